@@ -1,0 +1,161 @@
+// Shared reading and writing helpers of every record.
+//
+// Records hold ids, prices and counts as text, whatever kind the service sends; these
+// helpers turn a decoded JSON value into a field and fail loudly on a mistyped one, so
+// one bad answer never yields a half-read record.
+
+export type JsonMap = Record<string, unknown>;
+
+/** A reading that met a value of the wrong kind. */
+export class JsonReadError extends TypeError {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`JSON key "${key}": expected ${expected}, got ${describe(actual)}`);
+    this.name = 'JsonReadError';
+  }
+}
+
+function describe(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  return typeof v;
+}
+
+export function isJsonMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The text form of a scalar: texts as they are, whole numbers as digits, other numbers as
+ * their shortest decimal with a point ("12.5", "0.05"), exponent form from 1e21 up and
+ * below 1e-6, booleans as "true"/"false". JSON.parse cannot tell 12.0 from 12, so a real
+ * with no fraction reads as "12".
+ */
+export function textForm(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  if (typeof v === 'boolean') return v ? 'true' : 'false';
+  if (typeof v === 'bigint') return v.toString();
+  // Records never read arrays or objects as text; keep something readable rather than fail.
+  return JSON.stringify(v);
+}
+
+type FromJson<R> = (json: JsonMap) => R;
+
+function present(m: JsonMap, key: string): unknown {
+  const v = m[key];
+  return v === undefined ? null : v;
+}
+
+function readRecord<R>(key: string, v: unknown, fromJson: FromJson<R>): R {
+  if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
+  return fromJson(v);
+}
+
+/** Field readers, one per kind of the record tables. Absent and null give null. */
+export const read = {
+  /** Any scalar, held as its text form. */
+  text(m: JsonMap, key: string): string | null {
+    const v = present(m, key);
+    return v === null ? null : textForm(v);
+  },
+  /** Must already be a text. */
+  textAsSent(m: JsonMap, key: string): string | null {
+    const v = present(m, key);
+    if (v === null) return null;
+    if (typeof v !== 'string') throw new JsonReadError(key, 'text', v);
+    return v;
+  },
+  /** The text form, or the text "null" when absent. */
+  textAlways(m: JsonMap, key: string): string {
+    const v = present(m, key);
+    return v === null ? 'null' : textForm(v);
+  },
+  int(m: JsonMap, key: string): number | null {
+    const v = present(m, key);
+    if (v === null) return null;
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'whole number', v);
+    return v;
+  },
+  num(m: JsonMap, key: string): number | null {
+    const v = present(m, key);
+    if (v === null) return null;
+    if (typeof v !== 'number') throw new JsonReadError(key, 'number', v);
+    return v;
+  },
+  bool(m: JsonMap, key: string): boolean | null {
+    const v = present(m, key);
+    if (v === null) return null;
+    if (typeof v !== 'boolean') throw new JsonReadError(key, 'boolean', v);
+    return v;
+  },
+  any(m: JsonMap, key: string): unknown {
+    return present(m, key);
+  },
+  texts(m: JsonMap, key: string): string[] | null {
+    const v = present(m, key);
+    if (v === null) return null;
+    if (!Array.isArray(v) || v.some((e) => typeof e !== 'string')) throw new JsonReadError(key, 'list of texts', v);
+    return [...v] as string[];
+  },
+  /** Texts, but only when the value is an array; anything else leaves the field unset. */
+  textsArrayOnly(m: JsonMap, key: string): string[] | null {
+    const v = present(m, key);
+    if (!Array.isArray(v)) return null;
+    return read.texts(m, key);
+  },
+  map(m: JsonMap, key: string): JsonMap | null {
+    const v = present(m, key);
+    if (v === null) return null;
+    if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
+    return v;
+  },
+  record<R>(m: JsonMap, key: string, fromJson: FromJson<R>): R | null {
+    const v = present(m, key);
+    return v === null ? null : readRecord(key, v, fromJson);
+  },
+  /** A record only when the value is an object; any other kind leaves the field unset. */
+  recordObjectOnly<R>(m: JsonMap, key: string, fromJson: FromJson<R>): R | null {
+    const v = present(m, key);
+    return isJsonMap(v) ? fromJson(v) : null;
+  },
+  list<R>(m: JsonMap, key: string, fromJson: FromJson<R>): R[] | null {
+    const v = present(m, key);
+    if (v === null) return null;
+    if (!Array.isArray(v)) throw new JsonReadError(key, 'list', v);
+    return v.map((e) => readRecord(key, e, fromJson));
+  },
+  listArrayOnly<R>(m: JsonMap, key: string, fromJson: FromJson<R>): R[] | null {
+    const v = present(m, key);
+    return Array.isArray(v) ? read.list(m, key, fromJson) : null;
+  },
+};
+
+/** A list mapper: a new list of records, one per JSON object, in order. */
+export function mapList<R>(array: readonly unknown[], fromJson: FromJson<R>): R[] {
+  if (!Array.isArray(array)) throw new JsonReadError('(list)', 'list', array);
+  return array.map((e) => readRecord('(element)', e, fromJson));
+}
+
+/** Anything with a writer: records answer it even where the caller does not know their class. */
+export interface JsonWritable {
+  toJson(): JsonMap;
+}
+
+/** Writes a record list field: absent when unset. */
+export function writeList(list: readonly JsonWritable[] | null | undefined): JsonMap[] | undefined {
+  return list ? list.map((e) => e.toJson()) : undefined;
+}
+
+/**
+ * Drops the keys whose value is `undefined`: writers use undefined for "only when set" and
+ * null for "written as null", so the distinction survives JSON.stringify and comparisons.
+ */
+export function compact(m: Record<string, unknown>): JsonMap {
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(m)) if (v !== undefined) out[k] = v;
+  return out;
+}
