@@ -1,0 +1,135 @@
+// The app-wide event bus and its events. Delivery is asynchronous: an event reaches the
+// subscribers of its class that exist when it is delivered, after the firing code has
+// returned; nothing is replayed to later subscribers.
+
+import type { Routing } from '@/framework';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+
+type EventClass<E> = abstract new (...args: any[]) => E;
+type Listener = (event: any) => void;
+
+export class EventBus {
+  private listeners = new Map<EventClass<unknown>, Set<Listener>>();
+
+  fire(event: object): void {
+    queueMicrotask(() => this.deliver(event));
+  }
+
+  /** Subscribes to one event class; returns the cancel. */
+  on<E>(cls: EventClass<E>, listener: (event: E) => void): () => void {
+    let set = this.listeners.get(cls);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(cls, set);
+    }
+    // Wrap so that the same function subscribed twice is two subscriptions.
+    const entry: Listener = (e) => listener(e as E);
+    set.add(entry);
+    return () => {
+      set.delete(entry);
+    };
+  }
+
+  private deliver(event: object): void {
+    for (const [cls, set] of this.listeners) {
+      if (!(event instanceof cls)) continue;
+      for (const listener of [...set]) {
+        try {
+          listener(event);
+        } catch (e) {
+          // One failing listener must not keep the event from the others.
+          console.error('event listener failed', e);
+        }
+      }
+    }
+  }
+}
+
+export const eventBus = new EventBus();
+
+export class EventLoginStatus {
+  constructor(readonly isLogin: boolean) {}
+}
+export class AccountBanEvent {}
+export class BindShopEvent {}
+export class RouteEvent {
+  constructor(readonly routing: Routing) {}
+}
+export class FireflyAdEvent {
+  constructor(
+    readonly success: boolean,
+    readonly status?: string | null,
+    readonly response?: unknown,
+  ) {}
+}
+export class WeChatAuthEvent {
+  constructor(readonly response: unknown) {}
+}
+export class WeChatPayEvent {
+  constructor(readonly response: unknown) {}
+}
+export class PaySuccessEvent {}
+export class PayMoneyEvent {
+  constructor(readonly money: string) {}
+}
+/** One WebSocket frame {event, data} of the instant-messaging service. */
+export interface SocketFrame {
+  event: string;
+  data: unknown;
+}
+export class SocketDataEvent {
+  constructor(readonly data: SocketFrame) {}
+}
+export class HomeRefreshEvent {}
+export class ShowShopOpenGuideMask {}
+export class ToggleProductTabEvent {
+  constructor(readonly type: string) {}
+}
+export class ToggleSourceTabEvent {
+  constructor(readonly type: string) {}
+}
+export class ToggleWorkBench {
+  constructor(readonly key: string) {}
+}
+export class SourceGuideStepEvent {
+  constructor(readonly step: number) {}
+}
+export class StartSourceIssueGuideEvent {}
+export class StartOneClickSourceIssueEvent {}
+export class ProductBagIssueLogEvent {
+  constructor(readonly logs: unknown[]) {}
+}
+export class RefreshSourceReleaseListEvent {}
+export class RefreshSourceCountEvent {
+  constructor(readonly showAnimate: boolean) {}
+}
+export class RefreshSourceOrderEvent {}
+export class RefreshOrderAddress {
+  constructor(readonly text: string) {}
+}
+export class OrderManagerChangeEvent {
+  constructor(
+    readonly shopId: number = 0,
+    readonly shop?: ShopDetailBean | null,
+  ) {}
+}
+export class GoodManagerChangeEvent {
+  constructor(readonly shopId: string) {}
+}
+export class RefreshCollectEvent {}
+export class RefreshMoveToolEvent {}
+export class MoveToolIndexEvent {
+  constructor(readonly index: number) {}
+}
+export class ShopDiagnosisDataEvent {
+  constructor(readonly data: unknown) {}
+}
+export class RefreshTalentList {}
+export class RefreshSupplierList {}
+export class SaveGoodsEvent {}
+export class WorkMerchantClearInfo {}
+export class WorkMerchantInPoolInfo {}
+export class MoveToolScrollTopEvent {}
+export class RefreshMoveScheduleEvent {}
+export class StartShopDiagnosis {}
+export class TikTokAuthSuccessEvent {}

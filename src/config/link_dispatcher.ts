@@ -1,0 +1,20 @@
+import type { BannerBean } from '@/bean/banner_bean';
+
+// Operation links are run by the link dispatcher, which registers itself here when its
+// module loads; the session only needs to hand a link over.
+
+type Runner = (link: BannerBean) => Promise<void>;
+
+let runner: Runner | null = null;
+
+export function setLinkRunner(r: Runner | null): void {
+  runner = r;
+}
+
+export async function runLink(link: BannerBean): Promise<void> {
+  if (!runner) {
+    console.warn('no link dispatcher registered; link ignored', link.url);
+    return;
+  }
+  await runner(link);
+}

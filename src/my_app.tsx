@@ -1,0 +1,142 @@
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import enUS from 'antd-mobile/es/locales/en-US';
+import { Get, NavigatorView } from '@/framework';
+import type { Routing } from '@/framework';
+import { Global } from '@/config/global';
+import { eventBus, RouteEvent } from '@/config/events';
+import { RouteConfig } from '@/config/route_config';
+import { systemPlatform } from '@/platform/system';
+import type { AppLifecycleState } from '@/platform/system';
+import { analyticsSdk } from '@/platform/analytics_sdk';
+import { QvEvent } from '@/utils/qv_event';
+import { DeviceUtils } from '@/utils/device_utils';
+
+/** The route observer's memory: the last page reported, and the last popup. */
+export class RouteReporter {
+  currentPage: string | null = null;
+  lastIsPopup = false;
+  popupName: string | null = null;
+
+  onRouting(routing: Routing | null | undefined): void {
+    if (!routing) return;
+    const isBack = routing.isBack ?? false;
+    const isPopup = (routing.isDialog ?? false) || (routing.isBottomSheet ?? false);
+    console.debug(
+      `isBack:${isBack}  isDialog:${isPopup}   current:${routing.current}   previous:${routing.previous}`,
+    );
+    if (routing.current !== this.currentPage) eventBus.fire(new RouteEvent(routing));
+    if (routing.current === '/WebViewWidget') return;
+    if (isBack) {
+      if (isPopup || this.lastIsPopup) {
+        QvEvent.sendDialogOver(routing.current, this.popupName);
+        this.popupName = null;
+      } else {
+        QvEvent.sendPageOver(this.currentPage);
+        if (this.currentPage) analyticsSdk.get().onPageEnd(this.currentPage);
+      }
+    } else if (isPopup) {
+      const name = routing.route?.name ?? null;
+      QvEvent.sendDialogInit(routing.current, name);
+      this.popupName = name;
+    } else {
+      QvEvent.sendPageInit(routing.current);
+      analyticsSdk.get().onPageStart(routing.current);
+      this.currentPage = routing.current;
+    }
+    this.lastIsPopup = isPopup;
+  }
+}
+
+/** Whole minutes away after which the return-to-app advertisement shows. */
+export function shouldShowAdMask(pausedTime: number | null, now: number): boolean {
+  if (pausedTime === null) return false;
+  const minutes = Math.floor((now - pausedTime) / 60000);
+  return minutes > 2 && (Global.maybeInstance?.isShowAd ?? false) && !DeviceUtils.isChannel(['huawei']);
+}
+
+export class LifecycleWatcher {
+  pausedTime: number | null = null;
+
+  onState(state: AppLifecycleState, now = Date.now()): void {
+    if (state === 'paused') {
+      this.pausedTime = now;
+      QvEvent.stopBrowsingTimer();
+    } else if (state === 'resumed') {
+      if (shouldShowAdMask(this.pausedTime, now) && RouteConfig.adMask) {
+        void Get.to(RouteConfig.adMask, { name: '/AdMask' });
+      }
+      this.pausedTime = null;
+      QvEvent.startBrowsingTimer();
+    }
+  }
+}
+
+/** Asks the system for its web user agent once, unless one is already known. */
+export async function probeUserAgent(): Promise<void> {
+  if (Global.userAgent) return;
+  let agent: string | null;
+  try {
+    agent = await systemPlatform.get().probeUserAgent();
+  } catch {
+    agent = null;
+  }
+  DeviceUtils.setUserAgent(typeof agent === 'string' ? agent : null);
+}
+
+function locale() {
+  const lang = typeof navigator !== 'undefined' ? navigator.language : 'zh-CN';
+  return lang.toLowerCase().startsWith('en') ? enUS : zhCN;
+}
+
+/** Drops the keyboard when a tap lands outside the focused field. */
+function dropKeyboard(e: React.PointerEvent) {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || active === document.body) return;
+  if (active.contains(e.target as Node)) return;
+  if (
+    active instanceof HTMLInputElement ||
+    active instanceof HTMLTextAreaElement ||
+    active.isContentEditable
+  ) {
+    active.blur();
+  }
+}
+
+function wrapPage(page: ReactNode): ReactNode {
+  return (
+    <div className="app-scaffold" onPointerDown={dropKeyboard} style={{ height: '100%', overflow: 'hidden' }}>
+      {page}
+    </div>
+  );
+}
+
+/** The root view: theme, locale, the routed pages and the app-wide observers. */
+export function MyApp() {
+  const reporter = useRef(new RouteReporter());
+  const lifecycle = useRef(new LifecycleWatcher());
+
+  useEffect(() => {
+    const offRouting = Get.addRoutingObserver((r) => reporter.current.onRouting(r));
+    const offLifecycle = systemPlatform.get().onLifecycle((s) => lifecycle.current.onState(s));
+    // Right after the first frame.
+    const frame = requestAnimationFrame(() => {
+      QvEvent.firstLaunch();
+    });
+    void probeUserAgent();
+    return () => {
+      offRouting();
+      offLifecycle();
+      cancelAnimationFrame(frame);
+      QvEvent.stopBrowsingTimer();
+    };
+  }, []);
+
+  return (
+    <ConfigProvider locale={locale()}>
+      <NavigatorView initialRoute="/splash" wrapPage={wrapPage} />
+    </ConfigProvider>
+  );
+}

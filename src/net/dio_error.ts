@@ -1,0 +1,49 @@
+// The one error type of the shared HTTP client. Transport failures keep the HTTP answer
+// when there is one; envelope failures carry the envelope as `error` and no answer.
+
+export type DioErrorType =
+  'connectionTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
+
+export interface RequestOptions {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD';
+  baseUrl: string;
+  path: string;
+  query: Record<string, unknown>;
+  data?: unknown;
+  headers: Record<string, unknown>;
+  /** Flags for the interceptors ("interceptor": false skips the envelope step). */
+  extra: Record<string, unknown>;
+  responseType: 'json' | 'blob';
+  receiveTimeoutMs: number;
+  signal?: AbortSignal;
+  onSendProgress?: (sent: number, total: number) => void;
+  onReceiveProgress?: (received: number, total: number) => void;
+  /** The full address the request goes to. */
+  readonly uri: string;
+}
+
+export interface DioResponse<T = unknown> {
+  data: T;
+  status: number;
+  statusMessage?: string;
+  headers: Record<string, string>;
+  requestOptions: RequestOptions;
+}
+
+export class DioError extends Error {
+  constructor(
+    readonly type: DioErrorType,
+    readonly requestOptions: RequestOptions,
+    message: string,
+    /** The envelope (`BaseBean`) of a failed answer, or the underlying cause. */
+    readonly error?: unknown,
+    readonly response?: DioResponse,
+  ) {
+    super(message);
+    this.name = 'DioError';
+  }
+}
+
+export function isDioError(e: unknown): e is DioError {
+  return e instanceof DioError;
+}

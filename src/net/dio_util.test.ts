@@ -1,0 +1,271 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fail, ok, startStandIn } from '../../server/test_server';
+import type { RunningStandIn } from '../../server/test_server';
+import { Get } from '@/framework';
+import { BaseBean } from '@/bean/base_bean';
+import { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { User } from '@/bean/user';
+import { Cache } from '@/config/cache';
+import { eventBus, EventLoginStatus, AccountBanEvent } from '@/config/events';
+import { Global } from '@/config/global';
+import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
+import { RouteUtils } from '@/utils/route_utils';
+import { DioError } from './dio_error';
+import { DioUtil } from './dio_util';
+
+let standIn: RunningStandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  preferenceBackend.set(memoryBackend());
+  await SpUtil.load();
+  Cache.resetMemory();
+  Get.reset();
+  RouteUtils.resetForTest();
+  standIn.server.clearStubs();
+  standIn.server.clearRequests();
+  Global.baseUrl = standIn.origin;
+  Global.imBaseUrl = `${standIn.origin}/im`;
+  Global.channel = 'dev';
+  Global.pushToken = null;
+});
+
+afterEach(() => {
+  Get.reset();
+});
+
+async function failure(p: Promise<unknown>): Promise<DioError> {
+  try {
+    await p;
+  } catch (e) {
+    expect(e).toBeInstanceOf(DioError);
+    return e as DioError;
+  }
+  throw new Error('request did not fail');
+}
+
+const api = () => DioUtil._getInstance();
+
+describe('answer envelope', () => {
+  it.each([
+    ['result wins over data', { code: 1, result: { a: 1 }, data: { b: 2 } }, { a: 1 }],
+    ['data when result is null', { code: 200, result: null, data: [1, 2] }, [1, 2]],
+    ['neither gives null', { code: 1, msg: 'ok' }, null],
+    ['a bare array passes through', [1, 2, 3], [1, 2, 3]],
+  ])('%s', async (_name, body, payload) => {
+    standIn.server.stub('GET', '/api/t/envelope', body);
+    await expect(api().get('/api/t/envelope')).resolves.toEqual(payload);
+  });
+
+  it.each([
+    ['no code counts as 0', { msg: '参数错误' }, 0, '参数错误'],
+    ['another code fails with its message', { code: 500, msg: '服务繁忙' }, 500, '服务繁忙'],
+    ["a logged-in user's -2 only fails", { code: -2, msg: '请先登录' }, -2, '请先登录'],
+    ['a code that is not a number', { code: '1', msg: 'x' }, 0, '未知错误'],
+  ])('%s', async (_name, body, code, msg) => {
+    Cache.token = 'demo-token-0001';
+    standIn.server.stub('GET', '/api/t/envelope', body);
+    const e = await failure(api().get('/api/t/envelope'));
+    expect(e.type).toBe('unknown');
+    expect(e.response).toBeUndefined();
+    expect(e.error).toBeInstanceOf(BaseBean);
+    expect((e.error as BaseBean).code).toBe(code);
+    expect((e.error as BaseBean).msg).toBe(msg);
+    expect(e.message).toBe(msg);
+    expect(Get.stack).toHaveLength(0);
+  });
+
+  it('fails a status-200 text body that is not JSON with the fallback envelope', async () => {
+    standIn.server.stub(
+      'GET',
+      '/api/t/text',
+      (_req: unknown, reply: { type(t: string): { send(b: string): void } }) =>
+        reply.type('text/plain').send('<html>oops</html>'),
+    );
+    const e = await failure(api().get('/api/t/text'));
+    expect((e.error as BaseBean).code).toBe(0);
+    expect(e.message).toBe('未知错误');
+  });
+
+  it('lets a request opt out with "interceptor": false', async () => {
+    standIn.server.stub('GET', '/api/t/raw', { code: 7, msg: 'raw' });
+    const raw = await api().get('/api/t/raw', { options: { extra: { interceptor: false } } });
+    expect(raw).toEqual({ code: 7, msg: 'raw' });
+  });
+
+  it('keeps transport failures apart, with their HTTP answer', async () => {
+    standIn.server.stub(
+      'GET',
+      '/api/t/down',
+      (_req: unknown, reply: { code(n: number): { send(b: unknown): void } }) =>
+        reply.code(502).send({ message: 'bad gateway' }),
+    );
+    const e = await failure(api().get('/api/t/down'));
+    expect(e.type).toBe('badResponse');
+    expect(e.response?.status).toBe(502);
+    expect(e.error).not.toBeInstanceOf(BaseBean);
+  });
+
+  it('acts on the session codes', async () => {
+    const seen: string[] = [];
+    eventBus.on(EventLoginStatus, (e) => seen.push(`login:${e.isLogin}`));
+    eventBus.on(AccountBanEvent, () => seen.push('ban'));
+    standIn.server.stub('GET', '/api/t/out', fail(-1, '登录已过期'));
+    standIn.server.stub('GET', '/api/t/ban', fail(-3, '账号已被禁用'));
+    await failure(api().get('/api/t/out'));
+    await failure(api().get('/api/t/ban'));
+    await Promise.resolve();
+    expect(seen).toEqual(['login:false', 'ban']);
+  });
+
+  it('opens the login page once above "/main" for concurrent -1 answers', async () => {
+    const Page = () => null;
+    Get.setRoutes([
+      { name: '/main', page: Page },
+      { name: '/other', page: Page },
+      { name: '/oneClickLoginPage', page: Page },
+    ]);
+    void Get.toNamed('/main');
+    void Get.toNamed('/other');
+    standIn.server.stub('GET', '/api/t/out', fail(-1, '登录已过期'));
+    await Promise.all([failure(api().get('/api/t/out')), failure(api().get('/api/t/out'))]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(Get.stack.map((e) => e.name)).toEqual(['/main', '/oneClickLoginPage']);
+  });
+});
+
+describe('common headers', () => {
+  // Other start-up requests of the session may reach the stand-in meanwhile: look only at ours.
+  async function sentHeaders(call: () => Promise<unknown>) {
+    standIn.server.clearRequests();
+    standIn.server.stub('GET', '/api/t/headers', ok(null));
+    await call().catch(() => {});
+    const [req] = standIn.server.requests.filter(
+      (r) => r.path.endsWith('/t/headers') || r.path.includes('/v1/'),
+    );
+    return req.headers;
+  }
+
+  it('sends a guest the device headers but no user headers', async () => {
+    const h = await sentHeaders(() => api().get('/api/t/headers'));
+    expect(h).toMatchObject({
+      route: '/main',
+      'network-type': '',
+      system: '2',
+      device: 'android',
+      platform: 'app',
+      channel: 'dev',
+      package: 'com.velk.qztsjb',
+    });
+    expect(h['request-id']).toMatch(/^\d{14}$/);
+    expect(h.time).toMatch(/^\d{10}$/);
+    for (const k of ['token', 'user-id', 'has-shop', 'push-token', 'providers-int', 'authorization'])
+      expect(h[k]).toBeUndefined();
+  });
+
+  it('sends a signed-in user the user headers', async () => {
+    const g = Get.put(new Global());
+    Global.baseUrl = standIn.origin;
+    g.user = Object.assign(new User(), { id: '1001' });
+    g.connectivityResult = ['wifi', 'vpn'];
+    Cache.token = 'demo-token-0001';
+    Global.pushToken = 'push-1';
+    RouteUtils.addStack('orderManagerPage');
+    let h = await sentHeaders(() => api().get('/api/t/headers'));
+    expect(h).toMatchObject({
+      token: 'demo-token-0001',
+      'user-id': '1001',
+      'has-shop': 'false',
+      route: 'orderManagerPage',
+      'network-type': 'wifi-vpn',
+      'push-token': 'push-1',
+    });
+    g.shopList = [new ShopDetailBean()];
+    g.providersInt = 2;
+    h = await sentHeaders(() => api().get('/api/t/headers'));
+    expect(h['has-shop']).toBe('true');
+    expect(h['providers-int']).toBe('2');
+    h = await sentHeaders(() =>
+      api().get('/api/t/headers', { options: { headers: { 'providers-int': 1 } } }),
+    );
+    expect(h['providers-int']).toBe('1');
+  });
+
+  it('sends the instant-messaging service only the bearer token', async () => {
+    Cache.token = 'demo-token-0001';
+    Cache.imToken = 'im-token';
+    const im = () => DioUtil.baseUrl(Global.imBaseUrl).post('/api/v1/none', { data: {} });
+    const h = await sentHeaders(im);
+    expect(h.authorization).toBe('Bearer im-token');
+    for (const k of ['token', 'route', 'device', 'system', 'request-id']) expect(h[k]).toBeUndefined();
+    Cache.imToken = null;
+    const bare = await sentHeaders(im);
+    expect(bare.authorization).toBeUndefined();
+  });
+});
+
+describe('the client', () => {
+  it('keeps each request on the address it was issued for', async () => {
+    standIn.server.stub('POST', '/im/api/v1/echo', ok('im'));
+    standIn.server.stub('GET', '/api/t/echo', ok('api'));
+    const answers = await Promise.all([
+      DioUtil.baseUrl(Global.imBaseUrl).post('/api/v1/echo', { data: {} }),
+      api().get('/api/t/echo'),
+      DioUtil.baseUrl(Global.imBaseUrl).post('/api/v1/echo', { data: {} }),
+      api().get('/api/t/echo'),
+    ]);
+    expect(answers).toEqual(['im', 'api', 'im', 'api']);
+    expect(standIn.server.requests.map((r) => r.path).sort()).toEqual([
+      '/api/t/echo',
+      '/api/t/echo',
+      '/im/api/v1/echo',
+      '/im/api/v1/echo',
+    ]);
+  });
+
+  it('works again after the shared token was cancelled', async () => {
+    standIn.server.stub('GET', '/api/t/slow', async () => {
+      await new Promise((r) => setTimeout(r, 200));
+      return ok('late');
+    });
+    standIn.server.stub('GET', '/api/t/fast', ok('fast'));
+    const pending = api().get('/api/t/slow');
+    DioUtil.cancelRequests();
+    expect((await failure(pending)).type).toBe('cancel');
+    await expect(api().get('/api/t/fast')).resolves.toBe('fast');
+  });
+
+  it('hands the headers over before the payload, and not on failure', async () => {
+    standIn.server.stub('GET', '/api/t/h', ok({ v: 1 }));
+    standIn.server.stub('GET', '/api/t/bad', fail(9, 'no'));
+    const order: string[] = [];
+    const v = await api().get('/api/t/h', {
+      onHeader: (h) => order.push(`h:${h['content-type']?.split(';')[0]}`),
+    });
+    order.push('payload');
+    expect(v).toEqual({ v: 1 });
+    expect(order).toEqual(['h:application/json', 'payload']);
+    let called = false;
+    await failure(api().get('/api/t/bad', { onHeader: () => (called = true) }));
+    expect(called).toBe(false);
+  });
+
+  it('downloads a body as a Blob with progress', async () => {
+    const progress: number[] = [];
+    let target = '';
+    const r = await api().download(
+      `${standIn.origin}/static/img/avatar/1.svg`,
+      'a.svg',
+      (f) => (target = f.name),
+      (received) => progress.push(received),
+    );
+    expect(target).toBe('a.svg');
+    expect(r.data).toBeInstanceOf(Blob);
+    expect(r.data.size).toBeGreaterThan(0);
+    expect(progress.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,364 @@
+import axios from 'axios';
+import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig } from 'axios';
+import { DioError } from './dio_error';
+import type { DioErrorType, DioResponse, RequestOptions } from './dio_error';
+import { DioInterceptors } from './dio_interceptors';
+import { Global } from '@/config/global';
+import { DevConfigStore } from '@/config/cache';
+
+/** A request step of the shared client; steps run in the order they were added. */
+export interface Interceptor {
+  onRequest?(options: RequestOptions): void | Promise<void>;
+  /** May replace the answer, or throw a DioError to fail the request. */
+  onResponse?(response: DioResponse): DioResponse | Promise<DioResponse>;
+  /** Sees every failure, transport or envelope; it cannot recover it. */
+  onError?(error: DioError): void;
+}
+
+/** Cancels the requests that carry it. */
+export class CancelToken {
+  private controller = new AbortController();
+  reason: string | undefined;
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  get isCancelled(): boolean {
+    return this.controller.signal.aborted;
+  }
+
+  cancel(reason?: string): void {
+    if (this.isCancelled) return;
+    this.reason = reason;
+    this.controller.abort(reason);
+  }
+}
+
+/** What a caller may pass as its own request options. */
+export interface Options {
+  method?: RequestOptions['method'];
+  headers?: Record<string, unknown>;
+  extra?: Record<string, unknown>;
+  receiveTimeoutMs?: number;
+}
+
+export interface GetArgs {
+  params?: Record<string, unknown>;
+  options?: Options;
+  cancelToken?: CancelToken;
+  onHeader?: (headers: Record<string, string>) => void;
+  /** Marks a request that must never be repeated. Nothing is retried anyway. */
+  disableRetry?: boolean;
+}
+
+export interface PostArgs {
+  data?: unknown;
+  params?: Record<string, unknown>;
+  options?: Options;
+  onSendProgress?: (sent: number, total: number) => void;
+  disableRetry?: boolean;
+}
+
+const TIMEOUT_MS = 120_000;
+
+// Under Node (tests, tools) requests go through Node's HTTP stack, where a proxy and the
+// "user-agent" header are possible; a browser refuses both to scripts.
+const isNode = typeof process !== 'undefined' && !!process.versions?.node;
+
+function joinUri(base: string, path: string): string {
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
+  if (!base) return path;
+  if (!path) return base;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function serializeQuery(query: Record<string, unknown>): string {
+  const sp = new URLSearchParams();
+  for (const [k, v] of Object.entries(query)) {
+    if (v === null || v === undefined) continue;
+    if (Array.isArray(v)) for (const e of v) sp.append(k, String(e));
+    else if (typeof v === 'object') sp.append(k, JSON.stringify(v));
+    else sp.append(k, String(v));
+  }
+  return sp.toString();
+}
+
+function headerText(headers: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    if (v === null || v === undefined) continue;
+    if (!isNode && k.toLowerCase() === 'user-agent') continue;
+    out[k] = String(v);
+  }
+  return out;
+}
+
+function lowerHeaders(h: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  const src =
+    h && typeof (h as { toJSON?: () => unknown }).toJSON === 'function'
+      ? (h as { toJSON: () => unknown }).toJSON()
+      : h;
+  for (const [k, v] of Object.entries((src ?? {}) as Record<string, unknown>)) {
+    if (v !== undefined && v !== null) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return out;
+}
+
+function decodeBody(raw: unknown, headers: Record<string, string>): unknown {
+  if (typeof raw !== 'string') return raw;
+  const type = headers['content-type'] ?? '';
+  if (/[/+]json\b/i.test(type) && raw.trim() !== '') {
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return raw;
+    }
+  }
+  return raw;
+}
+
+function makeOptions(init: Omit<RequestOptions, 'uri'>): RequestOptions {
+  return Object.defineProperty(init, 'uri', {
+    get(this: RequestOptions) {
+      return joinUri(this.baseUrl, this.path);
+    },
+    enumerable: false,
+  }) as RequestOptions;
+}
+
+/** The shared engine: one per process, holding the steps, the proxy and the shared token. */
+class Engine {
+  readonly interceptors: Interceptor[] = [];
+  cancelToken = new CancelToken();
+  proxy: { host: string; port: number } | null = null;
+
+  async request<T>(
+    options: RequestOptions,
+    onHeader?: (h: Record<string, string>) => void,
+  ): Promise<DioResponse<T>> {
+    const steps = [...this.interceptors];
+    let response: DioResponse;
+    try {
+      for (const s of steps) await s.onRequest?.(options);
+      response = await this.send(options);
+      for (const s of steps) if (s.onResponse) response = await s.onResponse(response);
+    } catch (e) {
+      const error = e instanceof DioError ? e : new DioError('unknown', options, String(e), e);
+      for (const s of steps) {
+        try {
+          s.onError?.(error);
+        } catch {
+          // A failing log step must not hide the request's own failure.
+        }
+      }
+      throw error;
+    }
+    onHeader?.(response.headers);
+    return response as DioResponse<T>;
+  }
+
+  private async send(options: RequestOptions): Promise<DioResponse> {
+    const qs = serializeQuery(options.query);
+    const url = qs ? `${options.uri}${options.uri.includes('?') ? '&' : '?'}${qs}` : options.uri;
+    const blob = options.responseType === 'blob';
+    const config: AxiosRequestConfig = {
+      url,
+      method: options.method,
+      data: options.data,
+      headers: headerText(options.headers),
+      timeout: options.receiveTimeoutMs,
+      responseType: blob ? (isNode ? 'arraybuffer' : 'blob') : 'text',
+      transformResponse: [(d: unknown) => d],
+      signal: options.signal,
+      validateStatus: (s) => s >= 200 && s < 300,
+      adapter: isNode ? 'http' : 'xhr',
+      onUploadProgress: options.onSendProgress
+        ? (e: AxiosProgressEvent) => options.onSendProgress!(e.loaded, e.total ?? -1)
+        : undefined,
+      onDownloadProgress: options.onReceiveProgress
+        ? (e: AxiosProgressEvent) => options.onReceiveProgress!(e.loaded, e.total ?? -1)
+        : undefined,
+    };
+    if (isNode && this.proxy)
+      config.proxy = { protocol: 'http', host: this.proxy.host, port: this.proxy.port };
+    try {
+      const r = await axios.request(config);
+      const headers = lowerHeaders(r.headers);
+      let data: unknown = r.data;
+      if (blob)
+        data =
+          data instanceof Blob ? data : new Blob([data as ArrayBuffer], { type: headers['content-type'] });
+      else data = decodeBody(data, headers);
+      return { data, status: r.status, statusMessage: r.statusText, headers, requestOptions: options };
+    } catch (e) {
+      throw this.transportError(e as AxiosError, options);
+    }
+  }
+
+  private transportError(e: AxiosError, options: RequestOptions): DioError {
+    let type: DioErrorType = 'unknown';
+    let response: DioResponse | undefined;
+    if (axios.isCancel(e) || e.code === 'ERR_CANCELED') type = 'cancel';
+    else if (e.response) {
+      type = 'badResponse';
+      const headers = lowerHeaders(e.response.headers);
+      response = {
+        data: decodeBody(e.response.data, headers),
+        status: e.response.status,
+        statusMessage: e.response.statusText,
+        headers,
+        requestOptions: options,
+      };
+    } else if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') type = 'receiveTimeout';
+    else if (e.code === 'ERR_NETWORK' || e.code === 'ECONNREFUSED' || e.code === 'ENOTFOUND')
+      type = 'connectionError';
+    const message =
+      type === 'badResponse'
+        ? `HTTP ${response!.status} ${response!.statusMessage ?? ''}`.trim()
+        : e.message || type;
+    return new DioError(type, options, message, e, response);
+  }
+}
+
+let engine: Engine | null = null;
+
+/**
+ * The one HTTP client of the app. `DioUtil._getInstance()` talks to the API base address;
+ * `DioUtil.baseUrl(address)` gives a client for another address (the instant-messaging
+ * service, the analytics collector). Each client keeps its own address, so a switch never
+ * leaks into requests that other code issues at the same time.
+ */
+export class DioUtil {
+  private constructor(private readonly base: string) {}
+
+  private static engine(): Engine {
+    if (!engine) {
+      engine = new Engine();
+      engine.interceptors.push(new DioInterceptors());
+      const proxy = DevConfigStore.read().devProxy;
+      if (proxy) DioUtil.setProxy(proxy);
+    }
+    return engine;
+  }
+
+  static _getInstance(): DioUtil {
+    DioUtil.engine();
+    return new DioUtil(Global.baseUrl);
+  }
+
+  static baseUrl(address: string): DioUtil {
+    DioUtil.engine();
+    return new DioUtil(address);
+  }
+
+  /** Appends a request step after the common one (the developer console's log). */
+  static addInterceptor(step: Interceptor): void {
+    DioUtil.engine().interceptors.push(step);
+  }
+
+  static removeInterceptor(step: Interceptor): void {
+    const list = DioUtil.engine().interceptors;
+    const i = list.indexOf(step);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** The shared token; renewed after it has been cancelled so later requests work again. */
+  static get sharedCancelToken(): CancelToken {
+    const e = DioUtil.engine();
+    if (e.cancelToken.isCancelled) e.cancelToken = new CancelToken();
+    return e.cancelToken;
+  }
+
+  static cancelRequests(token?: CancelToken): void {
+    if (token) {
+      token.cancel();
+      return;
+    }
+    DioUtil.engine().cancelToken.cancel('cancelled');
+  }
+
+  /** Routes requests through "PROXY host:port". Browsers do not let scripts choose a proxy. */
+  static setProxy(proxy: string): void {
+    if (!proxy) return;
+    const i = proxy.lastIndexOf(':');
+    const host = i > 0 ? proxy.slice(0, i) : proxy;
+    const port = i > 0 ? Number(proxy.slice(i + 1)) : 80;
+    DioUtil.engine().proxy = { host, port: Number.isFinite(port) ? port : 80 };
+  }
+
+  static resetProxy(): void {
+    DioUtil.engine().proxy = null;
+  }
+
+  static get proxy(): string | null {
+    const p = DioUtil.engine().proxy;
+    return p ? `${p.host}:${p.port}` : null;
+  }
+
+  /** The address this client sends to. */
+  get baseAddress(): string {
+    return this.base;
+  }
+
+  private options(
+    method: RequestOptions['method'],
+    path: string,
+    own: Options | undefined,
+    disableRetry: boolean,
+  ) {
+    return makeOptions({
+      method: own?.method ?? method,
+      baseUrl: this.base,
+      path,
+      query: {},
+      headers: { ...(own?.headers ?? {}) },
+      extra: own ? { ...(own.extra ?? {}) } : { disableRetry },
+      responseType: 'json',
+      receiveTimeoutMs: own?.receiveTimeoutMs ?? TIMEOUT_MS,
+    });
+  }
+
+  async get<T = unknown>(path: string, args: GetArgs = {}): Promise<T> {
+    const o = this.options('GET', path, args.options, args.disableRetry ?? false);
+    o.query = { ...(args.params ?? {}) };
+    o.signal = (args.cancelToken ?? DioUtil.sharedCancelToken).signal;
+    const r = await DioUtil.engine().request<T>(o, args.onHeader);
+    return r.data;
+  }
+
+  async post<T = unknown>(path: string, args: PostArgs = {}): Promise<T> {
+    const o = this.options('POST', path, args.options, args.disableRetry ?? false);
+    o.query = { ...(args.params ?? {}) };
+    o.data = args.data;
+    o.signal = DioUtil.sharedCancelToken.signal;
+    o.onSendProgress = args.onSendProgress;
+    const r = await DioUtil.engine().request<T>(o);
+    return r.data;
+  }
+
+  async put<T = unknown>(path: string, args: { data?: unknown } = {}): Promise<T> {
+    const o = this.options('PUT', path, undefined, false);
+    o.data = args.data;
+    const r = await DioUtil.engine().request<T>(o);
+    return r.data;
+  }
+
+  /**
+   * Downloads an address. The body arrives as a Blob; `onFile` learns the target name
+   * before the transfer starts, `onProgress` follows it.
+   */
+  async download(
+    url: string,
+    fileName: string,
+    onFile?: (file: { name: string; path: string }) => void,
+    onProgress?: (received: number, total: number) => void,
+  ): Promise<DioResponse<Blob>> {
+    const o = this.options('GET', url, undefined, false);
+    o.responseType = 'blob';
+    o.onReceiveProgress = onProgress;
+    onFile?.({ name: fileName, path: `tmp/${fileName}` });
+    return DioUtil.engine().request<Blob>(o);
+  }
+}

@@ -1,0 +1,97 @@
+import { Device } from '@capacitor/device';
+import { Network } from '@capacitor/network';
+import { App } from '@capacitor/app';
+import { slot } from './slot';
+
+// Device facts, connectivity and the installed package, behind replaceable slots.
+
+export interface AndroidInfo {
+  brand: string;
+  model: string;
+  /** The OS release text, for example "13". */
+  release: string;
+}
+
+export interface DevicePlatform {
+  androidInfo(): Promise<AndroidInfo>;
+}
+
+export const webDevice: DevicePlatform = {
+  async androidInfo() {
+    const info = await Device.getInfo();
+    return { brand: info.manufacturer ?? '', model: info.model ?? '', release: info.osVersion ?? '' };
+  },
+};
+
+export const devicePlatform = slot<DevicePlatform>(webDevice);
+
+/** Connection types, named as the service expects them. */
+export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'bluetooth' | 'other' | 'none';
+
+export interface ConnectivityPlatform {
+  check(): Promise<ConnectivityResult[]>;
+  /** Calls back on every change with the current types; returns the unsubscribe. */
+  onChange(cb: (types: ConnectivityResult[]) => void): () => void;
+}
+
+function fromNetwork(connected: boolean, type: string): ConnectivityResult[] {
+  if (!connected || type === 'none') return ['none'];
+  if (type === 'wifi') return ['wifi'];
+  if (type === 'cellular') return ['mobile'];
+  return ['other'];
+}
+
+export const webConnectivity: ConnectivityPlatform = {
+  async check() {
+    const s = await Network.getStatus();
+    return fromNetwork(s.connected, s.connectionType);
+  },
+  onChange(cb) {
+    let removed = false;
+    let remove: (() => void) | undefined;
+    void Network.addListener('networkStatusChange', (s) =>
+      cb(fromNetwork(s.connected, s.connectionType)),
+    ).then((h) => {
+      if (removed) void h.remove();
+      else remove = () => void h.remove();
+    });
+    return () => {
+      removed = true;
+      remove?.();
+    };
+  },
+};
+
+export const connectivityPlatform = slot<ConnectivityPlatform>(webConnectivity);
+
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+  packageName: string;
+}
+
+export interface PackagePlatform {
+  info(): Promise<PackageInfo>;
+  /** The distribution channel the package carries, or null when it carries none. */
+  channel(): Promise<string | null>;
+}
+
+export const PACKAGE_NAME = 'com.velk.qztsjb';
+
+export const webPackage: PackagePlatform = {
+  async info() {
+    try {
+      const i = await App.getInfo();
+      return { version: i.version, buildNumber: i.build, packageName: i.id };
+    } catch {
+      // In a browser the build itself knows its version.
+      return { version: __APP_VERSION__, buildNumber: __APP_BUILD__, packageName: PACKAGE_NAME };
+    }
+  },
+  async channel() {
+    const c = import.meta.env.VITE_CHANNEL as string | undefined;
+    return c ? c : null;
+  },
+};
+
+export const packagePlatform = slot<PackagePlatform>(webPackage);

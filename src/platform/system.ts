@@ -1,0 +1,55 @@
+import { App } from '@capacitor/app';
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { slot } from './slot';
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
+
+export interface SystemPlatform {
+  /** Portrait only; a browser may refuse, which is not an error for the app. */
+  lockPortrait(): Promise<void>;
+  /** Transparent status bar with dark icons. */
+  styleStatusBar(): Promise<void>;
+  /** Lifecycle changes; returns the unsubscribe. */
+  onLifecycle(cb: (state: AppLifecycleState) => void): () => void;
+  /** The web user agent as the system web view reports it, or null. */
+  probeUserAgent(): Promise<string | null>;
+  /** Ends the app's own process where the platform allows it. */
+  exitApp(): Promise<void>;
+}
+
+export const webSystem: SystemPlatform = {
+  async lockPortrait() {
+    try {
+      await ScreenOrientation.lock({ orientation: 'portrait' });
+    } catch {
+      // Desktop browsers cannot lock orientation.
+    }
+  },
+  async styleStatusBar() {
+    try {
+      await StatusBar.setOverlaysWebView({ overlay: true });
+      await StatusBar.setStyle({ style: Style.Light });
+    } catch {
+      // No status bar to style in a browser.
+    }
+  },
+  onLifecycle(cb) {
+    // Page visibility is the browser's pause and resume.
+    const onVisibility = () => cb(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
+  async probeUserAgent() {
+    return typeof navigator !== 'undefined' && navigator.userAgent ? navigator.userAgent : null;
+  },
+  async exitApp() {
+    try {
+      await App.exitApp();
+    } catch {
+      window.close();
+    }
+  },
+};
+
+export const systemPlatform = slot<SystemPlatform>(webSystem);

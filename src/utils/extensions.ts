@@ -1,0 +1,291 @@
+import Decimal from 'decimal.js';
+import dayjs from 'dayjs';
+import type { CSSProperties, ReactNode } from 'react';
+import { createElement, Fragment } from 'react';
+
+// Small helpers on numbers, texts, dates and views that every page uses.
+
+/** Design width in units: the shorter side of the screen. */
+const DESIGN_WIDTH = 360;
+
+function windowSize(): { w: number; h: number } {
+  if (typeof window === 'undefined') return { w: 0, h: 0 };
+  return { w: window.innerWidth || 0, h: window.innerHeight || 0 };
+}
+
+/** Turns "yyyy-MM-dd HH:mm:ss" style patterns into dayjs tokens. */
+function toDayjsPattern(pattern: string): string {
+  return pattern.replace(/yyyy/g, 'YYYY').replace(/dd/g, 'DD');
+}
+
+function formatLocal(ms: number, pattern: string): string {
+  return dayjs(ms).format(toDayjsPattern(pattern));
+}
+
+function countText(n: number, threshold: number): string {
+  if (n < threshold) return String(Math.trunc(n));
+  const tenth = new Decimal(n).div(10000).toDecimalPlaces(1, Decimal.ROUND_HALF_UP).toNumber();
+  return `${Number.isInteger(tenth) ? tenth.toFixed(1) : String(tenth)}w`;
+}
+
+export const NumExtend = {
+  /** Design units scaled to the screen, read from the window on every call. */
+  dp(n: number): number {
+    const { w, h } = windowSize();
+    if (w === 0 || h === 0) return n;
+    return (n * Math.min(w, h)) / DESIGN_WIDTH;
+  },
+  /** A CSS border radius of `dp(n)` on all corners. */
+  toRadius(n: number): string {
+    return `${NumExtend.dp(n)}px`;
+  },
+  w(n: number): string {
+    return countText(n, 1000);
+  },
+  wTen(n: number): string {
+    return countText(n, 10000);
+  },
+  /** Fen to the yuan text: "20" when whole, else two decimals ("19.90", "0.05"). */
+  centToPrice(n: number): string {
+    const yuan = new Decimal(n).div(100);
+    return yuan.isInteger() ? yuan.toFixed(0) : yuan.toFixed(2);
+  },
+  /** Seconds since the epoch in local time. */
+  formatDate(n: number, { format = 'yyyy-MM-dd HH:mm:ss' }: { format?: string } = {}): string {
+    return formatLocal(n * 1000, format);
+  },
+  fillInZero(n: number): string {
+    return n >= 0 && n <= 9 ? `0${n}` : String(n);
+  },
+  hasDecimal(n: number): boolean {
+    return n !== Math.trunc(n);
+  },
+};
+
+/** Shorthand used by every view. */
+export const dp = NumExtend.dp;
+
+const INT_RE = /^[+-]?\d+$/;
+const NUM_RE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+export const StringExtend = {
+  toInt(s: string | null | undefined): number {
+    const t = (s ?? '').trim();
+    if (!INT_RE.test(t)) return 0;
+    const v = Number(t);
+    return Number.isSafeInteger(v) ? v : 0;
+  },
+  toNum(s: string | null | undefined): number {
+    const t = (s ?? '').trim();
+    return NUM_RE.test(t) ? Number(t) : 0;
+  },
+  toDouble(s: string | null | undefined): number {
+    return StringExtend.toNum(s);
+  },
+  trimAll(s: string): string {
+    return s.replace(/ /g, '');
+  },
+  removeLast(s: string, { num = 1 }: { num?: number } = {}): string {
+    if (s === '') return '';
+    const chars = Array.from(s);
+    return chars.slice(0, Math.max(0, chars.length - num)).join('');
+  },
+  insert(s: string): string {
+    return `${s.slice(0, 2)}\n${s.slice(2)}`;
+  },
+  isJson(s: string): boolean {
+    if (s === '') return false;
+    try {
+      const v: unknown = JSON.parse(s);
+      return typeof v === 'object' && v !== null;
+    } catch {
+      return false;
+    }
+  },
+  /** At least one whole second and less than 25 whole hours ahead. */
+  isIn24Hour(s: string): boolean {
+    const text = s.trim();
+    if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}(:\d{2}(:\d{2}(\.\d+)?)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.test(text))
+      return false;
+    // dayjs reads a text without zone as local time, one with a zone as that zone.
+    const parsed = dayjs(text.replace(' ', 'T'));
+    if (!parsed.isValid()) return false;
+    const t = parsed.valueOf();
+    const seconds = Math.trunc((t - Date.now()) / 1000);
+    return seconds >= 1 && Math.trunc(seconds / 3600) < 25;
+  },
+  urlCalibration(s: string): string {
+    if (s.startsWith('http://') || s.startsWith('https://')) return s;
+    if (s.startsWith('//')) return `https:${s}`;
+    return `https://${s}`;
+  },
+  parseNumberString(s: string): string | null {
+    const t = s.trim();
+    if (INT_RE.test(t)) return String(BigInt(t));
+    if (NUM_RE.test(t)) {
+      const v = Number(t);
+      if (!Number.isFinite(v)) return null;
+      return Number.isInteger(v) ? v.toFixed(0) : String(v);
+    }
+    return null;
+  },
+  formatForMs(s: string): string {
+    return formatLocal(StringExtend.toInt(s) * 1000, 'yyyy-MM-dd HH:mm:ss');
+  },
+  isHttpStart(s: string): boolean {
+    return s.startsWith('http');
+  },
+  /** The laid-out size of a one-line text (breaking only at line breaks, at most 29 lines). */
+  boundingTextSize(
+    s: string,
+    style: { fontSize: number; fontWeight?: number | string; fontFamily?: string },
+  ) {
+    if (s === '') return { width: 0, height: 0 };
+    const lines = s.split('\n').slice(0, 29);
+    const lineHeight = style.fontSize * 1.2;
+    const ctx = measureContext();
+    let width = 0;
+    for (const line of lines) {
+      if (ctx) {
+        ctx.font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+        width = Math.max(width, ctx.measureText(line).width);
+      } else {
+        width = Math.max(width, Array.from(line).length * style.fontSize);
+      }
+    }
+    return { width, height: lines.length * lineHeight };
+  },
+};
+
+let canvasCtx: CanvasRenderingContext2D | null | undefined;
+function measureContext(): CanvasRenderingContext2D | null {
+  if (canvasCtx !== undefined) return canvasCtx;
+  try {
+    canvasCtx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  } catch {
+    canvasCtx = null;
+  }
+  return canvasCtx;
+}
+
+export const DateTimeExtend = {
+  format(d: Date, { f = 'yyyy/MM/dd' }: { f?: string } = {}): string {
+    return formatLocal(d.getTime(), f);
+  },
+  yesterdayStr({ format = 'yyyy/MM/dd' }: { format?: string } = {}): string {
+    return formatLocal(Date.now() - 86400_000, format);
+  },
+  yesterday(d: Date): Date {
+    return new Date(d.getTime() - 86400_000);
+  },
+};
+
+export const BoxDecorationExtend = {
+  borderColor({ color, radius }: { color?: string; radius?: number } = {}): CSSProperties {
+    return { background: color ?? '#FFFFFF', borderRadius: radius ?? dp(12) };
+  },
+  borderAndRadius(): CSSProperties {
+    return { border: `${dp(0.5)}px solid #CCCCCC`, borderRadius: dp(12) };
+  },
+};
+
+export const ListWidgetExtend = {
+  insertDivider(
+    views: readonly ReactNode[],
+    {
+      color,
+      endIndent,
+      height,
+      indent,
+      insertLast = false,
+    }: { color?: string; endIndent?: number; height?: number; indent?: number; insertLast?: boolean } = {},
+  ): ReactNode[] {
+    const h = height ?? dp(1);
+    const divider = (key: string) =>
+      createElement(
+        'div',
+        {
+          key,
+          style: {
+            height: h,
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: indent,
+            paddingRight: endIndent,
+          },
+        },
+        createElement('div', { style: { height: 0.5, flex: 1, background: color ?? '#EEEEEE' } }),
+      );
+    const out: ReactNode[] = [];
+    views.forEach((v, i) => {
+      out.push(createElement(Fragment, { key: `v${i}` }, v));
+      if (i < views.length - 1 || insertLast) out.push(divider(`d${i}`));
+    });
+    return out;
+  },
+  insertSeparated(
+    views: readonly ReactNode[],
+    { height, width }: { height?: number; width?: number } = {},
+  ): ReactNode[] {
+    const out: ReactNode[] = [];
+    views.forEach((v, i) => {
+      out.push(createElement(Fragment, { key: `v${i}` }, v));
+      if (i < views.length - 1)
+        out.push(createElement('div', { key: `s${i}`, style: { height, width, flexShrink: 0 } }));
+    });
+    return out;
+  },
+};
+
+export const WidgetExtend = {
+  container(
+    view: ReactNode,
+    {
+      color,
+      height,
+      margin,
+      padding,
+    }: { color?: string; height?: number; margin?: string | number; padding?: string | number } = {},
+  ): ReactNode {
+    return createElement(
+      'div',
+      { style: { ...BoxDecorationExtend.borderColor({ color }), height, margin, padding } },
+      view,
+    );
+  },
+  /** Paints the view on a layer of its own. */
+  repaintBoundary(view: ReactNode): ReactNode {
+    return createElement('div', { style: { contain: 'paint', willChange: 'transform' } }, view);
+  },
+};
+
+export const OffsetExtend = {
+  /** Moves the top-left corner of a box so the box stays on the screen. */
+  rectify(p: { x: number; y: number }, height: number, width: number): { x: number; y: number } {
+    const { w: sw, h: sh } = windowSize();
+    let { x, y } = p;
+    if (x < 0) x = 0;
+    else if (x + width > sw) x = sw - width;
+    if (y < 0) y = 0;
+    else if (y + height > sh) y = sh - height;
+    return { x, y };
+  },
+};
+
+export const AllExtend = {
+  let<T, R>(v: T, fn: (v: T) => R): R {
+    return fn(v);
+  },
+  apply<T>(v: T, fn: (v: T) => void): T {
+    fn(v);
+    return v;
+  },
+};
+
+export const EnumExtend = {
+  /** The member's name: string enums carry their own name as value. */
+  toValue(v: string): string {
+    const i = v.lastIndexOf('.');
+    return i < 0 ? v : v.slice(i + 1);
+  },
+};
