@@ -53,7 +53,7 @@ describe('profile and lists', () => {
     const g = session();
     const user = await g.getProfile();
     expect(user?.id).toBeTruthy();
-    await tick();
+    await vi.waitFor(() => expect(g.talentList.length).toBeGreaterThan(0));
     expect(g.user).toBe(user);
     expect(g.shopList.length).toBeGreaterThan(0);
     expect(g.talentList.length).toBeGreaterThan(0);
@@ -66,7 +66,7 @@ describe('profile and lists', () => {
     Cache.token = NEW_USER_TOKEN;
     const g = session();
     await g.getProfile();
-    await tick();
+    await vi.waitFor(() => expect(standIn.server.findRequests('/api/user/profile')).toHaveLength(2));
     const [post] = standIn.server.findRequests('/api/user/tag/choose', 'POST');
     expect(post.body).toEqual({ tag_ids: '["3"]' });
     expect(standIn.server.findRequests('/api/user/profile')).toHaveLength(2);
@@ -89,7 +89,7 @@ describe('logout and bans', () => {
     Cache.imToken = 'im';
     const g = session();
     await g.getProfile();
-    await tick();
+    await vi.waitFor(() => expect(g.talentList.length).toBeGreaterThan(0));
     g.chatUser = new UserInfo();
     const qvUuid = (g.qvUuid = '12341700000000000');
     Global.baseUrl = 'http://127.0.0.1:9';
@@ -148,13 +148,13 @@ describe('links and agreements', () => {
     standIn.server.stub('GET', '/api/link/getLink', fail(500, '服务繁忙'));
     const g = session();
     g.getLink();
-    await tick();
-    expect(g.links.map((l) => l.type)).toEqual(['cached']);
+    await vi.waitFor(() => expect(g.links.map((l) => l.type)).toEqual(['cached']));
 
     await fresh({ key_links: [{ type: 'cached' }] });
     standIn.server.stub('GET', '/api/link/getLink', ok([]));
     const g2 = session();
     g2.getLink();
+    await vi.waitFor(() => expect(standIn.server.findRequests('/api/link/getLink')).toHaveLength(1));
     await tick();
     expect(g2.links).toEqual([]);
   });

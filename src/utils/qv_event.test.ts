@@ -39,7 +39,9 @@ describe('QvEvent', () => {
   it('posts {event, ...params} to the collector and names pages without "/" or query', async () => {
     QvEvent.sendPageInit('/shopDetailPage?shop_id=1');
     QvEvent.sendDialogInit('/main', 'ConfirmDialog');
-    QvEvent.clickEvent('copy_address', { id: '1' });
+    const params = { id: '1' };
+    QvEvent.clickEvent('copy_address', params);
+    expect(params).toEqual({ id: '1' });
     QvEvent.clickEvent('', {});
     expect(RouteUtils.currentRoute).toBe('shopDetailPage');
     const events = await sentEvents(3);

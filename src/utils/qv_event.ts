@@ -27,8 +27,8 @@ class QvEventImpl {
 
   sendQvEvent(name: string, params?: Record<string, unknown>): void {
     if (!name) return;
-    const body = params ?? {};
-    body.event = name;
+    // A copy: callers reuse their parameter maps.
+    const body = { ...(params ?? {}), event: name };
     DioUtil.baseUrl(Global.eventUrl)
       .post('', { data: body })
       .catch(() => {});

@@ -1,0 +1,33 @@
+import { mapList, read, type JsonMap } from './json';
+
+/** One after-sale service tag a shop may offer. */
+export class SaleServiceBean {
+  tagCode: string | null = null;
+  tagName: string | null = null;
+
+  static create(fields: Partial<SaleServiceBean> = {}): SaleServiceBean {
+    return Object.assign(new SaleServiceBean(), fields);
+  }
+
+  static fromJson(json: JsonMap): SaleServiceBean {
+    const r = new SaleServiceBean();
+    r.tagCode = read.text(json, 'tag_code');
+    r.tagName = read.text(json, 'tag_name');
+    return r;
+  }
+
+  toJson(): JsonMap {
+    return {
+      tag_code: this.tagCode,
+      tag_name: this.tagName,
+    };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export function getSaleServiceBeanList(list: readonly unknown[]): SaleServiceBean[] {
+  return mapList(list, SaleServiceBean.fromJson);
+}

@@ -1,0 +1,135 @@
+import type { ReactNode } from 'react';
+import {
+  Navigator,
+  type BottomSheetOptions,
+  type DialogOptions,
+  type NavEntry,
+  type NavOptions,
+  type RouteDef,
+  type Routing,
+} from './navigator';
+import { Registry, type PutOptions, type ServiceKey } from './registry';
+
+export {
+  RouteNotFoundError,
+  RouteRedirectLoopError,
+  type Bindings,
+  type BottomSheetOptions,
+  type DialogOptions,
+  type NavEntry,
+  type NavOptions,
+  type RouteDef,
+  type RouteMiddleware,
+  type Routing,
+} from './navigator';
+
+// one registry and one navigator for the app; the navigator hands its entry scopes to the registry
+const registry = new Registry(() => nav.scopes());
+const nav: Navigator = new Navigator(registry);
+
+/** The app's navigator, for the navigator view. */
+export const appNavigator = nav;
+
+/** The one facade over services and navigation. */
+export const Get = {
+  // ---- services ----
+  put<T extends object>(instance: T, opts?: PutOptions<T>): T {
+    return registry.put(instance, opts);
+  },
+  lazyPut<T extends object>(key: ServiceKey<T>, factory: () => T, opts?: { tag?: string }): void {
+    registry.lazyPut(key, factory, opts);
+  },
+  /** Entry scopes top → bottom, then global; throws when not registered. */
+  find<T>(key: ServiceKey<T>, tag?: string): T {
+    return registry.find(key, tag);
+  },
+  maybeFind<T>(key: ServiceKey<T>, tag?: string): T | undefined {
+    return registry.maybeFind(key, tag);
+  },
+  isRegistered(key: ServiceKey<any>, tag?: string): boolean {
+    return registry.isRegistered(key, tag);
+  },
+  /** Deletes the nearest registration and closes its instance; permanent ones only with `force`. */
+  delete(key: ServiceKey<any>, tag?: string, opts?: { force?: boolean }): boolean {
+    return registry.delete(key, tag, opts);
+  },
+
+  // ---- routes ----
+  setRoutes(list: RouteDef[]): void {
+    nav.setRoutes(list);
+  },
+  toNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
+    return nav.toNamed<T>(name, opts);
+  },
+  /** Replaces the top entry (a popup included) with the page. */
+  offNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
+    return nav.offNamed<T>(name, opts);
+  },
+  offAllNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
+    return nav.offAllNamed<T>(name, opts);
+  },
+  /** Pops until `predicate` holds for the top (none matching: pops all), then pushes the page. */
+  offNamedUntil<T = unknown>(
+    name: string,
+    predicate: (e: NavEntry) => boolean,
+    opts?: NavOptions,
+  ): Promise<T | undefined> {
+    return nav.offNamedUntil<T>(name, predicate, opts);
+  },
+  /** Pushes a view outside the table: no middleware, no binding. */
+  to<T = unknown>(
+    view: () => ReactNode,
+    opts?: { name?: string; arguments?: unknown },
+  ): Promise<T | undefined> {
+    return nav.to<T>(view, opts);
+  },
+  back(result?: unknown): void {
+    nav.back(result);
+  },
+  until(predicate: (e: NavEntry) => boolean): void {
+    nav.until(predicate);
+  },
+  dialog<T = unknown>(view: () => ReactNode, opts?: DialogOptions): Promise<T | undefined> {
+    return nav.dialog<T>(view, opts);
+  },
+  bottomSheet<T = unknown>(view: () => ReactNode, opts?: BottomSheetOptions): Promise<T | undefined> {
+    return nav.bottomSheet<T>(view, opts);
+  },
+  get stack(): readonly NavEntry[] {
+    return nav.stack;
+  },
+  get currentRoute(): string {
+    return nav.currentRoute;
+  },
+  /** `previous` of the last routing change. */
+  get previousRoute(): string {
+    return nav.previousRoute;
+  },
+  get arguments(): unknown {
+    return nav.topPage?.arguments;
+  },
+  get parameters(): Record<string, string> {
+    return nav.topPage?.parameters ?? {};
+  },
+  get isDialogOpen(): boolean {
+    return nav.isDialogOpen;
+  },
+  get isBottomSheetOpen(): boolean {
+    return nav.isBottomSheetOpen;
+  },
+  /** More than one entry on the stack. */
+  get canPop(): boolean {
+    return nav.canPop;
+  },
+  isRouteOpen(name: string): boolean {
+    return nav.isRouteOpen(name);
+  },
+  addRoutingObserver(cb: (r: Routing) => void): () => void {
+    return nav.addRoutingObserver(cb);
+  },
+  /** Tests: empty stack, registry, routes and observers. */
+  reset(): void {
+    nav.reset();
+    registry.reset();
+  },
+};

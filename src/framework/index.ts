@@ -1,0 +1,12 @@
+export { Get, type RouteDef, type Bindings, type RouteMiddleware, type NavEntry, type Routing } from './get';
+export {
+  RouteNotFoundError,
+  RouteRedirectLoopError,
+  type NavOptions,
+  type DialogOptions,
+  type BottomSheetOptions,
+} from './get';
+export { Logic } from './logic';
+export type { ServiceKey, Lifecycle, PutOptions } from './registry';
+export { NavigatorView, useRoute, useFind, usePopGuard } from './navigator_view';
+export { normalizeRoutePath, parseRouteName } from './route_name';

@@ -1,0 +1,232 @@
+import {
+  Activity,
+  createContext,
+  memo,
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type JSX,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from './get';
+import type { NavEntry, PopGuard, RouteEntry } from './navigator';
+import type { ServiceKey } from './registry';
+
+type WrapPage = (page: ReactNode, entry: NavEntry) => ReactNode;
+
+const RouteContext = createContext<RouteEntry | null>(null);
+
+/**
+ * Renders the navigator stack: every entry is a full-screen layer. Only the
+ * top page and the popups above it are shown; the rest stay mounted inside a
+ * hidden Activity, so they keep their state while their effects pause.
+ */
+export function NavigatorView(props: { initialRoute: string; wrapPage?: WrapPage }): JSX.Element {
+  return <StackView {...props} />;
+}
+
+const StackView = observer(function StackView({
+  initialRoute,
+  wrapPage,
+}: {
+  initialRoute: string;
+  wrapPage?: WrapPage;
+}) {
+  useEffect(() => {
+    const detach = appNavigator.attachHistory(window);
+    // a remount (StrictMode, hot reload) finds the stack already open
+    if (appNavigator.stack.length === 0) {
+      appNavigator.toNamed(initialRoute).catch((e: unknown) => console.error('initial route failed', e));
+    }
+    return detach;
+  }, [initialRoute]);
+
+  const stack = appNavigator.stack;
+  const topPage = stack.findLastIndex((e) => e.kind === 'page');
+  return (
+    <div className="nav-root" style={rootStyle}>
+      {stack.map((entry, i) => (
+        <Layer key={entry.key} entry={entry} z={i + 1} visible={i >= topPage} wrapPage={wrapPage} />
+      ))}
+    </div>
+  );
+});
+
+// a stack change re-renders only the layers whose props changed
+const Layer = memo(function Layer({
+  entry,
+  z,
+  visible,
+  wrapPage,
+}: {
+  entry: RouteEntry;
+  z: number;
+  visible: boolean;
+  wrapPage?: WrapPage;
+}) {
+  const root = useRef<HTMLDivElement>(null);
+  useScrollKeeper(root, visible);
+  // built once per entry: each opening has its own view state
+  const view = useMemo(() => entry.build(), [entry]);
+
+  let content: ReactNode = <Suspense fallback={null}>{view}</Suspense>;
+  if (entry.kind === 'page') {
+    if (wrapPage) content = wrapPage(content, entry);
+  } else {
+    content = <Popup entry={entry}>{content}</Popup>;
+  }
+  return (
+    <RouteContext value={entry}>
+      <div
+        ref={root}
+        className={`nav-layer nav-${entry.kind}`}
+        data-route={entry.name}
+        data-entry-key={entry.key}
+        style={{
+          ...layerStyle,
+          zIndex: z,
+          overflowY: entry.kind === 'page' ? 'auto' : 'hidden',
+          display: visible ? undefined : 'none',
+        }}
+      >
+        <Activity mode={visible ? 'visible' : 'hidden'}>{content}</Activity>
+      </div>
+    </RouteContext>
+  );
+});
+
+/**
+ * A hidden element loses its scroll offset in the browser, so offsets are
+ * recorded as they change while the layer shows, and written back when it
+ * shows again.
+ */
+function useScrollKeeper(root: RefObject<HTMLDivElement | null>, visible: boolean): void {
+  const offsets = useRef(new Map<Element, [number, number]>());
+  const shown = useRef(visible);
+
+  useLayoutEffect(() => {
+    shown.current = visible;
+    if (!visible) return;
+    for (const [el, [top, left]] of offsets.current) {
+      if (!el.isConnected) {
+        offsets.current.delete(el);
+        continue;
+      }
+      el.scrollTop = top;
+      el.scrollLeft = left;
+    }
+  }, [visible]);
+
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const record = (e: Event) => {
+      const target = e.target;
+      if (shown.current && target instanceof Element)
+        offsets.current.set(target, [target.scrollTop, target.scrollLeft]);
+    };
+    // scroll does not bubble: listen in the capture phase for every scroller of the page
+    el.addEventListener('scroll', record, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', record, { capture: true });
+  }, [root]);
+}
+
+function Popup({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  const style = entry.popup!;
+  const sheet = entry.kind === 'sheet';
+  const dismiss = style.dismissible ? () => appNavigator.close(entry) : undefined;
+  return (
+    <div style={sheet ? sheetFrameStyle : dialogFrameStyle}>
+      <div
+        className="nav-barrier"
+        style={{ ...barrierStyle, background: style.barrierColor }}
+        onClick={dismiss}
+      />
+      {sheet ? (
+        <div
+          className="nav-sheet-body"
+          role="dialog"
+          aria-modal="true"
+          style={{
+            ...sheetBodyStyle,
+            background: style.background,
+            borderTopLeftRadius: style.radius,
+            borderTopRightRadius: style.radius,
+          }}
+        >
+          {children}
+        </div>
+      ) : (
+        <div className="nav-dialog-body" role="dialog" aria-modal="true" style={dialogBodyStyle}>
+          {children}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The entry this view is rendered in. */
+export function useRoute(): NavEntry {
+  return useEntry();
+}
+
+function useEntry(): RouteEntry {
+  const entry = use(RouteContext);
+  if (!entry) throw new Error('useRoute must be used inside a NavigatorView page or popup');
+  return entry;
+}
+
+/** A service as seen from this view: its entry's scope first, then the entries below, then global. */
+export function useFind<T>(key: ServiceKey<T>, tag?: string): T {
+  const entry = useEntry();
+  return appNavigator.findFrom(entry, key, tag);
+}
+
+/** The system back button asks `guard` before popping this view's entry; false keeps it. */
+export function usePopGuard(guard: () => boolean | Promise<boolean>): void {
+  const entry = useEntry();
+  const latest = useRef(guard);
+  useLayoutEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    const ask: PopGuard = () => latest.current();
+    entry.guards.add(ask);
+    return () => {
+      entry.guards.delete(ask);
+    };
+  }, [entry]);
+}
+
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const barrierStyle: CSSProperties = { position: 'absolute', inset: 0, touchAction: 'none' };
+const dialogFrameStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const dialogBodyStyle: CSSProperties = { position: 'relative', maxWidth: '100%', maxHeight: '100%' };
+const sheetFrameStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+};
+const sheetBodyStyle: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  maxHeight: '100%',
+  overflowY: 'auto',
+  paddingBottom: 'env(safe-area-inset-bottom)',
+  boxSizing: 'border-box',
+};
