@@ -37,6 +37,8 @@ describe('NumExtend', () => {
     [10000, '1.0w', '1.0w'],
     [123456, '12.3w', '12.3w'],
     [15000, '1.5w', '1.5w'],
+    [15500, '1.6w', '1.6w'],
+    [99999, '10.0w', '10.0w'],
     [999.9, '999', '999'],
   ])('w / wTen of %s', (n, w, wTen) => {
     expect(NumExtend.w(n)).toBe(w);
@@ -49,6 +51,8 @@ describe('NumExtend', () => {
     [5, '0.05'],
     [0, '0'],
     [1, '0.01'],
+    [-1990, '-19.90'],
+    [123456789, '1234567.89'],
   ])('centToPrice(%s) = %s', (n, s) => expect(NumExtend.centToPrice(n)).toBe(s));
 
   it.each([

@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
 import type { CSSProperties, ReactNode } from 'react';
 import { createElement, Fragment } from 'react';
@@ -24,7 +23,9 @@ function formatLocal(ms: number, pattern: string): string {
 
 function countText(n: number, threshold: number): string {
   if (n < threshold) return String(Math.trunc(n));
-  const tenth = new Decimal(n).div(10000).toDecimalPlaces(1, Decimal.ROUND_HALF_UP).toNumber();
+  // n / 1000 is exact at the halves (k + 0.5), so rounding there is exact half-up.
+  const tenths = Math.round(n / 1000);
+  const tenth = tenths / 10;
   return `${Number.isInteger(tenth) ? tenth.toFixed(1) : String(tenth)}w`;
 }
 
@@ -47,8 +48,16 @@ export const NumExtend = {
   },
   /** Fen to the yuan text: "20" when whole, else two decimals ("19.90", "0.05"). */
   centToPrice(n: number): string {
-    const yuan = new Decimal(n).div(100);
-    return yuan.isInteger() ? yuan.toFixed(0) : yuan.toFixed(2);
+    if (!Number.isSafeInteger(n)) {
+      const yuan = n / 100;
+      return Number.isInteger(yuan) ? String(yuan) : yuan.toFixed(2);
+    }
+    // Whole fen: split the digits instead of dividing, so no binary fraction creeps in.
+    const sign = n < 0 ? '-' : '';
+    const abs = Math.abs(n);
+    const whole = Math.floor(abs / 100);
+    const fen = abs % 100;
+    return fen === 0 ? `${sign}${whole}` : `${sign}${whole}.${String(fen).padStart(2, '0')}`;
   },
   /** Seconds since the epoch in local time. */
   formatDate(n: number, { format = 'yyyy-MM-dd HH:mm:ss' }: { format?: string } = {}): string {

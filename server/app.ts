@@ -1,0 +1,295 @@
+// The stand-in of the app's service: the service API, the instant-messaging host and the
+// analytics collector on one origin (each also under "/test" for the test endpoint set),
+// plus the built app itself. Tests start it in-process, stub answers per test and read the
+// log of what the app sent.
+
+import { existsSync, readdirSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyWebsocket from '@fastify/websocket';
+import { BODY_LIMIT, installBodyParsers } from './body_parsers';
+import {
+  createContext,
+  HOST_PREFIXES,
+  loadState,
+  type RouteContext,
+  type RouteModule,
+  type StandInState,
+} from './context';
+import { fail, ServiceError } from './envelope';
+import { absolutize, registerStaticAssets } from './static_assets';
+
+export { fail, ok, ServiceError, type Envelope } from './envelope';
+export type { Account, JsonMap, RouteContext, StandInState } from './context';
+
+export interface LoggedRequest {
+  method: string;
+  /** Path and query as sent. */
+  url: string;
+  /** Path without the query. */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  query: Record<string, unknown>;
+  /** The parsed body: a JSON value, a form map, bytes, or undefined when none. */
+  body: unknown;
+  time: number;
+}
+
+export type StubHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;
+
+export interface StandInExtras {
+  /**
+   * Answers `method` `path` with `answer` (a value sent as JSON, or a handler) until
+   * cleared; the latest stub of a path wins over earlier ones and over the fixture route.
+   * A string path also covers the same path under "/test". Returns a remover.
+   */
+  stub(method: string, path: string | RegExp, handler: StubHandler): () => void;
+  stub(method: string, path: string | RegExp, answer: unknown): () => void;
+  clearStubs(): void;
+  /** What reached the stand-in, oldest first (the last 2000 requests). */
+  readonly requests: LoggedRequest[];
+  clearRequests(): void;
+  findRequests(path: string | RegExp, method?: string): LoggedRequest[];
+  /** The first logged request (already logged or still to come) that matches. */
+  waitForRequest(path: string | RegExp, opts?: { method?: string; timeout?: number }): Promise<LoggedRequest>;
+  readonly state: StandInState;
+  readonly ctx: RouteContext;
+}
+
+export type StandIn = FastifyInstance & StandInExtras;
+
+export interface BuildOptions {
+  /** Folder of the built app, served on the same origin with index.html as fallback. */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+const ROUTE_DIR = join(import.meta.dirname, 'routes');
+const API_PATH = /^\/(api|test|im|collect|static)(\/|$)/;
+const LOG_LIMIT = 2000;
+/** Marks a logged request whose body has not been read yet. */
+const PENDING: unique symbol = Symbol('pending body');
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+function matches(pattern: string | RegExp, path: string): boolean {
+  if (typeof pattern !== 'string') return pattern.test(path);
+  return pattern === path || (path.startsWith('/test/') && pattern === path.slice('/test'.length));
+}
+
+/** Route files are found by name, so that a new domain is one new file in routes/. */
+async function loadRouteModules(): Promise<RouteModule[]> {
+  const files = readdirSync(ROUTE_DIR)
+    .filter((f) => /^[a-z0-9_]+\.ts$/.test(f))
+    .sort();
+  const modules: RouteModule[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(ROUTE_DIR, f)).href)) as { default?: RouteModule };
+    if (!mod.default) throw new Error(`server/routes/${f} has no default export of its routes`);
+    modules.push(mod.default);
+  }
+  return modules;
+}
+
+interface Stub {
+  method: string;
+  path: string | RegExp;
+  answer: unknown;
+}
+
+interface Waiter {
+  path: string | RegExp;
+  method?: string;
+  resolve(r: LoggedRequest): void;
+}
+
+export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  const state = loadState();
+  const ctx = createContext(state);
+  const stubs: Stub[] = [];
+  const requests: LoggedRequest[] = [];
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  let waiters: Waiter[] = [];
+
+  const wants = (w: { path: string | RegExp; method?: string }, r: LoggedRequest) =>
+    matches(w.path, r.path) && (!w.method || w.method.toUpperCase() === r.method);
+
+  const announce = (r: LoggedRequest) => {
+    const ready = waiters.filter((w) => wants(w, r));
+    if (ready.length === 0) return;
+    waiters = waiters.filter((w) => !ready.includes(w));
+    for (const w of ready) w.resolve(r);
+  };
+
+  const extras: StandInExtras = {
+    stub(method: string, path: string | RegExp, answer: unknown) {
+      const s: Stub = { method: method.toUpperCase(), path, answer };
+      stubs.push(s);
+      return () => {
+        const i = stubs.indexOf(s);
+        if (i >= 0) stubs.splice(i, 1);
+      };
+    },
+    clearStubs() {
+      stubs.length = 0;
+    },
+    requests,
+    clearRequests() {
+      requests.length = 0;
+    },
+    findRequests(path, method) {
+      return requests.filter((r) => wants({ path, method }, r));
+    },
+    waitForRequest(path, { method, timeout = 10_000 } = {}) {
+      const found = requests.find((r) => wants({ path, method }, r) && r.body !== PENDING);
+      if (found) return Promise.resolve(found);
+      return new Promise((resolve, reject) => {
+        const w: Waiter = {
+          path,
+          method,
+          resolve: (r) => {
+            clearTimeout(timer);
+            resolve(r);
+          },
+        };
+        const timer = setTimeout(() => {
+          waiters = waiters.filter((x) => x !== w);
+          reject(new Error(`no ${method ?? 'request'} to ${String(path)} within ${timeout} ms`));
+        }, timeout);
+        waiters.push(w);
+      });
+    },
+    state,
+    ctx,
+  };
+  for (const [k, v] of Object.entries(Object.getOwnPropertyDescriptors(extras))) {
+    app.decorate(k, v.value);
+  }
+
+  installBodyParsers(app);
+
+  // Browsers and happy-dom in tests call from another origin; this stand-in holds only
+  // fixtures and listens on loopback, so any origin may call it.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('access-control-expose-headers', '*');
+      reply.header('vary', 'Origin');
+    }
+    if (req.method === 'OPTIONS') return;
+    const entry: LoggedRequest = {
+      method: req.method,
+      url: req.url,
+      path: pathOf(req.url),
+      headers: { ...req.headers },
+      query: { ...(req.query as Record<string, unknown>) },
+      body: PENDING,
+      time: Date.now(),
+    };
+    requests.push(entry);
+    if (requests.length > LOG_LIMIT) requests.splice(0, requests.length - LOG_LIMIT);
+    logged.set(req, entry);
+  });
+
+  const settle = (req: FastifyRequest) => {
+    const entry = logged.get(req);
+    if (!entry || entry.body !== PENDING) return;
+    entry.body = req.body;
+    announce(entry);
+  };
+
+  app.addHook('preHandler', async (req, reply) => {
+    settle(req);
+    if (req.ws || req.method === 'OPTIONS') return;
+    const path = pathOf(req.url);
+    for (let i = stubs.length - 1; i >= 0; i--) {
+      const s = stubs[i];
+      if ((s.method === '*' || s.method === req.method) && matches(s.path, path)) {
+        const answer =
+          typeof s.answer === 'function' ? await (s.answer as StubHandler)(req, reply) : s.answer;
+        if (!reply.sent) await reply.send(answer);
+        return reply;
+      }
+    }
+  });
+
+  // Requests that never reach a handler (a body that does not parse) are still logged.
+  app.addHook('onResponse', async (req) => settle(req));
+
+  app.addHook('preSerialization', async (req, _reply, payload) =>
+    absolutize(payload, `${req.protocol}://${req.host}`),
+  );
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    if (err instanceof ServiceError) return reply.code(200).send(fail(err.code, err.message));
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    if (status >= 500) req.log.error(err);
+    return reply.code(status).send(fail(status, status >= 500 ? '服务器内部错误' : err.message));
+  });
+
+  app.options('/*', async (req, reply) => {
+    reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
+    reply.header('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '*');
+    reply.header('access-control-max-age', '600');
+    return reply.code(204).send();
+  });
+
+  await app.register(fastifyWebsocket);
+  registerStaticAssets(app);
+
+  for (const mod of await loadRouteModules()) {
+    for (const host of Object.keys(HOST_PREFIXES) as (keyof RouteModule)[]) {
+      const routes = mod[host];
+      if (!routes) continue;
+      for (const prefix of HOST_PREFIXES[host]) {
+        await app.register(async (scope) => routes(scope, ctx), { prefix });
+      }
+    }
+  }
+
+  const staticDir =
+    opts.staticDir && existsSync(join(opts.staticDir, 'index.html')) ? opts.staticDir : undefined;
+  if (staticDir) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: '/',
+      cacheControl: false,
+      setHeaders(res, path) {
+        // Built chunks carry their hash in the name; everything else is checked on each load.
+        const hashed = path.startsWith(join(staticDir, 'assets')) && /-[\w-]{8}\.(js|css)$/.test(path);
+        res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = pathOf(req.url);
+    const page = (req.method === 'GET' || req.method === 'HEAD') && !API_PATH.test(path);
+    const wantsHtml = !/\.[a-z0-9]+$/i.test(path) || String(req.headers.accept ?? '').includes('text/html');
+    if (page && wantsHtml) {
+      if (staticDir) {
+        const html = await readFile(join(staticDir, 'index.html'));
+        return reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html);
+      }
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(
+          '<!doctype html><meta charset="utf-8"><title>柘汀坊商家版</title><p>应用尚未构建：请先运行 npm run build。</p>',
+        );
+    }
+    return reply
+      .code(404)
+      .send(fail(404, `${API_PATH.test(path) ? '接口' : '资源'}不存在：${req.method} ${path}`));
+  });
+
+  return app as unknown as StandIn;
+}

@@ -1,0 +1,162 @@
+// What every route file gets: the stand-in's state (accounts, chat sessions, what the app
+// reported) and the helpers that tell who is asking.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { WebSocket } from 'ws';
+import { NOT_LOGGED_IN, ServiceError } from './envelope';
+
+export type JsonMap = Record<string, unknown>;
+
+// Paths from import.meta.dirname: happy-dom replaces the global URL in view tests.
+export const FIXTURE_DIR = join(import.meta.dirname, 'fixtures');
+
+/** A fresh copy of a fixture file, so that one stand-in's changes never leak into another's. */
+export function loadFixture<T = unknown>(name: string): T {
+  return JSON.parse(readFileSync(join(FIXTURE_DIR, `${name}.json`), 'utf8')) as T;
+}
+
+export interface Account {
+  userId: string;
+  profile: JsonMap;
+  imUser: JsonMap;
+  shops: JsonMap[];
+  talents: JsonMap[];
+}
+
+export interface StandInState {
+  /** Accounts by user id. */
+  accounts: Map<string, Account>;
+  /** User tokens to user ids. */
+  tokens: Map<string, string>;
+  /** Chat access tokens to chat user ids. */
+  imTokens: Map<string, number>;
+  /** Open chat sockets by chat user id. */
+  sockets: Map<number, Set<WebSocket>>;
+  /** Analytics events as posted to the collector. */
+  events: JsonMap[];
+  /** Device reports as posted. */
+  deviceReports: JsonMap[];
+}
+
+interface UserFixture {
+  profile: JsonMap;
+  im_user: JsonMap;
+}
+
+interface TokenFixture {
+  tokens: { token: string; user_id: string | number }[];
+  im_tokens: { access_token: string; uid: number }[];
+}
+
+export function loadState(): StandInState {
+  const users = loadFixture<UserFixture[]>('users');
+  const shops = loadFixture<Record<string, JsonMap[]>>('shops');
+  const talents = loadFixture<Record<string, JsonMap[]>>('talents');
+  const tokens = loadFixture<TokenFixture>('tokens');
+  const accounts = new Map<string, Account>();
+  for (const u of users) {
+    const userId = String(u.profile.id);
+    accounts.set(userId, {
+      userId,
+      profile: u.profile,
+      imUser: u.im_user,
+      shops: shops[userId] ?? [],
+      talents: talents[userId] ?? [],
+    });
+  }
+  const tokenMap = new Map<string, string>();
+  for (const t of tokens.tokens) {
+    const userId = String(t.user_id);
+    if (!accounts.has(userId)) throw new Error(`tokens.json: token ${t.token} names unknown user ${userId}`);
+    tokenMap.set(t.token, userId);
+  }
+  return {
+    accounts,
+    tokens: tokenMap,
+    imTokens: new Map(tokens.im_tokens.map((t) => [t.access_token, t.uid])),
+    sockets: new Map(),
+    events: [],
+    deviceReports: [],
+  };
+}
+
+function headerText(req: FastifyRequest, name: string): string {
+  const v = req.headers[name];
+  return (Array.isArray(v) ? v[0] : v) ?? '';
+}
+
+export interface RouteContext {
+  state: StandInState;
+  /** The account of the request's "token" header, or null for a guest or an unknown token. */
+  account(req: FastifyRequest): Account | null;
+  /** As `account`, but answers "请先登录" (code -2) when nobody is logged in. */
+  requireAccount(req: FastifyRequest): Account;
+  /** The chat user id of the request's bearer token, or null. */
+  imUid(req: FastifyRequest): number | null;
+  /** The account that owns a chat user id. */
+  accountOfImUid(uid: number): Account | null;
+}
+
+export function createContext(state: StandInState): RouteContext {
+  const account = (req: FastifyRequest): Account | null => {
+    const token = headerText(req, 'token');
+    const userId = token ? state.tokens.get(token) : undefined;
+    return userId ? (state.accounts.get(userId) ?? null) : null;
+  };
+  return {
+    state,
+    account,
+    requireAccount(req) {
+      const a = account(req);
+      if (!a) throw new ServiceError(NOT_LOGGED_IN.code, NOT_LOGGED_IN.msg);
+      return a;
+    },
+    imUid(req) {
+      const m = /^Bearer\s+(\S+)$/i.exec(headerText(req, 'authorization'));
+      return m ? (state.imTokens.get(m[1]) ?? null) : null;
+    },
+    accountOfImUid(uid) {
+      for (const a of state.accounts.values()) if (a.imUser.uid === uid) return a;
+      return null;
+    },
+  };
+}
+
+export type HostRoutes = (app: FastifyInstance, ctx: RouteContext) => void | Promise<void>;
+
+/**
+ * A route file. Each key is one of the hosts the app talks to; the stand-in mounts the
+ * host's routes once for the production endpoint set and once under "/test" for the test set:
+ * - `service`: the service API ("/api/..."), at "" and "/test";
+ * - `im`: the instant-messaging host ("/api/v1/...", "/socket/socket.io"), at "/im" and "/test/im";
+ * - `collector`: the analytics collector ("/api/app/event/action"), at "/collect" and "/test/collect".
+ */
+export interface RouteModule {
+  service?: HostRoutes;
+  im?: HostRoutes;
+  collector?: HostRoutes;
+}
+
+export function defineRoutes(m: RouteModule): RouteModule {
+  return m;
+}
+
+export const HOST_PREFIXES: Record<keyof RouteModule, readonly string[]> = {
+  service: ['', '/test'],
+  im: ['/im', '/test/im'],
+  collector: ['/collect', '/test/collect'],
+};
+
+/** Reads "page" and "page_size" (numbers or texts) and cuts one page out of a list. */
+export function pageOf<T>(list: T[], query: unknown, defaultSize = 10): { list: T[]; total: number } {
+  const q = (query ?? {}) as Record<string, unknown>;
+  const int = (v: unknown, d: number) => {
+    const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN;
+    return Number.isInteger(n) && n >= 1 ? n : d;
+  };
+  const page = int(q.page, 1);
+  const size = Math.min(int(q.page_size, defaultSize), 100);
+  return { list: list.slice((page - 1) * size, page * size), total: list.length };
+}

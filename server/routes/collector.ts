@@ -1,0 +1,17 @@
+// The analytics collector: each event is one JSON map with its name under "event".
+
+import { defineRoutes, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+export default defineRoutes({
+  collector(app, ctx) {
+    app.post('/api/app/event/action', async (req) => {
+      const body = req.body as JsonMap | null;
+      if (!body || typeof body !== 'object' || typeof body.event !== 'string' || body.event === '') {
+        throw new ServiceError(400, '参数错误：缺少 event');
+      }
+      ctx.state.events.push({ ...body });
+      return ok(null);
+    });
+  },
+});

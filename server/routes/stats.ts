@@ -1,0 +1,18 @@
+// Device reports. The login page reports before anyone is logged in, so no token is needed.
+
+import { defineRoutes, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+export default defineRoutes({
+  service(app, ctx) {
+    app.post('/api/stats/device/report', async (req) => {
+      const body = req.body;
+      if (!body || typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
+        throw new ServiceError(400, '参数错误：设备信息应为对象');
+      }
+      const account = ctx.account(req);
+      ctx.state.deviceReports.push({ ...(body as JsonMap), user_id: account?.userId ?? null });
+      return ok(null);
+    });
+  },
+});

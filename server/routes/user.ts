@@ -1,0 +1,52 @@
+// The logged-in user: profile, bound shops, identity tags and logout.
+
+import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+/** "tag_ids" arrives as the JSON text of a list (form or JSON body), or as a list itself. */
+function readTagIds(body: unknown): string[] {
+  const raw = body && typeof body === 'object' ? (body as Record<string, unknown>).tag_ids : undefined;
+  let list: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      list = JSON.parse(raw);
+    } catch {
+      list = undefined;
+    }
+  }
+  if (
+    !Array.isArray(list) ||
+    list.length === 0 ||
+    !list.every((v) => typeof v === 'string' || typeof v === 'number')
+  ) {
+    throw new ServiceError(400, '参数错误：tag_ids 应为标签 id 列表');
+  }
+  return list.map(String);
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const tags = loadFixture<JsonMap[]>('tags');
+
+    app.get('/api/user/profile', async (req) => ok(ctx.requireAccount(req).profile));
+
+    app.get('/api/user/shop/list', async (req) => ok(pageOf(ctx.requireAccount(req).shops, req.query)));
+
+    app.post('/api/user/tag/choose', async (req) => {
+      const account = ctx.requireAccount(req);
+      const chosen = readTagIds(req.body).map((id) => {
+        const tag = tags.find((t) => String(t.id) === id);
+        if (!tag) throw new ServiceError(400, '身份标签不存在');
+        return { name: tag.name, id: tag.id, identify: tag.identify };
+      });
+      account.profile.user_tags = chosen;
+      return ok(null);
+    });
+
+    // Fixture tokens are permanent demo accounts, so logout does not revoke them.
+    app.put('/api/user/logout', async (req) => {
+      ctx.requireAccount(req);
+      return ok(null);
+    });
+  },
+});

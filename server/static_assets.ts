@@ -1,0 +1,61 @@
+// The stand-in's own pictures and web pages under "/static/", so that fixtures need no
+// outside address.
+
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { isPictureKind, pictureSvg } from './images';
+
+const PAGE_DIR = join(import.meta.dirname, 'pages');
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function registerStaticAssets(app: FastifyInstance): void {
+  // Only the files that ship in pages/ are served; a name never reaches the file system.
+  const pages = new Map<string, string>();
+  for (const name of readdirSync(PAGE_DIR)) {
+    if (name.endsWith('.html')) pages.set(name, readFileSync(join(PAGE_DIR, name), 'utf8'));
+  }
+
+  app.get('/static/img/:kind/:file', async (req, reply) => {
+    const { kind, file } = req.params as { kind: string; file: string };
+    const m = /^([\w-]{1,64})\.svg$/.exec(file);
+    if (!isPictureKind(kind) || !m) return reply.callNotFound();
+    const label = (req.query as Record<string, unknown>).t;
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('cache-control', 'public, max-age=86400')
+      .send(pictureSvg(kind, m[1], typeof label === 'string' ? label : undefined));
+  });
+
+  app.get('/static/pages/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const page = pages.get(name);
+    if (page === undefined) return reply.callNotFound();
+    const title = (req.query as Record<string, unknown>).title;
+    const html = page.replaceAll(
+      '{{title}}',
+      escapeHtml(typeof title === 'string' && title ? title : '柘汀坊商家版'),
+    );
+    return reply.type('text/html; charset=utf-8').send(html);
+  });
+}
+
+const ABSOLUTE_PREFIX = '/static/';
+
+/**
+ * Fixture addresses are kept as "/static/..." paths; the answer carries them as full
+ * addresses on the host that was asked, as a real service's would be.
+ */
+export function absolutize(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith(ABSOLUTE_PREFIX) ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => absolutize(v, origin));
+  if (value && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = absolutize(v, origin);
+    return out;
+  }
+  return value;
+}
