@@ -1,0 +1,144 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { Input, TextArea } from 'antd-mobile';
+import type { InputRef, TextAreaRef } from 'antd-mobile';
+import { applyFormatters, useControllerText } from './text_editing';
+import type { TextEditingController, TextInputFormatter } from './text_editing';
+
+export type KeyboardType = 'text' | 'number' | 'phone' | 'multiline';
+
+const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel'> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+  multiline: 'text',
+};
+
+/** The focus of a field, for pages that move it. */
+export type FocusNode = Ref<InputRef | TextAreaRef | null>;
+
+export interface FormattedInputProps {
+  controller?: TextEditingController | null;
+  formatters?: readonly TextInputFormatter[];
+  /** The whole text after every accepted edit. */
+  onChanged?: ((text: string) => void) | null;
+  placeholder?: string;
+  keyboardType?: KeyboardType;
+  /** More than 1: a text area growing up to that many lines. */
+  maxLines?: number;
+  obscure?: boolean;
+  disabled?: boolean;
+  focusNode?: FocusNode;
+  /** antd-mobile's input variables (--font-size, --color, --placeholder-color, --text-align) and box styles. */
+  style?: CSSProperties;
+  ariaLabel?: string;
+  suffix?: ReactNode;
+}
+
+/**
+ * One text field whose every edit — typed, pasted or dropped — passes the formatters before
+ * it reaches the controller, so limits and filters hold whatever way the text came in. While
+ * an input method composes (pinyin), the draft shows as it is and is formatted when it ends.
+ */
+export function FormattedInput({
+  controller,
+  formatters = [],
+  onChanged,
+  placeholder,
+  keyboardType = 'text',
+  maxLines = 1,
+  obscure = false,
+  disabled = false,
+  focusNode,
+  style,
+  ariaLabel,
+  suffix,
+}: FormattedInputProps) {
+  const [text, setText] = useControllerText(controller);
+  const [draft, setDraft] = useState<string | null>(null);
+  const inputRef = useRef<InputRef | TextAreaRef | null>(null);
+  const cursor = useRef<number | null>(null);
+
+  const element = () => inputRef.current?.nativeElement ?? null;
+
+  const commit = (raw: string) => {
+    const el = element();
+    const at = el?.selectionStart ?? raw.length;
+    const next = applyFormatters(formatters, { text, cursor: text.length }, { text: raw, cursor: at });
+    cursor.current = next.cursor;
+    if (next.text !== text) {
+      setText(next.text);
+      onChanged?.(next.text);
+    } else if (el && el.value !== text) {
+      // a refused edit: the field shows the kept text again
+      el.value = text;
+    }
+  };
+
+  useLayoutEffect(() => {
+    const el = element();
+    if (cursor.current == null || !el || document.activeElement !== el) return;
+    try {
+      el.setSelectionRange(cursor.current, cursor.current);
+    } catch {
+      // inputs without a caret
+    }
+    cursor.current = null;
+  });
+
+  // antd-mobile's text area does not pass an accessible name on to its element
+  useLayoutEffect(() => {
+    const el = element();
+    if (el && ariaLabel && maxLines > 1) el.setAttribute('aria-label', ariaLabel);
+  }, [ariaLabel, maxLines]);
+
+  const setRef = (r: InputRef | TextAreaRef | null) => {
+    inputRef.current = r;
+    if (typeof focusNode === 'function') focusNode(r);
+    else if (focusNode) (focusNode as { current: unknown }).current = r;
+  };
+
+  const common = {
+    value: draft ?? text,
+    placeholder,
+    disabled,
+    'aria-label': ariaLabel,
+    onChange: (v: string) => {
+      if (draft !== null) setDraft(v);
+      else commit(v);
+    },
+    onCompositionStart: () => setDraft(text),
+    onCompositionEnd: (e: { currentTarget: { value: string } }) => {
+      setDraft(null);
+      commit(e.currentTarget.value);
+    },
+  };
+
+  const field =
+    maxLines > 1 ? (
+      <TextArea
+        {...common}
+        ref={setRef as Ref<TextAreaRef>}
+        rows={1}
+        autoSize={{ minRows: 1, maxRows: maxLines }}
+        enterKeyHint="enter"
+        style={style}
+      />
+    ) : (
+      <Input
+        {...common}
+        ref={setRef as Ref<InputRef>}
+        type={obscure ? 'password' : 'text'}
+        inputMode={INPUT_MODE[keyboardType]}
+        autoComplete={obscure ? 'current-password' : 'off'}
+        style={style}
+      />
+    );
+  if (!suffix) return field;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
+      {suffix}
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
+import { CateModel, getCateModelList } from '@/bean/cate_model';
+import { DioUtil } from '@/net/dio_util';
+import { Colors } from '@/widgets/style';
+import '@/widgets/ink.css';
+
+/** firstIndex, secondIndex, thirdIndex after the tap, the chosen category and its level (1 to 3). */
+export type CateChange = (
+  firstIndex: number,
+  secondIndex: number,
+  thirdIndex: number,
+  item: CateModel,
+  level: number,
+) => void;
+
+export interface CategoryColumns {
+  lists: [CateModel[], CateModel[], CateModel[]];
+  selections: [number, number, number];
+}
+
+const EMPTY: CategoryColumns = { lists: [[], [], []], selections: [0, -1, -1] };
+
+export const ALL_CATEGORIES = '全部分类';
+
+/**
+ * The three category columns shared by the category mask and the menu's category panel:
+ * loading a column from the service and what a tap on an entry does.
+ */
+export function useCategoryColumns({
+  showThird,
+  alwaysSendPid,
+  onChange,
+  onReported,
+}: {
+  showThird: boolean;
+  /** The panel sends "pid" even when empty; the mask leaves it out. */
+  alwaysSendPid: boolean;
+  onChange: CateChange;
+  /** After a choice has been reported (the mask hides itself here). */
+  onReported?: () => void;
+}) {
+  const [columns, setColumns] = useState<CategoryColumns>(EMPTY);
+  const current = useRef(columns);
+  current.current = columns;
+  const mounted = useRef(false);
+  // a newer request of a level outdates pending answers of that level and the ones below
+  const generation = useRef([0, 0, 0]);
+  const latest = useRef({ onChange, onReported, showThird });
+  useEffect(() => {
+    latest.current = { onChange, onReported, showThird };
+  });
+
+  const getCategory = useCallback(
+    async ({ level = 0, pid = '' }: { level?: number; pid?: string } = {}) => {
+      if (level < 0 || level > 2) return;
+      for (let l = level; l < 3; l++) generation.current[l]++;
+      const ticket = generation.current[level];
+      const params = pid !== '' || alwaysSendPid ? { pid } : undefined;
+      let payload: unknown;
+      try {
+        payload = await DioUtil._getInstance().get<unknown>('/api/category/getCategory', { params });
+      } catch {
+        return; // the columns stay as they were; a new tap asks again
+      }
+      if (!mounted.current || ticket !== generation.current[level] || !Array.isArray(payload)) return;
+      let list: CateModel[];
+      try {
+        list = getCateModelList(payload);
+      } catch {
+        return;
+      }
+      list.unshift(CateModel.create({ id: '0', name: ALL_CATEGORIES, level: String(level) }));
+      setColumns((c) => {
+        const lists: CategoryColumns['lists'] = [...c.lists];
+        const selections: CategoryColumns['selections'] = [...c.selections];
+        if (level === 0) {
+          lists[0] = list;
+          lists[1] = [];
+          lists[2] = [];
+          selections[0] = 0;
+        } else if (level === 1) {
+          lists[1] = list;
+          lists[2] = [];
+          selections[1] = -1;
+        } else {
+          lists[2] = list;
+          selections[2] = -1;
+        }
+        const next = { lists, selections };
+        current.current = next;
+        return next;
+      });
+    },
+    [alwaysSendPid],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void getCategory({ level: 0 });
+    return () => {
+      mounted.current = false;
+    };
+  }, [getCategory]);
+
+  const onItemClick = useCallback(
+    (column: 0 | 1 | 2, index: number, item: CateModel) => {
+      const c = current.current;
+      const selections: CategoryColumns['selections'] = [...c.selections];
+      selections[column] = index;
+      const next = { lists: c.lists, selections };
+      current.current = next;
+      setColumns(next);
+      const { onChange: report, onReported: after, showThird: three } = latest.current;
+      const done = (chosen: CateModel | undefined, level: number) => {
+        if (!chosen) return;
+        report(selections[0], selections[1], selections[2], chosen, level);
+        after?.();
+      };
+      if (column === 0) {
+        if (index === 0) done(item, 1);
+        else void getCategory({ level: 1, pid: item.id ?? '' });
+      } else if (column === 1) {
+        if (index === 0) done(c.lists[0][selections[0]], 1);
+        else if (three) void getCategory({ level: 2, pid: item.id ?? '' });
+        else done(item, 2);
+      } else {
+        if (index === 0) done(c.lists[1][selections[1]], 2);
+        else done(item, 3);
+      }
+    },
+    [getCategory],
+  );
+
+  return { columns, getCategory, onItemClick };
+}
+
+/** The columns side by side, each scrolling on its own. */
+export function CategoryColumnsView({
+  columns,
+  showThird,
+  onItemClick,
+  rowHeight,
+  fontSize,
+  selectedColor,
+}: {
+  columns: CategoryColumns;
+  showThird: boolean;
+  onItemClick: (column: 0 | 1 | 2, index: number, item: CateModel) => void;
+  rowHeight: number;
+  fontSize: number;
+  selectedColor: string;
+}): JSX.Element {
+  const flexes = [1, showThird ? 1 : 2, 1];
+  const count = showThird ? 3 : 2;
+  return (
+    <div style={{ display: 'flex', height: '100%', width: '100%' }}>
+      {([0, 1, 2] as const).slice(0, count).map((col) => (
+        <div key={col} className="cate-column" style={{ flex: flexes[col], minWidth: 0, overflowY: 'auto' }}>
+          {columns.lists[col].map((item, i) => (
+            <div
+              key={`${item.id ?? ''}-${i}`}
+              role="button"
+              data-cate-entry
+              className="ink"
+              onClick={(e) => {
+                e.stopPropagation();
+                onItemClick(col, i, item);
+              }}
+              style={{
+                ...entryStyle,
+                height: rowHeight,
+                fontSize,
+                color: i === columns.selections[col] ? selectedColor : Colors.text,
+              }}
+            >
+              {item.name ?? ''}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const entryStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  padding: '0 4px',
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+  cursor: 'pointer',
+};

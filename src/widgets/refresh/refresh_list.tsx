@@ -1,0 +1,217 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DotLoading, InfiniteScroll, PullToRefresh, useConfig } from 'antd-mobile';
+import { dp } from '@/utils/extensions';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
+import { Colors, du } from '@/widgets/style';
+import type { FooterStatus, RefreshController } from './refresh_controller';
+import type { ScrollController } from './scroll_controller';
+
+/** What the list shows in place of its rows. */
+export type ListPlaceholder = 'loading' | 'empty' | 'failed' | null;
+
+export interface RefreshListProps {
+  controller: RefreshController;
+  /** Pull-down refresh; usually a `requestListPageHandler` call with the refresh flag. */
+  onRefresh?: () => unknown;
+  /** Loading the next page at the end of the list. */
+  onLoading?: () => unknown;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  scrollController?: ScrollController;
+  placeholder?: ListPlaceholder;
+  emptyText?: string;
+  /** The failure's message above the retry button of the failed state. */
+  failMessage?: string | null;
+  onRetry?: () => void;
+  style?: CSSProperties;
+  className?: string;
+  children?: ReactNode;
+}
+
+const TEXTS = {
+  zh: { idle: '上拉加载更多', loading: '加载中', noMore: '没有更多了', failed: '加载失败', retry: '重新加载' },
+  en: { idle: 'Pull up to load more', loading: 'Loading', noMore: 'No more', failed: 'Failed to load', retry: 'Retry' },
+};
+
+function Footer({ status, retry }: { status: FooterStatus; retry: () => void }) {
+  const { locale } = useConfig();
+  const t = locale.locale.toLowerCase().startsWith('en') ? TEXTS.en : TEXTS.zh;
+  const box: CSSProperties = {
+    height: du(60),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: du(4),
+    color: Colors.text3,
+    fontSize: du(13),
+  };
+  if (status === 'failed')
+    return (
+      <div style={box} data-footer="failed">
+        <span>{t.failed}</span>
+        <a role="button" onClick={retry} style={{ color: Colors.navy }}>
+          {t.retry}
+        </a>
+      </div>
+    );
+  if (status === 'noMore')
+    return (
+      <div style={box} data-footer="noMore">
+        {t.noMore}
+      </div>
+    );
+  if (status === 'loading')
+    return (
+      <div style={box} data-footer="loading">
+        <span>{t.loading}</span>
+        <DotLoading color={Colors.text3} />
+      </div>
+    );
+  return (
+    <div style={box} data-footer="idle">
+      {t.idle}
+    </div>
+  );
+}
+
+function Placeholder({
+  kind,
+  emptyText,
+  failMessage,
+  onRetry,
+}: {
+  kind: Exclude<ListPlaceholder, null>;
+  emptyText?: string;
+  failMessage?: string | null;
+  onRetry?: () => void;
+}) {
+  const box: CSSProperties = { minHeight: du(300), display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  return (
+    <div style={box} data-placeholder={kind}>
+      {kind === 'loading' && <LoadingWidget />}
+      {kind === 'empty' && <EmptyWidget text={emptyText} />}
+      {kind === 'failed' && <LoadingErrorWidget message={failMessage} onRetry={onRetry} />}
+    </div>
+  );
+}
+
+/**
+ * The app's one refreshable list: pull down to refresh, reach the end to load the next page.
+ * Both indicators follow the controller, which the request reports its outcome to.
+ *
+ * antd-mobile's InfiniteScroll checks its position whenever its effects run, and a page that
+ * shows again after being hidden runs them anew, so it would load a page nobody asked for.
+ * Loading more is therefore held back after every (re)appearance until the user touches or
+ * scrolls the list, or the list's content changes through a refresh or a load.
+ */
+export const RefreshList = observer(function RefreshList({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = true,
+  enablePullUp = true,
+  scrollController,
+  placeholder = null,
+  emptyText,
+  failMessage,
+  onRetry,
+  style,
+  className,
+  children,
+}: RefreshListProps) {
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const armedRef = useRef(false);
+  const [armed, setArmed] = useState(false);
+  const seenOutcomes = useRef(controller.outcomes);
+
+  const arm = useCallback(() => {
+    if (armedRef.current) return;
+    armedRef.current = true;
+    setArmed(true);
+  }, []);
+
+  // Runs on mount and again each time a hidden page shows, before InfiniteScroll's own check.
+  useLayoutEffect(() => {
+    armedRef.current = false;
+    setArmed(false);
+    return () => {
+      armedRef.current = false;
+    };
+  }, []);
+
+  const outcomes = controller.outcomes;
+  useEffect(() => {
+    if (outcomes === seenOutcomes.current) return;
+    seenOutcomes.current = outcomes;
+    arm();
+  }, [outcomes, arm]);
+
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      scrollController?.attach(el);
+    },
+    [scrollController],
+  );
+
+  const refresh = useCallback(
+    () => (onRefresh ? controller.startRefresh(onRefresh, 'pull') : Promise.resolve()),
+    [controller, onRefresh],
+  );
+
+  useEffect(() => {
+    if (!onRefresh) return;
+    return controller.bindRequest(() => {
+      scrollRef.current?.scrollTo?.({ top: 0 });
+      return controller.startRefresh(onRefresh, 'request');
+    });
+  }, [controller, onRefresh]);
+
+  const loadMore = useCallback(async () => {
+    if (!armedRef.current || !onLoading) return;
+    await controller.startLoad(onLoading);
+  }, [controller, onLoading]);
+
+  const pullDown = enablePullDown && !!onRefresh;
+  const pullUp = enablePullUp && !!onLoading && placeholder === null;
+
+  return (
+    <div
+      ref={attach}
+      className={className}
+      onTouchStart={arm}
+      onWheel={arm}
+      onPointerDown={arm}
+      onKeyDown={arm}
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
+    >
+      {controller.refreshing === 'request' && (
+        <div style={{ height: dp(60), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <DotLoading color={Colors.text3} />
+        </div>
+      )}
+      <PullToRefresh disabled={!pullDown} onRefresh={refresh} headHeight={dp(60)} threshold={dp(60)}>
+        {placeholder !== null ? (
+          <Placeholder kind={placeholder} emptyText={emptyText} failMessage={failMessage} onRetry={onRetry} />
+        ) : (
+          children
+        )}
+        {pullUp && (
+          <InfiniteScroll
+            // A new footer after each refresh that resets it: InfiniteScroll keeps a failed
+            // load to itself and would never load again.
+            key={controller.footerResets}
+            hasMore={armed && controller.hasMore && controller.refreshing === null}
+            loadMore={loadMore}
+          >
+            {(_hasMore, _failed, retry) => <Footer status={controller.footer} retry={() => void retry()} />}
+          </InfiniteScroll>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+});

@@ -1,0 +1,35 @@
+import type { JSX } from 'react';
+import { DownFill } from 'antd-mobile-icons';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { dp } from '@/utils/extensions';
+import { Gap } from '@/widgets/gap';
+import { SquareImage } from '@/widgets/image/square_image';
+import { Colors } from '@/widgets/style';
+
+/** The title of a page that works on one bound shop; its page wraps it in the shop picker's tap. */
+export function ShopTitleDrop({ shop }: { shop?: ShopDetailBean | null }): JSX.Element {
+  if (!shop) {
+    return <div style={{ fontSize: dp(16), color: Colors.text, textAlign: 'left' }}>暂无店铺</div>;
+  }
+  return (
+    <div className="shop-title-drop" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <SquareImage url={shop.shopLogo} size={dp(30)} radius={dp(5)} showBorder={false} />
+      <Gap width={dp(8)} />
+      <span
+        style={{
+          fontSize: dp(16),
+          color: Colors.text,
+          minWidth: 0,
+          flexShrink: 1,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {shop.shopName ?? ''}
+      </span>
+      <Gap width={dp(6)} />
+      <DownFill aria-label="切换店铺" style={{ fontSize: dp(24), color: Colors.text, flexShrink: 0 }} />
+    </div>
+  );
+}

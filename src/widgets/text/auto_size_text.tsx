@@ -1,0 +1,53 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+
+export interface AutoSizeTextProps {
+  text: string;
+  /** px */
+  fontSize: number;
+  /** px */
+  minFontSize: number;
+  stepGranularity?: number;
+  style?: CSSProperties;
+}
+
+/** One line of text that shrinks step by step down to `minFontSize` until it fits; past that, an ellipsis. */
+export function AutoSizeText({ text, fontSize, minFontSize, stepGranularity = 1, style }: AutoSizeTextProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(fontSize);
+  const [width, setWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  // a new text or width starts again from the full size
+  useLayoutEffect(() => setSize(fontSize), [text, fontSize, width]);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (el.scrollWidth > el.clientWidth && size - stepGranularity >= minFontSize)
+      setSize(size - stepGranularity);
+  }, [size, minFontSize, stepGranularity, text, width]);
+
+  return (
+    <div
+      ref={ref}
+      style={{
+        ...style,
+        fontSize: size,
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        minWidth: 0,
+      }}
+    >
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,127 @@
+import { useEffect } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { StatusBar, type Style } from '@capacitor/status-bar';
+import { Get } from '@/framework';
+import { Colors, du } from './style';
+
+/** The bar's own height in px, before the bottom view. */
+export const APP_BAR_HEIGHT = 56;
+
+export interface TextAppBarProps {
+  title?: string;
+  titleWidget?: ReactNode;
+  /** Empty: the standard back button. */
+  leading?: ReactNode;
+  leadingWidth?: number;
+  actions?: ReactNode[];
+  /** A view under the bar (a tab bar) and its height in px. */
+  bottom?: { view: ReactNode; preferredHeight: number };
+  backgroundColor?: string;
+  elevation?: number;
+  /** The status bar's style while the page shows. */
+  systemOverlayStyle?: Style;
+  /** A view behind the bar's content. */
+  flexibleSpace?: ReactNode;
+}
+
+/** The height the bar asks for, in px (without the status-bar inset). */
+export function appBarPreferredHeight(bottom?: { preferredHeight: number }): number {
+  return APP_BAR_HEIGHT + (bottom?.preferredHeight ?? 0);
+}
+
+/** The standard back button: closes the top route. */
+export function BackButton({ color = Colors.text }: { color?: string }) {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      onClick={() => Get.back()}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 12,
+        margin: 0,
+        fontSize: 24,
+        lineHeight: 0,
+        color,
+        cursor: 'pointer',
+      }}
+    >
+      <LeftOutline />
+    </button>
+  );
+}
+
+/** The app bar of every page: the title always centred, icons in the text colour. */
+export function TextAppBar({
+  title = '',
+  titleWidget,
+  leading,
+  leadingWidth,
+  actions,
+  bottom,
+  backgroundColor = Colors.white,
+  elevation = 0,
+  systemOverlayStyle,
+  flexibleSpace,
+}: TextAppBarProps) {
+  useEffect(() => {
+    if (!systemOverlayStyle) return;
+    StatusBar.setStyle({ style: systemOverlayStyle }).catch(() => {
+      // a browser has no status bar to style
+    });
+  }, [systemOverlayStyle]);
+
+  const shadow = elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0,0,0,0.12)` : 'none';
+  return (
+    <header
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        width: '100%',
+        background: backgroundColor,
+        boxShadow: shadow,
+        paddingTop: 'env(safe-area-inset-top)',
+        zIndex: elevation > 0 ? 1 : undefined,
+      }}
+    >
+      {flexibleSpace ? <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div> : null}
+      <NavBar
+        back={null}
+        left={
+          <div style={{ display: 'flex', alignItems: 'center', width: leadingWidth, flexShrink: 0 }}>
+            {leading === undefined ? <BackButton /> : leading}
+          </div>
+        }
+        right={
+          actions && actions.length > 0 ? (
+            <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</div>
+          ) : undefined
+        }
+        style={
+          {
+            '--height': `${APP_BAR_HEIGHT}px`,
+            position: 'relative',
+            color: Colors.text,
+            padding: '0 4px',
+          } as CSSProperties
+        }
+      >
+        {titleWidget ?? (
+          <span
+            role="heading"
+            aria-level={1}
+            style={{ fontSize: du(18), color: Colors.text, fontWeight: 500 }}
+          >
+            {title}
+          </span>
+        )}
+      </NavBar>
+      {bottom ? (
+        <div style={{ position: 'relative', height: bottom.preferredHeight }}>{bottom.view}</div>
+      ) : null}
+    </header>
+  );
+}
