@@ -2,12 +2,7 @@ import './config/mobx';
 import './styles/theme.css';
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import { Get } from '@/framework';
-import { Global } from '@/config/global';
-import { RouteConfig } from '@/config/route_config';
-import { SpUtil } from '@/platform/preferences';
-import { systemPlatform } from '@/platform/system';
-import { dp } from '@/utils/extensions';
+import { init } from './app_init';
 import { MyApp } from './my_app';
 
 // antd-mobile's imperative Toast, Dialog and ImageViewer need React 19's root API.
@@ -20,23 +15,6 @@ unstableSetRender((node, container) => {
     delete el._reactRoot;
   };
 });
-
-/** Keeps the CSS design unit in step with the window. */
-function applyDesignUnit(): void {
-  document.documentElement.style.setProperty('--dp', `${dp(1)}px`);
-}
-
-/** Everything that must exist before the first frame, then the root view. */
-export async function init(run: () => void): Promise<void> {
-  applyDesignUnit();
-  window.addEventListener('resize', applyDesignUnit);
-  void systemPlatform.get().lockPortrait();
-  await SpUtil.load();
-  Get.put(new Global(), { permanent: true });
-  void systemPlatform.get().styleStatusBar();
-  Get.setRoutes(RouteConfig.list);
-  run();
-}
 
 /** Resolves once the static launch view of index.html has had its first frame. */
 function afterFirstPaint(): Promise<void> {

@@ -6,7 +6,10 @@ import { eventBus, RouteEvent } from '@/config/events';
 import { RouteConfig } from '@/config/route_config';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/utils/route_utils';
-import { LifecycleWatcher, RouteReporter } from './my_app';
+import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
+import { systemPlatform } from '@/platform/system';
+import { fakeSystem } from '@/platform/fakes/core_fakes';
+import { LifecycleWatcher, probeUserAgent, RouteReporter } from './my_app';
 
 const entry = (name: string, kind: NavEntry['kind'] = 'page'): NavEntry => ({
   key: Math.random(),
@@ -106,5 +109,35 @@ describe('return to the app', () => {
     w.onState('resumed', 200_000);
     expect(Get.stack).toHaveLength(0);
     expect(QvEvent.startBrowsingTimer).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('user-agent probe', () => {
+  let restore: () => void;
+  beforeEach(async () => {
+    preferenceBackend.set(memoryBackend());
+    await SpUtil.load();
+    Global.userAgent = null;
+  });
+  afterEach(() => restore());
+
+  it.each([
+    ['stores a probed agent', 'Mozilla/5.0 FakeWebView', 'Mozilla/5.0 FakeWebView'],
+    ['stores nothing for an empty answer', '', null],
+    ['survives a failing probe', new Error('no web view'), null],
+  ])('%s', async (_name, answer, stored) => {
+    const system = fakeSystem(answer);
+    restore = systemPlatform.set(system);
+    await probeUserAgent();
+    expect(system.calls).toEqual(['probeUserAgent']);
+    expect(SpUtil.getString('user_agent') || null).toBe(stored);
+  });
+
+  it('does not probe when an agent is known', async () => {
+    const system = fakeSystem();
+    restore = systemPlatform.set(system);
+    Global.userAgent = 'known';
+    await probeUserAgent();
+    expect(system.calls).toEqual([]);
   });
 });

@@ -1,0 +1,23 @@
+import { Get } from '@/framework';
+import { Global } from '@/config/global';
+import { RouteConfig } from '@/config/route_config';
+import { SpUtil } from '@/platform/preferences';
+import { systemPlatform } from '@/platform/system';
+import { dp } from '@/utils/extensions';
+
+/** Keeps the CSS design unit in step with the window. */
+function applyDesignUnit(): void {
+  document.documentElement.style.setProperty('--dp', `${dp(1)}px`);
+}
+
+/** Everything that must exist before the first frame, then the root view. */
+export async function init(run: () => void): Promise<void> {
+  applyDesignUnit();
+  window.addEventListener('resize', applyDesignUnit);
+  void systemPlatform.get().lockPortrait();
+  await SpUtil.load();
+  Get.put(new Global(), { permanent: true });
+  void systemPlatform.get().styleStatusBar();
+  Get.setRoutes(RouteConfig.list);
+  run();
+}
