@@ -10,9 +10,12 @@ import { eventBus, RouteEvent } from '@/config/events';
 import { RouteConfig } from '@/config/route_config';
 import { systemPlatform } from '@/platform/system';
 import type { AppLifecycleState } from '@/platform/system';
-import { analyticsSdk } from '@/platform/analytics_sdk';
+import { UmUtils } from '@/utils/um_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { DeviceUtils } from '@/utils/device_utils';
+import { DevConfigStore } from '@/config/cache';
+import { OverlayService } from '@/utils/console_overlay';
+import { initListener } from '@/utils/firefly_listener';
 
 /** The route observer's memory: the last page reported, and the last popup. */
 export class RouteReporter {
@@ -35,7 +38,7 @@ export class RouteReporter {
         this.popupName = null;
       } else {
         QvEvent.sendPageOver(this.currentPage);
-        if (this.currentPage) analyticsSdk.get().onPageEnd(this.currentPage);
+        if (this.currentPage) UmUtils.onPageEnd(this.currentPage);
       }
     } else if (isPopup) {
       const name = routing.route?.name ?? null;
@@ -43,7 +46,7 @@ export class RouteReporter {
       this.popupName = name;
     } else {
       QvEvent.sendPageInit(routing.current);
-      analyticsSdk.get().onPageStart(routing.current);
+      UmUtils.onPageStart(routing.current);
       this.currentPage = routing.current;
     }
     this.lastIsPopup = isPopup;
@@ -124,8 +127,10 @@ export function MyApp() {
     // Right after the first frame.
     const frame = requestAnimationFrame(() => {
       QvEvent.firstLaunch();
+      if (DevConfigStore.read().devBase) OverlayService.show();
     });
     void probeUserAgent();
+    initListener();
     return () => {
       offRouting();
       offLifecycle();

@@ -14,4 +14,15 @@ interface ImportMetaEnv {
   readonly VITE_TEST_SOCKET_URL?: string;
   readonly VITE_TEST_EVENT_URL?: string;
   readonly VITE_MINI_PROGRAM_ID?: string;
+  readonly VITE_ANALYTICS_ANDROID_KEY?: string;
+  readonly VITE_ANALYTICS_IOS_KEY?: string;
+  readonly VITE_ONE_CLICK_LOGIN_APP_KEY?: string;
+  readonly VITE_WECHAT_APP_ID?: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
+  readonly VITE_QQ_APP_ID?: string;
+  readonly VITE_SPLASH_AD_APP_ID?: string;
+  readonly VITE_PANGLE_ANDROID_APP_ID?: string;
+  readonly VITE_PANGLE_IOS_APP_ID?: string;
+  readonly VITE_TENCENT_ADS_ANDROID_APP_ID?: string;
+  readonly VITE_TENCENT_ADS_IOS_APP_ID?: string;
 }

@@ -18,6 +18,7 @@ import { DioUtil } from '@/net/dio_util';
 import { isAppAudit } from '@/utils/app_audit';
 import { DeviceUtils } from '@/utils/device_utils';
 import { runLink } from './link_dispatcher';
+import { readMobileInfo, runAgreeInit } from './agree_init';
 
 export enum MiniProgramType {
   release = 'release',
@@ -111,6 +112,8 @@ export class Global {
       navigationSwitch: observable,
       hotVideo: observable,
       providersInt: observable,
+      isQQInstalled: observable,
+      isWeChatInstalled: observable,
     });
   }
 
@@ -350,6 +353,21 @@ export class Global {
     isVisible: boolean,
   ): void {
     this.videoInfoMap.set(key, { offset, isExpanded, isVisible });
+  }
+
+  /**
+   * Starts everything that needs the accepted privacy agreement and returns at once; does
+   * nothing while the agreement flag is not set. The promise is for tests; callers do not
+   * wait for it.
+   */
+  agreeInit(): Promise<void> {
+    if (!Cache.agree) return Promise.resolve();
+    return runAgreeInit(this);
+  }
+
+  /** Reads brand, model, system version, advertising id and Android id for the headers. */
+  _readMobileInfo(): void {
+    readMobileInfo();
   }
 
   /** Loads the server feature flags; returns at once and never fails outward. */

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startStandIn } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
 import { Global } from '@/config/global';
@@ -79,15 +79,46 @@ describe('QvEvent', () => {
   });
 });
 
+describe('browsing points', () => {
+  it('reports each point once, at its second, and stops after the last', () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const sent: [number, string][] = [];
+    const spy = vi
+      .spyOn(QvEvent, 'sendQvEvent')
+      .mockImplementation((name) => void sent.push([QvEvent.browsingSeconds, name]));
+    onTestFinished(() => spy.mockRestore());
+    QvEvent.startBrowsingTimer();
+    vi.advanceTimersByTime(3600_000);
+    expect(sent).toEqual([
+      [10, 'style_10s'],
+      [30, 'style_30s'],
+      ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((m): [number, string] => [m * 60, `style_${m}m`]),
+      [1800, 'style_30m'],
+    ]);
+    expect(QvEvent.browsingSeconds).toBe(1801);
+    // A later start ticks once more and stops again.
+    QvEvent.startBrowsingTimer();
+    vi.advanceTimersByTime(10_000);
+    expect(QvEvent.browsingSeconds).toBe(1802);
+    expect(sent).toHaveLength(13);
+  });
+});
+
 describe('first launch and retention', () => {
   const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 
   it.each([
+    ['same day', at(2026, 3, 1, 0, 5), at(2026, 3, 1, 23, 59), null],
     ['next day after midnight', at(2026, 3, 1, 23, 50), at(2026, 3, 2, 0, 2), 'retention_2'],
+    ['third day', at(2026, 3, 1, 12), at(2026, 3, 3, 9), 'retention_3'],
     ['seven days', at(2026, 3, 1, 12), at(2026, 3, 7, 9), 'retention_7'],
     ['eight days', at(2026, 3, 1, 12), at(2026, 3, 9, 9), null],
+    ['fourteenth day', at(2026, 3, 1, 12), at(2026, 3, 14, 9), null],
     ['fifteenth day', at(2026, 3, 1, 12), at(2026, 3, 15, 9), 'retention_15'],
+    ['sixteenth day', at(2026, 3, 1, 12), at(2026, 3, 16, 9), null],
+    ['twenty-ninth day', at(2026, 3, 1, 12), at(2026, 3, 29, 9), null],
     ['thirtieth day', at(2026, 3, 1, 12), at(2026, 3, 30, 9), 'retention_30'],
+    ['thirty-first day', at(2026, 3, 1, 12), at(2026, 3, 31, 9), null],
   ])('%s', async (_name, first, now, event) => {
     SpUtil.putInt('first_launch_time', first);
     vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'] });
