@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties, type JSX, type ReactNode } from 'react';
-import { Input, type InputRef } from 'antd-mobile';
+import { useEffect, useState, type CSSProperties, type JSX, type ReactNode } from 'react';
+import { Input } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
+import { closeKeyboard } from '@/utils/view_utils';
 import { Gap } from '@/widgets/gap';
 import { AssetPicture } from '@/widgets/image/asset_picture';
 import { Colors } from '@/widgets/style';
@@ -27,7 +28,6 @@ export function SearchInputWidget({ controller, onSearch, hint }: SearchInputWid
   const [text, setText] = useControllerText(controller);
   const [focused, setFocused] = useState(false);
   const [hasText, setHasText] = useState(false);
-  const field = useRef<InputRef>(null);
 
   useEffect(() => {
     const onText = () => setHasText(controller.text !== '');
@@ -52,7 +52,6 @@ export function SearchInputWidget({ controller, onSearch, hint }: SearchInputWid
     >
       <Gap width={dp(15)} />
       <Input
-        ref={field}
         className="search-field"
         value={text}
         onChange={setText}
@@ -138,7 +137,6 @@ export function SearchBarWidgetNew({
   hintStyle,
 }: SearchBarWidgetNewProps): JSX.Element {
   const [text, setText] = useControllerText(controller);
-  const field = useRef<InputRef>(null);
   const pad = { left: dp(15), right: dp(15), top: 0, bottom: 0, ...padding };
   return (
     <div
@@ -163,7 +161,6 @@ export function SearchBarWidgetNew({
       />
       <div style={{ flex: 1, minWidth: 0, padding: `0 ${dp(15)}px ${dp(2)}px ${dp(8)}px` }}>
         <Input
-          ref={field}
           className="search-field"
           value={text}
           onChange={setText}
@@ -172,7 +169,7 @@ export function SearchBarWidgetNew({
           enterKeyHint="search"
           onEnterPress={(e) => {
             const value = e.currentTarget.value;
-            field.current?.blur();
+            closeKeyboard();
             onSubmit?.(value);
           }}
           style={fieldStyle(dp(15), hintStyle?.fontSize ?? dp(14), hintStyle?.color ?? Colors.text3)}

@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+import { Get, useRoute } from '@/framework';
+import { appNavigator } from '@/framework/get';
+import { Colors, du } from '@/widgets/style';
+
+/** The share of the screen width a dialog card takes. */
+export const DIALOG_WIDTH = '78vw';
+
+/** A centred white card, 78 % of the screen wide, rounded by `radius` design units. */
+export function dialogCard(radius = 20, extra: CSSProperties = {}): CSSProperties {
+  return {
+    width: DIALOG_WIDTH,
+    background: Colors.white,
+    borderRadius: du(radius),
+    overflow: 'hidden',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexDirection: 'column',
+    ...extra,
+  };
+}
+
+/**
+ * Closes the popup this view is rendered in, with `result`, even when something has been
+ * opened over it meanwhile; nothing when it has gone already. Views that close after an
+ * await use it, so that a late answer never pops the page under them.
+ */
+export function useCloseSelf(): (result?: unknown) => void {
+  const entry = useRoute();
+  return (result?: unknown) => {
+    // the entry the view was rendered in is the navigator's own record of it
+    appNavigator.close(entry as Parameters<typeof appNavigator.close>[0], result);
+  };
+}
+
+/** Whether the popup this view is rendered in is still open. */
+export function useIsOpen(): () => boolean {
+  const entry = useRoute();
+  return () => Get.stack.includes(entry);
+}
