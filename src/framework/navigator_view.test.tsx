@@ -268,3 +268,23 @@ describe('browser history', () => {
     expect(Get.currentRoute).toBe('/b');
   });
 });
+
+describe('pages with hooks', () => {
+  it("keeps a page component's own state across a push and a pop", async () => {
+    Get.reset();
+    function Counter() {
+      const [n, setN] = useState(0);
+      return <button onClick={() => setN(n + 1)}>count {n}</button>;
+    }
+    Get.setRoutes([
+      { name: '/a', page: Counter },
+      { name: '/b', page: () => <div>page b</div> },
+    ]);
+    render(<NavigatorView initialRoute="/a" />);
+    fireEvent.click(await screen.findByText('count 0'));
+    await act(async () => void Get.toNamed('/b'));
+    await act(async () => Get.back());
+    expect(await screen.findByText('count 1')).toBeTruthy();
+    Get.reset();
+  });
+});

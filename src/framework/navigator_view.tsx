@@ -1,6 +1,7 @@
 import {
   Activity,
   createContext,
+  createElement,
   memo,
   Suspense,
   use,
@@ -72,8 +73,9 @@ const Layer = memo(function Layer({
 }) {
   const root = useRef<HTMLDivElement>(null);
   useScrollKeeper(root, visible);
-  // built once per entry: each opening has its own view state
-  const view = useMemo(() => entry.build(), [entry]);
+  // Rendered as a component of its own, so that a page's hooks belong to it; built once
+  // per entry, so each opening keeps its own view state.
+  const view = useMemo(() => createElement(entry.build), [entry]);
 
   let content: ReactNode = <Suspense fallback={null}>{view}</Suspense>;
   if (entry.kind === 'page') {
