@@ -3,6 +3,7 @@ import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { DioError } from './dio_error';
 import type { DioErrorType, DioResponse, RequestOptions } from './dio_error';
 import { DioInterceptors } from './dio_interceptors';
+import { ConsoleInterceptor } from './console_interceptor';
 import { Global } from '@/config/global';
 import { DevConfigStore } from '@/config/cache';
 
@@ -236,7 +237,7 @@ export class DioUtil {
   private static engine(): Engine {
     if (!engine) {
       engine = new Engine();
-      engine.interceptors.push(new DioInterceptors());
+      engine.interceptors.push(new DioInterceptors(), new ConsoleInterceptor());
       const proxy = DevConfigStore.read().devProxy;
       if (proxy) DioUtil.setProxy(proxy);
     }
