@@ -11,6 +11,7 @@ import { RouteConfig } from '@/config/route_config';
 import { systemPlatform } from '@/platform/system';
 import type { AppLifecycleState } from '@/platform/system';
 import { UmUtils } from '@/utils/um_utils';
+import { OverlayHost } from '@/utils/overlay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { DeviceUtils } from '@/utils/device_utils';
 import { DevConfigStore } from '@/config/cache';
@@ -142,6 +143,7 @@ export function MyApp() {
   return (
     <ConfigProvider locale={locale()}>
       <NavigatorView initialRoute="/splash" wrapPage={wrapPage} />
+      <OverlayHost />
     </ConfigProvider>
   );
 }

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_MINI_PROGRAM_ID?: string;
   readonly VITE_PC_WEBSITE_URL?: string;
   readonly VITE_DEV_ACCESS_HASH?: string;
+  readonly VITE_APP_STORE_ID?: string;
   readonly VITE_ANALYTICS_ANDROID_KEY?: string;
   readonly VITE_ANALYTICS_IOS_KEY?: string;
   readonly VITE_ONE_CLICK_LOGIN_APP_KEY?: string;

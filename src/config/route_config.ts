@@ -1,21 +1,149 @@
 import type { ReactNode } from 'react';
-import type { RouteDef } from '@/framework';
+import { parseRouteName, type Bindings, type RouteDef } from '@/framework';
 import { LaunchView } from '@/views/splash/launch_view';
+import { RouteAuthMiddleware } from './route_auth_middleware';
 
-// The route table. Entries whose page is not built yet carry no page: opening them fails
-// like a name that is not in the table.
+// The route table: every page that code opens by name, in a fixed order. An entry whose
+// page is not built yet carries no page, so opening it fails like a name that is not in the
+// table; it already carries its guard. The comment names the view (and binding) it gets.
 
-const list: RouteDef[] = [
-  { name: '/main' },
-  { name: '/splash', page: LaunchView },
-  { name: '/oneClickLoginPage' },
-];
+interface EntryParts {
+  page?: () => ReactNode;
+  binding?: Bindings;
+}
+
+/** Open to guests. */
+function open(name: string, parts: EntryParts = {}): RouteDef {
+  return { name, ...parts };
+}
+
+/** Behind the login guard. */
+function guarded(name: string, parts: EntryParts = {}): RouteDef {
+  return { name, ...parts, middlewares: [RouteAuthMiddleware.instance] };
+}
+
+function buildList(): RouteDef[] {
+  return [
+    open('/main'), // MainPage
+    open('/guide'), // GuidePage
+    open('/splash', { page: LaunchView }), // SplashPage (the launch view until the splash page is built)
+    open('/codeLoginPage'), // CodeLoginPage
+    open('/feedback'), // FeedbackPage
+    open('/bindPhone'), // BindPhonePage
+    open('/loginPage'), // LoginPage + LoginBinding
+    open('/logOut'), // LogOutPage
+    guarded('/mineInfoPage'), // MineInfoPage
+    guarded('/productDetailPage'), // ProductDetailPage
+    guarded('/productDetailK'), // ProductDetailKPage + ProductDetailKBinding
+    guarded('/shopDetailPage'), // ShopDetailPage
+    guarded('/shopDetailK'), // ShopDetailKPage + ShopDetailKBinding
+    guarded('/search'), // HomeSearchPage + HomeSearchBinding
+    guarded('/homeSearchPage'), // HomeSearchPage + HomeSearchBinding
+    guarded('/searchResult'), // SearchResultPage + SearchResultBinding
+    guarded('/searchProduct'), // SearchProductMiddleware
+    guarded('/searchShop'), // SearchShopMiddleware
+    guarded('/browseHistory'), // HistoryPage
+    guarded('/collect'), // CollectPage
+    guarded('/liveDetail'), // LiveDetailPage
+    guarded('/hotLiveStreaming'), // LiveListPage
+    guarded('/videoRank'), // VideoRankPage
+    guarded('/rankHot'), // HomeHotPage
+    guarded('/rankTiktok'), // TiktokRankPage
+    open('/oneClickLoginPage'), // OneClickLoginPage
+    guarded('/tiktokHot'), // RankTiktokHotSaleProductTransfer, flag true
+    guarded('/tiktokProductClear'), // ProductClearPage
+    guarded('/shopDoctor'), // ShopDiagnosisPage + ShopDiagnosisBinding
+    guarded('/dataCompass'), // ShopDataPage
+    guarded('/shopManagerPage'), // ShopManagerPage
+    guarded('/mineShopManagerPage'), // ShopManagerPage
+    guarded('/shopAddAccountPage'), // ShopAccountAddPage
+    guarded('/shopThirdListPage'), // ShopThirdListPage
+    guarded('/tiktokProductDetail'), // TiktokProductDetailPage
+    guarded('/productManager'), // ProductManagerPage + ProductManagerBinding
+    guarded('/orderManagerPage'), // OrderManagePage
+    open('/tikTokShopAdvantage'), // ShopAdvantagePage
+    guarded('/orderDeliveryWaitSend'), // OrderDeliveryWaitSendPage
+    guarded('/orderDeliveryEdit'), // OrderDeliveryEditPage
+    guarded('/orderAddressEdit'), // OrderAddressEditPage
+    guarded('/mineOrderDeliveryInfo'), // OrderDeliveryInfoPage + OrderDeliveryInfoBinding
+    guarded('/orderDeliverySendInfo'), // OrderDeliverySendInfoPage
+    guarded('/moveToolPage'), // MoveToolPage + MoveToolBinding
+    guarded('/videoWaterMark'), // VideoWaterMarkPage
+    guarded('/releaseNewProduct'), // ReleaseNewProduct
+    guarded('/moveCar'), // MoveCarPage + MoveCarBinding
+    guarded('/sourceBatchEdit'), // SourceBatchEditPage + SourceBatchEditBinding
+    guarded('/moveIssueConfig'), // MoveIssueConfigPage + MoveIssueConfigBinding
+    guarded('/moveProductEdit'), // MoveProductEditPage + MoveProductEditBinding
+    open('/about'), // AboutPage
+    guarded('/mineStoreGoodShelvesPage'), // StoreGoodShelvesPage
+    guarded('/cameraSearch'), // CameraSearchPage
+    guarded('/cameraHistory'), // CameraHistoryPage
+    guarded('/shopFocusProduct'), // ShopFocusProductPage + ShopFocusProductBinding
+    guarded('/shopTrafficSource'), // ShopTrafficSourcePage + ShopTrafficSourceBinding
+    guarded('/shopPeer'), // ShopPeerPage + ShopPeerBinding
+    guarded('/inviteTalent'), // InviteTalentPage
+    guarded('/setInviteMessage'), // SetInviteMessagePage
+    guarded('/shopScoreDetail'), // ShopScoreDetailPage + ShopScoreDetailBinding
+    guarded('/sourceDetail'), // SourceDetailPage
+    guarded('/productBagDetail'), // ProductBagDetailPage + ProductBagDetailBinding
+    guarded('/productBagSourceDetail'), // ProductBagSourceDetailPage + ProductBagSourceDetailBinding
+    guarded('/sourceReleaseList'), // SourceReleaseListPage + SourceReleaseListBinding
+    guarded('/sourceMsg'), // SourceMsgPage + SourceMsgBinding
+    guarded('/sourceIssueConfig'), // SourceIssueConfigPage + SourceIssueConfigBinding
+    guarded('/sourceEdit'), // SourceEditPage + SourceEditBinding
+    guarded('/sourceView'), // SourceViewPage
+    guarded('/purchaseCreate'), // PurchaseCreatePage + PurchaseCreateBinding
+    guarded('/purchaseDetail'), // PurchaseDetailPage + PurchaseDetailBinding
+    guarded('/tiktokTalentDetail'), // TiktokTalentDetailPage + TiktokTalentDetailBinding
+    guarded('/productSame'), // ProductSamePage + ProductSameBinding
+    guarded('/searchSame'), // SearchSamePage + SearchSameBinding
+    guarded('/talentAccountManager'), // TalentAccountManagerPage
+    guarded('/talentData'), // TalentDataPage
+    open('/homeHotPage'), // HomeHotPage
+    guarded('/tiktokHotSearch'), // TiktokHotSearchPage
+    guarded('/supplierApplySuccess'), // SupplierApplySuccessPage
+    guarded('/supplierApplyPage'), // SupplierApplyPage + SupplierApplyBinding
+    guarded('/storeBindThirdParty'), // StoreBindThirdPartyPage
+    guarded('/storeProductPhotoEdit'), // StoreProductPhotoEditPage
+    guarded('/supplierInfo'), // SupplierInfoPage
+    guarded('/storeInfo'), // StoreInfoPage
+    guarded('/storeGoodsManagerPage'), // StoreGoodsManagerPage
+    open('/supplierProductDetailPage'), // SupplierProductDetailPage
+    guarded('/storeProductDetail'), // StoreProductDetailPage
+    guarded('/chatList'), // ChatListPage
+    guarded('/msgAbnormal'), // MsgAbnormalPage
+    guarded('/chat'), // ChatPage + ChatBinding
+    guarded('/shopOpenGuide'), // ShopOpenGuidePage + ShopOpenGuideBinding
+    guarded('/productBatchOperate'), // ProductBatchOperatePage + ProductBatchOperateBinding
+    guarded('/tiktokTool'), // TiktokToolPage
+    guarded('/showcaseProduct'), // ShowcaseProductDetailPage + ShowcaseProductDetailBinding
+    guarded('/showcaseSearch'), // ShowcaseSearchPage
+    guarded('/showcaseAccount'), // ShowcaseAccountPage
+    guarded('/videoList'), // VideoListPage + VideoListBinding
+    guarded('/video'), // VideoPage + VideoBinding
+    guarded('/tiktokTeacher'), // TiktokTeacherPage + TiktokTeacherBinding
+    guarded('/navigation'), // NavigationPage + NavigationBinding
+    guarded('/changePassword'), // ChangePasswordPage
+    open('/forgetPassword'), // ForgetPasswordPage
+    open('/rankProduct'), // RankProductPage
+    open('/rankShop'), // RankShopPage
+    open('/homeRanking'), // RankingPage + RankingBinding
+  ];
+}
+
+let list: RouteDef[] | null = null;
 
 export const RouteConfig = {
-  list,
+  /** Built at its first use, then the same list for the life of the app. */
+  get list(): RouteDef[] {
+    list ??= buildList();
+    return list;
+  },
   /** The return-to-app advertisement, pushed without a route name once the shell provides it. */
   adMask: null as (() => ReactNode) | null,
+  /** The entry a name opens: "moveToolPage", "//moveToolPage?x=1" and "/moveToolPage" are one. */
   find(name: string): RouteDef | undefined {
-    return list.find((r) => r.name === name);
+    const path = parseRouteName(name).path;
+    return RouteConfig.list.find((r) => r.name === path);
   },
 };

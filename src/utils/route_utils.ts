@@ -1,12 +1,31 @@
 import { Get } from '@/framework';
 import type { NavEntry } from '@/framework';
 import type { ReactNode } from 'react';
+import { Global } from '@/config/global';
 import { RouteConfig } from '@/config/route_config';
+import { DialogUtils } from './dialog_utils';
 
 // The app's own stack of page names, fed by the route observer's analytics reports and by
 // the web page, read by the "route" header and click events; plus navigation shortcuts.
 
 const stack: string[] = [];
+
+/** Taps open pages without awaiting them: a page that cannot open is logged, not thrown. */
+function opened(name: string, p: Promise<unknown>): Promise<unknown> {
+  return p.catch((e: unknown) => {
+    console.warn(`route ${name} not opened`, e);
+    return undefined;
+  });
+}
+
+/** The detail pages of the second data provider. */
+function usesKRoutes(): boolean {
+  return Global.maybeInstance?.providersInt === 2;
+}
+
+function idText(id: number | string | null | undefined): string | null {
+  return id === null || id === undefined ? null : String(id);
+}
 
 export const RouteUtils = {
   addStack(name: string | null | undefined): void {
@@ -27,6 +46,33 @@ export const RouteUtils = {
     return stack.length > 0 ? stack[stack.length - 1] : '/main';
   },
 
+  /**
+   * Opens a researched product's detail, on the route of the current data provider, after
+   * the one-time rating prompt has had its say. Never fails visibly.
+   */
+  toProductDetail(id: number | string | null | undefined, tag?: string | null): Promise<void> {
+    return RouteUtils.toDetail(usesKRoutes() ? '/productDetailK' : '/productDetailPage', {
+      goods_id: idText(id),
+      ...(tag != null ? { goods_tag: tag } : {}),
+    });
+  },
+
+  /** The same for a researched shop. */
+  toShopDetail(id: number | string | null | undefined, tag?: string | null): Promise<void> {
+    return RouteUtils.toDetail(usesKRoutes() ? '/shopDetailK' : '/shopDetailPage', {
+      shop_id: idText(id),
+      ...(tag != null ? { shop_tag: tag } : {}),
+    });
+  },
+
+  /** @internal */
+  toDetail(route: string, args: Record<string, unknown>): Promise<void> {
+    return DialogUtils.showEvaluationDialog(() => {
+      // Duplicates are allowed: a detail opened from a detail stacks a new page.
+      void opened(route, Get.toNamed(route, { arguments: args }));
+    }).catch((e: unknown) => console.warn('detail not opened', e));
+  },
+
   /** Pushes the one-click login view directly: no guard, no binding. */
   toLogin(): Promise<unknown> {
     const page = RouteConfig.find('/oneClickLoginPage')?.page;
@@ -34,14 +80,16 @@ export const RouteUtils = {
     return Get.to(page, { name: '/oneClickLoginPage' });
   },
 
+  /** Opens the route by name; nothing when the page on top already has exactly this name. */
   push(name: string): Promise<unknown> {
     if (Get.stack.length > 0 && Get.stack[Get.stack.length - 1].name === name)
       return Promise.resolve(undefined);
-    return Get.toNamed(name);
+    return opened(name, Get.toNamed(name));
   },
 
+  /** Opens the route by name in place of the current one. */
   replace(name: string): Promise<unknown> {
-    return Get.offNamed(name);
+    return opened(name, Get.offNamed(name));
   },
 
   pop(result?: unknown): void {

@@ -33,8 +33,20 @@ export interface RefreshListProps {
 }
 
 const TEXTS = {
-  zh: { idle: '上拉加载更多', loading: '加载中', noMore: '没有更多了', failed: '加载失败', retry: '重新加载' },
-  en: { idle: 'Pull up to load more', loading: 'Loading', noMore: 'No more', failed: 'Failed to load', retry: 'Retry' },
+  zh: {
+    idle: '上拉加载更多',
+    loading: '加载中',
+    noMore: '没有更多了',
+    failed: '加载失败',
+    retry: '重新加载',
+  },
+  en: {
+    idle: 'Pull up to load more',
+    loading: 'Loading',
+    noMore: 'No more',
+    failed: 'Failed to load',
+    retry: 'Retry',
+  },
 };
 
 function Footer({ status, retry }: { status: FooterStatus; retry: () => void }) {
@@ -89,7 +101,12 @@ function Placeholder({
   failMessage?: string | null;
   onRetry?: () => void;
 }) {
-  const box: CSSProperties = { minHeight: du(300), display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const box: CSSProperties = {
+    minHeight: du(300),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
   return (
     <div style={box} data-placeholder={kind}>
       {kind === 'loading' && <LoadingWidget />}
@@ -138,10 +155,12 @@ export const RefreshList = observer(function RefreshList({
   useLayoutEffect(() => {
     armedRef.current = false;
     setArmed(false);
+    // Outcomes that arrived while hidden are not a reason to load once shown.
+    seenOutcomes.current = controller.outcomes;
     return () => {
       armedRef.current = false;
     };
-  }, []);
+  }, [controller]);
 
   const outcomes = controller.outcomes;
   useEffect(() => {

@@ -1,0 +1,85 @@
+import { mapList, read, type JsonMap } from '@/bean/json';
+
+// The fans overview of an influencer account: the daily trend and yesterday's figures.
+
+export class FanOverviewItem {
+  newFans: number | null = null;
+  totalFans: number | null = null;
+  /** "yyyy-MM-dd". */
+  date: string | null = null;
+
+  static create(fields: Partial<FanOverviewItem> = {}): FanOverviewItem {
+    return Object.assign(new FanOverviewItem(), fields);
+  }
+
+  static fromJson(json: JsonMap): FanOverviewItem {
+    return FanOverviewItem.create({
+      newFans: read.num(json, 'new_fans'),
+      totalFans: read.num(json, 'total_fans'),
+      date: read.text(json, 'date'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { new_fans: this.newFans, total_fans: this.totalFans, date: this.date };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export class FanYesterdayData {
+  yesterdayFans: string | null = null;
+  yesterdayAddFans: string | null = null;
+
+  static create(fields: Partial<FanYesterdayData> = {}): FanYesterdayData {
+    return Object.assign(new FanYesterdayData(), fields);
+  }
+
+  static fromJson(json: JsonMap): FanYesterdayData {
+    return FanYesterdayData.create({
+      yesterdayFans: read.text(json, 'yesterday_fans'),
+      yesterdayAddFans: read.text(json, 'yesterday_add_fans'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { yesterday_fans: this.yesterdayFans, yesterday_add_fans: this.yesterdayAddFans };
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export class FanOverviewBean {
+  list: FanOverviewItem[] | null = null;
+  yesterdayData: FanYesterdayData | null = null;
+
+  static create(fields: Partial<FanOverviewBean> = {}): FanOverviewBean {
+    return Object.assign(new FanOverviewBean(), fields);
+  }
+
+  static fromJson(json: JsonMap): FanOverviewBean {
+    return FanOverviewBean.create({
+      list: read.list(json, 'list', FanOverviewItem.fromJson),
+      yesterdayData: read.record(json, 'yesterday_data', FanYesterdayData.fromJson),
+    });
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    if (this.list) out.list = this.list.map((e) => e.toJson());
+    if (this.yesterdayData) out.yesterday_data = this.yesterdayData.toJson();
+    return out;
+  }
+
+  toJSON(): JsonMap {
+    return this.toJson();
+  }
+}
+
+export function getFanOverviewItemList(list: readonly unknown[]): FanOverviewItem[] {
+  return mapList(list, FanOverviewItem.fromJson);
+}

@@ -1,0 +1,133 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fail, ok, startStandIn, type RunningStandIn } from '../../server/test_server';
+import type { StubHandler } from '../../server/app';
+import { Cache } from '@/config/cache';
+import { Global } from '@/config/global';
+import { DEFAULT_MINI_PROGRAM_ID } from '@/config/endpoints';
+import { Get } from '@/framework';
+import { connectivityPlatform, type ConnectivityResult } from '@/platform/device';
+import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
+import { isAppAudit } from './app_audit';
+
+let standIn: RunningStandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+beforeEach(async () => {
+  preferenceBackend.set(memoryBackend());
+  await SpUtil.load();
+  Cache.resetMemory();
+  Get.reset();
+  standIn.server.clearStubs();
+  standIn.server.clearRequests();
+  Global.baseUrl = standIn.origin;
+});
+
+const flagAnswer = (answer: unknown) => standIn.server.stub('GET', '/api/config/app/audit', answer);
+
+describe('isAppAudit', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a JSON true', ok(true), true],
+    ['the text "true"', ok('true'), true],
+    ['the number 1', ok(1), false],
+    ['the text "1"', ok('1'), false],
+    ['false', ok(false), false],
+    ['an object', ok({ is_show: true }), false],
+    ['no payload', ok(null), false],
+    ['an envelope failure', fail(0, '配置不存在'), false],
+    ['an HTTP failure', ((_req, reply) => reply.code(502).send('x')) satisfies StubHandler, false],
+  ])('%s gives %s', async (_name, answer, value) => {
+    flagAnswer(answer);
+    await expect(isAppAudit({ target: 'hot_video' })).resolves.toBe(value);
+  });
+
+  it('asks for "app_audit" by default', async () => {
+    await isAppAudit();
+    expect(standIn.server.findRequests('/api/config/app/audit')[0].query).toEqual({ target: 'app_audit' });
+  });
+
+  it('gives false without a connection', async () => {
+    Global.baseUrl = 'http://127.0.0.1:9';
+    await expect(isAppAudit()).resolves.toBe(false);
+  });
+});
+
+describe('session flags', () => {
+  it('hold their values for the time before the answers', () => {
+    const g = new Global();
+    expect({
+      appAudit: g.appAudit,
+      providersInt: g.providersInt,
+      moveCar: g.moveCar,
+      sourceChangeShop: g.sourceChangeShop,
+      sourceProviders: g.sourceProviders,
+      miniProgramPath: g.miniProgramPath,
+      miniProgramId: g.miniProgramId,
+      highCommissionXtt: g.highCommissionXtt,
+      navigationSwitch: g.navigationSwitch,
+      hotVideo: g.hotVideo,
+    }).toEqual({
+      appAudit: true,
+      providersInt: null,
+      moveCar: false,
+      sourceChangeShop: false,
+      sourceProviders: true,
+      miniProgramPath: null,
+      miniProgramId: DEFAULT_MINI_PROGRAM_ID,
+      highCommissionXtt: false,
+      navigationSwitch: false,
+      hotVideo: false,
+    });
+  });
+
+  it('with no network the flags that start true turn false, and the others stay as they were', async () => {
+    Global.baseUrl = 'http://127.0.0.1:9';
+    const g = new Global();
+    g.providersInt = 2;
+    g.miniProgramPath = 'pages/a';
+    g.init();
+    await vi.waitFor(() => expect(g.sourceProviders).toBe(false));
+    await vi.waitFor(() => expect(g.appAudit).toBe(false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(g.providersInt).toBe(2);
+    expect(g.miniProgramPath).toBe('pages/a');
+  });
+
+  it('a payload of another shape leaves "providers_int" and "mini_program_use" unchanged', async () => {
+    flagAnswer(ok('enabled'));
+    const g = new Global();
+    g.providersInt = 1;
+    g.miniProgramId = 'gh_kept';
+    g.init();
+    await vi.waitFor(() => expect(standIn.server.findRequests('/api/config/app/audit')).toHaveLength(9));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(g.providersInt).toBe(1);
+    expect(g.miniProgramId).toBe('gh_kept');
+  });
+
+  it('"app_audit" is asked again when a connection is reported', async () => {
+    let report: (types: ConnectivityResult[]) => void = () => {};
+    const restore = connectivityPlatform.set({
+      check: async () => ['none'],
+      onChange: (cb) => {
+        report = cb;
+        return () => {};
+      },
+    });
+    try {
+      flagAnswer(ok(false));
+      const g = new Global();
+      g.onReady();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(standIn.server.findRequests('/api/config/app/audit')).toHaveLength(0);
+      report(['wifi']);
+      await vi.waitFor(() => expect(g.appAudit).toBe(false));
+      expect(standIn.server.findRequests('/api/config/app/audit')[0].query).toEqual({ target: 'app_audit' });
+      g.onClose();
+    } finally {
+      restore();
+    }
+  });
+});

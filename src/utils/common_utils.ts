@@ -1,0 +1,173 @@
+import { BaseBean } from '@/bean/base_bean';
+import { DioError } from '@/net/dio_error';
+import { DioUtil, type CancelToken } from '@/net/dio_util';
+import type { ListRefreshController } from '@/widgets/refresh/refresh_controller';
+import type { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { QvEvent } from './qv_event';
+import { showErrorToast } from './toast';
+import { dismissLoading, showLoading, type LoadingOptions } from './loading_overlay';
+
+// The helpers pages call around their service requests: paged lists, the message of a
+// failure, the loading overlay, tap events and the login report.
+
+export { showErrorToast, toast, errorText, ToastLength } from './toast';
+export { showLoading, dismissLoading, showLoadingError, isLoadingShown } from './loading_overlay';
+
+/** The list answer was neither a list nor an object. */
+export class ListAnswerError extends TypeError {
+  constructor(readonly payload: unknown) {
+    super(`list answer: expected a list or an object, got ${typeof payload}`);
+    this.name = 'ListAnswerError';
+  }
+}
+
+/** The items of a list answer: "list", else "data", else "items", else the payload itself. */
+export function listItemsOf(payload: unknown): unknown[] {
+  if (Array.isArray(payload)) return payload;
+  if (typeof payload !== 'object' || payload === null) throw new ListAnswerError(payload);
+  const m = payload as Record<string, unknown>;
+  for (const key of ['list', 'data', 'items']) {
+    const v = m[key];
+    if (Array.isArray(v)) return v;
+  }
+  return [];
+}
+
+function isLoginNeeded(failure: unknown): boolean {
+  return failure instanceof DioError && failure.error instanceof BaseBean && failure.error.code === -2;
+}
+
+export interface ListPageOptions {
+  /** Defaults to the shared token of the client. */
+  cancelToken?: CancelToken;
+  /** Whether a short page ends the list. */
+  checkLess?: boolean;
+  /** A page with fewer items than this ends the list. */
+  lessLength?: number;
+  /** Called with the failure once the list state is settled. */
+  onError?: (failure: unknown) => void;
+  /** Scrolled to the top when a refresh starts. */
+  scrollController?: ScrollController;
+  /** Called last, after success and after failure. */
+  whenComplete?: () => void;
+}
+
+/**
+ * Loads one page of a paged list and settles the list's indicators. It writes only "page"
+ * into the query (1 on a refresh, else the current page plus 1); callers put "page_size"
+ * and their filters in it. `onResult` gets the whole payload, the new page number and the
+ * refresh flag; the caller keeps the page number it gets. Returns at once.
+ */
+export function requestListPageHandler<T = unknown>(
+  controller: ListRefreshController,
+  onResult: (payload: T, page: number, isRefresh: boolean) => void,
+  page: number,
+  params: Record<string, unknown>,
+  isRefresh: boolean,
+  path: string,
+  {
+    cancelToken,
+    checkLess = true,
+    lessLength = 10,
+    onError,
+    scrollController,
+    whenComplete,
+  }: ListPageOptions = {},
+): void {
+  if (isRefresh) {
+    params.page = 1;
+    if (scrollController?.hasClients) void scrollController.animateTo(0, 200);
+  } else {
+    params.page = page + 1;
+  }
+  const askedFirstPage = params.page === 1;
+  const nextPage = isRefresh ? 1 : page + 1;
+
+  const settleAnswer = (payload: unknown) => {
+    if (payload === null || payload === undefined) {
+      if (isRefresh) controller.refreshCompleted({ resetFooterState: true });
+      else controller.loadNoData();
+      return;
+    }
+    // Throws for a payload that is neither a list nor an object, before anything settles.
+    const items = listItemsOf(payload);
+    if (isRefresh) controller.refreshCompleted({ resetFooterState: true });
+    else controller.loadComplete();
+    if (checkLess && items.length < lessLength) controller.loadNoData();
+  };
+
+  const settleFailure = (failure: unknown) => {
+    if (askedFirstPage) controller.refreshCompleted({ resetFooterState: true });
+    else if (isLoginNeeded(failure)) controller.loadNoData();
+    else controller.loadFailed();
+    onError?.(failure);
+  };
+
+  void (async () => {
+    try {
+      let payload: unknown;
+      try {
+        payload = await DioUtil._getInstance().get<unknown>(path, { params, cancelToken });
+        settleAnswer(payload);
+      } catch (e) {
+        settleFailure(e);
+        return;
+      }
+      try {
+        onResult((payload ?? null) as T, nextPage, isRefresh);
+      } catch (e) {
+        // The list state is settled already; a record that failed to read is still shown.
+        onError?.(e);
+        if (!onError) console.warn('list result callback failed', e);
+      }
+    } finally {
+      whenComplete?.();
+    }
+  })().catch((e: unknown) => console.warn('list step failed', e));
+}
+
+/** Reports a tap to analytics. */
+export function clickEvent(
+  name: string,
+  { params, route }: { params?: Record<string, unknown>; route?: string } = {},
+): void {
+  QvEvent.clickEvent(name, params, route);
+}
+
+/** Tells the service that a logged-in user opened the app; the answer is not used. */
+export function loginReport(): void {
+  DioUtil._getInstance()
+    .post('/api/common/login/report')
+    .catch(() => {});
+}
+
+/** The completion step of a page's service call: the loading overlay goes away. */
+export function dismissOnComplete(): void {
+  dismissLoading();
+}
+
+/** The failure step of a page's service call. */
+export function toastOnError(failure: unknown): void {
+  showErrorToast(failure);
+}
+
+/**
+ * A page's service call with both steps: the loading overlay shows first, goes away when the
+ * call ends either way, and a failure is shown with `showErrorToast`. Gives undefined then.
+ */
+export async function withLoading<T>(
+  call: () => Promise<T>,
+  options?: LoadingOptions,
+): Promise<T | undefined> {
+  showLoading(options);
+  let value: T;
+  try {
+    value = await call();
+  } catch (e) {
+    dismissOnComplete();
+    toastOnError(e);
+    return undefined;
+  }
+  dismissOnComplete();
+  return value;
+}

@@ -1,0 +1,120 @@
+import type { CSSProperties } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { SpinLoading } from 'antd-mobile';
+import { CloseCircleOutline } from 'antd-mobile-icons';
+
+// The app-wide modal loading overlay: one at a time above every page. A second show
+// replaces the first; dismiss hides whatever is shown.
+
+export interface LoadingOptions {
+  /** A line under the spinner. */
+  status?: string | null;
+  /** A tap on the overlay closes it. */
+  dismissOnTap?: boolean;
+}
+
+/** How long an error text stays before the overlay closes by itself. */
+export const LOADING_ERROR_MS = 2000;
+
+type Shown =
+  { kind: 'loading'; status: string | null; dismissOnTap: boolean } | { kind: 'error'; text: string };
+
+let root: Root | null = null;
+let host: HTMLElement | null = null;
+let shown: Shown | null = null;
+let errorTimer: ReturnType<typeof setTimeout> | null = null;
+
+function clearTimer(): void {
+  if (errorTimer !== null) clearTimeout(errorTimer);
+  errorTimer = null;
+}
+
+function OverlayView({ state }: { state: Shown }) {
+  const dismissible = state.kind === 'error' || state.dismissOnTap;
+  return (
+    <div
+      className="qzt-loading-overlay"
+      role={state.kind === 'loading' ? 'progressbar' : 'alert'}
+      aria-busy={state.kind === 'loading'}
+      onClick={dismissible ? () => dismissLoading() : undefined}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+        touchAction: 'none',
+      }}
+    >
+      <div
+        style={{
+          minWidth: 'calc(80 * var(--dp))',
+          maxWidth: '70%',
+          padding: 'calc(16 * var(--dp))',
+          borderRadius: 'calc(8 * var(--dp))',
+          background: 'rgba(0, 0, 0, 0.8)',
+          color: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 'calc(10 * var(--dp))',
+          fontSize: 'calc(14 * var(--dp))',
+          textAlign: 'center',
+        }}
+      >
+        {state.kind === 'loading' ? (
+          <SpinLoading color="white" style={{ '--size': 'calc(36 * var(--dp))' } as CSSProperties} />
+        ) : (
+          <CloseCircleOutline fontSize="calc(36 * var(--dp))" />
+        )}
+        {state.kind === 'loading' ? state.status && <span>{state.status}</span> : <span>{state.text}</span>}
+      </div>
+    </div>
+  );
+}
+
+function render(): void {
+  if (typeof document === 'undefined') return;
+  if (!shown) {
+    root?.unmount();
+    host?.remove();
+    root = null;
+    host = null;
+    return;
+  }
+  if (!host) {
+    host = document.createElement('div');
+    host.dataset.overlay = 'loading';
+    document.body.appendChild(host);
+    root = createRoot(host);
+  }
+  root!.render(<OverlayView state={shown} />);
+}
+
+/** Covers the screen with a spinner until `dismissLoading`. */
+export function showLoading({ status = null, dismissOnTap = false }: LoadingOptions = {}): void {
+  clearTimer();
+  shown = { kind: 'loading', status, dismissOnTap };
+  render();
+}
+
+/** Shows an error text in the overlay's error style; it closes by itself or on a tap. */
+export function showLoadingError(text: string | null | undefined): void {
+  clearTimer();
+  shown = { kind: 'error', text: text ?? '' };
+  render();
+  errorTimer = setTimeout(dismissLoading, LOADING_ERROR_MS);
+}
+
+export function dismissLoading(): void {
+  clearTimer();
+  if (!shown) return;
+  shown = null;
+  render();
+}
+
+export function isLoadingShown(): boolean {
+  return shown !== null;
+}

@@ -1,0 +1,135 @@
+import { clipboardPlatform } from '@/platform/clipboard';
+import { toast } from './toast';
+
+// Texts that views show or take in: copying, breaking, tag stripping and measuring.
+
+export const COPY_OK_TEXT = '复制成功';
+export const COPY_FAILED_TEXT = '复制失败';
+
+const ZERO_WIDTH_SPACE = '\u200B';
+const HTML_TAG = /<[^>]*>/g;
+
+export interface TextStyle {
+  /** Pixels. */
+  fontSize: number;
+  fontWeight?: number | string;
+  fontFamily?: string;
+  /** A multiple of the font size; 1.2 when absent. */
+  lineHeight?: number;
+}
+
+export interface TextSize {
+  width: number;
+  height: number;
+}
+
+const MAX_LINES = 999;
+
+let measureCtx: CanvasRenderingContext2D | null | undefined;
+function context(): CanvasRenderingContext2D | null {
+  if (measureCtx !== undefined) return measureCtx;
+  try {
+    measureCtx = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  } catch {
+    measureCtx = null;
+  }
+  return measureCtx;
+}
+
+/** Break opportunities: words where the platform can tell them, else every character. */
+function segments(line: string): string[] {
+  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
+    const seg = new Intl.Segmenter(undefined, { granularity: 'word' });
+    return Array.from(seg.segment(line), (s) => s.segment);
+  }
+  return Array.from(line);
+}
+
+export const StrUtils = {
+  /**
+   * Puts a text on the clipboard and says so; an empty text, or a clipboard that refuses
+   * the write, toasts the failure instead.
+   */
+  async copyStr(text: string | null | undefined): Promise<void> {
+    if (!text) {
+      toast(COPY_FAILED_TEXT);
+      return;
+    }
+    try {
+      await clipboardPlatform.get().writeText(text);
+    } catch (e) {
+      console.warn('clipboard write refused', e);
+      toast(COPY_FAILED_TEXT);
+      return;
+    }
+    toast(COPY_OK_TEXT);
+  },
+
+  /** A zero-width space after every character, so a long word wraps anywhere. */
+  breakWord(text: string): string {
+    if (text === '') return text;
+    return Array.from(text, (c) => c + ZERO_WIDTH_SPACE).join('');
+  },
+
+  removeAllHtmlTags(text: string): string {
+    return text.replace(HTML_TAG, '');
+  },
+
+  /** The size a text takes laid out left to right, at most `maxWidth` wide and 999 lines. */
+  textSize(text: string, style: TextStyle, maxWidth: number): TextSize {
+    const limit = Math.max(0, maxWidth);
+    if (text === '') return { width: 0, height: 0 };
+    const ctx = context();
+    const font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
+    const widthOf = (s: string) => {
+      if (!ctx) return Array.from(s).length * style.fontSize;
+      ctx.font = font;
+      return ctx.measureText(s).width;
+    };
+    let lines = 0;
+    let widest = 0;
+    const pushLine = (w: number) => {
+      lines += 1;
+      widest = Math.max(widest, w);
+    };
+    for (const paragraph of text.split('\n')) {
+      if (lines >= MAX_LINES) break;
+      let current = 0;
+      let empty = true;
+      for (const piece of segments(paragraph)) {
+        const pieceWidth = widthOf(piece);
+        if (!empty && current + pieceWidth > limit) {
+          pushLine(current);
+          current = 0;
+          empty = true;
+          if (lines >= MAX_LINES) break;
+          if (/^\s+$/.test(piece)) continue;
+        }
+        if (pieceWidth > limit) {
+          // A word wider than the line breaks between its characters.
+          for (const c of Array.from(piece)) {
+            const cw = widthOf(c);
+            if (!empty && current + cw > limit) {
+              pushLine(current);
+              current = 0;
+              if (lines >= MAX_LINES) break;
+            }
+            current += cw;
+            empty = false;
+          }
+        } else {
+          current += pieceWidth;
+          empty = false;
+        }
+      }
+      if (lines < MAX_LINES) pushLine(current);
+    }
+    const lineHeight = style.fontSize * (style.lineHeight ?? 1.2);
+    return { width: Math.min(widest, limit), height: lines * lineHeight };
+  },
+};
+
+/** Whether the text has a character from U+4E00 to U+9FA5. */
+export function containsChinese(text: string | null | undefined): boolean {
+  return !!text && /[\u4e00-\u9fa5]/.test(text);
+}

@@ -1,0 +1,71 @@
+import { Toast } from 'antd-mobile';
+import { BaseBean } from '@/bean/base_bean';
+import { DioError } from '@/net/dio_error';
+import { slot } from '@/platform/slot';
+import './toast.css';
+
+// The one message a user sees for a short notice or a failed request.
+
+export const SERVER_ERROR_TEXT = '服务器内部异常，请稍后重试';
+export const UNKNOWN_ERROR_TEXT = '未知异常，请稍后重试';
+
+export enum ToastLength {
+  short = 'short',
+  long = 'long',
+}
+
+/** The system toast's two durations, in milliseconds. */
+export const TOAST_DURATION: Record<ToastLength, number> = {
+  [ToastLength.short]: 2000,
+  [ToastLength.long]: 3500,
+};
+
+export interface ToastPlatform {
+  show(message: string, durationMs: number): void;
+}
+
+export const antdToast: ToastPlatform = {
+  show(message, durationMs) {
+    Toast.show({ content: message, position: 'center', duration: durationMs, maskClassName: 'qzt-toast' });
+  },
+};
+
+export const toastPlatform = slot<ToastPlatform>(antdToast);
+
+/** Shows a system toast in the centre of the screen, long unless asked for short. Null shows nothing. */
+export function toast(message: string | null | undefined, toastLength: ToastLength = ToastLength.long): void {
+  if (message === null || message === undefined) return;
+  toastPlatform.get().show(message, TOAST_DURATION[toastLength]);
+}
+
+function textOf(e: unknown): string {
+  if (e === null || e === undefined) return '';
+  if (typeof e === 'string') return e;
+  if (e instanceof Error) return e.message;
+  if (typeof e === 'number' || typeof e === 'boolean') return String(e);
+  return '';
+}
+
+/**
+ * The text a failure shows, or null for a failure that shows nothing: an envelope with the
+ * code -2 (the login flow handles it) or with an empty message.
+ */
+export function errorText(failure: unknown): string | null {
+  if (failure instanceof DioError) {
+    // A cancelled request belongs to a page that has gone: nobody is there to read a toast.
+    if (failure.type === 'cancel') return null;
+    const status = failure.response?.status;
+    if (status === 500 || status === 502) return SERVER_ERROR_TEXT;
+    const inner = failure.error;
+    if (inner instanceof BaseBean) return inner.code !== -2 && inner.msg ? inner.msg : null;
+    return textOf(inner) || UNKNOWN_ERROR_TEXT;
+  }
+  // A record that failed to read, or any other error handed over by a completion step.
+  return textOf(failure) || UNKNOWN_ERROR_TEXT;
+}
+
+/** Shows the one message for a failed request. */
+export function showErrorToast(failure: unknown): void {
+  const text = errorText(failure);
+  if (text !== null) toast(text);
+}
