@@ -17,6 +17,10 @@ interface ImportMetaEnv {
   readonly VITE_PC_WEBSITE_URL?: string;
   readonly VITE_DEV_ACCESS_HASH?: string;
   readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_IMAGE_STORE_BASE?: string;
+  readonly VITE_OWN_HOSTS?: string;
+  readonly VITE_MINI_PROGRAM_FALLBACK_URL?: string;
+  readonly VITE_WEB_SITE_URL?: string;
   readonly VITE_ANALYTICS_ANDROID_KEY?: string;
   readonly VITE_ANALYTICS_IOS_KEY?: string;
   readonly VITE_ONE_CLICK_LOGIN_APP_KEY?: string;

@@ -1,7 +1,6 @@
+import { PermissionTipOverLay } from '@/widgets/overlay/permission_tip_overlay';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { PictureOutline } from 'antd-mobile-icons';
-import { Colors, du } from '@/widgets/style';
 
 // Views above every page. The root view mounts one OverlayHost; entries go into it in the
 // order they were shown, and each stays until its owner removes it.
@@ -78,35 +77,6 @@ export function OverlayHost() {
   );
 }
 
-/** The permission explanation shown while a system permission request is open. */
-export function PermissionTipOverLay({ title, content }: { title: string; content: string }) {
-  return (
-    <div
-      role="status"
-      style={{
-        position: 'absolute',
-        top: `calc(env(safe-area-inset-top) + ${du(10)})`,
-        left: du(15),
-        right: du(15),
-        background: '#FFFFFF',
-        borderRadius: du(12),
-        padding: du(12),
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: du(10),
-        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.12)',
-        pointerEvents: 'auto',
-      }}
-    >
-      <PictureOutline fontSize={du(28)} color={Colors.navy} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: du(14), fontWeight: 500, color: Colors.text }}>{title}</div>
-        <div style={{ fontSize: du(12), color: Colors.text2, marginTop: du(4) }}>{content}</div>
-      </div>
-    </div>
-  );
-}
-
 export const OverlayUtils = {
   /** Puts the view above all pages when the app's overlay is there; the caller removes the entry. */
   show(builder: () => ReactNode): OverlayEntry {
@@ -116,6 +86,6 @@ export const OverlayUtils = {
   },
 
   showPermissionTip(title: string, content: string): OverlayEntry {
-    return OverlayUtils.show(() => <PermissionTipOverLay title={title} content={content} />);
+    return OverlayUtils.show(() => <PermissionTipOverLay title={title} text={content} />);
   },
 };

@@ -35,7 +35,15 @@ export function AgreementFrame({ url, onSettled, style, title = '协议' }: Agre
 export function AgreementWebPage({ url, title = '' }: { url: string; title?: string }) {
   const [loading, setLoading] = useState(true);
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: Colors.white }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colors.white,
+      }}
+    >
       <div
         style={{
           paddingTop: 'env(safe-area-inset-top)',
@@ -59,7 +67,15 @@ export function AgreementWebPage({ url, title = '' }: { url: string; title?: str
       <div style={{ position: 'relative', flex: 1 }}>
         <AgreementFrame url={url} title={title || '协议'} onSettled={() => setLoading(false)} />
         {loading && (
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <LoadingWidget />
           </div>
         )}

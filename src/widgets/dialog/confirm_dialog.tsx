@@ -77,7 +77,15 @@ export function ConfirmDialog({
       </div>
       <div style={{ padding: contentPadding }}>
         {contentWidget ?? (
-          <div style={{ fontSize: du(16), color: Colors.text3, lineHeight: 1.5, minHeight: '1.5em', textAlign: 'center' }}>
+          <div
+            style={{
+              fontSize: du(16),
+              color: Colors.text3,
+              lineHeight: 1.5,
+              minHeight: '1.5em',
+              textAlign: 'center',
+            }}
+          >
             {content ?? ''}
           </div>
         )}

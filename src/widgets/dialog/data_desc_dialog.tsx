@@ -18,7 +18,9 @@ export function DataDescDialog() {
           boxSizing: 'border-box',
         }}
       >
-        <div style={{ fontSize: du(16), fontWeight: 700, color: Colors.navy, textAlign: 'left' }}>更新时间</div>
+        <div style={{ fontSize: du(16), fontWeight: 700, color: Colors.navy, textAlign: 'left' }}>
+          更新时间
+        </div>
         <div style={{ height: du(10) }} />
         <div style={{ fontSize: du(14), color: Colors.text2 }}>
           每日数据从0点开始持续更新，如果数据没有刷新请稍后再来查看。
@@ -34,7 +36,12 @@ export function DataDescDialog() {
           height: du(HEAD_HEIGHT),
         }}
       >
-        <img src={assetImg('data_desc_head')} alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
+        <img
+          src={assetImg('data_desc_head')}
+          alt=""
+          draggable={false}
+          style={{ width: '100%', height: '100%' }}
+        />
         <div
           style={{
             position: 'absolute',

@@ -55,7 +55,9 @@ export function PayDialog({ title, amount, payWays }: PayDialogProps) {
           alignItems: 'center',
         }}
       >
-        <span style={{ fontSize: du(16), fontWeight: 600, color: Colors.text, textAlign: 'left' }}>{title}</span>
+        <span style={{ fontSize: du(16), fontWeight: 600, color: Colors.text, textAlign: 'left' }}>
+          {title}
+        </span>
         <span style={{ flex: 1 }} />
         <span style={{ fontSize: du(14), fontWeight: 600, color: Colors.navy }}>￥</span>
         <span data-amount="" style={{ fontSize: du(24), fontWeight: 600, color: Colors.navy }}>
@@ -65,10 +67,16 @@ export function PayDialog({ title, amount, payWays }: PayDialogProps) {
       {payWays.map((way, i) => (
         <div key={i} role="button" className="ink" onClick={() => Get.back(way)} style={payRow}>
           <span style={{ width: du(24), height: du(24), flexShrink: 0 }}>
-            {ImgUtils.load(way.icon == null ? '' : String(way.icon), { width: '100%', height: '100%', fit: 'contain' })}
+            {ImgUtils.load(way.icon == null ? '' : String(way.icon), {
+              width: '100%',
+              height: '100%',
+              fit: 'contain',
+            })}
           </span>
           <span style={{ width: du(8) }} />
-          <span style={{ fontSize: du(14), color: Colors.text }}>{way.name == null ? '' : String(way.name)}</span>
+          <span style={{ fontSize: du(14), color: Colors.text }}>
+            {way.name == null ? '' : String(way.name)}
+          </span>
           <span style={{ flex: 1 }} />
           <Arrow />
         </div>

@@ -35,7 +35,13 @@ export function PrivacyDialog({ url, onAgree, onDisagree }: PrivacyDialogProps) 
         {loading && (
           <div
             data-testid="privacy-loading"
-            style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
             <LoadingWidget />
           </div>

@@ -24,7 +24,13 @@ export function ReasonDialog({ reasons }: { reasons: readonly ReasonLike[] }) {
           <div
             key={i}
             data-reason=""
-            style={{ minHeight: du(25), display: 'flex', alignItems: 'center', fontSize: du(14), color: Colors.text }}
+            style={{
+              minHeight: du(25),
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: du(14),
+              color: Colors.text,
+            }}
           >
             {`${i + 1}、${r.desc ?? ''}`}
           </div>

@@ -1,0 +1,28 @@
+// Help entries of a screen ("常见问题与帮助") and the feature-introduction videos of a page,
+// both open to guests; and whether the signed-in user has a bound shop account.
+
+import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
+import { ok } from '../envelope';
+
+function text(source: unknown, key: string): string {
+  const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const help = loadFixture<Record<string, JsonMap[]>>('help');
+    const videos = loadFixture<Record<string, JsonMap[]>>('introduce');
+
+    app.get('/api/common/help/list', async (req) => {
+      const list = help[text(req.query, 'show_view')] ?? [];
+      return ok(pageOf(list, req.query, 10));
+    });
+
+    app.get('/api/common/introduce/list', async (req) => ok(videos[text(req.query, 'show_type')] ?? []));
+
+    app.get('/api/common/shop/account/check', async (req) =>
+      ok(ctx.requireAccount(req).shops.length > 0 ? 1 : 0),
+    );
+  },
+});

@@ -1,0 +1,66 @@
+// What the product editors' sheets ask for: a shop's freight templates, the after-sales
+// services allowed for a shop and category, and the sensitive-word lists of a release
+// configuration.
+
+import { defineRoutes, loadFixture, pageOf, type JsonMap, type StandInState } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+const WORD_TYPES = new Set(['sensitive_words_title', 'sensitive_words_sku', 'sensitive_words_filter']);
+
+// One store per stand-in: account → list type → words as sent.
+const wordStores = new WeakMap<StandInState, Map<string, Map<string, string>>>();
+
+function text(source: unknown, key: string): string {
+  const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const templates = loadFixture<JsonMap[]>('freight_templates');
+    const services = loadFixture<JsonMap[]>('sales_services');
+
+    // The service answers the templates as a bare list, at most one page of them.
+    const freight = async (req: { query: unknown }) => {
+      const shopId = text(req.query, 'shop_id');
+      if (!shopId) throw new ServiceError(0, '请选择店铺');
+      return ok(pageOf(templates, req.query, 100).list.map((t) => ({ ...t, shop_id: shopId })));
+    };
+    const sales = async (req: { query: unknown }) => {
+      if (!text(req.query, 'shop_id')) throw new ServiceError(0, '请选择店铺');
+      if (!text(req.query, 'cate_id')) throw new ServiceError(0, '请先选择商品类目');
+      return ok(services);
+    };
+
+    app.get('/api/source/doudian/product/freight/template/list', async (req) => {
+      ctx.requireAccount(req);
+      return freight(req);
+    });
+    app.get('/api/product/template/list', async (req) => {
+      ctx.requireAccount(req);
+      return freight(req);
+    });
+    app.get('/api/source/doudian/product/sales/service/list', async (req) => {
+      ctx.requireAccount(req);
+      return sales(req);
+    });
+    app.get('/api/product/service/list', async (req) => {
+      ctx.requireAccount(req);
+      return sales(req);
+    });
+
+    app.post('/api/move/product/sensitive/words/set', async (req) => {
+      const account = ctx.requireAccount(req);
+      const type = text(req.body, 'type');
+      if (!WORD_TYPES.has(type)) throw new ServiceError(0, '参数错误：敏感词类型不存在');
+      const words = (req.body as JsonMap).sensitive_words;
+      if (typeof words !== 'string') throw new ServiceError(0, '参数错误：sensitive_words 应为文本');
+      let store = wordStores.get(ctx.state);
+      if (!store) wordStores.set(ctx.state, (store = new Map()));
+      let lists = store.get(account.userId);
+      if (!lists) store.set(account.userId, (lists = new Map()));
+      lists.set(type, words);
+      return ok(null);
+    });
+  },
+});

@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { DioUtil } from '@/net/dio_util';
+import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { showErrorToast } from '@/utils/toast';
+import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
+import { Colors, du } from '@/widgets/style';
+import { dialogCard, useCloseSelf } from './dialog_frame';
+
+/** Which list of a release configuration the words belong to. */
+export type SensitiveWordType = 'sensitive_words_title' | 'sensitive_words_sku' | 'sensitive_words_filter';
+
+export const SENSITIVE_WORDS_PATH = '/api/move/product/sensitive/words/set';
+
+/** Saves one word list exactly as typed; the service splits it at the commas. */
+export function sensitiveWordsSet(type: SensitiveWordType, words: string): Promise<unknown> {
+  return DioUtil._getInstance().post(SENSITIVE_WORDS_PATH, { data: { type, sensitive_words: words } });
+}
+
+export interface SensitiveWordDialogProps {
+  words?: string | null;
+  type: SensitiveWordType;
+  /** true: saved at the service before the dialog closes with the text; false: only returned. */
+  isSubmit: boolean;
+}
+
+/** "敏感词": one list of words separated by commas; closes with the text once it is saved. */
+export function SensitiveWordDialog({ words, type, isSubmit }: SensitiveWordDialogProps) {
+  const [text, setText] = useState(words ?? '');
+  const closeSelf = useCloseSelf();
+
+  const save = async () => {
+    if (!isSubmit) {
+      closeSelf(text);
+      return;
+    }
+    showLoading();
+    try {
+      await sensitiveWordsSet(type, text);
+    } catch (e) {
+      showErrorToast(e);
+      return;
+    } finally {
+      dismissLoading();
+    }
+    closeSelf(text);
+  };
+
+  return (
+    <div className="sensitive-word-dialog" style={dialogCard(12)}>
+      <DialogTitleWidget title="敏感词" showClose />
+      <div
+        style={{
+          margin: `0 ${du(15)}`,
+          height: du(150),
+          border: `${du(1)} solid ${Colors.text3}`,
+          borderRadius: du(12),
+          boxSizing: 'border-box',
+          display: 'flex',
+        }}
+      >
+        <textarea
+          aria-label="敏感词"
+          value={text}
+          rows={8}
+          onChange={(e) => setText(e.target.value)}
+          style={{
+            flex: 1,
+            border: 'none',
+            outline: 'none',
+            resize: 'none',
+            background: 'transparent',
+            padding: du(12),
+            fontSize: du(14),
+            color: Colors.text,
+            fontFamily: 'inherit',
+            borderRadius: du(12),
+          }}
+        />
+      </div>
+      <div style={{ height: du(4) }} />
+      <div style={{ margin: `0 ${du(15)}`, fontSize: du(12), color: Colors.text3 }}>多个关键词用逗号隔开</div>
+      <div style={{ height: du(16) }} />
+      <div style={{ padding: `0 ${du(15)}` }}>
+        <GradientBtn text="保存" onTap={() => void save()} />
+      </div>
+      <DialogCancelBtn />
+    </div>
+  );
+}

@@ -1,0 +1,120 @@
+import { Fragment, useEffect, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
+import { DioUtil } from '@/net/dio_util';
+import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
+import { Line } from '@/widgets/gap';
+import { Tick } from '@/widgets/icon/icons';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { Colors, du } from '@/widgets/style';
+import '@/widgets/ink.css';
+
+/** The tallest a bottom sheet gets unless it asks for the full height. */
+export const STANDARD_SHEET_HEIGHT = 'calc(100vh * 9 / 16)';
+
+/** A shop's freight templates (at most 100); any failure or unexpected answer gives none. */
+export async function getSourceFreightList(
+  shopId: string,
+  isSource: boolean,
+): Promise<FreightTemplateBean[]> {
+  const path = isSource ? '/api/source/doudian/product/freight/template/list' : '/api/product/template/list';
+  try {
+    const payload = await DioUtil._getInstance().get<unknown>(path, {
+      params: { page: 1, page_size: 100, shop_id: shopId },
+    });
+    return Array.isArray(payload) ? getFreightTemplateBeanList(payload) : [];
+  } catch {
+    return [];
+  }
+}
+
+export interface FreightTemplateSheetProps {
+  shopId: string;
+  /** The template chosen so far. */
+  selected?: FreightTemplateBean | null;
+  /** true: the supply-source endpoint; false: the moved-product endpoint. */
+  isSource: boolean;
+}
+
+/** "选择运费模板": closes with the template the user taps. */
+export function FreightTemplateSheet({ shopId, selected, isSource }: FreightTemplateSheetProps) {
+  const [list, setList] = useState<FreightTemplateBean[] | null>(null);
+  const [chosen] = useState(selected ?? null);
+  const closeSelf = useCloseSelf();
+
+  useEffect(() => {
+    let alive = true;
+    void getSourceFreightList(shopId, isSource).then((l) => {
+      if (alive) setList(l);
+    });
+    return () => {
+      alive = false;
+    };
+    // loaded once, when the sheet is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div
+      className="freight-template-sheet"
+      style={{
+        height: STANDARD_SHEET_HEIGHT,
+        padding: `0 ${du(20)} ${du(24)}`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <DialogTitleWidget title="选择运费模板" showClose />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {list === null ? (
+          <div style={centre}>
+            <LoadingWidget />
+          </div>
+        ) : list.length === 0 ? (
+          <div style={centre}>
+            <EmptyWidget />
+          </div>
+        ) : (
+          list.map((t, i) => {
+            const on = chosen?.id != null && t.id === chosen.id;
+            return (
+              <Fragment key={i}>
+                {i > 0 && <Line />}
+                <div
+                  role="button"
+                  className="ink"
+                  aria-selected={on}
+                  onClick={() => closeSelf(t)}
+                  style={{ ...row, color: on ? Colors.navy : Colors.text }}
+                >
+                  <span style={{ flex: 1 }}>{t.templateName ?? ''}</span>
+                  {on && <Tick />}
+                </div>
+              </Fragment>
+            );
+          })
+        )}
+      </div>
+      <div style={{ fontSize: du(12), color: Colors.text2 }}>
+        *没有找到运费模板，可前往抖店网页端-订单-发货管理-物流工具-运费模板，新建模板
+      </div>
+    </div>
+  );
+}
+
+const centre: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+export const row: CSSProperties = {
+  height: du(44),
+  display: 'flex',
+  alignItems: 'center',
+  fontSize: du(14),
+  cursor: 'pointer',
+};

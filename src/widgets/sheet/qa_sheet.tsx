@@ -1,0 +1,210 @@
+import { Fragment, useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
+import { getQABeanList, type QABean } from '@/bean/qa_bean';
+import { Get } from '@/framework';
+import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
+import { Line } from '@/widgets/gap';
+import { Arrow } from '@/widgets/icon/icons';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { Colors, du } from '@/widgets/style';
+import '@/widgets/ink.css';
+import { toPhotoWidget } from './photo_preview';
+import { SafeHtml } from './safe_html';
+
+export const HELP_LIST_PATH = '/api/common/help/list';
+const PAGE_SIZE = 10;
+
+/** The help sheet "常见问题与帮助" for one screen: its entries, and the answer of the one tapped. */
+export function QASheet({ showView }: { showView: string }) {
+  const [entries, setEntries] = useState<QABean[] | null>(null);
+  const [selected, setSelected] = useState<QABean | null>(null);
+  const [controller] = useState(() => new RefreshController());
+  const page = useRef(0);
+  const alive = useRef(true);
+  const started = useRef(false);
+
+  const getShowHelpList = () => {
+    requestListPageHandler<unknown>(
+      controller,
+      (payload, newPage) => {
+        if (!alive.current) return;
+        page.current = newPage;
+        const list =
+          payload && typeof payload === 'object' && !Array.isArray(payload)
+            ? (payload as Record<string, unknown>).list
+            : undefined;
+        if (!Array.isArray(list)) return;
+        const read = getQABeanList(list);
+        setEntries((old) => (old === null ? read : [...old, ...read]));
+      },
+      page.current,
+      { show_view: showView, show_type: 2, page_size: PAGE_SIZE },
+      false,
+      HELP_LIST_PATH,
+      {
+        lessLength: PAGE_SIZE,
+        onError: () => {
+          if (alive.current && page.current === 0) setEntries([]);
+        },
+      },
+    );
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      getShowHelpList();
+    }
+    return () => {
+      alive.current = false;
+    };
+    // the first page is asked for once, when the sheet is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const detail = selected !== null;
+  return (
+    <div
+      className="qa-sheet"
+      style={{
+        height: detail ? '80vh' : '50vh',
+        transition: 'height 200ms',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexShrink: 0,
+          height: 48,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => setSelected(null)}
+          style={{ ...iconButton, visibility: detail ? 'visible' : 'hidden' }}
+        >
+          <LeftOutline style={{ fontSize: 22, color: Colors.disabled }} />
+        </button>
+        {!detail && (
+          <div style={{ fontSize: du(18), fontWeight: 600, color: Colors.navy }}>常见问题与帮助</div>
+        )}
+        <button type="button" aria-label="关闭" onClick={() => Get.back()} style={iconButton}>
+          <CloseOutline style={{ fontSize: 22, color: Colors.disabled }} />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {detail ? (
+          <div
+            style={{ height: '100%', overflowY: 'auto', padding: `0 ${du(15)} env(safe-area-inset-bottom)` }}
+          >
+            <SafeHtml html={selected.content ?? ''} onImageTap={(src) => toPhotoWidget(src)} />
+          </div>
+        ) : entries === null ? (
+          <div style={centre}>
+            <LoadingWidget />
+          </div>
+        ) : entries.length === 0 ? (
+          <div style={centre}>
+            <EmptyWidget />
+          </div>
+        ) : (
+          <RefreshList
+            controller={controller}
+            enablePullDown={false}
+            onLoading={getShowHelpList}
+            style={{ padding: `0 ${du(15)} env(safe-area-inset-bottom)`, boxSizing: 'border-box' }}
+          >
+            {entries.map((e, i) => (
+              <Fragment key={i}>
+                {i > 0 && <Line />}
+                <div role="button" className="ink" onClick={() => setSelected(e)} style={row}>
+                  <span style={title}>{e.title ?? ''}</span>
+                  <Arrow />
+                </div>
+              </Fragment>
+            ))}
+          </RefreshList>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Shows the help sheet for a screen, allowed the full height. */
+export function openQASheet(showView: string): Promise<unknown> {
+  return Get.bottomSheet(() => <QASheet showView={showView} />, { name: 'QASheet' });
+}
+
+/** What the screens with a help entry call: the tap is counted as "qa", then the sheet opens. */
+export function showQASheet(showView: string): Promise<unknown> {
+  clickEvent('qa');
+  return openQASheet(showView);
+}
+
+/** "常见问题和帮助": opens the help of the product clean-up page, without counting the tap. */
+export function QAButton() {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div
+        role="button"
+        onClick={() => void openQASheet('shop_product_clear')}
+        style={{
+          width: 126,
+          padding: '10px 0',
+          background: 'rgba(6, 15, 99, 0.1)',
+          borderRadius: du(20),
+          textAlign: 'center',
+          fontSize: 14,
+          color: Colors.navy,
+          cursor: 'pointer',
+        }}
+      >
+        常见问题和帮助
+      </div>
+    </div>
+  );
+}
+
+const centre: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const iconButton: CSSProperties = {
+  width: 48,
+  height: 48,
+  border: 'none',
+  background: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+const row: CSSProperties = {
+  height: du(48),
+  display: 'flex',
+  alignItems: 'center',
+  gap: du(8),
+  cursor: 'pointer',
+};
+const title: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: du(14),
+  color: Colors.text,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};

@@ -1,0 +1,50 @@
+import { useMemo } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
+import { BannerBean } from '@/bean/banner_bean';
+import { runLink } from '@/config/link_dispatcher';
+import { APP_LINK_SCHEME, safeLinkAddress, sanitizeHtml } from '@/utils/html_sanitizer';
+import { openPlainWebPage } from '@/widgets/plain_web_page';
+import './safe_html.css';
+
+export interface SafeHtmlProps {
+  html: string | null | undefined;
+  /** A tap on a picture of the content, with the picture's address. */
+  onImageTap?: (src: string) => void;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/**
+ * Service HTML, cleaned by the sanitiser before it reaches the page. Links never navigate
+ * the app's own document: app links run as operation links, web addresses open as plain
+ * pages outside the app.
+ */
+export function SafeHtml({ html, onImageTap, style, className }: SafeHtmlProps) {
+  const markup = useMemo(() => sanitizeHtml(html), [html]);
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const target = e.target as Element | null;
+    const img = target?.closest('img');
+    if (img && onImageTap) {
+      const src = img.getAttribute('src');
+      if (src) onImageTap(src);
+      e.preventDefault();
+      return;
+    }
+    const anchor = target?.closest('a');
+    if (!anchor) return;
+    e.preventDefault();
+    const href = safeLinkAddress(anchor.getAttribute('href'));
+    if (!href) return;
+    if (href.toLowerCase().startsWith(APP_LINK_SCHEME)) void runLink(BannerBean.create({ url: href }));
+    else openPlainWebPage(href);
+  };
+  return (
+    <div
+      className={className ? `safe-html ${className}` : 'safe-html'}
+      onClick={onClick}
+      style={{ wordBreak: 'break-word', ...style }}
+      // the markup has passed the sanitiser's allow-list
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}

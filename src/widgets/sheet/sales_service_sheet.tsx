@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { getSaleServiceBeanList, type SaleServiceBean } from '@/bean/sale_service_bean';
+import { DioUtil } from '@/net/dio_util';
+import { toast } from '@/utils/toast';
+import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
+import { Tick } from '@/widgets/icon/icons';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { Colors, du } from '@/widgets/style';
+import '@/widgets/ink.css';
+import { row } from './freight_template_sheet';
+
+export const NO_CATEGORY_TEXT = '请先选择商品类目';
+
+/** The after-sales services the platform allows for a shop and a category; any failure gives none. */
+export async function getProductServiceList(
+  shopId: string,
+  cateId: string,
+  isSource: boolean,
+): Promise<SaleServiceBean[]> {
+  const path = isSource ? '/api/source/doudian/product/sales/service/list' : '/api/product/service/list';
+  try {
+    const payload = await DioUtil._getInstance().get<unknown>(path, {
+      params: { shop_id: shopId, cate_id: cateId },
+    });
+    return Array.isArray(payload) ? getSaleServiceBeanList(payload) : [];
+  } catch {
+    return [];
+  }
+}
+
+export interface SalesServiceSheetProps {
+  /** Tag code of the service chosen so far. */
+  selectedCode?: string | null;
+  shopId: string;
+  /** The product's category; without one nothing can be listed. */
+  cateId?: string | null;
+  isSource: boolean;
+}
+
+/** "选择售后服务": closes with the service the user taps. */
+export function SalesServiceSheet({ selectedCode, shopId, cateId, isSource }: SalesServiceSheetProps) {
+  const [list, setList] = useState<SaleServiceBean[] | null>(null);
+  const closeSelf = useCloseSelf();
+  const refused = useRef(false);
+
+  useEffect(() => {
+    if (!cateId) {
+      if (refused.current) return;
+      refused.current = true;
+      toast(NO_CATEGORY_TEXT);
+      closeSelf();
+      return;
+    }
+    let alive = true;
+    void getProductServiceList(shopId, cateId, isSource).then((l) => {
+      if (alive) setList(l);
+    });
+    return () => {
+      alive = false;
+    };
+    // loaded once, when the sheet is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div className="sales-service-sheet" style={{ paddingBottom: du(24) }}>
+      <DialogTitleWidget title="选择售后服务" showClose />
+      <div style={{ padding: `0 ${du(20)}` }}>
+        {list === null ? (
+          <div style={{ height: du(160), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <LoadingWidget />
+          </div>
+        ) : list.length === 0 ? (
+          <EmptyWidget />
+        ) : (
+          list.map((s, i) => {
+            const on = selectedCode != null && s.tagCode === selectedCode;
+            return (
+              <div
+                key={i}
+                role="button"
+                className="ink"
+                aria-selected={on}
+                onClick={() => closeSelf(s)}
+                style={{ ...row, color: on ? Colors.navy : Colors.text }}
+              >
+                <span style={{ flex: 1 }}>{s.tagName ?? ''}</span>
+                {on && <Tick />}
+              </div>
+            );
+          })
+        )}
+      </div>
+    </div>
+  );
+}
