@@ -3,7 +3,7 @@ import { Get } from '@/framework';
 import { Global } from '@/config/global';
 import { memoryBackend, preferenceBackend } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
-import { fakeSystem } from '@/platform/fakes/core_fakes';
+import { fakeSystem } from '@/platform/fakes/system';
 import { init } from './app_init';
 
 afterEach(() => Get.reset());

@@ -4,6 +4,7 @@ import { RouteConfig } from '@/config/route_config';
 import { SpUtil } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
 import { dp } from '@/utils/extensions';
+import { DialogManager } from '@/utils/dialog_manager';
 
 /** Keeps the CSS design unit in step with the window. */
 function applyDesignUnit(): void {
@@ -17,6 +18,7 @@ export async function init(run: () => void): Promise<void> {
   void systemPlatform.get().lockPortrait();
   await SpUtil.load();
   Get.put(new Global(), { permanent: true });
+  DialogManager.init();
   void systemPlatform.get().styleStatusBar();
   Get.setRoutes(RouteConfig.list);
   run();

@@ -8,7 +8,7 @@ import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/utils/route_utils';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
-import { fakeSystem } from '@/platform/fakes/core_fakes';
+import { fakeSystem } from '@/platform/fakes/system';
 import { LifecycleWatcher, probeUserAgent, RouteReporter } from './my_app';
 
 const entry = (name: string, kind: NavEntry['kind'] = 'page'): NavEntry => ({

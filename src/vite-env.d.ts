@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_IMAGE_STORE_BASE?: string;
   readonly VITE_OWN_HOSTS?: string;
+  readonly VITE_WECOM_CORP_ID?: string;
   readonly VITE_MINI_PROGRAM_FALLBACK_URL?: string;
   readonly VITE_WEB_SITE_URL?: string;
   readonly VITE_ANALYTICS_ANDROID_KEY?: string;

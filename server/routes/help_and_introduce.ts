@@ -21,8 +21,9 @@ export default defineRoutes({
 
     app.get('/api/common/introduce/list', async (req) => ok(videos[text(req.query, 'show_type')] ?? []));
 
+    // 1: the user has yet to bind a first shop.
     app.get('/api/common/shop/account/check', async (req) =>
-      ok(ctx.requireAccount(req).shops.length > 0 ? 1 : 0),
+      ok(ctx.requireAccount(req).shops.length === 0 ? 1 : 0),
     );
   },
 });

@@ -1,7 +1,8 @@
 import type { BannerBean } from '@/bean/banner_bean';
 
 // Operation links are run by the link dispatcher, which registers itself here when its
-// module loads; the session only needs to hand a link over.
+// module loads; the session only needs to hand a link over. The dispatcher is loaded on the
+// first link, so it stays out of the first screen's code.
 
 type Runner = (link: BannerBean) => Promise<void>;
 
@@ -12,6 +13,7 @@ export function setLinkRunner(r: Runner | null): void {
 }
 
 export async function runLink(link: BannerBean): Promise<void> {
+  if (!runner) await import('@/utils/shortcut');
   if (!runner) {
     console.warn('no link dispatcher registered; link ignored', link.url);
     return;

@@ -1,29 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, startStandIn, type RunningStandIn } from '../../server/test_server';
+import { describe, expect, it, vi } from 'vitest';
+import { fail, ok } from '../../server/test_server';
 import type { StubHandler } from '../../server/app';
-import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { DEFAULT_MINI_PROGRAM_ID } from '@/config/endpoints';
-import { Get } from '@/framework';
 import { connectivityPlatform, type ConnectivityResult } from '@/platform/device';
-import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { isAppAudit } from './app_audit';
+import { withStandIn } from '@/test/stand_in';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  preferenceBackend.set(memoryBackend());
-  await SpUtil.load();
-  Cache.resetMemory();
-  Get.reset();
-  standIn.server.clearStubs();
-  standIn.server.clearRequests();
-  Global.baseUrl = standIn.origin;
-});
+const standIn = withStandIn();
 
 const flagAnswer = (answer: unknown) => standIn.server.stub('GET', '/api/config/app/audit', answer);
 

@@ -3,7 +3,6 @@ import type { NavEntry } from '@/framework';
 import type { ReactNode } from 'react';
 import { Global } from '@/config/global';
 import { RouteConfig } from '@/config/route_config';
-import { DialogUtils } from './dialog_utils';
 
 // The app's own stack of page names, fed by the route observer's analytics reports and by
 // the web page, read by the "route" header and click events; plus navigation shortcuts.
@@ -66,7 +65,9 @@ export const RouteUtils = {
   },
 
   /** @internal */
-  toDetail(route: string, args: Record<string, unknown>): Promise<void> {
+  async toDetail(route: string, args: Record<string, unknown>): Promise<void> {
+    // The dialog helpers load with the first detail opened, not with the first screen.
+    const { DialogUtils } = await import('./dialog_utils');
     return DialogUtils.showEvaluationDialog(() => {
       // Duplicates are allowed: a detail opened from a detail stacks a new page.
       void opened(route, Get.toNamed(route, { arguments: args }));

@@ -1,17 +1,14 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { ImageViewer } from 'antd-mobile';
-import { CloseOutline, DeleteOutline, SearchOutline } from 'antd-mobile-icons';
+import { DeleteOutline, SearchOutline } from 'antd-mobile-icons';
 import type { SizeTableImgBean } from '@/bean/size_table_img_bean';
 import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
-import { AutoSizeText } from './text/auto_size_text';
-import { DialogCancelBtn } from './button/dialog_btn';
-import { GradientBtn } from './button/gradient_btn';
+import { ConfirmDialog } from './dialog/confirm_dialog';
+import { openPhotoPage } from './page/photo_page';
 import { RadioWidget } from './button/radio';
 import { SquareImage } from './image/square_image';
 import { Colors, du } from './style';
-import { dp } from '@/utils/extensions';
 
 export const SIZE_TABLE_DELETE_PATH = '/api/source/v2/product/size/table/img/del';
 export const SIZE_TABLE_DEFAULT_PATH = '/api/source/v2/product/size/table/img/default';
@@ -60,13 +57,19 @@ export function SizeTableImg({ bean, size, onDeleted, onDefaultChanged }: SizeTa
 
   const view = () => {
     const address = bean.img ?? '';
-    void Get.to(() => <PhotoViewer images={[address]} />, { name: 'PhotoPage' });
+    void openPhotoPage([address]);
     setMaskShown(false);
   };
 
   const askDelete = async () => {
-    const confirmed = await Get.dialog<boolean>(() => <DeleteConfirm />, { name: 'ConfirmDialog' });
-    if (confirmed !== true) return;
+    let confirmed = false;
+    await Get.dialog(
+      () => <ConfirmDialog title="确认要删除图片吗？" onConfirm={() => (confirmed = true)} />,
+      {
+        name: 'ConfirmDialog',
+      },
+    );
+    if (!confirmed) return;
     setDeleting(true);
     try {
       await DioUtil._getInstance().post(SIZE_TABLE_DELETE_PATH, { data: { id: bean.id ?? '' } });
@@ -182,69 +185,6 @@ export function SizeTableImg({ bean, size, onDeleted, onDefaultChanged }: SizeTa
           删除中...
         </div>
       ) : null}
-    </div>
-  );
-}
-
-/** The deletion's confirmation: closes with true on "确认", with nothing otherwise. */
-function DeleteConfirm() {
-  return (
-    <div
-      role="dialog"
-      aria-label="确认要删除图片吗？"
-      style={{ width: '78vw', background: Colors.white, borderRadius: du(20), overflow: 'hidden' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', height: du(56) }}>
-        <div style={{ width: du(56), flexShrink: 0 }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-          <AutoSizeText
-            text="确认要删除图片吗？"
-            fontSize={dp(18)}
-            minFontSize={dp(12)}
-            style={{ fontWeight: 500, color: Colors.text }}
-          />
-        </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={() => Get.back()}
-          style={{
-            width: du(56),
-            height: du(56),
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            color: Colors.disabled,
-            fontSize: du(26),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CloseOutline />
-        </button>
-      </div>
-      <div style={{ padding: `0 ${du(20)}`, minHeight: 0 }} />
-      <div style={{ height: du(24) }} />
-      <div style={{ padding: `0 ${du(25)}` }}>
-        <GradientBtn text="确认" onTap={() => Get.back(true)} />
-      </div>
-      <DialogCancelBtn />
-    </div>
-  );
-}
-
-/** The picture full screen on black; a tap or the back key closes it. */
-function PhotoViewer({ images }: { images: string[] }) {
-  return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      <ImageViewer.Multi
-        images={images}
-        defaultIndex={0}
-        visible
-        onClose={() => Get.back()}
-        getContainer={null}
-      />
     </div>
   );
 }

@@ -11,6 +11,8 @@ import { oaidSdk } from '../oaid';
 import { updaterPlatform } from '../updater';
 import { connectivityPlatform, devicePlatform, packagePlatform } from '../device';
 import { nativeBridgePlatform } from '../native_bridge';
+import { alipaySdk } from '../alipay';
+import { FakeAlipay } from './alipay';
 import { CallLog } from './fake_sdk';
 import { FakeAnalyticsSdk, FakePushConsent, FakePushSdk } from './analytics';
 import { FakeOneClickLogin } from './one_click_login';
@@ -31,6 +33,8 @@ export * from './ads';
 export * from './oaid';
 export * from './updater';
 export * from './device';
+export * from './system';
+export * from './alipay';
 
 export function installFakes(log = new CallLog()) {
   const fakes = {
@@ -40,6 +44,7 @@ export function installFakes(log = new CallLog()) {
     pushConsent: new FakePushConsent('pushConsent', log),
     oneClick: new FakeOneClickLogin('oneClick', log),
     weChat: new FakeWeChat('weChat', log),
+    alipay: new FakeAlipay('alipay', log),
     qq: new FakeQQ('qq', log),
     splashAd: new FakeSplashAd('splashAd', log),
     pangle: new FakePangle('pangle', log),
@@ -57,6 +62,7 @@ export function installFakes(log = new CallLog()) {
     pushConsentPlatform.set(fakes.pushConsent),
     oneClickLoginSdk.set(fakes.oneClick),
     weChatSdk.set(fakes.weChat),
+    alipaySdk.set(fakes.alipay),
     qqSdk.set(fakes.qq),
     splashAdSdk.set(fakes.splashAd),
     pangleSdk.set(fakes.pangle),

@@ -58,7 +58,12 @@ export function ConfirmDialog({
     Get.back();
   };
   return (
-    <div className="confirm-dialog" style={{ ...dialogCard(20), ...(width != null ? { width } : {}) }}>
+    <div
+      className="confirm-dialog"
+      role="dialog"
+      aria-label={title}
+      style={{ ...dialogCard(20), ...(width != null ? { width } : {}) }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', height: du(56) }}>
         {showClose && <div style={side} />}
         <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>

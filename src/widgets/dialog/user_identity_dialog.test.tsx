@@ -183,8 +183,8 @@ describe('user identity dialog', () => {
     expect(standIn.server.findRequests('/api/user/tag/choose')).toEqual([]);
   });
 
-  it('a merchant is shown the shop advantages, then the account page, and is tagged later', async () => {
-    Cache.token = DEMO_TOKEN;
+  it('a merchant without a shop is shown the shop advantages, then the account page, and is tagged later', async () => {
+    Cache.token = NEW_USER_TOKEN;
     const closed = await openDialog();
     choose('我是商家');
     await confirm();

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import type { BannerBean } from '@/bean/banner_bean';
 import { Cache, Keys } from '@/config/cache';
+import { accountCheckFirstBing } from '@/utils/account_utils';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
@@ -24,15 +25,6 @@ export const IDENTITY_EVENTS: Readonly<Record<string, string>> = {
 };
 
 /** Whether the signed-in user has a bound shop account; false on any failure. */
-export async function accountCheckFirstBing(): Promise<boolean> {
-  try {
-    const payload = await DioUtil._getInstance().get<unknown>('/api/common/shop/account/check');
-    return payload === 1 || payload === '1';
-  } catch {
-    return false;
-  }
-}
-
 /** Tags the account with one identity: "tag_ids" is the JSON text of a list of the id as text. */
 export function chooseUserTag(id: string | null): Promise<unknown> {
   return DioUtil._getInstance().post('/api/user/tag/choose', {

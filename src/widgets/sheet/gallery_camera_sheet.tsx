@@ -22,17 +22,27 @@ export interface GalleryCameraServices {
   dismissLoading(): void;
 }
 
-const unavailable = (): Promise<never> => Promise.reject(new PlatformUnavailableError('picture picking'));
-
-/** Filled in by the app's photo helpers at start; pickers fail until then. */
-export const galleryCameraServices = slot<GalleryCameraServices>({
-  newSelectGallery: unavailable,
-  newSelectCamera: unavailable,
-  uploadImage: unavailable,
-  uploadImages: unavailable,
+/**
+ * The app's photo helpers put themselves here when their module loads; until then each call
+ * loads them first, so the first screen carries none of their code.
+ */
+const lazyServices: GalleryCameraServices = {
+  newSelectGallery: async (crop, opts) => (await loaded()).newSelectGallery(crop, opts),
+  newSelectCamera: async () => (await loaded()).newSelectCamera(),
+  uploadImage: async (file, opts) => (await loaded()).uploadImage(file, opts),
+  uploadImages: async (files) => (await loaded()).uploadImages(files),
   showLoading: () => showLoading(),
   dismissLoading,
-});
+};
+
+async function loaded(): Promise<GalleryCameraServices> {
+  await import('@/utils/photo_utils');
+  const services = galleryCameraServices.get();
+  if (services === lazyServices) throw new PlatformUnavailableError('picture picking');
+  return services;
+}
+
+export const galleryCameraServices = slot<GalleryCameraServices>(lazyServices);
 
 export interface GalleryCameraSheetProps {
   /** The addresses of the uploaded pictures. */
