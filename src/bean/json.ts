@@ -98,7 +98,8 @@ export const read = {
   texts(m: JsonMap, key: string): string[] | null {
     const v = present(m, key);
     if (v === null) return null;
-    if (!Array.isArray(v) || v.some((e) => typeof e !== 'string')) throw new JsonReadError(key, 'list of texts', v);
+    if (!Array.isArray(v) || v.some((e) => typeof e !== 'string'))
+      throw new JsonReadError(key, 'list of texts', v);
     return [...v] as string[];
   },
   /** Texts, but only when the value is an array; anything else leaves the field unset. */
