@@ -8,7 +8,7 @@ import type { InstalledFakes } from '@/platform/fakes';
 import { Cache } from './cache';
 import { eventBus, WeChatAuthEvent, WeChatPayEvent } from './events';
 import { Global } from './global';
-import { resetAgreeInitForTest, setLocalStoreOpener, tencentAdsChannel } from './agree_init';
+import { resetAgreeInitForTest, runAgreeInit, setLocalStoreOpener, tencentAdsChannel } from './agree_init';
 import type { WeChatResponse } from '@/platform/wechat';
 
 let standIn: RunningStandIn;
@@ -73,7 +73,8 @@ const partnerCalls = () => fakes.log.calls.filter((c) => PARTNER_SDKS.has(c.sdk)
 describe('agreeInit', () => {
   it('starts every step in order, each before any earlier one has finished', async () => {
     const g = agreedSession();
-    const done = g.agreeInit();
+    // Global.agreeInit loads this module first; from there every step starts at once.
+    const done = runAgreeInit(g);
     // Everything below was called before the first await of any step.
     expect(fakes.log.names()).toEqual([
       'global.getAgreeList',

@@ -18,7 +18,7 @@ import { pangleSdk, tencentAdsSdk } from '@/platform/ads';
 import type { PangleConfig, TencentAdsConfig } from '@/platform/ads';
 import { UmUtils } from '@/utils/um_utils';
 import { FFInit } from '@/utils/firefly_listener';
-import { containsChinese } from '@/utils/str_utils';
+import { containsChinese } from '@/utils/contains_chinese';
 
 /** Runs a call; a failure, thrown or rejected, is logged and goes no further. */
 function attempt(what: string, run: () => unknown): Promise<void> {
@@ -42,7 +42,7 @@ export function agreeInitSteps(g: Global): [string, () => unknown][] {
     ['getLink', () => g.getLink()],
     ['init', () => g.init()],
     ['UmUtils.init', () => UmUtils.init()],
-    ['_readMobileInfo', () => g._readMobileInfo()],
+    ['_readMobileInfo', () => readMobileInfo()],
     ['_jeverifyInit', () => _jeverifyInit()],
     ['_initWeChart', () => _initWeChart(g)],
     ['_initQQ', () => _initQQ(g)],

@@ -18,7 +18,6 @@ import { DioUtil } from '@/net/dio_util';
 import { isAppAudit } from '@/utils/app_audit';
 import { DeviceUtils } from '@/utils/device_utils';
 import { runLink } from './link_dispatcher';
-import { readMobileInfo, runAgreeInit } from './agree_init';
 
 export enum MiniProgramType {
   release = 'release',
@@ -362,12 +361,13 @@ export class Global {
    */
   agreeInit(): Promise<void> {
     if (!Cache.agree) return Promise.resolve();
-    return runAgreeInit(this);
+    // The partner SDKs' code loads only once the agreement is accepted.
+    return import('./agree_init').then(({ runAgreeInit }) => runAgreeInit(this));
   }
 
   /** Reads brand, model, system version, advertising id and Android id for the headers. */
   _readMobileInfo(): void {
-    readMobileInfo();
+    void import('./agree_init').then(({ readMobileInfo }) => readMobileInfo());
   }
 
   /** Loads the server feature flags; returns at once and never fails outward. */
