@@ -203,7 +203,11 @@ export class SpecItemBean {
   }
 
   static fromJson(json: JsonMap): SpecItemBean {
-    const r = new SpecItemBean();
+    return SpecItemBean.readInto(new SpecItemBean(), json);
+  }
+
+  /** Reads the value keys into a value or a group. */
+  protected static readInto<T extends SpecItemBean>(r: T, json: JsonMap): T {
     r.id = read.text(json, 'id');
     r.productId = read.text(json, 'product_id');
     r.pid = read.text(json, 'pid');
@@ -264,96 +268,21 @@ export class SpecItemBean {
 }
 
 /** One spec group with its values. */
-export class SpecListItem {
-  id: string | null = null;
-  productId: string | null = null;
-  pid: string | null = null;
-  type: string | null = null;
-  code: string | null = null;
-  name: string | null = null;
-  pic: string | null = null;
-  isRequired: string | null = null;
-  propertySupportDiy: string | null = null;
-  measureTemplatesDiy: string | null = null;
-  propertyId: string | null = null;
-  templateId: string | null = null;
-  moduleId: string | null = null;
-  unitId: string | null = null;
-  unitName: string | null = null;
-  prefix: string | null = null;
-  suffix: string | null = null;
-  remark: string | null = null;
-  valueModules: string | null = null;
-  propertyIdPath: string | null = null;
-  sort: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
+export class SpecListItem extends SpecItemBean {
   specItem: SpecItemBean[] | null = null;
 
-  static create(fields: Partial<SpecListItem> = {}): SpecListItem {
+  static override create(fields: Partial<SpecListItem> = {}): SpecListItem {
     return Object.assign(new SpecListItem(), fields);
   }
 
-  static fromJson(json: JsonMap): SpecListItem {
-    const r = new SpecListItem();
-    r.id = read.text(json, 'id');
-    r.productId = read.text(json, 'product_id');
-    r.pid = read.text(json, 'pid');
-    r.type = read.text(json, 'type');
-    r.code = read.text(json, 'code');
-    r.name = read.text(json, 'name');
-    r.pic = read.text(json, 'pic');
-    r.isRequired = read.text(json, 'is_required');
-    r.propertySupportDiy = read.text(json, 'property_support_diy');
-    r.measureTemplatesDiy = read.text(json, 'measure_templates_diy');
-    r.propertyId = read.text(json, 'property_id');
-    r.templateId = read.text(json, 'template_id');
-    r.moduleId = read.text(json, 'module_id');
-    r.unitId = read.text(json, 'unit_id');
-    r.unitName = read.text(json, 'unit_name');
-    r.prefix = read.text(json, 'prefix');
-    r.suffix = read.text(json, 'suffix');
-    r.remark = read.text(json, 'remark');
-    r.valueModules = read.text(json, 'value_modules');
-    r.propertyIdPath = read.text(json, 'property_id_path');
-    r.sort = read.text(json, 'sort');
-    r.createdAt = read.text(json, 'created_at');
-    r.updatedAt = read.text(json, 'updated_at');
+  static override fromJson(json: JsonMap): SpecListItem {
+    const r = SpecItemBean.readInto(new SpecListItem(), json);
     r.specItem = read.list(json, 'spec_item', SpecItemBean.fromJson);
     return r;
   }
 
-  toJson(): JsonMap {
-    return compact({
-      id: this.id,
-      product_id: this.productId,
-      pid: this.pid,
-      type: this.type,
-      code: this.code,
-      name: this.name,
-      pic: this.pic,
-      is_required: this.isRequired,
-      property_support_diy: this.propertySupportDiy,
-      measure_templates_diy: this.measureTemplatesDiy,
-      property_id: this.propertyId,
-      template_id: this.templateId,
-      module_id: this.moduleId,
-      unit_id: this.unitId,
-      unit_name: this.unitName,
-      prefix: this.prefix,
-      suffix: this.suffix,
-      remark: this.remark,
-      value_modules: this.valueModules,
-      property_id_path: this.propertyIdPath,
-      sort: this.sort,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      spec_item: writeList(this.specItem),
-    });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
+  override toJson(): JsonMap {
+    return compact({ ...super.toJson(), spec_item: writeList(this.specItem) });
   }
 }
 
