@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StubHandler } from '../../server/app';
-import { fail, ok, startStandIn, type RunningStandIn } from '../../server/test_server';
+import { fail, ok } from '../../server/test_server';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import {
   ACCOUNT_CHECK_PATH,
   accountCheckFirstBing,
@@ -12,19 +11,11 @@ import {
   talentAuthPage,
   toBindTalentPage,
 } from './account_utils';
+import { withStandIn } from '@/test/stand_in';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 beforeEach(async () => {
-  preferenceBackend.set(memoryBackend());
-  await SpUtil.load();
-  Cache.resetMemory();
-  Get.reset();
-  standIn.server.clearStubs();
   Global.baseUrl = standIn.origin;
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok, startStandIn, type RunningStandIn } from '../../server/test_server';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fail, ok } from '../../server/test_server';
 import { BannerBean } from '@/bean/banner_bean';
-import { Cache, Keys } from '@/config/cache';
+import { Keys } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
 import { appNavigator } from '@/framework/get';
-import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
+import { SpUtil } from '@/platform/preferences';
 import {
   DialogUtils,
   EVALUATION_SHOWN_KEY,
@@ -14,22 +14,9 @@ import {
   MOVE_AGREEMENT_TEXT,
   MOVE_AGREEMENT_TOOL,
 } from './dialog_utils';
+import { withStandIn } from '@/test/stand_in';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-
-beforeEach(async () => {
-  preferenceBackend.set(memoryBackend());
-  await SpUtil.load();
-  Cache.resetMemory();
-  Get.reset();
-  standIn.server.clearStubs();
-  standIn.server.clearRequests();
-  Global.baseUrl = standIn.origin;
-});
+const standIn = withStandIn();
 
 afterEach(() => Get.reset());
 

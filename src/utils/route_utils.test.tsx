@@ -1,21 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { ok, startStandIn, type RunningStandIn } from '../../server/test_server';
+import { ok } from '../../server/test_server';
 import { Get, NavigatorView, type RouteDef } from '@/framework';
-import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { launcherPlatform, type StoreReviewOptions } from '@/platform/launcher';
-import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
+import { SpUtil } from '@/platform/preferences';
 import { EVALUATION_DIALOG_NAME, EVALUATION_SHOWN_KEY } from './dialog_utils';
 import { EVALUATION_DEFAULT_TIP } from './evaluation_alert';
 import { QvEvent } from './qv_event';
 import { RouteUtils } from './route_utils';
+import { withStandIn } from '@/test/stand_in';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 const view = () => null;
 const routes = (): RouteDef[] => [
@@ -41,10 +37,6 @@ function session(providersInt: number | null): Global {
 }
 
 beforeEach(async () => {
-  preferenceBackend.set(memoryBackend());
-  await SpUtil.load();
-  Cache.resetMemory();
-  Get.reset();
   RouteUtils.resetForTest();
   standIn.server.clearStubs();
   standIn.server.clearRequests();

@@ -1,29 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StubHandler } from '../../server/app';
-import { DEMO_TOKEN, fail, ok, startStandIn, type RunningStandIn } from '../../server/test_server';
+import { DEMO_TOKEN, fail, ok } from '../../server/test_server';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
-import { Get } from '@/framework';
-import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { checkShopAuth, getOAuthResult, SHOP_AUTH_PATH, type ShopAuthStatus } from './shop_auth';
 import { toastPlatform } from './toast';
+import { withStandIn } from '@/test/stand_in';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 let toasts: string[];
 let restoreToast: () => void;
 beforeEach(async () => {
-  preferenceBackend.set(memoryBackend());
-  await SpUtil.load();
-  Cache.resetMemory();
-  Get.reset();
-  standIn.server.clearStubs();
-  standIn.server.clearRequests();
-  Global.baseUrl = standIn.origin;
   toasts = [];
   restoreToast = toastPlatform.set({ show: (m) => void toasts.push(m) });
 });

@@ -1,27 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cache, Keys } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
+import { SpUtil } from '@/platform/preferences';
 import { systemPlatform, webSystem } from '@/platform/system';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import { AgreeDialog, askPrivacyConsent } from './agree_dialog';
 import { PrivacyDialog } from './privacy_dialog';
+import { withStandIn } from '@/test/stand_in';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 let exits: number;
 let restoreSystem: () => void;
 beforeEach(async () => {
-  preferenceBackend.set(memoryBackend());
-  await SpUtil.load();
-  Cache.resetMemory();
   Global.baseUrl = standIn.origin;
   standIn.server.clearStubs();
   standIn.server.clearRequests();

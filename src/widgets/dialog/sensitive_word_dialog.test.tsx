@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, fail, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN, fail } from '../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { toastPlatform } from '@/utils/toast';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
@@ -13,19 +12,13 @@ import {
   SensitiveWordDialog,
   type SensitiveWordDialogProps,
 } from './sensitive_word_dialog';
+import { withStandIn } from '@/test/stand_in';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 const toasts: string[] = [];
 let restoreToast: () => void;
 beforeEach(async () => {
-  preferenceBackend.set(memoryBackend());
-  await SpUtil.load();
-  Cache.resetMemory();
   Cache.token = DEMO_TOKEN;
   Global.baseUrl = standIn.origin;
   standIn.server.clearStubs();

@@ -1,27 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  DEMO_TOKEN,
-  fail,
-  NEW_USER_TOKEN,
-  startStandIn,
-  type RunningStandIn,
-} from '../../../server/test_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN, fail, NEW_USER_TOKEN } from '../../../server/test_server';
 import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import { Cache, Keys } from '@/config/cache';
 import { Global } from '@/config/global';
 import { setLinkRunner } from '@/config/link_dispatcher';
 import { RouteConfig } from '@/config/route_config';
 import { Get, NavigatorView } from '@/framework';
-import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
+import { SpUtil } from '@/platform/preferences';
 import { toastPlatform } from '@/utils/toast';
 import { UserIdentityDialog } from './user_identity_dialog';
+import { withStandIn } from '@/test/stand_in';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 const identities = getBannerBeanList([
   {
@@ -64,9 +55,6 @@ function StubPage({ name }: { name: string }) {
 }
 
 beforeEach(async () => {
-  preferenceBackend.set(memoryBackend());
-  await SpUtil.load();
-  Cache.resetMemory();
   Global.baseUrl = standIn.origin;
   Global.eventUrl = `${standIn.origin}/collect/api/app/event/action`;
   standIn.server.clearStubs();

@@ -1,29 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, fail, ok, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN, fail, ok } from '../../../server/test_server';
 import { FreightTemplateBean } from '@/bean/freight_template_bean';
 import type { SaleServiceBean } from '@/bean/sale_service_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import { FreightTemplateSheet, type FreightTemplateSheetProps } from './freight_template_sheet';
 import { SalesServiceSheet, type SalesServiceSheetProps } from './sales_service_sheet';
+import { withStandIn } from '@/test/stand_in';
 
-let standIn: RunningStandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = withStandIn();
 
 let toasts: string[];
 let restoreToast: () => void;
 beforeEach(async () => {
-  preferenceBackend.set(memoryBackend());
-  await SpUtil.load();
-  Cache.resetMemory();
   Cache.token = DEMO_TOKEN;
   Global.baseUrl = standIn.origin;
   standIn.server.clearStubs();
