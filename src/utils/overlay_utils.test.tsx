@@ -21,7 +21,8 @@ describe('OverlayUtils', () => {
     });
     expect(a.mounted && b.mounted).toBe(true);
     expect(screen.getByText('first')).toBeTruthy();
-    expect(screen.getByText('相机权限使用说明')).toBeTruthy();
+    // The tip's view loads with the first permission request.
+    expect(await screen.findByText('相机权限使用说明')).toBeTruthy();
     expect(screen.getByText('用于拍摄商品图片')).toBeTruthy();
     await act(async () => a.remove());
     expect(screen.queryByText('first')).toBeNull();

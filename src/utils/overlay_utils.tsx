@@ -1,5 +1,4 @@
-import { PermissionTipOverLay } from '@/widgets/overlay/permission_tip_overlay';
-import { useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
 // Views above every page. The root view mounts one OverlayHost; entries go into it in the
@@ -77,6 +76,11 @@ export function OverlayHost() {
   );
 }
 
+// Loaded with the first permission request, not with the first screen.
+const PermissionTipOverLay = lazy(() =>
+  import('@/widgets/overlay/permission_tip_overlay').then((m) => ({ default: m.PermissionTipOverLay })),
+);
+
 export const OverlayUtils = {
   /** Puts the view above all pages when the app's overlay is there; the caller removes the entry. */
   show(builder: () => ReactNode): OverlayEntry {
@@ -86,6 +90,10 @@ export const OverlayUtils = {
   },
 
   showPermissionTip(title: string, content: string): OverlayEntry {
-    return OverlayUtils.show(() => <PermissionTipOverLay title={title} text={content} />);
+    return OverlayUtils.show(() => (
+      <Suspense fallback={null}>
+        <PermissionTipOverLay title={title} text={content} />
+      </Suspense>
+    ));
   },
 };
