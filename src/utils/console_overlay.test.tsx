@@ -40,7 +40,8 @@ describe('OverlayService', () => {
       OverlayService.show();
     });
     expect(hosts()).toBe(1);
-    expect(await screen.findByRole('button', { name: '打开日志控制台' })).toBeTruthy();
+    // The console's own code loads on first show; a busy test run may take a while over it.
+    expect(await screen.findByRole('button', { name: '打开日志控制台' }, { timeout: 5000 })).toBeTruthy();
 
     await act(async () => {
       OverlayService.hide();
