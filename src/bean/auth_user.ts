@@ -1,8 +1,8 @@
-import { compact, read, type JsonMap } from '@/bean/json';
+import { compact, read, type JsonMap, JsonRecord } from '@/bean/json';
 import { UserInfo } from '@/bean/user_info';
 
 /** The chat service's access token. */
-export class Authorize {
+export class Authorize extends JsonRecord {
   type: string | null = null;
   accessToken: string | null = null;
   expiresIn: number | null = null;
@@ -22,14 +22,10 @@ export class Authorize {
   toJson(): JsonMap {
     return { type: this.type, access_token: this.accessToken, expires_in: this.expiresIn };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The chat service's sign-in reply: the token and the chat user. */
-export class AuthUser {
+export class AuthUser extends JsonRecord {
   authorize: Authorize | null = null;
   userInfo: UserInfo | null = null;
 
@@ -46,9 +42,5 @@ export class AuthUser {
 
   toJson(): JsonMap {
     return compact({ authorize: this.authorize?.toJson(), user_info: this.userInfo?.toJson() });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

@@ -1,12 +1,12 @@
 import Decimal from 'decimal.js';
 import { StringExtend } from '@/utils/extensions';
-import { compact, mapList, read, writeList, type JsonMap } from './json';
+import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // Progress of the one-click releases of product bags to the merchant's shops, polled while
 // bags are being released.
 
 /** One bag released to one shop. */
-export class ProductBagIssueLogBean {
+export class ProductBagIssueLogBean extends JsonRecord {
   id: string | null = null;
   packageId: string | null = null;
   packageName: string | null = null;
@@ -58,10 +58,6 @@ export class ProductBagIssueLogBean {
     };
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   /** Products still to be handled; counts are exact, so "5" minus "2.5" is 2.5. */
   get doingNum(): number {
     return new Decimal(StringExtend.toNum(this.totalNum))
@@ -71,7 +67,7 @@ export class ProductBagIssueLogBean {
 }
 
 /** The whole release log: totals and the bags still being released. */
-export class BagLogBean {
+export class BagLogBean extends JsonRecord {
   totalNum: string | null = null;
   handleNum: string | null = null;
   packageNum: string | null = null;
@@ -98,10 +94,6 @@ export class BagLogBean {
       package_num: this.packageNum,
       list: writeList(this.list),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /**

@@ -1,10 +1,10 @@
-import { mapList, read, type JsonMap } from '@/bean/json';
+import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /**
  * An entry the service configures: a banner, an operation link, a menu entry or an identity
  * tag. Code that only has a link text makes one holding just `url`.
  */
-export class BannerBean {
+export class BannerBean extends JsonRecord {
   id: string | null = null;
   name: string | null = null;
   icon: string | null = null;
@@ -70,10 +70,6 @@ export class BannerBean {
       identify: this.identify,
       describe: this.describe,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   get enableService(): boolean {

@@ -1,10 +1,10 @@
-import { read, type JsonMap } from '@/bean/json';
+import { read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /**
  * The envelope around every service answer. It keeps no payload: the response interceptor
  * takes that from the decoded answer itself.
  */
-export class BaseBean {
+export class BaseBean extends JsonRecord {
   code: number = 0;
   /** Travels with the envelope; nothing reads it. */
   status: unknown = null;
@@ -24,9 +24,5 @@ export class BaseBean {
 
   toJson(): JsonMap {
     return { code: this.code, status: this.status, msg: this.msg, result: '', data: null };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

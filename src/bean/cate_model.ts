@@ -1,7 +1,7 @@
-import { compact, mapList, read, writeList, type JsonMap } from './json';
+import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 /** One node of the product category tree; some answers name its id and name differently. */
-export class CateModel {
+export class CateModel extends JsonRecord {
   id: string | null = null;
   categoryId: string | null = null;
   name: string | null = null;
@@ -30,10 +30,6 @@ export class CateModel {
       level: this.level,
       second_category: writeList(this.secondCategory),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

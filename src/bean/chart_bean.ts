@@ -1,7 +1,7 @@
-import { compact, isJsonMap, JsonReadError, read, type JsonMap } from './json';
+import { compact, isJsonMap, JsonReadError, read, type JsonMap, JsonRecord } from './json';
 
 /** The data of a chart or a table: column headings by key, and rows held as sent. */
-export class ChartBean {
+export class ChartBean extends JsonRecord {
   total: number | null = null;
   /** Column key to heading, in the order sent. */
   columns: JsonMap | null = null;
@@ -32,9 +32,5 @@ export class ChartBean {
       columns: this.columns,
       list: this.list ?? undefined,
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

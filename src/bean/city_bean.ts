@@ -1,7 +1,7 @@
-import { mapList, read, type JsonMap } from '@/bean/json';
+import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One region of an address or region picker: a province, city, area or street. */
-export class CityBean {
+export class CityBean extends JsonRecord {
   id: string | null = null;
   name: string | null = null;
   extName: string | null = null;
@@ -24,10 +24,6 @@ export class CityBean {
 
   toJson(): JsonMap {
     return { id: this.id, name: this.name, ext_name: this.extName, company: this.company, code: this.code };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,5 +1,5 @@
 import { StringExtend } from '@/utils/extensions';
-import { compact, mapList, read, writeList, type JsonMap } from './json';
+import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // A shop's diagnosis run in three modules ("basis", "product", "activity"), down to one line of
 // detail. Modules and item results share the status texts below; the verdict "is_abnormal"
@@ -9,7 +9,7 @@ const STATUS_LOADING = '1';
 const STATUS_SUCCESS = '2';
 const STATUS_ERROR = '3';
 
-export class DiagnosisList {
+export class DiagnosisList extends JsonRecord {
   key: string | null = null;
   value: string | null = null;
   isAbnormal: string | null = null;
@@ -34,16 +34,12 @@ export class DiagnosisList {
     };
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   get isNormalBool(): boolean {
     return this.isAbnormal === '0';
   }
 }
 
-export class DiagnosisData {
+export class DiagnosisData extends JsonRecord {
   list: DiagnosisList[] | null = null;
   desc: string | null = null;
   name: string | null = null;
@@ -74,10 +70,6 @@ export class DiagnosisData {
     });
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   get isNormalBool(): boolean {
     return this.isAbnormal === '0';
   }
@@ -87,7 +79,7 @@ export class DiagnosisData {
   }
 }
 
-export class DiagnosisDataBean {
+export class DiagnosisDataBean extends JsonRecord {
   id: string | null = null;
   sn: string | null = null;
   missionId: string | null = null;
@@ -157,10 +149,6 @@ export class DiagnosisDataBean {
     });
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   get isLoading(): boolean {
     return this.status === STATUS_LOADING;
   }
@@ -182,7 +170,7 @@ export class DiagnosisDataBean {
   }
 }
 
-export class DiagnosisInfoBean {
+export class DiagnosisInfoBean extends JsonRecord {
   id: string | null = null;
   icon: string | null = null;
   option: string | null = null;
@@ -269,13 +257,9 @@ export class DiagnosisInfoBean {
       not_set_msg: this.notSetMsg,
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
-export class DiagnosisStatusBean {
+export class DiagnosisStatusBean extends JsonRecord {
   status: string | null = null;
   createdAt: string | null = null;
   updatedAt: string | null = null;
@@ -312,10 +296,6 @@ export class DiagnosisStatusBean {
     });
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   get isLoading(): boolean {
     return this.status === STATUS_LOADING;
   }
@@ -337,7 +317,7 @@ export class DiagnosisStatusBean {
   }
 }
 
-export class DiagnosisStatusResultBean {
+export class DiagnosisStatusResultBean extends JsonRecord {
   basis: DiagnosisStatusBean | null = null;
   product: DiagnosisStatusBean | null = null;
   activity: DiagnosisStatusBean | null = null;
@@ -408,10 +388,6 @@ export class DiagnosisStatusResultBean {
       product_doing: writeList(this.productDoing),
       activity_doing: writeList(this.activityDoing),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   private get modules(): (DiagnosisStatusBean | null)[] {

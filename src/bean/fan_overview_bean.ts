@@ -1,8 +1,8 @@
-import { mapList, read, type JsonMap } from '@/bean/json';
+import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 // The fans overview of an influencer account: the daily trend and yesterday's figures.
 
-export class FanOverviewItem {
+export class FanOverviewItem extends JsonRecord {
   newFans: number | null = null;
   totalFans: number | null = null;
   /** "yyyy-MM-dd". */
@@ -23,13 +23,9 @@ export class FanOverviewItem {
   toJson(): JsonMap {
     return { new_fans: this.newFans, total_fans: this.totalFans, date: this.date };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
-export class FanYesterdayData {
+export class FanYesterdayData extends JsonRecord {
   yesterdayFans: string | null = null;
   yesterdayAddFans: string | null = null;
 
@@ -47,13 +43,9 @@ export class FanYesterdayData {
   toJson(): JsonMap {
     return { yesterday_fans: this.yesterdayFans, yesterday_add_fans: this.yesterdayAddFans };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
-export class FanOverviewBean {
+export class FanOverviewBean extends JsonRecord {
   list: FanOverviewItem[] | null = null;
   yesterdayData: FanYesterdayData | null = null;
 
@@ -73,10 +65,6 @@ export class FanOverviewBean {
     if (this.list) out.list = this.list.map((e) => e.toJson());
     if (this.yesterdayData) out.yesterday_data = this.yesterdayData.toJson();
     return out;
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,8 +1,8 @@
 import { StringExtend } from '@/utils/extensions';
-import { compact, mapList, read, type JsonMap } from './json';
+import { compact, mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** A figure with its unit. */
-export class Value {
+export class Value extends JsonRecord {
   unit: string | null = null;
   value: string | null = null;
 
@@ -24,10 +24,6 @@ export class Value {
     };
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   /** The figure as a number; 0 when it is unset or no number. */
   get valueDouble(): number {
     return StringExtend.toDouble(this.value);
@@ -35,7 +31,7 @@ export class Value {
 }
 
 /** One core traffic figure. */
-export class FlowCoreBean {
+export class FlowCoreBean extends JsonRecord {
   title: string | null = null;
   name: string | null = null;
   value: Value | null = null;
@@ -58,10 +54,6 @@ export class FlowCoreBean {
       name: this.name,
       value: this.value?.toJson(),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

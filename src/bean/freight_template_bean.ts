@@ -1,7 +1,7 @@
-import { mapList, read, type JsonMap } from './json';
+import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One freight template of a shop; editors match it by "id" against the product's template id. */
-export class FreightTemplateBean {
+export class FreightTemplateBean extends JsonRecord {
   calculateType: string | null = null;
   fixedAmount: string | null = null;
   id: string | null = null;
@@ -69,10 +69,6 @@ export class FreightTemplateBean {
       toutiao_id: this.toutiaoId,
       update_time: this.updateTime,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,7 +1,7 @@
-import { compact, read, writeList, type JsonMap } from '@/bean/json';
+import { compact, read, writeList, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One date a time filter offers, and whether it may be picked. */
-export class FilterItem {
+export class FilterItem extends JsonRecord {
   date: string | null = null;
   enable: boolean | null = null;
 
@@ -16,14 +16,10 @@ export class FilterItem {
   toJson(): JsonMap {
     return { date: this.date, enable: this.enable };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The dates of the day, week and month filters of the ranking and research pages. */
-export class GoodTimeFilterBean {
+export class GoodTimeFilterBean extends JsonRecord {
   day: FilterItem[] | null = null;
   week: FilterItem[] | null = null;
   month: FilterItem[] | null = null;
@@ -42,10 +38,6 @@ export class GoodTimeFilterBean {
 
   toJson(): JsonMap {
     return compact({ day: writeList(this.day), week: writeList(this.week), month: writeList(this.month) });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The dates of filter tab 0 (day), 1 (week) or 2 (month); a missing list gives none. */

@@ -1,8 +1,8 @@
 import { BannerBean } from './banner_bean';
-import { isJsonMap, read, type JsonMap } from './json';
+import { isJsonMap, read, type JsonMap, JsonRecord } from './json';
 
 /** One feature-introduction video as the service sends it for a page's show type. */
-export class VideoIntroduceBean {
+export class VideoIntroduceBean extends JsonRecord {
   videoImg: string | null = null;
   videoUrl: string | null = null;
   hrefType: string | null = null;
@@ -52,10 +52,6 @@ export class VideoIntroduceBean {
       href_type_text: this.hrefTypeText,
       share_status_text: this.shareStatusText,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The link row shows only for "custom" links. */

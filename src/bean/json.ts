@@ -146,6 +146,16 @@ export interface JsonWritable {
   toJson(): JsonMap;
 }
 
+/**
+ * The base of the records: `JSON.stringify` (and so axios, posting a record inside a map)
+ * writes a record with the service's keys, through its `toJson`.
+ */
+export class JsonRecord {
+  toJSON(): JsonMap {
+    return (this as unknown as JsonWritable).toJson();
+  }
+}
+
 /** Writes a record list field: absent when unset. */
 export function writeList(list: readonly JsonWritable[] | null | undefined): JsonMap[] | undefined {
   return list ? list.map((e) => e.toJson()) : undefined;

@@ -1,5 +1,5 @@
 import { StringExtend } from '@/utils/extensions';
-import { compact, read, textForm, writeList, type JsonMap } from './json';
+import { compact, read, textForm, writeList, type JsonMap, JsonRecord } from './json';
 
 // Measured attributes and spec values (sizes, contents in percent, date ranges) are entered
 // through a template of modules; a filled measure holds one value per module.
@@ -20,7 +20,7 @@ function readTemplateId(json: JsonMap, key: string): number | null {
 }
 
 /** One unit that may follow a module's value; the first of a module is its default. */
-export class Units {
+export class Units extends JsonRecord {
   unitId: string | null = null;
   unitName: string | null = null;
 
@@ -41,14 +41,10 @@ export class Units {
       unit_name: this.unitName,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The range allowed for one unit. */
-export class UnitRules {
+export class UnitRules extends JsonRecord {
   max: string | null = null;
   min: string | null = null;
   unitId: string | null = null;
@@ -72,14 +68,10 @@ export class UnitRules {
       unit_id: this.unitId,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** How a typed value is checked: "float" or "integer", its range and decimals. */
-export class ValidateRule {
+export class ValidateRule extends JsonRecord {
   dataType: string | null = null;
   max = 0;
   min = 0;
@@ -109,14 +101,10 @@ export class ValidateRule {
       unit_rules: writeList(this.unitRules),
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** A value that may be chosen in a module. */
-export class Values {
+export class Values extends JsonRecord {
   valueName: string | null = null;
   select = false;
 
@@ -138,14 +126,10 @@ export class Values {
       select: this.select,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One filled module value. */
-export class MeasureValues {
+export class MeasureValues extends JsonRecord {
   moduleId: string | null = null;
   value: string | null = null;
   unitId: string | null = null;
@@ -182,10 +166,6 @@ export class MeasureValues {
     };
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   /** Prefix, value, unit and suffix joined, a missing part counting as empty. */
   getCompleteText(): string {
     return `${this.prefix ?? ''}${this.value ?? ''}${this.unitName ?? ''}${this.suffix ?? ''}`;
@@ -193,7 +173,7 @@ export class MeasureValues {
 }
 
 /** One module of a template. */
-export class ValueModules {
+export class ValueModules extends JsonRecord {
   inputType: string | null = null;
   moduleId: string | null = null;
   prefix: string | null = null;
@@ -230,10 +210,6 @@ export class ValueModules {
     });
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   toMeasureValues(): MeasureValues {
     return Object.assign(new MeasureValues(), {
       moduleId: this.moduleId,
@@ -244,7 +220,7 @@ export class ValueModules {
 }
 
 /** A filled measure: the template it was filled from and one value per module. */
-export class MeasureInfo {
+export class MeasureInfo extends JsonRecord {
   templateId: number | null = null;
   measureInfo: MeasureValues[] | null = null;
 
@@ -269,10 +245,6 @@ export class MeasureInfo {
     });
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   /** The display text of every value in order; null when the measure has no values. */
   toName(): string | null {
     if (!this.measureInfo) return null;
@@ -281,7 +253,7 @@ export class MeasureInfo {
 }
 
 /** A measure template: how a measured attribute or spec value is entered. */
-export class MeasureTemplates {
+export class MeasureTemplates extends JsonRecord {
   templateId: string | null = null;
   valueModules: ValueModules[] | null = null;
 
@@ -301,10 +273,6 @@ export class MeasureTemplates {
       template_id: this.templateId,
       value_modules: writeList(this.valueModules),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** One empty value per module, with the module's first unit preset. */

@@ -1,7 +1,7 @@
-import { read, type JsonMap } from '@/bean/json';
+import { read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** A payment way offered for a purchase; `code` ("wx#app", "ali#app") picks the payment SDK. */
-export class PayWay {
+export class PayWay extends JsonRecord {
   code: string | null = null;
   name: string | null = null;
   icon: string | null = null;
@@ -20,9 +20,5 @@ export class PayWay {
 
   toJson(): JsonMap {
     return { code: this.code, name: this.name, icon: this.icon };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

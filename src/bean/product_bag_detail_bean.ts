@@ -1,11 +1,11 @@
-import { compact, mapList, read, writeList, type JsonMap } from './json';
+import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 import { SourceImg } from './product_bag_source_bean';
 import { SiteBean } from './site_bean';
 
 // One page of a product bag: its header, category tree, products and supplier sites.
 
 /** A bag's header. */
-export class ProductBagInfo {
+export class ProductBagInfo extends JsonRecord {
   id: string | null = null;
   name: string | null = null;
   desc: string | null = null;
@@ -47,17 +47,13 @@ export class ProductBagInfo {
       operate_status: this.operateStatus,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /**
  * A product of a bag. "cate_format", "quality_map" and "prop_item_json" are kept as the texts
  * the service sends; the bag pages only show the product.
  */
-export class ProductBagItem {
+export class ProductBagItem extends JsonRecord {
   id: string | null = null;
   packageId: string | null = null;
   productId: string | null = null;
@@ -172,10 +168,6 @@ export class ProductBagItem {
     });
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   /** The date part of "updated_at": the text before its first blank. */
   get simpleUpdateTime(): string | null {
     return this.updatedAt === null ? null : this.updatedAt.split(' ')[0];
@@ -183,7 +175,7 @@ export class ProductBagItem {
 }
 
 /** A category node of a bag, with its children as full nodes. */
-export class BagCateBean {
+export class BagCateBean extends JsonRecord {
   id: string | null = null;
   parentId: string | null = null;
   ddCid: string | null = null;
@@ -225,14 +217,10 @@ export class BagCateBean {
       child_list: writeList(this.childList),
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One page of a bag. */
-export class ProductBagDetailBean {
+export class ProductBagDetailBean extends JsonRecord {
   info: ProductBagInfo | null = null;
   categoryTree: BagCateBean[] | null = null;
   total: string | null = null;
@@ -261,10 +249,6 @@ export class ProductBagDetailBean {
       list: writeList(this.list),
       site_list: writeList(this.siteList),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

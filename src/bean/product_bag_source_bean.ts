@@ -1,4 +1,4 @@
-import { compact, JsonReadError, read, writeList, type JsonMap } from './json';
+import { compact, JsonReadError, read, writeList, type JsonMap, JsonRecord } from './json';
 import { PropItemJson } from './prop_item_json';
 import { SourceAttrBean } from './source_attr_bean';
 
@@ -36,7 +36,7 @@ function readPropItemJson(json: JsonMap, key: string): PropItemJson[] | null {
 }
 
 /** One picture of a supply product: a main, description or qualification picture. */
-export class SourceImg {
+export class SourceImg extends JsonRecord {
   id: string | null = null;
   productId: string | null = null;
   specId: string | null = null;
@@ -99,14 +99,10 @@ export class SourceImg {
       deleted_at: this.deletedAt,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One SKU of a supply product. */
-export class SkuList {
+export class SkuList extends JsonRecord {
   id: string | null = null;
   productId: string | null = null;
   specId: string | null = null;
@@ -166,14 +162,10 @@ export class SkuList {
       deleted_at: this.deletedAt,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One spec value of a group. */
-export class SpecItemBean {
+export class SpecItemBean extends JsonRecord {
   id: string | null = null;
   productId: string | null = null;
   pid: string | null = null;
@@ -261,10 +253,6 @@ export class SpecItemBean {
       updated_at: this.updatedAt,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One spec group with its values. */
@@ -287,7 +275,7 @@ export class SpecListItem extends SpecItemBean {
 }
 
 /** A supply product in its release form. */
-export class ProductBagSourceBean {
+export class ProductBagSourceBean extends JsonRecord {
   id: string | null = null;
   productId: string | null = null;
   productFTId: string | null = null;
@@ -397,10 +385,6 @@ export class ProductBagSourceBean {
       desc_img: writeList(this.descImg),
       spec_list: writeList(this.specList),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The product has a release form to show. */

@@ -1,4 +1,4 @@
-import { mapList, read, type JsonMap } from './json';
+import { mapList, read, type JsonMap, JsonRecord } from './json';
 import { ProductDetailBean } from './product_detail_bean';
 
 let keySeq = 0;
@@ -10,7 +10,7 @@ function uniqueKey(label: string | null): string {
 }
 
 /** One product row of a shop as the service lists it for the merchant. */
-export class ProductBean {
+export class ProductBean extends JsonRecord {
   id: number | null = null;
   productId: string | null = null;
   productName: string | null = null;
@@ -122,10 +122,6 @@ export class ProductBean {
       updated_at: this.updatedAt,
       recommend_sell_num: this.recommendSellNum,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** A product detail that starts a same-product search from this row. */

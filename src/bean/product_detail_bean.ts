@@ -1,4 +1,4 @@
-import { compact, mapList, read, textForm, writeList, type JsonMap } from './json';
+import { compact, mapList, read, textForm, writeList, type JsonMap, JsonRecord } from './json';
 import { ProductDetailScore, ShopDetailBean } from './shop_detail_bean';
 import { ShopItemBean } from './shop_item_bean';
 
@@ -12,7 +12,7 @@ function textAlways(json: JsonMap, key: string): string {
 }
 
 /** One headline figure. */
-export class Overview {
+export class Overview extends JsonRecord {
   name: string | null = null;
   value: string | null = null;
   desc: string | null = null;
@@ -36,14 +36,10 @@ export class Overview {
       desc: this.desc,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The comment summary. */
-export class CommentAgg {
+export class CommentAgg extends JsonRecord {
   count: string | null = null;
   value: number | null = null;
 
@@ -64,14 +60,10 @@ export class CommentAgg {
       value: this.value,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The supply offer of a product. */
-export class Supplier {
+export class Supplier extends JsonRecord {
   price: string | null = null;
   number: number | null = null;
 
@@ -92,14 +84,10 @@ export class Supplier {
       number: this.number,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** A researched product with its shop, prices, sales, commission and category path. */
-export class ProductDetailBean {
+export class ProductDetailBean extends JsonRecord {
   id: number | null = null;
   status: number | null = null;
   shopId: number | null = null;
@@ -287,10 +275,6 @@ export class ProductDetailBean {
       goods_update_time: this.goodsUpdateTime,
       goods_sn: this.goodsSn,
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The shop-list row of this product, as the search results and rankings show it. */

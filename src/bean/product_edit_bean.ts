@@ -1,4 +1,4 @@
-import { compact, mapList, read, writeList } from '@/bean/json';
+import { compact, mapList, read, writeList, JsonRecord } from '@/bean/json';
 import type { JsonMap } from '@/bean/json';
 import { CategoryDetail } from '@/bean/product_edit/category_detail';
 import type { ProductFormatItem } from '@/bean/product_edit/detail_records';
@@ -40,7 +40,7 @@ function writeMultiQualityMap(map: Record<string, QualityMapBean> | null): JsonM
   return map ? Object.fromEntries(Object.entries(map).map(([k, q]) => [k, [q.toJson()]])) : undefined;
 }
 
-export class ProductEditBean {
+export class ProductEditBean extends JsonRecord {
   productId: string | null = null;
   shopId: string | null = null;
   name: string | null = null;
@@ -512,9 +512,6 @@ export class ProductEditBean {
   }
 
   /** JSON.stringify writes the record as its writer does. */
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One record per row of a list answer; every element must be an object. */

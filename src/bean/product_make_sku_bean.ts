@@ -1,9 +1,9 @@
-import { compact, read, writeList, type JsonMap } from './json';
+import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // Every text of this family must arrive as text: the answer is checked as strictly as it is
 // shown, and a number under one of its keys fails the reading.
 
-export class MakeSkuSpecItem {
+export class MakeSkuSpecItem extends JsonRecord {
   specKey: string | null = null;
   specVal: string | null = null;
 
@@ -24,14 +24,10 @@ export class MakeSkuSpecItem {
       spec_val: this.specVal,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One SKU of the new structure; "prop_val" is its display text. */
-export class Props {
+export class Props extends JsonRecord {
   propKey: string | null = null;
   propVal: string | null = null;
   specItem: MakeSkuSpecItem[] | null = null;
@@ -55,14 +51,10 @@ export class Props {
       spec_item: writeList(this.specItem),
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The SKU structure a product will have under a newly chosen category. */
-export class ProductMakeSkuBean {
+export class ProductMakeSkuBean extends JsonRecord {
   productId: string | null = null;
   categoryId: string | null = null;
   brandId: string | null = null;
@@ -88,9 +80,5 @@ export class ProductMakeSkuBean {
       brand_id: this.brandId,
       props: writeList(this.props),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

@@ -1,4 +1,4 @@
-import { compact, read, writeList, type JsonMap } from './json';
+import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 import { MeasureTemplates } from './measure_templates';
 
 // The update rule of one category as the product editors use it: only its spec rule, which
@@ -6,7 +6,7 @@ import { MeasureTemplates } from './measure_templates';
 // a spec group to its entry by equal text of the group's name and "sell_property_name".
 
 /** The picture of a standard value. */
-export class ValuePic {
+export class ValuePic extends JsonRecord {
   picType: string | null = null;
   picValue: string | null = null;
 
@@ -27,14 +27,10 @@ export class ValuePic {
       pic_value: this.picValue,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** A navigation property that leads to standard values. */
-export class NavigationProperties {
+export class NavigationProperties extends JsonRecord {
   propertyId: string | null = null;
   propertyName: string | null = null;
 
@@ -55,14 +51,10 @@ export class NavigationProperties {
       property_name: this.propertyName,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** A standard value of a sell property. */
-export class RulePropertyValues {
+export class RulePropertyValues extends JsonRecord {
   sellPropertyValueId: string | null = null;
   sellPropertyValueName: string | null = null;
   valuePic: ValuePic | null = null;
@@ -86,14 +78,10 @@ export class RulePropertyValues {
       value_pic: this.valuePic?.toJson(),
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One sell property (spec group) that the category defines. */
-export class RequiredSpecDetails {
+export class RequiredSpecDetails extends JsonRecord {
   isRequired: string | null = null;
   measureTemplates: MeasureTemplates[] | null = null;
   navigationProperties: NavigationProperties[] | null = null;
@@ -142,10 +130,6 @@ export class RequiredSpecDetails {
     });
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   get isRequiredBool(): boolean {
     return this.isRequired === 'true';
   }
@@ -165,7 +149,7 @@ export class RequiredSpecDetails {
 }
 
 /** The spec rule of a category. */
-export class ProductSpecRule {
+export class ProductSpecRule extends JsonRecord {
   maxSpecNumLimit: string | null = null;
   requiredSpecDetails: RequiredSpecDetails[] | null = null;
   specCombinationLimit: string | null = null;
@@ -199,10 +183,6 @@ export class ProductSpecRule {
     });
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   /** Custom spec groups are allowed. */
   get supportPropertyDiyBool(): boolean {
     return this.supportPropertyDiy === 'true';
@@ -210,7 +190,7 @@ export class ProductSpecRule {
 }
 
 /** The rule answer; the editors keep only its spec rule. */
-export class ProductUpdateRuleBean {
+export class ProductUpdateRuleBean extends JsonRecord {
   productSpecRule: ProductSpecRule | null = null;
 
   static create(fields: Partial<ProductUpdateRuleBean> = {}): ProductUpdateRuleBean {
@@ -225,9 +205,5 @@ export class ProductUpdateRuleBean {
 
   toJson(): JsonMap {
     return compact({ product_spec_rule: this.productSpecRule?.toJson() });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

@@ -1,8 +1,8 @@
 import { ChartBean } from './chart_bean';
-import { compact, mapList, read, writeList, type JsonMap } from './json';
+import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 /** The author of a promotion video. */
-export class MediaUserInfo {
+export class MediaUserInfo extends JsonRecord {
   userName: string | null = null;
   userImage: string | null = null;
   followers: string | null = null;
@@ -26,14 +26,10 @@ export class MediaUserInfo {
       followers: this.followers,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One promotion video of a product. */
-export class ProductMedia {
+export class ProductMedia extends JsonRecord {
   mediaImage: string | null = null;
   playAccount: string | null = null;
   userInfo: MediaUserInfo | null = null;
@@ -117,14 +113,10 @@ export class ProductMedia {
       product_detail_url: this.productDetailUrl,
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The promotion data of one product over the last 30 days. */
-export class PromoteBean {
+export class PromoteBean extends JsonRecord {
   expScore: string | null = null;
   sellPrice: string | null = null;
   cosRatio: string | null = null;
@@ -168,10 +160,6 @@ export class PromoteBean {
       chart: this.chart?.toJson(),
       media: writeList(this.media),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

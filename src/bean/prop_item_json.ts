@@ -1,10 +1,10 @@
-import { compact, read, writeList, type JsonMap } from './json';
+import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // The source product's properties as the moving and supply editors carry them: one property
 // (such as colour) with its values and their pictures on the source platform.
 
 /** One value of a source property. */
-export class SpecItem {
+export class SpecItem extends JsonRecord {
   specImg: string | null = null;
   specKey: string | null = null;
   specVal: string | null = null;
@@ -28,14 +28,10 @@ export class SpecItem {
       spec_val: this.specVal,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One property of the source product with its values. */
-export class PropItemJson {
+export class PropItemJson extends JsonRecord {
   propKey: string | null = null;
   propVal: string | null = null;
   specItem: SpecItem[] | null = null;
@@ -58,9 +54,5 @@ export class PropItemJson {
       prop_val: this.propVal,
       spec_item: writeList(this.specItem),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

@@ -1,7 +1,7 @@
-import { mapList, read, type JsonMap } from './json';
+import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One question-and-answer entry of the help lists. */
-export class QABean {
+export class QABean extends JsonRecord {
   name: string | null = null;
   answer: string | null = null;
   id: string | null = null;
@@ -44,10 +44,6 @@ export class QABean {
       title: this.title,
       content: this.content,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,7 +1,7 @@
-import { mapList, read, type JsonMap } from './json';
+import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One after-sale service tag a shop may offer. */
-export class SaleServiceBean {
+export class SaleServiceBean extends JsonRecord {
   tagCode: string | null = null;
   tagName: string | null = null;
 
@@ -21,10 +21,6 @@ export class SaleServiceBean {
       tag_code: this.tagCode,
       tag_name: this.tagName,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,7 +1,7 @@
-import { read, type JsonMap } from '@/bean/json';
+import { read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** The service's authorisation check of one Douyin shop. */
-export class ShopAuthResultBean {
+export class ShopAuthResultBean extends JsonRecord {
   providers: string[] | null = null;
   appKey: string | null = null;
   shopId: string | null = null;
@@ -30,10 +30,6 @@ export class ShopAuthResultBean {
       shop_sn: this.shopSn,
       shop_name: this.shopName,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The shop has granted the "open" service that the app needs. */

@@ -1,7 +1,7 @@
-import { compact, mapList, read, type JsonMap } from '@/bean/json';
+import { compact, mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** A shop's or a product's score set, as numbers. */
-export class ProductDetailScore {
+export class ProductDetailScore extends JsonRecord {
   product: number | null = null;
   shop: number | null = null;
   logistics: number | null = null;
@@ -23,14 +23,10 @@ export class ProductDetailScore {
   toJson(): JsonMap {
     return { product: this.product, shop: this.shop, logistics: this.logistics, complex: this.complex };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The contact details of a shop. */
-export class Contacts {
+export class Contacts extends JsonRecord {
   douyin: string | null = null;
   mobile: string | null = null;
   wechat: string | null = null;
@@ -60,17 +56,13 @@ export class Contacts {
       auth_tip: this.authTip,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /**
  * A Douyin shop as the service sees it: bound by the merchant, researched, or the shop of a
  * product. Its writer is a wire format: the binding pages post it back.
  */
-export class ShopDetailBean {
+export class ShopDetailBean extends JsonRecord {
   id: number | null = null;
   score: ProductDetailScore | null = null;
   shopId: number | null = null;
@@ -203,10 +195,6 @@ export class ShopDetailBean {
       shop_id_str: this.shopIdStr,
       long_shop_id: this.longShopId,
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The shop has granted the "open" service that the app needs. */

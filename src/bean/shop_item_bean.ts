@@ -1,7 +1,7 @@
-import { compact, mapList, read, type JsonMap } from '@/bean/json';
+import { compact, mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** The score set of a shop-list row, held as texts ("4.8"). */
-export class Score {
+export class Score extends JsonRecord {
   product: string | null = null;
   shop: string | null = null;
   logistics: string | null = null;
@@ -23,14 +23,10 @@ export class Score {
   toJson(): JsonMap {
     return { product: this.product, shop: this.shop, logistics: this.logistics, complex: this.complex };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The short row of the shop lists, searches, rankings and shop cards. */
-export class ShopItemBean {
+export class ShopItemBean extends JsonRecord {
   productCount: string | null = null;
   totalVisitNum: string | null = null;
   totalSellNum: string | null = null;
@@ -98,10 +94,6 @@ export class ShopItemBean {
       custom_single_price: this.customSinglePrice,
       sell_add_rate: this.sellAddRate,
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

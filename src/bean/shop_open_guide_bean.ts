@@ -1,8 +1,8 @@
 import { StringExtend } from '@/utils/extensions';
-import { compact, mapList, read, writeList, type JsonMap } from './json';
+import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 /** One step of the shop-opening guide, with its sub-steps as full steps. */
-export class ShopOpenGuideBean {
+export class ShopOpenGuideBean extends JsonRecord {
   id: string | null = null;
   userId: string | null = null;
   parentStep: string | null = null;
@@ -46,10 +46,6 @@ export class ShopOpenGuideBean {
       is_unlock: this.isUnlock,
       sub_step_list: writeList(this.subStepList),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The step is finished. */

@@ -1,10 +1,10 @@
-import { isJsonMap, mapList, read, type JsonMap } from './json';
+import { isJsonMap, mapList, read, type JsonMap, JsonRecord } from './json';
 
 /**
  * A supplier site of the supply platforms. The site filters also make their own entries in
  * code with only "site_name" set ("全部", "其他").
  */
-export class SiteBean {
+export class SiteBean extends JsonRecord {
   id: string | null = null;
   siteId: string | null = null;
   siteName: string | null = null;
@@ -60,10 +60,6 @@ export class SiteBean {
       update_time: this.updateTime,
       kf_image_url: this.kfImageUrl,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,7 +1,7 @@
-import { mapList, read, type JsonMap } from './json';
+import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One size-chart image of a category. */
-export class SizeTableImgBean {
+export class SizeTableImgBean extends JsonRecord {
   id: string | null = null;
   userId: string | null = null;
   cateId: string | null = null;
@@ -48,10 +48,6 @@ export class SizeTableImgBean {
       updated_at: this.updatedAt,
       deleted_at: this.deletedAt,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

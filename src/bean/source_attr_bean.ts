@@ -1,4 +1,13 @@
-import { compact, isJsonMap, JsonReadError, mapList, read, writeList, type JsonMap } from './json';
+import {
+  compact,
+  isJsonMap,
+  JsonReadError,
+  mapList,
+  read,
+  writeList,
+  type JsonMap,
+  JsonRecord,
+} from './json';
 import { MeasureInfo, MeasureTemplates } from './measure_templates';
 
 // A category attribute of a supply product with its options and filled measures, as the
@@ -8,7 +17,7 @@ import { MeasureInfo, MeasureTemplates } from './measure_templates';
 export const NO_BRAND_ID = '596120136';
 
 /** One option of an attribute, or one brand. */
-export class SourceAttrOptionBean {
+export class SourceAttrOptionBean extends JsonRecord {
   name: string | null = null;
   sequence: string | null = null;
   value: string | null = null;
@@ -49,10 +58,6 @@ export class SourceAttrOptionBean {
     };
   }
 
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
-
   /** "English/中文" when both names are there, either alone, else the plain name. */
   get brandName(): string | null {
     let held = this.nameEn ? this.nameEn : '';
@@ -76,7 +81,7 @@ function readMeasureConfig(json: JsonMap, key: string): Map<string, MeasureInfo>
 }
 
 /** One category attribute of a supply product. */
-export class SourceAttrBean {
+export class SourceAttrBean extends JsonRecord {
   categoryId: string | null = null;
   cid: string | null = null;
   diyType: string | null = null;
@@ -145,10 +150,6 @@ export class SourceAttrBean {
         ? Object.fromEntries([...this.measureConfig].map(([k, m]) => [k, m.toJson()]))
         : undefined,
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** A key attribute. */

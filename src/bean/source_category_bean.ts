@@ -1,4 +1,4 @@
-import { compact, isJsonMap, JsonReadError, mapList, read, type JsonMap } from './json';
+import { compact, isJsonMap, JsonReadError, mapList, read, type JsonMap, JsonRecord } from './json';
 
 // A node of the supply platform's category tree. Trees run to tens of thousands of nodes, so
 // pages parse them through `parseCategoryTree` (category_tree.ts), which moves this reader onto
@@ -18,7 +18,7 @@ function chain(parent: string | null | undefined, own: string | null): string | 
   return parent === null || parent === undefined ? own : `${parent},${own ?? 'null'}`;
 }
 
-export class SourceCategoryBean {
+export class SourceCategoryBean extends JsonRecord {
   id: string | null = null;
   name: string | null = null;
   /** The matching Douyin category id; read, never written. */
@@ -77,10 +77,6 @@ export class SourceCategoryBean {
       nameChain: this.nameChain,
       child_list: this.childList ? this.childList.map((c) => c.toJson()) : undefined,
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The node has sub-categories. */

@@ -1,7 +1,7 @@
-import { compact, read, writeList, type JsonMap } from './json';
+import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
 /** One SKU of the bound supply product. */
-export class SourceSkus {
+export class SourceSkus extends JsonRecord {
   purchaseProductPrice: string | null = null;
   purchaseProductSkuName: string | null = null;
   purchaseProductSkuId: string | null = null;
@@ -40,14 +40,10 @@ export class SourceSkus {
       purchase_product_bind_id: this.purchaseProductBindId,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The supply product bound to a Douyin product or one of its SKUs. */
-export class SourceOrderBindProductBean {
+export class SourceOrderBindProductBean extends JsonRecord {
   purchaseProductPic: string | null = null;
   purchaseProductName: string | null = null;
   platform: string | null = null;
@@ -103,10 +99,6 @@ export class SourceOrderBindProductBean {
       site_code: this.siteCode,
       site_name: this.siteName,
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The supply product is off the shelf. */

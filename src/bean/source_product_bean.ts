@@ -1,11 +1,11 @@
-import { mapList, read, type JsonMap } from './json';
+import { mapList, read, type JsonMap, JsonRecord } from './json';
 import { ProductBagSourceBean } from './product_bag_source_bean';
 
 /**
  * One supply product of the catalogue. A tap opens the bag-product page when its release form
  * ("transform") is marked shown, else the supply product's own page.
  */
-export class SourceProductBean {
+export class SourceProductBean extends JsonRecord {
   goodsId: string | null = null;
   purveyorSn: string | null = null;
   userSn: string | null = null;
@@ -121,10 +121,6 @@ export class SourceProductBean {
       site_name: this.siteName,
       is_hot: this.isHot,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   get isHotBool(): boolean {

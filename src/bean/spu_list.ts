@@ -1,9 +1,9 @@
-import { compact, mapList, read, writeList, type JsonMap } from './json';
+import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // Standard product units (SPU) that match a category and its key property values. The service
 // writes this family's keys in camelCase, on reading and on writing.
 
-export class Barcodes {
+export class Barcodes extends JsonRecord {
   barcode: string | null = null;
 
   static create(fields: Partial<Barcodes> = {}): Barcodes {
@@ -21,13 +21,9 @@ export class Barcodes {
       barcode: this.barcode,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
-export class Content {
+export class Content extends JsonRecord {
   content: string | null = null;
 
   static create(fields: Partial<Content> = {}): Content {
@@ -45,13 +41,9 @@ export class Content {
       content: this.content,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
-export class Materials {
+export class Materials extends JsonRecord {
   content: Content[] | null = null;
   type: string | null = null;
 
@@ -72,13 +64,9 @@ export class Materials {
       type: this.type,
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
-export class PropertyValues {
+export class PropertyValues extends JsonRecord {
   valueId: string | null = null;
   valueName: string | null = null;
 
@@ -99,13 +87,9 @@ export class PropertyValues {
       valueName: this.valueName,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
-export class SpuPropertyInfos {
+export class SpuPropertyInfos extends JsonRecord {
   propertyId: string | null = null;
   propertyName: string | null = null;
   propertyType: string | null = null;
@@ -132,14 +116,10 @@ export class SpuPropertyInfos {
       propertyValues: writeList(this.propertyValues),
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** A standard product unit of a category, with its property values. */
-export class SpuList {
+export class SpuList extends JsonRecord {
   brandId: string | null = null;
   categoryId: string | null = null;
   materials: Materials[] | null = null;
@@ -177,10 +157,6 @@ export class SpuList {
       status: this.status,
       barcodes: writeList(this.barcodes),
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,7 +1,7 @@
-import { mapList, read, type JsonMap } from '@/bean/json';
+import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** A supplier's shop on an outside sales platform; `type` 1 to 5, 5 meaning any other platform. */
-export class StoreThirdPartyBean {
+export class StoreThirdPartyBean extends JsonRecord {
   type: number | null = null;
   url: string | null = null;
 
@@ -15,10 +15,6 @@ export class StoreThirdPartyBean {
 
   toJson(): JsonMap {
     return { type: this.type, url: this.url };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,7 +1,7 @@
-import { mapList, read, type JsonMap } from '@/bean/json';
+import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** An influencer account bound to the merchant. */
-export class TalentBean {
+export class TalentBean extends JsonRecord {
   id: number | null = null;
   logo: string | null = null;
   nickname: string | null = null;
@@ -36,10 +36,6 @@ export class TalentBean {
       total_fans: this.totalFans,
       auth_status: this.authStatus,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,7 +1,7 @@
-import { mapList, read, type JsonMap } from './json';
+import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One category node of the Douyin shop's categories. */
-export class TiktokCategoryBean {
+export class TiktokCategoryBean extends JsonRecord {
   enable: string | null = null;
   id: string | null = null;
   isLeaf: string | null = null;
@@ -33,10 +33,6 @@ export class TiktokCategoryBean {
       name: this.name,
       parent_id: this.parentId,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
 

@@ -1,7 +1,7 @@
-import { mapList, read, type JsonMap } from './json';
+import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** A bound Douyin shop with its product and order authorisations, held as received. */
-export class TiktokShopBean {
+export class TiktokShopBean extends JsonRecord {
   id: string | null = null;
   userId: string | null = null;
   clientShopId: string | null = null;
@@ -98,10 +98,6 @@ export class TiktokShopBean {
       erp_status: this.erpStatus,
       erp_is_default: this.erpIsDefault,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The shop's ERP connection is on. */

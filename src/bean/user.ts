@@ -1,7 +1,7 @@
-import { compact, read, writeList, type JsonMap } from '@/bean/json';
+import { compact, read, writeList, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One identity tag the user chose ("popup_supplier", "popup_expert", "popup_open"). */
-export class UserTags {
+export class UserTags extends JsonRecord {
   name: string | null = null;
   id: string | null = null;
   identify: string | null = null;
@@ -21,14 +21,10 @@ export class UserTags {
   toJson(): JsonMap {
     return { name: this.name, id: this.id, identify: this.identify };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** Exposure period of a bought advertising slot, in seconds since the epoch. */
-export class TimeRange {
+export class TimeRange extends JsonRecord {
   effectTime: number | null = null;
   expiredTime: number | null = null;
 
@@ -46,14 +42,10 @@ export class TimeRange {
   toJson(): JsonMap {
     return { effect_time: this.effectTime, expired_time: this.expiredTime };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The signed-in user's profile. An empty one stands for "nobody signed in". */
-export class User {
+export class User extends JsonRecord {
   id: string | null = null;
   username: string | null = null;
   nickname: string | null = null;
@@ -128,10 +120,6 @@ export class User {
       time_range: this.timeRange?.toJson(),
       supplier_pay: this.supplierPay,
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   get isUser(): boolean {

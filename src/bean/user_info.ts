@@ -1,7 +1,7 @@
-import { read, type JsonMap } from '@/bean/json';
+import { read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** A person of the instant-messaging service. */
-export class UserInfo {
+export class UserInfo extends JsonRecord {
   uid: number | null = null;
   nickname: string | null = null;
   avatar: string | null = null;
@@ -36,9 +36,5 @@ export class UserInfo {
       email: this.email,
       company: this.company,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

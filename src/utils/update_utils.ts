@@ -1,4 +1,4 @@
-import { read, isJsonMap } from '@/bean/json';
+import { read, isJsonMap, JsonRecord } from '@/bean/json';
 import type { JsonMap } from '@/bean/json';
 import { Global } from '@/config/global';
 import { DioUtil } from '@/net/dio_util';
@@ -7,7 +7,7 @@ import type { UpdatePromptStyle, UpdaterInitOptions } from '@/platform/updater';
 import { StringExtend } from './extensions';
 
 /** The service's newest version; every value held as text. */
-export class VersionBean {
+export class VersionBean extends JsonRecord {
   id: string | null = null;
   name: string | null = null;
   code: string | null = null;
@@ -42,10 +42,6 @@ export class VersionBean {
       is_force: this.isForce,
       app_url: this.appUrl,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   get isForceUpdate(): boolean {

@@ -1,4 +1,4 @@
-import { read } from '@/bean/json';
+import { read, JsonRecord } from '@/bean/json';
 import type { JsonMap } from '@/bean/json';
 
 // A category path of up to four levels, as the platform sends it with a product and as the
@@ -12,7 +12,7 @@ function isPresentId(s: string | null): s is string {
   return isPresent(s) && s !== '0';
 }
 
-export class CategoryDetail {
+export class CategoryDetail extends JsonRecord {
   firstCid: string | null = null;
   secondCid: string | null = null;
   thirdCid: string | null = null;
@@ -49,10 +49,6 @@ export class CategoryDetail {
       fourth_cname: this.fourthCname,
       status: this.status,
     };
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 
   /** The names that are set, from the top, joined by " > "; empty when none is. */

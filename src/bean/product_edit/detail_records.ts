@@ -1,11 +1,11 @@
-import { compact, mapList, read, writeList } from '@/bean/json';
+import { compact, mapList, read, writeList, JsonRecord } from '@/bean/json';
 import type { JsonMap } from '@/bean/json';
 
 // The qualifications, materials, parameters, pictures, after-sales and logistics records of
 // the platform's product model. Most of them only travel inside the model and go back with it.
 
 /** One attachment of a qualification. */
-export class QualityAttachments {
+export class QualityAttachments extends JsonRecord {
   mediaType: number | null = null;
   url: string | null = null;
 
@@ -19,14 +19,10 @@ export class QualityAttachments {
   toJson(): JsonMap {
     return { media_type: this.mediaType, url: this.url };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One qualification of the product. */
-export class QualityMapBean {
+export class QualityMapBean extends JsonRecord {
   qualityKey: string | null = null;
   qualityName: string | null = null;
   qualityAttachments: QualityAttachments[] | null = null;
@@ -55,14 +51,10 @@ export class QualityMapBean {
       quality_content_name: this.qualityContentName,
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One material entry. Its "media_type" is text, unlike a qualification attachment's. */
-export class ProductMaterialMap {
+export class ProductMaterialMap extends JsonRecord {
   mediaType: string | null = null;
   urls: string[] | null = null;
   resourceIds: string | null = null;
@@ -100,14 +92,10 @@ export class ProductMaterialMap {
       extra: this.extra,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The white-background picture of the product. */
-export class ProductMaterial {
+export class ProductMaterial extends JsonRecord {
   whiteBackgroundImg: string | null = null;
 
   static fromJson(json: JsonMap): ProductMaterial {
@@ -119,14 +107,10 @@ export class ProductMaterial {
   toJson(): JsonMap {
     return { whiteBackgroundImg: this.whiteBackgroundImg };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One item of a parameter. */
-export class ProductFormatItem {
+export class ProductFormatItem extends JsonRecord {
   value: number | null = null;
   name: string | null = null;
 
@@ -140,10 +124,6 @@ export class ProductFormatItem {
   toJson(): JsonMap {
     return { value: this.value, name: this.name };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 export function getProductFormatItemList(array: readonly unknown[]): ProductFormatItem[] {
@@ -151,7 +131,7 @@ export function getProductFormatItemList(array: readonly unknown[]): ProductForm
 }
 
 /** One picture of the product. */
-export class ProductPic {
+export class ProductPic extends JsonRecord {
   url: string | null = null;
 
   static fromJson(json: JsonMap): ProductPic {
@@ -163,14 +143,10 @@ export class ProductPic {
   toJson(): JsonMap {
     return { url: this.url };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** After-sales settings; the detail page shows the return text. */
-export class AfterSaleService {
+export class AfterSaleService extends JsonRecord {
   damagedOrderReturn: string | null = null;
   supply7dayReturn: string | null = null;
   supplyDayReturnCode: string | null = null;
@@ -202,14 +178,10 @@ export class AfterSaleService {
       support_authentic_guaranteeV2: this.supportAuthenticGuaranteeV2,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The delivery delay rule. */
-export class DelayRule {
+export class DelayRule extends JsonRecord {
   enable: string | null = null;
   configType: string | null = null;
   configValue: string | null = null;
@@ -235,14 +207,10 @@ export class DelayRule {
       end_time: this.endTime,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** Cross-border customs settings. */
-export class CustomsLogisticsInfo {
+export class CustomsLogisticsInfo extends JsonRecord {
   customsClearType: string | null = null;
   crossWarehouseId: string | null = null;
   originCountryId: string | null = null;
@@ -274,13 +242,9 @@ export class CustomsLogisticsInfo {
       net_weight_qty: this.netWeightQty,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
-export class OpDetail {
+export class OpDetail extends JsonRecord {
   canNotPackage: string | null = null;
 
   static fromJson(json: JsonMap): OpDetail {
@@ -292,14 +256,10 @@ export class OpDetail {
   toJson(): JsonMap {
     return { can_not_package: this.canNotPackage };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** Spec display state. */
-export class DisplaySpec {
+export class DisplaySpec extends JsonRecord {
   isError: string | null = null;
   errorContent: string | null = null;
   forbidAddNewSpec: string | null = null;
@@ -319,23 +279,15 @@ export class DisplaySpec {
       forbid_add_new_spec: this.forbidAddNewSpec,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** Holds nothing: whatever the platform locks is sent back as an empty object. */
-export class LockProperty {
+export class LockProperty extends JsonRecord {
   static fromJson(_json: JsonMap): LockProperty {
     return new LockProperty();
   }
 
   toJson(): JsonMap {
     return {};
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }

@@ -1,4 +1,4 @@
-import { compact, read, writeList } from '@/bean/json';
+import { compact, read, writeList, JsonRecord } from '@/bean/json';
 import type { JsonMap } from '@/bean/json';
 import { MeasureInfo } from '@/bean/measure_templates';
 import { readPicAddress } from '@/bean/product_edit/rules';
@@ -7,7 +7,7 @@ import { readPicAddress } from '@/bean/product_edit/rules';
 // prices (in fen) stay JSON numbers here, so a text under them means the answer is broken.
 
 /** Customs declaration data of an SKU row. */
-export class CustomsReportInfo {
+export class CustomsReportInfo extends JsonRecord {
   hsCode: string | null = null;
   firstMeasureQty: number | null = null;
   secondMeasureQty: number | null = null;
@@ -51,14 +51,10 @@ export class CustomsReportInfo {
       bar_code: this.barCode,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** Cross-border wares data of an SKU row. */
-export class CbWaresInfo {
+export class CbWaresInfo extends JsonRecord {
   waresId: string | null = null;
   recordId: string | null = null;
   supplierId: string | null = null;
@@ -111,14 +107,10 @@ export class CbWaresInfo {
       shop_warehouse_name: this.shopWarehouseName,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The weight of an SKU's delivery data. */
-export class Weight {
+export class Weight extends JsonRecord {
   infoValue: string | null = null;
   infoUnit: string | null = null;
 
@@ -132,14 +124,10 @@ export class Weight {
   toJson(): JsonMap {
     return { info_value: this.infoValue, info_unit: this.infoUnit };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** Delivery data of an SKU row; written as an empty object when it holds no weight. */
-export class DeliveryInfos {
+export class DeliveryInfos extends JsonRecord {
   weight: Weight | null = null;
 
   static fromJson(json: JsonMap): DeliveryInfos {
@@ -151,14 +139,10 @@ export class DeliveryInfos {
   toJson(): JsonMap {
     return compact({ weight: this.weight?.toJson() });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** Stock increment of an SKU row. */
-export class StockIncInfo {
+export class StockIncInfo extends JsonRecord {
   stockBaseNum: number | null = null;
   stockIncNum: number | null = null;
   stepStockBaseNum: number | null = null;
@@ -181,17 +165,13 @@ export class StockIncInfo {
       step_stock_inc_num: this.stepStockIncNum,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /**
  * A sell property of an SKU row. The platform's ids beside the names are checked to be numbers
  * but not kept: the model sends only the names back.
  */
-export class SellProperties {
+export class SellProperties extends JsonRecord {
   propertyName: string | null = null;
   valueName: string | null = null;
 
@@ -208,14 +188,10 @@ export class SellProperties {
   toJson(): JsonMap {
     return { property_name: this.propertyName, value_name: this.valueName };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One SKU row: its spec value ids, stock figures, price in fen and code. */
-export class SpecPrices {
+export class SpecPrices extends JsonRecord {
   id: string | null = null;
   specDetailIds: string[] | null = null;
   specDetailIds4TimeSku: string | null = null;
@@ -331,14 +307,10 @@ export class SpecPrices {
       sell_properties: writeList(this.sellProperties),
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The sell property of a spec picture. */
-export class SellProperty {
+export class SellProperty extends JsonRecord {
   propertyName: string | null = null;
   valueName: string | null = null;
 
@@ -352,14 +324,10 @@ export class SellProperty {
   toJson(): JsonMap {
     return { property_name: this.propertyName, value_name: this.valueName };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The picture of one spec value. */
-export class SpecPics {
+export class SpecPics extends JsonRecord {
   specDetailId: number | null = null;
   /** Always a full address: relative object keys are put behind the image store when read. */
   pic: string | null = null;
@@ -380,14 +348,10 @@ export class SpecPics {
       sell_property: this.sellProperty?.toJson() ?? null,
     };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One step of a category property path. */
-export class CpvPath {
+export class CpvPath extends JsonRecord {
   cpid: number | null = null;
   cpvid: number | null = null;
 
@@ -401,14 +365,10 @@ export class CpvPath {
   toJson(): JsonMap {
     return { cpid: this.cpid, cpvid: this.cpvid };
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One value of a spec group. */
-export class EditSpecValues {
+export class EditSpecValues extends JsonRecord {
   id: string | null = null;
   specId: string | null = null;
   name: string | null = null;
@@ -461,14 +421,10 @@ export class EditSpecValues {
       measure_info: this.measureInfo?.toJson(),
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** One spec group with its values. */
-export class EditSpecs {
+export class EditSpecs extends JsonRecord {
   id: string | null = null;
   specId: string | null = null;
   name: string | null = null;
@@ -521,14 +477,10 @@ export class EditSpecs {
       support_diy: this.supportDiy,
     });
   }
-
-  toJSON(): JsonMap {
-    return this.toJson();
-  }
 }
 
 /** The spec tree: a named list of spec groups. */
-export class SpecDetail {
+export class SpecDetail extends JsonRecord {
   id: string | null = null;
   name: string | null = null;
   specs: EditSpecs[] | null = null;
@@ -550,9 +502,5 @@ export class SpecDetail {
       specs: writeList(this.specs),
       status: this.status,
     });
-  }
-
-  toJSON(): JsonMap {
-    return this.toJson();
   }
 }
