@@ -2,19 +2,19 @@
 // common headers: the user headers only when a token is stored.
 
 import assert from 'node:assert/strict';
-import { assertNoErrors, e2eTest, header, waitForAppIdle, type E2eContext } from './support';
+import type { Page } from '@playwright/test';
+import { assertNoErrors, header, test, waitForAppIdle, type StandIn } from './fixtures';
 
 const DEMO_TOKEN = 'demo-token-0001';
 const USER_HEADERS = ['token', 'user-id', 'has-shop'];
 
 /** Opens the app and returns the start-up request for the agreement list as the stand-in saw it. */
-async function start(ctx: E2eContext, storage?: Record<string, unknown>) {
-  const page = await ctx.newPage({ storage });
-  const agreements = ctx.server.waitForRequest('/api/agreement/list', { method: 'GET', timeout: 20_000 });
+async function start(page: Page, server: StandIn) {
+  const agreements = server.waitForRequest('/api/agreement/list', { method: 'GET', timeout: 20_000 });
   await page.goto('/');
   const request = await agreements;
   await waitForAppIdle(page);
-  return { page, headers: request.headers };
+  return request.headers;
 }
 
 function assertCommonHeaders(headers: Record<string, string | string[] | undefined>): void {
@@ -45,20 +45,25 @@ function assertCommonHeaders(headers: Record<string, string | string[] | undefin
   );
 }
 
-export default [
-  e2eTest('a guest opens the app at phone size without errors, sending no user headers', async (ctx) => {
-    const { page, headers } = await start(ctx);
-    assert.deepEqual(await page.evaluate(() => [window.innerWidth, window.innerHeight]), [390, 844]);
-    assertNoErrors(page);
-    assertCommonHeaders(headers);
-    for (const name of USER_HEADERS) assert.equal(header(headers, name), undefined, `a guest sent "${name}"`);
-  }),
+test('a guest opens the app at phone size without errors, sending no user headers', async ({
+  page,
+  server,
+}) => {
+  const headers = await start(page, server);
+  assert.deepEqual(await page.evaluate(() => [window.innerWidth, window.innerHeight]), [390, 844]);
+  assertNoErrors(page);
+  assertCommonHeaders(headers);
+  for (const name of USER_HEADERS) assert.equal(header(headers, name), undefined, `a guest sent "${name}"`);
+});
 
-  e2eTest('a stored token goes out as "token" with "has-shop"', async (ctx) => {
-    const { page, headers } = await start(ctx, { key_user_token: DEMO_TOKEN });
+test.describe('with a stored token', () => {
+  test.use({ storage: { key_user_token: DEMO_TOKEN } });
+
+  test('a stored token goes out as "token" with "has-shop"', async ({ page, server }) => {
+    const headers = await start(page, server);
     assertNoErrors(page);
     assertCommonHeaders(headers);
     assert.equal(header(headers, 'token'), DEMO_TOKEN);
     assert.match(header(headers, 'has-shop') ?? '', /^(true|false)$/);
-  }),
-];
+  });
+});

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, newPhoneContext } from '../e2e/support';
+import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
 import { buildServer } from '../server/app';
 import { findChromium } from './find_chromium.mjs';
 
@@ -100,6 +100,10 @@ async function buildShell(): Promise<void> {
     plugins: [react()],
     build: { outDir: SHELL_DIR, emptyOutDir: true, target: 'es2022', sourcemap: false },
   });
+}
+
+function newPhoneContext(browser: Browser, origin: string) {
+  return browser.newContext({ ...PHONE, baseURL: origin });
 }
 
 async function serve(staticDir: string): Promise<{ origin: string; close(): Promise<void> }> {
@@ -217,7 +221,7 @@ async function main(): Promise<void> {
     const blankMedian = median(blankFcp);
     const fcpRatio = appMedian / blankMedian;
 
-    console.info(`\n柘汀坊商家版 first screen — Chromium ${browser.version()}, 390×844 @3x`);
+    console.info(`\n柘汀坊商家版 first screen — Chromium ${browser.version()}, 390×844 @2x`);
     console.info(
       `first-screen JavaScript (gzip): app ${kb(appLoad.js)}, shell ${kb(shellLoad.js)}, ratio ${jsRatio.toFixed(2)}` +
         ` (budget ≤ ${BUDGET.jsRatio}) ${verdict(jsRatio, BUDGET.jsRatio)}`,

@@ -1,0 +1,136 @@
+// What a browser test gets: `import { test, expect } from './fixtures'`.
+//
+// - `server`: this worker's own stand-in service, which also serves the built app; its stubs
+//   and request log are cleared before every test, so tests running in other workers never
+//   see each other's. `origin` is its address, and the `page`'s base URL.
+// - `page`: a phone page in a fresh browser context, with the app's console errors, page
+//   errors and failed requests collected (`assertNoErrors(page)`).
+// - `storage`: preferences present before the app starts, `test.use({ storage: {...} })`.
+//
+// The fixture functions name their callback `provide`: React's lint rule takes `use` for
+// its hook.
+
+import { test as base, expect, type Page } from '@playwright/test';
+import { startStandIn, type RunningStandIn } from '../server/test_server';
+import type { StandIn } from '../server/app';
+import { DIST } from './global_setup';
+import { presetStorage } from './phone';
+
+export { expect };
+export type { LoggedRequest, StandIn } from '../server/app';
+
+interface TestFixtures {
+  /** Preferences by key, JSON-encoded into local storage before the app starts. */
+  storage: Record<string, unknown> | undefined;
+  /** Clears the stand-in's stubs and request log before each test. */
+  freshServer: void;
+}
+
+interface WorkerFixtures {
+  standIn: RunningStandIn;
+  server: StandIn;
+  /** "http://127.0.0.1:PORT": the built app and the stand-in service. */
+  origin: string;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
+    async ({}, provide) => {
+      const standIn = await startStandIn({ staticDir: DIST });
+      await provide(standIn);
+      await standIn.close();
+    },
+    { scope: 'worker' },
+  ],
+  server: [async ({ standIn }, provide) => provide(standIn.server), { scope: 'worker' }],
+  origin: [async ({ standIn }, provide) => provide(standIn.origin), { scope: 'worker' }],
+
+  freshServer: [
+    async ({ server }, provide) => {
+      server.clearStubs();
+      server.clearRequests();
+      await provide();
+    },
+    { auto: true },
+  ],
+
+  storage: [undefined, { option: true }],
+  baseURL: async ({ origin }, provide) => provide(origin),
+  storageState: async ({ origin, storage }, provide) => provide(presetStorage(origin, storage)),
+  page: async ({ page }, provide) => {
+    watchErrors(page);
+    await provide(page);
+  },
+});
+
+export interface PageProblems {
+  /** Console messages of type "error", uncaught page errors and failed requests, in order. */
+  errors: string[];
+}
+
+const problems = new WeakMap<Page, PageProblems>();
+
+/** Starts collecting the page's console errors and uncaught errors; idempotent. */
+export function watchErrors(page: Page): PageProblems {
+  const known = problems.get(page);
+  if (known) return known;
+  const found: PageProblems = { errors: [] };
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return;
+    const where = msg.location();
+    found.errors.push(
+      `console.error: ${msg.text()}${where.url ? ` (${where.url}:${where.lineNumber})` : ''}`,
+    );
+  });
+  page.on('pageerror', (err) => found.errors.push(`page error: ${err.stack ?? err.message}`));
+  page.on('requestfailed', (req) => {
+    // Requests that the page itself dropped on navigation are no fault of the app.
+    const failure = req.failure()?.errorText ?? '';
+    if (failure !== 'net::ERR_ABORTED')
+      found.errors.push(`request failed: ${req.method()} ${req.url()} ${failure}`);
+  });
+  problems.set(page, found);
+  return found;
+}
+
+export function assertNoErrors(page: Page): void {
+  const { errors } = watchErrors(page);
+  if (errors.length > 0)
+    throw new Error(`the page reported ${errors.length} error(s):\n  ${errors.join('\n  ')}`);
+}
+
+/**
+ * Waits until the page has loaded, the root view has replaced the static launch view, the
+ * network has been quiet for 500 ms and two frames have been drawn.
+ */
+export async function waitForAppIdle(
+  page: Page,
+  {
+    timeout = 20_000,
+    launchSelector = '#root > .launch',
+  }: { timeout?: number; launchSelector?: string } = {},
+): Promise<void> {
+  await page.waitForLoadState('load', { timeout });
+  await page.waitForFunction(
+    (sel) => {
+      const root = document.getElementById('root');
+      return !!root && root.childElementCount > 0 && !document.querySelector(sel);
+    },
+    launchSelector,
+    { timeout },
+  );
+  await page.waitForLoadState('networkidle', { timeout });
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** One header of a logged request as text; undefined when absent. */
+export function header(
+  headers: Record<string, string | string[] | undefined>,
+  name: string,
+): string | undefined {
+  const v = headers[name.toLowerCase()];
+  return Array.isArray(v) ? v.join(', ') : v;
+}
