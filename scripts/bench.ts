@@ -1,28 +1,39 @@
-// `npm run bench`: the first-screen budgets, measured in Chromium at phone size.
-//   (a) gzip size of the JavaScript and CSS that the app's first screen loads;
-//   (b) the same for a bare shell of the same libraries, and the ratio;
-//   (c) first contentful paint of the app beside a blank page served the same way.
-// It prints PASS or OVER against each budget and exits 0 either way; only a failure to
-// build or to run the browser exits non-zero. `--keep` leaves the builds in .bench/.
+// `npm run bench`: the budgets, measured in Chromium at phone size, each against a figure of
+// the same run. It prints PASS or OVER against each and exits 1 when any is over.
+//   first screen: gzip JavaScript against a bare shell of the same libraries; first
+//     contentful paint against a blank page served the same way;
+//   pages (scripts/bench/scenarios.ts): tap to content painted, p95 of 20 opens; the
+//     shell's tab switches; a long list filled from the stand-in and scrolled end to end
+//     with no long task. The pages run in a host page built only here (scripts/bench/host.html).
+// `--keep` leaves the builds in .bench/.
 
-import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { CHROMIUM_ARGS, PHONE } from '../e2e/phone';
-import { buildServer } from '../server/app';
+import { CHROMIUM_ARGS, PHONE, presetStorage } from '../e2e/phone';
+import { ok, startStandIn, type RunningStandIn } from '../server/test_server';
 import { findChromium } from './find_chromium.mjs';
+import { PAGES, TAB_SHELLS } from './bench/scenarios';
+import type { BenchStub, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
 
 const ROOT = join(import.meta.dirname, '..');
 const BENCH = join(ROOT, '.bench');
 const APP_DIR = join(BENCH, 'app');
 const SHELL_SRC = join(BENCH, 'shell-src');
 const SHELL_DIR = join(BENCH, 'shell');
+const HOST_DIR = join(BENCH, 'host');
+const HOST_HTML = join(ROOT, 'scripts', 'bench', 'host.html');
 const LOADS = 7;
+const OPENS = 20;
+const SWITCHES = 20;
 
-const BUDGET = { fcpRatio: 1.3, jsRatio: 1.15 };
+const BUDGET = { fcpRatio: 1.3, jsRatio: 1.15, openP95Ms: 100, tabP95Ms: 50, longTaskMs: 50 };
+
+/** Who the pages open for, unless a scenario says otherwise. */
+const DEMO_STORAGE = { key_user_token: 'demo-token-0001', key_agree: true };
 
 const SHELL_HTML = `<!doctype html>
 <html lang="zh-CN">
@@ -102,16 +113,22 @@ async function buildShell(): Promise<void> {
   });
 }
 
-function newPhoneContext(browser: Browser, origin: string) {
-  return browser.newContext({ ...PHONE, baseURL: origin });
+function newPhoneContext(browser: Browser, origin: string, storage?: Record<string, unknown>) {
+  return browser.newContext({ ...PHONE, baseURL: origin, storageState: presetStorage(origin, storage) });
 }
 
-async function serve(staticDir: string): Promise<{ origin: string; close(): Promise<void> }> {
-  const server = await buildServer({ staticDir });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  if (!address || typeof address === 'string') throw new Error('stand-in has no TCP address');
-  return { origin: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+async function buildHost(): Promise<void> {
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    build: {
+      outDir: HOST_DIR,
+      emptyOutDir: true,
+      rolldownOptions: { input: HOST_HTML },
+    },
+  });
+  // The stand-in serves a folder's index.html; the page's own addresses are absolute.
+  renameSync(join(HOST_DIR, 'scripts', 'bench', 'host.html'), join(HOST_DIR, 'index.html'));
 }
 
 interface Loaded {
@@ -180,21 +197,29 @@ function median(values: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+/** Nearest rank: of 20 values, the 19th smallest. */
+function p95(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.max(0, Math.ceil(s.length * 0.95) - 1)];
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const verdict = (ratio: number, budget: number) => (ratio <= budget ? 'PASS' : 'OVER');
+const ms = (t: number) => `${t.toFixed(0)} ms`;
 
-async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath)
-    throw new Error('Chromium not found: run `node scripts/ensure_env.mjs --browser` or set CHROMIUM_PATH.');
+/** Every budget's outcome, for the closing line and the exit code. */
+const outcomes: { name: string; pass: boolean }[] = [];
 
-  console.info('building the app and the bare shell …');
-  await buildApp();
-  await buildShell();
+function verdict(name: string, pass: boolean): string {
+  outcomes.push({ name, pass });
+  return pass ? 'PASS' : 'OVER';
+}
 
-  const app = await serve(APP_DIR);
-  const shell = await serve(SHELL_DIR);
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+// ---------------------------------------------------------------------------------------
+// First screen
+
+async function firstScreenBars(browser: Browser): Promise<void> {
+  const app = await startStandIn({ staticDir: APP_DIR });
+  const shell = await startStandIn({ staticDir: SHELL_DIR });
   try {
     const appLoad = await firstScreen(browser, app.origin);
     const shellLoad = await firstScreen(browser, shell.origin);
@@ -221,33 +246,199 @@ async function main(): Promise<void> {
     const blankMedian = median(blankFcp);
     const fcpRatio = appMedian / blankMedian;
 
-    console.info(`\n柘汀坊商家版 first screen — Chromium ${browser.version()}, 390×844 @2x`);
+    console.info(`\nfirst screen`);
     console.info(
-      `first-screen JavaScript (gzip): app ${kb(appLoad.js)}, shell ${kb(shellLoad.js)}, ratio ${jsRatio.toFixed(2)}` +
-        ` (budget ≤ ${BUDGET.jsRatio}) ${verdict(jsRatio, BUDGET.jsRatio)}`,
+      `  JavaScript (gzip): app ${kb(appLoad.js)}, shell ${kb(shellLoad.js)}, ratio ${jsRatio.toFixed(2)}` +
+        ` (budget ≤ ${BUDGET.jsRatio}) ${verdict('first-screen JavaScript', jsRatio <= BUDGET.jsRatio)}`,
     );
     console.info(
-      `first-screen CSS (gzip): app ${kb(appLoad.css)}, shell ${kb(shellLoad.css)}, ratio ${Number.isNaN(cssRatio) ? '-' : cssRatio.toFixed(2)} (no budget)`,
+      `  CSS (gzip): app ${kb(appLoad.css)}, shell ${kb(shellLoad.css)}, ratio ${Number.isNaN(cssRatio) ? '-' : cssRatio.toFixed(2)} (no budget)`,
     );
     console.info(
-      `first contentful paint (median of ${LOADS}): app ${appMedian.toFixed(0)} ms, blank page ${blankMedian.toFixed(0)} ms,` +
-        ` ratio ${fcpRatio.toFixed(2)} (budget ≤ ${BUDGET.fcpRatio}) ${verdict(fcpRatio, BUDGET.fcpRatio)}`,
+      `  first contentful paint (median of ${LOADS}): app ${ms(appMedian)}, blank page ${ms(blankMedian)},` +
+        ` ratio ${fcpRatio.toFixed(2)} (budget ≤ ${BUDGET.fcpRatio}) ${verdict('first contentful paint', fcpRatio <= BUDGET.fcpRatio)}`,
     );
-    console.info(`  app loads (ms):   ${appFcp.map((t) => t.toFixed(0)).join(' ')}`);
-    console.info(`  blank loads (ms): ${blankFcp.map((t) => t.toFixed(0)).join(' ')}`);
-    console.info('\nthe app’s first-screen files (gzip):');
-    for (const f of appLoad.files.slice(0, 12)) console.info(`  ${kb(f.gzip).padStart(9)}  ${f.name}`);
+    console.info(`    app loads (ms):   ${appFcp.map((t) => t.toFixed(0)).join(' ')}`);
+    console.info(`    blank loads (ms): ${blankFcp.map((t) => t.toFixed(0)).join(' ')}`);
+    console.info('  the app’s first-screen files (gzip):');
+    for (const f of appLoad.files.slice(0, 12)) console.info(`    ${kb(f.gzip).padStart(9)}  ${f.name}`);
   } finally {
-    await browser.close();
     await app.close();
     await shell.close();
-    // ESLint does not read .gitignore: built bundles left in .bench would fail `npm run lint`.
-    if (!process.argv.includes('--keep')) rmSync(BENCH, { recursive: true, force: true });
   }
 }
 
+// ---------------------------------------------------------------------------------------
+// Pages, in the host page
+
+function installStubs(host: RunningStandIn, stubs: BenchStub[] = []): void {
+  host.server.clearStubs();
+  host.server.clearRequests();
+  for (const s of stubs) {
+    host.server.stub(s.method, s.path, (req) =>
+      ok(
+        typeof s.result === 'function'
+          ? (s.result as (q: Record<string, string>) => unknown)(req.query as Record<string, string>)
+          : s.result,
+      ),
+    );
+  }
+}
+
+/** A fresh context on the host page, with the scenario's answers in place and the app up. */
+async function startHost(
+  browser: Browser,
+  host: RunningStandIn,
+  scenario: { stubs?: BenchStub[]; storage?: Record<string, unknown> },
+): Promise<Page> {
+  installStubs(host, scenario.stubs);
+  const context = await newPhoneContext(browser, host.origin, scenario.storage ?? DEMO_STORAGE);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.warn(`  page error: ${e.message}`));
+  await page.goto('/', { waitUntil: 'networkidle' });
+  await page.waitForFunction(() => window.bench?.ready() === true, undefined, { timeout: 20_000 });
+  return page;
+}
+
+/** Taps the host's open button for the scenario; the milliseconds until its content showed. */
+async function timedOpen(page: Page, name: string): Promise<number> {
+  await page.evaluate((n) => window.bench!.armOpen(n), name);
+  await page.tap('#bench-open');
+  return page.evaluate(() => window.bench!.result());
+}
+
+async function back(page: Page, painted: Painted): Promise<void> {
+  await page.evaluate((p) => window.bench!.back(p), painted);
+  // Lets the closed page's clean-up finish before the next open.
+  await page.waitForTimeout(50);
+}
+
+const openText = (o: PageOpen) => ('route' in o ? o.route : 'opener');
+
+async function pageOpenBars(browser: Browser, host: RunningStandIn): Promise<void> {
+  const timed = PAGES.filter((p) => p.timeOpen !== false);
+  console.info(
+    `\npage open: tap to content painted, p95 of ${OPENS} opens (budget ≤ ${BUDGET.openP95Ms} ms)`,
+  );
+  if (timed.length === 0) console.info('  skipped: no pages yet');
+  for (const scenario of timed) {
+    const page = await startHost(browser, host, scenario);
+    try {
+      const times: number[] = [];
+      for (let i = 0; i < OPENS; i++) {
+        times.push(await timedOpen(page, scenario.name));
+        await back(page, scenario.painted);
+      }
+      const worst = p95(times);
+      console.info(
+        `  ${scenario.name} (${openText(scenario.open)}): p95 ${ms(worst)}, median ${ms(median(times))},` +
+          ` first ${ms(times[0])} ${verdict(`page open: ${scenario.name}`, worst <= BUDGET.openP95Ms)}`,
+      );
+      console.info(`    opens (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`);
+    } finally {
+      await page.context().close();
+    }
+  }
+}
+
+async function tabSwitchBars(browser: Browser, host: RunningStandIn): Promise<void> {
+  console.info(
+    `\ntab switch: tap to content painted, p95 of ${SWITCHES} switches (budget ≤ ${BUDGET.tabP95Ms} ms)`,
+  );
+  const shells = TAB_SHELLS.filter((s: TabShell) => s.tabs.length >= 2);
+  if (shells.length === 0) {
+    console.info('  skipped: no shell yet');
+    return;
+  }
+  for (const shell of shells) {
+    const page = await startHost(browser, host, shell);
+    try {
+      await timedOpen(page, shell.name);
+      const times: number[] = [];
+      for (let i = 0; i < SWITCHES; i++) {
+        const tab = shell.tabs[(i + 1) % shell.tabs.length];
+        await page.evaluate(([tap, painted]) => window.bench!.armTap(tap, painted), [
+          tab.tap,
+          tab.painted,
+        ] as const);
+        await page.tap(tab.tap);
+        times.push(await page.evaluate(() => window.bench!.result()));
+        await page.waitForTimeout(50);
+      }
+      const worst = p95(times);
+      console.info(
+        `  ${shell.name}: p95 ${ms(worst)}, median ${ms(median(times))} ${verdict(`tab switch: ${shell.name}`, worst <= BUDGET.tabP95Ms)}`,
+      );
+      console.info(`    switches (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`);
+    } finally {
+      await page.context().close();
+    }
+  }
+}
+
+async function longListBars(browser: Browser, host: RunningStandIn): Promise<void> {
+  const lists = PAGES.filter((p): p is PageScenario & Required<Pick<PageScenario, 'list'>> => !!p.list);
+  console.info(
+    `\nlong list: filled from the stand-in, scrolled end to end (budget: no task over ${BUDGET.longTaskMs} ms)`,
+  );
+  if (lists.length === 0) console.info('  skipped: no long list yet');
+  for (const scenario of lists) {
+    const page = await startHost(browser, host, scenario);
+    try {
+      await timedOpen(page, scenario.name);
+      const report = await page.evaluate((n) => window.bench!.scrollList(n), scenario.name);
+      const pages = host.server.findRequests(scenario.list.path).length;
+      const longest = Math.max(0, ...report.longTasks);
+      console.info(
+        `  ${scenario.name}: ${scenario.list.rows} rows in ${pages} pages, filled in ${ms(report.fillMs)},` +
+          ` down and up in ${ms(report.totalMs)} (${report.frames} frames, longest ${ms(report.longestFrame)};` +
+          ` ${(report.height / 1000).toFixed(0)}k px);` +
+          ` long tasks ${report.longTasks.length}, longest ${ms(longest)}` +
+          ` ${verdict(`long list: ${scenario.name}`, longest <= BUDGET.longTaskMs)}`,
+      );
+      if (report.longTasks.length > 0)
+        console.info(`    long tasks (ms): ${report.longTasks.map((t) => t.toFixed(0)).join(' ')}`);
+    } finally {
+      await page.context().close();
+    }
+  }
+}
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error('Chromium not found: run `node scripts/ensure_env.mjs --browser` or set CHROMIUM_PATH.');
+
+  console.info('building the app, the bare shell and the host page …');
+  await buildApp();
+  await buildShell();
+  await buildHost();
+
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const host = await startStandIn({ staticDir: HOST_DIR });
+  try {
+    console.info(`柘汀坊商家版 bench — Chromium ${browser.version()}, 390×844 @${PHONE.deviceScaleFactor}x`);
+    await firstScreenBars(browser);
+    await pageOpenBars(browser, host);
+    await tabSwitchBars(browser, host);
+    await longListBars(browser, host);
+  } finally {
+    await browser.close();
+    await host.close();
+    // ESLint does not read .gitignore: built bundles left in .bench would fail `npm run lint`.
+    if (!process.argv.includes('--keep')) rmSync(BENCH, { recursive: true, force: true });
+  }
+  const over = outcomes.filter((o) => !o.pass);
+  console.info(
+    over.length === 0
+      ? `\nall ${outcomes.length} budgets met`
+      : `\n${over.length} of ${outcomes.length} budgets over: ${over.map((o) => o.name).join('; ')}`,
+  );
+  return over.length === 0 ? 0 : 1;
+}
+
 main().then(
-  () => process.exit(0),
+  (code) => process.exit(code),
   (e: unknown) => {
     console.error(e);
     process.exit(1);

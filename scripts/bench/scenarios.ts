@@ -1,0 +1,44 @@
+// The pages and shells `npm run bench` measures. A page joins by adding an entry here: how it
+// opens (its route, or an opener for a page outside the table), stand-in answers for its
+// data so that it answers at once, and what shows once its content is painted. A page with a
+// long list also says where it scrolls and how it ends; the shell adds its tabs.
+
+import { goodsRow, pagedRows, ROWS_PATH } from './goods_rows';
+import type { PageScenario, TabShell } from './types';
+
+const ROWS = 1000;
+
+export const PAGES: PageScenario[] = [
+  {
+    name: 'developer configuration',
+    open: { opener: async () => (await import('@/views/dev_config/open_dev_config')).openDevConfigPage() },
+    painted: { selector: 'button', text: '显示控制台V2' },
+  },
+  {
+    name: 'test page',
+    open: { opener: async () => (await import('@/views/test_page/open_test_page')).openTestPage() },
+    painted: { selector: 'canvas' },
+  },
+  {
+    name: 'goods rows (benchmark only)',
+    timeOpen: false,
+    open: { opener: async () => (await import('./rows_page')).openRowsPage() },
+    painted: { selector: '[data-row]' },
+    stubs: [
+      {
+        method: 'GET',
+        path: ROWS_PATH,
+        result: pagedRows(ROWS, goodsRow),
+      },
+    ],
+    list: {
+      scroller: '.bench-rows',
+      rows: ROWS,
+      path: ROWS_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+];
+
+/** The main shell's tab bar, once it exists. */
+export const TAB_SHELLS: TabShell[] = [];

@@ -1,0 +1,92 @@
+// The shapes of the benchmark's scenarios (scenarios.ts). The file is read both by the
+// benchmark under Node and by its host page in the browser: openers import app code lazily.
+
+/** How a page opens in the app. */
+export type PageOpen =
+  | { route: string; arguments?: unknown; parameters?: Record<string, string> }
+  /** For pages outside the route table; its promise (which may last until the page closes) is not awaited. */
+  | { opener: () => unknown };
+
+/** The page's content is painted once an element matching `selector` shows (containing `text`). */
+export interface Painted {
+  selector: string;
+  text?: string;
+}
+
+/** A stand-in answer the scenario needs so that its data answers at once. */
+export interface BenchStub {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  /** The service's result, sent in the success envelope; a function makes it from the request's query. */
+  result: unknown;
+}
+
+export interface LongList {
+  /** The scrolling element. */
+  scroller: string;
+  /** How many rows the scenario's stubs serve in all. */
+  rows: number;
+  /** The path that serves the rows, for counting its pages. */
+  path: string;
+  /** Shows once the last row has arrived. */
+  end: Painted;
+}
+
+export interface PageScenario {
+  name: string;
+  open: PageOpen;
+  painted: Painted;
+  stubs?: BenchStub[];
+  /** Preferences before the app starts; the demo merchant, agreement accepted, when absent. */
+  storage?: Record<string, unknown>;
+  /** Timed for the page-open budget; false for pages only the benchmark has. */
+  timeOpen?: boolean;
+  /** A long list on the page: filled from the stand-in and scrolled end to end. */
+  list?: LongList;
+}
+
+export interface TabShell {
+  name: string;
+  open: PageOpen;
+  stubs?: BenchStub[];
+  storage?: Record<string, unknown>;
+  /** Shows once the shell is up. */
+  painted: Painted;
+  /** Each tab: what to tap, and what shows once it is switched to. Switched in turn. */
+  tabs: { name: string; tap: string; painted: Painted }[];
+}
+
+/** What the host page offers the benchmark, as `window.bench`. */
+export interface BenchProbe {
+  /** The app is up: its navigator holds a page. */
+  ready(): boolean;
+  /** The next tap on the open button opens the scenario (a page or a shell) by name. */
+  armOpen(name: string): void;
+  /** The next tap inside `tap` is timed until `painted` shows. */
+  armTap(tap: string, painted: Painted): void;
+  /** Milliseconds from the armed tap to the frame that painted its content. */
+  result(): Promise<number>;
+  /** Closes the top page and waits until `painted` is gone. */
+  back(painted: Painted): Promise<void>;
+  /** Scrolls the page's long list down to its end (loading it) and back up. */
+  scrollList(name: string): Promise<ScrollReport>;
+}
+
+export interface ScrollReport {
+  /** Until the last row had arrived and shown. */
+  fillMs: number;
+  totalMs: number;
+  frames: number;
+  /** The longest time between two frames, in ms: how close the list came to a dropped frame. */
+  longestFrame: number;
+  /** Durations of the main thread's long tasks (over 50 ms) meanwhile. */
+  longTasks: number[];
+  /** The list's full height at the end, in px. */
+  height: number;
+}
+
+declare global {
+  interface Window {
+    bench?: BenchProbe;
+  }
+}
