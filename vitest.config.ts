@@ -1,9 +1,14 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// Tests of service HTML run in jsdom: the sanitiser's library walks the DOM in ways that
+// happy-dom gets wrong (empty node names, iteration stopping at a removed node), so under
+// happy-dom it would keep scripts and handlers that a browser's DOM has it drop.
+const SANITISED_HTML_TESTS = ['src/utils/html_sanitizer.test.ts', 'src/widgets/sheet/qa_sheet.test.tsx'];
 
 export default defineConfig({
   plugins: [react()],
@@ -13,10 +18,21 @@ export default defineConfig({
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
     testTimeout: 15000,
+    // project settings extend these, and lists add up, so each project names its own files
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'happy-dom',
+          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...SANITISED_HTML_TESTS],
+        },
+      },
+      { extends: true, test: { name: 'jsdom', environment: 'jsdom', include: SANITISED_HTML_TESTS } },
+    ],
   },
 });

@@ -7,7 +7,11 @@ import { slot } from '@/platform/slot';
 
 // Small account helpers that several features share.
 
-export { showQASheet } from '@/widgets/sheet/qa_sheet';
+/** The help sheet of a view; it loads, with the sanitiser of its answers, on the first opening. */
+export async function showQASheet(showView: string): Promise<unknown> {
+  const { showQASheet: show } = await import('@/widgets/sheet/qa_sheet');
+  return show(showView);
+}
 
 export const ACCOUNT_CHECK_PATH = '/api/common/shop/account/check';
 export const TALENT_AUTH_PAGE_NAME = 'TiktokTalentAuthPage';

@@ -139,3 +139,33 @@ describe('address and style checks', () => {
     expect(safeStyle('color: \\72 ed')).toBeNull();
   });
 });
+
+describe('styles that would lay content over the app', () => {
+  it.each([
+    ['margin-top: -200px; color: red', 'color: red'],
+    ['margin: 0 -9999px', null],
+    ['margin-left: calc(0px - 50vw)', null],
+    ['margin: var(--pull)', null],
+    ['text-indent: -9999px', null],
+    ['position: absolute; top: 0; left: 0; width: 100%', 'width: 100%'],
+    ['position: fixed; inset: 0', null],
+    ['transform: translateY(-100px); translate: 0 -100px; rotate: 3deg; scale: 2', null],
+    ['z-index: 9999; float: left; display: block; opacity: 0.1', null],
+    [
+      'margin: 8px auto; padding: 4px 12px; text-indent: 2em; letter-spacing: -0.5px',
+      'margin: 8px auto; padding: 4px 12px; text-indent: 2em; letter-spacing: -0.5px',
+    ],
+  ])('%j → %j', (raw, expected) => expect(safeStyle(raw)).toBe(expected));
+
+  it('leaves an element of an answer only the styles that stay in place', () => {
+    const clean = sanitizeHtml(
+      '<div style="position:fixed;top:0;left:0;z-index:99999;width:100%;height:100%;background-color:#fff">' +
+        '<p style="margin-top:-500px;color:#f00;transform:scale(3)">请联系客服</p></div>',
+    );
+    const doc = parse(clean);
+    expect(doc.querySelector('div')!.getAttribute('style')).toBe(
+      'width: 100%; height: 100%; background-color: #fff',
+    );
+    expect(doc.querySelector('p')!.getAttribute('style')).toBe('color: #f00');
+  });
+});

@@ -1,6 +1,7 @@
 // HTML from the service (help answers, notices) is shown only after it has passed this
 // allow-list: no scripts, no event handlers, no frames or forms, no styles that could lay
 // anything over the app, and links and pictures only to addresses we can open safely.
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
 
 /** Elements dropped together with everything inside them. */
 const DROP = new Set([
@@ -141,6 +142,12 @@ const CSS_PROPERTIES = new Set([
   'list-style-type',
 ]);
 
+/**
+ * Properties whose negative values pull content out of its box and over what lies around it;
+ * they keep only plain non-negative values (a sign or a function such as calc() or var() goes).
+ */
+const NO_NEGATIVE = /^(margin(-(top|right|bottom|left))?|text-indent)$/;
+
 /** The app's own link scheme: such links run as operation links. */
 export const APP_LINK_SCHEME = 'com.qv.qzt:';
 
@@ -193,67 +200,66 @@ export function safeStyle(raw: string): string | null {
     const value = declaration.slice(i + 1).trim();
     if (!CSS_PROPERTIES.has(property) || value === '') continue;
     if (/url\s*\(|expression\s*\(|javascript:|@import|[\\<>]/i.test(value)) continue;
+    if (NO_NEGATIVE.test(property) && /[-(]/.test(value)) continue;
     kept.push(`${property}: ${value}`);
   }
   return kept.length > 0 ? kept.join('; ') : null;
 }
 
-function cleanAttributes(el: Element): void {
-  const tag = el.tagName.toLowerCase();
-  const allowed = new Set([...ATTRIBUTES['*'], ...(ATTRIBUTES[tag] ?? [])]);
-  for (const attr of [...el.attributes]) {
-    const name = attr.name.toLowerCase();
-    if (!allowed.has(name)) {
-      el.removeAttribute(attr.name);
-      continue;
-    }
-    if (name === 'style') {
-      const style = safeStyle(attr.value);
-      if (style === null) el.removeAttribute(attr.name);
-      else el.setAttribute('style', style);
-    } else if (name === 'href') {
-      const href = safeLinkAddress(attr.value);
-      if (href === null) el.removeAttribute(attr.name);
-      else el.setAttribute('href', href);
-    } else if (name === 'src') {
-      const src = safeImageAddress(attr.value);
-      if (src === null) el.removeAttribute(attr.name);
-      else el.setAttribute('src', src);
-    }
-  }
-}
+const ALLOWED_URI = new RegExp(
+  // the library's own check as a second line behind ours: values without a scheme, and the schemes we open
+  `^(?:(?:https?|${APP_LINK_SCHEME.slice(0, -1).replace(/\./g, '\\.')}):|[^a-z]|[a-z+.\\-]+(?:[^a-z+.\\-:]|$))`,
+  'i',
+);
 
-function cleanChildren(parent: Node): void {
-  for (const node of [...parent.childNodes]) {
-    if (node.nodeType === 8 /* comment */ || node.nodeType === 7 /* processing instruction */) {
-      node.remove();
-      continue;
+const CONFIG = {
+  ALLOWED_TAGS: [...KEEP],
+  ALLOWED_ATTR: [...new Set(Object.values(ATTRIBUTES).flat())],
+  ALLOWED_URI_REGEXP: ALLOWED_URI,
+  ADD_FORBID_CONTENTS: [...DROP],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+} satisfies Config;
+
+/** Attributes whose values are rewritten or dropped by our own checks. */
+const VALUE_CHECKS: Record<string, ((value: string) => string | null) | undefined> = {
+  style: safeStyle,
+  href: safeLinkAddress,
+  src: safeImageAddress,
+};
+
+let purifier: DOMPurify | null = null;
+
+/** A purifier of our own, so its hooks never reach other users of the library. */
+function getPurifier(): DOMPurify {
+  if (purifier) return purifier;
+  const p = createDOMPurify(window);
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    const tag = node.nodeName.toLowerCase();
+    const name = data.attrName;
+    if (!ATTRIBUTES['*'].includes(name) && !(ATTRIBUTES[tag] ?? []).includes(name)) {
+      data.keepAttr = false;
+      return;
     }
-    if (node.nodeType !== 1 /* element */) continue;
-    const el = node as Element;
-    const tag = el.tagName.toLowerCase();
-    if (DROP.has(tag)) {
-      el.remove();
-      continue;
-    }
-    cleanChildren(el);
-    if (!KEEP.has(tag)) {
-      el.replaceWith(...el.childNodes);
-      continue;
-    }
-    cleanAttributes(el);
+    const check = VALUE_CHECKS[name];
+    if (!check) return;
+    const value = check(data.attrValue);
+    if (value === null) data.keepAttr = false;
+    else data.attrValue = value;
+  });
+  p.addHook('afterSanitizeAttributes', (node) => {
     // a picture with nowhere safe to load from shows nothing
-    if (tag === 'img' && !el.hasAttribute('src')) el.remove();
-  }
+    if (node.nodeName === 'IMG' && !(node as Element).hasAttribute('src')) node.parentNode?.removeChild(node);
+  });
+  purifier = p;
+  return p;
 }
 
 /**
- * The HTML reduced to the allow-list above, as markup. It is parsed in an inert document, so
- * nothing in it runs or loads while it is cleaned.
+ * The HTML reduced to the allow-list above, as markup. The library parses it in an inert
+ * document, so nothing in it runs or loads while it is cleaned.
  */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
-  const doc = new DOMParser().parseFromString(`<!doctype html><body>${html}`, 'text/html');
-  cleanChildren(doc.body);
-  return doc.body.innerHTML;
+  return getPurifier().sanitize(html, CONFIG);
 }
