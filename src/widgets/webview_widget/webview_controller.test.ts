@@ -84,6 +84,45 @@ describe('addresses', () => {
     expect(withoutToken(url, '')).toBe(url);
   });
 
+  it.each([
+    [
+      'after a route in the fragment, where the app puts its parameters',
+      'T',
+      'https://h5.q.cn/#/act?id=3&d_token=T&token=T&d_system=2&d_version=1.0.0',
+      'https://h5.q.cn/#/act?id=3&d_system=2&d_version=1.0.0',
+    ],
+    [
+      'after an anchor',
+      'T',
+      'https://q.cn/a#top?d_token=T&token=T&d_system=2',
+      'https://q.cn/a#top?d_system=2',
+    ],
+    ['a fragment of only the token goes whole', 'T', 'https://q.cn/a?id=1#token=T', 'https://q.cn/a?id=1'],
+    [
+      'in the query and the fragment',
+      'T',
+      'https://q.cn/a?token=T#/r?d_token=T&x=1',
+      'https://q.cn/a#/r?x=1',
+    ],
+    ['a value with "="', 'dG9r==', 'https://q.cn/a?d_token=dG9r==&token=dG9r==&id=1', 'https://q.cn/a?id=1'],
+    [
+      'similar keys stay',
+      'T',
+      'https://q.cn/a?x_token=T&tokens=T&Token=T&token_id=T#tokenx=T',
+      'https://q.cn/a?x_token=T&tokens=T&Token=T&token_id=T#tokenx=T',
+    ],
+    [
+      'every repeat goes, another value stays',
+      'T',
+      'https://q.cn/a?token=T&id=1&token=T&token=coupon9',
+      'https://q.cn/a?id=1&token=coupon9',
+    ],
+    ['encoded keys', 'T', 'https://q.cn/a?%74oken=T&d%5Ftoken=T&id=1', 'https://q.cn/a?id=1'],
+    ['an encoded value', 'a b+c', 'https://q.cn/a?id=1&token=a%20b%2Bc', 'https://q.cn/a?id=1'],
+  ])('finds the user token wherever it stands: %s', (_name, token, url, want) => {
+    expect(withoutToken(url, token)).toBe(want);
+  });
+
   it('builds the customer-service path from the setting, the service address and the page query', () => {
     Global.channel = 'dev';
     Global.oaid = null;

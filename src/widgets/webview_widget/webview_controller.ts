@@ -8,6 +8,7 @@ import { weChatSdk } from '@/platform/wechat';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DeviceUtils } from '@/utils/device_utils';
 import { isOwnUrl, webUrl } from '@/utils/own_host';
+import { decodeParam, withoutParams } from '@/utils/url_params';
 import { PayUtils, PURCHASE_TYPE_NAME, type PayOutcome, type Payment } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/utils/route_utils';
@@ -44,21 +45,20 @@ export function frameable(
   return !(appProtocol === 'https:' && u.protocol === 'http:');
 }
 
-/** The address without the user's token, for sharing and reports: a link handed on must not sign anyone in. */
+/** The keys under which the app hands the user's token to its own pages. */
+const TOKEN_KEYS = new Set(['token', 'd_token']);
+
+/**
+ * The address without the user's token, for sharing and reports: a link handed on must not
+ * sign anyone in. The app's parameters follow a page's own fragment when it has one, so the
+ * token goes from the query and the fragment alike; a "token" of another value is the page's own.
+ */
 export function withoutToken(url: string, token: string = Cache.token): string {
   if (!token) return url;
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const hash = url.indexOf('#', q);
-  const query = url.slice(q + 1, hash < 0 ? undefined : hash);
-  const kept = query
-    .split('&')
-    .filter((p) => {
-      const [k, v] = p.split('=');
-      return !((k === 'd_token' || k === 'token') && v === token);
-    })
-    .join('&');
-  return url.slice(0, q) + (kept ? `?${kept}` : '') + (hash < 0 ? '' : url.slice(hash));
+  return withoutParams(
+    url,
+    (key, value) => TOKEN_KEYS.has(key) && (value === token || decodeParam(value) === token),
+  );
 }
 
 export type FloatItem = 'share' | 'service' | 'custom' | { gap: number };
