@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok, startStandIn } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
+import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Get } from '@/framework';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
@@ -48,6 +49,12 @@ afterEach(() => {
 });
 
 const api = () => DioUtil._getInstance();
+
+function formData(fields: Record<string, string>): FormData {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  return f;
+}
 
 function lines(text: string | undefined): string[] {
   return (text ?? '').split('\n');
@@ -132,6 +139,34 @@ describe('log entries of the shared client', () => {
     expect(answer.user_info).toBeTruthy();
   });
 
+  it('a record posted as the body, or inside one, is logged as sent: service keys, tokens masked', async () => {
+    standIn.server.stub('POST', '/api/t/log', ok(null));
+    standIn.server.clearRequests();
+    const shop = TiktokShopBean.create({
+      shopId: '7001',
+      shopName: '柘汀坊旗舰店',
+      productAccessToken: 'pat-secret-1',
+      orderAccessToken: 'oat-secret-2',
+      loginToken: 'lt-secret-3',
+    });
+    await api().post('/api/t/log', { data: shop });
+    await api().post('/api/t/log', { data: { shops: [shop], note: '同步' } });
+
+    const [direct, inside] = standIn.server.findRequests('/api/t/log', 'POST');
+    expect(direct.body).toEqual(shop.toJson());
+    expect(inside.body).toEqual({ shops: [shop.toJson()], note: '同步' });
+    const [first, second] = sent.filter((e) => e.type === 'request').map((e) => lines(e.value)[3]);
+    for (const data of [first, second]) {
+      expect(data).toContain('shop_id: 7001, shop_name: 柘汀坊旗舰店');
+      expect(data).toContain(`product_access_token: ${MASK}`);
+      expect(data).toContain(`order_access_token: ${MASK}`);
+      expect(data).toContain(`login_token: ${MASK}`);
+      expect(data).not.toMatch(/shopName|productAccessToken|select/);
+    }
+    expect(second).toMatch(/^Data: \{shops: \[\{id: null, .*\}\], note: 同步\}$/);
+    expect(JSON.stringify(sent)).not.toMatch(/secret-/);
+  });
+
   it('a failing log never changes the request', async () => {
     vi.mocked(OverlayService.sendData).mockImplementation(() => {
       throw new Error('log broken');
@@ -183,6 +218,25 @@ describe('masking secrets', () => {
     ['a flag', false, 'false'],
   ])('brace form of %s', (_name, value, text) => {
     expect(braceForm(value)).toBe(text);
+  });
+
+  const jsonField = JSON.stringify({ token: 'u-9', shop: { access_token: 'a-9', name: '小店' } });
+  const maskedField = JSON.stringify({ token: MASK, shop: { access_token: MASK, name: '小店' } });
+  it.each([
+    ['a form data field', () => formData({ info: jsonField, page: '1' }), `{info: ${maskedField}, page: 1}`],
+    [
+      'an encoded form field',
+      () => new URLSearchParams({ info: jsonField, page: '1' }),
+      `info=${encodeURIComponent(maskedField)}&page=1`,
+    ],
+    [
+      'a form text with an escaped field',
+      () => `page=1&info=${encodeURIComponent(jsonField)}`,
+      `page=1&info=${encodeURIComponent(maskedField)}`,
+    ],
+    ['a form text with a field written out', () => `page=1&info=${jsonField}`, `page=1&info=${maskedField}`],
+  ])('masks JSON text inside %s', (_name, body, shown) => {
+    expect(braceForm(maskSecrets(body()))).toBe(shown);
   });
 
   it('masks the credential headers in any case, and a token in the query or path', () => {

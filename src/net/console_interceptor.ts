@@ -1,6 +1,7 @@
 import type { DioError, DioResponse, RequestOptions } from './dio_error';
 import type { Interceptor } from './dio_util';
 import { OverlayService } from '@/utils/console_overlay';
+import { decodeParam } from '@/utils/url_params';
 
 export const TAG_REQUEST = '请求>';
 export const TAG_RESPONSE = '响应<';
@@ -34,29 +35,37 @@ export function isSecretKey(key: string): boolean {
   );
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v) as unknown;
-  return proto === Object.prototype || proto === null;
+/** Bodies that are sent as they are, not as JSON; the brace form shows them. */
+function isRawBody(v: object): boolean {
+  return (
+    (typeof Blob !== 'undefined' && v instanceof Blob) ||
+    (typeof FormData !== 'undefined' && v instanceof FormData) ||
+    v instanceof URLSearchParams ||
+    v instanceof ArrayBuffer ||
+    ArrayBuffer.isView(v)
+  );
 }
 
+function hasToJSON(v: object): v is { toJSON(): unknown } {
+  return typeof (v as { toJSON?: unknown }).toJSON === 'function';
+}
+
+/**
+ * The value as JSON.stringify sends it, secrets masked: a record (or a date) through its
+ * toJSON, so under the service's keys; any other object by its own fields.
+ */
 function maskTree(v: unknown, seen: WeakSet<object>): unknown {
-  if (Array.isArray(v)) {
-    if (seen.has(v)) return '[circular]';
-    seen.add(v);
-    return v.map((e) => maskTree(e, seen));
-  }
-  if (isPlainObject(v)) {
-    if (seen.has(v)) return '[circular]';
-    seen.add(v);
-    const out: Record<string, unknown> = {};
-    for (const [k, e] of Object.entries(v)) {
-      out[k] = isSecretKey(k) && e !== null && e !== undefined && e !== '' ? MASK : maskTree(e, seen);
-    }
-    return out;
-  }
   if (typeof v === 'string') return maskText(v);
-  return v;
+  if (typeof v !== 'object' || v === null || isRawBody(v)) return v;
+  if (seen.has(v)) return '[circular]';
+  seen.add(v);
+  if (hasToJSON(v)) return maskTree(v.toJSON(), seen);
+  if (Array.isArray(v)) return v.map((e) => maskTree(e, seen));
+  const out: Record<string, unknown> = {};
+  for (const [k, e] of Object.entries(v)) {
+    out[k] = isSecretKey(k) && e !== null && e !== undefined && e !== '' ? MASK : maskTree(e, seen);
+  }
+  return out;
 }
 
 /** "a=1&token=x": the form-encoded body of a request. */
@@ -64,13 +73,13 @@ const FORM_PAIR = /(^|[?&])([^=&?#]+)=([^&#]*)/g;
 
 function maskFormText(s: string): string {
   return s.replace(FORM_PAIR, (whole, lead: string, key: string, value: string) => {
-    let name = key;
-    try {
-      name = decodeURIComponent(key.replace(/\+/g, ' '));
-    } catch {
-      // a broken escape is still compared as written
-    }
-    return isSecretKey(name) && value !== '' ? `${lead}${key}=${MASK}` : whole;
+    if (value === '') return whole;
+    if (isSecretKey(decodeParam(key))) return `${lead}${key}=${MASK}`;
+    // a field may carry JSON text, written out or escaped
+    const text = decodeParam(value);
+    const masked = maskText(text);
+    if (masked === text) return whole;
+    return `${lead}${key}=${text === value ? masked : encodeURIComponent(masked)}`;
   });
 }
 
@@ -114,7 +123,8 @@ export function braceForm(v: unknown, seen: WeakSet<object> = new WeakSet()): st
   if (typeof FormData !== 'undefined' && v instanceof FormData) {
     const pairs: string[] = [];
     v.forEach((value, key) => {
-      const shown = typeof value === 'string' ? (isSecretKey(key) && value ? MASK : value) : fileText(value);
+      const shown =
+        typeof value !== 'string' ? fileText(value) : isSecretKey(key) && value ? MASK : maskText(value);
       pairs.push(`${key}: ${shown}`);
     });
     return `{${pairs.join(', ')}}`;
