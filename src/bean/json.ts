@@ -45,8 +45,18 @@ export function textForm(v: unknown): string {
 
 type FromJson<R> = (json: JsonMap) => R;
 
+/**
+ * The JSON object a record is read from. Every field reader starts here, so a record read
+ * from anything else (null, a text, a number, a list) fails as a reading, rather than with
+ * a property error or as a record with every field unset.
+ */
+export function recordObject(v: unknown): JsonMap {
+  if (!isJsonMap(v)) throw new JsonReadError('(record)', 'object', v);
+  return v;
+}
+
 function present(m: JsonMap, key: string): unknown {
-  const v = m[key];
+  const v = recordObject(m)[key];
   return v === undefined ? null : v;
 }
 

@@ -6,16 +6,16 @@ import { compact, read, textForm, writeList, type JsonMap, JsonRecord } from './
 
 /** A bound of a validation rule: any scalar read as a number, 0 when it is none. */
 function readBound(json: JsonMap, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
+  const v = read.any(json, key);
+  if (v === null) return 0;
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
   return StringExtend.toNum(textForm(v));
 }
 
 /** A template id held as a whole number: absent stays null, a text that is no integer gives 0. */
 function readTemplateId(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
+  const v = read.any(json, key);
+  if (v === null) return null;
   return StringExtend.toInt(textForm(v));
 }
 

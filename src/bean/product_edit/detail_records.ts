@@ -1,4 +1,4 @@
-import { compact, mapList, read, writeList, JsonRecord } from '@/bean/json';
+import { compact, mapList, read, recordObject, writeList, JsonRecord } from '@/bean/json';
 import type { JsonMap } from '@/bean/json';
 
 // The qualifications, materials, parameters, pictures, after-sales and logistics records of
@@ -283,7 +283,9 @@ export class DisplaySpec extends JsonRecord {
 
 /** Holds nothing: whatever the platform locks is sent back as an empty object. */
 export class LockProperty extends JsonRecord {
-  static fromJson(_json: JsonMap): LockProperty {
+  static fromJson(json: JsonMap): LockProperty {
+    // no fields, but still read from an object only
+    recordObject(json);
     return new LockProperty();
   }
 
