@@ -116,6 +116,30 @@ describe('StringExtend', () => {
     ['x', null],
   ])('parseNumberString(%j)', (s, v) => expect(StringExtend.parseNumberString(s)).toBe(v));
 
+  it.each([
+    ['1e21', '1000000000000000000000'],
+    ['1.5e22', '15000000000000000000000'],
+    ['-4e25', '-40000000000000000000000000'],
+    ['1.2345678901234567891e25', '12345678901234567891000000'],
+    ['1000000000000000000000.5', '1000000000000000000000'],
+    ['1.7976931348623157e308', `17976931348623157${'0'.repeat(292)}`],
+    ['123', '123'],
+    ['123e0', '123'],
+    ['12.30e1', '123'],
+    ['-12.0', '-12'],
+    ['-0.0', '0'],
+    ['0.1', '0.1'],
+    ['.5', '0.5'],
+    ['5.', '5'],
+    ['1.5e-3', '0.0015'],
+    ['1e-7', '1e-7'],
+    ['-1e-400', '0'],
+    ['2e308', null],
+    ['1e', null],
+  ])('parseNumberString(%j): whole numbers of any size as digits', (s, v) =>
+    expect(StringExtend.parseNumberString(s)).toBe(v),
+  );
+
   it('tells moments within the next 24 hours', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 5, 1, 12, 0, 0));

@@ -77,6 +77,22 @@ export const dp = NumExtend.dp;
 const INT_RE = /^[+-]?\d+$/;
 const NUM_RE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/**
+ * The digits of a number text whose value is whole, however large ("1e21", "1.5e22", "12.0"),
+ * or null when it has a fraction. Only for texts of finite numbers, so the digits stay few.
+ */
+function wholeDigits(t: string): string | null {
+  const [, sign, int, frac, exp] = /^([+-]?)(\d*)\.?(\d*)(?:[eE]([+-]?\d+))?$/.exec(t) ?? [];
+  if (int === undefined) return null;
+  const mantissa = `${int}${frac}`;
+  const significant = mantissa.replace(/0+$/, '');
+  if (significant === '') return '0';
+  const scale = Number(exp ?? 0) - frac.length + (mantissa.length - significant.length);
+  if (scale < 0) return null;
+  const n = BigInt(significant) * 10n ** BigInt(scale);
+  return (sign === '-' ? -n : n).toString();
+}
+
 export const StringExtend = {
   toInt(s: string | null | undefined): number {
     const t = (s ?? '').trim();
@@ -131,12 +147,11 @@ export const StringExtend = {
   parseNumberString(s: string): string | null {
     const t = s.trim();
     if (INT_RE.test(t)) return String(BigInt(t));
-    if (NUM_RE.test(t)) {
-      const v = Number(t);
-      if (!Number.isFinite(v)) return null;
-      return Number.isInteger(v) ? v.toFixed(0) : String(v);
-    }
-    return null;
+    if (!NUM_RE.test(t)) return null;
+    const v = Number(t);
+    if (!Number.isFinite(v)) return null;
+    // a fraction finer than a double holds ("1e21" plus a half) still reads as whole
+    return wholeDigits(t) ?? (Number.isInteger(v) ? wholeDigits(String(v)) : String(v));
   },
   formatForMs(s: string): string {
     return formatLocal(StringExtend.toInt(s) * 1000, 'yyyy-MM-dd HH:mm:ss');
