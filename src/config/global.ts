@@ -18,6 +18,7 @@ import { DioUtil } from '@/net/dio_util';
 import { isAppAudit } from '@/utils/app_audit';
 import { DeviceUtils } from '@/utils/device_utils';
 import { runLink } from './link_dispatcher';
+import { AppValues } from './app_values';
 
 export enum MiniProgramType {
   release = 'release',
@@ -42,19 +43,19 @@ function emptyUser(): User {
  * the request headers and the SDKs read.
  */
 export class Global {
-  // Process-wide values.
-  static baseUrl = '';
-  static imBaseUrl = '';
-  static socketUrl = '';
-  static eventUrl = '';
-  static channel: string | null = null;
-  static userAgent: string | null = null;
-  static brand: string | null = null;
-  static model: string | null = null;
-  static systemVersion: string | null = null;
-  static androidId: string | null = null;
-  static oaid: string | null = null;
-  static pushToken: string | null = null;
+  // Process-wide values: kept in AppValues, where the HTTP layer reads them.
+  declare static baseUrl: string;
+  declare static imBaseUrl: string;
+  declare static socketUrl: string;
+  declare static eventUrl: string;
+  declare static channel: string | null;
+  declare static userAgent: string | null;
+  declare static brand: string | null;
+  declare static model: string | null;
+  declare static systemVersion: string | null;
+  declare static androidId: string | null;
+  declare static oaid: string | null;
+  declare static pushToken: string | null;
 
   /** The registered session, once start-up has put it. */
   static get maybeInstance(): Global | undefined {
@@ -402,3 +403,28 @@ export class Global {
     flag('hot_video', (v) => (this.hotVideo = v));
   }
 }
+
+const PROCESS_VALUES = [
+  'baseUrl',
+  'imBaseUrl',
+  'socketUrl',
+  'eventUrl',
+  'channel',
+  'userAgent',
+  'brand',
+  'model',
+  'systemVersion',
+  'androidId',
+  'oaid',
+  'pushToken',
+] as const satisfies readonly (keyof typeof AppValues & keyof typeof Global)[];
+
+for (const key of PROCESS_VALUES) {
+  Object.defineProperty(Global, key, {
+    get: () => AppValues[key],
+    set: (value: unknown) => void ((AppValues as Record<string, unknown>)[key] = value),
+    configurable: true,
+  });
+}
+
+AppValues.readSession = () => Global.maybeInstance;

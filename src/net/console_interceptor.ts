@@ -1,5 +1,4 @@
-import type { DioError, DioResponse, RequestOptions } from './dio_error';
-import type { Interceptor } from './dio_util';
+import type { DioError, DioResponse, Interceptor, RequestOptions } from './dio_error';
 import { OverlayService } from '@/utils/console_overlay';
 import { decodeParam } from '@/utils/url_params';
 

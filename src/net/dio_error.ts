@@ -30,6 +30,15 @@ export interface DioResponse<T = unknown> {
   requestOptions: RequestOptions;
 }
 
+/** A request step of the shared client; steps run in the order they were added. */
+export interface Interceptor {
+  onRequest?(options: RequestOptions): void | Promise<void>;
+  /** May replace the answer, or throw a DioError to fail the request. */
+  onResponse?(response: DioResponse): DioResponse | Promise<DioResponse>;
+  /** Sees every failure, transport or envelope; it cannot recover it. */
+  onError?(error: DioError): void;
+}
+
 export class DioError extends Error {
   constructor(
     readonly type: DioErrorType,

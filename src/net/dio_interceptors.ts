@@ -1,13 +1,25 @@
 import { BaseBean } from '@/bean/base_bean';
+import { AppValues } from '@/config/app_values';
 import { Cache } from '@/config/cache';
 import { AccountBanEvent, eventBus, EventLoginStatus } from '@/config/events';
-import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { PACKAGE_NAME } from '@/platform/device';
-import { RouteUtils } from '@/utils/route_utils';
 import { DioError } from './dio_error';
-import type { DioResponse, RequestOptions } from './dio_error';
-import type { Interceptor } from './dio_util';
+import type { DioResponse, Interceptor, RequestOptions } from './dio_error';
+
+let loginOpener: (() => Promise<unknown>) | null = null;
+
+/**
+ * How a guest whom the service turns away reaches the login page. The navigation helpers
+ * (`RouteUtils.toLogin`) sit above this layer and put themselves here when they load.
+ */
+export function setLoginOpener(open: (() => Promise<unknown>) | null): void {
+  loginOpener = open;
+}
+
+function openLogin(): Promise<unknown> {
+  return loginOpener ? loginOpener() : Promise.reject(new Error('no login opener is set'));
+}
 
 /** The device locale as "zh_CN". */
 function localeTag(): string {
@@ -31,12 +43,12 @@ function setHeader(headers: Record<string, unknown>, name: string, value: unknow
 /** The common headers with which the service recognises the user, the device and the page. */
 export function addCommonHeaders(options: RequestOptions): void {
   const h = options.headers;
-  if (options.baseUrl === Global.imBaseUrl) {
+  if (options.baseUrl === AppValues.imBaseUrl) {
     const im = Cache.imToken;
     if (im) setHeader(h, 'Authorization', `Bearer ${im}`);
     return;
   }
-  const g = Global.maybeInstance;
+  const g = AppValues.session;
   const token = Cache.token;
   if (token) {
     setHeader(h, 'token', token);
@@ -44,24 +56,24 @@ export function addCommonHeaders(options: RequestOptions): void {
     setHeader(h, 'has-shop', (g?.shopList.length ?? 0) > 0);
   }
   const now = Date.now();
-  setHeader(h, 'route', RouteUtils.currentRoute);
+  setHeader(h, 'route', AppValues.currentRoute);
   setHeader(h, 'network-type', (g?.connectivityResult ?? []).join('-'));
-  if (Global.pushToken) setHeader(h, 'push-token', Global.pushToken);
+  if (AppValues.pushToken) setHeader(h, 'push-token', AppValues.pushToken);
   setHeader(h, 'system', 2);
   setHeader(h, 'device', 'android');
   setHeader(h, 'version', g?.version ?? null);
   setHeader(h, 'request-id', `${now}${Math.floor(Math.random() * 10)}`);
   setHeader(h, 'time', String(Math.floor(now / 1000)));
   setHeader(h, 'platform', 'app');
-  setHeader(h, 'channel', Global.channel);
-  setHeader(h, 'brand', Global.brand);
-  setHeader(h, 'model', Global.model);
-  setHeader(h, 'system-version', Global.systemVersion);
-  setHeader(h, 'user-agent', Global.userAgent);
+  setHeader(h, 'channel', AppValues.channel);
+  setHeader(h, 'brand', AppValues.brand);
+  setHeader(h, 'model', AppValues.model);
+  setHeader(h, 'system-version', AppValues.systemVersion);
+  setHeader(h, 'user-agent', AppValues.userAgent);
   setHeader(h, 'package', PACKAGE_NAME);
   setHeader(h, 'language', localeTag());
-  setHeader(h, 'oaid', Global.oaid);
-  setHeader(h, 'android-id', Global.androidId);
+  setHeader(h, 'oaid', AppValues.oaid);
+  setHeader(h, 'android-id', AppValues.androidId);
   const providers = g?.providersInt ?? null;
   if (!hasOwnHeader(h, 'providers-int') && providers !== null) setHeader(h, 'providers-int', providers);
 }
@@ -115,7 +127,7 @@ export function unwrapEnvelope(response: DioResponse): DioResponse {
       }
       return fail(options, bean);
     case -2:
-      if (!Cache.token) RouteUtils.toLogin().catch((e: unknown) => console.warn('login page not opened', e));
+      if (!Cache.token) openLogin().catch((e: unknown) => console.warn('login page not opened', e));
       return fail(options, bean);
     case -3:
       eventBus.fire(new AccountBanEvent());

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, startStandIn } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
 import { Get } from '@/framework';
@@ -8,6 +8,7 @@ import { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, AccountBanEvent } from '@/config/events';
 import { Global } from '@/config/global';
+import { RouteConfig } from '@/config/route_config';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { RouteUtils } from '@/utils/route_utils';
 import { DioError } from './dio_error';
@@ -135,6 +136,26 @@ describe('answer envelope', () => {
     await Promise.all([failure(api().get('/api/t/out')), failure(api().get('/api/t/out'))]);
     await new Promise((r) => setTimeout(r, 0));
     expect(Get.stack.map((e) => e.name)).toEqual(['/main', '/oneClickLoginPage']);
+  });
+
+  it("opens the login page over the current page for a guest's -2, not for a user's", async () => {
+    const login = RouteConfig.find('/oneClickLoginPage')!;
+    const before = login.page;
+    login.page = () => null;
+    try {
+      Get.setRoutes([{ name: '/main', page: () => null }]);
+      void Get.toNamed('/main');
+      standIn.server.stub('GET', '/api/t/guest', fail(-2, '请先登录'));
+      Cache.token = 'demo-token-0001';
+      await failure(api().get('/api/t/guest'));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(Get.stack.map((e) => e.name)).toEqual(['/main']);
+      Cache.token = null;
+      await failure(api().get('/api/t/guest'));
+      await vi.waitFor(() => expect(Get.stack.map((e) => e.name)).toEqual(['/main', '/oneClickLoginPage']));
+    } finally {
+      login.page = before;
+    }
   });
 });
 

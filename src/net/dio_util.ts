@@ -1,20 +1,13 @@
 import axios from 'axios';
 import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { DioError } from './dio_error';
-import type { DioErrorType, DioResponse, RequestOptions } from './dio_error';
+import type { DioErrorType, DioResponse, Interceptor, RequestOptions } from './dio_error';
 import { DioInterceptors } from './dio_interceptors';
 import { ConsoleInterceptor } from './console_interceptor';
-import { Global } from '@/config/global';
+import { AppValues } from '@/config/app_values';
 import { DevConfigStore } from '@/config/cache';
 
-/** A request step of the shared client; steps run in the order they were added. */
-export interface Interceptor {
-  onRequest?(options: RequestOptions): void | Promise<void>;
-  /** May replace the answer, or throw a DioError to fail the request. */
-  onResponse?(response: DioResponse): DioResponse | Promise<DioResponse>;
-  /** Sees every failure, transport or envelope; it cannot recover it. */
-  onError?(error: DioError): void;
-}
+export type { Interceptor } from './dio_error';
 
 /** Cancels the requests that carry it. */
 export class CancelToken {
@@ -246,7 +239,7 @@ export class DioUtil {
 
   static _getInstance(): DioUtil {
     DioUtil.engine();
-    return new DioUtil(Global.baseUrl);
+    return new DioUtil(AppValues.baseUrl);
   }
 
   static baseUrl(address: string): DioUtil {

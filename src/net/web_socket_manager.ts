@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { Global } from '@/config/global';
+import { AppValues } from '@/config/app_values';
 import type { SocketFrame } from '@/config/events';
 
 // The app's one instant-messaging connection. It only connects, listens, sends and closes;
@@ -75,7 +75,7 @@ class WebSocketManagerImpl {
     console.debug('WebSocket 开始连接');
     this.drop();
     try {
-      this.channel = new WebSocket(`${Global.socketUrl}${token}`);
+      this.channel = new WebSocket(`${AppValues.socketUrl}${token}`);
     } catch (e) {
       console.debug(`WebSocket Error:${String(e)}`);
     }

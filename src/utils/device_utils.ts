@@ -1,4 +1,4 @@
-import { Global } from '@/config/global';
+import { AppValues } from '@/config/app_values';
 import { Keys } from '@/config/cache';
 import { SpUtil } from '@/platform/preferences';
 import { connectivityPlatform, devicePlatform } from '@/platform/device';
@@ -13,7 +13,7 @@ let pushSource: PushTokenSource | null = null;
 
 export const DeviceUtils = {
   isChannel(channels: readonly string[]): boolean {
-    return Global.channel !== null && channels.includes(Global.channel);
+    return AppValues.channel !== null && channels.includes(AppValues.channel);
   },
 
   async readConnectionStr(): Promise<string> {
@@ -45,7 +45,7 @@ export const DeviceUtils = {
 
   setUserAgent(agent: string | null | undefined): void {
     if (!agent) return;
-    Global.userAgent = agent;
+    AppValues.userAgent = agent;
     SpUtil.putString(Keys.userAgent, agent);
   },
 
@@ -56,7 +56,7 @@ export const DeviceUtils = {
 
   async readPushToken(): Promise<string | null> {
     const token = pushSource ? await pushSource.deviceToken() : null;
-    Global.pushToken = token;
+    AppValues.pushToken = token;
     return token;
   },
 };

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { Get } from '@/framework';
 import { photoPickerPlatform } from '@/platform/photo_picker';
-import { galleryCameraServices } from '@/widgets/sheet/gallery_camera_sheet';
-import { dismissLoading, showLoading } from './loading_overlay';
 import { ImgUtils, permissions, savePicture, type SendProgress, type UploadPayload } from './img_utils';
 import { assetImg } from './assets';
 import { toast } from './toast';
@@ -147,13 +145,3 @@ export const PhotoUtils = {
     });
   },
 };
-
-// The picture-source sheet picks and uploads through these.
-galleryCameraServices.set({
-  newSelectGallery: (crop, { maxAssets }) => PhotoUtils.newSelectGallery(crop, { maxAssets }),
-  newSelectCamera: () => PhotoUtils.newSelectCamera(),
-  uploadImage: (file, { onSendProgress }) => PhotoUtils.uploadImage(file, { onSendProgress }),
-  uploadImages: (files) => PhotoUtils.uploadImages(files),
-  showLoading: () => showLoading(),
-  dismissLoading,
-});

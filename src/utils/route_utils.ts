@@ -1,13 +1,16 @@
 import { Get } from '@/framework';
 import type { NavEntry } from '@/framework';
 import type { ReactNode } from 'react';
+import { AppValues } from '@/config/app_values';
 import { Global } from '@/config/global';
 import { RouteConfig } from '@/config/route_config';
+import { setLoginOpener } from '@/net/dio_interceptors';
 
 // The app's own stack of page names, fed by the route observer's analytics reports and by
 // the web page, read by the "route" header and click events; plus navigation shortcuts.
+// The stack itself lives in AppValues, where the HTTP layer reads it.
 
-const stack: string[] = [];
+const stack = AppValues.routeStack;
 
 /** Taps open pages without awaiting them: a page that cannot open is logged, not thrown. */
 function opened(name: string, p: Promise<unknown>): Promise<unknown> {
@@ -42,7 +45,7 @@ export const RouteUtils = {
   },
 
   get currentRoute(): string {
-    return stack.length > 0 ? stack[stack.length - 1] : '/main';
+    return AppValues.currentRoute;
   },
 
   /**
@@ -110,3 +113,6 @@ export const RouteUtils = {
     stack.length = 0;
   },
 };
+
+// A guest turned away by the service (answer code -2) gets the login page.
+setLoginOpener(() => RouteUtils.toLogin());

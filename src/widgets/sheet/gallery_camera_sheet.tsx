@@ -1,6 +1,6 @@
 import type { JSX } from 'react';
 import { Get } from '@/framework';
-import { PlatformUnavailableError, slot } from '@/platform/slot';
+import { slot } from '@/platform/slot';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { Colors } from '@/widgets/style';
@@ -22,27 +22,19 @@ export interface GalleryCameraServices {
   dismissLoading(): void;
 }
 
-/**
- * The app's photo helpers put themselves here when their module loads; until then each call
- * loads them first, so the first screen carries none of their code.
- */
-const lazyServices: GalleryCameraServices = {
-  newSelectGallery: async (crop, opts) => (await loaded()).newSelectGallery(crop, opts),
-  newSelectCamera: async () => (await loaded()).newSelectCamera(),
-  uploadImage: async (file, opts) => (await loaded()).uploadImage(file, opts),
-  uploadImages: async (files) => (await loaded()).uploadImages(files),
+/** The app's photo helpers, whose code loads with the first pick, so the first screen carries none of it. */
+const photoUtils = async () => (await import('@/utils/photo_utils')).PhotoUtils;
+
+const appServices: GalleryCameraServices = {
+  newSelectGallery: async (crop, { maxAssets }) => (await photoUtils()).newSelectGallery(crop, { maxAssets }),
+  newSelectCamera: async () => (await photoUtils()).newSelectCamera(),
+  uploadImage: async (file, { onSendProgress }) => (await photoUtils()).uploadImage(file, { onSendProgress }),
+  uploadImages: async (files) => (await photoUtils()).uploadImages(files),
   showLoading: () => showLoading(),
   dismissLoading,
 };
 
-async function loaded(): Promise<GalleryCameraServices> {
-  await import('@/utils/photo_utils');
-  const services = galleryCameraServices.get();
-  if (services === lazyServices) throw new PlatformUnavailableError('picture picking');
-  return services;
-}
-
-export const galleryCameraServices = slot<GalleryCameraServices>(lazyServices);
+export const galleryCameraServices = slot<GalleryCameraServices>(appServices);
 
 export interface GalleryCameraSheetProps {
   /** The addresses of the uploaded pictures. */

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { CloseOutline, DownlandOutline, LeftOutline } from 'antd-mobile-icons';
 import { Get } from '@/framework';
 import { Global } from '@/config/global';
-import { PhotoUtils } from '@/utils/photo_utils';
 import { Refresh } from '@/widgets/icon/icons';
 import { ShareButton, ShareSheet } from '@/widgets/sheet/share_sheet';
 import { Colors, du } from '@/widgets/style';
@@ -34,8 +33,11 @@ function openShareSheet(r: ShareRequest): void {
 
 const defaultDeps: WebViewDeps = {
   showShare: openShareSheet,
+  // the photo helpers load with the first picture saved, as they do for the picture sheet
   saveImage: (bytes) =>
-    void PhotoUtils.saveImageUint8List(bytes).catch((e: unknown) => console.warn('picture not saved', e)),
+    void import('@/utils/photo_utils')
+      .then(({ PhotoUtils }) => PhotoUtils.saveImageUint8List(bytes))
+      .catch((e: unknown) => console.warn('picture not saved', e)),
 };
 
 const iconButton: CSSProperties = {
