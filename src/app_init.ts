@@ -21,5 +21,12 @@ export async function init(run: () => void): Promise<void> {
   DialogManager.init();
   void systemPlatform.get().styleStatusBar();
   Get.setRoutes(RouteConfig.list);
+  // the toast's code is no part of the first screen; the pages that follow it load it anyway
+  Get.setPageLoadErrorHandler(
+    () =>
+      void import('@/utils/toast')
+        .then((m) => m.toastPageLoadFailure())
+        .catch((e: unknown) => console.warn('page load failure not shown', e)),
+  );
   run();
 }

@@ -17,6 +17,7 @@ import { DeviceUtils } from '@/utils/device_utils';
 import { DevConfigStore } from '@/config/cache';
 import { OverlayService } from '@/utils/console_overlay';
 import { initListener } from '@/utils/firefly_listener';
+import { PageLoading } from '@/widgets/load/page_loading';
 
 /** The route observer's memory: the last page reported, and the last popup. */
 export class RouteReporter {
@@ -109,6 +110,8 @@ function dropKeyboard(e: React.PointerEvent) {
   }
 }
 
+const pageFallback = <PageLoading />;
+
 function wrapPage(page: ReactNode): ReactNode {
   return (
     <div className="app-scaffold" onPointerDown={dropKeyboard} style={{ height: '100%', overflow: 'hidden' }}>
@@ -142,7 +145,7 @@ export function MyApp() {
 
   return (
     <ConfigProvider locale={locale()}>
-      <NavigatorView initialRoute="/splash" wrapPage={wrapPage} />
+      <NavigatorView initialRoute="/splash" wrapPage={wrapPage} pageFallback={pageFallback} />
       <OverlayHost />
     </ConfigProvider>
   );

@@ -59,6 +59,11 @@ describe('route table', () => {
     expect(guards.size).toBe(1);
   });
 
+  it('names pages by their module, except the first screen, whose view loads with the app', () => {
+    expect(RouteConfig.list.filter((r) => r.page).map((r) => r.name)).toEqual(['/splash']);
+    for (const r of RouteConfig.list) expect(r.binding).toBeUndefined();
+  });
+
   it('finds entries by any spelling of the name', () => {
     for (const n of ['moveToolPage', '//moveToolPage', '/moveToolPage?goods_id=1'])
       expect(RouteConfig.find(n)?.name).toBe('/moveToolPage');

@@ -1,25 +1,32 @@
 import type { ReactNode } from 'react';
-import { parseRouteName, type Bindings, type RouteDef } from '@/framework';
+import { parseRouteName, type Bindings, type PageLoader, type RouteDef } from '@/framework';
 import { LaunchView } from '@/views/splash/launch_view';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 
-// The route table: every page that code opens by name, in a fixed order. An entry whose
-// page is not built yet carries no page, so opening it fails like a name that is not in the
-// table; it already carries its guard. The comment names the view (and binding) it gets.
+// The route table: every page that code opens by name, in a fixed order. A page is named by
+// the dynamic import of its module, whose default export is its `PageModule` (view and
+// binding), so its code loads when the route first opens:
+//   guarded('/moveToolPage', () => import('@/views/move_tool/move_tool_page')),
+// Only the first screen's view is named directly, being part of what start-up loads. An
+// entry whose page is not built yet carries no page, so opening it fails like a name that
+// is not in the table; it already carries its guard. The comment names the view (and
+// binding) it gets.
 
-interface EntryParts {
-  page?: () => ReactNode;
-  binding?: Bindings;
+type EntryPage = PageLoader | { page: () => ReactNode; binding?: Bindings };
+
+function entry(name: string, page: EntryPage | undefined): RouteDef {
+  if (!page) return { name };
+  return typeof page === 'function' ? { name, load: page } : { name, ...page };
 }
 
 /** Open to guests. */
-function open(name: string, parts: EntryParts = {}): RouteDef {
-  return { name, ...parts };
+function open(name: string, page?: EntryPage): RouteDef {
+  return entry(name, page);
 }
 
 /** Behind the login guard. */
-function guarded(name: string, parts: EntryParts = {}): RouteDef {
-  return { name, ...parts, middlewares: [RouteAuthMiddleware.instance] };
+function guarded(name: string, page?: EntryPage): RouteDef {
+  return { ...entry(name, page), middlewares: [RouteAuthMiddleware.instance] };
 }
 
 function buildList(): RouteDef[] {

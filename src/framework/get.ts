@@ -5,6 +5,8 @@ import {
   type DialogOptions,
   type NavEntry,
   type NavOptions,
+  type PageLoadErrorHandler,
+  type PageSource,
   type RouteDef,
   type Routing,
 } from './navigator';
@@ -18,6 +20,10 @@ export {
   type DialogOptions,
   type NavEntry,
   type NavOptions,
+  type PageLoader,
+  type PageLoadErrorHandler,
+  type PageModule,
+  type PageSource,
   type RouteDef,
   type RouteMiddleware,
   type Routing,
@@ -76,12 +82,9 @@ export const Get = {
   ): Promise<T | undefined> {
     return nav.offNamedUntil<T>(name, predicate, opts);
   },
-  /** Pushes a view outside the table: no middleware, no binding. */
-  to<T = unknown>(
-    view: () => ReactNode,
-    opts?: { name?: string; arguments?: unknown },
-  ): Promise<T | undefined> {
-    return nav.to<T>(view, opts);
+  /** Pushes a view, or a table entry's page, outside the table: no middleware, no binding. */
+  to<T = unknown>(source: PageSource, opts?: { name?: string; arguments?: unknown }): Promise<T | undefined> {
+    return nav.to<T>(source, opts);
   },
   back(result?: unknown): void {
     nav.back(result);
@@ -126,6 +129,10 @@ export const Get = {
   },
   addRoutingObserver(cb: (r: Routing) => void): () => void {
     return nav.addRoutingObserver(cb);
+  },
+  /** Told when a page's code fails to load; the page has already left the stack. */
+  setPageLoadErrorHandler(handler: PageLoadErrorHandler | null): void {
+    nav.setPageLoadErrorHandler(handler);
   },
   /** Tests: empty stack, registry, routes and observers. */
   reset(): void {

@@ -5,6 +5,10 @@ export {
   type NavOptions,
   type DialogOptions,
   type BottomSheetOptions,
+  type PageLoader,
+  type PageLoadErrorHandler,
+  type PageModule,
+  type PageSource,
 } from './get';
 export { Logic } from './logic';
 export type { ServiceKey, Lifecycle, PutOptions } from './registry';

@@ -14,12 +14,30 @@ export interface RouteMiddleware {
   redirect(route: string): string | null | undefined;
 }
 
+/** What a page's module gives its route entry: the view, and the binding if it has one. */
+export interface PageModule {
+  page: () => ReactNode;
+  binding?: Bindings;
+}
+
+/** Loads a page's code: a dynamic import of a module whose default export is its `PageModule`. */
+export type PageLoader = () => Promise<{ default: PageModule }>;
+
 export interface RouteDef {
   name: string;
+  /** A view in the code that loads with the app; it wins over `load`. */
   page?: () => ReactNode;
+  /** The page's module, loaded when the route first opens. */
+  load?: PageLoader;
   binding?: Bindings;
   middlewares?: RouteMiddleware[];
 }
+
+/** What `to` pushes: a view, or the page of a table entry (loaded if need be, never bound). */
+export type PageSource = (() => ReactNode) | Pick<RouteDef, 'page' | 'load'>;
+
+/** Told when a page's code fails to load (or its binding fails once it has); the entry has left. */
+export type PageLoadErrorHandler = (error: unknown, entry: NavEntry) => void;
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -95,7 +113,8 @@ export class RouteEntry implements NavEntry {
   readonly kind: EntryKind;
   readonly arguments: unknown;
   readonly parameters: Record<string, string>;
-  readonly build: () => ReactNode;
+  /** The view; undefined while the page's code loads (observable). */
+  build: (() => ReactNode) | undefined;
   readonly popup: PopupStyle | undefined;
   readonly scope = new Scope();
   readonly guards = new Set<PopGuard>();
@@ -104,7 +123,7 @@ export class RouteEntry implements NavEntry {
 
   constructor(
     init: Pick<NavEntry, 'key' | 'name' | 'kind' | 'arguments' | 'parameters'> & {
-      build: () => ReactNode;
+      build: (() => ReactNode) | undefined;
       popup?: PopupStyle;
     },
   ) {
@@ -116,6 +135,7 @@ export class RouteEntry implements NavEntry {
     this.build = init.build;
     this.popup = init.popup;
     this.result = new Promise((resolve) => (this.#settle = resolve));
+    makeObservable(this, { build: observableRef });
   }
 
   /** Leaves the stack: completes the opener's promise and closes the entry's services. */
@@ -142,6 +162,10 @@ export class Navigator {
   #observers = new Set<(r: Routing) => void>();
   #nextKey = 1;
   #history: { sync: HistorySync; stopReaction: () => void } | null = null;
+  /** Page modules that have loaded, and those loading, by loader. */
+  #loaded = new WeakMap<PageLoader, PageModule>();
+  #loading = new Map<PageLoader, Promise<PageModule>>();
+  #onLoadError: PageLoadErrorHandler | null = null;
   readonly #registry: Registry;
 
   constructor(registry: Registry) {
@@ -228,6 +252,10 @@ export class Navigator {
     return () => this.#observers.delete(cb);
   }
 
+  setPageLoadErrorHandler(handler: PageLoadErrorHandler | null): void {
+    this.#onLoadError = handler;
+  }
+
   // ---- openings ----
 
   toNamed<T>(name: string, opts?: NavOptions): Promise<T | undefined> {
@@ -246,9 +274,12 @@ export class Navigator {
     return this.#openNamed({ kind: 'removeUntil', until }, name, opts);
   }
 
-  to<T>(view: () => ReactNode, opts: { name?: string; arguments?: unknown } = {}): Promise<T | undefined> {
-    const entry = this.#entry('page', normalizeRoutePath(opts.name ?? 'view'), view, opts.arguments, {});
-    return this.#open(entry, PUSH) as Promise<T | undefined>;
+  to<T>(source: PageSource, opts: { name?: string; arguments?: unknown } = {}): Promise<T | undefined> {
+    const name = normalizeRoutePath(opts.name ?? 'view');
+    if (typeof source !== 'function' && !hasPage(source)) return Promise.reject(new RouteNotFoundError(name));
+    const page = typeof source === 'function' ? { page: source } : source;
+    const { entry, pending } = this.#pageEntry(name, page, opts.arguments, {}, false);
+    return this.#open(entry, PUSH, pending) as Promise<T | undefined>;
   }
 
   dialog<T>(view: () => ReactNode, opts: DialogOptions = {}): Promise<T | undefined> {
@@ -351,28 +382,79 @@ export class Navigator {
     this.#routes.clear();
     this.#observers.clear();
     this.#nextKey = 1;
+    this.#loaded = new WeakMap();
+    this.#loading.clear();
+    this.#onLoadError = null;
   }
 
   // ---- internals ----
 
   #openNamed<T>(op: Operation, name: string, opts: NavOptions = {}): Promise<T | undefined> {
-    let entry: RouteEntry;
+    let opening: PageOpening;
     try {
       const { def, path, args, params } = this.#resolve(name, opts);
-      entry = this.#entry('page', path, def.page!, args, params);
-      if (def.binding) {
-        const binding = def.binding;
-        try {
-          this.#registry.withScope(entry.scope, () => binding.dependencies());
-        } catch (e) {
-          entry.scope.close();
-          throw e;
-        }
+      opening = this.#pageEntry(path, def, args, params, true);
+      const { entry, ready } = opening;
+      try {
+        this.#bind(entry, def.binding);
+        this.#bind(entry, ready?.binding);
+      } catch (e) {
+        entry.scope.close();
+        throw e;
       }
     } catch (e) {
       return Promise.reject(e);
     }
-    return this.#open(entry, op) as Promise<T | undefined>;
+    return this.#open(opening.entry, op, opening.pending) as Promise<T | undefined>;
+  }
+
+  /** An entry showing the page at once when its code is there, else once `load` has brought it. */
+  #pageEntry(
+    name: string,
+    source: Pick<RouteDef, 'page' | 'load'>,
+    args: unknown,
+    params: Record<string, string>,
+    bind: boolean,
+  ): PageOpening {
+    const ready = source.page ? { page: source.page } : this.#ready(source.load);
+    if (ready) return { entry: this.#entry('page', name, ready.page, args, params), ready };
+    const entry = this.#entry('page', name, undefined, args, params);
+    return { entry, pending: { module: this.#load(source.load!), bind } };
+  }
+
+  #bind(entry: RouteEntry, binding: Bindings | undefined): void {
+    if (binding) this.#registry.withScope(entry.scope, () => binding.dependencies());
+  }
+
+  /** A page module that has loaded before: its page opens at once. */
+  #ready(loader: PageLoader | undefined): PageModule | undefined {
+    return loader && this.#loaded.get(loader);
+  }
+
+  /** One load per module at a time; a failed load is tried again on the next opening. */
+  #load(loader: PageLoader): Promise<PageModule> {
+    let loading = this.#loading.get(loader);
+    if (!loading) {
+      const loaded = this.#loaded;
+      let imported: Promise<{ default: PageModule }>;
+      try {
+        imported = loader(); // started now, not a tick later
+      } catch (e) {
+        imported = Promise.reject(e);
+      }
+      loading = imported.then(({ default: module }) => {
+        if (typeof module?.page !== 'function') throw new TypeError('a page module exports no page');
+        loaded.set(loader, module);
+        return module;
+      });
+      const current = loading;
+      this.#loading.set(loader, current);
+      const forget = () => {
+        if (this.#loading.get(loader) === current) this.#loading.delete(loader);
+      };
+      current.then(forget, forget);
+    }
+    return loading;
   }
 
   /** Finds the table entry for `name`, following middleware redirects. Throws, changing nothing. */
@@ -380,7 +462,7 @@ export class Navigator {
     const { path: requested, query } = parseRouteName(name);
     let path = requested;
     let def = this.#routes.get(path);
-    if (!def?.page) throw new RouteNotFoundError(name);
+    if (!hasPage(def)) throw new RouteNotFoundError(name);
     let args = opts.arguments;
     let params: Record<string, string> = { ...opts.parameters, ...query };
     const chain = [path];
@@ -392,7 +474,7 @@ export class Navigator {
       if (targetPath === path) break;
       if (chain.length > MAX_REDIRECTS) throw new RouteRedirectLoopError([...chain, targetPath]);
       const next = this.#routes.get(targetPath);
-      if (!next?.page) throw new RouteNotFoundError(target);
+      if (!hasPage(next)) throw new RouteNotFoundError(target);
       def = next;
       path = targetPath;
       args = undefined;
@@ -405,7 +487,7 @@ export class Navigator {
   #entry(
     kind: EntryKind,
     name: string,
-    build: () => ReactNode,
+    build: (() => ReactNode) | undefined,
     args: unknown,
     params: Record<string, string>,
     popup?: PopupStyle,
@@ -421,19 +503,19 @@ export class Navigator {
     });
   }
 
-  #open(entry: RouteEntry, op: Operation): Promise<unknown> {
+  /**
+   * Puts the entry on the stack. A page whose code is still loading goes on top at once; the
+   * entries the operation replaces stay below it until the page is there, so a failed load
+   * leaves the stack as it was.
+   */
+  #open(entry: RouteEntry, op: Operation, pending?: PendingPage): Promise<unknown> {
     const before = this.currentRoute;
-    const removed: RouteEntry[] = [];
+    const removed = this.#replacedBy(op);
     runInAction(() => {
-      if (op.kind === 'replace') {
-        // the top entry, a sheet or dialog included, gives way to the new page
-        if (this.stack.length) removed.push(this.stack.pop()!);
-      } else if (op.kind === 'removeUntil') {
-        while (this.stack.length && !op.until(this.top!)) removed.push(this.stack.pop()!);
-      }
+      if (!pending) for (const e of removed) this.stack.splice(this.stack.indexOf(e), 1);
       this.stack.push(entry);
     });
-    for (const e of removed) e.finish(undefined);
+    if (!pending) for (const e of removed) e.finish(undefined);
     if (entry.kind === 'page') {
       this.#report({
         current: entry.name,
@@ -456,7 +538,45 @@ export class Navigator {
         args: this.topPage?.arguments,
       });
     }
+    if (pending) this.#whenLoaded(entry, removed, pending);
     return entry.result;
+  }
+
+  /** The entries an operation takes off the stack, top first. */
+  #replacedBy(op: Operation): RouteEntry[] {
+    // the top entry, a sheet or dialog included, gives way to a replacing page
+    if (op.kind === 'replace') return this.stack.slice(-1);
+    const removed: RouteEntry[] = [];
+    if (op.kind === 'removeUntil') {
+      for (let i = this.stack.length - 1; i >= 0 && !op.until(this.stack[i]); i--)
+        removed.push(this.stack[i]);
+    }
+    return removed;
+  }
+
+  #whenLoaded(entry: RouteEntry, replaced: RouteEntry[], pending: PendingPage): void {
+    pending.module
+      .then((module) => {
+        // left while loading (back pressed, or replaced in turn): the opening is over
+        if (!this.stack.includes(entry)) return;
+        if (pending.bind) this.#bind(entry, module.binding);
+        const gone = replaced.filter((e) => this.stack.includes(e));
+        runInAction(() => {
+          for (const e of gone) this.stack.splice(this.stack.indexOf(e), 1);
+        });
+        for (const e of gone) e.finish(undefined);
+        runInAction(() => (entry.build = module.page));
+      })
+      .catch((error: unknown) => {
+        console.error(`page ${entry.name} failed to load`, error);
+        if (!this.stack.includes(entry)) return;
+        this.#remove(entry, undefined);
+        try {
+          this.#onLoadError?.(error, entry);
+        } catch (e) {
+          console.error('page load error handler failed', e);
+        }
+      });
   }
 
   #remove(entry: RouteEntry, result: unknown): void {
@@ -497,6 +617,24 @@ export class Navigator {
     const i = this.stack.findLastIndex((e) => e.kind === 'page');
     return this.stack.slice(i + 1);
   }
+}
+
+/** A page whose module is loading. */
+interface PendingPage {
+  module: Promise<PageModule>;
+  /** Run the module's binding (named openings; `to` binds nothing). */
+  bind: boolean;
+}
+
+/** A page entry about to open: with its module when that has loaded, else pending on it. */
+interface PageOpening {
+  entry: RouteEntry;
+  ready?: PageModule;
+  pending?: PendingPage;
+}
+
+function hasPage<T extends Pick<RouteDef, 'page' | 'load'>>(def: T | undefined): def is T {
+  return !!(def?.page || def?.load);
 }
 
 function redirectOf(def: RouteDef, path: string): string | undefined {

@@ -2,7 +2,6 @@ import {
   Activity,
   createContext,
   createElement,
-  memo,
   Suspense,
   use,
   useEffect,
@@ -23,22 +22,27 @@ type WrapPage = (page: ReactNode, entry: NavEntry) => ReactNode;
 
 const RouteContext = createContext<RouteEntry | null>(null);
 
+interface NavigatorViewProps {
+  initialRoute: string;
+  wrapPage?: WrapPage;
+  /** What a page shows while its code (or anything else it suspends on) loads. */
+  pageFallback?: ReactNode;
+}
+
 /**
  * Renders the navigator stack: every entry is a full-screen layer. Only the
  * top page and the popups above it are shown; the rest stay mounted inside a
  * hidden Activity, so they keep their state while their effects pause.
  */
-export function NavigatorView(props: { initialRoute: string; wrapPage?: WrapPage }): JSX.Element {
+export function NavigatorView(props: NavigatorViewProps): JSX.Element {
   return <StackView {...props} />;
 }
 
 const StackView = observer(function StackView({
   initialRoute,
   wrapPage,
-}: {
-  initialRoute: string;
-  wrapPage?: WrapPage;
-}) {
+  pageFallback = null,
+}: NavigatorViewProps) {
   useEffect(() => {
     const detach = appNavigator.attachHistory(window);
     // a remount (StrictMode, hot reload) finds the stack already open
@@ -53,31 +57,43 @@ const StackView = observer(function StackView({
   return (
     <div className="nav-root" style={rootStyle}>
       {stack.map((entry, i) => (
-        <Layer key={entry.key} entry={entry} z={i + 1} visible={i >= topPage} wrapPage={wrapPage} />
+        <Layer
+          key={entry.key}
+          entry={entry}
+          z={i + 1}
+          visible={i >= topPage}
+          wrapPage={wrapPage}
+          pageFallback={pageFallback}
+        />
       ))}
     </div>
   );
 });
 
-// a stack change re-renders only the layers whose props changed
-const Layer = memo(function Layer({
+// a stack change re-renders only the layers whose props changed (observer is a memo too); a
+// layer also re-renders when its page's code has loaded
+const Layer = observer(function Layer({
   entry,
   z,
   visible,
   wrapPage,
+  pageFallback,
 }: {
   entry: RouteEntry;
   z: number;
   visible: boolean;
   wrapPage?: WrapPage;
+  pageFallback: ReactNode;
 }) {
   const root = useRef<HTMLDivElement>(null);
   useScrollKeeper(root, visible);
   // Rendered as a component of its own, so that a page's hooks belong to it; built once
   // per entry, so each opening keeps its own view state.
-  const view = useMemo(() => createElement(entry.build), [entry]);
+  const build = entry.build;
+  const view = useMemo(() => build && createElement(build), [build]);
 
-  let content: ReactNode = <Suspense fallback={null}>{view}</Suspense>;
+  const fallback = entry.kind === 'page' ? pageFallback : null;
+  let content: ReactNode = <Suspense fallback={fallback}>{view ?? fallback}</Suspense>;
   if (entry.kind === 'page') {
     if (wrapPage) content = wrapPage(content, entry);
   } else {

@@ -79,9 +79,9 @@ export const RouteUtils = {
 
   /** Pushes the one-click login view directly: no guard, no binding. */
   toLogin(): Promise<unknown> {
-    const page = RouteConfig.find('/oneClickLoginPage')?.page;
-    if (!page) return Promise.reject(new Error('the login page is not available'));
-    return Get.to(page, { name: '/oneClickLoginPage' });
+    const login = RouteConfig.find('/oneClickLoginPage');
+    if (!login?.page && !login?.load) return Promise.reject(new Error('the login page is not available'));
+    return Get.to(login, { name: '/oneClickLoginPage' });
   },
 
   /** Opens the route by name; nothing when the page on top already has exactly this name. */

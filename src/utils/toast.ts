@@ -38,6 +38,13 @@ export function toast(message: string | null | undefined, toastLength: ToastLeng
   toastPlatform.get().show(message, TOAST_DURATION[toastLength]);
 }
 
+export const PAGE_LOAD_FAILED_TEXT = '页面加载失败，请检查网络后重试';
+
+/** What the user sees when a page cannot open because its code did not load. */
+export function toastPageLoadFailure(): void {
+  toast(PAGE_LOAD_FAILED_TEXT);
+}
+
 function textOf(e: unknown): string {
   if (e === null || e === undefined) return '';
   if (typeof e === 'string') return e;
