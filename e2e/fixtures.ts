@@ -6,6 +6,9 @@
 // - `page`: a phone page in a fresh browser context, with the app's console errors, page
 //   errors and failed requests collected (`assertNoErrors(page)`).
 // - `storage`: preferences present before the app starts, `test.use({ storage: {...} })`.
+// - `openHost`, `toNamed`, `runLink`, `showScene`: the test host page "/e2e.html" (the app
+//   plus a handle, e2e/host/), for a page that no tap of the built app leads to yet. Where the
+//   app has a way there, walk it instead.
 //
 // The fixture functions name their callback `provide`: React's lint rule takes `use` for
 // its hook.
@@ -13,8 +16,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { startStandIn, type RunningStandIn } from '../server/test_server';
 import type { StandIn } from '../server/app';
-import { DIST } from './global_setup';
+import { SITE } from './global_setup';
 import { presetStorage } from './phone';
+import './host/handle';
 
 export { expect };
 export type { LoggedRequest, StandIn } from '../server/app';
@@ -37,7 +41,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
     async ({}, provide) => {
-      const standIn = await startStandIn({ staticDir: DIST });
+      const standIn = await startStandIn({ staticDir: SITE });
       await provide(standIn);
       await standIn.close();
     },
@@ -133,4 +137,25 @@ export function header(
 ): string | undefined {
   const v = headers[name.toLowerCase()];
   return Array.isArray(v) ? v.join(', ') : v;
+}
+
+/** Opens the test host: the app as a user starts it, plus the `window.e2e` handle. */
+export async function openHost(page: Page): Promise<void> {
+  await page.goto('/e2e.html');
+  await waitForAppIdle(page);
+}
+
+/** Pushes a route with its arguments in the test host, as a page of the app would. */
+export async function toNamed(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(([n, a]) => window.e2e.toNamed(n as string, a), [name, args] as const);
+}
+
+/** Runs an operation link in the test host, as a banner tap would. */
+export async function runLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => window.e2e.runLink(u), url);
+}
+
+/** Pushes one of the scenes of e2e/host/scenes.tsx in the test host. */
+export async function showScene(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => window.e2e.scene(n), name);
 }

@@ -1,13 +1,19 @@
 // Before any browser test: Chromium must be there, and dist/ is rebuilt when any source is
-// newer than it, so that the tests always see the current app.
+// newer than it, so that the tests always see the current app. The tests' site is dist/ plus
+// the test host page "/e2e.html" (e2e/host/), built beside it and never into dist/.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
 const ROOT = join(import.meta.dirname, '..');
 export const DIST = join(ROOT, 'dist');
+/** What the stand-in serves to the browser tests: the built app and the test host. */
+export const SITE = join(ROOT, '.e2e-site');
+const HOST_SRC = join(ROOT, 'e2e', 'host');
+const HOST_HTML = join(HOST_SRC, 'index.html');
+const HOST_BUILD = join(ROOT, '.e2e-host');
 
 /** The newest modification time under the given paths (files or folders). */
 function newest(paths: string[]): number {
@@ -25,21 +31,54 @@ function newest(paths: string[]): number {
   return best;
 }
 
-function ensureBuilt(): void {
-  const built = existsSync(join(DIST, 'index.html')) ? statSync(join(DIST, 'index.html')).mtimeMs : 0;
-  const sources = newest(
-    ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'].map((p) => join(ROOT, p)),
-  );
-  if (built >= sources) return;
+const APP_SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
+
+function builtAt(file: string): number {
+  return existsSync(file) ? statSync(file).mtimeMs : 0;
+}
+
+function vite(args: string[]): void {
+  const r = spawnSync('npx', ['vite', 'build', ...args], { cwd: ROOT, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error(`vite build failed (exit code ${r.status ?? r.signal})`);
+}
+
+function ensureBuilt(): boolean {
+  const built = builtAt(join(DIST, 'index.html'));
+  if (built >= newest(APP_SOURCES.map((p) => join(ROOT, p)))) return false;
   console.info(
     built === 0 ? 'dist/ is missing: building the app' : 'dist/ is older than the sources: rebuilding',
   );
-  const r = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' });
-  if (r.status !== 0) throw new Error(`vite build failed (exit code ${r.status ?? r.signal})`);
+  vite([]);
+  return true;
+}
+
+/** The host page is the app's own index.html with the host's entry in place of the app's. */
+function buildHost(): void {
+  const html = readFileSync(join(ROOT, 'index.html'), 'utf8');
+  const entry = '<script type="module" src="/src/main.tsx"></script>';
+  if (!html.includes(entry)) throw new Error(`index.html no longer loads ${entry}`);
+  writeFileSync(HOST_HTML, html.replace(entry, '<script type="module" src="/e2e/host/host.tsx"></script>'));
+  try {
+    vite(['--outDir', HOST_BUILD, '--emptyOutDir', '--config', join(HOST_SRC, 'vite.host.config.ts')]);
+  } finally {
+    rmSync(HOST_HTML, { force: true });
+  }
+}
+
+function ensureSite(appRebuilt: boolean): void {
+  const built = builtAt(join(SITE, 'e2e.html'));
+  const sources = newest([...APP_SOURCES, 'e2e/host'].map((p) => join(ROOT, p)));
+  if (!appRebuilt && built >= sources && built >= builtAt(join(DIST, 'index.html'))) return;
+  buildHost();
+  rmSync(SITE, { recursive: true, force: true });
+  cpSync(DIST, SITE, { recursive: true });
+  // hashed names: the host's chunks sit beside the app's without clashing
+  cpSync(join(HOST_BUILD, 'assets'), join(SITE, 'assets'), { recursive: true });
+  renameSync(join(HOST_BUILD, 'e2e', 'host', 'index.html'), join(SITE, 'e2e.html'));
 }
 
 export default function globalSetup(): void {
   if (!findChromium())
     throw new Error('Chromium not found: run `node scripts/ensure_env.mjs --browser` or set CHROMIUM_PATH.');
-  ensureBuilt();
+  ensureSite(ensureBuilt());
 }

@@ -1,0 +1,18 @@
+// The handle the test host puts on `window`, shared by the host and the tests' fixtures.
+
+export interface E2eHost {
+  /** Pushes a route of the table with its arguments, as a page of the app would. */
+  toNamed(name: string, args?: unknown): void;
+  /** Runs an operation link, as a banner tap would. */
+  runLink(url: string): Promise<void>;
+  /** Pushes one of the scenes by name. */
+  scene(name: string): void;
+  /** The names of the navigator's entries, bottom first. */
+  stack(): string[];
+}
+
+declare global {
+  interface Window {
+    e2e: E2eHost;
+  }
+}
