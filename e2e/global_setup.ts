@@ -3,7 +3,16 @@
 // the test host page "/e2e.html" (e2e/host/), built beside it and never into dist/.
 
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  readFileSync,
+  readdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
