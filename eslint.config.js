@@ -6,7 +6,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import { fileURLToPath } from 'node:url';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', '.bench', 'test-results'] },
+  { ignores: ['dist', 'node_modules', 'android', '.bench', 'test-results', '.e2e-site', '.e2e-host'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
