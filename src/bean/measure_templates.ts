@@ -1,5 +1,5 @@
 import { StringExtend } from '@/utils/extensions';
-import { compact, read, textForm, writeList, type JsonMap, JsonRecord } from './json';
+import { compact, isJsonMap, JsonReadError, read, textForm, writeList, type JsonMap, JsonRecord } from './json';
 
 // Measured attributes and spec values (sizes, contents in percent, date ranges) are entered
 // through a template of modules; a filled measure holds one value per module.
@@ -296,4 +296,26 @@ export class MeasureTemplates extends JsonRecord {
       measureInfo: this.createMeasureValues(),
     });
   }
+}
+
+/**
+ * Filled measures by key, in the object's order. A value that is already a filled measure
+ * (an attribute copied in memory) is kept; anything else but an object fails the reading.
+ */
+export function readMeasureConfig(json: JsonMap, key: string): Map<string, MeasureInfo> | null {
+  const v = read.any(json, key);
+  if (v === null) return null;
+  if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
+  const out = new Map<string, MeasureInfo>();
+  for (const [k, e] of Object.entries(v)) {
+    if (e instanceof MeasureInfo) out.set(k, e);
+    else if (isJsonMap(e)) out.set(k, MeasureInfo.fromJson(e));
+    else throw new JsonReadError(`${key}.${k}`, 'object', e);
+  }
+  return out;
+}
+
+/** Filled measures as written: each through its own writer, so a copy read back shares nothing. */
+export function writeMeasureConfig(config: ReadonlyMap<string, MeasureInfo>): JsonMap {
+  return Object.fromEntries([...config].map(([k, m]) => [k, m.toJson()]));
 }

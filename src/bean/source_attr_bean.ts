@@ -1,14 +1,10 @@
+import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 import {
-  compact,
-  isJsonMap,
-  JsonReadError,
-  mapList,
-  read,
-  writeList,
-  type JsonMap,
-  JsonRecord,
-} from './json';
-import { MeasureInfo, MeasureTemplates } from './measure_templates';
+  type MeasureInfo,
+  MeasureTemplates,
+  readMeasureConfig,
+  writeMeasureConfig,
+} from './measure_templates';
 
 // A category attribute of a supply product with its options and filled measures, as the
 // supply-source editor and the bag products carry it.
@@ -64,20 +60,6 @@ export class SourceAttrOptionBean extends JsonRecord {
     if (this.nameCn) held = held === '' ? this.nameCn : `${held}/${this.nameCn}`;
     return held === '' ? this.name : held;
   }
-}
-
-/** Filled measures by key; a value that is already a filled measure (a copy in memory) is kept. */
-function readMeasureConfig(json: JsonMap, key: string): Map<string, MeasureInfo> | null {
-  const v = read.any(json, key);
-  if (v === null) return null;
-  if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
-  const out = new Map<string, MeasureInfo>();
-  for (const [k, e] of Object.entries(v)) {
-    if (e instanceof MeasureInfo) out.set(k, e);
-    else if (isJsonMap(e)) out.set(k, MeasureInfo.fromJson(e));
-    else throw new JsonReadError(`${key}.${k}`, 'object', e);
-  }
-  return out;
 }
 
 /** One category attribute of a supply product. */
@@ -146,9 +128,7 @@ export class SourceAttrBean extends JsonRecord {
       type: this.type,
       value: this.value,
       measure_templates: writeList(this.measureTemplates),
-      measure_config: this.measureConfig
-        ? Object.fromEntries([...this.measureConfig].map(([k, m]) => [k, m.toJson()]))
-        : undefined,
+      measure_config: this.measureConfig ? writeMeasureConfig(this.measureConfig) : undefined,
     });
   }
 
