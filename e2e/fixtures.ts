@@ -6,9 +6,9 @@
 // - `page`: a phone page in a fresh browser context, with the app's console errors, page
 //   errors and failed requests collected (`assertNoErrors(page)`).
 // - `storage`: preferences present before the app starts, `test.use({ storage: {...} })`.
-// - `openHost`, `toNamed`, `runLink`, `showScene`: the test host page "/e2e.html" (the app
-//   plus a handle, e2e/host/), for a page that no tap of the built app leads to yet. Where the
-//   app has a way there, walk it instead.
+// - `openHost`, `toNamed`, `runLink`, `showScene`, `loadShops`: the test host page "/e2e.html"
+//   (the app plus a handle, e2e/host/), for a page that no tap of the built app leads to yet.
+//   Where the app has a way there, walk it instead.
 //
 // The fixture functions name their callback `provide`: React's lint rule takes `use` for
 // its hook.
@@ -148,6 +148,11 @@ export async function openHost(page: Page): Promise<void> {
 /** Pushes a route with its arguments in the test host, as a page of the app would. */
 export async function toNamed(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(([n, a]) => window.e2e.toNamed(n as string, a), [name, args] as const);
+}
+
+/** Loads the signed-in user's bound shops in the test host, as the shell does at start. */
+export async function loadShops(page: Page): Promise<void> {
+  await page.evaluate(() => window.e2e.loadShops());
 }
 
 /** Runs an operation link in the test host, as a banner tap would. */

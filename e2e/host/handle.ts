@@ -7,6 +7,8 @@ export interface E2eHost {
   runLink(url: string): Promise<void>;
   /** Pushes one of the scenes by name. */
   scene(name: string): void;
+  /** Loads the signed-in user's bound shops, as the shell does once a token is stored. */
+  loadShops(): Promise<void>;
   /** The names of the navigator's entries, bottom first. */
   stack(): string[];
 }

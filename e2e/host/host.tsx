@@ -6,6 +6,7 @@
 import '@/main';
 import { Get } from '@/framework';
 import { BannerBean } from '@/bean/banner_bean';
+import { Global } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
 import { SCENES } from './scenes';
 import './handle';
@@ -21,6 +22,9 @@ window.e2e = {
     const scene = SCENES[name];
     if (!scene) throw new Error(`no scene "${name}"`);
     void Get.to(scene, { name: `/e2e/${name}` });
+  },
+  async loadShops() {
+    await Global.instance.getShopList();
   },
   stack() {
     return Get.stack.map((e) => e.name);

@@ -80,7 +80,7 @@ function buildList(): RouteDef[] {
     guarded('/moveCar'), // MoveCarPage + MoveCarBinding
     guarded('/sourceBatchEdit'), // SourceBatchEditPage + SourceBatchEditBinding
     guarded('/moveIssueConfig'), // MoveIssueConfigPage + MoveIssueConfigBinding
-    guarded('/moveProductEdit'), // MoveProductEditPage + MoveProductEditBinding
+    guarded('/moveProductEdit', () => import('@/views/move_product_edit/move_product_edit_page')),
     open('/about'), // AboutPage
     guarded('/mineStoreGoodShelvesPage'), // StoreGoodShelvesPage
     guarded('/cameraSearch'), // CameraSearchPage

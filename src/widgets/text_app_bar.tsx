@@ -31,13 +31,13 @@ export function appBarPreferredHeight(bottom?: { preferredHeight: number }): num
   return APP_BAR_HEIGHT + (bottom?.preferredHeight ?? 0);
 }
 
-/** The standard back button: closes the top route. */
-export function BackButton({ color = Colors.text }: { color?: string }) {
+/** The standard back button: closes the top route, unless the page gives its own action. */
+export function BackButton({ color = Colors.text, onTap }: { color?: string; onTap?: () => void }) {
   return (
     <button
       type="button"
       aria-label="返回"
-      onClick={() => Get.back()}
+      onClick={() => (onTap ? onTap() : Get.back())}
       style={{
         border: 'none',
         background: 'none',

@@ -1,0 +1,272 @@
+// A merchant opens a moved product in the editor, thinks about leaving, stays, and saves it;
+// the service gets the whole product in one body. The waiting list that opens the editor is
+// not in the app yet, so the editor opens in the test host with the list item's arguments.
+
+import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
+
+test('a merchant opens a moved product, stays on the exit question and saves it', async ({
+  page,
+  server,
+  origin,
+}) => {
+  await openHost(page);
+  await loadShops(page);
+  const before = await page.evaluate(() => window.e2e.stack());
+  await toNamed(page, '/moveProductEdit', { id: '880001' });
+
+  await expect(page.getByRole('heading', { name: '编辑商品' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '店铺：木子李家居旗舰店' })).toBeVisible();
+  await expect(page.getByText('马克杯', { exact: true })).toBeVisible();
+  await expect(page.getByText('按重量计费-大件家具')).toBeVisible();
+  // the title prefix is asked for once the attributes have merged: the last of the loads
+  await server.waitForRequest('/api/v2/user/product/makePrefixName', { method: 'POST' });
+  await server.waitForRequest('/api/doudian/product/category/qualification', { method: 'GET' });
+
+  await page.goBack();
+  const question = page.getByRole('dialog', { name: '确定要离开吗？' });
+  await expect(question.getByText('离开将不保存已编辑的内容')).toBeVisible();
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '编辑商品' })).toBeVisible();
+
+  await page.getByRole('button', { name: '保存编辑' }).click();
+  await expect(page.getByText('编辑成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '编辑商品' })).toHaveCount(0);
+  expect(await page.evaluate(() => window.e2e.stack())).toEqual(before);
+
+  const sent = await server.waitForRequest('/api/move/product/edit', { method: 'POST' });
+  expect(server.findRequests('/api/move/product/edit')).toHaveLength(1);
+  expect(Object.keys(sent.body as object)).toEqual(Object.keys(expectedBody(origin)));
+  expect(sent.body).toEqual(expectedBody(origin));
+  assertNoErrors(page);
+});
+
+const img = (origin: string, name: string, label: string) =>
+  `${origin}/static/img/product/${name}.svg?t=${label}`;
+
+const option = (value: string, name: string, checked: '1' | '0') => ({
+  value,
+  name_value: null,
+  name,
+  checked,
+  sequence: null,
+  value_id: null,
+});
+
+const attr = (fields: Record<string, unknown>) => ({
+  property_id: null,
+  required: null,
+  type: null,
+  options: undefined as unknown,
+  value: null,
+  diy_type: null,
+  important_type: null,
+  multi_select_max: null,
+  property_name: null,
+  property_type: null,
+  relation_id: null,
+  sequence: null,
+  ...fields,
+});
+
+const qualification = (key: string, name: string, images: string[], required: boolean, rule: unknown[]) => ({
+  key,
+  name,
+  text_list: ['请上传清晰完整的证书照片'],
+  id: `qid_${key}`,
+  required: false,
+  is_required: required,
+  support_web_url_type: 0,
+  pic_sample: expect.stringContaining('/static/img/product/qual_sample.svg'),
+  new_text_list: [],
+  is_strong_control: false,
+  reuse_qual_list: [],
+  images,
+  matchable_rule: rule,
+});
+
+const leaf = (top: string, value: string, name: string, price: string, stock: string, code: string) => ({
+  id: `${top},${value}`,
+  name,
+  pid: top,
+  code: `${top},${value}`,
+  price,
+  source_price: '25.80',
+  original_price: '59.00',
+  stock_num: stock,
+  product_code: code,
+});
+
+const specItem = (id: string, name: string, pid: string, pic: string) => ({
+  id,
+  name,
+  pid,
+  type: '1',
+  pic,
+  property_support_diy: null,
+  measure_templates_diy: null,
+  property_id: null,
+  template_id: null,
+  module_id: null,
+  unit_id: null,
+  unit_name: null,
+  prefix: null,
+  suffix: null,
+  remark: '',
+  code: null,
+  price: null,
+  source_price: null,
+  original_price: null,
+  stock_num: null,
+  product_code: null,
+  property_id_path: null,
+});
+
+/** What the complete product of the stand-in saves as, unchanged. */
+function expectedBody(origin: string) {
+  const strip = (o: Record<string, unknown>) =>
+    Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined));
+  return {
+    id: '880001',
+    shop_id: 3301,
+    title: '北欧ins陶瓷马克杯大容量办公室咖啡杯',
+    name_prefix: '木子李/MUZILI',
+    recommend_remark: '送杯盖和不锈钢勺',
+    cate_id: '20988',
+    cate_name: '马克杯',
+    sales_service: 'no_reason_7d',
+    total_buy_num: '0',
+    max_buy_num: '10',
+    min_buy_num: '1',
+    freight_template_id: '7010233',
+    pic: [1, 2, 3, 4, 5].map((i) => img(origin, `mug_main_${i}`, `马克杯${i}`)),
+    desc: [1, 2, 3].map((i) => img(origin, `mug_desc_${i}`, `详情${i}`)),
+    cate_format: [
+      attr({
+        property_id: '1687',
+        required: '1',
+        type: 'select',
+        options: [option('7135482913', '木子李/MUZILI', '1')],
+        property_name: '品牌',
+        property_type: '1',
+      }),
+      attr({
+        property_id: '1795',
+        required: '1',
+        type: 'select',
+        options: [option('10001', '陶瓷', '1'), option('10002', '玻璃', '0'), option('10003', '不锈钢', '0')],
+        property_name: '材质',
+        property_type: '1',
+      }),
+      attr({
+        property_id: '2040',
+        required: '0',
+        type: 'multi_select',
+        options: [
+          option('20401', '北欧', '1'),
+          option('20402', '简约', '0'),
+          option('20403', 'ins风', '1'),
+          option('20404', '日式', '0'),
+        ],
+        multi_select_max: '3',
+        property_name: '风格',
+      }),
+      attr({
+        property_id: '1912',
+        required: '1',
+        type: 'select',
+        options: [
+          option('19121', '中国大陆', '1'),
+          option('19122', '中国台湾', '0'),
+          option('19123', '日本', '0'),
+        ],
+        property_name: '产地',
+      }),
+      strip({
+        ...attr({ property_id: '3170', required: '0', type: 'measure', property_name: '容量' }),
+        measure_templates: [
+          {
+            template_id: '3170',
+            value_modules: [
+              {
+                input_type: 'input',
+                module_id: '31701',
+                prefix: '',
+                suffix: '',
+                units: [
+                  { unit_id: '1', unit_name: 'ml' },
+                  { unit_id: '2', unit_name: 'L' },
+                ],
+                validate_rule: {
+                  data_type: 'integer',
+                  max: 5000,
+                  min: 1,
+                  precision: '0',
+                  unit_rules: [{ max: '5000', min: '1', unit_id: '1' }],
+                },
+              },
+            ],
+          },
+        ],
+      }),
+      strip(
+        attr({
+          property_id: '2301',
+          required: '0',
+          type: 'text',
+          value: 'MZL-MUG-2024',
+          property_name: '货号',
+        }),
+      ),
+    ],
+    quality_map: [
+      qualification(
+        'qual_food_contact',
+        '食品接触材料检测报告',
+        [img(origin, 'qual_food', '检测报告')],
+        true,
+        [
+          {
+            is_qualification_required: true,
+            rule_clause: { 1795: { operandStr: '等于', propertyValues: ['10001', '10002'] } },
+          },
+        ],
+      ),
+      qualification('qual_brand', '品牌授权书', [img(origin, 'qual_brand', '授权书')], true, [
+        {
+          is_qualification_required: true,
+          rule_clause: { 1687: { operandStr: '不等于', propertyValues: [596120136] } },
+        },
+      ]),
+      qualification('qual_3c', '3C认证证书', [], false, []),
+    ],
+    cate_format_value_modules: 'null',
+    standard_brand_id: '7135482913',
+    specs: {
+      5101: {
+        id: '5101',
+        name: '颜色',
+        items: [
+          specItem('5501', '奶白', '5101', img(origin, 'mug_spec_white', '奶白')),
+          specItem('5502', '雾蓝', '5101', img(origin, 'mug_spec_blue', '雾蓝')),
+        ],
+      },
+      5102: {
+        id: '5102',
+        name: '容量',
+        items: [specItem('5601', '350ml', '5102', ''), specItem('5602', '450ml', '5102', '')],
+      },
+    },
+    discount_price: '29.9',
+    skus: [
+      leaf('5501', '5601', '奶白,350ml', '29.9', '120', 'MZL-W350'),
+      leaf('5501', '5602', '奶白,450ml', '32', '80', 'MZL-W450'),
+      leaf('5502', '5601', '雾蓝,350ml', '29.90', '60', 'MZL-B350'),
+      leaf('5502', '5602', '雾蓝,450ml', '34.50', '0', 'MZL-B450'),
+    ],
+    weight_unit: '0',
+    weight_value: '0.35',
+  };
+}

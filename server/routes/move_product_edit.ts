@@ -1,0 +1,196 @@
+// The moved-product editor: a product's editing record, the Douyin category data its category
+// needs (the tree, attributes, qualifications, the update rule, the title prefix), the
+// category change and the save, which checks the body and keeps what it sets.
+
+import type { FastifyRequest } from 'fastify';
+import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+interface CategoryRow {
+  id: number;
+  name: string;
+  level: number;
+  parent_id: number;
+  is_leaf: 'true' | 'false';
+  enable: string;
+}
+
+interface Fixture {
+  products: JsonMap[];
+  categories: CategoryRow[];
+  not_opened: Record<string, number[]>;
+  properties: Record<string, JsonMap[]>;
+  qualifications: Record<string, JsonMap[]>;
+  rules: Record<string, JsonMap>;
+}
+
+const NO_BRAND = '596120136';
+const DEFAULT_RULE = { product_spec_rule: { max_spec_num_limit: '3', required_spec_details: [] } };
+
+// One product store per stand-in, so that a save in one test never shows in another.
+const stores = new WeakMap<StandInState, Map<string, JsonMap>>();
+
+function text(source: unknown, key: string): string {
+  const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+function copy<T>(v: T): T {
+  return structuredClone(v);
+}
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function isPositivePrice(v: unknown): boolean {
+  return typeof v === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(v) && Number(v) > 0;
+}
+
+/** Leaves of a stored SKU tree (an object of nodes, each with an optional "list"). */
+function storedLeaves(tree: unknown): JsonMap[] {
+  const nodes = isMap(tree) ? Object.values(tree) : Array.isArray(tree) ? tree : [];
+  const out: JsonMap[] = [];
+  for (const n of nodes) {
+    if (!isMap(n)) continue;
+    const list = Array.isArray(n.list) ? n.list : [];
+    if (list.length === 0) out.push(n);
+    else out.push(...storedLeaves(list));
+  }
+  return out;
+}
+
+/** The first fault of an edit body, as the service words it; null for a body it takes. */
+function editFault(body: JsonMap, account: Account, categories: Map<number, CategoryRow>): string | null {
+  if (typeof body.title !== 'string' || body.title.trim() === '') return '商品标题不能为空';
+  if (!account.shops.some((s) => text(s, 'id') === text(body, 'shop_id'))) return '店铺不存在或未绑定';
+  const cate = categories.get(Number(text(body, 'cate_id')));
+  if (!cate || cate.is_leaf !== 'true') return '请选择末级类目';
+  if (!Array.isArray(body.pic) || body.pic.length === 0) return '商品主图不能为空';
+  if (!Array.isArray(body.desc) || body.desc.length === 0) return '详情图不能为空';
+  if (!Array.isArray(body.cate_format)) return '参数错误：cate_format 应为列表';
+  if (typeof body.cate_format_value_modules !== 'string')
+    return '参数错误：cate_format_value_modules 应为文本';
+  if (!isMap(body.specs)) return '参数错误：specs 应为对象';
+  if (!Array.isArray(body.skus) || body.skus.length === 0) return 'sku不能为空';
+  for (const sku of body.skus) {
+    if (!isMap(sku) || !isPositivePrice(sku.price)) return '有商品sku售卖价未填写';
+    if (sku.stock_num === null || sku.stock_num === undefined || sku.stock_num === '')
+      return '有商品sku库存未填写';
+  }
+  if (typeof body.discount_price !== 'string') return '参数错误：discount_price 应为文本';
+  if (!text(body, 'freight_template_id')) return '运费模板不能为空';
+  return null;
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const fixture = loadFixture<Fixture>('move_products');
+    const categories = new Map(fixture.categories.map((c) => [c.id, c]));
+
+    const store = (): Map<string, JsonMap> => {
+      let s = stores.get(ctx.state);
+      if (!s) stores.set(ctx.state, (s = new Map(fixture.products.map((p) => [String(p.id), copy(p)]))));
+      return s;
+    };
+
+    const productOf = (req: FastifyRequest, id: string): JsonMap => {
+      const account = ctx.requireAccount(req);
+      const product = store().get(id);
+      if (!product || text(product, 'uid') !== account.userId)
+        throw new ServiceError(0, '商品不存在或已删除');
+      return product;
+    };
+
+    /** The bound shop a request names by its record id; an unauthorised one is refused. */
+    const shopOf = (req: FastifyRequest, source: unknown): JsonMap => {
+      const account = ctx.requireAccount(req);
+      const shop = account.shops.find((s) => text(s, 'id') === text(source, 'shop_id'));
+      if (!shop) throw new ServiceError(0, '请选择店铺');
+      const providers = Array.isArray(shop.providers) ? shop.providers : [];
+      if (!providers.includes('open')) throw new ServiceError(0, '店铺未授权，请先授权');
+      return shop;
+    };
+
+    app.get('/api/move/product/info', async (req) => ok(copy(productOf(req, text(req.query, 'id')))));
+
+    app.get('/api/v2/category/parent/id', async (req) => {
+      ctx.requireAccount(req);
+      const cate = categories.get(Number(text(req.query, 'id')));
+      if (!cate) throw new ServiceError(0, '类目不存在');
+      return ok({ id: cate.id, parent_id: cate.parent_id });
+    });
+
+    app.get('/api/doudian/product/category/list', async (req) => {
+      const shop = shopOf(req, req.query);
+      const parent = Number(text(req.query, 'parent_id') || 0);
+      const closed = new Set(fixture.not_opened[text(shop, 'id')] ?? []);
+      return ok(fixture.categories.filter((c) => c.parent_id === parent && !closed.has(c.id)));
+    });
+
+    app.get('/api/doudian/product/category/property', async (req) => {
+      shopOf(req, req.query);
+      return ok(copy(fixture.properties[text(req.query, 'category_id')] ?? []));
+    });
+
+    app.get('/api/doudian/product/category/qualification', async (req) => {
+      shopOf(req, req.query);
+      return ok(copy(fixture.qualifications[text(req.query, 'category_id')] ?? []));
+    });
+
+    app.get('/api/doudian/product/update/rule', async (req) => {
+      shopOf(req, req.query);
+      return ok(copy(fixture.rules[text(req.query, 'category_id')] ?? DEFAULT_RULE));
+    });
+
+    // The prefix is the chosen brand's name; "无品牌" gives none.
+    app.post('/api/v2/user/product/makePrefixName', async (req) => {
+      shopOf(req, req.body);
+      const format = (req.body as JsonMap)?.product_format_new;
+      if (!isMap(format)) throw new ServiceError(0, '参数错误：product_format_new 应为对象');
+      const brand = Array.isArray(format['1687']) ? (format['1687'][0] as unknown) : null;
+      const named = isMap(brand) && text(brand, 'value') !== NO_BRAND ? text(brand, 'name') : '';
+      return ok({ name_prefix: named });
+    });
+
+    app.post('/api/product/category/modify', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      const product = productOf(req, text(body, 'product_id'));
+      shopOf(req, body);
+      const cate = categories.get(Number(text(body, 'cate_id')));
+      if (!cate || cate.is_leaf !== 'true') throw new ServiceError(0, '请选择末级类目');
+      Object.assign(product, { cate_id: cate.id, cate_name: cate.name, cate_format: [], quality_map: [] });
+      return ok(null);
+    });
+
+    app.post('/api/move/product/edit', async (req) => {
+      const account = ctx.requireAccount(req);
+      const body = (req.body ?? {}) as JsonMap;
+      const product = productOf(req, text(body, 'id'));
+      const fault = editFault(body, account, categories);
+      if (fault) throw new ServiceError(0, fault);
+      const kept = [
+        'shop_id',
+        'title',
+        'name_prefix',
+        'cate_id',
+        'cate_name',
+        'sales_service',
+        'freight_template_id',
+        'cate_format',
+        'quality_map',
+        'weight_unit',
+        'weight_value',
+        'discount_price',
+      ];
+      for (const key of kept) if (key in body) product[key] = copy(body[key]);
+      const sent = new Map((body.skus as JsonMap[]).map((s) => [text(s, 'id'), s]));
+      for (const leaf of storedLeaves(product.skus)) {
+        const s = sent.get(text(leaf, 'id'));
+        if (s) Object.assign(leaf, { price: s.price, stock_num: s.stock_num, product_code: s.product_code });
+      }
+      product.status = 2;
+      return ok(null);
+    });
+  },
+});

@@ -1,0 +1,99 @@
+import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { usePopGuard, useFind } from '@/framework';
+import { dp } from '@/utils/extensions';
+import { BorderButton } from '@/widgets/button/border_button';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { FooterWebsiteTip } from '@/widgets/footer_website_tip';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { Colors, du } from '@/widgets/style';
+import { BackButton, TextAppBar } from '@/widgets/text_app_bar';
+import { MoveProductEditBinding } from './move_product_edit_binding';
+import { MoveProductEditLogic } from './move_product_edit_logic';
+import { MoveProductEditInfo } from './module/move_product_edit_info';
+import { MoveProductEditOther } from './module/move_product_edit_other';
+import { MoveProductEditPrice } from './module/move_product_edit_price';
+
+const pageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colors.fill,
+};
+
+/** The bar under the editor: the shop choice once a shop is known, and the save. */
+const BottomBar = observer(function BottomBar({ logic }: { logic: MoveProductEditLogic }) {
+  const shop = logic.state.shop;
+  const save = <GradientBtn text="保存编辑" height={dp(40)} onTap={() => void logic.submit()} />;
+  return (
+    <div
+      style={{
+        flexShrink: 0,
+        display: 'flex',
+        gap: du(12),
+        padding: `${du(8)} ${du(16)}`,
+        paddingBottom: `calc(${du(8)} + env(safe-area-inset-bottom))`,
+        background: Colors.white,
+        boxShadow: '0 -1px 4px rgba(0,0,0,0.04)',
+      }}
+    >
+      {shop ? (
+        <>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+            <BorderButton text={`店铺：${shop.shopName ?? ''}`} onPressed={() => void logic.issue()} />
+          </div>
+          <div style={{ flex: 1, minWidth: 0 }}>{save}</div>
+        </>
+      ) : (
+        <div style={{ flex: 1 }}>{save}</div>
+      )}
+    </div>
+  );
+});
+
+const Body = observer(function Body({ logic }: { logic: MoveProductEditLogic }) {
+  const status = logic.state.status;
+  if (status.isLoading)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingWidget />
+      </div>
+    );
+  if (status.isError)
+    return (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <FailWidget onRetry={() => void logic.getMoveProductInfo()} />
+      </div>
+    );
+  if (status.isEmpty) return null;
+  return (
+    <>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <MoveProductEditInfo />
+        <MoveProductEditPrice />
+        <MoveProductEditOther />
+        <FooterWebsiteTip />
+      </div>
+      <BottomBar logic={logic} />
+    </>
+  );
+});
+
+/** "编辑商品": a moved product's editor; leaving asks first. */
+export function MoveProductEditPage() {
+  const logic = useFind(MoveProductEditLogic);
+  usePopGuard(() => {
+    logic.onExitTip();
+    return false;
+  });
+  return (
+    <div style={pageStyle}>
+      <TextAppBar title="编辑商品" leading={<BackButton onTap={() => logic.onExitTip()} />} />
+      <Body logic={logic} />
+    </div>
+  );
+}
+
+export default { page: MoveProductEditPage, binding: new MoveProductEditBinding() };
