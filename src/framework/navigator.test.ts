@@ -35,6 +35,7 @@ const routes = (): RouteDef[] => [
   },
   { name: '/eager', page: view, binding: { dependencies: () => void Get.put(new PageLogic()) } },
   { name: '/noPage' },
+  { name: '/guardedNoPage', middlewares: [loginGuard] },
   { name: '/oneClickLoginPage', page: view, binding: { dependencies: () => void Get.put(new Helper()) } },
   {
     name: '/guarded',
@@ -170,6 +171,15 @@ describe('middleware redirect', () => {
     expect(redirect).toHaveBeenCalledTimes(2);
     expect(redirect).toHaveBeenCalledWith('/guarded');
     redirect.mockRestore();
+  });
+
+  it('a guard redirects from an entry whose page is not there yet; past the guard it is not found', async () => {
+    void Get.toNamed('/a');
+    void Get.toNamed('/guardedNoPage');
+    expect(names()).toEqual(['/a', '/oneClickLoginPage']);
+    guest.loggedIn = true;
+    await expect(Get.toNamed('/guardedNoPage')).rejects.toBeInstanceOf(RouteNotFoundError);
+    expect(names()).toEqual(['/a', '/oneClickLoginPage']);
   });
 
   it('a direct push passes no guard', () => {

@@ -457,12 +457,16 @@ export class Navigator {
     return loading;
   }
 
-  /** Finds the table entry for `name`, following middleware redirects. Throws, changing nothing. */
+  /**
+   * Finds the table entry for `name`, following middleware redirects. Throws, changing
+   * nothing. An entry's middlewares are asked before its page is looked for, so a guard
+   * redirects from an entry whose page is not there yet; the entry opened needs a page.
+   */
   #resolve(name: string, opts: NavOptions) {
     const { path: requested, query } = parseRouteName(name);
     let path = requested;
     let def = this.#routes.get(path);
-    if (!hasPage(def)) throw new RouteNotFoundError(name);
+    if (!def) throw new RouteNotFoundError(name);
     let args = opts.arguments;
     let params: Record<string, string> = { ...opts.parameters, ...query };
     const chain = [path];
@@ -474,13 +478,14 @@ export class Navigator {
       if (targetPath === path) break;
       if (chain.length > MAX_REDIRECTS) throw new RouteRedirectLoopError([...chain, targetPath]);
       const next = this.#routes.get(targetPath);
-      if (!hasPage(next)) throw new RouteNotFoundError(target);
+      if (!next) throw new RouteNotFoundError(target);
       def = next;
       path = targetPath;
       args = undefined;
       params = {};
       chain.push(path);
     }
+    if (!hasPage(def)) throw new RouteNotFoundError(path === requested ? name : path);
     return { def, path, args, params };
   }
 
