@@ -22,6 +22,12 @@ const cases: [string, () => Promise<unknown>, unknown][] = [
   ['one-click initialised', () => webOneClickLogin.isInitSuccess(), { result: false }],
   ['one-click available', () => webOneClickLogin.checkVerifyEnable(), { result: false }],
   ['one-click pre-login', () => webOneClickLogin.preLogin({ timeoutMs: 10000, enableSms: false }), NO],
+  ['one-click page set-up', () => webOneClickLogin.setUiConfig({} as never, {} as never, []), NO],
+  [
+    'one-click login',
+    () => webOneClickLogin.loginAuth({ autoDismiss: true, timeoutMs: 10000, enableSms: false }),
+    NO,
+  ],
   ['WeChat registration', () => webWeChat.registerApi({} as never), NO],
   ['WeChat installed', () => webWeChat.isInstalled(), false],
   [
