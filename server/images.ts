@@ -17,7 +17,8 @@ export function isPictureKind(kind: string): kind is PictureKind {
   return Object.hasOwn(PICTURE_KINDS, kind);
 }
 
-function hash(text: string): number {
+/** FNV-1a of a text: the same seed always gives the same number. */
+export function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);
