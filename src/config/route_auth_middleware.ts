@@ -1,8 +1,16 @@
-import type { RouteMiddleware } from '@/framework';
+import { Get, type RouteMiddleware } from '@/framework';
 import { Cache } from './cache';
 
 /** Where a guest is sent instead of a page that needs an account. */
 export const LOGIN_ROUTE = '/oneClickLoginPage';
+
+/** The one-click page hands over to the SMS code login, which stays on the stack while it is used. */
+const SIGN_IN_ROUTES = [LOGIN_ROUTE, '/codeLoginPage'];
+
+/** Whether a sign-in is under way: the one-click or the SMS code login page is on the stack. */
+export function isLoginOpen(): boolean {
+  return SIGN_IN_ROUTES.some((name) => Get.isRouteOpen(name));
+}
 
 /**
  * The login guard. It looks only at the in-memory user token, never at the requested

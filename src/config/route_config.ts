@@ -9,8 +9,8 @@ import { RouteAuthMiddleware } from './route_auth_middleware';
 //   guarded('/moveToolPage', () => import('@/views/move_tool/move_tool_page')),
 // Only the first screen's view is named directly, being part of what start-up loads. An
 // entry whose page is not built yet carries no page, so opening it fails like a name that
-// is not in the table; it already carries its guard. The comment names the view (and
-// binding) it gets.
+// is not in the table; it already carries its guard, which sends a guest to the login
+// page. The comment names the view (and binding) it gets.
 
 type EntryPage = PageLoader | { page: () => ReactNode; binding?: Bindings };
 
@@ -34,10 +34,10 @@ function buildList(): RouteDef[] {
     open('/main'), // MainPage
     open('/guide'), // GuidePage
     open('/splash', { page: LaunchView }), // SplashPage (the launch view until the splash page is built)
-    open('/codeLoginPage'), // CodeLoginPage
+    open('/codeLoginPage', () => import('@/views/login/code_login_page')), // CodeLoginPage
     open('/feedback'), // FeedbackPage
-    open('/bindPhone'), // BindPhonePage
-    open('/loginPage'), // LoginPage + LoginBinding
+    open('/bindPhone', () => import('@/views/login/bind_phone_page')), // BindPhonePage
+    open('/loginPage', () => import('@/views/login/login_page')), // LoginPage + LoginBinding
     open('/logOut'), // LogOutPage
     guarded('/mineInfoPage'), // MineInfoPage
     guarded('/productDetailPage'), // ProductDetailPage
@@ -56,7 +56,7 @@ function buildList(): RouteDef[] {
     guarded('/videoRank'), // VideoRankPage
     guarded('/rankHot'), // HomeHotPage
     guarded('/rankTiktok'), // TiktokRankPage
-    open('/oneClickLoginPage'), // OneClickLoginPage
+    open('/oneClickLoginPage', () => import('@/views/login/one_click_login_page')), // OneClickLoginPage
     guarded('/tiktokHot'), // RankTiktokHotSaleProductTransfer, flag true
     guarded('/tiktokProductClear'), // ProductClearPage
     guarded('/shopDoctor'), // ShopDiagnosisPage + ShopDiagnosisBinding

@@ -2,6 +2,7 @@ import { BaseBean } from '@/bean/base_bean';
 import { AppValues } from '@/config/app_values';
 import { Cache } from '@/config/cache';
 import { AccountBanEvent, eventBus, EventLoginStatus } from '@/config/events';
+import { isLoginOpen } from '@/config/route_auth_middleware';
 import { Get } from '@/framework';
 import { PACKAGE_NAME } from '@/platform/device';
 import { DioError } from './dio_error';
@@ -120,7 +121,7 @@ export function unwrapEnvelope(response: DioResponse): DioResponse {
     }
     case -1:
       eventBus.fire(new EventLoginStatus(false));
-      if (Get.currentRoute !== '/oneClickLoginPage') {
+      if (!isLoginOpen()) {
         Get.offNamedUntil('/oneClickLoginPage', (e) => e.name === '/main').catch((e: unknown) =>
           console.warn('login page not opened', e),
         );

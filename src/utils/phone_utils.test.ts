@@ -56,6 +56,14 @@ describe('mobile field formatters', () => {
     ['12345678', 8, '123 4567 8', 10],
     ['123 4567 8901', 13, '123 4567 8901', 13],
     ['123 4567 8901', 11, '123 4567 8901', 11],
+    ['', 0, '', 0],
+    ['138', 3, '138', 3],
+    ['138 00138', 9, '138 0013 8', 10],
+    ['138 0013 8000', 2, '138 0013 8000', 2],
+    // a paste of more than 11 digits keeps the first 11, the caret at the end
+    ['138001380001234', 15, '138 0013 8000', 13],
+    // a deleted blank comes back at once
+    ['1380013 8000', 3, '138 0013 8000', 3],
   ])('re-spaces %j with the caret at %i', (text, cursor, out, caret) => {
     const v = applyFormatters(formatters, { text: '', cursor: 0 }, { text, cursor });
     expect(v).toEqual({ text: out, cursor: caret });

@@ -1,0 +1,94 @@
+import { Global } from '@/config/global';
+import { DioUtil } from '@/net/dio_util';
+import { StringExtend } from '@/utils/extensions';
+import { LengthLimitingTextInputFormatter } from '@/widgets/text_editing';
+import type { TextEditingValue, TextInputFormatter } from '@/widgets/text_editing';
+
+// What every account page shares around an SMS code: the phone number check, the image
+// captcha (whether the service wants one, and its picture) and the request for the code.
+
+const MOBILE = /^[1]\d{10}$/;
+
+/** The scenes of an SMS code, sent as "scene" and named in the captcha picture's address. */
+export type SmsScene = 'login' | 'bind_mobile' | 'forget_login_pwd' | 'logoff';
+
+/** The number as typed, with the blanks of its 3-4-4 grouping removed. */
+export function phoneOf(text: string): string {
+  return StringExtend.trimAll(text);
+}
+
+/** A "1" followed by ten digits. */
+export function isMobile(phone: string): boolean {
+  return MOBILE.test(phone);
+}
+
+/** The captcha picture of a scene; the time makes every address new, so the picture reloads. */
+export function captchaUrl(scene: SmsScene, now: number = Date.now()): string {
+  return `${Global.baseUrl}/api/common/captcha?scene=${scene}&${Math.trunc(now)}`;
+}
+
+/** Whether the service wants an image captcha before it sends a code to this number. */
+export async function checkCaptcha(phone: string): Promise<boolean> {
+  const payload = await DioUtil._getInstance().get<unknown>('/api/common/checkCaptcha', {
+    params: { phone },
+  });
+  return payload === true;
+}
+
+/** Asks the service to send a code; "captcha" goes only when one was entered. */
+export async function sendSms(phone: string, scene: SmsScene, captcha?: string | null): Promise<void> {
+  const data: Record<string, string> = { phone, scene };
+  if (captcha) data.captcha = captcha;
+  await DioUtil._getInstance().post('/api/common/sendSms', { data });
+}
+
+/**
+ * The captcha question of a phone field: asked when the field holds a valid number that
+ * differs from the one asked last (edits that leave the number as it was ask nothing), and
+ * only the answer for the number still in the field is applied.
+ */
+export class CaptchaQuestion {
+  #asked: string | null = null;
+
+  constructor(
+    private readonly currentPhone: () => string,
+    private readonly apply: (needCaptcha: boolean) => void,
+  ) {}
+
+  /** The field changed. */
+  onPhoneChanged(): void {
+    const phone = this.currentPhone();
+    if (!isMobile(phone)) {
+      this.#asked = null;
+      return;
+    }
+    if (phone === this.#asked) return;
+    this.ask();
+  }
+
+  /** Asks again for the number in the field (after a refused send or login). */
+  ask(): void {
+    const phone = this.currentPhone();
+    if (!isMobile(phone)) return;
+    this.#asked = phone;
+    checkCaptcha(phone)
+      .then((need) => {
+        if (this.currentPhone() === phone) this.apply(need);
+      })
+      .catch(() => {});
+  }
+}
+
+/** Keeps only the leading run of letters and digits: "ab-12" becomes "ab". */
+export class LeadingAlphanumericFormatter implements TextInputFormatter {
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = /^[a-z0-9A-Z]+/.exec(newValue.text)?.[0] ?? '';
+    return { text, cursor: Math.min(newValue.cursor, text.length) };
+  }
+}
+
+/** The captcha row's rules: the leading letters and digits, at most 4 of them. */
+export const CAPTCHA_FORMATTERS: readonly TextInputFormatter[] = [
+  new LeadingAlphanumericFormatter(),
+  new LengthLimitingTextInputFormatter(4),
+];

@@ -1,0 +1,78 @@
+import { DioUtil } from '@/net/dio_util';
+import { qqSdk } from '@/platform/qq';
+import { weChatSdk, type WeChatAuthResponse } from '@/platform/wechat';
+import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { showErrorToast } from '@/utils/toast';
+
+// The WeChat and QQ sign-in requests, the same from the partner-login block and from the
+// one-click page: the partner's SDK authorises, the service exchanges the result for a token.
+
+export const WECHAT_SCOPE = 'snsapi_userinfo';
+export const QQ_APP_SN = 'ztf';
+
+/** A fresh state for one WeChat authorisation: an answer is taken only with the state its request sent. */
+export function newWeChatState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Starts a WeChat authorisation and gives its state; the answer arrives later on the bus
+ * (`WeChatAuthEvent`). A request WeChat did not take is logged.
+ */
+export function startWeChatAuth(): string {
+  const state = newWeChatState();
+  weChatSdk
+    .get()
+    .sendAuth({ scope: WECHAT_SCOPE, state, nonAutomatic: false })
+    .catch((e: unknown) => console.warn('WeChat authorisation not started', e));
+  return state;
+}
+
+/** The authorisation answer of a bus event, when it is one for the request that sent `state`. */
+export function weChatAnswerFor(response: unknown, state: string | null): WeChatAuthResponse | null {
+  if (state === null || typeof response !== 'object' || response === null) return null;
+  const r = response as Partial<WeChatAuthResponse>;
+  if (r.kind !== undefined && r.kind !== 'auth') return null;
+  return r.state === state ? (response as WeChatAuthResponse) : null;
+}
+
+/** Runs a partner sign-in request under the loading overlay; a failure shows its toast. */
+async function exchange(path: string, data: Record<string, string>, onAnswer: (answer: unknown) => void) {
+  showLoading();
+  let answer: unknown;
+  try {
+    answer = await DioUtil._getInstance().post<unknown>(path, { data });
+  } catch (e) {
+    showErrorToast(e);
+    return;
+  } finally {
+    dismissLoading();
+  }
+  onAnswer(answer);
+}
+
+/** Exchanges WeChat's one-time code; an empty code (cancelled, refused) ends silently. */
+export async function requestWechatLogin(
+  response: Pick<WeChatAuthResponse, 'code'>,
+  onAnswer: (answer: unknown) => void,
+): Promise<void> {
+  const code = response.code;
+  if (!code) return;
+  await exchange('/api/user/wxLogin', { code }, onAnswer);
+}
+
+/** Signs in with QQ and exchanges its access token; no token (cancelled, failed) ends silently. */
+export async function qqLogin(onAnswer: (answer: unknown) => void): Promise<void> {
+  let result: Record<string, unknown>;
+  try {
+    result = await qqSdk.get().login();
+  } catch (e) {
+    console.warn('QQ login not completed', e);
+    return;
+  }
+  const token = result?.access_token;
+  if (typeof token !== 'string' || token === '') return;
+  await exchange('/api/user/qqLogin', { access_token: token, app_sn: QQ_APP_SN }, onAnswer);
+}
