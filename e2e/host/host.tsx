@@ -26,6 +26,9 @@ window.e2e = {
   async loadShops() {
     await Global.instance.getShopList();
   },
+  placeholder(name) {
+    void Get.to(() => <div data-placeholder={name} />, { name });
+  },
   stack() {
     return Get.stack.map((e) => e.name);
   },

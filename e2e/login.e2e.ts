@@ -1,0 +1,67 @@
+// Signing in from a guest's tap: a guarded page sends a guest to the one-click login, which a
+// browser cannot offer, so the SMS code login opens; a code sent and entered lands on the
+// shell with the token stored. The shell comes with its own page; until then the test host
+// puts an empty "/main" under the login, where the splash leaves it in the app.
+
+import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
+import { assertNoErrors, expect, openHost, placeholder, test, toNamed } from './fixtures';
+
+const stack = (page: Page) => page.evaluate(() => window.e2e.stack());
+
+async function guestTapsTile(page: Page) {
+  await openHost(page);
+  await placeholder(page, '/main');
+  await toNamed(page, '/navigation');
+  await expect(page.getByText('验证即登录，未注册将自动创建账号')).toBeVisible();
+}
+
+test('a guest tapping a guarded tile lands on the login page', async ({ page }) => {
+  await guestTapsTile(page);
+  expect(await stack(page)).toEqual(['/splash', '/main', '/oneClickLoginPage', '/codeLoginPage']);
+  await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
+  // no partner app in a browser: no WeChat or QQ block
+  await expect(page.getByTestId('third-login')).toHaveCount(0);
+
+  // closing the SMS login leaves the login altogether
+  await page.getByRole('button', { name: '关闭' }).click();
+  await expect.poll(() => stack(page)).toEqual(['/splash', '/main']);
+  assertNoErrors(page);
+});
+
+test('SMS code login: the code is sent, counted down, and the login lands on the shell', async ({
+  page,
+  server,
+}) => {
+  await guestTapsTile(page);
+  await page.getByRole('textbox', { name: '请输入手机号' }).pressSequentially('13866206620');
+  await expect(page.getByRole('textbox', { name: '请输入手机号' })).toHaveValue('138 6620 6620');
+
+  // the agreement first
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('请先阅读并同意协议')).toBeVisible();
+  assert.equal(server.findRequests('/api/common/sendSms').length, 0);
+
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  const sent = server.waitForRequest('/api/common/sendSms', { method: 'POST' });
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  assert.deepEqual((await sent).body, { phone: '13866206620', scene: 'login' });
+  await expect(page.getByText(/^(60|59|58)s后获取$/)).toBeVisible();
+
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill('123');
+  await expect(login).toBeDisabled();
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
+  await expect(login).toBeEnabled();
+
+  const signedIn = server.waitForRequest('/api/user/smsLogin', { method: 'POST' });
+  await login.click();
+  assert.deepEqual((await signedIn).body, { phone: '13866206620', sms_code: '123456' });
+  await expect.poll(() => stack(page)).toEqual(['/splash', '/main']);
+  const token = await page.evaluate(() => localStorage.getItem('key_user_token'));
+  assert.match(JSON.parse(token ?? 'null') as string, /^demo-token-10086-/);
+  // the new session loads its profile with the stored token
+  const profile = await server.waitForRequest('/api/user/profile', { method: 'GET' });
+  assert.equal(profile.headers.token, JSON.parse(token!));
+  assertNoErrors(page);
+});
