@@ -11,6 +11,11 @@ export class TimerController {
   total = SMS_COUNTDOWN_SECONDS;
   /** Set and cleared by the button that listens. */
   counting = false;
+  /**
+   * When the running countdown ends (ms since the epoch), null when none runs; a button that
+   * comes back (its page was hidden under another) goes on from it.
+   */
+  endsAt: number | null = null;
   readonly #listeners = new Set<() => void>();
 
   constructor() {

@@ -1,3 +1,4 @@
+import { Activity } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimerController } from '../timer_controller';
@@ -85,6 +86,28 @@ describe('TimerButton', () => {
     render(<TimerButton initialText="获取验证码" />);
     act(() => vi.advanceTimersByTime(61_000));
     expect(screen.getByRole('button')).toHaveProperty('disabled', false);
+  });
+
+  it.each([
+    [3000, '7s后获取', true],
+    [12000, '获取验证码', false],
+  ])('hidden for %i ms under another page, it shows %j on its return', (away, shown, disabled) => {
+    const controller = new TimerController();
+    const view = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <TimerButton controller={controller} initialText="获取验证码" />
+      </Activity>
+    );
+    const { rerender } = render(view('visible'));
+    act(() => controller.start({ total: 10 }));
+    act(() => rerender(view('hidden')));
+    act(() => vi.advanceTimersByTime(away));
+    act(() => rerender(view('visible')));
+    expect(label()).toBe(shown);
+    expect(screen.getByRole('button')).toHaveProperty('disabled', disabled);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(label()).toBe('获取验证码');
+    expect(controller.counting).toBe(false);
   });
 
   it('stops ticking and listening when it leaves the screen', () => {

@@ -34,12 +34,8 @@ export function TimerButton({ controller, onPressed, onTick, initialText }: Time
   useEffect(() => {
     if (!controller) return;
     let stop: (() => void) | null = null;
-    const listener = () => {
-      if (stop) return;
-      const total = controller.total;
-      if (!(total > 0)) return;
-      // seconds left are read from the end time, so a late or throttled timer cannot stretch the wait
-      const end = Date.now() + total * 1000;
+    // seconds left are read from the end time, so a late or throttled timer cannot stretch the wait
+    const run = (end: number) => {
       const tick = () => {
         const left = Math.max(0, Math.round((end - Date.now()) / 1000));
         if (left > 0) {
@@ -47,6 +43,7 @@ export function TimerButton({ controller, onPressed, onTick, initialText }: Time
           setLabel(countdownText(left));
         } else {
           controller.counting = false;
+          controller.endsAt = null;
           setLabel(SMS_CODE_TEXT);
           stop?.();
         }
@@ -61,7 +58,17 @@ export function TimerButton({ controller, onPressed, onTick, initialText }: Time
       setRunning(true);
       tick();
     };
+    const listener = () => {
+      if (stop) return;
+      const total = controller.total;
+      if (!(total > 0)) return;
+      controller.endsAt = Date.now() + total * 1000;
+      run(controller.endsAt);
+    };
     controller.addListener(listener);
+    // back after its page was hidden: a countdown that went on meanwhile goes on here, one
+    // that ended meanwhile leaves the button ready
+    if (controller.endsAt !== null) run(controller.endsAt);
     return () => {
       controller.removeListener(listener);
       stop?.();
