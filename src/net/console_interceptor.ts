@@ -1,6 +1,7 @@
 import type { DioError, DioResponse, Interceptor, RequestOptions } from './dio_error';
 import { OverlayService } from '@/utils/console_overlay';
 import { decodeParam } from '@/utils/url_params';
+import { pathSecretFields } from './path_secrets';
 
 export const TAG_REQUEST = '请求>';
 export const TAG_RESPONSE = '响应<';
@@ -154,13 +155,29 @@ function maskedHeaders(headers: Record<string, unknown>): Record<string, unknown
   return out;
 }
 
+/** A body with the fields that are secret on its path masked; the general rule follows. */
+function maskPathFields(path: string, data: unknown): unknown {
+  const keys = pathSecretFields(path);
+  if (
+    keys.length === 0 ||
+    typeof data !== 'object' ||
+    data === null ||
+    Array.isArray(data) ||
+    isRawBody(data)
+  )
+    return data;
+  const out: Record<string, unknown> = { ...(data as Record<string, unknown>) };
+  for (const k of keys) if (out[k] !== undefined && out[k] !== null && out[k] !== '') out[k] = MASK;
+  return out;
+}
+
 /** The four-line description of a request: method and address, query, headers, body. */
 export function describeRequest(options: RequestOptions): string {
   return [
     `${options.method} ${addressOf(options)}`,
     `Query: ${braceForm(maskSecrets(options.query ?? {}))}`,
     `Headers: ${braceForm(maskedHeaders(options.headers ?? {}))}`,
-    `Data: ${braceForm(maskSecrets(options.data))}`,
+    `Data: ${braceForm(maskSecrets(maskPathFields(options.path, options.data)))}`,
   ].join('\n');
 }
 
