@@ -48,6 +48,11 @@ export function setShellTabs(tabs: ShellTabs | null): void {
   shellTabs = tabs;
 }
 
+/** The shell's tab switch while the shell exists, else null. */
+export function shellTabSwitch(): ShellTabs | null {
+  return shellTabs;
+}
+
 export type QueryMap = Record<string, string>;
 
 /**

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
+import { DioUtil } from '@/net/dio_util';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { dp } from '@/utils/extensions';
+import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
+import { FormattedInput } from '@/widgets/formatted_input';
+import { Colors, du } from '@/widgets/style';
+import { TextEditingController } from '@/widgets/text_editing';
+import { dialogCard, useCloseSelf } from './dialog_frame';
+
+export const SHOP_AUTH_CODE_DIALOG = 'ShopAuthCodeDialog';
+export const SERVICE_SEND_CODE_PATH = '/api/source/doudian/shop/service/send/code';
+export const SERVICE_CHECK_CODE_PATH = '/api/source/doudian/shop/service/check/code';
+
+export interface ShopAuthCodeDialogProps {
+  accountId?: string | null;
+  shopId: string;
+  /** The shop's verification phone, shown to the merchant. */
+  phone?: string | null;
+}
+
+/**
+ * The SMS code the platform sends to the shop's verification phone when the supply-source
+ * service is authorised for it. The code is asked for once, when the dialog opens; closes
+ * with true once the service accepts it.
+ */
+export function ShopAuthCodeDialog({ accountId, shopId, phone }: ShopAuthCodeDialogProps) {
+  const [code] = useState(() => new TextEditingController());
+  const [wrong, setWrong] = useState(false);
+  const close = useCloseSelf();
+  const account = accountId ?? '';
+
+  // one code per opening, even when the view mounts twice
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    DioUtil._getInstance()
+      .post(SERVICE_SEND_CODE_PATH, { data: { shop_id: shopId, account_id: account } })
+      .catch(() => {
+        // a code received earlier can still be typed
+      });
+  }, [shopId, account]);
+
+  const check = async () => {
+    try {
+      await DioUtil._getInstance().post(SERVICE_CHECK_CODE_PATH, {
+        data: { account_id: account, shop_id: shopId, verify_code: code.text },
+      });
+    } catch {
+      setWrong(true);
+      return;
+    }
+    setWrong(false);
+    close(true);
+  };
+
+  return (
+    <div role="dialog" aria-label="验证码" style={{ ...dialogCard(16), padding: `0 ${du(20)}` }}>
+      <DialogTitleWidget title="验证码" showClose onClose={() => close()} />
+      {phone ? (
+        <div style={{ fontSize: du(14), color: Colors.text2, marginBottom: du(12) }}>
+          验证码已发送至{phone}
+        </div>
+      ) : null}
+      <div
+        style={{
+          background: Colors.fill,
+          borderRadius: du(8),
+          height: du(44),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <FormattedInput
+          controller={code}
+          placeholder="请输入短信验证码"
+          ariaLabel="请输入短信验证码"
+          style={{ '--font-size': du(15), padding: `0 ${du(12)}` } as CSSProperties}
+        />
+      </div>
+      {wrong ? (
+        <div
+          style={{
+            fontSize: du(12),
+            color: Colors.warning,
+            height: du(12),
+            lineHeight: 1,
+            margin: `${du(6)} 0`,
+          }}
+        >
+          验证码有误
+        </div>
+      ) : (
+        <div style={{ height: du(12), margin: `${du(6)} 0` }} />
+      )}
+      <GradientBtn text="确定" height={dp(40)} onTap={() => void check()} />
+      <DialogCancelBtn onTap={() => close()} />
+    </div>
+  );
+}
+
+/** Opens the code dialog; a tap outside closes it unless `barrierDismissible` is false. */
+export function showShopAuthCodeDialog(
+  props: ShopAuthCodeDialogProps,
+  { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+): Promise<boolean | undefined> {
+  return DialogUtils.show<boolean>(() => <ShopAuthCodeDialog {...props} />, SHOP_AUTH_CODE_DIALOG, {
+    barrierDismissible,
+  });
+}
