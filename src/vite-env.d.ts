@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_DEV_ACCESS_HASH?: string;
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_IMAGE_STORE_BASE?: string;
+  readonly VITE_HELP_IMAGE_HOST?: string;
   readonly VITE_OWN_HOSTS?: string;
   readonly VITE_WECOM_CORP_ID?: string;
   readonly VITE_MINI_PROGRAM_FALLBACK_URL?: string;

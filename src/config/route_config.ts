@@ -61,10 +61,10 @@ function buildList(): RouteDef[] {
     guarded('/tiktokProductClear'), // ProductClearPage
     guarded('/shopDoctor'), // ShopDiagnosisPage + ShopDiagnosisBinding
     guarded('/dataCompass'), // ShopDataPage
-    guarded('/shopManagerPage'), // ShopManagerPage
-    guarded('/mineShopManagerPage'), // ShopManagerPage
-    guarded('/shopAddAccountPage'), // ShopAccountAddPage
-    guarded('/shopThirdListPage'), // ShopThirdListPage
+    guarded('/shopManagerPage', () => import('@/views/shop_manager/shop_manager_page')),
+    guarded('/mineShopManagerPage', () => import('@/views/shop_manager/shop_manager_page')),
+    guarded('/shopAddAccountPage', () => import('@/views/shop_account_add/shop_account_add_page')),
+    guarded('/shopThirdListPage', () => import('@/views/shop_third_list/shop_third_list_page')),
     guarded('/tiktokProductDetail'), // TiktokProductDetailPage
     guarded('/productManager'), // ProductManagerPage + ProductManagerBinding
     guarded('/orderManagerPage'), // OrderManagePage
