@@ -155,9 +155,12 @@ export async function loadShops(page: Page): Promise<void> {
   await page.evaluate(() => window.e2e.loadShops());
 }
 
-/** Runs an operation link in the test host, as a banner tap would. */
+/**
+ * Runs an operation link in the test host, as a banner tap would: without waiting for it to
+ * end, since a link that opens a page ends only when that page closes again.
+ */
 export async function runLink(page: Page, url: string): Promise<void> {
-  await page.evaluate((u) => window.e2e.runLink(u), url);
+  await page.evaluate((u) => void window.e2e.runLink(u), url);
 }
 
 /** Pushes an empty page named `name` in the test host, for a page that is not built yet. */

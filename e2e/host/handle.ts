@@ -13,6 +13,10 @@ export interface E2eHost {
   placeholder(name: string): void;
   /** The names of the navigator's entries, bottom first. */
   stack(): string[];
+  /** The arguments of the navigator's entries, bottom first. */
+  stackArguments(): unknown[];
+  /** Whether the route table has a page for the name (pages of issues not built yet have none). */
+  hasPage(name: string): boolean;
 }
 
 declare global {

@@ -8,6 +8,7 @@ import { Get } from '@/framework';
 import { BannerBean } from '@/bean/banner_bean';
 import { Global } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
+import { RouteConfig } from '@/config/route_config';
 import { SCENES } from './scenes';
 import './handle';
 
@@ -31,5 +32,12 @@ window.e2e = {
   },
   stack() {
     return Get.stack.map((e) => e.name);
+  },
+  stackArguments() {
+    return Get.stack.map((e) => e.arguments);
+  },
+  hasPage(name) {
+    const entry = RouteConfig.find(name);
+    return !!(entry?.page || entry?.load);
   },
 };

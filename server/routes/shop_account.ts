@@ -290,6 +290,6 @@ export default defineRoutes({
 });
 
 const HELP_PICTURES: Record<string, string> = {
-  'doudian-bind-mobile.jpg': '店铺 → 账号与安全 → 已绑定账号',
-  'doudian-bind-email.jpg': '绑定邮箱 → 输入邮箱 → 完成验证',
+  'doudian-bind-mobile.jpg': '账号与安全 · 已绑定账号',
+  'doudian-bind-email.jpg': '绑定邮箱 · 完成验证',
 };

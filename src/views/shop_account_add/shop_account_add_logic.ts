@@ -31,6 +31,7 @@ export const CHECK_CODE_PATH = '/api/user/account/check/code';
 
 export const MOBILE_HELP_LINK = 'bind_tiktok_mobile';
 export const MERCHANT_GUIDE_LINK = 'merchant_guide';
+const LINKS_RETRY_MS = 1500;
 export const WRONG_ANSWER_TEXT = '信息有误，请重试！';
 
 export const MOBILE_RE = /^[1]\d{10}$/;
@@ -110,13 +111,17 @@ export class ShopAccountAddLogic extends Logic {
       this.state.assign({ editable: false, way: args.email === '' ? LoginWay.mobile : LoginWay.email });
     }
     this.initListener();
-    this.state.assign({
-      mobileHelpImage: Global.maybeInstance?.findLinkKey(MOBILE_HELP_LINK)?.url ?? null,
-    });
+    this.readHelpImage();
+    // a session that has not loaded its links yet starts loading them now
+    if (this.state.mobileHelpImage === null) this.setTimeout(() => this.readHelpImage(), LINKS_RETRY_MS);
     this.readMobileTimer();
     void accountCheckFirstBing().then((first) => {
       if (!this.isClosed) this.state.assign({ firstBind: first });
     });
+  }
+
+  private readHelpImage(): void {
+    this.state.assign({ mobileHelpImage: Global.maybeInstance?.findLinkKey(MOBILE_HELP_LINK)?.url ?? null });
   }
 
   /** Every change of a field re-evaluates "确定". */

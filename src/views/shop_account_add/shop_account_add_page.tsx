@@ -161,7 +161,9 @@ export const ShopAccountAddPage = observer(function ShopAccountAddPage() {
   const agreement = agreementUrl();
   let help: ReactNode = null;
   if (!mobileWay) help = <EmailHelp />;
-  else if (s.mobileHelpImage) help = ImgUtils.load(s.mobileHelpImage, { width: '100%', fit: 'contain' });
+  else if (s.mobileHelpImage)
+    // full width at the picture's own height, which the link does not tell
+    help = <img src={s.mobileHelpImage} alt="" loading="lazy" style={{ width: '100%', display: 'block' }} />;
 
   return (
     <div style={page}>
@@ -215,7 +217,11 @@ export const ShopAccountAddPage = observer(function ShopAccountAddPage() {
   );
 });
 
-export default { page: ShopAccountAddPage, binding: new ShopAccountAddBinding() } satisfies PageModule;
+// the route takes a function view; an observer is a memo object
+export default {
+  page: () => <ShopAccountAddPage />,
+  binding: new ShopAccountAddBinding(),
+} satisfies PageModule;
 
 const page: CSSProperties = {
   height: '100%',

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, ok } from '../../../server/test_server';
 import { Cache } from '@/config/cache';
+import { RouteConfig } from '@/config/route_config';
 import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
@@ -106,4 +107,15 @@ describe('ShopManagerPage', () => {
     );
     await waitFor(() => expect(standIn.server.findRequests(ACCOUNT_LIST_PATH)).toHaveLength(2));
   });
+});
+
+describe('the routes of shop binding', () => {
+  it.each(['/shopManagerPage', '/mineShopManagerPage', '/shopAddAccountPage', '/shopThirdListPage'])(
+    '%s loads a module whose page the navigator can open',
+    async (name) => {
+      const module = await RouteConfig.find(name)!.load!();
+      expect(typeof module.default.page).toBe('function');
+      expect(module.default.binding).toBeTruthy();
+    },
+  );
 });

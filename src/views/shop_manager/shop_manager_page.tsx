@@ -138,7 +138,8 @@ export const ShopManagerPage = observer(function ShopManagerPage() {
   );
 });
 
-export default { page: ShopManagerPage, binding: new ShopManagerBinding() } satisfies PageModule;
+// the route takes a function view; an observer is a memo object
+export default { page: () => <ShopManagerPage />, binding: new ShopManagerBinding() } satisfies PageModule;
 
 const page: CSSProperties = {
   height: '100%',

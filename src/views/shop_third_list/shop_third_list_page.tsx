@@ -130,7 +130,11 @@ export const ShopThirdListPage = observer(function ShopThirdListPage() {
   );
 });
 
-export default { page: ShopThirdListPage, binding: new ShopThirdListBinding() } satisfies PageModule;
+// the route takes a function view; an observer is a memo object
+export default {
+  page: () => <ShopThirdListPage />,
+  binding: new ShopThirdListBinding(),
+} satisfies PageModule;
 
 const page: CSSProperties = {
   height: '100%',

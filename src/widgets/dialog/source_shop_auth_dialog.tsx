@@ -118,8 +118,7 @@ export function SourceShopAuthDialog() {
 
   const addTile = (
     <div role="button" onClick={toBindShop} style={addTileStyle}>
-      <span style={{ fontSize: du(14), color: Colors.navy }}>+新增店铺</span>
-      <br />
+      <span style={{ fontSize: du(14), color: Colors.navy }}>{'+新增店铺\n'}</span>
       <span style={{ fontSize: du(10), color: '#7A9CFF' }}>绑定抖店店铺时，请使用店铺主账号</span>
     </div>
   );
@@ -211,12 +210,11 @@ const addTileStyle: CSSProperties = {
   height: du(40),
   borderRadius: du(8),
   background: '#EEF3FF',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
+  boxSizing: 'border-box',
+  paddingTop: du(3),
   textAlign: 'center',
-  lineHeight: 1.2,
+  whiteSpace: 'pre-line',
+  lineHeight: 1.25,
   cursor: 'pointer',
 };
 
