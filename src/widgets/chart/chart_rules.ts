@@ -1,0 +1,43 @@
+import { NumExtend } from '@/utils/extensions';
+
+// Rules both line charts share: axis positions, label widths and the look of their figures.
+
+/** The positions from `min` to `max` every `interval`, both ends included. */
+export function axisTicks(min: number, max: number, interval: number): number[] {
+  const n = Math.floor((max - min) / interval + 1e-9);
+  const ticks = Array.from({ length: n + 1 }, (_, i) => min + i * interval);
+  if (max - ticks[ticks.length - 1] > interval * 1e-9) ticks.push(max);
+  return ticks;
+}
+
+/** A y label: none at the axis minimum, else the value as a short count ("82", "1.5w"). */
+export function yAxisLabel(value: number, axisMin: number): string {
+  return value === axisMin ? '' : NumExtend.w(value);
+}
+
+/** Design units reserved for the labels of a y axis whose top is `max`. */
+export function getReservedSize(max: number): number {
+  const k = String(Math.trunc(Math.abs(max) / 10000)).length;
+  return k === 1 ? 25 : 25 + 6 * k;
+}
+
+/** A figure as its own number text: 12, 12.5; no rounding, no grouping. */
+export function numberText(value: number): string {
+  return String(value);
+}
+
+/** A value of a row read as a number: numbers as they are, numeric texts parsed, else 0. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+export const AXIS_TEXT = 'rgba(51,51,51,0.45)';
+export const GRID_COLOR = 'rgba(0,0,0,0.12)';
+export const BOTTOM_LINE = 'rgba(0,0,0,0.4)';
+/** The bottom axis's label height, in px. */
+export const BOTTOM_LABEL_HEIGHT = 22;
