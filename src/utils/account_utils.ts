@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
-import { Get } from '@/framework';
+import { Get, type PageSource } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { slot } from '@/platform/slot';
 
@@ -16,8 +15,10 @@ export async function showQASheet(showView: string): Promise<unknown> {
 export const ACCOUNT_CHECK_PATH = '/api/common/shop/account/check';
 export const TALENT_AUTH_PAGE_NAME = 'TiktokTalentAuthPage';
 
-/** The influencer authorisation view, pushed directly; its module puts itself here. */
-export const talentAuthPage = slot<(() => ReactNode) | null>(null);
+/** The influencer authorisation page, pushed directly; its code loads with the first binding. */
+export const talentAuthPage = slot<PageSource | null>({
+  load: () => import('@/widgets/page/tiktok_talent_auth_page'),
+});
 
 /**
  * Leads the user to authorise a Douyin influencer account. True once the authorisation page

@@ -82,6 +82,24 @@ function sameAddress(a: string, b: string): boolean {
   }
 }
 
+/** The frame's document when the browser lets the app read it (same origin), else null. */
+export function readableDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentDocument ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** A frame filling its positioned box. */
+export const FILL_FRAME = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  border: 'none',
+} as const;
+
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 /** Schemes that stay in the page: web addresses, and the script and blank links that pages use as buttons. */
 const IN_PAGE = new Set(['http', 'https', 'javascript', 'about', 'blob', 'data']);
@@ -103,19 +121,20 @@ export async function openOutside(address: string): Promise<void> {
 }
 
 /**
- * In a frame the app may read (same origin), taps on links with another scheme are kept
- * from the page and go to the system instead. Returns the remover.
+ * In a frame the app may read (same origin), taps on links with another scheme (or the
+ * links `accepts` picks) are kept from the page and go to `open` instead. Returns the remover.
  */
 export function interceptOutsideLinks(
   doc: Document,
   open: (address: string) => void = openOutside,
+  accepts: (address: string) => boolean = isOutsideScheme,
 ): () => void {
   const onClick = (e: MouseEvent) => {
     const target = e.target as Element | null;
     const a = target?.closest?.('a[href]') as HTMLAnchorElement | null;
     if (!a) return;
     const href = a.getAttribute('href') ?? '';
-    if (!isOutsideScheme(href)) return;
+    if (!accepts(href)) return;
     e.preventDefault();
     e.stopPropagation();
     void open(href);

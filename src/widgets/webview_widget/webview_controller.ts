@@ -13,7 +13,7 @@ import { PayUtils, PURCHASE_TYPE_NAME, type PayOutcome, type Payment } from '@/u
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/utils/route_utils';
 import { addMiniProgramParams, Shortcut } from '@/utils/shortcut';
-import { FrameHistory, interceptOutsideLinks } from './frame_navigation';
+import { FrameHistory, interceptOutsideLinks, readableDocument } from './frame_navigation';
 import type { WebViewArgs } from './webview_args';
 import { PAGE_SCRIPTS, WebViewBridge, type BridgeHost, type ShareRequest } from './webview_bridge';
 
@@ -85,15 +85,6 @@ export function servicePath(
   path = addMiniProgramParams(path);
   for (const [k, v] of Object.entries(Shortcut.urlToMap(url))) if (k !== 'url') path += `&${k}=${v}`;
   return path;
-}
-
-/** The frame's document when the browser lets the app read it (same origin), else null. */
-function readableDocument(frame: HTMLIFrameElement | null): Document | null {
-  try {
-    return frame?.contentDocument ?? null;
-  } catch {
-    return null;
-  }
 }
 
 function textOrNull(v: unknown): string | null {

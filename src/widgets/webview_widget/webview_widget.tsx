@@ -5,10 +5,12 @@ import { CloseOutline, DownlandOutline, LeftOutline } from 'antd-mobile-icons';
 import { Get } from '@/framework';
 import { Global } from '@/config/global';
 import { Refresh } from '@/widgets/icon/icons';
+import { ProgressBar } from '@/widgets/load/progress_bar';
 import { ShareButton, ShareSheet } from '@/widgets/sheet/share_sheet';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { openPlainWebPage } from '@/widgets/plain_web_page';
+import { FILL_FRAME } from './frame_navigation';
 import type { WebViewArgs } from './webview_args';
 import { floatBarItems, WebViewController, type FloatItem, type WebViewDeps } from './webview_controller';
 import type { ShareRequest } from './webview_bridge';
@@ -114,23 +116,6 @@ function actionsOf(c: WebViewController) {
     );
   if (list.length === 0) list.push(<div key="space" style={{ width: SIDE_WIDTH }} />);
   return list;
-}
-
-function ProgressBar() {
-  return (
-    <div
-      role="progressbar"
-      aria-label="加载中"
-      style={{ height: 2, overflow: 'hidden', background: Colors.divider }}
-    >
-      <div
-        className="qzt-webview-progress"
-        style={{ height: '100%', width: '40%', background: Colors.navy }}
-      />
-      <style>{`.qzt-webview-progress{animation:qzt-webview-progress 1.2s ease-in-out infinite}
-@keyframes qzt-webview-progress{from{transform:translateX(-100%)}to{transform:translateX(250%)}}`}</style>
-    </div>
-  );
 }
 
 /** Where the browser will not show the page in a frame: the page goes to the browser instead. */
@@ -289,14 +274,7 @@ const Frame = observer(function Frame({ c }: { c: WebViewController }) {
       sandbox={FRAME_SANDBOX}
       allow="clipboard-write"
       onLoad={() => c.onFrameLoad()}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        border: 'none',
-        background: Colors.white,
-      }}
+      style={{ ...FILL_FRAME, background: Colors.white }}
     />
   );
 });
