@@ -4,6 +4,7 @@
 // long list also says where it scrolls and how it ends; the shell adds its tabs.
 
 import { goodsRow, pagedRows, ROWS_PATH } from './goods_rows';
+import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import type { PageScenario, TabShell } from './types';
 
 const ROWS = 1000;
@@ -37,6 +38,32 @@ export const PAGES: PageScenario[] = [
       path: ROWS_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
+  },
+  {
+    name: 'data table page',
+    open: {
+      opener: async () =>
+        (await import('@/widgets/page/open_table_page')).openTablePage({ goods_id: '3581' }),
+    },
+    painted: { selector: '[data-table-row]' },
+    stubs: [
+      {
+        method: 'GET',
+        path: TABLE_PATH,
+        result: (q: Record<string, string>) => ({ columns: TABLE_COLUMNS, ...pagedRows(ROWS, tableRow)(q) }),
+      },
+    ],
+    list: {
+      scroller: '.table-page-rows',
+      rows: ROWS,
+      path: TABLE_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'sales trend charts (benchmark only)',
+    open: { opener: async () => (await import('./chart_page')).openChartPage() },
+    painted: { selector: '[data-chart-drawn] canvas[aria-label="折线图"]' },
   },
 ];
 

@@ -9,6 +9,9 @@ import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
 
 export const TABLE_BAND = '#E8EBFF';
 
+/** The box of a whole table: the width its cells share. */
+export const TABLE_BOX = { containerType: 'inline-size' } as const;
+
 /** What a cell shows: texts as they are, other values in their text form, nothing for none. */
 export function cellText(value: unknown): string {
   if (value === null || value === undefined) return '';
@@ -27,7 +30,8 @@ export interface TableCellsProps {
 
 /**
  * One line of a table: every cell an equal share of the width, its text centred. The text
- * keeps its size while a cell holds about ten digits (a date), and shrinks to that below.
+ * keeps its size while a cell holds about ten digits (a date), and shrinks to that below;
+ * the table's box is the size container (`TABLE_BOX`) that the cells measure against.
  */
 export function TableCells({ texts, height, textStyle, band = false }: TableCellsProps) {
   const size = textStyle.fontSize ?? du(14);
@@ -39,7 +43,6 @@ export function TableCells({ texts, height, textStyle, band = false }: TableCell
         display: 'flex',
         height,
         alignItems: 'center',
-        containerType: 'inline-size',
         ...(band ? { background: TABLE_BAND, borderRadius: du(5) } : null),
       }}
     >
@@ -86,7 +89,10 @@ export function TableWidget({ data }: { data: ChartBean | null | undefined }) {
     );
   const cell: CSSProperties = { fontSize: du(12), color: Colors.text3 };
   return (
-    <div role="table" style={{ border: `${du(0.5)} solid ${Colors.divider2}`, borderRadius: du(5) }}>
+    <div
+      role="table"
+      style={{ ...TABLE_BOX, border: `${du(0.5)} solid ${Colors.divider2}`, borderRadius: du(5) }}
+    >
       <TableCells band texts={columnTitles(columns)} height={du(26)} textStyle={cell} />
       {rows.map((row, i) => (
         <div key={i}>

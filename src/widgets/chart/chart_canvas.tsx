@@ -202,6 +202,8 @@ export function ChartCanvas({ config, indicator, tooltip, height, label }: Chart
           ...c,
           plugins: [...(c.plugins ?? []), indicatorPlugin(() => look.current)],
         });
+        // tests and the benchmark wait for this mark
+        el.parentElement?.setAttribute('data-chart-drawn', 'true');
       })
       .catch((e: unknown) => console.warn('chart not drawn', e));
     return () => {

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
+import type { JsonMap } from '@/bean/json';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/framework';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
-import { columnTitles, rowTexts, TableCells } from '@/widgets/table_widget';
+import { columnTitles, rowTexts, TABLE_BOX, TableCells } from '@/widgets/table_widget';
 import { Line } from '@/widgets/gap';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { TablePageState } from './table_state';
@@ -18,10 +18,38 @@ function argsOf(args: unknown): Record<string, unknown> {
   return args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
 }
 
-const Table = observer(function Table({ state }: { state: TablePageState }) {
-  const titles = columnTitles(state.columns);
+const ROW_TEXT = { fontSize: du(14), color: Colors.text3 };
+
+/** One line of the table; lines already shown are not drawn again when a page is added. */
+const TableRow = memo(function TableRow({
+  index,
+  columns,
+  row,
+}: {
+  index: number;
+  columns: JsonMap;
+  row: JsonMap;
+}) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `0 ${du(10)}` }}>
+    <div data-table-row={index}>
+      <TableCells texts={rowTexts(columns, row)} height={LINE_HEIGHT} textStyle={ROW_TEXT} />
+      <Line />
+    </div>
+  );
+});
+
+const Table = observer(function Table({ state }: { state: TablePageState }) {
+  const titles = state.loading ? [] : columnTitles(state.columns);
+  return (
+    <div
+      style={{
+        ...TABLE_BOX,
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        padding: `0 ${du(10)}`,
+      }}
+    >
       <div style={{ height: LINE_HEIGHT, flexShrink: 0 }}>
         {titles.length > 0 ? (
           <TableCells
@@ -38,17 +66,11 @@ const Table = observer(function Table({ state }: { state: TablePageState }) {
           controller={state.refreshController}
           onRefresh={state.onRefresh}
           onLoading={state.onLoading}
-          placeholder={state.rows.length === 0 ? 'empty' : null}
+          // the list stays while it loads, so that its indicators follow every request
+          placeholder={state.loading ? 'loading' : state.rows.length === 0 ? 'empty' : null}
         >
           {state.rows.map((row, i) => (
-            <div key={i} data-table-row={i}>
-              <TableCells
-                texts={rowTexts(state.columns, row)}
-                height={LINE_HEIGHT}
-                textStyle={{ fontSize: du(14), color: Colors.text3 }}
-              />
-              <Line />
-            </div>
+            <TableRow key={i} index={i} columns={state.columns} row={row} />
           ))}
         </RefreshList>
       </div>
@@ -63,13 +85,7 @@ export const TablePage = observer(function TablePage({ params }: { params: Recor
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.fill }}>
       <TextAppBar title="数据详情" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {state.loading ? (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LoadingWidget />
-          </div>
-        ) : (
-          <Table state={state} />
-        )}
+        <Table state={state} />
       </div>
     </div>
   );
