@@ -11,13 +11,14 @@ import { clampLines } from './lines';
 // service cannot be chosen: its row is faded and offers "授权", which shows the shop
 // authorisation tip.
 
-/** Shows the "店铺授权" tip (no shops given, sub-account help hidden); the shop binding provides it. */
+/** Shows the "店铺授权" tip (no shops given, sub-account help hidden). */
 export type ShopAuthTipOpener = () => void;
 
+// The dialog's code loads with the first tap that needs it.
 let shopAuthTipOpener: ShopAuthTipOpener = () =>
-  console.warn('the shop authorisation tip is not available yet');
+  void import('@/widgets/dialog/shop_auth_dialogs').then((m) => m.showShopAuthTipDialog());
 
-/** The shop binding hands over its tip here; returns a remover that puts back the opener before. */
+/** Tests put their own opener here; returns a remover that puts back the opener before. */
 export function setShopAuthTipOpener(open: ShopAuthTipOpener): () => void {
   const before = shopAuthTipOpener;
   shopAuthTipOpener = open;
