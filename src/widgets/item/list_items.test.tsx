@@ -5,7 +5,9 @@ import { ProductItemBean } from '@/bean/product_item_bean';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { ShopItemBean } from '@/bean/shop_item_bean';
 import { ShopProductKBean } from '@/bean/shop_product_k_bean';
+import { Get } from '@/framework';
 import { RouteUtils } from '@/utils/route_utils';
+import { SHOP_AUTH_TIP_DIALOG } from '@/widgets/dialog/shop_auth_dialogs';
 import { HomeRankItem } from './home_rank_item';
 import { ListItem } from './list_item';
 import {
@@ -199,12 +201,12 @@ describe('shop rows', () => {
     c.restore();
   });
 
-  it('without the shop binding the tip only says so', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  it('by default a tap on a shop without authorisation opens the shop authorisation tip', async () => {
     render(<SelectTiktokShopItem shop={shop({ company_name: null })} selected onTap={() => {}} />);
     expect(screen.getByText('公司名称：')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('柘汀女装店')));
-    expect(warn).toHaveBeenCalledWith('the shop authorisation tip is not available yet');
+    await vi.waitFor(() => expect(Get.stack.map((e) => e.name)).toContain(SHOP_AUTH_TIP_DIALOG));
+    Get.reset();
   });
 });
 
