@@ -10,6 +10,15 @@ const WORD_TYPES = new Set(['sensitive_words_title', 'sensitive_words_sku', 'sen
 // One store per stand-in: account → list type → words as sent.
 const wordStores = new WeakMap<StandInState, Map<string, Map<string, string>>>();
 
+// What the demo merchant has saved before; other accounts start without words.
+const SAVED_WORDS: Record<string, Record<string, string>> = {
+  '10086': {
+    sensitive_words_title: '最,第一,顶级',
+    sensitive_words_sku: '赠品',
+    sensitive_words_filter: '仿品,高仿,A货',
+  },
+};
+
 function text(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
@@ -47,6 +56,15 @@ export default defineRoutes({
     app.get('/api/product/service/list', async (req) => {
       ctx.requireAccount(req);
       return sales(req);
+    });
+
+    // The words of one list as one text, separated by commas.
+    app.get('/api/move/product/sensitive/words/get', async (req) => {
+      const account = ctx.requireAccount(req);
+      const type = text(req.query, 'type');
+      if (!WORD_TYPES.has(type)) throw new ServiceError(0, '参数错误：敏感词类型不存在');
+      const saved = wordStores.get(ctx.state)?.get(account.userId)?.get(type);
+      return ok(saved ?? SAVED_WORDS[account.userId]?.[type] ?? '');
     });
 
     app.post('/api/move/product/sensitive/words/set', async (req) => {
