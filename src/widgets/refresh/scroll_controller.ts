@@ -12,6 +12,11 @@ export class ScrollController {
     this.#element = element;
   }
 
+  /** The scrolling element while a list shows it. */
+  get element(): HTMLElement | null {
+    return this.#element;
+  }
+
   get hasClients(): boolean {
     return this.#element !== null;
   }
