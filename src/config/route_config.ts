@@ -74,7 +74,7 @@ function buildList(): RouteDef[] {
     guarded('/orderAddressEdit'), // OrderAddressEditPage
     guarded('/mineOrderDeliveryInfo'), // OrderDeliveryInfoPage + OrderDeliveryInfoBinding
     guarded('/orderDeliverySendInfo'), // OrderDeliverySendInfoPage
-    guarded('/moveToolPage'), // MoveToolPage + MoveToolBinding
+    guarded('/moveToolPage', () => import('@/views/move_tool/move_tool_page')), // MoveToolPage + MoveToolBinding
     guarded('/videoWaterMark'), // VideoWaterMarkPage
     guarded('/releaseNewProduct'), // ReleaseNewProduct
     guarded('/moveCar'), // MoveCarPage + MoveCarBinding

@@ -1,0 +1,163 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { eventBus, MoveToolIndexEvent, RefreshMoveToolEvent } from '@/config/events';
+import { clickEvent } from '@/utils/common_utils';
+import { TabController } from '@/widgets/tab_controller';
+import { countProducts, getUrlNum } from './move_tool_api';
+import { MoveToolListState, SUB_TABS } from './move_tool_list_state';
+
+/** One count refresh is five requests. */
+const PRODUCT_COUNTS = [
+  ['wait', [2]],
+  ['edit', [1]],
+  ['moving', [6]],
+  ['success', [3, 4, 5, 8]],
+] as const;
+
+/** While links are collecting, the counts are asked again this long after a link-count answer. */
+export const REPOLL_MS = 5000;
+
+/** What a sub-list's own state gives its list tab to release. */
+export interface SubListLogic {
+  dispose(): void;
+}
+
+/** Makes the state of the sub-list at an index, or null for a list that keeps none in the tab. */
+export type SubListFactory = (index: number, list: MoveToolListLogic) => SubListLogic | null;
+
+/**
+ * The list tab: six counts, the sub-tab shown and its list's state. It lives while its tab
+ * shows. Count refreshes are merged, however many events ask for one: one runs at a time,
+ * at most one waits to follow it, and at most one re-poll is waiting.
+ */
+export class MoveToolListLogic {
+  readonly state: MoveToolListState;
+  readonly tabCtl: TabController;
+  /** The state of the sub-list shown, when it keeps one here. */
+  subList: SubListLogic | null = null;
+  #disposed = false;
+  #subscriptions: (() => void)[] = [];
+  #running = false;
+  #queued = false;
+  #repoll: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    childIndex: number,
+    private readonly makeSubList: SubListFactory = () => null,
+  ) {
+    const index = TabController.clamp(childIndex, SUB_TABS.length);
+    this.state = new MoveToolListState(index);
+    this.tabCtl = new TabController(SUB_TABS.length, index);
+    makeObservable(this, { subList: observableRef });
+  }
+
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
+  /** The tab's creation: its sub-list, the two events, then the counts. */
+  start(): void {
+    this.#showSubList(this.state.index);
+    this.#subscriptions.push(
+      eventBus.on(RefreshMoveToolEvent, () => this.getProductNum()),
+      eventBus.on(MoveToolIndexEvent, () => {
+        this.setIndex(0);
+        this.tabCtl.animateTo(0);
+        this.getProductNum();
+      }),
+    );
+    this.getProductNum();
+  }
+
+  /** After this, nothing is sent and nothing changes. */
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    for (const cancel of this.#subscriptions.splice(0)) cancel();
+    if (this.#repoll !== null) clearTimeout(this.#repoll);
+    this.#repoll = null;
+    this.#queued = false;
+    this.subList?.dispose();
+    runInAction(() => (this.subList = null));
+    this.tabCtl.dispose();
+  }
+
+  /** A tap on a sub-tab. */
+  onTapTab(index: number): void {
+    clickEvent(`child_tab_${index}`);
+    this.setIndex(index);
+  }
+
+  setIndex(index: number): void {
+    if (this.#disposed) return;
+    const i = TabController.clamp(index, SUB_TABS.length);
+    if (i === this.state.index && this.subList) {
+      this.tabCtl.jumpTo(i);
+      return;
+    }
+    this.tabCtl.jumpTo(i);
+    this.#showSubList(i);
+  }
+
+  /** Only the shown sub-list exists: another one is made anew. */
+  #showSubList(index: number): void {
+    this.subList?.dispose();
+    runInAction(() => {
+      this.state.index = index;
+      this.subList = null;
+    });
+    const made = this.makeSubList(index, this);
+    runInAction(() => (this.subList = made));
+  }
+
+  /** Refreshes all six counts; asked while a refresh runs, one more follows it. */
+  getProductNum(): void {
+    if (this.#disposed) return;
+    if (this.#running) {
+      this.#queued = true;
+      return;
+    }
+    this.#running = true;
+    const requests = [
+      this.getDoingAndFailNum(),
+      ...PRODUCT_COUNTS.map(([key, statuses]) => this.#productCount(key, statuses)),
+    ];
+    void Promise.allSettled(requests).then(() => {
+      this.#running = false;
+      if (this.#queued && !this.#disposed) {
+        this.#queued = false;
+        this.getProductNum();
+      }
+    });
+  }
+
+  async getDoingAndFailNum(): Promise<void> {
+    let num: { doing: number; failure: number };
+    try {
+      num = await getUrlNum();
+    } catch {
+      // no re-poll: the next refresh resumes polling
+      return;
+    }
+    if (this.#disposed) return;
+    runInAction(() => {
+      this.state.setDoing(num.doing);
+      this.state.failure = num.failure;
+    });
+    if (num.doing > 0 && this.#repoll === null) {
+      this.#repoll = setTimeout(() => {
+        this.#repoll = null;
+        this.getProductNum();
+      }, REPOLL_MS);
+    }
+  }
+
+  async #productCount(key: (typeof PRODUCT_COUNTS)[number][0], statuses: readonly number[]): Promise<void> {
+    let total: number;
+    try {
+      total = await countProducts(statuses);
+    } catch {
+      return;
+    }
+    if (!this.#disposed) runInAction(() => (this.state[key] = total));
+  }
+}
