@@ -119,16 +119,16 @@ export const LinkList = observer(function LinkList({
         placeholder={list === null ? 'loading' : list.length === 0 ? 'empty' : null}
       >
         {list && list.length > 0 && (
-          <div style={{ padding: `${du(16)} ${du(15)}` }} role="list">
-            <VirtualRows
-              count={list.length}
-              scrollController={logic.scrollController}
-              estimateSize={estimateSize}
-              gap={dp(8)}
-              rowKey={(i) => `${list[i].id ?? 'x'}-${i}`}
-              renderRow={(i) => renderRow(list[i])}
-            />
-          </div>
+          <VirtualRows
+            count={list.length}
+            scrollController={logic.scrollController}
+            estimateSize={estimateSize}
+            gap={dp(8)}
+            paddingY={dp(16)}
+            paddingX={du(15)}
+            rowKey={(i) => `${list[i].id ?? 'x'}-${i}`}
+            renderRow={(i) => renderRow(list[i])}
+          />
         )}
       </RefreshList>
       <div

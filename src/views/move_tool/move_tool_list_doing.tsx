@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { reaction } from 'mobx';
 import type { MoveToolBean } from '@/bean/move_tool_bean';
 import { dp } from '@/utils/extensions';
@@ -40,7 +41,7 @@ export async function openLink(url: string | null): Promise<void> {
   await openWebView({ url });
 }
 
-export function DoingRow({ link }: { link: MoveToolBean }) {
+export const DoingRow = memo(function DoingRow({ link }: { link: MoveToolBean }) {
   return (
     <div
       className="move-doing-row"
@@ -67,7 +68,7 @@ export function DoingRow({ link }: { link: MoveToolBean }) {
       </div>
     </div>
   );
-}
+});
 
 export function MoveToolListDoing({ logic }: { logic: MoveToolListDoingLogic }) {
   return (

@@ -1,4 +1,4 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { useFind, useRoute, type PageModule } from '@/framework';
@@ -16,6 +16,8 @@ import './move_tool.css';
 
 /** A horizontal swipe this long, and clearly more sideways than down, changes the top tab. */
 const SWIPE_PX = 60;
+/** The introduction video joins once the page's own content has had its first frames. */
+const VIDEO_AFTER_MS = 300;
 /** Touches that start where something scrolls sideways are that element's, not a tab swipe. */
 const OWN_SWIPES = '.adm-tabs-header, [data-scrolls="true"], textarea';
 
@@ -25,6 +27,11 @@ export const MoveToolPage = observer(function MoveToolPage() {
   useState(() => (logic.entry = entry));
   const tabs = logic.tabController;
   const touch = useRef<{ x: number; y: number } | null>(null);
+  const [video, setVideo] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setVideo(true), VIDEO_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
@@ -96,7 +103,7 @@ export const MoveToolPage = observer(function MoveToolPage() {
             : logic.startTab && <MoveToolStart key="start" logic={logic.startTab} />}
         </div>
       </div>
-      <VideoOverlay showType="move_product" />
+      {video && <VideoOverlay showType="move_product" />}
     </div>
   );
 });

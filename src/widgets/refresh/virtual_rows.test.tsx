@@ -47,10 +47,8 @@ describe('long list rows', () => {
     expect(first.length).toBeLessThan(30);
     const scroller = document.querySelector<HTMLElement>('.scroller')!;
     await act(async () => {
-      // nothing scrolls without a layout: the elements say where they stand
+      // nothing scrolls without a layout: the scroller says where it stands
       Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 50_000 });
-      const box = scroller.firstElementChild as HTMLElement;
-      box.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: -50_000, width: 390, height: 100_000 });
       scroller.dispatchEvent(new Event('scroll'));
       await new Promise((r) => setTimeout(r, 20));
     });

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useRef, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ScrollController } from './scroll_controller';
 
 // Rows of a long list inside the refreshable list: only the rows near the screen are in the
-// page, each measured as it shows, so that hundreds of rows cost what a screenful does.
+// page, each measured as it shows, so that hundreds of rows cost what a screenful does. The
+// rows stand at the top of the list's content, as the list's only content above its footer.
 
 export interface VirtualRowsProps {
   count: number;
@@ -13,6 +14,10 @@ export interface VirtualRowsProps {
   estimateSize: number;
   /** Space between rows, in px. */
   gap?: number;
+  /** Space above the first row and below the last, in px. */
+  paddingY?: number;
+  /** Space at the sides of the rows (CSS). */
+  paddingX?: string;
   rowKey: (index: number) => Key;
   renderRow: (index: number) => ReactNode;
   /** Rows drawn beyond the screen at each end. */
@@ -33,44 +38,35 @@ export function VirtualRows({
   scrollController,
   estimateSize,
   gap = 0,
+  paddingY = 0,
+  paddingX,
   rowKey,
   renderRow,
   overscan = 6,
   className,
 }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
-  const scroller = () => scrollController?.element ?? scrollParent(box.current);
-
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: scroller,
+    getScrollElement: () => scrollController?.element ?? scrollParent(box.current),
     estimateSize: () => estimateSize,
     getItemKey: rowKey,
     gap,
     overscan,
-    scrollMargin: margin,
+    paddingStart: paddingY,
+    paddingEnd: paddingY,
+    // the window until the scroller is measured, so that the first rows show in the first render
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
-  // Where the rows start inside the scrolled content (the list's padding, a header above
-  // them), checked after every render; it is set only when it moved, so it settles at once.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    const el = box.current;
-    const s = scroller();
-    if (!el || !s) return;
-    const top = el.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
-    if (Math.abs(top - margin) > 1) setMargin(top);
-  });
-
-  const items = virtualizer.getVirtualItems();
   return (
     <div
       ref={box}
+      role="list"
       className={className}
       style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
     >
-      {items.map((item) => (
+      {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
@@ -80,7 +76,9 @@ export function VirtualRows({
             top: 0,
             left: 0,
             width: '100%',
-            transform: `translateY(${item.start - margin}px)`,
+            boxSizing: 'border-box',
+            padding: paddingX === undefined ? undefined : `0 ${paddingX}`,
+            transform: `translateY(${item.start}px)`,
           }}
         >
           {renderRow(item.index)}
