@@ -5,6 +5,7 @@
 
 import { goodsRow, pagedRows, ROWS_PATH } from './goods_rows';
 import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
+import { collectingLink } from './move_links';
 import type { PageScenario, TabShell } from './types';
 
 const ROWS = 1000;
@@ -64,6 +65,27 @@ export const PAGES: PageScenario[] = [
     name: 'sales trend charts (benchmark only)',
     open: { opener: async () => (await import('./chart_page')).openChartPage() },
     painted: { selector: '[data-chart-drawn] canvas[aria-label="折线图"]' },
+  },
+  {
+    name: 'moving tool: collecting links',
+    open: { route: '/moveToolPage', arguments: { index: 1, child_index: 0 } },
+    painted: { selector: '.move-doing-row' },
+    stubs: [
+      // the service answers the links as a bare list
+      {
+        method: 'GET',
+        path: '/api/move/product/url/getList',
+        result: (query: Record<string, string>) => pagedRows(ROWS, collectingLink)(query).list,
+      },
+      { method: 'GET', path: '/api/move/product/url/num', result: { doing: ROWS, failure: 0 } },
+      { method: 'POST', path: '/api/move/product/count', result: { total: 0, ids: [] } },
+    ],
+    list: {
+      scroller: '.move-doing-list',
+      rows: ROWS,
+      path: '/api/move/product/url/getList',
+      end: { selector: '[data-footer="noMore"]' },
+    },
   },
 ];
 
