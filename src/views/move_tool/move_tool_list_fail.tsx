@@ -110,7 +110,6 @@ const FailRow = observer(function FailRow({
     <div className="move-fail-row" role="listitem" onClick={() => logic.toggle(link)} style={card}>
       <div style={{ fontSize: du(12), color: Colors.text3 }}>{link.createdAt ?? ''}</div>
       <div
-        onClick={(e) => e.stopPropagation()}
         style={{
           fontSize: du(14),
           color: Colors.text,
