@@ -2,7 +2,8 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { slot } from '@/platform/slot';
 
 // Where the shop authorisation tip dialog ("店铺授权") is opened from the places that name
-// unauthorised shops. The dialog's own module puts its opener here.
+// unauthorised shops; the dialog's code loads with the first opening. Tests put their own
+// opener in the slot.
 
 export interface ShopAuthTipOptions {
   /** Shows the hint on authorising with a sub-account. */
@@ -16,17 +17,14 @@ export type ShopAuthTipOpener = (
   options: ShopAuthTipOptions,
 ) => Promise<unknown>;
 
-export const shopAuthTipDialog = slot<ShopAuthTipOpener | null>(null);
+export const shopAuthTipDialog = slot<ShopAuthTipOpener>(async (shops, { showChildTip, suffix }) =>
+  (await import('./shop_auth_dialogs')).showShopAuthTipDialog({ shops, showChildTip, suffix }),
+);
 
 /** Opens the tip dialog under its name "ShopAuthTipDialog"; completes when it closes. */
-export async function showShopAuthTipDialog(
+export function showShopAuthTipDialog(
   shops: readonly ShopDetailBean[],
   options: ShopAuthTipOptions,
 ): Promise<unknown> {
-  const open = shopAuthTipDialog.get();
-  if (!open) {
-    console.warn('the shop authorisation tip dialog is not available');
-    return undefined;
-  }
-  return open(shops, options);
+  return shopAuthTipDialog.get()(shops, options);
 }
