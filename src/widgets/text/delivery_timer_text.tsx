@@ -1,0 +1,128 @@
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { NumExtend } from '@/utils/extensions';
+import { Colors, du } from '../style';
+
+// The ship deadline of an order waiting to be shipped, counted down once a second.
+
+export const DELIVERY_OVERDUE = '发货已超时';
+/** Shown until the first computation. */
+export const DELIVERY_PLACEHOLDER = '0天0时0分0秒前发货';
+
+const STEP_MS = 1000;
+
+/** Milliseconds from now to a deadline in Unix seconds; none or a text that is not a number counts as 0. */
+export function remainingMs(expShipTime: string | null | undefined, now: number = Date.now()): number {
+  const t = expShipTime ?? '';
+  const seconds = /^[+-]?\d+$/.test(t) ? Number(t) : 0;
+  return Math.trunc((Number.isSafeInteger(seconds) ? seconds : 0) * 1000 - now);
+}
+
+/** "1天02时03分04秒前发货" for 93,784,500 ms; under one whole second "发货已超时". */
+export function deliveryText(ms: number): string {
+  const x = ms / 1000;
+  const s = Math.trunc(x);
+  if (s === 0) return DELIVERY_OVERDUE;
+  const days = Math.trunc(Math.trunc(x / 3600) / 24);
+  const hours = Math.trunc((x % 86400) / 3600);
+  const minutes = Math.trunc((x % 3600) / 60);
+  const seconds = s % 60;
+  return `${days}天${NumExtend.fillInZero(hours)}时${NumExtend.fillInZero(minutes)}分${NumExtend.fillInZero(seconds)}秒前发货`;
+}
+
+/**
+ * A countdown of `totalMs` in one-second steps: reports the whole time at once, then 1000 less
+ * every second while at least a second is left; once less than a second would be left it
+ * waits out the rest, reports 0 and ends.
+ */
+export class Countdown {
+  #left: number;
+  #interval: ReturnType<typeof setInterval> | null = null;
+  #timeout: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    totalMs: number,
+    private readonly onTick: (ms: number) => void,
+  ) {
+    this.#left = totalMs;
+  }
+
+  get running(): boolean {
+    return this.#interval !== null || this.#timeout !== null;
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.onTick(this.#left);
+    this.#interval = setInterval(() => {
+      this.#left -= STEP_MS;
+      if (this.#left >= STEP_MS) {
+        this.onTick(this.#left);
+        return;
+      }
+      this.#clearInterval();
+      if (this.#left <= 0) {
+        this.onTick(0);
+        return;
+      }
+      this.#timeout = setTimeout(() => {
+        this.#timeout = null;
+        this.onTick(0);
+      }, this.#left);
+    }, STEP_MS);
+  }
+
+  cancel(): void {
+    this.#clearInterval();
+    if (this.#timeout !== null) clearTimeout(this.#timeout);
+    this.#timeout = null;
+  }
+
+  #clearInterval(): void {
+    if (this.#interval !== null) clearInterval(this.#interval);
+    this.#interval = null;
+  }
+}
+
+/**
+ * The deadline text of `expShipTime`, ticking while the view is shown. The deadline the view
+ * first had counts; a page hidden under another stops the ticker and counts afresh when it shows.
+ */
+export function useDeliveryCountdown(expShipTime: string | null | undefined): string {
+  const deadline = useRef(expShipTime);
+  const [text, setText] = useState(DELIVERY_PLACEHOLDER);
+  useEffect(() => {
+    const left = remainingMs(deadline.current);
+    if (left < 1) {
+      setText(DELIVERY_OVERDUE);
+      return;
+    }
+    const countdown = new Countdown(left, (ms) => setText(deliveryText(ms)));
+    countdown.start();
+    return () => countdown.cancel();
+  }, []);
+  return text;
+}
+
+export interface DeliveryTimerTextProps {
+  /** The latest ship time in Unix seconds. */
+  expShipTime: string | null | undefined;
+  color?: string;
+  style?: CSSProperties;
+}
+
+/** Only this text repaints every second: its own state, on a layer of its own. */
+export const DeliveryTimerText = memo(function DeliveryTimerText({
+  expShipTime,
+  color = Colors.navy,
+  style,
+}: DeliveryTimerTextProps) {
+  const text = useDeliveryCountdown(expShipTime);
+  return (
+    <span
+      className="delivery-timer-text"
+      style={{ fontSize: du(12), color, display: 'inline-block', contain: 'layout paint', ...style }}
+    >
+      {text}
+    </span>
+  );
+});
