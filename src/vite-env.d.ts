@@ -34,4 +34,5 @@ interface ImportMetaEnv {
   readonly VITE_PANGLE_IOS_APP_ID?: string;
   readonly VITE_TENCENT_ADS_ANDROID_APP_ID?: string;
   readonly VITE_TENCENT_ADS_IOS_APP_ID?: string;
+  readonly VITE_DOUDIAN_EVENT_ID?: string;
 }

@@ -3,6 +3,7 @@ import { Get } from '@/framework';
 import { BannerBean } from '@/bean/banner_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
+import { purchaseWriteOptions } from '@/config/purchase_settings';
 import { DioUtil } from '@/net/dio_util';
 import { weChatSdk } from '@/platform/wechat';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
@@ -22,7 +23,6 @@ import { PAGE_SCRIPTS, WebViewBridge, type BridgeHost, type ShareRequest } from 
 export const PAGE_NAME = 'webview';
 export const ALONE_PAY_PATH = '/api/source/order/alone/pay';
 export const BATCH_PAY_PATH = '/api/source/order/batch/pay';
-export const ALONE_PAY_EVENT_ID = '590147';
 /** The customer-service page of the mini-program when the service names none. */
 export const DEFAULT_SERVICE_PATH = '/pagesB/sharePage/addCustomer?url=';
 
@@ -353,7 +353,7 @@ export class WebViewController implements BridgeHost {
     try {
       const payload = await DioUtil._getInstance().post<unknown>(single ? ALONE_PAY_PATH : BATCH_PAY_PATH, {
         data: { order_sn: orderSn, pay_code: payCode },
-        options: single ? { headers: { 'doudian-event-id': ALONE_PAY_EVENT_ID } } : undefined,
+        options: single ? purchaseWriteOptions() : undefined,
       });
       if (this.#disposed) return;
       QvEvent.sendStarPay(price ?? '', PURCHASE_TYPE_NAME);
