@@ -1,0 +1,281 @@
+// The orders of the demo shops, made once per stand-in from the goods fixture, with deadlines
+// and order times relative to the moment it starts: shop orders of every status, their
+// dropship view with purchase orders, and the links between Douyin products and supply
+// products that the SKU binding sheet edits.
+
+import { loadFixture, type JsonMap, type RouteContext } from './context';
+
+export interface Sku {
+  id: string;
+  name: string;
+  price: string;
+}
+
+export interface SupplyProduct {
+  id: string;
+  title: string;
+  pic: string;
+  site_name: string;
+  goods_status: string;
+  skus: Sku[];
+}
+
+export interface Goods {
+  product_id: string;
+  name: string;
+  pic: string;
+  skus: Sku[];
+  link_id: string;
+  supply: SupplyProduct & { bound: Record<string, string> };
+}
+
+interface Buyer {
+  name: string;
+  phone: string;
+  province: string;
+  city: string;
+  town: string;
+  street: string;
+  detail: string;
+}
+
+interface GoodsFixture {
+  goods: Goods[];
+  buyers: Buyer[];
+  favourites: JsonMap[];
+}
+
+/** Status codes and the service's words for them. */
+export const STATUS_TEXT: Record<string, string> = {
+  '2': '待发货',
+  '3': '已发货',
+  '101': '部分发货',
+  '6': '售后中',
+  '5': '已完成',
+  '4': '已关闭',
+};
+
+/** The statuses of a tab key of the shop order list. */
+export const TAB_STATUSES: Record<string, readonly string[]> = {
+  all: ['2', '3', '101', '6', '5', '4'],
+  stock_up: ['2'],
+  on_delivery: ['3', '101'],
+  in_aftersale: ['6'],
+  received: ['5'],
+  closed: ['4'],
+};
+
+/** How many orders of each status a shop has, by the bound shop's "id". */
+const PLAN: Record<string, [string, number][]> = {
+  '3301': [
+    ['2', 12],
+    ['3', 8],
+    ['101', 2],
+    ['6', 3],
+    ['5', 9],
+    ['4', 4],
+  ],
+  '3302': [
+    ['2', 3],
+    ['3', 2],
+    ['6', 1],
+    ['5', 2],
+    ['4', 1],
+  ],
+};
+
+export interface Line {
+  goods: Goods;
+  sku: Sku;
+  num: number;
+  orderSn: string;
+}
+
+export interface ShopOrder {
+  shopId: string;
+  shopOrderId: string;
+  status: string;
+  createTime: number;
+  expShipTime: number;
+  payAmount: string | null;
+  lines: Line[];
+  buyer: Buyer;
+}
+
+function money(n: number): string {
+  return n.toFixed(2);
+}
+
+function amountOf(lines: Line[]): number {
+  return lines.reduce((sum, l) => sum + Number(l.sku.price) * l.num, 0);
+}
+
+export class OrderData {
+  readonly goods: Goods[];
+  readonly buyers: Buyer[];
+  readonly favourites: JsonMap[];
+  /** Shop orders by bound shop id, newest first. */
+  readonly orders = new Map<string, ShopOrder[]>();
+  /** Douyin SKU → supply SKU, per link id; what the SKU sheet saves. */
+  readonly bindings = new Map<string, Map<string, string>>();
+  /** Link id → the Douyin product and supply product it joins. */
+  readonly links = new Map<string, { productId: string; shopId: string; supply: SupplyProduct }>();
+  private nextLink = 56000;
+
+  constructor(readonly startedAt: number = Date.now()) {
+    const fixture = loadFixture<GoodsFixture>('order_goods');
+    this.goods = fixture.goods;
+    this.buyers = fixture.buyers;
+    this.favourites = fixture.favourites;
+    for (const shopId of Object.keys(PLAN)) {
+      this.orders.set(shopId, this.makeOrders(shopId));
+      for (const g of this.goods) {
+        this.links.set(this.linkKey(g.link_id, shopId), {
+          productId: g.product_id,
+          shopId,
+          supply: g.supply,
+        });
+        this.bindings.set(this.linkKey(g.link_id, shopId), new Map(Object.entries(g.supply.bound)));
+      }
+    }
+  }
+
+  /** Each shop keeps links of its own. */
+  linkKey(linkId: string, shopId: string): string {
+    return `${shopId}:${linkId}`;
+  }
+
+  /** The link a shop's Douyin product has now: the fixture's, or the last replacement's. */
+  currentLink(productId: string, shopId: string): string | null {
+    let found: string | null = null;
+    for (const [key, link] of this.links) {
+      if (link.productId === productId && link.shopId === shopId) found = key.slice(shopId.length + 1);
+    }
+    return found;
+  }
+
+  /** A new link of the Douyin product to a favourite's supply product. */
+  replaceLink(productId: string, shopId: string, favourite: JsonMap): string {
+    const linkId = String(this.nextLink++);
+    const name = String(favourite.product_name ?? '');
+    const supply: SupplyProduct = {
+      id: String(favourite.product_id),
+      title: name,
+      pic: String(favourite.product_logo ?? ''),
+      site_name: '义乌仓',
+      goods_status: 'on_shelve',
+      skus: [
+        {
+          id: `${String(favourite.product_id)}1`,
+          name: '标准款',
+          price: String(favourite.product_price ?? '0'),
+        },
+        {
+          id: `${String(favourite.product_id)}2`,
+          name: '升级款',
+          price: String(favourite.product_price ?? '0'),
+        },
+      ],
+    };
+    this.links.set(this.linkKey(linkId, shopId), { productId, shopId, supply });
+    this.bindings.set(this.linkKey(linkId, shopId), new Map());
+    return linkId;
+  }
+
+  private makeOrders(shopId: string): ShopOrder[] {
+    const now = Math.floor(this.startedAt / 1000);
+    const list: ShopOrder[] = [];
+    let n = 0;
+    for (const [status, count] of PLAN[shopId]) {
+      for (let k = 0; k < count; k++, n++) {
+        const g1 = this.goods[(n * 3 + Number(shopId)) % this.goods.length];
+        const g2 = this.goods[(n * 5 + 1) % this.goods.length];
+        const lines: Line[] = [
+          { goods: g1, sku: g1.skus[n % g1.skus.length], num: 1 + (n % 3), orderSn: '' },
+        ];
+        if (n % 4 === 1 && g2 !== g1) lines.push({ goods: g2, sku: g2.skus[0], num: 1, orderSn: '' });
+        const shopOrderId = `69${shopId}${String(31_415_000 + n * 7919).padStart(9, '0')}`;
+        lines.forEach((l, i) => (l.orderSn = `${shopOrderId.slice(0, -1)}${i + 3}`));
+        // One order waiting to ship is already late; the others are due within a few days.
+        const due = status === '2' && k === count - 1 ? -3600 : 3600 * (6 + k * 9) + 61 * k;
+        list.push({
+          shopId,
+          shopOrderId,
+          status,
+          createTime: now - 3600 * (2 + n * 5),
+          expShipTime: now + due,
+          payAmount: status === '4' && k === 0 ? null : money(amountOf(lines)),
+          lines,
+          buyer: this.buyers[n % this.buyers.length],
+        });
+      }
+    }
+    return list.sort((a, b) => b.createTime - a.createTime);
+  }
+
+  /** The order as the shop order list sends it. */
+  tiktokOrder(o: ShopOrder): JsonMap {
+    return {
+      shop_order_id: o.shopOrderId,
+      pay_amount: o.payAmount === null ? null : Number(o.payAmount),
+      post_amount: 0,
+      create_time: o.createTime,
+      exp_ship_time: o.expShipTime,
+      order_status: Number(o.status),
+      order_status_text: STATUS_TEXT[o.status],
+      product_item: o.lines.map((l) => ({
+        product_id: l.goods.product_id,
+        item_order_id: l.orderSn,
+        product_name: l.goods.name,
+        img: l.goods.pic,
+        amount: l.sku.price,
+        pay_amount: money(Number(l.sku.price) * l.num),
+        num: l.num,
+        sku_spec: [{ name: '规格', value: l.sku.name }],
+      })),
+    };
+  }
+
+  /** The bound supply product of a Douyin SKU, as the bind path answers it. */
+  bindProduct(productId: string, skuId: string, shopId: string): JsonMap | null {
+    const linkId = this.currentLink(productId, shopId);
+    if (linkId === null) return null;
+    const key = this.linkKey(linkId, shopId);
+    const link = this.links.get(key)!;
+    const supplySkuId = this.bindings.get(key)?.get(skuId);
+    const sku = link.supply.skus.find((s) => s.id === supplySkuId);
+    return {
+      purchase_product_pic: link.supply.pic,
+      purchase_product_name: link.supply.title,
+      platform: 'qzt',
+      purchase_product_id: link.supply.id,
+      purchase_product_price: sku?.price ?? link.supply.skus[0]?.price ?? null,
+      purchase_product_sku_id: sku?.id ?? null,
+      purchase_product_bind_id: linkId,
+      purchase_product_sku_name: sku?.name ?? null,
+      goods_state: link.supply.goods_status,
+      goods_status: link.supply.goods_status,
+      site_code: link.supply.site_name === '义乌仓' ? 'yw' : 'qzt',
+      site_name: link.supply.site_name,
+    };
+  }
+}
+
+/** A time as the service writes it: "2026-03-01 08:00:00" in the stand-in's local time. */
+export function localTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (v: number) => String(v).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const shared = new WeakMap<RouteContext, OrderData>();
+
+/** One set of orders per stand-in, shared by its route files and both endpoint sets. */
+export function orderDataOf(ctx: RouteContext): OrderData {
+  let data = shared.get(ctx);
+  if (!data) {
+    data = new OrderData();
+    shared.set(ctx, data);
+  }
+  return data;
+}

@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+
+let s: RunningStandIn;
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+
+type Answer = { code: number; msg: string; result?: any };
+
+async function get(path: string, query: Record<string, string | number> = {}): Promise<Answer> {
+  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const res = await fetch(`${s.origin}${path}?${qs}`, { headers: { token: DEMO_TOKEN } });
+  return (await res.json()) as Answer;
+}
+
+async function post(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer> {
+  const res = await fetch(`${s.origin}${path}`, {
+    method: 'POST',
+    headers: { token: DEMO_TOKEN, 'content-type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Answer;
+}
+
+const EVENT = { 'doudian-event-id': '590147' };
+
+describe('shop orders', () => {
+  it('counts the tabs and lists each tab ten a page, deadlines after the stand-in started', async () => {
+    expect((await get('/api/v2/user/order/count', { shop_id: 3301 })).result).toEqual({
+      stock_up: 12,
+      in_aftersale: 3,
+    });
+    const first = await get('/api/v2/user/order/list', {
+      shop_id: 3301,
+      tab: 'stock_up',
+      page: 1,
+      page_size: 10,
+    });
+    const second = await get('/api/v2/user/order/list', {
+      shop_id: 3301,
+      tab: 'stock_up',
+      page: 2,
+      page_size: 10,
+    });
+    expect([first.result.list.length, second.result.list.length]).toEqual([10, 2]);
+    expect(first.result.list.every((o: any) => o.order_status === 2)).toBe(true);
+    const shipped = await get('/api/v2/user/order/list', { shop_id: 3301, tab: 'on_delivery', page: 1 });
+    expect(new Set(shipped.result.list.map((o: any) => o.order_status))).toEqual(new Set([3, 101]));
+  });
+
+  it('answers a shop whose authorisation lapsed and a shop that is not bound', async () => {
+    expect((await get('/api/v2/user/order/list', { shop_id: 3317, tab: 'all', page: 1 })).msg).toContain(
+      '重新授权',
+    );
+    expect((await get('/api/v2/user/order/count', { shop_id: 999 })).code).toBe(0);
+  });
+
+  it('exports up to twenty orders of the shop and refuses others', async () => {
+    const { result } = await get('/api/v2/user/order/list', { shop_id: 3301, tab: 'stock_up', page: 1 });
+    const ids = result.list.map((o: any) => o.shop_order_id);
+    const query = (list: string[]) => Object.fromEntries(list.map((id, n) => [`export_arr[${n}]`, id]));
+    const base = { shop_id: 3301, tab: 'stock_up', page: 1, page_size: 10, export: 1 };
+    expect((await get('/api/v2/user/order/list', { ...base, ...query(ids.slice(0, 2)) })).code).toBe(1);
+    expect((await get('/api/v2/user/order/list', { ...base })).msg).toBe('请选择要导出的订单');
+    expect((await get('/api/v2/user/order/list', { ...base, ...query(['69000']) })).msg).toContain(
+      '订单不存在',
+    );
+    expect((await get('/api/v2/user/order/list', { ...base, ...query(Array(21).fill(ids[0])) })).msg).toBe(
+      '单次仅支持导出20条',
+    );
+  });
+
+  it('says one shop has no shipping address', async () => {
+    expect((await get('/api/shop/douDian/ownAddress', { shop_id: 3301 })).result).toEqual({
+      has_address: true,
+    });
+    expect((await get('/api/shop/douDian/ownAddress', { shop_id: 3302 })).result).toEqual({
+      has_address: false,
+    });
+  });
+});
+
+describe('dropship orders', () => {
+  async function mission(shopId: number, status = '2'): Promise<string> {
+    return (
+      await post('/api/doudian/order/mission/make', { shop_id: String(shopId), status, is_transform: 1 })
+    ).result.mission_sn;
+  }
+
+  it('moves a mission on with every look: undo, doing, done', async () => {
+    const sn = await mission(3301);
+    const look = async () =>
+      (await get('/api/doudian/order/mission/status', { shop_id: 3301, mission_sn: sn, is_transform: 1 }))
+        .result.status;
+    expect([await look(), await look(), await look(), await look()]).toEqual([
+      'undo',
+      'doing',
+      'done',
+      'done',
+    ]);
+  });
+
+  it("lists a mission's orders with their purchase orders, never another shop's mission", async () => {
+    const sn = await mission(3301);
+    const list = await get('/api/source/doudian/order/with/purchase/list', {
+      shop_id: 3301,
+      is_transform: 1,
+      mission_sn: sn,
+      order_status: '2',
+      page: 1,
+      page_size: 10,
+    });
+    expect(list.result.total).toBe(12);
+    expect(list.result.list[0].mission_sn).toBe(sn);
+    const statuses = new Set(
+      list.result.list.flatMap((o: any) => o.purchase_list.map((p: any) => p.purchase_status)),
+    );
+    expect([...statuses].sort()).toEqual(['cancel', 'insufficient_balance', 'wait_pay', 'wait_ship']);
+    const other = await get('/api/source/doudian/order/with/purchase/list', {
+      shop_id: 3302,
+      mission_sn: sn,
+      order_status: '',
+    });
+    expect(other.code).toBe(0);
+  });
+
+  it('deletes an unpaid purchase order once, and only with the event id', async () => {
+    const sn = await mission(3301);
+    const list = await get('/api/source/doudian/order/with/purchase/list', {
+      shop_id: 3301,
+      mission_sn: sn,
+      order_status: '2',
+    });
+    const unpaid = list.result.list
+      .flatMap((o: any) => o.purchase_list)
+      .find((p: any) => p.purchase_status === 'wait_pay');
+    expect((await post('/api/source/order/purchase/del', { id: unpaid.id })).msg).toBe('缺少事件标识');
+    expect((await post('/api/source/order/purchase/del', { id: unpaid.id }, EVENT)).code).toBe(1);
+    expect((await post('/api/source/order/purchase/del', { id: unpaid.id }, EVENT)).msg).toBe('采购单不存在');
+  });
+
+  it('binds SKUs as the sheet saves them, and a replacement starts a link without bindings', async () => {
+    const q = { channel: 'product', shop_id: 3302, dd_product_id: '3612558890245' };
+    const before = (await get('/api/source/v2/qzt/product/skus/list', q)).result;
+    expect(before.source_skus.map((x: any) => x.dd_spec_id)).toEqual(['1790011', '']);
+    const saved = await post('/api/source/v2/qzt/product/spec/set', {
+      channel: 'product',
+      shop_id: '3302',
+      dy_product_id: '55202',
+      specs: [{ dd_spec_id: '1790011,1790012', source_spec_id: '990202' }],
+    });
+    expect(saved.code).toBe(1);
+    const after = (await get('/api/source/v2/qzt/product/skus/list', q)).result;
+    expect(after.source_skus.map((x: any) => x.dd_spec_id)).toEqual(['', '1790011,1790012']);
+    const bound = await post('/api/source/order/bind', {
+      dy_product_id: '3612558890245',
+      shop_id: '3302',
+      product_sku_id: '1790012',
+    });
+    expect(bound.result.purchase_product_sku_id).toBe('990202');
+    const chosen = await post('/api/source/v2/qzt/product/choose', {
+      ...q,
+      shop_id: '3302',
+      collect_id: '31',
+      product_id: '55202',
+    });
+    const fresh = (await get('/api/source/v2/qzt/product/skus/list', q)).result;
+    expect(chosen.result.new_product_id).not.toBe('55202');
+    expect(fresh.source_skus.every((x: any) => x.dd_spec_id === '')).toBe(true);
+  });
+});

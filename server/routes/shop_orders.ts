@@ -1,0 +1,86 @@
+// The orders of a bound Douyin shop: counts of the status tabs, the paged list per tab, an
+// export of chosen orders, and whether the shop has a shipping and return address.
+
+import type { FastifyRequest } from 'fastify';
+import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { orderDataOf, TAB_STATUSES } from '../order_data';
+
+function field(source: unknown, key: string): string {
+  const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The bound shop that "shop_id" names: the service's own id of the binding. */
+export function boundShop(account: Account, source: unknown): JsonMap {
+  const id = field(source, 'shop_id');
+  const shop = account.shops.find((s) => String(s.id) === id);
+  if (!shop) throw new ServiceError(0, '店铺不存在或未绑定');
+  return shop;
+}
+
+/** A shop whose order access has lapsed answers as the service does. */
+function requireOrderAccess(shop: JsonMap): void {
+  const providers = Array.isArray(shop.providers) ? shop.providers : [];
+  if (!providers.includes('open')) throw new ServiceError(0, '店铺授权已过期，请重新授权');
+}
+
+/** "export_arr[0]", "export_arr[1]" … in order, as the query carries them. */
+export function exportMembers(query: unknown): string[] {
+  const out: string[] = [];
+  for (let i = 0; ; i++) {
+    const v = (query as JsonMap)[`export_arr[${i}]`];
+    if (v === undefined) return out;
+    out.push(String(v));
+  }
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const data = orderDataOf(ctx);
+    const exports: JsonMap[] = [];
+
+    const ordersOf = (req: FastifyRequest) => {
+      const shop = boundShop(ctx.requireAccount(req), req.query);
+      requireOrderAccess(shop);
+      return data.orders.get(String(shop.id)) ?? [];
+    };
+
+    app.get('/api/v2/user/order/count', async (req) => {
+      const orders = ordersOf(req);
+      const count = (status: string) => orders.filter((o) => o.status === status).length;
+      return ok({ stock_up: count('2'), in_aftersale: count('6') });
+    });
+
+    app.get('/api/v2/user/order/list', async (req) => {
+      const orders = ordersOf(req);
+      const tab = field(req.query, 'tab') || 'all';
+      const statuses = TAB_STATUSES[tab];
+      if (!statuses) throw new ServiceError(0, '订单状态有误');
+      const listed = orders.filter((o) => statuses.includes(o.status));
+      if (field(req.query, 'export') === '1') {
+        const ids = exportMembers(req.query);
+        if (ids.length === 0) throw new ServiceError(0, '请选择要导出的订单');
+        if (ids.length > 20) throw new ServiceError(0, '单次仅支持导出20条');
+        const unknown = ids.filter((id) => !orders.some((o) => o.shopOrderId === id));
+        if (unknown.length > 0) throw new ServiceError(0, `订单不存在：${unknown.join(',')}`);
+        const record = {
+          id: exports.length + 1,
+          shop_id: field(req.query, 'shop_id'),
+          orders: ids,
+          status: 'doing',
+        };
+        exports.push(record);
+        return ok({ export_id: record.id });
+      }
+      const page = pageOf(listed, req.query);
+      return ok({ list: page.list.map((o) => data.tiktokOrder(o)), total: page.total });
+    });
+
+    app.get('/api/shop/douDian/ownAddress', async (req) => {
+      const shop = boundShop(ctx.requireAccount(req), req.query);
+      // The second demo shop has set no shipping and return address yet.
+      return ok({ has_address: String(shop.id) !== '3302' });
+    });
+  },
+});

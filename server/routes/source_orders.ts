@@ -1,0 +1,370 @@
+// Dropshipping a shop's orders: the shops authorised for the supply-source service, order
+// synchronisation missions, the synchronised orders with their purchase orders, the supply
+// product bound to an order line, deleting an unpaid purchase order, and the SKU binding
+// sheet's paths with the user's favourite supply sources.
+
+import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import { defineRoutes, pageOf, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { localTime, orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from '../order_data';
+import { boundShop, exportMembers } from './shop_orders';
+
+function field(source: unknown, key: string): string {
+  const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** Paths another part of the stand-in may serve as well are mounted once. */
+function getOnce(app: FastifyInstance, path: string, handler: RouteHandlerMethod): void {
+  if (!app.hasRoute({ method: 'GET', url: `${app.prefix}${path}` })) app.get(path, handler);
+}
+
+/** Purchase order writes carry the event id agreed with the app: six digits. */
+function requireEventId(req: FastifyRequest): void {
+  const v = req.headers['doudian-event-id'];
+  if (typeof v !== 'string' || !/^\d{6}$/.test(v)) throw new ServiceError(0, '缺少事件标识');
+}
+
+const PURCHASE_TEXT: Record<string, string> = {
+  wait_pay: '待支付',
+  wait_ship: '待发货',
+  shipped: '已发货',
+  shipped_part: '部分发货',
+  cancel: '已取消',
+  refund: '已退款',
+  insufficient_balance: '余额不足',
+  place: '下单中',
+};
+
+interface Mission {
+  id: number;
+  missionSn: string;
+  shopId: string;
+  status: string;
+  progress: 'undo' | 'doing' | 'done';
+  createdAt: string;
+}
+
+/** The purchase orders of a synchronised order, by what its index in the list asks for. */
+function purchasePlan(o: ShopOrder, n: number): string[] {
+  if (o.status === '2')
+    return [
+      [],
+      ['wait_pay'],
+      ['cancel', 'wait_ship', 'cancel'],
+      ['cancel', 'cancel'],
+      ['insufficient_balance'],
+    ][n % 5];
+  if (o.status === '3' || o.status === '101' || o.status === '5') return ['shipped'];
+  if (o.status === '4') return ['refund'];
+  return ['wait_ship'];
+}
+
+class SourceOrders {
+  private readonly byShop = new Map<string, JsonMap[]>();
+  private nextPurchase = 7100;
+
+  constructor(private readonly data: OrderData) {}
+
+  of(shopId: string): JsonMap[] {
+    let list = this.byShop.get(shopId);
+    if (!list) {
+      list = (this.data.orders.get(shopId) ?? []).map((o, n) => this.make(o, n));
+      this.byShop.set(shopId, list);
+    }
+    return list;
+  }
+
+  private make(o: ShopOrder, n: number): JsonMap {
+    const plan = purchasePlan(o, n);
+    const live = plan.some((s) => s !== 'cancel');
+    const lines = o.lines.map((l, i) => ({
+      id: 90_000 + n * 10 + i,
+      mission_id: null,
+      mission_sn: null,
+      shop_id: o.shopId,
+      purchase_status: live ? 'purchased' : 'wait_purchase',
+      order_status: o.status,
+      source_product_id: l.goods.link_id,
+      order_sn: l.orderSn,
+      parent_order_sn: o.shopOrderId,
+      product_name: l.goods.name,
+      product_id: l.goods.product_id,
+      product_pic: l.goods.pic,
+      product_sku_name: l.sku.name,
+      product_sku_id: l.sku.id,
+      product_price: l.sku.price,
+      product_num: l.num,
+      product_amount: (Number(l.sku.price) * l.num).toFixed(2),
+      create_time: localTime(o.createTime * 1000),
+    }));
+    return {
+      id: 50_000 + n,
+      shop_id: o.shopId,
+      parent_order_sn: o.shopOrderId,
+      order_status: o.status,
+      order_status_txt: STATUS_TEXT[o.status],
+      contact_name: o.buyer.name,
+      contact_phone: o.buyer.phone,
+      contact_province: o.buyer.province,
+      contact_city: o.buyer.city,
+      contact_town: o.buyer.town,
+      contact_street: o.buyer.street,
+      contact_detail: o.buyer.detail,
+      purchase_status: live ? 'purchased' : 'wait_purchase',
+      exp_ship_time: o.expShipTime,
+      order_num: o.lines.reduce((s, l) => s + l.num, 0),
+      create_time: localTime(o.createTime * 1000),
+      pay_amount: o.payAmount,
+      purchase_list: plan.map((status, k) => this.purchase(o, status, n * 10 + k)),
+      order: lines,
+    };
+  }
+
+  private purchase(o: ShopOrder, status: string, k: number): JsonMap {
+    const id = this.nextPurchase++;
+    const goods = o.lines.reduce((s, l) => s + Number(l.goods.supply.skus[0].price) * l.num, 0);
+    return {
+      id,
+      platform: k % 3 === 0 ? '47mzq' : 'qzt',
+      dd_parent_order_sn: o.shopOrderId,
+      shop_id: o.shopId,
+      contact_name: o.buyer.name,
+      contact_phone: o.buyer.phone,
+      purchase_product_amount: goods.toFixed(2),
+      purchase_order_sn: `CG${id}${k}`,
+      purchase_order_at: localTime((o.createTime + 1800 + k * 60) * 1000),
+      shipping_money: '4.00',
+      service_money: '0.50',
+      purchase_order_amount: (goods + 4.5).toFixed(2),
+      purchase_status: status,
+      purchase_status_txt: PURCHASE_TEXT[status],
+      purchase_remark: status === 'cancel' ? '供应商缺货，已自动取消' : '',
+      order_sn: `PO${o.shopOrderId.slice(-8)}${k}`,
+      company_name: status.startsWith('shipped') ? '中通快递' : null,
+      logistics_code: status.startsWith('shipped') ? `ZT7500${id}` : null,
+      order: o.lines.map((l) => {
+        const sku = l.goods.supply.skus[0];
+        return {
+          dd_product_id: l.goods.product_id,
+          dd_product_name: l.goods.name,
+          dd_order_sn: l.orderSn,
+          purchase_product_id: l.goods.supply.id,
+          purchase_product_name: l.goods.supply.title,
+          purchase_product_sku_id: sku.id,
+          purchase_product_sku_name: sku.name,
+          purchase_product_price: sku.price,
+          purchase_product_num: l.num,
+          purchase_product_pic: l.goods.supply.pic,
+          site_code: 'qzt',
+          site_name: l.goods.supply.site_name,
+          deliver_status_desc: status === 'insufficient_balance' ? '部分缺货，等待补货' : null,
+        };
+      }),
+    };
+  }
+
+  /** Deletes an unpaid purchase order; its lines wait for a purchase again. */
+  delete(shopIds: string[], purchaseId: string): void {
+    for (const shopId of shopIds) {
+      for (const order of this.of(shopId)) {
+        const list = order.purchase_list as JsonMap[];
+        const i = list.findIndex((p) => String(p.id) === purchaseId);
+        if (i < 0) continue;
+        if (list[i].purchase_status !== 'wait_pay') throw new ServiceError(0, '该采购单已支付，无法取消');
+        list.splice(i, 1);
+        if (!list.some((p) => p.purchase_status !== 'cancel')) {
+          order.purchase_status = 'wait_purchase';
+          for (const line of order.order as JsonMap[]) line.purchase_status = 'wait_purchase';
+        }
+        return;
+      }
+    }
+    throw new ServiceError(0, '采购单不存在');
+  }
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const data = orderDataOf(ctx);
+    const sources = new SourceOrders(data);
+    const missions: Mission[] = [];
+
+    getOnce(app, '/api/source/doudian/service/auth/shop/list', async (req) => {
+      const account = ctx.requireAccount(req);
+      return ok(
+        account.shops.map((s) => {
+          const open = Array.isArray(s.providers) && s.providers.includes('open');
+          return {
+            id: Number(s.id) + 100_000,
+            user_id: account.userId,
+            client_shop_id: String(s.id),
+            shop_id: s.shop_id_str ?? String(s.shop_id),
+            shop_name: s.shop_name,
+            shop_logo: s.shop_logo,
+            product_status: open ? '1' : '0',
+            order_status: open ? '1' : '0',
+            erp_status: open ? '1' : '0',
+          };
+        }),
+      );
+    });
+
+    app.post('/api/doudian/order/mission/make', async (req) => {
+      const shop = boundShop(ctx.requireAccount(req), req.body);
+      const now = Date.now();
+      const mission: Mission = {
+        id: missions.length + 1,
+        missionSn: `DDM${String(now).slice(-9)}${missions.length + 1}`,
+        shopId: String(shop.id),
+        status: field(req.body, 'status'),
+        progress: 'undo',
+        createdAt: localTime(now),
+      };
+      missions.push(mission);
+      return ok({
+        id: mission.id,
+        mission_sn: mission.missionSn,
+        shop_id: mission.shopId,
+        order_status: mission.status,
+        is_transform: 1,
+        status: mission.progress,
+        created_at: mission.createdAt,
+        updated_at: mission.createdAt,
+      });
+    });
+
+    const missionOf = (req: FastifyRequest, source: unknown): Mission => {
+      const shop = boundShop(ctx.requireAccount(req), source);
+      const sn = field(source, 'mission_sn');
+      const m = missions.find((x) => x.missionSn === sn && x.shopId === String(shop.id));
+      if (!m) throw new ServiceError(0, '同步任务不存在，请重新开启');
+      return m;
+    };
+
+    // Each look at a mission moves it on: undo, then doing, then done.
+    app.get('/api/doudian/order/mission/status', async (req) => {
+      const m = missionOf(req, req.query);
+      const shown = m.progress;
+      if (m.progress === 'undo') m.progress = 'doing';
+      else if (m.progress === 'doing') m.progress = 'done';
+      return ok({ mission_sn: m.missionSn, status: shown, remark: '' });
+    });
+
+    app.get('/api/source/doudian/order/with/purchase/list', async (req) => {
+      const m = missionOf(req, req.query);
+      const wanted = field(req.query, 'order_status');
+      const statuses = wanted === '' ? null : wanted.split(',');
+      const listed = sources
+        .of(m.shopId)
+        .filter((o) => statuses === null || statuses.includes(String(o.order_status)))
+        .map((o) => ({
+          ...o,
+          mission_id: m.id,
+          mission_sn: m.missionSn,
+          order: (o.order as JsonMap[]).map((l) => ({ ...l, mission_id: m.id, mission_sn: m.missionSn })),
+        }));
+      if (field(req.query, 'export') === '1') {
+        const ids = exportMembers(req.query);
+        if (ids.length === 0) throw new ServiceError(0, '请选择要导出的订单');
+        if (ids.length > 20) throw new ServiceError(0, '单次仅支持导出20条');
+        return ok({ export: ids.length });
+      }
+      const page = pageOf(listed, req.query);
+      return ok({ list: page.list, total: page.total });
+    });
+
+    app.post('/api/source/order/bind', async (req) => {
+      const shop = boundShop(ctx.requireAccount(req), req.body);
+      const bound = data.bindProduct(
+        field(req.body, 'dy_product_id'),
+        field(req.body, 'product_sku_id'),
+        String(shop.id),
+      );
+      if (!bound) throw new ServiceError(0, '该商品尚未关联货源');
+      return ok(bound);
+    });
+
+    app.post('/api/source/order/purchase/del', async (req) => {
+      requireEventId(req);
+      const account = ctx.requireAccount(req);
+      sources.delete(
+        account.shops.map((s) => String(s.id)),
+        field(req.body, 'id'),
+      );
+      return ok(null);
+    });
+
+    // The SKU binding sheet.
+    const linkOf = (source: unknown, shopId: string, productKey: string) => {
+      const linkId = data.currentLink(field(source, productKey), shopId);
+      const link = linkId === null ? undefined : data.links.get(data.linkKey(linkId, shopId));
+      if (!linkId || !link) throw new ServiceError(0, '该商品尚未关联货源');
+      return { linkId, link, bindings: data.bindings.get(data.linkKey(linkId, shopId))! };
+    };
+    const goodsOf = (productId: string) => data.goods.find((g) => g.product_id === productId);
+
+    app.get('/api/source/v2/qzt/product/spec/info', async (req) => {
+      const shop = boundShop(ctx.requireAccount(req), req.query);
+      const { link } = linkOf(req.query, String(shop.id), 'dy_product_id');
+      const goods = goodsOf(link.productId);
+      return ok({
+        douyin: { img: goods?.pic ?? null, name: goods?.name ?? null },
+        source: { title: link.supply.title, pic: [{ origin_img_url: link.supply.pic }] },
+      });
+    });
+
+    app.get('/api/source/v2/qzt/product/skus/list', async (req) => {
+      const shop = boundShop(ctx.requireAccount(req), req.query);
+      const { link, bindings } = linkOf(req.query, String(shop.id), 'dd_product_id');
+      const goods = goodsOf(link.productId);
+      return ok({
+        dd_skus: (goods?.skus ?? []).map((s) => ({ id: s.id, name: s.name, price: s.price, stock_num: 100 })),
+        source_skus: link.supply.skus.map((s) => ({
+          id: s.id,
+          product_id: link.supply.id,
+          name: s.name,
+          price: s.price,
+          stock_num: 500,
+          dd_spec_id: [...bindings]
+            .filter(([, to]) => to === s.id)
+            .map(([from]) => from)
+            .join(','),
+        })),
+      });
+    });
+
+    app.post('/api/source/v2/qzt/product/choose', async (req) => {
+      const shop = boundShop(ctx.requireAccount(req), req.body);
+      const favourite = data.favourites.find((f) => String(f.id) === field(req.body, 'collect_id'));
+      if (!favourite) throw new ServiceError(0, '收藏的货源不存在');
+      linkOf(req.body, String(shop.id), 'dd_product_id');
+      return ok({
+        new_product_id: data.replaceLink(field(req.body, 'dd_product_id'), String(shop.id), favourite),
+      });
+    });
+
+    app.post('/api/source/v2/qzt/product/spec/set', async (req) => {
+      const shop = boundShop(ctx.requireAccount(req), req.body);
+      const linkId = field(req.body, 'dy_product_id');
+      const key = data.linkKey(linkId, String(shop.id));
+      const link = data.links.get(key);
+      if (!link) throw new ServiceError(0, '关联的货源不存在');
+      const specs = (req.body as JsonMap).specs;
+      if (!Array.isArray(specs) || specs.length === 0) throw new ServiceError(0, '请选择货源规格');
+      const next = new Map<string, string>();
+      for (const spec of specs as JsonMap[]) {
+        const to = field(spec, 'source_spec_id');
+        if (!link.supply.skus.some((s) => s.id === to)) throw new ServiceError(0, `货源规格不存在：${to}`);
+        for (const from of field(spec, 'dd_spec_id').split(',')) if (from) next.set(from, to);
+      }
+      data.bindings.set(key, next);
+      return ok(null);
+    });
+
+    getOnce(app, '/api/source/product/collect/list', async (req) => {
+      ctx.requireAccount(req);
+      return ok(pageOf(data.favourites, req.query).list);
+    });
+  },
+});
