@@ -67,7 +67,7 @@ function buildList(): RouteDef[] {
     guarded('/shopThirdListPage', () => import('@/views/shop_third_list/shop_third_list_page')),
     guarded('/tiktokProductDetail'), // TiktokProductDetailPage
     guarded('/productManager'), // ProductManagerPage + ProductManagerBinding
-    guarded('/orderManagerPage'), // OrderManagePage
+    guarded('/orderManagerPage', () => import('@/views/order/order_manage/order_manage_page')), // OrderManagePage
     open('/tikTokShopAdvantage'), // ShopAdvantagePage
     guarded('/orderDeliveryWaitSend'), // OrderDeliveryWaitSendPage
     guarded('/orderDeliveryEdit'), // OrderDeliveryEditPage

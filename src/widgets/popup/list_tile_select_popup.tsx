@@ -15,6 +15,30 @@ export interface ListTileSelectPopupProps {
   onPicked: (index: number) => void;
 }
 
+/** The list icon that opens or closes a list of options. */
+export function ListIconButton({ label, onTap }: { label: string; onTap: () => void }): JSX.Element {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={(e) => {
+        e.preventDefault();
+        onTap();
+      }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        padding: `0 ${du(12)}`,
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <UnorderedListOutline style={{ fontSize: du(20), color: Colors.text3 }} />
+    </button>
+  );
+}
+
 /** A drop-down list of options under a grey header; its anchored popup closes before the pick is told. */
 export function ListTileSelectPopup({
   items,
@@ -51,24 +75,12 @@ export function ListTileSelectPopup({
               }}
             >
               <span style={{ flex: 1, fontSize: du(14), color: Colors.text2 }}>{title}</span>
-              <button
-                type="button"
-                aria-label="收起"
-                onClick={(e) => {
-                  e.preventDefault();
+              <ListIconButton
+                label="收起"
+                onTap={() => {
                   Get.back();
                 }}
-                style={{
-                  border: 'none',
-                  background: 'transparent',
-                  padding: `0 ${du(15)}`,
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                }}
-              >
-                <UnorderedListOutline style={{ fontSize: du(20), color: Colors.text3 }} />
-              </button>
+              />
             </div>
             <div style={{ overflowY: 'auto', padding: `0 ${du(20)} ${du(8)}` }}>
               {items.map((item, i) => (

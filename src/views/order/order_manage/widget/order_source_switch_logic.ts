@@ -1,0 +1,133 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { DioUtil } from '@/net/dio_util';
+import { toast } from '@/utils/common_utils';
+import {
+  missionSnOf,
+  missionUpdatedAt,
+  readMissionRecord,
+  storeMissionRecord,
+} from '@/utils/order_mission_record';
+
+// The dropship switch "显示货源代发订单": on, it makes an order synchronisation mission for
+// the shop and the tab's status filter (or reuses one under two hours old), follows it until
+// it is done, and hands the mission number to the tab.
+
+export const MISSION_MAKE_PATH = '/api/doudian/order/mission/make';
+export const MISSION_STATUS_PATH = '/api/doudian/order/mission/status';
+/** A stored mission younger than this is reused without asking the service. */
+export const MISSION_REUSE_MS = 7_200_000;
+export const MISSION_POLL_MS = 2_000;
+
+export interface OrderSourceSwitchParams {
+  shopId: string;
+  /** The tab's status filter, sent with a new mission. */
+  status: string;
+  /** Turns itself on once, just after it is first shown. */
+  autoStart: boolean;
+  onChanged: (on: boolean) => void;
+  onMissionSn: (missionSn: string | null) => void;
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export class OrderSourceSwitchLogic {
+  select = false;
+  #closed = false;
+  #started = false;
+  #poll: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(readonly params: OrderSourceSwitchParams) {
+    makeObservable(this, { select: observable });
+  }
+
+  private record() {
+    return readMissionRecord(this.params.shopId, this.params.status);
+  }
+
+  /** The switch's view has shown for the first time. */
+  firstShown(): void {
+    if (this.#started) return;
+    this.#started = true;
+    if (this.params.autoStart) this.onSwitch();
+  }
+
+  onSwitch(): void {
+    if (this.select) this.setSelectStatus(false);
+    else void this.requestDdOrderMake();
+  }
+
+  async requestDdOrderMake(): Promise<void> {
+    const record = this.record();
+    const updatedAt = missionUpdatedAt(record);
+    // a time in the future counts as recent
+    if (record && updatedAt !== null && Date.now() - updatedAt < MISSION_REUSE_MS) {
+      this.setSelectStatus(true);
+      return;
+    }
+    this.setSelectStatus(true);
+    let payload: unknown;
+    try {
+      payload = await DioUtil._getInstance().post(MISSION_MAKE_PATH, {
+        data: { shop_id: this.params.shopId, status: this.params.status, is_transform: 1 },
+      });
+    } catch {
+      return;
+    }
+    if (!isMap(payload)) return;
+    // stored even when the switch has gone, for the next one
+    storeMissionRecord(payload, this.params.shopId, this.params.status);
+    if (this.#closed) return;
+    await this.getDdOrderStatus();
+  }
+
+  async getDdOrderStatus(): Promise<void> {
+    const record = this.record();
+    if (!record) {
+      await this.requestDdOrderMake();
+      return;
+    }
+    let payload: unknown;
+    try {
+      payload = await DioUtil._getInstance().get(MISSION_STATUS_PATH, {
+        params: { shop_id: this.params.shopId, mission_sn: missionSnOf(record), is_transform: 1 },
+      });
+    } catch {
+      if (!this.#closed) this.setSelectStatus(false);
+      return;
+    }
+    if (this.#closed) return;
+    if (!isMap(payload)) {
+      this.setSelectStatus(false);
+      return;
+    }
+    const status = payload.status === null || payload.status === undefined ? null : String(payload.status);
+    if (status === 'doing' || status === 'undo') {
+      this.#poll = setTimeout(() => {
+        this.#poll = null;
+        if (!this.#closed) void this.getDdOrderStatus();
+      }, MISSION_POLL_MS);
+    } else if (status === 'done') {
+      this.setSelectStatus(true);
+    } else if (status === 'fail') {
+      const remark = payload.remark === null || payload.remark === undefined ? '' : String(payload.remark);
+      if (remark !== '') toast(remark);
+      this.setSelectStatus(false);
+    }
+  }
+
+  setSelectStatus(value: boolean): void {
+    const missionSn = missionSnOf(this.record());
+    runInAction(() => (this.select = value));
+    this.params.onChanged(value);
+    if (value) this.params.onMissionSn(missionSn);
+  }
+
+  /** The switch is no longer shown: a pending poll is dropped. */
+  dispose(): void {
+    this.#closed = true;
+    if (this.#poll !== null) clearTimeout(this.#poll);
+    this.#poll = null;
+  }
+}

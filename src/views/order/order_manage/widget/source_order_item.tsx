@@ -1,0 +1,291 @@
+import { createElement, memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
+import {
+  PURCHASE_CANCEL,
+  type Purchase,
+  type SourceOrder,
+  type SourceOrderBean,
+} from '@/bean/source_order_bean';
+import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
+import { DioUtil } from '@/net/dio_util';
+import { clickEvent, toast } from '@/utils/common_utils';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { NumExtend, StringExtend } from '@/utils/extensions';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { SquareImage } from '@/widgets/image/square_image';
+import { Colors, du } from '@/widgets/style';
+import { DeliveryTimerText } from '@/widgets/text/delivery_timer_text';
+import { PurchaseLabel } from '@/widgets/text/labels';
+import { openOrderRoute, OrderRoutes } from '../order_routes';
+import { CardButton, CardTick, TWO_LINES } from './order_manager_list_item';
+import { PurchaseList } from './purchase_list';
+import { SourceBindSkuSheet } from './source_bind_sku_sheet';
+import { purchaseProductProps, SourceProductItem } from './source_product_item';
+
+// The card of one order in the dropship view: the Douyin order with its deadline and its
+// shipping actions, the purchase orders placed for it, and the supply products bound to the
+// lines that still wait for purchase, from where purchase creation starts.
+
+export const ORDER_BIND_PATH = '/api/source/order/bind';
+export const BIND_SKU_FIRST = '请关联货源规格';
+
+/**
+ * The purchase orders a card shows: every live one and, of the cancelled ones, only the
+ * first, in list order.
+ */
+export function purchasesShown(list: readonly Purchase[] | null | undefined): Purchase[] {
+  let cancelShown = false;
+  return (list ?? []).filter((p) => {
+    if (p.purchaseStatus !== PURCHASE_CANCEL) return true;
+    if (cancelShown) return false;
+    cancelShown = true;
+    return true;
+  });
+}
+
+/** One binding request per order line, shared by every card built for the line. */
+const bindRequests = new WeakMap<SourceOrder, Promise<SourceOrderBindProductBean | null>>();
+
+function loadBinding(line: SourceOrder, shopId: string): Promise<SourceOrderBindProductBean | null> {
+  let request = bindRequests.get(line);
+  if (!request) {
+    request = DioUtil._getInstance()
+      .post<unknown>(ORDER_BIND_PATH, {
+        data: { dy_product_id: line.productId, shop_id: shopId, product_sku_id: line.productSkuId },
+      })
+      .then((payload) => {
+        const bound = SourceOrderBindProductBean.fromJson(payload as Record<string, unknown>);
+        // stored even when the card has gone, for purchase creation
+        line.bindProduct = bound;
+        return bound;
+      })
+      .catch(() => {
+        bindRequests.delete(line);
+        return null;
+      });
+    bindRequests.set(line, request);
+  }
+  return request;
+}
+
+/** Whether purchase creation may open: every line of the order has a bound supply SKU. */
+export function allLinesBound(order: SourceOrderBean): boolean {
+  return (order.order ?? []).every((l) => !!l.bindProduct?.purchaseProductSkuId);
+}
+
+export interface SourceOrderItemProps {
+  data: SourceOrderBean;
+  shopId: string;
+  shopName: string | null;
+  missionSn: string | null;
+  /** The tick the record holds now, so that the card redraws when it changes. */
+  selected: boolean;
+  onSelectChanged: (order: SourceOrderBean, wanted: boolean) => void;
+}
+
+const section: CSSProperties = {
+  fontSize: du(14),
+  fontWeight: 500,
+  color: Colors.text,
+  margin: `${du(12)} 0 ${du(4)}`,
+};
+
+export const SourceOrderItem = memo(function SourceOrderItem({
+  data,
+  shopId,
+  shopName,
+  missionSn,
+  selected,
+  onSelectChanged,
+}: SourceOrderItemProps) {
+  const [bindProducts, setBindProducts] = useState<ReadonlyMap<SourceOrder, SourceOrderBindProductBean>>(
+    () => new Map(),
+  );
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    const add = (line: SourceOrder, bound: SourceOrderBindProductBean) => {
+      if (!alive.current) return;
+      setBindProducts((old) => (old.get(line) === bound ? old : new Map(old).set(line, bound)));
+    };
+    for (const line of data.order ?? []) {
+      if (!line.isWaitPurchase) continue;
+      if (line.bindProduct) add(line, line.bindProduct);
+      else void loadBinding(line, shopId).then((bound) => bound && add(line, bound));
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, [data, shopId]);
+
+  const status = data.orderStatus;
+  const converted = () => data.toTiktokOrderBean();
+  const shipArgs = () => ({ item: converted(), shopId, orderId: data.parentOrderSn });
+
+  const showSourceBindSkuSheet = async (line: SourceOrder) => {
+    const saved = await DialogUtils.bottomSheet<boolean>(
+      () =>
+        createElement(SourceBindSkuSheet, {
+          shopId,
+          ddProductId: line.productId ?? '',
+          productId: line.sourceProductId ?? '',
+          showReplace: false,
+        }),
+      'SourceBindSkuSheet',
+    );
+    if (saved === true) eventBus.fire(new RefreshSourceOrderEvent());
+  };
+
+  const createPurchase = () => {
+    clickEvent('purchase_create');
+    if (!allLinesBound(data)) {
+      toast(BIND_SKU_FIRST);
+      return;
+    }
+    openOrderRoute(OrderRoutes.purchaseCreate, {
+      data,
+      shop_id: shopId,
+      shop_name: shopName,
+      mission_sn: missionSn,
+    });
+  };
+
+  const purchases = purchasesShown(data.purchaseList);
+  const bound = [...bindProducts];
+  const allOff = bound.length > 0 && bound.every(([, p]) => p.isOff);
+
+  return (
+    <div
+      className="source-order-card"
+      data-order={data.parentOrderSn ?? ''}
+      style={{
+        background: Colors.white,
+        borderRadius: du(8),
+        overflow: 'hidden',
+        padding: `0 ${du(12)} ${du(12)}`,
+      }}
+    >
+      {status === '2' && (
+        <div style={{ display: 'flex', margin: `0 ${du(-12)}` }}>
+          <div
+            style={{
+              background: 'rgba(255, 112, 13, 0.1)',
+              borderTopLeftRadius: du(8),
+              borderBottomRightRadius: du(8),
+              padding: du(8),
+            }}
+          >
+            <DeliveryTimerText expShipTime={data.expShipTime} color={Colors.orange} />
+          </div>
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: du(12) }}>
+        <span style={{ flex: 1, fontSize: du(14), color: Colors.text3 }}>
+          下单时间{data.createTime ?? ''}
+        </span>
+        <span
+          style={{ fontSize: du(14), color: status === '4' || status === '5' ? Colors.text : Colors.orange }}
+        >
+          {data.orderStatusTxt ?? ''}
+        </span>
+      </div>
+      {(data.order ?? []).map((line, i) => (
+        <div key={`${line.orderSn ?? ''}-${i}`} style={{ display: 'flex', padding: `${du(12)} 0` }}>
+          <div style={{ position: 'relative', flexShrink: 0 }}>
+            <SquareImage url={line.productPic} size={NumExtend.dp(68)} radius={NumExtend.dp(5)} />
+            <div style={{ position: 'absolute', left: 0, top: 0 }}>
+              <PurchaseLabel text="可代发" />
+            </div>
+          </div>
+          <div style={{ flex: 1, minWidth: 0, margin: `0 ${du(8)}` }}>
+            <div
+              style={{
+                fontSize: du(14),
+                color: Colors.text,
+                ...TWO_LINES,
+              }}
+            >
+              {line.productName ?? ''}
+            </div>
+            {line.productSkuName ? (
+              <div style={{ fontSize: du(12), color: Colors.text3, marginTop: du(4) }}>
+                {line.productSkuName}
+              </div>
+            ) : null}
+          </div>
+          <div style={{ textAlign: 'right', flexShrink: 0 }}>
+            <div style={{ fontSize: du(14), color: Colors.text }}>￥{line.productPrice ?? ''}</div>
+            <div style={{ fontSize: du(12), color: Colors.text3, marginTop: du(4) }}>
+              ×{line.productNum ?? ''}
+            </div>
+          </div>
+        </div>
+      ))}
+      <div style={{ textAlign: 'right' }}>
+        <span style={{ fontSize: du(14), color: Colors.text, whiteSpace: 'pre' }}>
+          共{data.orderNum ?? ''}件商品 买家实付
+        </span>
+        <span style={{ fontSize: du(14), fontWeight: 600, color: Colors.warning }}>
+          ￥{data.payAmount ?? ''}
+        </span>
+      </div>
+      {(status === '2' || status === '3') && (
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', marginTop: du(12) }}>
+          {status === '2' ? (
+            <>
+              <CardTick selected={selected} size={22} onTap={() => onSelectChanged(data, !data.select)} />
+              <span style={{ flex: 1 }} />
+              <CardButton
+                text="修改地址"
+                onTap={() =>
+                  openOrderRoute(OrderRoutes.addressEdit, { item: data, shopId, orderId: data.parentOrderSn })
+                }
+              />
+              <CardButton
+                text="发货"
+                onTap={() =>
+                  openOrderRoute(OrderRoutes.deliveryInfo, {
+                    ...shipArgs(),
+                    shopId: /^[+-]?\d+$/.test(shopId) ? StringExtend.toInt(shopId) : null,
+                  })
+                }
+              />
+            </>
+          ) : (
+            <CardButton text="修改物流" onTap={() => openOrderRoute(OrderRoutes.deliveryEdit, shipArgs())} />
+          )}
+        </div>
+      )}
+      {purchases.length > 0 && (
+        <div className="purchase-section">
+          <div style={section}>货源代发</div>
+          {purchases.map((p, i) => (
+            <div key={`${p.id ?? ''}-${i}`} style={{ marginTop: i > 0 ? du(8) : 0 }}>
+              <PurchaseList purchase={p} shopId={shopId} />
+            </div>
+          ))}
+        </div>
+      )}
+      {bound.length > 0 && (
+        <div className="bind-section">
+          <div style={section}>货源代发</div>
+          {bound.map(([line, product], i) => (
+            <div key={`${line.orderSn ?? ''}-${i}`} style={{ marginBottom: du(8) }}>
+              <SourceProductItem
+                {...purchaseProductProps(product)}
+                isOff={product.isOff}
+                onTap={() => void showSourceBindSkuSheet(line)}
+              />
+            </div>
+          ))}
+          {!allOff && (
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <GradientBtn text="发起代发" width={du(100)} height={34} onTap={createPurchase} />
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+});
