@@ -6,6 +6,7 @@
 import { goodsRow, pagedRows, ROWS_PATH } from './goods_rows';
 import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import { collectingLink } from './move_links';
+import { ORDER_LIST_PATH, orderRow } from './order_rows';
 import type { PageScenario, TabShell } from './types';
 
 const ROWS = 1000;
@@ -84,6 +85,21 @@ export const PAGES: PageScenario[] = [
       scroller: '.move-doing-list',
       rows: ROWS,
       path: '/api/move/product/url/getList',
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'shop orders',
+    open: { route: '/orderManagerPage', arguments: { shop_id: 3301 } },
+    painted: { selector: '.order-card' },
+    stubs: [
+      { method: 'GET', path: '/api/v2/user/order/count', result: { stock_up: 334, in_aftersale: 0 } },
+      { method: 'GET', path: ORDER_LIST_PATH, result: pagedRows(ROWS, orderRow) },
+    ],
+    list: {
+      scroller: '.order-list',
+      rows: ROWS,
+      path: ORDER_LIST_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
   },

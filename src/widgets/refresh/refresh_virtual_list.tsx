@@ -7,17 +7,25 @@ import { ScrollController } from './scroll_controller';
 // a thousand rows costs what a screenful does, and whatever a row runs (a ticker) runs only
 // while it is built.
 
-/** Keeps the scrolling element the list hands over, for the virtualizer to watch. */
+/**
+ * Keeps the scrolling element the list hands over, for the virtualizer to watch. The list
+ * attaches it before the virtualizer's first layout pass, so the rows are there at the
+ * first paint.
+ */
 class ElementScrollController extends ScrollController {
   element: HTMLElement | null = null;
-  onElement: ((el: HTMLElement | null) => void) | null = null;
 
   override attach(element: HTMLElement | null): void {
     super.attach(element);
-    if (this.element === element) return;
     this.element = element;
-    this.onElement?.(element);
   }
+}
+
+/** The screen until the list has measured itself. */
+function screenRect(): { width: number; height: number } {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 export interface RefreshVirtualListProps<T> extends Omit<RefreshListProps, 'children' | 'scrollController'> {
@@ -45,15 +53,14 @@ export function RefreshVirtualList<T>({
   ...list
 }: RefreshVirtualListProps<T>) {
   const [scroll] = useState(() => new ElementScrollController());
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  scroll.onElement = setElement;
   const box = useRef<HTMLDivElement>(null);
   // where the rows start inside the scrolling element (the pull-down head sits above them)
   const [margin, setMargin] = useState(0);
 
   const virtualizer = useVirtualizer({
     count: items.length,
-    getScrollElement: () => element,
+    getScrollElement: () => scroll.element,
+    initialRect: screenRect(),
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i], i),
     overscan,
@@ -62,12 +69,12 @@ export function RefreshVirtualList<T>({
   });
 
   useLayoutEffect(() => {
-    const el = element;
+    const el = scroll.element;
     const rows = box.current;
     if (!el || !rows) return;
     const top = rows.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
     setMargin(Number.isFinite(top) ? Math.max(0, Math.round(top)) : 0);
-  }, [element, items.length]);
+  }, [scroll, items.length]);
 
   return (
     <RefreshList {...list} scrollController={scroll}>

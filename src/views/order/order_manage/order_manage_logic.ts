@@ -124,9 +124,13 @@ export class OrderManageLogic extends Logic {
     this.getOrderCount();
   }
 
+  /** The shop whose counts are on the way: asking again meanwhile would bring the same. */
+  #counting: ShopDetailBean | null = null;
+
   getOrderCount(): void {
     const shop = this.state.shop;
-    if (!shop || !shop.id) return;
+    if (!shop || !shop.id || this.#counting === shop) return;
+    this.#counting = shop;
     DioUtil._getInstance()
       .get<unknown>(ORDER_COUNT_PATH, { params: { shop_id: shop.id } })
       .then((payload) => {
@@ -137,6 +141,9 @@ export class OrderManageLogic extends Logic {
       .catch(() => {
         if (this.state.shop !== shop) return;
         runInAction(() => (this.state.tabs = this.state.tabs.map((t) => ({ ...t, value: undefined }))));
+      })
+      .finally(() => {
+        if (this.#counting === shop) this.#counting = null;
       });
   }
 

@@ -81,6 +81,8 @@ describe('order management page', () => {
       tab: 'stock_up',
       shop_id: '3301',
     });
+    // the start and the first refresh of the list ask while the first count is on the way
+    expect(standIn.server.findRequests(ORDER_COUNT_PATH)).toHaveLength(1);
   });
 
   it('starts on "全部" for a tab that is no number and with the first shop for one it does not know', async () => {

@@ -4,7 +4,6 @@ import type { SourceOrderBean } from '@/bean/source_order_bean';
 import type { TiktokOrderBean } from '@/bean/tiktok_order_bean';
 import { NumExtend } from '@/utils/extensions';
 import { BottomDeleteWidget } from '@/widgets/bottom_select_widget';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { du } from '@/widgets/style';
 import { OrderManagerListItem } from '../widget/order_manager_list_item';
@@ -13,8 +12,6 @@ import type { NormalListLogic, OrderListLogic, SourceListLogic } from './order_l
 import type { Tickable } from './export_ticks';
 
 // The two lists of a status tab, with the export bar on the tab of orders waiting to ship.
-
-const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
 
 const ExportBar = observer(function ExportBar<T extends Tickable>({ logic }: { logic: OrderListLogic<T> }) {
   const mark = logic.markShown;
@@ -49,25 +46,21 @@ function Frame<T extends Tickable>({
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {items === null ? (
-          <div style={centred}>
-            <LoadingWidget />
-          </div>
-        ) : (
-          <RefreshVirtualList
-            className={className}
-            controller={logic.refresh}
-            onRefresh={() => logic.onRefresh()}
-            onLoading={() => logic.onLoading()}
-            placeholder={items.length === 0 ? 'empty' : null}
-            items={items}
-            itemKey={itemKey}
-            renderItem={renderItem}
-            estimateSize={estimateSize}
-            gap={NumExtend.dp(10)}
-            padding={`0 ${du(15)} ${du(10)}`}
-          />
-        )}
+        <RefreshVirtualList
+          className={className}
+          controller={logic.refresh}
+          onRefresh={() => logic.onRefresh()}
+          onLoading={() => logic.onLoading()}
+          // nothing to pull while the first answer is out
+          enablePullDown={items !== null}
+          placeholder={items === null ? 'loading' : items.length === 0 ? 'empty' : null}
+          items={items ?? []}
+          itemKey={itemKey}
+          renderItem={renderItem}
+          estimateSize={estimateSize}
+          gap={NumExtend.dp(10)}
+          padding={`0 ${du(15)} ${du(10)}`}
+        />
       </div>
       {logic.showsExport && <ExportBar logic={logic} />}
     </div>

@@ -1,0 +1,87 @@
+// The merchant's orders by status: the counts on the tabs, two orders waiting to ship ticked
+// and exported, and the dropship switch making an order synchronisation mission whose orders
+// the tab then lists. The supply-source tab that opens this page is not in the built app yet,
+// so the page opens in the test host, as that tab's "查看订单" and the work bench open it.
+
+import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
+
+const LIST = '/api/v2/user/order/list';
+const SOURCE_LIST = '/api/source/doudian/order/with/purchase/list';
+const MAKE = '/api/doudian/order/mission/make';
+const STATUS = '/api/doudian/order/mission/status';
+
+test('a merchant exports two orders waiting to ship, then turns on the dropship view', async ({
+  page,
+  server,
+}) => {
+  await openHost(page);
+  await toNamed(page, '/orderManagerPage', { shop_id: 3301 });
+
+  const tabs = page.locator('.adm-tabs-tab');
+  await expect(tabs.filter({ hasText: '待发货(12)' })).toBeVisible();
+  await expect(page.getByText('木子李家居旗舰店')).toBeVisible();
+  const count = await server.waitForRequest('/api/v2/user/order/count', { method: 'GET' });
+  expect(count.query).toEqual({ shop_id: '3301' });
+
+  await tabs.filter({ hasText: '待发货(12)' }).click();
+  const stockUp = page.locator('.order-tab-page[data-tab="1"]');
+  await expect(stockUp.locator('.order-card').first()).toBeVisible();
+  await expect(page.getByText('导出记录')).toBeVisible();
+  const listed = server.findRequests(LIST, 'GET').find((r) => r.query.tab === 'stock_up');
+  expect(listed?.query).toEqual({ page: '1', page_size: '10', shop_id: '3301', tab: 'stock_up' });
+
+  const cards = stockUp.locator('.order-card');
+  const ids = [await cards.nth(0).getAttribute('data-order'), await cards.nth(1).getAttribute('data-order')];
+  await cards.nth(0).getByRole('button', { name: '勾选导出' }).click();
+  await cards.nth(1).getByRole('button', { name: '勾选导出' }).click();
+  await expect(stockUp.getByText('已选2')).toBeVisible();
+  await stockUp.getByRole('button', { name: '导出订单' }).click();
+  await expect(page.getByText('开始导出')).toBeVisible();
+  const exported = server.findRequests(LIST, 'GET').find((r) => r.query.export === '1');
+  expect(exported?.query).toEqual({
+    page: '1',
+    page_size: '10',
+    shop_id: '3301',
+    tab: 'stock_up',
+    export: '1',
+    'export_arr[0]': ids[0],
+    'export_arr[1]': ids[1],
+  });
+  await expect(stockUp.getByText('全选')).toBeVisible();
+
+  await stockUp.getByRole('switch', { name: '显示货源代发订单' }).click();
+  const made = await server.waitForRequest(MAKE, { method: 'POST' });
+  expect(made.body).toEqual({ shop_id: '3301', status: '2', is_transform: 1 });
+  await expect(stockUp.locator('.source-order-card').first()).toBeVisible({ timeout: 15_000 });
+  const statuses = server.findRequests(STATUS, 'GET');
+  const missionSn = statuses[0].query.mission_sn;
+  expect(statuses[0].query).toEqual({ shop_id: '3301', mission_sn: missionSn, is_transform: '1' });
+  const dropship = server.findRequests(SOURCE_LIST, 'GET');
+  expect(dropship.at(-1)?.query).toEqual({
+    page: '1',
+    page_size: '10',
+    shop_id: '3301',
+    is_transform: '1',
+    mission_sn: missionSn,
+    order_status: '2',
+  });
+  await expect(stockUp.getByText('货源代发').first()).toBeVisible();
+  assertNoErrors(page);
+});
+
+test('opened for dropshipping, the tab turns its switch on by itself', async ({ page, server }) => {
+  await openHost(page);
+  await toNamed(page, '/orderManagerPage', { tab: '1', init_source: 'true', shop_id: '3301' });
+  const stockUp = page.locator('.order-tab-page[data-tab="1"]');
+  await expect(stockUp.getByRole('switch', { name: '显示货源代发订单' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect(stockUp.locator('.source-order-card').first()).toBeVisible({ timeout: 15_000 });
+  expect(server.findRequests(LIST, 'GET')).toHaveLength(0);
+  const made = await server.waitForRequest(MAKE, { method: 'POST' });
+  expect(made.body).toEqual({ shop_id: '3301', status: '2', is_transform: 1 });
+  assertNoErrors(page);
+});
