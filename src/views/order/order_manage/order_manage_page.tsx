@@ -166,7 +166,7 @@ export const OrderManagePage = observer(function OrderManagePage() {
           <div
             ref={titleAnchor}
             role="button"
-            aria-label="切换店铺"
+            aria-label="选择店铺"
             onClick={() => void logic.showShopSelect(titleAnchor)}
             style={{ display: 'inline-flex', maxWidth: '100%', justifyContent: 'center', cursor: 'pointer' }}
           >
