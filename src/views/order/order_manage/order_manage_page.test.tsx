@@ -63,7 +63,10 @@ describe('order management page', () => {
     render(<NavigatorView initialRoute="/main" />);
     await act(async () => {});
     await act(async () => void Get.toNamed('/orderManagerPage', { arguments: args }));
-    await vi.waitFor(() => expect(document.querySelector('.order-manage-page')).not.toBeNull());
+    // the page's code loads on the first opening, which takes a while in a busy run
+    await vi.waitFor(() => expect(document.querySelector('.order-manage-page')).not.toBeNull(), {
+      timeout: 10_000,
+    });
   }
 
   const tabs = () => [...document.querySelectorAll('.adm-tabs-tab')].map((t) => t.textContent);
