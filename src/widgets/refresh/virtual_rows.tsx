@@ -1,10 +1,11 @@
-import { useRef, type Key, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ScrollController } from './scroll_controller';
 
 // Rows of a long list inside the refreshable list: only the rows near the screen are in the
-// page, each measured as it shows, so that hundreds of rows cost what a screenful does. The
-// rows stand at the top of the list's content, as the list's only content above its footer.
+// page, each measured as it shows, so that hundreds of rows cost what a screenful does, and
+// whatever a row runs (a countdown) runs only while it is built. Whatever stands above the
+// rows in the scrolling element (the pull-down head) is measured and allowed for.
 
 export interface VirtualRowsProps {
   count: number;
@@ -46,6 +47,8 @@ export function VirtualRows({
   className,
 }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
+  // where the rows start inside the scrolling element
+  const [margin, setMargin] = useState(0);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollController?.element ?? scrollParent(box.current),
@@ -55,9 +58,18 @@ export function VirtualRows({
     overscan,
     paddingStart: paddingY,
     paddingEnd: paddingY,
+    scrollMargin: margin,
     // the window until the scroller is measured, so that the first rows show in the first render
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
+
+  useLayoutEffect(() => {
+    const rows = box.current;
+    const el = scrollController?.element ?? scrollParent(rows);
+    if (!el || !rows) return;
+    const top = rows.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+    setMargin(Number.isFinite(top) ? Math.max(0, Math.round(top)) : 0);
+  }, [scrollController, count]);
 
   return (
     <div
@@ -78,7 +90,7 @@ export function VirtualRows({
             width: '100%',
             boxSizing: 'border-box',
             padding: paddingX === undefined ? undefined : `0 ${paddingX}`,
-            transform: `translateY(${item.start}px)`,
+            transform: `translateY(${item.start - margin}px)`,
           }}
         >
           {renderRow(item.index)}
