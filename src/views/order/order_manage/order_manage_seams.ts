@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { SourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
 
 // Pages and dialogs of other parts of the app that the order pages open. Each is set where
-// its part is wired in; until then the tap that would open it does nothing.
+// its part is wired in; until then the tap that would open it does nothing. Tests replace
+// them.
 
 export interface OrderManageOpeners {
   /** The dialog that authorises bound shops for the supply-source service. */
@@ -13,7 +15,7 @@ export interface OrderManageOpeners {
 }
 
 export const orderManageOpeners: OrderManageOpeners = {
-  sourceShopAuthDialog: null,
+  sourceShopAuthDialog: () => createElement(SourceShopAuthDialog),
   setStoreAddress: null,
   orderExportRecord: null,
 };
