@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { App } from '@capacitor/app';
@@ -80,12 +81,14 @@ export const PACKAGE_NAME = 'com.velk.qztsjb';
 
 export const webPackage: PackagePlatform = {
   async info() {
+    // In a browser the build itself knows its version (the plugin has no web side for it).
+    const built = { version: __APP_VERSION__, buildNumber: __APP_BUILD__, packageName: PACKAGE_NAME };
+    if (!Capacitor.isNativePlatform()) return built;
     try {
       const i = await App.getInfo();
       return { version: i.version, buildNumber: i.build, packageName: i.id };
     } catch {
-      // In a browser the build itself knows its version.
-      return { version: __APP_VERSION__, buildNumber: __APP_BUILD__, packageName: PACKAGE_NAME };
+      return built;
     }
   },
   async channel() {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
@@ -18,10 +19,17 @@ export interface SystemPlatform {
   exitApp(): Promise<void>;
 }
 
+/** The lock call, which not every browser (nor the DOM typings) has. */
+interface LockableOrientation {
+  lock(orientation: 'portrait'): Promise<void>;
+}
+
 export const webSystem: SystemPlatform = {
   async lockPortrait() {
     try {
-      await ScreenOrientation.lock({ orientation: 'portrait' });
+      // In a browser, the Screen Orientation API itself: the plugin's web side only wraps it.
+      if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait' });
+      else await (screen.orientation as LockableOrientation).lock('portrait');
     } catch {
       // Desktop browsers cannot lock orientation.
     }

@@ -2,7 +2,6 @@ import { AppValues } from '@/config/app_values';
 import { Keys } from '@/config/cache';
 import { SpUtil } from '@/platform/preferences';
 import { connectivityPlatform, devicePlatform } from '@/platform/device';
-import { nativeBridgePlatform } from '@/platform/native_bridge';
 
 /** The push SDK's device token, as far as this module needs it. */
 export interface PushTokenSource {
@@ -25,6 +24,8 @@ export const DeviceUtils = {
   async readAndroidData(): Promise<Record<string, unknown>> {
     const info = await devicePlatform.get().androidInfo();
     const connection = await DeviceUtils.readConnectionStr();
+    // the app's own Android plugin, loaded with the first report rather than at start-up
+    const { nativeBridgePlatform } = await import('@/platform/native_bridge');
     const userAgent = await nativeBridgePlatform.get().readUserAgent();
     const androidId = await nativeBridgePlatform.get().getAndroidId();
     const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
