@@ -1,14 +1,33 @@
 import { Get } from '@/framework';
 import { Global } from '@/config/global';
+import { DevConfigStore } from '@/config/cache';
 import { RouteConfig } from '@/config/route_config';
+import { setLoginOpener } from '@/net/dio_interceptors';
+import type { OverlayService } from '@/utils/console_overlay';
 import { SpUtil } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
-import { dp } from '@/utils/extensions';
-import { DialogManager } from '@/utils/dialog_manager';
+import { dp } from '@/utils/design_unit';
 
 /** Keeps the CSS design unit in step with the window. */
 function applyDesignUnit(): void {
   document.documentElement.style.setProperty('--dp', `${dp(1)}px`);
+}
+
+/**
+ * In developer mode (the test endpoint set), the developer console and its request log,
+ * loaded before the first frame so that the log describes every request from then on. The
+ * code of both stays out of a normal start.
+ */
+async function loadDevConsole(): Promise<typeof OverlayService | null> {
+  if (!DevConfigStore.read().devBase) return null;
+  try {
+    // the request log takes its place in the HTTP chain as it loads
+    await import('@/net/console_interceptor');
+    return (await import('@/utils/console_overlay')).OverlayService;
+  } catch (e) {
+    console.warn('developer console not loaded', e);
+    return null;
+  }
 }
 
 /** Everything that must exist before the first frame, then the root view. */
@@ -17,10 +36,13 @@ export async function init(run: () => void): Promise<void> {
   window.addEventListener('resize', applyDesignUnit);
   void systemPlatform.get().lockPortrait();
   await SpUtil.load();
+  const devConsole = await loadDevConsole();
   Get.put(new Global(), { permanent: true });
-  DialogManager.init();
   void systemPlatform.get().styleStatusBar();
   Get.setRoutes(RouteConfig.list);
+  // A guest turned away by the service gets the login page; the navigation helpers, which
+  // open it, load with the first such answer (loaded, they put their own opener in place).
+  setLoginOpener(() => import('@/utils/route_utils').then((m) => m.RouteUtils.toLogin()));
   // the toast's code is no part of the first screen; the pages that follow it load it anyway
   Get.setPageLoadErrorHandler(
     () =>
@@ -29,4 +51,6 @@ export async function init(run: () => void): Promise<void> {
         .catch((e: unknown) => console.warn('page load failure not shown', e)),
   );
   run();
+  // the console right after the first frame
+  if (devConsole) requestAnimationFrame(() => devConsole.show());
 }

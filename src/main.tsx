@@ -3,7 +3,7 @@ import './styles/theme.css';
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { init } from './app_init';
-import { MyApp } from './my_app';
+import { loadLocale, MyApp } from './my_app';
 
 // antd-mobile's imperative Toast, Dialog and ImageViewer need React 19's root API.
 unstableSetRender((node, container) => {
@@ -52,7 +52,7 @@ function stylesheetsReady(): Promise<void> {
 }
 
 function main(): void {
-  void Promise.all([afterFirstPaint(), stylesheetsReady()]).then(() =>
+  void Promise.all([afterFirstPaint(), stylesheetsReady(), loadLocale()]).then(() =>
     init(() => {
       createRoot(document.getElementById('root')!).render(<MyApp />);
     }),

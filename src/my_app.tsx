@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import enUS from 'antd-mobile/es/locales/en-US';
 import { Get, NavigatorView } from '@/framework';
 import type { Routing } from '@/framework';
 import { Global } from '@/config/global';
@@ -10,14 +9,27 @@ import { eventBus, RouteEvent } from '@/config/events';
 import { RouteConfig } from '@/config/route_config';
 import { systemPlatform } from '@/platform/system';
 import type { AppLifecycleState } from '@/platform/system';
-import { UmUtils } from '@/utils/um_utils';
+import { Cache } from '@/config/cache';
+import type { UmUtils } from '@/utils/um_utils';
 import { OverlayHost } from '@/utils/overlay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { DeviceUtils } from '@/utils/device_utils';
-import { DevConfigStore } from '@/config/cache';
-import { OverlayService } from '@/utils/console_overlay';
-import { initListener } from '@/utils/firefly_listener';
+import { initListener } from '@/utils/firefly_relay';
 import { PageLoading } from '@/widgets/load/page_loading';
+
+let analyticsCalls: Promise<void> = Promise.resolve();
+
+/**
+ * A page report to the analytics SDK. It reports nothing before the agreement is accepted,
+ * so its code loads with the first report after that; the reports keep their order.
+ */
+function toAnalytics(report: (sdk: typeof UmUtils) => void): void {
+  if (!Cache.agree) return;
+  analyticsCalls = analyticsCalls
+    .then(() => import('@/utils/um_utils'))
+    .then((m) => report(m.UmUtils))
+    .catch((e: unknown) => console.debug('page report not sent', e));
+}
 
 /** The route observer's memory: the last page reported, and the last popup. */
 export class RouteReporter {
@@ -40,7 +52,8 @@ export class RouteReporter {
         this.popupName = null;
       } else {
         QvEvent.sendPageOver(this.currentPage);
-        if (this.currentPage) UmUtils.onPageEnd(this.currentPage);
+        const page = this.currentPage;
+        if (page) toAnalytics((sdk) => sdk.onPageEnd(page));
       }
     } else if (isPopup) {
       const name = routing.route?.name ?? null;
@@ -48,7 +61,8 @@ export class RouteReporter {
       this.popupName = name;
     } else {
       QvEvent.sendPageInit(routing.current);
-      UmUtils.onPageStart(routing.current);
+      const page = routing.current;
+      toAnalytics((sdk) => sdk.onPageStart(page));
       this.currentPage = routing.current;
     }
     this.lastIsPopup = isPopup;
@@ -91,9 +105,25 @@ export async function probeUserAgent(): Promise<void> {
   DeviceUtils.setUserAgent(typeof agent === 'string' ? agent : null);
 }
 
-function locale() {
+function prefersEnglish(): boolean {
   const lang = typeof navigator !== 'undefined' ? navigator.language : 'zh-CN';
-  return lang.toLowerCase().startsWith('en') ? enUS : zhCN;
+  return lang.toLowerCase().startsWith('en');
+}
+
+let english: typeof zhCN | null = null;
+
+/** The toolkit's English texts, loaded before the root view renders, and only on an English device. */
+export async function loadLocale(): Promise<void> {
+  if (english || !prefersEnglish()) return;
+  try {
+    english = (await import('antd-mobile/es/locales/en-US')).default;
+  } catch (e) {
+    console.warn('English texts not loaded', e);
+  }
+}
+
+function locale() {
+  return english && prefersEnglish() ? english : zhCN;
 }
 
 /** Drops the keyboard when a tap lands outside the focused field. */
@@ -129,10 +159,7 @@ export function MyApp() {
     const offRouting = Get.addRoutingObserver((r) => reporter.current.onRouting(r));
     const offLifecycle = systemPlatform.get().onLifecycle((s) => lifecycle.current.onState(s));
     // Right after the first frame.
-    const frame = requestAnimationFrame(() => {
-      QvEvent.firstLaunch();
-      if (DevConfigStore.read().devBase) OverlayService.show();
-    });
+    const frame = requestAnimationFrame(() => QvEvent.firstLaunch());
     void probeUserAgent();
     initListener();
     return () => {

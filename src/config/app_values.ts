@@ -36,6 +36,19 @@ export const AppValues = {
   /** Finds the registered session; `Global` sets it when its module loads. */
   readSession: (() => undefined) as () => SessionValues | undefined,
 
+  /** Puts a page name on top of `routeStack`; nothing for no name. */
+  pushRoute(name: string | null | undefined): void {
+    if (name) AppValues.routeStack.push(name);
+  },
+
+  /** Takes the topmost occurrence of the name off `routeStack`. */
+  removeRoute(name: string | null | undefined): void {
+    if (!name) return;
+    const stack = AppValues.routeStack;
+    const i = stack.lastIndexOf(name);
+    if (i >= 0) stack.splice(i, 1);
+  },
+
   /** The page on top of `routeStack`, "/main" when it is empty. */
   get currentRoute(): string {
     const stack = AppValues.routeStack;

@@ -2,10 +2,10 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get } from '@/framework';
 import { User } from '@/bean/user';
 import type { UserInfo } from '@/bean/user_info';
-import { BannerBean, getBannerBeanList } from '@/bean/banner_bean';
-import { getShopDetailBeanList } from '@/bean/shop_detail_bean';
+// The records of links, shops and influencer accounts load with the first answer that
+// carries them, not with the first screen.
+import type { BannerBean } from '@/bean/banner_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
-import { getTalentBeanList } from '@/bean/talent_bean';
 import type { TalentBean } from '@/bean/talent_bean';
 import { SpUtil } from '@/platform/preferences';
 import { connectivityPlatform, packagePlatform } from '@/platform/device';
@@ -226,7 +226,10 @@ export class Global {
     const user = User.fromJson(payload ?? {});
     runInAction(() => (this.user = user));
     const tag = SpUtil.getObject(Keys.userTags);
-    if (!user.hasTags && tag) this.setTagsChoose(BannerBean.fromJson(tag));
+    if (!user.hasTags && tag) {
+      const { BannerBean } = await import('@/bean/banner_bean');
+      this.setTagsChoose(BannerBean.fromJson(tag));
+    }
     void this.getShopList().catch(() => {});
     this.getTalentList();
     return user;
@@ -238,6 +241,7 @@ export class Global {
       params: { page: 1, page_size: 100 },
     });
     if (payload && typeof payload === 'object' && Array.isArray(payload.list)) {
+      const { getShopDetailBeanList } = await import('@/bean/shop_detail_bean');
       const list = getShopDetailBeanList(payload.list);
       runInAction(() => (this.shopList = list));
     }
@@ -249,8 +253,9 @@ export class Global {
       .get<Record<string, unknown> | null>('/api/talent/account/list', {
         params: { page: 1, page_size: 100 },
       })
-      .then((payload) => {
+      .then(async (payload) => {
         if (payload && typeof payload === 'object' && Array.isArray(payload.list)) {
+          const { getTalentBeanList } = await import('@/bean/talent_bean');
           const list = getTalentBeanList(payload.list);
           runInAction(() => (this.talentList = list));
         }
@@ -299,7 +304,8 @@ export class Global {
     if (this.links.length > 0) return;
     DioUtil._getInstance()
       .get<unknown>('/api/link/getLink')
-      .then((payload) => {
+      .then(async (payload) => {
+        const { getBannerBeanList } = await import('@/bean/banner_bean');
         const list = getBannerBeanList(Array.isArray(payload) ? payload : []);
         this.links = list;
         if (list.length > 0)
@@ -308,10 +314,11 @@ export class Global {
             list.map((l) => l.toJson()),
           );
       })
-      .catch(() => {
+      .catch(async () => {
         const cached = SpUtil.getObjectList(Keys.links);
         if (cached && cached.length > 0) {
           try {
+            const { getBannerBeanList } = await import('@/bean/banner_bean');
             this.links = getBannerBeanList(cached);
           } catch {
             // An unreadable cache is no better than none.

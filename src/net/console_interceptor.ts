@@ -1,4 +1,5 @@
 import type { DioError, DioResponse, Interceptor, RequestOptions } from './dio_error';
+import { setRequestLog } from './dio_util';
 import { OverlayService } from '@/utils/console_overlay';
 import { decodeParam } from '@/utils/url_params';
 import { pathSecretFields } from './path_secrets';
@@ -241,3 +242,6 @@ function quietly(write: () => void): void {
     console.warn('request log entry dropped', e);
   }
 }
+
+// Loaded, the log takes its place in the shared client's chain.
+setRequestLog(new ConsoleInterceptor());

@@ -3,7 +3,6 @@ import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig } from 'axios';
 import { DioError } from './dio_error';
 import type { DioErrorType, DioResponse, Interceptor, RequestOptions } from './dio_error';
 import { DioInterceptors } from './dio_interceptors';
-import { ConsoleInterceptor } from './console_interceptor';
 import { AppValues } from '@/config/app_values';
 import { DevConfigStore } from '@/config/cache';
 
@@ -218,6 +217,24 @@ class Engine {
 
 let engine: Engine | null = null;
 
+/** The developer console's request log, once its code has loaded. */
+let requestLog: Interceptor | null = null;
+
+/**
+ * Where the developer console's request log puts itself when its code loads (only the
+ * developer tools load it). Until then requests pass undescribed.
+ */
+export function setRequestLog(step: Interceptor | null): void {
+  requestLog = step;
+}
+
+// The log's fixed place in the chain, right after the common step, whenever it arrives.
+const requestLogStep: Interceptor = {
+  onRequest: (options) => requestLog?.onRequest?.(options),
+  onResponse: (response) => (requestLog?.onResponse ? requestLog.onResponse(response) : response),
+  onError: (error) => requestLog?.onError?.(error),
+};
+
 /**
  * The one HTTP client of the app. `DioUtil._getInstance()` talks to the API base address;
  * `DioUtil.baseUrl(address)` gives a client for another address (the instant-messaging
@@ -230,7 +247,7 @@ export class DioUtil {
   private static engine(): Engine {
     if (!engine) {
       engine = new Engine();
-      engine.interceptors.push(new DioInterceptors(), new ConsoleInterceptor());
+      engine.interceptors.push(new DioInterceptors(), requestLogStep);
       const proxy = DevConfigStore.read().devProxy;
       if (proxy) DioUtil.setProxy(proxy);
     }

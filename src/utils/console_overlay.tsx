@@ -115,6 +115,8 @@ export class OverlayService {
 
   show(): void {
     if (this.root || typeof document === 'undefined') return;
+    // The request log's code, if no developer tool has loaded it yet.
+    import('@/net/console_interceptor').catch((e: unknown) => console.warn('request log not loaded', e));
     const stream = new LogStream();
     this.stream = stream;
     const host = document.createElement('div');

@@ -25,7 +25,10 @@ export class DialogManager {
     return DialogManager.current;
   }
 
-  /** Start-up: from now on every change of the queue is acted on. Later calls do nothing. */
+  /**
+   * From now on every change of the queue is acted on; the first appender starts it, so the
+   * queue's code stays out of start-up. Later calls do nothing.
+   */
   static init(): void {
     DialogManager.instance.listen();
   }

@@ -1,16 +1,9 @@
 import dayjs from 'dayjs';
 import type { CSSProperties, ReactNode } from 'react';
 import { createElement, Fragment } from 'react';
+import { dp as designUnits, windowSize } from './design_unit';
 
 // Small helpers on numbers, texts, dates and views that every page uses.
-
-/** Design width in units: the shorter side of the screen. */
-const DESIGN_WIDTH = 360;
-
-function windowSize(): { w: number; h: number } {
-  if (typeof window === 'undefined') return { w: 0, h: 0 };
-  return { w: window.innerWidth || 0, h: window.innerHeight || 0 };
-}
 
 /** Turns "yyyy-MM-dd HH:mm:ss" style patterns into dayjs tokens. */
 function toDayjsPattern(pattern: string): string {
@@ -31,11 +24,7 @@ function countText(n: number, threshold: number): string {
 
 export const NumExtend = {
   /** Design units scaled to the screen, read from the window on every call. */
-  dp(n: number): number {
-    const { w, h } = windowSize();
-    if (w === 0 || h === 0) return n;
-    return (n * Math.min(w, h)) / DESIGN_WIDTH;
-  },
+  dp: designUnits,
   /** A CSS border radius of `dp(n)` on all corners. */
   toRadius(n: number): string {
     return `${NumExtend.dp(n)}px`;

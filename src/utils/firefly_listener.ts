@@ -1,8 +1,6 @@
 import { APP_NAME } from '@/config/app_name';
-import { eventBus, FireflyAdEvent } from '@/config/events';
 import { partnerSettings } from '@/config/partner_settings';
-import { AdStatus, readSplashCall, splashAdSdk } from '@/platform/ads';
-import type { YHCSplashResponse } from '@/platform/ads';
+import { splashAdSdk } from '@/platform/ads';
 
 /** Starts the splash-ad SDK. */
 export const FFInit = {
@@ -19,52 +17,4 @@ export const FFInit = {
   },
 };
 
-export const YHCListener = {
-  /** The splash-ad SDK's callbacks, read; returns the unsubscribe. */
-  splashEventHandler(cb: (response: YHCSplashResponse) => void): () => void {
-    return splashAdSdk.get().onSplashCall((call) => cb(readSplashCall(call)));
-  },
-};
-
-export const FireflyListener = {
-  /** Maps each splash-ad callback to one of three handlers; returns the unsubscribe. */
-  splashListen(
-    onClose: () => void,
-    onError: (response: YHCSplashResponse) => void,
-    onShow: () => void,
-  ): () => void {
-    return YHCListener.splashEventHandler((response) => {
-      switch (response.status) {
-        case AdStatus.onAdShow:
-          onShow();
-          break;
-        case AdStatus.onAdShowError:
-          onError(response);
-          break;
-        default:
-          onClose();
-      }
-    });
-  },
-};
-
-let relay: (() => void) | null = null;
-
-/**
- * The root view's relay of splash-ad callbacks to the bus, for the life of the app. Only
- * the first call subscribes, so a view mounted twice does not fire every event twice.
- */
-export function initListener(): void {
-  if (relay) return;
-  relay = FireflyListener.splashListen(
-    () => eventBus.fire(new FireflyAdEvent(true)),
-    (response) => eventBus.fire(new FireflyAdEvent(false, null, response)),
-    () => eventBus.fire(new FireflyAdEvent(true, AdStatus.onAdShow)),
-  );
-}
-
-/** Tests start without a relay. */
-export function stopListenerForTest(): void {
-  relay?.();
-  relay = null;
-}
+export { FireflyListener, initListener, stopListenerForTest, YHCListener } from './firefly_relay';

@@ -155,7 +155,10 @@ export class OperationPopup {
     }
     for (const bean of list) {
       const entry = await this.entryOf(bean);
-      if (entry) DialogManager.instance.queue.push(entry);
+      if (!entry) continue;
+      // the queue's code loads with the first service popup, so it starts acting here
+      DialogManager.init();
+      DialogManager.instance.queue.push(entry);
     }
   }
 

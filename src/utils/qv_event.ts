@@ -1,7 +1,7 @@
 import { DioUtil } from '@/net/dio_util';
+import { AppValues } from '@/config/app_values';
 import { Global } from '@/config/global';
 import { SpUtil } from '@/platform/preferences';
-import { RouteUtils } from './route_utils';
 
 // The app's own analytics events, each one POST of {event, ...params} to the collector.
 
@@ -36,20 +36,20 @@ class QvEventImpl {
 
   clickEvent(name: string, params?: Record<string, unknown>, route?: string): void {
     if (!name) return;
-    this.sendQvEvent(`click_${route ?? RouteUtils.currentRoute}_${name}`, params);
+    this.sendQvEvent(`click_${route ?? AppValues.currentRoute}_${name}`, params);
   }
 
   sendPageInit(route: string | null | undefined): void {
     if (!route) return;
     const page = pageName(route);
-    RouteUtils.addStack(page);
+    AppValues.pushRoute(page);
     this.sendQvEvent(`pageInit_${page}`);
   }
 
   sendPageOver(route: string | null | undefined): void {
     if (!route) return;
     const page = pageName(route);
-    RouteUtils.removeStack(page);
+    AppValues.removeRoute(page);
     this.sendQvEvent(`pageOver_${page}`);
   }
 

@@ -31,13 +31,11 @@ function idText(id: number | string | null | undefined): string | null {
 
 export const RouteUtils = {
   addStack(name: string | null | undefined): void {
-    if (name) stack.push(name);
+    AppValues.pushRoute(name);
   },
 
   removeStack(name: string | null | undefined): void {
-    if (!name) return;
-    const i = stack.lastIndexOf(name);
-    if (i >= 0) stack.splice(i, 1);
+    AppValues.removeRoute(name);
   },
 
   get stack(): readonly string[] {

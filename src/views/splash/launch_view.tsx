@@ -1,4 +1,4 @@
-import { dp } from '@/utils/extensions';
+import { dp } from '@/utils/design_unit';
 import { APP_NAME } from '@/config/app_name';
 
 /** The first screen until the splash flow takes over: the app's name on its launch colours. */
