@@ -1,80 +1,10 @@
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
+import { OverlayEntry, overlayHostMounted } from './overlay_host';
 
-// Views above every page. The root view mounts one OverlayHost; entries go into it in the
-// order they were shown, and each stays until its owner removes it.
+// Views above every page: the helpers that put entries into the app's overlay.
 
-type Listener = () => void;
-
-let hostCount = 0;
-let entries: readonly OverlayEntry[] = [];
-const listeners = new Set<Listener>();
-
-function emit(): void {
-  for (const l of [...listeners]) l();
-}
-
-let nextId = 1;
-
-export class OverlayEntry {
-  readonly id = nextId++;
-  #mounted = false;
-
-  constructor(readonly builder: () => ReactNode) {}
-
-  /** Whether the entry is in the overlay. */
-  get mounted(): boolean {
-    return this.#mounted;
-  }
-
-  /** @internal */
-  insert(): void {
-    if (this.#mounted) return;
-    this.#mounted = true;
-    entries = [...entries, this];
-    emit();
-  }
-
-  remove(): void {
-    if (!this.#mounted) return;
-    this.#mounted = false;
-    entries = entries.filter((e) => e !== this);
-    emit();
-  }
-}
-
-function subscribe(l: Listener): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
-}
-
-/** The overlay of the app: one, above the navigator. Entries are shown only while it is mounted. */
-export function OverlayHost() {
-  const shown = useSyncExternalStore(
-    subscribe,
-    () => entries,
-    () => entries,
-  );
-  useEffect(() => {
-    hostCount += 1;
-    return () => {
-      hostCount -= 1;
-    };
-  }, []);
-  return (
-    <>
-      {shown.map((e) => (
-        <div
-          key={e.id}
-          data-overlay-entry=""
-          style={{ position: 'fixed', inset: 0, zIndex: 1500, pointerEvents: 'none' }}
-        >
-          {e.builder()}
-        </div>
-      ))}
-    </>
-  );
-}
+export { OverlayEntry, OverlayHost } from './overlay_host';
 
 // Loaded with the first permission request, not with the first screen.
 const PermissionTipOverLay = lazy(() =>
@@ -85,7 +15,7 @@ export const OverlayUtils = {
   /** Puts the view above all pages when the app's overlay is there; the caller removes the entry. */
   show(builder: () => ReactNode): OverlayEntry {
     const entry = new OverlayEntry(builder);
-    if (hostCount > 0) entry.insert();
+    if (overlayHostMounted()) entry.insert();
     return entry;
   },
 
