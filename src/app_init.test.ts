@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '@/framework';
+import { Get, RouteNotFoundError } from '@/framework';
 import { Global } from '@/config/global';
 import { RouteConfig } from '@/config/route_config';
 import { memoryBackend, preferenceBackend } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
 import { fakeSystem } from '@/platform/fakes/system';
 import { PAGE_LOAD_FAILED_TEXT, toastPlatform } from '@/utils/toast';
+import { OverlayService, type LogEntry } from '@/utils/console_overlay';
+import { DioUtil } from '@/net/dio_util';
+import { unwrapEnvelope } from '@/net/dio_interceptors';
+import type { RequestOptions } from '@/net/dio_error';
+import { Cache } from '@/config/cache';
 import { init } from './app_init';
 
 afterEach(() => Get.reset());
@@ -48,6 +53,78 @@ describe('start-up', () => {
     } finally {
       restore.forEach((r) => r());
       vi.restoreAllMocks();
+    }
+  });
+});
+
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+
+describe('what start-up loads later', () => {
+  it('opens the first screen from its own entry; the table arrives with the first page opened by name', async () => {
+    preferenceBackend.set(memoryBackend());
+    const restore = systemPlatform.set(fakeSystem());
+    const login = RouteConfig.find('/oneClickLoginPage')!;
+    const before = login.page;
+    login.page = () => null;
+    try {
+      await init(() => {});
+      void Get.toNamed('/splash');
+      expect(Get.stack.map((e) => e.name)).toEqual(['/splash']);
+      void Get.toNamed('/oneClickLoginPage');
+      await vi.waitFor(() => expect(Get.currentRoute).toBe('/oneClickLoginPage'));
+      await expect(Get.toNamed('/nowhere')).rejects.toBeInstanceOf(RouteNotFoundError);
+    } finally {
+      login.page = before;
+      restore();
+    }
+  });
+
+  it("a guest's refusal from the service opens the login page, its helpers loading then", async () => {
+    preferenceBackend.set(memoryBackend());
+    Cache.resetMemory();
+    const restore = systemPlatform.set(fakeSystem());
+    const login = RouteConfig.find('/oneClickLoginPage')!;
+    const before = login.page;
+    login.page = () => null;
+    try {
+      await init(() => {});
+      void Get.toNamed('/splash');
+      const refused = {
+        data: { code: -2, msg: '请先登录' },
+        status: 200,
+        headers: {},
+        requestOptions: { path: '/api/t/guest', extra: {} } as unknown as RequestOptions,
+      };
+      expect(() => unwrapEnvelope(refused)).toThrow('请先登录');
+      await vi.waitFor(() => expect(Get.stack.map((e) => e.name)).toEqual(['/splash', '/oneClickLoginPage']));
+    } finally {
+      login.page = before;
+      restore();
+    }
+  });
+
+  it('in developer mode shows the console after the first frame, its request log in place', async () => {
+    await nextFrame();
+    OverlayService.hide();
+    preferenceBackend.set(memoryBackend({ dev_config: JSON.stringify({ dev_base: true }) }));
+    const restore = systemPlatform.set(fakeSystem());
+    try {
+      await init(() => {});
+      expect(OverlayService.isShown).toBe(false);
+      await nextFrame();
+      expect(OverlayService.isShown).toBe(true);
+      const entries: LogEntry[] = [];
+      OverlayService.instance.currentStream!.listen((e) => entries.push(e));
+      await DioUtil.baseUrl('http://127.0.0.1:9')
+        .get('/api/t/unreachable')
+        .catch(() => {});
+      // the session's own start-up requests are in the log too
+      const mine = () => entries.filter((e) => (e.requestInfo ?? e.value).includes('/api/t/unreachable'));
+      await vi.waitFor(() => expect(mine().map((e) => e.type)).toEqual(['request', 'error']));
+      expect(mine()[0].value).toMatch(/^GET http:\/\/127\.0\.0\.1:9\/api\/t\/unreachable\n/);
+    } finally {
+      OverlayService.hide();
+      restore();
     }
   });
 });

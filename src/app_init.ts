@@ -1,7 +1,7 @@
 import { Get } from '@/framework';
 import { Global } from '@/config/global';
 import { DevConfigStore } from '@/config/cache';
-import { RouteConfig } from '@/config/route_config';
+import { FIRST_SCREEN } from '@/config/first_routes';
 import { setLoginOpener } from '@/net/dio_interceptors';
 import type { OverlayService } from '@/utils/console_overlay';
 import { SpUtil } from '@/platform/preferences';
@@ -39,7 +39,10 @@ export async function init(run: () => void): Promise<void> {
   const devConsole = await loadDevConsole();
   Get.put(new Global(), { permanent: true });
   void systemPlatform.get().styleStatusBar();
-  Get.setRoutes(RouteConfig.list);
+  // The first screen opens from its own entry; the table, with every page's loader, loads
+  // with the first page opened by name.
+  Get.setRoutes([FIRST_SCREEN]);
+  Get.setRouteTableLoader(() => import('@/config/route_config').then((m) => m.RouteConfig.list));
   // A guest turned away by the service gets the login page; the navigation helpers, which
   // open it, load with the first such answer (loaded, they put their own opener in place).
   setLoginOpener(() => import('@/utils/route_utils').then((m) => m.RouteUtils.toLogin()));

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { parseRouteName, type Bindings, type PageLoader, type RouteDef } from '@/framework';
-import { LaunchView } from '@/views/splash/launch_view';
+import { adMask, FIRST_SCREEN } from './first_routes';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 
 // The route table: every page that code opens by name, in a fixed order. A page is named by
 // the dynamic import of its module, whose default export is its `PageModule` (view and
 // binding), so its code loads when the route first opens:
 //   guarded('/moveToolPage', () => import('@/views/move_tool/move_tool_page')),
-// Only the first screen's view is named directly, being part of what start-up loads. An
+// Only the first screen's view is named directly, being part of what start-up loads; that
+// entry is in ./first_routes.ts, which start-up sets before this table has loaded. An
 // entry whose page is not built yet carries no page, so opening it fails like a name that
 // is not in the table; it already carries its guard, which sends a guest to the login
 // page. The comment names the view (and binding) it gets.
@@ -33,7 +34,7 @@ function buildList(): RouteDef[] {
   return [
     open('/main'), // MainPage
     open('/guide'), // GuidePage
-    open('/splash', { page: LaunchView }), // SplashPage (the launch view until the splash page is built)
+    FIRST_SCREEN, // SplashPage (the launch view until the splash page is built)
     open('/codeLoginPage', () => import('@/views/login/code_login_page')), // CodeLoginPage
     open('/feedback'), // FeedbackPage
     open('/bindPhone', () => import('@/views/login/bind_phone_page')), // BindPhonePage
@@ -147,7 +148,12 @@ export const RouteConfig = {
     return list;
   },
   /** The return-to-app advertisement, pushed without a route name once the shell provides it. */
-  adMask: null as (() => ReactNode) | null,
+  get adMask(): (() => ReactNode) | null {
+    return adMask.view;
+  },
+  set adMask(view: (() => ReactNode) | null) {
+    adMask.view = view;
+  },
   /** The entry a name opens: "moveToolPage", "//moveToolPage?x=1" and "/moveToolPage" are one. */
   find(name: string): RouteDef | undefined {
     const path = parseRouteName(name).path;

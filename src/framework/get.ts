@@ -8,6 +8,7 @@ import {
   type PageLoadErrorHandler,
   type PageSource,
   type RouteDef,
+  type RouteTableLoader,
   type Routing,
 } from './navigator';
 import { Registry, type PutOptions, type ServiceKey } from './registry';
@@ -26,6 +27,7 @@ export {
   type PageSource,
   type RouteDef,
   type RouteMiddleware,
+  type RouteTableLoader,
   type Routing,
 } from './navigator';
 
@@ -63,6 +65,13 @@ export const Get = {
   // ---- routes ----
   setRoutes(list: RouteDef[]): void {
     nav.setRoutes(list);
+  },
+  /**
+   * The rest of the table, loaded at the first named opening of a name the table does not
+   * know yet; the loaded table replaces the one set so far. A later `setRoutes` drops it.
+   */
+  setRouteTableLoader(loader: RouteTableLoader | null): void {
+    nav.setRouteTableLoader(loader);
   },
   toNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
     return nav.toNamed<T>(name, opts);

@@ -9,6 +9,7 @@ export {
   type PageLoadErrorHandler,
   type PageModule,
   type PageSource,
+  type RouteTableLoader,
 } from './get';
 export { Logic } from './logic';
 export type { ServiceKey, Lifecycle, PutOptions } from './registry';

@@ -443,6 +443,98 @@ describe('routing observer', () => {
   });
 });
 
+describe('a route table that loads with the first name it lacks', () => {
+  /** A loader of the full table that counts its calls and can be held back or made to fail. */
+  function tableLoader() {
+    const calls = { n: 0 };
+    let release: () => void = () => {};
+    let gate: Promise<void> = Promise.resolve();
+    let failNext = false;
+    const loader = () => {
+      calls.n += 1;
+      if (failNext) {
+        failNext = false;
+        return Promise.reject(new TypeError('Failed to fetch'));
+      }
+      return gate.then(() => routes());
+    };
+    return {
+      loader,
+      calls,
+      hold: () => void (gate = new Promise((r) => (release = r))),
+      release: () => release(),
+      failOnce: () => void (failNext = true),
+    };
+  }
+
+  beforeEach(() => {
+    Get.setRoutes([{ name: '/main', page: view }]);
+  });
+
+  it('opens a name it has at once, without loading the rest', () => {
+    const t = tableLoader();
+    Get.setRouteTableLoader(t.loader);
+    void Get.toNamed('main');
+    expect(names()).toEqual(['/main']);
+    expect(t.calls.n).toBe(0);
+  });
+
+  it('loads the rest once for concurrent openings, then opens each by its operation', async () => {
+    const t = tableLoader();
+    t.hold();
+    Get.setRouteTableLoader(t.loader);
+    void Get.toNamed('/main');
+    void Get.toNamed('/a');
+    const b = Get.toNamed('/b?x=1', { arguments: 7 });
+    // nothing moves while the table loads
+    expect(names()).toEqual(['/main']);
+    t.release();
+    await vi.waitFor(() => expect(names()).toEqual(['/main', '/a', '/b']));
+    expect(t.calls.n).toBe(1);
+    expect(Get.parameters).toEqual({ x: '1' });
+    expect(Get.arguments).toBe(7);
+    Get.back('done');
+    await expect(b).resolves.toBe('done');
+    void Get.offNamed('/c');
+    expect(names()).toEqual(['/main', '/c']);
+    expect(t.calls.n).toBe(1);
+  });
+
+  it('a name the loaded table lacks too rejects with RouteNotFoundError', async () => {
+    Get.setRouteTableLoader(tableLoader().loader);
+    await expect(Get.toNamed('/nowhere')).rejects.toBeInstanceOf(RouteNotFoundError);
+    // the loaded table is in place: its middlewares redirect as always
+    void Get.toNamed('/guarded');
+    expect(Get.currentRoute).toBe('/oneClickLoginPage');
+  });
+
+  it('a failed load rejects the opening and changes nothing; the next opening loads again', async () => {
+    const t = tableLoader();
+    t.failOnce();
+    Get.setRouteTableLoader(t.loader);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(Get.toNamed('/a')).rejects.toThrow('Failed to fetch');
+    expect(names()).toEqual([]);
+    expect(log).toEqual([]);
+    void Get.toNamed('/a');
+    await vi.waitFor(() => expect(names()).toEqual(['/a']));
+    expect(t.calls.n).toBe(2);
+    vi.restoreAllMocks();
+  });
+
+  it('a table set while the rest loads wins over the loaded one', async () => {
+    const t = tableLoader();
+    t.hold();
+    Get.setRouteTableLoader(t.loader);
+    const opening = Get.toNamed('/a');
+    Get.setRoutes([{ name: '/x', page: view }]);
+    t.release();
+    await expect(opening).rejects.toBeInstanceOf(RouteNotFoundError);
+    void Get.toNamed('/x');
+    expect(names()).toEqual(['/x']);
+  });
+});
+
 describe('reset', () => {
   it('empties stack, routes, observers and services; openers get undefined', async () => {
     void Get.toNamed('/main');

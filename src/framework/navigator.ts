@@ -36,6 +36,9 @@ export interface RouteDef {
 /** What `to` pushes: a view, or the page of a table entry (loaded if need be, never bound). */
 export type PageSource = (() => ReactNode) | Pick<RouteDef, 'page' | 'load'>;
 
+/** Loads the rest of the route table: the whole table, which replaces the one set so far. */
+export type RouteTableLoader = () => Promise<readonly RouteDef[]>;
+
 /** Told when a page's code fails to load (or its binding fails once it has); the entry has left. */
 export type PageLoadErrorHandler = (error: unknown, entry: NavEntry) => void;
 
@@ -166,6 +169,8 @@ export class Navigator {
   #loaded = new WeakMap<PageLoader, PageModule>();
   #loading = new Map<PageLoader, Promise<PageModule>>();
   #onLoadError: PageLoadErrorHandler | null = null;
+  #tableLoader: RouteTableLoader | null = null;
+  #tableLoading: Promise<void> | null = null;
   readonly #registry: Registry;
 
   constructor(registry: Registry) {
@@ -239,12 +244,20 @@ export class Navigator {
   }
 
   setRoutes(list: readonly RouteDef[]): void {
+    this.#tableLoader = null;
+    this.#tableLoading = null;
     this.#routes.clear();
     for (const def of list) {
       const path = normalizeRoutePath(def.name);
       // names are unique in a sound table; the first one wins, as a lookup in list order would
       if (!this.#routes.has(path)) this.#routes.set(path, def);
     }
+  }
+
+  /** The rest of the table, loaded when a name the table set so far does not know is opened. */
+  setRouteTableLoader(loader: RouteTableLoader | null): void {
+    this.#tableLoader = loader;
+    this.#tableLoading = null;
   }
 
   addRoutingObserver(cb: (r: Routing) => void): () => void {
@@ -385,11 +398,16 @@ export class Navigator {
     this.#loaded = new WeakMap();
     this.#loading.clear();
     this.#onLoadError = null;
+    this.#tableLoader = null;
+    this.#tableLoading = null;
   }
 
   // ---- internals ----
 
   #openNamed<T>(op: Operation, name: string, opts: NavOptions = {}): Promise<T | undefined> {
+    if (this.#tableLoader && !this.#routes.has(parseRouteName(name).path)) {
+      return this.#loadTable().then(() => this.#openNamed<T>(op, name, opts));
+    }
     let opening: PageOpening;
     try {
       const { def, path, args, params } = this.#resolve(name, opts);
@@ -424,6 +442,29 @@ export class Navigator {
 
   #bind(entry: RouteEntry, binding: Bindings | undefined): void {
     if (binding) this.#registry.withScope(entry.scope, () => binding.dependencies());
+  }
+
+  /** One load of the rest of the table at a time; a failed load is tried again on the next opening. */
+  #loadTable(): Promise<void> {
+    const loader = this.#tableLoader!;
+    if (!this.#tableLoading) {
+      let imported: Promise<readonly RouteDef[]>;
+      try {
+        imported = loader();
+      } catch (e) {
+        imported = Promise.reject(e);
+      }
+      const loading = imported.then((list) => {
+        // a table set meanwhile (or a reset) wins over the loaded one
+        if (this.#tableLoader === loader) this.setRoutes(list);
+      });
+      this.#tableLoading = loading;
+      loading.catch((e: unknown) => {
+        console.error('route table failed to load', e);
+        if (this.#tableLoading === loading) this.#tableLoading = null;
+      });
+    }
+    return this.#tableLoading;
   }
 
   /** A page module that has loaded before: its page opens at once. */
