@@ -9,6 +9,8 @@ import { RouteUtils } from '@/utils/route_utils';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
 import { fakeSystem } from '@/platform/fakes/system';
+import { installFakes } from '@/platform/fakes';
+import { Cache } from '@/config/cache';
 import { LifecycleWatcher, probeUserAgent, RouteReporter } from './my_app';
 
 const entry = (name: string, kind: NavEntry['kind'] = 'page'): NavEntry => ({
@@ -68,6 +70,35 @@ describe('route observer', () => {
     await Promise.resolve();
     expect(events).toEqual(['/WebViewWidget']);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('page reports to the analytics SDK', () => {
+  beforeEach(async () => {
+    preferenceBackend.set(memoryBackend());
+    await SpUtil.load();
+    Cache.resetMemory();
+    RouteUtils.resetForTest();
+    vi.spyOn(QvEvent, 'sendQvEvent').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('go out in their order once the agreement is accepted, and not before', async () => {
+    const fakes = installFakes();
+    try {
+      const r = new RouteReporter();
+      r.onRouting(routing('/pageA', '/main'));
+      Cache.agree = true;
+      r.onRouting(routing('/pageB', '/pageA'));
+      r.onRouting(routing('/pageA', '/pageB', { isBack: true }));
+      r.onRouting(routing('/pageC', '/pageA'));
+      const reports = () =>
+        fakes.log.calls.filter((c) => c.sdk === 'analytics').map((c) => `${c.method} ${String(c.args[0])}`);
+      await vi.waitFor(() => expect(reports()).toHaveLength(3));
+      expect(reports()).toEqual(['onPageStart /pageB', 'onPageEnd /pageB', 'onPageStart /pageC']);
+    } finally {
+      fakes.restore();
+    }
   });
 });
 

@@ -6,15 +6,14 @@ import { Get, NavigatorView } from '@/framework';
 import type { Routing } from '@/framework';
 import { Global } from '@/config/global';
 import { eventBus, RouteEvent } from '@/config/events';
-import { RouteConfig } from '@/config/route_config';
+import { adMask, FIRST_SCREEN } from '@/config/first_routes';
 import { systemPlatform } from '@/platform/system';
 import type { AppLifecycleState } from '@/platform/system';
 import { Cache } from '@/config/cache';
 import type { UmUtils } from '@/utils/um_utils';
-import { OverlayHost } from '@/utils/overlay_utils';
+import { OverlayHost } from '@/utils/overlay_host';
 import { QvEvent } from '@/utils/qv_event';
 import { DeviceUtils } from '@/utils/device_utils';
-import { initListener } from '@/utils/firefly_relay';
 import { PageLoading } from '@/widgets/load/page_loading';
 
 let analyticsCalls: Promise<void> = Promise.resolve();
@@ -84,8 +83,9 @@ export class LifecycleWatcher {
       this.pausedTime = now;
       QvEvent.stopBrowsingTimer();
     } else if (state === 'resumed') {
-      if (shouldShowAdMask(this.pausedTime, now) && RouteConfig.adMask) {
-        void Get.to(RouteConfig.adMask, { name: '/AdMask' });
+      const mask = adMask.view;
+      if (shouldShowAdMask(this.pausedTime, now) && mask) {
+        void Get.to(mask, { name: '/AdMask' });
       }
       this.pausedTime = null;
       QvEvent.startBrowsingTimer();
@@ -161,7 +161,6 @@ export function MyApp() {
     // Right after the first frame.
     const frame = requestAnimationFrame(() => QvEvent.firstLaunch());
     void probeUserAgent();
-    initListener();
     return () => {
       offRouting();
       offLifecycle();
@@ -172,7 +171,7 @@ export function MyApp() {
 
   return (
     <ConfigProvider locale={locale()}>
-      <NavigatorView initialRoute="/splash" wrapPage={wrapPage} pageFallback={pageFallback} />
+      <NavigatorView initialRoute={FIRST_SCREEN.name} wrapPage={wrapPage} pageFallback={pageFallback} />
       <OverlayHost />
     </ConfigProvider>
   );

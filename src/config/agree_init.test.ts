@@ -6,7 +6,8 @@ import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences
 import { installFakes } from '@/platform/fakes';
 import type { InstalledFakes } from '@/platform/fakes';
 import { Cache } from './cache';
-import { eventBus, WeChatAuthEvent, WeChatPayEvent } from './events';
+import { eventBus, FireflyAdEvent, WeChatAuthEvent, WeChatPayEvent } from './events';
+import { stopListenerForTest } from '@/utils/firefly_relay';
 import { Global } from './global';
 import { resetAgreeInitForTest, runAgreeInit, setLocalStoreOpener, tencentAdsChannel } from './agree_init';
 import type { WeChatResponse } from '@/platform/wechat';
@@ -177,6 +178,26 @@ describe('agreeInit', () => {
     expect(Global.oaid).toBe('oaid-0001');
     await g.agreeInit();
     expect(fakes.splashAd.calls('init')[1][0]).toMatchObject({ oaid: 'oaid-0001' });
+  });
+
+  it('relays the splash-ad callbacks to the bus from before the SDK starts, once however often it runs', async () => {
+    stopListenerForTest();
+    const events: FireflyAdEvent[] = [];
+    const off = eventBus.on(FireflyAdEvent, (e) => events.push(e));
+    try {
+      const g = agreedSession();
+      await g.agreeInit();
+      await g.agreeInit();
+      const names = fakes.log.names();
+      expect(names.indexOf('splashAd.onSplashCall')).toBeLessThan(names.indexOf('splashAd.init'));
+      expect(fakes.splashAd.splashCalls.size).toBe(1);
+      fakes.splashAd.emit('onAdShow');
+      await vi.waitFor(() => expect(events).toHaveLength(1));
+      expect(events[0].success).toBe(true);
+    } finally {
+      off();
+      stopListenerForTest();
+    }
   });
 });
 

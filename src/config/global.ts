@@ -2,8 +2,6 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Get } from '@/framework';
 import { User } from '@/bean/user';
 import type { UserInfo } from '@/bean/user_info';
-// The records of links, shops and influencer accounts load with the first answer that
-// carries them, not with the first screen.
 import type { BannerBean } from '@/bean/banner_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import type { TalentBean } from '@/bean/talent_bean';
@@ -16,9 +14,17 @@ import { DEFAULT_MINI_PROGRAM_ID, productionEndpoints, testEndpoints } from './e
 import { AccountBanEvent, BindShopEvent, eventBus, EventLoginStatus } from './events';
 import { DioUtil } from '@/net/dio_util';
 import { isAppAudit } from '@/utils/app_audit';
-import { DeviceUtils } from '@/utils/device_utils';
-import { runLink } from './link_dispatcher';
 import { AppValues } from './app_values';
+import { runLink } from './link_dispatcher';
+
+/**
+ * The session's loads and account actions: a first start runs none of them, so their code
+ * (and the records they read) loads with the first one.
+ */
+const sessionLoads = () => import('./session_loads');
+
+/** What starts once the agreement is accepted, with the partner SDKs' code. */
+const agreeStart = () => import('./agree_init');
 
 export enum MiniProgramType {
   release = 'release',
@@ -180,11 +186,9 @@ export class Global {
     this.bindShopSubscription = eventBus.on(BindShopEvent, () => void this.getShopList().catch(() => {}));
     this.accountBanSubscription = eventBus.on(AccountBanEvent, () => {
       if (this.isLogin()) this.clearData();
-      void import('@/views/login/account_ban_page').then(({ AccountBanPage, ACCOUNT_BAN_ROUTE }) => {
-        // Only one ban page ever stands on the shell: a second ban replaces the first.
-        Get.until((entry) => entry.name === '/main' || entry === Get.stack[0]);
-        void Get.to(AccountBanPage, { name: ACCOUNT_BAN_ROUTE });
-      });
+      void sessionLoads()
+        .then((m) => m.showAccountBan())
+        .catch((e: unknown) => console.warn('ban page not shown', e));
     });
   }
 
@@ -221,63 +225,27 @@ export class Global {
   }
 
   async getProfile(): Promise<User | null> {
-    if (!Cache.isLogin) return null;
-    const payload = await DioUtil._getInstance().get<Record<string, unknown>>('/api/user/profile');
-    const user = User.fromJson(payload ?? {});
-    runInAction(() => (this.user = user));
-    const tag = SpUtil.getObject(Keys.userTags);
-    if (!user.hasTags && tag) {
-      const { BannerBean } = await import('@/bean/banner_bean');
-      this.setTagsChoose(BannerBean.fromJson(tag));
-    }
-    void this.getShopList().catch(() => {});
-    this.getTalentList();
-    return user;
+    return (await sessionLoads()).getProfile(this);
   }
 
   async getShopList(): Promise<void> {
-    if (!Cache.token) return;
-    const payload = await DioUtil._getInstance().get<Record<string, unknown> | null>('/api/user/shop/list', {
-      params: { page: 1, page_size: 100 },
-    });
-    if (payload && typeof payload === 'object' && Array.isArray(payload.list)) {
-      const { getShopDetailBeanList } = await import('@/bean/shop_detail_bean');
-      const list = getShopDetailBeanList(payload.list);
-      runInAction(() => (this.shopList = list));
-    }
+    return (await sessionLoads()).getShopList(this);
   }
 
   getTalentList(): void {
-    if (!Cache.token) return;
-    DioUtil._getInstance()
-      .get<Record<string, unknown> | null>('/api/talent/account/list', {
-        params: { page: 1, page_size: 100 },
-      })
-      .then(async (payload) => {
-        if (payload && typeof payload === 'object' && Array.isArray(payload.list)) {
-          const { getTalentBeanList } = await import('@/bean/talent_bean');
-          const list = getTalentBeanList(payload.list);
-          runInAction(() => (this.talentList = list));
-        }
-      })
+    void sessionLoads()
+      .then((m) => m.getTalentList(this))
       .catch(() => {});
   }
 
   setTagsChoose(tag: BannerBean): void {
-    DioUtil._getInstance()
-      .post('/api/user/tag/choose', { data: { tag_ids: JSON.stringify([tag.id]) } })
-      .then(() => void this.getProfile().catch(() => {}))
-      .catch(() => {})
-      .finally(() => SpUtil.remove(Keys.userTags));
+    void sessionLoads()
+      .then((m) => m.setTagsChoose(this, tag))
+      .catch(() => {});
   }
 
   async outLogin(): Promise<void> {
-    try {
-      await DioUtil._getInstance().put('/api/user/logout');
-    } finally {
-      this.clearData();
-      eventBus.fire(new EventLoginStatus(false));
-    }
+    return (await sessionLoads()).outLogin(this);
   }
 
   /** Resets the session to a guest's. The install id, flags and links stay. */
@@ -302,29 +270,9 @@ export class Global {
 
   getLink(): void {
     if (this.links.length > 0) return;
-    DioUtil._getInstance()
-      .get<unknown>('/api/link/getLink')
-      .then(async (payload) => {
-        const { getBannerBeanList } = await import('@/bean/banner_bean');
-        const list = getBannerBeanList(Array.isArray(payload) ? payload : []);
-        this.links = list;
-        if (list.length > 0)
-          SpUtil.putObjectList(
-            Keys.links,
-            list.map((l) => l.toJson()),
-          );
-      })
-      .catch(async () => {
-        const cached = SpUtil.getObjectList(Keys.links);
-        if (cached && cached.length > 0) {
-          try {
-            const { getBannerBeanList } = await import('@/bean/banner_bean');
-            this.links = getBannerBeanList(cached);
-          } catch {
-            // An unreadable cache is no better than none.
-          }
-        }
-      });
+    void sessionLoads()
+      .then((m) => m.getLink(this))
+      .catch(() => {});
   }
 
   findLinkKey(key: string): BannerBean | null {
@@ -345,12 +293,7 @@ export class Global {
   }
 
   async uploadDeviceInfo({ pointSn }: { pointSn?: string | null } = {}): Promise<void> {
-    const report: Record<string, unknown> = await DeviceUtils.readAndroidData();
-    report.qv_uuid = this.qvUuid;
-    if (pointSn) report.point_sn = pointSn;
-    void DioUtil._getInstance()
-      .post('/api/stats/device/report', { data: report })
-      .catch(() => {});
+    return (await sessionLoads()).uploadDeviceInfo(this, pointSn);
   }
 
   updateVideoInfo(
@@ -369,45 +312,24 @@ export class Global {
    */
   agreeInit(): Promise<void> {
     if (!Cache.agree) return Promise.resolve();
-    // The partner SDKs' code loads only once the agreement is accepted.
-    return import('./agree_init').then(({ runAgreeInit }) => runAgreeInit(this));
+    // The partner SDKs' code loads only once the agreement is accepted. The splash-ad SDK,
+    // started there, calls back only from then on: its relay to the bus is set up first.
+    const relay = import('@/utils/firefly_relay')
+      .then((m) => m.initListener())
+      .catch((e: unknown) => console.warn('splash-ad relay not started', e));
+    return Promise.all([agreeStart(), relay]).then(([{ runAgreeInit }]) => runAgreeInit(this));
   }
 
   /** Reads brand, model, system version, advertising id and Android id for the headers. */
   _readMobileInfo(): void {
-    void import('./agree_init').then(({ readMobileInfo }) => readMobileInfo());
+    void agreeStart().then(({ readMobileInfo }) => readMobileInfo());
   }
 
   /** Loads the server feature flags; returns at once and never fails outward. */
   init(): void {
-    const flag = (target: string, assign: (v: boolean) => void) =>
-      void isAppAudit({ target }).then((v) => runInAction(() => assign(v)));
-    flag('app_audit', (v) => (this.appAudit = v));
-    DioUtil._getInstance()
-      .get<unknown>('/api/config/app/audit', { params: { target: 'providers_int' } })
-      .then((p) => {
-        if (p && typeof p === 'object' && !Array.isArray(p)) {
-          const v = (p as Record<string, unknown>).providers_int;
-          runInAction(() => (this.providersInt = typeof v === 'number' && Number.isInteger(v) ? v : null));
-        }
-      })
+    void sessionLoads()
+      .then((m) => m.loadFlags(this))
       .catch(() => {});
-    flag('move_car', (v) => (this.moveCar = v));
-    flag('source_change_shop', (v) => (this.sourceChangeShop = v));
-    flag('source_providers', (v) => (this.sourceProviders = v));
-    DioUtil._getInstance()
-      .get<unknown>('/api/config/app/audit', { params: { target: 'mini_program_use' } })
-      .then((p) => {
-        if (p && typeof p === 'object' && !Array.isArray(p)) {
-          const m = p as Record<string, unknown>;
-          this.miniProgramPath = typeof m.path === 'string' ? m.path : null;
-          this.miniProgramId = typeof m.app_id === 'string' && m.app_id ? m.app_id : DEFAULT_MINI_PROGRAM_ID;
-        }
-      })
-      .catch(() => {});
-    flag('high_commission_xtt', (v) => (this.highCommissionXtt = v));
-    flag('navigation_switch', (v) => (this.navigationSwitch = v));
-    flag('hot_video', (v) => (this.hotVideo = v));
   }
 }
 

@@ -2,8 +2,8 @@ import { eventBus, FireflyAdEvent } from '@/config/events';
 import { AdStatus, readSplashCall, splashAdSdk } from '@/platform/ads';
 import type { YHCSplashResponse } from '@/platform/ads';
 
-// The splash-ad SDK's callbacks relayed to the bus: what the root view starts. The SDK's
-// start (with its settings) is in firefly_listener.ts, which loads with the consent start-up.
+// The splash-ad SDK's callbacks relayed to the bus. The SDK starts (firefly_listener.ts)
+// with the consent start-up, which sets up this relay first (`Global.agreeInit`).
 
 export const YHCListener = {
   /** The splash-ad SDK's callbacks, read; returns the unsubscribe. */
@@ -37,8 +37,8 @@ export const FireflyListener = {
 let relay: (() => void) | null = null;
 
 /**
- * The root view's relay of splash-ad callbacks to the bus, for the life of the app. Only
- * the first call subscribes, so a view mounted twice does not fire every event twice.
+ * The relay of splash-ad callbacks to the bus, for the life of the app. Only the first call
+ * subscribes, so a start-up run twice does not fire every event twice.
  */
 export function initListener(): void {
   if (relay) return;

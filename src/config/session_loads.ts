@@ -1,0 +1,148 @@
+// What the session loads and does for a signed-in user, and the loads that start once the
+// agreement is accepted: profile, shops, influencer accounts, identity tag, logout, the ban
+// page, links, feature flags and the device report. A first start (nobody signed in, nothing
+// agreed to) runs none of them, so their code, with the records they read, loads with the
+// first one. `Global` keeps the methods; these are their bodies.
+
+import { runInAction } from 'mobx';
+import { Get } from '@/framework';
+import { User } from '@/bean/user';
+import { BannerBean, getBannerBeanList } from '@/bean/banner_bean';
+import { getShopDetailBeanList } from '@/bean/shop_detail_bean';
+import { getTalentBeanList } from '@/bean/talent_bean';
+import { SpUtil } from '@/platform/preferences';
+import { DioUtil } from '@/net/dio_util';
+import { isAppAudit } from '@/utils/app_audit';
+import { DeviceUtils } from '@/utils/device_utils';
+import { Cache, Keys } from './cache';
+import { DEFAULT_MINI_PROGRAM_ID } from './endpoints';
+import { eventBus, EventLoginStatus } from './events';
+import type { Global } from './global';
+
+/** The ban page over the shell; only one ever stands there: a second ban replaces the first. */
+export async function showAccountBan(): Promise<void> {
+  const { AccountBanPage, ACCOUNT_BAN_ROUTE } = await import('@/views/login/account_ban_page');
+  Get.until((entry) => entry.name === '/main' || entry === Get.stack[0]);
+  void Get.to(AccountBanPage, { name: ACCOUNT_BAN_ROUTE });
+}
+
+export async function getProfile(g: Global): Promise<User | null> {
+  if (!Cache.isLogin) return null;
+  const payload = await DioUtil._getInstance().get<Record<string, unknown>>('/api/user/profile');
+  const user = User.fromJson(payload ?? {});
+  runInAction(() => (g.user = user));
+  const tag = SpUtil.getObject(Keys.userTags);
+  if (!user.hasTags && tag) g.setTagsChoose(BannerBean.fromJson(tag));
+  void g.getShopList().catch(() => {});
+  g.getTalentList();
+  return user;
+}
+
+export async function getShopList(g: Global): Promise<void> {
+  if (!Cache.token) return;
+  const payload = await DioUtil._getInstance().get<Record<string, unknown> | null>('/api/user/shop/list', {
+    params: { page: 1, page_size: 100 },
+  });
+  if (payload && typeof payload === 'object' && Array.isArray(payload.list)) {
+    const list = getShopDetailBeanList(payload.list);
+    runInAction(() => (g.shopList = list));
+  }
+}
+
+export function getTalentList(g: Global): void {
+  if (!Cache.token) return;
+  DioUtil._getInstance()
+    .get<Record<string, unknown> | null>('/api/talent/account/list', {
+      params: { page: 1, page_size: 100 },
+    })
+    .then((payload) => {
+      if (payload && typeof payload === 'object' && Array.isArray(payload.list)) {
+        const list = getTalentBeanList(payload.list);
+        runInAction(() => (g.talentList = list));
+      }
+    })
+    .catch(() => {});
+}
+
+export function setTagsChoose(g: Global, tag: BannerBean): void {
+  DioUtil._getInstance()
+    .post('/api/user/tag/choose', { data: { tag_ids: JSON.stringify([tag.id]) } })
+    .then(() => void g.getProfile().catch(() => {}))
+    .catch(() => {})
+    .finally(() => SpUtil.remove(Keys.userTags));
+}
+
+export async function outLogin(g: Global): Promise<void> {
+  try {
+    await DioUtil._getInstance().put('/api/user/logout');
+  } finally {
+    g.clearData();
+    eventBus.fire(new EventLoginStatus(false));
+  }
+}
+
+/** The operation links; `Global.getLink` asks only while it has none. */
+export function getLink(g: Global): void {
+  DioUtil._getInstance()
+    .get<unknown>('/api/link/getLink')
+    .then((payload) => {
+      const list = getBannerBeanList(Array.isArray(payload) ? payload : []);
+      g.links = list;
+      if (list.length > 0)
+        SpUtil.putObjectList(
+          Keys.links,
+          list.map((l) => l.toJson()),
+        );
+    })
+    .catch(() => {
+      const cached = SpUtil.getObjectList(Keys.links);
+      if (cached && cached.length > 0) {
+        try {
+          g.links = getBannerBeanList(cached);
+        } catch {
+          // An unreadable cache is no better than none.
+        }
+      }
+    });
+}
+
+export async function uploadDeviceInfo(g: Global, pointSn?: string | null): Promise<void> {
+  const report: Record<string, unknown> = await DeviceUtils.readAndroidData();
+  report.qv_uuid = g.qvUuid;
+  if (pointSn) report.point_sn = pointSn;
+  void DioUtil._getInstance()
+    .post('/api/stats/device/report', { data: report })
+    .catch(() => {});
+}
+
+/** The server feature flags; never fails outward. */
+export function loadFlags(g: Global): void {
+  const flag = (target: string, assign: (v: boolean) => void) =>
+    void isAppAudit({ target }).then((v) => runInAction(() => assign(v)));
+  flag('app_audit', (v) => (g.appAudit = v));
+  DioUtil._getInstance()
+    .get<unknown>('/api/config/app/audit', { params: { target: 'providers_int' } })
+    .then((p) => {
+      if (p && typeof p === 'object' && !Array.isArray(p)) {
+        const v = (p as Record<string, unknown>).providers_int;
+        runInAction(() => (g.providersInt = typeof v === 'number' && Number.isInteger(v) ? v : null));
+      }
+    })
+    .catch(() => {});
+  flag('move_car', (v) => (g.moveCar = v));
+  flag('source_change_shop', (v) => (g.sourceChangeShop = v));
+  flag('source_providers', (v) => (g.sourceProviders = v));
+  DioUtil._getInstance()
+    .get<unknown>('/api/config/app/audit', { params: { target: 'mini_program_use' } })
+    .then((p) => {
+      if (p && typeof p === 'object' && !Array.isArray(p)) {
+        const m = p as Record<string, unknown>;
+        g.miniProgramPath = typeof m.path === 'string' ? m.path : null;
+        g.miniProgramId = typeof m.app_id === 'string' && m.app_id ? m.app_id : DEFAULT_MINI_PROGRAM_ID;
+      }
+    })
+    .catch(() => {});
+  flag('high_commission_xtt', (v) => (g.highCommissionXtt = v));
+  flag('navigation_switch', (v) => (g.navigationSwitch = v));
+  flag('hot_video', (v) => (g.hotVideo = v));
+}
