@@ -42,12 +42,55 @@ function fromNetwork(connected: boolean, type: string): ConnectivityResult[] {
   return ['other'];
 }
 
+/**
+ * The connection type a browser reports, read as the plugin's web side reads it: in a
+ * browser the plugin is not asked, and its code stays out of the first screen.
+ */
+function browserConnection(): string {
+  const c = (navigator as { connection?: { type?: string; effectiveType?: string } }).connection;
+  switch (c?.type || c?.effectiveType) {
+    case 'bluetooth':
+    case 'cellular':
+    case 'slow-2g':
+    case '2g':
+    case '3g':
+      return 'cellular';
+    case 'none':
+      return 'none';
+    case 'ethernet':
+    case 'wifi':
+    case 'wimax':
+    case '4g':
+      return 'wifi';
+    default:
+      return 'unknown';
+  }
+}
+
+const browserConnectivity: ConnectivityPlatform = {
+  async check() {
+    return fromNetwork(navigator.onLine, browserConnection());
+  },
+  onChange(cb) {
+    const online = () => cb(fromNetwork(true, browserConnection()));
+    const offline = () => cb(fromNetwork(false, 'none'));
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+};
+
 export const webConnectivity: ConnectivityPlatform = {
   async check() {
+    if (!Capacitor.isNativePlatform()) return browserConnectivity.check();
     const s = await Network.getStatus();
     return fromNetwork(s.connected, s.connectionType);
   },
   onChange(cb) {
+    if (!Capacitor.isNativePlatform()) return browserConnectivity.onChange(cb);
     let removed = false;
     let remove: (() => void) | undefined;
     void Network.addListener('networkStatusChange', (s) =>
