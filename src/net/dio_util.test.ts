@@ -12,7 +12,7 @@ import { RouteConfig } from '@/config/route_config';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { RouteUtils } from '@/utils/route_utils';
 import { DioError } from './dio_error';
-import { DioUtil } from './dio_util';
+import { DioUtil, setRequestLog } from './dio_util';
 
 let standIn: RunningStandIn;
 
@@ -288,5 +288,47 @@ describe('the client', () => {
     expect(r.data).toBeInstanceOf(Blob);
     expect(r.data.size).toBeGreaterThan(0);
     expect(progress.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the request log slot', () => {
+  afterEach(() => setRequestLog(null));
+
+  it('a log put there sees each request after the common step, then its answer or failure', async () => {
+    standIn.server.stub('GET', '/api/t/logged', ok({ a: 1 }));
+    standIn.server.stub('GET', '/api/t/refused', fail(9, '不行'));
+    const seen: string[] = [];
+    setRequestLog({
+      onRequest: (o) => void seen.push(`request ${o.path} platform=${String(o.headers.platform)}`),
+      onResponse: (r) => {
+        seen.push(`answer ${JSON.stringify(r.data)}`);
+        return r;
+      },
+      onError: (e) => void seen.push(`failure ${e.message}`),
+    });
+    await expect(api().get('/api/t/logged')).resolves.toEqual({ a: 1 });
+    await failure(api().get('/api/t/refused'));
+    expect(seen).toEqual([
+      'request /api/t/logged platform=app',
+      'answer {"a":1}',
+      'request /api/t/refused platform=app',
+      'failure 不行',
+    ]);
+  });
+
+  it('empty, requests pass undescribed; a step added later still comes after the log', async () => {
+    standIn.server.stub('GET', '/api/t/plain', ok('x'));
+    const order: string[] = [];
+    const later = { onRequest: () => void order.push('later') };
+    DioUtil.addInterceptor(later);
+    try {
+      await expect(api().get('/api/t/plain')).resolves.toBe('x');
+      expect(order).toEqual(['later']);
+      setRequestLog({ onRequest: () => void order.push('log') });
+      await api().get('/api/t/plain');
+      expect(order).toEqual(['later', 'log', 'later']);
+    } finally {
+      DioUtil.removeInterceptor(later);
+    }
   });
 });

@@ -130,6 +130,13 @@ describe('loading a scene', () => {
     );
   });
 
+  it('the first popup starts the queue, which start-up no longer does', async () => {
+    DialogManager.reset();
+    session();
+    await load([image(31, 1)]);
+    await waitFor(() => expect(popups()).toEqual(['NormalDialog']));
+  });
+
   it.each<[string, { token?: string; frequency: number | null }, unknown[]]>([
     ['frequency 1 sends nothing', { token: DEMO_TOKEN, frequency: 1 }, []],
     ['frequency 2 is reported', { token: DEMO_TOKEN, frequency: 2 }, [{ id: 21, frequency: 2 }]],
