@@ -59,35 +59,35 @@ describe('start-up', () => {
 
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
+/** A guest's start-up, with a stand-in view on the (not yet built) login page for the test. */
+async function startWithLoginPage(test: () => Promise<void>): Promise<void> {
+  preferenceBackend.set(memoryBackend());
+  Cache.resetMemory();
+  const restore = systemPlatform.set(fakeSystem());
+  const login = RouteConfig.find('/oneClickLoginPage')!;
+  const before = login.page;
+  login.page = () => null;
+  try {
+    await init(() => {});
+    await test();
+  } finally {
+    login.page = before;
+    restore();
+  }
+}
+
 describe('what start-up loads later', () => {
-  it('opens the first screen from its own entry; the table arrives with the first page opened by name', async () => {
-    preferenceBackend.set(memoryBackend());
-    const restore = systemPlatform.set(fakeSystem());
-    const login = RouteConfig.find('/oneClickLoginPage')!;
-    const before = login.page;
-    login.page = () => null;
-    try {
-      await init(() => {});
+  it('opens the first screen from its own entry; the table arrives with the first page opened by name', () =>
+    startWithLoginPage(async () => {
       void Get.toNamed('/splash');
       expect(Get.stack.map((e) => e.name)).toEqual(['/splash']);
       void Get.toNamed('/oneClickLoginPage');
       await vi.waitFor(() => expect(Get.currentRoute).toBe('/oneClickLoginPage'));
       await expect(Get.toNamed('/nowhere')).rejects.toBeInstanceOf(RouteNotFoundError);
-    } finally {
-      login.page = before;
-      restore();
-    }
-  });
+    }));
 
-  it("a guest's refusal from the service opens the login page, its helpers loading then", async () => {
-    preferenceBackend.set(memoryBackend());
-    Cache.resetMemory();
-    const restore = systemPlatform.set(fakeSystem());
-    const login = RouteConfig.find('/oneClickLoginPage')!;
-    const before = login.page;
-    login.page = () => null;
-    try {
-      await init(() => {});
+  it("a guest's refusal from the service opens the login page, its helpers loading then", () =>
+    startWithLoginPage(async () => {
       void Get.toNamed('/splash');
       const refused = {
         data: { code: -2, msg: '请先登录' },
@@ -97,11 +97,7 @@ describe('what start-up loads later', () => {
       };
       expect(() => unwrapEnvelope(refused)).toThrow('请先登录');
       await vi.waitFor(() => expect(Get.stack.map((e) => e.name)).toEqual(['/splash', '/oneClickLoginPage']));
-    } finally {
-      login.page = before;
-      restore();
-    }
-  });
+    }));
 
   it('in developer mode shows the console after the first frame, its request log in place', async () => {
     await nextFrame();
