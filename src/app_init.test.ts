@@ -57,8 +57,6 @@ describe('start-up', () => {
   });
 });
 
-const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-
 /** A guest's start-up, with a stand-in view on the (not yet built) login page for the test. */
 async function startWithLoginPage(test: () => Promise<void>): Promise<void> {
   preferenceBackend.set(memoryBackend());
@@ -99,22 +97,26 @@ describe('what start-up loads later', () => {
       await vi.waitFor(() => expect(Get.stack.map((e) => e.name)).toEqual(['/splash', '/oneClickLoginPage']));
     }));
 
-  it('in developer mode shows the console after the first frame, its request log in place', async () => {
-    await nextFrame();
+  it('in developer mode shows the console before the session starts, its request log in place', async () => {
+    // an earlier start-up in developer mode left its console open
     OverlayService.hide();
     preferenceBackend.set(memoryBackend({ dev_config: JSON.stringify({ dev_base: true }) }));
     const restore = systemPlatform.set(fakeSystem());
     try {
-      await init(() => {});
-      expect(OverlayService.isShown).toBe(false);
-      await nextFrame();
-      expect(OverlayService.isShown).toBe(true);
+      let shownAtRun = false;
+      await init(() => void (shownAtRun = OverlayService.isShown));
+      expect(shownAtRun).toBe(true);
       const entries: LogEntry[] = [];
       OverlayService.instance.currentStream!.listen((e) => entries.push(e));
+      // the session's first request is in the log
+      await vi.waitFor(() =>
+        expect(entries.some((e) => e.type === 'request' && e.value.includes('/api/agreement/list'))).toBe(
+          true,
+        ),
+      );
       await DioUtil.baseUrl('http://127.0.0.1:9')
         .get('/api/t/unreachable')
         .catch(() => {});
-      // the session's own start-up requests are in the log too
       const mine = () => entries.filter((e) => (e.requestInfo ?? e.value).includes('/api/t/unreachable'));
       await vi.waitFor(() => expect(mine().map((e) => e.type)).toEqual(['request', 'error']));
       expect(mine()[0].value).toMatch(/^GET http:\/\/127\.0\.0\.1:9\/api\/t\/unreachable\n/);

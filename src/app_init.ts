@@ -15,7 +15,7 @@ function applyDesignUnit(): void {
 
 /**
  * In developer mode (the test endpoint set), the developer console and its request log,
- * loaded before the first frame so that the log describes every request from then on. The
+ * loaded before the session starts, so that the log describes every request of the run. The
  * code of both stays out of a normal start.
  */
 async function loadDevConsole(): Promise<typeof OverlayService | null> {
@@ -36,7 +36,8 @@ export async function init(run: () => void): Promise<void> {
   window.addEventListener('resize', applyDesignUnit);
   void systemPlatform.get().lockPortrait();
   await SpUtil.load();
-  const devConsole = await loadDevConsole();
+  // shown before the session's first request
+  (await loadDevConsole())?.show();
   Get.put(new Global(), { permanent: true });
   void systemPlatform.get().styleStatusBar();
   // The first screen opens from its own entry; the table, with every page's loader, loads
@@ -54,6 +55,4 @@ export async function init(run: () => void): Promise<void> {
         .catch((e: unknown) => console.warn('page load failure not shown', e)),
   );
   run();
-  // the console right after the first frame
-  if (devConsole) requestAnimationFrame(() => devConsole.show());
 }
