@@ -12,19 +12,17 @@ export enum AdStatus {
   onAdUnknown = 'onAdUnknown',
 }
 
-/** One "SplashCall" callback of the splash-ad SDK, as the SDK sends it. */
-export interface SplashCall {
-  /** The callback name, for example "onAdShow". */
-  callback: string;
-  errorCode: number;
-  errorMessage: string;
-}
-
-/** A splash-ad callback, read. */
+/** A splash-ad callback, read from the arguments of one "SplashCall". */
 export interface YHCSplashResponse {
   status: AdStatus;
+  errorMsg: string;
   errorCode: number;
-  errorMessage: string;
+}
+
+/** The answer of "loadSplash", read. */
+export interface YHCLoadSplashResponse {
+  resultMsg: string;
+  resultCode: number;
 }
 
 const KNOWN = new Set<string>([
@@ -35,15 +33,39 @@ const KNOWN = new Set<string>([
   AdStatus.onAdClicked,
 ]);
 
-export function adStatusOf(callback: string): AdStatus {
-  return KNOWN.has(callback) ? (callback as AdStatus) : AdStatus.onAdUnknown;
+export function adStatusOf(callback: unknown): AdStatus {
+  return typeof callback === 'string' && KNOWN.has(callback) ? (callback as AdStatus) : AdStatus.onAdUnknown;
 }
 
-export function readSplashCall(call: SplashCall): YHCSplashResponse {
+export function nativeArgs(args: unknown, what: string): Record<string, unknown> {
+  if (typeof args !== 'object' || args === null || Array.isArray(args))
+    throw new TypeError(`${what}: the arguments are not a map`);
+  return args as Record<string, unknown>;
+}
+
+export function nativeInt(m: Record<string, unknown>, key: string, what: string): number {
+  const v = m[key];
+  if (typeof v !== 'number' || !Number.isInteger(v))
+    throw new TypeError(`${what}: "${key}" is not an integer`);
+  return v;
+}
+
+export function nativeText(m: Record<string, unknown>, key: string, what: string): string {
+  const v = m[key];
+  if (typeof v !== 'string') throw new TypeError(`${what}: "${key}" is not text`);
+  return v;
+}
+
+/**
+ * Reads the arguments of a "SplashCall" {"callbackName", "errorCode", "errorMsg"}. A call
+ * without an integer code or a text message is refused: a missing code must not pass for 0.
+ */
+export function readSplashCall(args: unknown): YHCSplashResponse {
+  const m = nativeArgs(args, 'SplashCall');
   return {
-    status: adStatusOf(call.callback),
-    errorCode: Number.isInteger(call.errorCode) ? call.errorCode : 0,
-    errorMessage: typeof call.errorMessage === 'string' ? call.errorMessage : '',
+    status: adStatusOf(m.callbackName),
+    errorCode: nativeInt(m, 'errorCode', 'SplashCall'),
+    errorMsg: nativeText(m, 'errorMsg', 'SplashCall'),
   };
 }
 
@@ -57,11 +79,18 @@ export interface SplashAdInitOptions {
   oaid: string;
 }
 
+/** The splash-ad SDK, spoken to over the native channel "firefly". */
 export interface SplashAdSdk {
-  /** Starts the SDK; answers the SDK's own result. */
+  /** "initFireFlySDK": starts the SDK; answers the SDK's own result. */
   init(options: SplashAdInitOptions): Promise<boolean>;
-  /** Every "SplashCall" callback; returns the unsubscribe. */
-  onSplashCall(cb: (call: SplashCall) => void): () => void;
+  /** "loadSplash" {"adSlotId", "priceFloor"}: answers the native map as it came. */
+  loadSplash(adSlotId: string, priceFloor: number): Promise<unknown>;
+  /** "splashReady": whether an advertisement is loaded and can be shown. */
+  splashReady(): Promise<unknown>;
+  /** "splashDestroy". */
+  splashDestroy(): Promise<unknown>;
+  /** The arguments of every "SplashCall" from the native side, unread; returns the unsubscribe. */
+  onSplashCall(cb: (args: unknown) => void): () => void;
 }
 
 /** Pangle's Android privacy switches: what the SDK may read on its own. */
@@ -133,6 +162,15 @@ export interface TencentAdsSdk {
 
 export const webSplashAd: SplashAdSdk = {
   async init() {
+    throw new PlatformUnavailableError('splash-ad SDK');
+  },
+  async loadSplash() {
+    throw new PlatformUnavailableError('splash-ad SDK');
+  },
+  async splashReady() {
+    throw new PlatformUnavailableError('splash-ad SDK');
+  },
+  async splashDestroy() {
     throw new PlatformUnavailableError('splash-ad SDK');
   },
   onSplashCall() {

@@ -29,7 +29,7 @@ describe('splash-ad relay to the bus', () => {
       {
         success: false,
         status: null,
-        response: { status: AdStatus.onAdShowError, errorCode: 40020, errorMessage: '无广告填充' },
+        response: { status: AdStatus.onAdShowError, errorCode: 40020, errorMsg: '无广告填充' },
       },
     ],
     ['onAdShowEnd', { success: true, status: undefined, response: undefined }],
@@ -49,6 +49,33 @@ describe('splash-ad relay to the bus', () => {
     expect(fakes.splashAd.splashCalls.size).toBe(1);
     fakes.splashAd.emit('onAdShow');
     await vi.waitFor(() => expect(events).toHaveLength(1));
+  });
+});
+
+describe('a malformed "SplashCall"', () => {
+  it.each([
+    ['no "errorCode"', { callbackName: 'onAdShowError', errorMsg: '无广告填充' }],
+    ['a real "errorCode"', { callbackName: 'onAdShowError', errorCode: 1.5, errorMsg: '' }],
+    ['a text "errorCode"', { callbackName: 'onAdShowError', errorCode: '40020', errorMsg: '' }],
+    ['no "errorMsg"', { callbackName: 'onAdShow', errorCode: 0 }],
+    ['arguments that are no map', ['onAdShow', 0, '']],
+  ])('with %s reaches no view and is logged', async (_name, args) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    initListener();
+    fakes.splashAd.emitRaw(args);
+    fakes.splashAd.emit('onAdShowEnd');
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    // Only the well-formed call after it arrived.
+    expect(events[0].success).toBe(true);
+    expect(debug.mock.calls.some(([line]) => /SplashCall/.test(String(line)))).toBe(true);
+    debug.mockRestore();
+  });
+
+  it('an unknown callback name closes', async () => {
+    initListener();
+    fakes.splashAd.emitRaw({ callbackName: 7, errorCode: 0, errorMsg: '' });
+    await vi.waitFor(() => expect(events).toHaveLength(1));
+    expect(events[0].success).toBe(true);
   });
 });
 

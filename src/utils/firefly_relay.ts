@@ -6,9 +6,22 @@ import type { YHCSplashResponse } from '@/platform/ads';
 // with the consent start-up, which sets up this relay first (`Global.agreeInit`).
 
 export const YHCListener = {
-  /** The splash-ad SDK's callbacks, read; returns the unsubscribe. */
+  /**
+   * The splash-ad SDK's callbacks, read; returns the unsubscribe. A call that cannot be read
+   * is logged and dropped, so that no view reacts to it.
+   */
   splashEventHandler(cb: (response: YHCSplashResponse) => void): () => void {
-    return splashAdSdk.get().onSplashCall((call) => cb(readSplashCall(call)));
+    return splashAdSdk.get().onSplashCall((args) => {
+      let response: YHCSplashResponse;
+      try {
+        response = readSplashCall(args);
+      } catch (e) {
+        console.debug(String(e));
+        console.debug(e instanceof Error ? (e.stack ?? '') : '');
+        return;
+      }
+      cb(response);
+    });
   },
 };
 

@@ -7,18 +7,21 @@ import { oneClickLoginSdk } from '../one_click_login';
 import { weChatSdk } from '../wechat';
 import { qqSdk } from '../qq';
 import { pangleSdk, splashAdSdk, tencentAdsSdk } from '../ads';
+import { splashViews } from '../splash_views';
 import { oaidSdk } from '../oaid';
 import { updaterPlatform } from '../updater';
 import { connectivityPlatform, devicePlatform, packagePlatform } from '../device';
 import { nativeBridgePlatform } from '../native_bridge';
 import { alipaySdk } from '../alipay';
+import { headlessWebView } from '../headless_web_view';
 import { FakeAlipay } from './alipay';
+import { FakeHeadlessWebView } from './headless';
 import { CallLog } from './fake_sdk';
 import { FakeAnalyticsSdk, FakePushConsent, FakePushSdk } from './analytics';
 import { FakeOneClickLogin } from './one_click_login';
 import { FakeWeChat } from './wechat';
 import { FakeQQ } from './qq';
-import { FakePangle, FakeSplashAd, FakeTencentAds } from './ads';
+import { FakePangle, FakeSplashAd, FakeSplashViews, FakeTencentAds } from './ads';
 import { FakeOaid } from './oaid';
 import { FakeUpdater } from './updater';
 import { FakeConnectivity, FakeDevice, FakeNativeBridge, FakePackage } from './device';
@@ -35,6 +38,7 @@ export * from './updater';
 export * from './device';
 export * from './system';
 export * from './alipay';
+export * from './headless';
 
 export function installFakes(log = new CallLog()) {
   const fakes = {
@@ -47,6 +51,7 @@ export function installFakes(log = new CallLog()) {
     alipay: new FakeAlipay('alipay', log),
     qq: new FakeQQ('qq', log),
     splashAd: new FakeSplashAd('splashAd', log),
+    splashViews: new FakeSplashViews(),
     pangle: new FakePangle('pangle', log),
     tencentAds: new FakeTencentAds('tencentAds', log),
     oaid: new FakeOaid('oaid', log),
@@ -55,6 +60,7 @@ export function installFakes(log = new CallLog()) {
     connectivity: new FakeConnectivity('connectivity', log),
     package: new FakePackage('package', log),
     bridge: new FakeNativeBridge('bridge', log),
+    headless: new FakeHeadlessWebView(),
   };
   const restores = [
     analyticsSdk.set(fakes.analytics),
@@ -65,6 +71,7 @@ export function installFakes(log = new CallLog()) {
     alipaySdk.set(fakes.alipay),
     qqSdk.set(fakes.qq),
     splashAdSdk.set(fakes.splashAd),
+    splashViews.set(fakes.splashViews),
     pangleSdk.set(fakes.pangle),
     tencentAdsSdk.set(fakes.tencentAds),
     oaidSdk.set(fakes.oaid),
@@ -73,6 +80,7 @@ export function installFakes(log = new CallLog()) {
     connectivityPlatform.set(fakes.connectivity),
     packagePlatform.set(fakes.package),
     nativeBridgePlatform.set(fakes.bridge),
+    headlessWebView.set(fakes.headless),
   ];
   const restore = () => {
     for (const r of restores.reverse()) r();
