@@ -1,13 +1,12 @@
-import type { ReactNode } from 'react';
-import type { RouteDef } from '@/framework';
-import { LaunchView } from '@/views/splash/launch_view';
+import type { PageSource, RouteDef } from '@/framework';
+import { SplashPage } from '@/views/splash/splash_page';
 
 // What the first screen needs of the route table before the table itself has loaded (it
 // loads with the first page opened by name): the first screen's own entry, and the
 // return-to-app advertisement that the root view pushes without a name.
 
 /** The first screen; the table holds this same entry. */
-export const FIRST_SCREEN: RouteDef = { name: '/splash', page: LaunchView };
+export const FIRST_SCREEN: RouteDef = { name: '/splash', page: SplashPage };
 
 /** Where `RouteConfig.adMask` keeps its view. */
-export const adMask: { view: (() => ReactNode) | null } = { view: null };
+export const adMask: { view: PageSource | null } = { view: { load: () => import('@/widgets/mask/ad_mask') } };

@@ -85,6 +85,13 @@ export class Global {
   talentList: TalentBean[] = [];
   videoInfoMap = new Map<string, VideoTempInfo>();
   isShowAd = false;
+  /** Splash advertising on at all (flag "is_csj"): written by the splash, read again on a return to the app. */
+  get isCsj(): boolean {
+    return this.isShowAd;
+  }
+  set isCsj(value: boolean) {
+    this.isShowAd = value;
+  }
   fireflyAd = false;
   csjPriority = true;
   qvUuid = '';

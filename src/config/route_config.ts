@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { parseRouteName, type Bindings, type PageLoader, type RouteDef } from '@/framework';
+import { parseRouteName, type Bindings, type PageLoader, type PageSource, type RouteDef } from '@/framework';
 import { adMask, FIRST_SCREEN } from './first_routes';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 
@@ -33,8 +33,8 @@ function guarded(name: string, page?: EntryPage): RouteDef {
 function buildList(): RouteDef[] {
   return [
     open('/main'), // MainPage
-    open('/guide'), // GuidePage
-    FIRST_SCREEN, // SplashPage (the launch view until the splash page is built)
+    open('/guide', () => import('@/views/guide/guide_page')), // GuidePage
+    FIRST_SCREEN, // SplashPage
     open('/codeLoginPage', () => import('@/views/login/code_login_page')), // CodeLoginPage
     open('/feedback'), // FeedbackPage
     open('/bindPhone', () => import('@/views/login/bind_phone_page')), // BindPhonePage
@@ -147,11 +147,11 @@ export const RouteConfig = {
     list ??= buildList();
     return list;
   },
-  /** The return-to-app advertisement, pushed without a route name once the shell provides it. */
-  get adMask(): (() => ReactNode) | null {
+  /** The return-to-app advertisement, pushed without a route name; its code loads when it first shows. */
+  get adMask(): PageSource | null {
     return adMask.view;
   },
-  set adMask(view: (() => ReactNode) | null) {
+  set adMask(view: PageSource | null) {
     adMask.view = view;
   },
   /** The entry a name opens: "moveToolPage", "//moveToolPage?x=1" and "/moveToolPage" are one. */

@@ -1,0 +1,84 @@
+// What the app's shell asks for: the first-run guide, the shops' badge counts, the push token,
+// the products on sale, the shop-opening guide's steps and review, and the shops authorised
+// for supply sources.
+
+import { defineRoutes, loadFixture, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { guidePictureSvg } from '../guide_pictures';
+
+interface ShellFixture {
+  guide: JsonMap[];
+  shop_counts: Record<string, JsonMap>;
+  product_counts: Record<string, JsonMap>;
+  review_status: Record<string, string[]>;
+  open_guide: Record<string, JsonMap[]>;
+  auth_shops: Record<string, JsonMap[]>;
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const shell = loadFixture<ShellFixture>('shell');
+    // How often each account has asked for its review: the answers move on along its list.
+    const reviewAsks = new Map<string, number>();
+
+    app.get('/api/common/guide/list', async () => ok(shell.guide));
+
+    app.get('/static/guide/:file', async (req, reply) => {
+      const m = /^guide_(\d{1,2})\.svg$/.exec((req.params as { file: string }).file);
+      const svg = m ? guidePictureSvg(Number(m[1])) : null;
+      if (!svg) return reply.callNotFound();
+      return reply
+        .type('image/svg+xml; charset=utf-8')
+        .header('cache-control', 'public, max-age=86400')
+        .send(svg);
+    });
+
+    app.post('/api/v2/user/shop/async/num', async (req) => {
+      const account = ctx.requireAccount(req);
+      return ok(
+        account.shops.map((s) => ({
+          shop_id: s.id,
+          ...(shell.shop_counts[String(s.id)] ?? {
+            shop_diagnosis: 0,
+            good_pool: 0,
+            good_clear: 0,
+            shop_message: 0,
+          }),
+        })),
+      );
+    });
+
+    app.put('/api/user/renewPush', async (req) => {
+      ctx.requireAccount(req);
+      const token = (req.body as JsonMap | null)?.push_token;
+      if (typeof token !== 'string' || token === '')
+        throw new ServiceError(400, '参数错误：push_token 不能为空');
+      return ok(null);
+    });
+
+    app.get('/api/v2/user/product/count', async (req) => {
+      const account = ctx.requireAccount(req);
+      const shopId = String((req.query as Record<string, unknown>).shop_id ?? '');
+      if (!account.shops.some((s) => String(s.id) === shopId)) throw new ServiceError(400, '店铺不存在');
+      return ok(shell.product_counts[shopId] ?? { onsale: 0, offline: 0, audit: 0, draft: 0 });
+    });
+
+    app.post('/api/shop/doudian/reviewStatus', async (req) => {
+      const account = ctx.requireAccount(req);
+      const answers = shell.review_status[account.userId] ?? ['0'];
+      const asked = reviewAsks.get(account.userId) ?? 0;
+      reviewAsks.set(account.userId, asked + 1);
+      return ok({ review_status: answers[Math.min(asked, answers.length - 1)] });
+    });
+
+    app.get('/api/shop/doudian/v3/getGuide', async (req) => {
+      const account = ctx.requireAccount(req);
+      return ok(shell.open_guide[account.userId] ?? []);
+    });
+
+    app.get('/api/source/doudian/service/auth/shop/list', async (req) => {
+      const account = ctx.requireAccount(req);
+      return ok(shell.auth_shops[account.userId] ?? []);
+    });
+  },
+});
