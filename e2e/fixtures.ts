@@ -139,10 +139,15 @@ export function header(
   return Array.isArray(v) ? v.join(', ') : v;
 }
 
-/** Opens the test host: the app as a user starts it, plus the `window.e2e` handle. */
+/**
+ * Opens the test host: the app as a user starts it, plus the `window.e2e` handle. Returns
+ * once the start has settled: the splash has left for the shell (or the guide), or it waits
+ * for consent (no "key_agree" stored).
+ */
 export async function openHost(page: Page): Promise<void> {
   await page.goto('/e2e.html');
   await waitForAppIdle(page);
+  await page.waitForFunction(() => window.e2e.settled(), undefined, { timeout: 20_000 });
 }
 
 /** Pushes a route with its arguments in the test host, as a page of the app would. */

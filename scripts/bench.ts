@@ -32,8 +32,8 @@ const SWITCHES = 20;
 
 const BUDGET = { fcpRatio: 1.3, jsRatio: 1.15, openP95Ms: 100, tabP95Ms: 50, longTaskMs: 50 };
 
-/** Who the pages open for, unless a scenario says otherwise. */
-const DEMO_STORAGE = { key_user_token: 'demo-token-0001', key_agree: true };
+/** Who the pages open for, unless a scenario says otherwise: past the consent and the guide. */
+const DEMO_STORAGE = { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true };
 
 const SHELL_HTML = `<!doctype html>
 <html lang="zh-CN">

@@ -17,6 +17,8 @@ export interface E2eHost {
   stackArguments(): unknown[];
   /** Whether the route table has a page for the name (pages of issues not built yet have none). */
   hasPage(name: string): boolean;
+  /** The start has settled: the splash has gone, or it waits for the user's consent. */
+  settled(): boolean;
 }
 
 declare global {

@@ -40,4 +40,8 @@ window.e2e = {
     const entry = RouteConfig.find(name);
     return !!(entry?.page || entry?.load);
   },
+  settled() {
+    const names = Get.stack.map((e) => e.name);
+    return !names.includes('/splash') || names.at(-1) === 'AgreeDialog';
+  },
 };

@@ -164,10 +164,12 @@ function addOpenButton(): void {
   button.type = 'button';
   button.textContent = '▶';
   button.setAttribute('aria-label', 'bench: open');
+  // At the middle of the right edge, clear of the bars pages and the shell keep at the top
+  // and the bottom.
   Object.assign(button.style, {
     position: 'fixed',
     right: '0',
-    bottom: '0',
+    top: 'calc(50% - 20px)',
     width: '40px',
     height: '40px',
     zIndex: '2147483647',
@@ -177,7 +179,11 @@ function addOpenButton(): void {
 }
 
 const probe: BenchProbe = {
-  ready: () => Get.stack.length > 0,
+  ready: () => {
+    // The splash has left (for the shell, or the guide), or it waits for consent.
+    const names = Get.stack.map((e) => e.name);
+    return names.length > 0 && (!names.includes('/splash') || names.at(-1) === 'AgreeDialog');
+  },
   armOpen(name) {
     const s = scenario(name);
     arm(`#${OPEN_BUTTON}`, s.painted, () => open(s.open));

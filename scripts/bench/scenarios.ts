@@ -7,7 +7,7 @@ import { goodsRow, pagedRows, ROWS_PATH } from './goods_rows';
 import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import { collectingLink } from './move_links';
 import { ORDER_LIST_PATH, orderRow } from './order_rows';
-import type { PageScenario, TabShell } from './types';
+import type { PageScenario, Painted, TabShell } from './types';
 
 const ROWS = 1000;
 
@@ -105,5 +105,33 @@ export const PAGES: PageScenario[] = [
   },
 ];
 
-/** The main shell's tab bar, once it exists. */
-export const TAB_SHELLS: TabShell[] = [];
+/** The shell's tab pages show once their code is there; a built-in sub-tab page at once. */
+const tabContent = (index: number): Painted => ({
+  selector: `[data-tab-page="${index}"] [data-tab-content]`,
+});
+const subTabs = (index: number): Painted => ({ selector: `[data-tab-page="${index}"] [role="tablist"]` });
+
+/** The main shell's tab bar: each tap switches the page above it. */
+export const TAB_SHELLS: TabShell[] = [
+  {
+    name: 'main shell',
+    // A fresh shell in place of the one the start opened.
+    open: { opener: async () => (await import('@/framework')).Get.offAllNamed('/main') },
+    storage: {
+      key_user_token: 'demo-token-0001',
+      key_agree: true,
+      show_guide: true,
+      // The supply-source tips have been seen: nothing covers the bar.
+      is_show_source_guide_tag: true,
+      is_show_source_guide_open: true,
+    },
+    painted: { selector: '[data-main-tab-bar]' },
+    tabs: [
+      { name: '首页', tap: '[data-tab-index="0"]', painted: tabContent(0) },
+      { name: '选品', tap: '[data-tab-index="1"]', painted: subTabs(1) },
+      { name: '工作台', tap: '[data-tab-index="2"]', painted: tabContent(2) },
+      { name: '货源', tap: '[data-tab-index="3"]', painted: subTabs(3) },
+      { name: '我的', tap: '[data-tab-index="4"]', painted: tabContent(4) },
+    ],
+  },
+];

@@ -58,7 +58,7 @@ export interface TabShell {
 
 /** What the host page offers the benchmark, as `window.bench`. */
 export interface BenchProbe {
-  /** The app is up: its navigator holds a page. */
+  /** The app is up and its start has settled: the splash has left, or it waits for consent. */
   ready(): boolean;
   /** The next tap on the open button opens the scenario (a page or a shell) by name. */
   armOpen(name: string): void;

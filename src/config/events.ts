@@ -82,6 +82,8 @@ export class SocketDataEvent {
 }
 export class HomeRefreshEvent {}
 export class ShowShopOpenGuideMask {}
+/** The user-identity dialog was closed or a choice confirmed. */
+export class UserIdentityClosedEvent {}
 export class ToggleProductTabEvent {
   constructor(readonly type: string) {}
 }

@@ -32,7 +32,7 @@ function guarded(name: string, page?: EntryPage): RouteDef {
 
 function buildList(): RouteDef[] {
   return [
-    open('/main'), // MainPage
+    open('/main', () => import('@/views/main/main_page')), // MainPage
     open('/guide', () => import('@/views/guide/guide_page')), // GuidePage
     FIRST_SCREEN, // SplashPage
     open('/codeLoginPage', () => import('@/views/login/code_login_page')), // CodeLoginPage

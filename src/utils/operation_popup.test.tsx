@@ -9,6 +9,7 @@ import { DioUtil } from '@/net/dio_util';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { DialogManager } from './dialog_manager';
+import { setShellTabs } from './shortcut';
 import {
   getPopupBeanList,
   OperationPopup,
@@ -167,6 +168,18 @@ describe('loading a scene', () => {
     await load([identity(31, 1)]);
     expect(queued()).toEqual(shown ? ['UserIdentityDialog'] : []);
     if (shown) await waitFor(() => expect(popups()).toEqual(['UserIdentityDialog']));
+  });
+
+  it('a guest closing the identity popup tells the shell, which acts after the next login', async () => {
+    session();
+    const marks: string[] = [];
+    setShellTabs({ setTabIndex: () => {}, identityClosedWithoutLogin: () => void marks.push('guest close') });
+    await load([identity(31, 1)]);
+    await waitFor(() => expect(popups()).toEqual(['UserIdentityDialog']));
+    await act(async () => void fireEvent.click(screen.getByLabelText('关闭')));
+    await waitFor(() => expect(popups()).toEqual([]));
+    expect(marks).toEqual(['guest close']);
+    setShellTabs(null);
   });
 
   it('the identity popup closes only by its own controls', async () => {

@@ -10,7 +10,7 @@ import { UserIdentityDialog } from '@/widgets/dialog/user_identity_dialog';
 import { Colors, du } from '@/widgets/style';
 import { DialogManager, type DialogConfig } from './dialog_manager';
 import { ImgUtils } from './img_utils';
-import { Shortcut } from './shortcut';
+import { shellTabs, Shortcut } from './shortcut';
 
 // The service's popups of a scene, shown one by one through the dialog queue.
 
@@ -189,7 +189,12 @@ export class OperationPopup {
         return null;
       }
       return {
-        dialog: () => <UserIdentityDialog identities={identities} />,
+        dialog: () => (
+          <UserIdentityDialog
+            identities={identities}
+            onGuestClose={() => shellTabs()?.identityClosedWithoutLogin?.()}
+          />
+        ),
         onShow: report,
         barrierDismissible: false,
         name: 'UserIdentityDialog',

@@ -39,13 +39,20 @@ export function defaultWeComCorpId(): string {
 /** The shell's tab switch; the shell registers it while it exists. */
 export interface ShellTabs {
   setTabIndex(index: number): void;
+  /** The identity dialog was closed by a guest: the shell acts on it after the next login. */
+  identityClosedWithoutLogin?(): void;
 }
 
-let shellTabs: ShellTabs | null = null;
+let currentShell: ShellTabs | null = null;
 
 /** The shell calls this when it starts (and with null when it goes). */
 export function setShellTabs(tabs: ShellTabs | null): void {
-  shellTabs = tabs;
+  currentShell = tabs;
+}
+
+/** The shell's tab switch while a shell exists. */
+export function shellTabs(): ShellTabs | null {
+  return currentShell;
 }
 
 /** The shell's tab switch while the shell exists, else null. */
@@ -115,9 +122,9 @@ function popToMain(): void {
 
 function runShell(map: QueryMap): void {
   popToMain();
-  if (!has(map, 'tab') || !shellTabs) return;
+  if (!has(map, 'tab') || !currentShell) return;
   const index = intOf(map.tab);
-  shellTabs.setTabIndex(index);
+  currentShell.setTabIndex(index);
   if ((index === 1 || index === 3) && has(map, 'type')) {
     const type = map.type;
     setTimeout(() => eventBus.fire(new ToggleProductTabEvent(type)), SHELL_SUB_TAB_DELAY_MS);

@@ -32,7 +32,9 @@ function open(args: unknown) {
 const names = () => Get.stack.map((e) => e.name);
 // The stand-in writes its own pictures' addresses out in full.
 const pictures = () =>
-  [...document.querySelectorAll('.guide-page img')].map((i) => i.getAttribute('src')!.replace(standIn.origin, ''));
+  [...document.querySelectorAll('.guide-page img')].map((i) =>
+    i.getAttribute('src')!.replace(standIn.origin, ''),
+  );
 
 describe('first-run guide', () => {
   it('stores "show_guide" before it asks for the pictures, shows them, and enters the shell from the last', async () => {
@@ -42,7 +44,9 @@ describe('first-run guide', () => {
       return ok([{ url: '/static/guide/guide_1.svg' }, { url: '/static/guide/guide_2.svg' }]);
     });
     open(PUSH);
-    await waitFor(() => expect(pictures()).toEqual(['/static/guide/guide_1.svg', '/static/guide/guide_2.svg']));
+    await waitFor(() =>
+      expect(pictures()).toEqual(['/static/guide/guide_1.svg', '/static/guide/guide_2.svg']),
+    );
     expect(storedFirst).toBe(true);
     expect(screen.getByText('跳过').style.opacity).toBe('1');
 

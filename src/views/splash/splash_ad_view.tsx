@@ -1,54 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { QvEvent } from '@/utils/qv_event';
 import { SplashAdLayout, type SplashAdHandlers } from '@/widgets/ad/splash_ad_layout';
+import { splashAdHandlers } from '@/widgets/ad/splash_ad_handlers';
 import type { SplashAdKind } from '@/widgets/ad/splash_ad_kind';
 import type { SplashLogic } from './splash_logic';
 
-/**
- * What each advertisement's callbacks do on the splash. A failure switches once to the other
- * SDK; a second failure, or any end of the advertisement, leaves the splash.
- */
-export function splashAdHandlers(logic: SplashLogic): SplashAdHandlers {
-  const { state, global } = logic;
-  const leave = () => logic.adsCallback();
-  const shown = () => {
-    state.adShown = true;
-  };
-  const switchAd = (change: () => void) => {
-    if (!state.canSwitchAd) {
-      leave();
-      return;
-    }
-    state.canSwitchAd = false;
-    change();
-    logic.rebuild();
-  };
-  const csjSwitch = () => switchAd(() => (global.csjPriority = !global.csjPriority));
-  return {
-    firefly: { onShow: shown, onClose: leave, onError: () => switchAd(() => (global.fireflyAd = false)) },
-    pangle: {
-      onShow: shown,
-      onFail: csjSwitch,
-      onClick: () => QvEvent.clickEvent('cjs_click'),
-      onFinish: leave,
-      onSkip: () => {
-        QvEvent.clickEvent('cjs_skip');
-        leave();
-      },
-      onTimeOut: leave,
+/** What each advertisement's callbacks do on the splash. */
+export function splashHandlers(logic: SplashLogic): SplashAdHandlers {
+  return splashAdHandlers({
+    global: logic.global,
+    state: logic.state,
+    leave: () => logic.adsCallback(),
+    rebuild: () => logic.rebuild(),
+    shown: () => {
+      logic.state.adShown = true;
     },
-    tencent: {
-      onShow: shown,
-      onFail: csjSwitch,
-      onClick: () => {
-        QvEvent.clickEvent('ylh_click');
-        leave();
-      },
-      onClose: leave,
-      onExpose: () => {},
-      onADTick: () => {},
-    },
-  };
+    click: (name) => QvEvent.clickEvent(name),
+  });
 }
 
 const handlersOf = new WeakMap<SplashLogic, SplashAdHandlers>();
@@ -63,7 +31,7 @@ export const SplashAdView = observer(function SplashAdView({
 }) {
   let handlers = handlersOf.get(logic);
   if (!handlers) {
-    handlers = splashAdHandlers(logic);
+    handlers = splashHandlers(logic);
     handlersOf.set(logic, handlers);
   }
   return <SplashAdLayout kind={kind} handlers={handlers} />;

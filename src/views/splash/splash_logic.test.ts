@@ -4,7 +4,7 @@ import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { QvEvent } from '@/utils/qv_event';
-import { splashAdHandlers } from './splash_ad_view';
+import { splashHandlers as splashAdHandlers } from './splash_ad_view';
 import { AD_TIMEOUT_MS, NO_AD_EXIT_MS, SHOW_GUIDE, SplashLogic, type SplashDeps } from './splash_logic';
 
 // The splash's decisions, with the flags, the push question and the consent as fakes and the

@@ -12,7 +12,10 @@ export function fireflySlotId(): string {
 }
 
 export function pangleSlotIds(): { android: string; ios: string } {
-  return { android: DeviceUtils.isChannel(PANGLE_STORE_CHANNELS) ? '537214066' : '641720359', ios: '641720386' };
+  return {
+    android: DeviceUtils.isChannel(PANGLE_STORE_CHANNELS) ? '537214066' : '641720359',
+    ios: '641720386',
+  };
 }
 
 export const TENCENT_SLOT_IDS = { android: '5261837409156320', ios: '6571402938561724' } as const;

@@ -38,7 +38,7 @@ function show() {
 }
 
 describe('FireflyAdWidget', () => {
-  it('loads its channel\'s slot, shows the native view once ready and reports the SDK\'s callbacks', async () => {
+  it("loads its channel's slot, shows the native view once ready and reports the SDK's callbacks", async () => {
     const view = show();
     await waitFor(() => expect(fakes.splashViews.live('firefly')).toBeDefined());
     expect(fakes.splashAd.calls('loadSplash')).toEqual([['4728105963317291804', 0]]);
@@ -46,7 +46,11 @@ describe('FireflyAdWidget', () => {
     await waitFor(() => expect(got).toEqual(['show']));
     act(() => fakes.splashAd.emit('onAdShowError', 40020, '广告素材加载失败'));
     await waitFor(() => expect(got).toEqual(['show', 'error']));
-    expect(errors[0]).toEqual({ status: AdStatus.onAdShowError, errorCode: 40020, errorMsg: '广告素材加载失败' });
+    expect(errors[0]).toEqual({
+      status: AdStatus.onAdShowError,
+      errorCode: 40020,
+      errorMsg: '广告素材加载失败',
+    });
     act(() => fakes.splashAd.emit('onAdClicked'));
     await waitFor(() => expect(got).toEqual(['show', 'error', 'close']));
     view.unmount();
@@ -68,7 +72,7 @@ describe('FireflyAdWidget', () => {
     expect(fakes.splashViews.shown).toEqual([]);
   });
 
-  it('without the SDK (a browser) it fails at once; another failure leaves the page\'s fallback in charge', async () => {
+  it("without the SDK (a browser) it fails at once; another failure leaves the page's fallback in charge", async () => {
     const restore = splashAdSdk.set(webSplashAd);
     show();
     await waitFor(() => expect(got).toEqual(['error']));

@@ -4,7 +4,6 @@ import { FireflyAdWidget, type FireflyAdWidgetProps } from './firefly_ad_widget'
 import type { SplashAdKind } from './splash_ad_kind';
 import { PangleSplashView, TencentSplashView } from './splash_ad_views';
 
-
 export interface SplashAdHandlers {
   firefly: FireflyAdWidgetProps;
   pangle: PangleSplashCallbacks;

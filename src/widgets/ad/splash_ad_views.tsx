@@ -18,8 +18,10 @@ function useLatest<T>(value: T) {
 /** Callbacks that always call the newest props. */
 function forward<T extends object>(ref: { current: T }): T {
   return new Proxy({} as T, {
-    get: (_t, key) => (...args: unknown[]) =>
-      (ref.current[key as keyof T] as (...a: unknown[]) => void)(...args),
+    get:
+      (_t, key) =>
+      (...args: unknown[]) =>
+        (ref.current[key as keyof T] as (...a: unknown[]) => void)(...args),
   });
 }
 

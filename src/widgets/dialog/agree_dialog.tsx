@@ -9,7 +9,6 @@ import { systemPlatform } from '@/platform/system';
 import { RouteUtils } from '@/utils/route_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors } from '@/widgets/style';
-import { AgreementWebPage } from './agreement_web_page';
 import { DIALOG_WIDTH } from './dialog_frame';
 
 /** Agreement numbers of the service's agreement list. */
@@ -38,6 +37,8 @@ export async function agreementUrl(global: Global, key: string): Promise<string 
 async function openAgreement(global: Global, key: string, title: string): Promise<void> {
   const url = await agreementUrl(global, key);
   if (!url) return;
+  // The agreement page's code loads with the first link tapped, not with the first screen.
+  const { AgreementWebPage } = await import('./agreement_web_page');
   await RouteUtils.open(() => <AgreementWebPage url={url} title={title} />, 'WebViewWidget');
 }
 

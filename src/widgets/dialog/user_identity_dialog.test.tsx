@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, fail, NEW_USER_TOKEN } from '../../../server/test_server';
 import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import { Cache, Keys } from '@/config/cache';
+import { eventBus, UserIdentityClosedEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { setLinkRunner } from '@/config/link_dispatcher';
 import { RouteConfig } from '@/config/route_config';
@@ -209,4 +210,45 @@ describe('user identity dialog', () => {
       await waitFor(() => expect(events()).toEqual(['label_close']));
     },
   );
+
+  it.each<[string, () => Promise<void>]>([
+    ['the cross', () => act(async () => void fireEvent.click(screen.getByLabelText('关闭')))],
+    [
+      'a confirmed choice',
+      async () => {
+        Cache.token = NEW_USER_TOKEN;
+        choose('我是达人');
+        await confirm();
+      },
+    ],
+    [
+      'an entry without a key',
+      async () => {
+        choose('其他');
+        await confirm();
+      },
+    ],
+  ])('tells the shell of the close, once, after %s', async (_name, close) => {
+    let heard = 0;
+    const off = eventBus.on(UserIdentityClosedEvent, () => (heard += 1));
+    const closed = await openDialog();
+    await close();
+    await waitFor(() => expect(closed()).toBe(true));
+    await act(async () => {});
+    expect(heard).toBe(1);
+    off();
+  });
+
+  it('a refused tag keeps the dialog and tells nothing', async () => {
+    Cache.token = NEW_USER_TOKEN;
+    standIn.server.stub('POST', '/api/user/tag/choose', fail(0, '身份标签不存在'));
+    let heard = 0;
+    const off = eventBus.on(UserIdentityClosedEvent, () => (heard += 1));
+    await openDialog();
+    choose('我想开店');
+    await confirm();
+    await waitFor(() => expect(toasts).toEqual(['身份标签不存在']));
+    expect(heard).toBe(0);
+    off();
+  });
 });

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import type { BannerBean } from '@/bean/banner_bean';
 import { Cache, Keys } from '@/config/cache';
+import { eventBus, UserIdentityClosedEvent } from '@/config/events';
 import { accountCheckFirstBing } from '@/utils/account_utils';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
@@ -45,7 +46,12 @@ export interface UserIdentityDialogProps {
 /** "选择身份": stores the choice, tags the account and leads on to the part of the app that suits it. */
 export function UserIdentityDialog({ identities, onGuestClose }: UserIdentityDialogProps) {
   const [selected, setSelected] = useState(-1);
-  const closeSelf = useCloseSelf();
+  const close = useCloseSelf();
+  // The shell hears of every close, by the cross or after a choice.
+  const closeSelf = () => {
+    close();
+    eventBus.fire(new UserIdentityClosedEvent());
+  };
   const isOpen = useIsOpen();
   const global = Global.maybeInstance;
 
@@ -93,7 +99,7 @@ export function UserIdentityDialog({ identities, onGuestClose }: UserIdentityDia
     closeSelf();
   };
 
-  const close = async () => {
+  const closeByCross = async () => {
     if (!Cache.isLogin) onGuestClose?.();
     QvEvent.sendQvEvent('label_close');
     if (global && !global.appAudit) await global.runLinksKey('identity_dialog_close');
@@ -177,7 +183,7 @@ export function UserIdentityDialog({ identities, onGuestClose }: UserIdentityDia
       <button
         type="button"
         aria-label="关闭"
-        onClick={() => void close()}
+        onClick={() => void closeByCross()}
         style={{
           marginTop: 16,
           border: 'none',

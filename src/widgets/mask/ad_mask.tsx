@@ -2,7 +2,8 @@ import { useReducer, useRef } from 'react';
 import { Get, useRoute, type PageModule } from '@/framework';
 import { Global } from '@/config/global';
 import { splashAdKind } from '@/widgets/ad/splash_ad_kind';
-import { SplashAdLayout, type SplashAdHandlers } from '@/widgets/ad/splash_ad_layout';
+import { SplashAdLayout } from '@/widgets/ad/splash_ad_layout';
+import { splashAdHandlers } from '@/widgets/ad/splash_ad_handlers';
 
 /**
  * One splash advertisement when the user comes back after a long absence, over whatever
@@ -13,7 +14,7 @@ export function AdMask() {
   const global = Global.instance;
   const entry = useRoute();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const canSwitchAd = useRef(true);
+  const switches = useRef({ canSwitchAd: true });
   const left = useRef(false);
 
   const back = () => {
@@ -24,39 +25,10 @@ export function AdMask() {
     left.current = true;
     Get.back();
   };
-  const switchAd = (change: () => void) => {
-    if (!canSwitchAd.current) {
-      back();
-      return;
-    }
-    canSwitchAd.current = false;
-    change();
-    rebuild();
-  };
-  const nothing = () => {};
-  const csjSwitch = () => switchAd(() => (global.csjPriority = !global.csjPriority));
 
   if (!global.isCsj) return <div style={{ height: '100%' }} />;
 
-  const handlers: SplashAdHandlers = {
-    firefly: { onShow: nothing, onClose: back, onError: () => switchAd(() => (global.fireflyAd = false)) },
-    pangle: {
-      onShow: nothing,
-      onFail: csjSwitch,
-      onClick: nothing,
-      onFinish: back,
-      onSkip: back,
-      onTimeOut: back,
-    },
-    tencent: {
-      onShow: nothing,
-      onFail: csjSwitch,
-      onClick: back,
-      onClose: back,
-      onExpose: nothing,
-      onADTick: nothing,
-    },
-  };
+  const handlers = splashAdHandlers({ global, state: switches.current, leave: back, rebuild });
   return <SplashAdLayout kind={splashAdKind(global)} handlers={handlers} />;
 }
 

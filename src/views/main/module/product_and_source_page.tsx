@@ -1,0 +1,19 @@
+import { TabSlot } from '../tab_slot';
+import { TAB_PAGES } from '../tab_pages';
+import { EMBEDDED_SOURCE_LIST } from './source_and_supplier_page';
+import { SubTabPage, type SubTab } from './sub_tab_page';
+
+const TABS: SubTab[] = [
+  { name: '商品', key: 'product', content: () => <TabSlot loader={TAB_PAGES.productList} props={{}} /> },
+  {
+    name: '货源',
+    key: 'kestu',
+    content: () => <TabSlot loader={TAB_PAGES.sourceList} props={EMBEDDED_SOURCE_LIST} />,
+  },
+  { name: '供应商', key: 'supplier', content: () => <TabSlot loader={TAB_PAGES.supplierList} props={{}} /> },
+];
+
+/** Shell tab 1 while "source_change_shop" is on: products, supply sources and suppliers. */
+export function ProductAndSourcePage() {
+  return <SubTabPage tabs={TABS} labelWeight={(s) => (s ? 700 : 400)} background="#FFFFFF" />;
+}

@@ -1,0 +1,109 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ReactNode } from 'react';
+import { Get } from '@/framework';
+import { eventBus, ToggleProductTabEvent } from '@/config/events';
+import { Global } from '@/config/global';
+import { ProductAndShopPage } from './product_and_shop_page';
+import { ProductAndSourcePage } from './product_and_source_page';
+import { SourceAndSupplierPage } from './source_and_supplier_page';
+
+let global: Global;
+beforeEach(() => {
+  Get.reset();
+  global = Get.put(new Global());
+});
+
+const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
+const selected = () =>
+  screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+
+async function toggle(key: string) {
+  await act(async () => {
+    eventBus.fire(new ToggleProductTabEvent(key));
+    await Promise.resolve();
+  });
+}
+
+function mount(view: ReactNode) {
+  return render(<div style={{ height: 600 }}>{view}</div>);
+}
+
+describe('shell tab pages with sub-tabs', () => {
+  it('"高佣严选" is the third tab of products and shops while its flag is on', async () => {
+    global.highCommissionXtt = true;
+    mount(<ProductAndShopPage />);
+    expect(tabs()).toEqual(['商品', '小店', '高佣严选']);
+    expect(selected()).toBe('商品');
+    await toggle('showcase');
+    expect(selected()).toBe('高佣严选');
+    await toggle('kestu');
+    expect(selected()).toBe('高佣严选');
+    await toggle('shop');
+    expect(selected()).toBe('小店');
+  });
+
+  it('without the flag there are two tabs and "showcase" does nothing', async () => {
+    mount(<ProductAndShopPage />);
+    expect(tabs()).toEqual(['商品', '小店']);
+    await toggle('showcase');
+    expect(selected()).toBe('商品');
+  });
+
+  it('the flag is read when the page is built, not later', async () => {
+    mount(<ProductAndShopPage />);
+    global.highCommissionXtt = true;
+    await toggle('showcase');
+    expect(tabs()).toEqual(['商品', '小店']);
+  });
+
+  it.each<[string, () => ReactNode, string[], Record<string, string>]>([
+    [
+      'products and sources',
+      () => <ProductAndSourcePage />,
+      ['商品', '货源', '供应商'],
+      { kestu: '货源', supplier: '供应商', shop: '供应商' },
+    ],
+    [
+      'sources and suppliers',
+      () => <SourceAndSupplierPage />,
+      ['货源', '供应商'],
+      { supplier: '供应商', kestu: '货源', product: '货源' },
+    ],
+  ])('%s: each key selects its tab, an unknown key nothing', async (_name, view, labels, picks) => {
+    mount(view());
+    expect(tabs()).toEqual(labels);
+    for (const [key, tab] of Object.entries(picks)) {
+      await toggle(key);
+      expect(selected()).toBe(tab);
+    }
+  });
+
+  it('a page built again starts on its first tab, with a fresh subscription', async () => {
+    const first = mount(<ProductAndSourcePage />);
+    await toggle('supplier');
+    expect(selected()).toBe('供应商');
+    first.unmount();
+    mount(<ProductAndSourcePage />);
+    expect(selected()).toBe('商品');
+    await toggle('kestu');
+    expect(selected()).toBe('货源');
+  });
+
+  it('a tab tap selects it; the selected label is navy and bold on the tab-1 pages, medium on the tab-3 one', async () => {
+    const view = mount(<ProductAndSourcePage />);
+    act(() => screen.getByText('供应商').click());
+    expect(selected()).toBe('供应商');
+    const tab = screen.getByText('供应商');
+    expect(tab.style.fontWeight).toBe('700');
+    expect(screen.getByText('商品').style.fontWeight).toBe('400');
+    view.unmount();
+    mount(<SourceAndSupplierPage />);
+    expect(screen.getAllByRole('tab').map((t) => t.style.fontWeight)).toEqual(['500', '500']);
+  });
+
+  it('shows the not-yet-built lists honestly', async () => {
+    mount(<SourceAndSupplierPage />);
+    await waitFor(() => expect(screen.getByText('「货源」暂未开放，敬请期待')).toBeTruthy());
+  });
+});

@@ -1,0 +1,47 @@
+import type { ComponentType } from 'react';
+
+// The pages the shell's tabs show, each named by the module that holds it; a page's code
+// loads when its tab first shows. A module's default export is the page's view. A page that
+// another part of the app has not built yet shows an honest empty state until then:
+//   home: () => import('@/views/home/home_page'),
+
+export type TabPageLoader<P = object> = () => Promise<{ default: ComponentType<P> }>;
+
+/** Props of the shop list when the shell shows it. */
+export interface ShopListProps {
+  /** The server popups of its scene load when it comes into view (as shell tab 3). */
+  popups: boolean;
+}
+
+/** Props of the supply-source list embedded in a tab. */
+export interface SourceListProps {
+  /** The large "货源代发" header; off in a tab, which shows a one-line header instead. */
+  fullHeader: boolean;
+  backButton: boolean;
+}
+
+function notBuilt<P = object>(title: string): TabPageLoader<P> {
+  return () => import('./not_built_tab').then((m) => ({ default: m.notBuiltPage<P>(title) }));
+}
+
+export const TAB_PAGES = {
+  /** Tab 0: HomePage. */
+  home: notBuilt('首页'),
+  /** Tab 2: WorkBenchPage. */
+  workBench: notBuilt('工作台'),
+  /** Tab 4: MinePage. */
+  mine: notBuilt('我的'),
+  /** "商品" of tab 1: ProductListTransfer. */
+  productList: notBuilt('商品'),
+  /** "小店" of tab 1, or tab 3 on its own while "source_change_shop" is on: ShopListTransfer. */
+  shopList: notBuilt<ShopListProps>('小店'),
+  /** "货源": SourceListPage. */
+  sourceList: notBuilt<SourceListProps>('货源'),
+  /** "供应商": StorePage. */
+  supplierList: notBuilt('供应商'),
+  /** "高佣严选" of tab 1 while "high_commission_xtt" is on: ShowcaseListPage. */
+  showcaseList: notBuilt('高佣严选'),
+};
+
+/** The shell's end drawer: HomeEndDrawerWidget; none until it is built. */
+export const END_DRAWER: TabPageLoader | null = null;

@@ -1,0 +1,89 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { PageLoading } from '@/widgets/load/page_loading';
+import type { TabPageLoader } from './tab_pages';
+
+// A tab's page, loaded on first show and kept for the run: later shows are instant.
+
+/** Any tab page's loader, whatever its props. */
+type AnyTabLoader = () => Promise<{ default: unknown }>;
+
+const loaded = new Map<AnyTabLoader, unknown>();
+const loading = new Map<AnyTabLoader, Promise<unknown>>();
+
+/** Loads a tab's page, once; concurrent callers share the load, a failed one is tried again. */
+export function loadTabPage<P>(loader: TabPageLoader<P>): Promise<ComponentType<P>> {
+  const key: AnyTabLoader = loader;
+  const done = loaded.get(key);
+  if (done) return Promise.resolve(done as ComponentType<P>);
+  let pending = loading.get(key);
+  if (!pending) {
+    pending = loader().then(
+      (m) => {
+        loaded.set(key, m.default);
+        loading.delete(key);
+        return m.default;
+      },
+      (e: unknown) => {
+        loading.delete(key);
+        throw e;
+      },
+    );
+    loading.set(key, pending);
+  }
+  return pending as Promise<ComponentType<P>>;
+}
+
+/** Loads the pages in the background, so that a first switch to their tabs does not wait. */
+export function prefetchTabPages(loaders: readonly AnyTabLoader[]): void {
+  for (const l of loaders) loadTabPage(l as TabPageLoader).catch(() => {});
+}
+
+export interface TabSlotProps<P> {
+  loader: TabPageLoader<P>;
+  props: P;
+}
+
+/** The tab's page once its code is there; the loading dots meanwhile, a retry on failure. */
+export function TabSlot<P extends object>({ loader, props }: TabSlotProps<P>) {
+  const [page, setPage] = useState<{ view: ComponentType<P> } | null>(() => {
+    const done = loaded.get(loader);
+    return done ? { view: done as ComponentType<P> } : null;
+  });
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (page) return;
+    let live = true;
+    loadTabPage(loader).then(
+      (view) => live && setPage({ view }),
+      (e: unknown) => {
+        console.warn('tab page did not load', e);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, page, attempt]);
+
+  if (page) {
+    const View = page.view;
+    return (
+      <div data-tab-content="" style={{ height: '100%' }}>
+        <View {...props} />
+      </div>
+    );
+  }
+  if (failed)
+    return (
+      <FailWidget
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  return <PageLoading />;
+}

@@ -1,0 +1,44 @@
+import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
+
+/** One bound shop's badge counts, as "/api/v2/user/shop/async/num" lists them. */
+export class WorkMsgBean extends JsonRecord {
+  shopId: string | null = null;
+  shopDiagnosis = 0;
+  goodPool = 0;
+  goodClear = 0;
+  shopMessage = 0;
+
+  static create(fields: Partial<WorkMsgBean> = {}): WorkMsgBean {
+    return Object.assign(new WorkMsgBean(), fields);
+  }
+
+  /** The four counts must be whole numbers; a record without one fails. */
+  static fromJson(json: JsonMap): WorkMsgBean {
+    const count = (key: string): number => {
+      const v = read.int(json, key);
+      if (v === null) throw new TypeError(`JSON key "${key}": expected whole number, got nothing`);
+      return v;
+    };
+    return WorkMsgBean.create({
+      shopId: read.text(json, 'shop_id'),
+      shopDiagnosis: count('shop_diagnosis'),
+      goodPool: count('good_pool'),
+      goodClear: count('good_clear'),
+      shopMessage: count('shop_message'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return {
+      shop_id: this.shopId,
+      shop_diagnosis: this.shopDiagnosis,
+      good_pool: this.goodPool,
+      good_clear: this.goodClear,
+      shop_message: this.shopMessage,
+    };
+  }
+}
+
+export function getWorkMsgBeanList(list: readonly unknown[]): WorkMsgBean[] {
+  return mapList(list, WorkMsgBean.fromJson);
+}
