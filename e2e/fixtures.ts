@@ -168,11 +168,6 @@ export async function runLink(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => void window.e2e.runLink(u), url);
 }
 
-/** Pushes an empty page named `name` in the test host, for a page that is not built yet. */
-export async function placeholder(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => window.e2e.placeholder(n), name);
-}
-
 /** Pushes one of the scenes of e2e/host/scenes.tsx in the test host. */
 export async function showScene(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.e2e.scene(n), name);

@@ -1,31 +1,32 @@
 // Signing in from a guest's tap: a guarded page sends a guest to the one-click login, which a
 // browser cannot offer, so the SMS code login opens; a code sent and entered lands on the
-// shell with the token stored. The shell comes with its own page; until then the test host
-// puts an empty "/main" under the login, where the splash leaves it in the app.
+// shell with the token stored.
 
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { assertNoErrors, expect, openHost, placeholder, test, toNamed } from './fixtures';
+import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+
+// a guest who has accepted the agreement and seen the guide: the splash leaves for the shell
+test.use({ storage: { key_agree: true, show_guide: true } });
 
 const stack = (page: Page) => page.evaluate(() => window.e2e.stack());
 
 async function guestTapsTile(page: Page) {
   await openHost(page);
-  await placeholder(page, '/main');
   await toNamed(page, '/navigation');
   await expect(page.getByText('验证即登录，未注册将自动创建账号')).toBeVisible();
 }
 
 test('a guest tapping a guarded tile lands on the login page', async ({ page }) => {
   await guestTapsTile(page);
-  expect(await stack(page)).toEqual(['/splash', '/main', '/oneClickLoginPage', '/codeLoginPage']);
+  expect(await stack(page)).toEqual(['/main', '/oneClickLoginPage', '/codeLoginPage']);
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
   // no partner app in a browser: no WeChat or QQ block
   await expect(page.getByTestId('third-login')).toHaveCount(0);
 
   // closing the SMS login leaves the login altogether
   await page.getByRole('button', { name: '关闭' }).click();
-  await expect.poll(() => stack(page)).toEqual(['/splash', '/main']);
+  await expect.poll(() => stack(page)).toEqual(['/main']);
   assertNoErrors(page);
 });
 
@@ -57,7 +58,7 @@ test('SMS code login: the code is sent, counted down, and the login lands on the
   const signedIn = server.waitForRequest('/api/user/smsLogin', { method: 'POST' });
   await login.click();
   assert.deepEqual((await signedIn).body, { phone: '13866206620', sms_code: '123456' });
-  await expect.poll(() => stack(page)).toEqual(['/splash', '/main']);
+  await expect.poll(() => stack(page)).toEqual(['/main']);
   const token = await page.evaluate(() => localStorage.getItem('key_user_token'));
   assert.match(JSON.parse(token ?? 'null') as string, /^demo-token-10086-/);
   // the new session loads its profile with the stored token

@@ -6,10 +6,10 @@ import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, openHost, runLink, test } from './fixtures';
 
-test.use({ storage: { key_user_token: 'demo-token-0002', key_agree: true } });
+test.use({ storage: { key_user_token: 'demo-token-0002', key_agree: true, show_guide: true } });
 
 const stack = (page: Page) => page.evaluate(() => window.e2e.stack());
-/** The stack from the shell up (all of it without a shell). */
+/** The stack from the shell up. */
 const fromMain = async (page: Page) => {
   const names = await stack(page);
   return names.slice(Math.max(0, names.indexOf('/main')));
@@ -23,8 +23,7 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
   // Binding changes the user's shops on the worker's stand-in; the request is what counts here.
   server.stub('POST', '/api/user/shop/list/add', () => ok(null));
   await openHost(page);
-  const shell = await page.evaluate(() => window.e2e.hasPage('/main'));
-  if (shell) await expect.poll(() => stack(page)).toContain('/main');
+  await expect.poll(() => stack(page)).toContain('/main');
 
   // the home banner's link
   await runLink(page, 'com.qv.qzt://shopManagerPage');
@@ -63,7 +62,7 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
   const shops = page.getByRole('checkbox');
   await expect(shops).toHaveCount(3);
   await expect(shops.nth(1)).toContainText('暂停营业');
-  expect(await fromMain(page)).toEqual(shell ? ['/main', '/shopThirdListPage'] : ['/shopThirdListPage']);
+  expect(await fromMain(page)).toEqual(['/main', '/shopThirdListPage']);
   const listQuery = (await server.waitForRequest('/api/user/third/shop/list', { method: 'GET' })).query;
   expect(listQuery).toEqual({ page_size: '100', account_id: '6601', page: '1' });
 
@@ -122,10 +121,6 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
   // the session reloads its bound shops
   await server.waitForRequest(/\/api\/user\/shop\/list$/, { method: 'GET' });
 
-  test.fixme(
-    !shell,
-    'the shell "/main" is not built on this branch: landing on its work bench tab is checked once it is',
-  );
   await expect.poll(() => fromMain(page)).toEqual(['/main']);
   // the shell's tab switch reports the work bench tab
   await expect

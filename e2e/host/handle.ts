@@ -9,14 +9,8 @@ export interface E2eHost {
   scene(name: string): void;
   /** Loads the signed-in user's bound shops, as the shell does once a token is stored. */
   loadShops(): Promise<void>;
-  /** Pushes an empty page under a route name, standing in for a page that is not built yet. */
-  placeholder(name: string): void;
   /** The names of the navigator's entries, bottom first. */
   stack(): string[];
-  /** The arguments of the navigator's entries, bottom first. */
-  stackArguments(): unknown[];
-  /** Whether the route table has a page for the name (pages of issues not built yet have none). */
-  hasPage(name: string): boolean;
   /** The start has settled: the splash has gone, or it waits for the user's consent. */
   settled(): boolean;
 }

@@ -8,7 +8,6 @@ import { Get } from '@/framework';
 import { BannerBean } from '@/bean/banner_bean';
 import { Global } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
-import { RouteConfig } from '@/config/route_config';
 import { SCENES } from './scenes';
 import './handle';
 
@@ -27,18 +26,8 @@ window.e2e = {
   async loadShops() {
     await Global.instance.getShopList();
   },
-  placeholder(name) {
-    void Get.to(() => <div data-placeholder={name} />, { name });
-  },
   stack() {
     return Get.stack.map((e) => e.name);
-  },
-  stackArguments() {
-    return Get.stack.map((e) => e.arguments);
-  },
-  hasPage(name) {
-    const entry = RouteConfig.find(name);
-    return !!(entry?.page || entry?.load);
   },
   settled() {
     const names = Get.stack.map((e) => e.name);

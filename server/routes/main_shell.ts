@@ -12,7 +12,6 @@ interface ShellFixture {
   product_counts: Record<string, JsonMap>;
   review_status: Record<string, string[]>;
   open_guide: Record<string, JsonMap[]>;
-  auth_shops: Record<string, JsonMap[]>;
 }
 
 export default defineRoutes({
@@ -74,11 +73,6 @@ export default defineRoutes({
     app.get('/api/shop/doudian/v3/getGuide', async (req) => {
       const account = ctx.requireAccount(req);
       return ok(shell.open_guide[account.userId] ?? []);
-    });
-
-    app.get('/api/source/doudian/service/auth/shop/list', async (req) => {
-      const account = ctx.requireAccount(req);
-      return ok(shell.auth_shops[account.userId] ?? []);
     });
   },
 });

@@ -55,11 +55,6 @@ export function shellTabs(): ShellTabs | null {
   return currentShell;
 }
 
-/** The shell's tab switch while the shell exists, else null. */
-export function shellTabSwitch(): ShellTabs | null {
-  return shellTabs;
-}
-
 export type QueryMap = Record<string, string>;
 
 /**

@@ -2,7 +2,7 @@ import { eventBus, ToggleWorkBench } from '@/config/events';
 import { Get, type NavEntry } from '@/framework';
 import { appNavigator } from '@/framework/get';
 import { RouteUtils } from '@/utils/route_utils';
-import { shellTabSwitch } from '@/utils/shortcut';
+import { shellTabs } from '@/utils/shortcut';
 
 // What the two pages of binding a shop account share: the routes, how a page of the flow
 // closes itself, and where the user lands once shops are bound.
@@ -39,6 +39,6 @@ export function landAfterBinding(returnRoute: string | null, mainTab: number | n
     Get.toNamed(returnRoute).catch((e: unknown) => console.warn(`route ${returnRoute} not opened`, e));
     return;
   }
-  shellTabSwitch()?.setTabIndex(mainTab ?? WORK_BENCH_TAB);
+  shellTabs()?.setTabIndex(mainTab ?? WORK_BENCH_TAB);
   eventBus.fire(new ToggleWorkBench(WORK_BENCH_MERCHANT));
 }

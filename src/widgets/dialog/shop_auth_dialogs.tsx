@@ -8,7 +8,7 @@ import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { ImgUtils } from '@/utils/img_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
-import { shellTabSwitch } from '@/utils/shortcut';
+import { shellTabs } from '@/utils/shortcut';
 import { StrUtils } from '@/utils/str_utils';
 import { Colors, du } from '@/widgets/style';
 import { ConfirmDialog } from './confirm_dialog';
@@ -218,7 +218,7 @@ export function ShopAuthSuccessDialog({ extraText = '' }: { extraText?: string |
       cancelText="知道了"
       onConfirm={() => {
         clickEvent('ShopAuthSuccessDialog_confirm');
-        shellTabSwitch()?.setTabIndex(SOURCE_TAB);
+        shellTabs()?.setTabIndex(SOURCE_TAB);
       }}
       contentWidget={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
