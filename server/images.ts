@@ -6,6 +6,8 @@ export const PICTURE_KINDS = {
   avatar: { w: 200, h: 200 },
   shop: { w: 200, h: 200 },
   product: { w: 400, h: 400 },
+  /** A product photo that is not square, as sources often have. */
+  wide: { w: 800, h: 600 },
   banner: { w: 750, h: 300 },
   icon: { w: 96, h: 96 },
   logo: { w: 240, h: 240 },
@@ -49,6 +51,7 @@ function figure(kind: PictureKind, w: number, h: number): string {
     case 'logo':
       return `<path d="M${w * 0.2} ${h * 0.42} L${w * 0.26} ${h * 0.24} H${w * 0.74} L${w * 0.8} ${h * 0.42} Z" fill="${fg}"/><rect x="${w * 0.24}" y="${h * 0.46}" width="${w * 0.52}" height="${h * 0.32}" rx="${w * 0.03}" fill="${fg}"/>`;
     case 'product':
+    case 'wide':
       return `<rect x="${w * 0.28}" y="${h * 0.3}" width="${w * 0.44}" height="${h * 0.4}" rx="${w * 0.04}" fill="${fg}"/><path d="M${w * 0.4} ${h * 0.3} V${h * 0.22} H${w * 0.6} V${h * 0.3}" stroke="${fg}" stroke-width="${w * 0.03}" fill="none"/>`;
     case 'banner':
       return `<circle cx="${w * 0.86}" cy="${h * 0.2}" r="${h * 0.42}" fill="rgba(255,255,255,0.18)"/><circle cx="${w * 0.08}" cy="${h * 0.95}" r="${h * 0.3}" fill="rgba(255,255,255,0.12)"/>`;

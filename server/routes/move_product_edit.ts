@@ -1,6 +1,8 @@
 // The moved-product editor: a product's editing record, the Douyin category data its category
-// needs (the tree, attributes, qualifications, the update rule, the title prefix), the
-// category change and the save, which checks the body and keeps what it sets.
+// needs (the tree, suggestions for a title, attributes, brands, standard products,
+// qualifications, the update rule, the title prefix), the spec groups a category change
+// proposes, the category change, picture registration and deletion, and the save, which
+// checks the body and keeps what it sets.
 
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
@@ -22,13 +24,22 @@ interface Fixture {
   properties: Record<string, JsonMap[]>;
   qualifications: Record<string, JsonMap[]>;
   rules: Record<string, JsonMap>;
+  suggestions: { keywords: string[]; list: JsonMap[] }[];
+  brands: Record<string, { auth_required: string; auth_brand_list: JsonMap[]; brand_list: JsonMap[] }>;
+  spus: Record<string, { when: Record<string, string>; spu: JsonMap }[]>;
+  make_sku: Record<string, JsonMap>;
 }
+
+/** The pictures a product holds, by id: every list of the record. */
+const PICTURE_LISTS = ['main_list', 'desc_list', 'spec_list', 'quality_list'];
 
 const NO_BRAND = '596120136';
 const DEFAULT_RULE = { product_spec_rule: { max_spec_num_limit: '3', required_spec_details: [] } };
 
 // One product store per stand-in, so that a save in one test never shows in another.
 const stores = new WeakMap<StandInState, Map<string, JsonMap>>();
+/** Registered pictures per stand-in: product id → picture ids; the next id. */
+const pictureStores = new WeakMap<StandInState, { next: number; byProduct: Map<string, Set<string>> }>();
 
 function text(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -113,6 +124,117 @@ export default defineRoutes({
     };
 
     app.get('/api/move/product/info', async (req) => ok(copy(productOf(req, text(req.query, 'id')))));
+
+    const pictures = () => {
+      let p = pictureStores.get(ctx.state);
+      if (!p) pictureStores.set(ctx.state, (p = { next: 990001, byProduct: new Map() }));
+      return p;
+    };
+    /** The ids of the product's pictures: those of its record, and those registered since. */
+    const pictureIds = (product: JsonMap): Set<string> => {
+      const id = text(product, 'id');
+      const p = pictures();
+      let ids = p.byProduct.get(id);
+      if (!ids) {
+        ids = new Set();
+        for (const key of PICTURE_LISTS)
+          for (const pic of Array.isArray(product[key]) ? product[key] : []) ids.add(text(pic, 'id'));
+        p.byProduct.set(id, ids);
+      }
+      return ids;
+    };
+
+    // The platform keeps its own copy of a picture; here that is the same file, marked.
+    app.post('/api/move/product/img/add', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      const product = productOf(req, text(body, 'product_id'));
+      shopOf(req, body);
+      if (typeof body.shop_id !== 'number') throw new ServiceError(0, '参数错误：shop_id 应为数字');
+      const url = text(body, 'image_url');
+      if (!/^https?:\/\//.test(url)) throw new ServiceError(0, '图片地址无效');
+      const type = text(body, 'image_type');
+      if (!['1', '2', '3', '4'].includes(type)) throw new ServiceError(0, '参数错误：image_type');
+      if (type === '3' && !text(body, 'spec_id')) throw new ServiceError(0, '参数错误：spec_id');
+      if (type === '4' && !text(body, 'quality_key')) throw new ServiceError(0, '参数错误：quality_key');
+      const imgId = pictures().next++;
+      pictureIds(product).add(String(imgId));
+      const path = new URL(url).pathname;
+      const local = path.startsWith('/static/') ? path + new URL(url).search : url;
+      return ok({ img_id: imgId, dd_img_url: `${local}${local.includes('?') ? '&' : '?'}dd=${imgId}` });
+    });
+
+    app.post('/api/move/product/img/del', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      const product = productOf(req, text(body, 'product_id'));
+      const ids = pictureIds(product);
+      const id = text(body, 'image_id');
+      if (!ids.has(id)) throw new ServiceError(0, '图片不存在或已删除');
+      ids.delete(id);
+      return ok(null);
+    });
+
+    // What the spec groups become under another category: the category's own proposal, else
+    // the product's groups as they are.
+    app.get('/api/move/product/make/sku', async (req) => {
+      const product = productOf(req, text(req.query, 'product_id'));
+      const cate = categories.get(Number(text(req.query, 'category_id')));
+      if (!cate || cate.is_leaf !== 'true') throw new ServiceError(0, '请选择末级类目');
+      const own = fixture.make_sku[String(cate.id)];
+      const groups = isMap(product.specs) ? Object.values(product.specs) : [];
+      const props = own
+        ? copy(own.props)
+        : groups.filter(isMap).map((g) => ({
+            prop_key: text(g, 'id'),
+            prop_val: text(g, 'name'),
+            spec_item: (Array.isArray(g.items) ? g.items : []).map((v) => ({
+              spec_key: text(v, 'id'),
+              spec_val: text(v, 'name'),
+            })),
+          }));
+      return ok({ product_id: text(product, 'id'), category_id: String(cate.id), brand_id: '', props });
+    });
+
+    app.get('/api/doudian/product/category/search/list', async (req) => {
+      shopOf(req, req.query);
+      const name = text(req.query, 'product_name');
+      if (!name) throw new ServiceError(0, '参数错误：product_name');
+      const seen = new Set<string>();
+      const out: JsonMap[] = [];
+      for (const s of fixture.suggestions)
+        if (s.keywords.some((k) => name.includes(k)))
+          for (const e of s.list)
+            if (!seen.has(text(e, 'id'))) {
+              seen.add(text(e, 'id'));
+              out.push(copy(e));
+            }
+      return ok(out);
+    });
+
+    app.get('/api/doudian/product/category/brand', async (req) => {
+      shopOf(req, req.query);
+      const q = text(req.query, 'query').trim().toLowerCase();
+      const all = fixture.brands[text(req.query, 'category_id')] ?? fixture.brands.default;
+      const hit = (b: JsonMap) =>
+        !q || text(b, 'name_cn').toLowerCase().includes(q) || text(b, 'name_en').toLowerCase().includes(q);
+      return ok({
+        auth_required: all.auth_required,
+        auth_brand_list: all.auth_brand_list.filter(hit),
+        brand_list: all.brand_list.filter(hit),
+      });
+    });
+
+    // A standard product is found when every property it is known by was sent with its value.
+    app.post('/api/doudian/product/spu/getList', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      shopOf(req, body);
+      if (typeof body.shop_id !== 'number') throw new ServiceError(0, '参数错误：shop_id 应为数字');
+      const properties = body.properties;
+      if (!isMap(properties)) throw new ServiceError(0, '参数错误：properties 应为对象');
+      const found = (fixture.spus[text(body, 'category_id')] ?? []).filter((e) =>
+        Object.entries(e.when).every(([k, v]) => text(properties, k) === v),
+      );
+      return ok({ total: found.length, spuList: found.slice(0, 1).map((e) => copy(e.spu)) });
+    });
 
     app.get('/api/v2/category/parent/id', async (req) => {
       ctx.requireAccount(req);

@@ -5,11 +5,12 @@ import type { InputRef, TextAreaRef } from 'antd-mobile';
 import { applyFormatters, useControllerText } from './text_editing';
 import type { TextEditingController, TextInputFormatter } from './text_editing';
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'multiline';
+export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'multiline';
 
-const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'tel'> = {
+const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'decimal' | 'tel'> = {
   text: 'text',
   number: 'numeric',
+  decimal: 'decimal',
   phone: 'tel',
   multiline: 'text',
 };

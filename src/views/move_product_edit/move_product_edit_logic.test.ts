@@ -211,6 +211,8 @@ describe('loading the editor', () => {
   });
 
   it('marks a category the chosen shop has not opened', async () => {
+    const json = { ...product(880002), cate_id: 31217, cate_name: '牛仔连衣裙' };
+    standIn.server.stub('GET', '/api/move/product/info', ok(json));
     const { logic } = await openEditor(880002);
     logic.state.assign({ shop: session.shopList[0] });
     await vi.waitFor(() => expect(requests('/api/doudian/product/category/list')).toHaveLength(1));

@@ -1,0 +1,334 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { isJsonMap } from '@/bean/json';
+import { MeasureInfo, MeasureValues } from '@/bean/measure_templates';
+import {
+  AttrOptionBean,
+  BRAND_PROPERTY_ID,
+  NO_BRAND_NAME,
+  NO_BRAND_VALUE,
+  type MoveProductAttrBean,
+} from '@/bean/move_product_edit_bean';
+import { getSpuList, type SpuList } from '@/bean/spu_list';
+import { DioUtil } from '@/net/dio_util';
+import { DateTimeExtend, StringExtend } from '@/utils/extensions';
+import type { MoveProductEditLogic } from '../move_product_edit_logic';
+import type { DateRange } from '../view/attr_date_select';
+
+export const SPU_LIST_PATH = '/api/doudian/product/spu/getList';
+
+/** The key attributes a standard product is looked up by, under the service's names. */
+export const SPU_PROPERTY_KEYS: Readonly<Record<string, string>> = {
+  '1618': 'isbn',
+  '1831': 'book_name',
+  '1479': 'product_name',
+  '2976': 'registration_approval',
+  '4661': 'series',
+  '3171': 'goods_number',
+  '1481': 'ccc',
+};
+
+const MEASURED = new Set(['measure', 'multi_value_measure', 'date_time', 'date_time_range']);
+
+/**
+ * Whether the row is typed into: an attribute without options that is not measured or a date.
+ * A "multi_value_measure" attribute is filled by its sheet, never typed.
+ */
+export function isTextRow(attr: MoveProductAttrBean): boolean {
+  return (attr.options?.length ?? 0) === 0 && !MEASURED.has(attr.type ?? '');
+}
+
+/** A day of a date attribute as the row and the entries write it. */
+export function dayText(d: Date): string {
+  return DateTimeExtend.format(d, { f: 'yyyy-MM-dd' });
+}
+
+function measureNames(attr: MoveProductAttrBean): string {
+  return [...(attr.measureConfig?.values() ?? [])].map((m) => m.toName() ?? '').join('、');
+}
+
+/** What a row shows, by type. */
+export function attrValueText(attr: MoveProductAttrBean): string {
+  switch (attr.type) {
+    case 'text':
+      return attr.value ?? '';
+    case 'select':
+      return attr.checkedOptions[0]?.name ?? '';
+    case 'multi_select':
+      return attr.checkedOptions.map((o) => o.name ?? '').join('、');
+    case 'measure':
+    case 'multi_value_measure':
+      return measureNames(attr);
+    case 'date_time': {
+      const ms = attr.value ? Number(attr.value) : NaN;
+      return Number.isFinite(ms) ? dayText(new Date(ms)) : '';
+    }
+    case 'date_time_range': {
+      const first = attr.measureConfig?.values().next().value;
+      return (first?.measureInfo ?? []).map((v) => v.getCompleteText()).join(' 至 ');
+    }
+    default:
+      // a typed attribute of another kind shows what was typed
+      return isTextRow(attr) ? (attr.value ?? '') : '';
+  }
+}
+
+/** Whether a required attribute still needs a value (the tip at the top of the page). */
+export function isEmptyRequired(attr: MoveProductAttrBean): boolean {
+  switch (attr.type) {
+    case 'text':
+    case 'date_time':
+      return !attr.value;
+    case 'select':
+    case 'multi_select':
+      return attr.checkedOptions.length === 0;
+    case 'measure':
+    case 'multi_value_measure':
+    case 'date_time_range':
+      return !attr.measureConfig || attr.measureConfig.size === 0;
+    default:
+      return false;
+  }
+}
+
+/** The brand attribute always offers "无品牌"; checked when nothing else is. */
+export function prepareBrand(brand: MoveProductAttrBean): void {
+  const options = brand.options ?? [];
+  if (options.length === 0) {
+    brand.options = [AttrOptionBean.create({ value: NO_BRAND_VALUE, name: NO_BRAND_NAME, select: true })];
+  } else if (!options.some((o) => o.name === NO_BRAND_NAME)) {
+    const none = !options.some((o) => o.select);
+    brand.options = [
+      ...options,
+      AttrOptionBean.create({ value: NO_BRAND_VALUE, name: NO_BRAND_NAME, select: none }),
+    ];
+  }
+}
+
+/** Pre-fills the attributes that are not key attributes from a standard product; the same list. */
+export function fillData(spu: SpuList, list: MoveProductAttrBean[]): MoveProductAttrBean[] {
+  for (const attr of list) {
+    if (attr.isKey) continue;
+    const info = spu.spuPropertyInfos?.find((p) => p.propertyId === attr.propertyId);
+    const values = info?.propertyValues ?? [];
+    if (values.length === 0) continue;
+    const options = attr.options ?? [];
+    if (attr.type === 'text') {
+      attr.value = values[0].valueName;
+      attr.isPreFilled = true;
+    } else if (attr.type === 'select') {
+      const found = options.find((o) => o.valueId === values[0].valueId);
+      if (!found) continue;
+      for (const o of options) o.select = o === found;
+      attr.isPreFilled = true;
+    } else if (attr.type === 'multi_select') {
+      attr.isPreFilled = false;
+      for (const o of options) o.select = false;
+      for (const v of values) {
+        const found = options.find((o) => o.valueId === v.valueId);
+        if (found) {
+          found.select = true;
+          attr.isPreFilled = true;
+        }
+      }
+    }
+  }
+  return list;
+}
+
+/** The one entry of a date attribute, made from its first template. */
+function dateEntry(attr: MoveProductAttrBean, values: MeasureValues[]): Map<string, MeasureInfo> {
+  const template = attr.measureTemplates![0];
+  const info = MeasureInfo.create({
+    templateId: template.templateId === null ? null : StringExtend.toInt(template.templateId),
+    measureInfo: values,
+  });
+  return new Map([[String(Date.now()), info]]);
+}
+
+/** A chosen day: "value" in milliseconds, and the entry when the attribute is measured. */
+export function applyDay(attr: MoveProductAttrBean, day: Date): void {
+  const module = attr.measureTemplates?.[0]?.valueModules?.[0];
+  if ((attr.measureTemplates?.length ?? 0) > 0)
+    attr.measureConfig = dateEntry(attr, [
+      MeasureValues.create({
+        moduleId: module?.moduleId ?? null,
+        inputType: module?.inputType ?? null,
+        value: dayText(day),
+      }),
+    ]);
+  attr.value = String(day.getTime());
+}
+
+/** A chosen range: the entry of a measured attribute, its two days only for a two-module template. */
+export function applyRange(attr: MoveProductAttrBean, range: DateRange): void {
+  if ((attr.measureTemplates?.length ?? 0) === 0) return;
+  const modules = attr.measureTemplates![0].valueModules ?? [];
+  const values =
+    modules.length === 2
+      ? [range.start, range.end].map((d, i) =>
+          MeasureValues.create({
+            moduleId: modules[i].moduleId,
+            inputType: modules[i].inputType,
+            value: dayText(d),
+          }),
+        )
+      : [];
+  attr.measureConfig = dateEntry(attr, values);
+}
+
+/**
+ * The attribute page's working copy: the brand apart, then the required and the other
+ * attributes, with the standard-product lookup that pre-fills them.
+ */
+export class MoveProductEditAttrModel {
+  loading = true;
+  brandAttr: MoveProductAttrBean | null = null;
+  importantList: MoveProductAttrBean[] = [];
+  otherList: MoveProductAttrBean[] = [];
+  /** Part of every row's key: a new stamp makes the typed rows read their values again. */
+  keyStamp = Date.now();
+  /** Bumped by every change of the copy. */
+  version = 0;
+  #started = false;
+  /** The copy is made: leaving writes it back (leaving before would write nothing over the record). */
+  #ready = false;
+  #closed = false;
+  /** Bumped by every lookup: only the latest one's answer pre-fills. */
+  #spuSeq = 0;
+
+  constructor(readonly logic: MoveProductEditLogic) {
+    makeObservable(this, {
+      loading: observable,
+      brandAttr: observableRef,
+      importantList: observableRef,
+      otherList: observableRef,
+      keyStamp: observable,
+      version: observable,
+      split: action,
+      redraw: action,
+      renewStamp: action,
+      endLoading: action,
+    });
+  }
+
+  redraw(): void {
+    this.version++;
+  }
+
+  renewStamp(): void {
+    this.keyStamp = Math.max(Date.now(), this.keyStamp + 1);
+    this.version++;
+  }
+
+  endLoading(): void {
+    this.loading = false;
+  }
+
+  /** The page has gone: answers that arrive later change nothing. */
+  close(): void {
+    this.#closed = true;
+  }
+
+  /** The first load, once. */
+  async initData(): Promise<void> {
+    if (this.#started) return;
+    this.#started = true;
+    const record = this.logic.state.moveProductInfo;
+    const saved = record?.cateFormat ?? [];
+    const list = saved.length > 0 ? saved : await this.logic.getSourceCateList();
+    if (this.#closed) return;
+    this.split(list.map((a) => a.copy()));
+    this.#ready = true;
+    if (this.keyLength === 0) {
+      this.endLoading();
+      return;
+    }
+    try {
+      await this.getMoveProductSpuList();
+    } finally {
+      this.endLoading();
+    }
+  }
+
+  split(list: MoveProductAttrBean[]): void {
+    for (const a of list) if (a.type === 'text' && (a.options?.length ?? 0) > 0) a.type = 'select';
+    const brand = list.find((a) => a.propertyId === BRAND_PROPERTY_ID) ?? null;
+    if (brand) prepareBrand(brand);
+    const rest = list.filter((a) => a !== brand);
+    this.brandAttr = brand;
+    this.importantList = rest.filter((a) => a.isMust);
+    this.otherList = rest.filter((a) => !a.isMust);
+  }
+
+  get keyLength(): number {
+    return this.importantList.filter((a) => a.isKey).length + (this.brandAttr?.isKey ? 1 : 0);
+  }
+
+  /** The lookup's "properties": the key attributes of the important list that have a value, and the brand. */
+  spuProperties(): Record<string, string | null> {
+    const out: Record<string, string | null> = {};
+    for (const a of this.importantList) {
+      const key = a.isKey ? SPU_PROPERTY_KEYS[a.propertyId ?? ''] : undefined;
+      if (key && a.value) out[key] = a.value;
+    }
+    if (this.brandAttr?.isKey) out.brand_id = this.brandAttr.checkedOptions[0]?.value ?? null;
+    return out;
+  }
+
+  /** Whether any required attribute is still empty. */
+  get missingRequired(): boolean {
+    return this.importantList.some(isEmptyRequired);
+  }
+
+  #clearPreFilled(): void {
+    for (const a of this.importantList) a.isPreFilled = false;
+    this.renewStamp();
+  }
+
+  /** Looks up the standard product once every key attribute has a value, and pre-fills from it. */
+  async getMoveProductSpuList(): Promise<void> {
+    const properties = this.spuProperties();
+    const count = Object.keys(properties).length;
+    if (this.keyLength > 0 && count === 0) this.#clearPreFilled();
+    if (count === 0 || count !== this.keyLength) return;
+    const seq = ++this.#spuSeq;
+    const s = this.logic.state;
+    let payload: unknown;
+    try {
+      payload = await DioUtil._getInstance().post<unknown>(SPU_LIST_PATH, {
+        data: {
+          page: '1',
+          page_size: '1',
+          status: '1',
+          category_id: s.category?.id ?? null,
+          shop_id: s.shop?.id ?? null,
+          properties,
+        },
+      });
+    } catch {
+      return;
+    }
+    if (this.#closed || seq !== this.#spuSeq) return;
+    if (!isJsonMap(payload) || !Array.isArray(payload.spuList)) return;
+    const spus = getSpuList(payload.spuList);
+    if (spus.length === 0) {
+      this.#clearPreFilled();
+      return;
+    }
+    fillData(spus[0], this.importantList);
+    fillData(spus[0], this.otherList);
+    this.renewStamp();
+  }
+
+  /** The brand attribute first, then the important and the other attributes, into the record. */
+  submit(): void {
+    const record = this.logic.state.moveProductInfo;
+    if (!record || !this.#ready) return;
+    record.cateFormat = [
+      ...(this.brandAttr ? [this.brandAttr] : []),
+      ...this.importantList,
+      ...this.otherList,
+    ];
+    this.logic.state.refreshInfo();
+  }
+}
