@@ -364,9 +364,13 @@ export class MoveProductEditLogic extends Logic {
     this.state.assign({ isPicSquare: !main.some((p) => !p.isSquare) });
   }
 
-  /** Tells the service the new category, then reloads everything under the overlay. */
+  /**
+   * Tells the service the new category, then reloads everything under the overlay. The title
+   * and the weight typed here reach the service only with the save, so the reload keeps them.
+   */
   async productCateModify(): Promise<void> {
     const s = this.state;
+    const typed = { title: s.titleController.text, weight: s.weightController.text };
     showLoading();
     try {
       await this.http.post('/api/product/category/modify', {
@@ -381,6 +385,9 @@ export class MoveProductEditLogic extends Logic {
       showErrorToast(e);
     }
     await this.getMoveProductInfo();
+    if (this.isClosed || !s.moveProductInfo) return;
+    s.titleController.text = typed.title;
+    s.weightController.text = typed.weight;
   }
 
   /** After the spec page saved a new tree: the service's tree, keeping the prices typed here. */

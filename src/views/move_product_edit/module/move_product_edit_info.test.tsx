@@ -148,6 +148,9 @@ describe('the category change', () => {
     expect(logic.state.category?.id).toBe('31500');
     expect(requests('/api/product/category/modify')).toEqual([]);
 
+    // what was typed reaches the service only with the save: the reload keeps it
+    logic.state.titleController.text = '法式泡泡袖雪纺连衣裙';
+    logic.state.weightController.text = '0.28';
     await chooseLeaf(info, ['女装', '连衣裙', '雪纺连衣裙']);
     await click(
       within(await screen.findByRole('dialog', { name: '确定要改类目吗？' })).getByRole('button', {
@@ -165,6 +168,12 @@ describe('the category change', () => {
       expect(within(info).getByRole('button', { name: '商品类目' }).textContent).toContain('雪纺连衣裙'),
     );
     await waitFor(() => expect(requests('/api/move/product/info')).toHaveLength(2));
+    await waitFor(() => expect(logic.state.moveProductInfo!.cateId).toBe('31215'));
+    expect([logic.state.titleController.text, logic.state.weightController.text]).toEqual([
+      '法式泡泡袖雪纺连衣裙',
+      '0.28',
+    ]);
+    expect(counter(info, '商品标题').textContent).toBe('10/30');
   });
 
   it.each([
