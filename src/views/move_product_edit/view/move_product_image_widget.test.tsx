@@ -176,6 +176,21 @@ describe('the picture road', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('keeps the old picture when the cropped copy is uploaded but not registered', async () => {
+    const old = picture({ id: '9501', ddImgUrl: `${standIn.origin}/static/img/product/dress_main_1.svg` });
+    const { list, Host } = hostOf('1', [old]);
+    vi.mocked(openSourceEditCrop).mockResolvedValue(jpeg('cropped.jpg'));
+    standIn.server.stub('POST', '/api/move/product/img/add', fail(0, '图片尺寸不符合要求'));
+    await mountWithEditor(() => <Host />);
+    fireEvent.click(tiles()[0].querySelector('img')!);
+    await act(async () => {});
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '裁切' })));
+    await waitFor(() => expect(toasts).toEqual(['图片尺寸不符合要求']));
+    await waitFor(() => expect(tiles()[0].getAttribute('data-uploading')).toBeNull());
+    expect(list.slice()).toEqual([old]);
+    expect(requests('/api/move/product/img/del')).toEqual([]);
+  });
+
   it.each([
     ['succeeds: the new registration takes its place', true],
     ['fails: the picture stays with its veil', false],
