@@ -3,6 +3,7 @@
 // not in the app yet, so the editor opens in the test host with the list item's arguments.
 
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+import { attr, option, specItem, strip } from './move_product_body';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -46,31 +47,6 @@ test('a merchant opens a moved product, stays on the exit question and saves it'
 const img = (origin: string, name: string, label: string) =>
   `${origin}/static/img/product/${name}.svg?t=${label}`;
 
-const option = (value: string, name: string, checked: '1' | '0') => ({
-  value,
-  name_value: null,
-  name,
-  checked,
-  sequence: null,
-  value_id: null,
-});
-
-const attr = (fields: Record<string, unknown>) => ({
-  property_id: null,
-  required: null,
-  type: null,
-  options: undefined as unknown,
-  value: null,
-  diy_type: null,
-  important_type: null,
-  multi_select_max: null,
-  property_name: null,
-  property_type: null,
-  relation_id: null,
-  sequence: null,
-  ...fields,
-});
-
 const qualification = (key: string, name: string, images: string[], required: boolean, rule: unknown[]) => ({
   key,
   name,
@@ -99,35 +75,8 @@ const leaf = (top: string, value: string, name: string, price: string, stock: st
   product_code: code,
 });
 
-const specItem = (id: string, name: string, pid: string, pic: string) => ({
-  id,
-  name,
-  pid,
-  type: '1',
-  pic,
-  property_support_diy: null,
-  measure_templates_diy: null,
-  property_id: null,
-  template_id: null,
-  module_id: null,
-  unit_id: null,
-  unit_name: null,
-  prefix: null,
-  suffix: null,
-  remark: '',
-  code: null,
-  price: null,
-  source_price: null,
-  original_price: null,
-  stock_num: null,
-  product_code: null,
-  property_id_path: null,
-});
-
 /** What the complete product of the stand-in saves as, unchanged. */
 function expectedBody(origin: string) {
-  const strip = (o: Record<string, unknown>) =>
-    Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined));
   return {
     id: '880001',
     shop_id: 3301,

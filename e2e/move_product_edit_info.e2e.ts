@@ -4,6 +4,7 @@
 // opens the editor is not in the app yet, so the editor opens in the test host.
 
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type LoggedRequest } from './fixtures';
+import { attr, option, specItem, strip } from './move_product_body';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -129,61 +130,11 @@ function withEntryKey(request: LoggedRequest): unknown {
   return body;
 }
 
-const option = (value: string, name: string, checked: boolean, valueId: string | null = value) => ({
-  value,
-  name_value: null,
-  name,
-  checked: checked ? '1' : '0',
-  sequence: null,
-  value_id: valueId,
-});
-
-const attr = (fields: Record<string, unknown>) => ({
-  property_id: null,
-  required: null,
-  type: null,
-  options: undefined as unknown,
-  value: null,
-  diy_type: null,
-  important_type: null,
-  multi_select_max: null,
-  property_name: null,
-  property_type: null,
-  relation_id: null,
-  sequence: null,
-  ...fields,
-});
-
 /** Options of the category with the names given, those listed in `checked` chosen. */
 const options = (list: [string, string][], checked: string[] = []) =>
-  list.map(([value, name]) => option(value, name, checked.includes(name)));
+  list.map(([value, name]) => option(value, name, checked.includes(name) ? '1' : '0', value));
 
 const plainModule = (id: string) => ({ input_type: 'input', module_id: id, prefix: null, suffix: null });
-
-const specItem = (id: string, name: string, pid: string) => ({
-  id,
-  name,
-  pid,
-  type: '1',
-  pic: '',
-  property_support_diy: null,
-  measure_templates_diy: null,
-  property_id: null,
-  template_id: null,
-  module_id: null,
-  unit_id: null,
-  unit_name: null,
-  prefix: null,
-  suffix: null,
-  remark: '',
-  code: null,
-  price: null,
-  source_price: null,
-  original_price: null,
-  stock_num: null,
-  product_code: null,
-  property_id_path: null,
-});
 
 const leaf = (color: [string, string], size: [string, string]) => ({
   id: `${color[0]},${size[0]}`,
@@ -200,8 +151,6 @@ const leaf = (color: [string, string], size: [string, string]) => ({
 /** The product under its new category, with the typed title, the brand's prefix and the filled attributes. */
 function expectedBody(origin: string) {
   const img = (name: string, label: string) => `${origin}/static/img/product/${name}.svg?t=${label}`;
-  const strip = (o: Record<string, unknown>) =>
-    Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined));
   const colors: [string, string][] = [
     ['5701', '米白'],
     ['5702', '雾霾蓝'],
@@ -230,7 +179,7 @@ function expectedBody(origin: string) {
         property_id: '1687',
         required: '1',
         type: 'select',
-        options: [option('7230011', 'ZHETING/柘汀', true, null), option('596120136', '无品牌', false, null)],
+        options: [option('7230011', 'ZHETING/柘汀', '1'), option('596120136', '无品牌', '0')],
         property_name: '品牌',
         property_type: '1',
       }),
@@ -409,8 +358,8 @@ function expectedBody(origin: string) {
     cate_format_value_modules: 'null',
     standard_brand_id: '7230011',
     specs: {
-      5201: { id: '5201', name: '颜色', items: colors.map(([id, name]) => specItem(id, name, '5201')) },
-      5202: { id: '5202', name: '尺码', items: sizes.map(([id, name]) => specItem(id, name, '5202')) },
+      5201: { id: '5201', name: '颜色', items: colors.map(([id, name]) => specItem(id, name, '5201', '')) },
+      5202: { id: '5202', name: '尺码', items: sizes.map(([id, name]) => specItem(id, name, '5202', '')) },
     },
     discount_price: '89',
     skus: colors.flatMap((c) => sizes.map((z) => leaf(c, z))),
