@@ -1,25 +1,22 @@
 import { slot } from '@/platform/slot';
-import { toast } from '@/utils/toast';
+import type { DateRange } from '@/widgets/date/date_range';
 
-// The calendar that date attributes open. The month calendar sheet of the UI kit fills this
-// slot ("TableCalendarRangeSelect", opened as a bottom sheet under that name); until it does,
-// a date attribute says that it cannot be chosen here.
+// The calendar that date attributes open: the kit's month calendar sheet
+// ("TableCalendarRangeSelect"), loaded with the first date row tapped. Tests put their own
+// picker in the slot.
 
-export interface DateRange {
-  start: Date;
-  end: Date;
-}
+export type { DateRange };
 
 export interface AttrDateSelect {
   /** One day (`isSingle`), or a range of at most `maxDays` days both ends counted; nothing when dismissed. */
   pick(options: { isSingle: boolean; maxDays: number }): Promise<Date | DateRange | null | undefined>;
 }
 
-export const DATE_UNAVAILABLE_TEXT = '暂不支持选择日期';
-
 export const attrDateSelect = slot<AttrDateSelect>({
-  async pick() {
-    toast(DATE_UNAVAILABLE_TEXT);
-    return undefined;
+  async pick({ isSingle, maxDays }) {
+    const { showTableCalendarRangeSelect } = await import('@/widgets/date/table_calendar_range_select');
+    return isSingle
+      ? showTableCalendarRangeSelect({ isSingle: true, maxDays })
+      : showTableCalendarRangeSelect({ isSingle: false, maxDays });
   },
 });
