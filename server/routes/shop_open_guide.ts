@@ -1,0 +1,112 @@
+// The shop-opening guide: each account's four steps with their sub-steps, finishing a step,
+// and the review of the account's Douyin shop application. The service reads the review from
+// the settle-in page's HTML when the app sends it; without it (or when it tells nothing) the
+// answers move on along the account's scenario in fixtures/shop_open_guide.json.
+
+import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+interface GuideFixture {
+  guides: Record<string, JsonMap[]>;
+  /** Step names that must be finished before a step opens. */
+  unlock_after: Record<string, string[]>;
+  review_status: Record<string, string[]>;
+  review_markers: { text: string; status: string }[];
+}
+
+interface GuideState {
+  fixture: GuideFixture;
+  /** Each account's steps as they stand, made from the fixture when it first asks. */
+  guides: Map<string, JsonMap[]>;
+  /** How many review answers each account has had along its scenario. */
+  reviewAsks: Map<string, number>;
+}
+
+const states = new WeakMap<StandInState, GuideState>();
+
+function stateOf(standIn: StandInState): GuideState {
+  let s = states.get(standIn);
+  if (!s) {
+    s = {
+      fixture: loadFixture<GuideFixture>('shop_open_guide'),
+      guides: new Map(),
+      reviewAsks: new Map(),
+    };
+    states.set(standIn, s);
+  }
+  return s;
+}
+
+const done = (step: JsonMap) => String(step.step_status) === '1';
+
+function guideOf(s: GuideState, account: Account): JsonMap[] {
+  let guide = s.guides.get(account.userId);
+  if (!guide) {
+    guide = structuredClone(s.fixture.guides[account.userId] ?? []);
+    s.guides.set(account.userId, guide);
+  }
+  return guide;
+}
+
+/** A step opens once the steps it follows are finished; its sub-steps open with it. */
+function withLocks(s: GuideState, guide: JsonMap[]): JsonMap[] {
+  const finished = new Set(guide.filter(done).map((g) => String(g.step_name)));
+  return guide.map((step) => {
+    const needs = s.fixture.unlock_after[String(step.step_name)];
+    const open = needs ? needs.every((n) => finished.has(n)) : String(step.is_unlock) === '1';
+    const is_unlock = open ? 1 : 0;
+    const subs = Array.isArray(step.sub_step_list) ? (step.sub_step_list as JsonMap[]) : null;
+    return { ...step, is_unlock, ...(subs ? { sub_step_list: subs.map((x) => ({ ...x, is_unlock })) } : {}) };
+  });
+}
+
+function findStep(guide: JsonMap[], id: string): JsonMap | null {
+  for (const step of guide) {
+    if (String(step.id) === id) return step;
+    for (const sub of (step.sub_step_list as JsonMap[] | undefined) ?? [])
+      if (String(sub.id) === id) return sub;
+  }
+  return null;
+}
+
+/** The status the page's HTML shows, when it shows one. */
+function statusInHtml(s: GuideState, html: string): string | null {
+  return s.fixture.review_markers.find((m) => html.includes(m.text))?.status ?? null;
+}
+
+function nextReview(s: GuideState, account: Account): string {
+  const scenario = s.fixture.review_status[account.userId] ?? ['0'];
+  const asked = s.reviewAsks.get(account.userId) ?? 0;
+  s.reviewAsks.set(account.userId, asked + 1);
+  return scenario[Math.min(asked, scenario.length - 1)];
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    app.get('/api/shop/doudian/v3/getGuide', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      return ok(withLocks(s, guideOf(s, account)));
+    });
+
+    app.get('/api/shop/doudian/finishGuide', async (req) => {
+      const account = ctx.requireAccount(req);
+      const raw = (req.query as JsonMap).id;
+      const id = typeof raw === 'string' ? raw.trim() : '';
+      if (!/^\d+$/.test(id)) throw new ServiceError(0, '参数错误：id');
+      const step = findStep(guideOf(stateOf(ctx.state), account), id);
+      if (!step) throw new ServiceError(0, '步骤不存在');
+      step.step_status = 1;
+      return ok(null);
+    });
+
+    app.post('/api/shop/doudian/reviewStatus', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      const html = (req.body as JsonMap | null)?.review_html;
+      if (html !== undefined && typeof html !== 'string') throw new ServiceError(0, '参数错误：review_html');
+      const read = typeof html === 'string' ? statusInHtml(s, html) : null;
+      return ok({ review_status: read ?? nextReview(s, account) });
+    });
+  },
+});

@@ -1,0 +1,82 @@
+// Supply products proposed for a new shop's first release, that release itself, and the log
+// of the merchant's running one-click bag releases, which moves on with every poll until
+// each bag is done (fixtures/product_bag_goods.json).
+
+import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+interface BagFixture {
+  candidates: JsonMap[];
+  release_log: { step: number; logs: Record<string, JsonMap[]> };
+}
+
+interface BagState {
+  fixture: BagFixture;
+  logs: Map<string, JsonMap[]>;
+}
+
+const states = new WeakMap<StandInState, BagState>();
+
+function stateOf(standIn: StandInState): BagState {
+  let s = states.get(standIn);
+  if (!s) {
+    s = { fixture: loadFixture<BagFixture>('product_bag_goods'), logs: new Map() };
+    states.set(standIn, s);
+  }
+  return s;
+}
+
+function logsOf(s: BagState, account: Account): JsonMap[] {
+  let logs = s.logs.get(account.userId);
+  if (!logs) {
+    logs = structuredClone(s.fixture.release_log.logs[account.userId] ?? []);
+    s.logs.set(account.userId, logs);
+  }
+  return logs;
+}
+
+function idText(body: unknown, key: string): string {
+  const v = body && typeof body === 'object' ? (body as JsonMap)[key] : undefined;
+  return typeof v === 'number' || typeof v === 'string' ? String(v) : '';
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    app.get('/api/source/v2/product/package/goodsList', async (req) => {
+      ctx.requireAccount(req);
+      return ok(stateOf(ctx.state).fixture.candidates);
+    });
+
+    app.post('/api/source/qzt/product/first/issue', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      const packageId = idText(req.body, 'package_id');
+      const productId = idText(req.body, 'product_id');
+      if (!packageId || !productId) throw new ServiceError(0, '参数错误：package_id、product_id');
+      const found = s.fixture.candidates.some(
+        (c) => String(c.package_id) === packageId && String(c.id) === productId,
+      );
+      if (!found) throw new ServiceError(0, '商品不存在或已下架');
+      // the release goes to the merchant's supply-source shop
+      if (account.shops.length === 0) throw new ServiceError(0, '未添加店铺');
+      return ok(null);
+    });
+
+    app.get('/api/source/v2/product/package/one/issue/log', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      const logs = logsOf(s, account);
+      const answer = structuredClone(logs);
+      // the next poll finds each bag further on, and the finished ones gone
+      for (const log of logs)
+        log.handle_num = Math.min(Number(log.total_num), Number(log.handle_num) + s.fixture.release_log.step);
+      s.logs.set(
+        account.userId,
+        logs.filter((l) => Number(l.handle_num) < Number(l.total_num)),
+      );
+      const total = answer.reduce((n, l) => n + Number(l.total_num), 0);
+      const handled = answer.reduce((n, l) => n + Number(l.handle_num), 0);
+      return ok({ total_num: total, handle_num: handled, package_num: answer.length, list: answer });
+    });
+  },
+});
