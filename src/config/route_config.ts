@@ -121,7 +121,7 @@ function buildList(): RouteDef[] {
     guarded('/chatList'), // ChatListPage
     guarded('/msgAbnormal'), // MsgAbnormalPage
     guarded('/chat'), // ChatPage + ChatBinding
-    guarded('/shopOpenGuide'), // ShopOpenGuidePage + ShopOpenGuideBinding
+    guarded('/shopOpenGuide', () => import('@/views/shop_open_guide/shop_open_guide_page')),
     guarded('/productBatchOperate'), // ProductBatchOperatePage + ProductBatchOperateBinding
     guarded('/tiktokTool'), // TiktokToolPage
     guarded('/showcaseProduct'), // ShowcaseProductDetailPage + ShowcaseProductDetailBinding
