@@ -13,7 +13,7 @@ import { Colors, du } from '@/widgets/style';
 import { FirstProductChildStepState } from './first_product_child_step_state';
 import { openProductBagPage } from './product_bag_page';
 import { isFinished } from './shop_open_guide_state';
-import { StepFinishText } from './shop_open_guide_module';
+import { StepFinishText, TrailingAction } from './shop_open_guide_module';
 
 const LIGHT_BLUE = '#EEF3FF';
 
@@ -120,10 +120,11 @@ const ProductSection = observer(function ProductSection({ s }: { s: FirstProduct
       <Row
         left={<Label text="2. 选品发布" bold />}
         right={
-          <button type="button" onClick={() => s.changeSourceIndex()} style={textButton}>
-            <Refresh size={dp(14)} color={Colors.text2} />
-            <span>换一个</span>
-          </button>
+          <TrailingAction
+            icon={<Refresh size={dp(14)} color={Colors.text2} />}
+            text="换一个"
+            onTap={() => s.changeSourceIndex()}
+          />
         }
       />
       <Candidate s={s} />
@@ -239,15 +240,3 @@ export const FirstProductChildStep = observer(function FirstProductChildStep({
     </div>
   );
 });
-
-const textButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: du(3),
-  fontSize: du(12),
-  color: Colors.text2,
-  cursor: 'pointer',
-};

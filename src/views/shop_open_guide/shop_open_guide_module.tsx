@@ -199,3 +199,29 @@ export function FinishLine({ text }: { text: string }) {
     </div>
   );
 }
+
+/** A small action at the right of a title: an icon and a word; without a tap it only shows. */
+export function TrailingAction({ icon, text, onTap }: { icon: ReactNode; text: string; onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      disabled={!onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: du(3),
+        fontSize: du(12),
+        color: Colors.text2,
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      {icon}
+      <span>{text}</span>
+    </button>
+  );
+}

@@ -18,7 +18,7 @@ import { FirstProductChildStep } from './first_product_child_step';
 import { ShopOpenGuideBinding } from './shop_open_guide_binding';
 import { ShopOpenGuideDiagnosis } from './shop_open_guide_diagnosis';
 import { hasDiagnosisParts, ShopOpenGuideLogic } from './shop_open_guide_logic';
-import { FinishLine, ShopOpenGuideModule } from './shop_open_guide_module';
+import { FinishLine, ShopOpenGuideModule, TrailingAction } from './shop_open_guide_module';
 import { isFinished, StepName, stepNamed } from './shop_open_guide_state';
 import { ReviewStatus } from './shop_open_review';
 
@@ -100,15 +100,6 @@ function BannerLink({ lines, action, onTap }: { lines: string[]; action: string;
       </div>
       <span style={{ fontSize: du(13), flexShrink: 0, fontWeight: 600 }}>{action}</span>
     </div>
-  );
-}
-
-function TrailingAction({ icon, text, onTap }: { icon: ReactNode; text: string; onTap?: () => void }) {
-  return (
-    <button type="button" onClick={onTap} disabled={!onTap} style={trailing}>
-      {icon}
-      <span>{text}</span>
-    </button>
   );
 }
 
@@ -468,19 +459,6 @@ const oneLine: CSSProperties = {
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-};
-
-const trailing: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  display: 'inline-flex',
-  alignItems: 'center',
-  gap: du(3),
-  fontSize: du(12),
-  color: Colors.text2,
-  cursor: 'pointer',
-  flexShrink: 0,
 };
 
 // the route takes a function view; an observer is a memo object
