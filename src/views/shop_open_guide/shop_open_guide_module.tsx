@@ -61,6 +61,7 @@ export function ShopOpenGuideModule({
 }: ShopOpenGuideModuleProps) {
   const hasGift = gift != null;
   const lowerConnector = hasGift || !isLast;
+  const stamped = isUnlock && isComplete;
   return (
     <div
       role="group"
@@ -137,7 +138,16 @@ export function ShopOpenGuideModule({
               disabled={!isUnlock}
               child={
                 <div>
-                  <div style={{ display: 'flex', alignItems: 'center', minHeight: du(24), gap: du(8) }}>
+                  <div
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      minHeight: du(24),
+                      gap: du(8),
+                      // the stamp keeps the corner to itself
+                      paddingRight: stamped ? du(44) : 0,
+                    }}
+                  >
                     <div
                       role="heading"
                       aria-level={2}
@@ -158,7 +168,7 @@ export function ShopOpenGuideModule({
                 </div>
               }
             />
-            {isUnlock && isComplete ? (
+            {stamped ? (
               <img
                 src={ImgUtils.assetUrl('shop_open_module_complete')}
                 alt="已完成"
