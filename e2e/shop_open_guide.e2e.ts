@@ -17,7 +17,7 @@ const events = (server: StandIn) =>
   server.findRequests('/collect/api/app/event/action', 'POST').map((r) => r.body as Record<string, unknown>);
 
 test.describe('a bound merchant', () => {
-  test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
+  test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
   test('has the opening and binding steps finished, the shop diagnosed and a first product released', async ({
     page,
@@ -71,7 +71,12 @@ test.describe('a bound merchant', () => {
 
 test.describe('a new user whose application was approved', () => {
   test.use({
-    storage: { key_user_token: 'demo-token-0002', key_agree: true, main_shop_audit_status: true },
+    storage: {
+      key_user_token: 'demo-token-0002',
+      key_agree: true,
+      show_guide: true,
+      main_shop_audit_status: true,
+    },
   });
 
   test('has the guide mark the shop open', async ({ page, server }) => {
@@ -93,11 +98,6 @@ test.describe('a new user whose application was approved', () => {
   test("goes on from the shell's review notice to the guide", async ({ page, server }) => {
     server.stub('POST', '/api/shop/doudian/reviewStatus', () => ok({ review_status: '2' }));
     await openHost(page);
-    const shell = await page.evaluate(() => window.e2e.hasPage('/main'));
-    test.fixme(
-      !shell,
-      'the shell "/main" is not built on this branch: its review notice is checked once it is',
-    );
     await expect(page.getByText('您的抖店开店审核已通过，请继续下一步!')).toBeVisible();
     await page.getByRole('button', { name: '继续' }).click();
     await expect(page.getByRole('heading', { name: '第一步：开店' })).toBeVisible();
@@ -108,7 +108,7 @@ test.describe('a new user whose application was approved', () => {
 });
 
 test.describe('a new user', () => {
-  test.use({ storage: { key_user_token: 'demo-token-0002', key_agree: true } });
+  test.use({ storage: { key_user_token: 'demo-token-0002', key_agree: true, show_guide: true } });
 
   test('opens the settle-in site and comes back to a review under way', async ({ page, server, origin }) => {
     await openHost(page);

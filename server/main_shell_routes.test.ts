@@ -62,21 +62,8 @@ describe("the shell's stand-in", () => {
     );
   });
 
-  it('moves a review on along its scenario: a new user is in review twice, then opened', async () => {
-    const ask = async () =>
-      (
-        (await call('POST', '/api/shop/doudian/reviewStatus', { token: NEW_USER_TOKEN, body: {} }))
-          .result as {
-          review_status: string;
-        }
-      ).review_status;
-    expect([await ask(), await ask(), await ask(), await ask()]).toEqual(['1', '1', '2', '2']);
-  });
 
-  it('sends the shop-opening steps and the shops authorised for supply sources', async () => {
-    const steps = (await call('GET', '/api/shop/doudian/v3/getGuide', { token: DEMO_TOKEN }))
-      .result as unknown[];
-    expect(steps).toHaveLength(3);
+  it('sends no shops authorised for supply sources to a user without shops', async () => {
     expect(
       (await call('GET', '/api/source/doudian/service/auth/shop/list', { token: NEW_USER_TOKEN })).result,
     ).toEqual([]);

@@ -10,15 +10,12 @@ interface ShellFixture {
   guide: JsonMap[];
   shop_counts: Record<string, JsonMap>;
   product_counts: Record<string, JsonMap>;
-  review_status: Record<string, string[]>;
-  open_guide: Record<string, JsonMap[]>;
 }
 
 export default defineRoutes({
   service(app, ctx) {
     const shell = loadFixture<ShellFixture>('shell');
     // How often each account has asked for its review: the answers move on along its list.
-    const reviewAsks = new Map<string, number>();
 
     app.get('/api/common/guide/list', async () => ok(shell.guide));
 
@@ -62,17 +59,6 @@ export default defineRoutes({
       return ok(shell.product_counts[shopId] ?? { onsale: 0, offline: 0, audit: 0, draft: 0 });
     });
 
-    app.post('/api/shop/doudian/reviewStatus', async (req) => {
-      const account = ctx.requireAccount(req);
-      const answers = shell.review_status[account.userId] ?? ['0'];
-      const asked = reviewAsks.get(account.userId) ?? 0;
-      reviewAsks.set(account.userId, asked + 1);
-      return ok({ review_status: answers[Math.min(asked, answers.length - 1)] });
-    });
 
-    app.get('/api/shop/doudian/v3/getGuide', async (req) => {
-      const account = ctx.requireAccount(req);
-      return ok(shell.open_guide[account.userId] ?? []);
-    });
   },
 });

@@ -333,6 +333,8 @@ describe('supply-source tips', () => {
   });
 
   it('a merchant who finished the shop-opening guide gets its tip; leaving the shell removes it for later', async () => {
+    const step = (step: number) => ({ id: 500 + step, user_id: 10086, step, step_status: 1, is_unlock: 1 });
+    standIn.server.stub('GET', OPEN_GUIDE_PATH, ok([step(1), step(2), step(3)]));
     await session();
     logic.setTabIndex(2);
     expect(await screen.findByText('开始铺货')).toBeTruthy();

@@ -11,14 +11,14 @@ import { QvEvent } from '@/utils/qv_event';
 import type { ShellTabs } from '@/utils/shortcut';
 import { MainState, TAB_COUNT, type OverlayHandle } from './main_state';
 import { getWorkMsgBeanList } from './work_msg_bean';
+import { MAIN_SHOP_AUDIT_STATUS, REVIEW_STATUS_PATH } from '@/views/shop_open_guide/shop_open_review';
+
+export { MAIN_SHOP_AUDIT_STATUS, REVIEW_STATUS_PATH };
 
 export const MAIN_ROUTE = '/main';
 export const SHOP_ASYNC_NUM_PATH = '/api/v2/user/shop/async/num';
-export const REVIEW_STATUS_PATH = '/api/shop/doudian/reviewStatus';
 export const PRODUCT_COUNT_PATH = '/api/v2/user/product/count';
 export const OPEN_GUIDE_PATH = '/api/shop/doudian/v3/getGuide';
-/** Stored by the shop-opening guide while a review is in progress. */
-export const MAIN_SHOP_AUDIT_STATUS = 'main_shop_audit_status';
 export const SOURCE_GUIDE_TAG = 'is_show_source_guide_tag';
 export const SOURCE_GUIDE_OPEN = 'is_show_source_guide_open';
 /** The review poll's period, and how long after the settle-in page has loaded it is read. */
