@@ -1,8 +1,8 @@
 // What a browser test gets: `import { test, expect } from './fixtures'`.
 //
-// - `server`: this worker's own stand-in service, which also serves the built app; its stubs
-//   and request log are cleared before every test, so tests running in other workers never
-//   see each other's. `origin` is its address, and the `page`'s base URL.
+// - `server`: the test's own stand-in service, which also serves the built app: its data,
+//   stubs and request log start afresh in every test (it starts in well under 100 ms), so
+//   no test sees what another one changed. `origin` is its address, and the `page`'s base URL.
 // - `page`: a phone page in a fresh browser context, with the app's console errors, page
 //   errors and failed requests collected (`assertNoErrors(page)`).
 // - `storage`: preferences present before the app starts, `test.use({ storage: {...} })`.
@@ -26,38 +26,21 @@ export type { LoggedRequest, StandIn } from '../server/app';
 interface TestFixtures {
   /** Preferences by key, JSON-encoded into local storage before the app starts. */
   storage: Record<string, unknown> | undefined;
-  /** Clears the stand-in's stubs and request log before each test. */
-  freshServer: void;
-}
-
-interface WorkerFixtures {
   standIn: RunningStandIn;
   server: StandIn;
   /** "http://127.0.0.1:PORT": the built app and the stand-in service. */
   origin: string;
 }
 
-export const test = base.extend<TestFixtures, WorkerFixtures>({
-  standIn: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
-    async ({}, provide) => {
-      const standIn = await startStandIn({ staticDir: SITE });
-      await provide(standIn);
-      await standIn.close();
-    },
-    { scope: 'worker' },
-  ],
-  server: [async ({ standIn }, provide) => provide(standIn.server), { scope: 'worker' }],
-  origin: [async ({ standIn }, provide) => provide(standIn.origin), { scope: 'worker' }],
-
-  freshServer: [
-    async ({ server }, provide) => {
-      server.clearStubs();
-      server.clearRequests();
-      await provide();
-    },
-    { auto: true },
-  ],
+export const test = base.extend<TestFixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for
+  standIn: async ({}, provide) => {
+    const standIn = await startStandIn({ staticDir: SITE });
+    await provide(standIn);
+    await standIn.close();
+  },
+  server: async ({ standIn }, provide) => provide(standIn.server),
+  origin: async ({ standIn }, provide) => provide(standIn.origin),
 
   storage: [undefined, { option: true }],
   baseURL: async ({ origin }, provide) => provide(origin),
