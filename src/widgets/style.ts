@@ -30,6 +30,9 @@ export const Colors = {
   red: '#F44336',
 } as const;
 
+/** The share of the screen width a dialog card takes. */
+export const DIALOG_WIDTH = '78vw';
+
 /** Figures of ranks and scores. */
 export const LATO_HEAVY = "LatoHeavy, Lato, 'Helvetica Neue', Arial, sans-serif";
 export const LATO_MEDIUM = "LatoMedium, Lato, 'Helvetica Neue', Arial, sans-serif";

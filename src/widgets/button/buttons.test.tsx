@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, NavigatorView } from '@/framework';
 import { GradientBtn } from './gradient_btn';
+import { PlainGradientBtn } from './gradient_look';
 import { DialogCancelBtn } from './dialog_btn';
 import { IconChatButton } from './entry_buttons';
 import { RadioWidget, RowRadio } from './radio';
 
-describe('GradientBtn tap guard', () => {
+describe.each([
+  ['GradientBtn', GradientBtn],
+  ['its plain form', PlainGradientBtn],
+])('%s tap guard', (_form, GradientBtn) => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date('2024-05-20T10:00:00Z'));
@@ -47,6 +51,22 @@ describe('GradientBtn tap guard', () => {
     expect(button).toHaveProperty('disabled', true);
     expect(screen.getByText('发布').style.color).not.toBe('rgb(255, 0, 0)');
   });
+});
+
+it('the plain form draws the box of the toolkit form', () => {
+  const look = (el: HTMLElement) => {
+    const s = el.style;
+    return [s.background, s.height, s.display, s.alignItems, s.justifyContent, s.padding, s.overflow];
+  };
+  const toolkit = render(<GradientBtn text="同意" height={44} radius={12} onTap={() => {}} />);
+  const box = look(screen.getByRole('button', { name: '同意' }));
+  toolkit.unmount();
+  render(<PlainGradientBtn text="同意" height={44} radius={12} onTap={() => {}} />);
+  const plain = screen.getByRole('button', { name: '同意' });
+  expect(look(plain)).toEqual(box);
+  expect(box[1]).toBe('44px');
+  expect(plain.style.width).toBe('100%');
+  expect(plain.style.borderRadius).toBe('12px');
 });
 
 describe('dialog and entry buttons', () => {

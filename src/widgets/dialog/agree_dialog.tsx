@@ -6,10 +6,8 @@ import { Cache } from '@/config/cache';
 import type { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { systemPlatform } from '@/platform/system';
-import { RouteUtils } from '@/utils/route_utils';
-import { GradientBtn } from '@/widgets/button/gradient_btn';
-import { Colors } from '@/widgets/style';
-import { DIALOG_WIDTH } from './dialog_frame';
+import { PlainGradientBtn } from '@/widgets/button/gradient_look';
+import { Colors, DIALOG_WIDTH } from '@/widgets/style';
 
 /** Agreement numbers of the service's agreement list. */
 export const PRIVACY_POLICY = '1';
@@ -39,7 +37,7 @@ async function openAgreement(global: Global, key: string, title: string): Promis
   if (!url) return;
   // The agreement page's code loads with the first link tapped, not with the first screen.
   const { AgreementWebPage } = await import('./agreement_web_page');
-  await RouteUtils.open(() => <AgreementWebPage url={url} title={title} />, 'WebViewWidget');
+  await Get.to(() => <AgreementWebPage url={url} title={title} />, { name: 'WebViewWidget' });
 }
 
 function Link({ text, onTap }: { text: string; onTap: () => void }) {
@@ -124,9 +122,9 @@ export function AgreeDialog({ global }: { global: Global }) {
             </p>
           </div>
           <div style={{ height: 20, flexShrink: 0 }} />
-          <GradientBtn text="同意，继续使用" height={44} onTap={() => Get.back(true)} />
+          <PlainGradientBtn text="同意，继续使用" height={44} onTap={() => Get.back(true)} />
           <div style={{ height: 12, flexShrink: 0 }} />
-          <GradientBtn text="不同意，退出APP" height={44} onTap={refuse} />
+          <PlainGradientBtn text="不同意，退出APP" height={44} onTap={refuse} />
           <div style={{ height: 12, flexShrink: 0 }} />
         </div>
       </div>

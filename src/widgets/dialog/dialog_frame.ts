@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { Get, useRoute } from '@/framework';
 import { appNavigator } from '@/framework/get';
-import { Colors, du } from '@/widgets/style';
+import { Colors, DIALOG_WIDTH, du } from '@/widgets/style';
 
-/** The share of the screen width a dialog card takes. */
-export const DIALOG_WIDTH = '78vw';
+export { DIALOG_WIDTH } from '@/widgets/style';
 
 /** A centred white card, 78 % of the screen wide, rounded by `radius` design units. */
 export function dialogCard(radius = 20, extra: CSSProperties = {}): CSSProperties {
