@@ -1,7 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { Network } from '@capacitor/network';
-import { App } from '@capacitor/app';
+import { isNativePlatform } from './native_shell';
 import { slot } from './slot';
 
 // Device facts, connectivity and the installed package, behind replaceable slots.
@@ -19,6 +16,7 @@ export interface DevicePlatform {
 
 export const webDevice: DevicePlatform = {
   async androidInfo() {
+    const { Device } = await import('./native_plugins');
     const info = await Device.getInfo();
     return { brand: info.manufacturer ?? '', model: info.model ?? '', release: info.osVersion ?? '' };
   },
@@ -85,20 +83,23 @@ const browserConnectivity: ConnectivityPlatform = {
 
 export const webConnectivity: ConnectivityPlatform = {
   async check() {
-    if (!Capacitor.isNativePlatform()) return browserConnectivity.check();
+    if (!isNativePlatform()) return browserConnectivity.check();
+    const { Network } = await import('./native_plugins');
     const s = await Network.getStatus();
     return fromNetwork(s.connected, s.connectionType);
   },
   onChange(cb) {
-    if (!Capacitor.isNativePlatform()) return browserConnectivity.onChange(cb);
+    if (!isNativePlatform()) return browserConnectivity.onChange(cb);
     let removed = false;
     let remove: (() => void) | undefined;
-    void Network.addListener('networkStatusChange', (s) =>
-      cb(fromNetwork(s.connected, s.connectionType)),
-    ).then((h) => {
-      if (removed) void h.remove();
-      else remove = () => void h.remove();
-    });
+    void import('./native_plugins')
+      .then(({ Network }) =>
+        Network.addListener('networkStatusChange', (s) => cb(fromNetwork(s.connected, s.connectionType))),
+      )
+      .then((h) => {
+        if (removed) void h.remove();
+        else remove = () => void h.remove();
+      });
     return () => {
       removed = true;
       remove?.();
@@ -126,8 +127,9 @@ export const webPackage: PackagePlatform = {
   async info() {
     // In a browser the build itself knows its version (the plugin has no web side for it).
     const built = { version: __APP_VERSION__, buildNumber: __APP_BUILD__, packageName: PACKAGE_NAME };
-    if (!Capacitor.isNativePlatform()) return built;
+    if (!isNativePlatform()) return built;
     try {
+      const { App } = await import('./native_plugins');
       const i = await App.getInfo();
       return { version: i.version, buildNumber: i.build, packageName: i.id };
     } catch {

@@ -1,5 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativePlatform } from './native_shell';
 import { slot, PlatformUnavailableError } from './slot';
 
 /**
@@ -12,13 +12,23 @@ export interface QztBridgePlugin {
   addListener(event: 'notification', cb: (e: { message: string }) => void): Promise<PluginListenerHandle>;
 }
 
-class QztBridgeWeb extends WebPlugin implements QztBridgePlugin {
-  async call(options: { method: string }): Promise<{ value: string | null }> {
-    throw new PlatformUnavailableError(`native bridge method "${options.method}"`);
-  }
+type BridgeMethod = Parameters<QztBridgePlugin['call']>[0]['method'];
+
+let plugin: Promise<QztBridgePlugin> | null = null;
+
+/** The plugin, registered with the native runtime's code on first use; only the shell has it. */
+function qztBridge(): Promise<QztBridgePlugin> {
+  plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
+    registerPlugin<QztBridgePlugin>('QztBridge'),
+  );
+  return plugin;
 }
 
-const QztBridge = registerPlugin<QztBridgePlugin>('QztBridge', { web: () => new QztBridgeWeb() });
+async function call(method: BridgeMethod): Promise<string | null> {
+  // a browser has no native side: nothing of the native runtime loads for the question
+  if (!isNativePlatform()) throw new PlatformUnavailableError(`native bridge method "${method}"`);
+  return (await (await qztBridge()).call({ method })).value;
+}
 
 export interface NativeBridgePlatform {
   getAndroidId(): Promise<string>;
@@ -30,30 +40,33 @@ export interface NativeBridgePlatform {
 
 export const capacitorBridge: NativeBridgePlatform = {
   async getAndroidId() {
-    const r = await QztBridge.call({ method: 'android_id' });
-    return r.value ?? '';
+    return (await call('android_id')) ?? '';
   },
   async readUserAgent() {
     try {
-      return (await QztBridge.call({ method: 'user_agent' })).value;
+      return await call('user_agent');
     } catch {
       return null;
     }
   },
   async readPushParam() {
     try {
-      return (await QztBridge.call({ method: 'push_param' })).value;
+      return await call('push_param');
     } catch {
       return null;
     }
   },
   onNotification(cb) {
+    // no push messages reach a browser
+    if (!isNativePlatform()) return () => {};
     let handle: PluginListenerHandle | undefined;
     let removed = false;
-    void QztBridge.addListener('notification', (e) => cb(e.message)).then((h) => {
-      if (removed) void h.remove();
-      else handle = h;
-    });
+    void qztBridge()
+      .then((bridge) => bridge.addListener('notification', (e) => cb(e.message)))
+      .then((h) => {
+        if (removed) void h.remove();
+        else handle = h;
+      });
     return () => {
       removed = true;
       void handle?.remove();

@@ -1,7 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativePlatform } from './native_shell';
 import { slot } from './slot';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
@@ -28,18 +25,23 @@ export const webSystem: SystemPlatform = {
   async lockPortrait() {
     try {
       // In a browser, the Screen Orientation API itself: the plugin's web side only wraps it.
-      if (Capacitor.isNativePlatform()) await ScreenOrientation.lock({ orientation: 'portrait' });
-      else await (screen.orientation as LockableOrientation).lock('portrait');
+      if (isNativePlatform()) {
+        const { ScreenOrientation } = await import('./native_plugins');
+        await ScreenOrientation.lock({ orientation: 'portrait' });
+      } else await (screen.orientation as LockableOrientation).lock('portrait');
     } catch {
       // Desktop browsers cannot lock orientation.
     }
   },
   async styleStatusBar() {
+    // No status bar to style in a browser.
+    if (!isNativePlatform()) return;
     try {
+      const { StatusBar, Style } = await import('./native_plugins');
       await StatusBar.setOverlaysWebView({ overlay: true });
       await StatusBar.setStyle({ style: Style.Light });
     } catch {
-      // No status bar to style in a browser.
+      // A shell without the status bar plugin keeps its default bar.
     }
   },
   onLifecycle(cb) {
@@ -52,11 +54,16 @@ export const webSystem: SystemPlatform = {
     return typeof navigator !== 'undefined' && navigator.userAgent ? navigator.userAgent : null;
   },
   async exitApp() {
-    try {
-      await App.exitApp();
-    } catch {
-      window.close();
+    if (isNativePlatform()) {
+      try {
+        const { App } = await import('./native_plugins');
+        await App.exitApp();
+        return;
+      } catch {
+        // the shell refused: close the page as a browser would
+      }
     }
+    window.close();
   },
 };
 
