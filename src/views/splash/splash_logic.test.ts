@@ -5,7 +5,8 @@ import { Global } from '@/config/global';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { QvEvent } from '@/utils/qv_event';
 import { splashHandlers as splashAdHandlers } from './splash_ad_view';
-import { AD_TIMEOUT_MS, NO_AD_EXIT_MS, SHOW_GUIDE, SplashLogic, type SplashDeps } from './splash_logic';
+import { observable, runInAction } from 'mobx';
+import { AD_TIMEOUT_MS, NO_AD_EXIT_MS, once, SHOW_GUIDE, SplashLogic, type SplashDeps } from './splash_logic';
 
 // The splash's decisions, with the flags, the push question and the consent as fakes and the
 // clock under the test's hand.
@@ -308,4 +309,23 @@ it('a splash dropped with its page stops its timers', async () => {
   logic.close();
   await vi.advanceTimersByTimeAsync(AD_TIMEOUT_MS * 2);
   expect(names()).toEqual(['/splash']);
+});
+
+describe('once', () => {
+  it.each<[string, boolean, boolean[], boolean, number]>([
+    ['holds at once: runs at once', true, [], false, 1],
+    ['comes true later: runs then, and only once', false, [true, false, true], false, 1],
+    ['never holds: never runs', false, [false], false, 0],
+    ['cancelled before it holds: never runs', false, [true], true, 0],
+  ])('%s', (_name, initial, changes, cancelFirst, runs) => {
+    const box = observable.box(initial);
+    let count = 0;
+    const cancel = once(
+      () => box.get(),
+      () => (count += 1),
+    );
+    if (cancelFirst) cancel();
+    for (const v of changes) runInAction(() => box.set(v));
+    expect(count).toBe(runs);
+  });
 });

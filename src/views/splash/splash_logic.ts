@@ -1,4 +1,4 @@
-import { when } from 'mobx';
+import { reaction } from 'mobx';
 import { Get, type NavEntry } from '@/framework';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
@@ -18,6 +18,29 @@ export const CONSENT_DELAY_MS = 500;
 export const NO_AD_EXIT_MS = 500;
 /** An advertisement that has not shown by then is given up. */
 export const AD_TIMEOUT_MS = 3000;
+
+/**
+ * Runs `effect` once, as soon as `predicate` holds (at once when it holds now); the returned
+ * function cancels the wait. Mobx's own `when` does the same through code no other part of
+ * the first screen uses.
+ */
+export function once(predicate: () => boolean, effect: () => void): () => void {
+  let done = false;
+  const stop = reaction(
+    predicate,
+    (holds) => {
+      if (!holds || done) return;
+      done = true;
+      effect();
+    },
+    { fireImmediately: true },
+  );
+  if (done) stop();
+  return () => {
+    done = true;
+    stop();
+  };
+}
 
 /** What the splash asks of the outside, replaceable in tests. */
 export interface SplashDeps {
@@ -182,7 +205,7 @@ export class SplashLogic {
       return;
     }
     this.own(
-      when(
+      once(
         () => Get.stack[Get.stack.length - 1] === entry || !Get.stack.includes(entry),
         () => {
           if (Get.stack.includes(entry)) replace();

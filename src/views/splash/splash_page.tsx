@@ -1,11 +1,10 @@
 import { lazy, Suspense, useEffect } from 'react';
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Get, useRoute, type NavEntry } from '@/framework';
 import { APP_NAME } from '@/config/app_name';
 import { assetImg } from '@/utils/assets';
 import { du } from '@/widgets/style';
-import { SplashLogic } from './splash_logic';
+import { once, SplashLogic } from './splash_logic';
 
 // The first screen: kept small, the advertisement views load only when an advertisement is on.
 const SplashAdView = lazy(() => import('./splash_ad_view'));
@@ -19,7 +18,7 @@ function splashLogicOf(entry: NavEntry): SplashLogic {
     const made = new SplashLogic();
     logic = made;
     logics.set(entry, made);
-    when(
+    once(
       () => !Get.stack.includes(entry),
       () => made.close(),
     );
