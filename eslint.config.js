@@ -47,4 +47,26 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The toolkit's imperative toasts and dialogs render through the set-up of
+    // platform/toolkit_render.ts, which loads with the modules that call them rather than with
+    // the first screen: toasts go through utils/toast.ts, the update dialog is the updater's.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/utils/toast.ts', 'src/platform/updater.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['Toast', 'Dialog', 'Modal', 'ActionSheet'],
+              message:
+                "toasts go through '@/utils/toast'; a module that calls the toolkit's imperative API imports '@/platform/toolkit_render' first (and is listed beside utils/toast.ts here)",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

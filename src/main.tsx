@@ -1,20 +1,8 @@
 import './config/mobx';
 import './styles/theme.css';
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
 import { init } from './app_init';
 import { loadLocale, MyApp } from './my_app';
-
-// antd-mobile's imperative Toast, Dialog and ImageViewer need React 19's root API.
-unstableSetRender((node, container) => {
-  const el = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
-  el._reactRoot ??= createRoot(el);
-  el._reactRoot.render(node);
-  return async () => {
-    el._reactRoot?.unmount();
-    delete el._reactRoot;
-  };
-});
 
 /** Resolves once the static launch view of index.html has had its first frame. */
 function afterFirstPaint(): Promise<void> {

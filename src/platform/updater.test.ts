@@ -1,23 +1,12 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act } from 'react';
 import { screen } from '@testing-library/react';
-import { Dialog, unstableSetRender } from 'antd-mobile';
+import { Dialog } from 'antd-mobile';
 import { cssColor, safeDownloadUrl, updaterPlatform } from './updater';
 import type { UpdateInfo } from './updater';
 import { UPDATE_STYLE } from '@/utils/update_utils';
 
-beforeAll(() => {
-  unstableSetRender((node, container) => {
-    const el = container as HTMLElement & { _root?: ReturnType<typeof createRoot> };
-    el._root ??= createRoot(el);
-    el._root.render(node);
-    return async () => {
-      el._root?.unmount();
-      delete el._root;
-    };
-  });
-});
+// the updater sets up the toolkit's render for React 19 itself
 afterEach(async () => {
   await act(async () => Dialog.clear());
   await vi.waitFor(() => expect(document.querySelector('.adm-dialog-body')).toBeNull());

@@ -1,3 +1,4 @@
+import './toolkit_render';
 import { createElement } from 'react';
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { Dialog } from 'antd-mobile';

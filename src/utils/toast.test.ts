@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRoot } from 'react-dom/client';
 import { act } from '@testing-library/react';
-import { Toast, unstableSetRender } from 'antd-mobile';
+import { Toast } from 'antd-mobile';
 import { fail, startStandIn, type RunningStandIn } from '../../server/test_server';
 import { JsonReadError } from '@/bean/json';
 import { Cache } from '@/config/cache';
@@ -71,15 +70,7 @@ describe('toast', () => {
   });
 
   it("shows a centred antd-mobile toast in the app's style", async () => {
-    unstableSetRender((node, container) => {
-      const el = container as HTMLElement & { _root?: ReturnType<typeof createRoot> };
-      el._root ??= createRoot(el);
-      el._root.render(node);
-      return async () => {
-        el._root?.unmount();
-        delete el._root;
-      };
-    });
+    // the toast module sets up the toolkit's render for React 19 itself
     await act(async () => antdToast.show('网络不给力', 2000));
     const mask = document.querySelector('.qzt-toast');
     expect(mask?.textContent).toContain('网络不给力');

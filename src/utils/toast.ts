@@ -1,3 +1,4 @@
+import '@/platform/toolkit_render';
 import { Toast } from 'antd-mobile';
 import { BaseBean } from '@/bean/base_bean';
 import { DioError } from '@/net/dio_error';

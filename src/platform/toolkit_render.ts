@@ -1,0 +1,16 @@
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+
+// antd-mobile's imperative Toast, Dialog and ImageViewer need React 19's root API. Every module
+// that calls them imports this one first, so the set-up (and the toolkit's render code behind
+// it) loads with their first use rather than with the first screen.
+
+unstableSetRender((node, container) => {
+  const el = container as HTMLElement & { _reactRoot?: ReturnType<typeof createRoot> };
+  el._reactRoot ??= createRoot(el);
+  el._reactRoot.render(node);
+  return async () => {
+    el._reactRoot?.unmount();
+    delete el._reactRoot;
+  };
+});
