@@ -1,7 +1,7 @@
 import { AppValues } from '@/config/app_values';
 import { Keys } from '@/config/cache';
 import { SpUtil } from '@/platform/preferences';
-import { connectivityPlatform, devicePlatform } from '@/platform/device';
+import { connectivityPlatform } from '@/platform/device';
 
 /** The push SDK's device token, as far as this module needs it. */
 export interface PushTokenSource {
@@ -20,28 +20,12 @@ export const DeviceUtils = {
     return types.join('、');
   },
 
-  /** The device report; fails as a whole when the Android id cannot be read. */
+  /**
+   * The device report; fails as a whole when the Android id cannot be read. Its code, with the
+   * device facts and the app's own Android plugin, loads with the first report.
+   */
   async readAndroidData(): Promise<Record<string, unknown>> {
-    const info = await devicePlatform.get().androidInfo();
-    const connection = await DeviceUtils.readConnectionStr();
-    // the app's own Android plugin, loaded with the first report rather than at start-up
-    const { nativeBridgePlatform } = await import('@/platform/native_bridge');
-    const userAgent = await nativeBridgePlatform.get().readUserAgent();
-    const androidId = await nativeBridgePlatform.get().getAndroidId();
-    const ratio = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
-    const lang = ((typeof navigator !== 'undefined' && navigator.language) || 'zh').split(/[-_]/)[0];
-    return {
-      imsi: androidId,
-      imei: androidId,
-      meid: androidId,
-      connection,
-      density_dpi: ratio * 160,
-      osv: info.release,
-      brand: info.brand,
-      model: info.model,
-      lang,
-      user_agent: userAgent ?? '',
-    };
+    return (await import('./device_report')).readAndroidData();
   },
 
   setUserAgent(agent: string | null | undefined): void {
