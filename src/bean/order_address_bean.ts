@@ -90,6 +90,25 @@ export class OrderAddressBean extends JsonRecord {
     });
   }
 
+  /** A copy with copies of its four region entries; every other field carried as it is. */
+  copy(): OrderAddressBean {
+    const entry = (c: City | null) =>
+      c ? City.create({ id: c.id, name: c.name, hasChild: c.hasChild }) : null;
+    return OrderAddressBean.create({
+      ...this,
+      province: entry(this.province),
+      city: entry(this.city),
+      town: entry(this.town),
+      street: entry(this.street),
+    });
+  }
+
+  /** Province, city, district and street names run together, then the detail unless `isDetail` is false. */
+  completeAddress({ isDetail = true }: { isDetail?: boolean } = {}): string {
+    const names = [this.province, this.city, this.town, this.street].map((c) => c?.name ?? '').join('');
+    return isDetail && this.detail ? names + this.detail : names;
+  }
+
   toJson(): JsonMap {
     return compact({
       post_receiver: this.postReceiver,

@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { JsonReadError } from './json';
 import { getLogisticsListBean, LogisticsBean } from './logistics_bean';
@@ -102,6 +104,28 @@ describe('order detail', () => {
   });
 });
 
+describe('order times in a fixed zone', () => {
+  // The zone of a process is fixed when it starts: each zone gets a process of its own.
+  function formatIn(zone: string): [string | null, string | null] {
+    const script = `const { ProductOrderBean } = await import('./src/bean/product_order_bean.ts');
+const o = ProductOrderBean.fromJson({ pay_time: '1767225600', create_time: 1767196800 });
+process.stdout.write(JSON.stringify([o.payTimeFormat, o.createTimeFormat]));`;
+    const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: join(import.meta.dirname, '..', '..'),
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    return JSON.parse(out) as [string | null, string | null];
+  }
+
+  it.each([
+    ['Asia/Shanghai', ['2026-01-01 08:00:00', '2026-01-01 00:00:00']],
+    ['UTC', ['2026-01-01 00:00:00', '2025-12-31 16:00:00']],
+  ])('formats seconds in %s', (zone, shown) => {
+    expect(formatIn(zone)).toEqual(shown);
+  });
+});
+
 describe('receiver address', () => {
   const masked = {
     post_receiver: '王**',
@@ -141,6 +165,14 @@ describe('receiver address', () => {
       verify_account: '138****6620',
       decision_conf: null,
     });
+  });
+
+  it('copies its region entries and carries every other field', () => {
+    const a = OrderAddressBean.fromJson(masked);
+    const b = a.copy();
+    b.city!.name = '杭州市';
+    expect(a.city?.name).toBe('金华市');
+    expect(b.toJson()).toEqual({ ...a.toJson(), city: { id: '3307', name: '杭州市', has_child: true } });
   });
 
   it('fails on a region flag sent as a number', () => {
