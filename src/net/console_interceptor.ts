@@ -2,7 +2,7 @@ import type { DioError, DioResponse, Interceptor, RequestOptions } from './dio_e
 import { setRequestLog } from './dio_util';
 import { OverlayService } from '@/utils/console_overlay';
 import { decodeParam } from '@/utils/url_params';
-import { pathSecretFields } from './path_secrets';
+import { pathSecretAnswerFields, pathSecretFields, pathSecretQueryFields } from './path_secrets';
 
 export const TAG_REQUEST = '请求>';
 export const TAG_RESPONSE = '响应<';
@@ -156,9 +156,8 @@ function maskedHeaders(headers: Record<string, unknown>): Record<string, unknown
   return out;
 }
 
-/** A body with the fields that are secret on its path masked; the general rule follows. */
-function maskPathFields(path: string, data: unknown): unknown {
-  const keys = pathSecretFields(path);
+/** A map with the named fields masked (the general rule follows); anything else as it is. */
+function maskFields(keys: readonly string[], data: unknown): unknown {
   if (
     keys.length === 0 ||
     typeof data !== 'object' ||
@@ -172,22 +171,35 @@ function maskPathFields(path: string, data: unknown): unknown {
   return out;
 }
 
+/** An answer with the named fields masked at every depth. */
+function maskAnswerFields(keys: readonly string[], data: unknown): unknown {
+  if (keys.length === 0 || typeof data !== 'object' || data === null || isRawBody(data)) return data;
+  const plain = hasToJSON(data) ? data.toJSON() : data;
+  if (Array.isArray(plain)) return plain.map((e) => maskAnswerFields(keys, e));
+  if (typeof plain !== 'object' || plain === null) return plain;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(plain as Record<string, unknown>)) {
+    out[k] = keys.includes(k) && v !== undefined && v !== null && v !== '' ? MASK : maskAnswerFields(keys, v);
+  }
+  return out;
+}
+
 /** The four-line description of a request: method and address, query, headers, body. */
 export function describeRequest(options: RequestOptions): string {
   return [
     `${options.method} ${addressOf(options)}`,
-    `Query: ${braceForm(maskSecrets(options.query ?? {}))}`,
+    `Query: ${braceForm(maskSecrets(maskFields(pathSecretQueryFields(options.path), options.query ?? {})))}`,
     `Headers: ${braceForm(maskedHeaders(options.headers ?? {}))}`,
-    `Data: ${braceForm(maskSecrets(maskPathFields(options.path, options.data)))}`,
+    `Data: ${braceForm(maskSecrets(maskFields(pathSecretFields(options.path), options.data)))}`,
   ].join('\n');
 }
 
-/** The compact JSON text of an answer's payload, with its secrets masked. */
-export function encodeAnswer(data: unknown): string {
+/** The compact JSON text of an answer's payload, with its secrets (and those of its path) masked. */
+export function encodeAnswer(data: unknown, path = ''): string {
   if (data === undefined || data === null) return 'null';
   if (typeof Blob !== 'undefined' && data instanceof Blob) return JSON.stringify(fileText(data));
   try {
-    return JSON.stringify(maskSecrets(data)) ?? 'null';
+    return JSON.stringify(maskSecrets(maskAnswerFields(pathSecretAnswerFields(path), data))) ?? 'null';
   } catch {
     return JSON.stringify(braceForm(data));
   }
@@ -218,9 +230,14 @@ export class ConsoleInterceptor implements Interceptor {
     // File downloads: the body is a file, not something to read in a log.
     if (response.requestOptions.responseType === 'blob') return response;
     quietly(() =>
-      OverlayService.sendData(encodeAnswer(response.data), TAG_RESPONSE, 'response', {
-        requestInfo: describeRequest(response.requestOptions),
-      }),
+      OverlayService.sendData(
+        encodeAnswer(response.data, response.requestOptions.path),
+        TAG_RESPONSE,
+        'response',
+        {
+          requestInfo: describeRequest(response.requestOptions),
+        },
+      ),
     );
     return response;
   }
