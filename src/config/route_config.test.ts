@@ -74,7 +74,7 @@ describe('route table', () => {
     Cache.token = 'tok';
     Get.setRoutes(RouteConfig.list);
     void Get.toNamed('/splash');
-    for (const name of ['/orderDeliveryEdit', '/feedback', '/nowhere'])
+    for (const name of ['/videoWaterMark', '/feedback', '/nowhere'])
       await expect(Get.toNamed(name)).rejects.toBeInstanceOf(RouteNotFoundError);
     expect(names()).toEqual(['/splash']);
   });

@@ -70,11 +70,20 @@ function buildList(): RouteDef[] {
     guarded('/productManager'), // ProductManagerPage + ProductManagerBinding
     guarded('/orderManagerPage', () => import('@/views/order/order_manage/order_manage_page')), // OrderManagePage
     open('/tikTokShopAdvantage'), // ShopAdvantagePage
-    guarded('/orderDeliveryWaitSend'), // OrderDeliveryWaitSendPage
-    guarded('/orderDeliveryEdit'), // OrderDeliveryEditPage
-    guarded('/orderAddressEdit'), // OrderAddressEditPage
-    guarded('/mineOrderDeliveryInfo'), // OrderDeliveryInfoPage + OrderDeliveryInfoBinding
-    guarded('/orderDeliverySendInfo'), // OrderDeliverySendInfoPage
+    guarded(
+      '/orderDeliveryWaitSend',
+      () => import('@/views/order/order_delivery_wait_send/order_delivery_wait_send_page'),
+    ), // OrderDeliveryWaitSendPage
+    guarded('/orderDeliveryEdit', () => import('@/views/order/order_manage/page/order_delivery_edit_page')), // OrderDeliveryEditPage
+    guarded('/orderAddressEdit', () => import('@/views/order/order_manage/page/order_address_edit_page')), // OrderAddressEditPage
+    guarded(
+      '/mineOrderDeliveryInfo',
+      () => import('@/views/order/order_delivery_info/order_delivery_info_page'),
+    ), // OrderDeliveryInfoPage + OrderDeliveryInfoBinding
+    guarded(
+      '/orderDeliverySendInfo',
+      () => import('@/views/order/order_manage/page/order_delivery_send_info_page'),
+    ), // OrderDeliverySendInfoPage
     guarded('/moveToolPage', () => import('@/views/move_tool/move_tool_page')), // MoveToolPage + MoveToolBinding
     guarded('/videoWaterMark'), // VideoWaterMarkPage
     guarded('/releaseNewProduct'), // ReleaseNewProduct

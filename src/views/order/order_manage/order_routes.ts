@@ -8,6 +8,7 @@ export const OrderRoutes = {
   addressEdit: '/orderAddressEdit',
   deliveryInfo: '/mineOrderDeliveryInfo',
   deliveryEdit: '/orderDeliveryEdit',
+  sendInfo: '/orderDeliverySendInfo',
   purchaseCreate: '/purchaseCreate',
   purchaseDetail: '/purchaseDetail',
 } as const;

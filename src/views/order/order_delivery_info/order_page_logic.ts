@@ -1,0 +1,93 @@
+import type { OrderAddressBean } from '@/bean/order_address_bean';
+import type { ProductOrderBean } from '@/bean/product_order_bean';
+import { Get, Logic, type NavEntry } from '@/framework';
+import { appNavigator } from '@/framework/get';
+import { DioUtil } from '@/net/dio_util';
+import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
+import { fetchMaskedAddress, fetchOrderDetail } from './order_delivery_api';
+
+/**
+ * Registers a page's logic, made with the page's arguments and entry on its first find. They
+ * are read then, when the page is on top: the binding of a page whose code has loaded already
+ * runs before its entry is pushed, while the page below is still on top.
+ */
+export function putPageLogic<T extends OrderPageLogic>(Page: new (args: unknown) => T): void {
+  Get.lazyPut(Page, () => {
+    const logic = new Page(Get.arguments);
+    logic.entry = Get.stack.findLast((e) => e.kind === 'page') ?? null;
+    return logic;
+  });
+}
+
+/** What the logic of every page about one shop order does alike. */
+export abstract class OrderPageLogic extends Logic {
+  /** The page's own entry, so that a late success closes this page and nothing above it. */
+  entry: NavEntry | null = null;
+  #posting = false;
+
+  override onClose(): void {
+    dismissLoading();
+  }
+
+  /** Closes this page wherever it lies on the stack; the last page stays. */
+  protected closePage(): void {
+    const entry = this.entry;
+    if (!entry || !Get.stack.includes(entry)) return;
+    if (Get.stack.filter((e) => e.kind === 'page').length <= 1) return;
+    appNavigator.close(entry as Parameters<typeof appNavigator.close>[0]);
+  }
+
+  /** The order's detail under the loading overlay; null after a failure, told only when asked. */
+  protected async loadDetail(
+    orderId: string | null,
+    shopId: number | string,
+    { toastFailure = false }: { toastFailure?: boolean } = {},
+  ): Promise<ProductOrderBean | null> {
+    showLoading();
+    try {
+      return await fetchOrderDetail(orderId, shopId);
+    } catch (e) {
+      if (toastFailure && !this.isClosed) showErrorToast(e);
+      else console.debug('order detail not loaded', e);
+      return null;
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  /** The masked receiver under the loading overlay; null after a failure, which is told. */
+  protected async loadMaskedAddress(
+    orderId: string | null,
+    shopId: number | string,
+  ): Promise<OrderAddressBean | null> {
+    showLoading();
+    try {
+      return await fetchMaskedAddress(orderId, shopId);
+    } catch (e) {
+      if (!this.isClosed) showErrorToast(e);
+      return null;
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  /**
+   * Posts a change under the loading overlay; true once the service has taken it. A failure
+   * is told. One change at a time: while one runs, another gives false at once.
+   */
+  protected async post(path: string, body: unknown): Promise<boolean> {
+    if (this.#posting) return false;
+    this.#posting = true;
+    showLoading();
+    try {
+      await DioUtil._getInstance().post(path, { data: body });
+      return true;
+    } catch (e) {
+      if (!this.isClosed) showErrorToast(e);
+      return false;
+    } finally {
+      this.#posting = false;
+      dismissLoading();
+    }
+  }
+}
