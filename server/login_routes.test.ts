@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandIn, type RunningStandIn } from './test_server';
+import { jsonCaller } from './test_calls';
 
 let s: RunningStandIn;
 
@@ -9,17 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-async function call(method: string, path: string, json?: unknown, token?: string) {
-  const headers: Record<string, string> = {};
-  if (json !== undefined) headers['content-type'] = 'application/json';
-  if (token) headers.token = token;
-  const res = await fetch(s.origin + path, {
-    method,
-    headers,
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  return (await res.json()) as { code: number; msg: string; result?: any };
-}
+const call = jsonCaller(() => s.origin);
 
 const post = (path: string, json: unknown, token?: string) => call('POST', path, json, token);
 
@@ -87,7 +78,7 @@ describe('SMS code login', () => {
     const fresh = await post('/api/user/smsLogin', { phone: '13511112222', sms_code: '123456' });
     expect(fresh.result.is_register).toBe(1);
     const profile = (await call('GET', '/api/user/profile', undefined, fresh.result.token)).result;
-    expect(profile.phone).toBe('135****2222');
+    expect(profile.phone).toBe('13511112222');
     // the second login finds the account made by the first
     const second = await post('/api/user/smsLogin', { phone: '13511112222', sms_code: '123456' });
     expect(second.result.is_register).toBe(0);
@@ -99,7 +90,9 @@ describe('password login', () => {
     const ok = await post('/api/user/pwdLogin', { phone: '13866206620', password: 'qzt123456', captcha: '' });
     expect(ok.code).toBe(1);
     expect(ok.result.token).toMatch(/^demo-token-10086-/);
-    expect((await post('/api/user/pwdLogin', { phone: '13866206620', password: 'qzt123456' })).code).toBe(400);
+    expect((await post('/api/user/pwdLogin', { phone: '13866206620', password: 'qzt123456' })).code).toBe(
+      400,
+    );
     expect(
       (await post('/api/user/pwdLogin', { phone: '13866206620', password: 'wrong', captcha: '' })).msg,
     ).toBe('账号或密码错误');
@@ -149,6 +142,90 @@ describe('phone binding', () => {
     expect((await post('/api/user/bindMobile', { phone: '13622223333', sms_code: '123456' })).code).toBe(-2);
     const bound = await post('/api/user/bindMobile', { phone: '13622223333', sms_code: '123456' }, token);
     expect(bound.code).toBe(1);
-    expect((await call('GET', '/api/user/profile', undefined, token)).result.phone).toBe('136****3333');
+    expect((await call('GET', '/api/user/profile', undefined, token)).result.phone).toBe('13622223333');
+  });
+});
+
+/** A fresh account signed in by SMS code, with its token. */
+async function freshAccount(phone: string): Promise<string> {
+  await post('/api/common/sendSms', { phone, scene: 'login' });
+  return (await post('/api/user/smsLogin', { phone, sms_code: '123456' })).result.token as string;
+}
+
+const put = (path: string, json: unknown, token?: string) => call('PUT', path, json, token);
+
+describe('password change and reset', () => {
+  it('changes a password only with the old one and two equal new ones of 6 to 18', async () => {
+    const { token } = (
+      await post('/api/user/pwdLogin', { phone: '18657093021', password: 'qzt123456', captcha: '' })
+    ).result;
+    const change = (old_pwd: string, new_pwd: string, confirm_pwd = new_pwd, t: string | null = token) =>
+      put('/api/user/changeLoginPwd', { old_pwd, new_pwd, confirm_pwd }, t ?? undefined);
+    expect((await change('qzt123456', 'abcdef', 'abcdef', null)).code).toBe(-2);
+    expect((await change('wrong-old', 'abcdef')).msg).toBe('原密码错误');
+    expect((await change('qzt123456', 'abcde')).msg).toBe('密码长度应为6至18位');
+    expect((await change('qzt123456', 'a'.repeat(19))).msg).toBe('密码长度应为6至18位');
+    expect((await change('qzt123456', 'abcdef', 'abcdeF')).msg).toBe('两次输入的密码不一致');
+    expect((await change('qzt123456', 'new-pass-1')).code).toBe(1);
+    const old = await post('/api/user/pwdLogin', {
+      phone: '18657093021',
+      password: 'qzt123456',
+      captcha: '',
+    });
+    expect(old.msg).toBe('账号或密码错误');
+    const fresh = await post('/api/user/pwdLogin', {
+      phone: '18657093021',
+      password: 'new-pass-1',
+      captcha: '',
+    });
+    expect(fresh.code).toBe(1);
+  });
+
+  it('resets a password of a registered number with its code', async () => {
+    const reset = (phone: string, sms_code: string) =>
+      put('/api/user/forgetLoginPwd', { phone, sms_code, new_pwd: 'reset-123', confirm_pwd: 'reset-123' });
+    expect((await post('/api/common/sendSms', { phone: '13312345678', scene: 'forget_login_pwd' })).msg).toBe(
+      '该手机号未注册',
+    );
+    expect((await reset('15900336813', '123456')).msg).toBe('请先获取短信验证码');
+    const sent = await post('/api/common/sendSms', {
+      phone: '15900336813',
+      scene: 'forget_login_pwd',
+      captcha: '',
+    });
+    expect(sent.code).toBe(1);
+    expect((await reset('15900336813', '654321')).msg).toBe('短信验证码错误');
+    expect((await reset('15900336813', '123456')).code).toBe(1);
+    // the code is spent
+    expect((await reset('15900336813', '123456')).msg).toBe('请先获取短信验证码');
+    const login = await post('/api/user/pwdLogin', {
+      phone: '15900336813',
+      password: 'reset-123',
+      captcha: '',
+    });
+    expect(login.code).toBe(1);
+  });
+});
+
+describe('account deletion', () => {
+  it('sends the code only to the own number and deletes the account with it', async () => {
+    const token = await freshAccount('13544448888');
+    expect((await post('/api/common/sendSms', { phone: '13544448888', scene: 'logoff' })).code).toBe(-2);
+    expect((await post('/api/common/sendSms', { phone: '13866206620', scene: 'logoff' }, token)).msg).toBe(
+      '手机号与当前账号不一致',
+    );
+    expect((await post('/api/common/sendSms', { phone: '13544448888', scene: 'logoff' }, token)).code).toBe(
+      1,
+    );
+    const logoff = (sms_code: unknown) => post('/api/user/logoff', { phone: '13544448888', sms_code }, token);
+    expect((await logoff(null)).msg).toBe('请输入短信验证码');
+    expect((await logoff('')).msg).toBe('请输入短信验证码');
+    expect((await logoff('1234')).msg).toBe('短信验证码错误');
+    expect((await logoff('123456')).code).toBe(1);
+    // the token is gone with the account, and the number signs up anew
+    expect((await call('GET', '/api/user/profile', undefined, token)).code).toBe(-2);
+    await post('/api/common/sendSms', { phone: '13544448888', scene: 'login' });
+    const again = await post('/api/user/smsLogin', { phone: '13544448888', sms_code: '123456' });
+    expect(again.result.is_register).toBe(1);
   });
 });

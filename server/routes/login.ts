@@ -1,7 +1,9 @@
 // Signing in: the image captcha, SMS codes, and the logins by SMS code, password, carrier
-// token, WeChat and QQ, plus binding a phone to the signed-in account. Every login answers
-// {"token", "is_register"}; a number, WeChat or QQ account seen for the first time gets a new
-// account. The SMS code of the demo is fixed (fixtures/login.json).
+// token, WeChat and QQ, plus binding a phone to the signed-in account, changing and resetting
+// the password and deleting the account. Every login answers {"token", "is_register"}; a
+// number, WeChat or QQ account seen for the first time gets a new account. The SMS code of
+// the demo is fixed (fixtures/login.json). Profiles carry the whole number, as the account
+// pages send it back for their codes.
 
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -91,10 +93,6 @@ function phoneIn(body: JsonMap): string {
   return phone;
 }
 
-function masked(phone: string): string {
-  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
-}
-
 function captchaText(seed: string): string {
   let n = hash(seed);
   let out = '';
@@ -139,7 +137,7 @@ export default defineRoutes({
           id: Number(userId),
           username: `qzt_${phone || userId}`,
           nickname: `用户${tail}`,
-          phone: phone ? masked(phone) : '',
+          phone,
           birthday: null,
           user_tags: [],
           role_type: 0,
@@ -227,6 +225,11 @@ export default defineRoutes({
         const account = ctx.requireAccount(req);
         const owner = login().logins.get(phone);
         if (owner && owner !== account.userId) throw new ServiceError(0, '该手机号已绑定其他账号');
+      } else if (scene === 'logoff') {
+        if (ctx.requireAccount(req).profile.phone !== phone)
+          throw new ServiceError(0, '手机号与当前账号不一致');
+      } else if (scene === 'forget_login_pwd') {
+        if (!login().logins.has(phone)) throw new ServiceError(0, '该手机号未注册');
       }
       login().sent.add(`${scene}/${phone}`);
       return ok(null);
@@ -294,7 +297,65 @@ export default defineRoutes({
       if (owner && owner !== account.userId) throw new ServiceError(0, '该手机号已绑定其他账号');
       s.logins.set(phone, account.userId);
       s.sent.delete(`bind_mobile/${phone}`);
-      account.profile.phone = masked(phone);
+      account.profile.phone = phone;
+      return ok(null);
+    });
+
+    /** The login name (phone) an account signs in with, if it has one. */
+    const loginOf = (userId: string): string | null => {
+      for (const [name, id] of login().logins) if (id === userId) return name;
+      return null;
+    };
+
+    /** The new password and its confirmation of a change or reset. */
+    const newPassword = (body: JsonMap): string => {
+      const pwd = text(body, 'new_pwd');
+      const length = [...pwd].length;
+      if (length < 6 || length > 18) throw new ServiceError(0, '密码长度应为6至18位');
+      if (text(body, 'confirm_pwd') !== pwd) throw new ServiceError(0, '两次输入的密码不一致');
+      return pwd;
+    };
+
+    app.put('/api/user/changeLoginPwd', async (req) => {
+      const account = ctx.requireAccount(req);
+      const body = bodyOf(req.body);
+      const old = text(body, 'old_pwd');
+      const name = loginOf(account.userId);
+      const s = login();
+      if (!name || s.passwords.get(name) !== old) throw new ServiceError(0, '原密码错误');
+      s.passwords.set(name, newPassword(body));
+      return ok(null);
+    });
+
+    app.put('/api/user/forgetLoginPwd', async (req) => {
+      const body = bodyOf(req.body);
+      const phone = phoneIn(body);
+      const s = login();
+      const userId = s.logins.get(phone);
+      if (!userId) throw new ServiceError(0, '该手机号未注册');
+      checkCode(phone, 'forget_login_pwd', text(body, 'sms_code'));
+      s.passwords.set(phone, newPassword(body));
+      s.sent.delete(`forget_login_pwd/${phone}`);
+      const account = ctx.state.accounts.get(userId);
+      if (account) account.profile.had_pwd = 1;
+      return ok(null);
+    });
+
+    // The account goes for good: its tokens stop working and its number is free again.
+    app.post('/api/user/logoff', async (req) => {
+      const account = ctx.requireAccount(req);
+      const body = bodyOf(req.body);
+      const phone = phoneIn(body);
+      if (phone !== account.profile.phone) throw new ServiceError(0, '手机号与当前账号不一致');
+      const code = body.sms_code;
+      if (typeof code !== 'string' || code === '') throw new ServiceError(0, '请输入短信验证码');
+      checkCode(phone, 'logoff', code);
+      const s = login();
+      s.sent.delete(`logoff/${phone}`);
+      for (const [token, id] of ctx.state.tokens) if (id === account.userId) ctx.state.tokens.delete(token);
+      for (const [name, id] of s.logins) if (id === account.userId) s.logins.delete(name);
+      for (const [key, id] of s.partners) if (id === account.userId) s.partners.delete(key);
+      ctx.state.accounts.delete(account.userId);
       return ok(null);
     });
   },

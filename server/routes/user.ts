@@ -1,4 +1,4 @@
-// The logged-in user: profile, bound shops, identity tags and logout.
+// The logged-in user: profile and its changes, bound shops, identity tags and logout.
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -29,6 +29,25 @@ export default defineRoutes({
     const tags = loadFixture<JsonMap[]>('tags');
 
     app.get('/api/user/profile', async (req) => ok(ctx.requireAccount(req).profile));
+
+    // One field at a time: {"nickname"} from the nickname dialog, {"header"} after an avatar upload.
+    app.put('/api/user/setProfile', async (req) => {
+      const account = ctx.requireAccount(req);
+      const body = req.body && typeof req.body === 'object' ? (req.body as JsonMap) : {};
+      const { nickname, header } = body;
+      if (nickname !== undefined) {
+        if (typeof nickname !== 'string' || nickname.trim() === '') throw new ServiceError(0, '昵称不能为空');
+        if ([...nickname].length > 16) throw new ServiceError(0, '昵称不能多于16个字');
+        account.profile.nickname = nickname;
+      } else if (header !== undefined) {
+        if (typeof header !== 'string' || !/^(https?:\/\/|\/static\/)/.test(header))
+          throw new ServiceError(0, '头像地址不正确');
+        account.profile.header = header;
+      } else {
+        throw new ServiceError(400, '参数错误：缺少 nickname 或 header');
+      }
+      return ok(null);
+    });
 
     app.get('/api/user/shop/list', async (req) => ok(pageOf(ctx.requireAccount(req).shops, req.query)));
 
