@@ -5,6 +5,7 @@ import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
+import { useLongPress } from '@/widgets/long_press';
 import { Colors, du } from '@/widgets/style';
 import { toPhotoWidget } from './photo_preview';
 
@@ -29,28 +30,6 @@ export function combinationCount(props: readonly PropItemJson[]): number {
 /** How many times column `k` repeats its group's values: the product of the counts before it. */
 export function repeatsOf(props: readonly PropItemJson[], k: number): number {
   return combinationCount(props.slice(0, k));
-}
-
-/** A long press on a chip copies its text. */
-function useLongPress(action: () => void, ms = 500) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        action();
-      }, ms);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
-  };
 }
 
 function ValueChip({ value, image }: { value: string | null; image: string | null }) {

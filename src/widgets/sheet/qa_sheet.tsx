@@ -1,71 +1,25 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
+import { Fragment, useState } from 'react';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
-import { getQABeanList, type QABean } from '@/bean/qa_bean';
+import type { QABean } from '@/bean/qa_bean';
 import { Get } from '@/framework';
-import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
+import { clickEvent } from '@/utils/common_utils';
 import { Line } from '@/widgets/gap';
 import { Arrow } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
+import { helpCentre, helpIconButton, helpRow, helpRowTitle, useHelpEntries } from './help_entries';
 import { toPhotoWidget } from './photo_preview';
 import { SafeHtml } from './safe_html';
 
-export const HELP_LIST_PATH = '/api/common/help/list';
-const PAGE_SIZE = 10;
+export { HELP_LIST_PATH } from './help_entries';
 
 /** The help sheet "常见问题与帮助" for one screen: its entries, and the answer of the one tapped. */
 export function QASheet({ showView }: { showView: string }) {
-  const [entries, setEntries] = useState<QABean[] | null>(null);
+  const { controller, entries, onLoading } = useHelpEntries(showView);
   const [selected, setSelected] = useState<QABean | null>(null);
-  const [controller] = useState(() => new RefreshController());
-  const page = useRef(0);
-  const alive = useRef(true);
-  const started = useRef(false);
-
-  const getShowHelpList = () => {
-    requestListPageHandler<unknown>(
-      controller,
-      (payload, newPage) => {
-        if (!alive.current) return;
-        page.current = newPage;
-        const list =
-          payload && typeof payload === 'object' && !Array.isArray(payload)
-            ? (payload as Record<string, unknown>).list
-            : undefined;
-        if (!Array.isArray(list)) return;
-        const read = getQABeanList(list);
-        setEntries((old) => (old === null ? read : [...old, ...read]));
-      },
-      page.current,
-      { show_view: showView, show_type: 2, page_size: PAGE_SIZE },
-      false,
-      HELP_LIST_PATH,
-      {
-        lessLength: PAGE_SIZE,
-        onError: () => {
-          if (alive.current && page.current === 0) setEntries([]);
-        },
-      },
-    );
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      getShowHelpList();
-    }
-    return () => {
-      alive.current = false;
-    };
-    // the first page is asked for once, when the sheet is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const detail = selected !== null;
   return (
@@ -92,14 +46,14 @@ export function QASheet({ showView }: { showView: string }) {
           type="button"
           aria-label="返回"
           onClick={() => setSelected(null)}
-          style={{ ...iconButton, visibility: detail ? 'visible' : 'hidden' }}
+          style={{ ...helpIconButton, visibility: detail ? 'visible' : 'hidden' }}
         >
           <LeftOutline style={{ fontSize: 22, color: Colors.disabled }} />
         </button>
         {!detail && (
           <div style={{ fontSize: du(18), fontWeight: 600, color: Colors.navy }}>常见问题与帮助</div>
         )}
-        <button type="button" aria-label="关闭" onClick={() => Get.back()} style={iconButton}>
+        <button type="button" aria-label="关闭" onClick={() => Get.back()} style={helpIconButton}>
           <CloseOutline style={{ fontSize: 22, color: Colors.disabled }} />
         </button>
       </div>
@@ -111,25 +65,25 @@ export function QASheet({ showView }: { showView: string }) {
             <SafeHtml html={selected.content ?? ''} onImageTap={(src) => toPhotoWidget(src)} />
           </div>
         ) : entries === null ? (
-          <div style={centre}>
+          <div style={helpCentre}>
             <LoadingWidget />
           </div>
         ) : entries.length === 0 ? (
-          <div style={centre}>
+          <div style={helpCentre}>
             <EmptyWidget />
           </div>
         ) : (
           <RefreshList
             controller={controller}
             enablePullDown={false}
-            onLoading={getShowHelpList}
+            onLoading={onLoading}
             style={{ padding: `0 ${du(15)} env(safe-area-inset-bottom)`, boxSizing: 'border-box' }}
           >
             {entries.map((e, i) => (
               <Fragment key={i}>
                 {i > 0 && <Line />}
-                <div role="button" className="ink" onClick={() => setSelected(e)} style={row}>
-                  <span style={title}>{e.title ?? ''}</span>
+                <div role="button" className="ink" onClick={() => setSelected(e)} style={helpRow}>
+                  <span style={helpRowTitle}>{e.title ?? ''}</span>
                   <Arrow />
                 </div>
               </Fragment>
@@ -175,36 +129,3 @@ export function QAButton() {
     </div>
   );
 }
-
-const centre: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
-const iconButton: CSSProperties = {
-  width: 48,
-  height: 48,
-  border: 'none',
-  background: 'none',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
-const row: CSSProperties = {
-  height: du(48),
-  display: 'flex',
-  alignItems: 'center',
-  gap: du(8),
-  cursor: 'pointer',
-};
-const title: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  fontSize: du(14),
-  color: Colors.text,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};

@@ -10,6 +10,8 @@ export interface SafeHtmlProps {
   html: string | null | undefined;
   /** A tap on a picture of the content, with the picture's address. */
   onImageTap?: (src: string) => void;
+  /** A tap on a link that passed the address check, instead of the app's own handling. */
+  onLinkTap?: (address: string) => void;
   style?: CSSProperties;
   className?: string;
 }
@@ -19,7 +21,7 @@ export interface SafeHtmlProps {
  * the app's own document: app links run as operation links, web addresses open as plain
  * pages outside the app.
  */
-export function SafeHtml({ html, onImageTap, style, className }: SafeHtmlProps) {
+export function SafeHtml({ html, onImageTap, onLinkTap, style, className }: SafeHtmlProps) {
   const markup = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element | null;
@@ -35,7 +37,8 @@ export function SafeHtml({ html, onImageTap, style, className }: SafeHtmlProps) 
     e.preventDefault();
     const href = safeLinkAddress(anchor.getAttribute('href'));
     if (!href) return;
-    if (href.toLowerCase().startsWith(APP_LINK_SCHEME)) void runLink(BannerBean.create({ url: href }));
+    if (onLinkTap) onLinkTap(href);
+    else if (href.toLowerCase().startsWith(APP_LINK_SCHEME)) void runLink(BannerBean.create({ url: href }));
     else openPlainWebPage(href);
   };
   return (
