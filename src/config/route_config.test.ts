@@ -74,7 +74,9 @@ describe('route table', () => {
     Cache.token = 'tok';
     Get.setRoutes(RouteConfig.list);
     void Get.toNamed('/splash');
-    for (const name of ['/videoWaterMark', '/feedback', '/nowhere'])
+    // entries whose pages are not built yet, whichever they are now
+    const unbuilt = RouteConfig.list.filter((r) => !r.page && !r.load).map((r) => r.name);
+    for (const name of [...unbuilt.slice(0, 2), '/nowhere'])
       await expect(Get.toNamed(name)).rejects.toBeInstanceOf(RouteNotFoundError);
     expect(names()).toEqual(['/splash']);
   });

@@ -36,11 +36,11 @@ function buildList(): RouteDef[] {
     open('/guide', () => import('@/views/guide/guide_page')), // GuidePage
     FIRST_SCREEN, // SplashPage
     open('/codeLoginPage', () => import('@/views/login/code_login_page')), // CodeLoginPage
-    open('/feedback'), // FeedbackPage
+    open('/feedback', () => import('@/views/feedback/feedback_page')), // FeedbackPage
     open('/bindPhone', () => import('@/views/login/bind_phone_page')), // BindPhonePage
     open('/loginPage', () => import('@/views/login/login_page')), // LoginPage + LoginBinding
-    open('/logOut'), // LogOutPage
-    guarded('/mineInfoPage'), // MineInfoPage
+    open('/logOut', () => import('@/views/login/log_out_page')), // LogOutPage
+    guarded('/mineInfoPage', () => import('@/views/mine_info/mine_info_page')), // MineInfoPage
     guarded('/productDetailPage'), // ProductDetailPage
     guarded('/productDetailK'), // ProductDetailKPage + ProductDetailKBinding
     guarded('/shopDetailPage'), // ShopDetailPage
@@ -91,7 +91,7 @@ function buildList(): RouteDef[] {
     guarded('/sourceBatchEdit'), // SourceBatchEditPage + SourceBatchEditBinding
     guarded('/moveIssueConfig'), // MoveIssueConfigPage + MoveIssueConfigBinding
     guarded('/moveProductEdit', () => import('@/views/move_product_edit/move_product_edit_page')),
-    open('/about'), // AboutPage
+    open('/about', () => import('@/views/about/about_page')), // AboutPage
     guarded('/mineStoreGoodShelvesPage'), // StoreGoodShelvesPage
     guarded('/cameraSearch'), // CameraSearchPage
     guarded('/cameraHistory'), // CameraHistoryPage
@@ -140,8 +140,8 @@ function buildList(): RouteDef[] {
     guarded('/video'), // VideoPage + VideoBinding
     guarded('/tiktokTeacher'), // TiktokTeacherPage + TiktokTeacherBinding
     guarded('/navigation'), // NavigationPage + NavigationBinding
-    guarded('/changePassword'), // ChangePasswordPage
-    open('/forgetPassword'), // ForgetPasswordPage
+    guarded('/changePassword', () => import('@/views/change_password/change_password_page')),
+    open('/forgetPassword', () => import('@/views/forget_password/forget_password_page')),
     open('/rankProduct'), // RankProductPage
     open('/rankShop'), // RankShopPage
     open('/homeRanking'), // RankingPage + RankingBinding

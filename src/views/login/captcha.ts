@@ -35,10 +35,18 @@ export async function checkCaptcha(phone: string): Promise<boolean> {
   return payload === true;
 }
 
-/** Asks the service to send a code; "captcha" goes only when one was entered. */
-export async function sendSms(phone: string, scene: SmsScene, captcha?: string | null): Promise<void> {
+/**
+ * Asks the service to send a code; "captcha" goes only when one was entered, or always (empty
+ * when none was asked) with `alwaysCaptcha`, as the password reset sends it.
+ */
+export async function sendSms(
+  phone: string,
+  scene: SmsScene,
+  captcha?: string | null,
+  { alwaysCaptcha = false }: { alwaysCaptcha?: boolean } = {},
+): Promise<void> {
   const data: Record<string, string> = { phone, scene };
-  if (captcha) data.captcha = captcha;
+  if (captcha || alwaysCaptcha) data.captcha = captcha ?? '';
   await DioUtil._getInstance().post('/api/common/sendSms', { data });
 }
 

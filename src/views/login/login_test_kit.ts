@@ -2,12 +2,15 @@
 // events fired and the analytics events that reached the collector.
 
 import { vi } from 'vitest';
-import type { RunningStandIn } from '../../../server/test_server';
+import { DEMO_TOKEN, type RunningStandIn } from '../../../server/test_server';
+import type { User } from '@/bean/user';
+import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, type NavEntry, type RouteDef } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
 import { dismissLoading } from '@/utils/loading_overlay';
+import { setShellTabs } from '@/utils/shortcut';
 
 export const view = () => null;
 
@@ -74,4 +77,41 @@ export function analytics(standIn: RunningStandIn): Record<string, unknown>[] {
 export async function settle(until?: () => void): Promise<void> {
   if (until) await vi.waitFor(until);
   for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** The account pages' start: a signed-in user on the settings page over the shell. */
+export interface AccountPages {
+  global: Global;
+  /** The tabs the shell was switched to. */
+  tabs: number[];
+  watch: Watch;
+  restore(): void;
+}
+
+/**
+ * A session with `user` and the demo token, the stack "/main" → "/mineInfoPage" over the
+ * routes given, toasts and login events watched and the shell's tab switch recorded.
+ */
+export function signedInOnSettings(standIn: RunningStandIn, user: User, routes: RouteDef[]): AccountPages {
+  const global = session(standIn);
+  global.user = user;
+  Cache.token = DEMO_TOKEN;
+  const tabs: number[] = [];
+  setShellTabs({ setTabIndex: (i) => void tabs.push(i) });
+  const extra = routes.some((r) => r.name === '/mineInfoPage')
+    ? routes
+    : [...routes, { name: '/mineInfoPage', page: view }];
+  Get.setRoutes(loginRoutes(extra));
+  void Get.toNamed('/main');
+  void Get.toNamed('/mineInfoPage');
+  const w = watch();
+  return {
+    global,
+    tabs,
+    watch: w,
+    restore() {
+      w.restore();
+      setShellTabs(null);
+    },
+  };
 }

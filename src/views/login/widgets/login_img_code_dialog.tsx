@@ -7,7 +7,7 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { dialogCard, useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { StadiumInput } from '@/widgets/stadium_input';
 import { Colors, du } from '@/widgets/style';
-import { captchaUrl, type SmsScene } from '../captcha';
+import { captchaUrl, checkCaptcha, type SmsScene } from '../captcha';
 
 export const LOGIN_IMG_CODE_DIALOG = 'LoginImgCodeDialog';
 
@@ -59,4 +59,13 @@ export function LoginImgCodeDialog({ scene }: { scene: SmsScene }) {
 /** Asks for the captcha of `scene`; gives the typed text, or nothing when the dialog was closed. */
 export function askImgCode(scene: SmsScene): Promise<string | undefined> {
   return DialogUtils.show<string>(() => <LoginImgCodeDialog scene={scene} />, LOGIN_IMG_CODE_DIALOG);
+}
+
+/**
+ * The captcha a send to `phone` needs: empty when the service wants none, the typed text when
+ * it does, null when the user closed the dialog. Fails as the service's check fails.
+ */
+export async function captchaForSend(phone: string, scene: SmsScene): Promise<string | null> {
+  if (!(await checkCaptcha(phone))) return '';
+  return (await askImgCode(scene)) || null;
 }
