@@ -30,7 +30,7 @@ export const TAB_PAGES = {
   /** Tab 2: WorkBenchPage. */
   workBench: notBuilt('工作台'),
   /** Tab 4: MinePage. */
-  mine: notBuilt('我的'),
+  mine: () => import('@/views/mine/mine_page'),
   /** "商品" of tab 1: ProductListTransfer. */
   productList: notBuilt('商品'),
   /** "小店" of tab 1, or tab 3 on its own while "source_change_shop" is on: ShopListTransfer. */
