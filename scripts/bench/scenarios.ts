@@ -125,6 +125,8 @@ export const TAB_SHELLS: TabShell[] = [
       is_show_source_guide_tag: true,
       is_show_source_guide_open: true,
     },
+    // The service's popups of each tab's scene would cover the bar.
+    stubs: [{ method: 'GET', path: '/api/common/popup/list', result: [] }],
     painted: { selector: '[data-main-tab-bar]' },
     tabs: [
       { name: '首页', tap: '[data-tab-index="0"]', painted: tabContent(0) },

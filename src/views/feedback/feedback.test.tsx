@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail } from '../../../server/test_server';
-import { APP_NAME, COMPANY_NAME } from '@/config/app_name';
+import { APP_NAME } from '@/config/app_name';
+import { COMPANY_NAME } from '@/config/company';
 import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { isLoadingShown } from '@/utils/loading_overlay';

@@ -1,7 +1,8 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { APP_NAME, COMPANY_WORD } from '@/config/app_name';
+import { APP_NAME } from '@/config/app_name';
+import { COMPANY_WORD } from '@/config/company';
 import { Global } from '@/config/global';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { ImgUtils } from '@/utils/img_utils';
