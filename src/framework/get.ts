@@ -117,11 +117,12 @@ export const Get = {
   get previousRoute(): string {
     return nav.previousRoute;
   },
+  /** Of the page being bound while its binding runs, else of the top page. */
   get arguments(): unknown {
-    return nav.topPage?.arguments;
+    return nav.currentPage?.arguments;
   },
   get parameters(): Record<string, string> {
-    return nav.topPage?.parameters ?? {};
+    return nav.currentPage?.parameters ?? {};
   },
   get isDialogOpen(): boolean {
     return nav.isDialogOpen;

@@ -171,6 +171,7 @@ export class Navigator {
   #onLoadError: PageLoadErrorHandler | null = null;
   #tableLoader: RouteTableLoader | null = null;
   #tableLoading: Promise<void> | null = null;
+  #binding: RouteEntry | undefined = undefined;
   readonly #registry: Registry;
 
   constructor(registry: Registry) {
@@ -441,7 +442,20 @@ export class Navigator {
   }
 
   #bind(entry: RouteEntry, binding: Bindings | undefined): void {
-    if (binding) this.#registry.withScope(entry.scope, () => binding.dependencies());
+    if (!binding) return;
+    // a binding runs before its entry is on top: what it reads of "the page" is this entry
+    const outer = this.#binding;
+    this.#binding = entry;
+    try {
+      this.#registry.withScope(entry.scope, () => binding.dependencies());
+    } finally {
+      this.#binding = outer;
+    }
+  }
+
+  /** The page whose binding is running, else the top page. */
+  get currentPage(): RouteEntry | undefined {
+    return this.#binding ?? this.topPage;
   }
 
   /** One load of the rest of the table at a time; a failed load is tried again on the next opening. */

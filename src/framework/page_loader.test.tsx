@@ -95,6 +95,21 @@ describe('a page whose code loads when its route opens', () => {
     expect(Get.maybeFind(OrderLogic)).toBeUndefined();
   });
 
+  it('its binding reads the arguments of its own opening, loading or already loaded', async () => {
+    const seen: unknown[] = [];
+    const argsModule: PageModule = {
+      page: () => <p>args</p>,
+      binding: { dependencies: () => void seen.push(Get.arguments, Get.parameters.id) },
+    };
+    mount();
+    act(() => void Get.toNamed('/orders?id=1', { arguments: 'first' }));
+    await orders.arrive(argsModule);
+    // the page is loaded now: the binding runs before the new entry is on top
+    act(() => void Get.toNamed('/orders?id=2', { arguments: 'second' }));
+    expect(seen).toEqual(['first', '1', 'second', '2']);
+    expect(Get.arguments).toBe('second');
+  });
+
   it('loads once: a second opening shows the page at once, concurrent ones share the load', async () => {
     mount();
     act(() => {
