@@ -1,0 +1,77 @@
+// The home tab: its index, banners, feature entries, navigation tiles with their module
+// pages, identity tags and yesterday's best sellers; the tiles' own pictures.
+
+import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { hash } from '../images';
+
+interface HomeFixture {
+  index: JsonMap;
+  banners: JsonMap[];
+  features: JsonMap[];
+  nav_items: JsonMap[];
+  nav_info: JsonMap;
+  nav_modules: Record<string, JsonMap[]>;
+  boom: JsonMap[];
+}
+
+function queryText(query: unknown, key: string): string {
+  const v = query && typeof query === 'object' ? (query as Record<string, unknown>)[key] : undefined;
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+/** A tile's picture: a gradient with soft shapes, wide ("-s", 4x2) or square (4x4). */
+function tileSvg(name: string): string {
+  const w = 320;
+  const h = name.endsWith('-s') ? 134 : 284;
+  const hue = hash(name.replace(/-s$/, '')) % 360;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},70%,60%)"/><stop offset="1" stop-color="hsl(${(hue + 35) % 360},72%,45%)"/>` +
+    `</linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+    `<circle cx="${w * 0.86}" cy="${h * 0.82}" r="${h * 0.42}" fill="rgba(255,255,255,0.16)"/>` +
+    `<circle cx="${w * 0.7}" cy="${h * 1.05}" r="${h * 0.3}" fill="rgba(255,255,255,0.1)"/>` +
+    `</svg>`
+  );
+}
+
+export default defineRoutes({
+  service(app) {
+    const home = loadFixture<HomeFixture>('home');
+    const tags = loadFixture<JsonMap[]>('tags');
+
+    app.get('/api/home/index', async () => ok(home.index));
+
+    // Entries for the app ("app_type[0]" 2); another app type has none.
+    const forApp = (query: unknown, list: JsonMap[]) => (queryText(query, 'app_type[0]') === '2' ? list : []);
+    app.get('/api/banner/getBanner', async (req) => ok(forApp(req.query, home.banners)));
+    app.get('/api/feature/getFeature', async (req) => ok(forApp(req.query, home.features)));
+
+    app.get('/api/common/navigation/getNavItem', async () => ok(home.nav_items));
+    app.get('/api/common/navigation/getNavInfo', async () => ok(home.nav_info));
+    app.get('/api/common/navigation/getModuleItem', async (req) => {
+      const navId = queryText(req.query, 'nav_id');
+      if (!navId) throw new ServiceError(0, '参数错误：nav_id');
+      return ok(forApp(req.query, home.nav_modules[navId] ?? []));
+    });
+    app.post('/api/common/navigation/clickModule', async (req) => {
+      if (!queryText(req.query, 'id')) throw new ServiceError(0, '参数错误：id');
+      return ok(null);
+    });
+
+    app.get('/api/common/tags/identity', async () => ok(tags));
+
+    app.get('/api/recommend/getBoomList', async (req) => ok(pageOf(home.boom, req.query)));
+
+    app.get('/static/home/tile/:file', async (req, reply) => {
+      const m = /^([\w-]{1,40})\.svg$/.exec((req.params as { file: string }).file);
+      if (!m) return reply.callNotFound();
+      return reply
+        .type('image/svg+xml; charset=utf-8')
+        .header('cache-control', 'public, max-age=86400')
+        .send(tileSvg(m[1]));
+    });
+  },
+});
