@@ -139,7 +139,7 @@ function buildList(): RouteDef[] {
     guarded('/videoList'), // VideoListPage + VideoListBinding
     guarded('/video'), // VideoPage + VideoBinding
     guarded('/tiktokTeacher'), // TiktokTeacherPage + TiktokTeacherBinding
-    guarded('/navigation'), // NavigationPage + NavigationBinding
+    guarded('/navigation', () => import('@/views/navigation/navigation_page')), // NavigationPage + NavigationBinding
     guarded('/changePassword', () => import('@/views/change_password/change_password_page')),
     open('/forgetPassword', () => import('@/views/forget_password/forget_password_page')),
     open('/rankProduct'), // RankProductPage
