@@ -8,7 +8,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // Tests of service HTML run in jsdom: the sanitiser's library walks the DOM in ways that
 // happy-dom gets wrong (empty node names, iteration stopping at a removed node), so under
 // happy-dom it would keep scripts and handlers that a browser's DOM has it drop.
-const SANITISED_HTML_TESTS = ['src/utils/html_sanitizer.test.ts', 'src/widgets/sheet/qa_sheet.test.tsx'];
+const SANITISED_HTML_TESTS = [
+  'src/utils/html_sanitizer.test.ts',
+  'src/widgets/sheet/qa_sheet.test.tsx',
+  'src/views/home/home_service_html.test.tsx',
+];
 
 export default defineConfig({
   plugins: [react()],

@@ -47,6 +47,7 @@ const activeIcons = () =>
   [...document.querySelectorAll('[data-tab-index] img')]
     .map((i) => i.getAttribute('src')!)
     .filter((src) => src.endsWith('_active.svg'));
+const homePage = () => document.querySelector('[data-tab-page="0"] .home-page');
 const shownPage = () => document.querySelector<HTMLElement>('[data-tab-page]:not([style*="display: none"])');
 
 describe('tab labels', () => {
@@ -63,7 +64,7 @@ describe('main shell', () => {
     const logic = await openShell();
     expect(labels()).toEqual(['首页', '选品', '货源', '我的', '工作台']);
     expect(activeIcons()).toEqual(['/assets/img/tab_home_active.svg']);
-    await screen.findByText('「首页」暂未开放，敬请期待');
+    await waitFor(() => expect(homePage()).not.toBeNull());
     act(() => screen.getByRole('tab', { name: '工作台' }).click());
     expect(logic.state.tabIndex).toBe(2);
     expect(activeIcons()).toEqual(['/assets/img/tab_work_active.svg']);
@@ -127,13 +128,14 @@ describe('main shell', () => {
 
   it('keeps the home page built while another tab shows; a sub-tab page starts afresh', async () => {
     const logic = await openShell();
-    await screen.findByText('「首页」暂未开放，敬请期待');
+    await waitFor(() => expect(homePage()).not.toBeNull());
+    const home = homePage();
     act(() => logic.setTabIndex(3));
     await screen.findByText('供应商');
     act(() => screen.getByText('供应商').click());
     act(() => logic.setTabIndex(0));
     // Home stayed mounted, hidden; the source tab was dropped.
-    expect(screen.getByText('「首页」暂未开放，敬请期待')).toBeTruthy();
+    expect(homePage()).toBe(home);
     expect(screen.queryByText('供应商')).toBeNull();
     act(() => logic.setTabIndex(3));
     await screen.findByText('供应商');
@@ -146,16 +148,19 @@ describe('shell lifecycle', () => {
     FakeIntersectionObserver.reset();
     vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
     await openShell();
+    // the home tab refreshes the user once as it starts; the shell's own refreshes are counted
+    await waitFor(() => expect(homePage()).not.toBeNull());
+    await waitFor(() => expect(global.getProfile).toHaveBeenCalledTimes(1));
     const root = document.querySelector('.main-page')!;
     act(() => FakeIntersectionObserver.report(root, 1));
     act(() => FakeIntersectionObserver.report(root, 0.5));
-    expect(global.getProfile).toHaveBeenCalledTimes(1);
+    expect(global.getProfile).toHaveBeenCalledTimes(2);
     act(() => void Get.toNamed('/other'));
     await screen.findByText('其他页面');
     act(() => Get.back());
     await waitFor(() => expect(FakeIntersectionObserver.observing(root)).toBe(true));
     act(() => FakeIntersectionObserver.report(root, 1));
-    expect(global.getProfile).toHaveBeenCalledTimes(2);
+    expect(global.getProfile).toHaveBeenCalledTimes(3);
     vi.unstubAllGlobals();
   });
 

@@ -26,7 +26,7 @@ function notBuilt<P = object>(title: string): TabPageLoader<P> {
 
 export const TAB_PAGES = {
   /** Tab 0: HomePage. */
-  home: notBuilt('首页'),
+  home: () => import('@/views/home/home_page'),
   /** Tab 2: WorkBenchPage. */
   workBench: notBuilt('工作台'),
   /** Tab 4: MinePage. */

@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { eventBus } from '@/config/events';
+import { DioUtil } from '@/net/dio_util';
+
+type EventClass<E> = abstract new (...args: any[]) => E;
+
+/**
+ * The controller of a home block (and of the home page itself). The home tab is kept alive:
+ * while another tab or a page above the shell shows, its views are hidden and their effects
+ * paused, yet the blocks must keep their data and keep listening. So a block starts once, on
+ * its first show, and ends only when its view has left the document for good.
+ */
+export abstract class HomeBlock {
+  #started = false;
+  #disposed = false;
+  #element: Element | null = null;
+  readonly #disposers: (() => void)[] = [];
+
+  get isDisposed(): boolean {
+    return this.#disposed;
+  }
+
+  /** Runs once, at the block's first show. */
+  protected abstract onStart(): void;
+
+  /** The view has shown (again) with its root element. */
+  attach(element: Element | null): void {
+    if (element) this.#element = element;
+    if (this.#started || this.#disposed) return;
+    this.#started = true;
+    this.onStart();
+  }
+
+  /**
+   * Still in the document, shown or kept hidden. A view taken out while hidden runs no
+   * cleanup of its own, so a block that finds its view gone ends here.
+   */
+  protected get alive(): boolean {
+    if (this.#disposed) return false;
+    if (this.#element && !this.#element.isConnected) {
+      this.dispose();
+      return false;
+    }
+    return true;
+  }
+
+  /** Runs `dispose` when the block ends; at once when it has ended. */
+  protected own(dispose: () => void): void {
+    if (this.#disposed) dispose();
+    else this.#disposers.push(dispose);
+  }
+
+  /** Listens to an event of the bus for the block's life. */
+  protected listen<E>(cls: EventClass<E>, listener: (event: E) => void): void {
+    this.own(
+      eventBus.on(cls, (e) => {
+        if (this.alive) listener(e);
+      }),
+    );
+  }
+
+  dispose(): void {
+    if (this.#disposed) return;
+    this.#disposed = true;
+    for (const d of this.#disposers.splice(0)) {
+      try {
+        d();
+      } catch (e) {
+        console.error('home block disposer failed', e);
+      }
+    }
+  }
+}
+
+/**
+ * Makes the block's controller once for the view and starts it on the first show. The
+ * returned ref goes on the view's root element. The controller ends when the view leaves the
+ * document; hiding it (a kept tab, a page above) keeps it.
+ */
+export function useHomeBlock<T extends HomeBlock>(
+  make: () => T,
+): { block: T; ref: RefObject<HTMLDivElement | null> } {
+  const [block] = useState(make);
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = ref.current;
+    block.attach(el);
+    return () => {
+      // a hidden view stays in the document; an unmounted one has left it by now
+      setTimeout(() => {
+        if (!el || !el.isConnected) block.dispose();
+      }, 0);
+    };
+  }, [block]);
+  return { block, ref };
+}
+
+/** A list answer of the service, mapped; an answer that is no list fails like the request. */
+export async function getList<T>(
+  path: string,
+  map: (list: readonly unknown[]) => T[],
+  params?: Record<string, unknown>,
+): Promise<T[]> {
+  const payload = await DioUtil._getInstance().get<unknown>(path, params ? { params } : {});
+  if (!Array.isArray(payload)) throw new TypeError(`${path}: the answer is no list`);
+  return map(payload);
+}

@@ -1,0 +1,66 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ok } from '../../../server/test_server';
+import { NavigationNavBean } from '@/bean/navigation_bean';
+import { Cache } from '@/config/cache';
+import { Get } from '@/framework';
+import { withStandIn } from '@/test/stand_in';
+import { FakeIntersectionObserver } from '@/widgets/testing/fake_intersection_observer';
+import { withHomeSession, renderBlock, settle } from './home_test_kit';
+import { HomeNavigation } from './widget/home_navigation';
+import { NAV_ITEM_PATH } from './widget/home_navigation_logic';
+
+// The service's HTML of the navigation tiles and module cards reaches the page only through
+// the sanitiser: no script, no handler, no outside style.
+
+const standIn = withStandIn();
+withHomeSession(standIn);
+const server = () => standIn.server;
+
+const HOSTILE =
+  '<p onclick="alert(1)">0元<b>入驻</b><img src="x" onerror="alert(2)"><script>alert(3)</script>' +
+  '<a href="javascript:alert(4)">详情</a></p>';
+
+beforeEach(() => {
+  // jsdom has none; the pictures' lazy loading asks for one
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  Cache.token = 'demo-token-0001';
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function assertClean(el: Element) {
+  expect(el.querySelector('script')).toBeNull();
+  expect(el.innerHTML).not.toMatch(/onclick|onerror|javascript:/);
+  expect(el.querySelector('b')?.textContent).toBe('入驻');
+}
+
+describe('service HTML of the home', () => {
+  it('a tile subtitle', async () => {
+    server().stub('GET', NAV_ITEM_PATH, ok([{ id: 1, title: '新手开店', sub_title: HOSTILE, icons: {} }]));
+    await renderBlock(() => <HomeNavigation />);
+    const tile = await screen.findByRole('button', { name: '新手开店' });
+    assertClean(tile.querySelector('.home-html')!);
+  });
+
+  it('a module description', async () => {
+    server().stub(
+      'GET',
+      '/api/common/navigation/getModuleItem',
+      ok([{ id: 1, title: '模块', describe: HOSTILE }]),
+    );
+    await renderBlock(() => null);
+    Get.setRoutes([
+      { name: '/host', page: () => null },
+      { name: '/navigation', load: () => import('../navigation/navigation_page') },
+    ]);
+    await act(async () => {
+      void Get.toNamed('/navigation', { arguments: { bean: NavigationNavBean.fromJson({ id: 11 }) } });
+      await settle(50);
+    });
+    await waitFor(() => expect(document.querySelector('.navigation-html')).not.toBeNull());
+    assertClean(document.querySelector('.navigation-html')!);
+  });
+});

@@ -1,0 +1,100 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
+import { HomeRefreshEvent } from '@/config/events';
+import { SpUtil } from '@/platform/preferences';
+import { clickEvent } from '@/utils/common_utils';
+import { runLink } from '@/config/link_dispatcher';
+import { getList, HomeBlock } from '../home_block';
+
+export const BANNER_PATH = '/api/banner/getBanner';
+export const FEATURE_PATH = '/api/feature/getFeature';
+/** The banners' cache is kept under their path. */
+export const BANNER_CACHE_KEY = BANNER_PATH;
+/** The feature entries' cache: a key of their own that no other data uses. */
+export const FEATURE_CACHE_KEY = 'home_feature_app_type:2';
+
+/**
+ * A list of entries that the home shows from its device copy at once and replaces by each
+ * successful answer, at start and on every pull-to-refresh: the banners and the feature
+ * entries. A failed request leaves the list (and its copy) as it was.
+ */
+export class BannerListLogic extends HomeBlock {
+  items: BannerBean[] = [];
+  /** Counts the lists taken: each one makes a new carousel, which starts at its first banner. */
+  generation = 0;
+
+  constructor(
+    readonly path: string,
+    readonly cacheKey: string,
+    /** The click event of an entry's tap. */
+    readonly clickName: string,
+  ) {
+    super();
+    makeObservable(this, { items: observableRef, generation: observable });
+  }
+
+  protected onStart(): void {
+    this.listen(HomeRefreshEvent, () => void this.load());
+    this.readCache();
+    void this.load();
+  }
+
+  readCache(): void {
+    const stored = SpUtil.getObjectList(this.cacheKey);
+    if (!stored) return;
+    try {
+      this.setItems(getBannerBeanList(stored));
+    } catch (e) {
+      // a copy written by another version: the answer replaces it
+      console.warn(`cached ${this.path} unreadable`, e);
+    }
+  }
+
+  async load(): Promise<void> {
+    let list: BannerBean[];
+    try {
+      list = await getList(this.path, getBannerBeanList, { 'app_type[0]': 2 });
+    } catch (e) {
+      console.debug(`${this.path} not loaded`, e);
+      return;
+    }
+    if (this.isDisposed) return;
+    this.setItems(list);
+    SpUtil.putStringList(
+      this.cacheKey,
+      list.map((b) => JSON.stringify(b.toJson())),
+    );
+  }
+
+  private setItems(list: BannerBean[]): void {
+    runInAction(() => {
+      this.items = list;
+      this.generation += 1;
+    });
+  }
+
+  /** The tap on an entry: its click event first, then its link, whatever that does. */
+  onTap(item: BannerBean): void {
+    clickEvent(this.clickName, { route: 'home' });
+    void runLink(item);
+  }
+}
+
+export function bannerLogic(): BannerListLogic {
+  return new BannerListLogic(BANNER_PATH, BANNER_CACHE_KEY, 'banner');
+}
+
+/** The feature entries, with the page of them shown. */
+export class FeatureLogic extends BannerListLogic {
+  /** The page last turned to; a reload does not reset it. */
+  pageIndex = 0;
+
+  constructor() {
+    super(FEATURE_PATH, FEATURE_CACHE_KEY, 'feature');
+    makeObservable(this, { pageIndex: observable });
+  }
+
+  setPage(index: number): void {
+    runInAction(() => (this.pageIndex = index));
+  }
+}

@@ -1,0 +1,48 @@
+import { Get } from '@/framework';
+import { clickEvent } from '@/utils/common_utils';
+import { RouteUtils } from '@/utils/route_utils';
+
+// The taps of the ranking blocks: each sends its click event on the route "home" first. The
+// pages they lead to belong to the rankings, search and product detail; one that is not in
+// the app opens nothing.
+
+function open(name: string, args?: Record<string, unknown>): void {
+  Get.toNamed(name, args ? { arguments: args } : {}).catch((e: unknown) =>
+    console.warn(`route ${name} not opened`, e),
+  );
+}
+
+function click(name: string): void {
+  clickEvent(name, { route: 'home' });
+}
+
+/** The "爆品榜" tab of the hot product lists page. */
+export const HOME_HOT_BOOM_TAB = 2;
+
+export const RankActions = {
+  boomMore(): void {
+    click('boom_more');
+    open('/homeHotPage', { tab: HOME_HOT_BOOM_TAB });
+  },
+  boomItem(goodsId: string | null): void {
+    click('boom_item');
+    void RouteUtils.toProductDetail(goodsId, 'boom');
+  },
+  sellMore(): void {
+    click('dyrx_more');
+    open('/tiktokHot');
+  },
+  sellItem(goodsId: string | null): void {
+    click('dyrx_item');
+    void RouteUtils.toProductDetail(goodsId, 'overall');
+  },
+  /** `index` is the tab of the Douyin ranking page, as text. */
+  hotMore(index: '1' | '2' | '3'): void {
+    click('bottom_rank_more');
+    open('/rankTiktok', { index });
+  },
+  hotItem(keywords: string | null): void {
+    click('bottom_rank_item');
+    open('/searchResult', { keywords, tab: 0 });
+  },
+};
