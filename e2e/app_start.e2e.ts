@@ -1,6 +1,7 @@
 // The start of the app as a user meets it: the first start asks for consent and shows the
 // guide's pictures before the five tabs; a later start goes straight to the tabs.
 
+import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
 import type { Page } from '@playwright/test';
 
@@ -13,7 +14,7 @@ async function expectShell(page: Page, server: StandIn) {
   expect(
     await bar.locator('[data-tab-index]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
   ).toEqual(TABS);
-  await expect(page.getByText('「首页」暂未开放，敬请期待')).toBeVisible();
+  await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
   // The shell asked for the source tab's badge, which the stand-in gives in its real shape.
   await expect
     .poll(() =>
@@ -62,6 +63,8 @@ test.describe('a second start', () => {
   test.use({ storage: { key_agree: true, show_guide: true } });
 
   test('goes straight to the tabs', async ({ page, server }) => {
+    // the home's service popups have a test of their own (home.e2e.ts)
+    server.stub('GET', '/api/common/popup/list', ok([]));
     await page.goto('/');
     await waitForAppIdle(page);
     await expectShell(page, server);

@@ -1,24 +1,28 @@
-// Signing in from a guest's tap: a guarded page sends a guest to the one-click login, which a
-// browser cannot offer, so the SMS code login opens; a code sent and entered lands on the
-// shell with the token stored.
+// Signing in from a guest's tap: a home navigation tile leads to a guarded page, which sends
+// a guest to the one-click login; a browser cannot offer that, so the SMS code login opens;
+// a code sent and entered lands on the shell with the token stored.
 
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, openHost, test, type StandIn } from './fixtures';
 
 // a guest who has accepted the agreement and seen the guide: the splash leaves for the shell
 test.use({ storage: { key_agree: true, show_guide: true } });
 
 const stack = (page: Page) => page.evaluate(() => window.e2e.stack());
 
-async function guestTapsTile(page: Page) {
+async function guestTapsTile(page: Page, server: StandIn) {
+  // no service popups over the home
+  server.stub('GET', '/api/common/popup/list', ok([]));
   await openHost(page);
-  await toNamed(page, '/navigation');
+  // a tile of the home's navigation opens "/navigation", which needs an account
+  await page.locator('[data-tab-page="0"]').getByRole('button', { name: '新手开店' }).click();
   await expect(page.getByText('验证即登录，未注册将自动创建账号')).toBeVisible();
 }
 
-test('a guest tapping a guarded tile lands on the login page', async ({ page }) => {
-  await guestTapsTile(page);
+test('a guest tapping a home navigation tile lands on the login page', async ({ page, server }) => {
+  await guestTapsTile(page, server);
   expect(await stack(page)).toEqual(['/main', '/oneClickLoginPage', '/codeLoginPage']);
   await expect(page.getByRole('button', { name: '获取验证码' })).toBeVisible();
   // no partner app in a browser: no WeChat or QQ block
@@ -34,7 +38,7 @@ test('SMS code login: the code is sent, counted down, and the login lands on the
   page,
   server,
 }) => {
-  await guestTapsTile(page);
+  await guestTapsTile(page, server);
   await page.getByRole('textbox', { name: '请输入手机号' }).pressSequentially('13866206620');
   await expect(page.getByRole('textbox', { name: '请输入手机号' })).toHaveValue('138 6620 6620');
 

@@ -22,6 +22,8 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
 }) => {
   // Binding changes the user's shops on the worker's stand-in; the request is what counts here.
   server.stub('POST', '/api/user/shop/list/add', () => ok(null));
+  // no home popups over the pages of this walk
+  server.stub('GET', '/api/common/popup/list', ok([]));
   await openHost(page);
   await expect.poll(() => stack(page)).toContain('/main');
 

@@ -1,34 +1,30 @@
 // An operation link opens one of the service's pages in the in-app web page; the page talks
-// to the app over the script bridge and the app calls it back. The links are run the way a
-// tester does, through the developer configuration page's link tester.
+// to the app over the script bridge and the app calls it back. The link comes from a home
+// banner, which the service points at the page.
 
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
-import { assertNoErrors, test, waitForAppIdle } from './fixtures';
+import { ok } from '../server/test_server';
+import { assertNoErrors, test, waitForAppIdle, type StandIn } from './fixtures';
 
 const DEMO_TOKEN = 'demo-token-0001';
 const PAGE_PATH = '/static/pages/purchase_pay.html';
+const BANNER = '活动专题';
 
-test.fixme(true, 'no page in the built app offers a way into the operation link tester yet');
+test.use({ storage: { key_user_token: DEMO_TOKEN, key_agree: true, show_guide: true } });
 
-test.use({ storage: { key_user_token: DEMO_TOKEN, key_agree: true } });
-
-async function runLink(page: Page, link: string): Promise<void> {
-  await openDeveloperPage(page);
-  await page.getByText('运营链接测试').click();
-  await page.getByLabel('输入或选择下方类型').fill(link);
-  await page.getByRole('button', { name: '确认' }).click();
-}
-
-async function openDeveloperPage(page: Page): Promise<void> {
-  const tile = page.getByText('运营链接测试');
-  if ((await tile.count()) > 0) return;
-  throw new Error('the built app offers no way into the developer configuration page yet');
-}
-
-async function start(page: Page): Promise<void> {
+/** Starts the app with one home banner whose link is `link`, and taps it. */
+async function tapBannerOf(page: Page, server: StandIn, link: string): Promise<void> {
+  server.stub(
+    'GET',
+    '/api/banner/getBanner',
+    ok([{ id: 1, name: BANNER, icon: '/static/img/banner/topic.svg?t=专题', url: link }]),
+  );
+  // nothing over the home
+  server.stub('GET', '/api/common/popup/list', ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
+  await page.locator('.home-banner').getByRole('button', { name: BANNER }).click();
 }
 
 test('an operation link opens a service page that calls the app and is called back', async ({
@@ -36,9 +32,7 @@ test('an operation link opens a service page that calls the app and is called ba
   origin,
   server,
 }) => {
-  await start(page);
-  const link = `${origin}${PAGE_PATH}?title=采购单支付&screenShot=true`;
-  await runLink(page, link);
+  await tapBannerOf(page, server, `${origin}${PAGE_PATH}?title=采购单支付&screenShot=true`);
 
   const web = page.frameLocator('iframe[src*="purchase_pay.html"]');
   // The page said hello and the app welcomed it: the bridge is up.
@@ -72,9 +66,9 @@ test('an operation link opens a service page that calls the app and is called ba
 test('a page that refuses to be framed is offered in the browser, without the user token', async ({
   page,
   origin,
+  server,
 }) => {
-  await start(page);
-  await runLink(page, `${origin}/static/web/unframeable.html`);
+  await tapBannerOf(page, server, `${origin}/static/web/unframeable.html`);
   const offer = page.getByRole('button', { name: '在浏览器中打开' });
   await offer.waitFor({ timeout: 10_000 });
   const popup = page.waitForEvent('popup');
