@@ -7,9 +7,12 @@ import { goodsRow, pagedRows, ROWS_PATH } from './goods_rows';
 import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import { collectingLink } from './move_links';
 import { ORDER_LIST_PATH, orderRow } from './order_rows';
-import type { PageScenario, Painted, TabShell } from './types';
+import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 
 const ROWS = 1000;
+
+/** The stand-in serves the home's data itself; no service popups cover the home. */
+const HOME_STUBS: BenchStub[] = [{ method: 'GET', path: '/api/common/popup/list', result: [] }];
 
 export const PAGES: PageScenario[] = [
   {
@@ -103,6 +106,13 @@ export const PAGES: PageScenario[] = [
       end: { selector: '[data-footer="noMore"]' },
     },
   },
+  {
+    name: 'home tab',
+    // the home page on a page of its own, so that each open builds it anew
+    open: { opener: async () => (await import('./home_page_opener')).openHomePage() },
+    painted: { selector: '.bench-home .home-sell [data-rank-row]' },
+    stubs: HOME_STUBS,
+  },
 ];
 
 /** The shell's tab pages show once their code is there; a built-in sub-tab page at once. */
@@ -128,8 +138,9 @@ export const TAB_SHELLS: TabShell[] = [
     // The service's popups of each tab's scene would cover the bar.
     stubs: [{ method: 'GET', path: '/api/common/popup/list', result: [] }],
     painted: { selector: '[data-main-tab-bar]' },
+    stubs: HOME_STUBS,
     tabs: [
-      { name: '首页', tap: '[data-tab-index="0"]', painted: tabContent(0) },
+      { name: '首页', tap: '[data-tab-index="0"]', painted: { selector: '[data-tab-page="0"] .home-head' } },
       { name: '选品', tap: '[data-tab-index="1"]', painted: subTabs(1) },
       { name: '工作台', tap: '[data-tab-index="2"]', painted: tabContent(2) },
       { name: '货源', tap: '[data-tab-index="3"]', painted: subTabs(3) },

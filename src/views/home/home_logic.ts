@@ -60,13 +60,14 @@ export class HomeLogic extends HomeBlock {
   constructor(readonly routeArgs: unknown = null) {
     super();
     makeObservable(this, { homeInfo: observableRef, pinnedHead: observable });
+    // the device copy is there for the first frame
+    this.readCache();
   }
 
   protected onStart(): void {
     QvEvent.sendPageInit(HOME_ROUTE);
     void Global.instance.getProfile().catch(() => {});
     this.readPush();
-    this.readCache();
     void this.getHomeIndex();
     this.notificationListener();
     void PackageUtils.checkUpdate();

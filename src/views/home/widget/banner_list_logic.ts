@@ -31,11 +31,12 @@ export class BannerListLogic extends HomeBlock {
   ) {
     super();
     makeObservable(this, { items: observableRef, generation: observable });
+    // the device copy is there for the first frame
+    this.readCache();
   }
 
   protected onStart(): void {
     this.listen(HomeRefreshEvent, () => void this.load());
-    this.readCache();
     void this.load();
   }
 

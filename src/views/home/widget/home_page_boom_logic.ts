@@ -18,11 +18,12 @@ export class HomePageBoomLogic extends HomeBlock {
   constructor() {
     super();
     makeObservable(this, { list: observableRef });
+    // the device copy is there for the first frame
+    this.readCache();
   }
 
   protected onStart(): void {
     this.listen(HomeRefreshEvent, () => void this.getData());
-    this.readCache();
     void this.getData();
   }
 

@@ -106,6 +106,9 @@ export function HomePageSell({ homeInfo }: { homeInfo: HomeInfo | null }) {
   );
 }
 
+/** Rows a hot list page shows. */
+export const HOT_ROWS = 5;
+
 interface HotPage {
   title: string;
   list: (info: HomeInfo) => GoodsSimpleBean[] | null;
@@ -160,7 +163,8 @@ function RankPage({ page, list }: { page: HotPage; list: GoodsSimpleBean[] | nul
       {!list || list.length === 0 ? (
         <EmptyWidget text="暂无数据" />
       ) : (
-        list.map((item, i) => <HotRow key={i} item={item} index={i} />)
+        // the page has room for five rows; later entries are clipped, so not built
+        list.slice(0, HOT_ROWS).map((item, i) => <HotRow key={i} item={item} index={i} />)
       )}
     </div>
   );
