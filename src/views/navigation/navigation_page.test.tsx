@@ -116,16 +116,18 @@ describe('navigation page', () => {
     await screen.findByText('暂无数据');
   });
 
-  it('a button runs the module link and reports the click without waiting for it', async () => {
+  it('a button runs the module link and reports the click without waiting for it, once for a double tap', async () => {
     server().stub('GET', MODULE_ITEM_PATH, ok([module(7)]));
     await open({ bean: bean() });
-    fireEvent.click(await screen.findByRole('button', { name: '按钮7' }));
+    const button = await screen.findByRole('button', { name: '按钮7' });
+    fireEvent.click(button);
+    fireEvent.click(button);
     await waitFor(() => expect(Get.currentRoute).toBe('/target'));
     expect(Get.arguments).toEqual({ m: '7' });
     const report = await server().waitForRequest(CLICK_MODULE_PATH, { method: 'POST' });
     expect(report.query).toEqual({ id: '7' });
-    // a second tap within the button's guard does nothing more
-    Get.back();
-    await waitFor(() => expect(Get.currentRoute).toBe('/navigation'));
+    await settle(50);
+    expect(server().findRequests(CLICK_MODULE_PATH)).toHaveLength(1);
+    expect(Get.stack.filter((e) => e.name === '/target')).toHaveLength(1);
   });
 });
