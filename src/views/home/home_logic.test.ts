@@ -34,7 +34,8 @@ async function started(args: unknown = null): Promise<HomeLogic> {
   const logic = new HomeLogic(args);
   logics.push(logic);
   logic.attach(null);
-  await settle();
+  // the index request has ended, either way
+  await vi.waitFor(() => expect(logic.refreshController.outcomes).toBeGreaterThan(0), { timeout: 5000 });
   return logic;
 }
 

@@ -34,11 +34,13 @@ async function openHome(logic = new HomeLogic()): Promise<HomeLogic> {
     { name: '/oneClickLoginPage', page: () => <p>登录页</p> },
   ]);
   render(<NavigatorView initialRoute="/main" />);
-  await screen.findAllByText('小店名称/商品名称', {}, { timeout: 3000 });
+  const long = { timeout: 5000 };
+  await screen.findAllByText('小店名称/商品名称', {}, long);
   // every block has asked and had its answer
-  await waitFor(() => expect(document.querySelectorAll('.home-nav-tile').length).toBeGreaterThan(0));
-  await screen.findAllByText('抖音商品热销榜');
-  await waitFor(() => expect(document.querySelectorAll('.home-boom [data-rank-row]')).toHaveLength(5));
+  await waitFor(() => expect(document.querySelectorAll('.home-nav-tile').length).toBeGreaterThan(0), long);
+  await screen.findAllByText('抖音商品热销榜', {}, long);
+  await waitFor(() => expect(document.querySelectorAll('.home-boom [data-rank-row]')).toHaveLength(5), long);
+  await waitFor(() => expect(screen.queryByText('柘汀坊 · 抖店商家的一站式经营助手')).not.toBeNull(), long);
   await settle();
   return logic;
 }
@@ -64,7 +66,8 @@ describe('home page', () => {
     const logic = await openHome();
     server().clearRequests();
     act(() => logic.onRefresh());
-    await settle(80);
+    await waitFor(() => expect(askedPaths(standIn)).toHaveLength(4));
+    await settle(150);
     expect(askedPaths(standIn).sort()).toEqual(
       [
         HOME_INDEX_PATH,
@@ -77,10 +80,12 @@ describe('home page', () => {
     // the feature entries take the tiles' place and their refreshes
     act(() => runInAction(() => (session.global.navigationSwitch = true)));
     await waitFor(() => expect(document.querySelector('.home-navigation')).toBeNull());
-    await settle(80);
+    await waitFor(() => expect(server().findRequests('/api/feature/getFeature')).toHaveLength(1));
+    await settle(150);
     server().clearRequests();
     act(() => eventBus.fire(new HomeRefreshEvent()));
-    await settle(80);
+    await waitFor(() => expect(askedPaths(standIn)).toHaveLength(3));
+    await settle(150);
     expect(askedPaths(standIn).sort()).toEqual(
       ['/api/banner/getBanner', '/api/feature/getFeature', '/api/recommend/getBoomList'].sort(),
     );

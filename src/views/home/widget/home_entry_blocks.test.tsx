@@ -77,9 +77,8 @@ describe('banner carousel', () => {
     server().stub('GET', BANNER_PATH, ok(entries(n)));
     await renderBlock(() => <HomeBannerWidget />);
     await waitFor(() => expect(server().findRequests(BANNER_PATH)).toHaveLength(1));
-    await settle();
-    const box = document.querySelector<HTMLElement>('.home-banner > div')!;
-    expect(box.style.height).toBe(height);
+    const box = () => document.querySelector<HTMLElement>('.home-banner > div')!;
+    await waitFor(() => expect(box().style.height).toBe(height));
   });
 });
 
@@ -93,9 +92,8 @@ describe('feature entries', () => {
     server().stub('GET', FEATURE_PATH, ok(entries(n)));
     await renderBlock(() => <FeatureWidget />);
     await waitFor(() => expect(server().findRequests(FEATURE_PATH)).toHaveLength(1));
-    await settle();
+    await waitFor(() => expect(document.querySelectorAll('[data-feature-page]')).toHaveLength(pages));
     const pageViews = document.querySelectorAll('[data-feature-page]');
-    expect(pageViews).toHaveLength(pages);
     const indicator = document.querySelector('.home-features .page-view-indicator');
     expect(indicator !== null).toBe(pages >= 2);
     if (height === null) {
@@ -132,9 +130,9 @@ describe('navigation tiles', () => {
     server().stub('GET', NAV_ITEM_PATH, ok(Array.from({ length: n }, (_, i) => nav(i))));
     await renderBlock(() => <HomeNavigation />);
     await waitFor(() => expect(server().findRequests(NAV_ITEM_PATH)).toHaveLength(1));
-    await settle();
-    const tiles = [...document.querySelectorAll('.home-nav-tile')];
-    expect(tiles.map((t) => t.getAttribute('data-shape'))).toEqual(shapes);
+    const shown = () =>
+      [...document.querySelectorAll('.home-nav-tile')].map((t) => t.getAttribute('data-shape'));
+    await waitFor(() => expect(shown()).toEqual(shapes));
     expect(document.querySelector('.home-navigation')?.childElementCount).toBe(rows);
   });
 
@@ -173,9 +171,9 @@ describe('slogan', () => {
     server().stub('GET', '/api/config/app/audit', ok(answer));
     await renderBlock(() => <HomeSloganWidget />);
     await waitFor(() => expect(sloganAsks()).toHaveLength(1));
-    await settle();
-    const line = document.querySelector('.home-slogan');
-    expect(line?.textContent || null).toBe(text);
+    const line = () => document.querySelector('.home-slogan')?.textContent || null;
+    if (text === null) await settle(150);
+    await waitFor(() => expect(line()).toBe(text));
     // loaded once: a refresh does not ask again
     act(() => eventBus.fire(new HomeRefreshEvent()));
     await settle();

@@ -51,8 +51,8 @@ describe('identity card', () => {
     arrange();
     await renderBlock(() => <HomeUserIdentity />);
     await waitFor(() => expect(server().findRequests(IDENTITY_TAGS_PATH)).toHaveLength(1));
-    await settle();
-    expect(card() !== null).toBe(shown);
+    if (!shown) await settle(150);
+    await waitFor(() => expect(card() !== null).toBe(shown));
   });
 
   it('hides on logout, shows again on login, and "不再提醒" hides it for good', async () => {
