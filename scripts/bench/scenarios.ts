@@ -12,6 +12,7 @@ import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 const ROWS = 1000;
 
 /** The stand-in serves the home's data itself; no service popups cover the home. */
+// no server popups over the page or the bar
 const HOME_STUBS: BenchStub[] = [{ method: 'GET', path: '/api/common/popup/list', result: [] }];
 
 export const PAGES: PageScenario[] = [
@@ -136,9 +137,8 @@ export const TAB_SHELLS: TabShell[] = [
       is_show_source_guide_open: true,
     },
     // The service's popups of each tab's scene would cover the bar.
-    stubs: [{ method: 'GET', path: '/api/common/popup/list', result: [] }],
-    painted: { selector: '[data-main-tab-bar]' },
     stubs: HOME_STUBS,
+    painted: { selector: '[data-main-tab-bar]' },
     tabs: [
       { name: '首页', tap: '[data-tab-index="0"]', painted: { selector: '[data-tab-page="0"] .home-head' } },
       { name: '选品', tap: '[data-tab-index="1"]', painted: subTabs(1) },
