@@ -51,11 +51,14 @@ export function serveGuide(standIn: RunningStandIn, steps: Json[]): { finished: 
   return { finished };
 }
 
-/** Waits until nothing more reaches the stand-in for a while. */
+/** Waits until nothing more reaches the stand-in for a while (long enough for a busy machine). */
 export async function settle(standIn: RunningStandIn): Promise<void> {
   let seen = -1;
-  while (seen !== standIn.server.requests.length) {
-    seen = standIn.server.requests.length;
-    await sleep(60);
+  let quiet = 0;
+  while (quiet < 4) {
+    const now = standIn.server.requests.length;
+    quiet = now === seen ? quiet + 1 : 0;
+    seen = now;
+    await sleep(50);
   }
 }

@@ -380,7 +380,8 @@ describe('closing the guide', () => {
     standIn.server.stub('POST', DIAGNOSIS_RESULT_PATH, ok({ basis: { status: '1', items: [] } }));
     standIn.server.stub('POST', DIAGNOSIS_ALL_MAKE_PATH, ok(null));
     const logic = start();
-    await vi.waitFor(() => expect(requests(GUIDE_PATH, 'GET')).toHaveLength(1));
+    // the first diagnosis answer may already have reloaded the guide on a slow run
+    await vi.waitFor(() => expect(requests(GUIDE_PATH, 'GET').length).toBeGreaterThan(0));
     logic.startStatusTimer();
     await logic.againDiagnosis();
     await vi.advanceTimersByTimeAsync(12_500);
