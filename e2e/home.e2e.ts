@@ -134,6 +134,10 @@ test.describe('a guest', () => {
 
     // the home shows again: no second ask as a guest
     await page.locator('[data-tab-index="4"]').click();
+    // the Mine tab's own popup, of its scene
+    const mine = page.locator('.operation-popup');
+    await mine.getByRole('button', { name: '关闭' }).click();
+    await expect(mine).toHaveCount(0);
     await page.locator('[data-tab-index="0"]').click();
     await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
     await page.waitForTimeout(500);

@@ -2,11 +2,23 @@
 // the settings, the logout back to the home tab; and a feedback message sent from the tab.
 
 import type { Page } from '@playwright/test';
+import { loadFixture, type JsonMap } from '../server/context';
+import { ok } from '../server/envelope';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 
 const DEMO_TOKEN = 'demo-token-0001';
 
 test.use({ storage: { key_user_token: DEMO_TOKEN, key_agree: true, show_guide: true } });
+
+// The home tab's popups would cover the bar before "我的" is tapped: only the "me" scene keeps
+// the stand-in's.
+test.beforeEach(({ server }) => {
+  const { popups } = loadFixture<{ popups: JsonMap[] }>('popups');
+  server.stub('GET', '/api/common/popup/list', (req: { query: unknown }) => {
+    const scene = (req.query as Record<string, string>).scene;
+    return ok(scene === 'me' ? popups.filter((p) => (p.scene as unknown[]).includes(scene)) : []);
+  });
+});
 
 /** Taps "我的" in the shell and closes the "me" popup the stand-in serves to every login state. */
 async function openMine(page: Page) {
