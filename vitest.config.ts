@@ -3,7 +3,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // Tests of service HTML run in jsdom: the sanitiser's library walks the DOM in ways that
 // happy-dom gets wrong (empty node names, iteration stopping at a removed node), so under
@@ -12,6 +14,7 @@ const SANITISED_HTML_TESTS = [
   'src/utils/html_sanitizer.test.ts',
   'src/widgets/sheet/qa_sheet.test.tsx',
   'src/views/home/home_service_html.test.tsx',
+  'src/views/move_tool/move_tool_list_item_reason.test.tsx',
 ];
 
 export default defineConfig({

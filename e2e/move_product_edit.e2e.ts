@@ -1,6 +1,7 @@
-// A merchant opens a moved product in the editor, thinks about leaving, stays, and saves it;
-// the service gets the whole product in one body. The waiting list that opens the editor is
-// not in the app yet, so the editor opens in the test host with the list item's arguments.
+// A merchant opens a moved product in the editor from "修改" on the moving tool's waiting
+// list, thinks about leaving, stays, and saves it; the service gets the whole product in one
+// body, and the list reads the product again. The home tab's entry to the tool is not in the
+// app yet, so the test host opens the tool on its "待发布" tab.
 
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
 import { attr, option, specItem, strip } from './move_product_body';
@@ -14,12 +15,17 @@ test('a merchant opens a moved product, stays on the exit question and saves it'
 }) => {
   await openHost(page);
   await loadShops(page);
+  await toNamed(page, '/moveToolPage', { index: '1', child_index: 2 });
+  const row = page.getByRole('listitem').filter({ hasText: '北欧ins陶瓷马克杯大容量办公室咖啡杯' });
+  await page.getByRole('button', { name: '收起' }).click();
   const before = await page.evaluate(() => window.e2e.stack());
-  await toNamed(page, '/moveProductEdit', { id: '880001' });
+  await row.getByRole('button', { name: '修改' }).click();
 
   await expect(page.getByRole('heading', { name: '编辑商品' })).toBeVisible();
   await expect(page.getByRole('button', { name: '店铺：木子李家居旗舰店' })).toBeVisible();
-  await expect(page.getByText('马克杯', { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: '商品信息' }).getByText('马克杯', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByText('按重量计费-大件家具')).toBeVisible();
   // the title prefix is asked for once the attributes have merged: the last of the loads
   await server.waitForRequest('/api/v2/user/product/makePrefixName', { method: 'POST' });
@@ -36,6 +42,9 @@ test('a merchant opens a moved product, stays on the exit question and saves it'
   await expect(page.getByText('编辑成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '编辑商品' })).toHaveCount(0);
   expect(await page.evaluate(() => window.e2e.stack())).toEqual(before);
+  await expect(row).toBeVisible();
+  const reread = await server.waitForRequest('/api/move/product/issue/status', { method: 'POST' });
+  expect(reread.body).toEqual({ ids: ['880001'] });
 
   const sent = await server.waitForRequest('/api/move/product/edit', { method: 'POST' });
   expect(server.findRequests('/api/move/product/edit')).toHaveLength(1);

@@ -31,7 +31,7 @@ test('a merchant starts a move of two links and sees them collected', async ({ p
 
   // the list tab asks again every 5 s while links collect; once collected, the count clears
   await expect(page.getByRole('tab', { name: '采集中', exact: true })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('tab', { name: '待发布(8)' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '待发布(27)' })).toBeVisible();
   await expect(page.getByText(LINKS[0])).toHaveCount(0);
   const asked = server.findRequests('/api/move/product/url/getList').map((r) => r.query);
   expect(asked[0]).toEqual({ page_size: '100', status: '1', page: '1' });

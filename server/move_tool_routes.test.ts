@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { setMoveCollectMs } from './routes/move_tool';
+import { setMoveCollectMs, setMoveReleaseMs } from './routes/move_tool';
 import { DEMO_TOKEN, NEW_USER_TOKEN, startStandIn, type RunningStandIn } from './test_server';
 
 let s: RunningStandIn;
@@ -27,7 +27,7 @@ describe('moving tool stand-in', () => {
   it('collects submitted links: a supported one becomes a waiting product, another a failed link with its reason', async () => {
     setMoveCollectMs(s.server.state, 80);
     const before = { ...(await num()), waiting: await waiting() };
-    expect(before).toEqual({ doing: 0, failure: 3, waiting: 6 });
+    expect(before).toEqual({ doing: 0, failure: 3, waiting: 25 });
     const sent = await call('POST', '/api/move/product/copy', {
       urls: ['https://item.taobao.com/item.htm?id=9001', 'https://shop.example.com/p/1'],
       shop_id: 3301,
@@ -42,7 +42,7 @@ describe('moving tool stand-in', () => {
     ]);
     await new Promise((r) => setTimeout(r, 120));
     expect(await num()).toEqual({ doing: 0, failure: 4 });
-    expect(await waiting()).toBe(7);
+    expect(await waiting()).toBe(26);
     const [failed] = (await call('GET', '/api/move/product/url/getList?page=1&page_size=100&status=2'))
       .result;
     expect(failed).toMatchObject({
@@ -117,5 +117,89 @@ describe('moving tool stand-in', () => {
     const shown = list.filter((p) => String(p.is_show) === '1');
     expect(shown.map((p) => p.name)).toEqual(['淘宝', '天猫', '京东', '拼多多', '1688']);
     expect(shown.filter((p) => String(p.status) !== '1').map((p) => p.name)).toEqual(['1688']);
+  });
+
+  it('pages moved products by status; a release moves them to 6, then to released or refused', async () => {
+    const page = async (query: string) =>
+      (await call('GET', `/api/move/product/list?${query}`)).result as {
+        list: { id: number; status: number; shop_id: number; status_zh: string }[];
+        total: number;
+      };
+    const first = await page('page=1&page_size=20&status_arr%5B0%5D=2');
+    // links collected by the tests above come first
+    expect([first.list.length, first.total]).toEqual([20, await waiting()]);
+    const named = first.list.map((p) => p.id).filter((id) => id > 880000);
+    expect(named).toEqual([880001, 880002, 880003]);
+    expect(new Set(first.list.map((p) => p.shop_id))).toEqual(new Set([3301, 3302]));
+    const second = await page('page=2&page_size=20&status_arr%5B0%5D=2');
+    expect(second.list).toHaveLength(first.total - 20);
+    const released = await page(
+      'page=1&page_size=20&status_arr[0]=3&status_arr[1]=4&status_arr[2]=5&status_arr[3]=8',
+    );
+    expect(released.list.map((p) => p.status).sort()).toEqual([3, 3, 3, 3, 3, 4, 5, 8]);
+    expect((await call('GET', '/api/move/product/list?page=1')).msg).toBe('参数错误：status_arr');
+
+    setMoveReleaseMs(s.server.state, 60);
+    const numbers = await call('POST', '/api/move/product/mesh/add', {
+      id: [880001],
+      commit: 2,
+      is_sku_std: '1',
+    });
+    expect(numbers.msg).toBe('参数错误：id 应为文本列表');
+    expect(
+      (
+        await call('POST', '/api/move/product/mesh/add', {
+          id: ['880001', '880002'],
+          commit: 2,
+          is_sku_std: '1',
+        })
+      ).code,
+    ).toBe(1);
+    const single = await call('POST', '/api/move/product/mesh/add', {
+      id: '880003',
+      shop_id: 3317,
+      commit: 1,
+      is_sku_std: '1',
+    });
+    expect(single.code).toBe(1);
+    const status = async () =>
+      (await call('POST', '/api/move/product/issue/status', { ids: ['880001', '880003'] })).result.map(
+        (p: { status: number; status_zh: string }) => [p.status, p.status_zh],
+      );
+    expect(await status()).toEqual([
+      [6, '发布中'],
+      [6, '发布中'],
+    ]);
+    await new Promise((r) => setTimeout(r, 100));
+    // the tea pot went to a shop that has not authorised the service
+    expect(await status()).toEqual([
+      [3, '发布成功'],
+      [5, '发布失败'],
+    ]);
+    expect(await waiting()).toBe(first.total - 3);
+  });
+
+  it('cancels releases and deletes products one by one, in a batch or without a category', async () => {
+    setMoveReleaseMs(s.server.state, 60_000);
+    const count = async (statuses: number[]) =>
+      (await call('POST', '/api/move/product/count', { status_arr: statuses })).result.total as number;
+    const [waiting, moving, editing] = [await count([2]), await count([6]), await count([1])];
+    const ids = (await call('POST', '/api/move/product/count', { status_arr: [2] })).result.ids.map(
+      (e: { id: number }) => String(e.id),
+    );
+    await call('POST', '/api/move/product/mesh/add', { id: ids.slice(0, 2), commit: 3, is_sku_std: '1' });
+    expect([await count([2]), await count([6])]).toEqual([waiting - 2, moving + 2]);
+    await call('POST', '/api/move/product/issue/batch/cancel', { ids: [ids[0]] });
+    expect([await count([2]), await count([6])]).toEqual([waiting - 1, moving + 1]);
+
+    expect((await call('POST', '/api/move/product/del', { product_id: '880101' })).code).toBe(1);
+    expect((await call('POST', '/api/move/product/del', { product_id: '880101' })).msg).toBe(
+      '商品不存在或已删除',
+    );
+    await call('POST', '/api/move/product/batch/del', { product_ids: ['880102', '880104'] });
+    expect(await count([1])).toBe(editing - 3);
+    // the one generated without a category goes
+    await call('POST', '/api/move/product/no/cate/del');
+    expect(await count([1])).toBe(editing - 4);
   });
 });

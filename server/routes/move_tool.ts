@@ -35,23 +35,31 @@ interface MoveStore {
   config: JsonMap | null;
   links: LinkJob[];
   products: JsonMap[];
+  /** Products in release by id: when the release ends. */
+  releases: Map<string, number>;
 }
 
 interface MoveFixture {
   platforms: JsonMap[];
   hosts: { platform: string; hosts: string[] }[];
   goods: Goods[];
-  accounts: Record<string, { config?: JsonMap; links?: JsonMap[]; products?: Record<string, number> }>;
+  accounts: Record<
+    string,
+    { config?: JsonMap; links?: JsonMap[]; products?: Record<string, number>; moved?: JsonMap[] }
+  >;
 }
 
 interface MoveState {
   collectMs: number;
+  releaseMs: number;
   stores: Map<string, MoveStore>;
   nextLinkId: number;
   nextProductId: number;
 }
 
 export const DEFAULT_COLLECT_MS = 10_000;
+/** A release takes this long before the product is released or refused. */
+export const DEFAULT_RELEASE_MS = 15_000;
 /** Most links per start: 100 for a shop that authorised the service, else 20. */
 const LIMIT_OPEN = 100;
 const LIMIT_OTHER = 20;
@@ -64,6 +72,7 @@ function moveState(state: StandInState): MoveState {
   const holder = state as unknown as Record<symbol, MoveState | undefined>;
   return (holder[KEY] ??= {
     collectMs: DEFAULT_COLLECT_MS,
+    releaseMs: DEFAULT_RELEASE_MS,
     stores: new Map(),
     nextLinkId: 92001,
     nextProductId: 50001,
@@ -75,6 +84,11 @@ export function setMoveCollectMs(state: StandInState, ms: number): void {
   moveState(state).collectMs = ms;
 }
 
+/** Tests make releases quicker, or slow enough to watch. */
+export function setMoveReleaseMs(state: StandInState, ms: number): void {
+  moveState(state).releaseMs = ms;
+}
+
 const STATUS_ZH: Record<number, string> = {
   1: '待修改',
   2: '待发布',
@@ -84,6 +98,9 @@ const STATUS_ZH: Record<number, string> = {
   6: '发布中',
   8: '已下架',
 };
+
+const RELEASED = [3, 4, 5, 8];
+const GENERATED_PLATFORMS = ['taobao', 'tmall', 'jd', 'yangkeduo', 'alibaba'];
 
 const PLATFORM_ZH: Record<string, string> = {
   taobao: '淘宝',
@@ -123,7 +140,7 @@ export default defineRoutes({
       fields: { status: number; shop: JsonMap; url: string; platform: string; created: string; seed: number },
     ): JsonMap => {
       const id = m.nextProductId++;
-      const released = [3, 4, 5, 8].includes(fields.status);
+      const released = RELEASED.includes(fields.status);
       return {
         id,
         title: goods.title,
@@ -134,7 +151,8 @@ export default defineRoutes({
         discount_price: goods.price,
         original_price: goods.original,
         product_url: fields.url,
-        reason: fields.status === 1 ? '商品类目未匹配，请选择类目' : '',
+        reason:
+          fields.status === 1 ? '商品类目未匹配，请选择类目' : fields.status === 5 ? '主图含有违规内容' : '',
         created_at: fields.created,
         issued_at: released ? fields.created : null,
         shop_id: fields.shop.id,
@@ -153,6 +171,29 @@ export default defineRoutes({
                 },
               }
             : null,
+      };
+    };
+
+    /** A product written out in the fixture: what it leaves out follows from the rest. */
+    const movedProduct = (account: Account, seed: JsonMap): JsonMap => {
+      const shop = account.shops.find((s) => s.id === seed.shop_id) ?? {};
+      const status = Number(seed.status);
+      const label = String(seed.label ?? seed.cate_name ?? '商品');
+      const picture = `/static/img/product/${String(seed.picture ?? `mv${String(seed.id)}`)}.svg?t=${encodeURIComponent(label)}`;
+      const { picture: _p, label: _l, ...rest } = seed;
+      return {
+        pic: picture,
+        thumb: picture,
+        sku_price: seed.discount_price,
+        issued_at: null,
+        dy_product_id: '',
+        edit_num: 0,
+        reason: '',
+        reason_json: null,
+        ...rest,
+        status_zh: STATUS_ZH[status] ?? '',
+        platform_zh: PLATFORM_ZH[String(seed.platform)] ?? '其他',
+        shop_name: shop.shop_name ?? '',
       };
     };
 
@@ -175,14 +216,18 @@ export default defineRoutes({
           outcome: String(l.reason ?? ''),
           retryOk: l.retry_ok === true,
         })),
-        products: [],
+        products: (seed.moved ?? []).map((p) => movedProduct(account, structuredClone(p))),
+        releases: new Map(),
       };
+      // waiting products belong to shops that let the service release them
+      const open = account.shops.filter((s) => Array.isArray(s.providers) && s.providers.includes('open'));
       let n = 0;
       for (const [status, count] of Object.entries(seed.products ?? {})) {
         for (let i = 0; i < count; i++, n++) {
           const goods = fixture.goods[n % fixture.goods.length];
-          const shop = account.shops[n % Math.max(1, account.shops.length)] ?? {};
-          const platform = ['taobao', 'tmall', 'jd', 'yangkeduo'][n % 4];
+          const shops = Number(status) === 2 && open.length > 0 ? open : account.shops;
+          const shop = shops[n % Math.max(1, shops.length)] ?? {};
+          const platform = GENERATED_PLATFORMS[n % GENERATED_PLATFORMS.length];
           store.products.push(
             product(m, goods, {
               status: Number(status),
@@ -237,6 +282,23 @@ export default defineRoutes({
         );
         store.links.splice(store.links.indexOf(link), 1);
       }
+      // releases that have run their time: released, or refused for a shop that has not authorised
+      for (const [id, doneAt] of [...store.releases]) {
+        if (doneAt > now) continue;
+        store.releases.delete(id);
+        const p = store.products.find((e) => String(e.id) === id);
+        if (!p || p.status !== 6) continue;
+        const shop = account.shops.find((e) => e.id === p.shop_id);
+        const open = Array.isArray(shop?.providers) && shop.providers.includes('open');
+        const status = open ? 3 : 5;
+        Object.assign(p, {
+          status,
+          status_zh: STATUS_ZH[status],
+          issued_at: formatTime(now),
+          dy_product_id: open ? `36${String(p.id).padStart(11, '0')}` : '',
+          reason: open ? '' : '店铺未授权，发布失败',
+        });
+      }
     };
 
     const session = (req: FastifyRequest) => {
@@ -256,6 +318,32 @@ export default defineRoutes({
       if (!Array.isArray(v) || !v.every((e) => Number.isInteger(e)))
         throw new ServiceError(0, `参数错误：${name} 应为整数列表`);
       return v as number[];
+    };
+
+    const textList = (v: unknown, name: string): string[] => {
+      if (!Array.isArray(v) || !v.every((e) => typeof e === 'string'))
+        throw new ServiceError(0, `参数错误：${name} 应为文本列表`);
+      return v as string[];
+    };
+
+    /** The statuses of a list query: "status_arr[0]", "status_arr[1]" … */
+    const statusesOf = (query: unknown): Set<number> => {
+      const out = new Set<number>();
+      for (const [k, v] of Object.entries((query ?? {}) as JsonMap))
+        if (/^status_arr\[\d+\]$/.test(k) && /^\d+$/.test(String(v))) out.add(Number(v));
+      if (out.size === 0) throw new ServiceError(0, '参数错误：status_arr');
+      return out;
+    };
+
+    const startRelease = (store: MoveStore, p: JsonMap) => {
+      Object.assign(p, { status: 6, status_zh: STATUS_ZH[6] });
+      store.releases.set(String(p.id), Date.now() + moveState(ctx.state).releaseMs);
+    };
+
+    /** A release names its target (1 draft box, 2 on sale, 3 warehouse) and asks for standard SKUs. */
+    const checkRelease = (b: JsonMap) => {
+      if (b.commit !== 1 && b.commit !== 2 && b.commit !== 3) throw new ServiceError(0, '参数错误：commit');
+      if (b.is_sku_std !== '1') throw new ServiceError(0, '参数错误：is_sku_std');
     };
 
     app.get('/api/common/adapter/config/getItem', async () => ok(fixture.platforms));
@@ -371,6 +459,83 @@ export default defineRoutes({
       const statuses = new Set(intList(body(req).status_arr, 'status_arr'));
       const rows = store.products.filter((p) => statuses.has(Number(p.status)));
       return ok({ total: rows.length, ids: rows.map((p) => ({ id: p.id })) });
+    });
+
+    app.get('/api/move/product/list', async (req) => {
+      const { store } = session(req);
+      const statuses = statusesOf(req.query);
+      const rows = store.products.filter((p) => statuses.has(Number(p.status)));
+      return ok(pageOf(rows, req.query, 20));
+    });
+
+    // One product ("id" a text, with its shop) or many ("id" a list of texts); only waiting
+    // products start, the others are passed over.
+    app.post('/api/move/product/mesh/add', async (req) => {
+      const { account, store } = session(req);
+      const b = body(req);
+      checkRelease(b);
+      if (typeof b.id === 'string') {
+        if (typeof b.shop_id !== 'number') throw new ServiceError(0, '参数错误：shop_id 应为数字');
+        if (!account.shops.some((s) => s.id === b.shop_id)) throw new ServiceError(0, '店铺不存在或未绑定');
+        const p = store.products.find((e) => String(e.id) === b.id);
+        if (!p || p.status !== 2) throw new ServiceError(0, '商品状态已变化，请刷新后重试');
+        p.shop_id = b.shop_id;
+        startRelease(store, p);
+        return ok(null);
+      }
+      const ids = new Set(textList(b.id, 'id'));
+      const waiting = store.products.filter((p) => ids.has(String(p.id)) && p.status === 2);
+      if (waiting.length === 0) throw new ServiceError(0, '请选择要发布的商品');
+      for (const p of waiting) startRelease(store, p);
+      return ok(null);
+    });
+
+    app.post('/api/move/product/issue/batch/cancel', async (req) => {
+      const { store } = session(req);
+      const ids = new Set(textList(body(req).ids, 'ids'));
+      if (ids.size === 0) throw new ServiceError(0, '请选择需要撤销的商品');
+      for (const p of store.products) {
+        if (!ids.has(String(p.id)) || p.status !== 6) continue;
+        Object.assign(p, { status: 2, status_zh: STATUS_ZH[2] });
+        store.releases.delete(String(p.id));
+      }
+      return ok(null);
+    });
+
+    app.post('/api/move/product/issue/status', async (req) => {
+      const { store } = session(req);
+      const ids = new Set(textList(body(req).ids, 'ids'));
+      return ok(store.products.filter((p) => ids.has(String(p.id))));
+    });
+
+    const remove = (store: MoveStore, ids: Set<string>) => {
+      store.products = store.products.filter((p) => !ids.has(String(p.id)));
+      for (const id of ids) store.releases.delete(id);
+    };
+
+    app.post('/api/move/product/del', async (req) => {
+      const { store } = session(req);
+      const id = body(req).product_id;
+      if (typeof id !== 'string' || id === '') throw new ServiceError(0, '参数错误：product_id');
+      if (!store.products.some((p) => String(p.id) === id)) throw new ServiceError(0, '商品不存在或已删除');
+      remove(store, new Set([id]));
+      return ok(null);
+    });
+
+    app.post('/api/move/product/batch/del', async (req) => {
+      const { store } = session(req);
+      const ids = new Set(textList(body(req).product_ids, 'product_ids'));
+      if (ids.size === 0) throw new ServiceError(0, '请选择要删除的商品');
+      remove(store, ids);
+      return ok(null);
+    });
+
+    // The products of the editing and releasing stages that have no category.
+    app.post('/api/move/product/no/cate/del', async (req) => {
+      const { store } = session(req);
+      const gone = store.products.filter((p) => (p.status === 1 || p.status === 6) && !p.cate_name);
+      remove(store, new Set(gone.map((p) => String(p.id))));
+      return ok(null);
     });
   },
 });

@@ -1,89 +1,31 @@
 import { useRef, type ReactNode } from 'react';
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { getMoveToolBeanList, type MoveToolBean } from '@/bean/move_tool_bean';
-import { eventBus, RefreshMoveToolEvent } from '@/config/events';
-import { requestListPageHandler } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { BackTopButton } from '@/widgets/back_top_button';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import type { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { du } from '@/widgets/style';
+import { PagedListLogic } from './move_paged_list';
 import { MovePaths } from './move_tool_api';
-import type { SubListLogic } from './move_tool_list_logic';
 
 /** Links come a hundred to a page; a page of fewer than ten ends the list. */
 export const LINK_PAGE_SIZE = 100;
 
-/**
- * A sub-list of collected links of one link status: pages of "/api/move/product/url/getList"
- * in the refreshable list. Each refresh tells the list tab first, which reloads its counts.
- */
-export class LinkListLogic implements SubListLogic {
-  page = 1;
-  /** Null until the first answer or failure. */
-  list: MoveToolBean[] | null = null;
-  readonly refreshController = new RefreshController();
-  readonly scrollController = new ScrollController();
-  #disposed = false;
-
+/** A sub-list of collected links of one link status: pages of "/api/move/product/url/getList". */
+export class LinkListLogic extends PagedListLogic<MoveToolBean> {
   constructor(readonly status: 1 | 2) {
-    makeObservable(this, { list: observableRef });
+    super(MovePaths.urlList);
   }
 
-  get disposed(): boolean {
-    return this.#disposed;
+  protected query(): Record<string, unknown> {
+    return { page_size: LINK_PAGE_SIZE, status: this.status };
   }
 
-  start(): this {
-    this.onRefresh();
-    return this;
-  }
-
-  dispose(): void {
-    this.#disposed = true;
-    this.scrollController.dispose();
-  }
-
-  onRefresh(): void {
-    if (this.#disposed) return;
-    eventBus.fire(new RefreshMoveToolEvent());
-    this.getProductUrlList(true);
-  }
-
-  onLoading(): void {
-    this.getProductUrlList(false);
-  }
-
-  /** Called with each page that arrives, once the rows are in. */
-  protected onPage(): void {}
-
-  getProductUrlList(isRefresh: boolean): void {
-    if (this.#disposed) return;
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.#disposed) return;
-        const rows = getMoveToolBeanList(Array.isArray(payload) ? payload : []);
-        this.page = page;
-        runInAction(() => {
-          this.list = this.list === null || refresh ? rows : [...this.list, ...rows];
-          this.onPage();
-        });
-      },
-      this.page,
-      { page_size: LINK_PAGE_SIZE, status: this.status },
-      isRefresh,
-      MovePaths.urlList,
-      {
-        onError: () => {
-          // the empty placeholder replaces the loading indicator; no message
-          if (!this.#disposed && isRefresh && this.list === null) runInAction(() => (this.list = []));
-        },
-      },
-    );
+  // the service answers a bare list
+  protected rowsOf(payload: unknown): MoveToolBean[] {
+    return getMoveToolBeanList(Array.isArray(payload) ? payload : []);
   }
 }
 
@@ -103,11 +45,6 @@ export const LinkList = observer(function LinkList({
   renderRow,
 }: LinkListProps) {
   const list = logic.list;
-  const scrolled = useRef({
-    get current() {
-      return logic.scrollController.element;
-    },
-  });
   return (
     <div style={{ position: 'relative', height: '100%' }}>
       <RefreshList
@@ -131,15 +68,27 @@ export const LinkList = observer(function LinkList({
           />
         )}
       </RefreshList>
-      <div
-        style={{
-          position: 'absolute',
-          right: du(10),
-          bottom: `calc(${du(80)} + env(safe-area-inset-bottom))`,
-        }}
-      >
-        <BackTopButton controller={scrolled.current} threshold={250} />
-      </div>
+      <ListBackTop scrollController={logic.scrollController} />
     </div>
   );
 });
+
+/** The back-to-top button of a sub-list: 10 units from the right, 80 above the safe area. */
+export function ListBackTop({ scrollController }: { scrollController: ScrollController }) {
+  const scrolled = useRef({
+    get current() {
+      return scrollController.element;
+    },
+  });
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        right: du(10),
+        bottom: `calc(${du(80)} + env(safe-area-inset-bottom))`,
+      }}
+    >
+      <BackTopButton controller={scrolled.current} threshold={250} />
+    </div>
+  );
+}

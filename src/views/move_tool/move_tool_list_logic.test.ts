@@ -82,12 +82,12 @@ describe('counts', () => {
 
   it('a failed count keeps its number', async () => {
     const list = await started();
-    expect(list.state.wait).toBe(6);
+    expect(list.state.wait).toBe(25);
     server().stub('POST', MovePaths.count, fail(0, '系统繁忙'));
     list.getProductNum();
     await until(() => productCounts() === 8);
     await flush();
-    expect(list.state.wait).toBe(6);
+    expect(list.state.wait).toBe(25);
     list.dispose();
   });
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../server/test_server';
 import { MoveToolBean } from '@/bean/move_tool_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshMoveToolEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
+import { phoneSizedElements } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { MovePaths } from './move_tool_api';
@@ -16,21 +17,7 @@ import { MoveToolListState } from './move_tool_list_state';
 const standIn = withStandIn();
 const server = () => standIn.server;
 
-// happy-dom lays nothing out: the long lists, which draw only the rows near the screen,
-// get a phone's screen as their scroller's size.
-const sizes = ['clientHeight', 'clientWidth'] as const;
-const original = sizes.map((k) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, k));
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 800 });
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 390 });
-});
-afterAll(() => {
-  sizes.forEach((k, i) => {
-    const d = original[i];
-    if (d) Object.defineProperty(HTMLElement.prototype, k, d);
-    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[k];
-  });
-});
+phoneSizedElements();
 
 let toasts: string[];
 let refreshes: number;

@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { MoveToolListDoing, MoveToolListDoingLogic } from './move_tool_list_doing';
+import { MoveToolListEdit, MoveToolListEditLogic } from './move_tool_list_edit';
 import { MoveToolListFail, MoveToolListFailLogic } from './move_tool_list_fail';
 import type { MoveToolListLogic, SubListFactory, SubListLogic } from './move_tool_list_logic';
+import { MoveToolListMoving, MoveToolListMovingLogic } from './move_tool_list_moving';
+import { MoveToolListSuccess, MoveToolListSuccessLogic } from './move_tool_list_success';
+import { MoveToolListWait } from './move_tool_list_wait';
+import { MoveToolListWaitLogic } from './move_tool_list_wait_logic';
 
 // The six sub-lists of the list tab, in sub-tab order. Each may keep its state in the tab
 // (made when it shows, released when another one does) and draws it.
@@ -17,20 +21,6 @@ function entry<L extends SubListLogic>(e: SubListEntry<L>): SubListEntry {
   return e as unknown as SubListEntry;
 }
 
-/** A product list that is not open in the app yet: says so rather than showing an empty list. */
-function NotOpenYet() {
-  return (
-    <div
-      className="move-list-not-open"
-      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <EmptyWidget text="该列表暂未开放，请在PC网页查看" />
-    </div>
-  );
-}
-
-const notOpenYet = entry({ create: () => null, View: NotOpenYet });
-
 export const SUB_LISTS: readonly SubListEntry[] = [
   entry<MoveToolListDoingLogic>({
     create: (list) => new MoveToolListDoingLogic(list.state).start(),
@@ -40,11 +30,22 @@ export const SUB_LISTS: readonly SubListEntry[] = [
     create: () => new MoveToolListFailLogic().start(),
     View: ({ logic }) => (logic ? <MoveToolListFail logic={logic} /> : null),
   }),
-  // 待发布, 待修改, 发布中, 已发布
-  notOpenYet,
-  notOpenYet,
-  notOpenYet,
-  notOpenYet,
+  entry<MoveToolListWaitLogic>({
+    create: () => new MoveToolListWaitLogic().start(),
+    View: ({ logic }) => (logic ? <MoveToolListWait logic={logic} /> : null),
+  }),
+  entry<MoveToolListEditLogic>({
+    create: () => new MoveToolListEditLogic().start(),
+    View: ({ logic }) => (logic ? <MoveToolListEdit logic={logic} /> : null),
+  }),
+  entry<MoveToolListMovingLogic>({
+    create: () => new MoveToolListMovingLogic().start(),
+    View: ({ logic }) => (logic ? <MoveToolListMoving logic={logic} /> : null),
+  }),
+  entry<MoveToolListSuccessLogic>({
+    create: () => new MoveToolListSuccessLogic().start(),
+    View: ({ logic }) => (logic ? <MoveToolListSuccess logic={logic} /> : null),
+  }),
 ];
 
 export const makeSubList: SubListFactory = (index, list) => SUB_LISTS[index]?.create(list) ?? null;

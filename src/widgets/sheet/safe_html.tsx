@@ -12,6 +12,8 @@ export interface SafeHtmlProps {
   onImageTap?: (src: string) => void;
   /** A tap on a link that passed the address check, instead of the app's own handling. */
   onLinkTap?: (address: string) => void;
+  /** App links run as operation links; false: only web addresses open. True by default. */
+  appLinks?: boolean;
   style?: CSSProperties;
   className?: string;
 }
@@ -21,7 +23,7 @@ export interface SafeHtmlProps {
  * the app's own document: app links run as operation links, web addresses open as plain
  * pages outside the app.
  */
-export function SafeHtml({ html, onImageTap, onLinkTap, style, className }: SafeHtmlProps) {
+export function SafeHtml({ html, onImageTap, onLinkTap, appLinks = true, style, className }: SafeHtmlProps) {
   const markup = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element | null;
@@ -38,8 +40,8 @@ export function SafeHtml({ html, onImageTap, onLinkTap, style, className }: Safe
     const href = safeLinkAddress(anchor.getAttribute('href'));
     if (!href) return;
     if (onLinkTap) onLinkTap(href);
-    else if (href.toLowerCase().startsWith(APP_LINK_SCHEME)) void runLink(BannerBean.create({ url: href }));
-    else openPlainWebPage(href);
+    else if (!href.toLowerCase().startsWith(APP_LINK_SCHEME)) openPlainWebPage(href);
+    else if (appLinks) void runLink(BannerBean.create({ url: href }));
   };
   return (
     <div

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import type { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
+import { eventBus, RefreshMoveToolEvent } from '@/config/events';
+import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
+import { du } from '@/widgets/style';
+import { deleteProducts } from './move_product_api';
+import { askConfirm } from './move_product_dialogs';
+import { MoveProductListLogic, RELOAD_BELOW } from './move_product_list_logic';
+import { BatchBar, HeaderPill, ProductListView } from './move_product_list_view';
+import type { ListItemCallbacks } from './move_tool_list_item_logic';
+
+/** "待修改": products to edit before they can be released; deleted one by one or in a batch. */
+export class MoveToolListEditLogic extends MoveProductListLogic {
+  constructor() {
+    super([1], { ticks: true });
+  }
+
+  /**
+   * Deletes every ticked product, loaded or not: the ids the bar counts, as batch edit and
+   * release send them.
+   */
+  async batchDelete(): Promise<void> {
+    clickEvent('batch_delete');
+    if (!(await askConfirm({ title: '提示', content: '是否删除商品' }))) return;
+    const ids = this.selectedIds;
+    try {
+      await deleteProducts(ids);
+    } catch (e) {
+      showErrorToast(e);
+      return;
+    }
+    eventBus.fire(new RefreshMoveToolEvent());
+    toast('删除成功');
+    if (this.disposed) return;
+    this.removeRows(new Set(ids));
+    if (this.rowCount < RELOAD_BELOW) this.requestRefresh();
+  }
+
+  override rowCallbacks(product: MoveToolGoodBean): ListItemCallbacks {
+    return { ...super.rowCallbacks(product), onItemEdited: () => this.onRefresh() };
+  }
+}
+
+/** "一键删除无类目" at the left above the rows of the editing and releasing lists. */
+export function DeleteNotCateHeader({ onTap }: { onTap: () => void }) {
+  return (
+    <HeaderPill onTap={onTap} width={du(130)}>
+      一键删除无类目
+    </HeaderPill>
+  );
+}
+
+export const MoveToolListEdit = observer(function MoveToolListEdit({
+  logic,
+}: {
+  logic: MoveToolListEditLogic;
+}) {
+  const hasRows = logic.rowCount > 0;
+  return (
+    <ProductListView
+      logic={logic}
+      className="move-edit-list"
+      header={hasRows && <DeleteNotCateHeader onTap={() => void logic.deleteNotCate({ click: true })} />}
+      bottom={
+        hasRows && (
+          <BatchBar
+            logic={logic}
+            className="move-edit-bottom"
+            action="批量删除"
+            onAction={() => logic.batchDelete()}
+          />
+        )
+      }
+    />
+  );
+});
