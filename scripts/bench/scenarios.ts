@@ -6,6 +6,7 @@
 import { goodsRow, pagedRows, ROWS_PATH } from './goods_rows';
 import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import { collectingLink } from './move_links';
+import { FIRST_WAITING_ID, waitingProduct } from './move_products';
 import { ORDER_LIST_PATH, orderRow } from './order_rows';
 import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 
@@ -89,6 +90,26 @@ export const PAGES: PageScenario[] = [
       scroller: '.move-doing-list',
       rows: ROWS,
       path: '/api/move/product/url/getList',
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'moving tool: waiting products',
+    open: { route: '/moveToolPage', arguments: { index: 1, child_index: 2 } },
+    painted: { selector: '.move-product-row' },
+    stubs: [
+      { method: 'GET', path: '/api/move/product/list', result: pagedRows(ROWS, waitingProduct) },
+      { method: 'GET', path: '/api/move/product/url/num', result: { doing: 0, failure: 0 } },
+      {
+        method: 'POST',
+        path: '/api/move/product/count',
+        result: { total: ROWS, ids: Array.from({ length: ROWS }, (_, i) => ({ id: FIRST_WAITING_ID + i })) },
+      },
+    ],
+    list: {
+      scroller: '.move-wait-list',
+      rows: ROWS,
+      path: '/api/move/product/list',
       end: { selector: '[data-footer="noMore"]' },
     },
   },

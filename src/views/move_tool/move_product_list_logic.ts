@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction, type ObservableMap } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { getMoveToolGoodBeanList, type MoveToolGoodBean } from '@/bean/move_tool_good_bean';
 import { eventBus, MoveToolScrollTopEvent } from '@/config/events';
@@ -22,6 +22,88 @@ export function listQuery(statusArr: readonly number[]): Record<string, unknown>
 }
 
 /**
+ * Product id to tick, in the service's order. It may hold thousands of ids, so it is one
+ * plain map with a count of the ticked entries kept as they change, and one observable
+ * version for views to follow, rather than an observable entry per id.
+ */
+export class Selection {
+  readonly #map = new Map<string, boolean>();
+  #ticked = 0;
+  version = 0;
+
+  constructor(entries: Iterable<readonly [string, boolean]> = []) {
+    for (const [id, ticked] of entries) this.#put(id, ticked);
+    makeObservable(this, { version: observable });
+  }
+
+  #put(id: string, ticked: boolean): void {
+    const old = this.#map.get(id);
+    if (old === true) this.#ticked -= 1;
+    this.#map.set(id, ticked);
+    if (ticked) this.#ticked += 1;
+  }
+
+  #changed(): void {
+    runInAction(() => (this.version += 1));
+  }
+
+  get size(): number {
+    void this.version;
+    return this.#map.size;
+  }
+
+  has(id: string): boolean {
+    void this.version;
+    return this.#map.has(id);
+  }
+
+  get(id: string): boolean | undefined {
+    void this.version;
+    return this.#map.get(id);
+  }
+
+  keys(): string[] {
+    void this.version;
+    return [...this.#map.keys()];
+  }
+
+  values(): boolean[] {
+    void this.version;
+    return [...this.#map.values()];
+  }
+
+  set(id: string, ticked: boolean): void {
+    this.#put(id, ticked);
+    this.#changed();
+  }
+
+  delete(id: string): void {
+    if (this.#map.get(id) === true) this.#ticked -= 1;
+    if (this.#map.delete(id)) this.#changed();
+  }
+
+  setAll(ticked: boolean): void {
+    for (const id of this.#map.keys()) this.#map.set(id, ticked);
+    this.#ticked = ticked ? this.#map.size : 0;
+    this.#changed();
+  }
+
+  /** How many entries are ticked. */
+  get ticked(): number {
+    void this.version;
+    return this.#ticked;
+  }
+
+  /** The ticked ids, in order. */
+  get tickedIds(): string[] {
+    void this.version;
+    const out: string[] = [];
+    for (const [id, ticked] of this.#map) if (ticked) out.push(id);
+    return out;
+  }
+}
+
+/**
  * A list of moved products of some statuses: pages of "/api/move/product/list" in the
  * refreshable list. A list with ticks keeps a selection map with one entry for every product
  * of its status on the service, loaded or not, fetched again on each refresh; so ticks and
@@ -30,7 +112,7 @@ export function listQuery(statusArr: readonly number[]): Record<string, unknown>
  */
 export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
   /** Product id to tick, in the service's order; null for a list without ticks. */
-  selection: ObservableMap<string, boolean> | null;
+  selection: Selection | null;
   /** Moves when rows changed in place (ticks, statuses), so they draw again. */
   version = 0;
   /** A refresh keeps the ticks of the ids that remain, rather than starting unticked. */
@@ -42,7 +124,7 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
     { ticks, keepTicks = false }: { ticks: boolean; keepTicks?: boolean },
   ) {
     super(ProductPaths.list);
-    this.selection = ticks ? observable.map<string, boolean>() : null;
+    this.selection = ticks ? new Selection() : null;
     this.keepTicks = keepTicks;
     makeObservable(this, { selection: observableRef, version: observable });
   }
@@ -103,30 +185,23 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
     }
     if (this.disposed || ids === null) return;
     const old = this.selection;
-    const next = observable.map<string, boolean>();
-    for (const id of ids) next.set(id, this.keepTicks ? (old.get(id) ?? false) : false);
+    const next = new Selection(ids.map((id) => [id, this.keepTicks && old.get(id) === true]));
     runInAction(() => (this.selection = next));
   }
 
   get selectCount(): number {
-    let n = 0;
-    for (const ticked of this.selection?.values() ?? []) if (ticked) n += 1;
-    return n;
+    return this.selection?.ticked ?? 0;
   }
 
   /** Every entry ticked; false for an empty selection. */
   get selectAll(): boolean {
     const s = this.selection;
-    if (!s || s.size === 0) return false;
-    for (const ticked of s.values()) if (!ticked) return false;
-    return true;
+    return !!s && s.size > 0 && s.ticked === s.size;
   }
 
   /** The ticked ids, in the selection's order. */
   get selectedIds(): string[] {
-    const out: string[] = [];
-    for (const [id, ticked] of this.selection ?? []) if (ticked) out.push(id);
-    return out;
+    return this.selection?.tickedIds ?? [];
   }
 
   updateSelectStatus(id: string | null, selected: boolean): void {
@@ -141,7 +216,7 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
     const to = !this.selectAll;
     runInAction(() => {
       for (const p of this.list ?? []) p.select = to;
-      for (const id of [...(this.selection?.keys() ?? [])]) this.selection?.set(id, to);
+      this.selection?.setAll(to);
       this.version += 1;
     });
   }
@@ -169,7 +244,7 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
     const result = await openNamed(BATCH_EDIT_ROUTE, { ids, is_source: false });
     if (result !== true || this.disposed) return;
     runInAction(() => {
-      for (const id of [...(this.selection?.keys() ?? [])]) this.selection?.set(id, false);
+      this.selection?.setAll(false);
       this.version += 1;
     });
     this.requestRefresh();
@@ -217,8 +292,19 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
     });
   }
 
-  /** What a row tells this list. */
+  readonly #callbacks = new WeakMap<MoveToolGoodBean, ListItemCallbacks>();
+
+  /** What a row tells this list; the same for a product every time, so rows that did not change are not drawn again. */
   rowCallbacks(product: MoveToolGoodBean): ListItemCallbacks {
+    let callbacks = this.#callbacks.get(product);
+    if (!callbacks) {
+      callbacks = this.makeRowCallbacks(product);
+      this.#callbacks.set(product, callbacks);
+    }
+    return callbacks;
+  }
+
+  protected makeRowCallbacks(product: MoveToolGoodBean): ListItemCallbacks {
     return {
       onItemRemoved: () => this.onItemRemoved(product),
       onItemUpdated: (fresh) => this.onItemUpdated(product, fresh),

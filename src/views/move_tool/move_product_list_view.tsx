@@ -62,7 +62,8 @@ export const ProductListView = observer(function ProductListView({
     <VirtualRows
       count={list.length}
       scrollController={logic.scrollController}
-      estimateSize={dp(plain ? 160 : 170)}
+      estimateSize={dp(plain ? 180 : 190)}
+      overscan={3}
       gap={plain ? 0 : dp(8)}
       paddingY={plain ? 0 : dp(8)}
       paddingX={plain ? undefined : du(15)}

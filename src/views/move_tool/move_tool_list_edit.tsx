@@ -36,8 +36,8 @@ export class MoveToolListEditLogic extends MoveProductListLogic {
     if (this.rowCount < RELOAD_BELOW) this.requestRefresh();
   }
 
-  override rowCallbacks(product: MoveToolGoodBean): ListItemCallbacks {
-    return { ...super.rowCallbacks(product), onItemEdited: () => this.onRefresh() };
+  protected override makeRowCallbacks(product: MoveToolGoodBean): ListItemCallbacks {
+    return { ...super.makeRowCallbacks(product), onItemEdited: () => this.onRefresh() };
   }
 }
 

@@ -1,4 +1,12 @@
-import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import type { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
 import { assetImg } from '@/utils/assets';
@@ -8,7 +16,6 @@ import { RadioWidget } from '@/widgets/button/radio';
 import { Warn } from '@/widgets/icon/icons';
 import { clampLines } from '@/widgets/item/lines';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
-import { SafeHtml } from '@/widgets/sheet/safe_html';
 import { Colors, du } from '@/widgets/style';
 import {
   actionsOf,
@@ -21,6 +28,9 @@ import {
 } from './move_tool_list_item_logic';
 
 const RED = '#F5665A';
+
+// the sanitiser loads with the first reason opened, not with the list
+const SafeHtml = lazy(async () => ({ default: (await import('@/widgets/sheet/safe_html')).SafeHtml }));
 
 export interface MoveToolListItemProps extends ListItemCallbacks {
   product: MoveToolGoodBean;
@@ -63,7 +73,8 @@ function RowButton({
   );
 }
 
-const Reason = observer(function Reason({ logic }: { logic: MoveToolListItemLogic }) {
+/** The reason area, drawn by the row, which follows what it reads. */
+function reasonView(logic: MoveToolListItemLogic): ReactNode {
   const reason = reasonOf(logic.data);
   if (!reason) return null;
   if (reason.kind === 'editNum')
@@ -95,16 +106,19 @@ const Reason = observer(function Reason({ logic }: { logic: MoveToolListItemLogi
     );
   return (
     <div role="button" onClick={toggle} className="move-product-reason" style={{ marginTop: du(12) }}>
-      <SafeHtml
-        html={reason.html}
-        appLinks={false}
-        style={{ fontSize: du(12), color: RED, lineHeight: 1.5 }}
-      />
+      <Suspense fallback={<div style={{ minHeight: du(34) }} />}>
+        <SafeHtml
+          html={reason.html}
+          appLinks={false}
+          style={{ fontSize: du(12), color: RED, lineHeight: 1.5 }}
+        />
+      </Suspense>
     </div>
   );
-});
+}
 
-const Buttons = observer(function Buttons({ logic }: { logic: MoveToolListItemLogic }) {
+/** The buttons the status offers, drawn by the row. */
+function buttonsView(logic: MoveToolListItemLogic): ReactNode {
   const actions = actionsOf(logic.data.status);
   if (actions === 'edit')
     return (
@@ -131,7 +145,7 @@ const Buttons = observer(function Buttons({ logic }: { logic: MoveToolListItemLo
       </>
     );
   return null;
-});
+}
 
 /** One moved product: picture, texts, platform and time, its reasons and what its status allows. */
 export const MoveToolListItem = observer(function MoveToolListItem({
@@ -209,16 +223,16 @@ export const MoveToolListItem = observer(function MoveToolListItem({
             <span style={{ flex: 1 }} />
             <span style={{ fontSize: du(12), color: Colors.text3 }}>{timeOf(p)}</span>
           </div>
-          {expandedReason && <Reason logic={logic} />}
+          {expandedReason && reasonView(logic)}
           {(hasActions || (reason && !expandedReason)) && (
             <div style={{ display: 'flex', alignItems: 'flex-end', gap: du(8) }}>
               <div style={{ maxWidth: 'calc(100vw / 3.5)', minWidth: 0 }}>
-                {!expandedReason && <Reason logic={logic} />}
+                {!expandedReason && reasonView(logic)}
               </div>
               <span style={{ flex: 1 }} />
               {hasActions && (
                 <div style={{ display: 'flex', alignItems: 'center', gap: du(8), marginTop: du(12) }}>
-                  <Buttons logic={logic} />
+                  {buttonsView(logic)}
                 </div>
               )}
             </div>

@@ -36,6 +36,8 @@ describe('an HTML failure reason', () => {
     );
     const folded = screen.getByText('发布失败，点击查看原因 >');
     fireEvent.click(folded);
+    // the sanitiser loads with the first reason opened
+    await screen.findByText('质检报告');
     const shown = container.querySelector('.move-product-reason');
     expect(shown?.innerHTML).not.toMatch(/script|onerror|javascript/);
     expect(screen.getByText('质检报告').tagName).toBe('B');

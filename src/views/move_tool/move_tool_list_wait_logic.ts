@@ -107,14 +107,14 @@ export class MoveToolListWaitLogic extends MoveProductListLogic {
     else this.requestRefresh();
   }
 
-  override rowCallbacks(product: MoveToolGoodBean): ListItemCallbacks {
+  protected override makeRowCallbacks(product: MoveToolGoodBean): ListItemCallbacks {
     const refreshed = () => {
       if (this.disposed) return false;
       eventBus.fire(new RefreshMoveToolEvent());
       return true;
     };
     return {
-      ...super.rowCallbacks(product),
+      ...super.makeRowCallbacks(product),
       onIssueStarted: () => this.removeRows(new Set([product.id ?? ''])),
       onIssued: () => {
         if (refreshed() && this.rowCount < RELOAD_BELOW) this.onRefresh();

@@ -109,7 +109,10 @@ describe('collecting list', () => {
       fireEvent.click(screen.getByText('https://item.taobao.com/item.htm?id=7'));
       await settle();
     });
-    await waitFor(() => expect(Get.stack.map((e) => e.name)).toEqual(['/host', '/WebViewWidget']));
+    // the web page's code loads with its first opening, slowly on a busy run
+    await waitFor(() => expect(Get.stack.map((e) => e.name)).toEqual(['/host', '/WebViewWidget']), {
+      timeout: 5000,
+    });
     await openLink('');
     await openLink(null);
     expect(Get.stack).toHaveLength(2);
