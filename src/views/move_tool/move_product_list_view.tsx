@@ -55,8 +55,9 @@ export const ProductListView = observer(function ProductListView({
   const list = logic.list;
   const ticks = logic.version;
   const hasRows = !!list && list.length > 0;
+  // a row of another record starts afresh, whatever place it takes
   const row = (p: MoveToolGoodBean) => (
-    <MoveToolListItem product={p} ticks={ticks} {...logic.rowCallbacks(p)} />
+    <MoveToolListItem key={contentKey(p)} product={p} ticks={ticks} {...logic.rowCallbacks(p)} />
   );
   const rows = hasRows && (
     <VirtualRows

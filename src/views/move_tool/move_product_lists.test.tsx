@@ -599,3 +599,16 @@ function tick(logic: MoveProductListLogic, id: string): void {
   if (p) p.select = !p.select;
   logic.updateSelectStatus(id, p ? p.select : !logic.selection?.get(id));
 }
+
+describe('rows of the released list', () => {
+  it('are keyed by place, yet a refresh that brings another record in a place shows that record', async () => {
+    serve([productJson('701', { status: 3, status_zh: '发布成功', title: '旧标题' })]);
+    const logic = await shown(new MoveToolListSuccessLogic(), MoveToolListSuccess);
+    expect(screen.getByText('旧标题')).toBeTruthy();
+    serve([productJson('701', { status: 8, status_zh: '已下架', title: '新标题' })]);
+    act(() => logic.onRefresh());
+    await screen.findByText('新标题');
+    expect(screen.getByText('已下架')).toBeTruthy();
+    logic.dispose();
+  });
+});
