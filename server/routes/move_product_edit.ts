@@ -1,8 +1,9 @@
 // The moved-product editor: a product's editing record, the Douyin category data its category
 // needs (the tree, suggestions for a title, attributes, brands, standard products,
-// qualifications, the update rule, the title prefix), the spec groups a category change
-// proposes, the category change, picture registration and deletion, and the save, which
-// checks the body and keeps what it sets.
+// qualifications, the update rule, the title prefix, standard spec values under their
+// navigation values), the spec groups a category change proposes, the category change, the
+// spec groups and values with the SKU tree they make, picture registration and deletion, and
+// the save, which checks the body and keeps what it sets.
 
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
@@ -28,6 +29,8 @@ interface Fixture {
   brands: Record<string, { auth_required: string; auth_brand_list: JsonMap[]; brand_list: JsonMap[] }>;
   spus: Record<string, { when: Record<string, string>; spu: JsonMap }[]>;
   make_sku: Record<string, JsonMap>;
+  navigation: Record<string, Record<string, JsonMap>>;
+  cascade: Record<string, Record<string, Record<string, JsonMap[]>>>;
 }
 
 /** The pictures a product holds, by id: every list of the record. */
@@ -38,6 +41,8 @@ const DEFAULT_RULE = { product_spec_rule: { max_spec_num_limit: '3', required_sp
 
 // One product store per stand-in, so that a save in one test never shows in another.
 const stores = new WeakMap<StandInState, Map<string, JsonMap>>();
+/** The next id of a spec group or value, per stand-in; above every id of the fixtures. */
+const specIds = new WeakMap<StandInState, { next: number }>();
 /** Registered pictures per stand-in: product id → picture ids; the next id. */
 const pictureStores = new WeakMap<StandInState, { next: number; byProduct: Map<string, Set<string>> }>();
 
@@ -69,6 +74,84 @@ function storedLeaves(tree: unknown): JsonMap[] {
     else out.push(...storedLeaves(list));
   }
   return out;
+}
+
+/** The product's spec groups in their order (the record keeps them as an object by id). */
+function groupsOf(product: JsonMap): JsonMap[] {
+  return isMap(product.specs) ? Object.values(product.specs).filter(isMap) : [];
+}
+
+function itemsOf(group: JsonMap): JsonMap[] {
+  if (!Array.isArray(group.items)) group.items = [];
+  return group.items as JsonMap[];
+}
+
+/** Writes the groups back, keeping their order and the headers the record carries beside them. */
+function setGroups(product: JsonMap, groups: JsonMap[]): void {
+  product.specs = Object.fromEntries(groups.map((g) => [text(g, 'id'), g]));
+  product.specs_p_list = groups.map((g) => ({ id: g.id, name: g.name, pid: 0, type: '1' }));
+}
+
+/** The SKU nodes without those on a path through the value `valueId`. */
+function pruneSkus(tree: unknown, valueId: string): unknown {
+  const keep = (n: unknown) => !isMap(n) || !text(n, 'id').split(',').includes(valueId);
+  const walk = (list: unknown[]): unknown[] =>
+    list.filter(keep).map((n) => (isMap(n) && Array.isArray(n.list) ? { ...n, list: walk(n.list) } : n));
+  if (isMap(tree))
+    return Object.fromEntries(
+      Object.entries(tree)
+        .filter(([, n]) => keep(n))
+        .map(([k, n]) => [k, walk([n])[0]]),
+    );
+  return Array.isArray(tree) ? walk(tree) : tree;
+}
+
+/**
+ * The SKU tree of a saved list: one level per value of each "spec_id" path, node ids the
+ * paths, names the values' own names; a leaf keeps what the list sent and, from the leaf it
+ * replaces, the source prices. A saved leaf's code is its "spec_id".
+ */
+function treeOfSaved(product: JsonMap, skus: JsonMap[]): JsonMap {
+  const names = new Map<string, string>();
+  for (const g of groupsOf(product)) for (const v of itemsOf(g)) names.set(text(v, 'id'), text(v, 'name'));
+  const before = new Map(storedLeaves(product.skus).map((l) => [text(l, 'id'), l]));
+  const top: JsonMap = {};
+  for (const sku of skus) {
+    const ids = text(sku, 'spec_id').split(',');
+    const sentNames = text(sku, 'name').split(',');
+    let level: JsonMap[] | null = null;
+    let parent = '0';
+    ids.forEach((_, depth) => {
+      const id = ids.slice(0, depth + 1).join(',');
+      const name = names.get(ids[depth]) ?? sentNames[depth] ?? '';
+      const siblings: JsonMap[] = level ?? Object.values(top).filter(isMap);
+      let node = siblings.find((n) => text(n, 'id') === id);
+      if (!node) {
+        node = { id, name, pid: parent, code: id };
+        if (level) level.push(node);
+        else top[id] = node;
+      }
+      if (depth === ids.length - 1) {
+        const old = before.get(id);
+        Object.assign(node, {
+          price: sku.price ?? null,
+          source_price: old?.source_price ?? null,
+          original_price: old?.original_price ?? null,
+          stock_num: sku.stock_num ?? null,
+          product_code: sku.product_code ?? null,
+        });
+      } else {
+        if (!Array.isArray(node.list)) node.list = [];
+        level = node.list as JsonMap[];
+      }
+      parent = id;
+    });
+  }
+  return top;
+}
+
+function isTextOrNull(v: unknown): boolean {
+  return v === null || v === undefined || typeof v === 'string';
 }
 
 /** The first fault of an edit body, as the service words it; null for a body it takes. */
@@ -283,6 +366,146 @@ export default defineRoutes({
       if (!cate || cate.is_leaf !== 'true') throw new ServiceError(0, '请选择末级类目');
       Object.assign(product, { cate_id: cate.id, cate_name: cate.name, cate_format: [], quality_map: [] });
       return ok(null);
+    });
+
+    // ---- spec groups, their values and the SKU tree ----
+
+    const nextSpecId = (): number => {
+      let c = specIds.get(ctx.state);
+      if (!c) specIds.set(ctx.state, (c = { next: 770001 }));
+      return c.next++;
+    };
+    const groupOf = (product: JsonMap, id: string): JsonMap => {
+      const group = groupsOf(product).find((g) => text(g, 'id') === id);
+      if (!group) throw new ServiceError(0, '规格不存在或已删除');
+      return group;
+    };
+    /** The group holding the value `id`, and the value. */
+    const valueOf = (product: JsonMap, id: string): { group: JsonMap; value: JsonMap } => {
+      for (const group of groupsOf(product)) {
+        const value = itemsOf(group).find((v) => text(v, 'id') === id);
+        if (value) return { group, value };
+      }
+      throw new ServiceError(0, '规格值不存在或已删除');
+    };
+    const nameOf = (body: JsonMap, key = 'spec_name'): string => {
+      const name = typeof body[key] === 'string' ? (body[key] as string).trim() : '';
+      if (!name) throw new ServiceError(0, '规格名称不能为空');
+      return name;
+    };
+    /** The keys a value takes from an add or an edit: its standard value or its measure. */
+    const valueFields = (body: JsonMap): JsonMap => {
+      const out: JsonMap = {};
+      if (body.property_id != null) out.property_id = text(body, 'property_id');
+      if ('property_id_path' in body) out.property_id_path = body.property_id_path ?? null;
+      if (body.template_id != null) out.template_id = text(body, 'template_id');
+      if (body.value_modules != null) {
+        if (typeof body.value_modules !== 'string')
+          throw new ServiceError(0, '参数错误：value_modules 应为文本');
+        try {
+          if (!Array.isArray(JSON.parse(body.value_modules))) throw new Error('not a list');
+        } catch {
+          throw new ServiceError(0, '参数错误：value_modules 应为列表的JSON文本');
+        }
+        out.value_modules = body.value_modules;
+      }
+      return out;
+    };
+
+    app.post('/api/move/product/spec/add', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      const product = productOf(req, text(body, 'id'));
+      const name = nameOf(body);
+      const groups = groupsOf(product);
+      if (groups.some((g) => text(g, 'name') === name)) throw new ServiceError(0, '规格名称已存在');
+      const id = nextSpecId();
+      setGroups(product, [...groups, { id, name, items: [] }]);
+      return ok(id);
+    });
+
+    app.post('/api/move/product/spec/del', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      const product = productOf(req, text(body, 'id'));
+      const group = groupOf(product, text(body, 'spec_id'));
+      setGroups(
+        product,
+        groupsOf(product).filter((g) => g !== group),
+      );
+      return ok(null);
+    });
+
+    app.post('/api/move/product/spec/value/add', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      const product = productOf(req, text(body, 'id'));
+      const group = groupOf(product, text(body, 'spec_pid'));
+      const position = groupsOf(product).indexOf(group) + 1;
+      if (body.level !== position) throw new ServiceError(0, '参数错误：level 应为规格的序号');
+      const name = nameOf(body);
+      if (itemsOf(group).some((v) => text(v, 'name') === name)) throw new ServiceError(0, '规格值已存在');
+      const id = nextSpecId();
+      itemsOf(group).push({ id, name, pid: group.id, type: '1', pic: '', remark: '', ...valueFields(body) });
+      return ok(id);
+    });
+
+    app.post('/api/move/product/spec/value/edit', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      const product = productOf(req, text(body, 'id'));
+      const { group, value } = valueOf(product, text(body, 'spec_id'));
+      const name = nameOf(body);
+      if (![0, 1].includes(body.is_required as number)) throw new ServiceError(0, '参数错误：is_required');
+      if (itemsOf(group).some((v) => v !== value && text(v, 'name') === name))
+        throw new ServiceError(0, '规格值已存在');
+      Object.assign(value, { name, ...valueFields(body) });
+      return ok(null);
+    });
+
+    app.post('/api/move/product/spec/value/del', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      const product = productOf(req, text(body, 'id'));
+      const id = text(body, 'spec_id');
+      const { group, value } = valueOf(product, id);
+      group.items = itemsOf(group).filter((v) => v !== value);
+      product.skus = pruneSkus(product.skus, id);
+      return ok(null);
+    });
+
+    app.post('/api/move/product/sku/save', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      const product = productOf(req, text(body, 'id'));
+      if (!Array.isArray(body.skus)) throw new ServiceError(0, '参数错误：skus 应为列表');
+      for (const sku of body.skus) {
+        if (!isMap(sku) || typeof sku.spec_id !== 'string' || !sku.spec_id || typeof sku.name !== 'string')
+          throw new ServiceError(0, '参数错误：sku 缺少 spec_id 或 name');
+        if (!isTextOrNull(sku.price) || !isTextOrNull(sku.stock_num) || !isTextOrNull(sku.product_code))
+          throw new ServiceError(0, '参数错误：price、stock_num、product_code 应为文本');
+      }
+      product.skus = treeOfSaved(product, body.skus as JsonMap[]);
+      return ok(null);
+    });
+
+    // The standard values of a sell property: its navigation values, then those under one.
+    app.get('/api/doudian/product/navigate/property', async (req) => {
+      shopOf(req, req.query);
+      if (text(req.query, 'channel') !== 'product') throw new ServiceError(0, '参数错误：channel');
+      const property = fixture.navigation[text(req.query, 'category_id')]?.[text(req.query, 'property_id')];
+      return ok(property ? { property: copy(property) } : {});
+    });
+
+    app.post('/api/doudian/product/cascade/property', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      shopOf(req, body);
+      if (text(body, 'channel') !== 'product') throw new ServiceError(0, '参数错误：channel');
+      const info = Array.isArray(body.cascade_info) ? (body.cascade_info[0] as unknown) : null;
+      if (!isMap(info) || info.cascade_id !== 0 || !text(info, 'value_id'))
+        throw new ServiceError(0, '参数错误：cascade_info');
+      const propertyId = text(body, 'property_id');
+      const values = fixture.cascade[text(body, 'category_id')]?.[propertyId]?.[text(info, 'value_id')];
+      if (!values) return ok({ properties: [] });
+      return ok({
+        properties: [
+          { has_sub_property: false, property_id: Number(propertyId) + 1, property_values: copy(values) },
+        ],
+      });
     });
 
     app.post('/api/move/product/edit', async (req) => {

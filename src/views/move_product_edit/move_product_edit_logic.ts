@@ -26,6 +26,7 @@ import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { mergeAttributes, matchQualifications, qualificationPool } from './move_product_edit_merge';
 import { buildEditBody, checkForSave, getSkusCount } from './move_product_edit_save';
 import { MoveProductEditState } from './move_product_edit_state';
+import { SpecSync } from './page/spec/spec_sync';
 import { IssueShopSelectDialog } from './view/issue_shop_select_dialog';
 
 /** Pictures above this many bytes are not taken. */
@@ -103,6 +104,8 @@ function completeSpecs(record: MoveProductEditBean): void {
  */
 export class MoveProductEditLogic extends Logic {
   readonly state = new MoveProductEditState();
+  /** The spec page's requests and SKU saves, which a reload of the SKUs waits for. */
+  readonly specSync = new SpecSync();
   readonly #cancelToken = new CancelToken();
   /** The page entry of this editor, closed after a save or on leaving. */
   readonly #entry: NavEntry | undefined;
@@ -390,8 +393,12 @@ export class MoveProductEditLogic extends Logic {
     s.weightController.text = typed.weight;
   }
 
-  /** After the spec page saved a new tree: the service's tree, keeping the prices typed here. */
+  /**
+   * After the spec page saved a new tree: the service's tree, keeping the prices typed here.
+   * It waits for the spec changes still under way, so the tree read is the one they saved.
+   */
   async updateSku(): Promise<void> {
+    await this.specSync.settled();
     const payload = await this.#get('/api/move/product/info', { id: this.state.id });
     const fresh = MoveProductEditBean.fromJson(recordObject(payload));
     const record = this.state.moveProductInfo;

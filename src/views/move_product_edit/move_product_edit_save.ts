@@ -2,6 +2,7 @@ import Decimal from 'decimal.js';
 import type { JsonMap } from '@/bean/json';
 import { writeMeasureConfig } from '@/bean/measure_templates';
 import { parseDecimal, SkuItems, type MoveProductEditBean, type Specs } from '@/bean/move_product_edit_bean';
+import type { ProductSpecRule } from '@/bean/product_update_rule_bean';
 import type { MoveProductEditState, PriceNumber } from './move_product_edit_state';
 
 // What the editor's save does before it sends: a fixed chain of checks, the first failure
@@ -51,9 +52,15 @@ function attributesComplete(record: MoveProductEditBean): boolean {
   return true;
 }
 
+/** The toast of a group holding a value its category does not offer, after the group's quoted name. */
+export const INVALID_VALUE_TEXT = '存在无效选项，请重新选择,该类目不支持自定义规格值';
+
 /** The first group holding a value the category's rule does not offer, when custom values are refused. */
-function groupWithInvalidValue(s: MoveProductEditState, specs: readonly Specs[]): Specs | undefined {
-  const details = s.productSpecRule?.requiredSpecDetails;
+export function groupWithInvalidValue(
+  rule: ProductSpecRule | null | undefined,
+  specs: readonly Specs[],
+): Specs | undefined {
+  const details = rule?.requiredSpecDetails;
   if (!details) return undefined;
   return specs.find((group) => {
     const entry = details.find((d) => d.sellPropertyName === group.name);
@@ -88,8 +95,8 @@ export function checkForSave(s: MoveProductEditState): string | null {
   if (!attributesComplete(record)) return '请补充类目属性';
   if (desc === 0) return '详情图不能为空';
   if (specs.length > s.maxSpecNumLimit) return `商品规格不能超过${s.maxSpecNumLimit}组`;
-  const invalid = groupWithInvalidValue(s, specs);
-  if (invalid) return `"${invalid.name ?? ''}"存在无效选项，请重新选择,该类目不支持自定义规格值`;
+  const invalid = groupWithInvalidValue(s.productSpecRule, specs);
+  if (invalid) return `"${invalid.name ?? ''}"${INVALID_VALUE_TEXT}`;
   if (getSkusCount(skus) > MAX_SKUS) return 'sku已超过450个，请删掉一些规格';
   if (!SkuItems.forCheckPrice(skus)) return '有商品sku售卖价未填写';
   if (!SkuItems.forCheckStockNum(skus)) return '有商品sku库存未填写';
