@@ -8,7 +8,6 @@ import { useFind } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { clickEvent, dismissLoading, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
-import { PICK_FAILED } from '@/utils/photo_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
@@ -19,7 +18,12 @@ import { Colors, du } from '@/widgets/style';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { toMoveProductEditAttr } from '../page/move_product_edit_attr';
 import { MoveProductCategorySheet } from '../view/move_product_category_sheet';
-import { MoveProductImageWidget, picKey, SourceAddImageWidget } from '../view/move_product_image_widget';
+import {
+  MoveProductImageWidget,
+  picKey,
+  pickPictures,
+  SourceAddImageWidget,
+} from '../view/move_product_image_widget';
 import { specSummary, UpdateSkuTipSheet } from '../view/update_sku_tip_sheet';
 import {
   DETAIL_MAX,
@@ -42,14 +46,7 @@ export const CATE_CHANGE_TEXT = '会影响到规格项和规格值，请你确�
 /** Up to `max` pictures from the album, appended as new tiles that upload themselves. */
 export async function addImage(logic: MoveProductEditLogic, max: number, isMain: boolean): Promise<void> {
   closeKeyboard();
-  let files: File[];
-  try {
-    files = await logic.selectImg(max);
-  } catch (e) {
-    // closing the album is no failure
-    if (e instanceof Error && e.message !== PICK_FAILED) toast(e.message);
-    return;
-  }
+  const files = await pickPictures(logic, max);
   const record = logic.state.moveProductInfo;
   if (!record || files.length === 0) return;
   const pics = files.map((file) => MoveProductPic.create({ isSquare: true, file }));

@@ -1,25 +1,143 @@
+import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
+import type { FreightTemplateBean } from '@/bean/freight_template_bean';
+import type { MoveProductQualityBean } from '@/bean/move_product_edit_bean';
+import type { SaleServiceBean } from '@/bean/sale_service_bean';
 import { useFind } from '@/framework';
+import { clickEvent } from '@/utils/common_utils';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { closeKeyboard } from '@/utils/view_utils';
+import { Line } from '@/widgets/gap';
+import { FreightTemplateSheet } from '@/widgets/sheet/freight_template_sheet';
+import { SalesServiceSheet } from '@/widgets/sheet/sales_service_sheet';
+import { ProductEditWeight } from '@/widgets/source_edit/edit_inputs';
+import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
+import { Colors, du } from '@/widgets/style';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
-import { ModuleFrame, ModuleRow } from './module_frame';
+import { toMoveProductEditQuality } from '../page/move_product_edit_quality';
 
-const UNITS: Record<string, string> = { '0': '千克', '1': '克' };
+/** The freight template charges by weight: the weight and its unit are asked for. */
+export const BY_WEIGHT = '1';
 
-/**
- * The freight, weight, service and qualification module. Until its editing rows are in, it
- * shows what is chosen.
- */
+/** The record's unit index ("0" kilograms, "1" grams); null when it is absent or not a number. */
+export function weightUnitIndex(unit: string | null | undefined): number | null {
+  return unit != null && /^\s*[+-]?\d+\s*$/.test(unit) ? Number(unit) : null;
+}
+
+/** The qualification row: required when a qualification is, "已编辑" unless a required one lacks pictures. */
+export function qualityRow(list: readonly MoveProductQualityBean[] | null | undefined): {
+  required: boolean;
+  value: string;
+} {
+  const required = (list ?? []).filter((q) => q.isMandatory);
+  return {
+    required: required.length > 0,
+    value: required.some((q) => (q.images?.length ?? 0) === 0) ? '' : '已编辑',
+  };
+}
+
+export async function showFreightSheet(logic: MoveProductEditLogic): Promise<void> {
+  clickEvent('freight');
+  closeKeyboard();
+  const s = logic.state;
+  const chosen = await DialogUtils.bottomSheet<FreightTemplateBean>(
+    () =>
+      createElement(FreightTemplateSheet, {
+        shopId: s.shop?.id == null ? '' : String(s.shop.id),
+        selected: s.freightTemplate,
+        isSource: false,
+      }),
+    'FreightTemplateSheet',
+  );
+  if (chosen) s.assign({ freightTemplate: chosen });
+}
+
+export async function showServiceSheet(logic: MoveProductEditLogic): Promise<void> {
+  clickEvent('service');
+  closeKeyboard();
+  const s = logic.state;
+  const chosen = await DialogUtils.bottomSheet<SaleServiceBean>(
+    () =>
+      createElement(SalesServiceSheet, {
+        selectedCode: s.saleService?.tagCode,
+        shopId: s.shop?.id == null ? '' : String(s.shop.id),
+        cateId: s.category?.id,
+        isSource: false,
+      }),
+    'SalesServiceSheet',
+  );
+  if (chosen) s.assign({ saleService: chosen });
+}
+
+/** The qualification page; when it has gone, the row shows what it changed. */
+export async function toQuality(logic: MoveProductEditLogic): Promise<void> {
+  clickEvent('quality');
+  closeKeyboard();
+  await toMoveProductEditQuality();
+  logic.state.refreshInfo();
+}
+
+/** The freight template, the weight when it charges by weight, the after-sales service and the qualifications. */
 export const MoveProductEditOther = observer(function MoveProductEditOther() {
-  const s = useFind(MoveProductEditLogic).state;
+  const logic = useFind(MoveProductEditLogic);
+  const s = logic.state;
   void s.infoVersion;
-  const byWeight = s.freightTemplate?.calculateType === '1';
-  const unit = UNITS[s.moveProductInfo?.weightUnit ?? ''] ?? '';
-  const weight = s.weightController.text;
+  const record = s.moveProductInfo;
+  const quality = qualityRow(record?.qualityMap);
   return (
-    <ModuleFrame title="服务与资质">
-      <ModuleRow title="运费模板" value={s.freightTemplate?.templateName ?? ''} hint="请选择" />
-      {byWeight && <ModuleRow title="商品重量" value={weight && `${weight}${unit}`} hint="请输入" />}
-      <ModuleRow title="售后服务" value={s.saleService?.tagName ?? ''} hint="请选择" />
-    </ModuleFrame>
+    <section
+      aria-label="服务与资质"
+      style={{
+        margin: `${du(10)} ${du(12)} 0`,
+        padding: `0 ${du(12)}`,
+        background: Colors.white,
+        borderRadius: du(8),
+        border: `${du(0.5)} solid ${Colors.divider2}`,
+      }}
+    >
+      <SourceEditItem
+        label="运费模板"
+        value={s.freightTemplate?.templateName ?? ''}
+        hint="请输入"
+        isRequired
+        onTap={() => void showFreightSheet(logic)}
+      />
+      <Line />
+      {s.freightTemplate?.calculateType === BY_WEIGHT && (
+        <>
+          <ProductEditWeight
+            controller={s.weightController}
+            unitIndex={weightUnitIndex(record?.weightUnit)}
+            onUnit={(i) => {
+              if (!record) return;
+              record.weightUnit = String(i);
+              s.refreshInfo();
+            }}
+          />
+          <Line />
+        </>
+      )}
+      <SourceEditItem
+        label="售后服务"
+        value={s.saleService?.tagName ?? ''}
+        hint="请输入"
+        isRequired
+        isWarnHint
+        onTap={() => void showServiceSheet(logic)}
+      />
+      {s.category && (
+        <>
+          <Line />
+          <SourceEditItem
+            label="商品资质"
+            value={quality.value}
+            hint="请输入"
+            isRequired={quality.required}
+            showWarn={quality.value === ''}
+            onTap={() => void toQuality(logic)}
+          />
+        </>
+      )}
+    </section>
   );
 });

@@ -1,19 +1,149 @@
+import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
+import { parseDecimal, type SkuItems, type Specs } from '@/bean/move_product_edit_bean';
 import { useFind } from '@/framework';
+import { clickEvent } from '@/utils/common_utils';
+import { StringExtend } from '@/utils/extensions';
+import { toast } from '@/utils/toast';
+import { closeKeyboard } from '@/utils/view_utils';
+import { Line } from '@/widgets/gap';
+import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
+import { Colors, du } from '@/widgets/style';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
-import { ModuleFrame, ModuleRow } from './module_frame';
+import { toMoveProductEditInventory } from '../page/move_product_edit_inventory';
+import { toMoveProductEditSpec } from '../page/spec/move_product_edit_spec';
 
-/** The price and spec module. Until its pages are in, it shows the groups and the SKU count. */
+/** The stock, lowest and highest price of the SKUs. */
+export interface SkuInfo {
+  allStockNum: number;
+  minPrice: Decimal | null;
+  maxPrice: Decimal | null;
+}
+
+/**
+ * Sums up the SKUs below `list`: a node without children is a SKU, whose stock counts when it
+ * is a whole number and whose price counts as 0 when it is not a number.
+ */
+export function getSkuInfo(list: readonly SkuItems[]): SkuInfo {
+  const info: SkuInfo = { allStockNum: 0, minPrice: null, maxPrice: null };
+  const merge = (lo: Decimal, hi: Decimal) => {
+    if (!info.minPrice || lo.lt(info.minPrice)) info.minPrice = lo;
+    if (!info.maxPrice || hi.gt(info.maxPrice)) info.maxPrice = hi;
+  };
+  for (const node of list) {
+    if (!node.list || node.list.length === 0) {
+      info.allStockNum += StringExtend.toInt(node.stockNum ?? '0');
+      const price = parseDecimal(node.price ?? '0') ?? new Decimal(0);
+      merge(price, price);
+      continue;
+    }
+    const sub = getSkuInfo(node.list);
+    info.allStockNum += sub.allStockNum;
+    if (sub.minPrice && sub.maxPrice) merge(sub.minPrice, sub.maxPrice);
+  }
+  return info;
+}
+
+const money = (v: Decimal) => v.toFixed(2, Decimal.ROUND_HALF_UP);
+
+/** "￥" with the price, or the range of prices, in two decimals. */
+export function priceText({ minPrice, maxPrice }: SkuInfo): string {
+  if (!minPrice || !maxPrice) return '￥0';
+  if (minPrice.eq(maxPrice)) return `￥${money(minPrice)}`;
+  return `￥${money(minPrice)}-${money(maxPrice)}`;
+}
+
+/** Why prices cannot be set yet, or null: too many groups, no group, a group without values. */
+export function priceBlocker(specs: readonly Specs[] | null | undefined, limit: number): string | null {
+  if ((specs?.length ?? 0) > limit) return `商品规格不能超过${limit}组，请先删除多余规格`;
+  if (!specs || specs.length === 0) return '请先设置规格';
+  if (specs.some((g) => !g.items || g.items.length === 0)) return '请先添加规格值';
+  return null;
+}
+
+/** Reloads the SKUs after a page that changed them; a failed reload keeps what is shown. */
+async function reloadSkus(logic: MoveProductEditLogic): Promise<void> {
+  try {
+    await logic.updateSku();
+  } catch (e) {
+    console.warn('SKUs not reloaded', e);
+  }
+}
+
+export async function toSpec(logic: MoveProductEditLogic): Promise<void> {
+  clickEvent('spec');
+  closeKeyboard();
+  await toMoveProductEditSpec();
+  await reloadSkus(logic);
+}
+
+export async function toPrice(logic: MoveProductEditLogic): Promise<void> {
+  clickEvent('price');
+  closeKeyboard();
+  const s = logic.state;
+  const blocker = priceBlocker(s.moveProductInfo?.specs, s.maxSpecNumLimit);
+  if (blocker) {
+    toast(blocker);
+    await toSpec(logic);
+    return;
+  }
+  await toMoveProductEditInventory();
+  await reloadSkus(logic);
+}
+
+/** The spec groups, and the price range and stock of the SKUs; each row leads to its page. */
 export const MoveProductEditPrice = observer(function MoveProductEditPrice() {
   const logic = useFind(MoveProductEditLogic);
   const s = logic.state;
   void s.infoVersion;
-  const specs = s.moveProductInfo?.specs ?? [];
-  const skus = logic.getSkusCount(s.moveProductInfo?.skus ?? []);
+  void s.productSpecRule;
+  const record = s.moveProductInfo;
+  const limit = s.maxSpecNumLimit;
+  const specs = record?.specs;
+  const skus = record?.skus ?? [];
+  const over = !!specs && specs.length > limit;
+  const info = getSkuInfo(skus);
+  const grey = { fontSize: du(13), color: Colors.text3 };
   return (
-    <ModuleFrame title="价格库存">
-      <ModuleRow title="商品规格" value={specs.map((g) => g.name ?? '').join('、')} hint="请添加" />
-      <ModuleRow title="SKU" value={skus > 0 ? `共${skus}个` : ''} hint="请设置" />
-    </ModuleFrame>
+    <section
+      aria-label="价格库存"
+      style={{
+        margin: `${du(10)} ${du(12)} 0`,
+        padding: `0 ${du(12)}`,
+        background: Colors.white,
+        borderRadius: du(8),
+        border: `${du(0.5)} solid ${Colors.divider2}`,
+      }}
+    >
+      <SourceEditItem
+        label="商品规格"
+        value={specs && !over ? specs.map((g) => g.name ?? '').join('、') : ''}
+        hint={over ? `商品规格不能超过${limit}组` : '非必填、请输入'}
+        isRequired={over}
+        isWarnHint
+        onTap={() => void toSpec(logic)}
+      />
+      <Line />
+      <SourceEditItem
+        label="价格库存"
+        value={skus.length > 0 ? '已编辑' : ''}
+        hint="请输入"
+        isRequired
+        showWarn={skus.length > 0 && (!info.minPrice || info.minPrice.isZero())}
+        onTap={() => void toPrice(logic)}
+      />
+      {skus.length > 0 && (
+        <div style={{ paddingBottom: du(10) }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', lineHeight: 1.8, ...grey }}>
+            <span>售卖价</span>
+            <span aria-label="售卖价">{priceText(info)}</span>
+          </div>
+          <div style={{ display: 'flex', justifyContent: 'space-between', lineHeight: 1.8, ...grey }}>
+            <span>总库存</span>
+            <span aria-label="总库存">{info.allStockNum}</span>
+          </div>
+        </div>
+      )}
+    </section>
   );
 });

@@ -8,7 +8,8 @@ import { DioUtil } from '@/net/dio_util';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { showErrorToast } from '@/utils/common_utils';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils, PICK_FAILED } from '@/utils/photo_utils';
+import { toast } from '@/utils/toast';
 import { BlackCircleClose } from '@/widgets/icon/icons';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
@@ -187,6 +188,17 @@ export function picKey(pic: MoveProductPic): number {
   let k = keys.get(pic);
   if (k === undefined) keys.set(pic, (k = nextKey++));
   return k;
+}
+
+/** Up to `max` pictures from the album; none when it was closed, or when it failed (with its toast). */
+export async function pickPictures(logic: MoveProductEditLogic, max: number): Promise<File[]> {
+  try {
+    return await logic.selectImg(max);
+  } catch (e) {
+    // closing the album is no failure
+    if (e instanceof Error && e.message !== PICK_FAILED) toast(e.message);
+    return [];
+  }
 }
 
 /** The editor's product and shop, as the tiles send them. */

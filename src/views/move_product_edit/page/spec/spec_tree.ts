@@ -3,7 +3,12 @@ import type { MeasureValues } from '@/bean/measure_templates';
 import { SkuItems, type Specs } from '@/bean/move_product_edit_bean';
 import type { ProductSpecRule, RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { treeToList } from '../../move_product_edit_logic';
-import { getSkusCount, groupWithInvalidValue, INVALID_VALUE_TEXT, MAX_SKUS } from '../../move_product_edit_save';
+import {
+  getSkusCount,
+  groupWithInvalidValue,
+  INVALID_VALUE_TEXT,
+  MAX_SKUS,
+} from '../../move_product_edit_save';
 
 // The spec page's rules: the SKU tree the groups make, what the SKU save sends, the checks
 // before prices and stock, and what the page shows of the category's spec rule.
@@ -91,7 +96,11 @@ export function getNewSkus(specs: readonly Specs[], oldSkus: readonly SkuItems[]
  * The body of "/api/move/product/sku/save", or null while one of the groups of the tree has
  * no values: its tree has no SKUs, and saving it would wipe the product's saved ones.
  */
-export function skuSaveBody(id: string, specs: readonly Specs[], oldSkus: readonly SkuItems[]): JsonMap | null {
+export function skuSaveBody(
+  id: string,
+  specs: readonly Specs[],
+  oldSkus: readonly SkuItems[],
+): JsonMap | null {
   if (specs.slice(0, TREE_GROUPS).some((g) => !filled(g.items))) return null;
   const skus = treeToList(getNewSkus(specs, oldSkus)).map((n) => ({
     spec_id: n.id,
@@ -121,7 +130,11 @@ export function limitTipText(rule: ProductSpecRule | null | undefined): string {
  * Whether a group may be added: while the rule's own properties in use stay below the limit
  * (free names allowed) or below the number of the rule's properties; never without a rule.
  */
-export function canAddSpec(rule: ProductSpecRule | null | undefined, specs: readonly Specs[], limit: number): boolean {
+export function canAddSpec(
+  rule: ProductSpecRule | null | undefined,
+  specs: readonly Specs[],
+  limit: number,
+): boolean {
   if (!rule) return false;
   const entries = rule.requiredSpecDetails ?? [];
   const used = entries.filter((d) => specs.some((g) => g.name === d.sellPropertyName)).length;

@@ -1,0 +1,196 @@
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { MoveProductPic, type MoveProductQualityBean } from '@/bean/move_product_edit_bean';
+import { Get, useFind } from '@/framework';
+import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
+import { clickEvent } from '@/utils/common_utils';
+import { dp } from '@/utils/extensions';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
+import { Colors, du } from '@/widgets/style';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { MoveProductEditLogic } from '../move_product_edit_logic';
+import {
+  MoveProductImageWidget,
+  picKey,
+  pickPictures,
+  SourceAddImageWidget,
+} from '../view/move_product_image_widget';
+
+/** At most this many pictures a qualification. */
+export const QUALITY_MAX = 20;
+export const QUALITY_TIP = '请补充必填的商品资质';
+
+/** Some required qualification has no picture. */
+export function lacksRequired(list: readonly MoveProductQualityBean[]): boolean {
+  return list.some((q) => q.isMandatory && (q.images?.length ?? 0) === 0);
+}
+
+const grid: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+  gap: du(5),
+  marginTop: du(10),
+};
+
+function QualityCard({
+  quality,
+  onAdd,
+  redraw,
+}: {
+  quality: MoveProductQualityBean;
+  onAdd: (q: MoveProductQualityBean) => void;
+  redraw: () => void;
+}) {
+  const images = quality.images ?? [];
+  const replace = (old: MoveProductPic, pic: MoveProductPic | null) => {
+    const list = quality.images;
+    const i = list?.indexOf(old) ?? -1;
+    if (!list || i < 0) return;
+    if (pic) list.splice(i, 1, pic);
+    else list.splice(i, 1);
+    redraw();
+  };
+  const name = quality.name ?? '';
+  return (
+    <section
+      aria-label={name}
+      style={{
+        padding: du(12),
+        background: Colors.white,
+        borderRadius: du(8),
+        border: `${du(0.5)} solid ${Colors.divider2}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: du(14) }}>
+        <span style={{ color: Colors.text, flex: 1, minWidth: 0 }}>
+          {name}
+          {quality.isMandatory && <span style={{ color: Colors.warning }}>*</span>}
+        </span>
+        <span aria-label={`${name}计数`} style={{ fontSize: du(12), color: Colors.text3 }}>
+          {`${images.length}/${QUALITY_MAX}`}
+        </span>
+      </div>
+      <div style={grid}>
+        {images.map((p) => (
+          <MoveProductImageWidget
+            key={picKey(p)}
+            pic={p}
+            kind="4"
+            squareCheck={false}
+            qualityKey={quality.key}
+            qualityName={quality.name}
+            onRemove={() => {
+              clickEvent('del_img');
+              replace(p, null);
+            }}
+            onUploaded={(pic) => replace(p, pic)}
+          />
+        ))}
+        {images.length < QUALITY_MAX && (
+          <SourceAddImageWidget label={`添加${name}`} onTap={() => onAdd(quality)} />
+        )}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * "商品资质": the pictures of each qualification the category asks for, on the record's own
+ * list; the qualifications are loaded when the record has none. Leaving checks nothing.
+ */
+export function MoveProductEditQuality() {
+  const logic = useFind(MoveProductEditLogic);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const isOpen = useIsOpen();
+  const close = useCloseSelf();
+  const started = useRef(false);
+  const [list, setList] = useState<MoveProductQualityBean[]>(
+    () => logic.state.moveProductInfo?.qualityMap ?? [],
+  );
+  const [loading, setLoading] = useState(false);
+
+  useEffect(() => {
+    if (started.current || list.length > 0) return;
+    started.current = true;
+    setLoading(true);
+    void logic.getProductQuality().then((fresh) => {
+      // an answer after the page has gone is dropped
+      if (!isOpen()) return;
+      setList(fresh);
+      setLoading(false);
+    });
+    // loaded once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const add = async (quality: MoveProductQualityBean) => {
+    clickEvent('add_img');
+    const files = await pickPictures(logic, QUALITY_MAX - (quality.images?.length ?? 0));
+    if (files.length === 0 || !isOpen()) return;
+    quality.images ??= [];
+    quality.images.push(...files.map((file) => MoveProductPic.create({ file, isSquare: true })));
+    redraw();
+  };
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colors.fill,
+      }}
+    >
+      <TextAppBar title="商品资质" />
+      {list.length > 0 && lacksRequired(list) && (
+        <div style={{ padding: `${du(8)} ${du(15)} 0`, flexShrink: 0 }}>
+          <HeaderErrorTipWidget messages={[QUALITY_TIP]} />
+        </div>
+      )}
+      {loading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </div>
+      ) : (
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `${du(8)} ${du(15)} ${du(16)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: du(8),
+          }}
+        >
+          {list.map((q, i) => (
+            <QualityCard key={`${q.key ?? ''}_${i}`} quality={q} onAdd={(x) => void add(x)} redraw={redraw} />
+          ))}
+        </div>
+      )}
+      <div
+        style={{
+          padding: `${du(16)} ${du(40)}`,
+          paddingBottom: `calc(${du(16)} + env(safe-area-inset-bottom))`,
+          flexShrink: 0,
+        }}
+      >
+        <GradientBtn
+          text="完成"
+          height={dp(40)}
+          onTap={() => {
+            clickEvent('submit');
+            close();
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Pushes the qualification page; it completes when the page has gone. */
+export function toMoveProductEditQuality(): Promise<unknown> {
+  return Get.to(() => <MoveProductEditQuality />, { name: 'MoveProductEditQuality' });
+}

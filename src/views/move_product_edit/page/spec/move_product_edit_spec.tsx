@@ -1,0 +1,440 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { textForm } from '@/bean/json';
+import { MoveProductPic, SpecItems, Specs, type SkuItems } from '@/bean/move_product_edit_bean';
+import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
+import { Get, useFind, type NavEntry } from '@/framework';
+import { appNavigator } from '@/framework/get';
+import { useRoute } from '@/framework';
+import { assetImg } from '@/utils/assets';
+import { clickEvent, showErrorToast } from '@/utils/common_utils';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { dp } from '@/utils/extensions';
+import { toast } from '@/utils/toast';
+import { closeKeyboard, isShowKeyboard } from '@/utils/view_utils';
+import { SpecAddBtn } from '@/widgets/button/border_button';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
+import { OriginalSpecSheet } from '@/widgets/sheet/original_spec_sheet';
+import { Colors, du } from '@/widgets/style';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { MoveProductEditLogic } from '../../move_product_edit_logic';
+import { getSkusCount } from '../../move_product_edit_save';
+import { MoveSpecMeasureSheet, type MeasureSheetResult } from '../../view/move_spec_measure_sheet';
+import { showSpecAddDialog } from '../../view/spec_add_dialog';
+import { toMoveProductEditInventory } from '../move_product_edit_inventory';
+import { MoveSpecValueWidget } from './move_spec_value_widget';
+import { SelectSpecSheet, SelectSpecValueSheet, type SpecValueAnswer } from './select_spec_sheets';
+import { confirmDelete, SPEC_PATHS, specPost, valueAddBody, type ValueAddition } from './spec_requests';
+import {
+  canAddSpec,
+  getNewSkus,
+  groupLimitToast,
+  inventoryCheck,
+  limitTipText,
+  measuredName,
+  ruleEntryOf,
+  skuSaveBody,
+  specErrorLines,
+  tooManyGroupsText,
+  valueFormOf,
+} from './spec_tree';
+
+/** A keyboard being closed first: the check runs again after this long. */
+const KEYBOARD_WAIT_MS = 300;
+
+/**
+ * The spec page's groups and the SKUs the product had when it opened. Groups and values reach
+ * the service one request at a time; each change saves the SKU tree they make.
+ */
+export class SpecPageModel {
+  readonly specs: Specs[];
+  readonly oldSkus: SkuItems[];
+  version = 0;
+
+  constructor(readonly logic: MoveProductEditLogic) {
+    const record = logic.state.moveProductInfo;
+    this.specs = record?.specs && record.specs.length > 0 ? record.specs : [];
+    this.oldSkus = (record?.skus ?? []).map((n) => n.copy());
+    makeObservable(this, { version: observable, redraw: action });
+  }
+
+  redraw(): void {
+    this.version++;
+  }
+
+  private get s() {
+    return this.logic.state;
+  }
+
+  get limit(): number {
+    return this.s.maxSpecNumLimit;
+  }
+
+  private get shopId(): string {
+    return this.s.shop?.id == null ? '' : String(this.s.shop.id);
+  }
+
+  private get categoryId(): string {
+    return this.s.category?.id ?? '';
+  }
+
+  /** The groups go back into the record. */
+  writeBack(): void {
+    const record = this.s.moveProductInfo;
+    if (record) record.specs = this.specs;
+  }
+
+  saveSkus(): void {
+    this.logic.specSync.save(() => skuSaveBody(this.s.id, this.specs, this.oldSkus));
+  }
+
+  /** A group or one of its values changed: the record takes the groups, the SKUs are saved. */
+  changed(): void {
+    this.writeBack();
+    this.saveSkus();
+    this.redraw();
+  }
+
+  async sourceSpecAdd(): Promise<void> {
+    clickEvent('add_spec');
+    const { limit, specs } = this;
+    if (specs.length >= limit) {
+      toast(groupLimitToast(limit));
+      return;
+    }
+    const rule = this.s.productSpecRule;
+    let name: string | undefined;
+    if (!rule || rule.supportPropertyDiy === 'true') {
+      name = await showSpecAddDialog('规格', '请输入规格名');
+    } else {
+      const entry = await DialogUtils.bottomSheet<RequiredSpecDetails>(
+        () => (
+          <SelectSpecSheet
+            title="新建规格"
+            entries={rule.requiredSpecDetails ?? []}
+            usedNames={specs.map((g) => g.name ?? '')}
+          />
+        ),
+        'SelectSpecSheet',
+      );
+      name = entry ? (entry.sellPropertyName ?? '') : undefined;
+    }
+    if (!name) return;
+    try {
+      const id = await specPost(this.logic.specSync, SPEC_PATHS.add, { id: this.s.id, spec_name: name });
+      specs.push(Specs.create({ id: id == null ? null : textForm(id), name, items: [] }));
+      this.writeBack();
+      this.redraw();
+      this.saveSkus();
+    } catch (e) {
+      showErrorToast(e);
+    }
+  }
+
+  async sourceSpecDel(group: Specs): Promise<void> {
+    if (this.specs.length <= 1) return;
+    if (!(await confirmDelete())) return;
+    try {
+      await specPost(this.logic.specSync, SPEC_PATHS.del, { id: this.s.id, spec_id: group.id });
+      const i = this.specs.indexOf(group);
+      if (i >= 0) this.specs.splice(i, 1);
+      this.writeBack();
+      this.redraw();
+      this.saveSkus();
+    } catch (e) {
+      showErrorToast(e);
+    }
+  }
+
+  /** The value's name and what else it carries, asked for in the group's form; undefined when dismissed. */
+  private async askValue(
+    entry: RequiredSpecDetails | undefined,
+  ): Promise<{ name: string; addition: ValueAddition } | undefined> {
+    const form = valueFormOf(entry);
+    if (form === 'free' || !entry) {
+      const name = await showSpecAddDialog('规格值', '请输入规格名');
+      return name ? { name, addition: { form: 'free' } } : undefined;
+    }
+    if (form === 'standard') {
+      const answer = await DialogUtils.bottomSheet<SpecValueAnswer>(
+        () => (
+          <SelectSpecValueSheet
+            title={entry.sellPropertyName ?? ''}
+            values={entry.propertyValues ?? []}
+            navigationId={entry.firstNavigationId}
+            customAllowed
+            shopId={this.shopId}
+            categoryId={this.categoryId}
+            isSource={false}
+          />
+        ),
+        'SelectSpecValueSheet',
+      );
+      if (!answer) return undefined;
+      return {
+        name: answer.name,
+        addition: { form: 'standard', id: answer.id ?? null, path: answer.property_id_path ?? null },
+      };
+    }
+    const template = entry.measureTemplates?.[0];
+    if (!template) return undefined;
+    const answer = await DialogUtils.bottomSheet<MeasureSheetResult>(
+      () => <MoveSpecMeasureSheet entry={entry} list={template.createMeasureValues()} />,
+      'MoveSpecMeasureSheet',
+      { isScrollControlled: true },
+    );
+    if (!answer) return undefined;
+    return {
+      name: measuredName(answer.list),
+      addition: { form: 'measured', templateId: answer.template_id, values: answer.list },
+    };
+  }
+
+  async showAddSpecDialog(group: Specs): Promise<void> {
+    clickEvent('add_child_spec');
+    const entry = ruleEntryOf(this.s.productSpecRule, group.name);
+    const asked = await this.askValue(entry);
+    if (!asked) return;
+    const { name, addition } = asked;
+    const position = this.specs.indexOf(group);
+    if (position < 0) return;
+    try {
+      const id = await specPost(
+        this.logic.specSync,
+        SPEC_PATHS.valueAdd,
+        valueAddBody(this.s.id, group.id, position, name, entry, addition),
+      );
+      const value = SpecItems.create({
+        id: id == null ? null : textForm(id),
+        name,
+        pid: group.id,
+        pic: MoveProductPic.create(),
+      });
+      if (addition.form === 'standard')
+        Object.assign(value, { propertyId: addition.id, propertyIdPath: addition.path });
+      if (addition.form === 'measured')
+        Object.assign(value, { templateId: addition.templateId, valueModules: [...addition.values] });
+      group.items ??= [];
+      group.items.push(value);
+      this.changed();
+    } catch (e) {
+      showErrorToast(e);
+    }
+  }
+
+  /** The value left the service: it leaves its group, by its own identity. */
+  valueDeleted(group: Specs, value: SpecItems): void {
+    const i = group.items?.indexOf(value) ?? -1;
+    if (i >= 0) group.items!.splice(i, 1);
+    this.changed();
+  }
+
+  /** The checks, then the SKUs reloaded, and the inventory page in this page's place. */
+  async toInventory(entry: NavEntry | undefined): Promise<void> {
+    if (isShowKeyboard()) {
+      closeKeyboard();
+      await new Promise((r) => setTimeout(r, KEYBOARD_WAIT_MS));
+      return this.toInventory(entry);
+    }
+    const failed = inventoryCheck(this.specs, this.s.productSpecRule, this.limit, this.oldSkus);
+    if (failed) {
+      toast(failed);
+      return;
+    }
+    try {
+      await this.logic.updateSku();
+    } catch (e) {
+      console.warn('SKUs not reloaded before prices and stock', e);
+    }
+    this.writeBack();
+    this.s.refreshInfo();
+    if (entry && !Get.stack.includes(entry)) return;
+    void toMoveProductEditInventory();
+    if (entry) appNavigator.close(entry as Parameters<typeof appNavigator.close>[0]);
+  }
+}
+
+const card: CSSProperties = {
+  background: Colors.white,
+  borderRadius: du(8),
+  padding: `${du(12)} ${du(12)} ${du(8)}`,
+  boxSizing: 'border-box',
+};
+
+interface SpecModuleProps {
+  model: SpecPageModel;
+  group: Specs;
+  position: number;
+  entry: RequiredSpecDetails | undefined;
+  deletable: boolean;
+}
+
+/** One group: its name, its delete mark, an editor per value and the "+" that adds one. */
+const SpecModule = observer(function SpecModule({
+  model,
+  group,
+  position,
+  entry,
+  deletable,
+}: SpecModuleProps) {
+  const s = model.logic.state;
+  const over = position >= model.limit;
+  return (
+    <section
+      aria-label={group.name ?? ''}
+      data-over-limit={over || undefined}
+      style={{ ...card, border: `${du(1)} solid ${over ? Colors.warning : 'transparent'}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: du(6) }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: du(15), fontWeight: 500, color: Colors.text }}>
+          {group.name ?? ''}
+          {entry?.isRequiredBool && <span style={{ color: Colors.warning }}>*</span>}
+        </span>
+        {deletable && (
+          <button
+            type="button"
+            aria-label={`删除规格${group.name ?? ''}`}
+            onClick={() => void model.sourceSpecDel(group)}
+            style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
+          >
+            <img src={assetImg('icon_search_delete')} alt="" style={{ width: du(18), height: du(18) }} />
+          </button>
+        )}
+      </div>
+      {(group.items ?? []).map((value, i) => (
+        // every redraw starts the editors afresh from the values
+        <MoveSpecValueWidget
+          key={`${model.version}_${i}`}
+          value={value}
+          productId={s.id}
+          entry={entry}
+          shopId={s.shop?.id == null ? '' : String(s.shop.id)}
+          categoryId={s.category?.id ?? ''}
+          sync={model.logic.specSync}
+          onDelete={() => model.valueDeleted(group, value)}
+          onChanged={() => model.changed()}
+        />
+      ))}
+      <button
+        type="button"
+        aria-label={`添加${group.name ?? ''}的规格值`}
+        onClick={() => void model.showAddSpecDialog(group)}
+        style={{
+          marginTop: du(5),
+          width: '100%',
+          height: du(36),
+          border: `${du(1)} dashed ${Colors.disabled}`,
+          borderRadius: du(6),
+          background: 'transparent',
+          color: Colors.text3,
+          fontSize: du(20),
+          lineHeight: 1,
+          cursor: 'pointer',
+        }}
+      >
+        +
+      </button>
+    </section>
+  );
+});
+
+/** "商品规格": the groups and their values; its button goes on to prices and stock. */
+export const MoveProductEditSpec = observer(function MoveProductEditSpec() {
+  const logic = useFind(MoveProductEditLogic);
+  const entry = useRoute();
+  const [model] = useState(() => new SpecPageModel(logic));
+  useEffect(() => () => model.writeBack(), [model]);
+  void model.version;
+  const s = logic.state;
+  const rule = s.productSpecRule;
+  const { specs, limit } = model;
+  const count = getSkusCount(getNewSkus(specs, model.oldSkus));
+  const errors = specErrorLines(specs, limit, count);
+  const record = s.moveProductInfo;
+
+  const showOriginal = () =>
+    void DialogUtils.bottomSheet(
+      () => <OriginalSpecSheet props={record?.propItemJson ?? []} skus={record?.popSkuJson?.sku ?? []} />,
+      'OriginalSpecSheet',
+      { isScrollControlled: true },
+    );
+
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colors.fill,
+      }}
+    >
+      <TextAppBar title="商品规格" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${du(8)} ${du(12)}` }}>
+        {errors.length > 0 && (
+          <div style={{ marginBottom: du(8) }}>
+            <HeaderErrorTipWidget messages={errors} />
+          </div>
+        )}
+        <div
+          role="button"
+          aria-label="查看源商品规格信息"
+          onClick={showOriginal}
+          style={{
+            fontSize: du(12),
+            lineHeight: 1.6,
+            color: Colors.text3,
+            marginBottom: du(8),
+            cursor: 'pointer',
+          }}
+        >
+          {limitTipText(rule)}
+          <span style={{ color: Colors.navy }}>查看源商品规格信息&gt;</span>
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: du(8) }}>
+          {specs.map((group, i) => {
+            const groupEntry = ruleEntryOf(rule, group.name);
+            return (
+              <SpecModule
+                key={`${group.id ?? ''}_${i}`}
+                model={model}
+                group={group}
+                position={i}
+                entry={groupEntry}
+                deletable={(!groupEntry || groupEntry.isRequired !== 'true') && specs.length >= 2}
+              />
+            );
+          })}
+          {specs.length > limit && (
+            <div style={{ fontSize: du(12), color: Colors.warning }}>{`*${tooManyGroupsText(limit)}`}</div>
+          )}
+          {canAddSpec(rule, specs, limit) && <SpecAddBtn onPressed={() => void model.sourceSpecAdd()} />}
+        </div>
+      </div>
+      <div
+        style={{
+          padding: `${du(8)} ${du(16)}`,
+          paddingBottom: `calc(${du(8)} + env(safe-area-inset-bottom))`,
+          background: Colors.white,
+          flexShrink: 0,
+        }}
+      >
+        <GradientBtn
+          text="完成并设置价格库存"
+          height={dp(40)}
+          onTap={() => {
+            clickEvent('submit');
+            void model.toInventory(entry);
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** Pushes the spec page; it completes when the page has gone, also when the inventory page took its place. */
+export function toMoveProductEditSpec(): Promise<unknown> {
+  return Get.to(() => <MoveProductEditSpec />, { name: 'MoveProductEditSpec' });
+}

@@ -1,0 +1,225 @@
+import { useState, type CSSProperties } from 'react';
+import { MeasureValues } from '@/bean/measure_templates';
+import type { SpecItems } from '@/bean/move_product_edit_bean';
+import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
+import { assetImg } from '@/utils/assets';
+import { showErrorToast } from '@/utils/common_utils';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { FormattedInput } from '@/widgets/formatted_input';
+import { Colors, du } from '@/widgets/style';
+import { TextEditingController } from '@/widgets/text_editing';
+import { MoveSpecMeasureSheet, type MeasureSheetResult } from '../../view/move_spec_measure_sheet';
+import { SmallDownArrow } from '../../view/keep_focus_menu';
+import { SelectSpecValueSheet, type SpecValueAnswer } from './select_spec_sheets';
+import { confirmDelete, SPEC_PATHS, specPost, valueEditBody } from './spec_requests';
+import type { SpecSync } from './spec_sync';
+import { measuredName } from './spec_tree';
+
+export const REMARK_HINT = '备注（选填）';
+
+/**
+ * The error line of a value the category does not offer when it refuses custom values: shown
+ * unless the value was picked under a navigation value (it has a path).
+ */
+export function valueErrorText(value: SpecItems, entry: RequiredSpecDetails | undefined): string | null {
+  const offered = entry?.propertyValues ?? [];
+  if (offered.length === 0 || entry?.supportDiy === 'true') return null;
+  if (offered.some((v) => v.sellPropertyValueName === value.name)) return null;
+  if (value.propertyIdPath) return null;
+  return `无"${value.name ?? ''}"选项，请重新选择,该类目不支持自定义规格值`;
+}
+
+export interface MoveSpecValueWidgetProps {
+  value: SpecItems;
+  productId: string;
+  entry: RequiredSpecDetails | undefined;
+  shopId: string;
+  categoryId: string;
+  sync: SpecSync;
+  /** After the service has deleted the value. */
+  onDelete: () => void;
+  /** After the service has taken an edit. */
+  onChanged: () => void;
+}
+
+const box: CSSProperties = {
+  height: du(36),
+  display: 'flex',
+  alignItems: 'center',
+  padding: `0 ${du(10)}`,
+  background: Colors.fill,
+  borderRadius: du(6),
+  boxSizing: 'border-box',
+  minWidth: 0,
+};
+const inputStyle = {
+  '--font-size': du(14),
+  '--color': Colors.text,
+  '--placeholder-color': Colors.text3,
+} as CSSProperties;
+
+/**
+ * One value of a group: typed freely, or chosen among the category's standard values or
+ * composed from its measure, with a remark. Renames and choices reach the service at once;
+ * the remark travels with the editor's save.
+ */
+export function MoveSpecValueWidget({
+  value,
+  productId,
+  entry,
+  shopId,
+  categoryId,
+  sync,
+  onDelete,
+  onChanged,
+}: MoveSpecValueWidgetProps) {
+  const choice = entry?.isMeasureModel ?? false;
+  const [nameCtl] = useState(() => new TextEditingController(value.name ?? ''));
+  const [remarkCtl] = useState(() => new TextEditingController(value.remark ?? ''));
+  const [, setShown] = useState(0);
+  // once shown, the error line stays for the editor's life
+  const [error, setError] = useState<string | null>(null);
+  const now = error ?? valueErrorText(value, entry);
+  if (now !== error) setError(now);
+
+  const specEdit = async (name: string, extra: Parameters<typeof valueEditBody>[4] = {}) => {
+    try {
+      await specPost(sync, SPEC_PATHS.valueEdit, valueEditBody(productId, value.id, name, entry, extra));
+      onChanged();
+    } catch (e) {
+      showErrorToast(e);
+      setShown((n) => n + 1);
+    }
+  };
+
+  const choose = async () => {
+    if (!entry) return;
+    if ((entry.propertyValues?.length ?? 0) > 0) {
+      const answer = await DialogUtils.bottomSheet<SpecValueAnswer>(
+        () => (
+          <SelectSpecValueSheet
+            title={entry.sellPropertyName ?? ''}
+            values={entry.propertyValues ?? []}
+            current={value.name}
+            navigationId={entry.firstNavigationId}
+            customAllowed={entry.supportDiy === 'true'}
+            shopId={shopId}
+            categoryId={categoryId}
+            isSource={false}
+            currentPath={value.propertyIdPath}
+          />
+        ),
+        'SelectSpecValueSheet',
+      );
+      if (!answer) return;
+      value.name = answer.name;
+      value.propertyId = answer.id ?? null;
+      value.propertyIdPath = answer.property_id_path ?? null;
+      setShown((n) => n + 1);
+      await specEdit(answer.name, { path: answer.property_id_path });
+      return;
+    }
+    if ((entry.measureTemplates?.length ?? 0) === 0) return;
+    // the sheet edits its list as it goes: a copy, so that a dismissed sheet changes nothing
+    const list = (value.valueModules ?? []).map((v) => MeasureValues.fromJson(v.toJson()));
+    const answer = await DialogUtils.bottomSheet<MeasureSheetResult>(
+      () => <MoveSpecMeasureSheet entry={entry} list={list} />,
+      'MoveSpecMeasureSheet',
+      { isScrollControlled: true },
+    );
+    if (!answer) return;
+    const name = measuredName(answer.list);
+    value.name = name;
+    value.valueModules = answer.list;
+    value.templateId = answer.template_id;
+    setShown((n) => n + 1);
+    await specEdit(name, { values: answer.list, templateId: answer.template_id });
+  };
+
+  const remove = async () => {
+    if (!(await confirmDelete())) return;
+    try {
+      await specPost(sync, SPEC_PATHS.valueDel, { id: productId, spec_id: value.id });
+      onDelete();
+    } catch (e) {
+      showErrorToast(e);
+    }
+  };
+
+  return (
+    <div role="group" aria-label={`规格值${value.name ?? ''}`} style={{ padding: `${du(5)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+        {choice ? (
+          <>
+            <div
+              role="button"
+              aria-label={`选择${value.name ?? ''}`}
+              onClick={() => void choose()}
+              style={{ ...box, flex: 3, cursor: 'pointer' }}
+            >
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: du(14),
+                  color: Colors.text,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {value.name ?? ''}
+              </span>
+              <SmallDownArrow />
+            </div>
+            <div
+              style={{ ...box, flex: 2 }}
+              onBlur={() => {
+                if (remarkCtl.text !== (value.remark ?? '')) value.remark = remarkCtl.text;
+              }}
+            >
+              <FormattedInput
+                controller={remarkCtl}
+                placeholder={REMARK_HINT}
+                ariaLabel={REMARK_HINT}
+                style={inputStyle}
+              />
+            </div>
+          </>
+        ) : (
+          <div
+            style={{ ...box, flex: 1 }}
+            onBlur={() => {
+              const text = nameCtl.text;
+              if (text === value.name) return;
+              value.name = text;
+              void specEdit(text);
+            }}
+          >
+            <FormattedInput controller={nameCtl} ariaLabel="规格值名称" style={inputStyle} />
+          </div>
+        )}
+        <button
+          type="button"
+          aria-label="删除规格值"
+          onClick={() => void remove()}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            cursor: 'pointer',
+            flexShrink: 0,
+          }}
+        >
+          <img src={assetImg('icon_search_delete')} alt="" style={{ width: du(18), height: du(18) }} />
+        </button>
+      </div>
+      {error && (
+        <div role="alert" style={{ marginTop: du(4), fontSize: du(11), color: Colors.warning }}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
