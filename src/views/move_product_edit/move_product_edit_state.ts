@@ -78,6 +78,11 @@ export class MoveProductEditState {
     this.infoVersion++;
   }
 
+  /** The shop's "id" as the sheets and pickers take it; empty without a shop. */
+  get shopIdText(): string {
+    return this.shop?.id == null ? '' : String(this.shop.id);
+  }
+
   /** The most spec groups the category allows; 3 when its rule says nothing usable. */
   get maxSpecNumLimit(): number {
     const raw = this.productSpecRule?.maxSpecNumLimit;

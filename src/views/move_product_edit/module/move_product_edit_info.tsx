@@ -36,6 +36,7 @@ import {
   titleState,
   type PartState,
 } from './info_rules';
+import { moduleCard } from '../view/editor_frames';
 
 export const MAKE_SKU_PATH = '/api/move/product/make/sku';
 export const CATE_CHANGE_TITLE = '确定要改类目吗？';
@@ -134,7 +135,7 @@ export async function showSourceCategorySheet(logic: MoveProductEditLogic): Prom
   const chosen = await DialogUtils.bottomSheet<TiktokCategoryBean>(
     () =>
       createElement(MoveProductCategorySheet, {
-        shopId: s.shop?.id == null ? '' : String(s.shop.id),
+        shopId: s.shopIdText,
         productName: s.titleController.text,
         category: s.category,
         isCateOpen: s.isCateOpen,
@@ -283,16 +284,7 @@ export const MoveProductEditInfo = observer(function MoveProductEditInfo() {
   };
 
   return (
-    <section
-      aria-label="商品信息"
-      style={{
-        margin: `${du(10)} ${du(12)} 0`,
-        padding: `0 ${du(12)}`,
-        background: Colors.white,
-        borderRadius: du(8),
-        border: `${du(0.5)} solid ${Colors.divider2}`,
-      }}
-    >
+    <section aria-label="商品信息" style={moduleCard}>
       <div style={part}>
         <Heading title="商品标题" state={title} counter={`${s.titleCount}/${TITLE_MAX}`} />
         {record?.namePrefix ? (

@@ -12,9 +12,9 @@ import { FreightTemplateSheet } from '@/widgets/sheet/freight_template_sheet';
 import { SalesServiceSheet } from '@/widgets/sheet/sales_service_sheet';
 import { ProductEditWeight } from '@/widgets/source_edit/edit_inputs';
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
-import { Colors, du } from '@/widgets/style';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { toMoveProductEditQuality } from '../page/move_product_edit_quality';
+import { moduleCard } from '../view/editor_frames';
 
 /** The freight template charges by weight: the weight and its unit are asked for. */
 export const BY_WEIGHT = '1';
@@ -43,7 +43,7 @@ export async function showFreightSheet(logic: MoveProductEditLogic): Promise<voi
   const chosen = await DialogUtils.bottomSheet<FreightTemplateBean>(
     () =>
       createElement(FreightTemplateSheet, {
-        shopId: s.shop?.id == null ? '' : String(s.shop.id),
+        shopId: s.shopIdText,
         selected: s.freightTemplate,
         isSource: false,
       }),
@@ -60,7 +60,7 @@ export async function showServiceSheet(logic: MoveProductEditLogic): Promise<voi
     () =>
       createElement(SalesServiceSheet, {
         selectedCode: s.saleService?.tagCode,
-        shopId: s.shop?.id == null ? '' : String(s.shop.id),
+        shopId: s.shopIdText,
         cateId: s.category?.id,
         isSource: false,
       }),
@@ -85,16 +85,7 @@ export const MoveProductEditOther = observer(function MoveProductEditOther() {
   const record = s.moveProductInfo;
   const quality = qualityRow(record?.qualityMap);
   return (
-    <section
-      aria-label="服务与资质"
-      style={{
-        margin: `${du(10)} ${du(12)} 0`,
-        padding: `0 ${du(12)}`,
-        background: Colors.white,
-        borderRadius: du(8),
-        border: `${du(0.5)} solid ${Colors.divider2}`,
-      }}
-    >
+    <section aria-label="服务与资质" style={moduleCard}>
       <SourceEditItem
         label="运费模板"
         value={s.freightTemplate?.templateName ?? ''}

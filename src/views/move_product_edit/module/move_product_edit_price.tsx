@@ -12,6 +12,7 @@ import { Colors, du } from '@/widgets/style';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { toMoveProductEditInventory } from '../page/move_product_edit_inventory';
 import { toMoveProductEditSpec } from '../page/spec/move_product_edit_spec';
+import { moduleCard } from '../view/editor_frames';
 
 /** The stock, lowest and highest price of the SKUs. */
 export interface SkuInfo {
@@ -105,16 +106,7 @@ export const MoveProductEditPrice = observer(function MoveProductEditPrice() {
   const info = getSkuInfo(skus);
   const grey = { fontSize: du(13), color: Colors.text3 };
   return (
-    <section
-      aria-label="价格库存"
-      style={{
-        margin: `${du(10)} ${du(12)} 0`,
-        padding: `0 ${du(12)}`,
-        background: Colors.white,
-        borderRadius: du(8),
-        border: `${du(0.5)} solid ${Colors.divider2}`,
-      }}
-    >
+    <section aria-label="价格库存" style={moduleCard}>
       <SourceEditItem
         label="商品规格"
         value={specs && !over ? specs.map((g) => g.name ?? '').join('、') : ''}

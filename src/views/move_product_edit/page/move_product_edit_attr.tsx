@@ -8,7 +8,6 @@ import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
 import { RadioWidget } from '@/widgets/button/radio';
-import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Line } from '@/widgets/gap';
@@ -30,6 +29,7 @@ import {
   isTextRow,
   MoveProductEditAttrModel,
 } from './move_product_edit_attr_model';
+import { MainButtonBar, subPageFrame } from '../view/editor_frames';
 
 export const REQUIRED_TIP = '请补充类目属性的必填项';
 
@@ -184,7 +184,7 @@ export const MoveProductEditAttr = observer(function MoveProductEditAttr() {
 
   const openBrand = async () => {
     const list = await showBrandSheet({
-      shopId: s.shop?.id == null ? '' : String(s.shop.id),
+      shopId: s.shopIdText,
       categoryId: s.category?.id ?? null,
       options: model.brandAttr?.options ?? [],
     });
@@ -229,15 +229,7 @@ export const MoveProductEditAttr = observer(function MoveProductEditAttr() {
   const brand = model.brandAttr;
   const brandName = brand?.options?.filter((o) => o.select).at(-1)?.name ?? '';
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colors.fill,
-      }}
-    >
+    <div style={subPageFrame}>
       <TextAppBar title="类目属性" leading={<BackButton onTap={leave} />} />
       {model.loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
@@ -265,22 +257,13 @@ export const MoveProductEditAttr = observer(function MoveProductEditAttr() {
               <Rows list={model.otherList} render={row} />
             </Module>
           </div>
-          <div
-            style={{
-              padding: `${du(8)} ${du(16)}`,
-              paddingBottom: `calc(${du(8)} + env(safe-area-inset-bottom))`,
-              background: Colors.white,
+          <MainButtonBar
+            text="完成"
+            onTap={() => {
+              clickEvent('submit');
+              leave();
             }}
-          >
-            <GradientBtn
-              text="完成"
-              height={dp(40)}
-              onTap={() => {
-                clickEvent('submit');
-                leave();
-              }}
-            />
-          </div>
+          />
         </>
       )}
     </div>

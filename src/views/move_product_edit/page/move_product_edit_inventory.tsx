@@ -24,6 +24,7 @@ import { TextAppBar } from '@/widgets/text_app_bar';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { MoveProductImageWidget, picKey, SourceAddImageWidget } from '../view/move_product_image_widget';
 import { MoveSelectSpecImgSheet } from '../view/move_select_spec_img_sheet';
+import { BottomBar, subPageFrame } from '../view/editor_frames';
 
 export const PRICE_MISSING = '有商品sku售卖价未填写';
 export const STOCK_MISSING = '有商品sku库存未填写';
@@ -310,15 +311,7 @@ export function MoveProductEditInventory() {
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colors.fill,
-      }}
-    >
+    <div style={subPageFrame}>
       <TextAppBar title="设置价格库存" />
       {working.length > 0 && (
         <div role="tablist" aria-label="规格值" style={tabBar}>
@@ -368,23 +361,14 @@ export function MoveProductEditInventory() {
           </div>
         ))}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          gap: du(12),
-          padding: `${du(8)} ${du(16)}`,
-          paddingBottom: `calc(${du(8)} + env(safe-area-inset-bottom))`,
-          background: Colors.white,
-          flexShrink: 0,
-        }}
-      >
+      <BottomBar>
         <div style={{ flex: 1, minWidth: 0 }}>
           <OutLinedBorderButton text="批量设置" onPressed={() => void batch()} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           <GradientBtn text="保存编辑" height={dp(40)} onTap={save} />
         </div>
-      </div>
+      </BottomBar>
     </div>
   );
 }

@@ -3,8 +3,6 @@ import { MoveProductPic, type MoveProductQualityBean } from '@/bean/move_product
 import { Get, useFind } from '@/framework';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { clickEvent } from '@/utils/common_utils';
-import { dp } from '@/utils/extensions';
-import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { Colors, du } from '@/widgets/style';
@@ -16,6 +14,7 @@ import {
   pickPictures,
   SourceAddImageWidget,
 } from '../view/move_product_image_widget';
+import { MainButtonBar, subPageFrame } from '../view/editor_frames';
 
 /** At most this many pictures a qualification. */
 export const QUALITY_MAX = 20;
@@ -134,15 +133,7 @@ export function MoveProductEditQuality() {
   };
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colors.fill,
-      }}
-    >
+    <div style={subPageFrame}>
       <TextAppBar title="商品资质" />
       {list.length > 0 && lacksRequired(list) && (
         <div style={{ padding: `${du(8)} ${du(15)} 0`, flexShrink: 0 }}>
@@ -170,22 +161,15 @@ export function MoveProductEditQuality() {
           ))}
         </div>
       )}
-      <div
-        style={{
-          padding: `${du(16)} ${du(40)}`,
-          paddingBottom: `calc(${du(16)} + env(safe-area-inset-bottom))`,
-          flexShrink: 0,
+      <MainButtonBar
+        text="完成"
+        pad={16}
+        sides={40}
+        onTap={() => {
+          clickEvent('submit');
+          close();
         }}
-      >
-        <GradientBtn
-          text="完成"
-          height={dp(40)}
-          onTap={() => {
-            clickEvent('submit');
-            close();
-          }}
-        />
-      </div>
+      />
     </div>
   );
 }

@@ -9,10 +9,8 @@ import {
 } from '@/bean/measure_templates';
 import { parseDecimal } from '@/bean/move_product_edit_bean';
 import { DialogUtils } from '@/utils/dialog_utils';
-import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
-import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { dialogCard, useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { FormattedInput } from '@/widgets/formatted_input';
@@ -23,6 +21,7 @@ import { SmallDownArrow } from './keep_focus_menu';
 import { inputRulesOf, MoveMeasureTemplateWidget } from './move_spec_measure_sheet';
 import { ChoiceRow, SheetButtons } from './sheet_parts';
 import { showSpecAddDialog } from './spec_add_dialog';
+import { MainButtonBar } from './editor_frames';
 
 // The editors of a measured attribute's entries ("measure_config"): a dialog with one entry per
 // template, and a sheet of entries of the first template whose contents must add up to 100 %.
@@ -285,21 +284,14 @@ export function AttrMeasureTemplatesSheet({ title, templates, config }: AttrMeas
           }}
         />
       </div>
-      <div
-        style={{
-          padding: `${du(12)} ${du(16)}`,
-          paddingBottom: `calc(${du(12)} + env(safe-area-inset-bottom))`,
+      <MainButtonBar
+        text="确定"
+        pad={12}
+        onTap={() => {
+          if (contentSum(map).eq(100)) close(map);
+          else toast('所填写的含量总和需为100%');
         }}
-      >
-        <GradientBtn
-          text="确定"
-          height={dp(40)}
-          onTap={() => {
-            if (contentSum(map).eq(100)) close(map);
-            else toast('所填写的含量总和需为100%');
-          }}
-        />
-      </div>
+      />
     </div>
   );
 }

@@ -6,14 +6,13 @@ import type { SpecItem } from '@/bean/prop_item_json';
 import { useFind } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
-import { dp } from '@/utils/extensions';
 import { PhotoUtils } from '@/utils/photo_utils';
-import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
+import { MainButtonBar } from './editor_frames';
 import { IMG_ADD_PATH, pickPictures } from './move_product_image_widget';
 
 /** The source product's pictures of its first property: the values that have one. */
@@ -194,25 +193,18 @@ export function MoveSelectSpecImgSheet({ specId }: { specId: string }) {
           </div>
         )}
       </div>
-      <div
-        style={{
-          padding: `${du(12)} ${du(16)}`,
-          paddingBottom: `calc(${du(12)} + env(safe-area-inset-bottom))`,
-        }}
-      >
-        <GradientBtn
-          text="确定使用"
-          height={dp(40)}
-          onTap={
-            chosen
-              ? () => {
-                  showLoading();
-                  void updateDd(chosen.specImg ?? '');
-                }
-              : null
-          }
-        />
-      </div>
+      <MainButtonBar
+        text="确定使用"
+        pad={12}
+        onTap={
+          chosen
+            ? () => {
+                showLoading();
+                void updateDd(chosen.specImg ?? '');
+              }
+            : null
+        }
+      />
     </div>
   );
 }

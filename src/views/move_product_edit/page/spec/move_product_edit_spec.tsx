@@ -10,11 +10,9 @@ import { useRoute } from '@/framework';
 import { assetImg } from '@/utils/assets';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
-import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
 import { closeKeyboard, isShowKeyboard } from '@/utils/view_utils';
 import { SpecAddBtn } from '@/widgets/button/border_button';
-import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { OriginalSpecSheet } from '@/widgets/sheet/original_spec_sheet';
 import { Colors, du } from '@/widgets/style';
@@ -40,6 +38,7 @@ import {
   tooManyGroupsText,
   valueFormOf,
 } from './spec_tree';
+import { MainButtonBar, subPageFrame } from '../../view/editor_frames';
 
 /** A keyboard being closed first: the check runs again after this long. */
 const KEYBOARD_WAIT_MS = 300;
@@ -70,10 +69,6 @@ export class SpecPageModel {
 
   get limit(): number {
     return this.s.maxSpecNumLimit;
-  }
-
-  private get shopId(): string {
-    return this.s.shop?.id == null ? '' : String(this.s.shop.id);
   }
 
   private get categoryId(): string {
@@ -165,7 +160,7 @@ export class SpecPageModel {
             values={entry.propertyValues ?? []}
             navigationId={entry.firstNavigationId}
             customAllowed
-            shopId={this.shopId}
+            shopId={this.s.shopIdText}
             categoryId={this.categoryId}
             isSource={false}
           />
@@ -280,6 +275,8 @@ const SpecModule = observer(function SpecModule({
   deletable,
 }: SpecModuleProps) {
   const s = model.logic.state;
+  // every redraw of the page redraws the card, whose editors start afresh
+  const version = model.version;
   const over = position >= model.limit;
   return (
     <section
@@ -304,13 +301,12 @@ const SpecModule = observer(function SpecModule({
         )}
       </div>
       {(group.items ?? []).map((value, i) => (
-        // every redraw starts the editors afresh from the values
         <MoveSpecValueWidget
-          key={`${model.version}_${i}`}
+          key={`${version}_${i}`}
           value={value}
           productId={s.id}
           entry={entry}
-          shopId={s.shop?.id == null ? '' : String(s.shop.id)}
+          shopId={s.shopIdText}
           categoryId={s.category?.id ?? ''}
           sync={model.logic.specSync}
           onDelete={() => model.valueDeleted(group, value)}
@@ -362,15 +358,7 @@ export const MoveProductEditSpec = observer(function MoveProductEditSpec() {
     );
 
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: Colors.fill,
-      }}
-    >
+    <div style={subPageFrame}>
       <TextAppBar title="商品规格" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${du(8)} ${du(12)}` }}>
         {errors.length > 0 && (
@@ -413,23 +401,13 @@ export const MoveProductEditSpec = observer(function MoveProductEditSpec() {
           {canAddSpec(rule, specs, limit) && <SpecAddBtn onPressed={() => void model.sourceSpecAdd()} />}
         </div>
       </div>
-      <div
-        style={{
-          padding: `${du(8)} ${du(16)}`,
-          paddingBottom: `calc(${du(8)} + env(safe-area-inset-bottom))`,
-          background: Colors.white,
-          flexShrink: 0,
+      <MainButtonBar
+        text="完成并设置价格库存"
+        onTap={() => {
+          clickEvent('submit');
+          void model.toInventory(entry);
         }}
-      >
-        <GradientBtn
-          text="完成并设置价格库存"
-          height={dp(40)}
-          onTap={() => {
-            clickEvent('submit');
-            void model.toInventory(entry);
-          }}
-        />
-      </div>
+      />
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CascadePropertyBean, type CascadeProperties } from '@/bean/cascade_property_bean';
 import { recordObject } from '@/bean/json';
 import { NavigatePropertyBean, type Property } from '@/bean/navigate_property_bean';
@@ -32,6 +32,24 @@ function row(color: string, enabled = true): CSSProperties {
   };
 }
 
+/** A sheet of choices: its header with the close mark, then what it offers. */
+function SheetFrame({
+  title,
+  onClose,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div role="dialog" aria-label={title} style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <DialogTitleWidget title={title} showClose onClose={onClose} />
+      {children}
+    </div>
+  );
+}
+
 export interface SelectSpecSheetProps {
   title: string;
   entries: readonly RequiredSpecDetails[];
@@ -43,12 +61,7 @@ export interface SelectSpecSheetProps {
 export function SelectSpecSheet({ title, entries, usedNames }: SelectSpecSheetProps) {
   const close = useCloseSelf();
   return (
-    <div
-      role="dialog"
-      aria-label={`选择${title}`}
-      style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
-      <DialogTitleWidget title={`选择${title}`} showClose onClose={() => close()} />
+    <SheetFrame title={`选择${title}`} onClose={() => close()}>
       <div style={{ overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}>
         {entries.map((entry, i) => {
           const name = entry.sellPropertyName ?? '';
@@ -68,7 +81,7 @@ export function SelectSpecSheet({ title, entries, usedNames }: SelectSpecSheetPr
           );
         })}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
 
@@ -300,12 +313,7 @@ export function SelectSpecValueSheet({
   }
 
   return (
-    <div
-      role="dialog"
-      aria-label={`选择${title}`}
-      style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
-      <DialogTitleWidget title={`选择${title}`} showClose onClose={() => close()} />
+    <SheetFrame title={`选择${title}`} onClose={() => close()}>
       {body}
       <div style={{ paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}>
         {customAllowed && (
@@ -329,6 +337,6 @@ export function SelectSpecValueSheet({
           </div>
         )}
       </div>
-    </div>
+    </SheetFrame>
   );
 }
