@@ -1,5 +1,6 @@
 import { act, cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
@@ -41,4 +42,10 @@ export async function mountWithEditor(view: () => ReactNode, { id = '880002', sh
   act(() => void Get.offAllNamed('/host'));
   await act(async () => {});
   return logic;
+}
+
+/** The main buttons take taps closer than half a second as one: each reading of the clock is a second on. */
+export function spreadTaps(): void {
+  let now = 1_700_000_000_000;
+  vi.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
 }
