@@ -11,10 +11,15 @@ function field(source: unknown, key: string): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** The bound shop that "shop_id" names: the service's own id of the binding. */
+/**
+ * The bound shop that "shop_id" names: the service's own id of the binding, or the Douyin
+ * shop's id, which the supply-source pages send.
+ */
 export function boundShop(account: Account, source: unknown): JsonMap {
   const id = field(source, 'shop_id');
-  const shop = account.shops.find((s) => String(s.id) === id);
+  const shop =
+    account.shops.find((s) => String(s.id) === id) ??
+    account.shops.find((s) => id !== '' && String(s.shop_id_str ?? s.shop_id) === id);
   if (!shop) throw new ServiceError(0, '店铺不存在或未绑定');
   return shop;
 }

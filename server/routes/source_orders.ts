@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastif
 import { defineRoutes, pageOf, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { localTime, orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from '../order_data';
+import { sourceShopsOf } from '../source_shops';
 import { boundShop, exportMembers } from './shop_orders';
 
 function field(source: unknown, key: string): string {
@@ -190,25 +191,9 @@ export default defineRoutes({
     const sources = new SourceOrders(data);
     const missions: Mission[] = [];
 
-    getOnce(app, '/api/source/doudian/service/auth/shop/list', async (req) => {
-      const account = ctx.requireAccount(req);
-      return ok(
-        account.shops.map((s) => {
-          const open = Array.isArray(s.providers) && s.providers.includes('open');
-          return {
-            id: Number(s.id) + 100_000,
-            user_id: account.userId,
-            client_shop_id: String(s.id),
-            shop_id: s.shop_id_str ?? String(s.shop_id),
-            shop_name: s.shop_name,
-            shop_logo: s.shop_logo,
-            product_status: open ? '1' : '0',
-            order_status: open ? '1' : '0',
-            erp_status: open ? '1' : '0',
-          };
-        }),
-      );
-    });
+    getOnce(app, '/api/source/doudian/service/auth/shop/list', async (req) =>
+      ok(sourceShopsOf(ctx, ctx.requireAccount(req))),
+    );
 
     app.post('/api/doudian/order/mission/make', async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.body);

@@ -1,0 +1,234 @@
+// The supply-source tab: the authorisation log and info of the shops bound for the
+// supply-source service, taking a shop out of it, the catalogue with its filters, dispatch
+// sites and category tree, the tab's banners, the supply-source messages, the product-bag
+// release log, adding a source to a shop's release list, and the dropship order counters
+// with the shop's order access and profile.
+
+import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { localTime, orderDataOf } from '../order_data';
+import { deleteSourceShop, sourceShopsOf } from '../source_shops';
+import { boundShop } from './shop_orders';
+
+interface SourcesFixture {
+  categories: JsonMap[];
+  sites: JsonMap[];
+  /** "days_ago" places a source's listing time relative to the day the stand-in answers. */
+  sources: (JsonMap & { days_ago: number })[];
+  /** "hours_ago" places a message's time. */
+  messages: (JsonMap & { hours_ago: number })[];
+  banners: Record<string, JsonMap[]>;
+  order_counts: Record<string, JsonMap>;
+  profiles: Record<string, JsonMap>;
+}
+
+const DAY_MS = 86_400_000;
+
+function field(source: unknown, key: string): string {
+  const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** Paths another part of the stand-in may serve as well are mounted once. */
+function getOnce(app: FastifyInstance, path: string, handler: RouteHandlerMethod): void {
+  if (!app.hasRoute({ method: 'GET', url: `${app.prefix}${path}` })) app.get(path, handler);
+}
+
+/** A listing time on the day `daysAgo` before today, spread over the morning by `n`. */
+function listingTime(daysAgo: number, n: number): string {
+  const d = new Date(Date.now() - daysAgo * DAY_MS);
+  d.setHours(9, 0, 0, 0);
+  return localTime(d.getTime() + (n % 50) * 7 * 60_000);
+}
+
+/** The catalogue's filters as the service reads them; a key it does not know is ignored. */
+export function sourceMatches(s: JsonMap, q: JsonMap): boolean {
+  for (const key of ['cate_id_first', 'cate_id_second', 'cate_id_third', 'cate_id_fourth', 'cate_id_fifth']) {
+    const want = field(q, key);
+    if (want !== '' && field(s, key) !== want) return false;
+  }
+  const day = field(s, 'release_time').slice(0, 10);
+  const from = field(q, 'release_time[0]');
+  const to = field(q, 'release_time[1]');
+  if (from !== '' && day < from) return false;
+  if (to !== '' && day > to) return false;
+  const price = Number(field(s, 'shop_price'));
+  const low = field(q, 'shop_price[0]');
+  const high = field(q, 'shop_price[1]');
+  if (low !== '' && price < Number(low)) return false;
+  if (high !== '' && price > Number(high)) return false;
+  const name = field(q, 'goods_name').trim();
+  if (name !== '' && !field(s, 'goods_name').includes(name)) return false;
+  const purveyor = field(q, 'purveyor_sn');
+  if (purveyor !== '' && field(s, 'purveyor_sn') !== purveyor) return false;
+  const site = field(q, 'site_code');
+  if (site !== '' && field(s, 'site_code') !== site) return false;
+  if (field(q, 'is_hot') === '1' && field(s, 'is_hot') !== '1') return false;
+  return true;
+}
+
+interface SourceState {
+  fixture: SourcesFixture;
+  /** Messages read, by user. */
+  read: Map<string, Set<string>>;
+  /** Release lists by Douyin shop id: the ids of the sources added. */
+  releaseLists: Map<string, Set<string>>;
+}
+
+const states = new WeakMap<RouteContext, SourceState>();
+
+function stateOf(ctx: RouteContext): SourceState {
+  let s = states.get(ctx);
+  if (!s) {
+    s = { fixture: loadFixture<SourcesFixture>('sources'), read: new Map(), releaseLists: new Map() };
+    states.set(ctx, s);
+  }
+  return s;
+}
+
+/** The shop bound for the supply-source service whose Douyin "shop_id" the request names. */
+function sourceShop(ctx: RouteContext, account: Account, source: unknown): JsonMap {
+  const id = field(source, 'shop_id');
+  const shop = sourceShopsOf(ctx, account).find((s) => field(s, 'shop_id') === id);
+  if (!shop) throw new ServiceError(0, '店铺不存在或未授权货源代发');
+  return shop;
+}
+
+function messagesOf(s: SourceState, account: Account): JsonMap[] {
+  const read = s.read.get(account.userId) ?? new Set<string>();
+  return s.fixture.messages.map(({ hours_ago, ...m }) => ({
+    ...m,
+    is_read: read.has(String(m.id)) ? '1' : m.is_read,
+    created_at: localTime(Date.now() - hours_ago * 3_600_000),
+  }));
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    // The shops' authorisation history: nothing under way for the demo accounts.
+    app.get('/api/source/doudian/shop/service/auth/log', async (req) => {
+      ctx.requireAccount(req);
+      return ok([]);
+    });
+
+    app.get('/api/source/doudian/auth/info', async (req) => {
+      const account = ctx.requireAccount(req);
+      sourceShop(ctx, account, req.query);
+      return ok({
+        auth_id: `AUTH${field(req.query, 'shop_id')}`,
+        status: '1',
+        auth_success_time: '2026-03-02 10:12:40',
+        auth_update_time: '2026-03-02 10:12:40',
+        auth_end_time: localTime(Date.now() + 180 * DAY_MS),
+      });
+    });
+
+    app.post('/api/source/doudian/shop/del', async (req) => {
+      const account = ctx.requireAccount(req);
+      if (!deleteSourceShop(ctx, account, field(req.body, 'id'))) throw new ServiceError(0, '店铺不存在');
+      return ok(null);
+    });
+
+    // The catalogue is open to guests.
+    app.get('/api/source/v2/product/list', async (req) => {
+      const q = req.query as JsonMap;
+      if (field(q, 'channel') !== 'e-commerce') throw new ServiceError(0, '渠道参数有误');
+      const listed = stateOf(ctx)
+        .fixture.sources.map(({ days_ago, ...s }, n) => ({ ...s, release_time: listingTime(days_ago, n) }))
+        .filter((s) => sourceMatches(s, q))
+        .sort((a, b) => (a.release_time < b.release_time ? 1 : a.release_time > b.release_time ? -1 : 0));
+      return ok(pageOf(listed, q));
+    });
+
+    app.get('/api/source/common/site/getList', async () => ok(stateOf(ctx).fixture.sites));
+
+    app.get('/api/source/v2/product/category/getItem', async (req) => {
+      const pid = field(req.query, 'pid');
+      const parent = pid === '' ? '0' : pid;
+      return ok(stateOf(ctx).fixture.categories.filter((c) => field(c, 'parent_id') === parent));
+    });
+
+    getOnce(app, '/api/banner/getBanner', async (req) =>
+      ok(stateOf(ctx).fixture.banners[field(req.query, 'type')] ?? []),
+    );
+
+    app.get('/api/source/getSourceMessage', async (req) => {
+      const account = ctx.requireAccount(req);
+      const all = messagesOf(stateOf(ctx), account);
+      const unread = all.filter((m) => m.is_read !== '1').length;
+      return ok({ ...pageOf(all, req.query), unread_num: unread });
+    });
+
+    app.post('/api/source/messageRead', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx);
+      const read = s.read.get(account.userId) ?? new Set<string>();
+      const body = (req.body ?? {}) as JsonMap;
+      if (body.read_all === true) {
+        for (const m of s.fixture.messages) read.add(String(m.id));
+      } else {
+        const ids = Array.isArray(body.message_id_arr) ? body.message_id_arr.map(String) : [];
+        if (ids.length === 0) throw new ServiceError(0, '请选择消息');
+        for (const id of ids) read.add(id);
+      }
+      s.read.set(account.userId, read);
+      return ok(null);
+    });
+
+    // No product bag is being released for the demo accounts.
+    app.get('/api/source/v2/product/package/one/issue/log', async (req) => {
+      ctx.requireAccount(req);
+      return ok({ total_num: 0, handle_num: 0, package_num: 0, list: [] });
+    });
+
+    app.post('/api/source/v2/qzt/product/add', async (req) => {
+      const account = ctx.requireAccount(req);
+      const body = req.body as JsonMap;
+      if (field(body, 'channel') !== 'e-commerce') throw new ServiceError(0, '渠道参数有误');
+      const shop = sourceShop(ctx, account, body);
+      const goodsId = field(body, 'goods_id');
+      if (!stateOf(ctx).fixture.sources.some((g) => field(g, 'goods_id') === goodsId))
+        throw new ServiceError(0, '货源不存在或已下架');
+      const lists = stateOf(ctx).releaseLists;
+      const list = lists.get(field(shop, 'shop_id')) ?? new Set<string>();
+      list.add(goodsId);
+      lists.set(field(shop, 'shop_id'), list);
+      return ok(null);
+    });
+
+    // The dropship order counters of a shop, which the tab names by its Douyin id.
+    app.get('/api/doudian/oauth/getResult', async (req) => {
+      const account = ctx.requireAccount(req);
+      const shop = boundShop(account, req.query);
+      return ok({
+        providers: Array.isArray(shop.providers) ? shop.providers : [],
+        app_key: 'qzt-erp',
+        shop_id: field(shop, 'shop_id_str') || field(shop, 'shop_id'),
+        shop_sn: `SN${field(shop, 'id')}`,
+        shop_name: shop.shop_name,
+      });
+    });
+
+    app.get('/api/doudian/order/num', async (req: FastifyRequest) => {
+      const account = ctx.requireAccount(req);
+      const shop = boundShop(account, req.query);
+      if (field(req.query, 'mission_sn') === '') throw new ServiceError(0, '同步任务不存在，请重新开启');
+      const orders = orderDataOf(ctx).orders.get(String(shop.id)) ?? [];
+      return ok({ total: orders.filter((o) => o.status === '2').length });
+    });
+
+    app.get('/api/source/order/status/num', async (req) => {
+      const account = ctx.requireAccount(req);
+      const shop = boundShop(account, req.query);
+      return ok(stateOf(ctx).fixture.order_counts[String(shop.id)] ?? { wait_ship_num: 0, shipped_num: 0 });
+    });
+
+    app.get('/api/user/third/shop/profile', async (req) => {
+      const account = ctx.requireAccount(req);
+      const shop = boundShop(account, req.query);
+      const profile = stateOf(ctx).fixture.profiles[String(shop.id)] ?? {};
+      return ok({ ...profile, shop_name: shop.shop_name });
+    });
+  },
+});

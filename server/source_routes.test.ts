@@ -1,0 +1,169 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+
+let s: RunningStandIn;
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+
+type Answer = { code: number; msg: string; result?: any };
+
+async function get(
+  path: string,
+  query: Record<string, string | number> = {},
+  token = DEMO_TOKEN,
+): Promise<Answer> {
+  const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const res = await fetch(`${s.origin}${path}?${qs}`, { headers: token ? { token } : {} });
+  return (await res.json()) as Answer;
+}
+
+async function post(path: string, body: unknown): Promise<Answer> {
+  const res = await fetch(`${s.origin}${path}`, {
+    method: 'POST',
+    headers: { token: DEMO_TOKEN, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Answer;
+}
+
+function day(offset: number): string {
+  const d = new Date(Date.now() + offset * 86_400_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+const catalogue = (q: Record<string, string | number>) =>
+  get('/api/source/v2/product/list', { channel: 'e-commerce', page_size: 100, page: 1, ...q }, '');
+
+describe('supply-source catalogue', () => {
+  it('serves 40 sources to a guest, ten a page, newest first', async () => {
+    const first = await get(
+      '/api/source/v2/product/list',
+      { channel: 'e-commerce', page: 1, page_size: 10 },
+      '',
+    );
+    const last = await get(
+      '/api/source/v2/product/list',
+      { channel: 'e-commerce', page: 4, page_size: 10 },
+      '',
+    );
+    expect([first.result.total, first.result.list.length, last.result.list.length]).toEqual([40, 10, 10]);
+    const times = first.result.list.map((g: any) => g.release_time);
+    expect([...times].sort().reverse()).toEqual(times);
+    expect(first.result.list[0].release_time.slice(0, 10)).toBe(day(0));
+  });
+
+  it.each<[string, Record<string, string>, (g: any) => boolean]>([
+    [
+      'a three-day window',
+      { 'release_time[0]': day(-2), 'release_time[1]': day(0) },
+      (g) => g.release_time.slice(0, 10) >= day(-2),
+    ],
+    [
+      'a price range',
+      { 'shop_price[0]': '20', 'shop_price[1]': '40' },
+      (g) => +g.shop_price >= 20 && +g.shop_price <= 40,
+    ],
+    ['a name', { goods_name: '连衣裙' }, (g) => g.goods_name.includes('连衣裙')],
+    ['the own platform', { purveyor_sn: 'qzt' }, (g) => g.purveyor_sn === 'qzt' && g.site_code === undefined],
+    ['a site', { purveyor_sn: '47mzq', site_code: 'gz' }, (g) => g.site_name === '广州站'],
+    ['hot sources', { is_hot: '1' }, (g) => g.is_hot === '1'],
+    ['a category path', { cate_id_first: '2', cate_id_second: '21' }, (g) => g.cate_id_second === 21],
+  ])('narrows by %s', async (_name, q, holds) => {
+    const { result } = await catalogue(q);
+    expect(result.list.length).toBeGreaterThan(0);
+    expect(result.list.length).toBeLessThan(40);
+    expect(result.list.every(holds)).toBe(true);
+  });
+
+  it('walks the category tree level by level; sites and banners of type 10', async () => {
+    const top = (await get('/api/source/v2/product/category/getItem')).result;
+    expect(top.map((c: any) => c.name)).toEqual(['家居日用', '女装', '母婴用品', '休闲食品']);
+    const second = (await get('/api/source/v2/product/category/getItem', { pid: 2 })).result;
+    expect(second.map((c: any) => [c.name, c.is_leaf])).toEqual([
+      ['连衣裙', '0'],
+      ['上衣', '0'],
+    ]);
+    const leaves = (await get('/api/source/v2/product/category/getItem', { pid: 21 })).result;
+    expect(leaves.every((c: any) => c.is_leaf === '1' && c.level === 3)).toBe(true);
+    expect((await get('/api/source/common/site/getList')).result.map((x: any) => x.site_code)).toEqual([
+      'gz',
+      'hz',
+      'yw',
+      'sz',
+    ]);
+    expect((await get('/api/banner/getBanner', { 'app_type[0]': 2, type: 10 })).result).toHaveLength(2);
+  });
+});
+
+describe('supply-source shops, messages and counters', () => {
+  it('adds a source for an authorised shop by its Douyin id, and refuses an unknown source', async () => {
+    expect(
+      (
+        await post('/api/source/v2/qzt/product/add', {
+          shop_id: '72581346',
+          goods_id: 880100,
+          channel: 'e-commerce',
+        })
+      ).code,
+    ).toBe(1);
+    expect(
+      (
+        await post('/api/source/v2/qzt/product/add', {
+          shop_id: '72581346',
+          goods_id: 1,
+          channel: 'e-commerce',
+        })
+      ).msg,
+    ).toBe('货源不存在或已下架');
+    expect(
+      (
+        await post('/api/source/v2/qzt/product/add', {
+          shop_id: '3301',
+          goods_id: 880100,
+          channel: 'e-commerce',
+        })
+      ).code,
+    ).toBe(0);
+  });
+
+  it('counts unread messages and marks one, then all, read', async () => {
+    const first = (await get('/api/source/getSourceMessage', { page: 1, page_size: 1 })).result;
+    expect([first.unread_num, first.list.length, first.total]).toEqual([3, 1, 12]);
+    await post('/api/source/messageRead', { message_id_arr: [first.list[0].id] });
+    expect((await get('/api/source/getSourceMessage', { page: 1 })).result.unread_num).toBe(2);
+    await post('/api/source/messageRead', { read_all: true });
+    expect((await get('/api/source/getSourceMessage', { page: 1 })).result.unread_num).toBe(0);
+  });
+
+  it('answers the counters by the Douyin shop id and deletes a shop from the service only', async () => {
+    expect(
+      (await get('/api/doudian/oauth/getResult', { channel: 'erp', shop_id: '72581346' })).result.providers,
+    ).toContain('open');
+    const made = (await post('/api/doudian/order/mission/make', { shop_id: '72581346' })).result;
+    expect(
+      (await get('/api/doudian/order/mission/status', { shop_id: '72581346', mission_sn: made.mission_sn }))
+        .result.status,
+    ).toBe('undo');
+    expect(
+      (await get('/api/doudian/order/num', { shop_id: '72581346', mission_sn: made.mission_sn })).result,
+    ).toEqual({ total: 12 });
+    expect((await get('/api/source/order/status/num', { shop_id: '72581346' })).result).toEqual({
+      wait_ship_num: 7,
+      shipped_num: 26,
+    });
+
+    const shops = (await get('/api/source/doudian/service/auth/shop/list')).result;
+    expect(shops.map((x: any) => [x.client_shop_id, x.product_status, x.erp_status])).toEqual([
+      ['3301', '1', '1'],
+      ['3302', '1', '1'],
+      ['3317', '0', '0'],
+    ]);
+    expect((await post('/api/source/doudian/shop/del', { id: shops[2].id })).code).toBe(1);
+    expect((await get('/api/source/doudian/service/auth/shop/list')).result).toHaveLength(2);
+    expect((await get('/api/user/shop/list')).result.total).toBe(3);
+  });
+});

@@ -1,0 +1,53 @@
+// The shops bound for the supply-source service, as the service lists them: each bound shop
+// under an id of its own, its "client_shop_id" being the bound shop's id. A shop the
+// merchant deletes from the supply-source service stays bound for everything else.
+
+import type { Account, JsonMap, RouteContext } from './context';
+
+const deleted = new WeakMap<RouteContext, Map<string, Set<string>>>();
+
+function deletedOf(ctx: RouteContext, account: Account): Set<string> {
+  let byUser = deleted.get(ctx);
+  if (!byUser) {
+    byUser = new Map();
+    deleted.set(ctx, byUser);
+  }
+  let set = byUser.get(account.userId);
+  if (!set) {
+    set = new Set();
+    byUser.set(account.userId, set);
+  }
+  return set;
+}
+
+/** The id under which the supply-source service lists a bound shop. */
+export function sourceShopId(shop: JsonMap): string {
+  return String(Number(shop.id) + 100_000);
+}
+
+export function sourceShopsOf(ctx: RouteContext, account: Account): JsonMap[] {
+  const gone = deletedOf(ctx, account);
+  return account.shops
+    .filter((s) => !gone.has(sourceShopId(s)))
+    .map((s) => {
+      const open = Array.isArray(s.providers) && s.providers.includes('open');
+      return {
+        id: Number(sourceShopId(s)),
+        user_id: account.userId,
+        client_shop_id: String(s.id),
+        shop_id: s.shop_id_str ?? String(s.shop_id),
+        shop_name: s.shop_name,
+        shop_logo: s.shop_logo,
+        product_status: open ? '1' : '0',
+        order_status: open ? '1' : '0',
+        erp_status: open ? '1' : '0',
+      };
+    });
+}
+
+/** Takes the shop out of the supply-source service; false when it is not listed. */
+export function deleteSourceShop(ctx: RouteContext, account: Account, id: string): boolean {
+  const listed = sourceShopsOf(ctx, account).some((s) => String(s.id) === id);
+  if (listed) deletedOf(ctx, account).add(id);
+  return listed;
+}
