@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { DioUtil } from '@/net/dio_util';
+import { errorText } from '@/utils/toast';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
@@ -20,16 +21,31 @@ export interface ShopAuthCodeDialogProps {
   shopId: string;
   /** The shop's verification phone, shown to the merchant. */
   phone?: string | null;
+  /**
+   * The supply-source tab's variant: the button reads "校验中..." and takes no taps while a
+   * check is on its way, and a refusal shows the service's own message.
+   */
+  showChecking?: boolean;
 }
+
+/** What a refusal shows when the service gives no message of its own. */
+export const WRONG_CODE_TEXT = '验证码有误';
 
 /**
  * The SMS code the platform sends to the shop's verification phone when the supply-source
  * service is authorised for it. The code is asked for once, when the dialog opens; closes
  * with true once the service accepts it.
  */
-export function ShopAuthCodeDialog({ accountId, shopId, phone }: ShopAuthCodeDialogProps) {
+export function ShopAuthCodeDialog({
+  accountId,
+  shopId,
+  phone,
+  showChecking = false,
+}: ShopAuthCodeDialogProps) {
   const [code] = useState(() => new TextEditingController());
-  const [wrong, setWrong] = useState(false);
+  const [wrong, setWrong] = useState<string | null>(null);
+  const [checking, setChecking] = useState(false);
+  const inFlight = useRef(false);
   const close = useCloseSelf();
   const account = accountId ?? '';
 
@@ -46,15 +62,24 @@ export function ShopAuthCodeDialog({ accountId, shopId, phone }: ShopAuthCodeDia
   }, [shopId, account]);
 
   const check = async () => {
+    if (showChecking) {
+      // one check at a time
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setChecking(true);
+    }
     try {
       await DioUtil._getInstance().post(SERVICE_CHECK_CODE_PATH, {
         data: { account_id: account, shop_id: shopId, verify_code: code.text },
       });
-    } catch {
-      setWrong(true);
+    } catch (e) {
+      setWrong(showChecking ? (errorText(e) ?? WRONG_CODE_TEXT) : WRONG_CODE_TEXT);
       return;
+    } finally {
+      inFlight.current = false;
+      setChecking(false);
     }
-    setWrong(false);
+    setWrong(null);
     close(true);
   };
 
@@ -82,7 +107,7 @@ export function ShopAuthCodeDialog({ accountId, shopId, phone }: ShopAuthCodeDia
           style={{ '--font-size': du(15), padding: `0 ${du(12)}` } as CSSProperties}
         />
       </div>
-      {wrong ? (
+      {wrong !== null ? (
         <div
           style={{
             fontSize: du(12),
@@ -92,12 +117,16 @@ export function ShopAuthCodeDialog({ accountId, shopId, phone }: ShopAuthCodeDia
             margin: `${du(6)} 0`,
           }}
         >
-          验证码有误
+          {wrong}
         </div>
       ) : (
         <div style={{ height: du(12), margin: `${du(6)} 0` }} />
       )}
-      <GradientBtn text="确定" height={dp(40)} onTap={() => void check()} />
+      <GradientBtn
+        text={checking ? '校验中...' : '确定'}
+        height={dp(40)}
+        onTap={checking ? null : () => void check()}
+      />
       <DialogCancelBtn onTap={() => close()} />
     </div>
   );
