@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { SpUtil } from '@/platform/preferences';
+import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { DD_ORDER_ASYNC_INFO, readAnyMissionRecord, storeMissionRecord } from '@/utils/order_mission_record';
@@ -51,17 +52,6 @@ function statuses(...answers: unknown[]) {
 const statusAsks = () => standIn.server.findRequests(MISSION_STATUS_PATH, 'GET');
 const makes = () => standIn.server.findRequests(MISSION_MAKE_PATH, 'POST');
 
-/** Lets the loopback answers in, moving the fake clock by `ms` on the way. */
-async function settle(ms = 0) {
-  for (let i = 0; i < 20; i++) {
-    await vi.advanceTimersByTimeAsync(0);
-    await new Promise((r) => setImmediate(r));
-  }
-  if (ms > 0) {
-    await vi.advanceTimersByTimeAsync(ms);
-    await settle();
-  }
-}
 
 describe('dropship switch', () => {
   it('reuses a mission made 1 h 59 min ago for this shop and status without asking the service', async () => {
@@ -167,6 +157,19 @@ describe('dropship switch', () => {
     expect(changes).toEqual([true, false]);
     expect(standIn.server.requests).toHaveLength(0);
     expect(readAnyMissionRecord()?.mission_sn).toBe('KEEP');
+  });
+
+  it("two tabs' switches at once each follow their own mission, though the store keeps only the last", async () => {
+    statuses({ status: 'undo' }, { status: 'undo' }, { status: 'done' });
+    const all = makeSwitch(true, '');
+    const stockUp = makeSwitch(true, '2');
+    all.logic.firstShown();
+    await settle();
+    stockUp.logic.firstShown();
+    for (let i = 0; i < 4; i++) await settle(2_000);
+    expect(makes().map((r) => (r.body as { status: string }).status)).toEqual(['', '2']);
+    expect([all.logic.select, stockUp.logic.select]).toEqual([true, true]);
+    expect(new Set(statusAsks().map((r) => r.query.mission_sn)).size).toBe(2);
   });
 
   it('drops its pending poll once it is gone, and starts itself once when asked to', async () => {

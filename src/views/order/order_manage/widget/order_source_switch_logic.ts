@@ -6,6 +6,7 @@ import {
   missionUpdatedAt,
   readMissionRecord,
   storeMissionRecord,
+  type MissionRecord,
 } from '@/utils/order_mission_record';
 
 // The dropship switch "显示货源代发订单": on, it makes an order synchronisation mission for
@@ -37,13 +38,18 @@ export class OrderSourceSwitchLogic {
   #closed = false;
   #started = false;
   #poll: ReturnType<typeof setTimeout> | null = null;
+  /**
+   * The mission this switch follows, once reused or made: the stored record is the whole
+   * app's, and another tab's switch may replace it meanwhile.
+   */
+  #mission: MissionRecord | null = null;
 
   constructor(readonly params: OrderSourceSwitchParams) {
     makeObservable(this, { select: observable });
   }
 
-  private record() {
-    return readMissionRecord(this.params.shopId, this.params.status);
+  private record(): MissionRecord | null {
+    return this.#mission ?? readMissionRecord(this.params.shopId, this.params.status);
   }
 
   /** The switch's view has shown for the first time. */
@@ -63,6 +69,7 @@ export class OrderSourceSwitchLogic {
     const updatedAt = missionUpdatedAt(record);
     // a time in the future counts as recent
     if (record && updatedAt !== null && Date.now() - updatedAt < MISSION_REUSE_MS) {
+      this.#mission = record;
       this.setSelectStatus(true);
       return;
     }
@@ -78,6 +85,7 @@ export class OrderSourceSwitchLogic {
     if (!isMap(payload)) return;
     // stored even when the switch has gone, for the next one
     storeMissionRecord(payload, this.params.shopId, this.params.status);
+    this.#mission = readMissionRecord(this.params.shopId, this.params.status);
     if (this.#closed) return;
     await this.getDdOrderStatus();
   }
