@@ -13,6 +13,7 @@ const SANITISED_HTML_TESTS = [
   'src/widgets/sheet/qa_sheet.test.tsx',
   'src/views/home/home_service_html.test.tsx',
   'src/views/move_tool/move_tool_list_item_reason.test.tsx',
+  'src/views/source/source_msg/source_msg_page.test.tsx',
 ];
 
 export default defineConfig({

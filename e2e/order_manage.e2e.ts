@@ -1,9 +1,10 @@
-// The merchant's orders by status: the counts on the tabs, two orders waiting to ship ticked
-// and exported, and the dropship switch making an order synchronisation mission whose orders
-// the tab then lists. The supply-source tab that opens this page is not in the built app yet,
-// so the page opens in the test host, as that tab's "查看订单" and the work bench open it.
+// The merchant's orders by status: the supply-source tab's "查看订单" opens the shop's orders
+// in their dropship view, where the tab waiting to ship follows its own synchronisation
+// mission; with the switch off, two orders waiting to ship are ticked and exported. The
+// second test opens the page in the test host, as an operation link does.
 
-import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -12,21 +13,51 @@ const SOURCE_LIST = '/api/source/doudian/order/with/purchase/list';
 const MAKE = '/api/doudian/order/mission/make';
 const STATUS = '/api/doudian/order/mission/status';
 
-test('a merchant exports two orders waiting to ship, then turns on the dropship view', async ({
+test('from the supply-source tab a merchant follows the dropship orders, then exports two orders waiting to ship', async ({
   page,
   server,
 }) => {
-  await openHost(page);
-  await toNamed(page, '/orderManagerPage', { shop_id: 3301 });
+  // the supply-source tab's own popups, tips and video are not what this test is about
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/common/introduce/list', ok([]));
+  await page.addInitScript(() => {
+    for (const key of ['show_guide', 'is_show_source_guide_tag', 'is_show_source_guide_open'])
+      localStorage.setItem(key, 'true');
+    localStorage.setItem('show_kestu_tip_dialog', 'false');
+  });
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="3"]').click();
+  await page.locator('.shipped-num-widget').getByRole('button', { name: '查看订单' }).click();
 
   const tabs = page.locator('.adm-tabs-tab');
   await expect(tabs.filter({ hasText: '待发货(12)' })).toBeVisible();
-  await expect(page.getByText('木子李家居旗舰店')).toBeVisible();
+  await expect(page.getByText('木子李家居旗舰店', { exact: true })).toBeVisible();
   const count = await server.waitForRequest('/api/v2/user/order/count', { method: 'GET' });
   expect(count.query).toEqual({ shop_id: '3301' });
 
   await tabs.filter({ hasText: '待发货(12)' }).click();
   const stockUp = page.locator('.order-tab-page[data-tab="1"]');
+  const toggle = stockUp.getByRole('switch', { name: '显示货源代发订单' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(stockUp.locator('.source-order-card').first()).toBeVisible({ timeout: 15_000 });
+  const made = server.findRequests(MAKE, 'POST').find((r) => (r.body as { status?: string }).status === '2');
+  expect(made?.body).toEqual({ shop_id: '3301', status: '2', is_transform: 1 });
+  const statuses = server.findRequests(STATUS, 'GET').filter((r) => r.query.is_transform === '1');
+  const missionSn = statuses.at(-1)!.query.mission_sn;
+  expect(statuses.at(-1)!.query).toEqual({ shop_id: '3301', mission_sn: missionSn, is_transform: '1' });
+  const dropship = server.findRequests(SOURCE_LIST, 'GET');
+  expect(dropship.at(-1)?.query).toEqual({
+    page: '1',
+    page_size: '10',
+    shop_id: '3301',
+    is_transform: '1',
+    mission_sn: missionSn,
+    order_status: '2',
+  });
+  await expect(stockUp.getByText('货源代发').first()).toBeVisible();
+
+  await toggle.click();
   await expect(stockUp.locator('.order-card').first()).toBeVisible();
   await expect(page.getByText('导出记录')).toBeVisible();
   const listed = server.findRequests(LIST, 'GET').find((r) => r.query.tab === 'stock_up');
@@ -50,24 +81,6 @@ test('a merchant exports two orders waiting to ship, then turns on the dropship 
     'export_arr[1]': ids[1],
   });
   await expect(stockUp.getByText('全选')).toBeVisible();
-
-  await stockUp.getByRole('switch', { name: '显示货源代发订单' }).click();
-  const made = await server.waitForRequest(MAKE, { method: 'POST' });
-  expect(made.body).toEqual({ shop_id: '3301', status: '2', is_transform: 1 });
-  await expect(stockUp.locator('.source-order-card').first()).toBeVisible({ timeout: 15_000 });
-  const statuses = server.findRequests(STATUS, 'GET');
-  const missionSn = statuses[0].query.mission_sn;
-  expect(statuses[0].query).toEqual({ shop_id: '3301', mission_sn: missionSn, is_transform: '1' });
-  const dropship = server.findRequests(SOURCE_LIST, 'GET');
-  expect(dropship.at(-1)?.query).toEqual({
-    page: '1',
-    page_size: '10',
-    shop_id: '3301',
-    is_transform: '1',
-    mission_sn: missionSn,
-    order_status: '2',
-  });
-  await expect(stockUp.getByText('货源代发').first()).toBeVisible();
   assertNoErrors(page);
 });
 

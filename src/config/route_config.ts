@@ -105,10 +105,10 @@ function buildList(): RouteDef[] {
     guarded('/productBagDetail'), // ProductBagDetailPage + ProductBagDetailBinding
     guarded('/productBagSourceDetail'), // ProductBagSourceDetailPage + ProductBagSourceDetailBinding
     guarded('/sourceReleaseList'), // SourceReleaseListPage + SourceReleaseListBinding
-    guarded('/sourceMsg'), // SourceMsgPage + SourceMsgBinding
+    guarded('/sourceMsg', () => import('@/views/source/source_msg/source_msg_page')), // SourceMsgPage + SourceMsgBinding
     guarded('/sourceIssueConfig'), // SourceIssueConfigPage + SourceIssueConfigBinding
     guarded('/sourceEdit'), // SourceEditPage + SourceEditBinding
-    guarded('/sourceView'), // SourceViewPage
+    guarded('/sourceView', () => import('@/views/source/source_view/source_view_page')), // SourceViewPage
     guarded('/purchaseCreate'), // PurchaseCreatePage + PurchaseCreateBinding
     guarded('/purchaseDetail'), // PurchaseDetailPage + PurchaseDetailBinding
     guarded('/tiktokTalentDetail'), // TiktokTalentDetailPage + TiktokTalentDetailBinding

@@ -25,6 +25,8 @@ export interface LoadOptions {
   key?: string | number | null;
   radius?: number;
   width?: number | string;
+  /** Off for a picture on screen from the start: it loads at once. */
+  lazy?: boolean;
 }
 
 export interface AssetOptions {

@@ -36,7 +36,7 @@ export const TAB_PAGES = {
   /** "小店" of tab 1, or tab 3 on its own while "source_change_shop" is on: ShopListTransfer. */
   shopList: notBuilt<ShopListProps>('小店'),
   /** "货源": SourceListPage. */
-  sourceList: notBuilt<SourceListProps>('货源'),
+  sourceList: () => import('@/views/source/source_list/source_list_page'),
   /** "供应商": StorePage. */
   supplierList: notBuilt('供应商'),
   /** "高佣严选" of tab 1 while "high_commission_xtt" is on: ShowcaseListPage. */

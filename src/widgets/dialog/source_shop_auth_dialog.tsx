@@ -32,10 +32,14 @@ export const SOURCE_GUIDE_BIND_STEP = 2;
 const GUIDE_DELAY_MS = 500;
 
 /**
- * Registers the supply-source tab's controller when none is registered. The tab fills this
- * in; until it exists a successful authorisation registers nothing.
+ * Registers the supply-source tab's controller when none is registered, so that it follows
+ * the authorisation even before the tab is first shown; its code loads then.
  */
-export const sourceListRegistration = slot<(() => void) | null>(null);
+export const sourceListRegistration = slot<(() => void) | null>(() => {
+  import('@/views/source/source_list/source_list_logic')
+    .then((m) => m.registerSourceListLogic())
+    .catch((e: unknown) => console.warn('supply-source tab not registered', e));
+});
 
 export function showChildAccountDialog(): Promise<unknown> {
   return DialogUtils.show(() => <ChildAccountDialog />, CHILD_ACCOUNT_DIALOG);

@@ -20,6 +20,8 @@ export interface NetworkImageProps {
   width?: number | string;
   height?: number | string;
   radius?: number;
+  /** Loads once near the screen (default); off for a picture that is on screen from the start. */
+  lazy?: boolean;
 }
 
 const OBJECT_FIT: Record<BoxFit, 'fill' | 'none' | 'contain' | 'cover' | 'scale-down'> = {
@@ -46,6 +48,7 @@ export function NetworkImage({
   width,
   height,
   radius = 0,
+  lazy = true,
 }: NetworkImageProps) {
   const [loaded, setLoaded] = useState(false);
   const box: CSSProperties = {
@@ -63,7 +66,7 @@ export function NetworkImage({
       <Image
         src={url || undefined}
         // antd-mobile's own lazy start: a native lazy image stays unloaded while it is hidden behind the placeholder
-        lazy
+        lazy={lazy}
         decoding="async"
         sizes={sizes}
         width="100%"

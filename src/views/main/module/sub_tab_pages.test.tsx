@@ -104,6 +104,6 @@ describe('shell tab pages with sub-tabs', () => {
 
   it('shows the not-yet-built lists honestly', async () => {
     mount(<SourceAndSupplierPage />);
-    await waitFor(() => expect(screen.getByText('「货源」暂未开放，敬请期待')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('「供应商」暂未开放，敬请期待')).toBeTruthy());
   });
 });

@@ -1,0 +1,113 @@
+// The demo merchant opens the supply-source tab of the shell: the target shop, the catalogue
+// from the stand-in, the listing-time filter reaching the service, one source added to the
+// shop's release list, and the dropship counters leading to the orders.
+
+import type { Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+
+test.use({
+  storage: {
+    key_user_token: 'demo-token-0001',
+    key_agree: true,
+    show_guide: true,
+    // the shell's own supply-source tips have been seen: nothing covers the tab
+    is_show_source_guide_tag: true,
+    is_show_source_guide_open: true,
+  },
+});
+
+const LIST = '/api/source/v2/product/list';
+
+/** A local date `offset` days from today, as the catalogue sends it. */
+function day(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+async function openSourceTab(page: Page) {
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="3"]').click();
+}
+
+test('the demo merchant filters the catalogue by listing time and adds a source to the target shop', async ({
+  page,
+  server,
+}) => {
+  // the scene's service popup and the introduction video are other features' business
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/common/introduce/list', ok([]));
+  const firstPage = page.waitForResponse((r) => r.url().includes(LIST));
+  await openSourceTab(page);
+
+  const tip = page.getByRole('dialog', { name: '货源代发优势' });
+  await expect(tip).toBeVisible();
+  await tip.getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByText('上货到:木子李家居旗舰店')).toBeVisible();
+
+  const answer = (await (await firstPage).json()) as {
+    result: { list: { goods_id: number; goods_name: string }[] };
+  };
+  const first = answer.result.list[0];
+  const cell = page.locator('.source-cell').first();
+  await expect(cell).toContainText(first.goods_name);
+  expect((await server.waitForRequest(LIST, { method: 'GET' })).query).toEqual({
+    page_size: '10',
+    channel: 'e-commerce',
+    page: '1',
+  });
+
+  await page.getByRole('button', { name: '筛选' }).first().click();
+  await page.getByRole('button', { name: '3天内' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => server.findRequests(LIST, 'GET').length).toBe(2);
+  expect(server.findRequests(LIST, 'GET')[1].query).toEqual({
+    page_size: '10',
+    channel: 'e-commerce',
+    'release_time[0]': day(-2),
+    'release_time[1]': day(0),
+    page: '1',
+  });
+  const recent = page.locator('.source-cell').first();
+  await expect(recent).toBeVisible();
+  const goodsId = await recent.getAttribute('data-goods');
+
+  await recent.getByRole('button', { name: '上货' }).click();
+  await expect(page.getByText('已加入上货列表')).toBeVisible();
+  const added = await server.waitForRequest('/api/source/v2/qzt/product/add', { method: 'POST' });
+  expect(added.body).toEqual({ shop_id: '72581346', goods_id: goodsId, channel: 'e-commerce' });
+  const checked = server.findRequests('/api/source/doudian/shop/service/auth/log', 'GET');
+  expect(checked.some((r) => r.query.client_shop_id === '3301')).toBe(true);
+  assertNoErrors(page);
+});
+
+test('the dropship counters synchronise the orders and "查看订单" opens them', async ({ page, server }) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/common/introduce/list', ok([]));
+  await page.addInitScript(() => localStorage.setItem('show_kestu_tip_dialog', 'false'));
+  await openSourceTab(page);
+
+  const counters = page.locator('.shipped-num-widget');
+  await expect(counters.getByRole('button', { name: '代发中' })).toContainText('7');
+  await expect(counters.getByRole('button', { name: '已代发' })).toContainText('26');
+  // no mission is stored yet: one is made for the shop, followed, then the waiting count
+  await expect(page.getByText('货源订单数量已同步')).toBeVisible({ timeout: 15_000 });
+  await expect(counters.getByRole('button', { name: '等待代发' })).toContainText('12');
+  const made = server.findRequests('/api/doudian/order/mission/make', 'POST');
+  expect(made.map((r) => r.body)).toEqual([{ shop_id: '72581346' }]);
+  const missionSn = server.findRequests('/api/doudian/order/mission/status', 'GET')[0].query.mission_sn;
+  expect(server.findRequests('/api/doudian/order/num', 'GET').at(-1)?.query).toEqual({
+    shop_id: '72581346',
+    mission_sn: missionSn,
+  });
+
+  await counters.getByRole('button', { name: '查看订单' }).click();
+  await expect(page.locator('.adm-tabs-tab').filter({ hasText: '待发货(12)' })).toBeVisible();
+  expect((await server.waitForRequest('/api/v2/user/order/count', { method: 'GET' })).query).toEqual({
+    shop_id: '3301',
+  });
+  assertNoErrors(page);
+});

@@ -1,0 +1,447 @@
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Cache } from '@/config/cache';
+import { Get } from '@/framework';
+import { clickEvent } from '@/utils/common_utils';
+import { dp } from '@/utils/extensions';
+import { BackTopButton } from '@/widgets/back_top_button';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { ClickGuideWidget } from '@/widgets/click_guide_widget';
+import { DownArrow } from '@/widgets/icon/icons';
+import { VideoOverlay } from '@/widgets/overlay/video_overlay';
+import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { SearchInputWidget } from '@/widgets/search_widget';
+import { Colors, du } from '@/widgets/style';
+import { BackButton } from '@/widgets/text_app_bar';
+import { catalogueViews, SelectSourceModule } from './module/select_source_module';
+import { SelectSourceModuleLogic } from './module/select_source_logic';
+import { sourceListSlots } from './source_list_seams';
+import { registerSourceListLogic, type SourceListLogic } from './source_list_logic';
+import type { SourceTab } from './source_list_state';
+import { AuthErrorBanners } from './widgets/auth_error_banners';
+import { KestuBanner } from './widgets/kestu_banner';
+import { ShippedNumWidget } from './widgets/shipped_num_widget';
+import { SourceMsgButton } from './widgets/source_msg_button';
+import { TiktokShopDownMenu } from './widgets/tiktok_shop_down_menu';
+import { useOnShown } from './widgets/use_on_shown';
+
+/** Height of the pinned tab bar, in design units. */
+export const TAB_BAR_HEIGHT = 40;
+const PAGE_BACKGROUND = '#F5F6FA';
+
+export interface SourceListPageProps {
+  /** The page draws its own head: the bar "货源代发" (the stand-alone route). */
+  fullHeader: boolean;
+  /** A back button in that head. */
+  backButton: boolean;
+}
+
+function Head({ full, back }: { full: boolean; back: boolean }) {
+  if (!full)
+    return (
+      <div
+        style={{
+          height: du(30),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${du(15)}`,
+          fontSize: du(12),
+          color: Colors.text2,
+        }}
+      >
+        无忧铺货，一手货源直接代发，开店无压力
+      </div>
+    );
+  return (
+    <div
+      style={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(8),
+        padding: `0 ${du(8)}`,
+        background: Colors.white,
+      }}
+    >
+      {back ? <BackButton onTap={() => Get.back()} /> : <div style={{ width: du(8) }} />}
+      <h1 style={{ margin: 0, fontSize: du(18), fontWeight: 600, color: Colors.text }}>货源代发</h1>
+      <div style={{ fontSize: du(10), color: Colors.text3, whiteSpace: 'pre-line', lineHeight: 1.3 }}>
+        {'无忧铺货，一手货源直接代发\n开店无压力'}
+      </div>
+    </div>
+  );
+}
+
+const ShopChooser = observer(function ShopChooser({ logic }: { logic: SourceListLogic }) {
+  const s = logic.state;
+  const shop = s.currentShop;
+  if (s.shopList.length === 0 || !shop) return null;
+  return (
+    <button
+      type="button"
+      className="source-shop-chooser"
+      onClick={() => {
+        clickEvent('filter_shop', { route: 'source' });
+        void logic.scrollToShop().then(() => s.menuController.toggle(s.headKey));
+      }}
+      style={chooser}
+    >
+      <span
+        style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >{`上货到:${shop.shopName ?? ''}`}</span>
+      <DownArrow down />
+    </button>
+  );
+});
+
+const ListHead = observer(function ListHead({ logic }: { logic: SourceListLogic }) {
+  const s = logic.state;
+  if (s.shopList.length === 0)
+    return (
+      <div
+        style={{
+          ...panel,
+          padding: `${du(16)} 0 ${du(10)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <ClickGuideWidget
+          child={
+            <div style={{ width: '60vw' }}>
+              <GradientBtn
+                text="店铺授权使用"
+                onTap={() => {
+                  clickEvent('shop_auth', { route: 'source' });
+                  logic.showBindTipDialog();
+                }}
+              />
+            </div>
+          }
+          tipText={'第一步\n点击这里先授权店铺吧'}
+          step={0}
+          showHand
+          below
+          left={false}
+        />
+        <div style={{ marginTop: du(8), fontSize: du(12), color: Colors.text3 }}>
+          未能授权成功？
+          <span
+            role="button"
+            onClick={() => logic.showAuthUnSuccess()}
+            style={{ color: Colors.navy, cursor: 'pointer' }}
+          >
+            点击查看&gt;
+          </span>
+        </div>
+      </div>
+    );
+  const shop = s.currentShop;
+  return (
+    <div style={panel}>
+      <ShippedNumWidget key={shop?.shopId ?? 'none'} shop={shop} />
+    </div>
+  );
+});
+
+const TabBar = observer(function TabBar({ logic }: { logic: SourceListLogic }) {
+  const s = logic.state;
+  const selected = s.tabCtl.index;
+  const tab = (t: SourceTab, i: number) => {
+    const on = i === selected;
+    const box = (
+      <button
+        type="button"
+        role="tab"
+        aria-selected={on}
+        data-source-tab={t.key}
+        onClick={() => {
+          clickEvent(`tab_${i}`, { route: 'source' });
+          s.tabCtl.animateTo(i);
+        }}
+        style={{
+          ...tabBox,
+          width: du(t.label ? 100 : 80),
+          color: on ? Colors.navy : Colors.text2,
+          fontWeight: on ? 600 : 400,
+        }}
+      >
+        {t.name}
+        {t.label ? <span style={tabLabel}>{t.label}</span> : null}
+        <span aria-hidden style={{ ...tabLine, background: on ? Colors.navy : 'transparent' }} />
+      </button>
+    );
+    return t.tip ? (
+      <ClickGuideWidget
+        key={t.key}
+        child={box}
+        tipText={t.tip}
+        step={t.step ?? 0}
+        showHand={false}
+        below
+        left={false}
+      />
+    ) : (
+      <span key={t.key}>{box}</span>
+    );
+  };
+  return (
+    <div ref={s.tabBarKey} role="tablist" style={tabBar}>
+      {s.tabs.map(tab)}
+    </div>
+  );
+});
+
+/** The modules of the tabs that have shown, kept while the page lives. */
+function useModules(logic: SourceListLogic) {
+  const [modules] = useState(() => new Map<number, SelectSourceModuleLogic>());
+  const index = logic.state.tabCtl.index;
+  const key = logic.state.tabs[index]?.key;
+  if (key !== 'bag' && !modules.has(index)) {
+    const m: SelectSourceModuleLogic = new SelectSourceModuleLogic(
+      {
+        currentShop: () => logic.state.currentShop,
+        keyword: () => logic.state.searchKey,
+        onPullRefresh: () => void logic.getSourceShopList(),
+        hot: key === 'boutique',
+      },
+      catalogueViews(() => m),
+    );
+    modules.set(index, m);
+  }
+  useEffect(
+    () => () => {
+      for (const m of modules.values()) m.dispose();
+      modules.clear();
+    },
+    [modules],
+  );
+  return modules;
+}
+
+/** The supply-source tab: target shop, banner, order counters, and the catalogue tabs. */
+export const SourceListPage = observer(function SourceListPage({
+  fullHeader,
+  backButton,
+}: SourceListPageProps) {
+  const [logic] = useState(registerSourceListLogic);
+  const [scroll] = useState(() => new ScrollController());
+  const [bagRefresh] = useState(() => new RefreshController());
+  const body = useRef<HTMLDivElement>(null);
+  const modules = useModules(logic);
+  const s = logic.state;
+  const index = s.tabCtl.index;
+  const active = modules.get(index) ?? null;
+  const pinned = dp(TAB_BAR_HEIGHT);
+
+  useEffect(() => logic.attachView(), [logic]);
+  useEffect(() => {
+    // the tab's scrolling body is what "scroll to shop" moves
+    (s.scrollKey as { current: HTMLDivElement | null }).current = scroll.element as HTMLDivElement | null;
+  });
+
+  useOnShown(body, () => logic.onResume(), 'main-source');
+
+  const scrollRef = useState(() => ({
+    get current() {
+      return scroll.element;
+    },
+  }))[0];
+
+  const bag = sourceListSlots.bagModule;
+  const pages: ReactNode = s.tabs.map((t, i) => {
+    const m = modules.get(i);
+    return (
+      <div
+        key={t.key}
+        role="tabpanel"
+        data-source-page={t.key}
+        style={{ display: i === index ? 'block' : 'none' }}
+      >
+        {t.key === 'bag' ? (
+          bag ? (
+            bag({ onReload: () => void logic.getSourceShopList() })
+          ) : (
+            <div style={{ padding: `${du(40)} 0` }}>
+              <EmptyWidget text="一键铺货暂未开放，敬请期待" />
+            </div>
+          )
+        ) : m ? (
+          <SelectSourceModule logic={m} scroll={scroll} pinnedAbove={pinned} />
+        ) : null}
+      </div>
+    );
+  });
+
+  const login = Cache.isLogin;
+  const hasRows = (active?.list?.length ?? 0) > 0;
+  const FloatBtn = sourceListSlots.releaseFloatBtn;
+  const CouponCard = sourceListSlots.couponCard;
+
+  return (
+    <div
+      className="source-list-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}
+    >
+      <Head full={fullHeader} back={backButton} />
+      <div ref={body} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        <RefreshList
+          className="source-list-body"
+          controller={active?.refresh ?? bagRefresh}
+          scrollController={scroll}
+          onRefresh={
+            active
+              ? () => active.onPullRefresh()
+              : () => void logic.getSourceShopList().finally(() => bagRefresh.refreshCompleted())
+          }
+          onLoading={active ? () => active.onLoading() : undefined}
+          enablePullUp={login && hasRows}
+        >
+          <div ref={s.headKey} className="source-head-row" style={headRow}>
+            <ShopChooser logic={logic} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <SearchInputWidget
+                controller={s.searchController}
+                onSearch={(t) => logic.updateSearchKey(t)}
+                hint="搜索商品"
+              />
+            </div>
+          </div>
+          <KestuBanner />
+          <ListHead logic={logic} />
+          <TabBar logic={logic} />
+          {pages}
+          {!login && hasRows ? <div style={guestFooter}>查看更多，请先登录账号</div> : null}
+        </RefreshList>
+        <TiktokShopDownMenu
+          controller={s.menuController}
+          shops={() => s.shopList}
+          currentShop={() => s.currentShop}
+          onSelect={(shop) => logic.updateShop(shop)}
+          onDeleted={() => void logic.getSourceShopList()}
+        />
+        <AuthErrorBanners logic={logic} />
+        <div style={floatColumn}>
+          <SourceMsgButton />
+          <div style={{ height: 4 }} />
+          {FloatBtn ? <FloatBtn /> : null}
+          <BackTopButton controller={scrollRef} threshold={40} />
+        </div>
+        {s.showCreateCoupon && CouponCard ? (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: du(24) }}>
+            <CouponCard
+              onCreateTap={() => void logic.onShowCreateCouponSheet()}
+              onCloseTap={() => logic.changeShowCreateCoupon(false)}
+            />
+          </div>
+        ) : null}
+        <VideoOverlay
+          showType="consignment_goods"
+          hideOffset={{ x: window.innerWidth, y: window.innerHeight - 455 }}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default function SourceListTabPage(props: SourceListPageProps) {
+  return <SourceListPage {...props} />;
+}
+
+const headRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: du(10),
+  padding: `${du(8)} ${du(15)}`,
+};
+
+const chooser: CSSProperties = {
+  maxWidth: '40vw',
+  height: du(32),
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  gap: du(2),
+  padding: `0 ${du(10)}`,
+  border: 'none',
+  borderRadius: du(16),
+  background: Colors.white,
+  color: Colors.text,
+  fontSize: du(13),
+  cursor: 'pointer',
+};
+
+const panel: CSSProperties = {
+  margin: `${du(10)} ${du(10)} 0`,
+  background: Colors.white,
+  borderRadius: `${du(12)} ${du(12)} 0 0`,
+};
+
+const tabBar: CSSProperties = {
+  position: 'sticky',
+  top: 0,
+  zIndex: 3,
+  height: du(TAB_BAR_HEIGHT),
+  display: 'flex',
+  justifyContent: 'flex-start',
+  overflowX: 'auto',
+  scrollbarWidth: 'none',
+  background: PAGE_BACKGROUND,
+  padding: `0 ${du(5)}`,
+};
+
+const tabBox: CSSProperties = {
+  position: 'relative',
+  height: du(TAB_BAR_HEIGHT),
+  flexShrink: 0,
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  fontSize: du(15),
+  cursor: 'pointer',
+};
+
+const tabLabel: CSSProperties = {
+  position: 'absolute',
+  top: du(3),
+  right: du(2),
+  padding: `0 ${du(3)}`,
+  borderRadius: du(6),
+  background: Colors.warning,
+  color: Colors.white,
+  fontSize: du(9),
+  lineHeight: 1.4,
+};
+
+const tabLine: CSSProperties = {
+  position: 'absolute',
+  left: '50%',
+  bottom: du(3),
+  width: du(45),
+  height: du(3),
+  marginLeft: `calc(${du(45)} / -2)`,
+  borderRadius: du(2),
+};
+
+const floatColumn: CSSProperties = {
+  position: 'absolute',
+  right: du(16),
+  bottom: du(10),
+  zIndex: 4,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+};
+
+const guestFooter: CSSProperties = {
+  height: du(60),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontSize: du(13),
+  color: Colors.text3,
+};

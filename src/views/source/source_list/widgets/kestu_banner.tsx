@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
+import { runLink } from '@/config/link_dispatcher';
+import { DioUtil } from '@/net/dio_util';
+import { SpUtil } from '@/platform/preferences';
+import { clickEvent } from '@/utils/common_utils';
+import { ImgUtils } from '@/utils/img_utils';
+import { BannerWidget } from '@/widgets/banner_widget';
+import { du } from '@/widgets/style';
+
+export const BANNER_PATH = '/api/banner/getBanner';
+/** The banners of one type are kept under this prefix and "?type=" + the type. */
+export const BANNER_CACHE_PREFIX = 'banner_cache';
+export const KESTU_BANNER_TYPE = 10;
+export const KESTU_BANNER_CACHE = `${BANNER_CACHE_PREFIX}?type=${KESTU_BANNER_TYPE}`;
+
+function cached(): BannerBean[] {
+  try {
+    return getBannerBeanList(SpUtil.getObjectList(KESTU_BANNER_CACHE) ?? []);
+  } catch {
+    return [];
+  }
+}
+
+/** The tab's banners: the last ones stored first, then the service's. */
+export function KestuBanner() {
+  const [banners, setBanners] = useState<BannerBean[]>(cached);
+
+  useEffect(() => {
+    let live = true;
+    DioUtil._getInstance()
+      .get<unknown>(BANNER_PATH, { params: { 'app_type[0]': 2, type: KESTU_BANNER_TYPE } })
+      .then((payload) => {
+        const list = getBannerBeanList(Array.isArray(payload) ? payload : []);
+        SpUtil.putObjectList(
+          KESTU_BANNER_CACHE,
+          list.map((b) => b.toJson()),
+        );
+        if (live) setBanners(list);
+      })
+      // the stored banners stay
+      .catch((e: unknown) => console.debug('banners not loaded', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (banners.length === 0) return null;
+  return (
+    <div
+      className="kestu-banner"
+      style={{ height: du(120), margin: `${du(10)} ${du(15)} 0`, borderRadius: du(10), overflow: 'hidden' }}
+    >
+      <BannerWidget
+        items={banners}
+        keyText="monitor_banner"
+        itemBuilder={(i) => (
+          <div
+            role="link"
+            aria-label={banners[i].name ?? '广告'}
+            onClick={() => {
+              clickEvent('banner', { route: 'source' });
+              void runLink(banners[i]);
+            }}
+            style={{ width: '100%', height: '100%' }}
+          >
+            {ImgUtils.load(banners[i].icon, { fit: 'cover', lazy: false })}
+          </div>
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,268 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { BannerBean } from '@/bean/banner_bean';
+import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
+import { ShopAuthResultBean } from '@/bean/shop_auth_result_bean';
+import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { Global } from '@/config/global';
+import { runLink } from '@/config/link_dispatcher';
+import { Get } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { clickEvent, toast } from '@/utils/common_utils';
+import { StringExtend } from '@/utils/extensions';
+import {
+  missionSnOf,
+  missionUpdatedAt,
+  readMissionRecord,
+  storeMissionRecord,
+  type MissionRecord,
+} from '@/utils/order_mission_record';
+import { showSourceBindTipDialog, sourceShopIsAvailable } from '@/utils/source_utils';
+
+export const ORDER_ACCESS_PATH = '/api/doudian/oauth/getResult';
+export const MISSION_MAKE_PATH = '/api/doudian/order/mission/make';
+export const MISSION_STATUS_PATH = '/api/doudian/order/mission/status';
+export const WAITING_COUNT_PATH = '/api/doudian/order/num';
+export const SOURCE_ORDER_COUNT_PATH = '/api/source/order/status/num';
+export const ORDER_MANAGER_H5_LINK = 'source_order_manager_h5';
+export const ORDER_MANAGER_ROUTE = '/orderManagerPage';
+/** A stored mission younger than this is not asked for again by the strip on its own. */
+export const MISSION_FRESH_MS = 3_600_000;
+export const MISSION_POLL_MS = 2_000;
+export const SYNCED_TEXT = '货源订单数量已同步';
+export const REFRESH_WAIT_TEXT = '数据刷新需要较久时间，请耐心等待，先去逛逛货源吧';
+
+function textOf(v: unknown): string | null {
+  return v === null || v === undefined ? null : textForm(v);
+}
+
+/**
+ * The dropship order counters of one shop and the synchronisation of its Douyin orders: a
+ * mission at most once an hour on its own, followed until it ends, then the counts. The
+ * stored mission is the shop's own: one made for another shop counts as none.
+ */
+export class ShippedNumLogic {
+  /** Whether the shop's order access is open; none until answered. */
+  orderAccess: boolean | null = null;
+  waitingCount: number | null = null;
+  sourceCounts: JsonMap = {};
+  missionStatus: string | null = null;
+  /** The refresh icon is there to turn. */
+  spinnerBuilt = false;
+  spinning = false;
+  #alive = true;
+  #poll: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    readonly shop: TiktokShopBean | null,
+    private readonly global: Global | undefined = Global.maybeInstance,
+  ) {
+    makeObservable(this, {
+      orderAccess: observable,
+      waitingCount: observable,
+      sourceCounts: observableRef,
+      missionStatus: observable,
+      spinning: observable,
+    });
+  }
+
+  get shopId(): string | null {
+    return this.shop?.shopId ? this.shop.shopId : null;
+  }
+
+  get isBindErp(): boolean {
+    return this.shop?.erpStatusBool ?? false;
+  }
+
+  /** Counting with the shop's order access; the inactive form asks to authorise it. */
+  get active(): boolean {
+    const providers = this.global?.sourceProviders ?? true;
+    return !providers || (this.orderAccess !== false && this.isBindErp);
+  }
+
+  /** The stored mission when it was made for this shop, for all its orders. */
+  record(): MissionRecord | null {
+    const id = this.shopId;
+    return id === null ? null : readMissionRecord(id, null);
+  }
+
+  isFresh(now = Date.now()): boolean {
+    const at = missionUpdatedAt(this.record());
+    // a time ahead of the clock counts as fresh
+    return at !== null && now - at < MISSION_FRESH_MS;
+  }
+
+  dispose(): void {
+    this.#alive = false;
+    if (this.#poll !== null) clearTimeout(this.#poll);
+    this.#poll = null;
+  }
+
+  async getDdOAuthResult(): Promise<void> {
+    const shopId = this.shopId;
+    if (shopId === null) return;
+    let open: boolean;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(ORDER_ACCESS_PATH, {
+        params: { channel: 'erp', shop_id: shopId },
+      });
+      open = isJsonMap(payload) && ShopAuthResultBean.fromJson(payload).isOpen;
+    } catch {
+      return;
+    }
+    if (!this.#alive) return;
+    runInAction(() => (this.orderAccess = open));
+    if (open && this.isBindErp) {
+      void this.getDdOrderNum();
+      void this.getSourceOrderStatusNum();
+    }
+  }
+
+  private available(): Promise<boolean> {
+    return sourceShopIsAvailable(this.shopId, { clientShopId: this.shop?.clientShopId ?? null });
+  }
+
+  /** The strip came into view: a mission when the stored one is stale and the shop passes. */
+  async autoRefresh(): Promise<void> {
+    if (this.isFresh()) return;
+    if (!(await this.available())) return;
+    await this.requestDdOrderMake();
+  }
+
+  /** The refresh control: a mission now, and the counts. */
+  async onRefresh(): Promise<void> {
+    clickEvent('refresh', { route: 'source' });
+    if (!(await this.available())) return;
+    toast(REFRESH_WAIT_TEXT);
+    await this.requestDdOrderMake({ forced: true });
+    await this.getSourceOrderStatusNum();
+  }
+
+  /** The mission request on its way: the counts and the view coming into sight ask at once. */
+  #making: Promise<void> | null = null;
+
+  requestDdOrderMake({ forced = false }: { forced?: boolean } = {}): Promise<void> {
+    if (this.#making && !forced) return this.#making;
+    const making = this.#makeMission(forced).finally(() => {
+      if (this.#making === making) this.#making = null;
+    });
+    this.#making = making;
+    return making;
+  }
+
+  async #makeMission(forced: boolean): Promise<void> {
+    if (this.missionStatus === 'doing') return;
+    if (forced) runInAction(() => (this.spinning = false));
+    else if (this.isFresh()) return;
+    const shopId = this.shopId;
+    if (shopId === null) return;
+    let payload: unknown;
+    try {
+      payload = await DioUtil._getInstance().post<unknown>(MISSION_MAKE_PATH, { data: { shop_id: shopId } });
+    } catch {
+      return;
+    }
+    if (!isJsonMap(payload)) return;
+    // kept for the next strip even when this one has gone
+    storeMissionRecord(payload, shopId, null);
+    if (this.#alive) await this.getDdOrderStatus();
+  }
+
+  async getDdOrderStatus(): Promise<void> {
+    const record = this.record();
+    if (!record) {
+      await this.requestDdOrderMake();
+      return;
+    }
+    if (this.spinnerBuilt && !this.spinning) runInAction(() => (this.spinning = true));
+    let payload: unknown;
+    try {
+      payload = await DioUtil._getInstance().get<unknown>(MISSION_STATUS_PATH, {
+        params: { shop_id: this.shopId, mission_sn: missionSnOf(record) },
+      });
+    } catch {
+      runInAction(() => (this.spinning = false));
+      return;
+    }
+    if (!this.#alive) return;
+    if (!isJsonMap(payload)) {
+      runInAction(() => (this.spinning = false));
+      return;
+    }
+    const status = textOf(payload.status);
+    runInAction(() => (this.missionStatus = status));
+    if (status === 'doing' || status === 'undo') {
+      if (this.#poll !== null) clearTimeout(this.#poll);
+      this.#poll = setTimeout(() => {
+        this.#poll = null;
+        if (this.#alive) void this.getDdOrderStatus();
+      }, MISSION_POLL_MS);
+    } else if (status === 'done') {
+      toast(SYNCED_TEXT);
+      runInAction(() => (this.spinning = false));
+      void this.getDdOrderNum();
+      void this.getSourceOrderStatusNum();
+    } else if (status === 'fail') {
+      const remark = textOf(payload.remark) ?? '';
+      if (remark !== '') toast(remark);
+      runInAction(() => (this.spinning = false));
+    }
+  }
+
+  async getDdOrderNum(): Promise<void> {
+    const shopId = this.shopId;
+    if (shopId === null) return;
+    const record = this.record();
+    if (!record) {
+      await this.requestDdOrderMake();
+      return;
+    }
+    let count: number;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(WAITING_COUNT_PATH, {
+        params: { shop_id: shopId, mission_sn: missionSnOf(record) },
+      });
+      count = StringExtend.toInt(isJsonMap(payload) ? (textOf(payload.total) ?? '0') : '0');
+    } catch {
+      count = 0;
+    }
+    if (this.#alive) runInAction(() => (this.waitingCount = count));
+  }
+
+  async getSourceOrderStatusNum(): Promise<void> {
+    const shopId = this.shopId;
+    if (shopId === null) return;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(SOURCE_ORDER_COUNT_PATH, {
+        params: { shop_id: shopId },
+      });
+      if (isJsonMap(payload) && this.#alive) runInAction(() => (this.sourceCounts = payload));
+    } catch {
+      // the counts shown stay
+    }
+  }
+
+  /** A count of the source orders as shown: "-" when absent. */
+  sourceCount(key: 'wait_ship_num' | 'shipped_num'): string {
+    return textOf(this.sourceCounts[key]) ?? '-';
+  }
+
+  /** The orders: the web version when its link is configured, else the order manager's dropship view. */
+  toOrderManager(webTab: string, { tab = '0' }: { tab?: string } = {}): void {
+    clickEvent('look_order', { route: 'source' });
+    const shop = this.shop;
+    if (this.shopId === null || !shop) {
+      void showSourceBindTipDialog();
+      return;
+    }
+    const link = this.global?.findLinkKey(ORDER_MANAGER_H5_LINK);
+    if (link?.url) {
+      const copy = BannerBean.fromJson(link.toJson());
+      copy.url = `${link.url}${link.url.includes('?') ? '&' : '?'}tab=${webTab}`;
+      void runLink(copy);
+      return;
+    }
+    Get.toNamed(ORDER_MANAGER_ROUTE, {
+      arguments: { tab, init_source: 'true', shop_id: shop.clientShopId },
+    }).catch((e: unknown) => console.warn('order manager not opened', e));
+  }
+}

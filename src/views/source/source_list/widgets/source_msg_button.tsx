@@ -1,0 +1,130 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { isJsonMap, textForm } from '@/bean/json';
+import { Cache } from '@/config/cache';
+import { Get } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { clickEvent } from '@/utils/common_utils';
+import { dp, StringExtend } from '@/utils/extensions';
+import { ImgUtils } from '@/utils/img_utils';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { TrianglePainter } from '@/widgets/painter/triangle_painter';
+import { Colors, du } from '@/widgets/style';
+import { MessageNumWidget, messageNumText } from '@/widgets/text/message_num_widget';
+import { useOnShown } from './use_on_shown';
+import './source_msg_button.css';
+
+export const SOURCE_MESSAGE_PATH = '/api/source/getSourceMessage';
+export const SOURCE_MSG_ROUTE = '/sourceMsg';
+
+/** The unread count of a message answer: "unread_num" as a whole number, 0 when absent or no number. */
+export function unreadCountOf(payload: unknown): number {
+  if (!isJsonMap(payload)) return 0;
+  const v = payload.unread_num;
+  return v === null || v === undefined ? 0 : StringExtend.toInt(textForm(v));
+}
+
+/** The badge text: the count below 100, else "99+". */
+export const countValue = messageNumText;
+
+function toSourceMsg(): void {
+  clickEvent('float_msg', { route: 'source' });
+  Get.toNamed(SOURCE_MSG_ROUTE).catch((e: unknown) => console.warn('messages not opened', e));
+}
+
+/** The tab's message button: the unread count each time it shows, and a bubble while there are some. */
+export function SourceMsgButton() {
+  const [count, setCount] = useState(0);
+  const [bouncing, setBouncing] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+
+  const getUnreadNum = () => {
+    if (!Cache.isLogin) return;
+    DioUtil._getInstance()
+      .get<unknown>(SOURCE_MESSAGE_PATH, { params: { page: 1, page_size: 1 } })
+      .then((payload) => {
+        const n = unreadCountOf(payload);
+        setCount(n);
+        setBouncing(n >= 1);
+      })
+      .catch(() => setBouncing(false));
+  };
+
+  useOnShown(box, getUnreadNum, 'source_msg_float');
+
+  return (
+    <div ref={box} className="source-msg-button" style={{ position: 'relative', width: 40, height: 40 }}>
+      {count >= 1 ? (
+        <div role="status" style={bubble}>
+          <div style={{ fontSize: du(13), color: Colors.text, whiteSpace: 'nowrap' }}>
+            您有<span style={{ color: Colors.red, fontWeight: 600 }}>{count}</span>条消息未读
+          </div>
+          <div style={{ height: du(6) }} />
+          <GradientBtn text="立即处理" height={dp(26)} textStyle={{ fontSize: du(12) }} onTap={toSourceMsg} />
+          <div style={pointer}>
+            <TrianglePainter color={Colors.white} />
+          </div>
+        </div>
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          bottom: 0,
+          left: 0,
+          width: 40,
+          height: 40,
+          display: 'flex',
+          alignItems: 'flex-end',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="货源消息"
+          onClick={toSourceMsg}
+          className={bouncing ? 'source-msg-bounce' : undefined}
+          style={{ ...circle, transformOrigin: 'center bottom' }}
+        >
+          {ImgUtils.loadAsset('icon_mine_chat', { width: dp(20), height: dp(20), fit: 'contain' })}
+        </button>
+      </div>
+      {count >= 1 ? (
+        <div style={{ position: 'absolute', top: -6, right: -6, pointerEvents: 'none' }}>
+          <MessageNumWidget num={count} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const circle: CSSProperties = {
+  width: 40,
+  height: 40,
+  borderRadius: 20,
+  border: 'none',
+  padding: 0,
+  background: Colors.white,
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+const bubble: CSSProperties = {
+  position: 'absolute',
+  right: 52,
+  top: '50%',
+  transform: 'translateY(-50%)',
+  padding: `${du(8)} ${du(10)}`,
+  borderRadius: du(8),
+  background: Colors.white,
+  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.12)',
+};
+
+const pointer: CSSProperties = {
+  position: 'absolute',
+  right: -9,
+  top: '50%',
+  width: 12,
+  height: 6,
+  transform: 'translateY(-50%) rotate(90deg)',
+};

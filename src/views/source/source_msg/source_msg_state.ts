@@ -1,0 +1,14 @@
+import { makeObservable, observableRef } from 'mobx';
+import type { SourceMsgBean } from '@/bean/source_msg_bean';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+
+export class SourceMsgState {
+  page = 1;
+  readonly refresh = new RefreshController();
+  /** None while the first page loads. */
+  list: SourceMsgBean[] | null = null;
+
+  constructor() {
+    makeObservable(this, { list: observableRef });
+  }
+}
