@@ -8,6 +8,7 @@ import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import { collectingLink } from './move_links';
 import { FIRST_WAITING_ID, waitingProduct } from './move_products';
 import { ORDER_LIST_PATH, orderRow } from './order_rows';
+import { SOURCE_LIST_PATH, sourceRow } from './source_rows';
 import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 
 const ROWS = 1000;
@@ -135,6 +136,29 @@ export const PAGES: PageScenario[] = [
     painted: { selector: '.bench-home .home-sell [data-rank-row]' },
     stubs: HOME_STUBS,
   },
+  {
+    name: 'supply-source catalogue',
+    open: { route: '/sourceView' },
+    // the daily tip, the scene's popups and the introduction video would cover the grid
+    storage: {
+      key_user_token: 'demo-token-0001',
+      key_agree: true,
+      show_guide: true,
+      show_kestu_tip_dialog: false,
+    },
+    painted: { selector: '.source-cell' },
+    stubs: [
+      { method: 'GET', path: SOURCE_LIST_PATH, result: pagedRows(ROWS, sourceRow) },
+      { method: 'GET', path: '/api/common/popup/list', result: [] },
+      { method: 'GET', path: '/api/common/introduce/list', result: [] },
+    ],
+    list: {
+      scroller: '.source-list-body',
+      rows: ROWS,
+      path: SOURCE_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
 ];
 
 /** The shell's tab pages show once their code is there; a built-in sub-tab page at once. */
@@ -156,9 +180,12 @@ export const TAB_SHELLS: TabShell[] = [
       // The supply-source tips have been seen: nothing covers the bar.
       is_show_source_guide_tag: true,
       is_show_source_guide_open: true,
+      // and the supply-source tab's daily tip too
+      show_kestu_tip_dialog: false,
     },
-    // The service's popups of each tab's scene would cover the bar.
-    stubs: HOME_STUBS,
+    // The service's popups of each tab's scene, and the supply-source tab's introduction video,
+    // would cover the bar.
+    stubs: [...HOME_STUBS, { method: 'GET', path: '/api/common/introduce/list', result: [] }],
     painted: { selector: '[data-main-tab-bar]' },
     tabs: [
       { name: '首页', tap: '[data-tab-index="0"]', painted: { selector: '[data-tab-page="0"] .home-head' } },
