@@ -72,7 +72,9 @@ test.describe('a second start', () => {
     await expect(page.getByText('柘汀坊商家版数据隐私政策')).toHaveCount(0);
     // The tabs switch.
     await page.locator('[data-tab-index="3"]').click();
-    await expect(page.locator('[data-tab-page="3"] [role="tab"]')).toHaveText(['货源', '供应商']);
+    // the shell's own sub-tabs, the first bar of the page (the supply-source tab has its own)
+    const subTabs = page.locator('[data-tab-page="3"] [role="tablist"]').first().getByRole('tab');
+    await expect(subTabs).toHaveText(['货源', '供应商']);
     assertNoErrors(page);
   });
 });
