@@ -46,7 +46,12 @@ export default defineRoutes({
 
     // Entries for the app ("app_type[0]" 2); another app type has none.
     const forApp = (query: unknown, list: JsonMap[]) => (queryText(query, 'app_type[0]') === '2' ? list : []);
-    app.get('/api/banner/getBanner', async (req) => ok(forApp(req.query, home.banners)));
+    // the home's banners carry no type; a typed ask (10: the supply-source tab) gets that type's
+    const typed = loadFixture<{ banners: Record<string, JsonMap[]> }>('sources').banners;
+    app.get('/api/banner/getBanner', async (req) => {
+      const type = queryText(req.query, 'type');
+      return ok(type ? (typed[type] ?? []) : forApp(req.query, home.banners));
+    });
     app.get('/api/feature/getFeature', async (req) => ok(forApp(req.query, home.features)));
 
     app.get('/api/common/navigation/getNavItem', async () => ok(home.nav_items));

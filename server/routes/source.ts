@@ -4,7 +4,7 @@
 // release log, adding a source to a shop's release list, and the dropship order counters
 // with the shop's order access and profile.
 
-import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { localTime, orderDataOf } from '../order_data';
@@ -28,11 +28,6 @@ const DAY_MS = 86_400_000;
 function field(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
   return v === undefined || v === null ? '' : String(v);
-}
-
-/** Paths another part of the stand-in may serve as well are mounted once. */
-function getOnce(app: FastifyInstance, path: string, handler: RouteHandlerMethod): void {
-  if (!app.hasRoute({ method: 'GET', url: `${app.prefix}${path}` })) app.get(path, handler);
 }
 
 /** A listing time on the day `daysAgo` before today, spread over the morning by `n`. */
@@ -149,10 +144,6 @@ export default defineRoutes({
       return ok(stateOf(ctx).fixture.categories.filter((c) => field(c, 'parent_id') === parent));
     });
 
-    getOnce(app, '/api/banner/getBanner', async (req) =>
-      ok(stateOf(ctx).fixture.banners[field(req.query, 'type')] ?? []),
-    );
-
     app.get('/api/source/getSourceMessage', async (req) => {
       const account = ctx.requireAccount(req);
       const all = messagesOf(stateOf(ctx), account);
@@ -174,12 +165,6 @@ export default defineRoutes({
       }
       s.read.set(account.userId, read);
       return ok(null);
-    });
-
-    // No product bag is being released for the demo accounts.
-    app.get('/api/source/v2/product/package/one/issue/log', async (req) => {
-      ctx.requireAccount(req);
-      return ok({ total_num: 0, handle_num: 0, package_num: 0, list: [] });
     });
 
     app.post('/api/source/v2/qzt/product/add', async (req) => {
