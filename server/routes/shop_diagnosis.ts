@@ -1,98 +1,378 @@
-// A bound shop's diagnosis in three modules: a shop never diagnosed has a result without
-// modules; a full diagnosis analyses for a few polls, then gives the shop's result
-// (fixtures/shop_diagnosis.json).
+// A bound shop's diagnosis in three modules, and what the diagnosis page does with it
+// (fixtures/shop_diagnosis.json):
+// - a shop never diagnosed has a result without modules; diagnosing it whole, or one module,
+//   analyses for a few reads, then gives the findings; a module diagnosed again gives new ones;
+// - one item run again analyses for a few reads of its own, then gives its new result;
+// - the other settings and the advice records of the items;
+// - coupons created in one tap, and the limited-time offer, which takes a few reads to create;
+// - putting the shop's taken-down products back on sale and optimising its low-quality
+//   products: jobs whose progress moves on with every read until they are done.
 
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 
-type Phase = 'none' | 'analysing' | 'done';
+const MODULES = ['basis', 'product', 'activity'] as const;
+type ModuleKey = (typeof MODULES)[number];
+
+const FLASH_OPTION = 'create_dd_coupon_discount_flash';
+const FLASH_KIND = 'create_flash_and_goods';
+const COUPON_KIND = 'market_coupon_create';
+const LOW_QUALITY_OPTION = 'product_num_low_quality';
+
+interface ModuleFixture {
+  items: JsonMap[];
+  /** Findings of a module diagnosed again, by option. */
+  rerun: Record<string, JsonMap>;
+  /** The result of one item run again, by option. */
+  retry: Record<string, JsonMap>;
+}
+
+interface JobFixture {
+  total: number;
+  step: number;
+}
 
 interface DiagnosisFixture {
-  shops: Record<string, Phase>;
+  shops: Record<string, 'none' | 'done'>;
   analysing_polls: number;
-  results: Record<string, JsonMap> & { default: JsonMap };
+  scores: Record<string, JsonMap> & { default: JsonMap };
+  modules: Record<ModuleKey, ModuleFixture>;
+  other: Record<string, JsonMap[]> & { default: JsonMap[] };
+  infos: Record<string, JsonMap>;
+  coupon_options: { item_title: string; data: JsonMap[] };
+  offer_doing_asks: number;
+  jobs: { online: JobFixture; optimize: JobFixture };
+}
+
+interface ModuleRun {
+  missionId: string;
+  /** Reads still to answer "being diagnosed". */
+  pollsLeft: number;
+  /** How often the module was diagnosed again after its first diagnosis. */
+  reruns: number;
+}
+
+interface ItemRun {
+  pollsLeft: number;
+}
+
+interface Job {
+  done: number;
+  total: number;
+  step: number;
+}
+
+interface ShopDiagnosis {
+  modules: Partial<Record<ModuleKey, ModuleRun>>;
+  /** Items run again, by option. */
+  items: Map<string, ItemRun>;
+  /** Creation kinds the shop has created. */
+  created: Set<string>;
+  /** Reads of the offer creation still to answer "doing"; null when none was started. */
+  offerAsksLeft: number | null;
+  online: Job | null;
+  optimize: Job | null;
 }
 
 interface DiagnosisState {
   fixture: DiagnosisFixture;
-  shops: Map<string, { phase: Phase; pollsLeft: number }>;
+  shops: Map<string, ShopDiagnosis>;
+  /** Module runs by mission id. */
+  missions: Map<string, { shopId: string; module: ModuleKey }>;
+  nextMission: number;
 }
 
 const states = new WeakMap<StandInState, DiagnosisState>();
-const MODULES = ['basis', 'product', 'activity'] as const;
 
 function stateOf(standIn: StandInState): DiagnosisState {
   let s = states.get(standIn);
   if (!s) {
-    s = { fixture: loadFixture<DiagnosisFixture>('shop_diagnosis'), shops: new Map() };
+    s = {
+      fixture: loadFixture<DiagnosisFixture>('shop_diagnosis'),
+      shops: new Map(),
+      missions: new Map(),
+      nextMission: 60001,
+    };
     states.set(standIn, s);
   }
   return s;
 }
 
-/** The bound shop named by "shop_id" (its service id, as a number or a text), or a failure. */
-function shopOf(account: Account, body: unknown): string {
-  const raw = body && typeof body === 'object' ? (body as JsonMap).shop_id : undefined;
-  const id = typeof raw === 'number' || typeof raw === 'string' ? String(raw) : '';
-  if (!id) throw new ServiceError(0, '参数错误：shop_id');
+function field(source: unknown, key: string): string {
+  const raw = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return typeof raw === 'number' || typeof raw === 'string' ? String(raw) : '';
+}
+
+/** The merchant's bound shop named by `key` of the body or query, or a failure. */
+function boundShop(account: Account, source: unknown, key = 'shop_id'): string {
+  const id = field(source, key);
+  if (!id) throw new ServiceError(0, `参数错误：${key}`);
   if (!account.shops.some((s) => String(s.id) === id)) throw new ServiceError(0, '店铺不存在或未绑定');
   return id;
 }
 
-function progressOf(s: DiagnosisState, shopId: string) {
-  let p = s.shops.get(shopId);
-  if (!p) {
-    p = { phase: s.fixture.shops[shopId] ?? 'none', pollsLeft: 0 };
-    s.shops.set(shopId, p);
+function newRun(s: DiagnosisState, shopId: string, module: ModuleKey, pollsLeft: number, reruns: number) {
+  const missionId = String(s.nextMission++);
+  s.missions.set(missionId, { shopId, module });
+  return { missionId, pollsLeft, reruns };
+}
+
+function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {
+  let d = s.shops.get(shopId);
+  if (!d) {
+    d = {
+      modules: {},
+      items: new Map(),
+      created: new Set(),
+      offerAsksLeft: null,
+      online: null,
+      optimize: null,
+    };
+    if (s.fixture.shops[shopId] === 'done')
+      for (const m of MODULES) d.modules[m] = newRun(s, shopId, m, 0, 0);
+    s.shops.set(shopId, d);
   }
-  return p;
+  return d;
 }
 
-/** A module's counts: "total" items examined, "num" of them normal. */
-function moduleOf(module: JsonMap, status: '1' | '2'): JsonMap {
-  const items: JsonMap[] = ((module.items as JsonMap[] | undefined) ?? []).map((item) => ({
-    ...item,
-    status,
-  }));
-  const normal = items.filter(
-    (i) =>
-      String(((i.diagnosis_data as JsonMap | undefined)?.data as JsonMap | undefined)?.is_abnormal) === '0',
-  ).length;
-  return status === '1'
-    ? { status, items: [], total: items.length, num: 0 }
-    : { status, items, total: items.length, num: normal };
+/** The data id of one item of one shop: the shop's id followed by the item's own. */
+function dataId(shopId: string, item: JsonMap): number {
+  return Number(shopId) * 1000 + Number(item.id);
 }
 
-function resultOf(s: DiagnosisState, shopId: string, phase: Phase): JsonMap {
-  if (phase === 'none') return { shop_id: Number(shopId) };
-  const base = s.fixture.results.default;
-  const own = s.fixture.results[shopId] ?? {};
-  const status = phase === 'analysing' ? '1' : '2';
-  const out: JsonMap = { ...base, ...own, shop_id: Number(shopId) };
-  for (const m of MODULES) out[m] = moduleOf(base[m] as JsonMap, status);
-  if (phase === 'analysing') Object.assign(out, { avg_score: null, avg_score_txt: '分析中' });
+const kindOf = (option: string) => (option === FLASH_OPTION ? FLASH_KIND : COUPON_KIND);
+
+/** A marketing item is set once the shop has created what it stands for. */
+function marketingResult(d: ShopDiagnosis, item: JsonMap): JsonMap | null {
+  const option = String(item.option);
+  if (!d.created.has(kindOf(option))) return null;
+  const name = String(item.option_name);
+  return {
+    option,
+    option_name: name,
+    status: '2',
+    is_abnormal: '0',
+    data: { name, desc: `已创建${name}`, is_abnormal: '0' },
+  };
+}
+
+function itemOf(s: DiagnosisState, shopId: string, d: ShopDiagnosis, module: ModuleKey, run: ModuleRun) {
+  const fixture = s.fixture.modules[module];
+  return (base: JsonMap): JsonMap => {
+    const option = String(base.option);
+    let result = (base.diagnosis_data as JsonMap | undefined) ?? null;
+    if (run.reruns > 0 && fixture.rerun[option]) result = fixture.rerun[option];
+    if (module === 'activity') result = marketingResult(d, base) ?? result;
+    const itemRun = d.items.get(option);
+    if (itemRun && fixture.retry[option]) result = fixture.retry[option];
+    if (itemRun && itemRun.pollsLeft > 0)
+      result = { ...(result ?? { option, option_name: base.option_name }), status: '1' };
+    const item: JsonMap = { ...structuredClone(base), status: '2' };
+    delete item.diagnosis_data;
+    if (result)
+      item.diagnosis_data = {
+        ...structuredClone(result),
+        id: dataId(shopId, base),
+        mission_id: run.missionId,
+        shop_id: Number(shopId),
+        mark_sn: module,
+      };
+    return item;
+  };
+}
+
+/**
+ * One module as it stands: being diagnosed without items, or its items with their counts,
+ * "total" the items with a finished result and "num" those of them in order.
+ */
+function moduleOf(s: DiagnosisState, shopId: string, d: ShopDiagnosis, module: ModuleKey, run: ModuleRun) {
+  if (run.pollsLeft > 0) return { status: '1', items: [], total: 0, num: 0, mission_id: run.missionId };
+  const items = s.fixture.modules[module].items.map(itemOf(s, shopId, d, module, run));
+  const results = items
+    .map((i) => i.diagnosis_data as JsonMap | undefined)
+    .filter((r): r is JsonMap => r?.status === '2');
+  const normal = results.filter((r) => String((r.data as JsonMap | undefined)?.is_abnormal) === '0');
+  return { status: '2', items, total: results.length, num: normal.length, mission_id: run.missionId };
+}
+
+function resultOf(s: DiagnosisState, shopId: string): JsonMap {
+  const d = diagnosisOf(s, shopId);
+  const present = MODULES.filter((m) => d.modules[m]);
+  if (present.length === 0) return { shop_id: Number(shopId) };
+  const out: JsonMap = {
+    ...s.fixture.scores.default,
+    ...(s.fixture.scores[shopId] ?? {}),
+    shop_id: Number(shopId),
+  };
+  for (const m of present) out[m] = moduleOf(s, shopId, d, m, d.modules[m] as ModuleRun);
+  if (present.some((m) => (d.modules[m] as ModuleRun).pollsLeft > 0))
+    Object.assign(out, { avg_score: null, avg_score_txt: '分析中' });
+  // every read brings the runs one step on
+  for (const m of present) {
+    const run = d.modules[m] as ModuleRun;
+    run.pollsLeft = Math.max(0, run.pollsLeft - 1);
+  }
+  for (const itemRun of d.items.values()) itemRun.pollsLeft = Math.max(0, itemRun.pollsLeft - 1);
   return out;
 }
+
+/** A job's progress after one more step, or null when none was started. */
+function progressOf(job: Job | null, total: string, done: string): JsonMap | null {
+  if (!job) return null;
+  job.done = Math.min(job.total, job.done + job.step);
+  return { progress_status: job.done >= job.total ? 2 : 1, [total]: job.total, [done]: job.done };
+}
+
+const running = (job: Job | null) => job !== null && job.done < job.total;
 
 export default defineRoutes({
   service(app, ctx) {
     app.post('/api/shop/diagnosis/result', async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
-      const shopId = shopOf(account, req.body);
-      const p = progressOf(s, shopId);
-      const answer = resultOf(s, shopId, p.phase);
-      if (p.phase === 'analysing' && --p.pollsLeft <= 0) p.phase = 'done';
-      return ok(answer);
+      return ok(resultOf(s, boundShop(account, req.body)));
     });
 
     app.post('/api/shop/diagnosis/mission/all/make', async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
-      const p = progressOf(s, shopOf(account, req.body));
-      p.phase = 'analysing';
-      p.pollsLeft = s.fixture.analysing_polls;
+      const shopId = boundShop(account, req.body);
+      const d = diagnosisOf(s, shopId);
+      for (const m of MODULES)
+        d.modules[m] = newRun(s, shopId, m, s.fixture.analysing_polls, d.modules[m] ? 1 : 0);
+      d.items.clear();
       return ok(null);
+    });
+
+    app.post('/api/shop/diagnosis/mission/make', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      const shopId = boundShop(account, req.body);
+      const module = field(req.body, 'mark_sn') as ModuleKey;
+      if (!MODULES.includes(module)) throw new ServiceError(0, '参数错误：mark_sn');
+      const d = diagnosisOf(s, shopId);
+      const before = d.modules[module];
+      d.modules[module] = newRun(
+        s,
+        shopId,
+        module,
+        s.fixture.analysing_polls,
+        before ? before.reruns + 1 : 0,
+      );
+      const options = new Set(s.fixture.modules[module].items.map((i) => String(i.option)));
+      for (const option of d.items.keys()) if (options.has(option)) d.items.delete(option);
+      return ok(null);
+    });
+
+    app.post('/api/config/v2/diagnosis/mission/execTask', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      const mission = s.missions.get(field(req.body, 'mission_id'));
+      if (!mission || !account.shops.some((x) => String(x.id) === mission.shopId))
+        throw new ServiceError(0, '诊断任务不存在');
+      const option = field(req.body, 'task_sn');
+      if (!s.fixture.modules[mission.module].items.some((i) => String(i.option) === option))
+        throw new ServiceError(0, '诊断项不存在');
+      diagnosisOf(s, mission.shopId).items.set(option, { pollsLeft: s.fixture.analysing_polls });
+      return ok(null);
+    });
+
+    app.post('/api/config/v2/diagnosis/option/info', async (req) => {
+      ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      const id = field(req.body, 'id');
+      const all = [...MODULES.flatMap((m) => s.fixture.modules[m].items), ...s.fixture.other.default];
+      const item = all.find((i) => String(i.id) === id);
+      if (!item) throw new ServiceError(0, '诊断项不存在');
+      const { diagnosis_data: _result, ...info } = item;
+      return ok({ ...info, ...(s.fixture.infos[String(item.option)] ?? {}) });
+    });
+
+    app.get('/api/shop/diagnosis/other', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      const shopId = boundShop(account, req.query);
+      return ok(s.fixture.other[shopId] ?? s.fixture.other.default);
+    });
+
+    app.get('/api/source/doudian/coupon/create/coupon/option/list', async (req) => {
+      ctx.requireAccount(req);
+      return ok(stateOf(ctx.state).fixture.coupon_options);
+    });
+
+    app.post('/api/source/doudian/coupon/create/coupon', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      const shopId = boundShop(account, req.body, 'client_shop_id');
+      const kind = field(req.body, 'coupon_uri');
+      if (!s.fixture.coupon_options.data.some((o) => o.coupon_uri === kind))
+        throw new ServiceError(0, '参数错误：coupon_uri');
+      const d = diagnosisOf(s, shopId);
+      if (kind === FLASH_KIND) {
+        if (d.offerAsksLeft !== null && d.offerAsksLeft > 0)
+          throw new ServiceError(0, '活动创建中，请稍后再试');
+        d.offerAsksLeft = s.fixture.offer_doing_asks;
+      } else {
+        d.created.add(kind);
+      }
+      return ok(null);
+    });
+
+    app.get('/api/source/doudian/coupon/create/coupon/result', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      const shopId = boundShop(account, req.query, 'client_shop_id');
+      if (field(req.query, 'coupon_uri') !== FLASH_KIND) throw new ServiceError(0, '参数错误：coupon_uri');
+      const d = diagnosisOf(s, shopId);
+      if (d.offerAsksLeft === null) return ok({ create_status: 'none' });
+      const code = `FL${shopId}`;
+      if (d.offerAsksLeft > 0) {
+        d.offerAsksLeft -= 1;
+        return ok({ code, create_status: 'doing' });
+      }
+      d.created.add(FLASH_KIND);
+      return ok({ code, create_status: 'done' });
+    });
+
+    app.post('/api/doudian/product/batch/setOnline', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      const d = diagnosisOf(s, boundShop(account, req.body, 'client_shop_id'));
+      if ((req.body as JsonMap).is_all_offline !== true)
+        throw new ServiceError(0, '参数错误：is_all_offline');
+      if (running(d.online)) throw new ServiceError(0, '上架任务进行中，请稍后');
+      d.online = { done: 0, ...s.fixture.jobs.online };
+      return ok(null);
+    });
+
+    app.get('/api/doudian/product/batch/setOnline/result', async (req) => {
+      const account = ctx.requireAccount(req);
+      const d = diagnosisOf(stateOf(ctx.state), boundShop(account, req.query, 'client_shop_id'));
+      return ok(progressOf(d.online, 'handle_total', 'processed_num'));
+    });
+
+    app.post('/api/config/v2/diagnosis/quality/optimization', async (req) => {
+      const account = ctx.requireAccount(req);
+      const s = stateOf(ctx.state);
+      const id = Number(field(req.body, 'diagnosis_data_id'));
+      const shopId = String(Math.floor(id / 1000));
+      const lowQuality = s.fixture.modules.product.items.find((i) => i.option === LOW_QUALITY_OPTION);
+      if (
+        !lowQuality ||
+        !account.shops.some((x) => String(x.id) === shopId) ||
+        dataId(shopId, lowQuality) !== id
+      )
+        throw new ServiceError(0, '诊断结果不存在');
+      const d = diagnosisOf(s, shopId);
+      if (running(d.optimize)) throw new ServiceError(0, '优化任务进行中，请稍后');
+      d.optimize = { done: 0, ...s.fixture.jobs.optimize };
+      return ok(null);
+    });
+
+    app.get('/api/config/v2/diagnosis/quality/optimization/result', async (req) => {
+      const account = ctx.requireAccount(req);
+      const d = diagnosisOf(stateOf(ctx.state), boundShop(account, req.query, 'client_shop_id'));
+      return ok(progressOf(d.optimize, 'total_num', 'done_optimize_num'));
     });
   },
 });
