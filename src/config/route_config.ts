@@ -60,7 +60,7 @@ function buildList(): RouteDef[] {
     open('/oneClickLoginPage', () => import('@/views/login/one_click_login_page')), // OneClickLoginPage
     guarded('/tiktokHot'), // RankTiktokHotSaleProductTransfer, flag true
     guarded('/tiktokProductClear'), // ProductClearPage
-    guarded('/shopDoctor'), // ShopDiagnosisPage + ShopDiagnosisBinding
+    guarded('/shopDoctor', () => import('@/views/shop_diagnosis/shop_diagnosis_page')), // ShopDiagnosisPage + ShopDiagnosisBinding
     guarded('/dataCompass'), // ShopDataPage
     guarded('/shopManagerPage', () => import('@/views/shop_manager/shop_manager_page')),
     guarded('/mineShopManagerPage', () => import('@/views/shop_manager/shop_manager_page')),

@@ -1,0 +1,88 @@
+import {
+  DiagnosisInfoBean,
+  DiagnosisStatusResultBean,
+  type DiagnosisStatusBean,
+} from '@/bean/diagnosis_status_result_bean';
+import { isJsonMap, type JsonMap } from '@/bean/json';
+import { DioUtil } from '@/net/dio_util';
+
+// The service calls that the page, its modules and their rows share.
+
+export const SHOP_DOCTOR_ROUTE = '/shopDoctor';
+export const DIAGNOSIS_RESULT_PATH = '/api/shop/diagnosis/result';
+export const MISSION_MAKE_PATH = '/api/shop/diagnosis/mission/make';
+export const DIAGNOSIS_OTHER_PATH = '/api/shop/diagnosis/other';
+export const EXEC_TASK_PATH = '/api/config/v2/diagnosis/mission/execTask';
+export const OPTION_INFO_PATH = '/api/config/v2/diagnosis/option/info';
+
+/** The three modules the service tracks, in the order an item is looked for. */
+export const MODULE_KEYS = ['basis', 'product', 'activity'] as const;
+export type ModuleKey = (typeof MODULE_KEYS)[number];
+
+/** An answer that cannot be read as the record asked for; it shows as the interceptor's own text. */
+export class UnreadableAnswerError extends Error {
+  constructor(
+    readonly path: string,
+    readonly reason?: unknown,
+  ) {
+    super('未知错误');
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
+function readAnswer<T>(path: string, payload: unknown, fromJson: (json: JsonMap) => T): T {
+  if (!isJsonMap(payload)) throw new UnreadableAnswerError(path, payload);
+  try {
+    return fromJson(payload);
+  } catch (e) {
+    throw new UnreadableAnswerError(path, e);
+  }
+}
+
+/** The shop's diagnosis as it stands; fails on a failed request and on an answer it cannot read. */
+export async function fetchDiagnosisResult(shopId: string): Promise<DiagnosisStatusResultBean> {
+  const payload = await DioUtil._getInstance().post<unknown>(DIAGNOSIS_RESULT_PATH, {
+    data: { shop_id: shopId },
+  });
+  return readAnswer(DIAGNOSIS_RESULT_PATH, payload, DiagnosisStatusResultBean.fromJson);
+}
+
+export function moduleOf(result: DiagnosisStatusResultBean, key: ModuleKey): DiagnosisStatusBean | null {
+  return result[key];
+}
+
+/** The first item of that option, searched through the given modules in turn. */
+export function findResultItem(
+  result: DiagnosisStatusResultBean,
+  option: string | null,
+  modules: readonly ModuleKey[] = MODULE_KEYS,
+): DiagnosisInfoBean | null {
+  for (const key of modules) {
+    const found = moduleOf(result, key)?.items?.find((i) => i.option === option);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Runs one item of a module's diagnosis again; the answer tells nothing more. */
+export async function execTask(missionId: string | null, option: string | null): Promise<void> {
+  await DioUtil._getInstance().post(EXEC_TASK_PATH, { data: { mission_id: missionId, task_sn: option } });
+}
+
+/** An item's info record: its advice texts, pictures and buttons. */
+export async function getOptionInfo(id: string | null): Promise<DiagnosisInfoBean> {
+  const payload = await DioUtil._getInstance().post<unknown>(OPTION_INFO_PATH, { data: { id } });
+  return readAnswer(OPTION_INFO_PATH, payload, DiagnosisInfoBean.fromJson);
+}
+
+/**
+ * Puts a new record of an item in the place of the first item of its option, in place; false
+ * when the list holds none of that option.
+ */
+export function replaceItem(status: DiagnosisStatusBean | null, item: DiagnosisInfoBean): boolean {
+  const items = status?.items;
+  const i = items?.findIndex((x) => x.option === item.option) ?? -1;
+  if (!items || i < 0) return false;
+  items[i] = item;
+  return true;
+}

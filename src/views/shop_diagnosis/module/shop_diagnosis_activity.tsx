@@ -1,0 +1,149 @@
+import { useReducer } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { DiagnosisInfoBean, DiagnosisStatusBean } from '@/bean/diagnosis_status_result_bean';
+import { clickEvent } from '@/utils/common_utils';
+import { dp } from '@/utils/extensions';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { RadioWidget } from '@/widgets/button/radio';
+import { Warn } from '@/widgets/icon/icons';
+import { SquareImage } from '@/widgets/image/square_image';
+import { CircleLoadWidget } from '@/widgets/load/loading_widget';
+import { Colors, du } from '@/widgets/style';
+import { replaceItem } from '../diagnosis_service';
+import {
+  AnalysingCover,
+  FailCover,
+  ItemCard,
+  ItemTag,
+  nameLine,
+  nameText,
+  subtitleText,
+} from '../widget/item_parts';
+import { ShopDiagnosisModule } from '../widget/shop_diagnosis_module';
+import { ActivityItemState, FLASH_OPTION, isUnset } from './activity_item_state';
+import { ModuleLoading } from './module_loading';
+import { useRowController } from './row_host';
+
+export interface ActivityItemProps {
+  item: DiagnosisInfoBean;
+  shopId: string | null;
+  missionId: string | null;
+  onChange: (item: DiagnosisInfoBean) => void;
+}
+
+const ActionArea = observer(function ActionArea({
+  item,
+  s,
+}: {
+  item: DiagnosisInfoBean;
+  s: ActivityItemState;
+}) {
+  if (!isUnset(item)) return <RadioWidget selected size={dp(22)} />;
+  if (item.option === FLASH_OPTION && s.creating)
+    return (
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: du(4), color: Colors.navy, fontSize: du(13) }}
+      >
+        <CircleLoadWidget size={dp(16)} strokeWidth={dp(2)} />
+        <span>创建中</span>
+      </div>
+    );
+  return (
+    <GradientBtn
+      text="快速创建"
+      width={dp(76)}
+      height={dp(30)}
+      textStyle={{ fontSize: du(12) }}
+      onTap={() => void s.onClickCreate()}
+    />
+  );
+});
+
+/** One marketing item: set or "未设置", created in one tap, and run again once created. */
+export const ShopDiagnosisActivityItem = observer(function ShopDiagnosisActivityItem({
+  item,
+  shopId,
+  missionId,
+  onChange,
+}: ActivityItemProps) {
+  const s = useRowController(
+    { item, shopId, missionId, onUpdate: onChange },
+    (host) => new ActivityItemState(host),
+  );
+
+  const unset = isUnset(item);
+  const analysing = s.rerun.analysing;
+  return (
+    <ItemCard
+      label={item.optionName ?? ''}
+      covers={
+        <>
+          {item.diagnosisData?.isError && !analysing && <FailCover onRetry={() => void s.rerun.again()} />}
+          {analysing && <AnalysingCover />}
+        </>
+      }
+    >
+      <SquareImage url={item.icon} size={dp(36)} radius={dp(8)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={nameLine}>
+          {item.isImportance && <ItemTag text="必要" />}
+          <span style={nameText}>{item.optionName ?? ''}</span>
+          {unset && (
+            <span role="img" aria-label="待设置" style={{ lineHeight: 0, flexShrink: 0 }}>
+              <Warn size={dp(15)} />
+            </span>
+          )}
+        </div>
+        {unset && <div style={{ marginTop: du(3), fontSize: du(12), color: Colors.warning }}>未设置</div>}
+        {item.subtitle ? <div style={subtitleText}>{item.subtitle}</div> : null}
+      </div>
+      <div style={{ flexShrink: 0 }}>
+        <ActionArea item={item} s={s} />
+      </div>
+    </ItemCard>
+  );
+});
+
+export interface ShopDiagnosisActivityProps {
+  status: DiagnosisStatusBean | null;
+  shopId: string | null;
+  onRefresh: () => void;
+}
+
+/** "第三步：设置营销": the marketing items, whatever is missing created in one tap. */
+export function ShopDiagnosisActivity({ status, shopId, onRefresh }: ShopDiagnosisActivityProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  let content = null;
+  if (status?.isLoading) content = <ModuleLoading />;
+  else if (status)
+    content = (
+      <div style={{ display: 'grid', gap: du(10) }}>
+        {(status.items ?? []).map((item, i) => (
+          <ShopDiagnosisActivityItem
+            key={`${item.option ?? ''}#${i}`}
+            item={item}
+            shopId={shopId}
+            missionId={status.missionId}
+            onChange={(next) => {
+              if (replaceItem(status, next)) redraw();
+            }}
+          />
+        ))}
+        <div style={{ fontSize: du(12), color: Colors.text3, textAlign: 'center' }}>
+          其他的营销方式，根据情况选择性设置
+        </div>
+      </div>
+    );
+  return (
+    <ShopDiagnosisModule
+      title="第三步：设置营销"
+      description="提高买家下单转化率"
+      showRefresh
+      onRefresh={() => {
+        clickEvent('activity_refresh');
+        onRefresh();
+      }}
+      content={content}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { Global } from '@/config/global';
+import { Get, Logic } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { showErrorToast } from '@/utils/common_utils';
+import { fetchDiagnosisResult, MISSION_MAKE_PATH, type ModuleKey } from './diagnosis_service';
+import { ShopDiagnosisState } from './shop_diagnosis_state';
+
+/** A module run again is followed by reading the result this often until all three have ended. */
+export const DIAGNOSIS_POLL_MS = 3000;
+
+/**
+ * "/shopDoctor": one bound shop's diagnosis. Opening reads the result once; running a module
+ * again reads it at once and then every 3 s until every module has ended, or the page closes.
+ */
+export class ShopDiagnosisLogic extends Logic {
+  readonly global = Global.maybeInstance;
+  readonly state: ShopDiagnosisState;
+  #timer: (() => void) | null = null;
+  /** Result requests sent, and the newest of them whose answer was applied. */
+  #sent = 0;
+  #applied = 0;
+
+  constructor(args: unknown = Get.arguments) {
+    super();
+    this.state = new ShopDiagnosisState(args, this.global?.shopList ?? []);
+  }
+
+  override onReady(): void {
+    void this.getDiagnosisResult();
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+  }
+
+  get isPolling(): boolean {
+    return this.#timer !== null;
+  }
+
+  /** One read of the result; a failed one changes nothing and shows nothing. */
+  async getDiagnosisResult(): Promise<void> {
+    const shopId = this.state.shopId;
+    // without a shop there is nothing to ask about
+    if (shopId === null) return;
+    const seq = ++this.#sent;
+    let result;
+    try {
+      result = await fetchDiagnosisResult(shopId);
+    } catch (e) {
+      console.debug('diagnosis result not read', e);
+      return;
+    }
+    // requests overlap: an answer older than the one shown is dropped
+    if (this.isClosed || seq < this.#applied) return;
+    this.#applied = seq;
+    this.state.setResult(result);
+    if (result.isComplete) this.stopTimer();
+  }
+
+  /** Runs one module's diagnosis again, then follows it. */
+  async refreshDiagnosis(key: ModuleKey): Promise<void> {
+    const shopId = this.state.shopId;
+    if (shopId === null) return;
+    try {
+      await DioUtil._getInstance().post(MISSION_MAKE_PATH, { data: { shop_id: shopId, mark_sn: key } });
+    } catch (e) {
+      showErrorToast(e);
+      return;
+    }
+    if (this.isClosed) return;
+    this.startTimer();
+  }
+
+  /** Reads at once; a poll already running stays the only one. */
+  startTimer(): void {
+    void this.getDiagnosisResult();
+    if (this.#timer) return;
+    this.#timer = this.setInterval(() => void this.getDiagnosisResult(), DIAGNOSIS_POLL_MS);
+  }
+
+  stopTimer(): void {
+    this.#timer?.();
+    this.#timer = null;
+  }
+}

@@ -1,0 +1,127 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { dp } from '@/utils/extensions';
+import { Refresh } from '@/widgets/icon/icons';
+import { IosActivityIndicator } from '@/widgets/load/loading_widget';
+import { Colors, du } from '@/widgets/style';
+
+// What the rows of the three diagnosed modules share: their card, tags and covers.
+
+export const FAIL_TEXT = '没诊断出来，点击重试';
+
+const cover: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  borderRadius: 'inherit',
+  background: 'rgba(0, 0, 0, 0.7)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: du(6),
+};
+
+/** Over a row whose analysis failed: a tap runs the item again. */
+export function FailCover({ onRetry }: { onRetry: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={(e) => {
+        e.stopPropagation();
+        onRetry();
+      }}
+      style={{ ...cover, border: 'none', padding: 0, cursor: 'pointer', color: Colors.white }}
+    >
+      <Refresh size={dp(18)} color={Colors.white} />
+      <span style={{ fontSize: du(14) }}>{FAIL_TEXT}</span>
+    </button>
+  );
+}
+
+/** Over a row while its item is analysed again; it takes the row's taps. */
+export function AnalysingCover() {
+  return (
+    <div role="status" aria-label="诊断中" onClick={(e) => e.stopPropagation()} style={cover}>
+      <IosActivityIndicator color={Colors.white} radius={dp(12)} />
+    </div>
+  );
+}
+
+/** The small red tag before a name: "必要" or "关键". */
+export function ItemTag({ text }: { text: string }) {
+  return (
+    <span
+      style={{
+        flexShrink: 0,
+        fontSize: du(10),
+        lineHeight: du(16),
+        padding: `0 ${du(4)}`,
+        borderRadius: du(3),
+        color: Colors.white,
+        background: Colors.warning,
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+export interface ItemCardProps {
+  children: ReactNode;
+  covers: ReactNode;
+  onTap?: () => void;
+  label?: string;
+}
+
+/** A white rounded card with its covers laid over it. */
+export function ItemCard({ children, covers, onTap, label }: ItemCardProps) {
+  return (
+    <div
+      role={onTap ? 'button' : 'group'}
+      tabIndex={onTap ? 0 : undefined}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        background: Colors.white,
+        borderRadius: du(10),
+        padding: `${du(12)} ${du(12)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(10),
+        cursor: onTap ? 'pointer' : undefined,
+      }}
+    >
+      {children}
+      {covers}
+    </div>
+  );
+}
+
+export const nameLine: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: du(4),
+  minWidth: 0,
+};
+
+export const nameText: CSSProperties = {
+  fontSize: du(15),
+  fontWeight: 600,
+  color: Colors.text,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
+export const subtitleText: CSSProperties = {
+  marginTop: du(3),
+  fontSize: du(12),
+  color: Colors.text3,
+  lineHeight: 1.4,
+};
+
+export const findingText: CSSProperties = {
+  marginTop: du(4),
+  fontSize: du(12),
+  color: Colors.warning,
+  lineHeight: 1.4,
+};
