@@ -1,0 +1,71 @@
+// The shop diagnosis as a merchant uses it: a shop never diagnosed shows its steps, a step run
+// again is followed until it has findings, and a second run brings new ones; leaving the page
+// ends the polling. The home tab's shop tool is not built yet, so the page is opened by its
+// route with the arguments that tool passes.
+
+import type { Page } from '@playwright/test';
+import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type StandIn } from './fixtures';
+
+const ROUTE = '/shopDoctor';
+const RESULT = '/api/shop/diagnosis/result';
+const MAKE = '/api/shop/diagnosis/mission/make';
+const stack = (page: Page) => page.evaluate(() => window.e2e.stack());
+const bodies = (server: StandIn, path: string) => server.findRequests(path, 'POST').map((r) => r.body);
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+test('a step run again is followed until it has findings, and new ones on the next run', async ({
+  page,
+  server,
+}) => {
+  await openHost(page);
+  await loadShops(page);
+  await toNamed(page, ROUTE, { shop_id: '3301', data: { shop_id: 3301 } });
+
+  for (const step of ['第一步：基础搭建', '第二步：选品上品', '第三步：设置营销', '第四步：其他设置'])
+    await expect(page.getByRole('heading', { name: step })).toBeVisible();
+  await expect(page.getByText('店铺类型：旗舰店')).toBeVisible();
+  await expect(page.getByText('飞鸽欢迎语')).toBeVisible();
+  // opening reads once and follows nothing
+  await expect.poll(() => bodies(server, RESULT)).toEqual([{ shop_id: '3301' }]);
+  await page.waitForTimeout(3500);
+  expect(bodies(server, RESULT)).toHaveLength(1);
+
+  const basis = page.getByRole('group', { name: '第一步：基础搭建' });
+  await basis.getByRole('button', { name: '刷新' }).click();
+  await expect(basis.getByLabel('诊断中')).toBeVisible();
+  await expect(
+    basis.getByLabel('客服电话', { exact: true }).getByText('未设置客服电话，买家无法电话联系您'),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(basis.getByLabel('诊断中')).toHaveCount(0);
+
+  // the next run of the step finds the phone set and the novice answers missing
+  await basis.getByRole('button', { name: '刷新' }).click();
+  await expect(basis.getByLabel('诊断中')).toBeVisible();
+  await expect(
+    basis.getByLabel('新手问答', { exact: true }).getByText('未设置新手问答，买家咨询无法自动回复'),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(basis.getByLabel('客服电话', { exact: true }).getByText('未设置客服电话')).toHaveCount(0);
+
+  expect(bodies(server, MAKE)).toEqual([
+    { shop_id: '3301', mark_sn: 'basis' },
+    { shop_id: '3301', mark_sn: 'basis' },
+  ]);
+  const results = bodies(server, RESULT);
+  expect(results.length).toBeGreaterThanOrEqual(4);
+  expect(new Set(results.map((b) => JSON.stringify(b)))).toEqual(
+    new Set([JSON.stringify({ shop_id: '3301' })]),
+  );
+
+  // the other steps were never diagnosed, so the page would go on asking: leaving ends it
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(() => stack(page)).not.toContain(ROUTE);
+  const asked = bodies(server, RESULT).length;
+  await page.waitForTimeout(3500);
+  expect(bodies(server, RESULT)).toHaveLength(asked);
+  assertNoErrors(page);
+});
