@@ -1,8 +1,7 @@
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LeftOutline } from 'antd-mobile-icons';
 import { Get, useFind, type PageModule } from '@/framework';
 import { ImgUtils } from '@/utils/img_utils';
+import { FloatingBackButton } from '@/widgets/button/floating_back_button';
 import { VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { Colors, du } from '@/widgets/style';
 import { ShopDiagnosisActivity } from './module/shop_diagnosis_activity';
@@ -136,35 +135,12 @@ export const ShopDiagnosisPage = observer(function ShopDiagnosisPage() {
           </div>
         </div>
       </div>
-      <button type="button" aria-label="返回" onClick={() => Get.back()} style={back}>
-        <LeftOutline />
-      </button>
+      <FloatingBackButton onBack={() => Get.back()} />
       <DiagnosisFloatButton />
       <VideoOverlay showType="shop_diacrisis" />
     </div>
   );
 });
-
-const back: CSSProperties = {
-  position: 'absolute',
-  top: 'env(safe-area-inset-top)',
-  left: 0,
-  margin: 6,
-  width: 36,
-  height: 36,
-  border: 'none',
-  borderRadius: 18,
-  background: 'rgba(255, 255, 255, 0.6)',
-  padding: 0,
-  fontSize: 22,
-  lineHeight: 0,
-  color: Colors.text,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  zIndex: 3,
-};
 
 // the route takes a function view; an observer is a memo object
 export default {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { LeftOutline, CloseCircleFill } from 'antd-mobile-icons';
+import { CloseCircleFill } from 'antd-mobile-icons';
 import type { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { Global } from '@/config/global';
 import { usePopGuard, useFind, useRoute, type PageModule } from '@/framework';
@@ -9,6 +9,7 @@ import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
 import { BorderButton } from '@/widgets/button/border_button';
+import { FloatingBackButton } from '@/widgets/button/floating_back_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Refresh } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
@@ -423,32 +424,7 @@ export const ShopOpenGuidePage = observer(function ShopOpenGuidePage() {
           </div>
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => void logic.showExitDialog()}
-        style={{
-          position: 'absolute',
-          top: 'env(safe-area-inset-top)',
-          left: 0,
-          margin: 6,
-          width: 36,
-          height: 36,
-          border: 'none',
-          borderRadius: 18,
-          background: 'rgba(255, 255, 255, 0.6)',
-          padding: 0,
-          fontSize: 22,
-          lineHeight: 0,
-          color: Colors.text,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <LeftOutline />
-      </button>
+      <FloatingBackButton onBack={() => void logic.showExitDialog()} />
     </div>
   );
 });

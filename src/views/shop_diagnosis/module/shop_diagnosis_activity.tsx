@@ -1,4 +1,3 @@
-import { useReducer } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { DiagnosisInfoBean, DiagnosisStatusBean } from '@/bean/diagnosis_status_result_bean';
 import { clickEvent } from '@/utils/common_utils';
@@ -9,7 +8,6 @@ import { Warn } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
 import { CircleLoadWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
-import { replaceItem } from '../diagnosis_service';
 import {
   AnalysingCover,
   FailCover,
@@ -21,7 +19,7 @@ import {
 } from '../widget/item_parts';
 import { ShopDiagnosisModule } from '../widget/shop_diagnosis_module';
 import { ActivityItemState, FLASH_OPTION, isUnset } from './activity_item_state';
-import { ModuleLoading } from './module_loading';
+import { moduleContent, rowKey, useItemUpdate } from './module_content';
 import { useRowController } from './row_host';
 
 export interface ActivityItemProps {
@@ -112,28 +110,23 @@ export interface ShopDiagnosisActivityProps {
 
 /** "第三步：设置营销": the marketing items, whatever is missing created in one tap. */
 export function ShopDiagnosisActivity({ status, shopId, onRefresh }: ShopDiagnosisActivityProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  let content = null;
-  if (status?.isLoading) content = <ModuleLoading />;
-  else if (status)
-    content = (
-      <div style={{ display: 'grid', gap: du(10) }}>
-        {(status.items ?? []).map((item, i) => (
-          <ShopDiagnosisActivityItem
-            key={`${item.option ?? ''}#${i}`}
-            item={item}
-            shopId={shopId}
-            missionId={status.missionId}
-            onChange={(next) => {
-              if (replaceItem(status, next)) redraw();
-            }}
-          />
-        ))}
-        <div style={{ fontSize: du(12), color: Colors.text3, textAlign: 'center' }}>
-          其他的营销方式，根据情况选择性设置
-        </div>
+  const onChange = useItemUpdate(status);
+  const content = moduleContent(status, (items, { missionId }) => (
+    <div style={{ display: 'grid', gap: du(10) }}>
+      {items.map((item, i) => (
+        <ShopDiagnosisActivityItem
+          key={rowKey(item, i)}
+          item={item}
+          shopId={shopId}
+          missionId={missionId}
+          onChange={onChange}
+        />
+      ))}
+      <div style={{ fontSize: du(12), color: Colors.text3, textAlign: 'center' }}>
+        其他的营销方式，根据情况选择性设置
       </div>
-    );
+    </div>
+  ));
   return (
     <ShopDiagnosisModule
       title="第三步：设置营销"

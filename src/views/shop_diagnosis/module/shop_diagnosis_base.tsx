@@ -1,11 +1,9 @@
-import { useReducer } from 'react';
 import type { DiagnosisStatusBean } from '@/bean/diagnosis_status_result_bean';
 import { clickEvent } from '@/utils/common_utils';
 import { du } from '@/widgets/style';
-import { replaceItem } from '../diagnosis_service';
 import { ShopDiagnosisBaseItem } from '../widget/shop_diagnosis_base_item';
 import { ShopDiagnosisModule } from '../widget/shop_diagnosis_module';
-import { ModuleLoading } from './module_loading';
+import { moduleContent, rowKey, useItemUpdate } from './module_content';
 
 export interface ShopDiagnosisBaseProps {
   status: DiagnosisStatusBean | null;
@@ -15,26 +13,20 @@ export interface ShopDiagnosisBaseProps {
 
 /** "第一步：基础搭建": the basis items, each with its own re-run. */
 export function ShopDiagnosisBase({ status, shopId, onRefresh }: ShopDiagnosisBaseProps) {
-  // a row's new record goes into the shown list in place; the next page result replaces it all
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  let content = null;
-  if (status?.isLoading) content = <ModuleLoading />;
-  else if (status)
-    content = (
-      <div style={{ display: 'grid', gap: du(10) }}>
-        {(status.items ?? []).map((item, i) => (
-          <ShopDiagnosisBaseItem
-            key={`${item.option ?? ''}#${i}`}
-            item={item}
-            shopId={shopId}
-            missionId={status.missionId}
-            onUpdate={(next) => {
-              if (replaceItem(status, next)) redraw();
-            }}
-          />
-        ))}
-      </div>
-    );
+  const onUpdate = useItemUpdate(status);
+  const content = moduleContent(status, (items, { missionId }) => (
+    <div style={{ display: 'grid', gap: du(10) }}>
+      {items.map((item, i) => (
+        <ShopDiagnosisBaseItem
+          key={rowKey(item, i)}
+          item={item}
+          shopId={shopId}
+          missionId={missionId}
+          onUpdate={onUpdate}
+        />
+      ))}
+    </div>
+  ));
   return (
     <ShopDiagnosisModule
       title="第一步：基础搭建"

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { DiagnosisInfoBean, DiagnosisStatusBean } from '@/bean/diagnosis_status_result_bean';
@@ -17,7 +17,6 @@ import { Warn } from '@/widgets/icon/icons';
 import { CircleLoadWidget } from '@/widgets/load/loading_widget';
 import { DashPainter } from '@/widgets/painter/dash_painter';
 import { Colors, du } from '@/widgets/style';
-import { replaceItem } from '../diagnosis_service';
 import {
   AnalysingCover,
   FailCover,
@@ -28,7 +27,7 @@ import {
   subtitleText,
 } from '../widget/item_parts';
 import { ShopDiagnosisModule } from '../widget/shop_diagnosis_module';
-import { ModuleLoading } from './module_loading';
+import { moduleContent, rowKey, useItemUpdate } from './module_content';
 import {
   BAG_OPTION,
   jobState,
@@ -314,7 +313,7 @@ export interface ShopDiagnosisProductProps {
  */
 export function ShopDiagnosisProduct({ status, shopId, longShopId, onRefresh }: ShopDiagnosisProductProps) {
   const [authorised, setAuthorised] = useState(true);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const onChange = useItemUpdate(status);
   const asked = useRef<Promise<boolean> | null>(null);
   useEffect(() => {
     if (shopId === null) return;
@@ -328,31 +327,27 @@ export function ShopDiagnosisProduct({ status, shopId, longShopId, onRefresh }: 
     };
   }, [shopId]);
 
-  let content = null;
-  if (!authorised) content = <UnAuthorised />;
-  else if (status?.isLoading) content = <ModuleLoading />;
-  else if (status) {
-    const items = status.items ?? [];
-    content = (
+  const content = !authorised ? (
+    <UnAuthorised />
+  ) : (
+    moduleContent(status, (items, { missionId }) => (
       <div>
         {items.map((item, i) => (
           <ShopDiagnosisProductItem
-            key={`${item.option ?? ''}#${i}`}
+            key={rowKey(item, i)}
             item={item}
             shopId={shopId}
             longShopId={longShopId}
-            missionId={status.missionId}
+            missionId={missionId}
             first={i === 0}
             last={i === items.length - 1}
             number={NumExtend.fillInZero(i + 1)}
-            onChange={(next) => {
-              if (replaceItem(status, next)) redraw();
-            }}
+            onChange={onChange}
           />
         ))}
       </div>
-    );
-  }
+    ))
+  );
   return (
     <ShopDiagnosisModule
       title="第二步：选品上品"
