@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStandIn, type RunningStandIn } from '../../server/test_server';
 import { Get } from '@/framework';
@@ -41,4 +42,41 @@ export function withStandIn(): RunningStandIn {
     },
     close: () => running().close(),
   };
+}
+
+// taken before any test fakes the timers
+const realSetTimeout = globalThis.setTimeout;
+const realPause = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
+
+// Requests the app has sent and not yet had answered: a busy machine may take longer than any
+// fixed wait between a request leaving and its answer arriving.
+let inFlight = 0;
+axios.interceptors.request.use((config) => {
+  inFlight++;
+  return config;
+});
+axios.interceptors.response.use(
+  (response) => {
+    inFlight--;
+    return response;
+  },
+  (error: unknown) => {
+    inFlight--;
+    throw error;
+  },
+);
+
+/**
+ * Waits until no request is open and nothing more reaches the stand-in for a while, with real
+ * timers whatever the test fakes.
+ */
+export async function quiet(standIn: RunningStandIn): Promise<void> {
+  let seen = -1;
+  let calm = 0;
+  while (calm < 2) {
+    await realPause(40);
+    const now = standIn.server.requests.length;
+    calm = inFlight === 0 && now === seen ? calm + 1 : 0;
+    seen = now;
+  }
 }

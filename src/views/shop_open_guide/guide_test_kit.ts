@@ -4,6 +4,7 @@
 import type { FastifyRequest } from 'fastify';
 import { ok, type RunningStandIn } from '../../../server/test_server';
 import { Global } from '@/config/global';
+import { quiet } from '@/test/stand_in';
 import { FINISH_GUIDE_PATH, GUIDE_PATH } from './shop_open_guide_logic';
 
 export type Json = Record<string, unknown>;
@@ -51,14 +52,5 @@ export function serveGuide(standIn: RunningStandIn, steps: Json[]): { finished: 
   return { finished };
 }
 
-/** Waits until nothing more reaches the stand-in for a while (long enough for a busy machine). */
-export async function settle(standIn: RunningStandIn): Promise<void> {
-  let seen = -1;
-  let quiet = 0;
-  while (quiet < 4) {
-    const now = standIn.server.requests.length;
-    quiet = now === seen ? quiet + 1 : 0;
-    seen = now;
-    await sleep(50);
-  }
-}
+/** Waits until no request is open and nothing more reaches the stand-in for a while. */
+export const settle = (standIn: RunningStandIn): Promise<void> => quiet(standIn);
