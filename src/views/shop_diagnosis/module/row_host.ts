@@ -20,7 +20,7 @@ export interface RowHost {
 /**
  * A row's controller, made once for the row, reading the row's inputs as they stand (a new
  * record of the item, a new mission id after a page result). It follows only while the row
- * is on screen: a page pushed above hides it, and its return shows it again.
+ * is built: the row leaving its list, or its page closing, ends what it follows.
  */
 export function useRowController<C extends { show(): void; hide(): void }>(
   props: RowProps,
