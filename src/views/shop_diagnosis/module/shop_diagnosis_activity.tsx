@@ -4,19 +4,10 @@ import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
-import { Warn } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
 import { CircleLoadWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
-import {
-  AnalysingCover,
-  FailCover,
-  ItemCard,
-  ItemTag,
-  nameLine,
-  nameText,
-  subtitleText,
-} from '../widget/item_parts';
+import { ItemCard, ItemName, subtitleText } from '../widget/item_parts';
 import { ShopDiagnosisModule } from '../widget/shop_diagnosis_module';
 import { ActivityItemState, FLASH_OPTION, isUnset } from './activity_item_state';
 import { moduleContent, rowKey, useItemUpdate } from './module_content';
@@ -74,24 +65,17 @@ export const ShopDiagnosisActivityItem = observer(function ShopDiagnosisActivity
   return (
     <ItemCard
       label={item.optionName ?? ''}
-      covers={
-        <>
-          {item.diagnosisData?.isError && !analysing && <FailCover onRetry={() => void s.rerun.again()} />}
-          {analysing && <AnalysingCover />}
-        </>
-      }
+      analysing={analysing}
+      failed={item.diagnosisData?.isError ?? false}
+      onRetry={() => void s.rerun.again()}
     >
       <SquareImage url={item.icon} size={dp(36)} radius={dp(8)} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={nameLine}>
-          {item.isImportance && <ItemTag text="必要" />}
-          <span style={nameText}>{item.optionName ?? ''}</span>
-          {unset && (
-            <span role="img" aria-label="待设置" style={{ lineHeight: 0, flexShrink: 0 }}>
-              <Warn size={dp(15)} />
-            </span>
-          )}
-        </div>
+        <ItemName
+          tag={item.isImportance ? '必要' : null}
+          name={item.optionName ?? ''}
+          mark={unset ? '待设置' : null}
+        />
         {unset && <div style={{ marginTop: du(3), fontSize: du(12), color: Colors.warning }}>未设置</div>}
         {item.subtitle ? <div style={subtitleText}>{item.subtitle}</div> : null}
       </div>

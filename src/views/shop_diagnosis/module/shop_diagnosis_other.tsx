@@ -75,7 +75,6 @@ export function ShopDiagnosisOther({ shopId }: { shopId: string | null }) {
               key={`${entry.option ?? ''}#${i}`}
               label={entry.optionName ?? ''}
               onTap={() => void onTapOther(entry)}
-              covers={null}
             >
               <SquareImage url={entry.icon} size={dp(36)} radius={dp(8)} />
               <div style={{ flex: 1, minWidth: 0 }}>

@@ -13,19 +13,10 @@ import { RadioWidget } from '@/widgets/button/radio';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { showShopAuthUnSuccess } from '@/widgets/dialog/shop_auth_dialogs';
 import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
-import { Warn } from '@/widgets/icon/icons';
 import { CircleLoadWidget } from '@/widgets/load/loading_widget';
 import { DashPainter } from '@/widgets/painter/dash_painter';
 import { Colors, du } from '@/widgets/style';
-import {
-  AnalysingCover,
-  FailCover,
-  ItemCard,
-  ItemTag,
-  nameLine,
-  nameText,
-  subtitleText,
-} from '../widget/item_parts';
+import { ItemCard, ItemName, subtitleText } from '../widget/item_parts';
 import { ShopDiagnosisModule } from '../widget/shop_diagnosis_module';
 import { moduleContent, rowKey, useItemUpdate } from './module_content';
 import {
@@ -226,23 +217,16 @@ export const ShopDiagnosisProductItem = observer(function ShopDiagnosisProductIt
       <div style={{ flex: 1, minWidth: 0, paddingBottom: last ? 0 : du(10) }}>
         <ItemCard
           label={item.optionName ?? ''}
-          covers={
-            <>
-              {jobs.diagnosing && <AnalysingCover />}
-              {result?.isError && !jobs.diagnosing && <FailCover onRetry={() => void jobs.again()} />}
-            </>
-          }
+          analysing={jobs.diagnosing}
+          failed={result?.isError ?? false}
+          onRetry={() => void jobs.again()}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={nameLine}>
-              {item.isImportance && <ItemTag text="关键" />}
-              <span style={nameText}>{item.optionName ?? ''}</span>
-              {warn && (
-                <span role="img" aria-label="待优化" style={{ lineHeight: 0, flexShrink: 0 }}>
-                  <Warn size={dp(15)} />
-                </span>
-              )}
-            </div>
+            <ItemName
+              tag={item.isImportance ? '关键' : null}
+              name={item.optionName ?? ''}
+              mark={warn ? '待优化' : null}
+            />
             {finding !== null && (
               <div style={{ marginTop: du(4), fontSize: du(12), color: Colors.warning }}>{finding}</div>
             )}

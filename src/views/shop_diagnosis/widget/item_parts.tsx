@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/utils/extensions';
-import { Refresh } from '@/widgets/icon/icons';
+import { Refresh, Warn } from '@/widgets/icon/icons';
 import { IosActivityIndicator } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 
@@ -66,13 +66,24 @@ export function ItemTag({ text }: { text: string }) {
 
 export interface ItemCardProps {
   children: ReactNode;
-  covers: ReactNode;
   onTap?: () => void;
   label?: string;
+  /** The item is being analysed again: the spinner covers it. */
+  analysing?: boolean;
+  /** The item's analysis failed: unless analysing, the retry covers it. */
+  failed?: boolean;
+  onRetry?: () => void;
 }
 
-/** A white rounded card with its covers laid over it. */
-export function ItemCard({ children, covers, onTap, label }: ItemCardProps) {
+/** A white rounded card, covered while its item is analysed again or offers a retry. */
+export function ItemCard({
+  children,
+  onTap,
+  label,
+  analysing = false,
+  failed = false,
+  onRetry,
+}: ItemCardProps) {
   return (
     <div
       role={onTap ? 'button' : 'group'}
@@ -91,12 +102,28 @@ export function ItemCard({ children, covers, onTap, label }: ItemCardProps) {
       }}
     >
       {children}
-      {covers}
+      {failed && !analysing && onRetry && <FailCover onRetry={onRetry} />}
+      {analysing && <AnalysingCover />}
     </div>
   );
 }
 
-export const nameLine: CSSProperties = {
+/** The item's name after its tag, and the warning mark where the row has one beside it. */
+export function ItemName({ tag, name, mark }: { tag: string | null; name: string; mark?: string | null }) {
+  return (
+    <div style={nameLine}>
+      {tag !== null && <ItemTag text={tag} />}
+      <span style={nameText}>{name}</span>
+      {mark && (
+        <span role="img" aria-label={mark} style={{ lineHeight: 0, flexShrink: 0 }}>
+          <Warn size={dp(15)} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+const nameLine: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: du(4),

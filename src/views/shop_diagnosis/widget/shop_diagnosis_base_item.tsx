@@ -8,16 +8,7 @@ import { Colors, du } from '@/widgets/style';
 import { openDiagnosisItem } from '../diagnosis_pages';
 import { ItemRerun } from '../module/item_rerun';
 import { useRowController } from '../module/row_host';
-import {
-  AnalysingCover,
-  FailCover,
-  findingText,
-  ItemCard,
-  ItemTag,
-  nameLine,
-  nameText,
-  subtitleText,
-} from './item_parts';
+import { findingText, ItemCard, ItemName, subtitleText } from './item_parts';
 
 /** The error mark shows for an item never analysed, a result without detail, or one with findings. */
 export function showsErrorMark(item: DiagnosisInfoBean): boolean {
@@ -57,19 +48,13 @@ export const ShopDiagnosisBaseItem = observer(function ShopDiagnosisBaseItem({
     <ItemCard
       label={item.optionName ?? ''}
       onTap={onTap}
-      covers={
-        <>
-          {result?.isError && !rerun.analysing && <FailCover onRetry={() => void rerun.again()} />}
-          {rerun.analysing && <AnalysingCover />}
-        </>
-      }
+      analysing={rerun.analysing}
+      failed={result?.isError ?? false}
+      onRetry={() => void rerun.again()}
     >
       <SquareImage url={item.icon} size={dp(36)} radius={dp(8)} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={nameLine}>
-          {item.isImportance && <ItemTag text="必要" />}
-          <span style={nameText}>{item.optionName ?? ''}</span>
-        </div>
+        <ItemName tag={item.isImportance ? '必要' : null} name={item.optionName ?? ''} />
         <div style={subtitleText}>{item.subtitle ?? ''}</div>
         {finding !== null && <div style={findingText}>{finding}</div>}
       </div>
