@@ -69,7 +69,7 @@ function buildList(): RouteDef[] {
     guarded('/tiktokProductDetail'), // TiktokProductDetailPage
     guarded('/productManager'), // ProductManagerPage + ProductManagerBinding
     guarded('/orderManagerPage', () => import('@/views/order/order_manage/order_manage_page')), // OrderManagePage
-    open('/tikTokShopAdvantage'), // ShopAdvantagePage
+    open('/tikTokShopAdvantage', () => import('@/views/work_bench/page/shop_advantage_page')), // ShopAdvantagePage
     guarded(
       '/orderDeliveryWaitSend',
       () => import('@/views/order/order_delivery_wait_send/order_delivery_wait_send_page'),

@@ -70,7 +70,7 @@ describe('main shell', () => {
     act(() => screen.getByRole('tab', { name: '工作台' }).click());
     expect(logic.state.tabIndex).toBe(2);
     expect(activeIcons()).toEqual(['/assets/img/tab_work_active.svg']);
-    await screen.findByText('「工作台」暂未开放，敬请期待', undefined, { timeout: 5000 });
+    await screen.findByRole('tab', { name: '商家', selected: true }, { timeout: 5000 });
     // The labels keep their colour whichever tab is selected.
     const colours = [...document.querySelectorAll<HTMLElement>('.tab-label')].map((s) => s.style.color);
     expect(colours).toHaveLength(5);

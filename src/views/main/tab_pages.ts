@@ -28,7 +28,7 @@ export const TAB_PAGES = {
   /** Tab 0: HomePage. */
   home: () => import('@/views/home/home_page'),
   /** Tab 2: WorkBenchPage. */
-  workBench: notBuilt('工作台'),
+  workBench: () => import('@/views/work_bench/work_bench_page'),
   /** Tab 4: MinePage. */
   mine: () => import('@/views/mine/mine_page'),
   /** "商品" of tab 1: ProductListTransfer. */

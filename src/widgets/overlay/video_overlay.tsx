@@ -41,7 +41,7 @@ export async function loadIntroduceVideo(showType: string): Promise<VideoIntrodu
 }
 
 /** A safe-area inset of the page, in px (0 where the platform has none). */
-function safeInset(side: 'top' | 'bottom'): number {
+export function safeInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
   probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`;

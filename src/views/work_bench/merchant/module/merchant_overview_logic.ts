@@ -1,0 +1,108 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { DateTypeBean } from '@/bean/date_type_bean';
+import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { getShopOverviewBeanList, ShopOverviewBean } from '@/bean/shop_overview_bean';
+import { Cache } from '@/config/cache';
+import { DioUtil } from '@/net/dio_util';
+
+export const SHOP_OVERVIEW_PATH = '/api/v2/user/third/shop/overview';
+export const SHOP_CORE_DATA_PATH = '/api/shop/doudian/shop/overview/core/data';
+
+/** The counters the card takes from the service, in their default order, with their default titles. */
+export const COUNTER_KEYS: Readonly<Record<string, string>> = {
+  unpaid: '待支付',
+  unsend: '待发货',
+  unprocess: '待售后',
+  abnormal_package: '异常包裹',
+};
+
+export const OVERVIEW_DATE_TYPES: readonly DateTypeBean[] = [
+  new DateTypeBean('今日', 'today'),
+  new DateTypeBean('昨日', 'yesterday'),
+  new DateTypeBean('周数据', 'last7'),
+  new DateTypeBean('月数据', 'last30'),
+];
+
+const DATE_TYPE_NUMBERS: Readonly<Record<string, number>> = { today: 1, yesterday: 2, last7: 3, last30: 4 };
+
+/** The period number the work bench sends as "type"; any other key is 1. */
+export function dateTypeInt(key: string): number {
+  return Object.hasOwn(DATE_TYPE_NUMBERS, key) ? DATE_TYPE_NUMBERS[key] : 1;
+}
+
+export function defaultCounters(): ShopOverviewBean[] {
+  return Object.entries(COUNTER_KEYS).map(([key, title]) =>
+    ShopOverviewBean.create({ key, title, val: '-' }),
+  );
+}
+
+/** The service's counters of the four known keys, in the answer's order, as the service wrote them. */
+export function acceptedCounters(answer: unknown): ShopOverviewBean[] {
+  if (!Array.isArray(answer)) throw new TypeError('the counters are not a list');
+  return getShopOverviewBeanList(answer).filter((c) => c.key !== null && Object.hasOwn(COUNTER_KEYS, c.key));
+}
+
+/** A figure of the core data as text, exactly as sent; "" when absent. */
+export function coreValue(core: JsonMap | null, group: string, key: string): string {
+  const g = core?.[group];
+  if (!isJsonMap(g)) return '';
+  const v = g[key];
+  return v === null || v === undefined ? '' : textForm(v);
+}
+
+/** One shop's overview card: the counters and the core figures of the chosen period. */
+export class MerchantOverviewLogic {
+  dateType = 'today';
+  /** Null while loading. */
+  coreData: JsonMap | null = null;
+  orderCounts: ShopOverviewBean[] = defaultCounters();
+  /** The core-figures request whose answer may still land. */
+  #coreRequest = 0;
+
+  constructor(readonly shop: ShopDetailBean | null) {
+    makeObservable(this, { dateType: observable, coreData: observableRef, orderCounts: observableRef });
+  }
+
+  /** On creation and on "更新数据": both loads, neither waiting for the other. */
+  load(): void {
+    void this.getUserShopOver();
+    void this.getShopOverviewCoreData();
+  }
+
+  toggleDate(key: string): void {
+    runInAction(() => (this.dateType = key));
+    void this.getShopOverviewCoreData();
+  }
+
+  async getUserShopOver(): Promise<void> {
+    if (!this.shop) return;
+    try {
+      const answer = await DioUtil._getInstance().get<unknown>(SHOP_OVERVIEW_PATH, {
+        params: { shop_id: this.shop.id },
+      });
+      const counters = acceptedCounters(answer);
+      runInAction(() => (this.orderCounts = counters));
+    } catch (e) {
+      console.debug('shop counters not loaded', e);
+    }
+    if (this.orderCounts.length === 0) runInAction(() => (this.orderCounts = defaultCounters()));
+  }
+
+  async getShopOverviewCoreData(): Promise<void> {
+    const request = ++this.#coreRequest;
+    runInAction(() => (this.coreData = null));
+    if (!Cache.isLogin || !this.shop) return;
+    let answer: unknown = null;
+    try {
+      answer = await DioUtil._getInstance().get<unknown>(SHOP_CORE_DATA_PATH, {
+        params: { shop_id: this.shop.id, type: dateTypeInt(this.dateType) },
+      });
+    } catch (e) {
+      console.debug('core figures not loaded', e);
+    }
+    // the figures of a period no longer chosen would show under the wrong tab
+    if (request !== this.#coreRequest) return;
+    runInAction(() => (this.coreData = isJsonMap(answer) ? answer : {}));
+  }
+}

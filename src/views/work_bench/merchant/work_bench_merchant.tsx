@@ -1,0 +1,176 @@
+import { useEffect, useRef } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Global } from '@/config/global';
+import { BackTopButton } from '@/widgets/back_top_button';
+import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { Colors, du } from '@/widgets/style';
+import { useVisibleFraction } from '@/widgets/visibility_detector';
+import { usePageLogic } from '@/views/login/page_logic';
+import { MerchantLogic, moduleKey, type MerchantState } from './merchant_logic';
+import { MERCHANT_MODULES } from './merchant_modules';
+import { WorkBenchMerchantManager } from './module/merchant_manager';
+import { WorkBenchMerchantOverview } from './module/merchant_overview';
+import { WorkBenchMerchantShop } from './module/merchant_shop';
+import { WorkBenchMerchantMoveAndInvite } from './module/move_and_invite';
+import { MerchantNotifyMsg } from './widget/merchant_notify_msg';
+
+/** The height of the work bench's title bar, which the page leaves free at its top. */
+export const TITLE_BAR_HEIGHT = 'calc(env(safe-area-inset-top) + 56px)';
+
+const ShopModules = observer(function ShopModules({ merchant }: { merchant: MerchantState }) {
+  const { currentShop: shop, shopAuthInvalid } = merchant;
+  const { status: Status, tool: Tool, banner: Banner, feature: Feature } = MERCHANT_MODULES;
+  return (
+    <>
+      <WorkBenchMerchantOverview
+        key={moduleKey('shop-overview-', shop, shopAuthInvalid)}
+        shop={shop}
+        shopAuthInvalid={shopAuthInvalid}
+      />
+      {Status && <Status key={moduleKey('status-', shop, shopAuthInvalid)} shop={shop} />}
+      <div
+        style={{
+          flex: 1,
+          flexShrink: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          marginTop: du(12),
+          background: Colors.white,
+          borderTopLeftRadius: du(16),
+          borderTopRightRadius: du(16),
+        }}
+      >
+        <div
+          style={{
+            flex: 1,
+            background: '#F5F6FA',
+            borderTopLeftRadius: du(16),
+            borderTopRightRadius: du(16),
+          }}
+        >
+          <WorkBenchMerchantManager merchant={merchant} />
+          <div style={{ padding: `0 ${du(15)}`, marginBottom: du(8) }}>
+            <WorkBenchMerchantMoveAndInvite merchant={merchant} />
+          </div>
+          {Tool && (
+            <div style={{ padding: `0 ${du(15)}` }}>
+              <Tool />
+            </div>
+          )}
+          {Banner && (
+            <div style={{ marginTop: du(8) }}>
+              <Banner />
+            </div>
+          )}
+          {Feature && (
+            <div style={{ marginTop: du(8) }}>
+              <Feature />
+            </div>
+          )}
+          <div style={{ height: du(100) }} />
+        </div>
+      </div>
+    </>
+  );
+});
+
+const Content = observer(function Content({ merchant }: { merchant: MerchantState }) {
+  if (!merchant.showsAllShops) return <ShopModules merchant={merchant} />;
+  const AllOverview = MERCHANT_MODULES.allOverview;
+  if (AllOverview) return <AllOverview merchant={merchant} />;
+  return (
+    <div style={{ padding: `${du(40)} 0`, display: 'flex', justifyContent: 'center' }}>
+      <EmptyWidget text="「店铺总览」暂未开放，敬请期待" textStyle={{ color: 'rgba(255, 255, 255, 0.7)' }} />
+    </div>
+  );
+});
+
+const ScanFloats = observer(function ScanFloats({ merchant }: { merchant: MerchantState }) {
+  const shop = merchant.currentShop;
+  const { inPoolFloat: InPool, clearFloat: Clear } = MERCHANT_MODULES;
+  if (!InPool && !Clear) return null;
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      {InPool && <InPool key={moduleKey('in_pool_float-', shop)} shop={shop} />}
+      {Clear && <Clear key={moduleKey('clear_float-', shop)} shop={shop} />}
+    </div>
+  );
+});
+
+const NotifyMsg = observer(function NotifyMsg({ merchant }: { merchant: MerchantState }) {
+  const { currentShop: shop, shopAuthInvalid } = merchant;
+  return (
+    <MerchantNotifyMsg
+      key={moduleKey('notify-', shop, shopAuthInvalid)}
+      shopId={shop ? String(shop.id) : null}
+      shopAuthInvalid={shopAuthInvalid}
+    />
+  );
+});
+
+/** The merchant role of the work bench: the current shop, its authorisation and its modules. */
+export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
+  const logic = usePageLogic(MerchantLogic, () => new MerchantLogic());
+  const frame = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const merchant = logic.state;
+  const global = Global.instance;
+
+  useEffect(() => {
+    const id = requestAnimationFrame(() => logic.firstFrame());
+    return () => cancelAnimationFrame(id);
+    // the first frame of this page's life; a hidden tab's return is not a first frame
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // fully visible is measured on the screen-sized frame: the list itself is taller than the screen
+  useVisibleFraction(
+    frame,
+    (fraction) => {
+      if (fraction >= 1) void logic.onResume();
+    },
+    { key: 'work_bench_merchant' },
+  );
+
+  const Guide = MERCHANT_MODULES.shopOpenGuide;
+  return (
+    <div ref={frame} className="work-bench-merchant" style={{ position: 'relative', height: '100%' }}>
+      <div
+        ref={list}
+        className="work-bench-merchant-list"
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ height: TITLE_BAR_HEIGHT }} />
+        {Guide && <Guide />}
+        <WorkBenchMerchantShop
+          global={global}
+          merchant={merchant}
+          onShop={() => merchant.setShowAllShops(false)}
+          onAll={() => merchant.setShowAllShops(true)}
+        />
+        <Content merchant={merchant} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          right: du(15),
+          bottom: du(24),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: du(12),
+        }}
+      >
+        <NotifyMsg merchant={merchant} />
+        <BackTopButton controller={list} threshold={250} />
+      </div>
+      <ScanFloats merchant={merchant} />
+    </div>
+  );
+});

@@ -1,0 +1,66 @@
+import { Cache } from '@/config/cache';
+import { Global } from '@/config/global';
+import { Get, type NavEntry } from '@/framework';
+import { accountCheckFirstBing } from '@/utils/account_utils';
+import { shellTabs } from '@/utils/shortcut';
+import { LOGIN_ROUTE, SHOP_ADD_ACCOUNT_ROUTE } from '../merchant/merchant_routes';
+
+export const SHOP_BING_GUIDE_LINK = 'shop_bing_guide';
+export const MERCHANT_GUIDE_LINK = 'merchant_guide';
+export const ADVANTAGE_PICTURE = 'tik_tok_shop_advantage_bg';
+const WORK_BENCH_TAB = 2;
+
+/** The service's picture of the binding advantages, from the links as they are now (never loaded here). */
+export function advantagePicture(global: Global | undefined): string | null {
+  return global?.links.find((l) => l.type === SHOP_BING_GUIDE_LINK)?.url || null;
+}
+
+/** The advantage page's two ways out: back through the merchant guide, or on into binding. */
+export class ShopAdvantageLogic {
+  readonly picture: string | null;
+  #leaving = false;
+
+  constructor(
+    private readonly entry: NavEntry,
+    private readonly global: Global | undefined = Global.maybeInstance,
+    private readonly check: () => Promise<boolean> = accountCheckFirstBing,
+  ) {
+    this.picture = advantagePicture(global);
+  }
+
+  /** Closes this page, if it is still the top one. */
+  private close(): void {
+    const top = Get.stack[Get.stack.length - 1];
+    if (top?.key === this.entry.key) Get.back();
+  }
+
+  /** The merchant guide first (a page it opens is waited for), then this page closes. */
+  async onBack(): Promise<void> {
+    if (this.#leaving) return;
+    this.#leaving = true;
+    try {
+      await this.global?.runLinksKey(MERCHANT_GUIDE_LINK);
+    } catch (e) {
+      console.warn('merchant guide not run', e);
+    }
+    this.close();
+  }
+
+  /** "点击绑定店铺": a guest logs in first and goes on by itself once a token is stored. */
+  async accountCheck(): Promise<void> {
+    if (!Cache.isLogin) {
+      await Get.toNamed(LOGIN_ROUTE).catch((e: unknown) => console.warn('login page not opened', e));
+      if (Cache.isLogin) await this.accountCheck();
+      return;
+    }
+    if (await this.check()) {
+      await Get.toNamed(SHOP_ADD_ACCOUNT_ROUTE, { arguments: { backMainShowIntroduce: true } }).catch(
+        (e: unknown) => console.warn('shop account page not opened', e),
+      );
+      this.close();
+      return;
+    }
+    shellTabs()?.setTabIndex(WORK_BENCH_TAB);
+    Get.until((e) => e.name === '/main');
+  }
+}
