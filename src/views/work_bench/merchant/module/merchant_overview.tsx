@@ -146,7 +146,7 @@ const Figures = observer(function Figures({ logic }: { logic: MerchantOverviewLo
           />
         </div>
       </div>
-      <div style={{ ...box, marginTop: du(8), padding: `${du(10)} 0` }} aria-label="订单">
+      <div style={{ ...box, marginTop: du(8), padding: `${du(10)} 0` }} aria-label="订单数量">
         {logic.orderCounts.map((c, i) => (
           <NameValue
             key={`${c.key ?? ''}-${i}`}

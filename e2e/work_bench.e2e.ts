@@ -1,0 +1,132 @@
+// The work bench as a merchant meets it: the centre tab opens on the merchant page with the
+// first bound shop checked and its figures shown; a shop whose authorisation has lapsed asks
+// to be bound again; the role tabs switch the right-top action; a guest's account action goes
+// to login.
+
+import type { Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+
+const HOMEPAGE_REAL = '/api/user/third/shop/homepage/real';
+const checks = (server: StandIn) =>
+  server.findRequests(HOMEPAGE_REAL, 'GET').map((r) => r.query as Record<string, string>);
+const events = (server: StandIn) =>
+  server
+    .findRequests('/collect/api/app/event/action', 'POST')
+    .map((r) => (r.body as Record<string, unknown>).event);
+
+async function openWorkBench(page: Page) {
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="2"]').click();
+  await expect(page.getByRole('tab', { name: '商家', selected: true })).toBeVisible();
+}
+
+test.describe('the demo merchant', () => {
+  test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+  test('sees the first shop checked with its figures, and a lapsed shop asks to be bound again', async ({
+    page,
+    server,
+  }) => {
+    server.stub('GET', '/api/common/popup/list', ok([]));
+    await openWorkBench(page);
+
+    // the first bound shop is current, checked once, and shows the service's figures as sent
+    const strip = page.locator('.work-bench-merchant-shop');
+    await expect(strip.getByRole('button', { name: '店铺总览' })).toBeVisible();
+    await expect(strip.getByRole('button', { name: /木子李家居旗舰店/ })).toBeVisible();
+    await expect(page.getByText('12860.50')).toBeVisible();
+    await expect(page.getByText('首购 ￥4310.20')).toBeVisible();
+    expect(checks(server)).toEqual([{ shop_id: '3301', selected: 'pay_amt' }]);
+    const core = await server.waitForRequest('/api/shop/doudian/shop/overview/core/data', { method: 'GET' });
+    expect(core.query).toEqual({ shop_id: '3301', type: '1' });
+    // the counters keep the four known keys in the answer's order, the unknown one left out
+    const counters = page.getByLabel('订单数量');
+    await expect(counters.locator('.name-value')).toHaveCount(4);
+    await expect(counters).toContainText('待支付12');
+    expect(await counters.locator('.name-value > span:first-child').allTextContents()).toEqual([
+      '待支付',
+      '待发货',
+      '待售后',
+      '异常包裹',
+    ]);
+    // the scene's popups were asked for once
+    const popups = server.findRequests('/api/common/popup/list', 'GET').map((r) => r.query.scene);
+    expect(popups).toEqual(['supplier']);
+
+    // a period tab asks for its figures only
+    await page.getByRole('button', { name: '周数据' }).click();
+    await expect(page.getByText('9.86w')).toBeVisible();
+    const periods = server
+      .findRequests('/api/shop/doudian/shop/overview/core/data', 'GET')
+      .map((r) => r.query.type);
+    // the card made while the check ran loaded too, then the one made with its answer
+    expect(periods).toEqual(['1', '1', '3']);
+
+    // 山野茶仓's authorisation has lapsed
+    await strip.getByRole('button', { name: /木子李家居旗舰店/ }).click();
+    await page.getByRole('menuitem', { name: '山野茶仓' }).click();
+    const dialog = page.getByRole('dialog', { name: '请重新绑定小店' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('小店授权失败，重新绑店小店可继续使用')).toBeVisible();
+    await expect(page.getByText('抖店账号授权过期了', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: '重新授权' })).toBeVisible();
+    expect(checks(server)).toEqual([
+      { shop_id: '3301', selected: 'pay_amt' },
+      { shop_id: '3317', selected: 'pay_amt' },
+    ]);
+    await expect(dialog).toHaveCount(1);
+
+    // the moving tool of a lapsed shop leads to the bound-shop manager
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.getByRole('button', { name: '搬家工具' }).click();
+    await expect(page.getByText('抖店账号授权过期了，请重新授权~')).toBeVisible();
+    await expect(page.getByRole('button', { name: '新增账号' })).toBeVisible();
+    await expect.poll(() => events(server)).toContain('click_merchant_move_tool');
+    assertNoErrors(page);
+  });
+
+  test('switches roles with the action following the tab; its account action checks the account first', async ({
+    page,
+    server,
+  }) => {
+    server.stub('GET', '/api/common/popup/list', ok([]));
+    await openWorkBench(page);
+    const bar = page.locator('.work-bench-title-bar');
+    await expect(bar.getByRole('button', { name: '账号管理' })).toBeVisible();
+    await bar.getByRole('tab', { name: '供应商' }).click();
+    await expect(page.getByText('「供应商」工作台暂未开放，敬请期待')).toBeVisible();
+    await bar.getByRole('button', { name: '认证信息' }).click();
+    await expect.poll(() => events(server)).toContain('click_work_right_top_btn');
+    await bar.getByRole('tab', { name: '商家' }).click();
+    await bar.getByRole('button', { name: '账号管理' }).click();
+    await expect.poll(() => events(server)).toContain('click_merchant_account_manager');
+    // a merchant with shops manages them
+    await server.waitForRequest('/api/common/shop/account/check', { method: 'GET' });
+    await expect(page.getByRole('button', { name: '新增账号' })).toBeVisible();
+    assertNoErrors(page);
+  });
+});
+
+test.describe('a guest', () => {
+  test.use({ storage: { key_agree: true, show_guide: true } });
+
+  test('sees the bind guide, and the account action opens login without any check', async ({
+    page,
+    server,
+  }) => {
+    server.stub('GET', '/api/common/popup/list', ok([]));
+    await openWorkBench(page);
+    await expect(page.getByRole('button', { name: '立即绑定' })).toBeVisible();
+    await expect(page.locator('.work-bench-merchant-shop')).toHaveCount(0);
+    await page.locator('.work-bench-title-bar').getByRole('button', { name: '账号管理' }).click();
+    await expect(page.getByText('验证即登录，未注册将自动创建账号')).toBeVisible();
+    expect(server.findRequests('/api/common/shop/account/check')).toHaveLength(0);
+    expect(server.findRequests(HOMEPAGE_REAL)).toHaveLength(0);
+    const popups = server.findRequests('/api/common/popup/list', 'GET').map((r) => r.query.scene);
+    expect(popups).toEqual(['supplier']);
+    assertNoErrors(page);
+  });
+});
