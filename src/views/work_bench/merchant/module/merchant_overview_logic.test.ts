@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
+import { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { Cache } from '@/config/cache';
+import { withStandIn } from '@/test/stand_in';
+import {
+  acceptedCounters,
+  coreValue,
+  dateTypeInt,
+  MerchantOverviewLogic,
+  SHOP_CORE_DATA_PATH,
+  SHOP_OVERVIEW_PATH,
+} from './merchant_overview_logic';
+
+const standIn = withStandIn();
+const shop = ShopDetailBean.create({ id: 3301, shopName: '木子李家居旗舰店' });
+const counter = (key: string, title: string, val: string) => ({ key, title, val });
+const cells = (logic: MerchantOverviewLogic) => logic.orderCounts.map((c) => [c.key, c.title, c.val]);
+const DEFAULTS = [
+  ['unpaid', '待支付', '-'],
+  ['unsend', '待发货', '-'],
+  ['unprocess', '待售后', '-'],
+  ['abnormal_package', '异常包裹', '-'],
+];
+
+beforeEach(() => {
+  Cache.token = DEMO_TOKEN;
+});
+
+describe('the order counters', () => {
+  it('keep only the four known keys, in the answer order, with the service titles and values', () => {
+    const answer = [
+      counter('unsend', '待发货订单', '86'),
+      counter('refund_rate', '退款率', '2.3%'),
+      counter('unpaid', '待付款', '12'),
+    ];
+    expect(acceptedCounters(answer).map((c) => [c.key, c.title, c.val])).toEqual([
+      ['unsend', '待发货订单', '86'],
+      ['unpaid', '待付款', '12'],
+    ]);
+  });
+
+  it.each([
+    ['none of the four keys', ok([counter('refund_rate', '退款率', '1%')])],
+    ['an empty list', ok([])],
+    ['a failure', fail(0, '店铺不存在')],
+    ['a value that is no text', ok([{ key: 'unpaid', title: '待支付', val: 3 }])],
+    ['an answer that is no list', ok({ unpaid: '1' })],
+  ])('%s leaves the four dashes', async (_name, answer) => {
+    standIn.server.stub('GET', SHOP_OVERVIEW_PATH, answer);
+    const logic = new MerchantOverviewLogic(shop);
+    await logic.getUserShopOver();
+    expect(cells(logic)).toEqual(DEFAULTS);
+    expect(standIn.server.findRequests(SHOP_OVERVIEW_PATH, 'GET')[0].query).toEqual({ shop_id: '3301' });
+  });
+});
+
+describe('the core figures', () => {
+  it.each([
+    ['today', 1],
+    ['yesterday', 2],
+    ['last7', 3],
+    ['last30', 4],
+    ['day', 1],
+    ['', 1],
+  ])('the period %s is sent as %i', (key, n) => {
+    expect(dateTypeInt(key)).toBe(n);
+  });
+
+  it('shows the figures as sent; a failure gives empty figures, and nothing is asked without a token', async () => {
+    standIn.server.stub(
+      'GET',
+      SHOP_CORE_DATA_PATH,
+      ok({ pay_amt: { value: '1.2w', new_usr_pay_amt: 30.5 }, net_proceeds: {} }),
+    );
+    const logic = new MerchantOverviewLogic(shop);
+    await logic.getShopOverviewCoreData();
+    expect(coreValue(logic.coreData, 'pay_amt', 'value')).toBe('1.2w');
+    expect(coreValue(logic.coreData, 'pay_amt', 'new_usr_pay_amt')).toBe('30.5');
+    expect(coreValue(logic.coreData, 'pay_amt', 'old_usr_pay_amt')).toBe('');
+    expect(coreValue(logic.coreData, 'net_proceeds', 'value')).toBe('');
+
+    standIn.server.stub('GET', SHOP_CORE_DATA_PATH, fail(0, '系统繁忙'));
+    await logic.getShopOverviewCoreData();
+    expect(logic.coreData).toEqual({});
+
+    Cache.token = null;
+    standIn.server.clearRequests();
+    const guest = new MerchantOverviewLogic(shop);
+    guest.load();
+    await vi.waitFor(() => expect(standIn.server.findRequests(SHOP_OVERVIEW_PATH)).toHaveLength(1));
+    expect(guest.coreData).toBeNull();
+    expect(standIn.server.findRequests(SHOP_CORE_DATA_PATH)).toHaveLength(0);
+  });
+
+  it('drops the answer for a period no longer chosen', async () => {
+    let releaseToday: () => void = () => {};
+    standIn.server.stub('GET', SHOP_CORE_DATA_PATH, async (req: { query: Record<string, string> }) => {
+      if (req.query.type === '1') await new Promise<void>((r) => (releaseToday = r));
+      return ok({ pay_amt: { value: req.query.type === '1' ? '今日' : '昨日' } });
+    });
+    const logic = new MerchantOverviewLogic(shop);
+    const today = logic.getShopOverviewCoreData();
+    await vi.waitFor(() => expect(standIn.server.findRequests(SHOP_CORE_DATA_PATH)).toHaveLength(1));
+    logic.toggleDate('yesterday');
+    await vi.waitFor(() => expect(coreValue(logic.coreData, 'pay_amt', 'value')).toBe('昨日'));
+    releaseToday();
+    await today;
+    expect(logic.dateType).toBe('yesterday');
+    expect(coreValue(logic.coreData, 'pay_amt', 'value')).toBe('昨日');
+    expect(standIn.server.findRequests(SHOP_CORE_DATA_PATH).map((r) => r.query)).toEqual([
+      { shop_id: '3301', type: '1' },
+      { shop_id: '3301', type: '2' },
+    ]);
+  });
+});
