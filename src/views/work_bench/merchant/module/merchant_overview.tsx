@@ -118,33 +118,27 @@ const Figures = observer(function Figures({ logic }: { logic: MerchantOverviewLo
       {` ￥${coreValue(core, 'pay_amt', key)}`}
     </div>
   );
+  const figure = (name: string, group: string) => (
+    <NameValue
+      name={name}
+      value={coreValue(core, group, 'value')}
+      nameStyle={figureName}
+      valueStyle={figureValue}
+      valueHeight={dp(32)}
+      expanded
+    />
+  );
   return (
     <>
       <div style={{ display: 'flex', gap: du(8), marginTop: du(10) }}>
         <div style={{ ...box, flex: 2, gap: du(8) }}>
-          <NameValue
-            name="总成交金额"
-            value={coreValue(core, 'pay_amt', 'value')}
-            nameStyle={figureName}
-            valueStyle={figureValue}
-            valueHeight={dp(32)}
-            expanded
-          />
+          {figure('总成交金额', 'pay_amt')}
           <div style={{ display: 'flex', flexDirection: 'column', gap: du(4), minWidth: 0 }}>
             {purchase('首购', 'new_usr_pay_amt')}
             {purchase('复购', 'old_usr_pay_amt')}
           </div>
         </div>
-        <div style={{ ...box, flex: 1 }}>
-          <NameValue
-            name="净收益"
-            value={coreValue(core, 'net_proceeds', 'value')}
-            nameStyle={figureName}
-            valueStyle={figureValue}
-            valueHeight={dp(32)}
-            expanded
-          />
-        </div>
+        <div style={{ ...box, flex: 1 }}>{figure('净收益', 'net_proceeds')}</div>
       </div>
       <div style={{ ...box, marginTop: du(8), padding: `${du(10)} 0` }} aria-label="订单数量">
         {logic.orderCounts.map((c, i) => (
