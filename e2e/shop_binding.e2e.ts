@@ -123,7 +123,13 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
   // the session reloads its bound shops
   await server.waitForRequest(/\/api\/user\/shop\/list$/, { method: 'GET' });
 
-  await expect.poll(() => fromMain(page)).toEqual(['/main']);
+  // the pages above the shell are gone; its dialogs (popup names carry no "/") may stand over it
+  await expect.poll(async () => (await fromMain(page)).filter((n) => n.startsWith('/'))).toEqual(['/main']);
+  // the work bench greets the first binding with the service's alert
+  await expect(page.getByText('店铺绑定成功~')).toBeVisible();
+  expect(
+    server.findRequests('/api/config/app/audit', 'GET').filter((r) => r.query.target === 'shop_bind_alert'),
+  ).toHaveLength(1);
   // the shell's tab switch reports the work bench tab
   await expect
     .poll(() =>
