@@ -5,7 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+import { assertNoErrors, expect, openHost, test, waitForAppIdle, type StandIn } from './fixtures';
 
 const HOMEPAGE_REAL = '/api/user/third/shop/homepage/real';
 const checks = (server: StandIn) =>
@@ -14,6 +14,11 @@ const events = (server: StandIn) =>
   server
     .findRequests('/collect/api/app/event/action', 'POST')
     .map((r) => (r.body as Record<string, unknown>).event);
+
+const stackNames = async (page: Page) => {
+  const names = await page.evaluate(() => window.e2e.stack());
+  return names.slice(Math.max(0, names.indexOf('/main')));
+};
 
 async function openWorkBench(page: Page) {
   await page.goto('/');
@@ -127,6 +132,34 @@ test.describe('a guest', () => {
     expect(server.findRequests(HOMEPAGE_REAL)).toHaveLength(0);
     const popups = server.findRequests('/api/common/popup/list', 'GET').map((r) => r.query.scene);
     expect(popups).toEqual(['supplier']);
+    assertNoErrors(page);
+  });
+});
+
+test.describe('a new user without a shop', () => {
+  test.use({ storage: { key_user_token: 'demo-token-0002', key_agree: true, show_guide: true } });
+
+  test("reads the service's advantages picture; the system back goes through the merchant guide", async ({
+    page,
+    server,
+  }) => {
+    server.stub('GET', '/api/common/popup/list', ok([]));
+    await openHost(page);
+    await page.locator('[data-tab-index="2"]').click();
+    await page.locator('.work-bench-title-bar').getByRole('button', { name: '账号管理' }).click();
+    const picture = page.getByAltText('绑定店铺的好处');
+    await expect(picture).toBeVisible();
+    expect(new URL((await picture.getAttribute('src'))!).pathname).toBe(
+      '/static/work_bench/shop_advantage.svg',
+    );
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+
+    // the system back opens the merchant guide first; the advantage page waits for it to close
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['/main', '/tikTokShopAdvantage', '/WebViewWidget']);
+    await page.goBack();
+    await expect.poll(() => stackNames(page)).toEqual(['/main']);
     assertNoErrors(page);
   });
 });

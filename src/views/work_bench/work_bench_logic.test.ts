@@ -89,15 +89,13 @@ describe('the right-top action', () => {
     const logic = start();
     logic.state.tabController.jumpTo(2);
     logic.onActionClick();
-    await settle();
-    expect(opened).toEqual(routes);
+    await vi.waitFor(() => expect(opened).toEqual(routes));
   });
 
   it('the merchant action without a token opens login and sends no account check', async () => {
     const logic = start();
     logic.onActionClick();
-    await settle();
-    expect(opened).toEqual(['/oneClickLoginPage']);
+    await vi.waitFor(() => expect(opened).toEqual(['/oneClickLoginPage']));
     expect(standIn.server.findRequests('/api/common/shop/account/check')).toHaveLength(0);
   });
 
@@ -124,7 +122,6 @@ describe('the right-top action', () => {
     await settle();
     opened.length = 0;
     logic.onActionClick();
-    await settle();
-    expect(opened).toEqual(['/talentAccountManager']);
+    await vi.waitFor(() => expect(opened).toEqual(['/talentAccountManager']));
   });
 });

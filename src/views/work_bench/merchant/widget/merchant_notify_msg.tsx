@@ -13,9 +13,9 @@ export function shopMessageCount(list: readonly WorkMsgBean[], shopId: string): 
   return list.find((m) => m.shopId === shopId)?.shopMessage ?? 0;
 }
 
-const Badge = observer(function Badge({ shopId, onTap }: { shopId: string; onTap: () => void }) {
+const Badge = observer(function Badge({ shopId }: { shopId: string }) {
   const list = Get.maybeFind(MainPageLogic)?.state.workMsgList ?? [];
-  return <IconChatButton count={shopMessageCount(list, shopId)} showCount onTap={onTap} />;
+  return <IconChatButton count={shopMessageCount(list, shopId)} showCount />;
 });
 
 export interface MerchantNotifyMsgProps {
@@ -31,9 +31,12 @@ export function MerchantNotifyMsg({ shopId, shopAuthInvalid }: MerchantNotifyMsg
     go(notifyGo({ loggedIn: Cache.isLogin, authInvalid: shopAuthInvalid }, shopId));
   };
   return (
+    // the whole circle takes the tap; the icon's own button passes it up
     <div
       className="merchant-notify-msg"
+      onClick={toMsgAbnormal}
       style={{
+        cursor: 'pointer',
         width: du(44),
         height: du(44),
         borderRadius: '50%',
@@ -45,7 +48,7 @@ export function MerchantNotifyMsg({ shopId, shopAuthInvalid }: MerchantNotifyMsg
         overflow: 'hidden',
       }}
     >
-      <Badge shopId={shopId} onTap={toMsgAbnormal} />
+      <Badge shopId={shopId} />
     </div>
   );
 }
