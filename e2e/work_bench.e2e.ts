@@ -57,8 +57,9 @@ test.describe('the demo merchant', () => {
       '异常包裹',
     ]);
     // the scene's popups were asked for once
+    // the home tab asks for its own scene's
     const popups = server.findRequests('/api/common/popup/list', 'GET').map((r) => r.query.scene);
-    expect(popups).toEqual(['supplier']);
+    expect(popups.filter((scene) => scene !== 'home')).toEqual(['supplier']);
 
     // a period tab asks for its figures only
     await page.getByRole('button', { name: '周数据' }).click();
@@ -130,8 +131,9 @@ test.describe('a guest', () => {
     await expect(page.getByText('验证即登录，未注册将自动创建账号')).toBeVisible();
     expect(server.findRequests('/api/common/shop/account/check')).toHaveLength(0);
     expect(server.findRequests(HOMEPAGE_REAL)).toHaveLength(0);
+    // the home tab asks for its own scene's
     const popups = server.findRequests('/api/common/popup/list', 'GET').map((r) => r.query.scene);
-    expect(popups).toEqual(['supplier']);
+    expect(popups.filter((scene) => scene !== 'home')).toEqual(['supplier']);
     assertNoErrors(page);
   });
 });
