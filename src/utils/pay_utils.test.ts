@@ -206,7 +206,9 @@ describe('PayUtils.pay', () => {
     await vi.waitFor(() => expect(paySuccess).toBe(1));
     expect(toasts).toEqual(['支付成功']);
     expect(names()).toEqual(['/main']);
-    expect(await collected()).toEqual([{ money: '88.50', type_name: '发起代发', event: 'Pay' }]);
+    await vi.waitFor(async () =>
+      expect(await collected()).toEqual([{ money: '88.50', type_name: '发起代发', event: 'Pay' }]),
+    );
     await vi.waitFor(() => expect(standIn.server.findRequests('/api/user/profile', 'GET')).toHaveLength(1));
   });
 });
