@@ -1,7 +1,7 @@
 // The home tab: its index, banners, feature entries, navigation tiles with their module
-// pages, identity tags and yesterday's best sellers; the tiles' own pictures.
+// pages and identity tags; the tiles' own pictures. The best sellers are among the hot lists.
 
-import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
+import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
 
@@ -12,7 +12,6 @@ interface HomeFixture {
   nav_items: JsonMap[];
   nav_info: JsonMap;
   nav_modules: Record<string, JsonMap[]>;
-  boom: JsonMap[];
 }
 
 function queryText(query: unknown, key: string): string {
@@ -67,8 +66,6 @@ export default defineRoutes({
     });
 
     app.get('/api/common/tags/identity', async () => ok(tags));
-
-    app.get('/api/recommend/getBoomList', async (req) => ok(pageOf(home.boom, req.query)));
 
     app.get('/static/home/tile/:file', async (req, reply) => {
       const m = /^([\w-]{1,40})\.svg$/.exec((req.params as { file: string }).file);

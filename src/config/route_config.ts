@@ -55,7 +55,7 @@ function buildList(): RouteDef[] {
     guarded('/liveDetail'), // LiveDetailPage
     guarded('/hotLiveStreaming'), // LiveListPage
     guarded('/videoRank'), // VideoRankPage
-    guarded('/rankHot'), // HomeHotPage
+    guarded('/rankHot', () => import('@/views/home_hot/home_hot_page')), // HomeHotPage
     guarded('/rankTiktok'), // TiktokRankPage
     open('/oneClickLoginPage', () => import('@/views/login/one_click_login_page')), // OneClickLoginPage
     guarded('/tiktokHot'), // RankTiktokHotSaleProductTransfer, flag true
@@ -116,7 +116,7 @@ function buildList(): RouteDef[] {
     guarded('/searchSame'), // SearchSamePage + SearchSameBinding
     guarded('/talentAccountManager'), // TalentAccountManagerPage
     guarded('/talentData'), // TalentDataPage
-    open('/homeHotPage'), // HomeHotPage
+    open('/homeHotPage', () => import('@/views/home_hot/home_hot_page')), // HomeHotPage
     guarded('/tiktokHotSearch'), // TiktokHotSearchPage
     guarded('/supplierApplySuccess'), // SupplierApplySuccessPage
     guarded('/supplierApplyPage'), // SupplierApplyPage + SupplierApplyBinding

@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties, type JSX, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type JSX, type RefObject } from 'react';
 import { UpOutline } from 'antd-mobile-icons';
 import { dp } from '@/utils/extensions';
-import { Colors } from '@/widgets/style';
+import type { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { Colors, du } from '@/widgets/style';
 
 export interface BackTopButtonProps {
   /** The list's scroll container. */
@@ -94,5 +95,25 @@ export function BackTopButton({
     >
       <UpOutline style={{ fontSize: dp(20) }} />
     </button>
+  );
+}
+
+/** The back-to-top button of a refreshable list past 250: 10 units from the right, 80 above the safe area. */
+export function ListBackTop({ scrollController }: { scrollController: ScrollController }) {
+  const scrolled = useRef({
+    get current() {
+      return scrollController.element;
+    },
+  });
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        right: du(10),
+        bottom: `calc(${du(80)} + env(safe-area-inset-bottom))`,
+      }}
+    >
+      <BackTopButton controller={scrolled.current} threshold={250} />
+    </div>
   );
 }

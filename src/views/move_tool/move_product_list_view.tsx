@@ -13,7 +13,7 @@ import { Colors, du } from '@/widgets/style';
 import { AutoSizeText } from '@/widgets/text/auto_size_text';
 import { contentKey, type MoveProductListLogic } from './move_product_list_logic';
 import { MoveToolListItem } from './move_tool_list_item';
-import { ListBackTop } from './move_tool_link_list';
+import { ListBackTop } from '@/widgets/back_top_button';
 
 export interface ProductListViewProps {
   logic: MoveProductListLogic;

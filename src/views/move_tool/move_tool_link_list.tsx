@@ -1,10 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getMoveToolBeanList, type MoveToolBean } from '@/bean/move_tool_bean';
 import { dp } from '@/utils/extensions';
-import { BackTopButton } from '@/widgets/back_top_button';
+import { ListBackTop } from '@/widgets/back_top_button';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
-import type { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { du } from '@/widgets/style';
 import { PagedListLogic } from './move_paged_list';
@@ -72,23 +71,3 @@ export const LinkList = observer(function LinkList({
     </div>
   );
 });
-
-/** The back-to-top button of a sub-list: 10 units from the right, 80 above the safe area. */
-export function ListBackTop({ scrollController }: { scrollController: ScrollController }) {
-  const scrolled = useRef({
-    get current() {
-      return scrollController.element;
-    },
-  });
-  return (
-    <div
-      style={{
-        position: 'absolute',
-        right: du(10),
-        bottom: `calc(${du(80)} + env(safe-area-inset-bottom))`,
-      }}
-    >
-      <BackTopButton controller={scrolled.current} threshold={250} />
-    </div>
-  );
-}

@@ -1,0 +1,60 @@
+// The hot product lists (potential, quality and best sellers, and the provider-2 ranking) paged
+// and filtered by category, and the hot live rooms of the home's video block.
+
+import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
+import { ok } from '../envelope';
+
+interface HotFixture {
+  potential: JsonMap[];
+  quality: JsonMap[];
+  boom: JsonMap[];
+  rank_k: Record<'potential' | 'none' | 'boom', JsonMap[]>;
+  live_categories: JsonMap[];
+  live_rooms: JsonMap[];
+}
+
+function queryText(query: unknown, key: string): string {
+  const v = query && typeof query === 'object' ? (query as Record<string, unknown>)[key] : undefined;
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+/** Rows of a category: "0" or none is every row; a level names the one column to match. */
+function inCategory(rows: JsonMap[], query: unknown): JsonMap[] {
+  const id = queryText(query, 'category_id');
+  if (!id || id === '0') return rows;
+  const level = queryText(query, 'category_level');
+  const columns =
+    level === '1' ? ['first_cid'] : level === '2' ? ['second_cid'] : ['first_cid', 'second_cid'];
+  return rows.filter((r) => columns.some((c) => String(r[c]) === id));
+}
+
+export default defineRoutes({
+  service(app) {
+    const hot = loadFixture<HotFixture>('home_hot');
+
+    for (const [path, rows] of [
+      ['/api/recommend/getPotentialList', hot.potential],
+      ['/api/recommend/getQualityList', hot.quality],
+      ['/api/recommend/getBoomList', hot.boom],
+    ] as const) {
+      app.get(path, async (req) => ok(pageOf(inCategory(rows, req.query), req.query)));
+    }
+
+    app.get('/api/v3/goods/getRankList', async (req) => {
+      const tag = queryText(req.query, 'goods_tag');
+      const rows = tag === 'potential' || tag === 'boom' ? hot.rank_k[tag] : hot.rank_k.none;
+      return ok(pageOf(inCategory(rows, req.query), req.query));
+    });
+
+    app.get('/api/v2/video/live/category', async () => ok(hot.live_categories));
+    app.get('/api/v2/video/live/list', async (req) => {
+      const industry = queryText(req.query, 'industry_id');
+      return ok(
+        pageOf(
+          hot.live_rooms.filter((r) => String(r.industry_id) === industry),
+          req.query,
+        ),
+      );
+    });
+  },
+});

@@ -1,0 +1,82 @@
+import { observer } from 'mobx-react-lite';
+import { Tabs } from 'antd-mobile';
+import { useFind, type PageModule } from '@/framework';
+import { dp } from '@/utils/extensions';
+import { Colors } from '@/widgets/style';
+import { TabLineDecoration } from '@/widgets/tab_line_decoration';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { UpdateDateWidget } from '@/widgets/update_date_widget';
+import { HomeHotBinding } from './home_hot_binding';
+import { HomeHotListPage } from './home_hot_list_page';
+import { HomeHotLogic } from './home_hot_logic';
+
+const tabLine = new TabLineDecoration({ width: dp(30) }).tabsProps();
+
+export const HomeHotPage = observer(function HomeHotPage() {
+  const logic = useFind(HomeHotLogic);
+  const selected = logic.tabController.index;
+  return (
+    <div
+      className="home-hot-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}
+    >
+      <TextAppBar title="爆款推荐" backgroundColor={Colors.white} />
+      <Tabs
+        className="home-hot-tabs"
+        activeKey={String(selected)}
+        onChange={(key) => logic.onTapTab(Number(key))}
+        {...tabLine}
+        style={{ ...tabLine.style, background: Colors.white }}
+      >
+        {logic.state.titles.map((title, i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              <span
+                style={{
+                  fontSize: dp(16),
+                  fontWeight: i === selected ? 600 : 400,
+                  color: i === selected ? Colors.navy : Colors.text3,
+                }}
+              >
+                {title}
+              </span>
+            }
+          />
+        ))}
+      </Tabs>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: Colors.white,
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+          marginTop: dp(8),
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ padding: `${dp(10)}px ${dp(15)}px 0` }}>
+          <UpdateDateWidget />
+        </div>
+        {logic.state.titles.map((_, i) =>
+          logic.visited.has(i) ? (
+            // a list off screen stays mounted: its page, category and scroll are kept
+            <div
+              key={i}
+              data-hot-tab={i}
+              style={{ flex: 1, minHeight: 0, display: i === selected ? 'block' : 'none' }}
+            >
+              <HomeHotListPage index={i} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+});
+
+const module: PageModule = { page: () => <HomeHotPage />, binding: new HomeHotBinding() };
+export default module;
