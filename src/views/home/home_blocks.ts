@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { HomeInfo } from '@/bean/home_info';
+import { HomeRankButton } from './widget/home_rank_button';
 
 // The home's blocks that other parts of the app build, one slot each, in the order the page
 // places them. An empty slot shows nothing (and no divider of its own); a block fills its
@@ -35,7 +36,7 @@ export interface HomeBlockSlots {
 
 export const HOME_BLOCKS: HomeBlockSlots = {
   cameraButton: null,
-  rankButton: null,
+  rankButton: HomeRankButton,
   shopOpenGuide: null,
   shopFlow: null,
   video: null,

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { Global } from '@/config/global';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
+import { du } from '@/widgets/style';
 import { MainShell } from './main_shell';
 import { MainTabBar } from './main_tab_bar';
 import { MainPageLogic } from './main_page_logic';
@@ -79,7 +80,16 @@ const EndDrawer = observer(function EndDrawer({ logic }: { logic: MainPageLogic 
     >
       <div
         onClick={(e) => e.stopPropagation()}
-        style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: '80%', background: '#FFFFFF' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          width: du(230),
+          background: '#FFFFFF',
+          borderRadius: `${du(20)} 0 0 ${du(20)}`,
+          overflow: 'hidden',
+        }}
       >
         <TabSlot loader={END_DRAWER} props={{}} />
       </div>

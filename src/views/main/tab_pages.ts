@@ -43,5 +43,5 @@ export const TAB_PAGES = {
   showcaseList: notBuilt('高佣严选'),
 };
 
-/** The shell's end drawer: HomeEndDrawerWidget; none until it is built. */
-export const END_DRAWER: TabPageLoader | null = null;
+/** The shell's end drawer: HomeEndDrawerWidget. */
+export const END_DRAWER: TabPageLoader | null = () => import('@/views/home/widget/home_end_drawer');

@@ -6,7 +6,8 @@ import { RouteUtils } from '@/utils/route_utils';
 // pages they lead to belong to the rankings, search and product detail; one that is not in
 // the app opens nothing.
 
-function open(name: string, args?: Record<string, unknown>): void {
+/** Opens a page by its route name; a page not in the app yet opens nothing. */
+export function openRoute(name: string, args?: Record<string, unknown>): void {
   Get.toNamed(name, args ? { arguments: args } : {}).catch((e: unknown) =>
     console.warn(`route ${name} not opened`, e),
   );
@@ -22,7 +23,7 @@ export const HOME_HOT_BOOM_TAB = 2;
 export const RankActions = {
   boomMore(): void {
     click('boom_more');
-    open('/homeHotPage', { tab: HOME_HOT_BOOM_TAB });
+    openRoute('/homeHotPage', { tab: HOME_HOT_BOOM_TAB });
   },
   boomItem(goodsId: string | null): void {
     click('boom_item');
@@ -30,7 +31,7 @@ export const RankActions = {
   },
   sellMore(): void {
     click('dyrx_more');
-    open('/tiktokHot');
+    openRoute('/tiktokHot');
   },
   sellItem(goodsId: string | null): void {
     click('dyrx_item');
@@ -39,10 +40,10 @@ export const RankActions = {
   /** `index` is the tab of the Douyin ranking page, as text. */
   hotMore(index: '1' | '2' | '3'): void {
     click('bottom_rank_more');
-    open('/rankTiktok', { index });
+    openRoute('/rankTiktok', { index });
   },
   hotItem(keywords: string | null): void {
     click('bottom_rank_item');
-    open('/searchResult', { keywords, tab: 0 });
+    openRoute('/searchResult', { keywords, tab: 0 });
   },
 };

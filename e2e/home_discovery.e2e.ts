@@ -1,0 +1,42 @@
+// The home's head row: "榜单" opens the shell's ranking drawer, whose groups unfold.
+
+import { expect, test, waitForAppIdle } from './fixtures';
+import { ok } from '../server/test_server';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+test('"榜单" opens the ranking drawer and "商品榜" unfolds its entries', async ({ page, server }) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  const home = page.locator('[data-tab-page="0"]');
+  await home.locator('.home-list .home-rank-button').click();
+  const drawer = page.locator('.home-end-drawer');
+  await expect(drawer.getByText('全部榜单')).toBeVisible();
+  // the stand-in's "hot_video" is on: the live group shows
+  await expect(drawer.locator('.rank-drawer-group-title')).toHaveText([
+    '商品榜',
+    '小店榜',
+    '直播榜',
+    '抖音榜',
+  ]);
+  await drawer.getByText('商品榜').click();
+  await expect(drawer.locator('.rank-drawer-entry')).toHaveText([
+    '热销新品榜',
+    '潜力榜',
+    '优质榜',
+    '爆品榜',
+    '分类销量榜',
+  ]);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/home-rank-drawer.png' });
+  // the ranking page is not in the app yet: the entry sends its click and the drawer stays
+  await drawer.getByText('潜力榜').click();
+  await expect.poll(() => server.state.events.map((e) => e.event)).toContain('click_home_rank_product_1');
+  await expect(drawer).toBeVisible();
+  // a tap beside the drawer closes it; the next opening starts folded
+  await page.mouse.click(40, 400);
+  await expect(drawer).toHaveCount(0);
+  await home.locator('.home-list .home-rank-button').click();
+  await expect(page.locator('.home-end-drawer .rank-drawer-entry')).toHaveCount(0);
+});
