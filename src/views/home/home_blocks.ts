@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { HomeInfo } from '@/bean/home_info';
+import { HomePageVideo } from './widget/home_page_video';
 import { HomeRankButton } from './widget/home_rank_button';
 
 // The home's blocks that other parts of the app build, one slot each, in the order the page
@@ -39,7 +40,7 @@ export const HOME_BLOCKS: HomeBlockSlots = {
   rankButton: HomeRankButton,
   shopOpenGuide: null,
   shopFlow: null,
-  video: null,
+  video: HomePageVideo,
   source: null,
   supplier: null,
 };

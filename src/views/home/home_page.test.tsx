@@ -66,7 +66,7 @@ describe('home page', () => {
     const logic = await openHome();
     server().clearRequests();
     act(() => logic.onRefresh());
-    await waitFor(() => expect(askedPaths(standIn)).toHaveLength(4));
+    await waitFor(() => expect(askedPaths(standIn)).toHaveLength(6));
     await settle(150);
     expect(askedPaths(standIn).sort()).toEqual(
       [
@@ -74,6 +74,9 @@ describe('home page', () => {
         '/api/banner/getBanner',
         '/api/common/navigation/getNavItem',
         '/api/recommend/getBoomList',
+        // the video block's live rooms
+        '/api/v2/video/live/category',
+        '/api/v2/video/live/list',
       ].sort(),
     );
 
@@ -84,10 +87,16 @@ describe('home page', () => {
     await settle(150);
     server().clearRequests();
     act(() => eventBus.fire(new HomeRefreshEvent()));
-    await waitFor(() => expect(askedPaths(standIn)).toHaveLength(3));
+    await waitFor(() => expect(askedPaths(standIn)).toHaveLength(5));
     await settle(150);
     expect(askedPaths(standIn).sort()).toEqual(
-      ['/api/banner/getBanner', '/api/feature/getFeature', '/api/recommend/getBoomList'].sort(),
+      [
+        '/api/banner/getBanner',
+        '/api/feature/getFeature',
+        '/api/recommend/getBoomList',
+        '/api/v2/video/live/category',
+        '/api/v2/video/live/list',
+      ].sort(),
     );
   });
 
