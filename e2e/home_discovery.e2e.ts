@@ -40,3 +40,35 @@ test('"榜单" opens the ranking drawer and "商品榜" unfolds its entries', as
   await home.locator('.home-list .home-rank-button').click();
   await expect(page.locator('.home-end-drawer .rank-drawer-entry')).toHaveCount(0);
 });
+
+test.describe('with the test endpoint stored', () => {
+  test.use({
+    storage: {
+      key_user_token: 'demo-token-0001',
+      key_agree: true,
+      show_guide: true,
+      dev_config: { dev_base: true },
+    },
+  });
+
+  test('a double tap, then a long press on the camera button opens the developer page', async ({
+    page,
+    server,
+  }) => {
+    server.stub('GET', '/api/common/popup/list', ok([]));
+    await page.goto('/');
+    await waitForAppIdle(page);
+    const camera = page.locator('[data-tab-page="0"] .home-list .home-camera-button');
+    await expect(camera).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-head.png' });
+    const box = (await camera.boundingBox())!;
+    await camera.dblclick();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect(page.getByText('APP配置')).toBeVisible();
+    // neither the camera nor its permission was asked for
+    expect(server.state.events.map((e) => e.event)).not.toContain('click_home_camera');
+  });
+});

@@ -216,7 +216,11 @@ export async function _initAd(): Promise<void> {
   );
 }
 
-let localStoreOpener: (() => Promise<void>) | null = null;
+/** The app's own store: the image-search history lives there. */
+const openAppLocalStore = () =>
+  import('@/platform/local_store').then((m) => m.localStorePlatform.get().open());
+
+let localStoreOpener: (() => Promise<void>) | null = openAppLocalStore;
 
 /**
  * The local object store registers how it opens (with its record adapters); the start-up

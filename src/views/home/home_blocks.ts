@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { HomeInfo } from '@/bean/home_info';
+import { HomeCameraButton } from './widget/home_camera_button';
 import { HomePageVideo } from './widget/home_page_video';
 import { HomeRankButton } from './widget/home_rank_button';
 
@@ -36,7 +37,7 @@ export interface HomeBlockSlots {
 }
 
 export const HOME_BLOCKS: HomeBlockSlots = {
-  cameraButton: null,
+  cameraButton: HomeCameraButton,
   rankButton: HomeRankButton,
   shopOpenGuide: null,
   shopFlow: null,
