@@ -39,7 +39,9 @@ export class CameraLogic extends Logic {
     return !!this.controller?.isInitialized;
   }
 
+  /** Also after a close: a view mounted again starts its camera again. */
   async start(): Promise<void> {
+    this.#closed = false;
     if (!(await PermissionUtils.checkCamera())) return;
     let cameras: CameraDescription[];
     try {
@@ -114,8 +116,9 @@ export class CameraLogic extends Logic {
       const url = urlOf(await PhotoUtils.uploadImage(file));
       if (!url) throw new Error('上传失败');
       void saveData(url).catch((e: unknown) => console.warn('image search history not written', e));
-      // the results page is not in the app yet: then nothing opens and this page stays
-      await Get.offNamed('/cameraSearch', { arguments: { url } }).catch((e: unknown) =>
+      // settles only when the results page leaves; a results page not in the app opens nothing
+      // and this page stays
+      Get.offNamed('/cameraSearch', { arguments: { url } }).catch((e: unknown) =>
         console.warn('image search results not opened', e),
       );
     } catch (e) {
@@ -133,7 +136,7 @@ export class CameraLogic extends Logic {
   override onClose(): void {
     this.#closed = true;
     const c = this.controller;
-    this.controller = null;
+    runInAction(() => (this.controller = null));
     void c?.dispose();
   }
 }

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { localStorePlatform, memoryLocalStore } from '@/platform/local_store';
+import {
+  cameraHistoryBox,
+  resetCameraHistoryForTest,
+  saveData,
+  type CameraHistory,
+} from './camera_history_store';
+
+let restore: () => void;
+beforeEach(() => {
+  resetCameraHistoryForTest();
+  restore = localStorePlatform.set(memoryLocalStore());
+});
+afterEach(() => restore());
+
+/** Local wall-clock times. */
+const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi);
+
+async function records(): Promise<CameraHistory[]> {
+  const box = await cameraHistoryBox();
+  return Promise.all((await box.keys()).map(async (k) => (await box.get(k))!));
+}
+
+describe('the image-search history', () => {
+  it('keeps one record per local day, the newest address first, its time that of the first search', async () => {
+    const first = at(2026, 12, 26, 9, 0);
+    await saveData('https://img/a.jpg', first);
+    await saveData('https://img/b.jpg', at(2026, 12, 26, 18, 30));
+    expect(await records()).toEqual([
+      { time: first.toISOString(), images: ['https://img/b.jpg', 'https://img/a.jpg'] },
+    ]);
+  });
+
+  it('a search just after midnight starts a new record, even a minute after the last one', async () => {
+    await saveData('https://img/late.jpg', at(2026, 12, 26, 23, 59));
+    await saveData('https://img/early.jpg', at(2026, 12, 27, 0, 0));
+    const rows = await records();
+    expect(rows.map((r) => r.images)).toEqual([['https://img/late.jpg'], ['https://img/early.jpg']]);
+    expect(rows[1].time).toBe(at(2026, 12, 27, 0, 0).toISOString());
+  });
+
+  it('a last record without a time takes no address; equal addresses are kept twice', async () => {
+    const box = await cameraHistoryBox();
+    await box.add({ time: null, images: ['https://img/old.jpg'] });
+    await saveData('https://img/x.jpg', at(2026, 12, 26, 10, 0));
+    await saveData('https://img/x.jpg', at(2026, 12, 26, 11, 0));
+    expect((await records()).map((r) => r.images)).toEqual([
+      ['https://img/old.jpg'],
+      ['https://img/x.jpg', 'https://img/x.jpg'],
+    ]);
+  });
+
+  it('only the last record is looked at: an older record of today is left alone', async () => {
+    const box = await cameraHistoryBox();
+    await box.add({ time: at(2026, 12, 26, 8, 0).toISOString(), images: ['https://img/1.jpg'] });
+    await box.add({ time: at(2026, 12, 25, 8, 0).toISOString(), images: ['https://img/2.jpg'] });
+    await saveData('https://img/3.jpg', at(2026, 12, 26, 9, 0));
+    expect(await records()).toHaveLength(3);
+  });
+});
