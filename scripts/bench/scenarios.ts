@@ -5,6 +5,7 @@
 
 import { goodsRow, pagedRows, ROWS_PATH } from './goods_rows';
 import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
+import { HOT_BOOM_PATH, hotProduct } from './hot_rows';
 import { collectingLink } from './move_links';
 import { FIRST_WAITING_ID, waitingProduct } from './move_products';
 import { ORDER_LIST_PATH, orderRow } from './order_rows';
@@ -72,6 +73,18 @@ export const PAGES: PageScenario[] = [
     name: 'sales trend charts (benchmark only)',
     open: { opener: async () => (await import('./chart_page')).openChartPage() },
     painted: { selector: '[data-chart-drawn] canvas[aria-label="折线图"]' },
+  },
+  {
+    name: 'hot product lists: best sellers',
+    open: { route: '/homeHotPage', arguments: { tab: 2 } },
+    painted: { selector: '[data-hot-row]' },
+    stubs: [{ method: 'GET', path: HOT_BOOM_PATH, result: pagedRows(ROWS, hotProduct) }],
+    list: {
+      scroller: '.hot-rank-rows',
+      rows: ROWS,
+      path: HOT_BOOM_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
   },
   {
     name: 'moving tool: collecting links',

@@ -50,6 +50,7 @@ export const RankListPage = observer(function RankListPage({ index }: { index: n
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
+          className="hot-rank-rows"
           controller={logic.refreshController}
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
