@@ -58,6 +58,21 @@ interface MoveState {
 }
 
 export const DEFAULT_COLLECT_MS = 10_000;
+
+type LinkQueue = (account: Account, urls: readonly string[], shopId: number) => void;
+const linkQueues = new WeakMap<StandInState, LinkQueue>();
+
+/** Starts collecting links for a shop, as a submitted move does (the moving cart's release). */
+export function queueCollectLinks(
+  state: StandInState,
+  account: Account,
+  urls: readonly string[],
+  shopId: number,
+): void {
+  const queue = linkQueues.get(state);
+  if (!queue) throw new Error('the moving tool routes are not registered');
+  queue(account, urls, shopId);
+}
 /** A release takes this long before the product is released or refused. */
 export const DEFAULT_RELEASE_MS = 15_000;
 /** Most links per start: 100 for a shop that authorised the service, else 20. */
@@ -367,7 +382,7 @@ export default defineRoutes({
     });
 
     app.post('/api/move/product/copy', async (req) => {
-      const { account, store } = session(req);
+      const { account } = session(req);
       const b = body(req);
       const urls = b.urls;
       if (!Array.isArray(urls) || urls.length === 0 || !urls.every((u) => typeof u === 'string' && u !== ''))
@@ -378,11 +393,17 @@ export default defineRoutes({
       const open = Array.isArray(shop.providers) && shop.providers.includes('open');
       const limit = open ? LIMIT_OPEN : LIMIT_OTHER;
       if (urls.length > limit) throw new ServiceError(0, `最多支持${limit}个商品`);
+      queue(account, urls as string[], b.shop_id);
+      return ok(null);
+    });
+
+    const queue: LinkQueue = (account, urls, shopId) => {
+      const store = storeOf(account);
       const m = moveState(ctx.state);
       const now = Date.now();
       const moved = new Set(store.products.map((p) => p.product_url));
       const skipRepeat = String(store.config?.sensitive_repeat_product ?? '') === '1';
-      for (const url of urls as string[]) {
+      for (const url of urls) {
         const kind = classify(url);
         let outcome = 'reason' in kind ? kind.reason : null;
         if (outcome === null && skipRepeat && moved.has(url)) outcome = '重复搬家的商品，已按过滤配置跳过';
@@ -392,14 +413,14 @@ export default defineRoutes({
           status: 1,
           reason: '',
           created_at: formatTime(now),
-          shop_id: b.shop_id,
+          shop_id: shopId,
           doneAt: now + m.collectMs,
           outcome,
           retryOk: false,
         });
       }
-      return ok(null);
-    });
+    };
+    linkQueues.set(ctx.state, queue);
 
     app.get('/api/move/product/url/num', async (req) => {
       const { store } = session(req);

@@ -87,9 +87,9 @@ function buildList(): RouteDef[] {
     guarded('/moveToolPage', () => import('@/views/move_tool/move_tool_page')), // MoveToolPage + MoveToolBinding
     guarded('/videoWaterMark'), // VideoWaterMarkPage
     guarded('/releaseNewProduct'), // ReleaseNewProduct
-    guarded('/moveCar'), // MoveCarPage + MoveCarBinding
+    guarded('/moveCar', () => import('@/views/move_car/move_car_page')), // MoveCarPage + MoveCarBinding
     guarded('/sourceBatchEdit'), // SourceBatchEditPage + SourceBatchEditBinding
-    guarded('/moveIssueConfig'), // MoveIssueConfigPage + MoveIssueConfigBinding
+    guarded('/moveIssueConfig', () => import('@/views/move_issue_config/move_issue_config_page')), // MoveIssueConfigPage + MoveIssueConfigBinding
     guarded('/moveProductEdit', () => import('@/views/move_product_edit/move_product_edit_page')),
     open('/about', () => import('@/views/about/about_page')), // AboutPage
     guarded('/mineStoreGoodShelvesPage'), // StoreGoodShelvesPage

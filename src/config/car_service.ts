@@ -1,0 +1,179 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getCarBeanList, type CarBean } from '@/bean/car_bean';
+import { Get } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { Cache } from './cache';
+import { Global } from './global';
+
+export const CarPaths = {
+  list: '/api/v2/car/getList',
+  add: '/api/v2/car/add',
+  del: '/api/v2/car/del',
+  batchIssue: '/api/v2/car/batchIssue',
+} as const;
+
+export const ADDED_TEXT = '已加入搬家车';
+export const NOTHING_TO_MOVE_TEXT = '没有搬家商品';
+
+const dio = () => DioUtil._getInstance();
+// the toast's code is not part of the first screen, which registers this service
+const toasts = () => import('@/utils/toast');
+
+/** Shows the failure and hands it on, so that a caller's follow-up does not run. */
+async function told(e: unknown): Promise<never> {
+  (await toasts()).showErrorToast(e);
+  throw e;
+}
+
+/**
+ * The moving cart: the loaded entries with their release and deletion ticks, which live only
+ * here and follow an entry across reloads by its id. Nothing is sent without a user token.
+ */
+export class CarService {
+  readonly global: Global | undefined;
+  carNum = 0;
+  carList: CarBean[] = [];
+  /** Bumped on every tick change: the cart's views redraw with it. */
+  version = 0;
+  #loads = 0;
+
+  constructor() {
+    this.global = Get.maybeFind(Global);
+    makeObservable(this, { carNum: observable, carList: observableRef, version: observable });
+  }
+
+  get #loggedIn(): boolean {
+    return Cache.token !== '';
+  }
+
+  /** Only the latest load applies: an earlier answer arriving late is dropped. */
+  async getCarList(): Promise<void> {
+    if (!this.#loggedIn) return;
+    const asked = ++this.#loads;
+    let list: CarBean[];
+    try {
+      const payload = await dio().get<unknown>(CarPaths.list, { params: { page: 1, page_size: 100 } });
+      list = getCarBeanList(Array.isArray(payload) ? payload : []);
+    } catch {
+      return;
+    }
+    if (asked !== this.#loads) return;
+    const ticked = this.carList.filter((e) => e.select || e.selectDel);
+    for (const e of list) {
+      const old = ticked.find((o) => o.id === e.id);
+      if (old) {
+        e.select = old.select;
+        e.selectDel = old.selectDel;
+      }
+    }
+    runInAction(() => {
+      this.carList = list;
+      this.carNum = list.length;
+    });
+  }
+
+  async addCar(goodsId: string | null | undefined): Promise<void> {
+    if (!this.#loggedIn || goodsId === null || goodsId === undefined) return;
+    try {
+      await dio().post(CarPaths.add, { data: { goods_id: goodsId } });
+    } catch (e) {
+      return told(e);
+    }
+    (await toasts()).toast(ADDED_TEXT);
+    runInAction(() => (this.carNum += 1));
+    await this.getCarList();
+  }
+
+  isInCar(goodsId: string | null | undefined): boolean {
+    return this.carList.some((e) => e.productId === goodsId);
+  }
+
+  get selectNum(): number {
+    void this.version;
+    return this.carList.filter((e) => e.select).length;
+  }
+
+  get isSelect(): boolean {
+    return this.selectNum >= 1;
+  }
+
+  get selectDelNum(): number {
+    void this.version;
+    return this.carList.filter((e) => e.selectDel).length;
+  }
+
+  get isSelectDel(): boolean {
+    return this.selectDelNum >= 1;
+  }
+
+  get isSelectDelAll(): boolean {
+    return this.carNum >= 1 && this.selectDelNum === this.carNum;
+  }
+
+  /** Tells the cart's views that ticks changed. */
+  notify(): void {
+    runInAction(() => (this.version += 1));
+  }
+
+  /** true: ticks from the top until `num` are ticked (ticks there already count); false: none. */
+  resetSelectStatus(flag: boolean, num = 20): void {
+    if (flag) {
+      let ticked = this.carList.filter((e) => e.select).length;
+      for (const e of this.carList) {
+        if (ticked >= num) break;
+        if (!e.select) {
+          e.select = true;
+          ticked++;
+        }
+      }
+    } else {
+      for (const e of this.carList) e.select = false;
+    }
+    this.notify();
+  }
+
+  resetSelectDelStatus(flag: boolean): void {
+    for (const e of this.carList) e.selectDel = flag;
+    this.notify();
+  }
+
+  #delete(ids: (string | null)[]): Promise<void> {
+    return (async () => {
+      try {
+        await dio().post(CarPaths.del, { data: { ids } });
+      } catch (e) {
+        return told(e);
+      }
+      await this.getCarList();
+    })();
+  }
+
+  async carDel(): Promise<void> {
+    if (!this.#loggedIn) return;
+    return this.#delete(this.carList.filter((e) => e.selectDel).map((e) => e.id));
+  }
+
+  async carDelProduct(entry: CarBean): Promise<void> {
+    if (!this.#loggedIn) return;
+    return this.#delete([entry.id]);
+  }
+
+  /** Releases the ticked entries into a bound shop; `commit` is the release target. */
+  async carIssue(shopId: number, commit: string): Promise<void> {
+    if (!this.#loggedIn) return;
+    const ids = this.carList.filter((e) => e.select).map((e) => e.id);
+    if (ids.length === 0) {
+      (await toasts()).toast(NOTHING_TO_MOVE_TEXT);
+      throw new Error(NOTHING_TO_MOVE_TEXT);
+    }
+    try {
+      await dio().post(CarPaths.batchIssue, {
+        data: { shop_id: shopId, commit, id_arr: ids },
+        disableRetry: true,
+      });
+    } catch (e) {
+      return told(e);
+    }
+    await this.getCarList();
+  }
+}

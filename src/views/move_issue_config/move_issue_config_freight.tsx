@@ -1,0 +1,295 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
+import type { JsonMap } from '@/bean/json';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { Global } from '@/config/global';
+import { Get, useFind } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { dp } from '@/utils/extensions';
+import { toast } from '@/utils/toast';
+import { SquareImage } from '@/widgets/image/square_image';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { showPopupWindow } from '@/widgets/popup/popup_window';
+import { Colors, du } from '@/widgets/style';
+import { ConfigCard } from './config_card';
+import { IssueConfigPaths } from './move_issue_config_api';
+import type { MoveIssueConfigLogic } from './move_issue_config_logic';
+
+export const REFRESHED_TEXT = '刷新成功';
+export const NO_TEMPLATE_TEXT = '请选择运费模板';
+
+/** The after-sales services a configuration offers, in menu order. */
+export const SALES_SERVICES: readonly { code: string; text: string }[] = [
+  { code: '7-1', text: '7天无理由退货' },
+  { code: '15-1', text: '15天无理由退货' },
+  { code: '7-5', text: '7天无理由退货（使用后不支持）' },
+  { code: '7-2', text: '7天无理由退货（拆封后不支持）' },
+  { code: '7-3', text: '7天无理由退货（安装后不支持）' },
+  { code: '7-6', text: '7天无理由退货（定制类不支持）' },
+  { code: '7-4', text: '7天无理由退货（激活后不支持）' },
+  { code: '7-8', text: '7天无理由退货（合约版不支持）' },
+  { code: '7-0', text: '不支持7天无理由退货' },
+];
+
+export function salesServiceText(code: string | null): string {
+  return SALES_SERVICES.find((s) => s.code === code)?.text ?? '';
+}
+
+/**
+ * The template a row shows after a load: the stored one for the shop (the map may hold it as
+ * text or as a number) when nothing is chosen yet; a choice the new list no longer has goes.
+ */
+export function preselect(
+  templates: readonly FreightTemplateBean[],
+  map: JsonMap | null,
+  shopId: number | null,
+  current: FreightTemplateBean | null,
+): FreightTemplateBean | null {
+  let chosen = current;
+  if (map && Object.keys(map).length > 0 && !chosen) {
+    const stored = map[String(shopId)];
+    if (stored !== null && stored !== undefined && stored !== '')
+      chosen = templates.find((t) => t.id === String(stored)) ?? null;
+  }
+  if (chosen && !templates.some((t) => t.id === chosen!.id)) chosen = null;
+  return chosen;
+}
+
+function Menu({
+  items,
+  current,
+}: {
+  items: readonly { key: string; text: string }[];
+  current: string | null;
+}) {
+  return (
+    <div
+      role="menu"
+      style={{
+        margin: `0 ${du(15)}`,
+        maxHeight: '50vh',
+        overflowY: 'auto',
+        background: Colors.white,
+        borderRadius: du(8),
+        boxShadow: '0 2px 10px rgba(0,0,0,0.12)',
+      }}
+    >
+      {items.map((item) => (
+        <div
+          key={item.key}
+          role="menuitem"
+          onClick={(e) => {
+            e.preventDefault();
+            Get.back(item.key);
+          }}
+          style={{
+            height: du(48),
+            lineHeight: du(48),
+            padding: `0 ${du(15)}`,
+            fontSize: du(14),
+            color: item.key === current ? Colors.navy : Colors.text,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {item.text}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function openMenu(
+  anchor: React.RefObject<HTMLElement | null>,
+  items: readonly { key: string; text: string }[],
+  current: string | null,
+): Promise<string | undefined> {
+  return showPopupWindow<string>({ anchorKey: anchor, content: <Menu items={items} current={current} /> });
+}
+
+export const MoveIssueConfigServe = observer(function MoveIssueConfigServe({
+  logic,
+}: {
+  logic: MoveIssueConfigLogic;
+}) {
+  const s = logic.state;
+  const anchor = useRef<HTMLDivElement>(null);
+  const choose = async () => {
+    const code = await openMenu(
+      anchor,
+      SALES_SERVICES.map((x) => ({ key: x.code, text: x.text })),
+      s.salesService,
+    );
+    if (code !== undefined) s.set('salesService', code);
+  };
+  return (
+    <div ref={anchor}>
+      <ConfigCard label="默认售后服务:" labelWidth={s.labelWidth} onTap={() => void choose()}>
+        <div style={{ display: 'flex', alignItems: 'center', height: du(25) }}>
+          <span
+            style={{
+              flex: 1,
+              textAlign: 'right',
+              fontSize: du(14),
+              color: Colors.text,
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {salesServiceText(s.salesService)}
+          </span>
+          <span style={{ marginLeft: du(4), color: Colors.text3 }}>›</span>
+        </div>
+      </ConfigCard>
+    </div>
+  );
+});
+
+function ShopItem({ shop, map }: { shop: ShopDetailBean; map: JsonMap }) {
+  const [templates, setTemplates] = useState<FreightTemplateBean[] | null>(null);
+  const [chosen, setChosen] = useState<FreightTemplateBean | null>(null);
+  const [spin, setSpin] = useState(0);
+  const chosenRef = useRef<FreightTemplateBean | null>(null);
+  const anchor = useRef<HTMLDivElement>(null);
+  const alive = useRef(true);
+
+  const load = async (withToast: boolean) => {
+    let list: FreightTemplateBean[];
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(IssueConfigPaths.freight, {
+        params: { page: 1, page_size: 100, shop_id: shop.id },
+      });
+      list = getFreightTemplateBeanList(Array.isArray(payload) ? payload : []).slice(0, 100);
+    } catch {
+      if (alive.current) setTemplates([]);
+      return;
+    }
+    if (!alive.current) return;
+    const next = preselect(list, map, shop.id, chosenRef.current);
+    chosenRef.current = next;
+    setChosen(next);
+    setTemplates(list);
+    if (withToast) toast(REFRESHED_TEXT);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void load(false);
+    return () => {
+      alive.current = false;
+    };
+    // a row loads once when it is first shown; the refresh icon loads again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = async () => {
+    const id = await openMenu(
+      anchor,
+      (templates ?? []).map((t) => ({ key: t.id ?? '', text: t.templateName ?? '' })),
+      chosen?.id ?? null,
+    );
+    if (id === undefined) return;
+    const t = (templates ?? []).find((x) => (x.id ?? '') === id) ?? null;
+    if (!t) return;
+    chosenRef.current = t;
+    setChosen(t);
+    map[String(shop.id)] = t.id;
+  };
+
+  return (
+    <div
+      className="move-issue-config-shop"
+      role="group"
+      aria-label={shop.shopName ?? ''}
+      style={{ height: du(40), display: 'flex', alignItems: 'center', gap: du(8) }}
+    >
+      <SquareImage url={shop.shopLogo ?? ''} size={dp(24)} radius={dp(4)} />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: du(13),
+          color: Colors.text,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {shop.shopName ?? ''}
+      </span>
+      {templates === null ? (
+        <LoadingWidget size={16} />
+      ) : (
+        <div
+          ref={anchor}
+          role="button"
+          aria-label="运费模板"
+          onClick={() => void choose()}
+          style={{
+            width: du(150),
+            height: du(28),
+            lineHeight: du(28),
+            padding: `0 ${du(8)}`,
+            boxSizing: 'border-box',
+            borderRadius: du(14),
+            background: Colors.fill,
+            fontSize: du(12),
+            color: chosen ? Colors.text : Colors.text3,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {chosen ? (chosen.templateName ?? '') : NO_TEMPLATE_TEXT}
+        </div>
+      )}
+      <span
+        role="button"
+        aria-label="刷新运费模板"
+        onClick={() => {
+          setSpin((n) => n + 1);
+          void load(true);
+        }}
+        style={{
+          color: Colors.navy,
+          fontSize: du(16),
+          display: 'inline-block',
+          transition: 'transform 2s linear',
+          transform: `rotate(${spin * 720}deg)`,
+        }}
+      >
+        ⟳
+      </span>
+    </div>
+  );
+}
+
+export const MoveIssueConfigFreight = observer(function MoveIssueConfigFreight({
+  logic,
+}: {
+  logic: MoveIssueConfigLogic;
+}) {
+  const global = useFind(Global);
+  const map = logic.state.freightMap;
+  if (!map) return null;
+  return (
+    <div
+      className="move-issue-config-freight"
+      style={{
+        margin: `${du(10)} ${du(15)} 0`,
+        padding: du(12),
+        background: Colors.white,
+        border: `${du(1)} solid ${Colors.divider2}`,
+        borderRadius: du(8),
+      }}
+    >
+      <div style={{ fontSize: du(14), color: Colors.text, marginBottom: du(4) }}>运费模板:</div>
+      {global.shopList.map((shop) => (
+        <ShopItem key={shop.id ?? shop.shopName} shop={shop} map={map} />
+      ))}
+    </div>
+  );
+});

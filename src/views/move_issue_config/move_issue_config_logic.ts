@@ -1,0 +1,130 @@
+import { runInAction } from 'mobx';
+import type { IssueConfigBean } from '@/bean/issue_config_bean';
+import { Get, Logic } from '@/framework';
+import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { showErrorToast, toast } from '@/utils/toast';
+import { getIssueConfig, getSensitiveWords, saveIssueConfig } from './move_issue_config_api';
+import { MoveIssueConfigState } from './move_issue_config_state';
+
+export const SAVED_TEXT = '保存成功';
+
+/** "1" → 0 ("删前面"), "2" → 1 ("删后面"); anything else keeps the choice there is. */
+function cutChoice(value: string | null, current: number | null): number | null {
+  if (value === '1') return 0;
+  if (value === '2') return 1;
+  return current;
+}
+
+/** Puts a stored configuration into the page's values. */
+export function fillState(s: MoveIssueConfigState, c: IssueConfigBean): void {
+  s.skuPricePercent = c.skuPricePercent ?? '';
+  s.skuPriceAdd = c.skuPriceAdd ?? '';
+  s.skuPriceDelete = c.skuPriceDelete ?? '';
+  s.zeroStock = c.zeroStock ?? '';
+  s.setStock = c.setStock ?? '';
+  s.titleLimit = cutChoice(c.titleLimit, s.titleLimit);
+  s.mainPicLimit = cutChoice(c.mainPicLimit, s.mainPicLimit);
+  s.mainPicSpecAdd = c.mainPicSpecAdd === '1';
+  s.mainPicDescAdd = c.mainPicDescAdd === '1';
+  if (c.descPicDeleteTail === '1') s.descPicLimit = 1;
+  else if (c.descPicDeleteHead === '1') s.descPicLimit = 0;
+  s.salesService = c.salesService;
+  s.freightMap = c.freightTemplateJson ?? {};
+  s.useSizeTable = c.useSizeTable;
+  s.sizeTableLocation = c.sizeTableLocation;
+}
+
+/** The save body, its keys in the order the service reads them. */
+export function buildSubmitBody(s: MoveIssueConfigState): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  const inputs = [
+    ['sku_price_percent', s.skuPricePercent],
+    ['sku_price_add', s.skuPriceAdd],
+    ['sku_price_delete', s.skuPriceDelete],
+    ['zero_stock', s.zeroStock],
+    ['set_stock', s.setStock],
+  ] as const;
+  for (const [key, value] of inputs) if (value !== '') body[key] = value;
+  if (s.titleLimit !== null) body.title_limit = s.titleLimit + 1;
+  if (s.mainPicLimit !== null) body.main_pic_limit = s.mainPicLimit + 1;
+  body.main_pic_spec_add = s.mainPicSpecAdd ? '1' : '0';
+  body.main_pic_desc_add = s.mainPicDescAdd ? '1' : '0';
+  if (s.descPicLimit !== null) {
+    body.desc_pic_delete_head = s.descPicLimit === 0 ? '1' : '0';
+    body.desc_pic_delete_tail = s.descPicLimit === 1 ? '1' : '0';
+  }
+  body.freight_template_json = s.freightMap ? { ...s.freightMap } : null;
+  body.sales_service = s.salesService;
+  if (s.useSizeTable !== null) body.use_size_table = s.useSizeTable;
+  if (s.sizeTableLocation !== null) body.size_table_location = s.sizeTableLocation;
+  return body;
+}
+
+/** The release configuration page: loads the stored settings and the word lists, saves. */
+export class MoveIssueConfigLogic extends Logic {
+  readonly state = new MoveIssueConfigState();
+  #loading: Promise<void> | null = null;
+  #saving = false;
+  #closed = false;
+
+  override onReady(): void {
+    void this.getData();
+  }
+
+  override onClose(): void {
+    this.#closed = true;
+    dismissLoading();
+  }
+
+  async getData(): Promise<void> {
+    void this.getMoveProductConfig();
+    const title = await getSensitiveWords('sensitive_words_title');
+    runInAction(() => (this.state.titleWords = title));
+    const sku = await getSensitiveWords('sensitive_words_sku');
+    runInAction(() => (this.state.skuWords = sku));
+    const filter = await getSensitiveWords('sensitive_words_filter');
+    runInAction(() => (this.state.filterWords = filter));
+  }
+
+  /** Under the overlay; a failure is told, and leaves the page unable to save until a load succeeds. */
+  getMoveProductConfig(): Promise<void> {
+    this.#loading ??= (async () => {
+      showLoading();
+      try {
+        const config = await getIssueConfig();
+        if (this.#closed) return;
+        runInAction(() => {
+          fillState(this.state, config);
+          this.state.configLoaded = true;
+        });
+      } catch (e) {
+        if (!this.#closed) showErrorToast(e);
+      } finally {
+        dismissLoading();
+        this.#loading = null;
+      }
+    })();
+    return this.#loading;
+  }
+
+  /** "保存": before the stored settings are in, it loads them again instead of sending defaults. */
+  async submit(): Promise<void> {
+    if (!this.state.configLoaded) {
+      await this.getMoveProductConfig();
+      return;
+    }
+    if (this.#saving) return;
+    this.#saving = true;
+    showLoading();
+    try {
+      await saveIssueConfig(buildSubmitBody(this.state));
+      toast(SAVED_TEXT);
+      Get.back();
+    } catch (e) {
+      showErrorToast(e);
+    } finally {
+      this.#saving = false;
+      dismissLoading();
+    }
+  }
+}
