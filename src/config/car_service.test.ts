@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fail, ok } from '../../server/test_server';
+import { CarBean } from '@/bean/car_bean';
+import { captureToasts } from '@/test/toasts';
+import { withStandIn } from '@/test/stand_in';
+import { Cache } from './cache';
+import { CarPaths, CarService } from './car_service';
+
+const standIn = withStandIn();
+const server = () => standIn.server;
+const toasts = captureToasts();
+
+beforeEach(() => {
+  Cache.token = 'demo-token-0001';
+});
+
+function cartOf(n: number, ticked: number[] = []): CarService {
+  const s = new CarService();
+  s.carList = Array.from({ length: n }, (_, i) =>
+    CarBean.create({ id: String(i + 1), select: ticked.includes(i + 1) }),
+  );
+  s.carNum = n;
+  return s;
+}
+const tickedIds = (s: CarService) => s.carList.filter((e) => e.select).map((e) => Number(e.id));
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe('resetSelectStatus with true and 20', () => {
+  it.each([
+    { name: '30 unticked', n: 30, ticked: [], want: range(1, 20) },
+    { name: '30 with the 25th ticked', n: 30, ticked: [25], want: [...range(1, 19), 25] },
+    { name: '10', n: 10, ticked: [], want: range(1, 10) },
+  ])('$name', ({ n, ticked, want }) => {
+    const s = cartOf(n, ticked);
+    s.resetSelectStatus(true, 20);
+    expect(tickedIds(s)).toEqual(want);
+  });
+
+  it('false clears every tick', () => {
+    const s = cartOf(5, [1, 3]);
+    s.resetSelectStatus(false);
+    expect(tickedIds(s)).toEqual([]);
+  });
+});
+
+it('isSelectDelAll is false on an empty cart', () => {
+  expect(cartOf(0).isSelectDelAll).toBe(false);
+  const s = cartOf(2);
+  s.resetSelectDelStatus(true);
+  expect(s.isSelectDelAll).toBe(true);
+});
+
+describe('loading the cart', () => {
+  it('keeps the ticks of entries the service still returns, by id', async () => {
+    const s = new CarService();
+    await s.getCarList();
+    expect(s.carNum).toBe(25);
+    s.carList[1]!.select = true;
+    s.carList[2]!.selectDel = true;
+    server().stub('GET', CarPaths.list, ok([{ id: 9999 }, { id: 8803 }, { id: 8802 }]));
+    await s.getCarList();
+    expect(s.carList.map((e) => [e.id, e.select, e.selectDel])).toEqual([
+      ['9999', false, false],
+      ['8803', false, true],
+      ['8802', true, false],
+    ]);
+    expect(server().findRequests(CarPaths.list)[0]!.query).toEqual({ page: '1', page_size: '100' });
+  });
+
+  it('only the latest load applies when an earlier answer comes late', async () => {
+    let first = true;
+    server().stub('GET', CarPaths.list, async () => {
+      if (first) {
+        first = false;
+        await new Promise((r) => setTimeout(r, 150));
+        return ok([{ id: 1 }, { id: 2 }]);
+      }
+      return ok([{ id: 3 }]);
+    });
+    const s = new CarService();
+    const late = s.getCarList();
+    await new Promise((r) => setTimeout(r, 20));
+    await s.getCarList();
+    await late;
+    expect(s.carList.map((e) => e.id)).toEqual(['3']);
+  });
+
+  it('sends nothing without a token', async () => {
+    Cache.token = '';
+    const s = new CarService();
+    await s.getCarList();
+    await s.addCar('1');
+    await s.carIssue(3301, '2');
+    expect(server().requests.filter((r) => r.path.startsWith('/api/v2/car/'))).toEqual([]);
+  });
+});
+
+describe('release and deletion', () => {
+  it('a release with nothing ticked says so and sends nothing', async () => {
+    const s = new CarService();
+    await s.getCarList();
+    await expect(s.carIssue(3301, '2')).rejects.toThrow('没有搬家商品');
+    expect(toasts).toEqual(['没有搬家商品']);
+    expect(server().findRequests(CarPaths.batchIssue)).toHaveLength(0);
+  });
+
+  it('a failed deletion is told and fails, the cart not reloaded', async () => {
+    server().stub('POST', CarPaths.del, fail(0, '删除失败'));
+    const s = new CarService();
+    await s.getCarList();
+    s.carList[0]!.selectDel = true;
+    await expect(s.carDel()).rejects.toBeTruthy();
+    expect(toasts).toEqual(['删除失败']);
+    expect(server().findRequests(CarPaths.del)[0]!.body).toEqual({ ids: ['8801'] });
+    expect(server().findRequests(CarPaths.list)).toHaveLength(1);
+  });
+});
