@@ -133,10 +133,11 @@ function Level({
             e.stopPropagation();
             onChoose(i);
           }}
-          style={{ flex: 1, fontSize: du(14), color: Colors.text }}
+          style={{ fontSize: du(14), color: Colors.text }}
         >
           {n.name ?? ''}
         </span>
+        <span style={{ flex: 1, alignSelf: 'stretch' }} />
         {hasNext && <span style={{ color: Colors.text3 }}>›</span>}
       </div>,
     );

@@ -96,14 +96,16 @@ export const MoveIssueConfigSizeTable = observer(function MoveIssueConfigSizeTab
         <div style={cardStyle}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={{ fontSize: du(13), color: Colors.text }}>发布时，该类目商品详情自动放入尺码表</span>
-            <RowRadio
-              labels={['放入', '不放']}
-              selectedIndex={use}
-              rightSpacing={0}
-              leftSpacing={du(10)}
-              alignment="flex-end"
-              onChanged={(i) => s.set('useSizeTable', i === 0 ? '1' : '2')}
-            />
+            <div style={{ flexShrink: 0, whiteSpace: 'nowrap' }}>
+              <RowRadio
+                labels={['放入', '不放']}
+                selectedIndex={use}
+                rightSpacing={0}
+                leftSpacing={du(10)}
+                alignment="flex-end"
+                onChanged={(i) => s.set('useSizeTable', i === 0 ? '1' : '2')}
+              />
+            </div>
           </div>
           <div style={{ margin: `${du(8)} 0` }}>
             <Line />
@@ -115,14 +117,16 @@ export const MoveIssueConfigSizeTable = observer(function MoveIssueConfigSizeTab
                 <div style={{ fontSize: du(13), color: Colors.text }}>将尺码图放到商品详情图</div>
                 <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
                   <span style={noteStyle}>当详情图超过50张，会自动删掉多余的图</span>
-                  <RowRadio
-                    labels={['前面', '后面']}
-                    selectedIndex={place}
-                    rightSpacing={0}
-                    leftSpacing={du(10)}
-                    alignment="flex-end"
-                    onChanged={(i) => s.set('sizeTableLocation', i === 0 ? '1' : '2')}
-                  />
+                  <div style={{ flexShrink: 0, whiteSpace: 'nowrap' }}>
+                    <RowRadio
+                      labels={['前面', '后面']}
+                      selectedIndex={place}
+                      rightSpacing={0}
+                      leftSpacing={du(10)}
+                      alignment="flex-end"
+                      onChanged={(i) => s.set('sizeTableLocation', i === 0 ? '1' : '2')}
+                    />
+                  </div>
                 </div>
               </div>
             }

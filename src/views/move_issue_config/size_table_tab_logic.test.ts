@@ -1,0 +1,63 @@
+import { beforeEach, expect, it, vi } from 'vitest';
+import { ok } from '../../../server/test_server';
+import { SourceCategoryBean } from '@/bean/source_category_bean';
+import { Cache } from '@/config/cache';
+import { withStandIn } from '@/test/stand_in';
+import * as overlay from '@/utils/loading_overlay';
+import { IssueConfigPaths } from './move_issue_config_api';
+import { firstDeepest, INITIALISING_TEXT, SizeTableTabLogic } from './size_table_tab_logic';
+
+const standIn = withStandIn();
+const server = () => standIn.server;
+
+beforeEach(() => {
+  Cache.token = 'demo-token-0001';
+});
+
+it('chooses the first deepest category and shows its pictures', async () => {
+  const tab = new SizeTableTabLogic();
+  tab.start();
+  await vi.waitFor(() => expect(tab.pictures).toHaveLength(3));
+  expect(tab.chosen?.nameChain).toBe('女装,裙装,连衣裙');
+  expect(firstDeepest([])).toBeNull();
+  tab.dispose();
+});
+
+it('only the answer for the category chosen now fills the grid', async () => {
+  server().stub('GET', IssueConfigPaths.sizeImgs, async (req) => {
+    const cate = (req.query as Record<string, string>).cate_id;
+    if (cate === 'slow') await new Promise((r) => setTimeout(r, 150));
+    return ok([{ id: cate, img: `/static/img/product/${cate}.svg`, is_default: '0' }]);
+  });
+  const tab = new SizeTableTabLogic();
+  tab.choose(SourceCategoryBean.create({ ddCid: 'slow' }));
+  const slow = tab.loadPictures();
+  tab.choose(SourceCategoryBean.create({ ddCid: 'fast' }));
+  await tab.loadPictures();
+  await slow;
+  expect(tab.pictures.map((p) => p.id)).toEqual(['fast']);
+});
+
+it('a merchant without size tables gets one initialisation, even when the reload is empty again', async () => {
+  server().stub('GET', IssueConfigPaths.sizeCate, ok([]));
+  const shown = vi.spyOn(overlay, 'showLoading');
+  const tab = new SizeTableTabLogic();
+  await tab.loadCategories();
+  await tab.loadCategories();
+  expect(server().findRequests(IssueConfigPaths.sizeInit)).toHaveLength(1);
+  expect(shown).toHaveBeenCalledWith({ status: INITIALISING_TEXT });
+  expect(server().findRequests(IssueConfigPaths.sizeCate).length).toBeGreaterThanOrEqual(3);
+  shown.mockRestore();
+});
+
+it('a default mark set on one picture clears the others in the tab', async () => {
+  const tab = new SizeTableTabLogic();
+  tab.choose(SourceCategoryBean.create({ ddCid: '20000' }));
+  await tab.loadPictures();
+  const [a, b] = tab.pictures;
+  b!.select = true;
+  tab.onDefaultChanged(b!);
+  expect(tab.pictures.map((p) => p.select)).toEqual([false, true, false]);
+  tab.onDeleted(a!);
+  expect(tab.pictures).toHaveLength(2);
+});
