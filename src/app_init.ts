@@ -1,5 +1,4 @@
 import { Get } from '@/framework';
-import { CarService } from '@/config/car_service';
 import { Global } from '@/config/global';
 import { DevConfigStore } from '@/config/cache';
 import { FIRST_SCREEN } from '@/config/first_routes';
@@ -40,8 +39,6 @@ export async function init(run: () => void): Promise<void> {
   // shown before the session's first request
   (await loadDevConsole())?.show();
   Get.put(new Global(), { permanent: true });
-  // made on first use: the cart page and the product pages that add to it
-  Get.lazyPut(CarService, () => new CarService());
   void systemPlatform.get().styleStatusBar();
   // The first screen opens from its own entry; the table, with every page's loader, loads
   // with the first page opened by name.

@@ -128,6 +128,30 @@ export const PAGES: PageScenario[] = [
     },
   },
   {
+    name: 'moving cart',
+    open: { route: '/moveCar' },
+    painted: { selector: '.move-car-item' },
+    stubs: [
+      {
+        method: 'GET',
+        path: '/api/v2/car/getList',
+        result: Array.from({ length: 100 }, (_, i) => ({
+          id: 8801 + i,
+          product_id: String(3658000 + i),
+          goods_price: '59.00',
+          image: `/static/img/product/car${(i % 25) + 1}.svg?t=搬家商品`,
+          goods_name: `大容量保温杯 316不锈钢男女便携 ${i + 1}`,
+          add_sell_num: 1200 + i,
+        })),
+      },
+    ],
+  },
+  {
+    name: 'release configuration',
+    open: { route: '/moveIssueConfig' },
+    painted: { selector: '.move-issue-config-freight' },
+  },
+  {
     name: 'shop orders',
     open: { route: '/orderManagerPage', arguments: { shop_id: 3301 } },
     painted: { selector: '.order-card' },

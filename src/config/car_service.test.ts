@@ -4,7 +4,7 @@ import { CarBean } from '@/bean/car_bean';
 import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
 import { Cache } from './cache';
-import { CarPaths, CarService } from './car_service';
+import { CarPaths, CarService, findCarService } from './car_service';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -114,4 +114,10 @@ describe('release and deletion', () => {
     expect(server().findRequests(CarPaths.del)[0]!.body).toEqual({ ids: ['8801'] });
     expect(server().findRequests(CarPaths.list)).toHaveLength(1);
   });
+});
+
+it('the first look-up registers the one cart; later ones find it', () => {
+  const first = findCarService();
+  expect(findCarService()).toBe(first);
+  expect(first.carNum).toBe(0);
 });

@@ -177,3 +177,15 @@ export class CarService {
     await this.getCarList();
   }
 }
+
+/**
+ * The app's one cart. It is registered, globally and lazily, by the first page that needs it
+ * rather than by start-up, so that its code stays out of the first screen; every later
+ * look-up finds the same service.
+ */
+export function findCarService(): CarService {
+  const found = Get.maybeFind(CarService);
+  if (found) return found;
+  Get.lazyPut(CarService, () => new CarService());
+  return Get.find(CarService);
+}

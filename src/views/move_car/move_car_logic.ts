@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import type { CarBean } from '@/bean/car_bean';
-import { CarService } from '@/config/car_service';
+import { findCarService } from '@/config/car_service';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
 import { DialogUtils, MOVE_AGREEMENT_CAR } from '@/utils/dialog_utils';
@@ -15,7 +15,7 @@ export const MAX_MOVE_TEXT = '单次最多搬20个商品';
 /** The cart page: ticks for release (at most 20) or, in edit mode, for deletion. */
 export class MoveCarLogic extends Logic {
   readonly state = new MoveCarState();
-  readonly carService = Get.find(CarService);
+  readonly carService = findCarService();
   readonly global = Get.maybeFind(Global);
   #deleting = false;
 

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { getShopDetailBeanList, type ShopDetailBean } from '@/bean/shop_detail_bean';
 import { isJsonMap } from '@/bean/json';
-import { CarService } from '@/config/car_service';
+import { findCarService } from '@/config/car_service';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
@@ -25,7 +25,7 @@ type LoadStatus = 'loading' | 'success' | 'error';
 
 /** The shop choice of the cart's release: the bound shops, one chosen, and the release. */
 export class SelectShopIssueState {
-  readonly carService = Get.find(CarService);
+  readonly carService = findCarService();
   readonly global = Get.maybeFind(Global);
   status: LoadStatus = 'loading';
   shops: ShopDetailBean[] = [];
