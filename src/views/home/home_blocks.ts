@@ -3,6 +3,7 @@ import type { HomeInfo } from '@/bean/home_info';
 import { HomeCameraButton } from './widget/home_camera_button';
 import { HomePageVideo } from './widget/home_page_video';
 import { HomeRankButton } from './widget/home_rank_button';
+import { lazyBlock } from './lazy_block';
 
 // The home's blocks that other parts of the app build, one slot each, in the order the page
 // places them. An empty slot shows nothing (and no divider of its own); a block fills its
@@ -40,8 +41,8 @@ export const HOME_BLOCKS: HomeBlockSlots = {
   cameraButton: HomeCameraButton,
   rankButton: HomeRankButton,
   shopOpenGuide: null,
-  shopFlow: null,
+  shopFlow: lazyBlock(() => import('./widget/home_shop_flow')),
   video: HomePageVideo,
-  source: null,
+  source: lazyBlock(() => import('./widget/home_source')),
   supplier: null,
 };

@@ -10,7 +10,7 @@ import { captureToasts } from '@/test/toasts';
 import { OverlayHost } from '@/utils/overlay_utils';
 import { SOURCE_AUTH_SHOP_LIST_PATH } from '@/utils/source_utils';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { ADD_RELEASE_PATH, ADDED_TEXT } from './module/item_add_release_btn';
+import { ADD_RELEASE_PATH, ADDED_TEXT } from '@/utils/source_release';
 import { SourceListPage } from './source_list_page';
 import { SHOW_KESTU_TIP_DIALOG } from './widgets/kestu_tip_dialog';
 import { SHOP_DEL_PATH } from './widgets/tiktok_shop_down_menu';

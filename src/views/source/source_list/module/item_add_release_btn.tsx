@@ -1,18 +1,13 @@
 import { useRef, useState } from 'react';
 import type { SourceProductBean } from '@/bean/source_product_bean';
 import { Cache } from '@/config/cache';
-import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
-import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
-import { sourceShopIsAvailable } from '@/utils/source_utils';
+import { clickEvent } from '@/utils/common_utils';
+import { addSourceToRelease } from '@/utils/source_release';
 import { CircleBorderAddWidget } from '@/widgets/icon/icons';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 import { SourceListLogic } from '../source_list_logic';
-
-export const ADD_RELEASE_PATH = '/api/source/v2/qzt/product/add';
-export const ADDED_TEXT = '已加入上货列表';
 
 /**
  * Puts one source into the release list of the tab's target shop. A login, a target shop and
@@ -38,16 +33,7 @@ export function ItemAddReleaseBtn({ source }: { source: SourceProductBean }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      if (!(await sourceShopIsAvailable(shop.shopId, { clientShopId: shop.clientShopId }))) return;
-      setLoading(true);
-      await DioUtil._getInstance().post(ADD_RELEASE_PATH, {
-        data: { shop_id: shop.shopId, goods_id: source.goodsId, channel: 'e-commerce' },
-      });
-      eventBus.fire(new RefreshSourceReleaseListEvent());
-      eventBus.fire(new RefreshSourceCountEvent(true));
-      toast(ADDED_TEXT);
-    } catch (e) {
-      showErrorToast(e);
+      await addSourceToRelease(shop, source.goodsId, () => setLoading(true));
     } finally {
       busy.current = false;
       setLoading(false);

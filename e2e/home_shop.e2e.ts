@@ -1,0 +1,94 @@
+// The home's shop blocks as the demo merchant meets them: the first bound shop's traffic
+// funnel, a change of period asking again, and a featured supply source put on a shop's
+// release list from the home.
+
+import type { Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+
+test.use({
+  storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true },
+  viewport: { width: 390, height: 844 },
+});
+
+const ENTER_CORE = '/api/config/v3/doudian/compass/product/diagnosis/getEnterCore';
+const DIMENSIONS = 'product_show_ucnt,product_click_ucnt,pay_ucnt';
+const DAY_MS = 86_400_000;
+
+function ymd(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+async function openHome(page: Page, server: StandIn): Promise<void> {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
+}
+
+test('the home shows the first shop funnel; a period asks again for its dates', async ({ page, server }) => {
+  await openHome(page, server);
+  const flow = page.locator('[data-tab-page="0"] .home-shop-flow');
+  await expect(flow.getByText('店铺流量分析')).toBeVisible();
+  await expect(flow.getByRole('button', { name: '木子李家居旗舰店' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(flow.locator('[data-flow-bar="product_show_ucnt"]')).toContainText('商品曝光人数');
+  // the demo shop's day: 12860 seen, 1543 clicked, 187 paid, scaled alike
+  await expect(flow.locator('[data-rate="click"]')).toHaveText('12.00%');
+  await expect(flow.locator('[data-rate="pay-after-click"]')).toHaveText('12.12%');
+  await expect(flow.locator('[data-rate="overall"]')).toHaveText('1.45%');
+  const today = ymd(new Date());
+  expect(server.findRequests(ENTER_CORE, 'GET').map((r) => r.query)).toEqual([
+    { shop_id: '3301', date_type: '1', begin_date: today, end_date: today, dimensions: DIMENSIONS },
+  ]);
+  await expect(flow.getByText('0项可优化 >').or(flow.getByText(/\d+项可优化 >/))).toBeVisible();
+  expect(server.findRequests('/api/shop/diagnosis/result', 'POST')[0]?.body).toEqual({ shop_id: '3301' });
+
+  await flow.getByRole('button', { name: '近7日' }).click();
+  await expect.poll(() => server.findRequests(ENTER_CORE, 'GET').length).toBe(2);
+  const now = Date.now();
+  expect(server.findRequests(ENTER_CORE, 'GET')[1].query).toEqual({
+    shop_id: '3301',
+    date_type: '21',
+    begin_date: ymd(new Date(now - 7 * DAY_MS)),
+    end_date: ymd(new Date(now - DAY_MS)),
+    dimensions: DIMENSIONS,
+  });
+  await expect(flow.locator('.home-flow-funnel')).toBeVisible();
+
+  // a shop whose authorisation lapsed: its message as sent, and a way to renew it
+  await flow.getByRole('button', { name: '山野茶仓' }).click();
+  await expect(flow.locator('.home-flow-failure')).toHaveText('山野茶仓授权已过期，请重新授权');
+  await page.screenshot({ path: test.info().outputPath('home_shop_flow.png') });
+  assertNoErrors(page);
+});
+
+test('"上货" on a featured source puts it on the chosen shop release list', async ({ page, server }) => {
+  await openHome(page, server);
+  const source = page.locator('[data-tab-page="0"] .home-source');
+  await source.scrollIntoViewIfNeeded();
+  await expect(source.getByText('精选现货')).toBeVisible();
+  const cards = source.locator('[data-source-card]');
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThanOrEqual(5);
+  expect(server.findRequests('/api/source/v2/product/list', 'GET')[0]?.query).toEqual({
+    page: '1',
+    page_size: '5',
+    channel: 'e-commerce',
+    is_hot: '1',
+  });
+  const goodsId = await cards.first().getAttribute('data-source-card');
+  await page.screenshot({ path: test.info().outputPath('home_source.png') });
+
+  // three authorised shops: the merchant picks one
+  await cards.first().getByRole('button', { name: '上货' }).click();
+  await page.getByRole('listitem').filter({ hasText: '柘汀坊女装小店' }).click();
+  await expect(page.getByText('已加入上货列表')).toBeVisible();
+  expect(server.findRequests('/api/source/v2/qzt/product/add', 'POST').map((r) => r.body)).toEqual([
+    { shop_id: '81034527', goods_id: goodsId, channel: 'e-commerce' },
+  ]);
+  assertNoErrors(page);
+});

@@ -1,0 +1,172 @@
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { getFlowCoreBeanList, type FlowCoreBean } from '@/bean/flow_core_bean';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { HomeRefreshEvent } from '@/config/events';
+import { Global } from '@/config/global';
+import { Get } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { clickEvent } from '@/utils/common_utils';
+import { shellTabs } from '@/utils/shortcut';
+import { errorText } from '@/utils/toast';
+import type { DateRange } from '@/widgets/date/date_range';
+import { HomeBlock } from '../home_block';
+import { FLOW_DIMENSIONS } from './shop_flow_figures';
+
+export const ENTER_CORE_PATH = '/api/config/v3/doudian/compass/product/diagnosis/getEnterCore';
+export const BIND_SHOP_ROUTE = '/shopAddAccountPage';
+export const SHOP_MANAGER_ROUTE = '/shopManagerPage';
+export const WORK_BENCH_TAB = 2;
+/** A failure whose message asks for this is shown as sent, and its tap leads to the accounts. */
+export const REAUTH_MARK = '重新授权';
+export const FLOW_FAILED_TEXT = '获取数据失败，点击重新加载';
+
+/** The period keys and the code the endpoint takes for each. */
+const DATE_TYPE_VALUES: Record<string, string> = {
+  today: '1',
+  yesterday: '2',
+  last7: '21',
+  day: '2',
+  month: '3',
+};
+
+export function dateTypeToValue(key: string): string | null {
+  return DATE_TYPE_VALUES[key] ?? null;
+}
+
+export function ymd(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+export function openRoute(name: string, args?: unknown): void {
+  Get.toNamed(name, args === undefined ? {} : { arguments: args }).catch((e: unknown) =>
+    console.warn(`route ${name} not opened`, e),
+  );
+}
+
+/** The shop's "id" as the pages and requests take it, as text. */
+export function shopIdText(shop: ShopDetailBean): string {
+  return shop.id === null ? '' : String(shop.id);
+}
+
+export function homeClick(name: string): void {
+  clickEvent(name, { route: 'home' });
+}
+
+/** "店铺流量分析": one bound shop's traffic funnel for a period. */
+export class HomeShopFlowLogic extends HomeBlock {
+  shop: ShopDetailBean | null = null;
+  dateType = 'today';
+  dateRange: DateRange;
+  flowList: FlowCoreBean[] = [];
+  isLoading = true;
+  errorMsg: string | null = null;
+  /** Only the newest request's ending shows. */
+  private requestSeq = 0;
+
+  constructor(
+    private readonly global: Global = Global.instance,
+    now: Date = new Date(),
+  ) {
+    super();
+    this.dateRange = { start: now, end: now };
+    makeObservable(this, {
+      shop: observableRef,
+      dateType: observable,
+      dateRange: observableRef,
+      flowList: observableRef,
+      isLoading: observable,
+      errorMsg: observable,
+    });
+  }
+
+  get shopList(): ShopDetailBean[] {
+    return this.global.shopList;
+  }
+
+  protected onStart(): void {
+    this.own(
+      reaction(
+        () => this.global.shopList,
+        (list) => this.onShopList(list),
+      ),
+    );
+    this.listen(HomeRefreshEvent, () => void this.getDiagnosisEnterCore());
+    // shops loaded before the block showed count as a change too
+    this.onShopList(this.global.shopList);
+  }
+
+  /** The first shop is chosen when none is; a chosen shop no longer bound is let go. */
+  private onShopList(list: readonly ShopDetailBean[]): void {
+    const chosen = this.shop;
+    if (chosen && list.some((s) => s.id === chosen.id)) return;
+    const first = list[0] ?? null;
+    runInAction(() => (this.shop = first));
+    if (first) void this.getDiagnosisEnterCore();
+  }
+
+  selectShop(shop: ShopDetailBean): void {
+    homeClick('flow_toggle_shop');
+    runInAction(() => (this.shop = shop));
+    void this.getDiagnosisEnterCore();
+  }
+
+  onDateChanged(key: string, range: DateRange): void {
+    homeClick('flow_date');
+    runInAction(() => {
+      this.dateType = key;
+      this.dateRange = range;
+    });
+    void this.getDiagnosisEnterCore();
+  }
+
+  async getDiagnosisEnterCore(): Promise<void> {
+    const shop = this.shop;
+    if (!shop || !this.alive) return;
+    const seq = ++this.requestSeq;
+    runInAction(() => {
+      this.errorMsg = null;
+      this.isLoading = true;
+    });
+    const latest = () => seq === this.requestSeq && !this.isDisposed;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(ENTER_CORE_PATH, {
+        params: {
+          shop_id: shopIdText(shop),
+          date_type: dateTypeToValue(this.dateType),
+          begin_date: ymd(this.dateRange.start),
+          end_date: ymd(this.dateRange.end),
+          dimensions: FLOW_DIMENSIONS.join(','),
+        },
+      });
+      if (latest() && Array.isArray(payload))
+        runInAction(() => (this.flowList = getFlowCoreBeanList(payload)));
+    } catch (e) {
+      if (latest()) runInAction(() => (this.errorMsg = errorText(e) ?? FLOW_FAILED_TEXT));
+    } finally {
+      if (latest()) runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The failure card's text. */
+  get failureText(): string | null {
+    const msg = this.errorMsg;
+    if (msg === null) return null;
+    return msg.includes(REAUTH_MARK) ? msg : FLOW_FAILED_TEXT;
+  }
+
+  onTapFailure(): void {
+    if (this.errorMsg?.includes(REAUTH_MARK)) openRoute(SHOP_MANAGER_ROUTE);
+    void this.getDiagnosisEnterCore();
+  }
+
+  toBindShop(event: 'flow_bind' | 'flow_add_shop'): void {
+    homeClick(event);
+    openRoute(BIND_SHOP_ROUTE);
+  }
+
+  toWorkBench(): void {
+    homeClick('flow_to_work');
+    shellTabs()?.setTabIndex(WORK_BENCH_TAB);
+  }
+}
