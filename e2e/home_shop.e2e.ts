@@ -92,3 +92,22 @@ test('"上货" on a featured source puts it on the chosen shop release list', as
   ]);
   assertNoErrors(page);
 });
+
+test('the guide shows the steps; the top suppliers rank their first three', async ({ page, server }) => {
+  await openHome(page, server);
+  const home = page.locator('[data-tab-page="0"]');
+  const guide = home.locator('.home-shop-open-guide-card');
+  await expect(guide.getByText('开店指引')).toBeVisible();
+  await expect(guide.locator('[data-circle]')).toHaveCount(4);
+  await page.screenshot({ path: test.info().outputPath('home_guide.png') });
+
+  const suppliers = home.locator('.home-supplier');
+  await suppliers.scrollIntoViewIfNeeded();
+  await expect(suppliers.getByText('优质供应商')).toBeVisible();
+  await expect(suppliers.locator('[data-store]')).toHaveCount(4);
+  await expect(suppliers.locator('[data-rank]')).toHaveCount(3);
+  await expect(suppliers.locator('[data-store="2001"] [data-store-picture]')).toHaveCount(3);
+  await expect(suppliers.getByText('主营：-')).toBeVisible();
+  await suppliers.screenshot({ path: test.info().outputPath('home_supplier.png') });
+  assertNoErrors(page);
+});

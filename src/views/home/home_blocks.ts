@@ -40,9 +40,9 @@ export interface HomeBlockSlots {
 export const HOME_BLOCKS: HomeBlockSlots = {
   cameraButton: HomeCameraButton,
   rankButton: HomeRankButton,
-  shopOpenGuide: null,
+  shopOpenGuide: lazyBlock(() => import('./widget/home_shop_open_guide')),
   shopFlow: lazyBlock(() => import('./widget/home_shop_flow')),
   video: HomePageVideo,
   source: lazyBlock(() => import('./widget/home_source')),
-  supplier: null,
+  supplier: lazyBlock(() => import('./widget/home_supplier')),
 };

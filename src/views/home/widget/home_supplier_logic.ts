@@ -1,0 +1,60 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isJsonMap } from '@/bean/json';
+import { getStoreSimpleBeanList, type StoreSimpleBean } from '@/bean/store_simple_bean';
+import { eventBus, HomeRefreshEvent, ToggleProductTabEvent } from '@/config/events';
+import { DioUtil } from '@/net/dio_util';
+import { isAppAudit } from '@/utils/app_audit';
+import { shellTabs } from '@/utils/shortcut';
+import { HomeBlock } from '../home_block';
+import { homeClick, openRoute } from './home_shop_flow_logic';
+import { sourceTab } from './home_shop_tool_logic';
+
+export const TOP_SUPPLIERS_PATH = '/api/supplier/store/getTopList';
+export const QUALITY_SUPPLIER = 'quality_supplier';
+
+/** "优质供应商": the top suppliers' stores while the server's switch is on. */
+export class HomeSupplierLogic extends HomeBlock {
+  stores: StoreSimpleBean[] = [];
+  show = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { stores: observableRef, show: observable });
+  }
+
+  protected onStart(): void {
+    void this.isShowSupplier();
+    this.listen(HomeRefreshEvent, () => void this.isShowSupplier());
+  }
+
+  get visible(): boolean {
+    return this.show && this.stores.length > 0;
+  }
+
+  async isShowSupplier(): Promise<void> {
+    const on = await isAppAudit({ target: QUALITY_SUPPLIER });
+    if (this.isDisposed) return;
+    runInAction(() => (this.show = on));
+    if (!on) return;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(TOP_SUPPLIERS_PATH);
+      if (!isJsonMap(payload) || !Array.isArray(payload.list) || this.isDisposed) return;
+      const stores = getStoreSimpleBeanList(payload.list);
+      runInAction(() => (this.stores = stores));
+    } catch (e) {
+      console.debug('top suppliers not loaded', e);
+    }
+  }
+
+  toStoreMain(store: StoreSimpleBean): void {
+    homeClick('supplier_item');
+    openRoute('/storeInfo', { store_id: store.storeId });
+  }
+
+  toSupplierListPage(): void {
+    homeClick('supplier_more');
+    shellTabs()?.setTabIndex(sourceTab());
+    const t = setTimeout(() => eventBus.fire(new ToggleProductTabEvent('supplier')), 500);
+    this.own(() => clearTimeout(t));
+  }
+}
