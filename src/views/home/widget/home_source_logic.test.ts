@@ -12,8 +12,8 @@ withHomeSession(standIn);
 const product = (goodsId: string) => SourceProductBean.create({ goodsId });
 const tshop = (shopId: string) => TiktokShopBean.create({ shopId, clientShopId: `c${shopId}` });
 
-function fakes(over: Partial<SourceReleasePorts> = {}) {
-  const ports = {
+function basePorts() {
+  return {
     isLogin: vi.fn(() => true),
     loadShops: vi.fn(async () => [tshop('81034527')]),
     showBindTip: vi.fn(),
@@ -23,12 +23,16 @@ function fakes(over: Partial<SourceReleasePorts> = {}) {
       return true;
     }),
     openLogin: vi.fn(),
-    ...over,
   };
-  return ports;
 }
 
-const added = (ports: ReturnType<typeof fakes>) => ports.add.mock.calls.map(([s, g]) => [s.shopId, g]);
+type FakePorts = ReturnType<typeof basePorts>;
+
+function fakes(over: Partial<SourceReleasePorts> = {}): FakePorts {
+  return { ...basePorts(), ...over } as FakePorts;
+}
+
+const added = (ports: FakePorts) => ports.add.mock.calls.map(([s, g]) => [s.shopId, g]);
 const clicks = () => eventNames(standIn).filter((n) => n.endsWith('add_source_list')).length;
 
 describe('"上货" of a featured source', () => {
