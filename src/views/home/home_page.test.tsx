@@ -62,6 +62,9 @@ describe('home page', () => {
     expect(screen.queryByText('身份选择')).toBeNull();
   });
 
+  // the top suppliers ask their switch, then their list
+  const SUPPLIER_REFRESH = ['/api/config/app/audit', '/api/supplier/store/getTopList'];
+
   it('a pull-down reaches exactly the blocks that listen', async () => {
     const logic = await openHome();
     server().clearRequests();
@@ -77,6 +80,7 @@ describe('home page', () => {
         // the video block's live rooms
         '/api/v2/video/live/category',
         '/api/v2/video/live/list',
+        ...SUPPLIER_REFRESH,
       ].sort(),
     );
 
@@ -96,6 +100,7 @@ describe('home page', () => {
         '/api/recommend/getBoomList',
         '/api/v2/video/live/category',
         '/api/v2/video/live/list',
+        ...SUPPLIER_REFRESH,
       ].sort(),
     );
   });

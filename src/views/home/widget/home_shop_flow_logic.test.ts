@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
@@ -41,7 +41,7 @@ describe('the traffic block', () => {
     setShops(global, [shop(3301), shop(3302)]);
     const logic = started(global);
     expect(logic.shop?.id).toBe(3301);
-    await settle();
+    await vi.waitFor(() => expect(server().findRequests(ENTER_CORE_PATH, 'GET')).toHaveLength(1));
     expect(
       server()
         .findRequests(ENTER_CORE_PATH, 'GET')
@@ -63,7 +63,7 @@ describe('the traffic block', () => {
     expect(logic.shop?.id).toBe(3317);
     setShops(global, []);
     expect(logic.shop).toBeNull();
-    await settle();
+    await settle(150);
     logic.dispose();
   });
 
@@ -77,7 +77,7 @@ describe('the traffic block', () => {
     const start = new Date(2026, 10, 1, 12);
     const end = new Date(2026, 10, 30, 12);
     logic.onDateChanged(key, { start, end });
-    await settle();
+    await vi.waitFor(() => expect(server().findRequests(ENTER_CORE_PATH, 'GET')).toHaveLength(2));
     expect(
       server()
         .findRequests(ENTER_CORE_PATH, 'GET')
@@ -96,29 +96,27 @@ describe('the traffic block', () => {
     const logic = started(session.global);
     logic.onDateChanged('yesterday', { start: new Date(), end: new Date() });
     logic.onDateChanged('last7', { start: new Date(), end: new Date() });
-    await settle();
-    expect(held).toHaveLength(3);
+    await vi.waitFor(() => expect(held).toHaveLength(3));
 
     held[2](ok(figures(700)));
-    await settle();
-    expect(shownExposure(logic)).toBe('700');
+    await vi.waitFor(() => expect(shownExposure(logic)).toBe('700'));
     expect(logic.isLoading).toBe(false);
     // the older ones end later: neither their figures nor their failure show
     held[0](ok(figures(100)));
     held[1](fail(0, '店铺授权已过期，请重新授权'));
-    await settle();
+    await settle(150);
     expect(shownExposure(logic)).toBe('700');
     expect(logic.errorMsg).toBeNull();
 
     // a newer load still under way keeps loading while an older one ends
     logic.onDateChanged('today', { start: new Date(), end: new Date() });
     logic.onDateChanged('yesterday', { start: new Date(), end: new Date() });
-    await settle();
+    await vi.waitFor(() => expect(held).toHaveLength(5));
     held[3](ok(figures(1)));
-    await settle();
+    await settle(150);
     expect(logic.isLoading).toBe(true);
     held[4](fail(0, '服务繁忙'));
-    await settle();
+    await vi.waitFor(() => expect(logic.isLoading).toBe(false));
     expect([logic.isLoading, logic.failureText, shownExposure(logic)]).toEqual([
       false,
       FLOW_FAILED_TEXT,
@@ -130,16 +128,14 @@ describe('the traffic block', () => {
   it('shows a renewal message as sent; any other failure as the reload prompt', async () => {
     setShops(session.global, [shop(3317, '山野茶仓')]);
     const logic = started(session.global);
-    await settle();
-    expect(logic.failureText).toBe('山野茶仓授权已过期，请重新授权');
+    await vi.waitFor(() => expect(logic.failureText).toBe('山野茶仓授权已过期，请重新授权'));
     server().stub('GET', ENTER_CORE_PATH, fail(0, '服务繁忙'));
     logic.onTapFailure();
-    await settle();
-    expect(logic.failureText).toBe(FLOW_FAILED_TEXT);
+    await vi.waitFor(() => expect(logic.failureText).toBe(FLOW_FAILED_TEXT));
     // an answer that is no list ends the loading and keeps the figures
     server().stub('GET', ENTER_CORE_PATH, ok(null));
     logic.onTapFailure();
-    await settle();
+    await vi.waitFor(() => expect(logic.isLoading).toBe(false));
     expect([logic.isLoading, logic.failureText, logic.flowList]).toEqual([false, null, []]);
     logic.dispose();
   });
@@ -156,8 +152,7 @@ describe('the diagnosis tile', () => {
     server().stub('POST', DIAGNOSIS_RESULT_PATH, ok(result));
     const logic = new ShopToolLogic(shop(3301));
     logic.attach(null);
-    await settle();
-    expect(logic.abnormalCount).toBe(3);
+    await vi.waitFor(() => expect(logic.abnormalCount).toBe(3));
     expect(
       server()
         .findRequests(DIAGNOSIS_RESULT_PATH, 'POST')
@@ -166,13 +161,12 @@ describe('the diagnosis tile', () => {
 
     server().stub('POST', DIAGNOSIS_RESULT_PATH, fail(0, '服务繁忙'));
     eventBus.fire(new EventLoginStatus(true));
-    await settle();
-    expect(logic.abnormalCount).toBe(0);
+    await vi.waitFor(() => expect(logic.abnormalCount).toBe(0));
     expect(logic.diagnosis).not.toBeNull();
 
     Cache.token = null;
     eventBus.fire(new EventLoginStatus(false));
-    await settle();
+    await vi.waitFor(() => expect(logic.diagnosis).toBeNull());
     expect([logic.abnormalCount, logic.diagnosis]).toEqual([0, null]);
     expect(server().findRequests(DIAGNOSIS_RESULT_PATH, 'POST')).toHaveLength(2);
     logic.dispose();
