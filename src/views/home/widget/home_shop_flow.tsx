@@ -11,6 +11,7 @@ import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { useHomeBlock } from '../home_block';
+import { HomeBlockHead } from './home_block_head';
 import { HomeShopFlowLogic } from './home_shop_flow_logic';
 import { HomeShopTool, HomeFlowButtons } from './home_shop_tool';
 import { funnelOf } from './shop_flow_figures';
@@ -373,22 +374,7 @@ const HomeShopFlow = observer(function HomeShopFlow() {
         overflow: 'hidden',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${du(12)}`, marginBottom: du(12) }}>
-        <span style={{ flex: 1, fontSize: du(16), fontWeight: 600, color: Colors.text }}>店铺流量分析</span>
-        <button
-          type="button"
-          onClick={() => logic.toWorkBench()}
-          style={{
-            border: 'none',
-            background: 'none',
-            color: Colors.text3,
-            fontSize: du(12),
-            cursor: 'pointer',
-          }}
-        >
-          进入工作台 &gt;
-        </button>
-      </div>
+      <HomeBlockHead title="店铺流量分析" link="进入工作台 >" onLink={() => logic.toWorkBench()} />
       {hasShops ? (
         <>
           <ShopChips logic={logic} />

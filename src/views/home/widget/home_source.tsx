@@ -9,6 +9,7 @@ import { Colors, du } from '@/widgets/style';
 import { SourceBoutiqueBadge } from '@/widgets/text/labels';
 import { SourceItemBadge } from '@/widgets/text/source_item_badge';
 import { useHomeBlock } from '../home_block';
+import { HomeBlockHead } from './home_block_head';
 import { HomeSourceLogic } from './home_source_logic';
 
 const HomeAddReleaseBtn = observer(function HomeAddReleaseBtn({
@@ -104,10 +105,10 @@ const HomeSource = observer(function HomeSource() {
   const { block: logic, ref } = useHomeBlock(() => new HomeSourceLogic());
   return (
     <div ref={ref} className="home-source" style={{ padding: `${du(15)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${du(12)}`, marginBottom: du(12) }}>
-        <span style={{ flex: 1, fontSize: du(16), fontWeight: 600, color: Colors.text }}>精选现货</span>
-        <MoreButton text="查看更多" onTap={() => logic.onClickMore()} />
-      </div>
+      <HomeBlockHead
+        title="精选现货"
+        action={<MoreButton text="查看更多" onTap={() => logic.onClickMore()} />}
+      />
       <div
         style={{
           height: du(187),

@@ -6,6 +6,7 @@ import { ImgUtils } from '@/utils/img_utils';
 import { SquareImage } from '@/widgets/image/square_image';
 import { Colors, du } from '@/widgets/style';
 import { useHomeBlock } from '../home_block';
+import { HomeBlockHead } from './home_block_head';
 import { HomeSupplierLogic } from './home_supplier_logic';
 
 function StoreCard({
@@ -26,7 +27,7 @@ function StoreCard({
       onClick={() => logic.toStoreMain(store)}
       style={{
         position: 'relative',
-        margin: `${du(12)} ${du(12)} 0`,
+        margin: `0 ${du(12)} ${du(12)}`,
         padding: du(10),
         borderRadius: du(12),
         background: 'linear-gradient(to bottom, #EEF0FF, #FFFFFF)',
@@ -124,23 +125,8 @@ const HomeSupplier = observer(function HomeSupplier() {
   return (
     <div ref={ref} className="home-supplier">
       {logic.visible && (
-        <div style={{ padding: `${du(15)} 0 ${du(8)}` }}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${du(12)}` }}>
-            <span style={{ flex: 1, fontSize: du(16), fontWeight: 600, color: Colors.text }}>优质供应商</span>
-            <button
-              type="button"
-              onClick={() => logic.toSupplierListPage()}
-              style={{
-                border: 'none',
-                background: 'none',
-                color: Colors.text3,
-                fontSize: du(12),
-                cursor: 'pointer',
-              }}
-            >
-              查看更多 &gt;
-            </button>
-          </div>
+        <div style={{ padding: `${du(15)} 0 0` }}>
+          <HomeBlockHead title="优质供应商" link="查看更多 >" onLink={() => logic.toSupplierListPage()} />
           {logic.stores.map((store, i) => (
             <StoreCard key={`${store.storeId ?? ''}_${i}`} logic={logic} store={store} index={i} />
           ))}
