@@ -32,7 +32,7 @@ test('from the supply-source tab a merchant follows the dropship orders, then ex
 
   const tabs = page.locator('.adm-tabs-tab');
   await expect(tabs.filter({ hasText: '待发货(12)' })).toBeVisible();
-  await expect(page.getByText('木子李家居旗舰店', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '选择店铺' })).toHaveText('木子李家居旗舰店');
   const count = await server.waitForRequest('/api/v2/user/order/count', { method: 'GET' });
   expect(count.query).toEqual({ shop_id: '3301' });
 

@@ -1,7 +1,7 @@
 // The shop diagnosis as a merchant uses it: a shop never diagnosed shows its steps, a step run
 // again is followed until it has findings, and a second run brings new ones; leaving the page
-// ends the polling. The home tab's shop tool is not built yet, so the page is opened by its
-// route with the arguments that tool passes.
+// ends the polling. The page is opened by its route with the arguments the home's diagnosis
+// tile passes.
 
 import type { Page } from '@playwright/test';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type StandIn } from './fixtures';
@@ -20,6 +20,9 @@ test('a step run again is followed until it has findings, and new ones on the ne
 }) => {
   await openHost(page);
   await loadShops(page);
+  // the home's diagnosis tile reads the first shop's result for its count
+  await server.waitForRequest(RESULT, { method: 'POST' });
+  server.clearRequests();
   await toNamed(page, ROUTE, { shop_id: '3301', data: { shop_id: 3301 } });
 
   for (const step of ['第一步：基础搭建', '第二步：选品上品', '第三步：设置营销', '第四步：其他设置'])

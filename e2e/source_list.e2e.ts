@@ -40,7 +40,7 @@ test('the demo merchant filters the catalogue by listing time and adds a source 
   // the scene's service popup and the introduction video are other features' business
   server.stub('GET', '/api/common/popup/list', ok([]));
   server.stub('GET', '/api/common/introduce/list', ok([]));
-  const firstPage = page.waitForResponse((r) => r.url().includes(LIST));
+  const firstPage = page.waitForResponse((r) => r.url().includes(LIST) && !r.url().includes('is_hot'));
   await openSourceTab(page);
 
   const tip = page.getByRole('dialog', { name: '货源代发优势' });
@@ -54,7 +54,10 @@ test('the demo merchant filters the catalogue by listing time and adds a source 
   const first = answer.result.list[0];
   const cell = page.locator('.source-cell').first();
   await expect(cell).toContainText(first.goods_name);
-  expect((await server.waitForRequest(LIST, { method: 'GET' })).query).toEqual({
+  // the home's featured sources ask the same path for hot ones only
+  const catalogue = () => server.findRequests(LIST, 'GET').filter((r) => r.query.is_hot === undefined);
+  await expect.poll(() => catalogue().length).toBe(1);
+  expect(catalogue()[0].query).toEqual({
     page_size: '10',
     channel: 'e-commerce',
     page: '1',
@@ -63,8 +66,8 @@ test('the demo merchant filters the catalogue by listing time and adds a source 
   await page.getByRole('button', { name: '筛选' }).first().click();
   await page.getByRole('button', { name: '3天内' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => server.findRequests(LIST, 'GET').length).toBe(2);
-  expect(server.findRequests(LIST, 'GET')[1].query).toEqual({
+  await expect.poll(() => catalogue().length).toBe(2);
+  expect(catalogue()[1].query).toEqual({
     page_size: '10',
     channel: 'e-commerce',
     'release_time[0]': day(-2),
