@@ -126,7 +126,8 @@ test.describe('a guest', () => {
     // in the service's order: the identity choice, then the image popup
     await expect(page.getByText('选择身份')).toBeVisible();
     await page.getByRole('button', { name: '关闭' }).click();
-    const poster = page.getByRole('button', { name: '新人搬家礼包' });
+    // a banner of the home bears the same name: the poster is the dialog's
+    const poster = page.getByRole('dialog').getByRole('button', { name: '新人搬家礼包' });
     await expect(poster).toBeVisible();
     await expect(poster.locator('img')).toHaveJSProperty('complete', true);
     await page.getByRole('button', { name: '关闭' }).click();
