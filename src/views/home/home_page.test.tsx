@@ -67,6 +67,10 @@ describe('home page', () => {
 
   it('a pull-down reaches exactly the blocks that listen', async () => {
     const logic = await openHome();
+    // the blocks whose code loads with the home have made their first asks
+    await waitFor(() => expect(server().findRequests('/api/supplier/store/getTopList')).toHaveLength(1));
+    await waitFor(() => expect(server().findRequests('/api/source/v2/product/list')).toHaveLength(1));
+    await settle(150);
     server().clearRequests();
     act(() => logic.onRefresh());
     await waitFor(() => expect(askedPaths(standIn)).toHaveLength(6));
