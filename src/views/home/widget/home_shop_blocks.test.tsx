@@ -43,6 +43,14 @@ describe('the shop-opening guide card', () => {
     expect(screen.queryByText('去选品') !== null).toBe(congrats);
   });
 
+  it('a step number that is no number puts nothing under way and draws no progress', async () => {
+    Cache.token = DEMO_TOKEN;
+    server().stub('GET', GUIDE_PATH, ok([{ step: '一', step_name_cn: '开店', step_status: '0' }]));
+    await renderBlock(() => <HomeShopOpenGuide onScrollTop={() => {}} />);
+    await waitFor(() => expect(circles()).toEqual(['to-come', 'to-come', 'to-come', 'to-come']));
+    expect(document.querySelector('[data-progress]')?.getAttribute('data-progress')).toBe('0');
+  });
+
   it('keeps four circles for two steps, their names left empty', async () => {
     Cache.token = DEMO_TOKEN;
     server().stub('GET', GUIDE_PATH, ok([step(1, true, '开店'), step(2, false, '绑定店铺')]));
