@@ -42,7 +42,8 @@ test('a merchant releases two cart products into a shop after saving the release
   await page.getByText('商品批量搬家(2)').click();
 
   await expect(page.getByText('当前登陆账号已绑定如下店铺')).toBeVisible();
-  await page.getByText('木子李家居旗舰店').click();
+  // the home's shop chips under this page carry the name too
+  await page.getByRole('button', { name: /^木子李家居旗舰店 正常营业/ }).click();
   await page.getByRole('button', { name: '发布配置' }).click();
 
   // the stored configuration is on the page before anything is changed
