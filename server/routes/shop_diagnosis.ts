@@ -9,6 +9,7 @@
 //   products: jobs whose progress moves on with every read until they are done.
 
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
+import { putBackOnSale } from '../diagnosis_products';
 import { ok, ServiceError } from '../envelope';
 
 const MODULES = ['basis', 'product', 'activity'] as const;
@@ -337,9 +338,15 @@ export default defineRoutes({
     app.post('/api/doudian/product/batch/setOnline', async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
-      const d = diagnosisOf(s, boundShop(account, req.body, 'client_shop_id'));
-      if ((req.body as JsonMap).is_all_offline !== true)
-        throw new ServiceError(0, '参数错误：is_all_offline');
+      const shopId = boundShop(account, req.body, 'client_shop_id');
+      const d = diagnosisOf(s, shopId);
+      const body = req.body as JsonMap;
+      if (body.is_all_offline === false && Array.isArray(body.product_id_arr)) {
+        // the chosen products go back on sale at once
+        putBackOnSale(ctx.state, shopId, body.product_id_arr.map(String));
+        return ok(null);
+      }
+      if (body.is_all_offline !== true) throw new ServiceError(0, '参数错误：is_all_offline');
       if (running(d.online)) throw new ServiceError(0, '上架任务进行中，请稍后');
       d.online = { done: 0, ...s.fixture.jobs.online };
       return ok(null);

@@ -28,3 +28,9 @@ export function rightAmount(price: string | null | undefined): string {
   const parts = price.split('.');
   return parts.length < 2 ? '' : parts[1];
 }
+
+/** Fen as a yuan text in its shortest form with at least one decimal: 1990 → "19.9", 2000 → "20.0". */
+export function yuanText(fen: number | null | undefined): string {
+  const yuan = getYuanFromFen(fen === null || fen === undefined || Number.isNaN(fen) ? 0 : fen);
+  return Number.isInteger(yuan) ? yuan.toFixed(1) : String(yuan);
+}

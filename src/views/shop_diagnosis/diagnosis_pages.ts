@@ -52,6 +52,12 @@ export const INVITE_TALENT_ROUTE = '/inviteTalent';
  */
 export const diagnosisPages = slot<Partial<Record<DiagnosisPageName, DiagnosisPageOpener>>>({
   InviteTalentPage: ({ shopId }) => Get.toNamed(INVITE_TALENT_ROUTE, { arguments: { shop_id: shopId } }),
+  DiagnosisProductPage: async ({ taskSn, name, shopId }) =>
+    (await import('@/views/shop_doctor/page/diagnosis_product_page')).openDiagnosisProductPage({
+      taskSn: taskSn ?? '',
+      title: name ?? '',
+      shopId: shopId ?? '',
+    }),
 });
 
 export function pageOpener(name: DiagnosisPageName): DiagnosisPageOpener | null {

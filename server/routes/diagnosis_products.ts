@@ -1,0 +1,118 @@
+// What the diagnosis's fixing pages do with products (../diagnosis_products.ts): the products
+// an item flagged, by state, with counts; putting them on or off sale, short titles and the
+// item's record of each change; the low-quality products taken off sale; the taken-down list.
+
+import type { FastifyRequest } from 'fastify';
+import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
+import { shopProducts } from '../diagnosis_products';
+import { ok, ServiceError } from '../envelope';
+
+const OPERATE_FLAGS: Record<string, string> = {
+  product_on_shelve: 'is_on_shelve',
+  product_off_shelve: 'is_off_shelve',
+  product_ignore: 'is_ignore',
+  product_edit: 'is_edited',
+};
+
+function text(source: unknown, key: string): string {
+  const raw = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return typeof raw === 'number' || typeof raw === 'string' ? String(raw) : '';
+}
+
+function boundShop(account: Account, source: unknown, key = 'shop_id'): string {
+  const id = text(source, key);
+  if (!id) throw new ServiceError(0, `参数错误：${key}`);
+  if (!account.shops.some((s) => String(s.id) === id)) throw new ServiceError(0, '店铺不存在或未绑定');
+  return id;
+}
+
+/** A JSON array of product ids (texts or numbers), not empty. */
+function idList(source: unknown, key: string): string[] {
+  const raw = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  if (!Array.isArray(raw) || raw.some((v) => typeof v !== 'string' && typeof v !== 'number'))
+    throw new ServiceError(0, `参数错误：${key}`);
+  return raw.map(String);
+}
+
+function productState(source: unknown): 'on_shelve' | 'off_shelve' {
+  const s = text(source, 'product_state');
+  if (s !== 'on_shelve' && s !== 'off_shelve') throw new ServiceError(0, '参数错误：product_state');
+  return s;
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const flaggedOf = (req: FastifyRequest, source: unknown) => {
+      const shopId = boundShop(ctx.requireAccount(req), source);
+      const lists = shopProducts(ctx.state, shopId).flagged[text(source, 'task_sn')];
+      if (!lists) throw new ServiceError(0, '诊断项不存在');
+      return { shopId, lists };
+    };
+
+    app.get('/api/config/v2/diagnosis/product/getCount', async (req) => {
+      const { lists } = flaggedOf(req, req.query);
+      return ok({ stats: { on_shelve: lists.on_shelve.length, off_shelve: lists.off_shelve.length } });
+    });
+
+    app.get('/api/config/v2/diagnosis/product/list', async (req) => {
+      const { lists } = flaggedOf(req, req.query);
+      const { list, total } = pageOf(lists[productState(req.query)], req.query);
+      return ok({ list, total });
+    });
+
+    for (const path of ['/api/v2/user/product/online/batch', '/api/v2/user/product/offline/batch'])
+      app.post(path, async (req) => {
+        boundShop(ctx.requireAccount(req), req.body);
+        if (idList(req.body, 'product_ids').length === 0) throw new ServiceError(0, '请选择商品');
+        return ok(null);
+      });
+
+    app.post('/api/config/v2/diagnosis/operate/setProduct', async (req) => {
+      const { lists } = flaggedOf(req, req.body);
+      const flag = OPERATE_FLAGS[text(req.body, 'operate')];
+      if (!flag) throw new ServiceError(0, '参数错误：operate');
+      const ids = text(req.body, 'product_ids').split(',').filter(Boolean);
+      if (ids.length === 0) throw new ServiceError(0, '参数错误：product_ids');
+      for (const row of [...lists.on_shelve, ...lists.off_shelve])
+        if (ids.includes(row.product_id)) row[flag] = 'true';
+      return ok(null);
+    });
+
+    app.post('/api/v2/user/mesh/product/edit', async (req) => {
+      boundShop(ctx.requireAccount(req), req.body);
+      if (!text(req.body, 'product_id')) throw new ServiceError(0, '参数错误：product_id');
+      let data: unknown;
+      try {
+        data = JSON.parse(text(req.body, 'data'));
+      } catch {
+        throw new ServiceError(0, '参数错误：data');
+      }
+      const d = (data ?? {}) as JsonMap;
+      if (
+        typeof d.short_product_name !== 'string' ||
+        d.short_product_name === '' ||
+        ![1, 2].includes(d.commit as number)
+      )
+        throw new ServiceError(0, '参数错误：data');
+      return ok(null);
+    });
+
+    app.get('/api/doudian/product/list/lowQuality', async (req) => {
+      const shopId = boundShop(ctx.requireAccount(req), req.query, 'client_shop_id');
+      return ok({ data: pageOf(shopProducts(ctx.state, shopId).lowQuality, req.query).list });
+    });
+
+    app.post('/api/doudian/product/mesh/batch/setOffline', async (req) => {
+      const shopId = boundShop(ctx.requireAccount(req), req.body, 'client_shop_id');
+      const ids = idList(req.body, 'product_id_arr');
+      const p = shopProducts(ctx.state, shopId);
+      p.lowQuality = p.lowQuality.filter((r) => !ids.includes(r.product_id));
+      return ok(null);
+    });
+
+    app.get('/api/doudian/product/mesh/offline/list', async (req) => {
+      const shopId = boundShop(ctx.requireAccount(req), req.query, 'client_shop_id');
+      return ok({ data: pageOf(shopProducts(ctx.state, shopId).offline, req.query).list });
+    });
+  },
+});
