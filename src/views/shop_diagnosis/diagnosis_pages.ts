@@ -58,6 +58,13 @@ export const diagnosisPages = slot<Partial<Record<DiagnosisPageName, DiagnosisPa
       title: name ?? '',
       shopId: shopId ?? '',
     }),
+  DiagnosisQualityLowProduct: async ({ shopId, diagnosisDataId }) =>
+    (await import('@/views/shop_doctor/page/shop_product_list_page')).openLowQualityProducts(
+      shopId ?? '',
+      diagnosisDataId ?? '',
+    ),
+  DiagnosisBatchShelvesProduct: async ({ shopId }) =>
+    (await import('@/views/shop_doctor/page/shop_product_list_page')).openBatchShelves(shopId ?? ''),
 });
 
 export function pageOpener(name: DiagnosisPageName): DiagnosisPageOpener | null {

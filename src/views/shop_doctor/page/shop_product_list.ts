@@ -1,0 +1,146 @@
+import { makeObservable, observable, observableRef, action, computed } from 'mobx';
+import { isJsonMap } from '@/bean/json';
+import { getProductEditBeanList, type ProductEditBean } from '@/bean/product_edit_bean';
+import { DioUtil } from '@/net/dio_util';
+import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { allSelected, toggleAll, withoutIds } from './product_actions';
+
+export const LOW_QUALITY_LIST_PATH = '/api/doudian/product/list/lowQuality';
+export const LOW_QUALITY_OFFLINE_PATH = '/api/doudian/product/mesh/batch/setOffline';
+export const QUALITY_OPTIMIZATION_PATH = '/api/config/v2/diagnosis/quality/optimization';
+export const OFFLINE_LIST_PATH = '/api/doudian/product/mesh/offline/list';
+export const BATCH_SET_ONLINE_PATH = '/api/doudian/product/batch/setOnline';
+
+/**
+ * A paged list of the shop's own products with a choice per row; the low-quality and the
+ * taken-down pages of the diagnosis differ only in what they do with the chosen ones.
+ */
+export class ShopProductListLogic {
+  list: ProductEditBean[] | null = null;
+  page = 1;
+  readonly refreshController = new RefreshController();
+
+  constructor(
+    readonly shopId: string,
+    readonly path: string,
+  ) {
+    makeObservable(this, {
+      list: observableRef,
+      page: observable,
+      onAnswer: action,
+      settle: action,
+      toggleSelect: action,
+      setSelectAll: action,
+      remove: action,
+      rows: computed,
+      selectList: computed,
+      selectAll: computed,
+    });
+  }
+
+  getList(isRefresh: boolean): void {
+    requestListPageHandler<unknown>(
+      this.refreshController,
+      (payload, page, refresh) => this.onAnswer(payload, page, refresh),
+      this.page,
+      { client_shop_id: this.shopId, page_size: 10 },
+      isRefresh,
+      this.path,
+      { whenComplete: () => this.settle() },
+    );
+  }
+
+  onAnswer(payload: unknown, page: number, isRefresh: boolean): void {
+    this.page = page;
+    if (!isJsonMap(payload) || !Array.isArray(payload.data)) return;
+    const rows = getProductEditBeanList(payload.data).map((r) => makeObservable(r, { select: observable }));
+    this.list = isRefresh || this.list === null ? rows : [...this.list, ...rows];
+  }
+
+  settle(): void {
+    if (this.list === null) this.list = [];
+  }
+
+  get rows(): ProductEditBean[] {
+    return this.list ?? [];
+  }
+  get selectList(): ProductEditBean[] {
+    return this.rows.filter((r) => r.select);
+  }
+  get selectIds(): string[] {
+    return this.selectList.map((r) => r.productId).filter((id): id is string => id !== null);
+  }
+  get selectAll(): boolean {
+    return allSelected(this.rows);
+  }
+
+  toggleSelect(row: ProductEditBean): void {
+    row.select = !row.select;
+  }
+
+  setSelectAll(): void {
+    toggleAll(this.rows);
+  }
+
+  remove(ids: readonly string[]): void {
+    if (this.list) this.list = withoutIds(this.list, ids);
+  }
+
+  /** Posts a batch; the taken rows leave the list, a failure shows and keeps it. */
+  async batch(path: string, body: Record<string, unknown>, ids: string[]): Promise<boolean> {
+    try {
+      await DioUtil._getInstance().post(path, { data: body });
+    } catch (e) {
+      showErrorToast(e);
+      return false;
+    }
+    this.remove(ids);
+    return true;
+  }
+}
+
+/** The on-sale products scored under 95: taken off sale, or handed to the optimisation. */
+export class LowQualityProductsLogic extends ShopProductListLogic {
+  constructor(
+    shopId: string,
+    readonly diagnosisDataId: string,
+  ) {
+    super(shopId, LOW_QUALITY_LIST_PATH);
+  }
+
+  /** Nothing chosen sends nothing: an empty batch would only ask the service for nothing. */
+  async productBathOffline(ids: string[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.batch(LOW_QUALITY_OFFLINE_PATH, { client_shop_id: this.shopId, product_id_arr: ids }, ids);
+  }
+
+  async productBathOptimize(ids: string[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.batch(
+      QUALITY_OPTIMIZATION_PATH,
+      { diagnosis_data_id: this.diagnosisDataId, product_id_arr: ids },
+      ids,
+    );
+  }
+}
+
+/** The taken-down products, put back on sale all at once or as chosen. */
+export class BatchShelvesLogic extends ShopProductListLogic {
+  constructor(shopId: string) {
+    super(shopId, OFFLINE_LIST_PATH);
+  }
+
+  batchOnlineAll(): Promise<boolean> {
+    return this.batch(BATCH_SET_ONLINE_PATH, { client_shop_id: this.shopId, is_all_offline: true }, []);
+  }
+
+  async batchOnlineSelect(ids: string[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.batch(
+      BATCH_SET_ONLINE_PATH,
+      { client_shop_id: this.shopId, is_all_offline: false, product_id_arr: ids },
+      ids,
+    );
+  }
+}
