@@ -65,6 +65,8 @@ export const diagnosisPages = slot<Partial<Record<DiagnosisPageName, DiagnosisPa
     ),
   DiagnosisBatchShelvesProduct: async ({ shopId }) =>
     (await import('@/views/shop_doctor/page/shop_product_list_page')).openBatchShelves(shopId ?? ''),
+  DiagnosisProductBagPage: async ({ shopId }) =>
+    (await import('./page/diagnosis_product_bag_page')).openDiagnosisProductBagPage(shopId ?? null),
 });
 
 export function pageOpener(name: DiagnosisPageName): DiagnosisPageOpener | null {

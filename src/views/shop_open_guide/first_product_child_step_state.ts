@@ -218,6 +218,10 @@ export class FirstProductChildStepState {
 export interface ProductBagModuleProps {
   pricePercent: string;
   priceAdd: string;
+  /** The release sheet's preset target (1: "仓库中"); its own default when absent. */
+  releaseTarget?: number;
+  /** The bound shop the release sheet preselects, by its "client_shop_id". */
+  shopId?: string | null;
 }
 
 /** The supply sources' product-bag list; their module fills it in. */
