@@ -1,6 +1,6 @@
 // What the diagnosis's fixing pages do with products (../diagnosis_products.ts): the products
 // an item flagged, by state, with counts; putting them on or off sale, short titles and the
-// item's record of each change; the low-quality products taken off sale; the taken-down list.
+// item's record of each change; an item marked as set; the low-quality products taken off sale; the taken-down list.
 
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
@@ -94,6 +94,13 @@ export default defineRoutes({
         ![1, 2].includes(d.commit as number)
       )
         throw new ServiceError(0, '参数错误：data');
+      return ok(null);
+    });
+
+    // an item the merchant has set up on the platform: the stand-in only checks the answer
+    app.post('/api/config/v3/diagnosis/item/set', async (req) => {
+      boundShop(ctx.requireAccount(req), req.body);
+      if (!text(req.body, 'option')) throw new ServiceError(0, '参数错误：option');
       return ok(null);
     });
 

@@ -123,6 +123,8 @@ describe('a tap on an item', () => {
   });
 
   it('sends its click and opens nothing while the page is not there, not even the info record', async () => {
+    const { DoctorSuggestWithSetting: _left, ...others } = diagnosisPages.get();
+    restores.push(diagnosisPages.set(others));
     await openDiagnosisItem(item('novice_answer'), result('novice_answer'), '3302', () => {});
     await vi.waitFor(() => expect(clicks()).toEqual(['click_/main_base_novice_answer']));
     expect(standIn.server.findRequests(OPTION_INFO_PATH)).toEqual([]);

@@ -67,6 +67,20 @@ export const diagnosisPages = slot<Partial<Record<DiagnosisPageName, DiagnosisPa
     (await import('@/views/shop_doctor/page/shop_product_list_page')).openBatchShelves(shopId ?? ''),
   DiagnosisProductBagPage: async ({ shopId }) =>
     (await import('./page/diagnosis_product_bag_page')).openDiagnosisProductBagPage(shopId ?? null),
+  ...Object.fromEntries(
+    (
+      [
+        'DoctorSuggestPage',
+        'DoctorSuggestWithSetting',
+        'DiagnosisIssueFrequencyPage',
+        'DiagnosisSaleProductNumPage',
+        'ReleaseNewProduct',
+      ] as const
+    ).map((name) => [
+      name,
+      async (args: DiagnosisPageArgs) => (await import('./page/advice_pages')).openAdvicePage(name, args),
+    ]),
+  ),
 });
 
 export function pageOpener(name: DiagnosisPageName): DiagnosisPageOpener | null {

@@ -216,8 +216,9 @@ export class FirstProductChildStepState {
 
 /** What the bag page hands the product-bag module: the price rule it starts its release with. */
 export interface ProductBagModuleProps {
-  pricePercent: string;
-  priceAdd: string;
+  /** The release sheet's price presets; its own defaults when absent. */
+  pricePercent?: string;
+  priceAdd?: string;
   /** The release sheet's preset target (1: "仓库中"); its own default when absent. */
   releaseTarget?: number;
   /** The bound shop the release sheet preselects, by its "client_shop_id". */

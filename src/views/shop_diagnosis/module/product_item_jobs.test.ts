@@ -35,7 +35,8 @@ beforeEach(() => {
   toasts = [];
   Cache.token = DEMO_TOKEN;
   Global.eventUrl = `${standIn.origin}/collect/api/app/event/action`;
-  restores = [toastPlatform.set({ show: (m) => void toasts.push(m) })];
+  // every test starts with no fixing page there; a test registers the ones it opens
+  restores = [toastPlatform.set({ show: (m) => void toasts.push(m) }), diagnosisPages.set({})];
   standIn.server.stub('POST', EXEC_TASK_PATH, ok(null));
   standIn.server.stub('GET', BATCH_ONLINE_RESULT_PATH, ok(null));
   standIn.server.stub('GET', OPTIMIZATION_RESULT_PATH, ok(null));
