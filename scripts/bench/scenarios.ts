@@ -3,6 +3,11 @@
 // data so that it answers at once, and what shows once its content is painted. A page with a
 // long list also says where it scrolls and how it ends; the shell adds its tabs.
 
+import {
+  DIAGNOSIS_PRODUCT_COUNT_PATH,
+  DIAGNOSIS_PRODUCT_LIST_PATH,
+  diagnosisProductRow,
+} from './diagnosis_product_rows';
 import { goodsRow, pagedRows, ROWS_PATH } from './goods_rows';
 import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import { HOT_BOOM_PATH, hotProduct } from './hot_rows';
@@ -19,6 +24,32 @@ const ROWS = 1000;
 const HOME_STUBS: BenchStub[] = [{ method: 'GET', path: '/api/common/popup/list', result: [] }];
 
 export const PAGES: PageScenario[] = [
+  {
+    name: 'diagnosis products',
+    open: {
+      opener: async () =>
+        (await import('@/views/shop_doctor/page/diagnosis_product_page')).openDiagnosisProductPage({
+          taskSn: 'product_sensitive_word',
+          title: '敏感词',
+          shopId: '3302',
+        }),
+    },
+    painted: { selector: '.diagnosis-products-on_shelve [role="listitem"]' },
+    stubs: [
+      { method: 'GET', path: DIAGNOSIS_PRODUCT_LIST_PATH, result: pagedRows(ROWS, diagnosisProductRow) },
+      {
+        method: 'GET',
+        path: DIAGNOSIS_PRODUCT_COUNT_PATH,
+        result: { stats: { on_shelve: ROWS, off_shelve: 0 } },
+      },
+    ],
+    list: {
+      scroller: '.diagnosis-products-on_shelve',
+      rows: ROWS,
+      path: DIAGNOSIS_PRODUCT_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
   {
     name: 'developer configuration',
     open: { opener: async () => (await import('@/views/dev_config/open_dev_config')).openDevConfigPage() },

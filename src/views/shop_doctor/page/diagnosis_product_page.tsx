@@ -8,7 +8,7 @@ import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
 import { SquareImage } from '@/widgets/image/square_image';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { Colors, du } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -124,7 +124,7 @@ const Row = observer(function Row({
     <div
       role="listitem"
       aria-label={row.name ?? ''}
-      style={{ background: Colors.white, borderRadius: du(8), padding: du(12) }}
+      style={{ background: Colors.white, borderRadius: du(8), padding: du(12), boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', gap: du(8), alignItems: 'flex-start' }}>
         <div
@@ -227,19 +227,20 @@ export const ProductTab = observer(function ProductTab({ logic }: { logic: Diagn
   const placeholder = logic.list === null ? 'loading' : logic.list.length === 0 ? 'empty' : null;
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <RefreshList
+      <RefreshVirtualList
         controller={logic.refreshController}
         onRefresh={() => logic.getProductList(true)}
         onLoading={() => logic.getProductList(false)}
         placeholder={placeholder}
+        className={`diagnosis-products-${logic.productState}`}
         style={{ flex: 1, minHeight: 0 }}
-      >
-        <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: du(12) }}>
-          {logic.rows.map((r, i) => (
-            <Row key={`${r.productId ?? ''}-${i}`} logic={logic} row={r} />
-          ))}
-        </div>
-      </RefreshList>
+        items={logic.rows}
+        itemKey={(r, i) => `${r.productId ?? ''}-${i}`}
+        renderItem={(r) => <Row logic={logic} row={r} />}
+        estimateSize={dp(160)}
+        gap={dp(8)}
+        padding={du(12)}
+      />
       <Bottom logic={logic} />
     </div>
   );

@@ -10,7 +10,7 @@ import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
 import { SquareImage } from '@/widgets/image/square_image';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { BatchShelvesLogic, LowQualityProductsLogic, type ShopProductListLogic } from './shop_product_list';
@@ -123,22 +123,19 @@ const ListFrame = observer(function ListFrame({
       <div style={{ padding: `${du(10)} ${du(15)} ${du(8)}`, fontSize: du(12), color: Colors.text3 }}>
         {caption}
       </div>
-      <RefreshList
+      <RefreshVirtualList
         controller={logic.refreshController}
         onRefresh={() => logic.getList(true)}
         onLoading={() => logic.getList(false)}
         placeholder={placeholder}
         style={{ flex: 1, minHeight: 0 }}
-      >
-        <div
-          role="list"
-          style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: `0 ${du(15)} ${du(12)}` }}
-        >
-          {logic.rows.map((r, i) => (
-            <div key={`${r.productId ?? ''}-${i}`}>{row(r)}</div>
-          ))}
-        </div>
-      </RefreshList>
+        items={logic.rows}
+        itemKey={(r, i) => `${r.productId ?? ''}-${i}`}
+        renderItem={row}
+        estimateSize={dp(110)}
+        gap={dp(8)}
+        padding={`0 ${du(15)} ${du(12)}`}
+      />
       <BottomSelectWidget
         selectedCount={logic.selectList.length}
         onSelectAll={() => logic.setSelectAll()}
