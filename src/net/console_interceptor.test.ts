@@ -178,10 +178,11 @@ describe('log entries of the shared client', () => {
 });
 
 describe('masking secrets', () => {
-  it('masks tokens, access tokens and passwords at any depth, and leaves the rest', () => {
+  it('masks tokens, access tokens, passwords and SMS codes at any depth, and leaves the rest', () => {
     const fixture = {
       token: 'u-123',
       mobile: '13800000000',
+      sms_code: '123456',
       login: { password: 'p@ss', remember: true, pwd: 'x' },
       authorize: { type: 'Bearer', access_token: 'im-abc', refresh_token: 'r-1', expires_in: 7200 },
       accounts: [
@@ -195,6 +196,7 @@ describe('masking secrets', () => {
     expect(maskSecrets(fixture)).toEqual({
       token: MASK,
       mobile: '13800000000',
+      sms_code: MASK,
       login: { password: MASK, remember: true, pwd: MASK },
       authorize: { type: 'Bearer', access_token: MASK, refresh_token: MASK, expires_in: 7200 },
       accounts: [

@@ -21,7 +21,7 @@ function isCredentialHeader(name: string): boolean {
 }
 
 /**
- * Body and answer fields holding a credential: every kind of token, passwords, secrets.
+ * Body and answer fields holding a credential: every kind of token, passwords, secrets, SMS codes.
  * Over-masking a harmless field in a developer log costs nothing; leaking a token does.
  */
 export function isSecretKey(key: string): boolean {
@@ -32,7 +32,8 @@ export function isSecretKey(key: string): boolean {
     k === 'passwd' ||
     k === 'pwd' ||
     k === 'authorization' ||
-    k.endsWith('secret')
+    k.endsWith('secret') ||
+    k === 'smscode'
   );
 }
 

@@ -81,6 +81,13 @@ export const diagnosisPages = slot<Partial<Record<DiagnosisPageName, DiagnosisPa
       async (args: DiagnosisPageArgs) => (await import('./page/advice_pages')).openAdvicePage(name, args),
     ]),
   ),
+  AddressManagePage: async ({ shopId }) =>
+    (await import('@/views/shop_doctor/page/address/address_manage_page')).openAddressManagePage(shopId ?? ''),
+  SetStoreAddress: async ({ shopId, result }) =>
+    (await import('@/views/shop_doctor/page/address/set_store_address_page')).openSetStoreAddress({
+      shopId: shopId ?? '',
+      result,
+    }),
 });
 
 export function pageOpener(name: DiagnosisPageName): DiagnosisPageOpener | null {

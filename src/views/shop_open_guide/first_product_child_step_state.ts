@@ -36,9 +36,11 @@ const LOG_POLL_MS = 3000;
 
 /**
  * The shop's address library (a page of the shop diagnosis), given the shop's id as text;
- * completes when it closes. The diagnosis pages fill it in; until then "去设置" opens nothing.
+ * completes when it closes. Tests put their own in.
  */
-export const addressManagePage = slot<((shopId: string) => Promise<unknown>) | null>(null);
+export const addressManagePage = slot<((shopId: string) => Promise<unknown>) | null>(async (shopId) =>
+  (await import('@/views/shop_doctor/page/address/address_manage_page')).openAddressManagePage(shopId),
+);
 
 /** Pushes the product-bag page and completes when it closes; the view puts its page in. */
 export type ProductBagOpener = () => Promise<unknown>;

@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { SetStoreAddressView } from '@/views/shop_doctor/page/address/set_store_address_page';
 import { SourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
 
 // Pages and dialogs of other parts of the app that the order pages open. Each is set where
@@ -16,6 +17,7 @@ export interface OrderManageOpeners {
 
 export const orderManageOpeners: OrderManageOpeners = {
   sourceShopAuthDialog: () => createElement(SourceShopAuthDialog),
-  setStoreAddress: null,
+  setStoreAddress: (shopId, showSourceHint) =>
+    createElement(SetStoreAddressView, { shopId, missingAddress: showSourceHint }),
   orderExportRecord: null,
 };
