@@ -82,11 +82,19 @@ export const diagnosisPages = slot<Partial<Record<DiagnosisPageName, DiagnosisPa
     ]),
   ),
   AddressManagePage: async ({ shopId }) =>
-    (await import('@/views/shop_doctor/page/address/address_manage_page')).openAddressManagePage(shopId ?? ''),
+    (await import('@/views/shop_doctor/page/address/address_manage_page')).openAddressManagePage(
+      shopId ?? '',
+    ),
   SetStoreAddress: async ({ shopId, result }) =>
     (await import('@/views/shop_doctor/page/address/set_store_address_page')).openSetStoreAddress({
       shopId: shopId ?? '',
       result,
+    }),
+  SetServicePhone: async ({ shopId, result, detail }) =>
+    (await import('@/views/shop_doctor/page/service_phone/set_service_phone_page')).openSetServicePhone({
+      shopId: shopId ?? '',
+      result,
+      detail,
     }),
 });
 
