@@ -1,5 +1,6 @@
 import { City, OrderAddressBean } from './order_address_bean';
-import { JsonRecord, mapList, read, recordObject, type JsonMap } from './json';
+import { JsonRecord, mapList, type JsonMap } from './json';
+import { readTextFields, textFields, writeTextFields, type TextFields } from './text_fields';
 
 // One address of a shop's address library, as the service lists it. Every key is held as
 // its text form; the keys the app does not use are carried so that a record written back
@@ -47,19 +48,15 @@ export type AddressKey = (typeof ADDRESS_KEYS)[number];
 
 export class AddressBean extends JsonRecord {
   /** The fields by service key; a key the service left out (or sent as null) is null. */
-  readonly fields: Record<AddressKey, string | null>;
+  readonly fields: TextFields<AddressKey>;
 
-  constructor(fields: Partial<Record<AddressKey, string | null>> = {}) {
+  constructor(fields: Partial<TextFields<AddressKey>> = {}) {
     super();
-    this.fields = Object.fromEntries(ADDRESS_KEYS.map((k) => [k, fields[k] ?? null])) as Record<
-      AddressKey,
-      string | null
-    >;
+    this.fields = textFields(ADDRESS_KEYS, fields);
   }
 
   static fromJson(json: JsonMap): AddressBean {
-    const m = recordObject(json);
-    return new AddressBean(Object.fromEntries(ADDRESS_KEYS.map((k) => [k, read.text(m, k)])));
+    return new AddressBean(readTextFields(ADDRESS_KEYS, json));
   }
 
   get id(): string | null {
@@ -94,7 +91,7 @@ export class AddressBean extends JsonRecord {
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(ADDRESS_KEYS.map((k) => [k, this.fields[k]]));
+    return writeTextFields(ADDRESS_KEYS, this.fields);
   }
 }
 

@@ -1,4 +1,5 @@
-import { JsonRecord, read, recordObject, type JsonMap } from './json';
+import { JsonRecord, type JsonMap } from './json';
+import { readTextFields, textFields, writeTextFields, type TextFields } from './text_fields';
 
 // A shop's customer-service contact, as the diagnosis found it. Every key is held as its
 // text form; the keys the app does not use are carried.
@@ -20,21 +21,15 @@ export const STORE_SERVICE_KEYS = [
 export type StoreServiceKey = (typeof STORE_SERVICE_KEYS)[number];
 
 export class TiktokStoreServiceBean extends JsonRecord {
-  readonly fields: Record<StoreServiceKey, string | null>;
+  readonly fields: TextFields<StoreServiceKey>;
 
-  constructor(fields: Partial<Record<StoreServiceKey, string | null>> = {}) {
+  constructor(fields: Partial<TextFields<StoreServiceKey>> = {}) {
     super();
-    this.fields = Object.fromEntries(STORE_SERVICE_KEYS.map((k) => [k, fields[k] ?? null])) as Record<
-      StoreServiceKey,
-      string | null
-    >;
+    this.fields = textFields(STORE_SERVICE_KEYS, fields);
   }
 
   static fromJson(json: JsonMap): TiktokStoreServiceBean {
-    const m = recordObject(json);
-    return new TiktokStoreServiceBean(
-      Object.fromEntries(STORE_SERVICE_KEYS.map((k) => [k, read.text(m, k)])),
-    );
+    return new TiktokStoreServiceBean(readTextFields(STORE_SERVICE_KEYS, json));
   }
 
   get id(): string | null {
@@ -62,6 +57,6 @@ export class TiktokStoreServiceBean extends JsonRecord {
   }
 
   toJson(): JsonMap {
-    return Object.fromEntries(STORE_SERVICE_KEYS.map((k) => [k, this.fields[k]]));
+    return writeTextFields(STORE_SERVICE_KEYS, this.fields);
   }
 }

@@ -90,6 +90,16 @@ export const diagnosisPages = slot<Partial<Record<DiagnosisPageName, DiagnosisPa
       shopId: shopId ?? '',
       result,
     }),
+  CouponStatusPage: async ({ shopId, result }) =>
+    (await import('@/views/shop_doctor/page/marketing/marketing_status_page')).openCouponStatusPage(
+      shopId ?? '',
+      result,
+    ),
+  LimitedTimeOffer: async ({ shopId, result }) =>
+    (await import('@/views/shop_doctor/page/marketing/marketing_status_page')).openLimitedTimeOffer(
+      shopId ?? '',
+      result,
+    ),
   SetServicePhone: async ({ shopId, result, detail }) =>
     (await import('@/views/shop_doctor/page/service_phone/set_service_phone_page')).openSetServicePhone({
       shopId: shopId ?? '',

@@ -1,0 +1,23 @@
+import { read, recordObject, type JsonMap } from './json';
+
+// Records whose every key is held as its text form (a number as its digits, a boolean as
+// "true"/"false"), absent when the service leaves it out or sends null, and written back in
+// their own key order.
+
+export type TextFields<K extends string> = Record<K, string | null>;
+
+export function textFields<K extends string>(
+  keys: readonly K[],
+  given: Partial<TextFields<K>> = {},
+): TextFields<K> {
+  return Object.fromEntries(keys.map((k) => [k, given[k] ?? null])) as TextFields<K>;
+}
+
+export function readTextFields<K extends string>(keys: readonly K[], json: JsonMap): TextFields<K> {
+  const m = recordObject(json);
+  return Object.fromEntries(keys.map((k) => [k, read.text(m, k)])) as TextFields<K>;
+}
+
+export function writeTextFields<K extends string>(keys: readonly K[], fields: TextFields<K>): JsonMap {
+  return Object.fromEntries(keys.map((k) => [k, fields[k]]));
+}
