@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_IMAGE_STORE_BASE?: string;
   readonly VITE_HELP_IMAGE_HOST?: string;
+  /** The host of the app's help documents (spreadsheets to download); the page's own origin when unset. */
+  readonly VITE_HELP_DOCUMENT_HOST?: string;
   readonly VITE_OWN_HOSTS?: string;
   readonly VITE_WECOM_CORP_ID?: string;
   readonly VITE_MINI_PROGRAM_FALLBACK_URL?: string;

@@ -6,9 +6,14 @@ export const BIND_MOBILE_IMAGE_PATH = '/qzt/public/dist/image/doudian-bind-mobil
 export const BIND_EMAIL_IMAGE_PATH = '/qzt/public/dist/image/doudian-bind-email.jpg';
 
 export function helpImageHost(setting: string | undefined = import.meta.env.VITE_HELP_IMAGE_HOST): string {
+  return originSetting('VITE_HELP_IMAGE_HOST', setting);
+}
+
+/** A host setting: a bare http(s) origin, else the page's own origin. */
+export function originSetting(name: string, setting: string | undefined): string {
   const host = (setting ?? '').trim().replace(/\/+$/, '');
   if (/^https?:\/\/[^/?#]+$/.test(host)) return host;
-  if (host !== '') console.warn(`VITE_HELP_IMAGE_HOST ignored (needs a bare http(s) origin): ${setting}`);
+  if (host !== '') console.warn(`${name} ignored (needs a bare http(s) origin): ${setting}`);
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
     ? location.origin
     : '';

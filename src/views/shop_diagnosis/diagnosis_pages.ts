@@ -100,6 +100,11 @@ export const diagnosisPages = slot<Partial<Record<DiagnosisPageName, DiagnosisPa
       shopId ?? '',
       result,
     ),
+  SetServiceSystem: async ({ info, result }) =>
+    (await import('@/views/shop_doctor/page/service_system/set_service_system_page')).openSetServiceSystem(
+      info ?? null,
+      result,
+    ),
   SetServicePhone: async ({ shopId, result, detail }) =>
     (await import('@/views/shop_doctor/page/service_phone/set_service_phone_page')).openSetServicePhone({
       shopId: shopId ?? '',
