@@ -1,4 +1,4 @@
-import { isJsonMap, JsonRecord, mapList, type JsonMap } from './json';
+import { isJsonMap, JsonRecord, mapList, recordObject, type JsonMap } from './json';
 import { readTextFields, textFields, writeTextFields, type TextFields } from './text_fields';
 
 // The shop's coupons and limited-time-offer campaigns as the diagnosis lists them, and the
@@ -121,7 +121,7 @@ export class CouponUseDetailBean extends JsonRecord {
   }
 
   static fromJson(json: JsonMap): CouponUseDetailBean {
-    const stats = json.stats;
+    const stats = recordObject(json).stats;
     return new CouponUseDetailBean(
       readTextFields(USE_DETAIL_KEYS, json),
       isJsonMap(stats) ? readTextFields(USE_STATS_KEYS, stats) : null,
@@ -176,7 +176,7 @@ export class FlashList extends JsonRecord {
   }
 
   static fromJson(json: JsonMap): FlashList {
-    const info = json.flash_and_good_info;
+    const info = recordObject(json).flash_and_good_info;
     return new FlashList(
       readTextFields(FLASH_KEYS, json),
       isJsonMap(info) ? readTextFields(FLASH_GOOD_INFO_KEYS, info) : null,
