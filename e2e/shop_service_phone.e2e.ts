@@ -31,6 +31,8 @@ test('a mobile added with its code; the landline found next replaced by a 400 nu
   );
   // saved: the item runs again and now finds the shop's landline
   await expect(row.getByRole('img', { name: '已选' })).toBeVisible({ timeout: 15_000 });
+  // the new result shows under the analysing cover first; a tap there does nothing
+  await expect(basis.getByLabel('诊断中')).toHaveCount(0, { timeout: 15_000 });
   await row.click();
 
   await expect(page.getByRole('heading', { name: '客服设置' })).toBeVisible();
