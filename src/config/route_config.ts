@@ -102,7 +102,7 @@ function buildList(): RouteDef[] {
     guarded('/setInviteMessage'), // SetInviteMessagePage
     guarded('/shopScoreDetail'), // ShopScoreDetailPage + ShopScoreDetailBinding
     guarded('/sourceDetail'), // SourceDetailPage
-    guarded('/productBagDetail'), // ProductBagDetailPage + ProductBagDetailBinding
+    guarded('/productBagDetail', () => import('@/views/source/product_bag_detail/product_bag_detail_page')),
     guarded('/productBagSourceDetail'), // ProductBagSourceDetailPage + ProductBagSourceDetailBinding
     guarded('/sourceReleaseList'), // SourceReleaseListPage + SourceReleaseListBinding
     guarded('/sourceMsg', () => import('@/views/source/source_msg/source_msg_page')), // SourceMsgPage + SourceMsgBinding

@@ -1,0 +1,95 @@
+// Product bags: the bag tab's one-click release into a shop's warehouse, with the price rule
+// saved into the shop's configuration first, and a bag's own page filtered by category and
+// site. The supply-source tab that holds the bag tab is not in the built app yet, so the bag
+// list opens as a scene of the test host and the bag page by its route.
+
+import { assertNoErrors, expect, openHost, showScene, test, toNamed } from './fixtures';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+const LIST = '/api/source/v2/product/package/list';
+const CONFIG_EDIT = '/api/source/v2/qzt/product/issue/config/edit';
+const ONE_ISSUE = '/api/source/v2/product/package/one/issue';
+const INFO = '/api/source/v2/product/package/info';
+
+test('a bag goes to the warehouse of the first shop, after the price rule was saved', async ({
+  page,
+  server,
+}) => {
+  await openHost(page);
+  await showScene(page, 'product-bags');
+
+  const card = page.locator('.product-bag-card').first();
+  await expect(card.getByText('居家收纳爆款包')).toBeVisible();
+  await expect(card.getByText('23个')).toBeVisible();
+  const listed = await server.waitForRequest(LIST, { method: 'GET' });
+  expect(listed.query).toEqual({ page: '1', page_size: '10', channel: 'product' });
+
+  await card.getByRole('button', { name: '一键铺货' }).click();
+  const sheet = page.getByRole('dialog', { name: '铺货确认' });
+  await expect(sheet.getByText('木子李家居旗舰店')).toBeVisible();
+  // the stored configuration fills the price rule
+  await expect(sheet.getByRole('textbox', { name: '加价百分比' })).toHaveValue('150');
+  // the category check runs, then tells what the shop can publish
+  await expect(sheet.getByTestId('cate-line')).toContainText('检查类目中...');
+  await expect(sheet.getByTestId('cate-line')).toContainText('可发布的商品21个', { timeout: 15_000 });
+
+  await sheet.getByRole('radio', { name: '仓库中' }).click();
+  await sheet.getByRole('button', { name: '确认铺货' }).click();
+  await expect(page.getByText('开始铺货了，需要点时间，请耐心等待~')).toBeVisible();
+  await expect(page.getByText('查看详情>')).toBeVisible();
+  await expect(sheet).toBeHidden();
+
+  const edits = server.findRequests(CONFIG_EDIT, 'POST');
+  const issues = server.findRequests(ONE_ISSUE, 'POST');
+  expect(edits).toHaveLength(1);
+  expect(issues).toHaveLength(1);
+  expect(edits[0].time).toBeLessThanOrEqual(issues[0].time);
+  expect(edits[0].body).toEqual({
+    shop_id: '72581346',
+    cate_setting: 2,
+    freight_template_json: {},
+    sku_price_percent: '150',
+    sku_price_add: '0',
+    sku_price_delete: '0',
+  });
+  expect(issues[0].body).toEqual({
+    shop_id: '72581346',
+    package_id: '810',
+    commit: 2,
+    shop_type: '1',
+    margin_amount: '2000',
+  });
+  assertNoErrors(page);
+});
+
+test('a bag page narrows its products by category and site', async ({ page, server }) => {
+  await openHost(page);
+  await toNamed(page, '/productBagDetail', { id: '810' });
+  await expect(page.getByText('高复购家居收纳，适合新店起量')).toBeVisible();
+  await expect(page.locator('.bag-product-item')).toHaveCount(10);
+
+  await page.getByRole('button', { name: '选择类目' }).click();
+  const mask = page.getByTestId('bag-cate-mask');
+  await mask.getByRole('option', { name: '家居日用' }).click();
+  await expect(mask.getByText('二级类目')).toBeVisible();
+  await mask.getByRole('option', { name: '收纳用品' }).click();
+  await mask.getByRole('option', { name: '衣架' }).click();
+  await expect(mask).toBeHidden();
+  await expect(page.getByRole('button', { name: '选择类目' })).toHaveText('衣架');
+  await expect
+    .poll(() => server.findRequests(INFO, 'GET').at(-1)?.query)
+    .toEqual({
+      package_id: '810',
+      channel: 'product',
+      page_size: '10',
+      page: '1',
+      cate_id: '20003',
+      level: '3',
+    });
+  await expect(page.locator('.bag-product-item')).toHaveCount(8);
+
+  await page.getByRole('button', { name: '义乌仓' }).click();
+  await expect.poll(() => server.findRequests(INFO, 'GET').at(-1)?.query.site_code).toBe('yw');
+  assertNoErrors(page);
+});

@@ -1,0 +1,419 @@
+// Product bags of the supply-source service: the bag list, a bag's content page by page with
+// its category tree and dispatch sites, the category check a one-click release runs for a
+// shop (doing, then done), the release itself, each shop's release configuration, the
+// shops and their profiles, and the coupon a merchant creates after a release
+// (fixtures/source_bags.json).
+
+import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+interface BagFixture {
+  id: number;
+  name: string;
+  desc: string;
+  category: string;
+  leaves: [string, string][];
+  titles: string[];
+}
+
+interface BagsFixture {
+  bags: BagFixture[];
+  sites: { site_code: string; site_name: string }[];
+}
+
+interface CateNode {
+  id: number;
+  parent_id: number;
+  dd_cid: string;
+  dd_pid: string;
+  name: string;
+  level: string;
+  is_leaf: string;
+  child_list: CateNode[];
+}
+
+interface Bag {
+  info: JsonMap;
+  tree: CateNode[];
+  products: JsonMap[];
+}
+
+interface CategoryCheck {
+  polls: number;
+}
+
+interface BagsState {
+  bags: Bag[];
+  sites: JsonMap[];
+  /** account → shop id → configuration as last saved */
+  configs: Map<string, Map<string, JsonMap>>;
+  /** account + shop + bag → the category check made for it */
+  checks: Map<string, CategoryCheck>;
+  /** releases as received, in order */
+  releases: JsonMap[];
+  coupons: JsonMap[];
+}
+
+const states = new WeakMap<StandInState, BagsState>();
+
+function field(source: unknown, key: string): string {
+  const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+function pic(kind: string, name: string, seed: string): string {
+  return `/static/img/${kind}/${name}.svg?t=${encodeURIComponent(seed)}`;
+}
+
+function buildBag(b: BagFixture, sites: BagsFixture['sites'], index: number): Bag {
+  const topCid = String(20000 + index * 100);
+  const mids = new Map<string, CateNode>();
+  const leaves: CateNode[] = [];
+  let n = 0;
+  for (const [mid, leaf] of b.leaves) {
+    let m = mids.get(mid);
+    if (!m) {
+      n++;
+      m = {
+        id: b.id * 100 + n,
+        parent_id: b.id * 100,
+        dd_cid: String(Number(topCid) + n),
+        dd_pid: topCid,
+        name: mid,
+        level: '2',
+        is_leaf: '0',
+        child_list: [],
+      };
+      mids.set(mid, m);
+    }
+    n++;
+    const node: CateNode = {
+      id: b.id * 100 + n,
+      parent_id: m.id,
+      dd_cid: String(Number(topCid) + n),
+      dd_pid: m.dd_cid,
+      name: leaf,
+      level: '3',
+      is_leaf: '1',
+      child_list: [],
+    };
+    m.child_list.push(node);
+    leaves.push(node);
+  }
+  const top: CateNode = {
+    id: b.id * 100,
+    parent_id: 0,
+    dd_cid: topCid,
+    dd_pid: '0',
+    name: b.category,
+    level: '1',
+    is_leaf: '0',
+    child_list: [...mids.values()],
+  };
+  const products = b.titles.map((title, i) => {
+    const leaf = leaves[i % leaves.length];
+    const mid = [...mids.values()].find((m) => m.child_list.includes(leaf))!;
+    // every third product ships from a dispatch site of the second platform
+    const site = i % 3 === 2 ? sites[Math.floor(i / 3) % sites.length] : null;
+    const price = (9.9 + ((b.id * 7 + i * 13) % 90) + (i % 2 ? 0.5 : 0.9)).toFixed(2);
+    const id = b.id * 1000 + i + 1;
+    const picture = pic('product', `bag_${id}`, title.slice(0, 2));
+    return {
+      id,
+      package_id: b.id,
+      product_id: String(3619000000 + id),
+      purveyor_sn: site ? '47mzq' : 'qzt',
+      title,
+      discount_price: price,
+      original_price: (Number(price) * 1.6).toFixed(2),
+      cate_id: leaf.dd_cid,
+      cate_name: leaf.name,
+      cate_id_first: top.dd_cid,
+      cate_id_second: mid.dd_cid,
+      cate_id_third: leaf.dd_cid,
+      pic: i % 4 === 3 ? '' : picture,
+      main_url: picture,
+      main_list: [{ id: id * 10, product_id: String(id), origin_img_url: picture, dd_img_url: picture }],
+      goods_state: '1',
+      is_show: i % 5 === 4 ? '0' : '1',
+      site_code: site?.site_code ?? '',
+      site_name: site?.site_name ?? '',
+      created_at: '2026-11-20 09:30:00',
+      updated_at: `2026-12-${String(1 + (i % 20)).padStart(2, '0')} 10:${String(10 + i).slice(-2)}:00`,
+    };
+  });
+  return {
+    info: {
+      id: b.id,
+      name: b.name,
+      desc: b.desc,
+      app_cover: pic('banner', `bag_cover_${b.id}`, b.name),
+      pc_cover: pic('banner', `bag_cover_${b.id}`, b.name),
+      status: '1',
+      sort: String(100 - index),
+      created_at: '2026-11-20 09:30:00',
+      operate_status: '1',
+    },
+    tree: [top],
+    products,
+  };
+}
+
+function stateOf(standIn: StandInState): BagsState {
+  let s = states.get(standIn);
+  if (!s) {
+    const f = loadFixture<BagsFixture>('source_bags');
+    s = {
+      bags: f.bags.map((b, i) => buildBag(b, f.sites, i)),
+      sites: f.sites,
+      configs: new Map(),
+      checks: new Map(),
+      releases: [],
+      coupons: [],
+    };
+    states.set(standIn, s);
+  }
+  return s;
+}
+
+/** The bound shops that authorised the service, as the supply-source service names them. */
+function sourceShops(account: Account): JsonMap[] {
+  return account.shops
+    .filter((s) => Array.isArray(s.providers) && s.providers.includes('open'))
+    .map((s) => ({
+      id: Number(s.id) + 100_000,
+      user_id: account.userId,
+      client_shop_id: String(s.id),
+      shop_id: s.shop_id_str ?? String(s.shop_id),
+      shop_name: s.shop_name,
+      shop_logo: s.shop_logo,
+      product_status: '1',
+      erp_status: '1',
+    }));
+}
+
+function requireShop(account: Account, shopId: string): JsonMap {
+  if (!shopId) throw new ServiceError(0, '请选择店铺');
+  const shop = sourceShops(account).find((s) => String(s.shop_id) === shopId);
+  if (!shop) throw new ServiceError(0, '店铺未授权');
+  return shop;
+}
+
+function requireBag(s: BagsState, packageId: string): Bag {
+  const bag = s.bags.find((b) => String(b.info.id) === packageId);
+  if (!bag) throw new ServiceError(0, '商品包不存在');
+  return bag;
+}
+
+/** A shop's configuration before the merchant saved one. */
+function defaultConfig(account: Account, shopId: string): JsonMap {
+  return {
+    id: 0,
+    user_id: account.userId,
+    shop_id: shopId,
+    cate_setting: 2,
+    title_limit: '2',
+    sku_price_percent: '150',
+    sku_price_add: '0',
+    sku_price_delete: '0',
+    set_stock: '',
+    main_pic_limit: '2',
+    main_pic_spec_add: '1',
+    main_pic_desc_add: '0',
+    desc_pic_delete_head: '0',
+    desc_pic_delete_tail: '1',
+    sales_service: '7-1',
+    sensitive_words_title: '最,第一',
+    freight_template_json: {},
+    size_table_location: '2',
+  };
+}
+
+// Which shops are deposit-free personal shops, by the bound shop's id.
+const PROFILES: Record<string, JsonMap> = {
+  '3301': {
+    shop_type: '1',
+    margin_amount: '2000',
+    margin_subtitle_amount: '2000',
+    margin_payable_standard: '2000',
+  },
+  '3302': {
+    shop_type: '11',
+    margin_amount: '0',
+    margin_subtitle_amount: '0',
+    margin_payable_standard: '500',
+  },
+  '3288': {
+    shop_type: '9',
+    margin_amount: '0',
+    margin_subtitle_amount: '0',
+    margin_payable_standard: '1000',
+  },
+};
+
+const COUPON_OPTIONS = [
+  {
+    coupon_uri: 'create_flash_and_goods',
+    images: [pic('banner', 'coupon_flash_1', '限时限量购')],
+    desc: '为店铺商品一键创建限时限量购活动。',
+  },
+  {
+    coupon_uri: 'market_coupon_create',
+    images: [
+      pic('banner', 'coupon_step_1', '第一步 选择店铺券'),
+      pic('banner', 'coupon_step_2', '第二步 设置面额'),
+      pic('banner', 'coupon_step_3', '第三步 创建完成'),
+    ],
+    desc: '一键创建“满39减3”店铺新人券，有效期30天，新客下单更积极。',
+  },
+];
+
+/** Paths another part of the stand-in may serve as well are mounted once. */
+function getOnce(app: FastifyInstance, path: string, handler: RouteHandlerMethod): void {
+  if (!app.hasRoute({ method: 'GET', url: `${app.prefix}${path}` })) app.get(path, handler);
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const account = (req: FastifyRequest) => ctx.requireAccount(req);
+
+    app.get('/api/source/v2/product/package/list', async (req) => {
+      account(req);
+      const s = stateOf(ctx.state);
+      const all = s.bags.map((b) => ({
+        ...b.info,
+        count: String(b.products.length),
+        product_list: b.products.slice(0, 6),
+      }));
+      const { list, total } = pageOf(all, req.query);
+      return ok({ list, total });
+    });
+
+    app.get('/api/source/v2/product/package/info', async (req) => {
+      account(req);
+      const s = stateOf(ctx.state);
+      const bag = requireBag(s, field(req.query, 'package_id'));
+      const cate = field(req.query, 'cate_id');
+      const level = field(req.query, 'level');
+      const name = field(req.query, 'product_name');
+      const site = field(req.query, 'site_code');
+      const levelKey = { '1': 'cate_id_first', '2': 'cate_id_second', '3': 'cate_id_third' }[level];
+      if (cate && !levelKey) throw new ServiceError(0, '类目层级错误');
+      const rows = bag.products.filter(
+        (p) =>
+          (!cate || p[levelKey!] === cate) &&
+          (!name || String(p.title).includes(name)) &&
+          (!site || p.site_code === site),
+      );
+      const { list, total } = pageOf(rows, req.query);
+      const usedSites = new Set(bag.products.map((p) => p.site_code).filter(Boolean));
+      return ok({
+        info: bag.info,
+        category_tree: bag.tree,
+        total: String(total),
+        list,
+        site_list: s.sites.filter((x) => usedSites.has(x.site_code)),
+      });
+    });
+
+    const checkKey = (req: FastifyRequest) => {
+      const a = account(req);
+      const shopId = field(req.body, 'shop_id');
+      const packageId = field(req.body, 'package_id');
+      requireShop(a, shopId);
+      requireBag(stateOf(ctx.state), packageId);
+      return `${a.userId}:${shopId}:${packageId}`;
+    };
+
+    app.post('/api/source/v2/product/package/category/collect/makeMission', async (req) => {
+      stateOf(ctx.state).checks.set(checkKey(req), { polls: 0 });
+      return ok(null);
+    });
+
+    app.post('/api/source/v2/product/package/category/collect/result', async (req) => {
+      const s = stateOf(ctx.state);
+      const key = checkKey(req);
+      const check = s.checks.get(key);
+      if (!check) return ok({ status: 'none', publish: '0', un_publish: '0' });
+      check.polls++;
+      // the first answer after a new check finds it running, the next one finished
+      if (check.polls < 2) return ok({ status: 'doing', publish: '0', un_publish: '0' });
+      const bag = requireBag(s, key.split(':')[2]);
+      const blocked = bag.products.length > 10 ? 2 : 0;
+      return ok({
+        status: 'done',
+        publish: String(bag.products.length - blocked),
+        un_publish: String(blocked),
+      });
+    });
+
+    app.post('/api/source/v2/product/package/one/issue', async (req) => {
+      const a = account(req);
+      const body = (req.body ?? {}) as JsonMap;
+      requireShop(a, field(body, 'shop_id'));
+      requireBag(stateOf(ctx.state), field(body, 'package_id'));
+      if (![0, 1, 2].includes(Number(body.commit)) || body.commit === '' || body.commit == null)
+        throw new ServiceError(0, '发布位置错误');
+      stateOf(ctx.state).releases.push(body);
+      return ok(null);
+    });
+
+    const configsOf = (a: Account) => {
+      const s = stateOf(ctx.state);
+      let m = s.configs.get(a.userId);
+      if (!m) s.configs.set(a.userId, (m = new Map()));
+      return m;
+    };
+
+    app.get('/api/source/v2/qzt/product/issue/config', async (req) => {
+      const a = account(req);
+      const shopId = field(req.query, 'shop_id');
+      requireShop(a, shopId);
+      return ok(configsOf(a).get(shopId) ?? defaultConfig(a, shopId));
+    });
+
+    app.post('/api/source/v2/qzt/product/issue/config/edit', async (req) => {
+      const a = account(req);
+      const body = (req.body ?? {}) as JsonMap;
+      const shopId = field(body, 'shop_id');
+      requireShop(a, shopId);
+      if (body.cate_setting !== 2) throw new ServiceError(0, '类目属性设置错误');
+      const json = body.freight_template_json;
+      if (json !== undefined && (typeof json !== 'object' || json === null || Array.isArray(json)))
+        throw new ServiceError(0, '运费模板格式错误');
+      const prev = configsOf(a).get(shopId) ?? defaultConfig(a, shopId);
+      // the service keeps what it was sent over what it had
+      configsOf(a).set(shopId, { ...prev, ...body, updated_at: new Date().toISOString() });
+      return ok(null);
+    });
+
+    app.get('/api/source/doudian/shop/list', async (req) => {
+      const { list } = pageOf(sourceShops(account(req)), req.query);
+      return ok(list);
+    });
+
+    getOnce(app, '/api/user/third/shop/profile', async (req) => {
+      const a = account(req);
+      const id = field(req.query, 'shop_id');
+      const shop = a.shops.find((s) => String(s.id) === id);
+      if (!shop) throw new ServiceError(0, '店铺不存在');
+      return ok({ shop_name: shop.shop_name, ...(PROFILES[id] ?? PROFILES['3301']) });
+    });
+
+    app.get('/api/source/doudian/coupon/create/coupon/option/list', async (req) => {
+      account(req);
+      return ok({ item_title: '快速创建店铺优惠券', data: COUPON_OPTIONS });
+    });
+
+    app.post('/api/source/doudian/coupon/create/coupon', async (req) => {
+      const a = account(req);
+      const uri = field(req.body, 'coupon_uri');
+      const clientShopId = field(req.body, 'client_shop_id');
+      if (!COUPON_OPTIONS.some((o) => o.coupon_uri === uri)) throw new ServiceError(0, '优惠券类型错误');
+      if (!a.shops.some((s) => String(s.id) === clientShopId)) throw new ServiceError(0, '请选择店铺');
+      stateOf(ctx.state).coupons.push({ coupon_uri: uri, client_shop_id: clientShopId });
+      return ok(null);
+    });
+  },
+});

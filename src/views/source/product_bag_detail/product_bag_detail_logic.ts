@@ -1,0 +1,159 @@
+import { isJsonMap } from '@/bean/json';
+import { ProductBagDetailBean, type BagCateBean, type ProductBagItem } from '@/bean/product_bag_detail_bean';
+import type { SiteBean } from '@/bean/site_bean';
+import { Get, Logic } from '@/framework';
+import { slot } from '@/platform/slot';
+import { requestListPageHandler } from '@/utils/common_utils';
+import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
+import { getAuthShopList } from '../source_list/product_bag_module_state';
+import { showOneClickReleaseSheet } from '../source_list/one_click_release_sheet';
+import { ProductBagDetailState } from './product_bag_detail_state';
+
+export const BAG_INFO_PATH = '/api/source/v2/product/package/info';
+export const PRODUCT_BAG_SOURCE_DETAIL_ROUTE = '/productBagSourceDetail';
+export const SOURCE_BIND_TIP_DIALOG = 'SourceBindTipDialog';
+
+/**
+ * Opens the prompt to bind a Douyin shop; the supply-source tab's module puts its dialog in.
+ * Until then a product tap without an authorised shop opens the shop authorisation instead.
+ */
+export const sourceBindTipDialog = slot<(() => Promise<unknown>) | null>(null);
+
+function hideKeyboard(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+/** A bag's products by category, site and name, and the bag's one-click release. */
+export class ProductBagDetailLogic extends Logic {
+  readonly state: ProductBagDetailState;
+  /** Bumped by every refresh: the answers of an older query are dropped. */
+  #query = 0;
+
+  constructor(args: unknown) {
+    super();
+    this.state = new ProductBagDetailState(args);
+  }
+
+  override onReady(): void {
+    this.onRefresh();
+  }
+
+  onRefresh = ({ scrollTop = false }: { scrollTop?: boolean } = {}): void => {
+    this.getSourcePackageInfo(true, { scrollTop });
+    void this.getShopList().then((shops) => {
+      if (!this.isClosed) this.state.set((s) => (s.shopList = shops));
+    });
+  };
+
+  onLoading = (): void => this.getSourcePackageInfo(false);
+
+  /** The query of the filters as they stand now, the search text included. */
+  query(): Record<string, unknown> {
+    const s = this.state;
+    const q: Record<string, unknown> = { package_id: s.packageId, channel: 'product', page_size: 10 };
+    if (s.cate) {
+      q.cate_id = s.cate.ddCid;
+      q.level = s.cate.level;
+    }
+    const name = s.searchController.text;
+    if (name) q.product_name = name;
+    if (s.site.siteCode) q.site_code = s.site.siteCode;
+    return q;
+  }
+
+  getSourcePackageInfo(isRefresh: boolean, { scrollTop = false }: { scrollTop?: boolean } = {}): void {
+    const s = this.state;
+    s.set((st) => (st.loadFailed = false));
+    if (isRefresh) this.#query++;
+    const query = this.#query;
+    const current = () => !this.isClosed && query === this.#query;
+    requestListPageHandler<unknown>(
+      s.refreshController,
+      (payload, page, refresh) => {
+        if (!current()) return;
+        const bean = ProductBagDetailBean.fromJson(isJsonMap(payload) ? payload : {});
+        s.set((st) => {
+          st.page = page;
+          if (!st.info) st.info = bean.info;
+          st.siteList = [st.allSite, ...(bean.siteList ?? [])];
+          st.total = bean.total;
+          if (st.cateList.length === 0) st.cateList = bean.categoryTree ?? [];
+          const rows = bean.list ?? [];
+          if (refresh) {
+            if (scrollTop) void this.scrollToFilter();
+            st.productList = rows;
+          } else {
+            st.productList = [...st.productList, ...rows];
+          }
+          st.loadFailed = false;
+        });
+      },
+      s.page,
+      this.query(),
+      isRefresh,
+      BAG_INFO_PATH,
+      {
+        onError: (e) => {
+          console.debug('bag page not loaded', e);
+          if (current() && !s.info) s.set((st) => (st.loadFailed = true));
+        },
+      },
+    );
+  }
+
+  /** The authorised shops; a failure gives none. */
+  async getShopList() {
+    try {
+      return await getAuthShopList();
+    } catch (e) {
+      console.debug('authorised shops not loaded', e);
+      return [];
+    }
+  }
+
+  /** Brings the list up under the pinned filter row. */
+  async scrollToFilter(): Promise<void> {
+    hideKeyboard();
+    const list = this.state.listKey.current;
+    const scroller = this.state.scrollController;
+    if (!list || !list.isConnected || !scroller.element) return;
+    const top = scroller.element.getBoundingClientRect().top;
+    const offset =
+      scroller.offset +
+      list.getBoundingClientRect().top -
+      top -
+      (this.state.filterKey.current?.offsetHeight ?? 0);
+    await scroller.animateTo(Math.max(0, offset), 300);
+  }
+
+  toggleSite(site: SiteBean): void {
+    this.state.set((s) => (s.site = site));
+    this.onRefresh();
+  }
+
+  updateCate = (cate: BagCateBean | null): void => {
+    this.state.set((s) => (s.cate = cate));
+    this.onRefresh();
+  };
+
+  onClickItem(item: ProductBagItem): void {
+    const s = this.state;
+    if (s.shopList.length === 0) {
+      void (sourceBindTipDialog.get() ?? showSourceShopAuthDialog)();
+      return;
+    }
+    Get.toNamed(PRODUCT_BAG_SOURCE_DETAIL_ROUTE, {
+      arguments: { product_id: item.productId ?? '', package_id: s.packageId, is_show: item.isShow },
+    }).catch((e: unknown) => console.warn('bag product not opened', e));
+  }
+
+  oneClickRelease = (): void => {
+    const s = this.state;
+    if (s.shopList.length === 0) {
+      void showSourceShopAuthDialog();
+      return;
+    }
+    void showOneClickReleaseSheet({ packageId: s.packageId, productCount: s.total, shops: s.shopList });
+  };
+}

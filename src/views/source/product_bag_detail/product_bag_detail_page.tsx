@@ -1,0 +1,286 @@
+import { useRef, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { DownFill } from 'antd-mobile-icons';
+import type { ProductBagItem } from '@/bean/product_bag_detail_bean';
+import { useFind, type PageModule } from '@/framework';
+import { dp } from '@/utils/extensions';
+import { ImgUtils } from '@/utils/img_utils';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { SearchBarWidgetNew } from '@/widgets/search_widget';
+import { SourceItemBadge } from '@/widgets/source_item_badge';
+import { Colors, du } from '@/widgets/style';
+import { BackButton, TextAppBar } from '@/widgets/text_app_bar';
+import { ProductBagCateMask } from './product_bag_cate_mask';
+import { ProductBagDetailBinding } from './product_bag_detail_binding';
+import { ProductBagDetailLogic } from './product_bag_detail_logic';
+
+const page: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colors.fill,
+};
+
+/** The product's picture: its "pic", else the first main picture. */
+export function bagItemPicture(item: ProductBagItem): string | null {
+  return item.pic || item.mainList?.[0]?.originImgUrl || null;
+}
+
+function BagProductItem({ item, onTap }: { item: ProductBagItem; onTap: () => void }) {
+  return (
+    <div
+      className="bag-product-item"
+      role="button"
+      onClick={onTap}
+      style={{
+        background: Colors.white,
+        borderRadius: du(12),
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+        aspectRatio: '168 / 215',
+      }}
+    >
+      <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
+        {ImgUtils.load(bagItemPicture(item), { width: '100%', height: '100%', fit: 'cover' })}
+        <div style={{ position: 'absolute', top: 0, right: 0 }}>
+          <SourceItemBadge purveyorSn={item.purveyorSn} siteName={item.siteName} />
+        </div>
+      </div>
+      <div style={{ padding: `${du(6)} ${du(8)}`, display: 'grid', gap: du(4) }}>
+        <div
+          style={{
+            fontSize: du(13),
+            color: Colors.text,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {item.title ?? ''}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: du(4) }}>
+          <span style={{ fontSize: du(11), color: Colors.text3 }}>{item.simpleUpdateTime ?? ''}</span>
+          <span style={{ fontSize: du(14), color: Colors.warning, whiteSpace: 'nowrap' }}>
+            ￥{item.discountPrice ?? ''}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const Content = observer(function Content({ logic }: { logic: ProductBagDetailLogic }) {
+  const s = logic.state;
+  const stack = useRef<HTMLDivElement>(null);
+  const info = s.info!;
+  const openMask = async () => {
+    if (s.cateMaskController.shown) {
+      s.cateMaskController.hide?.();
+      return;
+    }
+    await logic.scrollToFilter();
+    s.cateMaskController.show?.(s.filterKey);
+  };
+  return (
+    <div ref={stack} style={page}>
+      <RefreshList
+        controller={s.refreshController}
+        scrollController={s.scrollController}
+        onRefresh={() => logic.onRefresh()}
+        onLoading={logic.onLoading}
+        style={{ flex: 1, minHeight: 0 }}
+      >
+        <div
+          style={{
+            height: `calc(${du(125)} + env(safe-area-inset-top))`,
+            position: 'relative',
+            overflow: 'hidden',
+          }}
+        >
+          <div style={{ position: 'absolute', inset: 0 }}>
+            {ImgUtils.load(info.appCover, { width: '100%', height: '100%', fit: 'cover' })}
+          </div>
+          <div style={{ position: 'absolute', left: 0, top: 'env(safe-area-inset-top)' }}>
+            <BackButton color="#000000" />
+          </div>
+        </div>
+        <div style={{ background: Colors.white, padding: `${du(12)} ${du(15)}` }}>
+          <div style={{ fontSize: du(16), fontWeight: 600, color: Colors.text }}>{info.name ?? ''}</div>
+          <div style={{ fontSize: du(14), color: Colors.text3, marginTop: du(4) }}>{info.desc ?? ''}</div>
+        </div>
+        <div
+          ref={s.filterKey}
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 5,
+            height: du(56),
+            background: Colors.fill2,
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(8),
+            padding: `0 ${du(15)}`,
+          }}
+          onClickCapture={(e) => {
+            // while the mask shows, a tap on the row only hides it
+            if (!s.cateMaskController.shown) return;
+            e.stopPropagation();
+            e.preventDefault();
+            s.cateMaskController.hide?.();
+          }}
+        >
+          <button
+            type="button"
+            aria-label="选择类目"
+            onClick={() => void openMask()}
+            style={{
+              height: du(32),
+              borderRadius: du(32),
+              border: 'none',
+              background: Colors.white,
+              padding: `0 ${du(12)}`,
+              display: 'flex',
+              alignItems: 'center',
+              gap: du(4),
+              fontSize: du(13),
+              color: Colors.text,
+              maxWidth: '40%',
+              flexShrink: 0,
+            }}
+          >
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {s.cate?.name ?? '全部分类'}
+            </span>
+            <DownFill style={{ fontSize: du(10), color: Colors.text3 }} />
+          </button>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <SearchBarWidgetNew
+              enabled
+              controller={s.searchController}
+              hint="搜索商品"
+              outline={false}
+              onSubmit={() => logic.onRefresh({ scrollTop: true })}
+            />
+          </div>
+        </div>
+        <div
+          style={{
+            height: du(30),
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(8),
+            padding: `0 ${du(15)}`,
+            overflowX: 'auto',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <span style={{ fontSize: du(13), color: Colors.text2 }}>发货地</span>
+          {s.siteList.map((site, i) => {
+            const on = site.siteName === s.site.siteName;
+            return (
+              <span
+                key={`${site.siteCode ?? ''}-${i}`}
+                role="button"
+                aria-pressed={on}
+                onClick={() => logic.toggleSite(site)}
+                style={{
+                  fontSize: du(12),
+                  padding: `${du(3)} ${du(10)}`,
+                  borderRadius: du(20),
+                  background: on ? Colors.navy : Colors.white,
+                  color: on ? Colors.white : Colors.text,
+                  cursor: 'pointer',
+                }}
+              >
+                {site.siteName ?? ''}
+              </span>
+            );
+          })}
+        </div>
+        <div ref={s.listKey} data-testid="bag-products" style={{ paddingTop: du(6) }}>
+          {s.productList.length === 0 ? (
+            <div style={{ padding: `${du(40)} 0` }}>
+              <EmptyWidget />
+            </div>
+          ) : (
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: '1fr 1fr',
+                columnGap: du(9),
+                rowGap: du(5.5),
+                padding: `0 ${du(15)}`,
+              }}
+            >
+              {s.productList.map((item, i) => (
+                <BagProductItem
+                  key={`${item.id ?? ''}-${i}`}
+                  item={item}
+                  onTap={() => logic.onClickItem(item)}
+                />
+              ))}
+            </div>
+          )}
+        </div>
+      </RefreshList>
+      {s.productList.length > 0 && (
+        <div
+          style={{
+            background: Colors.white,
+            borderRadius: `${du(12)} ${du(12)} 0 0`,
+            boxShadow: '0 -2px 8px rgba(0,0,0,0.06)',
+            height: `calc(${du(60)} + env(safe-area-inset-bottom))`,
+            padding: `0 ${du(20)} env(safe-area-inset-bottom)`,
+            display: 'flex',
+            alignItems: 'center',
+            flexShrink: 0,
+          }}
+        >
+          <GradientBtn text="一键铺货" height={dp(40)} onTap={logic.oneClickRelease} />
+        </div>
+      )}
+      <ProductBagCateMask
+        controller={s.cateMaskController}
+        cateList={s.cateList}
+        onSelect={logic.updateCate}
+        stackKey={stack}
+      />
+    </div>
+  );
+});
+
+export const ProductBagDetailPage = observer(function ProductBagDetailPage() {
+  const logic = useFind(ProductBagDetailLogic);
+  const s = logic.state;
+  if (s.loadFailed)
+    return (
+      <div style={page}>
+        <TextAppBar />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <FailWidget onRetry={() => logic.onRefresh()} />
+        </div>
+      </div>
+    );
+  if (!s.info)
+    return (
+      <div style={page}>
+        <TextAppBar />
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </div>
+      </div>
+    );
+  return <Content logic={logic} />;
+});
+
+export default {
+  page: () => <ProductBagDetailPage />,
+  binding: new ProductBagDetailBinding(),
+} satisfies PageModule;

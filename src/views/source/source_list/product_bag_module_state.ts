@@ -1,0 +1,160 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { getProductBagBeanList, type ProductBagBean } from '@/bean/product_bag_bean';
+import { isJsonMap } from '@/bean/json';
+import { getTiktokShopBeanList } from '@/bean/tiktok_shop_bean';
+import { Cache } from '@/config/cache';
+import { eventBus, SourceGuideStepEvent } from '@/config/events';
+import { Get } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { clickEvent, dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';
+import { RouteUtils } from '@/utils/route_utils';
+import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { showOneClickReleaseSheet } from './one_click_release_sheet';
+
+export const BAG_LIST_PATH = '/api/source/v2/product/package/list';
+export const AUTH_SHOP_LIST_PATH = '/api/source/doudian/service/auth/shop/list';
+export const PRODUCT_BAG_DETAIL_ROUTE = '/productBagDetail';
+/** The guide step that points at the first bag's "一键铺货". */
+export const BAG_GUIDE_STEP = 3;
+const GUIDE_REPLAY_MS = 500;
+
+/** What the pages that hold the bag list preset for its release. */
+export interface ProductBagModuleProps {
+  /** Run on every pull-to-refresh before the list reloads. */
+  refreshCallback?: () => void;
+  pricePercent?: string;
+  priceAdd?: string;
+  commitIndex?: number;
+  clientShopId?: string;
+}
+
+/** The authorised shops of the supply-source service; a failure reads as none. */
+export async function getAuthShopList() {
+  const payload = await DioUtil._getInstance().get<unknown>(AUTH_SHOP_LIST_PATH);
+  return Array.isArray(payload) ? getTiktokShopBeanList(payload) : [];
+}
+
+/** The paged bag list with its one-click release; lives as long as its view. */
+export class ProductBagModuleState {
+  list: ProductBagBean[] | null = null;
+  page = 1;
+  readonly refreshController = new RefreshController();
+  props: ProductBagModuleProps;
+  #pendingStep: number | null = null;
+  #unsubscribe: (() => void) | null = null;
+  #timers = new Set<ReturnType<typeof setTimeout>>();
+  #disposed = false;
+
+  constructor(props: ProductBagModuleProps = {}) {
+    this.props = props;
+    makeObservable(this, { list: observableRef, apply: action });
+  }
+
+  start(): void {
+    this.#disposed = false;
+    this.#unsubscribe = eventBus.on(SourceGuideStepEvent, (e) => this.#onGuideStep(e.step));
+    this.getSourcePackageList(true);
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#unsubscribe?.();
+    this.#unsubscribe = null;
+    for (const t of this.#timers) clearTimeout(t);
+    this.#timers.clear();
+  }
+
+  onRefresh = (): void => {
+    this.props.refreshCallback?.();
+    this.getSourcePackageList(true);
+  };
+
+  onLoading = (): void => this.getSourcePackageList(false);
+
+  getSourcePackageList(isRefresh: boolean): void {
+    requestListPageHandler<unknown>(
+      this.refreshController,
+      (payload, page, refresh) => {
+        if (this.#disposed) return;
+        if (isJsonMap(payload) && Array.isArray(payload.list))
+          this.apply(getProductBagBeanList(payload.list), page, refresh);
+        else if (refresh && this.list === null) this.apply([], this.page, true);
+      },
+      this.page,
+      { page_size: 10, channel: 'product' },
+      isRefresh,
+      BAG_LIST_PATH,
+      {
+        onError: () => {
+          if (isRefresh && this.list === null && !this.#disposed) this.apply([], this.page, true);
+        },
+        whenComplete: () => this.#replayGuideStep(),
+      },
+    );
+  }
+
+  apply(rows: ProductBagBean[], page: number, isRefresh: boolean): void {
+    this.page = page;
+    this.list = isRefresh ? rows : [...(this.list ?? []), ...rows];
+  }
+
+  #onGuideStep(step: number): void {
+    if (step !== BAG_GUIDE_STEP) return;
+    if (this.list === null || this.list.length === 0) this.#pendingStep = step;
+  }
+
+  #replayGuideStep(): void {
+    const step = this.#pendingStep;
+    if (step === null || this.#disposed) return;
+    this.#pendingStep = null;
+    // the module hears no more guide steps once it has replayed one
+    this.#unsubscribe?.();
+    this.#unsubscribe = null;
+    const t = setTimeout(() => {
+      this.#timers.delete(t);
+      eventBus.fire(new SourceGuideStepEvent(step));
+    }, GUIDE_REPLAY_MS);
+    this.#timers.add(t);
+  }
+
+  toDetail(bag: ProductBagBean): void {
+    Get.toNamed(PRODUCT_BAG_DETAIL_ROUTE, { arguments: { id: bag.id } }).catch((e: unknown) =>
+      console.warn('bag detail not opened', e),
+    );
+  }
+
+  /** Login, then the authorised shops: none asks for an authorisation, else the release sheet. */
+  async onClickRelease(bag: ProductBagBean): Promise<void> {
+    clickEvent('yjph', { route: 'source' });
+    if (!Cache.token) {
+      void RouteUtils.toLogin();
+      return;
+    }
+    showLoading();
+    let shops;
+    try {
+      shops = await getAuthShopList();
+    } catch (e) {
+      console.debug('authorised shops not loaded', e);
+      return;
+    } finally {
+      dismissLoading();
+    }
+    if (this.#disposed) return;
+    if (shops.length === 0) {
+      void showSourceShopAuthDialog();
+      return;
+    }
+    const { pricePercent, priceAdd, commitIndex, clientShopId } = this.props;
+    void showOneClickReleaseSheet({
+      packageId: bag.id,
+      productCount: bag.count,
+      shops,
+      pricePercent,
+      priceAdd,
+      commitIndex,
+      clientShopId,
+    });
+  }
+}

@@ -1,0 +1,93 @@
+import type { CSSProperties, JSX } from 'react';
+import { Get } from '@/framework';
+import { dp } from '@/utils/extensions';
+import { Colors, du } from '@/widgets/style';
+import '@/widgets/ink.css';
+
+export const POPUP_MENU = 'PopupMenu';
+
+export interface PopupMenuItem {
+  label: string;
+  /** Dark grey when not given. */
+  color?: string;
+}
+
+/** Where a menu of `count` rows of `rowPx` opens for an anchor box: under it, else above it. */
+export function menuPlace(
+  anchor: { top: number; bottom: number; left: number; right: number },
+  count: number,
+  rowPx: number,
+  viewport: { width: number; height: number },
+): CSSProperties {
+  const height = Math.min(count * rowPx + 8, viewport.height * 0.6);
+  const right = Math.max(8, viewport.width - anchor.right);
+  if (anchor.bottom + height <= viewport.height - 8) return { top: anchor.bottom, right, maxHeight: height };
+  return { top: Math.max(8, anchor.top - height), right, maxHeight: height };
+}
+
+function Menu({ items, place }: { items: readonly PopupMenuItem[]; place: CSSProperties }) {
+  return (
+    <div style={{ position: 'fixed', inset: 0 }} onClick={() => Get.back()}>
+      <div
+        role="menu"
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: 'absolute',
+          ...place,
+          minWidth: du(150),
+          maxWidth: '80vw',
+          overflowY: 'auto',
+          background: Colors.white,
+          borderRadius: du(6),
+          boxShadow: '0 2px 12px rgba(0,0,0,0.18)',
+          padding: `${du(4)} 0`,
+        }}
+      >
+        {items.map((item, i) => (
+          <div
+            key={i}
+            role="menuitem"
+            className="ink"
+            onClick={() => Get.back(i)}
+            style={{
+              height: du(48),
+              display: 'flex',
+              alignItems: 'center',
+              padding: `0 ${du(16)}`,
+              fontSize: du(14),
+              color: item.color ?? Colors.text,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              cursor: 'pointer',
+            }}
+          >
+            {item.label}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A menu of rows 48 units high by its anchor; completes with the index tapped, or none
+ * after a tap outside. An empty list opens nothing.
+ */
+export function showPopupMenu(
+  anchor: Element | null | undefined,
+  items: readonly PopupMenuItem[],
+): Promise<number | undefined> {
+  if (items.length === 0) return Promise.resolve(undefined);
+  const r = anchor?.isConnected ? anchor.getBoundingClientRect() : null;
+  const box = r ?? { top: 0, bottom: 0, left: 0, right: window.innerWidth };
+  const place = menuPlace(box, items.length, dp(48), {
+    width: window.innerWidth,
+    height: window.innerHeight,
+  });
+  return Get.dialog<number>((): JSX.Element => <Menu items={items} place={place} />, {
+    name: POPUP_MENU,
+    barrierColor: 'transparent',
+    barrierDismissible: true,
+  });
+}
