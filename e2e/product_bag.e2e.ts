@@ -93,3 +93,49 @@ test('a bag page narrows its products by category and site', async ({ page, serv
   await expect.poll(() => server.findRequests(INFO, 'GET').at(-1)?.query.site_code).toBe('yw');
   assertNoErrors(page);
 });
+
+test('the sheet opens the shop configuration, whose save sends the title rule as a number', async ({
+  page,
+  server,
+}) => {
+  await openHost(page);
+  await showScene(page, 'product-bags');
+  await page.locator('.product-bag-card').first().getByRole('button', { name: '一键铺货' }).click();
+  const sheet = page.getByRole('dialog', { name: '铺货确认' });
+  await expect(sheet.getByText('木子李家居旗舰店')).toBeVisible();
+  await sheet.getByText('点击设置>').click();
+
+  await expect(page.getByText('发布配置')).toBeVisible();
+  const title = page.getByLabel('标题超出30字时');
+  await expect(title.getByRole('radio', { name: '删前面' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('freight-shop')).toHaveCount(2);
+  await title.getByText('删后面').click();
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+
+  const saved = await server.waitForRequest(CONFIG_EDIT, { method: 'POST' });
+  expect(saved.body).toEqual({
+    shop_id: '72581346',
+    cate_setting: 2,
+    sku_price_percent: '150',
+    sku_price_add: '0',
+    sku_price_delete: '0',
+    title_limit: 2,
+    sensitive_words_title: '最,第一',
+    main_pic_limit: 2,
+    main_pic_spec_add: '1',
+    main_pic_desc_add: '0',
+    desc_pic_delete_head: '0',
+    desc_pic_delete_tail: '1',
+    freight_template_json: {},
+    sales_service: '7-1',
+    use_size_table: '2',
+    size_table_location: '2',
+  });
+  // back on the sheet, which reads the saved configuration again
+  await expect(sheet).toBeVisible();
+  await expect
+    .poll(() => server.findRequests('/api/source/v2/qzt/product/issue/config', 'GET').length)
+    .toBe(2);
+  assertNoErrors(page);
+});

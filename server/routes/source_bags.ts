@@ -213,7 +213,7 @@ function defaultConfig(account: Account, shopId: string): JsonMap {
     user_id: account.userId,
     shop_id: shopId,
     cate_setting: 2,
-    title_limit: '2',
+    title_limit: '1',
     sku_price_percent: '150',
     sku_price_add: '0',
     sku_price_delete: '0',

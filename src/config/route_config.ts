@@ -106,7 +106,7 @@ function buildList(): RouteDef[] {
     guarded('/productBagSourceDetail'), // ProductBagSourceDetailPage + ProductBagSourceDetailBinding
     guarded('/sourceReleaseList'), // SourceReleaseListPage + SourceReleaseListBinding
     guarded('/sourceMsg', () => import('@/views/source/source_msg/source_msg_page')), // SourceMsgPage + SourceMsgBinding
-    guarded('/sourceIssueConfig'), // SourceIssueConfigPage + SourceIssueConfigBinding
+    guarded('/sourceIssueConfig', () => import('@/views/source/source_issue_config/source_issue_config_page')),
     guarded('/sourceEdit'), // SourceEditPage + SourceEditBinding
     guarded('/sourceView', () => import('@/views/source/source_view/source_view_page')), // SourceViewPage
     guarded('/purchaseCreate'), // PurchaseCreatePage + PurchaseCreateBinding

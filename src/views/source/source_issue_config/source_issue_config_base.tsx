@@ -1,0 +1,207 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { CheckOutline } from 'antd-mobile-icons';
+import { useFind } from '@/framework';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { RowRadio } from '@/widgets/button/radio';
+import { SensitiveWordDialog, type SensitiveWordType } from '@/widgets/dialog/sensitive_word_dialog';
+import { Colors, du } from '@/widgets/style';
+import { AmountInput, labelStyle, SourceIssueConfigBasePrice } from './source_issue_config_base_price';
+import { card, SourceIssueConfigFreight, SourceIssueConfigServe } from './source_issue_config_freight';
+import { SourceIssueConfigLogic } from './source_issue_config_logic';
+import type { SourceIssueConfigState } from './source_issue_config_state';
+
+export const SENSITIVE_WORD_DIALOG = 'SensitiveWordDialog';
+const DELETE_CHOICES = ['删前面', '删后面'];
+
+/** The word dialog without its own save; a non-empty text replaces the words. */
+async function showSensitiveWordDialog(s: SourceIssueConfigState, type: SensitiveWordType): Promise<void> {
+  const current = type === 'sensitive_words_title' ? s.sensitiveWordsTitle : s.sensitiveWordsSku;
+  const text = await DialogUtils.show<string>(
+    () => <SensitiveWordDialog words={current ?? ''} type={type} isSubmit={false} />,
+    SENSITIVE_WORD_DIALOG,
+  );
+  if (typeof text !== 'string' || text === '') return;
+  s.set((st) => {
+    if (type === 'sensitive_words_title') st.sensitiveWordsTitle = text;
+    else st.sensitiveWordsSku = text;
+  });
+}
+
+function Row({ label, children, style }: { label: string; children: ReactNode; style?: CSSProperties }) {
+  const s = useFind(SourceIssueConfigLogic).state;
+  return (
+    <div style={{ ...card, display: 'flex', alignItems: 'flex-start', ...style }}>
+      <span style={{ ...labelStyle, width: s.labelWidth }}>{label}</span>
+      <div style={{ flex: 1, minWidth: 0, display: 'grid', gap: du(8) }}>{children}</div>
+    </div>
+  );
+}
+
+const sub: CSSProperties = { fontSize: du(13), color: Colors.text2 };
+
+function WordBlock({ words, lines, onTap }: { words: string | null; lines?: number; onTap: () => void }) {
+  return (
+    <div role="button" onClick={onTap} style={{ cursor: 'pointer' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <span style={sub}>删除敏感词</span>
+        <span style={{ fontSize: du(13), color: Colors.navy }}>编辑 &gt;</span>
+      </div>
+      <div
+        style={{
+          fontSize: du(12),
+          color: Colors.text3,
+          marginTop: du(4),
+          wordBreak: 'break-all',
+          ...(lines
+            ? {
+                display: '-webkit-box',
+                WebkitLineClamp: lines,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }
+            : {}),
+        }}
+      >
+        {words ?? ''}
+      </div>
+    </div>
+  );
+}
+
+function CheckBox({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
+  return (
+    <span
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: du(6),
+        cursor: 'pointer',
+        fontSize: du(13),
+      }}
+    >
+      <span
+        style={{
+          width: du(16),
+          height: du(16),
+          borderRadius: du(3),
+          border: `1px solid ${checked ? Colors.navy : Colors.disabled}`,
+          background: checked ? Colors.navy : Colors.white,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: Colors.white,
+          fontSize: du(12),
+        }}
+      >
+        {checked && <CheckOutline />}
+      </span>
+      {label}
+    </span>
+  );
+}
+
+/** The base settings: price, stock, freight, service, title, pictures, SKU and attributes. */
+export const SourceIssueConfigBase = observer(function SourceIssueConfigBase() {
+  const s = useFind(SourceIssueConfigLogic).state;
+  return (
+    <div style={{ padding: `${du(10)} ${du(12)}` }}>
+      <div style={{ fontSize: du(12), color: Colors.navy }}>*发布商品时，会按照以下配置去处理商品信息</div>
+      <div style={card}>
+        <SourceIssueConfigBasePrice
+          labelWidth={s.labelWidth}
+          percent={s.skuPricePercentController}
+          add={s.skuPriceAddController}
+          subtract={s.skuPriceDeleteController}
+        />
+      </div>
+      <div
+        style={{
+          ...card,
+          display: 'flex',
+          alignItems: 'center',
+          height: du(44),
+          padding: `0 ${du(12)}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <span style={{ ...labelStyle, flexShrink: 0 }}>有库存时，统一库存为：</span>
+        <AmountInput controller={s.setStockController} hint="请输入" label="统一库存" />
+      </div>
+      <SourceIssueConfigFreight />
+      <SourceIssueConfigServe />
+      <Row label="商品标题：">
+        <span style={sub}>超出30字时</span>
+        <div aria-label="标题超出30字时">
+          <RowRadio
+            labels={DELETE_CHOICES}
+            selectedIndex={s.titleLimit ?? -1}
+            onChanged={(i) => s.set((st) => (st.titleLimit = i))}
+          />
+        </div>
+        <WordBlock
+          words={s.sensitiveWordsTitle}
+          lines={3}
+          onTap={() => void showSensitiveWordDialog(s, 'sensitive_words_title')}
+        />
+      </Row>
+      <Row label="商品主图：">
+        <span style={sub}>超出5张时</span>
+        <div aria-label="主图超出5张时">
+          <RowRadio
+            labels={DELETE_CHOICES}
+            selectedIndex={s.mainPicLimit ?? -1}
+            onChanged={(i) => s.set((st) => (st.mainPicLimit = i))}
+          />
+        </div>
+        <span style={sub}>不足3张时，补图来源</span>
+        <div style={{ display: 'flex', gap: du(20) }}>
+          <CheckBox
+            label="规格图"
+            checked={s.mainPicSpecAdd}
+            onTap={() => s.set((st) => (st.mainPicSpecAdd = !st.mainPicSpecAdd))}
+          />
+          <CheckBox
+            label="详情图"
+            checked={s.mainPicDescAdd}
+            onTap={() => s.set((st) => (st.mainPicDescAdd = !st.mainPicDescAdd))}
+          />
+        </div>
+        <span style={{ fontSize: du(12), color: Colors.text3 }}>非正方形图，自动裁切</span>
+      </Row>
+      <Row label="商品详情图：">
+        <span style={sub}>超出50张时</span>
+        <div aria-label="详情图超出50张时">
+          <RowRadio
+            labels={DELETE_CHOICES}
+            selectedIndex={s.descPicDelete ?? -1}
+            onChanged={(i) => s.set((st) => (st.descPicDelete = i))}
+          />
+        </div>
+      </Row>
+      <Row label="SKU：">
+        <WordBlock
+          words={s.sensitiveWordsSku}
+          onTap={() => void showSensitiveWordDialog(s, 'sensitive_words_sku')}
+        />
+      </Row>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          height: du(32),
+          padding: `0 ${du(12)}`,
+          marginTop: du(8),
+        }}
+      >
+        <span style={{ ...labelStyle, width: s.labelWidth }}>类目属性：</span>
+        <span style={{ fontSize: du(13), color: Colors.text2 }}>必填项自动填入</span>
+      </div>
+      <div style={{ height: `calc(${du(60)} + env(safe-area-inset-bottom))` }} />
+    </div>
+  );
+});

@@ -1,0 +1,244 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { RedoOutline } from 'antd-mobile-icons';
+import type { FreightTemplateBean } from '@/bean/freight_template_bean';
+import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { useFind } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { toast } from '@/utils/common_utils';
+import { dp } from '@/utils/extensions';
+import { Arrow } from '@/widgets/icon/icons';
+import { SquareImage } from '@/widgets/image/square_image';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { showPopupMenu } from '@/widgets/popup/popup_menu';
+import { getSourceFreightList } from '@/widgets/sheet/freight_template_sheet';
+import { Colors, du } from '@/widgets/style';
+import { labelStyle } from './source_issue_config_base_price';
+import { SourceIssueConfigLogic } from './source_issue_config_logic';
+
+export const SOURCE_SHOP_LIST_PATH = '/api/source/doudian/shop/list';
+
+/** The default after-sales services, in menu order. */
+export const SERVE_LIST: readonly { code: string; text: string }[] = [
+  { code: '7-1', text: '7天无理由退货' },
+  { code: '15-1', text: '15天无理由退货' },
+  { code: '7-5', text: '7天无理由退货（使用后不支持）' },
+  { code: '7-2', text: '7天无理由退货（拆封后不支持）' },
+  { code: '7-3', text: '7天无理由退货（安装后不支持）' },
+  { code: '7-6', text: '7天无理由退货（定制类不支持）' },
+  { code: '7-4', text: '7天无理由退货（激活后不支持）' },
+  { code: '7-8', text: '7天无理由退货（合约版不支持）' },
+  { code: '7-0', text: '不支持7天无理由退货' },
+];
+
+export const card: CSSProperties = {
+  background: Colors.white,
+  borderRadius: du(12),
+  padding: `${du(12)} ${du(12)}`,
+  marginTop: du(8),
+};
+
+/**
+ * The template shown for a shop once its templates have come: the stored choice is found
+ * when nothing is chosen yet, and a choice the shop no longer has is dropped.
+ */
+export function restoreFreight(
+  list: readonly FreightTemplateBean[],
+  selected: FreightTemplateBean | null,
+  json: Record<string, unknown> | null,
+  shopId: string,
+): FreightTemplateBean | null {
+  let chosen = selected;
+  if (json && Object.keys(json).length > 0 && chosen === null) {
+    const entry = json[shopId];
+    if (entry !== undefined && entry !== null) chosen = list.find((t) => t.id === String(entry)) ?? null;
+  }
+  const kept = chosen;
+  return kept && list.some((t) => t.id === kept.id) ? kept : null;
+}
+
+const ShopItem = observer(function ShopItem({ shop }: { shop: TiktokShopBean }) {
+  const logic = useFind(SourceIssueConfigLogic);
+  const s = logic.state;
+  const shopId = shop.shopId ?? '';
+  const [freightList, setFreightList] = useState<FreightTemplateBean[] | null>(null);
+  const [selected, setSelected] = useState<FreightTemplateBean | null>(null);
+  const [turning, setTurning] = useState(false);
+  const picked = useRef(selected);
+  picked.current = selected;
+  const anchor = useRef<HTMLDivElement>(null);
+
+  const getFreightList = async (tip = false) => {
+    const list = await getSourceFreightList(shopId, true);
+    if (logic.isClosed) return;
+    setFreightList(list);
+    setSelected(restoreFreight(list, picked.current, s.freightTemplateJson, shopId));
+    setTurning(false);
+    if (tip) toast('刷新成功');
+  };
+  useEffect(() => {
+    void getFreightList();
+    // one load when the row is made; a refresh loads again
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = async () => {
+    if (!freightList || freightList.length === 0) return;
+    const i = await showPopupMenu(
+      anchor.current,
+      freightList.map((t) => ({
+        label: t.templateName ?? '',
+        color: t.id === selected?.id ? Colors.navy : Colors.text2,
+      })),
+    );
+    if (i === undefined) return;
+    const t = freightList[i];
+    setSelected(t);
+    const json = s.freightTemplateJson;
+    if (json) s.set((st) => (st.freightTemplateJson = { ...json, [shopId]: t.id }));
+  };
+
+  return (
+    <div
+      data-testid="freight-shop"
+      data-shop={shopId}
+      style={{ height: du(40), display: 'flex', alignItems: 'center', gap: du(8) }}
+    >
+      <SquareImage url={shop.shopLogo} size={dp(32)} radius={dp(6)} />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: du(13),
+          color: Colors.text,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {shop.shopName ?? ''}
+      </span>
+      {freightList === null ? (
+        <LoadingWidget size={dp(16)} />
+      ) : (
+        <div
+          ref={anchor}
+          role="button"
+          aria-label={`${shop.shopName ?? ''}运费模板`}
+          onClick={() => void pick()}
+          style={{
+            width: du(150),
+            height: du(30),
+            background: Colors.fill2,
+            borderRadius: du(6),
+            display: 'flex',
+            alignItems: 'center',
+            padding: `0 ${du(8)}`,
+            boxSizing: 'border-box',
+            fontSize: du(12),
+            color: selected ? Colors.text : Colors.text3,
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+            cursor: 'pointer',
+          }}
+        >
+          {selected ? (selected.templateName ?? '') : '请选择运费模板'}
+        </div>
+      )}
+      <RedoOutline
+        role="button"
+        aria-label="刷新运费模板"
+        onClick={() => {
+          setTurning(true);
+          void getFreightList(true);
+        }}
+        style={{
+          fontSize: du(18),
+          color: Colors.navy,
+          animation: turning ? 'qzt-spin 1s linear infinite' : undefined,
+        }}
+      />
+    </div>
+  );
+});
+
+/** "运费模板:" one template per bound shop, hidden until the configuration has loaded. */
+export const SourceIssueConfigFreight = observer(function SourceIssueConfigFreight() {
+  const logic = useFind(SourceIssueConfigLogic);
+  const s = logic.state;
+  const [shopList, setShopList] = useState<TiktokShopBean[]>([]);
+  useEffect(() => {
+    void (async () => {
+      try {
+        const payload = await DioUtil._getInstance().get<unknown>(SOURCE_SHOP_LIST_PATH, {
+          params: { page: 1, page_size: 10, channel: 'product' },
+        });
+        if (!logic.isClosed && Array.isArray(payload)) setShopList(getTiktokShopBeanList(payload));
+      } catch (e) {
+        console.debug('shops not loaded', e);
+      }
+    })();
+  }, [logic]);
+  if (s.freightTemplateJson === null && shopList.length > 0) return null;
+  return (
+    <div style={card}>
+      <div style={labelStyle}>运费模板:</div>
+      {/* rows only once the stored choices are there to be found */}
+      {s.freightTemplateJson !== null &&
+        shopList.map((shop) => <ShopItem key={shop.id ?? shop.shopId} shop={shop} />)}
+    </div>
+  );
+});
+
+/** "默认售后服务:" one of the nine service codes. */
+export const SourceIssueConfigServe = observer(function SourceIssueConfigServe() {
+  const logic = useFind(SourceIssueConfigLogic);
+  const s = logic.state;
+  const anchor = useRef<HTMLDivElement>(null);
+  const text = SERVE_LIST.find((x) => x.code === s.salesService)?.text ?? '';
+  const pick = async () => {
+    const i = await showPopupMenu(
+      anchor.current,
+      SERVE_LIST.map((x) => ({
+        label: x.text,
+        color: x.code === s.salesService ? Colors.navy : Colors.text2,
+      })),
+    );
+    if (i !== undefined) s.set((st) => (st.salesService = SERVE_LIST[i].code));
+  };
+  return (
+    <div
+      ref={anchor}
+      role="button"
+      aria-label="默认售后服务"
+      onClick={() => void pick()}
+      style={{
+        ...card,
+        height: du(44),
+        padding: `0 ${du(12)}`,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ ...labelStyle, width: s.labelWidth }}>默认售后服务:</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'right',
+          fontSize: du(14),
+          color: Colors.text,
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {text}
+      </span>
+      <Arrow />
+    </div>
+  );
+});
