@@ -69,6 +69,28 @@ function WordBlock({ words, lines, onTap }: { words: string | null; lines?: numb
   );
 }
 
+/** "删前面" / "删后面" under the rule's title; nothing chosen while the rule is unset. */
+function DeleteRule({
+  title,
+  label,
+  value,
+  onChanged,
+}: {
+  title: string;
+  label: string;
+  value: number | null;
+  onChanged: (i: number) => void;
+}) {
+  return (
+    <>
+      <span style={sub}>{title}</span>
+      <div aria-label={label}>
+        <RowRadio labels={DELETE_CHOICES} selectedIndex={value ?? -1} onChanged={onChanged} />
+      </div>
+    </>
+  );
+}
+
 function CheckBox({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
   return (
     <span
@@ -135,14 +157,12 @@ export const SourceIssueConfigBase = observer(function SourceIssueConfigBase() {
       <SourceIssueConfigFreight />
       <SourceIssueConfigServe />
       <Row label="商品标题：">
-        <span style={sub}>超出30字时</span>
-        <div aria-label="标题超出30字时">
-          <RowRadio
-            labels={DELETE_CHOICES}
-            selectedIndex={s.titleLimit ?? -1}
-            onChanged={(i) => s.set((st) => (st.titleLimit = i))}
-          />
-        </div>
+        <DeleteRule
+          title="超出30字时"
+          label="标题超出30字时"
+          value={s.titleLimit}
+          onChanged={(i) => s.set((st) => (st.titleLimit = i))}
+        />
         <WordBlock
           words={s.sensitiveWordsTitle}
           lines={3}
@@ -150,14 +170,12 @@ export const SourceIssueConfigBase = observer(function SourceIssueConfigBase() {
         />
       </Row>
       <Row label="商品主图：">
-        <span style={sub}>超出5张时</span>
-        <div aria-label="主图超出5张时">
-          <RowRadio
-            labels={DELETE_CHOICES}
-            selectedIndex={s.mainPicLimit ?? -1}
-            onChanged={(i) => s.set((st) => (st.mainPicLimit = i))}
-          />
-        </div>
+        <DeleteRule
+          title="超出5张时"
+          label="主图超出5张时"
+          value={s.mainPicLimit}
+          onChanged={(i) => s.set((st) => (st.mainPicLimit = i))}
+        />
         <span style={sub}>不足3张时，补图来源</span>
         <div style={{ display: 'flex', gap: du(20) }}>
           <CheckBox
@@ -174,14 +192,12 @@ export const SourceIssueConfigBase = observer(function SourceIssueConfigBase() {
         <span style={{ fontSize: du(12), color: Colors.text3 }}>非正方形图，自动裁切</span>
       </Row>
       <Row label="商品详情图：">
-        <span style={sub}>超出50张时</span>
-        <div aria-label="详情图超出50张时">
-          <RowRadio
-            labels={DELETE_CHOICES}
-            selectedIndex={s.descPicDelete ?? -1}
-            onChanged={(i) => s.set((st) => (st.descPicDelete = i))}
-          />
-        </div>
+        <DeleteRule
+          title="超出50张时"
+          label="详情图超出50张时"
+          value={s.descPicDelete}
+          onChanged={(i) => s.set((st) => (st.descPicDelete = i))}
+        />
       </Row>
       <Row label="SKU：">
         <WordBlock
