@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { memo, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownFill } from 'antd-mobile-icons';
 import type { ProductBagItem } from '@/bean/product_bag_detail_bean';
@@ -31,13 +31,24 @@ export function bagItemPicture(item: ProductBagItem): string | null {
   return item.pic || item.mainList?.[0]?.originImgUrl || null;
 }
 
-function BagProductItem({ item, onTap }: { item: ProductBagItem; onTap: () => void }) {
+// A card draws once: appending a page leaves the cards above it as they are, and cards off
+// screen are not painted.
+const BagProductItem = memo(function BagProductItem({
+  item,
+  logic,
+}: {
+  item: ProductBagItem;
+  logic: ProductBagDetailLogic;
+}) {
   return (
     <div
       className="bag-product-item"
+      data-row
       role="button"
-      onClick={onTap}
+      onClick={() => logic.onClickItem(item)}
       style={{
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 215px',
         background: Colors.white,
         borderRadius: du(12),
         overflow: 'hidden',
@@ -74,7 +85,7 @@ function BagProductItem({ item, onTap }: { item: ProductBagItem; onTap: () => vo
       </div>
     </div>
   );
-}
+});
 
 const Content = observer(function Content({ logic }: { logic: ProductBagDetailLogic }) {
   const s = logic.state;
@@ -95,6 +106,7 @@ const Content = observer(function Content({ logic }: { logic: ProductBagDetailLo
         scrollController={s.scrollController}
         onRefresh={() => logic.onRefresh()}
         onLoading={logic.onLoading}
+        className="bag-products-list"
         style={{ flex: 1, minHeight: 0 }}
       >
         <div
@@ -220,11 +232,7 @@ const Content = observer(function Content({ logic }: { logic: ProductBagDetailLo
               }}
             >
               {s.productList.map((item, i) => (
-                <BagProductItem
-                  key={`${item.id ?? ''}-${i}`}
-                  item={item}
-                  onTap={() => logic.onClickItem(item)}
-                />
+                <BagProductItem key={`${item.id ?? ''}-${i}`} item={item} logic={logic} />
               ))}
             </div>
           )}
