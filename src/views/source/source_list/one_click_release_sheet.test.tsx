@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DEMO_TOKEN } from '../../../../server/test_server';
+import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { Cache } from '@/config/cache';
+import { eventBus, SourceGuideStepEvent, StartSourceIssueGuideEvent } from '@/config/events';
+import { Get } from '@/framework';
+import { SpUtil } from '@/platform/preferences';
+import { withStandIn } from '@/test/stand_in';
+import { OverlayHost } from '@/utils/overlay_utils';
+import { toastPlatform } from '@/utils/toast';
+import { SOURCE_GUIDE_STEP_KEY } from '@/widgets/click_guide_widget';
+import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { ONE_ISSUE_PATH } from './one_click_release_logic';
+import {
+  ONE_CLICK_RELEASE_SHEET,
+  SOURCE_ISSUE_GUIDE_DIALOG,
+  STARTED_TEXT,
+  showOneClickReleaseSheet,
+} from './one_click_release_sheet';
+
+const standIn = withStandIn();
+let restores: (() => void)[];
+
+const A = TiktokShopBean.create({
+  id: '1',
+  shopId: '72581346',
+  clientShopId: '3301',
+  shopName: '木子李家居旗舰店',
+  productStatus: '1',
+});
+
+async function openSheet() {
+  await renderOnPage(() => null);
+  render(<OverlayHost />);
+  void act(() => void showOneClickReleaseSheet({ packageId: '810', productCount: '23', shops: [A] }));
+  await screen.findByText('木子李家居旗舰店');
+}
+
+beforeEach(() => {
+  Cache.token = DEMO_TOKEN;
+  restores = [toastPlatform.set({ show: () => {} })];
+});
+afterEach(async () => {
+  for (const r of restores) r();
+  act(() => Get.reset());
+  await new Promise((r) => setTimeout(r, 30));
+});
+
+describe('OneClickReleaseSheet', () => {
+  it('after a release closes, says it has started and leaves the guide alone when it is not on', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByText('确认铺货'));
+    await screen.findByText(STARTED_TEXT);
+    await vi.waitFor(() => expect(Get.stack.map((e) => e.name)).not.toContain(ONE_CLICK_RELEASE_SHEET));
+    expect(standIn.server.findRequests(ONE_ISSUE_PATH, 'POST')).toHaveLength(1);
+    expect(topRoute()).toBe('/host');
+  });
+
+  it('in the guide, congratulates once and points on to steps 6 and 7', async () => {
+    SpUtil.putStringList(SOURCE_GUIDE_STEP_KEY, [
+      JSON.stringify({ step: 4, finish: true }),
+      JSON.stringify({ step: 5, finish: false }),
+    ]);
+    const heard: unknown[] = [];
+    restores.push(eventBus.on(StartSourceIssueGuideEvent, (e) => void heard.push(e)));
+    restores.push(eventBus.on(SourceGuideStepEvent, (e) => void heard.push(e.step)));
+    await openSheet();
+    fireEvent.click(screen.getByText('确认铺货'));
+    await vi.waitFor(() => expect(topRoute()).toBe(SOURCE_ISSUE_GUIDE_DIALOG));
+    expect(screen.getByText(/恭喜，完成了铺货引导/)).toBeTruthy();
+    expect(SpUtil.getStringList(SOURCE_GUIDE_STEP_KEY)).toContain(JSON.stringify({ step: 5, finish: true }));
+    fireEvent.click(screen.getByText('知道了'));
+    await vi.waitFor(() => expect(heard.slice(-2)).toEqual([6, 7]));
+    expect(heard.filter((h) => h instanceof StartSourceIssueGuideEvent)).toHaveLength(1);
+  });
+
+  it('"+ 新增店铺" closes the sheet and asks for a shop authorisation', async () => {
+    await openSheet();
+    fireEvent.click(screen.getByRole('button', { name: '选择店铺' }));
+    fireEvent.click(await screen.findByText('+ 新增店铺'));
+    await vi.waitFor(() => expect(topRoute()).toBe('SourceShopAuthDialog'));
+    expect(Get.stack.map((e) => e.name)).not.toContain(ONE_CLICK_RELEASE_SHEET);
+  });
+});
