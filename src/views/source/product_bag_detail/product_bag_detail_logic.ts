@@ -119,11 +119,10 @@ export class ProductBagDetailLogic extends Logic {
     const scroller = this.state.scrollController;
     if (!list || !list.isConnected || !scroller.element) return;
     const top = scroller.element.getBoundingClientRect().top;
-    const offset =
-      scroller.offset +
-      list.getBoundingClientRect().top -
-      top -
-      (this.state.filterKey.current?.offsetHeight ?? 0);
+    // the list goes right under the filter row where that row pins
+    const filter = this.state.filterKey.current;
+    const pinned = filter ? (parseFloat(getComputedStyle(filter).top) || 0) + filter.offsetHeight : 0;
+    const offset = scroller.offset + list.getBoundingClientRect().top - top - pinned;
     await scroller.animateTo(Math.max(0, offset), 300);
   }
 

@@ -1,4 +1,4 @@
-import { memo, useRef, type CSSProperties } from 'react';
+import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownFill } from 'antd-mobile-icons';
 import type { ProductBagItem } from '@/bean/product_bag_detail_bean';
@@ -91,6 +91,17 @@ const Content = observer(function Content({ logic }: { logic: ProductBagDetailLo
   const s = logic.state;
   const stack = useRef<HTMLDivElement>(null);
   const info = s.info!;
+  const cover = useRef<HTMLDivElement>(null);
+  // the bar over the cover stays on top; once the cover has gone it shows a strip of it
+  const [collapsed, setCollapsed] = useState(false);
+  useEffect(() => {
+    // the list has handed over its scrolling element by the time effects run
+    const el = s.scrollController.element;
+    if (!el) return;
+    const onScroll = () => setCollapsed(el.scrollTop >= (cover.current?.offsetHeight ?? 0) - dp(56));
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [s.scrollController]);
   const openMask = async () => {
     if (s.cateMaskController.shown) {
       s.cateMaskController.hide?.();
@@ -111,6 +122,26 @@ const Content = observer(function Content({ logic }: { logic: ProductBagDetailLo
       >
         <div
           style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 6,
+            height: `calc(${du(56)} + env(safe-area-inset-top))`,
+            marginBottom: `calc(-1 * (${du(56)} + env(safe-area-inset-top)))`,
+            paddingTop: 'env(safe-area-inset-top)',
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            background:
+              collapsed && info.appCover
+                ? `center / cover url(${JSON.stringify(info.appCover)})`
+                : 'transparent',
+          }}
+        >
+          <BackButton color="#000000" />
+        </div>
+        <div
+          ref={cover}
+          style={{
             height: `calc(${du(125)} + env(safe-area-inset-top))`,
             position: 'relative',
             overflow: 'hidden',
@@ -118,9 +149,6 @@ const Content = observer(function Content({ logic }: { logic: ProductBagDetailLo
         >
           <div style={{ position: 'absolute', inset: 0 }}>
             {ImgUtils.load(info.appCover, { width: '100%', height: '100%', fit: 'cover' })}
-          </div>
-          <div style={{ position: 'absolute', left: 0, top: 'env(safe-area-inset-top)' }}>
-            <BackButton color="#000000" />
           </div>
         </div>
         <div style={{ background: Colors.white, padding: `${du(12)} ${du(15)}` }}>
@@ -131,7 +159,7 @@ const Content = observer(function Content({ logic }: { logic: ProductBagDetailLo
           ref={s.filterKey}
           style={{
             position: 'sticky',
-            top: 0,
+            top: `calc(${du(56)} + env(safe-area-inset-top))`,
             zIndex: 5,
             height: du(56),
             background: Colors.fill2,
