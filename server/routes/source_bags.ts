@@ -1,10 +1,9 @@
 // Product bags of the supply-source service: the bag list, a bag's content page by page with
 // its category tree and dispatch sites, the category check a one-click release runs for a
-// shop (doing, then done), the release itself, each shop's release configuration, the
-// shops and their profiles, and the coupon a merchant creates after a release
-// (fixtures/source_bags.json).
+// shop (doing, then done), the release itself, each shop's release configuration and the
+// shops of the supply-source service (fixtures/source_bags.json).
 
-import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 
@@ -52,7 +51,6 @@ interface BagsState {
   checks: Map<string, CategoryCheck>;
   /** releases as received, in order */
   releases: JsonMap[];
-  coupons: JsonMap[];
 }
 
 const states = new WeakMap<StandInState, BagsState>();
@@ -170,7 +168,6 @@ function stateOf(standIn: StandInState): BagsState {
       configs: new Map(),
       checks: new Map(),
       releases: [],
-      coupons: [],
     };
     states.set(standIn, s);
   }
@@ -231,49 +228,6 @@ function defaultConfig(account: Account, shopId: string): JsonMap {
 }
 
 // Which shops are deposit-free personal shops, by the bound shop's id.
-const PROFILES: Record<string, JsonMap> = {
-  '3301': {
-    shop_type: '1',
-    margin_amount: '2000',
-    margin_subtitle_amount: '2000',
-    margin_payable_standard: '2000',
-  },
-  '3302': {
-    shop_type: '11',
-    margin_amount: '0',
-    margin_subtitle_amount: '0',
-    margin_payable_standard: '500',
-  },
-  '3288': {
-    shop_type: '9',
-    margin_amount: '0',
-    margin_subtitle_amount: '0',
-    margin_payable_standard: '1000',
-  },
-};
-
-const COUPON_OPTIONS = [
-  {
-    coupon_uri: 'create_flash_and_goods',
-    images: [pic('banner', 'coupon_flash_1', '限时限量购')],
-    desc: '为店铺商品一键创建限时限量购活动。',
-  },
-  {
-    coupon_uri: 'market_coupon_create',
-    images: [
-      pic('banner', 'coupon_step_1', '第一步 选择店铺券'),
-      pic('banner', 'coupon_step_2', '第二步 设置面额'),
-      pic('banner', 'coupon_step_3', '第三步 创建完成'),
-    ],
-    desc: '一键创建“满39减3”店铺新人券，有效期30天，新客下单更积极。',
-  },
-];
-
-/** Paths another part of the stand-in may serve as well are mounted once. */
-function getOnce(app: FastifyInstance, path: string, handler: RouteHandlerMethod): void {
-  if (!app.hasRoute({ method: 'GET', url: `${app.prefix}${path}` })) app.get(path, handler);
-}
-
 export default defineRoutes({
   service(app, ctx) {
     const account = (req: FastifyRequest) => ctx.requireAccount(req);
@@ -391,29 +345,6 @@ export default defineRoutes({
     app.get('/api/source/doudian/shop/list', async (req) => {
       const { list } = pageOf(sourceShops(account(req)), req.query);
       return ok(list);
-    });
-
-    getOnce(app, '/api/user/third/shop/profile', async (req) => {
-      const a = account(req);
-      const id = field(req.query, 'shop_id');
-      const shop = a.shops.find((s) => String(s.id) === id);
-      if (!shop) throw new ServiceError(0, '店铺不存在');
-      return ok({ shop_name: shop.shop_name, ...(PROFILES[id] ?? PROFILES['3301']) });
-    });
-
-    app.get('/api/source/doudian/coupon/create/coupon/option/list', async (req) => {
-      account(req);
-      return ok({ item_title: '快速创建店铺优惠券', data: COUPON_OPTIONS });
-    });
-
-    app.post('/api/source/doudian/coupon/create/coupon', async (req) => {
-      const a = account(req);
-      const uri = field(req.body, 'coupon_uri');
-      const clientShopId = field(req.body, 'client_shop_id');
-      if (!COUPON_OPTIONS.some((o) => o.coupon_uri === uri)) throw new ServiceError(0, '优惠券类型错误');
-      if (!a.shops.some((s) => String(s.id) === clientShopId)) throw new ServiceError(0, '请选择店铺');
-      stateOf(ctx.state).coupons.push({ coupon_uri: uri, client_shop_id: clientShopId });
-      return ok(null);
     });
   },
 });

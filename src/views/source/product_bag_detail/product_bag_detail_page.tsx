@@ -11,7 +11,7 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { SearchBarWidgetNew } from '@/widgets/search_widget';
-import { SourceItemBadge } from '@/widgets/source_item_badge';
+import { SourceItemBadge } from '@/widgets/text/source_item_badge';
 import { Colors, du } from '@/widgets/style';
 import { BackButton, TextAppBar } from '@/widgets/text_app_bar';
 import { ProductBagCateMask } from './product_bag_cate_mask';
@@ -61,7 +61,7 @@ const BagProductItem = memo(function BagProductItem({
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1' }}>
         {ImgUtils.load(bagItemPicture(item), { width: '100%', height: '100%', fit: 'cover' })}
         <div style={{ position: 'absolute', top: 0, right: 0 }}>
-          <SourceItemBadge purveyorSn={item.purveyorSn} siteName={item.siteName} />
+          <SourceItemBadge siteCode={item.purveyorSn} siteName={item.siteName} />
         </div>
       </div>
       <div style={{ padding: `${du(6)} ${du(8)}`, display: 'grid', gap: du(4) }}>

@@ -9,7 +9,9 @@ import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { TextEditingController } from '@/widgets/text_editing';
 
-export const SHOP_PROFILE_PATH = '/api/user/third/shop/profile';
+import { SHOP_PROFILE_PATH } from './widgets/independent_shop_tip';
+
+export { SHOP_PROFILE_PATH };
 export const ISSUE_CONFIG_PATH = '/api/source/v2/qzt/product/issue/config';
 export const ISSUE_CONFIG_EDIT_PATH = '/api/source/v2/qzt/product/issue/config/edit';
 export const CATE_MAKE_MISSION_PATH = '/api/source/v2/product/package/category/collect/makeMission';
