@@ -2,8 +2,8 @@ import { isJsonMap } from '@/bean/json';
 import { ProductBagDetailBean, type BagCateBean, type ProductBagItem } from '@/bean/product_bag_detail_bean';
 import type { SiteBean } from '@/bean/site_bean';
 import { Get, Logic } from '@/framework';
-import { slot } from '@/platform/slot';
 import { requestListPageHandler } from '@/utils/common_utils';
+import { showSourceBindTipDialog } from '@/widgets/dialog/source_auth_dialogs';
 import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
 import { getAuthShopList } from '../source_list/product_bag_module_state';
 import { showOneClickReleaseSheet } from '../source_list/one_click_release_sheet';
@@ -11,13 +11,6 @@ import { ProductBagDetailState } from './product_bag_detail_state';
 
 export const BAG_INFO_PATH = '/api/source/v2/product/package/info';
 export const PRODUCT_BAG_SOURCE_DETAIL_ROUTE = '/productBagSourceDetail';
-export const SOURCE_BIND_TIP_DIALOG = 'SourceBindTipDialog';
-
-/**
- * Opens the prompt to bind a Douyin shop; the supply-source tab's module puts its dialog in.
- * Until then a product tap without an authorised shop opens the shop authorisation instead.
- */
-export const sourceBindTipDialog = slot<(() => Promise<unknown>) | null>(null);
 
 function hideKeyboard(): void {
   const el = document.activeElement;
@@ -139,7 +132,7 @@ export class ProductBagDetailLogic extends Logic {
   onClickItem(item: ProductBagItem): void {
     const s = this.state;
     if (s.shopList.length === 0) {
-      void (sourceBindTipDialog.get() ?? showSourceShopAuthDialog)();
+      void showSourceBindTipDialog();
       return;
     }
     Get.toNamed(PRODUCT_BAG_SOURCE_DETAIL_ROUTE, {

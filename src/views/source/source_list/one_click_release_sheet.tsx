@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CheckCircleFill, CloseOutline, RedoOutline } from 'antd-mobile-icons';
-import type { ThirdShopProfileBean } from '@/bean/third_shop_profile_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, SourceGuideStepEvent, StartSourceIssueGuideEvent } from '@/config/events';
 import { Get } from '@/framework';
-import { slot } from '@/platform/slot';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -22,6 +20,7 @@ import { GradientLoadingWidget, LoadingWidget } from '@/widgets/load/loading_wid
 import { showPopupMenu } from '@/widgets/popup/popup_menu';
 import { Colors, du } from '@/widgets/style';
 import { SourceIssueConfigBasePrice } from '../source_issue_config/source_issue_config_base_price';
+import { IndependentShopTip } from './widgets/independent_shop_tip';
 import { OneClickReleaseLogic, RELEASE_TARGETS, type OneClickReleaseParams } from './one_click_release_logic';
 
 export const ONE_CLICK_RELEASE_SHEET = 'OneClickReleaseSheet';
@@ -29,18 +28,6 @@ export const SOURCE_ISSUE_GUIDE_DIALOG = 'SourceIssueGuideDialog';
 export const SOURCE_ISSUE_CONFIG_ROUTE = '/sourceIssueConfig';
 export const SOURCE_RELEASE_LIST_ROUTE = '/sourceReleaseList';
 export const STARTED_TEXT = '开始铺货了，需要点时间，请耐心等待~';
-
-/** The notice to zero-deposit shops, given the stored profile and the chosen shop's client id. */
-export interface IndependentShopTipProps {
-  profile: ThirdShopProfileBean | null;
-  clientShopId: string | null;
-}
-
-/**
- * Where the sheet shows the zero-deposit notice; the supply-source tab's module, which owns
- * that notice, puts its view in. Until then the sheet shows none.
- */
-export const independentShopTip = slot<ComponentType<IndependentShopTipProps> | null>(null);
 
 function open(route: string, args: Record<string, unknown>): Promise<unknown> {
   return Get.toNamed(route, { arguments: args }).catch((e: unknown) => {
@@ -277,7 +264,6 @@ const SheetBody = observer(function SheetBody({ logic }: { logic: OneClickReleas
     close();
     showSourceGuideDialog();
   };
-  const Tip = independentShopTip.get();
   const clientShopId = logic.shop?.clientShopId ?? null;
 
   return (
@@ -322,13 +308,8 @@ const SheetBody = observer(function SheetBody({ logic }: { logic: OneClickReleas
             <div style={{ fontSize: du(13), color: Colors.text2, marginTop: du(6), lineHeight: 1.6 }}>
               ● 铺货需要点时间，请耐心等待；铺货情况可在【悬浮按钮“上货”-发布中】列表查看；
             </div>
-            {Tip && (
-              <Tip
-                key={`independent_${clientShopId ?? ''}_${logic.profile?.shopName ?? ''}`}
-                profile={logic.profile}
-                clientShopId={clientShopId}
-              />
-            )}
+            {/* the sheet reads the profile itself; the tip is not to ask for it again */}
+            {logic.profile && <IndependentShopTip profile={logic.profile} clientShopId={clientShopId} />}
           </>
         )}
       </div>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
-import { ProductBagIssueLogBean } from '@/bean/bag_log_bean';
+import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
@@ -11,11 +11,11 @@ import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import {
   COUPON_OPTION_LIST_PATH,
   CREATE_COUPON_PATH,
-  CouponInvitation,
   QUICK_CREATE_COUPON_SHEET,
   SHOP_COUPON_URI,
   showQuickCreateCouponSheet,
 } from './quick_create_coupon_sheet';
+import { SourceListLogic } from './source_list_logic';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -81,35 +81,24 @@ describe('QuickCreateCouponSheet', () => {
   });
 });
 
-describe('CouponInvitation', () => {
-  const log = () =>
-    ProductBagIssueLogBean.create({ packageName: '居家收纳爆款包', totalNum: '10', handleNum: '4' });
+describe('the coupon invitation of the supply-source tab', () => {
+  const tab = () => {
+    const logic = new SourceListLogic();
+    logic.state.currentShop = TiktokShopBean.create({ shopId: '90267713', clientShopId: '3301' });
+    logic.changeShowCreateCoupon(true);
+    return logic;
+  };
 
-  it('invites once a poll finds no bag after one saw some, never before', () => {
-    const c = new CouponInvitation();
-    c.onReleaseLogs([]);
-    expect(c.show).toBe(false);
-    c.onReleaseLogs([log()]);
-    c.onReleaseLogs([log()]);
-    expect(c.show).toBe(false);
-    c.onReleaseLogs([]);
-    expect(c.show).toBe(true);
-    c.setShow(false);
-    c.onReleaseLogs([]);
-    expect(c.show).toBe(false);
-  });
-
-  it('creates the shop coupon for the shop, then confirms it until closed', async () => {
+  it("creates the shop coupon for the tab's shop, then confirms it until closed", async () => {
     await renderOnPage(() => null);
     render(<OverlayHost />);
-    const c = new CouponInvitation();
-    c.setShow(true);
+    const logic = tab();
     let done = false;
-    void act(() => void c.create('3301').then(() => (done = true)));
+    void act(() => void logic.onShowCreateCouponSheet().then(() => (done = true)));
     await screen.findByText('满39减3新人券');
     fireEvent.click(screen.getByText('快速创建'));
     await vi.waitFor(() => expect(done).toBe(true));
-    expect(c.show).toBe(false);
+    expect(logic.state.showCreateCoupon).toBe(false);
     expect(standIn.server.findRequests(CREATE_COUPON_PATH, 'POST')[0].body).toEqual({
       coupon_uri: SHOP_COUPON_URI,
       client_shop_id: '3301',
@@ -122,14 +111,13 @@ describe('CouponInvitation', () => {
   it('brings the card back when the creation fails', async () => {
     standIn.server.stub('POST', CREATE_COUPON_PATH, fail(0, '店铺暂不支持创建优惠券'));
     await renderOnPage(() => null);
-    const c = new CouponInvitation();
-    c.setShow(true);
+    const logic = tab();
     let done = false;
-    void act(() => void c.create('3301').then(() => (done = true)));
+    void act(() => void logic.onShowCreateCouponSheet().then(() => (done = true)));
     await screen.findByText('满39减3新人券');
     fireEvent.click(screen.getByText('快速创建'));
     await vi.waitFor(() => expect(done).toBe(true));
-    expect(c.show).toBe(true);
+    expect(logic.state.showCreateCoupon).toBe(true);
     expect(toasts).toEqual(['店铺暂不支持创建优惠券']);
   });
 });

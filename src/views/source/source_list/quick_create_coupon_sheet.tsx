@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { action, makeObservable, observable } from 'mobx';
 import { CloseOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import type { ProductBagIssueLogBean } from '@/bean/bag_log_bean';
 import { Global } from '@/config/global';
 import { DioUtil } from '@/net/dio_util';
-import { clickEvent, dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
+import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
-import { OverlayUtils } from '@/utils/overlay_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -260,52 +257,4 @@ export function CreateCouponSuccess({ onCloseTap }: { onCloseTap: () => void }) 
       </div>
     </div>
   );
-}
-
-/**
- * The coupon invitation of the supply-source tab: on once the release-log poll that follows a
- * guided release finds no bag in release after it saw some, off when closed or taken up.
- */
-export class CouponInvitation {
-  show = false;
-  #sawBags = false;
-
-  constructor() {
-    makeObservable(this, { show: observable, setShow: action });
-  }
-
-  setShow(on: boolean): void {
-    this.show = on;
-  }
-
-  /** Each poll's bags still in release. */
-  onReleaseLogs(logs: readonly ProductBagIssueLogBean[]): void {
-    if (logs.length > 0) {
-      this.#sawBags = true;
-      return;
-    }
-    if (!this.#sawBags) return;
-    this.#sawBags = false;
-    this.setShow(true);
-  }
-
-  /** "快速创建": the shop coupon for the tab's shop; the card comes back when it fails. */
-  async create(clientShopId: string | null): Promise<void> {
-    clickEvent('show_create_coupon_sheet', { route: 'source' });
-    const option = await showQuickCreateCouponSheet(SHOP_COUPON_URI);
-    if (!option) return;
-    this.setShow(false);
-    showLoading({ status: '优惠券创建中...' });
-    try {
-      await DioUtil._getInstance().post<unknown>(CREATE_COUPON_PATH, {
-        data: { coupon_uri: option.coupon_uri, client_shop_id: clientShopId },
-      });
-      const entry = OverlayUtils.show(() => <CreateCouponSuccess onCloseTap={() => entry.remove()} />);
-    } catch (e) {
-      this.setShow(true);
-      showErrorToast(e);
-    } finally {
-      dismissLoading();
-    }
-  }
 }

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { BagLogBean } from '@/bean/bag_log_bean';
 import { isJsonMap } from '@/bean/json';
@@ -26,17 +27,20 @@ import { showShopAuthFailDialog, showShopAuthUnSuccess } from '@/widgets/dialog/
 import { showCodeDialogOnce, showSourceAuthOpenTip } from '@/widgets/dialog/source_auth_dialogs';
 import { showSourceShopAuthDialog, SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
 import { AuthLoadingOverlay } from '@/widgets/overlay/auth_loading_overlay';
-import { sourceListSlots } from './source_list_seams';
+import {
+  CREATE_COUPON_PATH,
+  CreateCouponSuccess,
+  SHOP_COUPON_URI,
+  showQuickCreateCouponSheet,
+} from './quick_create_coupon_sheet';
 import { SourceListState } from './source_list_state';
 import { CouponLoadingPill } from './widgets/coupon_loading_pill';
 import { showKestuTipDialog, takeKestuTipTurn } from './widgets/kestu_tip_dialog';
 
 export const BAG_LOG_PATH = '/api/source/v2/product/package/one/issue/log';
-export const CREATE_COUPON_PATH = '/api/source/doudian/coupon/create/coupon';
 export const LOGIN_ROUTE = '/oneClickLoginPage';
 /** A dismissed failure banner of a shop: "source_shop_auth_" + its name. */
 export const SOURCE_SHOP_AUTH_PREFIX = 'source_shop_auth';
-export const COUPON_URI = 'market_coupon_create';
 /** The shell's tab that holds the supply-source tab. */
 export const SOURCE_SHELL_TAB = 3;
 
@@ -371,9 +375,7 @@ export class SourceListLogic extends Logic {
 
   async onShowCreateCouponSheet(): Promise<void> {
     clickEvent('show_create_coupon_sheet', { route: 'source' });
-    const sheet = sourceListSlots.couponSheet;
-    if (!sheet) return;
-    const result = await sheet(COUPON_URI);
+    const result = await showQuickCreateCouponSheet(SHOP_COUPON_URI);
     if (!isJsonMap(result)) return;
     this.showCreateCouponLoading();
     try {
@@ -401,7 +403,9 @@ export class SourceListLogic extends Logic {
   }
 
   showCreateCouponSuccess(): void {
-    sourceListSlots.couponSuccess?.();
+    const entry = OverlayUtils.show(() =>
+      createElement(CreateCouponSuccess, { onCloseTap: () => entry.remove() }),
+    );
   }
 
   // ---- start-up of the tab ----

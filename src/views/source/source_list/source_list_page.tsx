@@ -9,7 +9,6 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ClickGuideWidget } from '@/widgets/click_guide_widget';
 import { DownArrow } from '@/widgets/icon/icons';
 import { VideoOverlay } from '@/widgets/overlay/video_overlay';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
@@ -18,6 +17,8 @@ import { Colors, du } from '@/widgets/style';
 import { BackButton } from '@/widgets/text_app_bar';
 import { catalogueViews, SelectSourceModule } from './module/select_source_module';
 import { SelectSourceModuleLogic } from './module/select_source_logic';
+import { ProductBagModule } from './product_bag_module';
+import { SourceIssueFinishCouponWidget } from './quick_create_coupon_sheet';
 import { sourceListSlots } from './source_list_seams';
 import { registerSourceListLogic, type SourceListLogic } from './source_list_logic';
 import type { SourceTab } from './source_list_state';
@@ -252,7 +253,6 @@ export const SourceListPage = observer(function SourceListPage({
     },
   }))[0];
 
-  const bag = sourceListSlots.bagModule;
   const pages: ReactNode = s.tabs.map((t, i) => {
     const m = modules.get(i);
     return (
@@ -263,13 +263,7 @@ export const SourceListPage = observer(function SourceListPage({
         style={{ display: i === index ? 'block' : 'none' }}
       >
         {t.key === 'bag' ? (
-          bag ? (
-            bag({ onReload: () => void logic.getSourceShopList() })
-          ) : (
-            <div style={{ padding: `${du(40)} 0` }}>
-              <EmptyWidget text="一键铺货暂未开放，敬请期待" />
-            </div>
-          )
+          <ProductBagModule refreshCallback={() => void logic.getSourceShopList()} />
         ) : m ? (
           <SelectSourceModule logic={m} scroll={scroll} pinnedAbove={pinned} />
         ) : null}
@@ -280,7 +274,6 @@ export const SourceListPage = observer(function SourceListPage({
   const login = Cache.isLogin;
   const hasRows = (active?.list?.length ?? 0) > 0;
   const FloatBtn = sourceListSlots.releaseFloatBtn;
-  const CouponCard = sourceListSlots.couponCard;
 
   return (
     <div
@@ -331,9 +324,9 @@ export const SourceListPage = observer(function SourceListPage({
           {FloatBtn ? <FloatBtn /> : null}
           <BackTopButton controller={scrollRef} threshold={40} />
         </div>
-        {s.showCreateCoupon && CouponCard ? (
+        {s.showCreateCoupon ? (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: du(24) }}>
-            <CouponCard
+            <SourceIssueFinishCouponWidget
               onCreateTap={() => void logic.onShowCreateCouponSheet()}
               onCloseTap={() => logic.changeShowCreateCoupon(false)}
             />
