@@ -1,23 +1,47 @@
 // Product bags: the bag tab's one-click release into a shop's warehouse, with the price rule
 // saved into the shop's configuration first, and a bag's own page filtered by category and
-// site. The supply-source tab that holds the bag tab is not in the built app yet, so the bag
-// list opens as a scene of the test host and the bag page by its route.
+// site. The bag list is the first tab of the shell's supply-source tab; the bag page opens by
+// its route.
 
-import { assertNoErrors, expect, openHost, showScene, test, toNamed } from './fixtures';
+import type { Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle, type StandIn } from './fixtures';
 
-test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+test.use({
+  storage: {
+    key_user_token: 'demo-token-0001',
+    key_agree: true,
+    show_guide: true,
+    // the shell's own supply-source tips have been seen: nothing covers the tab
+    is_show_source_guide_tag: true,
+    is_show_source_guide_open: true,
+  },
+});
 
 const LIST = '/api/source/v2/product/package/list';
 const CONFIG_EDIT = '/api/source/v2/qzt/product/issue/config/edit';
 const ONE_ISSUE = '/api/source/v2/product/package/one/issue';
 const INFO = '/api/source/v2/product/package/info';
 
+/** The shell's supply-source tab, on its bag tab. */
+async function openBagTab(page: Page, server: StandIn) {
+  // the scene's service popup and the introduction video are other features' business
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/common/introduce/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="3"]').click();
+  const tip = page.getByRole('dialog', { name: '货源代发优势' });
+  await expect(tip).toBeVisible();
+  await tip.getByRole('button', { name: '知道了' }).click();
+  await expect(page.getByRole('tab', { name: '一键铺货' })).toHaveAttribute('aria-selected', 'true');
+}
+
 test('a bag goes to the warehouse of the first shop, after the price rule was saved', async ({
   page,
   server,
 }) => {
-  await openHost(page);
-  await showScene(page, 'product-bags');
+  await openBagTab(page, server);
 
   const card = page.locator('.product-bag-card').first();
   await expect(card.getByText('居家收纳爆款包')).toBeVisible();
@@ -98,8 +122,7 @@ test('the sheet opens the shop configuration, whose save sends the title rule as
   page,
   server,
 }) => {
-  await openHost(page);
-  await showScene(page, 'product-bags');
+  await openBagTab(page, server);
   await page.locator('.product-bag-card').first().getByRole('button', { name: '一键铺货' }).click();
   const sheet = page.getByRole('dialog', { name: '铺货确认' });
   await expect(sheet.getByText('木子李家居旗舰店')).toBeVisible();

@@ -9,5 +9,4 @@ export const SCENES: Record<string, PageSource> = {
   probe: { load: () => import('./probe_scene') },
   'detail-data': { load: () => import('./detail_data_scene') },
   'talent-auth': { load: () => import('./talent_auth_scene') },
-  'product-bags': { load: () => import('./product_bag_scene') },
 };
