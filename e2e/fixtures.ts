@@ -122,6 +122,15 @@ export function header(
   return Array.isArray(v) ? v.join(', ') : v;
 }
 
+/** The demo merchant, signed in, who has seen the shell's supply-source tips: nothing covers the tab. */
+export const SOURCE_TAB_STORAGE = {
+  key_user_token: 'demo-token-0001',
+  key_agree: true,
+  show_guide: true,
+  is_show_source_guide_tag: true,
+  is_show_source_guide_open: true,
+};
+
 /**
  * Opens the test host: the app as a user starts it, plus the `window.e2e` handle. Returns
  * once the start has settled: the splash has left for the shell (or the guide), or it waits

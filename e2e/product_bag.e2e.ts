@@ -5,18 +5,18 @@
 
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle, type StandIn } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  openHost,
+  SOURCE_TAB_STORAGE,
+  test,
+  toNamed,
+  waitForAppIdle,
+  type StandIn,
+} from './fixtures';
 
-test.use({
-  storage: {
-    key_user_token: 'demo-token-0001',
-    key_agree: true,
-    show_guide: true,
-    // the shell's own supply-source tips have been seen: nothing covers the tab
-    is_show_source_guide_tag: true,
-    is_show_source_guide_open: true,
-  },
-});
+test.use({ storage: SOURCE_TAB_STORAGE });
 
 const LIST = '/api/source/v2/product/package/list';
 const CONFIG_EDIT = '/api/source/v2/qzt/product/issue/config/edit';

@@ -4,18 +4,9 @@
 
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
 
-test.use({
-  storage: {
-    key_user_token: 'demo-token-0001',
-    key_agree: true,
-    show_guide: true,
-    // the shell's own supply-source tips have been seen: nothing covers the tab
-    is_show_source_guide_tag: true,
-    is_show_source_guide_open: true,
-  },
-});
+test.use({ storage: SOURCE_TAB_STORAGE });
 
 const LIST = '/api/source/v2/product/list';
 
@@ -47,6 +38,8 @@ test('the demo merchant filters the catalogue by listing time and adds a source 
   await expect(tip).toBeVisible();
   await tip.getByRole('button', { name: '知道了' }).click();
   await expect(page.getByText('上货到:木子李家居旗舰店')).toBeVisible();
+  // the bag tab comes first; the catalogue is the next tab
+  await page.getByRole('tab', { name: '选品铺货' }).click();
 
   const answer = (await (await firstPage).json()) as {
     result: { list: { goods_id: number; goods_name: string }[] };

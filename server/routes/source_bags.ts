@@ -232,8 +232,8 @@ export default defineRoutes({
   service(app, ctx) {
     const account = (req: FastifyRequest) => ctx.requireAccount(req);
 
+    // the bags are shown to guests too; releasing one asks for a login
     app.get('/api/source/v2/product/package/list', async (req) => {
-      account(req);
       const s = stateOf(ctx.state);
       const all = s.bags.map((b) => ({
         ...b.info,
