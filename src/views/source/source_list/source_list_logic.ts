@@ -27,12 +27,8 @@ import { showShopAuthFailDialog, showShopAuthUnSuccess } from '@/widgets/dialog/
 import { showCodeDialogOnce, showSourceAuthOpenTip } from '@/widgets/dialog/source_auth_dialogs';
 import { showSourceShopAuthDialog, SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
 import { AuthLoadingOverlay } from '@/widgets/overlay/auth_loading_overlay';
-import {
-  CREATE_COUPON_PATH,
-  CreateCouponSuccess,
-  SHOP_COUPON_URI,
-  showQuickCreateCouponSheet,
-} from './quick_create_coupon_sheet';
+import { showQuickCreateCouponSheet } from '@/widgets/sheet/quick_create_coupon_sheet';
+import { CREATE_COUPON_PATH, CreateCouponSuccess, SHOP_COUPON_URI } from './finish_coupon_widgets';
 import { SourceListState } from './source_list_state';
 import { CouponLoadingPill } from './widgets/coupon_loading_pill';
 import { showKestuTipDialog, takeKestuTipTurn } from './widgets/kestu_tip_dialog';

@@ -18,7 +18,7 @@ import { BackButton } from '@/widgets/text_app_bar';
 import { catalogueViews, SelectSourceModule } from './module/select_source_module';
 import { SelectSourceModuleLogic } from './module/select_source_logic';
 import { ProductBagModule } from './product_bag_module';
-import { SourceIssueFinishCouponWidget } from './quick_create_coupon_sheet';
+import { SourceIssueFinishCouponWidget } from './finish_coupon_widgets';
 import { sourceListSlots } from './source_list_seams';
 import { registerSourceListLogic, type SourceListLogic } from './source_list_logic';
 import type { SourceTab } from './source_list_state';

@@ -3,18 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
-import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { OverlayHost } from '@/utils/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
-import {
-  COUPON_OPTION_LIST_PATH,
-  CREATE_COUPON_PATH,
-  QUICK_CREATE_COUPON_SHEET,
-  SHOP_COUPON_URI,
-  showQuickCreateCouponSheet,
-} from './quick_create_coupon_sheet';
+import { renderOnPage } from '@/widgets/testing/host_page';
+import { COUPON_OPTION_LIST_PATH } from '@/widgets/sheet/quick_create_coupon_sheet';
+import { CREATE_COUPON_PATH, SHOP_COUPON_URI } from './finish_coupon_widgets';
 import { SourceListLogic } from './source_list_logic';
 
 const standIn = withStandIn();
@@ -29,14 +23,6 @@ const OPTIONS = {
   ],
 };
 
-async function openSheet() {
-  await renderOnPage(() => null);
-  let result: unknown = 'pending';
-  void act(() => void showQuickCreateCouponSheet(SHOP_COUPON_URI).then((r) => (result = r)));
-  await screen.findByText('快速创建店铺优惠券');
-  return () => result;
-}
-
 beforeEach(() => {
   Cache.token = DEMO_TOKEN;
   toasts = [];
@@ -44,42 +30,6 @@ beforeEach(() => {
   standIn.server.stub('GET', COUPON_OPTION_LIST_PATH, ok(OPTIONS));
 });
 afterEach(() => restore());
-
-describe('QuickCreateCouponSheet', () => {
-  it('shows the matching option in pictures and gives it back on "快速创建"', async () => {
-    const result = await openSheet();
-    expect(screen.getAllByTestId('coupon-page')).toHaveLength(3);
-    expect(screen.getByText('满39减3新人券')).toBeTruthy();
-    fireEvent.click(screen.getByText('快速创建'));
-    await vi.waitFor(() => expect(result()).toEqual(OPTIONS.data[1]));
-  });
-
-  it('closes only through its own controls, after the merchant confirms', async () => {
-    const result = await openSheet();
-    fireEvent.click(document.querySelector('.nav-barrier')!);
-    expect(topRoute()).toBe(QUICK_CREATE_COUPON_SHEET);
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await screen.findByText('确定不创建优惠券吗？');
-    fireEvent.click(screen.getByText('我再想想'));
-    await vi.waitFor(() => expect(topRoute()).toBe(QUICK_CREATE_COUPON_SHEET));
-    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await screen.findByText('确定不创建优惠券吗？');
-    fireEvent.click(screen.getByText('确认'));
-    await vi.waitFor(() => expect(result()).toBeUndefined());
-    expect(Get.stack.map((e) => e.name)).not.toContain(QUICK_CREATE_COUPON_SHEET);
-  });
-
-  it('after a failed option request keeps the default title, and creating gives nothing', async () => {
-    standIn.server.stub('GET', COUPON_OPTION_LIST_PATH, fail(0, '活动配置获取失败'));
-    await renderOnPage(() => null);
-    let result: unknown = 'pending';
-    void act(() => void showQuickCreateCouponSheet(SHOP_COUPON_URI).then((r) => (result = r)));
-    await vi.waitFor(() => expect(toasts).toEqual(['活动配置获取失败']));
-    expect(screen.getByText('创建优惠券')).toBeTruthy();
-    fireEvent.click(screen.getByText('快速创建'));
-    await vi.waitFor(() => expect(result).toBeUndefined());
-  });
-});
 
 describe('the coupon invitation of the supply-source tab', () => {
   const tab = () => {
