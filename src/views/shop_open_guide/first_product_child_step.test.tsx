@@ -177,7 +177,8 @@ describe('the sections', () => {
       await show(steps(1, 1, 0));
       fireEvent.click(screen.getByText('一键快速铺货'));
       expect(await screen.findByText('商品包一键快速铺货')).toBeTruthy();
-      expect(screen.getByText('商品包铺货即将开放，敬请期待')).toBeTruthy();
+      // the supply sources' bag list, from the stand-in
+      expect(await screen.findByText('居家收纳爆款包', undefined, { timeout: 8000 })).toBeTruthy();
       act(() => Get.back());
       await act(() => new Promise((r) => setTimeout(r, 20)));
       expect(finished).toEqual(expected);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { BagLogBean, type ProductBagIssueLogBean } from '@/bean/bag_log_bean';
 import { isJsonMap } from '@/bean/json';
@@ -227,5 +227,23 @@ export interface ProductBagModuleProps {
   shopId?: string | null;
 }
 
-/** The supply sources' product-bag list; their module fills it in. */
-export const productBagModule = slot<((props: ProductBagModuleProps) => ReactNode) | null>(null);
+// the supply-source tab's bag list, loaded with the first page that shows it
+const LazyProductBagModule = lazy(() =>
+  import('@/views/source/source_list/product_bag_module').then((m) => ({ default: m.ProductBagModule })),
+);
+
+function supplyBagModule({ pricePercent, priceAdd, releaseTarget, shopId }: ProductBagModuleProps): ReactNode {
+  return createElement(
+    Suspense,
+    { fallback: null },
+    createElement(LazyProductBagModule, {
+      pricePercent,
+      priceAdd,
+      commitIndex: releaseTarget,
+      clientShopId: shopId ?? undefined,
+    }),
+  );
+}
+
+/** The supply sources' product-bag list, with the presets of the page that shows it. */
+export const productBagModule = slot<((props: ProductBagModuleProps) => ReactNode) | null>(supplyBagModule);
