@@ -219,6 +219,8 @@ export const PAGES: PageScenario[] = [
       { method: 'GET', path: SOURCE_LIST_PATH, result: pagedRows(ROWS, sourceRow) },
       { method: 'GET', path: '/api/common/popup/list', result: [] },
       { method: 'GET', path: '/api/common/introduce/list', result: [] },
+      // without the bag tab's link the catalogue is the first tab
+      { method: 'GET', path: '/api/link/getLink', result: [] },
     ],
     list: {
       scroller: '.source-list-body',
