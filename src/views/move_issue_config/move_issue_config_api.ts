@@ -6,11 +6,6 @@ export const IssueConfigPaths = {
   save: '/api/move/product/batch/issue/config/save',
   words: '/api/move/product/sensitive/words/get',
   freight: '/api/product/template/list',
-  sizeCate: '/api/source/v2/product/size/table/cate',
-  sizeInit: '/api/source/v2/product/size/table/initialize',
-  sizeImgs: '/api/source/v2/product/size/table/img/list',
-  sizeAdd: '/api/source/v2/product/size/table/add',
-  sheetCate: '/api/source/v2/product/category/list',
 } as const;
 
 const dio = () => DioUtil._getInstance();
@@ -34,12 +29,4 @@ export async function getSensitiveWords(type: string): Promise<string | null> {
   } catch {
     return null;
   }
-}
-
-/** Adds the pictures as the size table of every category given. */
-export function addSizeTables(cateList: readonly string[], imgList: readonly string[]): Promise<unknown> {
-  return dio().post(IssueConfigPaths.sizeAdd, {
-    data: { cate_list: [...cateList], img_list: [...imgList] },
-    disableRetry: true,
-  });
 }

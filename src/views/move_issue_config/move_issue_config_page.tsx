@@ -5,13 +5,13 @@ import { Get, useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { SizeTableTab } from '@/widgets/size_table/size_table_tab';
 import { Colors, du } from '@/widgets/style';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { MoveIssueConfigBase } from './move_issue_config_base';
 import { MoveIssueConfigBinding } from './move_issue_config_binding';
 import { MoveIssueConfigLogic } from './move_issue_config_logic';
-import { MoveIssueConfigSizeTable } from './move_issue_config_size_table';
 
 export const MoveIssueConfigPage = observer(function MoveIssueConfigPage() {
   const logic = useFind(MoveIssueConfigLogic);
@@ -58,7 +58,7 @@ export const MoveIssueConfigPage = observer(function MoveIssueConfigPage() {
         </div>
         {sizeShown && (
           <div style={{ position: 'absolute', inset: 0, display: s.tab === 1 ? 'block' : 'none' }}>
-            <MoveIssueConfigSizeTable logic={logic} />
+            <SizeTableTab choices={s} onChange={(key, value) => s.set(key, value)} />
           </div>
         )}
       </div>

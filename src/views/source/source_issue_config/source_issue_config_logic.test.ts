@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
-import * as loading from '@/utils/loading_overlay';
 import { toastPlatform } from '@/utils/toast';
 import { restoreFreight } from './source_issue_config_freight';
 import {
@@ -15,15 +14,6 @@ import {
   SourceIssueConfigLogic,
 } from './source_issue_config_logic';
 import { SourceIssueConfigState } from './source_issue_config_state';
-import {
-  INIT_TEXT,
-  SIZE_TABLE_CATE_PATH,
-  SIZE_TABLE_IMG_LIST_PATH,
-  SIZE_TABLE_INIT_PATH,
-  SizeTableTabState,
-  getDeepFirst,
-} from './source_issue_config_size_table';
-import { getSourceCategoryBeanList } from '@/bean/source_category_bean';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -177,38 +167,5 @@ describe('freight templates', () => {
     ['nothing loaded yet', null, null, null],
   ])('%s', (_, selected, json, id) => {
     expect(restoreFreight(list, selected, json, 's1')?.id ?? null).toBe(id);
-  });
-});
-
-describe('size tables', () => {
-  it('finds the first leaf down the first children', () => {
-    const [top] = getSourceCategoryBeanList([
-      { name: 'A', child_list: [{ name: 'B', child_list: [{ name: 'C' }, { name: 'D' }] }, { name: 'E' }] },
-    ]);
-    expect(getDeepFirst(top).name).toBe('C');
-  });
-
-  it('initialises once while it lives, however often the list comes back empty', async () => {
-    const shown = vi.spyOn(loading, 'showLoading');
-    standIn.server.stub('GET', SIZE_TABLE_CATE_PATH, ok([]));
-    const tab = new SizeTableTabState();
-    tab.start();
-    await vi.waitFor(() => expect(standIn.server.findRequests(SIZE_TABLE_CATE_PATH)).toHaveLength(2));
-    await tab.onRefresh();
-    await tab.getSizeTableCate();
-    expect(standIn.server.findRequests(SIZE_TABLE_INIT_PATH, 'POST')).toHaveLength(1);
-    expect(shown).toHaveBeenCalledWith({ status: INIT_TEXT });
-    expect(loading.isLoadingShown()).toBe(false);
-    tab.dispose();
-    shown.mockRestore();
-  });
-
-  it('chooses the first leaf and loads its pictures once set up', async () => {
-    const tab = new SizeTableTabState();
-    tab.start();
-    await vi.waitFor(() => expect(tab.imgList.length).toBeGreaterThan(0));
-    expect(tab.selectCate?.ddCid).toBe('20000');
-    expect(standIn.server.findRequests(SIZE_TABLE_IMG_LIST_PATH).at(-1)?.query).toEqual({ cate_id: '20000' });
-    tab.dispose();
   });
 });

@@ -4,12 +4,12 @@ import { Get, useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { SizeTableTab } from '@/widgets/size_table/size_table_tab';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { SourceIssueConfigBase } from './source_issue_config_base';
 import { SourceIssueConfigBinding } from './source_issue_config_binding';
 import { SourceIssueConfigLogic } from './source_issue_config_logic';
-import { SourceIssueConfigSizeTable } from './source_issue_config_size_table';
 
 const TAB_BAR = 44;
 
@@ -101,7 +101,9 @@ export const SourceIssueConfigPage = observer(function SourceIssueConfigPage() {
               <SourceIssueConfigBase />
             </div>
             <div style={{ ...panel(index === 1), overflowY: 'hidden' }} data-testid="config-size-table">
-              {built[1] && <SourceIssueConfigSizeTable />}
+              {built[1] && (
+                <SizeTableTab choices={s} onChange={(key, value) => s.set((st) => (st[key] = value))} />
+              )}
             </div>
           </>
         )}

@@ -7,7 +7,7 @@ import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { PhotoUtils } from '@/utils/photo_utils';
 import { showErrorToast } from '@/utils/toast';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { addSizeTables, IssueConfigPaths } from './move_issue_config_api';
+import { addSizeTables, SizeTablePaths } from './size_table_api';
 
 export const INITIALISING_TEXT = '正在初始化尺码表...';
 export const UPLOAD_FAILED_TEXT = '图片上传失败';
@@ -60,7 +60,7 @@ export class SizeTableTabLogic {
   async loadCategories(): Promise<void> {
     let list: SourceCategoryBean[];
     try {
-      const payload = await dio().get<unknown>(IssueConfigPaths.sizeCate);
+      const payload = await dio().get<unknown>(SizeTablePaths.cate);
       list = await parseCategoryTree(Array.isArray(payload) ? payload : []);
     } catch {
       return;
@@ -80,7 +80,7 @@ export class SizeTableTabLogic {
     this.#initialising = true;
     showLoading({ status: INITIALISING_TEXT });
     try {
-      await dio().post(IssueConfigPaths.sizeInit);
+      await dio().post(SizeTablePaths.init);
     } catch {
       // the reload runs all the same
     }
@@ -95,7 +95,7 @@ export class SizeTableTabLogic {
     const asked = ++this.#picturesAsked;
     runInAction(() => (this.pictures = []));
     try {
-      const payload = await dio().get<unknown>(IssueConfigPaths.sizeImgs, {
+      const payload = await dio().get<unknown>(SizeTablePaths.imgs, {
         params: { cate_id: cate.ddCid },
       });
       const list = getSizeTableImgBeanList(Array.isArray(payload) ? payload : []);

@@ -13,8 +13,8 @@ import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { openPhotoPage } from '@/widgets/page/photo_page';
 import { Colors, du } from '@/widgets/style';
-import { addSizeTables, IssueConfigPaths } from './move_issue_config_api';
 import { chosenLeafIds, nodesAlong, toggleAt } from './cate_select';
+import { addSizeTables, SizeTablePaths } from './size_table_api';
 
 export const CATE_SHEET_NAME = 'MoveIssueConfigCateSheet';
 export const CHOOSE_FIRST_TEXT = '请先选择类目';
@@ -166,7 +166,7 @@ function SelectCate({ onCancel, onNext }: { onCancel: () => void; onNext: (ids: 
     let alive = true;
     void (async () => {
       try {
-        const payload = await DioUtil._getInstance().get<unknown>(IssueConfigPaths.sheetCate, {
+        const payload = await DioUtil._getInstance().get<unknown>(SizeTablePaths.sheetCate, {
           params: { is_need_tmp: 1 },
         });
         const list = await parseCategoryTree(Array.isArray(payload) ? payload : []);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { BanWidget } from '@/widgets/ban_widget';
@@ -9,24 +9,42 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { SizeTableCateMask } from '@/widgets/size_table_cate_mask';
 import { SizeTableImg } from '@/widgets/size_table_img';
 import { Colors, du } from '@/widgets/style';
-import { cardStyle, noteStyle } from './config_card';
 import { CATE_SHEET_NAME, MoveIssueConfigCateSheet } from './move_issue_config_cate_sheet';
-import type { MoveIssueConfigLogic } from './move_issue_config_logic';
 import { SizeTableTabLogic } from './size_table_tab_logic';
 
 const GAP_PX = 8;
+
+const cardStyle: CSSProperties = {
+  margin: `${du(10)} ${du(15)} 0`,
+  padding: du(12),
+  background: Colors.white,
+  border: `${du(1)} solid ${Colors.divider2}`,
+  borderRadius: du(8),
+};
+const noteStyle: CSSProperties = { fontSize: du(12), color: Colors.text3 };
+
+/** The two release choices of the tab, as the configuration page holds them: "1" or "2", null for none. */
+export interface SizeTableChoices {
+  useSizeTable: string | null;
+  sizeTableLocation: string | null;
+}
 
 /** The one-line form of a category's name chain. */
 export function chainLabel(nameChain: string | null | undefined): string {
   return nameChain ? nameChain.replaceAll(',', ' > ') : '';
 }
 
-export const MoveIssueConfigSizeTable = observer(function MoveIssueConfigSizeTable({
-  logic,
+/**
+ * "尺码表" of a release configuration: the two release choices, the categories with size tables
+ * and their pictures. `choices` is observable; `onChange` writes one choice back.
+ */
+export const SizeTableTab = observer(function SizeTableTab({
+  choices: s,
+  onChange,
 }: {
-  logic: MoveIssueConfigLogic;
+  choices: SizeTableChoices;
+  onChange: (key: keyof SizeTableChoices, value: string) => void;
 }) {
-  const s = logic.state;
   const [tab] = useState(() => new SizeTableTabLogic());
   const scroller = useRef<HTMLDivElement>(null);
   const cateRow = useRef<HTMLDivElement>(null);
@@ -103,7 +121,7 @@ export const MoveIssueConfigSizeTable = observer(function MoveIssueConfigSizeTab
                 rightSpacing={0}
                 leftSpacing={du(10)}
                 alignment="flex-end"
-                onChanged={(i) => s.set('useSizeTable', i === 0 ? '1' : '2')}
+                onChanged={(i) => onChange('useSizeTable', i === 0 ? '1' : '2')}
               />
             </div>
           </div>
@@ -124,7 +142,7 @@ export const MoveIssueConfigSizeTable = observer(function MoveIssueConfigSizeTab
                       rightSpacing={0}
                       leftSpacing={du(10)}
                       alignment="flex-end"
-                      onChanged={(i) => s.set('sizeTableLocation', i === 0 ? '1' : '2')}
+                      onChanged={(i) => onChange('sizeTableLocation', i === 0 ? '1' : '2')}
                     />
                   </div>
                 </div>
