@@ -103,22 +103,19 @@ describe('main shell', () => {
     expect(document.querySelector('.tab-badge')).toBeNull();
   });
 
+  // the shell's own sub-tab bar, the first tab list of the page; the pages under it have theirs
+  const subTabs = () =>
+    [...shownPage()!.querySelector('[role="tablist"]')!.querySelectorAll('[role="tab"]')].map(
+      (t) => t.textContent,
+    );
+
   it('the flag chooses tabs 1 and 3 and rebuilds them when it changes', async () => {
     const logic = await openShell();
     act(() => logic.setTabIndex(1));
     await screen.findByText('小店');
-    expect([...shownPage()!.querySelectorAll('[role="tab"]')].map((t) => t.textContent)).toEqual([
-      '商品',
-      '小店',
-    ]);
+    expect(subTabs()).toEqual(['商品', '小店']);
     act(() => void (global.sourceChangeShop = true));
-    await waitFor(() =>
-      expect([...shownPage()!.querySelectorAll('[role="tab"]')].map((t) => t.textContent)).toEqual([
-        '商品',
-        '货源',
-        '供应商',
-      ]),
-    );
+    await waitFor(() => expect(subTabs()).toEqual(['商品', '货源', '供应商']));
     await act(async () => {
       eventBus.fire(new ToggleProductTabEvent('kestu'));
       await Promise.resolve();
