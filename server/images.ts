@@ -9,6 +9,8 @@ export const PICTURE_KINDS = {
   /** A product photo that is not square, as sources often have. */
   wide: { w: 800, h: 600 },
   banner: { w: 750, h: 300 },
+  /** A short video's poster, upright as phone videos are. */
+  cover: { w: 360, h: 640 },
   icon: { w: 96, h: 96 },
   logo: { w: 240, h: 240 },
 } as const;
@@ -55,6 +57,8 @@ function figure(kind: PictureKind, w: number, h: number): string {
       return `<rect x="${w * 0.28}" y="${h * 0.3}" width="${w * 0.44}" height="${h * 0.4}" rx="${w * 0.04}" fill="${fg}"/><path d="M${w * 0.4} ${h * 0.3} V${h * 0.22} H${w * 0.6} V${h * 0.3}" stroke="${fg}" stroke-width="${w * 0.03}" fill="none"/>`;
     case 'banner':
       return `<circle cx="${w * 0.86}" cy="${h * 0.2}" r="${h * 0.42}" fill="rgba(255,255,255,0.18)"/><circle cx="${w * 0.08}" cy="${h * 0.95}" r="${h * 0.3}" fill="rgba(255,255,255,0.12)"/>`;
+    case 'cover':
+      return `<circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.16}" fill="${fg}"/><path d="M${w * 0.46} ${h * 0.39} L${w * 0.56} ${h * 0.42} L${w * 0.46} ${h * 0.45} Z" fill="rgba(0,0,0,0.35)"/>`;
     case 'icon':
       return '';
   }
