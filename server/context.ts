@@ -160,3 +160,16 @@ export function pageOf<T>(list: T[], query: unknown, defaultSize = 10): { list: 
   const size = Math.min(int(q.page_size, defaultSize), 100);
   return { list: list.slice((page - 1) * size, page * size), total: list.length };
 }
+
+/** A query or body value as text: texts and numbers as written, anything else "". */
+export function queryText(source: unknown, key: string): string {
+  const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+/** The asking account's bound shop named by the query's "shop_id" (the record's "id"). */
+export function ownShopId(account: Account, query: unknown): string {
+  const id = queryText(query, 'shop_id');
+  if (!account.shops.some((s) => String(s.id) === id)) throw new ServiceError(400, '店铺不存在');
+  return id;
+}

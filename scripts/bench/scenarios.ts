@@ -198,6 +198,11 @@ export const PAGES: PageScenario[] = [
     },
   },
   {
+    name: 'own shop figures',
+    open: { route: '/dataCompass', arguments: { id: '3301' } },
+    painted: { selector: '.shop-data-chart [data-chart-drawn] canvas' },
+  },
+  {
     name: 'home tab',
     // the home page on a page of its own, so that each open builds it anew
     open: { opener: async () => (await import('./home_page_opener')).openHomePage() },

@@ -2,26 +2,14 @@
 // which fail for a shop whose authorisation has lapsed), one shop's order counters and its
 // core figures by period, and the long picture of the binding advantages.
 
-import { defineRoutes, loadFixture, type Account, type JsonMap } from '../context';
+import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { realTimeFigures } from '../shop_figures';
 
 interface WorkBenchFixture {
   auth_lapsed: Record<string, string>;
   counters: Record<string, JsonMap[]>;
   core: Record<string, Record<string, JsonMap>>;
-  homepage: JsonMap;
-}
-
-function text(source: unknown, key: string): string {
-  const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
-
-/** The asking account's bound shop of the query's "shop_id" (the record's "id"). */
-function ownShop(account: Account, query: unknown): string {
-  const id = text(query, 'shop_id');
-  if (!account.shops.some((s) => String(s.id) === id)) throw new ServiceError(400, '店铺不存在');
-  return id;
 }
 
 const BENEFITS = [
@@ -63,22 +51,22 @@ export default defineRoutes({
   service(app, ctx) {
     const fx = loadFixture<WorkBenchFixture>('work_bench');
 
-    // Its figures are not read by the work bench: only whether the shop still answers.
+    // Today's figures, hour by hour; the work bench only asks whether the shop still answers.
     app.get('/api/user/third/shop/homepage/real', async (req) => {
-      const id = ownShop(ctx.requireAccount(req), req.query);
+      const id = ownShopId(ctx.requireAccount(req), req.query);
       const lapsed = fx.auth_lapsed[id];
       if (lapsed) throw new ServiceError(0, lapsed);
-      return ok({ ...fx.homepage, selected: text(req.query, 'selected') });
+      return ok(realTimeFigures(id, queryText(req.query, 'selected') || 'pay_amt'));
     });
 
     app.get('/api/v2/user/third/shop/overview', async (req) => {
-      const id = ownShop(ctx.requireAccount(req), req.query);
+      const id = ownShopId(ctx.requireAccount(req), req.query);
       return ok(fx.counters[id] ?? []);
     });
 
     app.get('/api/shop/doudian/shop/overview/core/data', async (req) => {
-      const id = ownShop(ctx.requireAccount(req), req.query);
-      const type = text(req.query, 'type') || '1';
+      const id = ownShopId(ctx.requireAccount(req), req.query);
+      const type = queryText(req.query, 'type') || '1';
       const lapsed = fx.auth_lapsed[id];
       if (lapsed) throw new ServiceError(0, lapsed);
       return ok(fx.core[id]?.[type] ?? {});

@@ -61,7 +61,7 @@ function buildList(): RouteDef[] {
     guarded('/tiktokHot'), // RankTiktokHotSaleProductTransfer, flag true
     guarded('/tiktokProductClear'), // ProductClearPage
     guarded('/shopDoctor', () => import('@/views/shop_diagnosis/shop_diagnosis_page')), // ShopDiagnosisPage + ShopDiagnosisBinding
-    guarded('/dataCompass'), // ShopDataPage
+    guarded('/dataCompass', () => import('@/views/shop_data/shop_data_page')), // ShopDataPage
     guarded('/shopManagerPage', () => import('@/views/shop_manager/shop_manager_page')),
     guarded('/mineShopManagerPage', () => import('@/views/shop_manager/shop_manager_page')),
     guarded('/shopAddAccountPage', () => import('@/views/shop_account_add/shop_account_add_page')),
@@ -95,8 +95,8 @@ function buildList(): RouteDef[] {
     guarded('/mineStoreGoodShelvesPage'), // StoreGoodShelvesPage
     guarded('/cameraSearch'), // CameraSearchPage
     guarded('/cameraHistory'), // CameraHistoryPage
-    guarded('/shopFocusProduct'), // ShopFocusProductPage + ShopFocusProductBinding
-    guarded('/shopTrafficSource'), // ShopTrafficSourcePage + ShopTrafficSourceBinding
+    guarded('/shopFocusProduct', () => import('@/views/shop_focus_product/shop_focus_product_page')), // ShopFocusProductPage + ShopFocusProductBinding
+    guarded('/shopTrafficSource', () => import('@/views/shop_traffic_source/shop_traffic_source_page')), // ShopTrafficSourcePage + ShopTrafficSourceBinding
     guarded('/shopPeer'), // ShopPeerPage + ShopPeerBinding
     guarded('/inviteTalent'), // InviteTalentPage
     guarded('/setInviteMessage'), // SetInviteMessagePage
@@ -106,7 +106,10 @@ function buildList(): RouteDef[] {
     guarded('/productBagSourceDetail'), // ProductBagSourceDetailPage + ProductBagSourceDetailBinding
     guarded('/sourceReleaseList'), // SourceReleaseListPage + SourceReleaseListBinding
     guarded('/sourceMsg', () => import('@/views/source/source_msg/source_msg_page')), // SourceMsgPage + SourceMsgBinding
-    guarded('/sourceIssueConfig', () => import('@/views/source/source_issue_config/source_issue_config_page')),
+    guarded(
+      '/sourceIssueConfig',
+      () => import('@/views/source/source_issue_config/source_issue_config_page'),
+    ),
     guarded('/sourceEdit'), // SourceEditPage + SourceEditBinding
     guarded('/sourceView', () => import('@/views/source/source_view/source_view_page')), // SourceViewPage
     guarded('/purchaseCreate'), // PurchaseCreatePage + PurchaseCreateBinding

@@ -1,0 +1,119 @@
+// A bound shop's own data as a merchant reads it: the order strip and today's figures, a
+// seven-day period with its chart and table, another shop from the title; then where the
+// visitors came from, and the focus products by tab.
+
+import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const daysAgo = (n: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
+};
+
+test('figures by period for one shop, then another shop from the title', async ({ page, server }) => {
+  await openHost(page);
+  await loadShops(page);
+  await toNamed(page, '/dataCompass', { id: '3301' });
+
+  const strip = page.locator('.shop-data-order-info');
+  await expect(strip).toContainText('12待支付');
+  await expect(strip).not.toContainText('退款率');
+  const real = await server.waitForRequest('/api/user/third/shop/homepage/real', { method: 'GET' });
+  expect(real.query).toEqual({ shop_id: '3301', selected: 'pay_amt' });
+  await expect(page.getByRole('button', { name: /成交金额/, pressed: true })).toBeVisible();
+  await expect(page.getByText('成交金额走势图')).toBeVisible();
+
+  await page.getByRole('button', { name: '近7日' }).click();
+  const detail = await server.waitForRequest('/api/user/third/shop/homepage/detail', { method: 'GET' });
+  expect(detail.query).toEqual({
+    shop_id: '3301',
+    selected: 'pay_amt',
+    begin_date: ymd(daysAgo(7)),
+    end_date: ymd(daysAgo(1)),
+    date_type: '21',
+  });
+  const rows = page.locator('.shop-data-table [role="row"]');
+  await expect(rows).toHaveCount(7);
+  await expect(rows.first()).toContainText(ymd(daysAgo(1)));
+  await expect(rows.last()).toContainText(ymd(daysAgo(7)));
+  await expect(
+    page.locator('.shop-data-chart[data-chart-drawn], .shop-data-chart [data-chart-drawn]'),
+  ).toHaveCount(1);
+
+  // another figure, then another shop: the new shop starts again on today's paid amount
+  await page.getByRole('button', { name: /成交订单数/ }).click();
+  await expect(page.getByText('成交订单数走势图')).toBeVisible();
+  await page.getByRole('button', { name: '选择店铺' }).click();
+  await page.locator('.shop-select-popup').getByText('柘汀坊女装小店').click();
+  await expect(page.getByRole('button', { name: '选择店铺' })).toContainText('柘汀坊女装小店');
+  await expect(strip).toContainText('9待发货');
+  await expect
+    .poll(() => server.findRequests('/api/user/third/shop/homepage/real', 'GET').map((r) => r.query))
+    .toContainEqual({ shop_id: '3302', selected: 'pay_amt' });
+  await expect(page.getByText('成交金额走势图')).toBeVisible();
+  assertNoErrors(page);
+});
+
+test('a lapsed shop gives way to the shop manager', async ({ page, server }) => {
+  await openHost(page);
+  await loadShops(page);
+  await toNamed(page, '/dataCompass', { id: '3317' });
+  await expect(page.getByText('店铺授权已过期，请重新授权')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.e2e.stack().at(-1))).toBe('/shopManagerPage');
+  expect(server.findRequests('/api/user/third/shop/homepage/real', 'GET')).toHaveLength(1);
+});
+
+test('traffic sources by period, and the focus products by tab', async ({ page, server }) => {
+  await openHost(page);
+  await loadShops(page);
+  await toNamed(page, '/shopTrafficSource', { shop_id: '3301' });
+  const table = page.getByRole('table');
+  await expect(table.getByRole('rowheader', { name: '猜你喜欢' })).toBeVisible();
+  await expect(table.getByRole('rowheader')).toHaveCount(10);
+  const first = await server.waitForRequest(
+    '/api/config/v3/doudian/compass/product/diagnosis/getEnterSource',
+    { method: 'GET' },
+  );
+  const today = ymd(new Date());
+  expect(first.query).toEqual({
+    shop_id: '3301',
+    date_type: '1',
+    begin_date: today,
+    end_date: today,
+    sort_method: '5',
+  });
+  await expect(table).not.toContainText('↑');
+
+  await page.getByRole('button', { name: '近7日' }).click();
+  await expect(table).toContainText('↑');
+  expect(
+    server.findRequests('/api/config/v3/doudian/compass/product/diagnosis/getEnterSource', 'GET').at(-1)
+      ?.query,
+  ).toEqual({
+    shop_id: '3301',
+    date_type: '21',
+    begin_date: ymd(daysAgo(7)),
+    end_date: ymd(daysAgo(1)),
+    sort_method: '5',
+  });
+
+  await toNamed(page, '/shopFocusProduct', { shop_id: '3301' });
+  const list = page.locator('[data-focus-tab="flow_top100"]');
+  await expect(list.locator('.focus-product-card')).toHaveCount(10);
+  await expect(list).toContainText('北欧风陶瓷餐具套装家用碗碟');
+  await expect(list).toContainText('优化商品标题');
+  await page.getByRole('tab', { name: '流量上升' }).click();
+  await expect(page.locator('[data-focus-tab="flow_rise_by_val"]').getByText('暂无数据')).toBeVisible();
+  expect(
+    server
+      .findRequests('/api/config/v3/doudian/compass/product/diagnosis/getProductList', 'GET')
+      .map((r) => r.query),
+  ).toEqual([
+    { shop_id: '3301', type: 'flow_top100', page: '1' },
+    { shop_id: '3301', type: 'flow_rise_by_val', page: '1' },
+  ]);
+  assertNoErrors(page);
+});

@@ -1,0 +1,52 @@
+// A bound shop's own data: figures by period, traffic by entry source and the focus products,
+// as the service relays them from the platform's data compass.
+
+import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { periodFigures } from '../shop_figures';
+
+interface ShopDataFixture {
+  traffic: JsonMap;
+  focus: Record<string, JsonMap[]>;
+}
+
+const FOCUS_PAGE = 10;
+
+export default defineRoutes({
+  service(app, ctx) {
+    const fx = loadFixture<ShopDataFixture>('shop_data');
+    const lapsed = loadFixture<{ auth_lapsed: Record<string, string> }>('work_bench').auth_lapsed;
+    const checkAuth = (id: string) => {
+      if (lapsed[id]) throw new ServiceError(0, lapsed[id]);
+    };
+
+    app.get('/api/user/third/shop/homepage/detail', async (req) => {
+      const id = ownShopId(ctx.requireAccount(req), req.query);
+      checkAuth(id);
+      const dateType = queryText(req.query, 'date_type');
+      if (!['2', '4', '21', '23'].includes(dateType)) throw new ServiceError(400, '时间类型错误');
+      const begin = queryText(req.query, 'begin_date');
+      const end = queryText(req.query, 'end_date');
+      if (!/^\d{4}-\d{2}-\d{2}$/.test(begin) || !/^\d{4}-\d{2}-\d{2}$/.test(end))
+        throw new ServiceError(400, '日期格式错误');
+      return ok(periodFigures(id, queryText(req.query, 'selected') || 'pay_amt', begin, end));
+    });
+
+    app.get('/api/config/v3/doudian/compass/product/diagnosis/getEnterSource', async (req) => {
+      const id = ownShopId(ctx.requireAccount(req), req.query);
+      checkAuth(id);
+      if (!['1', '2', '4', '21'].includes(queryText(req.query, 'date_type')))
+        throw new ServiceError(400, '时间类型错误');
+      return ok(fx.traffic);
+    });
+
+    app.get('/api/config/v3/doudian/compass/product/diagnosis/getProductList', async (req) => {
+      const id = ownShopId(ctx.requireAccount(req), req.query);
+      checkAuth(id);
+      const list = fx.focus[queryText(req.query, 'type')];
+      if (!list) throw new ServiceError(400, '列表类型错误');
+      const page = Math.max(1, Number.parseInt(queryText(req.query, 'page') || '1', 10) || 1);
+      return ok(list.slice((page - 1) * FOCUS_PAGE, page * FOCUS_PAGE));
+    });
+  },
+});

@@ -1,0 +1,174 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Tabs } from 'antd-mobile';
+import type { FocusProductBean } from '@/bean/focus_product_bean';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
+import { dp } from '@/utils/extensions';
+import { SquareImage } from '@/widgets/image/square_image';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { Colors, du } from '@/widgets/style';
+import { TabLineDecoration } from '@/widgets/tab_line_decoration';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { ShopFocusProductLogic } from './shop_focus_product_logic';
+import { FocusProductTabState } from './shop_focus_product_state';
+
+export class ShopFocusProductBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(ShopFocusProductLogic, () => new ShopFocusProductLogic(Get.arguments));
+  }
+}
+
+const RED = '#F5665A';
+const tabLine = new TabLineDecoration({ width: dp(50) }).tabsProps();
+
+/** The price, then " | label value" per key figure. */
+export function figureLine(p: FocusProductBean): string {
+  return (p.indexCard ?? []).map((c) => ` | ${c.indexDisplay ?? ''} ${c.indexValue ?? ''}`).join('');
+}
+
+function ProductCard({ p }: { p: FocusProductBean }) {
+  const info = p.productInfo;
+  const headline = p.problem?.title?.content ?? '';
+  return (
+    <article className="focus-product-card" style={card}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
+        <SquareImage url={info?.image ?? ''} size={dp(48)} showBorder={false} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={oneLine}>{info?.name ?? ''}</div>
+          <div style={{ ...oneLine, marginTop: du(6), fontSize: du(12), color: Colors.text3 }}>
+            <span style={{ color: RED, fontWeight: 600 }}>{`￥${info?.price ?? ''}`}</span>
+            {figureLine(p)}
+          </div>
+        </div>
+      </div>
+      {headline ? <div style={{ marginTop: du(8), color: RED, fontSize: du(13) }}>{headline}</div> : null}
+      {(p.problem?.subHeader ?? []).map((n, i) => (
+        <div key={i} style={{ color: Colors.text3, fontSize: du(12), marginTop: du(4) }}>
+          {n.content ?? ''}
+        </div>
+      ))}
+      {(p.problem?.cardDeck ?? []).map((c, i) => (
+        <div key={i} style={suggestion}>
+          <div style={{ color: Colors.text, fontSize: du(13) }}>{c.title ?? ''}</div>
+          <div style={{ color: Colors.text3, fontSize: du(12), marginTop: du(4) }}>{c.desc ?? ''}</div>
+        </div>
+      ))}
+    </article>
+  );
+}
+
+const FocusProductTab = observer(function FocusProductTab({
+  type,
+  shopId,
+}: {
+  type: string;
+  shopId: string | null;
+}) {
+  const [s] = useState(() => new FocusProductTabState(type, shopId));
+  useEffect(() => {
+    s.onRefresh();
+    return () => s.dispose();
+  }, [s]);
+  const products = s.products;
+  return (
+    <RefreshList
+      controller={s.refresh}
+      onRefresh={() => s.onRefresh()}
+      onLoading={s.onLoading}
+      placeholder={products === null ? 'loading' : products.length === 0 ? 'empty' : null}
+      className="focus-product-list"
+      style={{ height: '100%' }}
+    >
+      {products && products.length > 0 ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: du(10) }}>
+          {products.map((p, i) => (
+            <ProductCard key={i} p={p} />
+          ))}
+        </div>
+      ) : null}
+    </RefreshList>
+  );
+});
+
+export const ShopFocusProductPage = observer(function ShopFocusProductPage() {
+  const logic = useFind(ShopFocusProductLogic);
+  const { tabs, shopId } = logic.state;
+  const selected = logic.index;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
+      <TextAppBar
+        title="重点商品"
+        backgroundColor={Colors.white}
+        bottom={{
+          preferredHeight: 42,
+          view: (
+            <Tabs
+              className="focus-product-tabs"
+              activeKey={String(selected)}
+              onChange={(key) => logic.select(Number(key))}
+              {...tabLine}
+              style={{ ...tabLine.style, background: Colors.white }}
+            >
+              {tabs.map((t, i) => (
+                <Tabs.Tab
+                  key={String(i)}
+                  title={
+                    <span
+                      style={{
+                        fontSize: du(14),
+                        fontWeight: i === selected ? 600 : 400,
+                        color: i === selected ? Colors.navy : Colors.text3,
+                      }}
+                    >
+                      {t.name}
+                    </span>
+                  }
+                />
+              ))}
+            </Tabs>
+          ),
+        }}
+      />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {tabs.map((t, i) =>
+          logic.visited.has(i) ? (
+            // a tab off screen stays mounted: its list and position are kept
+            <div
+              key={t.key}
+              data-focus-tab={t.key}
+              style={{ height: '100%', display: i === selected ? 'block' : 'none' }}
+            >
+              <FocusProductTab type={t.key} shopId={shopId} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+});
+
+const card: CSSProperties = {
+  background: Colors.white,
+  borderRadius: du(12),
+  padding: du(12),
+};
+
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+  fontSize: du(14),
+  color: Colors.text,
+};
+
+const suggestion: CSSProperties = {
+  marginTop: du(8),
+  border: '0.5px solid #CCCCCC',
+  borderRadius: du(12),
+  padding: du(10),
+};
+
+export default {
+  page: () => <ShopFocusProductPage />,
+  binding: new ShopFocusProductBinding(),
+} satisfies PageModule;
