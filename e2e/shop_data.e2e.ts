@@ -101,12 +101,12 @@ test('traffic sources by period, and the focus products by tab', async ({ page, 
   });
 
   await toNamed(page, '/shopFocusProduct', { shop_id: '3301' });
-  const list = page.locator('[data-focus-tab="flow_top100"]');
+  const list = page.locator('[data-tab-key="flow_top100"]');
   await expect(list.locator('.focus-product-card')).toHaveCount(10);
   await expect(list).toContainText('北欧风陶瓷餐具套装家用碗碟');
   await expect(list).toContainText('优化商品标题');
   await page.getByRole('tab', { name: '流量上升' }).click();
-  await expect(page.locator('[data-focus-tab="flow_rise_by_val"]').getByText('暂无数据')).toBeVisible();
+  await expect(page.locator('[data-tab-key="flow_rise_by_val"]').getByText('暂无数据')).toBeVisible();
   expect(
     server
       .findRequests('/api/config/v3/doudian/compass/product/diagnosis/getProductList', 'GET')

@@ -97,10 +97,10 @@ function buildList(): RouteDef[] {
     guarded('/cameraHistory'), // CameraHistoryPage
     guarded('/shopFocusProduct', () => import('@/views/shop_focus_product/shop_focus_product_page')), // ShopFocusProductPage + ShopFocusProductBinding
     guarded('/shopTrafficSource', () => import('@/views/shop_traffic_source/shop_traffic_source_page')), // ShopTrafficSourcePage + ShopTrafficSourceBinding
-    guarded('/shopPeer'), // ShopPeerPage + ShopPeerBinding
+    guarded('/shopPeer', () => import('@/views/shop_peer/shop_peer_page')), // ShopPeerPage + ShopPeerBinding
     guarded('/inviteTalent'), // InviteTalentPage
     guarded('/setInviteMessage'), // SetInviteMessagePage
-    guarded('/shopScoreDetail'), // ShopScoreDetailPage + ShopScoreDetailBinding
+    guarded('/shopScoreDetail', () => import('@/views/shop_score_detail/shop_score_detail_page')), // ShopScoreDetailPage + ShopScoreDetailBinding
     guarded('/sourceDetail'), // SourceDetailPage
     guarded('/productBagDetail', () => import('@/views/source/product_bag_detail/product_bag_detail_page')),
     guarded('/productBagSourceDetail'), // ProductBagSourceDetailPage + ProductBagSourceDetailBinding

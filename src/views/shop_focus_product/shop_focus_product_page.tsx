@@ -1,14 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import type { FocusProductBean } from '@/bean/focus_product_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
-import { TabLineDecoration } from '@/widgets/tab_line_decoration';
-import { TextAppBar } from '@/widgets/text_app_bar';
+import { KeptTabsPage } from '@/widgets/page/kept_tabs_page';
 import { ShopFocusProductLogic } from './shop_focus_product_logic';
 import { FocusProductTabState } from './shop_focus_product_state';
 
@@ -19,7 +17,6 @@ export class ShopFocusProductBinding implements Bindings {
 }
 
 const RED = '#F5665A';
-const tabLine = new TabLineDecoration({ width: dp(50) }).tabsProps();
 
 /** The price, then " | label value" per key figure. */
 export function figureLine(p: FocusProductBean): string {
@@ -93,57 +90,18 @@ const FocusProductTab = observer(function FocusProductTab({
 export const ShopFocusProductPage = observer(function ShopFocusProductPage() {
   const logic = useFind(ShopFocusProductLogic);
   const { tabs, shopId } = logic.state;
-  const selected = logic.index;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
-      <TextAppBar
-        title="重点商品"
-        backgroundColor={Colors.white}
-        bottom={{
-          preferredHeight: 42,
-          view: (
-            <Tabs
-              className="focus-product-tabs"
-              activeKey={String(selected)}
-              onChange={(key) => logic.select(Number(key))}
-              {...tabLine}
-              style={{ ...tabLine.style, background: Colors.white }}
-            >
-              {tabs.map((t, i) => (
-                <Tabs.Tab
-                  key={String(i)}
-                  title={
-                    <span
-                      style={{
-                        fontSize: du(14),
-                        fontWeight: i === selected ? 600 : 400,
-                        color: i === selected ? Colors.navy : Colors.text3,
-                      }}
-                    >
-                      {t.name}
-                    </span>
-                  }
-                />
-              ))}
-            </Tabs>
-          ),
-        }}
-      />
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {tabs.map((t, i) =>
-          logic.visited.has(i) ? (
-            // a tab off screen stays mounted: its list and position are kept
-            <div
-              key={t.key}
-              data-focus-tab={t.key}
-              style={{ height: '100%', display: i === selected ? 'block' : 'none' }}
-            >
-              <FocusProductTab type={t.key} shopId={shopId} />
-            </div>
-          ) : null,
-        )}
-      </div>
-    </div>
+    <KeptTabsPage
+      title="重点商品"
+      className="focus-product-tabs"
+      titles={tabs.map((t) => t.name)}
+      selected={logic.index}
+      visited={logic.visited}
+      onSelect={(i) => logic.select(i)}
+      lineWidth={50}
+      pageKey={(i) => tabs[i].key}
+      page={(i) => <FocusProductTab type={tabs[i].key} shopId={shopId} />}
+    />
   );
 });
 

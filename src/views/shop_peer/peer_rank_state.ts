@@ -1,0 +1,127 @@
+import Decimal from 'decimal.js';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { getPeerBeanList, type PayAmt, type PeerBean } from '@/bean/peer_shop_bean';
+import { Get } from '@/framework';
+import { numToChineseMoney } from '@/utils/money_utils';
+import { requestListPageHandler } from '@/utils/common_utils';
+import { StringExtend } from '@/utils/extensions';
+import { showErrorToast } from '@/utils/toast';
+import { MaskController } from '@/widgets/mask/mask_controller';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import type { PeerChoice } from './peer_cate_select_logic';
+
+export const RANK_LIST_PATH = '/api/config/v3/doudian/compass/market/rank/getRankList';
+
+export type PeerRankKind = 'shop' | 'product';
+
+export const RANK_IDENTITY: Record<PeerRankKind, string> = {
+  shop: 'all_shop_rank',
+  product: 'all_product_rank',
+};
+
+/** A bound in yuan from fen, as a real number: 12345 → "123.45", 10000 → "100.0", 1000000 → "1.00万". */
+function boundText(v: PayAmt): string {
+  const yuan = new Decimal(StringExtend.toNum(v.value)).div(100).toNumber();
+  if (yuan >= 10000) return numToChineseMoney(yuan) ?? '';
+  return Number.isInteger(yuan) ? yuan.toFixed(1) : String(yuan);
+}
+
+/** A range's bounds joined by "-"; "" for an empty list. */
+export function rangeText(list: readonly PayAmt[]): string {
+  return list.map(boundText).join('-');
+}
+
+/** The entries shown: the merchant's own shop left out. */
+export function withoutSelf(list: readonly PeerBean[]): PeerBean[] {
+  return list.filter((e) => e.shopDimension?.isSelf !== 'true');
+}
+
+/** One rank page's list and its current choice. */
+export class PeerRankState {
+  readonly mask = new MaskController();
+  readonly refresh = new RefreshController();
+  /** Null while loading. */
+  entries: PeerBean[] | null = null;
+  page = 1;
+  industryId: string | null = null;
+  categoryId: string | null = null;
+  names: (string | undefined)[] = [];
+  #latest = 0;
+  #alive = true;
+
+  constructor(
+    readonly kind: PeerRankKind,
+    readonly shopId: string | null,
+  ) {
+    makeObservable(this, { entries: observableRef, names: observableRef });
+  }
+
+  dispose(): void {
+    this.#alive = false;
+  }
+
+  onChoice = (choice: PeerChoice): void => {
+    this.industryId = choice.industry_id ?? null;
+    this.categoryId = choice.category_id ?? null;
+    runInAction(() => (this.names = choice.name));
+    this.onRefresh();
+  };
+
+  onRefresh(): void {
+    this.getCompassRankList(true);
+  }
+
+  onLoading = (): void => {
+    this.getCompassRankList(false);
+  };
+
+  getCompassRankList(isRefresh: boolean): void {
+    const ticket = ++this.#latest;
+    if (!this.industryId || !this.categoryId) {
+      if (isRefresh) this.refresh.refreshCompleted({ resetFooterState: true });
+      else this.refresh.loadComplete();
+      runInAction(() => (this.entries = this.entries ?? []));
+      return;
+    }
+    if (isRefresh) runInAction(() => (this.entries = null));
+    const current = () => this.#alive && ticket === this.#latest;
+    requestListPageHandler(
+      this.refresh,
+      (payload, page, refresh) => {
+        if (!current()) return;
+        let items: PeerBean[];
+        try {
+          if (!Array.isArray(payload)) throw new TypeError('the ranking is not a list');
+          items = withoutSelf(getPeerBeanList(payload));
+        } catch (e) {
+          console.warn('peer ranking not read', e);
+          return;
+        }
+        this.page = page;
+        runInAction(() => (this.entries = refresh || !this.entries ? items : [...this.entries, ...items]));
+      },
+      this.page,
+      {
+        shop_id: this.shopId,
+        industry_id: this.industryId,
+        category_id: this.categoryId,
+        rank_identity: RANK_IDENTITY[this.kind],
+      },
+      isRefresh,
+      RANK_LIST_PATH,
+      {
+        onError: (e) => {
+          if (current()) showErrorToast(e);
+        },
+        whenComplete: () => {
+          if (current()) runInAction(() => (this.entries = this.entries ?? []));
+        },
+      },
+    );
+  }
+
+  /** The moving tool with the product's link; a product without one opens it with none. */
+  toMovePage(link: string | null): void {
+    void Get.toNamed('/moveToolPage', { arguments: { urls: link ? [link] : [], shop_id: this.shopId } });
+  }
+}

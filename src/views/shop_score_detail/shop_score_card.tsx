@@ -1,0 +1,165 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import {
+  ExperienceTrendBean,
+  type ExperienceScore,
+  type ShopScoreOverviewBean,
+} from '@/bean/shop_experience_bean';
+import { isJsonMap } from '@/bean/json';
+import { DioUtil } from '@/net/dio_util';
+import { dp } from '@/utils/extensions';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { ImgUtils } from '@/utils/img_utils';
+import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { GradientProgressWithIntervalWidget } from '@/widgets/gradient_progress_with_interval_widget';
+import { PoorScoreWidget } from '@/widgets/poor_score_widget';
+import { Colors, du, LATO_HEAVY } from '@/widgets/style';
+import { ScoreHistoryDialog } from './score_history_dialog';
+import { fillFraction, SCORE_MARKS, SCORE_WEIGHTS, scoreToString, scoreWeightLine } from './shop_score_rules';
+
+export const SCORE_TREND_PATH = '/api/config/v3/doudian/shop/experience/getTrend';
+
+/** Loads the seven-day history once per card and shows it. */
+export class ScoreHistory {
+  cached: ExperienceTrendBean | null = null;
+  #alive = true;
+  #busy = false;
+
+  constructor(readonly shopId: string | null) {}
+
+  dispose(): void {
+    this.#alive = false;
+    if (this.#busy) dismissLoading();
+  }
+
+  async showHistory(): Promise<void> {
+    if (!this.shopId || this.#busy) return;
+    if (this.cached) return this.open(this.cached);
+    this.#busy = true;
+    showLoading();
+    let trend: ExperienceTrendBean | null = null;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(SCORE_TREND_PATH, {
+        params: { shop_id: this.shopId },
+      });
+      if (isJsonMap(payload)) trend = ExperienceTrendBean.fromJson(payload);
+    } catch {
+      // the next tap tries again
+    } finally {
+      this.#busy = false;
+      dismissLoading();
+    }
+    if (!trend || !this.#alive) return;
+    this.cached = trend;
+    this.open(trend);
+  }
+
+  private open(trend: ExperienceTrendBean): void {
+    void DialogUtils.show(() => <ScoreHistoryDialog trend={trend} />, 'HistoryTrend');
+  }
+}
+
+function ScoreWeight({ label, score }: { label: string; score: ExperienceScore | null }) {
+  const [name, value, weight] = scoreWeightLine(label, score);
+  return (
+    <div style={{ fontSize: du(12), color: Colors.text, textAlign: 'right' }}>
+      {name}
+      <span style={{ fontWeight: 500 }}>{value}</span>
+      {weight ? <span style={{ color: Colors.text3 }}>{weight}</span> : null}
+    </div>
+  );
+}
+
+function ScaleLabels() {
+  const total = SCORE_WEIGHTS.reduce((a, b) => a + b, 0);
+  return (
+    <div style={{ display: 'flex', marginTop: du(4), fontSize: du(10), color: Colors.text3 }}>
+      {SCORE_WEIGHTS.map((w, i) => (
+        <div key={i} style={{ flex: w / total, position: 'relative', height: du(14) }}>
+          <span style={{ position: 'absolute', left: i === 0 ? 0 : `calc(-1 * ${du(7)})` }}>
+            {SCORE_MARKS[i]}
+          </span>
+          {i === SCORE_WEIGHTS.length - 1 ? (
+            <span style={{ position: 'absolute', right: 0 }}>{SCORE_MARKS[SCORE_MARKS.length - 1]}</span>
+          ) : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function ShopScoreCard({
+  shopId,
+  overview,
+}: {
+  shopId: string | null;
+  overview: ShopScoreOverviewBean | null;
+}) {
+  const history = useRef<ScoreHistory | null>(null);
+  history.current ??= new ScoreHistory(shopId);
+  useEffect(() => {
+    const h = history.current;
+    return () => h?.dispose();
+  }, []);
+  if (!overview) return null;
+  return (
+    <section className="shop-score-card" style={card}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ fontSize: du(15), fontWeight: 600, color: Colors.text }}>我的店铺体验分</span>
+        <button type="button" onClick={() => void history.current?.showHistory()} style={historyButton}>
+          历史
+          <img src={ImgUtils.assetUrl('icon_chart')} alt="" style={{ width: du(16), height: du(16) }} />
+        </button>
+      </div>
+      <div
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: du(6) }}
+      >
+        <span
+          className="shop-score-value"
+          style={{ fontSize: du(42), fontFamily: LATO_HEAVY, fontWeight: 800, color: Colors.navy }}
+        >
+          {scoreToString(overview.experienceScore?.value)}
+        </span>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: du(2) }}>
+          <ScoreWeight label="商品" score={overview.goodsScore} />
+          <ScoreWeight label="物流" score={overview.logisticsScore} />
+          <ScoreWeight label="服务" score={overview.serviceScore} />
+        </div>
+      </div>
+      <PoorScoreWidget
+        poorScore={overview.poorScore}
+        poorScoreTags={overview.poorScoreTags}
+        poorNextScore={overview.poorNextScore}
+        poorScoreNextTags={overview.poorScoreNextTags}
+      />
+      <div style={{ marginTop: du(12) }}>
+        <GradientProgressWithIntervalWidget
+          height={dp(12)}
+          weights={SCORE_WEIGHTS}
+          interval={2}
+          radius={dp(2)}
+          value={fillFraction(overview.experienceScore?.value)}
+        />
+        <ScaleLabels />
+      </div>
+    </section>
+  );
+}
+
+const card: CSSProperties = {
+  background: Colors.white,
+  borderRadius: du(12),
+  padding: du(15),
+  margin: `0 ${du(15)} ${du(10)}`,
+};
+
+const historyButton: CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: du(4),
+  border: 'none',
+  background: 'transparent',
+  color: Colors.navy,
+  fontSize: du(13),
+  cursor: 'pointer',
+  padding: du(4),
+};

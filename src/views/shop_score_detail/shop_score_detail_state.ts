@@ -1,0 +1,27 @@
+import { makeObservable, observable } from 'mobx';
+import type {
+  ShopDiagnosisReason,
+  ShopExperienceAnalysisBean,
+  ShopScoreOverviewBean,
+} from '@/bean/shop_experience_bean';
+import { RouteArgs } from '@/utils/route_args';
+
+export class ShopScoreDetailState {
+  readonly shopId: string | null;
+  overview: ShopScoreOverviewBean | null = null;
+  diagnosis: ShopDiagnosisReason[] = [];
+  analysis: ShopExperienceAnalysisBean[] = [];
+  overviewDone = false;
+  diagnosisDone = false;
+  analysisDone = false;
+
+  constructor(args: unknown) {
+    this.shopId = RouteArgs.of(args).text('shop_id');
+    // the view watches the flags; each is set after its data is stored
+    makeObservable(this, { overviewDone: observable, diagnosisDone: observable, analysisDone: observable });
+  }
+
+  get allDone(): boolean {
+    return this.overviewDone && this.diagnosisDone && this.analysisDone;
+  }
+}
