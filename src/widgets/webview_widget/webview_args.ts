@@ -16,4 +16,6 @@ export interface WebViewArgs {
   /** An operation link, run when the custom button is tapped. */
   customBtnUrl?: string | null;
   enableRefresh?: boolean;
+  /** A page of another party, whatever its host: no script bridge. */
+  thirdParty?: boolean;
 }

@@ -130,7 +130,7 @@ export class WebViewController implements BridgeHost {
   constructor(args: WebViewArgs, deps: WebViewDeps = {}) {
     this.args = args;
     this.#deps = deps;
-    this.own = isOwnUrl(args.url);
+    this.own = !args.thirdParty && isOwnUrl(args.url);
     this.status = frameable(args.url) ? 'loading' : 'blocked';
     this.loading = this.status === 'loading';
     this.routeReady = !!args.hideAppBar;

@@ -1,0 +1,233 @@
+// A researched product's detail: its record (made from the hot lists' rows, with the market
+// shop that sells it), the promotion figures and videos of the last 30 days, collecting, and
+// the same-product recommendation of a merchant's own product, which the service prepares as
+// a job: the first two asks answer "生成中", the third the recommendations.
+
+import type { FastifyRequest } from 'fastify';
+import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
+import { fail, ok, ServiceError } from '../envelope';
+import { hash } from '../images';
+import { dayText } from './detail_data';
+
+interface HotRows {
+  potential: JsonMap[];
+  quality: JsonMap[];
+  boom: JsonMap[];
+}
+
+interface DetailFixture {
+  shops: JsonMap[];
+  authors: JsonMap[];
+  same_recommends: JsonMap[];
+  own_goods: Record<string, JsonMap>;
+}
+
+export const PREPARING_TEXT = '生成中';
+/** Asks answered "生成中" before the recommendation is ready. */
+export const PREPARING_ASKS = 2;
+export const RECOMMEND_NOT_BOUND_TEXT = '店铺不存在';
+
+function text(query: unknown, key: string): string {
+  const v = query && typeof query === 'object' ? (query as Record<string, unknown>)[key] : undefined;
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
+const price = (n: number) => String(Math.round(n * 10) / 10);
+
+/** The product's record: its list row's fields, the rest following from its id. */
+export function goodsDetail(rows: JsonMap[], fixture: DetailFixture, goodsId: string): JsonMap {
+  const row = rows.find((r) => String(r.goods_id) === goodsId) ?? {
+    goods_id: goodsId,
+    goods_name: '木质桌面收纳盒多格抽屉式',
+    image: `/static/img/product/gd-${goodsId}.svg?t=收纳`,
+    goods_price: 29.9,
+    shop_name: '青禾家居专营店',
+  };
+  const n = hash(`goods${goodsId}`);
+  const shop =
+    fixture.shops.find((s) => s.shop_name === row.shop_name) ?? fixture.shops[n % fixture.shops.length];
+  const total = num(row.total_sell_num) || 20_000 + (n % 300_000);
+  const added = num(row.add_sell_num) || 200 + (n % 3_000);
+  const comments = 800 + (n % 9_000);
+  const bad = 3 + (n % 40);
+  return {
+    goods_id: goodsId,
+    goods_name: row.goods_name,
+    image: row.image,
+    goods_price: price(num(row.goods_price)),
+    market_price: price(num(row.goods_price) * 1.6),
+    category_names: row.category_names ?? shop.category_names,
+    first_cid: row.first_cid ?? 1061,
+    second_cid: row.second_cid ?? 1062,
+    total_sell_num: String(total),
+    add_month_sell_num: String(added * 18 + (n % 500)),
+    add_sell_num: String(added),
+    add_sell_num_fee: row.add_sell_num_fee ?? ((n % 2000) / 100).toFixed(2),
+    comment_num: String(comments),
+    good_count: String(comments - bad),
+    bad_count: String(bad),
+    comment_score: (((comments - bad) / comments) * 100).toFixed(1),
+    goods_url: `https://haohuo.jinritemai.com/views/product/detail?id=${goodsId}`,
+    shop_id: shop.shop_id,
+    shop: { ...shop, category_names: undefined },
+    collect_id: 0,
+  };
+}
+
+/** Thirty days of promotion figures: orders, viewers and influencers each day, oldest first. */
+export function promoteRows(goodsId: string, now = new Date()): JsonMap[] {
+  const rows: JsonMap[] = [];
+  for (let i = 30; i >= 1; i--) {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i);
+    const n = hash(`promote${goodsId}${dayText(d)}`);
+    const sell = 120 + (n % 900);
+    rows.push({ date: dayText(d), sell_num: sell, visit_num: sell * 9 + (n % 700), kol_num: 4 + (n % 36) });
+  }
+  return rows;
+}
+
+export function promote(goodsId: string): JsonMap {
+  const list = promoteRows(goodsId);
+  const sum = (k: string) => list.reduce((a, r) => a + num(r[k]), 0);
+  const n = hash(`cos${goodsId}`);
+  const sell = sum('sell_num');
+  const visit = sum('visit_num');
+  return {
+    exp_score: (4.6 + (n % 40) / 100).toFixed(2),
+    sell_price: price(19.9 + (n % 120)),
+    cos_fee: price(2 + (n % 300) / 10),
+    cos_ratio: String(10 + (n % 25)),
+    kol_num_30day: String(sum('kol_num')),
+    visit_num_30day: String(visit),
+    sell_num_30day: String(sell),
+    turn_rate_30day: `${((sell / visit) * 100).toFixed(2)}%`,
+    chart: { columns: { sell_num: '订单量', visit_num: '浏览量', kol_num: '推广达人数' }, list },
+  };
+}
+
+export function media(fixture: DetailFixture, goodsId: string): JsonMap[] {
+  return fixture.authors.slice(0, 5).map((a, i) => {
+    const n = hash(`media${goodsId}${i}`);
+    return {
+      media_image: `/static/img/cover/pm-${goodsId}-${i}.svg?t=${String(a.user_name).slice(0, 2)}`,
+      play_account: `${(n % 900) / 10 + 1}万`,
+      video_url: `/static/pages/article.html?title=${encodeURIComponent(`${String(a.user_name)}的推广视频`)}`,
+      user_info: a,
+    };
+  });
+}
+
+/** A bound shop of the account, named by its "id" or its "shop_id". */
+function boundShop(account: Account, shopId: string): JsonMap | null {
+  return account.shops.find((s) => String(s.id) === shopId || String(s.shop_id) === shopId) ?? null;
+}
+
+interface DetailState {
+  collects: Map<number, { type: number; fromId: string }>;
+  nextCollect: number;
+  /** Asks of a same-product recommendation so far, by shop and goods id. */
+  recommendAsks: Map<string, number>;
+}
+
+const states = new WeakMap<StandInState, DetailState>();
+
+function stateOf(s: StandInState): DetailState {
+  let st = states.get(s);
+  if (!st) {
+    st = { collects: new Map(), nextCollect: 501, recommendAsks: new Map() };
+    states.set(s, st);
+  }
+  return st;
+}
+
+function body(req: FastifyRequest): JsonMap {
+  return req.body && typeof req.body === 'object' ? (req.body as JsonMap) : {};
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const hot = loadFixture<HotRows>('home_hot');
+    const rows = [...hot.boom, ...hot.potential, ...hot.quality];
+    const fixture = loadFixture<DetailFixture>('goods_detail');
+
+    app.get('/api/goods/getInfo', async (req) => {
+      const account = ctx.requireAccount(req);
+      const goodsId = text(req.query, 'goods_id');
+      if (!goodsId) throw new ServiceError(0, '商品不存在');
+      const detail = goodsDetail(rows, fixture, goodsId);
+      const st = stateOf(ctx.state);
+      for (const [id, c] of st.collects)
+        if (c.type === 2 && c.fromId === goodsId && account) detail.collect_id = id;
+      return ok(detail);
+    });
+
+    app.get('/api/goods/getPromote', async (req) => ok(promote(text(req.query, 'goods_id'))));
+    app.get('/api/goods/getMedia', async (req) => ok(media(fixture, text(req.query, 'goods_id'))));
+
+    app.post('/api/collect/add', async (req) => {
+      ctx.requireAccount(req);
+      const b = body(req);
+      const fromId = text(b, 'from_id');
+      if (!fromId) throw new ServiceError(0, '参数错误');
+      const st = stateOf(ctx.state);
+      const id = st.nextCollect++;
+      st.collects.set(id, { type: num(b.type), fromId });
+      return ok({ id });
+    });
+
+    app.put('/api/collect/cancel', async (req) => {
+      ctx.requireAccount(req);
+      const st = stateOf(ctx.state);
+      if (!st.collects.delete(num(body(req).id))) return fail(0, '收藏不存在');
+      return ok(null);
+    });
+
+    app.get('/api/user/third/shop/recommend/goodsDetail', async (req) => {
+      const account = ctx.requireAccount(req);
+      const shopId = text(req.query, 'shop_id');
+      const goodsId = text(req.query, 'goods_id');
+      const shop = boundShop(account, shopId);
+      if (!shop) return fail(0, RECOMMEND_NOT_BOUND_TEXT);
+      const st = stateOf(ctx.state);
+      const key = `${shopId}|${goodsId}`;
+      const asked = (st.recommendAsks.get(key) ?? 0) + 1;
+      st.recommendAsks.set(key, asked);
+      if (asked <= PREPARING_ASKS) return fail(0, PREPARING_TEXT);
+      const own = fixture.own_goods[String(shop.shop_id)] ?? fixture.own_goods['72581346'];
+      return ok({
+        goods: { product_id: goodsId, ...own },
+        recommends: fixture.same_recommends.map((r) => {
+          const n = hash(`same${r.product_id}`);
+          const sell = 8_000 + (n % 90_000);
+          return {
+            ...r,
+            sell_num: sell,
+            add_sell_num: 100 + (n % 2_000),
+            add_sell_num_fee: `${(n % 800) / 10}%`,
+          };
+        }),
+      });
+    });
+
+    app.post('/api/user/third/shop/saleRecommend', async (req) => {
+      const account = ctx.requireAccount(req);
+      const b = body(req);
+      const shopId = text(b, 'shop_id');
+      if (!boundShop(account, shopId)) return fail(0, RECOMMEND_NOT_BOUND_TEXT);
+      const ids = Array.isArray(b.goods_id) ? b.goods_id.map(String) : [];
+      const st = stateOf(ctx.state);
+      for (const id of ids) st.recommendAsks.delete(`${shopId}|${id}`);
+      return ok(null);
+    });
+
+    app.get('/api/goods/getRecommendPromote', async (req) => {
+      const n = hash(`recpromote${text(req.query, 'goods_id')}`);
+      return ok({
+        sell_num_30day: String(500 + (n % 20_000)),
+        kol_num_30day: String(10 + (n % 400)),
+        cos_fee: price(1 + (n % 200) / 10),
+      });
+    });
+  },
+});

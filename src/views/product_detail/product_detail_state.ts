@@ -1,0 +1,23 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import type { ProductDetailBean } from '@/bean/product_detail_bean';
+
+export class ProductDetailState {
+  goodsId = '';
+  goodsTag = '';
+  /** None until the detail request has succeeded. */
+  detail: ProductDetailBean | null = null;
+  failed = false;
+  /** None until the detail has loaded. */
+  collected: boolean | null = null;
+  /** A collect or cancel request is on its way. */
+  collecting = false;
+
+  constructor() {
+    makeObservable(this, {
+      detail: observableRef,
+      failed: observable,
+      collected: observable,
+      collecting: observable,
+    });
+  }
+}

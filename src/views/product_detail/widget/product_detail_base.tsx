@@ -1,0 +1,63 @@
+import { useEffect, useState, type Ref } from 'react';
+import { observer } from 'mobx-react-lite';
+import { APP_NAME } from '@/config/app_name';
+import { clickEvent } from '@/utils/common_utils';
+import { MoreButton } from '@/widgets/button/border_button';
+import { CardLineChart, chartKey } from '@/widgets/chart/card_line_chart';
+import { RowSelectDateWidget } from '@/widgets/date/row_select_date_widget';
+import { DetailModuleTitle } from '@/widgets/module_title';
+import { openTablePage } from '@/widgets/page/open_table_page';
+import { Colors, du } from '@/widgets/style';
+import { TableWidget } from '@/widgets/table_widget';
+import { ProductDetailBaseLogic } from './product_detail_base_logic';
+
+function toTablePage(goodsId: string): void {
+  clickEvent('base_data_more');
+  void openTablePage({ goods_id: goodsId });
+}
+
+/** "基础分析": the sales trend over a chosen period and the first rows of the daily table. */
+export const ProductDetailBase = observer(function ProductDetailBase({
+  anchor,
+  goodsId,
+}: {
+  anchor: Ref<HTMLDivElement>;
+  goodsId: string;
+}) {
+  const [logic] = useState(() => new ProductDetailBaseLogic(goodsId));
+  useEffect(() => {
+    logic.start();
+    return () => logic.close();
+  }, [logic]);
+  return (
+    <div
+      ref={anchor}
+      className="product-detail-base"
+      style={{
+        background: Colors.white,
+        borderRadius: du(12),
+        marginBottom: du(8),
+        padding: `${du(12)} ${du(15)}`,
+      }}
+    >
+      <DetailModuleTitle title="基础分析" subtitle={`数据通过公开渠道获取，${APP_NAME}进行统计分析`} />
+      <div style={{ margin: `${du(16)} 0`, display: 'flex', flexDirection: 'column', gap: du(10) }}>
+        <RowSelectDateWidget onChanged={(v) => logic.setChartDate(v)} />
+        <span style={{ fontSize: du(14), fontWeight: 500, color: Colors.text }}>销量趋势图</span>
+        <CardLineChart key={chartKey(logic.chart)} chart={logic.chart} />
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          marginBottom: du(8),
+        }}
+      >
+        <span style={{ fontSize: du(14), fontWeight: 500, color: Colors.text }}>商品数据详情</span>
+        <MoreButton text="查看更多" onTap={() => toTablePage(goodsId)} />
+      </div>
+      <TableWidget key={chartKey(logic.table)} data={logic.table} />
+    </div>
+  );
+});
