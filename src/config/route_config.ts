@@ -115,7 +115,7 @@ function buildList(): RouteDef[] {
     guarded('/purchaseCreate'), // PurchaseCreatePage + PurchaseCreateBinding
     guarded('/purchaseDetail'), // PurchaseDetailPage + PurchaseDetailBinding
     guarded('/tiktokTalentDetail'), // TiktokTalentDetailPage + TiktokTalentDetailBinding
-    guarded('/productSame'), // ProductSamePage + ProductSameBinding
+    guarded('/productSame', () => import('@/views/product_same/product_same_page')), // ProductSamePage + ProductSameBinding
     guarded('/searchSame'), // SearchSamePage + SearchSameBinding
     guarded('/talentAccountManager'), // TalentAccountManagerPage
     guarded('/talentData'), // TalentDataPage
