@@ -106,6 +106,11 @@ export const PAGES: PageScenario[] = [
     painted: { selector: '[data-chart-drawn] canvas[aria-label="折线图"]' },
   },
   {
+    name: 'product detail',
+    open: { route: '/productDetailPage', arguments: { goods_id: '3624088400000' } },
+    painted: { selector: '.product-detail-info [role="heading"]', text: '冰丝阔腿裤女夏季高腰垂感' },
+  },
+  {
     name: 'hot product lists: best sellers',
     open: { route: '/homeHotPage', arguments: { tab: 2 } },
     painted: { selector: '[data-hot-row]' },

@@ -367,4 +367,18 @@ describe('payment from a page', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect([handled, payRequests(), posted]).toEqual([false, [], []]);
   });
+
+  it("a page opened as another party's has no bridge, even on an own host", async () => {
+    const posted: unknown[] = [];
+    const frameWindow = { postMessage: (m: unknown) => void posted.push(m) };
+    const c = new WebViewController({ url: PAGE, thirdParty: true });
+    c.attachFrame({ contentWindow: frameWindow } as unknown as HTMLIFrameElement);
+    const handled = c.bridge.handle({
+      data: { [BRIDGE_MARK]: 1, type: 'call', handler: 'pay', args: [purchase()] },
+      origin: OWN,
+      source: frameWindow as unknown as MessageEventSource,
+    });
+    await new Promise((r) => setTimeout(r, 20));
+    expect([c.own, handled, payRequests(), posted]).toEqual([false, false, [], []]);
+  });
 });
