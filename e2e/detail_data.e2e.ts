@@ -1,12 +1,11 @@
-// The sales data of a product: the trend card draws the stand-in's chart and its tooltip
-// shows the figures of a touched day; "查看更多" opens the data table page, which pages
-// through the stand-in's rows. No page of the built app leads here yet (the product detail
-// is still to come), so the test starts from a scene of the test host.
+// The sales data of a product on its detail page: the trend card draws the stand-in's chart
+// and its tooltip shows the figures of a touched day; "查看更多" opens the data table page,
+// which pages through the stand-in's rows.
 
 import { chartRows, tableRows } from '../server/routes/detail_data';
-import { assertNoErrors, expect, openHost, showScene, test } from './fixtures';
+import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
 
-const GOODS_ID = '3581';
+const GOODS_ID = '3624088400000';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -15,7 +14,7 @@ test('the sales card draws the chart and shows the touched day; the table page l
   server,
 }) => {
   await openHost(page);
-  await showScene(page, 'detail-data');
+  await toNamed(page, '/productDetailPage', { goods_id: GOODS_ID });
 
   const sent = await server.waitForRequest('/api/goods/getChart', { method: 'GET' });
   expect(sent.query).toEqual({ goods_id: GOODS_ID, day_num: '7' });
@@ -23,6 +22,8 @@ test('the sales card draws the chart and shows the touched day; the table page l
 
   const canvas = page.getByRole('img', { name: '销量趋势图' });
   await expect(canvas).toBeVisible();
+  // clear of the floating bottom bar
+  await canvas.evaluate((c) => c.scrollIntoView({ block: 'center' }));
   // drawn: the curves have put colour on the canvas
   await expect
     .poll(() =>
@@ -48,7 +49,7 @@ test('the sales card draws the chart and shows the touched day; the table page l
 
   // the data table block shows the first rows; "查看更多" opens them all
   const all = tableRows('goods', GOODS_ID);
-  await page.getByRole('button', { name: '查看更多' }).click();
+  await page.locator('.product-detail-base').getByRole('button', { name: '查看更多' }).click();
   await expect(page.getByRole('heading', { name: '数据详情' })).toBeVisible();
   const first = page.locator('[data-table-row="0"]');
   await expect(first).toContainText(String(all[0].date));

@@ -7,6 +7,5 @@ import type { PageSource } from '@/framework';
 
 export const SCENES: Record<string, PageSource> = {
   probe: { load: () => import('./probe_scene') },
-  'detail-data': { load: () => import('./detail_data_scene') },
   'talent-auth': { load: () => import('./talent_auth_scene') },
 };
