@@ -41,7 +41,7 @@ function buildList(): RouteDef[] {
     open('/loginPage', () => import('@/views/login/login_page')), // LoginPage + LoginBinding
     open('/logOut', () => import('@/views/login/log_out_page')), // LogOutPage
     guarded('/mineInfoPage', () => import('@/views/mine_info/mine_info_page')), // MineInfoPage
-    guarded('/productDetailPage', () => import('@/views/product_detail/product_detail_page')), // ProductDetailPage
+    guarded('/productDetailPage', () => import('@/views/product_detail/product_detail_page')), // ProductDetailPage + ProductDetailBinding
     guarded('/productDetailK'), // ProductDetailKPage + ProductDetailKBinding
     guarded('/shopDetailPage'), // ShopDetailPage
     guarded('/shopDetailK'), // ShopDetailKPage + ShopDetailKBinding
