@@ -36,6 +36,7 @@ interface JobFixture {
 interface DiagnosisFixture {
   shops: Record<string, 'none' | 'done'>;
   analysing_polls: number;
+  finished_hours_ago: Record<string, number>;
   scores: Record<string, JsonMap> & { default: JsonMap };
   modules: Record<ModuleKey, ModuleFixture>;
   other: Record<string, JsonMap[]> & { default: JsonMap[] };
@@ -51,6 +52,8 @@ interface ModuleRun {
   pollsLeft: number;
   /** How often the module was diagnosed again after its first diagnosis. */
   reruns: number;
+  /** When the run was made, local time "yyyy-MM-dd HH:mm:ss". */
+  updatedAt: string;
 }
 
 interface ItemRun {
@@ -112,10 +115,30 @@ function boundShop(account: Account, source: unknown, key = 'shop_id'): string {
   return id;
 }
 
-function newRun(s: DiagnosisState, shopId: string, module: ModuleKey, pollsLeft: number, reruns: number) {
+const HOUR_MS = 3_600_000;
+const DEFAULT_FINISHED_HOURS_AGO = 3;
+
+/** A local time as the service writes it: "yyyy-MM-dd HH:mm:ss". */
+function localTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  );
+}
+
+function newRun(
+  s: DiagnosisState,
+  shopId: string,
+  module: ModuleKey,
+  pollsLeft: number,
+  reruns: number,
+  at = Date.now(),
+): ModuleRun {
   const missionId = String(s.nextMission++);
   s.missions.set(missionId, { shopId, module });
-  return { missionId, pollsLeft, reruns };
+  return { missionId, pollsLeft, reruns, updatedAt: localTime(at) };
 }
 
 function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {
@@ -129,8 +152,10 @@ function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {
       online: null,
       optimize: null,
     };
-    if (s.fixture.shops[shopId] === 'done')
-      for (const m of MODULES) d.modules[m] = newRun(s, shopId, m, 0, 0);
+    if (s.fixture.shops[shopId] === 'done') {
+      const hours = s.fixture.finished_hours_ago[shopId] ?? DEFAULT_FINISHED_HOURS_AGO;
+      for (const m of MODULES) d.modules[m] = newRun(s, shopId, m, 0, 0, Date.now() - hours * HOUR_MS);
+    }
     s.shops.set(shopId, d);
   }
   return d;
@@ -187,13 +212,22 @@ function itemOf(s: DiagnosisState, shopId: string, d: ShopDiagnosis, module: Mod
  * "total" the items with a finished result and "num" those of them in order.
  */
 function moduleOf(s: DiagnosisState, shopId: string, d: ShopDiagnosis, module: ModuleKey, run: ModuleRun) {
-  if (run.pollsLeft > 0) return { status: '1', items: [], total: 0, num: 0, mission_id: run.missionId };
+  const updated_at = run.updatedAt;
+  if (run.pollsLeft > 0)
+    return { status: '1', items: [], total: 0, num: 0, mission_id: run.missionId, updated_at };
   const items = s.fixture.modules[module].items.map(itemOf(s, shopId, d, module, run));
   const results = items
     .map((i) => i.diagnosis_data as JsonMap | undefined)
     .filter((r): r is JsonMap => r?.status === '2');
   const normal = results.filter((r) => String((r.data as JsonMap | undefined)?.is_abnormal) === '0');
-  return { status: '2', items, total: results.length, num: normal.length, mission_id: run.missionId };
+  return {
+    status: '2',
+    items,
+    total: results.length,
+    num: normal.length,
+    mission_id: run.missionId,
+    updated_at,
+  };
 }
 
 function resultOf(s: DiagnosisState, shopId: string): JsonMap {

@@ -1,8 +1,19 @@
 // The merchant work bench: the authorisation check of a bound shop (the home-page figures,
 // which fail for a shop whose authorisation has lapsed), one shop's order counters and its
-// core figures by period, and the long picture of the binding advantages.
+// core figures by period, the long picture of the binding advantages; the figures of all
+// shops by period, whose recomputation ("statistic") reads as "refleshing" for a few status
+// polls; the goods-pool and clean-up scans of a shop, running for a few polls and then done;
+// whether the shop-opening guide card shows for the account.
 
-import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '../context';
+import {
+  defineRoutes,
+  loadFixture,
+  ownShopId,
+  queryText,
+  type Account,
+  type JsonMap,
+  type StandInState,
+} from '../context';
 import { ok, ServiceError } from '../envelope';
 import { realTimeFigures } from '../shop_figures';
 
@@ -10,6 +21,42 @@ interface WorkBenchFixture {
   auth_lapsed: Record<string, string>;
   counters: Record<string, JsonMap[]>;
   core: Record<string, Record<string, JsonMap>>;
+  /** By account, then by "type". */
+  all_overview: Record<string, Record<string, JsonMap>>;
+  all_refresh_polls: number;
+  /** Each shop's answers in turn; the last one stays. */
+  scans: { pool: Record<string, string[]>; clear: Record<string, number[]> };
+  show_guide: Record<string, boolean>;
+}
+
+interface BenchState {
+  /** Status polls still to answer "refleshing", by account. */
+  refreshing: Map<string, number>;
+  /** Reads of each scan so far, by "pool:" or "clear:" and the shop id. */
+  scanReads: Map<string, number>;
+}
+
+const benchStates = new WeakMap<StandInState, BenchState>();
+
+function benchOf(standIn: StandInState): BenchState {
+  let s = benchStates.get(standIn);
+  if (!s) {
+    s = { refreshing: new Map(), scanReads: new Map() };
+    benchStates.set(standIn, s);
+  }
+  return s;
+}
+
+/** The scan's answer of this read: its answers in turn, the last one staying. */
+function nextScan<T>(bench: BenchState, key: string, answers: readonly T[] | undefined): T | undefined {
+  if (!answers || answers.length === 0) return undefined;
+  const read = bench.scanReads.get(key) ?? 0;
+  bench.scanReads.set(key, read + 1);
+  return answers[Math.min(read, answers.length - 1)];
+}
+
+function shopNameOf(account: Account, id: string): string {
+  return String(account.shops.find((s) => String(s.id) === id)?.shop_name ?? '');
 }
 
 const BENEFITS = [
@@ -51,7 +98,7 @@ export default defineRoutes({
   service(app, ctx) {
     const fx = loadFixture<WorkBenchFixture>('work_bench');
 
-    // Today's figures, hour by hour; the work bench only asks whether the shop still answers.
+    // Its figures are not read by the work bench: only whether the shop still answers.
     app.get('/api/user/third/shop/homepage/real', async (req) => {
       const id = ownShopId(ctx.requireAccount(req), req.query);
       const lapsed = fx.auth_lapsed[id];
@@ -70,6 +117,65 @@ export default defineRoutes({
       const lapsed = fx.auth_lapsed[id];
       if (lapsed) throw new ServiceError(0, lapsed);
       return ok(fx.core[id]?.[type] ?? {});
+    });
+
+    app.get('/api/shop/doudian/shop/overview/reflesh/status', async (req) => {
+      const account = ctx.requireAccount(req);
+      const bench = benchOf(ctx.state);
+      const left = bench.refreshing.get(account.userId) ?? 0;
+      if (left > 0) bench.refreshing.set(account.userId, left - 1);
+      return ok({ status: left > 0 ? 'refleshing' : 'completed' });
+    });
+
+    app.get('/api/shop/doudian/shop/overview', async (req) => {
+      const account = ctx.requireAccount(req);
+      const type = queryText(req.query, 'type') || '1';
+      const figures = fx.all_overview[account.userId]?.[type];
+      if (!figures) return ok({ unauthorized_shops: [] });
+      return ok(figures);
+    });
+
+    app.post('/api/shop/doudian/shop/overview/statistic', async (req) => {
+      const account = ctx.requireAccount(req);
+      if (account.shops.length === 0) throw new ServiceError(0, '暂无绑定店铺');
+      benchOf(ctx.state).refreshing.set(account.userId, fx.all_refresh_polls);
+      return ok(null);
+    });
+
+    app.get('/api/v2/user/product/popGoodsPool', async (req) => {
+      const account = ctx.requireAccount(req);
+      const id = ownShopId(account, req.query);
+      const status = nextScan(benchOf(ctx.state), `pool:${id}`, fx.scans.pool[id]);
+      if (status === undefined) return ok({ product: [] });
+      return ok({
+        mission: {
+          id: Number(id) * 10 + 1,
+          user_sn: `U${account.userId}`,
+          shop_sn: `S${id}`,
+          shop_name: shopNameOf(account, id),
+          mission_sn: `PM${id}2612270001`,
+          status,
+          exec_code: status === 'success' ? '0' : null,
+          exec_desc: status === 'success' ? '扫描完成' : null,
+          exec_data: null,
+          callback_sn: null,
+          created_at: '2026-12-27 09:12:03',
+          updated_at: '2026-12-27 09:12:03',
+          deleted_at: null,
+        },
+        product: [],
+      });
+    });
+
+    app.get('/api/v2/user/product/clear/noorder/info', async (req) => {
+      const id = ownShopId(ctx.requireAccount(req), req.query);
+      const status = nextScan(benchOf(ctx.state), `clear:${id}`, fx.scans.clear[id]);
+      return ok({ status: status ?? 0, shop_id: Number(id) });
+    });
+
+    app.get('/api/shop/doudian/showGuide', async (req) => {
+      const account = ctx.requireAccount(req);
+      return ok({ is_show_guide: fx.show_guide[account.userId] ?? false });
     });
 
     app.get('/static/work_bench/shop_advantage.svg', async (_req, reply) =>

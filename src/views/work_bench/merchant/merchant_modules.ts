@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import type { MerchantState } from './merchant_logic';
+import { WorkBenchMerchantAllOverview } from './module/all_overview';
 
 // The merchant page's modules that other parts of the app build. Each is named here once it
 // exists; until then its place on the page takes no room (the all-shops overview, which
@@ -13,6 +14,9 @@ export interface ShopModuleProps {
 /** The current shop and its flag as the merchant page holds them, for the moving strip inside. */
 export interface AllOverviewProps {
   merchant: MerchantState;
+  /** The tool box entry and the feature grid, which it shows too. */
+  tool?: ComponentType | null;
+  feature?: ComponentType | null;
 }
 
 export interface MerchantModules {
@@ -42,5 +46,5 @@ export const MERCHANT_MODULES: MerchantModules = {
   feature: null,
   inPoolFloat: null,
   clearFloat: null,
-  allOverview: null,
+  allOverview: WorkBenchMerchantAllOverview,
 };

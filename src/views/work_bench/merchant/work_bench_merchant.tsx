@@ -77,7 +77,10 @@ const ShopModules = observer(function ShopModules({ merchant }: { merchant: Merc
 const Content = observer(function Content({ merchant }: { merchant: MerchantState }) {
   if (!merchant.showsAllShops) return <ShopModules merchant={merchant} />;
   const AllOverview = MERCHANT_MODULES.allOverview;
-  if (AllOverview) return <AllOverview merchant={merchant} />;
+  if (AllOverview)
+    return (
+      <AllOverview merchant={merchant} tool={MERCHANT_MODULES.tool} feature={MERCHANT_MODULES.feature} />
+    );
   return (
     <div style={{ padding: `${du(40)} 0`, display: 'flex', justifyContent: 'center' }}>
       <EmptyWidget text="「店铺总览」暂未开放，敬请期待" textStyle={{ color: 'rgba(255, 255, 255, 0.7)' }} />

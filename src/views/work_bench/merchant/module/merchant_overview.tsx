@@ -44,7 +44,7 @@ function Loading({ height }: { height: number }) {
   );
 }
 
-function UpdatePill({ onTap }: { onTap: () => void }) {
+export function UpdatePill({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
@@ -156,7 +156,13 @@ const Figures = observer(function Figures({ logic }: { logic: MerchantOverviewLo
   );
 });
 
-function DateRow({ onChanged, onUpdate }: { onChanged: (key: string) => void; onUpdate?: () => void }) {
+export function DateRow({
+  onChanged,
+  onUpdate,
+}: {
+  onChanged: (key: string) => void;
+  onUpdate?: () => void;
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: du(8), height: du(28) }}>
       <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none' }}>

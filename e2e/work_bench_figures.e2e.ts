@@ -1,0 +1,68 @@
+// The merchant work bench's live figures: the all-shops overview recomputed on request and
+// polled until the service is done.
+
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+
+const STATUS = '/api/shop/doudian/shop/overview/reflesh/status';
+const OVERVIEW = '/api/shop/doudian/shop/overview';
+const STATISTIC = '/api/shop/doudian/shop/overview/statistic';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+test('the demo merchant has all shops recomputed: loading marks while it runs, the new figures once done', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  // no introduction video over the row of "更新数据"
+  server.stub('GET', '/api/common/introduce/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="2"]').click();
+  const strip = page.locator('.work-bench-merchant-shop');
+  await strip.getByRole('button', { name: '店铺总览' }).click();
+
+  // one status ask, then the figures of today
+  const view = page.locator('.work-bench-all-overview');
+  const total = view.locator('[data-figure="总成交金额"]');
+  await expect(total).toContainText('￥28634.5');
+  await expect(view.getByText('【山野茶仓】店铺未授权，请重新授权')).toBeVisible();
+  await expect(view.locator('[data-figure="违规预警"] [data-warn]')).toHaveCount(1);
+  await expect(view.locator('[data-figure="待违规处理"] [data-warn]')).toHaveCount(0);
+  expect(server.findRequests(STATUS, 'GET').map((r) => r.query)).toEqual([{ type: '1' }]);
+  expect(server.findRequests(OVERVIEW, 'GET').map((r) => r.query)).toEqual([{ type: '1' }]);
+
+  // a period tab asks for the figures only
+  await view.getByRole('button', { name: '昨日' }).click();
+  await expect(total).toContainText('￥33788.71');
+  expect(server.findRequests(OVERVIEW, 'GET').map((r) => r.query.type)).toEqual(['1', '2']);
+  expect(server.findRequests(STATUS, 'GET')).toHaveLength(1);
+
+  // "更新数据": loading marks at once, then the status every 2 s while the service recomputes
+  await view.getByRole('button', { name: '更新数据' }).click();
+  await expect(total).toHaveAttribute('aria-busy', 'true');
+  await expect(view.locator('[data-figure="订单数"]')).toContainText('订单数');
+  const statistic = await server.waitForRequest(STATISTIC, { method: 'POST' });
+  expect(statistic.query).toEqual({ type: '2' });
+  await expect(total).toContainText('￥33788.71', { timeout: 15_000 });
+  await expect(total).not.toHaveAttribute('aria-busy');
+
+  const polls = server.findRequests(STATUS, 'GET').slice(1);
+  // three answers "refleshing", then the one that ended the recomputation
+  expect(polls.map((r) => r.query)).toEqual(Array(4).fill({ type: '2' }));
+  for (let i = 1; i < polls.length; i++)
+    expect(polls[i].time - polls[i - 1].time).toBeGreaterThanOrEqual(1900);
+  expect(server.findRequests(OVERVIEW, 'GET').map((r) => r.query.type)).toEqual(['1', '2', '2']);
+
+  // choosing one shop ends the view and its polling
+  await view.getByRole('button', { name: '更新数据' }).click();
+  await expect.poll(() => server.findRequests(STATISTIC, 'POST').length).toBe(2);
+  await strip.getByRole('button', { name: /木子李家居旗舰店/ }).click();
+  await page.getByRole('menuitem', { name: '木子李家居旗舰店' }).click();
+  await expect(view).toHaveCount(0);
+  const asked = server.findRequests(STATUS, 'GET').length;
+  await page.waitForTimeout(2600);
+  expect(server.findRequests(STATUS, 'GET')).toHaveLength(asked);
+  assertNoErrors(page);
+});
