@@ -16,14 +16,16 @@ import { HomeShopFlowLogic } from './home_shop_flow_logic';
 import { HomeShopTool, HomeFlowButtons } from './home_shop_tool';
 import { funnelOf } from './shop_flow_figures';
 
-const DATE_TYPES = [
+/** The funnel's periods, here and on the work bench's traffic card. */
+export const FLOW_DATE_TYPES = [
   new DateTypeBean('今日', 'today'),
   new DateTypeBean('昨日', 'yesterday'),
   new DateTypeBean('近7日', 'last7'),
   new DateTypeBean('自然日', 'day'),
   new DateTypeBean('自然月', 'month'),
 ];
-const MIN_DATE_MS = 2_592_000_000;
+/** The day picker goes back 30 days. */
+export const FLOW_MIN_DATE_MS = 2_592_000_000;
 const CHART_HEIGHT = 128;
 const RATE_STYLE: CSSProperties = {
   fontSize: du(10),
@@ -155,7 +157,8 @@ function FlowBar({ figure, share }: { figure: FlowCoreBean | null; share: number
   );
 }
 
-function Funnel({ flowList }: { flowList: readonly FlowCoreBean[] }) {
+/** Exposures, clicks and payments as three bars, with the rates between them. */
+export function Funnel({ flowList }: { flowList: readonly FlowCoreBean[] }) {
   const f = funnelOf(flowList);
   const column: CSSProperties = {
     display: 'flex',
@@ -379,14 +382,14 @@ const HomeShopFlow = observer(function HomeShopFlow() {
         <>
           <ShopChips logic={logic} />
           <DateHorizontalSelectWidget
-            dateTypes={DATE_TYPES}
+            dateTypes={FLOW_DATE_TYPES}
             style={1}
             itemColor="#F6F7F8"
             padding={`0 ${du(12)}`}
             radius={24}
             shadow={false}
             skipPicker={false}
-            minDate={new Date(Date.now() - MIN_DATE_MS)}
+            minDate={new Date(Date.now() - FLOW_MIN_DATE_MS)}
             onChanged={(key, range) => logic.onDateChanged(key, range)}
           />
           <div style={{ padding: `0 ${du(12)}` }}>

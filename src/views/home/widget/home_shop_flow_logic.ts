@@ -38,6 +38,27 @@ export function ymd(d: Date): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
+/**
+ * A bound shop's funnel figures for a period, as the home block and the work bench's traffic
+ * card both ask for them; null for an answer that is no list.
+ */
+export async function fetchEnterCore(
+  shop: ShopDetailBean,
+  dateType: string,
+  range: DateRange,
+): Promise<FlowCoreBean[] | null> {
+  const payload = await DioUtil._getInstance().get<unknown>(ENTER_CORE_PATH, {
+    params: {
+      shop_id: shopIdText(shop),
+      date_type: dateTypeToValue(dateType),
+      begin_date: ymd(range.start),
+      end_date: ymd(range.end),
+      dimensions: FLOW_DIMENSIONS.join(','),
+    },
+  });
+  return Array.isArray(payload) ? getFlowCoreBeanList(payload) : null;
+}
+
 export function openRoute(name: string, args?: unknown): void {
   Get.toNamed(name, args === undefined ? {} : { arguments: args }).catch((e: unknown) =>
     console.warn(`route ${name} not opened`, e),
@@ -130,17 +151,8 @@ export class HomeShopFlowLogic extends HomeBlock {
     });
     const latest = () => seq === this.requestSeq && !this.isDisposed;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(ENTER_CORE_PATH, {
-        params: {
-          shop_id: shopIdText(shop),
-          date_type: dateTypeToValue(this.dateType),
-          begin_date: ymd(this.dateRange.start),
-          end_date: ymd(this.dateRange.end),
-          dimensions: FLOW_DIMENSIONS.join(','),
-        },
-      });
-      if (latest() && Array.isArray(payload))
-        runInAction(() => (this.flowList = getFlowCoreBeanList(payload)));
+      const figures = await fetchEnterCore(shop, this.dateType, this.dateRange);
+      if (latest() && figures) runInAction(() => (this.flowList = figures));
     } catch (e) {
       if (latest()) runInAction(() => (this.errorMsg = errorText(e) ?? FLOW_FAILED_TEXT));
     } finally {

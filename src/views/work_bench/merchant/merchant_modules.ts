@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import type { MerchantState } from './merchant_logic';
 import { WorkBenchMerchantAllOverview } from './module/all_overview';
+import { WorkBenchMerchantStatus } from './module/merchant_status';
 
 // The merchant page's modules that other parts of the app build. Each is named here once it
 // exists; until then its place on the page takes no room (the all-shops overview, which
@@ -40,7 +41,7 @@ export interface MerchantModules {
 
 export const MERCHANT_MODULES: MerchantModules = {
   shopOpenGuide: null,
-  status: null,
+  status: WorkBenchMerchantStatus,
   tool: null,
   banner: null,
   feature: null,

@@ -149,7 +149,7 @@ export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
           flexDirection: 'column',
         }}
       >
-        <div style={{ height: TITLE_BAR_HEIGHT }} />
+        <div style={{ height: TITLE_BAR_HEIGHT, flexShrink: 0 }} />
         {Guide && <Guide />}
         <WorkBenchMerchantShop
           global={global}

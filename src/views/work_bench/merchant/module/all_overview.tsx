@@ -183,7 +183,11 @@ export const WorkBenchMerchantAllOverview = observer(function WorkBenchMerchantA
     seen.current = true;
   });
   return (
-    <div ref={ref} className="work-bench-all-overview" style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      ref={ref}
+      className="work-bench-all-overview"
+      style={{ flexShrink: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <WarningLine logic={logic} />
       <div style={{ padding: `0 ${du(15)}` }}>
         <DateRow onChanged={(key) => logic.toggleDate(key)} onUpdate={() => logic.onClickUpdate()} />
