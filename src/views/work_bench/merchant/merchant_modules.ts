@@ -3,6 +3,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import type { MerchantState } from './merchant_logic';
 import { WorkBenchMerchantAllOverview } from './module/all_overview';
 import { WorkBenchMerchantStatus } from './module/merchant_status';
+import { WorkMerchantClearFloat, WorkMerchantInPoolFloat } from './module/scan_floats';
 
 // The merchant page's modules that other parts of the app build. Each is named here once it
 // exists; until then its place on the page takes no room (the all-shops overview, which
@@ -45,7 +46,7 @@ export const MERCHANT_MODULES: MerchantModules = {
   tool: null,
   banner: null,
   feature: null,
-  inPoolFloat: null,
-  clearFloat: null,
+  inPoolFloat: WorkMerchantInPoolFloat,
+  clearFloat: WorkMerchantClearFloat,
   allOverview: WorkBenchMerchantAllOverview,
 };
