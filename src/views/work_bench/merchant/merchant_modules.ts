@@ -4,6 +4,7 @@ import type { MerchantState } from './merchant_logic';
 import { WorkBenchMerchantAllOverview } from './module/all_overview';
 import { WorkBenchMerchantStatus } from './module/merchant_status';
 import { WorkMerchantClearFloat, WorkMerchantInPoolFloat } from './module/scan_floats';
+import { WorkBenchMerchantShopOpenGuide } from './module/shop_open_guide_card';
 
 // The merchant page's modules that other parts of the app build. Each is named here once it
 // exists; until then its place on the page takes no room (the all-shops overview, which
@@ -41,7 +42,7 @@ export interface MerchantModules {
 }
 
 export const MERCHANT_MODULES: MerchantModules = {
-  shopOpenGuide: null,
+  shopOpenGuide: WorkBenchMerchantShopOpenGuide,
   status: WorkBenchMerchantStatus,
   tool: null,
   banner: null,
