@@ -127,7 +127,8 @@ test.describe('a guest', () => {
     await openWorkBench(page);
     // the overview's bind guide and the status card's invitation
     await expect(page.getByRole('button', { name: '立即绑定' })).toHaveCount(2);
-    await expect(page.getByText('绑定店铺开始分析吧')).toBeVisible();
+    // the traffic tab's own invitation waits behind the first tab
+    await expect(page.getByText('绑定店铺开始分析吧').filter({ visible: true })).toHaveCount(1);
     await expect(page.locator('.work-bench-merchant-shop')).toHaveCount(0);
     await page.locator('.work-bench-title-bar').getByRole('button', { name: '账号管理' }).click();
     await expect(page.getByText('验证即登录，未注册将自动创建账号')).toBeVisible();
