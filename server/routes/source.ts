@@ -8,6 +8,7 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { localTime, orderDataOf } from '../order_data';
+import { addReleaseRow, releaseRowsOf, releaseSourceOf, sourceLookup } from '../source_release_data';
 import { deleteSourceShop, sourceShopsOf } from '../source_shops';
 import { boundShop } from './shop_orders';
 
@@ -173,8 +174,14 @@ export default defineRoutes({
       if (field(body, 'channel') !== 'e-commerce') throw new ServiceError(0, '渠道参数有误');
       const shop = sourceShop(ctx, account, body);
       const goodsId = field(body, 'goods_id');
-      if (!stateOf(ctx).fixture.sources.some((g) => field(g, 'goods_id') === goodsId))
-        throw new ServiceError(0, '货源不存在或已下架');
+      const source = stateOf(ctx).fixture.sources.find((g) => field(g, 'goods_id') === goodsId);
+      if (!source) throw new ServiceError(0, '货源不存在或已下架');
+      addReleaseRow(
+        ctx,
+        releaseRowsOf(ctx, account, sourceLookup(ctx)),
+        field(shop, 'shop_id'),
+        releaseSourceOf(source),
+      );
       const lists = stateOf(ctx).releaseLists;
       const list = lists.get(field(shop, 'shop_id')) ?? new Set<string>();
       list.add(goodsId);

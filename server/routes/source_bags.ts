@@ -175,6 +175,15 @@ function stateOf(standIn: StandInState): BagsState {
 }
 
 /** The bound shops that authorised the service, as the supply-source service names them. */
+/** A product of any bag by its "product_id", for the bag product's own page. */
+export function findBagProduct(standIn: StandInState, productId: string): JsonMap | null {
+  for (const bag of stateOf(standIn).bags) {
+    const found = bag.products.find((p) => String(p.product_id) === productId);
+    if (found) return found;
+  }
+  return null;
+}
+
 function sourceShops(account: Account): JsonMap[] {
   return account.shops
     .filter((s) => Array.isArray(s.providers) && s.providers.includes('open'))

@@ -21,3 +21,19 @@ export function readTextFields<K extends string>(keys: readonly K[], json: JsonM
 export function writeTextFields<K extends string>(keys: readonly K[], fields: TextFields<K>): JsonMap {
   return Object.fromEntries(keys.map((k) => [k, fields[k]]));
 }
+
+/** Pairs of a record's property and its JSON key, for records of camel-cased text fields. */
+export type MappedTexts<T> = ReadonlyArray<readonly [keyof T & string, string]>;
+
+/** Reads the listed text fields into the record: numbers as their text, absent or null as null. */
+export function readMappedTexts<T extends object>(r: T, json: JsonMap, fields: MappedTexts<T>): T {
+  for (const [prop, key] of fields) (r as Record<string, unknown>)[prop] = read.text(json, key);
+  return r;
+}
+
+/** Writes the listed text fields under their keys, in the list's order. */
+export function writeMappedTexts<T extends object>(r: T, fields: MappedTexts<T>): JsonMap {
+  const out: JsonMap = {};
+  for (const [prop, key] of fields) out[key] = (r as Record<string, unknown>)[prop];
+  return out;
+}

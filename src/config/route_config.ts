@@ -101,10 +101,16 @@ function buildList(): RouteDef[] {
     guarded('/inviteTalent'), // InviteTalentPage
     guarded('/setInviteMessage'), // SetInviteMessagePage
     guarded('/shopScoreDetail', () => import('@/views/shop_score_detail/shop_score_detail_page')), // ShopScoreDetailPage + ShopScoreDetailBinding
-    guarded('/sourceDetail'), // SourceDetailPage
+    guarded('/sourceDetail', () => import('@/views/source/source_detail/source_detail_page')),
     guarded('/productBagDetail', () => import('@/views/source/product_bag_detail/product_bag_detail_page')),
-    guarded('/productBagSourceDetail'), // ProductBagSourceDetailPage + ProductBagSourceDetailBinding
-    guarded('/sourceReleaseList'), // SourceReleaseListPage + SourceReleaseListBinding
+    guarded(
+      '/productBagSourceDetail',
+      () => import('@/views/source/product_bag_source_detail/product_bag_source_detail_page'),
+    ),
+    guarded(
+      '/sourceReleaseList',
+      () => import('@/views/source/source_release_list/source_release_list_page'),
+    ),
     guarded('/sourceMsg', () => import('@/views/source/source_msg/source_msg_page')), // SourceMsgPage + SourceMsgBinding
     guarded(
       '/sourceIssueConfig',

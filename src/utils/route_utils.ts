@@ -89,6 +89,14 @@ export const RouteUtils = {
     return opened(name, Get.toNamed(name));
   },
 
+  /**
+   * Opens the route by name with its arguments; completes with the page's result, or with
+   * nothing when the page closed without one or could not open (a route with no page yet).
+   */
+  toNamed(name: string, args?: unknown): Promise<unknown> {
+    return opened(name, Get.toNamed(name, { arguments: args }));
+  },
+
   /** Opens the route by name in place of the current one. */
   replace(name: string): Promise<unknown> {
     return opened(name, Get.offNamed(name));

@@ -1,7 +1,8 @@
-import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { Cache } from '@/config/cache';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import { DioUtil } from '@/net/dio_util';
-import { sourceShopIsAvailable } from './source_utils';
+import { showSourceBindTipDialog, SOURCE_AUTH_SHOP_LIST_PATH, sourceShopIsAvailable } from './source_utils';
 import { showErrorToast, toast } from './toast';
 
 export const ADD_RELEASE_PATH = '/api/source/v2/qzt/product/add';
@@ -30,4 +31,44 @@ export async function addSourceToRelease(
   eventBus.fire(new RefreshSourceCountEvent(true));
   toast(ADDED_TEXT);
   return true;
+}
+
+export const RELEASE_COUNT_PATH = '/api/source/qzt/product/num';
+
+/**
+ * How many release-list products wait, need changes or are in release: 0 without a login (and
+ * nothing is sent), null when the request failed.
+ */
+export async function sourceReleaseCount(): Promise<number | null> {
+  if (!Cache.isLogin) return 0;
+  try {
+    const payload = await DioUtil._getInstance().get<unknown>(RELEASE_COUNT_PATH, {
+      params: { channel: 'product', 'status_arr[0]': 1, 'status_arr[1]': 2, 'status_arr[2]': 6 },
+    });
+    const n = typeof payload === 'number' ? payload : Number(payload);
+    return Number.isFinite(n) ? Math.trunc(n) : 0;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The shop an action without one goes to: none bound shows the bind tip, one is taken, more
+ * are offered in the shop sheet. Null when there is none to take or the request failed.
+ */
+export async function resolveSourceShop(): Promise<TiktokShopBean | null> {
+  let payload: unknown;
+  try {
+    payload = await DioUtil._getInstance().get<unknown>(SOURCE_AUTH_SHOP_LIST_PATH);
+  } catch {
+    return null;
+  }
+  const shops = getTiktokShopBeanList(Array.isArray(payload) ? payload : []);
+  if (shops.length === 0) {
+    void showSourceBindTipDialog();
+    return null;
+  }
+  if (shops.length === 1) return shops[0];
+  const { showSourceShopSheet } = await import('@/widgets/sheet/source_shop_sheet');
+  return showSourceShopSheet();
 }

@@ -19,6 +19,7 @@ export interface AskOptions {
   content?: string;
   contentWidget?: ReactNode;
   confirmText?: string;
+  cancelText?: string;
 }
 
 /** Shows the standard confirmation; true once confirmed, false for cancel, the close mark or a tap outside. */
@@ -27,6 +28,7 @@ export async function askConfirm({
   content,
   contentWidget,
   confirmText,
+  cancelText,
 }: AskOptions): Promise<boolean> {
   let confirmed = false;
   await DialogUtils.show(
@@ -36,6 +38,7 @@ export async function askConfirm({
         content={content}
         contentWidget={contentWidget}
         confirmText={confirmText}
+        cancelText={cancelText}
         onConfirm={() => (confirmed = true)}
       />
     ),

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { KestuReleaseFloatBtn } from '../source_release_list/kestu_release_float_btn';
 
 // The places of the supply-source tab that other parts of the app fill: the floating button to
 // the release list. It is set where its part is wired in; until then the tab keeps the place
@@ -10,5 +11,5 @@ export interface SourceListSlots {
 }
 
 export const sourceListSlots: SourceListSlots = {
-  releaseFloatBtn: null,
+  releaseFloatBtn: KestuReleaseFloatBtn,
 };

@@ -1,0 +1,228 @@
+// The release lists the supply-source service keeps for a merchant: one row per source and
+// target shop, with its release status, the reasons a row must change, and the publish
+// target. Seeded from fixtures/source_release.json; the detail pages and the list share it.
+
+import { loadFixture, type Account, type JsonMap, type RouteContext } from './context';
+import { localTime } from './order_data';
+
+interface SeedRow extends JsonMap {
+  id: number;
+  shop_id: string;
+  product_id: string;
+  status: number;
+  minutes_ago: number;
+  commit?: number;
+}
+
+interface ReleaseFixture {
+  rows: Record<string, SeedRow[]>;
+  configs: Record<string, JsonMap>;
+}
+
+/** What a row is made of before the stand-in adds its shop and picture fields. */
+export interface ReleaseRow {
+  id: number;
+  shop_id: string;
+  product_id: string;
+  title: string;
+  discount_price: string;
+  original_price: string;
+  pic: string;
+  cate_id: string;
+  cate_name: string;
+  status: string;
+  reason: string;
+  reason_json: string;
+  edit_num: string;
+  created_at: string;
+  issued_at: string;
+  source_transform_is_show: string;
+  /** Publish target of the last publish: 0 draft box, 1 on sale, 2 warehouse. */
+  commit: number;
+  /** When the running release ends, in milliseconds. */
+  done_at: number;
+}
+
+/** What a source or bag product gives its row. */
+export interface ReleaseSource {
+  product_id: string;
+  title: string;
+  discount_price: string;
+  original_price: string;
+  pic: string;
+  cate_id: string;
+  cate_name: string;
+  is_show: string;
+}
+
+interface ReleaseData {
+  fixture: ReleaseFixture;
+  rows: Map<string, ReleaseRow[]>;
+  configs: Map<string, Map<string, JsonMap>>;
+  nextId: number;
+}
+
+/** A release the service runs takes this long in the stand-in. */
+export const RELEASE_MS = 20_000;
+/** Where a finished release lands, by publish target. */
+const LANDED: Record<number, string> = { 0: '5', 1: '3', 2: '8' };
+
+const shared = new WeakMap<RouteContext, ReleaseData>();
+
+export function releaseDataOf(ctx: RouteContext): ReleaseData {
+  let d = shared.get(ctx);
+  if (!d) {
+    d = {
+      fixture: loadFixture<ReleaseFixture>('source_release'),
+      rows: new Map(),
+      configs: new Map(),
+      nextId: 92000,
+    };
+    shared.set(ctx, d);
+  }
+  return d;
+}
+
+/** The merchant's rows, seeded on first use; finished releases have landed. */
+export function releaseRowsOf(
+  ctx: RouteContext,
+  account: Account,
+  sourceOf: (productId: string) => ReleaseSource | null,
+): ReleaseRow[] {
+  const d = releaseDataOf(ctx);
+  let rows = d.rows.get(account.userId);
+  if (!rows) {
+    rows = (d.fixture.rows[account.userId] ?? []).flatMap((seed) => {
+      const source = sourceOf(seed.product_id);
+      if (!source) return [];
+      const at = Date.now() - seed.minutes_ago * 60_000;
+      const row = newRow(seed.id, seed.shop_id, source, String(seed.status), at);
+      row.commit = seed.commit ?? 1;
+      if (seed.status !== 1 && seed.status !== 2) row.issued_at = localTime(at + 600_000);
+      for (const key of ['reason', 'reason_json', 'cate_id'] as const)
+        if (typeof seed[key] === 'string') row[key] = seed[key];
+      if (seed.edit_num !== undefined) row.edit_num = String(seed.edit_num);
+      return [row];
+    });
+    d.rows.set(account.userId, rows);
+  }
+  const now = Date.now();
+  for (const row of rows) {
+    if (row.status === '6' && row.done_at <= now) {
+      row.status = LANDED[row.commit] ?? '3';
+      row.issued_at = localTime(row.done_at);
+    }
+  }
+  return rows;
+}
+
+function newRow(id: number, shopId: string, source: ReleaseSource, status: string, at: number): ReleaseRow {
+  return {
+    id,
+    shop_id: shopId,
+    product_id: source.product_id,
+    title: source.title,
+    discount_price: source.discount_price,
+    original_price: source.original_price,
+    pic: source.pic,
+    cate_id: source.cate_id,
+    cate_name: source.cate_name,
+    status,
+    reason: '',
+    reason_json: '',
+    edit_num: '0',
+    created_at: localTime(at),
+    issued_at: '',
+    source_transform_is_show: source.is_show,
+    commit: 1,
+    done_at: 0,
+  };
+}
+
+/** Puts the source on the shop's list, once per shop; a quick release starts it at once. */
+export function addReleaseRow(
+  ctx: RouteContext,
+  rows: ReleaseRow[],
+  shopId: string,
+  source: ReleaseSource,
+  release?: { commit: number },
+): ReleaseRow {
+  const d = releaseDataOf(ctx);
+  let row = rows.find((r) => r.shop_id === shopId && r.product_id === source.product_id);
+  if (!row) {
+    row = newRow(d.nextId++, shopId, source, '2', Date.now());
+    rows.unshift(row);
+  }
+  if (release) startRelease(row, release.commit);
+  return row;
+}
+
+export function startRelease(row: ReleaseRow, commit: number): void {
+  row.status = '6';
+  row.commit = commit;
+  row.done_at = Date.now() + RELEASE_MS;
+}
+
+/** The shop's saved quick-release settings, or null when it has none. */
+export function quickConfigOf(ctx: RouteContext, account: Account, shopId: string): JsonMap | null {
+  const d = releaseDataOf(ctx);
+  let mine = d.configs.get(account.userId);
+  if (!mine) {
+    mine = new Map(Object.entries(account.userId === '10086' ? d.fixture.configs : {}));
+    d.configs.set(account.userId, mine);
+  }
+  return mine.get(shopId) ?? null;
+}
+
+export function saveQuickConfig(ctx: RouteContext, account: Account, shopId: string, config: JsonMap): void {
+  quickConfigOf(ctx, account, shopId);
+  releaseDataOf(ctx).configs.get(account.userId)!.set(shopId, config);
+}
+
+interface CatalogueFixture {
+  sources: JsonMap[];
+}
+
+const catalogues = new WeakMap<RouteContext, JsonMap[]>();
+
+function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** The catalogue's source of that goods id, as the detail and the release list read it. */
+export function catalogueSource(ctx: RouteContext, goodsId: string): JsonMap | null {
+  let list = catalogues.get(ctx);
+  if (!list) {
+    list = loadFixture<CatalogueFixture>('sources').sources;
+    catalogues.set(ctx, list);
+  }
+  return list.find((s) => text(s.goods_id) === goodsId) ?? null;
+}
+
+/** A catalogue source as a release row's product. */
+export function releaseSourceOf(source: JsonMap): ReleaseSource {
+  const transform = source.transform as JsonMap | undefined;
+  return {
+    product_id: text(source.goods_id),
+    title: text(source.goods_name),
+    discount_price: text(source.shop_price),
+    original_price: text(source.market_price),
+    pic: text(source.image_url),
+    cate_id: text(source.category_id),
+    cate_name: text(source.cate_path_txt).split('>').pop() ?? '',
+    is_show: text(transform?.is_show) === '1' ? '1' : '0',
+  };
+}
+
+/** Finds the product of a release row: a catalogue source, else a bag product. */
+export function sourceLookup(ctx: RouteContext): (productId: string) => ReleaseSource | null {
+  return (productId) => {
+    const source = catalogueSource(ctx, productId);
+    return source ? releaseSourceOf(source) : null;
+  };
+}
+
+/** Starts the merchant's release list empty, for tests that follow one source through it. */
+export function emptyReleaseList(ctx: RouteContext, userId: string): void {
+  releaseDataOf(ctx).rows.set(userId, []);
+}

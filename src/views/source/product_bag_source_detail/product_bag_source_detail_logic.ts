@@ -1,0 +1,78 @@
+import { isJsonMap } from '@/bean/json';
+import { ProductBagSourceBean } from '@/bean/product_bag_source_bean';
+import type { SourceAttrBean } from '@/bean/source_attr_bean';
+import { Get, Logic } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { resolveSourceShop, sourceReleaseCount } from '@/utils/source_release';
+import { SOURCE_RELEASE_LIST_ROUTE } from '../source_detail/source_detail_logic';
+import { ProductBagSourceDetailState } from './product_bag_source_detail_state';
+
+export const BAG_PRODUCT_INFO_PATH = '/api/source/v2/product/package/product/info';
+
+/** The lines of the details card: text attributes with a value, others by their first checked option. */
+export function attributeLines(attrs: readonly SourceAttrBean[] | null): string[] {
+  const out: string[] = [];
+  for (const a of attrs ?? []) {
+    const text = a.type === 'text' ? a.value || null : (a.options?.find((o) => o.select)?.brandName ?? null);
+    if (text !== null) out.push(`${a.propertyName ?? ''}：${text}`);
+  }
+  return out;
+}
+
+/** One product as a bag offers it, and the way into a shop's release list. */
+export class ProductBagSourceDetailLogic extends Logic {
+  readonly state: ProductBagSourceDetailState;
+
+  constructor(args: unknown) {
+    super();
+    this.state = new ProductBagSourceDetailState(args);
+  }
+
+  override onReady(): void {
+    void this.getSourcePackageProductInfo();
+  }
+
+  async getSourcePackageProductInfo(): Promise<void> {
+    const s = this.state;
+    s.set((st) => (st.status = 'loading'));
+    const params: Record<string, unknown> = {
+      channel: 'product',
+      product_id: s.productId,
+      is_show: s.isShow,
+    };
+    if (s.packageId) params.package_id = s.packageId;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(BAG_PRODUCT_INFO_PATH, { params });
+      const product = ProductBagSourceBean.fromJson(isJsonMap(payload) ? payload : {});
+      if (!this.isClosed)
+        s.set((st) => {
+          st.product = product;
+          st.status = 'success';
+        });
+    } catch (e) {
+      console.debug('bag product not loaded', e);
+      if (!this.isClosed) s.set((st) => (st.status = 'error'));
+    }
+    if (!this.isClosed) await this.getSourceProductNum();
+  }
+
+  async getSourceProductNum(): Promise<void> {
+    const n = await sourceReleaseCount();
+    if (!this.isClosed && n !== null) this.state.set((s) => (s.releaseNum = n));
+  }
+
+  async toReleaseList(): Promise<void> {
+    const s = this.state;
+    if (!s.shopId) {
+      const shop = await resolveSourceShop();
+      if (!shop || this.isClosed) return;
+      s.set((st) => {
+        st.shopId = shop.shopId;
+        st.shop = shop;
+      });
+    }
+    Get.toNamed(SOURCE_RELEASE_LIST_ROUTE, { arguments: { shop_id: s.shopId, shop: s.shop } }).catch(
+      (e: unknown) => console.warn('release list not opened', e),
+    );
+  }
+}

@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
+import { DioUtil } from '@/net/dio_util';
+import { dp } from '@/utils/extensions';
+import { resolveSourceShop } from '@/utils/source_release';
+import { sourceShopIsAvailable } from '@/utils/source_utils';
+import { showErrorToast, toast } from '@/utils/toast';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { Colors, du } from '@/widgets/style';
+import { showReleaseSettingSheet } from '../source_list/widgets/release_setting_sheet';
+
+export const ADD_PATH = '/api/source/v2/qzt/product/add';
+export const BAG_ADD_PATH = '/api/source/v2/product/package/one/product/add';
+export const QUICK_RELEASE_PATH = '/api/source/v2/qzt/product/pre/issue';
+export const BAG_QUICK_RELEASE_PATH = '/api/source/v2/product/package/one/product/single/issue';
+export const ADDED_TEXT = '上货成功';
+export const QUICK_RELEASED_TEXT = '快速上货成功，商品发布中';
+
+export interface ReleaseButtonProps {
+  shopId?: string | null;
+  goodsId: string | null;
+  /** The product as a bag offers it. */
+  isBag?: boolean;
+  /** The bag item's "is_show". */
+  isShow?: string | null;
+  /** Told the shop the button chose when it had none. */
+  onShop?: (shop: TiktokShopBean) => void;
+  /** The quick release's shop record. */
+  shop?: TiktokShopBean | null;
+}
+
+/**
+ * What one release button keeps: its own copy of the target shop, taken once, and whether its
+ * request runs. A tap while it works (the shop check and the settings included) is ignored.
+ */
+abstract class ReleaseButtonModel {
+  shopId: string;
+  shop: TiktokShopBean | null;
+  loading = false;
+  #busy = false;
+
+  constructor(readonly props: ReleaseButtonProps) {
+    this.shopId = props.shopId ?? '';
+    this.shop = props.shop ?? null;
+    makeObservable(this, { loading: observable, setLoading: action });
+  }
+
+  setLoading(on: boolean): void {
+    this.loading = on;
+  }
+
+  async tap(): Promise<void> {
+    if (this.#busy) return;
+    this.#busy = true;
+    try {
+      if (this.shopId === '') {
+        const shop = await resolveSourceShop();
+        if (!shop) return;
+        this.shopId = shop.shopId ?? '';
+        this.shop = shop;
+        this.props.onShop?.(shop);
+      }
+      if (!(await sourceShopIsAvailable(this.shopId))) return;
+      await this.run();
+    } finally {
+      this.#busy = false;
+      this.setLoading(false);
+    }
+  }
+
+  protected abstract run(): Promise<void>;
+
+  protected async send(path: string, data: Record<string, unknown>): Promise<boolean> {
+    this.setLoading(true);
+    try {
+      await DioUtil._getInstance().post(path, { data });
+      return true;
+    } catch (e) {
+      showErrorToast(e);
+      return false;
+    }
+  }
+}
+
+/** "加入上货列表": the source joins the shop's release list. */
+export class AddReleaseModel extends ReleaseButtonModel {
+  protected async run(): Promise<void> {
+    const p = this.props;
+    const sent = p.isBag
+      ? await this.send(BAG_ADD_PATH, {
+          shop_id: this.shopId,
+          goods_id: p.goodsId,
+          is_show: p.isShow ?? null,
+        })
+      : await this.send(ADD_PATH, { shop_id: this.shopId, goods_id: p.goodsId, channel: 'e-commerce' });
+    if (!sent) return;
+    eventBus.fire(new RefreshSourceReleaseListEvent());
+    eventBus.fire(new RefreshSourceCountEvent(true));
+    toast(ADDED_TEXT);
+  }
+}
+
+/** "快速上货": the shop's quick-release settings, then the release with them. */
+export class FastReleaseModel extends ReleaseButtonModel {
+  protected async run(): Promise<void> {
+    const p = this.props;
+    // a page that knows only the shop's id still opens that shop's settings
+    const shop = this.shop ?? TiktokShopBean.create({ shopId: this.shopId });
+    if (!(await showReleaseSettingSheet(shop))) return;
+    const sent = p.isBag
+      ? await this.send(BAG_QUICK_RELEASE_PATH, {
+          shop_id: this.shopId,
+          goods_id: p.goodsId,
+          is_show: p.isShow ?? null,
+          commit: 1,
+        })
+      : await this.send(QUICK_RELEASE_PATH, {
+          shop_id: this.shopId,
+          goods_ids: [p.goodsId],
+          channel: 'product',
+          commit: 1,
+        });
+    if (!sent) return;
+    eventBus.fire(new RefreshSourceReleaseListEvent());
+    toast(QUICK_RELEASED_TEXT);
+  }
+}
+
+const ADD_GRADIENT = 'linear-gradient(135deg, #FFC53D 0%, #FF8A1F 100%)';
+
+const ReleaseButton = observer(function ReleaseButton({
+  model,
+  text,
+  gradient,
+}: {
+  model: ReleaseButtonModel;
+  text: string;
+  gradient?: string;
+}) {
+  return (
+    <div style={{ width: du(122), flexShrink: 0 }}>
+      <GradientBtn
+        height={dp(40)}
+        gradient={gradient}
+        onTap={() => void model.tap()}
+        child={
+          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: du(4) }}>
+            {model.loading && <LoadingWidget color={Colors.white} size={dp(20)} />}
+            <span style={{ fontSize: du(14), color: Colors.white }}>{text}</span>
+          </span>
+        }
+      />
+    </div>
+  );
+});
+
+export function AddReleaseBtn(props: ReleaseButtonProps) {
+  const [model] = useState(() => new AddReleaseModel(props));
+  return <ReleaseButton model={model} text="加入上货列表" gradient={ADD_GRADIENT} />;
+}
+
+export function FastReleaseBtn(props: ReleaseButtonProps) {
+  const [model] = useState(() => new FastReleaseModel(props));
+  return <ReleaseButton model={model} text="快速上货" />;
+}

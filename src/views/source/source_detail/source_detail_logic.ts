@@ -1,0 +1,110 @@
+import { isJsonMap } from '@/bean/json';
+import { SourceDetailBean } from '@/bean/source_detail_bean';
+import { eventBus, RefreshSourceCountEvent } from '@/config/events';
+import { Get, Logic } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { toast, withLoading } from '@/utils/common_utils';
+import { resolveSourceShop, sourceReleaseCount } from '@/utils/source_release';
+import { SourceDetailState } from './source_detail_state';
+
+export const SOURCE_INFO_PATH = '/api/source/v2/product/info';
+export const COLLECT_ADD_PATH = '/api/source/product/collect/add';
+export const COLLECT_DEL_PATH = '/api/source/product/collect/del';
+export const SOURCE_RELEASE_LIST_ROUTE = '/sourceReleaseList';
+
+/** The detail of one supply source, its favourite flag and the way into the release list. */
+export class SourceDetailLogic extends Logic {
+  readonly state: SourceDetailState;
+
+  constructor(args: unknown) {
+    super();
+    this.state = new SourceDetailState(args);
+  }
+
+  override onInit(): void {
+    void this.getSourceProductInfo();
+    void this.getSourceProductNum();
+    this.own(eventBus.on(RefreshSourceCountEvent, (e) => void this.getSourceProductNum(e.showAnimate)));
+  }
+
+  async getSourceProductInfo(): Promise<void> {
+    let bean: SourceDetailBean;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(SOURCE_INFO_PATH, {
+        params: { goods_id: this.state.goodsId, channel: 'product' },
+      });
+      bean = SourceDetailBean.fromJson(isJsonMap(payload) ? payload : {});
+    } catch (e) {
+      console.debug('source detail not loaded', e);
+      bean = new SourceDetailBean();
+    }
+    if (this.isClosed) return;
+    this.state.set((s) => {
+      s.detail = bean;
+      if (bean.id) s.isSave = bean.isSave;
+    });
+  }
+
+  /** Retrying shows the loading placeholder again. */
+  retry(): void {
+    this.state.set((s) => (s.detail = null));
+    void this.getSourceProductInfo();
+  }
+
+  async getSourceProductNum(showAnimate = false): Promise<void> {
+    const n = await sourceReleaseCount();
+    if (this.isClosed || n === null) return;
+    this.state.set((s) => {
+      s.count = n;
+      if (showAnimate) s.badgeReplay++;
+    });
+  }
+
+  async collect(): Promise<void> {
+    const s = this.state;
+    const d = s.detail;
+    if (!d?.id) return;
+    const removing = s.isSave;
+    const done = await withLoading(async () => {
+      if (removing) {
+        await DioUtil._getInstance().post(COLLECT_DEL_PATH, { data: { product_id: s.goodsId } });
+      } else {
+        await DioUtil._getInstance().post(COLLECT_ADD_PATH, {
+          data: {
+            channel: d.purveyorSn,
+            product_id: s.goodsId,
+            product_logo: d.imageUrl,
+            product_name: d.goodsName,
+            product_price: d.shopPrice,
+            product_category_id: d.categoryId,
+            product_category_name: d.catePathTxt,
+            release_time: d.releaseTime,
+          },
+        });
+      }
+      return true;
+    });
+    if (!done || this.isClosed) return;
+    s.set((st) => (st.isSave = !removing));
+    toast(removing ? '取消成功' : '收藏成功');
+  }
+
+  async toReleaseList(): Promise<void> {
+    const s = this.state;
+    if (s.shopId === '') {
+      const shop = await resolveSourceShop();
+      if (!shop || this.isClosed) return;
+      s.set((st) => {
+        st.shopId = shop.shopId ?? '';
+        st.shop = shop;
+      });
+    }
+    Get.toNamed(SOURCE_RELEASE_LIST_ROUTE, { arguments: { shop_id: s.shopId, shop: s.shop } }).catch(
+      (e: unknown) => console.warn('release list not opened', e),
+    );
+  }
+
+  onBack(): void {
+    Get.back({ isSave: this.state.isSave });
+  }
+}

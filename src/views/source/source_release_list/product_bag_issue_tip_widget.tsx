@@ -1,0 +1,76 @@
+import { useEffect, useState } from 'react';
+import { InformationCircleOutline } from 'antd-mobile-icons';
+import { BagLogBean, type ProductBagIssueLogBean } from '@/bean/bag_log_bean';
+import { isJsonMap } from '@/bean/json';
+import { eventBus, ProductBagIssueLogEvent } from '@/config/events';
+import { DioUtil } from '@/net/dio_util';
+import { Colors, du } from '@/widgets/style';
+import { showProductBagIssueProgressDialog } from '../source_list/product_bag_issue_progress_dialog';
+
+export const BAG_LOG_PATH = '/api/source/v2/product/package/one/issue/log';
+export const BAG_LOG_POLL_MS = 2000;
+
+/** The notice text for the bags still being released. */
+export function bagNoticeText(packageNum: string): string {
+  return `有${packageNum}个商品包正在一键铺货中，请耐心等待`;
+}
+
+/**
+ * The notice over a release-list tab while product bags are being released: the log is asked
+ * again 2 s after each answer that still lists bags, as long as the notice is shown.
+ */
+export function ProductBagIssueTipWidget() {
+  const [logList, setLogList] = useState<ProductBagIssueLogBean[]>([]);
+  const [packageNum, setPackageNum] = useState('0');
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const getProductBagLog = async () => {
+      let bean: BagLogBean;
+      try {
+        const payload = await DioUtil._getInstance().get<unknown>(BAG_LOG_PATH);
+        bean = BagLogBean.fromJson(isJsonMap(payload) ? payload : {});
+      } catch (e) {
+        console.debug('bag release log not loaded', e);
+        return;
+      }
+      if (!live) return;
+      const list = bean.list ?? [];
+      setLogList(list);
+      setPackageNum(bean.packageNum ?? '0');
+      eventBus.fire(new ProductBagIssueLogEvent(list));
+      if (list.length > 0) timer = setTimeout(() => void getProductBagLog(), BAG_LOG_POLL_MS);
+    };
+    void getProductBagLog();
+    return () => {
+      live = false;
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+
+  if (logList.length === 0) return null;
+  return (
+    <div
+      role="button"
+      className="bag-issue-tip"
+      onClick={() => void showProductBagIssueProgressDialog(logList)}
+      style={{
+        margin: `${du(8)} ${du(15)} 0`,
+        padding: `${du(8)} ${du(10)}`,
+        borderRadius: du(8),
+        background: '#FFF6E9',
+        color: Colors.orange,
+        fontSize: du(12),
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        cursor: 'pointer',
+      }}
+    >
+      <InformationCircleOutline fontSize={du(14)} />
+      <span style={{ flex: 1 }}>{bagNoticeText(packageNum)}</span>
+      <span>查看 &gt;</span>
+    </div>
+  );
+}
