@@ -14,6 +14,7 @@ import { HOT_BOOM_PATH, hotProduct } from './hot_rows';
 import { collectingLink } from './move_links';
 import { FIRST_WAITING_ID, waitingProduct } from './move_products';
 import { ORDER_LIST_PATH, orderRow } from './order_rows';
+import { RELEASE_LIST_PATH, releaseRow } from './release_rows';
 import { SOURCE_LIST_PATH, sourceRow } from './source_rows';
 import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 
@@ -236,6 +237,25 @@ export const PAGES: PageScenario[] = [
       scroller: '.source-list-body',
       rows: ROWS,
       path: SOURCE_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'release list',
+    open: { route: '/sourceReleaseList' },
+    painted: { selector: '.source-release-row' },
+    stubs: [
+      { method: 'GET', path: RELEASE_LIST_PATH, result: pagedRows(ROWS, releaseRow) },
+      {
+        method: 'GET',
+        path: '/api/source/v2/product/package/one/issue/log',
+        result: { package_num: 0, list: [] },
+      },
+    ],
+    list: {
+      scroller: '.source-release-tab',
+      rows: ROWS,
+      path: RELEASE_LIST_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
   },

@@ -12,6 +12,7 @@ import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
 import { askConfirm } from '../../move_tool/move_product_dialogs';
 import { ProductBagIssueTipWidget } from './product_bag_issue_tip_widget';
@@ -42,8 +43,11 @@ const TabList = observer(function TabList({
   header,
   row,
   bottom,
+  rowHeight = 150,
 }: {
   logic: ReleaseTabLogic;
+  /** A row's height before it is measured, in design units. */
+  rowHeight?: number;
   header?: ReactNode;
   row: (r: SourceReleaseBean, i: number) => ReactNode;
   bottom: ReactNode;
@@ -65,7 +69,17 @@ const TabList = observer(function TabList({
           enablePullUp={hasRows}
         >
           {hasRows ? (
-            <div style={{ display: 'grid', gap: du(8), padding: `${du(8)} ${du(15)}` }}>{list.map(row)}</div>
+            <VirtualRows
+              count={list.length}
+              scrollController={logic.scrollController}
+              estimateSize={dp(rowHeight)}
+              overscan={3}
+              gap={dp(8)}
+              paddingY={dp(8)}
+              paddingX={du(15)}
+              rowKey={(i) => rowKey(list[i], i)}
+              renderRow={(i) => row(list[i], i)}
+            />
           ) : (
             <div
               style={{
@@ -400,6 +414,7 @@ export const SourceRelease = observer(function SourceRelease() {
   return (
     <TabList
       logic={logic}
+      rowHeight={100}
       row={(r, i) => <SourceReleaseItem key={rowKey(r, i)} row={r} onTap={() => logic.toggle(r)} />}
       bottom={
         <BatchBar logic={logic}>

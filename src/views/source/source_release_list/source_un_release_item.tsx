@@ -1,4 +1,4 @@
-import { createElement, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import type { SourceReleaseBean } from '@/bean/source_release_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
@@ -12,11 +12,13 @@ import { RadioWidget } from '@/widgets/button/radio';
 import { ReasonDialog } from '@/widgets/dialog/reason_dialog';
 import { SquareImage } from '@/widgets/image/square_image';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
-import { SafeHtml } from '@/widgets/sheet/safe_html';
 import { Colors, du } from '@/widgets/style';
 import { askConfirm } from '../../move_tool/move_product_dialogs';
 import { showBatchPushSheet } from './batch_push_sheet';
 import { cancelRelease, deleteRow, publish, shopsAvailable, SOURCE_EDIT_ROUTE } from './release_actions';
+
+// the sanitiser loads with the first reason opened
+const SafeHtml = lazy(async () => ({ default: (await import('@/widgets/sheet/safe_html')).SafeHtml }));
 
 export const FAILED_REASON_TEXT = '发布失败，点击查看原因 >';
 
@@ -157,7 +159,13 @@ export function SourceUnReleaseItem({
         }}
         style={{ fontSize: du(12), color: Colors.warning, cursor: 'pointer' }}
       >
-        {isReasonOpen ? <SafeHtml html={row.reason} appLinks={false} /> : FAILED_REASON_TEXT}
+        {isReasonOpen ? (
+          <Suspense fallback={<div style={{ minHeight: du(34) }} />}>
+            <SafeHtml html={row.reason} appLinks={false} />
+          </Suspense>
+        ) : (
+          FAILED_REASON_TEXT
+        )}
       </div>
     ) : (
       <div data-reason="text" style={{ fontSize: du(12), color: Colors.warning }}>
