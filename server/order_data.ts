@@ -257,6 +257,16 @@ export class OrderData {
       goods_status: link.supply.goods_status,
       site_code: link.supply.site_name === '义乌仓' ? 'yw' : 'qzt',
       site_name: link.supply.site_name,
+      source_skus: link.supply.skus.map((s) => ({
+        purchase_product_price: s.price,
+        purchase_product_sku_name: s.name,
+        purchase_product_sku_id: s.id,
+        purchase_product_id: link.supply.id,
+        platform: 'qzt',
+        purchase_product_name: link.supply.title,
+        purchase_product_pic: link.supply.pic,
+        purchase_product_bind_id: linkId,
+      })),
     };
   }
 }

@@ -6,7 +6,7 @@ import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { orderDataOf, TAB_STATUSES } from '../order_data';
 
-function field(source: unknown, key: string): string {
+export function field(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
   return v === undefined || v === null ? '' : String(v);
 }

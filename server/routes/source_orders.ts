@@ -21,7 +21,7 @@ function getOnce(app: FastifyInstance, path: string, handler: RouteHandlerMethod
 }
 
 /** Purchase order writes carry the event id agreed with the app: six digits. */
-function requireEventId(req: FastifyRequest): void {
+export function requireEventId(req: FastifyRequest): void {
   const v = req.headers['doudian-event-id'];
   if (typeof v !== 'string' || !/^\d{6}$/.test(v)) throw new ServiceError(0, '缺少事件标识');
 }

@@ -2,27 +2,11 @@ import { ProductItem, SkuSpec } from './product_order_bean';
 import type { SourceOrderBindProductBean } from './source_order_bind_product_bean';
 import { TiktokOrderBean } from './tiktok_order_bean';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
+import { readTextMembers as readTexts, writeTextMembers as writeTexts } from './text_members';
 
 // The dropship view of a shop's orders: a Douyin parent order with its lines and the
 // purchase orders placed with suppliers for it. Every scalar is read as its text, so ids,
 // amounts, counts and times are all texts; a list is set only when its key holds one.
-
-/** "order_status_txt" → "orderStatusTxt": each record names its members after its keys. */
-function memberOf(key: string): string {
-  return key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
-}
-
-function readTexts(target: object, json: JsonMap, keys: readonly string[]): void {
-  const t = target as Record<string, unknown>;
-  for (const key of keys) t[memberOf(key)] = read.text(json, key);
-}
-
-function writeTexts(source: object, keys: readonly string[]): JsonMap {
-  const s = source as Record<string, unknown>;
-  const out: JsonMap = {};
-  for (const key of keys) out[key] = s[memberOf(key)] ?? null;
-  return out;
-}
 
 /** Purchase statuses of an order that has been paid for or has ended; any other still waits for payment. */
 export const PURCHASE_DETAIL_STATUSES: readonly string[] = [

@@ -97,6 +97,8 @@ export class Global {
   qvUuid = '';
   sourceChangeShop = false;
   sourceProviders = true;
+  /** Set once the flag "source_providers" has been read: until then `sourceProviders` is only its start value. */
+  sourceProvidersKnown = false;
   highCommissionXtt = false;
   navigationSwitch = false;
   hotVideo = false;

@@ -118,7 +118,7 @@ function buildList(): RouteDef[] {
     ),
     guarded('/sourceEdit'), // SourceEditPage + SourceEditBinding
     guarded('/sourceView', () => import('@/views/source/source_view/source_view_page')), // SourceViewPage
-    guarded('/purchaseCreate'), // PurchaseCreatePage + PurchaseCreateBinding
+    guarded('/purchaseCreate', () => import('@/views/order/purchase_create/purchase_create_page')), // PurchaseCreatePage + PurchaseCreateBinding
     guarded('/purchaseDetail'), // PurchaseDetailPage + PurchaseDetailBinding
     guarded('/tiktokTalentDetail'), // TiktokTalentDetailPage + TiktokTalentDetailBinding
     guarded('/productSame', () => import('@/views/product_same/product_same_page')), // ProductSamePage + ProductSameBinding

@@ -131,7 +131,10 @@ export function loadFlags(g: Global): void {
     .catch(() => {});
   flag('move_car', (v) => (g.moveCar = v));
   flag('source_change_shop', (v) => (g.sourceChangeShop = v));
-  flag('source_providers', (v) => (g.sourceProviders = v));
+  flag('source_providers', (v) => {
+    g.sourceProviders = v;
+    g.sourceProvidersKnown = true;
+  });
   DioUtil._getInstance()
     .get<unknown>('/api/config/app/audit', { params: { target: 'mini_program_use' } })
     .then((p) => {

@@ -19,7 +19,8 @@ export interface RevealOptions {
 /** What a reveal reads and writes of its page's state (observable fields). */
 export interface AddressRevealState {
   readonly orderId: string | null;
-  readonly shopId: number;
+  /** The ship pages hold the shop's integer id, purchase creation its text. */
+  readonly shopId: number | string | null;
   orderAddress: OrderAddressBean | null;
   addressBlurred: boolean;
   addressDecrypting: boolean;
@@ -35,7 +36,7 @@ export interface RevealHooks {
 /** The query of a reveal: the verification keys only with a kind of verification. */
 export function revealQuery(
   orderId: string | null,
-  shopId: number,
+  shopId: number | string | null,
   { autoCode = 1, verifyCode = null, verifyType = null, verifyParams = null }: RevealOptions = {},
 ): Record<string, unknown> {
   const query: Record<string, unknown> = { order_id: orderId, shop_id: shopId, auto_code: autoCode };

@@ -1,0 +1,114 @@
+// Purchase creation for a dropship order: from the dropship view of the order page a merchant
+// opens "发起代发" on an order whose two lines come from two suppliers, sees one block per
+// supplier and the exact total, and pays: the batch and the payment reach the service, and in
+// a browser, which has no WeChat, the payment stops with "请先安装微信" while the page stays.
+
+import type { Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, header, test, waitForAppIdle } from './fixtures';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
+
+const SUBMIT = '/api/source/order/batch/submit';
+const PAY = '/api/source/order/batch/pay';
+
+/** The dropship card whose lines are the flask (second platform) and the storage box (off the shelf). */
+async function twoSupplierCard(page: Page) {
+  const stockUp = page.locator('.order-tab-page[data-tab="1"]');
+  await expect(stockUp.locator('.source-order-card').first()).toBeVisible({ timeout: 15_000 });
+  const card = stockUp
+    .locator('.source-order-card')
+    .filter({ hasText: '不锈钢保温杯' })
+    .filter({ hasText: '家用大容量收纳箱' });
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  return card.first();
+}
+
+test('a merchant buys a dropship order from its two suppliers and pays with WeChat', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/common/introduce/list', ok([]));
+  await page.addInitScript(() => {
+    for (const key of ['show_guide', 'is_show_source_guide_tag', 'is_show_source_guide_open'])
+      localStorage.setItem(key, 'true');
+    localStorage.setItem('show_kestu_tip_dialog', 'false');
+  });
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="3"]').click();
+  await page.locator('.shipped-num-widget').getByRole('button', { name: '查看订单' }).click();
+  await page.locator('.adm-tabs-tab').filter({ hasText: '待发货(12)' }).click();
+  const stockUp = page.locator('.order-tab-page[data-tab="1"]');
+  await expect(stockUp.getByRole('switch', { name: '显示货源代发订单' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+
+  const card = await twoSupplierCard(page);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByRole('button', { name: '发起代发' }).click();
+
+  const pageRoot = page.locator('.purchase-create-page');
+  const blocks = pageRoot.locator('.order-info-widget');
+  await expect(blocks).toHaveCount(2);
+  await expect(blocks.nth(0).getByText('不锈钢保温杯', { exact: false }).first()).toBeVisible();
+  await expect(blocks.nth(1).locator('.off-shelf-cover')).toHaveText('货源已下架');
+  await expect(blocks.nth(1).getByText('*抱歉，货源已下架，无法代发')).toBeVisible();
+  // 3 × 26.50 + freight 4.50 + service 3 × 0.35, and the off-shelf block's freight 6.00
+  await expect(pageRoot.locator('.purchase-total')).toHaveText('￥91.05');
+  await expect(blocks.nth(0).locator('.express-row')).toContainText('中通快递');
+  await expect(blocks.nth(0).locator('[data-price="运费："]')).toHaveText('￥4.5');
+  await expect(pageRoot.getByRole('radio', { name: /微信支付/ })).toHaveAttribute('aria-checked', 'true');
+  const preview = await server.waitForRequest('/api/source/order/preview', { method: 'POST' });
+  const parent = (preview.body as { order_list: { parent_order_sn: string }[] }).order_list[0]
+    .parent_order_sn;
+  const quote = await server.waitForRequest('/api/source/common/express/getWpCost', { method: 'POST' });
+  expect(header(quote.headers, 'Mzq-Site')).toBe('MZQ-YK01');
+
+  await page.getByRole('button', { name: '生成代发订单并支付' }).click();
+  const submitted = await server.waitForRequest(SUBMIT, { method: 'POST' });
+  expect(header(submitted.headers, 'doudian-event-id')).toBe('590147');
+  const lines = preview.body as { order_list: { order: { order_sn: string }[] }[] };
+  const [flaskSn, boxSn] = lines.order_list[0].order.map((l) => l.order_sn);
+  expect(submitted.body).toEqual({
+    shop_id: '3301',
+    mission_sn: expect.any(String),
+    order_list: [
+      {
+        parent_order_sn: parent,
+        logistics_id: '11',
+        order: [
+          {
+            order_sn: flaskSn,
+            purchase_product_bind_id: '55205',
+            purchase_product_id: '880105',
+            purchase_product_sku_id: '990501',
+            purchase_product_num: '3',
+          },
+        ],
+      },
+      {
+        parent_order_sn: parent,
+        logistics_id: '21',
+        order: [
+          {
+            order_sn: boxSn,
+            purchase_product_bind_id: '55203',
+            purchase_product_id: '880103',
+            purchase_product_sku_id: '990301',
+            purchase_product_num: '1',
+          },
+        ],
+      },
+    ],
+  });
+  const paid = await server.waitForRequest(PAY, { method: 'POST' });
+  expect(paid.body).toEqual({ order_sn: expect.stringMatching(/^PB\d+$/), pay_code: 'wx#app' });
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+  await expect(pageRoot).toBeVisible();
+  await page.screenshot({ path: '/tmp/purchase_create.png' });
+  assertNoErrors(page);
+});

@@ -1,0 +1,278 @@
+// Placing purchase orders for a dropship order: the previews per supplier and dispatch site,
+// the payment ways, the shop's after-sales return mobile per site, the shop's order access,
+// the express companies and freight quotes of both supplier platforms, and the batch
+// submission. The payment itself is in source_order_pay.ts.
+
+import type { FastifyRequest } from 'fastify';
+import { defineRoutes, loadFixture, type JsonMap, type RouteContext } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { deliveryDataOf } from '../order_delivery_data';
+import { orderDataOf, type ShopOrder } from '../order_data';
+import { boundShop, field } from './shop_orders';
+import { requireEventId } from './source_orders';
+
+interface Supplier {
+  purveyor_id: string;
+  platform: string;
+  site_code: string;
+  site_name: string;
+}
+
+interface PurchaseFixture {
+  suppliers: Record<string, Supplier>;
+  pay_ways: JsonMap[];
+  kestu_express: JsonMap[];
+  common_express: JsonMap[];
+  quotes: Record<string, { courier_price: string; service_price: string }>;
+  return_addresses: Record<string, { user_name: string; mobile: string; detail: string }>;
+  no_order_access_shops: string[];
+}
+
+class PurchaseData {
+  readonly fixture = loadFixture<PurchaseFixture>('purchase');
+  /** Return addresses by shop id, then by site code. */
+  readonly returns = new Map<string, Map<string, JsonMap>>();
+  private nextAddress = 4100;
+  private nextBatch = 1;
+
+  returnsOf(shopId: string): Map<string, JsonMap> {
+    let m = this.returns.get(shopId);
+    if (!m) {
+      m = new Map();
+      this.returns.set(shopId, m);
+    }
+    return m;
+  }
+
+  register(shop: JsonMap, site: string, mobile: string, userName = '售后联系人', detail = ''): JsonMap {
+    const id = this.nextAddress++;
+    const address = {
+      id,
+      shop_id: shop.id,
+      shop_name: shop.shop_name,
+      user_name: userName,
+      mobile,
+      province_id: '33',
+      city_id: '3301',
+      town_id: '330110',
+      street_id: '330110005',
+      detail,
+      link_type: 1,
+      fixed_phone: '',
+      remark: '',
+      site_code: site,
+      address_id: 700000 + id,
+      address_sn: `RA${id}`,
+      created_at: '2026-12-01 10:00:00',
+      updated_at: '2026-12-01 10:00:00',
+    };
+    this.returnsOf(String(shop.id)).set(site, address);
+    return address;
+  }
+
+  batchSn(): string {
+    return `PB${Date.now().toString().slice(-8)}${String(this.nextBatch++).padStart(3, '0')}`;
+  }
+}
+
+const shared = new WeakMap<RouteContext, PurchaseData>();
+
+function purchaseDataOf(ctx: RouteContext): PurchaseData {
+  let d = shared.get(ctx);
+  if (!d) {
+    d = new PurchaseData();
+    const presets = d.fixture.return_addresses;
+    for (const account of ctx.state.accounts.values())
+      for (const shop of account.shops) {
+        const preset = presets[String(shop.id)];
+        if (!preset) continue;
+        for (const s of Object.values(d.fixture.suppliers))
+          d.register(shop, s.site_code, preset.mobile, preset.user_name, preset.detail);
+      }
+    shared.set(ctx, d);
+  }
+  return d;
+}
+
+function listOf(v: unknown): JsonMap[] {
+  return Array.isArray(v) ? v.filter((e): e is JsonMap => !!e && typeof e === 'object') : [];
+}
+
+function siteOf(req: FastifyRequest): string {
+  const v = req.headers['mzq-site'];
+  if (typeof v !== 'string' || v.trim() === '') throw new ServiceError(0, '缺少发货仓信息');
+  return v.trim();
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const orders = orderDataOf(ctx);
+    const delivery = deliveryDataOf(ctx);
+    const data = purchaseDataOf(ctx);
+    const fx = data.fixture;
+
+    const orderOf = (shopId: string, parentSn: string): ShopOrder => {
+      const o = orders.orders.get(shopId)?.find((x) => x.shopOrderId === parentSn);
+      if (!o) throw new ServiceError(0, '订单不存在');
+      return o;
+    };
+
+    app.post('/api/source/order/preview', async (req) => {
+      const shop = boundShop(ctx.requireAccount(req), req.body);
+      const shopId = String(shop.id);
+      const previews: JsonMap[] = [];
+      for (const entry of listOf((req.body as JsonMap | null)?.order_list)) {
+        const o = orderOf(shopId, field(entry, 'parent_order_sn'));
+        const masked = delivery.maskedAddress(o);
+        const region = (k: string) => (masked[k] ?? null) as { id?: string; name?: string } | null;
+        const bySupplier = new Map<string, JsonMap>();
+        for (const wanted of listOf(entry.order)) {
+          const line = o.lines.find((l) => l.orderSn === field(wanted, 'order_sn'));
+          if (!line) throw new ServiceError(0, `子订单不存在：${field(wanted, 'order_sn')}`);
+          const supply = line.goods.supply;
+          if (field(wanted, 'purchase_product_id') !== supply.id) throw new ServiceError(0, '请关联货源规格');
+          const sku = supply.skus.find((s) => s.id === field(wanted, 'purchase_product_sku_id'));
+          if (!sku) throw new ServiceError(0, '请关联货源规格');
+          const supplier = fx.suppliers[supply.id];
+          const key = `${supplier.purveyor_id}:${supplier.site_code}`;
+          let preview = bySupplier.get(key);
+          if (!preview) {
+            preview = {
+              id: 60_000 + previews.length + bySupplier.size,
+              parent_order_sn: o.shopOrderId,
+              order: [],
+              contact_name: masked.post_receiver,
+              contact_phone: masked.post_tel,
+              contact_province: region('province')?.name ?? null,
+              contact_province_id: region('province')?.id ?? null,
+              contact_city: region('city')?.name ?? null,
+              contact_city_id: region('city')?.id ?? null,
+              contact_town: region('town')?.name ?? null,
+              contact_town_id: region('town')?.id ?? null,
+              contact_street: region('street')?.name ?? null,
+              contact_street_id: region('street')?.id ?? null,
+              contact_detail: masked.detail,
+              platform: supplier.platform,
+              purveyor_id: supplier.purveyor_id,
+              site_code: supplier.site_code,
+            };
+            bySupplier.set(key, preview);
+          }
+          (preview.order as JsonMap[]).push({
+            order_sn: line.orderSn,
+            purchase_product_bind_id: field(wanted, 'purchase_product_bind_id') || line.goods.link_id,
+            purchase_product_id: supply.id,
+            purchase_product_sku_id: sku.id,
+            product_name: line.goods.name,
+            product_pic: line.goods.pic,
+            product_sku_name: line.sku.name,
+            product_price: line.sku.price,
+            product_num: line.num,
+            product_amount: (Number(line.sku.price) * line.num).toFixed(2),
+            purchase_product_pic: supply.pic,
+            purchase_product_name: supply.title,
+            goods_state: supply.goods_status,
+            purchase_product_price: sku.price,
+            purveyor_id: supplier.purveyor_id,
+            platform: supplier.platform,
+            purchase_product_sku_name: sku.name,
+            product_id: line.goods.product_id,
+            source_product_id: line.goods.link_id,
+            site_code: supplier.site_code,
+            site_name: supplier.site_name,
+          });
+        }
+        previews.push(...bySupplier.values());
+      }
+      return ok(previews);
+    });
+
+    app.get('/api/source/order/pay/way', async (req) => {
+      ctx.requireAccount(req);
+      return ok(fx.pay_ways);
+    });
+
+    app.get('/api/source/order/after/sales/address/checkReturnBatch', async (req) => {
+      const shop = boundShop(ctx.requireAccount(req), req.query);
+      const sites = field(req.query, 'site_code').split(',').filter(Boolean);
+      const known = data.returnsOf(String(shop.id));
+      return ok(sites.flatMap((s) => (known.has(s) ? [known.get(s)!] : [])));
+    });
+
+    app.post('/api/source/order/after/sales/address/setReturnBatch', async (req) => {
+      const shop = boundShop(ctx.requireAccount(req), req.body);
+      const mobile = field(req.body, 'mobile');
+      if (!/^1\d{10}$/.test(mobile)) throw new ServiceError(0, '请输入正确的手机号');
+      const sites = field(req.body, 'site_code').split(',').filter(Boolean);
+      if (sites.length === 0) throw new ServiceError(0, '缺少发货仓信息');
+      return ok(sites.map((s) => data.register(shop, s, mobile)));
+    });
+
+    app.get('/api/order/auth/result', async (req) => {
+      const shop = boundShop(ctx.requireAccount(req), req.query);
+      const refused = fx.no_order_access_shops.includes(String(shop.id));
+      return ok({ shop_id: shop.id, auth_status: refused ? 0 : 1 });
+    });
+
+    app.get('/api/source/common/getExpress', async (req) => {
+      ctx.requireAccount(req);
+      siteOf(req);
+      return ok(fx.kestu_express);
+    });
+
+    app.get('/api/source/common/purveyor/express/list', async (req) => {
+      ctx.requireAccount(req);
+      if (field(req.query, 'purveyor_id') === '') throw new ServiceError(0, '缺少供应商信息');
+      return ok(fx.common_express);
+    });
+
+    const quote = (body: unknown, list: JsonMap[], nameKey: string, codeKey: string) => {
+      const id = field(body, 'logistic_id');
+      const company = list.find((c) => String(c.id) === id);
+      const q = fx.quotes[id];
+      if (!company || !q) throw new ServiceError(0, '该快递暂不支持此地区');
+      const b = body as JsonMap;
+      return ok({
+        province_code: b.province_code ?? null,
+        city_code: b.city_code ?? null,
+        district_code: b.district_code ?? null,
+        courier_price: q.courier_price,
+        service_price: q.service_price,
+        courier_name: company[nameKey],
+        courier_code: company[codeKey],
+        logistics_id: company.id,
+        status: 1,
+        error_msg: '',
+      });
+    };
+
+    app.post('/api/source/common/express/getWpCost', async (req) => {
+      ctx.requireAccount(req);
+      siteOf(req);
+      if (field(req.body, 'purveyor_id') !== '') throw new ServiceError(0, '参数错误');
+      return quote(req.body, fx.kestu_express, 'logistics_company', 'code');
+    });
+
+    app.post('/api/source/common/purveyor/express/getWpCost', async (req) => {
+      ctx.requireAccount(req);
+      if (field(req.body, 'purveyor_id') === '') throw new ServiceError(0, '缺少供应商信息');
+      return quote(req.body, fx.common_express, 'courier_name', 'courier_code');
+    });
+
+    app.post('/api/source/order/batch/submit', async (req) => {
+      requireEventId(req);
+      const shop = boundShop(ctx.requireAccount(req), req.body);
+      if (fx.no_order_access_shops.includes(String(shop.id)))
+        throw new ServiceError(0, '店铺无订单权限，请使用店铺主账号重新绑定');
+      const list = listOf((req.body as JsonMap | null)?.order_list);
+      if (list.length === 0) throw new ServiceError(0, '没有可代发的订单');
+      for (const p of list) {
+        if (field(p, 'logistics_id') === '') throw new ServiceError(0, '请选择快递');
+        for (const line of listOf(p.order))
+          if (!/^[1-9]\d*$/.test(field(line, 'purchase_product_num')))
+            throw new ServiceError(0, '采购数量有误');
+      }
+      return ok({ order_sn: data.batchSn() });
+    });
+  },
+});

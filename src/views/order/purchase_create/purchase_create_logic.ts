@@ -1,0 +1,360 @@
+import { createElement } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { getAfterSaleAddressBeanList } from '@/bean/after_sale_address_bean';
+import { isJsonMap, JsonReadError, textForm } from '@/bean/json';
+import type { SourceOrderBean } from '@/bean/source_order_bean';
+import { getSourceOrderPreViewBeanList, type SourceOrderPreViewBean } from '@/bean/source_order_preview_bean';
+import { getPayWayList } from '@/bean/wait_pay_bean';
+import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
+import { Global } from '@/config/global';
+import { purchaseWriteOptions } from '@/config/purchase_settings';
+import { DioUtil } from '@/net/dio_util';
+import { isAppAudit } from '@/utils/app_audit';
+import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { PAY_SUCCESS, PayUtils, PURCHASE_TYPE_NAME, type Payment } from '@/utils/pay_utils';
+import { QvEvent } from '@/utils/qv_event';
+import { StrUtils } from '@/utils/str_utils';
+import { OrderPageLogic } from '../order_delivery_info/order_page_logic';
+import { isValidMobile, PurchaseCreateState } from './purchase_create_state';
+import { NoOrderAuthDialog } from './widget/no_order_auth_dialog';
+
+// Purchase creation: the service previews one purchase order per supplier; the merchant's
+// one action checks the after-sales mobile and the shop's order access, submits every
+// preview as one batch, pays for it, and follows that payment to its end.
+
+export const PREVIEW_PATH = '/api/source/order/preview';
+export const PAY_WAY_PATH = '/api/source/order/pay/way';
+export const CHECK_RETURN_PATH = '/api/source/order/after/sales/address/checkReturnBatch';
+export const SET_RETURN_PATH = '/api/source/order/after/sales/address/setReturnBatch';
+export const ORDER_AUTH_PATH = '/api/order/auth/result';
+export const BATCH_SUBMIT_PATH = '/api/source/order/batch/submit';
+export const BATCH_PAY_PATH = '/api/source/order/batch/pay';
+
+export const MOBILE_MISSING = '请输入售后手机号';
+export const LOGISTICS_ADDRESS_LINK = 'logistics_address';
+
+export type LoadStatus = 'loading' | 'success' | 'error';
+
+/** The previews' dispatch sites for the look-up: "A,B". A preview without one is left out. */
+export function siteCodes(previews: readonly SourceOrderPreViewBean[]): string {
+  return previews.flatMap((p) => (p.siteCode ? [p.siteCode] : [])).join(',');
+}
+
+/** The same sites as the registration takes them, each followed by a comma: "A,B,". */
+export function siteCodesForSet(previews: readonly SourceOrderPreViewBean[]): string {
+  return previews.flatMap((p) => (p.siteCode ? [`${p.siteCode},`] : [])).join('');
+}
+
+/** The preview request: the source order's lines that still wait for purchase, with their bound SKU. */
+export function previewBody(
+  shopId: string | null,
+  missionSn: string | null,
+  order: SourceOrderBean,
+): Record<string, unknown> {
+  return {
+    shop_id: shopId,
+    mission_sn: missionSn,
+    order_list: [
+      {
+        parent_order_sn: order.parentOrderSn,
+        order: (order.order ?? [])
+          .filter((l) => l.isWaitPurchase)
+          .map((l) => ({
+            order_sn: l.orderSn,
+            purchase_product_id: l.bindProduct?.purchaseProductId ?? null,
+            purchase_product_sku_id: l.bindProduct?.purchaseProductSkuId ?? null,
+            purchase_product_bind_id: l.bindProduct?.purchaseProductBindId ?? null,
+          })),
+      },
+    ],
+  };
+}
+
+/** The batch submission: every preview with its express company and every line, off the shelf too. */
+export function submitBody(
+  shopId: string | null,
+  missionSn: string | null,
+  previews: readonly SourceOrderPreViewBean[],
+): Record<string, unknown> {
+  return {
+    shop_id: shopId,
+    mission_sn: missionSn,
+    order_list: previews.map((p) => ({
+      parent_order_sn: p.parentOrderSn,
+      logistics_id: p.expressId,
+      order: (p.order ?? []).map((l) => ({
+        order_sn: l.orderSn,
+        purchase_product_bind_id: l.purchaseProductBindId,
+        purchase_product_id: l.purchaseProductId,
+        purchase_product_sku_id: l.purchaseProductSkuId,
+        purchase_product_num: l.purchaseNum,
+      })),
+    })),
+  };
+}
+
+function listOf<R>(payload: unknown, map: (list: readonly unknown[]) => R[]): R[] | null {
+  if (!Array.isArray(payload)) return null;
+  try {
+    return map(payload);
+  } catch (e) {
+    if (!(e instanceof JsonReadError)) throw e;
+    console.warn('answer not read', e);
+    return null;
+  }
+}
+
+export class PurchaseCreateLogic extends OrderPageLogic {
+  readonly state: PurchaseCreateState;
+  status: LoadStatus = 'loading';
+  #previewRequest = 0;
+  #submitting = false;
+
+  constructor(args: unknown) {
+    super();
+    this.state = new PurchaseCreateState(args);
+    makeObservable(this, { status: observable });
+  }
+
+  override onReady(): void {
+    void this.getSourceOrderPreView();
+  }
+
+  async getSourceOrderPreView(): Promise<void> {
+    const s = this.state;
+    const order = s.sourceOrder;
+    if (!order) return;
+    const request = ++this.#previewRequest;
+    runInAction(() => (this.status = 'loading'));
+    let list: SourceOrderPreViewBean[];
+    try {
+      const payload = await DioUtil._getInstance().post<unknown>(PREVIEW_PATH, {
+        data: previewBody(s.shopId, s.missionSn, order),
+      });
+      list = listOf(payload, getSourceOrderPreViewBeanList) ?? [];
+    } catch (e) {
+      if (this.isClosed || request !== this.#previewRequest) return;
+      showErrorToast(e);
+      runInAction(() => (this.status = 'error'));
+      return;
+    }
+    if (this.isClosed || request !== this.#previewRequest) return;
+    if (list.length > 0) {
+      runInAction(() => {
+        s.previews = list;
+        this.status = 'success';
+      });
+      void this.getAfterSalesCheckAddress();
+    } else {
+      runInAction(() => (this.status = 'error'));
+    }
+    void this.getSourceOrderPayWay();
+  }
+
+  async getSourceOrderPayWay(): Promise<void> {
+    let ways;
+    try {
+      ways = listOf(await DioUtil._getInstance().get<unknown>(PAY_WAY_PATH), getPayWayList);
+    } catch {
+      return;
+    }
+    if (!ways || this.isClosed) return;
+    const list = ways;
+    runInAction(() => {
+      this.state.payWays = list;
+      if (list.length > 0) this.state.payWay = list[0];
+    });
+  }
+
+  async getAfterSalesCheckAddress(): Promise<void> {
+    const s = this.state;
+    if (s.previews.length === 0) return;
+    let list;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(CHECK_RETURN_PATH, {
+        params: { shop_id: s.shopId, site_code: siteCodes(s.previews) },
+      });
+      list = listOf(payload, getAfterSaleAddressBeanList);
+    } catch {
+      return;
+    }
+    if (!list || list.length === 0 || this.isClosed) return;
+    const first = list[0];
+    runInAction(() => (s.afterSaleAddress = first));
+  }
+
+  /** Registers the after-sales mobile for the previews' sites; true once the service took it. */
+  async setAfterSalesSetAddress(mobile: string | null): Promise<boolean> {
+    const s = this.state;
+    if (s.previews.length === 0) return false;
+    if (!isValidMobile(mobile)) {
+      toast(MOBILE_MISSING);
+      return false;
+    }
+    let list;
+    try {
+      const payload = await DioUtil._getInstance().post<unknown>(SET_RETURN_PATH, {
+        data: { shop_id: s.shopId, site_code: siteCodesForSet(s.previews), mobile },
+      });
+      list = listOf(payload, getAfterSaleAddressBeanList);
+    } catch {
+      return false;
+    }
+    if (!list) return false;
+    const first = list[0];
+    if (first && !s.afterSaleAddress) runInAction(() => (s.afterSaleAddress = first));
+    return true;
+  }
+
+  /** The server flag "source_providers" lets every shop through, once it is known. */
+  async #sourceProviders(): Promise<boolean> {
+    const g = Global.maybeInstance;
+    if (g?.sourceProvidersKnown) return g.sourceProviders;
+    const value = await isAppAudit({ target: 'source_providers' });
+    if (g)
+      runInAction(() => {
+        g.sourceProviders = value;
+        g.sourceProvidersKnown = true;
+      });
+    return value;
+  }
+
+  /** Whether the source order's own shop has granted order access. */
+  async getOrderAuthResult(): Promise<boolean> {
+    if (await this.#sourceProviders()) return true;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(ORDER_AUTH_PATH, {
+        params: { shop_id: this.state.sourceOrder?.shopId ?? null },
+      });
+      return isJsonMap(payload) && payload.auth_status != null && textForm(payload.auth_status) === '1';
+    } catch {
+      return false;
+    }
+  }
+
+  /** "生成代发订单并支付" with the total shown; one run at a time, from the first check to the payment. */
+  async submit(amount: string): Promise<void> {
+    if (this.#submitting) return;
+    this.#submitting = true;
+    try {
+      await this.#submitChain(amount);
+    } finally {
+      this.#submitting = false;
+    }
+  }
+
+  get isSubmitting(): boolean {
+    return this.#submitting;
+  }
+
+  async #submitChain(amount: string): Promise<void> {
+    const s = this.state;
+    for (;;) {
+      clickEvent('submit');
+      if (!(await this.#afterSalesMobile())) return;
+      showLoading();
+      if (!s.authConfirmed && !(await this.getOrderAuthResult())) {
+        dismissLoading();
+        if (this.isClosed) return;
+        const decrypt = await DialogUtils.bottomSheet<boolean>(
+          () => createElement(NoOrderAuthDialog, { shopName: s.shopName }),
+          'NoOrderAuthDialog',
+        );
+        if (decrypt !== true || this.isClosed) return;
+        s.authConfirmed = true;
+        continue;
+      }
+      await this.#batchSubmit(amount);
+      return;
+    }
+  }
+
+  /** Only while no after-sales mobile is known: the user's phone, else the typed one. */
+  async #afterSalesMobile(): Promise<boolean> {
+    const s = this.state;
+    if (s.knownMobile) return true;
+    const mobile = isValidMobile(s.userMobile)
+      ? s.userMobile
+      : isValidMobile(s.inputMobile)
+        ? s.inputMobile
+        : null;
+    if (mobile === null) {
+      toast(MOBILE_MISSING);
+      s.mobileFocus.current?.focus();
+      return false;
+    }
+    showLoading();
+    try {
+      return await this.setAfterSalesSetAddress(mobile);
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  async #batchSubmit(amount: string): Promise<void> {
+    const s = this.state;
+    let answer: unknown;
+    try {
+      answer = await DioUtil._getInstance().post<unknown>(BATCH_SUBMIT_PATH, {
+        data: submitBody(s.shopId, s.missionSn, s.previews),
+        options: purchaseWriteOptions(),
+      });
+    } catch (e) {
+      dismissLoading();
+      if (!this.isClosed) showErrorToast(e);
+      return;
+    }
+    if (!isJsonMap(answer) || this.isClosed) {
+      dismissLoading();
+      return;
+    }
+    const orderSn = answer.order_sn == null ? null : textForm(answer.order_sn);
+    await this.payApi(orderSn, amount);
+  }
+
+  async payApi(orderSn: string | null, amount: string): Promise<void> {
+    const payCode = this.state.payWay?.code ?? null;
+    try {
+      const answer = await DioUtil._getInstance().post<unknown>(BATCH_PAY_PATH, {
+        data: { order_sn: orderSn, pay_code: payCode },
+      });
+      if (this.isClosed) return;
+      this.state.payAmount = amount;
+      QvEvent.sendStarPay(amount, PURCHASE_TYPE_NAME);
+      const payment = PayUtils.pay(payCode, amount, answer);
+      if (payment) this.followPayment(payment);
+    } catch (e) {
+      if (!this.isClosed) showErrorToast(e);
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  /**
+   * The outcome of the payment this page started, and of no other: a WeChat answer refreshes
+   * the dropship orders and closes the page; a paid Alipay order loads the previews again.
+   */
+  followPayment(payment: Payment): void {
+    void payment.outcome.then((outcome) => {
+      if (this.isClosed) return;
+      if (outcome.kind === 'wechat') {
+        const amount = this.state.payAmount;
+        if (outcome.errCode === 0 && amount !== null) {
+          QvEvent.sendStarPay(amount, PURCHASE_TYPE_NAME);
+          toast(PAY_SUCCESS);
+        }
+        eventBus.fire(new RefreshSourceOrderEvent());
+        this.closePage();
+      } else if (outcome.kind === 'alipay' && outcome.paid) {
+        void this.getSourceOrderPreView();
+      }
+    });
+  }
+
+  /** Copies the address-library link of the shop's back office. */
+  copyLogisticsAddress(): void {
+    const url = Global.maybeInstance?.findLinkKey(LOGISTICS_ADDRESS_LINK)?.url;
+    if (url) void StrUtils.copyStr(url);
+  }
+}
