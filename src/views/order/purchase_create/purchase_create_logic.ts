@@ -252,9 +252,14 @@ export class PurchaseCreateLogic extends OrderPageLogic {
     const s = this.state;
     for (;;) {
       clickEvent('submit');
-      if (!(await this.#afterSalesMobile())) return;
+      if (!(await this.#afterSalesMobile()) || this.isClosed) return;
       showLoading();
-      if (!s.authConfirmed && !(await this.getOrderAuthResult())) {
+      const access = s.authConfirmed || (await this.getOrderAuthResult());
+      if (this.isClosed) {
+        dismissLoading();
+        return;
+      }
+      if (!access) {
         dismissLoading();
         if (this.isClosed) return;
         const decrypt = await DialogUtils.bottomSheet<boolean>(

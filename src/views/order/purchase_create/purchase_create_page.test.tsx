@@ -1,0 +1,453 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fail, ok } from '../../../../server/test_server';
+import { SourceOrderBean } from '@/bean/source_order_bean';
+import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
+import { SourceOrderPreViewBean } from '@/bean/source_order_preview_bean';
+import { User } from '@/bean/user';
+import { Cache } from '@/config/cache';
+import { eventBus, RefreshSourceOrderEvent, WeChatPayEvent } from '@/config/events';
+import { Global } from '@/config/global';
+import { Get } from '@/framework';
+import { installFakes } from '@/platform/fakes';
+import { openPage } from '@/test/page_host';
+import { withStandIn } from '@/test/stand_in';
+import { captureToasts } from '@/test/toasts';
+import { PayUtils } from '@/utils/pay_utils';
+import {
+  BATCH_PAY_PATH,
+  BATCH_SUBMIT_PATH,
+  CHECK_RETURN_PATH,
+  ORDER_AUTH_PATH,
+  PAY_WAY_PATH,
+  PREVIEW_PATH,
+  PurchaseCreateLogic,
+  SET_RETURN_PATH,
+  siteCodes,
+  siteCodesForSet,
+} from './purchase_create_logic';
+
+const standIn = withStandIn();
+const toasts = captureToasts();
+let fakes: ReturnType<typeof installFakes>;
+let g: Global;
+
+// The stand-in's order waiting to ship with the flask (second platform, site MZQ-YK01) and
+// the storage box (off the shelf, a common supplier).
+const PARENT = '693301031454595';
+const FLASK_SN = '693301031454593';
+const BOX_SN = '693301031454594';
+
+function bound(product: string, sku: string, bind: string) {
+  return SourceOrderBindProductBean.create({
+    purchaseProductId: product,
+    purchaseProductSkuId: sku,
+    purchaseProductBindId: bind,
+  });
+}
+
+function sourceOrder(lines: Record<string, unknown>[] = []) {
+  const order = SourceOrderBean.fromJson({
+    shop_id: '3301',
+    parent_order_sn: PARENT,
+    order_status: '2',
+    order: [
+      { order_sn: FLASK_SN, purchase_status: 'wait_purchase', order_status: 2, product_id: '3612558890511' },
+      { order_sn: BOX_SN, purchase_status: 'wait_purchase', order_status: '2', product_id: '3612558890367' },
+      ...lines,
+    ],
+  });
+  order.order![0].bindProduct = bound('880105', '990501', '55205');
+  order.order![1].bindProduct = bound('880103', '990301', '55203');
+  return order;
+}
+
+const args = (data: unknown = sourceOrder()) => ({
+  data,
+  shop_id: '3301',
+  shop_name: '木子李家居旗舰店',
+  mission_sn: 'DDM0001',
+});
+
+async function open(a: unknown = args()) {
+  const hosted = await openPage('/purchaseCreate', () => import('./purchase_create_page'), a, {
+    ready: '.purchase-create-page',
+    captured: ['/shopAddAccountPage'],
+  });
+  return { ...hosted, logic: Get.find(PurchaseCreateLogic) };
+}
+
+async function loaded() {
+  await vi.waitFor(() => expect(document.querySelectorAll('.order-info-widget')).toHaveLength(2));
+  await vi.waitFor(() => expect(document.querySelector('.purchase-total')?.textContent).toBe('￥91.05'));
+}
+
+const sent = (path: string, method = 'POST') => standIn.server.findRequests(path, method);
+const events = () => standIn.server.findRequests('/collect/api/app/event/action').map((r) => r.body);
+const submitButton = () => screen.getByText('生成代发订单并支付');
+
+beforeEach(() => {
+  Cache.token = 'demo-token-0001';
+  fakes = installFakes();
+  g = Get.put(new Global());
+  Global.baseUrl = standIn.origin;
+  Global.eventUrl = `${standIn.origin}/collect/api/app/event/action`;
+  g.user = Object.assign(new User(), { id: '10086', phone: '13866206620' });
+  g.sourceProviders = true;
+  g.sourceProvidersKnown = true;
+  // the stand-in keeps what earlier tests registered
+  standIn.server.stub('GET', CHECK_RETURN_PATH, ok([]));
+});
+
+afterEach(() => {
+  PayUtils.resetForTest();
+  fakes.restore();
+});
+
+describe('previews', () => {
+  it('asks for the lines that wait for purchase, with their bound SKU', async () => {
+    const order = sourceOrder([
+      { order_sn: '6933010314545', purchase_status: 'purchased', order_status: '2' },
+      { order_sn: '6933010314546', purchase_status: 'wait_purchase', order_status: 3 },
+      { order_sn: '6933010314547', purchase_status: 'wait_purchase', order_status: '2' },
+    ]);
+    standIn.server.stub('POST', PREVIEW_PATH, ok([]));
+    await open(args(order));
+    await vi.waitFor(() => expect(sent(PREVIEW_PATH)).toHaveLength(1));
+    expect(sent(PREVIEW_PATH)[0].body).toEqual({
+      shop_id: '3301',
+      mission_sn: 'DDM0001',
+      order_list: [
+        {
+          parent_order_sn: PARENT,
+          order: [
+            {
+              order_sn: FLASK_SN,
+              purchase_product_id: '880105',
+              purchase_product_sku_id: '990501',
+              purchase_product_bind_id: '55205',
+            },
+            {
+              order_sn: BOX_SN,
+              purchase_product_id: '880103',
+              purchase_product_sku_id: '990301',
+              purchase_product_bind_id: '55203',
+            },
+            {
+              order_sn: '6933010314547',
+              purchase_product_id: null,
+              purchase_product_sku_id: null,
+              purchase_product_bind_id: null,
+            },
+          ],
+        },
+      ],
+    });
+  });
+
+  it('none to buy shows the retry placeholder without a toast, and still loads the pay ways', async () => {
+    standIn.server.stub('POST', PREVIEW_PATH, ok([]));
+    await open();
+    await vi.waitFor(() => expect(screen.getByText('加载失败，点击重试')).toBeTruthy());
+    await vi.waitFor(() => expect(sent(PAY_WAY_PATH, 'GET')).toHaveLength(1));
+    expect(toasts).toEqual([]);
+    expect(sent(CHECK_RETURN_PATH, 'GET')).toHaveLength(0);
+  });
+
+  it('a failed preview toasts and offers the retry, without pay ways', async () => {
+    standIn.server.stub('POST', PREVIEW_PATH, fail(0, '订单已关闭'));
+    await open();
+    await vi.waitFor(() => expect(toasts).toEqual(['订单已关闭']));
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(sent(PAY_WAY_PATH, 'GET')).toHaveLength(0);
+  });
+
+  it('without "data" sends nothing and keeps loading', async () => {
+    const { logic } = await open({ shop_id: '3301' });
+    await act(async () => {});
+    expect(sent(PREVIEW_PATH)).toHaveLength(0);
+    expect(logic.status).toBe('loading');
+  });
+
+  it('shows one block per supplier, the receiver masked, and the first pay way chosen', async () => {
+    await open();
+    await loaded();
+    const [kestu, common] = [...document.querySelectorAll<HTMLElement>('.order-info-widget')];
+    expect(within(kestu).getByText('中通快递')).toBeTruthy();
+    expect(within(common).queryByText('快递信息')).toBeNull();
+    expect(within(common).getByText('*抱歉，货源已下架，无法代发')).toBeTruthy();
+    expect(document.querySelector('.address-phone')?.textContent).toContain('****');
+    expect(screen.getByRole('radio', { name: /微信支付/ }).getAttribute('aria-checked')).toBe('true');
+    // the user's phone is a valid mobile: no mobile block
+    expect(document.querySelector('.after-sales-mobile')).toBeNull();
+  });
+});
+
+describe('site lists', () => {
+  const p = (siteCode: string | null) => SourceOrderPreViewBean.create({ siteCode });
+  it.each([
+    [['A', 'B'], 'A,B', 'A,B,'],
+    [['A', 'A'], 'A,A', 'A,A,'],
+    [['A', null, 'B'], 'A,B', 'A,B,'],
+    [[null], '', ''],
+  ])('%j: look-up %s, registration %s', (sites, check, set) => {
+    const previews = sites.map(p);
+    expect(siteCodes(previews)).toBe(check);
+    expect(siteCodesForSet(previews)).toBe(set);
+  });
+
+  it('go to the look-up and the registration as they are', async () => {
+    await open();
+    await loaded();
+    expect(sent(CHECK_RETURN_PATH, 'GET')[0].query).toEqual({ shop_id: '3301', site_code: 'MZQ-YK01,tz01' });
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(sent(SET_RETURN_PATH)).toHaveLength(1));
+    expect(sent(SET_RETURN_PATH)[0].body).toEqual({
+      shop_id: '3301',
+      site_code: 'MZQ-YK01,tz01,',
+      mobile: '13866206620',
+    });
+  });
+});
+
+describe('after-sales mobile', () => {
+  it('a known one skips the registration', async () => {
+    standIn.server.stub('GET', CHECK_RETURN_PATH, ok([{ mobile: '13957120831', site_code: 'MZQ-YK01' }]));
+    g.user = Object.assign(new User(), { phone: null });
+    await open();
+    await loaded();
+    expect(screen.getByText('13957120831')).toBeTruthy();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1));
+    expect(sent(SET_RETURN_PATH)).toHaveLength(0);
+  });
+
+  it.each([
+    ['5 digits', '13866', false],
+    ['12 digits', '138662066201', false],
+    ['not starting with 1', '23866206620', false],
+    ['a valid one', '15900336813', true],
+  ])('without a valid user phone, typing %s registers it: %s', async (_name, typed, registered) => {
+    g.user = Object.assign(new User(), { phone: '0571-8888' });
+    await open();
+    await loaded();
+    const input = screen.getByPlaceholderText('请输入手机号，用于售后');
+    await act(async () => fireEvent.change(input, { target: { value: typed } }));
+    await act(async () => fireEvent.click(submitButton()));
+    if (registered) {
+      await vi.waitFor(() => expect(sent(SET_RETURN_PATH)).toHaveLength(1));
+      expect(sent(SET_RETURN_PATH)[0].body).toMatchObject({ mobile: typed });
+    } else {
+      await vi.waitFor(() => expect(toasts).toEqual(['请输入售后手机号']));
+      expect(document.activeElement).toBe(input);
+      expect(sent(SET_RETURN_PATH)).toHaveLength(0);
+      expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(0);
+    }
+  });
+
+  it('a failed registration ends silently', async () => {
+    standIn.server.stub('POST', SET_RETURN_PATH, fail(0, '仓库不存在'));
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(sent(SET_RETURN_PATH)).toHaveLength(1));
+    await act(async () => {});
+    expect(toasts).toEqual([]);
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(0);
+  });
+});
+
+describe('order access', () => {
+  it('with "source_providers" known and on, nothing is asked', async () => {
+    const { logic } = await open();
+    await expect(logic.getOrderAuthResult()).resolves.toBe(true);
+    expect(sent(ORDER_AUTH_PATH, 'GET')).toHaveLength(0);
+  });
+
+  it.each([
+    ['true', null, true],
+    ['false', 1, true],
+    ['false', '1', true],
+    ['false', 0, false],
+    ['false', 'fail', false],
+  ])('the flag not known yet is read first (%s); "auth_status" %j gives %s', async (flag, status, access) => {
+    g.sourceProvidersKnown = false;
+    standIn.server.stub('GET', '/api/config/app/audit', (req) =>
+      req.query.target === 'source_providers' ? ok(flag === 'true') : ok(false),
+    );
+    standIn.server.stub(
+      'GET',
+      ORDER_AUTH_PATH,
+      status === 'fail' ? fail(0, '店铺不存在') : ok({ auth_status: status }),
+    );
+    const { logic } = await open(args());
+    await expect(logic.getOrderAuthResult()).resolves.toBe(access);
+    expect(g.sourceProvidersKnown).toBe(true);
+    const asked = sent(ORDER_AUTH_PATH, 'GET');
+    expect(asked.map((r) => r.query)).toEqual(flag === 'true' ? [] : [{ shop_id: '3301' }]);
+  });
+
+  async function refused() {
+    g.sourceProviders = false;
+    standIn.server.stub('GET', ORDER_AUTH_PATH, ok({ auth_status: 0 }));
+    const hosted = await open();
+    await loaded();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(screen.getByText('店铺【木子李家居旗舰店】无订单权限')).toBeTruthy());
+    return hosted;
+  }
+
+  it('refused: "解密地址并发起代发" submits again without asking', async () => {
+    await refused();
+    await act(async () => fireEvent.click(screen.getByText('解密地址并发起代发')));
+    await vi.waitFor(() => expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1));
+    expect(sent(ORDER_AUTH_PATH, 'GET')).toHaveLength(1);
+  });
+
+  it('refused: "去重新绑定" leaves for the shop binding and submits nothing', async () => {
+    const { opened } = await refused();
+    await act(async () => fireEvent.click(screen.getByText('去重新绑定')));
+    await vi.waitFor(() =>
+      expect(opened).toEqual([{ name: '/shopAddAccountPage', args: { platform: 'source' } }]),
+    );
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(0);
+  });
+});
+
+describe('submission and payment', () => {
+  it('submits every line, off the shelf too, then pays with the chosen way', async () => {
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(sent(BATCH_PAY_PATH)).toHaveLength(1));
+    const [batch] = sent(BATCH_SUBMIT_PATH);
+    expect(batch.headers['doudian-event-id']).toBe('590147');
+    expect(batch.body).toEqual({
+      shop_id: '3301',
+      mission_sn: 'DDM0001',
+      order_list: [
+        {
+          parent_order_sn: PARENT,
+          logistics_id: '11',
+          order: [
+            {
+              order_sn: FLASK_SN,
+              purchase_product_bind_id: '55205',
+              purchase_product_id: '880105',
+              purchase_product_sku_id: '990501',
+              purchase_product_num: '3',
+            },
+          ],
+        },
+        {
+          parent_order_sn: PARENT,
+          logistics_id: '21',
+          order: [
+            {
+              order_sn: BOX_SN,
+              purchase_product_bind_id: '55203',
+              purchase_product_id: '880103',
+              purchase_product_sku_id: '990301',
+              purchase_product_num: '1',
+            },
+          ],
+        },
+      ],
+    });
+    expect(sent(BATCH_PAY_PATH)[0].body).toEqual({
+      order_sn: expect.stringMatching(/^PB/),
+      pay_code: 'wx#app',
+    });
+    await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(1));
+    await vi.waitFor(() =>
+      expect(events()).toContainEqual({ event: 'starPay', money: '91.05', type_name: '发起代发' }),
+    );
+  });
+
+  it('without a pay way sends "pay_code" null, still sends "starPay", and starts no payment', async () => {
+    standIn.server.stub('GET', PAY_WAY_PATH, ok([]));
+    standIn.server.stub('POST', BATCH_PAY_PATH, ok({ order_sn: 'PB1' }));
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(sent(BATCH_PAY_PATH)).toHaveLength(1));
+    expect(sent(BATCH_PAY_PATH)[0].body).toEqual({ order_sn: expect.any(String), pay_code: null });
+    await vi.waitFor(() =>
+      expect(events()).toContainEqual({ event: 'starPay', money: '91.05', type_name: '发起代发' }),
+    );
+    expect(PayUtils.current).toBeNull();
+  });
+
+  it('a batch answer that is no object only ends the chain', async () => {
+    standIn.server.stub('POST', BATCH_SUBMIT_PATH, ok('PB1'));
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1));
+    await act(async () => {});
+    expect(sent(BATCH_PAY_PATH)).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
+  it('runs once at a time through the whole chain', async () => {
+    const { logic } = await open();
+    await loaded();
+    const total = document.querySelector('.purchase-total')!.textContent!.slice(1);
+    await act(async () => {
+      await Promise.all([logic.submit(total), logic.submit(total), logic.submit(total)]);
+    });
+    expect(sent(SET_RETURN_PATH)).toHaveLength(1);
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
+    expect(sent(BATCH_PAY_PATH)).toHaveLength(1);
+    await act(async () => logic.submit(total));
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(2);
+  });
+
+  it.each([
+    ['paid', 0, ['支付成功'], true],
+    ['cancelled', -2, [], true],
+    ['failed', -1, [], true],
+  ])(
+    'a WeChat answer to its own payment (%s) refreshes the orders and closes the page',
+    async (_n, errCode, shown, closed) => {
+      const refreshed = vi.fn();
+      const off = eventBus.on(RefreshSourceOrderEvent, refreshed);
+      await open();
+      await loaded();
+      await act(async () => fireEvent.click(submitButton()));
+      await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(1));
+      await act(async () => eventBus.fire(new WeChatPayEvent({ kind: 'pay', errCode, errStr: null })));
+      await vi.waitFor(() => expect(refreshed).toHaveBeenCalledTimes(1));
+      expect(toasts).toEqual(shown);
+      expect(Get.isRouteOpen('/purchaseCreate')).toBe(!closed);
+      off();
+    },
+  );
+
+  it("another page's WeChat answer neither closes the page nor toasts", async () => {
+    const refreshed = vi.fn();
+    const off = eventBus.on(RefreshSourceOrderEvent, refreshed);
+    await open();
+    await loaded();
+    await act(async () => eventBus.fire(new WeChatPayEvent({ kind: 'pay', errCode: 0, errStr: null })));
+    await act(async () => {});
+    expect(toasts).toEqual([]);
+    expect(refreshed).not.toHaveBeenCalled();
+    expect(Get.isRouteOpen('/purchaseCreate')).toBe(true);
+    off();
+  });
+
+  it.each([
+    ['wx#app', '请先安装微信'],
+    ['ali#app', '请先安装支付宝'],
+  ])('without the partner app (%s) the payment stops with "%s" and the page stays', async (code, text) => {
+    fakes.weChat.on('isInstalled', false);
+    fakes.alipay.on('isInstalled', false);
+    standIn.server.stub('GET', PAY_WAY_PATH, ok([{ code, name: '支付', icon: null }]));
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(toasts).toEqual([text]));
+    expect(Get.isRouteOpen('/purchaseCreate')).toBe(true);
+  });
+});
