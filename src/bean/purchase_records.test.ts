@@ -52,7 +52,7 @@ describe('previews', () => {
     expect(getSourceOrderPreViewBeanList([])).toEqual([]);
   });
 
-  it.each([
+  it.each<[string | null, { kestu?: string; common?: string }, string | null]>([
     ['47mzq', { kestu: '11', common: '21' }, '11'],
     ['47mzq', { common: '21' }, null],
     ['qzt', { kestu: '11', common: '21' }, '21'],

@@ -273,7 +273,7 @@ describe('order access', () => {
   ])('the flag not known yet is read first (%s); "auth_status" %j gives %s', async (flag, status, access) => {
     g.sourceProvidersKnown = false;
     standIn.server.stub('GET', '/api/config/app/audit', (req) =>
-      req.query.target === 'source_providers' ? ok(flag === 'true') : ok(false),
+      (req.query as { target?: string }).target === 'source_providers' ? ok(flag === 'true') : ok(false),
     );
     standIn.server.stub(
       'GET',
