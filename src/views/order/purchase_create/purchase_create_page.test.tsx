@@ -451,3 +451,59 @@ describe('submission and payment', () => {
     expect(Get.isRouteOpen('/purchaseCreate')).toBe(true);
   });
 });
+
+describe('receiver', () => {
+  const REVEAL = '/api/v2/user/order/address/detail';
+  const full = {
+    post_receiver: '赵建华',
+    post_tel: '13125675568',
+    province: { id: '42', name: '湖北省', has_child: true },
+    city: { id: '4201', name: '武汉市', has_child: true },
+    town: { id: '420111', name: '洪山区', has_child: true },
+    street: { id: '420111001', name: '珞南街道', has_child: false },
+    detail: '珞喻路129号',
+  };
+  const verifyParams = {
+    send_text: '验证码已发送至店铺绑定手机138****1234',
+    send_text_note: '',
+    verify_account: '',
+    decision_conf: '',
+  };
+
+  it("reveals the first preview's receiver, with a code when the service asks for one", async () => {
+    standIn.server.stub('GET', REVEAL, (req) =>
+      (req.query as { verify_code?: string }).verify_code === '123456'
+        ? ok(full)
+        : ok({ verify_type: 'sms', verify_params: verifyParams }),
+    );
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '查看完整地址' })));
+    const dialog = await vi.waitFor(
+      () => screen.getByText(verifyParams.send_text).closest('[role="dialog"]') ?? document.body,
+    );
+    fireEvent.change(within(dialog as HTMLElement).getByRole('textbox'), { target: { value: '123456' } });
+    await act(async () => fireEvent.click(within(dialog as HTMLElement).getByText('确定')));
+    await vi.waitFor(() => expect(screen.getByText('13125675568')).toBeTruthy());
+    expect(screen.getByText('复制')).toBeTruthy();
+    const asked = sent(REVEAL, 'GET').map((r) => r.query);
+    expect(asked[0]).toEqual({ order_id: PARENT, shop_id: '3301', auto_code: '1' });
+    expect(asked[1]).toMatchObject({
+      order_id: PARENT,
+      auto_code: '0',
+      verify_type: 'sms',
+      verify_code: '123456',
+    });
+  });
+
+  it('a receiver phone without "*" shows "复制" at once', async () => {
+    standIn.server.stub(
+      'POST',
+      PREVIEW_PATH,
+      ok([{ parent_order_sn: PARENT, contact_name: '赵建华', contact_phone: '13125675568', order: [] }]),
+    );
+    await open();
+    await vi.waitFor(() => expect(screen.getByText('复制')).toBeTruthy());
+    expect(sent(REVEAL, 'GET')).toHaveLength(0);
+  });
+});
