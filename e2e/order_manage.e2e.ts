@@ -3,8 +3,8 @@
 // mission; with the switch off, two orders waiting to ship are ticked and exported. The
 // second test opens the page in the test host, as an operation link does.
 
-import { ok } from '../server/test_server';
-import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle } from './fixtures';
+import { openOrdersFromSourceTab } from './dropship';
+import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -17,18 +17,7 @@ test('from the supply-source tab a merchant follows the dropship orders, then ex
   page,
   server,
 }) => {
-  // the supply-source tab's own popups, tips and video are not what this test is about
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
-  await page.addInitScript(() => {
-    for (const key of ['show_guide', 'is_show_source_guide_tag', 'is_show_source_guide_open'])
-      localStorage.setItem(key, 'true');
-    localStorage.setItem('show_kestu_tip_dialog', 'false');
-  });
-  await page.goto('/');
-  await waitForAppIdle(page);
-  await page.locator('[data-tab-index="3"]').click();
-  await page.locator('.shipped-num-widget').getByRole('button', { name: '查看订单' }).click();
+  await openOrdersFromSourceTab(page, server);
 
   const tabs = page.locator('.adm-tabs-tab');
   await expect(tabs.filter({ hasText: '待发货(12)' })).toBeVisible();

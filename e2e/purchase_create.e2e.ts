@@ -4,8 +4,8 @@
 // a browser, which has no WeChat, the payment stops with "请先安装微信" while the page stays.
 
 import type { Page } from '@playwright/test';
-import { ok } from '../server/test_server';
-import { assertNoErrors, expect, header, test, waitForAppIdle } from './fixtures';
+import { openOrdersFromSourceTab } from './dropship';
+import { assertNoErrors, expect, header, test } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -29,17 +29,7 @@ test('a merchant buys a dropship order from its two suppliers and pays with WeCh
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
-  await page.addInitScript(() => {
-    for (const key of ['show_guide', 'is_show_source_guide_tag', 'is_show_source_guide_open'])
-      localStorage.setItem(key, 'true');
-    localStorage.setItem('show_kestu_tip_dialog', 'false');
-  });
-  await page.goto('/');
-  await waitForAppIdle(page);
-  await page.locator('[data-tab-index="3"]').click();
-  await page.locator('.shipped-num-widget').getByRole('button', { name: '查看订单' }).click();
+  await openOrdersFromSourceTab(page, server);
   await page.locator('.adm-tabs-tab').filter({ hasText: '待发货(12)' }).click();
   const stockUp = page.locator('.order-tab-page[data-tab="1"]');
   await expect(stockUp.getByRole('switch', { name: '显示货源代发订单' })).toHaveAttribute(

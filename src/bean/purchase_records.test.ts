@@ -113,6 +113,26 @@ describe('purchase detail', () => {
     expect('return_address' in detail.toJson()).toBe(present);
     expect(detail.order?.[0].id).toBe('1');
   });
+
+  it('writes the keys it reads, in order', () => {
+    const json = PurchaseDetailBean.fromJson({
+      contact_street: '珞南街道',
+      contact_street_id: 420111001,
+    }).toJson();
+    const keys = Object.keys(json);
+    expect(keys.slice(keys.indexOf('contact_street'), keys.indexOf('contact_street') + 3)).toEqual([
+      'contact_street',
+      'contact_street_id',
+      'contact_detail',
+    ]);
+    expect(json.contact_street_id).toBe('420111001');
+    expect(keys).not.toContain('purchase_status_txt');
+    const line = (
+      PurchaseDetailBean.fromJson({ order: [{}] }).toJson().order as Record<string, unknown>[]
+    )[0];
+    expect(Object.keys(line)).toContain('purchase_product_num');
+    expect(Object.keys(line)).not.toContain('deliver_status_desc');
+  });
 });
 
 describe('list mappers', () => {

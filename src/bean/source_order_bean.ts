@@ -28,7 +28,7 @@ export const PURCHASE_GOING_STATUSES: readonly string[] = ['wait_ship', 'shipped
 
 export const PURCHASE_CANCEL = 'cancel';
 
-const PURCHASE_ORDER_KEYS = [
+export const PURCHASE_ORDER_KEYS = [
   'id',
   'qzt_phone',
   'qzt_user_id',
@@ -135,7 +135,7 @@ export class PurchaseOrder extends JsonRecord {
   }
 }
 
-const PURCHASE_KEYS = [
+export const PURCHASE_KEYS = [
   'id',
   'qzt_phone',
   'qzt_user_id',

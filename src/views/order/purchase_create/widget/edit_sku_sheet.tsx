@@ -13,6 +13,7 @@ import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
+import { TWO_LINES } from '../../order_manage/widget/order_manager_list_item';
 import { ORDER_BIND_PATH } from '../../order_manage/widget/source_order_item';
 
 // "修改规格": the supply SKUs bound to the line's Douyin product, to pick the one the supplier
@@ -28,15 +29,6 @@ export function skusOf(
   const select = skus.find((s) => s.purchaseProductSkuId === line.purchaseProductSkuId) ?? null;
   return { skus, select };
 }
-
-const TWO_LINES: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  fontSize: du(13),
-  color: Colors.text,
-};
 
 const skuBox: CSSProperties = {
   flex: 1,
@@ -56,7 +48,9 @@ function Product({ pic, name }: { pic: string | null; name: string | null }) {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: du(6) }}>
       <SquareImage url={pic} size={dp(48)} radius={dp(4)} />
-      <div style={{ flex: 1, minWidth: 0, ...TWO_LINES }}>{name ?? ''}</div>
+      <div style={{ flex: 1, minWidth: 0, fontSize: du(13), color: Colors.text, ...TWO_LINES }}>
+        {name ?? ''}
+      </div>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { Arrow, Tick } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
 import { Colors, du } from '@/widgets/style';
 import { SourceItemBadge } from '@/widgets/text/source_item_badge';
+import { ONE_LINE, TWO_LINES } from '../../order_manage/widget/order_manager_list_item';
 import { amountText, previewAmounts } from '../purchase_amounts';
 import type { PurchaseCreateState } from '../purchase_create_state';
 import { EditSkuSheet } from './edit_sku_sheet';
@@ -22,16 +23,6 @@ import { counterText, minusEnabled } from './num_counter';
 // supply product shipped in its place, then the express company and the block's amounts.
 
 export const OFF_NOTE = '*抱歉，货源已下架，无法代发';
-
-const TWO_LINES: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  wordBreak: 'break-all',
-};
-
-const ONE_LINE: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function NumCounter({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
   const [text, setText] = useState(initial);

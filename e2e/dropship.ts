@@ -1,0 +1,22 @@
+// The way into the dropship orders that a merchant takes: the supply-source tab's "查看订单",
+// which opens the order page on its stock-up tab with the dropship view on.
+
+import type { Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import type { StandIn } from './fixtures';
+import { waitForAppIdle } from './fixtures';
+
+export async function openOrdersFromSourceTab(page: Page, server: StandIn): Promise<void> {
+  // the supply-source tab's own popups, tips and video are not what these tests are about
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/common/introduce/list', ok([]));
+  await page.addInitScript(() => {
+    for (const key of ['show_guide', 'is_show_source_guide_tag', 'is_show_source_guide_open'])
+      localStorage.setItem(key, 'true');
+    localStorage.setItem('show_kestu_tip_dialog', 'false');
+  });
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="3"]').click();
+  await page.locator('.shipped-num-widget').getByRole('button', { name: '查看订单' }).click();
+}
