@@ -343,7 +343,7 @@ describe('chat socket', () => {
     expect((await closed).code).toBe(1008);
   });
 
-  it('answers an event_talk frame to its sender and delivers it to the receiver', async () => {
+  it('stores an event_talk frame and delivers it to its sender and its receiver', async () => {
     const me = await imToken(DEMO_TOKEN);
     const peer = await imToken(NEW_USER_TOKEN);
     const mine = await open(`/im/socket/socket.io?token=${me.access}`);
@@ -365,14 +365,16 @@ describe('chat socket', () => {
       }),
     );
 
+    // The stored message comes back to its sender as the sender's own.
     const echo = await until(() => mine.frames.find((f) => f.event === 'event_talk'));
-    expect(echo.data).toMatchObject({ send_user: peer.uid, receive_user: me.uid, text_message: '在吗？' });
+    expect(echo.data).toMatchObject({ send_user: me.uid, receive_user: peer.uid, text_message: '在吗？' });
     expect(echo.data.data).toMatchObject({
       content: '在吗？',
-      user_id: peer.uid,
-      receive_id: me.uid,
+      user_id: me.uid,
+      receive_id: peer.uid,
       msg_type: 1,
     });
+    expect(Number.isInteger(echo.data.data.created_at)).toBe(true);
     const delivered = await until(() => theirs.frames.find((f) => f.event === 'event_talk'));
     expect(delivered.data).toMatchObject({
       send_user: me.uid,

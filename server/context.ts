@@ -34,6 +34,8 @@ export interface StandInState {
   imTokens: Map<string, number>;
   /** Open chat sockets by chat user id. */
   sockets: Map<number, Set<WebSocket>>;
+  /** Every text frame the app sent over a chat socket, with the chat user of that socket. */
+  socketFrames: { uid: number; raw: string; time: number }[];
   /** Analytics events as posted to the collector. */
   events: JsonMap[];
   /** Device reports as posted. */
@@ -77,6 +79,7 @@ export function loadState(): StandInState {
     tokens: tokenMap,
     imTokens: new Map(tokens.im_tokens.map((t) => [t.access_token, t.uid])),
     sockets: new Map(),
+    socketFrames: [],
     events: [],
     deviceReports: [],
   };

@@ -6,6 +6,7 @@
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { defineRoutes, type JsonMap, type RouteContext } from '../context';
+import { deliver } from '../im_talks';
 
 const TOKEN_LIFETIME_S = 7200;
 
@@ -17,50 +18,12 @@ function imFail(code: number, msg: string) {
   return { code, msg, data: null };
 }
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
-let messageSeq = 880000;
-
-/** One "event_talk" frame from `from` to `to`, with the content object filled as the service stores it. */
-export function talkFrame(ctx: RouteContext, from: number, to: number, text: string): JsonMap {
-  const sender = ctx.accountOfImUid(from)?.imUser;
-  return {
-    event: 'event_talk',
-    data: {
-      send_user: from,
-      receive_user: to,
-      source_type: 1,
-      text_message: text,
-      data: {
-        id: ++messageSeq,
-        source: 1,
-        msg_type: 1,
-        user_id: from,
-        receive_id: to,
-        content: text,
-        is_revoke: 0,
-        nickname: sender?.nickname ?? `用户${from}`,
-        avatar: sender?.avatar ?? `/static/img/avatar/im${from}.svg`,
-        group_name: null,
-        group_avatar: null,
-        code_block: null,
-        forward: null,
-        invite: null,
-        created_at: now(),
-      },
-    },
-  };
-}
-
 function send(socket: WebSocket, frame: unknown): void {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
 }
 
-function onFrame(ctx: RouteContext, socket: WebSocket, uid: number, raw: string): void {
+function onFrame(ctx: RouteContext, uid: number, raw: string): void {
+  ctx.state.socketFrames.push({ uid, raw, time: Date.now() });
   let frame: unknown;
   try {
     frame = JSON.parse(raw);
@@ -75,13 +38,9 @@ function onFrame(ctx: RouteContext, socket: WebSocket, uid: number, raw: string)
   const text =
     typeof msg.text_message === 'string' ? msg.text_message : typeof content === 'string' ? content : '';
   const to = msg.receive_user;
-  if (text === '' || typeof to !== 'number' || !Number.isInteger(to)) return;
+  if (text === '' || typeof to !== 'number' || !Number.isInteger(to) || to <= 0) return;
   // The sender is whoever holds the socket's token, never the id the frame claims.
-  if (to !== uid) {
-    for (const peer of ctx.state.sockets.get(to) ?? []) send(peer, talkFrame(ctx, uid, to, text));
-  }
-  // The other side answers at once, so a chat page sees an incoming message.
-  send(socket, talkFrame(ctx, to, uid, text));
+  deliver(ctx, uid, to, { msg_type: 1, content: text });
 }
 
 export default defineRoutes({
@@ -109,7 +68,7 @@ export default defineRoutes({
       const peers = ctx.state.sockets.get(uid) ?? new Set<WebSocket>();
       ctx.state.sockets.set(uid, peers);
       peers.add(socket);
-      socket.on('message', (raw) => onFrame(ctx, socket, uid, raw.toString()));
+      socket.on('message', (raw) => onFrame(ctx, uid, raw.toString()));
       socket.on('close', () => {
         peers.delete(socket);
         if (peers.size === 0) ctx.state.sockets.delete(uid);

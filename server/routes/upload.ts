@@ -47,25 +47,30 @@ function send(reply: FastifyReply, picture: Stored) {
   );
 }
 
+/** Keeps an uploaded picture (a form field) and gives the address it is served under; fails for anything else. */
+export function keepPicture(ctx: RouteContext, field: unknown): string {
+  const file = Array.isArray(field) ? (field as unknown[])[0] : field;
+  if (!(file instanceof UploadedFile)) throw new ServiceError(0, '请选择要上传的图片');
+  const type = file.contentType.split(';')[0].trim().toLowerCase();
+  const ext = EXTENSIONS[type];
+  if (!ext) throw new ServiceError(0, '只能上传图片');
+  if (file.size === 0) throw new ServiceError(0, '图片内容为空');
+  const store = storeOf(ctx);
+  const name = `${store.next++}.${ext}`;
+  store.pictures.set(name, { contentType: type, data: file.data });
+  while (store.pictures.size > MAX_STORED) {
+    const oldest = store.pictures.keys().next().value as string;
+    store.pictures.delete(oldest);
+  }
+  return `/static/upload/${name}`;
+}
+
 export default defineRoutes({
   service(app, ctx) {
     app.post('/api/common/uploadImage', async (req) => {
       const body = req.body as Record<string, unknown> | null;
       const field = body && typeof body === 'object' ? body.image : undefined;
-      const file = Array.isArray(field) ? field[0] : field;
-      if (!(file instanceof UploadedFile)) throw new ServiceError(0, '请选择要上传的图片');
-      const type = file.contentType.split(';')[0].trim().toLowerCase();
-      const ext = EXTENSIONS[type];
-      if (!ext) throw new ServiceError(0, '只能上传图片');
-      if (file.size === 0) throw new ServiceError(0, '图片内容为空');
-      const store = storeOf(ctx);
-      const name = `${store.next++}.${ext}`;
-      store.pictures.set(name, { contentType: type, data: file.data });
-      while (store.pictures.size > MAX_STORED) {
-        const oldest = store.pictures.keys().next().value as string;
-        store.pictures.delete(oldest);
-      }
-      return ok({ url: `/static/upload/${name}` });
+      return ok({ url: keepPicture(ctx, field) });
     });
 
     app.get('/static/upload/:file', async (req, reply) => {

@@ -4,6 +4,7 @@
 
 import type { Routing } from '@/framework';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import type { SocketData } from '@/bean/socket_data';
 
 type EventClass<E> = abstract new (...args: any[]) => E;
 type Listener = (event: any) => void;
@@ -73,10 +74,7 @@ export class PayMoneyEvent {
   constructor(readonly money: string) {}
 }
 /** One WebSocket frame {event, data} of the instant-messaging service. */
-export interface SocketFrame {
-  event: string;
-  data: unknown;
-}
+export type SocketFrame = SocketData;
 export class SocketDataEvent {
   constructor(readonly data: SocketFrame) {}
 }

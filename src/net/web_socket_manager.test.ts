@@ -66,15 +66,20 @@ describe('the "event_talk" frame', () => {
     [
       'a JSON object',
       '{"event":"event_talk","data":{"send_user":1}}',
-      { event: 'event_talk', data: { send_user: 1 } },
+      {
+        event: 'event_talk',
+        data: { send_user: 1, receive_user: null, source_type: null, text_message: null },
+      },
     ],
-    ['no data', '{"event":"connect"}', { event: 'connect', data: null }],
+    ['no data', '{"event":"connect"}', { event: 'connect' }],
+    ['a sender id given as text', '{"event":"event_talk","data":{"send_user":"1"}}', null],
+    ['a message that is not an object', '{"event":"event_talk","data":{"data":"hi"}}', null],
     ['not JSON', 'pong', null],
     ['a JSON list', '[1,2]', null],
     ['an event that is not text', '{"event":5}', null],
     ['data that is not an object', '{"event":"x","data":"y"}', null],
   ])('reads %s', (_name, raw, expected) => {
-    if (expected) expect(readSocketData(raw)).toEqual(expected);
+    if (expected) expect(readSocketData(raw).toJson()).toEqual(expected);
     else expect(() => readSocketData(raw)).toThrow();
   });
 });
@@ -95,10 +100,11 @@ describe('WebSocketManager', () => {
     expect(WebSocketManager.sendMessage('你好', UID, 20087)).toBe(true);
     await vi.waitFor(() => expect(got.frames).toHaveLength(2));
     expect(received).toEqual([JSON.stringify(talkFrame('你好', UID, 20087))]);
-    // The stand-in's other side answers at once.
-    const reply = got.frames[1];
-    expect(reply.event).toBe('event_talk');
-    expect(reply.data).toMatchObject({ send_user: 20087, receive_user: UID, text_message: '你好' });
+    // The service sends the stored message back to its sender.
+    const echo = got.frames[1];
+    expect(echo.event).toBe('event_talk');
+    expect(echo.data).toMatchObject({ sendUser: UID, receiveUser: 20087, textMessage: '你好' });
+    expect(echo.talkMessage).toMatchObject({ userId: UID, receiveId: 20087, content: '你好', msgType: 1 });
   });
 
   it('keeps the connection after a frame that is not JSON', async () => {

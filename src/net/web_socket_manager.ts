@@ -1,6 +1,8 @@
 import { makeObservable, observable } from 'mobx';
 import { AppValues } from '@/config/app_values';
 import type { SocketFrame } from '@/config/events';
+import { isJsonMap } from '@/bean/json';
+import { EVENT_TALK, SData, SocketData, SResult } from '@/bean/socket_data';
 
 // The app's one instant-messaging connection. It only connects, listens, sends and closes;
 // the shell decides when to (re)connect and what incoming frames mean. It sends no
@@ -14,49 +16,31 @@ export enum SocketStatus {
 const OPEN = 1;
 const CLOSING = 2;
 
-/** The one outgoing frame: a chat text. Every key of the content object is present, in order. */
+/** The one outgoing frame: a chat text from one chat user to another, inner keys all null but "content". */
+export function talkFrameData(text: string, sendUser: number, receiveUser: number): SocketData {
+  return SocketData.create({
+    event: EVENT_TALK,
+    data: SResult.create({
+      sendUser,
+      receiveUser,
+      sourceType: 1,
+      textMessage: text,
+      data: SData.create({ content: text }),
+    }),
+  });
+}
+
+/** The outgoing frame as a JSON map, every key present, in order. */
 export function talkFrame(text: string, sendUser: number, receiveUser: number) {
-  return {
-    event: 'event_talk',
-    data: {
-      send_user: sendUser,
-      receive_user: receiveUser,
-      source_type: 1,
-      text_message: text,
-      data: {
-        id: null,
-        source: null,
-        msg_type: null,
-        user_id: null,
-        receive_id: null,
-        content: text,
-        is_revoke: null,
-        nickname: null,
-        avatar: null,
-        group_name: null,
-        group_avatar: null,
-        code_block: null,
-        forward: null,
-        invite: null,
-        created_at: null,
-      },
-    },
-  };
+  return talkFrameData(text, sendUser, receiveUser).toJson();
 }
 
 /** Reads an incoming frame {event, data}; fails on anything but a JSON object of those kinds. */
 export function readSocketData(raw: unknown): SocketFrame {
   if (typeof raw !== 'string') throw new TypeError('frame is not text');
   const v: unknown = JSON.parse(raw);
-  if (typeof v !== 'object' || v === null || Array.isArray(v))
-    throw new TypeError('frame is not a JSON object');
-  const m = v as Record<string, unknown>;
-  const event = m.event ?? null;
-  if (event !== null && typeof event !== 'string') throw new TypeError('"event" is not text');
-  const data = m.data ?? null;
-  if (data !== null && (typeof data !== 'object' || Array.isArray(data)))
-    throw new TypeError('"data" is not an object');
-  return { event: event ?? '', data };
+  if (!isJsonMap(v)) throw new TypeError('frame is not a JSON object');
+  return SocketData.fromJson(v);
 }
 
 class WebSocketManagerImpl {
@@ -125,7 +109,7 @@ class WebSocketManagerImpl {
    */
   sendMessage(text: string, sendUser: number, receiveUser: number): boolean {
     if (!text) return false;
-    const frame = JSON.stringify(talkFrame(text, sendUser, receiveUser));
+    const frame = JSON.stringify(talkFrameData(text, sendUser, receiveUser));
     console.debug(`WebSocket 发送数据:${frame}`);
     const channel = this.channel;
     if (!channel || channel.readyState !== OPEN) return false;

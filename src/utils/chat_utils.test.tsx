@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SocketData } from '@/bean/socket_data';
 import { Get } from '@/framework';
 import { ChatUtils, chatNoticeMessage, CHAT_NOTICE_MS } from './chat_utils';
 import { OverlayHost } from './overlay_utils';
 
-const frame = (message: Record<string, unknown> | null) => ({
-  event: 'event_talk',
-  data: message === null ? { send_user: 20087 } : { send_user: 20087, data: message },
-});
+const frame = (message: Record<string, unknown> | null, event = 'event_talk') =>
+  SocketData.fromJson({
+    event,
+    data: message === null ? { send_user: 20087 } : { send_user: 20087, data: message },
+  });
 
 describe('chat notice', () => {
   it.each<[string, Record<string, unknown>, string]>([
@@ -21,8 +23,9 @@ describe('chat notice', () => {
   });
 
   it.each([
-    ['a frame without an envelope', { event: 'connect', data: null }],
+    ['a frame without an envelope', SocketData.fromJson({ event: 'connect', data: null })],
     ['an envelope without a message', frame(null)],
+    ['a message of another event', frame({ msg_type: 1, content: '撤回' }, 'event_revoke_talk')],
   ])('%s shows nothing', (_name, f) => {
     expect(chatNoticeMessage(f)).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { Get } from '@/framework';
-import { isJsonMap, textForm } from '@/bean/json';
+import { MsgType, type SData } from '@/bean/socket_data';
 import type { SocketFrame } from '@/config/events';
 import { dp } from './extensions';
 import { showOverlayNotification } from './overlay_notification';
@@ -17,19 +17,21 @@ export interface ChatNoticeMessage {
   nickname: string;
   preview: string;
   /** The sender's chat id, or none. */
-  userId: unknown;
+  userId: number | null;
 }
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : textForm(v));
+/** The preview line of a message: pictures and cards by their kind, anything else by its text. */
+export function noticePreview(m: SData): string {
+  if (m.msgType === MsgType.image) return '[图片]';
+  if (m.msgType === MsgType.card) return '[卡片消息]';
+  return m.content ?? '';
+}
 
-/** The message body of a frame ({event, data: {…, data: message}}), or none. */
+/** The chat message of an "event_talk" frame, or none: other events never tell of a message. */
 export function chatNoticeMessage(frame: SocketFrame): ChatNoticeMessage | null {
-  const envelope = frame.data;
-  if (!isJsonMap(envelope) || !isJsonMap(envelope.data)) return null;
-  const m = envelope.data;
-  const type = text(m.msg_type);
-  const preview = type === '2' ? '[图片]' : type === '6' ? '[卡片消息]' : text(m.content);
-  return { avatar: text(m.avatar), nickname: text(m.nickname), preview, userId: m.user_id ?? null };
+  const m = frame.talkMessage;
+  if (!m) return null;
+  return { avatar: m.avatar ?? '', nickname: m.nickname ?? '', preview: noticePreview(m), userId: m.userId };
 }
 
 function ChatNotice({ message }: { message: ChatNoticeMessage }) {

@@ -1,0 +1,230 @@
+// The chat service's conversations and messages for one stand-in: what "/api/v1/talk/..."
+// lists and what the chat socket delivers. Every stored message goes to the sockets of its
+// sender and of its partner as an "event_talk" frame; some partners answer a text.
+
+import type { WebSocket } from 'ws';
+import { loadFixture, type JsonMap, type RouteContext } from './context';
+
+interface ImUser {
+  uid: number;
+  nickname: string;
+  avatar: string;
+  company: string;
+  [key: string]: unknown;
+}
+
+interface Conversation {
+  id: number;
+  owner: number;
+  friendId: number;
+  unread: number;
+  online: boolean;
+  msgText: string | null;
+  updatedAt: number | null;
+}
+
+interface TalkFixture {
+  partners: ImUser[];
+  conversations: { owner: number; id: number; friend_id: number; unread_num: number; online: boolean }[];
+  messages: ({ from: number; to: number; ago: number; msg_type: number } & JsonMap)[];
+  replies: Record<string, string>;
+}
+
+export interface TalkStore {
+  messages: JsonMap[];
+  conversations: Conversation[];
+  replies: Map<number, string>;
+  partners: ImUser[];
+  nextMessageId: number;
+  nextConversationId: number;
+  nextAttachmentId: number;
+}
+
+const stores = new WeakMap<RouteContext, TalkStore>();
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+export function talkStore(ctx: RouteContext): TalkStore {
+  let s = stores.get(ctx);
+  if (s) return s;
+  const f = loadFixture<TalkFixture>('im_talks');
+  s = {
+    messages: [],
+    conversations: f.conversations.map((c) => ({
+      id: c.id,
+      owner: c.owner,
+      friendId: c.friend_id,
+      unread: c.unread_num,
+      online: c.online,
+      msgText: null,
+      updatedAt: null,
+    })),
+    replies: new Map(Object.entries(f.replies).map(([uid, text]) => [Number(uid), text])),
+    partners: f.partners,
+    nextMessageId: 880001,
+    nextConversationId: 7900,
+    nextAttachmentId: 5001,
+  };
+  stores.set(ctx, s);
+  const now = nowSeconds();
+  for (const m of f.messages) {
+    const { from, to, ago, ...body } = m;
+    store(ctx, s, from, to, body, now - ago, { countUnread: false });
+  }
+  return s;
+}
+
+/** A chat user: an account's chat profile, or one of the stores' partners. */
+export function imUserOf(ctx: RouteContext, uid: number): ImUser | null {
+  const account = ctx.accountOfImUid(uid);
+  if (account) return account.imUser as ImUser;
+  return talkStore(ctx).partners.find((p) => p.uid === uid) ?? null;
+}
+
+function lastText(m: JsonMap): string {
+  return m.msg_type === 1 ? String(m.content ?? '') : m.msg_type === 2 ? '[图片]' : '[卡片消息]';
+}
+
+function conversationOf(s: TalkStore, owner: number, friendId: number): Conversation {
+  let c = s.conversations.find((x) => x.owner === owner && x.friendId === friendId);
+  if (!c) {
+    c = {
+      id: s.nextConversationId++,
+      owner,
+      friendId,
+      unread: 0,
+      online: true,
+      msgText: null,
+      updatedAt: null,
+    };
+    s.conversations.unshift(c);
+  }
+  return c;
+}
+
+function store(
+  ctx: RouteContext,
+  s: TalkStore,
+  from: number,
+  to: number,
+  body: JsonMap,
+  createdAt: number,
+  { countUnread = true }: { countUnread?: boolean } = {},
+): JsonMap {
+  const sender = imUserOf(ctx, from);
+  const id = s.nextMessageId++;
+  const attach = (v: unknown) =>
+    v && typeof v === 'object' ? { id: s.nextAttachmentId++, record_id: id, ...(v as JsonMap) } : [];
+  const message: JsonMap = {
+    id,
+    source: 1,
+    msg_type: body.msg_type,
+    user_id: from,
+    receive_id: to,
+    content: typeof body.content === 'string' ? body.content : '',
+    is_revoke: 0,
+    nickname: sender?.nickname ?? `用户${from}`,
+    avatar: sender?.avatar ?? '',
+    group_name: null,
+    group_avatar: null,
+    // As the service sends them: an empty list where a message has no attachment.
+    file: attach(body.file),
+    code_block: [],
+    forward: [],
+    invite: [],
+    card: attach(body.card),
+    created_at: createdAt,
+  };
+  s.messages.push(message);
+  for (const [owner, friend] of [
+    [from, to],
+    [to, from],
+  ] as const) {
+    const c = conversationOf(s, owner, friend);
+    c.msgText = lastText(message);
+    c.updatedAt = createdAt;
+    if (owner === to && countUnread) c.unread++;
+  }
+  return message;
+}
+
+function send(socket: WebSocket, frame: unknown): void {
+  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+}
+
+function frameOf(message: JsonMap): JsonMap {
+  return {
+    event: 'event_talk',
+    data: {
+      send_user: message.user_id,
+      receive_user: message.receive_id,
+      source_type: 1,
+      text_message: message.msg_type === 1 ? message.content : '',
+      data: message,
+    },
+  };
+}
+
+/**
+ * Stores a message from `from` to `to` and delivers it to both: the sender's own pages show
+ * what they sent only when it comes back. A partner with a set answer replies to a text.
+ */
+export function deliver(ctx: RouteContext, from: number, to: number, body: JsonMap): JsonMap {
+  const s = talkStore(ctx);
+  const message = store(ctx, s, from, to, body, nowSeconds());
+  const frame = frameOf(message);
+  const sockets = new Set([...(ctx.state.sockets.get(from) ?? []), ...(ctx.state.sockets.get(to) ?? [])]);
+  for (const socket of sockets) send(socket, frame);
+  const reply = s.replies.get(to);
+  if (reply && body.msg_type === 1 && from !== to) {
+    setTimeout(() => deliver(ctx, to, from, { msg_type: 1, content: reply }), 300).unref();
+  }
+  return message;
+}
+
+/** The conversation rows of a chat user, as "/api/v1/talk/list" gives them. */
+export function conversationRows(ctx: RouteContext, owner: number): JsonMap[] {
+  return talkStore(ctx)
+    .conversations.filter((c) => c.owner === owner)
+    .map((c) => {
+      const friend = imUserOf(ctx, c.friendId);
+      return {
+        id: c.id,
+        type: 1,
+        friend_id: c.friendId,
+        group_id: 0,
+        name: friend?.nickname ?? `用户${c.friendId}`,
+        avatar: friend?.avatar ?? '',
+        remark_name: '',
+        unread_num: c.unread,
+        msg_text: c.msgText ?? '',
+        updated_at: c.updatedAt ?? nowSeconds(),
+        online: c.online,
+        is_top: 0,
+        not_disturb: 0,
+        company: friend?.company ?? '',
+      };
+    });
+}
+
+export function resetUnread(ctx: RouteContext, owner: number, friendId: number): void {
+  for (const c of talkStore(ctx).conversations)
+    if (c.owner === owner && c.friendId === friendId) c.unread = 0;
+}
+
+export function deleteConversation(ctx: RouteContext, owner: number, id: number): boolean {
+  const s = talkStore(ctx);
+  const i = s.conversations.findIndex((c) => c.owner === owner && c.id === id);
+  if (i < 0) return false;
+  s.conversations.splice(i, 1);
+  return true;
+}
+
+/** The messages between two chat users, newest first. */
+export function history(ctx: RouteContext, a: number, b: number): JsonMap[] {
+  return talkStore(ctx)
+    .messages.filter(
+      (m) => (m.user_id === a && m.receive_id === b) || (m.user_id === b && m.receive_id === a),
+    )
+    .reverse();
+}
