@@ -136,9 +136,9 @@ function buildList(): RouteDef[] {
     guarded('/storeGoodsManagerPage'), // StoreGoodsManagerPage
     open('/supplierProductDetailPage'), // SupplierProductDetailPage
     guarded('/storeProductDetail'), // StoreProductDetailPage
-    guarded('/chatList'), // ChatListPage
+    guarded('/chatList', () => import('@/views/chat/chat_list/chat_list_page')), // ChatListPage
     guarded('/msgAbnormal'), // MsgAbnormalPage
-    guarded('/chat'), // ChatPage + ChatBinding
+    guarded('/chat', () => import('@/views/chat/chat/chat_page')), // ChatPage + ChatBinding
     guarded('/shopOpenGuide', () => import('@/views/shop_open_guide/shop_open_guide_page')),
     guarded('/productBatchOperate'), // ProductBatchOperatePage + ProductBatchOperateBinding
     guarded('/tiktokTool'), // TiktokToolPage

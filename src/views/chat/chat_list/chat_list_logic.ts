@@ -1,0 +1,132 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { ChatObject, getChatObjectList } from '@/bean/chat_object';
+import { MsgType, type SData, type SocketData } from '@/bean/socket_data';
+import { eventBus, SocketDataEvent } from '@/config/events';
+import { Get, Logic } from '@/framework';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { createElement } from 'react';
+import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
+import { im, TALK_UNREAD_PATH } from '../chat/chat_logic';
+
+export const TALK_LIST_PATH = '/api/v1/talk/list';
+export const TALK_DELETE_PATH = '/api/v1/talk/delete';
+export const CHAT_ROUTE = '/chat';
+
+/**
+ * A conversation's row after an incoming message: its last text, one more unread and the
+ * message's time. Texts show as they are, every other kind as "[图片消息]".
+ */
+export function withIncoming(row: ChatObject, m: SData): ChatObject {
+  return ChatObject.create({
+    ...row,
+    msgText: m.msgType === MsgType.text ? m.content : '[图片消息]',
+    unreadNum: (row.unreadNum ?? 0) + 1,
+    updatedAt: m.createdAt,
+  });
+}
+
+/**
+ * The rows after a frame: the sender's row updated in place, or none when the frame changes
+ * nothing; `reload` when the sender has no row yet.
+ */
+export function applyFrame(
+  rows: readonly ChatObject[],
+  frame: SocketData,
+): { rows: ChatObject[] } | 'reload' | null {
+  const m = frame.talkMessage;
+  if (!m) return null;
+  const i = rows.findIndex((r) => r.friendId !== null && r.friendId === m.userId);
+  if (i < 0) return 'reload';
+  const next = [...rows];
+  next[i] = withIncoming(rows[i], m);
+  return { rows: next };
+}
+
+export class ChatListState {
+  readonly refresh = new RefreshController();
+  conversations: ChatObject[] = [];
+
+  constructor() {
+    makeObservable(this, { conversations: observableRef });
+  }
+}
+
+/** The message centre: the chat service's conversations, kept current by the socket. */
+export class ChatListLogic extends Logic {
+  readonly state = new ChatListState();
+
+  override onInit(): void {
+    this.own(eventBus.on(SocketDataEvent, (e) => this.onFrame(e.data)));
+  }
+
+  override onReady(): void {
+    void this.getTalkList();
+  }
+
+  onFrame(frame: SocketData): void {
+    const next = applyFrame(this.state.conversations, frame);
+    if (next === 'reload') void this.getTalkList();
+    else if (next) runInAction(() => (this.state.conversations = next.rows));
+  }
+
+  /** A failed or unreadable answer leaves the rows as they were. */
+  async getTalkList(): Promise<void> {
+    const s = this.state;
+    try {
+      const payload = await im().get<unknown>(TALK_LIST_PATH);
+      if (!Array.isArray(payload)) throw new TypeError('the conversation list is not a list');
+      const rows = getChatObjectList(payload);
+      if (!this.isClosed) runInAction(() => (s.conversations = rows));
+    } catch (e) {
+      console.debug('conversations not loaded', e);
+    } finally {
+      s.refresh.refreshCompleted({ resetFooterState: true });
+    }
+  }
+
+  updateUnreadNum(friendId: number): Promise<unknown> {
+    return im().post(TALK_UNREAD_PATH, { data: { type: '1', receive: friendId } });
+  }
+
+  /** Opens the conversation; back from it, its unread count is reset, then the list reloads. */
+  async openChat(row: ChatObject): Promise<void> {
+    try {
+      await Get.toNamed(CHAT_ROUTE, { arguments: { targetId: row.friendId } });
+    } catch (e) {
+      console.warn('chat not opened', e);
+      return;
+    }
+    if (this.isClosed) return;
+    try {
+      await this.updateUnreadNum(row.friendId ?? 0);
+    } catch (e) {
+      console.debug('unread not reset', e);
+      return;
+    }
+    await this.getTalkList();
+  }
+
+  async deleteTalk(row: ChatObject): Promise<void> {
+    const id = row.id;
+    if (id === null) return;
+    let confirmed = false;
+    await DialogUtils.show(
+      () =>
+        createElement(ConfirmDialog, {
+          title: '删除提示',
+          content: '确定要删除该聊天吗？',
+          onConfirm: () => (confirmed = true),
+        }),
+      'ConfirmDialog',
+    );
+    if (!confirmed || this.isClosed) return;
+    try {
+      await im().post(TALK_DELETE_PATH, { data: { list_id: id } });
+    } catch (e) {
+      console.debug('conversation not deleted', e);
+      return;
+    }
+    await this.getTalkList();
+  }
+}
