@@ -5,6 +5,7 @@
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { guidePictureSvg } from '../guide_pictures';
+import { unreadShopMessages } from '../shop_messages';
 
 interface ShellFixture {
   guide: JsonMap[];
@@ -32,15 +33,17 @@ export default defineRoutes({
     app.post('/api/v2/user/shop/async/num', async (req) => {
       const account = ctx.requireAccount(req);
       return ok(
-        account.shops.map((s) => ({
-          shop_id: s.id,
-          ...(shell.shop_counts[String(s.id)] ?? {
+        account.shops.map((s) => {
+          const counts = shell.shop_counts[String(s.id)] ?? {
             shop_diagnosis: 0,
             good_pool: 0,
             good_clear: 0,
             shop_message: 0,
-          }),
-        })),
+          };
+          // The abnormal messages count as the message list marks them.
+          const unread = unreadShopMessages(ctx, String(s.id));
+          return { shop_id: s.id, ...counts, ...(unread === null ? {} : { shop_message: unread }) };
+        }),
       );
     });
 
@@ -58,7 +61,5 @@ export default defineRoutes({
       if (!account.shops.some((s) => String(s.id) === shopId)) throw new ServiceError(400, '店铺不存在');
       return ok(shell.product_counts[shopId] ?? { onsale: 0, offline: 0, audit: 0, draft: 0 });
     });
-
-
   },
 });

@@ -137,7 +137,7 @@ function buildList(): RouteDef[] {
     open('/supplierProductDetailPage'), // SupplierProductDetailPage
     guarded('/storeProductDetail'), // StoreProductDetailPage
     guarded('/chatList', () => import('@/views/chat/chat_list/chat_list_page')), // ChatListPage
-    guarded('/msgAbnormal'), // MsgAbnormalPage
+    guarded('/msgAbnormal', () => import('@/views/chat/msg_abnormal/msg_abnormal_page')), // MsgAbnormalPage
     guarded('/chat', () => import('@/views/chat/chat/chat_page')), // ChatPage + ChatBinding
     guarded('/shopOpenGuide', () => import('@/views/shop_open_guide/shop_open_guide_page')),
     guarded('/productBatchOperate'), // ProductBatchOperatePage + ProductBatchOperateBinding

@@ -1,0 +1,172 @@
+import { createElement } from 'react';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { isJsonMap, textForm } from '@/bean/json';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { getShopMessageBeanList, ShopMessageBean } from '@/bean/shop_message_bean';
+import { Global } from '@/config/global';
+import { Get, Logic } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
+import type { AnchorKey } from '@/widgets/mask/mask_controller';
+import { showPopupWindow } from '@/widgets/popup/popup_window';
+import { ShopSelectPopup } from '@/widgets/popup/shop_select_popup';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { MainPageLogic } from '@/views/main/main_page_logic';
+import { WorkMsgBean } from '@/views/main/work_msg_bean';
+
+export const SHOP_MESSAGE_PATH = '/api/user/third/shop/message';
+export const SHOP_MESSAGE_READ_PATH = '/api/user/third/shop/message/read';
+
+export class MsgAbnormalState {
+  page = 1;
+  readonly refresh = new RefreshController();
+  currentShop: ShopDetailBean | null = null;
+  shopId: string | null = null;
+  /** None while the first page loads. */
+  messages: ShopMessageBean[] | null = null;
+
+  constructor() {
+    makeObservable(this, { currentShop: observableRef, shopId: observableRef, messages: observableRef });
+  }
+}
+
+/** The shop id of the route's arguments, as text; none when absent or empty. */
+function argumentShopId(args: unknown): string | null {
+  if (!isJsonMap(args)) return null;
+  const v = args.shop_id;
+  if (v === null || v === undefined || typeof v === 'object') return null;
+  const id = textForm(v);
+  return id === '' ? null : id;
+}
+
+/**
+ * The shop the page opens on: the one named, else the last bound shop with unread messages in
+ * the shell's counters, else the first bound shop.
+ */
+export function openingShop(
+  shopId: string | null,
+  shops: readonly ShopDetailBean[],
+  counters: readonly WorkMsgBean[],
+): { shop: ShopDetailBean | null; shopId: string | null } {
+  if (shops.length === 0) return { shop: null, shopId };
+  if (shopId) return { shop: shops.find((s) => String(s.id) === shopId) ?? null, shopId };
+  let shop: ShopDetailBean | null = null;
+  for (const c of counters) {
+    if (c.shopMessage < 1) continue;
+    const bound = shops.find((s) => String(s.id) === c.shopId);
+    if (bound) shop = bound;
+  }
+  shop ??= shops[0];
+  return { shop, shopId: shop.id === null ? null : String(shop.id) };
+}
+
+/** A bound shop's abnormal messages, ten a page; "全部已读" for the shop. */
+export class MsgAbnormalLogic extends Logic {
+  readonly state = new MsgAbnormalState();
+
+  constructor(
+    private readonly args: unknown = Get.arguments,
+    private readonly global: Global = Global.instance,
+  ) {
+    super();
+  }
+
+  private get counters(): readonly WorkMsgBean[] {
+    return Get.maybeFind(MainPageLogic)?.state.workMsgList ?? [];
+  }
+
+  override onInit(): void {
+    const { shop, shopId } = openingShop(argumentShopId(this.args), this.global.shopList, this.counters);
+    runInAction(() => {
+      this.state.currentShop = shop;
+      this.state.shopId = shopId;
+    });
+  }
+
+  override onReady(): void {
+    this.onRefresh();
+  }
+
+  onRefresh(): void {
+    this.getShopMessage(true);
+  }
+
+  onLoading(): void {
+    this.getShopMessage(false);
+  }
+
+  /** Without a shop nothing is asked: the page shows its empty placeholder. */
+  getShopMessage(refresh: boolean): void {
+    const s = this.state;
+    if (!s.shopId) {
+      runInAction(() => (s.messages = []));
+      s.refresh.refreshCompleted({ resetFooterState: true });
+      return;
+    }
+    requestListPageHandler(
+      s.refresh,
+      (payload, page, isRefresh) => {
+        let items: ShopMessageBean[];
+        try {
+          if (!Array.isArray(payload)) throw new TypeError('the message list is not a list');
+          items = getShopMessageBeanList(payload);
+        } catch (e) {
+          // An answer that does not read is not shown; a first one leaves nothing to wait for.
+          console.debug('messages not read', e);
+          runInAction(() => (s.messages = s.messages ?? []));
+          return;
+        }
+        s.page = page;
+        runInAction(
+          () => (s.messages = isRefresh || s.messages === null ? items : [...s.messages, ...items]),
+        );
+      },
+      s.page,
+      { shop_id: s.shopId, page_size: 10 },
+      refresh,
+      SHOP_MESSAGE_PATH,
+      {
+        onError: (e) => {
+          if (refresh) runInAction(() => (s.messages = []));
+          else runInAction(() => (s.messages = s.messages ?? []));
+          showErrorToast(e);
+        },
+      },
+    );
+  }
+
+  async showShopSelect(anchor: AnchorKey): Promise<void> {
+    const shop = await showPopupWindow<ShopDetailBean>({
+      anchorKey: anchor,
+      content: createElement(ShopSelectPopup, { global: this.global, currentShop: this.state.currentShop }),
+    });
+    if (!shop || this.isClosed) return;
+    runInAction(() => {
+      this.state.currentShop = shop;
+      this.state.shopId = shop.id === null ? null : String(shop.id);
+    });
+    this.onRefresh();
+  }
+
+  /** Marks every message of the shop read, here and in the shell's counters; a failure changes nothing. */
+  async setAllRead(): Promise<void> {
+    const s = this.state;
+    const shopId = s.shopId;
+    if (!shopId) return;
+    try {
+      await DioUtil._getInstance().post(SHOP_MESSAGE_READ_PATH, { data: { shop_id: shopId, id: -1 } });
+    } catch (e) {
+      console.debug('messages not marked read', e);
+      return;
+    }
+    runInAction(() => {
+      if (s.messages) s.messages = s.messages.map((m) => ShopMessageBean.create({ ...m, isRead: 1 }));
+      const shell = Get.maybeFind(MainPageLogic);
+      if (shell) {
+        shell.state.workMsgList = shell.state.workMsgList.map((c) =>
+          c.shopId === shopId ? WorkMsgBean.create({ ...c, shopMessage: 0 }) : c,
+        );
+      }
+    });
+  }
+}
