@@ -197,9 +197,8 @@ export class ChatLogic extends Logic {
     runInAction(() => (this.state.menuHeight = 0));
   }
 
-  /** Reports the partner through the feedback channel, after a confirmation. */
+  /** Reports the partner, after a confirmation. */
   async reportUser(): Promise<void> {
-    let confirmed = false;
     await DialogUtils.show(
       () =>
         createElement(ConfirmDialog, {
@@ -207,11 +206,14 @@ export class ChatLogic extends Logic {
           content: '举报线索一经核实，平台将对该用户进行处罚。',
           confirmText: '确认',
           cancelText: '取消',
-          onConfirm: () => (confirmed = true),
+          onConfirm: () => void this.submitReport(),
         }),
       'Report',
     );
-    if (!confirmed || this.isClosed) return;
+  }
+
+  /** The report goes through the feedback channel; it says it succeeded only when it did. */
+  async submitReport(): Promise<void> {
     const s = this.state;
     const content = `举报用户：${s.personInfo.nickname ?? ''}（IM ${s.targetId}）`;
     showLoading();

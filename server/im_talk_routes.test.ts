@@ -1,0 +1,175 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+
+// The fixture's chat token of the demo merchant (chat user 20086).
+const IM = 'im-demo-token-0001';
+
+let s: RunningStandIn;
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+
+type Answer = { code: number; msg: string; data?: any };
+
+async function call(method: string, path: string, body?: unknown, token = IM): Promise<Answer> {
+  const isForm = body instanceof FormData;
+  const res = await fetch(`${s.origin}/im${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body === undefined || isForm ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : isForm ? body : JSON.stringify(body),
+  });
+  return (await res.json()) as Answer;
+}
+
+function socket(): Promise<{ ws: WebSocket; frames: any[] }> {
+  const ws = new WebSocket(`${s.wsOrigin}/im/socket/socket.io?token=${IM}`);
+  const frames: any[] = [];
+  ws.on('message', (m) => frames.push(JSON.parse(m.toString())));
+  return new Promise((resolve, reject) => {
+    ws.once('open', () => resolve({ ws, frames }));
+    ws.once('error', reject);
+  });
+}
+
+async function until<T>(read: () => T | undefined): Promise<T> {
+  for (let i = 0; i < 200; i++) {
+    const v = read();
+    if (v !== undefined) return v;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error('timed out');
+}
+
+describe('the chat service', () => {
+  it('refuses the user token; only the chat bearer token counts', async () => {
+    const res = await fetch(`${s.origin}/im/api/v1/talk/list`, { headers: { token: DEMO_TOKEN } });
+    expect(((await res.json()) as Answer).code).toBe(401);
+  });
+
+  it('lists the conversations with a store partner, and a history of every kind, newest first', async () => {
+    const list = await call('GET', '/api/v1/talk/list');
+    expect(list.code).toBe(200);
+    expect(list.data.map((r: any) => [r.friend_id, r.name])).toEqual([
+      [20088, '浙南鞋业供应链'],
+      [20101, '义乌好物优选店'],
+      [20102, '杭州四季青女装馆'],
+    ]);
+    const history = await call('GET', '/api/v1/talk/records?source=1&receive_id=20088&record_id=0');
+    const rows = history.data.rows;
+    expect(new Set(rows.map((r: any) => r.msg_type))).toEqual(new Set([1, 2, 6]));
+    expect(rows.map((r: any) => r.created_at)).toEqual(
+      [...rows.map((r: any) => r.created_at)].sort((a, b) => b - a),
+    );
+    const picture = rows.find((r: any) => r.msg_type === 2);
+    expect(picture.file.file_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\//);
+    expect(rows.find((r: any) => r.msg_type === 1).file).toEqual([]);
+    expect(typeof rows.find((r: any) => r.msg_type === 6).card.extra).toBe('object');
+    const open = await call('GET', '/api/v1/talk/open?type=1&receive_id=20101');
+    expect(open.data.receive).toMatchObject({ uid: 20101, nickname: '义乌好物优选店' });
+    expect((await call('GET', '/api/v1/talk/open?type=1&receive_id=0')).code).toBe(400);
+  });
+
+  it('a card and a picture come back over the socket, as kinds 6 and 2, and count unread for the partner', async () => {
+    const { ws, frames } = await socket();
+    await until(() => frames.find((f) => f.event === 'connect'));
+    const extra = { title: '加厚收纳箱', price: '26.80', id: 88031, store_id: 612 };
+    const card = await call('POST', '/api/v1/talk/send-card', {
+      source: 1,
+      card_type: 2,
+      receive_id: 20101,
+      image: '/static/img/product/box.svg',
+      text: '',
+      extra: JSON.stringify(extra),
+    });
+    expect(card.code).toBe(200);
+    const cardFrame = await until(() => frames.find((f) => f.data?.data?.msg_type === 6));
+    expect(cardFrame.data.data).toMatchObject({
+      user_id: 20086,
+      receive_id: 20101,
+      card: { card_type: 2, extra },
+    });
+
+    const form = new FormData();
+    form.append('img', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png');
+    form.append('source', '1');
+    form.append('receive_id', '20101');
+    expect((await call('POST', '/api/v1/talk/send-image', form)).code).toBe(200);
+    const pictureFrame = await until(() => frames.find((f) => f.data?.data?.msg_type === 2));
+    expect(pictureFrame.data.data.file.file_url).toMatch(/^\/static\/upload\/\d+\.png$/);
+    expect(
+      (await call('POST', '/api/v1/talk/send-card', { card_type: 2, receive_id: 20101, extra: '[' })).code,
+    ).toBe(400);
+    ws.close();
+  });
+
+  it('a text to 20088 is answered; the unread reset and the deletion change the list', async () => {
+    const { ws, frames } = await socket();
+    await until(() => frames.find((f) => f.event === 'connect'));
+    ws.send(
+      JSON.stringify({
+        event: 'event_talk',
+        data: {
+          send_user: 20086,
+          receive_user: 20088,
+          source_type: 1,
+          text_message: '你好[5]',
+          data: { content: '你好[5]' },
+        },
+      }),
+    );
+    const reply = await until(() => frames.find((f) => f.data?.data?.user_id === 20088));
+    expect(reply.data.data).toMatchObject({
+      msg_type: 1,
+      receive_id: 20086,
+      content: '您好，在的，请问需要什么款式？',
+    });
+    ws.close();
+    const row = () =>
+      call('GET', '/api/v1/talk/list').then((l) => l.data.find((r: any) => r.friend_id === 20088));
+    expect((await row()).unread_num).toBe(3);
+    expect((await row()).msg_text).toBe('您好，在的，请问需要什么款式？');
+    expect((await call('POST', '/api/v1/talk/update-unread-num', { type: 1, receive: 20088 })).code).toBe(
+      400,
+    );
+    await call('POST', '/api/v1/talk/update-unread-num', { type: '1', receive: 20088 });
+    expect((await row()).unread_num).toBe(0);
+    const id = (await row()).id;
+    expect((await call('POST', '/api/v1/talk/delete', { list_id: id })).code).toBe(200);
+    expect(await row()).toBeUndefined();
+  });
+});
+
+describe('abnormal messages', () => {
+  async function service(method: string, path: string, body?: unknown): Promise<Answer & { result?: any }> {
+    const res = await fetch(`${s.origin}${path}`, {
+      method,
+      headers: { token: DEMO_TOKEN, ...(body ? { 'content-type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    return (await res.json()) as Answer;
+  }
+
+  it('pages a shop’s messages; all read clears them and the shell’s counter', async () => {
+    const first = await service('GET', '/api/user/third/shop/message?shop_id=3317&page=1&page_size=10');
+    expect(first.result).toHaveLength(7);
+    expect(first.result.some((m: any) => /<p>/.test(m.content))).toBe(true);
+    const counts = async () =>
+      (await service('POST', '/api/v2/user/shop/async/num', {})).result.find((c: any) => c.shop_id === 3317);
+    expect((await counts()).shop_message).toBe(7);
+    expect(
+      (await service('POST', '/api/user/third/shop/message/read', { shop_id: '3317', id: 1 })).code,
+    ).toBe(400);
+    expect(
+      (await service('POST', '/api/user/third/shop/message/read', { shop_id: '3317', id: -1 })).code,
+    ).toBe(1);
+    expect((await counts()).shop_message).toBe(0);
+    const after = await service('GET', '/api/user/third/shop/message?shop_id=3317&page=1&page_size=10');
+    expect(after.result.every((m: any) => m.is_read === 1)).toBe(true);
+  });
+});
