@@ -15,6 +15,7 @@ import { collectingLink } from './move_links';
 import { FIRST_WAITING_ID, waitingProduct } from './move_products';
 import { ORDER_LIST_PATH, orderRow } from './order_rows';
 import { RELEASE_LIST_PATH, releaseRow } from './release_rows';
+import { SHOP_MESSAGE_PATH, shopMessageRow } from './shop_message_rows';
 import { SOURCE_LIST_PATH, sourceRow } from './source_rows';
 import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 
@@ -120,6 +121,25 @@ export const PAGES: PageScenario[] = [
       scroller: '.hot-rank-rows',
       rows: ROWS,
       path: HOT_BOOM_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'shop abnormal messages',
+    open: { route: '/msgAbnormal', arguments: { shop_id: '3301' } },
+    painted: { selector: '.msg-abnormal-card' },
+    stubs: [
+      // ten a page, as the page asks: a shorter list keeps the bench's page loads few
+      {
+        method: 'GET',
+        path: SHOP_MESSAGE_PATH,
+        result: (query: Record<string, string>) => pagedRows(200, shopMessageRow)(query).list,
+      },
+    ],
+    list: {
+      scroller: '.msg-abnormal-list',
+      rows: 200,
+      path: SHOP_MESSAGE_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
   },
