@@ -6,8 +6,6 @@ import { DialogUtils } from '@/utils/dialog_utils';
 import { ImgUtils } from '@/utils/img_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { TipDialog } from '@/widgets/dialog/tip_dialog';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { ShopTitleDrop } from '@/widgets/shop_title_drop';
 import { Colors, du } from '@/widgets/style';
@@ -106,28 +104,20 @@ export const MsgAbnormalPage = observer(function MsgAbnormalPage() {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {list === null ? (
-          <div style={{ paddingTop: du(120) }}>
-            <LoadingWidget />
-          </div>
-        ) : list.length === 0 ? (
-          <div style={{ paddingTop: du(80) }}>
-            <EmptyWidget />
-          </div>
-        ) : (
-          <RefreshVirtualList
-            className="msg-abnormal-list"
-            controller={s.refresh}
-            onRefresh={() => logic.onRefresh()}
-            onLoading={() => logic.onLoading()}
-            items={list}
-            itemKey={(m, i) => `${m.id ?? ''}-${i}`}
-            renderItem={(m) => <MessageCard msg={m} />}
-            estimateSize={130}
-            gap={8}
-            padding={`${du(16)} ${du(15)}`}
-          />
-        )}
+        {/* Mounted from the start, so that its first page arms loading the next. */}
+        <RefreshVirtualList
+          className="msg-abnormal-list"
+          controller={s.refresh}
+          onRefresh={() => logic.onRefresh()}
+          onLoading={() => logic.onLoading()}
+          placeholder={list === null ? 'loading' : list.length === 0 ? 'empty' : null}
+          items={list ?? []}
+          itemKey={(m, i) => `${m.id ?? ''}-${i}`}
+          renderItem={(m) => <MessageCard msg={m} />}
+          estimateSize={130}
+          gap={8}
+          padding={`${du(16)} ${du(15)}`}
+        />
       </div>
     </div>
   );
