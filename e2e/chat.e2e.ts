@@ -32,6 +32,15 @@ test('a merchant chats with a supplier from the message centre', async ({ page, 
     { type: '1', receive_id: '20088' },
   ]);
 
+  // Read further up, the panel opens and stays open until the list is tapped.
+  await page.locator('.chat-list').evaluate((el) => el.scrollBy(0, -400));
+  await page.getByRole('button', { name: '更多' }).click();
+  await expect(page.locator('.chat-panel[data-kind="function"]')).toContainText('相册');
+  await page.waitForTimeout(300);
+  await expect(page.locator('.chat-panel[data-kind="function"]')).toContainText('拍摄');
+  await page.locator('.chat-list').click({ position: { x: 5, y: 5 } });
+  await expect(page.locator('.chat-panel[data-kind="function"]')).toHaveCount(0);
+
   // "你好" and face 5 from the face panel.
   const sentBefore = server.state.socketFrames.length;
   await page.getByLabel('输入消息').fill('你好');

@@ -140,7 +140,9 @@ const MessageList = observer(function MessageList({ logic }: { logic: ChatLogic 
     <div
       className="chat-list"
       onClick={() => logic.closeBottomMenu()}
-      onScroll={() => logic.closeBottomMenu()}
+      // The user's scrolling closes the panel; the panel's own opening moves the list too.
+      onTouchMove={() => logic.closeBottomMenu()}
+      onWheel={() => logic.closeBottomMenu()}
       style={{
         flex: 1,
         minHeight: 0,
