@@ -11,6 +11,7 @@ import { getTalentBeanList } from '@/bean/talent_bean';
 import { User } from '@/bean/user';
 import { loadFixture } from './context';
 import { DEMO_TOKEN, fail, NEW_USER_TOKEN, ok, startStandIn, type RunningStandIn } from './test_server';
+import { openSocket, until } from './test_sockets';
 
 let s: RunningStandIn;
 
@@ -310,25 +311,7 @@ describe('chat socket', () => {
     return { access: body.data.authorize.access_token, uid: body.data.user_info.uid };
   }
 
-  function open(path: string): Promise<{ ws: WebSocket; frames: any[]; closed: Promise<{ code: number }> }> {
-    const ws = new WebSocket(s.wsOrigin + path);
-    const frames: any[] = [];
-    ws.on('message', (m) => frames.push(JSON.parse(m.toString())));
-    const closed = new Promise<{ code: number }>((r) => ws.on('close', (code) => r({ code })));
-    return new Promise((resolve, reject) => {
-      ws.once('open', () => resolve({ ws, frames, closed }));
-      ws.once('error', reject);
-    });
-  }
-
-  async function until<T>(read: () => T | undefined): Promise<T> {
-    for (let i = 0; i < 200; i++) {
-      const v = read();
-      if (v !== undefined) return v;
-      await new Promise((r) => setTimeout(r, 5));
-    }
-    throw new Error('timed out');
-  }
+  const open = (path: string) => openSocket(s.wsOrigin + path);
 
   it('refuses sign-in with an unknown user token', async () => {
     const { body } = await call('POST', '/im/api/v1/auth/auth', { json: { token: 'forged' } });

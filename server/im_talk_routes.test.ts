@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
 import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+import { openSocket, until } from './test_sockets';
 
 // The fixture's chat token of the demo merchant (chat user 20086).
 const IM = 'im-demo-token-0001';
@@ -27,24 +27,7 @@ async function call(method: string, path: string, body?: unknown, token = IM): P
   return (await res.json()) as Answer;
 }
 
-function socket(): Promise<{ ws: WebSocket; frames: any[] }> {
-  const ws = new WebSocket(`${s.wsOrigin}/im/socket/socket.io?token=${IM}`);
-  const frames: any[] = [];
-  ws.on('message', (m) => frames.push(JSON.parse(m.toString())));
-  return new Promise((resolve, reject) => {
-    ws.once('open', () => resolve({ ws, frames }));
-    ws.once('error', reject);
-  });
-}
-
-async function until<T>(read: () => T | undefined): Promise<T> {
-  for (let i = 0; i < 200; i++) {
-    const v = read();
-    if (v !== undefined) return v;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error('timed out');
-}
+const socket = () => openSocket(`${s.wsOrigin}/im/socket/socket.io?token=${IM}`);
 
 describe('the chat service', () => {
   it('refuses the user token; only the chat bearer token counts', async () => {
