@@ -32,6 +32,10 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_UNIVERSAL_LINK?: string;
   readonly VITE_QQ_APP_ID?: string;
   readonly VITE_SPLASH_AD_APP_ID?: string;
+  readonly VITE_COURSE_FEED_ANDROID_SLOT_ID?: string;
+  readonly VITE_COURSE_FEED_IOS_SLOT_ID?: string;
+  readonly VITE_COURSE_BANNER_ANDROID_SLOT_ID?: string;
+  readonly VITE_COURSE_BANNER_IOS_SLOT_ID?: string;
   readonly VITE_PANGLE_ANDROID_APP_ID?: string;
   readonly VITE_PANGLE_IOS_APP_ID?: string;
   readonly VITE_TENCENT_ADS_ANDROID_APP_ID?: string;

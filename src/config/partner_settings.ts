@@ -26,6 +26,11 @@ export interface PartnerSettings {
   /** Tencent ads application ids: 10 digits each. */
   tencentAdsAndroidAppId: string;
   tencentAdsIosAppId: string;
+  /** Ad slot ids of the course pages' in-feed and banner ads: nine digits each. */
+  courseFeedAndroidSlotId: string;
+  courseFeedIosSlotId: string;
+  courseBannerAndroidSlotId: string;
+  courseBannerIosSlotId: string;
 }
 
 export function partnerSettings(): PartnerSettings {
@@ -42,5 +47,9 @@ export function partnerSettings(): PartnerSettings {
     pangleIosAppId: setting(e.VITE_PANGLE_IOS_APP_ID),
     tencentAdsAndroidAppId: setting(e.VITE_TENCENT_ADS_ANDROID_APP_ID),
     tencentAdsIosAppId: setting(e.VITE_TENCENT_ADS_IOS_APP_ID),
+    courseFeedAndroidSlotId: setting(e.VITE_COURSE_FEED_ANDROID_SLOT_ID),
+    courseFeedIosSlotId: setting(e.VITE_COURSE_FEED_IOS_SLOT_ID),
+    courseBannerAndroidSlotId: setting(e.VITE_COURSE_BANNER_ANDROID_SLOT_ID),
+    courseBannerIosSlotId: setting(e.VITE_COURSE_BANNER_IOS_SLOT_ID),
   };
 }

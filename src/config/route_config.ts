@@ -142,9 +142,9 @@ function buildList(): RouteDef[] {
     guarded('/showcaseProduct'), // ShowcaseProductDetailPage + ShowcaseProductDetailBinding
     guarded('/showcaseSearch'), // ShowcaseSearchPage
     guarded('/showcaseAccount'), // ShowcaseAccountPage
-    guarded('/videoList'), // VideoListPage + VideoListBinding
-    guarded('/video'), // VideoPage + VideoBinding
-    guarded('/tiktokTeacher'), // TiktokTeacherPage + TiktokTeacherBinding
+    guarded('/videoList', () => import('@/views/video_list/video_list_page')), // VideoListPage + VideoListBinding
+    guarded('/video', () => import('@/views/video/video_page')), // VideoPage + VideoBinding
+    guarded('/tiktokTeacher', () => import('@/views/tiktok_teacher/tiktok_teacher_page')), // TiktokTeacherPage + TiktokTeacherBinding
     guarded('/navigation', () => import('@/views/navigation/navigation_page')), // NavigationPage + NavigationBinding
     guarded('/changePassword', () => import('@/views/change_password/change_password_page')),
     open('/forgetPassword', () => import('@/views/forget_password/forget_password_page')),

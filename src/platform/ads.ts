@@ -193,3 +193,46 @@ export const webTencentAds: TencentAdsSdk = {
 export const splashAdSdk = slot<SplashAdSdk>(webSplashAd);
 export const pangleSdk = slot<PangleSdk>(webPangle);
 export const tencentAdsSdk = slot<TencentAdsSdk>(webTencentAds);
+
+/** A native in-feed or banner ad view laid over a box of the page. */
+export interface AdViewConfig {
+  androidSlotId: string;
+  iosSlotId: string;
+  /** Logical pixels. */
+  width: number;
+  height: number;
+  supportDeepLink?: boolean;
+}
+
+export interface AdViewCallbacks {
+  onShow(): void;
+  onFail(error: string): void;
+  /** Dismissed as not interesting, with the SDK's reason. */
+  onDislike(reason: string): void;
+  onClick(): void;
+}
+
+export interface AdViews {
+  /** The in-feed ad view over the element; returns its removal. */
+  showFeed(element: HTMLElement, config: AdViewConfig, callbacks: AdViewCallbacks): () => void;
+  /** The banner ad view over the element; returns its removal. */
+  showBanner(element: HTMLElement, config: AdViewConfig, callbacks: AdViewCallbacks): () => void;
+}
+
+function failOnNextTick(what: string, callbacks: AdViewCallbacks): () => void {
+  let removed = false;
+  queueMicrotask(() => {
+    if (!removed) callbacks.onFail(new PlatformUnavailableError(what).message);
+  });
+  return () => {
+    removed = true;
+  };
+}
+
+// A browser has no ad SDK: each view reports that it failed, so the page gives it no room.
+export const webAdViews: AdViews = {
+  showFeed: (_el, _config, callbacks) => failOnNextTick('in-feed ad view', callbacks),
+  showBanner: (_el, _config, callbacks) => failOnNextTick('banner ad view', callbacks),
+};
+
+export const adViews = slot<AdViews>(webAdViews);

@@ -1,0 +1,103 @@
+// Learning courses with their episodes and the popular order, the mentors three a page, and
+// the short clip every episode plays (a test pattern kept in media/).
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+interface CourseFixture {
+  courses: JsonMap[];
+  videos: Record<string, JsonMap[]>;
+  popular: number[];
+  mentors: JsonMap[];
+}
+
+const MEDIA = new Map([['course_sample.webm', 'video/webm']]);
+
+function page(list: readonly JsonMap[], query: unknown, size: number): JsonMap {
+  const n = Number.parseInt(queryText(query, 'page') || '1', 10);
+  const p = Number.isInteger(n) && n >= 1 ? n : 1;
+  return {
+    total: list.length,
+    items: list.slice((p - 1) * size, p * size),
+    current_page: p,
+    last_page: Math.max(1, Math.ceil(list.length / size)),
+  };
+}
+
+function size(query: unknown, dflt: number): number {
+  const n = Number.parseInt(queryText(query, 'page_size'), 10);
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, 100) : dflt;
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const fx = loadFixture<CourseFixture>('courses');
+    const course = (id: string) => fx.courses.find((c) => String(c.id) === id);
+
+    app.get('/api/course/getList', async (req) => {
+      ctx.requireAccount(req);
+      return ok(page(fx.courses, req.query, size(req.query, 10)));
+    });
+    app.get('/api/course/getDetail', async (req) => {
+      ctx.requireAccount(req);
+      const c = course(queryText(req.query, 'course_id'));
+      if (!c) throw new ServiceError(400, '课程不存在');
+      return ok(c);
+    });
+    app.get('/api/course/video/getList', async (req) => {
+      ctx.requireAccount(req);
+      const list = fx.videos[queryText(req.query, 'course_id')];
+      if (!list) throw new ServiceError(400, '课程不存在');
+      return ok(page(list, req.query, size(req.query, 10)));
+    });
+    app.post('/api/course/video/increase', async (req) => {
+      ctx.requireAccount(req);
+      const id = queryText(req.query, 'video_id');
+      if (!Object.values(fx.videos).some((l) => l.some((v) => String(v.id) === id)))
+        throw new ServiceError(400, '视频不存在');
+      return ok(null);
+    });
+    app.get('/api/course/getListByVideoPlayCount', async (req) => {
+      ctx.requireAccount(req);
+      const list = fx.popular.map((id) => course(String(id))).filter((c): c is JsonMap => !!c);
+      return ok(page(list, req.query, size(req.query, 3)));
+    });
+
+    app.get('/api/mentor/getList', async (req) => {
+      ctx.requireAccount(req);
+      return ok(page(fx.mentors, req.query, size(req.query, 3)));
+    });
+    app.post('/api/mentor/click/increase', async (req) => {
+      ctx.requireAccount(req);
+      if (!fx.mentors.some((m) => String(m.id) === queryText(req.query, 'mentor_id')))
+        throw new ServiceError(400, '导师不存在');
+      return ok(null);
+    });
+
+    // Only the clips that ship in media/ are served; a name never reaches the file system.
+    const clips = new Map(
+      [...MEDIA].map(([name, type]) => [
+        name,
+        { type, body: readFileSync(join(import.meta.dirname, '..', 'media', name)) },
+      ]),
+    );
+    app.get('/static/media/:file', async (req, reply) => {
+      const clip = clips.get((req.params as { file: string }).file);
+      if (!clip) return reply.callNotFound();
+      const total = clip.body.length;
+      const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
+      reply.type(clip.type).header('accept-ranges', 'bytes').header('cache-control', 'public, max-age=86400');
+      if (!range) return reply.send(clip.body);
+      const start = range[1] ? Number(range[1]) : 0;
+      const end = range[2] ? Math.min(Number(range[2]), total - 1) : total - 1;
+      if (start > end || start >= total)
+        return reply.code(416).header('content-range', `bytes */${total}`).send();
+      return reply
+        .code(206)
+        .header('content-range', `bytes ${start}-${end}/${total}`)
+        .send(clip.body.subarray(start, end + 1));
+    });
+  },
+});

@@ -1,0 +1,71 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { CourseResultBean, type CourseBean } from '@/bean/course_bean';
+import { isJsonMap } from '@/bean/json';
+import { Cache } from '@/config/cache';
+import { Get, Logic } from '@/framework';
+import { requestListPageHandler } from '@/utils/common_utils';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+
+export const COURSE_LIST_PATH = '/api/course/getList';
+
+export class VideoListState {
+  page = 1;
+  readonly refresh = new RefreshController();
+  /** Null until the first answer. */
+  courses: CourseBean[] | null = null;
+
+  constructor() {
+    makeObservable(this, { courses: observableRef });
+  }
+}
+
+/** Opens a course; a guest goes to the login page instead. */
+export function toStudy(course: CourseBean): void {
+  if (!Cache.token) {
+    void Get.toNamed('/oneClickLoginPage');
+    return;
+  }
+  void Get.toNamed('/video', { arguments: { id: course.id, bean: course } });
+}
+
+/** All learning courses, ten a page. */
+export class VideoListLogic extends Logic {
+  readonly state = new VideoListState();
+
+  override onReady(): void {
+    this.onRefresh();
+  }
+
+  onRefresh(): void {
+    this.getCourseList(true);
+  }
+
+  onLoading = (): void => {
+    this.getCourseList(false);
+  };
+
+  getCourseList(isRefresh: boolean): void {
+    const s = this.state;
+    requestListPageHandler(
+      s.refresh,
+      (payload, page, refresh) => {
+        if (this.isClosed) return;
+        s.page = page;
+        const result = CourseResultBean.fromJson(isJsonMap(payload) ? payload : {});
+        runInAction(() => {
+          if (refresh) s.courses = result.items;
+          else s.courses = [...(s.courses ?? []), ...(result.items ?? [])];
+        });
+      },
+      s.page,
+      { page_size: 10 },
+      isRefresh,
+      COURSE_LIST_PATH,
+      { whenComplete: () => !this.isClosed && runInAction(() => (s.courses = s.courses ?? [])) },
+    );
+  }
+
+  toStudy(course: CourseBean): void {
+    toStudy(course);
+  }
+}
