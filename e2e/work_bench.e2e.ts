@@ -103,7 +103,7 @@ test.describe('the demo merchant', () => {
     const bar = page.locator('.work-bench-title-bar');
     await expect(bar.getByRole('button', { name: '账号管理' })).toBeVisible();
     await bar.getByRole('tab', { name: '供应商' }).click();
-    await expect(page.getByText('「供应商」工作台暂未开放，敬请期待')).toBeVisible();
+    await expect(page.getByText('成为认证供应商')).toBeVisible();
     await bar.getByRole('button', { name: '认证信息' }).click();
     await expect.poll(() => events(server)).toContain('click_work_right_top_btn');
     await bar.getByRole('tab', { name: '商家' }).click();

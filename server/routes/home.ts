@@ -4,6 +4,7 @@
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
+import { workBenchBlocks } from './work_bench_blocks';
 
 interface HomeFixture {
   index: JsonMap;
@@ -46,12 +47,20 @@ export default defineRoutes({
     // Entries for the app ("app_type[0]" 2); another app type has none.
     const forApp = (query: unknown, list: JsonMap[]) => (queryText(query, 'app_type[0]') === '2' ? list : []);
     // the home's banners carry no type; a typed ask (10: the supply-source tab) gets that type's
-    const typed = loadFixture<{ banners: Record<string, JsonMap[]> }>('sources').banners;
+    // (7 and 8: the work bench's merchant and influencer pages)
+    const blocks = workBenchBlocks();
+    const typed = {
+      ...loadFixture<{ banners: Record<string, JsonMap[]> }>('sources').banners,
+      ...blocks.banners,
+    };
     app.get('/api/banner/getBanner', async (req) => {
       const type = queryText(req.query, 'type');
       return ok(type ? (typed[type] ?? []) : forApp(req.query, home.banners));
     });
-    app.get('/api/feature/getFeature', async (req) => ok(forApp(req.query, home.features)));
+    // the home's carry no type; 2 and 3 are the work bench's merchant and influencer pages
+    app.get('/api/feature/getFeature', async (req) =>
+      ok(forApp(req.query, blocks.features[queryText(req.query, 'type')] ?? home.features)),
+    );
 
     app.get('/api/common/navigation/getNavItem', async () => ok(home.nav_items));
     app.get('/api/common/navigation/getNavInfo', async () => ok(home.nav_info));

@@ -8,6 +8,7 @@ import { Colors } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { usePageLogic } from '@/views/login/page_logic';
 import { TITLE_BAR_HEIGHT, WorkBenchMerchant } from './merchant/work_bench_merchant';
+import { WorkBenchSupplier } from './supplier/work_bench_supplier';
 import { WorkBenchLogic } from './work_bench_logic';
 import { MERCHANT_PAGE_KEY, SUPPLIER_PAGE_KEY, TALENT_PAGE_KEY } from './work_bench_state';
 
@@ -38,7 +39,7 @@ function NotBuiltRole({ name }: { name: string }) {
 const ROLE_PAGES: Record<string, () => ReactNode> = {
   [MERCHANT_PAGE_KEY]: () => <WorkBenchMerchant />,
   [TALENT_PAGE_KEY]: () => <NotBuiltRole name="达人" />,
-  [SUPPLIER_PAGE_KEY]: () => <NotBuiltRole name="供应商" />,
+  [SUPPLIER_PAGE_KEY]: () => <WorkBenchSupplier />,
 };
 
 const TitleBar = observer(function TitleBar({ logic }: { logic: WorkBenchLogic }) {

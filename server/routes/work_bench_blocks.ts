@@ -1,0 +1,43 @@
+// The blocks of the work bench's role pages that the service fills: the supplier's counters
+// and its shops, the tool cabinet. Their banners and feature entries are served with the
+// home's, by type.
+
+import { defineRoutes, loadFixture, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+export interface WorkBenchBlocksFixture {
+  banners: Record<string, JsonMap[]>;
+  features: Record<string, JsonMap[]>;
+  tools: JsonMap[];
+  overview: Record<string, JsonMap>;
+  shops: Record<string, JsonMap[]>;
+}
+
+export function workBenchBlocks(): WorkBenchBlocksFixture {
+  return loadFixture<WorkBenchBlocksFixture>('work_bench_blocks');
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const fx = workBenchBlocks();
+
+    app.get('/api/supplier/overview', async (req) => {
+      const account = ctx.requireAccount(req);
+      const counters = fx.overview[account.userId];
+      if (!counters) throw new ServiceError(0, '您还不是供应商');
+      return ok(counters);
+    });
+
+    // "type" 2: the shops of a supplier's own sales.
+    app.get('/api/common/shop/list', async (req) => {
+      const account = ctx.requireAccount(req);
+      const type = String((req.query as JsonMap).type ?? '');
+      return ok(type === '2' ? (fx.shops[account.userId] ?? []) : []);
+    });
+
+    app.get('/api/vk/tools/cabinet', async (req) => {
+      ctx.requireAccount(req);
+      return ok(fx.tools);
+    });
+  },
+});
