@@ -15,6 +15,7 @@ const SANITISED_HTML_TESTS = [
   'src/views/move_tool/move_tool_list_item_reason.test.tsx',
   'src/views/source/source_msg/source_msg_page.test.tsx',
   'src/views/source/source_release_list/source_un_release_item.test.tsx',
+  'src/views/tiktok_tool/tiktok_tool_page.test.tsx',
 ];
 
 export default defineConfig({

@@ -138,7 +138,7 @@ function buildList(): RouteDef[] {
     guarded('/chat', () => import('@/views/chat/chat/chat_page')), // ChatPage + ChatBinding
     guarded('/shopOpenGuide', () => import('@/views/shop_open_guide/shop_open_guide_page')),
     guarded('/productBatchOperate'), // ProductBatchOperatePage + ProductBatchOperateBinding
-    guarded('/tiktokTool'), // TiktokToolPage
+    guarded('/tiktokTool', () => import('@/views/tiktok_tool/tiktok_tool_page')), // TiktokToolPage + TiktokToolBinding
     guarded('/showcaseProduct'), // ShowcaseProductDetailPage + ShowcaseProductDetailBinding
     guarded('/showcaseSearch'), // ShowcaseSearchPage
     guarded('/showcaseAccount'), // ShowcaseAccountPage

@@ -5,6 +5,8 @@ import { WorkBenchMerchantAllOverview } from './module/all_overview';
 import { WorkBenchMerchantStatus } from './module/merchant_status';
 import { WorkMerchantClearFloat, WorkMerchantInPoolFloat } from './module/scan_floats';
 import { WorkBenchMerchantShopOpenGuide } from './module/shop_open_guide_card';
+import { WorkBenchMerchantBanner, WorkBenchMerchantFeature } from '../widgets/service_entries';
+import { WorkBenchMerchantTool } from './module/merchant_tool';
 
 // The merchant page's modules that other parts of the app build. Each is named here once it
 // exists; until then its place on the page takes no room (the all-shops overview, which
@@ -44,9 +46,9 @@ export interface MerchantModules {
 export const MERCHANT_MODULES: MerchantModules = {
   shopOpenGuide: WorkBenchMerchantShopOpenGuide,
   status: WorkBenchMerchantStatus,
-  tool: null,
-  banner: null,
-  feature: null,
+  tool: WorkBenchMerchantTool,
+  banner: WorkBenchMerchantBanner,
+  feature: WorkBenchMerchantFeature,
   inPoolFloat: WorkMerchantInPoolFloat,
   clearFloat: WorkMerchantClearFloat,
   allOverview: WorkBenchMerchantAllOverview,

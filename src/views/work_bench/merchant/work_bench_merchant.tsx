@@ -57,16 +57,9 @@ const ShopModules = observer(function ShopModules({ merchant }: { merchant: Merc
               <Tool />
             </div>
           )}
-          {Banner && (
-            <div style={{ marginTop: du(8) }}>
-              <Banner />
-            </div>
-          )}
-          {Feature && (
-            <div style={{ marginTop: du(8) }}>
-              <Feature />
-            </div>
-          )}
+          {/* each keeps its own space above it, so that an empty one takes no room */}
+          {Banner && <Banner />}
+          {Feature && <Feature />}
           <div style={{ height: du(100) }} />
         </div>
       </div>

@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
+import { runLink } from '@/config/link_dispatcher';
+import { DioUtil } from '@/net/dio_util';
+import { clickEvent } from '@/utils/common_utils';
+import { ImgUtils } from '@/utils/img_utils';
+import { BannerWidget } from '@/widgets/banner_widget';
+import { FeatureButton } from '@/widgets/button/entry_buttons';
+import { Colors, du } from '@/widgets/style';
+import '@/widgets/ink.css';
+
+// The banners and feature entries that the service fills for a page of the work bench; the
+// "type" chooses the page: 7 and 2 the merchant's, 8 and 3 the influencer's.
+
+export const BANNER_PATH = '/api/banner/getBanner';
+export const FEATURE_PATH = '/api/feature/getFeature';
+
+export const MERCHANT_BANNER_TYPE = 7;
+export const MERCHANT_FEATURE_TYPE = 2;
+export const TALENT_BANNER_TYPE = 8;
+export const TALENT_FEATURE_TYPE = 3;
+
+/** A page's banners; a failure, or an answer that is no list, gives none. */
+export async function getBanners(type: number): Promise<BannerBean[]> {
+  return entries(BANNER_PATH, { 'app_type[0]': 2, type });
+}
+
+/** A page's feature entries; a failure, or an answer that is no list, gives none. */
+export async function getFeatures(type: number): Promise<BannerBean[]> {
+  return entries(FEATURE_PATH, { type, 'app_type[0]': 2 });
+}
+
+async function entries(path: string, params: Record<string, unknown>): Promise<BannerBean[]> {
+  try {
+    const answer = await DioUtil._getInstance().get<unknown>(path, { params });
+    return Array.isArray(answer) ? getBannerBeanList(answer) : [];
+  } catch (e) {
+    console.debug(`${path} not loaded`, e);
+    return [];
+  }
+}
+
+/** The tap on an entry: its click event under the page's route, then its link. */
+function runEntry(item: BannerBean, click: string, route: string): void {
+  clickEvent(click, { route });
+  void runLink(item);
+}
+
+export interface EntriesProps {
+  items: readonly BannerBean[];
+  /** The route of the click events. */
+  route: string;
+}
+
+/** The carousel of banners, 345:68; an empty list takes no room. */
+export function WorkBenchBanner({ items, route, keyText }: EntriesProps & { keyText: string }) {
+  if (items.length === 0) return null;
+  return (
+    <div
+      className="work-bench-banner"
+      style={{
+        margin: `${du(8)} ${du(15)} 0`,
+        aspectRatio: '345 / 68',
+        borderRadius: du(8),
+        overflow: 'hidden',
+      }}
+    >
+      <BannerWidget
+        items={items}
+        keyText={keyText}
+        itemBuilder={(i) => (
+          <div
+            role="button"
+            className="ink"
+            aria-label={items[i].name ?? '活动'}
+            onClick={() => runEntry(items[i], 'banner', route)}
+            style={{ width: '100%', aspectRatio: '345 / 68' }}
+          >
+            {ImgUtils.load(items[i].icon, { width: '100%', height: '100%', fit: 'cover' })}
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+/** The feature entries, four to a line, wrapping; an empty list takes no room. */
+export function WorkBenchFeatureGrid({ items, route }: EntriesProps) {
+  if (items.length === 0) return null;
+  return (
+    <div
+      className="work-bench-feature"
+      role="group"
+      aria-label="功能入口"
+      style={{
+        margin: `${du(8)} ${du(15)} 0`,
+        border: `1px solid ${Colors.divider2}`,
+        borderRadius: du(12),
+        background: Colors.white,
+        display: 'flex',
+        flexWrap: 'wrap',
+        overflow: 'hidden',
+      }}
+    >
+      {items.map((item, i) => (
+        <div key={`${item.id ?? ''}-${i}`} style={{ width: '25%', height: du(80) }}>
+          <FeatureButton
+            item={item}
+            width="100%"
+            height="100%"
+            onTap={() => runEntry(item, 'feature', route)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The entries of one type, asked for once when the block is made. */
+function useEntries(load: (type: number) => Promise<BannerBean[]>, type: number): BannerBean[] {
+  const [items, setItems] = useState<BannerBean[]>([]);
+  useEffect(() => {
+    let live = true;
+    void load(type).then((list) => {
+      if (live) setItems(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [load, type]);
+  return items;
+}
+
+export function WorkBenchMerchantBanner() {
+  const items = useEntries(getBanners, MERCHANT_BANNER_TYPE);
+  return <WorkBenchBanner items={items} route="merchant" keyText="work-merchant-banner" />;
+}
+
+export function WorkBenchMerchantFeature() {
+  const items = useEntries(getFeatures, MERCHANT_FEATURE_TYPE);
+  return <WorkBenchFeatureGrid items={items} route="merchant" />;
+}
