@@ -3,42 +3,21 @@ import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
 import { VideoOverlay, safeInset } from '@/widgets/overlay/video_overlay';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { usePageLogic } from '@/views/login/page_logic';
 import { TITLE_BAR_HEIGHT, WorkBenchMerchant } from './merchant/work_bench_merchant';
 import { WorkBenchSupplier } from './supplier/work_bench_supplier';
+import { WorkBenchTalent } from './talent/work_bench_talent';
 import { WorkBenchLogic } from './work_bench_logic';
 import { MERCHANT_PAGE_KEY, SUPPLIER_PAGE_KEY, TALENT_PAGE_KEY } from './work_bench_state';
 
 export const WORK_BENCH_NAVY = '#060F63';
 
-/** A role page that another part of the app has not built yet. */
-function NotBuiltRole({ name }: { name: string }) {
-  return (
-    <div
-      style={{
-        height: '100%',
-        paddingTop: TITLE_BAR_HEIGHT,
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <EmptyWidget
-        text={`「${name}」工作台暂未开放，敬请期待`}
-        textStyle={{ color: 'rgba(255, 255, 255, 0.7)' }}
-      />
-    </div>
-  );
-}
-
 /** The role pages by page key; each keeps its state while another role shows. */
 const ROLE_PAGES: Record<string, () => ReactNode> = {
   [MERCHANT_PAGE_KEY]: () => <WorkBenchMerchant />,
-  [TALENT_PAGE_KEY]: () => <NotBuiltRole name="达人" />,
+  [TALENT_PAGE_KEY]: () => <WorkBenchTalent />,
   [SUPPLIER_PAGE_KEY]: () => <WorkBenchSupplier />,
 };
 

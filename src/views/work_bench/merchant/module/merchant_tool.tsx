@@ -64,7 +64,12 @@ export function WorkBenchMerchantTool() {
       <div
         role="list"
         onClick={toTiktokTool}
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: du(8), cursor: 'pointer' }}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gap: du(8),
+          cursor: 'pointer',
+        }}
       >
         {items.map((item, i) => (
           <div
