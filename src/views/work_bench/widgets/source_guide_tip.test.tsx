@@ -78,12 +78,13 @@ describe('starting to list supply sources', () => {
     expect(fired).toEqual(['product:kestu', 'source:bag', 'step:0']);
   });
 
-  it('a failed shop request: the authorisation steps count as done, yet step 0 follows', async () => {
+  it('a failed shop request: every step is due, so the step-0 bubble that follows shows', async () => {
     Cache.token = DEMO_TOKEN;
     standIn.server.stub('GET', AUTH_SHOP_LIST_PATH, fail(500, '服务繁忙'));
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     await toSource();
-    expect(finished()).toEqual([0, 1, 2]);
+    expect(finished()).toEqual([]);
+    expect(steps().map((s) => s.step)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(fired.at(-1)).toBe('step:0');
   });
@@ -111,6 +112,21 @@ describe('the tip', () => {
     expect(clicks).toEqual(['source_guide_overlay_close', 'source_guide_overlay_skip']);
     expect(SpUtil.getStringList(SOURCE_GUIDE_STEP)).toBeNull();
     expect(fired).toEqual([]);
+  });
+
+  it('starting removes the card at once, and the step bubble still follows it', async () => {
+    Cache.token = DEMO_TOKEN;
+    standIn.server.stub('GET', '/api/config/app/audit', () => ({ code: 1, msg: 'ok', result: true }));
+    let removed = 0;
+    const view = render(<SourceGuideTip onFinish={() => (removed++, view.unmount())} onLeave={() => {}} />);
+    const start = await screen.findByText('开始铺货');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    await act(async () => start.click());
+    await vi.waitFor(() => expect(removed).toBe(1));
+    expect(screen.queryByText('开始铺货')).toBeNull();
+    expect(fired).not.toContain('step:3');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fired).toEqual(['product:kestu', 'source:bag', 'step:3']);
   });
 
   it.each<[string, boolean, () => void]>([

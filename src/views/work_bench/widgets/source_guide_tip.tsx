@@ -47,7 +47,9 @@ export async function toSource(): Promise<void> {
     shops = getTiktokShopBeanList(answer);
     if (shops.length === 0) steps = sourceGuideSteps(0);
   } catch {
-    // Goes on as a merchant whose shops could not be told.
+    // Shops that could not be told are led from the first step: with the authorisation steps
+    // marked done, the step-0 bubble that follows would never show.
+    steps = sourceGuideSteps(0);
   }
   if (steps.length === 0) steps = sourceGuideSteps(3);
   SpUtil.putStringList(SOURCE_GUIDE_STEP, steps);
