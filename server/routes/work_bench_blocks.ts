@@ -35,9 +35,7 @@ export default defineRoutes({
       return ok(type === '2' ? (fx.shops[account.userId] ?? []) : []);
     });
 
-    app.get('/api/vk/tools/cabinet', async (req) => {
-      ctx.requireAccount(req);
-      return ok(fx.tools);
-    });
+    // guests see the cabinet too; its page asks them to log in
+    app.get('/api/vk/tools/cabinet', async () => ok(fx.tools));
   },
 });

@@ -123,7 +123,8 @@ const TitleBar = observer(function TitleBar({ logic }: { logic: WorkBenchLogic }
 const Pages = observer(function Pages({ logic }: { logic: WorkBenchLogic }) {
   const { roles, tabIndex } = logic.state;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    // clipped, not hidden: a focus or a scroll into view must never slide the row of pages sideways
+    <div style={{ position: 'absolute', inset: 0, overflow: 'clip' }}>
       {roles.map((r, i) => (
         <div
           key={r.pageKey}
@@ -164,7 +165,7 @@ export const WorkBenchPage = observer(function WorkBenchPage() {
     <div
       ref={root}
       className="work-bench-page"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: WORK_BENCH_NAVY }}
+      style={{ position: 'relative', height: '100%', overflow: 'clip', background: WORK_BENCH_NAVY }}
     >
       <Pages logic={logic} />
       <TitleBar logic={logic} />

@@ -142,6 +142,7 @@ export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
           flexDirection: 'column',
         }}
       >
+        {/* the list is a flex column: an empty box would shrink away once the modules overflow */}
         <div style={{ height: TITLE_BAR_HEIGHT, flexShrink: 0 }} />
         {Guide && <Guide />}
         <WorkBenchMerchantShop
