@@ -1,5 +1,8 @@
 import { lazy, Suspense, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
+import { Tabs } from 'antd-mobile';
+import { dp } from '@/utils/extensions';
+import { TabLineDecoration } from '@/widgets/tab_line_decoration';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
@@ -108,7 +111,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: WorkBenchTalentLogic
   const { tabs, tabIndex } = logic.state;
   return (
     <div
-      role="tablist"
+      className="talent-tabs"
       style={{
         position: 'sticky',
         // the work bench's title bar lies over the top of the page
@@ -117,48 +120,35 @@ const TabBar = observer(function TabBar({ logic }: { logic: WorkBenchTalentLogic
         height: du(56),
         background: Colors.white,
         display: 'flex',
+        alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      {tabs.map((title, i) => {
-        const on = i === tabIndex;
-        return (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={on}
-            onClick={() => logic.setTab(i)}
-            style={{
-              position: 'relative',
-              width: `calc(50vw - ${du(24)})`,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-              fontSize: du(16),
-              fontWeight: on ? 600 : 400,
-              color: on ? Colors.navy : Colors.text3,
-            }}
-          >
-            {title}
-            {on && (
+      <Tabs
+        activeKey={String(tabIndex)}
+        onChange={(key) => logic.setTab(Number(key))}
+        {...new TabLineDecoration({ width: dp(40) }).tabsProps()}
+      >
+        {tabs.map((title, i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
               <span
-                aria-hidden
                 style={{
-                  position: 'absolute',
-                  left: '50%',
-                  bottom: du(8),
-                  width: du(40),
-                  height: du(3),
-                  marginLeft: `calc(-1 * ${du(20)})`,
-                  borderRadius: du(2),
-                  background: Colors.navy,
+                  display: 'inline-block',
+                  width: `calc(50vw - ${du(24)})`,
+                  textAlign: 'center',
+                  fontSize: du(16),
+                  fontWeight: i === tabIndex ? 600 : 400,
+                  color: i === tabIndex ? Colors.navy : Colors.text3,
                 }}
-              />
-            )}
-          </button>
-        );
-      })}
+              >
+                {title}
+              </span>
+            }
+          />
+        ))}
+      </Tabs>
     </div>
   );
 });
