@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
 import { ProductBean } from '@/bean/product_bean';
 import { SupplierInfoBean } from '@/bean/supplier_info';
@@ -9,6 +9,7 @@ import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
+import { QvEvent } from '@/utils/qv_event';
 import { STORE_DETAIL_PATH } from '@/widgets/sheet/share_shop_sheet';
 import {
   homeManagerPlan,
@@ -33,6 +34,7 @@ beforeEach(() => {
   global = Get.put(new Global());
   Global.baseUrl = standIn.origin;
 });
+afterEach(() => vi.restoreAllMocks());
 
 /** A plan in short: "→route" at once, "✓route" after the store check. */
 const plan = (p: EntryPlan) => `${p.afterStoreCheck ? '✓' : '→'}${p.go.route}`;
@@ -172,6 +174,22 @@ describe('the page against the service', () => {
     runInAction(() => (logic.state.selectedRow = ProductBean.create({ id: 3322.7 })));
     await expect.poll(() => moved).toEqual([3322]);
     off();
+  });
+
+  it('the tip strip runs the supplier group link; the share entry opens the share sheet for the own store', async () => {
+    const logic = await start(SUPPLIER_TOKEN);
+    await expect.poll(() => logic.state.overview && logic.state.shopRows.length).toBe(2);
+    const links: (string | null | undefined)[] = [];
+    vi.spyOn(global, 'runLinksKey').mockImplementation(async (key) => void links.push(key));
+    const clicks: string[] = [];
+    vi.spyOn(QvEvent, 'clickEvent').mockImplementation(
+      (name, _p, route) => void clicks.push(`${route}:${name}`),
+    );
+    logic.toSupplierGroup();
+    expect(links).toEqual(['supplier_group']);
+    logic.shareShop();
+    expect(Get.stack.map((e) => e.name)).toEqual(['ShareShopSheet']);
+    expect(clicks).toEqual(['work_supplier:service', 'work_supplier:share']);
   });
 
   it('a guest sees the invitation and asks for no counters or shops', async () => {
