@@ -6,6 +6,7 @@ import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { guidePictureSvg } from '../guide_pictures';
 import { unreadShopMessages } from '../shop_messages';
+import { ownProductCounts } from '../own_products';
 
 interface ShellFixture {
   guide: JsonMap[];
@@ -59,7 +60,9 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const shopId = String((req.query as Record<string, unknown>).shop_id ?? '');
       if (!account.shops.some((s) => String(s.id) === shopId)) throw new ServiceError(400, '店铺不存在');
-      return ok(shell.product_counts[shopId] ?? { onsale: 0, offline: 0, audit: 0, draft: 0 });
+      // a shop whose products the stand-in keeps counts them as they are now
+      const counts = ownProductCounts(ctx.state, shopId);
+      return ok(counts ?? shell.product_counts[shopId] ?? { onsale: 0, offline: 0, audit: 0, draft: 0 });
     });
   },
 });

@@ -113,8 +113,9 @@ export class OrderManagerChangeEvent {
     readonly shop?: ShopDetailBean | null,
   ) {}
 }
+/** The own products changed; with a shop id, the product lists take that shop. */
 export class GoodManagerChangeEvent {
-  constructor(readonly shopId: string) {}
+  constructor(readonly shopId: string | null = null) {}
 }
 export class RefreshCollectEvent {}
 export class RefreshMoveToolEvent {}

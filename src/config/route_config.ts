@@ -67,7 +67,7 @@ function buildList(): RouteDef[] {
     guarded('/shopAddAccountPage', () => import('@/views/shop_account_add/shop_account_add_page')),
     guarded('/shopThirdListPage', () => import('@/views/shop_third_list/shop_third_list_page')),
     guarded('/tiktokProductDetail'), // TiktokProductDetailPage
-    guarded('/productManager'), // ProductManagerPage + ProductManagerBinding
+    guarded('/productManager', () => import('@/views/product_manager/product_manager_page')), // ProductManagerPage + ProductManagerBinding
     guarded('/orderManagerPage', () => import('@/views/order/order_manage/order_manage_page')), // OrderManagePage
     open('/tikTokShopAdvantage', () => import('@/views/work_bench/page/shop_advantage_page')), // ShopAdvantagePage
     guarded(

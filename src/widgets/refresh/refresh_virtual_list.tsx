@@ -18,6 +18,8 @@ export interface RefreshVirtualListProps<T> extends Omit<RefreshListProps, 'chil
   padding?: CSSProperties['padding'];
   /** Rows built beyond the screen on each side. */
   overscan?: number;
+  /** The list's scroll position, for a page that moves it; the list's own otherwise. */
+  scrollController?: ScrollController;
 }
 
 export function RefreshVirtualList<T>({
@@ -28,9 +30,11 @@ export function RefreshVirtualList<T>({
   gap = 0,
   padding,
   overscan = 3,
+  scrollController,
   ...list
 }: RefreshVirtualListProps<T>) {
-  const [scroll] = useState(() => new ScrollController());
+  const [own] = useState(() => new ScrollController());
+  const scroll = scrollController ?? own;
   return (
     <RefreshList {...list} scrollController={scroll}>
       <div style={{ padding, boxSizing: 'border-box' }}>

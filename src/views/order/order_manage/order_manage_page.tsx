@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { Get, useFind, type Bindings } from '@/framework';
@@ -7,6 +7,7 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { ListIconButton } from '@/widgets/popup/list_tile_select_popup';
 import { ShopTitleDrop } from '@/widgets/shop_title_drop';
 import { Colors, du } from '@/widgets/style';
+import { TabPages } from '@/widgets/tab_pages';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { OrderManagerList } from './module/order_manager_list';
 import { OrderManageLogic } from './order_manage_logic';
@@ -16,89 +17,6 @@ export class OrderManageBinding implements Bindings {
   dependencies(): void {
     Get.put(new OrderManageLogic(Get.arguments));
   }
-}
-
-/**
- * The pages of the tabs side by side, swiped a whole page at a time. A page is built once
- * its tab has shown and kept from then on.
- */
-function TabPages({
-  index,
-  count,
-  onChanged,
-  page,
-}: {
-  index: number;
-  count: number;
-  onChanged: (index: number) => void;
-  page: (index: number) => ReactNode;
-}) {
-  const view = useRef<HTMLDivElement>(null);
-  const shown = useRef(index);
-
-  // a tab tap or the pop-up jumps to its page
-  useLayoutEffect(() => {
-    const el = view.current;
-    shown.current = index;
-    if (el && Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) !== index)
-      el.scrollLeft = index * el.clientWidth;
-  }, [index]);
-
-  useLayoutEffect(() => {
-    const el = view.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => (el.scrollLeft = shown.current * el.clientWidth));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (e.target !== e.currentTarget) return;
-    const el = e.currentTarget;
-    const p = Math.min(count - 1, Math.max(0, Math.round(el.scrollLeft / Math.max(1, el.clientWidth))));
-    if (p === shown.current) return;
-    shown.current = p;
-    onChanged(p);
-  };
-
-  const pages = [];
-  for (let i = 0; i < count; i++) {
-    pages.push(
-      <div
-        key={i}
-        className="order-tab-page"
-        data-tab={i}
-        style={{
-          flex: '0 0 100%',
-          width: '100%',
-          height: '100%',
-          scrollSnapAlign: 'start',
-          scrollSnapStop: 'always',
-          overflow: 'hidden',
-        }}
-      >
-        {page(i)}
-      </div>,
-    );
-  }
-  return (
-    <div
-      ref={view}
-      onScroll={onScroll}
-      style={{
-        display: 'flex',
-        width: '100%',
-        height: '100%',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
-      }}
-    >
-      {pages}
-    </div>
-  );
 }
 
 const tabsStyle = {
@@ -189,6 +107,7 @@ export const OrderManagePage = observer(function OrderManagePage() {
         {s.started ? (
           <TabPages
             index={s.pageIndex}
+            className="order-tab-page"
             count={STATUS_TABS.length}
             onChanged={(i) => logic.onPageChanged(i)}
             page={(i) => {

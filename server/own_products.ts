@@ -1,0 +1,90 @@
+// The merchant's own products of shop 3301 in all seven platform states, made once per
+// stand-in from a short list of Chinese product names. Taking down, putting up, deleting and
+// restoring move a product between the states; the counts follow from the list.
+
+import { hash } from './images';
+import type { JsonMap, StandInState } from './context';
+
+export type OwnRow = JsonMap & { product_id: string; product_status: number };
+
+/** The count keys of the states, by "product_status" 1 to 7. */
+export const STATE_KEYS = ['onsale', 'audit', 'unpass', 'forbidden', 'draft', 'offline', 'deleted'] as const;
+
+/** How many products the shop has in each state, by "product_status" 1 to 7. */
+const STATE_SIZES = [128, 2, 3, 1, 11, 6, 4];
+
+const NAMES = [
+  '北欧ins风陶瓷马克杯带盖勺',
+  '加厚防滑衣架无痕晾衣架20只装',
+  '厨房置物架落地多层收纳架',
+  '日式棉麻桌布长方形茶几布',
+  '硅胶保鲜盖万能碗盖6件套',
+  '桌面收纳盒抽屉式化妆品整理',
+  '家用真空压缩袋棉被衣物收纳',
+  '不锈钢沥水篮洗菜盆厨房',
+  '卫生间置物架免打孔壁挂',
+  '可折叠脏衣篮布艺收纳筐',
+  '玻璃密封罐五谷杂粮储物罐',
+  '木质砧板实木切菜板家用',
+  '懒人抹布一次性洗碗布',
+  '鞋柜收纳鞋盒透明加厚',
+  '冰箱收纳盒食品级保鲜盒',
+  '304不锈钢保温饭盒多层',
+  '纯棉四件套床单被套简约',
+  '浴室防滑垫吸水地垫门垫',
+  '香薰蜡烛卧室助眠精油',
+  '挂钩强力粘胶免打孔门后',
+];
+
+const PRICES = ['19.9', '29.9', '39.0', '12.8', '59.0', '9.9', '25.5', '45.8'];
+
+function makeRows(shopId: number): OwnRow[] {
+  const rows: OwnRow[] = [];
+  let n = 0;
+  STATE_SIZES.forEach((size, i) => {
+    for (let k = 0; k < size; k++) {
+      const name = NAMES[n % NAMES.length];
+      const id = String(3700000000 + n + 1);
+      const h = hash(id);
+      rows.push({
+        product_id: id,
+        product_name: n < NAMES.length ? name : `${name} ${Math.floor(n / NAMES.length) + 1}号款`,
+        img: `/static/img/product/own_${id}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
+        sell_num: i === 0 ? h % 3000 : h % 40,
+        stock_num: String(50 + (h % 950)),
+        discount_price: PRICES[h % PRICES.length],
+        market_price: '99.0',
+        product_status: i + 1,
+        shop_id: shopId,
+      });
+      n += 1;
+    }
+  });
+  return rows;
+}
+
+const stores = new WeakMap<StandInState, Map<string, OwnRow[]>>();
+
+/** The shop's products, made on first use; only shop 3301 has any. */
+export function ownProducts(state: StandInState, shopId: string): OwnRow[] {
+  let shops = stores.get(state);
+  if (!shops) {
+    shops = new Map();
+    stores.set(state, shops);
+  }
+  let rows = shops.get(shopId);
+  if (!rows) {
+    rows = shopId === '3301' ? makeRows(3301) : [];
+    shops.set(shopId, rows);
+  }
+  return rows;
+}
+
+/** The counts by state key, or null for a shop without products of its own here. */
+export function ownProductCounts(state: StandInState, shopId: string): Record<string, number> | null {
+  const rows = ownProducts(state, shopId);
+  if (rows.length === 0) return null;
+  const counts: Record<string, number> = {};
+  STATE_KEYS.forEach((key, i) => (counts[key] = rows.filter((r) => r.product_status === i + 1).length));
+  return counts;
+}

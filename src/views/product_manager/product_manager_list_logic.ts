@@ -1,0 +1,190 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isJsonMap } from '@/bean/json';
+import { getProductBeanList, type ProductBean } from '@/bean/product_bean';
+import { eventBus, GoodManagerChangeEvent } from '@/config/events';
+import {
+  clickEvent,
+  dismissLoading,
+  listItemsOf,
+  requestListPageHandler,
+  showErrorToast,
+} from '@/utils/common_utils';
+import { StringExtend } from '@/utils/extensions';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+
+export const OWN_PRODUCT_LIST_PATH = '/api/v2/user/product/list';
+/** A row's height and the gap after it, in design units: the offset of row i is i × 146 + 8. */
+export const ROW_EXTENT = 136 + 10;
+export const SCROLL_DELAY_MS = 300;
+
+/** A list of one tab: loads from page 1 when made, and is replaced rather than reset. */
+export interface TabList {
+  readonly kind: 'normal' | 'source';
+  start(): void;
+  dispose(): void;
+}
+
+export interface ListParams {
+  /** The tab's position + 1, which is also the "product_status" it lists. */
+  position: number;
+  dyStatus: number | null;
+  shopId: number;
+  /** Handed to the draft tab only. */
+  initProductId: string | null;
+  /** Refreshes the page's tab counts. */
+  getCount: () => void;
+}
+
+/** The shop's own products in one state. */
+export class NormalListLogic implements TabList {
+  readonly kind = 'normal';
+  rows: ProductBean[] | null = null;
+  page = 1;
+  /** Set once the first page showed the product the page was opened for: the offset to scroll to, in design units. */
+  scrollTarget: number | null = null;
+  readonly refresh = new RefreshController();
+  #disposed = false;
+  #timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(readonly params: ListParams) {
+    makeObservable(this, { rows: observableRef, page: observable, scrollTarget: observable });
+  }
+
+  start(): void {
+    this.onRefresh(this.params.initProductId);
+  }
+
+  onRefresh(productId: string | null = null): void {
+    this.params.getCount();
+    this.getSearchGoods(true, productId);
+  }
+
+  onLoading(): void {
+    this.getSearchGoods(false);
+  }
+
+  getSearchGoods(isRefresh: boolean, productId: string | null = null): void {
+    const { shopId, position } = this.params;
+    if (shopId === 0 || this.#disposed) return;
+    requestListPageHandler<unknown>(
+      this.refresh,
+      (payload, page, refresh) => this.onAnswer(payload, page, refresh, productId),
+      this.page,
+      { page_size: 10, shop_id: shopId, product_status: position },
+      isRefresh,
+      OWN_PRODUCT_LIST_PATH,
+      {
+        onError: (e) => {
+          if (this.#disposed) return;
+          showErrorToast(e);
+          if (isRefresh && this.rows === null) runInAction(() => (this.rows = []));
+        },
+      },
+    );
+  }
+
+  private onAnswer(payload: unknown, page: number, isRefresh: boolean, productId: string | null): void {
+    if (this.#disposed) return;
+    // the service sends a bare list; an answer that holds none counts as an empty page
+    const items = Array.isArray(payload) || isJsonMap(payload) ? listItemsOf(payload) : [];
+    const rows = getProductBeanList(items, { withKey: true }).map((r) =>
+      makeObservable(r, { select: observable }),
+    );
+    runInAction(() => {
+      this.page = page;
+      this.rows = isRefresh || this.rows === null ? rows : [...this.rows, ...rows];
+    });
+    if (!isRefresh || productId === null) return;
+    const i = rows.findIndex((r) => r.productId === productId);
+    if (i < 0) return;
+    this.#timer = setTimeout(() => {
+      if (!this.#disposed) runInAction(() => (this.scrollTarget = i * ROW_EXTENT + 8));
+    }, SCROLL_DELAY_MS);
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    if (this.#timer) clearTimeout(this.#timer);
+  }
+}
+
+export type SourceListFactory = (params: ListParams) => TabList;
+
+/** The linked-products list, filled in where that list is built. */
+export const sourceListSlot: { make: SourceListFactory | null } = { make: null };
+
+function randomKey(old: number): number {
+  let key = old;
+  while (key === old) key = Math.floor(Math.random() * 10000);
+  return key;
+}
+
+/**
+ * One tab of the product manager: its shop, its linked-products switch and the list it
+ * shows. Each change event and each switch makes the list anew, which loads from page 1.
+ */
+export class ProductManagerListModule {
+  shopId: number;
+  linked: boolean;
+  refreshKey = 0;
+  list: TabList | null = null;
+  readonly #off: () => void;
+  #closed = false;
+
+  constructor(readonly params: ListParams & { linked: boolean }) {
+    this.shopId = params.shopId;
+    this.linked = params.linked;
+    makeObservable(this, {
+      shopId: observable,
+      linked: observable,
+      refreshKey: observable,
+      list: observableRef,
+    });
+    this.#off = eventBus.on(GoodManagerChangeEvent, (e) => this.onChange(e));
+    this.rebuild();
+  }
+
+  /** Only the tabs with a linked state offer the switch, and only then is the linked list shown. */
+  get hasSwitch(): boolean {
+    return this.params.dyStatus !== null && sourceListSlot.make !== null;
+  }
+
+  get showsLinked(): boolean {
+    return this.linked && this.hasSwitch;
+  }
+
+  get key(): string {
+    return `${this.showsLinked ? 'source_' : 'normal_'}${this.shopId}-${this.refreshKey}`;
+  }
+
+  onChange(e: GoodManagerChangeEvent): void {
+    if (this.#closed) return;
+    runInAction(() => {
+      if (e.shopId !== null) this.shopId = StringExtend.toInt(e.shopId);
+      this.refreshKey = randomKey(this.refreshKey);
+    });
+    this.rebuild();
+  }
+
+  onSwitchSource(): void {
+    clickEvent('switch_source');
+    runInAction(() => (this.linked = !this.linked));
+    this.rebuild();
+  }
+
+  private rebuild(): void {
+    this.list?.dispose();
+    const p = { ...this.params, shopId: this.shopId };
+    const make = this.showsLinked ? sourceListSlot.make : null;
+    const list = make ? make(p) : new NormalListLogic(p);
+    runInAction(() => (this.list = list));
+    list.start();
+  }
+
+  dispose(): void {
+    this.#closed = true;
+    this.#off();
+    this.list?.dispose();
+    dismissLoading();
+  }
+}

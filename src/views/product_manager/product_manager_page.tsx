@@ -1,0 +1,163 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Tabs } from 'antd-mobile';
+import { Global } from '@/config/global';
+import { Get, useFind, type Bindings } from '@/framework';
+import { dp } from '@/utils/extensions';
+import { RadioWidget } from '@/widgets/button/radio';
+import { CheckShopAuthWidget } from '@/widgets/check_shop_auth_widget';
+import { ListIconButton } from '@/widgets/popup/list_tile_select_popup';
+import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
+import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { ShopTitleDrop } from '@/widgets/shop_title_drop';
+import { Colors, du } from '@/widgets/style';
+import { TabPages } from '@/widgets/tab_pages';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { ProductManagerItem } from './product_manager_item';
+import { NormalListLogic, type ProductManagerListModule, type TabList } from './product_manager_list_logic';
+import { ProductManagerLogic } from './product_manager_logic';
+import { MANAGER_TABS, managerTabLabel } from './product_manager_state';
+import { sourceListViewSlot } from './product_manager_seams';
+
+export class ProductManagerBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(ProductManagerLogic, () => new ProductManagerLogic(Get.arguments));
+  }
+}
+
+const NormalList = observer(function NormalList({ list }: { list: NormalListLogic }) {
+  const [scroll] = useState(() => new ScrollController());
+  const target = list.scrollTarget;
+  useEffect(() => {
+    if (target !== null && scroll.hasClients) void scroll.animateTo(dp(target), 200);
+  }, [target, scroll]);
+  const appAudit = Global.maybeInstance?.appAudit ?? false;
+  const rows = list.rows;
+  return (
+    <RefreshVirtualList
+      controller={list.refresh}
+      scrollController={scroll}
+      onRefresh={() => list.onRefresh()}
+      onLoading={() => list.onLoading()}
+      placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
+      style={{ flex: 1, minHeight: 0, background: Colors.fill }}
+      items={rows ?? []}
+      itemKey={(r, i) => r.itemKey ?? i}
+      renderItem={(r) => <ProductManagerItem product={r} shopId={list.params.shopId} appAudit={appAudit} />}
+      estimateSize={dp(136)}
+      gap={dp(10)}
+      padding={`${du(8)} ${du(15)} ${du(16)}`}
+    />
+  );
+});
+
+function InnerList({ list }: { list: TabList }) {
+  if (list instanceof NormalListLogic) return <NormalList list={list} />;
+  const Linked = sourceListViewSlot.view;
+  return Linked ? <Linked list={list} /> : null;
+}
+
+export const ProductManagerList = observer(function ProductManagerList({
+  module,
+}: {
+  module: ProductManagerListModule;
+}) {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
+      {module.hasSwitch && (
+        <div
+          role="switch"
+          aria-checked={module.linked}
+          aria-label="显示已关联货源的商品"
+          onClick={() => module.onSwitchSource()}
+          style={{
+            alignSelf: 'flex-end',
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(6),
+            padding: `${du(10)} ${du(15)} ${du(2)}`,
+            fontSize: du(13),
+            color: Colors.text2,
+          }}
+        >
+          <RadioWidget selected={module.linked} size={dp(22)} />
+          显示已关联货源的商品
+        </div>
+      )}
+      {module.list && <InnerList key={module.key} list={module.list} />}
+    </div>
+  );
+});
+
+const tabsStyle = {
+  '--title-font-size': du(14),
+  '--active-title-color': Colors.navy,
+  '--active-line-color': Colors.navy,
+  '--active-line-height': '2px',
+  '--content-padding': '0',
+  flex: 1,
+  minWidth: 0,
+  color: Colors.text2,
+} as CSSProperties;
+
+export const ProductManagerPage = observer(function ProductManagerPage() {
+  const logic = useFind(ProductManagerLogic);
+  const s = logic.state;
+  const titleAnchor = useRef<HTMLDivElement>(null);
+  const tabAnchor = useRef<HTMLDivElement>(null);
+  const bottom = (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div ref={tabAnchor} style={{ height: 0 }} />
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        <Tabs
+          activeKey={String(s.currentIndex)}
+          activeLineMode="auto"
+          onChange={(key) => logic.onTabTap(Number(key))}
+          style={tabsStyle}
+        >
+          {s.tabs.map((t, i) => (
+            <Tabs.Tab key={String(i)} title={managerTabLabel(t)} />
+          ))}
+        </Tabs>
+        <ListIconButton label="选择商品状态" onTap={() => logic.showTabSelect(tabAnchor)} />
+      </div>
+    </div>
+  );
+  const shopIdText = s.shop ? String(s.shop.id) : null;
+  return (
+    <div
+      className="product-manager-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
+    >
+      <TextAppBar
+        titleWidget={
+          <div
+            ref={titleAnchor}
+            role="button"
+            aria-label="选择店铺"
+            onClick={() => void logic.showShopSelect(titleAnchor)}
+            style={{ display: 'inline-flex', maxWidth: '100%', justifyContent: 'center', cursor: 'pointer' }}
+          >
+            <ShopTitleDrop shop={s.shop} />
+          </div>
+        }
+        bottom={{ view: bottom, preferredHeight: 40 }}
+      />
+      {shopIdText !== null && <CheckShopAuthWidget key={shopIdText} shopId={shopIdText} suffix="" />}
+      <div style={{ flex: 1, minHeight: 0, background: Colors.fill, overflow: 'hidden' }}>
+        <TabPages
+          index={s.currentIndex}
+          className="product-tab-page"
+          count={MANAGER_TABS.length}
+          onChanged={(i) => logic.setIndex(i)}
+          page={(i) => {
+            const m = logic.moduleAt(i);
+            return m ? <ProductManagerList module={m} /> : null;
+          }}
+        />
+      </div>
+    </div>
+  );
+});
+
+export default { page: () => <ProductManagerPage />, binding: new ProductManagerBinding() };
