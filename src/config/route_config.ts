@@ -66,7 +66,7 @@ function buildList(): RouteDef[] {
     guarded('/mineShopManagerPage', () => import('@/views/shop_manager/shop_manager_page')),
     guarded('/shopAddAccountPage', () => import('@/views/shop_account_add/shop_account_add_page')),
     guarded('/shopThirdListPage', () => import('@/views/shop_third_list/shop_third_list_page')),
-    guarded('/tiktokProductDetail'), // TiktokProductDetailPage
+    guarded('/tiktokProductDetail', () => import('@/views/tiktok_product_detail/tiktok_product_detail_page')), // TiktokProductDetailPage
     guarded('/productManager', () => import('@/views/product_manager/product_manager_page')), // ProductManagerPage + ProductManagerBinding
     guarded('/orderManagerPage', () => import('@/views/order/order_manage/order_manage_page')), // OrderManagePage
     open('/tikTokShopAdvantage', () => import('@/views/work_bench/page/shop_advantage_page')), // ShopAdvantagePage
