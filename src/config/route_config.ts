@@ -59,7 +59,7 @@ function buildList(): RouteDef[] {
     guarded('/rankTiktok'), // TiktokRankPage
     open('/oneClickLoginPage', () => import('@/views/login/one_click_login_page')), // OneClickLoginPage
     guarded('/tiktokHot'), // RankTiktokHotSaleProductTransfer, flag true
-    guarded('/tiktokProductClear'), // ProductClearPage
+    guarded('/tiktokProductClear', () => import('@/views/product_clear/product_clear_page')), // ProductClearPage
     guarded('/shopDoctor', () => import('@/views/shop_diagnosis/shop_diagnosis_page')), // ShopDiagnosisPage + ShopDiagnosisBinding
     guarded('/dataCompass', () => import('@/views/shop_data/shop_data_page')), // ShopDataPage
     guarded('/shopManagerPage', () => import('@/views/shop_manager/shop_manager_page')),
