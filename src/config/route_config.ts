@@ -137,7 +137,7 @@ function buildList(): RouteDef[] {
     guarded('/msgAbnormal', () => import('@/views/chat/msg_abnormal/msg_abnormal_page')), // MsgAbnormalPage
     guarded('/chat', () => import('@/views/chat/chat/chat_page')), // ChatPage + ChatBinding
     guarded('/shopOpenGuide', () => import('@/views/shop_open_guide/shop_open_guide_page')),
-    guarded('/productBatchOperate'), // ProductBatchOperatePage + ProductBatchOperateBinding
+    guarded('/productBatchOperate', () => import('@/views/product_batch_operate/product_batch_operate_page')), // ProductBatchOperatePage + ProductBatchOperateBinding
     guarded('/tiktokTool', () => import('@/views/tiktok_tool/tiktok_tool_page')), // TiktokToolPage + TiktokToolBinding
     guarded('/showcaseProduct'), // ShowcaseProductDetailPage + ShowcaseProductDetailBinding
     guarded('/showcaseSearch'), // ShowcaseSearchPage
