@@ -17,6 +17,8 @@ export interface SupplyProduct {
   pic: string;
   site_name: string;
   goods_status: string;
+  /** "1": its pictures may infringe. */
+  is_hidden?: string;
   skus: Sku[];
 }
 
@@ -255,6 +257,7 @@ export class OrderData {
       purchase_product_sku_name: sku?.name ?? null,
       goods_state: link.supply.goods_status,
       goods_status: link.supply.goods_status,
+      is_hidden: link.supply.is_hidden ?? '0',
       site_code: link.supply.site_name === '义乌仓' ? 'yw' : 'qzt',
       site_name: link.supply.site_name,
       source_skus: link.supply.skus.map((s) => ({

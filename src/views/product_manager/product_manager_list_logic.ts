@@ -11,29 +11,15 @@ import {
 } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { SourceListLogic } from './source_list_logic';
+import type { ListParams, TabList } from './tab_list';
+
+export type { ListParams, TabList } from './tab_list';
 
 export const OWN_PRODUCT_LIST_PATH = '/api/v2/user/product/list';
 /** A row's height and the gap after it, in design units: the offset of row i is i × 146 + 8. */
 export const ROW_EXTENT = 136 + 10;
 export const SCROLL_DELAY_MS = 300;
-
-/** A list of one tab: loads from page 1 when made, and is replaced rather than reset. */
-export interface TabList {
-  readonly kind: 'normal' | 'source';
-  start(): void;
-  dispose(): void;
-}
-
-export interface ListParams {
-  /** The tab's position + 1, which is also the "product_status" it lists. */
-  position: number;
-  dyStatus: number | null;
-  shopId: number;
-  /** Handed to the draft tab only. */
-  initProductId: string | null;
-  /** Refreshes the page's tab counts. */
-  getCount: () => void;
-}
 
 /** The shop's own products in one state. */
 export class NormalListLogic implements TabList {
@@ -108,11 +94,6 @@ export class NormalListLogic implements TabList {
   }
 }
 
-export type SourceListFactory = (params: ListParams) => TabList;
-
-/** The linked-products list, filled in where that list is built. */
-export const sourceListSlot: { make: SourceListFactory | null } = { make: null };
-
 function randomKey(old: number): number {
   let key = old;
   while (key === old) key = Math.floor(Math.random() * 10000);
@@ -146,7 +127,7 @@ export class ProductManagerListModule {
 
   /** Only the tabs with a linked state offer the switch, and only then is the linked list shown. */
   get hasSwitch(): boolean {
-    return this.params.dyStatus !== null && sourceListSlot.make !== null;
+    return this.params.dyStatus !== null;
   }
 
   get showsLinked(): boolean {
@@ -175,8 +156,7 @@ export class ProductManagerListModule {
   private rebuild(): void {
     this.list?.dispose();
     const p = { ...this.params, shopId: this.shopId };
-    const make = this.showsLinked ? sourceListSlot.make : null;
-    const list = make ? make(p) : new NormalListLogic(p);
+    const list = this.showsLinked ? new SourceListLogic(p) : new NormalListLogic(p);
     runInAction(() => (this.list = list));
     list.start();
   }

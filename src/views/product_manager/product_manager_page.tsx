@@ -17,7 +17,8 @@ import { ProductManagerItem } from './product_manager_item';
 import { NormalListLogic, type ProductManagerListModule, type TabList } from './product_manager_list_logic';
 import { ProductManagerLogic } from './product_manager_logic';
 import { MANAGER_TABS, managerTabLabel } from './product_manager_state';
-import { sourceListViewSlot } from './product_manager_seams';
+import { SourceList } from './source_list';
+import { SourceListLogic } from './source_list_logic';
 
 export class ProductManagerBinding implements Bindings {
   dependencies(): void {
@@ -53,8 +54,8 @@ const NormalList = observer(function NormalList({ list }: { list: NormalListLogi
 
 function InnerList({ list }: { list: TabList }) {
   if (list instanceof NormalListLogic) return <NormalList list={list} />;
-  const Linked = sourceListViewSlot.view;
-  return Linked ? <Linked list={list} /> : null;
+  if (list instanceof SourceListLogic) return <SourceList list={list} />;
+  return null;
 }
 
 export const ProductManagerList = observer(function ProductManagerList({

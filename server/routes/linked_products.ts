@@ -1,0 +1,88 @@
+// The shop's own products linked to supply sources (../order_data.ts holds the links): the
+// linked list by Douyin state, and removing a link.
+
+import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { orderDataOf } from '../order_data';
+
+/** The Douyin state of each linked product of the stand-in, by link id. */
+const DY_STATES: Record<string, string> = {
+  '55201': '2',
+  '55202': '2',
+  '55203': '2',
+  '55204': '5',
+  '55205': '2',
+  '55206': '1',
+  '55207': '4',
+  '55208': '6',
+};
+
+const STATE_TEXT: Record<string, string> = {
+  '1': '草稿箱',
+  '2': '售卖中',
+  '3': '审核中',
+  '4': '审核驳回',
+  '5': '已下架',
+  '6': '已删除',
+};
+
+function text(source: unknown, key: string): string {
+  const raw = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return typeof raw === 'number' || typeof raw === 'string' ? String(raw) : '';
+}
+
+function boundShopId(account: Account, source: unknown): string {
+  const id = text(source, 'shop_id');
+  if (!account.shops.some((s) => String(s.id) === id)) throw new ServiceError(0, '店铺不存在或未绑定');
+  return id;
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    /** Link keys a shop has removed. */
+    const removed = new Set<string>();
+
+    app.get('/api/source/v2/qzt/product/list', async (req) => {
+      const shopId = boundShopId(ctx.requireAccount(req), req.query);
+      if (text(req.query, 'channel') !== 'product') throw new ServiceError(0, '参数错误：channel');
+      const state = text(req.query, 'dy_show_status');
+      const data = orderDataOf(ctx);
+      const rows: JsonMap[] = [];
+      for (const g of data.goods) {
+        const key = data.linkKey(g.link_id, shopId);
+        const link = data.links.get(key);
+        if (!link || removed.has(key) || DY_STATES[g.link_id] !== state) continue;
+        const price = Math.round(Number(g.skus[0]?.price ?? 0) * 100);
+        rows.push({
+          id: Number(g.link_id),
+          shop_id: Number(shopId),
+          title: link.supply.title,
+          product_id: link.supply.id,
+          dy_product_id: g.product_id,
+          dy_show_status: state,
+          dy_show_status_text: STATE_TEXT[state],
+          dy_name: g.name,
+          dy_img: g.pic,
+          dy_discount_price: price,
+          dy_stock_num: 200 + (price % 300),
+          dy_sell_num: price % 97,
+          source_original_price: link.supply.skus[0]?.price ?? '',
+          cate_name: '家居日用',
+          imgs: [
+            { id: `${g.link_id}1`, product_id: link.supply.id, origin_img_url: link.supply.pic, status: '1' },
+          ],
+        });
+      }
+      return ok({ list: pageOf(rows, req.query).list, total: rows.length });
+    });
+
+    app.post('/api/source/v2/qzt/product/del', async (req) => {
+      const shopId = boundShopId(ctx.requireAccount(req), req.body);
+      const data = orderDataOf(ctx);
+      const key = data.linkKey(text(req.body, 'product_id'), shopId);
+      if (!data.links.has(key) || removed.has(key)) throw new ServiceError(0, '关联记录不存在');
+      removed.add(key);
+      return ok(null);
+    });
+  },
+});
