@@ -16,6 +16,7 @@ import { FIRST_WAITING_ID, waitingProduct } from './move_products';
 import { ORDER_LIST_PATH, orderRow } from './order_rows';
 import { RELEASE_LIST_PATH, releaseRow } from './release_rows';
 import { SHOP_MESSAGE_PATH, shopMessageRow } from './shop_message_rows';
+import { OWN_PRODUCT_LIST_PATH, ownProductRow } from './own_product_rows';
 import { SOURCE_LIST_PATH, sourceRow } from './source_rows';
 import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 
@@ -227,6 +228,21 @@ export const PAGES: PageScenario[] = [
     name: 'own shop figures',
     open: { route: '/dataCompass', arguments: { id: '3301' } },
     painted: { selector: '.shop-data-chart [data-chart-drawn] canvas' },
+  },
+  {
+    name: 'own products',
+    open: { route: '/productManager', arguments: { shop_id: 3301 } },
+    painted: { selector: '.product-manager-item' },
+    stubs: [
+      { method: 'GET', path: '/api/v2/user/product/count', result: { onsale: ROWS } },
+      { method: 'GET', path: OWN_PRODUCT_LIST_PATH, result: pagedRows(ROWS, ownProductRow) },
+    ],
+    list: {
+      scroller: '.product-manager-list',
+      rows: ROWS,
+      path: OWN_PRODUCT_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
   },
   {
     name: 'home tab',

@@ -61,16 +61,18 @@ export default defineRoutes({
       return row;
     };
 
-    app.get('/api/v2/user/product/list', async (req) => {
-      const { rows } = rowsOf(ctx.requireAccount(req), req.query);
-      const status = statusOf(req.query);
-      return ok(
-        pageOf(
-          rows.filter((r) => r.product_status === status),
-          req.query,
-        ).list,
-      );
-    });
+    // the product manager's lists and the batch page's lists answer alike
+    for (const path of ['/api/v2/user/product/list', '/api/v2/user/mesh/product/list'])
+      app.get(path, async (req) => {
+        const { rows } = rowsOf(ctx.requireAccount(req), req.query);
+        const status = statusOf(req.query);
+        return ok(
+          pageOf(
+            rows.filter((r) => r.product_status === status),
+            req.query,
+          ).list,
+        );
+      });
 
     for (const [action, move] of Object.entries(MOVES))
       app.post(`/api/v2/user/product/${action}`, async (req) => {
@@ -81,18 +83,7 @@ export default defineRoutes({
         return ok(null);
       });
 
-    // the batch page's lists and its batches, which the service runs as a task of its own
-    app.get('/api/v2/user/mesh/product/list', async (req) => {
-      const { rows } = rowsOf(ctx.requireAccount(req), req.query);
-      const status = statusOf(req.query);
-      return ok(
-        pageOf(
-          rows.filter((r) => r.product_status === status),
-          req.query,
-        ).list,
-      );
-    });
-
+    // the batch page's batches, which the service runs as a task of its own
     const batch = (path: string, from: number, to: number) =>
       app.post(path, async (req) => {
         const { rows } = rowsOf(ctx.requireAccount(req), req.body);

@@ -1,4 +1,4 @@
-import type { JSX } from 'react';
+import type { JSX, Ref } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { dp } from '@/utils/extensions';
@@ -30,6 +30,30 @@ export function ShopTitleDrop({ shop }: { shop?: ShopDetailBean | null }): JSX.E
       </span>
       <Gap width={dp(6)} />
       <DownFill aria-label="切换店铺" style={{ fontSize: dp(24), color: Colors.text, flexShrink: 0 }} />
+    </div>
+  );
+}
+
+/** The shop title as the button that opens the shop switch. */
+export function ShopTitleButton({
+  shop,
+  onTap,
+  anchor,
+}: {
+  shop?: ShopDetailBean | null;
+  onTap: () => void;
+  /** The box the shop popup hangs under, when it is the title itself. */
+  anchor?: Ref<HTMLDivElement>;
+}): JSX.Element {
+  return (
+    <div
+      ref={anchor}
+      role="button"
+      aria-label="选择店铺"
+      onClick={onTap}
+      style={{ display: 'inline-flex', maxWidth: '100%', justifyContent: 'center', cursor: 'pointer' }}
+    >
+      <ShopTitleDrop shop={shop} />
     </div>
   );
 }

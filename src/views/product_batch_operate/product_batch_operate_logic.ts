@@ -1,7 +1,7 @@
-import { createElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
-import { getProductBeanList, type ProductBean } from '@/bean/product_bean';
+import type { ProductBean } from '@/bean/product_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework';
@@ -10,7 +10,6 @@ import { SpUtil } from '@/platform/preferences';
 import {
   clickEvent,
   dismissLoading,
-  listItemsOf,
   requestListPageHandler,
   showErrorToast,
   showLoading,
@@ -21,9 +20,9 @@ import { StringExtend } from '@/utils/extensions';
 import type { OverlayEntry } from '@/utils/overlay_host';
 import { OverlayUtils } from '@/utils/overlay_utils';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
-import { showPopupWindow } from '@/widgets/popup/popup_window';
-import { ShopSelectPopup } from '@/widgets/popup/shop_select_popup';
+import { pickShop } from '@/widgets/popup/shop_select_popup';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { ownProductRows } from '../product_manager/product_manager_list_logic';
 import { argText, chooseShop } from '../product_manager/product_manager_state';
 
 export const MESH_LIST_PATH = '/api/v2/user/mesh/product/list';
@@ -130,10 +129,7 @@ export class BatchTabLogic {
       this.refresh,
       (payload, page, refresh) => {
         if (this.#disposed) return;
-        const items = Array.isArray(payload) || isJsonMap(payload) ? listItemsOf(payload) : [];
-        const rows = getProductBeanList(items, { withKey: true }).map((r) =>
-          makeObservable(r, { select: observable }),
-        );
+        const rows = ownProductRows(payload);
         runInAction(() => {
           this.page = page;
           this.rows = refresh || this.rows === null ? rows : [...this.rows, ...rows];
@@ -297,10 +293,7 @@ export class ProductBatchOperateLogic extends Logic {
     clickEvent('shop');
     const global = Global.maybeInstance;
     if (!global) return;
-    const shop = await showPopupWindow<ShopDetailBean>({
-      anchorKey: anchor,
-      content: createElement(ShopSelectPopup, { global, currentShop: this.state.shop }),
-    });
+    const shop = await pickShop(global, anchor, this.state.shop);
     if (shop && !this.isClosed) this.setShop(shop);
   }
 

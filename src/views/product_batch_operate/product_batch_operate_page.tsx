@@ -14,7 +14,7 @@ import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { Refresh } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
-import { ShopTitleDrop } from '@/widgets/shop_title_drop';
+import { ShopTitleButton } from '@/widgets/shop_title_drop';
 import { Colors, du } from '@/widgets/style';
 import { TabPages } from '@/widgets/tab_pages';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -179,16 +179,7 @@ export const ProductBatchOperatePage = observer(function ProductBatchOperatePage
       <div ref={anchor}>
         <TextAppBar
           backgroundColor="transparent"
-          titleWidget={
-            <div
-              role="button"
-              aria-label="选择店铺"
-              onClick={() => void logic.showShopSelect(anchor)}
-              style={{ display: 'inline-flex', maxWidth: '100%', justifyContent: 'center' }}
-            >
-              <ShopTitleDrop shop={s.shop} />
-            </div>
-          }
+          titleWidget={<ShopTitleButton shop={s.shop} onTap={() => void logic.showShopSelect(anchor)} />}
           actions={[
             <IconButtonWithTextGap
               key="refresh"

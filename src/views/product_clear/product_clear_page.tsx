@@ -6,9 +6,8 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/utils/img_utils';
-import { showPopupWindow } from '@/widgets/popup/popup_window';
-import { ShopSelectPopup } from '@/widgets/popup/shop_select_popup';
-import { ShopTitleDrop } from '@/widgets/shop_title_drop';
+import { pickShop } from '@/widgets/popup/shop_select_popup';
+import { ShopTitleButton } from '@/widgets/shop_title_drop';
 import { Colors, du } from '@/widgets/style';
 import { TabPages } from '@/widgets/tab_pages';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -35,10 +34,7 @@ export const ProductClearPage = observer(function ProductClearPage() {
   const showShopSelect = async () => {
     const global = Global.maybeInstance;
     if (!global) return;
-    const picked = await showPopupWindow<ShopDetailBean>({
-      anchorKey: anchor,
-      content: <ShopSelectPopup global={global} currentShop={shop} />,
-    });
+    const picked = await pickShop(global, anchor, shop);
     if (picked) setShop(picked);
   };
   const id = shop?.id ?? 'null';
@@ -55,16 +51,7 @@ export const ProductClearPage = observer(function ProductClearPage() {
       <div ref={anchor}>
         <TextAppBar
           backgroundColor="transparent"
-          titleWidget={
-            <div
-              role="button"
-              aria-label="选择店铺"
-              onClick={() => void showShopSelect()}
-              style={{ display: 'inline-flex', maxWidth: '100%', justifyContent: 'center' }}
-            >
-              <ShopTitleDrop shop={shop} />
-            </div>
-          }
+          titleWidget={<ShopTitleButton shop={shop} onTap={() => void showShopSelect()} />}
         />
       </div>
       <Tabs

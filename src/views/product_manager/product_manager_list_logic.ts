@@ -21,6 +21,13 @@ export const OWN_PRODUCT_LIST_PATH = '/api/v2/user/product/list';
 export const ROW_EXTENT = 136 + 10;
 export const SCROLL_DELAY_MS = 300;
 
+/** A page of own products, each with its row key and selection; an answer that holds no list is an empty page. */
+export function ownProductRows(payload: unknown): ProductBean[] {
+  // the service sends a bare list
+  const items = Array.isArray(payload) || isJsonMap(payload) ? listItemsOf(payload) : [];
+  return getProductBeanList(items, { withKey: true }).map((r) => makeObservable(r, { select: observable }));
+}
+
 /** The shop's own products in one state. */
 export class NormalListLogic implements TabList {
   readonly kind = 'normal';
@@ -71,11 +78,7 @@ export class NormalListLogic implements TabList {
 
   private onAnswer(payload: unknown, page: number, isRefresh: boolean, productId: string | null): void {
     if (this.#disposed) return;
-    // the service sends a bare list; an answer that holds none counts as an empty page
-    const items = Array.isArray(payload) || isJsonMap(payload) ? listItemsOf(payload) : [];
-    const rows = getProductBeanList(items, { withKey: true }).map((r) =>
-      makeObservable(r, { select: observable }),
-    );
+    const rows = ownProductRows(payload);
     runInAction(() => {
       this.page = page;
       this.rows = isRefresh || this.rows === null ? rows : [...this.rows, ...rows];

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { observable, reaction, runInAction } from 'mobx';
-import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { isJsonMap } from '@/bean/json';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
@@ -10,7 +9,7 @@ import { clickEvent } from '@/utils/common_utils';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { ListTileSelectPopup } from '@/widgets/popup/list_tile_select_popup';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
-import { ShopSelectPopup } from '@/widgets/popup/shop_select_popup';
+import { pickShop } from '@/widgets/popup/shop_select_popup';
 import { ProductManagerListModule } from './product_manager_list_logic';
 import {
   argText,
@@ -135,10 +134,7 @@ export class ProductManagerLogic extends Logic {
     clickEvent('shop');
     const global = Global.maybeInstance;
     if (!global) return;
-    const shop = await showPopupWindow<ShopDetailBean>({
-      anchorKey: anchor,
-      content: createElement(ShopSelectPopup, { global, currentShop: this.state.shop }),
-    });
+    const shop = await pickShop(global, anchor, this.state.shop);
     if (!shop || this.isClosed) return;
     runInAction(() => (this.state.shop = shop));
     eventBus.fire(new GoodManagerChangeEvent(String(shop.id)));

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import { Global } from '@/config/global';
 import { Get, useFind, type Bindings } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { RadioWidget } from '@/widgets/button/radio';
 import { CheckShopAuthWidget } from '@/widgets/check_shop_auth_widget';
-import { ListIconButton } from '@/widgets/popup/list_tile_select_popup';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
-import { ShopTitleDrop } from '@/widgets/shop_title_drop';
+import { ShopTitleButton } from '@/widgets/shop_title_drop';
+import { StatusTabBar } from '@/widgets/status_tab_bar';
 import { Colors, du } from '@/widgets/style';
 import { TabPages } from '@/widgets/tab_pages';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -38,6 +37,7 @@ const NormalList = observer(function NormalList({ list }: { list: NormalListLogi
     <RefreshVirtualList
       controller={list.refresh}
       scrollController={scroll}
+      className="product-manager-list"
       onRefresh={() => list.onRefresh()}
       onLoading={() => list.onLoading()}
       placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
@@ -90,39 +90,18 @@ export const ProductManagerList = observer(function ProductManagerList({
   );
 });
 
-const tabsStyle = {
-  '--title-font-size': du(14),
-  '--active-title-color': Colors.navy,
-  '--active-line-color': Colors.navy,
-  '--active-line-height': '2px',
-  '--content-padding': '0',
-  flex: 1,
-  minWidth: 0,
-  color: Colors.text2,
-} as CSSProperties;
-
 export const ProductManagerPage = observer(function ProductManagerPage() {
   const logic = useFind(ProductManagerLogic);
   const s = logic.state;
   const titleAnchor = useRef<HTMLDivElement>(null);
-  const tabAnchor = useRef<HTMLDivElement>(null);
   const bottom = (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div ref={tabAnchor} style={{ height: 0 }} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <Tabs
-          activeKey={String(s.currentIndex)}
-          activeLineMode="auto"
-          onChange={(key) => logic.onTabTap(Number(key))}
-          style={tabsStyle}
-        >
-          {s.tabs.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={managerTabLabel(t)} />
-          ))}
-        </Tabs>
-        <ListIconButton label="选择商品状态" onTap={() => logic.showTabSelect(tabAnchor)} />
-      </div>
-    </div>
+    <StatusTabBar
+      labels={s.tabs.map(managerTabLabel)}
+      index={s.currentIndex}
+      onTap={(i) => logic.onTabTap(i)}
+      listLabel="选择商品状态"
+      onList={(anchor) => logic.showTabSelect(anchor)}
+    />
   );
   const shopIdText = s.shop ? String(s.shop.id) : null;
   return (
@@ -132,15 +111,11 @@ export const ProductManagerPage = observer(function ProductManagerPage() {
     >
       <TextAppBar
         titleWidget={
-          <div
-            ref={titleAnchor}
-            role="button"
-            aria-label="选择店铺"
-            onClick={() => void logic.showShopSelect(titleAnchor)}
-            style={{ display: 'inline-flex', maxWidth: '100%', justifyContent: 'center', cursor: 'pointer' }}
-          >
-            <ShopTitleDrop shop={s.shop} />
-          </div>
+          <ShopTitleButton
+            shop={s.shop}
+            anchor={titleAnchor}
+            onTap={() => void logic.showShopSelect(titleAnchor)}
+          />
         }
         bottom={{ view: bottom, preferredHeight: 40 }}
       />

@@ -9,6 +9,8 @@ import { AnimateDownWidget } from '@/widgets/animate/animate_down_widget';
 import { Gap, Line } from '@/widgets/gap';
 import { Tick } from '@/widgets/icon/icons';
 import { Colors } from '@/widgets/style';
+import type { AnchorKey } from '@/widgets/mask/mask_controller';
+import { showPopupWindow } from '@/widgets/popup/popup_window';
 import '@/widgets/ink.css';
 
 export interface ShopSelectPopupProps {
@@ -77,3 +79,15 @@ export const ShopSelectPopup = observer(function ShopSelectPopup({
     </div>
   );
 });
+
+/** The bound shops under the anchor; completes with the shop picked, or none. */
+export function pickShop(
+  global: Global,
+  anchorKey: AnchorKey,
+  currentShop: ShopDetailBean | null,
+): Promise<ShopDetailBean | undefined> {
+  return showPopupWindow<ShopDetailBean>({
+    anchorKey,
+    content: <ShopSelectPopup global={global} currentShop={currentShop} />,
+  });
+}

@@ -1,11 +1,10 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import { Get, useFind, type Bindings } from '@/framework';
 import { HelpButton } from '@/widgets/button/entry_buttons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { ListIconButton } from '@/widgets/popup/list_tile_select_popup';
-import { ShopTitleDrop } from '@/widgets/shop_title_drop';
+import { ShopTitleButton } from '@/widgets/shop_title_drop';
+import { StatusTabBar } from '@/widgets/status_tab_bar';
 import { Colors, du } from '@/widgets/style';
 import { TabPages } from '@/widgets/tab_pages';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -19,22 +18,10 @@ export class OrderManageBinding implements Bindings {
   }
 }
 
-const tabsStyle = {
-  '--title-font-size': du(14),
-  '--active-title-color': Colors.navy,
-  '--active-line-color': Colors.navy,
-  '--active-line-height': '2px',
-  '--content-padding': '0',
-  flex: 1,
-  minWidth: 0,
-  color: Colors.text2,
-} as CSSProperties;
-
 export const OrderManagePage = observer(function OrderManagePage() {
   const logic = useFind(OrderManageLogic);
   const s = logic.state;
   const titleAnchor = useRef<HTMLDivElement>(null);
-  const tabAnchor = useRef<HTMLDivElement>(null);
 
   let action: ReactNode = null;
   if (!s.shop) action = <HelpButton onPressed={() => logic.showGuide()} />;
@@ -56,22 +43,13 @@ export const OrderManagePage = observer(function OrderManagePage() {
     );
 
   const bottom = (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div ref={tabAnchor} style={{ height: 0 }} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <Tabs
-          activeKey={String(s.currentIndex)}
-          activeLineMode="auto"
-          onChange={(key) => logic.onTabTap(Number(key))}
-          style={tabsStyle}
-        >
-          {s.tabs.map((t, i) => (
-            <Tabs.Tab key={String(i)} title={tabLabel(t)} />
-          ))}
-        </Tabs>
-        <ListIconButton label="选择订单状态" onTap={() => logic.showTabSelect(tabAnchor)} />
-      </div>
-    </div>
+    <StatusTabBar
+      labels={s.tabs.map(tabLabel)}
+      index={s.currentIndex}
+      onTap={(i) => logic.onTabTap(i)}
+      listLabel="选择订单状态"
+      onList={(anchor) => logic.showTabSelect(anchor)}
+    />
   );
 
   return (
@@ -81,15 +59,11 @@ export const OrderManagePage = observer(function OrderManagePage() {
     >
       <TextAppBar
         titleWidget={
-          <div
-            ref={titleAnchor}
-            role="button"
-            aria-label="选择店铺"
-            onClick={() => void logic.showShopSelect(titleAnchor)}
-            style={{ display: 'inline-flex', maxWidth: '100%', justifyContent: 'center', cursor: 'pointer' }}
-          >
-            <ShopTitleDrop shop={s.shop} />
-          </div>
+          <ShopTitleButton
+            shop={s.shop}
+            anchor={titleAnchor}
+            onTap={() => void logic.showShopSelect(titleAnchor)}
+          />
         }
         actions={action ? [<div key="action">{action}</div>] : undefined}
         bottom={{ view: bottom, preferredHeight: 40 }}
