@@ -1,10 +1,12 @@
-import type { JSX, Ref } from 'react';
+import { useRef, type CSSProperties, type JSX, type ReactNode, type Ref, type RefObject } from 'react';
 import { DownFill } from 'antd-mobile-icons';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { dp } from '@/utils/extensions';
 import { Gap } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';
+import { ImgUtils } from '@/utils/img_utils';
 import { Colors } from '@/widgets/style';
+import { TextAppBar } from '@/widgets/text_app_bar';
 
 /** The title of a page that works on one bound shop; its page wraps it in the shop picker's tap. */
 export function ShopTitleDrop({ shop }: { shop?: ShopDetailBean | null }): JSX.Element {
@@ -57,3 +59,37 @@ export function ShopTitleButton({
     </div>
   );
 }
+
+/**
+ * The page top of the pages drawn on the light header picture: a clear bar with the shop
+ * switch, whose popup hangs under the whole bar.
+ */
+export function ShopPageBar({
+  shop,
+  onTap,
+  actions,
+}: {
+  shop: ShopDetailBean | null;
+  /** Given the bar's box, under which the shop popup hangs. */
+  onTap: (anchor: RefObject<HTMLDivElement | null>) => void;
+  actions?: ReactNode[];
+}): JSX.Element {
+  const anchor = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={anchor}>
+      <TextAppBar
+        backgroundColor="transparent"
+        titleWidget={<ShopTitleButton shop={shop} onTap={() => onTap(anchor)} />}
+        actions={actions}
+      />
+    </div>
+  );
+}
+
+/** The page's ground: the light header picture over the grey fill. */
+export const PRIMARY_BG_PAGE: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: `${Colors.fill2} url(${ImgUtils.assetUrl('primary_bg')}) top / 100% auto no-repeat`,
+};

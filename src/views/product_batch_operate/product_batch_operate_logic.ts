@@ -114,6 +114,15 @@ export class BatchTabLogic {
     return (this.rows ?? []).filter((r) => r.select);
   }
 
+  #started = false;
+
+  /** The first load, once. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.onRefresh();
+  }
+
   onRefresh(): void {
     void this.getProductCount();
     this.getProductList(true);
@@ -272,7 +281,7 @@ export class ProductBatchOperateLogic extends Logic {
       this.state.shop = shop;
       this.state.tabs = tabs;
     });
-    for (const t of tabs) t.onRefresh();
+    // each tab loads once its view shows, so that its list is there to hear the answer
   }
 
   setIndex(i: number): void {

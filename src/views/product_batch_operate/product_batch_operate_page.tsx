@@ -1,10 +1,9 @@
-import { useRef, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import type { ProductBean } from '@/bean/product_bean';
 import { Get, useFind, type Bindings } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
 import { BottomSelectWidget } from '@/widgets/bottom_select_widget';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { IconButtonWithTextGap } from '@/widgets/button/entry_buttons';
@@ -14,10 +13,9 @@ import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { Refresh } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
-import { ShopTitleButton } from '@/widgets/shop_title_drop';
+import { PRIMARY_BG_PAGE, ShopPageBar } from '@/widgets/shop_title_drop';
 import { Colors, du } from '@/widgets/style';
 import { TabPages } from '@/widgets/tab_pages';
-import { TextAppBar } from '@/widgets/text_app_bar';
 import { type BatchTabLogic, ProductBatchOperateLogic } from './product_batch_operate_logic';
 import { RefreshTipOverlay } from './widget/refresh_tip_overlay';
 
@@ -108,6 +106,7 @@ const BatchTab = observer(function BatchTab({ tab, hint }: { tab: BatchTabLogic;
   const word = red ? '删除' : '下架';
   const color = red ? Colors.red : Colors.navy;
   const count = tab.selectList.length;
+  useEffect(() => tab.start(), [tab]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: `${du(10)} ${du(15)}`, fontSize: du(13), color: Colors.text3 }}>{hint}</div>
@@ -165,33 +164,22 @@ const tabsStyle = {
 export const ProductBatchOperatePage = observer(function ProductBatchOperatePage() {
   const logic = useFind(ProductBatchOperateLogic);
   const s = logic.state;
-  const anchor = useRef<HTMLDivElement>(null);
   return (
-    <div
-      className="product-batch-operate-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: `${Colors.fill2} url(${ImgUtils.assetUrl('primary_bg')}) top / 100% auto no-repeat`,
-      }}
-    >
-      <div ref={anchor}>
-        <TextAppBar
-          backgroundColor="transparent"
-          titleWidget={<ShopTitleButton shop={s.shop} onTap={() => void logic.showShopSelect(anchor)} />}
-          actions={[
-            <IconButtonWithTextGap
-              key="refresh"
-              icon={<Refresh size={dp(16)} />}
-              label="刷新"
-              gap={dp(4)}
-              onPressed={() => logic.onRefresh()}
-              style={{ padding: `0 ${du(12)}`, fontSize: du(14), color: Colors.text }}
-            />,
-          ]}
-        />
-      </div>
+    <div className="product-batch-operate-page" style={PRIMARY_BG_PAGE}>
+      <ShopPageBar
+        shop={s.shop}
+        onTap={(anchor) => void logic.showShopSelect(anchor)}
+        actions={[
+          <IconButtonWithTextGap
+            key="refresh"
+            icon={<Refresh size={dp(16)} />}
+            label="刷新"
+            gap={dp(4)}
+            onPressed={() => logic.onRefresh()}
+            style={{ padding: `0 ${du(12)}`, fontSize: du(14), color: Colors.text }}
+          />,
+        ]}
+      />
       <Tabs activeKey={String(s.index)} onChange={(k) => logic.onTabTap(Number(k))} style={tabsStyle}>
         {TITLES.map((t, i) => (
           <Tabs.Tab key={String(i)} title={t} />

@@ -1,16 +1,15 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
-import { ImgUtils } from '@/utils/img_utils';
 import { pickShop } from '@/widgets/popup/shop_select_popup';
-import { ShopTitleButton } from '@/widgets/shop_title_drop';
+import type { AnchorKey } from '@/widgets/mask/mask_controller';
+import { PRIMARY_BG_PAGE, ShopPageBar } from '@/widgets/shop_title_drop';
 import { Colors, du } from '@/widgets/style';
 import { TabPages } from '@/widgets/tab_pages';
-import { TextAppBar } from '@/widgets/text_app_bar';
 import { argText } from '../product_manager/product_manager_state';
 import { RepeatProductPage, UnSellProduct } from './module/clear_views';
 
@@ -30,8 +29,7 @@ export const ProductClearPage = observer(function ProductClearPage() {
     chooseFirstMatch(Global.maybeInstance?.shopList ?? [], argText(Get.arguments, 'shop_id')),
   );
   const [index, setIndex] = useState(0);
-  const anchor = useRef<HTMLDivElement>(null);
-  const showShopSelect = async () => {
+  const showShopSelect = async (anchor: AnchorKey) => {
     const global = Global.maybeInstance;
     if (!global) return;
     const picked = await pickShop(global, anchor, shop);
@@ -39,21 +37,8 @@ export const ProductClearPage = observer(function ProductClearPage() {
   };
   const id = shop?.id ?? 'null';
   return (
-    <div
-      className="product-clear-page"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: `${Colors.fill2} url(${ImgUtils.assetUrl('primary_bg')}) top / 100% auto no-repeat`,
-      }}
-    >
-      <div ref={anchor}>
-        <TextAppBar
-          backgroundColor="transparent"
-          titleWidget={<ShopTitleButton shop={shop} onTap={() => void showShopSelect()} />}
-        />
-      </div>
+    <div className="product-clear-page" style={PRIMARY_BG_PAGE}>
+      <ShopPageBar shop={shop} onTap={(anchor) => void showShopSelect(anchor)} />
       <Tabs
         activeKey={String(index)}
         onChange={(k) => {

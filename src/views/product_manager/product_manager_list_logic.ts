@@ -43,7 +43,11 @@ export class NormalListLogic implements TabList {
     makeObservable(this, { rows: observableRef, page: observable, scrollTarget: observable });
   }
 
+  #started = false;
+
   start(): void {
+    if (this.#started) return;
+    this.#started = true;
     this.onRefresh(this.params.initProductId);
   }
 
@@ -160,8 +164,8 @@ export class ProductManagerListModule {
     this.list?.dispose();
     const p = { ...this.params, shopId: this.shopId };
     const list = this.showsLinked ? new SourceListLogic(p) : new NormalListLogic(p);
+    // the list's view starts it once it shows, so that its list is there to hear the answer
     runInAction(() => (this.list = list));
-    list.start();
   }
 
   dispose(): void {

@@ -53,6 +53,7 @@ const NormalList = observer(function NormalList({ list }: { list: NormalListLogi
 });
 
 function InnerList({ list }: { list: TabList }) {
+  useEffect(() => list.start(), [list]);
   if (list instanceof NormalListLogic) return <NormalList list={list} />;
   if (list instanceof SourceListLogic) return <SourceList list={list} />;
   return null;

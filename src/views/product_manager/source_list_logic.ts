@@ -39,7 +39,11 @@ export class SourceListLogic implements TabList {
     makeObservable(this, { rows: observableRef, page: observable });
   }
 
+  #started = false;
+
   start(): void {
+    if (this.#started) return;
+    this.#started = true;
     this.onRefresh();
   }
 
