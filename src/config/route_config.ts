@@ -45,11 +45,11 @@ function buildList(): RouteDef[] {
     guarded('/productDetailK'), // ProductDetailKPage + ProductDetailKBinding
     guarded('/shopDetailPage'), // ShopDetailPage
     guarded('/shopDetailK'), // ShopDetailKPage + ShopDetailKBinding
-    guarded('/search'), // HomeSearchPage + HomeSearchBinding
-    guarded('/homeSearchPage'), // HomeSearchPage + HomeSearchBinding
-    guarded('/searchResult'), // SearchResultPage + SearchResultBinding
-    guarded('/searchProduct'), // SearchProductMiddleware
-    guarded('/searchShop'), // SearchShopMiddleware
+    guarded('/search', () => import('@/views/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding
+    guarded('/homeSearchPage', () => import('@/views/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding
+    guarded('/searchResult', () => import('@/views/search/search_result/search_result_page')), // SearchResultPage + SearchResultBinding
+    guarded('/searchProduct', () => import('@/views/search/search_product/search_product_page')), // SearchProductMiddleware
+    guarded('/searchShop', () => import('@/views/search/search_shop/search_shop_page')), // SearchShopMiddleware
     guarded('/browseHistory'), // HistoryPage
     guarded('/collect'), // CollectPage
     guarded('/liveDetail'), // LiveDetailPage
@@ -112,7 +112,10 @@ function buildList(): RouteDef[] {
       () => import('@/views/source/source_release_list/source_release_list_page'),
     ),
     guarded('/sourceMsg', () => import('@/views/source/source_msg/source_msg_page')), // SourceMsgPage + SourceMsgBinding
-    guarded('/sourceIssueConfig', () => import('@/views/source/source_issue_config/source_issue_config_page')),
+    guarded(
+      '/sourceIssueConfig',
+      () => import('@/views/source/source_issue_config/source_issue_config_page'),
+    ),
     guarded('/sourceEdit'), // SourceEditPage + SourceEditBinding
     guarded('/sourceView', () => import('@/views/source/source_view/source_view_page')), // SourceViewPage
     guarded('/purchaseCreate', () => import('@/views/order/purchase_create/purchase_create_page')), // PurchaseCreatePage + PurchaseCreateBinding

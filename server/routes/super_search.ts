@@ -1,0 +1,97 @@
+// The combined research search over products ("search_type" 1) and shops (2): keyword,
+// category, shop type and range filters, one sort key, paging. Also the ranking dates of the
+// filter drawers and the Douyin hot lists of the keyword search page.
+
+import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
+import { ok } from '../envelope';
+import { searchProducts, searchShops, timeFilter, type SearchFixture } from '../search_data';
+
+type Query = Record<string, unknown>;
+
+function text(q: Query, key: string): string {
+  const v = q[key];
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** Rows whose field lies in the range "key[0]" … "key[1]"; an end that is not sent is open. */
+function inRange(rows: JsonMap[], q: Query, key: string, field = key): JsonMap[] {
+  const low = text(q, `${key}[0]`);
+  const high = text(q, `${key}[1]`);
+  return rows.filter((r) => {
+    const v = num(r[field]);
+    return (low === '' || v >= num(low)) && (high === '' || v <= num(high));
+  });
+}
+
+/** The one "sort[field]" of the query, "desc" or "asc"; none keeps the rows' order. */
+function sorted(rows: JsonMap[], q: Query): JsonMap[] {
+  const key = Object.keys(q).find((k) => /^sort\[\w+\]$/.test(k));
+  if (!key) return rows;
+  const field = key.slice(5, -1);
+  const sign = text(q, key) === 'asc' ? 1 : -1;
+  return [...rows].sort((a, b) => sign * (num(a[field]) - num(b[field])));
+}
+
+function inCategory(rows: JsonMap[], q: Query): JsonMap[] {
+  const id = text(q, 'category_id');
+  if (!id || id === '0') return rows;
+  return rows.filter((r) => [r.first_cid, r.second_cid, r.third_cid].some((c) => String(c) === id));
+}
+
+function matching(rows: JsonMap[], field: string, keyword: string): JsonMap[] {
+  return keyword ? rows.filter((r) => String(r[field]).includes(keyword)) : rows;
+}
+
+export default defineRoutes({
+  service(app) {
+    const fixture = loadFixture<SearchFixture>('super_search');
+    const categories = loadFixture<{ id: number; pid: number; name: string; level: number }[]>('categories');
+    const shops = searchShops(fixture, categories);
+    const products = searchProducts(fixture, categories, shops);
+
+    app.get('/api/super/search', async (req) => {
+      const q = (req.query ?? {}) as Query;
+      if (text(q, 'search_type') === '2') {
+        let rows = matching(shops, 'shop_name', text(q, 'shop_name') || text(q, 'keyword'));
+        rows = inCategory(rows, q);
+        const type = text(q, 'shop_type');
+        if (type && type !== '0') rows = rows.filter((r) => String(r.shop_type) === type);
+        rows = inRange(rows, q, 'sell_num', 'total_sell_num');
+        rows = inRange(rows, q, 'add_sell_num');
+        rows = inRange(rows, q, 'score', 'expr_score');
+        return ok(pageOf(sorted(rows, q), q));
+      }
+      let rows = matching(products, 'goods_name', text(q, 'goods_name') || text(q, 'keyword'));
+      rows = inCategory(rows, q);
+      rows = inRange(rows, q, 'goods_price');
+      rows = inRange(rows, q, 'sell_num_30day');
+      rows = inRange(rows, q, 'add_sell_num');
+      return ok(pageOf(sorted(rows, q), q));
+    });
+
+    app.get('/api/goods/getFilter', async () => ok(timeFilter()));
+
+    app.get('/api/category/getHotSearchCategory', async (req) => {
+      const list = fixture.hot[text(req.query as Query, 'type')];
+      return ok(list ? list.categories : []);
+    });
+
+    app.get('/api/goods/getHotSearch', async (req) => {
+      const q = req.query as Query;
+      const list = fixture.hot[text(q, 'type')];
+      if (!list) return ok([]);
+      const id = text(q, 'category_id');
+      const type = text(q, 'type');
+      const entries = list.entries.map((e, i): JsonMap => ({
+        ...e,
+        pic_url: `/static/img/product/hot-${type}-${i}.svg?t=${encodeURIComponent(String(e.original_text).slice(0, 2))}`,
+      }));
+      return ok(entries.filter((e) => !id || id === '0' || String(e.category_id) === id));
+    });
+  },
+});

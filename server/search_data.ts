@@ -1,0 +1,133 @@
+// The researched products and shops behind the combined search: 300 products over the third
+// level of the category tree and 80 shops, built from the names of fixtures/super_search.json
+// with figures that follow from each row's position, so every stand-in holds the same rows.
+
+import { hash } from './images';
+import type { JsonMap } from './context';
+
+export interface SearchFixture {
+  product_names: Record<string, string[]>;
+  product_prefixes: string[];
+  shop_names: string[];
+  /** The top-level category of each shop name, in the same order. */
+  shop_category_ids: number[];
+  shop_suffixes: string[];
+  hot: Record<string, { categories: JsonMap[]; entries: JsonMap[] }>;
+}
+
+interface CategoryRow {
+  id: number;
+  pid: number;
+  name: string;
+  level: number;
+}
+
+export const PRODUCT_COUNT = 300;
+export const SHOP_COUNT = 80;
+
+/** A number of [min, max) that follows from the seed. */
+function figure(seed: string, min: number, max: number): number {
+  return min + (hash(seed) % (max - min));
+}
+
+export function searchShops(fixture: SearchFixture, categories: CategoryRow[]): JsonMap[] {
+  const byId = new Map(categories.map((c) => [c.id, c]));
+  const shops: JsonMap[] = [];
+  for (let i = 0; i < SHOP_COUNT; i++) {
+    const n = i % fixture.shop_names.length;
+    const base = fixture.shop_names[n];
+    const suffix =
+      fixture.shop_suffixes[Math.floor(i / fixture.shop_names.length) % fixture.shop_suffixes.length];
+    const name = base + suffix;
+    const category = byId.get(fixture.shop_category_ids[n]);
+    if (!category) throw new Error(`super_search.json: no category for shop ${base}`);
+    const type = (i % 4) + 1;
+    const sales = figure(`shop-sales-${i}`, 2000, 900000);
+    const added = figure(`shop-add-${i}`, 20, 30000);
+    shops.push({
+      shop_id: 7100 + i,
+      shop_name: name,
+      shop_logo: `/static/img/shop/sshop-${i}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
+      category_name: category.name,
+      first_cid: category.id,
+      shop_type: type,
+      has_flagship: type === 2 ? '1' : '0',
+      total_sell_num: String(sales),
+      add_sell_num: String(added),
+      add_sell_price: (added * figure(`shop-price-${i}`, 19, 199)).toFixed(2),
+      expr_score: (figure(`shop-score-${i}`, 780, 1000) / 10).toFixed(1),
+      product_count: String(figure(`shop-count-${i}`, 12, 2400)),
+      users: String(figure(`shop-users-${i}`, 3, 900)),
+      new_main_business: [category.name],
+    });
+  }
+  return shops;
+}
+
+export function searchProducts(
+  fixture: SearchFixture,
+  categories: CategoryRow[],
+  shops: JsonMap[],
+): JsonMap[] {
+  const byId = new Map(categories.map((c) => [c.id, c]));
+  const pool: { name: string; third: CategoryRow }[] = [];
+  for (const [id, names] of Object.entries(fixture.product_names)) {
+    const third = byId.get(Number(id));
+    if (!third) throw new Error(`super_search.json: no category ${id}`);
+    for (const name of names) pool.push({ name, third });
+  }
+  const products: JsonMap[] = [];
+  for (let i = 0; i < PRODUCT_COUNT; i++) {
+    const { name, third } = pool[i % pool.length];
+    const prefix = fixture.product_prefixes[Math.floor(i / pool.length) % fixture.product_prefixes.length];
+    const second = byId.get(third.pid);
+    const first = second ? byId.get(second.pid) : undefined;
+    const shop = shops[i % shops.length];
+    const title = prefix + name;
+    const price = figure(`price-${i}`, 990, 39900) / 100;
+    const total = figure(`total-${i}`, 300, 600000);
+    const added = figure(`added-${i}`, 5, 20000);
+    products.push({
+      id: 50000 + i,
+      goods_id: String(3690000000000 + i * 7),
+      product_id: String(3690000000000 + i * 7),
+      goods_name: title,
+      image: `/static/img/product/sprod-${i}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
+      goods_price: price.toFixed(2),
+      show_price: price.toFixed(2),
+      shop_id: shop.shop_id,
+      shop_name: shop.shop_name,
+      sell_num: String(total),
+      sell_num_30day: String(Math.round(total / 6)),
+      total_sell_num: String(total),
+      add_sell_num: String(added),
+      add_sell_num_fee: (figure(`fee-${i}`, 0, 40000) / 100 - 50).toFixed(2),
+      first_cid: first?.id ?? 0,
+      second_cid: second?.id ?? 0,
+      third_cid: third.id,
+      category_names: [first?.name, second?.name, third.name].filter(Boolean),
+      main_business: third.name,
+      lives: String(figure(`lives-${i}`, 0, 300)),
+      videos: String(figure(`videos-${i}`, 0, 900)),
+      users: String(figure(`users-${i}`, 1, 500)),
+      ...(i % 3 === 0 ? { supplier: { price: (price * 0.6).toFixed(2), number: (i % 5) + 1 } } : {}),
+    });
+  }
+  return products;
+}
+
+/** The ranking dates of the day, week and month filters, newest first, the newest of each not yet ready. */
+export function timeFilter(today = new Date()): JsonMap {
+  const day = (offset: number) => {
+    const d = new Date(today.getTime() - offset * 86400000);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  return {
+    day: Array.from({ length: 9 }, (_, i) => ({ date: day(i), enable: i > 0 })),
+    week: Array.from({ length: 6 }, (_, i) => ({ date: `${day(i * 7 + 6)}~${day(i * 7)}`, enable: i > 0 })),
+    month: Array.from({ length: 6 }, (_, i) => {
+      const d = new Date(today.getFullYear(), today.getMonth() - i, 1);
+      return { date: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`, enable: i > 0 };
+    }),
+  };
+}

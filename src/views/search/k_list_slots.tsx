@@ -1,0 +1,36 @@
+import type { ComponentType } from 'react';
+import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { du } from '@/widgets/style';
+
+// The lists of data provider 2 that the search pages show: the product and shop lists come
+// with the provider's own list pages, which fill these slots. Until then a search under
+// provider 2 says so instead of showing a list of the other provider.
+
+export interface KListProps {
+  /** Embedded in the result page: its keyword and no search bar; unset: the page of "/searchProduct" or "/searchShop". */
+  keyword?: string | null;
+}
+
+export const kListSlots: {
+  productList: ComponentType<KListProps> | null;
+  shopList: ComponentType<KListProps> | null;
+} = { productList: null, shopList: null };
+
+export function KListSlot({ kind, ...props }: KListProps & { kind: 'productList' | 'shopList' }) {
+  const List = kListSlots[kind];
+  if (List) return <List {...props} />;
+  return (
+    <div
+      className="k-list-pending"
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: du(60),
+      }}
+    >
+      <EmptyWidget text="当前数据源的列表暂未开放，敬请期待" />
+    </div>
+  );
+}

@@ -1,0 +1,316 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { MoreOutline, CloseOutline } from 'antd-mobile-icons';
+import { getCateModelList, type CateModel } from '@/bean/cate_model';
+import { getGoodsSimpleList, type GoodsSimpleBean } from '@/bean/home_info';
+import { Cache } from '@/config/cache';
+import { Get } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { clickEvent } from '@/utils/common_utils';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { dp } from '@/utils/extensions';
+import { ListBackTop } from '@/widgets/back_top_button';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
+import { SquareImage } from '@/widgets/image/square_image';
+import { clampLines } from '@/widgets/item/lines';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { Colors, du } from '@/widgets/style';
+import { PrimaryLabel } from '@/widgets/text/labels';
+import { RankBadgeWidget } from '@/widgets/text/rank';
+
+// One Douyin hot list ("week" 7-day hot sales, "hot" hot searches, "num" industry index) with
+// its category bar; a row opens the keyword search results for the row's keyword.
+
+export type HotListType = 'week' | 'hot' | 'num';
+
+export const HOT_CATEGORY_PATH = '/api/category/getHotSearchCategory';
+export const HOT_SEARCH_PATH = '/api/goods/getHotSearch';
+
+export class TikTokHotListLogic {
+  categories: CateModel[] = [];
+  selectIndex = 0;
+  /** None while a list request runs, or before any (also for a guest, who asks nothing). */
+  items: GoodsSimpleBean[] | null = null;
+  readonly scrollController = new ScrollController();
+  #ticket = 0;
+  #disposed = false;
+
+  constructor(readonly type: HotListType) {
+    makeObservable(this, {
+      categories: observableRef,
+      selectIndex: observable,
+      items: observableRef,
+      setSelectIndex: action,
+    });
+  }
+
+  async getHotSearchCategory(): Promise<void> {
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(HOT_CATEGORY_PATH, {
+        params: { type: this.type },
+      });
+      if (this.#disposed) return;
+      const list = getCateModelList(Array.isArray(payload) ? payload : []);
+      runInAction(() => (this.categories = list));
+      this.setSelectIndex(0);
+    } catch (e) {
+      // no categories: the bar stays away and the list keeps its loading indicator
+      console.debug('hot categories not loaded', e);
+    }
+  }
+
+  setSelectIndex(index: number): void {
+    this.selectIndex = index;
+    const category = this.categories[index];
+    if (category) void this.getHotSearch(category.id);
+  }
+
+  async getHotSearch(categoryId: string | null): Promise<void> {
+    if (Cache.token === '') return;
+    const ticket = ++this.#ticket;
+    runInAction(() => (this.items = null));
+    let items: GoodsSimpleBean[];
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(HOT_SEARCH_PATH, {
+        params: { type: this.type, category_id: categoryId },
+      });
+      items = getGoodsSimpleList(Array.isArray(payload) ? payload : []);
+    } catch {
+      items = [];
+    }
+    // only the latest request of a list that is still there may change it
+    if (this.#disposed || ticket !== this.#ticket) return;
+    runInAction(() => (this.items = items));
+    if (this.scrollController.hasClients) void this.scrollController.animateTo(0, 200);
+  }
+
+  openKeyword(item: GoodsSimpleBean): void {
+    Get.toNamed('/searchResult', { arguments: { keywords: item.originalText, tab: 0 } }).catch((e: unknown) =>
+      console.warn('search results not opened', e),
+    );
+  }
+
+  async showCategoryPopup(): Promise<void> {
+    clickEvent('filter_cate_more');
+    const chosen = await DialogUtils.bottomSheet<number>(
+      () => <CategoryPopup categories={this.categories} selected={this.selectIndex} />,
+      'CategoryPopup',
+    );
+    if (chosen !== undefined && !this.#disposed) this.setSelectIndex(chosen);
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.scrollController.dispose();
+  }
+}
+
+function CategoryPopup({ categories, selected }: { categories: readonly CateModel[]; selected: number }) {
+  const close = useCloseSelf();
+  return (
+    <div className="hot-category-popup" style={{ background: Colors.white }}>
+      <div
+        style={{
+          height: du(65),
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ fontSize: du(18), color: Colors.text }}>全部分类</span>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => close()}
+          style={{ position: 'absolute', right: du(12), background: 'none', border: 0, padding: 0 }}
+        >
+          <CloseOutline style={{ fontSize: du(28), color: Colors.text3 }} />
+        </button>
+      </div>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+          rowGap: du(12),
+          columnGap: du(8),
+          padding: `${du(4)} ${du(15)} ${du(30)}`,
+        }}
+      >
+        {categories.map((c, i) => {
+          const chosen = i === selected;
+          return (
+            <div
+              key={`${c.id ?? ''}-${i}`}
+              role="button"
+              aria-pressed={chosen}
+              onClick={() => close(i)}
+              style={{
+                height: du(32),
+                borderRadius: du(8),
+                border: `1px solid ${chosen ? Colors.navy : Colors.disabled}`,
+                background: chosen ? '#EEF3FF' : undefined,
+                color: chosen ? Colors.navy : Colors.text,
+                fontWeight: chosen ? 600 : 400,
+                fontSize: du(14),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+                textOverflow: 'ellipsis',
+                cursor: 'pointer',
+              }}
+            >
+              {c.name ?? ''}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** One row of a hot list: picture, title, the keyword label and the list's note. */
+export function ProductSimpleItemWidget({ item }: { item: GoodsSimpleBean }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        minHeight: 0,
+        background: Colors.white,
+        borderRadius: du(12),
+        padding: `0 ${du(12)}`,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <SquareImage url={item.picUrl} size={dp(64)} radius={dp(8)} showBorder />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          marginLeft: du(12),
+          alignSelf: 'stretch',
+          padding: `${du(12)} 0`,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div
+          style={{
+            fontSize: du(16),
+            fontWeight: 500,
+            color: Colors.text,
+            lineHeight: 1.25,
+            ...clampLines(2),
+          }}
+        >
+          {item.showText ?? ''}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: du(8) }}>
+          <PrimaryLabel text={item.originalText} />
+          <span style={{ fontSize: du(12), color: Colors.text3, lineHeight: 1.375, marginLeft: 'auto' }}>
+            {item.reasonText ?? ''}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const categoryText = (chosen: boolean): CSSProperties => ({
+  fontSize: du(14),
+  color: chosen ? Colors.navy : Colors.text,
+  fontWeight: chosen ? 500 : 400,
+  whiteSpace: 'nowrap',
+  padding: `0 ${du(10)}`,
+  cursor: 'pointer',
+});
+
+/** One Douyin hot list with its category bar; it loads when first built and keeps its data. */
+export const TikTokHotPageItem = observer(function TikTokHotPageItem({ type }: { type: HotListType }) {
+  const [logic] = useState(() => new TikTokHotListLogic(type));
+  useEffect(() => {
+    void logic.getHotSearchCategory();
+    return () => logic.dispose();
+  }, [logic]);
+  const items = logic.items;
+  return (
+    <div
+      className="tiktok-hot-page-item"
+      data-hot-type={type}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      <div style={{ height: du(36), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
+          {logic.categories.map((c, i) => (
+            <span
+              key={`${c.id ?? ''}-${i}`}
+              role="tab"
+              aria-selected={i === logic.selectIndex}
+              onClick={() => logic.setSelectIndex(i)}
+              style={categoryText(i === logic.selectIndex)}
+            >
+              {c.name ?? ''}
+            </span>
+          ))}
+        </div>
+        <button
+          type="button"
+          aria-label="全部分类"
+          onClick={() => void logic.showCategoryPopup()}
+          style={{ width: du(45), height: du(36), background: 'none', border: 0, padding: 0, flexShrink: 0 }}
+        >
+          <MoreOutline style={{ fontSize: du(20), color: Colors.text2, transform: 'rotate(90deg)' }} />
+        </button>
+      </div>
+      <div
+        ref={(el) => logic.scrollController.attach(el)}
+        style={{
+          flex: 1,
+          minHeight: du(200),
+          overflowY: 'auto',
+          background: Colors.fill,
+          borderTopLeftRadius: du(20),
+          borderTopRightRadius: du(20),
+        }}
+      >
+        {items === null ? (
+          <div style={{ padding: du(40) }}>
+            <LoadingWidget />
+          </div>
+        ) : items.length === 0 ? (
+          <EmptyWidget />
+        ) : (
+          <div style={{ padding: du(16), display: 'flex', flexDirection: 'column', gap: du(8) }}>
+            {items.map((item, i) => (
+              <div
+                key={i}
+                role="button"
+                data-hot-entry={i}
+                onClick={() => logic.openKeyword(item)}
+                style={{
+                  position: 'relative',
+                  height: du(88),
+                  paddingTop: i < 3 ? du(4.5) : 0,
+                  boxSizing: 'border-box',
+                  cursor: 'pointer',
+                }}
+              >
+                <ProductSimpleItemWidget item={item} />
+                {i < 3 && <RankBadgeWidget index={i} left={0} top={0} />}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+      <ListBackTop scrollController={logic.scrollController} />
+    </div>
+  );
+});
