@@ -112,10 +112,7 @@ function buildList(): RouteDef[] {
       () => import('@/views/source/source_release_list/source_release_list_page'),
     ),
     guarded('/sourceMsg', () => import('@/views/source/source_msg/source_msg_page')), // SourceMsgPage + SourceMsgBinding
-    guarded(
-      '/sourceIssueConfig',
-      () => import('@/views/source/source_issue_config/source_issue_config_page'),
-    ),
+    guarded('/sourceIssueConfig', () => import('@/views/source/source_issue_config/source_issue_config_page')),
     guarded('/sourceEdit'), // SourceEditPage + SourceEditBinding
     guarded('/sourceView', () => import('@/views/source/source_view/source_view_page')), // SourceViewPage
     guarded('/purchaseCreate', () => import('@/views/order/purchase_create/purchase_create_page')), // PurchaseCreatePage + PurchaseCreateBinding
