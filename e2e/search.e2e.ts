@@ -1,0 +1,170 @@
+// Keyword search as a merchant walks it from the home's search box: the keyword page, the
+// results in three tabs, and the product and shop search pages with their filters.
+
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { StandIn } from './fixtures';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+const SEARCH = '/api/super/search';
+
+async function openSearch(page: Page, server: StandIn) {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-page="0"] .search-widget').first().click();
+  const search = page.locator('.home-search-page');
+  await expect(search.getByText('搜索指定内容')).toBeVisible();
+  return search;
+}
+
+const searches = (server: StandIn) => server.findRequests(SEARCH, 'GET').map((r) => r.query);
+
+test('a keyword shows products and shops, the product tab sorts by growth, and the keyword stays in the history', async ({
+  page,
+  server,
+}) => {
+  const search = await openSearch(page, server);
+  await expect(search.getByText('暂无历史搜索')).toBeVisible();
+  // the hot lists of the page, first the 7-day hot sales
+  await expect(search.locator('[data-hot-entry]').first()).toContainText('桌面收纳盒 多层抽屉式');
+
+  await search.locator('.search-field input').fill('收纳盒');
+  await search.locator('.search-field input').press('Enter');
+  const result = page.locator('.search-result-page');
+  const all = result.locator('.search-result-all');
+  await expect(all.locator('[data-module="商品"]')).toContainText('桌面收纳盒');
+  await expect(all.locator('[data-module="小店"]')).toContainText('简屋收纳盒生活馆');
+  await page.screenshot({ path: 'test-results/search-all.png' });
+  await expect.poll(() => searches(server).length).toBe(2);
+  expect(searches(server)).toEqual([
+    {
+      page: '1',
+      page_size: '3',
+      goods_name: '收纳盒',
+      'sort[add_sell_num]': 'desc',
+      list_type: 'overall',
+      search_type: '1',
+    },
+    { page: '1', page_size: '3', shop_name: '收纳盒', search_type: '2' },
+  ]);
+
+  await all.getByText('查看更多相关商品').click();
+  await expect(result.locator('.adm-tabs-tab-active')).toHaveText('商品');
+  const goods = result.locator('[data-result-tab="1"]');
+  await expect(goods.locator('[data-product-row]').first()).toContainText('收纳盒');
+  await expect.poll(() => searches(server).length).toBe(3);
+  expect(searches(server)[2]).toEqual({
+    page: '1',
+    page_size: '10',
+    search_type: '1',
+    list_type: 'overall',
+    'sort[add_sell_num]': 'desc',
+    goods_name: '收纳盒',
+  });
+
+  await goods.getByText('增长率').click();
+  await expect.poll(() => searches(server).length).toBe(4);
+  expect(searches(server)[3]).toEqual({
+    page: '1',
+    page_size: '10',
+    search_type: '1',
+    list_type: 'overall',
+    'sort[add_sell_num_fee]': 'desc',
+    goods_name: '收纳盒',
+  });
+  await expect(goods.locator('[data-product-row]').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/search-goods-growth.png' });
+
+  await page.goBack();
+  await expect(search.locator('[data-history-chip]')).toHaveText(['收纳盒']);
+  assertNoErrors(page);
+});
+
+test('the product search page filters by a ranking date and saves its keyword for the keyword page', async ({
+  page,
+  server,
+}) => {
+  const search = await openSearch(page, server);
+  await search.getByRole('button', { name: '商品' }).click();
+  const products = page.locator('.search-product-page');
+  await expect(products.locator('[data-product-row]').first()).toBeVisible();
+  expect(searches(server)[0]).toEqual({
+    page: '1',
+    page_size: '10',
+    search_type: '1',
+    list_type: 'overall',
+    'sort[add_sell_num]': 'desc',
+    goods_name: '',
+  });
+  await expect(products.getByRole('img', { name: '第1名' })).toBeVisible();
+
+  await products.locator('.search-field input').fill('连衣裙');
+  await products.locator('.search-field input').press('Enter');
+  await expect.poll(() => searches(server).length).toBe(2);
+  expect(searches(server)[1]).toMatchObject({ goods_name: '连衣裙', list_type: 'overall' });
+
+  await products.getByText('筛选').click();
+  const drawer = page.locator('.product-end-drawer');
+  await drawer.getByRole('tab', { name: '周榜' }).click();
+  const week = drawer.locator('.date-grid [role="button"]').nth(1);
+  const date = (await week.textContent()) ?? '';
+  await week.click();
+  await drawer.locator('input[aria-label="最低价"]').fill('50');
+  await page.screenshot({ path: 'test-results/search-product-drawer.png' });
+  await drawer.getByText('确定').click();
+  await expect(drawer).toBeHidden();
+  await expect.poll(() => searches(server).length).toBe(3);
+  expect(searches(server)[2]).toEqual({
+    page: '1',
+    page_size: '10',
+    search_type: '1',
+    list_type: `week:${date}`,
+    'sort[add_sell_num]': 'desc',
+    goods_name: '连衣裙',
+    'goods_price[0]': '50',
+  });
+
+  await page.goBack();
+  await expect(search.locator('[data-history-chip]')).toHaveText(['连衣裙']);
+  assertNoErrors(page);
+});
+
+test('the shop search page starts on the daily new sales and moves to total sales with the overall ranking', async ({
+  page,
+  server,
+}) => {
+  const search = await openSearch(page, server);
+  await search.getByRole('button', { name: '小店' }).click();
+  const shops = page.locator('.search-shop-page');
+  await expect(shops.locator('[data-shop-row]').first()).toBeVisible();
+  expect(searches(server)[0]).toEqual({
+    page: '1',
+    page_size: '10',
+    search_type: '2',
+    shop_name: '',
+    'sort[add_sell_num]': 'desc',
+    list_type: 'day',
+  });
+  await shops.getByText('筛选').click();
+  const drawer = page.locator('.shop-end-drawer');
+  await drawer.getByRole('tab', { name: '总榜' }).click();
+  await drawer.getByText('旗舰店').click();
+  await drawer.getByText('确定').click();
+  await expect.poll(() => searches(server).length).toBe(2);
+  expect(searches(server)[1]).toEqual({
+    page: '1',
+    page_size: '10',
+    search_type: '2',
+    shop_name: '',
+    shop_type: '2',
+    'sort[total_sell_num]': 'desc',
+    list_type: 'overall',
+  });
+  await expect(shops.locator('.product-drop-down-header')).toContainText('总销量');
+  await expect(shops.locator('[data-shop-row]').first()).toContainText('旗舰店');
+  await page.screenshot({ path: 'test-results/search-shops.png' });
+  assertNoErrors(page);
+});
