@@ -21,6 +21,8 @@ import { SOURCE_LIST_PATH, sourceRow } from './source_rows';
 import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 
 const ROWS = 1000;
+/** The combined search behind the search lists. */
+const SEARCH_PATH = '/api/super/search';
 
 /** The stand-in serves the home's data itself; no service popups cover the home. */
 // no server popups over the page or the bar
@@ -141,6 +143,18 @@ export const PAGES: PageScenario[] = [
       scroller: '.msg-abnormal-list',
       rows: 200,
       path: SHOP_MESSAGE_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'keyword search: product results',
+    open: { route: '/searchResult', arguments: { keywords: '收纳', tab: 1 } },
+    painted: { selector: '[data-product-row]' },
+    stubs: [{ method: 'GET', path: SEARCH_PATH, result: pagedRows(ROWS, hotProduct) }],
+    list: {
+      scroller: '.product-results .search-rows',
+      rows: ROWS,
+      path: SEARCH_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
   },

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { du } from '@/widgets/style';
+import { notBuiltPage } from '@/views/main/not_built_tab';
 
 // The lists of data provider 2 that the search pages show: the product and shop lists come
 // with the provider's own list pages, which fill these slots. Until then a search under
@@ -16,21 +15,9 @@ export const kListSlots: {
   shopList: ComponentType<KListProps> | null;
 } = { productList: null, shopList: null };
 
+const Pending = notBuiltPage<KListProps>('当前数据源的列表');
+
 export function KListSlot({ kind, ...props }: KListProps & { kind: 'productList' | 'shopList' }) {
-  const List = kListSlots[kind];
-  if (List) return <List {...props} />;
-  return (
-    <div
-      className="k-list-pending"
-      style={{
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        paddingBottom: du(60),
-      }}
-    >
-      <EmptyWidget text="当前数据源的列表暂未开放，敬请期待" />
-    </div>
-  );
+  const List = kListSlots[kind] ?? Pending;
+  return <List {...props} />;
 }

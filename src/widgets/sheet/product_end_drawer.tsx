@@ -1,4 +1,4 @@
-import { useState, type JSX } from 'react';
+import { useState, type JSX, type ReactNode } from 'react';
 import { toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -7,7 +7,7 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { TwoInputRange } from '@/widgets/drawer_widgets';
-import { RangeInputPresets } from '@/widgets/range_input_presets';
+import { RangeInputPresets, type RangeInputPreset } from '@/widgets/range_input_presets';
 import { Colors } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
 import { DateGrid, PeriodTabs, rangeCrossed, searchTimeOf, useTimeFilter } from './time_filter_section';
@@ -103,66 +103,114 @@ export function ProductEndDrawer({ filter, showTitle = true }: ProductEndDrawerP
 
   const amount = RangeInputPresets.amount;
   return (
-    <div
+    <FilterDrawerFrame
       className="product-end-drawer"
+      title={showTitle ? '筛选商品' : null}
+      gap={dp(20)}
+      onClose={() => close()}
+      onReset={() => close(emptyProductFilter())}
+      onConfirm={onConfirm}
+    >
+      {times && (
+        <>
+          <PeriodTabs
+            labels={PRODUCT_PERIODS}
+            index={tabIndex}
+            onTap={(i) => {
+              setTabIndex(i);
+              setTimeIndex(-1);
+            }}
+          />
+          <DateGrid
+            dates={dates}
+            timeIndex={timeIndex}
+            columns={tabIndex === 1 ? 2 : 3}
+            onTap={setTimeIndex}
+          />
+        </>
+      )}
+      <RangeRows
+        rows={[
+          ['价格区间', '最低价', '最高价', ctl.minPrice, ctl.maxPrice, amount],
+          ['总销量', '最低', '最高', ctl.minSell, ctl.maxSell, amount],
+          ['新增销量', '最低', '最高', ctl.minAdd, ctl.maxAdd, amount],
+        ]}
+      />
+    </FilterDrawerFrame>
+  );
+}
+
+/** title, lowest hint, highest hint, the two inputs, their input rule. */
+export type RangeRow = readonly [
+  string,
+  string,
+  string,
+  TextEditingController,
+  TextEditingController,
+  RangeInputPreset,
+];
+
+/** The ranges of a filter drawer, one titled pair of inputs each. */
+export function RangeRows({ rows }: { rows: readonly RangeRow[] }) {
+  return (
+    <>
+      {rows.map(([title, lowHint, highHint, low, high, preset]) => (
+        <TwoInputRange
+          key={title}
+          title={title}
+          lowHint={lowHint}
+          highHint={highHint}
+          lowController={low}
+          highController={high}
+          {...preset}
+        />
+      ))}
+    </>
+  );
+}
+
+export interface FilterDrawerFrameProps {
+  className: string;
+  /** The title row with its close button; none: no row. */
+  title: string | null;
+  /** Space between the sections, a screen length. */
+  gap: number;
+  onClose: () => void;
+  onReset: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}
+
+/** A filter sheet three quarters of the screen high: the title row, the scrolling sections, "重置" and "确定". */
+export function FilterDrawerFrame({
+  className,
+  title,
+  gap,
+  onClose,
+  onReset,
+  onConfirm,
+  children,
+}: FilterDrawerFrameProps) {
+  return (
+    <div
+      className={className}
       style={{ display: 'flex', flexDirection: 'column', height: '75vh', background: Colors.white }}
     >
-      {showTitle && <DialogTitleWidget title="筛选商品" showClose onClose={() => close()} />}
+      {title !== null && <DialogTitleWidget title={title} showClose onClose={onClose} />}
       <div
         style={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          padding: `${showTitle ? 0 : dp(20)}px ${dp(20)}px 0`,
+          padding: `${title !== null ? 0 : dp(20)}px ${dp(20)}px 0`,
           display: 'flex',
           flexDirection: 'column',
-          gap: dp(20),
+          gap,
         }}
       >
-        {times && (
-          <>
-            <PeriodTabs
-              labels={PRODUCT_PERIODS}
-              index={tabIndex}
-              onTap={(i) => {
-                setTabIndex(i);
-                setTimeIndex(-1);
-              }}
-            />
-            <DateGrid
-              dates={dates}
-              timeIndex={timeIndex}
-              columns={tabIndex === 1 ? 2 : 3}
-              onTap={setTimeIndex}
-            />
-          </>
-        )}
-        <TwoInputRange
-          title="价格区间"
-          lowHint="最低价"
-          highHint="最高价"
-          lowController={ctl.minPrice}
-          highController={ctl.maxPrice}
-          {...amount}
-        />
-        <TwoInputRange
-          title="总销量"
-          lowHint="最低"
-          highHint="最高"
-          lowController={ctl.minSell}
-          highController={ctl.maxSell}
-          {...amount}
-        />
-        <TwoInputRange
-          title="新增销量"
-          lowHint="最低"
-          highHint="最高"
-          lowController={ctl.minAdd}
-          highController={ctl.maxAdd}
-          {...amount}
-        />
+        {children}
       </div>
-      <DrawerActions onReset={() => close(emptyProductFilter())} onConfirm={onConfirm} />
+      <DrawerActions onReset={onReset} onConfirm={onConfirm} />
     </div>
   );
 }

@@ -3,12 +3,10 @@ import { toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
-import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
-import { DrawerBtnWidget, TwoInputRange } from '@/widgets/drawer_widgets';
+import { DrawerBtnWidget } from '@/widgets/drawer_widgets';
 import { RangeInputPresets } from '@/widgets/range_input_presets';
-import { Colors } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
-import { DrawerActions } from './product_end_drawer';
+import { FilterDrawerFrame, RangeRows } from './product_end_drawer';
 import { DateGrid, PeriodTabs, rangeCrossed, searchTimeOf, useTimeFilter } from './time_filter_section';
 
 /** The ten values the shop filter drawer edits; an empty bound is no bound. */
@@ -99,63 +97,36 @@ export function ShopEndDrawer({ filter }: { filter: Partial<ShopEndFilter> }): J
 
   const count = RangeInputPresets.count;
   return (
-    <div
+    <FilterDrawerFrame
       className="shop-end-drawer"
-      style={{ display: 'flex', flexDirection: 'column', height: '75vh', background: Colors.white }}
+      title="筛选小店"
+      gap={dp(30)}
+      onClose={() => close()}
+      onReset={() => close(emptyShopFilter())}
+      onConfirm={onConfirm}
     >
-      <DialogTitleWidget title="筛选小店" showClose onClose={() => close()} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: `0 ${dp(20)}px`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: dp(30),
-        }}
-      >
-        {times && (
-          <PeriodTabs
-            labels={SHOP_PERIODS}
-            index={tabIndex}
-            onTap={(i) => {
-              setTabIndex(i);
-              setTimeIndex(-1);
-            }}
-          />
-        )}
-        {times && tabIndex === 0 && (
-          <DateGrid dates={dates} timeIndex={timeIndex} columns={3} onTap={setTimeIndex} />
-        )}
-        <DrawerBtnWidget title="店铺类型" options={SHOP_TYPES} selectedIndex={shopType} onTap={setShopType} />
-        <TwoInputRange
-          title="总销量"
-          lowHint="最低"
-          highHint="最高"
-          lowController={ctl.minSale}
-          highController={ctl.maxSale}
-          {...count}
+      {times && (
+        <PeriodTabs
+          labels={SHOP_PERIODS}
+          index={tabIndex}
+          onTap={(i) => {
+            setTabIndex(i);
+            setTimeIndex(-1);
+          }}
         />
-        <TwoInputRange
-          title="新增销量"
-          lowHint="最低"
-          highHint="最高"
-          lowController={ctl.minAdd}
-          highController={ctl.maxAdd}
-          {...count}
-        />
-        <TwoInputRange
-          title="体验分"
-          lowHint="最低"
-          highHint="最高"
-          lowController={ctl.minScore}
-          highController={ctl.maxScore}
-          {...RangeInputPresets.amount}
-        />
-      </div>
-      <DrawerActions onReset={() => close(emptyShopFilter())} onConfirm={onConfirm} />
-    </div>
+      )}
+      {times && tabIndex === 0 && (
+        <DateGrid dates={dates} timeIndex={timeIndex} columns={3} onTap={setTimeIndex} />
+      )}
+      <DrawerBtnWidget title="店铺类型" options={SHOP_TYPES} selectedIndex={shopType} onTap={setShopType} />
+      <RangeRows
+        rows={[
+          ['总销量', '最低', '最高', ctl.minSale, ctl.maxSale, count],
+          ['新增销量', '最低', '最高', ctl.minAdd, ctl.maxAdd, count],
+          ['体验分', '最低', '最高', ctl.minScore, ctl.maxScore, RangeInputPresets.amount],
+        ]}
+      />
+    </FilterDrawerFrame>
   );
 }
 

@@ -4,11 +4,10 @@ import type { Bindings } from '@/framework';
 import { useFind, type PageModule } from '@/framework';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
-import { SearchInputWidget } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
-import { BackButton } from '@/widgets/text_app_bar';
 import { TikTokHotPageItem } from '@/views/tiktok_hot/tiktok_hot_page_item';
 import { putSearchControllers } from '../search_bindings';
+import { SearchPageBar } from '../widgets/search_page_bar';
 import { HomeSearchLogic } from './home_search_logic';
 
 export class HomeSearchBinding implements Bindings {
@@ -35,18 +34,11 @@ export const HomeSearchPage = observer(function HomeSearchPage() {
       className="home-search-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
     >
-      <div
-        style={{ display: 'flex', alignItems: 'center', height: du(48), paddingRight: du(15), flexShrink: 0 }}
-      >
-        <BackButton />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <SearchInputWidget
-            controller={state.textController}
-            hint="搜索商品/小店"
-            onSearch={() => logic.searchResultPage()}
-          />
-        </div>
-      </div>
+      <SearchPageBar
+        controller={state.textController}
+        hint="搜索商品/小店"
+        onSubmitted={() => logic.searchResultPage()}
+      />
       <div style={{ padding: `${du(10)} ${du(15)} 0`, flexShrink: 0 }}>
         <div style={{ fontSize: du(12), color: Colors.text3 }}>搜索指定内容</div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: du(44) }}>

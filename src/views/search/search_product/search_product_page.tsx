@@ -3,15 +3,14 @@ import { observer } from 'mobx-react-lite';
 import type { PageModule } from '@/framework';
 import { closeKeyboard } from '@/utils/view_utils';
 import { DataSourceMiddleware } from '@/widgets/data_source_middleware';
-import { SearchInputWidget } from '@/widgets/search_widget';
-import { Colors, du } from '@/widgets/style';
+import { Colors } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
-import { BackButton } from '@/widgets/text_app_bar';
 import { ProductResults, PRODUCT_SEARCH_PAGE } from '../filters/product_results';
 import type { FilteredResults, SearchFilter } from '../filters/filtered_results';
 import { KListSlot } from '../k_list_slots';
 import { saveHistoryKeyword } from '../search_history';
 import { ProductResultsView } from '../widgets/results_frame';
+import { SearchPageBar } from '../widgets/search_page_bar';
 
 /** The search field's submit on both search pages: the keyword is saved as typed, even empty, and searched. */
 export function submitKeyword(results: FilteredResults<SearchFilter>, text: string): void {
@@ -19,34 +18,6 @@ export function submitKeyword(results: FilteredResults<SearchFilter>, text: stri
   results.setKeyword(text);
   saveHistoryKeyword(text);
   results.onRefresh();
-}
-
-export function SearchPageBar({
-  controller,
-  hint,
-  onSubmitted,
-}: {
-  controller: TextEditingController;
-  hint: string;
-  onSubmitted: () => void;
-}) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: du(48),
-        paddingRight: du(15),
-        background: Colors.white,
-        flexShrink: 0,
-      }}
-    >
-      <BackButton />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <SearchInputWidget controller={controller} hint={hint} onSearch={onSubmitted} />
-      </div>
-    </div>
-  );
 }
 
 /** "/searchProduct": products by name, with the category, sort, growth order and the filter drawer. */

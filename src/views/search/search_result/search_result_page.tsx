@@ -4,14 +4,13 @@ import { Tabs } from 'antd-mobile';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { DataSourceMiddleware } from '@/widgets/data_source_middleware';
-import { SearchInputWidget } from '@/widgets/search_widget';
-import { Colors, du } from '@/widgets/style';
+import { Colors } from '@/widgets/style';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
-import { BackButton } from '@/widgets/text_app_bar';
 import { KListSlot } from '../k_list_slots';
 import { HomeSearchResultGoodPage } from '../result_good/home_search_result_good_page';
 import { HomeSearchResultShopPage } from '../result_shop/home_search_result_shop_page';
 import { putSearchControllers } from '../search_bindings';
+import { SearchPageBar } from '../widgets/search_page_bar';
 import { SearchResultAll, SearchResultAllK } from './search_result_all';
 import { SearchResultLogic } from './search_result_logic';
 
@@ -59,25 +58,11 @@ export const SearchResultPage = observer(function SearchResultPage() {
       className="search-result-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: du(48),
-          paddingRight: du(15),
-          background: Colors.white,
-          flexShrink: 0,
-        }}
-      >
-        <BackButton />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <SearchInputWidget
-            controller={state.textController}
-            hint="搜索商品/小店"
-            onSearch={() => logic.clickSearch()}
-          />
-        </div>
-      </div>
+      <SearchPageBar
+        controller={state.textController}
+        hint="搜索商品/小店"
+        onSubmitted={() => logic.clickSearch()}
+      />
       <Tabs
         className="search-result-tabs"
         activeKey={String(selected)}

@@ -8,7 +8,8 @@ import { TextEditingController } from '@/widgets/text_editing';
 import { ShopResults } from '../filters/shop_results';
 import { SHOP_SEARCH_PAGE } from '../filters/shop_filter';
 import { KListSlot } from '../k_list_slots';
-import { SearchPageBar, submitKeyword } from '../search_product/search_product_page';
+import { submitKeyword } from '../search_product/search_product_page';
+import { SearchPageBar } from '../widgets/search_page_bar';
 import { ShopResultsView } from '../widgets/results_frame';
 
 /** Logging in or out clears the drawer's filter and searches again; keyword and category stay. */
