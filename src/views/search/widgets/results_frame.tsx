@@ -50,7 +50,6 @@ const ResultsFrame = observer(function ResultsFrame<F extends FrameFilter>({
     // a list the result page already started keeps its rows
     if (refreshOnMount && !list.started) results.onRefresh();
   }, [results, list, refreshOnMount]);
-  const rows = list.rows ?? [];
   return (
     <div
       ref={stack}
@@ -75,27 +74,7 @@ const ResultsFrame = observer(function ResultsFrame<F extends FrameFilter>({
         <UpdateDateWidget />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative', background: Colors.fill }}>
-        <RefreshList
-          className="search-rows"
-          controller={list.refreshController}
-          scrollController={list.scrollController}
-          onRefresh={() => results.onRefresh()}
-          onLoading={() => results.onLoading()}
-          placeholder={list.placeholder}
-          onRetry={() => results.onRefresh()}
-        >
-          {rows.length > 0 && (
-            <VirtualRows
-              count={rows.length}
-              scrollController={list.scrollController}
-              estimateSize={estimateSize}
-              gap={rowGap}
-              paddingY={dp(8)}
-              rowKey={(i) => `${rows[i].goodsId ?? rows[i].shopId ?? 'x'}-${i}`}
-              renderRow={(i) => renderRow(rows[i], i)}
-            />
-          )}
-        </RefreshList>
+        <ResultsRows results={results} rowGap={rowGap} estimateSize={estimateSize} renderRow={renderRow} />
         <ListBackTop scrollController={list.scrollController} />
       </div>
       <KWBDropDownMenu
@@ -119,6 +98,40 @@ const ResultsFrame = observer(function ResultsFrame<F extends FrameFilter>({
         ]}
       />
     </div>
+  );
+});
+
+/** The rows alone, so that a page of rows redraws only them, not the bar and the panels. */
+const ResultsRows = observer(function ResultsRows<F extends FrameFilter>({
+  results,
+  rowGap,
+  estimateSize,
+  renderRow,
+}: Pick<FrameProps<F>, 'results' | 'rowGap' | 'estimateSize' | 'renderRow'>) {
+  const list = results.list;
+  const rows = list.rows ?? [];
+  return (
+    <RefreshList
+      className="search-rows"
+      controller={list.refreshController}
+      scrollController={list.scrollController}
+      onRefresh={() => results.onRefresh()}
+      onLoading={() => results.onLoading()}
+      placeholder={list.placeholder}
+      onRetry={() => results.onRefresh()}
+    >
+      {rows.length > 0 && (
+        <VirtualRows
+          count={rows.length}
+          scrollController={list.scrollController}
+          estimateSize={estimateSize}
+          gap={rowGap}
+          paddingY={dp(8)}
+          rowKey={(i) => `${rows[i].goodsId ?? rows[i].shopId ?? 'x'}-${i}`}
+          renderRow={(i) => renderRow(rows[i], i)}
+        />
+      )}
+    </RefreshList>
   );
 });
 
