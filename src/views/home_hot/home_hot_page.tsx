@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import { useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { Colors } from '@/widgets/style';
-import { TabLineDecoration } from '@/widgets/tab_line_decoration';
+import { TitleTabs } from '@/widgets/title_tabs';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { UpdateDateWidget } from '@/widgets/update_date_widget';
 import { HomeHotBinding } from './home_hot_binding';
 import { HomeHotListPage } from './home_hot_list_page';
 import { HomeHotLogic } from './home_hot_logic';
-
-const tabLine = new TabLineDecoration({ width: dp(30) }).tabsProps();
 
 export const HomeHotPage = observer(function HomeHotPage() {
   const logic = useFind(HomeHotLogic);
@@ -21,30 +18,12 @@ export const HomeHotPage = observer(function HomeHotPage() {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}
     >
       <TextAppBar title="爆款推荐" backgroundColor={Colors.white} />
-      <Tabs
+      <TitleTabs
         className="home-hot-tabs"
-        activeKey={String(selected)}
-        onChange={(key) => logic.onTapTab(Number(key))}
-        {...tabLine}
-        style={{ ...tabLine.style, background: Colors.white }}
-      >
-        {logic.state.titles.map((title, i) => (
-          <Tabs.Tab
-            key={String(i)}
-            title={
-              <span
-                style={{
-                  fontSize: dp(16),
-                  fontWeight: i === selected ? 600 : 400,
-                  color: i === selected ? Colors.navy : Colors.text3,
-                }}
-              >
-                {title}
-              </span>
-            }
-          />
-        ))}
-      </Tabs>
+        titles={logic.state.titles}
+        selected={selected}
+        onTap={(i) => logic.onTapTab(i)}
+      />
       <div
         style={{
           flex: 1,

@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
-import { dp } from '@/utils/extensions';
 import { DataSourceMiddleware } from '@/widgets/data_source_middleware';
 import { Colors } from '@/widgets/style';
-import { TabLineDecoration } from '@/widgets/tab_line_decoration';
+import { TitleTabs } from '@/widgets/title_tabs';
 import { KListSlot } from '../k_list_slots';
 import { HomeSearchResultGoodPage } from '../result_good/home_search_result_good_page';
 import { HomeSearchResultShopPage } from '../result_shop/home_search_result_shop_page';
@@ -20,8 +18,6 @@ export class SearchResultBinding implements Bindings {
     Get.lazyPut(SearchResultLogic, () => new SearchResultLogic(Get.arguments));
   }
 }
-
-const tabLine = new TabLineDecoration({ width: dp(30) }).tabsProps();
 
 /** The results of one keyword in three tabs that only the tab bar switches. */
 export const SearchResultPage = observer(function SearchResultPage() {
@@ -63,30 +59,13 @@ export const SearchResultPage = observer(function SearchResultPage() {
         hint="搜索商品/小店"
         onSubmitted={() => logic.clickSearch()}
       />
-      <Tabs
+      <TitleTabs
         className="search-result-tabs"
-        activeKey={String(selected)}
-        onChange={(k) => logic.tabChange(Number(k))}
-        {...tabLine}
-        style={{ ...tabLine.style, background: Colors.white, flexShrink: 0 }}
-      >
-        {state.tabs.map((title, i) => (
-          <Tabs.Tab
-            key={String(i)}
-            title={
-              <span
-                style={{
-                  fontSize: dp(16),
-                  fontWeight: i === selected ? 600 : 400,
-                  color: i === selected ? Colors.navy : Colors.text3,
-                }}
-              >
-                {title}
-              </span>
-            }
-          />
-        ))}
-      </Tabs>
+        titles={state.tabs}
+        selected={selected}
+        onTap={(i) => logic.tabChange(i)}
+        style={{ flexShrink: 0 }}
+      />
       {pages.map((p, i) =>
         built.has(i) ? (
           <div
