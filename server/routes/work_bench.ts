@@ -2,7 +2,8 @@
 // which fail for a shop whose authorisation has lapsed), one shop's order counters and its
 // core figures by period, the long picture of the binding advantages; the figures of all
 // shops by period, whose recomputation ("statistic") reads as "refleshing" for a few status
-// polls; the goods-pool and clean-up scans of a shop, running for a few polls and then done;
+// polls; the goods-pool scan of a shop, running for a few polls and then done (the clean-up scan is
+// the product clean-up page's own, in product_clear.ts);
 // whether the shop-opening guide card shows for the account.
 
 import {
@@ -25,14 +26,14 @@ interface WorkBenchFixture {
   all_overview: Record<string, Record<string, JsonMap>>;
   all_refresh_polls: number;
   /** Each shop's answers in turn; the last one stays. */
-  scans: { pool: Record<string, string[]>; clear: Record<string, number[]> };
+  scans: { pool: Record<string, string[]> };
   show_guide: Record<string, boolean>;
 }
 
 interface BenchState {
   /** Status polls still to answer "refleshing", by account. */
   refreshing: Map<string, number>;
-  /** Reads of each scan so far, by "pool:" or "clear:" and the shop id. */
+  /** Reads of each goods-pool scan so far, by "pool:" and the shop id. */
   scanReads: Map<string, number>;
 }
 
@@ -165,12 +166,6 @@ export default defineRoutes({
         },
         product: [],
       });
-    });
-
-    app.get('/api/v2/user/product/clear/noorder/info', async (req) => {
-      const id = ownShopId(ctx.requireAccount(req), req.query);
-      const status = nextScan(benchOf(ctx.state), `clear:${id}`, fx.scans.clear[id]);
-      return ok({ status: status ?? 0, shop_id: Number(id) });
     });
 
     app.get('/api/shop/doudian/showGuide', async (req) => {
