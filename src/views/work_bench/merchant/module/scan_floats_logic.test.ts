@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
 import { ProductPoolDataBean } from '@/bean/product_pool_bean';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { DioUtil } from '@/net/dio_util';
 import { Cache } from '@/config/cache';
 import { eventBus, WorkMerchantClearInfo, WorkMerchantInPoolInfo } from '@/config/events';
 import { Global } from '@/config/global';
@@ -140,7 +141,11 @@ describe('the clean-up float', () => {
     logic.dispose();
   });
 
-  it('a failure stops the polling silently; the stand-in scan runs three polls, then ends', async () => {
+  it('a failure stops the polling silently; a scan the stand-in started runs on, then ends', async () => {
+    // the clean-up page starts the shop's scan; the float only reads it
+    await DioUtil._getInstance().post('/api/v2/user/product/clear/noorder/create', {
+      data: { shop_id: '3301' },
+    });
     const logic = await clear();
     expect(logic.text).toBe(CLEAR_TEXT);
     standIn.server.stub('GET', CLEAR_NO_ORDER_PATH, fail(0, '扫描任务不存在'));
