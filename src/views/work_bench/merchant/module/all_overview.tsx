@@ -176,9 +176,14 @@ export const WorkBenchMerchantAllOverview = observer(function WorkBenchMerchantA
 }: WorkBenchMerchantAllOverviewProps) {
   const { block: logic, ref } = useHomeBlock(() => new AllOverviewLogic());
   const seen = useRef(false);
+  const shown = useRef(false);
   useVisibleFraction(ref, (fraction) => {
-    if (fraction <= 0) return;
-    // the first show is the creation's own ask
+    const visible = fraction > 0;
+    const appeared = visible && !shown.current;
+    shown.current = visible;
+    // only a coming into view asks again (a growing view reports new fractions too); the
+    // first show is the creation's own ask
+    if (!appeared) return;
     if (seen.current) logic.onResume();
     seen.current = true;
   });
