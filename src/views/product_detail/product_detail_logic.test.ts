@@ -5,13 +5,8 @@ import { eventBus, RefreshCollectEvent } from '@/config/events';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import { toastPlatform } from '@/utils/toast';
 import { withStandIn } from '@/test/stand_in';
-import {
-  COLLECT_ADD_PATH,
-  COLLECT_CANCEL_PATH,
-  DETAIL_PATH,
-  ProductDetailLogic,
-  tabForOffset,
-} from './product_detail_logic';
+import { COLLECT_ADD_PATH, COLLECT_CANCEL_PATH } from '@/utils/collect_action';
+import { DETAIL_PATH, ProductDetailLogic } from './product_detail_logic';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -143,33 +138,16 @@ describe('collecting', () => {
   });
 });
 
-describe('the tab of a scroll offset', () => {
-  // allowance 335, sections of 500 and 400 high: tab 1 from 835, tab 2 from 1235
-  it.each([
-    [0, [500, 400], 0],
-    [834, [500, 400], 0],
-    [835, [500, 400], 1],
-    [1234, [500, 400], 1],
-    [1235, [500, 400], 2],
-    // a section that has grown since: its current height counts
-    [1234, [900, 400], 0],
-    [1634, [900, 400], 1],
-    [1635, [900, 400], 2],
-    // no laid-out sections
-    [335, [0, 0], 2],
-  ] as const)('offset %i with heights %j marks tab %i', (offset, heights, tab) => {
-    expect(tabForOffset(offset, 335, heights)).toBe(tab);
-  });
-
-  it('marks the tab only when it changes, and a tapped tab without a section still marks', () => {
+describe('the section tabs', () => {
+  it('mark the tab only when it changes, and a tapped tab without a section still marks', () => {
     const logic = new ProductDetailLogic({ goods_id: GOODS_ID });
     const heard: number[] = [];
-    logic.tabController.addListener(() => heard.push(logic.tabController.index));
-    logic.onScroll(0, [500, 400]);
-    logic.onScroll(100000, [500, 400]);
-    logic.onScroll(100001, [500, 400]);
+    logic.tabs.controller.addListener(() => heard.push(logic.tabs.controller.index));
+    logic.tabs.onScroll(0, [500, 400]);
+    logic.tabs.onScroll(100000, [500, 400]);
+    logic.tabs.onScroll(100001, [500, 400]);
     const brought: number[] = [];
-    logic.switchTab(1, (i) => brought.push(i));
+    logic.tabs.switchTab(1, (i) => brought.push(i));
     expect(heard).toEqual([2, 1]);
     expect(brought).toEqual([1]);
   });

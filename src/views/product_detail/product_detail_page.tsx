@@ -4,6 +4,9 @@ import { useFind, type PageModule } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { CollectButton } from '@/widgets/collect_button';
+import { DetailBase } from '@/widgets/detail/detail_base';
+import { GOODS_BASE } from '@/widgets/detail/detail_base_logic';
+import { DetailTab, TAB_BAR_HEIGHT } from '@/widgets/detail/detail_tab';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { StickyTabBarDelegate } from '@/widgets/sticky_tab_bar_delegate';
@@ -11,8 +14,6 @@ import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { ProductDetailBinding } from './product_detail_binding';
 import { ProductDetailLogic } from './product_detail_logic';
-import { ProductDetailTab, TAB_BAR_HEIGHT } from './product_detail_tab';
-import { ProductDetailBase } from './widget/product_detail_base';
 import { ProductDetailBottomWidget } from './widget/product_detail_bottom_widget';
 import { ProductDetailInfo } from './widget/product_detail_info';
 import { ProductDetailPromotion } from './widget/product_detail_promotion';
@@ -45,7 +46,7 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
         <div
           className="product-detail-scroll"
           onScroll={(e) =>
-            logic.onScroll(e.currentTarget.scrollTop, [
+            logic.tabs.onScroll(e.currentTarget.scrollTop, [
               heightOf(anchors[0].current),
               heightOf(anchors[1].current),
             ])
@@ -57,15 +58,16 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
             tabBar={{
               preferredHeight: dp(TAB_BAR_HEIGHT),
               view: (
-                <ProductDetailTab
-                  controller={logic.tabController}
-                  onTap={(i) => logic.switchTab(i, (index) => anchors[index]?.current?.scrollIntoView())}
+                <DetailTab
+                  className="product-detail-tabs"
+                  controller={logic.tabs.controller}
+                  onTap={(i) => logic.tabs.switchTab(i, (index) => anchors[index]?.current?.scrollIntoView())}
                 />
               ),
             }}
           />
           <div style={{ height: du(8) }} />
-          <ProductDetailBase anchor={anchors[0]} goodsId={s.goodsId} />
+          <DetailBase anchor={anchors[0]} source={GOODS_BASE} id={s.goodsId} />
           <ProductDetailPromotion anchor={anchors[1]} goodsId={s.goodsId} />
           <div style={{ height: du(112) }} />
         </div>

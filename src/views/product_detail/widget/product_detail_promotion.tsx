@@ -6,17 +6,13 @@ import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { CircleImage } from '@/widgets/image/square_image';
 import { NetworkImage } from '@/widgets/image/network_image';
+import { promoteText } from '@/widgets/detail/promote_text';
 import { DetailModuleTitle } from '@/widgets/module_title';
 import { plainWebAddress } from '@/widgets/plain_web_page';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { openWebView } from '@/widgets/webview_widget/open_web_view';
 import { PromotionChart } from './promotion_chart';
 import { ProductDetailPromotionLogic } from './product_detail_promotion_logic';
-
-/** A promotion figure: "-" when missing or empty, else the value and its unit. */
-export function promoteText(value: string | null | undefined, unit = ''): string {
-  return value === null || value === undefined || value === '' ? '-' : `${value}${unit}`;
-}
 
 function figures(p: PromoteBean | null): [string, string][][] {
   return [

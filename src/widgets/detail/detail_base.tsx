@@ -9,22 +9,30 @@ import { DetailModuleTitle } from '@/widgets/module_title';
 import { openTablePage } from '@/widgets/page/open_table_page';
 import { Colors, du } from '@/widgets/style';
 import { TableWidget } from '@/widgets/table_widget';
-import { ProductDetailBaseLogic } from './product_detail_base_logic';
+import { DetailBaseLogic, type DetailBaseSource } from './detail_base_logic';
 
-function toTablePage(goodsId: string): void {
+function toTablePage(source: DetailBaseSource, id: string): void {
   clickEvent('base_data_more');
-  void openTablePage({ goods_id: goodsId });
+  void openTablePage({ [source.idKey]: id });
 }
 
-/** "基础分析": the sales trend over a chosen period and the first rows of the daily table. */
-export const ProductDetailBase = observer(function ProductDetailBase({
+/**
+ * "基础分析" of a research detail page: the sales trend over a chosen period and the first rows
+ * of the daily table, of the product or shop that `source` and `id` name.
+ */
+export const DetailBase = observer(function DetailBase({
   anchor,
-  goodsId,
+  source,
+  id,
+  paddingY = 12,
 }: {
   anchor: Ref<HTMLDivElement>;
-  goodsId: string;
+  source: DetailBaseSource;
+  id: string;
+  /** Inner padding above and below, in design units. */
+  paddingY?: number;
 }) {
-  const [logic] = useState(() => new ProductDetailBaseLogic(goodsId));
+  const [logic] = useState(() => new DetailBaseLogic(source, id));
   useEffect(() => {
     logic.start();
     return () => logic.close();
@@ -32,12 +40,12 @@ export const ProductDetailBase = observer(function ProductDetailBase({
   return (
     <div
       ref={anchor}
-      className="product-detail-base"
+      className={source.className}
       style={{
         background: Colors.white,
         borderRadius: du(12),
         marginBottom: du(8),
-        padding: `${du(12)} ${du(15)}`,
+        padding: `${du(paddingY)} ${du(15)}`,
       }}
     >
       <DetailModuleTitle title="基础分析" subtitle={`数据通过公开渠道获取，${APP_NAME}进行统计分析`} />
@@ -54,8 +62,8 @@ export const ProductDetailBase = observer(function ProductDetailBase({
           marginBottom: du(8),
         }}
       >
-        <span style={{ fontSize: du(14), fontWeight: 500, color: Colors.text }}>商品数据详情</span>
-        <MoreButton text="查看更多" onTap={() => toTablePage(goodsId)} />
+        <span style={{ fontSize: du(14), fontWeight: 500, color: Colors.text }}>{source.tableTitle}</span>
+        <MoreButton text="查看更多" onTap={() => toTablePage(source, id)} />
       </div>
       <TableWidget key={chartKey(logic.table)} data={logic.table} />
     </div>

@@ -4,23 +4,27 @@ import { dp } from '@/utils/extensions';
 import { Colors } from '@/widgets/style';
 import type { TabController } from '@/widgets/tab_controller';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
-import { TAB_TITLES } from './product_detail_logic';
+import { DETAIL_TAB_TITLES } from './section_tabs';
 
 export const TAB_BAR_HEIGHT = 44;
 
-/** The three section tabs; a tap hands the index to the page. */
-export const ProductDetailTab = observer(function ProductDetailTab({
+/** The three section tabs of a research detail page; a tap hands the index to the page. */
+export const DetailTab = observer(function DetailTab({
   controller,
   onTap,
+  className,
 }: {
   controller: TabController;
   onTap: (index: number) => void;
+  className?: string;
 }) {
-  const line = new TabLineDecoration({ width: window.innerWidth / TAB_TITLES.length / 2.5 }).tabsProps();
+  const line = new TabLineDecoration({
+    width: window.innerWidth / DETAIL_TAB_TITLES.length / 2.5,
+  }).tabsProps();
   const selected = controller.index;
   return (
     <Tabs
-      className="product-detail-tabs"
+      className={className}
       activeKey={String(selected)}
       onChange={(key) => onTap(Number(key))}
       {...line}
@@ -28,7 +32,7 @@ export const ProductDetailTab = observer(function ProductDetailTab({
         { ...line.style, height: dp(TAB_BAR_HEIGHT), '--title-font-size': `${dp(16)}px` } as typeof line.style
       }
     >
-      {TAB_TITLES.map((title, i) => (
+      {DETAIL_TAB_TITLES.map((title, i) => (
         <Tabs.Tab
           key={String(i)}
           title={

@@ -7,9 +7,33 @@ import { clickEvent, toast } from '@/utils/common_utils';
 import { formatCalendarDay } from '@/widgets/date/calendar_range';
 import type { DateRange } from '@/widgets/date/date_range';
 
-export const CHART_PATH = '/api/goods/getChart';
-export const TABLE_PATH = '/api/goods/getTable';
 export const TIMEOUT_TEXT = '连接超时';
+
+/** Where a research detail's sales data comes from: the paths and the key its id goes under. */
+export interface DetailBaseSource {
+  idKey: string;
+  chartPath: string;
+  tablePath: string;
+  /** The heading above the first rows of the table. */
+  tableTitle: string;
+  className: string;
+}
+
+export const GOODS_BASE: DetailBaseSource = {
+  idKey: 'goods_id',
+  chartPath: '/api/goods/getChart',
+  tablePath: '/api/goods/getTable',
+  tableTitle: '商品数据详情',
+  className: 'product-detail-base',
+};
+
+export const SHOP_BASE: DetailBaseSource = {
+  idKey: 'shop_id',
+  chartPath: '/api/shop/getChart',
+  tablePath: '/api/shop/getTable',
+  tableTitle: '小店数据详情',
+  className: 'shop-detail-base',
+};
 
 /** A chart period: a number of days, or a picked range of calendar days. */
 export type ChartPeriod = number | DateRange;
@@ -17,21 +41,21 @@ export type ChartPeriod = number | DateRange;
 const dashed = (d: Date) => formatCalendarDay(d).replaceAll('/', '-');
 
 /** The chart query: "day_num" for a number of days, else the range's days as "yyyy-MM-dd". */
-export function chartQuery(goodsId: string, period: ChartPeriod): Record<string, unknown> {
-  if (typeof period === 'number') return { goods_id: goodsId, day_num: period };
-  return { goods_id: goodsId, 'created_at[0]': dashed(period.start), 'created_at[1]': dashed(period.end) };
+export function chartQuery(idKey: string, id: string, period: ChartPeriod): Record<string, unknown> {
+  if (typeof period === 'number') return { [idKey]: id, day_num: period };
+  return { [idKey]: id, 'created_at[0]': dashed(period.start), 'created_at[1]': dashed(period.end) };
 }
 
-export function tableQuery(goodsId: string): Record<string, string> {
-  return { goods_id: goodsId, page: '1', page_size: '7' };
+export function tableQuery(idKey: string, id: string): Record<string, string> {
+  return { [idKey]: id, page: '1', page_size: '7' };
 }
 
 function chartOf(payload: unknown): ChartBean {
   return ChartBean.fromJson(isJsonMap(payload) ? payload : {});
 }
 
-/** The sales trend over the chosen period and the first rows of the daily table of one product. */
-export class ProductDetailBaseLogic {
+/** The sales trend over the chosen period and the first rows of the daily table of one product or shop. */
+export class DetailBaseLogic {
   /** None while it loads. */
   chart: ChartBean | null = null;
   table: ChartBean | null = null;
@@ -39,7 +63,10 @@ export class ProductDetailBaseLogic {
   #asked = 0;
   #closed = false;
 
-  constructor(readonly goodsId: string) {
+  constructor(
+    readonly source: DetailBaseSource,
+    readonly id: string,
+  ) {
     makeObservable(this, { chart: observableRef, table: observableRef });
   }
 
@@ -66,8 +93,8 @@ export class ProductDetailBaseLogic {
     let chart: ChartBean;
     try {
       chart = chartOf(
-        await DioUtil._getInstance().get<unknown>(CHART_PATH, {
-          params: chartQuery(this.goodsId, this.period),
+        await DioUtil._getInstance().get<unknown>(this.source.chartPath, {
+          params: chartQuery(this.source.idKey, this.id, this.period),
         }),
       );
     } catch (e) {
@@ -83,7 +110,9 @@ export class ProductDetailBaseLogic {
   async getTable(): Promise<void> {
     try {
       const table = chartOf(
-        await DioUtil._getInstance().get<unknown>(TABLE_PATH, { params: tableQuery(this.goodsId) }),
+        await DioUtil._getInstance().get<unknown>(this.source.tablePath, {
+          params: tableQuery(this.source.idKey, this.id),
+        }),
       );
       if (!this.#closed) runInAction(() => (this.table = table));
     } catch (e) {

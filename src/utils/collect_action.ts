@@ -1,0 +1,65 @@
+import { isJsonMap } from '@/bean/json';
+import { eventBus, RefreshCollectEvent } from '@/config/events';
+import { DioUtil } from '@/net/dio_util';
+import { dismissLoading, showErrorToast, showLoading, toast } from './common_utils';
+
+// Adding a researched shop or product to the favourites and taking it out again, as both
+// detail pages' collect buttons do.
+
+export const COLLECT_ADD_PATH = '/api/collect/add';
+export const COLLECT_CANCEL_PATH = '/api/collect/cancel';
+
+/** What a favourites entry points at, sent as "type". */
+export const CollectType = { shop: 1, goods: 2 } as const;
+
+export interface CollectTarget {
+  collected: boolean;
+  /** The favourites entry a cancel names. */
+  collectId: number | null;
+  type: number;
+  /** The shop's or product's id, sent as text. */
+  fromId: string;
+}
+
+/** The outcome of a request that went through: the new state and, after an add, the entry's id. */
+export interface CollectOutcome {
+  collected: boolean;
+  collectId: number | null;
+}
+
+/** One add or cancel at a time, under the loading overlay; a tap while one runs does nothing. */
+export class CollectAction {
+  #running = false;
+
+  get running(): boolean {
+    return this.#running;
+  }
+
+  /** Null when nothing was sent (one is running) or the request failed, which its toast reports. */
+  async toggle(target: CollectTarget): Promise<CollectOutcome | null> {
+    if (this.#running) return null;
+    this.#running = true;
+    showLoading();
+    try {
+      if (target.collected) {
+        await DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: target.collectId } });
+        toast('取消成功');
+        eventBus.fire(new RefreshCollectEvent());
+        return { collected: false, collectId: target.collectId };
+      }
+      const payload = await DioUtil._getInstance().post<unknown>(COLLECT_ADD_PATH, {
+        data: { type: target.type, from_id: target.fromId },
+      });
+      const id = isJsonMap(payload) ? Number(payload.id) : NaN;
+      toast('收藏成功');
+      eventBus.fire(new RefreshCollectEvent());
+      return { collected: true, collectId: Number.isFinite(id) ? id : null };
+    } catch (e) {
+      showErrorToast(e);
+      return null;
+    } finally {
+      dismissLoading();
+      this.#running = false;
+    }
+  }
+}
