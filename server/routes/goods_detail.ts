@@ -7,6 +7,7 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
 import { hash } from '../images';
+import { researchShop, shopHotProduct } from '../shop_research';
 import { dayText } from './detail_data';
 
 interface HotRows {
@@ -141,6 +142,12 @@ function stateOf(s: StandInState): DetailState {
   return st;
 }
 
+/** The favourites entry of the asking stand-in for a shop (type 1) or product (type 2), or 0. */
+export function collectIdOf(state: StandInState, type: number, fromId: string): number {
+  for (const [id, c] of stateOf(state).collects) if (c.type === type && c.fromId === fromId) return id;
+  return 0;
+}
+
 function body(req: FastifyRequest): JsonMap {
   return req.body && typeof req.body === 'object' ? (req.body as JsonMap) : {};
 }
@@ -148,17 +155,19 @@ function body(req: FastifyRequest): JsonMap {
 export default defineRoutes({
   service(app, ctx) {
     const hot = loadFixture<HotRows>('home_hot');
-    const rows = [...hot.boom, ...hot.potential, ...hot.quality];
+    const listed = [...hot.boom, ...hot.potential, ...hot.quality];
     const fixture = loadFixture<DetailFixture>('goods_detail');
 
     app.get('/api/goods/getInfo', async (req) => {
       const account = ctx.requireAccount(req);
       const goodsId = text(req.query, 'goods_id');
       if (!goodsId) throw new ServiceError(0, '商品不存在');
-      const detail = goodsDetail(rows, fixture, goodsId);
-      const st = stateOf(ctx.state);
-      for (const [id, c] of st.collects)
-        if (c.type === 2 && c.fromId === goodsId && account) detail.collect_id = id;
+      const shopRow = shopHotProduct(goodsId);
+      const detail = goodsDetail(shopRow ? [shopRow] : listed, fixture, goodsId);
+      // a researched shop's hot product is sold by that shop
+      const seller = shopRow ? researchShop(String(shopRow.shop_id)) : null;
+      if (seller) Object.assign(detail, { shop_id: seller.shop_id, shop: seller });
+      if (account) detail.collect_id = collectIdOf(ctx.state, 2, goodsId);
       return ok(detail);
     });
 

@@ -43,7 +43,7 @@ function buildList(): RouteDef[] {
     guarded('/mineInfoPage', () => import('@/views/mine_info/mine_info_page')), // MineInfoPage
     guarded('/productDetailPage', () => import('@/views/product_detail/product_detail_page')), // ProductDetailPage + ProductDetailBinding
     guarded('/productDetailK'), // ProductDetailKPage + ProductDetailKBinding
-    guarded('/shopDetailPage'), // ShopDetailPage
+    guarded('/shopDetailPage', () => import('@/views/shop_detail/shop_detail_page')), // ShopDetailPage + ShopDetailBinding
     guarded('/shopDetailK'), // ShopDetailKPage + ShopDetailKBinding
     guarded('/search', () => import('@/views/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding
     guarded('/homeSearchPage', () => import('@/views/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding

@@ -1,0 +1,39 @@
+// A researched shop's standard detail: its record (with the asking merchant's favourites
+// entry), the promotion figures of the last 30 days, and its hot products, four for the
+// detail's module and all of them, sorted and paged, for their own page.
+
+import { defineRoutes, pageOf, queryText } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { researchShop, shopHotProducts, shopPromote, sortedHot } from '../shop_research';
+import { collectIdOf } from './goods_detail';
+
+/** Collect type of a shop. */
+const SHOP = 1;
+
+export default defineRoutes({
+  service(app, ctx) {
+    app.get('/api/shop/getInfo', async (req) => {
+      ctx.requireAccount(req);
+      const shop = researchShop(queryText(req.query, 'shop_id'));
+      if (!shop) throw new ServiceError(0, '店铺不存在');
+      shop.collect_id = collectIdOf(ctx.state, SHOP, String(shop.shop_id));
+      return ok(shop);
+    });
+
+    app.get('/api/shop/getPromote', async (req) => {
+      const id = queryText(req.query, 'shop_id');
+      return ok(researchShop(id) ? shopPromote(id) : null);
+    });
+
+    app.get('/api/shop/getRecommend', async (req) => {
+      const rows = shopHotProducts(queryText(req.query, 'shop_id'));
+      return ok(pageOf(rows, req.query, 4));
+    });
+
+    app.get('/api/shop/getRecommendMore', async (req) => {
+      const query = req.query as Record<string, unknown>;
+      const rows = sortedHot(shopHotProducts(queryText(query, 'shop_id')), query);
+      return ok(pageOf(rows, query));
+    });
+  },
+});

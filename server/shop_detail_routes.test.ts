@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { NEW_SHOP_ID } from './shop_research';
+import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+
+let s: RunningStandIn;
+beforeAll(async () => {
+  s = await startStandIn();
+});
+afterAll(() => s.close());
+
+type Row = Record<string, unknown>;
+
+async function get(path: string) {
+  const res = await fetch(`${s.origin}${path}`, { headers: { token: DEMO_TOKEN } });
+  return (await res.json()) as { code: number; msg: string; result?: Row & { list: Row[] } };
+}
+
+const SHOP = '60231105';
+
+describe("a researched shop's detail in the stand-in", () => {
+  it.each([
+    // a researched shop, a market shop of the hot lists, a bound demo shop
+    [SHOP, '南岸茶事旗舰店'],
+    ['80112301', '鹿鸣服饰旗舰店'],
+    ['72581346', '木子李家居旗舰店'],
+  ])('%s answers a whole record: %s', async (id, name) => {
+    const { result } = await get(`/api/shop/getInfo?shop_id=${id}`);
+    expect(result).toMatchObject({ shop_name: name, shop_id_str: id, collect_id: 0 });
+    expect(result?.company_name).toEqual(expect.any(String));
+    expect(Object.keys(result?.score as Row).sort()).toEqual(['complex', 'logistics', 'product', 'shop']);
+  });
+
+  it('refuses an unknown shop, and a new shop has no hot products', async () => {
+    expect((await get('/api/shop/getInfo?shop_id=1')).code).toBe(0);
+    expect(
+      (await get(`/api/shop/getRecommend?shop_id=${NEW_SHOP_ID}&page=1&page_size=4`)).result?.list,
+    ).toEqual([]);
+  });
+
+  it.each([
+    ['', 'sell_num', -1],
+    ['&sort[cos_ratio]=desc', 'cos_ratio', -1],
+    ['&sort[cos_ratio]=asc', 'cos_ratio', 1],
+    ['&sort[add_sell_num]=desc', 'add_sell_num', -1],
+    ['&sort[created_at]=asc', 'created_at', 1],
+  ])('the hot list%s is ordered by %s', async (sort, key, sign) => {
+    const pages = await Promise.all(
+      [1, 2, 3].map((p) => get(`/api/shop/getRecommendMore?shop_id=${SHOP}&page=${p}&page_size=10${sort}`)),
+    );
+    expect(pages.map((p) => p.result?.list.length)).toEqual([10, 10, 4]);
+    const values = pages.flatMap((p) =>
+      p.result!.list.map((r) => (key === 'created_at' ? r[key] : Number(r[key]))),
+    );
+    const sorted = [...values].sort((a, b) => (a! < b! ? -sign : a! > b! ? sign : 0));
+    expect(values).toEqual(sorted);
+  });
+});

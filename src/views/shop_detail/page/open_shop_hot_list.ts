@@ -1,0 +1,11 @@
+import { Get } from '@/framework';
+
+export const SHOP_HOT_LIST_NAME = 'ShopHotListPage';
+
+/** Pushes "小店热销" of one shop; its code loads with the first opening. */
+export function openShopHotList(shopId: string): Promise<unknown> {
+  return Get.to(
+    { load: () => import('./shop_hot_list_page') },
+    { name: SHOP_HOT_LIST_NAME, arguments: { shop_id: shopId } },
+  );
+}

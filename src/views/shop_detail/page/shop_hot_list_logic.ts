@@ -1,0 +1,107 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isJsonMap } from '@/bean/json';
+import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
+import { CancelToken } from '@/net/dio_util';
+import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { nextSort, SortEnum } from '@/widgets/sort_button';
+
+export const RECOMMEND_MORE_PATH = '/api/shop/getRecommendMore';
+export const HOT_PAGE_SIZE = 10;
+
+export interface SortColumn {
+  key: string;
+  title: string;
+  sort: SortEnum;
+}
+
+export function sortColumns(): SortColumn[] {
+  return [
+    { key: 'sell_num', title: '总销量', sort: SortEnum.none },
+    { key: 'add_sell_num', title: '新增销量', sort: SortEnum.none },
+    { key: 'created_at', title: '新品', sort: SortEnum.none },
+    { key: 'cos_ratio', title: '佣金率', sort: SortEnum.none },
+  ];
+}
+
+/** The columns after a tap on column `index`: it turns to its next order, every other to none. */
+export function toggledColumns(columns: readonly SortColumn[], index: number): SortColumn[] {
+  return columns.map((c, i) => ({ ...c, sort: i === index ? nextSort(c.sort) : SortEnum.none }));
+}
+
+/** The list query without its page: the shop, ten a page, and the one sorted column's "sort[key]". */
+export function hotQuery(shopId: string, columns: readonly SortColumn[]): Record<string, unknown> {
+  const query: Record<string, unknown> = { shop_id: shopId, page_size: HOT_PAGE_SIZE };
+  const sorted = columns.find((c) => c.sort !== SortEnum.none);
+  if (sorted) query[`sort[${sorted.key}]`] = sorted.sort;
+  return query;
+}
+
+/**
+ * All hot products of a researched shop, ten a page, sorted by one column at most. Only the
+ * latest request's answer counts: a sort or a refresh drops the one still on its way.
+ */
+export class ShopHotListLogic {
+  page = 1;
+  columns: SortColumn[] = sortColumns();
+  /** None until the first answer or failure. */
+  products: ProductDetailBean[] | null = null;
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  #asked = 0;
+  #cancel: CancelToken | null = null;
+  #closed = false;
+
+  constructor(readonly shopId: string) {
+    makeObservable(this, { columns: observableRef, products: observableRef, page: observable });
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.#cancel?.cancel('page closed');
+  }
+
+  onRefresh = (): void => this.getRecommend(true);
+
+  onLoading = (): void => this.getRecommend(false);
+
+  toggleSort(index: number): void {
+    clickEvent(`filter_${index}`);
+    runInAction(() => (this.columns = toggledColumns(this.columns, index)));
+    this.onRefresh();
+  }
+
+  getRecommend(isRefresh: boolean): void {
+    const asked = ++this.#asked;
+    this.#cancel?.cancel('superseded');
+    const cancel = (this.#cancel = new CancelToken());
+    const current = () => !this.#closed && asked === this.#asked;
+    requestListPageHandler(
+      this.refreshController,
+      (payload, page) => {
+        if (!current()) return;
+        const rows =
+          isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : null;
+        runInAction(() => {
+          this.page = page;
+          if (!rows) this.products = this.products ?? [];
+          else if (page === 1) this.products = rows;
+          else this.products = [...(this.products ?? []), ...rows];
+        });
+        if (page === 1 && this.scrollController.hasClients) void this.scrollController.animateTo(0, 200);
+      },
+      this.page,
+      hotQuery(this.shopId, this.columns),
+      isRefresh,
+      RECOMMEND_MORE_PATH,
+      {
+        cancelToken: cancel,
+        onError: (e) => console.debug('shop hot list not loaded', e),
+        whenComplete: () => {
+          if (current()) runInAction(() => (this.products = this.products ?? []));
+        },
+      },
+    );
+  }
+}
