@@ -116,6 +116,11 @@ export const PAGES: PageScenario[] = [
     painted: { selector: '.product-detail-info [role="heading"]', text: '冰丝阔腿裤女夏季高腰垂感' },
   },
   {
+    name: 'shop detail',
+    open: { route: '/shopDetailPage', arguments: { shop_id: '60231105' } },
+    painted: { selector: '.shop-detail-info [role="heading"]', text: '南岸茶事旗舰店' },
+  },
+  {
     name: 'hot product lists: best sellers',
     open: { route: '/homeHotPage', arguments: { tab: 2 } },
     painted: { selector: '[data-hot-row]' },

@@ -32,7 +32,7 @@ afterEach(() => {
 
 async function loaded(args: unknown = { goods_id: GOODS_ID }): Promise<ProductDetailLogic> {
   const logic = new ProductDetailLogic(args);
-  await logic.getGoodsDetail();
+  await logic.getDetail();
   return logic;
 }
 
@@ -74,7 +74,7 @@ describe('the detail request', () => {
     // no toast for a failed load
     expect(toasts).toEqual([]);
     server().clearStubs();
-    await odd.getGoodsDetail();
+    await odd.getDetail();
     expect([odd.state.failed, odd.state.detail?.goodsId]).toEqual([false, GOODS_ID]);
   });
 

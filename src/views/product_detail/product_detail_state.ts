@@ -9,15 +9,12 @@ export class ProductDetailState {
   failed = false;
   /** None until the detail has loaded. */
   collected: boolean | null = null;
-  /** A collect or cancel request is on its way. */
-  collecting = false;
 
   constructor() {
     makeObservable(this, {
       detail: observableRef,
       failed: observable,
       collected: observable,
-      collecting: observable,
     });
   }
 }

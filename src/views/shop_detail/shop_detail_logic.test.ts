@@ -32,7 +32,7 @@ afterEach(() => {
 
 async function loaded(args: unknown = { shop_id: SHOP_ID }): Promise<ShopDetailLogic> {
   const logic = new ShopDetailLogic(args);
-  await logic.getShopDetail();
+  await logic.getDetail();
   return logic;
 }
 

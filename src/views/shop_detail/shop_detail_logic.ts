@@ -1,11 +1,8 @@
-import { runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
-import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
-import { CollectAction, CollectType } from '@/utils/collect_action';
-import { clickEvent } from '@/utils/common_utils';
-import { SectionTabs } from '@/widgets/detail/section_tabs';
+import { CollectType } from '@/utils/collect_action';
+import { loadDetailRecord } from '@/widgets/detail/load_detail_record';
+import { ResearchDetailLogic } from '@/widgets/detail/research_detail_logic';
 import { ShopDetailState } from './shop_detail_state';
 
 export const SHOP_INFO_PATH = '/api/shop/getInfo';
@@ -23,71 +20,23 @@ function argText(args: Record<string, unknown>, key: string): string | null {
 }
 
 /** The researched shop of the standard data provider: its record, collecting it, the section tabs. */
-export class ShopDetailLogic extends Logic {
+export class ShopDetailLogic extends ResearchDetailLogic<ShopDetailBean> {
   readonly state = new ShopDetailState();
-  readonly tabs = new SectionTabs(HEADER_ALLOWANCE);
-  readonly #collect = new CollectAction();
 
   constructor(args: unknown) {
-    super();
+    super(HEADER_ALLOWANCE);
     if (isJsonMap(args)) {
       this.state.shopId = argText(args, 'shop_id') ?? '';
       this.state.shopTag = argText(args, 'shop_tag');
     }
   }
 
-  override onInit(): void {
-    void this.getShopDetail();
-  }
-
-  override onClose(): void {
-    this.tabs.dispose();
-  }
-
-  async getShopDetail(): Promise<void> {
+  protected loadRecord(): Promise<ShopDetailBean | null> {
     const s = this.state;
-    runInAction(() => (s.failed = false));
-    let detail: ShopDetailBean | null = null;
-    try {
-      const payload = await DioUtil._getInstance().get<unknown>(`${SHOP_INFO_PATH}?time=${Date.now()}`, {
-        params: shopInfoQuery(s.shopId, s.shopTag),
-      });
-      if (isJsonMap(payload)) detail = ShopDetailBean.fromJson(payload);
-    } catch (e) {
-      console.debug('shop detail not loaded', e);
-    }
-    if (this.isClosed) return;
-    runInAction(() => {
-      if (!detail) {
-        s.failed = true;
-        return;
-      }
-      s.detail = detail;
-      s.collected = (detail.collectId ?? 0) > 0;
-    });
+    return loadDetailRecord(SHOP_INFO_PATH, shopInfoQuery(s.shopId, s.shopTag), ShopDetailBean.fromJson);
   }
 
-  onRetry(): void {
-    clickEvent('error');
-    void this.getShopDetail();
-  }
-
-  /** Collects or cancels by the collected state; one request at a time, under the loading overlay. */
-  async onCollect(): Promise<void> {
-    const s = this.state;
-    const detail = s.detail;
-    if (!detail || this.#collect.running) return;
-    clickEvent('collect');
-    const done = await this.#collect.toggle({
-      collected: s.collected === true,
-      collectId: detail.collectId,
-      type: CollectType.shop,
-      fromId: detail.shopId === null ? '' : String(detail.shopId),
-    });
-    if (!done || this.isClosed) return;
-    runInAction(() => {
-      if (done.collected) detail.collectId = done.collectId;
-      s.collected = done.collected;
-    });
+  protected collectTarget(detail: ShopDetailBean) {
+    return { type: CollectType.shop, fromId: detail.shopId === null ? '' : String(detail.shopId) };
   }
 }

@@ -1,0 +1,83 @@
+import { runInAction } from 'mobx';
+import { Logic } from '@/framework';
+import { CollectAction } from '@/utils/collect_action';
+import { clickEvent } from '@/utils/common_utils';
+import { SectionTabs } from './section_tabs';
+
+/** What a research detail page's state holds of its record; the page's state makes it observable. */
+export interface ResearchDetailState<T> {
+  /** None until the record has loaded. */
+  detail: T | null;
+  failed: boolean;
+  /** None until the record has loaded. */
+  collected: boolean | null;
+}
+
+/**
+ * The controller of a standard research detail page (a product or a shop): its record, a retry
+ * after a failed load, collecting the record, and the section tabs.
+ */
+export abstract class ResearchDetailLogic<T extends { collectId: number | null }> extends Logic {
+  abstract readonly state: ResearchDetailState<T>;
+  readonly tabs: SectionTabs;
+  readonly #collect = new CollectAction();
+
+  /** `allowance`: design units above the first section. */
+  constructor(allowance: number) {
+    super();
+    this.tabs = new SectionTabs(allowance);
+  }
+
+  /** The record, or none for a failed request or an answer that is not a map. */
+  protected abstract loadRecord(): Promise<T | null>;
+
+  /** What the favourites entry points at: its "type" and "from_id". */
+  protected abstract collectTarget(detail: T): { type: number; fromId: string };
+
+  override onInit(): void {
+    void this.getDetail();
+  }
+
+  override onClose(): void {
+    this.tabs.dispose();
+  }
+
+  async getDetail(): Promise<void> {
+    const s = this.state;
+    runInAction(() => (s.failed = false));
+    const detail = await this.loadRecord();
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (!detail) {
+        s.failed = true;
+        return;
+      }
+      s.detail = detail;
+      // an entry id above 0 marks a collected record
+      s.collected = (detail.collectId ?? 0) > 0;
+    });
+  }
+
+  onRetry(): void {
+    clickEvent('error');
+    void this.getDetail();
+  }
+
+  /** Collects or cancels by the collected state; a tap while a request runs does nothing. */
+  async onCollect(event = 'collect'): Promise<void> {
+    const s = this.state;
+    const detail = s.detail;
+    if (!detail || this.#collect.running) return;
+    clickEvent(event);
+    const done = await this.#collect.toggle({
+      collected: s.collected === true,
+      collectId: detail.collectId,
+      ...this.collectTarget(detail),
+    });
+    if (!done || this.isClosed) return;
+    runInAction(() => {
+      if (done.collected) detail.collectId = done.collectId;
+      s.collected = done.collected;
+    });
+  }
+}
