@@ -161,7 +161,7 @@ const grid: CSSProperties = {
   marginTop: du(8),
 };
 
-function Heading({ title, state, counter }: { title: string; state: PartState; counter: string }) {
+export function Heading({ title, state, counter }: { title: string; state: PartState; counter: string }) {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -1,0 +1,81 @@
+// The demo merchant opens a product of the release list in the supply editor, is stopped by
+// an emptied title, then saves a new one and is back on the list.
+
+import { assertNoErrors, expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
+
+test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
+
+test('a release-list product is edited in the supply editor and saved with its keys in order', async ({
+  page,
+  server,
+}) => {
+  await openHost(page);
+  await loadShops(page);
+  await toNamed(page, '/sourceReleaseList');
+  const list = page.locator('.source-release-list-page');
+  await list.getByRole('tab', { name: /待修改/ }).click();
+  const row = list.locator('.source-release-row').first();
+  await expect(row).toBeVisible();
+  const rowId = await row.getAttribute('data-id');
+  await row.getByRole('button', { name: '修改', exact: true }).click();
+
+  const editor = page.locator('.source-edit-page');
+  await expect(editor.getByRole('heading', { name: '编辑商品' })).toBeVisible();
+  const info = await server.waitForRequest('/api/source/qzt/product/info', { method: 'GET' });
+  expect(info.query).toEqual({ id: rowId });
+  const title = editor.getByPlaceholder('请输入标题，建议写明品牌、商品名、属性规格等关键信息');
+  await expect(title).not.toHaveValue('');
+  await expect(editor.getByRole('button', { name: '商品类目' })).toContainText('雪纺连衣裙');
+  await expect(editor.getByRole('button', { name: '商品属性' })).toContainText('已编辑');
+  await expect(editor.getByLabel('商品主图计数')).toHaveText('3/5');
+  await expect(editor.getByLabel('商品详情计数')).toHaveText('4/50');
+  // the dependent loads have answered: the attributes, the template and the qualifications
+  await server.waitForRequest('/api/source/qzt/product/qualification/list', { method: 'GET' });
+  await server.waitForRequest('/api/source/doudian/product/freight/template/list', { method: 'GET' });
+
+  await title.fill('');
+  await expect(editor.getByText('标题不能为空').first()).toBeVisible();
+  await editor.getByRole('button', { name: '保存编辑' }).click();
+  await expect(page.getByText('标题不能为空').last()).toBeVisible();
+  expect(server.findRequests('/api/source/qzt/product/edit')).toHaveLength(0);
+
+  await title.fill('法式碎花雪纺连衣裙夏季新款');
+  await expect(editor.getByText('13/30')).toBeVisible();
+  await page.waitForTimeout(600);
+  await editor.getByRole('button', { name: '保存编辑' }).click();
+  const edit = await server.waitForRequest('/api/source/qzt/product/edit', { method: 'POST' });
+  const body = edit.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'shop_id',
+    'product_id',
+    'channel',
+    'title',
+    'cate_id',
+    'cate_name',
+    'pic',
+    'desc',
+    'cate_format',
+    'freight_template_id',
+    'sales_service',
+    'discount_price',
+    'quality_map',
+    'standard_brand_id',
+  ]);
+  expect(body).toMatchObject({
+    product_id: rowId,
+    channel: 'product',
+    title: '法式碎花雪纺连衣裙夏季新款',
+    cate_id: '31215',
+    cate_name: '雪纺连衣裙',
+    freight_template_id: '7010231',
+    sales_service: 'no_reason_7d',
+    discount_price: 119.9,
+    standard_brand_id: '7146829',
+  });
+  expect(body.pic).toHaveLength(3);
+  expect(body.desc).toHaveLength(4);
+  await expect(page.getByText('编辑成功')).toBeVisible();
+  await expect(editor).toHaveCount(0);
+  await expect(list).toBeVisible();
+  assertNoErrors(page);
+});

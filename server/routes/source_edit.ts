@@ -1,0 +1,276 @@
+// The supply product editor: one product of the release list as the service holds it while
+// it is edited (pictures, category and SKUs change at once; the rest with the save), the
+// category data it needs (levels, recommendations for a title, attributes, qualifications,
+// the update rule, what the SKUs become under another category), and the save, which checks
+// its body and keeps what it sets.
+
+import type { FastifyRequest } from 'fastify';
+import {
+  defineRoutes,
+  loadFixture,
+  type Account,
+  type JsonMap,
+  type RouteContext,
+  type StandInState,
+} from '../context';
+import { ok, ServiceError } from '../envelope';
+import { releaseRowsOf, sourceLookup, type ReleaseRow } from '../source_release_data';
+import { sourceShopsOf } from '../source_shops';
+
+interface CategoryRow {
+  id: number;
+  name: string;
+  parent_id: number;
+  is_leaf: 'true' | 'false';
+}
+
+interface Fixture {
+  product: JsonMap;
+  properties: Record<string, JsonMap[]>;
+  qualifications: Record<string, JsonMap[]>;
+  rule: JsonMap;
+  make_sku: Record<string, JsonMap>;
+  recommend: { keywords: string[]; list: JsonMap[] }[];
+}
+
+/** What the service keeps of a product being edited, and what the last save sent. */
+interface Stored {
+  product: JsonMap;
+  nextPicture: number;
+}
+
+const stores = new WeakMap<StandInState, Map<string, Stored>>();
+
+function text(source: unknown, key: string): string {
+  const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+function copy<T>(v: T): T {
+  return structuredClone(v);
+}
+
+function isMap(v: unknown): v is JsonMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function requireChannel(m: unknown): void {
+  if (text(m, 'channel') !== 'product') throw new ServiceError(0, '渠道参数有误');
+}
+
+/** The first fault of a save body, as the service words it; null for a body it takes. */
+export function sourceEditFault(body: JsonMap, stored: JsonMap): string | null {
+  if (text(body, 'product_id') !== text(stored, 'id')) return '商品不存在或已删除';
+  if (text(body, 'shop_id') !== text(stored, 'shop_id')) return '店铺与商品不符';
+  if (body.channel !== 'product') return '渠道参数有误';
+  if (typeof body.title !== 'string' || body.title.trim() === '') return '商品标题不能为空';
+  if (text(body, 'cate_id') !== text(stored, 'cate_id')) return '类目与商品不符，请重新选择类目';
+  for (const key of ['pic', 'desc'])
+    if (!Array.isArray(body[key]) || (body[key] as unknown[]).some((u) => typeof u !== 'string'))
+      return `参数错误：${key} 应为图片地址列表`;
+  if ((body.pic as unknown[]).length === 0) return '商品主图不能为空';
+  if (!Array.isArray(body.cate_format) || !body.cate_format.every(isMap))
+    return '参数错误：cate_format 应为列表';
+  if (typeof body.discount_price !== 'number') return '参数错误：discount_price 应为数字';
+  if (!text(body, 'freight_template_id')) return '运费模板不能为空';
+  if ('cate_format_value_modules' in body && typeof body.cate_format_value_modules !== 'string')
+    return '参数错误：cate_format_value_modules 应为文本';
+  return null;
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const fixture = loadFixture<Fixture>('source_edit');
+    const categories = loadFixture<{ categories: CategoryRow[] }>('move_products').categories;
+    const byId = new Map(categories.map((c) => [String(c.id), c]));
+
+    const rowOf = (account: Account, id: string): ReleaseRow => {
+      const row = releaseRowsOf(ctx as RouteContext, account, sourceLookup(ctx)).find(
+        (r) => String(r.id) === id,
+      );
+      if (!row) throw new ServiceError(0, '商品不存在或已删除');
+      return row;
+    };
+
+    /** The product of a release-list row, made from the row the first time it is asked for. */
+    const storedOf = (req: FastifyRequest, id: string): Stored => {
+      const account = ctx.requireAccount(req);
+      const row = rowOf(account, id);
+      let byId = stores.get(ctx.state);
+      if (!byId) stores.set(ctx.state, (byId = new Map()));
+      const key = `${account.userId}/${id}`;
+      let s = byId.get(key);
+      if (!s) {
+        const product = copy(fixture.product);
+        Object.assign(product, {
+          id: row.id,
+          shop_id: Number(row.shop_id),
+          product_id: row.product_id,
+          title: row.title,
+        });
+        s = { product, nextPicture: 95001 };
+        byId.set(key, s);
+      }
+      return s;
+    };
+
+    const requireShop = (req: FastifyRequest, source: unknown): void => {
+      const account = ctx.requireAccount(req);
+      if (!sourceShopsOf(ctx, account).some((s) => text(s, 'shop_id') === text(source, 'shop_id')))
+        throw new ServiceError(0, '店铺不存在或未授权货源代发');
+    };
+
+    app.get('/api/source/qzt/product/info', async (req) =>
+      ok(copy(storedOf(req, text(req.query, 'id')).product)),
+    );
+
+    app.get('/api/source/doudian/product/category/list', async (req) => {
+      requireShop(req, req.query);
+      requireChannel(req.query);
+      const parent = Number(text(req.query, 'parent_id') || 0);
+      return ok(
+        categories.filter((c) => c.parent_id === parent).map((c) => ({ ...c, level: '', enable: 'true' })),
+      );
+    });
+
+    app.get('/api/source/doudian/product/category/recommend/list', async (req) => {
+      requireShop(req, req.query);
+      requireChannel(req.query);
+      const name = text(req.query, 'product_name');
+      if (!name) throw new ServiceError(0, '参数错误：product_name');
+      const hits = fixture.recommend.filter((r) => r.keywords.some((k) => name.includes(k)));
+      return ok({ categoryDetails: copy(hits.flatMap((r) => r.list)) });
+    });
+
+    app.get('/api/source/doudian/product/cate/property/list', async (req) => {
+      requireShop(req, req.query);
+      requireChannel(req.query);
+      return ok(copy(fixture.properties[text(req.query, 'category_id')] ?? []));
+    });
+
+    app.get('/api/source/qzt/product/qualification/list', async (req) => {
+      requireShop(req, req.query);
+      requireChannel(req.query);
+      const stored = storedOf(req, text(req.query, 'id')).product;
+      // the pictures uploaded for a qualification come back with it
+      const pics = Array.isArray(stored.quality_map) ? stored.quality_map.filter(isMap) : [];
+      return ok(
+        copy(fixture.qualifications[text(req.query, 'category_id')] ?? []).map((q) => ({
+          ...q,
+          img_list: pics.filter((p) => text(p, 'quality_key') === text(q, 'key')),
+        })),
+      );
+    });
+
+    app.get('/api/source/v2/product/update/rule', async (req) => {
+      requireShop(req, req.query);
+      requireChannel(req.query);
+      return ok(copy(fixture.rule));
+    });
+
+    // An object when the SKUs must be rebuilt for the category; nothing otherwise.
+    app.get('/api/source/v2/product/make/sku', async (req) => {
+      requireShop(req, req.query);
+      requireChannel(req.query);
+      storedOf(req, text(req.query, 'product_id'));
+      const cate = byId.get(text(req.query, 'category_id'));
+      if (!cate || cate.is_leaf !== 'true') throw new ServiceError(0, '请选择末级类目');
+      const own = fixture.make_sku[String(cate.id)];
+      return ok(own ? { ...copy(own), product_id: text(req.query, 'product_id') } : null);
+    });
+
+    app.post('/api/source/v2/qzt/product/cate/format/save', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      requireShop(req, body);
+      const ids = Array.isArray(body.product_ids) ? body.product_ids : [];
+      if (ids.length === 0) throw new ServiceError(0, '参数错误：product_ids');
+      const cate = byId.get(text(body, 'cate_id'));
+      if (!cate || cate.is_leaf !== 'true') throw new ServiceError(0, '请选择末级类目');
+      if (typeof body.cate_format !== 'string') throw new ServiceError(0, '参数错误：cate_format 应为文本');
+      for (const id of ids) {
+        const stored = storedOf(req, String(id)).product;
+        Object.assign(stored, { cate_id: cate.id, cate_name: cate.name, cate_format: [] });
+        const rebuilt = fixture.make_sku[String(cate.id)];
+        if (rebuilt && Array.isArray(rebuilt.props))
+          stored.spec_list = rebuilt.props.filter(isMap).map((p) => ({
+            id: Number(text(p, 'prop_key')),
+            product_id: stored.id,
+            pid: 0,
+            type: '1',
+            code: text(p, 'prop_key'),
+            name: text(p, 'prop_val'),
+            spec_values: (Array.isArray(p.spec_item) ? p.spec_item.filter(isMap) : []).map((v) => ({
+              id: Number(text(v, 'spec_key')),
+              name: text(v, 'spec_val'),
+              sku_list: [],
+            })),
+          }));
+      }
+      return ok(null);
+    });
+
+    app.post('/api/source/qzt/product/img/add', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      requireShop(req, body);
+      requireChannel(body);
+      const s = storedOf(req, text(body, 'product_id'));
+      const url = text(body, 'origin_img_url');
+      if (!url.startsWith('/static/') && !/^https?:\/\//.test(url)) throw new ServiceError(0, '图片地址无效');
+      const type = body.type;
+      if (type !== 1 && type !== 2 && type !== 3 && type !== 4) throw new ServiceError(0, '参数错误：type');
+      const id = s.nextPicture++;
+      const pic: JsonMap = {
+        id,
+        product_id: s.product.id,
+        spec_id: body.spec_id ?? null,
+        type,
+        quality_key: body.quality_key ?? null,
+        quality_name: body.quality_name ?? null,
+        media_type: 1,
+        origin_img_url: url,
+        dd_img_material_id: `m${id}`,
+        dd_img_url: `${url}${url.includes('?') ? '&' : '?'}dd=${id}`,
+        dd_audit_status: 1,
+        status: 2,
+        fail_reason: '',
+      };
+      if (type === 4 && Array.isArray(s.product.quality_map)) s.product.quality_map.push(copy(pic));
+      return ok(pic);
+    });
+
+    app.post('/api/source/qzt/product/img/del', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      requireShop(req, body);
+      requireChannel(body);
+      const s = storedOf(req, text(body, 'product_id'));
+      if (!text(body, 'img_id')) throw new ServiceError(0, '图片不存在或已删除');
+      for (const key of ['pic', 'desc', 'quality_map'])
+        if (Array.isArray(s.product[key]))
+          s.product[key] = (s.product[key] as JsonMap[]).filter(
+            (p) => text(p, 'id') !== text(body, 'img_id'),
+          );
+      return ok(null);
+    });
+
+    app.post('/api/source/qzt/product/edit', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      const account = ctx.requireAccount(req);
+      const s = storedOf(req, text(body, 'product_id'));
+      const fault = sourceEditFault(body, s.product);
+      if (fault) throw new ServiceError(0, fault);
+      const row = rowOf(account, text(body, 'product_id'));
+      row.title = String(body.title);
+      Object.assign(s.product, {
+        title: body.title,
+        cate_format: body.cate_format,
+        freight_template_id: Number(text(body, 'freight_template_id')),
+        sales_service: body.sales_service ?? '',
+        pic: (body.pic as string[]).map((u, i) => ({
+          ...((s.product.pic as JsonMap[])[i] ?? {}),
+          origin_img_url: u,
+        })),
+      });
+      return ok(null);
+    });
+  },
+});

@@ -1,0 +1,381 @@
+import { createElement } from 'react';
+import { getFreightTemplateBeanList } from '@/bean/freight_template_bean';
+import { isJsonMap, recordObject, textForm } from '@/bean/json';
+import { ProductUpdateRuleBean } from '@/bean/product_update_rule_bean';
+import { rxStatus } from '@/bean/rx_bean';
+import { getSaleServiceBeanList } from '@/bean/sale_service_bean';
+import { getSourceAttrBeanList } from '@/bean/source_attr_bean';
+import { getSourceQualityBeanList, SourceEditBean, type SourcePic } from '@/bean/source_edit_bean';
+import { getTiktokCategoryBeanList, TiktokCategoryBean } from '@/bean/tiktok_category_bean';
+import { eventBus, RefreshSourceReleaseListEvent } from '@/config/events';
+import { Get, Logic, type NavEntry } from '@/framework';
+import { CancelToken, DioUtil } from '@/net/dio_util';
+import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { PhotoUtils } from '@/utils/photo_utils';
+import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
+import { weightedTitleLength } from '@/views/move_product_edit/move_product_edit_logic';
+import { buildSubmitBody, checkForSubmit, mergeSourceAttributes } from './source_edit_rules';
+import { SourceEditState } from './source_edit_state';
+
+export const INFO_PATH = '/api/source/qzt/product/info';
+export const EDIT_PATH = '/api/source/qzt/product/edit';
+export const IMG_DEL_PATH = '/api/source/qzt/product/img/del';
+export const CATE_SAVE_PATH = '/api/source/v2/qzt/product/cate/format/save';
+
+function topPage(): NavEntry | undefined {
+  for (let i = Get.stack.length - 1; i >= 0; i--) if (Get.stack[i].kind === 'page') return Get.stack[i];
+  return undefined;
+}
+
+/** 1 main, 2 detail, 3 any other picture (spec or qualification). */
+export type PicKind = 1 | 2 | 3;
+
+/**
+ * The supply editor's controller: loads the product and what its category needs, keeps the
+ * one working copy, and runs the live picture and category changes and the save.
+ */
+export class SourceEditLogic extends Logic {
+  readonly state: SourceEditState;
+  readonly #cancelToken = new CancelToken();
+  readonly #entry: NavEntry | undefined;
+  #saving = false;
+
+  constructor(args: unknown = Get.arguments, entry: NavEntry | undefined = topPage()) {
+    super();
+    this.state = new SourceEditState(args);
+    this.#entry = entry;
+    this.own(() => this.#cancelToken.cancel('page closed'));
+  }
+
+  private get http(): DioUtil {
+    return DioUtil._getInstance();
+  }
+
+  /** A GET whose answer is dropped once the editor has closed. */
+  async #get(path: string, params: Record<string, unknown>): Promise<unknown> {
+    const payload = await this.http.get<unknown>(path, { params, cancelToken: this.#cancelToken });
+    if (this.isClosed) throw new Error('editor closed');
+    return payload;
+  }
+
+  async #post(path: string, data: unknown): Promise<unknown> {
+    const payload = await this.http.post<unknown>(path, { data });
+    if (this.isClosed) throw new Error('editor closed');
+    return payload;
+  }
+
+  override onReady(): void {
+    this.initListener();
+    void this.getSourceProductInfo();
+  }
+
+  initListener(): void {
+    const s = this.state;
+    const listener = () => s.assign({ titleLength: weightedTitleLength(s.titleController.text) });
+    s.titleController.addListener(listener);
+    this.own(() => s.titleController.removeListener(listener));
+  }
+
+  // ---- loading ----
+
+  async getSourceProductInfo(): Promise<void> {
+    const s = this.state;
+    let payload: unknown;
+    try {
+      payload = await this.#get(INFO_PATH, { id: s.id });
+    } catch {
+      if (!this.isClosed) s.assign({ status: rxStatus.error() });
+      return;
+    }
+    try {
+      const bean = SourceEditBean.fromJson(recordObject(payload));
+      if (!bean.salesService) bean.salesService = '7-1';
+      s.assign({ editBean: bean });
+      this.initData();
+      s.assign({ status: rxStatus.success() });
+    } catch (e) {
+      console.warn('unreadable supply product', e);
+      s.assign({ status: rxStatus.error() });
+    }
+  }
+
+  initData(): void {
+    const s = this.state;
+    const bean = s.editBean;
+    if (!bean) return;
+    s.titleController.text = bean.title ?? '';
+    s.assign({ titleLength: weightedTitleLength(s.titleController.text) });
+    s.weightController.text = bean.weightValue ?? '';
+    if (bean.cateId !== null && bean.cateId > 0)
+      s.assign({ category: TiktokCategoryBean.create({ id: String(bean.cateId), name: bean.cateName }) });
+    void this.getSourceFreightList();
+    if (!s.category) return;
+    void this.getProductServiceList();
+    void this.isOpenCategory();
+    void this.getSourceQualityList();
+    void this.getSourceCateList();
+    void this.getProductRule();
+  }
+
+  async getSourceFreightList(): Promise<void> {
+    const s = this.state;
+    try {
+      const payload = await this.#get('/api/source/doudian/product/freight/template/list', {
+        page: 1,
+        page_size: 100,
+        shop_id: s.shopId,
+      });
+      if (!Array.isArray(payload)) return;
+      const wanted = s.editBean?.freightTemplateId;
+      const found = getFreightTemplateBeanList(payload).find((t) => t.id === String(wanted)) ?? null;
+      s.assign({ freightTemplate: found });
+    } catch {
+      // stays as it was
+    }
+  }
+
+  async getProductServiceList(): Promise<void> {
+    const s = this.state;
+    try {
+      const payload = await this.#get('/api/source/doudian/product/sales/service/list', {
+        shop_id: s.shopId,
+        cate_id: s.category?.id,
+      });
+      if (!Array.isArray(payload)) return;
+      const list = getSaleServiceBeanList(payload);
+      if (list.length === 0) return;
+      const saved = s.editBean?.salesService;
+      if (!saved) s.assign({ saleService: list[0] });
+      else {
+        const found = list.find((e) => e.tagCode === saved);
+        if (found) s.assign({ saleService: found });
+      }
+    } catch {
+      // stays as it was
+    }
+  }
+
+  async isOpenCategory(): Promise<void> {
+    const s = this.state;
+    const category = s.category;
+    if (!category) return;
+    try {
+      const parent = await this.#get('/api/v2/category/parent/id', { id: category.id });
+      if (!isJsonMap(parent) || parent.parent_id == null) return;
+      const payload = await this.#get('/api/source/doudian/product/category/list', {
+        channel: 'product',
+        shop_id: s.shopId,
+        parent_id: parent.parent_id,
+      });
+      if (!Array.isArray(payload)) return;
+      s.assign({ categoryOpened: getTiktokCategoryBeanList(payload).some((c) => c.id === category.id) });
+    } catch {
+      // stays as it was
+    }
+  }
+
+  async getSourceQualityList(): Promise<void> {
+    const s = this.state;
+    try {
+      const payload = await this.#get('/api/source/qzt/product/qualification/list', {
+        channel: 'product',
+        shop_id: s.shopId,
+        id: s.id,
+        category_id: s.category?.id,
+      });
+      if (!Array.isArray(payload)) return;
+      s.assign({ qualityList: getSourceQualityBeanList(payload) });
+    } catch {
+      // stays as it was
+    }
+  }
+
+  async getSourceCateList(): Promise<void> {
+    const s = this.state;
+    try {
+      const payload = await this.#get('/api/source/doudian/product/cate/property/list', {
+        channel: 'product',
+        shop_id: s.shopId,
+        category_id: s.category?.id,
+      });
+      const bean = s.editBean;
+      if (!bean || !Array.isArray(payload)) return;
+      bean.cateFormat = mergeSourceAttributes(
+        getSourceAttrBeanList(payload),
+        bean.cateFormat,
+        bean.cateFormatValueModules,
+      );
+      s.refresh();
+    } catch {
+      // stays as it was
+    }
+  }
+
+  async getProductRule(): Promise<void> {
+    const s = this.state;
+    try {
+      const payload = await this.#get('/api/source/v2/product/update/rule', {
+        shop_id: s.shopId,
+        category_id: s.category?.id,
+        channel: 'product',
+      });
+      if (!isJsonMap(payload)) return;
+      const rule = ProductUpdateRuleBean.fromJson(payload);
+      const spu = payload.spu_control_rule;
+      const controlType = isJsonMap(spu) && spu.control_type != null ? textForm(spu.control_type) : null;
+      s.assign({ specRule: rule.productSpecRule, controlType });
+    } catch {
+      // stays as it was
+    }
+  }
+
+  // ---- operations of the modules ----
+
+  replaceImg(kind: 1 | 2, pic: SourcePic, index: number): void {
+    const bean = this.state.editBean;
+    const list = kind === 1 ? bean?.pic : bean?.desc;
+    if (!list || index < 0 || index >= list.length) return;
+    list[index] = pic;
+    this.state.refresh();
+  }
+
+  updateImg(kind: 1 | 2, pic: SourcePic, index: number): void {
+    const bean = this.state.editBean;
+    const list = kind === 1 ? bean?.pic : bean?.desc;
+    if (list && index >= 0 && index < list.length) list[index] = pic;
+    this.state.refresh();
+  }
+
+  /** Deletes on the service; main and detail pictures then leave the product here. */
+  async deleteImg(kind: PicKind, pic: SourcePic): Promise<void> {
+    const s = this.state;
+    try {
+      await this.#post(IMG_DEL_PATH, {
+        shop_id: s.shopId,
+        product_id: s.id,
+        channel: 'product',
+        img_id: pic.id,
+      });
+    } catch {
+      return;
+    }
+    const bean = s.editBean;
+    if (!bean) return;
+    if (kind === 1) {
+      bean.pic = (bean.pic ?? []).filter((p) => p.id !== pic.id);
+      s.refresh();
+      this.updatePicSquareStatus();
+    } else if (kind === 2) {
+      bean.desc = (bean.desc ?? []).filter((p) => p.id !== pic.id);
+      s.refresh();
+    }
+  }
+
+  /** Up to `most` pictures from the album, as picked. */
+  selectImg(most: number): Promise<File[]> {
+    return PhotoUtils.newSelectGallery(false, { compression: false, maxAssets: most });
+  }
+
+  updatePicSquareStatus(): void {
+    const main = this.state.editBean?.pic ?? [];
+    this.state.assign({ isPicSquare: !main.some((p) => !p.isSquare) });
+  }
+
+  /**
+   * Saves the category already put in the state, with the current attributes, then reloads
+   * what depends on it. A refused save puts `previous` back: the product on the service
+   * still has its old category, and a later save must not send the new one with old attributes.
+   */
+  async sourceProductCateSave(previous: TiktokCategoryBean | null = null): Promise<void> {
+    const s = this.state;
+    const bean = s.editBean;
+    showLoading();
+    try {
+      await this.#post(CATE_SAVE_PATH, {
+        product_ids: [s.id],
+        shop_id: s.shopId,
+        cate_id: s.category?.id ?? null,
+        cate_name: s.category?.name ?? null,
+        cate_format: JSON.stringify(bean?.cateFormat ? bean.cateFormat.map((a) => a.toJson()) : null),
+      });
+    } catch (e) {
+      if (!this.isClosed) {
+        s.assign({ category: previous });
+        showErrorToast(e);
+      }
+      return;
+    } finally {
+      dismissLoading();
+    }
+    if (bean) bean.cateFormat = [];
+    s.refresh();
+    void this.getSourceCateList();
+    void this.updateSku();
+    void this.isOpenCategory();
+    void this.getSourceQualityList();
+    void this.getProductRule();
+  }
+
+  /** The service's spec groups and SKUs replace the product's. */
+  async updateSku(): Promise<void> {
+    try {
+      const payload = await this.#get(INFO_PATH, { id: this.state.id });
+      const fresh = SourceEditBean.fromJson(recordObject(payload));
+      const bean = this.state.editBean;
+      if (!bean) return;
+      bean.specList = fresh.specList;
+      this.state.refresh();
+    } catch {
+      // stays as it was
+    }
+  }
+
+  // ---- the page's actions ----
+
+  #closePage(result?: unknown): void {
+    const entry = this.#entry;
+    if (!entry || !Get.stack.includes(entry)) return;
+    Get.until((e) => e === entry);
+    Get.back(result);
+  }
+
+  onExitTip(): void {
+    void DialogUtils.show(
+      () =>
+        createElement(ConfirmDialog, {
+          title: '确定要离开吗？',
+          content: '离开将不保存已编辑的内容',
+          onConfirm: () => this.#closePage(),
+        }),
+      'ConfirmDialog',
+    );
+  }
+
+  /** The checks in order, then one request; one save at a time. */
+  async submit(): Promise<void> {
+    clickEvent('submit');
+    const s = this.state;
+    if (!s.editBean || this.#saving) return;
+    showLoading();
+    const failed = checkForSubmit(s);
+    if (failed !== null) {
+      dismissLoading();
+      toast(failed);
+      return;
+    }
+    this.#saving = true;
+    try {
+      await this.#post(EDIT_PATH, buildSubmitBody(s));
+      dismissLoading();
+      toast('编辑成功');
+      this.#closePage(true);
+      eventBus.fire(new RefreshSourceReleaseListEvent());
+    } catch (e) {
+      dismissLoading();
+      if (!this.isClosed) showErrorToast(e);
+    } finally {
+      this.#saving = false;
+    }
+  }
+}
