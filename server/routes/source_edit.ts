@@ -41,6 +41,11 @@ interface Stored {
 
 const stores = new WeakMap<StandInState, Map<string, Stored>>();
 
+/** Forgets every product edited in this stand-in, so a test file's tests start alike. */
+export function forgetSourceEdits(ctx: RouteContext): void {
+  stores.delete(ctx.state);
+}
+
 function text(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
   return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
