@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties, type Ref } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -167,6 +167,51 @@ function WindowedRows({
   );
 }
 
+/** The chosen categories of a walk, each leading back to its level, then the level being chosen. */
+export function CategoryCrumbs({
+  barRef,
+  path,
+  level,
+  onBack,
+}: {
+  barRef: Ref<HTMLDivElement>;
+  path: readonly [number, TiktokCategoryBean][];
+  level: number;
+  onBack: (level: number) => void;
+}) {
+  return (
+    <div
+      ref={barRef}
+      aria-label="已选类目"
+      style={{
+        ...NoBounceScrollBehavior,
+        margin: `0 ${du(15)}`,
+        height: du(40),
+        flexShrink: 0,
+        background: '#EEF3FF',
+        borderRadius: du(8),
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(4),
+        padding: `0 ${du(12)}`,
+        overflowX: 'auto',
+        whiteSpace: 'nowrap',
+        fontSize: du(14),
+      }}
+    >
+      {path.map(([l, c]) => (
+        <span key={l} style={{ display: 'inline-flex', gap: du(4), flexShrink: 0 }}>
+          <span role="button" onClick={() => onBack(l)} style={{ color: Colors.text, cursor: 'pointer' }}>
+            {c.name ?? ''}
+          </span>
+          <span style={{ color: Colors.text3 }}>&gt;</span>
+        </span>
+      ))}
+      <span style={{ color: Colors.navy, fontWeight: 500, flexShrink: 0 }}>{levelName(level)}</span>
+    </div>
+  );
+}
+
 export interface MoveProductCategorySheetProps {
   shopId: string;
   productName: string;
@@ -217,39 +262,12 @@ export const MoveProductCategorySheet = observer(function MoveProductCategoryShe
         productName={productName}
         onChoose={(e) => close(TiktokCategoryBean.create({ id: e.lastId, name: e.lastName }))}
       />
-      <div
-        ref={pathRow}
-        aria-label="已选类目"
-        style={{
-          ...NoBounceScrollBehavior,
-          margin: `0 ${du(15)}`,
-          height: du(40),
-          flexShrink: 0,
-          background: '#EEF3FF',
-          borderRadius: du(8),
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(4),
-          padding: `0 ${du(12)}`,
-          overflowX: 'auto',
-          whiteSpace: 'nowrap',
-          fontSize: du(14),
-        }}
-      >
-        {model.path.map(([level, c]) => (
-          <span key={level} style={{ display: 'inline-flex', gap: du(4), flexShrink: 0 }}>
-            <span
-              role="button"
-              onClick={() => model.backTo(level)}
-              style={{ color: Colors.text, cursor: 'pointer' }}
-            >
-              {c.name ?? ''}
-            </span>
-            <span style={{ color: Colors.text3 }}>&gt;</span>
-          </span>
-        ))}
-        <span style={{ color: Colors.navy, fontWeight: 500, flexShrink: 0 }}>{levelName(model.current)}</span>
-      </div>
+      <CategoryCrumbs
+        barRef={pathRow}
+        path={model.path}
+        level={model.current}
+        onBack={(l) => model.backTo(l)}
+      />
       <div
         aria-label={levelName(model.current)}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', marginTop: du(4) }}

@@ -6,14 +6,17 @@ import { CategoryDetail } from '@/bean/product_edit/category_detail';
 import { getTiktokCategoryBeanList, TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { DioUtil } from '@/net/dio_util';
 import { showErrorToast } from '@/utils/common_utils';
-import { NoBounceScrollBehavior } from '@/utils/view_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Arrow } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { Colors, du } from '@/widgets/style';
-import { isLeafCategory, levelName } from '@/views/move_product_edit/view/move_product_category_sheet';
+import {
+  CategoryCrumbs,
+  isLeafCategory,
+  levelName,
+} from '@/views/move_product_edit/view/move_product_category_sheet';
 
 export const SOURCE_CATEGORY_PATH = '/api/source/doudian/product/category/list';
 export const OTHER_CATEGORY_PATH = '/api/doudian/product/category/list';
@@ -214,39 +217,7 @@ export const SourceCategorySheet = observer(function SourceCategorySheet({
         productName={productName}
         onSelect={(d) => close(TiktokCategoryBean.create({ id: d.lastId, name: d.lastName }))}
       />
-      <div
-        ref={crumbs}
-        aria-label="已选类目"
-        style={{
-          ...NoBounceScrollBehavior,
-          margin: `0 ${du(15)}`,
-          height: du(40),
-          flexShrink: 0,
-          background: paleBlue,
-          borderRadius: du(8),
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(4),
-          padding: `0 ${du(12)}`,
-          overflowX: 'auto',
-          whiteSpace: 'nowrap',
-          fontSize: du(14),
-        }}
-      >
-        {model.path.map(([level, c]) => (
-          <span key={level} style={{ display: 'inline-flex', gap: du(4), flexShrink: 0 }}>
-            <span
-              role="button"
-              onClick={() => model.backTo(level)}
-              style={{ color: Colors.text, cursor: 'pointer' }}
-            >
-              {c.name ?? ''}
-            </span>
-            <span style={{ color: Colors.text3 }}>&gt;</span>
-          </span>
-        ))}
-        <span style={{ color: Colors.navy, fontWeight: 500, flexShrink: 0 }}>{levelName(model.level)}</span>
-      </div>
+      <CategoryCrumbs barRef={crumbs} path={model.path} level={model.level} onBack={(l) => model.backTo(l)} />
       <div
         aria-label={levelName(model.level)}
         style={{
