@@ -33,6 +33,14 @@ test('a release-list product is edited in the supply editor and saved with its k
   await server.waitForRequest('/api/source/qzt/product/qualification/list', { method: 'GET' });
   await server.waitForRequest('/api/source/doudian/product/freight/template/list', { method: 'GET' });
 
+  // the system back asks first; cancelling keeps the editor
+  await page.goBack();
+  const leave = page.getByRole('dialog', { name: '确定要离开吗？' });
+  await expect(leave).toContainText('离开将不保存已编辑的内容');
+  await leave.getByText('取消').click();
+  await expect(leave).toHaveCount(0);
+  await expect(editor).toBeVisible();
+
   await title.fill('');
   await expect(editor.getByText('标题不能为空').first()).toBeVisible();
   await editor.getByRole('button', { name: '保存编辑' }).click();
