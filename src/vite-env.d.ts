@@ -41,5 +41,6 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_ADS_ANDROID_APP_ID?: string;
   readonly VITE_TENCENT_ADS_IOS_APP_ID?: string;
   readonly VITE_DOUDIAN_EVENT_ID?: string;
+  readonly VITE_SOURCE_CONSOLE_HOST?: string;
   readonly VITE_SITE_REGISTRATION_NUMBER?: string;
 }

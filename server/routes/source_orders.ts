@@ -4,7 +4,7 @@
 // sheet's paths with the user's favourite supply sources.
 
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
-import { defineRoutes, pageOf, type JsonMap } from '../context';
+import { defineRoutes, pageOf, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { localTime, orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from '../order_data';
 import { sourceShopsOf } from '../source_shops';
@@ -34,6 +34,7 @@ const PURCHASE_TEXT: Record<string, string> = {
   cancel: '已取消',
   refund: '已退款',
   insufficient_balance: '余额不足',
+  ship_failure: '代发失败',
   place: '下单中',
 };
 
@@ -54,14 +55,25 @@ function purchasePlan(o: ShopOrder, n: number): string[] {
       ['wait_pay'],
       ['cancel', 'wait_ship', 'cancel'],
       ['cancel', 'cancel'],
-      ['insufficient_balance'],
+      // every other one could not be placed before its receiver is decrypted
+      [n % 10 === 9 ? 'ship_failure' : 'insufficient_balance'],
     ][n % 5];
   if (o.status === '3' || o.status === '101' || o.status === '5') return ['shipped'];
   if (o.status === '4') return ['refund'];
+  // an order in after-sales now and then is still being placed with its supplier
+  if (o.status === '6' && n % 3 === 0) return ['place'];
   return ['wait_ship'];
 }
 
-class SourceOrders {
+/** A purchase order found by its number, with the source order it serves. */
+export interface FoundPurchase {
+  shopId: string;
+  order: JsonMap;
+  purchase: JsonMap;
+  shopOrder: ShopOrder;
+}
+
+export class SourceOrders {
   private readonly byShop = new Map<string, JsonMap[]>();
   private nextPurchase = 7100;
 
@@ -122,18 +134,33 @@ class SourceOrders {
     };
   }
 
+  /** The purchase order with this "order_sn" among the shops' source orders. */
+  find(shopIds: string[], orderSn: string): FoundPurchase | null {
+    for (const shopId of shopIds) {
+      const shopOrders = this.data.orders.get(shopId) ?? [];
+      for (const order of this.of(shopId)) {
+        const purchase = (order.purchase_list as JsonMap[]).find((p) => p.order_sn === orderSn);
+        const shopOrder = shopOrders.find((o) => o.shopOrderId === order.parent_order_sn);
+        if (purchase && shopOrder) return { shopId, order, purchase, shopOrder };
+      }
+    }
+    return null;
+  }
+
   private purchase(o: ShopOrder, status: string, k: number): JsonMap {
     const id = this.nextPurchase++;
     const goods = o.lines.reduce((s, l) => s + Number(l.goods.supply.skus[0].price) * l.num, 0);
+    const platform = k % 3 === 0 ? '47mzq' : 'qzt';
     return {
       id,
-      platform: k % 3 === 0 ? '47mzq' : 'qzt',
+      platform,
       dd_parent_order_sn: o.shopOrderId,
       shop_id: o.shopId,
       contact_name: o.buyer.name,
       contact_phone: o.buyer.phone,
       purchase_product_amount: goods.toFixed(2),
-      purchase_order_sn: `CG${id}${k}`,
+      // the second platform names its order only once the supplier has taken it
+      purchase_order_sn: platform === '47mzq' && status === 'place' ? null : `CG${id}${k}`,
       purchase_order_at: localTime((o.createTime + 1800 + k * 60) * 1000),
       shipping_money: '4.00',
       service_money: '0.50',
@@ -149,6 +176,10 @@ class SourceOrders {
         return {
           dd_product_id: l.goods.product_id,
           dd_product_name: l.goods.name,
+          dd_product_pic: l.goods.pic,
+          dd_product_sku_name: l.sku.name,
+          dd_product_price: l.sku.price,
+          dd_product_num: l.num,
           dd_order_sn: l.orderSn,
           purchase_product_id: l.goods.supply.id,
           purchase_product_name: l.goods.supply.title,
@@ -185,10 +216,22 @@ class SourceOrders {
   }
 }
 
+const shared = new WeakMap<RouteContext, SourceOrders>();
+
+/** The stand-in's one set of source orders, which the purchase pages change as well. */
+export function sourceOrdersOf(ctx: RouteContext): SourceOrders {
+  let s = shared.get(ctx);
+  if (!s) {
+    s = new SourceOrders(orderDataOf(ctx));
+    shared.set(ctx, s);
+  }
+  return s;
+}
+
 export default defineRoutes({
   service(app, ctx) {
     const data = orderDataOf(ctx);
-    const sources = new SourceOrders(data);
+    const sources = sourceOrdersOf(ctx);
     const missions: Mission[] = [];
 
     getOnce(app, '/api/source/doudian/service/auth/shop/list', async (req) =>

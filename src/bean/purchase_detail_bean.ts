@@ -1,4 +1,5 @@
-import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
+import { compact, read, textForm, writeList, type JsonMap, JsonRecord } from './json';
+import { City, OrderAddressBean } from './order_address_bean';
 import { Purchase, PURCHASE_KEYS, PURCHASE_ORDER_KEYS, PurchaseOrder } from './source_order_bean';
 import { readTextMembers, writeTextMembers } from './text_members';
 
@@ -57,7 +58,28 @@ export class ReturnAddress extends JsonRecord {
   toJson(): JsonMap {
     return writeTextMembers(this, RETURN_ADDRESS_KEYS);
   }
+
+  /** Province, city, district, street and detail run together, as an address is written. */
+  get completeAddress(): string {
+    return [this.provinceName, this.cityName, this.townName, this.streetName, this.contactDetail]
+      .map((p) => p ?? '')
+      .join('');
+  }
 }
+
+/** The second supplier platform, with its own action bar. */
+export const KESTU_PLATFORM = '47mzq';
+
+/** The receiver keys an official decryption answers, copied into the record as they come. */
+const OFFICIAL_CONTACT_KEYS = [
+  ['contact_name', 'contactName'],
+  ['contact_phone', 'contactPhone'],
+  ['contact_detail', 'contactDetail'],
+  ['contact_province', 'contactProvince'],
+  ['contact_city', 'contactCity'],
+  ['contact_town', 'contactTown'],
+  ['contact_street', 'contactStreet'],
+] as const;
 
 const ORDER_KEYS = PURCHASE_ORDER_KEYS.filter((k) => k !== 'deliver_status_desc');
 
@@ -98,6 +120,50 @@ export class PurchaseDetailBean extends Purchase {
     r.returnAddress = read.recordObjectOnly(json, 'return_address', ReturnAddress.fromJson);
     r.addressDecrypt = read.text(json, 'address_decrypt');
     return r;
+  }
+
+  get isKestu(): boolean {
+    return this.platform === KESTU_PLATFORM;
+  }
+
+  /** The order could not be placed until its receiver is decrypted. */
+  get isAddressDecryptFail(): boolean {
+    return this.addressDecrypt === '2' && this.purchaseStatus === 'ship_failure';
+  }
+
+  /** The receiver as an address record: names with their region ids. */
+  toOrderAddressBean(): OrderAddressBean {
+    const region = (id: string | null, name: string | null) => City.create({ id, name });
+    return OrderAddressBean.create({
+      postReceiver: this.contactName,
+      postTel: this.contactPhone,
+      detail: this.contactDetail,
+      province: region(this.contactProvinceId, this.contactProvince),
+      city: region(this.contactCityId, this.contactCity),
+      town: region(this.contactTownId, this.contactTown),
+      street: region(this.contactStreetId, this.contactStreet),
+    });
+  }
+
+  /** Takes a decrypted receiver in place; a missing region empties its name, the ids stay. */
+  decryptAddressJson(address: OrderAddressBean): this {
+    this.contactName = address.postReceiver;
+    this.contactPhone = address.postTel;
+    this.contactDetail = address.detail;
+    this.contactProvince = address.province?.name ?? null;
+    this.contactCity = address.city?.name ?? null;
+    this.contactTown = address.town?.name ?? null;
+    this.contactStreet = address.street?.name ?? null;
+    return this;
+  }
+
+  /** Takes the official decryption's receiver keys in place; a missing key empties its field. */
+  decryptAddressJsonOfficial(json: JsonMap): this {
+    for (const [key, member] of OFFICIAL_CONTACT_KEYS) {
+      const v = json[key];
+      this[member] = v === undefined || v === null ? null : textForm(v);
+    }
+    return this;
   }
 
   override toJson(): JsonMap {

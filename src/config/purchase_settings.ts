@@ -13,3 +13,12 @@ export function doudianEventId(): string {
 export function purchaseWriteOptions(): { headers: Record<string, string> } {
   return { headers: { [DOUDIAN_EVENT_ID_HEADER]: doudianEventId() } };
 }
+
+/** The supply platform's web console, where after-sales cases are filed (a build setting). */
+const DEFAULT_SOURCE_CONSOLE_HOST = 'https://gys.zhetingfang.com';
+export const SOURCE_CONSOLE_HOME_PATH = '/orderManage/home';
+
+export function sourceConsoleHome(): string {
+  const host = (import.meta.env.VITE_SOURCE_CONSOLE_HOST ?? '').trim().replace(/\/+$/, '');
+  return (/^https?:\/\/[^/?#]+$/.test(host) ? host : DEFAULT_SOURCE_CONSOLE_HOST) + SOURCE_CONSOLE_HOME_PATH;
+}

@@ -120,7 +120,7 @@ function buildList(): RouteDef[] {
     ),
     guarded('/sourceView', () => import('@/views/source/source_view/source_view_page')), // SourceViewPage
     guarded('/purchaseCreate', () => import('@/views/order/purchase_create/purchase_create_page')), // PurchaseCreatePage + PurchaseCreateBinding
-    guarded('/purchaseDetail'), // PurchaseDetailPage + PurchaseDetailBinding
+    guarded('/purchaseDetail', () => import('@/views/order/purchase_detail/purchase_detail_page')), // PurchaseDetailPage + PurchaseDetailBinding
     guarded('/tiktokTalentDetail'), // TiktokTalentDetailPage + TiktokTalentDetailBinding
     guarded('/productSame', () => import('@/views/product_same/product_same_page')), // ProductSamePage + ProductSameBinding
     guarded('/searchSame'), // SearchSamePage + SearchSameBinding

@@ -506,4 +506,14 @@ describe('receiver', () => {
     await vi.waitFor(() => expect(screen.getByText('复制')).toBeTruthy());
     expect(sent(REVEAL, 'GET')).toHaveLength(0);
   });
+
+  it('an exhausted decryption quota (-6) only toasts here, and the eye comes back', async () => {
+    standIn.server.stub('GET', REVEAL, fail(-6, '店铺收货地址解密额度已用完'));
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '查看完整地址' })));
+    await vi.waitFor(() => expect(toasts).toEqual(['店铺收货地址解密额度已用完']));
+    expect(Get.stack.some((e) => e.name === 'AddressDecryptTipDialog')).toBe(false);
+    expect(screen.getByRole('button', { name: '查看完整地址' })).toBeTruthy();
+  });
 });

@@ -1,0 +1,158 @@
+// One purchase order in full, cancelling and revoking it, and the decryption of its
+// receiver: our own route, which first wants an SMS code and then answers the address, and
+// the platform's official route. One demo shop has used up its decryption quota (-6).
+
+import type { FastifyRequest } from 'fastify';
+import { defineRoutes, loadFixture, type JsonMap, type RouteContext } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { deliveryDataOf } from '../order_delivery_data';
+import { field } from './shop_orders';
+import { requireEventId, sourceOrdersOf, type FoundPurchase } from './source_orders';
+
+interface DetailFixture {
+  return_addresses: Record<string, JsonMap>;
+  quota_used_up_shops: string[];
+}
+
+const QUOTA_USED_UP = -6;
+const QUOTA_MSG = '店铺收货地址解密额度已用完';
+
+export default defineRoutes({
+  service(app, ctx: RouteContext) {
+    const sources = sourceOrdersOf(ctx);
+    const delivery = deliveryDataOf(ctx);
+    const fixture = loadFixture<DetailFixture>('purchase_detail');
+    /** Purchase orders whose receiver has been decrypted. */
+    const decrypted = new Set<string>();
+
+    const shopIdsOf = (req: FastifyRequest) => ctx.requireAccount(req).shops.map((s) => String(s.id));
+    const purchaseOf = (req: FastifyRequest, orderSn: string): FoundPurchase => {
+      const found = sources.find(shopIdsOf(req), orderSn);
+      if (!found) throw new ServiceError(0, '代发订单不存在');
+      return found;
+    };
+    const requireQuota = (shopId: string) => {
+      if (fixture.quota_used_up_shops.includes(shopId)) throw new ServiceError(QUOTA_USED_UP, QUOTA_MSG);
+    };
+
+    const receiverOf = (f: FoundPurchase) => {
+      const r = delivery.receiver(f.shopOrder);
+      return {
+        contact_name: r.name,
+        contact_phone: r.phone,
+        contact_province: r.province?.name ?? '',
+        contact_city: r.city?.name ?? '',
+        contact_town: r.town?.name ?? '',
+        contact_street: r.street?.name ?? '',
+        contact_detail: r.detail,
+      };
+    };
+
+    const detailOf = (f: FoundPurchase): JsonMap => {
+      const { purchase, shopOrder } = f;
+      const masked = delivery.maskedAddress(shopOrder) as Record<
+        string,
+        { id?: unknown; name?: unknown } | null
+      >;
+      const region = (key: string) => masked[key] ?? null;
+      const lines = purchase.order as JsonMap[];
+      const site = String(lines[0]?.site_name ?? '');
+      const shown = decrypted.has(String(purchase.order_sn))
+        ? receiverOf(f)
+        : {
+            contact_name: masked.post_receiver,
+            contact_phone: masked.post_tel,
+            contact_province: region('province')?.name ?? '',
+            contact_city: region('city')?.name ?? '',
+            contact_town: region('town')?.name ?? '',
+            contact_street: region('street')?.name ?? '',
+            contact_detail: masked.detail,
+          };
+      return {
+        ...purchase,
+        ...shown,
+        contact_province_id: region('province')?.id ?? null,
+        contact_city_id: region('city')?.id ?? null,
+        contact_town_id: region('town')?.id ?? null,
+        contact_street_id: region('street')?.id ?? null,
+        address_decrypt: purchase.purchase_status === 'ship_failure' ? 2 : 1,
+        return_address: fixture.return_addresses[site] ?? null,
+      };
+    };
+
+    app.post('/api/source/purchase/order/detail', async (req) => {
+      requireEventId(req);
+      return ok(detailOf(purchaseOf(req, field(req.body, 'order_sn'))));
+    });
+
+    const change = (req: FastifyRequest, from: (status: string) => boolean, to: string, refused: string) => {
+      requireEventId(req);
+      const { purchase } = purchaseOf(req, field(req.body, 'order_sn'));
+      if (!from(String(purchase.purchase_status))) throw new ServiceError(0, refused);
+      purchase.purchase_status = to;
+      purchase.purchase_status_txt = to === 'cancel' ? '已取消' : '已退款';
+      return ok(null);
+    };
+
+    app.post('/api/source/order/cancel', async (req) =>
+      change(req, (s) => s === 'wait_ship', 'cancel', '订单已发货，无法取消'),
+    );
+
+    app.post('/api/source/order/refund', async (req) =>
+      change(
+        req,
+        (s) => s !== 'refund' && s !== 'cancel' && !s.startsWith('shipped'),
+        'refund',
+        '订单状态已变更，无法撤销',
+      ),
+    );
+
+    app.post('/api/source/order/send/receive/code', async (req) => {
+      const shopId = field(req.body, 'shop_id');
+      if (!shopIdsOf(req).includes(shopId)) throw new ServiceError(0, '店铺不存在');
+      if (field(req.body, 'verify_type') !== 'sms') throw new ServiceError(0, '验证方式有误');
+      return ok(null);
+    });
+
+    // Our own route: a demand for a code first, then, with the code, the address.
+    app.get('/api/source/order/address/detail', async (req) => {
+      const found = purchaseOf(req, field(req.query, 'order_id'));
+      requireQuota(found.shopId);
+      const code = field(req.query, 'verify_code');
+      if (code === '') {
+        const { verify_type, verify_params } = delivery.verify;
+        return ok({ data: { verify_type, verify_params } });
+      }
+      if (code !== delivery.verify.code) throw new ServiceError(0, '验证码错误，请重新输入');
+      decrypted.add(field(req.query, 'order_id'));
+      const r = delivery.receiver(found.shopOrder);
+      return ok({
+        post_receiver: r.name,
+        post_tel: r.phone,
+        province: r.province,
+        city: r.city,
+        town: r.town,
+        street: r.street,
+        detail: r.detail,
+      });
+    });
+
+    // The platform's official route: the receiver at once, by the shop order's number.
+    app.post('/api/source/order/address/decrypt', async (req) => {
+      requireEventId(req);
+      const parent = field(req.body, 'parent_order_sn');
+      for (const shopId of shopIdsOf(req)) {
+        for (const order of sources.of(shopId)) {
+          if (order.parent_order_sn !== parent) continue;
+          requireQuota(shopId);
+          const purchase = (order.purchase_list as JsonMap[])[0];
+          const found = purchase ? sources.find([shopId], String(purchase.order_sn)) : null;
+          if (!found) break;
+          for (const p of order.purchase_list as JsonMap[]) decrypted.add(String(p.order_sn));
+          return ok(receiverOf(found));
+        }
+      }
+      throw new ServiceError(0, '订单不存在');
+    });
+  },
+});

@@ -1,0 +1,57 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { isJsonMap } from '@/bean/json';
+import { getOrderRecordBeanList, type OrderRecordBean } from '@/bean/order_record_bean';
+import { dismissLoading, requestListPageHandler } from '@/utils/common_utils';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+
+export const EXPORT_LIST_PATH = '/api/v2/user/order/export/list';
+
+/** The shop's order export jobs, ten a page. */
+export class OrderExportRecordState {
+  readonly refreshController = new RefreshController();
+  page = 1;
+  /** None while a refresh has not answered. */
+  recordList: OrderRecordBean[] | null = null;
+  readonly shopId: string | null;
+  #closed = false;
+
+  constructor(args: { shop_id?: unknown } | null | undefined) {
+    const id = args?.shop_id;
+    this.shopId = id === undefined || id === null ? null : String(id);
+    makeObservable(this, { recordList: observableRef });
+  }
+
+  onRefresh(): void {
+    this.getOrderExportList(true);
+  }
+
+  onLoading(): void {
+    this.getOrderExportList(false);
+  }
+
+  getOrderExportList(refresh: boolean): void {
+    if (refresh) runInAction(() => (this.recordList = null));
+    requestListPageHandler(
+      this.refreshController,
+      (payload, page, isRefresh) => {
+        if (this.#closed) return;
+        this.page = page;
+        if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
+        const items = getOrderRecordBeanList(payload.list);
+        runInAction(
+          () => (this.recordList = isRefresh || !this.recordList ? items : [...this.recordList, ...items]),
+        );
+      },
+      this.page,
+      { page_size: 10, shop_id: this.shopId },
+      refresh,
+      EXPORT_LIST_PATH,
+      { whenComplete: () => runInAction(() => (this.recordList = this.recordList ?? [])) },
+    );
+  }
+
+  dispose(): void {
+    this.#closed = true;
+    dismissLoading();
+  }
+}

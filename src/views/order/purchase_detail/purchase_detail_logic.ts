@@ -1,0 +1,180 @@
+import { createElement } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { isJsonMap } from '@/bean/json';
+import { PurchaseDetailBean } from '@/bean/purchase_detail_bean';
+import { eventBus, RefreshOrderAddress, RefreshSourceOrderEvent } from '@/config/events';
+import { purchaseWriteOptions } from '@/config/purchase_settings';
+import { Get } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { StrUtils } from '@/utils/str_utils';
+import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
+import { showInputTiktokCodeDialog } from '@/widgets/dialog/input_tiktok_code_dialog';
+import { OrderPageLogic } from '../order_delivery_info/order_page_logic';
+import { PurchaseDetailState } from './purchase_detail_state';
+import { OrderAfterSalesDialog } from './widget/order_after_sales_dialog';
+
+// One purchase order in full: its loading, cancelling or revoking it, the after-sales
+// dialog, copying its number and the SMS code exchange of its receiver's decryption.
+
+export const DETAIL_PATH = '/api/source/purchase/order/detail';
+export const CANCEL_PATH = '/api/source/order/cancel';
+export const REFUND_PATH = '/api/source/order/refund';
+export const SEND_CODE_PATH = '/api/source/order/send/receive/code';
+
+export const CANCEL_TITLE = '确定要取消订单吗？';
+export const CANCEL_DONE = '取消订单成功';
+export const REVOKE_TITLE = '确定要撤销订单吗？';
+export const REVOKE_TEXT = '确定后，支付的货款会原路退回。';
+export const REVOKE_DONE = '撤销订单成功';
+
+export type LoadStatus = 'loading' | 'success' | 'error';
+
+/** What the bottom bar offers for an order; the first matching rule wins. */
+export type ActionBar = 'none' | 'revoke' | 'serviceAndCancel' | 'service';
+
+export function actionBarOf(detail: PurchaseDetailBean | null): ActionBar {
+  if (!detail || detail.purchaseStatus === 'refund') return 'none';
+  if (detail.isKestu && !detail.purchaseOrderSn) return 'revoke';
+  if (!detail.isKestu && detail.purchaseStatus === 'wait_ship') return 'serviceAndCancel';
+  return 'service';
+}
+
+/** Opens the standard confirmation; true once "确认" closed it. */
+function confirm(title: string, content?: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void DialogUtils.show(
+      () => createElement(ConfirmDialog, { title, content, onConfirm: () => resolve(true) }),
+      'ConfirmDialog',
+    ).then(() => resolve(false));
+  });
+}
+
+interface OrderWrite {
+  event: string;
+  title: string;
+  content?: string;
+  path: string;
+  done: string;
+}
+
+export class PurchaseDetailLogic extends OrderPageLogic {
+  readonly state: PurchaseDetailState;
+  status: LoadStatus = 'loading';
+  #load = 0;
+  #writing = false;
+
+  constructor(args: unknown) {
+    super();
+    this.state = new PurchaseDetailState(args);
+    makeObservable(this, { status: observable });
+  }
+
+  override onReady(): void {
+    void this.getSourceOrderDetail();
+  }
+
+  /** Loads the order, also as the retry; a failure shows the retry placeholder and nothing else. */
+  async getSourceOrderDetail(): Promise<void> {
+    const load = ++this.#load;
+    runInAction(() => (this.status = 'loading'));
+    let detail: PurchaseDetailBean;
+    try {
+      const payload = await DioUtil._getInstance().post<unknown>(DETAIL_PATH, {
+        data: { order_sn: this.state.orderSn },
+        options: purchaseWriteOptions(),
+      });
+      if (!isJsonMap(payload)) throw new Error('purchase detail is not an object');
+      detail = PurchaseDetailBean.fromJson(payload);
+    } catch (e) {
+      console.debug('purchase detail not loaded', e);
+      if (!this.isClosed && load === this.#load) runInAction(() => (this.status = 'error'));
+      return;
+    }
+    if (this.isClosed || load !== this.#load) return;
+    runInAction(() => {
+      this.state.detail = detail;
+      this.status = 'success';
+    });
+  }
+
+  orderCancel(): Promise<void> {
+    return this.#write({ event: 'cancel_order', title: CANCEL_TITLE, path: CANCEL_PATH, done: CANCEL_DONE });
+  }
+
+  /** Revokes the order; the payment goes back the way it came. */
+  unPublish(): Promise<void> {
+    return this.#write({
+      event: 'revoke_order',
+      title: REVOKE_TITLE,
+      content: REVOKE_TEXT,
+      path: REFUND_PATH,
+      done: REVOKE_DONE,
+    });
+  }
+
+  /** Confirms, then posts the change; one at a time, from the confirmation to the answer. */
+  async #write({ event, title, content, path, done }: OrderWrite): Promise<void> {
+    if (this.#writing) return;
+    this.#writing = true;
+    try {
+      clickEvent(event);
+      if (!(await confirm(title, content)) || this.isClosed) return;
+      showLoading();
+      try {
+        await DioUtil._getInstance().post(path, {
+          data: { order_sn: this.state.orderSn },
+          options: purchaseWriteOptions(),
+        });
+      } catch (e) {
+        if (!this.isClosed) showErrorToast(e);
+        return;
+      } finally {
+        dismissLoading();
+      }
+      toast(done);
+      eventBus.fire(new RefreshSourceOrderEvent());
+      // only while this page is the one on top
+      if (this.entry && Get.stack.at(-1) === this.entry) Get.back();
+    } finally {
+      this.#writing = false;
+    }
+  }
+
+  orderService(): void {
+    clickEvent('service');
+    const address = this.state.detail?.returnAddress ?? null;
+    void DialogUtils.show(() => createElement(OrderAfterSalesDialog, { address }), 'OrderAfterSalesDialog');
+  }
+
+  copySn(): void {
+    void StrUtils.copyStr(this.state.detail?.purchaseOrderSn ?? '');
+  }
+
+  /**
+   * The SMS code of the receiver's decryption: the service sends one to the shop, the user
+   * types it, and the address block asks again with it. Nothing starts while a decryption runs.
+   */
+  async showInputCodeDialog(): Promise<void> {
+    const s = this.state;
+    if (s.addressBusy) return;
+    s.addressBusy = true;
+    let code: string | undefined;
+    try {
+      try {
+        await DioUtil._getInstance().post(SEND_CODE_PATH, {
+          data: { verify_type: 'sms', shop_id: s.shopId },
+        });
+      } catch (e) {
+        if (!this.isClosed) showErrorToast(e);
+        return;
+      }
+      if (this.isClosed) return;
+      code = await showInputTiktokCodeDialog(s.verifyParams?.sendText);
+    } finally {
+      s.addressBusy = false;
+    }
+    if (code && !this.isClosed) eventBus.fire(new RefreshOrderAddress(code));
+  }
+}
