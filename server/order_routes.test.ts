@@ -118,7 +118,13 @@ describe('dropship orders', () => {
     const statuses = new Set(
       list.result.list.flatMap((o: any) => o.purchase_list.map((p: any) => p.purchase_status)),
     );
-    expect([...statuses].sort()).toEqual(['cancel', 'insufficient_balance', 'ship_failure', 'wait_pay', 'wait_ship']);
+    expect([...statuses].sort()).toEqual([
+      'cancel',
+      'insufficient_balance',
+      'ship_failure',
+      'wait_pay',
+      'wait_ship',
+    ]);
     const other = await get('/api/source/doudian/order/with/purchase/list', {
       shop_id: 3302,
       mission_sn: sn,
