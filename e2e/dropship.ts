@@ -1,7 +1,7 @@
 // The way into the dropship orders that a merchant takes: the supply-source tab's "查看订单",
 // which opens the order page on its stock-up tab with the dropship view on.
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import type { StandIn } from './fixtures';
 import { waitForAppIdle } from './fixtures';
@@ -19,4 +19,10 @@ export async function openOrdersFromSourceTab(page: Page, server: StandIn): Prom
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="3"]').click();
   await page.locator('.shipped-num-widget').getByRole('button', { name: '查看订单' }).click();
+}
+
+/** Wheels the order list down until `target` has been built (the list builds rows as they near the screen). */
+export async function scrollUntilBuilt(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) await page.mouse.wheel(0, 500);
 }

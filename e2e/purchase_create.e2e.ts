@@ -4,7 +4,7 @@
 // a browser, which has no WeChat, the payment stops with "请先安装微信" while the page stays.
 
 import type { Page } from '@playwright/test';
-import { openOrdersFromSourceTab } from './dropship';
+import { openOrdersFromSourceTab, scrollUntilBuilt } from './dropship';
 import { assertNoErrors, expect, header, test } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
@@ -20,8 +20,7 @@ async function twoSupplierCard(page: Page) {
     .locator('.source-order-card')
     .filter({ hasText: '不锈钢保温杯' })
     .filter({ hasText: '家用大容量收纳箱' });
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await scrollUntilBuilt(page, card);
   return card.first();
 }
 

@@ -3,7 +3,7 @@
 // service gets the cancel with the event id and the page closes. Then the order page's
 // "导出记录" lists the export jobs, and "下载" fetches the prepared file.
 
-import { openOrdersFromSourceTab } from './dropship';
+import { openOrdersFromSourceTab, scrollUntilBuilt } from './dropship';
 import { assertNoErrors, expect, header, test } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
@@ -21,8 +21,7 @@ test('a merchant cancels a purchase order from its detail, then downloads an ord
   const stockUp = page.locator('.order-tab-page[data-tab="1"]');
   await expect(stockUp.locator('.source-order-card').first()).toBeVisible({ timeout: 15_000 });
   const purchase = stockUp.locator(`.purchase-list[data-purchase="${PURCHASE_ID}"]`);
-  await page.mouse.move(195, 500);
-  for (let i = 0; i < 40 && (await purchase.count()) === 0; i++) await page.mouse.wheel(0, 500);
+  await scrollUntilBuilt(page, purchase);
   await purchase.scrollIntoViewIfNeeded();
   await purchase.getByRole('button', { name: '代发详情' }).click();
 

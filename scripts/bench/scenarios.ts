@@ -13,6 +13,7 @@ import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import { HOT_BOOM_PATH, hotProduct } from './hot_rows';
 import { collectingLink } from './move_links';
 import { FIRST_WAITING_ID, waitingProduct } from './move_products';
+import { EXPORT_LIST_PATH, exportRow } from './export_rows';
 import { ORDER_LIST_PATH, orderRow } from './order_rows';
 import { RELEASE_LIST_PATH, releaseRow } from './release_rows';
 import { SHOP_MESSAGE_PATH, shopMessageRow } from './shop_message_rows';
@@ -240,6 +241,23 @@ export const PAGES: PageScenario[] = [
       scroller: '.order-list',
       rows: ROWS,
       path: ORDER_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'order export records',
+    open: {
+      opener: async () =>
+        (await import('@/views/order/order_manage/page/order_export_record_page')).openOrderExportRecordPage(
+          '3301',
+        ),
+    },
+    painted: { selector: '.export-record' },
+    stubs: [{ method: 'GET', path: EXPORT_LIST_PATH, result: pagedRows(ROWS, exportRow) }],
+    list: {
+      scroller: '.export-record-list',
+      rows: ROWS,
+      path: EXPORT_LIST_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
   },

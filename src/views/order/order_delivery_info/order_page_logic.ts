@@ -6,6 +6,9 @@ import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { fetchMaskedAddress, fetchOrderDetail } from './order_delivery_api';
 
+/** How far a page's own load has come. */
+export type LoadStatus = 'loading' | 'success' | 'error';
+
 /**
  * Registers a page's logic, made with the page's arguments and entry on its first find. They
  * are read then, when the page is on top: the binding of a page whose code has loaded already

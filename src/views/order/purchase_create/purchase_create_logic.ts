@@ -15,7 +15,7 @@ import { DialogUtils } from '@/utils/dialog_utils';
 import { PAY_SUCCESS, PayUtils, PURCHASE_TYPE_NAME, type Payment } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { StrUtils } from '@/utils/str_utils';
-import { OrderPageLogic } from '../order_delivery_info/order_page_logic';
+import { OrderPageLogic, type LoadStatus } from '../order_delivery_info/order_page_logic';
 import { isValidMobile, PurchaseCreateState } from './purchase_create_state';
 import { NoOrderAuthDialog } from './widget/no_order_auth_dialog';
 
@@ -33,8 +33,6 @@ export const BATCH_PAY_PATH = '/api/source/order/batch/pay';
 
 export const MOBILE_MISSING = '请输入售后手机号';
 export const LOGISTICS_ADDRESS_LINK = 'logistics_address';
-
-export type LoadStatus = 'loading' | 'success' | 'error';
 
 /** The previews' dispatch sites for the look-up: "A,B". A preview without one is left out. */
 export function siteCodes(previews: readonly SourceOrderPreViewBean[]): string {

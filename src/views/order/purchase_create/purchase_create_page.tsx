@@ -7,11 +7,10 @@ import { ImgUtils } from '@/utils/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
 import { FormattedInput } from '@/widgets/formatted_input';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { putPageLogic } from '../order_delivery_info/order_page_logic';
+import { OrderPageBody } from '../widget/order_page_body';
 import { totalText } from './purchase_amounts';
 import { PurchaseCreateLogic } from './purchase_create_logic';
 import { isValidMobile } from './purchase_create_state';
@@ -146,50 +145,24 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: PurchaseCreate
 export const PurchaseCreatePage = observer(function PurchaseCreatePage() {
   const logic = useFind(PurchaseCreateLogic);
   const s = logic.state;
-  let body;
-  if (logic.status === 'loading')
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </div>
-    );
-  else if (logic.status === 'error')
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <FailWidget onRetry={() => void logic.getSourceOrderPreView()} />
-      </div>
-    );
-  else
-    body = (
-      <>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `${du(10)} ${du(12)} ${du(16)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: du(10),
-          }}
-        >
-          <OrderAddressWidget />
-          <AfterSalesMobile logic={logic} />
-          {s.previews.map((p) => (
-            <OrderInfoWidget key={blockKey(p)} preview={p} page={s} />
-          ))}
-          <OrderPayWidget logic={logic} />
-        </div>
-        <BottomBar logic={logic} />
-      </>
-    );
   return (
     <div
       className="purchase-create-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}
     >
       <TextAppBar title="发起代发" />
-      {body}
+      <OrderPageBody
+        status={logic.status}
+        onRetry={() => void logic.getSourceOrderPreView()}
+        bar={<BottomBar logic={logic} />}
+      >
+        <OrderAddressWidget />
+        <AfterSalesMobile logic={logic} />
+        {s.previews.map((p) => (
+          <OrderInfoWidget key={blockKey(p)} preview={p} page={s} />
+        ))}
+        <OrderPayWidget logic={logic} />
+      </OrderPageBody>
     </div>
   );
 });

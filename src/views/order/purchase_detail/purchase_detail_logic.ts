@@ -11,7 +11,7 @@ import { DialogUtils } from '@/utils/dialog_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { showInputTiktokCodeDialog } from '@/widgets/dialog/input_tiktok_code_dialog';
-import { OrderPageLogic } from '../order_delivery_info/order_page_logic';
+import { OrderPageLogic, type LoadStatus } from '../order_delivery_info/order_page_logic';
 import { PurchaseDetailState } from './purchase_detail_state';
 import { OrderAfterSalesDialog } from './widget/order_after_sales_dialog';
 
@@ -28,8 +28,6 @@ export const CANCEL_DONE = '取消订单成功';
 export const REVOKE_TITLE = '确定要撤销订单吗？';
 export const REVOKE_TEXT = '确定后，支付的货款会原路退回。';
 export const REVOKE_DONE = '撤销订单成功';
-
-export type LoadStatus = 'loading' | 'success' | 'error';
 
 /** What the bottom bar offers for an order; the first matching rule wins. */
 export type ActionBar = 'none' | 'revoke' | 'serviceAndCancel' | 'service';

@@ -5,13 +5,12 @@ import type { Order, PurchaseDetailBean } from '@/bean/purchase_detail_bean';
 import { useFind, type Bindings } from '@/framework';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { SquareImage } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { dp } from '@/utils/extensions';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { SourceItemBadge } from '@/widgets/text/source_item_badge';
 import { putPageLogic } from '../order_delivery_info/order_page_logic';
+import { OrderPageBody } from '../widget/order_page_body';
 import { actionBarOf, PurchaseDetailLogic } from './purchase_detail_logic';
 import { OrderAddressWidget } from './widget/order_address_widget';
 
@@ -57,7 +56,7 @@ function DecryptFailBanner({ logic }: { logic: PurchaseDetailLogic }) {
       style={{ ...card, fontSize: du(13), color: Colors.text, cursor: 'pointer', lineHeight: 1.6 }}
     >
       <ExclamationCircleFill style={{ color: Colors.warning, verticalAlign: 'middle' }} />
-      <span style={{ color: Colors.warning }}> 代发失败 </span>
+      <span style={{ color: Colors.warning, whiteSpace: 'pre' }}>{' 代发失败  '}</span>
       该订单需要解密收货地址才能代发，
       <span style={{ color: Colors.navy }}>点击解密 &gt;</span>
     </div>
@@ -238,42 +237,22 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: PurchaseDetail
 export const PurchaseDetailPage = observer(function PurchaseDetailPage() {
   const logic = useFind(PurchaseDetailLogic);
   const detail = logic.state.detail;
-  const centred = (child: ReactNode) => (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{child}</div>
-  );
-  let body: ReactNode;
-  if (logic.status === 'loading') body = centred(<LoadingWidget />);
-  else if (logic.status === 'error' || !detail)
-    body = centred(<FailWidget onRetry={() => void logic.getSourceOrderDetail()} />);
-  else
-    body = (
-      <>
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `${du(10)} ${du(12)} ${du(16)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: du(10),
-          }}
-        >
-          {detail.isAddressDecryptFail && <DecryptFailBanner logic={logic} />}
-          <OrderInfo logic={logic} detail={detail} />
-          <OrderAddressWidget />
-          <LinesCard detail={detail} />
-        </div>
-        <BottomBar logic={logic} />
-      </>
-    );
   return (
     <div
       className="purchase-detail-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}
     >
       <TextAppBar title="代发详情" />
-      {body}
+      <OrderPageBody
+        status={detail ? logic.status : 'error'}
+        onRetry={() => void logic.getSourceOrderDetail()}
+        bar={<BottomBar logic={logic} />}
+      >
+        {detail?.isAddressDecryptFail && <DecryptFailBanner logic={logic} />}
+        {detail && <OrderInfo logic={logic} detail={detail} />}
+        <OrderAddressWidget />
+        {detail && <LinesCard detail={detail} />}
+      </OrderPageBody>
     </div>
   );
 });

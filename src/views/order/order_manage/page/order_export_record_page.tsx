@@ -7,6 +7,7 @@ import {
   EXPORT_RUNNING,
   type OrderRecordBean,
 } from '@/bean/order_record_bean';
+import { Get } from '@/framework';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -138,3 +139,12 @@ export const OrderExportRecordPage = observer(function OrderExportRecordPage({
     </div>
   );
 });
+
+/** Pushes the export records of a shop, as the order page does. */
+export function openOrderExportRecordPage(shopId: string | null): Promise<unknown> {
+  const args = { shop_id: shopId };
+  return Get.to(() => <OrderExportRecordPage {...args} />, {
+    name: 'OrderExportRecordPage',
+    arguments: args,
+  });
+}
