@@ -12,8 +12,14 @@ export const webFileShare: FileSharePlatform = {
   async shareFile(file) {
     const nav = typeof navigator !== 'undefined' ? navigator : null;
     if (nav?.canShare?.({ files: [file] }) && nav.share) {
-      await nav.share({ files: [file] });
-      return;
+      try {
+        await nav.share({ files: [file] });
+        return;
+      } catch (e) {
+        // a share asked for after a long download has lost the tap that allows it: save
+        // the file instead; the user's own refusal stays a refusal
+        if (!(e instanceof DOMException && e.name === 'NotAllowedError')) throw e;
+      }
     }
     const url = URL.createObjectURL(file);
     try {
