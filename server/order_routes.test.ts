@@ -178,3 +178,59 @@ describe('dropship orders', () => {
     expect(fresh.source_skus.every((x: any) => x.dd_spec_id === '')).toBe(true);
   });
 });
+
+describe('purchase details', () => {
+  const SN = 'PO3147043371';
+
+  it('answers a purchase order in full only with the event id, and cancels it once', async () => {
+    expect((await post('/api/source/purchase/order/detail', { order_sn: SN })).msg).toBe('缺少事件标识');
+    const detail = (await post('/api/source/purchase/order/detail', { order_sn: SN }, EVENT)).result;
+    expect(detail).toMatchObject({
+      purchase_status: 'wait_ship',
+      address_decrypt: 1,
+      contact_province_id: '44',
+    });
+    expect(detail.return_address.contact_name).toBeTruthy();
+    expect((await post('/api/source/order/cancel', { order_sn: SN }, EVENT)).code).toBe(1);
+    expect((await post('/api/source/order/cancel', { order_sn: SN }, EVENT)).msg).toBe(
+      '订单已发货，无法取消',
+    );
+  });
+
+  it('decrypts by our own route with a code, by the official one at once; shop 3302 has no quota', async () => {
+    const demand = await get('/api/source/order/address/detail', { order_id: SN, shop_id: 3301 });
+    expect(demand.result.data.verify_type).toBe('sms');
+    const wrong = await get('/api/source/order/address/detail', {
+      order_id: SN,
+      shop_id: 3301,
+      verify_code: '1',
+    });
+    expect(wrong.msg).toBe('验证码错误，请重新输入');
+    const full = await get('/api/source/order/address/detail', {
+      order_id: SN,
+      shop_id: 3301,
+      verify_code: '123456',
+    });
+    expect(full.result.post_tel).toMatch(/^1\d{10}$/);
+    const official = await post(
+      '/api/source/order/address/decrypt',
+      { parent_order_sn: '693301031470433' },
+      EVENT,
+    );
+    expect(official.result.contact_phone).toBe(full.result.post_tel);
+    const quota = await get('/api/source/order/address/detail', { order_id: 'PO3142291910', shop_id: 3302 });
+    expect(quota.code).toBe(-6);
+  });
+
+  it('lists export jobs ten a page and serves a ready file with its length', async () => {
+    const page = (await get('/api/v2/user/order/export/list', { shop_id: 3301, page: 1, page_size: 10 }))
+      .result;
+    expect(page.list).toHaveLength(10);
+    expect(new Set(page.list.map((j: any) => j.status))).toEqual(new Set(['1', '2', '4', '5', '3']));
+    const ready = page.list.find((j: any) => j.status === '2');
+    const res = await fetch(ready.url);
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(res.headers.get('content-length')).toBe(String(body.length));
+    expect(body.toString('utf8')).toContain('订单编号,订单状态');
+  });
+});

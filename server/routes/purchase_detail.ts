@@ -26,8 +26,10 @@ export default defineRoutes({
     const decrypted = new Set<string>();
 
     const shopIdsOf = (req: FastifyRequest) => ctx.requireAccount(req).shops.map((s) => String(s.id));
-    const purchaseOf = (req: FastifyRequest, orderSn: string): FoundPurchase => {
-      const found = sources.find(shopIdsOf(req), orderSn);
+    /** The shop the request names is searched first: purchase numbers repeat across shops. */
+    const purchaseOf = (req: FastifyRequest, orderSn: string, shopId = ''): FoundPurchase => {
+      const shops = shopIdsOf(req);
+      const found = sources.find(shops.includes(shopId) ? [shopId, ...shops] : shops, orderSn);
       if (!found) throw new ServiceError(0, '代发订单不存在');
       return found;
     };
@@ -116,7 +118,7 @@ export default defineRoutes({
 
     // Our own route: a demand for a code first, then, with the code, the address.
     app.get('/api/source/order/address/detail', async (req) => {
-      const found = purchaseOf(req, field(req.query, 'order_id'));
+      const found = purchaseOf(req, field(req.query, 'order_id'), field(req.query, 'shop_id'));
       requireQuota(found.shopId);
       const code = field(req.query, 'verify_code');
       if (code === '') {
