@@ -10,7 +10,7 @@ import { withStandIn } from '@/test/stand_in';
 import { isLoadingShown } from '@/utils/common_utils';
 import { downloadExport, exportFileName, FALLBACK_FILE_NAME } from './order_export_download';
 import { NO_QUOTA_LINK, NO_QUOTA_TEXT, OrderExportRecordPage } from './order_export_record_page';
-import { EXPORT_LIST_PATH } from './order_export_record_state';
+import { EXPORT_LIST_PATH, OrderExportRecordState } from './order_export_record_state';
 
 const standIn = withStandIn();
 phoneSizedElements();
@@ -71,6 +71,18 @@ describe('the export records', () => {
     expect(unknown?.querySelector('.export-status')?.textContent).toBe('');
     await act(async () => fireEvent.click(screen.getAllByText(NO_QUOTA_LINK)[0]));
     expect(Get.stack.at(-1)?.name).toBe('AddressDecryptTipDialog');
+  });
+
+  it('a full first page lets the next one load below it; the short second page ends the list', async () => {
+    const s = new OrderExportRecordState({ shop_id: 3301 });
+    s.onRefresh();
+    await vi.waitFor(() => expect(s.recordList).toHaveLength(10));
+    expect(s.refreshController.footer).not.toBe('noMore');
+    s.onLoading();
+    await vi.waitFor(() => expect(s.recordList).toHaveLength(13));
+    expect(s.refreshController.footer).toBe('noMore');
+    expect(standIn.server.findRequests(EXPORT_LIST_PATH, 'GET').map((r) => r.query.page)).toEqual(['1', '2']);
+    s.dispose();
   });
 
   it('a shop without jobs shows the empty placeholder', async () => {

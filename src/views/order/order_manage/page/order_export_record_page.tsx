@@ -102,7 +102,7 @@ export const OrderExportRecordPage = observer(function OrderExportRecordPage({
 }) {
   const [s] = useState(() => new OrderExportRecordState({ shop_id }));
   useEffect(() => {
-    s.onRefresh();
+    s.start();
     return () => s.dispose();
   }, [s]);
   const list = s.recordList;

@@ -13,12 +13,19 @@ export class OrderExportRecordState {
   /** None while a refresh has not answered. */
   recordList: OrderRecordBean[] | null = null;
   readonly shopId: string | null;
-  #closed = false;
+  #started = false;
 
   constructor(args: { shop_id?: unknown } | null | undefined) {
     const id = args?.shop_id;
     this.shopId = id === undefined || id === null ? null : String(id);
     makeObservable(this, { recordList: observableRef });
+  }
+
+  /** The first load, when the page is first built; a page shown again keeps its records. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.onRefresh();
   }
 
   onRefresh(): void {
@@ -34,7 +41,6 @@ export class OrderExportRecordState {
     requestListPageHandler(
       this.refreshController,
       (payload, page, isRefresh) => {
-        if (this.#closed) return;
         this.page = page;
         if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
         const items = getOrderRecordBeanList(payload.list);
@@ -50,8 +56,8 @@ export class OrderExportRecordState {
     );
   }
 
+  /** Leaving the page, or another page covering it, takes the loading overlay along. */
   dispose(): void {
-    this.#closed = true;
     dismissLoading();
   }
 }
