@@ -10,7 +10,7 @@ import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { putPageLogic } from '../order_delivery_info/order_page_logic';
-import { OrderPageBody } from '../widget/order_page_body';
+import { ORDER_BAR, OrderPageBody } from '../widget/order_page_body';
 import { totalText } from './purchase_amounts';
 import { PurchaseCreateLogic } from './purchase_create_logic';
 import { isValidMobile } from './purchase_create_state';
@@ -114,9 +114,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: PurchaseCreate
     <div
       className="purchase-bottom-bar"
       style={{
-        background: Colors.white,
-        borderRadius: `${du(12)} ${du(12)} 0 0`,
-        boxShadow: '0 -2px 10px rgba(0,0,0,0.08)',
+        ...ORDER_BAR,
         height: `calc(${du(60)} + env(safe-area-inset-bottom))`,
         paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',

@@ -10,7 +10,7 @@ import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { SourceItemBadge } from '@/widgets/text/source_item_badge';
 import { putPageLogic } from '../order_delivery_info/order_page_logic';
-import { OrderPageBody } from '../widget/order_page_body';
+import { ORDER_BAR, OrderPageBody } from '../widget/order_page_body';
 import { actionBarOf, PurchaseDetailLogic } from './purchase_detail_logic';
 import { OrderAddressWidget } from './widget/order_address_widget';
 
@@ -197,9 +197,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: PurchaseDetail
     <div
       className="purchase-detail-bar"
       style={{
-        background: Colors.white,
-        borderRadius: `${du(12)} ${du(12)} 0 0`,
-        boxShadow: '0 -2px 10px rgba(0,0,0,0.08)',
+        ...ORDER_BAR,
         padding: `${du(10)} ${du(12)} calc(${du(10)} + env(safe-area-inset-bottom))`,
         display: 'flex',
         gap: du(12),
