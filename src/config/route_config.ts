@@ -42,7 +42,7 @@ function buildList(): RouteDef[] {
     open('/logOut', () => import('@/views/login/log_out_page')), // LogOutPage
     guarded('/mineInfoPage', () => import('@/views/mine_info/mine_info_page')), // MineInfoPage
     guarded('/productDetailPage', () => import('@/views/product_detail/product_detail_page')), // ProductDetailPage + ProductDetailBinding
-    guarded('/productDetailK'), // ProductDetailKPage + ProductDetailKBinding
+    guarded('/productDetailK', () => import('@/views/product_detail_k/product_detail_k_page')), // ProductDetailKPage + ProductDetailKBinding
     guarded('/shopDetailPage', () => import('@/views/shop_detail/shop_detail_page')), // ShopDetailPage + ShopDetailBinding
     guarded('/shopDetailK'), // ShopDetailKPage + ShopDetailKBinding
     guarded('/search', () => import('@/views/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding

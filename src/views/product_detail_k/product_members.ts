@@ -1,0 +1,70 @@
+import {
+  getProductLiveKBeanList,
+  getProductTalentKBeanList,
+  getProductVideoKBeanList,
+  type ProductLiveKBean,
+  type ProductTalentKBean,
+  type ProductVideoKBean,
+} from '@/bean/product_k_list_beans';
+import { itemsRows, listRows, sorts, type ResearchMember } from '@/widgets/research/research_member';
+
+// The influencer, live and video members of a provider-2 product's research modules.
+
+export const TALENT_HINT = '请输入搜索的达人昵称关键词';
+
+export const LIVE_MEMBER: ResearchMember<ProductLiveKBean> = {
+  visibilityKey: 'product_detail_live',
+  aggregatePath: '/api/v3/goods/getLiveOverview',
+  aggregateKind: 'figures',
+  listPath: '/api/v3/goods/getLive',
+  rowsOf: itemsRows(getProductLiveKBeanList),
+  sorts: sorts([
+    ['gmv', '按直播销售额排序'],
+    ['price', '按直播价格排序'],
+    ['watch_user_count', '按观看人次排序'],
+    ['pub_time', '按开播时间排序'],
+  ]),
+  hint: '请输入搜索的直播标题关键词',
+  // the list shows the period of the figures above it
+  periodReloadsList: true,
+};
+
+export const TALENT_MEMBER: ResearchMember<ProductTalentKBean> = {
+  visibilityKey: 'product_detail_talent',
+  aggregatePath: '/api/v3/goods/getAuthorDist',
+  aggregateKind: 'distribution',
+  listPath: '/api/v3/goods/getAuthorList',
+  rowsOf: itemsRows(getProductTalentKBeanList),
+  sorts: sorts([
+    ['gmv', '按销售额排序'],
+    ['sales', '按推广销量排序'],
+    ['videos', '按视频作品数排序'],
+    ['lives', '按直播作品数排序'],
+    ['fans_count', '按粉丝数排序'],
+    ['dsr', '按带货口碑排序'],
+  ]),
+  hint: TALENT_HINT,
+  pageSorts: sorts([
+    ['gmv', '按销售额排序'],
+    ['videos', '按视频作品数排序'],
+    ['lives', '按直播作品数排序'],
+    ['dsr', '按带货口碑排序'],
+    ['fans_count', '按粉丝数排序'],
+  ]),
+  periodReloadsList: true,
+};
+
+export const VIDEO_MEMBER: ResearchMember<ProductVideoKBean> = {
+  visibilityKey: 'product_detail_video',
+  aggregatePath: '/api/v3/goods/getMediaOverview',
+  aggregateKind: 'figures',
+  listPath: '/api/v3/goods/getMedia',
+  rowsOf: listRows(getProductVideoKBeanList),
+  sorts: sorts([
+    ['gmv', '按视频销售额排序'],
+    ['like_count', '按点赞数排序'],
+    ['pub_time', '按发布时间排序'],
+  ]),
+  hint: '请输入搜索的视频关键词',
+  periodReloadsList: true,
+};

@@ -1,0 +1,86 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { JsonMap, JsonWritable } from '@/bean/json';
+import { Get } from '@/framework';
+import { Line } from '@/widgets/gap';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { SortWithSearchWidget } from '@/widgets/sort_with_search_widget';
+import { Colors, du } from '@/widgets/style';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import type { ResearchMember } from './research_member';
+import { ResearchListPageLogic } from './research_list_page_logic';
+import { PeriodRow } from './research_parts';
+
+export interface ResearchListPageProps<R extends JsonWritable> {
+  member: ResearchMember<R>;
+  subject: JsonMap;
+  title: string;
+  renderRow: (row: R) => ReactNode;
+}
+
+/** The full list of a research module: period, sort and search over ten rows a page. */
+export const ResearchListPage = observer(function ResearchListPage<R extends JsonWritable>({
+  member,
+  subject,
+  title,
+  renderRow,
+}: ResearchListPageProps<R>) {
+  const [logic] = useState(() => new ResearchListPageLogic<R>(member, subject));
+  useEffect(() => {
+    logic.onRefresh();
+    return () => logic.close();
+  }, [logic]);
+  const rows = logic.rows;
+  return (
+    <div
+      className="research-list-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
+    >
+      <TextAppBar title={title} />
+      <div
+        style={{
+          padding: `${du(12)} ${du(15)} ${du(8)}`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: du(12),
+        }}
+      >
+        <PeriodRow period={logic.period} onTap={(d) => logic.toggleDayNum(d)} />
+        <SortWithSearchWidget
+          sort={logic.sort}
+          options={logic.sorts}
+          onSort={(c) => logic.toggleSortField(c)}
+          hint={logic.hint}
+          onSearch={(k) => logic.setSearchKey(k)}
+        />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <RefreshList
+          controller={logic.refreshController}
+          onRefresh={() => logic.onRefresh()}
+          onLoading={() => logic.onLoading()}
+          placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
+        >
+          {rows && rows.length > 0 ? (
+            <div style={{ padding: `0 ${du(15)}` }}>
+              {rows.map((r, i) => (
+                <div key={i} data-research-row={i}>
+                  {i > 0 ? <Line /> : null}
+                  {renderRow(r)}
+                </div>
+              ))}
+            </div>
+          ) : null}
+        </RefreshList>
+      </div>
+    </div>
+  );
+}) as <R extends JsonWritable>(props: ResearchListPageProps<R>) => ReactNode;
+
+/** Pushes a research list page outside the route table. */
+export function openResearchListPage<R extends JsonWritable>(
+  name: string,
+  props: ResearchListPageProps<R>,
+): void {
+  void Get.to(() => <ResearchListPage {...props} />, { name });
+}

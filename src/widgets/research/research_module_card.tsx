@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { JsonMap, JsonWritable } from '@/bean/json';
+import { QztDateUtils } from '@/utils/qzt_date_utils';
+import { readWidgetHeight } from '@/utils/view_utils';
+import { FirstVisibleWidget } from '@/widgets/first_visible_widget';
+import { DetailTitle, ModuleTitle } from '@/widgets/module_title';
+import { SortWithSearchWidget } from '@/widgets/sort_with_search_widget';
+import { Colors, du } from '@/widgets/style';
+import type { ResearchMember } from './research_member';
+import { ResearchModuleLogic } from './research_module_logic';
+import { ListArea, MoreEntry, PeriodRow } from './research_parts';
+
+export interface ResearchModuleCardProps<R extends JsonWritable> {
+  member: ResearchMember<R>;
+  subject: JsonMap;
+  /** The page's key of the module: it gets the card. */
+  anchor?: RefObject<HTMLElement | null>;
+  onHeight: (height: number) => void;
+  title: string;
+  aggregateTitle: string;
+  /** The aggregate section under its title, drawn from the module's state. */
+  aggregate: (logic: ResearchModuleLogic<R>) => ReactNode;
+  listTitle: string;
+  renderRow: (row: R) => ReactNode;
+  moreText: string;
+  onMore: () => void;
+  className: string;
+}
+
+const gapAbove = { marginTop: du(20), marginBottom: du(8) };
+
+/**
+ * One research module on its card: idle until its first pixel shows, then the aggregate and
+ * the first five rows; its height goes to the page after every frame it is drawn in.
+ */
+export const ResearchModuleCard = observer(function ResearchModuleCard<R extends JsonWritable>({
+  member,
+  subject,
+  anchor,
+  onHeight,
+  title,
+  aggregateTitle,
+  aggregate,
+  listTitle,
+  renderRow,
+  moreText,
+  onMore,
+  className,
+}: ResearchModuleCardProps<R>) {
+  const [logic] = useState(() => new ResearchModuleLogic<R>(member, subject));
+  const card = useRef<HTMLDivElement>(null);
+  useEffect(() => () => logic.close(), [logic]);
+  useEffect(() => {
+    if (anchor) anchor.current = card.current;
+    readWidgetHeight(card, onHeight);
+  });
+  return (
+    <FirstVisibleWidget
+      keyText={member.visibilityKey}
+      callback={() => logic.initData()}
+      child={
+        <div
+          ref={card}
+          className={className}
+          style={{
+            background: Colors.white,
+            borderBottomLeftRadius: du(20),
+            borderBottomRightRadius: du(20),
+            marginBottom: du(8),
+            padding: du(15),
+          }}
+        >
+          <ModuleTitle title={title} subtitle={`数据时间 ${QztDateUtils.getBeforeRangeStr(logic.period)}`} />
+          <div style={{ height: du(12) }} />
+          <PeriodRow period={logic.period} onTap={(d) => logic.toggleDayNum(d)} />
+          <div style={gapAbove}>
+            <DetailTitle title={aggregateTitle} />
+          </div>
+          {aggregate(logic)}
+          <div style={gapAbove}>
+            <DetailTitle title={listTitle} />
+          </div>
+          <SortWithSearchWidget
+            sort={logic.sort}
+            options={member.sorts}
+            onSort={(c) => logic.toggleSortField(c)}
+            hint={member.hint}
+            onSearch={(k) => logic.setSearchKey(k)}
+          />
+          <ListArea started={logic.listStarted} rows={logic.rows} renderRow={(r) => renderRow(r)} />
+          {logic.showMore ? <MoreEntry text={moreText} onTap={onMore} /> : null}
+        </div>
+      }
+    />
+  );
+}) as <R extends JsonWritable>(props: ResearchModuleCardProps<R>) => ReactNode;
