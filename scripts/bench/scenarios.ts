@@ -11,6 +11,7 @@ import {
 import { goodsRow, pagedRows, ROWS_PATH } from './goods_rows';
 import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import { HOT_BOOM_PATH, hotProduct } from './hot_rows';
+import { LIVE_LIST_PATH, liveRow } from './live_rows';
 import { collectingLink } from './move_links';
 import { FIRST_WAITING_ID, waitingProduct } from './move_products';
 import { EXPORT_LIST_PATH, exportRow } from './export_rows';
@@ -120,6 +121,34 @@ export const PAGES: PageScenario[] = [
     name: 'shop detail',
     open: { route: '/shopDetailPage', arguments: { shop_id: '60231105' } },
     painted: { selector: '.shop-detail-info [role="heading"]', text: '南岸茶事旗舰店' },
+  },
+  {
+    name: 'provider-2 product detail',
+    open: { route: '/productDetailK', arguments: { goods_id: '3624089580000' } },
+    painted: { selector: '.product-detail-k-info [role="heading"]', text: '冰丝直筒休闲裤男' },
+  },
+  {
+    name: 'provider-2 product lives',
+    open: {
+      opener: async () =>
+        (await import('@/views/product_detail_k/widget/product_detail_modules')).openProductLivePage(
+          '3624089580000',
+        ),
+    },
+    painted: { selector: '.research-list-page [data-research-row]' },
+    stubs: [
+      {
+        method: 'GET',
+        path: LIVE_LIST_PATH,
+        result: (q: Record<string, string>) => ({ items: pagedRows(ROWS, liveRow)(q).list }),
+      },
+    ],
+    list: {
+      scroller: '.research-list-rows',
+      rows: ROWS,
+      path: LIVE_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
   },
   {
     name: 'hot product lists: best sellers',

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import { useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ProductDetailSkeleton } from '@/widgets/load/detail_skeleton';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
-import { TabLineDecoration } from '@/widgets/tab_line_decoration';
 import { TextAppBar } from '@/widgets/text_app_bar';
+import { DetailTab } from '@/widgets/detail/detail_tab';
 import { ProductDetailKBinding } from './product_detail_k_binding';
 import { ProductDetailKLogic } from './product_detail_k_logic';
 import { SHOP_HEADER_HEIGHT } from './product_detail_k_state';
@@ -19,8 +18,6 @@ import { ProductDetailShop } from './widget/product_detail_shop';
 
 const KTabBar = observer(function KTabBar({ logic }: { logic: ProductDetailKLogic }) {
   const s = logic.state;
-  const selected = logic.tabCtl.index;
-  const line = new TabLineDecoration({ width: dp(28) }).tabsProps();
   return (
     <div style={{ background: Colors.fill, height: s.tabBarHeight }}>
       <div
@@ -32,36 +29,13 @@ const KTabBar = observer(function KTabBar({ logic }: { logic: ProductDetailKLogi
           overflow: 'hidden',
         }}
       >
-        <Tabs
+        <DetailTab
           className="product-detail-k-tabs"
-          activeKey={String(selected)}
-          onChange={(key) => logic.toggleTab(Number(key))}
-          {...line}
-          style={
-            {
-              ...line.style,
-              height: s.tabBarHeight,
-              '--adm-tabs-header-divider': 'none',
-            } as typeof line.style
-          }
-        >
-          {s.tabTitles.map((title, i) => (
-            <Tabs.Tab
-              key={String(i)}
-              title={
-                <span
-                  style={{
-                    fontSize: dp(16),
-                    fontWeight: i === selected ? 600 : 400,
-                    color: i === selected ? Colors.navy : Colors.text3,
-                  }}
-                >
-                  {title}
-                </span>
-              }
-            />
-          ))}
-        </Tabs>
+          controller={logic.tabCtl}
+          titles={s.tabTitles}
+          height={s.tabBarHeight}
+          onTap={(i) => logic.toggleTab(i)}
+        />
       </div>
     </div>
   );

@@ -8,19 +8,22 @@ import { DETAIL_TAB_TITLES } from './section_tabs';
 
 export const TAB_BAR_HEIGHT = 44;
 
-/** The three section tabs of a research detail page; a tap hands the index to the page. */
+/** The section tabs of a research detail page; a tap hands the index to the page. */
 export const DetailTab = observer(function DetailTab({
   controller,
   onTap,
+  titles = DETAIL_TAB_TITLES,
+  height = dp(TAB_BAR_HEIGHT),
   className,
 }: {
   controller: TabController;
   onTap: (index: number) => void;
+  titles?: readonly string[];
+  /** px */
+  height?: number;
   className?: string;
 }) {
-  const line = new TabLineDecoration({
-    width: window.innerWidth / DETAIL_TAB_TITLES.length / 2.5,
-  }).tabsProps();
+  const line = new TabLineDecoration({ width: window.innerWidth / titles.length / 2.5 }).tabsProps();
   const selected = controller.index;
   return (
     <Tabs
@@ -28,11 +31,9 @@ export const DetailTab = observer(function DetailTab({
       activeKey={String(selected)}
       onChange={(key) => onTap(Number(key))}
       {...line}
-      style={
-        { ...line.style, height: dp(TAB_BAR_HEIGHT), '--title-font-size': `${dp(16)}px` } as typeof line.style
-      }
+      style={{ ...line.style, height, '--title-font-size': `${dp(16)}px` } as typeof line.style}
     >
-      {DETAIL_TAB_TITLES.map((title, i) => (
+      {titles.map((title, i) => (
         <Tabs.Tab
           key={String(i)}
           title={

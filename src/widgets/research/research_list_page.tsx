@@ -3,7 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { JsonMap, JsonWritable } from '@/bean/json';
 import { Get } from '@/framework';
 import { Line } from '@/widgets/gap';
+import { dp } from '@/utils/extensions';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { SortWithSearchWidget } from '@/widgets/sort_with_search_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -56,20 +58,27 @@ export const ResearchListPage = observer(function ResearchListPage<R extends Jso
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
+          className="research-list-rows"
           controller={logic.refreshController}
+          scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
           placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
         >
           {rows && rows.length > 0 ? (
-            <div style={{ padding: `0 ${du(15)}` }}>
-              {rows.map((r, i) => (
-                <div key={i} data-research-row={i}>
+            <VirtualRows
+              count={rows.length}
+              scrollController={logic.scrollController}
+              estimateSize={dp(150)}
+              paddingX={du(15)}
+              rowKey={(i) => i}
+              renderRow={(i) => (
+                <div data-research-row={i}>
                   {i > 0 ? <Line /> : null}
-                  {renderRow(r)}
+                  {renderRow(rows[i])}
                 </div>
-              ))}
-            </div>
+              )}
+            />
           ) : null}
         </RefreshList>
       </div>

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap, JsonWritable } from '@/bean/json';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import type { SheetButtonBean } from '@/widgets/sheet_button';
 import { listQuery, type ResearchMember } from './research_member';
 
@@ -20,6 +21,7 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
   /** Null while a refresh loads. */
   rows: R[] | null = null;
   readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
   #ask = 0;
   #closed = false;
 
@@ -46,6 +48,7 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
 
   close(): void {
     this.#closed = true;
+    this.scrollController.dispose();
   }
 
   onRefresh(): void {
@@ -95,6 +98,7 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
       this.member.listPath,
       {
         lessLength: LIST_PAGE_SIZE,
+        scrollController: this.scrollController,
         whenComplete: () => {
           if (latest() && this.rows === null) runInAction(() => (this.rows = []));
         },

@@ -6,10 +6,10 @@ import { readWidgetHeight } from '@/utils/view_utils';
 import { FirstVisibleWidget } from '@/widgets/first_visible_widget';
 import { DetailTitle, ModuleTitle } from '@/widgets/module_title';
 import { SortWithSearchWidget } from '@/widgets/sort_with_search_widget';
-import { Colors, du } from '@/widgets/style';
+import { du } from '@/widgets/style';
 import type { ResearchMember } from './research_member';
 import { ResearchModuleLogic } from './research_module_logic';
-import { ListArea, MoreEntry, PeriodRow } from './research_parts';
+import { ListArea, MODULE_CARD, MoreEntry, PeriodRow } from './research_parts';
 
 export interface ResearchModuleCardProps<R extends JsonWritable> {
   member: ResearchMember<R>;
@@ -60,17 +60,7 @@ export const ResearchModuleCard = observer(function ResearchModuleCard<R extends
       keyText={member.visibilityKey}
       callback={() => logic.initData()}
       child={
-        <div
-          ref={card}
-          className={className}
-          style={{
-            background: Colors.white,
-            borderBottomLeftRadius: du(20),
-            borderBottomRightRadius: du(20),
-            marginBottom: du(8),
-            padding: du(15),
-          }}
-        >
+        <div ref={card} className={className} style={MODULE_CARD}>
           <ModuleTitle title={title} subtitle={`数据时间 ${QztDateUtils.getBeforeRangeStr(logic.period)}`} />
           <div style={{ height: du(12) }} />
           <PeriodRow period={logic.period} onTap={(d) => logic.toggleDayNum(d)} />

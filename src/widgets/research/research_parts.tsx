@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import type { JsonMap } from '@/bean/json';
 import { textForm } from '@/bean/json';
@@ -13,6 +13,15 @@ import { Colors, du } from '@/widgets/style';
 // Pieces the research modules and pages of both detail pages draw alike.
 
 export const PERIODS = [7, 30] as const;
+
+/** A module's white card on the page's grey: bottom corners rounded, 8 units above the next. */
+export const MODULE_CARD: CSSProperties = {
+  background: Colors.white,
+  borderBottomLeftRadius: du(20),
+  borderBottomRightRadius: du(20),
+  marginBottom: du(8),
+  padding: du(15),
+};
 
 /** "7日" and "30日", equally wide; a tap on the chosen one asks again as well. */
 export function PeriodRow({ period, onTap }: { period: number; onTap: (days: number) => void }) {

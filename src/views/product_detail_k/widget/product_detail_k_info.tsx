@@ -13,7 +13,7 @@ import { SquareImage } from '@/widgets/image/square_image';
 import { clampLines } from '@/widgets/item/lines';
 import { NameValue } from '@/widgets/name_value';
 import { openPhotoPage } from '@/widgets/page/photo_page';
-import { valueText } from '@/widgets/research/research_parts';
+import { MODULE_CARD, valueText } from '@/widgets/research/research_parts';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
 
@@ -64,17 +64,7 @@ export function ProductDetailKInfo({
   }, []);
   const category = product.categoryName ?? '';
   return (
-    <div
-      ref={anchor}
-      className="product-detail-k-info"
-      style={{
-        background: Colors.white,
-        borderBottomLeftRadius: du(20),
-        borderBottomRightRadius: du(20),
-        marginBottom: du(8),
-        padding: `${du(15)} ${du(15)} 0`,
-      }}
-    >
+    <div ref={anchor} className="product-detail-k-info" style={{ ...MODULE_CARD, paddingBottom: 0 }}>
       <div style={{ display: 'flex', gap: du(12) }}>
         <div
           role="button"

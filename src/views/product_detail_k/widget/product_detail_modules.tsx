@@ -44,6 +44,16 @@ const liveRow = (r: ProductLiveKBean) => <LiveItem live={r} product />;
 const talentRow = (r: ProductTalentKBean) => <TalentItem talent={r} />;
 const videoRow = (r: ProductVideoKBean) => <VideoItem video={r} productContext />;
 
+/** The full list of the module, pushed outside the route table; it starts at 7 days and the first choice. */
+export function openProductLivePage(goodsId: string | null): void {
+  openResearchListPage('/productDetailKLivePage', {
+    member: LIVE_MEMBER,
+    subject: subject(goodsId),
+    title: '直播列表',
+    renderRow: liveRow,
+  });
+}
+
 export function ProductDetailLive({ anchor, goodsId, onHeight }: ProductModuleProps) {
   return (
     <ResearchModuleCard
@@ -58,16 +68,19 @@ export function ProductDetailLive({ anchor, goodsId, onHeight }: ProductModulePr
       listTitle="直播记录"
       renderRow={liveRow}
       moreText="查看更多直播"
-      onMore={() =>
-        openResearchListPage('/productDetailKLivePage', {
-          member: LIVE_MEMBER,
-          subject: subject(goodsId),
-          title: '直播列表',
-          renderRow: liveRow,
-        })
-      }
+      onMore={() => openProductLivePage(goodsId)}
     />
   );
+}
+
+/** The full list of the module, pushed outside the route table; it starts at 7 days and the first choice. */
+export function openProductVideoPage(goodsId: string | null): void {
+  openResearchListPage('/productDetailKVideoPage', {
+    member: VIDEO_MEMBER,
+    subject: subject(goodsId),
+    title: '视频列表',
+    renderRow: videoRow,
+  });
 }
 
 export function ProductDetailVideo({ anchor, goodsId, onHeight }: ProductModuleProps) {
@@ -84,14 +97,7 @@ export function ProductDetailVideo({ anchor, goodsId, onHeight }: ProductModuleP
       listTitle="视频记录"
       renderRow={videoRow}
       moreText="查看更多视频"
-      onMore={() =>
-        openResearchListPage('/productDetailKVideoPage', {
-          member: VIDEO_MEMBER,
-          subject: subject(goodsId),
-          title: '视频列表',
-          renderRow: videoRow,
-        })
-      }
+      onMore={() => openProductVideoPage(goodsId)}
     />
   );
 }
@@ -154,6 +160,16 @@ function distribution(logic: ResearchModuleLogic<ProductTalentKBean>) {
   );
 }
 
+/** The full list of the module, pushed outside the route table; it starts at 7 days and the first choice. */
+export function openProductTalentPage(goodsId: string | null): void {
+  openResearchListPage('/productDetailKTalentPage', {
+    member: TALENT_MEMBER,
+    subject: subject(goodsId),
+    title: '达人列表',
+    renderRow: talentRow,
+  });
+}
+
 export function ProductDetailTalent({ anchor, goodsId, onHeight }: ProductModuleProps) {
   return (
     <ResearchModuleCard
@@ -168,14 +184,7 @@ export function ProductDetailTalent({ anchor, goodsId, onHeight }: ProductModule
       listTitle="达人列表"
       renderRow={talentRow}
       moreText="查看更多达人"
-      onMore={() =>
-        openResearchListPage('/productDetailKTalentPage', {
-          member: TALENT_MEMBER,
-          subject: subject(goodsId),
-          title: '达人列表',
-          renderRow: talentRow,
-        })
-      }
+      onMore={() => openProductTalentPage(goodsId)}
     />
   );
 }

@@ -6,7 +6,7 @@ import { SelectOutLinedBorderButton2 } from '@/widgets/button/select_outlined_bo
 import { CustomLineChart } from '@/widgets/chart/custom_line_chart';
 import { DetailTitle, ModuleTitle } from '@/widgets/module_title';
 import { NameValue } from '@/widgets/name_value';
-import { PeriodRow, valueText } from '@/widgets/research/research_parts';
+import { MODULE_CARD, PeriodRow, valueText } from '@/widgets/research/research_parts';
 import { Colors, du } from '@/widgets/style';
 import { overviewRange, ProductDetailOverviewLogic, TRENDS } from './product_detail_overview_logic';
 
@@ -57,17 +57,7 @@ export const ProductDetailOverview = observer(function ProductDetailOverview({
     readWidgetHeight(card, onHeight);
   });
   return (
-    <div
-      ref={card}
-      className="product-detail-overview"
-      style={{
-        background: Colors.white,
-        borderBottomLeftRadius: du(20),
-        borderBottomRightRadius: du(20),
-        marginBottom: du(8),
-        padding: du(15),
-      }}
-    >
+    <div ref={card} className="product-detail-overview" style={MODULE_CARD}>
       <ModuleTitle title="数据分析" subtitle={`数据时间 ${overviewRange(logic.period)}`} />
       <div style={{ height: du(12) }} />
       <PeriodRow period={logic.period} onTap={(d) => logic.toggleDayNum(d)} />
