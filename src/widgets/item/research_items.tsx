@@ -3,7 +3,6 @@ import type { ProductLiveKBean, ProductTalentKBean, ProductVideoKBean } from '@/
 import { ImgUtils } from '@/utils/img_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { AvatarWidget } from '@/widgets/image/square_image';
-import { NameValue } from '@/widgets/name_value';
 import { Colors, LATO_MEDIUM, du } from '@/widgets/style';
 import { LevelText } from '@/widgets/text/labels';
 import { dp } from '@/utils/extensions';
@@ -78,7 +77,7 @@ function CoverHead({
   );
 }
 
-const figure = { fontSize: dp(16), color: Colors.text, fontFamily: LATO_MEDIUM };
+const figure = { fontSize: du(16), color: Colors.text, fontFamily: LATO_MEDIUM };
 const red = { ...figure, color: Colors.warning };
 
 function Figures({
@@ -89,14 +88,23 @@ function Figures({
   return (
     <div style={{ display: 'flex', marginTop: du(12) }}>
       {cells.map((c) => (
-        <div key={c.name} data-figure={c.name} style={{ flex: 1, minWidth: 0 }}>
-          <NameValue
-            value={c.value ?? ''}
-            belowText={c.name}
-            prefix={c.prefix}
-            valueStyle={c.red ? red : figure}
-            prefixStyle={c.red ? { color: Colors.warning, fontSize: du(12) } : undefined}
-          />
+        <div
+          key={c.name}
+          data-figure={c.name}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: du(2),
+          }}
+        >
+          <span style={{ ...oneLine, maxWidth: '100%', ...(c.red ? red : figure) }}>
+            {c.prefix ? <span style={{ fontSize: du(12) }}>{c.prefix}</span> : null}
+            {c.value ?? ''}
+          </span>
+          <span style={grey}>{c.name}</span>
         </div>
       ))}
     </div>
