@@ -4,11 +4,7 @@ import type { ProductDetailKBean } from '@/bean/product_detail_k_bean';
 import { eventBus, SaveGoodsEvent } from '@/config/events';
 import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
-import {
-  COLLECT_ADD_PATH,
-  COLLECT_CANCEL_PATH,
-  COLLECT_TYPE_GOODS,
-} from '@/views/product_detail/product_detail_logic';
+import { COLLECT_ADD_PATH, COLLECT_CANCEL_PATH, CollectType } from '@/utils/collect_action';
 
 /**
  * Collecting the product from the bar, one request at a time under the loading overlay. The
@@ -40,7 +36,7 @@ export class ProductDetailKCollectLogic {
         eventBus.fire(new SaveGoodsEvent());
       } else {
         const payload = await DioUtil._getInstance().post<unknown>(COLLECT_ADD_PATH, {
-          data: { type: COLLECT_TYPE_GOODS, from_id: this.goodsId ?? '' },
+          data: { type: CollectType.goods, from_id: this.goodsId ?? '' },
         });
         toast('收藏成功');
         eventBus.fire(new SaveGoodsEvent());
