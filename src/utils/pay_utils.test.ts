@@ -201,7 +201,7 @@ describe('PayUtils.pay', () => {
     alipay.on('pay', { resultStatus: '9000', result: '{"trade_no":"2024"}', memo: '' });
     void Get.dialog(() => null, { name: 'PayDialog' });
     const p = PayUtils.pay('ali#app', '88.50', { pay_params: 'app_id=1&sign=x' })!;
-    expect(await p.outcome).toEqual({ kind: 'alipay', paid: true, resultStatus: '9000' });
+    expect(await p.outcome).toEqual({ kind: 'alipay', paid: true, hasResult: true, resultStatus: '9000' });
     expect(alipay.calls('pay')).toEqual([['app_id=1&sign=x']]);
     await vi.waitFor(() => expect(paySuccess).toBe(1));
     expect(toasts).toEqual(['支付成功']);
@@ -210,6 +210,44 @@ describe('PayUtils.pay', () => {
       expect(await collected()).toEqual([{ money: '88.50', type_name: '发起代发', event: 'Pay' }]),
     );
     await vi.waitFor(() => expect(standIn.server.findRequests('/api/user/profile', 'GET')).toHaveLength(1));
+  });
+});
+
+describe('a caller that ends its payments itself', () => {
+  const OWN = { ownSuccess: true, quietInAudit: true };
+
+  it('a paid Alipay order is only reported: no toast, no purchase analytics, no page closed', async () => {
+    alipay.on('pay', { resultStatus: '9000', result: '{"trade_no":"2025"}' });
+    const p = PayUtils.pay('ali#app', '37.50', { pay_params: 'app_id=1&sign=x' }, OWN)!;
+    expect(await p.outcome).toEqual({ kind: 'alipay', paid: true, hasResult: true, resultStatus: '9000' });
+    await new Promise((r) => setTimeout(r, 30));
+    expect([paySuccess, toasts, names()]).toEqual([0, [], ['/main', '/purchaseDetail']]);
+    expect(await collected()).toEqual([]);
+    expect(standIn.server.findRequests('/api/user/profile', 'GET')).toEqual([]);
+  });
+
+  it.each([
+    ['WeChat', 'wx#app', { pay_params: WX_PARAMS }, '请先安装微信'],
+    ['Alipay', 'ali#app', { pay_params: 'app_id=1' }, '请先安装支付宝'],
+  ])('%s missing: silent while the app is in review, the toast otherwise', async (_n, code, answer, text) => {
+    fakes.weChat.on('isInstalled', false);
+    alipay.on('isInstalled', false);
+    Global.instance.appAudit = true;
+    expect(await PayUtils.pay(code, '1.00', answer, OWN)!.outcome).toEqual({ kind: 'not_installed' });
+    expect(toasts).toEqual([]);
+    Global.instance.appAudit = false;
+    expect(await PayUtils.pay(code, '1.00', answer, OWN)!.outcome).toEqual({ kind: 'not_installed' });
+    expect(toasts).toEqual([text]);
+    // purchases keep the toast in review too
+    Global.instance.appAudit = true;
+    await PayUtils.pay(code, '1.00', answer)!.outcome;
+    expect(toasts).toEqual([text, text]);
+  });
+
+  it('an Alipay answer without "result" says so', async () => {
+    alipay.on('pay', { resultStatus: '6001' });
+    const p = PayUtils.pay('ali#app', '1.00', { pay_params: 'x' }, OWN)!;
+    expect(await p.outcome).toEqual({ kind: 'alipay', paid: false, hasResult: false, resultStatus: '6001' });
   });
 });
 

@@ -29,8 +29,8 @@ export const WECHAT_RESUME_GRACE_MS = 3000;
 export type PayOutcome =
   /** WeChat answered; `errCode` 0 is paid. */
   | { kind: 'wechat'; errCode: number | null }
-  /** Alipay answered; `paid` when the status was 9000 with a result. */
-  | { kind: 'alipay'; paid: boolean; resultStatus: string | null }
+  /** Alipay answered; `paid` when the status was 9000 with a result; `hasResult` when it held "result". */
+  | { kind: 'alipay'; paid: boolean; hasResult: boolean; resultStatus: string | null }
   | { kind: 'not_installed' }
   /** "pay_params" could not be read. */
   | { kind: 'invalid' }
@@ -62,6 +62,22 @@ export class Payment {
     this.#done = true;
     this.#settle(o);
   }
+}
+
+/** How a caller wants its payment run; purchases take the defaults. */
+export interface PayOptions {
+  /**
+   * The caller ends a paid Alipay order itself: no success toast, no purchase analytics, no
+   * profile reload, no page closed here.
+   */
+  ownSuccess?: boolean;
+  /** No "not installed" toast while the session's app-audit flag is on. */
+  quietInAudit?: boolean;
+}
+
+function notInstalled(message: string, opts: PayOptions): void {
+  if (opts.quietInAudit && Global.maybeInstance?.appAudit) return;
+  toast(message, ToastLength.short);
 }
 
 function text(v: unknown): string | null {
@@ -149,11 +165,11 @@ function closeTopPage(): void {
   Get.back();
 }
 
-async function runWeChat(p: Payment, answer: unknown): Promise<void> {
+async function runWeChat(p: Payment, answer: unknown, opts: PayOptions): Promise<void> {
   const sdk = weChatSdk.get();
   const installed = await sdk.isInstalled().catch(() => false);
   if (!installed) {
-    toast(WECHAT_NOT_INSTALLED, ToastLength.short);
+    notInstalled(WECHAT_NOT_INSTALLED, opts);
     finish(p, { kind: 'not_installed' });
     return;
   }
@@ -170,11 +186,16 @@ async function runWeChat(p: Payment, answer: unknown): Promise<void> {
   }
 }
 
-async function runAlipay(p: Payment, orderInfo: unknown, money: string | null): Promise<void> {
+async function runAlipay(
+  p: Payment,
+  orderInfo: unknown,
+  money: string | null,
+  opts: PayOptions,
+): Promise<void> {
   const sdk = alipaySdk.get();
   const installed = await sdk.isInstalled().catch(() => false);
   if (!installed) {
-    toast(ALIPAY_NOT_INSTALLED, ToastLength.short);
+    notInstalled(ALIPAY_NOT_INSTALLED, opts);
     finish(p, { kind: 'not_installed' });
     return;
   }
@@ -190,8 +211,14 @@ async function runAlipay(p: Payment, orderInfo: unknown, money: string | null): 
     return;
   }
   const paid = isAlipayPaid(result);
-  finish(p, { kind: 'alipay', paid, resultStatus: isMap(result) ? text(result.resultStatus) : null });
-  if (!paid) return;
+  const hasResult = isMap(result) && result.result !== null && result.result !== undefined;
+  finish(p, {
+    kind: 'alipay',
+    paid,
+    hasResult,
+    resultStatus: isMap(result) ? text(result.resultStatus) : null,
+  });
+  if (!paid || opts.ownSuccess) return;
   eventBus.fire(new PaySuccessEvent());
   toast(PAY_SUCCESS, ToastLength.short);
   QvEvent.sendPay(money ?? '', PURCHASE_TYPE_NAME);
@@ -219,24 +246,29 @@ export const PayUtils = {
    * payment way code and returns at once: the started payment, or null for another code or
    * while a payment is still open. Callers send "starPay" first.
    */
-  pay(payCode: string | null | undefined, money: string | null | undefined, answer: unknown): Payment | null {
-    if (payCode === PAY_WECHAT) return PayUtils.toWechat(answer);
+  pay(
+    payCode: string | null | undefined,
+    money: string | null | undefined,
+    answer: unknown,
+    opts: PayOptions = {},
+  ): Payment | null {
+    if (payCode === PAY_WECHAT) return PayUtils.toWechat(answer, opts);
     if (payCode === PAY_ALIPAY)
-      return PayUtils.toAlipay(isMap(answer) ? answer.pay_params : undefined, money);
+      return PayUtils.toAlipay(isMap(answer) ? answer.pay_params : undefined, money, opts);
     return null;
   },
 
   /** WeChat Pay; its answer also reaches the bus as `WeChatPayEvent`. */
-  toWechat(answer: unknown): Payment | null {
+  toWechat(answer: unknown, opts: PayOptions = {}): Payment | null {
     const p = begin(PAY_WECHAT);
-    if (p) void runWeChat(p, answer).catch(() => finish(p, { kind: 'failed' }));
+    if (p) void runWeChat(p, answer, opts).catch(() => finish(p, { kind: 'failed' }));
     return p;
   },
 
-  /** Alipay with the signed order text; a paid order is handled here to its end. */
-  toAlipay(orderInfo: unknown, money: string | null | undefined): Payment | null {
+  /** Alipay with the signed order text; a paid order is handled here to its end unless `ownSuccess`. */
+  toAlipay(orderInfo: unknown, money: string | null | undefined, opts: PayOptions = {}): Payment | null {
     const p = begin(PAY_ALIPAY);
-    if (p) void runAlipay(p, orderInfo, money ?? null).catch(() => finish(p, { kind: 'failed' }));
+    if (p) void runAlipay(p, orderInfo, money ?? null, opts).catch(() => finish(p, { kind: 'failed' }));
     return p;
   },
 
