@@ -4,6 +4,7 @@
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
+import { supplierDirectoryBanners } from './supplier_directory';
 import { workBenchBlocks } from './work_bench_blocks';
 
 interface HomeFixture {
@@ -47,11 +48,12 @@ export default defineRoutes({
     // Entries for the app ("app_type[0]" 2); another app type has none.
     const forApp = (query: unknown, list: JsonMap[]) => (queryText(query, 'app_type[0]') === '2' ? list : []);
     // the home's banners carry no type; a typed ask (10: the supply-source tab) gets that type's
-    // (7 and 8: the work bench's merchant and influencer pages)
+    // (7 and 8: the work bench's merchant and influencer pages, 4: the supplier directory)
     const blocks = workBenchBlocks();
     const typed = {
       ...loadFixture<{ banners: Record<string, JsonMap[]> }>('sources').banners,
       ...blocks.banners,
+      ...supplierDirectoryBanners(),
     };
     app.get('/api/banner/getBanner', async (req) => {
       const type = queryText(req.query, 'type');

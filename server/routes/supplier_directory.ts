@@ -1,0 +1,244 @@
+// The supplier directory: the stores with their filters and sorts, the store categories, the
+// regions of the filter, the signed-in user's own supplier record, the offer of advertising
+// positions and their orders, and the chat's unread count.
+
+import { createHash } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { defineRoutes, loadFixture, type Account, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+interface StoreFixture extends JsonMap {
+  store_id: number;
+  supplier_id: number;
+  user_id: number;
+  store_name: string;
+  contact_mobile: string;
+  province_id: number;
+  city_id: number;
+  category_id: number;
+  collect_num: number;
+  view_num: number;
+  is_ad_top: number;
+  /** Seconds before the stand-in's start at which the store settled. */
+  created_ago_s: number;
+}
+
+interface PositionFixture {
+  top_rank: number;
+  top_price: string;
+  /** Seconds after the stand-in's start until which the position is taken; 0 while free. */
+  expired_after_s: number;
+}
+
+interface DirectoryFixture {
+  categories: JsonMap[];
+  banners: JsonMap[];
+  regions: { provinces: JsonMap[]; cities: Record<string, JsonMap[]> };
+  stores: StoreFixture[];
+  pay: { enter_price: string; top_list: PositionFixture[]; pay_way: JsonMap[] };
+  unread: Record<string, number>;
+}
+
+const PAGE_SIZE = 10;
+const DAY_S = 86_400;
+const ORDER_TYPE_FEE = '1';
+const ORDER_TYPE_POSITION = '2';
+const PAY_WAYS = new Set(['wx#app', 'ali#app']);
+
+/** The directory's banners (type 4), for the banner route. */
+export function supplierDirectoryBanners(): Record<string, JsonMap[]> {
+  return { '4': loadFixture<DirectoryFixture>('supplier_directory').banners };
+}
+
+function queryOf(req: FastifyRequest): Record<string, unknown> {
+  return (req.query ?? {}) as Record<string, unknown>;
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '';
+}
+
+function intOf(v: unknown, fallback: number): number {
+  const t = textOf(v);
+  return /^-?\d+$/.test(t) ? Number(t) : fallback;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" in the stand-in's local time, as the app sends it; null when unreadable. */
+export function parseLocalTime(text: unknown): number | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(textOf(text));
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  if (date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
+  return Math.floor(date.getTime() / 1000);
+}
+
+/** A yuan text in fen, or null for anything that is not an amount with at most two decimals. */
+function fenOf(text: unknown): number | null {
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(textOf(text));
+  if (!m) return null;
+  return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+}
+
+function yuanOf(fen: number): string {
+  return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
+}
+
+function payParams(orderSn: string, payCode: string, userId: string, amount: string): unknown {
+  const digest = createHash('sha256').update(`${userId}:${orderSn}:${payCode}`).digest('hex');
+  if (payCode === 'wx#app') {
+    return {
+      appid: 'wx5d3f7a9c1e2b4608',
+      partnerid: '1612345678',
+      prepayid: `wx${digest.slice(0, 30)}`,
+      package: 'Sign=WXPay',
+      noncestr: digest.slice(30, 62),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: digest.slice(0, 32).toUpperCase(),
+    };
+  }
+  const biz = JSON.stringify({ out_trade_no: orderSn, total_amount: amount, subject: '柘汀坊供应商服务' });
+  return `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=${digest}`;
+}
+
+function supplierIdOf(account: Account): number {
+  return intOf(account.profile.supplier_id, 0);
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const fixture = loadFixture<DirectoryFixture>('supplier_directory');
+    const startedAt = Math.floor(Date.now() / 1000);
+    const stores = fixture.stores.map((s) => ({ ...s, created_time: startedAt - s.created_ago_s }));
+    const positions = fixture.pay.top_list.map((p) => ({
+      top_rank: p.top_rank,
+      top_price: p.top_price,
+      expired_time: p.expired_after_s > 0 ? startedAt + p.expired_after_s : 0,
+    }));
+    let orderSeq = 0;
+
+    const shown = (s: (typeof stores)[number]): JsonMap => {
+      const {
+        created_ago_s: _ago,
+        province_id: _p,
+        city_id: _c,
+        category_id: _cat,
+        contact_mobile: _m,
+        ...rest
+      } = s;
+      return rest;
+    };
+
+    app.get('/api/supplier/store/getList', async (req) => {
+      const q = queryOf(req);
+      const page = Math.max(1, intOf(q.page, 1));
+      const size = Math.min(50, Math.max(1, intOf(q.page_size, PAGE_SIZE)));
+      const keyword = textOf(q.keyword);
+      const category = q.category_id === undefined ? null : intOf(q.category_id, 0);
+      const region = q.city_code === undefined ? null : intOf(q.city_code, -1);
+      let list = stores.filter(
+        (s) =>
+          (keyword === '' || s.store_name.includes(keyword) || s.contact_mobile.includes(keyword)) &&
+          (category === null || s.category_id === category) &&
+          (region === null || s.city_id === region || s.province_id === region),
+      );
+      const sortBy = (key: 'collect_num' | 'view_num', order: string) => {
+        if (order !== 'desc' && order !== 'asc') throw new ServiceError(0, '参数错误：排序');
+        const sign = order === 'desc' ? -1 : 1;
+        list = [...list].sort((a, b) => sign * (a[key] - b[key]));
+      };
+      if (q.collect !== undefined) sortBy('collect_num', textOf(q.collect));
+      else if (q.view !== undefined) sortBy('view_num', textOf(q.view));
+      // the default order: bought positions first, then the newest stores
+      else list = [...list].sort((a, b) => b.is_ad_top - a.is_ad_top || b.created_time - a.created_time);
+      const from = (page - 1) * size;
+      return ok({ list: list.slice(from, from + size).map(shown), total: list.length, page });
+    });
+
+    app.get('/api/supplier/store/category/list', async () => ok(fixture.categories));
+
+    // Provinces without "pid"; a province's cities with it; anything else has none.
+    app.get('/api/common/getRegion', async (req) => {
+      const pid = queryOf(req).pid;
+      if (pid === undefined) return ok(fixture.regions.provinces);
+      return ok(fixture.regions.cities[textOf(pid)] ?? []);
+    });
+
+    // The signed-in user's own application; none for a user who never applied.
+    app.get('/api/supplier/info', async (req) => {
+      const account = ctx.requireAccount(req);
+      const supplierId = supplierIdOf(account);
+      if (supplierId === 0) return ok(null);
+      const store = stores.find((s) => s.supplier_id === supplierId);
+      const p = account.profile;
+      return ok({
+        id: supplierId,
+        user_id: Number(account.userId),
+        store_id: intOf(p.store_id, 0),
+        audit_status: intOf(p.supplier_audit_status, 0),
+        store_name: store?.store_name ?? String(p.nickname ?? ''),
+        store_logo: store?.store_logo ?? '',
+        contact_name: String(p.nickname ?? ''),
+        contact_mobile: String(p.phone ?? ''),
+        main_product: store?.main_product ?? '',
+        city_text: store?.city_text ?? '',
+      });
+    });
+
+    // The offer of the entry fee ("order_type" 1) or of the advertising positions (2).
+    app.post('/api/supplier/payWaitInfo', async (req) => {
+      ctx.requireAccount(req);
+      const type = textOf(((req.body ?? {}) as JsonMap).order_type);
+      if (type === ORDER_TYPE_POSITION)
+        return ok({ top_list: positions.map((p) => ({ ...p })), pay_way: fixture.pay.pay_way });
+      if (type === ORDER_TYPE_FEE)
+        return ok({ enter_price: fixture.pay.enter_price, pay_way: fixture.pay.pay_way });
+      throw new ServiceError(0, '参数错误：order_type');
+    });
+
+    // The order: the stand-in prices it itself and refuses an amount that differs.
+    app.post('/api/supplier/pay', async (req) => {
+      const account = ctx.requireAccount(req);
+      const body = (req.body ?? {}) as JsonMap;
+      const payCode = textOf(body.pay_code);
+      if (!PAY_WAYS.has(payCode)) throw new ServiceError(0, '暂不支持该支付方式');
+      const type = textOf(body.order_type);
+      let priceFen: number;
+      if (type === ORDER_TYPE_POSITION) {
+        if (account.profile.supplier_audit_status !== '2') throw new ServiceError(0, '请先完成供应商认证');
+        const position = positions.find((p) => String(p.top_rank) === textOf(body.top_rank));
+        if (!position) throw new ServiceError(0, '广告位不存在');
+        const from = parseLocalTime(body.effect_time);
+        const to = parseLocalTime(body.expired_time);
+        if (from === null || to === null) throw new ServiceError(0, '曝光时间有误');
+        const days = (to - from) / DAY_S;
+        if (!Number.isInteger(days) || days < 1) throw new ServiceError(0, '曝光时间至少1天');
+        if (position.expired_time > 0 && from < position.expired_time)
+          throw new ServiceError(0, '该广告位此时段已被占用');
+        priceFen = fenOf(position.top_price)! * days;
+      } else if (type === ORDER_TYPE_FEE) {
+        priceFen = fenOf(fixture.pay.enter_price)!;
+      } else {
+        throw new ServiceError(0, '参数错误：order_type');
+      }
+      const asked = fenOf(body.order_amount);
+      if (asked !== priceFen) throw new ServiceError(0, `订单金额有误，应付￥${yuanOf(priceFen)}`);
+      const orderSn = `SP${startedAt}${String(++orderSeq).padStart(4, '0')}`;
+      return ok({
+        order_sn: orderSn,
+        order_amount: yuanOf(priceFen),
+        pay_code: payCode,
+        pay_params: payParams(orderSn, payCode, account.userId, yuanOf(priceFen)),
+      });
+    });
+  },
+
+  im(app, ctx) {
+    const unread = loadFixture<DirectoryFixture>('supplier_directory').unread;
+    app.get('/api/v1/talk/get-unread-num', async (req, reply) => {
+      const uid = ctx.imUid(req);
+      if (uid === null) return reply.send({ code: 401, msg: '登录状态已失效，请重新登录', data: null });
+      return { code: 200, msg: 'success', data: { unread_num: unread[String(uid)] ?? 0 } };
+    });
+  },
+});
