@@ -12,6 +12,9 @@ interface StoreFixture extends JsonMap {
   supplier_id: number;
   user_id: number;
   store_name: string;
+  store_logo: string;
+  main_product: string;
+  city_text: string;
   contact_mobile: string;
   province_id: number;
   city_id: number;

@@ -38,7 +38,7 @@ export const TAB_PAGES = {
   /** "货源": SourceListPage. */
   sourceList: () => import('@/views/source/source_list/source_list_page'),
   /** "供应商": StorePage. */
-  supplierList: notBuilt('供应商'),
+  supplierList: () => import('@/views/supplier/store_page/store_page'),
   /** "高佣严选" of tab 1 while "high_commission_xtt" is on: ShowcaseListPage. */
   showcaseList: notBuilt('高佣严选'),
 };

@@ -1,0 +1,116 @@
+// A certified supplier opens the supplier directory under "货源": banners, categories and
+// stores from the stand-in; a sort and a region filter reach the service as exact queries;
+// the own ad strip opens the position purchase, whose order reaches the service priced.
+
+import type { Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+
+const SUPPLIER_STORAGE = {
+  key_user_token: 'demo-token-0004',
+  key_agree: true,
+  show_guide: true,
+  is_show_source_guide_tag: true,
+  is_show_source_guide_open: true,
+  show_kestu_tip_dialog: false,
+};
+
+test.use({ storage: SUPPLIER_STORAGE });
+
+const LIST = '/api/supplier/store/getList';
+
+function local(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+async function openDirectory(page: Page, server: StandIn) {
+  // the scenes' service popups and the introduction video are other features' business
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/common/introduce/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="3"]').click();
+  await page.getByRole('tab', { name: '供应商' }).click();
+}
+
+test('the demo supplier browses the directory, filters it and buys an advertising position', async ({
+  page,
+  server,
+}) => {
+  await openDirectory(page, server);
+  const directory = page.locator('.store-page');
+
+  // banners, categories and stores from the stand-in
+  await expect(directory.locator('.store-banner [aria-label="优质供应商招募"]').first()).toBeAttached();
+  await expect(directory.getByRole('tab', { name: '全部分类' })).toBeVisible();
+  await expect(directory.getByRole('tab', { name: '服装鞋包' })).toBeVisible();
+  await expect(directory.locator('.store-item').first()).toBeVisible();
+  const lists = () => server.findRequests(LIST, 'GET');
+  expect(lists()[0].query).toEqual({ page_size: '10', page: '1' });
+  // the own new store counts down its traffic support
+  await expect(directory.locator('.store-item[data-store="529"] .flow-timer')).toContainText(
+    '新入驻流量扶持中',
+  );
+
+  await directory.getByRole('button', { name: '收藏人数' }).click();
+  await expect.poll(() => lists().length).toBe(2);
+  expect(lists()[1].query).toEqual({ page_size: '10', collect: 'desc', page: '1' });
+
+  await directory.getByRole('button', { name: '地区' }).click();
+  const popup = page.locator('.city-popup');
+  await popup.getByRole('option', { name: '浙江省' }).click();
+  await expect(popup.getByRole('option', { name: '杭州市' })).toBeVisible();
+  await popup.getByRole('listbox', { name: '城市' }).getByRole('option', { name: '所有地区' }).click();
+  await expect(popup).toBeHidden();
+  await expect.poll(() => lists().length).toBe(3);
+  expect(lists()[2].query).toEqual({ page_size: '10', collect: 'desc', city_code: '12', page: '1' });
+  await expect(directory.getByRole('button', { name: '地区' })).toContainText('浙江省');
+  await expect(directory.locator('.store-item').first()).toBeVisible();
+
+  // the own strip: rank 5, no exposure bought
+  const strip = directory.locator('.supplier-ad');
+  await expect(strip).toHaveText(/当前您的主页排名第5位，可购买广告位增加曝光量。/);
+  await strip.click();
+  const sheet = page.locator('.buy-ad-sheet');
+  await expect(sheet.getByText('广告位购买')).toBeVisible();
+  await expect(sheet.getByRole('radio', { name: /列表第1位/ })).toHaveAttribute('aria-checked', 'true');
+  const offer = (await server.waitForRequest('/api/supplier/payWaitInfo', { method: 'POST' })).query;
+  expect(offer).toEqual({ price_type: '2' });
+
+  const days = sheet.locator('input');
+  await days.fill('3');
+  const buy = sheet.getByRole('button', { name: '￥37.50确认购买' });
+  await expect(buy).toBeVisible();
+  await buy.click();
+  const pay = page.locator('.pay-dialog');
+  await expect(pay).toContainText('广告位-列表第1位');
+  await pay.getByText('微信支付').click();
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+
+  const ordered = await server.waitForRequest('/api/supplier/pay', { method: 'POST' });
+  const answers = server.findRequests('/api/supplier/payWaitInfo', 'POST');
+  expect(answers.length).toBeGreaterThan(0);
+  const taken = await page.evaluate(async () => {
+    const r = await fetch('/api/supplier/payWaitInfo?price_type=2', {
+      method: 'POST',
+      headers: { token: 'demo-token-0004', 'content-type': 'application/json' },
+      body: JSON.stringify({ order_type: '2' }),
+    });
+    return ((await r.json()) as { result: { top_list: { expired_time: number }[] } }).result.top_list[0]
+      .expired_time;
+  });
+  expect(ordered.body).toEqual({
+    order_type: '2',
+    order_amount: '37.50',
+    pay_code: 'wx#app',
+    top_rank: '1',
+    effect_time: local(taken),
+    expired_time: local(taken + 3 * 86400),
+  });
+  // the sheet stays for another try
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: '/tmp/shot44_sheet.png' });
+  assertNoErrors(page);
+});

@@ -1,0 +1,333 @@
+import { createElement } from 'react';
+import { reaction, runInAction } from 'mobx';
+import { getBannerBeanList } from '@/bean/banner_bean';
+import { isJsonMap } from '@/bean/json';
+import { getStoreSimpleBeanList } from '@/bean/store_simple_bean';
+import { getStoreCategoriesBeanList, StoreCategories, SupplierInfoBean } from '@/bean/supplier_info';
+import { Cache } from '@/config/cache';
+import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from '@/config/events';
+import { Global } from '@/config/global';
+import { Get, Logic } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { SpUtil } from '@/platform/preferences';
+import { clickEvent, listItemsOf, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
+import { dp } from '@/utils/extensions';
+import { ImgUtils } from '@/utils/img_utils';
+import { QvEvent } from '@/utils/qv_event';
+import { closeKeyboard } from '@/utils/view_utils';
+import { BANNER_PATH } from '@/views/source/source_list/widgets/kestu_banner';
+import { unreadCountOf } from '@/views/source/source_list/widgets/source_msg_button';
+import { showPopupWindow } from '@/widgets/popup/popup_window';
+import { areaCityCode, type AreaBean } from './area_bean';
+import { CityPopup } from './city_popup';
+import { STORE_BANNER_CACHE, STORE_BANNER_TYPE, StorePageState, type SortValue } from './store_page_state';
+
+export const STORE_LIST_PATH = '/api/supplier/store/getList';
+export const SUPPLIER_INFO_PATH = '/api/supplier/info';
+export const STORE_CATEGORY_PATH = '/api/supplier/store/category/list';
+export const UNREAD_NUM_PATH = '/api/v1/talk/get-unread-num';
+export const STORE_PAGE_SIZE = 10;
+/** Scrolled this far (design units), the category tabs shrink to their names. */
+export const COLLAPSE_OFFSET = 140;
+export const ROUTE_WORD = 'supplier';
+
+export const FLOAT_SUPPLY_AUTH = ImgUtils.assetUrl('float_supply_auth');
+export const FLOAT_STORE_AUTH = ImgUtils.assetUrl('float_store_auth');
+
+/** "default" → "desc" → "asc" → "default". */
+export function nextSort(sort: SortValue): SortValue {
+  if (sort === 'default') return 'desc';
+  if (sort === 'desc') return 'asc';
+  return 'default';
+}
+
+export function getSortImage(sort: string): string {
+  if (sort === 'desc') return 'icon_sort_down';
+  if (sort === 'asc') return 'icon_sort_up';
+  return 'icon_sort_normal';
+}
+
+export interface StoreFilters {
+  keyword: string | null;
+  classIndex: number;
+  cateList: readonly StoreCategories[];
+  collectSort: SortValue;
+  viewSort: SortValue;
+  area: AreaBean | null;
+}
+
+/** The list request's query without "page", in the order the filters are added. */
+export function storeListQuery(f: StoreFilters): Record<string, unknown> {
+  const q: Record<string, unknown> = { page_size: STORE_PAGE_SIZE };
+  if (f.keyword != null && f.keyword !== '') q.keyword = f.keyword;
+  if (f.classIndex > 0) q.category_id = f.cateList[f.classIndex]?.id ?? 0;
+  if (f.collectSort !== 'default') q.collect = f.collectSort;
+  if (f.viewSort !== 'default') q.view = f.viewSort;
+  if (f.area) {
+    const code = areaCityCode(f.area);
+    if (code !== null) q.city_code = code;
+  }
+  return q;
+}
+
+/** The floating invitation for the session user: become a supplier, finish the store, or none. */
+export function floatImageFor(user: { isSupplier: boolean; isStore: boolean }): string {
+  if (!user.isSupplier) return FLOAT_SUPPLY_AUTH;
+  if (!user.isStore) return FLOAT_STORE_AUTH;
+  return '';
+}
+
+function open(name: string, args?: unknown): void {
+  Get.toNamed(name, args === undefined ? undefined : { arguments: args }).catch((e: unknown) =>
+    console.warn(`${name} not opened`, e),
+  );
+}
+
+/** The supplier directory's controller, one for the app's life. */
+export class StorePageLogic extends Logic {
+  readonly state = new StorePageState();
+  /** Counts the list's refreshes: an answer for filters no longer in force is dropped. */
+  #listGeneration = 0;
+  #catesLoaded = false;
+
+  get global(): Global | undefined {
+    return Global.maybeInstance;
+  }
+
+  override onReady(): void {
+    QvEvent.sendPageInit(ROUTE_WORD);
+    this.initListen();
+    this.getCateList();
+    this.refreshFloatBtn();
+    this.getBannerList();
+    this._getUnreadNum();
+    this.onRefresh();
+  }
+
+  override onClose(): void {
+    // the listeners and subscriptions are owned, so closing releases them
+  }
+
+  /** The filters that make up the list request, as one value: a change reloads from page 1. */
+  get filters(): StoreFilters {
+    const s = this.state;
+    return {
+      keyword: s.keyword,
+      classIndex: s.classIndex,
+      cateList: s.cateList,
+      collectSort: s.collectSort,
+      viewSort: s.viewSort,
+      area: s.area,
+    };
+  }
+
+  initListen(): void {
+    const s = this.state;
+    this.own(
+      reaction(
+        () => this.global?.user,
+        () => this.refreshFloatBtn(),
+      ),
+    );
+    // one reload per change of what is asked; setting a value it already has changes nothing
+    this.own(
+      reaction(
+        () => {
+          const { keyword: _k, ...rest } = storeListQuery(this.filters);
+          return JSON.stringify(rest);
+        },
+        () => this.onRefresh(),
+      ),
+    );
+    this.own(eventBus.on(SocketDataEvent, () => runInAction(() => (s.unreadNum += 1))));
+    this.own(
+      eventBus.on(EventLoginStatus, (e) => {
+        if (!e.isLogin) runInAction(() => (s.unreadNum = 0));
+      }),
+    );
+    this.own(eventBus.on(RefreshSupplierList, () => this.onRefresh()));
+  }
+
+  /** The scroll thresholds: back-to-top past 135 px, compact categories from 140 units. */
+  onScroll(offset: number): void {
+    const s = this.state;
+    const fade = offset > s.backTopOffset ? 'second' : 'first';
+    const collapsed = Math.trunc(offset) >= Math.trunc(dp(COLLAPSE_OFFSET));
+    if (fade !== s.crossFadeState) runInAction(() => (s.crossFadeState = fade));
+    if (collapsed !== s.isCollapsed) runInAction(() => (s.isCollapsed = collapsed));
+  }
+
+  onResume(): void {
+    if (Cache.isLogin) this._getUnreadNum();
+  }
+
+  onRefresh(): void {
+    closeKeyboard();
+    if (Cache.isLogin) {
+      void this.global?.getProfile().catch(() => {});
+      this.getSupplierInfo();
+    }
+    this.getStoreList(true);
+  }
+
+  onLoading(): void {
+    this.getStoreList(false);
+  }
+
+  getStoreList(refresh: boolean): void {
+    const s = this.state;
+    if (refresh) this.#listGeneration += 1;
+    const generation = this.#listGeneration;
+    requestListPageHandler<unknown>(
+      s.refreshController,
+      (payload, page, isRefresh) => {
+        if (generation !== this.#listGeneration || this.isClosed) return;
+        const items = getStoreSimpleBeanList(listItemsOf(payload));
+        runInAction(() => {
+          s.page = page;
+          s.storeList = isRefresh ? items : [...s.storeList, ...items];
+        });
+      },
+      s.page,
+      storeListQuery(this.filters),
+      refresh,
+      STORE_LIST_PATH,
+      { lessLength: STORE_PAGE_SIZE, onError: (e) => console.debug('store list not loaded', e) },
+    );
+  }
+
+  getSupplierInfo(): void {
+    DioUtil._getInstance()
+      .get<unknown>(SUPPLIER_INFO_PATH)
+      .then((payload) => {
+        if (!isJsonMap(payload) || this.isClosed) return;
+        const info = SupplierInfoBean.fromJson(payload);
+        runInAction(() => (this.state.supplierInfo = info));
+      })
+      .catch((e: unknown) => console.debug('supplier record not loaded', e));
+  }
+
+  _getUnreadNum(): void {
+    const s = this.state;
+    if (!Cache.isLogin) {
+      runInAction(() => (s.unreadNum = 0));
+      return;
+    }
+    DioUtil.baseUrl(Global.imBaseUrl)
+      .get<unknown>(UNREAD_NUM_PATH)
+      .then((payload) => {
+        if (payload === null || payload === undefined) return;
+        // signed out meanwhile: the count stays 0
+        const n = Cache.isLogin ? unreadCountOf(payload) : 0;
+        runInAction(() => (s.unreadNum = n));
+      })
+      .catch((e: unknown) => console.debug('unread count not loaded', e));
+  }
+
+  getBannerList(): void {
+    DioUtil._getInstance()
+      .get<unknown>(BANNER_PATH, { params: { 'app_type[0]': 2, type: STORE_BANNER_TYPE } })
+      .then((payload) => {
+        if (!Array.isArray(payload)) return;
+        const list = getBannerBeanList(payload);
+        SpUtil.putObjectList(
+          STORE_BANNER_CACHE,
+          list.map((b) => b.toJson()),
+        );
+        runInAction(() => (this.state.bannerList = list));
+      })
+      .catch((e: unknown) => console.debug('banners not loaded', e));
+  }
+
+  refreshFloatBtn(): void {
+    const user = this.global?.user;
+    const image = floatImageFor(user ?? { isSupplier: false, isStore: false });
+    runInAction(() => (this.state.authButtonImage = image));
+  }
+
+  getCateList(): void {
+    if (this.#catesLoaded) return;
+    this.#catesLoaded = true;
+    DioUtil._getInstance()
+      .get<unknown>(STORE_CATEGORY_PATH)
+      .then((payload) => {
+        const list = getStoreCategoriesBeanList(Array.isArray(payload) ? payload : []);
+        runInAction(() => (this.state.cateList = [StoreCategories.create(), ...list]));
+      })
+      .catch((e: unknown) => {
+        this.#catesLoaded = false;
+        showErrorToast(e);
+      });
+  }
+
+  // ---- what the view's taps call ----
+
+  updateSearchKey(text: string): void {
+    closeKeyboard();
+    runInAction(() => (this.state.keyword = text));
+    this.onRefresh();
+  }
+
+  toggleClassIndex(index: number): void {
+    clickEvent('cate', { route: ROUTE_WORD });
+    runInAction(() => (this.state.classIndex = index));
+  }
+
+  toggleCollectSort(): void {
+    clickEvent('collect_count', { route: ROUTE_WORD });
+    const s = this.state;
+    runInAction(() => {
+      s.collectSort = nextSort(s.collectSort);
+      s.viewSort = 'default';
+    });
+  }
+
+  toggleViewSort(): void {
+    clickEvent('view_count', { route: ROUTE_WORD });
+    const s = this.state;
+    runInAction(() => {
+      s.viewSort = nextSort(s.viewSort);
+      s.collectSort = 'default';
+    });
+  }
+
+  /** Stores the popup's choice; one holding neither a province nor a city is no region. */
+  setArea(area: AreaBean | null | undefined): void {
+    runInAction(() => (this.state.area = area && !area.isEmpty ? area : null));
+  }
+
+  showCityPopup(): void {
+    clickEvent('filter_city', { route: ROUTE_WORD });
+    void showPopupWindow({
+      anchorKey: this.state.filterKey,
+      content: createElement(CityPopup, {
+        area: this.state.area,
+        onSelect: (a: AreaBean) => this.setArea(a),
+      }),
+    });
+  }
+
+  toStoreMain(storeId: number | null): void {
+    clickEvent('item', { route: ROUTE_WORD });
+    open('/storeInfo', { store_id: storeId });
+  }
+
+  toChat(): void {
+    clickEvent('chat', { route: ROUTE_WORD });
+    open('/chatList');
+  }
+
+  goSupplierOrStorePage(): void {
+    clickEvent('to_supplier_apply', { route: ROUTE_WORD });
+    open('/supplierApplyPage');
+  }
+
+  hideAuthButton(): void {
+    runInAction(() => (this.state.authButtonImage = ''));
+  }
+}
+
+/** The directory's controller, made by its first view and kept for the app's life. */
+export function registerStorePageLogic(): StorePageLogic {
+  return Get.maybeFind(StorePageLogic) ?? Get.put(new StorePageLogic(), { permanent: true });
+}

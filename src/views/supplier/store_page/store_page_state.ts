@@ -1,0 +1,70 @@
+import { createRef } from 'react';
+import { makeObservable, observable, observableRef } from 'mobx';
+import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
+import { StoreCategories } from '@/bean/supplier_info';
+import type { SupplierInfoBean } from '@/bean/supplier_info';
+import type { StoreSimpleBean } from '@/bean/store_simple_bean';
+import { SpUtil } from '@/platform/preferences';
+import { BANNER_CACHE_PREFIX } from '@/views/source/source_list/widgets/kestu_banner';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { TextEditingController } from '@/widgets/text_editing';
+import type { AreaBean } from './area_bean';
+
+export type SortValue = 'default' | 'desc' | 'asc';
+export type CrossFadeState = 'first' | 'second';
+
+export const STORE_BANNER_TYPE = 4;
+/** The directory's banners as last loaded, shown before the request answers. */
+export const STORE_BANNER_CACHE = `${BANNER_CACHE_PREFIX}?type=${STORE_BANNER_TYPE}`;
+
+function cachedBanners(): BannerBean[] {
+  try {
+    return getBannerBeanList(SpUtil.getObjectList(STORE_BANNER_CACHE) ?? []);
+  } catch {
+    return [];
+  }
+}
+
+export class StorePageState {
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  readonly searchController = new TextEditingController();
+  /** The filter bar: the region popup opens right below it. */
+  readonly filterKey = createRef<HTMLDivElement>();
+  /** Past this scroll offset (px) the back-to-top button takes the chat button's place. */
+  readonly backTopOffset = 135;
+
+  keyword: string | null = null;
+  page = 1;
+  storeList: StoreSimpleBean[] = [];
+  authButtonImage = '';
+  crossFadeState: CrossFadeState = 'first';
+  classIndex = 0;
+  /** Entry 0 stands for all categories; the service's follow. */
+  cateList: StoreCategories[] = [StoreCategories.create()];
+  collectSort: SortValue = 'default';
+  viewSort: SortValue = 'default';
+  area: AreaBean | null = null;
+  bannerList: BannerBean[] = cachedBanners();
+  isCollapsed = false;
+  unreadNum = 0;
+  supplierInfo: SupplierInfoBean | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      storeList: observableRef,
+      authButtonImage: observable,
+      crossFadeState: observable,
+      classIndex: observable,
+      cateList: observableRef,
+      collectSort: observable,
+      viewSort: observable,
+      area: observableRef,
+      bannerList: observableRef,
+      isCollapsed: observable,
+      unreadNum: observable,
+      supplierInfo: observableRef,
+    });
+  }
+}

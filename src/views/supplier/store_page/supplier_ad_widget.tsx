@@ -1,0 +1,148 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { SupplierInfoBean } from '@/bean/supplier_info';
+import type { SupplierPayInfo } from '@/bean/supplier_pay_info';
+import type { User } from '@/bean/user';
+import { Cache } from '@/config/cache';
+import { eventBus, EventLoginStatus } from '@/config/events';
+import { Global } from '@/config/global';
+import { clickEvent } from '@/utils/common_utils';
+import { NumExtend } from '@/utils/extensions';
+import { Colors, du } from '@/widgets/style';
+import { loadAdOffer } from './buy_ad_model';
+
+/** What the strip says, from the session user's rank and bought exposure. */
+export type AdStrip =
+  /** Not shown: the stand-by view takes its place. */
+  | { kind: 'placeholder' }
+  /** Not shown, and no stand-by view either. */
+  | { kind: 'hidden' }
+  /** The rank, with the offer to buy a position. */
+  | { kind: 'rank'; rank: number }
+  | { kind: 'showing'; rank: number; expired: string }
+  | { kind: 'scheduled'; rank: number; effect: string; expired: string };
+
+function timeOf(seconds: number | null | undefined): string | null {
+  // 0 is no time: nothing was bought for 1970
+  return seconds != null && seconds > 0 ? NumExtend.formatDate(seconds) : null;
+}
+
+export function adStripContent(
+  user: User | null | undefined,
+  supplierInfo: SupplierInfoBean | null | undefined,
+  isShow: boolean,
+): AdStrip {
+  if (!supplierInfo || !isShow || !user || !user.supplierAuditOk || !user.isStore)
+    return { kind: 'placeholder' };
+  const rank = user.rank ?? 0;
+  const effect = timeOf(user.timeRange?.effectTime);
+  const expired = timeOf(user.timeRange?.expiredTime);
+  if (effect && expired) return { kind: 'scheduled', rank, effect, expired };
+  if (expired) return { kind: 'showing', rank, expired };
+  if (effect) return { kind: 'hidden' };
+  return rank === 0 ? { kind: 'placeholder' } : { kind: 'rank', rank };
+}
+
+function hasExposure(user: User | null | undefined): boolean {
+  return timeOf(user?.timeRange?.effectTime) !== null || timeOf(user?.timeRange?.expiredTime) !== null;
+}
+
+export interface SupplierAdWidgetProps {
+  supplierInfo: SupplierInfoBean | null;
+  margin: string;
+  placeholder?: ReactNode;
+}
+
+function openSheet(payInfo: SupplierPayInfo | null): void {
+  // the sheet's code loads with its first opening
+  void import('./buy_ad_sheet').then((m) => m.showBuyAdSheet(payInfo));
+}
+
+/** The supplier's own place in the directory, and the way to buy a better one. */
+export const SupplierAdWidget = observer(function SupplierAdWidget({
+  supplierInfo,
+  margin,
+  placeholder = null,
+}: SupplierAdWidgetProps) {
+  const [payInfo, setPayInfo] = useState<SupplierPayInfo | null>(null);
+  const [isShow, setIsShow] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const getSupplierPayInfo = () => {
+      if (!Cache.isLogin) return;
+      loadAdOffer().then(
+        (info) => {
+          if (!live) return;
+          if (info) setPayInfo(info);
+          setIsShow(true);
+        },
+        (e: unknown) => {
+          console.debug('advertising offer not loaded', e);
+          if (live && hasExposure(Global.maybeInstance?.user)) setIsShow(true);
+        },
+      );
+    };
+    const off = eventBus.on(EventLoginStatus, (e) => {
+      if (!e.isLogin) {
+        setIsShow(false);
+        return;
+      }
+      const g = Global.maybeInstance;
+      void (g ? g.getProfile().catch(() => null) : Promise.resolve(null)).then(getSupplierPayInfo);
+    });
+    getSupplierPayInfo();
+    return () => {
+      live = false;
+      off();
+    };
+  }, []);
+
+  const content = adStripContent(Global.maybeInstance?.user, supplierInfo, isShow);
+  if (content.kind === 'hidden') return null;
+  if (content.kind === 'placeholder') return <>{placeholder}</>;
+
+  const tap = () => {
+    clickEvent('ad', { route: 'supplier' });
+    if (content.kind === 'rank') openSheet(payInfo);
+  };
+  let body: ReactNode;
+  if (content.kind === 'rank')
+    body = (
+      <div style={{ display: 'flex', alignItems: 'center', color: Colors.navy, fontSize: du(12) }}>
+        <span style={{ flex: 1 }}>{`当前您的主页排名第${content.rank}位，可购买广告位增加曝光量。`}</span>
+        <span>&gt;</span>
+      </div>
+    );
+  else if (content.kind === 'showing')
+    body = (
+      <div style={{ fontSize: du(12), lineHeight: 1.6 }}>
+        <div style={{ color: Colors.navy }}>{`您的主页正在列表第${content.rank}位曝光中`}</div>
+        <div style={{ color: Colors.text }}>{`曝光至：${content.expired}`}</div>
+      </div>
+    );
+  else
+    body = (
+      <div style={{ fontSize: du(12), lineHeight: 1.6, color: Colors.text }}>
+        您购买的广告位
+        <span style={{ color: Colors.navy }}>{`【列表第${content.rank}位】`}</span>
+        {`将在${content.effect} 至 ${content.expired} 曝光`}
+      </div>
+    );
+  return (
+    <div
+      role="button"
+      className="supplier-ad"
+      onClick={tap}
+      style={{
+        margin,
+        padding: `${du(8.5)} ${du(12)}`,
+        background: Colors.label,
+        borderRadius: du(12),
+        cursor: 'pointer',
+      }}
+    >
+      {body}
+    </div>
+  );
+});
