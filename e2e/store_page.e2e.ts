@@ -111,6 +111,5 @@ test('the demo supplier browses the directory, filters it and buys an advertisin
   });
   // the sheet stays for another try
   await expect(sheet).toBeVisible();
-  await page.screenshot({ path: '/tmp/shot44_sheet.png' });
   assertNoErrors(page);
 });
