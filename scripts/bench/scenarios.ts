@@ -20,6 +20,7 @@ import { RELEASE_LIST_PATH, releaseRow } from './release_rows';
 import { SHOP_MESSAGE_PATH, shopMessageRow } from './shop_message_rows';
 import { OWN_PRODUCT_LIST_PATH, ownProductRow } from './own_product_rows';
 import { SOURCE_LIST_PATH, sourceRow } from './source_rows';
+import { STORE_LIST_PATH, storeRow } from './store_rows';
 import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 
 const ROWS = 1000;
@@ -358,6 +359,23 @@ export const PAGES: PageScenario[] = [
       scroller: '.source-release-tab',
       rows: ROWS,
       path: RELEASE_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'supplier directory',
+    // on a page of its own; the demo supplier, so that its own new stores count down
+    open: { opener: async () => (await import('./store_page_opener')).openStorePage() },
+    storage: { key_user_token: 'demo-token-0004', key_agree: true, show_guide: true },
+    painted: { selector: '.bench-store .store-item' },
+    stubs: [
+      { method: 'GET', path: STORE_LIST_PATH, result: pagedRows(ROWS, storeRow) },
+      { method: 'GET', path: '/api/common/popup/list', result: [] },
+    ],
+    list: {
+      scroller: '.bench-store .store-page-list',
+      rows: ROWS,
+      path: STORE_LIST_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
   },
