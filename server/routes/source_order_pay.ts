@@ -19,7 +19,16 @@ function orderOf(req: FastifyRequest): { orderSn: string; payCode: string } {
   return { orderSn, payCode };
 }
 
-function payParams(orderSn: string, payCode: string, userId: string): unknown {
+/**
+ * The partner SDK's parameters of an order, shaped as the app reads them (the stand-in signs
+ * nothing): WeChat's fields, or Alipay's order text with the amount and subject.
+ */
+export function partnerPayParams(
+  orderSn: string,
+  payCode: string,
+  userId: string,
+  { amount = '0.01', subject = '柘汀坊代发采购单' }: { amount?: string; subject?: string } = {},
+): unknown {
   const digest = createHash('sha256').update(`${userId}:${orderSn}:${payCode}`).digest('hex');
   if (payCode === 'wx#app') {
     return {
@@ -32,7 +41,7 @@ function payParams(orderSn: string, payCode: string, userId: string): unknown {
       sign: digest.slice(0, 32).toUpperCase(),
     };
   }
-  const biz = JSON.stringify({ out_trade_no: orderSn, total_amount: '0.01', subject: '柘汀坊代发采购单' });
+  const biz = JSON.stringify({ out_trade_no: orderSn, total_amount: amount, subject });
   return `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=${digest}`;
 }
 
@@ -42,7 +51,7 @@ function pay(ctx: RouteContext, req: FastifyRequest) {
   return ok({
     order_sn: orderSn,
     pay_code: payCode,
-    pay_params: payParams(orderSn, payCode, account.userId),
+    pay_params: partnerPayParams(orderSn, payCode, account.userId),
   });
 }
 

@@ -2,10 +2,10 @@
 // regions of the filter, the signed-in user's own supplier record, the offer of advertising
 // positions and their orders, and the chat's unread count.
 
-import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { partnerPayParams } from './source_order_pay';
 
 interface StoreFixture extends JsonMap {
   store_id: number;
@@ -85,23 +85,6 @@ function fenOf(text: unknown): number | null {
 
 function yuanOf(fen: number): string {
   return `${Math.floor(fen / 100)}.${String(fen % 100).padStart(2, '0')}`;
-}
-
-function payParams(orderSn: string, payCode: string, userId: string, amount: string): unknown {
-  const digest = createHash('sha256').update(`${userId}:${orderSn}:${payCode}`).digest('hex');
-  if (payCode === 'wx#app') {
-    return {
-      appid: 'wx5d3f7a9c1e2b4608',
-      partnerid: '1612345678',
-      prepayid: `wx${digest.slice(0, 30)}`,
-      package: 'Sign=WXPay',
-      noncestr: digest.slice(30, 62),
-      timestamp: String(Math.floor(Date.now() / 1000)),
-      sign: digest.slice(0, 32).toUpperCase(),
-    };
-  }
-  const biz = JSON.stringify({ out_trade_no: orderSn, total_amount: amount, subject: '柘汀坊供应商服务' });
-  return `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=${digest}`;
 }
 
 function supplierIdOf(account: Account): number {
@@ -231,7 +214,10 @@ export default defineRoutes({
         order_sn: orderSn,
         order_amount: yuanOf(priceFen),
         pay_code: payCode,
-        pay_params: payParams(orderSn, payCode, account.userId, yuanOf(priceFen)),
+        pay_params: partnerPayParams(orderSn, payCode, account.userId, {
+          amount: yuanOf(priceFen),
+          subject: '柘汀坊供应商服务',
+        }),
       });
     });
   },

@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { reaction, runInAction } from 'mobx';
-import { getBannerBeanList } from '@/bean/banner_bean';
 import { isJsonMap } from '@/bean/json';
 import { getStoreSimpleBeanList } from '@/bean/store_simple_bean';
 import { getStoreCategoriesBeanList, StoreCategories, SupplierInfoBean } from '@/bean/supplier_info';
@@ -9,18 +8,17 @@ import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
-import { SpUtil } from '@/platform/preferences';
 import { clickEvent, listItemsOf, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { closeKeyboard } from '@/utils/view_utils';
-import { BANNER_PATH } from '@/views/source/source_list/widgets/kestu_banner';
+import { loadBanners } from '@/views/source/source_list/widgets/kestu_banner';
 import { unreadCountOf } from '@/views/source/source_list/widgets/source_msg_button';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { areaCityCode, type AreaBean } from './area_bean';
 import { CityPopup } from './city_popup';
-import { STORE_BANNER_CACHE, STORE_BANNER_TYPE, StorePageState, type SortValue } from './store_page_state';
+import { STORE_BANNER_TYPE, StorePageState, type SortValue } from './store_page_state';
 
 export const STORE_LIST_PATH = '/api/supplier/store/getList';
 export const SUPPLIER_INFO_PATH = '/api/supplier/info';
@@ -225,16 +223,9 @@ export class StorePageLogic extends Logic {
   }
 
   getBannerList(): void {
-    DioUtil._getInstance()
-      .get<unknown>(BANNER_PATH, { params: { 'app_type[0]': 2, type: STORE_BANNER_TYPE } })
-      .then((payload) => {
-        if (!Array.isArray(payload)) return;
-        const list = getBannerBeanList(payload);
-        SpUtil.putObjectList(
-          STORE_BANNER_CACHE,
-          list.map((b) => b.toJson()),
-        );
-        runInAction(() => (this.state.bannerList = list));
+    loadBanners(STORE_BANNER_TYPE)
+      .then((list) => {
+        if (list) runInAction(() => (this.state.bannerList = list));
       })
       .catch((e: unknown) => console.debug('banners not loaded', e));
   }

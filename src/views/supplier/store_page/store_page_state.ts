@@ -1,11 +1,10 @@
 import { createRef } from 'react';
 import { makeObservable, observable, observableRef } from 'mobx';
-import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
+import type { BannerBean } from '@/bean/banner_bean';
 import { StoreCategories } from '@/bean/supplier_info';
 import type { SupplierInfoBean } from '@/bean/supplier_info';
 import type { StoreSimpleBean } from '@/bean/store_simple_bean';
-import { SpUtil } from '@/platform/preferences';
-import { BANNER_CACHE_PREFIX } from '@/views/source/source_list/widgets/kestu_banner';
+import { BANNER_CACHE_PREFIX, cachedBanners } from '@/views/source/source_list/widgets/kestu_banner';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { TextEditingController } from '@/widgets/text_editing';
@@ -17,14 +16,6 @@ export type CrossFadeState = 'first' | 'second';
 export const STORE_BANNER_TYPE = 4;
 /** The directory's banners as last loaded, shown before the request answers. */
 export const STORE_BANNER_CACHE = `${BANNER_CACHE_PREFIX}?type=${STORE_BANNER_TYPE}`;
-
-function cachedBanners(): BannerBean[] {
-  try {
-    return getBannerBeanList(SpUtil.getObjectList(STORE_BANNER_CACHE) ?? []);
-  } catch {
-    return [];
-  }
-}
 
 export class StorePageState {
   readonly refreshController = new RefreshController();
@@ -46,7 +37,7 @@ export class StorePageState {
   collectSort: SortValue = 'default';
   viewSort: SortValue = 'default';
   area: AreaBean | null = null;
-  bannerList: BannerBean[] = cachedBanners();
+  bannerList: BannerBean[] = cachedBanners(STORE_BANNER_TYPE);
   isCollapsed = false;
   unreadNum = 0;
   supplierInfo: SupplierInfoBean | null = null;

@@ -14,12 +14,31 @@ export const BANNER_CACHE_PREFIX = 'banner_cache';
 export const KESTU_BANNER_TYPE = 10;
 export const KESTU_BANNER_CACHE = `${BANNER_CACHE_PREFIX}?type=${KESTU_BANNER_TYPE}`;
 
-function cached(): BannerBean[] {
+/** The banners of a type as last stored; none when absent or unreadable. */
+export function cachedBanners(type: number): BannerBean[] {
   try {
-    return getBannerBeanList(SpUtil.getObjectList(KESTU_BANNER_CACHE) ?? []);
+    return getBannerBeanList(SpUtil.getObjectList(`${BANNER_CACHE_PREFIX}?type=${type}`) ?? []);
   } catch {
     return [];
   }
+}
+
+/** The service's banners of a type, stored for the next start; undefined for an answer without a list. */
+export async function loadBanners(type: number): Promise<BannerBean[] | undefined> {
+  const payload = await DioUtil._getInstance().get<unknown>(BANNER_PATH, {
+    params: { 'app_type[0]': 2, type },
+  });
+  if (!Array.isArray(payload)) return undefined;
+  const list = getBannerBeanList(payload);
+  SpUtil.putObjectList(
+    `${BANNER_CACHE_PREFIX}?type=${type}`,
+    list.map((b) => b.toJson()),
+  );
+  return list;
+}
+
+function cached(): BannerBean[] {
+  return cachedBanners(KESTU_BANNER_TYPE);
 }
 
 /** The tab's banners: the last ones stored first, then the service's. */
@@ -28,15 +47,11 @@ export function KestuBanner() {
 
   useEffect(() => {
     let live = true;
-    DioUtil._getInstance()
-      .get<unknown>(BANNER_PATH, { params: { 'app_type[0]': 2, type: KESTU_BANNER_TYPE } })
-      .then((payload) => {
-        const list = getBannerBeanList(Array.isArray(payload) ? payload : []);
-        SpUtil.putObjectList(
-          KESTU_BANNER_CACHE,
-          list.map((b) => b.toJson()),
-        );
-        if (live) setBanners(list);
+    loadBanners(KESTU_BANNER_TYPE)
+      .then((list) => {
+        // an answer without a list empties the tab's banners, stored ones too
+        if (!list) SpUtil.putObjectList(KESTU_BANNER_CACHE, []);
+        if (live) setBanners(list ?? []);
       })
       // the stored banners stay
       .catch((e: unknown) => console.debug('banners not loaded', e));
