@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail } from '../../../../server/test_server';
+import { fail, ok } from '../../../../server/test_server';
 import { PayWay } from '@/bean/pay_way';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { SupplierPayInfo, TopList } from '@/bean/supplier_pay_info';
@@ -241,12 +241,14 @@ describe('paying for a position', () => {
     expect(toasts).toEqual([text]);
   });
 
-  it('a refused order shows its message and pays nothing', async () => {
-    standIn.server.stub('POST', SUPPLIER_PAY_PATH, fail(0, '订单金额有误'));
-    await (
-      await buy('wx#app')
-    ).done;
-    expect(toasts).toEqual(['订单金额有误']);
+  it.each([
+    ['a refused order shows its message', fail(0, '订单金额有误'), '订单金额有误'],
+    ['an answer that is no map', ok('SP2026122700001'), '订单号不存在'],
+  ])('%s and pays nothing', async (_name, answer, text) => {
+    standIn.server.stub('POST', SUPPLIER_PAY_PATH, answer);
+    const { done } = await buy('wx#app');
+    await done;
+    expect(toasts).toEqual([text]);
     expect(fakes.weChat.calls('pay')).toEqual([]);
   });
 });
