@@ -24,7 +24,7 @@ export function storeRow(i: number): Record<string, unknown> {
     store_logo: `/static/img/logo/b${i % 40}.svg?t=店`,
     main_product: '收纳整理,厨房用品,家居日用',
     city_text: CITIES[i % CITIES.length],
-    pictures: Array.from({ length: i % 6 }, (_, k) => `/static/img/wide/b${(i + k) % 60}.svg`),
+    pictures: Array.from({ length: i % 6 }, (_, k) => `/static/img/product/b${(i + k) % 60}.svg`),
     third_stores: [{ type: 1 + (i % 5), url: `https://shop.example.com/${i}` }],
     collect_num: (i * 37) % 3000,
     view_num: (i * 211) % 90_000,

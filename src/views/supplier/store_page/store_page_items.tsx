@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { StoreSimpleBean } from '@/bean/store_simple_bean';
 import type { StoreCategories } from '@/bean/supplier_info';
 import { dp, StringExtend } from '@/utils/extensions';
@@ -115,8 +115,14 @@ function FlowTimer({ item, isMine }: { item: StoreSimpleBean; isMine: boolean })
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
-/** One supplier store of the directory. */
-export function StorePageShopItem({ item, isMine }: { item: StoreSimpleBean; isMine: boolean }) {
+/** One supplier store of the directory; a row that shows again with the same record is not redrawn. */
+export const StorePageShopItem = memo(function StorePageShopItem({
+  item,
+  isMine,
+}: {
+  item: StoreSimpleBean;
+  isMine: boolean;
+}) {
   const card: ReactNode = (
     <div
       className="store-item"
@@ -190,7 +196,7 @@ export function StorePageShopItem({ item, isMine }: { item: StoreSimpleBean; isM
       </span>
     </div>
   );
-}
+});
 
 export interface StorePageCateItemProps {
   selected: boolean;
