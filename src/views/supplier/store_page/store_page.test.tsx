@@ -56,7 +56,7 @@ describe('the directory page', () => {
 
 describe('the own ad strip', () => {
   const supplier = () =>
-    User.create({ id: '10089', supplierId: '3130', storeId: '529', supplierAuditStatus: '2', rank: 5 });
+    User.create({ id: '10090', supplierId: '3130', storeId: '529', supplierAuditStatus: '2', rank: 5 });
   const offers = () => standIn.server.findRequests(PAY_WAIT_INFO_PATH, 'POST');
 
   /** The session, put on the host page (which starts from an empty registry). */

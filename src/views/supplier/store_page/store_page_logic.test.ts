@@ -98,9 +98,9 @@ describe('the directory controller against the stand-in', () => {
     const g = Get.put(new QuietGlobal(), { as: Global });
     Global.imBaseUrl = `${standIn.origin}/im`;
     if (token === SUPPLIER_TOKEN) {
-      standIn.server.state.imTokens.set(IM_TOKEN, 20089);
+      standIn.server.state.imTokens.set(IM_TOKEN, 20090);
       Cache.imToken = IM_TOKEN;
-      g.user = User.create({ id: '10089', supplierId: '3130', storeId: '529' });
+      g.user = User.create({ id: '10090', supplierId: '3130', storeId: '529' });
     }
     logic = registerStorePageLogic();
     await quiet(standIn);
