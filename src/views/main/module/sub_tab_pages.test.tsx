@@ -103,7 +103,7 @@ describe('shell tab pages with sub-tabs', () => {
   });
 
   it('shows the not-yet-built lists honestly', async () => {
-    mount(<SourceAndSupplierPage />);
-    await waitFor(() => expect(screen.getByText('「供应商」暂未开放，敬请期待')).toBeTruthy());
+    mount(<ProductAndShopPage />);
+    await waitFor(() => expect(screen.getByText('「小店」暂未开放，敬请期待')).toBeTruthy());
   });
 });
