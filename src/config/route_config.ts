@@ -114,10 +114,6 @@ function buildList(): RouteDef[] {
     guarded('/sourceMsg', () => import('@/views/source/source_msg/source_msg_page')), // SourceMsgPage + SourceMsgBinding
     guarded('/sourceIssueConfig', () => import('@/views/source/source_issue_config/source_issue_config_page')),
     guarded('/sourceEdit', () => import('@/views/source/source_edit/source_edit_page')), // SourceEditPage + SourceEditBinding
-    guarded(
-      '/sourceIssueConfig',
-      () => import('@/views/source/source_issue_config/source_issue_config_page'),
-    ),
     guarded('/sourceView', () => import('@/views/source/source_view/source_view_page')), // SourceViewPage
     guarded('/purchaseCreate', () => import('@/views/order/purchase_create/purchase_create_page')), // PurchaseCreatePage + PurchaseCreateBinding
     guarded('/purchaseDetail', () => import('@/views/order/purchase_detail/purchase_detail_page')), // PurchaseDetailPage + PurchaseDetailBinding

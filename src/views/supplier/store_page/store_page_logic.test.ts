@@ -1,3 +1,4 @@
+import { SocketData, SResult } from '@/bean/socket_data';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok } from '../../../../server/test_server';
 import { CityBean } from '@/bean/city_bean';
@@ -213,8 +214,8 @@ describe('the directory controller against the stand-in', () => {
     const s = logic.state;
     expect([s.supplierInfo, s.unreadNum, s.authButtonImage]).toEqual([null, 0, FLOAT_SUPPLY_AUTH]);
     expect(standIn.server.findRequests(`/im${UNREAD_NUM_PATH}`)).toEqual([]);
-    eventBus.fire(new SocketDataEvent({ event: 'event_talk', data: {} }));
-    eventBus.fire(new SocketDataEvent({ event: 'event_talk', data: {} }));
+    eventBus.fire(new SocketDataEvent(SocketData.create({ event: 'event_talk', data: SResult.create() })));
+    eventBus.fire(new SocketDataEvent(SocketData.create({ event: 'event_talk', data: SResult.create() })));
     await quiet(standIn);
     expect(s.unreadNum).toBe(2);
     eventBus.fire(new EventLoginStatus(false));
