@@ -9,6 +9,7 @@ import { fail, ok, ServiceError } from '../envelope';
 import { hash } from '../images';
 import { researchShop, shopHotProduct } from '../shop_research';
 import { dayText } from './detail_data';
+import { addCollect, cancelCollect, collectIdOf } from './product_search';
 
 interface HotRows {
   potential: JsonMap[];
@@ -125,8 +126,6 @@ function boundShop(account: Account, shopId: string): JsonMap | null {
 }
 
 interface DetailState {
-  collects: Map<number, { type: number; fromId: string }>;
-  nextCollect: number;
   /** Asks of a same-product recommendation so far, by shop and goods id. */
   recommendAsks: Map<string, number>;
 }
@@ -136,16 +135,10 @@ const states = new WeakMap<StandInState, DetailState>();
 function stateOf(s: StandInState): DetailState {
   let st = states.get(s);
   if (!st) {
-    st = { collects: new Map(), nextCollect: 501, recommendAsks: new Map() };
+    st = { recommendAsks: new Map() };
     states.set(s, st);
   }
   return st;
-}
-
-/** The favourites entry of the asking stand-in for a shop (type 1) or product (type 2), or 0. */
-export function collectIdOf(state: StandInState, type: number, fromId: string): number {
-  for (const [id, c] of stateOf(state).collects) if (c.type === type && c.fromId === fromId) return id;
-  return 0;
 }
 
 function body(req: FastifyRequest): JsonMap {
@@ -167,7 +160,7 @@ export default defineRoutes({
       // a researched shop's hot product is sold by that shop
       const seller = shopRow ? researchShop(String(shopRow.shop_id)) : null;
       if (seller) Object.assign(detail, { shop_id: seller.shop_id, shop: seller });
-      if (account) detail.collect_id = collectIdOf(ctx.state, 2, goodsId);
+      if (account) detail.collect_id = collectIdOf(ctx, 2, goodsId);
       return ok(detail);
     });
 
@@ -179,16 +172,23 @@ export default defineRoutes({
       const b = body(req);
       const fromId = text(b, 'from_id');
       if (!fromId) throw new ServiceError(0, '参数错误');
-      const st = stateOf(ctx.state);
-      const id = st.nextCollect++;
-      st.collects.set(id, { type: num(b.type), fromId });
-      return ok({ id });
+      const type = num(b.type);
+      const entry: JsonMap = { type, from_id: fromId };
+      if (type === 2 || type === 5) {
+        const d = goodsDetail(rows, fixture, fromId);
+        entry.goods = {
+          goods_id: fromId,
+          goods_name: d.goods_name,
+          goods_price: d.goods_price,
+          image: d.image,
+        };
+      }
+      return ok({ id: addCollect(ctx, entry) });
     });
 
     app.put('/api/collect/cancel', async (req) => {
       ctx.requireAccount(req);
-      const st = stateOf(ctx.state);
-      if (!st.collects.delete(num(body(req).id))) return fail(0, '收藏不存在');
+      if (!cancelCollect(ctx, String(num(body(req).id)))) return fail(0, '收藏不存在');
       return ok(null);
     });
 

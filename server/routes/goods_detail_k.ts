@@ -6,7 +6,7 @@ import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { hash } from '../images';
 import { dayText } from './detail_data';
-import { collectIdOf } from './goods_detail';
+import { collectIdOf } from './product_search';
 
 interface KFixture {
   detail: JsonMap;
@@ -170,7 +170,7 @@ export default defineRoutes({
     app.get('/api/v3/goods/getDetail', async (req) => {
       const goodsId = queryText(req.query, 'goods_id');
       const row = rankRows.find((r) => r.product_id === goodsId);
-      const collectId = collectIdOf(ctx.state, 2, goodsId) || null;
+      const collectId = collectIdOf(ctx, 2, goodsId) || null;
       return ok({
         ...fixture.detail,
         product_id: goodsId,

@@ -5,7 +5,7 @@
 import { defineRoutes, pageOf, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { researchShop, shopHotProducts, shopPromote, sortedHot } from '../shop_research';
-import { collectIdOf } from './goods_detail';
+import { collectIdOf } from './product_search';
 
 /** Collect type of a shop. */
 const SHOP = 1;
@@ -16,7 +16,7 @@ export default defineRoutes({
       ctx.requireAccount(req);
       const shop = researchShop(queryText(req.query, 'shop_id'));
       if (!shop) throw new ServiceError(0, '店铺不存在');
-      shop.collect_id = collectIdOf(ctx.state, SHOP, String(shop.shop_id));
+      shop.collect_id = collectIdOf(ctx, SHOP, String(shop.shop_id));
       return ok(shop);
     });
 

@@ -50,8 +50,8 @@ function buildList(): RouteDef[] {
     guarded('/searchResult', () => import('@/views/search/search_result/search_result_page')), // SearchResultPage + SearchResultBinding
     guarded('/searchProduct', () => import('@/views/search/search_product/search_product_page')), // SearchProductMiddleware
     guarded('/searchShop', () => import('@/views/search/search_shop/search_shop_page')), // SearchShopMiddleware
-    guarded('/browseHistory'), // HistoryPage
-    guarded('/collect'), // CollectPage
+    guarded('/browseHistory', () => import('@/views/history/history_page')), // HistoryPage
+    guarded('/collect', () => import('@/views/collect/collect_page')), // CollectPage
     guarded('/liveDetail'), // LiveDetailPage
     guarded('/hotLiveStreaming'), // LiveListPage
     guarded('/videoRank'), // VideoRankPage
@@ -93,8 +93,8 @@ function buildList(): RouteDef[] {
     guarded('/moveProductEdit', () => import('@/views/move_product_edit/move_product_edit_page')),
     open('/about', () => import('@/views/about/about_page')), // AboutPage
     guarded('/mineStoreGoodShelvesPage'), // StoreGoodShelvesPage
-    guarded('/cameraSearch'), // CameraSearchPage
-    guarded('/cameraHistory'), // CameraHistoryPage
+    guarded('/cameraSearch', () => import('@/views/camera_search/camera_search_page')), // CameraSearchPage
+    guarded('/cameraHistory', () => import('@/views/camera_history/camera_history_page')), // CameraHistoryPage
     guarded('/shopFocusProduct', () => import('@/views/shop_focus_product/shop_focus_product_page')), // ShopFocusProductPage + ShopFocusProductBinding
     guarded('/shopTrafficSource', () => import('@/views/shop_traffic_source/shop_traffic_source_page')), // ShopTrafficSourcePage + ShopTrafficSourceBinding
     guarded('/shopPeer', () => import('@/views/shop_peer/shop_peer_page')), // ShopPeerPage + ShopPeerBinding
@@ -119,7 +119,7 @@ function buildList(): RouteDef[] {
     guarded('/purchaseDetail', () => import('@/views/order/purchase_detail/purchase_detail_page')), // PurchaseDetailPage + PurchaseDetailBinding
     guarded('/tiktokTalentDetail'), // TiktokTalentDetailPage + TiktokTalentDetailBinding
     guarded('/productSame', () => import('@/views/product_same/product_same_page')), // ProductSamePage + ProductSameBinding
-    guarded('/searchSame'), // SearchSamePage + SearchSameBinding
+    guarded('/searchSame', () => import('@/views/search_same/search_same_page')), // SearchSamePage + SearchSameBinding
     guarded('/talentAccountManager'), // TalentAccountManagerPage
     guarded('/talentData'), // TalentDataPage
     open('/homeHotPage', () => import('@/views/home_hot/home_hot_page')), // HomeHotPage

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localStorePlatform, memoryLocalStore } from '@/platform/local_store';
+import { CameraHistoryAdapter, UnreadableRecordError } from './camera_history_adapter';
 import {
   cameraHistoryBox,
+  readCameraHistory,
   resetCameraHistoryForTest,
   saveData,
   type CameraHistory,
@@ -57,5 +59,48 @@ describe('the image-search history', () => {
     await box.add({ time: at(2026, 12, 25, 8, 0).toISOString(), images: ['https://img/2.jpg'] });
     await saveData('https://img/3.jpg', at(2026, 12, 26, 9, 0));
     expect(await records()).toHaveLength(3);
+  });
+});
+
+describe('the record as stored', () => {
+  it('writes the field count, then each field number and its value, and reads them back', () => {
+    const cases = [
+      { time: at(2026, 12, 26, 9, 0).toISOString(), images: ['https://img/图片 1.jpg', ''] },
+      { time: null, images: [] },
+    ];
+    for (const h of cases) {
+      const stored = CameraHistoryAdapter.write(h);
+      expect(stored.typeId).toBe(1);
+      expect([stored.data[0], stored.data[1]]).toEqual([2, 0]);
+      expect(CameraHistoryAdapter.read(stored)).toEqual(h);
+    }
+  });
+
+  it('refuses a cut, mistyped or foreign record; the box skips it and the history reads on', async () => {
+    const good = CameraHistoryAdapter.write({ time: null, images: ['https://img/a.jpg'] });
+    const bad = [
+      { typeId: 1, data: good.data.subarray(0, good.data.length - 2) },
+      { typeId: 2, data: good.data },
+      { typeId: 1, data: Uint8Array.from([1, 0, 0]) }, // no images field
+      { time: null, images: ['plain'] },
+    ];
+    for (const b of bad) expect(() => CameraHistoryAdapter.read(b)).toThrow(UnreadableRecordError);
+    const raw = await localStorePlatform.get().openBox<unknown>('camera_history');
+    await raw.add(bad[0]);
+    await saveData('https://img/b.jpg', at(2026, 12, 26, 9, 0));
+    expect(await readCameraHistory()).toEqual([
+      { time: at(2026, 12, 26, 9, 0).toISOString(), images: ['https://img/b.jpg'] },
+    ]);
+  });
+
+  it("two saves started together both land in the day's record, and an empty box gives no records", async () => {
+    expect(await readCameraHistory()).toEqual([]);
+    await Promise.all([
+      saveData('https://img/1.jpg', at(2026, 12, 26, 9, 0)),
+      saveData('https://img/2.jpg', at(2026, 12, 26, 9, 0)),
+    ]);
+    expect((await readCameraHistory()).map((r) => r.images)).toEqual([
+      ['https://img/2.jpg', 'https://img/1.jpg'],
+    ]);
   });
 });

@@ -1,0 +1,95 @@
+// Finding products again: a gallery picture searched from the camera page, the local history
+// of such searches, and the favourites.
+
+import { expect, test, waitForAppIdle, watchErrors } from './fixtures';
+import { ok } from '../server/test_server';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+// an 8×8 orange PNG
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4kOCAFTEMLQkAqvNgAe4thfAAAAAASUVORK5CYII=',
+  'base64',
+);
+
+test('a gallery picture is searched, kept in the history and searched again from there', async ({
+  page,
+  server,
+  context,
+}) => {
+  await context.grantPermissions(['camera']);
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-page="0"] .home-list .home-camera-button').click();
+  await expect(page.getByText('拍照后可搜同款')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles({ name: 'cup.png', mimeType: 'image/png', buffer: PNG });
+
+  const upload = await server.waitForRequest('/api/common/uploadImage', { method: 'POST' });
+  expect(Object.keys(upload.body as object)).toEqual(['image']);
+  await expect(page.getByText('拍照搜同款')).toBeVisible();
+  const tags = await server.waitForRequest('/api/v2/onebound/product/tags');
+  expect(tags.query).toEqual({});
+  const first = await server.waitForRequest('/api/goods/pic/search');
+  const url = first.query.image_url as string;
+  expect(url).toMatch(/^http.*\/static\//);
+  expect(first.query).toEqual({ image_url: url, platform: 'taobao' });
+  await expect(page.locator('.product-same-item').first()).toContainText('夏季冰丝阔腿裤女高腰垂感');
+  // four platforms: the strip scrolls; the one in beta asks nothing
+  await page.locator('.platform-tabs').getByText('京东').click();
+  await expect(page.getByText('功能内测中，敬请期待')).toBeVisible();
+  await page.locator('.platform-tabs').getByText('淘宝').click();
+  expect(server.findRequests('/api/goods/pic/search').map((r) => r.query.platform)).toEqual(['taobao']);
+  await page.screenshot({ path: 'test-results/camera-search.png' });
+
+  // the history: today's record with the picture; the camera page is gone from the stack
+  await page.getByRole('button', { name: '搜索记录' }).click();
+  await expect(page.getByText('历史记录')).toBeVisible();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const now = new Date();
+  await expect(page.locator('.camera-history-day')).toHaveCount(1);
+  await expect(page.locator('.camera-history-day')).toContainText(
+    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
+  );
+  await expect(page.getByText('可点击图片再次搜索')).toBeVisible();
+  await page.screenshot({ path: 'test-results/camera-history.png' });
+  await page.locator(`.camera-history-image[data-url="${url}"]`).click();
+  await expect(page.getByText('拍照搜同款')).toBeVisible();
+  await expect.poll(() => server.findRequests('/api/goods/pic/search').length).toBe(2);
+
+  // the history icon goes back to the history below, not to a second one: one back reaches home
+  await page.getByRole('button', { name: '搜索记录' }).click();
+  await expect(page.getByText('历史记录')).toBeVisible();
+  await expect(page.getByText('拍照搜同款')).toHaveCount(0);
+  await page.goBack();
+  await waitForAppIdle(page);
+  await expect(page.getByText('拍照后可搜同款')).toHaveCount(0);
+  await expect(page.getByText('历史记录')).toHaveCount(0);
+  await expect(page.locator('[data-tab-page="0"] .home-camera-button')).toBeVisible();
+
+  // a favourite removed on "/collect": a long press, "删除", the request and the toast
+  await page.locator('[data-tab-index="4"]').click();
+  await page.getByText('我的收藏').click();
+  const list = page.locator('.collect-product-list');
+  await expect(list.locator('.entry-card')).toHaveCount(3);
+  const asked = await server.waitForRequest('/api/collect/getList');
+  expect(asked.query).toEqual({ page_size: '10', 'type[0]': '2', 'type[1]': '5', page: '1' });
+  const card = list.locator('.entry-card').filter({ hasText: '手工编织藤编收纳筐' });
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(card.locator('.entry-veil')).toBeVisible();
+  await page.screenshot({ path: 'test-results/collect-veil.png' });
+  await card.getByRole('button', { name: '删除' }).click();
+  const cancel = await server.waitForRequest('/api/collect/cancel', { method: 'PUT' });
+  expect(cancel.body).toEqual({ id: '902' });
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(list.locator('.entry-card')).toHaveCount(2);
+  await expect(list).not.toContainText('手工编织藤编收纳筐');
+  expect(watchErrors(page).errors).toEqual([]);
+});

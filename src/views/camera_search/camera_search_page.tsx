@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { ClockCircleOutline } from 'antd-mobile-icons';
+import type { SearchPlatformBean } from '@/bean/search_platform_bean';
+import { Get, useRoute, type PageModule } from '@/framework';
+import { RouteArgs } from '@/utils/route_args';
+import { showErrorToast } from '@/utils/toast';
+import { BackTopButton } from '@/widgets/back_top_button';
+import { ImgUtils } from '@/utils/img_utils';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { Colors, du } from '@/widgets/style';
+import { KeptTabsState } from '@/widgets/page/kept_tabs_page';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { PlatformResults } from './platform_results';
+import { PlatformTabs } from './platform_tabs';
+import { loadPlatforms, PIC_SEARCH_PATH } from './search_platforms';
+
+/** Platforms shown so far and the one selected. */
+export class PlatformTabsState extends KeptTabsState {
+  platforms: SearchPlatformBean[] | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { platforms: observableRef });
+  }
+}
+
+export class CameraSearchState extends PlatformTabsState {
+  readonly url: string;
+
+  constructor(args: unknown) {
+    super();
+    this.url = RouteArgs.of(args).text('url') ?? '';
+  }
+
+  async getPlatformTags(): Promise<void> {
+    const list = await loadPlatforms(showErrorToast);
+    runInAction(() => (this.platforms = list));
+  }
+}
+
+/**
+ * The history: back to it when it lies right below, else in place of this page, so the camera,
+ * the results and the history never pile up.
+ */
+export function toHistory(ownKey: number): void {
+  const stack = Get.stack;
+  const at = stack.findIndex((e) => e.key === ownKey);
+  if (at > 0 && stack[at - 1].name === '/cameraHistory') {
+    Get.back();
+    return;
+  }
+  Get.offNamed('/cameraHistory').catch((e: unknown) => console.warn('history not opened', e));
+}
+
+export const CameraSearchPage = observer(function CameraSearchPage() {
+  const entry = useRoute();
+  const [s] = useState(() => new CameraSearchState(entry.arguments));
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => void s.getPlatformTags(), [s]);
+  const platforms = s.platforms;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
+      <TextAppBar
+        title="拍照搜同款"
+        backgroundColor={Colors.white}
+        actions={[
+          <button
+            key="history"
+            type="button"
+            aria-label="搜索记录"
+            className="camera-search-history"
+            style={iconButton}
+            onClick={() => toHistory(entry.key)}
+          >
+            <ClockCircleOutline style={{ fontSize: du(20), color: Colors.text }} />
+          </button>,
+        ]}
+      />
+      <div ref={scroller} className="camera-search-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {platforms === null ? (
+          <LoadingWidget />
+        ) : platforms.length === 0 ? (
+          <EmptyWidget />
+        ) : (
+          <>
+            <div className="camera-search-photo" style={photo}>
+              {ImgUtils.load(s.url)}
+            </div>
+            <div style={strip}>
+              <PlatformTabs
+                platforms={platforms}
+                selected={s.index}
+                onSelect={(i) => s.select(i)}
+                stretch={platforms.length <= 3}
+                lineWidth={35}
+              />
+            </div>
+            <div style={{ position: 'relative', zIndex: 1, background: Colors.white, minHeight: '100%' }}>
+              {platforms.map((p, i) =>
+                s.visited.has(i) ? (
+                  <div
+                    key={i}
+                    data-platform={p.platform ?? ''}
+                    style={{ display: i === s.index ? 'block' : 'none' }}
+                  >
+                    <PlatformResults
+                      enabled={p.enable}
+                      path={PIC_SEARCH_PATH}
+                      params={{
+                        image_url: s.url,
+                        platform: p.platform ?? '',
+                        sort: p.selectSortFields?.value,
+                      }}
+                    />
+                  </div>
+                ) : null,
+              )}
+            </div>
+          </>
+        )}
+      </div>
+      <BackTopButton controller={scroller} threshold={250} />
+    </div>
+  );
+});
+
+const iconButton: CSSProperties = { border: 'none', background: 'none', padding: du(8), display: 'flex' };
+// the photo scrolls up under the strip until 56 px of it are left
+const photo: CSSProperties = {
+  position: 'sticky',
+  top: 'calc(56px - 100vw)',
+  width: '100%',
+  aspectRatio: '1',
+  background: Colors.fill,
+  overflow: 'hidden',
+};
+const strip: CSSProperties = {
+  position: 'sticky',
+  top: 56,
+  zIndex: 2,
+  marginTop: `calc(-1 * ${du(20)})`,
+  height: du(48),
+  background: Colors.white,
+  borderRadius: `${du(20)} ${du(20)} 0 0`,
+  overflow: 'hidden',
+  display: 'flex',
+  alignItems: 'center',
+};
+
+export default { page: () => <CameraSearchPage /> } satisfies PageModule;

@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { getProductSameBeanList, type ProductSameBean } from '@/bean/search_platform_bean';
+import { DioUtil } from '@/net/dio_util';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { Colors, du } from '@/widgets/style';
+import { ProductSameItem } from './product_same_item';
+
+export const BETA_TEXT = '功能内测中，敬请期待';
+
+/** One platform's found products, asked for once; a failure shows as no results. */
+export class PlatformResultsState {
+  results: ProductSameBean[] = [];
+  loaded = false;
+  #alive = true;
+
+  constructor(
+    readonly enabled: boolean,
+    private readonly path: string,
+    private readonly params: Record<string, unknown>,
+  ) {
+    makeObservable(this, { results: observableRef, loaded: observable });
+  }
+
+  async load(): Promise<void> {
+    if (!this.enabled) return;
+    try {
+      const payload = await DioUtil._getInstance().get(this.path, { params: this.params });
+      const list = getProductSameBeanList(Array.isArray(payload) ? payload : []);
+      if (this.#alive) runInAction(() => (this.results = list));
+    } catch (e) {
+      console.warn('platform results not loaded', e);
+    } finally {
+      if (this.#alive) runInAction(() => (this.loaded = true));
+    }
+  }
+
+  dispose(): void {
+    this.#alive = false;
+  }
+}
+
+export interface PlatformResultsProps {
+  enabled: boolean;
+  path: string;
+  params: Record<string, unknown>;
+}
+
+export const PlatformResults = observer(function PlatformResults({
+  enabled,
+  path,
+  params,
+}: PlatformResultsProps) {
+  // made once per mount: the parent gives each platform and sort its own key
+  const [s] = useState(() => new PlatformResultsState(enabled, path, params));
+  useEffect(() => {
+    void s.load();
+    return () => s.dispose();
+  }, [s]);
+  if (!s.enabled) return <EmptyWidget text={BETA_TEXT} />;
+  if (!s.loaded)
+    return (
+      <div style={{ paddingTop: du(32) }}>
+        <LoadingWidget />
+      </div>
+    );
+  if (s.results.length === 0) return <EmptyWidget />;
+  return (
+    <div className="platform-results" style={{ background: Colors.white }}>
+      {s.results.map((item, i) => (
+        <div key={i} style={{ borderTop: i > 0 ? `1px solid ${Colors.divider}` : undefined }}>
+          <ProductSameItem item={item} />
+        </div>
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,137 @@
+import { getCollectBeanList, type CollectBean } from '@/bean/collect_bean';
+import { getCollectSourceBeanList, type CollectSourceBean } from '@/bean/collect_source_bean';
+import { eventBus, RefreshCollectEvent } from '@/config/events';
+import { Get } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { isJsonMap } from '@/bean/json';
+import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { RouteUtils } from '@/utils/route_utils';
+import { showErrorToast, toast } from '@/utils/toast';
+import { EntryListState, listOf } from './entry_list_state';
+
+export const COLLECT_LIST_PATH = '/api/collect/getList';
+export const COLLECT_CANCEL_PATH = '/api/collect/cancel';
+export const SOURCE_COLLECT_LIST_PATH = '/api/source/product/collect/list';
+export const SOURCE_COLLECT_DEL_PATH = '/api/source/product/collect/del';
+export const DELETED_TEXT = '删除成功';
+export const COLLECT_TITLES = ['商品', '小店', '货源', '高佣'] as const;
+
+/** Runs a removal under the loading overlay; true when the service took it. A failure is shown. */
+export async function removeWithLoading(send: () => Promise<unknown>): Promise<boolean> {
+  showLoading();
+  try {
+    await send();
+    return true;
+  } catch (e) {
+    showErrorToast(e);
+    return false;
+  } finally {
+    dismissLoading();
+  }
+}
+
+/** Tabs 商品 and 小店: general favourites, reloaded whenever a detail page changes one. */
+export class CollectKindTab {
+  readonly list: EntryListState<CollectBean>;
+  readonly #stop: () => void;
+
+  constructor(readonly kind: 'product' | 'shop') {
+    this.list = new EntryListState<CollectBean>({
+      path: COLLECT_LIST_PATH,
+      params:
+        kind === 'product' ? { page_size: 10, 'type[0]': '2', 'type[1]': '5' } : { page_size: 10, type: 1 },
+      read: listOf(getCollectBeanList),
+      initial: null,
+    });
+    this.#stop = eventBus.on(RefreshCollectEvent, () => this.list.onRefresh());
+  }
+
+  dispose(): void {
+    this.#stop();
+    this.list.dispose();
+  }
+
+  open(entry: CollectBean): void {
+    const go =
+      this.kind === 'product'
+        ? RouteUtils.toProductDetail(entry.goods?.goodsId, 'overall')
+        : RouteUtils.toShopDetail(entry.shop?.shopId, 'overall');
+    go.catch((e: unknown) => console.warn('favourite not opened', e));
+  }
+
+  async cancelCollect(entry: CollectBean): Promise<void> {
+    this.list.setOverlay(null);
+    const done = await removeWithLoading(() =>
+      DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: entry.id } }),
+    );
+    if (!done) return;
+    this.list.removeWhere((e) => e === entry);
+    toast(DELETED_TEXT);
+  }
+}
+
+function isSaveFalse(result: unknown): boolean {
+  return isJsonMap(result) && result.isSave === false;
+}
+
+/** Tab 货源: supply-source favourites, a plain array per page. */
+export class CollectSourceTab {
+  readonly list = new EntryListState<CollectSourceBean>({
+    path: SOURCE_COLLECT_LIST_PATH,
+    params: { page_size: 10 },
+    read: (payload) => getCollectSourceBeanList(Array.isArray(payload) ? payload : []),
+    initial: null,
+    clearOnFailedRefresh: true,
+  });
+
+  dispose(): void {
+    this.list.dispose();
+  }
+
+  async toDetail(productId: string | null): Promise<void> {
+    const result = await Get.toNamed('/sourceDetail', {
+      arguments: { goods_id: productId, is_save: true },
+    }).catch((e: unknown) => console.warn('source not opened', e));
+    if (isSaveFalse(result)) this.list.removeWhere((e) => e.productId === productId);
+  }
+
+  async cancelCollect(entry: CollectSourceBean): Promise<void> {
+    const done = await removeWithLoading(() =>
+      DioUtil._getInstance().post(SOURCE_COLLECT_DEL_PATH, { data: { product_id: entry.productId } }),
+    );
+    if (!done) return;
+    this.list.removeWhere((e) => e === entry);
+    toast(DELETED_TEXT);
+  }
+}
+
+/** Tab 高佣: showcase favourites (kind 7). */
+export class CollectShowcaseTab {
+  readonly list = new EntryListState<CollectBean>({
+    path: COLLECT_LIST_PATH,
+    params: { page_size: 10, type: 7 },
+    read: listOf(getCollectBeanList),
+    initial: null,
+    clearOnFailedRefresh: true,
+  });
+
+  dispose(): void {
+    this.list.dispose();
+  }
+
+  async toDetail(productId: string | null): Promise<void> {
+    const result = await Get.toNamed('/showcaseProduct', {
+      arguments: { product_id: productId, is_save: true },
+    }).catch((e: unknown) => console.warn('showcase product not opened', e));
+    if (isSaveFalse(result)) this.list.removeWhere((e) => e.extra('product_id') === productId);
+  }
+
+  async cancelCollect(entry: CollectBean): Promise<void> {
+    const done = await removeWithLoading(() =>
+      DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: entry.id } }),
+    );
+    if (!done) return;
+    this.list.removeWhere((e) => e === entry);
+    toast(DELETED_TEXT);
+  }
+}

@@ -1,0 +1,210 @@
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Observer, observer } from 'mobx-react-lite';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { useLongPress } from '@/widgets/long_press';
+import { RefreshList, type ListPlaceholder } from '@/widgets/refresh/refresh_list';
+import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { VirtualRows } from '@/widgets/refresh/virtual_rows';
+import { Colors, du } from '@/widgets/style';
+import type { EntryListState } from './entry_list_state';
+
+export const DELETE_TEXT = '删除';
+
+export interface EntryListProps<T> {
+  state: EntryListState<T>;
+  /** What shows before the first answer. */
+  waiting: 'loading' | 'empty';
+  estimateSize: number;
+  renderItem: (entry: T, index: number) => ReactNode;
+  onScroll?: () => void;
+  className?: string;
+}
+
+/** A tab's pull-to-refresh list; only the rows near the screen are built. */
+export const EntryList = observer(function EntryList<T>({
+  state,
+  waiting,
+  estimateSize,
+  renderItem,
+  onScroll,
+  className,
+}: EntryListProps<T>) {
+  const [scroll] = useState(() => new ScrollController());
+  const entries = state.entries;
+  const placeholder: ListPlaceholder = entries === null ? waiting : entries.length === 0 ? 'empty' : null;
+  return (
+    <div className={className} style={{ height: '100%' }} onScrollCapture={onScroll}>
+      <RefreshList
+        controller={state.refresh}
+        onRefresh={state.onRefresh}
+        onLoading={state.onLoading}
+        scrollController={scroll}
+        placeholder={placeholder}
+        style={{ height: '100%' }}
+      >
+        {entries && entries.length > 0 ? (
+          <VirtualRows
+            count={entries.length}
+            scrollController={scroll}
+            estimateSize={estimateSize}
+            gap={8}
+            paddingY={10}
+            paddingX={du(10)}
+            rowKey={(i) => i}
+            // rows are drawn outside this view's render: each follows the state itself
+            renderRow={(i) => <Observer>{() => renderItem(entries[i], i)}</Observer>}
+          />
+        ) : null}
+      </RefreshList>
+    </div>
+  );
+}) as <T>(props: EntryListProps<T>) => ReactNode;
+
+/**
+ * A card that shows a dark veil with "删除" after a long press. A tap on the veil only takes
+ * the veil away; a tap on the card opens it.
+ */
+export function VeiledCard({
+  veiled,
+  onLongPress,
+  onTap,
+  onUnveil,
+  onDelete,
+  children,
+}: {
+  veiled: boolean;
+  onLongPress: () => void;
+  onTap: () => void;
+  onUnveil: () => void;
+  onDelete: () => void;
+  children: ReactNode;
+}) {
+  const longPressed = useRef(false);
+  const press = useLongPress(() => {
+    longPressed.current = true;
+    onLongPress();
+  });
+  return (
+    <div
+      className="entry-card"
+      {...press}
+      onPointerDown={() => {
+        longPressed.current = false;
+        press.onPointerDown();
+      }}
+      onClick={() => {
+        if (veiled || longPressed.current) return;
+        onTap();
+      }}
+      style={card}
+    >
+      {children}
+      {veiled ? (
+        <div
+          className="entry-veil"
+          onClick={(e) => {
+            e.stopPropagation();
+            onUnveil();
+          }}
+          style={veil}
+        >
+          <button
+            type="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              onDelete();
+            }}
+            style={veilButton}
+          >
+            {DELETE_TEXT}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/** Swipeable cards of one tab: opening one closes the one open before. */
+export class SwipeGroup {
+  #open: SwipeActionRef | null = null;
+  reveal(ref: SwipeActionRef | null): void {
+    if (this.#open && this.#open !== ref) this.#open.close();
+    this.#open = ref;
+  }
+  closeAll(): void {
+    this.#open?.close();
+    this.#open = null;
+  }
+}
+
+export function SwipeCard({
+  group,
+  onDelete,
+  onTap,
+  children,
+}: {
+  group: SwipeGroup;
+  onDelete: () => void;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<SwipeActionRef>(null);
+  return (
+    <SwipeAction
+      ref={ref}
+      className="swipe-card"
+      style={{ '--background': 'transparent', borderRadius: du(12), overflow: 'hidden' } as CSSProperties}
+      closeOnAction
+      onActionsReveal={() => group.reveal(ref.current)}
+      rightActions={[
+        {
+          key: 'delete',
+          text: DELETE_TEXT,
+          color: 'danger',
+          onClick: () => {
+            group.closeAll();
+            onDelete();
+          },
+        },
+      ]}
+    >
+      <div
+        onClick={() => {
+          group.closeAll();
+          onTap();
+        }}
+        style={{ ...card, borderRadius: 0 }}
+      >
+        {children}
+      </div>
+    </SwipeAction>
+  );
+}
+
+const card: CSSProperties = {
+  position: 'relative',
+  background: Colors.white,
+  borderRadius: du(12),
+  padding: du(12),
+  display: 'flex',
+  gap: du(10),
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+};
+const veil: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  borderRadius: du(12),
+  background: 'rgba(0,0,0,0.45)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+const veilButton: CSSProperties = {
+  color: Colors.white,
+  background: 'transparent',
+  border: `1px solid ${Colors.white}`,
+  borderRadius: du(16),
+  padding: `${du(6)} ${du(22)}`,
+  fontSize: du(14),
+};
