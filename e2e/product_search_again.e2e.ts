@@ -93,3 +93,81 @@ test('a gallery picture is searched, kept in the history and searched again from
   await expect(list).not.toContainText('手工编织藤编收纳筐');
   expect(watchErrors(page).errors).toEqual([]);
 });
+
+test('a product detail searches the same product cheaper, each platform with its own sort', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-page="0"] .home-boom [data-rank-row]').first().click();
+  await page.getByRole('button', { name: '搜同款低价' }).click();
+
+  await expect(page.getByText('搜低价同款')).toBeVisible();
+  const first = await server.waitForRequest('/api/goods/pic/search/low');
+  const image = first.query.image_url as string;
+  expect(image).toMatch(/^http/);
+  expect(first.query).toEqual({
+    image_url: image,
+    platform: 'taobao',
+    sort: 'default',
+    cate: expect.stringMatching(/^(\[.*\]|null)$/),
+  });
+  const sort = page.locator('.search-same-sort');
+  await expect(sort).toHaveText('综合排序');
+  await expect(page.locator('.product-same-item').first()).toBeVisible();
+
+  // another option reloads the current platform only
+  await sort.click();
+  await page.getByRole('option', { name: '价格从低到高' }).click();
+  await expect(sort).toHaveText('价格从低到高');
+  await expect
+    .poll(() =>
+      server.findRequests('/api/goods/pic/search/low').map((r) => `${r.query.platform}:${r.query.sort}`),
+    )
+    .toEqual(['taobao:default', 'taobao:price_asc']);
+  await page.screenshot({ path: 'test-results/search-same.png' });
+
+  // 拼多多 starts with its first option; back on 淘宝 its choice is kept, nothing reloads
+  await page.locator('.platform-tabs').getByText('拼多多').click();
+  await expect(sort).toHaveText('综合排序');
+  await page.locator('.platform-tabs').getByText('淘宝').click();
+  await expect(sort).toHaveText('价格从低到高');
+  await page.locator('.platform-tabs').getByText('京东').click();
+  await expect(page.getByText('功能内测中，敬请期待')).toBeVisible();
+  expect(
+    server.findRequests('/api/goods/pic/search/low').map((r) => `${r.query.platform}:${r.query.sort}`),
+  ).toEqual(['taobao:default', 'taobao:price_asc', 'pdd:default']);
+  expect(watchErrors(page).errors).toEqual([]);
+});
+
+test('a browsed shop is deleted from the history after a long press', async ({ page, server }) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="4"]').click();
+  await page.getByText('浏览记录').click();
+  await expect(page.locator('.history-product-list .entry-card')).toHaveCount(10);
+  const products = await server.waitForRequest('/api/user/view/logs');
+  expect(products.query).toEqual({ page_size: '10', type: '1', goods_tag: 'overall', page: '1' });
+  await page.screenshot({ path: 'test-results/browse-history.png' });
+
+  await page.locator('.history-tabs').getByText('小店').click();
+  const list = page.locator('.history-shop-list');
+  await expect(list.locator('.entry-card')).toHaveCount(5);
+  expect(server.findRequests('/api/user/view/logs').map((r) => r.query.type)).toEqual(['1', '2']);
+  const card = list.locator('.entry-card').filter({ hasText: '德化陶瓷直营店' });
+  await expect(card).toContainText('新增销量 0');
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 20);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await card.getByRole('button', { name: '删除' }).click();
+  const del = await server.waitForRequest('/api/user/view/logs/del', { method: 'POST' });
+  expect(del.body).toEqual({ type: 2, id: ['7202'] });
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(list.locator('.entry-card')).toHaveCount(4);
+  expect(watchErrors(page).errors).toEqual([]);
+});
