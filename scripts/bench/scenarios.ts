@@ -12,6 +12,7 @@ import { goodsRow, pagedRows, ROWS_PATH } from './goods_rows';
 import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import { HOT_BOOM_PATH, hotProduct } from './hot_rows';
 import { LIVE_LIST_PATH, liveRow } from './live_rows';
+import { browsedRow, COLLECT_LIST_PATH, favouriteRow, VIEW_LOGS_PATH } from './favourite_rows';
 import { collectingLink } from './move_links';
 import { FIRST_WAITING_ID, waitingProduct } from './move_products';
 import { EXPORT_LIST_PATH, exportRow } from './export_rows';
@@ -191,6 +192,30 @@ export const PAGES: PageScenario[] = [
       scroller: '.product-results .search-rows',
       rows: ROWS,
       path: SEARCH_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'favourites: products',
+    open: { route: '/collect' },
+    painted: { selector: '.collect-product-list .entry-card' },
+    stubs: [{ method: 'GET', path: COLLECT_LIST_PATH, result: pagedRows(ROWS, favouriteRow) }],
+    list: {
+      scroller: '.collect-product-list',
+      rows: ROWS,
+      path: COLLECT_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'browse history: products',
+    open: { route: '/browseHistory' },
+    painted: { selector: '.history-product-list .entry-card' },
+    stubs: [{ method: 'GET', path: VIEW_LOGS_PATH, result: pagedRows(ROWS, browsedRow) }],
+    list: {
+      scroller: '.history-product-list',
+      rows: ROWS,
+      path: VIEW_LOGS_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
   },

@@ -13,7 +13,7 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { KeptTabsState } from '@/widgets/page/kept_tabs_page';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { PlatformResults } from './platform_results';
+import { PlatformPages } from './platform_results';
 import { PlatformTabs } from './platform_tabs';
 import { loadPlatforms, PIC_SEARCH_PATH } from './search_platforms';
 
@@ -99,25 +99,18 @@ export const CameraSearchPage = observer(function CameraSearchPage() {
               />
             </div>
             <div style={{ position: 'relative', zIndex: 1, background: Colors.white, minHeight: '100%' }}>
-              {platforms.map((p, i) =>
-                s.visited.has(i) ? (
-                  <div
-                    key={i}
-                    data-platform={p.platform ?? ''}
-                    style={{ display: i === s.index ? 'block' : 'none' }}
-                  >
-                    <PlatformResults
-                      enabled={p.enable}
-                      path={PIC_SEARCH_PATH}
-                      params={{
-                        image_url: s.url,
-                        platform: p.platform ?? '',
-                        sort: p.selectSortFields?.value,
-                      }}
-                    />
-                  </div>
-                ) : null,
-              )}
+              <PlatformPages
+                platforms={platforms}
+                visited={s.visited}
+                selected={s.index}
+                path={PIC_SEARCH_PATH}
+                pageKey={(p) => `${p.platform ?? ''}${p.selectSortFields?.value ?? ''}`}
+                params={(p) => ({
+                  image_url: s.url,
+                  platform: p.platform ?? '',
+                  sort: p.selectSortFields?.value,
+                })}
+              />
             </div>
           </>
         )}

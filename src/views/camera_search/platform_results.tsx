@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { getProductSameBeanList, type ProductSameBean } from '@/bean/search_platform_bean';
+import {
+  getProductSameBeanList,
+  type ProductSameBean,
+  type SearchPlatformBean,
+} from '@/bean/search_platform_bean';
 import { DioUtil } from '@/net/dio_util';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
@@ -77,3 +81,29 @@ export const PlatformResults = observer(function PlatformResults({
     </div>
   );
 });
+
+/** The pages of the platforms shown so far, each kept while another shows. */
+export function PlatformPages({
+  platforms,
+  visited,
+  selected,
+  path,
+  pageKey,
+  params,
+}: {
+  platforms: readonly SearchPlatformBean[];
+  visited: ReadonlySet<number>;
+  selected: number;
+  path: string;
+  /** A page made anew, and so loaded again, when its key changes. */
+  pageKey: (p: SearchPlatformBean) => string;
+  params: (p: SearchPlatformBean) => Record<string, unknown>;
+}) {
+  return platforms.map((p, i) =>
+    visited.has(i) ? (
+      <div key={i} data-platform={p.platform ?? ''} style={{ display: i === selected ? 'block' : 'none' }}>
+        <PlatformResults key={pageKey(p)} enabled={p.enable} path={path} params={params(p)} />
+      </div>
+    ) : null,
+  );
+}

@@ -1,47 +1,18 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { CollectBean } from '@/bean/collect_bean';
 import type { CollectSourceBean } from '@/bean/collect_source_bean';
 import type { PageModule } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { SquareImage } from '@/widgets/image/square_image';
 import { KeptTabsPage, KeptTabsState } from '@/widgets/page/kept_tabs_page';
 import { Colors, du } from '@/widgets/style';
 import { CollectKindTab, CollectShowcaseTab, CollectSourceTab, COLLECT_TITLES } from './collect_tabs';
-import { EntryList, SwipeCard, SwipeGroup, VeiledCard } from './entry_list';
-
-/** Picture, title and a bottom line: the body of every favourite card. */
-function CardBody({
-  image,
-  size,
-  title,
-  lines,
-  titleLines = 2,
-}: {
-  image: string | null | undefined;
-  size: number;
-  title: string;
-  lines: React.ReactNode;
-  titleLines?: number;
-}) {
-  return (
-    <>
-      <SquareImage url={image} size={dp(size)} radius={size === 84 ? undefined : dp(8)} showBorder />
-      <div style={{ flex: 1, minWidth: 0, height: dp(size), display: 'flex', flexDirection: 'column' }}>
-        <div style={{ ...clamp(titleLines), flex: 1, fontSize: du(14), color: Colors.text }}>{title}</div>
-        {lines}
-      </div>
-    </>
-  );
-}
+import { CardBody, EntryList, SwipeCard, SwipeGroup, useListTab, VeiledCard } from './entry_list';
+import type { EntryListState } from './entry_list_state';
 
 const KindTab = observer(function KindTab({ kind }: { kind: 'product' | 'shop' }) {
-  const [tab] = useState(() => new CollectKindTab(kind));
-  useEffect(() => {
-    tab.list.onRefresh();
-    return () => tab.dispose();
-  }, [tab]);
+  const tab = useListTab(() => new CollectKindTab(kind));
   const l = tab.list;
   return (
     <EntryList<CollectBean>
@@ -87,80 +58,93 @@ const KindTab = observer(function KindTab({ kind }: { kind: 'product' | 'shop' }
   );
 });
 
-const SourceTab = observer(function SourceTab() {
-  const [tab] = useState(() => new CollectSourceTab());
-  const [group] = useState(() => new SwipeGroup());
-  useEffect(() => {
-    tab.list.onRefresh();
-    return () => tab.dispose();
-  }, [tab]);
-  return (
-    <EntryList<CollectSourceBean>
-      state={tab.list}
-      waiting="empty"
-      estimateSize={dp(108)}
-      className="collect-source-list"
-      onScroll={() => group.closeAll()}
-      renderItem={(e) => (
-        <SwipeCard
-          group={group}
-          onDelete={() => void tab.cancelCollect(e)}
-          onTap={() => void tab.toDetail(e.productId)}
-        >
-          <CardBody
-            image={e.productLogo}
-            size={84}
-            title={e.productName ?? ''}
-            lines={
-              <div style={{ display: 'flex', alignItems: 'baseline' }}>
-                <span
-                  style={{ flex: 1, color: Colors.warning, fontSize: du(14) }}
-                >{`￥${e.productPrice ?? ''}`}</span>
-                {e.releaseTime ? <span style={grey}>{`上新时间：${e.releaseTime}`}</span> : null}
-              </div>
-            }
-          />
-        </SwipeCard>
-      )}
-    />
-  );
-});
+interface SwipeTabModel<T> {
+  list: EntryListState<T>;
+  dispose(): void;
+  cancelCollect(entry: T): Promise<void>;
+  toDetail(productId: string | null): Promise<void>;
+}
 
-const ShowcaseTab = observer(function ShowcaseTab() {
-  const [tab] = useState(() => new CollectShowcaseTab());
+/** Tabs 货源 and 高佣: cards swiped open to delete, a tap opens the detail page. */
+function SwipeTab<T>({
+  make,
+  className,
+  productId,
+  body,
+}: {
+  make: () => SwipeTabModel<T>;
+  className: string;
+  productId: (e: T) => string | null;
+  body: (e: T) => ReactNode;
+}) {
+  const tab = useListTab(make);
   const [group] = useState(() => new SwipeGroup());
-  useEffect(() => {
-    tab.list.onRefresh();
-    return () => tab.dispose();
-  }, [tab]);
   return (
-    <EntryList<CollectBean>
+    <EntryList<T>
       state={tab.list}
       waiting="empty"
       estimateSize={dp(108)}
-      className="collect-showcase-list"
+      className={className}
       onScroll={() => group.closeAll()}
       renderItem={(e) => (
         <SwipeCard
           group={group}
           onDelete={() => void tab.cancelCollect(e)}
-          onTap={() => void tab.toDetail(e.extra('product_id'))}
+          onTap={() => void tab.toDetail(productId(e))}
         >
-          <CardBody
-            image={e.extra('image')}
-            size={84}
-            title={e.extra('goods_name') ?? ''}
-            lines={
-              <span
-                style={{ color: Colors.warning, fontSize: du(14) }}
-              >{`￥${e.extra('goods_price') ?? ''}`}</span>
-            }
-          />
+          {body(e)}
         </SwipeCard>
       )}
     />
   );
-});
+}
+
+const price = (text: string | null) => (
+  <span style={{ flex: 1, color: Colors.warning, fontSize: du(14) }}>{`￥${text ?? ''}`}</span>
+);
+
+function SourceTab() {
+  return (
+    <SwipeTab<CollectSourceBean>
+      make={() => new CollectSourceTab()}
+      className="collect-source-list"
+      productId={(e) => e.productId}
+      body={(e) => (
+        <CardBody
+          image={e.productLogo}
+          size={84}
+          radius={null}
+          title={e.productName ?? ''}
+          lines={
+            <div style={{ display: 'flex', alignItems: 'baseline' }}>
+              {price(e.productPrice)}
+              {e.releaseTime ? <span style={grey}>{`上新时间：${e.releaseTime}`}</span> : null}
+            </div>
+          }
+        />
+      )}
+    />
+  );
+}
+
+function ShowcaseTab() {
+  return (
+    <SwipeTab<CollectBean>
+      make={() => new CollectShowcaseTab()}
+      className="collect-showcase-list"
+      productId={(e) => e.extra('product_id')}
+      body={(e) => (
+        <CardBody
+          image={e.extra('image')}
+          size={84}
+          radius={null}
+          title={e.extra('goods_name') ?? ''}
+          lines={price(e.extra('goods_price'))}
+        />
+      )}
+    />
+  );
+}
 
 export const CollectPage = observer(function CollectPage() {
   const [s] = useState(() => new KeptTabsState());
@@ -191,9 +175,6 @@ export const CollectPage = observer(function CollectPage() {
   );
 });
 
-function clamp(lines: number): CSSProperties {
-  return { overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' };
-}
 const grey: CSSProperties = { fontSize: du(12), color: Colors.text3 };
 
 export default { page: () => <CollectPage /> } satisfies PageModule;

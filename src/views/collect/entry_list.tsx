@@ -1,6 +1,8 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Observer, observer } from 'mobx-react-lite';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { dp } from '@/utils/extensions';
+import { SquareImage } from '@/widgets/image/square_image';
 import { useLongPress } from '@/widgets/long_press';
 import { RefreshList, type ListPlaceholder } from '@/widgets/refresh/refresh_list';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
@@ -9,6 +11,56 @@ import { Colors, du } from '@/widgets/style';
 import type { EntryListState } from './entry_list_state';
 
 export const DELETE_TEXT = '删除';
+
+/** A tab's model, made with its view, loading at once and released with it. */
+export function useListTab<M extends { dispose(): void; list: { onRefresh(): void } }>(make: () => M): M {
+  const [tab] = useState(make);
+  useEffect(() => {
+    tab.list.onRefresh();
+    return () => tab.dispose();
+  }, [tab]);
+  return tab;
+}
+
+/** Picture, title and the lines under it: the body of the favourite and history cards. */
+export function CardBody({
+  image,
+  size,
+  title,
+  lines,
+  titleLines = 2,
+  radius = 8,
+}: {
+  image: string | null | undefined;
+  size: number;
+  title: string;
+  lines: ReactNode;
+  titleLines?: number;
+  /** Design units; null: the picture's own default. */
+  radius?: number | null;
+}) {
+  return (
+    <>
+      <SquareImage url={image} size={dp(size)} radius={radius === null ? undefined : dp(radius)} showBorder />
+      <div style={{ flex: 1, minWidth: 0, height: dp(size), display: 'flex', flexDirection: 'column' }}>
+        <div
+          style={{
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: titleLines,
+            WebkitBoxOrient: 'vertical',
+            flex: 1,
+            fontSize: du(14),
+            color: Colors.text,
+          }}
+        >
+          {title}
+        </div>
+        {lines}
+      </div>
+    </>
+  );
+}
 
 export interface EntryListProps<T> {
   state: EntryListState<T>;
@@ -33,8 +85,9 @@ export const EntryList = observer(function EntryList<T>({
   const entries = state.entries;
   const placeholder: ListPlaceholder = entries === null ? waiting : entries.length === 0 ? 'empty' : null;
   return (
-    <div className={className} style={{ height: '100%' }} onScrollCapture={onScroll}>
+    <div style={{ height: '100%' }} onScrollCapture={onScroll}>
       <RefreshList
+        className={className}
         controller={state.refresh}
         onRefresh={state.onRefresh}
         onLoading={state.onLoading}
@@ -93,7 +146,10 @@ export function VeiledCard({
         press.onPointerDown();
       }}
       onClick={() => {
-        if (veiled || longPressed.current) return;
+        // the click that ends a long press opens nothing
+        const ended = longPressed.current;
+        longPressed.current = false;
+        if (veiled || ended) return;
         onTap();
       }}
       style={card}

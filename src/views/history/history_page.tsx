@@ -1,36 +1,32 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { SquareImage } from '@/widgets/image/square_image';
 import { HomeRankItem } from '@/widgets/item/home_rank_item';
 import { KeptTabsPage, KeptTabsState } from '@/widgets/page/kept_tabs_page';
 import { Colors, du } from '@/widgets/style';
-import { EntryList, VeiledCard } from '@/views/collect/entry_list';
+import { CardBody, EntryList, useListTab, VeiledCard } from '@/views/collect/entry_list';
 import type { HistoryBean } from './history_bean';
 import { HISTORY_TITLES, HistoryTab } from './history_tabs';
 
 function ShopEntry({ e }: { e: HistoryBean }) {
   return (
-    <>
-      <SquareImage url={e.shopLogo} size={dp(56)} radius={dp(8)} showBorder />
-      <div style={{ flex: 1, minWidth: 0, height: dp(56), display: 'flex', flexDirection: 'column' }}>
-        <div style={title}>{e.shopName ?? ''}</div>
+    <CardBody
+      image={e.shopLogo}
+      size={56}
+      title={e.shopName ?? ''}
+      lines={
         <div>
           <span style={{ fontSize: du(12), color: Colors.text3 }}>新增销量 </span>
           <span style={{ fontSize: du(15), fontWeight: 700, color: Colors.text }}>{e.addSellNum ?? '0'}</span>
         </div>
-      </div>
-    </>
+      }
+    />
   );
 }
 
 const HistoryTabPage = observer(function HistoryTabPage({ kind }: { kind: 'product' | 'shop' }) {
-  const [tab] = useState(() => new HistoryTab(kind));
-  useEffect(() => {
-    tab.list.onRefresh();
-    return () => tab.dispose();
-  }, [tab]);
+  const tab = useListTab(() => new HistoryTab(kind));
   const l = tab.list;
   return (
     <EntryList<HistoryBean>
@@ -84,15 +80,5 @@ export const HistoryPage = observer(function HistoryPage() {
     />
   );
 });
-
-const title: CSSProperties = {
-  flex: 1,
-  fontSize: du(14),
-  color: Colors.text,
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-};
 
 export default { page: () => <HistoryPage /> } satisfies PageModule;

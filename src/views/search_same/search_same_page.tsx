@@ -11,7 +11,7 @@ import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { PlatformResults } from '@/views/camera_search/platform_results';
+import { PlatformPages } from '@/views/camera_search/platform_results';
 import { PlatformTabs } from '@/views/camera_search/platform_tabs';
 import { PlatformFilterPopup } from './platform_filter_popup';
 import { SEARCH_LOW_PATH, SearchSameLogic } from './search_same_logic';
@@ -89,22 +89,14 @@ const Content = observer(function Content({ logic }: { logic: SearchSameLogic })
           </button>
         </div>
         <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-          {platforms.map((p, i) =>
-            s.visited.has(i) ? (
-              <div
-                key={i}
-                data-platform={p.platform ?? ''}
-                style={{ display: i === s.currentIndex ? 'block' : 'none' }}
-              >
-                <PlatformResults
-                  key={logic.pageKey(p)}
-                  enabled={p.enable}
-                  path={SEARCH_LOW_PATH}
-                  params={logic.paramsOf(p)}
-                />
-              </div>
-            ) : null,
-          )}
+          <PlatformPages
+            platforms={platforms}
+            visited={s.visited}
+            selected={s.currentIndex}
+            path={SEARCH_LOW_PATH}
+            pageKey={(p) => logic.pageKey(p)}
+            params={(p) => logic.paramsOf(p)}
+          />
         </div>
         <BackTopButton controller={scroller} threshold={250} />
       </div>
