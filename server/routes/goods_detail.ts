@@ -175,7 +175,7 @@ export default defineRoutes({
       const type = num(b.type);
       const entry: JsonMap = { type, from_id: fromId };
       if (type === 2 || type === 5) {
-        const d = goodsDetail(rows, fixture, fromId);
+        const d = goodsDetail(listed, fixture, fromId);
         entry.goods = {
           goods_id: fromId,
           goods_name: d.goods_name,
