@@ -32,7 +32,7 @@ export const TAB_PAGES = {
   /** Tab 4: MinePage. */
   mine: () => import('@/views/mine/mine_page'),
   /** "商品" of tab 1: ProductListTransfer. */
-  productList: notBuilt('商品'),
+  productList: () => import('@/views/product/product_list_transfer'),
   /** "小店" of tab 1, or tab 3 on its own while "source_change_shop" is on: ShopListTransfer. */
   shopList: notBuilt<ShopListProps>('小店'),
   /** "货源": SourceListPage. */

@@ -36,8 +36,8 @@ export async function openDeveloperEntry(): Promise<void> {
 }
 
 /** The camera button's tap: a guest logs in first, a user passes the camera permission to the camera page. */
-export async function toCamera(): Promise<void> {
-  clickEvent('camera', { route: 'home' });
+export async function toCamera(route = 'home'): Promise<void> {
+  clickEvent('camera', { route });
   if (!Cache.isLogin) {
     await Get.toNamed('/oneClickLoginPage');
     return;

@@ -1,0 +1,72 @@
+// The demo merchant opens "选品": the market products of the stand-in with rank badges, a
+// category of the mask reaching the service, a crossed price range refused in the filter
+// sheet, and the second data provider's list in the same tab.
+
+import type { Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
+
+test.use({ storage: SOURCE_TAB_STORAGE });
+
+const LIST = '/api/goods/getList';
+
+async function openProductsTab(page: Page) {
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="1"]').click();
+}
+
+test('the products tab lists the market, filters by a category and refuses a crossed price range', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await openProductsTab(page);
+
+  const rows = page.locator('.product-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.nth(0)).toContainText('01');
+  await expect(rows.nth(2)).toContainText('03');
+  expect(server.findRequests(LIST)[0].query).toEqual({
+    page_size: '10',
+    'sort[add_sell_num]': 'desc',
+    page: '1',
+  });
+
+  server.clearRequests();
+  await page.locator('[data-filter="category"]').click();
+  const mask = page.getByTestId('cate-mask');
+  await mask.getByText('女装', { exact: true }).click();
+  await mask.getByText('全部分类').nth(1).click();
+  const chosen = await server.waitForRequest(LIST);
+  expect(chosen.query).toEqual({
+    page_size: '10',
+    category_id: '1001',
+    'sort[add_sell_num]': 'desc',
+    page: '1',
+  });
+  await expect(page.locator('[data-filter="category"]')).toHaveText('女装');
+
+  server.clearRequests();
+  await page.locator('[data-filter="sheet"]').click();
+  const sheet = page.locator('.product-end-drawer');
+  await expect(sheet.getByText('筛选商品')).toBeVisible();
+  await sheet.getByPlaceholder('最低价').fill('10');
+  await sheet.getByPlaceholder('最高价').fill('5');
+  await sheet.getByText('确定').click();
+  await expect(page.getByText('最小价格不能大于最大价格')).toBeVisible();
+  expect(server.findRequests(LIST)).toEqual([]);
+  assertNoErrors(page);
+});
+
+test('with the second data provider the tab shows its list', async ({ page, server }) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/config/app/audit', (req) =>
+    (req.query as Record<string, string>).target === 'providers_int' ? ok({ providers_int: 2 }) : ok({}),
+  );
+  await openProductsTab(page);
+  const cards = page.locator('.k-product-item');
+  await expect(cards.first()).toBeVisible();
+  expect(server.findRequests('/api/v3/goods/getList')[0].query).toEqual({ page_size: '10', page: '1' });
+  assertNoErrors(page);
+});
