@@ -135,6 +135,13 @@ describe('the product drawer', () => {
     await waitFor(() => expect(results).toEqual([emptyProductFilter()]));
     expect(toasts).toEqual([]);
   });
+  it('confirmed while its dates failed, keeps the period it had', async () => {
+    standIn.server.stub('GET', TIME_FILTER_PATH, () => ({ code: 500, msg: '日期加载失败' }));
+    const kept = { tabIndex: 1, timeIndex: 2, searchTime: 'week:2026-12-08~2026-12-14' };
+    const { sheet, results } = await openProductDrawer({ ...kept, goodsPriceMin: '10' });
+    await click(within(sheet).getByText('确定'));
+    await waitFor(() => expect(results).toEqual([{ ...emptyProductFilter(), ...kept, goodsPriceMin: '10' }]));
+  });
 });
 
 describe('the shop drawer', () => {

@@ -89,7 +89,10 @@ export function ProductEndDrawer({ filter, showTitle = true }: ProductEndDrawerP
       sellNumMax: ctl.maxSell.text,
       addSellNumMin: ctl.minAdd.text,
       addSellNumMax: ctl.maxAdd.text,
-      searchTime: searchTimeOf(PERIOD_PREFIX[tabIndex] ?? 'day:', dates, timeIndex),
+      // without the dates (not there yet, or failed) the period cannot have changed: it stays
+      searchTime: times
+        ? searchTimeOf(PERIOD_PREFIX[tabIndex] ?? 'day:', dates, timeIndex)
+        : (filter.searchTime ?? ''),
       tabIndex,
       timeIndex,
     };
