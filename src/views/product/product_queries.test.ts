@@ -17,7 +17,9 @@ import {
 } from './product_list_k_query';
 import { nextGrowth, productListQuery, type ProductListFilter } from './product_query';
 
-const standard = (f: Partial<ProductListFilter> & { drawer?: Partial<ProductEndFilter> } = {}) =>
+type Asked = Omit<Partial<ProductListFilter>, 'drawer'> & { drawer?: Partial<ProductEndFilter> };
+
+const standard = (f: Asked = {}) =>
   productListQuery({
     categoryId: null,
     measure: PRODUCT_SORTS[0],
@@ -27,7 +29,7 @@ const standard = (f: Partial<ProductListFilter> & { drawer?: Partial<ProductEndF
   });
 
 describe('the standard list query', () => {
-  it.each<[string, Parameters<typeof standard>[0], Record<string, unknown>]>([
+  it.each<[string, Asked, Record<string, unknown>]>([
     ['before any choice', {}, { page_size: 10, 'sort[add_sell_num]': 'desc' }],
     [
       '"全部分类" of the mask',
@@ -78,7 +80,7 @@ describe('the standard list query', () => {
     if ('params' in q) expect(Object.keys(q.params)).toEqual(Object.keys(params));
   });
 
-  it.each([
+  it.each<[Partial<ProductEndFilter>, string]>([
     [{ goodsPriceMin: '10', goodsPriceMax: '5', sellNumMin: '9', sellNumMax: '1' }, PRICE_CROSSED],
     [{ sellNumMin: '9', sellNumMax: '1', addSellNumMin: '9', addSellNumMax: '1' }, TOTAL_SALES_CROSSED],
     [{ addSellNumMin: '9', addSellNumMax: '1' }, ADDED_SALES_CROSSED],
