@@ -1,90 +1,108 @@
-import { useState } from 'react';
+import { useState, type CSSProperties, type JSX } from 'react';
+import { Input } from 'antd-mobile';
 import { CloseCircleFill } from 'antd-mobile-icons';
-import { AssetPicture } from '@/widgets/image/asset_picture';
 import { assetImg } from '@/utils/assets';
+import { dp } from '@/utils/extensions';
+import { AssetPicture } from '@/widgets/image/asset_picture';
 import { SheetButton, type SheetButtonBean } from '@/widgets/sheet_button';
-import { Colors, du } from '@/widgets/style';
+import { Colors } from '@/widgets/style';
 
 export interface SortWithSearchWidgetProps {
+  /** Shown at first; the selector keeps the label it last showed. */
   sort: SheetButtonBean;
-  options: readonly SheetButtonBean[];
+  sorts: readonly SheetButtonBean[];
   onSort: (choice: SheetButtonBean) => void;
   hint: string;
-  /** The keyword on the keyboard's search key; null once the field is emptied. */
+  /** The keyword, or null once no keyword is set. */
   onSearch: (keyword: string | null) => void;
 }
 
 /**
- * The sort selector and keyword box above a research list. It runs no request: a typed
- * keyword counts only on the search key, and emptying the field clears the search at once.
+ * A sort selector and a keyword box over a list. Typing does not search: the keyboard's search
+ * key sends the text as typed, and emptying the field, or its clear icon, clears the search.
  */
-export function SortWithSearchWidget({ sort, options, onSort, hint, onSearch }: SortWithSearchWidgetProps) {
+export function SortWithSearchWidget({
+  sort,
+  sorts,
+  onSort,
+  hint,
+  onSearch,
+}: SortWithSearchWidgetProps): JSX.Element {
   const [text, setText] = useState('');
+  const change = (value: string) => {
+    setText(value);
+    if (value === '') onSearch(null);
+  };
   return (
-    <div className="sort-with-search" style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-      <SheetButton initial={sort} options={options} onChange={onSort} />
-      <form
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          if (text !== '') onSearch(text);
-        }}
+    <div className="sort-with-search" style={{ display: 'flex', alignItems: 'center', gap: dp(10) }}>
+      <SheetButton initial={sort} options={sorts} onChange={onSort} />
+      <div
         style={{
           flex: 1,
           minWidth: 0,
-          height: du(28),
-          boxSizing: 'border-box',
-          border: `${du(0.5)} solid ${Colors.text3}`,
-          borderRadius: du(28),
+          height: dp(28),
+          border: `${dp(0.5)}px solid ${Colors.divider2}`,
+          borderRadius: dp(28),
           display: 'flex',
           alignItems: 'center',
+          boxSizing: 'border-box',
+          overflow: 'hidden',
         }}
       >
-        <span style={{ width: du(32), display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+        <span
+          style={{
+            width: dp(36),
+            minHeight: dp(28),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexShrink: 0,
+          }}
+        >
           <AssetPicture
             src={assetImg('icon_search_new')}
-            width={du(16)}
-            height={du(16)}
+            width={dp(16)}
+            height={dp(16)}
             color={Colors.text3}
           />
         </span>
-        <input
-          type="search"
-          enterKeyHint="search"
+        <Input
+          className="sort-search-field"
           value={text}
+          onChange={change}
           placeholder={hint}
-          aria-label={hint}
-          onChange={(e) => {
-            const next = e.target.value;
-            setText(next);
-            if (next === '') onSearch(null);
+          enterKeyHint="search"
+          onEnterPress={(e) => {
+            const value = e.currentTarget.value;
+            if (value !== '') onSearch(value);
           }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: du(12),
-            color: Colors.text,
-            padding: `${du(4.5)} 0 0`,
-            appearance: 'none',
-          }}
+          style={
+            {
+              flex: 1,
+              minWidth: 0,
+              paddingTop: dp(4.5),
+              '--font-size': `${dp(12)}px`,
+              '--color': Colors.text,
+              '--placeholder-color': Colors.text3,
+            } as CSSProperties
+          }
         />
-        {text !== '' ? (
-          <button
-            type="button"
+        {text !== '' && (
+          <span
+            role="button"
             aria-label="清除"
+            onMouseDown={(e) => e.preventDefault()}
             onClick={() => {
+              // emptied from code: no text change is reported, the search is cleared once
               setText('');
               onSearch(null);
             }}
-            style={{ border: 'none', background: 'none', padding: `0 ${du(6)}`, display: 'flex' }}
+            style={{ display: 'flex', padding: `0 ${dp(8)}px`, cursor: 'pointer' }}
           >
-            <CloseCircleFill style={{ fontSize: du(20), color: Colors.text3 }} />
-          </button>
-        ) : null}
-      </form>
+            <CloseCircleFill style={{ fontSize: dp(20), color: Colors.text3 }} />
+          </span>
+        )}
+      </div>
     </div>
   );
 }

@@ -50,7 +50,7 @@ export const ResearchListPage = observer(function ResearchListPage<R extends Jso
         <PeriodRow period={logic.period} onTap={(d) => logic.toggleDayNum(d)} />
         <SortWithSearchWidget
           sort={logic.sort}
-          options={logic.sorts}
+          sorts={logic.sorts}
           onSort={(c) => logic.toggleSortField(c)}
           hint={logic.hint}
           onSearch={(k) => logic.setSearchKey(k)}

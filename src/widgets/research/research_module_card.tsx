@@ -73,7 +73,7 @@ export const ResearchModuleCard = observer(function ResearchModuleCard<R extends
           </div>
           <SortWithSearchWidget
             sort={logic.sort}
-            options={member.sorts}
+            sorts={member.sorts}
             onSort={(c) => logic.toggleSortField(c)}
             hint={member.hint}
             onSearch={(k) => logic.setSearchKey(k)}

@@ -66,7 +66,7 @@ describe('the sort-with-search bar', () => {
     const { getByRole } = render(
       <SortWithSearchWidget
         sort={new SheetButtonBean('gmv', '按销售额排序')}
-        options={[new SheetButtonBean('gmv', '按销售额排序')]}
+        sorts={[new SheetButtonBean('gmv', '按销售额排序')]}
         onSort={() => {}}
         hint="请输入搜索的达人昵称关键词"
         onSearch={onSearch}
