@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from './app';
+import { setMoveDemoActivity } from './routes/move_tool';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 
@@ -20,6 +21,8 @@ async function main(): Promise<void> {
   if (!existsSync(join(DIST, 'index.html')))
     console.warn('dist/ has no built app yet: run `npm run build` first.');
   const server = await buildServer({ staticDir: DIST, logger: process.env.STANDIN_LOG === '1' });
+  // a living demo: the demo merchant has moves in progress, which the product lists' button follows
+  setMoveDemoActivity(server.state, true);
   await server.listen({ port, host });
   const address = server.server.address();
   const actual = address && typeof address !== 'string' ? address.port : port;

@@ -45,13 +45,22 @@ interface MoveFixture {
   goods: Goods[];
   accounts: Record<
     string,
-    { config?: JsonMap; links?: JsonMap[]; products?: Record<string, number>; moved?: JsonMap[] }
+    {
+      config?: JsonMap;
+      links?: JsonMap[];
+      products?: Record<string, number>;
+      moved?: JsonMap[];
+      /** With the demo activity on: links collecting and products releasing at the start. */
+      activity?: { collecting: number; releasing: number; shop_id: number };
+    }
   >;
 }
 
 interface MoveState {
   collectMs: number;
   releaseMs: number;
+  /** `npm start`: the demo merchant's store starts with work in progress. */
+  demoActivity: boolean;
   stores: Map<string, MoveStore>;
   nextLinkId: number;
   nextProductId: number;
@@ -88,6 +97,7 @@ function moveState(state: StandInState): MoveState {
   return (holder[KEY] ??= {
     collectMs: DEFAULT_COLLECT_MS,
     releaseMs: DEFAULT_RELEASE_MS,
+    demoActivity: false,
     stores: new Map(),
     nextLinkId: 92001,
     nextProductId: 50001,
@@ -97,6 +107,14 @@ function moveState(state: StandInState): MoveState {
 /** Tests make collecting quicker. */
 export function setMoveCollectMs(state: StandInState, ms: number): void {
   moveState(state).collectMs = ms;
+}
+
+/**
+ * A living demo (`npm start`): stores made from now on start with the fixture's "activity",
+ * links still collecting and products still releasing, which settle with the clock as usual.
+ */
+export function setMoveDemoActivity(state: StandInState, on: boolean): void {
+  moveState(state).demoActivity = on;
 }
 
 /** Tests make releases quicker, or slow enough to watch. */
@@ -212,6 +230,36 @@ export default defineRoutes({
       };
     };
 
+    const startActivity = (
+      m: MoveState,
+      store: MoveStore,
+      activity: { collecting: number; releasing: number; shop_id: number },
+      now: number,
+    ) => {
+      for (let i = 0; i < activity.collecting; i++) {
+        store.links.unshift({
+          id: m.nextLinkId++,
+          url: `https://item.taobao.com/item.htm?id=${710000000000 + i * 7919}`,
+          status: 1,
+          reason: '',
+          created_at: formatTime(now),
+          shop_id: activity.shop_id,
+          doneAt: now + m.collectMs,
+          outcome: null,
+          retryOk: false,
+        });
+      }
+      const releasing = store.products.filter((p) => p.status === 6);
+      for (const p of store.products) {
+        if (releasing.length >= activity.releasing) break;
+        if (p.status === 2) {
+          Object.assign(p, { status: 6, status_zh: STATUS_ZH[6] });
+          releasing.push(p);
+        }
+      }
+      for (const p of releasing) store.releases.set(String(p.id), now + m.releaseMs);
+    };
+
     const storeOf = (account: Account): MoveStore => {
       const m = moveState(ctx.state);
       let store = m.stores.get(account.userId);
@@ -255,6 +303,7 @@ export default defineRoutes({
           );
         }
       }
+      if (m.demoActivity && seed.activity) startActivity(m, store, seed.activity, now);
       m.stores.set(account.userId, store);
       return store;
     };
