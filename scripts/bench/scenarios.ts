@@ -27,6 +27,8 @@ import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 const ROWS = 1000;
 /** The combined search behind the search lists. */
 const SEARCH_PATH = '/api/super/search';
+/** The standard market list of the products tab. */
+const GOODS_LIST_PATH = '/api/goods/getList';
 
 /** The stand-in serves the home's data itself; no service popups cover the home. */
 // no server popups over the page or the bar
@@ -216,6 +218,24 @@ export const PAGES: PageScenario[] = [
       scroller: '.history-product-list',
       rows: ROWS,
       path: VIEW_LOGS_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'products tab: market list',
+    // the tab on a page of its own, so that each open builds it anew
+    open: { opener: async () => (await import('./product_tab_opener')).openProductTab() },
+    painted: { selector: '.bench-products [data-product-row]' },
+    stubs: [
+      ...HOME_STUBS,
+      { method: 'GET', path: GOODS_LIST_PATH, result: pagedRows(ROWS, hotProduct) },
+      { method: 'GET', path: '/api/move/product/url/num', result: { doing: 0, failure: 0 } },
+      { method: 'POST', path: '/api/move/product/count', result: { total: 0, ids: [] } },
+    ],
+    list: {
+      scroller: '.bench-products .product-rows',
+      rows: ROWS,
+      path: GOODS_LIST_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
   },

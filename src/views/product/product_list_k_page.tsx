@@ -176,6 +176,7 @@ export const ProductListKPage = observer(function ProductListKPage(props: Produc
         )}
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshList
+            className="product-k-rows"
             controller={logic.refreshController}
             scrollController={logic.scrollController}
             onRefresh={() => logic.onRefresh()}

@@ -122,6 +122,7 @@ export const ProductPage = observer(function ProductPage() {
           </div>
           <div style={{ flex: 1, minHeight: 0 }}>
             <RefreshList
+              className="product-rows"
               controller={logic.refreshController}
               scrollController={logic.scrollController}
               onRefresh={() => logic.onRefresh()}

@@ -1,0 +1,16 @@
+// The products tab on a page of its own, for the benchmark's long lists: each open builds the
+// tab's list anew.
+
+import { Get } from '@/framework';
+import ProductListTransfer from '@/views/product/product_list_transfer';
+
+export function openProductTab(): Promise<unknown> {
+  return Get.to(
+    () => (
+      <div className="bench-products" style={{ height: '100%' }}>
+        <ProductListTransfer />
+      </div>
+    ),
+    { name: 'benchProducts' },
+  );
+}
