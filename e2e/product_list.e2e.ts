@@ -68,5 +68,16 @@ test('with the second data provider the tab shows its list', async ({ page, serv
   const cards = page.locator('.k-product-item');
   await expect(cards.first()).toBeVisible();
   expect(server.findRequests('/api/v3/goods/getList')[0].query).toEqual({ page_size: '10', page: '1' });
+
+  server.clearRequests();
+  await page.locator('.product-k-filter-row [data-filter="period"]').click();
+  await page.getByTestId('choice-mask').getByText('近7天').click();
+  const week = await server.waitForRequest('/api/v3/goods/getList');
+  expect(week.query).toEqual({ page_size: '10', list_type: 'week', page: '1' });
+  await expect(page.locator('.product-k-filter-row [data-filter="period"]')).toHaveText('近7天');
+
+  // the bar takes no text in the tab: a tap opens the search page
+  await page.getByRole('button', { name: '搜索商品/小店' }).click();
+  await expect(page.locator('.home-search-page')).toBeVisible();
   assertNoErrors(page);
 });

@@ -102,17 +102,7 @@ export const ProductListKPage = observer(function ProductListKPage(props: Produc
           }}
         >
           {props.showBack && <BackButton />}
-          <div
-            style={{ flex: 1, minWidth: 0 }}
-            onClick={
-              props.enableInput
-                ? undefined
-                : () => {
-                    productClick('search');
-                    void Get.toNamed('/search', { arguments: { tab: 0 } });
-                  }
-            }
-          >
+          <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
             <SearchBarWidgetNew
               enabled={props.enableInput}
               controller={text}
@@ -120,8 +110,27 @@ export const ProductListKPage = observer(function ProductListKPage(props: Produc
               outline={false}
               onSubmit={(t) => logic.search(t)}
               padding={props.showCamera ? { right: dp(3) } : undefined}
-              trailing={props.showCamera ? <CameraSearchButton compact /> : undefined}
+              trailing={
+                props.showCamera ? (
+                  // above the tap area that opens the search page
+                  <span style={{ position: 'relative', zIndex: 1 }}>
+                    <CameraSearchButton compact />
+                  </span>
+                ) : undefined
+              }
             />
+            {!props.enableInput && (
+              <div
+                role="button"
+                aria-label="搜索商品/小店"
+                className="product-k-search-tap"
+                onClick={() => {
+                  productClick('search');
+                  void Get.toNamed('/search', { arguments: { tab: 0 } });
+                }}
+                style={{ position: 'absolute', inset: 0, cursor: 'pointer' }}
+              />
+            )}
           </div>
         </div>
       )}
