@@ -30,9 +30,12 @@ test('"榜单" opens the ranking drawer and "商品榜" unfolds its entries', as
   ]);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/home-rank-drawer.png' });
-  // the ranking page is not in the app yet: the entry sends its click and the drawer stays
+  // an entry sends its click and opens its tab of the goods ranking; back leads to the drawer
   await drawer.getByText('潜力榜').click();
   await expect.poll(() => server.state.events.map((e) => e.event)).toContain('click_home_rank_product_1');
+  await expect(page.locator('.rank-product-page .adm-tabs-tab-active')).toHaveText('潜力榜');
+  await page.goBack();
+  await expect(page.locator('.rank-product-page')).toHaveCount(0);
   await expect(drawer).toBeVisible();
   // a tap beside the drawer closes it; the next opening starts folded
   await page.mouse.click(40, 400);

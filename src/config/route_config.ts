@@ -148,9 +148,9 @@ function buildList(): RouteDef[] {
     guarded('/navigation', () => import('@/views/navigation/navigation_page')), // NavigationPage + NavigationBinding
     guarded('/changePassword', () => import('@/views/change_password/change_password_page')),
     open('/forgetPassword', () => import('@/views/forget_password/forget_password_page')),
-    open('/rankProduct'), // RankProductPage
+    open('/rankProduct', () => import('@/views/rank/rank_product/rank_product_page')), // RankProductPage
     open('/rankShop'), // RankShopPage
-    open('/homeRanking'), // RankingPage + RankingBinding
+    open('/homeRanking', () => import('@/views/rank/ranking/ranking_page')), // RankingPage + RankingBinding
   ];
 }
 

@@ -9,6 +9,12 @@ import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { detailTag, getUrl, goodsTag, RANK_K_PATH } from './home_hot_tabs';
 
 export const HOT_PAGE_SIZE = 10;
+
+/** A list other than the three hot lists that pages the same way: its path and detail tag. */
+export interface HotListSource {
+  path: string;
+  detailTag: string;
+}
 export const ALL_CATEGORIES = '全部分类';
 
 /**
@@ -22,7 +28,10 @@ abstract class HotListBase {
   readonly scrollController = new ScrollController();
   protected disposed = false;
 
-  constructor(readonly index: number) {
+  constructor(
+    readonly index: number,
+    protected readonly source: HotListSource | null = null,
+  ) {
     makeObservable<HotListBase>(this, { category: observableRef });
   }
 
@@ -48,7 +57,7 @@ abstract class HotListBase {
 
   protected openProduct(id: string | null | undefined): void {
     clickEvent('product_item');
-    void RouteUtils.toProductDetail(id, detailTag(this.index));
+    void RouteUtils.toProductDetail(id, this.source?.detailTag ?? detailTag(this.index));
   }
 }
 
@@ -57,10 +66,12 @@ export class RankListLogic extends HotListBase {
   products: ProductDetailBean[] = [];
   /** 1 or 2, sent with the category. */
   level = 1;
+  /** Whether a first answer, good or bad, has come: until then the list shows it loads. */
+  settled = false;
 
-  constructor(index: number) {
-    super(index);
-    makeObservable(this, { products: observableRef, page: observable });
+  constructor(index: number, source: HotListSource | null = null) {
+    super(index, source);
+    makeObservable(this, { products: observableRef, page: observable, settled: observable });
   }
 
   protected load(isRefresh: boolean): void {
@@ -85,8 +96,13 @@ export class RankListLogic extends HotListBase {
       this.page,
       params,
       isRefresh,
-      getUrl(this.index),
-      { scrollController: this.scrollController },
+      this.source?.path ?? getUrl(this.index),
+      {
+        scrollController: this.scrollController,
+        whenComplete: () => {
+          if (!this.disposed && !this.settled) runInAction(() => (this.settled = true));
+        },
+      },
     );
   }
 

@@ -13,13 +13,22 @@ import { ClassSelectWidget } from '@/widgets/mask/class_select_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { RankBadgeWidget } from '@/widgets/text/rank';
-import { RankListLogic } from './hot_list_logic';
+import { RankListLogic, type HotListSource } from './hot_list_logic';
 
 const arrow = (name: string) => <img src={assetImg(name)} alt="" style={{ width: dp(8) }} />;
 
-/** The standard hot list of one tab: the category filter over the paged product cards. */
-export const RankListPage = observer(function RankListPage({ index }: { index: number }) {
-  const [logic] = useState(() => new RankListLogic(index));
+/**
+ * The standard hot list of one tab: the category filter over the paged product cards. A
+ * `source` pages another list of products the same way, its cards without shadow.
+ */
+export const RankListPage = observer(function RankListPage({
+  index,
+  source = null,
+}: {
+  index: number;
+  source?: HotListSource | null;
+}) {
+  const [logic] = useState(() => new RankListLogic(index, source));
   const [menu] = useState(() => new KWBDropdownMenuController());
   const stack = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -55,14 +64,14 @@ export const RankListPage = observer(function RankListPage({ index }: { index: n
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
-          placeholder={products.length === 0 ? 'empty' : null}
+          placeholder={products.length > 0 ? null : logic.settled ? 'empty' : 'loading'}
         >
           {products.length > 0 && (
             <VirtualRows
               count={products.length}
               scrollController={logic.scrollController}
               estimateSize={dp(200)}
-              gap={dp(8)}
+              gap={dp(source ? 4.5 : 8)}
               paddingY={dp(8)}
               rowKey={(i) => `${products[i].goodsId ?? 'x'}-${i}`}
               renderRow={(i) => (
@@ -72,7 +81,7 @@ export const RankListPage = observer(function RankListPage({ index }: { index: n
                   onClick={() => logic.goGoodDetail(i)}
                   style={{ position: 'relative' }}
                 >
-                  <ProductItemWithSupplierWidget product={products[i]} showShadow />
+                  <ProductItemWithSupplierWidget product={products[i]} showShadow={!source} />
                   {i < 3 && <RankBadgeWidget index={i} left={dp(15)} top={0} />}
                 </div>
               )}

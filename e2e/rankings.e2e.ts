@@ -1,0 +1,73 @@
+// The category rankings as a merchant reaches them from the home's ranking drawer: "商品榜"
+// → "分类销量榜" lists the stand-in's categories with medals, a row's "小店数量" opens the
+// category's shops, and a date chosen under "日榜" asks the shops of that day.
+
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+test('the category sales ranking leads to a category shop ranking narrowed to a day', async ({ page, server }) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  const home = page.locator('[data-tab-page="0"]');
+  await home.locator('.home-list .home-rank-button').click();
+  const drawer = page.locator('.home-end-drawer');
+  await drawer.getByText('商品榜').click();
+  await drawer.getByText('分类销量榜').click();
+
+  const rank = page.locator('.rank-product-page');
+  await expect(rank.locator('.adm-tabs-tab-active')).toHaveText('分类销量榜');
+  const tab = rank.locator('[data-rank-tab="4"]');
+  const first = tab.locator('[data-cate-row="0"]');
+  // the stand-in's best category by new sales
+  await expect(first).toContainText('羽绒服');
+  await expect(first).toContainText('女装');
+  await expect(tab.getByRole('img', { name: '第1名' })).toBeVisible();
+  await expect(tab.getByRole('img', { name: '第3名' })).toBeVisible();
+  const cateAsks = server.findRequests('/api/category/getCateRank', 'GET');
+  expect(cateAsks.map((r) => r.query)).toEqual([{ page_size: '10', sort: 'desc', page: '1' }]);
+  await page.screenshot({ path: 'test-results/rank-product-class.png' });
+
+  await first.getByRole('button', { name: '小店数量' }).click();
+  const ranking = page.locator('.ranking-page');
+  await expect(ranking.getByText('小店', { exact: true })).toBeVisible();
+  const shops = await server.waitForRequest('/api/category/getShopRank', { method: 'GET' });
+  expect(shops.query).toEqual({ page: '1', page_size: '10', shop_type: '0', category_id: '1011', sort: 'desc' });
+  await expect(ranking.locator('[data-rank-row]').first()).toBeVisible();
+  await expect(ranking.getByRole('img', { name: '第1名' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/ranking-shops.png' });
+
+  // the drawer asks its dates at every opening; the first day is not ready yet
+  await ranking.locator('.ranking-filter').click();
+  const periods = page.locator('.ranking-end-drawer-shop');
+  await expect(periods.getByText('筛选商品')).toBeVisible();
+  await expect(periods.getByRole('tab')).toHaveText(['日榜', '总榜']);
+  await expect(periods.locator('[data-date-cell]').first()).toHaveAttribute('aria-disabled', 'true');
+  const day = periods.locator('[data-date-cell="2"]');
+  const date = (await day.textContent()) ?? '';
+  expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  await day.click();
+  await page.screenshot({ path: 'test-results/ranking-shop-drawer.png' });
+  await periods.getByRole('button', { name: '确定' }).click();
+  await expect(periods).toHaveCount(0);
+  await expect.poll(() => server.findRequests('/api/category/getShopRank', 'GET').length).toBe(2);
+  expect(server.findRequests('/api/category/getShopRank', 'GET')[1].query).toEqual({
+    page: '1',
+    page_size: '10',
+    shop_type: '0',
+    category_id: '1011',
+    sort: 'desc',
+    list_type: `day:${date}`,
+  });
+  expect(server.findRequests('/api/shops/getFilter', 'GET')).toHaveLength(1);
+
+  // "重置" goes back to no period
+  await ranking.locator('.ranking-filter').click();
+  await expect(periods.locator('[data-date-cell="2"]')).toHaveAttribute('aria-pressed', 'true');
+  await periods.getByText('重置').click();
+  await expect.poll(() => server.findRequests('/api/category/getShopRank', 'GET').length).toBe(3);
+  expect(server.findRequests('/api/category/getShopRank', 'GET')[2].query).not.toHaveProperty('list_type');
+  assertNoErrors(page);
+});

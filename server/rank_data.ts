@@ -1,0 +1,165 @@
+// The market rankings of the stand-in: per third-level category of the category tree its
+// shop and product counts and new sales, its best-selling goods and its shops. Everything
+// follows from the category fixture and a few word lists, so the same id always gives the
+// same row.
+
+import { loadFixture, type JsonMap } from './context';
+import { hash } from './images';
+
+interface CategoryRow {
+  id: number;
+  pid: number;
+  name: string;
+  level: number;
+}
+
+interface RankFixture {
+  data_date: string;
+  shops: { shop_id: string; shop_name: string; new_main_business: string[] }[];
+  goods_words: string[];
+  goods_tails: string[];
+  goods_per_category: number;
+  shops_per_category: number;
+}
+
+export interface RankCategory {
+  first: CategoryRow;
+  second: CategoryRow;
+  third: CategoryRow;
+}
+
+export interface RankData {
+  categories: RankCategory[];
+  /** One row per third-level category, by new sales, highest first. */
+  cateRank: JsonMap[];
+  /** Every ranked product, by new sales, highest first. */
+  goods: JsonMap[];
+  /** Shop rows by third-level category id. */
+  shopsOf: Map<number, JsonMap[]>;
+  dataDate: string;
+}
+
+const pick = <T>(list: readonly T[], n: number): T => list[n % list.length];
+
+function goodsOf(f: RankFixture, c: RankCategory): JsonMap[] {
+  const rows: JsonMap[] = [];
+  for (let i = 0; i < f.goods_per_category; i++) {
+    const n = hash(`rank-goods-${c.third.id}-${i}`);
+    const shop = pick(f.shops, n >>> 3);
+    const name = `${pick(f.goods_words, n)}${c.third.name}${pick(f.goods_tails, n >>> 5)}`;
+    const price = 19 + (n % 380) + (n % 10) / 10;
+    const total = 5_000 + (n % 400_000);
+    const added = 120 + ((n >>> 7) % 9_000);
+    const goodsId = String(3_680_000_000_000 + c.third.id * 100 + i);
+    rows.push({
+      goods_id: goodsId,
+      goods_name: name,
+      image: `/static/img/product/rk-${c.third.id}-${i}.svg?t=${encodeURIComponent(c.third.name.slice(0, 2))}`,
+      goods_price: String(Math.round(price * 10) / 10),
+      show_price: String(Math.round(price * 10) / 10),
+      shop_id: Number(shop.shop_id),
+      shop_name: shop.shop_name,
+      sell_num: String(total),
+      total_sell_num: String(total),
+      add_sell_num: String(added),
+      add_sell_num_fee: String(Math.round(((n >>> 9) % 30_000) / 10) / 10),
+      first_cid: c.first.id,
+      second_cid: c.second.id,
+      third_cid: c.third.id,
+      category_names: [c.first.name, c.second.name, c.third.name],
+      main_business: c.first.name,
+      ...(i % 3 === 0
+        ? { supplier: { price: String(Math.round(price * 6) / 10), number: 1 + (n % 4) } }
+        : {}),
+    });
+  }
+  return rows;
+}
+
+function shopsOf(f: RankFixture, c: RankCategory): JsonMap[] {
+  const rows: JsonMap[] = [];
+  for (let i = 0; i < f.shops_per_category; i++) {
+    const shop = f.shops[(c.third.id + i) % f.shops.length];
+    const n = hash(`rank-shop-${c.third.id}-${shop.shop_id}`);
+    rows.push({
+      shop_id: Number(shop.shop_id),
+      shop_name: shop.shop_name,
+      shop_logo: `/static/img/shop/rs-${shop.shop_id}.svg?t=${encodeURIComponent(shop.shop_name.slice(0, 2))}`,
+      new_main_business: shop.new_main_business,
+      total_sell_num: String(20_000 + (n % 900_000)),
+      product_count: String(40 + (n % 900)),
+      add_sell_num: String(300 + ((n >>> 5) % 20_000)),
+    });
+  }
+  return rows.sort((a, b) => Number(b.add_sell_num) - Number(a.add_sell_num));
+}
+
+let cached: RankData | null = null;
+
+export function rankData(): RankData {
+  if (cached) return cached;
+  const f = loadFixture<RankFixture>('rankings');
+  const tree = loadFixture<CategoryRow[]>('categories');
+  const byId = new Map(tree.map((r) => [r.id, r]));
+  const categories: RankCategory[] = [];
+  for (const third of tree.filter((r) => r.level === 3)) {
+    const second = byId.get(third.pid);
+    const first = second && byId.get(second.pid);
+    if (second && first) categories.push({ first, second, third });
+  }
+  const goods: JsonMap[] = [];
+  const shops = new Map<number, JsonMap[]>();
+  const cateRank: JsonMap[] = [];
+  for (const c of categories) {
+    const rows = goodsOf(f, c);
+    goods.push(...rows);
+    shops.set(c.third.id, shopsOf(f, c));
+    const n = hash(`rank-cate-${c.third.id}`);
+    cateRank.push({
+      first_id: c.first.id,
+      second_id: c.second.id,
+      third_id: c.third.id,
+      cat_name: c.third.name,
+      date: f.data_date,
+      store_num: String(30 + (n % 2_400)),
+      item_num: String(200 + ((n >>> 4) % 60_000)),
+      add_sell_num: String(rows.reduce((sum, r) => sum + Number(r.add_sell_num), 0) * 13),
+      first_cname: c.first.name,
+      third_cname: c.third.name,
+    });
+  }
+  const bySales = (a: JsonMap, b: JsonMap) => Number(b.add_sell_num) - Number(a.add_sell_num);
+  cached = {
+    categories,
+    cateRank: cateRank.sort(bySales),
+    goods: goods.sort(bySales),
+    shopsOf: shops,
+    dataDate: f.data_date,
+  };
+  return cached;
+}
+
+/** The selectable dates of the ranking filters: the last 7 days, weeks and months; the newest is not ready yet. */
+export function rankDates(dataDate: string, kinds: readonly ('day' | 'week' | 'month')[]): JsonMap {
+  const end = new Date(`${dataDate}T00:00:00Z`);
+  const iso = (d: Date) => d.toISOString().slice(0, 10);
+  const out: JsonMap = {};
+  for (const kind of kinds) {
+    const list: JsonMap[] = [];
+    for (let i = 0; i < (kind === 'day' ? 9 : 6); i++) {
+      const d = new Date(end);
+      if (kind === 'day') d.setUTCDate(d.getUTCDate() - i + 1);
+      else if (kind === 'week') d.setUTCDate(d.getUTCDate() - 7 * i);
+      else d.setUTCMonth(d.getUTCMonth() - i, 1);
+      let date = iso(d);
+      if (kind === 'week') {
+        const from = new Date(d);
+        from.setUTCDate(from.getUTCDate() - 6);
+        date = `${iso(from)}~${iso(d)}`;
+      } else if (kind === 'month') date = date.slice(0, 7);
+      list.push({ date, enable: i > 0 || kind !== 'day' });
+    }
+    out[kind] = list;
+  }
+  return out;
+}

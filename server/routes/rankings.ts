@@ -1,0 +1,100 @@
+// The market rankings: categories by new sales with their shop and product counts, a
+// category's goods and shops, the new hot goods of the goods ranking page, the products
+// recommended beside a product's detail, and the dates the ranking filters offer.
+
+import type { FastifyInstance } from 'fastify';
+import { defineRoutes, pageOf, queryText, type JsonMap } from '../context';
+import { ok } from '../envelope';
+import { rankData, rankDates } from '../rank_data';
+
+/** Rows whose figure lies in the query's range "key[0]"–"key[1]"; an empty bound is none. */
+function inRange(rows: JsonMap[], query: unknown, key: string, field = key): JsonMap[] {
+  const low = queryText(query, `${key}[0]`);
+  const high = queryText(query, `${key}[1]`);
+  return rows.filter((r) => {
+    const v = Number(r[field]);
+    return (low === '' || v >= Number(low)) && (high === '' || v <= Number(high));
+  });
+}
+
+/** Rows of a category id at any level; "" or "0" is every row. */
+function inCategory(rows: JsonMap[], id: string, fields: readonly string[]): JsonMap[] {
+  if (id === '' || id === '0') return rows;
+  return rows.filter((r) => fields.some((f) => String(r[f]) === id));
+}
+
+/** A period scales the new sales, so that a chosen date shows other figures. */
+function forPeriod(rows: JsonMap[], listType: string): JsonMap[] {
+  const factor = listType.startsWith('day:') ? 0.05 : listType.startsWith('week:') ? 0.3 : 1;
+  if (factor === 1 && !listType.startsWith('month:')) return rows;
+  return rows.map((r) => ({
+    ...r,
+    add_sell_num: String(Math.max(1, Math.round(Number(r.add_sell_num) * factor))),
+  }));
+}
+
+function sorted(rows: JsonMap[], sort: string): JsonMap[] {
+  const dir = sort === 'asc' ? 1 : -1;
+  return [...rows].sort((a, b) => dir * (Number(a.add_sell_num) - Number(b.add_sell_num)));
+}
+
+function getOnce(app: FastifyInstance, path: string, answer: () => unknown): void {
+  // another domain may answer the same shared path already
+  if (app.hasRoute({ method: 'GET', url: app.prefix + path })) return;
+  app.get(path, async () => ok(answer()));
+}
+
+export default defineRoutes({
+  service(app) {
+    const data = rankData();
+    const goodsFields = ['first_cid', 'second_cid', 'third_cid'];
+
+    app.get('/api/category/getCateRank', async (req) => {
+      const q = req.query;
+      let rows = inCategory(data.cateRank, queryText(q, 'cate_id'), ['first_id', 'second_id', 'third_id']);
+      rows = inRange(rows, q, 'store_num');
+      rows = inRange(rows, q, 'item_num');
+      return ok(pageOf(sorted(rows, queryText(q, 'sort')), q));
+    });
+
+    app.get('/api/category/getGoodsRank', async (req) => {
+      const q = req.query;
+      let rows = inCategory(data.goods, queryText(q, 'category_id'), goodsFields);
+      rows = forPeriod(rows, queryText(q, 'list_type'));
+      rows = inRange(rows, q, 'goods_price');
+      rows = inRange(rows, q, 'sell_num', 'total_sell_num');
+      rows = inRange(rows, q, 'add_sell_num');
+      return ok(pageOf(sorted(rows, queryText(q, 'sort')), q));
+    });
+
+    app.get('/api/category/getShopRank', async (req) => {
+      const q = req.query;
+      const id = Number(queryText(q, 'category_id'));
+      const rows = forPeriod(data.shopsOf.get(id) ?? [], queryText(q, 'list_type'));
+      return ok(pageOf(sorted(rows, queryText(q, 'sort')), q));
+    });
+
+    app.get('/api/home/hot', async (req) => {
+      const q = req.query;
+      const id = queryText(q, 'category_id');
+      const level = queryText(q, 'category_level');
+      const fields = level === '1' ? ['first_cid'] : level === '2' ? ['second_cid'] : goodsFields;
+      // the newest goods of each category: every fourth ranked product
+      const fresh = data.goods.filter((_, i) => i % 4 === 1);
+      return ok(pageOf(inCategory(fresh, id, fields), q));
+    });
+
+    app.get('/api/goods/getRecommend', async (req) => {
+      const id = queryText(req.query, 'goods_id');
+      const own = data.goods.find((g) => g.goods_id === id);
+      const third = own
+        ? Number(own.third_cid)
+        : data.categories[Number(id.slice(-2)) % data.categories.length]?.third.id;
+      const similar = data.goods.filter((g) => g.third_cid === third && g.goods_id !== id).slice(0, 4);
+      return ok({ similar });
+    });
+
+    app.get('/api/shops/getFilter', async () => ok(rankDates(data.dataDate, ['day'])));
+    getOnce(app, '/api/goods/getFilter', () => rankDates(data.dataDate, ['day', 'week', 'month']));
+  },
+});

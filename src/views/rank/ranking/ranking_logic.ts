@@ -1,0 +1,102 @@
+import { runInAction } from 'mobx';
+import { isJsonMap } from '@/bean/json';
+import { getProductDetailBeanList } from '@/bean/product_detail_bean';
+import { Logic } from '@/framework';
+import { DioError } from '@/net/dio_error';
+import { clickEvent, errorText, requestListPageHandler, showLoadingError } from '@/utils/common_utils';
+import { RouteUtils } from '@/utils/route_utils';
+import { UNKNOWN_ERROR_TEXT } from '@/utils/toast';
+import { goodsRankQuery, shopRankQuery } from '../rank_queries';
+import { RankingState } from './ranking_state';
+
+export const GOODS_RANK_PATH = '/api/category/getGoodsRank';
+export const SHOP_RANK_PATH = '/api/category/getShopRank';
+
+/** What a failed ranking load shows in the overlay; a failure without a message gets the general text. */
+export function rankingFailureText(failure: unknown): string | null {
+  if (failure instanceof DioError && failure.type === 'cancel') return null;
+  return errorText(failure) || UNKNOWN_ERROR_TEXT;
+}
+
+/** "/homeRanking": one category's goods or shops, ten a page, narrowed to a period by the end drawer. */
+export class RankingLogic extends Logic {
+  readonly state: RankingState;
+
+  constructor(args: unknown) {
+    super();
+    this.state = new RankingState(args);
+    this.own(() => this.state.scrollController.dispose());
+  }
+
+  onRefresh(): void {
+    this.getData(true);
+  }
+
+  onLoading(): void {
+    this.getData(false);
+  }
+
+  getData(isRefresh: boolean): void {
+    if (this.state.type === 'shop') this.getShopRank(isRefresh);
+    else if (this.state.type === 'goods') this.getGoodsRank(isRefresh);
+  }
+
+  getGoodsRank(isRefresh: boolean): void {
+    const s = this.state;
+    this.load(GOODS_RANK_PATH, goodsRankQuery({ categoryId: s.id, listType: s.sentListType }), isRefresh);
+  }
+
+  getShopRank(isRefresh: boolean): void {
+    const s = this.state;
+    this.load(SHOP_RANK_PATH, shopRankQuery(s.id, s.sentListType, s.shopType), isRefresh);
+  }
+
+  private load(path: string, params: Record<string, unknown>, isRefresh: boolean): void {
+    const s = this.state;
+    requestListPageHandler<unknown>(
+      s.refreshController,
+      (payload, page, refresh) => {
+        if (this.isClosed) return;
+        const rows =
+          isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : [];
+        runInAction(() => {
+          s.page = page;
+          s.rows = refresh ? rows : [...s.rows, ...rows];
+        });
+      },
+      s.page,
+      params,
+      isRefresh,
+      path,
+      {
+        onError: (e) => {
+          if (this.isClosed) return;
+          const text = rankingFailureText(e);
+          if (text !== null) showLoadingError(text);
+        },
+      },
+    );
+  }
+
+  onFilterTap(): void {
+    clickEvent('filter');
+  }
+
+  openRow(index: number): void {
+    const row = this.state.rows[index];
+    if (!row) return;
+    if (this.state.type === 'shop') void RouteUtils.toShopDetail(row.toShopItemBean().shopId);
+    else void RouteUtils.toProductDetail(row.goodsId);
+  }
+
+  /** The drawer's confirm or reset wrote the period; the ranking starts again from page 1. */
+  applyPeriod(period: { tab: number; dateIndex: number; listType: string }): void {
+    runInAction(() => {
+      this.state.periodTab = period.tab;
+      this.state.dateIndex = period.dateIndex;
+      this.state.listType = period.listType;
+      this.state.shopType = '0';
+    });
+    this.onRefresh();
+  }
+}
