@@ -3,7 +3,7 @@
 // recommended beside a product's detail, and the dates the ranking filters offer.
 
 import type { FastifyInstance } from 'fastify';
-import { defineRoutes, pageOf, queryText, type JsonMap } from '../context';
+import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { rankData, rankDates } from '../rank_data';
 
@@ -84,13 +84,17 @@ export default defineRoutes({
       return ok(pageOf(inCategory(fresh, id, fields), q));
     });
 
+    // the hot lists' products are in the categories their detail names (1062 when they name none)
+    const hot = loadFixture<Record<string, JsonMap[]>>('home_hot');
+    const hotRows = ['potential', 'quality', 'boom'].flatMap((k) => hot[k] ?? []);
     app.get('/api/goods/getRecommend', async (req) => {
       const id = queryText(req.query, 'goods_id');
       const own = data.goods.find((g) => g.goods_id === id);
-      const third = own
-        ? Number(own.third_cid)
-        : data.categories[Number(id.slice(-2)) % data.categories.length]?.third.id;
-      const similar = data.goods.filter((g) => g.third_cid === third && g.goods_id !== id).slice(0, 4);
+      const row = hotRows.find((r) => String(r.goods_id) === id);
+      const category = own ? own.third_cid : (row?.second_cid ?? row?.first_cid ?? 1062);
+      const similar = inCategory(data.goods, String(category), goodsFields)
+        .filter((g) => g.goods_id !== id)
+        .slice(0, 4);
       return ok({ similar });
     });
 

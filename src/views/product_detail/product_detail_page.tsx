@@ -7,6 +7,7 @@ import { DetailSections } from '@/widgets/detail/detail_sections';
 import { du } from '@/widgets/style';
 import { ProductDetailBinding } from './product_detail_binding';
 import { ProductDetailLogic } from './product_detail_logic';
+import { ProductDetailSame } from './same/product_detail_same';
 import { ProductDetailBottomWidget } from './widget/product_detail_bottom_widget';
 import { ProductDetailInfo } from './widget/product_detail_info';
 import { ProductDetailPromotion } from './widget/product_detail_promotion';
@@ -37,6 +38,11 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
               <>
                 <DetailBase anchor={anchors[0]} source={GOODS_BASE} id={s.goodsId} />
                 <ProductDetailPromotion anchor={anchors[1]} goodsId={s.goodsId} />
+                <ProductDetailSame
+                  anchor={anchors[2]}
+                  goodsId={s.goodsId}
+                  categoryId={detail.getProductAtLastId()}
+                />
                 <div style={{ height: du(112) }} />
               </>
             )}

@@ -1,0 +1,44 @@
+// The detail page's same-category section: the service's similar products, and "查看更多"
+// leading to the category's hot list, ranked with badges on its first three rows.
+
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+const GOODS_ID = '3624088400000';
+
+test('the similar products lead to the category hot list', async ({ page, server }) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-page="0"] .home-boom [data-rank-row]').first().click();
+
+  const detail = page.locator('.product-detail-page');
+  const same = detail.locator('.product-detail-same');
+  await expect(same.getByText('同类热卖')).toBeVisible();
+  const asked = await server.waitForRequest('/api/goods/getRecommend', { method: 'GET' });
+  expect(asked.query).toEqual({ goods_id: GOODS_ID });
+  await expect(same.locator('[data-same-row]')).toHaveCount(4);
+  await expect(same.locator('[data-same-row]').first()).toContainText('加湿器');
+  await same.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/product-detail-same.png' });
+
+  await same.getByRole('button', { name: '查看更多' }).click();
+  const hot = page.locator('.product-detail-same-page');
+  await expect(hot.locator('[data-same-row]').first()).toBeVisible();
+  // the deepest category of the product is its second one
+  const list = await server.waitForRequest('/api/category/getGoodsRank', { method: 'GET' });
+  expect(list.query).toEqual({ page: '1', page_size: '10', category_id: '1062', sort: 'desc' });
+  await expect(hot.locator('[data-same-row="0"]')).toContainText('01');
+  await expect(hot.locator('[data-same-row="2"]')).toContainText('03');
+  await page.screenshot({ path: 'test-results/product-detail-same-page.png' });
+
+  // a failed page toasts the service's message and keeps the rows
+  server.stub('GET', '/api/category/getGoodsRank', { code: 0, msg: '榜单维护中' });
+  const rows = hot.locator('.same-rows');
+  await rows.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('榜单维护中')).toBeVisible();
+  await expect(hot.locator('[data-same-row="0"]')).toBeVisible();
+  assertNoErrors(page);
+});

@@ -1,0 +1,94 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isJsonMap } from '@/bean/json';
+import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
+import { DioUtil } from '@/net/dio_util';
+import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
+import { goodsRankQuery } from '@/views/rank/rank_queries';
+import { GOODS_RANK_PATH } from '@/views/rank/ranking/ranking_logic';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { emptyProductFilter, type ProductFilter } from '@/widgets/sheet/product_filter_seam';
+
+export const RECOMMEND_PATH = '/api/goods/getRecommend';
+
+/** The products the service finds similar to one product; none on any failure or odd answer. */
+export async function getRecommend(goodsId: string): Promise<ProductDetailBean[]> {
+  try {
+    const payload = await DioUtil._getInstance().get<unknown>(RECOMMEND_PATH, {
+      params: { goods_id: goodsId },
+    });
+    if (!isJsonMap(payload) || !Array.isArray(payload.similar)) return [];
+    return getProductDetailBeanList(payload.similar);
+  } catch {
+    return [];
+  }
+}
+
+/** The hot-list query of a category under a filter: the period only with a chosen date. */
+export function sameHotQuery(categoryId: string, f: ProductFilter): Record<string, unknown> {
+  return goodsRankQuery({
+    categoryId,
+    listType: f.timeIndex !== -1 && f.searchTime !== '' ? f.searchTime : null,
+    goodsPrice: [f.goodsPriceMin, f.goodsPriceMax],
+    sellNum: [f.sellNumMin, f.sellNumMax],
+    addSellNum: [f.addSellNumMin, f.addSellNumMax],
+  });
+}
+
+/** "同类热卖": a category's goods by sales, ten a page, narrowed by the product filter sheet. */
+export class ProductDetailSamePageLogic {
+  page = 1;
+  products: ProductDetailBean[] = [];
+  filter: ProductFilter = emptyProductFilter();
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  private disposed = false;
+
+  constructor(readonly categoryId: string) {
+    makeObservable(this, { products: observableRef, filter: observableRef, page: observable });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.scrollController.dispose();
+  }
+
+  onRefresh(): void {
+    this.getGoodsRank(true);
+  }
+
+  onLoading(): void {
+    this.getGoodsRank(false);
+  }
+
+  getGoodsRank(isRefresh: boolean): void {
+    requestListPageHandler<unknown>(
+      this.refreshController,
+      (payload, page, refresh) => {
+        if (this.disposed) return;
+        const rows =
+          isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : [];
+        runInAction(() => {
+          this.page = page;
+          this.products = refresh ? rows : [...this.products, ...rows];
+        });
+      },
+      this.page,
+      sameHotQuery(this.categoryId, this.filter),
+      isRefresh,
+      GOODS_RANK_PATH,
+      {
+        onError: (e) => {
+          if (!this.disposed) showErrorToast(e);
+        },
+      },
+    );
+  }
+
+  /** The sheet closed: with a filter it applies from the first page; without one nothing changes. */
+  applyFilter(result: ProductFilter | undefined): void {
+    if (!result) return;
+    runInAction(() => (this.filter = { ...emptyProductFilter(), ...result }));
+    this.onRefresh();
+  }
+}
