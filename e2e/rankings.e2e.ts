@@ -7,7 +7,10 @@ import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-test('the category sales ranking leads to a category shop ranking narrowed to a day', async ({ page, server }) => {
+test('the category sales ranking leads to a category shop ranking narrowed to a day', async ({
+  page,
+  server,
+}) => {
   server.stub('GET', '/api/common/popup/list', ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
@@ -34,7 +37,13 @@ test('the category sales ranking leads to a category shop ranking narrowed to a 
   const ranking = page.locator('.ranking-page');
   await expect(ranking.getByText('小店', { exact: true })).toBeVisible();
   const shops = await server.waitForRequest('/api/category/getShopRank', { method: 'GET' });
-  expect(shops.query).toEqual({ page: '1', page_size: '10', shop_type: '0', category_id: '1011', sort: 'desc' });
+  expect(shops.query).toEqual({
+    page: '1',
+    page_size: '10',
+    shop_type: '0',
+    category_id: '1011',
+    sort: 'desc',
+  });
   await expect(ranking.locator('[data-rank-row]').first()).toBeVisible();
   await expect(ranking.getByRole('img', { name: '第1名' })).toBeVisible();
   await page.screenshot({ path: 'test-results/ranking-shops.png' });
