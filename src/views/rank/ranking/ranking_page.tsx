@@ -3,15 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { showEndDrawer } from '@/widgets/dialog/end_drawer';
-import { Filter } from '@/widgets/icon/icons';
 import { ProductItemWithSupplierWidget } from '@/widgets/item/product_items';
 import { ShopItem } from '@/widgets/item/shop_item';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
 import { RankBadgeWidget } from '@/widgets/text/rank';
-import { TextAppBar } from '@/widgets/text_app_bar';
 import type { Period } from './period_rules';
+import { FilteredListFrame } from './filtered_list_frame';
 import { RankingBinding } from './ranking_binding';
 import { RankingEndDrawerWidget } from './ranking_end_drawer';
 import { RankingLogic } from './ranking_logic';
@@ -38,57 +37,49 @@ export const RankingPage = observer(function RankingPage() {
 
   const rows = s.rows;
   return (
-    <div
+    <FilteredListFrame
       className="ranking-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
+      title={s.title}
+      filterClassName="ranking-filter"
+      onFilter={openDrawer}
     >
-      <TextAppBar title={s.title} elevation={0} actions={[<span key="none" />]} />
-      <div style={{ height: du(36), display: 'flex', justifyContent: 'flex-end', paddingRight: du(15) }}>
-        <div role="button" className="ranking-filter" onClick={openDrawer} style={filterTarget}>
-          <Filter />
-          <span style={{ width: du(4) }} />
-          <span style={{ fontSize: du(14), color: Colors.text2 }}>筛选</span>
-        </div>
-      </div>
-      <div style={panel}>
-        <RefreshList
-          className="ranking-rows"
-          controller={s.refreshController}
-          scrollController={s.scrollController}
-          onRefresh={() => logic.onRefresh()}
-          onLoading={() => logic.onLoading()}
-          placeholder={rows.length === 0 ? 'empty' : null}
-        >
-          {rows.length > 0 && (
-            <VirtualRows
-              count={rows.length}
-              scrollController={s.scrollController}
-              estimateSize={dp(s.type === 'shop' ? 150 : 200)}
-              gap={dp(10)}
-              paddingY={dp(10)}
-              rowKey={(i) => `${rows[i].goodsId ?? rows[i].shopId ?? 'x'}-${i}`}
-              renderRow={(i) => (
-                <div
-                  role="button"
-                  data-rank-row={i}
-                  onClick={() => logic.openRow(i)}
-                  style={{ position: 'relative', paddingTop: i < 3 ? du(4) : 0 }}
-                >
-                  {s.type === 'shop' ? (
-                    <div style={shopCard}>
-                      <ShopItem shop={rows[i].toShopItemBean()} />
-                    </div>
-                  ) : (
-                    <ProductItemWithSupplierWidget product={rows[i]} showShadow />
-                  )}
-                  {i < 3 && <RankBadgeWidget index={i} left={dp(15)} top={0} />}
-                </div>
-              )}
-            />
-          )}
-        </RefreshList>
-      </div>
-    </div>
+      <RefreshList
+        className="ranking-rows"
+        controller={s.refreshController}
+        scrollController={s.scrollController}
+        onRefresh={() => logic.onRefresh()}
+        onLoading={() => logic.onLoading()}
+        placeholder={rows.length === 0 ? 'empty' : null}
+      >
+        {rows.length > 0 && (
+          <VirtualRows
+            count={rows.length}
+            scrollController={s.scrollController}
+            estimateSize={dp(s.type === 'shop' ? 150 : 200)}
+            gap={dp(10)}
+            paddingY={dp(10)}
+            rowKey={(i) => `${rows[i].goodsId ?? rows[i].shopId ?? 'x'}-${i}`}
+            renderRow={(i) => (
+              <div
+                role="button"
+                data-rank-row={i}
+                onClick={() => logic.openRow(i)}
+                style={{ position: 'relative', paddingTop: i < 3 ? du(4) : 0 }}
+              >
+                {s.type === 'shop' ? (
+                  <div style={shopCard}>
+                    <ShopItem shop={rows[i].toShopItemBean()} />
+                  </div>
+                ) : (
+                  <ProductItemWithSupplierWidget product={rows[i]} showShadow />
+                )}
+                {i < 3 && <RankBadgeWidget index={i} left={dp(15)} top={0} />}
+              </div>
+            )}
+          />
+        )}
+      </RefreshList>
+    </FilteredListFrame>
   );
 });
 
@@ -97,26 +88,6 @@ const shopCard: CSSProperties = {
   padding: du(12),
   background: Colors.white,
   borderRadius: du(12),
-};
-
-const filterTarget: CSSProperties = {
-  width: du(80),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'flex-end',
-  cursor: 'pointer',
-};
-
-const panel: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  position: 'relative',
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colors.fill,
-  borderTopLeftRadius: du(20),
-  borderTopRightRadius: du(20),
-  overflow: 'hidden',
 };
 
 const module: PageModule = { page: () => <RankingPage />, binding: new RankingBinding() };
