@@ -78,5 +78,23 @@ test('the category sales ranking leads to a category shop ranking narrowed to a 
   await periods.getByText('重置').click();
   await expect.poll(() => server.findRequests('/api/category/getShopRank', 'GET').length).toBe(3);
   expect(server.findRequests('/api/category/getShopRank', 'GET')[2].query).not.toHaveProperty('list_type');
+
+  // a date not ready yet cannot be chosen; "总榜" offers no dates and sends no period
+  await ranking.locator('.ranking-filter').click();
+  await periods.locator('[data-date-cell="0"]').click();
+  await expect(periods.locator('[aria-pressed="true"]')).toHaveCount(0);
+  await periods.locator('[data-date-cell="1"]').click();
+  await periods.getByRole('tab', { name: '总榜' }).click();
+  await expect(periods.locator('[data-date-cell]')).toHaveCount(0);
+  await periods.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => server.findRequests('/api/category/getShopRank', 'GET').length).toBe(4);
+  expect(server.findRequests('/api/category/getShopRank', 'GET')[3].query).not.toHaveProperty('list_type');
+
+  // a tap beside the drawer discards it without a reload
+  await ranking.locator('.ranking-filter').click();
+  await expect(periods.getByRole('tab', { name: '总榜' })).toHaveAttribute('aria-selected', 'true');
+  await page.mouse.click(20, 400);
+  await expect(periods).toHaveCount(0);
+  expect(server.findRequests('/api/category/getShopRank', 'GET')).toHaveLength(4);
   assertNoErrors(page);
 });

@@ -13,6 +13,7 @@ import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import { HOT_BOOM_PATH, hotProduct } from './hot_rows';
 import { LIVE_LIST_PATH, liveRow } from './live_rows';
 import { browsedRow, COLLECT_LIST_PATH, favouriteRow, VIEW_LOGS_PATH } from './favourite_rows';
+import { CATE_RANK_PATH, cateRankRow } from './cate_rank_rows';
 import { collectingLink } from './move_links';
 import { FIRST_WAITING_ID, waitingProduct } from './move_products';
 import { EXPORT_LIST_PATH, exportRow } from './export_rows';
@@ -198,6 +199,18 @@ export const PAGES: PageScenario[] = [
     },
   },
   {
+    name: 'category sales ranking',
+    open: { route: '/rankProduct', arguments: { index: 4 } },
+    painted: { selector: '[data-cate-row]' },
+    stubs: [{ method: 'GET', path: CATE_RANK_PATH, result: pagedRows(ROWS, cateRankRow) }],
+    list: {
+      scroller: '.cate-rank-rows',
+      rows: ROWS,
+      path: CATE_RANK_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
     name: 'favourites: products',
     open: { route: '/collect' },
     painted: { selector: '.collect-product-list .entry-card' },
@@ -236,6 +249,18 @@ export const PAGES: PageScenario[] = [
       scroller: '.bench-products .product-rows',
       rows: ROWS,
       path: GOODS_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'category goods ranking',
+    open: { route: '/homeRanking', arguments: { type: 'goods', id: '1011' } },
+    painted: { selector: '.ranking-rows [data-rank-row]' },
+    stubs: [{ method: 'GET', path: '/api/category/getGoodsRank', result: pagedRows(ROWS, hotProduct) }],
+    list: {
+      scroller: '.ranking-rows',
+      rows: ROWS,
+      path: '/api/category/getGoodsRank',
       end: { selector: '[data-footer="noMore"]' },
     },
   },
