@@ -81,7 +81,8 @@ test('the category sales ranking leads to a category shop ranking narrowed to a 
 
   // a date not ready yet cannot be chosen; "总榜" offers no dates and sends no period
   await ranking.locator('.ranking-filter').click();
-  await periods.locator('[data-date-cell="0"]').click();
+  // marked disabled, so the tap is forced past the runner's own check
+  await periods.locator('[data-date-cell="0"]').click({ force: true });
   await expect(periods.locator('[aria-pressed="true"]')).toHaveCount(0);
   await periods.locator('[data-date-cell="1"]').click();
   await periods.getByRole('tab', { name: '总榜' }).click();
