@@ -5,7 +5,6 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap, type RouteContext } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
-import { orderDataOf } from '../order_data';
 
 interface SearchFixture {
   platforms: JsonMap[];
@@ -144,17 +143,6 @@ export default defineRoutes({
       const kinds = kindsOf(req.query);
       const rows = stateOf(ctx).collects.filter((c) => kinds.includes(String(c.type)));
       return ok(pageOf(rows, req.query));
-    });
-
-    app.post('/api/source/product/collect/del', async (req) => {
-      ctx.requireAccount(req);
-      const productId = queryText(body(req), 'product_id');
-      const list = orderDataOf(ctx).favourites;
-      const before = list.length;
-      for (let i = list.length - 1; i >= 0; i--)
-        if (String(list[i].product_id) === productId) list.splice(i, 1);
-      if (list.length === before) return fail(0, '收藏不存在');
-      return ok(null);
     });
 
     app.get('/api/user/view/logs', async (req) => {

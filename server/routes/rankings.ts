@@ -2,7 +2,7 @@
 // category's goods and shops, the new hot goods of the goods ranking page, the products
 // recommended beside a product's detail, and the dates the ranking filters offer.
 
-import type { FastifyInstance } from 'fastify';
+
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { rankData, rankDates } from '../rank_data';
@@ -36,12 +36,6 @@ function forPeriod(rows: JsonMap[], listType: string): JsonMap[] {
 function sorted(rows: JsonMap[], sort: string): JsonMap[] {
   const dir = sort === 'asc' ? 1 : -1;
   return [...rows].sort((a, b) => dir * (Number(a.add_sell_num) - Number(b.add_sell_num)));
-}
-
-function getOnce(app: FastifyInstance, path: string, answer: () => unknown): void {
-  // another domain may answer the same shared path already
-  if (app.hasRoute({ method: 'GET', url: app.prefix + path })) return;
-  app.get(path, async () => ok(answer()));
 }
 
 export default defineRoutes({
@@ -99,6 +93,6 @@ export default defineRoutes({
     });
 
     app.get('/api/shops/getFilter', async () => ok(rankDates(data.dataDate, ['day'])));
-    getOnce(app, '/api/goods/getFilter', () => rankDates(data.dataDate, ['day', 'week', 'month']));
+    // the goods ranking's periods are the research search's ("/api/goods/getFilter", super_search.ts)
   },
 });

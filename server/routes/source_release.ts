@@ -17,6 +17,7 @@ import {
   type ReleaseRow,
   type ReleaseSource,
 } from '../source_release_data';
+import { orderDataOf } from '../order_data';
 import { sourceShopsOf } from '../source_shops';
 import { findBagProduct } from './source_bags';
 
@@ -252,10 +253,15 @@ export default defineRoutes({
       return ok(null);
     });
 
+    // one removal for the detail's flag and the favourites list of the sources
     app.post('/api/source/product/collect/del', async (req) => {
       const account = ctx.requireAccount(req);
-      if (!collectedOf(account).delete(field(req.body, 'product_id')))
-        throw new ServiceError(0, '未收藏该货源');
+      const id = field(req.body, 'product_id');
+      const flagged = collectedOf(account).delete(id);
+      const list = orderDataOf(ctx).favourites;
+      const before = list.length;
+      for (let i = list.length - 1; i >= 0; i--) if (String(list[i].product_id) === id) list.splice(i, 1);
+      if (!flagged && list.length === before) throw new ServiceError(0, '未收藏该货源');
       return ok(null);
     });
 

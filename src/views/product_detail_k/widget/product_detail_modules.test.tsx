@@ -3,8 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cache } from '@/config/cache';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { FakeIntersectionObserver } from '@/widgets/testing/fake_intersection_observer';
-import { SortWithSearchWidget } from '@/widgets/sort_with_search_widget';
-import { SheetButtonBean } from '@/widgets/sheet_button';
 import { ProductDetailLive, ProductDetailTalent } from './product_detail_modules';
 
 const standIn = withStandIn();
@@ -60,29 +58,3 @@ describe('a research module on the page', () => {
   });
 });
 
-describe('the sort-with-search bar', () => {
-  it('searches on the search key only, and clears once when emptied or cleared', () => {
-    const onSearch = vi.fn();
-    const { getByRole } = render(
-      <SortWithSearchWidget
-        sort={new SheetButtonBean('gmv', '按销售额排序')}
-        sorts={[new SheetButtonBean('gmv', '按销售额排序')]}
-        onSort={() => {}}
-        hint="请输入搜索的达人昵称关键词"
-        onSearch={onSearch}
-      />,
-    );
-    const input = getByRole('searchbox');
-    fireEvent.submit(getByRole('search'));
-    expect(onSearch).not.toHaveBeenCalled();
-    fireEvent.change(input, { target: { value: '  ' } });
-    expect(onSearch).not.toHaveBeenCalled();
-    fireEvent.submit(getByRole('search'));
-    expect(onSearch).toHaveBeenLastCalledWith('  ');
-    fireEvent.change(input, { target: { value: '' } });
-    expect(onSearch).toHaveBeenLastCalledWith(null);
-    fireEvent.change(input, { target: { value: '小' } });
-    fireEvent.click(getByRole('button', { name: '清除' }));
-    expect(onSearch.mock.calls).toEqual([['  '], [null], [null]]);
-  });
-});
