@@ -149,7 +149,9 @@ describe('previews', () => {
     standIn.server.stub('POST', PREVIEW_PATH, ok([]));
     await open();
     await vi.waitFor(() => expect(screen.getByText('加载失败，点击重试')).toBeTruthy());
-    await vi.waitFor(() => expect(sent(PAY_WAY_PATH, 'GET')).toHaveLength(1));
+    // every preview that found nothing still asks the pay ways once (the page may load its preview again)
+    await vi.waitFor(() => expect(sent(PAY_WAY_PATH, 'GET').length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(sent(PAY_WAY_PATH, 'GET')).toHaveLength(sent(PREVIEW_PATH, 'POST').length));
     expect(toasts).toEqual([]);
     expect(sent(CHECK_RETURN_PATH, 'GET')).toHaveLength(0);
   });
