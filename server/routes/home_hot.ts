@@ -1,5 +1,5 @@
 // The hot product lists (potential, quality and best sellers, and the provider-2 ranking) paged
-// and filtered by category, and the hot live rooms of the home's video block.
+// and filtered by category.
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
@@ -9,8 +9,6 @@ interface HotFixture {
   quality: JsonMap[];
   boom: JsonMap[];
   rank_k: Record<'potential' | 'none' | 'boom', JsonMap[]>;
-  live_categories: JsonMap[];
-  live_rooms: JsonMap[];
 }
 
 function queryText(query: unknown, key: string): string {
@@ -44,17 +42,6 @@ export default defineRoutes({
       const tag = queryText(req.query, 'goods_tag');
       const rows = tag === 'potential' || tag === 'boom' ? hot.rank_k[tag] : hot.rank_k.none;
       return ok(pageOf(inCategory(rows, req.query), req.query));
-    });
-
-    app.get('/api/v2/video/live/category', async () => ok(hot.live_categories));
-    app.get('/api/v2/video/live/list', async (req) => {
-      const industry = queryText(req.query, 'industry_id');
-      return ok(
-        pageOf(
-          hot.live_rooms.filter((r) => String(r.industry_id) === industry),
-          req.query,
-        ),
-      );
     });
   },
 });

@@ -284,6 +284,15 @@ export class Global {
       .catch(() => {});
   }
 
+  /** Asks for the operation links again, whatever is held; settles when the answer is in. */
+  async reloadLinks(): Promise<void> {
+    try {
+      await (await sessionLoads()).loadLinks(this);
+    } catch (e) {
+      console.debug('links not reloaded', e);
+    }
+  }
+
   findLinkKey(key: string): BannerBean | null {
     if (this.links.length === 0) this.getLink();
     return this.links.find((l) => l.type === key) ?? null;

@@ -52,8 +52,8 @@ function buildList(): RouteDef[] {
     guarded('/searchShop', () => import('@/views/search/search_shop/search_shop_page')), // SearchShopMiddleware
     guarded('/browseHistory', () => import('@/views/history/history_page')), // HistoryPage
     guarded('/collect', () => import('@/views/collect/collect_page')), // CollectPage
-    guarded('/liveDetail'), // LiveDetailPage
-    guarded('/hotLiveStreaming'), // LiveListPage
+    guarded('/liveDetail', () => import('@/views/live_detail/live_detail_page')), // LiveDetailPage
+    guarded('/hotLiveStreaming', () => import('@/views/live_list/live_list_page')), // LiveListPage
     guarded('/videoRank'), // VideoRankPage
     guarded('/rankHot', () => import('@/views/home_hot/home_hot_page')), // HomeHotPage
     guarded('/rankTiktok'), // TiktokRankPage
@@ -85,7 +85,7 @@ function buildList(): RouteDef[] {
       () => import('@/views/order/order_manage/page/order_delivery_send_info_page'),
     ), // OrderDeliverySendInfoPage
     guarded('/moveToolPage', () => import('@/views/move_tool/move_tool_page')), // MoveToolPage + MoveToolBinding
-    guarded('/videoWaterMark'), // VideoWaterMarkPage
+    guarded('/videoWaterMark', () => import('@/views/video_water_mark/video_water_mark_page')), // VideoWaterMarkPage
     guarded('/releaseNewProduct'), // ReleaseNewProduct
     guarded('/moveCar', () => import('@/views/move_car/move_car_page')), // MoveCarPage + MoveCarBinding
     guarded('/sourceBatchEdit'), // SourceBatchEditPage + SourceBatchEditBinding
@@ -112,7 +112,10 @@ function buildList(): RouteDef[] {
       () => import('@/views/source/source_release_list/source_release_list_page'),
     ),
     guarded('/sourceMsg', () => import('@/views/source/source_msg/source_msg_page')), // SourceMsgPage + SourceMsgBinding
-    guarded('/sourceIssueConfig', () => import('@/views/source/source_issue_config/source_issue_config_page')),
+    guarded(
+      '/sourceIssueConfig',
+      () => import('@/views/source/source_issue_config/source_issue_config_page'),
+    ),
     guarded('/sourceEdit', () => import('@/views/source/source_edit/source_edit_page')), // SourceEditPage + SourceEditBinding
     guarded('/sourceView', () => import('@/views/source/source_view/source_view_page')), // SourceViewPage
     guarded('/purchaseCreate', () => import('@/views/order/purchase_create/purchase_create_page')), // PurchaseCreatePage + PurchaseCreateBinding

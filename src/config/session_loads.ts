@@ -83,7 +83,12 @@ export async function outLogin(g: Global): Promise<void> {
 
 /** The operation links; `Global.getLink` asks only while it has none. */
 export function getLink(g: Global): void {
-  DioUtil._getInstance()
+  void loadLinks(g);
+}
+
+/** Asks for the operation links; settles once they (or the cached ones) are in place. */
+export function loadLinks(g: Global): Promise<void> {
+  return DioUtil._getInstance()
     .get<unknown>('/api/link/getLink')
     .then((payload) => {
       const list = getBannerBeanList(Array.isArray(payload) ? payload : []);

@@ -33,7 +33,8 @@ export function listItemsOf(payload: unknown): unknown[] {
   return [];
 }
 
-function isLoginNeeded(failure: unknown): boolean {
+/** A failure the client already answers by asking for a login. */
+export function isLoginNeeded(failure: unknown): boolean {
   return failure instanceof DioError && failure.error instanceof BaseBean && failure.error.code === -2;
 }
 

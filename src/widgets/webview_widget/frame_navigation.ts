@@ -91,6 +91,10 @@ export function readableDocument(frame: HTMLIFrameElement | null): Document | nu
   }
 }
 
+/** Links in pages of other sites may open windows; they may not move the app itself elsewhere. */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
+
 /** A frame filling its positioned box. */
 export const FILL_FRAME = {
   position: 'absolute',

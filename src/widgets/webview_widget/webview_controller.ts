@@ -101,6 +101,20 @@ export interface WebViewDeps {
   showShare?: (request: ShareRequest) => void;
 }
 
+/** Opens the app's WeChat mini-program at `path`; counted as "run_wxkf". */
+export function launchMiniProgram(path: string): void {
+  QvEvent.sendQvEvent('run_wxkf');
+  const g = Global.maybeInstance;
+  weChatSdk
+    .get()
+    .launchMiniProgram({
+      username: g?.miniProgramId ?? '',
+      path,
+      miniProgramType: g?.miniProgramType ?? 'release',
+    })
+    .catch((e: unknown) => console.debug('mini-program not opened', e));
+}
+
 export class WebViewController implements BridgeHost {
   title = '';
   shareDesc = '';
@@ -289,27 +303,14 @@ export class WebViewController implements BridgeHost {
   // ---- bridge handlers ----
 
   openMiniProgram(path: string): void {
-    this.#launchMiniProgram(addMiniProgramParams(path));
+    launchMiniProgram(addMiniProgramParams(path));
   }
 
   /** The floating "添加客服微信". */
   openService(): void {
-    this.#launchMiniProgram(
+    launchMiniProgram(
       servicePath(this.args.url, this.args.serviceUrl, Global.maybeInstance?.miniProgramPath),
     );
-  }
-
-  #launchMiniProgram(path: string): void {
-    QvEvent.sendQvEvent('run_wxkf');
-    const g = Global.maybeInstance;
-    weChatSdk
-      .get()
-      .launchMiniProgram({
-        username: g?.miniProgramId ?? '',
-        path,
-        miniProgramType: g?.miniProgramType ?? 'release',
-      })
-      .catch((e: unknown) => console.debug('mini-program not opened', e));
   }
 
   runLink(link: string): void {

@@ -10,17 +10,13 @@ import { ShareButton, ShareSheet } from '@/widgets/sheet/share_sheet';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { openPlainWebPage } from '@/widgets/plain_web_page';
-import { FILL_FRAME } from './frame_navigation';
+import { FILL_FRAME, FRAME_SANDBOX } from './frame_navigation';
 import type { WebViewArgs } from './webview_args';
 import { floatBarItems, WebViewController, type FloatItem, type WebViewDeps } from './webview_controller';
 import type { ShareRequest } from './webview_bridge';
 
 // The one page that shows a web page inside the app: a frame under the app bar, with the
 // floating buttons under it and the script bridge for the service's own pages.
-
-/** Links in pages of other sites may open windows; they may not move the app itself elsewhere. */
-const FRAME_SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads';
 
 const SIDE_WIDTH = 112;
 

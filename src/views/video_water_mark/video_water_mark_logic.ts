@@ -1,0 +1,23 @@
+import { isJsonMap, type JsonMap } from '@/bean/json';
+import { DioUtil } from '@/net/dio_util';
+import { isLoginNeeded } from '@/utils/common_utils';
+
+export const WATER_MARK_PATH = '/api/goods/video/mark/move';
+export const EMPTY_LINK_TEXT = '链接不能为空';
+
+/**
+ * What a removal leads to: the result dialog with the answer (null: its failure form), or
+ * no dialog for an answer that asks for a login, which the client itself handles.
+ */
+export type RemovalOutcome = { dialog: true; data: JsonMap | null } | { dialog: false };
+
+/** Sends the whole pasted text; finding the link inside it is the service's work. */
+export async function requestRemoval(text: string): Promise<RemovalOutcome> {
+  try {
+    const payload = await DioUtil._getInstance().post<unknown>(WATER_MARK_PATH, { data: { url: text } });
+    return { dialog: true, data: isJsonMap(payload) ? payload : null };
+  } catch (e) {
+    if (isLoginNeeded(e)) return { dialog: false };
+    return { dialog: true, data: null };
+  }
+}
