@@ -98,7 +98,7 @@ function buildList(): RouteDef[] {
     guarded('/shopFocusProduct', () => import('@/views/shop_focus_product/shop_focus_product_page')), // ShopFocusProductPage + ShopFocusProductBinding
     guarded('/shopTrafficSource', () => import('@/views/shop_traffic_source/shop_traffic_source_page')), // ShopTrafficSourcePage + ShopTrafficSourceBinding
     guarded('/shopPeer', () => import('@/views/shop_peer/shop_peer_page')), // ShopPeerPage + ShopPeerBinding
-    guarded('/inviteTalent'), // InviteTalentPage
+    guarded('/inviteTalent', () => import('@/views/invite_talent/invite_talent_page')), // InviteTalentPage
     guarded('/setInviteMessage'), // SetInviteMessagePage
     guarded('/shopScoreDetail', () => import('@/views/shop_score_detail/shop_score_detail_page')), // ShopScoreDetailPage + ShopScoreDetailBinding
     guarded('/sourceDetail', () => import('@/views/source/source_detail/source_detail_page')),

@@ -10,6 +10,8 @@ export interface PopupMenuItem {
   label: string;
   /** Dark grey when not given. */
   color?: string;
+  /** Off: greyed, and a tap on it does nothing. */
+  enabled?: boolean;
 }
 
 /** Where a menu of `count` rows of `rowPx` opens for an anchor box: under it, else above it. */
@@ -18,11 +20,17 @@ export function menuPlace(
   count: number,
   rowPx: number,
   viewport: { width: number; height: number },
+  minWidthPx = 0,
 ): CSSProperties {
   const height = Math.min(count * rowPx + 8, viewport.height * 0.6);
-  const right = Math.max(8, viewport.width - anchor.right);
-  if (anchor.bottom + height <= viewport.height - 8) return { top: anchor.bottom, right, maxHeight: height };
-  return { top: Math.max(8, anchor.top - height), right, maxHeight: height };
+  // ends under the anchor's end; an anchor near the left edge gets a menu starting at its start
+  const side: CSSProperties =
+    anchor.right < minWidthPx + 8
+      ? { left: Math.max(8, anchor.left) }
+      : { right: Math.max(8, viewport.width - anchor.right) };
+  if (anchor.bottom + height <= viewport.height - 8)
+    return { top: anchor.bottom, ...side, maxHeight: height };
+  return { top: Math.max(8, anchor.top - height), ...side, maxHeight: height };
 }
 
 function Menu({ items, place }: { items: readonly PopupMenuItem[]; place: CSSProperties }) {
@@ -48,18 +56,19 @@ function Menu({ items, place }: { items: readonly PopupMenuItem[]; place: CSSPro
             key={i}
             role="menuitem"
             className="ink"
-            onClick={() => Get.back(i)}
+            aria-disabled={item.enabled === false}
+            onClick={() => item.enabled !== false && Get.back(i)}
             style={{
               height: du(48),
               display: 'flex',
               alignItems: 'center',
               padding: `0 ${du(16)}`,
               fontSize: du(14),
-              color: item.color ?? Colors.text,
+              color: item.enabled === false ? Colors.disabled : (item.color ?? Colors.text),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
-              cursor: 'pointer',
+              cursor: item.enabled === false ? 'default' : 'pointer',
             }}
           >
             {item.label}
@@ -81,10 +90,13 @@ export function showPopupMenu(
   if (items.length === 0) return Promise.resolve(undefined);
   const r = anchor?.isConnected ? anchor.getBoundingClientRect() : null;
   const box = r ?? { top: 0, bottom: 0, left: 0, right: window.innerWidth };
-  const place = menuPlace(box, items.length, dp(48), {
-    width: window.innerWidth,
-    height: window.innerHeight,
-  });
+  const place = menuPlace(
+    box,
+    items.length,
+    dp(48),
+    { width: window.innerWidth, height: window.innerHeight },
+    dp(150),
+  );
   return Get.dialog<number>((): JSX.Element => <Menu items={items} place={place} />, {
     name: POPUP_MENU,
     barrierColor: 'transparent',

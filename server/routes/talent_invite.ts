@@ -1,0 +1,171 @@
+// Influencer invitations of a bound shop: the recommended influencers with their sorts and
+// filters, the permission check, the batch send and its progress, and the reply count. A
+// batch reports "sending" for two polls and is then done.
+
+import type { FastifyRequest } from 'fastify';
+import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+interface TalentFixture {
+  talents: JsonMap[];
+  filter: Record<string, { code: string; value: string }[]>;
+  left_num: number;
+  unread: number;
+}
+
+interface Batch {
+  sn: string;
+  ids: string[];
+  polls: number;
+}
+
+interface ShopInvites {
+  left: number;
+  sent: Set<string>;
+  batch: Batch | null;
+  totalSuccess: number;
+}
+
+/** The shop that may not invite: it has not joined the alliance. */
+export const NO_ALLIANCE_SHOP = '3317';
+
+/** Lower and upper bounds of each range option, by group and code. */
+const RANGES: Record<string, Record<string, [number, number]>> = {
+  fans_num: { '1': [0, 1e4], '2': [1e4, 1e5], '3': [1e5, 5e5], '4': [5e5, 1e6], '5': [1e6, Infinity] },
+  live_sale: { '1': [0, 1e4], '2': [1e4, 1e5], '3': [1e5, 5e5], '4': [5e5, Infinity] },
+  live_watch_num: { '1': [0, 1e3], '2': [1e3, 1e4], '3': [1e4, 1e5], '4': [1e5, Infinity] },
+};
+const FIGURE: Record<string, string> = { fans_num: '_fans', live_sale: '_sale', live_watch_num: '_viewers' };
+
+/** The codes of a group as the app sends them: key[0], key[1], … */
+function codes(query: unknown, key: string): string[] {
+  const out: string[] = [];
+  for (let i = 0; ; i++) {
+    const v = queryText(query, `${key}[${i}]`);
+    if (v === '') return out;
+    out.push(v);
+  }
+}
+
+function publicRow(r: JsonMap, sent: Set<string>): JsonMap {
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(r)) if (!k.startsWith('_')) out[k] = v;
+  if (sent.has(String(r.talent_id))) Object.assign(out, { status: '2', status_desc: '已发送' });
+  return out;
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const fx = loadFixture<TalentFixture>('talent_invite');
+    const cateNames = new Map(fx.filter.main_cate.map((c) => [c.code, c.value]));
+    const invites = new Map<string, ShopInvites>();
+    let nextSn = 1;
+
+    const shopOf = (req: FastifyRequest, source: unknown): ShopInvites => {
+      const account = ctx.requireAccount(req);
+      const shopId = queryText(source, 'shop_id');
+      const key = `${account.userId}:${shopId}`;
+      let s = invites.get(key);
+      if (!s) {
+        s = { left: fx.left_num, sent: new Set(), batch: null, totalSuccess: 0 };
+        invites.set(key, s);
+      }
+      return s;
+    };
+
+    app.get('/api/user/third/shop/talent/list', async (req) => {
+      const q = req.query;
+      const s = shopOf(req, q);
+      let rows = fx.talents;
+      const cates = codes(q, 'main_cate').filter((c) => c !== '0');
+      if (cates.length > 0) {
+        const names = cates.map((c) => cateNames.get(c));
+        rows = rows.filter((r) => (r.main_cate as string[]).some((c) => names.includes(c)));
+      }
+      for (const group of Object.keys(RANGES)) {
+        const ranges = codes(q, group)
+          .filter((c) => c !== '0')
+          .map((c) => RANGES[group][c])
+          .filter(Boolean);
+        if (ranges.length > 0)
+          rows = rows.filter((r) =>
+            ranges.some(
+              ([lo, hi]) => (r[FIGURE[group]] as number) >= lo && (r[FIGURE[group]] as number) < hi,
+            ),
+          );
+      }
+      const field = queryText(q, 'sort_field');
+      const by = field === 'fans_sum' ? '_fans' : field === 'viewer_median' ? '_viewers' : '';
+      if (by) {
+        const dir = queryText(q, 'sort_type') === 'asc' ? 1 : -1;
+        rows = [...rows].sort((a, b) => dir * ((a[by] as number) - (b[by] as number)));
+      }
+      const page = pageOf(rows, q, 20);
+      return ok({ ...page, list: page.list.map((r) => publicRow(r, s.sent)), left_num: String(s.left) });
+    });
+
+    app.get('/api/user/third/shop/talent/filter', async (req) => {
+      ctx.requireAccount(req);
+      return ok(fx.filter);
+    });
+
+    app.get('/api/user/third/shop/talent/msg/num', async (req) => {
+      ctx.requireAccount(req);
+      return ok(fx.unread);
+    });
+
+    app.get('/api/talent/conversation/checkConvert', async (req) => {
+      ctx.requireAccount(req);
+      if (queryText(req.query, 'shop_id') === NO_ALLIANCE_SHOP) throw new ServiceError(0, '需开通联盟权限');
+      return ok(true);
+    });
+
+    app.post('/api/user/third/shop/talent/msg/send', async (req) => {
+      const body = (req.body ?? {}) as JsonMap;
+      const s = shopOf(req, body);
+      if (queryText(body, 'shop_id') === NO_ALLIANCE_SHOP) throw new ServiceError(0, '需开通联盟权限');
+      const ids = Array.isArray(body.talent_ids) ? body.talent_ids.map(String) : [];
+      if (ids.length === 0) throw new ServiceError(0, '请选择要邀约的达人');
+      const type = body.msg_type;
+      if (type === 1 ? typeof body.id !== 'number' : type === 3 ? !body.msg_product_id : true)
+        throw new ServiceError(0, '邀约消息不存在');
+      if (s.batch && s.batch.polls <= 2) throw new ServiceError(0, '上次邀约还在发送中，请完成后再邀约');
+      if (ids.length > s.left) throw new ServiceError(0, '今日邀约次数不足');
+      s.batch = { sn: `YY${String(nextSn++).padStart(6, '0')}`, ids, polls: 0 };
+      return ok(null);
+    });
+
+    app.get('/api/user/third/shop/talent/msg/info', async (req) => {
+      const s = shopOf(req, req.query);
+      const b = s.batch;
+      if (!b)
+        return ok({
+          sn: '',
+          total: 0,
+          success: 0,
+          total_success: s.totalSuccess,
+          fail: 0,
+          status: 2,
+          left_num: String(s.left),
+        });
+      b.polls++;
+      const done = b.polls > 2;
+      if (done && !b.ids.every((id) => s.sent.has(id))) {
+        for (const id of b.ids) s.sent.add(id);
+        s.left -= b.ids.length;
+        s.totalSuccess += b.ids.length;
+      }
+      const success = done ? b.ids.length : Math.floor((b.ids.length * b.polls) / 3);
+      return ok({
+        sn: b.sn,
+        total: b.ids.length,
+        success,
+        total_success: s.totalSuccess,
+        fail: 0,
+        status: done ? 2 : 1,
+        left_num: String(s.left),
+        list: b.ids.map((id, i) => ({ id, status: done || i < success ? '2' : '1' })),
+      });
+    });
+  },
+});
