@@ -1,6 +1,7 @@
 // Inviting influencers as the demo merchant meets it: the shop's recommended influencers with
 // the stored text message, one batch of the chosen rows, and its progress until done.
 
+import { ok } from '../server/test_server';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
 
 const TEXT = { id: 1, type: 1, msg_type: 1, msg_text: '您好，我们是家居好物店，诚邀您带货', status: 2 };
@@ -15,6 +16,9 @@ test.use({
     invite_talent_msg_3317: { type: 0, value: TEXT },
   },
 });
+
+// nothing pops up over the pages
+test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
 
 test('a batch of the chosen influencers is sent with the stored text and followed to its end', async ({
   page,

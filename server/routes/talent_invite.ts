@@ -8,6 +8,10 @@ import { ok, ServiceError } from '../envelope';
 
 interface TalentFixture {
   talents: JsonMap[];
+  system_texts: JsonMap[];
+  custom_texts: JsonMap[];
+  products: Record<'0' | '1', JsonMap[]>;
+  replies: JsonMap[];
   filter: Record<string, { code: string; value: string }[]>;
   left_num: number;
   unread: number;
@@ -24,6 +28,7 @@ interface ShopInvites {
   sent: Set<string>;
   batch: Batch | null;
   totalSuccess: number;
+  customTexts: JsonMap[];
 }
 
 /** The shop that may not invite: it has not joined the alliance. */
@@ -67,7 +72,13 @@ export default defineRoutes({
       const key = `${account.userId}:${shopId}`;
       let s = invites.get(key);
       if (!s) {
-        s = { left: fx.left_num, sent: new Set(), batch: null, totalSuccess: 0 };
+        s = {
+          left: fx.left_num,
+          sent: new Set(),
+          batch: null,
+          totalSuccess: 0,
+          customTexts: fx.custom_texts.map((t) => ({ ...t })),
+        };
         invites.set(key, s);
       }
       return s;
@@ -133,6 +144,67 @@ export default defineRoutes({
       if (ids.length > s.left) throw new ServiceError(0, '今日邀约次数不足');
       s.batch = { sn: `YY${String(nextSn++).padStart(6, '0')}`, ids, polls: 0 };
       return ok(null);
+    });
+
+    // Texts of the shop: the service's own, and the merchant's, which go to review.
+    app.get('/api/user/third/shop/talent/msg/config', async (req) => {
+      const s = shopOf(req, req.query);
+      const list = queryText(req.query, 'type') === '2' ? s.customTexts : fx.system_texts;
+      return ok(pageOf(list, req.query, 100));
+    });
+
+    const textOf = (s: ShopInvites, body: unknown): JsonMap => {
+      const id = Number(queryText(body, 'id'));
+      const t = s.customTexts.find((c) => c.id === id);
+      if (!t) throw new ServiceError(0, '消息不存在');
+      return t;
+    };
+    const content = (body: unknown): string => {
+      const text = queryText(body, 'msg_content');
+      if (text === '') throw new ServiceError(0, '请输入消息内容');
+      return text;
+    };
+
+    app.post('/api/user/third/shop/talent/msg/config/add', async (req) => {
+      const s = shopOf(req, req.body);
+      const id = Math.max(200, ...s.customTexts.map((t) => Number(t.id))) + 1;
+      s.customTexts.unshift({ id, type: 2, msg_type: 1, msg_text: content(req.body), status: 1 });
+      return ok(null);
+    });
+
+    app.post('/api/user/third/shop/talent/msg/config/edit', async (req) => {
+      const s = shopOf(req, req.body);
+      Object.assign(textOf(s, req.body), { msg_text: content(req.body), status: 1, audit_reason: '' });
+      return ok(null);
+    });
+
+    app.post('/api/user/third/shop/talent/msg/config/del', async (req) => {
+      const s = shopOf(req, req.body);
+      const t = textOf(s, req.body);
+      s.customTexts = s.customTexts.filter((c) => c !== t);
+      return ok(null);
+    });
+
+    // The shop's products, promoted (0) or its own (1), by title or id; the payload is the page itself.
+    app.get('/api/user/third/shop/talent/msg/products', async (req) => {
+      ctx.requireAccount(req);
+      const type = queryText(req.query, 'type') === '1' ? '1' : '0';
+      const keyword = queryText(req.query, 'keyword');
+      const rows = fx.products[type].filter(
+        (p) => keyword === '' || String(p.title).includes(keyword) || String(p.product_id) === keyword,
+      );
+      return ok(pageOf(rows, req.query, 10).list);
+    });
+
+    // Replies paged by the service's cursor: ten, then the rest.
+    app.get('/api/user/third/shop/talent/msg/conv', async (req) => {
+      ctx.requireAccount(req);
+      const second = queryText(req.query, 'page_no') === 'c2';
+      return ok(
+        second
+          ? { page_no: '', list: fx.replies.slice(10) }
+          : { page_no: 'c2', list: fx.replies.slice(0, 10) },
+      );
     });
 
     app.get('/api/user/third/shop/talent/msg/info', async (req) => {

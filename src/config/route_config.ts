@@ -99,7 +99,7 @@ function buildList(): RouteDef[] {
     guarded('/shopTrafficSource', () => import('@/views/shop_traffic_source/shop_traffic_source_page')), // ShopTrafficSourcePage + ShopTrafficSourceBinding
     guarded('/shopPeer', () => import('@/views/shop_peer/shop_peer_page')), // ShopPeerPage + ShopPeerBinding
     guarded('/inviteTalent', () => import('@/views/invite_talent/invite_talent_page')), // InviteTalentPage
-    guarded('/setInviteMessage'), // SetInviteMessagePage
+    guarded('/setInviteMessage', () => import('@/views/set_invite_message/set_invite_message_page')), // SetInviteMessagePage
     guarded('/shopScoreDetail', () => import('@/views/shop_score_detail/shop_score_detail_page')), // ShopScoreDetailPage + ShopScoreDetailBinding
     guarded('/sourceDetail', () => import('@/views/source/source_detail/source_detail_page')),
     guarded('/productBagDetail', () => import('@/views/source/product_bag_detail/product_bag_detail_page')),

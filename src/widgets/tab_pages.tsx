@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, type ReactNode, type UIEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { TitleTabs } from '@/widgets/title_tabs';
 
 /**
  * The pages of the tabs side by side, swiped a whole page at a time. A page is built once
@@ -10,6 +11,7 @@ export function TabPages({
   onChanged,
   page,
   className,
+  swipe = true,
 }: {
   index: number;
   count: number;
@@ -17,6 +19,8 @@ export function TabPages({
   className: string;
   onChanged: (index: number) => void;
   page: (index: number) => ReactNode;
+  /** Off: only the tabs move between the pages. */
+  swipe?: boolean;
 }) {
   const view = useRef<HTMLDivElement>(null);
   const shown = useRef(index);
@@ -74,7 +78,7 @@ export function TabPages({
         display: 'flex',
         width: '100%',
         height: '100%',
-        overflowX: 'auto',
+        overflowX: swipe ? 'auto' : 'hidden',
         overflowY: 'hidden',
         scrollSnapType: 'x mandatory',
         scrollbarWidth: 'none',
@@ -83,5 +87,33 @@ export function TabPages({
     >
       {pages}
     </div>
+  );
+}
+
+/** A bar of tab titles over their pages, swiped or tapped. */
+export function TitledTabPages({
+  name,
+  titles,
+  page,
+}: {
+  /** The class stem: the bar is "<name>-tabs", each page "<name>-page". */
+  name: string;
+  titles: readonly string[];
+  page: (index: number) => ReactNode;
+}) {
+  const [tab, setTab] = useState(0);
+  return (
+    <>
+      <TitleTabs className={`${name}-tabs`} titles={titles} selected={tab} onTap={setTab} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <TabPages
+          index={tab}
+          count={titles.length}
+          className={`${name}-page`}
+          onChanged={setTab}
+          page={page}
+        />
+      </div>
+    </>
   );
 }

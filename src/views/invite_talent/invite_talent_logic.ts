@@ -38,7 +38,6 @@ import {
   toggleRow,
 } from './invite_rules';
 import { showInviteTalentDrawer } from './invite_talent_drawer';
-import { talentReplies } from './invite_talent_seams';
 
 export const TALENT_LIST_PATH = '/api/user/third/shop/talent/list';
 export const MSG_NUM_PATH = '/api/user/third/shop/talent/msg/num';
@@ -378,7 +377,8 @@ export class InviteTalentLogic extends Logic {
 
   toChat(): void {
     clickEvent('chat');
-    talentReplies.open?.(this.state.shopId);
+    const shopId = this.state.shopId;
+    void import('./tiktok_chat_page').then(({ openTiktokChatPage }) => openTiktokChatPage(shopId));
   }
 
   toTalentDetail(row: TiktokTalentBean): void {

@@ -1,0 +1,158 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { isJsonMap } from '@/bean/json';
+import { TiktokChatResultBean, type TiktokChatBean } from '@/bean/tiktok_chat_bean';
+import { Get } from '@/framework';
+import { assetImg } from '@/utils/assets';
+import { requestListPageHandler } from '@/utils/common_utils';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { showErrorToast } from '@/utils/toast';
+import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
+import { AvatarWidget } from '@/widgets/image/square_image';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { Colors, du } from '@/widgets/style';
+import { TextAppBar } from '@/widgets/text_app_bar';
+
+export const MSG_CONV_PATH = '/api/user/third/shop/talent/msg/conv';
+
+/** The replies query: the shop, and the cursor once one is held. The service pages by it. */
+export function convParams(shopId: string, cursor: string | null): Record<string, unknown> {
+  return cursor ? { shop_id: shopId, page_no: cursor } : { shop_id: shopId };
+}
+
+function showTip(): void {
+  void DialogUtils.show(
+    () => (
+      <ConfirmDialog
+        title="提示"
+        showCancel={false}
+        showClose={false}
+        confirmText="我知道了"
+        onConfirm={() => {}}
+        contentWidget={
+          <div style={{ textAlign: 'center', fontSize: du(14), color: Colors.text, whiteSpace: 'pre-line' }}>
+            {'请到“抖店APP-首页-达人合作”\n回消息吧'}
+            <img
+              src={assetImg('talent_chat_tip')}
+              alt=""
+              style={{ display: 'block', height: du(160), margin: `${du(10)} auto 0` }}
+            />
+          </div>
+        }
+      />
+    ),
+    'TipDialog',
+  );
+}
+
+/** The conversations of influencers who answered the shop's invitations; read only. */
+export function TiktokChatPage({ shopId }: { shopId: string }) {
+  const refresh = useMemo(() => new RefreshController(), []);
+  const [replies, setReplies] = useState<TiktokChatBean[] | null>(null);
+  const cursor = useRef<string | null>(null);
+  const held = useRef<TiktokChatBean[] | null>(null);
+  const alive = useRef(true);
+  held.current = replies;
+  const load = (isRefresh: boolean) => {
+    if (isRefresh) {
+      cursor.current = null;
+      setReplies(null);
+    }
+    requestListPageHandler<unknown>(
+      refresh,
+      (payload, _page, r) => {
+        if (!alive.current || !isJsonMap(payload)) return;
+        let result: TiktokChatResultBean;
+        try {
+          result = TiktokChatResultBean.fromJson(payload);
+        } catch (e) {
+          console.debug('replies unreadable', e);
+          return;
+        }
+        const rows = result.list ?? [];
+        setReplies(r ? rows : [...(held.current ?? []), ...rows]);
+        cursor.current = result.pageNo;
+        if (!result.pageNo) refresh.loadNoData();
+      },
+      1,
+      convParams(shopId, cursor.current),
+      isRefresh,
+      MSG_CONV_PATH,
+      {
+        onError: (e) => alive.current && showErrorToast(e),
+        whenComplete: () => alive.current && setReplies((list) => list ?? []),
+      },
+    );
+  };
+  useEffect(() => {
+    alive.current = true;
+    load(true);
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one refresh on opening
+  }, []);
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
+      <TextAppBar title="合作消息" backgroundColor={Colors.white} />
+      <div style={strip}>请去“抖店-达人合作”回复消息吧~</div>
+      <RefreshList
+        controller={refresh}
+        onRefresh={() => load(true)}
+        onLoading={() => load(false)}
+        placeholder={replies === null ? 'loading' : replies.length === 0 ? 'empty' : null}
+        emptyText="暂无消息"
+        className="talent-replies"
+        style={{ flex: 1, minHeight: 0 }}
+      >
+        {replies?.map((c, i) => (
+          <div key={i} role="button" className="talent-reply" onClick={showTip} style={row}>
+            <AvatarWidget avatar={c.avatar} size={40} />
+            <div style={{ flex: 1, minWidth: 0, marginLeft: du(10) }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+                <span style={{ ...oneLine, flex: 1, color: Colors.text, fontSize: du(15) }}>
+                  {c.nickname ?? ''}
+                </span>
+                <span style={{ color: Colors.text3, fontSize: du(12), flexShrink: 0 }}>
+                  {c.sendTimeTxt ?? ''}
+                </span>
+              </div>
+              <div style={{ ...oneLine, color: Colors.text3, fontSize: du(13), marginTop: du(4) }}>
+                {c.sendContent ?? ''}
+              </div>
+            </div>
+          </div>
+        ))}
+      </RefreshList>
+    </div>
+  );
+}
+
+export function openTiktokChatPage(shopId: string): Promise<unknown> {
+  return Get.to(() => <TiktokChatPage shopId={shopId} />, { name: 'TiktokChatPage' });
+}
+
+const strip: CSSProperties = {
+  height: du(33),
+  display: 'flex',
+  alignItems: 'center',
+  padding: `0 ${du(15)}`,
+  background: '#E7F0FF',
+  color: Colors.navy,
+  fontSize: du(13),
+  flexShrink: 0,
+};
+const row: CSSProperties = {
+  height: du(68),
+  display: 'flex',
+  alignItems: 'center',
+  padding: `0 ${du(15)}`,
+  borderBottom: `1px solid ${Colors.divider}`,
+  cursor: 'pointer',
+};
+const oneLine: CSSProperties = {
+  overflow: 'hidden',
+  whiteSpace: 'nowrap',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
