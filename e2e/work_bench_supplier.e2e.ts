@@ -1,19 +1,8 @@
 // The supplier role of the work bench: the demo supplier reads its counters from the service,
 // meets its four entries and shares its home page; a guest is invited and sent to login.
 
-import type { Page } from '@playwright/test';
-import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
-
-async function openSupplierRole(page: Page, server: StandIn) {
-  // the scene's service popup and the introduction video are other features' business
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
-  await page.goto('/');
-  await waitForAppIdle(page);
-  await page.locator('[data-tab-index="2"]').click();
-  await page.locator('.work-bench-title-bar').getByRole('tab', { name: '供应商' }).click();
-}
+import { assertNoErrors, expect, test } from './fixtures';
+import { openSupplierRole } from './supplier_role';
 
 test.describe('the demo supplier', () => {
   test.use({ storage: { key_user_token: 'demo-token-0003', key_agree: true, show_guide: true } });

@@ -436,13 +436,15 @@ export default defineRoutes({
       const urls = b.urls;
       if (!Array.isArray(urls) || urls.length === 0 || !urls.every((u) => typeof u === 'string' && u !== ''))
         throw new ServiceError(0, '请输入商品链接');
-      if (typeof b.shop_id !== 'number') throw new ServiceError(0, '参数错误：shop_id 应为数字');
-      const shop = account.shops.find((s) => Number(s.id) === b.shop_id);
+      // the goods shelves send the shop's id as text
+      const shopId = typeof b.shop_id === 'string' && /^\d+$/.test(b.shop_id) ? Number(b.shop_id) : b.shop_id;
+      if (typeof shopId !== 'number') throw new ServiceError(0, '参数错误：shop_id 应为数字');
+      const shop = account.shops.find((s) => Number(s.id) === shopId);
       if (!shop) throw new ServiceError(0, '请选择要搬家的店铺');
       const open = Array.isArray(shop.providers) && shop.providers.includes('open');
       const limit = open ? LIMIT_OPEN : LIMIT_OTHER;
       if (urls.length > limit) throw new ServiceError(0, `最多支持${limit}个商品`);
-      queue(account, urls as string[], b.shop_id);
+      queue(account, urls as string[], shopId);
       return ok(null);
     });
 

@@ -133,9 +133,9 @@ function buildList(): RouteDef[] {
     guarded('/storeProductPhotoEdit'), // StoreProductPhotoEditPage
     guarded('/supplierInfo'), // SupplierInfoPage
     guarded('/storeInfo'), // StoreInfoPage
-    guarded('/storeGoodsManagerPage'), // StoreGoodsManagerPage
+    guarded('/storeGoodsManagerPage', () => import('@/views/supplier/store_goods_manager/store_goods_manager_page')), // StoreGoodsManagerPage + StoreGoodsManagerBinding
     open('/supplierProductDetailPage'), // SupplierProductDetailPage
-    guarded('/storeProductDetail'), // StoreProductDetailPage
+    guarded('/storeProductDetail', () => import('@/views/supplier/store_product_detail/store_product_detail_page')), // StoreProductDetailPage + StoreProductDetailBinding
     guarded('/chatList', () => import('@/views/chat/chat_list/chat_list_page')), // ChatListPage
     guarded('/msgAbnormal', () => import('@/views/chat/msg_abnormal/msg_abnormal_page')), // MsgAbnormalPage
     guarded('/chat', () => import('@/views/chat/chat/chat_page')), // ChatPage + ChatBinding

@@ -17,6 +17,7 @@ import {
   showErrorToast,
   showLoading,
   showLoadingError,
+  showLoadingSuccess,
   withLoading,
   type ListPageOptions,
 } from './common_utils';
@@ -288,12 +289,19 @@ describe('loading overlay', () => {
     expect(isLoadingShown()).toBe(false);
   });
 
-  it('an error text closes by itself', async () => {
+  it.each([
+    ['an error', showLoadingError, '验证码错误', 'alert'],
+    ['a success', showLoadingSuccess, '收藏成功', 'status'],
+  ])('%s text shows in its own form and closes by itself after 2 s', async (_, show, text, role) => {
     vi.useFakeTimers();
     try {
-      await act(async () => showLoadingError('验证码错误'));
-      expect(document.body.textContent).toContain('验证码错误');
-      await act(async () => vi.advanceTimersByTime(LOADING_ERROR_MS));
+      await act(async () => show(text));
+      const overlay = document.querySelector('.qzt-loading-overlay') as HTMLElement;
+      expect(overlay.getAttribute('role')).toBe(role);
+      expect(overlay.textContent).toBe(text);
+      await act(async () => vi.advanceTimersByTime(LOADING_ERROR_MS - 1));
+      expect(isLoadingShown()).toBe(true);
+      await act(async () => vi.advanceTimersByTime(1));
       expect(isLoadingShown()).toBe(false);
     } finally {
       vi.useRealTimers();

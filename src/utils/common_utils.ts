@@ -11,7 +11,13 @@ import { dismissLoading, showLoading, type LoadingOptions } from './loading_over
 // failure, the loading overlay, tap events and the login report.
 
 export { showErrorToast, toast, errorText, ToastLength } from './toast';
-export { showLoading, dismissLoading, showLoadingError, isLoadingShown } from './loading_overlay';
+export {
+  showLoading,
+  dismissLoading,
+  showLoadingError,
+  showLoadingSuccess,
+  isLoadingShown,
+} from './loading_overlay';
 
 /** The list answer was neither a list nor an object. */
 export class ListAnswerError extends TypeError {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { SpinLoading } from 'antd-mobile';
-import { CloseCircleOutline } from 'antd-mobile-icons';
+import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 
 // The app-wide modal loading overlay: one at a time above every page. A second show
 // replaces the first; dismiss hides whatever is shown.
@@ -13,11 +13,12 @@ export interface LoadingOptions {
   dismissOnTap?: boolean;
 }
 
-/** How long an error text stays before the overlay closes by itself. */
+/** How long an error or success text stays before the overlay closes by itself. */
 export const LOADING_ERROR_MS = 2000;
 
 type Shown =
-  { kind: 'loading'; status: string | null; dismissOnTap: boolean } | { kind: 'error'; text: string };
+  | { kind: 'loading'; status: string | null; dismissOnTap: boolean }
+  | { kind: 'error' | 'success'; text: string };
 
 let root: Root | null = null;
 let host: HTMLElement | null = null;
@@ -29,12 +30,14 @@ function clearTimer(): void {
   errorTimer = null;
 }
 
+const ROLES = { loading: 'progressbar', error: 'alert', success: 'status' } as const;
+
 function OverlayView({ state }: { state: Shown }) {
-  const dismissible = state.kind === 'error' || state.dismissOnTap;
+  const dismissible = state.kind !== 'loading' || state.dismissOnTap;
   return (
     <div
       className="qzt-loading-overlay"
-      role={state.kind === 'loading' ? 'progressbar' : 'alert'}
+      role={ROLES[state.kind]}
       aria-busy={state.kind === 'loading'}
       onClick={dismissible ? () => dismissLoading() : undefined}
       style={{
@@ -66,6 +69,8 @@ function OverlayView({ state }: { state: Shown }) {
       >
         {state.kind === 'loading' ? (
           <SpinLoading color="white" style={{ '--size': 'calc(36 * var(--dp))' } as CSSProperties} />
+        ) : state.kind === 'success' ? (
+          <CheckCircleOutline fontSize="calc(36 * var(--dp))" />
         ) : (
           <CloseCircleOutline fontSize="calc(36 * var(--dp))" />
         )}
@@ -100,12 +105,21 @@ export function showLoading({ status = null, dismissOnTap = false }: LoadingOpti
   render();
 }
 
-/** Shows an error text in the overlay's error style; it closes by itself or on a tap. */
-export function showLoadingError(text: string | null | undefined): void {
+function showFor(kind: 'error' | 'success', text: string | null | undefined): void {
   clearTimer();
-  shown = { kind: 'error', text: text ?? '' };
+  shown = { kind, text: text ?? '' };
   render();
   errorTimer = setTimeout(dismissLoading, LOADING_ERROR_MS);
+}
+
+/** Shows an error text in the overlay's error style; it closes by itself or on a tap. */
+export function showLoadingError(text: string | null | undefined): void {
+  showFor('error', text);
+}
+
+/** Shows a done text under a check mark; it closes by itself or on a tap. */
+export function showLoadingSuccess(text: string | null | undefined): void {
+  showFor('success', text);
 }
 
 export function dismissLoading(): void {

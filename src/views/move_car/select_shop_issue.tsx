@@ -7,16 +7,13 @@ import { findCarService } from '@/config/car_service';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
-import { DialogUtils } from '@/utils/dialog_utils';
 import { BottomIssueWidget } from '@/widgets/bottom_issue_widget';
-import { HelpButton } from '@/widgets/button/entry_buttons';
-import { ProductIssueGuideDialog } from '@/widgets/dialog/guide_dialog_widget';
+import { SelectShopAppBar } from '@/widgets/select_shop_app_bar';
 import { SelectTiktokShopItem } from '@/widgets/item/select_tiktok_shop_item';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
-import { TextAppBar } from '@/widgets/text_app_bar';
 
 export const SELECT_SHOP_ISSUE = 'SelectShopIssue';
 export const SHOP_LIST_PATH = '/api/user/shop/list';
@@ -131,17 +128,7 @@ export const SelectShopIssue = observer(function SelectShopIssue() {
       className="select-shop-issue"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}
     >
-      <TextAppBar
-        title="选择店铺"
-        actions={[
-          <HelpButton
-            key="help"
-            onPressed={() =>
-              void DialogUtils.show(() => <ProductIssueGuideDialog />, 'ProductIssueGuideDialog')
-            }
-          />,
-        ]}
-      />
+      <SelectShopAppBar />
       {body}
     </div>
   );

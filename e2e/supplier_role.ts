@@ -1,0 +1,15 @@
+// The supplier role of the work bench, opened from the shell as a user does.
+
+import type { Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { waitForAppIdle, type StandIn } from './fixtures';
+
+export async function openSupplierRole(page: Page, server: StandIn): Promise<void> {
+  // the scene's service popup and the introduction video are other features' business
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/common/introduce/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="2"]').click();
+  await page.locator('.work-bench-title-bar').getByRole('tab', { name: '供应商' }).click();
+}
