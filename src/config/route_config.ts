@@ -92,7 +92,7 @@ function buildList(): RouteDef[] {
     guarded('/moveIssueConfig', () => import('@/views/move_issue_config/move_issue_config_page')), // MoveIssueConfigPage + MoveIssueConfigBinding
     guarded('/moveProductEdit', () => import('@/views/move_product_edit/move_product_edit_page')),
     open('/about', () => import('@/views/about/about_page')), // AboutPage
-    guarded('/mineStoreGoodShelvesPage'), // StoreGoodShelvesPage
+    guarded('/mineStoreGoodShelvesPage', () => import('@/views/store_good_shelves/store_good_shelves_page')), // StoreGoodShelvesPage + StoreGoodShelvesBinding
     guarded('/cameraSearch', () => import('@/views/camera_search/camera_search_page')), // CameraSearchPage
     guarded('/cameraHistory', () => import('@/views/camera_history/camera_history_page')), // CameraHistoryPage
     guarded('/shopFocusProduct', () => import('@/views/shop_focus_product/shop_focus_product_page')), // ShopFocusProductPage + ShopFocusProductBinding
@@ -129,7 +129,7 @@ function buildList(): RouteDef[] {
     guarded('/tiktokHotSearch'), // TiktokHotSearchPage
     guarded('/supplierApplySuccess'), // SupplierApplySuccessPage
     guarded('/supplierApplyPage'), // SupplierApplyPage + SupplierApplyBinding
-    guarded('/storeBindThirdParty'), // StoreBindThirdPartyPage
+    guarded('/storeBindThirdParty', () => import('@/views/supplier/store_bind_third_party/store_bind_third_party_page')), // StoreBindThirdPartyPage + StoreBindThirdPartyBinding
     guarded('/storeProductPhotoEdit'), // StoreProductPhotoEditPage
     guarded('/supplierInfo'), // SupplierInfoPage
     guarded('/storeInfo'), // StoreInfoPage
