@@ -30,23 +30,21 @@ test('a draft goes on sale, every tab reloads, and a goods detail collects and c
   const manager = await openGoodsManager(page, server);
   await expect(manager.getByRole('tab')).toHaveText(['已发布', '已下架', '草稿']);
   const published = tabPage(page, 0).locator('.store-goods-card');
-  await expect(published).toHaveCount(10);
   await expect(published.first()).toContainText('男士商务正装真皮皮鞋英伦风系带德比鞋');
   await expect(published.first()).toContainText('报价￥168.00');
   await expect(published.first().getByRole('button')).toHaveText(['下架', '编辑', '删除']);
   const store = await server.waitForRequest('/api/supplier/store/detail', { method: 'GET' });
   expect(store.query).toEqual({ store_id: '518' });
-  expect(listQueries(server)).toEqual(
-    expect.arrayContaining([
-      { page_size: '10', page: '1', status: '2', store_id: '518' },
-      { page_size: '10', page: '1', status: '3', store_id: '518' },
-      { page_size: '10', page: '1', status: '1', store_id: '518' },
-    ]),
-  );
+  // a tab loads once it first shows
+  expect(listQueries(server)).toEqual([{ page_size: '10', page: '1', status: '2', store_id: '518' }]);
+  await manager.getByRole('tab', { name: '已下架' }).click();
+  await expect(tabPage(page, 1).locator('.store-goods-card')).toHaveCount(2);
+  expect(listQueries(server).at(-1)).toEqual({ page_size: '10', page: '1', status: '3', store_id: '518' });
 
   await manager.getByRole('tab', { name: '草稿' }).click();
   const drafts = tabPage(page, 2).locator('.store-goods-card');
   await expect(drafts).toHaveCount(2);
+  expect(listQueries(server).at(-1)).toMatchObject({ page: '1', status: '1' });
   const draft = drafts.filter({ hasText: '帆布鞋男低帮经典款学生板鞋' });
   await expect(draft.getByRole('button')).toHaveText(['上架', '编辑', '删除草稿']);
 

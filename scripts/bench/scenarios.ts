@@ -23,6 +23,7 @@ import { SHOP_MESSAGE_PATH, shopMessageRow } from './shop_message_rows';
 import { OWN_PRODUCT_LIST_PATH, ownProductRow } from './own_product_rows';
 import { SOURCE_LIST_PATH, sourceRow } from './source_rows';
 import { STORE_LIST_PATH, storeRow } from './store_rows';
+import { STORE_GOODS_LIST_PATH, storeGoodsRow } from './store_goods_rows';
 import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 
 const ROWS = 1000;
@@ -379,6 +380,20 @@ export const PAGES: PageScenario[] = [
       rows: ROWS,
       path: OWN_PRODUCT_LIST_PATH,
       end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'supplier goods management',
+    open: { route: '/storeGoodsManagerPage' },
+    // the demo supplier, whose home page is complete
+    storage: { key_user_token: 'demo-token-0003', key_agree: true, show_guide: true },
+    painted: { selector: '.store-goods-tab-page[data-tab="0"] .store-goods-card' },
+    stubs: [{ method: 'GET', path: STORE_GOODS_LIST_PATH, result: pagedRows(ROWS, storeGoodsRow) }],
+    list: {
+      scroller: '.store-goods-tab-page[data-tab="0"] .store-goods-list',
+      rows: ROWS,
+      path: STORE_GOODS_LIST_PATH,
+      end: { selector: '.store-goods-tab-page[data-tab="0"] [data-footer="noMore"]' },
     },
   },
   {

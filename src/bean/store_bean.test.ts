@@ -55,6 +55,11 @@ describe('StoreBean', () => {
     expect(out.title).toBeNull();
   });
 
+  it('reads an item without "pic" as one without pictures', () => {
+    const bean = StoreBean.fromJson({ id: 1, title: '无图商品' });
+    expect([bean.pic, bean.cover, bean.toJson().pic]).toEqual([[], null, []]);
+  });
+
   it.each([
     ['id', '7'],
     ['store_product_price', 29.9],

@@ -7,7 +7,7 @@ import { ImgUtils } from '@/utils/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { clampLines } from '@/widgets/item/lines';
 import { Colors, du } from '@/widgets/style';
 import { TabPages } from '@/widgets/tab_pages';
@@ -61,7 +61,6 @@ export function StoreGoodsCard({ goods, list }: { goods: StoreBean; list: StoreG
   return (
     <div
       className="store-goods-card"
-      role="listitem"
       aria-label={goods.title ?? ''}
       onClick={() => list.toDetail(goods)}
       style={{
@@ -116,28 +115,21 @@ export const StoreGoodsManagerList = observer(function StoreGoodsManagerList({
   const goods = list.goods;
   return (
     <div style={{ position: 'relative', height: '100%', background: Colors.fill }}>
-      <RefreshList
+      <RefreshVirtualList
         controller={list.refresh}
         className="store-goods-list"
         onRefresh={() => list.onRefresh()}
         onLoading={() => list.onLoading()}
         placeholder={goods === null ? 'loading' : goods.length === 0 ? 'empty' : null}
         style={{ height: '100%' }}
-      >
-        <div
-          role="list"
-          style={{
-            padding: `${du(15)} ${du(15)} ${du(80)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: du(10),
-          }}
-        >
-          {(goods ?? []).map((g, i) => (
-            <StoreGoodsCard key={g.id ?? `i${i}`} goods={g} list={list} />
-          ))}
-        </div>
-      </RefreshList>
+        items={goods ?? []}
+        itemKey={(g, i) => g.id ?? `i${i}`}
+        renderItem={(g) => <StoreGoodsCard goods={g} list={list} />}
+        estimateSize={dp(150)}
+        gap={dp(10)}
+        // room at the end for the floating button
+        padding={`${du(15)} ${du(15)} ${du(80)}`}
+      />
       <div
         style={{
           position: 'absolute',
@@ -155,7 +147,13 @@ export const StoreGoodsManagerList = observer(function StoreGoodsManagerList({
 export const StoreGoodsManagerPage = observer(function StoreGoodsManagerPage() {
   const logic = useFind(StoreGoodsManagerLogic);
   const s = logic.state;
-  const [index, setIndex] = useState(0);
+  const [index, setShown] = useState(0);
+  // a tab's list is built, and loads, once the tab has first shown; then it is kept
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const setIndex = (i: number) => {
+    setShown(i);
+    if (!built.has(i)) setBuilt(new Set([...built, i]));
+  };
   let body;
   if (s.loadFailed) body = <LoadingErrorWidget onRetry={() => logic.retry()} />;
   else if (!s.store)
@@ -172,7 +170,7 @@ export const StoreGoodsManagerPage = observer(function StoreGoodsManagerPage() {
           count={GOODS_TABS.length}
           className="store-goods-tab-page"
           onChanged={setIndex}
-          page={(i) => <StoreGoodsManagerList list={logic.lists[i]} />}
+          page={(i) => (built.has(i) ? <StoreGoodsManagerList list={logic.lists[i]} /> : null)}
         />
       </div>
     );
