@@ -62,8 +62,10 @@ describe('moving tool stand-in', () => {
     expect(await call('POST', '/api/move/product/copy', { urls, shop_id: 3317 })).toMatchObject({
       msg: '最多支持20个商品',
     });
-    expect(await call('POST', '/api/move/product/copy', { urls, shop_id: '3301' })).toMatchObject({
+    // a shop id in digits is taken as the number (the goods shelves send it as text), nothing else
+    expect(await call('POST', '/api/move/product/copy', { urls, shop_id: '3301x' })).toMatchObject({
       code: 0,
+      msg: '参数错误：shop_id 应为数字',
     });
   });
 
