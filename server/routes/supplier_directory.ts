@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { partnerPayParams } from './source_order_pay';
+import { applicationOf, districtsOf } from './supplier_apply';
 
 interface StoreFixture extends JsonMap {
   store_id: number;
@@ -143,16 +144,19 @@ export default defineRoutes({
 
     app.get('/api/supplier/store/category/list', async () => ok(fixture.categories));
 
-    // Provinces without "pid"; a province's cities with it; anything else has none.
+    // Provinces without "pid"; a province's cities or a city's districts with it; anything else has none.
     app.get('/api/common/getRegion', async (req) => {
       const pid = queryOf(req).pid;
       if (pid === undefined) return ok(fixture.regions.provinces);
-      return ok(fixture.regions.cities[textOf(pid)] ?? []);
+      return ok(fixture.regions.cities[textOf(pid)] ?? districtsOf(textOf(pid)) ?? []);
     });
 
-    // The signed-in user's own application; none for a user who never applied.
+    // The signed-in user's own application (the applications' own record when there is one); none
+    // for a user who never applied.
     app.get('/api/supplier/info', async (req) => {
       const account = ctx.requireAccount(req);
+      const application = applicationOf(account);
+      if (application) return ok(application);
       const supplierId = supplierIdOf(account);
       if (supplierId === 0) return ok(null);
       const store = stores.find((s) => s.supplier_id === supplierId);

@@ -127,11 +127,11 @@ function buildList(): RouteDef[] {
     guarded('/talentData'), // TalentDataPage
     open('/homeHotPage', () => import('@/views/home_hot/home_hot_page')), // HomeHotPage
     guarded('/tiktokHotSearch'), // TiktokHotSearchPage
-    guarded('/supplierApplySuccess'), // SupplierApplySuccessPage
-    guarded('/supplierApplyPage'), // SupplierApplyPage + SupplierApplyBinding
+    guarded('/supplierApplySuccess', () => import('@/views/supplier/supplier_apply_success/supplier_apply_success_page')), // SupplierApplySuccessPage
+    guarded('/supplierApplyPage', () => import('@/views/supplier/supplier_apply/supplier_apply_page')), // SupplierApplyPage + SupplierApplyBinding
     guarded('/storeBindThirdParty', () => import('@/views/supplier/store_bind_third_party/store_bind_third_party_page')), // StoreBindThirdPartyPage + StoreBindThirdPartyBinding
     guarded('/storeProductPhotoEdit'), // StoreProductPhotoEditPage
-    guarded('/supplierInfo'), // SupplierInfoPage
+    guarded('/supplierInfo', () => import('@/views/supplier/supplier_info/supplier_info_page')), // SupplierInfoPage
     guarded('/storeInfo'), // StoreInfoPage
     guarded('/storeGoodsManagerPage', () => import('@/views/supplier/store_goods_manager/store_goods_manager_page')), // StoreGoodsManagerPage + StoreGoodsManagerBinding
     open('/supplierProductDetailPage'), // SupplierProductDetailPage

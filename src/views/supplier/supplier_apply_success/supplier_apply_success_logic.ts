@@ -1,0 +1,77 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isJsonMap } from '@/bean/json';
+import { SupplierInfoBean } from '@/bean/supplier_info';
+import { Global } from '@/config/global';
+import { Get, Logic } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { showErrorToast } from '@/utils/common_utils';
+import { RouteUtils } from '@/utils/route_utils';
+import { PAY_WAIT_INFO_PATH } from '../store_page/buy_ad_model';
+import {
+  ORDER_TYPE_FEE,
+  SUPPLIER_GROUP_LINK,
+  SUPPLIER_INFO_PATH,
+} from '../supplier_apply/supplier_apply_logic';
+
+export const SUPPLIER_INFO_ROUTE = '/supplierInfo';
+
+export class SupplierApplySuccessState {
+  record: SupplierInfoBean | null = null;
+  /** The record could not be read: the retry placeholder shows. */
+  failed = false;
+
+  constructor() {
+    makeObservable(this, { record: observableRef, failed: observable });
+  }
+}
+
+/** The certified application, read-only, with the way to the home-page management. */
+export class SupplierApplySuccessLogic extends Logic {
+  readonly state = new SupplierApplySuccessState();
+
+  override onReady(): void {
+    void this.getSupplierStoreDetail();
+    void this.getSupplierPayInfo();
+  }
+
+  async getSupplierStoreDetail(): Promise<void> {
+    runInAction(() => (this.state.failed = false));
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(SUPPLIER_INFO_PATH);
+      if (this.isClosed) return;
+      if (!isJsonMap(payload)) throw new TypeError('no application');
+      const record = SupplierInfoBean.fromJson(payload);
+      runInAction(() => (this.state.record = record));
+    } catch (e) {
+      if (this.isClosed) return;
+      showErrorToast(e);
+      runInAction(() => (this.state.failed = true));
+    }
+  }
+
+  /** Asked as the application page asks; the answer is not used here. */
+  async getSupplierPayInfo(): Promise<void> {
+    try {
+      await DioUtil._getInstance().post<unknown>(PAY_WAIT_INFO_PATH, {
+        params: { price_type: ORDER_TYPE_FEE },
+        data: { order_type: ORDER_TYPE_FEE },
+      });
+    } catch {
+      // silent
+    }
+  }
+
+  toSupplierInfo(): void {
+    void RouteUtils.toNamed(SUPPLIER_INFO_ROUTE);
+  }
+
+  toSupplierGroup(): void {
+    void Global.maybeInstance?.runLinksKey(SUPPLIER_GROUP_LINK);
+  }
+}
+
+export class SupplierApplySuccessBinding {
+  dependencies(): void {
+    Get.lazyPut(SupplierApplySuccessLogic, () => new SupplierApplySuccessLogic());
+  }
+}
