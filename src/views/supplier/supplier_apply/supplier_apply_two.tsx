@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SupplierInfoBean } from '@/bean/supplier_info';
+import { Get, useRoute } from '@/framework';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Arrow } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
@@ -28,11 +29,9 @@ export const SupplierApplyTwo = observer(function SupplierApplyTwo({
 }: {
   onLoaded?: (info: SupplierInfoBean) => void;
 }) {
-  const [logic] = useState(() => new SupplierApplyTwoLogic(onLoaded));
-  useEffect(() => {
-    void logic.getSupplierInfo();
-    return () => logic.close();
-  }, [logic]);
+  const entry = useRoute();
+  const [logic] = useState(() => new SupplierApplyTwoLogic(onLoaded, () => Get.stack.includes(entry)));
+  useEffect(() => logic.start(), [logic]);
   const s = logic.store;
   return (
     <div className="supplier-apply-two">

@@ -67,14 +67,28 @@ export class SupplierApplyTwoLogic {
   /** The home page as the service holds it. */
   saved = SupplierInfoBean.create();
   firstCompletion = false;
-  #closed = false;
+  #started = false;
 
-  constructor(private readonly onLoaded?: (info: SupplierInfoBean) => void) {
+  /**
+   * `isOpen` tells whether the hosting page is still on the stack: a page under another one
+   * keeps its state but pauses its effects, so the editor outlives its effects there.
+   */
+  constructor(
+    private readonly onLoaded?: (info: SupplierInfoBean) => void,
+    private readonly isOpen: () => boolean = () => true,
+  ) {
     makeObservable(this, { store: observableRef, firstCompletion: observable });
   }
 
-  close(): void {
-    this.#closed = true;
+  get #closed(): boolean {
+    return !this.isOpen();
+  }
+
+  /** Loads the home page once, however often the view shows again. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    void this.getSupplierInfo();
   }
 
   private setStore(fields: Partial<SupplierInfoBean>): void {
