@@ -327,6 +327,19 @@ describe('the bottom button and leaving', () => {
     expect(standIn.server.requests.length).toBe(asked);
   });
 
+  it('resubmits a refused application with its number; the reload opens step two while the home page is missing', async () => {
+    session(REFUSED, true);
+    const logic = new SupplierApplyLogic();
+    await logic.getSupplierApply();
+    expect(logic.state.application?.refuseReason).toContain('模糊');
+    logic.setText('legal_name', '林志鹏');
+    logic.submitBtn();
+    const sent = await standIn.server.waitForRequest(SUPPLIER_SUBMIT_PATH, { method: 'POST' });
+    expect(sent.body).toMatchObject({ legal_name: '林志鹏', apply_sn: 'SA202612190008' });
+    await vi.waitFor(() => expect(logic.state.step).toBe(1));
+    expect([logic.state.auditStatus, toasts]).toEqual([1, ['提交成功']]);
+  });
+
   it('ignores the step bar without an application', async () => {
     session(NEW_USER, false);
     const logic = new SupplierApplyLogic();
