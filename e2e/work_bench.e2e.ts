@@ -106,6 +106,9 @@ test.describe('the demo merchant', () => {
     await expect(page.getByText('成为认证供应商')).toBeVisible();
     await bar.getByRole('button', { name: '认证信息' }).click();
     await expect.poll(() => events(server)).toContain('click_work_right_top_btn');
+    // not a supplier: the application, with its introduction for one who never applied
+    await page.locator('.apply-desc-dialog').getByRole('button', { name: '关闭' }).click();
+    await page.locator('.supplier-apply-page').getByRole('button', { name: '返回' }).first().click();
     await bar.getByRole('tab', { name: '商家' }).click();
     await bar.getByRole('button', { name: '账号管理' }).click();
     await expect.poll(() => events(server)).toContain('click_merchant_account_manager');
