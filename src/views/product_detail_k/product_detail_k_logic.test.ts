@@ -7,14 +7,15 @@ import { toastPlatform } from '@/utils/toast';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { ProductDetailKBean } from '@/bean/product_detail_k_bean';
 import { DETAIL_K_PATH, ProductDetailKLogic } from './product_detail_k_logic';
-import { heightPosition } from './product_detail_k_state';
+import { ResearchOverviewLogic } from '@/widgets/research/research_overview_logic';
+import { heightPosition } from '@/widgets/research/research_tabs';
 import { ProductDetailKCollectLogic } from './widget/product_detail_bottom_logic';
 import { monthCells } from './widget/product_detail_k_info';
 import { coreCells } from './widget/product_detail_overview';
 import {
   CORE_PATH,
   overviewRange,
-  ProductDetailOverviewLogic,
+  PRODUCT_OVERVIEW,
   TREND_PATH,
 } from './widget/product_detail_overview_logic';
 
@@ -143,7 +144,7 @@ describe('the head and the overview', () => {
   });
 
   it('a period asks both, a kind only the trend, and the latest trend answer stays', async () => {
-    const logic = new ProductDetailOverviewLogic(GOODS_ID);
+    const logic = new ResearchOverviewLogic(PRODUCT_OVERVIEW, { goods_id: GOODS_ID });
     logic.start();
     await quiet(standIn);
     logic.toggleDayNum(30);

@@ -7,7 +7,7 @@ import { DioUtil } from '@/net/dio_util';
  */
 export async function loadDetailRecord<T>(
   path: string,
-  params: Record<string, string>,
+  params: Record<string, string | null>,
   read: (json: JsonMap) => T,
 ): Promise<T | null> {
   try {

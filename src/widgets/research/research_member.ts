@@ -10,13 +10,17 @@ export type AggregateKind =
   /** A map of figures; a failed load keeps the figures shown. */
   | 'figures'
   /** A list of entries, reset while it loads and empty after a failure. */
-  | 'distribution';
+  | 'distribution'
+  /** No aggregate: the module is its list alone. */
+  | 'none';
 
 export interface ResearchMember<R extends JsonWritable = JsonWritable> {
   /** The visibility key of the module's lazy start. */
   visibilityKey: string;
   aggregatePath: string;
   aggregateKind: AggregateKind;
+  /** The entries of a distribution answer; the answer itself when it is a list, when absent. */
+  distributionOf?: (payload: unknown) => JsonMap[] | null;
   listPath: string;
   /** The rows of a list answer; null when the answer holds none to read. */
   rowsOf: (payload: unknown) => R[] | null;
@@ -27,6 +31,8 @@ export interface ResearchMember<R extends JsonWritable = JsonWritable> {
   pageHint?: string;
   /** Whether a period change reloads the list as well as the aggregate. */
   periodReloadsList: boolean;
+  /** The caption's range for a period; from the period's days before now to today when absent. */
+  range?: (period: number) => string;
 }
 
 export const sorts = (pairs: readonly (readonly [string, string])[]): SheetButtonBean[] =>
@@ -36,6 +42,17 @@ export const sorts = (pairs: readonly (readonly [string, string])[]): SheetButto
 export function itemsRows<R>(read: (list: readonly unknown[]) => R[]) {
   return (payload: unknown): R[] | null =>
     isJsonMap(payload) && Array.isArray(payload.items) ? read(payload.items) : null;
+}
+
+/** The entries under "items" of a map answer. */
+export function itemsMaps(payload: unknown): JsonMap[] | null {
+  return isJsonMap(payload) && Array.isArray(payload.items) ? payload.items.filter(isJsonMap) : null;
+}
+
+/** The rows under "list" of a map answer. */
+export function listKeyRows<R>(read: (list: readonly unknown[]) => R[]) {
+  return (payload: unknown): R[] | null =>
+    isJsonMap(payload) && Array.isArray(payload.list) ? read(payload.list) : null;
 }
 
 /** The rows of an answer that is the list itself. */

@@ -18,9 +18,10 @@ export interface ResearchModuleCardProps<R extends JsonWritable> {
   anchor?: RefObject<HTMLElement | null>;
   onHeight: (height: number) => void;
   title: string;
-  aggregateTitle: string;
+  /** The aggregate section's title and body; none for a module that is its list alone. */
+  aggregateTitle?: string;
   /** The aggregate section under its title, drawn from the module's state. */
-  aggregate: (logic: ResearchModuleLogic<R>) => ReactNode;
+  aggregate?: (logic: ResearchModuleLogic<R>) => ReactNode;
   listTitle: string;
   renderRow: (row: R) => ReactNode;
   moreText: string;
@@ -61,13 +62,20 @@ export const ResearchModuleCard = observer(function ResearchModuleCard<R extends
       callback={() => logic.initData()}
       child={
         <div ref={card} className={className} style={MODULE_CARD}>
-          <ModuleTitle title={title} subtitle={`数据时间 ${QztDateUtils.getBeforeRangeStr(logic.period)}`} />
+          <ModuleTitle
+            title={title}
+            subtitle={`数据时间 ${member.range ? member.range(logic.period) : QztDateUtils.getBeforeRangeStr(logic.period)}`}
+          />
           <div style={{ height: du(12) }} />
           <PeriodRow period={logic.period} onTap={(d) => logic.toggleDayNum(d)} />
-          <div style={gapAbove}>
-            <DetailTitle title={aggregateTitle} />
-          </div>
-          {aggregate(logic)}
+          {aggregateTitle && aggregate ? (
+            <>
+              <div style={gapAbove}>
+                <DetailTitle title={aggregateTitle} />
+              </div>
+              {aggregate(logic)}
+            </>
+          ) : null}
           <div style={gapAbove}>
             <DetailTitle title={listTitle} />
           </div>

@@ -56,7 +56,7 @@ export class ResearchModuleLogic<R extends JsonWritable = JsonWritable> {
   initData(): void {
     if (this.#started || this.#closed) return;
     this.#started = true;
-    void this.loadAggregate();
+    if (this.member.aggregateKind !== 'none') void this.loadAggregate();
     void this.loadList();
   }
 
@@ -66,7 +66,7 @@ export class ResearchModuleLogic<R extends JsonWritable = JsonWritable> {
 
   toggleDayNum(days: number): void {
     runInAction(() => (this.period = days));
-    void this.loadAggregate();
+    if (this.member.aggregateKind !== 'none') void this.loadAggregate();
     if (this.member.periodReloadsList) void this.loadList();
   }
 
@@ -97,7 +97,12 @@ export class ResearchModuleLogic<R extends JsonWritable = JsonWritable> {
     let next: JsonMap | JsonMap[] | null = null;
     try {
       const payload = await DioUtil._getInstance().get<unknown>(this.member.aggregatePath, { params });
-      if (distribution) next = Array.isArray(payload) ? payload.filter(isJsonMap) : null;
+      if (distribution)
+        next = this.member.distributionOf
+          ? this.member.distributionOf(payload)
+          : Array.isArray(payload)
+            ? payload.filter(isJsonMap)
+            : null;
       else next = isJsonMap(payload) ? payload : null;
     } catch (e) {
       console.debug(`${this.member.aggregatePath} not loaded`, e);

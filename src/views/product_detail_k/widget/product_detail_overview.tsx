@@ -1,14 +1,10 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
-import { observer } from 'mobx-react-lite';
+import type { RefObject } from 'react';
 import type { JsonMap } from '@/bean/json';
-import { readWidgetHeight } from '@/utils/view_utils';
-import { SelectOutLinedBorderButton2 } from '@/widgets/button/select_outlined_border_button2';
-import { CustomLineChart } from '@/widgets/chart/custom_line_chart';
-import { DetailTitle, ModuleTitle } from '@/widgets/module_title';
 import { NameValue } from '@/widgets/name_value';
-import { MODULE_CARD, PeriodRow, valueText } from '@/widgets/research/research_parts';
+import { ResearchOverviewCard } from '@/widgets/research/research_overview_card';
+import { valueText } from '@/widgets/research/research_parts';
 import { Colors, du } from '@/widgets/style';
-import { overviewRange, ProductDetailOverviewLogic, TRENDS } from './product_detail_overview_logic';
+import { PRODUCT_OVERVIEW } from './product_detail_overview_logic';
 
 function sub(core: JsonMap | null, key: string): string {
   const v = valueText(core, key);
@@ -34,10 +30,8 @@ export function coreCells(core: JsonMap | null): { name: string; value: string; 
   ];
 }
 
-const titleGap = { marginTop: du(30), marginBottom: du(8) };
-
 /** "概览": the core figures and the trend of the last 7 or 30 days up to yesterday. */
-export const ProductDetailOverview = observer(function ProductDetailOverview({
+export function ProductDetailOverview({
   anchor,
   goodsId,
   onHeight,
@@ -46,27 +40,17 @@ export const ProductDetailOverview = observer(function ProductDetailOverview({
   goodsId: string | null;
   onHeight: (height: number) => void;
 }) {
-  const [logic] = useState(() => new ProductDetailOverviewLogic(goodsId));
-  const card = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.start();
-    return () => logic.close();
-  }, [logic]);
-  useEffect(() => {
-    anchor.current = card.current;
-    readWidgetHeight(card, onHeight);
-  });
   return (
-    <div ref={card} className="product-detail-overview" style={MODULE_CARD}>
-      <ModuleTitle title="数据分析" subtitle={`数据时间 ${overviewRange(logic.period)}`} />
-      <div style={{ height: du(12) }} />
-      <PeriodRow period={logic.period} onTap={(d) => logic.toggleDayNum(d)} />
-      <div style={titleGap}>
-        <DetailTitle title="核心数据" />
-      </div>
-      {logic.coreShown ? (
+    <ResearchOverviewCard
+      member={PRODUCT_OVERVIEW}
+      subject={{ goods_id: goodsId }}
+      anchor={anchor}
+      onHeight={onHeight}
+      title="数据分析"
+      className="product-detail-overview"
+      cells={(core) => (
         <div className="core-row" style={{ display: 'flex', gap: du(4) }}>
-          {coreCells(logic.core).map((c) => (
+          {coreCells(core).map((c) => (
             <div key={c.name} data-figure={c.name} style={{ flex: 1, minWidth: 0 }}>
               <NameValue
                 name={c.name}
@@ -77,26 +61,7 @@ export const ProductDetailOverview = observer(function ProductDetailOverview({
             </div>
           ))}
         </div>
-      ) : null}
-      <div style={titleGap}>
-        <DetailTitle title="数据趋势" />
-      </div>
-      <div style={{ display: 'flex', gap: du(8), height: du(28) }}>
-        {TRENDS.map(([, name], kind) => (
-          <SelectOutLinedBorderButton2
-            key={name}
-            label={name}
-            selected={logic.trend === kind}
-            onTap={() => logic.toggleTrend(kind)}
-          />
-        ))}
-      </div>
-      <div style={{ height: du(12) }} />
-      {logic.trendShown ? (
-        <div style={{ height: du(233) }}>
-          <CustomLineChart data={logic.series} height={du(233)} />
-        </div>
-      ) : null}
-    </div>
+      )}
+    />
   );
-});
+}
