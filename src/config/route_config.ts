@@ -44,7 +44,7 @@ function buildList(): RouteDef[] {
     guarded('/productDetailPage', () => import('@/views/product_detail/product_detail_page')), // ProductDetailPage + ProductDetailBinding
     guarded('/productDetailK', () => import('@/views/product_detail_k/product_detail_k_page')), // ProductDetailKPage + ProductDetailKBinding
     guarded('/shopDetailPage', () => import('@/views/shop_detail/shop_detail_page')), // ShopDetailPage + ShopDetailBinding
-    guarded('/shopDetailK'), // ShopDetailKPage + ShopDetailKBinding
+    guarded('/shopDetailK', () => import('@/views/shop_detail_k/shop_detail_k_page')), // ShopDetailKPage + ShopDetailKBinding
     guarded('/search', () => import('@/views/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding
     guarded('/homeSearchPage', () => import('@/views/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding
     guarded('/searchResult', () => import('@/views/search/search_result/search_result_page')), // SearchResultPage + SearchResultBinding

@@ -15,7 +15,7 @@ export const CollectType = { shop: 1, goods: 2 } as const;
 export interface CollectTarget {
   collected: boolean;
   /** The favourites entry a cancel names. */
-  collectId: number | null;
+  collectId: number | string | null;
   type: number;
   /** The shop's or product's id, sent as text. */
   fromId: string;
@@ -45,7 +45,7 @@ export class CollectAction {
         await DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: target.collectId } });
         toast('取消成功');
         eventBus.fire(new RefreshCollectEvent());
-        return { collected: false, collectId: target.collectId };
+        return { collected: false, collectId: null };
       }
       const payload = await DioUtil._getInstance().post<unknown>(COLLECT_ADD_PATH, {
         data: { type: target.type, from_id: target.fromId },

@@ -6,7 +6,7 @@ import { ProductDetailSkeleton } from '@/widgets/load/detail_skeleton';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { DetailTab } from '@/widgets/detail/detail_tab';
+import { ResearchTabBar } from '@/widgets/research/research_tab_bar';
 import { ProductDetailKBinding } from './product_detail_k_binding';
 import { ProductDetailKLogic } from './product_detail_k_logic';
 import { SHOP_HEADER_HEIGHT } from './product_detail_k_state';
@@ -15,31 +15,6 @@ import { ProductDetailKInfo } from './widget/product_detail_k_info';
 import { ProductDetailLive, ProductDetailTalent, ProductDetailVideo } from './widget/product_detail_modules';
 import { ProductDetailOverview } from './widget/product_detail_overview';
 import { ProductDetailShop } from './widget/product_detail_shop';
-
-const KTabBar = observer(function KTabBar({ logic }: { logic: ProductDetailKLogic }) {
-  const s = logic.state;
-  return (
-    <div style={{ background: Colors.fill, height: s.tabBarHeight }}>
-      <div
-        style={{
-          height: '100%',
-          background: Colors.white,
-          borderTopLeftRadius: du(20),
-          borderTopRightRadius: du(20),
-          overflow: 'hidden',
-        }}
-      >
-        <DetailTab
-          className="product-detail-k-tabs"
-          controller={logic.tabCtl}
-          titles={s.tabTitles}
-          height={s.tabBarHeight}
-          onTap={(i) => logic.toggleTab(i)}
-        />
-      </div>
-    </div>
-  );
-});
 
 /** The researched product of the second data provider: head, pinned shop and tabs, four modules, the bar. */
 export const ProductDetailKPage = observer(function ProductDetailKPage() {
@@ -65,7 +40,7 @@ export const ProductDetailKPage = observer(function ProductDetailKPage() {
             <ProductDetailShop detail={detail} onHeight={() => {}} />
           </div>
           <div style={{ position: 'sticky', top: SHOP_HEADER_HEIGHT, zIndex: 2 }}>
-            <KTabBar logic={logic} />
+            <ResearchTabBar logic={logic} className="product-detail-k-tabs" />
           </div>
           <ProductDetailOverview
             anchor={logic.moduleKeys[0]}

@@ -9,6 +9,7 @@ import { SortWithSearchWidget } from '@/widgets/sort_with_search_widget';
 import { du } from '@/widgets/style';
 import type { ResearchMember } from './research_member';
 import { ResearchModuleLogic } from './research_module_logic';
+import { openResearchListPage } from './research_list_page';
 import { ListArea, MODULE_CARD, MoreEntry, PeriodRow } from './research_parts';
 
 export interface ResearchModuleCardProps<R extends JsonWritable> {
@@ -93,3 +94,46 @@ export const ResearchModuleCard = observer(function ResearchModuleCard<R extends
     />
   );
 }) as <R extends JsonWritable>(props: ResearchModuleCardProps<R>) => ReactNode;
+
+/** A research module as a page hosts it: its card, and the list page its more entry pushes. */
+export interface ResearchModuleSpec<R extends JsonWritable> extends Omit<
+  ResearchModuleCardProps<R>,
+  'subject' | 'anchor' | 'onHeight' | 'onMore'
+> {
+  /** The list page's name on the stack (it is pushed outside the route table) and its title. */
+  pageName: string;
+  pageTitle: string;
+}
+
+/** The module's full list; it starts at 7 days and the first choice, whatever the module shows. */
+export function openModulePage<R extends JsonWritable>(spec: ResearchModuleSpec<R>, subject: JsonMap): void {
+  openResearchListPage(spec.pageName, {
+    member: spec.member,
+    subject,
+    title: spec.pageTitle,
+    renderRow: spec.renderRow,
+  });
+}
+
+export interface ResearchModuleProps {
+  subject: JsonMap;
+  anchor: RefObject<HTMLElement | null>;
+  onHeight: (height: number) => void;
+}
+
+export function ResearchModule<R extends JsonWritable>({
+  spec,
+  subject,
+  anchor,
+  onHeight,
+}: ResearchModuleProps & { spec: ResearchModuleSpec<R> }) {
+  return (
+    <ResearchModuleCard
+      {...spec}
+      subject={subject}
+      anchor={anchor}
+      onHeight={onHeight}
+      onMore={() => openModulePage(spec, subject)}
+    />
+  );
+}

@@ -1,0 +1,75 @@
+// The provider-2 shop detail as a merchant reaches it from a keyword search: a shop row of
+// the search's all-results tab opens the page (skeleton, then the shop's card with its 30-day
+// figures); "商品" brings the products module into view, whose list asks for the first five
+// rows of 7 days by sales amount; the card's collect mark adds the shop to the favourites.
+
+import { loadFixture } from '../server/context';
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+const flags = loadFixture<Record<string, unknown>>('flags');
+
+test('a provider-2 shop row opens the detail; the products tab and collecting reach the service', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/config/app/audit', (req) => {
+    const target = String((req.query as Record<string, unknown>).target);
+    return ok(target === 'providers_int' ? { providers_int: 2 } : (flags[target] ?? false));
+  });
+  // the record answers late enough for the skeleton to show
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/v3/shop/getDetail?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-page="0"] .search-widget').first().click();
+  const search = page.locator('.home-search-page');
+  await search.locator('.search-field input').fill('收纳盒');
+  await search.locator('.search-field input').press('Enter');
+  const row = page.locator('.search-result-all .k-shop-item').first();
+  await expect(row).toBeVisible();
+  const shopName = (await row.locator('span').first().textContent())!.trim();
+  await row.click();
+
+  const detail = page.locator('.shop-detail-k-page');
+  await expect(detail.locator('.detail-skeleton')).toBeVisible();
+  release();
+  const asked = await server.waitForRequest('/api/v3/shop/getDetail', { method: 'GET' });
+  const shopId = asked.query.shop_id;
+  expect(asked.query).toEqual({
+    time: expect.stringMatching(/^\d{13}$/),
+    shop_id: expect.stringMatching(/^\d+$/),
+  });
+  await expect(detail.getByRole('heading', { name: shopName })).toBeVisible();
+  await expect(detail.locator('[data-figure="近30日小店销量"]')).toHaveText(/^\d+近30日小店销量$/);
+  await expect(detail.locator('.shop-detail-overview [data-figure="销售额"]')).toContainText('￥');
+  await page.screenshot({ path: 'test-results/shop-detail-k.png' });
+  // the products module sends nothing before it shows
+  expect(server.findRequests('/api/v3/shop/getRecommend', 'GET')).toHaveLength(0);
+
+  await detail.locator('.shop-detail-k-tabs').getByText('商品').click();
+  const products = detail.locator('.shop-detail-product');
+  const lists = () => server.findRequests('/api/v3/shop/getRecommend', 'GET').map((r) => r.query);
+  await expect.poll(() => lists().length).toBe(1);
+  expect(lists()[0]).toEqual({ shop_id: shopId, page: '1', page_size: '5', period: '7', sort_field: 'gmv' });
+  await expect(products.locator('[data-research-row]')).toHaveCount(5);
+  await expect(products).toBeInViewport();
+  await expect(products.getByText('查看更多商品')).toBeVisible();
+  await expect(detail.locator('.shop-detail-k-tabs .adm-tabs-tab-active')).toHaveText('商品');
+  await page.screenshot({ path: 'test-results/shop-detail-k-products.png' });
+
+  await detail.locator('.shop-detail-k-info').getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  const added = await server.waitForRequest('/api/collect/add', { method: 'POST' });
+  expect(added.body).toEqual({ type: 1, from_id: shopId });
+  await expect(detail.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
+  assertNoErrors(page);
+});

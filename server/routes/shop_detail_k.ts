@@ -1,0 +1,227 @@
+// A researched shop of the second data provider: its head record (with the asking merchant's
+// favourites entry), 30-day basics, core figures and trend by period, and its products,
+// influencers, live rooms and videos, sortable and searchable. Every shop the research lists
+// know (the search's shops, the standard research shops) has one; figures follow from the
+// shop id and the period (7 or 30 days), so both periods differ.
+
+import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { hash } from '../images';
+import {
+  figure,
+  liveRows,
+  page,
+  pagedItems,
+  period,
+  sortAndFilter,
+  talentRows,
+  videoRows,
+  wan,
+  type TalentName,
+} from '../research_rows';
+import { searchShops, type SearchFixture } from '../search_data';
+import { researchShop } from '../shop_research';
+import { dayText } from './detail_data';
+import { collectIdOf } from './product_search';
+
+interface ShopKFixture {
+  default_shop: JsonMap;
+  lv1: string[][];
+  products: { title: string; price: number }[];
+  talents: TalentName[];
+  lives: string[];
+  videos: string[];
+}
+
+/** Collect type of a shop. */
+const SHOP = 1;
+
+const score = (seed: string) => (4.5 + (hash(seed) % 50) / 100).toFixed(2);
+
+export default defineRoutes({
+  service(app, ctx) {
+    const fixture = loadFixture<ShopKFixture>('shop_detail_k');
+    const searched = searchShops(
+      loadFixture<SearchFixture>('super_search'),
+      loadFixture<{ id: number; pid: number; name: string; level: number }[]>('categories'),
+    );
+
+    /** Name, logo, company and flagship mark of a shop the lists know; null for another id. */
+    const identity = (shopId: string): JsonMap | null => {
+      if (shopId === String(fixture.default_shop.shop_id)) return fixture.default_shop;
+      const row = searched.find((s) => String(s.shop_id) === shopId) ?? researchShop(shopId);
+      if (!row) return null;
+      const name = String(row.shop_name);
+      return {
+        shop_id: shopId,
+        shop_name: name,
+        shop_logo: row.shop_logo,
+        company_name: row.company_name ?? `${name.slice(0, 2)}电子商务有限公司`,
+        has_flagship: row.has_flagship ?? (name.includes('旗舰店') ? '1' : '0'),
+      };
+    };
+
+    const products = (shopId: string, days: number) =>
+      fixture.products.map((p, i) => {
+        const gmv = figure(`${shopId}p${i}g`, days, 12_000 + i * 700);
+        const ratio = [0.2, 0.07, 0.155, 0.29, 0.05, 0.125][hash(`${shopId}c${i}`) % 6];
+        const productId = `36${String(hash(`${shopId}goods${i}`))
+          .padStart(11, '0')
+          .slice(0, 11)}`;
+        return {
+          product_id: productId,
+          source: '抖音',
+          cos_ratio: ratio,
+          views: figure(`${shopId}p${i}v`, days, 40_000),
+          title: p.title,
+          cover: `/static/img/product/kshop-${i}.svg?t=${encodeURIComponent(p.title.slice(0, 2))}`,
+          price: p.price,
+          price_str: p.price.toFixed(2),
+          sales: String(Math.round(gmv / p.price)),
+          gmv: `￥${wan(gmv)}`,
+          users: String(figure(`${shopId}p${i}u`, days, 20)),
+          _gmv: gmv,
+        };
+      });
+
+    // the list page names the work counts "videos" and "lives", the module "video_count" and "live_count"
+    const talents = (shopId: string, days: number) =>
+      talentRows(shopId, days, fixture.talents).map((t) => ({
+        ...t,
+        video_count: t.videos,
+        live_count: t.lives,
+      }));
+
+    const shopOf = (query: unknown) => queryText(query, 'shop_id');
+
+    app.get('/api/v3/shop/getDetail', async (req) => {
+      ctx.requireAccount(req);
+      const shopId = shopOf(req.query);
+      const shop = identity(shopId);
+      if (!shop) throw new ServiceError(0, '小店不存在');
+      const n = hash(`kshop${shopId}`);
+      const lv1 = fixture.lv1[n % fixture.lv1.length];
+      const collectId = collectIdOf(ctx, SHOP, shopId);
+      return ok({
+        ...shop,
+        shop_id_str: `k${String(hash(`sec${shopId}`)).padStart(10, '0')}`,
+        category_id: String(1001 + (n % fixture.lv1.length)),
+        category_name: lv1,
+        score: { product: score(`${shopId}p`), shop: score(`${shopId}s`), logistics: score(`${shopId}l`) },
+        expr_score: score(`${shopId}e`),
+        lv1: lv1.map((name, i) => ({ name, percent: `${[62, 25, 13][i]}%` })),
+        operate_days: 180 + (n % 1500),
+        is_collect: collectId ? 1 : 0,
+        collect_id: collectId || null,
+      });
+    });
+
+    app.get('/api/v3/shop/getBasicsData', async (req) => {
+      const id = shopOf(req.query);
+      return ok({
+        day30_stat: {
+          sales: String(figure(`${id}s`, 30, 20_000)),
+          users: String(figure(`${id}u`, 30, 300)),
+          gmv: `￥${wan(figure(`${id}g`, 30, 900_000))}`,
+        },
+      });
+    });
+
+    app.get('/api/v3/shop/getCoreData', async (req) => {
+      const id = shopOf(req.query);
+      const days = period(req.query);
+      return ok({
+        gmv: `￥${wan(figure(`${id}cg`, days, 200_000))}`,
+        sales: String(figure(`${id}cs`, days, 5_000)),
+        sku_count: String(120 + (hash(`${id}sku`) % 900) + (days === 30 ? 40 : 0)),
+        users: String(figure(`${id}cu`, days, 70)),
+        other_sales: String(figure(`${id}co`, days, 800)),
+      });
+    });
+
+    app.get('/api/v3/shop/getTrend', async (req) => {
+      const id = shopOf(req.query);
+      const days = period(req.query);
+      const now = new Date();
+      const rows: JsonMap[] = [];
+      for (let i = days; i >= 1; i--) {
+        const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i);
+        const n = hash(`strend${id}${dayText(d)}`);
+        rows.push({
+          date: dayText(d),
+          sales: 300 + (n % 1_500),
+          gmv: 20_000 + (n % 90_000),
+          author_count: 8 + (n % 80),
+          video_count: 3 + (n % 40),
+        });
+      }
+      return ok(rows);
+    });
+
+    app.get('/api/v3/shop/getRecommend', async (req) => {
+      const rows = sortAndFilter(products(shopOf(req.query), period(req.query)), req.query, 'title');
+      return ok({ list: page(rows, req.query), total: rows.length });
+    });
+
+    app.get('/api/v3/shop/getAuthorDist', async (req) => {
+      const all = talents(shopOf(req.query), period(req.query));
+      const type = Number(queryText(req.query, 'type')) || 0;
+      const chosen = type === 0 ? all : all.filter((_, i) => i % 2 === type - 1);
+      const count = period(req.query) === 30 ? 6 : 4;
+      return ok({
+        items: chosen.slice(0, count).map((t) => ({
+          avatar: t.avatar,
+          nick_name: t.nick_name,
+          market_level: t.market_level,
+          market_tag: t.market_tag,
+        })),
+      });
+    });
+
+    app.get('/api/v3/shop/getAuthorList', async (req) =>
+      ok(pagedItems(talents(shopOf(req.query), period(req.query)), req.query, 'nick_name')),
+    );
+
+    app.get('/api/v3/shop/getLiveStat', async (req) => {
+      const id = shopOf(req.query);
+      const days = period(req.query);
+      return ok({
+        live_count: String(figure(`${id}lc`, days, 15)),
+        live_sales: String(figure(`${id}ls`, days, 2_400)),
+        live_gmv: `￥${wan(figure(`${id}lg`, days, 120_000))}`,
+        live_users: String(figure(`${id}lu`, days, 11)),
+      });
+    });
+
+    app.get('/api/v3/shop/getLives', async (req) =>
+      ok(
+        pagedItems(
+          liveRows(shopOf(req.query), period(req.query), fixture.lives, fixture.talents),
+          req.query,
+          'title',
+        ),
+      ),
+    );
+
+    app.get('/api/v3/shop/getVideoStat', async (req) => {
+      const id = shopOf(req.query);
+      const days = period(req.query);
+      return ok({
+        video_count: String(figure(`${id}vc`, days, 24)),
+        video_sales: String(figure(`${id}vs`, days, 1_100)),
+        video_gmv: `￥${wan(figure(`${id}vg`, days, 60_000))}`,
+        video_users: String(figure(`${id}vu`, days, 16)),
+      });
+    });
+
+    app.get('/api/v3/shop/getVideos', async (req) =>
+      ok(
+        pagedItems(
+          videoRows(shopOf(req.query), period(req.query), fixture.videos, fixture.talents),
+          req.query,
+          'desc',
+        ),
+      ),
+    );
+  },
+});

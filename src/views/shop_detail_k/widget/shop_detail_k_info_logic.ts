@@ -1,0 +1,59 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isJsonMap, type JsonMap } from '@/bean/json';
+import type { ShopDetailKBean } from '@/bean/shop_detail_k_bean';
+import { DioUtil } from '@/net/dio_util';
+import { CollectAction, CollectType } from '@/utils/collect_action';
+import { clickEvent } from '@/utils/common_utils';
+
+export const SHOP_BASICS_PATH = '/api/v3/shop/getBasicsData';
+
+/**
+ * The info card's 30-day figures and collecting: one add or cancel at a time; the record
+ * keeps the outcome ("collect_id", "is_collect"), so a card made afresh reads it.
+ */
+export class ShopDetailKInfoLogic {
+  collected: boolean;
+  day30: JsonMap | null = null;
+  readonly #collect = new CollectAction();
+  #closed = false;
+
+  constructor(
+    readonly shopId: string,
+    readonly detail: ShopDetailKBean,
+  ) {
+    this.collected = detail.hasCollect;
+    makeObservable(this, { collected: observable, day30: observableRef });
+  }
+
+  close(): void {
+    this.#closed = true;
+  }
+
+  async getShopBasicsData(): Promise<void> {
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(SHOP_BASICS_PATH, {
+        params: { shop_id: this.shopId },
+      });
+      const day30 = isJsonMap(payload) ? payload.day30_stat : null;
+      if (!this.#closed) runInAction(() => (this.day30 = isJsonMap(day30) ? day30 : null));
+    } catch (e) {
+      console.debug('30-day shop figures not loaded', e);
+    }
+  }
+
+  async shopSave(): Promise<void> {
+    if (this.#collect.running) return;
+    clickEvent('collect');
+    const detail = this.detail;
+    const done = await this.#collect.toggle({
+      collected: this.collected,
+      collectId: detail.collectId,
+      type: CollectType.shop,
+      fromId: this.shopId,
+    });
+    if (!done) return;
+    detail.isCollect = done.collected ? '1' : '0';
+    if (done.collected) detail.collectId = done.collectId === null ? null : String(done.collectId);
+    runInAction(() => (this.collected = done.collected));
+  }
+}
