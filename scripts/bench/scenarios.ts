@@ -134,6 +134,11 @@ export const PAGES: PageScenario[] = [
     painted: { selector: '.product-detail-k-info [role="heading"]', text: '冰丝直筒休闲裤男' },
   },
   {
+    name: 'provider-2 shop detail',
+    open: { route: '/shopDetailK', arguments: { shop_id: '88231456' } },
+    painted: { selector: '.shop-detail-k-info [role="heading"]', text: '鹿鸣服饰旗舰店' },
+  },
+  {
     name: 'provider-2 product lives',
     open: {
       opener: async () =>
