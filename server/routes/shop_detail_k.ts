@@ -58,6 +58,7 @@ export default defineRoutes({
         shop_logo: row.shop_logo,
         company_name: row.company_name ?? `${name.slice(0, 2)}电子商务有限公司`,
         has_flagship: row.has_flagship ?? (name.includes('旗舰店') ? '1' : '0'),
+        category_name: row.category_name,
       };
     };
 
@@ -100,7 +101,9 @@ export default defineRoutes({
       const shop = identity(shopId);
       if (!shop) throw new ServiceError(0, '小店不存在');
       const n = hash(`kshop${shopId}`);
-      const lv1 = fixture.lv1[n % fixture.lv1.length];
+      // a shop of the search leads with the category it is listed under
+      const listed = typeof shop.category_name === 'string' ? [shop.category_name] : [];
+      const lv1 = [...listed, ...fixture.lv1[n % fixture.lv1.length]].slice(0, 3);
       const collectId = collectIdOf(ctx, SHOP, shopId);
       return ok({
         ...shop,
