@@ -120,22 +120,37 @@ function buildList(): RouteDef[] {
     guarded('/sourceView', () => import('@/views/source/source_view/source_view_page')), // SourceViewPage
     guarded('/purchaseCreate', () => import('@/views/order/purchase_create/purchase_create_page')), // PurchaseCreatePage + PurchaseCreateBinding
     guarded('/purchaseDetail', () => import('@/views/order/purchase_detail/purchase_detail_page')), // PurchaseDetailPage + PurchaseDetailBinding
-    guarded('/tiktokTalentDetail'), // TiktokTalentDetailPage + TiktokTalentDetailBinding
+    guarded(
+      '/tiktokTalentDetail',
+      () => import('@/views/talent/tiktok_talent_detail/tiktok_talent_detail_page'),
+    ), // TiktokTalentDetailPage + TiktokTalentDetailBinding
     guarded('/productSame', () => import('@/views/product_same/product_same_page')), // ProductSamePage + ProductSameBinding
     guarded('/searchSame', () => import('@/views/search_same/search_same_page')), // SearchSamePage + SearchSameBinding
     guarded('/talentAccountManager'), // TalentAccountManagerPage
     guarded('/talentData'), // TalentDataPage
     open('/homeHotPage', () => import('@/views/home_hot/home_hot_page')), // HomeHotPage
     guarded('/tiktokHotSearch'), // TiktokHotSearchPage
-    guarded('/supplierApplySuccess', () => import('@/views/supplier/supplier_apply_success/supplier_apply_success_page')), // SupplierApplySuccessPage
+    guarded(
+      '/supplierApplySuccess',
+      () => import('@/views/supplier/supplier_apply_success/supplier_apply_success_page'),
+    ), // SupplierApplySuccessPage
     guarded('/supplierApplyPage', () => import('@/views/supplier/supplier_apply/supplier_apply_page')), // SupplierApplyPage + SupplierApplyBinding
-    guarded('/storeBindThirdParty', () => import('@/views/supplier/store_bind_third_party/store_bind_third_party_page')), // StoreBindThirdPartyPage + StoreBindThirdPartyBinding
+    guarded(
+      '/storeBindThirdParty',
+      () => import('@/views/supplier/store_bind_third_party/store_bind_third_party_page'),
+    ), // StoreBindThirdPartyPage + StoreBindThirdPartyBinding
     guarded('/storeProductPhotoEdit'), // StoreProductPhotoEditPage
     guarded('/supplierInfo', () => import('@/views/supplier/supplier_info/supplier_info_page')), // SupplierInfoPage
     guarded('/storeInfo'), // StoreInfoPage
-    guarded('/storeGoodsManagerPage', () => import('@/views/supplier/store_goods_manager/store_goods_manager_page')), // StoreGoodsManagerPage + StoreGoodsManagerBinding
+    guarded(
+      '/storeGoodsManagerPage',
+      () => import('@/views/supplier/store_goods_manager/store_goods_manager_page'),
+    ), // StoreGoodsManagerPage + StoreGoodsManagerBinding
     open('/supplierProductDetailPage'), // SupplierProductDetailPage
-    guarded('/storeProductDetail', () => import('@/views/supplier/store_product_detail/store_product_detail_page')), // StoreProductDetailPage + StoreProductDetailBinding
+    guarded(
+      '/storeProductDetail',
+      () => import('@/views/supplier/store_product_detail/store_product_detail_page'),
+    ), // StoreProductDetailPage + StoreProductDetailBinding
     guarded('/chatList', () => import('@/views/chat/chat_list/chat_list_page')), // ChatListPage
     guarded('/msgAbnormal', () => import('@/views/chat/msg_abnormal/msg_abnormal_page')), // MsgAbnormalPage
     guarded('/chat', () => import('@/views/chat/chat/chat_page')), // ChatPage + ChatBinding

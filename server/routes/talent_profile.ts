@@ -1,0 +1,170 @@
+// An influencer's profile and its five data modules, for every influencer of the invitation
+// list; figures follow from the influencer's id, so the same influencer always reads alike.
+
+import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
+import { hash } from '../images';
+import { ok, ServiceError } from '../envelope';
+
+interface TalentFixture {
+  talents: JsonMap[];
+}
+
+const CITIES = ['杭州', '广州', '成都', '上海', '深圳', '武汉', '长沙', '西安'];
+const CATES = ['家居日用', '美妆个护', '食品饮料', '服饰内衣'];
+const GOODS = [
+  '北欧风陶瓷餐具套装16件',
+  '日式收纳盒抽屉式三层',
+  '不锈钢保温杯大容量',
+  '记忆棉枕头护颈',
+  '玻璃密封罐储物罐',
+  '纯棉四件套床品',
+  '便携榨汁杯',
+  '硅胶保鲜盖万能盖',
+];
+
+/** The influencer whose sales figures stay hidden. */
+export const UNAUTHORISED_TALENT = '880104';
+
+function seeded(id: string, salt: string, lo: number, hi: number): number {
+  return lo + (hash(`${id}:${salt}`) % (hi - lo + 1));
+}
+
+function soldGoods(id: string): JsonMap[] {
+  return Array.from({ length: 26 }, (_, i) => {
+    const low = seeded(id, `low${i}`, 1, 40) * 1000;
+    return {
+      img: `/static/img/product/tg-${i}.svg?t=${encodeURIComponent(GOODS[i % GOODS.length].slice(0, 2))}`,
+      name: `${GOODS[i % GOODS.length]}${i >= GOODS.length ? ` ${Math.floor(i / GOODS.length) + 1}号款` : ''}`,
+      price: seeded(id, `price${i}`, 9, 299),
+      related_live_num: seeded(id, `live${i}`, 1, 30),
+      sale_status: id === UNAUTHORISED_TALENT ? 1 : 0,
+      sale_high: low * 3,
+      sale_low: low,
+      detail_url: '',
+      product_id: 3650100000 + i,
+      _cate: String((i % CATES.length) + 1),
+    };
+  });
+}
+
+const publicGoods = (rows: JsonMap[]) =>
+  rows.map((r) => Object.fromEntries(Object.entries(r).filter(([k]) => !k.startsWith('_'))));
+
+export default defineRoutes({
+  service(app, ctx) {
+    const fx = loadFixture<TalentFixture>('talent_invite');
+    const talentOf = (q: unknown): JsonMap => {
+      const id = queryText(q, 'talent_id');
+      const t = fx.talents.find((r) => String(r.talent_id) === id);
+      if (!t) throw new ServiceError(0, '达人不存在');
+      return t;
+    };
+
+    app.get('/api/talent/profile/baseinfo', async (req) => {
+      ctx.requireAccount(req);
+      const t = talentOf(req.query);
+      const id = String(t.talent_id);
+      const cates = t.main_cate as string[];
+      return ok({
+        nickname: t.nickname,
+        introduction: `${String(t.nickname)}，专注${cates.join('、')}好物分享，每周三、五、日晚8点直播，欢迎品牌合作。`,
+        gender: Number(t.gender),
+        avatar: t.avatar,
+        author_level: Number(t.author_level),
+        city: CITIES[hash(id) % CITIES.length],
+        fans_num: t.fans_num,
+        expr_score_score: (4 + seeded(id, 'expr', 0, 9) / 10).toFixed(1),
+        expr_score_level: `超过${seeded(id, 'rank', 60, 98)}%同类达人`,
+        sale_requirement: `${seeded(id, 'cos', 10, 30)}%`,
+        rec_reason: (t.rec_reason as JsonMap[]).map((r) => r.reason).join('  ') || '粉丝画像匹配',
+        main_cate: cates.join('、'),
+        work_cate: '种草测评、直播带货',
+        performance_score: seeded(id, 'perf', 80, 99),
+        performance_score_rank: seeded(id, 'perfRank', 1, 200),
+        performance_score_rank_txt: '优秀',
+        comment_score: (4 + seeded(id, 'comment', 0, 9) / 10).toFixed(1),
+        comment_score_rank: seeded(id, 'commentRank', 1, 200),
+        comment_score_rank_txt: '良好',
+        sale_requirement_type_txt: '纯佣',
+      });
+    });
+
+    app.get('/api/talent/profile/overview', async (req) => {
+      ctx.requireAccount(req);
+      const id = String(talentOf(req.query).talent_id);
+      return ok({
+        viewer_median: seeded(id, 'viewers', 2000, 180000),
+        viewer_peak_median: seeded(id, 'peak', 300, 9000),
+        live_num: seeded(id, 'lives', 3, 40),
+        sale_status: id === UNAUTHORISED_TALENT ? 1 : 0,
+        sale_low: seeded(id, 'slow', 1, 9) * 10000,
+        sale_high: seeded(id, 'shigh', 10, 40) * 10000,
+        promotion_num: seeded(id, 'promo', 20, 400),
+        average_watch_time: seeded(id, 'watch', 30, 900),
+        average_live_time: seeded(id, 'livetime', 1800, 14400),
+        average_online_num: seeded(id, 'online', 50, 3000),
+        shop_num: seeded(id, 'shops', 3, 60),
+        interact_rate: seeded(id, 'interact', 10, 150) / 10,
+      });
+    });
+
+    app.get('/api/talent/profile/lives', async (req) => {
+      ctx.requireAccount(req);
+      const id = String(talentOf(req.query).talent_id);
+      return ok({
+        viewer_median: seeded(id, 'lviewers', 2000, 200000),
+        viewer_peak_median: seeded(id, 'lpeak', 300, 9000),
+        sale_status: 0,
+        sale_low: 10000,
+        sale_high: 50000,
+        average_watch_time: seeded(id, 'lwatch', 30, 900),
+        average_live_time: seeded(id, 'llive', 1800, 14400),
+        average_online_num: seeded(id, 'lonline', 50, 3000),
+        interact_rate: seeded(id, 'linteract', 10, 150) / 10,
+      });
+    });
+
+    app.get('/api/talent/profile/videos', async (req) => {
+      ctx.requireAccount(req);
+      const id = String(talentOf(req.query).talent_id);
+      return ok({
+        play_median: seeded(id, 'plays', 3000, 900000),
+        interact_rate: seeded(id, 'vinteract', 10, 120) / 10,
+        finish_rate: seeded(id, 'finish', 50, 450) / 10,
+      });
+    });
+
+    app.get('/api/talent/profile/fans', async (req) => {
+      ctx.requireAccount(req);
+      const id = String(talentOf(req.query).talent_id);
+      const male = seeded(id, 'male', 150, 650) / 10;
+      return ok({
+        age_list: [
+          { name: '18-23', value: 1200, percent: 18.5 },
+          { name: '24-30', value: 3400, percent: 42.3 },
+        ],
+        area_list: [{ name: '浙江', value: 900, percent: 12.1 }],
+        gender_list: [
+          { name: '男', value: Math.round(male * 100), percent: male },
+          { name: '女', value: Math.round((100 - male) * 100), percent: Math.round((100 - male) * 10) / 10 },
+        ],
+      });
+    });
+
+    app.get('/api/talent/profile/sale/select/item', async (req) => {
+      ctx.requireAccount(req);
+      talentOf(req.query);
+      return ok(CATES.map((name, i) => ({ id: String(i + 1), name, value: name })));
+    });
+
+    // Products sold, ten a page, by main category; the payload is the page itself.
+    app.get('/api/talent/profile/sale/products', async (req) => {
+      ctx.requireAccount(req);
+      const id = String(talentOf(req.query).talent_id);
+      const cate = queryText(req.query, 'main_cate');
+      const rows = soldGoods(id).filter((g) => cate === '' || g._cate === cate);
+      const page = Math.max(1, Number(queryText(req.query, 'page')) || 1);
+      return ok(publicGoods(rows.slice((page - 1) * 10, page * 10)));
+    });
+  },
+});
