@@ -1,19 +1,23 @@
-// A supplier's store as its share sheet and poster show it.
+// A supplier's store as its home page, share sheet and poster show it.
 
-import { defineRoutes, loadFixture, type JsonMap } from '../context';
+import { defineRoutes, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { storeBook } from '../supplier_home_data';
+import { collectIdOf } from './product_search';
+
+/** Collection entries of type 3 are supplier stores, named by their "sup_sn". */
+const STORE_COLLECT_TYPE = 3;
 
 export default defineRoutes({
-  service(app) {
-    const stores = loadFixture<Record<string, JsonMap>>('supplier_stores');
-
+  service(app, ctx) {
     app.get('/api/supplier/store/detail', async (req) => {
-      const raw = (req.query as JsonMap).store_id;
-      const id = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
+      const id = queryText(req.query, 'store_id');
       if (!id) throw new ServiceError(0, '参数错误：store_id');
-      const store = stores[id];
+      const store = storeBook(ctx).stores.get(id);
       if (!store) throw new ServiceError(0, '店铺不存在');
-      return ok(store);
+      const account = ctx.account(req);
+      const collectId = account ? collectIdOf(ctx, STORE_COLLECT_TYPE, String(store.sup_sn ?? '')) : 0;
+      return ok({ ...store, collect_id: collectId || null });
     });
   },
 });

@@ -139,14 +139,20 @@ function buildList(): RouteDef[] {
       '/storeBindThirdParty',
       () => import('@/views/supplier/store_bind_third_party/store_bind_third_party_page'),
     ), // StoreBindThirdPartyPage + StoreBindThirdPartyBinding
-    guarded('/storeProductPhotoEdit'), // StoreProductPhotoEditPage
+    guarded(
+      '/storeProductPhotoEdit',
+      () => import('@/views/supplier/store_product_photo_edit/store_product_photo_edit_page'),
+    ), // StoreProductPhotoEditPage
     guarded('/supplierInfo', () => import('@/views/supplier/supplier_info/supplier_info_page')), // SupplierInfoPage
-    guarded('/storeInfo'), // StoreInfoPage
+    guarded('/storeInfo', () => import('@/views/supplier/store_info/store_info_page')), // StoreInfoPage + StoreInfoBinding
     guarded(
       '/storeGoodsManagerPage',
       () => import('@/views/supplier/store_goods_manager/store_goods_manager_page'),
     ), // StoreGoodsManagerPage + StoreGoodsManagerBinding
-    open('/supplierProductDetailPage'), // SupplierProductDetailPage
+    open(
+      '/supplierProductDetailPage',
+      () => import('@/views/supplier/supplier_product_detail/supplier_product_detail_page'),
+    ), // SupplierProductDetailPage
     guarded(
       '/storeProductDetail',
       () => import('@/views/supplier/store_product_detail/store_product_detail_page'),

@@ -1,0 +1,120 @@
+// A supplier's home page around its store record: the shops on other platforms, the product
+// album and its editing, the contact and the chat check, the owner's own store record and its
+// field-by-field saving, and the supplier products that chat cards open.
+// Writes go to the asking account's own store only.
+
+import type { FastifyRequest } from 'fastify';
+import { defineRoutes, queryText, type Account, type JsonMap, type RouteContext } from '../context';
+import { ok, ServiceError } from '../envelope';
+import { ownStoreId, storeBook } from '../supplier_home_data';
+
+const ALBUM_MAX = 100;
+const COMPANY_PHOTO_MAX = 4;
+/** What the home-page forms may save, each field on its own. */
+const SUBMIT_KEYS = [
+  'store_logo',
+  'store_name',
+  'main_product',
+  'delivery_address',
+  'store_images',
+  'store_categories',
+];
+
+function bodyOf(req: FastifyRequest): JsonMap {
+  const b = req.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as JsonMap) : {};
+}
+
+/** The account's own store id, which must be the one the request names (when it names one). */
+function ownStore(ctx: RouteContext, account: Account, named?: string): string {
+  const own = ownStoreId(account.profile);
+  if (!own || !storeBook(ctx).stores.has(own)) throw new ServiceError(0, '您还没有店铺');
+  if (named !== undefined && named !== own) throw new ServiceError(0, '无权操作该店铺');
+  return own;
+}
+
+function isTextList(v: unknown): v is string[] {
+  return Array.isArray(v) && v.every((e) => typeof e === 'string' && e !== '');
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const book = () => storeBook(ctx);
+
+    app.get('/api/supplier/store/third/info', async (req) =>
+      ok(book().third.get(queryText(req.query, 'store_id')) ?? []),
+    );
+
+    app.get('/api/supplier/store/picture/list', async (req) =>
+      ok(book().albums.get(queryText(req.query, 'store_id')) ?? []),
+    );
+
+    app.post('/api/supplier/store/picture/add', async (req) => {
+      const account = ctx.requireAccount(req);
+      const b = bodyOf(req);
+      const id = ownStore(ctx, account, queryText(b, 'store_id'));
+      if (!isTextList(b.urls) || b.urls.length === 0) throw new ServiceError(0, '请选择图片');
+      const list = book().albums.get(id) ?? [];
+      if (list.length + b.urls.length > ALBUM_MAX) throw new ServiceError(0, `产品图册最多${ALBUM_MAX}张`);
+      for (const url of b.urls) list.push({ id: book().nextPictureId++, type: 1, name: '', url });
+      book().albums.set(id, list);
+      return ok(null);
+    });
+
+    app.post('/api/supplier/store/picture/del', async (req) => {
+      const account = ctx.requireAccount(req);
+      const b = bodyOf(req);
+      const id = ownStore(ctx, account, queryText(b, 'store_id'));
+      const list = book().albums.get(id) ?? [];
+      const i = list.findIndex((p) => String(p.id) === queryText(b, 'id'));
+      if (i < 0) throw new ServiceError(0, '图片不存在');
+      list.splice(i, 1);
+      return ok(null);
+    });
+
+    app.get('/api/supplier/contact', async (req) => {
+      ctx.requireAccount(req);
+      const supSn = queryText(req.query, 'sup_sn');
+      const store = [...book().stores.values()].find((s) => supSn !== '' && s.sup_sn === supSn);
+      if (!store) throw new ServiceError(0, '供应商不存在');
+      return ok({ contact_name: store.contact_name ?? null, contact_mobile: store.contact_mobile ?? null });
+    });
+
+    app.post('/api/supplier/store/chat/check', async (req) => {
+      const account = ctx.requireAccount(req);
+      const receiveId = queryText(bodyOf(req), 'receive_id');
+      if (receiveId === '' || receiveId === String(account.imUser.uid))
+        throw new ServiceError(0, '不能和自己聊天');
+      const known = [...book().stores.values()].some((s) => String(s.im_uid) === receiveId);
+      if (!known) throw new ServiceError(0, '对方暂未开通在线聊天');
+      return ok(null);
+    });
+
+    app.get('/api/supplier/store/info', async (req) => {
+      const account = ctx.requireAccount(req);
+      const own = ownStoreId(account.profile);
+      return ok(own ? (book().stores.get(own) ?? null) : null);
+    });
+
+    app.post('/api/supplier/store/submit', async (req) => {
+      const account = ctx.requireAccount(req);
+      const store = book().stores.get(ownStore(ctx, account))!;
+      const b = bodyOf(req);
+      const keys = SUBMIT_KEYS.filter((k) => k in b);
+      if (keys.length === 0) throw new ServiceError(0, '参数错误');
+      if ('store_images' in b) {
+        if (!isTextList(b.store_images) || b.store_images.length > COMPANY_PHOTO_MAX)
+          throw new ServiceError(0, `公司照片最多${COMPANY_PHOTO_MAX}张`);
+      }
+      for (const k of keys) store[k] = b[k];
+      return ok(store);
+    });
+
+    app.get('/api/product/getInfo', async (req) => {
+      const proSn = queryText(req.query, 'pro_sn');
+      const product = book().products.find((p) => proSn !== '' && p.pro_sn === proSn);
+      if (!product) throw new ServiceError(0, '商品不存在');
+      return ok(product);
+    });
+  },
+});

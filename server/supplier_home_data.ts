@@ -1,0 +1,102 @@
+// The supplier home pages as the stand-in keeps them: each store's full record (the fixture
+// stores, and the directory's stores filled out to the same kinds), its product album and its
+// shops on other platforms. One book per stand-in, so writes never leak into another test.
+
+import { hash } from './images';
+import { loadFixture, type RouteContext, type JsonMap } from './context';
+
+interface HomeFixture {
+  albums: Record<string, string[]>;
+  third: Record<string, JsonMap[]>;
+  products: JsonMap[];
+}
+
+interface DirectoryRow extends JsonMap {
+  store_id: number;
+  supplier_id: number;
+  user_id: number;
+  category_id: number;
+  city_text: string;
+}
+
+export interface StoreBook {
+  stores: Map<string, JsonMap>;
+  albums: Map<string, JsonMap[]>;
+  third: Map<string, JsonMap[]>;
+  products: JsonMap[];
+  nextPictureId: number;
+}
+
+const books = new WeakMap<RouteContext, StoreBook>();
+
+function album(storeId: string, names: string[], firstId: number): JsonMap[] {
+  return names.map((name, i) => ({
+    id: firstId + i,
+    type: 1,
+    name,
+    url: `/static/img/product/album${storeId}_${i + 1}.svg?t=${encodeURIComponent(name)}`,
+  }));
+}
+
+/** A directory row filled out to a full home-page record. */
+function directoryStore(ctx: RouteContext, row: DirectoryRow, categories: JsonMap[]): JsonMap {
+  const owner = ctx.state.accounts.get(String(row.user_id));
+  const n = hash(`store${row.store_id}`);
+  const cate = categories.find((c) => c.id === row.category_id);
+  return {
+    id: row.store_id,
+    user_id: row.user_id,
+    sup_sn: `SUP2026${row.supplier_id}`,
+    contact_name: owner ? String(owner.profile.nickname ?? '') : '张经理',
+    contact_mobile: row.contact_mobile,
+    company_name: row.company_name,
+    company_address: row.company_address,
+    main_product: row.main_product,
+    intelligence_images: [`/static/img/wide/licence${row.store_id}.svg?t=营业执照`],
+    delivery_address: row.city_text,
+    audit_status: row.audit_status,
+    store_name: row.store_name,
+    store_logo: row.store_logo,
+    store_images: row.store_images,
+    product_num: 20 + (n % 300),
+    collect_num: row.collect_num,
+    im_uid: owner ? Number(owner.imUser.uid) : 30000 + row.store_id,
+    collect_id: null,
+    store_id: row.store_id,
+    city_text: row.city_text,
+    store_categories: cate ? [{ id: cate.id, name: cate.name, icon: cate.icon }] : [],
+    is_supplier: true,
+  };
+}
+
+export function storeBook(ctx: RouteContext): StoreBook {
+  let book = books.get(ctx);
+  if (book) return book;
+  const fixture = loadFixture<HomeFixture>('supplier_home');
+  const directory = loadFixture<{ stores: DirectoryRow[]; categories: JsonMap[] }>('supplier_directory');
+  const stores = new Map<string, JsonMap>();
+  const third = new Map<string, JsonMap[]>();
+  for (const row of directory.stores) {
+    stores.set(String(row.store_id), directoryStore(ctx, row, directory.categories));
+    third.set(String(row.store_id), (row.third_stores as JsonMap[] | undefined) ?? []);
+  }
+  for (const [id, store] of Object.entries(loadFixture<Record<string, JsonMap>>('supplier_stores')))
+    stores.set(id, store);
+  for (const [id, list] of Object.entries(fixture.third)) third.set(id, list);
+  const albums = new Map<string, JsonMap[]>();
+  let nextPictureId = 7001;
+  for (const [id, names] of Object.entries(fixture.albums)) {
+    albums.set(id, album(id, names, nextPictureId));
+    nextPictureId += names.length;
+  }
+  book = { stores, albums, third, products: fixture.products, nextPictureId };
+  books.set(ctx, book);
+  return book;
+}
+
+/** The store id of the asking account's own home page, or "" without one. */
+export function ownStoreId(profile: JsonMap): string {
+  const v = profile.store_id;
+  const id = typeof v === 'number' || typeof v === 'string' ? String(v) : '';
+  return id === '0' ? '' : id;
+}

@@ -1,0 +1,104 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ContactBean } from '@/bean/contact_bean';
+import { isJsonMap, JsonReadError, recordObject, textForm } from '@/bean/json';
+import { SupplierBean } from '@/bean/supplier_bean';
+import { DioUtil } from '@/net/dio_util';
+import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
+import { leftAmount, rightAmount } from '@/utils/money_utils';
+import { RouteUtils } from '@/utils/route_utils';
+import { CONTACT_PATH, showContactSheet } from '../store_info/store_contact';
+
+export const PRODUCT_INFO_PATH = '/api/product/getInfo';
+
+function amount(price: string | null): string {
+  const decimals = rightAmount(price);
+  return decimals ? `${leftAmount(price)}.${decimals}` : leftAmount(price);
+}
+
+/** The quoted amount without "￥": "min-max" for price type 2, else the single price; only the text up to a second point counts. */
+export function supplierPriceAmount(p: SupplierBean): string {
+  if (p.priceType !== null && String(p.priceType) === '2')
+    return `${amount(p.priceMin)}-${amount(p.priceMax)}`;
+  return amount(p.price);
+}
+
+/** Only the product number goes to the service, whatever else the arguments carry. */
+export function productQuery(args: unknown): { pro_sn: string } {
+  const raw = isJsonMap(args) ? args.pro_sn : undefined;
+  return { pro_sn: raw === null || raw === undefined || typeof raw === 'object' ? '' : textForm(raw) };
+}
+
+/** One product a supplier offers, opened from the chat's product cards. */
+export class SupplierProductDetailModel {
+  product: SupplierBean | null = null;
+  /** The product could not be loaded or read: the page offers a retry. */
+  failed = false;
+  readonly query: { pro_sn: string };
+  #closed = false;
+  #loading = false;
+
+  constructor(args: unknown) {
+    this.query = productQuery(args);
+    makeObservable(this, { product: observableRef, failed: observable });
+  }
+
+  dispose(): void {
+    this.#closed = true;
+    if (this.#loading) dismissLoading();
+  }
+
+  private show(): void {
+    this.#loading = true;
+    showLoading();
+  }
+
+  private dismiss(): void {
+    this.#loading = false;
+    dismissLoading();
+  }
+
+  async getData(): Promise<void> {
+    runInAction(() => (this.failed = false));
+    this.show();
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(PRODUCT_INFO_PATH, {
+        params: { ...this.query },
+      });
+      const product = SupplierBean.fromJson(recordObject(payload));
+      if (!this.#closed) runInAction(() => (this.product = product));
+    } catch (e) {
+      if (this.#closed) return;
+      // a service failure says why; an unreadable answer only leaves the retry
+      if (!(e instanceof JsonReadError)) showErrorToast(e);
+      else console.warn('supplier product not readable', e);
+      runInAction(() => (this.failed = true));
+    } finally {
+      this.dismiss();
+    }
+  }
+
+  toChat(): void {
+    const p = this.product;
+    if (!p) return;
+    void RouteUtils.toNamed('/chat', { targetId: p.imUid ?? 0, supplier_product: p });
+  }
+
+  async getContact(): Promise<void> {
+    const p = this.product;
+    if (!p) return;
+    this.show();
+    let contact: ContactBean;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(CONTACT_PATH, {
+        params: { sup_sn: p.supSn },
+      });
+      contact = ContactBean.fromJson(recordObject(payload));
+    } catch (e) {
+      if (!this.#closed) showErrorToast(e);
+      return;
+    } finally {
+      this.dismiss();
+    }
+    if (!this.#closed) void showContactSheet(contact);
+  }
+}
