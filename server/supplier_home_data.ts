@@ -38,6 +38,11 @@ function album(storeId: string, names: string[], firstId: number): JsonMap[] {
   }));
 }
 
+function storeImages(row: DirectoryRow): string[] {
+  const own = (row.store_images as string[] | undefined) ?? [];
+  return own.length > 0 ? own : ((row.pictures as string[] | undefined) ?? []).slice(0, 3);
+}
+
 /** A directory row filled out to a full home-page record. */
 function directoryStore(ctx: RouteContext, row: DirectoryRow, categories: JsonMap[]): JsonMap {
   const owner = ctx.state.accounts.get(String(row.user_id));
@@ -57,7 +62,8 @@ function directoryStore(ctx: RouteContext, row: DirectoryRow, categories: JsonMa
     audit_status: row.audit_status,
     store_name: row.store_name,
     store_logo: row.store_logo,
-    store_images: row.store_images,
+    // a store without its own photos shows its first product pictures
+    store_images: storeImages(row),
     product_num: 20 + (n % 300),
     collect_num: row.collect_num,
     im_uid: owner ? Number(owner.imUser.uid) : 30000 + row.store_id,
@@ -76,15 +82,20 @@ export function storeBook(ctx: RouteContext): StoreBook {
   const directory = loadFixture<{ stores: DirectoryRow[]; categories: JsonMap[] }>('supplier_directory');
   const stores = new Map<string, JsonMap>();
   const third = new Map<string, JsonMap[]>();
+  const albums = new Map<string, JsonMap[]>();
+  let nextPictureId = 7001;
   for (const row of directory.stores) {
     stores.set(String(row.store_id), directoryStore(ctx, row, directory.categories));
     third.set(String(row.store_id), (row.third_stores as JsonMap[] | undefined) ?? []);
+    const pictures = (row.pictures as string[] | undefined) ?? [];
+    albums.set(
+      String(row.store_id),
+      pictures.map((url) => ({ id: nextPictureId++, type: 1, name: '', url })),
+    );
   }
   for (const [id, store] of Object.entries(loadFixture<Record<string, JsonMap>>('supplier_stores')))
     stores.set(id, store);
   for (const [id, list] of Object.entries(fixture.third)) third.set(id, list);
-  const albums = new Map<string, JsonMap[]>();
-  let nextPictureId = 7001;
   for (const [id, names] of Object.entries(fixture.albums)) {
     albums.set(id, album(id, names, nextPictureId));
     nextPictureId += names.length;
