@@ -46,7 +46,8 @@ test.describe('the owner', () => {
     await expect(info.getByRole('button', { name: '编辑主页' })).toBeVisible();
     // twelve pictures in the album, nine on the home page
     await expect(home.locator('[data-album-picture]')).toHaveCount(9);
-    await expect(home.locator('.supplier-product-item')).toHaveCount(10);
+    // the goods draw only near the screen: the first rows of the first page
+    await expect(home.locator('[data-goods-id="518001"]')).toBeAttached();
     await expect(home.locator('.supplier-product-item').first()).toContainText('男士休闲板鞋');
     await expect(home.locator('.supplier-product-item').first()).toContainText('￥39.90');
 

@@ -453,6 +453,21 @@ export const PAGES: PageScenario[] = [
     },
   },
   {
+    name: 'supplier home page',
+    open: { route: '/storeInfo', arguments: { store_id: 518 } },
+    painted: { selector: '.store-base-info' },
+    stubs: [
+      { method: 'GET', path: STORE_GOODS_LIST_PATH, result: pagedRows(ROWS, storeGoodsRow) },
+      { method: 'GET', path: '/api/common/popup/list', result: [] },
+    ],
+    list: {
+      scroller: '.store-info-content',
+      rows: ROWS,
+      path: STORE_GOODS_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
     name: 'supplier directory',
     // on a page of its own; the demo supplier, so that its own new stores count down
     open: { opener: async () => (await import('./store_page_opener')).openStorePage() },

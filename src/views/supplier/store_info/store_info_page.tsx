@@ -10,6 +10,7 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
 import { dp } from '@/utils/extensions';
 import { APP_BAR_HEIGHT, BackButton } from '@/widgets/text_app_bar';
@@ -100,22 +101,35 @@ const NoGoods = observer(function NoGoods({ logic }: { logic: StoreInfoLogic }) 
   );
 });
 
-const Goods = observer(function Goods({ logic }: { logic: StoreInfoLogic }) {
+const Goods = observer(function Goods({
+  logic,
+  scroll,
+}: {
+  logic: StoreInfoLogic;
+  scroll: ScrollController;
+}) {
   const goods = logic.state.goods;
   if (goods.length === 0) return <NoGoods logic={logic} />;
+  // a long catalogue draws only the rows near the screen
   return (
-    <div className="store-goods" style={{ paddingTop: du(10) }}>
-      {goods.map((g, i) => (
+    <VirtualRows
+      className="store-goods"
+      count={goods.length}
+      scrollController={scroll}
+      estimateSize={dp(124)}
+      gap={dp(10)}
+      paddingY={dp(10)}
+      rowKey={(i) => `${goods[i].id ?? ''}-${i}`}
+      renderRow={(i) => (
         <div
-          key={`${g.id ?? ''}-${i}`}
           role="button"
-          data-goods-id={g.id ?? ''}
-          onClick={() => logic.toStoreGoodsDetail(g)}
+          data-goods-id={goods[i].id ?? ''}
+          onClick={() => logic.toStoreGoodsDetail(goods[i])}
         >
-          <SupplierProductItem item={g} />
+          <SupplierProductItem item={goods[i]} />
         </div>
-      ))}
-    </div>
+      )}
+    />
   );
 });
 
@@ -152,7 +166,7 @@ const Content = observer(function Content({ logic }: { logic: StoreInfoLogic }) 
           {(s.isMyStore || s.goods.length > 0) && (
             <div
               style={{
-                padding: `${du(12)} ${du(14)} 0`,
+                padding: `${du(12)} ${du(14)} ${du(4)}`,
                 fontSize: du(15),
                 fontWeight: 500,
                 color: Colors.text,
@@ -162,7 +176,7 @@ const Content = observer(function Content({ logic }: { logic: StoreInfoLogic }) 
             </div>
           )}
         </div>
-        <Goods logic={logic} />
+        <Goods logic={logic} scroll={scroll} />
       </div>
       <div aria-hidden style={{ height: du(12) }} />
     </RefreshList>

@@ -19,7 +19,7 @@ export function SupplierProductItem({ item }: { item: StoreBean }) {
       style={{
         height: du(124),
         boxSizing: 'border-box',
-        margin: `0 ${du(12)} ${du(10)}`,
+        margin: `0 ${du(12)}`,
         padding: du(12),
         background: Colors.white,
         borderRadius: du(8),
