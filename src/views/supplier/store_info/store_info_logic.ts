@@ -48,7 +48,6 @@ export const INCOMPLETE_REDIRECT_MS = 600;
 export const TOOL_BAR_FADE_UNITS = 50;
 export const SUPPLIER_URL_LINK = 'supplier_url';
 export const COURSE_LINK = 'course';
-const ROUTE_WORD = 'supplier';
 
 /** Opacity of the top bar's ground at a scroll offset: offset ÷ 50 units, kept within 0 … 1. */
 export function toolBarOpacity(offset: number, unit = dp(1)): number {
@@ -198,7 +197,7 @@ export class StoreInfoLogic extends Logic {
     const s = this.state;
     const record = s.record;
     if (!record) return;
-    clickEvent('collect', { route: ROUTE_WORD });
+    clickEvent('collect');
     this.#loading = true;
     showLoading();
     try {
@@ -229,13 +228,13 @@ export class StoreInfoLogic extends Logic {
   }
 
   shareShop(): void {
-    clickEvent('share', { route: ROUTE_WORD });
+    clickEvent('share');
     const storeId = this.state.storeId;
     void DialogUtils.bottomSheet(() => createElement(ShareShopSheet, { storeId }), 'ShareShopSheet');
   }
 
   showConnectSheet(): void {
-    clickEvent('connect', { route: ROUTE_WORD });
+    clickEvent('connect');
     const option = (text: string) => createElement('span', { style: { fontSize: dp(16) } }, text);
     void showBottomSheetWidget(
       {
