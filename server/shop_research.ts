@@ -63,6 +63,11 @@ export function researchShop(shopId: string): JsonMap | null {
   return s ? structuredClone(s) : null;
 }
 
+/** Every researched shop (fresh copies): the research fixture's, the market's and the demo accounts' bound shops. */
+export function researchShops(): JsonMap[] {
+  return [...allShops().values()].map((s) => structuredClone(s));
+}
+
 /** Thirty days of promotion figures. */
 export function shopPromote(shopId: string): JsonMap {
   const n = hash(`promote${shopId}`);

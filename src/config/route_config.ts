@@ -173,7 +173,7 @@ function buildList(): RouteDef[] {
     guarded('/changePassword', () => import('@/views/change_password/change_password_page')),
     open('/forgetPassword', () => import('@/views/forget_password/forget_password_page')),
     open('/rankProduct', () => import('@/views/rank/rank_product/rank_product_page')), // RankProductPage
-    open('/rankShop'), // RankShopPage
+    open('/rankShop', () => import('@/views/rank/rank_shop/rank_shop_page')), // RankShopPage
     open('/homeRanking', () => import('@/views/rank/ranking/ranking_page')), // RankingPage + RankingBinding
   ];
 }

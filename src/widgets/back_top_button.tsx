@@ -98,8 +98,14 @@ export function BackTopButton({
   );
 }
 
-/** The back-to-top button of a refreshable list past 250: 10 units from the right, 80 above the safe area. */
-export function ListBackTop({ scrollController }: { scrollController: ScrollController }) {
+/** The back-to-top button of a refreshable list past 250 (or `threshold`): 10 units from the right, 80 above the safe area. */
+export function ListBackTop({
+  scrollController,
+  threshold = 250,
+}: {
+  scrollController: ScrollController;
+  threshold?: number;
+}) {
   const scrolled = useRef({
     get current() {
       return scrollController.element;
@@ -113,7 +119,7 @@ export function ListBackTop({ scrollController }: { scrollController: ScrollCont
         bottom: `calc(${du(80)} + env(safe-area-inset-bottom))`,
       }}
     >
-      <BackTopButton controller={scrolled.current} threshold={250} />
+      <BackTopButton controller={scrolled.current} threshold={threshold} />
     </div>
   );
 }

@@ -122,7 +122,7 @@ describe('main shell', () => {
     });
     expect(shownPage()!.querySelector('[aria-selected="true"]')!.textContent).toBe('货源');
     act(() => logic.setTabIndex(3));
-    await screen.findByText('「小店」暂未开放，敬请期待');
+    await waitFor(() => expect(shownPage()!.querySelector('.shop-page')).not.toBeNull());
   });
 
   it('keeps the home page built while another tab shows; a sub-tab page starts afresh', async () => {

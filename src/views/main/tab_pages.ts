@@ -34,7 +34,7 @@ export const TAB_PAGES = {
   /** "商品" of tab 1: ProductListTransfer. */
   productList: () => import('@/views/product/product_list_transfer'),
   /** "小店" of tab 1, or tab 3 on its own while "source_change_shop" is on: ShopListTransfer. */
-  shopList: notBuilt<ShopListProps>('小店'),
+  shopList: () => import('@/views/shop/shop_list_transfer'),
   /** "货源": SourceListPage. */
   sourceList: () => import('@/views/source/source_list/source_list_page'),
   /** "供应商": StorePage. */

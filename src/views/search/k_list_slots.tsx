@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
-import { notBuiltPage } from '@/views/main/not_built_tab';
 import { ProductListKPage, searchConfigK } from '@/views/product/product_list_k_page';
+import { ShopListKPage, shopSearchConfigK } from '@/views/shop/shop_list_k/shop_list_k_page';
 
-// The lists of data provider 2 that the search pages show: the product list is the products
-// tab's provider-2 list in its search configurations; the shop list comes with the provider's
-// own shop list page, which fills its slot. Until then a shop search under provider 2 says so.
+// The lists of data provider 2 that the search pages show: the products tab's and the shop
+// tab's provider-2 lists in their search configurations.
 
 export interface KListProps {
   /** Embedded in the result page: its keyword and no search bar; unset: the page of "/searchProduct" or "/searchShop". */
@@ -15,14 +14,16 @@ function ProductSearchListK({ keyword }: KListProps) {
   return <ProductListKPage {...searchConfigK(keyword)} />;
 }
 
-export const kListSlots: {
-  productList: ComponentType<KListProps> | null;
-  shopList: ComponentType<KListProps> | null;
-} = { productList: ProductSearchListK, shopList: null };
+function ShopSearchListK({ keyword }: KListProps) {
+  return <ShopListKPage {...shopSearchConfigK(keyword)} />;
+}
 
-const Pending = notBuiltPage<KListProps>('当前数据源的列表');
+export const kListSlots: Record<'productList' | 'shopList', ComponentType<KListProps>> = {
+  productList: ProductSearchListK,
+  shopList: ShopSearchListK,
+};
 
 export function KListSlot({ kind, ...props }: KListProps & { kind: 'productList' | 'shopList' }) {
-  const List = kListSlots[kind] ?? Pending;
+  const List = kListSlots[kind];
   return <List {...props} />;
 }

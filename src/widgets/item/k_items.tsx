@@ -31,6 +31,15 @@ function textOf(v: unknown): string | undefined {
   return undefined;
 }
 
+/** A row as the list path answers it: its texts and numbers as texts, anything else left out. */
+export function textRowOf<K extends string>(row: JsonMap): Partial<Record<K, string>> {
+  const out: Partial<Record<K, string>> = {};
+  for (const [k, v] of Object.entries(row)) {
+    if (typeof v === 'string' || typeof v === 'number') out[k as K] = String(v);
+  }
+  return out;
+}
+
 function mapRow<K extends string>(row: JsonMap, pairs: readonly (readonly [K, readonly string[]])[]) {
   const out: Partial<Record<K, string>> = {};
   for (const [key, sources] of pairs) {

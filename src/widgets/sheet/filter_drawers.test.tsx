@@ -169,4 +169,16 @@ describe('the shop drawer', () => {
       shopType: 2,
     });
   });
+
+  it('confirmed while its dates failed, keeps the period it had rather than a bare "day:"', async () => {
+    standIn.server.stub('GET', TIME_FILTER_PATH, () => ({ code: 500, msg: '日期加载失败' }));
+    await renderOnPage(() => null);
+    const results: unknown[] = [];
+    const kept = { timeIndex: 2, searchTime: 'day:2026-12-24' };
+    act(() => void showShopEndDrawer({ ...emptyShopFilter(), ...kept }).then((r) => results.push(r)));
+    const root = (await screen.findByText('筛选小店')).closest('.shop-end-drawer') as HTMLElement;
+    await quiet(standIn);
+    await click(within(root).getByText('确定'));
+    await waitFor(() => expect(results).toEqual([{ ...emptyShopFilter(), ...kept }]));
+  });
 });

@@ -7,7 +7,14 @@ import { DrawerBtnWidget } from '@/widgets/drawer_widgets';
 import { RangeInputPresets } from '@/widgets/range_input_presets';
 import { TextEditingController } from '@/widgets/text_editing';
 import { FilterDrawerFrame, RangeRows } from './product_end_drawer';
-import { DateGrid, PeriodTabs, rangeCrossed, searchTimeOf, useTimeFilter } from './time_filter_section';
+import {
+  DateGrid,
+  PeriodTabs,
+  rangeCrossed,
+  searchTimeOf,
+  TIME_FILTER_PATH,
+  useTimeFilter,
+} from './time_filter_section';
 
 /** The ten values the shop filter drawer edits; an empty bound is no bound. */
 export interface ShopEndFilter {
@@ -53,11 +60,19 @@ export function shopFilterError(f: ShopEndFilter): string | null {
   return null;
 }
 
+/** What a shop filter form offers its frame: the fields to show and the values they hold. */
+export interface ShopFilterForm {
+  fields: JSX.Element;
+  /** The values as edited, with the period text of the chosen kind and date. */
+  edited: () => ShopEndFilter;
+}
+
 /**
- * The shop filter sheet: daily or overall ranking (a date for the daily one), the shop type
- * and the sales, new-sales and score ranges.
+ * The fields of the shop filters: daily or overall ranking (a date for the daily one, from
+ * `datesPath`), the shop type and the sales, new-sales and score ranges. Without its dates (not
+ * there yet, or failed) the period cannot have changed, so it hands back the one it was given.
  */
-export function ShopEndDrawer({ filter }: { filter: Partial<ShopEndFilter> }): JSX.Element {
+export function useShopFilterForm(filter: Partial<ShopEndFilter>, datesPath: string): ShopFilterForm {
   const [ctl] = useState(() => ({
     minSale: new TextEditingController(filter.sellNumMin ?? ''),
     maxSale: new TextEditingController(filter.sellNumMax ?? ''),
@@ -69,42 +84,30 @@ export function ShopEndDrawer({ filter }: { filter: Partial<ShopEndFilter> }): J
   const [tabIndex, setTabIndex] = useState(filter.tabIndex ?? 0);
   const [timeIndex, setTimeIndex] = useState(filter.timeIndex ?? -1);
   const [shopType, setShopType] = useState(filter.shopType ?? 0);
-  const times = useTimeFilter();
-  const close = useCloseSelf();
+  const times = useTimeFilter(datesPath);
   // the overall kind reads the week list, which is never shown
   const dates = times?.itemsOfTab(tabIndex === 1 ? 1 : 0) ?? [];
 
-  const onConfirm = () => {
-    const edited: ShopEndFilter = {
-      sellNumMin: ctl.minSale.text,
-      sellNumMax: ctl.maxSale.text,
-      addSellNumMin: ctl.minAdd.text,
-      addSellNumMax: ctl.maxAdd.text,
-      scoreMin: ctl.minScore.text,
-      scoreMax: ctl.maxScore.text,
-      searchTime: searchTimeOf(tabIndex === 1 ? 'week:' : 'day:', dates, timeIndex),
-      tabIndex,
-      timeIndex,
-      shopType,
-    };
-    const error = shopFilterError(edited);
-    if (error) {
-      toast(error);
-      return;
-    }
-    close(edited);
-  };
+  const edited = (): ShopEndFilter => ({
+    sellNumMin: ctl.minSale.text,
+    sellNumMax: ctl.maxSale.text,
+    addSellNumMin: ctl.minAdd.text,
+    addSellNumMax: ctl.maxAdd.text,
+    scoreMin: ctl.minScore.text,
+    scoreMax: ctl.maxScore.text,
+    // a date the drawer does not hold would otherwise leave a bare "day:" as the period
+    searchTime:
+      times && (timeIndex === -1 || timeIndex < dates.length)
+        ? searchTimeOf(tabIndex === 1 ? 'week:' : 'day:', dates, timeIndex)
+        : (filter.searchTime ?? ''),
+    tabIndex,
+    timeIndex,
+    shopType,
+  });
 
   const count = RangeInputPresets.count;
-  return (
-    <FilterDrawerFrame
-      className="shop-end-drawer"
-      title="筛选小店"
-      gap={dp(30)}
-      onClose={() => close()}
-      onReset={() => close(emptyShopFilter())}
-      onConfirm={onConfirm}
-    >
+  const fields = (
+    <>
       {times && (
         <PeriodTabs
           labels={SHOP_PERIODS}
@@ -126,6 +129,36 @@ export function ShopEndDrawer({ filter }: { filter: Partial<ShopEndFilter> }): J
           ['体验分', '最低', '最高', ctl.minScore, ctl.maxScore, RangeInputPresets.amount],
         ]}
       />
+    </>
+  );
+  return { fields, edited };
+}
+
+/** The shop filter sheet "筛选小店"; it refuses a crossed range before it closes. */
+export function ShopEndDrawer({ filter }: { filter: Partial<ShopEndFilter> }): JSX.Element {
+  const form = useShopFilterForm(filter, TIME_FILTER_PATH);
+  const close = useCloseSelf();
+
+  const onConfirm = () => {
+    const edited = form.edited();
+    const error = shopFilterError(edited);
+    if (error) {
+      toast(error);
+      return;
+    }
+    close(edited);
+  };
+
+  return (
+    <FilterDrawerFrame
+      className="shop-end-drawer"
+      title="筛选小店"
+      gap={dp(30)}
+      onClose={() => close()}
+      onReset={() => close(emptyShopFilter())}
+      onConfirm={onConfirm}
+    >
+      {form.fields}
     </FilterDrawerFrame>
   );
 }

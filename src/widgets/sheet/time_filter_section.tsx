@@ -12,16 +12,17 @@ import { Colors } from '@/widgets/style';
 export const TIME_FILTER_PATH = '/api/goods/getFilter';
 
 /**
- * The dates of "/api/goods/getFilter", loaded once under the loading overlay; none until they
- * arrive, and none for good when the request fails. An answer after the sheet closed is dropped.
+ * The dates of "/api/goods/getFilter" (or another dates path), loaded once under the loading
+ * overlay; none until they arrive, and none for good when the request fails. An answer after
+ * the sheet closed is dropped.
  */
-export function useTimeFilter(): GoodTimeFilterBean | null {
+export function useTimeFilter(path: string = TIME_FILTER_PATH): GoodTimeFilterBean | null {
   const [filter, setFilter] = useState<GoodTimeFilterBean | null>(null);
   useEffect(() => {
     let live = true;
     showLoading();
     DioUtil._getInstance()
-      .get<unknown>(TIME_FILTER_PATH)
+      .get<unknown>(path)
       .then((payload) => {
         if (live && isJsonMap(payload)) setFilter(GoodTimeFilterBean.fromJson(payload));
       })
@@ -31,7 +32,7 @@ export function useTimeFilter(): GoodTimeFilterBean | null {
     return () => {
       live = false;
     };
-  }, []);
+  }, [path]);
   return filter;
 }
 

@@ -102,8 +102,10 @@ describe('shell tab pages with sub-tabs', () => {
     expect(screen.getAllByRole('tab').map((t) => t.style.fontWeight)).toEqual(['500', '500']);
   });
 
-  it('shows the not-yet-built lists honestly', async () => {
+  it('builds the shop list in its "小店" sub-tab', async () => {
     mount(<ProductAndShopPage />);
-    await waitFor(() => expect(screen.getByText('「小店」暂未开放，敬请期待')).toBeTruthy());
+    await waitFor(() =>
+      expect(document.querySelector('[data-sub-tab-page="shop"] .shop-page')).not.toBeNull(),
+    );
   });
 });

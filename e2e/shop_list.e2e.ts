@@ -1,0 +1,85 @@
+// The shop lists as a merchant reaches them: "选品" → "小店" ranks the stand-in's shops with
+// badges, and the filter drawer's overall ranking with a total-sales minimum asks the service
+// for exactly that; the home's ranking drawer opens "小店榜", whose first request is the day's
+// ranking by new sales.
+
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+const LIST = '/api/shop/getList';
+
+test('"选品" → "小店" ranks the shops and the drawer asks for the overall ranking above a total', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="1"]').click();
+  await page.locator('[data-sub-tab="shop"]').click();
+
+  const list = page.locator('.shop-page');
+  const rows = list.locator('.shop-row');
+  // the stand-in's best shop by new sales
+  await expect(rows.nth(0)).toContainText('童趣玩具旗舰店');
+  await expect(rows.nth(0)).toContainText('01');
+  await expect(rows.nth(1)).toContainText('02');
+  await expect(rows.nth(2)).toContainText('03');
+  expect(server.findRequests(LIST, 'GET').map((r) => r.query)).toEqual([
+    { page_size: '10', 'sort[add_sell_num]': 'desc', list_type: 'day', page: '1' },
+  ]);
+
+  server.clearRequests();
+  await list.locator('[data-filter="sheet"]').click();
+  const drawer = page.locator('.shop-end-drawer');
+  await drawer.getByRole('tab', { name: '总榜' }).click();
+  await drawer.locator('input[aria-label="最低"]').first().fill('100');
+  await drawer.getByText('确定').click();
+  const overall = await server.waitForRequest(LIST, { method: 'GET' });
+  expect(overall.query).toEqual({
+    page_size: '10',
+    'sort[total_sell_num]': 'desc',
+    list_type: 'overall',
+    'sell_num[0]': '100',
+    page: '1',
+  });
+  await expect(list.locator('[data-filter="sort"]')).toHaveText('总销量');
+  // the best shop of all time leads now
+  await expect(rows.nth(0)).toContainText('海边渔家海鲜');
+  assertNoErrors(page);
+});
+
+test('the home drawer\'s "小店榜" opens the day\'s small-shop ranking', async ({ page, server }) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-page="0"] .home-list .home-rank-button').click();
+  const drawer = page.locator('.home-end-drawer');
+  await drawer.locator('.rank-drawer-group-title', { hasText: '小店榜' }).click();
+  await drawer.locator('.rank-drawer-entry', { hasText: '小店榜' }).click();
+
+  const rank = page.locator('.rank-shop-page');
+  await expect(rank.getByText('小店榜', { exact: true })).toBeVisible();
+  await expect(rank.locator('[data-rank-shop-row="0"]')).toContainText('童趣玩具旗舰店');
+  await expect(rank.getByRole('img', { name: '第1名' })).toBeVisible();
+  expect(server.findRequests(LIST, 'GET').map((r) => r.query)).toEqual([
+    { page: '1', page_size: '10', 'sort[add_sell_num]': 'desc', list_type: 'day' },
+  ]);
+
+  // the header's shop type narrows the ranking
+  server.clearRequests();
+  await rank.getByText('店铺类型').click();
+  await page.locator('.sort-condition-list').getByText('专营店').click();
+  const specialty = await server.waitForRequest(LIST, { method: 'GET' });
+  expect(specialty.query).toEqual({
+    page: '1',
+    page_size: '10',
+    'sort[add_sell_num]': 'desc',
+    shop_type: '4',
+    list_type: 'day',
+  });
+  await expect(rank.locator('[data-rank-shop-row="0"]')).toContainText('专营店');
+  assertNoErrors(page);
+});

@@ -1,0 +1,32 @@
+import type { JsonMap } from '@/bean/json';
+import { KListLogic } from '@/views/product/k_list_logic';
+import { kShopRowOf, textRowOf, type KShopRow } from '@/widgets/item/k_items';
+import { shopScenePopups } from '../shop_page_logic';
+import { showShopListKFilter } from './shop_list_k_filter';
+import { emptyKShopFilter, kShopListQuery, K_SHOP_LIST_PATH, type KShopFilter } from './shop_list_k_query';
+
+/** The second data provider's shop list: the tab's, the ranking's, or a shop search's. */
+export class ShopListKLogic extends KListLogic<KShopFilter, KShopRow> {
+  constructor(readonly config: { url?: string | null; keyword?: string | null; isShopList: boolean }) {
+    super(config.url ?? K_SHOP_LIST_PATH, emptyKShopFilter(config.keyword ?? ''), shopScenePopups());
+  }
+
+  protected query(): Record<string, unknown> {
+    return kShopListQuery(this.filter, this.path);
+  }
+
+  protected rowOf(row: JsonMap): KShopRow {
+    return this.config.isShopList ? textRowOf<keyof KShopRow>(row) : kShopRowOf(row);
+  }
+
+  async showFilterSheet(): Promise<void> {
+    const f = this.filter;
+    const result = await showShopListKFilter({
+      shopType: f.shopType,
+      minPrice: f.minPrice,
+      maxPrice: f.maxPrice,
+    });
+    if (!result || this.disposed) return;
+    this.set({ shopType: result.shop_type, minPrice: result.min_price, maxPrice: result.max_price });
+  }
+}

@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Get } from '@/framework';
+import { dp } from '@/utils/extensions';
+import { FilterEntry, FilterSheetEntry } from '@/views/product/product_head';
+import { ListBackTop } from '@/widgets/back_top_button';
+import { Line } from '@/widgets/gap';
+import { ShopItem } from '@/widgets/item/shop_item';
+import { CateMask } from '@/widgets/mask/cate_mask';
+import { SelectSaleMask } from '@/widgets/mask/select_mask';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { VirtualRows } from '@/widgets/refresh/virtual_rows';
+import { SearchWidget } from '@/widgets/search_widget';
+import { Colors, du } from '@/widgets/style';
+import { RankText } from '@/widgets/text/rank';
+import { UpdateDateWidget } from '@/widgets/update_date_widget';
+import { useVisibleFraction } from '@/widgets/visibility_detector';
+import { ShopPageLogic, shopClick } from './shop_page_logic';
+
+/** The standard shop list of the "小店" tab; `isMainTab` as the shell's own tab, with its popups. */
+export const ShopPage = observer(function ShopPage({ isMainTab }: { isMainTab: boolean }) {
+  const [logic] = useState(() => new ShopPageLogic(isMainTab));
+  const stack = useRef<HTMLDivElement>(null);
+  const filterBar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    logic.onRefresh();
+    return () => logic.dispose();
+  }, [logic]);
+  useVisibleFraction(stack, (f) => f > 0 && logic.onResume(), { key: 'main-shop' });
+
+  const rows = logic.rows;
+  const tap = (event: string, act: () => void) => () => {
+    shopClick(event);
+    act();
+  };
+  return (
+    <div
+      ref={stack}
+      className="shop-page"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colors.white,
+      }}
+    >
+      <div style={{ padding: `${du(8)} ${du(15)}` }}>
+        <SearchWidget
+          onTap={() => {
+            shopClick('search');
+            void Get.toNamed('/search', { arguments: { tab: 1 } });
+          }}
+        />
+      </div>
+      <div
+        ref={filterBar}
+        className="shop-filter-bar"
+        style={{
+          height: du(40),
+          display: 'flex',
+          alignItems: 'center',
+          gap: du(20),
+          padding: `0 ${du(15)}`,
+          flexShrink: 0,
+        }}
+      >
+        <FilterEntry
+          name="category"
+          label={logic.categoryTitle}
+          maxWidth={dp(120)}
+          onTap={tap('filter_0', () => logic.cateMask.toggle(filterBar))}
+        />
+        <FilterEntry
+          name="sort"
+          label={logic.sort.label}
+          onTap={tap('filter_1', () => logic.saleMask.toggle(filterBar))}
+        />
+        <div style={{ flex: 1 }} />
+        <FilterSheetEntry onTap={tap('filter_2', () => void logic.openDrawer())} />
+      </div>
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.fill }}
+      >
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: Colors.white,
+            borderRadius: `${du(12)} ${du(12)} 0 0`,
+            position: 'relative',
+          }}
+        >
+          <div style={{ padding: `${du(10)} ${du(15)}` }}>
+            <UpdateDateWidget />
+          </div>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <RefreshList
+              className="shop-rows"
+              controller={logic.refreshController}
+              scrollController={logic.scrollController}
+              onRefresh={() => logic.onRefresh()}
+              onLoading={() => logic.onLoading()}
+              placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
+            >
+              {rows && rows.length > 0 && (
+                <VirtualRows
+                  count={rows.length}
+                  scrollController={logic.scrollController}
+                  estimateSize={dp(120)}
+                  rowKey={(i) => `${rows[i].shopId ?? 'x'}-${i}`}
+                  renderRow={(i) => (
+                    <div
+                      role="button"
+                      className="shop-row"
+                      data-shop-row={i}
+                      onClick={() => logic.toShopDetail(rows[i])}
+                      style={{ position: 'relative', cursor: 'pointer' }}
+                    >
+                      <div style={{ padding: `${du(12)} ${du(15)}` }}>
+                        <ShopItem shop={rows[i]} />
+                      </div>
+                      {i < 3 && (
+                        <div style={{ position: 'absolute', left: du(15), top: du(12) }}>
+                          <RankText index={i} />
+                        </div>
+                      )}
+                      <Line indent={dp(15)} />
+                    </div>
+                  )}
+                />
+              )}
+            </RefreshList>
+          </div>
+          <ListBackTop scrollController={logic.scrollController} threshold={dp(40)} />
+        </div>
+      </div>
+      <CateMask
+        controller={logic.cateMask}
+        showThird
+        stackKey={stack}
+        positioned
+        onChange={(_a, _b, _c, category) => logic.updateCategory(category)}
+      />
+      <SelectSaleMask controller={logic.saleMask} stackKey={stack} onChange={(i) => logic.updateSale(i)} />
+    </div>
+  );
+});
