@@ -83,3 +83,34 @@ test('the home drawer\'s "小店榜" opens the day\'s small-shop ranking', async
   await expect(rank.locator('[data-rank-shop-row="0"]')).toContainText('专营店');
   assertNoErrors(page);
 });
+
+test("with the second data provider the tab shows its shop cards and sends the sheet's type and floor", async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/config/app/audit', (req) =>
+    (req.query as Record<string, string>).target === 'providers_int' ? ok({ providers_int: 2 }) : ok({}),
+  );
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="1"]').click();
+  await page.locator('[data-sub-tab="shop"]').click();
+  const list = page.locator('.shop-list-k-page');
+  await expect(list.locator('.k-shop-item').first()).toContainText('小店体验分');
+  const K_LIST = '/api/v3/shop/getList';
+  expect(server.findRequests(K_LIST, 'GET').map((r) => r.query)).toEqual([{ page_size: '10', page: '1' }]);
+  await expect(list.locator('[data-filter="sort"]')).toHaveText('销售额');
+  await expect(list.locator('[data-filter="period"]')).toHaveText('近1天');
+
+  server.clearRequests();
+  await list.locator('[data-filter="sheet"]').click();
+  const sheet = page.locator('.shop-list-k-filter');
+  await sheet.getByText('旗舰店').click();
+  await sheet.locator('input[aria-label="最低价"]').fill('100');
+  await sheet.getByText('确定').click();
+  const asked = await server.waitForRequest(K_LIST, { method: 'GET' });
+  expect(asked.query).toEqual({ page_size: '10', shop_type: '1', min_gmv: '100', page: '1' });
+  await expect(list.locator('.k-shop-item').first().getByRole('img', { name: '旗舰店' })).toBeVisible();
+  assertNoErrors(page);
+});

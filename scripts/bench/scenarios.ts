@@ -21,6 +21,7 @@ import { ORDER_LIST_PATH, orderRow } from './order_rows';
 import { RELEASE_LIST_PATH, releaseRow } from './release_rows';
 import { SHOP_MESSAGE_PATH, shopMessageRow } from './shop_message_rows';
 import { OWN_PRODUCT_LIST_PATH, ownProductRow } from './own_product_rows';
+import { SHOP_LIST_PATH, shopRow } from './shop_rows';
 import { SOURCE_LIST_PATH, sourceRow } from './source_rows';
 import { STORE_LIST_PATH, storeRow } from './store_rows';
 import { STORE_GOODS_LIST_PATH, storeGoodsRow } from './store_goods_rows';
@@ -255,6 +256,31 @@ export const PAGES: PageScenario[] = [
       scroller: '.bench-products .product-rows',
       rows: ROWS,
       path: GOODS_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'shop tab: shop list',
+    // the tab on a page of its own, so that each open builds it anew
+    open: { opener: async () => (await import('./shop_tab_opener')).openShopTab() },
+    painted: { selector: '.bench-shops [data-shop-row]' },
+    stubs: [{ method: 'GET', path: SHOP_LIST_PATH, result: pagedRows(ROWS, shopRow) }],
+    list: {
+      scroller: '.bench-shops .shop-rows',
+      rows: ROWS,
+      path: SHOP_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'small-shop ranking',
+    open: { route: '/rankShop' },
+    painted: { selector: '.rank-shop-rows [data-rank-shop-row]' },
+    stubs: [{ method: 'GET', path: SHOP_LIST_PATH, result: pagedRows(ROWS, shopRow) }],
+    list: {
+      scroller: '.rank-shop-rows',
+      rows: ROWS,
+      path: SHOP_LIST_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
   },

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { orderImageName } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
-import { Line } from '@/widgets/gap';
 import { ProductGrowthItem } from '@/widgets/item/product_items';
 import { CateMask } from '@/widgets/mask/cate_mask';
 import { SelectSaleMask } from '@/widgets/mask/select_mask';
@@ -11,11 +10,10 @@ import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { SearchWidget } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
-import { RankText } from '@/widgets/text/rank';
-import { UpdateDateWidget } from '@/widgets/update_date_widget';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { Get } from '@/framework';
 import { ProductFloatButtons } from './product_float_buttons';
+import { UpdateDateListCard, RankedRow } from './list_card';
 import { CameraSearchButton, FilterEntry, FilterSheetEntry } from './product_head';
 import { ProductPageLogic } from './product_page_logic';
 import { productClick } from './product_roads';
@@ -97,70 +95,39 @@ export const ProductPage = observer(function ProductPage() {
         <div style={{ flex: 1 }} />
         <FilterSheetEntry onTap={tap('filter_3', () => void logic.openDrawer())} />
       </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: Colors.fill,
-        }}
-      >
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: Colors.white,
-            borderRadius: `${du(12)} ${du(12)} 0 0`,
-            position: 'relative',
-          }}
-        >
-          <div style={{ padding: `${du(10)} ${du(15)}` }}>
-            <UpdateDateWidget />
-          </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <RefreshList
-              className="product-rows"
-              controller={logic.refreshController}
-              scrollController={logic.scrollController}
-              onRefresh={() => logic.onRefresh()}
-              onLoading={() => logic.onLoading()}
-              placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
-            >
-              {rows && rows.length > 0 && (
-                <VirtualRows
-                  count={rows.length}
-                  scrollController={logic.scrollController}
-                  estimateSize={dp(110)}
-                  rowKey={(i) => `${rows[i].goodsId ?? 'x'}-${i}`}
-                  renderRow={(i) => (
-                    <div
-                      role="button"
-                      className="product-row"
-                      data-product-row={i}
-                      onClick={() => logic.toProductDetailPage(rows[i].goodsId)}
-                      style={{ position: 'relative', cursor: 'pointer' }}
-                    >
-                      <div style={{ padding: `${du(12)} ${du(15)}` }}>
-                        <ProductGrowthItem product={rows[i]} />
-                      </div>
-                      {i < 3 && (
-                        <div style={{ position: 'absolute', left: du(15), top: du(12) }}>
-                          <RankText index={i} />
-                        </div>
-                      )}
-                      <Line indent={dp(15)} />
-                    </div>
-                  )}
-                />
-              )}
-            </RefreshList>
-          </div>
+      <UpdateDateListCard
+        floating={
           <ProductFloatButtons scrollController={logic.scrollController} moveButtons backTopAt={dp(40)} />
-        </div>
-      </div>
+        }
+      >
+        <RefreshList
+          className="product-rows"
+          controller={logic.refreshController}
+          scrollController={logic.scrollController}
+          onRefresh={() => logic.onRefresh()}
+          onLoading={() => logic.onLoading()}
+          placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
+        >
+          {rows && rows.length > 0 && (
+            <VirtualRows
+              count={rows.length}
+              scrollController={logic.scrollController}
+              estimateSize={dp(110)}
+              rowKey={(i) => `${rows[i].goodsId ?? 'x'}-${i}`}
+              renderRow={(i) => (
+                <RankedRow
+                  index={i}
+                  className="product-row"
+                  attrs={{ 'data-product-row': i }}
+                  onTap={() => logic.toProductDetailPage(rows[i].goodsId)}
+                >
+                  <ProductGrowthItem product={rows[i]} />
+                </RankedRow>
+              )}
+            />
+          )}
+        </RefreshList>
+      </UpdateDateListCard>
       <CateMask
         controller={logic.cateMask}
         showThird

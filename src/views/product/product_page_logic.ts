@@ -11,7 +11,7 @@ import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/utils/route_utils';
 import type { GrowthOrder } from '@/views/search/filters/product_filter';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { endUnsent, RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import {
   emptyProductFilter,
@@ -82,9 +82,7 @@ export class ProductPageLogic {
     });
     if ('error' in q) {
       toast(q.error);
-      // nothing is sent: the pull indicator must not spin on
-      if (isRefresh) this.refreshController.refreshCompleted();
-      else this.refreshController.loadComplete();
+      endUnsent(this.refreshController, isRefresh);
       return;
     }
     requestListPageHandler<unknown>(

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/framework';
 import { dp } from '@/utils/extensions';
+import { RankedRow, UpdateDateListCard } from '@/views/product/list_card';
 import { FilterEntry, FilterSheetEntry } from '@/views/product/product_head';
 import { ListBackTop } from '@/widgets/back_top_button';
-import { Line } from '@/widgets/gap';
 import { ShopItem } from '@/widgets/item/shop_item';
 import { CateMask } from '@/widgets/mask/cate_mask';
 import { SelectSaleMask } from '@/widgets/mask/select_mask';
@@ -12,8 +12,6 @@ import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { SearchWidget } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
-import { RankText } from '@/widgets/text/rank';
-import { UpdateDateWidget } from '@/widgets/update_date_widget';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { ShopPageLogic, shopClick } from './shop_page_logic';
 
@@ -79,64 +77,37 @@ export const ShopPage = observer(function ShopPage({ isMainTab }: { isMainTab: b
         <div style={{ flex: 1 }} />
         <FilterSheetEntry onTap={tap('filter_2', () => void logic.openDrawer())} />
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.fill }}
+      <UpdateDateListCard
+        floating={<ListBackTop scrollController={logic.scrollController} threshold={dp(40)} />}
       >
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            background: Colors.white,
-            borderRadius: `${du(12)} ${du(12)} 0 0`,
-            position: 'relative',
-          }}
+        <RefreshList
+          className="shop-rows"
+          controller={logic.refreshController}
+          scrollController={logic.scrollController}
+          onRefresh={() => logic.onRefresh()}
+          onLoading={() => logic.onLoading()}
+          placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
         >
-          <div style={{ padding: `${du(10)} ${du(15)}` }}>
-            <UpdateDateWidget />
-          </div>
-          <div style={{ flex: 1, minHeight: 0 }}>
-            <RefreshList
-              className="shop-rows"
-              controller={logic.refreshController}
+          {rows && rows.length > 0 && (
+            <VirtualRows
+              count={rows.length}
               scrollController={logic.scrollController}
-              onRefresh={() => logic.onRefresh()}
-              onLoading={() => logic.onLoading()}
-              placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
-            >
-              {rows && rows.length > 0 && (
-                <VirtualRows
-                  count={rows.length}
-                  scrollController={logic.scrollController}
-                  estimateSize={dp(120)}
-                  rowKey={(i) => `${rows[i].shopId ?? 'x'}-${i}`}
-                  renderRow={(i) => (
-                    <div
-                      role="button"
-                      className="shop-row"
-                      data-shop-row={i}
-                      onClick={() => logic.toShopDetail(rows[i])}
-                      style={{ position: 'relative', cursor: 'pointer' }}
-                    >
-                      <div style={{ padding: `${du(12)} ${du(15)}` }}>
-                        <ShopItem shop={rows[i]} />
-                      </div>
-                      {i < 3 && (
-                        <div style={{ position: 'absolute', left: du(15), top: du(12) }}>
-                          <RankText index={i} />
-                        </div>
-                      )}
-                      <Line indent={dp(15)} />
-                    </div>
-                  )}
-                />
+              estimateSize={dp(120)}
+              rowKey={(i) => `${rows[i].shopId ?? 'x'}-${i}`}
+              renderRow={(i) => (
+                <RankedRow
+                  index={i}
+                  className="shop-row"
+                  attrs={{ 'data-shop-row': i }}
+                  onTap={() => logic.toShopDetail(rows[i])}
+                >
+                  <ShopItem shop={rows[i]} />
+                </RankedRow>
               )}
-            </RefreshList>
-          </div>
-          <ListBackTop scrollController={logic.scrollController} threshold={dp(40)} />
-        </div>
-      </div>
+            />
+          )}
+        </RefreshList>
+      </UpdateDateListCard>
       <CateMask
         controller={logic.cateMask}
         showThird

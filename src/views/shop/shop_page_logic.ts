@@ -13,7 +13,7 @@ import { RouteUtils } from '@/utils/route_utils';
 import { SelectScenePopups } from '@/views/product/product_roads';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { LatestRequest } from '@/widgets/refresh/latest_request';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { endUnsent, RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { emptyShopFilter, showShopEndDrawer, type ShopEndFilter } from '@/widgets/sheet/shop_end_drawer';
 import { SHOP_LIST_PATH, shopDetailTag, shopListQuery } from './shop_query';
@@ -91,9 +91,7 @@ export class ShopPageLogic {
     });
     if ('error' in q) {
       toast(q.error);
-      // nothing is sent: the pull indicator must not spin on
-      if (isRefresh) this.refreshController.refreshCompleted();
-      else this.refreshController.loadComplete();
+      endUnsent(this.refreshController, isRefresh);
       return;
     }
     requestListPageHandler<unknown>(

@@ -164,3 +164,9 @@ export class RefreshController implements ListRefreshController {
     else p?.resolve();
   }
 }
+
+/** A pull or a load that sent nothing (a filter refused it) ends at once, so its indicator does not spin on. */
+export function endUnsent(controller: ListRefreshController, isRefresh: boolean): void {
+  if (isRefresh) controller.refreshCompleted();
+  else controller.loadComplete();
+}

@@ -8,7 +8,7 @@ import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_d
 import type { ProductDropDownHeaderItem } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
 import { dropDownArrowItem, filterItem, SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
 import { LatestRequest } from '@/widgets/refresh/latest_request';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { endUnsent, RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { emptyShopFilter, SHOP_TYPES, type ShopEndFilter } from '@/widgets/sheet/shop_end_drawer';
 
@@ -68,9 +68,7 @@ export class RankShopLogic {
     const q = rankShopQuery(this.filter);
     if ('error' in q) {
       toast(q.error);
-      // nothing is sent, so nothing else would end the running pull
-      if (isRefresh) this.refreshController.refreshCompleted();
-      else this.refreshController.loadComplete();
+      endUnsent(this.refreshController, isRefresh);
       return;
     }
     requestListPageHandler<unknown>(

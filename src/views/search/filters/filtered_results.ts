@@ -4,6 +4,7 @@ import { toast } from '@/utils/common_utils';
 import { closeKeyboard } from '@/utils/view_utils';
 import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
 import type { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
+import { endUnsent } from '@/widgets/refresh/refresh_controller';
 import { categoryTitle, type QueryResult } from './product_filter';
 import { SearchRows } from './search_rows';
 
@@ -50,9 +51,7 @@ export abstract class FilteredResults<F extends SearchFilter> {
     const q = this.filter.query(this.keyword);
     if ('error' in q) {
       toast(q.error);
-      // the list's indicator must not spin on
-      if (isRefresh) this.list.refreshController.refreshCompleted();
-      else this.list.refreshController.loadComplete();
+      endUnsent(this.list.refreshController, isRefresh);
       return;
     }
     this.list.load(q.params, isRefresh);

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { dp } from '@/utils/extensions';
+import { Line } from '@/widgets/gap';
+import { Colors, du } from '@/widgets/style';
+import { RankText } from '@/widgets/text/rank';
+import { UpdateDateWidget } from '@/widgets/update_date_widget';
+
+// What the standard market lists of the products and shop tabs share under their filter bars.
+
+/** The white card with rounded top corners on the grey page: the data row, then the list, and what floats over it. */
+export function UpdateDateListCard({ children, floating }: { children: ReactNode; floating?: ReactNode }) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: Colors.fill }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: Colors.white,
+          borderRadius: `${du(12)} ${du(12)} 0 0`,
+          position: 'relative',
+        }}
+      >
+        <div style={{ padding: `${du(10)} ${du(15)}` }}>
+          <UpdateDateWidget />
+        </div>
+        <div style={{ flex: 1, minHeight: 0 }}>{children}</div>
+        {floating}
+      </div>
+    </div>
+  );
+}
+
+export interface RankedRowProps {
+  index: number;
+  className: string;
+  /** The row's data attributes, such as {"data-shop-row": 3}. */
+  attrs: Record<`data-${string}`, number>;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+/** A row of a ranked list: the item, the badge "01"–"03" over the first three, and a thin divider. */
+export function RankedRow({ index, className, attrs, onTap, children }: RankedRowProps) {
+  return (
+    <div
+      role="button"
+      className={className}
+      {...attrs}
+      onClick={onTap}
+      style={{ position: 'relative', cursor: 'pointer' }}
+    >
+      <div style={{ padding: `${du(12)} ${du(15)}` }}>{children}</div>
+      {index < 3 && (
+        <div style={{ position: 'absolute', left: du(15), top: du(12) }}>
+          <RankText index={index} />
+        </div>
+      )}
+      <Line indent={dp(15)} />
+    </div>
+  );
+}
