@@ -14,6 +14,8 @@ async function openProductsTab(page: Page) {
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="1"]').click();
+  // the shop list beside it is built too, for a swipe
+  return page.locator('[data-sub-tab-page="product"]');
 }
 
 test('the products tab lists the market, filters by a category and refuses a crossed price range', async ({
@@ -21,7 +23,7 @@ test('the products tab lists the market, filters by a category and refuses a cro
   server,
 }) => {
   server.stub('GET', '/api/common/popup/list', ok([]));
-  await openProductsTab(page);
+  const tab = await openProductsTab(page);
 
   const rows = page.locator('.product-row');
   await expect(rows.first()).toBeVisible();
@@ -34,7 +36,7 @@ test('the products tab lists the market, filters by a category and refuses a cro
   });
 
   server.clearRequests();
-  await page.locator('[data-filter="category"]').click();
+  await tab.locator('[data-filter="category"]').click();
   const mask = page.getByTestId('cate-mask');
   await mask.getByText('女装', { exact: true }).click();
   await mask.getByText('全部分类').nth(1).click();
@@ -45,10 +47,10 @@ test('the products tab lists the market, filters by a category and refuses a cro
     'sort[add_sell_num]': 'desc',
     page: '1',
   });
-  await expect(page.locator('[data-filter="category"]')).toHaveText('女装');
+  await expect(tab.locator('[data-filter="category"]')).toHaveText('女装');
 
   server.clearRequests();
-  await page.locator('[data-filter="sheet"]').click();
+  await tab.locator('[data-filter="sheet"]').click();
   const sheet = page.locator('.product-end-drawer');
   await expect(sheet.getByText('筛选商品')).toBeVisible();
   await sheet.getByPlaceholder('最低价').fill('10');
@@ -64,7 +66,7 @@ test('with the second data provider the tab shows its list', async ({ page, serv
   server.stub('GET', '/api/config/app/audit', (req) =>
     (req.query as Record<string, string>).target === 'providers_int' ? ok({ providers_int: 2 }) : ok({}),
   );
-  await openProductsTab(page);
+  const tab = await openProductsTab(page);
   const cards = page.locator('.k-product-item');
   await expect(cards.first()).toBeVisible();
   expect(server.findRequests('/api/v3/goods/getList')[0].query).toEqual({ page_size: '10', page: '1' });
@@ -77,7 +79,7 @@ test('with the second data provider the tab shows its list', async ({ page, serv
   await expect(page.locator('.product-k-filter-row [data-filter="period"]')).toHaveText('近7天');
 
   // the bar takes no text in the tab: a tap opens the search page
-  await page.getByRole('button', { name: '搜索商品/小店' }).click();
+  await tab.getByRole('button', { name: '搜索商品/小店' }).click();
   await expect(page.locator('.home-search-page')).toBeVisible();
   assertNoErrors(page);
 });
