@@ -12,7 +12,7 @@ import { TextEditingController } from '@/widgets/text_editing';
 import { UpdateDateWidget } from '@/widgets/update_date_widget';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import type { KListChoices, KListLogic } from './k_list_logic';
-import { FilterEntry, FilterSheetEntry } from './product_head';
+import { FilterEntry, FilterRow, FilterSheetEntry } from './product_head';
 
 export interface KListViewProps<R> {
   logic: KListLogic<KListChoices, R>;
@@ -106,18 +106,7 @@ export const KListView = observer(function KListView<R>(props: KListViewProps<R>
           </div>
         </div>
       )}
-      <div
-        ref={filterRow}
-        className={`${kind}-k-filter-row`}
-        style={{
-          height: du(40),
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(20),
-          padding: `0 ${du(15)}`,
-          flexShrink: 0,
-        }}
-      >
+      <FilterRow barRef={filterRow} className={`${kind}-k-filter-row`}>
         <FilterEntry
           name="category"
           label={logic.categoryTitle}
@@ -136,7 +125,7 @@ export const KListView = observer(function KListView<R>(props: KListViewProps<R>
         />
         <div style={{ flex: 1 }} />
         <FilterSheetEntry onTap={() => void logic.showFilterSheet()} />
-      </div>
+      </FilterRow>
       <div
         style={{
           flex: 1,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { CameraOutline } from 'antd-mobile-icons';
 import { DownFill } from 'antd-mobile-icons';
 import { dp } from '@/utils/extensions';
@@ -100,6 +100,34 @@ export function FilterSheetEntry({ onTap }: { onTap: () => void }) {
     >
       <Filter size={dp(14)} />
       筛选
+    </div>
+  );
+}
+
+/** The filter row of a market list, 40 high, under which its masks hang. */
+export function FilterRow({
+  barRef,
+  className,
+  children,
+}: {
+  barRef: RefObject<HTMLDivElement | null>;
+  className: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      ref={barRef}
+      className={className}
+      style={{
+        height: du(40),
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(20),
+        padding: `0 ${du(15)}`,
+        flexShrink: 0,
+      }}
+    >
+      {children}
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { Get } from '@/framework';
 import { ProductFloatButtons } from './product_float_buttons';
 import { UpdateDateListCard, RankedRow } from './list_card';
-import { CameraSearchButton, FilterEntry, FilterSheetEntry } from './product_head';
+import { CameraSearchButton, FilterEntry, FilterRow, FilterSheetEntry } from './product_head';
 import { ProductPageLogic } from './product_page_logic';
 import { productClick } from './product_roads';
 
@@ -57,18 +57,7 @@ export const ProductPage = observer(function ProductPage() {
         </div>
         <CameraSearchButton />
       </div>
-      <div
-        ref={filterBar}
-        className="product-filter-bar"
-        style={{
-          height: du(40),
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(20),
-          padding: `0 ${du(15)}`,
-          flexShrink: 0,
-        }}
-      >
+      <FilterRow barRef={filterBar} className="product-filter-bar">
         <FilterEntry
           name="category"
           label={logic.categoryTitle}
@@ -94,7 +83,7 @@ export const ProductPage = observer(function ProductPage() {
         />
         <div style={{ flex: 1 }} />
         <FilterSheetEntry onTap={tap('filter_3', () => void logic.openDrawer())} />
-      </div>
+      </FilterRow>
       <UpdateDateListCard
         floating={
           <ProductFloatButtons scrollController={logic.scrollController} moveButtons backTopAt={dp(40)} />

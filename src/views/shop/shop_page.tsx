@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { RankedRow, UpdateDateListCard } from '@/views/product/list_card';
-import { FilterEntry, FilterSheetEntry } from '@/views/product/product_head';
+import { FilterEntry, FilterRow, FilterSheetEntry } from '@/views/product/product_head';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { ShopItem } from '@/widgets/item/shop_item';
 import { CateMask } from '@/widgets/mask/cate_mask';
@@ -51,18 +51,7 @@ export const ShopPage = observer(function ShopPage({ isMainTab }: { isMainTab: b
           }}
         />
       </div>
-      <div
-        ref={filterBar}
-        className="shop-filter-bar"
-        style={{
-          height: du(40),
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(20),
-          padding: `0 ${du(15)}`,
-          flexShrink: 0,
-        }}
-      >
+      <FilterRow barRef={filterBar} className="shop-filter-bar">
         <FilterEntry
           name="category"
           label={logic.categoryTitle}
@@ -76,7 +65,7 @@ export const ShopPage = observer(function ShopPage({ isMainTab }: { isMainTab: b
         />
         <div style={{ flex: 1 }} />
         <FilterSheetEntry onTap={tap('filter_2', () => void logic.openDrawer())} />
-      </div>
+      </FilterRow>
       <UpdateDateListCard
         floating={<ListBackTop scrollController={logic.scrollController} threshold={dp(40)} />}
       >
