@@ -110,7 +110,10 @@ export class ShopPageLogic {
       SHOP_LIST_PATH,
       {
         cancelToken: turn.cancelToken,
-        onError: (e) => console.debug('shop list not loaded', e),
+        onError: (e) => {
+          // a superseded request was cancelled on purpose
+          if (turn.isCurrent()) console.debug('shop list not loaded', e);
+        },
         whenComplete: () => {
           if (!this.#disposed && turn.isCurrent() && this.rows === null) runInAction(() => (this.rows = []));
         },

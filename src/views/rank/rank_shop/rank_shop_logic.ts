@@ -86,7 +86,13 @@ export class RankShopLogic {
       q.params,
       isRefresh,
       SHOP_LIST_PATH,
-      { cancelToken: turn.cancelToken, onError: (e) => console.debug('shop ranking not loaded', e) },
+      {
+        cancelToken: turn.cancelToken,
+        onError: (e) => {
+          // a superseded request was cancelled on purpose
+          if (turn.isCurrent()) console.debug('shop ranking not loaded', e);
+        },
+      },
     );
   }
 
