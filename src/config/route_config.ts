@@ -54,11 +54,11 @@ function buildList(): RouteDef[] {
     guarded('/collect', () => import('@/views/collect/collect_page')), // CollectPage
     guarded('/liveDetail', () => import('@/views/live_detail/live_detail_page')), // LiveDetailPage
     guarded('/hotLiveStreaming', () => import('@/views/live_list/live_list_page')), // LiveListPage
-    guarded('/videoRank'), // VideoRankPage
+    guarded('/videoRank', () => import('@/views/video_rank/video_rank_page')), // VideoRankPage
     guarded('/rankHot', () => import('@/views/home_hot/home_hot_page')), // HomeHotPage
-    guarded('/rankTiktok'), // TiktokRankPage
+    guarded('/rankTiktok', () => import('@/views/tiktok_rank/tiktok_rank_page')), // TiktokRankPage
     open('/oneClickLoginPage', () => import('@/views/login/one_click_login_page')), // OneClickLoginPage
-    guarded('/tiktokHot'), // RankTiktokHotSaleProductTransfer, flag true
+    guarded('/tiktokHot', () => import('@/views/tiktok_hot_sale/rank_tiktok_hot_sale_transfer')), // RankTiktokHotSaleProductTransfer, flag true
     guarded('/tiktokProductClear', () => import('@/views/product_clear/product_clear_page')), // ProductClearPage
     guarded('/shopDoctor', () => import('@/views/shop_diagnosis/shop_diagnosis_page')), // ShopDiagnosisPage + ShopDiagnosisBinding
     guarded('/dataCompass', () => import('@/views/shop_data/shop_data_page')), // ShopDataPage
@@ -129,7 +129,7 @@ function buildList(): RouteDef[] {
     guarded('/talentAccountManager'), // TalentAccountManagerPage
     guarded('/talentData'), // TalentDataPage
     open('/homeHotPage', () => import('@/views/home_hot/home_hot_page')), // HomeHotPage
-    guarded('/tiktokHotSearch'), // TiktokHotSearchPage
+    guarded('/tiktokHotSearch', () => import('@/views/tiktok_hot_search/tiktok_hot_search_page')), // TiktokHotSearchPage
     guarded(
       '/supplierApplySuccess',
       () => import('@/views/supplier/supplier_apply_success/supplier_apply_success_page'),

@@ -21,6 +21,14 @@ export class RouteArgs {
     return null;
   }
 
+  /**
+   * The tab a page opens on, of `count` tabs: a whole number (or its text) beyond either end
+   * opens the nearest tab; anything else opens the first.
+   */
+  tabIndex(key: string, count: number): number {
+    return Math.min(Math.max(this.int(key) ?? 0, 0), Math.max(0, count - 1));
+  }
+
   /** A text, or a number as its text; null for anything else. */
   text(key: string): string | null {
     const v = this.m[key];

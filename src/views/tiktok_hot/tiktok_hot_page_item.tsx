@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { MoreOutline, CloseOutline } from 'antd-mobile-icons';
@@ -18,6 +18,7 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { Colors, du } from '@/widgets/style';
+import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { PrimaryLabel } from '@/widgets/text/labels';
 import { RankBadgeWidget } from '@/widgets/text/rank';
 
@@ -32,7 +33,7 @@ export const HOT_SEARCH_PATH = '/api/goods/getHotSearch';
 export class TikTokHotListLogic {
   categories: CateModel[] = [];
   selectIndex = 0;
-  /** None while a list request runs, or before any (also for a guest, who asks nothing). */
+  /** None while a list request runs or before the first; empty for a guest, who asks nothing. */
   items: GoodsSimpleBean[] | null = null;
   readonly scrollController = new ScrollController();
   #ticket = 0;
@@ -44,10 +45,21 @@ export class TikTokHotListLogic {
       selectIndex: observable,
       items: observableRef,
       setSelectIndex: action,
+      selectCategory: action,
     });
   }
 
+  /** The chosen category; none before the categories have come. */
+  get selected(): CateModel | null {
+    return this.categories[this.selectIndex] ?? null;
+  }
+
   async getHotSearchCategory(): Promise<void> {
+    // a guest (the lists embedded in the open search page) asks nothing and sees the empty list
+    if (Cache.token === '') {
+      runInAction(() => (this.items = []));
+      return;
+    }
     try {
       const payload = await DioUtil._getInstance().get<unknown>(HOT_CATEGORY_PATH, {
         params: { type: this.type },
@@ -62,6 +74,12 @@ export class TikTokHotListLogic {
     }
   }
 
+  /** A category handed over by the mask: the first of the same id becomes the selected one. */
+  selectCategory(category: CateModel): void {
+    const index = this.categories.findIndex((c) => c.id === category.id);
+    if (index >= 0) this.setSelectIndex(index);
+  }
+
   setSelectIndex(index: number): void {
     this.selectIndex = index;
     const category = this.categories[index];
@@ -69,7 +87,10 @@ export class TikTokHotListLogic {
   }
 
   async getHotSearch(categoryId: string | null): Promise<void> {
-    if (Cache.token === '') return;
+    if (Cache.token === '') {
+      runInAction(() => (this.items = []));
+      return;
+    }
     const ticket = ++this.#ticket;
     runInAction(() => (this.items = null));
     let items: GoodsSimpleBean[];
@@ -233,6 +254,66 @@ const categoryText = (chosen: boolean): CSSProperties => ({
   cursor: 'pointer',
 });
 
+/**
+ * The rows of a hot list in its scrolling area: loading, empty, or the rows, built only near
+ * the screen (one row beyond it), each in an 88-high box that opens the keyword search.
+ */
+export const HotRows = observer(function HotRows({
+  logic,
+  rowTop,
+  badge,
+}: {
+  logic: TikTokHotListLogic;
+  /** The space above the row inside its box. */
+  rowTop: (index: number) => string | number;
+  badge: (index: number) => ReactNode;
+}) {
+  const items = logic.items;
+  return (
+    <div
+      ref={(el) => logic.scrollController.attach(el)}
+      className="hot-rows"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
+      {items === null ? (
+        <div style={{ padding: du(40) }}>
+          <LoadingWidget />
+        </div>
+      ) : items.length === 0 ? (
+        <EmptyWidget />
+      ) : (
+        <VirtualRows
+          count={items.length}
+          scrollController={logic.scrollController}
+          estimateSize={dp(88)}
+          gap={dp(8)}
+          paddingY={dp(16)}
+          paddingX={du(16)}
+          overscan={1}
+          rowKey={(i) => `${items[i].originalText ?? ''}-${i}`}
+          renderRow={(i) => (
+            <div
+              role="button"
+              data-hot-entry={i}
+              onClick={() => logic.openKeyword(items[i])}
+              style={{
+                position: 'relative',
+                height: du(88),
+                paddingTop: rowTop(i),
+                boxSizing: 'border-box',
+                cursor: 'pointer',
+              }}
+            >
+              <ProductSimpleItemWidget item={items[i]} />
+              {badge(i)}
+            </div>
+          )}
+        />
+      )}
+    </div>
+  );
+});
+
 /** One Douyin hot list with its category bar; it loads when first built and keeps its data. */
 export const TikTokHotPageItem = observer(function TikTokHotPageItem({ type }: { type: HotListType }) {
   const [logic] = useState(() => new TikTokHotListLogic(type));
@@ -240,7 +321,6 @@ export const TikTokHotPageItem = observer(function TikTokHotPageItem({ type }: {
     void logic.getHotSearchCategory();
     return () => logic.dispose();
   }, [logic]);
-  const items = logic.items;
   return (
     <div
       className="tiktok-hot-page-item"
@@ -271,44 +351,21 @@ export const TikTokHotPageItem = observer(function TikTokHotPageItem({ type }: {
         </button>
       </div>
       <div
-        ref={(el) => logic.scrollController.attach(el)}
         style={{
           flex: 1,
           minHeight: du(200),
-          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
           background: Colors.fill,
           borderTopLeftRadius: du(20),
           borderTopRightRadius: du(20),
         }}
       >
-        {items === null ? (
-          <div style={{ padding: du(40) }}>
-            <LoadingWidget />
-          </div>
-        ) : items.length === 0 ? (
-          <EmptyWidget />
-        ) : (
-          <div style={{ padding: du(16), display: 'flex', flexDirection: 'column', gap: du(8) }}>
-            {items.map((item, i) => (
-              <div
-                key={i}
-                role="button"
-                data-hot-entry={i}
-                onClick={() => logic.openKeyword(item)}
-                style={{
-                  position: 'relative',
-                  height: du(88),
-                  paddingTop: i < 3 ? du(4.5) : 0,
-                  boxSizing: 'border-box',
-                  cursor: 'pointer',
-                }}
-              >
-                <ProductSimpleItemWidget item={item} />
-                {i < 3 && <RankBadgeWidget index={i} left={0} top={0} />}
-              </div>
-            ))}
-          </div>
-        )}
+        <HotRows
+          logic={logic}
+          rowTop={(i) => (i < 3 ? du(4.5) : 0)}
+          badge={(i) => (i < 3 ? <RankBadgeWidget index={i} left={0} top={0} /> : null)}
+        />
       </div>
       <ListBackTop scrollController={logic.scrollController} />
     </div>

@@ -17,6 +17,8 @@ export interface CateMaskProps {
   /** After a tap on the dimmed area has closed the mask. */
   onDismiss?: () => void;
   selectedColor?: string;
+  /** The colour over the area under the panel; a popup that dims the screen itself passes none. */
+  dim?: string;
 }
 
 /** 0x73000000 */
@@ -35,6 +37,7 @@ export function CateMask({
   positioned,
   onDismiss,
   selectedColor = Colors.navy,
+  dim = MASK_DIM,
 }: CateMaskProps): JSX.Element | null {
   const { shown, anchor, openCount, hide } = useMask(controller, stackKey, { takeShown: true });
   const { columns, onItemClick } = useCategoryColumns({
@@ -63,7 +66,7 @@ export function CateMask({
       }
     >
       <div style={{ height: top, flexShrink: 0 }} />
-      <div style={{ flex: 1, background: MASK_DIM, display: 'flex', justifyContent: 'center' }}>
+      <div style={{ flex: 1, background: dim, display: 'flex', justifyContent: 'center' }}>
         <div key={openCount} className="mask-panel-drop" style={panel}>
           <CategoryColumnsView
             columns={columns}

@@ -27,6 +27,5 @@ export function rankProductTabs(isKData: boolean): RankProductTab[] {
  * anything that is not a whole number opens the first.
  */
 export function initialRankProductTab(args: unknown, tabCount: number): number {
-  const index = RouteArgs.of(args).int('index') ?? 0;
-  return Math.min(Math.max(index, 0), tabCount - 1);
+  return RouteArgs.of(args).tabIndex('index', tabCount);
 }

@@ -1,0 +1,87 @@
+// The Douyin rankings: the hot-sale categories and their unpaged hot list, the provider-2
+// hot-sale ranking by period (paged, prices in fen or as text), and the video sales ranking by
+// video category (paged by 20).
+
+import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
+import { ok } from '../envelope';
+
+interface HotItem extends JsonMap {
+  product_id: string;
+  goods_name: string;
+  image: string;
+  show_price: string;
+  price_fen: number;
+  add_sell_num: string;
+  h2_sales: string;
+  first_cid: number;
+  second_cid: number;
+}
+
+interface TiktokFixture {
+  hot_sale_categories: JsonMap[];
+  hot_items: HotItem[];
+  video_categories: JsonMap[];
+  videos: JsonMap[];
+}
+
+/** "0", none or an unknown id: every row; else the rows of that first or second level. */
+function inCategory<T extends JsonMap>(rows: T[], id: string, columns: string[]): T[] {
+  if (!id || id === '0') return rows;
+  return rows.filter((r) => columns.some((c) => String(r[c]) === id));
+}
+
+/** The sales of a period: day, week and month grow from the 24-hour figure. */
+const PERIOD_FACTOR: Record<string, number> = { '1': 1, '2': 6.4, '3': 27.5, '4': 1 };
+
+export default defineRoutes({
+  service(app) {
+    const fx = loadFixture<TiktokFixture>('tiktok_rankings');
+
+    app.get('/api/v2/category/getHotSaleCategory', async () => ok(fx.hot_sale_categories));
+
+    app.get('/api/v2/goods/getHotItem', async (req) => {
+      const rows = inCategory(fx.hot_items, queryText(req.query, 'from_id'), ['first_cid']);
+      return ok(
+        rows.map((r) => ({
+          product_id: r.product_id,
+          goods_name: r.goods_name,
+          image: r.image,
+          goods_price: r.goods_price,
+          show_price: r.show_price,
+          add_sell_num: r.add_sell_num,
+          main_business: r.main_business,
+          shop_name: r.shop_name,
+        })),
+      );
+    });
+
+    app.get('/api/v3/goods/getTiktokRank', async (req) => {
+      const type = queryText(req.query, 'type') || '4';
+      const factor = PERIOD_FACTOR[type] ?? 1;
+      const rows = inCategory(fx.hot_items, queryText(req.query, 'category_id'), ['first_cid', 'second_cid']);
+      // every other row carries its price as text only in fen, as the service mixes both
+      const ranked = rows
+        .map((r, i): JsonMap => ({
+          product_id: r.product_id,
+          cover: r.image,
+          title: r.goods_name,
+          ...(i % 2 === 0 ? { price_str: r.show_price } : {}),
+          price: r.price_fen,
+          sales: String(Math.round(Number(r.add_sell_num) * factor)),
+          h2_sales: r.h2_sales,
+        }))
+        .sort(
+          (a, b) =>
+            Number(b[type === '4' ? 'h2_sales' : 'sales']) - Number(a[type === '4' ? 'h2_sales' : 'sales']),
+        );
+      return ok(pageOf(ranked, req.query));
+    });
+
+    app.get('/api/v2/category/getVideoCategory', async () => ok(fx.video_categories));
+
+    app.get('/api/v2/video/product/hot/list', async (req) => {
+      const rows = inCategory(fx.videos, queryText(req.query, 'category_id'), ['category_id']);
+      return ok(pageOf(rows, req.query, 20));
+    });
+  },
+});

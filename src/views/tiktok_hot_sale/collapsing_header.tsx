@@ -1,0 +1,78 @@
+import { useEffect, useState, type ReactNode, type Ref } from 'react';
+import { dp } from '@/utils/extensions';
+import type { ScrollController } from '@/widgets/refresh/scroll_controller';
+
+/** The list's scroll offset, kept current while the view shows. */
+export function useScrollOffset(scrollController: ScrollController, onScroll?: () => void): number {
+  const [offset, setOffset] = useState(0);
+  useEffect(() => {
+    const el = scrollController.element;
+    if (!el) return;
+    const listener = () => {
+      setOffset(el.scrollTop);
+      onScroll?.();
+    };
+    el.addEventListener('scroll', listener, { passive: true });
+    return () => el.removeEventListener('scroll', listener);
+  }, [scrollController, onScroll]);
+  return offset;
+}
+
+export const HEADER_ROW = 56;
+
+/**
+ * A header over the top of a list that shrinks as the list scrolls under it, from `expanded`
+ * to `collapsed` px, its picture fixed at the top and its last row pinned at its bottom.
+ * The list leaves `expanded` px free above its first row.
+ */
+export function CollapsingHeader({
+  expanded,
+  collapsed,
+  offset,
+  background,
+  toolbar,
+  bottom,
+  bottomRef,
+  className,
+  color,
+}: {
+  expanded: number;
+  collapsed: number;
+  offset: number;
+  background: ReactNode;
+  toolbar?: ReactNode;
+  bottom: ReactNode;
+  bottomRef?: Ref<HTMLDivElement>;
+  className?: string;
+  /** Under the picture, where it does not reach. */
+  color: string;
+}) {
+  return (
+    <div
+      className={className}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: Math.max(collapsed, expanded - Math.max(0, offset)),
+        overflow: 'hidden',
+        zIndex: 2,
+        background: color,
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: expanded }}>{background}</div>
+      {toolbar && (
+        <div style={{ position: 'relative', height: dp(HEADER_ROW), display: 'flex', alignItems: 'center' }}>
+          {toolbar}
+        </div>
+      )}
+      <div
+        ref={bottomRef}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: dp(HEADER_ROW) }}
+      >
+        {bottom}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { CateModel, getCateModelList } from '@/bean/cate_model';
+import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
+import { DioUtil } from '@/net/dio_util';
+import { RouteUtils } from '@/utils/route_utils';
+import { MaskController } from '@/widgets/mask/mask_controller';
+import { ScrollController } from '@/widgets/refresh/scroll_controller';
+
+export const HOT_SALE_CATEGORY_PATH = '/api/v2/category/getHotSaleCategory';
+export const HOT_ITEM_PATH = '/api/v2/goods/getHotItem';
+export const HOT_SALE_TITLE = '抖音商品热销榜';
+
+const allCategories = () => CateModel.create({ id: '0', name: '全部分类' });
+
+/**
+ * The standard Douyin hot-sale ranking: the service's hot-sale categories as tabs over one
+ * unpaged list of the current category. It starts afresh each time its view is built.
+ */
+export class TiktokHotSaleLogic {
+  categories: CateModel[] = [];
+  current: CateModel = allCategories();
+  /** The tab of the category bar; none until the categories have come. */
+  tabIndex: number | null = null;
+  /** None while the list loads. */
+  rows: ProductDetailBean[] | null = null;
+  readonly mask = new MaskController();
+  readonly scrollController = new ScrollController();
+  #ticket = 0;
+  #disposed = false;
+
+  constructor() {
+    makeObservable(this, {
+      categories: observableRef,
+      current: observableRef,
+      tabIndex: observable,
+      rows: observableRef,
+    });
+  }
+
+  start(): void {
+    void this.getHotSaleCategory();
+    void this.getTiktokHotSaleList();
+  }
+
+  async getHotSaleCategory(): Promise<void> {
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(HOT_SALE_CATEGORY_PATH);
+      if (this.#disposed) return;
+      const list = getCateModelList(Array.isArray(payload) ? payload : []);
+      // the bar starts on its first tab, whatever the current category is
+      runInAction(() => {
+        this.categories = list;
+        this.tabIndex = list.length > 0 ? 0 : null;
+      });
+    } catch (e) {
+      // no bar: the list still loads for "0"
+      console.debug('hot-sale categories not loaded', e);
+    }
+  }
+
+  async getTiktokHotSaleList(): Promise<void> {
+    const ticket = ++this.#ticket;
+    runInAction(() => (this.rows = null));
+    let rows: ProductDetailBean[];
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(HOT_ITEM_PATH, {
+        params: { from_id: this.current.id, type: 4 },
+      });
+      rows = getProductDetailBeanList(Array.isArray(payload) ? payload : []);
+    } catch {
+      rows = [];
+    }
+    // a list of a category no longer current changes nothing
+    if (this.#disposed || ticket !== this.#ticket) return;
+    runInAction(() => (this.rows = rows));
+  }
+
+  /** A tap on a tab of the bar. */
+  onTab(index: number): void {
+    const category = this.categories[index];
+    if (!category) return;
+    runInAction(() => {
+      this.tabIndex = index;
+      this.current = category;
+    });
+    void this.getTiktokHotSaleList();
+  }
+
+  /** A pick in the mask: the bar moves to the tab of the same id. */
+  onMaskPick(category: CateModel): void {
+    this.mask.hide?.();
+    const index = this.categories.findIndex((c) => c.id === category.id);
+    runInAction(() => {
+      this.current = category;
+      if (index >= 0) this.tabIndex = index;
+    });
+    void this.getTiktokHotSaleList();
+  }
+
+  openProduct(row: ProductDetailBean): void {
+    void RouteUtils.toProductDetail(row.productId, 'overall');
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.scrollController.dispose();
+  }
+}

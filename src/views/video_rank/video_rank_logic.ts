@@ -1,0 +1,124 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getCateModelList, type CateModel } from '@/bean/cate_model';
+import { getProductMediaList, type ProductMedia } from '@/bean/promote_bean';
+import { DioUtil } from '@/net/dio_util';
+import { listItemsOf, requestListPageHandler } from '@/utils/common_utils';
+import { plainWebAddress } from '@/widgets/plain_web_page';
+import { MaskController } from '@/widgets/mask/mask_controller';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { openWebView } from '@/widgets/webview_widget/open_web_view';
+
+export const VIDEO_CATEGORY_PATH = '/api/v2/category/getVideoCategory';
+export const VIDEO_RANK_PATH = '/api/v2/video/product/hot/list';
+export const VIDEO_PAGE_SIZE = 20;
+
+/** The video categories and the chosen one; the grid below is one pane per chosen category. */
+export class VideoRankLogic {
+  categories: CateModel[] = [];
+  selected: CateModel | null = null;
+  /** Whether the category bar has been made: once, with the first answer. */
+  barMade = false;
+  readonly mask = new MaskController();
+  #disposed = false;
+
+  constructor() {
+    makeObservable(this, { categories: observableRef, selected: observableRef, barMade: observable });
+  }
+
+  async getVideoCategory(): Promise<void> {
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(VIDEO_CATEGORY_PATH);
+      if (this.#disposed) return;
+      const list = getCateModelList(Array.isArray(payload) ? payload : []);
+      runInAction(() => {
+        this.barMade = true;
+        this.categories = list;
+        if (list.length > 0) this.selected = list[0];
+      });
+    } catch (e) {
+      // the pane without a category stays
+      console.debug('video categories not loaded', e);
+    }
+  }
+
+  /** A tap in the bar or a choice in the mask; the same category again changes nothing. */
+  select(category: CateModel): void {
+    runInAction(() => (this.selected = category));
+  }
+
+  /** The mask's choice: hidden first, then the bar follows the category of the same id. */
+  onMaskChoice(category: CateModel): void {
+    this.mask.hide?.();
+    this.select(this.categories.find((c) => c.id === category.id) ?? category);
+  }
+
+  get selectedIndex(): number {
+    const id = this.selected?.id;
+    return id == null ? -1 : this.categories.findIndex((c) => c.id === id);
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+  }
+}
+
+/** One category's grid: pages of 20 videos. Answers that come after the pane has gone are dropped. */
+export class VideoRankTabLogic {
+  page = 1;
+  /** None at the start and during a refresh. */
+  items: ProductMedia[] | null = null;
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  #disposed = false;
+
+  constructor(readonly categoryId: string | null) {
+    makeObservable(this, { items: observableRef });
+  }
+
+  getGoodsVideoRank(isRefresh: boolean): void {
+    if (isRefresh) runInAction(() => (this.items = null));
+    requestListPageHandler<unknown>(
+      this.refreshController,
+      (payload, page, refresh) => {
+        if (this.#disposed) return;
+        this.page = page;
+        const videos = getProductMediaList(payload === null ? [] : listItemsOf(payload));
+        runInAction(() => (this.items = refresh || !this.items ? videos : [...this.items, ...videos]));
+      },
+      this.page,
+      { page_size: VIDEO_PAGE_SIZE, category_id: this.categoryId },
+      isRefresh,
+      VIDEO_RANK_PATH,
+      {
+        whenComplete: () => {
+          if (!this.#disposed && this.items === null) runInAction(() => (this.items = []));
+        },
+      },
+    );
+  }
+
+  onRefresh(): void {
+    this.getGoodsVideoRank(true);
+  }
+
+  onLoading(): void {
+    this.getGoodsVideoRank(false);
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.scrollController.dispose();
+  }
+}
+
+/**
+ * Opens a video or product page of the ranking: only an http(s) address, as another party's
+ * page without the script bridge; an empty or other address opens nothing.
+ */
+export function openRankWebPage(address: string | null | undefined, share: boolean): boolean {
+  const url = plainWebAddress(address);
+  if (!url) return false;
+  void openWebView({ url, enableShare: share, thirdParty: true });
+  return true;
+}
