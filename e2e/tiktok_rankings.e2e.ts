@@ -1,10 +1,11 @@
 // The Douyin rankings as a merchant reaches them: the home's ranking drawer "抖音榜" → "7日热销榜"
 // opens that tab of "/rankTiktok" with numbered rows, the category mask narrows the list, and a
-// row searches its keyword; the hot-sale ranking in both data-provider variants, the hot lists
-// page and the video sales ranking open from the test host.
+// row searches its keyword; the home's blocks open the standard hot-sale ranking and the video
+// sales ranking; the provider-2 hot-sale tab and the hot lists page open from the test host.
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle } from './fixtures';
+import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
@@ -18,14 +19,19 @@ function secondProvider(server: StandIn) {
   );
 }
 
+async function openHome(page: Page, server: StandIn) {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  return page.locator('[data-tab-page="0"]');
+}
+
 test('"7日热销榜" of the drawer opens its numbered list, a masked category narrows it and a row searches its keyword', async ({
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  await page.goto('/');
-  await waitForAppIdle(page);
-  await page.locator('[data-tab-page="0"] .home-list .home-rank-button').click();
+  const home = await openHome(page, server);
+  await home.locator('.home-list .home-rank-button').click();
   const drawer = page.locator('.home-end-drawer');
   await drawer.getByText('抖音榜').click();
   await drawer.getByText('7日热销榜').click();
@@ -70,8 +76,9 @@ test('the standard hot-sale ranking lists a category and its mask hangs under th
   page,
   server,
 }) => {
-  await openHost(page);
-  await toNamed(page, '/tiktokHot');
+  const home = await openHome(page, server);
+  const block = home.getByText('抖音商品热销榜', { exact: true }).locator('..');
+  await block.getByRole('button', { name: '查看更多 >' }).click();
   const hot = page.locator('.tiktok-hot-sale-page');
   const rows = hot.locator('[data-hot-sale-row]');
   await expect(rows.first()).toContainText('法式碎花连衣裙夏季新款');
@@ -174,8 +181,10 @@ test('the video sales ranking pages its grid by category and a card opens its vi
   page,
   server,
 }) => {
-  await openHost(page);
-  await toNamed(page, '/videoRank');
+  const home = await openHome(page, server);
+  const block = home.locator('.home-video');
+  await block.getByText('视频带货榜').click();
+  await block.getByRole('button', { name: '查看更多 >' }).click();
   const rank = page.locator('.video-rank-page');
   await expect(rank.locator('[data-video-card]').first()).toBeVisible();
   const asks = () => server.findRequests('/api/v2/video/product/hot/list', 'GET').map((r) => r.query);

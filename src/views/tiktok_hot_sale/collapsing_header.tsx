@@ -47,6 +47,11 @@ export function CollapsingHeader({
   /** Under the picture, where it does not reach. */
   color: string;
 }) {
+  const delta = Math.max(0, expanded - collapsed);
+  const shrunk = Math.min(delta, Math.max(0, offset));
+  // the picture rises at half the speed and fades over the last toolbar height of the way
+  const fadeFrom = Math.max(0, delta - dp(HEADER_ROW));
+  const fade = delta === 0 ? 1 : 1 - Math.min(1, Math.max(0, (shrunk - fadeFrom) / (delta - fadeFrom || 1)));
   return (
     <div
       className={className}
@@ -55,13 +60,24 @@ export function CollapsingHeader({
         top: 0,
         left: 0,
         right: 0,
-        height: Math.max(collapsed, expanded - Math.max(0, offset)),
+        height: expanded - shrunk,
         overflow: 'hidden',
         zIndex: 2,
         background: color,
       }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: expanded }}>{background}</div>
+      <div
+        style={{
+          position: 'absolute',
+          top: -shrunk / 2,
+          left: 0,
+          right: 0,
+          height: expanded,
+          opacity: fade,
+        }}
+      >
+        {background}
+      </div>
       {toolbar && (
         <div style={{ position: 'relative', height: dp(HEADER_ROW), display: 'flex', alignItems: 'center' }}>
           {toolbar}
