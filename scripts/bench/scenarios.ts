@@ -25,6 +25,7 @@ import { SHOP_LIST_PATH, shopRow } from './shop_rows';
 import { SOURCE_LIST_PATH, sourceRow } from './source_rows';
 import { STORE_LIST_PATH, storeRow } from './store_rows';
 import { STORE_GOODS_LIST_PATH, storeGoodsRow } from './store_goods_rows';
+import { VIDEO_CATEGORY_PATH, VIDEO_RANK_PATH, videoRow } from './video_rows';
 import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 
 const ROWS = 1000;
@@ -202,6 +203,21 @@ export const PAGES: PageScenario[] = [
       scroller: '.product-results .search-rows',
       rows: ROWS,
       path: SEARCH_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'video sales ranking',
+    open: { route: '/videoRank' },
+    painted: { selector: '[data-video-card]' },
+    stubs: [
+      { method: 'GET', path: VIDEO_CATEGORY_PATH, result: [{ id: 0, name: '综合' }] },
+      { method: 'GET', path: VIDEO_RANK_PATH, result: pagedRows(ROWS, videoRow) },
+    ],
+    list: {
+      scroller: '.video-rank-grid',
+      rows: ROWS,
+      path: VIDEO_RANK_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
   },

@@ -1,7 +1,7 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { MoreOutline, CloseOutline } from 'antd-mobile-icons';
+import { CloseOutline } from 'antd-mobile-icons';
 import { getCateModelList, type CateModel } from '@/bean/cate_model';
 import { getGoodsSimpleList, type GoodsSimpleBean } from '@/bean/home_info';
 import { Cache } from '@/config/cache';
@@ -21,6 +21,7 @@ import { Colors, du } from '@/widgets/style';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { PrimaryLabel } from '@/widgets/text/labels';
 import { RankBadgeWidget } from '@/widgets/text/rank';
+import { CategoryBar, LIGHT_BAR } from './category_bar';
 
 // One Douyin hot list ("week" 7-day hot sales, "hot" hot searches, "num" industry index) with
 // its category bar; a row opens the keyword search results for the row's keyword.
@@ -245,15 +246,6 @@ export function ProductSimpleItemWidget({ item }: { item: GoodsSimpleBean }) {
   );
 }
 
-const categoryText = (chosen: boolean): CSSProperties => ({
-  fontSize: du(14),
-  color: chosen ? Colors.navy : Colors.text,
-  fontWeight: chosen ? 500 : 400,
-  whiteSpace: 'nowrap',
-  padding: `0 ${du(10)}`,
-  cursor: 'pointer',
-});
-
 /**
  * The rows of a hot list in its scrolling area: loading, empty, or the rows, built only near
  * the screen (one row beyond it), each in an 88-high box that opens the keyword search.
@@ -327,28 +319,15 @@ export const TikTokHotPageItem = observer(function TikTokHotPageItem({ type }: {
       data-hot-type={type}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
     >
-      <div style={{ height: du(36), display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', overflowX: 'auto' }}>
-          {logic.categories.map((c, i) => (
-            <span
-              key={`${c.id ?? ''}-${i}`}
-              role="tab"
-              aria-selected={i === logic.selectIndex}
-              onClick={() => logic.setSelectIndex(i)}
-              style={categoryText(i === logic.selectIndex)}
-            >
-              {c.name ?? ''}
-            </span>
-          ))}
-        </div>
-        <button
-          type="button"
-          aria-label="全部分类"
-          onClick={() => void logic.showCategoryPopup()}
-          style={{ width: du(45), height: du(36), background: 'none', border: 0, padding: 0, flexShrink: 0 }}
-        >
-          <MoreOutline style={{ fontSize: du(20), color: Colors.text2, transform: 'rotate(90deg)' }} />
-        </button>
+      <div style={{ height: du(36), flexShrink: 0 }}>
+        <CategoryBar
+          categories={logic.categories}
+          selected={logic.selectIndex}
+          onSelect={(i) => logic.setSelectIndex(i)}
+          onMore={() => void logic.showCategoryPopup()}
+          look={{ ...LIGHT_BAR, color: Colors.text }}
+          keepMore
+        />
       </div>
       <div
         style={{

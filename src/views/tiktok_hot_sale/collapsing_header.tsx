@@ -1,5 +1,8 @@
-import { useEffect, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
+import { Colors, du } from '@/widgets/style';
+import { BackButton } from '@/widgets/text_app_bar';
 import type { ScrollController } from '@/widgets/refresh/scroll_controller';
 
 /** The list's scroll offset, kept current while the view shows. */
@@ -92,3 +95,49 @@ export function CollapsingHeader({
     </div>
   );
 }
+
+/** The hot-sale header's picture, as wide as the header. */
+export function HotSaleBackground({ style }: { style?: CSSProperties }) {
+  return (
+    <img
+      src={assetImg('tiktok_hot_sale_bg')}
+      alt=""
+      draggable={false}
+      style={{ width: '100%', height: 'auto', display: 'block', ...style }}
+    />
+  );
+}
+
+/** The toolbar of the hot-sale page: the back button and the centred title. */
+export function HotSaleToolbar({ title, style }: { title: string; style: CSSProperties }) {
+  return (
+    <>
+      <BackButton color={Colors.white} />
+      <span
+        className="tiktok-hot-sale-title"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          textAlign: 'center',
+          pointerEvents: 'none',
+          color: Colors.white,
+          fontSize: du(17),
+          fontWeight: 600,
+          ...style,
+        }}
+      >
+        {title}
+      </span>
+    </>
+  );
+}
+
+/** The white card of a hot-sale row. */
+export const HOT_CARD: CSSProperties = {
+  position: 'relative',
+  background: Colors.white,
+  borderRadius: du(12),
+  padding: `0 ${du(12)}`,
+  cursor: 'pointer',
+};

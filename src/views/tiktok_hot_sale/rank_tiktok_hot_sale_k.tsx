@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { DownFill } from 'antd-mobile-icons';
 import type { CateModel } from '@/bean/cate_model';
 import { Get } from '@/framework';
-import { assetImg } from '@/utils/assets';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ListBackTop } from '@/widgets/back_top_button';
@@ -16,8 +15,14 @@ import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { StadiumTab } from '@/widgets/stadium_tab';
 import { Colors, du } from '@/widgets/style';
 import { RankBadgeWidget } from '@/widgets/text/rank';
-import { BackButton } from '@/widgets/text_app_bar';
-import { CollapsingHeader, HEADER_ROW, useScrollOffset } from './collapsing_header';
+import {
+  CollapsingHeader,
+  HEADER_ROW,
+  HotSaleBackground,
+  HotSaleToolbar,
+  HOT_CARD,
+  useScrollOffset,
+} from './collapsing_header';
 import { HOT_SALE_TITLE } from './tiktok_hot_sale_logic';
 import { K_PERIODS, kHotProduct, kPriceText, RankTiktokHotSaleKLogic } from './rank_tiktok_hot_sale_k_logic';
 
@@ -75,41 +80,14 @@ export const RankTiktokHotSaleProductK = observer(function RankTiktokHotSaleProd
         collapsed={collapsed}
         offset={offset}
         background={
-          <img
-            src={assetImg('tiktok_hot_sale_bg')}
-            alt=""
-            draggable={false}
-            style={{
-              width: '100%',
-              height: 'auto',
-              display: 'block',
-              opacity: isPage ? 1 : logic.opacity,
-              transition: 'opacity 200ms',
-            }}
-          />
+          <HotSaleBackground style={{ opacity: isPage ? 1 : logic.opacity, transition: 'opacity 200ms' }} />
         }
         toolbar={
           isPage ? (
-            <>
-              <BackButton color={Colors.white} />
-              <span
-                className="tiktok-hot-sale-title"
-                style={{
-                  position: 'absolute',
-                  left: 0,
-                  right: 0,
-                  textAlign: 'center',
-                  pointerEvents: 'none',
-                  color: Colors.white,
-                  fontSize: du(17),
-                  fontWeight: 600,
-                  opacity: 1 - logic.opacity,
-                  transition: 'opacity 200ms',
-                }}
-              >
-                {HOT_SALE_TITLE}
-              </span>
-            </>
+            <HotSaleToolbar
+              title={HOT_SALE_TITLE}
+              style={{ opacity: 1 - logic.opacity, transition: 'opacity 200ms' }}
+            />
           ) : undefined
         }
         bottomRef={tabRow}
@@ -186,13 +164,7 @@ export const RankTiktokHotSaleProductK = observer(function RankTiktokHotSaleProd
                 role="button"
                 data-k-rank-row={i}
                 onClick={() => logic.openProduct(rows[i])}
-                style={{
-                  position: 'relative',
-                  background: Colors.white,
-                  borderRadius: du(12),
-                  padding: `0 ${du(12)}`,
-                  cursor: 'pointer',
-                }}
+                style={HOT_CARD}
               >
                 <ProductHotItem
                   product={kHotProduct(rows[i], period)}

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { MoreOutline } from 'antd-mobile-icons';
-import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
+import { CategoryBar } from '@/views/tiktok_hot/category_bar';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { ProductHotItem } from '@/widgets/item/product_items';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
@@ -11,8 +10,14 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
 import { RankText } from '@/widgets/text/rank';
-import { BackButton } from '@/widgets/text_app_bar';
-import { CollapsingHeader, HEADER_ROW, useScrollOffset } from './collapsing_header';
+import {
+  CollapsingHeader,
+  HEADER_ROW,
+  HotSaleBackground,
+  HotSaleToolbar,
+  HOT_CARD,
+  useScrollOffset,
+} from './collapsing_header';
 import { HOT_SALE_TITLE, TiktokHotSaleLogic } from './tiktok_hot_sale_logic';
 
 const EXPANDED = 160;
@@ -43,34 +48,9 @@ export const TiktokHotSalePage = observer(function TiktokHotSalePage() {
         expanded={expanded}
         collapsed={collapsed}
         offset={offset}
-        background={
-          <img
-            src={assetImg('tiktok_hot_sale_bg')}
-            alt=""
-            draggable={false}
-            style={{ width: '100%', height: 'auto', display: 'block' }}
-          />
-        }
+        background={<HotSaleBackground />}
         toolbar={
-          <>
-            <BackButton color={Colors.white} />
-            <span
-              className="tiktok-hot-sale-title"
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                textAlign: 'center',
-                pointerEvents: 'none',
-                color: Colors.white,
-                fontSize: du(17),
-                fontWeight: 600,
-                visibility: under ? 'visible' : 'hidden',
-              }}
-            >
-              {HOT_SALE_TITLE}
-            </span>
-          </>
+          <HotSaleToolbar title={HOT_SALE_TITLE} style={{ visibility: under ? 'visible' : 'hidden' }} />
         }
         bottomRef={filter}
         bottom={<CategoryRow logic={logic} onMore={() => logic.mask.show?.(filter)} />}
@@ -106,13 +86,7 @@ export const TiktokHotSalePage = observer(function TiktokHotSalePage() {
                 role="button"
                 data-hot-sale-row={i}
                 onClick={() => logic.openProduct(rows[i])}
-                style={{
-                  position: 'relative',
-                  background: Colors.white,
-                  borderRadius: du(12),
-                  padding: `0 ${du(12)}`,
-                  cursor: 'pointer',
-                }}
+                style={HOT_CARD}
               >
                 <ProductHotItem product={rows[i]} height={112} imageSize={88} />
                 {i < 3 && (
@@ -145,68 +119,22 @@ const CategoryRow = observer(function CategoryRow({
   logic: TiktokHotSaleLogic;
   onMore: () => void;
 }) {
-  if (logic.categories.length === 0) return null;
   return (
-    <div className="tiktok-hot-sale-filter" style={{ height: '100%', display: 'flex', alignItems: 'center' }}>
-      <div
-        role="tablist"
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-        }}
-      >
-        {logic.categories.map((c, i) => {
-          const chosen = i === logic.tabIndex;
-          return (
-            <span
-              key={`${c.id ?? ''}-${i}`}
-              role="tab"
-              aria-selected={chosen}
-              ref={(el) => {
-                if (chosen && el) el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-              }}
-              onClick={() => logic.onTab(i)}
-              style={{
-                position: 'relative',
-                padding: `0 ${du(12)}`,
-                whiteSpace: 'nowrap',
-                fontSize: du(15),
-                color: chosen ? Colors.white : 'rgba(255, 255, 255, 0.6)',
-                fontWeight: chosen ? 600 : 400,
-                cursor: 'pointer',
-              }}
-            >
-              {c.name ?? ''}
-              {chosen && (
-                <span
-                  style={{
-                    position: 'absolute',
-                    left: '50%',
-                    bottom: du(-8),
-                    width: du(16),
-                    height: du(3),
-                    marginLeft: du(-8),
-                    borderRadius: du(2),
-                    background: Colors.white,
-                  }}
-                />
-              )}
-            </span>
-          );
-        })}
-      </div>
-      <button
-        type="button"
-        aria-label="全部分类"
-        onClick={onMore}
-        style={{ width: du(45), height: '100%', background: 'none', border: 0, padding: 0, flexShrink: 0 }}
-      >
-        <MoreOutline style={{ fontSize: du(20), color: Colors.white, transform: 'rotate(90deg)' }} />
-      </button>
-    </div>
+    <CategoryBar
+      className="tiktok-hot-sale-filter"
+      height={HEADER_ROW}
+      categories={logic.categories}
+      selected={logic.tabIndex ?? -1}
+      onSelect={(i) => logic.onTab(i)}
+      onMore={onMore}
+      look={{
+        selectedColor: Colors.white,
+        color: 'rgba(255, 255, 255, 0.6)',
+        fontSize: 15,
+        selectedWeight: 600,
+        moreColor: Colors.white,
+        underline: true,
+      }}
+    />
   );
 });

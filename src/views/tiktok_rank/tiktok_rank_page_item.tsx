@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { MoreOutline } from 'antd-mobile-icons';
+import { CategoryBar } from '@/views/tiktok_hot/category_bar';
 import { HotRows, TikTokHotListLogic, type HotListType } from '@/views/tiktok_hot/tiktok_hot_page_item';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { MaskController } from '@/widgets/mask/mask_controller';
@@ -33,55 +33,13 @@ export const TikTokRankPageItem = observer(function TikTokRankPageItem({ type }:
         overflow: 'hidden',
       }}
     >
-      <div style={{ height: du(36), flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-        {logic.categories.length > 0 && (
-          <>
-            <div
-              role="tablist"
-              style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', overflowX: 'auto' }}
-            >
-              {logic.categories.map((c, i) => {
-                const chosen = i === logic.selectIndex;
-                return (
-                  <span
-                    key={`${c.id ?? ''}-${i}`}
-                    role="tab"
-                    aria-selected={chosen}
-                    ref={(el) => {
-                      if (chosen && el) el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-                    }}
-                    onClick={() => logic.setSelectIndex(i)}
-                    style={{
-                      padding: `0 ${du(10)}`,
-                      whiteSpace: 'nowrap',
-                      fontSize: du(14),
-                      color: chosen ? Colors.navy : Colors.text3,
-                      fontWeight: chosen ? 500 : 400,
-                      cursor: 'pointer',
-                    }}
-                  >
-                    {c.name ?? ''}
-                  </span>
-                );
-              })}
-            </div>
-            <button
-              type="button"
-              aria-label="全部分类"
-              onClick={() => mask.show?.(null)}
-              style={{
-                width: du(45),
-                height: du(36),
-                background: 'none',
-                border: 0,
-                padding: 0,
-                flexShrink: 0,
-              }}
-            >
-              <MoreOutline style={{ fontSize: du(20), color: Colors.text2, transform: 'rotate(90deg)' }} />
-            </button>
-          </>
-        )}
+      <div style={{ height: du(36), flexShrink: 0 }}>
+        <CategoryBar
+          categories={logic.categories}
+          selected={logic.selectIndex}
+          onSelect={(i) => logic.setSelectIndex(i)}
+          onMore={() => mask.show?.(null)}
+        />
       </div>
       <HotRows
         logic={logic}

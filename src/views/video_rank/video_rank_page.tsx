@@ -1,9 +1,9 @@
 import { memo, useEffect, useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import { MoreOutline } from 'antd-mobile-icons';
 import type { ProductMedia } from '@/bean/promote_bean';
 import type { PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
+import { CategoryBar, LIGHT_BAR } from '@/views/tiktok_hot/category_bar';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { CircleImage } from '@/widgets/image/square_image';
 import { NetworkImage } from '@/widgets/image/network_image';
@@ -127,6 +127,7 @@ const VideoRankTab = observer(function VideoRankTab({ categoryId }: { categoryId
   return (
     <>
       <RefreshList
+        className="video-rank-grid"
         controller={logic.refreshController}
         scrollController={logic.scrollController}
         onRefresh={() => logic.onRefresh()}
@@ -161,45 +162,16 @@ const VideoRankTab = observer(function VideoRankTab({ categoryId }: { categoryId
   );
 });
 
-const CategoryBar = observer(function CategoryBar({ logic }: { logic: VideoRankLogic }) {
-  if (!logic.barMade || logic.categories.length === 0) return <div style={{ height: du(36) }} />;
-  const selected = logic.selectedIndex;
+const VideoCategoryBar = observer(function VideoCategoryBar({ logic }: { logic: VideoRankLogic }) {
   return (
-    <div style={{ height: du(36), display: 'flex', alignItems: 'center' }}>
-      <div
-        role="tablist"
-        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', overflowX: 'auto' }}
-      >
-        {logic.categories.map((c, i) => (
-          <span
-            key={`${c.id ?? ''}-${i}`}
-            role="tab"
-            aria-selected={i === selected}
-            ref={(el) => {
-              if (i === selected && el) el.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-            }}
-            onClick={() => logic.select(c)}
-            style={{
-              padding: `0 ${du(10)}`,
-              whiteSpace: 'nowrap',
-              fontSize: du(14),
-              color: i === selected ? Colors.navy : Colors.text2,
-              fontWeight: i === selected ? 500 : 400,
-              cursor: 'pointer',
-            }}
-          >
-            {c.name ?? ''}
-          </span>
-        ))}
-      </div>
-      <button
-        type="button"
-        aria-label="全部分类"
-        onClick={() => logic.mask.show?.(null)}
-        style={{ width: du(45), height: du(36), background: 'none', border: 0, padding: 0, flexShrink: 0 }}
-      >
-        <MoreOutline style={{ fontSize: du(20), color: Colors.text2, transform: 'rotate(90deg)' }} />
-      </button>
+    <div style={{ height: du(36), flexShrink: 0 }}>
+      <CategoryBar
+        categories={logic.categories}
+        selected={logic.selectedIndex}
+        onSelect={(i) => logic.select(logic.categories[i])}
+        onMore={() => logic.mask.show?.(null)}
+        look={{ ...LIGHT_BAR, color: Colors.text2 }}
+      />
     </div>
   );
 });
@@ -219,7 +191,7 @@ export const VideoRankPage = observer(function VideoRankPage() {
     >
       <TextAppBar title="视频带货榜" />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
-        <CategoryBar logic={logic} />
+        <VideoCategoryBar logic={logic} />
         <div
           style={{
             flex: 1,
