@@ -34,7 +34,7 @@ interface Fixture {
 }
 
 /** What the service keeps of a product being edited, and what the last save sent. */
-interface Stored {
+export interface Stored {
   product: JsonMap;
   nextPicture: number;
 }
@@ -83,41 +83,42 @@ export function sourceEditFault(body: JsonMap, stored: JsonMap): string | null {
   return null;
 }
 
+function releaseRowOf(ctx: RouteContext, account: Account, id: string): ReleaseRow {
+  const row = releaseRowsOf(ctx, account, sourceLookup(ctx)).find((r) => String(r.id) === id);
+  if (!row) throw new ServiceError(0, '商品不存在或已删除');
+  return row;
+}
+
+/** The product of a release-list row as the service keeps it, made from the row the first time it is asked for. */
+export function sourceEditStored(ctx: RouteContext, req: FastifyRequest, id: string): Stored {
+  const account = ctx.requireAccount(req);
+  const row = releaseRowOf(ctx, account, id);
+  let byId = stores.get(ctx.state);
+  if (!byId) stores.set(ctx.state, (byId = new Map()));
+  const key = `${account.userId}/${id}`;
+  let s = byId.get(key);
+  if (!s) {
+    const product = copy(loadFixture<Fixture>('source_edit').product);
+    Object.assign(product, {
+      id: row.id,
+      shop_id: Number(row.shop_id),
+      product_id: row.product_id,
+      title: row.title,
+    });
+    s = { product, nextPicture: 95001 };
+    byId.set(key, s);
+  }
+  return s;
+}
+
 export default defineRoutes({
   service(app, ctx) {
     const fixture = loadFixture<Fixture>('source_edit');
     const categories = loadFixture<{ categories: CategoryRow[] }>('move_products').categories;
     const byId = new Map(categories.map((c) => [String(c.id), c]));
 
-    const rowOf = (account: Account, id: string): ReleaseRow => {
-      const row = releaseRowsOf(ctx as RouteContext, account, sourceLookup(ctx)).find(
-        (r) => String(r.id) === id,
-      );
-      if (!row) throw new ServiceError(0, '商品不存在或已删除');
-      return row;
-    };
-
-    /** The product of a release-list row, made from the row the first time it is asked for. */
-    const storedOf = (req: FastifyRequest, id: string): Stored => {
-      const account = ctx.requireAccount(req);
-      const row = rowOf(account, id);
-      let byId = stores.get(ctx.state);
-      if (!byId) stores.set(ctx.state, (byId = new Map()));
-      const key = `${account.userId}/${id}`;
-      let s = byId.get(key);
-      if (!s) {
-        const product = copy(fixture.product);
-        Object.assign(product, {
-          id: row.id,
-          shop_id: Number(row.shop_id),
-          product_id: row.product_id,
-          title: row.title,
-        });
-        s = { product, nextPicture: 95001 };
-        byId.set(key, s);
-      }
-      return s;
-    };
+    const rowOf = (account: Account, id: string) => releaseRowOf(ctx, account, id);
+    const storedOf = (req: FastifyRequest, id: string) => sourceEditStored(ctx, req, id);
 
     const requireShop = (req: FastifyRequest, source: unknown): void => {
       const account = ctx.requireAccount(req);

@@ -57,11 +57,29 @@ export async function registerSpecPicture(
 
 const tileRatio = 107 / 131;
 
+/**
+ * Uploads a picked picture under the loading overlay: its address, still under the overlay
+ * for the registration that follows, or null with the overlay gone (a failure toasted).
+ */
+export async function uploadSpecPicture(file: File): Promise<string | null> {
+  showLoading();
+  let url: string | null;
+  try {
+    const payload: unknown = await PhotoUtils.uploadImage(file);
+    url = isJsonMap(payload) && payload.url != null ? textForm(payload.url) : null;
+  } catch (e) {
+    showErrorToast(e);
+    dismissLoading();
+    return null;
+  }
+  if (!url) dismissLoading();
+  return url;
+}
+
 /** "请选择图片": a source picture or one from the album becomes the spec value's picture. */
 export function MoveSelectSpecImgSheet({ specId }: { specId: string }) {
   const logic = useFind(MoveProductEditLogic);
   const close = useCloseSelf();
-  const [chosen, setChosen] = useState<SpecItem | null>(null);
   const pictures = sourceSpecPictures(logic.state.moveProductInfo);
 
   const updateDd = async (address: string) => {
@@ -71,20 +89,38 @@ export function MoveSelectSpecImgSheet({ specId }: { specId: string }) {
   const selectGallery = async () => {
     const [file] = await pickPictures(logic, 1);
     if (!file) return;
-    showLoading();
-    let url: string | null;
-    try {
-      const payload: unknown = await PhotoUtils.uploadImage(file);
-      url = isJsonMap(payload) && payload.url != null ? textForm(payload.url) : null;
-    } catch (e) {
-      showErrorToast(e);
-      dismissLoading();
-      return;
-    }
+    const url = await uploadSpecPicture(file);
     if (url) await updateDd(url);
-    else dismissLoading();
   };
 
+  return (
+    <SpecImgSheetBody
+      pictures={pictures}
+      onClose={() => close()}
+      onGallery={() => void selectGallery()}
+      onUse={(item) => {
+        showLoading();
+        void updateDd(item.specImg ?? '');
+      }}
+    />
+  );
+}
+
+export interface SpecImgSheetBodyProps {
+  /** The source product's pictures on offer. */
+  pictures: readonly SpecItem[];
+  onClose: () => void;
+  onGallery: () => void;
+  /** "确定使用" with the chosen picture. */
+  onUse: (item: SpecItem) => void;
+}
+
+/**
+ * The body of both editors' spec picture sheets: "从相册上传图片", the grid of the source
+ * product's pictures ("无源商品图" without any) and "确定使用", which waits for a choice.
+ */
+export function SpecImgSheetBody({ pictures, onClose, onGallery, onUse }: SpecImgSheetBodyProps) {
+  const [chosen, setChosen] = useState<SpecItem | null>(null);
   const tile = (item: SpecItem, i: number) => {
     const on = chosen !== null && item.specKey === chosen.specKey;
     const frame: CSSProperties = {
@@ -154,7 +190,7 @@ export function MoveSelectSpecImgSheet({ specId }: { specId: string }) {
       aria-label="请选择图片"
       style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
-      <DialogTitleWidget title="请选择图片" showClose onClose={() => close()} />
+      <DialogTitleWidget title="请选择图片" showClose onClose={onClose} />
       <div style={{ padding: `0 ${du(16)}`, flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div
           style={{ display: 'flex', alignItems: 'center', gap: du(8), fontSize: du(13), color: Colors.text2 }}
@@ -162,7 +198,7 @@ export function MoveSelectSpecImgSheet({ specId }: { specId: string }) {
           请选择以下图片或
           <button
             type="button"
-            onClick={() => void selectGallery()}
+            onClick={onGallery}
             style={{
               border: `${du(0.5)} solid ${Colors.navy}`,
               borderRadius: du(12),
@@ -193,18 +229,7 @@ export function MoveSelectSpecImgSheet({ specId }: { specId: string }) {
           </div>
         )}
       </div>
-      <MainButtonBar
-        text="确定使用"
-        pad={12}
-        onTap={
-          chosen
-            ? () => {
-                showLoading();
-                void updateDd(chosen.specImg ?? '');
-              }
-            : null
-        }
-      />
+      <MainButtonBar text="确定使用" pad={12} onTap={chosen ? () => onUse(chosen) : null} />
     </div>
   );
 }

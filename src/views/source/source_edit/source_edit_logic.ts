@@ -175,7 +175,11 @@ export class SourceEditLogic extends Logic {
     }
   }
 
-  async getSourceQualityList(): Promise<void> {
+  /**
+   * The category's qualifications. The qualification page shows a failure (`report`) and,
+   * once the request has ended without a list, takes an empty one, which offers the retry.
+   */
+  async getSourceQualityList({ report = false }: { report?: boolean } = {}): Promise<void> {
     const s = this.state;
     try {
       const payload = await this.#get('/api/source/qzt/product/qualification/list', {
@@ -184,11 +188,11 @@ export class SourceEditLogic extends Logic {
         id: s.id,
         category_id: s.category?.id,
       });
-      if (!Array.isArray(payload)) return;
-      s.assign({ qualityList: getSourceQualityBeanList(payload) });
-    } catch {
-      // stays as it was
+      if (Array.isArray(payload)) s.assign({ qualityList: getSourceQualityBeanList(payload) });
+    } catch (e) {
+      if (report && !this.isClosed) showErrorToast(e);
     }
+    if (report && !this.isClosed && s.qualityList === null) s.assign({ qualityList: [] });
   }
 
   async getSourceCateList(): Promise<void> {
@@ -247,8 +251,12 @@ export class SourceEditLogic extends Logic {
     this.state.refresh();
   }
 
-  /** Deletes on the service; main and detail pictures then leave the product here. */
-  async deleteImg(kind: PicKind, pic: SourcePic): Promise<void> {
+  /**
+   * Deletes on the service; main and detail pictures then leave the product here, other
+   * pictures are removed by their page. True when the service deleted it; a refused spec or
+   * qualification picture is toasted, since its page keeps it.
+   */
+  async deleteImg(kind: PicKind, pic: SourcePic): Promise<boolean> {
     const s = this.state;
     try {
       await this.#post(IMG_DEL_PATH, {
@@ -257,11 +265,12 @@ export class SourceEditLogic extends Logic {
         channel: 'product',
         img_id: pic.id,
       });
-    } catch {
-      return;
+    } catch (e) {
+      if (kind === 3 && !this.isClosed) showErrorToast(e);
+      return false;
     }
     const bean = s.editBean;
-    if (!bean) return;
+    if (!bean) return true;
     if (kind === 1) {
       bean.pic = (bean.pic ?? []).filter((p) => p.id !== pic.id);
       s.refresh();
@@ -270,6 +279,7 @@ export class SourceEditLogic extends Logic {
       bean.desc = (bean.desc ?? []).filter((p) => p.id !== pic.id);
       s.refresh();
     }
+    return true;
   }
 
   /** Up to `most` pictures from the album, as picked. */

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { SourceEditOther } from './module/source_edit_other';
+import { SourceEditPrice } from './module/source_edit_price';
 
 // What other parts of the editor fill in when they are built: the attribute page that the
 // attribute row opens, and the price and other-settings cards of the page. An empty place
@@ -9,4 +11,4 @@ export const sourceEditSeams: {
   openAttr: (() => Promise<unknown>) | null;
   PriceCard: ComponentType | null;
   OtherCard: ComponentType | null;
-} = { openAttr: null, PriceCard: null, OtherCard: null };
+} = { openAttr: null, PriceCard: SourceEditPrice, OtherCard: SourceEditOther };

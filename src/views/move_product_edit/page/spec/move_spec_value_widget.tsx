@@ -21,7 +21,10 @@ export const REMARK_HINT = '备注（选填）';
  * The error line of a value the category does not offer when it refuses custom values: shown
  * unless the value was picked under a navigation value (it has a path).
  */
-export function valueErrorText(value: SpecItems, entry: RequiredSpecDetails | undefined): string | null {
+export function valueErrorText(
+  value: Pick<SpecItems, 'name' | 'propertyIdPath'>,
+  entry: RequiredSpecDetails | undefined,
+): string | null {
   const offered = entry?.propertyValues ?? [];
   if (offered.length === 0 || entry?.supportDiy === 'true') return null;
   if (offered.some((v) => v.sellPropertyValueName === value.name)) return null;

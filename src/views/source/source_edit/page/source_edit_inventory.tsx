@@ -1,0 +1,326 @@
+import { useReducer, useState, type CSSProperties } from 'react';
+import { SourcePic, SpecList, type SpecValues } from '@/bean/source_edit_bean';
+import type { SkuList } from '@/bean/product_bag_source_bean';
+import { Get, useFind } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { clickEvent, dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
+import { DecimalTextInputFormatter } from '@/utils/decimal_text_input_formatter';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { dp } from '@/utils/extensions';
+import { toast } from '@/utils/toast';
+import { closeKeyboard } from '@/utils/view_utils';
+import { OutLinedBorderButton } from '@/widgets/button/border_button';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
+import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
+import { EditInputItem } from '@/widgets/source_edit/edit_inputs';
+import { Colors, du } from '@/widgets/style';
+import {
+  FilteringTextInputFormatter,
+  TextEditingController,
+  useControllerText,
+} from '@/widgets/text_editing';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import {
+  BatchInventoryDialog,
+  type BatchInventory,
+} from '@/views/move_product_edit/page/move_product_edit_inventory';
+import { BottomBar, subPageFrame } from '@/views/move_product_edit/view/editor_frames';
+import { OnceAtATime } from '../once_at_a_time';
+import { SourceEditLogic } from '../source_edit_logic';
+import { applySkuBatch, PRICE_MISSING, skuSaveCheck, STOCK_MISSING } from '../source_spec_rules';
+import { SourceSelectSpecImgSheet } from '../view/source_select_spec_img_sheet';
+import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../view/source_image_widget';
+
+export const SKU_BATCH_EDIT_PATH = '/api/source/qzt/product/sku/batch/edit';
+
+const priceRule = [new DecimalTextInputFormatter(2)];
+const stockRule = [FilteringTextInputFormatter.digitsOnly];
+
+/** What a value's tab warns of. */
+function valueTips(value: SpecValues): string[] {
+  const tips: string[] = [];
+  if (!value.hasPrice) tips.push(PRICE_MISSING);
+  if (!value.hasStockNum) tips.push(STOCK_MISSING);
+  return tips;
+}
+
+function SkuRow({ sku, onChange }: { sku: SkuList; onChange: () => void }) {
+  const [price] = useState(() => new TextEditingController(sku.price ?? ''));
+  const [stock] = useState(() => new TextEditingController(sku.stockNum ?? ''));
+  const [code] = useState(() => new TextEditingController(sku.productCode ?? ''));
+  const [priceText] = useControllerText(price);
+  const [stockText] = useControllerText(stock);
+  return (
+    <div role="group" aria-label={sku.name ?? ''}>
+      <div style={{ fontSize: du(14), color: Colors.text, marginBottom: du(8) }}>{sku.name ?? ''}</div>
+      <div style={{ display: 'flex', gap: du(10) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <EditInputItem
+            label="售卖价"
+            controller={price}
+            isRequired
+            isError={priceText === ''}
+            keyboardType="decimal"
+            formatters={priceRule}
+            onChanged={(t) => {
+              sku.price = t;
+              onChange();
+            }}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <EditInputItem
+            label="现货库存"
+            controller={stock}
+            isRequired
+            isError={stockText === ''}
+            keyboardType="number"
+            formatters={stockRule}
+            onChanged={(t) => {
+              sku.stockNum = t;
+              onChange();
+            }}
+          />
+        </div>
+      </div>
+      <div style={{ width: `calc(50% - ${du(5)})`, marginTop: du(10) }}>
+        <EditInputItem label="商品编码" controller={code} onChanged={(t) => (sku.productCode = t)} />
+      </div>
+    </div>
+  );
+}
+
+/** The value's spec picture: its cell, or the tile that opens the picture sheet. */
+function SpecPicture({
+  logic,
+  value,
+  onChange,
+}: {
+  logic: SourceEditLogic;
+  value: SpecValues;
+  onChange: () => void;
+}) {
+  const s = logic.state;
+  const pic = value.specImg;
+  const set = (next: SourcePic | null) => {
+    value.specImg = next;
+    onChange();
+  };
+  if (!pic)
+    return (
+      <SourceEditAddImageWidget
+        label="添加规格图"
+        onTap={() => {
+          void DialogUtils.bottomSheet<SourcePic>(
+            () => <SourceSelectSpecImgSheet specId={value.id} />,
+            'SourceSelectSpecImgSheet',
+          ).then((answer) => {
+            if (answer instanceof SourcePic) set(answer);
+          });
+        }}
+      />
+    );
+  return (
+    <SourceImageWidget
+      key={sourceImageKey('spec-', value.id, pic.originImgUrl)}
+      pic={pic}
+      size={66}
+      kind={3}
+      shopId={s.shopId}
+      productId={s.id}
+      squareCheck
+      specId={value.id}
+      alive={() => !logic.isClosed}
+      onUploaded={set}
+      onReplaced={set}
+      onDelete={() => {
+        // a refused delete keeps the picture; the controller has said why
+        void logic.deleteImg(3, pic).then((deleted) => {
+          if (deleted && value.specImg === pic) set(null);
+        });
+      }}
+    />
+  );
+}
+
+function InventoryModule({
+  logic,
+  value,
+  onChange,
+}: {
+  logic: SourceEditLogic;
+  value: SpecValues;
+  onChange: () => void;
+}) {
+  const skus = (value.skuList ?? []).filter((sku) => !!sku);
+  return (
+    <div style={{ padding: `${du(8)} ${du(12)}` }}>
+      <HeaderErrorTipWidget messages={valueTips(value)} />
+      <div
+        style={{
+          marginTop: du(8),
+          background: Colors.white,
+          borderRadius: du(8),
+          padding: `${du(12)}`,
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: du(15), fontWeight: 500, color: Colors.text }}>
+            {value.name ?? ''}
+          </span>
+          <div style={{ width: du(66), flexShrink: 0 }}>
+            <SpecPicture logic={logic} value={value} onChange={onChange} />
+          </div>
+        </div>
+        <div style={{ height: du(25) }} />
+        {skus.map((sku, i) => (
+          <div key={`${sku.id ?? ''}_${i}`}>
+            {i > 0 && <div style={{ height: du(25) }} />}
+            <SkuRow sku={sku} onChange={onChange} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const tabBar: CSSProperties = {
+  display: 'flex',
+  overflowX: 'auto',
+  background: Colors.white,
+  flexShrink: 0,
+  scrollbarWidth: 'none',
+};
+
+/**
+ * "设置价格库存": a tab per value of the first spec group with its SKUs, on a copy of the
+ * product's groups; "保存编辑" sends every SKU in one request. Spec pictures reach the
+ * service at once.
+ */
+export function SourceEditInventory() {
+  const logic = useFind(SourceEditLogic);
+  const close = useCloseSelf();
+  const isOpen = useIsOpen();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [specList] = useState(() =>
+    (logic.state.editBean?.specList ?? []).map((g) => SpecList.fromJson(g.toJson())),
+  );
+  const [once] = useState(() => new OnceAtATime());
+  const [key, setKey] = useState(0);
+  const [index, setIndex] = useState(0);
+  const values = specList[0]?.specValues ?? [];
+
+  const showBatchInventoryDialog = async () => {
+    clickEvent('batch_setting');
+    const answer = await DialogUtils.show<BatchInventory>(
+      () => <BatchInventoryDialog />,
+      'BatchInventoryDialog',
+    );
+    if (!answer) return;
+    applySkuBatch(specList, answer);
+    setKey(Date.now());
+  };
+
+  const sourceSkuEdit = () =>
+    once.run('sku-save', async () => {
+      clickEvent('submit');
+      const checked = skuSaveCheck(specList);
+      if ('failed' in checked) {
+        toast(checked.failed);
+        return;
+      }
+      const s = logic.state;
+      closeKeyboard();
+      showLoading();
+      try {
+        await DioUtil._getInstance().post<unknown>(SKU_BATCH_EDIT_PATH, {
+          data: { channel: 'product', shop_id: s.shopId, id: s.id, sku_data: checked.skuData },
+        });
+      } catch (e) {
+        dismissLoading();
+        if (isOpen()) showErrorToast(e);
+        return;
+      }
+      await logic.updateSku();
+      toast('设置成功');
+      if (isOpen()) close();
+      dismissLoading();
+    });
+
+  return (
+    <div className="source-edit-inventory" style={subPageFrame}>
+      <TextAppBar title="设置价格库存" />
+      {values.length > 0 && (
+        <div role="tablist" aria-label="规格值" style={tabBar}>
+          {values.map((value, i) => {
+            const on = i === index;
+            const lacking = !value.hasPrice || !value.hasStockNum;
+            return (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={on}
+                data-lacking={lacking || undefined}
+                onClick={() => setIndex(i)}
+                style={{
+                  flexShrink: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: du(4),
+                  height: du(44),
+                  padding: `0 ${du(14)}`,
+                  border: 'none',
+                  borderBottom: `${du(2)} solid ${on ? Colors.navy : 'transparent'}`,
+                  background: 'transparent',
+                  fontSize: du(14),
+                  fontWeight: on ? 500 : 400,
+                  color: on ? Colors.navy : Colors.text3,
+                  cursor: 'pointer',
+                }}
+              >
+                {lacking && (
+                  <span
+                    aria-label="待填写"
+                    style={{ width: du(6), height: du(6), borderRadius: '50%', background: Colors.red }}
+                  />
+                )}
+                {value.name ?? ''}
+              </button>
+            );
+          })}
+        </div>
+      )}
+      <div
+        key={key}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: Colors.fill,
+          borderRadius: `${du(12)} ${du(12)} 0 0`,
+        }}
+      >
+        {values.map((value, i) => (
+          <div key={i} role="tabpanel" aria-label={value.name ?? ''} hidden={i !== index}>
+            <InventoryModule logic={logic} value={value} onChange={redraw} />
+          </div>
+        ))}
+      </div>
+      <BottomBar>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <OutLinedBorderButton text="批量设置" onPressed={() => void showBatchInventoryDialog()} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <GradientBtn text="保存编辑" height={dp(40)} onTap={() => void sourceSkuEdit()} />
+        </div>
+      </BottomBar>
+    </div>
+  );
+}
+
+/** Pushes the SKU page; completes when it has gone. */
+export function toSourceEditInventory(): Promise<unknown> {
+  return Get.to(() => <SourceEditInventory />, { name: 'SourceEditInventory' });
+}

@@ -1,0 +1,179 @@
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { SourcePic, type SourceQualityBean } from '@/bean/source_edit_bean';
+import { Get, useFind } from '@/framework';
+import { clickEvent } from '@/utils/common_utils';
+import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
+import { Colors, du } from '@/widgets/style';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { QUALITY_TIP } from '@/views/move_product_edit/page/move_product_edit_quality';
+import { MainButtonBar, subPageFrame } from '@/views/move_product_edit/view/editor_frames';
+import { SourceEditLogic } from '../source_edit_logic';
+import { lacksRequiredQuality, QUALITY_MAX } from '../source_spec_rules';
+import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../view/source_image_widget';
+
+const grid: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+  gap: du(5),
+  marginTop: du(8),
+};
+
+/** The most pictures the picker may add to a qualification that has `n`. */
+export const pickableQualityPictures = (n: number) => Math.max(0, QUALITY_MAX - n);
+
+function QualityModule({
+  logic,
+  quality,
+  redraw,
+}: {
+  logic: SourceEditLogic;
+  quality: SourceQualityBean;
+  redraw: () => void;
+}) {
+  const s = logic.state;
+  const isOpen = useIsOpen();
+  const pics = quality.imgList ?? [];
+  const name = quality.name ?? '';
+  // the record's place when its answer arrives: pictures before it may have gone meanwhile
+  const put = (old: SourcePic, next: SourcePic | null) => {
+    const list = quality.imgList;
+    const i = list?.indexOf(old) ?? -1;
+    if (!list || i < 0) return;
+    if (next) list.splice(i, 1, next);
+    else list.splice(i, 1);
+    redraw();
+  };
+  const add = async () => {
+    clickEvent('add_img');
+    let files: File[];
+    try {
+      files = await logic.selectImg(pickableQualityPictures(pics.length));
+    } catch {
+      return;
+    }
+    if (files.length === 0 || !isOpen()) return;
+    quality.imgList ??= [];
+    quality.imgList.push(...files.map((f) => SourcePic.create({ localFile: f, isSquare: true })));
+    redraw();
+  };
+  return (
+    <section aria-label={name} style={{ background: Colors.white, borderRadius: du(8), padding: du(12) }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: du(14) }}>
+        <span style={{ flex: 1, minWidth: 0, color: Colors.text }}>
+          {name}
+          {quality.isRequired && <span style={{ color: Colors.warning }}>*</span>}
+        </span>
+        <span aria-label={`${name}计数`} style={{ fontSize: du(12), color: Colors.text3 }}>
+          {`${pics.length}/${QUALITY_MAX}`}
+        </span>
+      </div>
+      <div style={grid}>
+        {pics.map((p, i) => (
+          <SourceImageWidget
+            key={`${sourceImageKey('quality-', p.id, p.originImgUrl)}#${i}`}
+            pic={p}
+            kind={4}
+            shopId={s.shopId}
+            productId={s.id}
+            squareCheck={false}
+            specId={p.id}
+            extra={{ media_type: 1, quality_key: quality.key, quality_name: quality.name }}
+            alive={() => !logic.isClosed}
+            onUploaded={(pic) => put(p, pic)}
+            onReplaced={(pic) => put(p, pic)}
+            onDelete={() => {
+              clickEvent('del_img');
+              // a refused delete keeps the picture; the controller has said why
+              void logic.deleteImg(3, p).then((deleted) => deleted && put(p, null));
+            }}
+          />
+        ))}
+        {pics.length < QUALITY_MAX && (
+          <SourceEditAddImageWidget label={`添加${name}`} onTap={() => void add()} />
+        )}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * "商品资质": the pictures of each qualification of the product's category, on the editor's
+ * own list; every picture change reaches the service at once, "完成" only closes.
+ */
+export const SourceEditQuality = observer(function SourceEditQuality() {
+  const found = useFind(SourceEditLogic);
+  const [logic] = useState(found);
+  const close = useCloseSelf();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const list = logic.state.qualityList;
+
+  useEffect(() => {
+    if (logic.state.qualityList === null) void logic.getSourceQualityList({ report: true });
+  }, [logic]);
+
+  let body;
+  if (list === null)
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <LoadingWidget />
+      </div>
+    );
+  else if (list.length === 0)
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <FailWidget
+          onRetry={() => {
+            logic.state.assign({ qualityList: null });
+            void logic.getSourceQualityList({ report: true });
+          }}
+        />
+      </div>
+    );
+  else
+    body = (
+      <>
+        {lacksRequiredQuality(list) && (
+          <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
+            <HeaderErrorTipWidget messages={[QUALITY_TIP]} />
+          </div>
+        )}
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `${du(8)} ${du(12)} ${du(16)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: du(8),
+          }}
+        >
+          {list.map((q, i) => (
+            <QualityModule key={`${q.key ?? ''}_${i}`} logic={logic} quality={q} redraw={redraw} />
+          ))}
+        </div>
+        <MainButtonBar
+          text="完成"
+          onTap={() => {
+            clickEvent('submit');
+            close();
+          }}
+        />
+      </>
+    );
+  return (
+    <div className="source-edit-quality" style={subPageFrame}>
+      <TextAppBar title="商品资质" />
+      {body}
+    </div>
+  );
+});
+
+/** Pushes the qualification page; completes when it has gone. */
+export function toSourceEditQuality(): Promise<unknown> {
+  return Get.to(() => <SourceEditQuality />, { name: 'SourceEditQuality' });
+}

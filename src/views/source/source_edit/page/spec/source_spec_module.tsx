@@ -1,0 +1,411 @@
+import { useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { MeasureValues } from '@/bean/measure_templates';
+import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
+import { SpecValues, type SpecList } from '@/bean/source_edit_bean';
+import { DioUtil } from '@/net/dio_util';
+import { assetImg } from '@/utils/assets';
+import { clickEvent, showErrorToast } from '@/utils/common_utils';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { FormattedInput } from '@/widgets/formatted_input';
+import { Colors, du } from '@/widgets/style';
+import { TextEditingController } from '@/widgets/text_editing';
+import { SmallDownArrow } from '@/views/move_product_edit/view/keep_focus_menu';
+import {
+  MoveSpecMeasureSheet,
+  type MeasureSheetResult,
+} from '@/views/move_product_edit/view/move_spec_measure_sheet';
+import { showSpecAddDialog } from '@/views/move_product_edit/view/spec_add_dialog';
+import { REMARK_HINT, valueErrorText } from '@/views/move_product_edit/page/spec/move_spec_value_widget';
+import {
+  SelectSpecValueSheet,
+  type SpecValueAnswer,
+} from '@/views/move_product_edit/page/spec/select_spec_sheets';
+import { confirmDelete } from '@/views/move_product_edit/page/spec/spec_requests';
+import { measuredName } from '@/views/move_product_edit/page/spec/spec_tree';
+import {
+  sourceValueAddBody,
+  sourceValueEditBody,
+  type SourceValueAddition,
+  type SourceValueEdit,
+} from '../../source_spec_rules';
+import { readAnswer, type SourceSpecPageModel } from './source_spec_model';
+
+export const SPEC_VALUE_PATHS = {
+  add: '/api/source/qzt/product/spec/value/add',
+  edit: '/api/source/qzt/product/spec/value/edit',
+  del: '/api/source/qzt/product/spec/value/del',
+} as const;
+
+const post = (path: string, data: Record<string, unknown>) =>
+  DioUtil._getInstance().post<unknown>(path, { data });
+
+/** The value's name and what it carries, asked for in the group's form; undefined when dismissed. */
+async function askValue(
+  model: SourceSpecPageModel,
+  entry: RequiredSpecDetails | undefined,
+): Promise<{ name: string; addition: SourceValueAddition } | undefined> {
+  if (!entry?.isMeasureModel) {
+    const name = await showSpecAddDialog('规格值', '请输入规格名');
+    return name ? { name, addition: { form: 'typed' } } : undefined;
+  }
+  const s = model.logic.state;
+  if ((entry.propertyValues?.length ?? 0) > 0) {
+    const answer = await DialogUtils.bottomSheet<SpecValueAnswer>(
+      () => (
+        <SelectSpecValueSheet
+          title={entry.sellPropertyName ?? ''}
+          values={entry.propertyValues ?? []}
+          navigationId={entry.firstNavigationId}
+          customAllowed
+          shopId={s.shopId ?? ''}
+          categoryId={s.category?.id ?? ''}
+          isSource
+        />
+      ),
+      'SelectSpecValueSheet',
+    );
+    return answer
+      ? { name: answer.name, addition: { form: 'standard', propertyId: answer.id ?? null } }
+      : undefined;
+  }
+  const template = entry.measureTemplates?.[0];
+  if (!template) return undefined;
+  const answer = await DialogUtils.bottomSheet<MeasureSheetResult>(
+    () => <MoveSpecMeasureSheet entry={entry} list={template.createMeasureValues()} />,
+    'MoveSpecMeasureSheet',
+    { isScrollControlled: true },
+  );
+  if (!answer) return undefined;
+  return {
+    name: measuredName(answer.list),
+    addition: { form: 'measured', templateId: answer.template_id, values: answer.list },
+  };
+}
+
+/** "+ 添加规格值": asks in the group's form, then the service appends the value it stored. */
+export async function showAddSpecDialog(
+  model: SourceSpecPageModel,
+  group: SpecList,
+  entry: RequiredSpecDetails | undefined,
+): Promise<void> {
+  clickEvent('add_child_spec');
+  await model.once.run(`value-add-${group.id ?? ''}`, async () => {
+    const asked = await askValue(model, entry);
+    const index = model.specList.indexOf(group);
+    if (!asked || index < 0 || model.logic.isClosed) return;
+    const s = model.logic.state;
+    const body = sourceValueAddBody(
+      { shopId: s.shopId, id: s.id },
+      group,
+      index,
+      asked.name,
+      entry,
+      asked.addition,
+    );
+    let payload: unknown;
+    try {
+      payload = await post(SPEC_VALUE_PATHS.add, body);
+    } catch (e) {
+      showErrorToast(e);
+      return;
+    }
+    const value = readAnswer(payload, SpecValues.fromJson);
+    if (!value) return;
+    group.specValues ??= [];
+    group.specValues.push(value);
+    model.redraw();
+  });
+}
+
+const box: CSSProperties = {
+  height: du(32),
+  display: 'flex',
+  alignItems: 'center',
+  padding: `0 ${du(8)}`,
+  border: `${du(1)} solid ${Colors.divider}`,
+  borderRadius: du(4),
+  boxSizing: 'border-box',
+  minWidth: 0,
+};
+const inputStyle = {
+  '--font-size': du(14),
+  '--color': Colors.text,
+  '--placeholder-color': Colors.text3,
+} as CSSProperties;
+
+export interface SourceSpecValueWidgetProps {
+  model: SourceSpecPageModel;
+  value: SpecValues;
+  details: RequiredSpecDetails | undefined;
+  /** After the service deleted the value. */
+  onDelete: () => void;
+  onChange: () => void;
+}
+
+/**
+ * One value of a group: typed in its row, or chosen among the category's standard values or
+ * composed from its measure, with a remark. Every change reaches the service at once.
+ */
+export function SourceSpecValueWidget({
+  model,
+  value,
+  details,
+  onDelete,
+  onChange,
+}: SourceSpecValueWidgetProps) {
+  const s = model.logic.state;
+  const [valueCtl] = useState(() => new TextEditingController(value.name ?? ''));
+  const [remarkCtl] = useState(() => new TextEditingController(value.remark ?? ''));
+  // once shown, the tip stays for the row's life
+  const [errorTip, setErrorTip] = useState<string | null>(null);
+  const now = errorTip ?? valueErrorText(value, details);
+  if (now !== errorTip) setErrorTip(now);
+  const measure = details?.isMeasureModel ?? false;
+
+  const specEdit = async (name: string, edit: SourceValueEdit = {}) => {
+    try {
+      await post(
+        SPEC_VALUE_PATHS.edit,
+        sourceValueEditBody({ shopId: s.shopId, id: s.id }, value.id, name, details, edit),
+      );
+      onChange();
+    } catch (e) {
+      showErrorToast(e);
+    }
+  };
+
+  const choose = async () => {
+    if (!details) return;
+    if ((details.propertyValues?.length ?? 0) > 0) {
+      const answer = await DialogUtils.bottomSheet<SpecValueAnswer>(
+        () => (
+          <SelectSpecValueSheet
+            title={details.sellPropertyName ?? ''}
+            values={details.propertyValues ?? []}
+            current={value.name}
+            navigationId={details.firstNavigationId}
+            customAllowed={details.supportDiy === 'true'}
+            shopId={s.shopId ?? ''}
+            categoryId={s.category?.id ?? ''}
+            isSource
+            currentPath={value.propertyIdPath}
+          />
+        ),
+        'SelectSpecValueSheet',
+      );
+      if (!answer) return;
+      value.name = answer.name;
+      value.propertyIdPath = answer.property_id_path ?? null;
+      onChange();
+      await specEdit(answer.name, { remark: remarkCtl.text, propertyIdPath: answer.property_id_path });
+      return;
+    }
+    if ((details.measureTemplates?.length ?? 0) === 0) return;
+    // the sheet fills its list in place: a copy, so that a dismissed sheet changes nothing
+    const list = (value.valueModules ?? []).map((v) => MeasureValues.fromJson(v.toJson()));
+    const answer = await DialogUtils.bottomSheet<MeasureSheetResult>(
+      () => <MoveSpecMeasureSheet entry={details} list={list} />,
+      'MoveSpecMeasureSheet',
+      { isScrollControlled: true },
+    );
+    if (!answer) return;
+    const name = measuredName(answer.list);
+    value.name = name;
+    onChange();
+    await specEdit(name, { modules: answer.list, templateId: answer.template_id, remark: remarkCtl.text });
+  };
+
+  const sourceSpecValueDel = () =>
+    model.once.run(`value-del-${value.id ?? ''}`, async () => {
+      if (!(await confirmDelete())) return;
+      try {
+        await post(SPEC_VALUE_PATHS.del, {
+          shop_id: s.shopId,
+          id: s.id,
+          channel: 'product',
+          spec_id: value.id,
+        });
+      } catch (e) {
+        showErrorToast(e);
+        return;
+      }
+      onDelete();
+    });
+
+  return (
+    <div role="group" aria-label={`规格值${value.name ?? ''}`} style={{ padding: `${du(5)} 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+        {measure ? (
+          <>
+            <div
+              role="button"
+              aria-label={`选择${value.name ?? ''}`}
+              onClick={() => void choose()}
+              style={{ ...box, flex: 3, cursor: 'pointer' }}
+            >
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: du(14),
+                  color: Colors.text,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {value.name ?? ''}
+              </span>
+              <SmallDownArrow />
+            </div>
+            <div
+              style={{ ...box, flex: 2 }}
+              onBlur={() => {
+                const text = remarkCtl.text;
+                if (text === value.remark) return;
+                value.remark = text;
+                void specEdit(valueCtl.text, { remark: text });
+              }}
+            >
+              <FormattedInput
+                controller={remarkCtl}
+                placeholder={REMARK_HINT}
+                ariaLabel={REMARK_HINT}
+                style={inputStyle}
+              />
+            </div>
+          </>
+        ) : (
+          <div
+            style={{ ...box, flex: 1 }}
+            onBlur={() => {
+              const text = valueCtl.text;
+              if (text !== value.name) void specEdit(text);
+            }}
+          >
+            <FormattedInput controller={valueCtl} ariaLabel="规格值名称" style={inputStyle} />
+          </div>
+        )}
+        <button
+          type="button"
+          aria-label="删除规格值"
+          onClick={() => void sourceSpecValueDel()}
+          style={{
+            width: du(25),
+            height: du(32),
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            flexShrink: 0,
+          }}
+        >
+          <img src={assetImg('icon_search_delete')} alt="" style={{ width: du(18), height: du(18) }} />
+        </button>
+      </div>
+      {errorTip && (
+        <div role="alert" style={{ marginTop: du(4), fontSize: du(11), color: Colors.warning }}>
+          {errorTip}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface SourceEditSpecModuleProps {
+  model: SourceSpecPageModel;
+  spec: SpecList;
+  details: RequiredSpecDetails | undefined;
+  index: number;
+  showDelete: boolean;
+  onDelete: () => void;
+  onChange: () => void;
+}
+
+/** One spec group: its name, its delete mark, a row per value and "+ 添加规格值". */
+export const SourceEditSpecModule = observer(function SourceEditSpecModule({
+  model,
+  spec,
+  details,
+  index,
+  showDelete,
+  onDelete,
+  onChange,
+}: SourceEditSpecModuleProps) {
+  void model.version;
+  const over = index >= model.logic.state.maxSpecNumLimit;
+  const name = spec.name ?? '';
+  return (
+    <section
+      aria-label={name}
+      data-over-limit={over || undefined}
+      style={{
+        background: Colors.white,
+        borderRadius: du(8),
+        padding: `${du(4)} ${du(12)} ${du(12)}`,
+        border: `${du(1)} solid ${over ? Colors.warning : 'transparent'}`,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', height: du(32) }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: du(15), fontWeight: 500, color: Colors.text }}>
+          {name}
+          {details?.isRequired === 'true' && <span style={{ color: Colors.warning }}>*</span>}
+        </span>
+        {showDelete && (
+          <button
+            type="button"
+            aria-label={`删除规格${name}`}
+            onClick={onDelete}
+            style={{
+              width: du(32),
+              height: du(32),
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              cursor: 'pointer',
+            }}
+          >
+            <img src={assetImg('icon_search_delete')} alt="" style={{ width: du(18), height: du(18) }} />
+          </button>
+        )}
+      </div>
+      {(spec.specValues ?? []).map((value) => (
+        <SourceSpecValueWidget
+          key={JSON.stringify(value.toJson())}
+          model={model}
+          value={value}
+          details={details}
+          onDelete={() => {
+            spec.specValues = (spec.specValues ?? []).filter((v) => v.id !== value.id);
+            onChange();
+          }}
+          onChange={onChange}
+        />
+      ))}
+      <button
+        type="button"
+        onClick={() => void showAddSpecDialog(model, spec, details)}
+        style={{
+          marginTop: du(8),
+          height: du(28),
+          padding: `0 ${du(10)}`,
+          border: `${du(1)} solid ${Colors.navy}`,
+          borderRadius: du(4),
+          background: 'transparent',
+          color: Colors.navy,
+          fontSize: du(13),
+          cursor: 'pointer',
+        }}
+      >
+        + 添加规格值
+      </button>
+    </section>
+  );
+});
