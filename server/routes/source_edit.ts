@@ -59,6 +59,12 @@ function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The values of every spec group of a product. */
+function specValuesOf(product: JsonMap): JsonMap[] {
+  const groups = Array.isArray(product.spec_list) ? product.spec_list.filter(isMap) : [];
+  return groups.flatMap((g) => (Array.isArray(g.spec_values) ? g.spec_values.filter(isMap) : []));
+}
+
 function requireChannel(m: unknown): void {
   if (text(m, 'channel') !== 'product') throw new ServiceError(0, '渠道参数有误');
 }
@@ -241,6 +247,9 @@ export default defineRoutes({
         fail_reason: '',
       };
       if (type === 4 && Array.isArray(s.product.quality_map)) s.product.quality_map.push(copy(pic));
+      if (type === 3)
+        for (const v of specValuesOf(s.product))
+          if (text(v, 'id') === text(body, 'spec_id')) v.spec_img = copy(pic);
       return ok(pic);
     });
 
@@ -255,6 +264,8 @@ export default defineRoutes({
           s.product[key] = (s.product[key] as JsonMap[]).filter(
             (p) => text(p, 'id') !== text(body, 'img_id'),
           );
+      for (const v of specValuesOf(s.product))
+        if (isMap(v.spec_img) && text(v.spec_img, 'id') === text(body, 'img_id')) v.spec_img = null;
       return ok(null);
     });
 

@@ -2,6 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
 import { DioUtil } from '@/net/dio_util';
+import { DialogUtils } from '@/utils/dialog_utils';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Line } from '@/widgets/gap';
@@ -118,3 +119,13 @@ export const row: CSSProperties = {
   fontSize: du(14),
   cursor: 'pointer',
 };
+
+/** Opens the sheet under its route name; the template tapped, or nothing. */
+export function pickFreightTemplate(
+  props: FreightTemplateSheetProps,
+): Promise<FreightTemplateBean | undefined> {
+  return DialogUtils.bottomSheet<FreightTemplateBean>(
+    () => <FreightTemplateSheet {...props} />,
+    'FreightTemplateSheet',
+  );
+}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getSaleServiceBeanList, type SaleServiceBean } from '@/bean/sale_service_bean';
 import { DioUtil } from '@/net/dio_util';
+import { DialogUtils } from '@/utils/dialog_utils';
 import { toast } from '@/utils/toast';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -94,5 +95,13 @@ export function SalesServiceSheet({ selectedCode, shopId, cateId, isSource }: Sa
         )}
       </div>
     </div>
+  );
+}
+
+/** Opens the sheet under its route name; the service tapped, or nothing. */
+export function pickSalesService(props: SalesServiceSheetProps): Promise<SaleServiceBean | undefined> {
+  return DialogUtils.bottomSheet<SaleServiceBean>(
+    () => <SalesServiceSheet {...props} />,
+    'SalesServiceSheet',
   );
 }

@@ -1,20 +1,19 @@
-import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import type { MoveProductQualityBean } from '@/bean/move_product_edit_bean';
 import type { SaleServiceBean } from '@/bean/sale_service_bean';
 import { useFind } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
 import { closeKeyboard } from '@/utils/view_utils';
 import { Line } from '@/widgets/gap';
-import { FreightTemplateSheet } from '@/widgets/sheet/freight_template_sheet';
-import { SalesServiceSheet } from '@/widgets/sheet/sales_service_sheet';
+import { pickFreightTemplate } from '@/widgets/sheet/freight_template_sheet';
+import { pickSalesService } from '@/widgets/sheet/sales_service_sheet';
 import { ProductEditWeight } from '@/widgets/source_edit/edit_inputs';
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { toMoveProductEditQuality } from '../page/move_product_edit_quality';
 import { moduleCard } from '../view/editor_frames';
+import type { TextEditingController } from '@/widgets/text_editing';
 
 /** The freight template charges by weight: the weight and its unit are asked for. */
 export const BY_WEIGHT = '1';
@@ -40,15 +39,11 @@ export async function showFreightSheet(logic: MoveProductEditLogic): Promise<voi
   clickEvent('freight');
   closeKeyboard();
   const s = logic.state;
-  const chosen = await DialogUtils.bottomSheet<FreightTemplateBean>(
-    () =>
-      createElement(FreightTemplateSheet, {
-        shopId: s.shopIdText,
-        selected: s.freightTemplate,
-        isSource: false,
-      }),
-    'FreightTemplateSheet',
-  );
+  const chosen = await pickFreightTemplate({
+    shopId: s.shopIdText,
+    selected: s.freightTemplate,
+    isSource: false,
+  });
   if (chosen) s.assign({ freightTemplate: chosen });
 }
 
@@ -56,16 +51,12 @@ export async function showServiceSheet(logic: MoveProductEditLogic): Promise<voi
   clickEvent('service');
   closeKeyboard();
   const s = logic.state;
-  const chosen = await DialogUtils.bottomSheet<SaleServiceBean>(
-    () =>
-      createElement(SalesServiceSheet, {
-        selectedCode: s.saleService?.tagCode,
-        shopId: s.shopIdText,
-        cateId: s.category?.id,
-        isSource: false,
-      }),
-    'SalesServiceSheet',
-  );
+  const chosen = await pickSalesService({
+    selectedCode: s.saleService?.tagCode,
+    shopId: s.shopIdText,
+    cateId: s.category?.id,
+    isSource: false,
+  });
   if (chosen) s.assign({ saleService: chosen });
 }
 
@@ -77,6 +68,59 @@ export async function toQuality(logic: MoveProductEditLogic): Promise<void> {
   logic.state.refreshInfo();
 }
 
+export interface FreightAndServiceRowsProps {
+  template: FreightTemplateBean | null;
+  onFreight: () => void;
+  weightController: TextEditingController;
+  /** The record's "weight_unit". */
+  weightUnit: string | null | undefined;
+  onUnit: (index: number) => void;
+  service: SaleServiceBean | null;
+  onService: () => void;
+}
+
+/** "运费模板", the weight while the template charges by weight, and "售后服务", of both editors. */
+export function FreightAndServiceRows({
+  template,
+  onFreight,
+  weightController,
+  weightUnit,
+  onUnit,
+  service,
+  onService,
+}: FreightAndServiceRowsProps) {
+  return (
+    <>
+      <SourceEditItem
+        label="运费模板"
+        value={template?.templateName ?? ''}
+        hint="请输入"
+        isRequired
+        onTap={onFreight}
+      />
+      <Line />
+      {template?.calculateType === BY_WEIGHT && (
+        <>
+          <ProductEditWeight
+            controller={weightController}
+            unitIndex={weightUnitIndex(weightUnit)}
+            onUnit={onUnit}
+          />
+          <Line />
+        </>
+      )}
+      <SourceEditItem
+        label="售后服务"
+        value={service?.tagName ?? ''}
+        hint="请输入"
+        isRequired
+        isWarnHint
+        onTap={onService}
+      />
+    </>
+  );
+}
+
 /** The freight template, the weight when it charges by weight, the after-sales service and the qualifications. */
 export const MoveProductEditOther = observer(function MoveProductEditOther() {
   const logic = useFind(MoveProductEditLogic);
@@ -86,35 +130,18 @@ export const MoveProductEditOther = observer(function MoveProductEditOther() {
   const quality = qualityRow(record?.qualityMap);
   return (
     <section aria-label="服务与资质" style={moduleCard}>
-      <SourceEditItem
-        label="运费模板"
-        value={s.freightTemplate?.templateName ?? ''}
-        hint="请输入"
-        isRequired
-        onTap={() => void showFreightSheet(logic)}
-      />
-      <Line />
-      {s.freightTemplate?.calculateType === BY_WEIGHT && (
-        <>
-          <ProductEditWeight
-            controller={s.weightController}
-            unitIndex={weightUnitIndex(record?.weightUnit)}
-            onUnit={(i) => {
-              if (!record) return;
-              record.weightUnit = String(i);
-              s.refreshInfo();
-            }}
-          />
-          <Line />
-        </>
-      )}
-      <SourceEditItem
-        label="售后服务"
-        value={s.saleService?.tagName ?? ''}
-        hint="请输入"
-        isRequired
-        isWarnHint
-        onTap={() => void showServiceSheet(logic)}
+      <FreightAndServiceRows
+        template={s.freightTemplate}
+        onFreight={() => void showFreightSheet(logic)}
+        weightController={s.weightController}
+        weightUnit={record?.weightUnit}
+        onUnit={(i) => {
+          if (!record) return;
+          record.weightUnit = String(i);
+          s.refreshInfo();
+        }}
+        service={s.saleService}
+        onService={() => void showServiceSheet(logic)}
       />
       {s.category && (
         <>

@@ -130,49 +130,73 @@ export function BatchInventoryDialog() {
   );
 }
 
-function SkuRow({ row, onChange }: { row: InventoryRow; onChange: () => void }) {
-  const { sku } = row;
-  const [price] = useState(() => new TextEditingController(initialPrice(sku.price)));
+/** What a SKU row edits, in both editors' SKU records. */
+export interface SkuTexts {
+  price: string | null;
+  stockNum: string | null;
+  productCode: string | null;
+}
+
+/**
+ * One SKU: its title, "售卖价" and "现货库存" (red while empty; each change redraws through
+ * `onChange`) and "商品编码". The inputs take the SKU's texts once, when the row is made.
+ */
+export function SkuInputs({
+  title,
+  sku,
+  initialPrice = sku.price ?? '',
+  onChange,
+}: {
+  title: string;
+  sku: SkuTexts;
+  initialPrice?: string;
+  onChange: () => void;
+}) {
+  const [price] = useState(() => new TextEditingController(initialPrice));
   const [stock] = useState(() => new TextEditingController(sku.stockNum ?? ''));
   const [code] = useState(() => new TextEditingController(sku.productCode ?? ''));
   const [priceText] = useControllerText(price);
   const [stockText] = useControllerText(stock);
+  const required = (label: string, controller: TextEditingController, text: string, decimal: boolean) => (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      <EditInputItem
+        label={label}
+        controller={controller}
+        isRequired
+        isError={text === ''}
+        keyboardType={decimal ? 'decimal' : 'number'}
+        formatters={decimal ? priceRule : stockRule}
+        onChanged={(t) => {
+          if (decimal) sku.price = t;
+          else sku.stockNum = t;
+          onChange();
+        }}
+      />
+    </div>
+  );
   return (
-    <div role="group" aria-label={row.title} style={{ padding: `${du(10)} 0` }}>
-      <div style={{ fontSize: du(14), color: Colors.text, marginBottom: du(8) }}>{row.title}</div>
+    <div role="group" aria-label={title}>
+      <div style={{ fontSize: du(14), color: Colors.text, marginBottom: du(8) }}>{title}</div>
       <div style={{ display: 'flex', gap: du(10) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <EditInputItem
-            label="售卖价"
-            controller={price}
-            isRequired
-            isError={priceText === ''}
-            keyboardType="decimal"
-            formatters={priceRule}
-            onChanged={(t) => {
-              sku.price = t;
-              onChange();
-            }}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <EditInputItem
-            label="现货库存"
-            controller={stock}
-            isRequired
-            isError={stockText === ''}
-            keyboardType="number"
-            formatters={stockRule}
-            onChanged={(t) => {
-              sku.stockNum = t;
-              onChange();
-            }}
-          />
-        </div>
+        {required('售卖价', price, priceText, true)}
+        {required('现货库存', stock, stockText, false)}
       </div>
       <div style={{ width: `calc(50% - ${du(5)})`, marginTop: du(10) }}>
         <EditInputItem label="商品编码" controller={code} onChanged={(t) => (sku.productCode = t)} />
       </div>
+    </div>
+  );
+}
+
+function SkuRow({ row, onChange }: { row: InventoryRow; onChange: () => void }) {
+  return (
+    <div style={{ padding: `${du(10)} 0` }}>
+      <SkuInputs
+        title={row.title}
+        sku={row.sku}
+        initialPrice={initialPrice(row.sku.price)}
+        onChange={onChange}
+      />
     </div>
   );
 }
@@ -262,6 +286,62 @@ const tabBar: CSSProperties = {
 };
 
 /**
+ * The tab strip of the SKU pages: one tab per first-group value, with a red dot while some
+ * SKU below it lacks a price or a stock; nothing without values.
+ */
+export function ValueTabs({
+  tabs,
+  index,
+  onSelect,
+}: {
+  tabs: readonly { name: string; lacking: boolean }[];
+  index: number;
+  onSelect: (i: number) => void;
+}) {
+  if (tabs.length === 0) return null;
+  return (
+    <div role="tablist" aria-label="规格值" style={tabBar}>
+      {tabs.map(({ name, lacking }, i) => {
+        const on = i === index;
+        return (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            data-lacking={lacking || undefined}
+            onClick={() => onSelect(i)}
+            style={{
+              flexShrink: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: du(4),
+              height: du(44),
+              padding: `0 ${du(14)}`,
+              border: 'none',
+              borderBottom: `${du(2)} solid ${on ? Colors.navy : 'transparent'}`,
+              background: 'transparent',
+              fontSize: du(14),
+              fontWeight: on ? 500 : 400,
+              color: on ? Colors.navy : Colors.text3,
+              cursor: 'pointer',
+            }}
+          >
+            {lacking && (
+              <span
+                aria-label="待填写"
+                style={{ width: du(6), height: du(6), borderRadius: '50%', background: Colors.red }}
+              />
+            )}
+            {name}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
  * "设置价格库存": a tab per first-group value, each with the SKUs below it, on a copy of the
  * record's SKUs; "保存编辑" hands the copy back. The spec pictures are set on the record's own
  * values, so they stay when the page is left without saving.
@@ -313,47 +393,11 @@ export function MoveProductEditInventory() {
   return (
     <div style={subPageFrame}>
       <TextAppBar title="设置价格库存" />
-      {working.length > 0 && (
-        <div role="tablist" aria-label="规格值" style={tabBar}>
-          {working.map((top, i) => {
-            const on = i === index;
-            const lacking = !top.hasPrice || !top.hasStockNum;
-            return (
-              <button
-                key={i}
-                type="button"
-                role="tab"
-                aria-selected={on}
-                data-lacking={lacking || undefined}
-                onClick={() => setIndex(i)}
-                style={{
-                  flexShrink: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: du(4),
-                  height: du(44),
-                  padding: `0 ${du(14)}`,
-                  border: 'none',
-                  borderBottom: `${du(2)} solid ${on ? Colors.navy : 'transparent'}`,
-                  background: 'transparent',
-                  fontSize: du(14),
-                  fontWeight: on ? 500 : 400,
-                  color: on ? Colors.navy : Colors.text3,
-                  cursor: 'pointer',
-                }}
-              >
-                {lacking && (
-                  <span
-                    aria-label="待填写"
-                    style={{ width: du(6), height: du(6), borderRadius: '50%', background: Colors.red }}
-                  />
-                )}
-                {top.name ?? ''}
-              </button>
-            );
-          })}
-        </div>
-      )}
+      <ValueTabs
+        tabs={working.map((top) => ({ name: top.name ?? '', lacking: !top.hasPrice || !top.hasStockNum }))}
+        index={index}
+        onSelect={setIndex}
+      />
       <div key={stamp} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {working.map((top, i) => (
           <div key={i} role="tabpanel" hidden={i !== index}>

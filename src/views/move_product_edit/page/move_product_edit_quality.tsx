@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { MoveProductPic, type MoveProductQualityBean } from '@/bean/move_product_edit_bean';
 import { Get, useFind } from '@/framework';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
@@ -94,6 +94,49 @@ function QualityCard({
   );
 }
 
+/** "请补充必填的商品资质" above the qualifications. */
+export function QualityTip() {
+  return (
+    <div style={{ padding: `${du(8)} ${du(15)} 0`, flexShrink: 0 }}>
+      <HeaderErrorTipWidget messages={[QUALITY_TIP]} />
+    </div>
+  );
+}
+
+/** The scrolling column of qualification blocks. */
+export function QualityBlocks({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: `${du(8)} ${du(15)} ${du(16)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: du(8),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** "完成": only closes the page. */
+export function QualityDoneBar({ onDone }: { onDone: () => void }) {
+  return (
+    <MainButtonBar
+      text="完成"
+      pad={16}
+      sides={40}
+      onTap={() => {
+        clickEvent('submit');
+        onDone();
+      }}
+    />
+  );
+}
+
 /**
  * "商品资质": the pictures of each qualification the category asks for, on the record's own
  * list; the qualifications are loaded when the record has none. Leaving checks nothing.
@@ -135,41 +178,19 @@ export function MoveProductEditQuality() {
   return (
     <div style={subPageFrame}>
       <TextAppBar title="商品资质" />
-      {list.length > 0 && lacksRequired(list) && (
-        <div style={{ padding: `${du(8)} ${du(15)} 0`, flexShrink: 0 }}>
-          <HeaderErrorTipWidget messages={[QUALITY_TIP]} />
-        </div>
-      )}
+      {list.length > 0 && lacksRequired(list) && <QualityTip />}
       {loading ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingWidget />
         </div>
       ) : (
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `${du(8)} ${du(15)} ${du(16)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: du(8),
-          }}
-        >
+        <QualityBlocks>
           {list.map((q, i) => (
             <QualityCard key={`${q.key ?? ''}_${i}`} quality={q} onAdd={(x) => void add(x)} redraw={redraw} />
           ))}
-        </div>
+        </QualityBlocks>
       )}
-      <MainButtonBar
-        text="完成"
-        pad={16}
-        sides={40}
-        onTap={() => {
-          clickEvent('submit');
-          close();
-        }}
-      />
+      <QualityDoneBar onDone={close} />
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { MeasureValues, type MeasureTemplates, type ValueModules } from '@/bean/
 import { parseDecimal } from '@/bean/move_product_edit_bean';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { DecimalTextInputFormatter } from '@/utils/decimal_text_input_formatter';
+import { DialogUtils } from '@/utils/dialog_utils';
 import { dp, StringExtend } from '@/utils/extensions';
 import { toast, ToastLength } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -276,5 +277,17 @@ export function MoveSpecMeasureSheet({ entry, list }: MoveSpecMeasureSheetProps)
         <GradientBtn text="确定" height={dp(40)} onTap={submit} />
       </div>
     </div>
+  );
+}
+
+/** Opens the measure sheet (scroll-controlled) on `list`; the composed values, or nothing. */
+export function composeMeasure(
+  entry: RequiredSpecDetails,
+  list: MeasureValues[],
+): Promise<MeasureSheetResult | undefined> {
+  return DialogUtils.bottomSheet<MeasureSheetResult>(
+    () => <MoveSpecMeasureSheet entry={entry} list={list} />,
+    'MoveSpecMeasureSheet',
+    { isScrollControlled: true },
   );
 }

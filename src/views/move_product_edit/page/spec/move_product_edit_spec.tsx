@@ -19,11 +19,11 @@ import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { MoveProductEditLogic } from '../../move_product_edit_logic';
 import { getSkusCount } from '../../move_product_edit_save';
-import { MoveSpecMeasureSheet, type MeasureSheetResult } from '../../view/move_spec_measure_sheet';
+import { composeMeasure } from '../../view/move_spec_measure_sheet';
 import { showSpecAddDialog } from '../../view/spec_add_dialog';
 import { toMoveProductEditInventory } from '../move_product_edit_inventory';
 import { MoveSpecValueWidget } from './move_spec_value_widget';
-import { SelectSpecSheet, SelectSpecValueSheet, type SpecValueAnswer } from './select_spec_sheets';
+import { chooseSpecValue, SelectSpecSheet } from './select_spec_sheets';
 import { confirmDelete, SPEC_PATHS, specPost, valueAddBody, type ValueAddition } from './spec_requests';
 import {
   canAddSpec,
@@ -153,20 +153,15 @@ export class SpecPageModel {
       return name ? { name, addition: { form: 'free' } } : undefined;
     }
     if (form === 'standard') {
-      const answer = await DialogUtils.bottomSheet<SpecValueAnswer>(
-        () => (
-          <SelectSpecValueSheet
-            title={entry.sellPropertyName ?? ''}
-            values={entry.propertyValues ?? []}
-            navigationId={entry.firstNavigationId}
-            customAllowed
-            shopId={this.s.shopIdText}
-            categoryId={this.categoryId}
-            isSource={false}
-          />
-        ),
-        'SelectSpecValueSheet',
-      );
+      const answer = await chooseSpecValue({
+        title: entry.sellPropertyName ?? '',
+        values: entry.propertyValues ?? [],
+        navigationId: entry.firstNavigationId,
+        customAllowed: true,
+        shopId: this.s.shopIdText,
+        categoryId: this.categoryId,
+        isSource: false,
+      });
       if (!answer) return undefined;
       return {
         name: answer.name,
@@ -175,11 +170,7 @@ export class SpecPageModel {
     }
     const template = entry.measureTemplates?.[0];
     if (!template) return undefined;
-    const answer = await DialogUtils.bottomSheet<MeasureSheetResult>(
-      () => <MoveSpecMeasureSheet entry={entry} list={template.createMeasureValues()} />,
-      'MoveSpecMeasureSheet',
-      { isScrollControlled: true },
-    );
+    const answer = await composeMeasure(entry, template.createMeasureValues());
     if (!answer) return undefined;
     return {
       name: measuredName(answer.list),

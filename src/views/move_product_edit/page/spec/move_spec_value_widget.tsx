@@ -4,13 +4,12 @@ import type { SpecItems } from '@/bean/move_product_edit_bean';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { assetImg } from '@/utils/assets';
 import { showErrorToast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
-import { MoveSpecMeasureSheet, type MeasureSheetResult } from '../../view/move_spec_measure_sheet';
+import { composeMeasure } from '../../view/move_spec_measure_sheet';
 import { SmallDownArrow } from '../../view/keep_focus_menu';
-import { SelectSpecValueSheet, type SpecValueAnswer } from './select_spec_sheets';
+import { chooseSpecValue } from './select_spec_sheets';
 import { confirmDelete, SPEC_PATHS, specPost, valueEditBody } from './spec_requests';
 import type { SpecSync } from './spec_sync';
 import { measuredName } from './spec_tree';
@@ -98,22 +97,17 @@ export function MoveSpecValueWidget({
   const choose = async () => {
     if (!entry) return;
     if ((entry.propertyValues?.length ?? 0) > 0) {
-      const answer = await DialogUtils.bottomSheet<SpecValueAnswer>(
-        () => (
-          <SelectSpecValueSheet
-            title={entry.sellPropertyName ?? ''}
-            values={entry.propertyValues ?? []}
-            current={value.name}
-            navigationId={entry.firstNavigationId}
-            customAllowed={entry.supportDiy === 'true'}
-            shopId={shopId}
-            categoryId={categoryId}
-            isSource={false}
-            currentPath={value.propertyIdPath}
-          />
-        ),
-        'SelectSpecValueSheet',
-      );
+      const answer = await chooseSpecValue({
+        title: entry.sellPropertyName ?? '',
+        values: entry.propertyValues ?? [],
+        current: value.name,
+        navigationId: entry.firstNavigationId,
+        customAllowed: entry.supportDiy === 'true',
+        shopId: shopId,
+        categoryId: categoryId,
+        isSource: false,
+        currentPath: value.propertyIdPath,
+      });
       if (!answer) return;
       value.name = answer.name;
       value.propertyId = answer.id ?? null;
@@ -125,11 +119,7 @@ export function MoveSpecValueWidget({
     if ((entry.measureTemplates?.length ?? 0) === 0) return;
     // the sheet edits its list as it goes: a copy, so that a dismissed sheet changes nothing
     const list = (value.valueModules ?? []).map((v) => MeasureValues.fromJson(v.toJson()));
-    const answer = await DialogUtils.bottomSheet<MeasureSheetResult>(
-      () => <MoveSpecMeasureSheet entry={entry} list={list} />,
-      'MoveSpecMeasureSheet',
-      { isScrollControlled: true },
-    );
+    const answer = await composeMeasure(entry, list);
     if (!answer) return;
     const name = measuredName(answer.list);
     value.name = name;
@@ -150,14 +140,65 @@ export function MoveSpecValueWidget({
   };
 
   return (
-    <div role="group" aria-label={`规格值${value.name ?? ''}`} style={{ padding: `${du(5)} 0` }}>
+    <SpecValueRow
+      name={value.name ?? ''}
+      measure={choice}
+      nameCtl={nameCtl}
+      remarkCtl={remarkCtl}
+      onChoose={() => void choose()}
+      onNameBlur={() => {
+        const text = nameCtl.text;
+        if (text === value.name) return;
+        value.name = text;
+        void specEdit(text);
+      }}
+      onRemarkBlur={() => {
+        if (remarkCtl.text !== (value.remark ?? '')) value.remark = remarkCtl.text;
+      }}
+      onDelete={() => void remove()}
+      error={error}
+      box={box}
+    />
+  );
+}
+
+export interface SpecValueRowProps {
+  name: string;
+  /** Chosen or composed (a name cell that opens the choice, and a remark), else typed. */
+  measure: boolean;
+  nameCtl: TextEditingController;
+  remarkCtl: TextEditingController;
+  onChoose: () => void;
+  onNameBlur: () => void;
+  onRemarkBlur: () => void;
+  onDelete: () => void;
+  error: string | null;
+  /** The look of a cell. */
+  box: CSSProperties;
+}
+
+/** The row of a spec value in both editors: name cell (and remark), delete mark, error line. */
+export function SpecValueRow({
+  name,
+  measure,
+  nameCtl,
+  remarkCtl,
+  onChoose,
+  onNameBlur,
+  onRemarkBlur,
+  onDelete,
+  error,
+  box,
+}: SpecValueRowProps) {
+  return (
+    <div role="group" aria-label={`规格值${name}`} style={{ padding: `${du(5)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-        {choice ? (
+        {measure ? (
           <>
             <div
               role="button"
-              aria-label={`选择${value.name ?? ''}`}
-              onClick={() => void choose()}
+              aria-label={`选择${name}`}
+              onClick={onChoose}
               style={{ ...box, flex: 3, cursor: 'pointer' }}
             >
               <span
@@ -171,16 +212,11 @@ export function MoveSpecValueWidget({
                   textOverflow: 'ellipsis',
                 }}
               >
-                {value.name ?? ''}
+                {name}
               </span>
               <SmallDownArrow />
             </div>
-            <div
-              style={{ ...box, flex: 2 }}
-              onBlur={() => {
-                if (remarkCtl.text !== (value.remark ?? '')) value.remark = remarkCtl.text;
-              }}
-            >
+            <div style={{ ...box, flex: 2 }} onBlur={onRemarkBlur}>
               <FormattedInput
                 controller={remarkCtl}
                 placeholder={REMARK_HINT}
@@ -190,27 +226,23 @@ export function MoveSpecValueWidget({
             </div>
           </>
         ) : (
-          <div
-            style={{ ...box, flex: 1 }}
-            onBlur={() => {
-              const text = nameCtl.text;
-              if (text === value.name) return;
-              value.name = text;
-              void specEdit(text);
-            }}
-          >
+          <div style={{ ...box, flex: 1 }} onBlur={onNameBlur}>
             <FormattedInput controller={nameCtl} ariaLabel="规格值名称" style={inputStyle} />
           </div>
         )}
         <button
           type="button"
           aria-label="删除规格值"
-          onClick={() => void remove()}
+          onClick={onDelete}
           style={{
+            width: du(25),
+            height: du(32),
             border: 'none',
             background: 'none',
             padding: 0,
             display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
             cursor: 'pointer',
             flexShrink: 0,
           }}

@@ -4,6 +4,7 @@ import { recordObject } from '@/bean/json';
 import { NavigatePropertyBean, type Property } from '@/bean/navigate_property_bean';
 import type { RequiredSpecDetails, RulePropertyValues } from '@/bean/product_update_rule_bean';
 import { DioUtil } from '@/net/dio_util';
+import { DialogUtils } from '@/utils/dialog_utils';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
@@ -338,5 +339,13 @@ export function SelectSpecValueSheet({
         )}
       </div>
     </SheetFrame>
+  );
+}
+
+/** Opens the value sheet under its route name; the answer, or nothing when dismissed. */
+export function chooseSpecValue(props: SelectSpecValueSheetProps): Promise<SpecValueAnswer | undefined> {
+  return DialogUtils.bottomSheet<SpecValueAnswer>(
+    () => <SelectSpecValueSheet {...props} />,
+    'SelectSpecValueSheet',
   );
 }

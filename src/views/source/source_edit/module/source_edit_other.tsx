@@ -1,17 +1,13 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { FreightTemplateBean } from '@/bean/freight_template_bean';
-import type { SaleServiceBean } from '@/bean/sale_service_bean';
 import { useFind } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
 import { closeKeyboard } from '@/utils/view_utils';
 import { Line } from '@/widgets/gap';
-import { FreightTemplateSheet } from '@/widgets/sheet/freight_template_sheet';
-import { SalesServiceSheet } from '@/widgets/sheet/sales_service_sheet';
-import { ProductEditWeight } from '@/widgets/source_edit/edit_inputs';
+import { pickFreightTemplate } from '@/widgets/sheet/freight_template_sheet';
+import { pickSalesService } from '@/widgets/sheet/sales_service_sheet';
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
-import { BY_WEIGHT, weightUnitIndex } from '@/views/move_product_edit/module/move_product_edit_other';
+import { FreightAndServiceRows } from '@/views/move_product_edit/module/move_product_edit_other';
 import { moduleCard } from '@/views/move_product_edit/view/editor_frames';
 import { toSourceEditQuality } from '../page/source_edit_quality';
 import { SourceEditLogic } from '../source_edit_logic';
@@ -21,15 +17,11 @@ export async function showFreightTemplateSheet(logic: SourceEditLogic): Promise<
   clickEvent('freight');
   closeKeyboard();
   const s = logic.state;
-  const chosen = await DialogUtils.bottomSheet<FreightTemplateBean>(
-    () =>
-      createElement(FreightTemplateSheet, {
-        shopId: s.shopId ?? '',
-        selected: s.freightTemplate,
-        isSource: true,
-      }),
-    'FreightTemplateSheet',
-  );
+  const chosen = await pickFreightTemplate({
+    shopId: s.shopId ?? '',
+    selected: s.freightTemplate,
+    isSource: true,
+  });
   if (chosen && !logic.isClosed) s.assign({ freightTemplate: chosen });
 }
 
@@ -37,16 +29,12 @@ export async function showSalesServiceSheet(logic: SourceEditLogic): Promise<voi
   clickEvent('service');
   closeKeyboard();
   const s = logic.state;
-  const chosen = await DialogUtils.bottomSheet<SaleServiceBean>(
-    () =>
-      createElement(SalesServiceSheet, {
-        selectedCode: s.saleService?.tagCode,
-        shopId: s.shopId ?? '',
-        cateId: s.category?.id,
-        isSource: true,
-      }),
-    'SalesServiceSheet',
-  );
+  const chosen = await pickSalesService({
+    selectedCode: s.saleService?.tagCode,
+    shopId: s.shopId ?? '',
+    cateId: s.category?.id,
+    isSource: true,
+  });
   if (chosen && !logic.isClosed) s.assign({ saleService: chosen });
 }
 
@@ -68,35 +56,18 @@ export const SourceEditOther = observer(function SourceEditOther() {
   const quality = sourceQualityRow(s.qualityList, bean?.qualityMap);
   return (
     <section aria-label="服务与资质" style={moduleCard}>
-      <SourceEditItem
-        label="运费模板"
-        value={s.freightTemplate?.templateName ?? ''}
-        hint="请输入"
-        isRequired
-        onTap={() => void showFreightTemplateSheet(logic)}
-      />
-      <Line />
-      {s.freightTemplate?.calculateType === BY_WEIGHT && (
-        <>
-          <ProductEditWeight
-            controller={s.weightController}
-            unitIndex={weightUnitIndex(bean?.weightUnit)}
-            onUnit={(i) => {
-              if (!bean) return;
-              bean.weightUnit = String(i);
-              s.refresh();
-            }}
-          />
-          <Line />
-        </>
-      )}
-      <SourceEditItem
-        label="售后服务"
-        value={s.saleService?.tagName ?? ''}
-        hint="请输入"
-        isRequired
-        isWarnHint
-        onTap={() => void showSalesServiceSheet(logic)}
+      <FreightAndServiceRows
+        template={s.freightTemplate}
+        onFreight={() => void showFreightTemplateSheet(logic)}
+        weightController={s.weightController}
+        weightUnit={bean?.weightUnit}
+        onUnit={(i) => {
+          if (!bean) return;
+          bean.weightUnit = String(i);
+          s.refresh();
+        }}
+        service={s.saleService}
+        onService={() => void showSalesServiceSheet(logic)}
       />
       <Line />
       {s.category && (

@@ -1,10 +1,8 @@
-import { useReducer, useState, type CSSProperties } from 'react';
+import { useReducer, useState } from 'react';
 import { SourcePic, SpecList, type SpecValues } from '@/bean/source_edit_bean';
-import type { SkuList } from '@/bean/product_bag_source_bean';
 import { Get, useFind } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { clickEvent, dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
-import { DecimalTextInputFormatter } from '@/utils/decimal_text_input_formatter';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
@@ -13,16 +11,12 @@ import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
-import { EditInputItem } from '@/widgets/source_edit/edit_inputs';
 import { Colors, du } from '@/widgets/style';
-import {
-  FilteringTextInputFormatter,
-  TextEditingController,
-  useControllerText,
-} from '@/widgets/text_editing';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import {
   BatchInventoryDialog,
+  SkuInputs,
+  ValueTabs,
   type BatchInventory,
 } from '@/views/move_product_edit/page/move_product_edit_inventory';
 import { BottomBar, subPageFrame } from '@/views/move_product_edit/view/editor_frames';
@@ -34,61 +28,12 @@ import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../
 
 export const SKU_BATCH_EDIT_PATH = '/api/source/qzt/product/sku/batch/edit';
 
-const priceRule = [new DecimalTextInputFormatter(2)];
-const stockRule = [FilteringTextInputFormatter.digitsOnly];
-
 /** What a value's tab warns of. */
 function valueTips(value: SpecValues): string[] {
   const tips: string[] = [];
   if (!value.hasPrice) tips.push(PRICE_MISSING);
   if (!value.hasStockNum) tips.push(STOCK_MISSING);
   return tips;
-}
-
-function SkuRow({ sku, onChange }: { sku: SkuList; onChange: () => void }) {
-  const [price] = useState(() => new TextEditingController(sku.price ?? ''));
-  const [stock] = useState(() => new TextEditingController(sku.stockNum ?? ''));
-  const [code] = useState(() => new TextEditingController(sku.productCode ?? ''));
-  const [priceText] = useControllerText(price);
-  const [stockText] = useControllerText(stock);
-  return (
-    <div role="group" aria-label={sku.name ?? ''}>
-      <div style={{ fontSize: du(14), color: Colors.text, marginBottom: du(8) }}>{sku.name ?? ''}</div>
-      <div style={{ display: 'flex', gap: du(10) }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <EditInputItem
-            label="售卖价"
-            controller={price}
-            isRequired
-            isError={priceText === ''}
-            keyboardType="decimal"
-            formatters={priceRule}
-            onChanged={(t) => {
-              sku.price = t;
-              onChange();
-            }}
-          />
-        </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <EditInputItem
-            label="现货库存"
-            controller={stock}
-            isRequired
-            isError={stockText === ''}
-            keyboardType="number"
-            formatters={stockRule}
-            onChanged={(t) => {
-              sku.stockNum = t;
-              onChange();
-            }}
-          />
-        </div>
-      </div>
-      <div style={{ width: `calc(50% - ${du(5)})`, marginTop: du(10) }}>
-        <EditInputItem label="商品编码" controller={code} onChanged={(t) => (sku.productCode = t)} />
-      </div>
-    </div>
-  );
 }
 
 /** The value's spec picture: its cell, or the tile that opens the picture sheet. */
@@ -177,21 +122,13 @@ function InventoryModule({
         {skus.map((sku, i) => (
           <div key={`${sku.id ?? ''}_${i}`}>
             {i > 0 && <div style={{ height: du(25) }} />}
-            <SkuRow sku={sku} onChange={onChange} />
+            <SkuInputs title={sku.name ?? ''} sku={sku} onChange={onChange} />
           </div>
         ))}
       </div>
     </div>
   );
 }
-
-const tabBar: CSSProperties = {
-  display: 'flex',
-  overflowX: 'auto',
-  background: Colors.white,
-  flexShrink: 0,
-  scrollbarWidth: 'none',
-};
 
 /**
  * "设置价格库存": a tab per value of the first spec group with its SKUs, on a copy of the
@@ -251,47 +188,11 @@ export function SourceEditInventory() {
   return (
     <div className="source-edit-inventory" style={subPageFrame}>
       <TextAppBar title="设置价格库存" />
-      {values.length > 0 && (
-        <div role="tablist" aria-label="规格值" style={tabBar}>
-          {values.map((value, i) => {
-            const on = i === index;
-            const lacking = !value.hasPrice || !value.hasStockNum;
-            return (
-              <button
-                key={i}
-                type="button"
-                role="tab"
-                aria-selected={on}
-                data-lacking={lacking || undefined}
-                onClick={() => setIndex(i)}
-                style={{
-                  flexShrink: 0,
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: du(4),
-                  height: du(44),
-                  padding: `0 ${du(14)}`,
-                  border: 'none',
-                  borderBottom: `${du(2)} solid ${on ? Colors.navy : 'transparent'}`,
-                  background: 'transparent',
-                  fontSize: du(14),
-                  fontWeight: on ? 500 : 400,
-                  color: on ? Colors.navy : Colors.text3,
-                  cursor: 'pointer',
-                }}
-              >
-                {lacking && (
-                  <span
-                    aria-label="待填写"
-                    style={{ width: du(6), height: du(6), borderRadius: '50%', background: Colors.red }}
-                  />
-                )}
-                {value.name ?? ''}
-              </button>
-            );
-          })}
-        </div>
-      )}
+      <ValueTabs
+        tabs={values.map((v) => ({ name: v.name ?? '', lacking: !v.hasPrice || !v.hasStockNum }))}
+        index={index}
+        onSelect={setIndex}
+      />
       <div
         key={key}
         style={{

@@ -6,11 +6,14 @@ import { clickEvent } from '@/utils/common_utils';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { FailWidget } from '@/widgets/place_holder/fail_widget';
-import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { QUALITY_TIP } from '@/views/move_product_edit/page/move_product_edit_quality';
-import { MainButtonBar, subPageFrame } from '@/views/move_product_edit/view/editor_frames';
+import {
+  QualityBlocks,
+  QualityDoneBar,
+  QualityTip,
+} from '@/views/move_product_edit/page/move_product_edit_quality';
+import { subPageFrame } from '@/views/move_product_edit/view/editor_frames';
 import { SourceEditLogic } from '../source_edit_logic';
 import { lacksRequiredQuality, QUALITY_MAX } from '../source_spec_rules';
 import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../view/source_image_widget';
@@ -136,33 +139,13 @@ export const SourceEditQuality = observer(function SourceEditQuality() {
   else
     body = (
       <>
-        {lacksRequiredQuality(list) && (
-          <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
-            <HeaderErrorTipWidget messages={[QUALITY_TIP]} />
-          </div>
-        )}
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: `${du(8)} ${du(12)} ${du(16)}`,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: du(8),
-          }}
-        >
+        {lacksRequiredQuality(list) && <QualityTip />}
+        <QualityBlocks>
           {list.map((q, i) => (
             <QualityModule key={`${q.key ?? ''}_${i}`} logic={logic} quality={q} redraw={redraw} />
           ))}
-        </div>
-        <MainButtonBar
-          text="完成"
-          onTap={() => {
-            clickEvent('submit');
-            close();
-          }}
-        />
+        </QualityBlocks>
+        <QualityDoneBar onDone={close} />
       </>
     );
   return (

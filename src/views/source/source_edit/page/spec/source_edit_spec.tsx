@@ -86,6 +86,7 @@ export const SourceEditSpec = observer(function SourceEditSpec() {
   const { specList, limit } = model;
   const restricted = (rule?.requiredSpecDetails ?? []).some((d) => d.supportDiy !== 'true');
   const bean = s.editBean;
+  const tips = specTipLines(specList, limit);
 
   const showOriginal = () =>
     void DialogUtils.bottomSheet(
@@ -98,9 +99,11 @@ export const SourceEditSpec = observer(function SourceEditSpec() {
     <div className="source-edit-spec" style={subPageFrame}>
       <TextAppBar title="商品规格" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${du(8)} ${du(12)}` }}>
-        <div style={{ marginBottom: du(8) }}>
-          <HeaderErrorTipWidget messages={specTipLines(specList, limit)} />
-        </div>
+        {tips.length > 0 && (
+          <div style={{ marginBottom: du(8) }}>
+            <HeaderErrorTipWidget messages={tips} />
+          </div>
+        )}
         <div
           role="button"
           aria-label="查看源商品规格信息"

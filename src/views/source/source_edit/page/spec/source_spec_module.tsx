@@ -6,21 +6,12 @@ import { SpecValues, type SpecList } from '@/bean/source_edit_bean';
 import { DioUtil } from '@/net/dio_util';
 import { assetImg } from '@/utils/assets';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
-import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
-import { SmallDownArrow } from '@/views/move_product_edit/view/keep_focus_menu';
-import {
-  MoveSpecMeasureSheet,
-  type MeasureSheetResult,
-} from '@/views/move_product_edit/view/move_spec_measure_sheet';
+import { composeMeasure } from '@/views/move_product_edit/view/move_spec_measure_sheet';
 import { showSpecAddDialog } from '@/views/move_product_edit/view/spec_add_dialog';
-import { REMARK_HINT, valueErrorText } from '@/views/move_product_edit/page/spec/move_spec_value_widget';
-import {
-  SelectSpecValueSheet,
-  type SpecValueAnswer,
-} from '@/views/move_product_edit/page/spec/select_spec_sheets';
+import { SpecValueRow, valueErrorText } from '@/views/move_product_edit/page/spec/move_spec_value_widget';
+import { chooseSpecValue } from '@/views/move_product_edit/page/spec/select_spec_sheets';
 import { confirmDelete } from '@/views/move_product_edit/page/spec/spec_requests';
 import { measuredName } from '@/views/move_product_edit/page/spec/spec_tree';
 import {
@@ -51,31 +42,22 @@ async function askValue(
   }
   const s = model.logic.state;
   if ((entry.propertyValues?.length ?? 0) > 0) {
-    const answer = await DialogUtils.bottomSheet<SpecValueAnswer>(
-      () => (
-        <SelectSpecValueSheet
-          title={entry.sellPropertyName ?? ''}
-          values={entry.propertyValues ?? []}
-          navigationId={entry.firstNavigationId}
-          customAllowed
-          shopId={s.shopId ?? ''}
-          categoryId={s.category?.id ?? ''}
-          isSource
-        />
-      ),
-      'SelectSpecValueSheet',
-    );
+    const answer = await chooseSpecValue({
+      title: entry.sellPropertyName ?? '',
+      values: entry.propertyValues ?? [],
+      navigationId: entry.firstNavigationId,
+      customAllowed: true,
+      shopId: s.shopId ?? '',
+      categoryId: s.category?.id ?? '',
+      isSource: true,
+    });
     return answer
       ? { name: answer.name, addition: { form: 'standard', propertyId: answer.id ?? null } }
       : undefined;
   }
   const template = entry.measureTemplates?.[0];
   if (!template) return undefined;
-  const answer = await DialogUtils.bottomSheet<MeasureSheetResult>(
-    () => <MoveSpecMeasureSheet entry={entry} list={template.createMeasureValues()} />,
-    'MoveSpecMeasureSheet',
-    { isScrollControlled: true },
-  );
+  const answer = await composeMeasure(entry, template.createMeasureValues());
   if (!answer) return undefined;
   return {
     name: measuredName(answer.list),
@@ -128,11 +110,6 @@ const box: CSSProperties = {
   boxSizing: 'border-box',
   minWidth: 0,
 };
-const inputStyle = {
-  '--font-size': du(14),
-  '--color': Colors.text,
-  '--placeholder-color': Colors.text3,
-} as CSSProperties;
 
 export interface SourceSpecValueWidgetProps {
   model: SourceSpecPageModel;
@@ -178,22 +155,17 @@ export function SourceSpecValueWidget({
   const choose = async () => {
     if (!details) return;
     if ((details.propertyValues?.length ?? 0) > 0) {
-      const answer = await DialogUtils.bottomSheet<SpecValueAnswer>(
-        () => (
-          <SelectSpecValueSheet
-            title={details.sellPropertyName ?? ''}
-            values={details.propertyValues ?? []}
-            current={value.name}
-            navigationId={details.firstNavigationId}
-            customAllowed={details.supportDiy === 'true'}
-            shopId={s.shopId ?? ''}
-            categoryId={s.category?.id ?? ''}
-            isSource
-            currentPath={value.propertyIdPath}
-          />
-        ),
-        'SelectSpecValueSheet',
-      );
+      const answer = await chooseSpecValue({
+        title: details.sellPropertyName ?? '',
+        values: details.propertyValues ?? [],
+        current: value.name,
+        navigationId: details.firstNavigationId,
+        customAllowed: details.supportDiy === 'true',
+        shopId: s.shopId ?? '',
+        categoryId: s.category?.id ?? '',
+        isSource: true,
+        currentPath: value.propertyIdPath,
+      });
       if (!answer) return;
       value.name = answer.name;
       value.propertyIdPath = answer.property_id_path ?? null;
@@ -204,11 +176,7 @@ export function SourceSpecValueWidget({
     if ((details.measureTemplates?.length ?? 0) === 0) return;
     // the sheet fills its list in place: a copy, so that a dismissed sheet changes nothing
     const list = (value.valueModules ?? []).map((v) => MeasureValues.fromJson(v.toJson()));
-    const answer = await DialogUtils.bottomSheet<MeasureSheetResult>(
-      () => <MoveSpecMeasureSheet entry={details} list={list} />,
-      'MoveSpecMeasureSheet',
-      { isScrollControlled: true },
-    );
+    const answer = await composeMeasure(details, list);
     if (!answer) return;
     const name = measuredName(answer.list);
     value.name = name;
@@ -234,85 +202,26 @@ export function SourceSpecValueWidget({
     });
 
   return (
-    <div role="group" aria-label={`规格值${value.name ?? ''}`} style={{ padding: `${du(5)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-        {measure ? (
-          <>
-            <div
-              role="button"
-              aria-label={`选择${value.name ?? ''}`}
-              onClick={() => void choose()}
-              style={{ ...box, flex: 3, cursor: 'pointer' }}
-            >
-              <span
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  fontSize: du(14),
-                  color: Colors.text,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                }}
-              >
-                {value.name ?? ''}
-              </span>
-              <SmallDownArrow />
-            </div>
-            <div
-              style={{ ...box, flex: 2 }}
-              onBlur={() => {
-                const text = remarkCtl.text;
-                if (text === value.remark) return;
-                value.remark = text;
-                void specEdit(valueCtl.text, { remark: text });
-              }}
-            >
-              <FormattedInput
-                controller={remarkCtl}
-                placeholder={REMARK_HINT}
-                ariaLabel={REMARK_HINT}
-                style={inputStyle}
-              />
-            </div>
-          </>
-        ) : (
-          <div
-            style={{ ...box, flex: 1 }}
-            onBlur={() => {
-              const text = valueCtl.text;
-              if (text !== value.name) void specEdit(text);
-            }}
-          >
-            <FormattedInput controller={valueCtl} ariaLabel="规格值名称" style={inputStyle} />
-          </div>
-        )}
-        <button
-          type="button"
-          aria-label="删除规格值"
-          onClick={() => void sourceSpecValueDel()}
-          style={{
-            width: du(25),
-            height: du(32),
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            flexShrink: 0,
-          }}
-        >
-          <img src={assetImg('icon_search_delete')} alt="" style={{ width: du(18), height: du(18) }} />
-        </button>
-      </div>
-      {errorTip && (
-        <div role="alert" style={{ marginTop: du(4), fontSize: du(11), color: Colors.warning }}>
-          {errorTip}
-        </div>
-      )}
-    </div>
+    <SpecValueRow
+      name={value.name ?? ''}
+      measure={measure}
+      nameCtl={valueCtl}
+      remarkCtl={remarkCtl}
+      onChoose={() => void choose()}
+      onNameBlur={() => {
+        const text = valueCtl.text;
+        if (text !== value.name) void specEdit(text);
+      }}
+      onRemarkBlur={() => {
+        const text = remarkCtl.text;
+        if (text === value.remark) return;
+        value.remark = text;
+        void specEdit(valueCtl.text, { remark: text });
+      }}
+      onDelete={() => void sourceSpecValueDel()}
+      error={errorTip}
+      box={box}
+    />
   );
 }
 
