@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import type { JsonMap } from '@/bean/json';
 import type { MeasureValues } from '@/bean/measure_templates';
 import type { ProductSpecRule, RequiredSpecDetails } from '@/bean/product_update_rule_bean';
-import type { SourceQualityBean, SourcePic, SpecList, SpecValues } from '@/bean/source_edit_bean';
+import type { SourceQualityBean, SourcePic, SpecList } from '@/bean/source_edit_bean';
 import { SKU_OVER_LIMIT, tooManyGroupsText } from '@/views/move_product_edit/page/spec/spec_tree';
 import { MAX_SKU_NUM } from './source_edit_state';
 
@@ -220,9 +220,4 @@ export function sourceQualityRow(
 /** Some required qualification has no picture. */
 export function lacksRequiredQuality(list: readonly SourceQualityBean[]): boolean {
   return list.some((q) => q.isRequired && (q.imgList?.length ?? 0) === 0);
-}
-
-/** The values of the first group whose SKUs all carry a price and a stock. */
-export function valueComplete(value: SpecValues): boolean {
-  return value.hasPrice && value.hasStockNum;
 }

@@ -128,6 +128,35 @@ describe('the spec page', () => {
     expect((input as HTMLInputElement).value).toBe('纯棉');
   });
 
+  it('sends a remark of a measured value on blur when it changed, without an empty one', async () => {
+    const logic = await openEditor();
+    act(() => void toSpec(logic));
+    const sizes = await screen.findByRole('region', { name: '尺码' });
+    const small = within(sizes).getByRole('group', { name: '规格值S' });
+    const remark = within(small).getByRole('textbox', { name: '备注（选填）' });
+    await act(async () => void fireEvent.blur(remark));
+    expect(requests('/api/source/qzt/product/spec/value/edit')).toHaveLength(0);
+    await act(async () => void fireEvent.change(remark, { target: { value: '偏小一码' } }));
+    await act(async () => void fireEvent.blur(remark));
+    await waitFor(() => expect(requests('/api/source/qzt/product/spec/value/edit')).toHaveLength(1));
+    expect(bodies('/api/source/qzt/product/spec/value/edit')[0]).toEqual({
+      shop_id: '72581346',
+      id: '91001',
+      channel: 'product',
+      spec_name: 'S',
+      spec_id: '7800',
+      is_required: 0,
+      measure_templates_diy: 1,
+      remark: '偏小一码',
+    });
+    const row = within(sizes).getByRole('group', { name: '规格值S' });
+    const again = within(row).getByRole('textbox', { name: '备注（选填）' });
+    await act(async () => void fireEvent.change(again, { target: { value: '' } }));
+    await act(async () => void fireEvent.blur(again));
+    await waitFor(() => expect(requests('/api/source/qzt/product/spec/value/edit')).toHaveLength(2));
+    expect('remark' in bodies('/api/source/qzt/product/spec/value/edit')[1]).toBe(false);
+  });
+
   it('deletes a value after the confirmation, and keeps it when the service refuses', async () => {
     const logic = await openEditor();
     act(() => void toSpec(logic));
