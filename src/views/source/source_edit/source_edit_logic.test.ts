@@ -170,6 +170,8 @@ describe('the category change', () => {
       expect(requests('/api/source/doudian/product/cate/property/list')[0].query.category_id).toBe('31217');
       expect(requests(INFO_PATH)).toHaveLength(1);
       expect(requests('/api/source/v2/product/update/rule')).toHaveLength(1);
+      // the opened check's last request: nothing of this test reaches the next one
+      expect(requests('/api/source/doudian/product/category/list')).toHaveLength(1);
     });
     // the fixture has no attributes for this category: none of the old ones came back
     expect(logic.state.editBean!.cateFormat).toEqual([]);
@@ -193,9 +195,11 @@ describe('the category change', () => {
     await confirmed;
     expect(logic.state.category?.id).toBe('31216');
     expect(requests(CATE_SAVE_PATH)).toHaveLength(1);
-    await vi.waitFor(() =>
-      expect(logic.state.editBean!.specList!.map((g) => g.name)).toEqual(['颜色', '尺寸']),
-    );
+    await vi.waitFor(() => {
+      expect(logic.state.editBean!.specList!.map((g) => g.name)).toEqual(['颜色', '尺寸']);
+      // the opened check's last request: nothing of this test reaches the next one
+      expect(requests('/api/source/doudian/product/category/list')).toHaveLength(2);
+    });
   });
 
   it('puts the previous category back and toasts when the service refuses the change', async () => {
