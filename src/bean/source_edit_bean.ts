@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import {
   compact,
   isJsonMap,
@@ -55,12 +56,14 @@ export class SourcePic extends SourceImg {
   }
 }
 
-/** A price or stock text read as the SKU checks read it: integer, else decimal, else 0. */
-function numberOf(text: string | null): number {
+/** A price text above 0, read exactly as the SKU checks read it (not a number: 0). */
+function priceAboveZero(text: string | null): boolean {
   const t = (text ?? '0').trim();
-  if (t === '') return 0;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : 0;
+  try {
+    return t !== '' && new Decimal(t).gt(0);
+  } catch {
+    return false;
+  }
 }
 
 /** One value of a spec group with its SKUs. */
@@ -128,7 +131,7 @@ export class SpecValues extends JsonRecord {
 
   /** Every SKU has a price above 0 (none counts as complete). */
   get hasPrice(): boolean {
-    for (const sku of this.skuList ?? []) if (sku && numberOf(sku.price) <= 0) return false;
+    for (const sku of this.skuList ?? []) if (sku && !priceAboveZero(sku.price)) return false;
     return true;
   }
 
