@@ -29,6 +29,8 @@ interface Fixture {
   properties: Record<string, JsonMap[]>;
   qualifications: Record<string, JsonMap[]>;
   rule: JsonMap;
+  /** Categories whose rule is not the common one. */
+  rules: Record<string, JsonMap>;
   make_sku: Record<string, JsonMap>;
   recommend: { keywords: string[]; list: JsonMap[] }[];
 }
@@ -177,7 +179,7 @@ export default defineRoutes({
     app.get('/api/source/v2/product/update/rule', async (req) => {
       requireShop(req, req.query);
       requireChannel(req.query);
-      return ok(copy(fixture.rule));
+      return ok(copy(fixture.rules[text(req.query, 'category_id')] ?? fixture.rule));
     });
 
     // An object when the SKUs must be rebuilt for the category; nothing otherwise.

@@ -136,6 +136,11 @@ export class SourceAttrBean extends JsonRecord {
   get isKey(): boolean {
     return this.propertyType === '1';
   }
+
+  /** A copy through JSON text that shares nothing with this attribute. */
+  copy(): SourceAttrBean {
+    return SourceAttrBean.fromJson(JSON.parse(JSON.stringify(this.toJson())) as JsonMap);
+  }
 }
 
 export function getSourceAttrBeanList(list: readonly unknown[]): SourceAttrBean[] {

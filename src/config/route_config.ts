@@ -88,7 +88,7 @@ function buildList(): RouteDef[] {
     guarded('/videoWaterMark', () => import('@/views/video_water_mark/video_water_mark_page')), // VideoWaterMarkPage
     guarded('/releaseNewProduct'), // ReleaseNewProduct
     guarded('/moveCar', () => import('@/views/move_car/move_car_page')), // MoveCarPage + MoveCarBinding
-    guarded('/sourceBatchEdit'), // SourceBatchEditPage + SourceBatchEditBinding
+    guarded('/sourceBatchEdit', () => import('@/views/source_batch_edit/source_batch_edit_page')), // SourceBatchEditPage + SourceBatchEditBinding
     guarded('/moveIssueConfig', () => import('@/views/move_issue_config/move_issue_config_page')), // MoveIssueConfigPage + MoveIssueConfigBinding
     guarded('/moveProductEdit', () => import('@/views/move_product_edit/move_product_edit_page')),
     open('/about', () => import('@/views/about/about_page')), // AboutPage

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { AttrOptionBean, MoveProductAttrBean } from '@/bean/move_product_edit_bean';
+import type { MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import { Get, usePopGuard, useFind } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
@@ -27,6 +27,8 @@ import {
   applyRange,
   attrValueText,
   isTextRow,
+  type AttrFields,
+  type AttrOptionFields,
   MoveProductEditAttrModel,
 } from './move_product_edit_attr_model';
 import { MainButtonBar, subPageFrame } from '../view/editor_frames';
@@ -36,18 +38,26 @@ export const REQUIRED_TIP = '请补充类目属性的必填项';
 export interface SelectOptionSheetProps {
   title: string;
   /** Changed in place at every tap. */
-  options: AttrOptionBean[];
+  options: AttrOptionFields[];
   single: boolean;
   max: number;
+  /** Supply options: one choice checks every option that shares the tapped "value_id". */
+  byValueId?: boolean;
 }
 
 /** The options of a select attribute: one choice closes at once; several up to `max`, no confirm. */
-export function SelectOptionSheet({ title, options, single, max }: SelectOptionSheetProps) {
+export function SelectOptionSheet({
+  title,
+  options,
+  single,
+  max,
+  byValueId = false,
+}: SelectOptionSheetProps) {
   const [, setVersion] = useState(0);
   const close = useCloseSelf();
-  const tap = (o: AttrOptionBean) => {
+  const tap = (o: AttrOptionFields) => {
     if (single) {
-      for (const e of options) e.select = e === o;
+      for (const e of options) e.select = byValueId ? e.valueId === o.valueId : e === o;
       close();
       return;
     }
@@ -81,13 +91,67 @@ export function SelectOptionSheet({ title, options, single, max }: SelectOptionS
   );
 }
 
-const box: CSSProperties = {
+/**
+ * Opens the editor of the attribute's kind (option sheet, measure dialog or sheet, calendar),
+ * which changes the attribute in place; false when the kind has none.
+ */
+export async function openAttrEditor(
+  attr: AttrFields & { propertyName: string | null },
+  sheet: { max: number; byValueId?: boolean },
+): Promise<boolean> {
+  closeKeyboard();
+  const title = attr.propertyName ?? '';
+  switch (attr.type) {
+    case 'select':
+    case 'multi_select': {
+      const single = attr.type === 'select';
+      const options = attr.options ?? [];
+      await DialogUtils.bottomSheet(
+        () => (
+          <SelectOptionSheet
+            title={title}
+            options={options}
+            single={single}
+            max={sheet.max}
+            byValueId={sheet.byValueId}
+          />
+        ),
+        'SelectOptionSheet',
+      );
+      return true;
+    }
+    case 'multi_value_measure':
+    case 'measure': {
+      const props = { title, templates: attr.measureTemplates, config: attr.measureConfig };
+      const map = await (attr.type === 'measure'
+        ? showAttrMeasureDialog(props)
+        : showAttrMeasureTemplatesSheet(props));
+      if (map) attr.measureConfig = map;
+      return true;
+    }
+    case 'date_time': {
+      const day = await attrDateSelect.get().pick({ isSingle: true, maxDays: 30 });
+      if (day instanceof Date) applyDay(attr, day);
+      return true;
+    }
+    case 'date_time_range': {
+      const range = await attrDateSelect.get().pick({ isSingle: false, maxDays: 90 });
+      if (range && !(range instanceof Date)) applyRange(attr, range);
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
+export const attrBox: CSSProperties = {
   background: Colors.white,
   borderRadius: du(8),
   padding: `0 ${du(12)}`,
 };
 
-function Module({ title, children }: { title: string; children: ReactNode }) {
+/** A titled box of attribute rows. */
+export function Module({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section aria-label={title} style={{ padding: `0 ${du(12)}` }}>
       <h3
@@ -101,17 +165,18 @@ function Module({ title, children }: { title: string; children: ReactNode }) {
       >
         {title}
       </h3>
-      <div style={box}>{children}</div>
+      <div style={attrBox}>{children}</div>
     </section>
   );
 }
 
-function Rows({
+/** The rows of a list of attributes, thin lines between them. */
+export function Rows<T extends { propertyName: string | null; propertyId: string | null }>({
   list,
   render,
 }: {
-  list: readonly MoveProductAttrBean[];
-  render: (a: MoveProductAttrBean) => ReactNode;
+  list: readonly T[];
+  render: (a: T) => ReactNode;
 }) {
   return list.map((a, i) => (
     <div key={`${a.propertyName ?? ''}_${a.propertyId ?? ''}_${i}`}>
@@ -144,42 +209,7 @@ export const MoveProductEditAttr = observer(function MoveProductEditAttr() {
   };
 
   const onItemClick = async (attr: MoveProductAttrBean) => {
-    closeKeyboard();
-    const title = attr.propertyName ?? '';
-    switch (attr.type) {
-      case 'select':
-      case 'multi_select': {
-        const single = attr.type === 'select';
-        const options = attr.options ?? [];
-        await DialogUtils.bottomSheet(
-          () => <SelectOptionSheet title={title} options={options} single={single} max={attr.selectMaxInt} />,
-          'SelectOptionSheet',
-        );
-        break;
-      }
-      case 'multi_value_measure':
-      case 'measure': {
-        const props = { title, templates: attr.measureTemplates, config: attr.measureConfig };
-        const map = await (attr.type === 'measure'
-          ? showAttrMeasureDialog(props)
-          : showAttrMeasureTemplatesSheet(props));
-        if (map) attr.measureConfig = map;
-        break;
-      }
-      case 'date_time': {
-        const day = await attrDateSelect.get().pick({ isSingle: true, maxDays: 30 });
-        if (day instanceof Date) applyDay(attr, day);
-        break;
-      }
-      case 'date_time_range': {
-        const range = await attrDateSelect.get().pick({ isSingle: false, maxDays: 90 });
-        if (range && !(range instanceof Date)) applyRange(attr, range);
-        break;
-      }
-      default:
-        return;
-    }
-    model.redraw();
+    if (await openAttrEditor(attr, { max: attr.selectMaxInt })) model.redraw();
   };
 
   const openBrand = async () => {

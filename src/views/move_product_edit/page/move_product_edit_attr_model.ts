@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isJsonMap } from '@/bean/json';
-import { MeasureInfo, MeasureValues } from '@/bean/measure_templates';
+import { MeasureInfo, MeasureValues, type MeasureTemplates } from '@/bean/measure_templates';
 import {
   AttrOptionBean,
   BRAND_PROPERTY_ID,
@@ -27,13 +27,36 @@ export const SPU_PROPERTY_KEYS: Readonly<Record<string, string>> = {
   '1481': 'ccc',
 };
 
+/** One option as the attribute pages of both editors read it. */
+export interface AttrOptionFields {
+  name: string | null;
+  value: string | null;
+  valueId: string | null;
+  select: boolean;
+}
+
+/** One category attribute as the attribute pages of both editors read and fill it. */
+export interface AttrFields {
+  propertyId: string | null;
+  type: string | null;
+  value: string | null;
+  options: AttrOptionFields[] | null;
+  measureTemplates: MeasureTemplates[] | null;
+  measureConfig: Map<string, MeasureInfo> | null;
+  readonly isKey: boolean;
+}
+
+function checkedOf(attr: AttrFields): AttrOptionFields[] {
+  return (attr.options ?? []).filter((o) => o.select);
+}
+
 const MEASURED = new Set(['measure', 'multi_value_measure', 'date_time', 'date_time_range']);
 
 /**
  * Whether the row is typed into: an attribute without options that is not measured or a date.
  * A "multi_value_measure" attribute is filled by its sheet, never typed.
  */
-export function isTextRow(attr: MoveProductAttrBean): boolean {
+export function isTextRow(attr: AttrFields): boolean {
   return (attr.options?.length ?? 0) === 0 && !MEASURED.has(attr.type ?? '');
 }
 
@@ -42,19 +65,21 @@ export function dayText(d: Date): string {
   return DateTimeExtend.format(d, { f: 'yyyy-MM-dd' });
 }
 
-function measureNames(attr: MoveProductAttrBean): string {
+function measureNames(attr: AttrFields): string {
   return [...(attr.measureConfig?.values() ?? [])].map((m) => m.toName() ?? '').join('、');
 }
 
 /** What a row shows, by type. */
-export function attrValueText(attr: MoveProductAttrBean): string {
+export function attrValueText(attr: AttrFields): string {
   switch (attr.type) {
     case 'text':
       return attr.value ?? '';
     case 'select':
-      return attr.checkedOptions[0]?.name ?? '';
+      return checkedOf(attr)[0]?.name ?? '';
     case 'multi_select':
-      return attr.checkedOptions.map((o) => o.name ?? '').join('、');
+      return checkedOf(attr)
+        .map((o) => o.name ?? '')
+        .join('、');
     case 'measure':
     case 'multi_value_measure':
       return measureNames(attr);
@@ -73,14 +98,16 @@ export function attrValueText(attr: MoveProductAttrBean): string {
 }
 
 /** Whether a required attribute still needs a value (the tip at the top of the page). */
-export function isEmptyRequired(attr: MoveProductAttrBean): boolean {
+export function isEmptyRequired(attr: AttrFields, dateByEntry = false): boolean {
   switch (attr.type) {
-    case 'text':
     case 'date_time':
+      // the batch pages count a date as filled by its entry
+      return dateByEntry ? !attr.measureConfig || attr.measureConfig.size === 0 : !attr.value;
+    case 'text':
       return !attr.value;
     case 'select':
     case 'multi_select':
-      return attr.checkedOptions.length === 0;
+      return checkedOf(attr).length === 0;
     case 'measure':
     case 'multi_value_measure':
     case 'date_time_range':
@@ -104,8 +131,15 @@ export function prepareBrand(brand: MoveProductAttrBean): void {
   }
 }
 
-/** Pre-fills the attributes that are not key attributes from a standard product; the same list. */
-export function fillData(spu: SpuList, list: MoveProductAttrBean[]): MoveProductAttrBean[] {
+/**
+ * Pre-fills the attributes that are not key attributes from a standard product; the same
+ * list. `mark` sets the attribute's own pre-filled flag.
+ */
+export function fillFrom<T extends AttrFields>(
+  spu: SpuList,
+  list: T[],
+  mark: (attr: T, on: boolean) => void,
+): T[] {
   for (const attr of list) {
     if (attr.isKey) continue;
     const info = spu.spuPropertyInfos?.find((p) => p.propertyId === attr.propertyId);
@@ -114,20 +148,20 @@ export function fillData(spu: SpuList, list: MoveProductAttrBean[]): MoveProduct
     const options = attr.options ?? [];
     if (attr.type === 'text') {
       attr.value = values[0].valueName;
-      attr.isPreFilled = true;
+      mark(attr, true);
     } else if (attr.type === 'select') {
       const found = options.find((o) => o.valueId === values[0].valueId);
       if (!found) continue;
       for (const o of options) o.select = o === found;
-      attr.isPreFilled = true;
+      mark(attr, true);
     } else if (attr.type === 'multi_select') {
-      attr.isPreFilled = false;
+      mark(attr, false);
       for (const o of options) o.select = false;
       for (const v of values) {
         const found = options.find((o) => o.valueId === v.valueId);
         if (found) {
           found.select = true;
-          attr.isPreFilled = true;
+          mark(attr, true);
         }
       }
     }
@@ -135,8 +169,13 @@ export function fillData(spu: SpuList, list: MoveProductAttrBean[]): MoveProduct
   return list;
 }
 
+/** Pre-fills moved attributes from a standard product; the same list. */
+export function fillData(spu: SpuList, list: MoveProductAttrBean[]): MoveProductAttrBean[] {
+  return fillFrom(spu, list, (a, on) => (a.isPreFilled = on));
+}
+
 /** The one entry of a date attribute, made from its first template. */
-function dateEntry(attr: MoveProductAttrBean, values: MeasureValues[]): Map<string, MeasureInfo> {
+function dateEntry(attr: AttrFields, values: MeasureValues[]): Map<string, MeasureInfo> {
   const template = attr.measureTemplates![0];
   const info = MeasureInfo.create({
     templateId: template.templateId === null ? null : StringExtend.toInt(template.templateId),
@@ -146,7 +185,7 @@ function dateEntry(attr: MoveProductAttrBean, values: MeasureValues[]): Map<stri
 }
 
 /** A chosen day: "value" in milliseconds, and the entry when the attribute is measured. */
-export function applyDay(attr: MoveProductAttrBean, day: Date): void {
+export function applyDay(attr: AttrFields, day: Date): void {
   const module = attr.measureTemplates?.[0]?.valueModules?.[0];
   if ((attr.measureTemplates?.length ?? 0) > 0)
     attr.measureConfig = dateEntry(attr, [
@@ -160,7 +199,7 @@ export function applyDay(attr: MoveProductAttrBean, day: Date): void {
 }
 
 /** A chosen range: the entry of a measured attribute, its two days only for a two-module template. */
-export function applyRange(attr: MoveProductAttrBean, range: DateRange): void {
+export function applyRange(attr: AttrFields, range: DateRange): void {
   if ((attr.measureTemplates?.length ?? 0) === 0) return;
   const modules = attr.measureTemplates![0].valueModules ?? [];
   const values =
@@ -277,7 +316,7 @@ export class MoveProductEditAttrModel {
 
   /** Whether any required attribute is still empty. */
   get missingRequired(): boolean {
-    return this.importantList.some(isEmptyRequired);
+    return this.importantList.some((a) => isEmptyRequired(a));
   }
 
   #clearPreFilled(): void {

@@ -12,3 +12,6 @@ export const sourceEditSeams: {
   PriceCard: ComponentType | null;
   OtherCard: ComponentType | null;
 } = { openAttr: null, PriceCard: SourceEditPrice, OtherCard: SourceEditOther };
+
+// the attribute page loads with its first opening
+sourceEditSeams.openAttr = () => import('./page/source_edit_attr').then((m) => m.toSourceEditAttr());

@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { getAttrOptionBeanList, NO_BRAND_ID, SourceAttrOptionBean } from '@/bean/source_attr_bean';
+import { DioUtil } from '@/net/dio_util';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
+import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
+import { Tick } from '@/widgets/icon/icons';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { SearchBarWidgetNew } from '@/widgets/search_widget';
+import { Colors, du } from '@/widgets/style';
+import { ChoiceRow } from '@/views/move_product_edit/view/sheet_parts';
+
+export const SOURCE_BRAND_PATH = '/api/source/doudian/product/brand/list';
+
+/**
+ * A search answer as the sheet lists it: the brands, then "无品牌"; the brand checked before
+ * stays checked when the answer holds its "brand_id".
+ */
+export function searchResult(
+  payload: unknown,
+  shown: readonly SourceAttrOptionBean[],
+): SourceAttrOptionBean[] {
+  const list = getAttrOptionBeanList(Array.isArray(payload) ? payload : []);
+  list.push(SourceAttrOptionBean.create({ name: '无品牌', brandId: NO_BRAND_ID, select: false }));
+  const checked = shown.find((o) => o.select);
+  if (checked) {
+    const same = list.find((o) => o.brandId === checked.brandId);
+    if (same) same.select = true;
+  }
+  return list;
+}
+
+/** A tap: every entry of the tapped "brand_id" is checked, the others not; the whole list. */
+export function chooseBrandById(
+  list: readonly SourceAttrOptionBean[],
+  tapped: SourceAttrOptionBean,
+): SourceAttrOptionBean[] {
+  for (const o of list) o.select = o.brandId === tapped.brandId;
+  return [...list];
+}
+
+export interface BrandSheetProps {
+  shopId: string | null;
+  categoryId: string | null;
+  /** The brand attribute's options, shown until the first search. */
+  options: readonly SourceAttrOptionBean[] | null;
+}
+
+/**
+ * "选择品牌" of supply products: shows the brand attribute's options, searches the brands of
+ * the category; a tap closes with the whole list, the tapped brand checked.
+ */
+export function BrandSheet({ shopId, categoryId, options }: BrandSheetProps) {
+  const [list, setList] = useState<SourceAttrOptionBean[]>(() => [...(options ?? [])]);
+  const shown = useRef(list);
+  shown.current = list;
+  const [loading, setLoading] = useState(false);
+  const close = useCloseSelf();
+
+  const getSourceBrandList = async (query: string) => {
+    setLoading(true);
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(SOURCE_BRAND_PATH, {
+        params: { shop_id: shopId, category_id: categoryId, channel: 'product', query },
+      });
+      setList(searchResult(payload, shown.current));
+    } catch {
+      // the list stays as it was
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-label="选择品牌"
+      style={{
+        height: '75vh',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <DialogTitleWidget title="选择品牌" showClose onClose={() => close()} />
+      <div style={{ padding: `0 ${du(16)} ${du(8)}`, flexShrink: 0 }}>
+        <div style={{ border: `${du(1)} solid ${Colors.divider}`, borderRadius: du(50) }}>
+          <SearchBarWidgetNew
+            enabled
+            outline={false}
+            hint="搜索品牌"
+            onSubmit={(t) => void getSourceBrandList(t)}
+          />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {loading ? (
+          <div style={{ paddingTop: du(40), display: 'flex', justifyContent: 'center' }}>
+            <LoadingWidget />
+          </div>
+        ) : (
+          list.map((o, i) => (
+            <ChoiceRow
+              key={`${o.brandId ?? ''}_${i}`}
+              role="option"
+              checked={o.select}
+              height={44}
+              label={o.brandName ?? ''}
+              onTap={() => close(chooseBrandById(list, o))}
+              color={o.select ? Colors.navy : Colors.text}
+              mark={o.select ? <Tick /> : null}
+            />
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the brand sheet; the list with the chosen brand checked, or null when closed without a tap. */
+export async function showSourceBrandSheet(props: BrandSheetProps): Promise<SourceAttrOptionBean[] | null> {
+  const list = await DialogUtils.bottomSheet<SourceAttrOptionBean[]>(
+    () => <BrandSheet {...props} />,
+    'BrandSheet',
+    {
+      isScrollControlled: true,
+    },
+  );
+  return Array.isArray(list) ? list : null;
+}

@@ -1,0 +1,295 @@
+import { useEffect, useState } from 'react';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { getMoveProductAttrBeanList, MoveProductAttrBean } from '@/bean/move_product_edit_bean';
+import { SourceAttrBean } from '@/bean/source_attr_bean';
+import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
+import { Get, usePopGuard } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
+import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
+import { du } from '@/widgets/style';
+import { BackButton, TextAppBar } from '@/widgets/text_app_bar';
+import {
+  attrBox,
+  openAttrEditor,
+  REQUIRED_TIP,
+  Rows,
+} from '@/views/move_product_edit/page/move_product_edit_attr';
+import {
+  attrValueText,
+  isEmptyRequired,
+  isTextRow,
+  type AttrFields,
+} from '@/views/move_product_edit/page/move_product_edit_attr_model';
+import { MainButtonBar, subPageFrame } from '@/views/move_product_edit/view/editor_frames';
+import { showBrandSheet as showMoveBrandSheet } from '@/views/move_product_edit/view/move_product_brand_sheet';
+import { SOURCE_OPTION_SHEET, sourceBrandText } from '@/views/source/source_edit/page/source_edit_attr';
+import {
+  loadSourceCateList,
+  normaliseSourceAttrs,
+} from '@/views/source/source_edit/page/source_edit_attr_model';
+import { showSourceBrandSheet } from '@/views/source/source_edit/view/brand_sheet';
+import { MOVE_CATE_PROPERTY_PATH } from '../source_batch_edit_logic';
+import {
+  isBatchBrand,
+  moveNoBrand,
+  normaliseMoveAttrs,
+  sourceNoBrand,
+  takeBatchBrand,
+  withBrandFirst,
+} from '../batch_attr_rules';
+
+type BatchAttr = AttrFields & {
+  propertyName: string | null;
+  required: string | null;
+  copy(): BatchAttr;
+};
+
+/** What sets the supply and the moved batch attribute pages apart. */
+export interface BatchAttrKind<A extends BatchAttr> {
+  title: string;
+  /** The category's attributes, normalised, a brand first without options given "无品牌". */
+  load(shopId: string | null, categoryId: string | null): Promise<A[]>;
+  /** A brand of the batch's own list. */
+  prepareCopiedBrand(brand: A): void;
+  brandText(brand: A | null): string;
+  /** Opens the brand sheet; a list it hands back becomes the brand's options. True when it did. */
+  chooseBrand(shopId: string | null, categoryId: string | null, brand: A): Promise<boolean>;
+  sheet(attr: A): { max: number; byValueId?: boolean };
+  /** Leaving by back hands the list back too (else only "完成" does). */
+  backKeeps: boolean;
+}
+
+export const SOURCE_BATCH_ATTR: BatchAttrKind<SourceAttrBean> = {
+  title: '商品属性',
+  async load(shopId, categoryId) {
+    const list = normaliseSourceAttrs(await loadSourceCateList(shopId, categoryId));
+    const first = list[0];
+    if (first && isBatchBrand(first) && (first.options?.length ?? 0) === 0) first.options = [sourceNoBrand()];
+    return list;
+  },
+  prepareCopiedBrand(brand) {
+    if ((brand.options?.length ?? 0) === 0) brand.options = [sourceNoBrand()];
+  },
+  brandText: sourceBrandText,
+  async chooseBrand(shopId, categoryId, brand) {
+    const list = await showSourceBrandSheet({ shopId, categoryId, options: brand.options });
+    if (!list) return false;
+    brand.options = list;
+    return true;
+  },
+  sheet: () => SOURCE_OPTION_SHEET,
+  backKeeps: true,
+};
+
+export const MOVE_BATCH_ATTR: BatchAttrKind<MoveProductAttrBean> = {
+  title: '类目属性',
+  async load(shopId, categoryId) {
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(MOVE_CATE_PROPERTY_PATH, {
+        params: { shop_id: shopId, category_id: categoryId },
+      });
+      return normaliseMoveAttrs(getMoveProductAttrBeanList(Array.isArray(payload) ? payload : []), true);
+    } catch {
+      return [];
+    }
+  },
+  prepareCopiedBrand(brand) {
+    const options = brand.options ?? [];
+    if (options.length === 0) brand.options = [moveNoBrand()];
+    else if (!options.some((o) => o.select)) options[0].select = true;
+  },
+  brandText: (brand) => brand?.checkedOptions.at(-1)?.name ?? '',
+  async chooseBrand(shopId, categoryId, brand) {
+    const list = await showMoveBrandSheet({ shopId: shopId ?? '', categoryId, options: brand.options ?? [] });
+    if (!list) return false;
+    brand.options = list;
+    return true;
+  },
+  sheet: (attr) => ({ max: attr.type === 'multi_select' ? attr.selectMaxInt : 5 }),
+  backKeeps: false,
+};
+
+/** A batch attribute page's working copy: the brand apart, then the other attributes. */
+export class BatchAttrModel<A extends BatchAttr> {
+  attrList: A[] = [];
+  brandAttr: A | null = null;
+  isLoading = true;
+  version = 0;
+  #closed = false;
+
+  constructor(
+    readonly kind: BatchAttrKind<A>,
+    readonly category: TiktokCategoryBean,
+    readonly shopId: string | null,
+  ) {
+    makeObservable(this, {
+      attrList: observableRef,
+      brandAttr: observableRef,
+      isLoading: observable,
+      version: observable,
+      take: action,
+      redraw: action,
+    });
+  }
+
+  redraw(): void {
+    this.version++;
+  }
+
+  close(): void {
+    this.#closed = true;
+  }
+
+  take(list: A[], loading = false): void {
+    this.brandAttr = takeBatchBrand(list);
+    this.attrList = list;
+    this.isLoading = loading;
+  }
+
+  async init(batchList: readonly A[]): Promise<void> {
+    if (batchList.length > 0) {
+      const copy = batchList.map((a) => a.copy() as A);
+      this.take(copy);
+      if (this.brandAttr) this.kind.prepareCopiedBrand(this.brandAttr);
+      return;
+    }
+    const list = await this.kind.load(this.shopId, this.category.id);
+    if (!this.#closed) this.take(list);
+  }
+
+  get missingRequired(): boolean {
+    return this.attrList.some((a) => a.required === '1' && isEmptyRequired(a, true));
+  }
+
+  /** The list handed back: the brand first again. */
+  submit(): A[] {
+    return withBrandFirst(this.brandAttr, this.attrList);
+  }
+}
+
+interface BatchAttrPageProps<A extends BatchAttr> {
+  kind: BatchAttrKind<A>;
+  category: TiktokCategoryBean;
+  shopId: string | null;
+  batchList: readonly A[];
+}
+
+const BatchEditAttrPage = observer(function BatchEditAttrPage<A extends BatchAttr>({
+  kind,
+  category,
+  shopId,
+  batchList,
+}: BatchAttrPageProps<A>) {
+  const [model] = useState(() => new BatchAttrModel(kind, category, shopId));
+  const close = useCloseSelf();
+  useEffect(() => {
+    void model.init(batchList);
+    return () => model.close();
+    // the batch's list as it was when the page opened
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+  usePopGuard(() => {
+    if (!kind.backKeeps) return true;
+    close(model.submit());
+    return false;
+  });
+  void model.version;
+
+  const row = (attr: A) => {
+    const name = attr.propertyName ?? '';
+    const text = isTextRow(attr);
+    return (
+      <SourceEditItem
+        label={name}
+        value={attrValueText(attr)}
+        hint={`请输入${name}`}
+        isRequired={attr.required === '1'}
+        isInput={text}
+        onTap={
+          text
+            ? null
+            : () =>
+                void openAttrEditor(attr, kind.sheet(attr)).then((changed) => {
+                  if (changed) model.redraw();
+                })
+        }
+        onChanged={(t) => {
+          attr.value = t;
+          model.redraw();
+        }}
+      />
+    );
+  };
+
+  const brand = model.brandAttr;
+  const openBrand = async () => {
+    if (!brand) return;
+    if (await kind.chooseBrand(shopId, category.id, brand)) model.redraw();
+  };
+  return (
+    <div style={subPageFrame} className="batch-edit-attr-page">
+      <TextAppBar
+        title={kind.title}
+        leading={kind.backKeeps ? <BackButton onTap={() => close(model.submit())} /> : undefined}
+      />
+      {model.isLoading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </div>
+      ) : (
+        <>
+          <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
+            <HeaderErrorTipWidget messages={model.missingRequired ? [REQUIRED_TIP] : []} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${du(8)} ${du(12)}` }}>
+            <div style={{ ...attrBox, marginBottom: du(8) }}>
+              <SourceEditItem
+                label={brand?.propertyName || '品牌'}
+                value={kind.brandText(brand)}
+                isRequired={brand?.required === '1'}
+                onTap={() => void openBrand()}
+              />
+            </div>
+            <div style={attrBox}>
+              <Rows list={model.attrList} render={row} />
+            </div>
+          </div>
+          <MainButtonBar text="完成" onTap={() => close(model.submit())} />
+        </>
+      )}
+    </div>
+  );
+});
+
+export interface BatchAttrArgs<A> {
+  category: TiktokCategoryBean;
+  shopId: string | null;
+  batchList: readonly A[];
+}
+
+/** The list the page hands back, when it is one of its own records. */
+function listOf<A>(result: unknown, type: abstract new () => A): A[] | null {
+  return Array.isArray(result) && result.every((a) => a instanceof type) ? (result as A[]) : null;
+}
+
+export async function toSourceBatchEditAttr(
+  args: BatchAttrArgs<SourceAttrBean>,
+): Promise<SourceAttrBean[] | null> {
+  const result = await Get.to(() => <BatchEditAttrPage kind={SOURCE_BATCH_ATTR} {...args} />, {
+    name: 'SourceBatchEditAttrPage',
+  });
+  return listOf(result, SourceAttrBean);
+}
+
+export async function toMoveBatchEditAttr(
+  args: BatchAttrArgs<MoveProductAttrBean>,
+): Promise<MoveProductAttrBean[] | null> {
+  const result = await Get.to(() => <BatchEditAttrPage kind={MOVE_BATCH_ATTR} {...args} />, {
+    name: 'MoveBatchEditAttrPage',
+  });
+  return listOf(result, MoveProductAttrBean);
+}
