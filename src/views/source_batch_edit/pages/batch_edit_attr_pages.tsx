@@ -51,8 +51,10 @@ type BatchAttr = AttrFields & {
 /** What sets the supply and the moved batch attribute pages apart. */
 export interface BatchAttrKind<A extends BatchAttr> {
   title: string;
-  /** The category's attributes, normalised, a brand first without options given "无品牌". */
+  /** The category's attributes as the service answers them; none on failure. */
   load(shopId: string | null, categoryId: string | null): Promise<A[]>;
+  /** A loaded list normalised, a brand first without options given "无品牌". */
+  prepareLoaded(list: A[]): A[];
   /** A brand of the batch's own list. */
   prepareCopiedBrand(brand: A): void;
   brandText(brand: A | null): string;
@@ -65,10 +67,11 @@ export interface BatchAttrKind<A extends BatchAttr> {
 
 export const SOURCE_BATCH_ATTR: BatchAttrKind<SourceAttrBean> = {
   title: '商品属性',
-  async load(shopId, categoryId) {
-    const list = normaliseSourceAttrs(await loadSourceCateList(shopId, categoryId));
+  load: loadSourceCateList,
+  prepareLoaded(list) {
+    normaliseSourceAttrs(list);
     const first = list[0];
-    if (first && isBatchBrand(first) && (first.options?.length ?? 0) === 0) first.options = [sourceNoBrand()];
+    if (isBatchBrand(first) && (first.options?.length ?? 0) === 0) first.options = [sourceNoBrand()];
     return list;
   },
   prepareCopiedBrand(brand) {
@@ -92,11 +95,12 @@ export const MOVE_BATCH_ATTR: BatchAttrKind<MoveProductAttrBean> = {
       const payload = await DioUtil._getInstance().get<unknown>(MOVE_CATE_PROPERTY_PATH, {
         params: { shop_id: shopId, category_id: categoryId },
       });
-      return normaliseMoveAttrs(getMoveProductAttrBeanList(Array.isArray(payload) ? payload : []), true);
+      return getMoveProductAttrBeanList(Array.isArray(payload) ? payload : []);
     } catch {
       return [];
     }
   },
+  prepareLoaded: (list) => normaliseMoveAttrs(list, true),
   prepareCopiedBrand(brand) {
     const options = brand.options ?? [];
     if (options.length === 0) brand.options = [moveNoBrand()];
@@ -158,7 +162,7 @@ export class BatchAttrModel<A extends BatchAttr> {
       return;
     }
     const list = await this.kind.load(this.shopId, this.category.id);
-    if (!this.#closed) this.take(list);
+    if (!this.#closed) this.take(this.kind.prepareLoaded(list));
   }
 
   get missingRequired(): boolean {
