@@ -73,7 +73,14 @@ test('two waiting products get a category and a stock in one batch change', asyn
   });
   // the required choice came with its first option checked
   const sent = body.cate_format as Record<string, unknown>[];
-  expect(sent.map((a) => a.property_name)).toEqual(['品牌', '品名', '适用肤质', '功效', '净含量', '生产日期']);
+  expect(sent.map((a) => a.property_name)).toEqual([
+    '品牌',
+    '品名',
+    '适用肤质',
+    '功效',
+    '净含量',
+    '生产日期',
+  ]);
   await expect(batch).toHaveCount(0);
   await expect(list).toBeVisible();
   assertNoErrors(page);

@@ -3,7 +3,10 @@ import type { JsonMap } from '@/bean/json';
 import { MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import { SourceAttrBean } from '@/bean/source_attr_bean';
 import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
-import { SourceEditAttrModel, normaliseSourceAttrs } from '@/views/source/source_edit/page/source_edit_attr_model';
+import {
+  SourceEditAttrModel,
+  normaliseSourceAttrs,
+} from '@/views/source/source_edit/page/source_edit_attr_model';
 import type { SourceEditLogic } from '@/views/source/source_edit/source_edit_logic';
 import { isBatchBrand, normaliseMoveAttrs } from './batch_attr_rules';
 import {
@@ -37,7 +40,9 @@ interface Opened {
 
 const shape = (a: SourceAttrBean | MoveProductAttrBean): Shape => [
   a.type,
-  (a.options ?? []).filter((o) => o.select).map((o) => ('brandName' in o ? (o.brandName ?? '') : (o.name ?? ''))),
+  (a.options ?? [])
+    .filter((o) => o.select)
+    .map((o) => ('brandName' in o ? (o.brandName ?? '') : (o.name ?? ''))),
 ];
 
 type Page = 'attribute page' | 'supply batch page' | 'moved batch page';
@@ -119,9 +124,27 @@ describe('the three pages open a list by their own rules', () => {
       list: [TEXT_WITH_OPTIONS, REQUIRED_SELECT],
       from: 'service',
       expected: {
-        'attribute page': { brand: null, rest: [['select', ['任何']], ['select', []]] },
-        'supply batch page': { brand: null, rest: [['select', []], ['select', ['任何']]] },
-        'moved batch page': { brand: null, rest: [['select', []], ['select', ['任何']]] },
+        'attribute page': {
+          brand: null,
+          rest: [
+            ['select', ['任何']],
+            ['select', []],
+          ],
+        },
+        'supply batch page': {
+          brand: null,
+          rest: [
+            ['select', []],
+            ['select', ['任何']],
+          ],
+        },
+        'moved batch page': {
+          brand: null,
+          rest: [
+            ['select', []],
+            ['select', ['任何']],
+          ],
+        },
       },
     },
     {
@@ -130,8 +153,20 @@ describe('the three pages open a list by their own rules', () => {
       from: 'service',
       expected: {
         'attribute page': { brand: ['select', ['柘汀坊']], rest: [['multi_select', []]] },
-        'supply batch page': { brand: null, rest: [['multi_select', []], ['select', ['柘汀坊']]] },
-        'moved batch page': { brand: null, rest: [['multi_select', []], ['select', ['柘汀坊']]] },
+        'supply batch page': {
+          brand: null,
+          rest: [
+            ['multi_select', []],
+            ['select', ['柘汀坊']],
+          ],
+        },
+        'moved batch page': {
+          brand: null,
+          rest: [
+            ['multi_select', []],
+            ['select', ['柘汀坊']],
+          ],
+        },
       },
     },
     {

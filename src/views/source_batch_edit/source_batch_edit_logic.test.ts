@@ -23,7 +23,11 @@ import {
 import { batchBody, SourceBatchEditState } from './source_batch_edit_state';
 
 const standIn = withStandIn();
-const SHOP = TiktokShopBean.create({ shopId: '72581346', clientShopId: '3301', shopName: '木子李家居旗舰店' });
+const SHOP = TiktokShopBean.create({
+  shopId: '72581346',
+  clientShopId: '3301',
+  shopName: '木子李家居旗舰店',
+});
 const CATEGORY = TiktokCategoryBean.create({ id: '33110', name: '精华' });
 
 let toasts: string[];
@@ -56,7 +60,10 @@ describe('the batch body', () => {
     {
       name: 'defaults with a category: the price as typed, the category and the supply attributes',
       set: (s: SourceBatchEditState) =>
-        s.assign({ category: CATEGORY, cateFormat: [SourceAttrBean.create({ propertyId: '1479', value: 'x' })] }),
+        s.assign({
+          category: CATEGORY,
+          cateFormat: [SourceAttrBean.create({ propertyId: '1479', value: 'x' })],
+        }),
       body: {
         shop_id: '72581346',
         ids: ['91001', '91002'],
@@ -225,16 +232,15 @@ describe('shop, category and reset', () => {
     s.stockController.text = '9';
     s.addController.text = '3';
     logic.reset();
-    expect([s.priceOn, s.stockOn, s.category, s.cateFormat, s.specRule, s.descPicHead, s.titleLimit]).toEqual([
-      true,
-      false,
-      null,
-      [],
-      null,
-      null,
-      null,
+    expect([s.priceOn, s.stockOn, s.category, s.cateFormat, s.specRule, s.descPicHead, s.titleLimit]).toEqual(
+      [true, false, null, [], null, null, null],
+    );
+    expect([s.stockController.text, s.addController.text, s.cateAttrType, s.ids]).toEqual([
+      '',
+      '0',
+      1,
+      ['91001'],
     ]);
-    expect([s.stockController.text, s.addController.text, s.cateAttrType, s.ids]).toEqual(['', '0', 1, ['91001']]);
     expect(s.sourceShop).not.toBeNull();
   });
 
@@ -259,7 +265,11 @@ describe('the submission', () => {
     const edit = requests(SOURCE_BATCH_EDIT_PATH);
     expect([save.length, edit.length]).toEqual([1, 1]);
     expect(standIn.server.requests.indexOf(save[0])).toBeLessThan(standIn.server.requests.indexOf(edit[0]));
-    expect(save[0].body).toMatchObject({ product_ids: ['91001', '91002'], shop_id: '72581346', cate_id: '33110' });
+    expect(save[0].body).toMatchObject({
+      product_ids: ['91001', '91002'],
+      shop_id: '72581346',
+      cate_id: '33110',
+    });
     expect(JSON.parse((save[0].body as { cate_format: string }).cate_format)).toHaveLength(6);
     expect(toasts).toEqual(['修改成功']);
     await vi.waitFor(() => expect(results).toEqual([true]));

@@ -145,7 +145,9 @@ describe('opening, looking up and writing back', () => {
   });
 
   it('only the latest lookup fills, and nothing once the page has closed', async () => {
-    const fill = loadFixture<{ spus: Record<string, { spu: JsonMap }[]> }>('source_batch_edit').spus['33110'][0].spu;
+    const fill = loadFixture<{ spus: Record<string, { spu: JsonMap }[]> }>('source_batch_edit').spus[
+      '33110'
+    ][0].spu;
     const gates: (() => void)[] = [];
     standIn.server.stub('POST', SOURCE_SPU_PATH, async (req) => {
       await new Promise<void>((r) => gates.push(r));
