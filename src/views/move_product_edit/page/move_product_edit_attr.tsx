@@ -186,6 +186,112 @@ export function Rows<T extends { propertyName: string | null; propertyId: string
   ));
 }
 
+type RowAttr = AttrFields & { propertyName: string | null; required: string | null };
+
+/** What a row of the attribute pages needs of its page. */
+export interface AttrRowContext<A> {
+  /** Part of every row's key: a new stamp makes the typed rows read their values again. */
+  stamp: number;
+  controlType: string | null;
+  redraw(): void;
+  /** The standard-product lookup. */
+  lookUp(): void;
+  onItemClick(attr: A): void;
+}
+
+/**
+ * One attribute row of the attribute pages: typed, or opening the editor of its kind; tagged
+ * "关键属性" or "预填"; read-only when pre-filled under control type "2", key attributes aside.
+ */
+export function attrRow<A extends RowAttr>(attr: A, preFilled: boolean, c: AttrRowContext<A>): ReactNode {
+  const name = attr.propertyName ?? '';
+  const mark = attr.isKey ? <PrimaryLabel text="关键属性" /> : preFilled ? <PreData /> : null;
+  const text = isTextRow(attr);
+  return (
+    <SourceEditItem
+      key={`${name}_${attr.propertyId ?? ''}_${c.stamp}`}
+      label={name}
+      value={attrValueText(attr)}
+      hint={`请输入${name}`}
+      isRequired={attr.required === '1'}
+      labelSuffix={mark}
+      enabled={attr.isKey || !preFilled || c.controlType !== '2'}
+      isInput={text}
+      onTap={text ? null : () => c.onItemClick(attr)}
+      onChanged={(t) => {
+        attr.value = t;
+        c.redraw();
+      }}
+      onSubmitted={(t) => {
+        attr.value = t;
+        c.redraw();
+        c.lookUp();
+      }}
+      onFocusChange={(focused) => {
+        if (!focused && attr.isKey) c.lookUp();
+      }}
+    />
+  );
+}
+
+export interface AttrPageFrameProps<A> {
+  title: string;
+  loading: boolean;
+  missingRequired: boolean;
+  /** Writes back and closes. */
+  onLeave: () => void;
+  brandRow: ReactNode;
+  importantList: readonly A[];
+  otherList: readonly A[];
+  row: (attr: A) => ReactNode;
+}
+
+/** The attribute pages' screen: the tip, "重要属性" with the brand row first, "其他属性", "完成". */
+export function AttrPageFrame<A extends { propertyName: string | null; propertyId: string | null }>({
+  title,
+  loading,
+  missingRequired,
+  onLeave,
+  brandRow,
+  importantList,
+  otherList,
+  row,
+}: AttrPageFrameProps<A>) {
+  return (
+    <div style={subPageFrame}>
+      <TextAppBar title={title} leading={<BackButton onTap={onLeave} />} />
+      {loading ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </div>
+      ) : (
+        <>
+          <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
+            <HeaderErrorTipWidget messages={missingRequired ? [REQUIRED_TIP] : []} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(12) }}>
+            <Module title="重要属性">
+              {brandRow}
+              {importantList.length > 0 && <Line />}
+              <Rows list={importantList} render={row} />
+            </Module>
+            <Module title="其他属性">
+              <Rows list={otherList} render={row} />
+            </Module>
+          </div>
+          <MainButtonBar
+            text="完成"
+            onTap={() => {
+              clickEvent('submit');
+              onLeave();
+            }}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
 /** "类目属性": the category attributes of the product, edited on a copy that every way out hands back. */
 export const MoveProductEditAttr = observer(function MoveProductEditAttr() {
   const logic = useFind(MoveProductEditLogic);
@@ -201,15 +307,10 @@ export const MoveProductEditAttr = observer(function MoveProductEditAttr() {
   });
   void model.version;
   const s = logic.state;
-  const controlType = s.controlType;
 
   const leave = () => {
     model.submit();
     close();
-  };
-
-  const onItemClick = async (attr: MoveProductAttrBean) => {
-    if (await openAttrEditor(attr, { max: attr.selectMaxInt })) model.redraw();
   };
 
   const openBrand = async () => {
@@ -224,79 +325,39 @@ export const MoveProductEditAttr = observer(function MoveProductEditAttr() {
     if (model.brandAttr?.isKey) void model.getMoveProductSpuList();
   };
 
-  const row = (attr: MoveProductAttrBean) => {
-    const name = attr.propertyName ?? '';
-    const mark = attr.isKey ? <PrimaryLabel text="关键属性" /> : attr.isPreFilled ? <PreData /> : null;
-    const enabled = attr.isKey || !attr.isPreFilled || controlType !== '2';
-    const text = isTextRow(attr);
-    return (
-      <SourceEditItem
-        key={`${name}_${attr.propertyId ?? ''}_${model.keyStamp}`}
-        label={name}
-        value={attrValueText(attr)}
-        hint={`请输入${name}`}
-        isRequired={attr.isMust}
-        labelSuffix={mark}
-        enabled={enabled}
-        isInput={text}
-        onTap={text ? null : () => void onItemClick(attr)}
-        onChanged={(t) => {
-          attr.value = t;
-          model.redraw();
-        }}
-        onSubmitted={(t) => {
-          attr.value = t;
-          model.redraw();
-          void model.getMoveProductSpuList();
-        }}
-        onFocusChange={(focused) => {
-          if (!focused && attr.isKey) void model.getMoveProductSpuList();
-        }}
-      />
-    );
+  const context: AttrRowContext<MoveProductAttrBean> = {
+    stamp: model.keyStamp,
+    controlType: s.controlType,
+    redraw: () => model.redraw(),
+    lookUp: () => void model.getMoveProductSpuList(),
+    onItemClick: (attr) =>
+      void openAttrEditor(attr, { max: attr.selectMaxInt }).then((changed) => {
+        if (changed) model.redraw();
+      }),
   };
 
   const brand = model.brandAttr;
   const brandName = brand?.options?.filter((o) => o.select).at(-1)?.name ?? '';
   return (
-    <div style={subPageFrame}>
-      <TextAppBar title="类目属性" leading={<BackButton onTap={leave} />} />
-      {model.loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
-        </div>
-      ) : (
-        <>
-          <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
-            <HeaderErrorTipWidget messages={model.missingRequired ? [REQUIRED_TIP] : []} />
-          </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(12) }}>
-            <Module title="重要属性">
-              <SourceEditItem
-                label={brand?.propertyName || '品牌'}
-                value={brandName}
-                hint="请选择品牌"
-                isRequired={brand?.isMust ?? false}
-                labelSuffix={brand?.isKey ? <PrimaryLabel text="关键属性" /> : null}
-                onTap={() => void openBrand()}
-              />
-              {model.importantList.length > 0 && <Line />}
-              <Rows list={model.importantList} render={row} />
-            </Module>
-            <Module title="其他属性">
-              <Rows list={model.otherList} render={row} />
-            </Module>
-          </div>
-          <MainButtonBar
-            text="完成"
-            onTap={() => {
-              clickEvent('submit');
-              leave();
-            }}
-          />
-        </>
-      )}
-    </div>
+    <AttrPageFrame
+      title="类目属性"
+      loading={model.loading}
+      missingRequired={model.missingRequired}
+      onLeave={leave}
+      brandRow={
+        <SourceEditItem
+          label={brand?.propertyName || '品牌'}
+          value={brandName}
+          hint="请选择品牌"
+          isRequired={brand?.isMust ?? false}
+          labelSuffix={brand?.isKey ? <PrimaryLabel text="关键属性" /> : null}
+          onTap={() => void openBrand()}
+        />
+      }
+      importantList={model.importantList}
+      otherList={model.otherList}
+      row={(attr) => attrRow(attr, attr.isPreFilled, context)}
+    />
   );
 });
 

@@ -215,15 +215,18 @@ export function applyRange(attr: AttrFields, range: DateRange): void {
   attr.measureConfig = dateEntry(attr, values);
 }
 
+type CopiedAttr = AttrFields & { required: string | null };
+
 /**
- * The attribute page's working copy: the brand apart, then the required and the other
- * attributes, with the standard-product lookup that pre-fills them.
+ * An attribute page's working copy: the brand apart, then the required and the other
+ * attributes, with the standard-product lookup that pre-fills them. Each editor gives where
+ * the list comes from, how it is prepared, how the lookup is sent and where the list goes back.
  */
-export class MoveProductEditAttrModel {
+export abstract class AttrCopyModel<A extends CopiedAttr> {
   loading = true;
-  brandAttr: MoveProductAttrBean | null = null;
-  importantList: MoveProductAttrBean[] = [];
-  otherList: MoveProductAttrBean[] = [];
+  brandAttr: A | null = null;
+  importantList: A[] = [];
+  otherList: A[] = [];
   /** Part of every row's key: a new stamp makes the typed rows read their values again. */
   keyStamp = Date.now();
   /** Bumped by every change of the copy. */
@@ -235,7 +238,7 @@ export class MoveProductEditAttrModel {
   /** Bumped by every lookup: only the latest one's answer pre-fills. */
   #spuSeq = 0;
 
-  constructor(readonly logic: MoveProductEditLogic) {
+  constructor() {
     makeObservable(this, {
       loading: observable,
       brandAttr: observableRef,
@@ -249,6 +252,18 @@ export class MoveProductEditAttrModel {
       endLoading: action,
     });
   }
+
+  /** The working list, a copy of the record's or the service's, and whether it shows before its first lookup. */
+  protected abstract loadList(): Promise<{ list: A[]; showAtOnce: boolean }>;
+  /** Normalises the list in place and gives the brand among it its options. */
+  protected abstract prepare(list: A[], brand: A | null): void;
+  abstract isPreFilled(attr: A): boolean;
+  protected abstract setPreFilled(attr: A, on: boolean): void;
+  /** The brand's id in "properties", none while no brand is chosen. */
+  protected abstract brandId(brand: A): string | null;
+  protected abstract spuRequest(properties: Record<string, string | null>): { path: string; data: unknown };
+  /** Puts the list into the record; false without a record. */
+  protected abstract writeBack(list: A[]): boolean;
 
   redraw(): void {
     this.version++;
@@ -268,20 +283,20 @@ export class MoveProductEditAttrModel {
     this.#closed = true;
   }
 
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
   /** The first load, once. */
   async initData(): Promise<void> {
     if (this.#started) return;
     this.#started = true;
-    const record = this.logic.state.moveProductInfo;
-    const saved = record?.cateFormat ?? [];
-    const list = saved.length > 0 ? saved : await this.logic.getSourceCateList();
+    const { list, showAtOnce } = await this.loadList();
     if (this.#closed) return;
-    this.split(list.map((a) => a.copy()));
+    this.split(list);
     this.#ready = true;
-    if (this.keyLength === 0) {
-      this.endLoading();
-      return;
-    }
+    if (showAtOnce || this.keyLength === 0) this.endLoading();
+    if (this.keyLength === 0) return;
     try {
       await this.getMoveProductSpuList();
     } finally {
@@ -289,14 +304,13 @@ export class MoveProductEditAttrModel {
     }
   }
 
-  split(list: MoveProductAttrBean[]): void {
-    for (const a of list) if (a.type === 'text' && (a.options?.length ?? 0) > 0) a.type = 'select';
+  split(list: A[]): void {
     const brand = list.find((a) => a.propertyId === BRAND_PROPERTY_ID) ?? null;
-    if (brand) prepareBrand(brand);
+    this.prepare(list, brand);
     const rest = list.filter((a) => a !== brand);
     this.brandAttr = brand;
-    this.importantList = rest.filter((a) => a.isMust);
-    this.otherList = rest.filter((a) => !a.isMust);
+    this.importantList = rest.filter((a) => a.required === '1');
+    this.otherList = rest.filter((a) => a.required !== '1');
   }
 
   get keyLength(): number {
@@ -310,17 +324,17 @@ export class MoveProductEditAttrModel {
       const key = a.isKey ? SPU_PROPERTY_KEYS[a.propertyId ?? ''] : undefined;
       if (key && a.value) out[key] = a.value;
     }
-    if (this.brandAttr?.isKey) out.brand_id = this.brandAttr.checkedOptions[0]?.value ?? null;
+    if (this.brandAttr?.isKey) out.brand_id = this.brandId(this.brandAttr);
     return out;
   }
 
-  /** Whether any required attribute is still empty. */
+  /** Whether any required attribute is still empty (the brand aside). */
   get missingRequired(): boolean {
     return this.importantList.some((a) => isEmptyRequired(a));
   }
 
   #clearPreFilled(): void {
-    for (const a of this.importantList) a.isPreFilled = false;
+    for (const a of this.importantList) this.setPreFilled(a, false);
     this.renewStamp();
   }
 
@@ -331,19 +345,10 @@ export class MoveProductEditAttrModel {
     if (this.keyLength > 0 && count === 0) this.#clearPreFilled();
     if (count === 0 || count !== this.keyLength) return;
     const seq = ++this.#spuSeq;
-    const s = this.logic.state;
+    const { path, data } = this.spuRequest(properties);
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().post<unknown>(SPU_LIST_PATH, {
-        data: {
-          page: '1',
-          page_size: '1',
-          status: '1',
-          category_id: s.category?.id ?? null,
-          shop_id: s.shop?.id ?? null,
-          properties,
-        },
-      });
+      payload = await DioUtil._getInstance().post<unknown>(path, { data });
     } catch {
       return;
     }
@@ -354,20 +359,68 @@ export class MoveProductEditAttrModel {
       this.#clearPreFilled();
       return;
     }
-    fillData(spus[0], this.importantList);
-    fillData(spus[0], this.otherList);
+    const mark = (a: A, on: boolean) => this.setPreFilled(a, on);
+    fillFrom(spus[0], this.importantList, mark);
+    fillFrom(spus[0], this.otherList, mark);
     this.renewStamp();
   }
 
   /** The brand attribute first, then the important and the other attributes, into the record. */
   submit(): void {
+    if (!this.#ready) return;
+    this.writeBack([...(this.brandAttr ? [this.brandAttr] : []), ...this.importantList, ...this.otherList]);
+  }
+}
+
+/** The moved editor's "类目属性" copy. */
+export class MoveProductEditAttrModel extends AttrCopyModel<MoveProductAttrBean> {
+  constructor(readonly logic: MoveProductEditLogic) {
+    super();
+  }
+
+  protected async loadList() {
+    const saved = this.logic.state.moveProductInfo?.cateFormat ?? [];
+    const list = saved.length > 0 ? saved : await this.logic.getSourceCateList();
+    return { list: list.map((a) => a.copy()), showAtOnce: false };
+  }
+
+  protected prepare(list: MoveProductAttrBean[], brand: MoveProductAttrBean | null): void {
+    for (const a of list) if (a.type === 'text' && (a.options?.length ?? 0) > 0) a.type = 'select';
+    if (brand) prepareBrand(brand);
+  }
+
+  isPreFilled(attr: MoveProductAttrBean): boolean {
+    return attr.isPreFilled;
+  }
+
+  protected setPreFilled(attr: MoveProductAttrBean, on: boolean): void {
+    attr.isPreFilled = on;
+  }
+
+  protected brandId(brand: MoveProductAttrBean): string | null {
+    return brand.checkedOptions[0]?.value ?? null;
+  }
+
+  protected spuRequest(properties: Record<string, string | null>) {
+    const s = this.logic.state;
+    return {
+      path: SPU_LIST_PATH,
+      data: {
+        page: '1',
+        page_size: '1',
+        status: '1',
+        category_id: s.category?.id ?? null,
+        shop_id: s.shop?.id ?? null,
+        properties,
+      },
+    };
+  }
+
+  protected writeBack(list: MoveProductAttrBean[]): boolean {
     const record = this.logic.state.moveProductInfo;
-    if (!record || !this.#ready) return;
-    record.cateFormat = [
-      ...(this.brandAttr ? [this.brandAttr] : []),
-      ...this.importantList,
-      ...this.otherList,
-    ];
+    if (!record) return false;
+    record.cateFormat = list;
     this.logic.state.refreshInfo();
+    return true;
   }
 }

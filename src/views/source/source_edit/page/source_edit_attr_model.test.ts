@@ -88,7 +88,7 @@ describe('opening, looking up and writing back', () => {
 
     byId(model, '1479').value = '玻尿酸精华液';
     for (const o of model.brandAttr!.options!) o.select = o.brandId === '7146851';
-    const before = model.keyTime;
+    const before = model.keyStamp;
     await model.getMoveProductSpuList();
     const [sent] = standIn.server.findRequests(SOURCE_SPU_PATH);
     expect(sent.body).toEqual({
@@ -104,7 +104,7 @@ describe('opening, looking up and writing back', () => {
     expect(byId(model, '1479')).toMatchObject({ value: '玻尿酸精华液', isPreFill: false });
     expect([checked(byId(model, '2610')), byId(model, '2610').isPreFill]).toEqual([['干性肤质'], true]);
     expect([checked(byId(model, '2620')), byId(model, '2620').isPreFill]).toEqual([['补水', '保湿'], true]);
-    expect(model.keyTime).toBeGreaterThan(before);
+    expect(model.keyStamp).toBeGreaterThan(before);
 
     // no standard product any more: the tags go, the values stay
     standIn.server.stub('POST', SOURCE_SPU_PATH, ok({ total: 0, spuList: [] }));
