@@ -292,26 +292,36 @@ export function AttrPageFrame<A extends { propertyName: string | null; propertyI
   );
 }
 
-/** "类目属性": the category attributes of the product, edited on a copy that every way out hands back. */
-export const MoveProductEditAttr = observer(function MoveProductEditAttr() {
-  const logic = useFind(MoveProductEditLogic);
-  const [model] = useState(() => new MoveProductEditAttrModel(logic));
+/**
+ * An attribute page's copy for its life: made once, loaded after mounting, deaf once the page
+ * has gone, written back by every way out. Gives the leave action of the page's own buttons.
+ */
+export function useAttrCopy<M extends { initData(): Promise<void>; close(): void; submit(): void }>(
+  make: () => M,
+): [M, () => void] {
+  const [model] = useState(make);
   const close = useCloseSelf();
   useEffect(() => {
     void model.initData();
+    return () => model.close();
   }, [model]);
-  useEffect(() => () => model.close(), [model]);
   usePopGuard(() => {
     model.submit();
     return true;
   });
-  void model.version;
-  const s = logic.state;
-
   const leave = () => {
     model.submit();
     close();
   };
+  return [model, leave];
+}
+
+/** "类目属性": the category attributes of the product, edited on a copy that every way out hands back. */
+export const MoveProductEditAttr = observer(function MoveProductEditAttr() {
+  const logic = useFind(MoveProductEditLogic);
+  const [model, leave] = useAttrCopy(() => new MoveProductEditAttrModel(logic));
+  void model.version;
+  const s = logic.state;
 
   const openBrand = async () => {
     const list = await showBrandSheet({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import { AttrOptionBean, NO_BRAND_NAME, NO_BRAND_VALUE } from '@/bean/move_product_edit_bean';
 import { DioUtil } from '@/net/dio_util';
@@ -52,6 +52,61 @@ export function chooseBrand(list: readonly AttrOptionBean[], tapped: AttrOptionB
   return [...list];
 }
 
+/**
+ * The frame of both brand sheets: "选择品牌" with its close button, the search box, and the
+ * loading indicator in place of the rows while a search runs.
+ */
+export function BrandSheetFrame({
+  loading,
+  onSearch,
+  onClose,
+  outlined = false,
+  children,
+}: {
+  loading: boolean;
+  onSearch: (query: string) => void;
+  onClose: () => void;
+  /** A framed search box instead of a grey one. */
+  outlined?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="dialog"
+      aria-label="选择品牌"
+      style={{
+        height: '75vh',
+        display: 'flex',
+        flexDirection: 'column',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <DialogTitleWidget title="选择品牌" showClose onClose={onClose} />
+      <div style={{ padding: `0 ${du(16)} ${du(8)}`, flexShrink: 0 }}>
+        <div
+          style={
+            outlined
+              ? { border: `${du(1)} solid ${Colors.divider}`, borderRadius: du(50) }
+              : { background: Colors.fill, borderRadius: du(50) }
+          }
+        >
+          <SearchBarWidgetNew enabled outline={false} hint="搜索品牌" onSubmit={onSearch} />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {loading ? (
+          <div style={{ paddingTop: du(40), display: 'flex', justifyContent: 'center' }}>
+            <LoadingWidget />
+          </div>
+        ) : (
+          children
+        )}
+      </div>
+    </div>
+  );
+}
+
 export interface MoveProductBrandSheetProps {
   shopId: string;
   categoryId: string | null;
@@ -84,51 +139,22 @@ export function MoveProductBrandSheet({ shopId, categoryId, options }: MoveProdu
   };
 
   return (
-    <div
-      role="dialog"
-      aria-label="选择品牌"
-      style={{
-        height: '75vh',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <DialogTitleWidget title="选择品牌" showClose onClose={() => close()} />
-      <div style={{ padding: `0 ${du(16)} ${du(8)}`, flexShrink: 0 }}>
-        <div style={{ background: Colors.fill, borderRadius: du(50) }}>
-          <SearchBarWidgetNew
-            enabled
-            outline={false}
-            hint="搜索品牌"
-            onSubmit={(t) => void getSourceBrandList(t)}
+    <BrandSheetFrame loading={loading} onSearch={(t) => void getSourceBrandList(t)} onClose={() => close()}>
+      {list.map((o, i) => {
+        const marked = current.has(o.value);
+        return (
+          <ChoiceRow
+            key={`${o.value ?? ''}_${i}`}
+            role="option"
+            checked={marked}
+            label={o.name ?? ''}
+            onTap={() => close(chooseBrand(list, o))}
+            color={marked ? Colors.navy : Colors.text}
+            mark={marked ? <Tick /> : null}
           />
-        </div>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {loading ? (
-          <div style={{ paddingTop: du(40), display: 'flex', justifyContent: 'center' }}>
-            <LoadingWidget />
-          </div>
-        ) : (
-          list.map((o, i) => {
-            const marked = current.has(o.value);
-            return (
-              <ChoiceRow
-                key={`${o.value ?? ''}_${i}`}
-                role="option"
-                checked={marked}
-                label={o.name ?? ''}
-                onTap={() => close(chooseBrand(list, o))}
-                color={marked ? Colors.navy : Colors.text}
-                mark={marked ? <Tick /> : null}
-              />
-            );
-          })
-        )}
-      </div>
-    </div>
+        );
+      })}
+    </BrandSheetFrame>
   );
 }
 

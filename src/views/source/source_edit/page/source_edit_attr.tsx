@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SourceAttrBean } from '@/bean/source_attr_bean';
-import { Get, usePopGuard, useFind } from '@/framework';
-import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
+import { Get, useFind } from '@/framework';
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
 import { PrimaryLabel } from '@/widgets/text/labels';
 import {
   AttrPageFrame,
   attrRow,
   openAttrEditor,
+  useAttrCopy,
   type AttrRowContext,
 } from '@/views/move_product_edit/page/move_product_edit_attr';
 import { SourceEditLogic } from '../source_edit_logic';
@@ -26,23 +25,9 @@ export function sourceBrandText(brand: SourceAttrBean | null): string {
 /** "商品属性": the supply product's attributes and brand, on a copy that every way out writes back. */
 export const SourceEditAttr = observer(function SourceEditAttr() {
   const logic = useFind(SourceEditLogic);
-  const [model] = useState(() => new SourceEditAttrModel(logic));
-  const close = useCloseSelf();
-  useEffect(() => {
-    void model.initData();
-  }, [model]);
-  useEffect(() => () => model.close(), [model]);
-  usePopGuard(() => {
-    model.submit();
-    return true;
-  });
+  const [model, leave] = useAttrCopy(() => new SourceEditAttrModel(logic));
   void model.version;
   const s = logic.state;
-
-  const leave = () => {
-    model.submit();
-    close();
-  };
 
   const showBrandSheet = async () => {
     const brand = model.brandAttr;

@@ -3,11 +3,9 @@ import { getAttrOptionBeanList, NO_BRAND_ID, SourceAttrOptionBean } from '@/bean
 import { DioUtil } from '@/net/dio_util';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
-import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Tick } from '@/widgets/icon/icons';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { SearchBarWidgetNew } from '@/widgets/search_widget';
-import { Colors, du } from '@/widgets/style';
+import { Colors } from '@/widgets/style';
+import { BrandSheetFrame } from '@/views/move_product_edit/view/move_product_brand_sheet';
 import { ChoiceRow } from '@/views/move_product_edit/view/sheet_parts';
 
 export const SOURCE_BRAND_PATH = '/api/source/doudian/product/brand/list';
@@ -72,49 +70,25 @@ export function BrandSheet({ shopId, categoryId, options }: BrandSheetProps) {
   };
 
   return (
-    <div
-      role="dialog"
-      aria-label="选择品牌"
-      style={{
-        height: '75vh',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        boxSizing: 'border-box',
-      }}
+    <BrandSheetFrame
+      outlined
+      loading={loading}
+      onSearch={(t) => void getSourceBrandList(t)}
+      onClose={() => close()}
     >
-      <DialogTitleWidget title="选择品牌" showClose onClose={() => close()} />
-      <div style={{ padding: `0 ${du(16)} ${du(8)}`, flexShrink: 0 }}>
-        <div style={{ border: `${du(1)} solid ${Colors.divider}`, borderRadius: du(50) }}>
-          <SearchBarWidgetNew
-            enabled
-            outline={false}
-            hint="搜索品牌"
-            onSubmit={(t) => void getSourceBrandList(t)}
-          />
-        </div>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {loading ? (
-          <div style={{ paddingTop: du(40), display: 'flex', justifyContent: 'center' }}>
-            <LoadingWidget />
-          </div>
-        ) : (
-          list.map((o, i) => (
-            <ChoiceRow
-              key={`${o.brandId ?? ''}_${i}`}
-              role="option"
-              checked={o.select}
-              height={44}
-              label={o.brandName ?? ''}
-              onTap={() => close(chooseBrandById(list, o))}
-              color={o.select ? Colors.navy : Colors.text}
-              mark={o.select ? <Tick /> : null}
-            />
-          ))
-        )}
-      </div>
-    </div>
+      {list.map((o, i) => (
+        <ChoiceRow
+          key={`${o.brandId ?? ''}_${i}`}
+          role="option"
+          checked={o.select}
+          height={44}
+          label={o.brandName ?? ''}
+          onTap={() => close(chooseBrandById(list, o))}
+          color={o.select ? Colors.navy : Colors.text}
+          mark={o.select ? <Tick /> : null}
+        />
+      ))}
+    </BrandSheetFrame>
   );
 }
 
