@@ -3,8 +3,9 @@
 // Each demo account keeps its own application for the life of one stand-in.
 
 import type { FastifyRequest } from 'fastify';
-import { defineRoutes, loadFixture, type Account, type JsonMap } from '../context';
+import { defineRoutes, loadFixture, queryText, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { homeStores } from './supplier_home';
 
 interface ApplyAccountFixture {
   application: JsonMap | null;
@@ -172,12 +173,16 @@ export default defineRoutes({
 
     app.get('/api/supplier/store/info', async (req) => {
       const account = ctx.requireAccount(req);
+      const home = homeStores.own(ctx, account);
+      if (home) return ok(home);
       return ok(storeAnswer(dataOf(account).store));
     });
 
     // One part of the home page at a time; the first save creates the store.
     app.post('/api/supplier/store/submit', async (req) => {
       const account = ctx.requireAccount(req);
+      const home = homeStores.own(ctx, account);
+      if (home) return ok(homeStores.submit(home, bodyOf(req)));
       const d = dataOf(account);
       const status = intOf(d.application?.audit_status);
       if (status !== AUDIT_WAITING && status !== AUDIT_CERTIFIED)
@@ -219,6 +224,8 @@ export default defineRoutes({
 
     app.get('/api/supplier/store/picture/list', async (req) => {
       ctx.requireAccount(req);
+      const album = homeStores.album(ctx, queryText(req.query, 'store_id'));
+      if (album) return ok(album);
       const storeId = intOf((req.query as JsonMap).store_id);
       if (storeId === null) throw new ServiceError(0, '参数错误：store_id');
       const owner = [...ctx.state.accounts.values()].find((a) => intOf(a.profile.store_id) === storeId);

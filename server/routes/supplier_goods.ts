@@ -16,6 +16,7 @@ import {
 } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { collectIdOf } from './product_search';
+import { homeStores } from './supplier_home';
 
 interface GoodsFixture {
   goods: JsonMap[];
@@ -129,7 +130,7 @@ export default defineRoutes({
     app.get('/api/supplier/store/third/info', async (req) => {
       ctx.requireAccount(req);
       const storeId = queryText(req.query, 'store_id');
-      return ok(stateOf(ctx).thirdStores.get(storeId) ?? []);
+      return ok(stateOf(ctx).thirdStores.get(storeId) ?? homeStores.third(ctx, storeId) ?? []);
     });
 
     app.post('/api/supplier/store/third/save', async (req) => {

@@ -37,17 +37,37 @@ function isTextList(v: unknown): v is string[] {
   return Array.isArray(v) && v.every((e) => typeof e === 'string' && e !== '');
 }
 
+/**
+ * The home-page side of paths the application and goods routes also answer: a store that
+ * the home-page records hold is answered from them; anything else is left to those routes.
+ */
+export const homeStores = {
+  third(ctx: RouteContext, storeId: string): JsonMap[] | undefined {
+    return storeBook(ctx).third.get(storeId) as JsonMap[] | undefined;
+  },
+  album(ctx: RouteContext, storeId: string): JsonMap[] | undefined {
+    return storeBook(ctx).albums.get(storeId) as JsonMap[] | undefined;
+  },
+  /** The account's own store when the home-page records hold it. */
+  own(ctx: RouteContext, account: Account): JsonMap | undefined {
+    const own = ownStoreId(account.profile);
+    return own ? (storeBook(ctx).stores.get(own) as JsonMap | undefined) : undefined;
+  },
+  submit(store: JsonMap, b: JsonMap): JsonMap {
+    const keys = SUBMIT_KEYS.filter((k) => k in b);
+    if (keys.length === 0) throw new ServiceError(0, '参数错误');
+    if ('store_images' in b) {
+      if (!isTextList(b.store_images) || b.store_images.length > COMPANY_PHOTO_MAX)
+        throw new ServiceError(0, `公司照片最多${COMPANY_PHOTO_MAX}张`);
+    }
+    for (const k of keys) store[k] = b[k];
+    return store;
+  },
+};
+
 export default defineRoutes({
   service(app, ctx) {
     const book = () => storeBook(ctx);
-
-    app.get('/api/supplier/store/third/info', async (req) =>
-      ok(book().third.get(queryText(req.query, 'store_id')) ?? []),
-    );
-
-    app.get('/api/supplier/store/picture/list', async (req) =>
-      ok(book().albums.get(queryText(req.query, 'store_id')) ?? []),
-    );
 
     app.post('/api/supplier/store/picture/add', async (req) => {
       const account = ctx.requireAccount(req);
@@ -88,26 +108,6 @@ export default defineRoutes({
       const known = [...book().stores.values()].some((s) => String(s.im_uid) === receiveId);
       if (!known) throw new ServiceError(0, '对方暂未开通在线聊天');
       return ok(null);
-    });
-
-    app.get('/api/supplier/store/info', async (req) => {
-      const account = ctx.requireAccount(req);
-      const own = ownStoreId(account.profile);
-      return ok(own ? (book().stores.get(own) ?? null) : null);
-    });
-
-    app.post('/api/supplier/store/submit', async (req) => {
-      const account = ctx.requireAccount(req);
-      const store = book().stores.get(ownStore(ctx, account))!;
-      const b = bodyOf(req);
-      const keys = SUBMIT_KEYS.filter((k) => k in b);
-      if (keys.length === 0) throw new ServiceError(0, '参数错误');
-      if ('store_images' in b) {
-        if (!isTextList(b.store_images) || b.store_images.length > COMPANY_PHOTO_MAX)
-          throw new ServiceError(0, `公司照片最多${COMPANY_PHOTO_MAX}张`);
-      }
-      for (const k of keys) store[k] = b[k];
-      return ok(store);
     });
 
     app.get('/api/product/getInfo', async (req) => {
