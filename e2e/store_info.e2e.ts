@@ -47,9 +47,9 @@ test.describe('the owner', () => {
     // twelve pictures in the album, nine on the home page
     await expect(home.locator('[data-album-picture]')).toHaveCount(9);
     // the goods draw only near the screen: the first rows of the first page
-    await expect(home.locator('[data-goods-id="518001"]')).toBeAttached();
-    await expect(home.locator('.supplier-product-item').first()).toContainText('男士休闲板鞋');
-    await expect(home.locator('.supplier-product-item').first()).toContainText('￥39.90');
+    await expect(home.locator('[data-goods-id="51801"]')).toBeAttached();
+    await expect(home.locator('.supplier-product-item').first()).toContainText('男士商务正装真皮皮鞋');
+    await expect(home.locator('.supplier-product-item').first()).toContainText('￥168.00');
 
     const details = server.findRequests('/api/supplier/store/detail', 'GET');
     for (const r of details) expect(r.query).toEqual({ store_id: STORE.store_id });

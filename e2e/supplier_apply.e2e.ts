@@ -152,7 +152,7 @@ test.describe('a certified supplier', () => {
     await success.getByRole('button', { name: '主页管理' }).click();
     const manage = page.locator('.supplier-info-page');
     await expect(manage.getByText('供应商主页管理')).toBeVisible();
-    await expect(manage.getByRole('button', { name: /主页名称/ })).toContainText('浙南鞋业供应链');
+    await expect(manage.getByRole('button', { name: /主页名称/ })).toContainText('浙南鞋业源头工厂');
     await expect(manage.getByRole('button', { name: /发货地址/ })).toContainText('浙江省 温州市 鹿城区');
     assertNoErrors(page);
   });

@@ -60,7 +60,7 @@ describe('applications per demo account', () => {
   it('answers the own home page with its categories as records, or nothing', async () => {
     const home = (await call<Json>('GET', '/api/supplier/store/info', CERTIFIED)).result!;
     expect(home).toMatchObject({
-      store_name: '浙南鞋业供应链',
+      store_name: '浙南鞋业源头工厂',
       store_categories: [{ id: 1, name: '服装鞋包' }],
       delivery_address: '浙江省\n温州市\n鹿城区',
     });
@@ -162,7 +162,7 @@ describe('regions and product photos', () => {
   it("answers a store's product photos", async () => {
     const list = (await call<Json[]>('GET', '/api/supplier/store/picture/list?store_id=518', CERTIFIED))
       .result!;
-    expect(list).toHaveLength(3);
+    expect(list).toHaveLength(12);
     expect(list[0]).toMatchObject({ store_id: 518, url: expect.stringContaining('/static/img/product/') });
     expect(
       (await call<Json[]>('GET', '/api/supplier/store/picture/list?store_id=0', WAITING)).result,

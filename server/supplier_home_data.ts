@@ -1,6 +1,8 @@
-// The supplier home pages as the stand-in keeps them: each store's full record (the fixture
-// stores, and the directory's stores filled out to the same kinds), its product album and its
-// shops on other platforms. One book per stand-in, so writes never leak into another test.
+// The supplier home pages as the stand-in keeps them: each store's one full record (the fixture
+// stores, the directory's stores filled out to the same kinds, and stores opened by an
+// application's first home-page save), its product album and its shops on other platforms.
+// The application, home-page, directory and goods routes all read and write this book.
+// One book per stand-in, so writes never leak into another test.
 
 import { hash } from './images';
 import { loadFixture, type RouteContext, type JsonMap } from './context';
@@ -32,6 +34,7 @@ const books = new WeakMap<RouteContext, StoreBook>();
 function album(storeId: string, names: string[], firstId: number): JsonMap[] {
   return names.map((name, i) => ({
     id: firstId + i,
+    store_id: Number(storeId),
     type: 1,
     name,
     url: `/static/img/product/album${storeId}_${i + 1}.svg?t=${encodeURIComponent(name)}`,
@@ -51,6 +54,7 @@ function directoryStore(ctx: RouteContext, row: DirectoryRow, categories: JsonMa
   return {
     id: row.store_id,
     user_id: row.user_id,
+    supplier_id: row.supplier_id,
     sup_sn: `SUP2026${row.supplier_id}`,
     contact_name: owner ? String(owner.profile.nickname ?? '') : '张经理',
     contact_mobile: row.contact_mobile,
@@ -90,7 +94,7 @@ export function storeBook(ctx: RouteContext): StoreBook {
     const pictures = (row.pictures as string[] | undefined) ?? [];
     albums.set(
       String(row.store_id),
-      pictures.map((url) => ({ id: nextPictureId++, type: 1, name: '', url })),
+      pictures.map((url) => ({ id: nextPictureId++, store_id: row.store_id, type: 1, name: '', url })),
     );
   }
   for (const [id, store] of Object.entries(loadFixture<Record<string, JsonMap>>('supplier_stores')))

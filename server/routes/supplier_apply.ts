@@ -1,16 +1,18 @@
 // The supplier application: the applicant's certification data and its submission, the own
 // home page saved key by key, its product photos, and the districts of the region service.
-// Each demo account keeps its own application for the life of one stand-in.
+// Each demo account keeps its own application for the life of one stand-in; a home page, once
+// it has a store, is that store's one record in the store book, which the home page and the
+// goods pages read as well.
 
 import type { FastifyRequest } from 'fastify';
-import { defineRoutes, loadFixture, queryText, type Account, type JsonMap } from '../context';
+import { defineRoutes, loadFixture, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { homeStores } from './supplier_home';
+import { ownStoreId, storeBook } from '../supplier_home_data';
 
 interface ApplyAccountFixture {
   application: JsonMap | null;
-  store: JsonMap | null;
-  pictures: string[];
+  /** The home page saved before the account has a store; categories kept as ids. */
+  draft?: JsonMap | null;
 }
 
 interface ApplyFixture {
@@ -21,20 +23,19 @@ interface ApplyFixture {
 interface DirectoryParts {
   categories: JsonMap[];
   regions: { provinces: JsonMap[]; cities: Record<string, JsonMap[]> };
-  stores: JsonMap[];
 }
 
 interface ApplyData {
   application: JsonMap | null;
-  /** The home page as saved; categories kept as ids. */
-  store: JsonMap | null;
-  pictures: string[];
+  /** The home page until its first save opens the store; categories kept as ids. */
+  draft: JsonMap | null;
 }
 
 const MOBILE_RE = /^[1]\d{10}$/;
 const MAX_TEXT = 20;
 const MAX_PHOTOS = 4;
-const MAX_STORE_IMAGES = 9;
+/** Company photos: the editor takes at most four. */
+const MAX_STORE_IMAGES = 4;
 const AUDIT_WAITING = 1;
 const AUDIT_CERTIFIED = 2;
 const AUDIT_FAILED = 3;
@@ -70,43 +71,35 @@ function intOf(v: unknown): number | null {
   return /^-?\d+$/.test(t) ? Number(t) : null;
 }
 
-/** A directory store of an account that has no application of its own in the fixtures. */
-function storeFromDirectory(account: Account): JsonMap | null {
-  const storeId = intOf(account.profile.store_id) ?? 0;
-  if (storeId === 0) return null;
-  const s = directoryParts().stores.find((x) => x.store_id === storeId);
-  if (!s) return null;
-  return {
-    store_id: storeId,
-    store_logo: s.store_logo,
-    store_name: s.store_name,
-    store_categories: [s.category_id],
-    main_product: s.main_product,
-    delivery_address: textOf(s.city_text),
-    store_images: s.store_images,
-  };
-}
-
 function dataOf(account: Account): ApplyData {
   let d = data.get(account);
   if (!d) {
     const f = applyFixture().accounts[account.userId];
-    d = f
-      ? {
-          application: f.application ? structuredClone(f.application) : null,
-          store: f.store ? structuredClone(f.store) : null,
-          pictures: [...f.pictures],
-        }
-      : { application: null, store: storeFromDirectory(account), pictures: [] };
+    d = {
+      application: f?.application ? structuredClone(f.application) : null,
+      draft: f?.draft ? structuredClone(f.draft) : null,
+    };
     data.set(account, d);
   }
   return d;
 }
 
+/** The account's own store record in the store book; undefined while it has no store. */
+function ownStore(ctx: RouteContext, account: Account): JsonMap | undefined {
+  const id = ownStoreId(account.profile);
+  return id ? storeBook(ctx).stores.get(id) : undefined;
+}
+
+/** The audit state: the application's, or for a supplier without one in the fixtures its profile's. */
+function auditStatusOf(account: Account): number | null {
+  return intOf(dataOf(account).application?.audit_status) ?? intOf(account.profile.supplier_audit_status);
+}
+
 /** The account's own application as "/api/supplier/info" answers it; null without one in the fixtures. */
-export function applicationOf(account: Account): JsonMap | null {
-  const { application, store } = dataOf(account);
+export function applicationOf(ctx: RouteContext, account: Account): JsonMap | null {
+  const { application, draft } = dataOf(account);
   if (!application) return null;
+  const store = ownStore(ctx, account) ?? draft;
   return {
     ...application,
     user_id: Number(account.userId),
@@ -128,9 +121,9 @@ function categoryRecords(ids: unknown): JsonMap[] {
   return ids.flatMap((id) => all.filter((c) => c.id === id));
 }
 
-function storeAnswer(store: JsonMap | null): JsonMap | null {
-  if (!store) return null;
-  return { ...store, store_categories: categoryRecords(store.store_categories) };
+function draftAnswer(draft: JsonMap | null): JsonMap | null {
+  if (!draft) return null;
+  return { ...draft, store_categories: categoryRecords(draft.store_categories) };
 }
 
 function bodyOf(req: FastifyRequest): JsonMap {
@@ -149,21 +142,88 @@ function boundedText(v: unknown, what: string): string {
   return t;
 }
 
-/** The region of a delivery address: a district of a city of a province, each as the region service lists it. */
-function regionOf(body: JsonMap): { province: number; city: number; district: number } {
+/**
+ * The region of a delivery address: a district of a city of a province, each as the region
+ * service lists it, with their names as the home page shows them.
+ */
+function regionOf(body: JsonMap): JsonMap {
   const province = intOf(body.province);
   const city = intOf(body.city);
   const district = intOf(body.district);
   const regions = directoryParts().regions;
-  const ok =
-    province !== null &&
-    city !== null &&
-    district !== null &&
-    regions.provinces.some((p) => p.id === province) &&
-    (regions.cities[String(province)] ?? []).some((c) => c.id === city) &&
-    (districtsOf(String(city)) ?? []).some((x) => x.id === district);
-  if (!ok) throw new ServiceError(0, '发货地址有误，请重新选择');
-  return { province: province!, city: city!, district: district! };
+  const p = regions.provinces.find((x) => x.id === province);
+  const c = (regions.cities[String(province)] ?? []).find((x) => x.id === city);
+  const d = (districtsOf(String(city)) ?? []).find((x) => x.id === district);
+  if (!p || !c || !d) throw new ServiceError(0, '发货地址有误，请重新选择');
+  return {
+    province,
+    city,
+    district,
+    province_text: p.ext_name,
+    city_text: c.ext_name,
+    district_text: d.ext_name,
+  };
+}
+
+/** What one save of the home page changes, checked; categories as the records the store keeps. */
+function storeChanges(body: JsonMap): JsonMap {
+  const changes: JsonMap = {};
+  if ('store_logo' in body) {
+    if (typeof body.store_logo !== 'string' || body.store_logo === '')
+      throw new ServiceError(0, '请上传店铺logo');
+    changes.store_logo = body.store_logo;
+  }
+  if ('store_name' in body) changes.store_name = boundedText(body.store_name, '店铺名称');
+  if ('main_product' in body) changes.main_product = boundedText(body.main_product, '主营产品');
+  if ('store_categories' in body) {
+    const ids = body.store_categories;
+    const known = directoryParts().categories.map((c) => c.id);
+    if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => !known.includes(id)))
+      throw new ServiceError(0, '店铺分类不存在');
+    changes.store_categories = categoryRecords(ids);
+  }
+  if ('delivery_address' in body) {
+    Object.assign(changes, regionOf(body));
+    changes.delivery_address = textOf(body.delivery_address);
+  }
+  if ('store_images' in body) {
+    if (!isTextList(body.store_images, MAX_STORE_IMAGES))
+      throw new ServiceError(0, `公司照片最多${MAX_STORE_IMAGES}张`);
+    changes.store_images = [...body.store_images];
+  }
+  if (Object.keys(changes).length === 0) throw new ServiceError(0, '没有要保存的内容');
+  return changes;
+}
+
+/** The application's own keys that the store record carries as well. */
+const APPLICATION_KEYS = [...TEXT_KEYS, 'apply_sn', 'audit_status', 'refuse_reason', 'intelligence_images'];
+
+/** A new store in the store book from the account's application and its draft home page. */
+function storeRecord(account: Account, id: number, d: ApplyData): JsonMap {
+  const application = d.application ?? {};
+  const draft = d.draft ?? {};
+  const record: JsonMap = Object.fromEntries(
+    APPLICATION_KEYS.map((k) => [k, structuredClone(application[k] ?? null)]),
+  );
+  return {
+    ...record,
+    id,
+    store_id: id,
+    user_id: Number(account.userId),
+    supplier_id: intOf(application.id),
+    sup_sn: `SUP2026${textOf(application.id)}`,
+    store_name: textOf(draft.store_name),
+    store_logo: textOf(draft.store_logo),
+    main_product: textOf(draft.main_product),
+    delivery_address: textOf(draft.delivery_address),
+    store_images: Array.isArray(draft.store_images) ? [...draft.store_images] : [],
+    store_categories: categoryRecords(draft.store_categories),
+    product_num: 0,
+    collect_num: 0,
+    im_uid: Number(account.imUser.uid) || null,
+    collect_id: null,
+    is_supplier: true,
+  };
 }
 
 export default defineRoutes({
@@ -173,64 +233,37 @@ export default defineRoutes({
 
     app.get('/api/supplier/store/info', async (req) => {
       const account = ctx.requireAccount(req);
-      const home = homeStores.own(ctx, account);
-      if (home) return ok(home);
-      return ok(storeAnswer(dataOf(account).store));
+      return ok(ownStore(ctx, account) ?? draftAnswer(dataOf(account).draft));
     });
 
-    // One part of the home page at a time; the first save creates the store.
+    // One part of the home page at a time; the first save opens the store in the store book.
     app.post('/api/supplier/store/submit', async (req) => {
       const account = ctx.requireAccount(req);
-      const home = homeStores.own(ctx, account);
-      if (home) return ok(homeStores.submit(home, bodyOf(req)));
-      const d = dataOf(account);
-      const status = intOf(d.application?.audit_status);
+      const status = auditStatusOf(account);
       if (status !== AUDIT_WAITING && status !== AUDIT_CERTIFIED)
         throw new ServiceError(0, '请先提交供应商认证资料');
-      const body = bodyOf(req);
-      const changes: JsonMap = {};
-      if ('store_logo' in body) {
-        if (typeof body.store_logo !== 'string' || body.store_logo === '')
-          throw new ServiceError(0, '请上传店铺logo');
-        changes.store_logo = body.store_logo;
+      const changes = storeChanges(bodyOf(req));
+      let store = ownStore(ctx, account);
+      if (!store) {
+        const d = dataOf(account);
+        const book = storeBook(ctx);
+        const id = ++storeSeq;
+        store = storeRecord(account, id, d);
+        book.stores.set(String(id), store);
+        book.albums.set(String(id), []);
+        book.third.set(String(id), []);
+        account.profile.store_id = String(id);
+        d.draft = null;
       }
-      if ('store_name' in body) changes.store_name = boundedText(body.store_name, '店铺名称');
-      if ('main_product' in body) changes.main_product = boundedText(body.main_product, '主营产品');
-      if ('store_categories' in body) {
-        const ids = body.store_categories;
-        const known = directoryParts().categories.map((c) => c.id);
-        if (!Array.isArray(ids) || ids.length === 0 || ids.some((id) => !known.includes(id)))
-          throw new ServiceError(0, '店铺分类不存在');
-        changes.store_categories = [...ids];
-      }
-      if ('delivery_address' in body) {
-        Object.assign(changes, regionOf(body));
-        changes.delivery_address = textOf(body.delivery_address);
-      }
-      if ('store_images' in body) {
-        if (!isTextList(body.store_images, MAX_STORE_IMAGES))
-          throw new ServiceError(0, `公司照片最多${MAX_STORE_IMAGES}张`);
-        changes.store_images = [...body.store_images];
-      }
-      if (Object.keys(changes).length === 0) throw new ServiceError(0, '没有要保存的内容');
-      if (!d.store) d.store = {};
-      if (intOf(d.store.store_id) === null) {
-        d.store.store_id = ++storeSeq;
-        account.profile.store_id = String(d.store.store_id);
-      }
-      Object.assign(d.store, changes);
+      Object.assign(store, changes);
       return ok(null);
     });
 
+    // A store's album is public: visitors of its home page see it too.
     app.get('/api/supplier/store/picture/list', async (req) => {
-      ctx.requireAccount(req);
-      const album = homeStores.album(ctx, queryText(req.query, 'store_id'));
-      if (album) return ok(album);
       const storeId = intOf((req.query as JsonMap).store_id);
       if (storeId === null) throw new ServiceError(0, '参数错误：store_id');
-      const owner = [...ctx.state.accounts.values()].find((a) => intOf(a.profile.store_id) === storeId);
-      const pictures = owner ? dataOf(owner).pictures : [];
-      return ok(pictures.map((url, i) => ({ id: storeId * 100 + i + 1, store_id: storeId, url })));
+      return ok(storeBook(ctx).albums.get(String(storeId)) ?? []);
     });
 
     // The certification data; an applicant whose entry fee is due must have paid it first.
@@ -262,6 +295,9 @@ export default defineRoutes({
         refuse_reason: '',
         is_supplier: true,
       };
+      // a store already open carries the application's data too
+      const store = ownStore(ctx, account);
+      if (store) for (const k of APPLICATION_KEYS) store[k] = structuredClone(d.application[k] ?? null);
       account.profile.supplier_id = supplierId;
       account.profile.supplier_audit_status = String(AUDIT_WAITING);
       return ok(null);

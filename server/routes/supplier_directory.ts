@@ -155,7 +155,7 @@ export default defineRoutes({
     // for a user who never applied.
     app.get('/api/supplier/info', async (req) => {
       const account = ctx.requireAccount(req);
-      const application = applicationOf(account);
+      const application = applicationOf(ctx, account);
       if (application) return ok(application);
       const supplierId = supplierIdOf(account);
       if (supplierId === 0) return ok(null);

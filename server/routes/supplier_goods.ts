@@ -15,17 +15,15 @@ import {
   type StandInState,
 } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { storeBook } from '../supplier_home_data';
 import { collectIdOf } from './product_search';
-import { homeStores } from './supplier_home';
 
 interface GoodsFixture {
   goods: JsonMap[];
-  third_stores: Record<string, JsonMap[]>;
 }
 
 interface GoodsState {
   goods: JsonMap[];
-  thirdStores: Map<string, JsonMap[]>;
 }
 
 /** Goods status of a store product. */
@@ -41,7 +39,7 @@ function stateOf(ctx: RouteContext): GoodsState {
   let s = states.get(ctx.state);
   if (!s) {
     const fx = loadFixture<GoodsFixture>('supplier_goods');
-    s = { goods: fx.goods, thirdStores: new Map(Object.entries(fx.third_stores)) };
+    s = { goods: fx.goods };
     states.set(ctx.state, s);
   }
   return s;
@@ -56,6 +54,24 @@ function wholeNumber(v: unknown): number | null {
   if (typeof v === 'number' && Number.isInteger(v)) return v;
   if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v);
   return null;
+}
+
+/** What a goods item's detail shows of its store, read from the store's own record. */
+const STORE_CARD_KEYS = [
+  'supplier_id',
+  'store_name',
+  'store_logo',
+  'audit_status',
+  'contact_mobile',
+  'contact_name',
+  'im_uid',
+  'sup_sn',
+];
+
+function storeCard(ctx: RouteContext, storeId: unknown): JsonMap | null {
+  const store = storeBook(ctx).stores.get(String(storeId));
+  if (!store) return null;
+  return { id: store.store_id, ...Object.fromEntries(STORE_CARD_KEYS.map((k) => [k, store[k] ?? null])) };
 }
 
 /** The asker's own store id as text; "" when the account has no store. */
@@ -104,7 +120,7 @@ export default defineRoutes({
         goods && (goods.store_product_status === PUBLISHED || String(goods.store_id) === ownStoreId(account));
       if (!goods || !visible) throw new ServiceError(0, '商品不存在');
       const collectId = collectIdOf(ctx, 5, String(goods.product_id));
-      return ok({ ...goods, collect_id: collectId || null });
+      return ok({ ...goods, store_info: storeCard(ctx, goods.store_id), collect_id: collectId || null });
     });
 
     app.post('/api/supplier/manage/product/update', async (req) => {
@@ -130,7 +146,7 @@ export default defineRoutes({
     app.get('/api/supplier/store/third/info', async (req) => {
       ctx.requireAccount(req);
       const storeId = queryText(req.query, 'store_id');
-      return ok(stateOf(ctx).thirdStores.get(storeId) ?? homeStores.third(ctx, storeId) ?? []);
+      return ok(storeBook(ctx).third.get(storeId) ?? []);
     });
 
     app.post('/api/supplier/store/third/save', async (req) => {
@@ -147,7 +163,7 @@ export default defineRoutes({
           throw new ServiceError(0, '店铺链接有误');
         links.push({ type: m.type, url: m.url });
       }
-      stateOf(ctx).thirdStores.set(b.store_id, links);
+      storeBook(ctx).third.set(b.store_id, links);
       return ok(null);
     });
 

@@ -1,7 +1,7 @@
-// A supplier's home page around its store record: the shops on other platforms, the product
-// album and its editing, the contact and the chat check, the owner's own store record and its
-// field-by-field saving, and the supplier products that chat cards open.
-// Writes go to the asking account's own store only.
+// A supplier's home page around its store record: the product album's editing, the contact
+// and the chat check, and the supplier products that chat cards open. The store record itself,
+// the album list and the shops on other platforms are answered by the application and goods
+// routes from the same store book. Writes go to the asking account's own store only.
 
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, queryText, type Account, type JsonMap, type RouteContext } from '../context';
@@ -9,16 +9,6 @@ import { ok, ServiceError } from '../envelope';
 import { ownStoreId, storeBook } from '../supplier_home_data';
 
 const ALBUM_MAX = 100;
-const COMPANY_PHOTO_MAX = 4;
-/** What the home-page forms may save, each field on its own. */
-const SUBMIT_KEYS = [
-  'store_logo',
-  'store_name',
-  'main_product',
-  'delivery_address',
-  'store_images',
-  'store_categories',
-];
 
 function bodyOf(req: FastifyRequest): JsonMap {
   const b = req.body;
@@ -37,34 +27,6 @@ function isTextList(v: unknown): v is string[] {
   return Array.isArray(v) && v.every((e) => typeof e === 'string' && e !== '');
 }
 
-/**
- * The home-page side of paths the application and goods routes also answer: a store that
- * the home-page records hold is answered from them; anything else is left to those routes.
- */
-export const homeStores = {
-  third(ctx: RouteContext, storeId: string): JsonMap[] | undefined {
-    return storeBook(ctx).third.get(storeId) as JsonMap[] | undefined;
-  },
-  album(ctx: RouteContext, storeId: string): JsonMap[] | undefined {
-    return storeBook(ctx).albums.get(storeId) as JsonMap[] | undefined;
-  },
-  /** The account's own store when the home-page records hold it. */
-  own(ctx: RouteContext, account: Account): JsonMap | undefined {
-    const own = ownStoreId(account.profile);
-    return own ? (storeBook(ctx).stores.get(own) as JsonMap | undefined) : undefined;
-  },
-  submit(store: JsonMap, b: JsonMap): JsonMap {
-    const keys = SUBMIT_KEYS.filter((k) => k in b);
-    if (keys.length === 0) throw new ServiceError(0, '参数错误');
-    if ('store_images' in b) {
-      if (!isTextList(b.store_images) || b.store_images.length > COMPANY_PHOTO_MAX)
-        throw new ServiceError(0, `公司照片最多${COMPANY_PHOTO_MAX}张`);
-    }
-    for (const k of keys) store[k] = b[k];
-    return store;
-  },
-};
-
 export default defineRoutes({
   service(app, ctx) {
     const book = () => storeBook(ctx);
@@ -76,7 +38,8 @@ export default defineRoutes({
       if (!isTextList(b.urls) || b.urls.length === 0) throw new ServiceError(0, '请选择图片');
       const list = book().albums.get(id) ?? [];
       if (list.length + b.urls.length > ALBUM_MAX) throw new ServiceError(0, `产品图册最多${ALBUM_MAX}张`);
-      for (const url of b.urls) list.push({ id: book().nextPictureId++, type: 1, name: '', url });
+      for (const url of b.urls)
+        list.push({ id: book().nextPictureId++, store_id: Number(id), type: 1, name: '', url });
       book().albums.set(id, list);
       return ok(null);
     });

@@ -121,20 +121,18 @@ describe('the owner', () => {
     expect(s.isMyStore).toBe(true);
     expect(s.record?.storeName).toBe('浙南鞋业源头工厂');
     expect(s.pictures).toHaveLength(12);
-    expect(s.thirdParty.map((t) => t.type)).toEqual([1, 3]);
+    expect(s.thirdParty.map((t) => t.type)).toEqual([1, 4]);
     expect(s.goods).toHaveLength(10);
     expect(s.isShowChat).toBe(false);
     for (const path of [STORE_DETAIL_PATH, THIRD_INFO_PATH, PICTURE_LIST_PATH])
       expect(asked(path)).toEqual([{ store_id: '518' }]);
     expect(asked(STORE_GOODS_PATH)).toEqual([{ page_size: '10', page: '1', status: '2', store_id: '518' }]);
 
-    // pulling up appends the next pages; the short third one ends the list
+    // pulling up appends the next page; the short second one ends the list
     logic.getSearchGoods(false);
     await quiet(standIn);
-    logic.getSearchGoods(false);
-    await quiet(standIn);
-    expect(asked(STORE_GOODS_PATH).map((q) => q.page)).toEqual(['1', '2', '3']);
-    expect(s.goods).toHaveLength(23);
+    expect(asked(STORE_GOODS_PATH).map((q) => q.page)).toEqual(['1', '2']);
+    expect(s.goods).toHaveLength(12);
     expect(s.refreshController.footer).toBe('noMore');
 
     // both contact rows refuse the own store and send nothing
