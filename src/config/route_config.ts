@@ -163,9 +163,12 @@ function buildList(): RouteDef[] {
     guarded('/shopOpenGuide', () => import('@/views/shop_open_guide/shop_open_guide_page')),
     guarded('/productBatchOperate', () => import('@/views/product_batch_operate/product_batch_operate_page')), // ProductBatchOperatePage + ProductBatchOperateBinding
     guarded('/tiktokTool', () => import('@/views/tiktok_tool/tiktok_tool_page')), // TiktokToolPage + TiktokToolBinding
-    guarded('/showcaseProduct'), // ShowcaseProductDetailPage + ShowcaseProductDetailBinding
-    guarded('/showcaseSearch'), // ShowcaseSearchPage
-    guarded('/showcaseAccount'), // ShowcaseAccountPage
+    guarded(
+      '/showcaseProduct',
+      () => import('@/views/showcase/showcase_product_detail/showcase_product_detail_page'),
+    ), // ShowcaseProductDetailPage + ShowcaseProductDetailBinding
+    guarded('/showcaseSearch', () => import('@/views/showcase/showcase_search/showcase_search_page')), // ShowcaseSearchPage
+    guarded('/showcaseAccount', () => import('@/views/showcase/showcase_account/showcase_account_page')), // ShowcaseAccountPage
     guarded('/videoList', () => import('@/views/video_list/video_list_page')), // VideoListPage + VideoListBinding
     guarded('/video', () => import('@/views/video/video_page')), // VideoPage + VideoBinding
     guarded('/tiktokTeacher', () => import('@/views/tiktok_teacher/tiktok_teacher_page')), // TiktokTeacherPage + TiktokTeacherBinding

@@ -1,8 +1,7 @@
 import type { ComponentType } from 'react';
 
 // The pages the shell's tabs show, each named by the module that holds it; a page's code
-// loads when its tab first shows. A module's default export is the page's view. A page that
-// another part of the app has not built yet shows an honest empty state until then:
+// loads when its tab first shows. A module's default export is the page's view:
 //   home: () => import('@/views/home/home_page'),
 
 export type TabPageLoader<P = object> = () => Promise<{ default: ComponentType<P> }>;
@@ -18,10 +17,6 @@ export interface SourceListProps {
   /** The large "货源代发" header; off in a tab, which shows a one-line header instead. */
   fullHeader: boolean;
   backButton: boolean;
-}
-
-function notBuilt<P = object>(title: string): TabPageLoader<P> {
-  return () => import('./not_built_tab').then((m) => ({ default: m.notBuiltPage<P>(title) }));
 }
 
 export const TAB_PAGES = {
@@ -40,7 +35,7 @@ export const TAB_PAGES = {
   /** "供应商": StorePage. */
   supplierList: () => import('@/views/supplier/store_page/store_page'),
   /** "高佣严选" of tab 1 while "high_commission_xtt" is on: ShowcaseListPage. */
-  showcaseList: notBuilt('高佣严选'),
+  showcaseList: () => import('@/views/showcase/showcase_list/showcase_list_page'),
 };
 
 /** The shell's end drawer: HomeEndDrawerWidget. */

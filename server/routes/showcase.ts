@@ -1,0 +1,121 @@
+// The high-commission showcase library: categories, products paged, sorted and searched, the
+// product detail, the granted Douyin accounts with their QR grant, and adding to a showcase.
+
+import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
+
+interface ShowcaseFixture {
+  categories: JsonMap[];
+  products: JsonMap[];
+  accounts: JsonMap[];
+}
+
+/** The check that answers the grant: the third for a code. */
+const GRANT_ON_CHECK = 3;
+
+const num = (v: unknown) => Number(v) || 0;
+
+function sorted(rows: JsonMap[], q: unknown): JsonMap[] {
+  const by = (key: string, dir: 1 | -1) => [...rows].sort((a, b) => dir * (num(a[key]) - num(b[key])));
+  switch (queryText(q, 'sort_sales')) {
+    case 'total':
+    case 'month':
+    case 'day':
+      return by('sales', -1);
+    case 'new':
+      return [...rows].reverse();
+  }
+  const cos = queryText(q, 'sort_brokerage');
+  if (cos) return by('kol_cos_fee', cos === 'brokerage_to_high' ? 1 : -1);
+  const price = queryText(q, 'sort_price');
+  if (price) return by('price', price === 'price_to_high' ? 1 : -1);
+  return rows;
+}
+
+export default defineRoutes({
+  service(app, ctx) {
+    const fx = loadFixture<ShowcaseFixture>('showcase');
+    const accounts = new Map<string, JsonMap[]>();
+    const grants = new Map<string, { checks: number; user: string }>();
+    let nextToken = 1;
+    const accountsOf = (user: string) => {
+      let list = accounts.get(user);
+      if (!list) accounts.set(user, (list = fx.accounts.map((a) => ({ ...a }))));
+      return list;
+    };
+
+    app.get('/api/doudian/zorvanti/getCategoryList', async () => ok(fx.categories));
+
+    app.get('/api/doudian/zorvanti/getProductList', async (req) => {
+      const q = req.query;
+      const cate = queryText(q, 'category_id');
+      const keyword = queryText(q, 'keyword');
+      let rows = fx.products.filter((p) => cate === '' || p.category_id === cate);
+      if (keyword)
+        rows = rows.filter(
+          (p) => String(p.title).includes(keyword) || String(p.detail_url).includes(keyword),
+        );
+      return ok(pageOf(sorted(rows, q), q));
+    });
+
+    app.get('/api/doudian/zorvanti/getProductDetail', async (req) => {
+      ctx.requireAccount(req);
+      const p = fx.products.find((r) => r.product_id === queryText(req.query, 'product_id'));
+      if (!p) throw new ServiceError(0, '商品不存在');
+      return ok(p);
+    });
+
+    app.get('/api/doudian/zorvanti/oauth/getList', async (req) => {
+      const account = ctx.requireAccount(req);
+      return ok(pageOf(accountsOf(account.userId), req.query));
+    });
+
+    app.post('/api/doudian/zorvanti/oauth/delOauth', async (req) => {
+      const account = ctx.requireAccount(req);
+      const id = queryText(req.query, 'id');
+      const list = accountsOf(account.userId);
+      if (!list.some((a) => String(a.id) === id)) throw new ServiceError(0, '授权不存在');
+      accounts.set(
+        account.userId,
+        list.filter((a) => String(a.id) !== id),
+      );
+      return ok(null);
+    });
+
+    app.get('/api/doudian/zorvanti/oauth/getQrCode', async (req) => {
+      const account = ctx.requireAccount(req);
+      const token = `qr-${nextToken++}`;
+      grants.set(token, { checks: 0, user: account.userId });
+      return ok({
+        data: { qrcode_index_url: `https://open.douyin.com/platform/oauth/connect?state=${token}`, token },
+      });
+    });
+
+    app.get('/api/doudian/zorvanti/oauth/checkOauth', async (req) => {
+      ctx.requireAccount(req);
+      const g = grants.get(queryText(req.query, 'token'));
+      if (!g) throw new ServiceError(0, '二维码已失效');
+      g.checks++;
+      if (g.checks < GRANT_ON_CHECK) throw new ServiceError(0, '等待扫码授权');
+      const list = accountsOf(g.user);
+      if (!list.some((a) => a.id === 81003))
+        list.push({
+          id: 81003,
+          avatar: '/static/img/avatar/dy-3.svg?t=新',
+          nickname: '新授权的抖音号',
+          created_at: '2026-12-27 10:00:00',
+        });
+      return ok(null);
+    });
+
+    app.post('/api/doudian/shopWindow/collect', async (req) => {
+      const account = ctx.requireAccount(req);
+      const productId = queryText(req.query, 'product_id');
+      const id = queryText(req.query, 'id');
+      if (!fx.products.some((p) => p.product_id === productId)) throw new ServiceError(0, '商品不存在');
+      if (!accountsOf(account.userId).some((a) => String(a.id) === id))
+        throw new ServiceError(0, '请先授权抖音账号');
+      return ok(null);
+    });
+  },
+});

@@ -1,0 +1,135 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { isJsonMap, type JsonMap } from '@/bean/json';
+import { DioUtil } from '@/net/dio_util';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { toast } from '@/utils/toast';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
+import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { QrCodeView } from '@/widgets/sheet/qr_code_view';
+import { Colors, du } from '@/widgets/style';
+import { QR_CHECK_PATH, QR_CODE_PATH } from '../showcase_rules';
+
+export const ADD_DIALOG = 'ShowcaseAccountAddDialog';
+export const CHECK_MS = 2000;
+
+/**
+ * The grant's code and its check every 2 s: one timer, started by the first code and moved to
+ * each new one; it dies with the dialog, and a late answer after that does nothing.
+ */
+export class QrGrantPoller {
+  #timer: ReturnType<typeof setInterval> | null = null;
+  #closed = false;
+
+  constructor(private readonly onGranted: () => void) {}
+
+  get running(): boolean {
+    return this.#timer !== null;
+  }
+
+  /** A new code: the old timer stops, a new one polls this token. */
+  restart(token: string | null): void {
+    this.stop();
+    if (this.#closed) return;
+    this.#timer = setInterval(() => void this.#check(token), CHECK_MS);
+  }
+
+  async #check(token: string | null): Promise<void> {
+    try {
+      await DioUtil._getInstance().get(QR_CHECK_PATH, { params: { token } });
+    } catch {
+      return;
+    }
+    if (this.#closed) return;
+    this.close();
+    this.onGranted();
+  }
+
+  stop(): void {
+    if (this.#timer !== null) clearInterval(this.#timer);
+    this.#timer = null;
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.stop();
+  }
+}
+
+/** The QR code the user scans with the Douyin app; closes itself once the grant arrived. */
+export function ShowcaseAccountAddDialog() {
+  const close = useCloseSelf();
+  const [data, setData] = useState<JsonMap | null>(null);
+  const [failed, setFailed] = useState(false);
+  const poller = useRef<QrGrantPoller | null>(null);
+  poller.current ??= new QrGrantPoller(() => {
+    toast('授权成功');
+    close();
+  });
+  const getQrCode = async () => {
+    setData(null);
+    setFailed(false);
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(QR_CODE_PATH);
+      if (isJsonMap(payload) && isJsonMap(payload.data)) {
+        const d = payload.data;
+        setData(d);
+        const token = d.token;
+        poller.current?.restart(token === null || token === undefined ? null : String(token));
+      }
+    } catch (e) {
+      console.debug('QR code not loaded', e);
+      setFailed(true);
+    }
+  };
+  useEffect(() => {
+    void getQrCode();
+    return () => poller.current?.close();
+  }, []);
+  const url = data && typeof data.qrcode_index_url === 'string' ? data.qrcode_index_url : '';
+  return (
+    <div className="showcase-account-add" role="dialog" aria-label="抖音账号授权" style={box}>
+      <DialogTitleWidget title="抖音账号授权" showClose onClose={() => close()} />
+      <div style={{ fontSize: du(13), color: Colors.text2, textAlign: 'center', padding: `0 ${du(16)}` }}>
+        截图后，打开抖音APP首页「搜索」-「扫一扫」
+      </div>
+      <div style={qrBox}>
+        {failed ? (
+          <span style={{ color: Colors.text3, fontSize: du(13) }}>加载错误请重试</span>
+        ) : data ? (
+          <div
+            className="showcase-qr"
+            style={{ width: '100%', height: '100%', padding: 10, boxSizing: 'border-box' }}
+          >
+            <QrCodeView data={url} />
+          </div>
+        ) : (
+          <LoadingWidget />
+        )}
+      </div>
+      <div style={{ padding: `0 ${du(24)} ${du(20)}` }}>
+        <GradientBtn text="刷新二维码" height={40} onTap={() => void getQrCode()} />
+      </div>
+    </div>
+  );
+}
+
+export function showAddAccountDialog(): Promise<unknown> {
+  return DialogUtils.show(() => <ShowcaseAccountAddDialog />, ADD_DIALOG, { barrierDismissible: false });
+}
+
+const box: CSSProperties = {
+  width: '78vw',
+  background: Colors.white,
+  borderRadius: du(12),
+  overflow: 'hidden',
+};
+const qrBox: CSSProperties = {
+  width: du(159),
+  height: du(159),
+  margin: `${du(16)} auto`,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

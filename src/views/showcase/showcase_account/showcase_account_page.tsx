@@ -1,0 +1,146 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
+import type { PageModule } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';
+import { DialogUtils } from '@/utils/dialog_utils';
+import { showErrorToast } from '@/utils/toast';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
+import { SquareImage } from '@/widgets/image/square_image';
+import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { Colors, du } from '@/widgets/style';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { OAUTH_DEL_PATH, OAUTH_LIST_PATH } from '../showcase_rules';
+import { showAddAccountDialog } from './showcase_account_add_dialog';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));
+
+async function confirmDelete(): Promise<boolean> {
+  let yes = false;
+  await DialogUtils.show(
+    () => (
+      <ConfirmDialog title="是否删除？" confirmText="确认" cancelText="取消" onConfirm={() => (yes = true)} />
+    ),
+    'ConfirmDialog',
+  );
+  return yes;
+}
+
+/** The Douyin accounts that granted the showcase service access. */
+export function ShowcaseAccountPage() {
+  const refresh = useMemo(() => new RefreshController(), []);
+  const [entries, setEntries] = useState<JsonMap[] | null>(null);
+  const held = useRef(entries);
+  held.current = entries;
+  const page = useRef(1);
+  const alive = useRef(true);
+  const load = (isRefresh: boolean) => {
+    requestListPageHandler<unknown>(
+      refresh,
+      (payload, p, r) => {
+        if (!alive.current) return;
+        page.current = p;
+        if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
+        const rows = payload.list.filter(isJsonMap);
+        setEntries(r ? rows : held.current ? [...held.current, ...rows] : rows);
+      },
+      page.current,
+      { page_size: 10 },
+      isRefresh,
+      OAUTH_LIST_PATH,
+      { whenComplete: () => alive.current && setEntries((list) => list ?? []) },
+    );
+  };
+  useEffect(() => {
+    alive.current = true;
+    load(true);
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page on opening
+  }, []);
+  const addAccount = async () => {
+    await showAddAccountDialog();
+    if (alive.current) load(true);
+  };
+  const remove = async (entry: JsonMap) => {
+    if (!(await confirmDelete())) return;
+    showLoading();
+    try {
+      await DioUtil._getInstance().post(OAUTH_DEL_PATH, { params: { id: entry.id } });
+      if (alive.current) setEntries((list) => (list ?? []).filter((e) => e.id !== entry.id));
+    } catch (e) {
+      showErrorToast(e);
+    } finally {
+      dismissLoading();
+    }
+  };
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
+      <TextAppBar title="账号管理" backgroundColor={Colors.white} />
+      <RefreshList
+        controller={refresh}
+        onRefresh={() => load(true)}
+        onLoading={() => load(false)}
+        placeholder={entries === null ? 'loading' : entries.length === 0 ? 'empty' : null}
+        className="showcase-accounts"
+        style={{ flex: 1, minHeight: 0 }}
+      >
+        {entries && entries.length > 0 ? (
+          <div
+            style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: `${du(16)} ${du(15)}` }}
+          >
+            {entries.map((e, i) => (
+              <div key={`${text(e.id)}-${i}`} className="showcase-account" style={card}>
+                <div style={{ display: 'flex', gap: du(10), alignItems: 'center' }}>
+                  <SquareImage url={typeof e.avatar === 'string' ? e.avatar : null} size={48} radius={6} />
+                  <div style={{ minWidth: 0 }}>
+                    <div style={{ fontSize: du(15), color: Colors.text }}>{text(e.nickname)}</div>
+                    <div style={{ fontSize: du(12), color: Colors.text3, marginTop: du(4) }}>
+                      {text(e.created_at)}
+                    </div>
+                  </div>
+                </div>
+                <div style={{ display: 'flex', justifyContent: 'flex-end', gap: du(10), marginTop: du(8) }}>
+                  <button type="button" onClick={() => void remove(e)} style={deleteButton}>
+                    删除
+                  </button>
+                  <GradientBtn text="更新授权" width={80} height={32} onTap={() => void addAccount()} />
+                </div>
+              </div>
+            ))}
+          </div>
+        ) : null}
+      </RefreshList>
+      <div
+        style={{
+          padding: `${du(12)} ${du(40)} calc(${du(12)} + env(safe-area-inset-bottom))`,
+          background: Colors.white,
+        }}
+      >
+        <GradientBtn text="添加抖音账号" height={44} onTap={() => void addAccount()} />
+      </div>
+    </div>
+  );
+}
+
+const card: CSSProperties = {
+  background: Colors.white,
+  border: `1px solid ${Colors.divider2}`,
+  borderRadius: du(10),
+  padding: du(12),
+};
+const deleteButton: CSSProperties = {
+  height: du(32),
+  padding: `0 ${du(16)}`,
+  borderRadius: du(16),
+  border: `1px solid ${Colors.red}`,
+  background: Colors.white,
+  color: Colors.red,
+  fontSize: du(13),
+  cursor: 'pointer',
+};
+
+export default { page: () => <ShowcaseAccountPage /> } satisfies PageModule;
