@@ -1,15 +1,15 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import type { PageModule } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
-import { dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';
+import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { showErrorToast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { SquareImage } from '@/widgets/image/square_image';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { usePagedList } from '@/widgets/refresh/use_paged_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { OAUTH_DEL_PATH, OAUTH_LIST_PATH } from '../showcase_rules';
@@ -30,37 +30,12 @@ async function confirmDelete(): Promise<boolean> {
 
 /** The Douyin accounts that granted the showcase service access. */
 export function ShowcaseAccountPage() {
-  const refresh = useMemo(() => new RefreshController(), []);
-  const [entries, setEntries] = useState<JsonMap[] | null>(null);
-  const held = useRef(entries);
-  held.current = entries;
-  const page = useRef(1);
-  const alive = useRef(true);
-  const load = (isRefresh: boolean) => {
-    requestListPageHandler<unknown>(
-      refresh,
-      (payload, p, r) => {
-        if (!alive.current) return;
-        page.current = p;
-        if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
-        const rows = payload.list.filter(isJsonMap);
-        setEntries(r ? rows : held.current ? [...held.current, ...rows] : rows);
-      },
-      page.current,
-      { page_size: 10 },
-      isRefresh,
-      OAUTH_LIST_PATH,
-      { whenComplete: () => alive.current && setEntries((list) => list ?? []) },
-    );
-  };
-  useEffect(() => {
-    alive.current = true;
-    load(true);
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page on opening
-  }, []);
+  const list = usePagedList(
+    OAUTH_LIST_PATH,
+    () => ({ page_size: 10 }),
+    (rows) => rows.filter(isJsonMap),
+  );
+  const { rows: entries, setRows: setEntries, load, alive } = list;
   const addAccount = async () => {
     await showAddAccountDialog();
     if (alive.current) load(true);
@@ -81,7 +56,7 @@ export function ShowcaseAccountPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
       <TextAppBar title="账号管理" backgroundColor={Colors.white} />
       <RefreshList
-        controller={refresh}
+        controller={list.refresh}
         onRefresh={() => load(true)}
         onLoading={() => load(false)}
         placeholder={entries === null ? 'loading' : entries.length === 0 ? 'empty' : null}

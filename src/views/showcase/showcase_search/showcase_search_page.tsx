@@ -1,14 +1,13 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { isJsonMap } from '@/bean/json';
 import {
   getShowcaseProductDetailBeanList,
   type ShowcaseProductDetailBean,
 } from '@/bean/showcase_product_detail_bean';
 import { Get, type PageModule } from '@/framework';
-import { requestListPageHandler } from '@/utils/common_utils';
 import { SquareImage } from '@/widgets/image/square_image';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { usePagedList } from '@/widgets/refresh/use_paged_list';
 import { SearchInputWidget } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
@@ -66,39 +65,14 @@ export function ShowcaseSearchPage() {
     return isJsonMap(args) && typeof args.keyword === 'string' ? args.keyword : null;
   });
   const input = useMemo(() => new TextEditingController(), []);
-  const refresh = useMemo(() => new RefreshController(), []);
   const keyword = useRef(start);
-  const page = useRef(1);
-  const [products, setProducts] = useState<ShowcaseProductDetailBean[] | null>(null);
-  const held = useRef(products);
-  held.current = products;
-  const alive = useRef(true);
-  const load = (isRefresh: boolean) => {
-    if (isRefresh) setProducts(null);
-    requestListPageHandler<unknown>(
-      refresh,
-      (payload, p, r) => {
-        if (!alive.current) return;
-        page.current = p;
-        if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
-        const rows = getShowcaseProductDetailBeanList(payload.list);
-        setProducts(r ? rows : held.current ? [...held.current, ...rows] : rows);
-      },
-      page.current,
-      searchParams(keyword.current),
-      isRefresh,
-      PRODUCT_LIST_PATH,
-      { whenComplete: () => alive.current && setProducts((list) => list ?? []) },
-    );
-  };
-  useEffect(() => {
-    alive.current = true;
-    load(true);
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page on opening
-  }, []);
+  const list = usePagedList(
+    PRODUCT_LIST_PATH,
+    () => searchParams(keyword.current),
+    getShowcaseProductDetailBeanList,
+  );
+  const products = list.rows;
+  const load = (isRefresh: boolean) => list.load(isRefresh, { clear: isRefresh });
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
       <TextAppBar
@@ -115,7 +89,7 @@ export function ShowcaseSearchPage() {
         }
       />
       <RefreshList
-        controller={refresh}
+        controller={list.refresh}
         onRefresh={() => load(true)}
         onLoading={() => load(false)}
         placeholder={products === null ? 'loading' : products.length === 0 ? 'empty' : null}

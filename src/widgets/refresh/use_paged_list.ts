@@ -1,0 +1,48 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { isJsonMap } from '@/bean/json';
+import { requestListPageHandler } from '@/utils/common_utils';
+import { RefreshController } from './refresh_controller';
+
+/**
+ * A list paged by `requestListPageHandler` whose answer holds its rows under "list": null
+ * while the first page loads, empty once a load ended without rows. Page 1 loads on mount.
+ */
+export function usePagedList<R>(
+  path: string,
+  params: () => Record<string, unknown>,
+  readRows: (list: unknown[]) => R[],
+) {
+  const refresh = useMemo(() => new RefreshController(), []);
+  const [rows, setRows] = useState<R[] | null>(null);
+  const held = useRef(rows);
+  held.current = rows;
+  const page = useRef(1);
+  const alive = useRef(true);
+  const load = (isRefresh: boolean, { clear = false }: { clear?: boolean } = {}) => {
+    if (clear) setRows(null);
+    requestListPageHandler<unknown>(
+      refresh,
+      (payload, p, r) => {
+        if (!alive.current) return;
+        page.current = p;
+        if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
+        const next = readRows(payload.list);
+        setRows(r ? next : held.current ? [...held.current, ...next] : next);
+      },
+      page.current,
+      params(),
+      isRefresh,
+      path,
+      { whenComplete: () => alive.current && setRows((list) => list ?? []) },
+    );
+  };
+  useEffect(() => {
+    alive.current = true;
+    load(true);
+    return () => {
+      alive.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page on opening
+  }, []);
+  return { refresh, rows, setRows, load, alive };
+}
