@@ -119,13 +119,13 @@ export class ShowcaseProductDetailBean extends JsonRecord {
     const r = new ShowcaseProductDetailBean();
     for (const key of SHOWCASE_KEYS) {
       if (LIST_KEYS.has(key) || key === 'shop_total_score') continue;
-      const v = json[key];
+      const v = read.any(json, key);
       // the service's objects under a text key are never read as text
       r.values[key] = v === null || v === undefined ? null : typeof v === 'object' ? null : textForm(v);
     }
     r.detailImages = read.textsArrayOnly(json, 'detail_images');
     r.imgs = read.textsArrayOnly(json, 'imgs');
-    const score = json.shop_total_score;
+    const score = read.any(json, 'shop_total_score');
     if (score !== null && score !== undefined) {
       if (!isJsonMap(score)) throw new JsonReadError('shop_total_score', 'object', score);
       r.shopTotalScore = score as Record<string, ShopScore>;

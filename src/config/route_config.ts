@@ -86,7 +86,7 @@ function buildList(): RouteDef[] {
     ), // OrderDeliverySendInfoPage
     guarded('/moveToolPage', () => import('@/views/move_tool/move_tool_page')), // MoveToolPage + MoveToolBinding
     guarded('/videoWaterMark', () => import('@/views/video_water_mark/video_water_mark_page')), // VideoWaterMarkPage
-    guarded('/releaseNewProduct'), // ReleaseNewProduct
+    guarded('/releaseNewProduct', () => import('@/views/shop_diagnosis/page/release_new_product_page')), // ReleaseNewProduct
     guarded('/moveCar', () => import('@/views/move_car/move_car_page')), // MoveCarPage + MoveCarBinding
     guarded('/sourceBatchEdit', () => import('@/views/source_batch_edit/source_batch_edit_page')), // SourceBatchEditPage + SourceBatchEditBinding
     guarded('/moveIssueConfig', () => import('@/views/move_issue_config/move_issue_config_page')), // MoveIssueConfigPage + MoveIssueConfigBinding
