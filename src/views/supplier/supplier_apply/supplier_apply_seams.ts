@@ -1,9 +1,12 @@
-// What other parts of the supplier side fill in for the home-page editor.
+// What other parts of the supplier side give the home-page editor.
 
 export const supplierApplySeams: {
-  /**
-   * Opens the company-photo editor with the current pictures; completes with the list it saved,
-   * or nothing. Until it is set, "公司照片" sends its click and opens nothing.
-   */
+  /** Opens the company-photo editor with the current pictures; completes with the list it saved, or nothing. */
   companyPhotoEdit: ((images: readonly string[]) => Promise<string[] | undefined>) | null;
-} = { companyPhotoEdit: null };
+} = {
+  // the editor's code loads with its first opening
+  companyPhotoEdit: (images) =>
+    import('@/views/supplier/store_product_photo_edit/store_company_photo_edit_page').then((m) =>
+      m.openStoreCompanyPhotoEditPage(images),
+    ),
+};
