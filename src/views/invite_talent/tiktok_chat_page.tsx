@@ -108,7 +108,7 @@ export function TiktokChatPage({ shopId }: { shopId: string }) {
         {replies?.map((c, i) => (
           <div key={i} role="button" className="talent-reply" onClick={showTip} style={row}>
             <AvatarWidget avatar={c.avatar} size={40} />
-            <div style={{ flex: 1, minWidth: 0, marginLeft: du(10) }}>
+            <div style={textColumn}>
               <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
                 <span style={{ ...oneLine, flex: 1, color: Colors.text, fontSize: du(15) }}>
                   {c.nickname ?? ''}
@@ -146,9 +146,20 @@ const row: CSSProperties = {
   height: du(68),
   display: 'flex',
   alignItems: 'center',
-  padding: `0 ${du(15)}`,
-  borderBottom: `1px solid ${Colors.divider}`,
+  paddingLeft: du(15),
   cursor: 'pointer',
+};
+// the line between rows starts under the text, not under the avatar
+const textColumn: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  alignSelf: 'stretch',
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'center',
+  marginLeft: du(14),
+  paddingRight: du(15),
+  borderBottom: `1px solid ${Colors.divider}`,
 };
 const oneLine: CSSProperties = {
   overflow: 'hidden',
