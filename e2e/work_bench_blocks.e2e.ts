@@ -95,6 +95,13 @@ test.describe('a guest', () => {
     expect(banner).toContainEqual({ 'app_type[0]': '2', type: '8' });
     expect(server.findRequests('/api/talent/account/list')).toHaveLength(0);
 
+    // the fans tab shows the built-in demonstration, asking nothing
+    await talent.getByRole('tab', { name: '粉丝数据' }).click();
+    const fans = talent.locator('.talent-fan-data');
+    await expect(fans.locator('.talent-figures')).toContainText('7874');
+    await expect(fans.getByText('粉丝量大于3000后可查看')).toHaveCount(5);
+    expect(server.requests.filter((r) => r.path.startsWith('/api/talent/'))).toEqual([]);
+
     await talent.getByRole('button', { name: '抖音账号' }).click();
     await expect(page.getByText('验证即登录，未注册将自动创建账号')).toBeVisible();
     assertNoErrors(page);

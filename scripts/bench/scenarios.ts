@@ -410,6 +410,11 @@ export const PAGES: PageScenario[] = [
     },
   },
   {
+    name: 'own influencer data',
+    open: { route: '/talentData', arguments: { talent_id: 901 } },
+    painted: { selector: '.talent-visit-chart [data-chart-drawn] canvas' },
+  },
+  {
     name: 'own shop figures',
     open: { route: '/dataCompass', arguments: { id: '3301' } },
     painted: { selector: '.shop-data-chart [data-chart-drawn] canvas' },

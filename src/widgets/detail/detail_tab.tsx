@@ -15,6 +15,7 @@ export const DetailTab = observer(function DetailTab({
   titles = DETAIL_TAB_TITLES,
   height = dp(TAB_BAR_HEIGHT),
   className,
+  lineWidth,
 }: {
   controller: TabController;
   onTap: (index: number) => void;
@@ -22,8 +23,10 @@ export const DetailTab = observer(function DetailTab({
   /** px */
   height?: number;
   className?: string;
+  /** px; a share of the tab's width unless given. */
+  lineWidth?: number;
 }) {
-  const line = new TabLineDecoration({ width: window.innerWidth / titles.length / 2.5 }).tabsProps();
+  const line = new TabLineDecoration({ width: lineWidth ?? window.innerWidth / titles.length / 2.5 }).tabsProps();
   const selected = controller.index;
   return (
     <Tabs

@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 // The influencer page's modules that other parts of the app build; until one is named here
-// its tab shows an honest empty state.
+// its tab shows an honest empty state. They load with their tab's first look.
 
 export interface TalentFanDataProps {
   /** The current account's id; none without an account. */
@@ -17,5 +17,5 @@ export interface TalentModules {
 }
 
 export const TALENT_MODULES: TalentModules = {
-  fanData: null,
+  fanData: lazy(() => import('@/views/talent/talent_data/talent_fan_data')),
 };

@@ -159,12 +159,14 @@ const FansTab = observer(function FansTab({ logic }: { logic: WorkBenchTalentLog
   const FanData = TALENT_MODULES.fanData;
   if (!FanData) return <EmptyWidget text="「粉丝数据」暂未开放，敬请期待" />;
   return (
-    <FanData
-      key={fansKey(talent?.id, demo, reloadTime)}
-      accountId={talent?.id ?? null}
-      demo={demo}
-      totalFans={talent?.totalFans ?? null}
-    />
+    <Suspense fallback={<LoadingWidget />}>
+      <FanData
+        key={fansKey(talent?.id, demo, reloadTime)}
+        accountId={talent?.id ?? null}
+        demo={demo}
+        totalFans={talent?.totalFans ?? null}
+      />
+    </Suspense>
   );
 });
 

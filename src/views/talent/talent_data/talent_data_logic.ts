@@ -1,0 +1,413 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { FanOverviewBean } from '@/bean/fan_overview_bean';
+import { FansDataBean } from '@/bean/fans_data_bean';
+import { isJsonMap } from '@/bean/json';
+import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
+import { getTalentHomeBeanList } from '@/bean/talent_home_bean';
+import { getTalentOverViewBeanList, type TalentOverViewBean } from '@/bean/talent_overview_bean';
+import { getTalentVideoChartBeanList } from '@/bean/talent_video_chart_bean';
+import { getTalentVideoDataBeanList, type TalentVideoDataBean } from '@/bean/talent_video_data_bean';
+import { DioUtil } from '@/net/dio_util';
+import { DemoData } from '@/utils/demo_data';
+import { MyLineChartItem } from '@/widgets/chart/my_line_chart_data';
+import { TabController } from '@/widgets/tab_controller';
+import {
+  COLLAPSE_AT,
+  demoDates,
+  SECTION_LABELS,
+  sectionOf,
+  TALENT_DATA_PATHS,
+  talentIdOf,
+  VIDEO_METRICS,
+} from './talent_data_rules';
+
+// The own influencer data page and its modules. A module is made for one account and loads
+// as it is made; the page makes it anew for another account. A failed request only sets the
+// module's empty flag; an answer that does not read changes nothing; of several requests of
+// one kind only the latest answer is applied.
+
+type Outcome = { ok: true; payload: unknown } | { ok: false };
+
+/** One module's requests: only the latest of each kind counts, nothing after the module closed. */
+export class ModuleRequests {
+  readonly #latest = new Map<string, number>();
+  #closed = false;
+
+  close(): void {
+    this.#closed = true;
+  }
+
+  get closed(): boolean {
+    return this.#closed;
+  }
+
+  /** The answer of this request, or null when a later one of its kind was sent or the module closed. */
+  async get(kind: string, path: string, params: Record<string, unknown>): Promise<Outcome | null> {
+    const ask = (this.#latest.get(kind) ?? 0) + 1;
+    this.#latest.set(kind, ask);
+    let outcome: Outcome;
+    try {
+      outcome = { ok: true, payload: await DioUtil._getInstance().get<unknown>(path, { params }) };
+    } catch (e) {
+      console.debug('talent data not loaded', path, e);
+      outcome = { ok: false };
+    }
+    return this.#closed || this.#latest.get(kind) !== ask ? null : outcome;
+  }
+}
+
+/** Reads an answer; one that does not read is logged and changes nothing. */
+function readOr<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch (e) {
+    console.debug('talent data answer not readable', e);
+    return null;
+  }
+}
+
+function asList(payload: unknown): unknown[] {
+  if (!Array.isArray(payload)) throw new TypeError('the answer is no list');
+  return payload;
+}
+
+abstract class TalentModule {
+  isEmpty = false;
+  protected readonly requests = new ModuleRequests();
+
+  constructor(readonly accountId: number | null) {}
+
+  abstract start(): void;
+
+  close(): void {
+    this.requests.close();
+  }
+
+  /** No account (none given, or the id 0) asks nothing and shows the placeholder. */
+  protected get hasAccount(): boolean {
+    return this.accountId !== null && this.accountId !== 0;
+  }
+
+  protected setEmpty(empty: boolean): void {
+    runInAction(() => (this.isEmpty = empty));
+  }
+}
+
+/** Yesterday's figures of the account strip's current account. */
+export class TalentDataBaseLogic extends TalentModule {
+  overviewList: TalentOverViewBean[] = [];
+
+  constructor(accountId: number) {
+    super(accountId);
+    makeObservable(this, { overviewList: observableRef, isEmpty: observable });
+  }
+
+  start(): void {
+    void this.getTalentOverview();
+  }
+
+  async getTalentOverview(): Promise<void> {
+    if (!this.hasAccount) return this.setEmpty(true);
+    const r = await this.requests.get('overview', TALENT_DATA_PATHS.overview, {
+      account_id: this.accountId,
+      date_type: 1,
+    });
+    if (!r) return;
+    if (!r.ok) return this.setEmpty(true);
+    const list = readOr(() => getTalentOverViewBeanList(asList(r.payload)));
+    if (list)
+      runInAction(() => {
+        this.overviewList = list;
+        this.isEmpty = false;
+      });
+  }
+}
+
+/** Home-page visits per day; every period tap asks again, the period in force included. */
+export class TalentMainDataLogic extends TalentModule {
+  dateType = 7;
+  chartList: MyLineChartItem[] = [];
+
+  constructor(accountId: number) {
+    super(accountId);
+    makeObservable(this, { chartList: observableRef, isEmpty: observable });
+  }
+
+  start(): void {
+    void this.getTalentHomeOverview();
+  }
+
+  choosePeriod(days: number): void {
+    this.dateType = days;
+    void this.getTalentHomeOverview();
+  }
+
+  async getTalentHomeOverview(): Promise<void> {
+    if (!this.hasAccount) return this.setEmpty(true);
+    const r = await this.requests.get('home', TALENT_DATA_PATHS.home, {
+      account_id: this.accountId,
+      date_type: this.dateType,
+    });
+    if (!r) return;
+    if (!r.ok) return this.setEmpty(true);
+    const days = readOr(() => getTalentHomeBeanList(asList(r.payload)));
+    if (days)
+      runInAction(() => {
+        this.chartList = days.map((d) => new MyLineChartItem(d.date ?? '', d.profileUv ?? 0));
+        this.isEmpty = false;
+      });
+  }
+}
+
+/**
+ * Video figures and the trend of one metric. A period or metric choice asks for the trend
+ * when it changes the value, and also on its first choice after the module was made.
+ */
+export class TalentVideoDataLogic extends TalentModule {
+  multiList: TalentVideoDataBean[] = [];
+  chartList: MyLineChartItem[] = [];
+  dateType = 7;
+  chartIndex = 0;
+  #dateChosen = false;
+  #metricChosen = false;
+
+  constructor(accountId: number) {
+    super(accountId);
+    makeObservable(this, {
+      multiList: observableRef,
+      chartList: observableRef,
+      dateType: observable,
+      chartIndex: observable,
+      isEmpty: observable,
+      setDateType: action,
+      setChartIndex: action,
+    });
+  }
+
+  start(): void {
+    void this.getTalentVideoMulti();
+    void this.getChartData();
+  }
+
+  setDateType(days: number): void {
+    if (days === this.dateType && this.#dateChosen) return;
+    this.#dateChosen = true;
+    this.dateType = days;
+    void this.getChartData();
+  }
+
+  setChartIndex(index: number): void {
+    if (index === this.chartIndex && this.#metricChosen) return;
+    this.#metricChosen = true;
+    this.chartIndex = index;
+    void this.getChartData();
+  }
+
+  async getTalentVideoMulti(): Promise<void> {
+    if (!this.hasAccount) return this.setEmpty(true);
+    const r = await this.requests.get('multi', TALENT_DATA_PATHS.videoMulti, { account_id: this.accountId });
+    if (!r) return;
+    if (!r.ok) return this.setEmpty(true);
+    const list = readOr(() => getTalentVideoDataBeanList(asList(r.payload)));
+    if (list)
+      runInAction(() => {
+        this.multiList = list;
+        this.isEmpty = false;
+      });
+  }
+
+  async getChartData(): Promise<void> {
+    if (!this.hasAccount) return;
+    // the answer is read with the metric it was asked for
+    const metric = VIDEO_METRICS[this.chartIndex];
+    const r = await this.requests.get('chart', metric.path, {
+      account_id: this.accountId,
+      date_type: this.dateType,
+    });
+    if (!r?.ok) return;
+    const days = readOr(() => getTalentVideoChartBeanList(asList(r.payload)));
+    if (days)
+      runInAction(
+        () => (this.chartList = days.map((d) => new MyLineChartItem(d.date ?? '', metric.value(d) ?? 0))),
+      );
+  }
+}
+
+export interface TalentFanDataArgs {
+  accountId: number | null;
+  demo: boolean;
+  totalFans: string | null;
+}
+
+/** Fans figures, their trend and the fans portrait; a guest sees the built-in demonstration. */
+export class TalentFanDataLogic extends TalentModule {
+  readonly demo: boolean;
+  dateType = 7;
+  overview: FanOverviewBean | null = null;
+  chartList: MyLineChartItem[] = [];
+  chartIndex = 0;
+  fansData: FansDataBean | null = null;
+  /** The count the empty distributions' tip rests on. */
+  fansNum: string | null;
+
+  constructor({ accountId, demo, totalFans }: TalentFanDataArgs) {
+    super(accountId);
+    this.demo = demo;
+    this.fansNum = totalFans;
+    makeObservable(this, {
+      overview: observableRef,
+      chartList: observableRef,
+      chartIndex: observable,
+      fansData: observableRef,
+      fansNum: observable,
+      isEmpty: observable,
+      setChartIndex: action,
+      resetChatList: action,
+    });
+  }
+
+  start(): void {
+    void this.getFansOverview();
+    void this.getFansData();
+  }
+
+  choosePeriod(days: number): void {
+    this.dateType = days;
+    void this.getFansOverview();
+  }
+
+  /** Another chart tab redraws from the overview held, without asking. */
+  setChartIndex(index: number): void {
+    if (index === this.chartIndex) return;
+    this.chartIndex = index;
+    this.resetChatList();
+  }
+
+  async getFansOverview(): Promise<void> {
+    if (this.demo) {
+      runInAction(() => {
+        this.overview = DemoData.talentFan;
+        this.resetChatList();
+        this.isEmpty = false;
+      });
+      return;
+    }
+    if (!this.hasAccount) return this.setEmpty(true);
+    const r = await this.requests.get('overview', TALENT_DATA_PATHS.fansOverview, {
+      account_id: this.accountId,
+      date_type: this.dateType,
+    });
+    if (!r) return;
+    if (!r.ok) return this.setEmpty(true);
+    const payload = r.payload;
+    const overview = isJsonMap(payload) ? readOr(() => FanOverviewBean.fromJson(payload)) : null;
+    if (overview)
+      runInAction(() => {
+        this.overview = overview;
+        this.resetChatList();
+        this.isEmpty = false;
+      });
+  }
+
+  resetChatList(): void {
+    const items = this.overview?.list ?? [];
+    if (this.demo) {
+      const dates = demoDates(items.length);
+      this.chartList = items.map(
+        (d, i) => new MyLineChartItem(dates[i], (this.chartIndex === 0 ? d.totalFans : d.newFans) ?? 0),
+      );
+      return;
+    }
+    if (!this.overview || this.chartIndex > 1) return;
+    this.chartList = items.map(
+      (d) => new MyLineChartItem(d.date ?? '', (this.chartIndex === 0 ? d.totalFans : d.newFans) ?? 0),
+    );
+  }
+
+  async getFansData(): Promise<void> {
+    if (!this.hasAccount) return;
+    const r = await this.requests.get('portrait', TALENT_DATA_PATHS.fansChart, {
+      account_id: this.accountId,
+    });
+    if (!r?.ok || !isJsonMap(r.payload)) return;
+    const map = r.payload.fans_data;
+    if (!isJsonMap(map)) return;
+    const portrait = readOr(() => FansDataBean.fromJson(map));
+    if (!portrait) return;
+    runInAction(() => {
+      this.fansData = portrait;
+      // a zero count never replaces the one the host gave
+      if (portrait.allFansNum !== 0) this.fansNum = String(portrait.allFansNum);
+    });
+  }
+}
+
+/** The data page: the accounts, the current one, the collapsing header and the section tab. */
+export class TalentDataLogic {
+  talentId: number;
+  accounts: TalentBean[] = [];
+  /** The first account list has answered (or failed). */
+  listSettled = false;
+  headerExpanded = true;
+  readonly tabCtl = new TabController(SECTION_LABELS.length);
+  #closed = false;
+  /** Whether the page was opened for a named account. */
+  readonly named: boolean;
+
+  constructor(args: unknown) {
+    this.talentId = talentIdOf(args);
+    this.named = this.talentId !== 0;
+    makeObservable(this, {
+      talentId: observable,
+      accounts: observableRef,
+      listSettled: observable,
+      headerExpanded: observable,
+      onChangedTalent: action,
+      onScroll: action,
+    });
+  }
+
+  get selected(): TalentBean | null {
+    return this.accounts.find((a) => a.id === this.talentId) ?? null;
+  }
+
+  /** Modules wait for the account list unless the page was opened for an account. */
+  get modulesReady(): boolean {
+    return this.named || this.listSettled;
+  }
+
+  close(): void {
+    this.#closed = true;
+    this.tabCtl.dispose();
+  }
+
+  async getTalentList(): Promise<void> {
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(TALENT_DATA_PATHS.accounts, {
+        params: { page: 1, page_size: 100 },
+      });
+      if (this.#closed) return;
+      const list = isJsonMap(payload) && Array.isArray(payload.list) ? payload.list : null;
+      const accounts = list ? readOr(() => getTalentBeanList(list)) : null;
+      runInAction(() => {
+        if (accounts) this.accounts = accounts;
+        if (this.accounts.length > 0 && this.talentId === 0) this.talentId = this.accounts[0].id ?? 0;
+      });
+    } catch (e) {
+      console.debug('influencer accounts not loaded', e);
+    } finally {
+      if (!this.#closed) runInAction(() => (this.listSettled = true));
+    }
+  }
+
+  onChangedTalent(talent: TalentBean): void {
+    this.talentId = talent.id ?? 0;
+  }
+
+  /** Every scroll: the header's state and the section under the pinned bars, from heights measured now. */
+  onScroll(offset: number, heights: readonly [number, number], unit: number): void {
+    this.headerExpanded = offset < COLLAPSE_AT * unit;
+    const index = sectionOf(offset, heights, unit);
+    if (index !== this.tabCtl.index) this.tabCtl.animateTo(index);
+  }
+}
