@@ -1,9 +1,25 @@
 // Influencer accounts bound to the merchant.
 
-import { defineRoutes, pageOf } from '../context';
-import { ok } from '../envelope';
+import { defineRoutes, pageOf, queryText, type Account, type JsonMap } from '../context';
+import { ok, ServiceError } from '../envelope';
 
 export const TALENT_AUTH_PAGE = '/static/pages/talent_auth.html';
+
+/** The asking account's own influencer account named by the body's "account_id". */
+function ownTalent(account: Account, body: unknown): JsonMap {
+  const id = queryText(body, 'account_id');
+  const talent = account.talents.find((t) => String(t.id) === id);
+  if (!id || !talent) throw new ServiceError(0, '抖音号不存在');
+  return talent;
+}
+
+/** A fans figure as the service writes it ("8312", "23.6万") a little higher, as a fresh read from Douyin gives. */
+export function grownFans(text: unknown): string {
+  const m = /^(\d+(?:\.\d+)?)(万?)$/.exec(String(text ?? ''));
+  const count = m ? Number(m[1]) * (m[2] ? 10_000 : 1) : 0;
+  const grown = Math.round(count + Math.max(9, count / 200));
+  return grown >= 10_000 ? `${(grown / 10_000).toFixed(1)}万` : String(grown);
+}
 
 export default defineRoutes({
   service(app, ctx) {
@@ -15,6 +31,21 @@ export default defineRoutes({
     app.get('/api/talent/account/auth/code', async (req) => {
       ctx.requireAccount(req);
       return ok({ auth_url: TALENT_AUTH_PAGE });
+    });
+
+    // Reads the account's profile from Douyin again: only an authorised account can be read.
+    app.post('/api/talent/account/info/refresh', async (req) => {
+      const talent = ownTalent(ctx.requireAccount(req), req.body);
+      if (talent.auth_status !== 2) throw new ServiceError(0, '授权已过期，请重新授权');
+      talent.total_fans = grownFans(talent.total_fans);
+      return ok(null);
+    });
+
+    app.post('/api/talent/account/del', async (req) => {
+      const account = ctx.requireAccount(req);
+      const talent = ownTalent(account, req.body);
+      account.talents.splice(account.talents.indexOf(talent), 1);
+      return ok(null);
     });
   },
 });

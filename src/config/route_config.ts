@@ -126,7 +126,10 @@ function buildList(): RouteDef[] {
     ), // TiktokTalentDetailPage + TiktokTalentDetailBinding
     guarded('/productSame', () => import('@/views/product_same/product_same_page')), // ProductSamePage + ProductSameBinding
     guarded('/searchSame', () => import('@/views/search_same/search_same_page')), // SearchSamePage + SearchSameBinding
-    guarded('/talentAccountManager'), // TalentAccountManagerPage
+    guarded(
+      '/talentAccountManager',
+      () => import('@/views/talent/talent_account_manager/talent_account_manager_page'),
+    ), // TalentAccountManagerPage
     guarded('/talentData', () => import('@/views/talent/talent_data/talent_data_page')), // TalentDataPage
     open('/homeHotPage', () => import('@/views/home_hot/home_hot_page')), // HomeHotPage
     guarded('/tiktokHotSearch', () => import('@/views/tiktok_hot_search/tiktok_hot_search_page')), // TiktokHotSearchPage

@@ -1,0 +1,235 @@
+import { cleanup, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadFixture, type JsonMap } from '../../../../server/context';
+import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import { TalentBean } from '@/bean/talent_bean';
+import { Cache } from '@/config/cache';
+import { eventBus, RefreshTalentList, TikTokAuthSuccessEvent } from '@/config/events';
+import { Get } from '@/framework';
+import { openPage } from '@/test/page_host';
+import { quiet, withStandIn } from '@/test/stand_in';
+import { captureToasts } from '@/test/toasts';
+import { isLoadingShown } from '@/utils/loading_overlay';
+import {
+  ACCOUNT_DEL_PATH,
+  ACCOUNT_LIST_PATH,
+  ACCOUNT_REFRESH_PATH,
+  TalentAccountManagerState,
+} from './talent_account_manager_state';
+
+const standIn = withStandIn();
+const DEMO_USER = '10086';
+const toasts = captureToasts();
+
+beforeEach(() => {
+  Cache.token = DEMO_TOKEN;
+  // deletes and syncs change the stand-in's accounts: each test starts from the fixture
+  const merchant = standIn.server.state.accounts.get(DEMO_USER)!;
+  merchant.talents.splice(
+    0,
+    merchant.talents.length,
+    ...loadFixture<Record<string, JsonMap[]>>('talents')[DEMO_USER],
+  );
+});
+const made: TalentAccountManagerState[] = [];
+afterEach(() => {
+  for (const s of made.splice(0)) s.dispose();
+  cleanup();
+  Get.reset();
+});
+
+const listAsks = () => standIn.server.findRequests(ACCOUNT_LIST_PATH, 'GET');
+const names = (s: TalentAccountManagerState) => s.talentList?.map((t) => t.nickname) ?? null;
+const delivered = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+/** A state that has loaded the demo merchant's two accounts. */
+async function loaded(bind: () => Promise<boolean> = async () => true) {
+  const s = new TalentAccountManagerState(bind);
+  made.push(s);
+  s.initState();
+  await vi.waitFor(() => expect(names(s)).toEqual(['小李爱好物', '居家收纳日记']));
+  return s;
+}
+
+const openManager = (ready: string) =>
+  openPage('/talentAccountManager', () => import('./talent_account_manager_page'), {}, { ready });
+
+describe('the account manager page', () => {
+  it('shows each status by "auth_status": only 2 is authorised and syncs, the rest authorise again', async () => {
+    standIn.server.stub(
+      'GET',
+      ACCOUNT_LIST_PATH,
+      ok({
+        list: [
+          { id: 1, nickname: '二号', auth_status: 2 },
+          { id: 2, nickname: '一号', auth_status: 1 },
+          { id: 3, nickname: '零号', auth_status: 0 },
+          { id: 4, nickname: '无状态' },
+          { id: 5 },
+        ],
+      }),
+    );
+    await openManager('.talent-account-row');
+    const rows = [...document.querySelectorAll<HTMLElement>('.talent-account-row')];
+    const seen = rows.map((r) => ({
+      status: within(r).getByText(/^(已授权|授权已过期)$/).textContent,
+      action: within(r).getByRole('button').textContent,
+    }));
+    expect(seen).toEqual([
+      { status: '已授权', action: '同步' },
+      { status: '授权已过期', action: '重新授权' },
+      { status: '授权已过期', action: '重新授权' },
+      { status: '授权已过期', action: '重新授权' },
+      { status: '授权已过期', action: '重新授权' },
+    ]);
+    // an account without a nickname shows an empty name, not a placeholder word
+    expect(rows[4].textContent).toBe('状态：授权已过期重新授权');
+    expect(listAsks().map((r) => r.query)).toEqual([{ page: '1', page_size: '100' }]);
+  });
+
+  it('a first load without "list", or a failed one, shows the empty placeholder', async () => {
+    for (const answer of [ok({ total: 0 }), fail(500, '服务繁忙')]) {
+      cleanup();
+      Get.reset();
+      standIn.server.stub('GET', ACCOUNT_LIST_PATH, answer);
+      await openManager('.talent-account-manager');
+      expect(await screen.findByText('暂无数据')).toBeTruthy();
+      expect(document.querySelector('.talent-account-row')).toBeNull();
+    }
+    // a failed load says nothing
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the account list', () => {
+  it.each([
+    ['without "list"', ok({ total: 2 })],
+    ['failed', fail(500, '服务繁忙')],
+    ['with a mistyped row', ok({ list: [{ id: '901' }] })],
+  ])('a reload %s keeps the rows shown', async (_, answer) => {
+    const s = await loaded();
+    standIn.server.stub('GET', ACCOUNT_LIST_PATH, answer);
+    await s.getTalentList();
+    expect(names(s)).toEqual(['小李爱好物', '居家收纳日记']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('applies only the latest answer when an older one lands after it', async () => {
+    const s = await loaded();
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let calls = 0;
+    standIn.server.stub('GET', ACCOUNT_LIST_PATH, async () => {
+      calls += 1;
+      if (calls === 1) {
+        await held;
+        return ok({ list: [{ id: 901, nickname: '旧的' }] });
+      }
+      return ok({ list: [{ id: 901, nickname: '新的' }] });
+    });
+    const older = s.getTalentList();
+    await vi.waitFor(() => expect(calls).toBe(1));
+    await s.getTalentList();
+    release();
+    await older;
+    expect(names(s)).toEqual(['新的']);
+  });
+
+  it('reloads on every authorisation success while open, and nothing reaches it once closed', async () => {
+    const s = await loaded();
+    expect(listAsks()).toHaveLength(1);
+    eventBus.fire(new TikTokAuthSuccessEvent());
+    await vi.waitFor(() => expect(listAsks()).toHaveLength(2));
+    eventBus.fire(new TikTokAuthSuccessEvent());
+    await vi.waitFor(() => expect(listAsks()).toHaveLength(3));
+
+    s.dispose();
+    eventBus.fire(new TikTokAuthSuccessEvent());
+    await delivered();
+    await quiet(standIn);
+    expect(listAsks()).toHaveLength(3);
+  });
+
+  it('an answer that lands after the page closed is dropped', async () => {
+    const s = new TalentAccountManagerState();
+    s.initState();
+    s.dispose();
+    await quiet(standIn);
+    expect(s.talentList).toBeNull();
+  });
+
+  it.each([
+    [true, 2],
+    [false, 1],
+  ])('re-authorisation answering %s loads the list %i time(s) in all', async (answer, loads) => {
+    const s = await loaded(async () => answer);
+    await s.toBindTalent();
+    await quiet(standIn);
+    expect(listAsks()).toHaveLength(loads);
+  });
+});
+
+describe('sync and delete', () => {
+  it('sync posts the account id, toasts "同步成功" and reloads; the stand-in reads the fans again', async () => {
+    const s = await loaded();
+    await s.syncTalent(s.talentList![0]);
+    expect(standIn.server.findRequests(ACCOUNT_REFRESH_PATH, 'POST').map((r) => r.body)).toEqual([
+      { account_id: 901 },
+    ]);
+    expect(toasts).toEqual(['同步成功']);
+    expect(isLoadingShown()).toBe(false);
+    await vi.waitFor(() => expect(s.talentList?.[0].totalFans).toBe('23.7万'));
+  });
+
+  it('a failed sync toasts the failure and keeps the list', async () => {
+    const s = await loaded();
+    // the lapsed account cannot be read from Douyin
+    await s.syncTalent(s.talentList![1]);
+    expect(toasts).toEqual(['授权已过期，请重新授权']);
+    expect(isLoadingShown()).toBe(false);
+    await quiet(standIn);
+    expect(listAsks()).toHaveLength(1);
+  });
+
+  it('a delete posts the account id, reloads without it, then tells the accounts changed', async () => {
+    const s = await loaded();
+    const order: string[] = [];
+    const reload = s.getTalentList.bind(s);
+    vi.spyOn(s, 'getTalentList').mockImplementation(() => {
+      order.push('reload');
+      return reload();
+    });
+    const off = eventBus.on(RefreshTalentList, () => order.push('event'));
+    await s.deleteTalent(s.talentList![1]);
+    await delivered();
+    off();
+    expect(standIn.server.findRequests(ACCOUNT_DEL_PATH, 'POST').map((r) => r.body)).toEqual([
+      { account_id: 915 },
+    ]);
+    expect(order).toEqual(['reload', 'event']);
+    await vi.waitFor(() => expect(names(s)).toEqual(['小李爱好物']));
+    expect(toasts).toEqual([]);
+    expect(isLoadingShown()).toBe(false);
+
+    // the last one leaves the empty list
+    await s.deleteTalent(s.talentList![0]);
+    await vi.waitFor(() => expect(s.talentList).toEqual([]));
+  });
+
+  it('a failed delete toasts, fires no event and keeps the list', async () => {
+    const s = await loaded();
+    const fired = vi.fn();
+    const off = eventBus.on(RefreshTalentList, fired);
+    // an account of another merchant
+    await s.deleteTalent(TalentBean.create({ id: 933 }));
+    await delivered();
+    off();
+    expect(toasts).toEqual(['抖音号不存在']);
+    expect(fired).not.toHaveBeenCalled();
+    expect(isLoadingShown()).toBe(false);
+    await quiet(standIn);
+    expect(listAsks()).toHaveLength(1);
+    expect(names(s)).toEqual(['小李爱好物', '居家收纳日记']);
+  });
+});

@@ -1,0 +1,116 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { isJsonMap } from '@/bean/json';
+import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
+import { eventBus, RefreshTalentList, TikTokAuthSuccessEvent } from '@/config/events';
+import { Get } from '@/framework';
+import { DioUtil } from '@/net/dio_util';
+import { toBindTalentPage } from '@/utils/account_utils';
+import { dismissLoading, showLoading } from '@/utils/common_utils';
+import { showErrorToast, toast } from '@/utils/toast';
+
+export const ACCOUNT_LIST_PATH = '/api/talent/account/list';
+export const ACCOUNT_REFRESH_PATH = '/api/talent/account/info/refresh';
+export const ACCOUNT_DEL_PATH = '/api/talent/account/del';
+
+/** Only 2 counts as authorised; any other value, or none, has lapsed. */
+export function isAuthorised(talent: Pick<TalentBean, 'authStatus'>): boolean {
+  return talent.authStatus === 2;
+}
+
+/** The status line of a row and its colour. */
+export function authStatusText(talent: Pick<TalentBean, 'authStatus'>): { text: string; color: string } {
+  return isAuthorised(talent)
+    ? { text: '已授权', color: '#5ACB06' }
+    : { text: '授权已过期', color: '#F5665A' };
+}
+
+/** The merchant's own influencer accounts with their sync, delete and re-authorisation. */
+export class TalentAccountManagerState {
+  /** Null while the first load runs; empty when nothing is bound or the first load failed. */
+  talentList: TalentBean[] | null = null;
+  #subscription: (() => void) | null = null;
+  #closed = false;
+  /** The load whose answer counts: an older answer that lands later would bring back a deleted row. */
+  #load = 0;
+
+  constructor(private readonly bindTalent: () => Promise<boolean> = toBindTalentPage) {
+    makeObservable(this, { talentList: observableRef });
+  }
+
+  get isClosed(): boolean {
+    return this.#closed;
+  }
+
+  /** The page opened: listen first, then load once. */
+  initState(): void {
+    this.#closed = false;
+    this.initListener();
+    void this.getTalentList();
+  }
+
+  initListener(): void {
+    this.#subscription?.();
+    this.#subscription = eventBus.on(TikTokAuthSuccessEvent, () => void this.getTalentList());
+  }
+
+  /** The page closed: nothing that arrives later reaches it. */
+  dispose(): void {
+    this.#closed = true;
+    this.#subscription?.();
+    this.#subscription = null;
+  }
+
+  async getTalentList(): Promise<void> {
+    const load = ++this.#load;
+    let list: TalentBean[] | null = null;
+    try {
+      const payload = await DioUtil._getInstance().get<unknown>(ACCOUNT_LIST_PATH, {
+        params: { page: 1, page_size: 100 },
+      });
+      const rows = isJsonMap(payload) ? payload.list : undefined;
+      if (Array.isArray(rows)) list = getTalentBeanList(rows);
+    } catch (e) {
+      // the page keeps what it shows; a first load falls back to the empty placeholder
+      console.debug('influencer accounts not loaded', e);
+    }
+    if (this.#closed || load !== this.#load) return;
+    runInAction(() => {
+      if (list) this.talentList = list;
+      this.talentList ??= [];
+    });
+  }
+
+  /** Reads the account's basic information from Douyin again. */
+  async syncTalent(talent: TalentBean): Promise<void> {
+    if (Get.isBottomSheetOpen) Get.back();
+    showLoading();
+    try {
+      await DioUtil._getInstance().post(ACCOUNT_REFRESH_PATH, { data: { account_id: talent.id } });
+      toast('同步成功');
+      if (!this.#closed) void this.getTalentList();
+    } catch (e) {
+      showErrorToast(e);
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  async deleteTalent(talent: TalentBean): Promise<void> {
+    if (Get.isDialogOpen) Get.back();
+    showLoading();
+    try {
+      await DioUtil._getInstance().post(ACCOUNT_DEL_PATH, { data: { account_id: talent.id } });
+      if (!this.#closed) void this.getTalentList();
+      eventBus.fire(new RefreshTalentList());
+    } catch (e) {
+      showErrorToast(e);
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  /** Authorises a lapsed account again; the list reloads once the authorisation page is left. */
+  async toBindTalent(): Promise<void> {
+    if ((await this.bindTalent()) && !this.#closed) await this.getTalentList();
+  }
+}
