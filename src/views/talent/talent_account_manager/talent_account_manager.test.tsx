@@ -1,4 +1,4 @@
-import { cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadFixture, type JsonMap } from '../../../../server/context';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
@@ -9,6 +9,7 @@ import { Get } from '@/framework';
 import { openPage } from '@/test/page_host';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
+import { talentAuthPage } from '@/utils/account_utils';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import {
   ACCOUNT_DEL_PATH,
@@ -52,8 +53,8 @@ async function loaded(bind: () => Promise<boolean> = async () => true) {
   return s;
 }
 
-const openManager = (ready: string) =>
-  openPage('/talentAccountManager', () => import('./talent_account_manager_page'), {}, { ready });
+const openManager = (ready: string, captured: string[] = []) =>
+  openPage('/talentAccountManager', () => import('./talent_account_manager_page'), {}, { ready, captured });
 
 describe('the account manager page', () => {
   it('shows each status by "auth_status": only 2 is authorised and syncs, the rest authorise again', async () => {
@@ -99,6 +100,64 @@ describe('the account manager page', () => {
     }
     // a failed load says nothing
     expect(toasts).toEqual([]);
+  });
+  it('closing the delete dialog by its close button, "取消" or outside, or the sync sheet by "取消", sends nothing', async () => {
+    await openManager('.talent-account-row');
+    const tap = (el: Element) => act(() => void fireEvent.click(el));
+    const deleteAction = () => screen.getAllByRole('button', { name: '删除' })[1];
+    const dialog = () => screen.queryByRole('dialog', { name: '删除提示' });
+
+    tap(deleteAction());
+    expect(dialog()?.textContent).toContain('确认删除抖音号？\n删除达人相关数据也无法再查看');
+    tap(within(dialog()!).getByRole('button', { name: '关闭' }));
+    expect(dialog()).toBeNull();
+    tap(deleteAction());
+    tap(within(dialog()!).getByRole('button', { name: '取消' }));
+    expect(dialog()).toBeNull();
+    tap(deleteAction());
+    act(() => Get.back());
+    expect(dialog()).toBeNull();
+
+    tap(screen.getByRole('button', { name: '同步' }));
+    const sheet = document.querySelector('.talent-sync-sheet')!;
+    tap(within(sheet as HTMLElement).getByRole('button', { name: '取消' }));
+    expect(document.querySelector('.talent-sync-sheet')).toBeNull();
+
+    await quiet(standIn);
+    expect(standIn.server.findRequests(ACCOUNT_DEL_PATH)).toEqual([]);
+    expect(standIn.server.findRequests(ACCOUNT_REFRESH_PATH)).toEqual([]);
+    expect(Get.stack.map((e) => e.name)).toEqual(['/host', '/talentAccountManager']);
+  });
+
+  it('"重新授权" opens the authorisation page and reloads the list once it is left', async () => {
+    const restore = talentAuthPage.set(() => null);
+    try {
+      await openManager('.talent-account-row');
+      act(() => void fireEvent.click(screen.getByRole('button', { name: '重新授权' })));
+      await vi.waitFor(() => expect(Get.stack.at(-1)?.name).toBe('/TiktokTalentAuthPage'));
+      expect(listAsks()).toHaveLength(1);
+      act(() => Get.back());
+      await vi.waitFor(() => expect(listAsks()).toHaveLength(2));
+    } finally {
+      restore();
+    }
+  });
+  it('listens while a page above hides it, and once closed an authorisation success reaches nothing', async () => {
+    await openManager('.talent-account-row', ['/above']);
+    await act(async () => void Get.toNamed('/above'));
+    eventBus.fire(new TikTokAuthSuccessEvent());
+    await vi.waitFor(() => expect(listAsks()).toHaveLength(2));
+    // shown again, it does not start over
+    act(() => Get.back());
+    await quiet(standIn);
+    expect(listAsks()).toHaveLength(2);
+
+    act(() => Get.back());
+    expect(Get.stack.map((e) => e.name)).toEqual(['/host']);
+    eventBus.fire(new TikTokAuthSuccessEvent());
+    await delivered();
+    await quiet(standIn);
+    expect(listAsks()).toHaveLength(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { SwipeAction } from 'antd-mobile';
 import { LoopOutline } from 'antd-mobile-icons';
 import type { TalentBean } from '@/bean/talent_bean';
-import { Get, type PageModule } from '@/framework';
+import { Get, useRoute, type PageModule } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -82,11 +82,9 @@ function TalentRow({ s, talent }: { s: TalentAccountManagerState; talent: Talent
 
 /** The merchant's bound Douyin influencer accounts and their authorisation. */
 export const TalentAccountManagerPage = observer(function TalentAccountManagerPage() {
+  const entry = useRoute();
   const [s] = useState(() => new TalentAccountManagerState());
-  useEffect(() => {
-    s.initState();
-    return () => s.dispose();
-  }, [s]);
+  useEffect(() => s.openOn(entry), [s, entry]);
   const list = s.talentList;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>

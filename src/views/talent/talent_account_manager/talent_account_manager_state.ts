@@ -1,8 +1,8 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction, when } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
 import { eventBus, RefreshTalentList, TikTokAuthSuccessEvent } from '@/config/events';
-import { Get } from '@/framework';
+import { Get, type NavEntry } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { toBindTalentPage } from '@/utils/account_utils';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
@@ -29,7 +29,9 @@ export class TalentAccountManagerState {
   /** Null while the first load runs; empty when nothing is bound or the first load failed. */
   talentList: TalentBean[] | null = null;
   #subscription: (() => void) | null = null;
+  #started = false;
   #closed = false;
+  #leaving: (() => void) | null = null;
   /** The load whose answer counts: an older answer that lands later would bring back a deleted row. */
   #load = 0;
 
@@ -41,11 +43,25 @@ export class TalentAccountManagerState {
     return this.#closed;
   }
 
-  /** The page opened: listen first, then load once. */
+  /** The page opened: listen first, then load. Once: a page shown again after one above it keeps its start. */
   initState(): void {
-    this.#closed = false;
+    if (this.#started) return;
+    this.#started = true;
     this.initListener();
     void this.getTalentList();
+  }
+
+  /**
+   * Starts for the page's entry and ends when that entry leaves the stack. The view's effects
+   * pause while a page above hides it; the state, and its listening, go on until it closes.
+   */
+  openOn(entry: NavEntry): void {
+    this.initState();
+    if (this.#closed || this.#leaving) return;
+    this.#leaving = when(
+      () => !Get.stack.includes(entry),
+      () => this.dispose(),
+    );
   }
 
   initListener(): void {
@@ -56,6 +72,8 @@ export class TalentAccountManagerState {
   /** The page closed: nothing that arrives later reaches it. */
   dispose(): void {
     this.#closed = true;
+    this.#leaving?.();
+    this.#leaving = null;
     this.#subscription?.();
     this.#subscription = null;
   }
