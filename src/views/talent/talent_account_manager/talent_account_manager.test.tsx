@@ -107,7 +107,9 @@ describe('the account manager page', () => {
     const deleteAction = () => screen.getAllByRole('button', { name: '删除' })[1];
     const dialog = () => screen.queryByRole('dialog', { name: '删除提示' });
 
+    const top = () => Get.stack.at(-1)?.name;
     tap(deleteAction());
+    expect(top()).toBe('DeleteTalent');
     expect(dialog()?.textContent).toContain('确认删除抖音号？\n删除达人相关数据也无法再查看');
     tap(within(dialog()!).getByRole('button', { name: '关闭' }));
     expect(dialog()).toBeNull();
@@ -119,6 +121,7 @@ describe('the account manager page', () => {
     expect(dialog()).toBeNull();
 
     tap(screen.getByRole('button', { name: '同步' }));
+    expect(top()).toBe('SyncSheet');
     const sheet = document.querySelector('.talent-sync-sheet')!;
     tap(within(sheet as HTMLElement).getByRole('button', { name: '取消' }));
     expect(document.querySelector('.talent-sync-sheet')).toBeNull();
