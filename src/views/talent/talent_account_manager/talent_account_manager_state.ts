@@ -39,10 +39,6 @@ export class TalentAccountManagerState {
     makeObservable(this, { talentList: observableRef });
   }
 
-  get isClosed(): boolean {
-    return this.#closed;
-  }
-
   /** The page opened: listen first, then load. Once: a page shown again after one above it keeps its start. */
   initState(): void {
     if (this.#started) return;
