@@ -3,7 +3,7 @@ import { lazy, StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type RouteDef } from './get';
 import { Logic } from './logic';
-import { NavigatorView, useFind, usePopGuard, useRoute } from './navigator_view';
+import { NavigatorView, useEntryLifetime, useFind, usePopGuard, useRoute } from './navigator_view';
 
 const effects: string[] = [];
 
@@ -31,6 +31,14 @@ function Detail() {
   return <p>{`detail ${String(route.parameters.id)} logic ${logic.id} shared ${shared.from}`}</p>;
 }
 
+function Lived() {
+  useEntryLifetime(
+    () => void effects.push('lived:start'),
+    () => void effects.push('lived:close'),
+  );
+  return <p>lived</p>;
+}
+
 let guardVerdict: boolean | Promise<boolean> = true;
 function Guarded() {
   usePopGuard(() => guardVerdict);
@@ -56,6 +64,7 @@ const routes: RouteDef[] = [
     binding: { dependencies: () => Get.lazyPut(DetailLogic, () => new DetailLogic()) },
   },
   { name: '/guarded', page: () => <Guarded /> },
+  { name: '/lived', page: () => <Lived /> },
   { name: '/scroll', page: () => <Scroller /> },
   { name: '/lazy', page: () => <LazyPage /> },
 ];
@@ -103,6 +112,16 @@ describe('NavigatorView layers', () => {
     expect(screen.getByText('a 1')).toBeTruthy();
     expect(screen.queryByText(/^b /)).toBeNull();
     expect(effects).toEqual(['a:on', 'a:off', 'b:on', 'b:off', 'a:on']);
+  });
+
+  it('an entry lifetime starts once, goes on while a page above hides it, and ends with the entry', () => {
+    mount('/lived');
+    act(() => void Get.toNamed('/b'));
+    act(() => Get.back());
+    expect(effects).toEqual(['lived:start', 'b:on', 'b:off']);
+    act(() => void Get.toNamed('/a'));
+    act(() => void Get.offAllNamed('/b'));
+    expect(effects.filter((e) => e.startsWith('lived'))).toEqual(['lived:start', 'lived:close']);
   });
 
   it('wraps pages, not popups, with wrapPage', () => {

@@ -1,9 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SwipeAction } from 'antd-mobile';
 import { LoopOutline } from 'antd-mobile-icons';
 import type { TalentBean } from '@/bean/talent_bean';
-import { Get, useRoute, type PageModule } from '@/framework';
+import { Get, useEntryLifetime, type PageModule } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -82,9 +82,12 @@ function TalentRow({ s, talent }: { s: TalentAccountManagerState; talent: Talent
 
 /** The merchant's bound Douyin influencer accounts and their authorisation. */
 export const TalentAccountManagerPage = observer(function TalentAccountManagerPage() {
-  const entry = useRoute();
   const [s] = useState(() => new TalentAccountManagerState());
-  useEffect(() => s.openOn(entry), [s, entry]);
+  // it keeps listening while a page above hides it, until its entry closes
+  useEntryLifetime(
+    () => s.initState(),
+    () => s.dispose(),
+  );
   const list = s.talentList;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>

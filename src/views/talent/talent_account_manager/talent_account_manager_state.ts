@@ -1,8 +1,8 @@
-import { makeObservable, observableRef, runInAction, when } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
 import { eventBus, RefreshTalentList, TikTokAuthSuccessEvent } from '@/config/events';
-import { Get, type NavEntry } from '@/framework';
+import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { toBindTalentPage } from '@/utils/account_utils';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
@@ -31,7 +31,6 @@ export class TalentAccountManagerState {
   #subscription: (() => void) | null = null;
   #started = false;
   #closed = false;
-  #leaving: (() => void) | null = null;
   /** The load whose answer counts: an older answer that lands later would bring back a deleted row. */
   #load = 0;
 
@@ -47,19 +46,6 @@ export class TalentAccountManagerState {
     void this.getTalentList();
   }
 
-  /**
-   * Starts for the page's entry and ends when that entry leaves the stack. The view's effects
-   * pause while a page above hides it; the state, and its listening, go on until it closes.
-   */
-  openOn(entry: NavEntry): void {
-    this.initState();
-    if (this.#closed || this.#leaving) return;
-    this.#leaving = when(
-      () => !Get.stack.includes(entry),
-      () => this.dispose(),
-    );
-  }
-
   initListener(): void {
     this.#subscription?.();
     this.#subscription = eventBus.on(TikTokAuthSuccessEvent, () => void this.getTalentList());
@@ -68,8 +54,6 @@ export class TalentAccountManagerState {
   /** The page closed: nothing that arrives later reaches it. */
   dispose(): void {
     this.#closed = true;
-    this.#leaving?.();
-    this.#leaving = null;
     this.#subscription?.();
     this.#subscription = null;
   }

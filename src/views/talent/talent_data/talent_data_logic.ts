@@ -22,26 +22,17 @@ import {
 } from './talent_data_rules';
 
 // The own influencer data page and its modules. A module is made for one account and loads
-// as it is made; the page makes it anew for another account. A failed request only sets the
-// module's empty flag; an answer that does not read changes nothing; of several requests of
-// one kind only the latest answer is applied.
+// once, as it is first shown; the page makes it anew for another account. A failed request
+// only sets the module's empty flag; an answer that does not read changes nothing; of several
+// requests of one kind only the latest answer is applied.
 
 type Outcome = { ok: true; payload: unknown } | { ok: false };
 
-/** One module's requests: only the latest of each kind counts, nothing after the module closed. */
+/** One module's requests: of each kind only the latest answer counts. */
 export class ModuleRequests {
   readonly #latest = new Map<string, number>();
-  #closed = false;
 
-  close(): void {
-    this.#closed = true;
-  }
-
-  get closed(): boolean {
-    return this.#closed;
-  }
-
-  /** The answer of this request, or null when a later one of its kind was sent or the module closed. */
+  /** The outcome of this request, or null when a later one of its kind was sent meanwhile. */
   async get(kind: string, path: string, params: Record<string, unknown>): Promise<Outcome | null> {
     const ask = (this.#latest.get(kind) ?? 0) + 1;
     this.#latest.set(kind, ask);
@@ -52,7 +43,7 @@ export class ModuleRequests {
       console.debug('talent data not loaded', path, e);
       outcome = { ok: false };
     }
-    return this.#closed || this.#latest.get(kind) !== ask ? null : outcome;
+    return this.#latest.get(kind) !== ask ? null : outcome;
   }
 }
 
@@ -74,14 +65,18 @@ function asList(payload: unknown): unknown[] {
 abstract class TalentModule {
   isEmpty = false;
   protected readonly requests = new ModuleRequests();
+  #started = false;
 
   constructor(readonly accountId: number | null) {}
 
-  abstract start(): void;
-
-  close(): void {
-    this.requests.close();
+  /** The first loads, once in the module's life. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.firstLoads();
   }
+
+  protected abstract firstLoads(): void;
 
   /** No account (none given, or the id 0) asks nothing and shows the placeholder. */
   protected get hasAccount(): boolean {
@@ -102,7 +97,7 @@ export class TalentDataBaseLogic extends TalentModule {
     makeObservable(this, { overviewList: observableRef, isEmpty: observable });
   }
 
-  start(): void {
+  protected firstLoads(): void {
     void this.getTalentOverview();
   }
 
@@ -133,7 +128,7 @@ export class TalentMainDataLogic extends TalentModule {
     makeObservable(this, { chartList: observableRef, isEmpty: observable });
   }
 
-  start(): void {
+  protected firstLoads(): void {
     void this.getTalentHomeOverview();
   }
 
@@ -184,7 +179,7 @@ export class TalentVideoDataLogic extends TalentModule {
     });
   }
 
-  start(): void {
+  protected firstLoads(): void {
     void this.getTalentVideoMulti();
     void this.getChartData();
   }
@@ -266,7 +261,7 @@ export class TalentFanDataLogic extends TalentModule {
     });
   }
 
-  start(): void {
+  protected firstLoads(): void {
     void this.getFansOverview();
     void this.getFansData();
   }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoute, type PageModule } from '@/framework';
+import { useEntryLifetime, useRoute, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { DetailTab } from '@/widgets/detail/detail_tab';
 import { SquareImage } from '@/widgets/image/square_image';
@@ -137,10 +137,10 @@ export const TalentDataPage = observer(function TalentDataPage() {
   const [logic] = useState(() => new TalentDataLogic(route.arguments ?? route.parameters));
   const scroller = useRef<HTMLDivElement>(null);
   const anchors = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
-  useEffect(() => {
-    void logic.getTalentList();
-    return () => logic.close();
-  }, [logic]);
+  useEntryLifetime(
+    () => void logic.getTalentList(),
+    () => logic.close(),
+  );
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;

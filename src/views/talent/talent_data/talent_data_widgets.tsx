@@ -12,13 +12,13 @@ import { PERIODS, rateColor, rateText } from './talent_data_rules';
 
 // The small views the own-account modules share.
 
-/** Made with the module's view and closed with it; the host's key makes a new one. */
-export function useModule<T extends { start(): void; close(): void }>(make: () => T): T {
+/**
+ * Made with the module's view, started once (a page above that hides it and goes leaves it as
+ * it was); the host's key makes a new one, and the old one's late answers reach only itself.
+ */
+export function useModule<T extends { start(): void }>(make: () => T): T {
   const [module] = useState(make);
-  useEffect(() => {
-    module.start();
-    return () => module.close();
-  }, [module]);
+  useEffect(() => module.start(), [module]);
   return module;
 }
 
