@@ -6,17 +6,22 @@ import { ok, ServiceError } from '../envelope';
 export const TALENT_AUTH_PAGE = '/static/pages/talent_auth.html';
 
 /** The asking account's own influencer account named by the body's "account_id". */
-function ownTalent(account: Account, body: unknown): JsonMap {
+export function ownTalent(account: Account, body: unknown): JsonMap {
   const id = queryText(body, 'account_id');
   const talent = account.talents.find((t) => String(t.id) === id);
   if (!id || !talent) throw new ServiceError(0, '抖音号不存在');
   return talent;
 }
 
-/** A fans figure as the service writes it ("8312", "23.6万") a little higher, as a fresh read from Douyin gives. */
-export function grownFans(text: unknown): string {
+/** A fans figure as the service writes it: "8312" is 8312, "23.6万" is 236000; anything else 0. */
+export function fansCount(text: unknown): number {
   const m = /^(\d+(?:\.\d+)?)(万?)$/.exec(String(text ?? ''));
-  const count = m ? Number(m[1]) * (m[2] ? 10_000 : 1) : 0;
+  return m ? Math.round(Number(m[1]) * (m[2] ? 10_000 : 1)) : 0;
+}
+
+/** A fans figure a little higher, as a fresh read from Douyin gives. */
+export function grownFans(text: unknown): string {
+  const count = fansCount(text);
   const grown = Math.round(count + Math.max(9, count / 200));
   return grown >= 10_000 ? `${(grown / 10_000).toFixed(1)}万` : String(grown);
 }

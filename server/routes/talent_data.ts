@@ -3,9 +3,10 @@
 // day, so a page reads alike on every visit; the last day is yesterday.
 
 import type { FastifyRequest } from 'fastify';
-import { defineRoutes, queryText, type Account, type JsonMap } from '../context';
+import { defineRoutes, queryText, type JsonMap } from '../context';
 import { hash } from '../images';
-import { ok, ServiceError } from '../envelope';
+import { ok } from '../envelope';
+import { fansCount, ownTalent } from './talent';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -27,14 +28,6 @@ export function lastDays(count: number, now = new Date()): string[] {
 function period(query: unknown): number {
   const d = Number(queryText(query, 'date_type'));
   return d === 15 || d === 30 ? d : 7;
-}
-
-/** The asking merchant's own account named by "account_id". */
-function ownAccount(account: Account, query: unknown): JsonMap {
-  const id = queryText(query, 'account_id');
-  const talent = account.talents.find((t) => String(t.id) === id);
-  if (!talent) throw new ServiceError(0, '抖音账号不存在');
-  return talent;
 }
 
 /** Whether the account has data: an expired authorisation sends figures but no portrait. */
@@ -118,14 +111,6 @@ function fansOverview(id: string, days: number, fans: number): JsonMap {
   };
 }
 
-/** "23.6万" → 236000; digits as they are. */
-function fansCount(text: unknown): number {
-  const s = typeof text === 'string' ? text : String(text ?? '0');
-  const m = /^([\d.]+)(万?)$/.exec(s.trim());
-  if (!m) return 0;
-  return Math.round(Number(m[1]) * (m[2] ? 10000 : 1));
-}
-
 function buckets(fans: number, entries: readonly (readonly [string, number])[]): JsonMap[] {
   const sum = entries.reduce((a, [, w]) => a + w, 0);
   return entries.map(([item, w]) => {
@@ -186,7 +171,7 @@ function portrait(fans: number): JsonMap {
 
 export default defineRoutes({
   service(app, ctx) {
-    const own = (req: FastifyRequest) => ownAccount(ctx.requireAccount(req), req.query);
+    const own = (req: FastifyRequest) => ownTalent(ctx.requireAccount(req), req.query);
 
     app.get('/api/talent/overview', async (req) => ok(overview(String(own(req).id))));
 
