@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import { User } from '@/bean/user';
 import { BannerBean, getBannerBeanList } from '@/bean/banner_bean';
 import { getShopDetailBeanList } from '@/bean/shop_detail_bean';
-import { getTalentBeanList } from '@/bean/talent_bean';
+import { getTalentBeanList, TALENT_ACCOUNTS } from '@/bean/talent_bean';
 import { SpUtil } from '@/platform/preferences';
 import { DioUtil } from '@/net/dio_util';
 import { isAppAudit } from '@/utils/app_audit';
@@ -52,9 +52,7 @@ export async function getShopList(g: Global): Promise<void> {
 export function getTalentList(g: Global): void {
   if (!Cache.token) return;
   DioUtil._getInstance()
-    .get<Record<string, unknown> | null>('/api/talent/account/list', {
-      params: { page: 1, page_size: 100 },
-    })
+    .get<Record<string, unknown> | null>(TALENT_ACCOUNTS.path, { params: TALENT_ACCOUNTS.params })
     .then((payload) => {
       if (payload && typeof payload === 'object' && Array.isArray(payload.list)) {
         const list = getTalentBeanList(payload.list);

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
-import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
+import { getTalentBeanList, TALENT_ACCOUNTS, type TalentBean } from '@/bean/talent_bean';
 import { eventBus, RefreshTalentList, TikTokAuthSuccessEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
@@ -8,7 +8,7 @@ import { toBindTalentPage } from '@/utils/account_utils';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 
-export const ACCOUNT_LIST_PATH = '/api/talent/account/list';
+export const ACCOUNT_LIST_PATH = TALENT_ACCOUNTS.path;
 export const ACCOUNT_REFRESH_PATH = '/api/talent/account/info/refresh';
 export const ACCOUNT_DEL_PATH = '/api/talent/account/del';
 
@@ -63,7 +63,7 @@ export class TalentAccountManagerState {
     let list: TalentBean[] | null = null;
     try {
       const payload = await DioUtil._getInstance().get<unknown>(ACCOUNT_LIST_PATH, {
-        params: { page: 1, page_size: 100 },
+        params: TALENT_ACCOUNTS.params,
       });
       const rows = isJsonMap(payload) ? payload.list : undefined;
       if (Array.isArray(rows)) list = getTalentBeanList(rows);

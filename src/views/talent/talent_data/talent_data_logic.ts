@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { FanOverviewBean } from '@/bean/fan_overview_bean';
 import { FansDataBean } from '@/bean/fans_data_bean';
 import { isJsonMap } from '@/bean/json';
-import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
+import { getTalentBeanList, TALENT_ACCOUNTS, type TalentBean } from '@/bean/talent_bean';
 import { getTalentHomeBeanList } from '@/bean/talent_home_bean';
 import { getTalentOverViewBeanList, type TalentOverViewBean } from '@/bean/talent_overview_bean';
 import { getTalentVideoChartBeanList } from '@/bean/talent_video_chart_bean';
@@ -378,8 +378,8 @@ export class TalentDataLogic {
 
   async getTalentList(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(TALENT_DATA_PATHS.accounts, {
-        params: { page: 1, page_size: 100 },
+      const payload = await DioUtil._getInstance().get<unknown>(TALENT_ACCOUNTS.path, {
+        params: TALENT_ACCOUNTS.params,
       });
       if (this.#closed) return;
       const list = isJsonMap(payload) && Array.isArray(payload.list) ? payload.list : null;

@@ -5,7 +5,6 @@ import { StringExtend } from '@/utils/extensions';
 // Pure rules of the own influencer data page and its modules.
 
 export const TALENT_DATA_PATHS = {
-  accounts: '/api/talent/account/list',
   overview: '/api/talent/overview',
   home: '/api/talent/home/overview',
   videoMulti: '/api/talent/video/multi',

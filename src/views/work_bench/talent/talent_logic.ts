@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BannerBean } from '@/bean/banner_bean';
 import { isJsonMap } from '@/bean/json';
-import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
+import { getTalentBeanList, TALENT_ACCOUNTS, type TalentBean } from '@/bean/talent_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, RefreshTalentList } from '@/config/events';
 import { Logic } from '@/framework';
@@ -12,7 +12,7 @@ import { QvEvent } from '@/utils/qv_event';
 import { go, type Go } from '../merchant/merchant_routes';
 import { getBanners, getFeatures, TALENT_BANNER_TYPE, TALENT_FEATURE_TYPE } from '../widgets/service_entries';
 
-export const TALENT_ACCOUNT_LIST_PATH = '/api/talent/account/list';
+export const TALENT_ACCOUNT_LIST_PATH = TALENT_ACCOUNTS.path;
 /** The route of this page's click events. */
 export const TALENT = 'talent';
 export const CONTENT = 2;
@@ -140,7 +140,7 @@ export class WorkBenchTalentLogic extends Logic {
     let failed = false;
     try {
       const answer = await DioUtil._getInstance().get<unknown>(TALENT_ACCOUNT_LIST_PATH, {
-        params: { page: 1, page_size: 100 },
+        params: TALENT_ACCOUNTS.params,
       });
       const list = isJsonMap(answer) ? answer.list : undefined;
       if (list != null) accounts = getTalentBeanList(list as unknown[]);
