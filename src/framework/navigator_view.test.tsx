@@ -3,7 +3,8 @@ import { lazy, StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type RouteDef } from './get';
 import { Logic } from './logic';
-import { NavigatorView, useEntryLifetime, useFind, usePopGuard, useRoute } from './navigator_view';
+import { useEntryLifetime } from './entry_lifetime';
+import { NavigatorView, useFind, usePopGuard, useRoute } from './navigator_view';
 
 const effects: string[] = [];
 

@@ -13,7 +13,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { appNavigator } from './get';
 import type { NavEntry, PopGuard, RouteEntry } from './navigator';
@@ -205,23 +204,6 @@ function useEntry(): RouteEntry {
 export function useFind<T>(key: ServiceKey<T>, tag?: string): T {
   const entry = useEntry();
   return appNavigator.findFrom(entry, key, tag);
-}
-
-/**
- * Runs `start` once for this view's entry and `close` once the entry has left the stack. A
- * view's effects pause while a page above hides it; this lifetime goes on until the entry closes.
- */
-export function useEntryLifetime(start: () => void, close: () => void): void {
-  const entry = useEntry();
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start();
-    // the reaction is not the effect's: it outlives a hidden or unmounted view
-    when(() => !appNavigator.stack.includes(entry), close);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per entry
-  }, []);
 }
 
 /** The system back button asks `guard` before popping this view's entry; false keeps it. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useEntryLifetime, useRoute, type PageModule } from '@/framework';
+import { useRoute, type PageModule } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { DetailTab } from '@/widgets/detail/detail_tab';
 import { SquareImage } from '@/widgets/image/square_image';
