@@ -35,6 +35,10 @@ test('the data page shows the first account and asks a chosen trend', async ({ p
 
   await page.getByRole('tab', { name: '粉丝数据' }).click();
   await expect(page.locator('.talent-fan-data')).toContainText('昨日总粉丝数');
+  // the device bars draw once their card is reached, each labelled with its share
+  await page.locator('.fan-distribution').nth(3).scrollIntoViewIfNeeded();
+  await expect(page.locator('.fan-bar')).toHaveCount(6);
+  await expect(page.locator('.fan-bar').first()).toContainText('38.0%');
 
   await cards.nth(1).click();
   await expect(cards.nth(1)).toHaveAttribute('aria-pressed', 'true');

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { TalentOverViewBean } from '@/bean/talent_overview_bean';
 import { assetImg } from '@/utils/assets';
@@ -8,6 +8,7 @@ import { ModuleTitle } from '@/widgets/module_title';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { SelectBorderButton } from '@/widgets/button/entry_buttons';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
+import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { PERIODS, rateColor, rateText } from './talent_data_rules';
 
 // The small views the own-account modules share.
@@ -148,6 +149,22 @@ export function OverViewTalentItemColor({ bean }: { bean: TalentOverViewBean }) 
   );
 }
 
+/** Its content once it has first come into view: a chart further down draws when it is reached. */
+export function WhenSeen({ height, children }: { height: string; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [seen, setSeen] = useState(false);
+  useVisibleFraction(box, (fraction) => fraction > 0 && setSeen(true), { enabled: !seen });
+  return (
+    // it fills a column it stands in, as the content it holds would
+    <div
+      ref={box}
+      style={{ flex: 1, minHeight: seen ? 0 : height, display: 'flex', flexDirection: 'column' }}
+    >
+      {seen ? children : null}
+    </div>
+  );
+}
+
 /** A trend over the days: one line, or the empty placeholder without points. */
 export function TrendChart({
   name,
@@ -168,11 +185,13 @@ export function TrendChart({
     );
   return (
     <div style={{ position: 'relative', paddingRight: unitRight ? du(14) : 0 }}>
-      <CustomLineChart
-        key={points.length}
-        data={[new MyLineChartData(name, color, [...points])]}
-        height={du(180)}
-      />
+      <WhenSeen height={du(180)}>
+        <CustomLineChart
+          key={points.length}
+          data={[new MyLineChartData(name, color, [...points])]}
+          height={du(180)}
+        />
+      </WhenSeen>
       <span style={{ position: 'absolute', right: 0, bottom: du(4), fontSize: du(10), color: Colors.text3 }}>
         天
       </span>

@@ -17,6 +17,7 @@ import {
   ModuleCard,
   TalentDataDateWidget,
   useModule,
+  WhenSeen,
 } from './talent_data_widgets';
 
 // The fans of one own account: yesterday's figures, the trend and the five distributions.
@@ -89,7 +90,11 @@ function Distribution({
       }}
     >
       {title}
-      {empty ? <Blurred image={image} tip={tip} height={blurHeight} /> : children(list)}
+      {empty ? (
+        <Blurred image={image} tip={tip} height={blurHeight} />
+      ) : (
+        <WhenSeen height={du(blurHeight)}>{children(list)}</WhenSeen>
+      )}
     </div>
   );
 }
