@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { FanOverviewBean } from '@/bean/fan_overview_bean';
+import { FanOverviewBean, type FanOverviewItem } from '@/bean/fan_overview_bean';
 import { FansDataBean } from '@/bean/fans_data_bean';
 import { isJsonMap } from '@/bean/json';
 import { getTalentBeanList, TALENT_ACCOUNTS, type TalentBean } from '@/bean/talent_bean';
@@ -306,17 +306,14 @@ export class TalentFanDataLogic extends TalentModule {
 
   resetChatList(): void {
     const items = this.overview?.list ?? [];
+    const value = (d: FanOverviewItem) => (this.chartIndex === 0 ? d.totalFans : d.newFans) ?? 0;
     if (this.demo) {
       const dates = demoDates(items.length);
-      this.chartList = items.map(
-        (d, i) => new MyLineChartItem(dates[i], (this.chartIndex === 0 ? d.totalFans : d.newFans) ?? 0),
-      );
+      this.chartList = items.map((d, i) => new MyLineChartItem(dates[i], value(d)));
       return;
     }
     if (!this.overview || this.chartIndex > 1) return;
-    this.chartList = items.map(
-      (d) => new MyLineChartItem(d.date ?? '', (this.chartIndex === 0 ? d.totalFans : d.newFans) ?? 0),
-    );
+    this.chartList = items.map((d) => new MyLineChartItem(d.date ?? '', value(d)));
   }
 
   async getFansData(): Promise<void> {
