@@ -167,6 +167,35 @@ describe('log entries of the shared client', () => {
     expect(JSON.stringify(sent)).not.toMatch(/secret-/);
   });
 
+  it('sign-ins on the stand-in: the WeChat code, the SMS code and the ticket going and coming are masked', async () => {
+    await api().post('/api/user/wxLogin', { data: { code: 'wx-demo-code-0001' } });
+    Cache.token = DEMO_TOKEN;
+    const sent1 = await api().post<{ mobile_ticket: string }>('/api/user/account/send/sms', {
+      data: { mobile: '13858096620' },
+    });
+    const ticket = sent1.mobile_ticket;
+    await api().post('/api/user/account/sms/login', {
+      data: { mobile: '13858096620', code: '123456', mobile_ticket: ticket },
+    });
+
+    expect(sent.map((e) => e.type)).toEqual([
+      'request',
+      'response',
+      'request',
+      'response',
+      'request',
+      'response',
+    ]);
+    const all = JSON.stringify(sent);
+    for (const secret of ['wx-demo-code-0001', ticket, '123456']) expect(all).not.toContain(secret);
+    expect(lines(sent[0].value)[3]).toBe(`Data: {code: ${MASK}}`);
+    expect(JSON.parse(sent[3].value)).toEqual({ retry_time: 60, mobile_ticket: MASK });
+    expect(lines(sent[4].value)[3]).toBe(
+      `Data: {mobile: 13858096620, code: ${MASK}, mobile_ticket: ${MASK}}`,
+    );
+    expect(sent[5].value).toBe('{"account_id":5501}');
+  });
+
   it('a failing log never changes the request', async () => {
     vi.mocked(OverlayService.sendData).mockImplementation(() => {
       throw new Error('log broken');

@@ -2,7 +2,7 @@ import type { DioError, DioResponse, Interceptor, RequestOptions } from './dio_e
 import { setRequestLog } from './dio_util';
 import { OverlayService } from '@/utils/console_overlay';
 import { decodeParam } from '@/utils/url_params';
-import { pathSecretAnswerFields, pathSecretFields, pathSecretQueryFields } from './path_secrets';
+import { type CodeRule, isSecretField, requestCodeRule } from './secret_fields';
 
 export const TAG_REQUEST = '请求>';
 export const TAG_RESPONSE = '响应<';
@@ -20,23 +20,6 @@ function isCredentialHeader(name: string): boolean {
   return n === 'token' || n === 'authorization';
 }
 
-/**
- * Body and answer fields holding a credential: every kind of token, passwords, secrets, SMS codes.
- * Over-masking a harmless field in a developer log costs nothing; leaking a token does.
- */
-export function isSecretKey(key: string): boolean {
-  const k = key.toLowerCase().replace(/[^a-z0-9]/g, '');
-  return (
-    k.endsWith('token') ||
-    k.includes('password') ||
-    k === 'passwd' ||
-    k === 'pwd' ||
-    k === 'authorization' ||
-    k.endsWith('secret') ||
-    k === 'smscode'
-  );
-}
-
 /** Bodies that are sent as they are, not as JSON; the brace form shows them. */
 function isRawBody(v: object): boolean {
   return (
@@ -52,20 +35,25 @@ function hasToJSON(v: object): v is { toJSON(): unknown } {
   return typeof (v as { toJSON?: unknown }).toJSON === 'function';
 }
 
+function isShown(v: unknown): boolean {
+  return v !== null && v !== undefined && v !== '';
+}
+
 /**
  * The value as JSON.stringify sends it, secrets masked: a record (or a date) through its
  * toJSON, so under the service's keys; any other object by its own fields.
  */
-function maskTree(v: unknown, seen: WeakSet<object>): unknown {
-  if (typeof v === 'string') return maskText(v);
+function maskTree(v: unknown, codes: CodeRule, seen: WeakSet<object>): unknown {
+  if (typeof v === 'string') return maskText(v, codes);
   if (typeof v !== 'object' || v === null || isRawBody(v)) return v;
   if (seen.has(v)) return '[circular]';
   seen.add(v);
-  if (hasToJSON(v)) return maskTree(v.toJSON(), seen);
-  if (Array.isArray(v)) return v.map((e) => maskTree(e, seen));
+  if (hasToJSON(v)) return maskTree(v.toJSON(), codes, seen);
+  if (Array.isArray(v)) return v.map((e) => maskTree(e, codes, seen));
+  const keys = Object.keys(v);
   const out: Record<string, unknown> = {};
   for (const [k, e] of Object.entries(v)) {
-    out[k] = isSecretKey(k) && e !== null && e !== undefined && e !== '' ? MASK : maskTree(e, seen);
+    out[k] = isShown(e) && isSecretField(k, e, keys, codes) ? MASK : maskTree(e, codes, seen);
   }
   return out;
 }
@@ -73,37 +61,41 @@ function maskTree(v: unknown, seen: WeakSet<object>): unknown {
 /** "a=1&token=x": the form-encoded body of a request. */
 const FORM_PAIR = /(^|[?&])([^=&?#]+)=([^&#]*)/g;
 
-function maskFormText(s: string): string {
+function maskFormText(s: string, codes: CodeRule): string {
+  const keys = [...s.matchAll(FORM_PAIR)].map((m) => decodeParam(m[2]));
   return s.replace(FORM_PAIR, (whole, lead: string, key: string, value: string) => {
     if (value === '') return whole;
-    if (isSecretKey(decodeParam(key))) return `${lead}${key}=${MASK}`;
-    // a field may carry JSON text, written out or escaped
     const text = decodeParam(value);
-    const masked = maskText(text);
+    if (isSecretField(decodeParam(key), text, keys, codes)) return `${lead}${key}=${MASK}`;
+    // a field may carry JSON text, written out or escaped
+    const masked = maskText(text, codes);
     if (masked === text) return whole;
     return `${lead}${key}=${text === value ? masked : encodeURIComponent(masked)}`;
   });
 }
 
 /** A text that holds JSON or form pairs has its secrets masked; any other text is kept. */
-function maskText(s: string): string {
+function maskText(s: string, codes: CodeRule): string {
   const t = s.trim();
   if ((t.startsWith('{') && t.endsWith('}')) || (t.startsWith('[') && t.endsWith(']'))) {
     try {
       const parsed: unknown = JSON.parse(t);
-      const masked = JSON.stringify(maskTree(parsed, new WeakSet()));
+      const masked = JSON.stringify(maskTree(parsed, codes, new WeakSet()));
       return masked === JSON.stringify(parsed) ? s : masked;
     } catch {
       return s;
     }
   }
-  if (/^[^\s=&]+=[^\s]*$/.test(t) || /[?&][^=&?#\s]+=/.test(t)) return maskFormText(s);
+  if (/^[^\s=&]+=[^\s]*$/.test(t) || /[?&][^=&?#\s]+=/.test(t)) return maskFormText(s, codes);
   return s;
 }
 
-/** A copy of any value with its credential fields replaced by the mask. */
-export function maskSecrets<T>(v: T): T {
-  return maskTree(v, new WeakSet()) as T;
+/**
+ * A copy of any value with its secret fields replaced by the mask; `codes` says whether a
+ * bare "code" counts (the default reads the value as an answer or a stored value).
+ */
+export function maskSecrets<T>(v: T, codes: CodeRule = 'answer'): T {
+  return maskTree(v, codes, new WeakSet()) as T;
 }
 
 function fileText(v: Blob): string {
@@ -112,29 +104,41 @@ function fileText(v: Blob): string {
 
 /**
  * The brace form of a value: a map as "{key: value, …}", a list as "[a, b]", a text
- * unchanged, nothing as "null". The detail view parses this form.
+ * unchanged, nothing as "null". The detail view parses this form. A form body, sent as it
+ * is, has its secrets masked here.
  */
-export function braceForm(v: unknown, seen: WeakSet<object> = new WeakSet()): string {
+export function braceForm(
+  v: unknown,
+  codes: CodeRule = 'request',
+  seen: WeakSet<object> = new WeakSet(),
+): string {
   if (v === null || v === undefined) return 'null';
   if (typeof v === 'string') return v;
   if (typeof v !== 'object') return String(v);
   if (typeof Blob !== 'undefined' && v instanceof Blob) return fileText(v);
   if (seen.has(v)) return '[circular]';
   seen.add(v);
-  if (Array.isArray(v)) return `[${v.map((e) => braceForm(e, seen)).join(', ')}]`;
+  if (Array.isArray(v)) return `[${v.map((e) => braceForm(e, codes, seen)).join(', ')}]`;
   if (typeof FormData !== 'undefined' && v instanceof FormData) {
+    const keys = [...v.keys()];
     const pairs: string[] = [];
     v.forEach((value, key) => {
       const shown =
-        typeof value !== 'string' ? fileText(value) : isSecretKey(key) && value ? MASK : maskText(value);
+        typeof value !== 'string'
+          ? fileText(value)
+          : isShown(value) && isSecretField(key, value, keys, codes)
+            ? MASK
+            : maskText(value, codes);
       pairs.push(`${key}: ${shown}`);
     });
     return `{${pairs.join(', ')}}`;
   }
   if (v instanceof Date) return v.toISOString();
-  if (v instanceof URLSearchParams) return maskFormText(v.toString());
+  if (v instanceof URLSearchParams) return maskFormText(v.toString(), codes);
   if (ArrayBuffer.isView(v) || v instanceof ArrayBuffer) return `Bytes(${v.byteLength})`;
-  const pairs = Object.entries(v as Record<string, unknown>).map(([k, e]) => `${k}: ${braceForm(e, seen)}`);
+  const pairs = Object.entries(v as Record<string, unknown>).map(
+    ([k, e]) => `${k}: ${braceForm(e, codes, seen)}`,
+  );
   return `{${pairs.join(', ')}}`;
 }
 
@@ -144,7 +148,7 @@ function hasScheme(path: string): boolean {
 
 /** Base address and path side by side; a full address in the path stands alone. */
 export function addressOf(options: Pick<RequestOptions, 'baseUrl' | 'path'>): string {
-  const path = maskText(options.path);
+  const path = maskText(options.path, requestCodeRule(options.path));
   return hasScheme(options.path) ? path : `${options.baseUrl}${path}`;
 }
 
@@ -157,52 +161,25 @@ function maskedHeaders(headers: Record<string, unknown>): Record<string, unknown
   return out;
 }
 
-/** A map with the named fields masked (the general rule follows); anything else as it is. */
-function maskFields(keys: readonly string[], data: unknown): unknown {
-  if (
-    keys.length === 0 ||
-    typeof data !== 'object' ||
-    data === null ||
-    Array.isArray(data) ||
-    isRawBody(data)
-  )
-    return data;
-  const out: Record<string, unknown> = { ...(data as Record<string, unknown>) };
-  for (const k of keys) if (out[k] !== undefined && out[k] !== null && out[k] !== '') out[k] = MASK;
-  return out;
-}
-
-/** An answer with the named fields masked at every depth. */
-function maskAnswerFields(keys: readonly string[], data: unknown): unknown {
-  if (keys.length === 0 || typeof data !== 'object' || data === null || isRawBody(data)) return data;
-  const plain = hasToJSON(data) ? data.toJSON() : data;
-  if (Array.isArray(plain)) return plain.map((e) => maskAnswerFields(keys, e));
-  if (typeof plain !== 'object' || plain === null) return plain;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(plain as Record<string, unknown>)) {
-    out[k] = keys.includes(k) && v !== undefined && v !== null && v !== '' ? MASK : maskAnswerFields(keys, v);
-  }
-  return out;
-}
-
 /** The four-line description of a request: method and address, query, headers, body. */
 export function describeRequest(options: RequestOptions): string {
+  const codes = requestCodeRule(options.path);
   return [
     `${options.method} ${addressOf(options)}`,
-    `Query: ${braceForm(maskSecrets(maskFields(pathSecretQueryFields(options.path), options.query ?? {})))}`,
+    `Query: ${braceForm(maskSecrets(options.query ?? {}, codes), codes)}`,
     `Headers: ${braceForm(maskedHeaders(options.headers ?? {}))}`,
-    `Data: ${braceForm(maskSecrets(maskFields(pathSecretFields(options.path), options.data)))}`,
+    `Data: ${braceForm(maskSecrets(options.data, codes), codes)}`,
   ].join('\n');
 }
 
-/** The compact JSON text of an answer's payload, with its secrets (and those of its path) masked. */
-export function encodeAnswer(data: unknown, path = ''): string {
+/** The compact JSON text of an answer's payload, with its secrets masked. */
+export function encodeAnswer(data: unknown): string {
   if (data === undefined || data === null) return 'null';
   if (typeof Blob !== 'undefined' && data instanceof Blob) return JSON.stringify(fileText(data));
   try {
-    return JSON.stringify(maskSecrets(maskAnswerFields(pathSecretAnswerFields(path), data))) ?? 'null';
+    return JSON.stringify(maskSecrets(data)) ?? 'null';
   } catch {
-    return JSON.stringify(braceForm(data));
+    return JSON.stringify(braceForm(data, 'answer'));
   }
 }
 
@@ -231,14 +208,9 @@ export class ConsoleInterceptor implements Interceptor {
     // File downloads: the body is a file, not something to read in a log.
     if (response.requestOptions.responseType === 'blob') return response;
     quietly(() =>
-      OverlayService.sendData(
-        encodeAnswer(response.data, response.requestOptions.path),
-        TAG_RESPONSE,
-        'response',
-        {
-          requestInfo: describeRequest(response.requestOptions),
-        },
-      ),
+      OverlayService.sendData(encodeAnswer(response.data), TAG_RESPONSE, 'response', {
+        requestInfo: describeRequest(response.requestOptions),
+      }),
     );
     return response;
   }
