@@ -2,8 +2,16 @@ import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { SourceFreightBean } from '@/bean/source_express_bean';
 import { PreViewOrder, SourceOrderPreViewBean } from '@/bean/source_order_preview_bean';
-import { amountText, freightOf, previewAmounts, totalText } from './purchase_amounts';
-import { counterText, minusEnabled } from './widget/num_counter';
+import {
+  amountText,
+  freightOf,
+  previewAmounts,
+  QUANTITY_MISSING,
+  QUANTITY_TOO_SMALL,
+  quantityProblem,
+  totalText,
+} from './purchase_amounts';
+import { counterText, fieldText, minusEnabled } from './widget/num_counter';
 
 function preview(
   lines: { num: string; price?: string; off?: boolean }[],
@@ -101,5 +109,42 @@ describe('quantity counter', () => {
     expect(minusEnabled(text)).toBe(minus);
     expect(counterText(text, -1)).toBe(less);
     expect(counterText(text, 1)).toBe(more);
+  });
+});
+
+describe('quantities that can be bought', () => {
+  it.each([
+    ['every line at 1 or more', [[{ num: '3' }, { num: '1' }], [{ num: '12' }]], null],
+    ['an emptied line', [[{ num: '2' }], [{ num: '' }]], QUANTITY_MISSING],
+    ['a blank line', [[{ num: ' ' }]], QUANTITY_MISSING],
+    ['a line at 0', [[{ num: '0' }]], QUANTITY_TOO_SMALL],
+    ['an emptied line off the shelf, which is not bought', [[{ num: '', off: true }, { num: '1' }]], null],
+  ])('%s: %s', (_name, previews, problem) => {
+    expect(quantityProblem(previews.map((lines) => preview(lines)))).toBe(problem);
+  });
+
+  it('an emptied line counts nothing in the total', () => {
+    const p = preview(
+      [
+        { num: '', price: '26.50' },
+        { num: '1', price: '9.9' },
+      ],
+      {
+        courier_price: '4.50',
+        service_price: '0.35',
+      },
+    );
+    expect(totalText([p])).toBe('14.75');
+  });
+
+  it.each([
+    ['05', '5'],
+    ['0', '0'],
+    ['000', '0'],
+    ['1a2', '12'],
+    ['', ''],
+    ['100', '100'],
+  ])('typed "%s" keeps "%s"', (typed, kept) => {
+    expect(fieldText(typed)).toBe(kept);
   });
 });

@@ -2,10 +2,15 @@ import Decimal from 'decimal.js';
 import type { PreViewOrder, SourceOrderPreViewBean } from '@/bean/source_order_preview_bean';
 
 // What a purchase costs, in exact decimals: the goods and the service fee of the lines on
-// sale, and each preview's freight, also when all its lines are off the shelf.
+// sale, and each preview's freight, also when all its lines are off the shelf. An emptied
+// quantity counts 0 here and keeps the submission back, so the total is what is sent.
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const WHOLE = /^[+-]?\d+$/;
+const COUNT = /^[1-9]\d*$/;
+
+export const QUANTITY_MISSING = '请输入代发数量';
+export const QUANTITY_TOO_SMALL = '代发数量至少为1';
 
 /** A quantity or price text as an exact decimal; missing or unreadable counts 0. */
 export function decimalOf(text: string | null | undefined): Decimal {
@@ -72,4 +77,15 @@ export function previewAmounts(preview: SourceOrderPreViewBean): PreviewAmounts 
 export function totalText(previews: readonly SourceOrderPreViewBean[]): string {
   const total = previews.reduce((sum, p) => sum.plus(previewAmounts(p).total), new Decimal(0));
   return amountText(total);
+}
+
+/** Why the lines on sale cannot be bought as they show: an emptied or zero quantity; null when they can. */
+export function quantityProblem(previews: readonly SourceOrderPreViewBean[]): string | null {
+  for (const preview of previews)
+    for (const line of onSale(preview)) {
+      const num = line.purchaseNum.trim();
+      if (num === '') return QUANTITY_MISSING;
+      if (!COUNT.test(num)) return QUANTITY_TOO_SMALL;
+    }
+  return null;
 }

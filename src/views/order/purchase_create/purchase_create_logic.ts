@@ -16,12 +16,13 @@ import { PAY_SUCCESS, PayUtils, PURCHASE_TYPE_NAME, type Payment } from '@/utils
 import { QvEvent } from '@/utils/qv_event';
 import { StrUtils } from '@/utils/str_utils';
 import { OrderPageLogic, type LoadStatus } from '../order_delivery_info/order_page_logic';
+import { quantityProblem } from './purchase_amounts';
 import { isValidMobile, PurchaseCreateState } from './purchase_create_state';
 import { NoOrderAuthDialog } from './widget/no_order_auth_dialog';
 
 // Purchase creation: the service previews one purchase order per supplier; the merchant's
-// one action checks the after-sales mobile and the shop's order access, submits every
-// preview as one batch, pays for it, and follows that payment to its end.
+// one action checks the quantities, the after-sales mobile and the shop's order access,
+// submits every preview as one batch, pays for it, and follows that payment to its end.
 
 export const PREVIEW_PATH = '/api/source/order/preview';
 export const PAY_WAY_PATH = '/api/source/order/pay/way';
@@ -250,6 +251,11 @@ export class PurchaseCreateLogic extends OrderPageLogic {
     const s = this.state;
     for (;;) {
       clickEvent('submit');
+      const problem = quantityProblem(s.previews);
+      if (problem) {
+        toast(problem);
+        return;
+      }
       if (!(await this.#afterSalesMobile()) || this.isClosed) return;
       showLoading();
       const access = s.authConfirmed || (await this.getOrderAuthResult());

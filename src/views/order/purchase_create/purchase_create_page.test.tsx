@@ -14,6 +14,8 @@ import { openPage } from '@/test/page_host';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { PayUtils } from '@/utils/pay_utils';
+import { TAP_GUARD_MS } from '@/widgets/button/gradient_look';
+import { QUANTITY_MISSING } from './purchase_amounts';
 import {
   BATCH_PAY_PATH,
   BATCH_SUBMIT_PATH,
@@ -85,6 +87,8 @@ async function loaded() {
 const sent = (path: string, method = 'POST') => standIn.server.findRequests(path, method);
 const events = () => standIn.server.findRequests('/collect/api/app/event/action').map((r) => r.body);
 const submitButton = () => screen.getByText('生成代发订单并支付');
+/** The button takes a tap again once its guard against double taps has passed. */
+const guardPassed = () => new Promise((r) => setTimeout(r, TAP_GUARD_MS + 20));
 
 beforeEach(() => {
   Cache.token = 'demo-token-0001';
@@ -450,6 +454,35 @@ describe('submission and payment', () => {
     await act(async () => fireEvent.click(submitButton()));
     await vi.waitFor(() => expect(toasts).toEqual([text]));
     expect(Get.isRouteOpen('/purchaseCreate')).toBe(true);
+  });
+});
+
+describe('quantities', () => {
+  it('an emptied quantity leaves the total without it and keeps the submission back until one is typed', async () => {
+    await open();
+    await loaded();
+    const field = screen.getByLabelText('数量');
+    await act(async () => fireEvent.change(field, { target: { value: '' } }));
+    // the flask's 3 × (26.50 + 0.35) is gone; its freight 4.50 and the box's 6.00 stay
+    expect(document.querySelector('.purchase-total')?.textContent).toBe('￥10.5');
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(toasts).toEqual([QUANTITY_MISSING]));
+    expect(sent(SET_RETURN_PATH)).toHaveLength(0);
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(0);
+
+    await act(async () => fireEvent.change(field, { target: { value: '02' } }));
+    await guardPassed();
+    expect((field as HTMLInputElement).value).toBe('2');
+    expect(document.querySelector('.purchase-total')?.textContent).toBe('￥64.2');
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(sent(BATCH_PAY_PATH)).toHaveLength(1));
+    const body = sent(BATCH_SUBMIT_PATH)[0].body as {
+      order_list: { order: { purchase_product_num: string }[] }[];
+    };
+    expect(body.order_list.map((p) => p.order.map((l) => l.purchase_product_num))).toEqual([['2'], ['1']]);
+    await vi.waitFor(() =>
+      expect(events()).toContainEqual({ event: 'starPay', money: '64.2', type_name: '发起代发' }),
+    );
   });
 });
 

@@ -15,3 +15,8 @@ export function counterText(text: string, by: 1 | -1): string {
   if (by < 0 && n < 2) return text;
   return String(n + by);
 }
+
+/** What the field keeps of a typed text: its digits, without leading zeros ("05" is 5, "0" stays). */
+export function fieldText(typed: string): string {
+  return typed.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+}

@@ -144,7 +144,7 @@ describe('the block', () => {
     expect(standIn.server.findRequests(COMMON_FREIGHT_PATH, 'POST')).toHaveLength(0);
   });
 
-  it('starts the counter at the quantity; "-" at 1 is off; an emptied field keeps the last quantity', async () => {
+  it('starts the counter at the quantity; "-" at 1 is off; an emptied field is no quantity', async () => {
     const p = preview();
     show(p);
     await vi.waitFor(() => expect(screen.getByText('￥32.2')).toBeTruthy());
@@ -154,7 +154,7 @@ describe('the block', () => {
     expect(p.order![0].purchaseNum).toBe('1');
     expect((screen.getByLabelText('减少') as HTMLButtonElement).disabled).toBe(true);
     await act(async () => fireEvent.change(field, { target: { value: '' } }));
-    expect(p.order![0].purchaseNum).toBe('1');
+    expect(p.order![0].purchaseNum).toBe('');
     await act(async () => fireEvent.click(screen.getByLabelText('增加')));
     expect(p.order![0].purchaseNum).toBe('1');
     expect(field.value).toBe('1');

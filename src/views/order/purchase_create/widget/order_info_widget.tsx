@@ -17,7 +17,7 @@ import { amountText, previewAmounts } from '../purchase_amounts';
 import type { PurchaseCreateState } from '../purchase_create_state';
 import { EditSkuSheet } from './edit_sku_sheet';
 import { OrderInfoState } from './order_info_logic';
-import { counterText, minusEnabled } from './num_counter';
+import { counterText, fieldText, minusEnabled } from './num_counter';
 
 // One supplier's preview on the purchase page: its lines, each the ordered product over the
 // supply product shipped in its place, then the express company and the block's amounts.
@@ -59,7 +59,7 @@ function NumCounter({ initial, onChange }: { initial: string; onChange: (text: s
         aria-label="数量"
         inputMode="numeric"
         value={text}
-        onChange={(e) => report(e.target.value.replace(/\D/g, ''))}
+        onChange={(e) => report(fieldText(e.target.value))}
         style={{
           flex: 1,
           minWidth: 0,
@@ -180,8 +180,7 @@ function OrderProduct({
             <NumCounter
               initial={line.purchaseNum}
               onChange={(t) => {
-                // an emptied field keeps the last quantity
-                if (t !== '') line.purchaseNum = t;
+                line.purchaseNum = t;
                 changed();
               }}
             />
