@@ -2,8 +2,10 @@
 // opens "发起代发" on an order whose two lines come from two suppliers, sees one block per
 // supplier and the exact total, and pays: the batch and the payment reach the service, and in
 // a browser, which has no WeChat, the payment stops with "请先安装微信" while the page stays.
+// The next tap pays the purchase order already made; an emptied quantity is never bought.
 
 import type { Page } from '@playwright/test';
+import type { StandIn } from './fixtures';
 import { openOrdersFromSourceTab, scrollUntilBuilt } from './dropship';
 import { assertNoErrors, expect, header, test } from './fixtures';
 
@@ -24,10 +26,8 @@ async function twoSupplierCard(page: Page) {
   return card.first();
 }
 
-test('a merchant buys a dropship order from its two suppliers and pays with WeChat', async ({
-  page,
-  server,
-}) => {
+/** From the supply-source tab to the purchase page of the two-supplier order. */
+async function openPurchaseCreate(page: Page, server: StandIn) {
   await openOrdersFromSourceTab(page, server);
   await page.locator('.adm-tabs-tab').filter({ hasText: '待发货(12)' }).click();
   const stockUp = page.locator('.order-tab-page[data-tab="1"]');
@@ -39,8 +39,14 @@ test('a merchant buys a dropship order from its two suppliers and pays with WeCh
   const card = await twoSupplierCard(page);
   await card.scrollIntoViewIfNeeded();
   await card.getByRole('button', { name: '发起代发' }).click();
+  return page.locator('.purchase-create-page');
+}
 
-  const pageRoot = page.locator('.purchase-create-page');
+test('a merchant buys a dropship order from its two suppliers and pays with WeChat', async ({
+  page,
+  server,
+}) => {
+  const pageRoot = await openPurchaseCreate(page, server);
   const blocks = pageRoot.locator('.order-info-widget');
   await expect(blocks).toHaveCount(2);
   await expect(blocks.nth(0).getByText('不锈钢保温杯', { exact: false }).first()).toBeVisible();
@@ -99,5 +105,52 @@ test('a merchant buys a dropship order from its two suppliers and pays with WeCh
   await expect(page.getByText('请先安装微信')).toBeVisible();
   await expect(pageRoot).toBeVisible();
   await page.screenshot({ path: '/tmp/purchase_create.png' });
+  assertNoErrors(page);
+});
+
+test('an emptied quantity is not bought, and after a payment that did not go through the next tap pays the same order', async ({
+  page,
+  server,
+}) => {
+  const pageRoot = await openPurchaseCreate(page, server);
+  const total = pageRoot.locator('.purchase-total');
+  await expect(total).toHaveText('￥91.05');
+  await expect(pageRoot.locator('.order-info-widget').nth(0).locator('.express-row')).toContainText(
+    '中通快递',
+  );
+  const quantity = pageRoot.getByLabel('数量');
+  const submit = page.getByRole('button', { name: '生成代发订单并支付' });
+
+  await quantity.fill('');
+  // the flask's 3 × (26.50 + 0.35) leaves the total; both freights stay
+  await expect(total).toHaveText('￥10.5');
+  await submit.click();
+  await expect(page.getByText('请输入代发数量')).toBeVisible();
+  expect(server.findRequests(SUBMIT, 'POST')).toHaveLength(0);
+
+  await quantity.fill('2');
+  await expect(total).toHaveText('￥64.2');
+  await expect(page.getByText('请输入代发数量')).toBeHidden();
+  await submit.click();
+  const submitted = await server.waitForRequest(SUBMIT, { method: 'POST' });
+  const sentLines = (submitted.body as { order_list: { order: { purchase_product_num: string }[] }[] })
+    .order_list;
+  expect(sentLines.map((p) => p.order.map((l) => l.purchase_product_num))).toEqual([['2'], ['1']]);
+  const first = await server.waitForRequest(PAY, { method: 'POST' });
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+
+  // the purchase order is made: its lines stay as they were sent
+  await expect(quantity).toHaveAttribute('readonly', '');
+  await expect(pageRoot.getByRole('button', { name: '增加' })).toBeDisabled();
+  await expect(total).toHaveText('￥64.2');
+  await page.screenshot({ path: '/tmp/purchase_create_kept.png' });
+
+  await expect(page.getByText('请先安装微信')).toBeHidden();
+  await submit.click();
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+  await expect.poll(() => server.findRequests(PAY, 'POST').length).toBe(2);
+  const [, again] = server.findRequests(PAY, 'POST');
+  expect(again.body).toEqual(first.body);
+  expect(server.findRequests(SUBMIT, 'POST')).toHaveLength(1);
   assertNoErrors(page);
 });

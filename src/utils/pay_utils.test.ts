@@ -13,7 +13,15 @@ import { systemPlatform } from '@/platform/system';
 import { toastPlatform } from './toast';
 import {
   isAlipayPaid,
+  PAY_CANCELLED,
+  PAY_FAILED,
+  PAY_INVALID,
+  PAY_NETWORK,
+  PAY_NOT_STARTED,
+  PAY_PENDING,
+  PAY_UNFINISHED,
   PayUtils,
+  unpaidText,
   WECHAT_RESUME_GRACE_MS,
   weChatPayRequest,
   type PayOutcome,
@@ -284,5 +292,32 @@ describe('one payment at a time', () => {
     // a late answer of another payment is nobody's now
     eventBus.fire(new WeChatPayEvent({ kind: 'pay', errCode: 0, errStr: null }));
     expect(PayUtils.current).toBeNull();
+  });
+});
+
+describe('why a payment was not paid', () => {
+  const alipay = (resultStatus: string | null, paid = false, hasResult = true): PayOutcome => ({
+    kind: 'alipay',
+    paid,
+    hasResult,
+    resultStatus,
+  });
+  it.each<[string, PayOutcome, string | null]>([
+    ['paid in Alipay', alipay('9000', true), null],
+    ['cancelled in Alipay', alipay('6001'), PAY_CANCELLED],
+    ['cancelled, the status padded', alipay(' 6001 '), PAY_CANCELLED],
+    ['refused by Alipay', alipay('4000'), PAY_FAILED],
+    ['a network error', alipay('6002'), PAY_NETWORK],
+    ['still being confirmed', alipay('8000'), PAY_PENDING],
+    ['9000 without a result', alipay('9000', false, false), PAY_UNFINISHED],
+    ['a status Alipay does not document', alipay('5000'), PAY_UNFINISHED],
+    ['no status', alipay(null, false, false), PAY_UNFINISHED],
+    ['unreadable pay parameters', { kind: 'invalid' }, PAY_INVALID],
+    ['an SDK that failed', { kind: 'failed' }, PAY_NOT_STARTED],
+    ['left in WeChat without an answer', { kind: 'abandoned' }, PAY_UNFINISHED],
+    ['no partner app, already said', { kind: 'not_installed' }, null],
+    ['a WeChat answer, for its caller', { kind: 'wechat', errCode: -2 }, null],
+  ])('%s', (_name, outcome, text) => {
+    expect(unpaidText(outcome)).toBe(text);
   });
 });

@@ -23,6 +23,24 @@ export const PURCHASE_TYPE_NAME = '发起代发';
 /** Alipay's result status of a paid order. */
 export const ALIPAY_PAID = 9000;
 
+export const PAY_CANCELLED = '支付已取消';
+export const PAY_FAILED = '支付失败';
+export const PAY_PENDING = '支付结果确认中，请稍后查看订单';
+export const PAY_NETWORK = '网络连接出错，支付未完成';
+export const PAY_UNFINISHED = '支付未完成';
+export const PAY_INVALID = '支付信息有误，请稍后重试';
+export const PAY_NOT_STARTED = '支付未能发起，请稍后重试';
+export const PAY_STILL_OPEN = '上一笔支付尚未结束，请稍后再试';
+
+/** Alipay's statuses of a payment that did not go through, and what the user is told. */
+const ALIPAY_UNPAID_TEXTS: Record<string, string> = {
+  '6001': PAY_CANCELLED,
+  '4000': PAY_FAILED,
+  '6002': PAY_NETWORK,
+  '8000': PAY_PENDING,
+  '6004': PAY_PENDING,
+};
+
 /** After the app comes back to the front, how long WeChat may still take to report. */
 export const WECHAT_RESUME_GRACE_MS = 3000;
 
@@ -126,6 +144,27 @@ function errCodeOf(response: unknown): number | null {
   if (!isMap(response)) return null;
   const c = response.errCode;
   return typeof c === 'number' ? c : null;
+}
+
+/**
+ * Why a payment ended without being paid, for a toast; null where there is nothing to say
+ * here: paid, a WeChat answer (its callers act on it themselves), or a missing partner app,
+ * which the payment has already said.
+ */
+export function unpaidText(outcome: PayOutcome): string | null {
+  switch (outcome.kind) {
+    case 'alipay':
+      if (outcome.paid) return null;
+      return ALIPAY_UNPAID_TEXTS[outcome.resultStatus?.trim() ?? ''] ?? PAY_UNFINISHED;
+    case 'invalid':
+      return PAY_INVALID;
+    case 'failed':
+      return PAY_NOT_STARTED;
+    case 'abandoned':
+      return PAY_UNFINISHED;
+    default:
+      return null;
+  }
 }
 
 let nextId = 1;

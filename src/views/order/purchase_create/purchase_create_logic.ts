@@ -12,17 +12,25 @@ import { DioUtil } from '@/net/dio_util';
 import { isAppAudit } from '@/utils/app_audit';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
-import { PAY_SUCCESS, PayUtils, PURCHASE_TYPE_NAME, type Payment } from '@/utils/pay_utils';
+import {
+  PAY_STILL_OPEN,
+  PAY_SUCCESS,
+  PayUtils,
+  PURCHASE_TYPE_NAME,
+  unpaidText,
+  type Payment,
+} from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { StrUtils } from '@/utils/str_utils';
 import { OrderPageLogic, type LoadStatus } from '../order_delivery_info/order_page_logic';
 import { quantityProblem } from './purchase_amounts';
-import { isValidMobile, PurchaseCreateState } from './purchase_create_state';
+import { isValidMobile, PurchaseCreateState, type KeptBatch } from './purchase_create_state';
 import { NoOrderAuthDialog } from './widget/no_order_auth_dialog';
 
 // Purchase creation: the service previews one purchase order per supplier; the merchant's
 // one action checks the quantities, the after-sales mobile and the shop's order access,
-// submits every preview as one batch, pays for it, and follows that payment to its end.
+// submits every preview as one batch, pays for it, and follows that payment to its end. A
+// payment that did not go through says why, and the next tap pays the same batch again.
 
 export const PREVIEW_PATH = '/api/source/order/preview';
 export const PAY_WAY_PATH = '/api/source/order/pay/way';
@@ -232,12 +240,17 @@ export class PurchaseCreateLogic extends OrderPageLogic {
     }
   }
 
-  /** "生成代发订单并支付" with the total shown; one run at a time, from the first check to the payment. */
+  /**
+   * "生成代发订单并支付" with the total shown; one run at a time, from the first check to the
+   * payment. Once the batch exists a tap pays it again, for the amount it was made with.
+   */
   async submit(amount: string): Promise<void> {
     if (this.#submitting) return;
     this.#submitting = true;
     try {
-      await this.#submitChain(amount);
+      const batch = this.state.batch;
+      if (batch) await this.#payAgain(batch);
+      else await this.#submitChain(amount);
     } finally {
       this.#submitting = false;
     }
@@ -277,6 +290,16 @@ export class PurchaseCreateLogic extends OrderPageLogic {
       await this.#batchSubmit(amount);
       return;
     }
+  }
+
+  async #payAgain(batch: KeptBatch): Promise<void> {
+    clickEvent('submit');
+    if (PayUtils.current) {
+      toast(PAY_STILL_OPEN);
+      return;
+    }
+    showLoading();
+    await this.payApi(batch.orderSn, batch.amount);
   }
 
   /** Only while no after-sales mobile is known: the user's phone, else the typed one. */
@@ -319,6 +342,7 @@ export class PurchaseCreateLogic extends OrderPageLogic {
       return;
     }
     const orderSn = answer.order_sn == null ? null : textForm(answer.order_sn);
+    if (orderSn) runInAction(() => (s.batch = { orderSn, amount }));
     await this.payApi(orderSn, amount);
   }
 
@@ -342,7 +366,8 @@ export class PurchaseCreateLogic extends OrderPageLogic {
 
   /**
    * The outcome of the payment this page started, and of no other: a WeChat answer refreshes
-   * the dropship orders and closes the page; a paid Alipay order loads the previews again.
+   * the dropship orders and closes the page; a paid Alipay order loads the previews again;
+   * any other end keeps the batch for the next tap and says why it was not paid.
    */
   followPayment(payment: Payment): void {
     void payment.outcome.then((outcome) => {
@@ -356,7 +381,11 @@ export class PurchaseCreateLogic extends OrderPageLogic {
         eventBus.fire(new RefreshSourceOrderEvent());
         this.closePage();
       } else if (outcome.kind === 'alipay' && outcome.paid) {
+        runInAction(() => (this.state.batch = null));
         void this.getSourceOrderPreView();
+      } else {
+        const why = unpaidText(outcome);
+        if (why) toast(why);
       }
     });
   }

@@ -10,10 +10,20 @@ import { eventBus, RefreshSourceOrderEvent, WeChatPayEvent } from '@/config/even
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { installFakes } from '@/platform/fakes';
+import { fakeSystem } from '@/platform/fakes/system';
+import { systemPlatform } from '@/platform/system';
 import { openPage } from '@/test/page_host';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { PayUtils } from '@/utils/pay_utils';
+import {
+  PAY_CANCELLED,
+  PAY_INVALID,
+  PAY_NOT_STARTED,
+  PAY_STILL_OPEN,
+  PAY_UNFINISHED,
+  PayUtils,
+  WECHAT_RESUME_GRACE_MS,
+} from '@/utils/pay_utils';
 import { TAP_GUARD_MS } from '@/widgets/button/gradient_look';
 import { QUANTITY_MISSING } from './purchase_amounts';
 import {
@@ -405,7 +415,7 @@ describe('submission and payment', () => {
     expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
     expect(sent(BATCH_PAY_PATH)).toHaveLength(1);
     await act(async () => logic.submit(total));
-    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(2);
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
   });
 
   it.each([
@@ -454,6 +464,108 @@ describe('submission and payment', () => {
     await act(async () => fireEvent.click(submitButton()));
     await vi.waitFor(() => expect(toasts).toEqual([text]));
     expect(Get.isRouteOpen('/purchaseCreate')).toBe(true);
+  });
+});
+
+describe('a payment that did not go through', () => {
+  const alipayWay = () =>
+    standIn.server.stub('GET', PAY_WAY_PATH, ok([{ code: 'ali#app', name: '支付宝', icon: null }]));
+  const paySns = () => sent(BATCH_PAY_PATH).map((r) => (r.body as { order_sn: string }).order_sn);
+
+  async function tapAndWaitForToast(text: string) {
+    await guardPassed();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(toasts).toContain(text));
+  }
+
+  it.each([
+    ['cancelled in Alipay ("6001")', PAY_CANCELLED, () => {}],
+    ['without Alipay', '请先安装支付宝', () => fakes.alipay.on('isInstalled', false)],
+    [
+      'with an unreadable pay answer',
+      PAY_INVALID,
+      () =>
+        standIn.server.stub('POST', BATCH_PAY_PATH, (req) =>
+          ok({ order_sn: (req.body as { order_sn: string }).order_sn }),
+        ),
+    ],
+    ['with an SDK failure', PAY_NOT_STARTED, () => fakes.alipay.on('pay', new Error('sdk gone'))],
+  ])('%s says why, and the next tap pays the same order again', async (_n, why, script) => {
+    alipayWay();
+    script();
+    await open();
+    await loaded();
+    await tapAndWaitForToast(why);
+    expect(Get.isRouteOpen('/purchaseCreate')).toBe(true);
+    toasts.length = 0;
+    await tapAndWaitForToast(why);
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
+    const [first, second] = paySns();
+    expect(first).toMatch(/^PB\d+$/);
+    expect(second).toBe(first);
+    expect(sent(BATCH_PAY_PATH)[1].body).toEqual({ order_sn: first, pay_code: 'ali#app' });
+    const starts = events().filter((e) => (e as { event?: string }).event === 'starPay');
+    expect(starts).toEqual([
+      { event: 'starPay', money: '91.05', type_name: '发起代发' },
+      { event: 'starPay', money: '91.05', type_name: '发起代发' },
+    ]);
+  });
+
+  it('left in WeChat without an answer says so, and the next tap pays the same order', async () => {
+    const system = fakeSystem();
+    const restore = systemPlatform.set(system);
+    try {
+      await open();
+      await loaded();
+      await act(async () => fireEvent.click(submitButton()));
+      await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(1));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      system.emit('resumed');
+      vi.advanceTimersByTime(WECHAT_RESUME_GRACE_MS);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(toasts).toEqual([PAY_UNFINISHED]));
+      expect(Get.isRouteOpen('/purchaseCreate')).toBe(true);
+      await guardPassed();
+      await act(async () => fireEvent.click(submitButton()));
+      await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(2));
+      expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
+      expect(new Set(paySns()).size).toBe(1);
+    } finally {
+      vi.useRealTimers();
+      restore();
+    }
+  });
+
+  it('while the payment is still open a tap says so and asks for nothing', async () => {
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(1));
+    await guardPassed();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(toasts).toEqual([PAY_STILL_OPEN]));
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
+    expect(sent(BATCH_PAY_PATH)).toHaveLength(1);
+  });
+
+  it('keeps the lines as they were sent, and a paid retry ends the page as a paid order does', async () => {
+    alipayWay();
+    fakes.alipay.onCalls('pay', { resultStatus: '6001', result: '' }, { resultStatus: '9000', result: '{}' });
+    await open();
+    await loaded();
+    await tapAndWaitForToast(PAY_CANCELLED);
+    // the order is made: quantities, SKUs and express stay as sent
+    for (const b of screen.getAllByLabelText('增加')) expect((b as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByLabelText('数量') as HTMLInputElement).readOnly).toBe(true);
+    expect(screen.getByText('修改规格').closest('button')!.disabled).toBe(true);
+    await act(async () => fireEvent.click(document.querySelector('.express-row')!));
+    expect(Get.stack.some((e) => e.name === 'ExpressSheet')).toBe(false);
+    expect(document.querySelector('.purchase-total')?.textContent).toBe('￥91.05');
+    await tapAndWaitForToast('支付成功');
+    expect(Get.isRouteOpen('/purchaseCreate')).toBe(false);
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
+    expect(new Set(paySns()).size).toBe(1);
+    expect(paySns()).toHaveLength(2);
   });
 });
 

@@ -105,11 +105,16 @@ const OrderPayWidget = observer(function OrderPayWidget({ logic }: { logic: Purc
   );
 });
 
+/** The total over the previews; a purchase order already made is paid for what it was made with. */
+function shownTotal(s: PurchaseCreateLogic['state']): string {
+  return s.batch?.amount ?? totalText(s.previews);
+}
+
 const BottomBar = observer(function BottomBar({ logic }: { logic: PurchaseCreateLogic }) {
   const s = logic.state;
   // the blocks count their changes here
   void s.amountSignal;
-  const total = totalText(s.previews);
+  const total = shownTotal(s);
   return (
     <div
       className="purchase-bottom-bar"
@@ -134,7 +139,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: PurchaseCreate
         text="生成代发订单并支付"
         width={du(160)}
         height={dp(40)}
-        onTap={() => void logic.submit(totalText(s.previews))}
+        onTap={() => void logic.submit(shownTotal(s))}
       />
     </div>
   );

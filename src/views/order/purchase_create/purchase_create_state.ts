@@ -14,6 +14,12 @@ export function isValidMobile(text: string | null | undefined): boolean {
   return /^1\d{10}$/.test(text ?? '');
 }
 
+/** A purchase order the service created from the previews, with the amount shown when it was made. */
+export interface KeptBatch {
+  readonly orderSn: string;
+  readonly amount: string;
+}
+
 /** The fields of the purchase creation page, read from its arguments once. */
 export class PurchaseCreateState {
   readonly global: Global | null = Global.maybeInstance ?? null;
@@ -34,6 +40,11 @@ export class PurchaseCreateState {
   /** Set once the user chose to go on without order access. */
   authConfirmed = false;
   payAmount: string | null = null;
+  /**
+   * Set once the batch is created and until it is paid: a retry pays this order and the lines
+   * stay as they were sent, so that the same lines never become a second purchase order.
+   */
+  batch: KeptBatch | null = null;
 
   constructor(args: unknown) {
     const a = RouteArgs.of(args);
@@ -51,6 +62,7 @@ export class PurchaseCreateState {
       amountSignal: observable,
       userMobile: observable,
       afterSaleAddress: observableRef,
+      batch: observableRef,
     });
   }
 

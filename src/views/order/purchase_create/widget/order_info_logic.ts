@@ -118,7 +118,10 @@ export class OrderInfoState {
     });
   }
 
-  /** The quote of the first preview's receiver region for the company; a late one for a company no longer chosen is dropped. */
+  /**
+   * The quote of the first preview's receiver region for the company; a late one for a company
+   * no longer chosen, or one after the purchase order was made, is dropped.
+   */
   async getFreight(company: Company): Promise<void> {
     const p = this.preview;
     const first = this.page.previews[0] ?? p;
@@ -143,6 +146,8 @@ export class OrderInfoState {
       return;
     }
     if (!this.#alive || asked !== this.#quote || this.chosen?.id !== company.id) return;
+    // the purchase order is made: its amount no longer follows a quote
+    if (this.page.batch) return;
     if (!isJsonMap(payload)) return;
     p.freight = SourceFreightBean.fromJson(payload);
     this.page.refreshAmount();

@@ -21,16 +21,25 @@ import { counterText, fieldText, minusEnabled } from './num_counter';
 
 // One supplier's preview on the purchase page: its lines, each the ordered product over the
 // supply product shipped in its place, then the express company and the block's amounts.
+// Once the page has created its purchase order the block only shows what was sent.
 
 export const OFF_NOTE = '*抱歉，货源已下架，无法代发';
 
-function NumCounter({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
+function NumCounter({
+  initial,
+  disabled,
+  onChange,
+}: {
+  initial: string;
+  disabled: boolean;
+  onChange: (text: string) => void;
+}) {
   const [text, setText] = useState(initial);
   const report = (t: string) => {
     setText(t);
     onChange(t);
   };
-  const minus = minusEnabled(text);
+  const minus = !disabled && minusEnabled(text);
   const box = (enabled: boolean): CSSProperties => ({
     width: du(24),
     height: du(24),
@@ -59,13 +68,15 @@ function NumCounter({ initial, onChange }: { initial: string; onChange: (text: s
         aria-label="数量"
         inputMode="numeric"
         value={text}
+        readOnly={disabled}
         onChange={(e) => report(fieldText(e.target.value))}
         style={{
           flex: 1,
           minWidth: 0,
           height: '100%',
           boxSizing: 'border-box',
-          border: `${du(1)} solid ${Colors.text}`,
+          border: `${du(1)} solid ${disabled ? Colors.disabled : Colors.text}`,
+          color: disabled ? Colors.text3 : undefined,
           borderLeft: 'none',
           borderRight: 'none',
           textAlign: 'center',
@@ -74,7 +85,13 @@ function NumCounter({ initial, onChange }: { initial: string; onChange: (text: s
           outline: 'none',
         }}
       />
-      <button type="button" aria-label="增加" onClick={() => report(counterText(text, 1))} style={box(true)}>
+      <button
+        type="button"
+        aria-label="增加"
+        disabled={disabled}
+        onClick={() => report(counterText(text, 1))}
+        style={box(!disabled)}
+      >
         +
       </button>
     </div>
@@ -93,10 +110,12 @@ function OrderProduct({
   line,
   index,
   page,
+  locked,
 }: {
   line: PreViewOrder;
   index: number;
   page: PurchaseCreateState;
+  locked: boolean;
 }) {
   const [, redraw] = useState(0);
   const changed = () => {
@@ -179,6 +198,7 @@ function OrderProduct({
             <span style={{ flex: 1, fontSize: du(14), color: Colors.text }}>数量</span>
             <NumCounter
               initial={line.purchaseNum}
+              disabled={locked}
               onChange={(t) => {
                 line.purchaseNum = t;
                 changed();
@@ -194,7 +214,7 @@ function OrderProduct({
               height={dp(28)}
               textStyle={{ fontSize: du(12) }}
               padding={`0 ${du(10)}`}
-              onPressed={() => void showSourceBindSkuSheet()}
+              onPressed={locked ? null : () => void showSourceBindSkuSheet()}
             />
           </div>
         </>
@@ -274,9 +294,10 @@ export const OrderInfoWidget = observer(function OrderInfoWidget({
   const anyOnSale = lines.some((l) => !l.isOff);
   const a = previewAmounts(preview);
   const chosen = block.chosen;
+  const locked = page.batch !== null;
   const companyText = chosen ? companyName(chosen) : block.list.length > 0 ? '请选择快递' : '暂无快递';
   const showExpressSheet = () => {
-    if (block.list.length === 0) return;
+    if (locked || block.list.length === 0) return;
     void DialogUtils.bottomSheet(() => <ExpressSheet block={block} />, 'ExpressSheet');
   };
   return (
@@ -292,7 +313,7 @@ export const OrderInfoWidget = observer(function OrderInfoWidget({
               <Line />
             </div>
           )}
-          <OrderProduct line={line} index={i + 1} page={page} />
+          <OrderProduct line={line} index={i + 1} page={page} locked={locked} />
         </div>
       ))}
       {anyOnSale && (
