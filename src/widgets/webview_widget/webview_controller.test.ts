@@ -77,50 +77,44 @@ describe('addresses', () => {
       'https://q.cn/a?id=1&d_system=2',
     ],
     ['a query of only tokens goes whole', 'https://q.cn/a?d_token=T&token=T#top', 'https://q.cn/a#top'],
-    ['another "token" is the page\'s own', 'https://q.cn/a?token=coupon9', 'https://q.cn/a?token=coupon9'],
+    ['a token of any value goes', 'https://q.cn/a?token=coupon9&id=1', 'https://q.cn/a?id=1'],
+    ['an empty token goes', 'https://q.cn/a?id=1&token=', 'https://q.cn/a?id=1'],
     ['no query', 'https://q.cn/a', 'https://q.cn/a'],
-  ])('shares and reports without the user token: %s', (_name, url, want) => {
-    expect(withoutToken(url, 'T')).toBe(want);
-    expect(withoutToken(url, '')).toBe(url);
-  });
-
-  it.each([
     [
       'after a route in the fragment, where the app puts its parameters',
-      'T',
       'https://h5.q.cn/#/act?id=3&d_token=T&token=T&d_system=2&d_version=1.0.0',
       'https://h5.q.cn/#/act?id=3&d_system=2&d_version=1.0.0',
     ],
-    [
-      'after an anchor',
-      'T',
-      'https://q.cn/a#top?d_token=T&token=T&d_system=2',
-      'https://q.cn/a#top?d_system=2',
-    ],
-    ['a fragment of only the token goes whole', 'T', 'https://q.cn/a?id=1#token=T', 'https://q.cn/a?id=1'],
-    [
-      'in the query and the fragment',
-      'T',
-      'https://q.cn/a?token=T#/r?d_token=T&x=1',
-      'https://q.cn/a#/r?x=1',
-    ],
-    ['a value with "="', 'dG9r==', 'https://q.cn/a?d_token=dG9r==&token=dG9r==&id=1', 'https://q.cn/a?id=1'],
+    ['after an anchor', 'https://q.cn/a#top?d_token=T&token=T&d_system=2', 'https://q.cn/a#top?d_system=2'],
+    ['a fragment of only the token goes whole', 'https://q.cn/a?id=1#token=T', 'https://q.cn/a?id=1'],
+    ['in the query and the fragment', 'https://q.cn/a?token=T#/r?d_token=T&x=1', 'https://q.cn/a#/r?x=1'],
+    ['a value with "="', 'https://q.cn/a?d_token=dG9r==&token=dG9r==&id=1', 'https://q.cn/a?id=1'],
     [
       'similar keys stay',
-      'T',
       'https://q.cn/a?x_token=T&tokens=T&Token=T&token_id=T#tokenx=T',
       'https://q.cn/a?x_token=T&tokens=T&Token=T&token_id=T#tokenx=T',
     ],
     [
-      'every repeat goes, another value stays',
-      'T',
+      'every repeat goes, whatever its value',
       'https://q.cn/a?token=T&id=1&token=T&token=coupon9',
-      'https://q.cn/a?id=1&token=coupon9',
+      'https://q.cn/a?id=1',
     ],
-    ['encoded keys', 'T', 'https://q.cn/a?%74oken=T&d%5Ftoken=T&id=1', 'https://q.cn/a?id=1'],
-    ['an encoded value', 'a b+c', 'https://q.cn/a?id=1&token=a%20b%2Bc', 'https://q.cn/a?id=1'],
-  ])('finds the user token wherever it stands: %s', (_name, token, url, want) => {
-    expect(withoutToken(url, token)).toBe(want);
+    ['encoded keys', 'https://q.cn/a?%74oken=T&d%5Ftoken=T&id=1', 'https://q.cn/a?id=1'],
+    ['an encoded value', 'https://q.cn/a?id=1&token=a%20b%2Bc', 'https://q.cn/a?id=1'],
+  ])('shares and reports without a user token: %s', (_name, url, want) => {
+    expect(withoutToken(url)).toBe(want);
+  });
+
+  it.each([
+    ['another account signed in since', 'demo-token-0002'],
+    ['the user signed out since', ''],
+  ])("a page opened before a switch drops the earlier account's token: %s", (_name, later) => {
+    Cache.token = 'demo-token-0001';
+    const c = new WebViewController({
+      url: 'https://h5.q.cn/#/act?id=3&d_token=demo-token-0001&token=demo-token-0001&d_system=2',
+    });
+    Cache.token = later;
+    expect(c.publicUrl).toBe('https://h5.q.cn/#/act?id=3&d_system=2');
   });
 
   it('builds the customer-service path from the setting, the service address and the page query', () => {

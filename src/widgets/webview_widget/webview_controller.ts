@@ -1,7 +1,6 @@
 import { makeObservable, observable, action } from 'mobx';
 import { Get } from '@/framework';
 import { BannerBean } from '@/bean/banner_bean';
-import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
 import { DioUtil } from '@/net/dio_util';
@@ -9,7 +8,7 @@ import { weChatSdk } from '@/platform/wechat';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DeviceUtils } from '@/utils/device_utils';
 import { isOwnUrl, webUrl } from '@/utils/own_host';
-import { decodeParam, withoutParams } from '@/utils/url_params';
+import { withoutParams } from '@/utils/url_params';
 import { PayUtils, PURCHASE_TYPE_NAME, type PayOutcome, type Payment } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/utils/route_utils';
@@ -49,16 +48,13 @@ export function frameable(
 const TOKEN_KEYS = new Set(['token', 'd_token']);
 
 /**
- * The address without the user's token, for sharing and reports: a link handed on must not
- * sign anyone in. The app's parameters follow a page's own fragment when it has one, so the
- * token goes from the query and the fragment alike; a "token" of another value is the page's own.
+ * The address without any user token, for sharing and reports: a link handed on must not
+ * sign anyone in. The app's parameters follow a page's own fragment when it has one, so a
+ * token goes from the query and the fragment alike, whatever its value: an address opened
+ * before an account switch or a logout carries the earlier account's token.
  */
-export function withoutToken(url: string, token: string = Cache.token): string {
-  if (!token) return url;
-  return withoutParams(
-    url,
-    (key, value) => TOKEN_KEYS.has(key) && (value === token || decodeParam(value) === token),
-  );
+export function withoutToken(url: string): string {
+  return withoutParams(url, (key) => TOKEN_KEYS.has(key));
 }
 
 export type FloatItem = 'share' | 'service' | 'custom' | { gap: number };
