@@ -7,6 +7,7 @@ import { Get } from '@/framework';
 import { PACKAGE_NAME } from '@/platform/device';
 import { DioError } from './dio_error';
 import type { DioResponse, Interceptor, RequestOptions } from './dio_error';
+import { audienceOf } from './service_hosts';
 
 let loginOpener: (() => Promise<unknown>) | null = null;
 
@@ -41,10 +42,16 @@ function setHeader(headers: Record<string, unknown>, name: string, value: unknow
   headers[name] = value;
 }
 
-/** The common headers with which the service recognises the user, the device and the page. */
+/**
+ * The common headers with which the service recognises the user, the device and the page.
+ * They go to the service's own hosts only; the chat service gets its chat token alone, and
+ * another host (a file on a storage host) gets none.
+ */
 export function addCommonHeaders(options: RequestOptions): void {
   const h = options.headers;
-  if (options.baseUrl === AppValues.imBaseUrl) {
+  const audience = audienceOf(options.uri);
+  if (audience === 'other') return;
+  if (audience === 'chat') {
     const im = Cache.imToken;
     if (im) setHeader(h, 'Authorization', `Bearer ${im}`);
     return;

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, startStandIn } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
+import { SERVICE_HEADERS } from '../../server/file_host';
 import { Get } from '@/framework';
 import { BaseBean } from '@/bean/base_bean';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
@@ -10,6 +11,7 @@ import { eventBus, EventLoginStatus, AccountBanEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { RouteConfig } from '@/config/route_config';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
+import { quiet } from '@/test/stand_in';
 import { RouteUtils } from '@/utils/route_utils';
 import { DioError } from './dio_error';
 import { DioUtil, setRequestLog } from './dio_util';
@@ -226,6 +228,73 @@ describe('common headers', () => {
     Cache.imToken = null;
     const bare = await sentHeaders(im);
     expect(bare.authorization).toBeUndefined();
+  });
+});
+
+describe('another host', () => {
+  // a second stand-in on another port: another origin, as a storage host would be
+  let other: RunningStandIn;
+  beforeAll(async () => {
+    other = await startStandIn();
+  });
+  afterAll(() => other.close());
+  // the session's own start-up requests must not reach the tests after these
+  afterEach(() => quiet(standIn));
+
+  // what goes to the service and nowhere else; the chat token has its own test
+  const COMMON = SERVICE_HEADERS.filter((k) => k !== 'authorization');
+  const FILE = '/static/img/avatar/1.svg';
+
+  function signIn(): void {
+    const g = Get.put(new Global());
+    Global.baseUrl = standIn.origin;
+    g.user = Object.assign(new User(), { id: '1001' });
+    g.shopList = [new ShopDetailBean()];
+    g.connectivityResult = ['wifi'];
+    g.version = '1.0.0';
+    g.providersInt = 2;
+    Cache.token = 'demo-token-0001';
+    Cache.imToken = 'im-token';
+    Object.assign(Global, {
+      pushToken: 'push-1',
+      brand: 'Xiaomi',
+      model: 'M2012K11AC',
+      systemVersion: '13',
+      oaid: 'oaid-1',
+      androidId: 'aid-1',
+      userAgent: 'QztApp/1.0.0 (test)',
+    });
+  }
+
+  async function headersAt(host: RunningStandIn, call: () => Promise<unknown>) {
+    host.server.clearRequests();
+    await call();
+    const [req] = host.server.findRequests(/\/t\/plain$|\/avatar\/1\.svg$/);
+    return req.headers;
+  }
+
+  it.each<[string, (address: string) => Promise<unknown>]>([
+    ['a download', (address) => api().download(address + FILE, 'a.svg')],
+    ['a request of the API client', (address) => api().get(`${address}/api/t/plain`)],
+    [
+      'a request of the chat client',
+      (address) => DioUtil.baseUrl(Global.imBaseUrl).get(`${address}/api/t/plain`),
+    ],
+  ])('%s on another host carries no common header, no token of either kind', async (_n, call) => {
+    signIn();
+    other.server.stub('GET', '/api/t/plain', ok(null));
+    const h = await headersAt(other, () => call(other.origin));
+    for (const k of [...COMMON, 'authorization']) expect(h[k], k).toBeUndefined();
+    expect(h['user-agent']).not.toBe('QztApp/1.0.0 (test)');
+  });
+
+  it('the same download on the service carries every common header', async () => {
+    signIn();
+    const h = await headersAt(standIn, () => api().download(standIn.origin + FILE, 'a.svg'));
+    for (const k of COMMON) expect(h[k], k).toBeDefined();
+    expect(h.token).toBe('demo-token-0001');
+    expect(h['user-agent']).toBe('QztApp/1.0.0 (test)');
+    expect(h.authorization).toBeUndefined();
   });
 });
 

@@ -1,0 +1,73 @@
+import { AppValues } from '@/config/app_values';
+import { productionEndpoints, testEndpoints, type EndpointSet } from '@/config/endpoints';
+
+// Who an address belongs to, for the headers a request carries: the app's own service gets
+// the common headers (the user's token among them), the chat service only its chat token,
+// and any other host nothing, so that a file on a storage host is a plain request that
+// neither learns the token nor needs a preflight.
+
+export type Audience = 'service' | 'chat' | 'other';
+
+function parse(address: string, base?: string): URL | null {
+  try {
+    return new URL(address, base);
+  } catch {
+    return null;
+  }
+}
+
+/** The http(s) origin of an address; null for none. */
+function originOf(address: string): string | null {
+  const url = parse(address);
+  return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.origin : null;
+}
+
+function endpointSets(): EndpointSet[] {
+  const inUse = {
+    baseUrl: AppValues.baseUrl,
+    imBaseUrl: AppValues.imBaseUrl,
+    socketUrl: AppValues.socketUrl,
+    eventUrl: AppValues.eventUrl,
+  };
+  return [inUse, productionEndpoints(), testEndpoints()];
+}
+
+/** The origins of the service's API and collector, in the set in use and in both built-in sets. */
+export function serviceOrigins(sets: readonly EndpointSet[] = endpointSets()): Set<string> {
+  const out = new Set<string>();
+  for (const s of sets)
+    for (const address of [s.baseUrl, s.eventUrl]) {
+      const o = address ? originOf(address) : null;
+      if (o) out.add(o);
+    }
+  return out;
+}
+
+/** Same origin as `base` and at or below its path, segment by segment. */
+function isUnder(url: URL, base: string): boolean {
+  const b = base ? parse(base) : null;
+  if (!b || url.origin !== b.origin) return false;
+  const root = b.pathname.replace(/\/+$/, '');
+  return url.pathname === root || url.pathname.startsWith(`${root}/`);
+}
+
+function pageAddress(): string | undefined {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.href
+    : undefined;
+}
+
+/**
+ * Whom the full address of a request belongs to. Decided by the parsed origin, never by a
+ * text prefix, so "https://own.cn.other.net" or "https://own.cn@other.net" is another host.
+ * An address without a scheme goes to the page's own origin.
+ */
+export function audienceOf(uri: string, sets: readonly EndpointSet[] = endpointSets()): Audience {
+  const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(uri);
+  const page = pageAddress();
+  if (!hasScheme && !page) return 'service';
+  const url = parse(uri, page);
+  if (!url || url.origin === 'null') return 'other';
+  if (sets.some((s) => isUnder(url, s.imBaseUrl))) return 'chat';
+  return serviceOrigins(sets).has(url.origin) ? 'service' : 'other';
+}
