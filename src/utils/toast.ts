@@ -77,3 +77,36 @@ export function showErrorToast(failure: unknown): void {
   const text = errorText(failure);
   if (text !== null) toast(text);
 }
+
+export const DOWNLOAD_FAILED_TEXT = '文件下载失败，请稍后重试';
+export const DOWNLOAD_OFFLINE_TEXT = '文件下载失败，请检查网络后重试';
+export const DOWNLOAD_GONE_TEXT = '文件已失效，无法下载';
+
+/**
+ * What a failed file download tells the user, by the kind of failure; null for a cancelled
+ * one. A host that refuses the browser's cross-origin check looks like no connection.
+ */
+export function downloadErrorText(failure: unknown): string | null {
+  if (failure instanceof DioError) {
+    switch (failure.type) {
+      case 'cancel':
+        return null;
+      case 'connectionError':
+      case 'connectionTimeout':
+      case 'receiveTimeout':
+        return DOWNLOAD_OFFLINE_TEXT;
+      default:
+        break;
+    }
+    const status = failure.response?.status ?? 0;
+    if (status === 404 || status === 410) return DOWNLOAD_GONE_TEXT;
+    if (status >= 500) return SERVER_ERROR_TEXT;
+  }
+  return DOWNLOAD_FAILED_TEXT;
+}
+
+/** Shows the one message for a failed file download. */
+export function showDownloadError(failure: unknown): void {
+  const text = downloadErrorText(failure);
+  if (text !== null) toast(text);
+}

@@ -8,6 +8,7 @@ import { fileSharePlatform } from '@/platform/file_share';
 import { phoneSizedElements } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
 import { isLoadingShown } from '@/utils/common_utils';
+import { DOWNLOAD_GONE_TEXT, toastPlatform } from '@/utils/toast';
 import { downloadExport, exportFileName, FALLBACK_FILE_NAME } from './order_export_download';
 import { NO_QUOTA_LINK, NO_QUOTA_TEXT, OrderExportRecordPage } from './order_export_record_page';
 import { EXPORT_LIST_PATH, OrderExportRecordState } from './order_export_record_state';
@@ -15,15 +16,20 @@ import { EXPORT_LIST_PATH, OrderExportRecordState } from './order_export_record_
 const standIn = withStandIn();
 phoneSizedElements();
 let shared: File[];
-let restoreShare: () => void;
+let toasts: string[];
+let restores: (() => void)[];
 
 beforeEach(() => {
   Cache.token = 'demo-token-0001';
   shared = [];
-  restoreShare = fileSharePlatform.set({ shareFile: async (f) => void shared.push(f) });
+  toasts = [];
+  restores = [
+    fileSharePlatform.set({ shareFile: async (f) => void shared.push(f) }),
+    toastPlatform.set({ show: (m) => void toasts.push(m) }),
+  ];
 });
 
-afterEach(() => restoreShare());
+afterEach(() => restores.forEach((r) => r()));
 
 async function open(shopId: string | null = '3301') {
   Get.setRoutes([{ name: '/host', page: () => null }]);
@@ -107,13 +113,19 @@ describe('downloading', () => {
   });
 
   it.each([
-    ['without an address', { status: '2', title: 'a.csv' }, 0],
-    ['from an address that fails', { status: '2', title: 'a.csv', url: '/static/exports/999999.csv' }, 1],
-  ])('%s shares nothing and says nothing', async (_n, json, requests) => {
+    ['without an address does nothing', { status: '2', title: 'a.csv' }, 0, []],
+    [
+      'from an address that fails shares nothing and says so',
+      { status: '2', title: 'a.csv', url: '/static/exports/999999.csv' },
+      1,
+      [DOWNLOAD_GONE_TEXT],
+    ],
+  ])('%s', async (_n, json, requests, messages) => {
     standIn.server.clearRequests();
     await downloadExport(OrderRecordBean.fromJson(json));
     expect(shared).toEqual([]);
     expect(standIn.server.findRequests(/\/static\/exports\//, 'GET')).toHaveLength(requests);
+    expect(toasts).toEqual(messages);
     expect(isLoadingShown()).toBe(false);
   });
 });

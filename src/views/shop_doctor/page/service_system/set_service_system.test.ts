@@ -1,18 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fileSharePlatform } from '@/platform/file_share';
 import { quiet, withStandIn } from '@/test/stand_in';
+import { DOWNLOAD_GONE_TEXT, toastPlatform } from '@/utils/toast';
 import { download, QUICK_REPLY_FILE, quickReplyUrl } from './set_service_system_page';
 
 const standIn = withStandIn();
 let shared: File[];
-let restore: () => void;
+let toasts: string[];
+let restores: (() => void)[];
 
 beforeEach(() => {
   shared = [];
-  restore = fileSharePlatform.set({ shareFile: async (f) => void shared.push(f) });
+  toasts = [];
+  restores = [
+    fileSharePlatform.set({ shareFile: async (f) => void shared.push(f) }),
+    toastPlatform.set({ show: (m) => void toasts.push(m) }),
+  ];
 });
 afterEach(async () => {
-  restore();
+  restores.forEach((r) => r());
   await quiet(standIn);
 });
 
@@ -27,10 +33,13 @@ describe('sending the quick-reply spreadsheet', () => {
     await download(quickReplyUrl(standIn.origin));
     expect(shared.map((f) => f.name)).toEqual([QUICK_REPLY_FILE]);
     expect(shared[0].size).toBeGreaterThan(100);
+    expect(shared[0].type).toBe('application/vnd.openxmlformats-officedocument.spreadsheetml.sheet');
+    expect(toasts).toEqual([]);
   });
 
-  it('shares nothing when the download fails', async () => {
+  it('shares nothing when the download fails, and says so', async () => {
     await download(`${standIn.origin}/qzt/public/dist/document/missing.xlsx`);
     expect(shared).toEqual([]);
+    expect(toasts).toEqual([DOWNLOAD_GONE_TEXT]);
   });
 });

@@ -1,11 +1,9 @@
 import type { CSSProperties } from 'react';
 import type { DiagnosisDataBean, DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
-import { fileSharePlatform } from '@/platform/file_share';
 import { originSetting } from '@/views/shop_account_add/help_images';
 import { assetImg } from '@/utils/assets';
-import { dismissLoading, showLoading } from '@/utils/common_utils';
+import { downloadAndShare } from '@/utils/file_download';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { openPhotoPage } from '@/widgets/page/photo_page';
 import { Colors, du } from '@/widgets/style';
@@ -23,20 +21,9 @@ export function quickReplyUrl(
   return host + QUICK_REPLY_DIR + encodeURIComponent(QUICK_REPLY_FILE);
 }
 
-/** Downloads the spreadsheet and hands it on; a download that failed or came empty shares nothing. */
+/** Downloads the spreadsheet and hands it on; a download that failed or came empty says so. */
 export async function download(url = quickReplyUrl()): Promise<void> {
-  showLoading();
-  try {
-    const answer = await DioUtil._getInstance().download(url, QUICK_REPLY_FILE);
-    const blob = answer.data;
-    if (!(blob instanceof Blob) || blob.size === 0) return;
-    await fileSharePlatform.get().shareFile(new File([blob], QUICK_REPLY_FILE, { type: XLSX_TYPE }));
-  } catch (e) {
-    // nothing shows: the loading overlay going away is the answer
-    console.warn('quick replies not shared', e);
-  } finally {
-    dismissLoading();
-  }
+  await downloadAndShare(url, QUICK_REPLY_FILE, XLSX_TYPE);
 }
 
 export function SetServiceSystem({
