@@ -126,6 +126,17 @@ describe('addresses', () => {
     );
     expect(servicePath('https://q.cn/a', 'k', '/pages/kf?u=')).toMatch(/^\/pages\/kf\?u=k&token=/);
   });
+
+  it('hands the mini-program the current token only, not the one the page was opened with', () => {
+    Global.channel = 'dev';
+    Global.oaid = null;
+    Global.androidId = null;
+    Cache.token = 'demo-token-0002';
+    const opened = 'https://q.cn/a?id=3&d_token=demo-token-0001&token=demo-token-0001&d_system=2';
+    expect(servicePath(opened, 'kf', null)).toBe(
+      '/pagesB/sharePage/addCustomer?url=kf&token=demo-token-0002&channel=dev&oaid=null&android-id=null&id=3&d_system=2',
+    );
+  });
 });
 
 describe('frame history', () => {

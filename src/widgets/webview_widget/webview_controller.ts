@@ -79,7 +79,9 @@ export function servicePath(
 ): string {
   let path = (configured ? configured : DEFAULT_SERVICE_PATH) + (serviceUrl ?? '');
   path = addMiniProgramParams(path);
-  for (const [k, v] of Object.entries(Shortcut.urlToMap(url))) if (k !== 'url') path += `&${k}=${v}`;
+  // the current token came just before; the page's own may be an earlier account's
+  for (const [k, v] of Object.entries(Shortcut.urlToMap(withoutToken(url))))
+    if (k !== 'url') path += `&${k}=${v}`;
   return path;
 }
 
