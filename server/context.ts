@@ -32,6 +32,10 @@ export interface StandInState {
   tokens: Map<string, string>;
   /** Chat access tokens to chat user ids. */
   imTokens: Map<string, number>;
+  /** When each chat token handed out by the chat sign-in runs out (ms since the epoch); the fixture's never do. */
+  imTokenExpiry: Map<string, number>;
+  /** The lifetime (seconds) the chat sign-in gives its tokens; a test may shorten it. */
+  imTokenLifetimeS: number;
   /** Open chat sockets by chat user id. */
   sockets: Map<number, Set<WebSocket>>;
   /** Every text frame the app sent over a chat socket, with the chat user of that socket. */
@@ -78,6 +82,8 @@ export function loadState(): StandInState {
     accounts,
     tokens: tokenMap,
     imTokens: new Map(tokens.im_tokens.map((t) => [t.access_token, t.uid])),
+    imTokenExpiry: new Map(),
+    imTokenLifetimeS: 7200,
     sockets: new Map(),
     socketFrames: [],
     events: [],
@@ -96,13 +102,22 @@ export interface RouteContext {
   account(req: FastifyRequest): Account | null;
   /** As `account`, but answers "请先登录" (code -2) when nobody is logged in. */
   requireAccount(req: FastifyRequest): Account;
-  /** The chat user id of the request's bearer token, or null. */
+  /** The chat user id of the request's bearer token, or null for an unknown or expired one. */
   imUid(req: FastifyRequest): number | null;
+  /** The chat user id of a chat token that has not run out, or null. */
+  imUidOfToken(token: unknown): number | null;
   /** The account that owns a chat user id. */
   accountOfImUid(uid: number): Account | null;
 }
 
 export function createContext(state: StandInState): RouteContext {
+  const imUidOfToken = (token: unknown): number | null => {
+    if (typeof token !== 'string') return null;
+    const uid = state.imTokens.get(token);
+    if (uid === undefined) return null;
+    const expiry = state.imTokenExpiry.get(token);
+    return expiry === undefined || Date.now() < expiry ? uid : null;
+  };
   const account = (req: FastifyRequest): Account | null => {
     const token = headerText(req, 'token');
     const userId = token ? state.tokens.get(token) : undefined;
@@ -118,8 +133,9 @@ export function createContext(state: StandInState): RouteContext {
     },
     imUid(req) {
       const m = /^Bearer\s+(\S+)$/i.exec(headerText(req, 'authorization'));
-      return m ? (state.imTokens.get(m[1]) ?? null) : null;
+      return m ? imUidOfToken(m[1]) : null;
     },
+    imUidOfToken,
     accountOfImUid(uid) {
       for (const a of state.accounts.values()) if (a.imUser.uid === uid) return a;
       return null;

@@ -58,6 +58,33 @@ describe('the chat service', () => {
     expect((await call('GET', '/api/v1/talk/open?type=1&receive_id=0')).code).toBe(400);
   });
 
+  it('a signed-in chat token lasts the lifetime it names: then the paths refuse it and no socket opens, one open before stays', async () => {
+    s.server.state.imTokenLifetimeS = 1;
+    try {
+      const auth = await fetch(`${s.origin}/im/api/v1/auth/auth`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token: DEMO_TOKEN }),
+      });
+      const { access_token: token, expires_in } = ((await auth.json()) as Answer).data.authorize;
+      expect(expires_in).toBe(1);
+      expect((await call('GET', '/api/v1/talk/list', undefined, token)).code).toBe(200);
+      const early = await openSocket(`${s.wsOrigin}/im/socket/socket.io?token=${token}`);
+      await until(() => early.frames.find((f) => f.event === 'connect'));
+
+      await new Promise((r) => setTimeout(r, 1100));
+      expect((await call('GET', '/api/v1/talk/list', undefined, token)).code).toBe(401);
+      const late = await openSocket(`${s.wsOrigin}/im/socket/socket.io?token=${token}`);
+      expect((await late.closed).code).toBe(1008);
+      expect(early.ws.readyState).toBe(early.ws.OPEN);
+      early.ws.close();
+      // the fixture's token never runs out
+      expect((await call('GET', '/api/v1/talk/list')).code).toBe(200);
+    } finally {
+      s.server.state.imTokenLifetimeS = 7200;
+    }
+  });
+
   it('a card and a picture come back over the socket, as kinds 6 and 2, and count unread for the partner', async () => {
     const { ws, frames } = await socket();
     await until(() => frames.find((f) => f.event === 'connect'));

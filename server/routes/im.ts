@@ -1,5 +1,8 @@
 // The instant-messaging host: chat sign-in over HTTP and the chat socket.
 //
+// A chat token lasts the lifetime its sign-in named ("expires_in"); after that the chat paths
+// refuse it (code 401) and no socket opens with it, while a socket opened before stays up.
+//
 // The chat service answers in the same envelope, but with code 200 and its payload under
 // "data" rather than "result", as a separate service would.
 
@@ -7,8 +10,6 @@ import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { defineRoutes, type JsonMap, type RouteContext } from '../context';
 import { deliver } from '../im_talks';
-
-const TOKEN_LIFETIME_S = 7200;
 
 function imOk(data: unknown) {
   return { code: 200, msg: 'success', data };
@@ -51,17 +52,18 @@ export default defineRoutes({
       const account = userId ? ctx.state.accounts.get(userId) : undefined;
       if (!account) return imFail(401, '登录状态已失效，请重新登录');
       const accessToken = `im-${randomBytes(16).toString('hex')}`;
+      const lifetime = ctx.state.imTokenLifetimeS;
       ctx.state.imTokens.set(accessToken, account.imUser.uid as number);
+      ctx.state.imTokenExpiry.set(accessToken, Date.now() + lifetime * 1000);
       return imOk({
-        authorize: { type: 'Bearer', access_token: accessToken, expires_in: TOKEN_LIFETIME_S },
+        authorize: { type: 'Bearer', access_token: accessToken, expires_in: lifetime },
         user_info: account.imUser,
       });
     });
 
     app.get('/socket/socket.io', { websocket: true }, (socket, req) => {
-      const token = (req.query as Record<string, unknown>).token;
-      const uid = typeof token === 'string' ? ctx.state.imTokens.get(token) : undefined;
-      if (uid === undefined) {
+      const uid = ctx.imUidOfToken((req.query as Record<string, unknown>).token);
+      if (uid === null) {
         socket.close(1008, 'invalid token');
         return;
       }
