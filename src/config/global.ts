@@ -16,12 +16,16 @@ import { DioUtil } from '@/net/dio_util';
 import { isAppAudit } from '@/utils/app_audit';
 import { AppValues } from './app_values';
 import { runLink } from './link_dispatcher';
+import type { ChatSession } from './chat_session';
 
 /**
  * The session's loads and account actions: a first start runs none of them, so their code
  * (and the records they read) loads with the first one.
  */
 const sessionLoads = () => import('./session_loads');
+
+/** The chat connection's code loads with the first signed-in shell or chat call. */
+const chatLoads = () => import('./chat_session');
 
 /** What starts once the agreement is accepted, with the partner SDKs' code. */
 const agreeStart = () => import('./agree_init');
@@ -108,6 +112,9 @@ export class Global {
   isQQInstalled = false;
   isWeChatInstalled = false;
 
+  /** The session's chat connection, once made: it ends with the session. */
+  private chat: ChatSession | null = null;
+
   loginSubscription: (() => void) | null = null;
   bindShopSubscription: (() => void) | null = null;
   accountBanSubscription: (() => void) | null = null;
@@ -185,12 +192,15 @@ export class Global {
     this.accountBanSubscription?.();
     this.connectivitySubscription?.();
     this.loginSubscription = this.bindShopSubscription = this.accountBanSubscription = null;
+    this.chat?.end();
   }
 
   initListener(): void {
     this.loginSubscription = eventBus.on(EventLoginStatus, (e) => {
-      if (e.isLogin) void this.getProfile().catch(() => {});
-      else this.clearData();
+      if (e.isLogin) {
+        void this.getProfile().catch(() => {});
+        this.startChat();
+      } else this.clearData();
     });
     this.bindShopSubscription = eventBus.on(BindShopEvent, () => void this.getShopList().catch(() => {}));
     this.accountBanSubscription = eventBus.on(AccountBanEvent, () => {
@@ -257,8 +267,23 @@ export class Global {
     return (await sessionLoads()).outLogin(this);
   }
 
-  /** Resets the session to a guest's. The install id, flags and links stay. */
+  /** The session's chat connection, made with the first ask. */
+  async chatSession(): Promise<ChatSession> {
+    if (this.chat) return this.chat;
+    const { ChatSession } = await chatLoads();
+    return (this.chat ??= new ChatSession(this));
+  }
+
+  /** Signs the signed-in user in to the chat service, once a shell holds the connection. */
+  startChat(): void {
+    this.chatSession()
+      .then((chat) => chat.start())
+      .catch((e: unknown) => console.warn('chat not started', e));
+  }
+
+  /** Resets the session to a guest's. The install id, flags and links stay; the chat ends. */
   clearData(): void {
+    this.chat?.end();
     runInAction(() => {
       this.user = emptyUser();
       // The next user must not see the previous user's influencer accounts or chat profile.

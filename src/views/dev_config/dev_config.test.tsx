@@ -188,6 +188,26 @@ describe('account tools over the service', () => {
     expect(profile.headers.token).toBe(DEMO_TOKEN);
   });
 
+  it('switching by token closes the old account’s chat socket and signs the new account in to the chat', async () => {
+    const sockets = (uid: number) => standIn.server.state.sockets.get(uid)?.size ?? 0;
+    Cache.token = DEMO_TOKEN;
+    const g = putSession();
+    Global.socketUrl = `${standIn.wsOrigin}/im/socket/socket.io?token=`;
+    (await g.chatSession()).attach(() => {});
+    await vi.waitFor(() => expect(sockets(20086)).toBe(1));
+
+    await new DevConfigLogic().switchAccount('demo-token-0002', '');
+    await vi.waitFor(() => expect(sockets(20087)).toBe(1));
+    expect(sockets(20086)).toBe(0);
+    expect(standIn.server.findRequests('/im/api/v1/auth/auth', 'POST').map((r) => r.body)).toEqual([
+      { token: DEMO_TOKEN },
+      { token: 'demo-token-0002' },
+    ]);
+    expect(g.chatUser?.uid).toBe(20087);
+    g.clearData();
+    await vi.waitFor(() => expect(sockets(20087)).toBe(0));
+  });
+
   it('removes the user tags with an empty list and reloads the profile', async () => {
     const g = await loggedIn();
     g.user.userTags = [UserTags.create({ name: '供应商', id: '1', identify: 'popup_supplier' })];

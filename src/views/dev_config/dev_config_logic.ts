@@ -202,7 +202,7 @@ export class DevConfigLogic {
   /**
    * Signs in with another account's token: the typed text, else the clipboard's. Nothing
    * happens without either. The previous account's session is dropped first, so none of
-   * its shops or chat token outlive the switch.
+   * its shops, chat token or chat socket outlive the switch; the new account's chat starts.
    */
   async switchAccount(typed: string | undefined, clipboardText: string): Promise<boolean> {
     const token = (typed ?? clipboardText).trim();
@@ -211,6 +211,7 @@ export class DevConfigLogic {
     g?.clearData();
     Cache.token = token;
     await g?.getProfile().catch(() => null);
+    g?.startChat();
     return true;
   }
 

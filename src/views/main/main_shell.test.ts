@@ -16,15 +16,9 @@ import { SpUtil } from '@/platform/preferences';
 import { DeviceUtils } from '@/utils/device_utils';
 import { ChatUtils } from '@/utils/chat_utils';
 import { withStandIn } from '@/test/stand_in';
+import { CHAT_AUTH_PATH, RECONNECT, reconnectDelay } from '@/config/chat_session';
 import { MainPageLogic } from './main_page_logic';
-import {
-  CHAT_AUTH_PATH,
-  HOME_SHOP_OPEN_MASK,
-  MainShell,
-  RECONNECT,
-  reconnectDelay,
-  RENEW_PUSH_PATH,
-} from './main_shell';
+import { HOME_SHOP_OPEN_MASK, MainShell, RENEW_PUSH_PATH } from './main_shell';
 
 const standIn = withStandIn();
 const IM_AUTH = `/im${CHAT_AUTH_PATH}`;

@@ -1,5 +1,4 @@
 import { Get, Logic } from '@/framework';
-import { AuthUser } from '@/bean/auth_user';
 import { Cache } from '@/config/cache';
 import {
   eventBus,
@@ -11,7 +10,6 @@ import {
 } from '@/config/events';
 import { Global } from '@/config/global';
 import { DioUtil } from '@/net/dio_util';
-import { WebSocketManager } from '@/net/web_socket_manager';
 import { SpUtil } from '@/platform/preferences';
 import { systemPlatform, type AppLifecycleState } from '@/platform/system';
 import { ChatUtils } from '@/utils/chat_utils';
@@ -20,7 +18,6 @@ import { DeviceUtils } from '@/utils/device_utils';
 import { setShellTabs, shellTabs } from '@/utils/shortcut';
 import { MAIN_ROUTE, MainPageLogic } from './main_page_logic';
 
-export const CHAT_AUTH_PATH = '/api/v1/auth/auth';
 export const RENEW_PUSH_PATH = '/api/user/renewPush';
 /** Set once the home page has shown its shop-opening mask. */
 export const HOME_SHOP_OPEN_MASK = 'home_shop_open_mask';
@@ -29,33 +26,20 @@ export const DEVICE_REPORT_AWAY_MS = 30_000;
 export const MASK_CHECK_DELAY_MS = 300;
 export const MASK_EVENT_DELAY_MS = 100;
 
-/**
- * Reconnecting the chat socket: the first wait, doubling after every connection that ends
- * soon, up to the longest; a connection that stayed open at least `heldMs` starts over.
- */
-export const RECONNECT = { firstMs: 3_000, maxMs: 60_000, heldMs: 30_000 };
-
-/** The wait before reconnecting a connection that was open for `openMs`, and the wait after it. */
-export function reconnectDelay(current: number, openMs: number): { wait: number; next: number } {
-  const wait = openMs >= RECONNECT.heldMs ? RECONNECT.firstMs : current;
-  return { wait, next: Math.min(wait * 2, RECONNECT.maxMs) };
-}
-
-/**
- * What the shell page does besides drawing, for as long as its route stands: the chat
- * connection, the device and login reports, the push token, the user's refresh when the
- * page shows, and the trigger of the home page's shop-opening mask.
- */
 /** The last shell's registration of the tab switch: an older shell going must not take it away. */
 let registration: object | null = null;
 
+/**
+ * What the shell page does besides drawing, for as long as its route stands: holding the
+ * session's chat connection and telling what its frames mean, the device and login reports,
+ * the push token, the user's refresh when the page shows, and the trigger of the home page's
+ * shop-opening mask.
+ */
 export class MainShell extends Logic {
   /** When the app last went to the background. */
   pausedAt: number | null = null;
   /** An identity dialog closed and the mask check has not run yet. */
   maskPending = false;
-  private nextReconnect = RECONNECT.firstMs;
-  private connectedAt = 0;
   private reported = false;
 
   constructor(
@@ -81,8 +65,8 @@ export class MainShell extends Logic {
       }),
     );
     this.own(systemPlatform.get().onLifecycle((s) => this.onLifecycle(s)));
+    this.holdChat();
     if (Cache.isLogin) {
-      void this.getWebSocketToken();
       void this.renewPush();
       loginReport();
     }
@@ -94,9 +78,14 @@ export class MainShell extends Logic {
     );
   }
 
-  override onClose(): void {
-    // The socket's end is not reported once closed on purpose, so nothing reconnects.
-    WebSocketManager.dispose();
+  /** The session's chat connection runs while the shell stands; the session starts and ends it. */
+  private holdChat(): void {
+    this.global
+      .chatSession()
+      .then((chat) => {
+        if (!this.isClosed) this.own(chat.attach((frame) => this.onSocketFrame(frame)));
+      })
+      .catch((e: unknown) => console.warn('chat not held', e));
   }
 
   /** After the page's first frame, logged in or not. */
@@ -150,43 +139,6 @@ export class MainShell extends Logic {
     await DioUtil._getInstance()
       .put(RENEW_PUSH_PATH, { data: { push_token: token } })
       .catch(() => {});
-  }
-
-  /** A fresh chat token, then the socket; a failure is only logged. */
-  async getWebSocketToken(): Promise<void> {
-    if (!Cache.isLogin || this.isClosed) return;
-    let auth: AuthUser;
-    try {
-      const payload = await DioUtil.baseUrl(Global.imBaseUrl).post<unknown>(CHAT_AUTH_PATH, {
-        data: { token: Cache.token },
-      });
-      auth = AuthUser.fromJson((payload ?? {}) as Record<string, unknown>);
-    } catch (e) {
-      console.debug(`chat token: ${String(e)}`);
-      return;
-    }
-    if (this.isClosed) return;
-    const accessToken = auth.authorize?.accessToken ?? null;
-    Cache.imToken = accessToken;
-    this.global.chatUser = auth.userInfo;
-    this.loginSocket(accessToken ?? '');
-  }
-
-  loginSocket(token: string): void {
-    WebSocketManager.connect(token);
-    this.connectedAt = Date.now();
-    WebSocketManager.listener(
-      () => this.onSocketDone(),
-      () => {},
-      (frame) => this.onSocketFrame(frame),
-    );
-  }
-
-  private onSocketDone(): void {
-    if (this.isClosed) return;
-    const { wait, next } = reconnectDelay(this.nextReconnect, Date.now() - this.connectedAt);
-    this.nextReconnect = next;
-    this.setTimeout(() => void this.getWebSocketToken(), wait);
   }
 
   private onSocketFrame(frame: SocketFrame): void {

@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { isJsonMap } from '@/bean/json';
 import { getSDataList } from '@/bean/socket_data';
 import { UserInfo } from '@/bean/user_info';
+import { ChatApi } from '@/config/chat_session';
 import { eventBus, SocketDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
@@ -28,8 +29,8 @@ export const REPORT_DONE_TEXT = '举报成功';
 const FACE_PANEL_HEIGHT = 267;
 const FUNCTION_PANEL_HEIGHT = 125.5;
 
-/** The chat service, with the chat user's bearer token. */
-export const im = () => DioUtil.baseUrl(Global.imBaseUrl);
+/** The chat service, with the chat user's bearer token, renewed once when the service refuses it. */
+export const im = () => new ChatApi(Global.maybeInstance);
 
 /**
  * One conversation: its partner and history, live messages from the socket, texts over the

@@ -7,7 +7,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { messageNumText } from '@/widgets/text/message_num_widget';
 import { quiet, withStandIn } from '@/test/stand_in';
-import { fail, ok } from '../../../../server/test_server';
+import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import { applyFrame, ChatListLogic, TALK_DELETE_PATH, TALK_LIST_PATH } from './chat_list_logic';
 
 const standIn = withStandIn();
@@ -92,6 +92,40 @@ describe('the conversation list', () => {
       await logic.getTalkList();
       expect(logic.state.conversations).toHaveLength(3);
     }
+  });
+
+  it('a first load that fails offers the retry, never "no conversations"; only an empty answer is empty', async () => {
+    standIn.server.stub('GET', `/im${TALK_LIST_PATH}`, fail(500, '服务繁忙'));
+    const logic = Get.put(new ChatListLogic());
+    expect(logic.state.placeholder).toBe('loading');
+    await quiet(standIn);
+    expect(logic.state.placeholder).toBe('failed');
+
+    standIn.server.clearStubs();
+    logic.retry();
+    expect(logic.state.placeholder).toBe('loading');
+    await quiet(standIn);
+    expect(logic.state.placeholder).toBeNull();
+    expect(logic.state.conversations).toHaveLength(3);
+    // with rows shown, a failed reload keeps them
+    standIn.server.stub('GET', `/im${TALK_LIST_PATH}`, fail(500, '服务繁忙'));
+    await logic.getTalkList();
+    expect(logic.state.placeholder).toBeNull();
+
+    standIn.server.stub('GET', `/im${TALK_LIST_PATH}`, ok([]));
+    await logic.getTalkList();
+    expect(logic.state.placeholder).toBe('empty');
+  });
+
+  it('a list refused for a chat token that ran out: one chat sign-in, then the list', async () => {
+    Cache.token = DEMO_TOKEN;
+    Cache.imToken = 'im-run-out';
+    const logic = await open();
+    expect(logic.state.conversations).toHaveLength(3);
+    expect(standIn.server.findRequests('/im/api/v1/auth/auth', 'POST').map((r) => r.body)).toEqual([
+      { token: DEMO_TOKEN },
+    ]);
+    expect(standIn.server.findRequests(`/im${TALK_LIST_PATH}`, 'GET')).toHaveLength(2);
   });
 
   it('a live message from a new partner reloads; from a known one it updates the row', async () => {

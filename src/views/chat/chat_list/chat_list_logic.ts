@@ -1,10 +1,11 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ChatObject, getChatObjectList } from '@/bean/chat_object';
 import { MsgType, type SData, type SocketData } from '@/bean/socket_data';
 import { eventBus, SocketDataEvent } from '@/config/events';
 import { Get, Logic } from '@/framework';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import type { ListPlaceholder } from '@/widgets/refresh/refresh_list';
 import { createElement } from 'react';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { im, TALK_UNREAD_PATH } from '../chat/chat_logic';
@@ -46,9 +47,17 @@ export function applyFrame(
 export class ChatListState {
   readonly refresh = new RefreshController();
   conversations: ChatObject[] = [];
+  /** How the latest load of the list went; a failure must never read as "no conversations". */
+  load: 'loading' | 'ready' | 'failed' = 'loading';
 
   constructor() {
-    makeObservable(this, { conversations: observableRef });
+    makeObservable(this, { conversations: observableRef, load: observable });
+  }
+
+  /** What shows in place of the rows: none while there are rows. */
+  get placeholder(): ListPlaceholder {
+    if (this.conversations.length > 0) return null;
+    return this.load === 'ready' ? 'empty' : this.load;
   }
 }
 
@@ -64,22 +73,33 @@ export class ChatListLogic extends Logic {
     void this.getTalkList();
   }
 
+  /** The failure placeholder's retry: the loading state again, then the list. */
+  retry(): void {
+    runInAction(() => (this.state.load = 'loading'));
+    void this.getTalkList();
+  }
+
   onFrame(frame: SocketData): void {
     const next = applyFrame(this.state.conversations, frame);
     if (next === 'reload') void this.getTalkList();
     else if (next) runInAction(() => (this.state.conversations = next.rows));
   }
 
-  /** A failed or unreadable answer leaves the rows as they were. */
+  /** A failed or unreadable answer leaves the rows as they were, and without rows offers a retry. */
   async getTalkList(): Promise<void> {
     const s = this.state;
     try {
       const payload = await im().get<unknown>(TALK_LIST_PATH);
       if (!Array.isArray(payload)) throw new TypeError('the conversation list is not a list');
       const rows = getChatObjectList(payload);
-      if (!this.isClosed) runInAction(() => (s.conversations = rows));
+      if (!this.isClosed)
+        runInAction(() => {
+          s.conversations = rows;
+          s.load = 'ready';
+        });
     } catch (e) {
       console.debug('conversations not loaded', e);
+      if (!this.isClosed) runInAction(() => (s.load = 'failed'));
     } finally {
       s.refresh.refreshCompleted({ resetFooterState: true });
     }

@@ -74,7 +74,8 @@ export const ChatListPage = observer(function ChatListPage() {
           controller={logic.state.refresh}
           onRefresh={() => logic.getTalkList()}
           enablePullUp={false}
-          placeholder={rows.length === 0 ? 'empty' : null}
+          placeholder={logic.state.placeholder}
+          onRetry={() => logic.retry()}
         >
           {rows.map((row, i) => {
             const key = `${row.id ?? 'n'}-${row.friendId ?? i}`;

@@ -4,6 +4,7 @@ import { isJsonMap } from '@/bean/json';
 import { getStoreSimpleBeanList } from '@/bean/store_simple_bean';
 import { getStoreCategoriesBeanList, StoreCategories, SupplierInfoBean } from '@/bean/supplier_info';
 import { Cache } from '@/config/cache';
+import { ChatApi } from '@/config/chat_session';
 import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
@@ -211,7 +212,7 @@ export class StorePageLogic extends Logic {
       runInAction(() => (s.unreadNum = 0));
       return;
     }
-    DioUtil.baseUrl(Global.imBaseUrl)
+    new ChatApi(this.global)
       .get<unknown>(UNREAD_NUM_PATH)
       .then((payload) => {
         if (payload === null || payload === undefined) return;
