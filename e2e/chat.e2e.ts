@@ -1,8 +1,13 @@
 // The message centre and a chat: the demo merchant opens the conversation with 浙南鞋业供应链,
 // sends a text with a face over the chat socket, sees it come back with the partner's reply,
 // and back in the list the conversation's unread count is reset before the list reloads.
+// The chat belongs to the session: signing out ends it, the next merchant's sign-in starts
+// theirs; a chat token that ran out is renewed, and a list that failed offers a retry.
 
-import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+import type { Page } from '@playwright/test';
+import { deliver } from '../server/im_talks';
+import { fail, ok } from '../server/test_server';
+import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle, type StandIn } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -90,5 +95,105 @@ test('a merchant chats with a supplier from the message centre', async ({ page, 
   expect(reset.headers.token).toBeUndefined();
   await expect(row.locator('.chat-list-unread')).toHaveCount(0);
   await expect(row).toContainText('您好，在的，请问需要什么款式？');
+  assertNoErrors(page);
+});
+
+const A = 20086;
+const B = 20087;
+const PARTNER = 20088;
+const sockets = (server: StandIn, uid: number) => server.state.sockets.get(uid)?.size ?? 0;
+const notice = (page: Page) => page.locator('.chat-notice');
+
+/** 浙南鞋业供应链 writes to a chat user, as the chat service delivers it. */
+function write(server: StandIn, uid: number, content: string) {
+  deliver(server.ctx, PARTNER, uid, { msg_type: 1, content });
+}
+
+/** Nothing tells of a message for a while: long enough for one to have come over the socket. */
+async function noNotice(page: Page) {
+  await page.waitForTimeout(800);
+  await expect(notice(page)).toHaveCount(0);
+}
+
+test('signing out ends the chat; the next merchant’s sign-in starts theirs', async ({ page, server }) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await expect.poll(() => sockets(server, A)).toBe(1);
+  write(server, A, '老板，新款到了');
+  await expect(notice(page)).toContainText('老板，新款到了');
+  await expect(notice(page)).toHaveCount(0);
+
+  await page.locator('[data-tab-index="4"]').click();
+  await page.getByText('设置').click();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }).click();
+  await server.waitForRequest('/api/user/logout', { method: 'PUT' });
+  await expect(page.locator('[data-tab-index="0"]')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => sockets(server, A)).toBe(0);
+  expect(await page.evaluate(() => localStorage.getItem('imToken'))).toBeNull();
+  write(server, A, '给上一位的私信');
+  await noNotice(page);
+
+  // Another merchant signs in with an SMS code from the Mine tab.
+  await page.locator('[data-tab-index="4"]').click();
+  await page.getByRole('button', { name: '点击登录/注册' }).click();
+  await page.getByRole('textbox', { name: '请输入手机号' }).pressSequentially('15900336813');
+  await page.getByRole('checkbox', { name: '同意协议' }).click();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await page.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => sockets(server, B)).toBe(1);
+  const token = JSON.parse((await page.evaluate(() => localStorage.getItem('key_user_token'))) ?? 'null');
+  expect(server.findRequests('/im/api/v1/auth/auth', 'POST').map((r) => r.body)).toEqual([
+    { token: 'demo-token-0001' },
+    { token },
+  ]);
+  expect(sockets(server, A)).toBe(0);
+
+  write(server, A, '给上一位的私信');
+  await noNotice(page);
+  write(server, B, '欢迎入驻，有需要随时联系');
+  await expect(notice(page)).toContainText('浙南鞋业供应链');
+  await expect(notice(page)).toContainText('欢迎入驻，有需要随时联系');
+  assertNoErrors(page);
+});
+
+test('a chat token that ran out while the socket stayed up is renewed, and the list shows', async ({
+  page,
+  server,
+}) => {
+  await openHost(page);
+  await expect.poll(() => sockets(server, A)).toBe(1);
+  // The phone slept past the token's end: the chat service refuses it now.
+  for (const t of server.state.imTokenExpiry.keys()) server.state.imTokenExpiry.set(t, 0);
+  await toNamed(page, '/chatList');
+
+  await expect(page.locator('.chat-list-row', { hasText: '浙南鞋业供应链' })).toBeVisible();
+  const auths = server.findRequests('/im/api/v1/auth/auth', 'POST');
+  expect(auths.map((r) => r.body)).toEqual([{ token: 'demo-token-0001' }, { token: 'demo-token-0001' }]);
+  const lists = server.findRequests('/im/api/v1/talk/list', 'GET');
+  expect(lists).toHaveLength(2);
+  expect(lists[0].headers.authorization).not.toBe(lists[1].headers.authorization);
+  const imToken = JSON.parse((await page.evaluate(() => localStorage.getItem('imToken'))) ?? 'null');
+  expect(lists[1].headers.authorization).toBe(`Bearer ${imToken}`);
+  expect(lists[1].time).toBeGreaterThanOrEqual(auths[1].time);
+  // The socket opened before stays; none other is opened.
+  expect(sockets(server, A)).toBe(1);
+  assertNoErrors(page);
+});
+
+test('a message centre that failed to load offers a retry, not "no data"', async ({ page, server }) => {
+  const down = server.stub('GET', '/im/api/v1/talk/list', fail(500, '服务繁忙'));
+  await openHost(page);
+  await toNamed(page, '/chatList');
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+
+  down();
+  await retry.click();
+  await expect(page.locator('.chat-list-row', { hasText: '浙南鞋业供应链' })).toBeVisible();
+  expect(server.findRequests('/im/api/v1/talk/list', 'GET')).toHaveLength(2);
   assertNoErrors(page);
 });
