@@ -2,8 +2,11 @@
 // → "分类销量榜" lists the stand-in's categories with medals, a row's "小店数量" opens the
 // category's shops, and a date chosen under "日榜" asks the shops of that day.
 
+import { pageOf } from '../server/context';
+import { rankData } from '../server/rank_data';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import type { Page } from '@playwright/test';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -97,5 +100,66 @@ test('the category sales ranking leads to a category shop ranking narrowed to a 
   await page.mouse.click(20, 400);
   await expect(periods).toHaveCount(0);
   expect(server.findRequests('/api/category/getShopRank', 'GET')).toHaveLength(4);
+  assertNoErrors(page);
+});
+
+/** From the home's ranking drawer to the shops of the best category by new sales. */
+async function openShopRanking(page: Page) {
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-page="0"] .home-list .home-rank-button').click();
+  const drawer = page.locator('.home-end-drawer');
+  await drawer.getByText('商品榜').click();
+  await drawer.getByText('分类销量榜').click();
+  const first = page.locator('.rank-product-page [data-rank-tab="4"] [data-cate-row="0"]');
+  await first.getByRole('button', { name: '小店数量' }).click();
+  return page.locator('.ranking-page');
+}
+
+test('a period reset while the chosen day is on its way keeps the shops of the reset', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  // the day's answer is held back and, once released, would put the shops the other way round
+  const shops = rankData().shopsOf.get(1011) ?? [];
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  server.stub('GET', '/api/category/getShopRank', async (req) => {
+    const q = req.query as Record<string, string>;
+    if (!q.list_type) return ok(pageOf(shops, q));
+    await held;
+    return ok(pageOf([...shops].reverse(), q));
+  });
+  const asks = () => server.findRequests('/api/category/getShopRank', 'GET').map((r) => r.query);
+
+  const ranking = await openShopRanking(page);
+  const rows = ranking.locator('[data-rank-row]');
+  await expect(rows.first()).toContainText(String(shops[0].shop_name));
+
+  const periods = page.locator('.ranking-end-drawer-shop');
+  await ranking.locator('.ranking-filter').click();
+  const day = periods.locator('[data-date-cell="2"]');
+  const date = (await day.textContent()) ?? '';
+  await day.click();
+  await periods.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => asks().length).toBe(2);
+
+  await ranking.locator('.ranking-filter').click();
+  await periods.getByText('重置').click();
+  await expect.poll(() => asks().length).toBe(3);
+  await expect(periods).toHaveCount(0);
+  await expect(rows.first()).toContainText(String(shops[0].shop_name));
+  const shown = await rows.allTextContents();
+
+  const late = page.waitForResponse((r) => new URL(r.url()).searchParams.has('list_type'));
+  release();
+  await late;
+  await page.waitForTimeout(300);
+  expect(await rows.allTextContents()).toEqual(shown);
+  await expect(rows.first()).toContainText(String(shops[0].shop_name));
+  await page.screenshot({ path: 'test-results/ranking-latest-period.png' });
+  const base = { page: '1', page_size: '10', shop_type: '0', category_id: '1011', sort: 'desc' };
+  expect(asks()).toEqual([base, { ...base, list_type: `day:${date}` }, base]);
   assertNoErrors(page);
 });

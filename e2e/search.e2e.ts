@@ -1,6 +1,8 @@
 // Keyword search as a merchant walks it from the home's search box: the keyword page, the
 // results in three tabs, and the product and shop search pages with their filters.
 
+import { loadFixture, pageOf } from '../server/context';
+import { searchProducts, searchShops, type SearchFixture } from '../server/search_data';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import type { Page } from '@playwright/test';
@@ -166,5 +168,73 @@ test('the shop search page starts on the daily new sales and moves to total sale
   await expect(shops.locator('.product-drop-down-header')).toContainText('总销量');
   await expect(shops.locator('[data-shop-row]').first()).toContainText('旗舰店');
   await page.screenshot({ path: 'test-results/search-shops.png' });
+  assertNoErrors(page);
+});
+
+test('a keyword searched while the answer for the one before is on its way keeps its own products', async ({
+  page,
+  server,
+}) => {
+  // the stand-in's own products, the products tab's answer for "连衣裙" held back until released
+  const fixture = loadFixture<SearchFixture>('super_search');
+  const categories = loadFixture<Parameters<typeof searchShops>[1]>('categories');
+  const products = searchProducts(fixture, categories, searchShops(fixture, categories));
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  const search = await openSearch(page, server);
+  server.stub('GET', SEARCH, async (req) => {
+    const q = req.query as Record<string, string>;
+    if (q.search_type === '2') return ok({ list: [], total: 0 });
+    if (q.goods_name === '连衣裙' && q.page_size === '10') await held;
+    return ok(
+      pageOf(
+        products.filter((p) => String(p.goods_name).includes(q.goods_name)),
+        q,
+      ),
+    );
+  });
+
+  await search.locator('.search-field input').fill('连衣裙');
+  await search.locator('.search-field input').press('Enter');
+  const result = page.locator('.search-result-page');
+  await result.locator('.search-result-tabs').getByText('商品', { exact: true }).click();
+  await expect.poll(() => searches(server).filter((q) => q.page_size === '10')).toHaveLength(1);
+
+  const field = result.locator('.search-field input');
+  await field.fill('衬衫');
+  await field.press('Enter');
+  const goods = result.locator('[data-result-tab="1"] [data-product-row]');
+  await expect(goods.first()).toContainText('衬衫');
+
+  const late = page.waitForResponse((r) => {
+    const q = new URL(r.url()).searchParams;
+    return q.get('goods_name') === '连衣裙' && q.get('page_size') === '10';
+  });
+  release();
+  await late;
+  await page.waitForTimeout(300);
+  await expect(field).toHaveValue('衬衫');
+  const titles = await goods.allTextContents();
+  expect(titles.length).toBeGreaterThan(0);
+  expect(titles.filter((t) => !t.includes('衬衫'))).toEqual([]);
+  await page.screenshot({ path: 'test-results/search-latest-keyword.png' });
+  expect(searches(server).filter((q) => q.page_size === '10')).toEqual([
+    {
+      page: '1',
+      page_size: '10',
+      search_type: '1',
+      list_type: 'overall',
+      'sort[add_sell_num]': 'desc',
+      goods_name: '连衣裙',
+    },
+    {
+      page: '1',
+      page_size: '10',
+      search_type: '1',
+      list_type: 'overall',
+      'sort[add_sell_num]': 'desc',
+      goods_name: '衬衫',
+    },
+  ]);
   assertNoErrors(page);
 });

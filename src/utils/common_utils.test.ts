@@ -4,6 +4,7 @@ import { fail, ok, startStandIn, DEMO_TOKEN, type RunningStandIn } from '../../s
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
+import { CancelToken } from '@/net/dio_util';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import type { ListRefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
@@ -21,6 +22,7 @@ import {
   withLoading,
   type ListPageOptions,
 } from './common_utils';
+import { LatestRequest } from './latest_request';
 import { LOADING_ERROR_MS } from './loading_overlay';
 import { QvEvent } from './qv_event';
 import { toastPlatform } from './toast';
@@ -264,6 +266,142 @@ describe('requestListPageHandler', () => {
     await done;
     expect(fast.results[0].page).toBe(1);
     expect(results).toEqual([3]);
+  });
+});
+
+/** A list request whose answer waits for `release`; each call logs its outcomes into `log`. */
+function gatedAnswers() {
+  const gates = new Map<string, () => void>();
+  standIn.server.stub('GET', '/api/t/line', async (req) => {
+    const q = req.query as Record<string, string>;
+    if (q.hold) await new Promise<void>((r) => gates.set(q.hold, r));
+    return q.fail ? fail(0, '服务繁忙') : ok({ list: items(Number(q.n ?? 10)) });
+  });
+  const held = async (name: string) => {
+    await vi.waitFor(() => expect(gates.has(name)).toBe(true));
+    return () => gates.get(name)!();
+  };
+  return { held };
+}
+
+function ask(
+  list: ListRefreshController,
+  log: string[],
+  name: string,
+  {
+    page = 1,
+    isRefresh = false,
+    query = {},
+    ...opts
+  }: { page?: number; isRefresh?: boolean; query?: Record<string, unknown> } & ListPageOptions = {},
+): void {
+  requestListPageHandler(
+    list,
+    (_payload, p) => log.push(`${name}: result page ${p}`),
+    page,
+    { ...query },
+    isRefresh,
+    '/api/t/line',
+    {
+      ...opts,
+      onError: (e) => {
+        log.push(`${name}: error`);
+        showErrorToast(e);
+      },
+      whenComplete: () => log.push(`${name}: complete`),
+    },
+  );
+}
+
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const sentTo = () => standIn.server.findRequests('/api/t/line').map((r) => r.query);
+
+describe('requestListPageHandler on one list', () => {
+  it.each([
+    ['answers', {}],
+    ['fails', { fail: 1 }],
+  ])('a refresh supersedes one on its way, which changes nothing when it %s later', async (_how, late) => {
+    const { held } = gatedAnswers();
+    const list = new FakeList();
+    const log: string[] = [];
+    ask(list, log, 'old', { isRefresh: true, query: { hold: 'old', ...late } });
+    const releaseOld = await held('old');
+    ask(list, log, 'new', { isRefresh: true, query: { n: 3 } });
+    await vi.waitFor(() => expect(log).toContain('new: complete'));
+    releaseOld();
+    await pause(150);
+    expect(log).toEqual(['new: result page 1', 'new: complete']);
+    expect(list.calls).toEqual(['refreshCompleted+reset', 'loadNoData']);
+    expect(toasts).toEqual([]);
+    // both went out: the superseded one is only ignored
+    expect(sentTo()).toHaveLength(2);
+  });
+
+  it('a load-more superseded by a refresh settles neither the footer nor the page', async () => {
+    const { held } = gatedAnswers();
+    const list = new FakeList();
+    const log: string[] = [];
+    ask(list, log, 'more', { page: 2, query: { hold: 'more' } });
+    const releaseMore = await held('more');
+    ask(list, log, 'refresh', { isRefresh: true });
+    await vi.waitFor(() => expect(log).toContain('refresh: complete'));
+    releaseMore();
+    await pause(150);
+    expect(log).toEqual(['refresh: result page 1', 'refresh: complete']);
+    expect(list.calls).toEqual(['refreshCompleted+reset']);
+  });
+
+  it('a further page asked while the first page is on its way is not sent; the first page settles the list', async () => {
+    const { held } = gatedAnswers();
+    const list = new FakeList();
+    const log: string[] = [];
+    ask(list, log, 'first', { isRefresh: true, query: { hold: 'first' } });
+    const releaseFirst = await held('first');
+    ask(list, log, 'more', { page: 1 });
+    await pause(50);
+    releaseFirst();
+    await vi.waitFor(() => expect(log).toContain('first: complete'));
+    await pause(150);
+    expect(sentTo().map((q) => q.page)).toEqual(['1']);
+    expect(log).toEqual(['first: result page 1', 'first: complete']);
+    expect(list.calls).toEqual(['refreshCompleted+reset']);
+    // once the first page has come, the next one goes out
+    ask(list, log, 'more', { page: 1 });
+    await vi.waitFor(() => expect(log).toContain('more: complete'));
+    expect(sentTo().map((q) => q.page)).toEqual(['1', '2']);
+  });
+
+  it("a request cancelled by the caller's own token still settles its list, without a toast", async () => {
+    const { held } = gatedAnswers();
+    const list = new FakeList();
+    const log: string[] = [];
+    const own = new CancelToken();
+    ask(list, log, 'mine', { page: 2, query: { hold: 'mine' }, cancelToken: own });
+    await held('mine');
+    own.cancel('page closed');
+    await vi.waitFor(() => expect(log).toContain('mine: complete'));
+    expect(log).toEqual(['mine: error', 'mine: complete']);
+    expect(list.calls).toEqual(['loadFailed']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a line passed in is the list: requests of two controllers on it supersede each other, and closing it ends the last', async () => {
+    const { held } = gatedAnswers();
+    const line = new LatestRequest();
+    const [a, b] = [new FakeList(), new FakeList()];
+    const log: string[] = [];
+    ask(a, log, 'a', { isRefresh: true, query: { hold: 'a' }, latest: line });
+    const releaseA = await held('a');
+    ask(b, log, 'b', { isRefresh: true, query: { hold: 'b' }, latest: line });
+    const releaseB = await held('b');
+    releaseA();
+    line.close();
+    releaseB();
+    // the closed line's last request still ends: an overlay it showed goes away
+    await vi.waitFor(() => expect(log).toEqual(['b: complete']));
+    await pause(150);
+    expect([a.calls, b.calls]).toEqual([[], []]);
+    expect(toasts).toEqual([]);
   });
 });
 

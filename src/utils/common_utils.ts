@@ -3,6 +3,7 @@ import { DioError } from '@/net/dio_error';
 import { DioUtil, type CancelToken } from '@/net/dio_util';
 import type { ListRefreshController } from '@/widgets/refresh/refresh_controller';
 import type { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { requestLineOf, type LatestRequest, type RequestTurn } from './latest_request';
 import { QvEvent } from './qv_event';
 import { showErrorToast } from './toast';
 import { dismissLoading, showLoading, type LoadingOptions } from './loading_overlay';
@@ -45,7 +46,7 @@ export function isLoginNeeded(failure: unknown): boolean {
 }
 
 export interface ListPageOptions {
-  /** Defaults to the shared token of the client. */
+  /** Defaults to the shared token of the client; cancelling it cancels the request. */
   cancelToken?: CancelToken;
   /** Whether a short page ends the list. */
   checkLess?: boolean;
@@ -55,15 +56,28 @@ export interface ListPageOptions {
   onError?: (failure: unknown) => void;
   /** Scrolled to the top when a refresh starts. */
   scrollController?: ScrollController;
-  /** Called last, after success and after failure. */
+  /**
+   * Called last, after success and after failure. A request that a newer one of its list
+   * replaced leaves it to that one, so it runs once for both (a loading overlay goes away).
+   */
   whenComplete?: () => void;
+  /** The list's line of requests; by default the controller's own. */
+  latest?: LatestRequest;
 }
+
+// The first page on its way in each line: a further page waits for it rather than replace it.
+const firstPagesOut = new WeakMap<LatestRequest, RequestTurn>();
 
 /**
  * Loads one page of a paged list and settles the list's indicators. It writes only "page"
  * into the query (1 on a refresh, else the current page plus 1); callers put "page_size"
  * and their filters in it. `onResult` gets the whole payload, the new page number and the
  * refresh flag; the caller keeps the page number it gets. Returns at once.
+ *
+ * One list is one line of requests (its controller's, or `latest`): a new request supersedes
+ * the one on its way, whose late answer or failure then reaches neither the indicators nor
+ * `onResult` nor `onError` (a `latest` of its own also cancels it). A further page asked
+ * while the first page is on its way is not sent: that page's outcome resets the footer.
  */
 export function requestListPageHandler<T = unknown>(
   controller: ListRefreshController,
@@ -79,16 +93,22 @@ export function requestListPageHandler<T = unknown>(
     onError,
     scrollController,
     whenComplete,
+    latest,
   }: ListPageOptions = {},
 ): void {
+  const line = latest ?? requestLineOf(controller);
+  const askedFirstPage = isRefresh || page + 1 === 1;
+  if (!askedFirstPage && firstPagesOut.get(line)?.isCurrent()) return;
   if (isRefresh) {
     params.page = 1;
     if (scrollController?.hasClients) void scrollController.animateTo(0, 200);
   } else {
     params.page = page + 1;
   }
-  const askedFirstPage = params.page === 1;
   const nextPage = isRefresh ? 1 : page + 1;
+  const turn = line.next(cancelToken);
+  if (askedFirstPage) firstPagesOut.set(line, turn);
+  else firstPagesOut.delete(line);
 
   const settleAnswer = (payload: unknown) => {
     if (payload === null || payload === undefined) {
@@ -114,10 +134,11 @@ export function requestListPageHandler<T = unknown>(
     try {
       let payload: unknown;
       try {
-        payload = await DioUtil._getInstance().get<unknown>(path, { params, cancelToken });
+        payload = await DioUtil._getInstance().get<unknown>(path, { params, cancelToken: turn.cancelToken });
+        if (!turn.isCurrent()) return;
         settleAnswer(payload);
       } catch (e) {
-        settleFailure(e);
+        if (turn.isCurrent()) settleFailure(e);
         return;
       }
       try {
@@ -128,7 +149,9 @@ export function requestListPageHandler<T = unknown>(
         if (!onError) console.warn('list result callback failed', e);
       }
     } finally {
-      whenComplete?.();
+      turn.end();
+      if (firstPagesOut.get(line) === turn) firstPagesOut.delete(line);
+      if (!turn.replaced) whenComplete?.();
     }
   })().catch((e: unknown) => console.warn('list step failed', e));
 }

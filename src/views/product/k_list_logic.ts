@@ -2,8 +2,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { CateModel } from '@/bean/cate_model';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { requestListPageHandler } from '@/utils/common_utils';
+import { LatestRequest } from '@/utils/latest_request';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { LatestRequest } from '@/widgets/refresh/latest_request';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import type { SelectScenePopups } from './product_roads';
@@ -75,12 +75,11 @@ export abstract class KListLogic<F extends KListChoices, R> {
   }
 
   getGoodsList(isRefresh: boolean): void {
-    const turn = this.#requests.next(this.refreshController);
     if (isRefresh) runInAction(() => (this.rows = null));
     requestListPageHandler<unknown>(
-      turn.controller,
+      this.refreshController,
       (payload, page, refresh) => {
-        if (!turn.isCurrent() || !isJsonMap(payload)) return;
+        if (!isJsonMap(payload)) return;
         const list = (Array.isArray(payload.list) ? payload.list : []).filter(isJsonMap);
         const rows = list.map((r) => this.rowOf(r));
         runInAction(() => {
@@ -93,10 +92,10 @@ export abstract class KListLogic<F extends KListChoices, R> {
       isRefresh,
       this.path,
       {
-        cancelToken: turn.cancelToken,
+        latest: this.#requests,
         scrollController: this.scrollController,
         whenComplete: () => {
-          if (turn.isCurrent() && this.rows === null) runInAction(() => (this.rows = []));
+          if (!this.#disposed && this.rows === null) runInAction(() => (this.rows = []));
         },
       },
     );

@@ -7,12 +7,12 @@ import { Cache } from '@/config/cache';
 import { EventLoginStatus, eventBus } from '@/config/events';
 import { Get } from '@/framework';
 import { clickEvent, requestListPageHandler, toast } from '@/utils/common_utils';
+import { LatestRequest } from '@/utils/latest_request';
 import { OperationPopup } from '@/utils/operation_popup';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/utils/route_utils';
 import { SelectScenePopups } from '@/views/product/product_roads';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { LatestRequest } from '@/widgets/refresh/latest_request';
 import { endUnsent, RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { emptyShopFilter, showShopEndDrawer, type ShopEndFilter } from '@/widgets/sheet/shop_end_drawer';
@@ -83,7 +83,6 @@ export class ShopPageLogic {
   }
 
   getData(isRefresh: boolean): void {
-    const turn = this.#requests.next(this.refreshController);
     const q = shopListQuery({
       drawer: this.drawer,
       sort: this.sort,
@@ -95,9 +94,9 @@ export class ShopPageLogic {
       return;
     }
     requestListPageHandler<unknown>(
-      turn.controller,
+      this.refreshController,
       (payload, page, refresh) => {
-        if (this.#disposed || !turn.isCurrent() || !isJsonMap(payload)) return;
+        if (this.#disposed || !isJsonMap(payload)) return;
         const list = Array.isArray(payload.list) ? getShopItemBeanList(payload.list) : [];
         runInAction(() => {
           this.page = page;
@@ -109,13 +108,10 @@ export class ShopPageLogic {
       isRefresh,
       SHOP_LIST_PATH,
       {
-        cancelToken: turn.cancelToken,
-        onError: (e) => {
-          // a superseded request was cancelled on purpose
-          if (turn.isCurrent()) console.debug('shop list not loaded', e);
-        },
+        latest: this.#requests,
+        onError: (e) => console.debug('shop list not loaded', e),
         whenComplete: () => {
-          if (!this.#disposed && turn.isCurrent() && this.rows === null) runInAction(() => (this.rows = []));
+          if (!this.#disposed && this.rows === null) runInAction(() => (this.rows = []));
         },
       },
     );

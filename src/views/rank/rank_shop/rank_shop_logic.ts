@@ -2,12 +2,12 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { getShopItemBeanList, type ShopItemBean } from '@/bean/shop_item_bean';
 import { requestListPageHandler, toast } from '@/utils/common_utils';
+import { LatestRequest } from '@/utils/latest_request';
 import { RouteUtils } from '@/utils/route_utils';
 import { rankShopQuery, SHOP_LIST_PATH } from '@/views/shop/shop_query';
 import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
 import type { ProductDropDownHeaderItem } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
 import { dropDownArrowItem, filterItem, SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
-import { LatestRequest } from '@/widgets/refresh/latest_request';
 import { endUnsent, RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { emptyShopFilter, SHOP_TYPES, type ShopEndFilter } from '@/widgets/sheet/shop_end_drawer';
@@ -64,7 +64,6 @@ export class RankShopLogic {
 
   getSearchGoods(isRefresh: boolean): void {
     if (this.menu.isShow) this.menu.hide();
-    const turn = this.#requests.next(this.refreshController);
     const q = rankShopQuery(this.filter);
     if ('error' in q) {
       toast(q.error);
@@ -72,9 +71,9 @@ export class RankShopLogic {
       return;
     }
     requestListPageHandler<unknown>(
-      turn.controller,
+      this.refreshController,
       (payload, page, refresh) => {
-        if (this.#disposed || !turn.isCurrent()) return;
+        if (this.#disposed) return;
         const list =
           isJsonMap(payload) && Array.isArray(payload.list) ? getShopItemBeanList(payload.list) : [];
         runInAction(() => {
@@ -86,13 +85,7 @@ export class RankShopLogic {
       q.params,
       isRefresh,
       SHOP_LIST_PATH,
-      {
-        cancelToken: turn.cancelToken,
-        onError: (e) => {
-          // a superseded request was cancelled on purpose
-          if (turn.isCurrent()) console.debug('shop ranking not loaded', e);
-        },
-      },
+      { latest: this.#requests, onError: (e) => console.debug('shop ranking not loaded', e) },
     );
   }
 
