@@ -5,6 +5,7 @@ import { Get } from '@/framework';
 import { numToChineseMoney } from '@/utils/money_utils';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
+import { LatestRequest } from '@/utils/latest_request';
 import { showErrorToast } from '@/utils/toast';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -46,8 +47,7 @@ export class PeerRankState {
   industryId: string | null = null;
   categoryId: string | null = null;
   names: (string | undefined)[] = [];
-  #latest = 0;
-  #alive = true;
+  readonly #requests = new LatestRequest({ cancel: false });
 
   constructor(
     readonly kind: PeerRankKind,
@@ -57,7 +57,7 @@ export class PeerRankState {
   }
 
   dispose(): void {
-    this.#alive = false;
+    this.#requests.close();
   }
 
   onChoice = (choice: PeerChoice): void => {
@@ -76,19 +76,18 @@ export class PeerRankState {
   };
 
   getCompassRankList(isRefresh: boolean): void {
-    const ticket = ++this.#latest;
     if (!this.industryId || !this.categoryId) {
+      // nothing to ask: an answer on its way for an earlier choice changes nothing
+      this.#requests.drop();
       if (isRefresh) this.refresh.refreshCompleted({ resetFooterState: true });
       else this.refresh.loadComplete();
       runInAction(() => (this.entries = this.entries ?? []));
       return;
     }
     if (isRefresh) runInAction(() => (this.entries = null));
-    const current = () => this.#alive && ticket === this.#latest;
     requestListPageHandler(
       this.refresh,
       (payload, page, refresh) => {
-        if (!current()) return;
         let items: PeerBean[];
         try {
           if (!Array.isArray(payload)) throw new TypeError('the ranking is not a list');
@@ -110,11 +109,10 @@ export class PeerRankState {
       isRefresh,
       RANK_LIST_PATH,
       {
-        onError: (e) => {
-          if (current()) showErrorToast(e);
-        },
+        latest: this.#requests,
+        onError: showErrorToast,
         whenComplete: () => {
-          if (current()) runInAction(() => (this.entries = this.entries ?? []));
+          if (!this.#requests.closed) runInAction(() => (this.entries = this.entries ?? []));
         },
       },
     );

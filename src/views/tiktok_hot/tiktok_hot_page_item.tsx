@@ -10,6 +10,7 @@ import { DioUtil } from '@/net/dio_util';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
+import { LatestRequest } from '@/utils/latest_request';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { SquareImage } from '@/widgets/image/square_image';
@@ -37,7 +38,7 @@ export class TikTokHotListLogic {
   /** None while a list request runs or before the first; empty for a guest, who asks nothing. */
   items: GoodsSimpleBean[] | null = null;
   readonly scrollController = new ScrollController();
-  #ticket = 0;
+  readonly #requests = new LatestRequest({ cancel: false });
   #disposed = false;
 
   constructor(readonly type: HotListType) {
@@ -92,19 +93,22 @@ export class TikTokHotListLogic {
       runInAction(() => (this.items = []));
       return;
     }
-    const ticket = ++this.#ticket;
+    const turn = this.#requests.next();
     runInAction(() => (this.items = null));
     let items: GoodsSimpleBean[];
     try {
       const payload = await DioUtil._getInstance().get<unknown>(HOT_SEARCH_PATH, {
         params: { type: this.type, category_id: categoryId },
+        cancelToken: turn.cancelToken,
       });
       items = getGoodsSimpleList(Array.isArray(payload) ? payload : []);
     } catch {
       items = [];
+    } finally {
+      turn.end();
     }
     // only the latest request of a list that is still there may change it
-    if (this.#disposed || ticket !== this.#ticket) return;
+    if (!turn.isCurrent()) return;
     runInAction(() => (this.items = items));
     if (this.scrollController.hasClients) void this.scrollController.animateTo(0, 200);
   }
@@ -126,6 +130,7 @@ export class TikTokHotListLogic {
 
   dispose(): void {
     this.#disposed = true;
+    this.#requests.close();
     this.scrollController.dispose();
   }
 }

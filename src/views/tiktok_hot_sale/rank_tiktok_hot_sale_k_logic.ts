@@ -71,7 +71,6 @@ export class RankTiktokHotSaleKLogic {
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   #disposed = false;
-  #ticket = 0;
 
   constructor() {
     makeObservable(this, {
@@ -97,8 +96,6 @@ export class RankTiktokHotSaleKLogic {
 
   getGoodsTiktokRank(isRefresh: boolean): void {
     if (isRefresh) runInAction(() => (this.rows = null));
-    // an answer for a period or category no longer chosen changes nothing
-    const ticket = ++this.#ticket;
     const params: Record<string, unknown> = {
       type: this.period.type,
       page_size: 10,
@@ -107,7 +104,7 @@ export class RankTiktokHotSaleKLogic {
     requestListPageHandler<unknown>(
       this.refreshController,
       (payload, page, refresh) => {
-        if (this.#disposed || ticket !== this.#ticket || !isJsonMap(payload)) return;
+        if (this.#disposed || !isJsonMap(payload)) return;
         this.page = page;
         const list = Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : [];
         runInAction(() => {

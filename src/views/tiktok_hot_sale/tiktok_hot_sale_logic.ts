@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { DioUtil } from '@/net/dio_util';
+import { LatestRequest } from '@/utils/latest_request';
 import { RouteUtils } from '@/utils/route_utils';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
@@ -25,7 +26,7 @@ export class TiktokHotSaleLogic {
   rows: ProductDetailBean[] | null = null;
   readonly mask = new MaskController();
   readonly scrollController = new ScrollController();
-  #ticket = 0;
+  readonly #requests = new LatestRequest({ cancel: false });
   #disposed = false;
 
   constructor() {
@@ -59,19 +60,22 @@ export class TiktokHotSaleLogic {
   }
 
   async getTiktokHotSaleList(): Promise<void> {
-    const ticket = ++this.#ticket;
+    const turn = this.#requests.next();
     runInAction(() => (this.rows = null));
     let rows: ProductDetailBean[];
     try {
       const payload = await DioUtil._getInstance().get<unknown>(HOT_ITEM_PATH, {
         params: { from_id: this.current.id, type: 4 },
+        cancelToken: turn.cancelToken,
       });
       rows = getProductDetailBeanList(Array.isArray(payload) ? payload : []);
     } catch {
       rows = [];
+    } finally {
+      turn.end();
     }
     // a list of a category no longer current changes nothing
-    if (this.#disposed || ticket !== this.#ticket) return;
+    if (!turn.isCurrent()) return;
     runInAction(() => (this.rows = rows));
   }
 
@@ -103,6 +107,7 @@ export class TiktokHotSaleLogic {
 
   dispose(): void {
     this.#disposed = true;
+    this.#requests.close();
     this.scrollController.dispose();
   }
 }

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap, JsonWritable } from '@/bean/json';
 import { requestListPageHandler } from '@/utils/common_utils';
+import { LatestRequest } from '@/utils/latest_request';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import type { SheetButtonBean } from '@/widgets/sheet_button';
@@ -22,8 +23,7 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
   rows: R[] | null = null;
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
-  #ask = 0;
-  #closed = false;
+  readonly #requests = new LatestRequest({ cancel: false });
 
   constructor(
     readonly member: ResearchMember<R>,
@@ -47,7 +47,7 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
   }
 
   close(): void {
-    this.#closed = true;
+    this.#requests.close();
     this.scrollController.dispose();
   }
 
@@ -75,13 +75,10 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
   }
 
   load(isRefresh: boolean): void {
-    const ask = ++this.#ask;
-    const latest = () => !this.#closed && ask === this.#ask;
     if (isRefresh) runInAction(() => (this.rows = null));
     requestListPageHandler<unknown>(
       this.refreshController,
       (payload, page, refresh) => {
-        if (!latest()) return;
         this.page = page;
         const rows = this.member.rowsOf(payload);
         if (!rows) return;
@@ -97,10 +94,11 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
       isRefresh,
       this.member.listPath,
       {
+        latest: this.#requests,
         lessLength: LIST_PAGE_SIZE,
         scrollController: this.scrollController,
         whenComplete: () => {
-          if (latest() && this.rows === null) runInAction(() => (this.rows = []));
+          if (!this.#requests.closed && this.rows === null) runInAction(() => (this.rows = []));
         },
       },
     );

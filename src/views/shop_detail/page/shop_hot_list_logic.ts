@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
-import { CancelToken } from '@/net/dio_util';
 import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
+import { LatestRequest } from '@/utils/latest_request';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { nextSort, SortEnum } from '@/widgets/sort_button';
@@ -49,17 +49,14 @@ export class ShopHotListLogic {
   products: ProductDetailBean[] | null = null;
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
-  #asked = 0;
-  #cancel: CancelToken | null = null;
-  #closed = false;
+  readonly #requests = new LatestRequest();
 
   constructor(readonly shopId: string) {
     makeObservable(this, { columns: observableRef, products: observableRef, page: observable });
   }
 
   close(): void {
-    this.#closed = true;
-    this.#cancel?.cancel('page closed');
+    this.#requests.close();
   }
 
   onRefresh = (): void => this.getRecommend(true);
@@ -73,14 +70,9 @@ export class ShopHotListLogic {
   }
 
   getRecommend(isRefresh: boolean): void {
-    const asked = ++this.#asked;
-    this.#cancel?.cancel('superseded');
-    const cancel = (this.#cancel = new CancelToken());
-    const current = () => !this.#closed && asked === this.#asked;
     requestListPageHandler(
       this.refreshController,
       (payload, page) => {
-        if (!current()) return;
         const rows =
           isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : null;
         runInAction(() => {
@@ -96,10 +88,10 @@ export class ShopHotListLogic {
       isRefresh,
       RECOMMEND_MORE_PATH,
       {
-        cancelToken: cancel,
+        latest: this.#requests,
         onError: (e) => console.debug('shop hot list not loaded', e),
         whenComplete: () => {
-          if (current()) runInAction(() => (this.products = this.products ?? []));
+          if (!this.#requests.closed) runInAction(() => (this.products = this.products ?? []));
         },
       },
     );

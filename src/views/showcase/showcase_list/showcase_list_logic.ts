@@ -6,7 +6,7 @@ import {
   type ShowcaseProductDetailBean,
 } from '@/bean/showcase_product_detail_bean';
 import { Get } from '@/framework';
-import { CancelToken, DioUtil } from '@/net/dio_util';
+import { DioUtil } from '@/net/dio_util';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -25,7 +25,6 @@ export class ShowcaseListLogic {
   sort: SortChoice = { ...START_SORT };
   products: ShowcaseProductDetailBean[] | null = null;
   page = 1;
-  #token: CancelToken | null = null;
   readonly refresh = new RefreshController();
   readonly salesMask = new MaskController();
   readonly cosMask = new MaskController();
@@ -64,14 +63,11 @@ export class ShowcaseListLogic {
   }
 
   getProductList(isRefresh: boolean): void {
-    const token = new CancelToken();
-    this.#token = token;
     if (isRefresh) runInAction(() => (this.products = null));
     requestListPageHandler<unknown>(
       this.refresh,
       (payload, page, refresh) => {
-        // an answer of a cancelled request changes nothing
-        if (!this.alive || token.isCancelled) return;
+        if (!this.alive) return;
         runInAction(() => (this.page = page));
         if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
         const rows = getShowcaseProductDetailBeanList(payload.list);
@@ -84,11 +80,8 @@ export class ShowcaseListLogic {
       isRefresh,
       PRODUCT_LIST_PATH,
       {
-        cancelToken: token,
         onError: () => {
-          if (!this.alive || token.isCancelled) return;
-          if (this.#token === token) this.#token = null;
-          if (this.products === null) runInAction(() => (this.products = []));
+          if (this.alive && this.products === null) runInAction(() => (this.products = []));
         },
       },
     );
@@ -96,7 +89,6 @@ export class ShowcaseListLogic {
 
   onClickCate(cate: CateModel): void {
     runInAction(() => (this.current = cate));
-    this.#token?.cancel('category changed');
     this.onRefresh();
   }
 
