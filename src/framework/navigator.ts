@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { computed, makeObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
 import { HistorySync, type HistoryWindow } from './history_sync';
 import { Scope, type Registry, type ServiceKey } from './registry';
+import { failedModuleAddress, refetchModule } from './module_refetch';
 import { normalizeRoutePath, parseRouteName } from './route_name';
 
 export interface Bindings {
@@ -168,6 +169,8 @@ export class Navigator {
   /** Page modules that have loaded, and those loading, by loader. */
   #loaded = new WeakMap<PageLoader, PageModule>();
   #loading = new Map<PageLoader, Promise<PageModule>>();
+  /** The script address of a page whose code failed to arrive: asked for afresh next time. */
+  #failedAddress = new WeakMap<PageLoader, string>();
   #onLoadError: PageLoadErrorHandler | null = null;
   #tableLoader: RouteTableLoader | null = null;
   #tableLoading: Promise<void> | null = null;
@@ -491,17 +494,28 @@ export class Navigator {
     let loading = this.#loading.get(loader);
     if (!loading) {
       const loaded = this.#loaded;
+      const failed = this.#failedAddress.get(loader);
       let imported: Promise<{ default: PageModule }>;
       try {
-        imported = loader(); // started now, not a tick later
+        // started now, not a tick later
+        imported = failed ? (refetchModule(failed) as Promise<{ default: PageModule }>) : loader();
       } catch (e) {
         imported = Promise.reject(e);
       }
-      loading = imported.then(({ default: module }) => {
-        if (typeof module?.page !== 'function') throw new TypeError('a page module exports no page');
-        loaded.set(loader, module);
-        return module;
-      });
+      loading = imported.then(
+        ({ default: module }) => {
+          if (typeof module?.page !== 'function') throw new TypeError('a page module exports no page');
+          loaded.set(loader, module);
+          this.#failedAddress.delete(loader);
+          return module;
+        },
+        (e: unknown) => {
+          const address = failedModuleAddress(e);
+          if (address) this.#failedAddress.set(loader, address);
+          else this.#failedAddress.delete(loader);
+          throw e;
+        },
+      );
       const current = loading;
       this.#loading.set(loader, current);
       const forget = () => {
