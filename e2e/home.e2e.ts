@@ -129,7 +129,8 @@ test.describe('a guest', () => {
     // a banner of the home bears the same name: the poster is the dialog's
     const poster = page.getByRole('dialog').getByRole('button', { name: '新人搬家礼包' });
     await expect(poster).toBeVisible();
-    await expect(poster.locator('img')).toHaveJSProperty('complete', true);
+    // the placeholder stands beside the picture until the picture has arrived
+    await expect(poster.locator('img.adm-image-img')).toHaveJSProperty('complete', true);
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(poster).toHaveCount(0);
 
