@@ -104,7 +104,7 @@ test('a merchant buys a dropship order from its two suppliers and pays with WeCh
   expect(paid.body).toEqual({ order_sn: expect.stringMatching(/^PB\d+$/), pay_code: 'wx#app' });
   await expect(page.getByText('请先安装微信')).toBeVisible();
   await expect(pageRoot).toBeVisible();
-  await page.screenshot({ path: '/tmp/purchase_create.png' });
+  await page.screenshot({ path: 'test-results/purchase-create.png' });
   assertNoErrors(page);
 });
 
@@ -143,7 +143,7 @@ test('an emptied quantity is not bought, and after a payment that did not go thr
   await expect(quantity).toHaveAttribute('readonly', '');
   await expect(pageRoot.getByRole('button', { name: '增加' })).toBeDisabled();
   await expect(total).toHaveText('￥64.2');
-  await page.screenshot({ path: '/tmp/purchase_create_kept.png' });
+  await page.screenshot({ path: 'test-results/purchase-create-kept.png' });
 
   await expect(page.getByText('请先安装微信')).toBeHidden();
   await submit.click();
