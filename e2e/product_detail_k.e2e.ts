@@ -3,23 +3,18 @@
 // "直播" scrolls to the live module, whose list asks for the first five rows of 7 days by
 // sales; "30日" there asks the live figures and list again for 30 days.
 
-import { loadFixture } from '../server/context';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { stubProviderTwo } from './provider_two';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
-
-const flags = loadFixture<Record<string, unknown>>('flags');
 
 test('a provider-2 row opens the detail; the live tab and its period reach the service', async ({
   page,
   server,
 }) => {
   server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/config/app/audit', (req) => {
-    const target = String((req.query as Record<string, unknown>).target);
-    return ok(target === 'providers_int' ? { providers_int: 2 } : (flags[target] ?? false));
-  });
+  stubProviderTwo(server);
   // the detail answers late enough for its skeleton to show
   let releaseDetail: () => void = () => {};
   const detailHeld = new Promise<void>((r) => (releaseDetail = r));

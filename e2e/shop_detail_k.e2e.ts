@@ -1,33 +1,18 @@
 // The provider-2 shop detail as a merchant reaches it from a keyword search: a shop row of
 // the search's all-results tab opens the page (skeleton, then the shop's card with its 30-day
 // figures); "商品" brings the products module into view, whose list asks for the first five
-// rows of 7 days by sales amount; the card's collect mark adds the shop to the favourites.
+// rows of 7 days by sales amount; the card's collect mark adds the shop to the favourites, and
+// taking it out again names the entry the collect answered.
 
-import { loadFixture } from '../server/context';
+import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { stubProviderTwo } from './provider_two';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-const flags = loadFixture<Record<string, unknown>>('flags');
-
-test('a provider-2 shop row opens the detail; the products tab and collecting reach the service', async ({
-  page,
-  server,
-}) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/config/app/audit', (req) => {
-    const target = String((req.query as Record<string, unknown>).target);
-    return ok(target === 'providers_int' ? { providers_int: 2 } : (flags[target] ?? false));
-  });
-  // the record answers late enough for the skeleton to show
-  let release: () => void = () => {};
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/api/v3/shop/getDetail?*', async (route) => {
-    await held;
-    await route.continue();
-  });
-
+/** Searches "收纳盒" from the home tab and opens the first shop row of all results; gives its name. */
+async function openFirstSearchedShop(page: Page): Promise<string> {
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-page="0"] .search-widget').first().click();
@@ -38,6 +23,24 @@ test('a provider-2 shop row opens the detail; the products tab and collecting re
   await expect(row).toBeVisible();
   const shopName = (await row.locator('span').first().textContent())!.trim();
   await row.click();
+  return shopName;
+}
+
+test('a provider-2 shop row opens the detail; the products tab and collecting reach the service', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  stubProviderTwo(server);
+  // the record answers late enough for the skeleton to show
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/api/v3/shop/getDetail?*', async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  const shopName = await openFirstSearchedShop(page);
 
   const detail = page.locator('.shop-detail-k-page');
   await expect(detail.locator('.detail-skeleton')).toBeVisible();
@@ -71,5 +74,29 @@ test('a provider-2 shop row opens the detail; the products tab and collecting re
   const added = await server.waitForRequest('/api/collect/add', { method: 'POST' });
   expect(added.body).toEqual({ type: 1, from_id: shopId });
   await expect(detail.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
+  assertNoErrors(page);
+});
+
+test('un-collecting names the entry the collect answered, whatever its id looks like', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  stubProviderTwo(server);
+  server.stub('POST', '/api/collect/add', ok({ id: 'k31' }));
+  server.stub('PUT', '/api/collect/cancel', ok(null));
+
+  const shopName = await openFirstSearchedShop(page);
+  const detail = page.locator('.shop-detail-k-page');
+  await expect(detail.getByRole('heading', { name: shopName })).toBeVisible();
+
+  const info = detail.locator('.shop-detail-k-info');
+  await info.getByRole('button', { name: '收藏', exact: true }).click();
+  await expect(page.getByText('收藏成功')).toBeVisible();
+  await info.getByRole('button', { name: '取消收藏' }).click();
+  await expect(page.getByText('取消成功')).toBeVisible();
+  const cancel = await server.waitForRequest('/api/collect/cancel', { method: 'PUT' });
+  expect(cancel.body).toEqual({ id: 'k31' });
+  await expect(info.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   assertNoErrors(page);
 });

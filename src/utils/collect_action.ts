@@ -1,9 +1,9 @@
-import { isJsonMap } from '@/bean/json';
+import { isJsonMap, textForm } from '@/bean/json';
 import { eventBus, RefreshCollectEvent } from '@/config/events';
 import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading, toast } from './common_utils';
 
-// Adding a researched shop or product to the favourites and taking it out again, as both
+// Adding a researched shop or product to the favourites and taking it out again, as the
 // detail pages' collect buttons do.
 
 export const COLLECT_ADD_PATH = '/api/collect/add';
@@ -24,12 +24,18 @@ export interface CollectTarget {
 /** The outcome of a request that went through: the new state and, after an add, the entry's id. */
 export interface CollectOutcome {
   collected: boolean;
-  collectId: number | null;
+  /** The answer's "id" as text, as the service may name an entry by any text; none without one. */
+  collectId: string | null;
 }
 
-/** One add or cancel at a time, under the loading overlay; a tap while one runs does nothing. */
+/**
+ * One add or cancel at a time, under the loading overlay; a tap while one runs does nothing.
+ * Each change that went through is told on the bus by `announce`.
+ */
 export class CollectAction {
   #running = false;
+
+  constructor(private readonly announce: () => object = () => new RefreshCollectEvent()) {}
 
   get running(): boolean {
     return this.#running;
@@ -44,16 +50,16 @@ export class CollectAction {
       if (target.collected) {
         await DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: target.collectId } });
         toast('取消成功');
-        eventBus.fire(new RefreshCollectEvent());
+        eventBus.fire(this.announce());
         return { collected: false, collectId: null };
       }
       const payload = await DioUtil._getInstance().post<unknown>(COLLECT_ADD_PATH, {
         data: { type: target.type, from_id: target.fromId },
       });
-      const id = isJsonMap(payload) ? Number(payload.id) : NaN;
+      const id = isJsonMap(payload) ? payload.id : null;
       toast('收藏成功');
-      eventBus.fire(new RefreshCollectEvent());
-      return { collected: true, collectId: Number.isFinite(id) ? id : null };
+      eventBus.fire(this.announce());
+      return { collected: true, collectId: id === null || id === undefined ? null : textForm(id) };
     } catch (e) {
       showErrorToast(e);
       return null;

@@ -376,6 +376,25 @@ describe('the info card', () => {
     stop();
   });
 
+  it.each([['k31'], [31]])(
+    'un-collects the entry the collect answered with the id %j, as text',
+    async (id) => {
+      server().stub('POST', '/api/collect/add', ok({ id }));
+      server().stub('PUT', '/api/collect/cancel', ok(null));
+      const shop = record();
+      const card = new ShopDetailKInfoLogic(SHOP_ID, shop);
+      await card.shopSave();
+      expect(shop.collectId).toBe(String(id));
+      await card.shopSave();
+      expect(
+        server()
+          .findRequests('/api/collect/cancel', 'PUT')
+          .map((r) => r.body),
+      ).toEqual([{ id: String(id) }]);
+      expect(card.collected).toBe(false);
+    },
+  );
+
   it('sends one request at a time and keeps the flag of a failure', async () => {
     const card = new ShopDetailKInfoLogic(SHOP_ID, record());
     await Promise.all([card.shopSave(), card.shopSave()]);

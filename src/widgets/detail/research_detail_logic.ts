@@ -4,6 +4,11 @@ import { CollectAction } from '@/utils/collect_action';
 import { clickEvent } from '@/utils/common_utils';
 import { SectionTabs } from './section_tabs';
 
+function numberOrNull(text: string | null): number | null {
+  const n = text === null || text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** What a research detail page's state holds of its record; the page's state makes it observable. */
 export interface ResearchDetailState<T> {
   /** None until the record has loaded. */
@@ -76,7 +81,8 @@ export abstract class ResearchDetailLogic<T extends { collectId: number | null }
     });
     if (!done || this.isClosed) return;
     runInAction(() => {
-      if (done.collected) detail.collectId = done.collectId;
+      // these records keep the entry's id as a number
+      if (done.collected) detail.collectId = numberOrNull(done.collectId);
       s.collected = done.collected;
     });
   }

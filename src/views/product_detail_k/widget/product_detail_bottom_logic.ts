@@ -1,10 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { isJsonMap, textForm } from '@/bean/json';
 import type { ProductDetailKBean } from '@/bean/product_detail_k_bean';
-import { eventBus, SaveGoodsEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
-import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
-import { COLLECT_ADD_PATH, COLLECT_CANCEL_PATH, CollectType } from '@/utils/collect_action';
+import { SaveGoodsEvent } from '@/config/events';
+import { CollectAction, CollectType } from '@/utils/collect_action';
 
 /**
  * Collecting the product from the bar, one request at a time under the loading overlay. The
@@ -12,7 +9,7 @@ import { COLLECT_ADD_PATH, COLLECT_CANCEL_PATH, CollectType } from '@/utils/coll
  */
 export class ProductDetailKCollectLogic {
   collected: boolean;
-  #busy = false;
+  readonly #collect = new CollectAction(() => new SaveGoodsEvent());
 
   constructor(
     readonly goodsId: string | null,
@@ -24,32 +21,16 @@ export class ProductDetailKCollectLogic {
 
   async goodsSave(): Promise<void> {
     const detail = this.detail;
-    if (!detail || this.#busy) return;
-    this.#busy = true;
-    showLoading();
-    try {
-      if (this.collected) {
-        await DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: detail.collectId } });
-        toast('取消成功');
-        runInAction(() => (this.collected = false));
-        detail.isCollect = '0';
-        eventBus.fire(new SaveGoodsEvent());
-      } else {
-        const payload = await DioUtil._getInstance().post<unknown>(COLLECT_ADD_PATH, {
-          data: { type: CollectType.goods, from_id: this.goodsId ?? '' },
-        });
-        toast('收藏成功');
-        eventBus.fire(new SaveGoodsEvent());
-        runInAction(() => (this.collected = true));
-        const id = isJsonMap(payload) ? payload.id : null;
-        detail.collectId = id === null || id === undefined ? null : textForm(id);
-        detail.isCollect = '1';
-      }
-    } catch (e) {
-      showErrorToast(e);
-    } finally {
-      dismissLoading();
-      this.#busy = false;
-    }
+    if (!detail || this.#collect.running) return;
+    const done = await this.#collect.toggle({
+      collected: this.collected,
+      collectId: detail.collectId,
+      type: CollectType.goods,
+      fromId: this.goodsId ?? '',
+    });
+    if (!done) return;
+    detail.isCollect = done.collected ? '1' : '0';
+    if (done.collected) detail.collectId = done.collectId;
+    runInAction(() => (this.collected = done.collected));
   }
 }

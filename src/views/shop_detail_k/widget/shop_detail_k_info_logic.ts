@@ -53,7 +53,7 @@ export class ShopDetailKInfoLogic {
     });
     if (!done) return;
     detail.isCollect = done.collected ? '1' : '0';
-    if (done.collected) detail.collectId = done.collectId === null ? null : String(done.collectId);
+    if (done.collected) detail.collectId = done.collectId;
     runInAction(() => (this.collected = done.collected));
   }
 }
