@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../server/test_server';
 import { Cache } from '@/config/cache';
-import { eventBus, RefreshCollectEvent } from '@/config/events';
+import { eventBus, RefreshCollectEvent, SaveGoodsEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
@@ -51,17 +51,20 @@ describe('the favourites', () => {
     expect(tab.list.entries).toHaveLength(count);
   });
 
-  it('reloads the product and shop tabs made so far on a change told by a detail page', async () => {
+  it.each([
+    ['a standard or shop detail page', () => new RefreshCollectEvent(), ['goods', '1']],
+    // the provider-2 and store product details change product favourites only
+    ['a provider-2 or store product detail', () => new SaveGoodsEvent(), ['goods']],
+  ])('reloads the tabs made so far that a change told by %s concerns', async (_, event, reloaded) => {
     await loaded(new CollectKindTab('product'));
     await loaded(new CollectKindTab('shop'));
     await loaded(new CollectShowcaseTab());
     standIn.server.clearRequests();
-    eventBus.fire(new RefreshCollectEvent());
+    eventBus.fire(event());
     await quiet(standIn);
-    expect(standIn.server.findRequests('/api/collect/getList').map((r) => r.query.type ?? 'goods')).toEqual([
-      'goods',
-      '1',
-    ]);
+    expect(standIn.server.findRequests('/api/collect/getList').map((r) => r.query.type ?? 'goods')).toEqual(
+      reloaded,
+    );
   });
 
   it('removes a favourite only when the service did, and shows a refusal', async () => {

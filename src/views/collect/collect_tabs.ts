@@ -1,6 +1,6 @@
 import { getCollectBeanList, type CollectBean } from '@/bean/collect_bean';
 import { getCollectSourceBeanList, type CollectSourceBean } from '@/bean/collect_source_bean';
-import { eventBus, RefreshCollectEvent } from '@/config/events';
+import { eventBus, RefreshCollectEvent, SaveGoodsEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { isJsonMap } from '@/bean/json';
@@ -30,10 +30,14 @@ export async function removeWithLoading(send: () => Promise<unknown>): Promise<b
   }
 }
 
-/** Tabs 商品 and 小店: general favourites, reloaded whenever a detail page changes one. */
+/**
+ * Tabs 商品 and 小店: general favourites, reloaded whenever a detail page changes one. The
+ * provider-2 and store product details tell their changes as `SaveGoodsEvent`, which only
+ * products reach.
+ */
 export class CollectKindTab {
   readonly list: EntryListState<CollectBean>;
-  readonly #stop: () => void;
+  readonly #stops: (() => void)[];
 
   constructor(readonly kind: 'product' | 'shop') {
     this.list = new EntryListState<CollectBean>({
@@ -43,11 +47,13 @@ export class CollectKindTab {
       read: listOf(getCollectBeanList),
       initial: null,
     });
-    this.#stop = eventBus.on(RefreshCollectEvent, () => this.list.onRefresh());
+    const reload = () => this.list.onRefresh();
+    this.#stops = [eventBus.on(RefreshCollectEvent, reload)];
+    if (kind === 'product') this.#stops.push(eventBus.on(SaveGoodsEvent, reload));
   }
 
   dispose(): void {
-    this.#stop();
+    for (const stop of this.#stops) stop();
     this.list.dispose();
   }
 

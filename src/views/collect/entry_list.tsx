@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Observer, observer } from 'mobx-react-lite';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
 import { useLongPress } from '@/widgets/long_press';
@@ -12,13 +13,16 @@ import type { EntryListState } from './entry_list_state';
 
 export const DELETE_TEXT = '删除';
 
-/** A tab's model, made with its view, loading at once and released with it. */
+/**
+ * A tab's model, made with its view and loading at once; it lives until the page's entry
+ * closes, so that it keeps its list and hears its events while a page above hides it.
+ */
 export function useListTab<M extends { dispose(): void; list: { onRefresh(): void } }>(make: () => M): M {
   const [tab] = useState(make);
-  useEffect(() => {
-    tab.list.onRefresh();
-    return () => tab.dispose();
-  }, [tab]);
+  useEntryLifetime(
+    () => tab.list.onRefresh(),
+    () => tab.dispose(),
+  );
   return tab;
 }
 
