@@ -1,18 +1,22 @@
 // The demo merchant's influencer accounts, reached from the work bench's influencer page:
-// the authorised one is synced from Douyin, the lapsed one is swiped away and deleted.
+// the authorised one is synced from Douyin, the lapsed one is swiped away and deleted; an
+// account authorised on a page above the manager is there once it shows again.
 
 import type { Locator, Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { assertNoErrors, expect, openHost, showScene, test, waitForAppIdle } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 // nothing pops up over the pages
 test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
 
-async function openManager(page: Page) {
-  await page.goto('/');
-  await waitForAppIdle(page);
+async function openManager(page: Page, { inHost = false } = {}) {
+  if (inHost) await openHost(page);
+  else {
+    await page.goto('/');
+    await waitForAppIdle(page);
+  }
   await page.locator('[data-tab-index="2"]').click();
   const bar = page.locator('.work-bench-title-bar');
   await bar.getByRole('tab', { name: '达人' }).click();
@@ -95,5 +99,40 @@ test('syncs the authorised account and deletes the lapsed one', async ({ page, s
   await page.locator('button[aria-label="返回"]:visible').click();
   await expect(strip).not.toContainText('居家收纳日记');
   await expect(strip).toContainText('小李爱好物');
+  assertNoErrors(page);
+});
+
+test('an account authorised on a page above the manager is listed when the manager shows again', async ({
+  page,
+  server,
+}) => {
+  // no tap of the app binds an account above the manager: the test host's binding scene does
+  await openManager(page, { inHost: true });
+  const rows = page.locator('.talent-account-row');
+  await expect(rows).toHaveCount(2);
+  await showScene(page, 'talent-auth');
+  await page.getByRole('button', { name: '绑定抖音达人账号' }).click();
+  await expect(page.getByRole('heading', { name: '柘汀坊商家版抖音授权' })).toBeVisible();
+
+  // the platform binds the account while its page shows
+  server.state.accounts.get('10086')!.talents.push({
+    id: 933,
+    logo: '/static/img/avatar/t933.svg?t=阳',
+    nickname: '阳台种菜记',
+    status: 1,
+    created_at: '2026-12-27 09:30:00',
+    total_fans: '5120',
+    auth_status: 2,
+  });
+  const lists = () => server.findRequests('/api/talent/account/list', 'GET').length;
+  const listsBefore = lists();
+  await page.locator('button[aria-label="返回"]:visible').click();
+  await expect(page.getByText('授权页已关闭')).toBeVisible();
+  await expect.poll(lists).toBe(listsBefore + 1);
+
+  await page.locator('button[aria-label="返回"]:visible').click();
+  await expect(page.locator('.talent-account-manager')).toBeVisible();
+  await expect(rows).toHaveCount(3);
+  await expect(rows.filter({ hasText: '阳台种菜记' })).toContainText('状态：已授权');
   assertNoErrors(page);
 });

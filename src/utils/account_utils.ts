@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
+import { eventBus, TikTokAuthSuccessEvent } from '@/config/events';
 import { Get, type PageSource } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { slot } from '@/platform/slot';
@@ -22,8 +23,9 @@ export const talentAuthPage = slot<PageSource | null>({
 
 /**
  * Leads the user to authorise a Douyin influencer account. True once the authorisation page
- * has been shown and closed again (the caller reloads its accounts); a guest is sent to the
- * login page and gets false at once.
+ * has been shown and closed again (the caller reloads its accounts, and `TikTokAuthSuccessEvent`
+ * tells the account manager wherever the binding started); a guest is sent to the login page
+ * and gets false at once.
  */
 export async function toBindTalentPage(): Promise<boolean> {
   if (!Cache.isLogin) {
@@ -36,6 +38,7 @@ export async function toBindTalentPage(): Promise<boolean> {
     return false;
   }
   await Get.to(page, { name: TALENT_AUTH_PAGE_NAME });
+  eventBus.fire(new TikTokAuthSuccessEvent());
   return true;
 }
 

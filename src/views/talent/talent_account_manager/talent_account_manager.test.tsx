@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import { openPage } from '@/test/page_host';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { talentAuthPage } from '@/utils/account_utils';
+import { talentAuthPage, toBindTalentPage } from '@/utils/account_utils';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import {
   ACCOUNT_DEL_PATH,
@@ -145,6 +145,32 @@ describe('the account manager page', () => {
       restore();
     }
   });
+  it('reloads after an authorisation finished on a page above it, and once after its own "重新授权"', async () => {
+    const restore = talentAuthPage.set(() => null);
+    try {
+      await openManager('.talent-account-row', ['/above']);
+      await act(async () => void Get.toNamed('/above'));
+      // the page above binds an account through the authorisation page
+      let bound: Promise<boolean> = Promise.resolve(false);
+      act(() => void (bound = toBindTalentPage()));
+      await vi.waitFor(() => expect(Get.stack.at(-1)?.name).toBe('/TiktokTalentAuthPage'));
+      act(() => Get.back());
+      await act(async () => void (await bound));
+      await vi.waitFor(() => expect(listAsks()).toHaveLength(2));
+
+      act(() => Get.back());
+      act(() => void fireEvent.click(screen.getByRole('button', { name: '重新授权' })));
+      await vi.waitFor(() => expect(Get.stack.at(-1)?.name).toBe('/TiktokTalentAuthPage'));
+      act(() => Get.back());
+      await vi.waitFor(() => expect(listAsks()).toHaveLength(3));
+      await delivered();
+      await quiet(standIn);
+      expect(listAsks()).toHaveLength(3);
+    } finally {
+      restore();
+    }
+  });
+
   it('listens while a page above hides it, and once closed an authorisation success reaches nothing', async () => {
     await openManager('.talent-account-row', ['/above']);
     await act(async () => void Get.toNamed('/above'));

@@ -33,6 +33,8 @@ export class TalentAccountManagerState {
   #closed = false;
   /** The load whose answer counts: an older answer that lands later would bring back a deleted row. */
   #load = 0;
+  /** While its own re-authorisation runs, the list reloads once after it, not also on the event it brings. */
+  #binding = false;
 
   constructor(private readonly bindTalent: () => Promise<boolean> = toBindTalentPage) {
     makeObservable(this, { talentList: observableRef });
@@ -48,7 +50,9 @@ export class TalentAccountManagerState {
 
   initListener(): void {
     this.#subscription?.();
-    this.#subscription = eventBus.on(TikTokAuthSuccessEvent, () => void this.getTalentList());
+    this.#subscription = eventBus.on(TikTokAuthSuccessEvent, () => {
+      if (!this.#binding) void this.getTalentList();
+    });
   }
 
   /** The page closed: nothing that arrives later reaches it. */
@@ -109,6 +113,11 @@ export class TalentAccountManagerState {
 
   /** Authorises a lapsed account again; the list reloads once the authorisation page is left. */
   async toBindTalent(): Promise<void> {
-    if ((await this.bindTalent()) && !this.#closed) await this.getTalentList();
+    this.#binding = true;
+    try {
+      if ((await this.bindTalent()) && !this.#closed) await this.getTalentList();
+    } finally {
+      this.#binding = false;
+    }
   }
 }
