@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { emptyProductFilter, type ProductFilter } from '@/widgets/sheet/product_filter_seam';
+import {
+  emptyProductFilter,
+  type ProductEndFilter as ProductFilter,
+} from '@/widgets/sheet/product_end_drawer';
 import {
   getRecommend,
   ProductDetailSamePageLogic,

@@ -7,7 +7,7 @@ import { goodsRankQuery } from '@/views/rank/rank_queries';
 import { GOODS_RANK_PATH } from '@/views/rank/ranking/ranking_logic';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
-import { emptyProductFilter, type ProductFilter } from '@/widgets/sheet/product_filter_seam';
+import { emptyProductFilter, type ProductEndFilter } from '@/widgets/sheet/product_end_drawer';
 
 export const RECOMMEND_PATH = '/api/goods/getRecommend';
 
@@ -25,7 +25,7 @@ export async function getRecommend(goodsId: string): Promise<ProductDetailBean[]
 }
 
 /** The hot-list query of a category under a filter: the period only with a chosen date. */
-export function sameHotQuery(categoryId: string, f: ProductFilter): Record<string, unknown> {
+export function sameHotQuery(categoryId: string, f: ProductEndFilter): Record<string, unknown> {
   return goodsRankQuery({
     categoryId,
     listType: f.timeIndex !== -1 && f.searchTime !== '' ? f.searchTime : null,
@@ -39,7 +39,7 @@ export function sameHotQuery(categoryId: string, f: ProductFilter): Record<strin
 export class ProductDetailSamePageLogic {
   page = 1;
   products: ProductDetailBean[] = [];
-  filter: ProductFilter = emptyProductFilter();
+  filter: ProductEndFilter = emptyProductFilter();
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   private disposed = false;
@@ -86,7 +86,7 @@ export class ProductDetailSamePageLogic {
   }
 
   /** The sheet closed: with a filter it applies from the first page; without one nothing changes. */
-  applyFilter(result: ProductFilter | undefined): void {
+  applyFilter(result: ProductEndFilter | undefined): void {
     if (!result) return;
     runInAction(() => (this.filter = { ...emptyProductFilter(), ...result }));
     this.onRefresh();

@@ -7,13 +7,13 @@ import { RouteUtils } from '@/utils/route_utils';
 import { ProductBoomItem } from '@/widgets/item/product_items';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
-import { productFilterSheet } from '@/widgets/sheet/product_filter_seam';
+import { showProductEndDrawer } from '@/widgets/sheet/product_end_drawer';
 import { du } from '@/widgets/style';
 import { RankText } from '@/widgets/text/rank';
 import { FilteredListFrame } from '@/views/rank/ranking/filtered_list_frame';
 import { ProductDetailSamePageLogic } from './product_detail_same_logic';
 
-/** "同类热卖": the category's goods by sales; the filter shows once the app has its filter sheet. */
+/** "同类热卖": the category's goods by sales, narrowed by the product filter sheet. */
 export const ProductDetailSamePage = observer(function ProductDetailSamePage() {
   const route = useRoute();
   const [logic] = useState(
@@ -24,20 +24,13 @@ export const ProductDetailSamePage = observer(function ProductDetailSamePage() {
     return () => logic.dispose();
   }, [logic]);
 
-  const sheet = productFilterSheet.get();
   const products = logic.products;
   return (
     <FilteredListFrame
       className="product-detail-same-page"
       title="同类热卖"
       filterClassName="same-filter"
-      onFilter={
-        sheet &&
-        (() =>
-          void sheet(logic.filter, { showPrice: true, showSellNum: true, showAddSellNum: true }).then((f) =>
-            logic.applyFilter(f),
-          ))
-      }
+      onFilter={() => void showProductEndDrawer(logic.filter).then((f) => logic.applyFilter(f))}
     >
       <RefreshList
         className="same-rows"
