@@ -1,5 +1,6 @@
 // The supplier role of the work bench: the demo supplier reads its counters from the service,
-// meets its four entries and shares its home page; a guest is invited and sent to login.
+// meets its four entries and shares its home page; a supplier whose application waits, without
+// a store yet, manages its home page on the application page; a guest is invited and sent to login.
 
 import { assertNoErrors, expect, test } from './fixtures';
 import { openSupplierRole } from './supplier_role';
@@ -31,6 +32,27 @@ test.describe('the demo supplier', () => {
     await expect(sheet.getByText('分享至')).toBeVisible();
     await expect(sheet.getByText('微信分享')).toBeVisible();
     await expect(sheet.getByText('海报分享')).toBeVisible();
+    assertNoErrors(page);
+  });
+});
+
+test.describe('a supplier waiting for review, without a store yet', () => {
+  test.use({ storage: { key_user_token: 'demo-token-0005', key_agree: true, show_guide: true } });
+
+  test('"主页管理" opens the home page of its application', async ({ page, server }) => {
+    await openSupplierRole(page, server);
+    const supplier = page.locator('.work-bench-supplier');
+    await expect(supplier.getByText('【待审核】添加客服极速过审')).toBeVisible();
+    const entries = supplier.getByRole('group', { name: '供应商入口' }).getByRole('button');
+    await expect(entries).toHaveText(['我的主页', '主页管理', '商品管理']);
+
+    await entries.filter({ hasText: '主页管理' }).click();
+    const apply = page.locator('.supplier-apply-page');
+    await expect(apply.getByText('供应商主页管理')).toBeVisible();
+    await expect(
+      apply.locator('.supplier-apply-two').getByRole('button', { name: /主页名称/ }),
+    ).toContainText('临平织造');
+    await page.screenshot({ path: 'test-results/work-bench-supplier-home-manager.png' });
     assertNoErrors(page);
   });
 });

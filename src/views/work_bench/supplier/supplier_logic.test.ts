@@ -86,7 +86,7 @@ describe('page state, tip and entries by login, audit state and store', () => {
       SUPPLIER_VIEW,
       '【待审核】添加客服极速过审',
       '→/supplierApplyPage',
-      '✓/supplierApplyPage',
+      '→/supplierApplyPage',
       '→/supplierApplyPage',
     ],
     [

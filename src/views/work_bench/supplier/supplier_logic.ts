@@ -88,7 +88,10 @@ export function myHomePlan(c: SupplierContext): EntryPlan {
 
 export function homeManagerPlan(c: SupplierContext): EntryPlan {
   if (!c.loggedIn) return now(LOGIN_ROUTE);
-  return afterCheck({ route: c.auditStatus === '2' ? SUPPLIER_INFO_ROUTE : SUPPLIER_APPLY_ROUTE });
+  if (c.auditStatus === '2') return afterCheck({ route: SUPPLIER_INFO_ROUTE });
+  // an applicant without a store yet has no record to wait for: its home page is made on the application page
+  if (!c.isStore && !neverApplied(c.auditStatus)) return now(SUPPLIER_APPLY_ROUTE);
+  return afterCheck({ route: SUPPLIER_APPLY_ROUTE });
 }
 
 export function productManagerPlan(c: SupplierContext): EntryPlan {
