@@ -127,10 +127,15 @@ export class ShopDiagnosisDataEvent {
 }
 export class RefreshTalentList {}
 export class RefreshSupplierList {}
+/** A product was collected or uncollected on a provider-2 or store product detail; the product favourites reload. */
 export class SaveGoodsEvent {}
+// The work bench's floating blocks tell each answer; nothing listens yet.
 export class WorkMerchantClearInfo {}
 export class WorkMerchantInPoolInfo {}
+// Heard, and fired by nothing yet: the moving lists scroll to the top, the move button reloads
+// its count, the shop status card diagnoses again.
 export class MoveToolScrollTopEvent {}
 export class RefreshMoveScheduleEvent {}
 export class StartShopDiagnosis {}
+/** The influencer authorisation page was left (`toBindTalentPage`); the account manager reloads. */
 export class TikTokAuthSuccessEvent {}
