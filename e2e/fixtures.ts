@@ -13,7 +13,7 @@
 // The fixture functions name their callback `provide`: React's lint rule takes `use` for
 // its hook.
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startStandIn, type RunningStandIn } from '../server/test_server';
 import type { StandIn } from '../server/app';
 import { SITE } from './global_setup';
@@ -163,4 +163,14 @@ export async function runLink(page: Page, url: string): Promise<void> {
 /** Pushes one of the scenes of e2e/host/scenes.tsx in the test host. */
 export async function showScene(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.e2e.scene(n), name);
+}
+
+/**
+ * A finger's tap on the middle of what `target` finds, landing on whatever is on top there:
+ * unlike `click`, it does not wait until that element is the one that takes the tap.
+ */
+export async function fingerTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the element is not shown');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }

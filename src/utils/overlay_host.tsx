@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import './overlay_host.css';
 
 // The overlay above every page, which the root view mounts: entries go into it in the order
 // they were shown, and each stays until its owner removes it. The helpers that show entries
