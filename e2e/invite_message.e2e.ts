@@ -63,6 +63,37 @@ test("a searched product becomes the shop's message and goes with the batch", as
   assertNoErrors(page);
 });
 
+test('"去设置" opens one message page, and the chosen product comes back to the invitation', async ({
+  page,
+  server,
+}) => {
+  await openHost(page);
+  await loadShops(page);
+  await toNamed(page, '/inviteTalent', { shop_id: '3301' });
+  await expect(page.locator('.tiktok-talent-item').first()).toBeVisible();
+  const header = page.locator('.invite-message-header');
+  await expect(header).toContainText('设置一下你要给达人们发的消息');
+
+  await header.getByRole('button', { name: '去设置' }).click();
+  await expect(page.getByRole('heading', { name: '设置消息' })).toBeVisible();
+  const editors = async () =>
+    (await page.evaluate(() => window.e2e.stack())).filter((n) => n === '/setInviteMessage');
+  expect(await editors()).toEqual(['/setInviteMessage']);
+
+  await page.getByRole('tab', { name: '发送商品' }).click();
+  await page.getByText('+ 点击选择商品').click();
+  await server.waitForRequest('/api/user/third/shop/talent/msg/products', { method: 'GET' });
+  const row = page.locator('.tiktok-product-row').filter({ hasText: '北欧风陶瓷餐具套装16件' });
+  await row.getByRole('button', { name: '选择' }).click();
+  await page.locator('.invite-message-page[data-tab="1"]').getByRole('button', { name: '确定' }).click();
+
+  // back on the invitation page, not on a second editor left under it
+  await expect(header).toContainText('北欧风陶瓷餐具套装16件');
+  await expect(page.getByRole('heading', { name: '设置消息' })).toBeHidden();
+  expect(await editors()).toEqual([]);
+  assertNoErrors(page);
+});
+
 test('a custom text goes to review, and the replies read by the cursor', async ({ page, server }) => {
   await openHost(page);
   await loadShops(page);

@@ -45,13 +45,16 @@ export function InviteMessageHeader({
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
           <span style={{ flex: 1, fontSize: du(14), color: Colors.text }}>设置一下你要给达人们发的消息</span>
-          <GradientBtn
-            text="去设置"
-            width={80}
-            height={32}
-            textStyle={{ fontSize: du(14), color: Colors.white }}
-            onTap={onTap}
-          />
+          {/* the button's tap is the box's tap: it must not reach the box and run twice */}
+          <div onClick={(e) => e.stopPropagation()}>
+            <GradientBtn
+              text="去设置"
+              width={80}
+              height={32}
+              textStyle={{ fontSize: du(14), color: Colors.white }}
+              onTap={onTap}
+            />
+          </div>
         </div>
       )}
     </div>
