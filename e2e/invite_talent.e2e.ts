@@ -2,7 +2,7 @@
 // the stored text message, one batch of the chosen rows, and its progress until done.
 
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+import { assertNoErrors, expect, fingerTap, loadShops, openHost, test, toNamed } from './fixtures';
 
 const TEXT = { id: 1, type: 1, msg_type: 1, msg_text: '您好，我们是家居好物店，诚邀您带货', status: 2 };
 
@@ -71,5 +71,40 @@ test('a shop outside the alliance is told what it lacks', async ({ page, server,
   await expect(dialog).toBeHidden();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\//);
   expect(server.findRequests('/api/user/third/shop/talent/msg/send', 'POST')).toEqual([]);
+  assertNoErrors(page);
+});
+
+test("the send's indicator leaves the rows to the finger while the shop is checked", async ({
+  page,
+  server,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  server.stub('GET', '/api/talent/conversation/checkConvert', async () => {
+    await held;
+    return ok(true);
+  });
+  await openHost(page);
+  await loadShops(page);
+  await toNamed(page, '/inviteTalent', { shop_id: '3301' });
+  await expect(page.locator('.tiktok-talent-item')).toHaveCount(20);
+  const marks = page.locator('.talent-select');
+  const states = await marks.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')));
+  const first = states.indexOf('true');
+  const chosen = states.filter((c) => c === 'true').length;
+  expect(first).toBeGreaterThanOrEqual(0);
+  await marks.nth(first).scrollIntoViewIfNeeded();
+
+  await page.getByRole('button', { name: '确认邀约' }).click();
+  await server.waitForRequest('/api/talent/conversation/checkConvert', { method: 'GET' });
+  await expect(page.locator('.qzt-loading-overlay')).toBeVisible();
+  await fingerTap(page, marks.nth(first));
+  await expect(marks.nth(first)).toHaveAttribute('aria-checked', 'false');
+  await expect(page.locator('.invite-bottom')).toContainText(`${chosen - 1}人`);
+
+  release();
+  const send = await server.waitForRequest('/api/user/third/shop/talent/msg/send', { method: 'POST' });
+  expect((send.body as { talent_ids: unknown[] }).talent_ids).toHaveLength(chosen - 1);
+  await expect(page.locator('.qzt-loading-overlay')).toHaveCount(0);
   assertNoErrors(page);
 });

@@ -3,21 +3,23 @@ import { createRoot, type Root } from 'react-dom/client';
 import { SpinLoading } from 'antd-mobile';
 import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
 
-// The app-wide modal loading overlay: one at a time above every page. A second show
-// replaces the first; dismiss hides whatever is shown.
+// The app-wide loading overlay: one at a time above every page, modal unless it is asked to
+// pass touches through. A second show replaces the first; dismiss hides whatever is shown.
 
 export interface LoadingOptions {
   /** A line under the spinner. */
   status?: string | null;
   /** A tap on the overlay closes it. */
   dismissOnTap?: boolean;
+  /** Touches go through to the page below, as if the spinner were not there. */
+  passTouches?: boolean;
 }
 
 /** How long an error or success text stays before the overlay closes by itself. */
 export const LOADING_ERROR_MS = 2000;
 
 type Shown =
-  | { kind: 'loading'; status: string | null; dismissOnTap: boolean }
+  | { kind: 'loading'; status: string | null; dismissOnTap: boolean; passTouches: boolean }
   | { kind: 'error' | 'success'; text: string };
 
 let root: Root | null = null;
@@ -33,7 +35,8 @@ function clearTimer(): void {
 const ROLES = { loading: 'progressbar', error: 'alert', success: 'status' } as const;
 
 function OverlayView({ state }: { state: Shown }) {
-  const dismissible = state.kind !== 'loading' || state.dismissOnTap;
+  const passTouches = state.kind === 'loading' && state.passTouches;
+  const dismissible = !passTouches && (state.kind !== 'loading' || state.dismissOnTap);
   return (
     <div
       className="qzt-loading-overlay"
@@ -48,7 +51,7 @@ function OverlayView({ state }: { state: Shown }) {
         alignItems: 'center',
         justifyContent: 'center',
         background: 'transparent',
-        touchAction: 'none',
+        ...(passTouches ? { pointerEvents: 'none' } : { touchAction: 'none' }),
       }}
     >
       <div
@@ -99,9 +102,13 @@ function render(): void {
 }
 
 /** Covers the screen with a spinner until `dismissLoading`. */
-export function showLoading({ status = null, dismissOnTap = false }: LoadingOptions = {}): void {
+export function showLoading({
+  status = null,
+  dismissOnTap = false,
+  passTouches = false,
+}: LoadingOptions = {}): void {
   clearTimer();
-  shown = { kind: 'loading', status, dismissOnTap };
+  shown = { kind: 'loading', status, dismissOnTap, passTouches };
   render();
 }
 

@@ -448,7 +448,8 @@ export class InviteTalentLogic extends Logic {
     if (this.#sending) return;
     this.#sending = true;
     const shopEpoch = this.#shopEpoch;
-    showLoading();
+    // the page stays in use while the batch goes out
+    showLoading({ passTouches: true });
     try {
       if (!(await this.talentCheck())) return;
       if (this.isClosed || shopEpoch !== this.#shopEpoch) return;
