@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../server/test_server';
 import { NavigationNavBean } from '@/bean/navigation_bean';
@@ -43,6 +43,21 @@ describe('service HTML of the home', () => {
     await renderBlock(() => <HomeNavigation />);
     const tile = await screen.findByRole('button', { name: '新手开店' });
     assertClean(tile.querySelector('.home-html')!);
+  });
+
+  it("a link in a tile's subtitle opens its page alone; the rest of the tile opens the tile", async () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const toNamed = vi.spyOn(Get, 'toNamed').mockResolvedValue(undefined);
+    const subTitle = '<p>0元入驻<a href="https://help.example.com/open">看教程</a></p>';
+    server().stub('GET', NAV_ITEM_PATH, ok([{ id: 1, title: '新手开店', sub_title: subTitle, icons: {} }]));
+    await renderBlock(() => <HomeNavigation />);
+    const tile = await screen.findByRole('button', { name: '新手开店' });
+    fireEvent.click(within(tile).getByText('看教程'));
+    expect(open).toHaveBeenCalledWith('https://help.example.com/open', '_blank', 'noopener,noreferrer');
+    expect(toNamed).not.toHaveBeenCalled();
+    fireEvent.click(within(tile).getByText('0元入驻'));
+    expect(toNamed.mock.calls.map((c) => c[0])).toEqual(['/navigation']);
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('a module description', async () => {

@@ -92,10 +92,9 @@ function reasonView(logic: MoveToolListItemLogic): ReactNode {
         </span>
       </div>
     );
+  // a tapped link takes its tap itself: it opens its page and leaves the reason as it is
   const toggle = (e: MouseEvent) => {
     e.stopPropagation();
-    // a tapped link opens its page and leaves the reason as it is
-    if ((e.target as Element).closest?.('a')) return;
     logic.toggleReason();
   };
   if (!logic.expanded)

@@ -28,15 +28,18 @@ export function SafeHtml({ html, onImageTap, onLinkTap, appLinks = true, style, 
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element | null;
     const img = target?.closest('img');
+    // a picture or link the text handles takes the tap alone, not the card the text sits on
     if (img && onImageTap) {
       const src = img.getAttribute('src');
       if (src) onImageTap(src);
       e.preventDefault();
+      e.stopPropagation();
       return;
     }
     const anchor = target?.closest('a');
     if (!anchor) return;
     e.preventDefault();
+    e.stopPropagation();
     const href = safeLinkAddress(anchor.getAttribute('href'));
     if (!href) return;
     if (onLinkTap) onLinkTap(href);

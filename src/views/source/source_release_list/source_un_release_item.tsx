@@ -152,11 +152,8 @@ export function SourceUnReleaseItem({
       <div
         role="button"
         data-reason="html"
-        onClick={(e) => {
-          // a link opens its page; any other tap folds the reason in or out
-          if ((e.target as Element).closest('a')) return;
-          setReasonOpen(!isReasonOpen);
-        }}
+        // a link takes its tap itself and opens its page; any other tap folds the reason
+        onClick={() => setReasonOpen(!isReasonOpen)}
         style={{ fontSize: du(12), color: Colors.warning, cursor: 'pointer' }}
       >
         {isReasonOpen ? (
