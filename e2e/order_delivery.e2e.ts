@@ -5,7 +5,8 @@
 // answered by a stub, so that this worker's demo orders stay as they were for other tests.
 
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { assertNoErrors, expect, fingerTap, openHost, test, toNamed } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -86,5 +87,61 @@ test('a merchant reveals the receiver with the code and ships the order', async 
   await expect(detail).toBeVisible();
   // the order lists hear of the shipment and load again
   await expect.poll(() => server.findRequests(LIST, 'GET').length).toBeGreaterThan(listsBefore);
+  assertNoErrors(page);
+});
+
+const NUMBER = '75312345678901';
+
+/** Types the number key by key, as a keyboard does; every key must land in the field. */
+async function typeNumber(field: Locator): Promise<void> {
+  await field.pressSequentially(NUMBER, { delay: 30 });
+  await expect(field).toHaveValue(NUMBER);
+  await expect(field).toBeFocused();
+}
+
+/** The tracking number typed, cleared by its ×, and typed again. */
+async function typeClearRetype(page: Page, block: Locator): Promise<void> {
+  const field = block.getByRole('textbox', { name: '物流单号' });
+  await field.click();
+  if ((await field.inputValue()) === '') await typeNumber(field);
+  await fingerTap(page, block.getByRole('button', { name: '清空' }));
+  await expect(field).toHaveValue('');
+  await expect(field).toBeFocused();
+  await typeNumber(field);
+}
+
+test('the tracking number typed key by key is kept whole on the ship and the edit page', async ({
+  page,
+  server,
+}) => {
+  server.stub('POST', SEND, ok(true));
+  server.stub('POST', '/api/v2/user/order/logistics/edit', ok(true));
+  await openHost(page);
+  await toNamed(page, '/orderManagerPage', { shop_id: 3301 });
+
+  await page.locator('.adm-tabs-tab').filter({ hasText: '待发货' }).click();
+  const waiting = page.locator('.order-tab-page[data-tab="1"] .order-card').first();
+  await waiting.getByRole('button', { name: '发货' }).click();
+  const ship = page.locator('.order-delivery-info-page');
+  await expect(ship.getByRole('heading', { name: '填写发货信息' })).toBeVisible();
+  await ship.getByText('请选择物流公司').click();
+  await page.locator('.logistics-picker').getByRole('option', { name: '顺丰速运' }).click();
+  await typeClearRetype(page, ship.locator('.express-block'));
+  await ship.getByRole('button', { name: '立即发货' }).click();
+  const sent = await server.waitForRequest(SEND, { method: 'POST' });
+  expect((sent.body as { logistics_code: string }).logistics_code).toBe(NUMBER);
+  await expect(ship).toHaveCount(0);
+
+  await page.locator('.adm-tabs-tab').filter({ hasText: '已发货' }).click();
+  const shipped = page.locator('.order-tab-page[data-tab="2"] .order-card').first();
+  await shipped.getByRole('button', { name: '修改物流' }).click();
+  const edit = page.locator('.order-delivery-edit-page');
+  await expect(edit.getByRole('heading', { name: '修改物流' })).toBeVisible();
+  // the first package's number is there to be replaced
+  await expect(edit.getByRole('textbox', { name: '物流单号' })).not.toHaveValue('');
+  await typeClearRetype(page, edit.locator('.express-block'));
+  await edit.getByRole('button', { name: '立即修改' }).click();
+  const changed = await server.waitForRequest('/api/v2/user/order/logistics/edit', { method: 'POST' });
+  expect((changed.body as { logistics_code: string }).logistics_code).toBe(NUMBER);
   assertNoErrors(page);
 });

@@ -135,11 +135,56 @@ export function FormattedInput({
         style={style}
       />
     );
-  if (!suffix) return field;
+  // One tree with or without a suffix: a field moved into a new parent would be a new input,
+  // which loses focus and caret the moment a clear button comes or goes. Without a suffix the
+  // frames take no box, so the field lays out as the parent's own child.
+  const bare = !suffix;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
-      {suffix}
+    <div style={bare ? NO_BOX : row}>
+      <div style={bare ? NO_BOX : grow}>{field}</div>
+      {bare ? null : suffix}
     </div>
+  );
+}
+
+const NO_BOX: CSSProperties = { display: 'contents' };
+const row: CSSProperties = { display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 };
+const grow: CSSProperties = { flex: 1, minWidth: 0 };
+
+/** The clear button beside a field: it empties the controller and leaves the focus where it was. */
+export function FieldClearButton({
+  controller,
+  label,
+  style,
+  children,
+}: {
+  controller: TextEditingController;
+  label: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  // a mouse press keeps the focus where it is; a touch moves it all the same, so the field
+  // that had it takes it back once the tap is done, and typing goes on there
+  const focused = useRef<HTMLElement | null>(null);
+  const hold = (e: { preventDefault(): void }) => {
+    e.preventDefault();
+    const el = document.activeElement;
+    if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) focused.current = el;
+  };
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onPointerDown={hold}
+      onMouseDown={hold}
+      onClick={() => {
+        controller.clear();
+        focused.current?.focus();
+        focused.current = null;
+      }}
+      style={{ border: 'none', background: 'none', cursor: 'pointer', ...style }}
+    >
+      {children}
+    </button>
   );
 }

@@ -163,6 +163,19 @@ describe('MyTextField and PriceInputWidget', () => {
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
 
+  it('stays one focused input while its clear button comes and goes, typed key by key', async () => {
+    const user = userEvent.setup();
+    const c = new TextEditingController();
+    render(<MyTextField controller={c} hint="联系人" maxLines={1} clearButton />);
+    const input = field('联系人');
+    await user.type(input, '75312345678901');
+    expect([c.text, field('联系人') === input]).toEqual(['75312345678901', true]);
+    await user.click(screen.getByRole('button', { name: '清除' }));
+    expect([c.text, field('联系人') === input, document.activeElement === input]).toEqual(['', true, true]);
+    await user.keyboard('753');
+    expect([c.text, input.value]).toEqual(['753', '753']);
+  });
+
   it('a price bound passes every edit through its formatters', async () => {
     const user = userEvent.setup();
     const c = new TextEditingController();

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { CircleClose } from './icon/icons';
-import { FormattedInput, type FocusNode } from './formatted_input';
+import { FieldClearButton, FormattedInput, type FocusNode } from './formatted_input';
 import { Colors, du } from './style';
 import { LengthLimitingTextInputFormatter, useControllerText } from './text_editing';
 import type { TextEditingController } from './text_editing';
@@ -50,27 +50,21 @@ export function MyTextField({
       ariaLabel={hint}
       suffix={
         clearButton && text !== '' ? (
-          <button
-            type="button"
-            aria-label="清除"
-            onClick={() => controller.clear()}
-            style={{
-              width: du(30),
-              flexShrink: 0,
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              alignSelf: 'stretch',
-              cursor: 'pointer',
-            }}
-          >
+          <FieldClearButton controller={controller} label="清除" style={clearBox}>
             <CircleClose size={du(18)} />
-          </button>
+          </FieldClearButton>
         ) : undefined
       }
     />
   );
 }
+
+const clearBox: CSSProperties = {
+  width: du(30),
+  flexShrink: 0,
+  padding: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  alignSelf: 'stretch',
+};

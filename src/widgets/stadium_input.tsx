@@ -88,10 +88,11 @@ export function StadiumInput({
         overflow: 'hidden',
       }}
     >
-      {trailing != null || eye ? (
-        <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
-          {trailing ?? (
+      {/* the field keeps its place whatever stands beside it, so that it stays the same input */}
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
+        <div style={{ flex: 1, minWidth: 0 }}>{field}</div>
+        {trailing ??
+          (eye ? (
             <button
               type="button"
               aria-label={hidden ? '显示密码' : '隐藏密码'}
@@ -100,11 +101,8 @@ export function StadiumInput({
             >
               {hidden ? <EyeInvisibleOutline /> : <EyeOutline />}
             </button>
-          )}
-        </div>
-      ) : (
-        <div style={{ width: '100%' }}>{field}</div>
-      )}
+          ) : null)}
+      </div>
     </div>
   );
 }

@@ -3,13 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import type { ProductOrderBean } from '@/bean/product_order_bean';
 import type { TiktokOrderBean } from '@/bean/tiktok_order_bean';
-import { FormattedInput } from '@/widgets/formatted_input';
+import { FieldClearButton, FormattedInput } from '@/widgets/formatted_input';
 import { Line } from '@/widgets/gap';
 import { Arrow } from '@/widgets/icon/icons';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { useControllerText, type TextEditingController } from '@/widgets/text_editing';
+import type { TextEditingController } from '@/widgets/text_editing';
 import { OrderGoodList } from '../order_manage/widget/order_manager_list_item';
 
 // The blocks the ship page, the logistics edit page and the track page share.
@@ -36,8 +36,8 @@ export function GoodsBlock({ item }: { item: TiktokOrderBean | null }) {
   );
 }
 
+/** The tracking number with its clear button, which stays beside it. */
 function ClearableInput({ controller }: { controller: TextEditingController }) {
-  const [text] = useControllerText(controller);
   return (
     <FormattedInput
       controller={controller}
@@ -45,22 +45,13 @@ function ClearableInput({ controller }: { controller: TextEditingController }) {
       ariaLabel="物流单号"
       style={{ '--font-size': du(14) } as CSSProperties}
       suffix={
-        text !== '' ? (
-          <button
-            type="button"
-            aria-label="清空"
-            onClick={() => controller.clear()}
-            style={{
-              border: 'none',
-              background: 'none',
-              padding: du(4),
-              color: Colors.disabled,
-              fontSize: du(16),
-            }}
-          >
-            <CloseCircleFill />
-          </button>
-        ) : null
+        <FieldClearButton
+          controller={controller}
+          label="清空"
+          style={{ padding: du(4), color: Colors.disabled, fontSize: du(16) }}
+        >
+          <CloseCircleFill />
+        </FieldClearButton>
       }
     />
   );
