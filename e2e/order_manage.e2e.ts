@@ -87,3 +87,36 @@ test('opened for dropshipping, the tab turns its switch on by itself', async ({ 
   expect(made.body).toEqual({ shop_id: '3301', status: '2', is_transform: 1 });
   assertNoErrors(page);
 });
+
+test('after a shop change the dropship list asks only with a mission made for the new shop', async ({
+  page,
+  server,
+}) => {
+  await openHost(page);
+  await toNamed(page, '/orderManagerPage', { tab: '1', init_source: 'true', shop_id: '3301' });
+  const stockUp = page.locator('.order-tab-page[data-tab="1"]');
+  await expect(stockUp.locator('.source-order-card').first()).toBeVisible({ timeout: 15_000 });
+
+  await page.getByRole('button', { name: '选择店铺' }).click();
+  await page.locator('.shop-select-popup').getByText('柘汀坊女装小店').click();
+  await expect(page.getByRole('button', { name: '选择店铺' })).toHaveText('柘汀坊女装小店');
+  await expect
+    .poll(() => server.findRequests(SOURCE_LIST, 'GET').filter((r) => r.query.shop_id === '3302').length, {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  // each mission the new shop's list named is one made for that shop and followed for it
+  const followed = (shopId: string) =>
+    server
+      .findRequests(STATUS, 'GET')
+      .filter((r) => r.query.shop_id === shopId)
+      .map((r) => r.query.mission_sn);
+  const named = server
+    .findRequests(SOURCE_LIST, 'GET')
+    .filter((r) => r.query.shop_id === '3302')
+    .map((r) => r.query.mission_sn);
+  expect(named.filter((sn) => followed('3301').includes(sn))).toEqual([]);
+  expect(named.filter((sn) => !followed('3302').includes(sn))).toEqual([]);
+  await expect(stockUp.locator('.source-order-card').first()).toBeVisible();
+  assertNoErrors(page);
+});

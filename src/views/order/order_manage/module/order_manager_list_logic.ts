@@ -175,6 +175,8 @@ export class OrderManagerListModule {
     if (this.#closed) return;
     if (e.shopId > 0) {
       runInAction(() => {
+        // a mission belongs to its shop: the new shop's list waits for a mission of its own
+        if (e.shopId !== this.shopId) this.missionSn = null;
         this.shopId = e.shopId;
         this.shop = e.shop ?? null;
       });
