@@ -201,6 +201,18 @@ describe('loads, retries and the bound-shop wait', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('steps that answer before the bound shops are finished once the shops arrive', async () => {
+    runInAction(() => (global.shopList = []));
+    serveGuide(guide(0));
+    const logic = await card();
+    expect(logic.nextStep?.stepName).toBe('open_shop');
+    expect(finished()).toEqual([]);
+    runInAction(() => (global.shopList = [ShopDetailBean.create({ id: 3301 })]));
+    await settle();
+    expect(finished()).toEqual(['100', '101']);
+    expect(logic.nextStep?.stepName).toBe('diagnosis');
+  });
+
   it('dispose cancels a pending retry and the wait after a bound shop', async () => {
     standIn.server.stub('GET', GET_GUIDE_PATH, fail(500, '服务繁忙'));
     const logic = await card();

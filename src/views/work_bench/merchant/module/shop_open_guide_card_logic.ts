@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap } from '@/bean/json';
 import { getShopOpenGuideBeanList, type ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
@@ -108,6 +108,15 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
           .finally(() => void this.onResume());
       }),
     );
+    // steps that answer before the session's shops wait for them
+    this.own(
+      reaction(
+        () => this.global.shopList.length > 0,
+        (hasShop) => {
+          if (hasShop && this.alive) this.finishFulfilled();
+        },
+      ),
+    );
     void this.onResume();
   }
 
@@ -168,18 +177,21 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
     if (!this.alive) return;
     this.retryCount = 0;
     runInAction(() => (this.steps = steps));
+    if (this.nextStep?.stepName === 'open_shop') void this.getShopReviewStatus();
+    this.finishFulfilled();
+  }
+
+  /** Finishes the next step when the session's bound shops fulfil it. */
+  private finishFulfilled(): void {
     const next = this.nextStep;
-    const hasShop = this.global.shopList.length > 0;
-    switch (next?.stepName) {
+    if (!next || this.global.shopList.length === 0) return;
+    switch (next.stepName) {
       case 'open_shop':
-        void this.getShopReviewStatus();
-        if (hasShop) void this.setShopOpenGuide(next.id);
-        break;
       case 'bind_shop':
-        if (hasShop) void this.setShopOpenGuide(next.id);
+        void this.setShopOpenGuide(next.id);
         break;
       case 'shop_base_set':
-        if (hasShop) void this.checkShopBase();
+        void this.checkShopBase();
         break;
       default:
         // "diagnosis" is never finished by the card
