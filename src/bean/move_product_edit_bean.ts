@@ -9,6 +9,7 @@ import {
   type JsonMap,
   JsonRecord,
 } from './json';
+import { keysInTextOrder } from './json_text_order';
 import {
   type MeasureInfo,
   MeasureTemplates,
@@ -52,12 +53,13 @@ function readJsonText(json: JsonMap, key: string): unknown {
   }
 }
 
-/** The values of an object in key order; any other kind gives none. Absent: null. */
+/** The values of an object in the order of the answer's text; any other kind gives none. Absent: null. */
 function readObjectValues<R>(json: JsonMap, key: string, fromJson: (json: JsonMap) => R): R[] | null {
   const v = read.any(json, key);
   if (v === null) return null;
   if (!isJsonMap(v)) return [];
-  return Object.entries(v).map(([k, e]) => {
+  return keysInTextOrder(v).map((k) => {
+    const e = v[k];
     if (!isJsonMap(e)) throw new JsonReadError(`${key}.${k}`, 'object', e);
     return fromJson(e);
   });

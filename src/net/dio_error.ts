@@ -14,6 +14,8 @@ export interface RequestOptions {
   /** Flags for the interceptors ("interceptor": false skips the envelope step). */
   extra: Record<string, unknown>;
   responseType: 'json' | 'blob';
+  /** A JSON answer keeps its objects' keys in the order of its text (`parseJsonInTextOrder`). */
+  inTextOrder?: boolean;
   receiveTimeoutMs: number;
   signal?: AbortSignal;
   onSendProgress?: (sent: number, total: number) => void;

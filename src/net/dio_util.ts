@@ -5,6 +5,7 @@ import type { DioErrorType, DioResponse, Interceptor, RequestOptions } from './d
 import { DioInterceptors } from './dio_interceptors';
 import { AppValues } from '@/config/app_values';
 import { DevConfigStore } from '@/config/cache';
+import { parseJsonInTextOrder } from '@/bean/json_text_order';
 
 export type { Interceptor } from './dio_error';
 
@@ -43,6 +44,8 @@ export interface GetArgs {
   onHeader?: (headers: Record<string, string>) => void;
   /** Marks a request that must never be repeated. Nothing is retried anyway. */
   disableRetry?: boolean;
+  /** Reads the answer's objects with their keys in the order of its text. */
+  inTextOrder?: boolean;
 }
 
 export interface PostArgs {
@@ -99,12 +102,12 @@ function lowerHeaders(h: unknown): Record<string, string> {
   return out;
 }
 
-function decodeBody(raw: unknown, headers: Record<string, string>): unknown {
+function decodeBody(raw: unknown, headers: Record<string, string>, inTextOrder = false): unknown {
   if (typeof raw !== 'string') return raw;
   const type = headers['content-type'] ?? '';
   if (/[/+]json\b/i.test(type) && raw.trim() !== '') {
     try {
-      return JSON.parse(raw);
+      return inTextOrder ? parseJsonInTextOrder(raw) : JSON.parse(raw);
     } catch {
       return raw;
     }
@@ -183,7 +186,7 @@ class Engine {
       if (blob)
         data =
           data instanceof Blob ? data : new Blob([data as ArrayBuffer], { type: headers['content-type'] });
-      else data = decodeBody(data, headers);
+      else data = decodeBody(data, headers, options.inTextOrder);
       return { data, status: r.status, statusMessage: r.statusText, headers, requestOptions: options };
     } catch (e) {
       throw this.transportError(e as AxiosError, options);
@@ -335,6 +338,7 @@ export class DioUtil {
     const o = this.options('GET', path, args.options, args.disableRetry ?? false);
     o.query = { ...(args.params ?? {}) };
     o.signal = (args.cancelToken ?? DioUtil.sharedCancelToken).signal;
+    if (args.inTextOrder) o.inTextOrder = true;
     const r = await DioUtil.engine().request<T>(o, args.onHeader);
     return r.data;
   }

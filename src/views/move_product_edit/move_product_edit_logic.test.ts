@@ -210,6 +210,27 @@ describe('loading the editor', () => {
     expect(specs[0].items!.map((v) => v.pic?.url ?? null)).toEqual([null, 'https://p/blue.jpg']);
   });
 
+  it('keeps the spec groups and SKUs in the order the answer sends them, ids or not', async () => {
+    const json = product(880001);
+    /** An object's text with its members in the given order, which JSON.stringify would sort. */
+    const inOrder = (map: unknown, keys: string[]) =>
+      `{${keys.map((k) => `${JSON.stringify(k)}:${JSON.stringify((map as JsonMap)[k])}`).join(',')}}`;
+    const text = JSON.stringify(ok({ ...json, specs: '@specs', skus: '@skus' }))
+      .replace('"@specs"', inOrder(json.specs, ['5102', '5101']))
+      .replace('"@skus"', inOrder(json.skus, ['5502', '5501']));
+    standIn.server.stub('GET', '/api/move/product/info', (_req, reply) =>
+      reply.type('application/json').send(text),
+    );
+    const { logic } = await openEditor();
+    await loaded(logic);
+    const record = logic.state.moveProductInfo!;
+    expect(record.specs!.map((g) => [g.id, g.name])).toEqual([
+      ['5102', '容量'],
+      ['5101', '颜色'],
+    ]);
+    expect(record.skus!.map((s) => s.id)).toEqual(['5502', '5501']);
+  });
+
   it('marks a category the chosen shop has not opened', async () => {
     const json = { ...product(880002), cate_id: 31217, cate_name: '牛仔连衣裙' };
     standIn.server.stub('GET', '/api/move/product/info', ok(json));

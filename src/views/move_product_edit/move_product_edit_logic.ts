@@ -29,6 +29,7 @@ import { MoveProductEditState } from './move_product_edit_state';
 import { SpecSync } from './page/spec/spec_sync';
 import { IssueShopSelectDialog } from './view/issue_shop_select_dialog';
 
+export const INFO_PATH = '/api/move/product/info';
 /** Pictures above this many bytes are not taken. */
 export const MAX_PICTURE_BYTES = 5 * 1048576;
 /** The SKU tree has at most this many levels. */
@@ -140,6 +141,15 @@ export class MoveProductEditLogic extends Logic {
     return this.http.get<unknown>(path, { params, cancelToken: this.#cancelToken });
   }
 
+  /** The record, its spec groups and SKUs in the order the service sent them. */
+  #getInfo(): Promise<unknown> {
+    return this.http.get<unknown>(INFO_PATH, {
+      params: { id: this.state.id },
+      cancelToken: this.#cancelToken,
+      inTextOrder: true,
+    });
+  }
+
   override onReady(): void {
     this.initListener();
     void this.getMoveProductInfo();
@@ -158,7 +168,7 @@ export class MoveProductEditLogic extends Logic {
     const seq = ++this.#loadSeq;
     const s = this.state;
     try {
-      const payload = await this.#get('/api/move/product/info', { id: s.id });
+      const payload = await this.#getInfo();
       if (!this.#isCurrent(seq)) return;
       const record = MoveProductEditBean.fromJson(recordObject(payload));
       completeSpecs(record);
@@ -399,7 +409,7 @@ export class MoveProductEditLogic extends Logic {
    */
   async updateSku(): Promise<void> {
     await this.specSync.settled();
-    const payload = await this.#get('/api/move/product/info', { id: this.state.id });
+    const payload = await this.#getInfo();
     const fresh = MoveProductEditBean.fromJson(recordObject(payload));
     const record = this.state.moveProductInfo;
     if (!record) return;
