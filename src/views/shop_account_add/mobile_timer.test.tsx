@@ -60,8 +60,8 @@ describe('leaving during the countdown and coming back', () => {
   const mobileField = () =>
     screen.getAllByLabelText('请输入手机号').find((e) => e.tagName === 'INPUT') as HTMLInputElement;
 
-  async function openPage() {
-    act(() => void Get.toNamed('/shopAddAccountPage'));
+  async function openPage(args?: Record<string, unknown>) {
+    act(() => void Get.toNamed('/shopAddAccountPage', { arguments: args }));
     await screen.findByText('手机号登录');
   }
 
@@ -101,6 +101,16 @@ describe('leaving during the countdown and coming back', () => {
     expect(button().textContent).toBe('30s后获取');
     act(() => vi.advanceTimersByTime(30_000));
     expect(button().textContent).toBe('获取验证码');
+  });
+
+  it.each([
+    ['another number keeps its own number and starts idle', '13900139000', '139 0013 9000', '获取短信验证码'],
+    ['the same number goes on counting', '13800138000', '138 0013 8000', '30s后获取'],
+  ])('re-authorising an account: a countdown saved for %s', async (_, mobile, shown, label) => {
+    saveCountdown('138 0013 8000', 42, T0 - 12_000);
+    await openPage({ type: 1, email: '', mobile });
+    await waitFor(() => expect(button().textContent).toBe(label));
+    expect(mobileField().value).toBe(shown);
   });
 
   it('starts idle, the record gone, when reopened a minute later', async () => {

@@ -200,6 +200,17 @@ describe('signing in by SMS', () => {
     await logic.sendCode();
     expect(logic.state.confirmEnabled).toBe(true);
   });
+
+  it('a first failure that asks to wait offers the e-mail way at once', async () => {
+    standIn.server.stub('POST', SMS_LOGIN_PATH, fail(0, '验证失败次数过多，请稍后重试'));
+    fillMobile(logic, '13800138000', '000000');
+    await logic.clickMobile();
+    expect([logic.state.failCount, logic.state.showEmailTip, logic.state.confirmEnabled]).toEqual([
+      1,
+      true,
+      false,
+    ]);
+  });
 });
 
 describe('signing in by e-mail', () => {

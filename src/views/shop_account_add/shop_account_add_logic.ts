@@ -312,7 +312,9 @@ export class ShopAccountAddLogic extends Logic {
   readMobileTimer(): void {
     const saved = readCountdown();
     if (!saved) return;
-    this.mobile.text = saved.mobile;
+    if (this.state.editable) this.mobile.text = saved.mobile;
+    // the locked field keeps its account's number; another number's countdown is not its own
+    else if (StringExtend.trimAll(saved.mobile) !== StringExtend.trimAll(this.mobile.text)) return;
     if (saved.left >= 0) this.timer.start({ total: saved.left });
   }
 }

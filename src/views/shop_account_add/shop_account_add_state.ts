@@ -28,7 +28,7 @@ export class ShopAccountAddState {
   /** The ticket of the last SMS sent from this page. */
   mobileTicket = '';
   agreed = false;
-  /** Failed mobile logins on this page; from the second one the e-mail tip shows. */
+  /** Failed mobile logins on this page. */
   failCount = 0;
   lastMobileError: string | null = null;
   /** The user has yet to bind a first shop account: leaving asks them to stay. */
@@ -46,15 +46,21 @@ export class ShopAccountAddState {
     Object.assign(this, fields);
   }
 
+  /** The last mobile login asked to wait: "确定" stays off until a new code is sent. */
+  get toldToRetryLater(): boolean {
+    return (this.lastMobileError ?? '').includes(RETRY_LATER_TEXT);
+  }
+
+  /** From the second failure, or at once when the service asks to wait, the e-mail way is offered. */
   get showEmailTip(): boolean {
-    return this.failCount >= 2;
+    return this.failCount >= 2 || this.toldToRetryLater;
   }
 
   /** Whether "确定" can be pressed; the agreement is checked only when it is. */
   get confirmEnabled(): boolean {
     if (this.way === LoginWay.mobile) {
       return (
-        !(this.lastMobileError ?? '').includes(RETRY_LATER_TEXT) &&
+        !this.toldToRetryLater &&
         StringExtend.trimAll(this.mobile) !== '' &&
         this.code !== ''
       );
