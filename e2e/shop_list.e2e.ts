@@ -1,7 +1,7 @@
 // The shop lists as a merchant reaches them: "选品" → "小店" ranks the stand-in's shops with
 // badges, and the filter drawer's overall ranking with a total-sales minimum asks the service
-// for exactly that; the home's ranking drawer opens "小店榜", whose first request is the day's
-// ranking by new sales.
+// for exactly that, the sales mask then ticking "总销量"; the home's ranking drawer opens
+// "小店榜", whose first request is the day's ranking by new sales.
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
@@ -48,6 +48,11 @@ test('"选品" → "小店" ranks the shops and the drawer asks for the overall 
   await expect(list.locator('[data-filter="sort"]')).toHaveText('总销量');
   // the best shop of all time leads now
   await expect(rows.nth(0)).toContainText('海边渔家海鲜');
+  // the sales mask ticks the measure the list sorts by
+  await list.locator('[data-filter="sort"]').click();
+  const mask = page.getByTestId('choice-mask');
+  await expect(mask.getByRole('button', { name: '总销量' })).toHaveAttribute('aria-checked', 'true');
+  await expect(mask.getByRole('button', { name: '新增销量' })).toHaveAttribute('aria-checked', 'false');
   assertNoErrors(page);
 });
 

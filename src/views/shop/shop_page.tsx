@@ -104,7 +104,12 @@ export const ShopPage = observer(function ShopPage({ isMainTab }: { isMainTab: b
         positioned
         onChange={(_a, _b, _c, category) => logic.updateCategory(category)}
       />
-      <SelectSaleMask controller={logic.saleMask} stackKey={stack} onChange={(i) => logic.updateSale(i)} />
+      <SelectSaleMask
+        controller={logic.saleMask}
+        stackKey={stack}
+        selectedIndex={logic.saleIndex}
+        onChange={(i) => logic.updateSale(i)}
+      />
     </div>
   );
 });

@@ -117,6 +117,11 @@ export class ShopPageLogic {
     );
   }
 
+  /** The position of the sort, which the drawer's ranking kind and a login move too. */
+  get saleIndex(): number {
+    return SHOP_SORTS.indexOf(this.sort);
+  }
+
   /** The sort at `index` ("新增销量", "总销量"), then the list from page 1. */
   updateSale(index: number): void {
     const sort = SHOP_SORTS[index];

@@ -60,16 +60,24 @@ export interface SelectSaleMaskProps {
   controller: MaskController;
   onChange: (index: number) => void;
   stackKey: AnchorKey;
+  /** The page's own measure, when something else than the mask can change it; else the mask's last choice. */
+  selectedIndex?: number;
 }
 
 const SALE_CHOICES = ['新增销量', '总销量'] as const;
 
 /** The sales-measure mask: "新增销量" (0) or "总销量" (1). */
-export function SelectSaleMask({ controller, onChange, stackKey }: SelectSaleMaskProps): JSX.Element | null {
+export function SelectSaleMask({
+  controller,
+  onChange,
+  stackKey,
+  selectedIndex,
+}: SelectSaleMaskProps): JSX.Element | null {
   const mask = useMask(controller, stackKey, { takeShown: false });
-  const [selectIndex, setSelectIndex] = useState(0);
+  const [lastChoice, setLastChoice] = useState(0);
+  const selectIndex = selectedIndex ?? lastChoice;
   const choose = (i: number) => {
-    setSelectIndex(i);
+    setLastChoice(i);
     onChange(i);
     mask.hide();
   };
