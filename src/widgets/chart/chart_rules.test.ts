@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChartBean } from '@/bean/chart_bean';
 import { captionDates, readSalesChart, salesAxisLabel, SALES_TICKS } from './card_line_chart_rules';
-import { axisTicks, getReservedSize, yAxisLabel } from './chart_rules';
+import { axisTicks, getReservedSize, yAxisLabel, yAxisLabels } from './chart_rules';
 import { formatDate, resetValue, tooltipLines, xAxisLabels, yTicks } from './line_chart_rules';
 import { MyLineChartData, MyLineChartItem } from './my_line_chart_data';
 
@@ -37,6 +37,17 @@ describe('line chart bounds', () => {
     const ticks = yTicks(resetValue([series('a', [0, 50, 100])]))!;
     [0, 27.5, 55, 82.5, 110].forEach((t, i) => expect(ticks[i]).toBeCloseTo(t, 9));
     expect(ticks.map((t) => yAxisLabel(t, 0))).toEqual(['', '27', '55', '82', '110']);
+  });
+
+  it.each<[string, number[], string[]]>([
+    ['a wide range, as short counts', [0, 50, 100], ['', '27', '55', '82', '110']],
+    ['thousands close together', [2000, 1990], ['', '0.19w', '0.20w', '0.21w', '0.22w']],
+    ['small numbers close together', [1, 1], ['', '0.96', '1.00', '1.05', '1.10']],
+    ['a range across 1000: only the "w" counts need more', [950, 1045], ['', '935', '0.101w', '0.108w', '0.115w']],
+    ['tens of thousands apart enough', [20000, 20100], ['', '1.9w', '2.0w', '2.1w', '2.2w']],
+  ])('y labels never repeat: %s', (_name, values, labels) => {
+    const b = resetValue([series('a', values)]);
+    expect(yAxisLabels(yTicks(b)!, b.minY)).toEqual(labels);
   });
 
   it('keeps the maximum among the ticks when the steps do not land on it', () => {

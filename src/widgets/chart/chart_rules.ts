@@ -15,6 +15,32 @@ export function yAxisLabel(value: number, axisMin: number): string {
   return value === axisMin ? '' : NumExtend.w(value);
 }
 
+/** Decimals beyond the short count that a label may take to stand apart from its neighbours. */
+const MAX_EXTRA_DECIMALS = 6;
+
+/** A short count with `extra` more decimals: whole numbers below 1000, tens of thousands ("w") above. */
+function countLabel(value: number, extra: number): string {
+  if (extra === 0) return NumExtend.w(value);
+  return value < 1000 ? value.toFixed(extra) : `${(value / 10000).toFixed(1 + extra)}w`;
+}
+
+/**
+ * The y labels of an axis, as `yAxisLabel` writes them, except that a small range whose short
+ * counts would repeat ("0.2w", "0.2w") gets as many more decimals as it takes for every label
+ * to read apart: the whole numbers and the "w" counts each as few as they need.
+ */
+export function yAxisLabels(values: readonly number[], axisMin: number): string[] {
+  const labels = values.map((v) => yAxisLabel(v, axisMin));
+  for (const inW of [false, true]) {
+    const at = values.flatMap((v, i) => (v !== axisMin && v >= 1000 === inW ? [i] : []));
+    for (let extra = 1; extra <= MAX_EXTRA_DECIMALS; extra++) {
+      if (new Set(at.map((i) => labels[i])).size === at.length) break;
+      for (const i of at) labels[i] = countLabel(values[i], extra);
+    }
+  }
+  return labels;
+}
+
 /** Design units reserved for the labels of a y axis whose top is `max`. */
 export function getReservedSize(max: number): number {
   const k = String(Math.trunc(Math.abs(max) / 10000)).length;

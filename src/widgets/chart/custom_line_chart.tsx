@@ -9,7 +9,7 @@ import {
   getReservedSize,
   GRID_COLOR,
   numberText,
-  yAxisLabel,
+  yAxisLabels,
 } from './chart_rules';
 import {
   resetValue,
@@ -74,7 +74,11 @@ function describe(data: readonly MyLineChartData[], b: LineBounds, defaultColor:
             color: AXIS_TEXT,
             font: axisFont,
             padding: 3,
-            callback: (v) => yAxisLabel(Number(v), b.minY),
+            callback: (_v, i, all) =>
+              yAxisLabels(
+                all.map((t) => t.value),
+                b.minY,
+              )[i],
           },
           afterBuildTicks(scale: Scale) {
             if (ticks) scale.ticks = ticks.map((value) => ({ value }));
