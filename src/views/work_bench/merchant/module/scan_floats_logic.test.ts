@@ -72,17 +72,18 @@ describe('the goods-pool float', () => {
   });
 
   it.each([
-    ['no mission, which also blanks the float', ok({ product: [] })],
+    ['no mission', ok({ product: [] })],
     ['a failed request', fail(500, '服务繁忙')],
     ['an unreadable answer', ok({ mission: { id: '1', status: 'doing' } })],
     ['no map', ok('doing')],
-  ])('%s ends a running poll', async (_name, answer) => {
+  ])('%s ends a running poll and its strip', async (_name, answer) => {
     standIn.server.stub('GET', POP_GOODS_POOL_PATH, mission('doing'));
     const logic = await pool();
-    expect(logic.poller.running).toBe(true);
+    expect([logic.poller.running, logic.text]).toEqual([true, IN_POOL_TEXT]);
     standIn.server.stub('GET', POP_GOODS_POOL_PATH, answer);
     await settle(3000);
-    expect(logic.poller.running).toBe(false);
+    // nothing follows the scan any more, so nothing says it runs
+    expect([logic.poller.running, logic.text]).toEqual([false, null]);
     await settle(9000);
     expect(poolAsks()).toHaveLength(2);
   });

@@ -59,8 +59,10 @@ export class InPoolFloatLogic extends ScanFloatLogic {
       if (!this.alive) return;
       data = ProductPoolDataBean.fromJson(recordObject(payload));
     } catch (e) {
-      // an answer that cannot be read says nothing of a running scan: it ends the polling too
+      // an answer that cannot be read says nothing of a running scan: it ends the polling too,
+      // and with nothing following the scan the strip no longer says it runs
       console.debug('goods-pool scan not read', e);
+      if (this.alive) this.setStatus(null);
       return this.poller.stop();
     }
     const status = data.mission?.status ?? null;
