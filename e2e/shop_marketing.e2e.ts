@@ -1,9 +1,11 @@
 // The coupon page as a merchant reaches it from a diagnosis item: the tabs carry the counts
 // and dots, a coupon near expiry warns and opens its use figures, and the in-effect tab lists
-// its own coupons.
+// its own coupons. The marketing step's own coupon row opens the same page, while its quick
+// creation opens only its sheet.
 
+import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type StandIn } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -27,18 +29,23 @@ const couponItem = {
   },
 };
 
-test('coupons from the diagnosis: counts, warnings, use figures and the second tab', async ({
-  page,
-  server,
-}) => {
+/** The shop's diagnosis page, its one coupon item in the given step. */
+async function openDiagnosisWithCoupon(page: Page, server: StandIn, module: 'basis' | 'activity') {
   server.stub(
     'POST',
     '/api/shop/diagnosis/result',
-    ok({ basis: { status: '2', items: [couponItem], total: 1, num: 0, mission_id: '60001' } }),
+    ok({ [module]: { status: '2', items: [couponItem], total: 1, num: 0, mission_id: '60001' } }),
   );
   await openHost(page);
   await loadShops(page);
   await toNamed(page, '/shopDoctor', { shop_id: '3301', data: { shop_id: 3301 } });
+}
+
+test('coupons from the diagnosis: counts, warnings, use figures and the second tab', async ({
+  page,
+  server,
+}) => {
+  await openDiagnosisWithCoupon(page, server, 'basis');
   await page.getByRole('button', { name: '店铺优惠券', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: '优惠券' })).toBeVisible();
@@ -64,5 +71,26 @@ test('coupons from the diagnosis: counts, warnings, use figures and the second t
   expect(
     server.findRequests('/api/config/v2/diagnosis/coupon/getCouponList', 'GET').map((r) => r.query.status),
   ).toEqual(['11', '3']);
+  assertNoErrors(page);
+});
+
+test("the marketing step's coupon row opens the coupon page; its quick creation opens only the sheet", async ({
+  page,
+  server,
+}) => {
+  await openDiagnosisWithCoupon(page, server, 'activity');
+  const row = page.getByRole('button', { name: '店铺优惠券', exact: true });
+
+  await row.getByRole('button', { name: '快速创建' }).click();
+  const sheet = page.getByRole('dialog', { name: '一键创建营销活动' });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByRole('heading', { name: '优惠券' })).toHaveCount(0);
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await row.click();
+  await expect(page.getByRole('heading', { name: '优惠券' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '提醒 即将到期(12)' })).toBeVisible();
   assertNoErrors(page);
 });

@@ -218,8 +218,15 @@ export function dispatchRowOf(result: DiagnosisDataBean): DispatchRow {
   return row as DispatchRow;
 }
 
+/** The pages of the marketing items: the basis rows and the marketing module's own rows open them. */
+const MARKETING_PAGES: readonly DiagnosisPageName[] = ['CouponStatusPage', 'LimitedTimeOffer'];
+
+export function opensMarketingPage(result: DiagnosisDataBean): boolean {
+  return MARKETING_PAGES.includes(dispatchRowOf(result).page);
+}
+
 /**
- * A tap on a basis item: its click, then the page its row names, after the item's info record
+ * A tap on a basis item (or on a marketing row whose page is a marketing page): its click, then the page its row names, after the item's info record
  * where the row needs one (a failed read shows and opens nothing). Completes with what the
  * page closed with; `again` runs the item again once the customer-service phone was saved.
  */

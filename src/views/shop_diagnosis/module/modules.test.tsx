@@ -147,7 +147,8 @@ describe('the marketing step', () => {
       unset.getByLabelText('待设置'),
       unset.getByRole('button', { name: '快速创建' }),
     ]).toHaveLength(3);
-    const set = within(screen.getByRole('group', { name: 'marketing_coupon_stats' }));
+    // the coupon item opens its page, so its row is a button
+    const set = within(screen.getByRole('button', { name: 'marketing_coupon_stats' }));
     expect([set.queryByText('未设置'), set.queryByRole('button', { name: '快速创建' })]).toEqual([
       null,
       null,

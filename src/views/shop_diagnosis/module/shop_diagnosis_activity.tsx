@@ -7,6 +7,7 @@ import { RadioWidget } from '@/widgets/button/radio';
 import { SquareImage } from '@/widgets/image/square_image';
 import { CircleLoadWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
+import { openDiagnosisItem, opensMarketingPage } from '../diagnosis_pages';
 import { ItemCard, ItemName, subtitleText } from '../widget/item_parts';
 import { ShopDiagnosisModule } from '../widget/shop_diagnosis_module';
 import { ActivityItemState, FLASH_OPTION, isUnset } from './activity_item_state';
@@ -48,7 +49,7 @@ const ActionArea = observer(function ActionArea({
   );
 });
 
-/** One marketing item: set or "未设置", created in one tap, and run again once created. */
+/** One marketing item: set or "未设置", created in one tap, run again once created; a coupon or offer item opens its page. */
 export const ShopDiagnosisActivityItem = observer(function ShopDiagnosisActivityItem({
   item,
   shopId,
@@ -62,9 +63,16 @@ export const ShopDiagnosisActivityItem = observer(function ShopDiagnosisActivity
 
   const unset = isUnset(item);
   const analysing = s.rerun.analysing;
+  const result = item.diagnosisData;
+  // a coupon or offer item opens its page, as its basis row does
+  const onTap =
+    result && opensMarketingPage(result)
+      ? () => void openDiagnosisItem(item, result, shopId, () => void s.rerun.again())
+      : undefined;
   return (
     <ItemCard
       label={item.optionName ?? ''}
+      onTap={onTap}
       analysing={analysing}
       failed={item.diagnosisData?.isError ?? false}
       onRetry={() => void s.rerun.again()}
@@ -79,7 +87,8 @@ export const ShopDiagnosisActivityItem = observer(function ShopDiagnosisActivity
         {unset && <div style={{ marginTop: du(3), fontSize: du(12), color: Colors.warning }}>未设置</div>}
         {item.subtitle ? <div style={subtitleText}>{item.subtitle}</div> : null}
       </div>
-      <div style={{ flexShrink: 0 }}>
+      {/* "快速创建" creates; it does not open the row's page as well */}
+      <div style={{ flexShrink: 0 }} onClick={(e) => e.stopPropagation()}>
         <ActionArea item={item} s={s} />
       </div>
     </ItemCard>
