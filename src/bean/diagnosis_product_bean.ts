@@ -1,4 +1,4 @@
-import { compact, isJsonMap, JsonRecord, mapList, read, type JsonMap } from '@/bean/json';
+import { compact, isJsonMap, JsonRecord, mapList, read, textForm, type JsonMap } from '@/bean/json';
 
 // One product that a diagnosis item flagged, with what the merchant already did about it
 // from that item, and the finding of the misplaced-category item.
@@ -77,11 +77,12 @@ export class DiagnosisProductBean extends JsonRecord {
     return isJsonMap(this.diagnosis) ? Diagnosis.fromJson(this.diagnosis) : null;
   }
 
-  /** The sensitive words found, when "diagnosis" is a list. */
+  /** The sensitive words found, when "diagnosis" is a list; an entry that is no word (an object, a list, null) is left out. */
   get sensitiveWords(): string[] | null {
-    return Array.isArray(this.diagnosis)
-      ? this.diagnosis.map((w) => (typeof w === 'string' ? w : String(w)))
-      : null;
+    if (!Array.isArray(this.diagnosis)) return null;
+    return this.diagnosis.flatMap((w: unknown) =>
+      typeof w === 'string' || typeof w === 'number' || typeof w === 'boolean' ? [textForm(w)] : [],
+    );
   }
 
   static fromJson(json: JsonMap): DiagnosisProductBean {

@@ -26,6 +26,7 @@ import { SourceProductBean } from '@/bean/source_product_bean';
 import { SpuList } from '@/bean/spu_list';
 import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { InviteTalentResultBean } from '@/bean/tiktok_talent_bean';
 
 // Every record reads back what it writes: fromJson(toJson(x)) is x again, also through JSON
 // text (which goes through toJSON). The fixtures mix numbers and texts where the service does,
@@ -405,6 +406,23 @@ const cases: { name: string; fromJson: (json: JsonMap) => Writable; fixture: Jso
     name: 'SourceProductBean without transform',
     fromJson: SourceProductBean.fromJson,
     fixture: { goods_id: '5513' },
+  },
+  {
+    name: 'InviteTalentResultBean',
+    fromJson: InviteTalentResultBean.fromJson,
+    fixture: {
+      sn: 'IV20240510001',
+      total: 3,
+      success: 2,
+      total_success: 18,
+      fail: 1,
+      status: 2,
+      left_num: 82,
+      list: [
+        { id: 7001, status: '2' },
+        { id: '7002', status: 3 },
+      ],
+    },
   },
   {
     name: 'QABean',

@@ -161,6 +161,7 @@ export class InviteTalentResultBean extends JsonRecord {
       fail: this.fail,
       status: this.status,
       left_num: this.leftNum,
+      list: this.list.map((e) => e.toJson()),
     };
   }
 }
