@@ -37,7 +37,12 @@ describe('DiagnosisProductBean', () => {
   it.each([
     ['a list', ['最'], null, ['最']],
     // a word the service sends as an object is no word; numbers keep their text
-    ['a list with entries that are no words', ['最', { toString: 'x' }, { word: '极' }, [], null, 1], null, ['最', '1']],
+    [
+      'a list with entries that are no words',
+      ['最', { toString: 'x' }, { word: '极' }, [], null, 1],
+      null,
+      ['最', '1'],
+    ],
     ['an object', { category: { cate_name: '杯具' } }, '杯具', null],
     ['a text', '最', null, null],
     ['absent', undefined, null, null],

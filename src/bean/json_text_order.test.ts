@@ -6,9 +6,17 @@ describe('reading JSON with the keys in the order of its text', () => {
   it.each([
     ['integer-like keys out of order', '{"5102":{"a":1},"5101":{"a":2}}', ['5102', '5101']],
     ['names and ids mixed', '{"b":1,"10":2,"a":3,"2":4}', ['b', '10', 'a', '2']],
-    ['only index-like keys move: "02", "-1" and "1.5" stay', '{"02":1,"-1":2,"1.5":3,"1":4}', ['02', '-1', '1.5', '1']],
+    [
+      'only index-like keys move: "02", "-1" and "1.5" stay',
+      '{"02":1,"-1":2,"1.5":3,"1":4}',
+      ['02', '-1', '1.5', '1'],
+    ],
     ['a repeated key, which keeps its first place and its last value', '{"7":1,"3":2,"7":3}', ['7', '3']],
-    ['escapes and blanks around the members', ' { "\\u0039" : "x\\"y" ,\n "8":[1, {"6":true,"5":null}] } ', ['9', '8']],
+    [
+      'escapes and blanks around the members',
+      ' { "\\u0039" : "x\\"y" ,\n "8":[1, {"6":true,"5":null}] } ',
+      ['9', '8'],
+    ],
   ])('%s', (_case, text, keys) => {
     const v = parseJsonInTextOrder(text) as JsonMap;
     expect(v).toStrictEqual(JSON.parse(text));

@@ -59,11 +59,7 @@ export class ShopAccountAddState {
   /** Whether "确定" can be pressed; the agreement is checked only when it is. */
   get confirmEnabled(): boolean {
     if (this.way === LoginWay.mobile) {
-      return (
-        !this.toldToRetryLater &&
-        StringExtend.trimAll(this.mobile) !== '' &&
-        this.code !== ''
-      );
+      return !this.toldToRetryLater && StringExtend.trimAll(this.mobile) !== '' && this.code !== '';
     }
     if (this.email === '' || this.password === '') return false;
     return !this.emailCodeStep || this.emailCode !== '';

@@ -43,7 +43,11 @@ describe('line chart bounds', () => {
     ['a wide range, as short counts', [0, 50, 100], ['', '27', '55', '82', '110']],
     ['thousands close together', [2000, 1990], ['', '0.19w', '0.20w', '0.21w', '0.22w']],
     ['small numbers close together', [1, 1], ['', '0.96', '1.00', '1.05', '1.10']],
-    ['a range across 1000: only the "w" counts need more', [950, 1045], ['', '935', '0.101w', '0.108w', '0.115w']],
+    [
+      'a range across 1000: only the "w" counts need more',
+      [950, 1045],
+      ['', '935', '0.101w', '0.108w', '0.115w'],
+    ],
     ['tens of thousands apart enough', [20000, 20100], ['', '1.9w', '2.0w', '2.1w', '2.2w']],
   ])('y labels never repeat: %s', (_name, values, labels) => {
     const b = resetValue([series('a', values)]);
