@@ -42,6 +42,11 @@ test("a searched product becomes the shop's message and goes with the batch", as
   const row = page.locator('.tiktok-product-row').filter({ hasText: '北欧风陶瓷餐具套装16件' });
   await row.getByRole('button', { name: '选择' }).click();
   await expect(page.locator('.product-message-box')).toContainText('北欧风陶瓷餐具套装16件');
+  // price and monthly sales stand four blanks apart, as drawn
+  const sales = await page
+    .locator('.product-message-box .product-message-sales')
+    .evaluate((e) => e.innerText);
+  expect(sales).toMatch(/^￥[\d.]+ {4}月售 \d+$/);
   await page.locator('.invite-message-page[data-tab="1"]').getByRole('button', { name: '确定' }).click();
 
   const header = page.locator('.invite-message-header');

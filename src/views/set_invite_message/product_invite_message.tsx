@@ -200,7 +200,11 @@ export function ProductInviteMessage({
             <CircleImage url={product.productUrl} size={40} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <div style={oneLine}>{product.title ?? ''}</div>
-              <div style={{ fontSize: du(12), color: Colors.text3, marginTop: du(4) }}>
+              {/* the four blanks between price and sales show as four */}
+              <div
+                className="product-message-sales"
+                style={{ fontSize: du(12), color: Colors.text3, marginTop: du(4), whiteSpace: 'pre' }}
+              >
                 {`${priceLine(product)}    ${salesLine(product)}`}
               </div>
             </div>
