@@ -84,7 +84,8 @@ function describe(data: readonly MyLineChartData[], b: LineBounds, defaultColor:
             if (ticks) scale.ticks = ticks.map((value) => ({ value }));
           },
           afterFit(scale: Scale) {
-            scale.width = dp(getReservedSize(b.maxY));
+            // labels that took more decimals keep the room they were measured for
+            scale.width = Math.max(dp(getReservedSize(b.maxY)), scale.width);
           },
         },
       },
