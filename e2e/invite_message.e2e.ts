@@ -45,7 +45,7 @@ test("a searched product becomes the shop's message and goes with the batch", as
   // price and monthly sales stand four blanks apart, as drawn
   const sales = await page
     .locator('.product-message-box .product-message-sales')
-    .evaluate((e) => e.innerText);
+    .evaluate((e) => (e as HTMLElement).innerText);
   expect(sales).toMatch(/^￥[\d.]+ {4}月售 \d+$/);
   await page.locator('.invite-message-page[data-tab="1"]').getByRole('button', { name: '确定' }).click();
 

@@ -34,7 +34,7 @@ describe('DiagnosisProductBean', () => {
     expect(b.toJson().diagnosis).toEqual(['最', '第一']);
   });
 
-  it.each([
+  it.each<[string, unknown, string | null, string[] | null]>([
     ['a list', ['最'], null, ['最']],
     // a word the service sends as an object is no word; numbers keep their text
     [
