@@ -1,9 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Get, NavigatorView } from '@/framework';
-import type { Routing } from '@/framework';
+import type { EntryFailure, Routing } from '@/framework';
 import { Global } from '@/config/global';
 import { eventBus, RouteEvent } from '@/config/events';
 import { adMask, FIRST_SCREEN } from '@/config/first_routes';
@@ -142,6 +142,31 @@ function dropKeyboard(e: React.PointerEvent) {
 
 const pageFallback = <PageLoading />;
 
+/** In place of the kit's failure view when its code could not arrive either. */
+function PlainFailure() {
+  return (
+    <div style={{ padding: 40, textAlign: 'center', color: '#999999', background: '#FFFFFF' }}>
+      加载失败
+    </div>
+  );
+}
+
+// The failure view's code (the app bar, the toolkit's button) loads with the first failure.
+const PageFailure = lazy(() =>
+  import('@/widgets/load/page_failure').catch((e: unknown) => {
+    console.warn('failure view not loaded', e);
+    return { default: PlainFailure };
+  }),
+);
+
+function failedView(failure: EntryFailure): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <PageFailure {...failure} />
+    </Suspense>
+  );
+}
+
 function wrapPage(page: ReactNode): ReactNode {
   return (
     <div className="app-scaffold" onPointerDown={dropKeyboard} style={{ height: '100%', overflow: 'hidden' }}>
@@ -171,7 +196,12 @@ export function MyApp() {
 
   return (
     <ConfigProvider locale={locale()}>
-      <NavigatorView initialRoute={FIRST_SCREEN.name} wrapPage={wrapPage} pageFallback={pageFallback} />
+      <NavigatorView
+        initialRoute={FIRST_SCREEN.name}
+        wrapPage={wrapPage}
+        pageFallback={pageFallback}
+        failedView={failedView}
+      />
       <OverlayHost />
     </ConfigProvider>
   );

@@ -7,5 +7,6 @@ import type { PageSource } from '@/framework';
 
 export const SCENES: Record<string, PageSource> = {
   probe: { load: () => import('./probe_scene') },
+  broken: { load: () => import('./broken_scene') },
   'talent-auth': { load: () => import('./talent_auth_scene') },
 };

@@ -13,5 +13,5 @@ export {
 } from './get';
 export { Logic } from './logic';
 export type { ServiceKey, Lifecycle, PutOptions } from './registry';
-export { NavigatorView, useRoute, useFind, usePopGuard } from './navigator_view';
+export { NavigatorView, useRoute, useFind, usePopGuard, type EntryFailure } from './navigator_view';
 export { normalizeRoutePath, parseRouteName } from './route_name';

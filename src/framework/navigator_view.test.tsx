@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type RouteDef } from './get';
 import { Logic } from './logic';
 import { useEntryLifetime } from './entry_lifetime';
-import { NavigatorView, useFind, usePopGuard, useRoute } from './navigator_view';
+import { NavigatorView, useFind, usePopGuard, useRoute, type EntryFailure } from './navigator_view';
 
 const effects: string[] = [];
 
@@ -306,5 +306,61 @@ describe('pages with hooks', () => {
     await act(async () => Get.back());
     expect(await screen.findByText('count 1')).toBeTruthy();
     Get.reset();
+  });
+});
+
+describe('a view that throws while drawing', () => {
+  let broken = true;
+  function Fragile({ label }: { label: string }) {
+    if (broken) throw new TypeError(`${label} unreadable`);
+    return <p>{`${label} drawn`}</p>;
+  }
+  const failedView = ({ entry, error, retry }: EntryFailure) => (
+    <button onClick={retry}>{`${entry.name} failed: ${(error as Error).message}`}</button>
+  );
+
+  beforeEach(() => {
+    broken = true;
+    // React reports a caught error on the console
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    Get.setRoutes([...routes, { name: '/fragile', page: () => <Fragile label="page" /> }]);
+  });
+
+  it('costs its own entry only: the failed view shows, back and the system back return to the page below', async () => {
+    render(<NavigatorView initialRoute="/a" failedView={failedView} />);
+    fireEvent.click(screen.getByText('a 0'));
+    act(() => void Get.toNamed('/fragile'));
+    expect(shownRoutes()).toEqual(['/fragile']);
+    expect(screen.getByText('/fragile failed: page unreadable')).toBeTruthy();
+    act(() => Get.back());
+    expect(shownRoutes()).toEqual(['/a']);
+    expect(screen.getByText('a 1')).toBeTruthy(); // kept its state
+
+    act(() => void Get.toNamed('/fragile'));
+    await act(async () => history.back());
+    expect(Get.stack.map((e) => e.name)).toEqual(['/a']);
+    expect(screen.getByText('a 1')).toBeTruthy();
+  });
+
+  it('retry draws the view afresh; a popup fails inside its own frame', () => {
+    render(<NavigatorView initialRoute="/a" failedView={failedView} />);
+    act(() => void Get.toNamed('/fragile'));
+    broken = false;
+    fireEvent.click(screen.getByText('/fragile failed: page unreadable'));
+    expect(screen.getByText('page drawn')).toBeTruthy();
+
+    broken = true;
+    act(() => void Get.bottomSheet(() => <Fragile label="sheet" />, { name: 'BrokenSheet' }));
+    const sheet = document.querySelector('.nav-sheet-body')!;
+    expect(sheet.textContent).toBe('BrokenSheet failed: sheet unreadable');
+    expect(screen.getByText('page drawn')).toBeTruthy();
+  });
+
+  it('without a failed view the entry shows nothing and the rest of the app goes on', () => {
+    render(<NavigatorView initialRoute="/a" />);
+    act(() => void Get.toNamed('/fragile'));
+    expect(layers().at(-1)!.textContent).toBe('');
+    act(() => Get.back());
+    expect(screen.getByText('a 0')).toBeTruthy();
   });
 });

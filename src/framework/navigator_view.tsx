@@ -1,5 +1,6 @@
 import {
   Activity,
+  Component,
   createContext,
   createElement,
   Suspense,
@@ -20,6 +21,16 @@ import type { ServiceKey } from './registry';
 
 type WrapPage = (page: ReactNode, entry: NavEntry) => ReactNode;
 
+/** An entry whose view threw while drawing. */
+export interface EntryFailure {
+  entry: NavEntry;
+  error: unknown;
+  /** Draws the entry's view afresh. */
+  retry: () => void;
+}
+
+type FailedView = (failure: EntryFailure) => ReactNode;
+
 const RouteContext = createContext<RouteEntry | null>(null);
 
 interface NavigatorViewProps {
@@ -27,6 +38,8 @@ interface NavigatorViewProps {
   wrapPage?: WrapPage;
   /** What a page shows while its code (or anything else it suspends on) loads. */
   pageFallback?: ReactNode;
+  /** What an entry shows in place of a view that threw while drawing (default nothing). */
+  failedView?: FailedView;
 }
 
 /**
@@ -42,6 +55,7 @@ const StackView = observer(function StackView({
   initialRoute,
   wrapPage,
   pageFallback = null,
+  failedView,
 }: NavigatorViewProps) {
   useEffect(() => {
     const detach = appNavigator.attachHistory(window);
@@ -64,6 +78,7 @@ const StackView = observer(function StackView({
           visible={i >= topPage}
           wrapPage={wrapPage}
           pageFallback={pageFallback}
+          failedView={failedView}
         />
       ))}
     </div>
@@ -78,12 +93,14 @@ const Layer = observer(function Layer({
   visible,
   wrapPage,
   pageFallback,
+  failedView,
 }: {
   entry: RouteEntry;
   z: number;
   visible: boolean;
   wrapPage?: WrapPage;
   pageFallback: ReactNode;
+  failedView?: FailedView;
 }) {
   const root = useRef<HTMLDivElement>(null);
   useScrollKeeper(root, visible);
@@ -93,7 +110,11 @@ const Layer = observer(function Layer({
   const view = useMemo(() => build && createElement(build), [build]);
 
   const fallback = entry.kind === 'page' ? pageFallback : null;
-  let content: ReactNode = <Suspense fallback={fallback}>{view ?? fallback}</Suspense>;
+  let content: ReactNode = (
+    <EntryBoundary entry={entry} failedView={failedView}>
+      <Suspense fallback={fallback}>{view ?? fallback}</Suspense>
+    </EntryBoundary>
+  );
   if (entry.kind === 'page') {
     if (wrapPage) content = wrapPage(content, entry);
   } else {
@@ -118,6 +139,33 @@ const Layer = observer(function Layer({
     </RouteContext>
   );
 });
+
+interface BoundaryProps {
+  entry: RouteEntry;
+  failedView?: FailedView;
+  children: ReactNode;
+}
+
+/**
+ * One entry's view that throws while drawing costs that entry only: the layers below and
+ * the navigator (with back) go on, where otherwise React would unmount the whole app.
+ * React reports the caught error itself.
+ */
+class EntryBoundary extends Component<BoundaryProps, { failure: { error: unknown } | null }> {
+  override state: { failure: { error: unknown } | null } = { failure: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: { error } };
+  }
+
+  #retry = () => this.setState({ failure: null });
+
+  override render(): ReactNode {
+    const { failure } = this.state;
+    if (!failure) return this.props.children;
+    return this.props.failedView?.({ entry: this.props.entry, error: failure.error, retry: this.#retry }) ?? null;
+  }
+}
 
 /**
  * A hidden element loses its scroll offset in the browser, so offsets are
