@@ -238,3 +238,35 @@ test('a keyword searched while the answer for the one before is on its way keeps
   ]);
   assertNoErrors(page);
 });
+
+test('rows the reader cannot read are left out of the results, the rest show, and back leaves them', async ({
+  page,
+  server,
+}) => {
+  // a number, a text and rows with a mistyped field among readable rows
+  const unreadable = [7, '收纳盒', { goods_id: '90001', goods_name: 12 }, { shop_id: '3301', shop_name: 404 }];
+  const product = (n: number) => ({ goods_id: `8000${n}`, goods_name: `竹制收纳盒 ${n} 号`, goods_price: '19.9' });
+  server.stub('GET', SEARCH, (req) => {
+    const q = req.query as Record<string, string>;
+    if (q.search_type === '2')
+      return ok({ list: [...unreadable, { shop_id: 3302, shop_name: '简屋收纳盒生活馆' }], total: 5 });
+    return ok({ list: [...unreadable, product(1), product(2)], total: 6 });
+  });
+  const search = await openSearch(page, server);
+  await search.locator('.search-field input').fill('收纳盒');
+  await search.locator('.search-field input').press('Enter');
+
+  const result = page.locator('.search-result-page');
+  const all = result.locator('.search-result-all');
+  await expect(all.locator('[data-all-product]')).toHaveText([/竹制收纳盒 1 号/, /竹制收纳盒 2 号/]);
+  await expect(all.locator('[data-all-shop]')).toHaveText([/简屋收纳盒生活馆/]);
+  await page.screenshot({ path: 'test-results/search-unreadable-rows.png' });
+
+  await all.getByText('查看更多相关商品').click();
+  const goods = result.locator('[data-result-tab="1"] [data-product-row]');
+  await expect(goods).toHaveText([/竹制收纳盒 1 号/, /竹制收纳盒 2 号/]);
+
+  await page.goBack();
+  await expect(search.locator('[data-history-chip]')).toHaveText(['收纳盒']);
+  assertNoErrors(page);
+});

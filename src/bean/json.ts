@@ -151,6 +151,24 @@ export function mapList<R>(array: readonly unknown[], fromJson: FromJson<R>): R[
   return array.map((e) => readRecord('(element)', e, fromJson));
 }
 
+/**
+ * The elements of a list that read as records, in order; one that fails its reading (not an
+ * object, or a mistyped field) is left out and logged. For rows that are drawn one by one, so
+ * that an unreadable row costs that row only, not the list or the page drawing it.
+ */
+export function readableList<R>(array: readonly unknown[], fromJson: FromJson<R>): R[] {
+  const out: R[] = [];
+  for (const e of array) {
+    try {
+      out.push(readRecord('(element)', e, fromJson));
+    } catch (error) {
+      if (!(error instanceof JsonReadError)) throw error;
+      console.warn('unreadable row left out', error.message);
+    }
+  }
+  return out;
+}
+
 /** Anything with a writer: records answer it even where the caller does not know their class. */
 export interface JsonWritable {
   toJson(): JsonMap;

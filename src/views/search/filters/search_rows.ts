@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { isJsonMap } from '@/bean/json';
-import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
+import { isJsonMap, readableList } from '@/bean/json';
+import { ProductDetailBean } from '@/bean/product_detail_bean';
 import { requestListPageHandler } from '@/utils/common_utils';
 import type { ListPlaceholder } from '@/widgets/refresh/refresh_list';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -50,8 +50,11 @@ export class SearchRows {
       (payload, page, refresh) => {
         if (this.#disposed) return;
         this.page = page;
+        // an unreadable row costs that row, not the page of rows around it
         const list =
-          isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : [];
+          isJsonMap(payload) && Array.isArray(payload.list)
+            ? readableList(payload.list, ProductDetailBean.fromJson)
+            : [];
         runInAction(() => (this.rows = refresh ? list : [...(this.rows ?? []), ...list]));
         if (refresh && this.scrollController.hasClients) this.scrollController.jumpTo(0);
       },

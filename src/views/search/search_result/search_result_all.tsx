@@ -2,8 +2,8 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BaseBean } from '@/bean/base_bean';
-import { isJsonMap, type JsonMap } from '@/bean/json';
-import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
+import { isJsonMap, readableList, type JsonMap } from '@/bean/json';
+import { ProductDetailBean } from '@/bean/product_detail_bean';
 import { DioError } from '@/net/dio_error';
 import { DioUtil } from '@/net/dio_util';
 import { assetImg } from '@/utils/assets';
@@ -169,6 +169,9 @@ function ResultModule<T>({ title, rows, more, onMore, renderRow }: ModuleProps<T
   );
 }
 
+// read while drawing: an unreadable row is left out rather than failing the tab
+const standardRows = (rows: readonly JsonMap[]) => readableList(rows, ProductDetailBean.fromJson);
+
 const standardProduct = (row: ProductDetailBean, i: number) => (
   <div
     key={i}
@@ -240,7 +243,7 @@ const SearchResultAllView = observer(function SearchResultAllView({
         ) : (
           <ResultModule
             title="商品"
-            rows={getProductDetailBeanList(productList)}
+            rows={standardRows(productList)}
             more="查看更多相关商品"
             onMore={() => onTabChange(1)}
             renderRow={standardProduct}
@@ -269,7 +272,7 @@ const SearchResultAllView = observer(function SearchResultAllView({
       ) : (
         <ResultModule
           title="小店"
-          rows={getProductDetailBeanList(shopList)}
+          rows={standardRows(shopList)}
           more="查看更多相关小店"
           onMore={() => onTabChange(2)}
           renderRow={standardShop}
