@@ -8,7 +8,7 @@ import { getPayWayList } from '@/bean/wait_pay_bean';
 import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
-import { DioUtil } from '@/net/dio_util';
+import { CancelToken, DioUtil } from '@/net/dio_util';
 import { isAppAudit } from '@/utils/app_audit';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
@@ -117,11 +117,14 @@ export class PurchaseCreateLogic extends OrderPageLogic {
   status: LoadStatus = 'loading';
   #previewRequest = 0;
   #submitting = false;
+  /** The load's look-ups end with the page: a closed page asks nothing more. */
+  readonly #lookUps = new CancelToken();
 
   constructor(args: unknown) {
     super();
     this.state = new PurchaseCreateState(args);
     makeObservable(this, { status: observable });
+    this.own(() => this.#lookUps.cancel('page closed'));
   }
 
   override onReady(): void {
@@ -162,7 +165,8 @@ export class PurchaseCreateLogic extends OrderPageLogic {
   async getSourceOrderPayWay(): Promise<void> {
     let ways;
     try {
-      ways = listOf(await DioUtil._getInstance().get<unknown>(PAY_WAY_PATH), getPayWayList);
+      const payload = await DioUtil._getInstance().get<unknown>(PAY_WAY_PATH, { cancelToken: this.#lookUps });
+      ways = listOf(payload, getPayWayList);
     } catch {
       return;
     }
@@ -181,6 +185,7 @@ export class PurchaseCreateLogic extends OrderPageLogic {
     try {
       const payload = await DioUtil._getInstance().get<unknown>(CHECK_RETURN_PATH, {
         params: { shop_id: s.shopId, site_code: siteCodes(s.previews) },
+        cancelToken: this.#lookUps,
       });
       list = listOf(payload, getAfterSaleAddressBeanList);
     } catch {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
 import { SourceOrderBean } from '@/bean/source_order_bean';
@@ -13,7 +14,7 @@ import { installFakes } from '@/platform/fakes';
 import { fakeSystem } from '@/platform/fakes/system';
 import { systemPlatform } from '@/platform/system';
 import { openPage } from '@/test/page_host';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import {
   PAY_CANCELLED,
@@ -114,6 +115,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // the page closes with its test, so that nothing it still asks reaches the next one
+  Get.reset();
   PayUtils.resetForTest();
   fakes.restore();
 });
@@ -163,10 +166,34 @@ describe('previews', () => {
     standIn.server.stub('POST', PREVIEW_PATH, ok([]));
     await open();
     await vi.waitFor(() => expect(screen.getByText('加载失败，点击重试')).toBeTruthy());
-    // the pay ways are asked although nothing can be bought
-    await vi.waitFor(() => expect(sent(PAY_WAY_PATH, 'GET').length).toBeGreaterThan(0));
+    // the pay ways are asked once although nothing can be bought
+    await vi.waitFor(() => expect(sent(PAY_WAY_PATH, 'GET')).toHaveLength(1));
+    await quiet(standIn);
+    expect(sent(PREVIEW_PATH)).toHaveLength(1);
+    expect(sent(PAY_WAY_PATH, 'GET')).toHaveLength(1);
     expect(toasts).toEqual([]);
     expect(sent(CHECK_RETURN_PATH, 'GET')).toHaveLength(0);
+  });
+
+  it('a page left as its preview answers asks nothing more', async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    standIn.server.stub('POST', PREVIEW_PATH, async () => {
+      await held;
+      return ok([]);
+    });
+    const { logic } = await open();
+    await vi.waitFor(() => expect(sent(PREVIEW_PATH)).toHaveLength(1));
+    // the merchant goes back just as the answer lands
+    const off = reaction(
+      () => logic.status,
+      () => Get.back(),
+    );
+    release();
+    await vi.waitFor(() => expect(logic.isClosed).toBe(true));
+    off();
+    await quiet(standIn);
+    expect(sent(PAY_WAY_PATH, 'GET')).toHaveLength(0);
   });
 
   it('a failed preview toasts and offers the retry, without pay ways', async () => {
