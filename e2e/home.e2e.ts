@@ -134,15 +134,12 @@ test.describe('a guest', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(poster).toHaveCount(0);
 
-    // the products tab's list, once it has shown, brings its own scene's popup
-    const select = page.getByRole('dialog').getByRole('button', { name: '爆款选品指南' });
-    if (
-      await select.waitFor({ timeout: 3000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await page.getByRole('button', { name: '关闭' }).click();
+    // the identity's link showed "选品" only in passing: the guest is on the home, and the
+    // popups that list asked for meanwhile do not follow over it
+    await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/home-guest-after-popups.png' });
     // the home shows again: no second ask as a guest
     await page.locator('[data-tab-index="4"]').click();
     // the Mine tab's own popup, of its scene

@@ -71,6 +71,24 @@ describe('the dialog queue', () => {
     expect(log).toEqual(['show A', 'show B']);
   });
 
+  it('an entry no longer wanted when its turn comes is dropped unshown, and the next one shows', async () => {
+    await renderOnPage(() => <p>首页</p>);
+    const log: string[] = [];
+    let pageShown = true;
+    const q = DialogManager.instance.queue;
+    const left = { ...entry('B', log), wanted: () => pageShown };
+    await act(async () => void q.push(entry('A', log), left, entry('C', log)));
+    await waitFor(() => expect(dialogs()).toEqual(['A']));
+    // the page that asked for B leaves the screen while A shows
+    pageShown = false;
+    await close('A');
+    await waitFor(() => expect(dialogs()).toEqual(['C']));
+    await close('C');
+    await waitFor(() => expect(dialogs()).toEqual([]));
+    expect(log).toEqual(['show A', 'show C']);
+    expect(q.length).toBe(0);
+  });
+
   it('an entry appended over an unrelated dialog of a page shows at once, on top of it', async () => {
     await renderOnPage(() => <p>首页</p>);
     await act(async () => void Get.dialog(() => <p>页面的弹窗</p>, { name: 'ConfirmDialog' }));

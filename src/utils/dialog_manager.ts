@@ -14,6 +14,20 @@ export interface DialogConfig {
   barrierDismissible: boolean;
   /** Reported to analytics as the dialog's route; "DialogManager" when not given. */
   name?: string;
+  /**
+   * Asked when the entry's turn comes: false drops it unshown, as the page it belongs to has
+   * left the screen meanwhile. Without it the entry always shows.
+   */
+  wanted?: () => boolean;
+}
+
+function isWanted(entry: DialogConfig): boolean {
+  try {
+    return entry.wanted?.() ?? true;
+  } catch (e) {
+    console.warn('queued dialog check failed', e);
+    return true;
+  }
 }
 
 export class DialogManager {
@@ -62,7 +76,9 @@ export class DialogManager {
     if (this.queue.length === 0) return;
     const first = this.queue[0];
     if (!this.isShowing) {
-      this.show(first, first.dialog);
+      // the removal is a change, which looks at the next entry
+      if (!isWanted(first)) this.queue.remove(first);
+      else this.show(first, first.dialog);
       return;
     }
     // The shown dialog may have left without its close being seen (the stack was cleared):

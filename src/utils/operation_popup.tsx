@@ -136,7 +136,11 @@ export function NormalDialog({ bean }: { bean: PopupBean }) {
 }
 
 export class OperationPopup {
-  constructor(readonly scene: PopupScene | string) {}
+  constructor(
+    readonly scene: PopupScene | string,
+    /** Whether the asking page is still on screen when a popup's turn comes; none: always. */
+    private readonly shown?: () => boolean,
+  ) {}
 
   /**
    * Fetches the scene's popups and queues them in "sort" order; a custom popup waits for its
@@ -170,6 +174,7 @@ export class OperationPopup {
         onShow: report,
         barrierDismissible: true,
         name: 'NormalDialog',
+        wanted: this.shown,
       };
     }
     if (bean.type !== 2) return null;
@@ -198,6 +203,7 @@ export class OperationPopup {
         onShow: report,
         barrierDismissible: false,
         name: 'UserIdentityDialog',
+        wanted: this.shown,
       };
     }
     return null;

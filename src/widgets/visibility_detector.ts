@@ -35,3 +35,9 @@ export function useVisibleFraction(
     // the key names the observed view: a new key observes afresh
   }, [ref, enabled, key]);
 }
+
+/** Whether the element is drawn now: in the document, not inside a hidden page or tab. */
+export function isOnScreen(el: Element | null | undefined): boolean {
+  if (!el?.isConnected) return false;
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0;
+}

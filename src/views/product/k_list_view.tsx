@@ -10,7 +10,7 @@ import { Colors, du } from '@/widgets/style';
 import { BackButton } from '@/widgets/text_app_bar';
 import { TextEditingController } from '@/widgets/text_editing';
 import { UpdateDateWidget } from '@/widgets/update_date_widget';
-import { useVisibleFraction } from '@/widgets/visibility_detector';
+import { isOnScreen, useVisibleFraction } from '@/widgets/visibility_detector';
 import type { KListChoices, KListLogic } from './k_list_logic';
 import { FilterEntry, FilterRow, FilterSheetEntry } from './product_head';
 
@@ -28,8 +28,8 @@ export interface KListViewProps<R> {
   keyword?: string | null;
   searchTrailing?: ReactNode;
   onSearchTap: () => void;
-  /** The list came into view. */
-  onResume: () => void;
+  /** The list came into view; `shown` tells later whether it is still on screen. */
+  onResume: (shown: () => boolean) => void;
   estimateSize: number;
   /** Space at both sides of the rows; none where the card keeps its own margins. */
   rowPaddingX?: string;
@@ -52,7 +52,9 @@ export const KListView = observer(function KListView<R>(props: KListViewProps<R>
     logic.onRefresh();
     return () => logic.dispose();
   }, [logic]);
-  useVisibleFraction(stack, (f) => f > 0 && props.onResume(), { key: `main-${kind}-k` });
+  useVisibleFraction(stack, (f) => f > 0 && props.onResume(() => isOnScreen(stack.current)), {
+    key: `main-${kind}-k`,
+  });
 
   const rows = logic.rows;
   const f = logic.filter;

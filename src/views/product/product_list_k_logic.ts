@@ -12,7 +12,7 @@ export class ProductListKLogic extends KListLogic<KListFilter, KProductRow> {
     super(
       config.url ?? K_GOODS_LIST_PATH,
       emptyKListFilter(config.keyword ?? ''),
-      new SelectScenePopups(() => new OperationPopup('select').loadScenePopupList()),
+      new SelectScenePopups((shown) => new OperationPopup('select', shown).loadScenePopupList()),
     );
   }
 

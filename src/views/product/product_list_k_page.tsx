@@ -73,7 +73,7 @@ export function ProductListKPage(props: ProductListKPageProps) {
         productClick('search');
         void Get.toNamed('/search', { arguments: { tab: 0 } });
       }}
-      onResume={() => props.showPopup && logic.popups.onResume()}
+      onResume={(shown) => props.showPopup && logic.popups.onResume(shown)}
       estimateSize={dp(150)}
       rowPaddingX={du(15)}
       rowKey={(row, i) => `${row.product_id ?? 'x'}-${i}`}

@@ -10,7 +10,7 @@ import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { SearchWidget } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
-import { useVisibleFraction } from '@/widgets/visibility_detector';
+import { isOnScreen, useVisibleFraction } from '@/widgets/visibility_detector';
 import { Get } from '@/framework';
 import { ProductFloatButtons } from './product_float_buttons';
 import { UpdateDateListCard, RankedRow } from './list_card';
@@ -27,7 +27,9 @@ export const ProductPage = observer(function ProductPage() {
     logic.onRefresh();
     return () => logic.dispose();
   }, [logic]);
-  useVisibleFraction(stack, (f) => f > 0 && logic.popups.onResume(), { key: 'main-product' });
+  useVisibleFraction(stack, (f) => f > 0 && logic.popups.onResume(() => isOnScreen(stack.current)), {
+    key: 'main-product',
+  });
 
   const rows = logic.rows;
   const tap = (event: string, act: () => void) => () => {

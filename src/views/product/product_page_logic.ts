@@ -39,7 +39,9 @@ export class ProductPageLogic {
   readonly scrollController = new ScrollController();
   readonly cateMask = new MaskController();
   readonly saleMask = new MaskController();
-  readonly popups = new SelectScenePopups(() => new OperationPopup('select').loadScenePopupList());
+  readonly popups = new SelectScenePopups((shown) =>
+    new OperationPopup('select', shown).loadScenePopupList(),
+  );
   #disposed = false;
   readonly #unsubscribe: () => void;
 

@@ -49,18 +49,21 @@ export function toCamera(): Promise<void> {
 
 /**
  * The server popups of the scene "select" as a list comes into view: once while a guest,
- * and once more after a token exists.
+ * and once more after a token exists. They show only while the list is still on screen when
+ * their turn in the dialog queue comes: a tab the shell showed in passing (a link's switch
+ * that the shell turns back) leaves no popup over the next tab.
  */
 export class SelectScenePopups {
   #guestLoaded = false;
   #userLoaded = false;
 
-  constructor(private readonly load: () => Promise<void>) {}
+  constructor(private readonly load: (shown: () => boolean) => Promise<void>) {}
 
-  onResume(): void {
+  /** `shown`: whether the list is on screen now. */
+  onResume(shown: () => boolean): void {
     if (Cache.isLogin ? this.#userLoaded : this.#guestLoaded) return;
     if (Cache.isLogin) this.#userLoaded = true;
     else this.#guestLoaded = true;
-    void this.load();
+    void this.load(shown);
   }
 }

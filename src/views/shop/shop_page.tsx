@@ -12,7 +12,7 @@ import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { SearchWidget } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
-import { useVisibleFraction } from '@/widgets/visibility_detector';
+import { isOnScreen, useVisibleFraction } from '@/widgets/visibility_detector';
 import { ShopPageLogic, shopClick } from './shop_page_logic';
 
 /** The standard shop list of the "小店" tab; `isMainTab` as the shell's own tab, with its popups. */
@@ -24,7 +24,9 @@ export const ShopPage = observer(function ShopPage({ isMainTab }: { isMainTab: b
     logic.onRefresh();
     return () => logic.dispose();
   }, [logic]);
-  useVisibleFraction(stack, (f) => f > 0 && logic.onResume(), { key: 'main-shop' });
+  useVisibleFraction(stack, (f) => f > 0 && logic.onResume(() => isOnScreen(stack.current)), {
+    key: 'main-shop',
+  });
 
   const rows = logic.rows;
   const tap = (event: string, act: () => void) => () => {

@@ -27,7 +27,7 @@ export function shopClick(name: string): void {
 
 /** The server popups of the scene "shop", once a login state, for the shell's own tab only. */
 export function shopScenePopups(): SelectScenePopups {
-  return new SelectScenePopups(() => new OperationPopup('shop').loadScenePopupList());
+  return new SelectScenePopups((shown) => new OperationPopup('shop', shown).loadScenePopupList());
 }
 
 /**
@@ -159,7 +159,7 @@ export class ShopPageLogic {
     void RouteUtils.toShopDetail(row.shopId, shopDetailTag(this.drawer));
   }
 
-  onResume(): void {
-    if (this.isMainTab) this.popups.onResume();
+  onResume(shown: () => boolean): void {
+    if (this.isMainTab) this.popups.onResume(shown);
   }
 }

@@ -79,7 +79,7 @@ export function ShopListKPage(props: ShopListKPageProps) {
         shopClick('search');
         void Get.toNamed('/search', { arguments: { tab: 1 } });
       }}
-      onResume={() => props.isMainTab && logic.popups.onResume()}
+      onResume={(shown) => props.isMainTab && logic.popups.onResume(shown)}
       estimateSize={dp(150)}
       rowKey={(row, i) => `${row.shop_id ?? 'x'}-${i}`}
       renderRow={(row) => <KShopItem item={row} />}
