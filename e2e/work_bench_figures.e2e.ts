@@ -15,8 +15,6 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
   server,
 }) => {
   server.stub('GET', '/api/common/popup/list', ok([]));
-  // no introduction video over the row of "更新数据"
-  server.stub('GET', '/api/common/introduce/list', ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="2"]').click();
@@ -32,6 +30,18 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
   await expect(view.locator('[data-figure="待违规处理"] [data-warn]')).toHaveCount(0);
   expect(server.findRequests(STATUS, 'GET').map((r) => r.query)).toEqual([{ type: '1' }]);
   expect(server.findRequests(OVERVIEW, 'GET').map((r) => r.query)).toEqual([{ type: '1' }]);
+
+  // the introduction video floats in its place at the top right, clear of "更新数据" below
+  // the shop-opening guide and the shop strip
+  const video = page.getByRole('button', { name: '功能介绍视频' });
+  await expect(video).toBeVisible();
+  const update = view.getByRole('button', { name: '更新数据' });
+  await expect
+    .poll(async () => {
+      const [card, button] = [await video.boundingBox(), await update.boundingBox()];
+      return !!card && !!button && card.y + card.height <= button.y;
+    })
+    .toBe(true);
 
   // a period tab asks for the figures only
   await view.getByRole('button', { name: '昨日' }).click();
