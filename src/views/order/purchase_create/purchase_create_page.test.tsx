@@ -114,9 +114,10 @@ beforeEach(() => {
   standIn.server.stub('GET', CHECK_RETURN_PATH, ok([]));
 });
 
-afterEach(() => {
-  // the page closes with its test, so that nothing it still asks reaches the next one
+afterEach(async () => {
+  // the page closes with its test, and what it asked before closing lands before the next one
   Get.reset();
+  await quiet(standIn);
   PayUtils.resetForTest();
   fakes.restore();
 });
