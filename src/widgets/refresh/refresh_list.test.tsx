@@ -94,6 +94,65 @@ describe('RefreshList loading more', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('shown first over an answer that came before it, loads on without a touch', async () => {
+    const c = new RefreshController();
+    c.refreshCompleted({ resetFooterState: true });
+    const onLoading = vi.fn();
+    render(<List controller={c} onLoading={onLoading} />);
+    await settle();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the list itself', (list: HTMLElement) => list],
+    ['a scroller around it', (list: HTMLElement) => list.parentElement!],
+    ['the document', () => document],
+  ] as const)('a scroll of %s arms loading, wherever it came from', async (_, scroller) => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    const { container } = render(<List controller={c} onLoading={onLoading} />);
+    await settle();
+    expect(onLoading).not.toHaveBeenCalled();
+    const target = scroller(container.querySelector<HTMLElement>('.adm-pull-to-refresh')!.parentElement!);
+    if (target instanceof HTMLElement) target.scrollTop = 120;
+    fireEvent.scroll(target);
+    await settle();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('shown again, the scroller put back where it stood does not arm it; a scroll on does', async () => {
+    const c = new RefreshController();
+    const onLoading = vi.fn();
+    let setVisible!: (v: boolean) => void;
+    function Page() {
+      const [visible, set] = useState(true);
+      setVisible = set;
+      return (
+        <Activity mode={visible ? 'visible' : 'hidden'}>
+          <List controller={c} onLoading={onLoading} />
+        </Activity>
+      );
+    }
+    render(<Page />);
+    const list = () => document.querySelector<HTMLElement>('.adm-pull-to-refresh')!.parentElement!;
+    list().scrollTop = 300;
+    fireEvent.scroll(list());
+    await settle();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    await act(async () => c.loadComplete());
+    await act(async () => setVisible(false));
+    await act(async () => setVisible(true));
+    // what the navigator does for a page shown again
+    list().scrollTop = 300;
+    fireEvent.scroll(list());
+    await settle();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    list().scrollTop = 340;
+    fireEvent.scroll(list());
+    await settle();
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
   it('a failed load waits for the retry tap, then loads again', async () => {
     const c = new RefreshController();
     const onLoading = vi.fn();

@@ -122,8 +122,10 @@ function Placeholder({
  *
  * antd-mobile's InfiniteScroll checks its position whenever its effects run, and a page that
  * shows again after being hidden runs them anew, so it would load a page nobody asked for.
- * Loading more is therefore held back after every (re)appearance until the user touches or
- * scrolls the list, or the list's content changes through a refresh or a load.
+ * Loading more is therefore held back when the list shows again, and on a first show before
+ * any answer, until the user touches the list, anything scrolls it (wheel, keys, a script) or
+ * its content changes through a refresh or a load. A list first shown over an answer that came
+ * before it (a page that shows its list once the first page is there) loads on at once.
  */
 export const RefreshList = observer(function RefreshList({
   controller,
@@ -144,6 +146,10 @@ export const RefreshList = observer(function RefreshList({
   const armedRef = useRef(false);
   const [armed, setArmed] = useState(false);
   const seenOutcomes = useRef(controller.outcomes);
+  // the controller this list has shown before: showing it again is a return, not a first show
+  const shownWith = useRef<RefreshController | null>(null);
+  // where each scroller holding the list stood at its last scroll while shown
+  const scrollTops = useRef(new WeakMap<Element, number>());
 
   const arm = useCallback(() => {
     if (armedRef.current) return;
@@ -153,14 +159,31 @@ export const RefreshList = observer(function RefreshList({
 
   // Runs on mount and again each time a hidden page shows, before InfiniteScroll's own check.
   useLayoutEffect(() => {
-    armedRef.current = false;
-    setArmed(false);
+    const firstShow = shownWith.current !== controller;
+    shownWith.current = controller;
+    const ready = firstShow && controller.outcomes > 0;
+    armedRef.current = ready;
+    setArmed(ready);
     // Outcomes that arrived while hidden are not a reason to load once shown.
     seenOutcomes.current = controller.outcomes;
+
+    // Any scroll of the list or of a scroller around it arms, except the navigator putting a
+    // shown-again page back where it was. Scroll does not bubble: listen in the capture phase.
+    const onScroll = (e: Event) => {
+      const list = scrollRef.current;
+      const target = e.target === document ? document.scrollingElement : e.target;
+      if (!list || !(target instanceof Element) || !target.contains(list)) return;
+      const top = target.scrollTop;
+      if (scrollTops.current.get(target) === top) return;
+      scrollTops.current.set(target, top);
+      arm();
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => {
       armedRef.current = false;
+      document.removeEventListener('scroll', onScroll, { capture: true });
     };
-  }, [controller]);
+  }, [controller, arm]);
 
   const outcomes = controller.outcomes;
   useEffect(() => {
