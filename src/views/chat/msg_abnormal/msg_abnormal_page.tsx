@@ -104,7 +104,6 @@ export const MsgAbnormalPage = observer(function MsgAbnormalPage() {
         />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {/* Mounted from the start, so that its first page arms loading the next. */}
         <RefreshVirtualList
           className="msg-abnormal-list"
           controller={s.refresh}

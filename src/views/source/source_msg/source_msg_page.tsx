@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { SourceMsgBean } from '@/bean/source_msg_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { ListLoadStates } from '@/widgets/refresh/list_load_states';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { SafeHtml } from '@/widgets/sheet/safe_html';
 import { Colors, du } from '@/widgets/style';
@@ -75,28 +74,22 @@ export const SourceMsgPage = observer(function SourceMsgPage() {
         ]}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {list === null ? (
-          <div style={{ paddingTop: du(120) }}>
-            <LoadingWidget />
-          </div>
-        ) : list.length === 0 ? (
-          <div style={{ paddingTop: du(80) }}>
-            <EmptyWidget />
-          </div>
-        ) : (
-          <RefreshVirtualList
-            className="source-msg-list"
-            controller={s.refresh}
-            onRefresh={() => logic.onRefresh()}
-            onLoading={() => logic.onLoading()}
-            items={list}
-            itemKey={(m, i) => `${m.id ?? ''}-${i}`}
-            renderItem={(m) => <MessageCard msg={m} logic={logic} />}
-            estimateSize={150}
-            gap={10}
-            padding={`${du(10)} ${du(12)}`}
-          />
-        )}
+        <ListLoadStates items={list}>
+          {(rows) => (
+            <RefreshVirtualList
+              className="source-msg-list"
+              controller={s.refresh}
+              onRefresh={() => logic.onRefresh()}
+              onLoading={() => logic.onLoading()}
+              items={rows}
+              itemKey={(m, i) => `${m.id ?? ''}-${i}`}
+              renderItem={(m) => <MessageCard msg={m} logic={logic} />}
+              estimateSize={150}
+              gap={10}
+              padding={`${du(10)} ${du(12)}`}
+            />
+          )}
+        </ListLoadStates>
       </div>
     </div>
   );

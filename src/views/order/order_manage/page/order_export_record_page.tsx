@@ -12,6 +12,7 @@ import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { showAddressDecryptTipDialog } from '@/widgets/dialog/address_decrypt_tip_dialog';
+import { ListLoadStates } from '@/widgets/refresh/list_load_states';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -111,19 +112,22 @@ export const OrderExportRecordPage = observer(function OrderExportRecordPage({
     >
       <TextAppBar title="导出记录" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshVirtualList
-          className="export-record-list"
-          controller={s.refreshController}
-          onRefresh={() => s.onRefresh()}
-          onLoading={() => s.onLoading()}
-          placeholder={list === null ? 'loading' : list.length === 0 ? 'empty' : null}
-          items={list ?? []}
-          itemKey={(r, i) => `${r.id ?? ''}-${i}`}
-          renderItem={(r) => <RecordCard record={r} />}
-          estimateSize={110}
-          gap={10}
-          padding={`${du(10)} ${du(12)}`}
-        />
+        <ListLoadStates items={list}>
+          {(rows) => (
+            <RefreshVirtualList
+              className="export-record-list"
+              controller={s.refreshController}
+              onRefresh={() => s.onRefresh()}
+              onLoading={() => s.onLoading()}
+              items={rows}
+              itemKey={(r, i) => `${r.id ?? ''}-${i}`}
+              renderItem={(r) => <RecordCard record={r} />}
+              estimateSize={110}
+              gap={10}
+              padding={`${du(10)} ${du(12)}`}
+            />
+          )}
+        </ListLoadStates>
       </div>
     </div>
   );
