@@ -242,6 +242,11 @@ export function useRoute(): NavEntry {
   return useEntry();
 }
 
+/** The entry this view is rendered in, or null for a view rendered outside a NavigatorView. */
+export function useMaybeRoute(): NavEntry | null {
+  return use(RouteContext);
+}
+
 function useEntry(): RouteEntry {
   const entry = use(RouteContext);
   if (!entry) throw new Error('useRoute must be used inside a NavigatorView page or popup');

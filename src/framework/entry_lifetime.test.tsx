@@ -1,0 +1,93 @@
+import { act, render } from '@testing-library/react';
+import { Activity, StrictMode, useState } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Get } from './get';
+import { HiddenWhile, useEntryLifetime } from './entry_lifetime';
+import { NavigatorView } from './navigator_view';
+
+const events: string[] = [];
+
+function Lived({ name }: { name: string }) {
+  useEntryLifetime(
+    () => void events.push(`${name}:start`),
+    () => void events.push(`${name}:close`),
+  );
+  return <p>{name}</p>;
+}
+
+/** Two tabs kept hidden by an Activity each, and a pane keyed by its choice. */
+let choose!: (tab: number, pane?: string) => void;
+function Tabs() {
+  const [state, set] = useState({ tab: 0, pane: 'x' });
+  choose = (tab, pane = state.pane) => set({ tab, pane });
+  return (
+    <>
+      {[0, 1].map((i) => (
+        <TabPart key={i} index={i} shown={state.tab}>
+          <Lived name={`tab${i}`} />
+        </TabPart>
+      ))}
+      <Lived key={state.pane} name={`pane-${state.pane}`} />
+    </>
+  );
+}
+
+const tabShown = { current: 0 };
+const hiddenOf = [() => tabShown.current !== 0, () => tabShown.current !== 1];
+function TabPart({ index, shown, children }: { index: number; shown: number; children: React.ReactNode }) {
+  tabShown.current = shown;
+  return (
+    <HiddenWhile hidden={hiddenOf[index]}>
+      <Activity mode={shown === index ? 'visible' : 'hidden'}>{children}</Activity>
+    </HiddenWhile>
+  );
+}
+
+const flush = () => act(() => Promise.resolve());
+
+beforeEach(() => {
+  Get.reset();
+  events.length = 0;
+  tabShown.current = 0;
+});
+
+describe('useEntryLifetime', () => {
+  it('goes on while its tab is hidden, and ends with a view taken out of a page that shows', async () => {
+    Get.setRoutes([
+      { name: '/tabs', page: () => <Tabs /> },
+      { name: '/other', page: () => <p>other</p> },
+    ]);
+    render(<NavigatorView initialRoute="/tabs" />);
+    await flush();
+    expect(events).toEqual(['tab0:start', 'pane-x:start']);
+
+    await act(async () => choose(1));
+    await act(async () => choose(0));
+    await act(async () => choose(0, 'y'));
+    await flush();
+    expect(events).toEqual(['tab0:start', 'pane-x:start', 'tab1:start', 'pane-y:start', 'pane-x:close']);
+
+    // a page above hides the whole page, then its entry leaves: every lifetime ends once
+    events.length = 0;
+    await act(async () => void Get.toNamed('/other'));
+    await act(async () => Get.back());
+    await flush();
+    expect(events).toEqual([]);
+    await act(async () => void Get.offAllNamed('/other'));
+    await flush();
+    expect(events.sort()).toEqual(['pane-y:close', 'tab0:close', 'tab1:close']);
+  });
+
+  it('outside a navigator lives as long as the view is mounted, a trial unmount included', async () => {
+    const view = render(
+      <StrictMode>
+        <Lived name="alone" />
+      </StrictMode>,
+    );
+    await flush();
+    expect(events).toEqual(['alone:start']);
+    view.unmount();
+    await flush();
+    expect(events).toEqual(['alone:start', 'alone:close']);
+  });
+});
