@@ -1,7 +1,8 @@
-import { memo, useEffect, useState, type MouseEvent } from 'react';
+import { memo, useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductMedia } from '@/bean/promote_bean';
 import type { PageModule } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { CategoryBar, LIGHT_BAR } from '@/views/tiktok_hot/category_bar';
 import { ListBackTop } from '@/widgets/back_top_button';
@@ -118,10 +119,10 @@ const VideoCard = memo(function VideoCard({ video }: { video: ProductMedia }) {
 /** The grid of one category, built near the screen only, two cards a line. */
 const VideoRankTab = observer(function VideoRankTab({ categoryId }: { categoryId: string | null }) {
   const [logic] = useState(() => new VideoRankTabLogic(categoryId));
-  useEffect(() => {
-    logic.onRefresh();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
   const items = logic.items;
   const lines = items ? Math.ceil(items.length / 2) : 0;
   return (
@@ -179,10 +180,10 @@ const VideoCategoryBar = observer(function VideoCategoryBar({ logic }: { logic: 
 /** "/videoRank" ("视频带货榜"): hot product videos of one category at a time. */
 export const VideoRankPage = observer(function VideoRankPage() {
   const [logic] = useState(() => new VideoRankLogic());
-  useEffect(() => {
-    void logic.getVideoCategory();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => void logic.getVideoCategory(),
+    () => logic.dispose(),
+  );
   const id = logic.selected?.id ?? null;
   return (
     <div

@@ -1,0 +1,53 @@
+// Pages keep their state while covered: the video sales ranking, covered by a video's page,
+// comes back with its category, its loaded pages and its place, and goes on paging; the shell's
+// "选品" tab keeps its list, its place and its filters while another tab shows.
+
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+const VIDEOS = '/api/v2/video/product/hot/list';
+
+test('the video sales ranking comes back from a video with its category, pages and place, and pages on', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  const block = page.locator('[data-tab-page="0"] .home-video');
+  await block.getByText('视频带货榜').click();
+  await block.getByRole('button', { name: '查看更多 >' }).click();
+  const rank = page.locator('.video-rank-page');
+  const grid = rank.locator('.video-rank-grid');
+  const asks = () => server.findRequests(VIDEOS, 'GET').map((r) => r.query);
+  await expect(rank.locator('[data-video-card]').first()).toBeVisible();
+  await expect(rank.getByRole('tab', { selected: true })).toHaveText('综合');
+
+  // the second page of "综合", then a place in the middle of it
+  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => asks().at(-1)).toEqual({ page_size: '20', category_id: '0', page: '2' });
+  await grid.evaluate((el) => el.scrollTo(0, 3000));
+  const line = rank.locator('[data-video-line="10"]');
+  await expect(line).toBeVisible();
+  const place = await grid.evaluate((el) => el.scrollTop);
+  const sent = asks().length;
+
+  await line.locator('[data-video-card]').first().click();
+  await expect(page.locator('iframe[src*="article.html"]')).toBeVisible();
+  await page.goBack();
+
+  await expect(line).toBeVisible();
+  await expect(rank.getByRole('tab', { selected: true })).toHaveText('综合');
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(place);
+  await expect(rank.getByRole('button', { name: '回到顶部' })).toBeVisible();
+  // nothing asked again; the third page comes and shows at the end
+  expect(asks()).toHaveLength(sent);
+  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => asks().at(-1)).toEqual({ page_size: '20', category_id: '0', page: '3' });
+  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(rank.locator('[data-video-line="22"]')).toBeVisible();
+  await expect(rank.locator('[data-footer="noMore"]')).toBeVisible();
+  assertNoErrors(page);
+});
