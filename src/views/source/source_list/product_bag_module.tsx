@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductBagBean } from '@/bean/product_bag_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -124,10 +125,10 @@ function BagCard({
 export const ProductBagModule = observer(function ProductBagModule(props: ProductBagModuleProps) {
   const [state] = useState(() => new ProductBagModuleState(props));
   state.props = props;
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useEntryLifetime(
+    () => state.start(),
+    () => state.dispose(),
+  );
   const list = state.list;
   return (
     <RefreshList

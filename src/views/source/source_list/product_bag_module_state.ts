@@ -35,7 +35,7 @@ export async function getAuthShopList() {
   return Array.isArray(payload) ? getTiktokShopBeanList(payload) : [];
 }
 
-/** The paged bag list with its one-click release; lives as long as its view. */
+/** The paged bag list with its one-click release; lives as long as its view, also while covered. */
 export class ProductBagModuleState {
   list: ProductBagBean[] | null = null;
   page = 1;
