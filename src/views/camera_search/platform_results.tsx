@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import {
@@ -6,6 +6,7 @@ import {
   type ProductSameBean,
   type SearchPlatformBean,
 } from '@/bean/search_platform_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DioUtil } from '@/net/dio_util';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
@@ -59,10 +60,10 @@ export const PlatformResults = observer(function PlatformResults({
 }: PlatformResultsProps) {
   // made once per mount: the parent gives each platform and sort its own key
   const [s] = useState(() => new PlatformResultsState(enabled, path, params));
-  useEffect(() => {
-    void s.load();
-    return () => s.dispose();
-  }, [s]);
+  useEntryLifetime(
+    () => void s.load(),
+    () => s.dispose(),
+  );
   if (!s.enabled) return <EmptyWidget text={BETA_TEXT} />;
   if (!s.loaded)
     return (

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownFill } from 'antd-mobile-icons';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { ItemHomeRankProduct } from '@/views/home/widget/item_home_rank_product';
 import { dp } from '@/utils/extensions';
 import { ListBackTop } from '@/widgets/back_top_button';
@@ -21,10 +22,10 @@ export const RankListKPage = observer(function RankListKPage({ index }: { index:
   const [mask] = useState(() => new MaskController());
   const stack = useRef<HTMLDivElement>(null);
   const filter = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.onRefresh();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
 
   const items = logic.items;
   return (

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { assetImg } from '@/utils/assets';
 import { ListBackTop } from '@/widgets/back_top_button';
@@ -31,10 +32,10 @@ export const RankListPage = observer(function RankListPage({
   const [logic] = useState(() => new RankListLogic(index, source));
   const [menu] = useState(() => new KWBDropdownMenuController());
   const stack = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.onRefresh();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
 
   const products = logic.products;
   return (

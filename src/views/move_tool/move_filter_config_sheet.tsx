@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { SensitiveWordDialog } from '@/widgets/dialog/sensitive_word_dialog';
@@ -102,10 +103,10 @@ export const MoveFilterConfigSheet = observer(function MoveFilterConfigSheet({
   const [logic] = useState(() => new MoveFilterConfigLogic(config));
   const closeSelf = useCloseSelf();
 
-  useEffect(() => {
-    void logic.getMoveToolConfig();
-    return () => logic.close();
-  }, [logic]);
+  useEntryLifetime(
+    () => void logic.getMoveToolConfig(),
+    () => logic.close(),
+  );
 
   // read so that a switch redraws the rows
   void logic.version;

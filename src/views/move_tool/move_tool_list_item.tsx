@@ -1,14 +1,7 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
@@ -154,10 +147,10 @@ export const MoveToolListItem = observer(function MoveToolListItem({
 }: MoveToolListItemProps) {
   const [logic] = useState(() => new MoveToolListItemLogic(product, callbacks));
   logic.callbacks = callbacks;
-  useEffect(() => {
-    logic.attach();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.attach(),
+    () => logic.dispose(),
+  );
   void ticks;
   void logic.version;
   const p = logic.data;

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { CateMask } from '@/widgets/mask/cate_mask';
 import { SelectMask, type SelectMaskBean } from '@/widgets/mask/select_mask';
@@ -48,10 +49,10 @@ export const KListView = observer(function KListView<R>(props: KListViewProps<R>
   const [text] = useState(() => new TextEditingController(props.keyword ?? ''));
   const stack = useRef<HTMLDivElement>(null);
   const filterRow = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.onRefresh();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
   useVisibleFraction(stack, (f) => f > 0 && props.onResume(() => isOnScreen(stack.current)), {
     key: `main-${kind}-k`,
   });

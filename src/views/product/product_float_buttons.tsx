@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { findCarService } from '@/config/car_service';
 import { Global } from '@/config/global';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { BackTopButton } from '@/widgets/back_top_button';
 import type { ScrollController } from '@/widgets/refresh/scroll_controller';
@@ -33,7 +34,10 @@ const round: CSSProperties = {
 export const AnimatedMoveBtn = observer(function AnimatedMoveBtn() {
   const [logic] = useState(() => new AnimatedMoveBtnLogic());
   const ref = useRef<HTMLButtonElement>(null);
-  useEffect(() => () => logic.dispose(), [logic]);
+  useEntryLifetime(
+    () => {},
+    () => logic.dispose(),
+  );
   useVisibleFraction(ref, (f) => logic.onVisibility(f), { key: 'animated_move_btn' });
   const sum = logic.sum;
   return (

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { orderImageName } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
@@ -23,10 +24,10 @@ export const ProductPage = observer(function ProductPage() {
   const [logic] = useState(() => new ProductPageLogic());
   const stack = useRef<HTMLDivElement>(null);
   const filterBar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.onRefresh();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
   useVisibleFraction(stack, (f) => f > 0 && logic.popups.onResume(() => isOnScreen(stack.current)), {
     key: 'main-product',
   });

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { RankedRow, UpdateDateListCard } from '@/views/product/list_card';
 import { FilterEntry, FilterRow, FilterSheetEntry } from '@/views/product/product_head';
@@ -20,10 +21,10 @@ export const ShopPage = observer(function ShopPage({ isMainTab }: { isMainTab: b
   const [logic] = useState(() => new ShopPageLogic(isMainTab));
   const stack = useRef<HTMLDivElement>(null);
   const filterBar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.onRefresh();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
   useVisibleFraction(stack, (f) => f > 0 && logic.onResume(() => isOnScreen(stack.current)), {
     key: 'main-shop',
   });

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import type { OverviewHeader } from '@/bean/tiktok_overview_bean';
 import { useRoute } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DateHorizontalSelectWidget } from '@/widgets/date/date_horizontal_select_widget';
 import { Colors, du, LATO_HEAVY, LATO_MEDIUM } from '@/widgets/style';
 import { ShopDataChartWidget } from './shop_data_chart_widget';
@@ -127,10 +128,10 @@ const Chart = observer(function Chart({ logic }: { logic: ShopDataDetailLogic })
 export function ShopDataDetail({ shop }: { shop: ShopDetailBean | null }) {
   const route = useRoute();
   const [logic] = useState(() => new ShopDataDetailLogic(shop, route.arguments));
-  useEffect(() => {
-    void logic.getData();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => void logic.getData(),
+    () => logic.dispose(),
+  );
   return (
     <section
       className="shop-data-detail"

@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { FocusProductBean } from '@/bean/focus_product_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -62,10 +63,10 @@ const FocusProductTab = observer(function FocusProductTab({
   shopId: string | null;
 }) {
   const [s] = useState(() => new FocusProductTabState(type, shopId));
-  useEffect(() => {
-    s.onRefresh();
-    return () => s.dispose();
-  }, [s]);
+  useEntryLifetime(
+    () => s.onRefresh(),
+    () => s.dispose(),
+  );
   const products = s.products;
   return (
     <RefreshList

@@ -1,6 +1,7 @@
-import { Fragment, useEffect, useState, type CSSProperties } from 'react';
+import { Fragment, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { Arrow } from '@/widgets/icon/icons';
 import type { MaskController } from '@/widgets/mask/mask_controller';
 import { Colors, du } from '@/widgets/style';
@@ -146,10 +147,10 @@ export function usePeerCateSelect(
   onChoice: (c: PeerChoice) => void,
 ): PeerCateSelectLogic {
   const [logic] = useState(() => new PeerCateSelectLogic(mask, shopId, onChoice));
-  useEffect(() => {
-    logic.start();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.start(),
+    () => logic.dispose(),
+  );
   return logic;
 }
 

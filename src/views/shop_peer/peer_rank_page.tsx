@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PeerBean } from '@/bean/peer_shop_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { ImgUtils } from '@/utils/img_utils';
 import { dp } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
@@ -144,7 +145,10 @@ export const PeerRankPage = observer(function PeerRankPage({
   shopId: string | null;
 }) {
   const [state] = useState(() => new PeerRankState(kind, shopId));
-  useEffect(() => () => state.dispose(), [state]);
+  useEntryLifetime(
+    () => {},
+    () => state.dispose(),
+  );
   const chooser = usePeerCateSelect(state.mask, shopId, state.onChoice);
   const anchor = useRef<HTMLDivElement>(null);
   const tapBar = () => {

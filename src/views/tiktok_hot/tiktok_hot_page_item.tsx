@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CloseOutline } from 'antd-mobile-icons';
@@ -6,6 +6,7 @@ import { getCateModelList, type CateModel } from '@/bean/cate_model';
 import { getGoodsSimpleList, type GoodsSimpleBean } from '@/bean/home_info';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DioUtil } from '@/net/dio_util';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
@@ -314,10 +315,10 @@ export const HotRows = observer(function HotRows({
 /** One Douyin hot list with its category bar; it loads when first built and keeps its data. */
 export const TikTokHotPageItem = observer(function TikTokHotPageItem({ type }: { type: HotListType }) {
   const [logic] = useState(() => new TikTokHotListLogic(type));
-  useEffect(() => {
-    void logic.getHotSearchCategory();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => void logic.getHotSearchCategory(),
+    () => logic.dispose(),
+  );
   return (
     <div
       className="tiktok-hot-page-item"

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownFill } from 'antd-mobile-icons';
 import type { CateModel } from '@/bean/cate_model';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ListBackTop } from '@/widgets/back_top_button';
@@ -55,10 +56,10 @@ export const RankTiktokHotSaleProductK = observer(function RankTiktokHotSaleProd
 }) {
   const [logic] = useState(() => new RankTiktokHotSaleKLogic());
   const tabRow = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.onRefresh();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
   const offset = useScrollOffset(logic.scrollController, logic.scrollListener);
   const expanded = dp(EXPANDED);
   const collapsed = dp(isPage ? HEADER_ROW * 2 : HEADER_ROW);

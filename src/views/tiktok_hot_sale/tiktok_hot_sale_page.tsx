@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { CategoryBar } from '@/views/tiktok_hot/category_bar';
 import { ListBackTop } from '@/widgets/back_top_button';
@@ -27,10 +28,10 @@ export const TiktokHotSalePage = observer(function TiktokHotSalePage() {
   const [logic] = useState(() => new TiktokHotSaleLogic());
   const stack = useRef<HTMLDivElement>(null);
   const filter = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.start();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.start(),
+    () => logic.dispose(),
+  );
   const offset = useScrollOffset(logic.scrollController);
   const expanded = dp(EXPANDED);
   const collapsed = dp(HEADER_ROW * 2);

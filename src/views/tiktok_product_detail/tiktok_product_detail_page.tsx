@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { Arrow } from '@/widgets/icon/icons';
@@ -50,10 +51,10 @@ function Badge({ text }: { text: string }) {
 
 export const TiktokProductDetailPage = observer(function TiktokProductDetailPage() {
   const [model] = useState(() => new TiktokProductDetailModel(Get.arguments));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  useEntryLifetime(
+    () => model.start(),
+    () => model.dispose(),
+  );
   const p = model.product;
 
   let body: ReactNode;

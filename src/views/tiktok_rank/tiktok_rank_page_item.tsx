@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { CategoryBar } from '@/views/tiktok_hot/category_bar';
 import { HotRows, TikTokHotListLogic, type HotListType } from '@/views/tiktok_hot/tiktok_hot_page_item';
 import { ListBackTop } from '@/widgets/back_top_button';
@@ -13,10 +14,10 @@ export const TikTokRankPageItem = observer(function TikTokRankPageItem({ type }:
   const [logic] = useState(() => new TikTokHotListLogic(type));
   const [mask] = useState(() => new MaskController());
   const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    void logic.getHotSearchCategory();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => void logic.getHotSearchCategory(),
+    () => logic.dispose(),
+  );
   return (
     <div
       ref={panel}

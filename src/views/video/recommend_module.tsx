@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RedoOutline } from 'antd-mobile-icons';
 import { CourseResultBean, type CourseBean } from '@/bean/course_bean';
 import { isJsonMap } from '@/bean/json';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DioUtil } from '@/net/dio_util';
 import { IconButtonWithTextGap } from '@/widgets/button/entry_buttons';
 import { Colors, du } from '@/widgets/style';
@@ -81,10 +82,10 @@ function CourseCard({ course }: { course: CourseBean }) {
 /** The "推荐" tab: popular courses with the in-feed ad second, then the banner. */
 export const RecommendModule = observer(function RecommendModule() {
   const [s] = useState(() => new RecommendState());
-  useEffect(() => {
-    void s.getListByVideoPlayCount();
-    return () => s.dispose();
-  }, [s]);
+  useEntryLifetime(
+    () => void s.getListByVideoPlayCount(),
+    () => s.dispose(),
+  );
   const cards = s.courses.map((c, i) => <CourseCard key={`${c.id ?? ''}-${i}`} course={c} />);
   if (cards.length > 0) cards.splice(1, 0, <CourseFeedAd key="feed-ad" />);
   return (

@@ -1,6 +1,7 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { APP_NAME } from '@/config/app_name';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { MoreButton } from '@/widgets/button/border_button';
 import { CardLineChart, chartKey } from '@/widgets/chart/card_line_chart';
@@ -33,10 +34,10 @@ export const DetailBase = observer(function DetailBase({
   paddingY?: number;
 }) {
   const [logic] = useState(() => new DetailBaseLogic(source, id));
-  useEffect(() => {
-    logic.start();
-    return () => logic.close();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.start(),
+    () => logic.close(),
+  );
   return (
     <div
       ref={anchor}

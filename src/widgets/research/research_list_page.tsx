@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { JsonMap, JsonWritable } from '@/bean/json';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { Line } from '@/widgets/gap';
 import { dp } from '@/utils/extensions';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -28,10 +29,10 @@ export const ResearchListPage = observer(function ResearchListPage<R extends Jso
   renderRow,
 }: ResearchListPageProps<R>) {
   const [logic] = useState(() => new ResearchListPageLogic<R>(member, subject));
-  useEffect(() => {
-    logic.onRefresh();
-    return () => logic.close();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.close(),
+  );
   const rows = logic.rows;
   return (
     <div

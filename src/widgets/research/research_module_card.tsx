@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { JsonMap, JsonWritable } from '@/bean/json';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { QztDateUtils } from '@/utils/qzt_date_utils';
 import { readWidgetHeight } from '@/utils/view_utils';
 import { FirstVisibleWidget } from '@/widgets/first_visible_widget';
@@ -52,7 +53,10 @@ export const ResearchModuleCard = observer(function ResearchModuleCard<R extends
 }: ResearchModuleCardProps<R>) {
   const [logic] = useState(() => new ResearchModuleLogic<R>(member, subject));
   const card = useRef<HTMLDivElement>(null);
-  useEffect(() => () => logic.close(), [logic]);
+  useEntryLifetime(
+    () => {},
+    () => logic.close(),
+  );
   useEffect(() => {
     if (anchor) anchor.current = card.current;
     readWidgetHeight(card, onHeight);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { JsonMap } from '@/bean/json';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { readWidgetHeight } from '@/utils/view_utils';
 import { SelectOutLinedBorderButton2 } from '@/widgets/button/select_outlined_border_button2';
 import { CustomLineChart } from '@/widgets/chart/custom_line_chart';
@@ -32,10 +33,10 @@ export const ResearchOverviewCard = observer(function ResearchOverviewCard({
 }) {
   const [logic] = useState(() => new ResearchOverviewLogic(member, subject));
   const card = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.start();
-    return () => logic.close();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.start(),
+    () => logic.close(),
+  );
   useEffect(() => {
     anchor.current = card.current;
     readWidgetHeight(card, onHeight);

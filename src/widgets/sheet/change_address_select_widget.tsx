@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { OrderAddressBean } from '@/bean/order_address_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -27,14 +28,10 @@ export const ChangeAddressSelectWidget = observer(function ChangeAddressSelectWi
   const close = useCloseSelf();
   const [logic] = useState(() => new ChangeAddressSelectLogic(address, shopId, (done) => close(done)));
   const list = useRef<HTMLDivElement>(null);
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      logic.start();
-    }
-    return () => logic.close();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.start(),
+    () => logic.close(),
+  );
   // each new level starts at the top of its list
   const entries = logic.entries;
   useEffect(() => {

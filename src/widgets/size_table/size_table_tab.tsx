@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { BanWidget } from '@/widgets/ban_widget';
 import { RowRadio } from '@/widgets/button/radio';
@@ -51,10 +52,10 @@ export const SizeTableTab = observer(function SizeTableTab({
   const area = useRef<HTMLDivElement>(null);
   const [tile, setTile] = useState(0);
 
-  useEffect(() => {
-    tab.start();
-    return () => tab.dispose();
-  }, [tab]);
+  useEntryLifetime(
+    () => tab.start(),
+    () => tab.dispose(),
+  );
   useEffect(() => {
     const measure = () => {
       const w = area.current?.clientWidth ?? 0;

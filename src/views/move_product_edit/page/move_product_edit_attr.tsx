@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import { Get, usePopGuard, useFind } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -301,10 +302,10 @@ export function useAttrCopy<M extends { initData(): Promise<void>; close(): void
 ): [M, () => void] {
   const [model] = useState(make);
   const close = useCloseSelf();
-  useEffect(() => {
-    void model.initData();
-    return () => model.close();
-  }, [model]);
+  useEntryLifetime(
+    () => void model.initData(),
+    () => model.close(),
+  );
   usePopGuard(() => {
     model.submit();
     return true;

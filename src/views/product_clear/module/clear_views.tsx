@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductClearBean } from '@/bean/product_clear_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { ScanStatus } from '@/utils/enums';
 import { Line } from '@/widgets/gap';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
@@ -26,10 +27,10 @@ function toDetail(p: ProductClearBean, shopId: string | null) {
 /** A module made for its shop, started once and ended with its view. */
 function useModule<T extends ScanModule>(make: () => T): T {
   const [m] = useState(make);
-  useEffect(() => {
-    m.start();
-    return () => m.dispose();
-  }, [m]);
+  useEntryLifetime(
+    () => m.start(),
+    () => m.dispose(),
+  );
   return m;
 }
 

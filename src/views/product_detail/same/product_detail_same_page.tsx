@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoute, type PageModule } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { RouteArgs } from '@/utils/route_args';
 import { RouteUtils } from '@/utils/route_utils';
@@ -19,10 +20,10 @@ export const ProductDetailSamePage = observer(function ProductDetailSamePage() {
   const [logic] = useState(
     () => new ProductDetailSamePageLogic(RouteArgs.of(route?.arguments).text('categoryId') ?? ''),
   );
-  useEffect(() => {
-    logic.onRefresh();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
 
   const products = logic.products;
   return (

@@ -1,7 +1,8 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import { PlayOutline } from 'antd-mobile-icons';
 import type { ProductMedia, PromoteBean } from '@/bean/promote_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { CircleImage } from '@/widgets/image/square_image';
@@ -106,10 +107,10 @@ export const ProductDetailPromotion = observer(function ProductDetailPromotion({
   goodsId: string;
 }) {
   const [logic] = useState(() => new ProductDetailPromotionLogic(goodsId));
-  useEffect(() => {
-    logic.start();
-    return () => logic.close();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.start(),
+    () => logic.close(),
+  );
   const message = logic.message;
   const chart = logic.promote?.chart;
   return (

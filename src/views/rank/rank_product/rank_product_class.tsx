@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppstoreOutline, HistogramOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 import type { CateRank } from '@/bean/cate_rank_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { ListBackTop } from '@/widgets/back_top_button';
@@ -28,10 +29,10 @@ type DrawerResult = { confirm: CateRankRanges } | 'reset';
 export const RankProductClass = observer(function RankProductClass() {
   const [logic] = useState(() => new RankProductClassLogic());
   const stack = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.start();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.start(),
+    () => logic.dispose(),
+  );
 
   const openDrawer = () => {
     const ranges = logic.ranges;

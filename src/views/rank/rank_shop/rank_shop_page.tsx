@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageModule } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { RANK_SHOP_K, ShopListKPage } from '@/views/shop/shop_list_k/shop_list_k_page';
 import { ListBackTop } from '@/widgets/back_top_button';
@@ -20,10 +21,10 @@ import { RankShopLogic } from './rank_shop_logic';
 export const RankShopWidget = observer(function RankShopWidget() {
   const [logic] = useState(() => new RankShopLogic());
   const stack = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.onRefresh();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
 
   const openDrawer = async () => {
     logic.menu.hide();

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageModule } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { closeKeyboard } from '@/utils/view_utils';
 import { DataSourceMiddleware } from '@/widgets/data_source_middleware';
 import { Colors } from '@/widgets/style';
@@ -24,7 +25,10 @@ export function submitKeyword(results: FilteredResults<SearchFilter>, text: stri
 export const SearchProductPage = observer(function SearchProductPage() {
   const [results] = useState(() => new ProductResults(PRODUCT_SEARCH_PAGE));
   const [text] = useState(() => new TextEditingController());
-  useEffect(() => () => results.dispose(), [results]);
+  useEntryLifetime(
+    () => {},
+    () => results.dispose(),
+  );
   return (
     <div
       className="search-product-page"

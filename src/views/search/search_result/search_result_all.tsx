@@ -1,9 +1,10 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BaseBean } from '@/bean/base_bean';
 import { isJsonMap, readableList, type JsonMap } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DioError } from '@/net/dio_error';
 import { DioUtil } from '@/net/dio_util';
 import { assetImg } from '@/utils/assets';
@@ -207,10 +208,10 @@ const SearchResultAllView = observer(function SearchResultAllView({
   provider2,
 }: VariantProps) {
   const [loader] = useState(() => new SearchResultAllLoader(keyword));
-  useEffect(() => {
-    void loader.getProductList();
-    return () => loader.dispose();
-  }, [loader]);
+  useEntryLifetime(
+    () => void loader.getProductList(),
+    () => loader.dispose(),
+  );
   const { productList, shopList } = loader;
 
   if (productList === null && shopList === null) {

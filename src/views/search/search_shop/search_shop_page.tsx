@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import type { PageModule } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DataSourceMiddleware } from '@/widgets/data_source_middleware';
 import { Colors } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
@@ -24,13 +25,14 @@ export function watchLoginStatus(results: ShopResults): () => void {
 export const SearchShopPage = observer(function SearchShopPage() {
   const [results] = useState(() => new ShopResults(SHOP_SEARCH_PAGE, true));
   const [text] = useState(() => new TextEditingController());
-  useEffect(() => {
-    const off = watchLoginStatus(results);
-    return () => {
-      off();
+  const [watch] = useState(() => ({ off: () => {} }));
+  useEntryLifetime(
+    () => (watch.off = watchLoginStatus(results)),
+    () => {
+      watch.off();
       results.dispose();
-    };
-  }, [results]);
+    },
+  );
   return (
     <div
       className="search-shop-page"

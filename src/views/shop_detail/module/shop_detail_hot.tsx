@@ -1,6 +1,7 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductDetailBean } from '@/bean/product_detail_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { RouteUtils } from '@/utils/route_utils';
 import { MoreButton } from '@/widgets/button/border_button';
@@ -30,10 +31,10 @@ export const ShopDetailHot = observer(function ShopDetailHot({
   shopId: string;
 }) {
   const [logic] = useState(() => new ShopHotLogic(shopId));
-  useEffect(() => {
-    void logic.getRecommend();
-    return () => logic.close();
-  }, [logic]);
+  useEntryLifetime(
+    () => void logic.getRecommend(),
+    () => logic.close(),
+  );
   if (logic.products.length === 0) return null;
   return (
     <div

@@ -1,5 +1,6 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { promoteText } from '@/widgets/detail/promote_text';
 import { DetailModuleTitle } from '@/widgets/module_title';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
@@ -47,10 +48,10 @@ export const ShopDetailPromotion = observer(function ShopDetailPromotion({
   shopId: string;
 }) {
   const [logic] = useState(() => new ShopPromotionLogic(shopId));
-  useEffect(() => {
-    void logic.getPromote();
-    return () => logic.close();
-  }, [logic]);
+  useEntryLifetime(
+    () => void logic.getPromote(),
+    () => logic.close(),
+  );
   return (
     <div
       ref={anchor}

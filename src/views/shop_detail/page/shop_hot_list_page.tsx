@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { isJsonMap } from '@/bean/json';
 import { useRoute } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { assetImg } from '@/utils/assets';
 import { ProductBoomItem } from '@/widgets/item/product_items';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -81,10 +82,10 @@ const GoodsList = observer(function GoodsList({ logic }: { logic: ShopHotListLog
 /** "小店热销": every hot product of one shop, sorted by one of four columns. */
 export const ShopHotListPage = observer(function ShopHotListPage({ shopId }: { shopId: string }) {
   const [logic] = useState(() => new ShopHotListLogic(shopId));
-  useEffect(() => {
-    logic.onRefresh();
-    return () => logic.close();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.close(),
+  );
   return (
     <div
       className="shop-hot-list-page"

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ShopDetailKBean } from '@/bean/shop_detail_k_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
@@ -44,13 +45,14 @@ export const ShopDetailKInfo = observer(function ShopDetailKInfo({
 }) {
   const [logic] = useState(() => new ShopDetailKInfoLogic(shopId, detail));
   const anchor = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    readWidgetHeight(anchor, onHeight);
-    void logic.getShopBasicsData();
-    return () => logic.close();
-    // once: the card reports its first height only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [logic]);
+  // once: the card reports its first height only
+  useEntryLifetime(
+    () => {
+      readWidgetHeight(anchor, onHeight);
+      void logic.getShopBasicsData();
+    },
+    () => logic.close(),
+  );
   const score = detail.score;
   return (
     <div ref={anchor} className="shop-detail-k-info" style={{ ...MODULE_CARD, paddingBottom: 0 }}>
@@ -114,7 +116,13 @@ export const ShopDetailKInfo = observer(function ShopDetailKInfo({
           aria-pressed={logic.collected}
           aria-label={logic.collected ? '取消收藏' : '收藏'}
           onClick={() => void logic.shopSave()}
-          style={{ alignSelf: 'flex-start', border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+          style={{
+            alignSelf: 'flex-start',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+          }}
         >
           <Collect collected={logic.collected} />
         </button>

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { showProductBagIssueProgressDialog } from '@/views/source/source_list/product_bag_issue_progress_dialog';
 import { productBagModule } from '@/views/shop_open_guide/first_product_child_step_state';
 import { InformationCircleOutline } from 'antd-mobile-icons';
@@ -15,10 +16,10 @@ export const DIAGNOSIS_BAG_PRESETS = { pricePercent: '200', priceAdd: '5', relea
 
 const Tip = observer(function Tip() {
   const [tip] = useState(() => new BagReleaseTip());
-  useEffect(() => {
-    tip.start();
-    return () => tip.close();
-  }, [tip]);
+  useEntryLifetime(
+    () => tip.start(),
+    () => tip.close(),
+  );
   if (tip.logs.length === 0) return null;
   return (
     <div

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownFill } from 'antd-mobile-icons';
 import type { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { ImgUtils } from '@/utils/img_utils';
 import { SelectMask } from '@/widgets/mask/select_mask';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -71,13 +72,13 @@ export const ShowcaseListPage = observer(function ShowcaseListPage() {
   const [logic] = useState(() => new ShowcaseListLogic());
   const pageKey = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    logic.alive = true;
-    logic.onRefresh();
-    return () => {
-      logic.alive = false;
-    };
-  }, [logic]);
+  useEntryLifetime(
+    () => {
+      logic.alive = true;
+      logic.onRefresh();
+    },
+    () => (logic.alive = false),
+  );
   const s = logic.sort;
   const products = logic.products;
   const current = logic.current ?? logic.categories[0] ?? null;

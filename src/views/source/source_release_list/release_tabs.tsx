@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { SetOutline } from 'antd-mobile-icons';
 import type { SourceReleaseBean } from '@/bean/source_release_bean';
 import { useFind } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { dismissLoading, showLoading, toast } from '@/utils/common_utils';
 import { RadioWidget } from '@/widgets/button/radio';
@@ -23,16 +24,15 @@ import { SourceUnReleaseItem } from './source_un_release_item';
 import { SourceUnReleaseLogic } from './source_un_release_logic';
 import { RouteUtils } from '@/utils/route_utils';
 
-/** A tab's logic, started when the tab shows and dropped when it goes. */
+/** A tab's logic, started when the tab first shows and dropped when it goes for good. */
 function useTab<T extends ReleaseTabLogic>(make: () => T): T {
   const [logic] = useState(make);
-  useEffect(() => {
-    logic.start();
-    return () => {
-      logic.dispose();
-      dismissLoading();
-    };
-  }, [logic]);
+  useEntryLifetime(
+    () => void logic.start(),
+    () => logic.dispose(),
+  );
+  // a page above or another tab takes the loading overlay along
+  useEffect(() => () => dismissLoading(), []);
   return logic;
 }
 

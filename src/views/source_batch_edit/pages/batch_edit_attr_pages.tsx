@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { getMoveProductAttrBeanList, MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import { SourceAttrBean } from '@/bean/source_attr_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Get, usePopGuard } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DioUtil } from '@/net/dio_util';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
@@ -190,12 +191,11 @@ const BatchEditAttrPage = observer(function BatchEditAttrPage<A extends BatchAtt
 }: BatchAttrPageProps<A>) {
   const [model] = useState(() => new BatchAttrModel(kind, category, shopId));
   const close = useCloseSelf();
-  useEffect(() => {
-    void model.init(batchList);
-    return () => model.close();
-    // the batch's list as it was when the page opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  // the batch's list as it was when the page opened
+  useEntryLifetime(
+    () => void model.init(batchList),
+    () => model.close(),
+  );
   usePopGuard(() => {
     if (!kind.backKeeps) return true;
     close(model.submit());

@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SupplierPayInfo } from '@/bean/supplier_pay_info';
 import { Get, useRoute } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
@@ -100,19 +101,21 @@ export const BuyAdSheet = observer(function BuyAdSheet({ payInfo }: { payInfo: S
   const [model] = useState(() => new BuyAdModel(payInfo));
   const [days] = useState(() => new TextEditingController('1'));
 
-  useEffect(() => {
-    model.closeSheet = () => {
-      const stack = Get.stack;
-      if (stack[stack.length - 1]?.key === entry.key) Get.back();
-    };
-    const onDays = () => model.setDays(days.text);
-    days.addListener(onDays);
-    void model.start();
-    return () => {
+  const [onDays] = useState(() => () => model.setDays(days.text));
+  useEntryLifetime(
+    () => {
+      model.closeSheet = () => {
+        const stack = Get.stack;
+        if (stack[stack.length - 1]?.key === entry.key) Get.back();
+      };
+      days.addListener(onDays);
+      void model.start();
+    },
+    () => {
       days.removeListener(onDays);
       model.dispose();
-    };
-  }, [model, days, entry]);
+    },
+  );
 
   return (
     <div

@@ -1,8 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CityBean, getCityListBean } from '@/bean/city_bean';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DioUtil } from '@/net/dio_util';
 import { StringExtend } from '@/utils/extensions';
 import { Colors, du } from '@/widgets/style';
@@ -120,10 +121,10 @@ function Row({ entry, on, onTap }: { entry: CityBean; on: boolean; onTap: () => 
 /** The region filter: provinces on the left, the highlighted province's cities on the right. */
 export const CityPopup = observer(function CityPopup({ area, onSelect }: CityPopupProps) {
   const [model] = useState(() => new CityPopupModel(area));
-  useEffect(() => {
-    model.start();
-    return () => model.close();
-  }, [model]);
+  useEntryLifetime(
+    () => model.start(),
+    () => model.close(),
+  );
 
   return (
     <div className="city-popup" onClick={(e) => e.preventDefault()} style={panel}>

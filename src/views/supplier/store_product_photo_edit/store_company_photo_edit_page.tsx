@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { COMPANY_PHOTO_MAX, CompanyPhotoEditModel } from './photo_edit_logic';
 import { PhotoEditFrame } from './photo_edit_frame';
 
@@ -13,10 +14,10 @@ export const StoreCompanyPhotoEditPage = observer(function StoreCompanyPhotoEdit
   initial: readonly string[] | null;
 }) {
   const [model] = useState(() => new CompanyPhotoEditModel(initial));
-  useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
+  useEntryLifetime(
+    () => model.start(),
+    () => model.dispose(),
+  );
   const s = model.state;
   return (
     <PhotoEditFrame

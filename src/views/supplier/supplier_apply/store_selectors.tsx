@@ -1,9 +1,10 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { getCityListBean, type CityBean } from '@/bean/city_bean';
 import { getStoreCategoriesBeanList, type StoreCategories } from '@/bean/supplier_info';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DioUtil } from '@/net/dio_util';
 import { showErrorToast } from '@/utils/common_utils';
 import { Colors, du } from '@/widgets/style';
@@ -191,10 +192,10 @@ const regionName = (c: CityBean) => c.extName ?? '';
 /** The delivery address in three columns; closes only with a district. */
 export const OfferRegionSelectWidget = observer(function OfferRegionSelectWidget() {
   const [model] = useState(() => new RegionSelectModel((result) => Get.back(result)));
-  useEffect(() => {
-    void model.getFirstLevelCity();
-    return () => model.close();
-  }, [model]);
+  useEntryLifetime(
+    () => void model.getFirstLevelCity(),
+    () => model.close(),
+  );
   return (
     <div className="region-select-sheet" style={sheet}>
       <Column
@@ -249,10 +250,10 @@ class CateListModel {
 /** The home page's category; the one of `id` shows as chosen. */
 export const StoreShopCateWidget = observer(function StoreShopCateWidget({ id }: { id: number }) {
   const [model] = useState(() => new CateListModel());
-  useEffect(() => {
-    void model.getCateList();
-    return () => model.close();
-  }, [model]);
+  useEntryLifetime(
+    () => void model.getCateList(),
+    () => model.close(),
+  );
   return (
     <div className="cate-select-sheet" style={sheet}>
       <Column

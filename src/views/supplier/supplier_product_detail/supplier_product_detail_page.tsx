@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SupplierBean } from '@/bean/supplier_bean';
 import { Get, type PageModule } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
@@ -160,10 +161,10 @@ function Bottom({ model, product }: { model: SupplierProductDetailModel; product
 /** A product a supplier offers, with chat and phone at hand. */
 export const SupplierProductDetailPage = observer(function SupplierProductDetailPage() {
   const [model] = useState(() => new SupplierProductDetailModel(Get.arguments));
-  useEffect(() => {
-    void model.getData();
-    return () => model.dispose();
-  }, [model]);
+  useEntryLifetime(
+    () => void model.getData(),
+    () => model.dispose(),
+  );
   const p = model.product;
   let body: ReactNode;
   if (!p) {

@@ -1,8 +1,9 @@
-import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { createElement, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
 import type { CollectSourceBean } from '@/bean/collect_source_bean';
 import type { DdSkus, DdSourceSkus } from '@/bean/dd_source_sku_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { NumExtend } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -152,10 +153,10 @@ const SkuRow = observer(function SkuRow({ logic, dd }: { logic: SourceBindSkuLog
 
 export const SourceBindSkuSheet = observer(function SourceBindSkuSheet(params: SourceBindSkuParams) {
   const [logic] = useState(() => new SourceBindSkuLogic(params));
-  useEffect(() => {
-    logic.getData();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => logic.getData(),
+    () => logic.dispose(),
+  );
 
   const pickFavourite = () =>
     DialogUtils.bottomSheet<CollectSourceBean>(() => createElement(SelectSource), 'SelectSource');

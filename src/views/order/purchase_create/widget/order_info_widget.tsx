@@ -1,8 +1,9 @@
-import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { createElement, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SourceSkus } from '@/bean/source_order_bind_product_bean';
 import type { PreViewOrder, SourceOrderPreViewBean } from '@/bean/source_order_preview_bean';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
@@ -284,10 +285,10 @@ export const OrderInfoWidget = observer(function OrderInfoWidget({
   page: PurchaseCreateState;
 }) {
   const [block] = useState(() => new OrderInfoState(preview, page));
-  useEffect(() => {
-    block.start();
-    return () => block.dispose();
-  }, [block]);
+  useEntryLifetime(
+    () => block.start(),
+    () => block.dispose(),
+  );
   // the amounts follow every change of quantity, SKU and quote
   void page.amountSignal;
   const lines = preview.order ?? [];

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DiagnosisDetailHeadTip } from '@/views/shop_diagnosis/widget/diagnosis_detail_head_tip';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -295,7 +296,10 @@ export async function openSetStoreAddress(args: SetStoreAddressArgs): Promise<tr
 /** The editor as a view, for callers that push it themselves (the order list). */
 export function SetStoreAddressView(props: SetStoreAddressArgs) {
   const [logic] = useState(() => new SetStoreAddressLogic(props));
-  useEffect(() => () => logic.close(), [logic]);
+  useEntryLifetime(
+    () => {},
+    () => logic.close(),
+  );
   return <SetStoreAddressPage logic={logic} />;
 }
 

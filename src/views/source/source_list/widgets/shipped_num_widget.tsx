@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
@@ -65,10 +66,10 @@ export const ShippedNumWidget = observer(function ShippedNumWidget({
   const [logic] = useState(() => new ShippedNumLogic(shop));
   const row = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    void logic.getDdOAuthResult();
-    return () => logic.dispose();
-  }, [logic]);
+  useEntryLifetime(
+    () => void logic.getDdOAuthResult(),
+    () => logic.dispose(),
+  );
 
   useOnShown(
     row,
