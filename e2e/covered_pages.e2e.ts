@@ -8,6 +8,7 @@ import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 const VIDEOS = '/api/v2/video/product/hot/list';
+const GOODS = '/api/goods/getList';
 
 test('the video sales ranking comes back from a video with its category, pages and place, and pages on', async ({
   page,
@@ -49,5 +50,62 @@ test('the video sales ranking comes back from a video with its category, pages a
   await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rank.locator('[data-video-line="22"]')).toBeVisible();
   await expect(rank.locator('[data-footer="noMore"]')).toBeVisible();
+  assertNoErrors(page);
+});
+
+test('"选品" keeps its category, its place and its list while another tab shows', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', GOODS, (req) => {
+    const q = req.query as Record<string, string>;
+    const p = Number(q.page);
+    const cate = q.category_id === '1001' ? '女装' : '全部';
+    const list =
+      p > 5
+        ? []
+        : Array.from({ length: 10 }, (_, i) => ({
+            goods_id: `${cate}-${p}-${i}`,
+            product_id: `${cate}-${p}-${i}`,
+            goods_name: `${cate}商品${p}-${i}`,
+            image: `/static/img/product/sel-${p}-${i}.svg?t=${encodeURIComponent(cate)}`,
+            goods_price: '39.90',
+            add_sell_num: String(1000 - p * 10 - i),
+            sell_num: '2000',
+          }));
+    return ok({ list });
+  });
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="1"]').click();
+  const tab = page.locator('[data-sub-tab-page="product"]');
+  await expect(tab.getByText('全部商品1-0')).toBeVisible();
+
+  await tab.locator('[data-filter="category"]').click();
+  const mask = page.getByTestId('cate-mask');
+  await mask.getByText('女装', { exact: true }).click();
+  await mask.getByText('全部分类').nth(1).click();
+  await expect(tab.getByText('女装商品1-0')).toBeVisible();
+  const rows = tab.locator('.product-rows');
+  await rows.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(tab.getByText('女装商品2-0')).toBeAttached();
+  await rows.evaluate((el) => el.scrollTo(0, 900));
+  const row = tab.getByText('女装商品1-8');
+  await expect(row).toBeVisible();
+  const sent = server.findRequests(GOODS, 'GET').length;
+
+  await page.locator('[data-tab-index="0"]').click();
+  await expect(page.locator('[data-tab-page="0"]')).toBeVisible();
+  await page.locator('[data-tab-index="1"]').click();
+
+  await expect(row).toBeVisible();
+  await expect(tab.locator('[data-filter="category"]')).toHaveText('女装');
+  expect(await rows.evaluate((el) => el.scrollTop)).toBe(900);
+  expect(server.findRequests(GOODS, 'GET')).toHaveLength(sent);
+  // and it still answers its filters
+  await tab.locator('[data-filter="category"]').click();
+  await mask.getByText('全部分类').first().click();
+  await expect(tab.getByText('全部商品1-0')).toBeVisible();
   assertNoErrors(page);
 });

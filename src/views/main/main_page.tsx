@@ -1,6 +1,7 @@
-import { Activity, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Activity, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
+import { HiddenWhile } from '@/framework/entry_lifetime';
 import { Global } from '@/config/global';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { du } from '@/widgets/style';
@@ -14,7 +15,7 @@ import { END_DRAWER, TAB_PAGES } from './tab_pages';
 import { prefetchTabPages, TabSlot } from './tab_slot';
 
 /** Tabs whose pages keep their state while another tab shows; the others are built afresh. */
-const KEPT_TABS = new Set([0, 2, 4]);
+const KEPT_TABS = new Set([0, 1, 2, 4]);
 
 export class MainBinding implements Bindings {
   dependencies(): void {
@@ -45,6 +46,28 @@ function tabPage(index: number, sourceChangeShop: boolean): ReactNode {
   }
 }
 
+/** One tab's page, hidden while another tab shows; what lives with its views goes on meanwhile. */
+const KeptTab = observer(function KeptTab({
+  index,
+  logic,
+  children,
+}: {
+  index: number;
+  logic: MainPageLogic;
+  children: ReactNode;
+}) {
+  const hidden = useCallback(() => logic.state.tabIndex !== index, [logic, index]);
+  return (
+    <HiddenWhile hidden={hidden}>
+      <Activity mode={hidden() ? 'hidden' : 'visible'}>
+        <div data-tab-page={index} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+          {children}
+        </div>
+      </Activity>
+    </HiddenWhile>
+  );
+});
+
 /** The pages behind the tabs: the selected one shows; kept ones wait hidden once built. */
 const TabPages = observer(function TabPages({ logic }: { logic: MainPageLogic }) {
   const index = logic.state.tabIndex;
@@ -58,11 +81,9 @@ const TabPages = observer(function TabPages({ logic }: { logic: MainPageLogic })
         const shown = i === index;
         if (!shown && !(KEPT_TABS.has(i) && built.has(i))) return null;
         return (
-          <Activity key={`${i}-${sourceChangeShop}`} mode={shown ? 'visible' : 'hidden'}>
-            <div data-tab-page={i} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-              {tabPage(i, sourceChangeShop)}
-            </div>
-          </Activity>
+          <KeptTab key={`${i}-${sourceChangeShop}`} index={i} logic={logic}>
+            {tabPage(i, sourceChangeShop)}
+          </KeptTab>
         );
       })}
     </div>
