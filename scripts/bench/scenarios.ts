@@ -13,6 +13,7 @@ import { TABLE_COLUMNS, TABLE_PATH, tableRow } from './table_rows';
 import { HOT_BOOM_PATH, hotProduct } from './hot_rows';
 import { LIVE_LIST_PATH, liveRow } from './live_rows';
 import { browsedRow, COLLECT_LIST_PATH, favouriteRow, VIEW_LOGS_PATH } from './favourite_rows';
+import { BAG_LIST_PATH, bagRow } from './bag_rows';
 import { CATE_RANK_PATH, cateRankRow } from './cate_rank_rows';
 import { collectingLink } from './move_links';
 import { FIRST_WAITING_ID, waitingProduct } from './move_products';
@@ -406,6 +407,20 @@ export const PAGES: PageScenario[] = [
       scroller: '.export-record-list',
       rows: ROWS,
       path: EXPORT_LIST_PATH,
+      end: { selector: '[data-footer="noMore"]' },
+    },
+  },
+  {
+    name: 'product bags',
+    open: {
+      opener: async () => (await import('@/views/shop_open_guide/product_bag_page')).openProductBagPage(),
+    },
+    painted: { selector: '.product-bag-card' },
+    stubs: [{ method: 'GET', path: BAG_LIST_PATH, result: pagedRows(ROWS, bagRow) }],
+    list: {
+      scroller: '.product-bag-list',
+      rows: ROWS,
+      path: BAG_LIST_PATH,
       end: { selector: '[data-footer="noMore"]' },
     },
   },

@@ -6,6 +6,7 @@ import { ProductBagItem } from '@/bean/product_bag_detail_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, SourceGuideStepEvent } from '@/config/events';
 import { Get } from '@/framework';
+import { phoneSizedElements } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
@@ -14,6 +15,8 @@ import { ProductBagModule } from './product_bag_module';
 import { AUTH_SHOP_LIST_PATH, BAG_LIST_PATH, ProductBagModuleState } from './product_bag_module_state';
 
 const standIn = withStandIn();
+// the bags are drawn near the screen only
+phoneSizedElements();
 let restore: () => void;
 
 const bag = (id: number) => ({ id, name: `商品包${id}`, count: 12, product_list: [] });

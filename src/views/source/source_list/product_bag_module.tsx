@@ -6,7 +6,7 @@ import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ClickGuideWidget } from '@/widgets/click_guide_widget';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { Colors, du } from '@/widgets/style';
 import {
   BAG_GUIDE_STEP,
@@ -58,7 +58,6 @@ function BagCard({
       style={{
         background: Colors.white,
         borderRadius: du(12),
-        margin: `0 ${du(12)} ${du(10)}`,
         padding: du(12),
         cursor: 'pointer',
       }}
@@ -131,16 +130,19 @@ export const ProductBagModule = observer(function ProductBagModule(props: Produc
   );
   const list = state.list;
   return (
-    <RefreshList
+    <RefreshVirtualList
+      className="product-bag-list"
       controller={state.refreshController}
       onRefresh={state.onRefresh}
       onLoading={state.onLoading}
       placeholder={list === null ? 'loading' : list.length === 0 ? 'empty' : null}
-      style={{ background: Colors.fill, paddingTop: du(10) }}
-    >
-      {list?.map((bag, i) => (
-        <BagCard key={bag.id ?? i} bag={bag} first={i === 0} state={state} />
-      ))}
-    </RefreshList>
+      style={{ background: Colors.fill }}
+      items={list ?? []}
+      itemKey={(bag, i) => `${bag.id ?? ''}-${i}`}
+      renderItem={(bag, i) => <BagCard bag={bag} first={i === 0} state={state} />}
+      estimateSize={dp(126)}
+      gap={dp(10)}
+      padding={`${du(10)} ${du(12)}`}
+    />
   );
 });
