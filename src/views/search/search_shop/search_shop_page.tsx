@@ -27,7 +27,9 @@ export const SearchShopPage = observer(function SearchShopPage() {
   const [text] = useState(() => new TextEditingController());
   const [watch] = useState(() => ({ off: () => {} }));
   useEntryLifetime(
-    () => (watch.off = watchLoginStatus(results)),
+    () => {
+      watch.off = watchLoginStatus(results);
+    },
     () => {
       watch.off();
       results.dispose();
