@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductBagBean } from '@/bean/product_bag_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
@@ -27,19 +27,9 @@ function BagCard({
   first: boolean;
   state: ProductBagModuleState;
 }) {
-  const row = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useEffect(() => {
-    const el = row.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    ro?.observe(el);
-    return () => ro?.disconnect();
-  }, []);
-  // (row width - the count column - four gaps) / 4, in px
-  const side = Math.max(0, (width - dp(40 + 4 * 8)) / 4);
+  // (row width - the count column - four gaps) / 4, square: laid out by the browser, so that a
+  // card has its height at its first frame
+  const side = `calc((100% - ${du(40 + 4 * 8)}) / 4)`;
   const button = (
     <GradientBtn
       text="一键铺货"
@@ -92,10 +82,10 @@ function BagCard({
           )}
         </div>
       </div>
-      <div ref={row} style={{ display: 'flex', alignItems: 'center', marginTop: du(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: du(10) }}>
         {bag.productImgList.slice(0, PICTURES).map((url) => (
-          <div key={url} style={{ width: side, height: side, marginRight: du(8), flexShrink: 0 }}>
-            {ImgUtils.load(url, { key: url, width: side, height: side, radius: 6, fit: 'cover' })}
+          <div key={url} style={{ width: side, aspectRatio: '1', marginRight: du(8), flexShrink: 0 }}>
+            {ImgUtils.load(url, { key: url, width: '100%', height: '100%', radius: 6, fit: 'cover' })}
           </div>
         ))}
         <div style={{ flex: 1 }} />
