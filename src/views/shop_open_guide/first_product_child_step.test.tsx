@@ -9,6 +9,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
+import { phoneSizedElements } from '@/test/phone_layout';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { FirstProductChildStep } from './first_product_child_step';
@@ -23,6 +24,8 @@ import {
 } from './first_product_child_step_state';
 
 const standIn = withStandIn();
+// the bag list draws only the bags near the screen
+phoneSizedElements();
 
 class QuietGlobal extends Global {
   override onInit(): void {}
