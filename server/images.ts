@@ -31,17 +31,135 @@ export function hash(text: string): number {
   return h >>> 0;
 }
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
+export const FONT = "'Noto Sans CJK SC','Noto Sans SC','PingFang SC','Microsoft YaHei',sans-serif";
+
+/** A box in picture units: its left, top, width and height. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+// How wide a character draws, in ems: Latin letters and digits are narrow, everything else
+// (Han, full-width marks) a full em. Rounded up, so that a label never runs wider than drawn.
+function charEms(c: string): number {
+  if (c === ' ') return 0.34;
+  if (/[A-Z]/.test(c)) return 0.72;
+  if (/[\x21-\x7e]/.test(c)) return 0.62;
+  return 1;
+}
+
+function textEms(text: string): number {
+  let ems = 0;
+  for (const c of text) ems += charEms(c);
+  return ems;
+}
+
+// Line spacing, and the height a line's glyphs take (CJK fonts draw taller than their em).
+const LINE_HEIGHT = 1.2;
+const GLYPH_HEIGHT = 1.5;
+
+function emsTall(lines: number): number {
+  return (lines - 1) * LINE_HEIGHT + GLYPH_HEIGHT;
+}
+
+// One line, or two split at the space nearest the middle (else at the middle character).
+function labelLines(text: string): string[] {
+  const chars = [...text];
+  if (chars.length <= 4) return [text];
+  const mid = chars.length / 2;
+  let cut = -1;
+  chars.forEach((c, i) => {
+    if (c === ' ' && (cut < 0 || Math.abs(i - mid) < Math.abs(cut - mid))) cut = i;
+  });
+  if (cut > 0)
+    return [
+      chars.slice(0, cut).join('').trim(),
+      chars
+        .slice(cut + 1)
+        .join('')
+        .trim(),
+    ];
+  const half = Math.ceil(mid);
+  return [chars.slice(0, half).join(''), chars.slice(half).join('')];
+}
+
+export interface FittedLabel {
+  lines: string[];
+  /** Font size in picture units. */
+  size: number;
+}
+
+/**
+ * The label's lines and the largest size (up to `maxSize`) at which every line fits the
+ * box's width and all lines its height; a long label takes two lines rather than shrinking
+ * to nothing.
+ */
+export function fitLabel(text: string, box: Box, maxSize: number): FittedLabel {
+  const oneLine = [text];
+  const sizeOf = (lines: string[]) =>
+    Math.min(maxSize, box.w / Math.max(1, ...lines.map(textEms)), box.h / emsTall(lines.length));
+  const two = labelLines(text);
+  const lines = two.length > 1 && sizeOf(two) > sizeOf(oneLine) ? two : oneLine;
+  return { lines, size: Math.floor(sizeOf(lines) * 10) / 10 };
+}
+
+/** The label as SVG text, centred in its box. */
+export function labelText(
+  text: string,
+  box: Box,
+  opts: { maxSize: number; fill: string; weight?: number },
+): string {
+  const { lines, size } = fitLabel(text, box, opts.maxSize);
+  const cx = box.x + box.w / 2;
+  const top = box.y + box.h / 2 - ((lines.length - 1) * size * LINE_HEIGHT) / 2;
+  const spans = lines
+    .map(
+      (line, i) =>
+        `<tspan x="${cx}" y="${(top + i * size * LINE_HEIGHT).toFixed(1)}">${escapeXml(line)}</tspan>`,
+    )
+    .join('');
+  return `<text font-family="${FONT}" font-size="${size}" font-weight="${opts.weight ?? 600}" fill="${opts.fill}" text-anchor="middle" dominant-baseline="central">${spans}</text>`;
+}
+
+/** Longest label a picture carries; longer ones end in "…". */
+const LABEL_MAX = 16;
+
+// The part of a picture that stays in view however the app crops it to fill its box: the
+// middle of the picture's central square (a product in a 16:9 strip or a 3:4 card, a poster in a square),
+// and for banners the middle of the banner (any box from 2:1 to 3.2:1).
+export function safeBox(kind: PictureKind): Box {
+  const { w, h } = PICTURE_KINDS[kind];
+  if (kind === 'banner') return { x: w * 0.12, y: h * 0.16, w: w * 0.76, h: h * 0.68 };
+  const side = Math.min(w, h);
+  const x = (w - side) / 2;
+  const y = (h - side) / 2;
+  return { x: x + side * 0.14, y: y + side * 0.22, w: side * 0.72, h: side * 0.56 };
+}
+
+// Where the label goes: the whole safe box when the picture shows only its label (avatars,
+// icons, banners), else its lower half under the figure.
+function labelBox(kind: PictureKind): Box {
+  const safe = safeBox(kind);
+  if (kind === 'avatar' || kind === 'icon' || kind === 'banner') return safe;
+  return { x: safe.x, y: safe.y + safe.h * 0.5, w: safe.w, h: safe.h * 0.5 };
+}
 
 // The figure behind the label: avatars and icons show only the label when they have one;
-// shops and products keep their figure above it.
+// the others keep their figure, above the label in the safe box when there is one.
 function drawing(kind: PictureKind, w: number, h: number, labelled: boolean): string {
-  if (labelled && (kind === 'avatar' || kind === 'icon')) return '';
-  return figure(kind, w, labelled && kind !== 'banner' ? h * 0.85 : h);
+  if (!labelled || kind === 'banner') return figure(kind, w, h);
+  if (kind === 'avatar' || kind === 'icon') return '';
+  // a figure fills about the middle half of its square: drawn at the safe box's height with
+  // its top fifth above it, it takes the box's upper half
+  const safe = safeBox(kind);
+  const side = safe.h;
+  return `<g transform="translate(${(w - side) / 2} ${safe.y - side * 0.2})">${figure(kind, side, side)}</g>`;
 }
 
 function figure(kind: PictureKind, w: number, h: number): string {
@@ -70,14 +188,10 @@ export function pictureSvg(kind: PictureKind, seed: string, label?: string): str
   const n = hash(`${kind}/${seed}`);
   const hue = n % 360;
   const hue2 = (hue + 30 + ((n >> 9) % 40)) % 360;
-  const text = (label ?? '').trim().slice(0, kind === 'banner' ? 12 : 4);
-  const size = kind === 'banner' ? h * 0.2 : Math.min(w, h) / Math.max(2.2, text.length + 0.6);
-  const textY = kind === 'banner' ? h * 0.55 : kind === 'avatar' || kind === 'icon' ? h * 0.5 : h * 0.86;
-  const textX = kind === 'banner' ? w * 0.08 : w / 2;
-  const anchor = kind === 'banner' ? 'start' : 'middle';
-  const labelSvg = text
-    ? `<text x="${textX}" y="${textY}" font-family="${FONT}" font-size="${size.toFixed(1)}" font-weight="600" fill="#fff" text-anchor="${anchor}" dominant-baseline="middle">${escapeXml(text)}</text>`
-    : '';
+  const chars = [...(label ?? '').trim()];
+  const text = chars.length > LABEL_MAX ? `${chars.slice(0, LABEL_MAX - 1).join('')}…` : chars.join('');
+  const box = labelBox(kind);
+  const labelSvg = text ? labelText(text, box, { maxSize: box.h / GLYPH_HEIGHT, fill: '#fff' }) : '';
   const round = kind === 'icon' ? w * 0.22 : 0;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
