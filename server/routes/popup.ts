@@ -1,30 +1,34 @@
 // The service's popups per scene, their details by mode, the display report, and the
-// portrait pictures of the image popups.
+// portrait pictures of the image popups. The list follows the service's frequency rules
+// for the asking account; a guest cannot be counted, so a guest gets the scene's popups.
 
-import { defineRoutes, loadFixture, type JsonMap } from '../context';
+import type { FastifyRequest } from 'fastify';
+import {
+  defineRoutes,
+  loadFixture,
+  queryText,
+  type Account,
+  type JsonMap,
+  type RouteContext,
+  type StandInState,
+} from '../context';
 import { ok, ServiceError } from '../envelope';
-
-function text(source: unknown, key: string): string {
-  const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
-
-function escapeXml(s: string): string {
-  return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function hue(name: string): number {
-  let h = 0;
-  for (let i = 0; i < name.length; i++) h = (h * 31 + name.charCodeAt(i)) >>> 0;
-  return h % 360;
-}
+import { hash, labelText } from '../images';
 
 /** A 270:337 poster with a title, drawn per name. */
 function posterSvg(name: string, title: string): string {
   const w = 540;
   const h = 674;
-  const a = hue(name);
-  const label = escapeXml(title.slice(0, 8));
+  const a = hash(name) % 360;
+  const label = labelText(
+    [...title].slice(0, 12).join(''),
+    { x: w * 0.1, y: h * 0.3, w: w * 0.8, h: h * 0.24 },
+    {
+      maxSize: 52,
+      fill: '#fff',
+      weight: 700,
+    },
+  );
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">` +
@@ -32,11 +36,50 @@ function posterSvg(name: string, title: string): string {
     `</linearGradient></defs>` +
     `<rect width="${w}" height="${h}" rx="36" fill="url(#g)"/>` +
     `<circle cx="${w * 0.82}" cy="${h * 0.12}" r="120" fill="rgba(255,255,255,0.16)"/>` +
-    `<text x="${w / 2}" y="${h * 0.42}" font-family="'Noto Sans CJK SC',sans-serif" font-size="52" font-weight="700" fill="#fff" text-anchor="middle">${label}</text>` +
+    label +
     `<rect x="${w * 0.22}" y="${h * 0.72}" width="${w * 0.56}" height="76" rx="38" fill="#fff"/>` +
-    `<text x="${w / 2}" y="${h * 0.72 + 50}" font-family="'Noto Sans CJK SC',sans-serif" font-size="32" font-weight="600" fill="hsl(${a},70%,40%)" text-anchor="middle">立即查看</text>` +
+    labelText(
+      '立即查看',
+      { x: w * 0.22, y: h * 0.72, w: w * 0.56, h: 76 },
+      { maxSize: 32, fill: `hsl(${a},70%,40%)` },
+    ) +
     `</svg>`
   );
+}
+
+/** The service's showing frequencies. */
+export const FREQUENCY = {
+  /** Every time the scene is asked; the app sends no display report. */
+  always: 1,
+  daily: 2,
+  /** Once per account, ever. */
+  once: 3,
+} as const;
+
+/** The service's day (China time) of a moment, as "YYYY-MM-DD". */
+export function serviceDay(ms: number): string {
+  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
+}
+
+/** Whether a popup is due for an account that was last shown it on `lastShown` (none: never). */
+export function popupDue(frequency: unknown, lastShown: string | undefined, today: string): boolean {
+  if (lastShown === undefined) return true;
+  if (frequency === FREQUENCY.daily) return lastShown !== today;
+  if (frequency === FREQUENCY.once) return false;
+  return true;
+}
+
+// The display reports of one stand-in: account → popup id → the day it was last shown.
+// Kept beside the stand-in's state, so both mounts of these routes share it and a new
+// stand-in starts afresh.
+const shownByState = new WeakMap<StandInState, Map<string, Map<number, string>>>();
+
+function shownOf(ctx: RouteContext, account: Account): Map<number, string> {
+  let byAccount = shownByState.get(ctx.state);
+  if (!byAccount) shownByState.set(ctx.state, (byAccount = new Map()));
+  let shown = byAccount.get(account.userId);
+  if (!shown) byAccount.set(account.userId, (shown = new Map()));
+  return shown;
 }
 
 export default defineRoutes({
@@ -44,28 +87,42 @@ export default defineRoutes({
     const { popups } = loadFixture<{ popups: JsonMap[] }>('popups');
     const tags = loadFixture<JsonMap[]>('tags');
 
+    const dueFor = (req: FastifyRequest) => {
+      const account = ctx.account(req);
+      if (!account) return () => true;
+      const shown = shownOf(ctx, account);
+      const today = serviceDay(Date.now());
+      return (p: JsonMap) => popupDue(p.frequency, shown.get(p.id as number), today);
+    };
+
     app.get('/api/common/popup/list', async (req) => {
-      const scene = text(req.query, 'scene');
+      const scene = queryText(req.query, 'scene');
       if (!scene) throw new ServiceError(0, '参数错误：scene');
-      return ok(popups.filter((p) => Array.isArray(p.scene) && (p.scene as unknown[]).includes(scene)));
+      const due = dueFor(req);
+      return ok(
+        popups.filter((p) => Array.isArray(p.scene) && (p.scene as unknown[]).includes(scene) && due(p)),
+      );
     });
 
     app.get('/api/common/popup/detail', async (req) => {
-      const mode = text(req.query, 'mode');
+      const mode = queryText(req.query, 'mode');
       if (mode === 'identity_tag_v2') return ok(tags);
       throw new ServiceError(0, '弹窗不存在');
     });
 
-    // The service counts the displays for its frequency rules; the stand-in only takes them.
+    // Counts a display for the frequency rules: the popup's own frequency decides, not the report's.
     app.post('/api/common/popup/response', async (req) => {
-      ctx.requireAccount(req);
+      const account = ctx.requireAccount(req);
+      const id = (req.body as JsonMap | null)?.id;
+      if (!popups.some((p) => p.id === id)) throw new ServiceError(0, '弹窗不存在');
+      shownOf(ctx, account).set(id as number, serviceDay(Date.now()));
       return ok(null);
     });
 
     app.get('/static/popup/:file', async (req, reply) => {
       const m = /^([\w-]{1,64})\.svg$/.exec((req.params as { file: string }).file);
       if (!m) return reply.callNotFound();
-      const title = text(req.query, 't') || '活动';
+      const title = queryText(req.query, 't') || '活动';
       return reply
         .type('image/svg+xml; charset=utf-8')
         .header('cache-control', 'public, max-age=86400')
