@@ -275,7 +275,7 @@ describe('stubs and the request log', () => {
 });
 
 describe('the built app', () => {
-  it('serves its files, with index.html for page addresses but not for API or asset ones', async () => {
+  it('serves its files, with index.html for page addresses (the favourites page too) but not for API or asset ones', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'standin-dist-'));
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
@@ -283,7 +283,7 @@ describe('the built app', () => {
     const app = await startStandIn({ staticDir: dir });
     try {
       const get = (path: string) => fetch(app.origin + path, { headers: { accept: 'text/html,*/*' } });
-      for (const path of ['/', '/main', '/orderManagerPage?id=3']) {
+      for (const path of ['/', '/main', '/orderManagerPage?id=3', '/collect', '/collect?tab=1']) {
         const res = await get(path);
         expect(res.status, path).toBe(200);
         expect(await res.text()).toContain('<title>app</title>');
@@ -296,6 +296,18 @@ describe('the built app', () => {
       expect(api.status).toBe(404);
       expect((await api.json()).code).toBe(404);
       expect((await get('/api/agreement/list').then((r) => r.json())).code).toBe(1);
+      // the collector's own paths answer as the collector, a page or not
+      for (const path of ['/collect/api/app/event/action', '/test/collect/api/app/event/action']) {
+        const collector = await get(path);
+        expect(collector.status, path).toBe(404);
+        expect((await collector.json()).msg, path).toBe(`接口不存在：GET ${path}`);
+      }
+      const event = await fetch(`${app.origin}/collect/api/app/event/action`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ event: 'page_view' }),
+      });
+      expect((await event.json()).code).toBe(1);
     } finally {
       await app.close();
       rmSync(dir, { recursive: true, force: true });

@@ -68,7 +68,9 @@ export interface BuildOptions {
 }
 
 const ROUTE_DIR = join(import.meta.dirname, 'routes');
-const API_PATH = /^\/(api|test|im|collect|static)(\/|$)/;
+// The hosts' own paths; "/collect" alone is the app's favourites page, the collector lives
+// under "/collect/api".
+const API_PATH = /^\/(api|test|im|static)(\/|$)|^\/collect\/api(\/|$)/;
 const LOG_LIMIT = 2000;
 /** Marks a logged request whose body has not been read yet. */
 const PENDING: unique symbol = Symbol('pending body');
