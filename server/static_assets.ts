@@ -4,13 +4,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { articleBody, escapeHtml } from './articles';
 import { isPictureKind, pictureSvg } from './images';
 
 const PAGE_DIR = join(import.meta.dirname, 'pages');
-
-function escapeHtml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 export function registerStaticAssets(app: FastifyInstance): void {
   // Only the files that ship in pages/ are served; a name never reaches the file system.
@@ -34,11 +31,10 @@ export function registerStaticAssets(app: FastifyInstance): void {
     const { name } = req.params as { name: string };
     const page = pages.get(name);
     if (page === undefined) return reply.callNotFound();
-    const title = (req.query as Record<string, unknown>).title;
-    const html = page.replaceAll(
-      '{{title}}',
-      escapeHtml(typeof title === 'string' && title ? title : '柘汀坊商家版'),
-    );
+    const asked = (req.query as Record<string, unknown>).title;
+    const title = typeof asked === 'string' && asked ? asked : '柘汀坊商家版';
+    // the body first: a title never brings in a placeholder of its own
+    const html = page.replaceAll('{{body}}', articleBody(title)).replaceAll('{{title}}', escapeHtml(title));
     return reply.type('text/html; charset=utf-8').send(html);
   });
 }
