@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadFixture, type JsonMap } from './context';
-import { startStandIn, type RunningStandIn } from './test_server';
+import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -75,5 +75,23 @@ describe('content pages', () => {
     const other = await page('/static/pages/article.html?title=双十二返场');
     expect(other.heading).toBe('双十二返场');
     expect(other.body).toContain('活动内容以页面实际展示为准');
+  });
+});
+
+describe('course descriptions', () => {
+  it('each course tells its own content, not its name in a common sentence', async () => {
+    const { courses } = loadFixture<{ courses: { id: number; name: string }[] }>('courses');
+    const descs = await Promise.all(
+      courses.map(async (c) => {
+        const res = await fetch(`${s.origin}/api/course/getDetail?course_id=${c.id}`, {
+          headers: { token: DEMO_TOKEN },
+        });
+        const desc = ((await res.json()) as { result: { desc: string } }).result.desc;
+        expect(desc, c.name).not.toContain(`${c.name}：`);
+        // with the course's own name taken out, no two read alike
+        return desc.replaceAll(c.name, '');
+      }),
+    );
+    expect(new Set(descs).size).toBe(courses.length);
   });
 });
