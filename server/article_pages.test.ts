@@ -36,7 +36,8 @@ const linked = (fixture: string, find: (entries: JsonMap[]) => JsonMap | undefin
     }
   };
   walk(data);
-  return String(find(entries)?.url ?? '');
+  const entry = find(entries);
+  return String(entry?.url ?? entry?.uri ?? '');
 };
 const named = (fixture: string, name: string) =>
   linked(fixture, (all) => all.find((e) => e.name === name && e.url));
@@ -53,6 +54,14 @@ describe('content pages', () => {
       linked('agreements', (all) => all.find((e) => e.title === '抖店绑定服务协议')),
       '授权范围',
     ],
+    ['开店必读', named('home', '开店必读'), '选对店铺类型'],
+    [
+      '抖店入驻指南',
+      linked('home', (all) => all.find((e) => e.title === '抖店入驻指南' && e.uri)),
+      '材料清单',
+    ],
+    ['搬家教程', linked('home', (all) => all.find((e) => e.title === '搬家教程' && e.uri)), '复制链接'],
+    ['新店起量扶持计划', named('work_bench_blocks', '新店起量扶持计划'), '报名条件'],
     ['新人搬家礼包', named('popups', '新人搬家礼包'), '500 件搬家额度'],
     ['供应商入驻', named('popups', '供应商入驻'), '入驻条件'],
   ] as const;
