@@ -107,3 +107,24 @@ test.describe('a guest', () => {
     assertNoErrors(page);
   });
 });
+
+test.describe('the demo merchant on the influencer page', () => {
+  test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+  test('opens the page of each tool entry', async ({ page, server }) => {
+    await openWorkBench(page, server);
+    await page.locator('.work-bench-title-bar').getByRole('tab', { name: '达人' }).click();
+    const features = page.locator('.work-bench-talent .work-bench-feature');
+    for (const [entry, heading] of [
+      ['爆款视频', '视频带货榜'],
+      ['直播榜', '热门直播'],
+      ['去水印', '短视频去水印'],
+    ]) {
+      await features.getByRole('button', { name: entry }).click();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await page.goBack();
+      await expect(features.getByRole('button', { name: entry })).toBeVisible();
+    }
+    assertNoErrors(page);
+  });
+});
