@@ -6,6 +6,7 @@ import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
 import { supplierDirectoryBanners } from './supplier_directory';
 import { workBenchBlocks } from './work_bench_blocks';
+import { bySales, VIDEOS, videoRow } from '../world/videos';
 
 interface HomeFixture {
   index: JsonMap;
@@ -43,7 +44,9 @@ export default defineRoutes({
     const home = loadFixture<HomeFixture>('home');
     const tags = loadFixture<JsonMap[]>('tags');
 
-    app.get('/api/home/index', async () => ok(home.index));
+    // the video block shows the ranking's best four
+    const hotVideos = bySales(VIDEOS).slice(0, 4).map(videoRow);
+    app.get('/api/home/index', async () => ok({ ...home.index, hot_video_list: hotVideos }));
 
     // Entries for the app ("app_type[0]" 2); another app type has none.
     const forApp = (query: unknown, list: JsonMap[]) => (queryText(query, 'app_type[0]') === '2' ? list : []);

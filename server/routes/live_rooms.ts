@@ -1,40 +1,38 @@
 // Hot live rooms by industry, category, anchor level and time range, shared by the hot live
-// list and the home's video block; and the watermark removal of short-video share texts.
+// list and the home's video block; one room's report with its goods; and the watermark
+// removal of short-video share texts.
 
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { LIVE_ROOMS, liveRoomById, liveRoomRow, RANGE_HOURS } from '../world/lives';
 
-interface LiveFixture {
-  industries: JsonMap[];
-  rooms: JsonMap[];
-}
-
-/** Sales within a time range grow with the range; the room's figure is the hour's. */
-const RANGE_FACTOR: Record<string, number> = { '1': 1, '2': 6, '3': 22, '4': 60 };
-
-function scaled(text: unknown, factor: number): unknown {
-  const m = typeof text === 'string' ? /^([\d.]+)w$/.exec(text) : null;
-  return m ? `${(Number(m[1]) * factor).toFixed(1)}w` : text;
-}
+/** The room report page's own call: the room of the id asked. */
+export const LIVE_DETAIL_PATH = '/api/v2/video/live/detail';
 
 export default defineRoutes({
   service(app, ctx) {
-    const live = loadFixture<LiveFixture>('live_rooms');
+    const industries = loadFixture<{ industries: JsonMap[] }>('live_rooms').industries;
 
-    app.get('/api/v2/video/live/category', async () => ok(live.industries));
+    app.get('/api/v2/video/live/category', async () => ok(industries));
 
     app.get('/api/v2/video/live/list', async (req) => {
       const q = req.query;
       const industry = queryText(q, 'industry_id');
       const category = queryText(q, 'first_category_id');
       const level = queryText(q, 'level');
-      const factor = RANGE_FACTOR[queryText(q, 'time_range_id')] ?? 1;
-      const rows = live.rooms
-        .filter((r) => String(r.industry_id) === industry)
-        .filter((r) => category === '' || String(r.first_category_id) === category)
-        .filter((r) => level === '' || r.author_level === level)
-        .map((r) => ({ ...r, live_room_time_range_gmv: scaled(r.live_room_time_range_gmv, factor) }));
+      const hours = RANGE_HOURS[queryText(q, 'time_range_id')] ?? 1;
+      const now = new Date();
+      const rows = LIVE_ROOMS.filter((r) => String(r.industryId) === industry)
+        .filter((r) => category === '' || String(r.categoryId) === category)
+        .filter((r) => level === '' || String(r.anchor.level) === level)
+        .map((r) => liveRoomRow(r, now, hours));
       return ok(pageOf(rows, q));
+    });
+
+    app.get(LIVE_DETAIL_PATH, async (req) => {
+      const room = liveRoomById(queryText(req.query, 'live_room_id'));
+      if (!room) throw new ServiceError(0, '直播间不存在');
+      return ok({ ...liveRoomRow(room, new Date(), RANGE_HOURS['2']), goods: room.goods });
     });
 
     // The service finds the link inside whatever text the user pasted.

@@ -5,9 +5,18 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { TALENTS, talentNamed, wanText, type Talent } from '../world/talents';
 
-interface TalentFixture {
-  talents: JsonMap[];
+/** What the service knows of an influencer for the shop: why it is recommended, whether invited. */
+export interface Invitation {
+  rec_reason: JsonMap[];
+  status?: string;
+  status_desc?: string;
+  sale_status?: string;
+}
+
+export interface TalentFixture {
+  invitations: Record<string, Invitation>;
   system_texts: JsonMap[];
   custom_texts: JsonMap[];
   products: Record<'0' | '1', JsonMap[]>;
@@ -52,6 +61,30 @@ function codes(query: unknown, key: string): string[] {
   }
 }
 
+/** An influencer's row of the invitation list, with the figures the filters and sorts read. */
+export function inviteRow(t: Talent, invitation: Invitation | undefined): JsonMap {
+  return {
+    talent_id: t.id,
+    author_id: t.authorId,
+    nickname: t.nickname,
+    avatar: t.avatar,
+    fans_num: wanText(t.fans),
+    author_level: String(t.level),
+    gender: String(t.gender),
+    main_cate: t.cates,
+    rec_reason: invitation?.rec_reason ?? [],
+    watching_number: wanText(t.viewers),
+    sale_low: wanText(t.saleLow),
+    sale_high: wanText(t.saleLow * 3),
+    status: invitation?.status ?? '0',
+    status_desc: invitation?.status_desc ?? '',
+    sale_status: invitation?.sale_status ?? '0',
+    _fans: t.fans,
+    _viewers: t.viewers,
+    _sale: t.saleLow,
+  };
+}
+
 function publicRow(r: JsonMap, sent: Set<string>): JsonMap {
   const out: JsonMap = {};
   for (const [k, v] of Object.entries(r)) if (!k.startsWith('_')) out[k] = v;
@@ -62,6 +95,7 @@ function publicRow(r: JsonMap, sent: Set<string>): JsonMap {
 export default defineRoutes({
   service(app, ctx) {
     const fx = loadFixture<TalentFixture>('talent_invite');
+    const talents = TALENTS.map((t) => inviteRow(t, fx.invitations[t.id]));
     const cateNames = new Map(fx.filter.main_cate.map((c) => [c.code, c.value]));
     const invites = new Map<string, ShopInvites>();
     let nextSn = 1;
@@ -87,7 +121,7 @@ export default defineRoutes({
     app.get('/api/user/third/shop/talent/list', async (req) => {
       const q = req.query;
       const s = shopOf(req, q);
-      let rows = fx.talents;
+      let rows = talents;
       const cates = codes(q, 'main_cate').filter((c) => c !== '0');
       if (cates.length > 0) {
         const names = cates.map((c) => cateNames.get(c));
@@ -197,13 +231,12 @@ export default defineRoutes({
     });
 
     // Replies paged by the service's cursor: ten, then the rest.
+    const replies = fx.replies.map((r) => ({ avatar: talentNamed(String(r.nickname)).avatar, ...r }));
     app.get('/api/user/third/shop/talent/msg/conv', async (req) => {
       ctx.requireAccount(req);
       const second = queryText(req.query, 'page_no') === 'c2';
       return ok(
-        second
-          ? { page_no: '', list: fx.replies.slice(10) }
-          : { page_no: 'c2', list: fx.replies.slice(0, 10) },
+        second ? { page_no: '', list: replies.slice(10) } : { page_no: 'c2', list: replies.slice(0, 10) },
       );
     });
 

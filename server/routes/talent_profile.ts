@@ -4,10 +4,8 @@
 import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
 import { hash } from '../images';
 import { ok, ServiceError } from '../envelope';
-
-interface TalentFixture {
-  talents: JsonMap[];
-}
+import { talentById, wanText, type Talent } from '../world/talents';
+import type { TalentFixture } from './talent_invite';
 
 const CITIES = ['杭州', '广州', '成都', '上海', '深圳', '武汉', '长沙', '西安'];
 const CATES = ['家居日用', '美妆个护', '食品饮料', '服饰内衣'];
@@ -53,9 +51,8 @@ const publicGoods = (rows: JsonMap[]) =>
 export default defineRoutes({
   service(app, ctx) {
     const fx = loadFixture<TalentFixture>('talent_invite');
-    const talentOf = (q: unknown): JsonMap => {
-      const id = queryText(q, 'talent_id');
-      const t = fx.talents.find((r) => String(r.talent_id) === id);
+    const talentOf = (q: unknown): Talent => {
+      const t = talentById(queryText(q, 'talent_id'));
       if (!t) throw new ServiceError(0, '达人不存在');
       return t;
     };
@@ -63,20 +60,21 @@ export default defineRoutes({
     app.get('/api/talent/profile/baseinfo', async (req) => {
       ctx.requireAccount(req);
       const t = talentOf(req.query);
-      const id = String(t.talent_id);
-      const cates = t.main_cate as string[];
+      const id = t.id;
+      const cates = t.cates;
+      const reasons = fx.invitations[id]?.rec_reason ?? [];
       return ok({
         nickname: t.nickname,
-        introduction: `${String(t.nickname)}，专注${cates.join('、')}好物分享，每周三、五、日晚8点直播，欢迎品牌合作。`,
-        gender: Number(t.gender),
+        introduction: `${t.nickname}，专注${cates.join('、')}好物分享，每周三、五、日晚8点直播，欢迎品牌合作。`,
+        gender: t.gender,
         avatar: t.avatar,
-        author_level: Number(t.author_level),
+        author_level: t.level,
         city: CITIES[hash(id) % CITIES.length],
-        fans_num: t.fans_num,
+        fans_num: wanText(t.fans),
         expr_score_score: (4 + seeded(id, 'expr', 0, 9) / 10).toFixed(1),
         expr_score_level: `超过${seeded(id, 'rank', 60, 98)}%同类达人`,
         sale_requirement: `${seeded(id, 'cos', 10, 30)}%`,
-        rec_reason: (t.rec_reason as JsonMap[]).map((r) => r.reason).join('  ') || '粉丝画像匹配',
+        rec_reason: reasons.map((r) => r.reason).join('  ') || '粉丝画像匹配',
         main_cate: cates.join('、'),
         work_cate: '种草测评、直播带货',
         performance_score: seeded(id, 'perf', 80, 99),
@@ -91,14 +89,15 @@ export default defineRoutes({
 
     app.get('/api/talent/profile/overview', async (req) => {
       ctx.requireAccount(req);
-      const id = String(talentOf(req.query).talent_id);
+      const t = talentOf(req.query);
+      const id = t.id;
       return ok({
-        viewer_median: seeded(id, 'viewers', 2000, 180000),
+        viewer_median: t.viewers,
         viewer_peak_median: seeded(id, 'peak', 300, 9000),
         live_num: seeded(id, 'lives', 3, 40),
         sale_status: id === UNAUTHORISED_TALENT ? 1 : 0,
-        sale_low: seeded(id, 'slow', 1, 9) * 10000,
-        sale_high: seeded(id, 'shigh', 10, 40) * 10000,
+        sale_low: t.saleLow,
+        sale_high: t.saleLow * 3,
         promotion_num: seeded(id, 'promo', 20, 400),
         average_watch_time: seeded(id, 'watch', 30, 900),
         average_live_time: seeded(id, 'livetime', 1800, 14400),
@@ -110,7 +109,7 @@ export default defineRoutes({
 
     app.get('/api/talent/profile/lives', async (req) => {
       ctx.requireAccount(req);
-      const id = String(talentOf(req.query).talent_id);
+      const id = talentOf(req.query).id;
       return ok({
         viewer_median: seeded(id, 'lviewers', 2000, 200000),
         viewer_peak_median: seeded(id, 'lpeak', 300, 9000),
@@ -126,7 +125,7 @@ export default defineRoutes({
 
     app.get('/api/talent/profile/videos', async (req) => {
       ctx.requireAccount(req);
-      const id = String(talentOf(req.query).talent_id);
+      const id = talentOf(req.query).id;
       return ok({
         play_median: seeded(id, 'plays', 3000, 900000),
         interact_rate: seeded(id, 'vinteract', 10, 120) / 10,
@@ -136,7 +135,7 @@ export default defineRoutes({
 
     app.get('/api/talent/profile/fans', async (req) => {
       ctx.requireAccount(req);
-      const id = String(talentOf(req.query).talent_id);
+      const id = talentOf(req.query).id;
       const male = seeded(id, 'male', 150, 650) / 10;
       return ok({
         age_list: [
@@ -160,7 +159,7 @@ export default defineRoutes({
     // Products sold, ten a page, by main category; the payload is the page itself.
     app.get('/api/talent/profile/sale/products', async (req) => {
       ctx.requireAccount(req);
-      const id = String(talentOf(req.query).talent_id);
+      const id = talentOf(req.query).id;
       const cate = queryText(req.query, 'main_cate');
       const rows = soldGoods(id).filter((g) => cate === '' || g._cate === cate);
       const page = Math.max(1, Number(queryText(req.query, 'page')) || 1);

@@ -4,6 +4,7 @@
 
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
+import { bySales, VIDEOS, videoRow } from '../world/videos';
 
 interface HotItem extends JsonMap {
   product_id: string;
@@ -21,7 +22,6 @@ interface TiktokFixture {
   hot_sale_categories: JsonMap[];
   hot_items: HotItem[];
   video_categories: JsonMap[];
-  videos: JsonMap[];
 }
 
 /** "0", none or an unknown id: every row; else the rows of that first or second level. */
@@ -80,7 +80,9 @@ export default defineRoutes({
     app.get('/api/v2/category/getVideoCategory', async () => ok(fx.video_categories));
 
     app.get('/api/v2/video/product/hot/list', async (req) => {
-      const rows = inCategory(fx.videos, queryText(req.query, 'category_id'), ['category_id']);
+      const rows = inCategory(bySales(VIDEOS).map(videoRow), queryText(req.query, 'category_id'), [
+        'category_id',
+      ]);
       return ok(pageOf(rows, req.query, 20));
     });
   },
