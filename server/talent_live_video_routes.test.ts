@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { jsonCaller } from './test_calls';
 import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+import { wanText } from './world/talents';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -71,6 +72,21 @@ describe('influencers, live rooms and videos of the stand-in', () => {
     for (const r of (await Promise.all(LIVE_LISTS.map(allRows))).flat()) {
       const anchor = invited.find((t) => t.nickname === r.author_nick_name);
       expect(anchor?.author_level, String(r.author_nick_name)).toBe(r.author_level);
+    }
+  });
+
+  it("has the profile's live figures agree with the invitation row, sales hidden alike", async () => {
+    const invited = await allRows('/api/user/third/shop/talent/list?shop_id=3301');
+    for (const r of invited) {
+      const q = `shop_id=3301&talent_id=${String(r.talent_id)}`;
+      const overview = (await get(`/api/talent/profile/overview?${q}`)).result as Row;
+      const lives = (await get(`/api/talent/profile/lives?${q}`)).result as Row;
+      expect([wanText(Number(lives.viewer_median)), wanText(Number(lives.sale_low))]).toEqual([
+        r.watching_number,
+        r.sale_low,
+      ]);
+      expect(overview).toMatchObject(lives);
+      expect(String(lives.sale_status), String(r.nickname)).toBe(r.sale_status);
     }
   });
 

@@ -1,5 +1,6 @@
-// An influencer's profile and its five data modules, for every influencer of the invitation
-// list; figures follow from the influencer's id, so the same influencer always reads alike.
+// An influencer's profile and its five data modules, for every influencer of the world; its
+// own record gives what the lists show too, the rest follows from its id, so the same
+// influencer always reads alike.
 
 import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
 import { hash } from '../images';
@@ -20,14 +21,11 @@ const GOODS = [
   '硅胶保鲜盖万能盖',
 ];
 
-/** The influencer whose sales figures stay hidden. */
-export const UNAUTHORISED_TALENT = '880104';
-
 function seeded(id: string, salt: string, lo: number, hi: number): number {
   return lo + (hash(`${id}:${salt}`) % (hi - lo + 1));
 }
 
-function soldGoods(id: string): JsonMap[] {
+function soldGoods(id: string, hidden: boolean): JsonMap[] {
   return Array.from({ length: 26 }, (_, i) => {
     const low = seeded(id, `low${i}`, 1, 40) * 1000;
     return {
@@ -35,7 +33,7 @@ function soldGoods(id: string): JsonMap[] {
       name: `${GOODS[i % GOODS.length]}${i >= GOODS.length ? ` ${Math.floor(i / GOODS.length) + 1}号款` : ''}`,
       price: seeded(id, `price${i}`, 9, 299),
       related_live_num: seeded(id, `live${i}`, 1, 30),
-      sale_status: id === UNAUTHORISED_TALENT ? 1 : 0,
+      sale_status: hidden ? 1 : 0,
       sale_high: low * 3,
       sale_low: low,
       detail_url: '',
@@ -43,6 +41,21 @@ function soldGoods(id: string): JsonMap[] {
       _cate: String((i % CATES.length) + 1),
     };
   });
+}
+
+/** The influencer's live sessions of the last 30 days, as the overview and the live module show them. */
+function liveFigures(t: Talent, hidden: boolean): JsonMap {
+  return {
+    viewer_median: t.viewers,
+    viewer_peak_median: seeded(t.id, 'peak', 300, 9000),
+    sale_status: hidden ? 1 : 0,
+    sale_low: t.saleLow,
+    sale_high: t.saleLow * 3,
+    average_watch_time: seeded(t.id, 'watch', 30, 900),
+    average_live_time: seeded(t.id, 'livetime', 1800, 14400),
+    average_online_num: seeded(t.id, 'online', 50, 3000),
+    interact_rate: seeded(t.id, 'interact', 10, 150) / 10,
+  };
 }
 
 const publicGoods = (rows: JsonMap[]) =>
@@ -56,6 +69,8 @@ export default defineRoutes({
       if (!t) throw new ServiceError(0, '达人不存在');
       return t;
     };
+    // an influencer who has not authorised the service keeps its sales to itself
+    const salesHidden = (t: Talent) => fx.invitations[t.id]?.sale_status === '1';
 
     app.get('/api/talent/profile/baseinfo', async (req) => {
       ctx.requireAccount(req);
@@ -90,37 +105,19 @@ export default defineRoutes({
     app.get('/api/talent/profile/overview', async (req) => {
       ctx.requireAccount(req);
       const t = talentOf(req.query);
-      const id = t.id;
       return ok({
-        viewer_median: t.viewers,
-        viewer_peak_median: seeded(id, 'peak', 300, 9000),
-        live_num: seeded(id, 'lives', 3, 40),
-        sale_status: id === UNAUTHORISED_TALENT ? 1 : 0,
-        sale_low: t.saleLow,
-        sale_high: t.saleLow * 3,
-        promotion_num: seeded(id, 'promo', 20, 400),
-        average_watch_time: seeded(id, 'watch', 30, 900),
-        average_live_time: seeded(id, 'livetime', 1800, 14400),
-        average_online_num: seeded(id, 'online', 50, 3000),
-        shop_num: seeded(id, 'shops', 3, 60),
-        interact_rate: seeded(id, 'interact', 10, 150) / 10,
+        ...liveFigures(t, salesHidden(t)),
+        live_num: seeded(t.id, 'lives', 3, 40),
+        promotion_num: seeded(t.id, 'promo', 20, 400),
+        shop_num: seeded(t.id, 'shops', 3, 60),
       });
     });
 
+    // the same sessions as the overview's
     app.get('/api/talent/profile/lives', async (req) => {
       ctx.requireAccount(req);
-      const id = talentOf(req.query).id;
-      return ok({
-        viewer_median: seeded(id, 'lviewers', 2000, 200000),
-        viewer_peak_median: seeded(id, 'lpeak', 300, 9000),
-        sale_status: 0,
-        sale_low: 10000,
-        sale_high: 50000,
-        average_watch_time: seeded(id, 'lwatch', 30, 900),
-        average_live_time: seeded(id, 'llive', 1800, 14400),
-        average_online_num: seeded(id, 'lonline', 50, 3000),
-        interact_rate: seeded(id, 'linteract', 10, 150) / 10,
-      });
+      const t = talentOf(req.query);
+      return ok(liveFigures(t, salesHidden(t)));
     });
 
     app.get('/api/talent/profile/videos', async (req) => {
@@ -159,9 +156,9 @@ export default defineRoutes({
     // Products sold, ten a page, by main category; the payload is the page itself.
     app.get('/api/talent/profile/sale/products', async (req) => {
       ctx.requireAccount(req);
-      const id = talentOf(req.query).id;
+      const t = talentOf(req.query);
       const cate = queryText(req.query, 'main_cate');
-      const rows = soldGoods(id).filter((g) => cate === '' || g._cate === cate);
+      const rows = soldGoods(t.id, salesHidden(t)).filter((g) => cate === '' || g._cate === cate);
       const page = Math.max(1, Number(queryText(req.query, 'page')) || 1);
       return ok(publicGoods(rows.slice((page - 1) * 10, page * 10)));
     });
