@@ -8,6 +8,8 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { editingRecord } from '../world/moved_products';
+import { movedProductOf } from './move_tool';
 
 interface CategoryRow {
   id: number;
@@ -19,7 +21,6 @@ interface CategoryRow {
 }
 
 interface Fixture {
-  products: JsonMap[];
   categories: CategoryRow[];
   not_opened: Record<string, number[]>;
   properties: Record<string, JsonMap[]>;
@@ -39,8 +40,6 @@ const PICTURE_LISTS = ['main_list', 'desc_list', 'spec_list', 'quality_list'];
 const NO_BRAND = '596120136';
 const DEFAULT_RULE = { product_spec_rule: { max_spec_num_limit: '3', required_spec_details: [] } };
 
-// One product store per stand-in, so that a save in one test never shows in another.
-const stores = new WeakMap<StandInState, Map<string, JsonMap>>();
 /** The next id of a spec group or value, per stand-in; above every id of the fixtures. */
 const specIds = new WeakMap<StandInState, { next: number }>();
 /** Registered pictures per stand-in: product id → picture ids; the next id. */
@@ -182,17 +181,10 @@ export default defineRoutes({
     const fixture = loadFixture<Fixture>('move_products');
     const categories = new Map(fixture.categories.map((c) => [c.id, c]));
 
-    const store = (): Map<string, JsonMap> => {
-      let s = stores.get(ctx.state);
-      if (!s) stores.set(ctx.state, (s = new Map(fixture.products.map((p) => [String(p.id), copy(p)]))));
-      return s;
-    };
-
+    // the moving tool's own record of the product, so that a save shows in its lists
     const productOf = (req: FastifyRequest, id: string): JsonMap => {
-      const account = ctx.requireAccount(req);
-      const product = store().get(id);
-      if (!product || text(product, 'uid') !== account.userId)
-        throw new ServiceError(0, '商品不存在或已删除');
+      const product = movedProductOf(ctx.state, ctx.requireAccount(req), id);
+      if (!product) throw new ServiceError(0, '商品不存在或已删除');
       return product;
     };
 
@@ -206,7 +198,9 @@ export default defineRoutes({
       return shop;
     };
 
-    app.get('/api/move/product/info', async (req) => ok(copy(productOf(req, text(req.query, 'id')))));
+    app.get('/api/move/product/info', async (req) =>
+      ok(copy(editingRecord(productOf(req, text(req.query, 'id'))))),
+    );
 
     const pictures = () => {
       let p = pictureStores.get(ctx.state);
@@ -534,7 +528,8 @@ export default defineRoutes({
         const s = sent.get(text(leaf, 'id'));
         if (s) Object.assign(leaf, { price: s.price, stock_num: s.stock_num, product_code: s.product_code });
       }
-      product.status = 2;
+      // edited: nothing is left to mend, and it waits for its release
+      Object.assign(product, { status: 2, edit_num: 0, reason: '', reason_json: null });
       return ok(null);
     });
   },

@@ -8,6 +8,7 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
+import { movedProductBook, movedRow } from '../world/moved_products';
 
 interface Goods {
   title: string;
@@ -70,6 +71,15 @@ export const DEFAULT_COLLECT_MS = 10_000;
 
 type LinkQueue = (account: Account, urls: readonly string[], shopId: number) => void;
 const linkQueues = new WeakMap<StandInState, LinkQueue>();
+type ProductLookup = (account: Account, id: string) => JsonMap | undefined;
+const productLookups = new WeakMap<StandInState, ProductLookup>();
+
+/** A merchant's moved product by id, the record the lists show: what the editor reads and saves. */
+export function movedProductOf(state: StandInState, account: Account, id: string): JsonMap | undefined {
+  const lookup = productLookups.get(state);
+  if (!lookup) throw new Error('the moving tool routes are not registered');
+  return lookup(account, id);
+}
 
 /** Starts collecting links for a shop, as a submitted move does (the moving cart's release). */
 export function queueCollectLinks(
@@ -122,26 +132,9 @@ export function setMoveReleaseMs(state: StandInState, ms: number): void {
   moveState(state).releaseMs = ms;
 }
 
-const STATUS_ZH: Record<number, string> = {
-  1: '待修改',
-  2: '待发布',
-  3: '发布成功',
-  4: '审核中',
-  5: '发布失败',
-  6: '发布中',
-  8: '已下架',
-};
-
 const RELEASED = [3, 4, 5, 8];
 const GENERATED_PLATFORMS = ['taobao', 'tmall', 'jd', 'yangkeduo', 'alibaba'];
 
-const PLATFORM_ZH: Record<string, string> = {
-  taobao: '淘宝',
-  tmall: '天猫',
-  jd: '京东',
-  yangkeduo: '拼多多',
-  alibaba: '1688',
-};
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -167,19 +160,23 @@ export default defineRoutes({
       fixture.platforms.filter((p) => String(p.status) === '1').map((p) => String(p.code)),
     );
 
+    const book = movedProductBook();
+
     const product = (
       m: MoveState,
+      account: Account,
       goods: Goods,
       fields: { status: number; shop: JsonMap; url: string; platform: string; created: string; seed: number },
     ): JsonMap => {
       const id = m.nextProductId++;
       const released = RELEASED.includes(fields.status);
-      return {
+      const picture = `/static/img/product/m${fields.seed % 60}.svg`;
+      return book.record(account, {
         id,
         title: goods.title,
         platform: fields.platform,
         status: fields.status,
-        pic: `/static/img/product/m${fields.seed % 60}.svg`,
+        pic: picture,
         cate_name: fields.status === 1 ? '' : goods.cate_name,
         discount_price: goods.price,
         original_price: goods.original,
@@ -190,11 +187,7 @@ export default defineRoutes({
         issued_at: released ? fields.created : null,
         shop_id: fields.shop.id,
         dy_product_id: released ? `36${String(id).padStart(11, '0')}` : '',
-        status_zh: STATUS_ZH[fields.status] ?? '',
-        platform_zh: PLATFORM_ZH[fields.platform] ?? '其他',
-        thumb: `/static/img/product/m${fields.seed % 60}.svg`,
-        sku_price: goods.price,
-        shop_name: fields.shop.shop_name ?? '',
+        thumb: picture,
         edit_num: fields.status === 1 ? 1 : 0,
         reason_json:
           fields.status === 1
@@ -204,30 +197,24 @@ export default defineRoutes({
                 },
               }
             : null,
-      };
+      });
     };
 
     /** A product written out in the fixture: what it leaves out follows from the rest. */
     const movedProduct = (account: Account, seed: JsonMap): JsonMap => {
-      const shop = account.shops.find((s) => s.id === seed.shop_id) ?? {};
-      const status = Number(seed.status);
       const label = String(seed.label ?? seed.cate_name ?? '商品');
       const picture = `/static/img/product/${String(seed.picture ?? `mv${String(seed.id)}`)}.svg?t=${encodeURIComponent(label)}`;
       const { picture: _p, label: _l, ...rest } = seed;
-      return {
+      return book.record(account, {
         pic: picture,
         thumb: picture,
-        sku_price: seed.discount_price,
         issued_at: null,
         dy_product_id: '',
         edit_num: 0,
         reason: '',
         reason_json: null,
         ...rest,
-        status_zh: STATUS_ZH[status] ?? '',
-        platform_zh: PLATFORM_ZH[String(seed.platform)] ?? '其他',
-        shop_name: shop.shop_name ?? '',
-      };
+      });
     };
 
     const startActivity = (
@@ -253,7 +240,7 @@ export default defineRoutes({
       for (const p of store.products) {
         if (releasing.length >= activity.releasing) break;
         if (p.status === 2) {
-          Object.assign(p, { status: 6, status_zh: STATUS_ZH[6] });
+          p.status = 6;
           releasing.push(p);
         }
       }
@@ -292,7 +279,7 @@ export default defineRoutes({
           const shop = shops[n % Math.max(1, shops.length)] ?? {};
           const platform = GENERATED_PLATFORMS[n % GENERATED_PLATFORMS.length];
           store.products.push(
-            product(m, goods, {
+            product(m, account, goods, {
               status: Number(status),
               shop,
               url: `https://item.taobao.com/item.htm?id=${700000000000 + n * 7919}`,
@@ -335,7 +322,7 @@ export default defineRoutes({
         const shop = account.shops.find((s) => Number(s.id) === link.shop_id) ?? {};
         const seed = hash(link.url);
         store.products.unshift(
-          product(m, fixture.goods[seed % fixture.goods.length], {
+          product(m, account, fixture.goods[seed % fixture.goods.length], {
             status: 2,
             shop,
             url: link.url,
@@ -357,7 +344,6 @@ export default defineRoutes({
         const status = open ? 3 : 5;
         Object.assign(p, {
           status,
-          status_zh: STATUS_ZH[status],
           issued_at: formatTime(now),
           dy_product_id: open ? `36${String(p.id).padStart(11, '0')}` : '',
           reason: open ? '' : '店铺未授权，发布失败',
@@ -400,7 +386,7 @@ export default defineRoutes({
     };
 
     const startRelease = (store: MoveStore, p: JsonMap) => {
-      Object.assign(p, { status: 6, status_zh: STATUS_ZH[6] });
+      p.status = 6;
       store.releases.set(String(p.id), Date.now() + moveState(ctx.state).releaseMs);
     };
 
@@ -472,6 +458,7 @@ export default defineRoutes({
       }
     };
     linkQueues.set(ctx.state, queue);
+    productLookups.set(ctx.state, (account, id) => storeOf(account).products.find((p) => String(p.id) === id));
 
     app.get('/api/move/product/url/num', async (req) => {
       const { store } = session(req);
@@ -534,10 +521,11 @@ export default defineRoutes({
     });
 
     app.get('/api/move/product/list', async (req) => {
-      const { store } = session(req);
+      const { account, store } = session(req);
       const statuses = statusesOf(req.query);
       const rows = store.products.filter((p) => statuses.has(Number(p.status)));
-      return ok(pageOf(rows, req.query, 20));
+      const page = pageOf(rows, req.query, 20);
+      return ok({ ...page, list: page.list.map((p) => movedRow(account, p)) });
     });
 
     // One product ("id" a text, with its shop) or many ("id" a list of texts); only waiting
@@ -568,16 +556,16 @@ export default defineRoutes({
       if (ids.size === 0) throw new ServiceError(0, '请选择需要撤销的商品');
       for (const p of store.products) {
         if (!ids.has(String(p.id)) || p.status !== 6) continue;
-        Object.assign(p, { status: 2, status_zh: STATUS_ZH[2] });
+        p.status = 2;
         store.releases.delete(String(p.id));
       }
       return ok(null);
     });
 
     app.post('/api/move/product/issue/status', async (req) => {
-      const { store } = session(req);
+      const { account, store } = session(req);
       const ids = new Set(textList(body(req).ids, 'ids'));
-      return ok(store.products.filter((p) => ids.has(String(p.id))));
+      return ok(store.products.filter((p) => ids.has(String(p.id))).map((p) => movedRow(account, p)));
     });
 
     const remove = (store: MoveStore, ids: Set<string>) => {

@@ -1,0 +1,157 @@
+// Moved products: one record per product holds what the moving tool's lists show and what the
+// moved-product editor loads and saves, so that every row's "修改" opens a product the editor
+// knows, and a save shows in the row. A product written out in full for the editor
+// (fixtures/move_products.json) keeps its editing fields; any other product gets a plain
+// editing record made from its row: its picture, its price as one SKU, and the category of
+// that name in the editor's tree, or none for the merchant to choose.
+
+import { loadFixture, type Account, type JsonMap } from '../context';
+
+interface CategoryRow {
+  id: number;
+  name: string;
+  is_leaf: 'true' | 'false';
+}
+
+const STATUS_ZH: Record<number, string> = {
+  1: '待修改',
+  2: '待发布',
+  3: '发布成功',
+  4: '审核中',
+  5: '发布失败',
+  6: '发布中',
+  8: '已下架',
+};
+
+const PLATFORM_ZH: Record<string, string> = {
+  taobao: '淘宝',
+  tmall: '天猫',
+  jd: '京东',
+  yangkeduo: '拼多多',
+  alibaba: '1688',
+};
+
+export function statusZhOf(status: unknown): string {
+  return STATUS_ZH[Number(status)] ?? '';
+}
+
+/** The keys of a row of the moving tool's lists; the others belong to the editor. */
+const ROW_KEYS = [
+  'id',
+  'title',
+  'platform',
+  'status',
+  'pic',
+  'cate_name',
+  'discount_price',
+  'original_price',
+  'product_url',
+  'reason',
+  'created_at',
+  'issued_at',
+  'shop_id',
+  'dy_product_id',
+  'thumb',
+  'edit_num',
+  'reason_json',
+];
+/** What only the lists carry, left out of the editing record. */
+const LIST_ONLY = ['pic', 'thumb', 'issued_at', 'edit_num', 'reason_json'];
+/** What the list knows better than a detailed record: where the product stands now. */
+const ROW_OWNED = ['status', 'created_at', 'dy_product_id', 'issued_at'];
+
+const DEFAULT_FREIGHT_TEMPLATE = 7010231;
+
+export interface MovedProductBook {
+  /** The list's record of a row: its editing record merged in. */
+  record(account: Account, row: JsonMap): JsonMap;
+}
+
+export function movedProductBook(): MovedProductBook {
+  const fixture = loadFixture<{ products: JsonMap[]; categories: CategoryRow[] }>('move_products');
+  const details = new Map(fixture.products.map((p) => [String(p.id), p]));
+  const leaves = new Map(fixture.categories.filter((c) => c.is_leaf === 'true').map((c) => [c.name, c]));
+
+  /** An editing record made from a row alone. */
+  const plain = (account: Account, row: JsonMap): JsonMap => {
+    const id = Number(row.id);
+    const pic = String(row.pic ?? '');
+    const picture = (n: number) => ({
+      id: id * 10 + n,
+      product_id: id,
+      spec_id: null,
+      dd_img_url: pic,
+      origin_img_url: pic,
+      status: '1',
+      quality_key: null,
+      quality_name: null,
+    });
+    const leaf = leaves.get(String(row.cate_name ?? ''));
+    const group = `${id}1`;
+    const value = `${id}2`;
+    return {
+      uid: Number(account.userId),
+      product_id: /(\d{6,})/.exec(String(row.product_url ?? ''))?.[1] ?? '',
+      name_prefix: '',
+      recommend_remark: '',
+      cate_id: leaf?.id ?? 0,
+      cate_name: leaf?.name ?? row.cate_name ?? '',
+      main_list: [picture(1)],
+      desc_list: [picture(2)],
+      freight_template_id: DEFAULT_FREIGHT_TEMPLATE,
+      sales_service: 'no_reason_7d',
+      total_buy_num: '0',
+      max_buy_num: '0',
+      min_buy_num: '1',
+      skus: {
+        [value]: {
+          id: value,
+          name: '默认',
+          pid: '0',
+          code: value,
+          price: row.discount_price,
+          stock_num: '100',
+          product_code: '',
+        },
+      },
+      specs: {
+        [group]: {
+          id: Number(group),
+          name: '规格',
+          items: [{ id: Number(value), name: '默认', pid: Number(group), type: '1', pic: '', remark: '' }],
+        },
+      },
+      specs_p_list: [{ id: Number(group), name: '规格', pid: 0, type: '1' }],
+      weight_unit: null,
+      weight_value: null,
+    };
+  };
+
+  return {
+    record(account, row) {
+      const detail = details.get(String(row.id));
+      const owned = Object.fromEntries(ROW_OWNED.filter((k) => k in row).map((k) => [k, row[k]]));
+      if (!detail) return { ...row, ...plain(account, row), ...owned };
+      // a detailed record keeps its texts, prices and category; its row keeps its picture
+      return { ...row, ...structuredClone(detail), ...owned };
+    },
+  };
+}
+
+/** A list row of the record, with the texts the service adds from the status, platform and shop. */
+export function movedRow(account: Account, record: JsonMap): JsonMap {
+  const row = Object.fromEntries(ROW_KEYS.map((k) => [k, record[k] ?? null]));
+  const shop = account.shops.find((s) => String(s.id) === String(record.shop_id));
+  return {
+    ...row,
+    status_zh: statusZhOf(record.status),
+    platform_zh: PLATFORM_ZH[String(record.platform)] ?? '其他',
+    sku_price: record.discount_price ?? null,
+    shop_name: shop?.shop_name ?? '',
+  };
+}
+
+/** The editing record as the editor reads it: without what only the lists carry. */
+export function editingRecord(record: JsonMap): JsonMap {
+  return Object.fromEntries(Object.entries(record).filter(([k]) => !LIST_ONLY.includes(k)));
+}
