@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { jsonCaller } from './test_calls';
 import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
 
 let s: RunningStandIn;
@@ -8,14 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown) {
-  const res = await fetch(`${s.origin}${path}`, {
-    method,
-    headers: { token: DEMO_TOKEN, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; msg: string; result?: any };
-}
+const caller = jsonCaller(() => s.origin);
+const call = (method: 'GET' | 'POST', path: string, body?: unknown) => caller(method, path, body, DEMO_TOKEN);
 
 type Row = { id: number; title: string; status: number; shop_id: number; discount_price: string };
 

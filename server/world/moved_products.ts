@@ -3,7 +3,8 @@
 // knows, and a save shows in the row. A product written out in full for the editor
 // (fixtures/move_products.json) keeps its editing fields; any other product gets a plain
 // editing record made from its row: its picture, its price as one SKU, and the category of
-// that name in the editor's tree, or none for the merchant to choose.
+// that name in the editor's tree, or none for the merchant to choose; the attributes and
+// qualifications of its category are the merchant's to fill in before it saves.
 
 import { loadFixture, type Account, type JsonMap } from '../context';
 
@@ -68,20 +69,30 @@ export interface MovedProductBook {
 }
 
 export function movedProductBook(): MovedProductBook {
-  const fixture = loadFixture<{ products: JsonMap[]; categories: CategoryRow[] }>('move_products');
+  const fixture = loadFixture<{
+    products: JsonMap[];
+    categories: CategoryRow[];
+    properties: Record<string, unknown[]>;
+  }>('move_products');
   const details = new Map(fixture.products.map((p) => [String(p.id), p]));
-  const leaves = new Map(fixture.categories.filter((c) => c.is_leaf === 'true').map((c) => [c.name, c]));
+  // a category the editor can fill in: a leaf with its attributes
+  const leaves = new Map(
+    fixture.categories
+      .filter((c) => c.is_leaf === 'true' && (fixture.properties[String(c.id)] ?? []).length > 0)
+      .map((c) => [c.name, c]),
+  );
 
   /** An editing record made from a row alone. */
   const plain = (account: Account, row: JsonMap): JsonMap => {
     const id = Number(row.id);
     const pic = String(row.pic ?? '');
-    const picture = (n: number) => ({
+    // the row's picture first, then views of the same product beside it
+    const picture = (n: number, name: string) => ({
       id: id * 10 + n,
       product_id: id,
       spec_id: null,
-      dd_img_url: pic,
-      origin_img_url: pic,
+      dd_img_url: name ? pic.replace('.svg', `_${name}.svg`) : pic,
+      origin_img_url: name ? pic.replace('.svg', `_${name}.svg`) : pic,
       status: '1',
       quality_key: null,
       quality_name: null,
@@ -96,8 +107,8 @@ export function movedProductBook(): MovedProductBook {
       recommend_remark: '',
       cate_id: leaf?.id ?? 0,
       cate_name: leaf?.name ?? row.cate_name ?? '',
-      main_list: [picture(1)],
-      desc_list: [picture(2)],
+      main_list: [picture(1, ''), picture(2, 'b'), picture(3, 'c')],
+      desc_list: [picture(4, 'd')],
       freight_template_id: DEFAULT_FREIGHT_TEMPLATE,
       sales_service: 'no_reason_7d',
       total_buy_num: '0',
