@@ -1,23 +1,29 @@
 // A merchant opens a moved product in the editor from "修改" on the moving tool's waiting
 // list, thinks about leaving, stays, and saves it; the service gets the whole product in one
-// body, and the list reads the product again. The home tab's entry to the tool is not in the
+// body, and the list reads the product again. Every row's product opens, and a changed title
+// shows in its row after the save. The home tab's entry to the tool is not in the
 // app yet, so the test host opens the tool on its "待发布" tab.
 
+import type { Page } from '@playwright/test';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
 import { attr, option, specItem, strip } from './move_product_body';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
+
+/** The moving tool on its "待发布" tab. */
+async function openWaitingList(page: Page): Promise<void> {
+  await openHost(page);
+  await loadShops(page);
+  await toNamed(page, '/moveToolPage', { index: '1', child_index: 2 });
+}
 
 test('a merchant opens a moved product, stays on the exit question and saves it', async ({
   page,
   server,
   origin,
 }) => {
-  await openHost(page);
-  await loadShops(page);
-  await toNamed(page, '/moveToolPage', { index: '1', child_index: 2 });
+  await openWaitingList(page);
   const row = page.getByRole('listitem').filter({ hasText: '北欧ins陶瓷马克杯大容量办公室咖啡杯' });
-  await page.getByRole('button', { name: '收起' }).click();
   const before = await page.evaluate(() => window.e2e.stack());
   await row.getByRole('button', { name: '修改' }).click();
 
@@ -50,6 +56,44 @@ test('a merchant opens a moved product, stays on the exit question and saves it'
   expect(server.findRequests('/api/move/product/edit')).toHaveLength(1);
   expect(Object.keys(sent.body as object)).toEqual(Object.keys(expectedBody(origin)));
   expect(sent.body).toEqual(expectedBody(origin));
+  assertNoErrors(page);
+});
+
+test('every "修改" opens its product, and a new title shows in the list after the save', async ({
+  page,
+  server,
+}) => {
+  await openWaitingList(page);
+  const info = page.getByRole('region', { name: '商品信息' });
+  const title = info.getByRole('textbox', { name: '请输入标题，建议写明品牌、商品名、属性规格等关键信息' });
+
+  // a collected product, which the editor has no written-out record of
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '304不锈钢保温杯 男女士便携大容量泡茶杯' })
+    .getByRole('button', { name: '修改' })
+    .click();
+  await expect(title).toHaveValue('304不锈钢保温杯 男女士便携大容量泡茶杯');
+  await expect(page.getByText('加载失败，点击重试')).toHaveCount(0);
+  await page.goBack();
+  await page.getByRole('dialog', { name: '确定要离开吗？' }).getByRole('button', { name: '确认' }).click();
+  await expect(page.getByRole('heading', { name: '编辑商品' })).toHaveCount(0);
+
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: '北欧ins陶瓷马克杯大容量办公室咖啡杯' })
+    .getByRole('button', { name: '修改' })
+    .click();
+  await expect(title).toHaveValue('北欧ins陶瓷马克杯大容量办公室咖啡杯');
+  await server.waitForRequest('/api/doudian/product/category/qualification', { method: 'GET' });
+  await title.fill('北欧ins陶瓷马克杯 办公室咖啡杯 送杯盖和勺');
+  await page.getByRole('button', { name: '保存编辑' }).click();
+  await expect(page.getByText('编辑成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '编辑商品' })).toHaveCount(0);
+
+  const edited = page.getByRole('listitem').filter({ hasText: '北欧ins陶瓷马克杯 办公室咖啡杯 送杯盖和勺' });
+  await expect(edited).toBeVisible();
+  await expect(edited.getByRole('button', { name: '修改' })).toBeVisible();
   assertNoErrors(page);
 });
 

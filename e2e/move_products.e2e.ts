@@ -27,8 +27,6 @@ test('a merchant edits, releases one product and then all the others in a batch'
   const mug = page.getByRole('listitem').filter({ hasText: '北欧ins陶瓷马克杯大容量办公室咖啡杯' });
   await expect(mug).toContainText('￥29.90');
   await expect(mug).toContainText('淘宝');
-  // the introduction video floats over the rows' buttons until it is folded away
-  await page.getByRole('button', { name: '收起' }).click();
 
   // "修改" opens the moved product in the editor; leaving it changes nothing here
   await page

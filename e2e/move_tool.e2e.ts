@@ -45,8 +45,6 @@ test('a merchant sends a failed link to be collected again and deletes another',
 
   const timedOut = page.getByRole('listitem').filter({ hasText: '*采集超时，请重试' });
   await expect(timedOut).toBeVisible();
-  // the introduction video floats over the rows' buttons until it is folded away
-  await page.getByRole('button', { name: '收起' }).click();
   await timedOut.getByText('重新搬').click();
   const retry = await server.waitForRequest('/api/move/product/url/retry', { method: 'POST' });
   expect(retry.body).toEqual({

@@ -31,15 +31,14 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
   expect(server.findRequests(STATUS, 'GET').map((r) => r.query)).toEqual([{ type: '1' }]);
   expect(server.findRequests(OVERVIEW, 'GET').map((r) => r.query)).toEqual([{ type: '1' }]);
 
-  // the introduction video floats in its place at the top right, clear of "更新数据" below
-  // the shop-opening guide and the shop strip
-  const video = page.getByRole('button', { name: '功能介绍视频' });
-  await expect(video).toBeVisible();
+  // the introduction video starts folded into its tab at the edge, clear of "更新数据" and the figures
+  const video = page.getByRole('button', { name: '功能介绍', exact: true });
+  await expect(video).toBeAttached();
   const update = view.getByRole('button', { name: '更新数据' });
   await expect
     .poll(async () => {
-      const [card, button] = [await video.boundingBox(), await update.boundingBox()];
-      return !!card && !!button && card.y + card.height <= button.y;
+      const [tab, button] = [await video.boundingBox(), await update.boundingBox()];
+      return !!tab && !!button && tab.y >= button.y + button.height;
     })
     .toBe(true);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FilterOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
@@ -7,7 +7,7 @@ import { ListBackTop } from '@/widgets/back_top_button';
 import { IconChatButton } from '@/widgets/button/entry_buttons';
 import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { BlueGuideOverlay } from '@/widgets/overlay/blue_guide_overlay';
-import { CARD_SIZE, defaultCardOffset, VideoOverlay } from '@/widgets/overlay/video_overlay';
+import { CARD_SIZE, defaultCardOffset, rightDock, VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { dp } from '@/utils/extensions';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
@@ -148,6 +148,8 @@ export const InviteTalentPage = observer(function InviteTalentPage() {
   const logic = useFind(InviteTalentLogic);
   const s = logic.state;
   const bar = useRef<HTMLDivElement>(null);
+  // below the message box, clear of its button and of the help and back-to-top buttons
+  const [dock] = useState(() => rightDock(180));
   void s.version;
   return (
     <div
@@ -206,7 +208,7 @@ export const InviteTalentPage = observer(function InviteTalentPage() {
           />
         </>
       )}
-      <VideoOverlay showType="invitation_talent" defaultOffset={videoOffset()} />
+      <VideoOverlay showType="invitation_talent" defaultOffset={videoOffset()} hideOffset={dock} folded />
     </div>
   );
 });

@@ -4,7 +4,7 @@ import { Tabs } from 'antd-mobile';
 import { useFind, useRoute, type PageModule } from '@/framework';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
-import { VideoOverlay } from '@/widgets/overlay/video_overlay';
+import { rightDock, VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { Colors, du } from '@/widgets/style';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -28,6 +28,8 @@ export const MoveToolPage = observer(function MoveToolPage() {
   const tabs = logic.tabController;
   const touch = useRef<{ x: number; y: number } | null>(null);
   const [video, setVideo] = useState(false);
+  // the app bar's free end: clear of the tabs and of the rows' buttons
+  const [dock] = useState(() => rightDock(6));
   useEffect(() => {
     const timer = setTimeout(() => setVideo(true), VIDEO_AFTER_MS);
     return () => clearTimeout(timer);
@@ -103,7 +105,7 @@ export const MoveToolPage = observer(function MoveToolPage() {
             : logic.startTab && <MoveToolStart key="start" logic={logic.startTab} />}
         </div>
       </div>
-      {video && <VideoOverlay showType="move_product" />}
+      {video && <VideoOverlay showType="move_product" hideOffset={dock} folded />}
     </div>
   );
 });

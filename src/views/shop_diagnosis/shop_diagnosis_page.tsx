@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Get, useFind, type PageModule } from '@/framework';
 import { ImgUtils } from '@/utils/img_utils';
 import { FloatingBackButton } from '@/widgets/button/floating_back_button';
-import { VideoOverlay } from '@/widgets/overlay/video_overlay';
+import { rightDock, VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { Colors, du } from '@/widgets/style';
 import { ShopDiagnosisActivity } from './module/shop_diagnosis_activity';
 import { ShopDiagnosisBase } from './module/shop_diagnosis_base';
@@ -90,6 +91,8 @@ export const ShopDiagnosisPage = observer(function ShopDiagnosisPage() {
   const logic = useFind(ShopDiagnosisLogic);
   const s = logic.state;
   const shop = s.shop;
+  // beside the heading's picture, above the steps and their buttons
+  const [dock] = useState(() => rightDock(100));
   return (
     <div style={{ position: 'absolute', inset: 0, background: PAGE_BACKGROUND, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
@@ -137,7 +140,7 @@ export const ShopDiagnosisPage = observer(function ShopDiagnosisPage() {
       </div>
       <FloatingBackButton onBack={() => Get.back()} />
       <DiagnosisFloatButton />
-      <VideoOverlay showType="shop_diacrisis" />
+      <VideoOverlay showType="shop_diacrisis" hideOffset={dock} folded />
     </div>
   );
 });

@@ -169,7 +169,7 @@ export const WorkBenchPage = observer(function WorkBenchPage() {
     >
       <Pages logic={logic} />
       <TitleBar logic={logic} />
-      <VideoOverlay showType="work_home" hideOffset={hideOffset} />
+      <VideoOverlay showType="work_home" hideOffset={hideOffset} folded />
     </div>
   );
 });

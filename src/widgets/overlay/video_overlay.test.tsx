@@ -38,7 +38,11 @@ const HOME = { x: 200, y: 100 };
 const DOCK = { x: 600, y: 500 };
 
 /** Opens a page holding the overlay, with the session (and what it remembers) in place first. */
-async function showOverlay(showType = 'move_product', session: QuietGlobal = new QuietGlobal()) {
+async function showOverlay(
+  showType = 'move_product',
+  session: QuietGlobal = new QuietGlobal(),
+  { folded = false } = {},
+) {
   Get.reset();
   global = Get.put(session, { as: Global });
   Global.baseUrl = standIn.origin;
@@ -48,7 +52,7 @@ async function showOverlay(showType = 'move_product', session: QuietGlobal = new
       page: () => (
         <div style={{ position: 'relative', height: '100%' }}>
           <p>搬家工具</p>
-          <VideoOverlay showType={showType} defaultOffset={HOME} hideOffset={DOCK} />
+          <VideoOverlay showType={showType} defaultOffset={HOME} hideOffset={DOCK} folded={folded} />
         </div>
       ),
     },
@@ -95,6 +99,19 @@ describe('feature-introduction video overlay', () => {
     await waitFor(() => expect(standIn.server.findRequests(INTRODUCE_LIST_PATH)).toHaveLength(1));
     await act(async () => {});
     expect(slot()).toBeNull();
+  });
+
+  it('starts folded, when the page asks, as the tab slid out at the dock; taps slide it in, then open the card', async () => {
+    await showOverlay('move_product', new QuietGlobal(), { folded: true });
+    await waitFor(() => expect(slot()?.dataset.form).toBe('tab'));
+    expect(slot()!.dataset.slid).toBe('out');
+    expectAt(DOCK);
+    expect(global.videoInfoMap.get('move_product')).toBeUndefined();
+    await click(screen.getByLabelText('功能介绍'));
+    expect(slot()!.dataset.slid).toBe('in');
+    await click(screen.getByLabelText('功能介绍'));
+    expect(slot()!.dataset.form).toBe('card');
+    expectAt(HOME);
   });
 
   it('folds into the tab at the dock, which slides out 1.5 s later and back in on a tap', async () => {
@@ -148,14 +165,23 @@ describe('feature-introduction video overlay', () => {
     expect(slot()).toBeNull();
   });
 
-  it('a remembered tab comes back slid out at its place', async () => {
+  it.each([
+    ['a remembered tab comes back slid out at its place', false, DOCK, 'tab', 'out'],
+    [
+      'a remembered card comes back as the card, though the page starts it folded',
+      true,
+      { x: 40, y: 60 },
+      'card',
+      'in',
+    ],
+  ])('%s', async (_n, folded, place, form, slid) => {
     const session = new QuietGlobal();
-    session.updateVideoInfo('work_home', DOCK, false, true);
-    await showOverlay('work_home', session);
+    session.updateVideoInfo('work_home', place, form === 'card', true);
+    await showOverlay('work_home', session, { folded });
     await waitFor(() => expect(slot()).not.toBeNull());
-    expect(slot()!.dataset.form).toBe('tab');
-    expect(slot()!.dataset.slid).toBe('out');
-    expectAt(DOCK);
+    expect(slot()!.dataset.form).toBe(form);
+    expect(slot()!.dataset.slid).toBe(slid);
+    expectAt(place);
   });
 
   it('a card dropped partly off the screen is pulled back inside, without animation', async () => {

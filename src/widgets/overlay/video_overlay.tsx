@@ -65,6 +65,11 @@ export function dockOffset(hideOffset?: Offset | null): Offset {
   return { x: w - dp(TAB_SIZE.width), y: h - dp(TAB_SIZE.width) - dp(TAB_SIZE.height) - safeInset('bottom') };
 }
 
+/** A dock at the right edge, `below` design units under the status bar: where a page has room. */
+export function rightDock(below: number): Offset {
+  return { x: screen().w, y: safeInset('top') + dp(below) };
+}
+
 export interface VideoOverlayProps {
   /** The page's show type: what the service chooses the video by, and the key of what is remembered. */
   showType: string;
@@ -72,6 +77,11 @@ export interface VideoOverlayProps {
   hideOffset?: Offset | null;
   /** Where the card stands at first and when it shows again. */
   defaultOffset?: Offset | null;
+  /**
+   * Starts as the tab slid out at its dock rather than as the card, so that on a page full of
+   * figures and buttons the video covers nothing until it is asked for.
+   */
+  folded?: boolean;
 }
 
 /**
@@ -79,15 +89,17 @@ export interface VideoOverlayProps {
  * full screen or folded into a tab at the edge. What the user did is remembered for the
  * show type while the app runs. It lies as the last child of a stack that covers the page.
  */
-export function VideoOverlay({ showType, hideOffset, defaultOffset }: VideoOverlayProps) {
+export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = false }: VideoOverlayProps) {
   const global = Global.maybeInstance;
   const remembered: VideoTempInfo | undefined = global?.videoInfoMap.get(showType);
   const [home] = useState<Offset>(() => defaultOffset ?? defaultCardOffset());
   const [video, setVideo] = useState<VideoIntroduceBean | null>(null);
-  const [offset, setOffset] = useState<Offset>(() => remembered?.offset ?? home);
-  const [card, setCard] = useState(() => remembered?.isExpanded ?? true);
-  // a remembered tab starts slid out
-  const [slidIn, setSlidIn] = useState(() => remembered === undefined || remembered.isExpanded);
+  const [offset, setOffset] = useState<Offset>(
+    () => remembered?.offset ?? (folded ? dockOffset(hideOffset) : home),
+  );
+  const [card, setCard] = useState(() => remembered?.isExpanded ?? !folded);
+  // a remembered tab, like a folded start, starts slid out
+  const [slidIn, setSlidIn] = useState(() => (remembered === undefined ? !folded : remembered.isExpanded));
   const [animate, setAnimate] = useState(false);
   const [closed, setClosed] = useState(false);
   const [drag, setDrag] = useState<Offset | null>(null);

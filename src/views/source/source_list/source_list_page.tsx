@@ -8,7 +8,7 @@ import { BackTopButton } from '@/widgets/back_top_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ClickGuideWidget } from '@/widgets/click_guide_widget';
 import { DownArrow } from '@/widgets/icon/icons';
-import { VideoOverlay } from '@/widgets/overlay/video_overlay';
+import { rightDock, VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
@@ -230,6 +230,8 @@ export const SourceListPage = observer(function SourceListPage({
   backButton,
 }: SourceListPageProps) {
   const [logic] = useState(registerSourceListLogic);
+  // beside the bag list's title, clear of the search, the banners and the bags below
+  const [dock] = useState(() => rightDock(255));
   const [scroll] = useState(() => new ScrollController());
   const [bagRefresh] = useState(() => new RefreshController());
   const body = useRef<HTMLDivElement>(null);
@@ -332,10 +334,7 @@ export const SourceListPage = observer(function SourceListPage({
             />
           </div>
         ) : null}
-        <VideoOverlay
-          showType="consignment_goods"
-          hideOffset={{ x: window.innerWidth, y: window.innerHeight - 455 }}
-        />
+        <VideoOverlay showType="consignment_goods" hideOffset={dock} folded />
       </div>
     </div>
   );

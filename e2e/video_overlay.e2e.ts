@@ -1,0 +1,121 @@
+// The floating introduction video of each page that has one starts folded into its tab at the
+// screen's edge: what peeks out covers none of the page's buttons, tabs, fields or figures, and
+// a tap slides it in, a second one opens the card.
+
+import type { Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed, waitForAppIdle } from './fixtures';
+
+test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false, guide_invite_talent: true } });
+test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const ACTIONABLE = [
+  'button',
+  'a[href]',
+  'input',
+  'textarea',
+  '[role="button"]',
+  '[role="tab"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[data-figure]',
+].join(',');
+
+/** The part of the float on the screen, and every actionable thing of the page it lies over. */
+async function covered(page: Page): Promise<{ float: Box | null; under: string[] }> {
+  return page.evaluate((selector) => {
+    const slot = document.querySelector<HTMLElement>('.video-overlay [data-form]');
+    if (!slot) return { float: null, under: [] };
+    const r = slot.firstElementChild!.getBoundingClientRect();
+    const left = Math.max(r.left, 0);
+    const right = Math.min(r.right, window.innerWidth);
+    const float = { x: left, y: r.top, width: Math.max(0, right - left), height: r.height };
+    const under: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (el.closest('.video-overlay')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const b = el.getBoundingClientRect();
+      if (b.width === 0 || b.height === 0 || b.bottom <= 0 || b.top >= window.innerHeight) continue;
+      const overlaps =
+        b.left < float.x + float.width &&
+        b.right > float.x &&
+        b.top < float.y + float.height &&
+        b.bottom > float.y;
+      if (overlaps)
+        under.push(
+          `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}`,
+        );
+    }
+    return { float, under };
+  }, ACTIONABLE);
+}
+
+const PAGES: [string, (page: Page) => Promise<void>][] = [
+  [
+    'the work bench',
+    async (page) => {
+      await page.goto('/');
+      await waitForAppIdle(page);
+      await page.locator('[data-tab-index="2"]').click();
+      await expect(page.getByRole('button', { name: '更新数据' })).toBeVisible();
+    },
+  ],
+  [
+    'the supply-source tab',
+    async (page) => {
+      await page.goto('/');
+      await waitForAppIdle(page);
+      await page.locator('[data-tab-index="3"]').click();
+      await expect(page.getByRole('button', { name: '一键铺货' }).first()).toBeVisible();
+    },
+  ],
+  [
+    'the moving tool',
+    async (page) => {
+      await openHost(page);
+      await loadShops(page);
+      await toNamed(page, '/moveToolPage', { index: '1', child_index: 2 });
+      await expect(page.getByRole('button', { name: '修改' }).first()).toBeVisible();
+    },
+  ],
+  [
+    'the shop diagnosis',
+    async (page) => {
+      await openHost(page);
+      await loadShops(page);
+      await toNamed(page, '/shopDoctor', { shop_id: '3301', data: { shop_id: 3301 } });
+      await expect(page.getByRole('heading', { name: '第一步：基础搭建' })).toBeVisible();
+    },
+  ],
+  [
+    'the influencer invitation',
+    async (page) => {
+      await openHost(page);
+      await loadShops(page);
+      await toNamed(page, '/inviteTalent', { shop_id: '3301' });
+      await expect(page.getByRole('button', { name: '确认邀约' })).toBeVisible();
+    },
+  ],
+];
+
+for (const [name, open] of PAGES)
+  test(`the introduction video of ${name} starts folded over nothing actionable`, async ({ page }) => {
+    await open(page);
+    const tab = page.getByRole('button', { name: '功能介绍', exact: true });
+    await expect(tab).toBeAttached();
+    await expect(page.locator('.video-overlay [data-form]')).toHaveAttribute('data-slid', 'out');
+    await expect(page.getByRole('button', { name: '功能介绍视频' })).toHaveCount(0);
+    // the slide has ended before the boxes are read
+    await page.waitForTimeout(600);
+    const { float, under } = await covered(page);
+    expect(float!.width).toBeGreaterThan(20);
+    expect(under).toEqual([]);
+
+    // a tap slides it in, a second one opens the card
+    await tab.click();
+    await expect(page.locator('.video-overlay [data-form]')).toHaveAttribute('data-slid', 'in');
+    await tab.click();
+    await expect(page.getByRole('button', { name: '功能介绍视频' })).toBeVisible();
+  });
