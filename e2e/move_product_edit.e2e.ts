@@ -66,25 +66,20 @@ test('every "修改" opens its product, and a new title shows in the list after 
   await openWaitingList(page);
   const info = page.getByRole('region', { name: '商品信息' });
   const title = info.getByRole('textbox', { name: '请输入标题，建议写明品牌、商品名、属性规格等关键信息' });
+  /** "修改" on the row of the product titled so, which opens with that title. */
+  const edit = async (name: string) => {
+    await page.getByRole('listitem').filter({ hasText: name }).getByRole('button', { name: '修改' }).click();
+    await expect(title).toHaveValue(name);
+  };
 
   // a collected product, which the editor has no written-out record of
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '304不锈钢保温杯 男女士便携大容量泡茶杯' })
-    .getByRole('button', { name: '修改' })
-    .click();
-  await expect(title).toHaveValue('304不锈钢保温杯 男女士便携大容量泡茶杯');
+  await edit('304不锈钢保温杯 男女士便携大容量泡茶杯');
   await expect(page.getByText('加载失败，点击重试')).toHaveCount(0);
   await page.goBack();
   await page.getByRole('dialog', { name: '确定要离开吗？' }).getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('heading', { name: '编辑商品' })).toHaveCount(0);
 
-  await page
-    .getByRole('listitem')
-    .filter({ hasText: '北欧ins陶瓷马克杯大容量办公室咖啡杯' })
-    .getByRole('button', { name: '修改' })
-    .click();
-  await expect(title).toHaveValue('北欧ins陶瓷马克杯大容量办公室咖啡杯');
+  await edit('北欧ins陶瓷马克杯大容量办公室咖啡杯');
   await server.waitForRequest('/api/doudian/product/category/qualification', { method: 'GET' });
   await title.fill('北欧ins陶瓷马克杯 办公室咖啡杯 送杯盖和勺');
   await page.getByRole('button', { name: '保存编辑' }).click();
