@@ -72,6 +72,15 @@ const PAGES: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'the supply-source page',
+    async (page) => {
+      await openHost(page);
+      await loadShops(page);
+      await toNamed(page, '/sourceView');
+      await expect(page.getByRole('button', { name: '一键铺货' }).first()).toBeVisible();
+    },
+  ],
+  [
     'the moving tool',
     async (page) => {
       await openHost(page);
