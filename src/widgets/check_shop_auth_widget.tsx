@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
@@ -32,19 +32,19 @@ export const CheckShopAuthWidget = observer(function CheckShopAuthWidget({
 }: CheckShopAuthWidgetProps) {
   const [unauthorised, setUnauthorised] = useState<ShopDetailBean[]>([]);
 
+  // A hidden tab pauses the effect and runs it again on showing; the shops are asked once.
+  const asked = useRef(false);
   useEffect(() => {
-    let alive = true;
+    if (asked.current) return;
+    asked.current = true;
     const shops = (Global.maybeInstance?.shopList ?? []).filter(
       (s) => shopId == null || (s.id !== null && String(s.id) === shopId),
     );
     for (const shop of shops) {
       void getOAuthResult(shop.id === null ? '' : String(shop.id)).then((open) => {
-        if (alive && !open) setUnauthorised((list) => [...list, shop]);
+        if (!open) setUnauthorised((list) => [...list, shop]);
       });
     }
-    return () => {
-      alive = false;
-    };
     // checked once, when the notice is made
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

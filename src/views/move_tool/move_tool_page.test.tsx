@@ -1,3 +1,4 @@
+import { Activity } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../server/test_server';
@@ -156,6 +157,24 @@ describe('authorisation notice', () => {
       expect(opened).toEqual([[[3317, 3302], { showChildTip: true, suffix: '，才可发布商品' }]]),
     );
     restore();
+  });
+
+  it('names each shop once after its tab was hidden and shown again', async () => {
+    const g = session();
+    g.shopList = getShopDetailBeanList([{ id: 3317, shop_name: '山野茶仓' }]);
+    server().stub('GET', '/api/doudian/product/oauth/result', () => ok({ providers: [] }));
+    const tab = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <CheckShopAuthWidget suffix="，才可发布商品" />
+      </Activity>
+    );
+    const { rerender } = render(tab('visible'));
+    await screen.findByText('店铺【山野茶仓】需要进一步授权，才可发布商品');
+    rerender(tab('hidden'));
+    rerender(tab('visible'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText(/需要进一步授权/).textContent).toBe('店铺【山野茶仓】需要进一步授权，才可发布商品');
+    expect(server().findRequests('/api/doudian/product/oauth/result')).toHaveLength(1);
   });
 
   it('shows nothing while every shop has authorised, or before the session has its shops', async () => {
