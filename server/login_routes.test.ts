@@ -220,8 +220,9 @@ describe('account deletion', () => {
     const logoff = (sms_code: unknown) => post('/api/user/logoff', { phone: '13544448888', sms_code }, token);
     expect((await logoff(null)).msg).toBe('请输入短信验证码');
     expect((await logoff('')).msg).toBe('请输入短信验证码');
-    expect((await logoff('1234')).msg).toBe('短信验证码错误');
-    expect((await logoff('123456')).code).toBe(1);
+    // the page's field holds 4 digits, and so does the code sent for it
+    expect((await logoff('123456')).msg).toBe('短信验证码错误');
+    expect((await logoff('1234')).code).toBe(1);
     // the token is gone with the account, and the number signs up anew
     expect((await call('GET', '/api/user/profile', undefined, token)).code).toBe(-2);
     await post('/api/common/sendSms', { phone: '13544448888', scene: 'login' });

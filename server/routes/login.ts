@@ -2,7 +2,8 @@
 // token, WeChat and QQ, plus binding a phone to the signed-in account, changing and resetting
 // the password and deleting the account. Every login answers {"token", "is_register"}; a
 // number, WeChat or QQ account seen for the first time gets a new account. The SMS code of
-// the demo is fixed (fixtures/login.json). Profiles carry the whole number, as the account
+// the demo is fixed (fixtures/login.json); deleting the account takes its first 4 digits, as
+// that page's field holds 4. Profiles carry the whole number, as the account
 // pages send it back for their codes.
 
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
@@ -20,6 +21,8 @@ interface LoginFixture {
 }
 
 const SCENES = ['login', 'bind_mobile', 'forget_login_pwd', 'logoff'];
+/** Digits of the code each scene sends; the others send the whole demo code. */
+const CODE_LENGTHS: Record<string, number> = { logoff: 4 };
 const MOBILE = /^1\d{10}$/;
 const CAPTCHA_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -192,7 +195,7 @@ export default defineRoutes({
     const checkCode = (phone: string, scene: string, code: string) => {
       const s = login();
       if (!s.sent.has(`${scene}/${phone}`)) throw new ServiceError(0, '请先获取短信验证码');
-      if (code !== s.fixture.sms_code) throw new ServiceError(0, '短信验证码错误');
+      if (code !== s.fixture.sms_code.slice(0, CODE_LENGTHS[scene])) throw new ServiceError(0, '短信验证码错误');
     };
 
     app.get('/api/common/checkCaptcha', async (req) => {
