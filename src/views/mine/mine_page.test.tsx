@@ -64,6 +64,9 @@ describe('the header', () => {
     global.user = User.create({ id: '0' });
     open();
     await screen.findByText('点击登录/注册');
+    // a person in the frame rather than the picture placeholder
+    const guestFrame = screen.getByRole('button', { name: '点击登录/注册' }).querySelector('[data-src]');
+    expect(guestFrame?.getAttribute('data-src')).toMatch(/\/assets\/img\/mine_avatar_guest\.svg$/);
     act(() => void (global.user = merchant()));
     expect(screen.getByText('木子李家居')).toBeTruthy();
     // a user without a nickname keeps the empty name line above the id

@@ -45,6 +45,9 @@ async function openAgreement(global: Global, type: string): Promise<void> {
   await openWebView({ url });
 }
 
+// a guest has no picture of their own; the loader's placeholder would read as a broken one
+const GUEST_AVATAR = ImgUtils.assetUrl('mine_avatar_guest');
+
 const Header = observer(function Header({ global }: { global: Global }) {
   const user = global.user;
   const signedIn = user.isUser;
@@ -68,7 +71,11 @@ const Header = observer(function Header({ global }: { global: Global }) {
         cursor: 'pointer',
       }}
     >
-      <AvatarWidget avatar={signedIn ? user.header : null} size={60} border="2px solid #FFC53D" />
+      <AvatarWidget
+        avatar={signedIn ? user.header : GUEST_AVATAR}
+        size={60}
+        border="2px solid #FFC53D"
+      />
       {signedIn ? (
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...oneLine, fontSize: du(18), fontWeight: 600, color: Colors.text }}>
