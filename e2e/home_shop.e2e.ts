@@ -100,6 +100,26 @@ test('the guide shows the steps; the top suppliers rank their first three', asyn
   await expect(guide.getByText('开店指引')).toBeVisible();
   await expect(guide.locator('[data-circle]')).toHaveCount(4);
   await page.screenshot({ path: test.info().outputPath('home_guide.png') });
+  // each step name on its own circle, and whole inside the white box: the long last one moves
+  // in from the edge rather than being cut
+  const box = (await guide.locator('[data-step-name="1"]').locator('xpath=../..').boundingBox())!;
+  const spans = (selector: string) =>
+    guide.locator(selector).evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const r = node.getBoundingClientRect();
+        return { text: node.textContent ?? '', left: r.left, right: r.right, centre: r.left + r.width / 2 };
+      }),
+    );
+  const [names, circles] = [await spans('[data-step-name]'), await spans('[data-circle]')];
+  expect(names.map((n) => n.text)).toEqual(['开店', '绑定店铺', '店铺诊断', '发布第一件商品']);
+  names.forEach((n, i) => {
+    expect(n.left, n.text).toBeGreaterThanOrEqual(box.x);
+    expect(n.right, n.text).toBeLessThanOrEqual(box.x + box.width);
+    const atEdge = n.left - box.x < 6 || box.x + box.width - n.right < 6;
+    if (!atEdge) expect(Math.abs(n.centre - circles[i].centre), n.text).toBeLessThan(1);
+  });
+  expect(names[3].left).toBeGreaterThan(circles[2].centre);
+  await guide.screenshot({ path: test.info().outputPath('home_guide_card.png') });
 
   const suppliers = home.locator('.home-supplier');
   await suppliers.scrollIntoViewIfNeeded();

@@ -4,6 +4,8 @@ import { CloseCircleFill } from 'antd-mobile-icons';
 import type { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { assetImg } from '@/utils/assets';
 import { DialogUtils } from '@/utils/dialog_utils';
+import { dp } from '@/utils/extensions';
+import { StrUtils } from '@/utils/str_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { Tick } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
@@ -14,6 +16,10 @@ import { GUIDE_CIRCLES, HomeShopOpenGuideLogic, type GuidePorts } from './home_s
 import { showGuideMask } from './shop_open_guide_mask';
 
 const STEP_INSET = 12;
+/** The white box's padding on each side of the track. */
+const BOX_PADDING = 12;
+/** The least room between a step name and the white box's edge. */
+const NAME_EDGE_GAP = 4;
 const UNDER_WAY = '#1226D6';
 const TO_COME = '#666666';
 
@@ -93,13 +99,16 @@ function StepName({
       : i < current
         ? { color: '#B3BBFD' }
         : { color: TO_COME };
+  // Centred on its circle, but kept inside the white box: an end name is wider than the room
+  // beyond its circle and would be cut at the box's edge.
+  const width = StrUtils.textSize(name, { fontSize: dp(14), fontWeight: style.fontWeight }, Infinity).width;
+  const inset = du(BOX_PADDING - NAME_EDGE_GAP);
   return (
     <span
       data-step-name={i + 1}
       style={{
         position: 'absolute',
-        left: centre(i),
-        transform: 'translateX(-50%)',
+        left: `clamp(calc(-1 * ${inset}), calc(${centre(i)} - ${width / 2}px), calc(100% + ${inset} - ${width}px))`,
         ...(i % 2 === 0 ? { bottom: du(8) } : { top: du(8) }),
         fontSize: du(14),
         whiteSpace: 'nowrap',
@@ -257,7 +266,7 @@ const GuideCard = observer(function GuideCard({ logic }: { logic: HomeShopOpenGu
             marginTop: du(8),
             background: Colors.white,
             borderRadius: du(8),
-            padding: `0 ${du(12)}`,
+            padding: `0 ${du(BOX_PADDING)}`,
             overflow: 'hidden',
           }}
         >
