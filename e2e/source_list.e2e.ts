@@ -107,3 +107,34 @@ test('the dropship counters synchronise the orders and "查看订单" opens them
   });
   assertNoErrors(page);
 });
+
+test('the target-shop menu stays under the head row while the merchant scrolls over it', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/common/introduce/list', ok([]));
+  await openSourceTab(page);
+  await page.getByRole('dialog', { name: '货源代发优势' }).getByRole('button', { name: '知道了' }).click();
+  const head = page.locator('.source-head-row');
+  await head.getByText('上货到:木子李家居旗舰店').click();
+  const menu = page.getByRole('menu', { name: '选择上货店铺' });
+  await expect(menu).toBeVisible();
+  const before = (await head.boundingBox())!;
+  expect((await menu.boundingBox())!.y).toBeCloseTo(before.y + before.height, 0);
+
+  // a swipe on the head row, the one part of the list the menu leaves open
+  await page.mouse.move(before.x + 20, before.y + before.height / 2);
+  await page.mouse.wheel(0, 400);
+  await page.waitForTimeout(300);
+  expect((await head.boundingBox())!.y).toBeCloseTo(before.y, 0);
+  expect((await menu.boundingBox())!.y).toBeCloseTo(before.y + before.height, 0);
+  await page.screenshot({ path: test.info().outputPath('source_shop_menu.png') });
+
+  // closed, the list scrolls again
+  await page.getByLabel('关闭店铺菜单').click({ position: { x: 20, y: 400 } });
+  await expect(menu).toHaveCount(0);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(async () => (await head.boundingBox())!.y).toBeLessThan(before.y - 100);
+  assertNoErrors(page);
+});

@@ -318,6 +318,7 @@ export const SourceListPage = observer(function SourceListPage({
           currentShop={() => s.currentShop}
           onSelect={(shop) => logic.updateShop(shop)}
           onDeleted={() => void logic.getSourceShopList()}
+          scroller={() => s.scrollKey.current}
         />
         <AuthErrorBanners logic={logic} />
         <div style={floatColumn}>

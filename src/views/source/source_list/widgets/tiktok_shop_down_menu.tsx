@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { DioUtil } from '@/net/dio_util';
@@ -19,6 +19,8 @@ export interface TiktokShopDownMenuProps {
   onSelect: (shop: TiktokShopBean) => void;
   /** A shop was taken out of the supply-source service. */
   onDeleted: () => void;
+  /** The list the head row scrolls with. */
+  scroller?: () => HTMLElement | null;
 }
 
 /**
@@ -31,8 +33,20 @@ export const TiktokShopDownMenu = observer(function TiktokShopDownMenu({
   currentShop,
   onSelect,
   onDeleted,
+  scroller,
 }: TiktokShopDownMenuProps) {
   const { shown, anchor, hide } = useMask(controller, null, { takeShown: false });
+  useEffect(() => {
+    // The menu leaves room for the head row where it was measured: the list stays still
+    // while the menu is open, or the head row scrolls away and the menu floats mid-screen.
+    const list = shown ? scroller?.() : null;
+    if (!list) return;
+    const before = list.style.overflowY;
+    list.style.overflowY = 'hidden';
+    return () => {
+      list.style.overflowY = before;
+    };
+  }, [shown, scroller]);
   if (!shown) return null;
   const current = currentShop();
 
