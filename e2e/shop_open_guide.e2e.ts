@@ -58,8 +58,13 @@ test.describe('a bound merchant', () => {
     await expect(first.getByText('请到【货源-右下角“上货”按钮】查看')).toBeVisible();
     await expect(first.getByRole('button', { name: '一键快速铺货' })).toBeVisible();
 
-    // three steps done: leaving asks first
+    // three steps done: leaving asks first, without asking a bound merchant to bind a shop
     await page.getByRole('button', { name: '返回' }).first().click();
+    const tip = page.getByRole('dialog', { name: '绑定店铺提示' });
+    const picture = await tip.locator('div').first().evaluate((el) => getComputedStyle(el).backgroundImage);
+    const words = await (await page.request.get(picture.replace(/^url\("?|"?\)$/g, ''))).text();
+    expect(words).not.toContain('绑定抖店');
+    await tip.screenshot({ path: test.info().outputPath('leave_tip.png') });
     await page.getByText('离开').click();
     await expect.poll(() => stack(page)).not.toContain(GUIDE);
     await expect
