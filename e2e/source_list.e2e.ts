@@ -138,3 +138,31 @@ test('the target-shop menu stays under the head row while the merchant scrolls o
   await expect.poll(async () => (await head.boundingBox())!.y).toBeLessThan(before.y - 100);
   assertNoErrors(page);
 });
+
+test.describe('a guest', () => {
+  test.use({ storage: { ...SOURCE_TAB_STORAGE, key_user_token: '' } });
+
+  test('reads the catalogue end above the work-bench button', async ({ page, server }) => {
+    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', '/api/common/introduce/list', ok([]));
+    await openSourceTab(page);
+    await page.getByRole('dialog', { name: '货源代发优势' }).getByRole('button', { name: '知道了' }).click();
+    await page.getByRole('tab', { name: '选品铺货' }).click();
+    await expect(page.locator('.source-cell').first()).toBeVisible();
+    await page.locator('.source-list-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const end = page.getByText('查看更多，请先登录账号');
+    await expect(end).toBeVisible();
+    // nothing of the shell's bar lies over the line
+    await expect
+      .poll(() =>
+        end.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return hit === el || el.contains(hit);
+        }),
+      )
+      .toBe(true);
+    await page.screenshot({ path: test.info().outputPath('guest_catalogue_end.png') });
+    assertNoErrors(page);
+  });
+});

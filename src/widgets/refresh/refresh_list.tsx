@@ -24,6 +24,8 @@ export interface RefreshListProps {
   scrollController?: ScrollController;
   placeholder?: ListPlaceholder;
   emptyText?: string;
+  /** A line in the footer's place while pulling up is off, such as a guest's one page. */
+  endText?: string | null;
   /** The failure's message above the retry button of the failed state. */
   failMessage?: string | null;
   onRetry?: () => void;
@@ -49,18 +51,22 @@ const TEXTS = {
   },
 };
 
+const footerBox = (): CSSProperties => ({
+  height: du(60),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: du(4),
+  color: Colors.text3,
+  fontSize: du(13),
+});
+/** The room InfiniteScroll keeps around its footer, which keeps it clear of a bar below. */
+const FOOTER_FRAME: CSSProperties = { padding: 18 };
+
 function Footer({ status, retry }: { status: FooterStatus; retry: () => void }) {
   const { locale } = useConfig();
   const t = locale.locale.toLowerCase().startsWith('en') ? TEXTS.en : TEXTS.zh;
-  const box: CSSProperties = {
-    height: du(60),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: du(4),
-    color: Colors.text3,
-    fontSize: du(13),
-  };
+  const box = footerBox();
   if (status === 'failed')
     return (
       <div style={box} data-footer="failed">
@@ -136,6 +142,7 @@ export const RefreshList = observer(function RefreshList({
   scrollController,
   placeholder = null,
   emptyText,
+  endText,
   failMessage,
   onRetry,
   style,
@@ -252,6 +259,13 @@ export const RefreshList = observer(function RefreshList({
           >
             {(_hasMore, _failed, retry) => <Footer status={controller.footer} retry={() => void retry()} />}
           </InfiniteScroll>
+        )}
+        {!pullUp && placeholder === null && endText && (
+          <div style={FOOTER_FRAME}>
+            <div style={footerBox()} data-footer="end">
+              {endText}
+            </div>
+          </div>
         )}
       </PullToRefresh>
     </div>

@@ -295,6 +295,7 @@ export const SourceListPage = observer(function SourceListPage({
           }
           onLoading={active ? () => active.onLoading() : undefined}
           enablePullUp={login && hasRows}
+          endText={!login && hasRows ? '查看更多，请先登录账号' : null}
         >
           <div ref={s.headKey} className="source-head-row" style={headRow}>
             <ShopChooser logic={logic} />
@@ -310,7 +311,6 @@ export const SourceListPage = observer(function SourceListPage({
           <ListHead logic={logic} />
           <TabBar logic={logic} />
           {pages}
-          {!login && hasRows ? <div style={guestFooter}>查看更多，请先登录账号</div> : null}
         </RefreshList>
         <TiktokShopDownMenu
           controller={s.menuController}
@@ -428,13 +428,4 @@ const floatColumn: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'flex-end',
-};
-
-const guestFooter: CSSProperties = {
-  height: du(60),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  fontSize: du(13),
-  color: Colors.text3,
 };
