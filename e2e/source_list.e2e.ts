@@ -4,7 +4,7 @@
 
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
+import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle, type StandIn } from './fixtures';
 
 test.use({ storage: SOURCE_TAB_STORAGE });
 
@@ -18,6 +18,12 @@ function day(offset: number): string {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 }
 
+/** The scene's service popup and the introduction video are other features' business. */
+function quietScene(server: StandIn) {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', '/api/common/introduce/list', ok([]));
+}
+
 async function openSourceTab(page: Page) {
   await page.goto('/');
   await waitForAppIdle(page);
@@ -28,9 +34,7 @@ test('the demo merchant filters the catalogue by listing time and adds a source 
   page,
   server,
 }) => {
-  // the scene's service popup and the introduction video are other features' business
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  quietScene(server);
   const firstPage = page.waitForResponse((r) => r.url().includes(LIST) && !r.url().includes('is_hot'));
   await openSourceTab(page);
 
@@ -81,8 +85,7 @@ test('the demo merchant filters the catalogue by listing time and adds a source 
 });
 
 test('the dropship counters synchronise the orders and "查看订单" opens them', async ({ page, server }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  quietScene(server);
   await page.addInitScript(() => localStorage.setItem('show_kestu_tip_dialog', 'false'));
   await openSourceTab(page);
 
@@ -112,8 +115,7 @@ test('the target-shop menu stays under the head row while the merchant scrolls o
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  quietScene(server);
   await openSourceTab(page);
   await page.getByRole('dialog', { name: '货源代发优势' }).getByRole('button', { name: '知道了' }).click();
   const head = page.locator('.source-head-row');
@@ -143,8 +145,7 @@ test.describe('a guest', () => {
   test.use({ storage: { ...SOURCE_TAB_STORAGE, key_user_token: '' } });
 
   test('reads the catalogue end above the work-bench button', async ({ page, server }) => {
-    server.stub('GET', '/api/common/popup/list', ok([]));
-    server.stub('GET', '/api/common/introduce/list', ok([]));
+    quietScene(server);
     await openSourceTab(page);
     await page.getByRole('dialog', { name: '货源代发优势' }).getByRole('button', { name: '知道了' }).click();
     await page.getByRole('tab', { name: '选品铺货' }).click();
