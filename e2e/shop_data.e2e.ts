@@ -49,7 +49,7 @@ test('figures by period for one shop, then another shop from the title', async (
   await page.getByRole('button', { name: '选择店铺' }).click();
   await page.locator('.shop-select-popup').getByText('柘汀坊女装小店').click();
   await expect(page.getByRole('button', { name: '选择店铺' })).toContainText('柘汀坊女装小店');
-  await expect(strip).toContainText('9待发货');
+  await expect(strip).toContainText('3待发货');
   await expect
     .poll(() => server.findRequests('/api/user/third/shop/homepage/real', 'GET').map((r) => r.query))
     .toContainEqual({ shop_id: '3302', selected: 'pay_amt' });

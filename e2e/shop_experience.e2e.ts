@@ -25,7 +25,7 @@ test('the score of a shop with its history, reasons and indicators', async ({ pa
   await expect(page.getByText('原因4')).toBeVisible();
   await expect(page.getByText('原因3')).toHaveCount(0);
   await expect(page.locator('.score-indicator[data-error="1"]')).toContainText(['退货率']);
-  await expect(page.getByText('权重占比35%')).toBeVisible();
+  await expect(page.getByText('权重占比30%')).toHaveCount(2);
 
   await card.getByRole('button', { name: '历史' }).click();
   const dialog = page.getByRole('dialog', { name: '近7天体验分' });

@@ -63,7 +63,7 @@ test.describe('the demo merchant', () => {
 
     // a period tab asks for its figures only
     await page.getByRole('button', { name: '周数据' }).click();
-    await expect(page.getByText('9.86w')).toBeVisible();
+    await expect(page.getByText('90254.98')).toBeVisible();
     const periods = server
       .findRequests('/api/shop/doudian/shop/overview/core/data', 'GET')
       .map((r) => r.query.type);

@@ -24,7 +24,7 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
   // one status ask, then the figures of today
   const view = page.locator('.work-bench-all-overview');
   const total = view.locator('[data-figure="总成交金额"]');
-  await expect(total).toContainText('￥28634.5');
+  await expect(total).toContainText('￥15246.50');
   await expect(view.getByText('【山野茶仓】店铺未授权，请重新授权')).toBeVisible();
   await expect(view.locator('[data-figure="违规预警"] [data-warn]')).toHaveCount(1);
   await expect(view.locator('[data-figure="待违规处理"] [data-warn]')).toHaveCount(0);
@@ -44,7 +44,7 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
 
   // a period tab asks for the figures only
   await view.getByRole('button', { name: '昨日' }).click();
-  await expect(total).toContainText('￥33788.71');
+  await expect(total).toContainText('￥15954.64');
   expect(server.findRequests(OVERVIEW, 'GET').map((r) => r.query.type)).toEqual(['1', '2']);
   expect(server.findRequests(STATUS, 'GET')).toHaveLength(1);
 
@@ -54,7 +54,7 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
   await expect(view.locator('[data-figure="订单数"]')).toContainText('订单数');
   const statistic = await server.waitForRequest(STATISTIC, { method: 'POST' });
   expect(statistic.query).toEqual({ type: '2' });
-  await expect(total).toContainText('￥33788.71', { timeout: 15_000 });
+  await expect(total).toContainText('￥15954.64', { timeout: 15_000 });
   await expect(total).not.toHaveAttribute('aria-busy');
 
   const polls = server.findRequests(STATUS, 'GET').slice(1);

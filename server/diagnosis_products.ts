@@ -1,8 +1,10 @@
 // The products the diagnosis items flagged, per shop, with what the merchant did about them;
-// the shop's low-quality and taken-down products (fixtures/diagnosis_products.json). Shared by
-// the routes of the diagnosis products and the diagnosis's batch put-on-sale.
+// the shop's low-quality products (fixtures/diagnosis_products.json) and its taken-down ones,
+// which are its own products in that state (own_products.ts). Shared by the routes of the
+// diagnosis products and the diagnosis's findings and batch put-on-sale.
 
 import { loadFixture, type JsonMap, type StandInState } from './context';
+import { fen, ownProducts, type OwnRow } from './own_products';
 
 type Row = JsonMap & { product_id: string };
 type ProductState = 'on_shelve' | 'off_shelve';
@@ -10,14 +12,12 @@ type ProductState = 'on_shelve' | 'off_shelve';
 interface Fixture {
   flagged: Record<string, Record<ProductState, Row[]>>;
   low_quality: Row[];
-  offline: Row[];
 }
 
 export interface ShopProducts {
   /** Flagged rows by option and state; their done flags change in place. */
   flagged: Record<string, Record<ProductState, Row[]>>;
   lowQuality: Row[];
-  offline: Row[];
 }
 
 const stores = new WeakMap<StandInState, Map<string, ShopProducts>>();
@@ -32,14 +32,36 @@ export function shopProducts(state: StandInState, shopId: string): ShopProducts 
   let p = shops.get(shopId);
   if (!p) {
     const f = structuredClone(loadFixture<Fixture>('diagnosis_products'));
-    p = { flagged: f.flagged, lowQuality: f.low_quality, offline: f.offline };
+    p = { flagged: f.flagged, lowQuality: f.low_quality };
     shops.set(shopId, p);
   }
   return p;
 }
 
-/** Puts the chosen taken-down products back on sale: they leave the taken-down list. */
-export function putBackOnSale(state: StandInState, shopId: string, ids: readonly string[]): void {
-  const p = shopProducts(state, shopId);
-  p.offline = p.offline.filter((r) => !ids.includes(r.product_id));
+/** The "product_status" of a product taken down. */
+const TAKEN_DOWN = 6;
+const ON_SALE = 1;
+
+const takenDown = (state: StandInState, shopId: string) =>
+  ownProducts(state, shopId).filter((r) => r.product_status === TAKEN_DOWN);
+
+/** The shop's taken-down products as the put-on-sale list shows them. */
+export function takenDownRows(state: StandInState, shopId: string): Row[] {
+  return takenDown(state, shopId).map((r: OwnRow) => ({
+    product_id: r.product_id,
+    name: r.product_name,
+    img: r.img,
+    discount_price: fen(r.discount_price),
+    market_price: fen(r.market_price),
+    sell_num: r.sell_num,
+    status: 0,
+  }));
+}
+
+export const takenDownCount = (state: StandInState, shopId: string) => takenDown(state, shopId).length;
+
+/** Puts the chosen taken-down products back on sale, or all of them without a choice. */
+export function putBackOnSale(state: StandInState, shopId: string, ids?: readonly string[]): void {
+  for (const r of takenDown(state, shopId))
+    if (!ids || ids.includes(r.product_id)) r.product_status = ON_SALE;
 }

@@ -55,13 +55,12 @@ describe("the shell's stand-in", () => {
     expect(
       (await call('GET', '/api/v2/user/product/count?shop_id=3302', { token: DEMO_TOKEN })).result,
     ).toMatchObject({
-      onsale: 0,
+      onsale: 36,
     });
     expect((await call('GET', '/api/v2/user/product/count?shop_id=3288', { token: DEMO_TOKEN })).code).toBe(
       400,
     );
   });
-
 
   it('sends no shops authorised for supply sources to a user without shops', async () => {
     expect(

@@ -1,4 +1,4 @@
-// The merchant's own products of shop 3301 in all seven platform states, made once per
+// The merchant's own products of each bound shop in the seven platform states, made once per
 // stand-in from a short list of Chinese product names. Taking down, putting up, deleting and
 // restoring move a product between the states; the counts follow from the list.
 
@@ -10,8 +10,17 @@ export type OwnRow = JsonMap & { product_id: string; product_status: number };
 /** The count keys of the states, by "product_status" 1 to 7. */
 export const STATE_KEYS = ['onsale', 'audit', 'unpass', 'forbidden', 'draft', 'offline', 'deleted'] as const;
 
-/** How many products the shop has in each state, by "product_status" 1 to 7. */
-const STATE_SIZES = [128, 2, 3, 1, 11, 6, 4];
+/** How many products each shop has in each state, by "product_status" 1 to 7. */
+const STATE_SIZES: Record<string, readonly number[]> = {
+  '3301': [128, 2, 3, 1, 11, 6, 4],
+  '3302': [36, 0, 1, 0, 3, 2, 0],
+  '3317': [0, 0, 0, 0, 0, 2, 0],
+  '3288': [46, 1, 0, 0, 0, 12, 0],
+};
+
+/** The first shop's ids start at 3700000001, the others' at 37, their id's last two digits, 000001. */
+const idBase = (shopId: string) =>
+  shopId === '3301' ? 3_700_000_000 : 3_700_000_000 + Number(shopId.slice(-2)) * 1_000_000;
 
 const NAMES = [
   '北欧ins风陶瓷马克杯带盖勺',
@@ -38,13 +47,13 @@ const NAMES = [
 
 const PRICES = ['19.9', '29.9', '39.0', '12.8', '59.0', '9.9', '25.5', '45.8'];
 
-function makeRows(shopId: number): OwnRow[] {
+function makeRows(shopId: string): OwnRow[] {
   const rows: OwnRow[] = [];
   let n = 0;
-  STATE_SIZES.forEach((size, i) => {
+  (STATE_SIZES[shopId] ?? []).forEach((size, i) => {
     for (let k = 0; k < size; k++) {
       const name = NAMES[n % NAMES.length];
-      const id = String(3700000000 + n + 1);
+      const id = String(idBase(shopId) + n + 1);
       const h = hash(id);
       rows.push({
         product_id: id,
@@ -55,7 +64,7 @@ function makeRows(shopId: number): OwnRow[] {
         discount_price: PRICES[h % PRICES.length],
         market_price: '99.0',
         product_status: i + 1,
-        shop_id: shopId,
+        shop_id: Number(shopId),
       });
       n += 1;
     }
@@ -63,9 +72,12 @@ function makeRows(shopId: number): OwnRow[] {
   return rows;
 }
 
+/** A price of a row, in fen as the preview and the put-on-sale list send it. */
+export const fen = (yuan: unknown) => Math.round(Number(yuan) * 100);
+
 const stores = new WeakMap<StandInState, Map<string, OwnRow[]>>();
 
-/** The shop's products, made on first use; only shop 3301 has any. */
+/** The shop's products, made on first use. */
 export function ownProducts(state: StandInState, shopId: string): OwnRow[] {
   let shops = stores.get(state);
   if (!shops) {
@@ -74,7 +86,7 @@ export function ownProducts(state: StandInState, shopId: string): OwnRow[] {
   }
   let rows = shops.get(shopId);
   if (!rows) {
-    rows = shopId === '3301' ? makeRows(3301) : [];
+    rows = makeRows(shopId);
     shops.set(shopId, rows);
   }
   return rows;

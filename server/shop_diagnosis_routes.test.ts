@@ -152,9 +152,9 @@ describe('the product jobs', () => {
     ).toBe(1);
     const seen = [await progress(), await progress(), await progress()];
     expect(seen.map((p) => [p.progress_status, p.processed_num, p.handle_total])).toEqual([
-      [1, 4, 12],
-      [1, 8, 12],
-      [2, 12, 12],
+      [1, 2, 6],
+      [1, 4, 6],
+      [2, 6, 6],
     ]);
   });
 
@@ -171,9 +171,9 @@ describe('the product jobs', () => {
       (await call('GET', '/api/config/v2/diagnosis/quality/optimization/result?client_shop_id=3302')).result;
     const seen = [await progress(), await progress(), await progress()];
     expect(seen.map((p) => [p.progress_status, p.done_optimize_num, p.total_num])).toEqual([
-      [1, 2, 5],
-      [1, 4, 5],
-      [2, 5, 5],
+      [1, 5, 14],
+      [1, 10, 14],
+      [2, 14, 14],
     ]);
   });
 });

@@ -1,48 +1,34 @@
 // A bound shop's figures as the data compass relays them: headline figures for a period and
-// the points of the chosen figure, hourly for today and daily for a range. Everything follows
-// from the shop, the figure and the day, so the same question always gets the same answer.
+// the points of the chosen figure, hourly for today and daily for a range. They are the shop's
+// days of the demo world (world/demo_shop.ts), so the compass, the work bench and the home
+// show the same day alike.
 
-import { hash } from './images';
 import type { JsonMap } from './context';
+import { payConvertRate, perOrderPrice, shopDay, sumDays, type ShopDay } from './world/demo_shop';
 
 interface Figure {
   index: string;
   desc: string;
-  /** A typical day's value for the shop. */
-  base: number;
   kind: 'money' | 'count' | 'rate';
+  of: (d: ShopDay) => number;
 }
 
 const FIGURES: readonly Figure[] = [
-  { index: 'pay_amt', desc: '成交金额', base: 12860.5, kind: 'money' },
-  { index: 'pay_cnt', desc: '成交订单数', base: 214, kind: 'count' },
-  { index: 'product_uv', desc: '商品访客数', base: 6240, kind: 'count' },
-  { index: 'pay_convert_rate', desc: '成交转化率', base: 0.0343, kind: 'rate' },
-  { index: 'pay_ucnt', desc: '成交人数', base: 198, kind: 'count' },
-  { index: 'per_customer_price', desc: '客单价', base: 64.95, kind: 'money' },
-  { index: 'refund_amt', desc: '退款金额', base: 836.4, kind: 'money' },
-  { index: 'product_click_uv', desc: '商品点击人数', base: 2810, kind: 'count' },
+  { index: 'pay_amt', desc: '成交金额', kind: 'money', of: (d) => d.payAmt },
+  { index: 'pay_cnt', desc: '成交订单数', kind: 'count', of: (d) => d.payCnt },
+  { index: 'product_uv', desc: '商品访客数', kind: 'count', of: (d) => d.productUv },
+  { index: 'pay_convert_rate', desc: '成交转化率', kind: 'rate', of: payConvertRate },
+  { index: 'pay_ucnt', desc: '成交人数', kind: 'count', of: (d) => d.payUcnt },
+  { index: 'per_customer_price', desc: '客单价', kind: 'money', of: perOrderPrice },
+  { index: 'refund_amt', desc: '退款金额', kind: 'money', of: (d) => d.refundAmt },
+  { index: 'product_click_uv', desc: '商品点击人数', kind: 'count', of: (d) => d.clickUcnt },
 ];
 
-/** How big a shop is against the demo's first shop. */
-function shopScale(shopId: string): number {
-  return shopId === '3301' ? 1 : 0.35 + (hash(`scale-${shopId}`) % 60) / 100;
-}
-
-/** One day's (or hour's) value: the base scaled and shaken by the seed. */
-function valueOf(f: Figure, shopId: string, seed: string, share = 1): number {
-  const wobble = 0.7 + (hash(`${f.index}-${shopId}-${seed}`) % 600) / 1000;
-  const v = f.base * (f.kind === 'rate' ? 1 : shopScale(shopId) * share) * wobble;
-  if (f.kind === 'count') return Math.max(0, Math.round(v));
+/** A point's value: rates to four places, amounts to the cent. */
+function pointOf(f: Figure, d: ShopDay): number {
+  const v = f.of(d);
   if (f.kind === 'rate') return Math.round(v * 10000) / 10000;
-  return Math.round(v * 100) / 100;
-}
-
-function total(f: Figure, values: readonly number[]): number {
-  if (values.length === 0) return 0;
-  const sum = values.reduce((a, b) => a + b, 0);
-  if (f.kind === 'rate') return Math.round((sum / values.length) * 10000) / 10000;
-  return f.kind === 'count' ? sum : Math.round(sum * 100) / 100;
+  return f.kind === 'money' ? Math.round(v * 100) / 100 : v;
 }
 
 function text(f: Figure, v: number): string {
@@ -54,6 +40,15 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 export function ymd(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const DAY_MS = 86_400_000;
+
+/** How many days `date` ("yyyy-MM-dd") lies before the day of `now`. */
+export function daysAgoOf(date: string, now = new Date()): number {
+  const day = new Date(`${date}T00:00:00`);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return Math.round((today.getTime() - day.getTime()) / DAY_MS);
 }
 
 /** The days from `begin` to `end`, both included; at most 62 of them. */
@@ -72,17 +67,11 @@ export function daysBetween(begin: string, end: string): string[] {
   return out;
 }
 
-function head(shopId: string, seeds: readonly string[], share: number): JsonMap[] {
+function head(total: ShopDay): JsonMap[] {
   return FIGURES.map((f) => ({
     desc: f.desc,
     index: f.index,
-    value: text(
-      f,
-      total(
-        f,
-        seeds.map((s) => valueOf(f, shopId, s, share)),
-      ),
-    ),
+    value: text(f, pointOf(f, total)),
     type: f.kind === 'rate' ? 'ratio' : 'number',
   }));
 }
@@ -91,33 +80,54 @@ function figure(selected: string): Figure {
   return FIGURES.find((f) => f.index === selected) ?? FIGURES[0];
 }
 
+/** How busy each hour of a day is, from the small hours to the evening peak. */
+const HOUR_WEIGHTS = [2, 1, 1, 1, 1, 1, 2, 3, 4, 5, 6, 6, 5, 5, 5, 5, 5, 5, 6, 7, 8, 8, 6, 4];
+
+/**
+ * The day so far split over its hours: each hour gets its share of every figure, rounded so
+ * that the hours add up to the day exactly.
+ */
+export function hoursOf(day: ShopDay, hours: number): ShopDay[] {
+  const weights = HOUR_WEIGHTS.slice(0, hours);
+  const all = weights.reduce((a, b) => a + b, 0);
+  const keys = Object.keys(day) as (keyof ShopDay)[];
+  let before = 0;
+  return weights.map((w) => {
+    const upTo = before + w;
+    const h = {} as ShopDay;
+    for (const k of keys) {
+      const unit = k.endsWith('Amt') ? 100 : 1;
+      const cut = (share: number) => Math.round((day[k] * unit * share) / all);
+      h[k] = (cut(upTo) - cut(before)) / unit;
+    }
+    before = upTo;
+    return h;
+  });
+}
+
 /** Today up to the current hour, one point an hour ("x"/"y"). */
 export function realTimeFigures(shopId: string, selected: string, now = new Date()): JsonMap {
-  const day = ymd(now);
-  const hours = Array.from({ length: now.getHours() + 1 }, (_, h) => `${day} ${pad(h)}`);
+  const today = shopDay(shopId, 0);
+  const hours = hoursOf(today, now.getHours() + 1);
   const f = figure(selected);
   return {
-    head: head(shopId, hours, 1 / 24),
+    head: head(today),
     table: {
       columns: { date: '时间', value: f.desc },
-      list: hours.map((seed, h) => ({
-        x: `${pad(h)}:00`,
-        y: valueOf(f, shopId, seed, 1 / 24),
-        point_name: f.desc,
-      })),
+      list: hours.map((d, h) => ({ x: `${pad(h)}:00`, y: pointOf(f, d), point_name: f.desc })),
     },
   };
 }
 
 /** A range of whole days, one point a day ("date"/"value"). */
 export function periodFigures(shopId: string, selected: string, begin: string, end: string): JsonMap {
-  const days = daysBetween(begin, end);
+  const days = daysBetween(begin, end).map((date) => ({ date, day: shopDay(shopId, daysAgoOf(date)) }));
   const f = figure(selected);
   return {
-    head: head(shopId, days, 1),
+    head: head(sumDays(days.map((d) => d.day))),
     table: {
       columns: { date: '日期', value: f.desc },
-      list: days.map((d) => ({ date: d, value: valueOf(f, shopId, d), point_name: f.desc })),
+      list: days.map((d) => ({ date: d.date, value: pointOf(f, d.day), point_name: f.desc })),
     },
   };
 }

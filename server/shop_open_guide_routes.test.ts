@@ -95,9 +95,9 @@ describe('the diagnosis of a bound shop', () => {
     const done = await result(3301);
     expect([done.isLoading, done.totalAbnormalCount, done.shopDiagnosisScore, done.avgScore]).toEqual([
       false,
-      4,
+      3,
       '82',
-      '78',
+      '82',
     ]);
     const address = done.basis?.items?.find((i) => i.option === 'shop_warehouse_address');
     expect(address?.diagnosisData?.data?.isNormalBool).toBe(true);

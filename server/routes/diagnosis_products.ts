@@ -4,7 +4,7 @@
 
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
-import { shopProducts } from '../diagnosis_products';
+import { shopProducts, takenDownRows } from '../diagnosis_products';
 import { ok, ServiceError } from '../envelope';
 
 const OPERATE_FLAGS: Record<string, string> = {
@@ -119,7 +119,7 @@ export default defineRoutes({
 
     app.get('/api/doudian/product/mesh/offline/list', async (req) => {
       const shopId = boundShop(ctx.requireAccount(req), req.query, 'client_shop_id');
-      return ok({ data: pageOf(shopProducts(ctx.state, shopId).offline, req.query).list });
+      return ok({ data: pageOf(takenDownRows(ctx.state, shopId), req.query).list });
     });
   },
 });

@@ -2,29 +2,36 @@
 
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { daysAgoOf } from '../shop_figures';
+import { shopDays, type ShopDay } from '../world/demo_shop';
 import { boundShop } from './shop_orders';
 
 interface FlowFixture {
   titles: Record<string, string>;
-  daily: Record<string, Record<string, number>>;
 }
 
-const DAY_MS = 86_400_000;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The funnel's steps in the shop's days. */
+const STEPS: Record<string, (d: ShopDay) => number> = {
+  product_show_ucnt: (d) => d.showUcnt,
+  product_click_ucnt: (d) => d.clickUcnt,
+  pay_ucnt: (d) => d.payUcnt,
+};
 
 function text(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** Days from "begin_date" to "end_date", both counted. */
-function daysOf(q: unknown): number {
+/** The shop's days from "begin_date" to "end_date", both counted. */
+function periodOf(shopId: string, q: unknown): ShopDay {
   const begin = text(q, 'begin_date');
   const end = text(q, 'end_date');
   if (!DATE.test(begin) || !DATE.test(end)) throw new ServiceError(0, '参数错误：日期格式应为yyyy-MM-dd');
-  const days = Math.round((Date.parse(end) - Date.parse(begin)) / DAY_MS) + 1;
-  if (days < 1) throw new ServiceError(0, '参数错误：开始日期晚于结束日期');
-  return days;
+  const [from, to] = [daysAgoOf(begin), daysAgoOf(end)];
+  if (from < to) throw new ServiceError(0, '参数错误：开始日期晚于结束日期');
+  return shopDays(shopId, from, to);
 }
 
 export default defineRoutes({
@@ -41,18 +48,15 @@ export default defineRoutes({
         throw new ServiceError(0, `${String(shop.shop_name)}授权已过期，请重新授权`);
       if (!['1', '2', '21', '3'].includes(text(q, 'date_type')))
         throw new ServiceError(0, '参数错误：date_type');
-      const days = daysOf(q);
-      const daily = flow.daily[String(shop.id)] ?? {};
-      // a day's figures, a little different from one period to the next
-      const shift = 1 + ((days * 7 + Number(text(q, 'date_type'))) % 5) / 20;
+      const period = periodOf(String(shop.id), q);
       const names = text(q, 'dimensions')
         .split(',')
-        .filter((n) => n in flow.titles);
+        .filter((n) => n in flow.titles && n in STEPS);
       return ok(
         names.map((name) => ({
           title: flow.titles[name],
           name,
-          value: { unit: '人', value: String(Math.round((daily[name] ?? 0) * days * shift)) },
+          value: { unit: '人', value: String(STEPS[name](period)) },
         })),
       );
     });

@@ -4,7 +4,7 @@
 
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { ownProducts, type OwnRow } from '../own_products';
+import { fen, ownProducts, type OwnRow } from '../own_products';
 
 function text(source: unknown, key: string): string {
   const raw = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -105,7 +105,6 @@ export default defineRoutes({
     app.get('/api/v2/user/product/preview', async (req) => {
       const { rows } = rowsOf(ctx.requireAccount(req), req.query);
       const row = findRow(rows, req.query);
-      const fen = (yuan: unknown) => Math.round(Number(yuan) * 100);
       return ok({
         product_id: row.product_id,
         name: row.product_name,

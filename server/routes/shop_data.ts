@@ -3,11 +3,54 @@
 
 import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { periodFigures } from '../shop_figures';
+import { daysAgoOf, periodFigures } from '../shop_figures';
+import { shopDays, trafficBySource, type SourceFigures } from '../world/demo_shop';
+
+interface TrafficSource {
+  head: JsonMap;
+  /** Each figure's change against the period before, by index. */
+  change: Record<string, string>;
+}
 
 interface ShopDataFixture {
-  traffic: JsonMap;
+  traffic: { data_head: JsonMap[]; sources: TrafficSource[] };
   focus: Record<string, JsonMap[]>;
+}
+
+const CELLS: Record<string, (f: SourceFigures) => { unit: string; value: string }> = {
+  product_uv: (f) => ({ unit: 'number', value: String(f.visitors) }),
+  uv_ratio: (f) => ({ unit: 'ratio', value: f.share.toFixed(4) }),
+  pay_amt: (f) => ({ unit: 'price', value: String(f.payAmtFen) }),
+  pay_convert_rate: (f) => ({
+    unit: 'ratio',
+    value: (f.visitors > 0 ? f.payUcnt / f.visitors : 0).toFixed(4),
+  }),
+  pay_cnt: (f) => ({ unit: 'number', value: String(f.payCnt) }),
+};
+
+/** The days a query names, as days before today; today when it names none. */
+function rangeOf(q: unknown): [number, number] {
+  const begin = queryText(q, 'begin_date');
+  const end = queryText(q, 'end_date');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(begin) || !/^\d{4}-\d{2}-\d{2}$/.test(end)) return [0, 0];
+  return [daysAgoOf(begin), daysAgoOf(end)];
+}
+
+function trafficOf(fx: ShopDataFixture, shopId: string, q: unknown): JsonMap {
+  const [from, to] = rangeOf(q);
+  const figures = trafficBySource(shopId, shopDays(shopId, from, to));
+  const heads = fx.traffic.data_head.map((h) => String(h.index_name));
+  return {
+    data_head: fx.traffic.data_head,
+    card_list: fx.traffic.sources.map((source, i) => ({
+      head: source.head,
+      list: heads.map((index) => ({
+        index_name: index,
+        value: figures[i] && CELLS[index] ? CELLS[index](figures[i]) : { unit: 'nan', value: '--' },
+        change_value: { unit: 'ratio', value: source.change[index] ?? '0' },
+      })),
+    })),
+  };
 }
 
 const FOCUS_PAGE = 10;
@@ -37,7 +80,7 @@ export default defineRoutes({
       checkAuth(id);
       if (!['1', '2', '4', '21'].includes(queryText(req.query, 'date_type')))
         throw new ServiceError(400, '时间类型错误');
-      return ok(fx.traffic);
+      return ok(trafficOf(fx, id, req.query));
     });
 
     app.get('/api/config/v3/doudian/compass/product/diagnosis/getProductList', async (req) => {

@@ -9,8 +9,9 @@
 //   products: jobs whose progress moves on with every read until they are done.
 
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
-import { putBackOnSale } from '../diagnosis_products';
+import { putBackOnSale, shopProducts, takenDownCount } from '../diagnosis_products';
 import { ok, ServiceError } from '../envelope';
+import { diagnosisScore, experienceScore, productCount } from '../world/demo_shop';
 
 const MODULES = ['basis', 'product', 'activity'] as const;
 type ModuleKey = (typeof MODULES)[number];
@@ -29,7 +30,6 @@ interface ModuleFixture {
 }
 
 interface JobFixture {
-  total: number;
   step: number;
 }
 
@@ -37,12 +37,12 @@ interface DiagnosisFixture {
   shops: Record<string, 'none' | 'done'>;
   analysing_polls: number;
   finished_hours_ago: Record<string, number>;
-  scores: Record<string, JsonMap> & { default: JsonMap };
   modules: Record<ModuleKey, ModuleFixture>;
   other: Record<string, JsonMap[]> & { default: JsonMap[] };
   infos: Record<string, JsonMap>;
   coupon_options: { item_title: string; data: JsonMap[] };
   offer_doing_asks: number;
+  /** How many products a job handles a read; how many there are is the shop's. */
   jobs: { online: JobFixture; optimize: JobFixture };
 }
 
@@ -166,6 +166,43 @@ function dataId(shopId: string, item: JsonMap): number {
   return Number(shopId) * 1000 + Number(item.id);
 }
 
+/** Fewer products on sale than this is a finding. */
+const ENOUGH_ON_SALE = 30;
+
+const finding = (option: string, name: string, desc: string, abnormal: boolean): JsonMap => {
+  const is_abnormal = abnormal ? '1' : '0';
+  return { option, option_name: name, status: '2', is_abnormal, data: { name, desc, is_abnormal } };
+};
+
+/** The product items whose findings are counts of the shop's products, by option. */
+function productCountFindings(state: StandInState, shopId: string): Record<string, JsonMap> {
+  const onSale = productCount(state, shopId, 'onsale');
+  const down = takenDownCount(state, shopId);
+  const lowQuality = shopProducts(state, shopId).lowQuality.length;
+  return {
+    product_num_online_and_offline: finding(
+      'product_num_online_and_offline',
+      '在售商品',
+      onSale < ENOUGH_ON_SALE
+        ? `在售商品仅${onSale}件，建议铺货到${ENOUGH_ON_SALE}件以上`
+        : `在售商品${onSale}件，铺货充足`,
+      onSale < ENOUGH_ON_SALE,
+    ),
+    put_on_shelves: finding(
+      'put_on_shelves',
+      '仓库中商品',
+      down > 0 ? `仓库中有${down}件已下架商品` : '仓库中没有已下架商品',
+      down > 0,
+    ),
+    product_num_low_quality: finding(
+      LOW_QUALITY_OPTION,
+      '低质商品',
+      lowQuality > 0 ? `${lowQuality}件商品类目属性未填写完整` : '商品类目属性均已填写完整',
+      lowQuality > 0,
+    ),
+  };
+}
+
 const kindOf = (option: string) => (option === FLASH_OPTION ? FLASH_KIND : COUPON_KIND);
 
 /** A marketing item is set once the shop has created what it stands for. */
@@ -173,21 +210,27 @@ function marketingResult(d: ShopDiagnosis, item: JsonMap): JsonMap | null {
   const option = String(item.option);
   if (!d.created.has(kindOf(option))) return null;
   const name = String(item.option_name);
-  return {
-    option,
-    option_name: name,
-    status: '2',
-    is_abnormal: '0',
-    data: { name, desc: `已创建${name}`, is_abnormal: '0' },
-  };
+  return finding(option, name, `已创建${name}`, false);
 }
 
-function itemOf(s: DiagnosisState, shopId: string, d: ShopDiagnosis, module: ModuleKey, run: ModuleRun) {
+/** One module of one shop's diagnosis, as a read finds it. */
+interface ModuleAt {
+  standIn: StandInState;
+  s: DiagnosisState;
+  shopId: string;
+  d: ShopDiagnosis;
+  module: ModuleKey;
+  run: ModuleRun;
+}
+
+function itemOf({ standIn, s, shopId, d, module, run }: ModuleAt) {
   const fixture = s.fixture.modules[module];
+  const counted = module === 'product' ? productCountFindings(standIn, shopId) : {};
   return (base: JsonMap): JsonMap => {
     const option = String(base.option);
     let result = (base.diagnosis_data as JsonMap | undefined) ?? null;
     if (run.reruns > 0 && fixture.rerun[option]) result = fixture.rerun[option];
+    if (counted[option]) result = counted[option];
     if (module === 'activity') result = marketingResult(d, base) ?? result;
     const itemRun = d.items.get(option);
     if (itemRun && fixture.retry[option]) result = fixture.retry[option];
@@ -211,11 +254,12 @@ function itemOf(s: DiagnosisState, shopId: string, d: ShopDiagnosis, module: Mod
  * One module as it stands: being diagnosed without items, or its items with their counts,
  * "total" the items with a finished result and "num" those of them in order.
  */
-function moduleOf(s: DiagnosisState, shopId: string, d: ShopDiagnosis, module: ModuleKey, run: ModuleRun) {
+function moduleOf(at: ModuleAt) {
+  const { s, module, run } = at;
   const updated_at = run.updatedAt;
   if (run.pollsLeft > 0)
     return { status: '1', items: [], total: 0, num: 0, mission_id: run.missionId, updated_at };
-  const items = s.fixture.modules[module].items.map(itemOf(s, shopId, d, module, run));
+  const items = s.fixture.modules[module].items.map(itemOf(at));
   const results = items
     .map((i) => i.diagnosis_data as JsonMap | undefined)
     .filter((r): r is JsonMap => r?.status === '2');
@@ -230,16 +274,22 @@ function moduleOf(s: DiagnosisState, shopId: string, d: ShopDiagnosis, module: M
   };
 }
 
-function resultOf(s: DiagnosisState, shopId: string): JsonMap {
+function resultOf(standIn: StandInState, shopId: string): JsonMap {
+  const s = stateOf(standIn);
   const d = diagnosisOf(s, shopId);
   const present = MODULES.filter((m) => d.modules[m]);
   if (present.length === 0) return { shop_id: Number(shopId) };
+  // the ring shows the diagnosis score itself
+  const { score, caption } = diagnosisScore(shopId);
   const out: JsonMap = {
-    ...s.fixture.scores.default,
-    ...(s.fixture.scores[shopId] ?? {}),
+    shop_diagnosis_score: String(score),
+    shop_experience_score: experienceScore(shopId).toFixed(1),
+    avg_score: String(score),
+    avg_score_txt: caption,
     shop_id: Number(shopId),
   };
-  for (const m of present) out[m] = moduleOf(s, shopId, d, m, d.modules[m] as ModuleRun);
+  for (const m of present)
+    out[m] = moduleOf({ standIn, s, shopId, d, module: m, run: d.modules[m] as ModuleRun });
   if (present.some((m) => (d.modules[m] as ModuleRun).pollsLeft > 0))
     Object.assign(out, { avg_score: null, avg_score_txt: '分析中' });
   // every read brings the runs one step on
@@ -264,8 +314,7 @@ export default defineRoutes({
   service(app, ctx) {
     app.post('/api/shop/diagnosis/result', async (req) => {
       const account = ctx.requireAccount(req);
-      const s = stateOf(ctx.state);
-      return ok(resultOf(s, boundShop(account, req.body)));
+      return ok(resultOf(ctx.state, boundShop(account, req.body)));
     });
 
     app.post('/api/shop/diagnosis/mission/all/make', async (req) => {
@@ -382,14 +431,17 @@ export default defineRoutes({
       }
       if (body.is_all_offline !== true) throw new ServiceError(0, '参数错误：is_all_offline');
       if (running(d.online)) throw new ServiceError(0, '上架任务进行中，请稍后');
-      d.online = { done: 0, ...s.fixture.jobs.online };
+      d.online = { done: 0, total: takenDownCount(ctx.state, shopId), ...s.fixture.jobs.online };
       return ok(null);
     });
 
     app.get('/api/doudian/product/batch/setOnline/result', async (req) => {
       const account = ctx.requireAccount(req);
-      const d = diagnosisOf(stateOf(ctx.state), boundShop(account, req.query, 'client_shop_id'));
-      return ok(progressOf(d.online, 'handle_total', 'processed_num'));
+      const shopId = boundShop(account, req.query, 'client_shop_id');
+      const d = diagnosisOf(stateOf(ctx.state), shopId);
+      const progress = progressOf(d.online, 'handle_total', 'processed_num');
+      if (progress?.progress_status === 2) putBackOnSale(ctx.state, shopId);
+      return ok(progress);
     });
 
     app.post('/api/config/v2/diagnosis/quality/optimization', async (req) => {
@@ -406,14 +458,22 @@ export default defineRoutes({
         throw new ServiceError(0, '诊断结果不存在');
       const d = diagnosisOf(s, shopId);
       if (running(d.optimize)) throw new ServiceError(0, '优化任务进行中，请稍后');
-      d.optimize = { done: 0, ...s.fixture.jobs.optimize };
+      d.optimize = {
+        done: 0,
+        total: shopProducts(ctx.state, shopId).lowQuality.length,
+        ...s.fixture.jobs.optimize,
+      };
       return ok(null);
     });
 
     app.get('/api/config/v2/diagnosis/quality/optimization/result', async (req) => {
       const account = ctx.requireAccount(req);
-      const d = diagnosisOf(stateOf(ctx.state), boundShop(account, req.query, 'client_shop_id'));
-      return ok(progressOf(d.optimize, 'total_num', 'done_optimize_num'));
+      const shopId = boundShop(account, req.query, 'client_shop_id');
+      const d = diagnosisOf(stateOf(ctx.state), shopId);
+      const progress = progressOf(d.optimize, 'total_num', 'done_optimize_num');
+      // optimised products are low-quality no more
+      if (progress?.progress_status === 2) shopProducts(ctx.state, shopId).lowQuality = [];
+      return ok(progress);
     });
   },
 });

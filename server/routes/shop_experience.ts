@@ -4,8 +4,10 @@
 import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { ymd } from '../shop_figures';
+import { experienceParts, experienceScore } from '../world/demo_shop';
 
 interface ExperienceFixture {
+  /** The shape of a score card; its scores and weights are the shop's. */
   overview: JsonMap;
   diagnosis: JsonMap[];
   analysis: JsonMap[];
@@ -26,6 +28,53 @@ function ids(list: readonly JsonMap[], out = new Set<string>()): Set<string> {
   return out;
 }
 
+const oneDecimal = (n: number) => (Math.round(n * 10) / 10).toFixed(1);
+
+const ratingOf = (score: number) => (score >= 90 ? '优秀' : score >= 80 ? '良好' : '待提升');
+
+/** The shop's last seven daily scores: the fixture's course, ending at the shop's score. */
+function historyOf(fx: ExperienceFixture, shopId: string): number[] {
+  // a day without a score stays without one
+  const course = fx.trend.experience_score.map((e) => (e.score === '' ? Number.NaN : Number(e.score)));
+  const last = course[course.length - 1];
+  const score = experienceScore(shopId);
+  return course.map((v) => score + v - last);
+}
+
+function overviewOf(fx: ExperienceFixture, shopId: string): JsonMap {
+  const out = structuredClone(fx.overview);
+  const history = historyOf(fx, shopId);
+  const score = experienceScore(shopId);
+  const rise = (daysBefore: number) => {
+    const then = history[history.length - 1 - daysBefore];
+    return then === undefined || Number.isNaN(then) ? '' : oneDecimal(score - then);
+  };
+  out.experience_score = {
+    ...(out.experience_score as JsonMap),
+    value: oneDecimal(score),
+    rating: ratingOf(score),
+    rise_than_yesterday: rise(1),
+    rise_than_7_day_ago: rise(history.length - 1),
+  };
+  for (const p of experienceParts(shopId))
+    out[p.key] = {
+      ...(out[p.key] as JsonMap),
+      value: oneDecimal(p.value),
+      rating: ratingOf(p.value),
+      weight: p.weight,
+    };
+  return out;
+}
+
+/** The indicators by part, each part with the shop's weight. */
+function analysisOf(fx: ExperienceFixture, shopId: string): JsonMap[] {
+  const weights = new Map<string, number>(experienceParts(shopId).map((p) => [p.key, p.weight]));
+  return fx.analysis.map((a) => {
+    const weight = weights.get(`${String(a.score_node)}_score`);
+    return weight === undefined ? a : { ...a, score_weight: String(weight) };
+  });
+}
+
 const daysAgo = (n: number) => {
   const d = new Date();
   return ymd(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n)).replace(/-/g, '/');
@@ -36,20 +85,21 @@ export default defineRoutes({
     const fx = loadFixture<ExperienceFixture>('shop_experience');
 
     app.get('/api/config/v3/doudian/shop/experience/getOverview', async (req) => {
-      ownShopId(ctx.requireAccount(req), req.query);
-      return ok(fx.overview);
+      return ok(overviewOf(fx, ownShopId(ctx.requireAccount(req), req.query)));
     });
     app.get('/api/config/v3/doudian/shop/experience/getDiagnosis', async (req) => {
       ownShopId(ctx.requireAccount(req), req.query);
       return ok(fx.diagnosis);
     });
     app.get('/api/config/v3/doudian/shop/experience/getAnalysis', async (req) => {
-      ownShopId(ctx.requireAccount(req), req.query);
-      return ok(fx.analysis);
+      return ok(analysisOf(fx, ownShopId(ctx.requireAccount(req), req.query)));
     });
     app.get('/api/config/v3/doudian/shop/experience/getTrend', async (req) => {
-      ownShopId(ctx.requireAccount(req), req.query);
-      const days = fx.trend.experience_score.map((e, i, all) => ({ ...e, date: daysAgo(all.length - i) }));
+      const history = historyOf(fx, ownShopId(ctx.requireAccount(req), req.query));
+      const days = history.map((v, i, all) => ({
+        score: Number.isNaN(v) ? '' : oneDecimal(v),
+        date: daysAgo(all.length - i),
+      }));
       return ok({ ...fx.trend, experience_score: days, begin_date: daysAgo(7), current_date: daysAgo(1) });
     });
 

@@ -13,17 +13,25 @@ import {
   queryText,
   type Account,
   type JsonMap,
+  type RouteContext,
   type StandInState,
 } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { realTimeFigures } from '../shop_figures';
+import {
+  benchPeriod,
+  netProceeds,
+  orderCounters,
+  orderCounts,
+  productCount,
+  sumDays,
+  type ShopDay,
+} from '../world/demo_shop';
 
 interface WorkBenchFixture {
   auth_lapsed: Record<string, string>;
-  counters: Record<string, JsonMap[]>;
-  core: Record<string, Record<string, JsonMap>>;
-  /** By account, then by "type". */
-  all_overview: Record<string, Record<string, JsonMap>>;
+  /** The account's own money and tickets, by account. */
+  all_overview: Record<string, JsonMap>;
   all_refresh_polls: number;
   /** Each shop's answers in turn; the last one stays. */
   scans: { pool: Record<string, string[]> };
@@ -54,6 +62,42 @@ function nextScan<T>(bench: BenchState, key: string, answers: readonly T[] | und
   const read = bench.scanReads.get(key) ?? 0;
   bench.scanReads.set(key, read + 1);
   return answers[Math.min(read, answers.length - 1)];
+}
+
+/** The app shows the amounts as sent: yuan to the cent, whatever the period. */
+function coreData(d: ShopDay): JsonMap {
+  return {
+    pay_amt: {
+      value: d.payAmt.toFixed(2),
+      new_usr_pay_amt: d.newBuyerPayAmt.toFixed(2),
+      old_usr_pay_amt: (d.payAmt - d.newBuyerPayAmt).toFixed(2),
+    },
+    net_proceeds: { value: netProceeds(d).toFixed(2) },
+  };
+}
+
+const isAuthorised = (shop: JsonMap) => Array.isArray(shop.providers) && shop.providers.includes('open');
+
+/** All the account's shops in one: their trade, orders and products summed. */
+function allOverview(ctx: RouteContext, account: Account, own: JsonMap, type: string): JsonMap | null {
+  const shops = account.shops.filter(isAuthorised).map((s) => String(s.id));
+  const days = shops.map((id) => benchPeriod(id, type));
+  if (days.some((d) => d === null)) return null;
+  const trade = sumDays(days as ShopDay[]);
+  const sum = (of: (id: string) => number) => String(shops.reduce((n, id) => n + of(id), 0));
+  return {
+    pay_amt: trade.payAmt.toFixed(2),
+    pay_cnt: String(trade.payCnt),
+    pay_ucnt: String(trade.payUcnt),
+    ...own,
+    product_onsale: sum((id) => productCount(ctx.state, id, 'onsale')),
+    product_offline: sum((id) => productCount(ctx.state, id, 'offline')),
+    order_unprocess: sum((id) => orderCounts(ctx, id).aftersale),
+    order_unsend: sum((id) => orderCounts(ctx, id).unsend),
+    unauthorized_shops: account.shops
+      .filter((s) => !isAuthorised(s))
+      .map((s) => ({ shop_id: s.id, shop_name: s.shop_name })),
+  };
 }
 
 function shopNameOf(account: Account, id: string): string {
@@ -109,7 +153,7 @@ export default defineRoutes({
 
     app.get('/api/v2/user/third/shop/overview', async (req) => {
       const id = ownShopId(ctx.requireAccount(req), req.query);
-      return ok(fx.counters[id] ?? []);
+      return ok(fx.auth_lapsed[id] ? [] : orderCounters(ctx, id));
     });
 
     app.get('/api/shop/doudian/shop/overview/core/data', async (req) => {
@@ -117,7 +161,8 @@ export default defineRoutes({
       const type = queryText(req.query, 'type') || '1';
       const lapsed = fx.auth_lapsed[id];
       if (lapsed) throw new ServiceError(0, lapsed);
-      return ok(fx.core[id]?.[type] ?? {});
+      const period = benchPeriod(id, type);
+      return ok(period ? coreData(period) : {});
     });
 
     app.get('/api/shop/doudian/shop/overview/reflesh/status', async (req) => {
@@ -131,9 +176,9 @@ export default defineRoutes({
     app.get('/api/shop/doudian/shop/overview', async (req) => {
       const account = ctx.requireAccount(req);
       const type = queryText(req.query, 'type') || '1';
-      const figures = fx.all_overview[account.userId]?.[type];
-      if (!figures) return ok({ unauthorized_shops: [] });
-      return ok(figures);
+      const own = fx.all_overview[account.userId];
+      const figures = own ? allOverview(ctx, account, own, type) : null;
+      return ok(figures ?? { unauthorized_shops: [] });
     });
 
     app.post('/api/shop/doudian/shop/overview/statistic', async (req) => {

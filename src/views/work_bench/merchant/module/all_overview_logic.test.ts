@@ -80,7 +80,7 @@ describe('the refresh protocol', () => {
     expect(statusAsks()).toEqual(['1']);
     expect(overviewAsks()).toEqual(['1']);
     expect(logic.refreshStatus).toBe(COMPLETED);
-    expect(logic.overview?.figure('pay_amt')).toBe('28634.5');
+    expect(logic.overview?.figure('pay_amt')).toBe('15246.50');
     await settle(10_000);
     expect(statusAsks()).toHaveLength(1);
   });
@@ -147,7 +147,7 @@ describe('the refresh protocol', () => {
     await settle();
     expect(overviewAsks()).toEqual(['1', '2']);
     expect(statusAsks()).toEqual(['1']);
-    expect(logic.overview?.figure('pay_amt')).toBe('33788.71');
+    expect(logic.overview?.figure('pay_amt')).toBe('15954.64');
     logic.startTimer();
     logic.toggleDate('last30');
     await settle(2000);
