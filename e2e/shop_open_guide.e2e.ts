@@ -38,7 +38,7 @@ test.describe('a bound merchant', () => {
     expect(server.findRequests('/api/shop/doudian/reviewStatus')).toHaveLength(0);
 
     // never diagnosed: a full diagnosis, polled until done, finds the warehouse address set
-    await expect(page.getByText('4项待优化')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('3项待优化')).toBeVisible({ timeout: 15_000 });
     expect(bodies(server, '/api/shop/diagnosis/mission/all/make')).toEqual([{ shop_id: '3301' }]);
     const results = bodies(server, '/api/shop/diagnosis/result');
     expect(results[0]).toEqual({ shop_id: '3301' });
