@@ -1,8 +1,8 @@
 // Keyword search as a merchant walks it from the home's search box: the keyword page, the
 // results in three tabs, and the product and shop search pages with their filters.
 
-import { loadFixture, pageOf } from '../server/context';
-import { searchProducts, searchShops, type SearchFixture } from '../server/search_data';
+import { pageOf } from '../server/context';
+import { searchedProducts } from '../server/world/products';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import type { Page } from '@playwright/test';
@@ -176,9 +176,7 @@ test('a keyword searched while the answer for the one before is on its way keeps
   server,
 }) => {
   // the stand-in's own products, the products tab's answer for "连衣裙" held back until released
-  const fixture = loadFixture<SearchFixture>('super_search');
-  const categories = loadFixture<Parameters<typeof searchShops>[1]>('categories');
-  const products = searchProducts(fixture, categories, searchShops(fixture, categories));
+  const products = searchedProducts();
   let release: () => void = () => {};
   const held = new Promise<void>((r) => (release = r));
   const search = await openSearch(page, server);
@@ -244,8 +242,17 @@ test('rows the reader cannot read are left out of the results, the rest show, an
   server,
 }) => {
   // a number, a text and rows with a mistyped field among readable rows
-  const unreadable = [7, '收纳盒', { goods_id: '90001', goods_name: 12 }, { shop_id: '3301', shop_name: 404 }];
-  const product = (n: number) => ({ goods_id: `8000${n}`, goods_name: `竹制收纳盒 ${n} 号`, goods_price: '19.9' });
+  const unreadable = [
+    7,
+    '收纳盒',
+    { goods_id: '90001', goods_name: 12 },
+    { shop_id: '3301', shop_name: 404 },
+  ];
+  const product = (n: number) => ({
+    goods_id: `8000${n}`,
+    goods_name: `竹制收纳盒 ${n} 号`,
+    goods_price: '19.9',
+  });
   server.stub('GET', SEARCH, (req) => {
     const q = req.query as Record<string, string>;
     if (q.search_type === '2')

@@ -5,6 +5,7 @@
 
 import { loadFixture, type JsonMap } from './context';
 import { hash } from './images';
+import { sellerOf, shopsSelling } from './world/shops';
 
 interface CategoryRow {
   id: number;
@@ -15,7 +16,6 @@ interface CategoryRow {
 
 interface RankFixture {
   data_date: string;
-  shops: { shop_id: string; shop_name: string; new_main_business: string[] }[];
   goods_words: string[];
   goods_tails: string[];
   goods_per_category: number;
@@ -45,12 +45,12 @@ function goodsOf(f: RankFixture, c: RankCategory): JsonMap[] {
   const rows: JsonMap[] = [];
   for (let i = 0; i < f.goods_per_category; i++) {
     const n = hash(`rank-goods-${c.third.id}-${i}`);
-    const shop = pick(f.shops, n >>> 3);
     const name = `${pick(f.goods_words, n)}${c.third.name}${pick(f.goods_tails, n >>> 5)}`;
     const price = 19 + (n % 380) + (n % 10) / 10;
     const total = 5_000 + (n % 400_000);
     const added = 120 + ((n >>> 7) % 9_000);
     const goodsId = String(3_680_000_000_000 + c.third.id * 100 + i);
+    const shop = sellerOf(goodsId, c.third.id);
     rows.push({
       goods_id: goodsId,
       goods_name: name,
@@ -78,13 +78,14 @@ function goodsOf(f: RankFixture, c: RankCategory): JsonMap[] {
 
 function shopsOf(f: RankFixture, c: RankCategory): JsonMap[] {
   const rows: JsonMap[] = [];
-  for (let i = 0; i < f.shops_per_category; i++) {
-    const shop = f.shops[(c.third.id + i) % f.shops.length];
+  const selling = shopsSelling(c.third.id);
+  for (let i = 0; i < Math.min(f.shops_per_category, selling.length); i++) {
+    const shop = selling[(c.third.id + i) % selling.length];
     const n = hash(`rank-shop-${c.third.id}-${shop.shop_id}`);
     rows.push({
       shop_id: Number(shop.shop_id),
       shop_name: shop.shop_name,
-      shop_logo: `/static/img/shop/rs-${shop.shop_id}.svg?t=${encodeURIComponent(shop.shop_name.slice(0, 2))}`,
+      shop_logo: shop.shop_logo,
       new_main_business: shop.new_main_business,
       total_sell_num: String(20_000 + (n % 900_000)),
       product_count: String(40 + (n % 900)),

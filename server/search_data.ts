@@ -64,10 +64,11 @@ export function searchShops(fixture: SearchFixture, categories: CategoryRow[]): 
   return shops;
 }
 
+/** The products of the search; `sellerOf` names the shop that sells a product of a category. */
 export function searchProducts(
   fixture: SearchFixture,
   categories: CategoryRow[],
-  shops: JsonMap[],
+  sellerOf: (goodsId: string, categoryId: number) => JsonMap,
 ): JsonMap[] {
   const byId = new Map(categories.map((c) => [c.id, c]));
   const pool: { name: string; third: CategoryRow }[] = [];
@@ -82,15 +83,16 @@ export function searchProducts(
     const prefix = fixture.product_prefixes[Math.floor(i / pool.length) % fixture.product_prefixes.length];
     const second = byId.get(third.pid);
     const first = second ? byId.get(second.pid) : undefined;
-    const shop = shops[i % shops.length];
+    const goodsId = String(3690000000000 + i * 7);
+    const shop = sellerOf(goodsId, third.id);
     const title = prefix + name;
     const price = figure(`price-${i}`, 990, 39900) / 100;
     const total = figure(`total-${i}`, 300, 600000);
     const added = figure(`added-${i}`, 5, 20000);
     products.push({
       id: 50000 + i,
-      goods_id: String(3690000000000 + i * 7),
-      product_id: String(3690000000000 + i * 7),
+      goods_id: goodsId,
+      product_id: goodsId,
       goods_name: title,
       image: `/static/img/product/sprod-${i}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
       goods_price: price.toFixed(2),

@@ -74,9 +74,9 @@ describe("a provider-2 shop's detail in the stand-in", () => {
     expect(Object.keys(trend[0]).sort()).toEqual(['author_count', 'date', 'gmv', 'sales', 'video_count']);
     const dist = (await get('/api/v3/shop/getAuthorDist?shop_id=7100&period=7&type=0')).result!;
     expect(dist.items).toHaveLength(4);
-    const products = (await get('/api/v3/shop/getRecommend?shop_id=7100&keyword=冰丝&page=1&page_size=10'))
+    const products = (await get('/api/v3/shop/getRecommend?shop_id=7100&keyword=精华&page=1&page_size=10'))
       .result!.list;
     expect(products.length).toBeGreaterThan(0);
-    expect(products.every((p) => String(p.title).includes('冰丝'))).toBe(true);
+    expect(products.every((p) => String(p.title).includes('精华'))).toBe(true);
   });
 });

@@ -7,18 +7,12 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
 import { hash } from '../images';
-import { researchShop, shopHotProduct } from '../shop_research';
+import { productOf, type Product } from '../world/products';
+import { shopOf } from '../world/shops';
 import { dayText } from './detail_data';
-import { addCollect, cancelCollect, collectIdOf } from './product_search';
-
-interface HotRows {
-  potential: JsonMap[];
-  quality: JsonMap[];
-  boom: JsonMap[];
-}
+import { addCollect, cancelCollect, collectIdOf, recordProductView } from './product_search';
 
 interface DetailFixture {
-  shops: JsonMap[];
   authors: JsonMap[];
   same_recommends: JsonMap[];
   own_goods: Record<string, JsonMap>;
@@ -28,6 +22,7 @@ export const PREPARING_TEXT = '生成中';
 /** Asks answered "生成中" before the recommendation is ready. */
 export const PREPARING_ASKS = 2;
 export const RECOMMEND_NOT_BOUND_TEXT = '店铺不存在';
+export const NO_GOODS_TEXT = '商品不存在';
 
 function text(query: unknown, key: string): string {
   const v = query && typeof query === 'object' ? (query as Record<string, unknown>)[key] : undefined;
@@ -37,42 +32,35 @@ function text(query: unknown, key: string): string {
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 const price = (n: number) => String(Math.round(n * 10) / 10);
 
-/** The product's record: its list row's fields, the rest following from its id. */
-export function goodsDetail(rows: JsonMap[], fixture: DetailFixture, goodsId: string): JsonMap {
-  const row = rows.find((r) => String(r.goods_id) === goodsId) ?? {
-    goods_id: goodsId,
-    goods_name: '木质桌面收纳盒多格抽屉式',
-    image: `/static/img/product/gd-${goodsId}.svg?t=收纳`,
-    goods_price: 29.9,
-    shop_name: '青禾家居专营店',
-  };
+/** The product's detail: its market record, the rest following from its id. */
+export function goodsDetail(product: Product): JsonMap {
+  const goodsId = product.goods_id;
   const n = hash(`goods${goodsId}`);
-  const shop =
-    fixture.shops.find((s) => s.shop_name === row.shop_name) ?? fixture.shops[n % fixture.shops.length];
-  const total = num(row.total_sell_num) || 20_000 + (n % 300_000);
-  const added = num(row.add_sell_num) || 200 + (n % 3_000);
+  const shop = shopOf(String(product.shop_id));
+  const total = num(product.total_sell_num) || 20_000 + (n % 300_000);
+  const added = num(product.add_sell_num) || 200 + (n % 3_000);
   const comments = 800 + (n % 9_000);
   const bad = 3 + (n % 40);
   return {
     goods_id: goodsId,
-    goods_name: row.goods_name,
-    image: row.image,
-    goods_price: price(num(row.goods_price)),
-    market_price: price(num(row.goods_price) * 1.6),
-    category_names: row.category_names ?? shop.category_names,
-    first_cid: row.first_cid ?? 1061,
-    second_cid: row.second_cid ?? 1062,
+    goods_name: product.goods_name,
+    image: product.image,
+    goods_price: price(num(product.goods_price)),
+    market_price: price(num(product.goods_price) * 1.6),
+    category_names: product.category_names,
+    first_cid: product.first_cid,
+    second_cid: product.second_cid,
     total_sell_num: String(total),
     add_month_sell_num: String(added * 18 + (n % 500)),
     add_sell_num: String(added),
-    add_sell_num_fee: row.add_sell_num_fee ?? ((n % 2000) / 100).toFixed(2),
+    add_sell_num_fee: product.add_sell_num_fee ?? ((n % 2000) / 100).toFixed(2),
     comment_num: String(comments),
     good_count: String(comments - bad),
     bad_count: String(bad),
     comment_score: (((comments - bad) / comments) * 100).toFixed(1),
     goods_url: `https://haohuo.jinritemai.com/views/product/detail?id=${goodsId}`,
-    shop_id: shop.shop_id,
-    shop: { ...shop, category_names: undefined },
+    shop_id: product.shop_id,
+    shop: { ...shop, category_id: undefined },
     collect_id: 0,
   };
 }
@@ -147,20 +135,17 @@ function body(req: FastifyRequest): JsonMap {
 
 export default defineRoutes({
   service(app, ctx) {
-    const hot = loadFixture<HotRows>('home_hot');
-    const listed = [...hot.boom, ...hot.potential, ...hot.quality];
     const fixture = loadFixture<DetailFixture>('goods_detail');
 
     app.get('/api/goods/getInfo', async (req) => {
       const account = ctx.requireAccount(req);
-      const goodsId = text(req.query, 'goods_id');
-      if (!goodsId) throw new ServiceError(0, '商品不存在');
-      const shopRow = shopHotProduct(goodsId);
-      const detail = goodsDetail(shopRow ? [shopRow] : listed, fixture, goodsId);
-      // a researched shop's hot product is sold by that shop
-      const seller = shopRow ? researchShop(String(shopRow.shop_id)) : null;
-      if (seller) Object.assign(detail, { shop_id: seller.shop_id, shop: seller });
-      if (account) detail.collect_id = collectIdOf(ctx, 2, goodsId);
+      const product = productOf(text(req.query, 'goods_id'));
+      if (!product) throw new ServiceError(0, NO_GOODS_TEXT);
+      const detail = goodsDetail(product);
+      if (account) {
+        detail.collect_id = collectIdOf(ctx, 2, product.goods_id);
+        recordProductView(ctx, product);
+      }
       return ok(detail);
     });
 
@@ -175,12 +160,13 @@ export default defineRoutes({
       const type = num(b.type);
       const entry: JsonMap = { type, from_id: fromId };
       if (type === 2 || type === 5) {
-        const d = goodsDetail(listed, fixture, fromId);
+        const product = productOf(fromId);
+        if (!product) throw new ServiceError(0, NO_GOODS_TEXT);
         entry.goods = {
           goods_id: fromId,
-          goods_name: d.goods_name,
-          goods_price: d.goods_price,
-          image: d.image,
+          goods_name: product.goods_name,
+          goods_price: price(num(product.goods_price)),
+          image: product.image,
         };
       }
       return ok({ id: addCollect(ctx, entry) });

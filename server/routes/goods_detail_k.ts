@@ -3,7 +3,7 @@
 // Figures follow from the product id and the period (7 or 30 days), so both periods differ.
 
 import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
-import { ok } from '../envelope';
+import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
 import {
   figure,
@@ -17,7 +17,10 @@ import {
   wan,
 } from '../research_rows';
 import { dayText } from './detail_data';
-import { collectIdOf } from './product_search';
+import { productOf, type Product } from '../world/products';
+import { shopOf } from '../world/shops';
+import { NO_GOODS_TEXT } from './goods_detail';
+import { collectIdOf, recordProductView } from './product_search';
 
 interface KFixture {
   detail: JsonMap;
@@ -26,18 +29,57 @@ interface KFixture {
   videos: string[];
 }
 
-interface RankRow {
-  product_id: string;
-  cover: string;
-  title: string;
-  show_price: number;
+/** The brand of a shop's products: its name before the kind of shop. */
+function brandOf(shopName: string): string {
+  return (
+    shopName.replace(/(官方|旗舰|专营|专卖|精品|工厂|集合|折扣)?(店|馆|铺|坊)$/, '').slice(0, 4) || shopName
+  );
+}
+
+/** A product's provider-2 record: its market record with its shop, category and brand. */
+function kDetail(fixture: KFixture, p: Product): JsonMap {
+  const shop = shopOf(String(p.shop_id));
+  const brand = brandOf(p.shop_name);
+  const n = hash(`kgoods${p.goods_id}`);
+  const price = Number(p.goods_price) || 0;
+  return {
+    ...fixture.detail,
+    product_id: p.goods_id,
+    goods_name: p.goods_name,
+    image: p.image,
+    shop_logo: shop?.shop_logo ?? '',
+    shop_name: p.shop_name,
+    shop_id: String(p.shop_id),
+    category_id: String(p.third_cid || p.second_cid || p.first_cid),
+    category_name: p.category_names[p.category_names.length - 1] ?? '',
+    first_cid: String(p.first_cid),
+    second_cid: String(p.second_cid || ''),
+    third_cid: String(p.third_cid || ''),
+    goods_price: (price * 1.3).toFixed(2),
+    show_price: String(price),
+    market_price: Math.round(price * 160),
+    big_category: p.category_names[0] ?? '',
+    comment_score: (4.5 + (n % 50) / 100).toFixed(2),
+    shop: {
+      shop_id: String(p.shop_id),
+      shop_name: p.shop_name,
+      cover: shop?.shop_logo ?? '',
+      lv1: p.category_names[0] ?? '',
+      dsr: (4.5 + (n % 45) / 100).toFixed(2),
+      dsr_str: n % 3 === 0 ? '中' : '高',
+    },
+    brand: {
+      brand_id: String(10_000 + (hash(`brand${brand}`) % 90_000)),
+      brand_name: brand,
+      is_black: 0,
+      brand_logo: `/static/img/logo/brand-${String(p.shop_id)}.svg?t=${encodeURIComponent(brand.slice(0, 2))}`,
+    },
+  };
 }
 
 export default defineRoutes({
   service(app, ctx) {
     const fixture = loadFixture<KFixture>('goods_detail_k');
-    const rank = loadFixture<{ rank_k: Record<string, RankRow[]> }>('home_hot').rank_k;
-    const rankRows = Object.values(rank).flat();
 
     const talents = (goodsId: string, days: number) => talentRows(goodsId, days, fixture.talents);
     const lives = (goodsId: string, days: number) =>
@@ -46,14 +88,13 @@ export default defineRoutes({
       videoRows(goodsId, days, fixture.videos, fixture.talents);
 
     app.get('/api/v3/goods/getDetail', async (req) => {
-      const goodsId = queryText(req.query, 'goods_id');
-      const row = rankRows.find((r) => r.product_id === goodsId);
+      const product = productOf(queryText(req.query, 'goods_id'));
+      if (!product) throw new ServiceError(0, NO_GOODS_TEXT);
+      const goodsId = product.goods_id;
+      if (ctx.account(req)) recordProductView(ctx, product);
       const collectId = collectIdOf(ctx, 2, goodsId) || null;
       return ok({
-        ...fixture.detail,
-        product_id: goodsId,
-        ...(row ? { goods_name: row.title, image: row.cover, show_price: String(row.show_price) } : {}),
-        image: row?.cover ?? `/static/img/product/kd-${goodsId}.svg?t=阔腿裤`,
+        ...kDetail(fixture, product),
         activity_url: `https://haohuo.jinritemai.com/views/product/item2?id=${goodsId}`,
         is_collect: collectId === null ? 0 : 1,
         collect_id: collectId,

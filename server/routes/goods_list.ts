@@ -3,9 +3,9 @@
 // list ("/api/v3/goods/getList") by category, sort field, period, a sales threshold and a
 // price range. Both page the researched products of the combined search.
 
-import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
+import { defineRoutes, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
-import { searchProducts, searchShops, type SearchFixture } from '../search_data';
+import { searchedProducts } from '../world/products';
 
 type Query = Record<string, unknown>;
 
@@ -44,9 +44,7 @@ const PERIOD_FACTOR: Record<string, number> = { day: 1, week: 6, month: 23 };
 
 export default defineRoutes({
   service(app) {
-    const fixture = loadFixture<SearchFixture>('super_search');
-    const categories = loadFixture<{ id: number; pid: number; name: string; level: number }[]>('categories');
-    const products = searchProducts(fixture, categories, searchShops(fixture, categories));
+    const products = searchedProducts();
 
     const standard: JsonMap[] = products.map((p, i) => ({
       add_sell_num_fee: p.add_sell_num_fee,

@@ -3,6 +3,7 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
+import { productOf } from '../world/products';
 
 interface HotFixture {
   potential: JsonMap[];
@@ -26,9 +27,33 @@ function inCategory(rows: JsonMap[], query: unknown): JsonMap[] {
   return rows.filter((r) => columns.some((c) => String(r[c]) === id));
 }
 
+/** A list's rows with the shop and category of their product in the market. */
+function inMarket(rows: JsonMap[], idKey: string): JsonMap[] {
+  return rows.map((r) => {
+    const p = productOf(String(r[idKey]));
+    if (!p) return r;
+    const known = r.first_cid !== undefined;
+    return {
+      ...r,
+      ...(idKey === 'goods_id' ? { shop_id: p.shop_id, shop_name: p.shop_name } : {}),
+      ...(known ? { first_cid: p.first_cid, second_cid: p.second_cid } : {}),
+    };
+  });
+}
+
 export default defineRoutes({
   service(app) {
-    const hot = loadFixture<HotFixture>('home_hot');
+    const fixture = loadFixture<HotFixture>('home_hot');
+    const hot = {
+      potential: inMarket(fixture.potential, 'goods_id'),
+      quality: inMarket(fixture.quality, 'goods_id'),
+      boom: inMarket(fixture.boom, 'goods_id'),
+      rank_k: {
+        potential: inMarket(fixture.rank_k.potential, 'product_id'),
+        none: inMarket(fixture.rank_k.none, 'product_id'),
+        boom: inMarket(fixture.rank_k.boom, 'product_id'),
+      },
+    };
 
     for (const [path, rows] of [
       ['/api/recommend/getPotentialList', hot.potential],

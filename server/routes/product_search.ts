@@ -5,13 +5,13 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap, type RouteContext } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
+import { marketProducts, productPictured, type Product } from '../world/products';
+import { researchShops, type Shop } from '../world/shops';
 
 interface SearchFixture {
   platforms: JsonMap[];
   products: string[];
   collects: JsonMap[];
-  view_products: string[];
-  view_shops: string[];
 }
 
 interface SearchState {
@@ -19,6 +19,7 @@ interface SearchState {
   collects: JsonMap[];
   nextCollect: number;
   views: Map<number, JsonMap[]>;
+  nextView: number;
 }
 
 const states = new WeakMap<RouteContext, SearchState>();
@@ -27,26 +28,37 @@ function stateOf(ctx: RouteContext): SearchState {
   let s = states.get(ctx);
   if (!s) {
     const fixture = loadFixture<SearchFixture>('product_search');
-    s = { fixture, collects: fixture.collects, nextCollect: 1001, views: viewLogs(fixture) };
+    s = { fixture, collects: fixture.collects, nextCollect: 1001, views: viewLogs(), nextView: 7300 };
     states.set(ctx, s);
   }
   return s;
 }
 
-/** Found products of one platform: the same names, priced and pictured per platform. */
+/** Words the platforms put before the same product's title. */
+const SAME_WORDS = ['', '同款', '工厂直供', '2026新款', '热卖', '包邮'];
+
+/**
+ * Found products of one platform: the pictured product's title as each platform words it (the
+ * fixture's names for a picture of no market product), priced and pictured per platform.
+ */
 export function searchResults(
   fixture: SearchFixture,
   platform: string,
   sort: string,
   low: boolean,
+  pictured: Product | null = null,
 ): JsonMap[] {
   const seed = [...platform].reduce((n, c) => n + c.charCodeAt(0), 0);
-  const rows = fixture.products.map((name, i) => {
-    const price = ((seed % 17) + 9.9 + i * 3.7) * (low ? 0.8 : 1);
+  const names = pictured ? SAME_WORDS.map((w) => `${w}${pictured.goods_name}`) : fixture.products;
+  const base = pictured ? Number(pictured.goods_price) || 19.9 : 9.9;
+  const rows = names.map((name, i) => {
+    const price = pictured
+      ? base * (0.7 + ((seed + i * 7) % 40) / 100) * (low ? 0.8 : 1)
+      : ((seed % 17) + 9.9 + i * 3.7) * (low ? 0.8 : 1);
     return {
       goods_id: `${platform}-${1000 + i}`,
       goods_name: name,
-      goods_image: `/static/img/product/${platform}${i}.svg?t=${encodeURIComponent(name.slice(0, 4))}`,
+      goods_image: `/static/img/product/${platform}${i}.svg?t=${encodeURIComponent((pictured?.goods_name ?? name).slice(0, 4))}`,
       goods_url: `https://item.example.com/${platform}/${1000 + i}.html`,
       show_price: price.toFixed(2),
       sell_num: i % 4 === 3 ? '' : String(((seed * (i + 3)) % 9000) + 120),
@@ -57,27 +69,59 @@ export function searchResults(
   return rows;
 }
 
-function viewLogs(fixture: SearchFixture): Map<number, JsonMap[]> {
-  const products = fixture.view_products.map((name, i) => ({
-    id: 7100 + i,
-    r_id: String(3650000 + i),
-    image: `/static/img/product/v${i}.svg?t=${encodeURIComponent(name.slice(0, 4))}`,
-    goods_name: name,
-    goods_price: `￥${(19.9 + i * 6).toFixed(2)}`,
-    add_sell_num: String(120 + i * 37),
-    created_at: `2026-12-${String(20 - (i % 10)).padStart(2, '0')} 10:2${i % 10}:00`,
-  }));
-  const shops = fixture.view_shops.map((name, i) => ({
-    id: 7200 + i,
-    r_id: String(77130000 + i),
-    shop_logo: `/static/img/shop/v${i}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
-    shop_name: name,
-    add_sell_num: i === 2 ? null : String(860 + i * 91),
-  }));
+const two = (n: number) => String(n).padStart(2, '0');
+const stamp = (d: Date) =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
+function productView(id: number, p: Product, at: string): JsonMap {
+  return {
+    id,
+    r_id: p.goods_id,
+    image: p.image,
+    goods_name: p.goods_name,
+    goods_price: `￥${Number(p.goods_price).toFixed(2)}`,
+    add_sell_num: String(p.add_sell_num ?? ''),
+    created_at: at,
+  };
+}
+
+function shopView(id: number, s: Shop, figure: string | null): JsonMap {
+  return {
+    id,
+    r_id: String(s.shop_id),
+    shop_logo: s.shop_logo,
+    shop_name: s.shop_name,
+    add_sell_num: figure,
+  };
+}
+
+/** The history a demo account starts with: market products and researched shops it opened before. */
+function viewLogs(): Map<number, JsonMap[]> {
+  const products = marketProducts()
+    .slice(0, 12)
+    .map((p, i) => productView(7100 + i, p, `2026-12-${two(20 - (i % 10))} 10:2${i % 10}:00`));
+  const shops = researchShops()
+    .slice(0, 5)
+    .map((s, i) => shopView(7200 + i, s, i === 2 ? null : String(s.add_sell_num ?? 860 + i * 91)));
   return new Map<number, JsonMap[]>([
     [1, products],
     [2, shops],
   ]);
+}
+
+/** Puts an opened product (type 1) or shop (type 2) at the top of the history, once. */
+function recordView(ctx: RouteContext, type: 1 | 2, rId: string, row: (id: number) => JsonMap): void {
+  const s = stateOf(ctx);
+  const rows = (s.views.get(type) ?? []).filter((r) => String(r.r_id) !== rId);
+  s.views.set(type, [row(s.nextView++), ...rows]);
+}
+
+export function recordProductView(ctx: RouteContext, p: Product): void {
+  recordView(ctx, 1, p.goods_id, (id) => productView(id, p, stamp(new Date())));
+}
+
+export function recordShopView(ctx: RouteContext, shop: Shop): void {
+  recordView(ctx, 2, String(shop.shop_id), (id) => shopView(id, shop, String(shop.add_sell_num ?? '')));
 }
 
 function body(req: FastifyRequest): JsonMap {
@@ -133,7 +177,8 @@ export default defineRoutes({
       const known = stateOf(ctx).fixture.platforms.find((p) => p.platform === platform);
       if (!known) return ok([]);
       if (String(known.status) !== '1') throw new ServiceError(0, '该平台暂不支持');
-      return ok(searchResults(stateOf(ctx).fixture, platform, queryText(req.query, 'sort'), low));
+      const pictured = productPictured(image);
+      return ok(searchResults(stateOf(ctx).fixture, platform, queryText(req.query, 'sort'), low, pictured));
     };
     app.get('/api/goods/pic/search', search(false));
     app.get('/api/goods/pic/search/low', search(true));

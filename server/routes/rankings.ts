@@ -2,10 +2,10 @@
 // category's goods and shops, the new hot goods of the goods ranking page, the products
 // recommended beside a product's detail, and the dates the ranking filters offer.
 
-
-import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
+import { defineRoutes, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { rankData, rankDates } from '../rank_data';
+import { similarProducts } from '../world/products';
 
 /** Rows whose figure lies in the query's range "key[0]"–"key[1]"; an empty bound is none. */
 function inRange(rows: JsonMap[], query: unknown, key: string, field = key): JsonMap[] {
@@ -78,19 +78,9 @@ export default defineRoutes({
       return ok(pageOf(inCategory(fresh, id, fields), q));
     });
 
-    // the hot lists' products are in the categories their detail names (1062 when they name none)
-    const hot = loadFixture<Record<string, JsonMap[]>>('home_hot');
-    const hotRows = ['potential', 'quality', 'boom'].flatMap((k) => hot[k] ?? []);
-    app.get('/api/goods/getRecommend', async (req) => {
-      const id = queryText(req.query, 'goods_id');
-      const own = data.goods.find((g) => g.goods_id === id);
-      const row = hotRows.find((r) => String(r.goods_id) === id);
-      const category = own ? own.third_cid : (row?.second_cid ?? row?.first_cid ?? 1062);
-      const similar = inCategory(data.goods, String(category), goodsFields)
-        .filter((g) => g.goods_id !== id)
-        .slice(0, 4);
-      return ok({ similar });
-    });
+    app.get('/api/goods/getRecommend', async (req) =>
+      ok({ similar: similarProducts(queryText(req.query, 'goods_id'), 4) }),
+    );
 
     app.get('/api/shops/getFilter', async () => ok(rankDates(data.dataDate, ['day'])));
     // the goods ranking's periods are the research search's ("/api/goods/getFilter", super_search.ts)

@@ -5,7 +5,8 @@
 import { defineRoutes, pageOf, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { researchShop, shopHotProducts, shopPromote, sortedHot } from '../shop_research';
-import { collectIdOf } from './product_search';
+import { collectIdOf, recordShopView } from './product_search';
+import { shopOf } from '../world/shops';
 
 /** Collect type of a shop. */
 const SHOP = 1;
@@ -14,10 +15,14 @@ export default defineRoutes({
   service(app, ctx) {
     app.get('/api/shop/getInfo', async (req) => {
       ctx.requireAccount(req);
-      const shop = researchShop(queryText(req.query, 'shop_id'));
+      const shop = shopOf(queryText(req.query, 'shop_id'));
       if (!shop) throw new ServiceError(0, '店铺不存在');
-      shop.collect_id = collectIdOf(ctx, SHOP, String(shop.shop_id));
-      return ok(shop);
+      recordShopView(ctx, shop);
+      return ok({
+        ...shop,
+        category_id: undefined,
+        collect_id: collectIdOf(ctx, SHOP, String(shop.shop_id)),
+      });
     });
 
     app.get('/api/shop/getPromote', async (req) => {

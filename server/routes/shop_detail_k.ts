@@ -19,8 +19,9 @@ import {
   wan,
   type TalentName,
 } from '../research_rows';
-import { searchShops, type SearchFixture } from '../search_data';
-import { researchShop } from '../shop_research';
+import { categoryPath } from '../world/categories';
+import { shopHotProducts } from '../world/products';
+import { shopOf as marketShop } from '../world/shops';
 import { dayText } from './detail_data';
 import { collectIdOf } from './product_search';
 
@@ -41,15 +42,11 @@ const score = (seed: string) => (4.5 + (hash(seed) % 50) / 100).toFixed(2);
 export default defineRoutes({
   service(app, ctx) {
     const fixture = loadFixture<ShopKFixture>('shop_detail_k');
-    const searched = searchShops(
-      loadFixture<SearchFixture>('super_search'),
-      loadFixture<{ id: number; pid: number; name: string; level: number }[]>('categories'),
-    );
 
     /** Name, logo, company and flagship mark of a shop the lists know; null for another id. */
     const identity = (shopId: string): JsonMap | null => {
       if (shopId === String(fixture.default_shop.shop_id)) return fixture.default_shop;
-      const row = searched.find((s) => String(s.shop_id) === shopId) ?? researchShop(shopId);
+      const row = marketShop(shopId);
       if (!row) return null;
       const name = String(row.shop_name);
       return {
@@ -58,27 +55,25 @@ export default defineRoutes({
         shop_logo: row.shop_logo,
         company_name: row.company_name ?? `${name.slice(0, 2)}电子商务有限公司`,
         has_flagship: row.has_flagship ?? (name.includes('旗舰店') ? '1' : '0'),
-        category_name: row.category_name,
+        category_name: row.category_name ?? categoryPath(row.category_id)[0]?.name,
       };
     };
 
     const products = (shopId: string, days: number) =>
-      fixture.products.map((p, i) => {
+      shopHotProducts(shopId).map((p, i) => {
         const gmv = figure(`${shopId}p${i}g`, days, 12_000 + i * 700);
         const ratio = [0.2, 0.07, 0.155, 0.29, 0.05, 0.125][hash(`${shopId}c${i}`) % 6];
-        const productId = `36${String(hash(`${shopId}goods${i}`))
-          .padStart(11, '0')
-          .slice(0, 11)}`;
+        const price = Number(p.goods_price) || 1;
         return {
-          product_id: productId,
+          product_id: p.goods_id,
           source: '抖音',
           cos_ratio: ratio,
           views: figure(`${shopId}p${i}v`, days, 40_000),
-          title: p.title,
-          cover: `/static/img/product/kshop-${i}.svg?t=${encodeURIComponent(p.title.slice(0, 2))}`,
-          price: p.price,
-          price_str: p.price.toFixed(2),
-          sales: String(Math.round(gmv / p.price)),
+          title: p.goods_name,
+          cover: p.image,
+          price,
+          price_str: price.toFixed(2),
+          sales: String(Math.round(gmv / price)),
           gmv: `￥${wan(gmv)}`,
           users: String(figure(`${shopId}p${i}u`, days, 20)),
           _gmv: gmv,

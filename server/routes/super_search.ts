@@ -4,7 +4,8 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
-import { searchProducts, searchShops, timeFilter, type SearchFixture } from '../search_data';
+import { searchShops, timeFilter, type SearchFixture } from '../search_data';
+import { searchedProducts } from '../world/products';
 
 type Query = Record<string, unknown>;
 
@@ -43,8 +44,10 @@ function inCategory(rows: JsonMap[], q: Query): JsonMap[] {
   return rows.filter((r) => [r.first_cid, r.second_cid, r.third_cid].some((c) => String(c) === id));
 }
 
-function matching(rows: JsonMap[], field: string, keyword: string): JsonMap[] {
-  return keyword ? rows.filter((r) => String(r[field]).includes(keyword)) : rows;
+/** Rows whose fields hold the keyword; every row for none. */
+function matching(rows: JsonMap[], fields: readonly string[], keyword: string): JsonMap[] {
+  const word = keyword.trim();
+  return word ? rows.filter((r) => fields.some((f) => String(r[f] ?? '').includes(word))) : rows;
 }
 
 export default defineRoutes({
@@ -52,12 +55,12 @@ export default defineRoutes({
     const fixture = loadFixture<SearchFixture>('super_search');
     const categories = loadFixture<{ id: number; pid: number; name: string; level: number }[]>('categories');
     const shops = searchShops(fixture, categories);
-    const products = searchProducts(fixture, categories, shops);
+    const products = searchedProducts();
 
     app.get('/api/super/search', async (req) => {
       const q = (req.query ?? {}) as Query;
       if (text(q, 'search_type') === '2') {
-        let rows = matching(shops, 'shop_name', text(q, 'shop_name') || text(q, 'keyword'));
+        let rows = matching(shops, ['shop_name'], text(q, 'shop_name') || text(q, 'keyword'));
         rows = inCategory(rows, q);
         const type = text(q, 'shop_type');
         if (type && type !== '0') rows = rows.filter((r) => String(r.shop_type) === type);
@@ -66,7 +69,7 @@ export default defineRoutes({
         rows = inRange(rows, q, 'score', 'expr_score');
         return ok(pageOf(sorted(rows, q), q));
       }
-      let rows = matching(products, 'goods_name', text(q, 'goods_name') || text(q, 'keyword'));
+      let rows = matching(products, ['goods_name', 'shop_name'], text(q, 'goods_name') || text(q, 'keyword'));
       rows = inCategory(rows, q);
       rows = inRange(rows, q, 'goods_price');
       rows = inRange(rows, q, 'sell_num_30day');

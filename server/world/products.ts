@@ -1,0 +1,280 @@
+// The market's products: one record per id, made from the lists' fixtures (the hot lists, the
+// provider-2 ranking, the search's and the rankings' products, the detail fixtures' own) and
+// each shop's hot products. A product names its shop, which sells in its category, so every
+// list, ranking, search and detail that shows a product shows the same one.
+
+import { loadFixture, type JsonMap } from '../context';
+import { hash } from '../images';
+import { rankData } from '../rank_data';
+import { searchProducts, type SearchFixture } from '../search_data';
+import { categories, categoryPath, leavesUnder, onOnePath } from './categories';
+import { everyShop, sellerOf, shopNamed, type Shop } from './shops';
+
+export type Product = JsonMap & {
+  goods_id: string;
+  product_id: string;
+  goods_name: string;
+  image: string;
+  goods_price: string;
+  shop_id: number | string;
+  shop_name: string;
+  first_cid: number;
+  second_cid: number;
+  third_cid: number;
+  category_names: string[];
+};
+
+/** A researched shop too new for hot products, a growth rate or a commission rate. */
+export const NEW_SHOP_ID = '60231512';
+/** A shop's hot list holds at least this many products. */
+export const HOT_COUNT = 24;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+interface Base {
+  id: string;
+  title: string;
+  image: string;
+  price: unknown;
+  /** The deepest category id the row names, or 0. */
+  category: number;
+  /** The shop the row names, kept when it sells in the category. */
+  shopName?: unknown;
+  extra?: JsonMap;
+}
+
+function record(b: Base): Product | null {
+  const named = typeof b.shopName === 'string' ? shopNamed(b.shopName) : null;
+  const category = b.category || named?.category_id || 0;
+  const path = categoryPath(category);
+  if (path.length === 0) return null;
+  const shop = named && onOnePath(named.category_id, category) ? named : sellerOf(b.id, category);
+  const price = String(b.price ?? '');
+  return {
+    ...b.extra,
+    goods_id: b.id,
+    product_id: b.id,
+    goods_name: b.title,
+    image: b.image,
+    goods_price: price,
+    show_price: price,
+    shop_id: shop.shop_id,
+    shop_name: shop.shop_name,
+    first_cid: path[0]?.id ?? 0,
+    second_cid: path[1]?.id ?? 0,
+    third_cid: path[2]?.id ?? 0,
+    category_names: path.map((c) => c.name),
+  };
+}
+
+let searched: JsonMap[] | null = null;
+
+function searchRows(): JsonMap[] {
+  searched ??= searchProducts(loadFixture<SearchFixture>('super_search'), categories(), sellerOf);
+  return searched;
+}
+
+const deepest = (r: JsonMap) => Number(r.third_cid) || Number(r.second_cid) || Number(r.first_cid) || 0;
+
+/** The products of the lists' fixtures, before the shops' own hot products. */
+function listedProducts(): Product[] {
+  const hot = loadFixture<Record<string, JsonMap[]> & { rank_k: Record<string, JsonMap[]> }>('home_hot');
+  const k = loadFixture<{ detail: JsonMap }>('goods_detail_k').detail;
+  const detail = loadFixture<{ same_recommends: JsonMap[] }>('goods_detail');
+  const favourites = loadFixture<{ collects: JsonMap[] }>('product_search').collects;
+  const bases: Base[] = [
+    ...['boom', 'potential', 'quality'].flatMap((kind) =>
+      hot[kind].map((r) => ({
+        id: String(r.goods_id),
+        title: String(r.goods_name),
+        image: String(r.image),
+        price: r.goods_price,
+        category: deepest(r),
+        shopName: r.shop_name,
+        extra: r,
+      })),
+    ),
+    {
+      id: String(k.product_id),
+      title: String(k.goods_name),
+      image: '/static/img/product/kpot-0.svg?t=冰丝',
+      price: k.show_price,
+      category: 1001,
+      shopName: k.shop_name,
+    },
+    ...Object.values(hot.rank_k)
+      .flat()
+      .map((r) => ({
+        id: String(r.product_id),
+        title: String(r.title),
+        image: String(r.cover),
+        price: r.show_price,
+        category: deepest(r),
+        extra: { sell_num: r.sales, total_sell_num: r.sales },
+      })),
+    ...searchRows().map((r) => ({
+      id: String(r.goods_id),
+      title: String(r.goods_name),
+      image: String(r.image),
+      price: r.goods_price,
+      category: deepest(r),
+      shopName: r.shop_name,
+      extra: r,
+    })),
+    ...rankData().goods.map((r) => ({
+      id: String(r.goods_id),
+      title: String(r.goods_name),
+      image: String(r.image),
+      price: r.goods_price,
+      category: deepest(r),
+      shopName: r.shop_name,
+      extra: r,
+    })),
+    ...detail.same_recommends.map((r) => ({
+      id: String(r.product_id),
+      title: String(r.goods_name),
+      image: String(r.image),
+      price: r.goods_price,
+      category: 1041,
+    })),
+    ...favourites
+      .map((c) => c.goods as JsonMap | undefined)
+      .filter((g): g is JsonMap => !!g)
+      .map((g) => ({
+        id: String(g.goods_id),
+        title: String(g.goods_name),
+        image: String(g.image),
+        price: g.goods_price,
+        category: Number(g.category_id),
+      })),
+  ];
+  const seen = new Set<string>();
+  const out: Product[] = [];
+  for (const b of bases) {
+    if (seen.has(b.id)) continue;
+    const p = record(b);
+    if (!p) continue;
+    seen.add(b.id);
+    out.push(p);
+  }
+  return out;
+}
+
+/** The fields of a hot list's row, following from the product's id. */
+function asHot(p: Product): Product {
+  const n = hash(`goods${p.goods_id}`);
+  const made = new Date(2026, n % 11, 1 + (n % 27));
+  const total = Number(p.total_sell_num) || 2_000 + (n % 200_000);
+  return {
+    total_sell_num: String(total),
+    add_sell_num: String(30 + (n % 4_000)),
+    add_sell_num_fee: ((n % 900) / 10).toFixed(1),
+    ...p,
+    sell_num: total,
+    main_business: p.category_names[0] ?? '',
+    cos_ratio: 5 + (n % 30),
+    created_at: `${made.getFullYear()}-${two(made.getMonth() + 1)}-${two(made.getDate())} 10:00:00`,
+  };
+}
+
+/** The shop's own products beyond the listed ones: titles of the search's names in its category. */
+function ownProducts(shop: Shop, count: number): Product[] {
+  const fixture = loadFixture<SearchFixture>('super_search');
+  const pool = leavesUnder(shop.category_id).flatMap((leaf) =>
+    (fixture.product_names[String(leaf.id)] ?? [leaf.name]).map((name) => ({ name, leaf })),
+  );
+  const out: Product[] = [];
+  for (let i = 0; i < count && pool.length > 0; i++) {
+    const { name, leaf } = pool[(hash(`own${String(shop.shop_id)}`) + i) % pool.length];
+    const prefix = fixture.product_prefixes[Math.floor(i / pool.length) % fixture.product_prefixes.length];
+    const goodsId = `37${String(shop.shop_id)}${two(i)}`;
+    const n = hash(`goods${goodsId}`);
+    const p = record({
+      id: goodsId,
+      title: prefix + name,
+      image: `/static/img/product/sh${goodsId}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
+      price: (9.9 + (n % 30_000) / 100).toFixed(1),
+      category: leaf.id,
+      shopName: shop.shop_name,
+    });
+    if (p) out.push({ ...p, shop_id: shop.shop_id, shop_name: shop.shop_name });
+  }
+  return out;
+}
+
+interface Catalogue {
+  byId: Map<string, Product>;
+  byShop: Map<string, Product[]>;
+}
+
+let catalogue: Catalogue | null = null;
+
+function build(): Catalogue {
+  const byId = new Map<string, Product>();
+  const byShop = new Map<string, Product[]>();
+  for (const p of listedProducts()) {
+    byId.set(p.goods_id, p);
+    const key = String(p.shop_id);
+    byShop.set(key, [...(byShop.get(key) ?? []), p]);
+  }
+  for (const shop of everyShop()) {
+    const key = String(shop.shop_id);
+    const listed = byShop.get(key) ?? [];
+    const own = key === NEW_SHOP_ID ? [] : ownProducts(shop, Math.max(0, HOT_COUNT - listed.length));
+    for (const p of own) byId.set(p.goods_id, p);
+    byShop.set(key, key === NEW_SHOP_ID ? [] : [...listed, ...own].map(asHot));
+  }
+  return { byId, byShop };
+}
+
+function world(): Catalogue {
+  catalogue ??= build();
+  return catalogue;
+}
+
+/** A product's record (a fresh copy), or null for an id the market does not know. */
+export function productOf(goodsId: string): Product | null {
+  const p = world().byId.get(goodsId);
+  return p ? structuredClone(p) : null;
+}
+
+/** The product whose picture is at an address (its path, without the query), or null. */
+export function productPictured(url: string): Product | null {
+  const path = (u: string) => u.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
+  const wanted = path(url);
+  if (!wanted) return null;
+  for (const p of world().byId.values()) if (path(p.image) === wanted) return structuredClone(p);
+  return null;
+}
+
+/** A shop's hot products, best sellers first; none for a shop the market does not know. */
+export function shopHotProducts(shopId: string): Product[] {
+  const rows = world().byShop.get(shopId) ?? [];
+  return [...rows].sort((a, b) => Number(b.sell_num) - Number(a.sell_num)).map((p) => structuredClone(p));
+}
+
+/** Products of the same category as a product (its deepest), best sellers first, without it. */
+export function similarProducts(goodsId: string, count: number): Product[] {
+  const own = world().byId.get(goodsId);
+  if (!own) return [];
+  const category = deepest(own);
+  const field = own.third_cid ? 'third_cid' : own.second_cid ? 'second_cid' : 'first_cid';
+  return [...world().byId.values()]
+    .filter((p) => p.goods_id !== goodsId && Number(p[field]) === category)
+    .sort((a, b) => Number(b.add_sell_num) - Number(a.add_sell_num))
+    .slice(0, count)
+    .map((p) => structuredClone(p));
+}
+
+/** Every product of the market (fresh copies). */
+export function marketProducts(): Product[] {
+  return [...world().byId.values()].map((p) => structuredClone(p));
+}
+
+/** The products the combined search and the products tab's lists look in, in their order. */
+export function searchedProducts(): Product[] {
+  return searchRows().flatMap((r) => {
+    const p = world().byId.get(String(r.goods_id));
+    return p ? [structuredClone(p)] : [];
+  });
+}
