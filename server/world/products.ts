@@ -215,7 +215,9 @@ function build(): Catalogue {
   for (const p of listedProducts()) {
     byId.set(p.goods_id, p);
     const key = String(p.shop_id);
-    byShop.set(key, [...(byShop.get(key) ?? []), p]);
+    const list = byShop.get(key);
+    if (list) list.push(p);
+    else byShop.set(key, [p]);
   }
   for (const shop of everyShop()) {
     const key = String(shop.shop_id);

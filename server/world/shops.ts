@@ -84,8 +84,8 @@ function build(): World {
   for (const s of loadFixture<{ shops: JsonMap[] }>('rankings').shops)
     add(completed({ ...s, shop_id: Number(s.shop_id) }));
   for (const s of searchShops(loadFixture<SearchFixture>('super_search'), categories()))
-    add({ ...s, category_id: s.first_cid });
-  add(loadFixture<{ default_shop: JsonMap }>('shop_detail_k').default_shop);
+    add(completed({ ...s, category_id: s.first_cid, product_count: Number(s.product_count) }));
+  add(completed(loadFixture<{ default_shop: JsonMap }>('shop_detail_k').default_shop));
   const named = new Map<string, Shop>();
   for (const s of byId.values()) if (!named.has(s.shop_name)) named.set(s.shop_name, s);
   return { byId, researched, named };
@@ -112,10 +112,17 @@ export function researchShops(): Shop[] {
   return shops().researched.map((s) => structuredClone(s));
 }
 
+const selling = new Map<number, Shop[]>();
+
 /** The shops (one per name) that sell in a category: theirs lies on its path. */
 export function shopsSelling(category: Category | number): Shop[] {
   const id = typeof category === 'number' ? category : category.id;
-  return [...shops().named.values()].filter((s) => onOnePath(s.category_id, id));
+  let found = selling.get(id);
+  if (!found) {
+    found = [...shops().named.values()].filter((s) => onOnePath(s.category_id, id));
+    selling.set(id, found);
+  }
+  return found;
 }
 
 /** Every shop of the market, one per name. */
