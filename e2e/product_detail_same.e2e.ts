@@ -21,7 +21,7 @@ test('the similar products lead to the category hot list', async ({ page, server
   const asked = await server.waitForRequest('/api/goods/getRecommend', { method: 'GET' });
   expect(asked.query).toEqual({ goods_id: GOODS_ID });
   await expect(same.locator('[data-same-row]')).toHaveCount(4);
-  await expect(same.locator('[data-same-row]').first()).toContainText('加湿器');
+  await expect(same.locator('[data-same-row]').first()).toContainText('重磅华夫格打底衫');
   await same.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/product-detail-same.png' });
 

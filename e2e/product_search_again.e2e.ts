@@ -157,7 +157,7 @@ test('a browsed shop is deleted from the history after a long press', async ({ p
   const list = page.locator('.history-shop-list');
   await expect(list.locator('.entry-card')).toHaveCount(5);
   expect(server.findRequests('/api/user/view/logs').map((r) => r.query.type)).toEqual(['1', '2']);
-  const card = list.locator('.entry-card').filter({ hasText: '德化陶瓷直营店' });
+  const card = list.locator('.entry-card').filter({ hasText: '橙意鲜果坊' });
   await expect(card).toContainText('新增销量 0');
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 20);
