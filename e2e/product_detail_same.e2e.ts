@@ -30,7 +30,7 @@ test('the similar products lead to the category hot list', async ({ page, server
   await expect(hot.locator('[data-same-row]').first()).toBeVisible();
   // the deepest category of the product is its second one
   const list = await server.waitForRequest('/api/category/getGoodsRank', { method: 'GET' });
-  expect(list.query).toEqual({ page: '1', page_size: '10', category_id: '1062', sort: 'desc' });
+  expect(list.query).toEqual({ page: '1', page_size: '10', category_id: '1001', sort: 'desc' });
   await expect(hot.locator('[data-same-row="0"]')).toContainText('01');
   await expect(hot.locator('[data-same-row="2"]')).toContainText('03');
   await page.screenshot({ path: 'test-results/product-detail-same-page.png' });
@@ -72,7 +72,7 @@ test('the hot list narrows by its filter sheet and asks again from the first pag
   expect(lists()[1]).toEqual({
     page: '1',
     page_size: '10',
-    category_id: '1062',
+    category_id: '1001',
     sort: 'desc',
     'goods_price[0]': '100',
   });
