@@ -56,7 +56,11 @@ test('a keyword shows products and shops, the product tab sorts by growth, and t
   await all.getByText('查看更多相关商品').click();
   await expect(result.locator('.adm-tabs-tab-active')).toHaveText('商品');
   const goods = result.locator('[data-result-tab="1"]');
-  await expect(goods.locator('[data-product-row]').first()).toContainText('收纳盒');
+  // the best grower whose title or shop holds the keyword
+  const first = searchedProducts()
+    .filter((p) => `${p.goods_name}${p.shop_name}`.includes('收纳盒'))
+    .sort((a, b) => Number(b.add_sell_num) - Number(a.add_sell_num))[0];
+  await expect(goods.locator('[data-product-row]').first()).toContainText(first.goods_name);
   await expect.poll(() => searches(server).length).toBe(3);
   expect(searches(server)[2]).toEqual({
     page: '1',
@@ -67,7 +71,7 @@ test('a keyword shows products and shops, the product tab sorts by growth, and t
     goods_name: '收纳盒',
   });
 
-  await goods.getByText('增长率').click();
+  await goods.getByText('增长率', { exact: true }).click();
   await expect.poll(() => searches(server).length).toBe(4);
   expect(searches(server)[3]).toEqual({
     page: '1',
