@@ -23,7 +23,7 @@ export function amount(v: unknown): number {
 }
 
 /** The standard shop type by name: 1 ordinary, 2 flagship, 3 exclusive, 4 specialty. */
-function standardType(name: string): number {
+export function standardType(name: string): number {
   if (name.includes('旗舰店')) return 2;
   if (name.includes('专卖店')) return 3;
   if (name.includes('专营店')) return 4;

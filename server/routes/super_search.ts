@@ -5,7 +5,11 @@
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { searchShops, timeFilter, type SearchFixture } from '../search_data';
+import { hash } from '../images';
+import { categoryPath } from '../world/categories';
 import { searchedProducts } from '../world/products';
+import { marketShops, type Shop } from '../world/shops';
+import { amount, standardType } from './shop_list';
 
 type Query = Record<string, unknown>;
 
@@ -50,11 +54,43 @@ function matching(rows: JsonMap[], fields: readonly string[], keyword: string): 
   return word ? rows.filter((r) => fields.some((f) => String(r[f] ?? '').includes(word))) : rows;
 }
 
+/** A market shop as the search lists it, its figures read from its research record. */
+function searchRow(s: Shop): JsonMap {
+  const name = s.shop_name;
+  const top = categoryPath(s.category_id)[0];
+  const type = standardType(name);
+  const complex = Number((s.score as JsonMap | undefined)?.complex ?? 4.7);
+  return {
+    shop_id: s.shop_id,
+    shop_name: name,
+    shop_logo: s.shop_logo,
+    category_name: top?.name ?? '',
+    first_cid: top?.id ?? 0,
+    shop_type: type,
+    has_flagship: type === 2 ? '1' : '0',
+    total_sell_num: String(amount(s.total_sell_num)),
+    add_sell_num: String(amount(s.add_sell_num)),
+    add_sell_price: String(amount(s.add_sell_price)),
+    expr_score: (complex * 20).toFixed(1),
+    product_count: String(s.product_count ?? 0),
+    users: String(3 + (hash(`users${String(s.shop_id)}`) % 900)),
+    new_main_business: s.new_main_business ?? [top?.name],
+  };
+}
+
 export default defineRoutes({
   service(app) {
     const fixture = loadFixture<SearchFixture>('super_search');
     const categories = loadFixture<{ id: number; pid: number; name: string; level: number }[]>('categories');
-    const shops = searchShops(fixture, categories);
+    // the search's own shops first, then every other shop of the market
+    const own = searchShops(fixture, categories);
+    const names = new Set(own.map((s) => s.shop_name));
+    const shops = [
+      ...own,
+      ...marketShops()
+        .filter((s) => !names.has(s.shop_name))
+        .map(searchRow),
+    ];
     const products = searchedProducts();
 
     app.get('/api/super/search', async (req) => {

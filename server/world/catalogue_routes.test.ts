@@ -124,6 +124,8 @@ describe('the search and the browse history', () => {
     [1, '手机壳'],
     [1, '拾光美妆'],
     [2, '旗舰店'],
+    // a researched shop, which sells products of the search
+    [2, '南岸茶事'],
   ])('type %s finds "%s" in the title or the shop name of every result', async (type, keyword) => {
     const rows = await search(type, keyword);
     expect(rows.length).toBeGreaterThan(0);
