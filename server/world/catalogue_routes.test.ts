@@ -111,6 +111,19 @@ describe('every shop a list shows opens as itself', () => {
   });
 });
 
+describe('the same products of a picture', () => {
+  it.each(['/api/goods/pic/search', '/api/goods/pic/search/low'])(
+    '%s finds the pictured product',
+    async (path) => {
+      const detail = (await result(`${GOODS}3624088400000`)) as Row;
+      const image = encodeURIComponent(String(detail.image));
+      const rows = listOf(await result(`${path}?image_url=${image}&platform=taobao`));
+      expect(rows.length).toBeGreaterThan(0);
+      for (const r of rows) expect(r.goods_name).toContain(detail.goods_name);
+    },
+  );
+});
+
 describe('the search and the browse history', () => {
   const search = async (type: number, keyword: string) =>
     listOf(

@@ -76,6 +76,20 @@ function searchRows(): JsonMap[] {
 
 const deepest = (r: JsonMap) => Number(r.third_cid) || Number(r.second_cid) || Number(r.first_cid) || 0;
 
+/** A row in the standard keys: "goods_id" (or "product_id"), "goods_name", "image", "goods_price". */
+function standard(r: JsonMap, fixed: Partial<Base> = {}): Base {
+  return {
+    id: String(r.goods_id ?? r.product_id),
+    title: String(r.goods_name),
+    image: String(r.image),
+    price: r.goods_price,
+    category: deepest(r),
+    shopName: r.shop_name,
+    extra: r,
+    ...fixed,
+  };
+}
+
 /** The products of the lists' fixtures, before the shops' own hot products. */
 function listedProducts(): Product[] {
   const hot = loadFixture<Record<string, JsonMap[]> & { rank_k: Record<string, JsonMap[]> }>('home_hot');
@@ -83,17 +97,7 @@ function listedProducts(): Product[] {
   const detail = loadFixture<{ same_recommends: JsonMap[] }>('goods_detail');
   const favourites = loadFixture<{ collects: JsonMap[] }>('product_search').collects;
   const bases: Base[] = [
-    ...['boom', 'potential', 'quality'].flatMap((kind) =>
-      hot[kind].map((r) => ({
-        id: String(r.goods_id),
-        title: String(r.goods_name),
-        image: String(r.image),
-        price: r.goods_price,
-        category: deepest(r),
-        shopName: r.shop_name,
-        extra: r,
-      })),
-    ),
+    ...['boom', 'potential', 'quality'].flatMap((kind) => hot[kind].map((r) => standard(r))),
     {
       id: String(k.product_id),
       title: String(k.goods_name),
@@ -112,42 +116,15 @@ function listedProducts(): Product[] {
         category: deepest(r),
         extra: { sell_num: r.sales, total_sell_num: r.sales },
       })),
-    ...searchRows().map((r) => ({
-      id: String(r.goods_id),
-      title: String(r.goods_name),
-      image: String(r.image),
-      price: r.goods_price,
-      category: deepest(r),
-      shopName: r.shop_name,
-      extra: r,
-    })),
-    ...rankData().goods.map((r) => ({
-      id: String(r.goods_id),
-      title: String(r.goods_name),
-      image: String(r.image),
-      price: r.goods_price,
-      category: deepest(r),
-      shopName: r.shop_name,
-      extra: r,
-    })),
-    ...detail.same_recommends.map((r) => ({
-      id: String(r.product_id),
-      title: String(r.goods_name),
-      image: String(r.image),
-      price: r.goods_price,
-      category: 1041,
-    })),
+    ...searchRows().map((r) => standard(r)),
+    ...rankData().goods.map((r) => standard(r)),
+    ...detail.same_recommends.map((r) => standard(r, { category: 1041, extra: {} })),
     ...favourites
       .map((c) => c.goods as JsonMap | undefined)
       .filter((g): g is JsonMap => !!g)
-      .map((g) => ({
-        id: String(g.goods_id),
-        title: String(g.goods_name),
-        image: String(g.image),
-        price: g.goods_price,
-        category: Number(g.category_id),
-      })),
+      .map((g) => standard(g, { category: Number(g.category_id), extra: {} })),
   ];
+
   const seen = new Set<string>();
   const out: Product[] = [];
   for (const b of bases) {
