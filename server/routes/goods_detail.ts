@@ -65,6 +65,19 @@ export function goodsDetail(product: Product): JsonMap {
   };
 }
 
+/** A market product as the favourites list shows it, or null. */
+function marketGoods(goodsId: string): JsonMap | null {
+  const product = productOf(goodsId);
+  return product
+    ? {
+        goods_id: goodsId,
+        goods_name: product.goods_name,
+        goods_price: price(num(product.goods_price)),
+        image: product.image,
+      }
+    : null;
+}
+
 /** Thirty days of promotion figures: orders, viewers and influencers each day, oldest first. */
 export function promoteRows(goodsId: string, now = new Date()): JsonMap[] {
   const rows: JsonMap[] = [];
@@ -136,6 +149,18 @@ function body(req: FastifyRequest): JsonMap {
 export default defineRoutes({
   service(app, ctx) {
     const fixture = loadFixture<DetailFixture>('goods_detail');
+    // a supplier's goods item (type 5) as the favourites list shows it
+    const supplyGoods = new Map(
+      loadFixture<{ goods: JsonMap[] }>('supplier_goods').goods.map((g) => [
+        String(g.product_id),
+        {
+          goods_id: String(g.product_id),
+          goods_name: g.title,
+          goods_price: g.store_product_price,
+          image: Array.isArray(g.pic) ? g.pic[0] : '',
+        },
+      ]),
+    );
 
     app.get('/api/goods/getInfo', async (req) => {
       const account = ctx.requireAccount(req);
@@ -160,14 +185,9 @@ export default defineRoutes({
       const type = num(b.type);
       const entry: JsonMap = { type, from_id: fromId };
       if (type === 2 || type === 5) {
-        const product = productOf(fromId);
-        if (!product) throw new ServiceError(0, NO_GOODS_TEXT);
-        entry.goods = {
-          goods_id: fromId,
-          goods_name: product.goods_name,
-          goods_price: price(num(product.goods_price)),
-          image: product.image,
-        };
+        const goods = type === 2 ? marketGoods(fromId) : supplyGoods.get(fromId);
+        if (!goods) throw new ServiceError(0, NO_GOODS_TEXT);
+        entry.goods = goods;
       }
       return ok({ id: addCollect(ctx, entry) });
     });

@@ -61,13 +61,23 @@ describe('every product a list shows opens as itself', () => {
     }
   });
 
-  it('answers an unknown product as missing, on both details', async () => {
+  it('answers an unknown product as missing, on both details and for the favourites', async () => {
     for (const path of [GOODS, GOODS_K]) {
       expect(await call('GET', `${path}1`, undefined, DEMO_TOKEN)).toMatchObject({
         code: 0,
         msg: '商品不存在',
       });
     }
+    const add = (type: number, id: string) =>
+      call('POST', '/api/collect/add', { type, from_id: id }, DEMO_TOKEN);
+    expect(await add(2, '1')).toMatchObject({ code: 0, msg: '商品不存在' });
+    // a supplier's goods item is no market product, and is kept with its own title
+    expect((await add(5, 'SP5180001')).code).toBe(1);
+    const favourites = listOf(await result('/api/collect/getList?type=5&page=1&page_size=10'));
+    expect(favourites[0]).toMatchObject({
+      from_id: 'SP5180001',
+      goods: { goods_name: '男士商务正装真皮皮鞋英伦风系带德比鞋' },
+    });
   });
 });
 
