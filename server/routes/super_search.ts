@@ -8,7 +8,7 @@ import { searchShops, timeFilter, type SearchFixture } from '../search_data';
 import { hash } from '../images';
 import { categoryPath } from '../world/categories';
 import { searchedProducts } from '../world/products';
-import { marketShops, type Shop } from '../world/shops';
+import { marketShops, shopNamed, type Shop } from '../world/shops';
 import { amount, standardType } from './shop_list';
 
 type Query = Record<string, unknown>;
@@ -82,9 +82,13 @@ export default defineRoutes({
   service(app) {
     const fixture = loadFixture<SearchFixture>('super_search');
     const categories = loadFixture<{ id: number; pid: number; name: string; level: number }[]>('categories');
-    // the search's own shops first, then every other shop of the market
-    const own = searchShops(fixture, categories);
-    const names = new Set(own.map((s) => s.shop_name));
+    // the search's own shops first, then every other shop of the market; a name is one shop,
+    // the one whose products carry it
+    const own: JsonMap[] = searchShops(fixture, categories).map((s) => ({
+      ...s,
+      shop_id: shopNamed(String(s.shop_name))?.shop_id ?? s.shop_id,
+    }));
+    const names = new Set(own.map((s) => String(s.shop_name)));
     const shops = [
       ...own,
       ...marketShops()

@@ -155,6 +155,13 @@ describe('the search and the browse history', () => {
     for (const r of rows) expect(`${String(r.goods_name ?? '')} ${String(r.shop_name)}`).toContain(keyword);
   });
 
+  it("finds a product's shop by its name as the shop the product names", async () => {
+    for (const p of (await search(1, '连衣裙')).slice(0, 5)) {
+      const shops = await search(2, String(p.shop_name));
+      expect(shops.find((r) => r.shop_name === p.shop_name)?.shop_id).toBe(p.shop_id);
+    }
+  });
+
   it('finds nothing for a keyword nothing holds', async () => {
     expect(await search(1, '不存在的商品名')).toEqual([]);
     expect(await search(2, '不存在的店铺名')).toEqual([]);
