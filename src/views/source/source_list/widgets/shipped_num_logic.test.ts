@@ -142,6 +142,28 @@ describe('the order synchronisation', () => {
     expect(sent(MISSION_STATUS_PATH)).toHaveLength(1);
   });
 
+  it('a strip hidden by a page above stops polling, then follows the mission on once it shows again', async () => {
+    statuses({ status: 'doing' }, { status: 'done' });
+    const s = strip();
+    let shown = true;
+    s.isShown = () => shown;
+    await s.autoRefresh();
+    await settle();
+    shown = false;
+    await settle(10_000);
+    expect(sent(MISSION_STATUS_PATH)).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    shown = true;
+    s.resumeStatus();
+    await settle();
+    expect(sent(MISSION_STATUS_PATH)).toHaveLength(2);
+    expect(toasts).toEqual([SYNCED_TEXT]);
+    // shown again with nothing cut off, it asks nothing more
+    s.resumeStatus();
+    await settle();
+    expect(sent(MISSION_STATUS_PATH)).toHaveLength(2);
+  });
+
   it.each<[string, unknown, string[]]>([
     ['"fail" toasts its remark', { status: 'fail', remark: '店铺授权已过期' }, ['店铺授权已过期']],
     ['"fail" with an empty remark says nothing', { status: 'fail', remark: '' }, []],

@@ -50,6 +50,10 @@ export class ShippedNumLogic {
   spinnerBuilt = false;
   spinning = false;
   #alive = true;
+  /** Whether the strip is on screen; its view tells. A page above or another tab hides it. */
+  isShown: () => boolean = () => true;
+  // a poll that found the strip hidden: the mission is followed again once it shows
+  #pollCut = false;
   #poll: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -122,6 +126,13 @@ export class ShippedNumLogic {
   }
 
   /** The strip came into view: a mission when the stored one is stale and the shop passes. */
+  /** The strip shows again: a mission whose polling stopped while it was hidden is followed on. */
+  resumeStatus(): void {
+    if (!this.#pollCut || !this.#alive) return;
+    this.#pollCut = false;
+    void this.getDdOrderStatus();
+  }
+
   async autoRefresh(): Promise<void> {
     if (this.isFresh()) return;
     if (!(await this.available())) return;
@@ -194,7 +205,9 @@ export class ShippedNumLogic {
       if (this.#poll !== null) clearTimeout(this.#poll);
       this.#poll = setTimeout(() => {
         this.#poll = null;
-        if (this.#alive) void this.getDdOrderStatus();
+        if (!this.#alive) return;
+        if (this.isShown()) void this.getDdOrderStatus();
+        else this.#pollCut = true;
       }, MISSION_POLL_MS);
     } else if (status === 'done') {
       toast(SYNCED_TEXT);

@@ -9,6 +9,7 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
 import { Refresh } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
+import { isOnScreen } from '@/widgets/visibility_detector';
 import { IndependentShopTip } from './independent_shop_tip';
 import { ShippedNumLogic } from './shipped_num_logic';
 import { useOnShown } from './use_on_shown';
@@ -63,8 +64,12 @@ export const ShippedNumWidget = observer(function ShippedNumWidget({
 }: {
   shop: TiktokShopBean | null;
 }) {
-  const [logic] = useState(() => new ShippedNumLogic(shop));
   const row = useRef<HTMLDivElement>(null);
+  const [logic] = useState(() => {
+    const made = new ShippedNumLogic(shop);
+    made.isShown = () => isOnScreen(row.current);
+    return made;
+  });
 
   useEntryLifetime(
     () => void logic.getDdOAuthResult(),
@@ -74,6 +79,7 @@ export const ShippedNumWidget = observer(function ShippedNumWidget({
   useOnShown(
     row,
     () => {
+      logic.resumeStatus();
       if (logic.active) void logic.autoRefresh();
     },
     'shipped-num',
