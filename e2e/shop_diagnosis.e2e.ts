@@ -18,6 +18,8 @@ test('a step run again is followed until it has findings, and new ones on the ne
   page,
   server,
 }) => {
+  // the demo shop as it was before its first diagnosis
+  server.state.neverDiagnosed.add('3301');
   await openHost(page);
   await loadShops(page);
   // the home's diagnosis tile reads the first shop's result for its count

@@ -23,6 +23,8 @@ test.describe('a bound merchant', () => {
     page,
     server,
   }) => {
+    // the demo shop as it was before its first diagnosis
+    server.state.neverDiagnosed.add('3301');
     await openHost(page);
     await loadShops(page);
     await toNamed(page, GUIDE);

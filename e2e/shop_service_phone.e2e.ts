@@ -10,6 +10,8 @@ test('a mobile added with its code; the landline found next replaced by a 400 nu
   page,
   server,
 }) => {
+  // the demo shop as it was before its first diagnosis
+  server.state.neverDiagnosed.add('3301');
   await openHost(page);
   await loadShops(page);
   await toNamed(page, '/shopDoctor', { shop_id: '3301', data: { shop_id: 3301 } });

@@ -36,6 +36,8 @@ export interface StandInState {
   imTokenExpiry: Map<string, number>;
   /** The lifetime (seconds) the chat sign-in gives its tokens; a test may shorten it. */
   imTokenLifetimeS: number;
+  /** Bound shops that start without a diagnosis whatever the fixture says; a test of the first diagnosis adds one. */
+  neverDiagnosed: Set<string>;
   /** Open chat sockets by chat user id. */
   sockets: Map<number, Set<WebSocket>>;
   /** Every text frame the app sent over a chat socket, with the chat user of that socket. */
@@ -84,6 +86,7 @@ export function loadState(): StandInState {
     imTokens: new Map(tokens.im_tokens.map((t) => [t.access_token, t.uid])),
     imTokenExpiry: new Map(),
     imTokenLifetimeS: 7200,
+    neverDiagnosed: new Set(),
     sockets: new Map(),
     socketFrames: [],
     events: [],

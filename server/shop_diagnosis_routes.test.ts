@@ -26,6 +26,14 @@ const result = async (shopId: string) =>
 const find = (items: DiagnosisInfoBean[] | null | undefined, option: string) =>
   items?.find((i) => i.option === option);
 
+describe('the demo shop', () => {
+  it('starts diagnosed, so the home counts the findings the diagnosis page shows', async () => {
+    const r = await result('3301');
+    expect([r.basis?.status, r.product?.status, r.activity?.status, r.isComplete]).toEqual(['2', '2', '2', true]);
+    expect(r.totalAbnormalCount).toBeGreaterThan(0);
+  });
+});
+
 describe('a module diagnosed again', () => {
   it('is being diagnosed for two reads, then gives new findings; the others keep theirs', async () => {
     const before = await result('3302');
@@ -49,6 +57,7 @@ describe('a module diagnosed again', () => {
   });
 
   it('diagnoses only that module of a shop never diagnosed', async () => {
+    s.server.state.neverDiagnosed.add('3301');
     await post('/api/shop/diagnosis/mission/make', { shop_id: '3301', mark_sn: 'activity' });
     await result('3301');
     await result('3301');

@@ -85,6 +85,7 @@ describe('the diagnosis of a bound shop', () => {
     );
 
   it('has no modules until a full diagnosis, analyses for two polls, then gives its findings', async () => {
+    s.server.state.neverDiagnosed.add('3301');
     expect((await result('3301')).basis).toBeNull();
     expect(
       (await call(DEMO_TOKEN, 'POST', '/api/shop/diagnosis/mission/all/make', { shop_id: '3301' })).code,

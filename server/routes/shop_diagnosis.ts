@@ -84,6 +84,8 @@ interface DiagnosisState {
   /** Module runs by mission id. */
   missions: Map<string, { shopId: string; module: ModuleKey }>;
   nextMission: number;
+  /** The stand-in's shops that start undiagnosed. */
+  neverDiagnosed: ReadonlySet<string>;
 }
 
 const states = new WeakMap<StandInState, DiagnosisState>();
@@ -96,6 +98,7 @@ function stateOf(standIn: StandInState): DiagnosisState {
       shops: new Map(),
       missions: new Map(),
       nextMission: 60001,
+      neverDiagnosed: standIn.neverDiagnosed,
     };
     states.set(standIn, s);
   }
@@ -152,7 +155,7 @@ function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {
       online: null,
       optimize: null,
     };
-    if (s.fixture.shops[shopId] === 'done') {
+    if (s.fixture.shops[shopId] === 'done' && !s.neverDiagnosed.has(shopId)) {
       const hours = s.fixture.finished_hours_ago[shopId] ?? DEFAULT_FINISHED_HOURS_AGO;
       for (const m of MODULES) d.modules[m] = newRun(s, shopId, m, 0, 0, Date.now() - hours * HOUR_MS);
     }
