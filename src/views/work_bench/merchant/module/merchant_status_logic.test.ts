@@ -22,7 +22,8 @@ const toasts = captureToasts();
 const reads = () => standIn.server.findRequests(DIAGNOSIS_RESULT_PATH, 'POST').map((r) => r.body);
 const makes = () => standIn.server.findRequests(DIAGNOSIS_MAKE_PATH, 'POST').map((r) => r.body);
 
-const NOW = new Date(2026, 11, 27, 12, 0, 0).getTime();
+// the stand-in dates its diagnoses from the real clock, so the card's clock is today's
+const NOW = Math.floor(Date.now() / 1000) * 1000;
 const HOUR = 3_600_000;
 const local = (ms: number) => {
   const d = new Date(ms);
@@ -84,7 +85,7 @@ describe('the basis time that asks for a new diagnosis', () => {
   });
 
   it('reads a time without a zone as local time', () => {
-    expect(parseServiceTime('2026-12-27 12:00:00')).toBe(NOW);
+    expect(parseServiceTime('2026-12-27 12:00:00')).toBe(new Date(2026, 11, 27, 12, 0, 0).getTime());
     expect(parseServiceTime('2026-12-27T04:00:00+08:00')).toBe(Date.UTC(2026, 11, 26, 20));
   });
 });
