@@ -2,10 +2,11 @@
 
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { ADVISE_SUBMIT } from '../../src/api/paths/chat';
 
 export default defineRoutes({
   service(app) {
-    app.post('/api/advise/submit', async (req) => {
+    app.post(ADVISE_SUBMIT, async (req) => {
       const body = req.body && typeof req.body === 'object' ? (req.body as JsonMap) : {};
       if (body.type !== 1) throw new ServiceError(400, '参数错误：type 应为数字 1');
       const content = body.content;

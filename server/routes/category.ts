@@ -3,6 +3,7 @@
 
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok } from '../envelope';
+import { CATEGORY_GET_CATEGORY } from '../../src/api/paths/research';
 
 interface CategoryRow {
   id: number;
@@ -15,7 +16,7 @@ export default defineRoutes({
   service(app) {
     const rows = loadFixture<CategoryRow[]>('categories');
 
-    app.get('/api/category/getCategory', async (req) => {
+    app.get(CATEGORY_GET_CATEGORY, async (req) => {
       const raw = (req.query as JsonMap).pid;
       const pid = raw === undefined || raw === '' ? 0 : Number(raw);
       return ok(

@@ -2,10 +2,11 @@
 
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { APP_EVENT_ACTION } from '../../src/api/paths/common';
 
 export default defineRoutes({
   collector(app, ctx) {
-    app.post('/api/app/event/action', async (req) => {
+    app.post(APP_EVENT_ACTION, async (req) => {
       const body = req.body as JsonMap | null;
       if (!body || typeof body !== 'object' || typeof body.event !== 'string' || body.event === '') {
         throw new ServiceError(400, '参数错误：缺少 event');

@@ -3,6 +3,13 @@
 
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok } from '../envelope';
+import {
+  AGREEMENT_LIST,
+  COMMON_GET_VERSION,
+  COMMON_LOGIN_REPORT,
+  CONFIG_APP_AUDIT,
+  LINK_GET_LINK,
+} from '../../src/api/paths/common';
 
 export default defineRoutes({
   service(app, ctx) {
@@ -11,19 +18,19 @@ export default defineRoutes({
     const flags = loadFixture<JsonMap>('flags');
     const version = loadFixture<JsonMap>('version');
 
-    app.get('/api/agreement/list', async () => ok(agreements));
+    app.get(AGREEMENT_LIST, async () => ok(agreements));
 
-    app.get('/api/link/getLink', async () => ok(links));
+    app.get(LINK_GET_LINK, async () => ok(links));
 
     // An unknown target is a switch that is off.
-    app.get('/api/config/app/audit', async (req) => {
+    app.get(CONFIG_APP_AUDIT, async (req) => {
       const target = String((req.query as Record<string, unknown>).target ?? 'app_audit');
       return ok(Object.hasOwn(flags, target) ? flags[target] : false);
     });
 
-    app.get('/api/common/getVersion', async () => ok(version));
+    app.get(COMMON_GET_VERSION, async () => ok(version));
 
-    app.post('/api/common/login/report', async (req) => {
+    app.post(COMMON_LOGIN_REPORT, async (req) => {
       ctx.requireAccount(req);
       return ok(null);
     });

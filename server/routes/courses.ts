@@ -5,6 +5,15 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import {
+  COURSE_GET_DETAIL,
+  COURSE_GET_LIST,
+  COURSE_GET_LIST_BY_VIDEO_PLAY_COUNT,
+  COURSE_VIDEO_GET_LIST,
+  COURSE_VIDEO_INCREASE,
+  MENTOR_CLICK_INCREASE,
+  MENTOR_GET_LIST,
+} from '../../src/api/paths/learning';
 
 interface CourseFixture {
   courses: JsonMap[];
@@ -36,40 +45,40 @@ export default defineRoutes({
     const fx = loadFixture<CourseFixture>('courses');
     const course = (id: string) => fx.courses.find((c) => String(c.id) === id);
 
-    app.get('/api/course/getList', async (req) => {
+    app.get(COURSE_GET_LIST, async (req) => {
       ctx.requireAccount(req);
       return ok(page(fx.courses, req.query, size(req.query, 10)));
     });
-    app.get('/api/course/getDetail', async (req) => {
+    app.get(COURSE_GET_DETAIL, async (req) => {
       ctx.requireAccount(req);
       const c = course(queryText(req.query, 'course_id'));
       if (!c) throw new ServiceError(400, '课程不存在');
       return ok(c);
     });
-    app.get('/api/course/video/getList', async (req) => {
+    app.get(COURSE_VIDEO_GET_LIST, async (req) => {
       ctx.requireAccount(req);
       const list = fx.videos[queryText(req.query, 'course_id')];
       if (!list) throw new ServiceError(400, '课程不存在');
       return ok(page(list, req.query, size(req.query, 10)));
     });
-    app.post('/api/course/video/increase', async (req) => {
+    app.post(COURSE_VIDEO_INCREASE, async (req) => {
       ctx.requireAccount(req);
       const id = queryText(req.query, 'video_id');
       if (!Object.values(fx.videos).some((l) => l.some((v) => String(v.id) === id)))
         throw new ServiceError(400, '视频不存在');
       return ok(null);
     });
-    app.get('/api/course/getListByVideoPlayCount', async (req) => {
+    app.get(COURSE_GET_LIST_BY_VIDEO_PLAY_COUNT, async (req) => {
       ctx.requireAccount(req);
       const list = fx.popular.map((id) => course(String(id))).filter((c): c is JsonMap => !!c);
       return ok(page(list, req.query, size(req.query, 3)));
     });
 
-    app.get('/api/mentor/getList', async (req) => {
+    app.get(MENTOR_GET_LIST, async (req) => {
       ctx.requireAccount(req);
       return ok(page(fx.mentors, req.query, size(req.query, 3)));
     });
-    app.post('/api/mentor/click/increase', async (req) => {
+    app.post(MENTOR_CLICK_INCREASE, async (req) => {
       ctx.requireAccount(req);
       if (!fx.mentors.some((m) => String(m.id) === queryText(req.query, 'mentor_id')))
         throw new ServiceError(400, '导师不存在');

@@ -5,6 +5,12 @@
 import { defineRoutes, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { hash } from '../images';
+import {
+  GOODS_GET_CHART,
+  GOODS_GET_TABLE,
+  SHOP_GET_CHART,
+  SHOP_GET_TABLE,
+} from '../../src/api/paths/research';
 
 const DAY_MS = 86_400_000;
 export const TABLE_DAYS = 120;
@@ -119,19 +125,19 @@ function idOf(query: unknown, key: string): string {
 
 export default defineRoutes({
   service(app) {
-    app.get('/api/goods/getTable', async (req) => {
+    app.get(GOODS_GET_TABLE, async (req) => {
       const rows = tableRows('goods', idOf(req.query, 'goods_id'));
       return ok({ columns: GOODS_TABLE_COLUMNS, ...pageOf(rows, req.query) });
     });
-    app.get('/api/shop/getTable', async (req) => {
+    app.get(SHOP_GET_TABLE, async (req) => {
       const rows = tableRows('shop', idOf(req.query, 'shop_id'));
       return ok({ columns: SHOP_TABLE_COLUMNS, ...pageOf(rows, req.query) });
     });
-    app.get('/api/goods/getChart', async (req) => {
+    app.get(GOODS_GET_CHART, async (req) => {
       const list = chartRows(idOf(req.query, 'goods_id'), req.query as Record<string, unknown>);
       return ok({ total: list.length, columns: CHART_COLUMNS, list });
     });
-    app.get('/api/shop/getChart', async (req) => {
+    app.get(SHOP_GET_CHART, async (req) => {
       const list = chartRows(idOf(req.query, 'shop_id'), req.query as Record<string, unknown>);
       return ok({ total: list.length, columns: CHART_COLUMNS, list });
     });

@@ -6,6 +6,18 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { shopProducts, takenDownRows } from '../diagnosis_products';
 import { ok, ServiceError } from '../envelope';
+import {
+  CONFIG_V2_DIAGNOSIS_OPERATE_SET_PRODUCT,
+  CONFIG_V2_DIAGNOSIS_PRODUCT_GET_COUNT,
+  CONFIG_V2_DIAGNOSIS_PRODUCT_LIST,
+  CONFIG_V3_DIAGNOSIS_ITEM_SET,
+  DOUDIAN_PRODUCT_LIST_LOW_QUALITY,
+  DOUDIAN_PRODUCT_MESH_BATCH_SET_OFFLINE,
+  DOUDIAN_PRODUCT_MESH_OFFLINE_LIST,
+  V2_USER_MESH_PRODUCT_EDIT,
+  V2_USER_PRODUCT_ONLINE_BATCH,
+} from '../../src/api/paths/diagnosis';
+import { V2_USER_PRODUCT_OFFLINE_BATCH } from '../../src/api/paths/moving';
 
 const OPERATE_FLAGS: Record<string, string> = {
   product_on_shelve: 'is_on_shelve',
@@ -49,25 +61,25 @@ export default defineRoutes({
       return { shopId, lists };
     };
 
-    app.get('/api/config/v2/diagnosis/product/getCount', async (req) => {
+    app.get(CONFIG_V2_DIAGNOSIS_PRODUCT_GET_COUNT, async (req) => {
       const { lists } = flaggedOf(req, req.query);
       return ok({ stats: { on_shelve: lists.on_shelve.length, off_shelve: lists.off_shelve.length } });
     });
 
-    app.get('/api/config/v2/diagnosis/product/list', async (req) => {
+    app.get(CONFIG_V2_DIAGNOSIS_PRODUCT_LIST, async (req) => {
       const { lists } = flaggedOf(req, req.query);
       const { list, total } = pageOf(lists[productState(req.query)], req.query);
       return ok({ list, total });
     });
 
-    for (const path of ['/api/v2/user/product/online/batch', '/api/v2/user/product/offline/batch'])
+    for (const path of [V2_USER_PRODUCT_ONLINE_BATCH, V2_USER_PRODUCT_OFFLINE_BATCH])
       app.post(path, async (req) => {
         boundShop(ctx.requireAccount(req), req.body);
         if (idList(req.body, 'product_ids').length === 0) throw new ServiceError(0, '请选择商品');
         return ok(null);
       });
 
-    app.post('/api/config/v2/diagnosis/operate/setProduct', async (req) => {
+    app.post(CONFIG_V2_DIAGNOSIS_OPERATE_SET_PRODUCT, async (req) => {
       const { lists } = flaggedOf(req, req.body);
       const flag = OPERATE_FLAGS[text(req.body, 'operate')];
       if (!flag) throw new ServiceError(0, '参数错误：operate');
@@ -78,7 +90,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/v2/user/mesh/product/edit', async (req) => {
+    app.post(V2_USER_MESH_PRODUCT_EDIT, async (req) => {
       boundShop(ctx.requireAccount(req), req.body);
       if (!text(req.body, 'product_id')) throw new ServiceError(0, '参数错误：product_id');
       let data: unknown;
@@ -98,18 +110,18 @@ export default defineRoutes({
     });
 
     // an item the merchant has set up on the platform: the stand-in only checks the answer
-    app.post('/api/config/v3/diagnosis/item/set', async (req) => {
+    app.post(CONFIG_V3_DIAGNOSIS_ITEM_SET, async (req) => {
       boundShop(ctx.requireAccount(req), req.body);
       if (!text(req.body, 'option')) throw new ServiceError(0, '参数错误：option');
       return ok(null);
     });
 
-    app.get('/api/doudian/product/list/lowQuality', async (req) => {
+    app.get(DOUDIAN_PRODUCT_LIST_LOW_QUALITY, async (req) => {
       const shopId = boundShop(ctx.requireAccount(req), req.query, 'client_shop_id');
       return ok({ data: pageOf(shopProducts(ctx.state, shopId).lowQuality, req.query).list });
     });
 
-    app.post('/api/doudian/product/mesh/batch/setOffline', async (req) => {
+    app.post(DOUDIAN_PRODUCT_MESH_BATCH_SET_OFFLINE, async (req) => {
       const shopId = boundShop(ctx.requireAccount(req), req.body, 'client_shop_id');
       const ids = idList(req.body, 'product_id_arr');
       const p = shopProducts(ctx.state, shopId);
@@ -117,7 +129,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/doudian/product/mesh/offline/list', async (req) => {
+    app.get(DOUDIAN_PRODUCT_MESH_OFFLINE_LIST, async (req) => {
       const shopId = boundShop(ctx.requireAccount(req), req.query, 'client_shop_id');
       return ok({ data: pageOf(takenDownRows(ctx.state, shopId), req.query).list });
     });

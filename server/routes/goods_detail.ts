@@ -11,6 +11,15 @@ import { productOf, type Product } from '../world/products';
 import { shopOf } from '../world/shops';
 import { dayText } from './detail_data';
 import { addCollect, cancelCollect, collectIdOf, recordProductView } from './product_search';
+import {
+  GOODS_GET_INFO,
+  GOODS_GET_MEDIA,
+  GOODS_GET_PROMOTE,
+  GOODS_GET_RECOMMEND_PROMOTE,
+  USER_THIRD_SHOP_RECOMMEND_GOODS_DETAIL,
+  USER_THIRD_SHOP_SALE_RECOMMEND,
+} from '../../src/api/paths/research';
+import { COLLECT_ADD, COLLECT_CANCEL } from '../../src/api/paths/supplier';
 
 interface DetailFixture {
   authors: JsonMap[];
@@ -162,7 +171,7 @@ export default defineRoutes({
       ]),
     );
 
-    app.get('/api/goods/getInfo', async (req) => {
+    app.get(GOODS_GET_INFO, async (req) => {
       const account = ctx.requireAccount(req);
       const product = productOf(text(req.query, 'goods_id'));
       if (!product) throw new ServiceError(0, NO_GOODS_TEXT);
@@ -174,10 +183,10 @@ export default defineRoutes({
       return ok(detail);
     });
 
-    app.get('/api/goods/getPromote', async (req) => ok(promote(text(req.query, 'goods_id'))));
-    app.get('/api/goods/getMedia', async (req) => ok(media(fixture, text(req.query, 'goods_id'))));
+    app.get(GOODS_GET_PROMOTE, async (req) => ok(promote(text(req.query, 'goods_id'))));
+    app.get(GOODS_GET_MEDIA, async (req) => ok(media(fixture, text(req.query, 'goods_id'))));
 
-    app.post('/api/collect/add', async (req) => {
+    app.post(COLLECT_ADD, async (req) => {
       ctx.requireAccount(req);
       const b = body(req);
       const fromId = text(b, 'from_id');
@@ -192,13 +201,13 @@ export default defineRoutes({
       return ok({ id: addCollect(ctx, entry) });
     });
 
-    app.put('/api/collect/cancel', async (req) => {
+    app.put(COLLECT_CANCEL, async (req) => {
       ctx.requireAccount(req);
       if (!cancelCollect(ctx, String(num(body(req).id)))) return fail(0, '收藏不存在');
       return ok(null);
     });
 
-    app.get('/api/user/third/shop/recommend/goodsDetail', async (req) => {
+    app.get(USER_THIRD_SHOP_RECOMMEND_GOODS_DETAIL, async (req) => {
       const account = ctx.requireAccount(req);
       const shopId = text(req.query, 'shop_id');
       const goodsId = text(req.query, 'goods_id');
@@ -225,7 +234,7 @@ export default defineRoutes({
       });
     });
 
-    app.post('/api/user/third/shop/saleRecommend', async (req) => {
+    app.post(USER_THIRD_SHOP_SALE_RECOMMEND, async (req) => {
       const account = ctx.requireAccount(req);
       const b = body(req);
       const shopId = text(b, 'shop_id');
@@ -236,7 +245,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/goods/getRecommendPromote', async (req) => {
+    app.get(GOODS_GET_RECOMMEND_PROMOTE, async (req) => {
       const n = hash(`recpromote${text(req.query, 'goods_id')}`);
       return ok({
         sell_num_30day: String(500 + (n % 20_000)),

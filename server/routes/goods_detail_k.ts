@@ -21,6 +21,18 @@ import { productOf, type Product } from '../world/products';
 import { shopOf } from '../world/shops';
 import { NO_GOODS_TEXT } from './goods_detail';
 import { collectIdOf, recordProductView } from './product_search';
+import {
+  V3_GOODS_GET_AUTHOR_DIST,
+  V3_GOODS_GET_AUTHOR_LIST,
+  V3_GOODS_GET_BASICS_DATA,
+  V3_GOODS_GET_CORE_DATA,
+  V3_GOODS_GET_DETAIL,
+  V3_GOODS_GET_LIVE,
+  V3_GOODS_GET_LIVE_OVERVIEW,
+  V3_GOODS_GET_MEDIA,
+  V3_GOODS_GET_MEDIA_OVERVIEW,
+  V3_GOODS_GET_TREND,
+} from '../../src/api/paths/research';
 
 interface KFixture {
   detail: JsonMap;
@@ -87,7 +99,7 @@ export default defineRoutes({
     const videos = (goodsId: string, days: number) =>
       videoRows(goodsId, days, fixture.videos, fixture.talents);
 
-    app.get('/api/v3/goods/getDetail', async (req) => {
+    app.get(V3_GOODS_GET_DETAIL, async (req) => {
       const product = productOf(queryText(req.query, 'goods_id'));
       if (!product) throw new ServiceError(0, NO_GOODS_TEXT);
       const goodsId = product.goods_id;
@@ -101,7 +113,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v3/goods/getBasicsData', async (req) => {
+    app.get(V3_GOODS_GET_BASICS_DATA, async (req) => {
       const id = queryText(req.query, 'goods_id');
       return ok({
         day30_stat: {
@@ -112,7 +124,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v3/goods/getCoreData', async (req) => {
+    app.get(V3_GOODS_GET_CORE_DATA, async (req) => {
       const id = queryText(req.query, 'goods_id');
       const days = period(req.query);
       const live = figure(`${id}ls`, days, 1_800);
@@ -130,7 +142,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v3/goods/getTrend', async (req) => {
+    app.get(V3_GOODS_GET_TREND, async (req) => {
       const id = queryText(req.query, 'goods_id');
       const days = period(req.query);
       const rows: JsonMap[] = [];
@@ -143,7 +155,7 @@ export default defineRoutes({
       return ok(rows);
     });
 
-    app.get('/api/v3/goods/getLiveOverview', async (req) => {
+    app.get(V3_GOODS_GET_LIVE_OVERVIEW, async (req) => {
       const id = queryText(req.query, 'goods_id');
       const days = period(req.query);
       return ok({
@@ -154,7 +166,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v3/goods/getMediaOverview', async (req) => {
+    app.get(V3_GOODS_GET_MEDIA_OVERVIEW, async (req) => {
       const id = queryText(req.query, 'goods_id');
       const days = period(req.query);
       return ok({
@@ -165,7 +177,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v3/goods/getAuthorDist', async (req) => {
+    app.get(V3_GOODS_GET_AUTHOR_DIST, async (req) => {
       const id = queryText(req.query, 'goods_id');
       const days = period(req.query);
       const type = Number(queryText(req.query, 'type')) || 0;
@@ -181,15 +193,15 @@ export default defineRoutes({
       );
     });
 
-    app.get('/api/v3/goods/getAuthorList', async (req) =>
+    app.get(V3_GOODS_GET_AUTHOR_LIST, async (req) =>
       ok(pagedItems(talents(queryText(req.query, 'goods_id'), period(req.query)), req.query, 'nick_name')),
     );
 
-    app.get('/api/v3/goods/getLive', async (req) =>
+    app.get(V3_GOODS_GET_LIVE, async (req) =>
       ok(pagedItems(lives(queryText(req.query, 'goods_id'), period(req.query)), req.query, 'title')),
     );
 
-    app.get('/api/v3/goods/getMedia', async (req) => {
+    app.get(V3_GOODS_GET_MEDIA, async (req) => {
       const rows = sortAndFilter(
         videos(queryText(req.query, 'goods_id'), period(req.query)),
         req.query,

@@ -6,6 +6,7 @@
 import { defineRoutes, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { searchedProducts } from '../world/products';
+import { GOODS_GET_LIST, V3_GOODS_GET_LIST } from '../../src/api/paths/research';
 
 type Query = Record<string, unknown>;
 
@@ -66,7 +67,7 @@ export default defineRoutes({
       total_sell_num: p.total_sell_num,
     }));
 
-    app.get('/api/goods/getList', async (req) => {
+    app.get(GOODS_GET_LIST, async (req) => {
       const q = (req.query ?? {}) as Query;
       let rows = inCategory(standard, q);
       rows = inRange(rows, q, 'goods_price');
@@ -77,7 +78,7 @@ export default defineRoutes({
       return ok(pageOf(rows, q));
     });
 
-    app.get('/api/v3/goods/getList', async (req) => {
+    app.get(V3_GOODS_GET_LIST, async (req) => {
       const q = (req.query ?? {}) as Query;
       const factor = PERIOD_FACTOR[text(q, 'list_type')] ?? 1;
       let rows: JsonMap[] = inCategory(products, q).map((p) => ({

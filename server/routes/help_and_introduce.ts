@@ -3,6 +3,8 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
+import { COMMON_INTRODUCE_LIST, COMMON_SHOP_ACCOUNT_CHECK } from '../../src/api/paths/common';
+import { COMMON_HELP_LIST } from '../../src/api/paths/talent';
 
 function text(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -14,16 +16,14 @@ export default defineRoutes({
     const help = loadFixture<Record<string, JsonMap[]>>('help');
     const videos = loadFixture<Record<string, JsonMap[]>>('introduce');
 
-    app.get('/api/common/help/list', async (req) => {
+    app.get(COMMON_HELP_LIST, async (req) => {
       const list = help[text(req.query, 'show_view')] ?? [];
       return ok(pageOf(list, req.query, 10));
     });
 
-    app.get('/api/common/introduce/list', async (req) => ok(videos[text(req.query, 'show_type')] ?? []));
+    app.get(COMMON_INTRODUCE_LIST, async (req) => ok(videos[text(req.query, 'show_type')] ?? []));
 
     // 1: the user has yet to bind a first shop.
-    app.get('/api/common/shop/account/check', async (req) =>
-      ok(ctx.requireAccount(req).shops.length === 0 ? 1 : 0),
-    );
+    app.get(COMMON_SHOP_ACCOUNT_CHECK, async (req) => ok(ctx.requireAccount(req).shops.length === 0 ? 1 : 0));
   },
 });

@@ -7,6 +7,18 @@ import { hash } from '../images';
 import { supplierDirectoryBanners } from './supplier_directory';
 import { workBenchBlocks } from './work_bench_blocks';
 import { bySales, VIDEOS, videoRow } from '../world/videos';
+import {
+  COMMON_NAVIGATION_CLICK_MODULE,
+  COMMON_NAVIGATION_GET_MODULE_ITEM,
+  COMMON_NAVIGATION_GET_NAV_INFO,
+} from '../../src/api/paths/account';
+import {
+  BANNER_GET_BANNER,
+  COMMON_NAVIGATION_GET_NAV_ITEM,
+  COMMON_TAGS_IDENTITY,
+  FEATURE_GET_FEATURE,
+  HOME_INDEX,
+} from '../../src/api/paths/research';
 
 interface HomeFixture {
   index: JsonMap;
@@ -46,7 +58,7 @@ export default defineRoutes({
 
     // the video block shows the ranking's best four
     const hotVideos = bySales(VIDEOS).slice(0, 4).map(videoRow);
-    app.get('/api/home/index', async () => ok({ ...home.index, hot_video_list: hotVideos }));
+    app.get(HOME_INDEX, async () => ok({ ...home.index, hot_video_list: hotVideos }));
 
     // Entries for the app ("app_type[0]" 2); another app type has none.
     const forApp = (query: unknown, list: JsonMap[]) => (queryText(query, 'app_type[0]') === '2' ? list : []);
@@ -58,28 +70,28 @@ export default defineRoutes({
       ...blocks.banners,
       ...supplierDirectoryBanners(),
     };
-    app.get('/api/banner/getBanner', async (req) => {
+    app.get(BANNER_GET_BANNER, async (req) => {
       const type = queryText(req.query, 'type');
       return ok(type ? (typed[type] ?? []) : forApp(req.query, home.banners));
     });
     // the home's carry no type; 2 and 3 are the work bench's merchant and influencer pages
-    app.get('/api/feature/getFeature', async (req) =>
+    app.get(FEATURE_GET_FEATURE, async (req) =>
       ok(forApp(req.query, blocks.features[queryText(req.query, 'type')] ?? home.features)),
     );
 
-    app.get('/api/common/navigation/getNavItem', async () => ok(home.nav_items));
-    app.get('/api/common/navigation/getNavInfo', async () => ok(home.nav_info));
-    app.get('/api/common/navigation/getModuleItem', async (req) => {
+    app.get(COMMON_NAVIGATION_GET_NAV_ITEM, async () => ok(home.nav_items));
+    app.get(COMMON_NAVIGATION_GET_NAV_INFO, async () => ok(home.nav_info));
+    app.get(COMMON_NAVIGATION_GET_MODULE_ITEM, async (req) => {
       const navId = queryText(req.query, 'nav_id');
       if (!navId) throw new ServiceError(0, '参数错误：nav_id');
       return ok(forApp(req.query, home.nav_modules[navId] ?? []));
     });
-    app.post('/api/common/navigation/clickModule', async (req) => {
+    app.post(COMMON_NAVIGATION_CLICK_MODULE, async (req) => {
       if (!queryText(req.query, 'id')) throw new ServiceError(0, '参数错误：id');
       return ok(null);
     });
 
-    app.get('/api/common/tags/identity', async () => ok(tags));
+    app.get(COMMON_TAGS_IDENTITY, async () => ok(tags));
 
     app.get('/static/home/tile/:file', async (req, reply) => {
       const m = /^([\w-]{1,40})\.svg$/.exec((req.params as { file: string }).file);

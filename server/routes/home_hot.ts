@@ -4,6 +4,12 @@
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { productOf } from '../world/products';
+import {
+  RECOMMEND_GET_BOOM_LIST,
+  RECOMMEND_GET_POTENTIAL_LIST,
+  RECOMMEND_GET_QUALITY_LIST,
+  V3_GOODS_GET_RANK_LIST,
+} from '../../src/api/paths/research';
 
 interface HotFixture {
   potential: JsonMap[];
@@ -56,14 +62,14 @@ export default defineRoutes({
     };
 
     for (const [path, rows] of [
-      ['/api/recommend/getPotentialList', hot.potential],
-      ['/api/recommend/getQualityList', hot.quality],
-      ['/api/recommend/getBoomList', hot.boom],
+      [RECOMMEND_GET_POTENTIAL_LIST, hot.potential],
+      [RECOMMEND_GET_QUALITY_LIST, hot.quality],
+      [RECOMMEND_GET_BOOM_LIST, hot.boom],
     ] as const) {
       app.get(path, async (req) => ok(pageOf(inCategory(rows, req.query), req.query)));
     }
 
-    app.get('/api/v3/goods/getRankList', async (req) => {
+    app.get(V3_GOODS_GET_RANK_LIST, async (req) => {
       const tag = queryText(req.query, 'goods_tag');
       const rows = tag === 'potential' || tag === 'boom' ? hot.rank_k[tag] : hot.rank_k.none;
       return ok(pageOf(inCategory(rows, req.query), req.query));

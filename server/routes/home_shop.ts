@@ -5,6 +5,10 @@ import { ok, ServiceError } from '../envelope';
 import { daysAgoOf } from '../shop_figures';
 import { shopDays, type ShopDay } from '../world/demo_shop';
 import { boundShop } from './shop_orders';
+import {
+  CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_CORE,
+  SUPPLIER_STORE_GET_TOP_LIST,
+} from '../../src/api/paths/research';
 
 interface FlowFixture {
   titles: Record<string, string>;
@@ -39,7 +43,7 @@ export default defineRoutes({
     const flow = loadFixture<FlowFixture>('shop_flow');
     const topSuppliers = loadFixture<JsonMap[]>('top_suppliers');
 
-    app.get('/api/config/v3/doudian/compass/product/diagnosis/getEnterCore', async (req) => {
+    app.get(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_CORE, async (req) => {
       const account = ctx.requireAccount(req);
       const q = req.query as JsonMap;
       const shop = boundShop(account, q);
@@ -61,6 +65,6 @@ export default defineRoutes({
       );
     });
 
-    app.get('/api/supplier/store/getTopList', async () => ok({ list: topSuppliers }));
+    app.get(SUPPLIER_STORE_GET_TOP_LIST, async () => ok({ list: topSuppliers }));
   },
 });

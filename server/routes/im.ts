@@ -10,6 +10,7 @@ import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { defineRoutes, type JsonMap, type RouteContext } from '../context';
 import { deliver } from '../im_talks';
+import { V1_AUTH_AUTH } from '../../src/api/paths/chat';
 
 function imOk(data: unknown) {
   return { code: 200, msg: 'success', data };
@@ -46,7 +47,7 @@ function onFrame(ctx: RouteContext, uid: number, raw: string): void {
 
 export default defineRoutes({
   im(app, ctx) {
-    app.post('/api/v1/auth/auth', async (req) => {
+    app.post(V1_AUTH_AUTH, async (req) => {
       const token = (req.body as JsonMap | null)?.token;
       const userId = typeof token === 'string' ? ctx.state.tokens.get(token) : undefined;
       const account = userId ? ctx.state.accounts.get(userId) : undefined;

@@ -6,6 +6,15 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, type JsonMap, type RouteContext } from '../context';
 import { conversationRows, deleteConversation, deliver, history, imUserOf, resetUnread } from '../im_talks';
 import { keepPicture } from './upload';
+import {
+  V1_TALK_DELETE,
+  V1_TALK_LIST,
+  V1_TALK_OPEN,
+  V1_TALK_RECORDS,
+  V1_TALK_SEND_CARD,
+  V1_TALK_SEND_IMAGE,
+  V1_TALK_UPDATE_UNREAD_NUM,
+} from '../../src/api/paths/chat';
 
 class ImError extends Error {
   constructor(
@@ -50,12 +59,12 @@ function guarded(ctx: RouteContext, run: (req: FastifyRequest, uid: number) => u
 export default defineRoutes({
   im(app, ctx) {
     app.get(
-      '/api/v1/talk/list',
+      V1_TALK_LIST,
       guarded(ctx, (_req, uid) => conversationRows(ctx, uid)),
     );
 
     app.post(
-      '/api/v1/talk/update-unread-num',
+      V1_TALK_UPDATE_UNREAD_NUM,
       guarded(ctx, (req, uid) => {
         const body = bodyOf(req);
         if (body.type !== '1' || typeof body.receive !== 'number')
@@ -66,7 +75,7 @@ export default defineRoutes({
     );
 
     app.get(
-      '/api/v1/talk/records',
+      V1_TALK_RECORDS,
       guarded(ctx, (req, uid) => {
         const q = req.query as Record<string, unknown>;
         const friend = partnerId(ctx, q.receive_id);
@@ -75,7 +84,7 @@ export default defineRoutes({
     );
 
     app.get(
-      '/api/v1/talk/open',
+      V1_TALK_OPEN,
       guarded(ctx, (req) => {
         const q = req.query as Record<string, unknown>;
         return { receive: imUserOf(ctx, partnerId(ctx, q.receive_id)) };
@@ -83,7 +92,7 @@ export default defineRoutes({
     );
 
     app.post(
-      '/api/v1/talk/delete',
+      V1_TALK_DELETE,
       guarded(ctx, (req, uid) => {
         const id = bodyOf(req).list_id;
         if (typeof id !== 'number' || !deleteConversation(ctx, uid, id)) throw new ImError(404, '会话不存在');
@@ -92,7 +101,7 @@ export default defineRoutes({
     );
 
     app.post(
-      '/api/v1/talk/send-image',
+      V1_TALK_SEND_IMAGE,
       guarded(ctx, (req, uid) => {
         const body = bodyOf(req);
         const to = partnerId(ctx, body.receive_id);
@@ -118,7 +127,7 @@ export default defineRoutes({
     );
 
     app.post(
-      '/api/v1/talk/send-card',
+      V1_TALK_SEND_CARD,
       guarded(ctx, (req, uid) => {
         const body = bodyOf(req);
         const to = partnerId(ctx, body.receive_id);

@@ -4,6 +4,7 @@
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { orderDataOf } from '../order_data';
+import { SOURCE_V2_QZT_PRODUCT_DEL, SOURCE_V2_QZT_PRODUCT_LIST } from '../../src/api/paths/moving';
 
 /** The Douyin state of each linked product of the stand-in, by link id. */
 const DY_STATES: Record<string, string> = {
@@ -42,7 +43,7 @@ export default defineRoutes({
     /** Link keys a shop has removed. */
     const removed = new Set<string>();
 
-    app.get('/api/source/v2/qzt/product/list', async (req) => {
+    app.get(SOURCE_V2_QZT_PRODUCT_LIST, async (req) => {
       const shopId = boundShopId(ctx.requireAccount(req), req.query);
       if (text(req.query, 'channel') !== 'product') throw new ServiceError(0, '参数错误：channel');
       const state = text(req.query, 'dy_show_status');
@@ -76,7 +77,7 @@ export default defineRoutes({
       return ok({ list: pageOf(rows, req.query).list, total: rows.length });
     });
 
-    app.post('/api/source/v2/qzt/product/del', async (req) => {
+    app.post(SOURCE_V2_QZT_PRODUCT_DEL, async (req) => {
       const shopId = boundShopId(ctx.requireAccount(req), req.body);
       const data = orderDataOf(ctx);
       const key = data.linkKey(text(req.body, 'product_id'), shopId);

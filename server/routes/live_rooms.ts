@@ -5,17 +5,23 @@
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { LIVE_ROOMS, liveRoomById, liveRoomRow, RANGE_HOURS } from '../world/lives';
+import {
+  V2_VIDEO_LIVE_CATEGORY,
+  V2_VIDEO_LIVE_DETAIL,
+  V2_VIDEO_LIVE_LIST,
+} from '../../src/api/paths/research';
+import { GOODS_VIDEO_MARK_MOVE } from '../../src/api/paths/talent';
 
 /** The room report page's own call: the room of the id asked. */
-export const LIVE_DETAIL_PATH = '/api/v2/video/live/detail';
+export const LIVE_DETAIL_PATH = V2_VIDEO_LIVE_DETAIL;
 
 export default defineRoutes({
   service(app, ctx) {
     const industries = loadFixture<{ industries: JsonMap[] }>('live_rooms').industries;
 
-    app.get('/api/v2/video/live/category', async () => ok(industries));
+    app.get(V2_VIDEO_LIVE_CATEGORY, async () => ok(industries));
 
-    app.get('/api/v2/video/live/list', async (req) => {
+    app.get(V2_VIDEO_LIVE_LIST, async (req) => {
       const q = req.query;
       const industry = queryText(q, 'industry_id');
       const category = queryText(q, 'first_category_id');
@@ -36,7 +42,7 @@ export default defineRoutes({
     });
 
     // The service finds the link inside whatever text the user pasted.
-    app.post('/api/goods/video/mark/move', async (req) => {
+    app.post(GOODS_VIDEO_MARK_MOVE, async (req) => {
       ctx.requireAccount(req);
       const text = queryText(req.body, 'url');
       const link = /https:\/\/v\.douyin\.com\/[A-Za-z0-9_-]+\/?/.exec(text)?.[0];

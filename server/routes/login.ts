@@ -9,6 +9,20 @@
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
+import {
+  COMMON_CAPTCHA,
+  COMMON_CHECK_CAPTCHA,
+  COMMON_SEND_SMS,
+  USER_BIND_MOBILE,
+  USER_CHANGE_LOGIN_PWD,
+  USER_FORGET_LOGIN_PWD,
+  USER_LOGOFF,
+  USER_PHONE_LOGIN,
+  USER_PWD_LOGIN,
+  USER_QQ_LOGIN,
+  USER_SMS_LOGIN,
+  USER_WX_LOGIN,
+} from '../../src/api/paths/account';
 
 interface LoginFixture {
   sms_code: string;
@@ -195,17 +209,18 @@ export default defineRoutes({
     const checkCode = (phone: string, scene: string, code: string) => {
       const s = login();
       if (!s.sent.has(`${scene}/${phone}`)) throw new ServiceError(0, '请先获取短信验证码');
-      if (code !== s.fixture.sms_code.slice(0, CODE_LENGTHS[scene])) throw new ServiceError(0, '短信验证码错误');
+      if (code !== s.fixture.sms_code.slice(0, CODE_LENGTHS[scene]))
+        throw new ServiceError(0, '短信验证码错误');
     };
 
-    app.get('/api/common/checkCaptcha', async (req) => {
+    app.get(COMMON_CHECK_CAPTCHA, async (req) => {
       const phone = String((req.query as Record<string, unknown>).phone ?? '');
       if (!MOBILE.test(phone)) throw new ServiceError(400, '手机号格式不正确');
       return ok(needsCaptcha(phone));
     });
 
     // "?scene=login&1767000000000": the time only makes each address new.
-    app.get('/api/common/captcha', async (req, reply) => {
+    app.get(COMMON_CAPTCHA, async (req, reply) => {
       const query = req.query as Record<string, unknown>;
       const scene = String(query.scene ?? '');
       if (!SCENES.includes(scene)) throw new ServiceError(400, '参数错误：未知的验证码场景');
@@ -218,7 +233,7 @@ export default defineRoutes({
         .send(captchaSvg(code, seed));
     });
 
-    app.post('/api/common/sendSms', async (req) => {
+    app.post(COMMON_SEND_SMS, async (req) => {
       const body = bodyOf(req.body);
       const phone = phoneIn(body);
       const scene = text(body, 'scene');
@@ -238,7 +253,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/user/smsLogin', async (req) => {
+    app.post(USER_SMS_LOGIN, async (req) => {
       const body = bodyOf(req.body);
       const phone = phoneIn(body);
       checkCode(phone, 'login', text(body, 'sms_code'));
@@ -246,7 +261,7 @@ export default defineRoutes({
       return answer(userId, created);
     });
 
-    app.post('/api/user/pwdLogin', async (req) => {
+    app.post(USER_PWD_LOGIN, async (req) => {
       const body = bodyOf(req.body);
       const phone = phoneIn(body);
       const password = text(body, 'password');
@@ -259,7 +274,7 @@ export default defineRoutes({
       return answer(userId, false);
     });
 
-    app.post('/api/user/phoneLogin', async (req) => {
+    app.post(USER_PHONE_LOGIN, async (req) => {
       const body = bodyOf(req.body);
       const token = text(body, 'token');
       if (body.system !== 2) throw new ServiceError(400, '参数错误：system 应为数字 2');
@@ -278,19 +293,19 @@ export default defineRoutes({
       return answer(account.userId, true, true);
     };
 
-    app.post('/api/user/wxLogin', async (req) => {
+    app.post(USER_WX_LOGIN, async (req) => {
       const body = bodyOf(req.body);
       return partnerLogin(`wechat/${text(body, 'code')}`);
     });
 
-    app.post('/api/user/qqLogin', async (req) => {
+    app.post(USER_QQ_LOGIN, async (req) => {
       const body = bodyOf(req.body);
       const accessToken = text(body, 'access_token');
       if (text(body, 'app_sn') !== 'ztf') throw new ServiceError(400, '参数错误：app_sn 不正确');
       return partnerLogin(`qq/${accessToken}`);
     });
 
-    app.post('/api/user/bindMobile', async (req) => {
+    app.post(USER_BIND_MOBILE, async (req) => {
       const account = ctx.requireAccount(req);
       const body = bodyOf(req.body);
       const phone = phoneIn(body);
@@ -319,7 +334,7 @@ export default defineRoutes({
       return pwd;
     };
 
-    app.put('/api/user/changeLoginPwd', async (req) => {
+    app.put(USER_CHANGE_LOGIN_PWD, async (req) => {
       const account = ctx.requireAccount(req);
       const body = bodyOf(req.body);
       const old = text(body, 'old_pwd');
@@ -330,7 +345,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.put('/api/user/forgetLoginPwd', async (req) => {
+    app.put(USER_FORGET_LOGIN_PWD, async (req) => {
       const body = bodyOf(req.body);
       const phone = phoneIn(body);
       const s = login();
@@ -345,7 +360,7 @@ export default defineRoutes({
     });
 
     // The account goes for good: its tokens stop working and its number is free again.
-    app.post('/api/user/logoff', async (req) => {
+    app.post(USER_LOGOFF, async (req) => {
       const account = ctx.requireAccount(req);
       const body = bodyOf(req.body);
       const phone = phoneIn(body);

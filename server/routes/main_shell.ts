@@ -7,6 +7,8 @@ import { ok, ServiceError } from '../envelope';
 import { guidePictureSvg } from '../guide_pictures';
 import { unreadShopMessages } from '../shop_messages';
 import { ownProductCounts } from '../own_products';
+import { COMMON_GUIDE_LIST, USER_RENEW_PUSH, V2_USER_SHOP_ASYNC_NUM } from '../../src/api/paths/account';
+import { V2_USER_PRODUCT_COUNT } from '../../src/api/paths/moving';
 
 interface ShellFixture {
   guide: JsonMap[];
@@ -19,7 +21,7 @@ export default defineRoutes({
     const shell = loadFixture<ShellFixture>('shell');
     // How often each account has asked for its review: the answers move on along its list.
 
-    app.get('/api/common/guide/list', async () => ok(shell.guide));
+    app.get(COMMON_GUIDE_LIST, async () => ok(shell.guide));
 
     app.get('/static/guide/:file', async (req, reply) => {
       const m = /^guide_(\d{1,2})\.svg$/.exec((req.params as { file: string }).file);
@@ -31,7 +33,7 @@ export default defineRoutes({
         .send(svg);
     });
 
-    app.post('/api/v2/user/shop/async/num', async (req) => {
+    app.post(V2_USER_SHOP_ASYNC_NUM, async (req) => {
       const account = ctx.requireAccount(req);
       return ok(
         account.shops.map((s) => {
@@ -48,7 +50,7 @@ export default defineRoutes({
       );
     });
 
-    app.put('/api/user/renewPush', async (req) => {
+    app.put(USER_RENEW_PUSH, async (req) => {
       ctx.requireAccount(req);
       const token = (req.body as JsonMap | null)?.push_token;
       if (typeof token !== 'string' || token === '')
@@ -56,7 +58,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/v2/user/product/count', async (req) => {
+    app.get(V2_USER_PRODUCT_COUNT, async (req) => {
       const account = ctx.requireAccount(req);
       const shopId = String((req.query as Record<string, unknown>).shop_id ?? '');
       if (!account.shops.some((s) => String(s.id) === shopId)) throw new ServiceError(400, '店铺不存在');

@@ -5,6 +5,7 @@
 import { defineRoutes, loadFixture, pageOf, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { queueCollectLinks } from './move_tool';
+import { V2_CAR_ADD, V2_CAR_BATCH_ISSUE, V2_CAR_DEL, V2_CAR_GET_LIST } from '../../src/api/paths/moving';
 
 const carts = new WeakMap<StandInState, Map<string, JsonMap[]>>();
 const COMMITS = new Set(['1', '2', '3']);
@@ -31,11 +32,11 @@ export default defineRoutes({
       return rest;
     };
 
-    app.get('/api/v2/car/getList', async (req) =>
+    app.get(V2_CAR_GET_LIST, async (req) =>
       ok(pageOf(cartOf(ctx.requireAccount(req).userId), req.query, 100).list.map(shown)),
     );
 
-    app.post('/api/v2/car/add', async (req) => {
+    app.post(V2_CAR_ADD, async (req) => {
       const cart = cartOf(ctx.requireAccount(req).userId);
       const goods = (req.body as JsonMap | undefined)?.goods_id;
       if (typeof goods !== 'string' && typeof goods !== 'number')
@@ -54,14 +55,14 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/v2/car/del', async (req) => {
+    app.post(V2_CAR_DEL, async (req) => {
       const cart = cartOf(ctx.requireAccount(req).userId);
       const gone = new Set(ids((req.body as JsonMap | undefined)?.ids, 'ids'));
       for (let i = cart.length - 1; i >= 0; i--) if (gone.has(String(cart[i]!.id))) cart.splice(i, 1);
       return ok(null);
     });
 
-    app.post('/api/v2/car/batchIssue', async (req) => {
+    app.post(V2_CAR_BATCH_ISSUE, async (req) => {
       const account = ctx.requireAccount(req);
       const b = (req.body ?? {}) as JsonMap;
       if (typeof b.shop_id !== 'number') throw new ServiceError(0, '参数错误：shop_id 应为数字');

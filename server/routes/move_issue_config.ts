@@ -3,6 +3,10 @@
 
 import { defineRoutes, loadFixture, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import {
+  MOVE_PRODUCT_BATCH_ISSUE_CONFIG,
+  MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE,
+} from '../../src/api/paths/moving';
 
 const stores = new WeakMap<StandInState, Map<string, JsonMap>>();
 
@@ -44,11 +48,9 @@ export default defineRoutes({
       return config;
     };
 
-    app.get('/api/move/product/batch/issue/config', async (req) =>
-      ok(storeOf(ctx.requireAccount(req).userId)),
-    );
+    app.get(MOVE_PRODUCT_BATCH_ISSUE_CONFIG, async (req) => ok(storeOf(ctx.requireAccount(req).userId)));
 
-    app.post('/api/move/product/batch/issue/config/save', async (req) => {
+    app.post(MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE, async (req) => {
       const account = ctx.requireAccount(req);
       const body = (req.body ?? {}) as JsonMap;
       check(body);

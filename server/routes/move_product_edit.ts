@@ -10,6 +10,31 @@ import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInStat
 import { ok, ServiceError } from '../envelope';
 import { editingRecord } from '../world/moved_products';
 import { movedProductOf } from './move_tool';
+import {
+  DOUDIAN_PRODUCT_CASCADE_PROPERTY,
+  DOUDIAN_PRODUCT_CATEGORY_BRAND,
+  DOUDIAN_PRODUCT_CATEGORY_LIST,
+  DOUDIAN_PRODUCT_CATEGORY_PROPERTY,
+  DOUDIAN_PRODUCT_CATEGORY_QUALIFICATION,
+  DOUDIAN_PRODUCT_CATEGORY_SEARCH_LIST,
+  DOUDIAN_PRODUCT_NAVIGATE_PROPERTY,
+  DOUDIAN_PRODUCT_SPU_GET_LIST,
+  DOUDIAN_PRODUCT_UPDATE_RULE,
+  MOVE_PRODUCT_EDIT,
+  MOVE_PRODUCT_IMG_ADD,
+  MOVE_PRODUCT_IMG_DEL,
+  MOVE_PRODUCT_INFO,
+  MOVE_PRODUCT_MAKE_SKU,
+  MOVE_PRODUCT_SKU_SAVE,
+  MOVE_PRODUCT_SPEC_ADD,
+  MOVE_PRODUCT_SPEC_DEL,
+  MOVE_PRODUCT_SPEC_VALUE_ADD,
+  MOVE_PRODUCT_SPEC_VALUE_DEL,
+  MOVE_PRODUCT_SPEC_VALUE_EDIT,
+  PRODUCT_CATEGORY_MODIFY,
+  V2_CATEGORY_PARENT_ID,
+  V2_USER_PRODUCT_MAKE_PREFIX_NAME,
+} from '../../src/api/paths/moving';
 
 interface CategoryRow {
   id: number;
@@ -198,9 +223,7 @@ export default defineRoutes({
       return shop;
     };
 
-    app.get('/api/move/product/info', async (req) =>
-      ok(copy(editingRecord(productOf(req, text(req.query, 'id'))))),
-    );
+    app.get(MOVE_PRODUCT_INFO, async (req) => ok(copy(editingRecord(productOf(req, text(req.query, 'id'))))));
 
     const pictures = () => {
       let p = pictureStores.get(ctx.state);
@@ -222,7 +245,7 @@ export default defineRoutes({
     };
 
     // The platform keeps its own copy of a picture; here that is the same file, marked.
-    app.post('/api/move/product/img/add', async (req) => {
+    app.post(MOVE_PRODUCT_IMG_ADD, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       const product = productOf(req, text(body, 'product_id'));
       shopOf(req, body);
@@ -240,7 +263,7 @@ export default defineRoutes({
       return ok({ img_id: imgId, dd_img_url: `${local}${local.includes('?') ? '&' : '?'}dd=${imgId}` });
     });
 
-    app.post('/api/move/product/img/del', async (req) => {
+    app.post(MOVE_PRODUCT_IMG_DEL, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       const product = productOf(req, text(body, 'product_id'));
       const ids = pictureIds(product);
@@ -252,7 +275,7 @@ export default defineRoutes({
 
     // What the spec groups become under another category: the category's own proposal, else
     // the product's groups as they are.
-    app.get('/api/move/product/make/sku', async (req) => {
+    app.get(MOVE_PRODUCT_MAKE_SKU, async (req) => {
       const product = productOf(req, text(req.query, 'product_id'));
       const cate = categories.get(Number(text(req.query, 'category_id')));
       if (!cate || cate.is_leaf !== 'true') throw new ServiceError(0, '请选择末级类目');
@@ -271,7 +294,7 @@ export default defineRoutes({
       return ok({ product_id: text(product, 'id'), category_id: String(cate.id), brand_id: '', props });
     });
 
-    app.get('/api/doudian/product/category/search/list', async (req) => {
+    app.get(DOUDIAN_PRODUCT_CATEGORY_SEARCH_LIST, async (req) => {
       shopOf(req, req.query);
       const name = text(req.query, 'product_name');
       if (!name) throw new ServiceError(0, '参数错误：product_name');
@@ -287,7 +310,7 @@ export default defineRoutes({
       return ok(out);
     });
 
-    app.get('/api/doudian/product/category/brand', async (req) => {
+    app.get(DOUDIAN_PRODUCT_CATEGORY_BRAND, async (req) => {
       shopOf(req, req.query);
       const q = text(req.query, 'query').trim().toLowerCase();
       const all = fixture.brands[text(req.query, 'category_id')] ?? fixture.brands.default;
@@ -301,7 +324,7 @@ export default defineRoutes({
     });
 
     // A standard product is found when every property it is known by was sent with its value.
-    app.post('/api/doudian/product/spu/getList', async (req) => {
+    app.post(DOUDIAN_PRODUCT_SPU_GET_LIST, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       shopOf(req, body);
       if (typeof body.shop_id !== 'number') throw new ServiceError(0, '参数错误：shop_id 应为数字');
@@ -313,37 +336,37 @@ export default defineRoutes({
       return ok({ total: found.length, spuList: found.slice(0, 1).map((e) => copy(e.spu)) });
     });
 
-    app.get('/api/v2/category/parent/id', async (req) => {
+    app.get(V2_CATEGORY_PARENT_ID, async (req) => {
       ctx.requireAccount(req);
       const cate = categories.get(Number(text(req.query, 'id')));
       if (!cate) throw new ServiceError(0, '类目不存在');
       return ok({ id: cate.id, parent_id: cate.parent_id });
     });
 
-    app.get('/api/doudian/product/category/list', async (req) => {
+    app.get(DOUDIAN_PRODUCT_CATEGORY_LIST, async (req) => {
       const shop = shopOf(req, req.query);
       const parent = Number(text(req.query, 'parent_id') || 0);
       const closed = new Set(fixture.not_opened[text(shop, 'id')] ?? []);
       return ok(fixture.categories.filter((c) => c.parent_id === parent && !closed.has(c.id)));
     });
 
-    app.get('/api/doudian/product/category/property', async (req) => {
+    app.get(DOUDIAN_PRODUCT_CATEGORY_PROPERTY, async (req) => {
       shopOf(req, req.query);
       return ok(copy(fixture.properties[text(req.query, 'category_id')] ?? []));
     });
 
-    app.get('/api/doudian/product/category/qualification', async (req) => {
+    app.get(DOUDIAN_PRODUCT_CATEGORY_QUALIFICATION, async (req) => {
       shopOf(req, req.query);
       return ok(copy(fixture.qualifications[text(req.query, 'category_id')] ?? []));
     });
 
-    app.get('/api/doudian/product/update/rule', async (req) => {
+    app.get(DOUDIAN_PRODUCT_UPDATE_RULE, async (req) => {
       shopOf(req, req.query);
       return ok(copy(fixture.rules[text(req.query, 'category_id')] ?? DEFAULT_RULE));
     });
 
     // The prefix is the chosen brand's name; "无品牌" gives none.
-    app.post('/api/v2/user/product/makePrefixName', async (req) => {
+    app.post(V2_USER_PRODUCT_MAKE_PREFIX_NAME, async (req) => {
       shopOf(req, req.body);
       const format = (req.body as JsonMap)?.product_format_new;
       if (!isMap(format)) throw new ServiceError(0, '参数错误：product_format_new 应为对象');
@@ -352,7 +375,7 @@ export default defineRoutes({
       return ok({ name_prefix: named });
     });
 
-    app.post('/api/product/category/modify', async (req) => {
+    app.post(PRODUCT_CATEGORY_MODIFY, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       const product = productOf(req, text(body, 'product_id'));
       shopOf(req, body);
@@ -406,7 +429,7 @@ export default defineRoutes({
       return out;
     };
 
-    app.post('/api/move/product/spec/add', async (req) => {
+    app.post(MOVE_PRODUCT_SPEC_ADD, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       const product = productOf(req, text(body, 'id'));
       const name = nameOf(body);
@@ -417,7 +440,7 @@ export default defineRoutes({
       return ok(id);
     });
 
-    app.post('/api/move/product/spec/del', async (req) => {
+    app.post(MOVE_PRODUCT_SPEC_DEL, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       const product = productOf(req, text(body, 'id'));
       const group = groupOf(product, text(body, 'spec_id'));
@@ -428,7 +451,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/move/product/spec/value/add', async (req) => {
+    app.post(MOVE_PRODUCT_SPEC_VALUE_ADD, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       const product = productOf(req, text(body, 'id'));
       const group = groupOf(product, text(body, 'spec_pid'));
@@ -441,7 +464,7 @@ export default defineRoutes({
       return ok(id);
     });
 
-    app.post('/api/move/product/spec/value/edit', async (req) => {
+    app.post(MOVE_PRODUCT_SPEC_VALUE_EDIT, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       const product = productOf(req, text(body, 'id'));
       const { group, value } = valueOf(product, text(body, 'spec_id'));
@@ -453,7 +476,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/move/product/spec/value/del', async (req) => {
+    app.post(MOVE_PRODUCT_SPEC_VALUE_DEL, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       const product = productOf(req, text(body, 'id'));
       const id = text(body, 'spec_id');
@@ -463,7 +486,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/move/product/sku/save', async (req) => {
+    app.post(MOVE_PRODUCT_SKU_SAVE, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       const product = productOf(req, text(body, 'id'));
       if (!Array.isArray(body.skus)) throw new ServiceError(0, '参数错误：skus 应为列表');
@@ -478,14 +501,14 @@ export default defineRoutes({
     });
 
     // The standard values of a sell property: its navigation values, then those under one.
-    app.get('/api/doudian/product/navigate/property', async (req) => {
+    app.get(DOUDIAN_PRODUCT_NAVIGATE_PROPERTY, async (req) => {
       shopOf(req, req.query);
       if (text(req.query, 'channel') !== 'product') throw new ServiceError(0, '参数错误：channel');
       const property = fixture.navigation[text(req.query, 'category_id')]?.[text(req.query, 'property_id')];
       return ok(property ? { property: copy(property) } : {});
     });
 
-    app.post('/api/doudian/product/cascade/property', async (req) => {
+    app.post(DOUDIAN_PRODUCT_CASCADE_PROPERTY, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       shopOf(req, body);
       if (text(body, 'channel') !== 'product') throw new ServiceError(0, '参数错误：channel');
@@ -502,7 +525,7 @@ export default defineRoutes({
       });
     });
 
-    app.post('/api/move/product/edit', async (req) => {
+    app.post(MOVE_PRODUCT_EDIT, async (req) => {
       const account = ctx.requireAccount(req);
       const body = (req.body ?? {}) as JsonMap;
       const product = productOf(req, text(body, 'id'));

@@ -9,6 +9,24 @@ import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type Sta
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
 import { movedProductBook, movedRow } from '../world/moved_products';
+import {
+  COMMON_ADAPTER_CONFIG_GET_ITEM,
+  MOVE_PRODUCT_BATCH_DEL,
+  MOVE_PRODUCT_COPY,
+  MOVE_PRODUCT_COPY_CONFIG,
+  MOVE_PRODUCT_COPY_CONFIG_SUBMIT,
+  MOVE_PRODUCT_COUNT,
+  MOVE_PRODUCT_DEL,
+  MOVE_PRODUCT_ISSUE_BATCH_CANCEL,
+  MOVE_PRODUCT_ISSUE_STATUS,
+  MOVE_PRODUCT_LIST,
+  MOVE_PRODUCT_MESH_ADD,
+  MOVE_PRODUCT_NO_CATE_DEL,
+  MOVE_PRODUCT_URL_DEL,
+  MOVE_PRODUCT_URL_GET_LIST,
+  MOVE_PRODUCT_URL_NUM,
+  MOVE_PRODUCT_URL_RETRY,
+} from '../../src/api/paths/moving';
 
 interface Goods {
   title: string;
@@ -134,7 +152,6 @@ export function setMoveReleaseMs(state: StandInState, ms: number): void {
 
 const RELEASED = [3, 4, 5, 8];
 const GENERATED_PLATFORMS = ['taobao', 'tmall', 'jd', 'yangkeduo', 'alibaba'];
-
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -396,11 +413,11 @@ export default defineRoutes({
       if (b.is_sku_std !== '1') throw new ServiceError(0, '参数错误：is_sku_std');
     };
 
-    app.get('/api/common/adapter/config/getItem', async () => ok(fixture.platforms));
+    app.get(COMMON_ADAPTER_CONFIG_GET_ITEM, async () => ok(fixture.platforms));
 
-    app.get('/api/move/product/copy/config', async (req) => ok(session(req).store.config));
+    app.get(MOVE_PRODUCT_COPY_CONFIG, async (req) => ok(session(req).store.config));
 
-    app.post('/api/move/product/copy/config/submit', async (req) => {
+    app.post(MOVE_PRODUCT_COPY_CONFIG_SUBMIT, async (req) => {
       const { account, store } = session(req);
       const config = body(req);
       for (const key of ['sensitive_repeat_product', 'sensitive_brand_product', 'sensitive_key_word_product'])
@@ -416,7 +433,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/move/product/copy', async (req) => {
+    app.post(MOVE_PRODUCT_COPY, async (req) => {
       const { account } = session(req);
       const b = body(req);
       const urls = b.urls;
@@ -458,9 +475,11 @@ export default defineRoutes({
       }
     };
     linkQueues.set(ctx.state, queue);
-    productLookups.set(ctx.state, (account, id) => storeOf(account).products.find((p) => String(p.id) === id));
+    productLookups.set(ctx.state, (account, id) =>
+      storeOf(account).products.find((p) => String(p.id) === id),
+    );
 
-    app.get('/api/move/product/url/num', async (req) => {
+    app.get(MOVE_PRODUCT_URL_NUM, async (req) => {
       const { store } = session(req);
       return ok({
         doing: store.links.filter((l) => l.status === 1).length,
@@ -468,7 +487,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/move/product/url/getList', async (req) => {
+    app.get(MOVE_PRODUCT_URL_GET_LIST, async (req) => {
       const { store } = session(req);
       const status = Number((req.query as JsonMap).status);
       if (status !== 1 && status !== 2) throw new ServiceError(0, '参数错误：status');
@@ -486,7 +505,7 @@ export default defineRoutes({
       return ok(pageOf(rows, req.query, 10).list);
     });
 
-    app.post('/api/move/product/url/retry', async (req) => {
+    app.post(MOVE_PRODUCT_URL_RETRY, async (req) => {
       const { store } = session(req);
       const goods = body(req).goods;
       if (!Array.isArray(goods) || goods.length === 0) throw new ServiceError(0, '请选择要重新搬家的链接');
@@ -505,7 +524,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/move/product/url/del', async (req) => {
+    app.post(MOVE_PRODUCT_URL_DEL, async (req) => {
       const { store } = session(req);
       const ids = new Set(intList(body(req).ids, 'ids'));
       if (ids.size === 0) throw new ServiceError(0, '请选择要删除的链接');
@@ -513,14 +532,14 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/move/product/count', async (req) => {
+    app.post(MOVE_PRODUCT_COUNT, async (req) => {
       const { store } = session(req);
       const statuses = new Set(intList(body(req).status_arr, 'status_arr'));
       const rows = store.products.filter((p) => statuses.has(Number(p.status)));
       return ok({ total: rows.length, ids: rows.map((p) => ({ id: p.id })) });
     });
 
-    app.get('/api/move/product/list', async (req) => {
+    app.get(MOVE_PRODUCT_LIST, async (req) => {
       const { account, store } = session(req);
       const statuses = statusesOf(req.query);
       const rows = store.products.filter((p) => statuses.has(Number(p.status)));
@@ -530,7 +549,7 @@ export default defineRoutes({
 
     // One product ("id" a text, with its shop) or many ("id" a list of texts); only waiting
     // products start, the others are passed over.
-    app.post('/api/move/product/mesh/add', async (req) => {
+    app.post(MOVE_PRODUCT_MESH_ADD, async (req) => {
       const { account, store } = session(req);
       const b = body(req);
       checkRelease(b);
@@ -550,7 +569,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/move/product/issue/batch/cancel', async (req) => {
+    app.post(MOVE_PRODUCT_ISSUE_BATCH_CANCEL, async (req) => {
       const { store } = session(req);
       const ids = new Set(textList(body(req).ids, 'ids'));
       if (ids.size === 0) throw new ServiceError(0, '请选择需要撤销的商品');
@@ -562,7 +581,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/move/product/issue/status', async (req) => {
+    app.post(MOVE_PRODUCT_ISSUE_STATUS, async (req) => {
       const { account, store } = session(req);
       const ids = new Set(textList(body(req).ids, 'ids'));
       return ok(store.products.filter((p) => ids.has(String(p.id))).map((p) => movedRow(account, p)));
@@ -573,7 +592,7 @@ export default defineRoutes({
       for (const id of ids) store.releases.delete(id);
     };
 
-    app.post('/api/move/product/del', async (req) => {
+    app.post(MOVE_PRODUCT_DEL, async (req) => {
       const { store } = session(req);
       const id = body(req).product_id;
       if (typeof id !== 'string' || id === '') throw new ServiceError(0, '参数错误：product_id');
@@ -582,7 +601,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/move/product/batch/del', async (req) => {
+    app.post(MOVE_PRODUCT_BATCH_DEL, async (req) => {
       const { store } = session(req);
       const ids = new Set(textList(body(req).product_ids, 'product_ids'));
       if (ids.size === 0) throw new ServiceError(0, '请选择要删除的商品');
@@ -591,7 +610,7 @@ export default defineRoutes({
     });
 
     // The products of the editing and releasing stages that have no category.
-    app.post('/api/move/product/no/cate/del', async (req) => {
+    app.post(MOVE_PRODUCT_NO_CATE_DEL, async (req) => {
       const { store } = session(req);
       const gone = store.products.filter((p) => (p.status === 1 || p.status === 6) && !p.cate_name);
       remove(store, new Set(gone.map((p) => String(p.id))));

@@ -8,6 +8,18 @@ import { ok, ServiceError } from '../envelope';
 import { deliveryDataOf, REGION_TYPES, type RegionEntry, type RegionType } from '../order_delivery_data';
 import type { ShopOrder } from '../order_data';
 import { boundShop } from './shop_orders';
+import {
+  V2_USER_ORDER_ADDRESS_DETAIL,
+  V2_USER_ORDER_ADDRESS_DETAIL_FUZZY,
+  V2_USER_ORDER_ADDRESS_EDIT,
+  V2_USER_ORDER_INFO,
+  V2_USER_ORDER_LOGISTICS_DETAIL,
+  V2_USER_ORDER_LOGISTICS_EDIT,
+  V2_USER_ORDER_LOGISTICS_FAVORITE_LIST,
+  V2_USER_ORDER_LOGISTICS_LIST,
+  V2_USER_ORDER_LOGISTICS_SEND,
+} from '../../src/api/paths/order';
+import { V2_LOGISTICS_REGION } from '../../src/api/paths/research';
 
 function text(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -38,16 +50,16 @@ export default defineRoutes({
       return { order, shop };
     };
 
-    app.get('/api/v2/user/order/info', async (req) => {
+    app.get(V2_USER_ORDER_INFO, async (req) => {
       const { order, shop } = orderOf(req, req.query);
       return ok({ ...data.detail(order), shop_name: shop.shop_name, shop_logo: shop.shop_logo });
     });
 
-    app.get('/api/v2/user/order/address/detail/fuzzy', async (req) => {
+    app.get(V2_USER_ORDER_ADDRESS_DETAIL_FUZZY, async (req) => {
       return ok(data.maskedAddress(orderOf(req, req.query).order));
     });
 
-    app.get('/api/v2/user/order/address/detail', async (req) => {
+    app.get(V2_USER_ORDER_ADDRESS_DETAIL, async (req) => {
       const { order } = orderOf(req, req.query);
       if (data.codeOrders.has(order.shopOrderId)) {
         const { verify_type, verify_params, code } = data.verify;
@@ -69,12 +81,12 @@ export default defineRoutes({
       return ok(data.fullAddress(order));
     });
 
-    app.get('/api/v2/user/order/logistics/list', async (req) => {
+    app.get(V2_USER_ORDER_LOGISTICS_LIST, async (req) => {
       boundShop(ctx.requireAccount(req), req.query);
       return ok(data.logistics);
     });
 
-    app.get('/api/v2/user/order/logistics/favorite/list', async (req) => {
+    app.get(V2_USER_ORDER_LOGISTICS_FAVORITE_LIST, async (req) => {
       boundShop(ctx.requireAccount(req), req.query);
       return ok(data.favourites);
     });
@@ -88,7 +100,7 @@ export default defineRoutes({
       }
     };
 
-    app.post('/api/v2/user/order/logistics/send', async (req) => {
+    app.post(V2_USER_ORDER_LOGISTICS_SEND, async (req) => {
       const { order } = orderOf(req, req.body);
       if (order.status !== '2' && order.status !== '101') throw new ServiceError(0, '订单当前状态不可发货');
       const trackNo = text(req.body, 'logistics_code').trim();
@@ -103,7 +115,7 @@ export default defineRoutes({
       return ok(true);
     });
 
-    app.post('/api/v2/user/order/logistics/edit', async (req) => {
+    app.post(V2_USER_ORDER_LOGISTICS_EDIT, async (req) => {
       const { order } = orderOf(req, req.body);
       const packages = data.packages.get(order.shopOrderId);
       if ((order.status !== '3' && order.status !== '101') || !packages?.length)
@@ -119,11 +131,11 @@ export default defineRoutes({
       return ok(true);
     });
 
-    app.get('/api/v2/user/order/logistics/detail', async (req) => {
+    app.get(V2_USER_ORDER_LOGISTICS_DETAIL, async (req) => {
       return ok(data.track(orderOf(req, req.query).order));
     });
 
-    app.post('/api/v2/user/order/address/edit', async (req) => {
+    app.post(V2_USER_ORDER_ADDRESS_EDIT, async (req) => {
       const { order } = orderOf(req, req.body);
       if (order.status !== '2') throw new ServiceError(0, '订单当前状态不可修改地址');
       const receiver = text(req.body, 'post_receiver');
@@ -157,7 +169,7 @@ export default defineRoutes({
       return ok(true);
     });
 
-    app.get('/api/v2/logistics/region', async (req) => {
+    app.get(V2_LOGISTICS_REGION, async (req) => {
       boundShop(ctx.requireAccount(req), req.query);
       const type = text(req.query, 'region_type') as RegionType;
       if (!REGION_TYPES.includes(type)) throw new ServiceError(0, '地区类型有误');

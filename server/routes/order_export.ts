@@ -5,6 +5,7 @@ import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { localTime, orderDataOf, STATUS_TEXT } from '../order_data';
 import { boundShop } from './shop_orders';
+import { V2_USER_ORDER_EXPORT_LIST } from '../../src/api/paths/order';
 
 interface ExportFixture {
   jobs: { title: string; status: string; reason?: string; minutes_ago: number }[];
@@ -22,7 +23,7 @@ export default defineRoutes({
     const { jobs } = loadFixture<ExportFixture>('order_exports');
     const startedAt = Date.now();
 
-    app.get('/api/v2/user/order/export/list', async (req) => {
+    app.get(V2_USER_ORDER_EXPORT_LIST, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       const shopId = String(shop.id);
       const records: JsonMap[] = jobs.map((j, i) => {

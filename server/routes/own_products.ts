@@ -5,6 +5,17 @@
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { fen, ownProducts, type OwnRow } from '../own_products';
+import {
+  V2_USER_MESH_PRODUCT_LIST,
+  V2_USER_PRODUCTS_MESH_BATCH_DEL,
+  V2_USER_PRODUCT_LIST,
+  V2_USER_PRODUCT_MESH_BATCH_OFFLINE,
+} from '../../src/api/paths/moving';
+import {
+  V2_USER_PRODUCT_GET_INFO,
+  V2_USER_PRODUCT_PREVIEW,
+  V2_USER_SHOP_DETAIL,
+} from '../../src/api/paths/research';
 
 function text(source: unknown, key: string): string {
   const raw = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -62,7 +73,7 @@ export default defineRoutes({
     };
 
     // the product manager's lists and the batch page's lists answer alike
-    for (const path of ['/api/v2/user/product/list', '/api/v2/user/mesh/product/list'])
+    for (const path of [V2_USER_PRODUCT_LIST, V2_USER_MESH_PRODUCT_LIST])
       app.get(path, async (req) => {
         const { rows } = rowsOf(ctx.requireAccount(req), req.query);
         const status = statusOf(req.query);
@@ -99,10 +110,10 @@ export default defineRoutes({
         for (const r of chosen.slice(0, 500)) r.product_status = to;
         return ok(null);
       });
-    batch('/api/v2/user/product/mesh/batch/offline', 1, 6);
-    batch('/api/v2/user/products/mesh/batch/del', 6, 7);
+    batch(V2_USER_PRODUCT_MESH_BATCH_OFFLINE, 1, 6);
+    batch(V2_USER_PRODUCTS_MESH_BATCH_DEL, 6, 7);
 
-    app.get('/api/v2/user/product/preview', async (req) => {
+    app.get(V2_USER_PRODUCT_PREVIEW, async (req) => {
       const { rows } = rowsOf(ctx.requireAccount(req), req.query);
       const row = findRow(rows, req.query);
       return ok({
@@ -121,13 +132,13 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v2/user/product/getInfo', async (req) => {
+    app.get(V2_USER_PRODUCT_GET_INFO, async (req) => {
       const { rows } = rowsOf(ctx.requireAccount(req), req.query);
       findRow(rows, req.query);
       return ok({ shop_product_count: rows.filter((r) => r.product_status === 1).length });
     });
 
-    app.get('/api/v2/user/shop/detail', async (req) => {
+    app.get(V2_USER_SHOP_DETAIL, async (req) => {
       const { shop } = rowsOf(ctx.requireAccount(req), req.query);
       return ok({ shop_id: shop.shop_id, shop_name: shop.shop_name });
     });

@@ -14,6 +14,7 @@ import {
 } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash, labelText } from '../images';
+import { COMMON_POPUP_DETAIL, COMMON_POPUP_LIST, COMMON_POPUP_RESPONSE } from '../../src/api/paths/common';
 
 /** A 270:337 poster with a title, drawn per name. */
 function posterSvg(name: string, title: string): string {
@@ -95,7 +96,7 @@ export default defineRoutes({
       return (p: JsonMap) => popupDue(p.frequency, shown.get(p.id as number), today);
     };
 
-    app.get('/api/common/popup/list', async (req) => {
+    app.get(COMMON_POPUP_LIST, async (req) => {
       const scene = queryText(req.query, 'scene');
       if (!scene) throw new ServiceError(0, '参数错误：scene');
       const due = dueFor(req);
@@ -104,14 +105,14 @@ export default defineRoutes({
       );
     });
 
-    app.get('/api/common/popup/detail', async (req) => {
+    app.get(COMMON_POPUP_DETAIL, async (req) => {
       const mode = queryText(req.query, 'mode');
       if (mode === 'identity_tag_v2') return ok(tags);
       throw new ServiceError(0, '弹窗不存在');
     });
 
     // Counts a display for the frequency rules: the popup's own frequency decides, not the report's.
-    app.post('/api/common/popup/response', async (req) => {
+    app.post(COMMON_POPUP_RESPONSE, async (req) => {
       const account = ctx.requireAccount(req);
       const id = (req.body as JsonMap | null)?.id;
       if (!popups.some((p) => p.id === id)) throw new ServiceError(0, '弹窗不存在');

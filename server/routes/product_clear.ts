@@ -6,6 +6,7 @@ import { defineRoutes, type Account, type JsonMap, type StandInState } from '../
 import { ok, ServiceError } from '../envelope';
 import { localTime } from '../order_data';
 import { ownProducts } from '../own_products';
+import { V2_USER_PRODUCT_DEL_BATCH } from '../../src/api/paths/moving';
 
 type Kind = 'noorder' | 'similar';
 
@@ -112,7 +113,7 @@ export default defineRoutes({
       });
     }
 
-    app.post('/api/v2/user/product/del/batch', async (req) => {
+    app.post(V2_USER_PRODUCT_DEL_BATCH, async (req) => {
       boundShopId(ctx.requireAccount(req), req.body);
       const ids = (req.body as JsonMap | null)?.product_ids;
       if (!Array.isArray(ids) || ids.length === 0) throw new ServiceError(0, '请选择商品');

@@ -4,6 +4,16 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { MOVE_PRODUCT_SENSITIVE_WORDS_SET } from '../../src/api/paths/common';
+import {
+  MOVE_PRODUCT_SENSITIVE_WORDS_GET,
+  PRODUCT_SERVICE_LIST,
+  PRODUCT_TEMPLATE_LIST,
+} from '../../src/api/paths/moving';
+import {
+  SOURCE_DOUDIAN_PRODUCT_FREIGHT_TEMPLATE_LIST,
+  SOURCE_DOUDIAN_PRODUCT_SALES_SERVICE_LIST,
+} from '../../src/api/paths/source';
 
 const WORD_TYPES = new Set(['sensitive_words_title', 'sensitive_words_sku', 'sensitive_words_filter']);
 
@@ -41,25 +51,25 @@ export default defineRoutes({
       return ok(services);
     };
 
-    app.get('/api/source/doudian/product/freight/template/list', async (req) => {
+    app.get(SOURCE_DOUDIAN_PRODUCT_FREIGHT_TEMPLATE_LIST, async (req) => {
       ctx.requireAccount(req);
       return freight(req);
     });
-    app.get('/api/product/template/list', async (req) => {
+    app.get(PRODUCT_TEMPLATE_LIST, async (req) => {
       ctx.requireAccount(req);
       return freight(req);
     });
-    app.get('/api/source/doudian/product/sales/service/list', async (req) => {
+    app.get(SOURCE_DOUDIAN_PRODUCT_SALES_SERVICE_LIST, async (req) => {
       ctx.requireAccount(req);
       return sales(req);
     });
-    app.get('/api/product/service/list', async (req) => {
+    app.get(PRODUCT_SERVICE_LIST, async (req) => {
       ctx.requireAccount(req);
       return sales(req);
     });
 
     // The words of one list as one text, separated by commas.
-    app.get('/api/move/product/sensitive/words/get', async (req) => {
+    app.get(MOVE_PRODUCT_SENSITIVE_WORDS_GET, async (req) => {
       const account = ctx.requireAccount(req);
       const type = text(req.query, 'type');
       if (!WORD_TYPES.has(type)) throw new ServiceError(0, '参数错误：敏感词类型不存在');
@@ -67,7 +77,7 @@ export default defineRoutes({
       return ok(saved ?? SAVED_WORDS[account.userId]?.[type] ?? '');
     });
 
-    app.post('/api/move/product/sensitive/words/set', async (req) => {
+    app.post(MOVE_PRODUCT_SENSITIVE_WORDS_SET, async (req) => {
       const account = ctx.requireAccount(req);
       const type = text(req.body, 'type');
       if (!WORD_TYPES.has(type)) throw new ServiceError(0, '参数错误：敏感词类型不存在');

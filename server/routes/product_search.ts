@@ -7,6 +7,14 @@ import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap, type RouteC
 import { fail, ok, ServiceError } from '../envelope';
 import { marketProducts, productPictured, type Product } from '../world/products';
 import { researchShops, type Shop } from '../world/shops';
+import { COLLECT_GET_LIST } from '../../src/api/paths/moving';
+import {
+  GOODS_PIC_SEARCH,
+  GOODS_PIC_SEARCH_LOW,
+  USER_VIEW_LOGS,
+  USER_VIEW_LOGS_DEL,
+  V2_ONEBOUND_PRODUCT_TAGS,
+} from '../../src/api/paths/research';
 
 interface SearchFixture {
   platforms: JsonMap[];
@@ -164,7 +172,7 @@ export function collectIdOf(ctx: RouteContext, type: number, fromId: string): nu
 
 export default defineRoutes({
   service(app, ctx) {
-    app.get('/api/v2/onebound/product/tags', async (req) => {
+    app.get(V2_ONEBOUND_PRODUCT_TAGS, async (req) => {
       ctx.requireAccount(req);
       return ok(stateOf(ctx).fixture.platforms);
     });
@@ -180,23 +188,23 @@ export default defineRoutes({
       const pictured = productPictured(image);
       return ok(searchResults(stateOf(ctx).fixture, platform, queryText(req.query, 'sort'), low, pictured));
     };
-    app.get('/api/goods/pic/search', search(false));
-    app.get('/api/goods/pic/search/low', search(true));
+    app.get(GOODS_PIC_SEARCH, search(false));
+    app.get(GOODS_PIC_SEARCH_LOW, search(true));
 
-    app.get('/api/collect/getList', async (req) => {
+    app.get(COLLECT_GET_LIST, async (req) => {
       ctx.requireAccount(req);
       const kinds = kindsOf(req.query);
       const rows = stateOf(ctx).collects.filter((c) => kinds.includes(String(c.type)));
       return ok(pageOf(rows, req.query));
     });
 
-    app.get('/api/user/view/logs', async (req) => {
+    app.get(USER_VIEW_LOGS, async (req) => {
       ctx.requireAccount(req);
       const rows = stateOf(ctx).views.get(Number(queryText(req.query, 'type'))) ?? [];
       return ok(pageOf(rows, req.query));
     });
 
-    app.post('/api/user/view/logs/del', async (req) => {
+    app.post(USER_VIEW_LOGS_DEL, async (req) => {
       ctx.requireAccount(req);
       const b = body(req);
       const ids = Array.isArray(b.id) ? b.id.map(String) : [];

@@ -10,6 +10,18 @@ import { deliveryDataOf } from '../order_delivery_data';
 import { orderDataOf, type ShopOrder } from '../order_data';
 import { boundShop, field } from './shop_orders';
 import { requireEventId } from './source_orders';
+import {
+  ORDER_AUTH_RESULT,
+  SOURCE_COMMON_EXPRESS_GET_WP_COST,
+  SOURCE_COMMON_GET_EXPRESS,
+  SOURCE_COMMON_PURVEYOR_EXPRESS_GET_WP_COST,
+  SOURCE_COMMON_PURVEYOR_EXPRESS_LIST,
+  SOURCE_ORDER_AFTER_SALES_ADDRESS_CHECK_RETURN_BATCH,
+  SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH,
+  SOURCE_ORDER_BATCH_SUBMIT,
+  SOURCE_ORDER_PAY_WAY,
+  SOURCE_ORDER_PREVIEW,
+} from '../../src/api/paths/order';
 
 interface Supplier {
   purveyor_id: string;
@@ -117,7 +129,7 @@ export default defineRoutes({
       return o;
     };
 
-    app.post('/api/source/order/preview', async (req) => {
+    app.post(SOURCE_ORDER_PREVIEW, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.body);
       const shopId = String(shop.id);
       const previews: JsonMap[] = [];
@@ -187,19 +199,19 @@ export default defineRoutes({
       return ok(previews);
     });
 
-    app.get('/api/source/order/pay/way', async (req) => {
+    app.get(SOURCE_ORDER_PAY_WAY, async (req) => {
       ctx.requireAccount(req);
       return ok(fx.pay_ways);
     });
 
-    app.get('/api/source/order/after/sales/address/checkReturnBatch', async (req) => {
+    app.get(SOURCE_ORDER_AFTER_SALES_ADDRESS_CHECK_RETURN_BATCH, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       const sites = field(req.query, 'site_code').split(',').filter(Boolean);
       const known = data.returnsOf(String(shop.id));
       return ok(sites.flatMap((s) => (known.has(s) ? [known.get(s)!] : [])));
     });
 
-    app.post('/api/source/order/after/sales/address/setReturnBatch', async (req) => {
+    app.post(SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.body);
       const mobile = field(req.body, 'mobile');
       if (!/^1\d{10}$/.test(mobile)) throw new ServiceError(0, '请输入正确的手机号');
@@ -208,19 +220,19 @@ export default defineRoutes({
       return ok(sites.map((s) => data.register(shop, s, mobile)));
     });
 
-    app.get('/api/order/auth/result', async (req) => {
+    app.get(ORDER_AUTH_RESULT, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       const refused = fx.no_order_access_shops.includes(String(shop.id));
       return ok({ shop_id: shop.id, auth_status: refused ? 0 : 1 });
     });
 
-    app.get('/api/source/common/getExpress', async (req) => {
+    app.get(SOURCE_COMMON_GET_EXPRESS, async (req) => {
       ctx.requireAccount(req);
       siteOf(req);
       return ok(fx.kestu_express);
     });
 
-    app.get('/api/source/common/purveyor/express/list', async (req) => {
+    app.get(SOURCE_COMMON_PURVEYOR_EXPRESS_LIST, async (req) => {
       ctx.requireAccount(req);
       if (field(req.query, 'purveyor_id') === '') throw new ServiceError(0, '缺少供应商信息');
       return ok(fx.common_express);
@@ -246,20 +258,20 @@ export default defineRoutes({
       });
     };
 
-    app.post('/api/source/common/express/getWpCost', async (req) => {
+    app.post(SOURCE_COMMON_EXPRESS_GET_WP_COST, async (req) => {
       ctx.requireAccount(req);
       siteOf(req);
       if (field(req.body, 'purveyor_id') !== '') throw new ServiceError(0, '参数错误');
       return quote(req.body, fx.kestu_express, 'logistics_company', 'code');
     });
 
-    app.post('/api/source/common/purveyor/express/getWpCost', async (req) => {
+    app.post(SOURCE_COMMON_PURVEYOR_EXPRESS_GET_WP_COST, async (req) => {
       ctx.requireAccount(req);
       if (field(req.body, 'purveyor_id') === '') throw new ServiceError(0, '缺少供应商信息');
       return quote(req.body, fx.common_express, 'courier_name', 'courier_code');
     });
 
-    app.post('/api/source/order/batch/submit', async (req) => {
+    app.post(SOURCE_ORDER_BATCH_SUBMIT, async (req) => {
       requireEventId(req);
       const shop = boundShop(ctx.requireAccount(req), req.body);
       if (fx.no_order_access_shops.includes(String(shop.id)))

@@ -8,6 +8,14 @@ import { ok, ServiceError } from '../envelope';
 import { deliveryDataOf } from '../order_delivery_data';
 import { field } from './shop_orders';
 import { requireEventId, sourceOrdersOf, type FoundPurchase } from './source_orders';
+import {
+  SOURCE_ORDER_ADDRESS_DECRYPT,
+  SOURCE_ORDER_ADDRESS_DETAIL,
+  SOURCE_ORDER_CANCEL,
+  SOURCE_ORDER_REFUND,
+  SOURCE_ORDER_SEND_RECEIVE_CODE,
+  SOURCE_PURCHASE_ORDER_DETAIL,
+} from '../../src/api/paths/order';
 
 interface DetailFixture {
   return_addresses: Record<string, JsonMap>;
@@ -82,7 +90,7 @@ export default defineRoutes({
       };
     };
 
-    app.post('/api/source/purchase/order/detail', async (req) => {
+    app.post(SOURCE_PURCHASE_ORDER_DETAIL, async (req) => {
       requireEventId(req);
       return ok(detailOf(purchaseOf(req, field(req.body, 'order_sn'))));
     });
@@ -96,11 +104,11 @@ export default defineRoutes({
       return ok(null);
     };
 
-    app.post('/api/source/order/cancel', async (req) =>
+    app.post(SOURCE_ORDER_CANCEL, async (req) =>
       change(req, (s) => s === 'wait_ship', 'cancel', '订单已发货，无法取消'),
     );
 
-    app.post('/api/source/order/refund', async (req) =>
+    app.post(SOURCE_ORDER_REFUND, async (req) =>
       change(
         req,
         (s) => s !== 'refund' && s !== 'cancel' && !s.startsWith('shipped'),
@@ -109,7 +117,7 @@ export default defineRoutes({
       ),
     );
 
-    app.post('/api/source/order/send/receive/code', async (req) => {
+    app.post(SOURCE_ORDER_SEND_RECEIVE_CODE, async (req) => {
       const shopId = field(req.body, 'shop_id');
       if (!shopIdsOf(req).includes(shopId)) throw new ServiceError(0, '店铺不存在');
       if (field(req.body, 'verify_type') !== 'sms') throw new ServiceError(0, '验证方式有误');
@@ -117,7 +125,7 @@ export default defineRoutes({
     });
 
     // Our own route: a demand for a code first, then, with the code, the address.
-    app.get('/api/source/order/address/detail', async (req) => {
+    app.get(SOURCE_ORDER_ADDRESS_DETAIL, async (req) => {
       const found = purchaseOf(req, field(req.query, 'order_id'), field(req.query, 'shop_id'));
       requireQuota(found.shopId);
       const code = field(req.query, 'verify_code');
@@ -140,7 +148,7 @@ export default defineRoutes({
     });
 
     // The platform's official route: the receiver at once, by the shop order's number.
-    app.post('/api/source/order/address/decrypt', async (req) => {
+    app.post(SOURCE_ORDER_ADDRESS_DECRYPT, async (req) => {
       requireEventId(req);
       const parent = field(req.body, 'parent_order_sn');
       for (const shopId of shopIdsOf(req)) {

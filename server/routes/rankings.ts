@@ -6,6 +6,14 @@ import { defineRoutes, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { rankData, rankDates } from '../rank_data';
 import { similarProducts } from '../world/products';
+import {
+  CATEGORY_GET_CATE_RANK,
+  CATEGORY_GET_GOODS_RANK,
+  CATEGORY_GET_SHOP_RANK,
+  GOODS_GET_RECOMMEND,
+  HOME_HOT,
+  SHOPS_GET_FILTER,
+} from '../../src/api/paths/research';
 
 /** Rows whose figure lies in the query's range "key[0]"–"key[1]"; an empty bound is none. */
 function inRange(rows: JsonMap[], query: unknown, key: string, field = key): JsonMap[] {
@@ -43,7 +51,7 @@ export default defineRoutes({
     const data = rankData();
     const goodsFields = ['first_cid', 'second_cid', 'third_cid'];
 
-    app.get('/api/category/getCateRank', async (req) => {
+    app.get(CATEGORY_GET_CATE_RANK, async (req) => {
       const q = req.query;
       let rows = inCategory(data.cateRank, queryText(q, 'cate_id'), ['first_id', 'second_id', 'third_id']);
       rows = inRange(rows, q, 'store_num');
@@ -51,7 +59,7 @@ export default defineRoutes({
       return ok(pageOf(sorted(rows, queryText(q, 'sort')), q));
     });
 
-    app.get('/api/category/getGoodsRank', async (req) => {
+    app.get(CATEGORY_GET_GOODS_RANK, async (req) => {
       const q = req.query;
       let rows = inCategory(data.goods, queryText(q, 'category_id'), goodsFields);
       rows = forPeriod(rows, queryText(q, 'list_type'));
@@ -61,14 +69,14 @@ export default defineRoutes({
       return ok(pageOf(sorted(rows, queryText(q, 'sort')), q));
     });
 
-    app.get('/api/category/getShopRank', async (req) => {
+    app.get(CATEGORY_GET_SHOP_RANK, async (req) => {
       const q = req.query;
       const id = Number(queryText(q, 'category_id'));
       const rows = forPeriod(data.shopsOf.get(id) ?? [], queryText(q, 'list_type'));
       return ok(pageOf(sorted(rows, queryText(q, 'sort')), q));
     });
 
-    app.get('/api/home/hot', async (req) => {
+    app.get(HOME_HOT, async (req) => {
       const q = req.query;
       const id = queryText(q, 'category_id');
       const level = queryText(q, 'category_level');
@@ -78,11 +86,11 @@ export default defineRoutes({
       return ok(pageOf(inCategory(fresh, id, fields), q));
     });
 
-    app.get('/api/goods/getRecommend', async (req) =>
+    app.get(GOODS_GET_RECOMMEND, async (req) =>
       ok({ similar: similarProducts(queryText(req.query, 'goods_id'), 4) }),
     );
 
-    app.get('/api/shops/getFilter', async () => ok(rankDates(data.dataDate, ['day'])));
+    app.get(SHOPS_GET_FILTER, async () => ok(rankDates(data.dataDate, ['day'])));
     // the goods ranking's periods are the research search's ("/api/goods/getFilter", super_search.ts)
   },
 });

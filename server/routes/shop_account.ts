@@ -6,6 +6,25 @@
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { pictureSvg } from '../images';
+import {
+  DOUDIAN_OAUTH_GET_LINK,
+  SOURCE_DOUDIAN_SHOP_SERVICE_CHECK_CODE,
+  SOURCE_DOUDIAN_SHOP_SERVICE_SEND_CODE,
+  USER_SHOP_LIST_ADD,
+} from '../../src/api/paths/common';
+import {
+  USER_THIRD_SHOP_INFO_REFRESH,
+  USER_THIRD_SHOP_LIST,
+  USER_THIRD_SHOP_SELECTED_LIST,
+} from '../../src/api/paths/research';
+import {
+  USER_ACCOUNT_ADD,
+  USER_ACCOUNT_CHECK_CODE,
+  USER_ACCOUNT_DEL,
+  USER_ACCOUNT_LIST,
+  USER_ACCOUNT_SEND_SMS,
+  USER_ACCOUNT_SMS_LOGIN,
+} from '../../src/api/paths/shop';
 
 interface PlatformAccount {
   account_id: number;
@@ -130,7 +149,7 @@ function accountJson(s: ShopAccountState, user: Account, b: BoundAccount): JsonM
 
 export default defineRoutes({
   service(app, ctx) {
-    app.post('/api/user/account/send/sms', async (req) => {
+    app.post(USER_ACCOUNT_SEND_SMS, async (req) => {
       ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const mobile = field(req.body, 'mobile');
@@ -141,7 +160,7 @@ export default defineRoutes({
     });
 
     // By mobile alone, or the phone check of an e-mail account ("email" given).
-    app.post('/api/user/account/sms/login', async (req) => {
+    app.post(USER_ACCOUNT_SMS_LOGIN, async (req) => {
       const user = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const body = req.body;
@@ -155,7 +174,7 @@ export default defineRoutes({
       return ok(signedIn(s, user, platform));
     });
 
-    app.post('/api/user/account/add', async (req) => {
+    app.post(USER_ACCOUNT_ADD, async (req) => {
       const user = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const email = field(req.body, 'account');
@@ -172,7 +191,7 @@ export default defineRoutes({
       return ok({ way: '', ...signedIn(s, user, platform) });
     });
 
-    app.post('/api/user/account/check/code', async (req) => {
+    app.post(USER_ACCOUNT_CHECK_CODE, async (req) => {
       const user = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const email = field(req.body, 'account');
@@ -185,20 +204,20 @@ export default defineRoutes({
       return ok(signedIn(s, user, platform));
     });
 
-    app.post('/api/user/third/shop/info/refresh', async (req) => {
+    app.post(USER_THIRD_SHOP_INFO_REFRESH, async (req) => {
       const user = ctx.requireAccount(req);
       boundAccount(stateOf(ctx.state), user, req.body);
       return ok(null);
     });
 
     // The platform's shops of one signed-in account, with the account's id on each.
-    app.get('/api/user/third/shop/list', async (req) => {
+    app.get(USER_THIRD_SHOP_LIST, async (req) => {
       const user = ctx.requireAccount(req);
       const { platform } = boundAccount(stateOf(ctx.state), user, req.query);
       return ok(platform.shops.map((shop) => ({ ...shop, account_id: platform.account_id })));
     });
 
-    app.get('/api/user/third/shop/selected/list', async (req) => {
+    app.get(USER_THIRD_SHOP_SELECTED_LIST, async (req) => {
       const user = ctx.requireAccount(req);
       const { platform } = boundAccount(stateOf(ctx.state), user, req.query);
       const id = String(platform.account_id);
@@ -209,7 +228,7 @@ export default defineRoutes({
       );
     });
 
-    app.post('/api/user/shop/list/add', async (req) => {
+    app.post(USER_SHOP_LIST_ADD, async (req) => {
       const user = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const { platform } = boundAccount(s, user, req.body);
@@ -233,7 +252,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/user/account/list', async (req) => {
+    app.get(USER_ACCOUNT_LIST, async (req) => {
       const user = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const q = req.query as JsonMap;
@@ -244,7 +263,7 @@ export default defineRoutes({
       return ok({ list, total: all.length });
     });
 
-    app.post('/api/user/account/del', async (req) => {
+    app.post(USER_ACCOUNT_DEL, async (req) => {
       const user = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const { bound } = boundAccount(s, user, req.body);
@@ -256,12 +275,12 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/doudian/oauth/getLink', async (req) => {
+    app.get(DOUDIAN_OAUTH_GET_LINK, async (req) => {
       ctx.requireAccount(req);
       return ok({ auth_url: stateOf(ctx.state).fixture.auth_url, channel: field(req.query, 'channel') });
     });
 
-    app.post('/api/source/doudian/shop/service/send/code', async (req) => {
+    app.post(SOURCE_DOUDIAN_SHOP_SERVICE_SEND_CODE, async (req) => {
       const user = ctx.requireAccount(req);
       const shopId = field(req.body, 'shop_id');
       if (!user.shops.some((shop) => String(shop.id) === shopId || String(shop.shop_id) === shopId))
@@ -269,7 +288,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/doudian/shop/service/check/code', async (req) => {
+    app.post(SOURCE_DOUDIAN_SHOP_SERVICE_CHECK_CODE, async (req) => {
       ctx.requireAccount(req);
       if (field(req.body, 'verify_code') !== stateOf(ctx.state).fixture.sms_code)
         throw new ServiceError(0, '验证码错误');

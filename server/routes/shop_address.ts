@@ -6,6 +6,15 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import {
+  CONFIG_V2_DIAGNOSIS_ADDRESS_ADD_ADDRESS,
+  CONFIG_V2_DIAGNOSIS_ADDRESS_DEL_ADDRESS,
+  CONFIG_V2_DIAGNOSIS_ADDRESS_EDIT_ADDRESS,
+  CONFIG_V2_DIAGNOSIS_ADDRESS_GET_ADDRESS_LIST,
+  CONFIG_V2_DIAGNOSIS_ADDRESS_SEND_CODE,
+  CONFIG_V2_DIAGNOSIS_ADDRESS_SET_DEFAULT,
+  SHOP_DOU_DIAN_GET_QUICK_ADDRESS,
+} from '../../src/api/paths/diagnosis';
 
 interface AddressFixture {
   sms_code: string;
@@ -100,14 +109,14 @@ function fromBody(body: JsonMap, base: JsonMap): JsonMap {
 
 export default defineRoutes({
   service(app, ctx) {
-    app.get('/api/config/v2/diagnosis/address/getAddressList', async (req) => {
+    app.get(CONFIG_V2_DIAGNOSIS_ADDRESS_GET_ADDRESS_LIST, async (req) => {
       const s = stateOf(ctx.state);
       const list = addressesOf(s, boundShop(ctx.requireAccount(req), req.query));
       const page = Math.max(1, Number(field(req.query, 'page')) || 1);
       return ok(list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE));
     });
 
-    app.post('/api/config/v2/diagnosis/address/setDefault', async (req) => {
+    app.post(CONFIG_V2_DIAGNOSIS_ADDRESS_SET_DEFAULT, async (req) => {
       const s = stateOf(ctx.state);
       const list = addressesOf(s, boundShop(ctx.requireAccount(req), req.body));
       const chosen = find(list, req.body);
@@ -118,7 +127,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/config/v2/diagnosis/address/delAddress', async (req) => {
+    app.post(CONFIG_V2_DIAGNOSIS_ADDRESS_DEL_ADDRESS, async (req) => {
       const s = stateOf(ctx.state);
       const list = addressesOf(s, boundShop(ctx.requireAccount(req), req.body));
       const a = find(list, req.body);
@@ -128,7 +137,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/config/v2/diagnosis/address/sendCode', async (req) => {
+    app.post(CONFIG_V2_DIAGNOSIS_ADDRESS_SEND_CODE, async (req) => {
       const s = stateOf(ctx.state);
       const shopId = boundShop(ctx.requireAccount(req), req.body);
       const mobile = field(req.body, 'mobile');
@@ -163,10 +172,10 @@ export default defineRoutes({
       }
       return ok(null);
     };
-    app.post('/api/config/v2/diagnosis/address/addAddress', save(false));
-    app.post('/api/config/v2/diagnosis/address/editAddress', save(true));
+    app.post(CONFIG_V2_DIAGNOSIS_ADDRESS_ADD_ADDRESS, save(false));
+    app.post(CONFIG_V2_DIAGNOSIS_ADDRESS_EDIT_ADDRESS, save(true));
 
-    app.get('/api/shop/douDian/getQuickAddress', async (req) => {
+    app.get(SHOP_DOU_DIAN_GET_QUICK_ADDRESS, async (req) => {
       ctx.requireAccount(req);
       return ok({ list: stateOf(ctx.state).fixture.quick });
     });

@@ -3,12 +3,13 @@
 
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { DOUDIAN_PRODUCT_OAUTH_RESULT } from '../../src/api/paths/shop';
 
 export const OPEN_APP_KEY = '7038462915830162';
 
 export default defineRoutes({
   service(app, ctx) {
-    app.get('/api/doudian/product/oauth/result', async (req) => {
+    app.get(DOUDIAN_PRODUCT_OAUTH_RESULT, async (req) => {
       const account = ctx.requireAccount(req);
       const raw = (req.query as JsonMap).shop_id;
       const id = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';

@@ -5,6 +5,11 @@ import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '.
 import { ok, ServiceError } from '../envelope';
 import { daysAgoOf, periodFigures } from '../shop_figures';
 import { shopDays, trafficBySource, type SourceFigures } from '../world/demo_shop';
+import {
+  CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE,
+  CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_PRODUCT_LIST,
+  USER_THIRD_SHOP_HOMEPAGE_DETAIL,
+} from '../../src/api/paths/shop';
 
 interface TrafficSource {
   head: JsonMap;
@@ -63,7 +68,7 @@ export default defineRoutes({
       if (lapsed[id]) throw new ServiceError(0, lapsed[id]);
     };
 
-    app.get('/api/user/third/shop/homepage/detail', async (req) => {
+    app.get(USER_THIRD_SHOP_HOMEPAGE_DETAIL, async (req) => {
       const id = ownShopId(ctx.requireAccount(req), req.query);
       checkAuth(id);
       const dateType = queryText(req.query, 'date_type');
@@ -75,7 +80,7 @@ export default defineRoutes({
       return ok(periodFigures(id, queryText(req.query, 'selected') || 'pay_amt', begin, end));
     });
 
-    app.get('/api/config/v3/doudian/compass/product/diagnosis/getEnterSource', async (req) => {
+    app.get(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE, async (req) => {
       const id = ownShopId(ctx.requireAccount(req), req.query);
       checkAuth(id);
       if (!['1', '2', '4', '21'].includes(queryText(req.query, 'date_type')))
@@ -83,7 +88,7 @@ export default defineRoutes({
       return ok(trafficOf(fx, id, req.query));
     });
 
-    app.get('/api/config/v3/doudian/compass/product/diagnosis/getProductList', async (req) => {
+    app.get(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_PRODUCT_LIST, async (req) => {
       const id = ownShopId(ctx.requireAccount(req), req.query);
       checkAuth(id);
       const list = fx.focus[queryText(req.query, 'type')];

@@ -7,13 +7,19 @@ import { ok, ServiceError } from '../envelope';
 import { researchShop, shopHotProducts, shopPromote, sortedHot } from '../shop_research';
 import { collectIdOf, recordShopView } from './product_search';
 import { shopOf } from '../world/shops';
+import {
+  SHOP_GET_INFO,
+  SHOP_GET_PROMOTE,
+  SHOP_GET_RECOMMEND,
+  SHOP_GET_RECOMMEND_MORE,
+} from '../../src/api/paths/research';
 
 /** Collect type of a shop. */
 const SHOP = 1;
 
 export default defineRoutes({
   service(app, ctx) {
-    app.get('/api/shop/getInfo', async (req) => {
+    app.get(SHOP_GET_INFO, async (req) => {
       ctx.requireAccount(req);
       const shop = shopOf(queryText(req.query, 'shop_id'));
       if (!shop) throw new ServiceError(0, '店铺不存在');
@@ -25,17 +31,17 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/shop/getPromote', async (req) => {
+    app.get(SHOP_GET_PROMOTE, async (req) => {
       const id = queryText(req.query, 'shop_id');
       return ok(researchShop(id) ? shopPromote(id) : null);
     });
 
-    app.get('/api/shop/getRecommend', async (req) => {
+    app.get(SHOP_GET_RECOMMEND, async (req) => {
       const rows = shopHotProducts(queryText(req.query, 'shop_id'));
       return ok(pageOf(rows, req.query, 4));
     });
 
-    app.get('/api/shop/getRecommendMore', async (req) => {
+    app.get(SHOP_GET_RECOMMEND_MORE, async (req) => {
       const query = req.query as Record<string, unknown>;
       const rows = sortedHot(shopHotProducts(queryText(query, 'shop_id')), query);
       return ok(pageOf(rows, query));

@@ -24,6 +24,19 @@ import { shopHotProducts } from '../world/products';
 import { shopOf as marketShop } from '../world/shops';
 import { dayText } from './detail_data';
 import { collectIdOf } from './product_search';
+import {
+  V3_SHOP_GET_AUTHOR_DIST,
+  V3_SHOP_GET_AUTHOR_LIST,
+  V3_SHOP_GET_BASICS_DATA,
+  V3_SHOP_GET_CORE_DATA,
+  V3_SHOP_GET_DETAIL,
+  V3_SHOP_GET_LIVES,
+  V3_SHOP_GET_LIVE_STAT,
+  V3_SHOP_GET_RECOMMEND,
+  V3_SHOP_GET_TREND,
+  V3_SHOP_GET_VIDEOS,
+  V3_SHOP_GET_VIDEO_STAT,
+} from '../../src/api/paths/research';
 
 interface ShopKFixture {
   default_shop: JsonMap;
@@ -90,7 +103,7 @@ export default defineRoutes({
 
     const shopOf = (query: unknown) => queryText(query, 'shop_id');
 
-    app.get('/api/v3/shop/getDetail', async (req) => {
+    app.get(V3_SHOP_GET_DETAIL, async (req) => {
       ctx.requireAccount(req);
       const shopId = shopOf(req.query);
       const shop = identity(shopId);
@@ -114,7 +127,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v3/shop/getBasicsData', async (req) => {
+    app.get(V3_SHOP_GET_BASICS_DATA, async (req) => {
       const id = shopOf(req.query);
       return ok({
         day30_stat: {
@@ -125,7 +138,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v3/shop/getCoreData', async (req) => {
+    app.get(V3_SHOP_GET_CORE_DATA, async (req) => {
       const id = shopOf(req.query);
       const days = period(req.query);
       return ok({
@@ -137,7 +150,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v3/shop/getTrend', async (req) => {
+    app.get(V3_SHOP_GET_TREND, async (req) => {
       const id = shopOf(req.query);
       const days = period(req.query);
       const now = new Date();
@@ -156,12 +169,12 @@ export default defineRoutes({
       return ok(rows);
     });
 
-    app.get('/api/v3/shop/getRecommend', async (req) => {
+    app.get(V3_SHOP_GET_RECOMMEND, async (req) => {
       const rows = sortAndFilter(products(shopOf(req.query), period(req.query)), req.query, 'title');
       return ok({ list: page(rows, req.query), total: rows.length });
     });
 
-    app.get('/api/v3/shop/getAuthorDist', async (req) => {
+    app.get(V3_SHOP_GET_AUTHOR_DIST, async (req) => {
       const all = talents(shopOf(req.query), period(req.query));
       const type = Number(queryText(req.query, 'type')) || 0;
       const chosen = type === 0 ? all : all.filter((_, i) => i % 2 === type - 1);
@@ -176,11 +189,11 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v3/shop/getAuthorList', async (req) =>
+    app.get(V3_SHOP_GET_AUTHOR_LIST, async (req) =>
       ok(pagedItems(talents(shopOf(req.query), period(req.query)), req.query, 'nick_name')),
     );
 
-    app.get('/api/v3/shop/getLiveStat', async (req) => {
+    app.get(V3_SHOP_GET_LIVE_STAT, async (req) => {
       const id = shopOf(req.query);
       const days = period(req.query);
       return ok({
@@ -191,7 +204,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v3/shop/getLives', async (req) =>
+    app.get(V3_SHOP_GET_LIVES, async (req) =>
       ok(
         pagedItems(
           liveRows(shopOf(req.query), period(req.query), fixture.lives, fixture.talents),
@@ -201,7 +214,7 @@ export default defineRoutes({
       ),
     );
 
-    app.get('/api/v3/shop/getVideoStat', async (req) => {
+    app.get(V3_SHOP_GET_VIDEO_STAT, async (req) => {
       const id = shopOf(req.query);
       const days = period(req.query);
       return ok({
@@ -212,7 +225,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/v3/shop/getVideos', async (req) =>
+    app.get(V3_SHOP_GET_VIDEOS, async (req) =>
       ok(
         pagedItems(
           videoRows(shopOf(req.query), period(req.query), fixture.videos, fixture.talents),

@@ -12,6 +12,23 @@ import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInStat
 import { putBackOnSale, shopProducts, takenDownCount } from '../diagnosis_products';
 import { ok, ServiceError } from '../envelope';
 import { diagnosisScore, experienceScore, productCount } from '../world/demo_shop';
+import {
+  CONFIG_V2_DIAGNOSIS_MISSION_EXEC_TASK,
+  CONFIG_V2_DIAGNOSIS_OPTION_INFO,
+  CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION,
+  CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION_RESULT,
+  DOUDIAN_PRODUCT_BATCH_SET_ONLINE,
+  DOUDIAN_PRODUCT_BATCH_SET_ONLINE_RESULT,
+  SHOP_DIAGNOSIS_MISSION_MAKE,
+  SHOP_DIAGNOSIS_OTHER,
+  SOURCE_DOUDIAN_COUPON_CREATE_COUPON,
+  SOURCE_DOUDIAN_COUPON_CREATE_COUPON_RESULT,
+} from '../../src/api/paths/diagnosis';
+import {
+  SHOP_DIAGNOSIS_RESULT,
+  SOURCE_DOUDIAN_COUPON_CREATE_COUPON_OPTION_LIST,
+} from '../../src/api/paths/research';
+import { SHOP_DIAGNOSIS_MISSION_ALL_MAKE } from '../../src/api/paths/shop';
 
 const MODULES = ['basis', 'product', 'activity'] as const;
 type ModuleKey = (typeof MODULES)[number];
@@ -315,12 +332,12 @@ const running = (job: Job | null) => job !== null && job.done < job.total;
 
 export default defineRoutes({
   service(app, ctx) {
-    app.post('/api/shop/diagnosis/result', async (req) => {
+    app.post(SHOP_DIAGNOSIS_RESULT, async (req) => {
       const account = ctx.requireAccount(req);
       return ok(resultOf(ctx.state, boundShop(account, req.body)));
     });
 
-    app.post('/api/shop/diagnosis/mission/all/make', async (req) => {
+    app.post(SHOP_DIAGNOSIS_MISSION_ALL_MAKE, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const shopId = boundShop(account, req.body);
@@ -331,7 +348,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/shop/diagnosis/mission/make', async (req) => {
+    app.post(SHOP_DIAGNOSIS_MISSION_MAKE, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const shopId = boundShop(account, req.body);
@@ -351,7 +368,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/config/v2/diagnosis/mission/execTask', async (req) => {
+    app.post(CONFIG_V2_DIAGNOSIS_MISSION_EXEC_TASK, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const mission = s.missions.get(field(req.body, 'mission_id'));
@@ -364,7 +381,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/config/v2/diagnosis/option/info', async (req) => {
+    app.post(CONFIG_V2_DIAGNOSIS_OPTION_INFO, async (req) => {
       ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const id = field(req.body, 'id');
@@ -375,19 +392,19 @@ export default defineRoutes({
       return ok({ ...info, ...(s.fixture.infos[String(item.option)] ?? {}) });
     });
 
-    app.get('/api/shop/diagnosis/other', async (req) => {
+    app.get(SHOP_DIAGNOSIS_OTHER, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const shopId = boundShop(account, req.query);
       return ok(s.fixture.other[shopId] ?? s.fixture.other.default);
     });
 
-    app.get('/api/source/doudian/coupon/create/coupon/option/list', async (req) => {
+    app.get(SOURCE_DOUDIAN_COUPON_CREATE_COUPON_OPTION_LIST, async (req) => {
       ctx.requireAccount(req);
       return ok(stateOf(ctx.state).fixture.coupon_options);
     });
 
-    app.post('/api/source/doudian/coupon/create/coupon', async (req) => {
+    app.post(SOURCE_DOUDIAN_COUPON_CREATE_COUPON, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const shopId = boundShop(account, req.body, 'client_shop_id');
@@ -405,7 +422,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/source/doudian/coupon/create/coupon/result', async (req) => {
+    app.get(SOURCE_DOUDIAN_COUPON_CREATE_COUPON_RESULT, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const shopId = boundShop(account, req.query, 'client_shop_id');
@@ -421,7 +438,7 @@ export default defineRoutes({
       return ok({ code, create_status: 'done' });
     });
 
-    app.post('/api/doudian/product/batch/setOnline', async (req) => {
+    app.post(DOUDIAN_PRODUCT_BATCH_SET_ONLINE, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const shopId = boundShop(account, req.body, 'client_shop_id');
@@ -438,7 +455,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/doudian/product/batch/setOnline/result', async (req) => {
+    app.get(DOUDIAN_PRODUCT_BATCH_SET_ONLINE_RESULT, async (req) => {
       const account = ctx.requireAccount(req);
       const shopId = boundShop(account, req.query, 'client_shop_id');
       const d = diagnosisOf(stateOf(ctx.state), shopId);
@@ -447,7 +464,7 @@ export default defineRoutes({
       return ok(progress);
     });
 
-    app.post('/api/config/v2/diagnosis/quality/optimization', async (req) => {
+    app.post(CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const id = Number(field(req.body, 'diagnosis_data_id'));
@@ -469,7 +486,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/config/v2/diagnosis/quality/optimization/result', async (req) => {
+    app.get(CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION_RESULT, async (req) => {
       const account = ctx.requireAccount(req);
       const shopId = boundShop(account, req.query, 'client_shop_id');
       const d = diagnosisOf(stateOf(ctx.state), shopId);

@@ -5,6 +5,17 @@ import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '.
 import { ok, ServiceError } from '../envelope';
 import { ymd } from '../shop_figures';
 import { experienceParts, experienceScore } from '../world/demo_shop';
+import {
+  CONFIG_V3_DOUDIAN_COMPASS_COMMON_CATEGORY_GET_CHILDREN,
+  CONFIG_V3_DOUDIAN_COMPASS_COMMON_CATEGORY_GET_FIRST,
+  CONFIG_V3_DOUDIAN_COMPASS_MARKET_RANK_GET_RANK_LIST,
+} from '../../src/api/paths/research';
+import {
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_ANALYSIS,
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_DIAGNOSIS,
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW,
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_TREND,
+} from '../../src/api/paths/shop';
 
 interface ExperienceFixture {
   /** The shape of a score card; its scores and weights are the shop's. */
@@ -84,17 +95,17 @@ export default defineRoutes({
   service(app, ctx) {
     const fx = loadFixture<ExperienceFixture>('shop_experience');
 
-    app.get('/api/config/v3/doudian/shop/experience/getOverview', async (req) => {
+    app.get(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW, async (req) => {
       return ok(overviewOf(fx, ownShopId(ctx.requireAccount(req), req.query)));
     });
-    app.get('/api/config/v3/doudian/shop/experience/getDiagnosis', async (req) => {
+    app.get(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_DIAGNOSIS, async (req) => {
       ownShopId(ctx.requireAccount(req), req.query);
       return ok(fx.diagnosis);
     });
-    app.get('/api/config/v3/doudian/shop/experience/getAnalysis', async (req) => {
+    app.get(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_ANALYSIS, async (req) => {
       return ok(analysisOf(fx, ownShopId(ctx.requireAccount(req), req.query)));
     });
-    app.get('/api/config/v3/doudian/shop/experience/getTrend', async (req) => {
+    app.get(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_TREND, async (req) => {
       const history = historyOf(fx, ownShopId(ctx.requireAccount(req), req.query));
       const days = history.map((v, i, all) => ({
         score: Number.isNaN(v) ? '' : oneDecimal(v),
@@ -103,18 +114,18 @@ export default defineRoutes({
       return ok({ ...fx.trend, experience_score: days, begin_date: daysAgo(7), current_date: daysAgo(1) });
     });
 
-    app.get('/api/config/v3/doudian/compass/common/category/getFirst', async (req) => {
+    app.get(CONFIG_V3_DOUDIAN_COMPASS_COMMON_CATEGORY_GET_FIRST, async (req) => {
       ownShopId(ctx.requireAccount(req), req.query);
       return ok(fx.industries);
     });
-    app.get('/api/config/v3/doudian/compass/common/category/getChildren', async (req) => {
+    app.get(CONFIG_V3_DOUDIAN_COMPASS_COMMON_CATEGORY_GET_CHILDREN, async (req) => {
       ownShopId(ctx.requireAccount(req), req.query);
       const tree = fx.categories[queryText(req.query, 'industry_id')];
       if (!tree) throw new ServiceError(400, '行业不存在');
       return ok(tree);
     });
 
-    app.get('/api/config/v3/doudian/compass/market/rank/getRankList', async (req) => {
+    app.get(CONFIG_V3_DOUDIAN_COMPASS_MARKET_RANK_GET_RANK_LIST, async (req) => {
       ownShopId(ctx.requireAccount(req), req.query);
       const tree = fx.categories[queryText(req.query, 'industry_id')];
       if (!tree) throw new ServiceError(400, '行业不存在');

@@ -7,6 +7,7 @@ import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../c
 import { ok } from '../envelope';
 import { hash } from '../images';
 import { researchShops } from '../shop_research';
+import { SHOP_GET_LIST, V3_SHOP_GET_LIST } from '../../src/api/paths/shop';
 
 interface CategoryRow {
   id: number;
@@ -106,7 +107,7 @@ export default defineRoutes({
   service(app) {
     const shops = listedShops();
 
-    app.get('/api/shop/getList', async (req) => {
+    app.get(SHOP_GET_LIST, async (req) => {
       const q = req.query;
       const type = queryText(q, 'shop_type');
       const period = queryText(q, 'list_type');
@@ -125,7 +126,7 @@ export default defineRoutes({
       return ok(pageOf(list, q));
     });
 
-    app.get('/api/v3/shop/getList', async (req) => {
+    app.get(V3_SHOP_GET_LIST, async (req) => {
       const q = req.query;
       const type = queryText(q, 'shop_type');
       const keyword = queryText(q, 'keyword');

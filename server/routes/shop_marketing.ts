@@ -5,6 +5,13 @@
 
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import {
+  CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_COUNT,
+  CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST,
+  CONFIG_V2_DIAGNOSIS_COUPON_GET_USE_DETAIL,
+  CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_COUNT,
+  CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_LIST,
+} from '../../src/api/paths/diagnosis';
 
 const PAGE_SIZE = 10;
 const HOUR = 3600;
@@ -98,15 +105,12 @@ export default defineRoutes({
     };
     const now = () => Math.floor(Date.now() / 1000);
 
-    app.get(
-      '/api/config/v2/diagnosis/coupon/getCouponCount',
-      async (req) => (shopOf(req), ok(COUPON_COUNTS)),
-    );
-    app.get('/api/config/v2/diagnosis/coupon/getCouponList', async (req) => {
+    app.get(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_COUNT, async (req) => (shopOf(req), ok(COUPON_COUNTS)));
+    app.get(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST, async (req) => {
       shopOf(req);
       return ok(page(req, coupons(field(req.query, 'status'), now())));
     });
-    app.get('/api/config/v2/diagnosis/coupon/getUseDetail', async (req) => {
+    app.get(CONFIG_V2_DIAGNOSIS_COUPON_GET_USE_DETAIL, async (req) => {
       shopOf(req);
       const id = field(req.query, 'coupon_id');
       if (!id) throw new ServiceError(0, '参数错误：coupon_id');
@@ -117,8 +121,8 @@ export default defineRoutes({
         stats: { pay_cnt: 37, pay_user_cnt: 35, pay_gmv: '8652.4', get_cnt: 91, use_cnt: 37 },
       });
     });
-    app.get('/api/config/v2/diagnosis/promote/getFlashCount', async (req) => (shopOf(req), ok(FLASH_COUNTS)));
-    app.get('/api/config/v2/diagnosis/promote/getFlashList', async (req) => {
+    app.get(CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_COUNT, async (req) => (shopOf(req), ok(FLASH_COUNTS)));
+    app.get(CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_LIST, async (req) => {
       shopOf(req);
       return ok({
         flash_list: page(req, flashes(field(req.query, 'campaign_status'), now())),

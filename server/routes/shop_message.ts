@@ -3,10 +3,11 @@
 import { defineRoutes, pageOf, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { shopMessages } from '../shop_messages';
+import { USER_THIRD_SHOP_MESSAGE, USER_THIRD_SHOP_MESSAGE_READ } from '../../src/api/paths/chat';
 
 export default defineRoutes({
   service(app, ctx) {
-    app.get('/api/user/third/shop/message', async (req) => {
+    app.get(USER_THIRD_SHOP_MESSAGE, async (req) => {
       const account = ctx.requireAccount(req);
       const q = req.query as Record<string, unknown>;
       const shopId = typeof q.shop_id === 'string' ? q.shop_id : '';
@@ -16,7 +17,7 @@ export default defineRoutes({
       return ok(pageOf(mine, q).list);
     });
 
-    app.post('/api/user/third/shop/message/read', async (req) => {
+    app.post(USER_THIRD_SHOP_MESSAGE_READ, async (req) => {
       const account = ctx.requireAccount(req);
       const body = (req.body && typeof req.body === 'object' ? req.body : {}) as JsonMap;
       const shopId = body.shop_id;

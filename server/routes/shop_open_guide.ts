@@ -5,6 +5,8 @@
 
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { SHOP_DOUDIAN_V3_GET_GUIDE } from '../../src/api/paths/research';
+import { SHOP_DOUDIAN_FINISH_GUIDE, SHOP_DOUDIAN_REVIEW_STATUS } from '../../src/api/paths/shop';
 
 interface GuideFixture {
   guides: Record<string, JsonMap[]>;
@@ -83,13 +85,13 @@ function nextReview(s: GuideState, account: Account): string {
 
 export default defineRoutes({
   service(app, ctx) {
-    app.get('/api/shop/doudian/v3/getGuide', async (req) => {
+    app.get(SHOP_DOUDIAN_V3_GET_GUIDE, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       return ok(withLocks(s, guideOf(s, account)));
     });
 
-    app.get('/api/shop/doudian/finishGuide', async (req) => {
+    app.get(SHOP_DOUDIAN_FINISH_GUIDE, async (req) => {
       const account = ctx.requireAccount(req);
       const raw = (req.query as JsonMap).id;
       const id = typeof raw === 'string' ? raw.trim() : '';
@@ -100,7 +102,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/shop/doudian/reviewStatus', async (req) => {
+    app.post(SHOP_DOUDIAN_REVIEW_STATUS, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const html = (req.body as JsonMap | null)?.review_html;

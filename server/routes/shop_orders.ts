@@ -5,6 +5,11 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { orderDataOf, TAB_STATUSES } from '../order_data';
+import {
+  SHOP_DOU_DIAN_OWN_ADDRESS,
+  V2_USER_ORDER_COUNT,
+  V2_USER_ORDER_LIST,
+} from '../../src/api/paths/order';
 
 export function field(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -51,13 +56,13 @@ export default defineRoutes({
       return data.orders.get(String(shop.id)) ?? [];
     };
 
-    app.get('/api/v2/user/order/count', async (req) => {
+    app.get(V2_USER_ORDER_COUNT, async (req) => {
       const orders = ordersOf(req);
       const count = (status: string) => orders.filter((o) => o.status === status).length;
       return ok({ stock_up: count('2'), in_aftersale: count('6') });
     });
 
-    app.get('/api/v2/user/order/list', async (req) => {
+    app.get(V2_USER_ORDER_LIST, async (req) => {
       const orders = ordersOf(req);
       const tab = field(req.query, 'tab') || 'all';
       const statuses = TAB_STATUSES[tab];
@@ -82,7 +87,7 @@ export default defineRoutes({
       return ok({ list: page.list.map((o) => data.tiktokOrder(o)), total: page.total });
     });
 
-    app.get('/api/shop/douDian/ownAddress', async (req) => {
+    app.get(SHOP_DOU_DIAN_OWN_ADDRESS, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       // The second demo shop has set no shipping and return address yet.
       return ok({ has_address: String(shop.id) !== '3302' });

@@ -3,6 +3,11 @@
 
 import { defineRoutes, loadFixture, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import {
+  CONFIG_V2_DIAGNOSIS_SMS_GET_VERIFY_CODE,
+  CONFIG_V2_DIAGNOSIS_USER_ADD_CUSTOMER,
+  CONFIG_V2_DIAGNOSIS_USER_EDIT_CUSTOMER,
+} from '../../src/api/paths/diagnosis';
 
 interface PhoneState {
   code: string;
@@ -38,7 +43,7 @@ export default defineRoutes({
       return id;
     };
 
-    app.post('/api/config/v2/diagnosis/sms/getVerifyCode', async (req) => {
+    app.post(CONFIG_V2_DIAGNOSIS_SMS_GET_VERIFY_CODE, async (req) => {
       const shopId = shopOf(ctx.requireAccount(req), req.body);
       const mobile = field(req.body, 'mobile');
       if (!/^1\d{10}$/.test(mobile)) throw new ServiceError(0, '手机号格式不正确');
@@ -47,8 +52,8 @@ export default defineRoutes({
     });
 
     for (const [path, edit] of [
-      ['/api/config/v2/diagnosis/user/addCustomer', false],
-      ['/api/config/v2/diagnosis/user/editCustomer', true],
+      [CONFIG_V2_DIAGNOSIS_USER_ADD_CUSTOMER, false],
+      [CONFIG_V2_DIAGNOSIS_USER_EDIT_CUSTOMER, true],
     ] as const)
       app.post(path, async (req) => {
         const s = stateOf(ctx.state);

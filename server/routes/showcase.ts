@@ -3,6 +3,16 @@
 
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import {
+  DOUDIAN_SHOP_WINDOW_COLLECT,
+  DOUDIAN_ZORVANTI_GET_CATEGORY_LIST,
+  DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL,
+  DOUDIAN_ZORVANTI_GET_PRODUCT_LIST,
+  DOUDIAN_ZORVANTI_OAUTH_CHECK_OAUTH,
+  DOUDIAN_ZORVANTI_OAUTH_DEL_OAUTH,
+  DOUDIAN_ZORVANTI_OAUTH_GET_LIST,
+  DOUDIAN_ZORVANTI_OAUTH_GET_QR_CODE,
+} from '../../src/api/paths/talent';
 
 interface ShowcaseFixture {
   categories: JsonMap[];
@@ -44,9 +54,9 @@ export default defineRoutes({
       return list;
     };
 
-    app.get('/api/doudian/zorvanti/getCategoryList', async () => ok(fx.categories));
+    app.get(DOUDIAN_ZORVANTI_GET_CATEGORY_LIST, async () => ok(fx.categories));
 
-    app.get('/api/doudian/zorvanti/getProductList', async (req) => {
+    app.get(DOUDIAN_ZORVANTI_GET_PRODUCT_LIST, async (req) => {
       const q = req.query;
       const cate = queryText(q, 'category_id');
       const keyword = queryText(q, 'keyword');
@@ -58,19 +68,19 @@ export default defineRoutes({
       return ok(pageOf(sorted(rows, q), q));
     });
 
-    app.get('/api/doudian/zorvanti/getProductDetail', async (req) => {
+    app.get(DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL, async (req) => {
       ctx.requireAccount(req);
       const p = fx.products.find((r) => r.product_id === queryText(req.query, 'product_id'));
       if (!p) throw new ServiceError(0, '商品不存在');
       return ok(p);
     });
 
-    app.get('/api/doudian/zorvanti/oauth/getList', async (req) => {
+    app.get(DOUDIAN_ZORVANTI_OAUTH_GET_LIST, async (req) => {
       const account = ctx.requireAccount(req);
       return ok(pageOf(accountsOf(account.userId), req.query));
     });
 
-    app.post('/api/doudian/zorvanti/oauth/delOauth', async (req) => {
+    app.post(DOUDIAN_ZORVANTI_OAUTH_DEL_OAUTH, async (req) => {
       const account = ctx.requireAccount(req);
       const id = queryText(req.query, 'id');
       const list = accountsOf(account.userId);
@@ -82,7 +92,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/doudian/zorvanti/oauth/getQrCode', async (req) => {
+    app.get(DOUDIAN_ZORVANTI_OAUTH_GET_QR_CODE, async (req) => {
       const account = ctx.requireAccount(req);
       const token = `qr-${nextToken++}`;
       grants.set(token, { checks: 0, user: account.userId });
@@ -91,7 +101,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/doudian/zorvanti/oauth/checkOauth', async (req) => {
+    app.get(DOUDIAN_ZORVANTI_OAUTH_CHECK_OAUTH, async (req) => {
       ctx.requireAccount(req);
       const g = grants.get(queryText(req.query, 'token'));
       if (!g) throw new ServiceError(0, '二维码已失效');
@@ -108,7 +118,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/doudian/shopWindow/collect', async (req) => {
+    app.post(DOUDIAN_SHOP_WINDOW_COLLECT, async (req) => {
       const account = ctx.requireAccount(req);
       const productId = queryText(req.query, 'product_id');
       const id = queryText(req.query, 'id');

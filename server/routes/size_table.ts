@@ -5,6 +5,15 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import {
+  SOURCE_V2_PRODUCT_CATEGORY_LIST,
+  SOURCE_V2_PRODUCT_SIZE_TABLE_ADD,
+  SOURCE_V2_PRODUCT_SIZE_TABLE_CATE,
+  SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_DEFAULT,
+  SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_DEL,
+  SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_LIST,
+  SOURCE_V2_PRODUCT_SIZE_TABLE_INITIALIZE,
+} from '../../src/api/paths/research';
 
 interface SizeTableImage {
   id: string;
@@ -276,19 +285,19 @@ export default defineRoutes({
       return { list, image };
     };
 
-    app.get('/api/source/v2/product/size/table/cate', async (req) =>
+    app.get(SOURCE_V2_PRODUCT_SIZE_TABLE_CATE, async (req) =>
       ok(categoriesWithTables(imagesOf(ctx.state, ctx.requireAccount(req)))),
     );
 
     // makes the first tables of a merchant who has none
-    app.post('/api/source/v2/product/size/table/initialize', async (req) => {
+    app.post(SOURCE_V2_PRODUCT_SIZE_TABLE_INITIALIZE, async (req) => {
       const account = ctx.requireAccount(req);
       const list = imagesOf(ctx.state, account);
       if (list.length === 0) list.push(...seed(account));
       return ok(null);
     });
 
-    app.post('/api/source/v2/product/size/table/add', async (req) => {
+    app.post(SOURCE_V2_PRODUCT_SIZE_TABLE_ADD, async (req) => {
       const account = ctx.requireAccount(req);
       const cates = texts(req.body, 'cate_list');
       const imgs = texts(req.body, 'img_list');
@@ -315,23 +324,23 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/source/v2/product/category/list', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_CATEGORY_LIST, async (req) => {
       ctx.requireAccount(req);
       return ok(creationCategories());
     });
 
-    app.get('/api/source/v2/product/size/table/img/list', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_LIST, async (req) => {
       const cate = text(req.query, 'cate_id');
       return ok(imagesOf(ctx.state, ctx.requireAccount(req)).filter((i) => !cate || i.cate_id === cate));
     });
 
-    app.post('/api/source/v2/product/size/table/img/del', async (req) => {
+    app.post(SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_DEL, async (req) => {
       const { list, image } = find(req);
       list.splice(list.indexOf(image), 1);
       return ok(null);
     });
 
-    app.post('/api/source/v2/product/size/table/img/default', async (req) => {
+    app.post(SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_DEFAULT, async (req) => {
       const { list, image } = find(req);
       const flag = text(req.body, 'is_default');
       if (flag !== '0' && flag !== '1') throw new ServiceError(0, '参数错误');

@@ -11,6 +11,21 @@ import { localTime, orderDataOf } from '../order_data';
 import { addReleaseRow, releaseRowsOf, releaseSourceOf, sourceLookup } from '../source_release_data';
 import { deleteSourceShop, sourceShopsOf } from '../source_shops';
 import { boundShop } from './shop_orders';
+import { SOURCE_V2_PRODUCT_LIST } from '../../src/api/paths/research';
+import {
+  DOUDIAN_OAUTH_GET_RESULT,
+  DOUDIAN_ORDER_NUM,
+  SOURCE_COMMON_SITE_GET_LIST,
+  SOURCE_DOUDIAN_AUTH_INFO,
+  SOURCE_DOUDIAN_SHOP_DEL,
+  SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG,
+  SOURCE_GET_SOURCE_MESSAGE,
+  SOURCE_MESSAGE_READ,
+  SOURCE_ORDER_STATUS_NUM,
+  SOURCE_V2_PRODUCT_CATEGORY_GET_ITEM,
+  SOURCE_V2_QZT_PRODUCT_ADD,
+  USER_THIRD_SHOP_PROFILE,
+} from '../../src/api/paths/source';
 
 interface SourcesFixture {
   categories: JsonMap[];
@@ -103,12 +118,12 @@ function messagesOf(s: SourceState, account: Account): JsonMap[] {
 export default defineRoutes({
   service(app, ctx) {
     // The shops' authorisation history: nothing under way for the demo accounts.
-    app.get('/api/source/doudian/shop/service/auth/log', async (req) => {
+    app.get(SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG, async (req) => {
       ctx.requireAccount(req);
       return ok([]);
     });
 
-    app.get('/api/source/doudian/auth/info', async (req) => {
+    app.get(SOURCE_DOUDIAN_AUTH_INFO, async (req) => {
       const account = ctx.requireAccount(req);
       sourceShop(ctx, account, req.query);
       return ok({
@@ -120,14 +135,14 @@ export default defineRoutes({
       });
     });
 
-    app.post('/api/source/doudian/shop/del', async (req) => {
+    app.post(SOURCE_DOUDIAN_SHOP_DEL, async (req) => {
       const account = ctx.requireAccount(req);
       if (!deleteSourceShop(ctx, account, field(req.body, 'id'))) throw new ServiceError(0, '店铺不存在');
       return ok(null);
     });
 
     // The catalogue is open to guests.
-    app.get('/api/source/v2/product/list', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_LIST, async (req) => {
       const q = req.query as JsonMap;
       if (field(q, 'channel') !== 'e-commerce') throw new ServiceError(0, '渠道参数有误');
       const listed = stateOf(ctx)
@@ -137,22 +152,22 @@ export default defineRoutes({
       return ok(pageOf(listed, q));
     });
 
-    app.get('/api/source/common/site/getList', async () => ok(stateOf(ctx).fixture.sites));
+    app.get(SOURCE_COMMON_SITE_GET_LIST, async () => ok(stateOf(ctx).fixture.sites));
 
-    app.get('/api/source/v2/product/category/getItem', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_CATEGORY_GET_ITEM, async (req) => {
       const pid = field(req.query, 'pid');
       const parent = pid === '' ? '0' : pid;
       return ok(stateOf(ctx).fixture.categories.filter((c) => field(c, 'parent_id') === parent));
     });
 
-    app.get('/api/source/getSourceMessage', async (req) => {
+    app.get(SOURCE_GET_SOURCE_MESSAGE, async (req) => {
       const account = ctx.requireAccount(req);
       const all = messagesOf(stateOf(ctx), account);
       const unread = all.filter((m) => m.is_read !== '1').length;
       return ok({ ...pageOf(all, req.query), unread_num: unread });
     });
 
-    app.post('/api/source/messageRead', async (req) => {
+    app.post(SOURCE_MESSAGE_READ, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx);
       const read = s.read.get(account.userId) ?? new Set<string>();
@@ -168,7 +183,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/v2/qzt/product/add', async (req) => {
+    app.post(SOURCE_V2_QZT_PRODUCT_ADD, async (req) => {
       const account = ctx.requireAccount(req);
       const body = req.body as JsonMap;
       if (field(body, 'channel') !== 'e-commerce') throw new ServiceError(0, '渠道参数有误');
@@ -190,7 +205,7 @@ export default defineRoutes({
     });
 
     // The dropship order counters of a shop, which the tab names by its Douyin id.
-    app.get('/api/doudian/oauth/getResult', async (req) => {
+    app.get(DOUDIAN_OAUTH_GET_RESULT, async (req) => {
       const account = ctx.requireAccount(req);
       const shop = boundShop(account, req.query);
       return ok({
@@ -202,7 +217,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/doudian/order/num', async (req: FastifyRequest) => {
+    app.get(DOUDIAN_ORDER_NUM, async (req: FastifyRequest) => {
       const account = ctx.requireAccount(req);
       const shop = boundShop(account, req.query);
       if (field(req.query, 'mission_sn') === '') throw new ServiceError(0, '同步任务不存在，请重新开启');
@@ -210,13 +225,13 @@ export default defineRoutes({
       return ok({ total: orders.filter((o) => o.status === '2').length });
     });
 
-    app.get('/api/source/order/status/num', async (req) => {
+    app.get(SOURCE_ORDER_STATUS_NUM, async (req) => {
       const account = ctx.requireAccount(req);
       const shop = boundShop(account, req.query);
       return ok(stateOf(ctx).fixture.order_counts[String(shop.id)] ?? { wait_ship_num: 0, shipped_num: 0 });
     });
 
-    app.get('/api/user/third/shop/profile', async (req) => {
+    app.get(USER_THIRD_SHOP_PROFILE, async (req) => {
       const account = ctx.requireAccount(req);
       const shop = boundShop(account, req.query);
       const profile = stateOf(ctx).fixture.profiles[String(shop.id)] ?? {};

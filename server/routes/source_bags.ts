@@ -6,6 +6,16 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import {
+  SOURCE_DOUDIAN_SHOP_LIST,
+  SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION,
+  SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT,
+  SOURCE_V2_PRODUCT_PACKAGE_INFO,
+  SOURCE_V2_PRODUCT_PACKAGE_LIST,
+  SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE,
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG,
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG_EDIT,
+} from '../../src/api/paths/source';
 
 interface BagFixture {
   id: number;
@@ -242,7 +252,7 @@ export default defineRoutes({
     const account = (req: FastifyRequest) => ctx.requireAccount(req);
 
     // the bags are shown to guests too; releasing one asks for a login
-    app.get('/api/source/v2/product/package/list', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_PACKAGE_LIST, async (req) => {
       const s = stateOf(ctx.state);
       const all = s.bags.map((b) => ({
         ...b.info,
@@ -253,7 +263,7 @@ export default defineRoutes({
       return ok({ list, total });
     });
 
-    app.get('/api/source/v2/product/package/info', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_PACKAGE_INFO, async (req) => {
       account(req);
       const s = stateOf(ctx.state);
       const bag = requireBag(s, field(req.query, 'package_id'));
@@ -289,12 +299,12 @@ export default defineRoutes({
       return `${a.userId}:${shopId}:${packageId}`;
     };
 
-    app.post('/api/source/v2/product/package/category/collect/makeMission', async (req) => {
+    app.post(SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION, async (req) => {
       stateOf(ctx.state).checks.set(checkKey(req), { polls: 0 });
       return ok(null);
     });
 
-    app.post('/api/source/v2/product/package/category/collect/result', async (req) => {
+    app.post(SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT, async (req) => {
       const s = stateOf(ctx.state);
       const key = checkKey(req);
       const check = s.checks.get(key);
@@ -311,7 +321,7 @@ export default defineRoutes({
       });
     });
 
-    app.post('/api/source/v2/product/package/one/issue', async (req) => {
+    app.post(SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE, async (req) => {
       const a = account(req);
       const body = (req.body ?? {}) as JsonMap;
       requireShop(a, field(body, 'shop_id'));
@@ -329,14 +339,14 @@ export default defineRoutes({
       return m;
     };
 
-    app.get('/api/source/v2/qzt/product/issue/config', async (req) => {
+    app.get(SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG, async (req) => {
       const a = account(req);
       const shopId = field(req.query, 'shop_id');
       requireShop(a, shopId);
       return ok(configsOf(a).get(shopId) ?? defaultConfig(a, shopId));
     });
 
-    app.post('/api/source/v2/qzt/product/issue/config/edit', async (req) => {
+    app.post(SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG_EDIT, async (req) => {
       const a = account(req);
       const body = (req.body ?? {}) as JsonMap;
       const shopId = field(body, 'shop_id');
@@ -351,7 +361,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/source/doudian/shop/list', async (req) => {
+    app.get(SOURCE_DOUDIAN_SHOP_LIST, async (req) => {
       const { list } = pageOf(sourceShops(account(req)), req.query);
       return ok(list);
     });

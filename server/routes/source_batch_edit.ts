@@ -7,6 +7,13 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type JsonMap, type RouteContext, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { sourceShopsOf } from '../source_shops';
+import {
+  MOVE_PRODUCT_CATE_FORMAT_SAVE,
+  MOVE_TOOLS_PRODUCT_BATCH_EDIT,
+  SOURCE_DOUDIAN_PRODUCT_BRAND_LIST,
+  SOURCE_DOUDIAN_PRODUCT_SPU_GET_LIST,
+  SOURCE_QZT_PRODUCT_BATCH_EDIT,
+} from '../../src/api/paths/source';
 
 interface Fixture {
   brands: Record<string, JsonMap[]>;
@@ -86,7 +93,7 @@ export default defineRoutes({
       if (text(m, 'channel') !== 'product') throw new ServiceError(0, '渠道参数有误');
     };
 
-    app.get('/api/source/doudian/product/brand/list', async (req) => {
+    app.get(SOURCE_DOUDIAN_PRODUCT_BRAND_LIST, async (req) => {
       requireSourceShop(req, req.query);
       requireChannel(req.query);
       const q = text(req.query, 'query').trim().toLowerCase();
@@ -104,7 +111,7 @@ export default defineRoutes({
     });
 
     // Found when every key the standard product is known by was sent with its value.
-    app.post('/api/source/doudian/product/spu/getList', async (req) => {
+    app.post(SOURCE_DOUDIAN_PRODUCT_SPU_GET_LIST, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       requireSourceShop(req, body);
       requireChannel(body);
@@ -118,7 +125,7 @@ export default defineRoutes({
       return ok({ total: found.length, spuList: found.slice(0, 1).map((e) => structuredClone(e.spu)) });
     });
 
-    app.post('/api/move/product/cate/format/save', async (req) => {
+    app.post(MOVE_PRODUCT_CATE_FORMAT_SAVE, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       requireBoundShop(req, body);
       if (!Array.isArray(body.product_ids) || body.product_ids.length === 0)
@@ -138,7 +145,7 @@ export default defineRoutes({
         batchEditsOf(ctx).push({ path, body });
         return ok(null);
       });
-    batch('/api/source/qzt/product/batch/edit', true);
-    batch('/api/move/tools/product/batch/edit', false);
+    batch(SOURCE_QZT_PRODUCT_BATCH_EDIT, true);
+    batch(MOVE_TOOLS_PRODUCT_BATCH_EDIT, false);
   },
 });

@@ -16,6 +16,19 @@ import {
 import { ok, ServiceError } from '../envelope';
 import { releaseRowsOf, sourceLookup, type ReleaseRow } from '../source_release_data';
 import { sourceShopsOf } from '../source_shops';
+import {
+  SOURCE_DOUDIAN_PRODUCT_CATEGORY_LIST,
+  SOURCE_DOUDIAN_PRODUCT_CATEGORY_RECOMMEND_LIST,
+  SOURCE_DOUDIAN_PRODUCT_CATE_PROPERTY_LIST,
+  SOURCE_QZT_PRODUCT_EDIT,
+  SOURCE_QZT_PRODUCT_IMG_ADD,
+  SOURCE_QZT_PRODUCT_IMG_DEL,
+  SOURCE_QZT_PRODUCT_INFO,
+  SOURCE_QZT_PRODUCT_QUALIFICATION_LIST,
+  SOURCE_V2_PRODUCT_MAKE_SKU,
+  SOURCE_V2_PRODUCT_UPDATE_RULE,
+  SOURCE_V2_QZT_PRODUCT_CATE_FORMAT_SAVE,
+} from '../../src/api/paths/source';
 
 interface CategoryRow {
   id: number;
@@ -134,11 +147,9 @@ export default defineRoutes({
         throw new ServiceError(0, '店铺不存在或未授权货源代发');
     };
 
-    app.get('/api/source/qzt/product/info', async (req) =>
-      ok(copy(storedOf(req, text(req.query, 'id')).product)),
-    );
+    app.get(SOURCE_QZT_PRODUCT_INFO, async (req) => ok(copy(storedOf(req, text(req.query, 'id')).product)));
 
-    app.get('/api/source/doudian/product/category/list', async (req) => {
+    app.get(SOURCE_DOUDIAN_PRODUCT_CATEGORY_LIST, async (req) => {
       requireShop(req, req.query);
       requireChannel(req.query);
       const parent = Number(text(req.query, 'parent_id') || 0);
@@ -147,7 +158,7 @@ export default defineRoutes({
       );
     });
 
-    app.get('/api/source/doudian/product/category/recommend/list', async (req) => {
+    app.get(SOURCE_DOUDIAN_PRODUCT_CATEGORY_RECOMMEND_LIST, async (req) => {
       requireShop(req, req.query);
       requireChannel(req.query);
       const name = text(req.query, 'product_name');
@@ -156,13 +167,13 @@ export default defineRoutes({
       return ok({ categoryDetails: copy(hits.flatMap((r) => r.list)) });
     });
 
-    app.get('/api/source/doudian/product/cate/property/list', async (req) => {
+    app.get(SOURCE_DOUDIAN_PRODUCT_CATE_PROPERTY_LIST, async (req) => {
       requireShop(req, req.query);
       requireChannel(req.query);
       return ok(copy(fixture.properties[text(req.query, 'category_id')] ?? []));
     });
 
-    app.get('/api/source/qzt/product/qualification/list', async (req) => {
+    app.get(SOURCE_QZT_PRODUCT_QUALIFICATION_LIST, async (req) => {
       requireShop(req, req.query);
       requireChannel(req.query);
       const stored = storedOf(req, text(req.query, 'id')).product;
@@ -176,14 +187,14 @@ export default defineRoutes({
       );
     });
 
-    app.get('/api/source/v2/product/update/rule', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_UPDATE_RULE, async (req) => {
       requireShop(req, req.query);
       requireChannel(req.query);
       return ok(copy(fixture.rules[text(req.query, 'category_id')] ?? fixture.rule));
     });
 
     // An object when the SKUs must be rebuilt for the category; nothing otherwise.
-    app.get('/api/source/v2/product/make/sku', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_MAKE_SKU, async (req) => {
       requireShop(req, req.query);
       requireChannel(req.query);
       storedOf(req, text(req.query, 'product_id'));
@@ -193,7 +204,7 @@ export default defineRoutes({
       return ok(own ? { ...copy(own), product_id: text(req.query, 'product_id') } : null);
     });
 
-    app.post('/api/source/v2/qzt/product/cate/format/save', async (req) => {
+    app.post(SOURCE_V2_QZT_PRODUCT_CATE_FORMAT_SAVE, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       requireShop(req, body);
       const ids = Array.isArray(body.product_ids) ? body.product_ids : [];
@@ -223,7 +234,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/qzt/product/img/add', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_IMG_ADD, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       requireShop(req, body);
       requireChannel(body);
@@ -255,7 +266,7 @@ export default defineRoutes({
       return ok(pic);
     });
 
-    app.post('/api/source/qzt/product/img/del', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_IMG_DEL, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       requireShop(req, body);
       requireChannel(body);
@@ -271,7 +282,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/qzt/product/edit', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_EDIT, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       const account = ctx.requireAccount(req);
       const s = storedOf(req, text(body, 'product_id'));

@@ -8,6 +8,18 @@ import { defineRoutes, loadFixture, type JsonMap, type RouteContext } from '../c
 import { ok, ServiceError } from '../envelope';
 import { sourceShopsOf } from '../source_shops';
 import { sourceEditStored } from './source_edit';
+import {
+  SOURCE_V2_PRODUCT_CASCADE_PROPERTY,
+  SOURCE_V2_PRODUCT_NAVIGATE_PROPERTY,
+} from '../../src/api/paths/moving';
+import {
+  SOURCE_QZT_PRODUCT_SKU_BATCH_EDIT,
+  SOURCE_QZT_PRODUCT_SPEC_ADD,
+  SOURCE_QZT_PRODUCT_SPEC_DEL,
+  SOURCE_QZT_PRODUCT_SPEC_VALUE_ADD,
+  SOURCE_QZT_PRODUCT_SPEC_VALUE_DEL,
+  SOURCE_QZT_PRODUCT_SPEC_VALUE_EDIT,
+} from '../../src/api/paths/source';
 
 interface Fixture {
   navigation: Record<string, Record<string, JsonMap>>;
@@ -124,7 +136,7 @@ export default defineRoutes({
         throw new ServiceError(0, `参数错误：${key}`);
     };
 
-    app.post('/api/source/qzt/product/spec/add', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_SPEC_ADD, async (req) => {
       const { body, product } = productOf(req);
       const name = nameOf(body);
       const groups = maps(product.spec_list);
@@ -143,7 +155,7 @@ export default defineRoutes({
       return ok({ spec_data: structuredClone(group) });
     });
 
-    app.post('/api/source/qzt/product/spec/del', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_SPEC_DEL, async (req) => {
       const { body, product } = productOf(req);
       const group = groupOf(product, text(body, 'spec_id'));
       product.spec_list = maps(product.spec_list).filter((g) => g !== group);
@@ -151,7 +163,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/qzt/product/spec/value/add', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_SPEC_VALUE_ADD, async (req) => {
       const { body, product } = productOf(req);
       const name = nameOf(body);
       const group = groupOf(product, text(body, 'spec_pid'));
@@ -186,7 +198,7 @@ export default defineRoutes({
       return ok({ spec_data: structuredClone(value) });
     });
 
-    app.post('/api/source/qzt/product/spec/value/edit', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_SPEC_VALUE_EDIT, async (req) => {
       const { body, product } = productOf(req);
       const name = nameOf(body);
       flag(body, 'is_required', [0, 1]);
@@ -200,7 +212,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/qzt/product/spec/value/del', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_SPEC_VALUE_DEL, async (req) => {
       const { body, product } = productOf(req);
       const { group, value } = valueOf(product, text(body, 'spec_id'));
       group.spec_values = maps(group.spec_values).filter((v) => v !== value);
@@ -208,7 +220,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/qzt/product/sku/batch/edit', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_SKU_BATCH_EDIT, async (req) => {
       const { body, product } = productOf(req);
       if (!Array.isArray(body.sku_data)) throw new ServiceError(0, '参数错误：sku_data 应为列表');
       const byId = new Map<string, JsonMap>();
@@ -234,13 +246,13 @@ export default defineRoutes({
     });
 
     // The standard values of a sell property: its navigation values, then those under one.
-    app.get('/api/source/v2/product/navigate/property', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_NAVIGATE_PROPERTY, async (req) => {
       requireShop(req, req.query);
       const property = fixture.navigation[text(req.query, 'category_id')]?.[text(req.query, 'property_id')];
       return ok(property ? { property: structuredClone(property) } : {});
     });
 
-    app.post('/api/source/v2/product/cascade/property', async (req) => {
+    app.post(SOURCE_V2_PRODUCT_CASCADE_PROPERTY, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       requireShop(req, body);
       const info = Array.isArray(body.cascade_info) ? (body.cascade_info[0] as unknown) : null;

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { SOURCE_ORDER_ALONE_PAY, SOURCE_ORDER_BATCH_PAY } from '../../src/api/paths/order';
 
 const PAY_WAYS = new Set(['wx#app', 'ali#app']);
 
@@ -62,8 +63,8 @@ const UNFRAMEABLE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset=
 
 export default defineRoutes({
   service(app, ctx) {
-    app.post('/api/source/order/alone/pay', async (req) => pay(ctx, req));
-    app.post('/api/source/order/batch/pay', async (req) => pay(ctx, req));
+    app.post(SOURCE_ORDER_ALONE_PAY, async (req) => pay(ctx, req));
+    app.post(SOURCE_ORDER_BATCH_PAY, async (req) => pay(ctx, req));
 
     app.get('/static/web/unframeable.html', async (_req, reply) =>
       reply

@@ -9,6 +9,19 @@ import { ok, ServiceError } from '../envelope';
 import { localTime, orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from '../order_data';
 import { sourceShopsOf } from '../source_shops';
 import { boundShop, exportMembers } from './shop_orders';
+import { SOURCE_PRODUCT_COLLECT_LIST } from '../../src/api/paths/moving';
+import {
+  DOUDIAN_ORDER_MISSION_MAKE,
+  DOUDIAN_ORDER_MISSION_STATUS,
+  SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST,
+  SOURCE_ORDER_BIND,
+  SOURCE_ORDER_PURCHASE_DEL,
+  SOURCE_V2_QZT_PRODUCT_CHOOSE,
+  SOURCE_V2_QZT_PRODUCT_SKUS_LIST,
+  SOURCE_V2_QZT_PRODUCT_SPEC_INFO,
+  SOURCE_V2_QZT_PRODUCT_SPEC_SET,
+} from '../../src/api/paths/order';
+import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST } from '../../src/api/paths/source';
 
 function field(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -234,11 +247,11 @@ export default defineRoutes({
     const sources = sourceOrdersOf(ctx);
     const missions: Mission[] = [];
 
-    getOnce(app, '/api/source/doudian/service/auth/shop/list', async (req) =>
+    getOnce(app, SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST, async (req) =>
       ok(sourceShopsOf(ctx, ctx.requireAccount(req))),
     );
 
-    app.post('/api/doudian/order/mission/make', async (req) => {
+    app.post(DOUDIAN_ORDER_MISSION_MAKE, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.body);
       const now = Date.now();
       const mission: Mission = {
@@ -271,7 +284,7 @@ export default defineRoutes({
     };
 
     // Each look at a mission moves it on: undo, then doing, then done.
-    app.get('/api/doudian/order/mission/status', async (req) => {
+    app.get(DOUDIAN_ORDER_MISSION_STATUS, async (req) => {
       const m = missionOf(req, req.query);
       const shown = m.progress;
       if (m.progress === 'undo') m.progress = 'doing';
@@ -279,7 +292,7 @@ export default defineRoutes({
       return ok({ mission_sn: m.missionSn, status: shown, remark: '' });
     });
 
-    app.get('/api/source/doudian/order/with/purchase/list', async (req) => {
+    app.get(SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST, async (req) => {
       const m = missionOf(req, req.query);
       const wanted = field(req.query, 'order_status');
       const statuses = wanted === '' ? null : wanted.split(',');
@@ -302,7 +315,7 @@ export default defineRoutes({
       return ok({ list: page.list, total: page.total });
     });
 
-    app.post('/api/source/order/bind', async (req) => {
+    app.post(SOURCE_ORDER_BIND, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.body);
       const bound = data.bindProduct(
         field(req.body, 'dy_product_id'),
@@ -313,7 +326,7 @@ export default defineRoutes({
       return ok(bound);
     });
 
-    app.post('/api/source/order/purchase/del', async (req) => {
+    app.post(SOURCE_ORDER_PURCHASE_DEL, async (req) => {
       requireEventId(req);
       const account = ctx.requireAccount(req);
       sources.delete(
@@ -332,7 +345,7 @@ export default defineRoutes({
     };
     const goodsOf = (productId: string) => data.goods.find((g) => g.product_id === productId);
 
-    app.get('/api/source/v2/qzt/product/spec/info', async (req) => {
+    app.get(SOURCE_V2_QZT_PRODUCT_SPEC_INFO, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       const { link } = linkOf(req.query, String(shop.id), 'dy_product_id');
       const goods = goodsOf(link.productId);
@@ -342,7 +355,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/source/v2/qzt/product/skus/list', async (req) => {
+    app.get(SOURCE_V2_QZT_PRODUCT_SKUS_LIST, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       const { link, bindings } = linkOf(req.query, String(shop.id), 'dd_product_id');
       const goods = goodsOf(link.productId);
@@ -362,7 +375,7 @@ export default defineRoutes({
       });
     });
 
-    app.post('/api/source/v2/qzt/product/choose', async (req) => {
+    app.post(SOURCE_V2_QZT_PRODUCT_CHOOSE, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.body);
       const favourite = data.favourites.find((f) => String(f.id) === field(req.body, 'collect_id'));
       if (!favourite) throw new ServiceError(0, '收藏的货源不存在');
@@ -372,7 +385,7 @@ export default defineRoutes({
       });
     });
 
-    app.post('/api/source/v2/qzt/product/spec/set', async (req) => {
+    app.post(SOURCE_V2_QZT_PRODUCT_SPEC_SET, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.body);
       const linkId = field(req.body, 'dy_product_id');
       const key = data.linkKey(linkId, String(shop.id));
@@ -390,7 +403,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    getOnce(app, '/api/source/product/collect/list', async (req) => {
+    getOnce(app, SOURCE_PRODUCT_COLLECT_LIST, async (req) => {
       ctx.requireAccount(req);
       return ok(pageOf(data.favourites, req.query).list);
     });

@@ -4,6 +4,11 @@
 
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG } from '../../src/api/paths/diagnosis';
+import {
+  SOURCE_QZT_PRODUCT_FIRST_ISSUE,
+  SOURCE_V2_PRODUCT_PACKAGE_GOODS_LIST,
+} from '../../src/api/paths/shop';
 
 interface BagFixture {
   candidates: JsonMap[];
@@ -42,12 +47,12 @@ function idText(body: unknown, key: string): string {
 
 export default defineRoutes({
   service(app, ctx) {
-    app.get('/api/source/v2/product/package/goodsList', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_PACKAGE_GOODS_LIST, async (req) => {
       ctx.requireAccount(req);
       return ok(stateOf(ctx.state).fixture.candidates);
     });
 
-    app.post('/api/source/qzt/product/first/issue', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_FIRST_ISSUE, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const packageId = idText(req.body, 'package_id');
@@ -62,7 +67,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/source/v2/product/package/one/issue/log', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const logs = logsOf(s, account);

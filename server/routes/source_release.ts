@@ -20,6 +20,24 @@ import {
 import { orderDataOf } from '../order_data';
 import { sourceShopsOf } from '../source_shops';
 import { findBagProduct } from './source_bags';
+import { SOURCE_PRODUCT_COLLECT_DEL } from '../../src/api/paths/moving';
+import {
+  SOURCE_DOUDIAN_PRODUCT_BATCH_ADD,
+  SOURCE_PRODUCT_COLLECT_ADD,
+  SOURCE_QZT_PRODUCT_BATCH_DEL,
+  SOURCE_QZT_PRODUCT_DEL,
+  SOURCE_QZT_PRODUCT_ISSUE_BATCH_CANCEL,
+  SOURCE_QZT_PRODUCT_NUM,
+  SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG,
+  SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG_ADD,
+  SOURCE_V2_PRODUCT_INFO,
+  SOURCE_V2_PRODUCT_PACKAGE_ONE_PRODUCT_ADD,
+  SOURCE_V2_PRODUCT_PACKAGE_ONE_PRODUCT_SINGLE_ISSUE,
+  SOURCE_V2_PRODUCT_PACKAGE_PRODUCT_INFO,
+  SOURCE_V2_QZT_PRODUCT_NO_CATE_DEL,
+  SOURCE_V2_QZT_PRODUCT_PRE_ISSUE,
+  SOURCE_V2_SOURCE_PRODUCT_LIST,
+} from '../../src/api/paths/source';
 
 function field(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -234,7 +252,7 @@ export default defineRoutes({
       return { account, rows: releaseRowsOf(ctx, account, sourceLookup(ctx)) };
     };
 
-    app.get('/api/source/v2/product/info', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_INFO, async (req) => {
       const account = ctx.requireAccount(req);
       requireProductChannel(req.query);
       const source = catalogueSource(ctx, field(req.query, 'goods_id'));
@@ -242,7 +260,7 @@ export default defineRoutes({
       return ok(sourceDetail(source, collectedOf(account).has(field(source, 'goods_id'))));
     });
 
-    app.post('/api/source/product/collect/add', async (req) => {
+    app.post(SOURCE_PRODUCT_COLLECT_ADD, async (req) => {
       const account = ctx.requireAccount(req);
       const id = field(req.body, 'product_id');
       const source = catalogueSource(ctx, id);
@@ -254,7 +272,7 @@ export default defineRoutes({
     });
 
     // one removal for the detail's flag and the favourites list of the sources
-    app.post('/api/source/product/collect/del', async (req) => {
+    app.post(SOURCE_PRODUCT_COLLECT_DEL, async (req) => {
       const account = ctx.requireAccount(req);
       const id = field(req.body, 'product_id');
       const flagged = collectedOf(account).delete(id);
@@ -265,7 +283,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/source/v2/product/package/product/info', async (req) => {
+    app.get(SOURCE_V2_PRODUCT_PACKAGE_PRODUCT_INFO, async (req) => {
       ctx.requireAccount(req);
       requireProductChannel(req.query);
       const product = findBagProduct(ctx.state, field(req.query, 'product_id'));
@@ -276,14 +294,14 @@ export default defineRoutes({
       return ok(bagDetail(product));
     });
 
-    app.get('/api/source/qzt/product/num', async (req) => {
+    app.get(SOURCE_QZT_PRODUCT_NUM, async (req) => {
       const { rows } = rowsOf(req);
       requireProductChannel(req.query);
       const statuses = statusesOf(req.query);
       return ok(rows.filter((r) => statuses.includes(r.status)).length);
     });
 
-    app.get('/api/source/v2/source/product/list', async (req) => {
+    app.get(SOURCE_V2_SOURCE_PRODUCT_LIST, async (req) => {
       const { account, rows } = rowsOf(req);
       requireProductChannel(req.query);
       const statuses = statusesOf(req.query);
@@ -292,7 +310,7 @@ export default defineRoutes({
       return ok({ list: list.map((r) => rowView(ctx, account, r)), total });
     });
 
-    app.post('/api/source/v2/product/package/one/product/add', async (req) => {
+    app.post(SOURCE_V2_PRODUCT_PACKAGE_ONE_PRODUCT_ADD, async (req) => {
       const { account, rows } = rowsOf(req);
       const shopId = field(req.body, 'shop_id');
       requireShop(ctx, account, shopId);
@@ -302,7 +320,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/v2/qzt/product/pre/issue', async (req) => {
+    app.post(SOURCE_V2_QZT_PRODUCT_PRE_ISSUE, async (req) => {
       const { account, rows } = rowsOf(req);
       requireProductChannel(req.body);
       const shopId = field(req.body, 'shop_id');
@@ -317,7 +335,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/v2/product/package/one/product/single/issue', async (req) => {
+    app.post(SOURCE_V2_PRODUCT_PACKAGE_ONE_PRODUCT_SINGLE_ISSUE, async (req) => {
       const { account, rows } = rowsOf(req);
       const shopId = field(req.body, 'shop_id');
       requireShop(ctx, account, shopId);
@@ -329,7 +347,7 @@ export default defineRoutes({
     });
 
     // an array when the shop has saved no settings
-    app.get('/api/source/qzt/product/pre/issue/config', async (req) => {
+    app.get(SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG, async (req) => {
       const account = ctx.requireAccount(req);
       requireProductChannel(req.query);
       const shopId = field(req.query, 'shop_id');
@@ -337,7 +355,7 @@ export default defineRoutes({
       return ok(quickConfigOf(ctx, account, shopId) ?? []);
     });
 
-    app.post('/api/source/qzt/product/pre/issue/config/add', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG_ADD, async (req) => {
       const account = ctx.requireAccount(req);
       const body = req.body as JsonMap;
       requireProductChannel(body);
@@ -363,7 +381,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/doudian/product/batch/add', async (req) => {
+    app.post(SOURCE_DOUDIAN_PRODUCT_BATCH_ADD, async (req) => {
       const { account, rows } = rowsOf(req);
       const body = req.body as JsonMap;
       requireProductChannel(body);
@@ -379,7 +397,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/qzt/product/del', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_DEL, async (req) => {
       const { rows } = rowsOf(req);
       requireProductChannel(req.body);
       const i = rows.findIndex(
@@ -390,7 +408,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/qzt/product/batch/del', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_BATCH_DEL, async (req) => {
       const { rows } = rowsOf(req);
       const body = req.body as JsonMap;
       requireProductChannel(body);
@@ -402,7 +420,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/qzt/product/issue/batch/cancel', async (req) => {
+    app.post(SOURCE_QZT_PRODUCT_ISSUE_BATCH_CANCEL, async (req) => {
       const { rows } = rowsOf(req);
       const ids = (req.body as JsonMap).ids;
       if (!Array.isArray(ids) || ids.length === 0) throw new ServiceError(0, '请选择商品');
@@ -413,7 +431,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/source/v2/qzt/product/no/cate/del', async (req) => {
+    app.post(SOURCE_V2_QZT_PRODUCT_NO_CATE_DEL, async (req) => {
       const { account, rows } = rowsOf(req);
       const shopId = field(req.body, 'shop_id');
       requireShop(ctx, account, shopId);

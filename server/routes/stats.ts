@@ -2,10 +2,11 @@
 
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { STATS_DEVICE_REPORT } from '../../src/api/paths/common';
 
 export default defineRoutes({
   service(app, ctx) {
-    app.post('/api/stats/device/report', async (req) => {
+    app.post(STATS_DEVICE_REPORT, async (req) => {
       const body = req.body;
       if (!body || typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) {
         throw new ServiceError(400, '参数错误：设备信息应为对象');

@@ -10,6 +10,12 @@ import { categoryPath } from '../world/categories';
 import { searchedProducts } from '../world/products';
 import { marketShops, shopNamed, type Shop } from '../world/shops';
 import { amount, standardType } from './shop_list';
+import {
+  CATEGORY_GET_HOT_SEARCH_CATEGORY,
+  GOODS_GET_FILTER,
+  GOODS_GET_HOT_SEARCH,
+  SUPER_SEARCH,
+} from '../../src/api/paths/research';
 
 type Query = Record<string, unknown>;
 
@@ -97,7 +103,7 @@ export default defineRoutes({
     ];
     const products = searchedProducts();
 
-    app.get('/api/super/search', async (req) => {
+    app.get(SUPER_SEARCH, async (req) => {
       const q = (req.query ?? {}) as Query;
       if (text(q, 'search_type') === '2') {
         let rows = matching(shops, ['shop_name'], text(q, 'shop_name') || text(q, 'keyword'));
@@ -117,14 +123,14 @@ export default defineRoutes({
       return ok(pageOf(sorted(rows, q), q));
     });
 
-    app.get('/api/goods/getFilter', async () => ok(timeFilter()));
+    app.get(GOODS_GET_FILTER, async () => ok(timeFilter()));
 
-    app.get('/api/category/getHotSearchCategory', async (req) => {
+    app.get(CATEGORY_GET_HOT_SEARCH_CATEGORY, async (req) => {
       const list = fixture.hot[text(req.query as Query, 'type')];
       return ok(list ? list.categories : []);
     });
 
-    app.get('/api/goods/getHotSearch', async (req) => {
+    app.get(GOODS_GET_HOT_SEARCH, async (req) => {
       const q = req.query as Query;
       const list = fixture.hot[text(q, 'type')];
       if (!list) return ok([]);

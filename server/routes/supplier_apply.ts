@@ -8,6 +8,12 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { ownStoreId, storeBook } from '../supplier_home_data';
+import {
+  SUPPLIER_STORE_INFO,
+  SUPPLIER_STORE_PICTURE_LIST,
+  SUPPLIER_STORE_SUBMIT,
+  SUPPLIER_SUBMIT,
+} from '../../src/api/paths/supplier';
 
 interface ApplyAccountFixture {
   application: JsonMap | null;
@@ -231,13 +237,13 @@ export default defineRoutes({
     let storeSeq = 600;
     let applySeq = 0;
 
-    app.get('/api/supplier/store/info', async (req) => {
+    app.get(SUPPLIER_STORE_INFO, async (req) => {
       const account = ctx.requireAccount(req);
       return ok(ownStore(ctx, account) ?? draftAnswer(dataOf(account).draft));
     });
 
     // One part of the home page at a time; the first save opens the store in the store book.
-    app.post('/api/supplier/store/submit', async (req) => {
+    app.post(SUPPLIER_STORE_SUBMIT, async (req) => {
       const account = ctx.requireAccount(req);
       const status = auditStatusOf(account);
       if (status !== AUDIT_WAITING && status !== AUDIT_CERTIFIED)
@@ -260,14 +266,14 @@ export default defineRoutes({
     });
 
     // A store's album is public: visitors of its home page see it too.
-    app.get('/api/supplier/store/picture/list', async (req) => {
+    app.get(SUPPLIER_STORE_PICTURE_LIST, async (req) => {
       const storeId = intOf((req.query as JsonMap).store_id);
       if (storeId === null) throw new ServiceError(0, '参数错误：store_id');
       return ok(storeBook(ctx).albums.get(String(storeId)) ?? []);
     });
 
     // The certification data; an applicant whose entry fee is due must have paid it first.
-    app.post('/api/supplier/submit', async (req) => {
+    app.post(SUPPLIER_SUBMIT, async (req) => {
       const account = ctx.requireAccount(req);
       const d = dataOf(account);
       const body = bodyOf(req);

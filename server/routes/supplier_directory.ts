@@ -7,6 +7,15 @@ import { defineRoutes, loadFixture, type Account, type JsonMap } from '../contex
 import { ok, ServiceError } from '../envelope';
 import { partnerPayParams } from './source_order_pay';
 import { applicationOf, districtsOf } from './supplier_apply';
+import {
+  COMMON_GET_REGION,
+  SUPPLIER_INFO,
+  SUPPLIER_PAY,
+  SUPPLIER_PAY_WAIT_INFO,
+  SUPPLIER_STORE_CATEGORY_LIST,
+  SUPPLIER_STORE_GET_LIST,
+  V1_TALK_GET_UNREAD_NUM,
+} from '../../src/api/paths/supplier';
 
 interface StoreFixture extends JsonMap {
   store_id: number;
@@ -116,7 +125,7 @@ export default defineRoutes({
       return rest;
     };
 
-    app.get('/api/supplier/store/getList', async (req) => {
+    app.get(SUPPLIER_STORE_GET_LIST, async (req) => {
       const q = queryOf(req);
       const page = Math.max(1, intOf(q.page, 1));
       const size = Math.min(50, Math.max(1, intOf(q.page_size, PAGE_SIZE)));
@@ -142,10 +151,10 @@ export default defineRoutes({
       return ok({ list: list.slice(from, from + size).map(shown), total: list.length, page });
     });
 
-    app.get('/api/supplier/store/category/list', async () => ok(fixture.categories));
+    app.get(SUPPLIER_STORE_CATEGORY_LIST, async () => ok(fixture.categories));
 
     // Provinces without "pid"; a province's cities or a city's districts with it; anything else has none.
-    app.get('/api/common/getRegion', async (req) => {
+    app.get(COMMON_GET_REGION, async (req) => {
       const pid = queryOf(req).pid;
       if (pid === undefined) return ok(fixture.regions.provinces);
       return ok(fixture.regions.cities[textOf(pid)] ?? districtsOf(textOf(pid)) ?? []);
@@ -153,7 +162,7 @@ export default defineRoutes({
 
     // The signed-in user's own application (the applications' own record when there is one); none
     // for a user who never applied.
-    app.get('/api/supplier/info', async (req) => {
+    app.get(SUPPLIER_INFO, async (req) => {
       const account = ctx.requireAccount(req);
       const application = applicationOf(ctx, account);
       if (application) return ok(application);
@@ -176,7 +185,7 @@ export default defineRoutes({
     });
 
     // The offer of the entry fee ("order_type" 1) or of the advertising positions (2).
-    app.post('/api/supplier/payWaitInfo', async (req) => {
+    app.post(SUPPLIER_PAY_WAIT_INFO, async (req) => {
       ctx.requireAccount(req);
       const type = textOf(((req.body ?? {}) as JsonMap).order_type);
       if (type === ORDER_TYPE_POSITION)
@@ -187,7 +196,7 @@ export default defineRoutes({
     });
 
     // The order: the stand-in prices it itself and refuses an amount that differs.
-    app.post('/api/supplier/pay', async (req) => {
+    app.post(SUPPLIER_PAY, async (req) => {
       const account = ctx.requireAccount(req);
       const body = (req.body ?? {}) as JsonMap;
       const payCode = textOf(body.pay_code);
@@ -228,7 +237,7 @@ export default defineRoutes({
 
   im(app, ctx) {
     const unread = loadFixture<DirectoryFixture>('supplier_directory').unread;
-    app.get('/api/v1/talk/get-unread-num', async (req, reply) => {
+    app.get(V1_TALK_GET_UNREAD_NUM, async (req, reply) => {
       const uid = ctx.imUid(req);
       if (uid === null) return reply.send({ code: 401, msg: '登录状态已失效，请重新登录', data: null });
       return { code: 200, msg: 'success', data: { unread_num: unread[String(uid)] ?? 0 } };

@@ -17,6 +17,15 @@ import {
 import { ok, ServiceError } from '../envelope';
 import { storeBook } from '../supplier_home_data';
 import { collectIdOf } from './product_search';
+import { SUPPLIER_PRODUCT_COPY } from '../../src/api/paths/source';
+import {
+  SUPPLIER_MANAGE_PRODUCT_DEL,
+  SUPPLIER_MANAGE_PRODUCT_INFO,
+  SUPPLIER_MANAGE_PRODUCT_LIST,
+  SUPPLIER_MANAGE_PRODUCT_UPDATE,
+  SUPPLIER_STORE_THIRD_INFO,
+  SUPPLIER_STORE_THIRD_SAVE,
+} from '../../src/api/paths/supplier';
 
 interface GoodsFixture {
   goods: JsonMap[];
@@ -96,7 +105,7 @@ function ownGoods(ctx: RouteContext, account: Account, id: unknown): JsonMap {
 export default defineRoutes({
   service(app, ctx) {
     // Visitors of a home page see the published goods; the other lists are the owner's.
-    app.get('/api/supplier/manage/product/list', async (req) => {
+    app.get(SUPPLIER_MANAGE_PRODUCT_LIST, async (req) => {
       const account = ctx.requireAccount(req);
       const storeId = queryText(req.query, 'store_id');
       const status = wholeNumber(queryText(req.query, 'status'));
@@ -109,7 +118,7 @@ export default defineRoutes({
       return ok(pageOf(rows, req.query));
     });
 
-    app.get('/api/supplier/manage/product/info', async (req) => {
+    app.get(SUPPLIER_MANAGE_PRODUCT_INFO, async (req) => {
       const account = ctx.requireAccount(req);
       const id = wholeNumber(queryText(req.query, 'id'));
       const storeId = queryText(req.query, 'store_id');
@@ -123,7 +132,7 @@ export default defineRoutes({
       return ok({ ...goods, store_info: storeCard(ctx, goods.store_id), collect_id: collectId || null });
     });
 
-    app.post('/api/supplier/manage/product/update', async (req) => {
+    app.post(SUPPLIER_MANAGE_PRODUCT_UPDATE, async (req) => {
       const account = ctx.requireAccount(req);
       const b = body(req);
       const goods = ownGoods(ctx, account, b.id);
@@ -135,7 +144,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/supplier/manage/product/del', async (req) => {
+    app.post(SUPPLIER_MANAGE_PRODUCT_DEL, async (req) => {
       const account = ctx.requireAccount(req);
       const goods = ownGoods(ctx, account, body(req).id);
       const s = stateOf(ctx);
@@ -143,13 +152,13 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/supplier/store/third/info', async (req) => {
+    app.get(SUPPLIER_STORE_THIRD_INFO, async (req) => {
       ctx.requireAccount(req);
       const storeId = queryText(req.query, 'store_id');
       return ok(storeBook(ctx).third.get(storeId) ?? []);
     });
 
-    app.post('/api/supplier/store/third/save', async (req) => {
+    app.post(SUPPLIER_STORE_THIRD_SAVE, async (req) => {
       const account = ctx.requireAccount(req);
       const b = body(req);
       if (typeof b.store_id !== 'string') throw new ServiceError(0, '参数错误：store_id');
@@ -167,7 +176,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/supplier/product/copy', async (req) => {
+    app.post(SUPPLIER_PRODUCT_COPY, async (req) => {
       const account = ctx.requireAccount(req);
       const b = body(req);
       if (typeof b.shop_id !== 'number') throw new ServiceError(0, '请选择店铺');

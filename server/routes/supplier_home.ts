@@ -7,6 +7,13 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, queryText, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { ownStoreId, storeBook } from '../supplier_home_data';
+import {
+  PRODUCT_GET_INFO,
+  SUPPLIER_CONTACT,
+  SUPPLIER_STORE_CHAT_CHECK,
+  SUPPLIER_STORE_PICTURE_ADD,
+  SUPPLIER_STORE_PICTURE_DEL,
+} from '../../src/api/paths/supplier';
 
 const ALBUM_MAX = 100;
 
@@ -31,7 +38,7 @@ export default defineRoutes({
   service(app, ctx) {
     const book = () => storeBook(ctx);
 
-    app.post('/api/supplier/store/picture/add', async (req) => {
+    app.post(SUPPLIER_STORE_PICTURE_ADD, async (req) => {
       const account = ctx.requireAccount(req);
       const b = bodyOf(req);
       const id = ownStore(ctx, account, queryText(b, 'store_id'));
@@ -44,7 +51,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.post('/api/supplier/store/picture/del', async (req) => {
+    app.post(SUPPLIER_STORE_PICTURE_DEL, async (req) => {
       const account = ctx.requireAccount(req);
       const b = bodyOf(req);
       const id = ownStore(ctx, account, queryText(b, 'store_id'));
@@ -55,7 +62,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/supplier/contact', async (req) => {
+    app.get(SUPPLIER_CONTACT, async (req) => {
       ctx.requireAccount(req);
       const supSn = queryText(req.query, 'sup_sn');
       const store = [...book().stores.values()].find((s) => supSn !== '' && s.sup_sn === supSn);
@@ -63,7 +70,7 @@ export default defineRoutes({
       return ok({ contact_name: store.contact_name ?? null, contact_mobile: store.contact_mobile ?? null });
     });
 
-    app.post('/api/supplier/store/chat/check', async (req) => {
+    app.post(SUPPLIER_STORE_CHAT_CHECK, async (req) => {
       const account = ctx.requireAccount(req);
       const receiveId = queryText(bodyOf(req), 'receive_id');
       if (receiveId === '' || receiveId === String(account.imUser.uid))
@@ -73,7 +80,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/product/getInfo', async (req) => {
+    app.get(PRODUCT_GET_INFO, async (req) => {
       const proSn = queryText(req.query, 'pro_sn');
       const product = book().products.find((p) => proSn !== '' && p.pro_sn === proSn);
       if (!product) throw new ServiceError(0, '商品不存在');

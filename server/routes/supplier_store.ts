@@ -4,13 +4,14 @@ import { defineRoutes, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { storeBook } from '../supplier_home_data';
 import { collectIdOf } from './product_search';
+import { SUPPLIER_STORE_DETAIL } from '../../src/api/paths/supplier';
 
 /** Collection entries of type 3 are supplier stores, named by their "sup_sn". */
 const STORE_COLLECT_TYPE = 3;
 
 export default defineRoutes({
   service(app, ctx) {
-    app.get('/api/supplier/store/detail', async (req) => {
+    app.get(SUPPLIER_STORE_DETAIL, async (req) => {
       const id = queryText(req.query, 'store_id');
       if (!id) throw new ServiceError(0, '参数错误：store_id');
       const store = storeBook(ctx).stores.get(id);

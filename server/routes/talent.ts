@@ -2,6 +2,12 @@
 
 import { defineRoutes, pageOf, queryText, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { TALENT_ACCOUNT_AUTH_CODE } from '../../src/api/paths/common';
+import {
+  TALENT_ACCOUNT_DEL,
+  TALENT_ACCOUNT_INFO_REFRESH,
+  TALENT_ACCOUNT_LIST,
+} from '../../src/api/paths/talent';
 
 export const TALENT_AUTH_PAGE = '/static/pages/talent_auth.html';
 
@@ -28,25 +34,23 @@ export function grownFans(text: unknown): string {
 
 export default defineRoutes({
   service(app, ctx) {
-    app.get('/api/talent/account/list', async (req) =>
-      ok(pageOf(ctx.requireAccount(req).talents, req.query)),
-    );
+    app.get(TALENT_ACCOUNT_LIST, async (req) => ok(pageOf(ctx.requireAccount(req).talents, req.query)));
 
     // The address of the open platform's authorisation page for binding an influencer account.
-    app.get('/api/talent/account/auth/code', async (req) => {
+    app.get(TALENT_ACCOUNT_AUTH_CODE, async (req) => {
       ctx.requireAccount(req);
       return ok({ auth_url: TALENT_AUTH_PAGE });
     });
 
     // Reads the account's profile from Douyin again: only an authorised account can be read.
-    app.post('/api/talent/account/info/refresh', async (req) => {
+    app.post(TALENT_ACCOUNT_INFO_REFRESH, async (req) => {
       const talent = ownTalent(ctx.requireAccount(req), req.body);
       if (talent.auth_status !== 2) throw new ServiceError(0, '授权已过期，请重新授权');
       talent.total_fans = grownFans(talent.total_fans);
       return ok(null);
     });
 
-    app.post('/api/talent/account/del', async (req) => {
+    app.post(TALENT_ACCOUNT_DEL, async (req) => {
       const account = ctx.requireAccount(req);
       const talent = ownTalent(account, req.body);
       account.talents.splice(account.talents.indexOf(talent), 1);

@@ -7,6 +7,13 @@ import { defineRoutes, queryText, type JsonMap } from '../context';
 import { hash } from '../images';
 import { ok } from '../envelope';
 import { fansCount, ownTalent } from './talent';
+import {
+  TALENT_FANS_CHART,
+  TALENT_FANS_OVERVIEW,
+  TALENT_HOME_OVERVIEW,
+  TALENT_OVERVIEW,
+  TALENT_VIDEO_MULTI,
+} from '../../src/api/paths/talent';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -173,26 +180,24 @@ export default defineRoutes({
   service(app, ctx) {
     const own = (req: FastifyRequest) => ownTalent(ctx.requireAccount(req), req.query);
 
-    app.get('/api/talent/overview', async (req) => ok(overview(String(own(req).id))));
+    app.get(TALENT_OVERVIEW, async (req) => ok(overview(String(own(req).id))));
 
-    app.get('/api/talent/home/overview', async (req) =>
-      ok(homeVisits(String(own(req).id), period(req.query))),
-    );
+    app.get(TALENT_HOME_OVERVIEW, async (req) => ok(homeVisits(String(own(req).id), period(req.query))));
 
-    app.get('/api/talent/video/multi', async (req) => ok(videoMulti(String(own(req).id))));
+    app.get(TALENT_VIDEO_MULTI, async (req) => ok(videoMulti(String(own(req).id))));
 
     for (const metric of ['video', 'like', 'comment', 'share'])
       app.get(`/api/talent/${metric}/overview`, async (req) =>
         ok(videoTrend(String(own(req).id), period(req.query))),
       );
 
-    app.get('/api/talent/fans/overview', async (req) => {
+    app.get(TALENT_FANS_OVERVIEW, async (req) => {
       const t = own(req);
       return ok(fansOverview(String(t.id), period(req.query), fansCount(t.total_fans)));
     });
 
     // only an authorised account has a portrait; an expired one answers an empty one
-    app.get('/api/talent/fans/chart', async (req) => {
+    app.get(TALENT_FANS_CHART, async (req) => {
       const t = own(req);
       return ok({ fans_data: authorised(t) ? portrait(fansCount(t.total_fans)) : { all_fans_num: [] } });
     });

@@ -6,6 +6,20 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { TALENTS, talentNamed, wanText, type Talent } from '../world/talents';
+import {
+  TALENT_CONVERSATION_CHECK_CONVERT,
+  USER_THIRD_SHOP_TALENT_FILTER,
+  USER_THIRD_SHOP_TALENT_LIST,
+  USER_THIRD_SHOP_TALENT_MSG_CONFIG,
+  USER_THIRD_SHOP_TALENT_MSG_CONFIG_ADD,
+  USER_THIRD_SHOP_TALENT_MSG_CONFIG_DEL,
+  USER_THIRD_SHOP_TALENT_MSG_CONFIG_EDIT,
+  USER_THIRD_SHOP_TALENT_MSG_CONV,
+  USER_THIRD_SHOP_TALENT_MSG_INFO,
+  USER_THIRD_SHOP_TALENT_MSG_NUM,
+  USER_THIRD_SHOP_TALENT_MSG_PRODUCTS,
+  USER_THIRD_SHOP_TALENT_MSG_SEND,
+} from '../../src/api/paths/talent';
 
 /** What the service knows of an influencer for the shop: why it is recommended, whether invited. */
 export interface Invitation {
@@ -118,7 +132,7 @@ export default defineRoutes({
       return s;
     };
 
-    app.get('/api/user/third/shop/talent/list', async (req) => {
+    app.get(USER_THIRD_SHOP_TALENT_LIST, async (req) => {
       const q = req.query;
       const s = shopOf(req, q);
       let rows = talents;
@@ -149,23 +163,23 @@ export default defineRoutes({
       return ok({ ...page, list: page.list.map((r) => publicRow(r, s.sent)), left_num: String(s.left) });
     });
 
-    app.get('/api/user/third/shop/talent/filter', async (req) => {
+    app.get(USER_THIRD_SHOP_TALENT_FILTER, async (req) => {
       ctx.requireAccount(req);
       return ok(fx.filter);
     });
 
-    app.get('/api/user/third/shop/talent/msg/num', async (req) => {
+    app.get(USER_THIRD_SHOP_TALENT_MSG_NUM, async (req) => {
       ctx.requireAccount(req);
       return ok(fx.unread);
     });
 
-    app.get('/api/talent/conversation/checkConvert', async (req) => {
+    app.get(TALENT_CONVERSATION_CHECK_CONVERT, async (req) => {
       ctx.requireAccount(req);
       if (queryText(req.query, 'shop_id') === NO_ALLIANCE_SHOP) throw new ServiceError(0, '需开通联盟权限');
       return ok(true);
     });
 
-    app.post('/api/user/third/shop/talent/msg/send', async (req) => {
+    app.post(USER_THIRD_SHOP_TALENT_MSG_SEND, async (req) => {
       const body = (req.body ?? {}) as JsonMap;
       const s = shopOf(req, body);
       if (queryText(body, 'shop_id') === NO_ALLIANCE_SHOP) throw new ServiceError(0, '需开通联盟权限');
@@ -181,7 +195,7 @@ export default defineRoutes({
     });
 
     // Texts of the shop: the service's own, and the merchant's, which go to review.
-    app.get('/api/user/third/shop/talent/msg/config', async (req) => {
+    app.get(USER_THIRD_SHOP_TALENT_MSG_CONFIG, async (req) => {
       const s = shopOf(req, req.query);
       const list = queryText(req.query, 'type') === '2' ? s.customTexts : fx.system_texts;
       return ok(pageOf(list, req.query, 100));
@@ -199,20 +213,20 @@ export default defineRoutes({
       return text;
     };
 
-    app.post('/api/user/third/shop/talent/msg/config/add', async (req) => {
+    app.post(USER_THIRD_SHOP_TALENT_MSG_CONFIG_ADD, async (req) => {
       const s = shopOf(req, req.body);
       const id = Math.max(200, ...s.customTexts.map((t) => Number(t.id))) + 1;
       s.customTexts.unshift({ id, type: 2, msg_type: 1, msg_text: content(req.body), status: 1 });
       return ok(null);
     });
 
-    app.post('/api/user/third/shop/talent/msg/config/edit', async (req) => {
+    app.post(USER_THIRD_SHOP_TALENT_MSG_CONFIG_EDIT, async (req) => {
       const s = shopOf(req, req.body);
       Object.assign(textOf(s, req.body), { msg_text: content(req.body), status: 1, audit_reason: '' });
       return ok(null);
     });
 
-    app.post('/api/user/third/shop/talent/msg/config/del', async (req) => {
+    app.post(USER_THIRD_SHOP_TALENT_MSG_CONFIG_DEL, async (req) => {
       const s = shopOf(req, req.body);
       const t = textOf(s, req.body);
       s.customTexts = s.customTexts.filter((c) => c !== t);
@@ -220,7 +234,7 @@ export default defineRoutes({
     });
 
     // The shop's products, promoted (0) or its own (1), by title or id; the payload is the page itself.
-    app.get('/api/user/third/shop/talent/msg/products', async (req) => {
+    app.get(USER_THIRD_SHOP_TALENT_MSG_PRODUCTS, async (req) => {
       ctx.requireAccount(req);
       const type = queryText(req.query, 'type') === '1' ? '1' : '0';
       const keyword = queryText(req.query, 'keyword');
@@ -232,7 +246,7 @@ export default defineRoutes({
 
     // Replies paged by the service's cursor: ten, then the rest.
     const replies = fx.replies.map((r) => ({ avatar: talentNamed(String(r.nickname)).avatar, ...r }));
-    app.get('/api/user/third/shop/talent/msg/conv', async (req) => {
+    app.get(USER_THIRD_SHOP_TALENT_MSG_CONV, async (req) => {
       ctx.requireAccount(req);
       const second = queryText(req.query, 'page_no') === 'c2';
       return ok(
@@ -240,7 +254,7 @@ export default defineRoutes({
       );
     });
 
-    app.get('/api/user/third/shop/talent/msg/info', async (req) => {
+    app.get(USER_THIRD_SHOP_TALENT_MSG_INFO, async (req) => {
       const s = shopOf(req, req.query);
       const b = s.batch;
       if (!b)

@@ -7,6 +7,15 @@ import { hash } from '../images';
 import { ok, ServiceError } from '../envelope';
 import { talentById, wanText, type Talent } from '../world/talents';
 import type { TalentFixture } from './talent_invite';
+import {
+  TALENT_PROFILE_BASEINFO,
+  TALENT_PROFILE_FANS,
+  TALENT_PROFILE_LIVES,
+  TALENT_PROFILE_OVERVIEW,
+  TALENT_PROFILE_SALE_PRODUCTS,
+  TALENT_PROFILE_SALE_SELECT_ITEM,
+  TALENT_PROFILE_VIDEOS,
+} from '../../src/api/paths/talent';
 
 const CITIES = ['杭州', '广州', '成都', '上海', '深圳', '武汉', '长沙', '西安'];
 const CATES = ['家居日用', '美妆个护', '食品饮料', '服饰内衣'];
@@ -72,7 +81,7 @@ export default defineRoutes({
     // an influencer who has not authorised the service keeps its sales to itself
     const salesHidden = (t: Talent) => fx.invitations[t.id]?.sale_status === '1';
 
-    app.get('/api/talent/profile/baseinfo', async (req) => {
+    app.get(TALENT_PROFILE_BASEINFO, async (req) => {
       ctx.requireAccount(req);
       const t = talentOf(req.query);
       const id = t.id;
@@ -102,7 +111,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/talent/profile/overview', async (req) => {
+    app.get(TALENT_PROFILE_OVERVIEW, async (req) => {
       ctx.requireAccount(req);
       const t = talentOf(req.query);
       return ok({
@@ -114,13 +123,13 @@ export default defineRoutes({
     });
 
     // the same sessions as the overview's
-    app.get('/api/talent/profile/lives', async (req) => {
+    app.get(TALENT_PROFILE_LIVES, async (req) => {
       ctx.requireAccount(req);
       const t = talentOf(req.query);
       return ok(liveFigures(t, salesHidden(t)));
     });
 
-    app.get('/api/talent/profile/videos', async (req) => {
+    app.get(TALENT_PROFILE_VIDEOS, async (req) => {
       ctx.requireAccount(req);
       const id = talentOf(req.query).id;
       return ok({
@@ -130,7 +139,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/talent/profile/fans', async (req) => {
+    app.get(TALENT_PROFILE_FANS, async (req) => {
       ctx.requireAccount(req);
       const id = talentOf(req.query).id;
       const male = seeded(id, 'male', 150, 650) / 10;
@@ -147,14 +156,14 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/talent/profile/sale/select/item', async (req) => {
+    app.get(TALENT_PROFILE_SALE_SELECT_ITEM, async (req) => {
       ctx.requireAccount(req);
       talentOf(req.query);
       return ok(CATES.map((name, i) => ({ id: String(i + 1), name, value: name })));
     });
 
     // Products sold, ten a page, by main category; the payload is the page itself.
-    app.get('/api/talent/profile/sale/products', async (req) => {
+    app.get(TALENT_PROFILE_SALE_PRODUCTS, async (req) => {
       ctx.requireAccount(req);
       const t = talentOf(req.query);
       const cate = queryText(req.query, 'main_cate');

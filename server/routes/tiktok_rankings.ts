@@ -5,6 +5,13 @@
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { bySales, VIDEOS, videoRow } from '../world/videos';
+import {
+  V2_CATEGORY_GET_HOT_SALE_CATEGORY,
+  V2_CATEGORY_GET_VIDEO_CATEGORY,
+  V2_GOODS_GET_HOT_ITEM,
+  V2_VIDEO_PRODUCT_HOT_LIST,
+  V3_GOODS_GET_TIKTOK_RANK,
+} from '../../src/api/paths/research';
 
 interface HotItem extends JsonMap {
   product_id: string;
@@ -37,9 +44,9 @@ export default defineRoutes({
   service(app) {
     const fx = loadFixture<TiktokFixture>('tiktok_rankings');
 
-    app.get('/api/v2/category/getHotSaleCategory', async () => ok(fx.hot_sale_categories));
+    app.get(V2_CATEGORY_GET_HOT_SALE_CATEGORY, async () => ok(fx.hot_sale_categories));
 
-    app.get('/api/v2/goods/getHotItem', async (req) => {
+    app.get(V2_GOODS_GET_HOT_ITEM, async (req) => {
       const rows = inCategory(fx.hot_items, queryText(req.query, 'from_id'), ['first_cid']);
       return ok(
         rows.map((r) => ({
@@ -55,7 +62,7 @@ export default defineRoutes({
       );
     });
 
-    app.get('/api/v3/goods/getTiktokRank', async (req) => {
+    app.get(V3_GOODS_GET_TIKTOK_RANK, async (req) => {
       const type = queryText(req.query, 'type') || '4';
       const factor = PERIOD_FACTOR[type] ?? 1;
       const rows = inCategory(fx.hot_items, queryText(req.query, 'category_id'), ['first_cid', 'second_cid']);
@@ -77,9 +84,9 @@ export default defineRoutes({
       return ok(pageOf(ranked, req.query));
     });
 
-    app.get('/api/v2/category/getVideoCategory', async () => ok(fx.video_categories));
+    app.get(V2_CATEGORY_GET_VIDEO_CATEGORY, async () => ok(fx.video_categories));
 
-    app.get('/api/v2/video/product/hot/list', async (req) => {
+    app.get(V2_VIDEO_PRODUCT_HOT_LIST, async (req) => {
       const rows = inCategory(bySales(VIDEOS).map(videoRow), queryText(req.query, 'category_id'), [
         'category_id',
       ]);

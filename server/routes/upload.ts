@@ -5,6 +5,7 @@ import type { FastifyReply } from 'fastify';
 import { defineRoutes, type RouteContext } from '../context';
 import { UploadedFile } from '../body_parsers';
 import { ok, ServiceError } from '../envelope';
+import { COMMON_UPLOAD_IMAGE } from '../../src/api/paths/common';
 
 interface Stored {
   contentType: string;
@@ -67,7 +68,7 @@ export function keepPicture(ctx: RouteContext, field: unknown): string {
 
 export default defineRoutes({
   service(app, ctx) {
-    app.post('/api/common/uploadImage', async (req) => {
+    app.post(COMMON_UPLOAD_IMAGE, async (req) => {
       const body = req.body as Record<string, unknown> | null;
       const field = body && typeof body === 'object' ? body.image : undefined;
       return ok({ url: keepPicture(ctx, field) });

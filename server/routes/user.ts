@@ -2,6 +2,9 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { USER_SET_PROFILE } from '../../src/api/paths/account';
+import { USER_LOGOUT, USER_PROFILE, USER_TAG_CHOOSE } from '../../src/api/paths/common';
+import { USER_SHOP_LIST } from '../../src/api/paths/moving';
 
 /** "tag_ids" arrives as the JSON text of a list (form or JSON body), or as a list itself. */
 function readTagIds(body: unknown): string[] {
@@ -28,10 +31,10 @@ export default defineRoutes({
   service(app, ctx) {
     const tags = loadFixture<JsonMap[]>('tags');
 
-    app.get('/api/user/profile', async (req) => ok(ctx.requireAccount(req).profile));
+    app.get(USER_PROFILE, async (req) => ok(ctx.requireAccount(req).profile));
 
     // One field at a time: {"nickname"} from the nickname dialog, {"header"} after an avatar upload.
-    app.put('/api/user/setProfile', async (req) => {
+    app.put(USER_SET_PROFILE, async (req) => {
       const account = ctx.requireAccount(req);
       const body = req.body && typeof req.body === 'object' ? (req.body as JsonMap) : {};
       const { nickname, header } = body;
@@ -49,9 +52,9 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get('/api/user/shop/list', async (req) => ok(pageOf(ctx.requireAccount(req).shops, req.query)));
+    app.get(USER_SHOP_LIST, async (req) => ok(pageOf(ctx.requireAccount(req).shops, req.query)));
 
-    app.post('/api/user/tag/choose', async (req) => {
+    app.post(USER_TAG_CHOOSE, async (req) => {
       const account = ctx.requireAccount(req);
       const chosen = readTagIds(req.body).map((id) => {
         const tag = tags.find((t) => String(t.id) === id);
@@ -63,7 +66,7 @@ export default defineRoutes({
     });
 
     // Fixture tokens are permanent demo accounts, so logout does not revoke them.
-    app.put('/api/user/logout', async (req) => {
+    app.put(USER_LOGOUT, async (req) => {
       ctx.requireAccount(req);
       return ok(null);
     });

@@ -2,6 +2,7 @@
 
 import { defineRoutes } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { USER_TAG_REMOVE } from '../../src/api/paths/account';
 
 /** "tag_ids": the JSON text of a list of ids (or the list); an empty list removes every tag. */
 function readIds(body: unknown): string[] {
@@ -22,7 +23,7 @@ function readIds(body: unknown): string[] {
 
 export default defineRoutes({
   service(app, ctx) {
-    app.put('/api/user/tag/remove', async (req) => {
+    app.put(USER_TAG_REMOVE, async (req) => {
       const account = ctx.requireAccount(req);
       const ids = readIds(req.body);
       const tags = Array.isArray(account.profile.user_tags) ? (account.profile.user_tags as unknown[]) : [];

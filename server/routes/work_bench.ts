@@ -27,6 +27,16 @@ import {
   sumDays,
   type ShopDay,
 } from '../world/demo_shop';
+import { USER_THIRD_SHOP_HOMEPAGE_REAL } from '../../src/api/paths/shop';
+import {
+  SHOP_DOUDIAN_SHOP_OVERVIEW,
+  SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA,
+  SHOP_DOUDIAN_SHOP_OVERVIEW_REFLESH_STATUS,
+  SHOP_DOUDIAN_SHOP_OVERVIEW_STATISTIC,
+  SHOP_DOUDIAN_SHOW_GUIDE,
+  V2_USER_PRODUCT_POP_GOODS_POOL,
+  V2_USER_THIRD_SHOP_OVERVIEW,
+} from '../../src/api/paths/work_bench';
 
 interface WorkBenchFixture {
   auth_lapsed: Record<string, string>;
@@ -144,19 +154,19 @@ export default defineRoutes({
     const fx = loadFixture<WorkBenchFixture>('work_bench');
 
     // Its figures are not read by the work bench: only whether the shop still answers.
-    app.get('/api/user/third/shop/homepage/real', async (req) => {
+    app.get(USER_THIRD_SHOP_HOMEPAGE_REAL, async (req) => {
       const id = ownShopId(ctx.requireAccount(req), req.query);
       const lapsed = fx.auth_lapsed[id];
       if (lapsed) throw new ServiceError(0, lapsed);
       return ok(realTimeFigures(id, queryText(req.query, 'selected') || 'pay_amt'));
     });
 
-    app.get('/api/v2/user/third/shop/overview', async (req) => {
+    app.get(V2_USER_THIRD_SHOP_OVERVIEW, async (req) => {
       const id = ownShopId(ctx.requireAccount(req), req.query);
       return ok(fx.auth_lapsed[id] ? [] : orderCounters(ctx, id));
     });
 
-    app.get('/api/shop/doudian/shop/overview/core/data', async (req) => {
+    app.get(SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA, async (req) => {
       const id = ownShopId(ctx.requireAccount(req), req.query);
       const type = queryText(req.query, 'type') || '1';
       const lapsed = fx.auth_lapsed[id];
@@ -165,7 +175,7 @@ export default defineRoutes({
       return ok(period ? coreData(period) : {});
     });
 
-    app.get('/api/shop/doudian/shop/overview/reflesh/status', async (req) => {
+    app.get(SHOP_DOUDIAN_SHOP_OVERVIEW_REFLESH_STATUS, async (req) => {
       const account = ctx.requireAccount(req);
       const bench = benchOf(ctx.state);
       const left = bench.refreshing.get(account.userId) ?? 0;
@@ -173,7 +183,7 @@ export default defineRoutes({
       return ok({ status: left > 0 ? 'refleshing' : 'completed' });
     });
 
-    app.get('/api/shop/doudian/shop/overview', async (req) => {
+    app.get(SHOP_DOUDIAN_SHOP_OVERVIEW, async (req) => {
       const account = ctx.requireAccount(req);
       const type = queryText(req.query, 'type') || '1';
       const own = fx.all_overview[account.userId];
@@ -181,14 +191,14 @@ export default defineRoutes({
       return ok(figures ?? { unauthorized_shops: [] });
     });
 
-    app.post('/api/shop/doudian/shop/overview/statistic', async (req) => {
+    app.post(SHOP_DOUDIAN_SHOP_OVERVIEW_STATISTIC, async (req) => {
       const account = ctx.requireAccount(req);
       if (account.shops.length === 0) throw new ServiceError(0, '暂无绑定店铺');
       benchOf(ctx.state).refreshing.set(account.userId, fx.all_refresh_polls);
       return ok(null);
     });
 
-    app.get('/api/v2/user/product/popGoodsPool', async (req) => {
+    app.get(V2_USER_PRODUCT_POP_GOODS_POOL, async (req) => {
       const account = ctx.requireAccount(req);
       const id = ownShopId(account, req.query);
       const status = nextScan(benchOf(ctx.state), `pool:${id}`, fx.scans.pool[id]);
@@ -213,7 +223,7 @@ export default defineRoutes({
       });
     });
 
-    app.get('/api/shop/doudian/showGuide', async (req) => {
+    app.get(SHOP_DOUDIAN_SHOW_GUIDE, async (req) => {
       const account = ctx.requireAccount(req);
       return ok({ is_show_guide: fx.show_guide[account.userId] ?? false });
     });

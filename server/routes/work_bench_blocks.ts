@@ -4,6 +4,8 @@
 
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { VK_TOOLS_CABINET } from '../../src/api/paths/talent';
+import { COMMON_SHOP_LIST, SUPPLIER_OVERVIEW } from '../../src/api/paths/work_bench';
 
 export interface WorkBenchBlocksFixture {
   banners: Record<string, JsonMap[]>;
@@ -21,7 +23,7 @@ export default defineRoutes({
   service(app, ctx) {
     const fx = workBenchBlocks();
 
-    app.get('/api/supplier/overview', async (req) => {
+    app.get(SUPPLIER_OVERVIEW, async (req) => {
       const account = ctx.requireAccount(req);
       const counters = fx.overview[account.userId];
       if (!counters) throw new ServiceError(0, '您还不是供应商');
@@ -29,13 +31,13 @@ export default defineRoutes({
     });
 
     // "type" 2: the shops of a supplier's own sales.
-    app.get('/api/common/shop/list', async (req) => {
+    app.get(COMMON_SHOP_LIST, async (req) => {
       const account = ctx.requireAccount(req);
       const type = String((req.query as JsonMap).type ?? '');
       return ok(type === '2' ? (fx.shops[account.userId] ?? []) : []);
     });
 
     // guests see the cabinet too; its page asks them to log in
-    app.get('/api/vk/tools/cabinet', async () => ok(fx.tools));
+    app.get(VK_TOOLS_CABINET, async () => ok(fx.tools));
   },
 });

@@ -1,0 +1,45 @@
+// The service paths of influencers: accounts, invitations, the showcase, tools. The app's calls and the stand-in's routes both
+// name them from here, so a renamed path fails the type check on both sides.
+
+export const COMMON_HELP_LIST = '/api/common/help/list';
+export const DOUDIAN_SHOP_WINDOW_COLLECT = '/api/doudian/shopWindow/collect';
+export const DOUDIAN_ZORVANTI_GET_CATEGORY_LIST = '/api/doudian/zorvanti/getCategoryList';
+export const DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL = '/api/doudian/zorvanti/getProductDetail';
+export const DOUDIAN_ZORVANTI_GET_PRODUCT_LIST = '/api/doudian/zorvanti/getProductList';
+export const DOUDIAN_ZORVANTI_OAUTH_CHECK_OAUTH = '/api/doudian/zorvanti/oauth/checkOauth';
+export const DOUDIAN_ZORVANTI_OAUTH_DEL_OAUTH = '/api/doudian/zorvanti/oauth/delOauth';
+export const DOUDIAN_ZORVANTI_OAUTH_GET_LIST = '/api/doudian/zorvanti/oauth/getList';
+export const DOUDIAN_ZORVANTI_OAUTH_GET_QR_CODE = '/api/doudian/zorvanti/oauth/getQrCode';
+export const GOODS_VIDEO_MARK_MOVE = '/api/goods/video/mark/move';
+export const TALENT_ACCOUNT_DEL = '/api/talent/account/del';
+export const TALENT_ACCOUNT_INFO_REFRESH = '/api/talent/account/info/refresh';
+export const TALENT_ACCOUNT_LIST = '/api/talent/account/list';
+export const TALENT_COMMENT_OVERVIEW = '/api/talent/comment/overview';
+export const TALENT_CONVERSATION_CHECK_CONVERT = '/api/talent/conversation/checkConvert';
+export const TALENT_FANS_CHART = '/api/talent/fans/chart';
+export const TALENT_FANS_OVERVIEW = '/api/talent/fans/overview';
+export const TALENT_HOME_OVERVIEW = '/api/talent/home/overview';
+export const TALENT_LIKE_OVERVIEW = '/api/talent/like/overview';
+export const TALENT_OVERVIEW = '/api/talent/overview';
+export const TALENT_PROFILE_BASEINFO = '/api/talent/profile/baseinfo';
+export const TALENT_PROFILE_FANS = '/api/talent/profile/fans';
+export const TALENT_PROFILE_LIVES = '/api/talent/profile/lives';
+export const TALENT_PROFILE_OVERVIEW = '/api/talent/profile/overview';
+export const TALENT_PROFILE_SALE_PRODUCTS = '/api/talent/profile/sale/products';
+export const TALENT_PROFILE_SALE_SELECT_ITEM = '/api/talent/profile/sale/select/item';
+export const TALENT_PROFILE_VIDEOS = '/api/talent/profile/videos';
+export const TALENT_SHARE_OVERVIEW = '/api/talent/share/overview';
+export const TALENT_VIDEO_MULTI = '/api/talent/video/multi';
+export const TALENT_VIDEO_OVERVIEW = '/api/talent/video/overview';
+export const USER_THIRD_SHOP_TALENT_FILTER = '/api/user/third/shop/talent/filter';
+export const USER_THIRD_SHOP_TALENT_LIST = '/api/user/third/shop/talent/list';
+export const USER_THIRD_SHOP_TALENT_MSG_CONFIG = '/api/user/third/shop/talent/msg/config';
+export const USER_THIRD_SHOP_TALENT_MSG_CONFIG_ADD = '/api/user/third/shop/talent/msg/config/add';
+export const USER_THIRD_SHOP_TALENT_MSG_CONFIG_DEL = '/api/user/third/shop/talent/msg/config/del';
+export const USER_THIRD_SHOP_TALENT_MSG_CONFIG_EDIT = '/api/user/third/shop/talent/msg/config/edit';
+export const USER_THIRD_SHOP_TALENT_MSG_CONV = '/api/user/third/shop/talent/msg/conv';
+export const USER_THIRD_SHOP_TALENT_MSG_INFO = '/api/user/third/shop/talent/msg/info';
+export const USER_THIRD_SHOP_TALENT_MSG_NUM = '/api/user/third/shop/talent/msg/num';
+export const USER_THIRD_SHOP_TALENT_MSG_PRODUCTS = '/api/user/third/shop/talent/msg/products';
+export const USER_THIRD_SHOP_TALENT_MSG_SEND = '/api/user/third/shop/talent/msg/send';
+export const VK_TOOLS_CABINET = '/api/vk/tools/cabinet';
