@@ -48,6 +48,53 @@ export default tseslint.config(
     },
   },
   {
+    // The layers of docs/architecture.md, bottom to top: a module imports from its own layer
+    // and the layers below. Type-only imports count too. A dynamic import may reach up.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/views', './src/widgets'],
+              from: './src/net',
+              message: 'pages and the UI kit call the service through src/api',
+            },
+            { target: './src/widgets', from: './src/views', message: 'the UI kit knows no page' },
+            {
+              target: './src/utils',
+              from: ['./src/widgets', './src/views'],
+              message: 'helpers that build UI live with the UI (widgets/ or the page)',
+            },
+            {
+              target: './src/api',
+              from: ['./src/utils', './src/widgets', './src/views'],
+              message: 'the API layer sits below the helpers and the UI',
+            },
+            {
+              target: './src/net',
+              from: ['./src/api', './src/utils', './src/widgets', './src/views'],
+              message: 'the HTTP client sits below the API layer',
+            },
+            {
+              target: ['./src/api', './src/net', './src/bean', './src/utils', './src/widgets', './src/views'],
+              from: './src/config/route_config.ts',
+              message: 'the route table is handed to the navigation helpers at start-up',
+            },
+            {
+              target: './src/bean',
+              from: ['./src/config', './src/net', './src/api', './src/utils', './src/widgets', './src/views'],
+              message: 'records use only the base helpers',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The toolkit's imperative toasts and dialogs render through the set-up of
     // platform/toolkit_render.ts, which loads with the modules that call them rather than with
     // the first screen: toasts go through utils/toast.ts, the update dialog is the updater's.

@@ -1,6 +1,6 @@
-import { BaseBean } from '@/bean/base_bean';
-import { DioError } from '@/net/dio_error';
-import { DioUtil, type CancelToken } from '@/net/dio_util';
+import { isLoginRequired } from '@/api/failure';
+import type { CancelToken } from '@/api/client';
+import { DioUtil } from '@/net/dio_util';
 import type { ListRefreshController } from '@/widgets/refresh/refresh_controller';
 import type { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { requestLineOf, type LatestRequest, type RequestTurn } from './latest_request';
@@ -42,8 +42,11 @@ export function listItemsOf(payload: unknown): unknown[] {
 
 /** A failure the client already answers by asking for a login. */
 export function isLoginNeeded(failure: unknown): boolean {
-  return failure instanceof DioError && failure.error instanceof BaseBean && failure.error.code === -2;
+  return isLoginRequired(failure);
 }
+
+/** Where a list's pages come from: an API function asked with the query and the list's cancel token. */
+export type ListPageSource = (params: Record<string, unknown>, cancelToken: CancelToken) => Promise<unknown>;
 
 export interface ListPageOptions {
   /** Defaults to the shared token of the client; cancelling it cancels the request. */
@@ -85,7 +88,7 @@ export function requestListPageHandler<T = unknown>(
   page: number,
   params: Record<string, unknown>,
   isRefresh: boolean,
-  path: string,
+  source: string | ListPageSource,
   {
     cancelToken,
     checkLess = true,
@@ -134,7 +137,10 @@ export function requestListPageHandler<T = unknown>(
     try {
       let payload: unknown;
       try {
-        payload = await DioUtil._getInstance().get<unknown>(path, { params, cancelToken: turn.cancelToken });
+        payload =
+          typeof source === 'string'
+            ? await DioUtil._getInstance().get<unknown>(source, { params, cancelToken: turn.cancelToken })
+            : await source(params, turn.cancelToken);
         if (!turn.isCurrent()) return;
         settleAnswer(payload);
       } catch (e) {

@@ -1,6 +1,7 @@
 import '@/platform/toolkit_render';
 import { Toast } from 'antd-mobile';
 import { BaseBean } from '@/bean/base_bean';
+import { failureKind } from '@/api/failure';
 import { DioError } from '@/net/dio_error';
 import { slot } from '@/platform/slot';
 import './toast.css';
@@ -55,17 +56,18 @@ function textOf(e: unknown): string {
 }
 
 /**
- * The text a failure shows, or null for a failure that shows nothing: an envelope with the
- * code -2 (the login flow handles it) or with an empty message.
+ * The text a failure shows, or null for a failure that shows nothing: a cancelled request
+ * (its page has gone), a login required (the login flow handles it), an envelope with an
+ * empty message.
  */
 export function errorText(failure: unknown): string | null {
+  const kind = failureKind(failure);
+  if (kind === 'cancelled' || kind === 'loginRequired') return null;
   if (failure instanceof DioError) {
-    // A cancelled request belongs to a page that has gone: nobody is there to read a toast.
-    if (failure.type === 'cancel') return null;
     const status = failure.response?.status;
     if (status === 500 || status === 502) return SERVER_ERROR_TEXT;
     const inner = failure.error;
-    if (inner instanceof BaseBean) return inner.code !== -2 && inner.msg ? inner.msg : null;
+    if (inner instanceof BaseBean) return inner.msg || null;
     return textOf(inner) || UNKNOWN_ERROR_TEXT;
   }
   // A record that failed to read, or any other error handed over by a completion step.

@@ -1,25 +1,31 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { isCancelled } from '@/api/failure';
 import { isJsonMap } from '@/bean/json';
-import { requestListPageHandler } from '@/utils/common_utils';
+import { requestListPageHandler, showErrorToast, type ListPageSource } from '@/utils/common_utils';
 import { RefreshController } from './refresh_controller';
 
 /**
  * A list paged by `requestListPageHandler` whose answer holds its rows under "list": null
- * while the first page loads, empty once a load ended without rows. Page 1 loads on mount.
+ * while the first page loads, empty once a load ended without rows; `failed` while a first
+ * page failed with no rows shown (`retry` asks again). Page 1 loads on mount.
  */
 export function usePagedList<R>(
-  path: string,
+  source: string | ListPageSource,
   params: () => Record<string, unknown>,
   readRows: (list: unknown[]) => R[],
 ) {
   const refresh = useMemo(() => new RefreshController(), []);
   const [rows, setRows] = useState<R[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const failedNow = useRef(false);
   const held = useRef(rows);
   held.current = rows;
   const page = useRef(1);
   const alive = useRef(true);
   const load = (isRefresh: boolean, { clear = false }: { clear?: boolean } = {}) => {
     if (clear) setRows(null);
+    failedNow.current = false;
+    setFailed(false);
     requestListPageHandler<unknown>(
       refresh,
       (payload, p, r) => {
@@ -32,8 +38,18 @@ export function usePagedList<R>(
       page.current,
       params(),
       isRefresh,
-      path,
-      { whenComplete: () => alive.current && setRows((list) => list ?? []) },
+      source,
+      {
+        onError: (e) => {
+          if (!alive.current || isCancelled(e)) return;
+          if (held.current === null) {
+            failedNow.current = true;
+            setFailed(true);
+          }
+          showErrorToast(e);
+        },
+        whenComplete: () => alive.current && !failedNow.current && setRows((list) => list ?? []),
+      },
     );
   };
   useEffect(() => {
@@ -44,5 +60,6 @@ export function usePagedList<R>(
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page on opening
   }, []);
-  return { refresh, rows, setRows, load, alive };
+  const retry = () => load(true);
+  return { refresh, rows, setRows, load, alive, failed, retry };
 }

@@ -1,0 +1,75 @@
+import { BaseBean } from '@/bean/base_bean';
+import { DioError } from '@/net/dio_error';
+
+/**
+ * What went wrong with a call, in the few kinds a page acts on:
+ * - `loginRequired`: the service wants a signed-in user ("-2"); the client opens the login page.
+ * - `sessionEnded`: the session is over ("-1"); the client has cleared it.
+ * - `banned`: the account is banned ("-3"); the client shows the ban page.
+ * - `refused`: the service answered and said no (its code and message), or its answer could not be read.
+ * - `offline`: no answer at all: no connection or a timeout.
+ * - `cancelled`: the request was superseded or its page closed; nobody waits for it.
+ */
+export type FailureKind = 'loginRequired' | 'sessionEnded' | 'banned' | 'refused' | 'offline' | 'cancelled';
+
+export interface Failure {
+  readonly kind: FailureKind;
+  /** The envelope's code, or the HTTP status of a refused answer; null when there is neither. */
+  readonly code: number | null;
+  /** The service's own message, else the transport's; may be empty. */
+  readonly message: string;
+  /** What was thrown. */
+  readonly cause: unknown;
+}
+
+const ENVELOPE_KINDS: Record<number, FailureKind> = {
+  [-2]: 'loginRequired',
+  [-1]: 'sessionEnded',
+  [-3]: 'banned',
+};
+
+function messageOf(e: unknown): string {
+  if (typeof e === 'string') return e;
+  if (e instanceof Error) return e.message;
+  return '';
+}
+
+/** Reads any thrown value as a `Failure`. */
+export function failureOf(e: unknown): Failure {
+  if (e instanceof DioError) {
+    const inner = e.error;
+    if (e.type === 'cancel') return { kind: 'cancelled', code: null, message: '', cause: e };
+    if (inner instanceof BaseBean) {
+      const code = inner.code ?? null;
+      const kind = (code !== null && ENVELOPE_KINDS[code]) || 'refused';
+      return { kind, code, message: inner.msg ?? '', cause: e };
+    }
+    switch (e.type) {
+      case 'connectionError':
+      case 'connectionTimeout':
+      case 'receiveTimeout':
+        return { kind: 'offline', code: null, message: e.message, cause: e };
+      case 'badResponse':
+        return { kind: 'refused', code: e.response?.status ?? null, message: e.message, cause: e };
+      default:
+        return { kind: 'refused', code: null, message: messageOf(inner) || e.message, cause: e };
+    }
+  }
+  if (e instanceof DOMException && e.name === 'AbortError')
+    return { kind: 'cancelled', code: null, message: '', cause: e };
+  return { kind: 'refused', code: null, message: messageOf(e), cause: e };
+}
+
+export function failureKind(e: unknown): FailureKind {
+  return failureOf(e).kind;
+}
+
+/** A superseded or closed page's request: nothing to show. */
+export function isCancelled(e: unknown): boolean {
+  return failureKind(e) === 'cancelled';
+}
+
+/** A failure the client already answers by asking for a login. */
+export function isLoginRequired(e: unknown): boolean {
+  return failureKind(e) === 'loginRequired';
+}

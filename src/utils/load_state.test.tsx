@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fail, ok } from '../../server/test_server';
+import { service } from '@/api/client';
+import { withStandIn } from '@/test/stand_in';
+import { captureToasts } from '@/test/toasts';
+import { LoadView } from '@/widgets/load/load_view';
+import { LoadState } from './load_state';
+
+const standIn = withStandIn();
+const toasts = captureToasts();
+const PATH = '/api/test/rows';
+const rowsOf = () => service().get<string[]>(PATH);
+
+function view(state: LoadState, rows: () => string[]) {
+  return render(<LoadView state={state}>{() => rows().join(',')}</LoadView>);
+}
+
+describe('the four states of a first load', () => {
+  it('loading, then ready with the rows or empty with the placeholder', async () => {
+    for (const [answer, text] of [
+      [['a', 'b'], 'a,b'],
+      [[], '暂无数据'],
+    ] as const) {
+      const state = new LoadState();
+      let rows: string[] = [];
+      standIn.server.stub('GET', PATH, ok(answer));
+      const { container, unmount } = view(state, () => rows);
+      expect([state.phase, container.textContent]).toEqual(['loading', '']);
+      await act(() => state.load(rowsOf, (v) => (rows = v)));
+      expect(container.textContent).toBe(text);
+      unmount();
+    }
+  });
+
+  it('a failed first load shows the failure with its retry, which loads again', async () => {
+    const state = new LoadState();
+    let rows: string[] = [];
+    standIn.server.stub('GET', PATH, fail(0, '服务繁忙'));
+    const { container } = view(state, () => rows);
+    await act(() => state.load(rowsOf, (v) => (rows = v)));
+    expect(state.phase).toBe('failed');
+    expect(container.textContent).not.toContain('暂无数据');
+    expect(toasts).toEqual(['服务繁忙']);
+    standIn.server.stub('GET', PATH, ok(['c']));
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(container.textContent).toBe('c');
+  });
+
+  it('a failed reload keeps the rows and toasts; a cancelled or superseded load changes nothing', async () => {
+    const state = new LoadState();
+    let rows: string[] = [];
+    standIn.server.stub('GET', PATH, ok(['a']));
+    await state.load(rowsOf, (v) => (rows = v));
+    standIn.server.stub('GET', PATH, fail(0, '服务繁忙'));
+    expect(await state.load(rowsOf, (v) => (rows = v))).toBe(false);
+    expect([state.phase, rows, toasts]).toEqual(['ready', ['a'], ['服务繁忙']]);
+
+    const cancelled = new DOMException('aborted', 'AbortError');
+    expect(await state.load(() => Promise.reject(cancelled))).toBe(false);
+    expect([state.phase, toasts.length]).toEqual(['ready', 1]);
+
+    let release!: (v: string[]) => void;
+    const older = state.load(
+      () => new Promise<string[]>((r) => (release = r)),
+      (v) => (rows = v),
+    );
+    await state.load(
+      () => Promise.resolve(['new']),
+      (v) => (rows = v),
+    );
+    release(['old']);
+    expect(await older).toBe(false);
+    expect(rows).toEqual(['new']);
+  });
+});

@@ -1,0 +1,112 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { failureOf, type Failure } from '@/api/failure';
+import { showErrorToast } from './toast';
+
+/** Where a page's or module's first load stands. */
+export type LoadPhase = 'loading' | 'empty' | 'failed' | 'ready';
+
+/** An answer with nothing in it: none at all, or an empty list. */
+export function isEmptyAnswer(value: unknown): boolean {
+  return value === null || value === undefined || (Array.isArray(value) && value.length === 0);
+}
+
+export interface LoadStateOptions {
+  /** Whether a failure also shows its toast (never for a cancelled request); true by default. */
+  toast?: boolean;
+}
+
+/**
+ * The four states of a first load (loading, empty, failed with retry, ready), drawn by
+ * `LoadView`. A failed first load shows the failure, never the empty placeholder; a failed
+ * reload keeps what is shown. Of two loads on their way the newer one wins; a cancelled
+ * load leaves the state alone.
+ */
+export class LoadState {
+  phase: LoadPhase = 'loading';
+  failure: Failure | null = null;
+  #last: (() => Promise<boolean>) | null = null;
+  #turn = 0;
+  readonly #toast: boolean;
+
+  constructor({ toast = true }: LoadStateOptions = {}) {
+    this.#toast = toast;
+    makeObservable(this, { phase: observable, failure: observableRef, settle: action, reset: action });
+  }
+
+  get isLoading(): boolean {
+    return this.phase === 'loading';
+  }
+
+  get isEmpty(): boolean {
+    return this.phase === 'empty';
+  }
+
+  get isFailed(): boolean {
+    return this.phase === 'failed';
+  }
+
+  get isReady(): boolean {
+    return this.phase === 'ready';
+  }
+
+  /** Whether something is shown that a failed reload keeps. */
+  get hasShown(): boolean {
+    return this.phase === 'ready' || this.phase === 'empty';
+  }
+
+  /**
+   * Runs a load: `apply` takes the answer, `isEmpty` tells an empty one. Resolves true when
+   * the answer was applied, false when the load failed or a newer one replaced it.
+   */
+  load<T>(
+    run: () => Promise<T>,
+    apply: (value: T) => void = () => {},
+    isEmpty: (value: T) => boolean = isEmptyAnswer,
+  ): Promise<boolean> {
+    const attempt = async (): Promise<boolean> => {
+      const turn = ++this.#turn;
+      if (!this.hasShown) runInAction(() => (this.phase = 'loading'));
+      try {
+        const value = await run();
+        if (turn !== this.#turn) return false;
+        runInAction(() => {
+          apply(value);
+          this.failure = null;
+          this.phase = isEmpty(value) ? 'empty' : 'ready';
+        });
+        return true;
+      } catch (e) {
+        if (turn !== this.#turn) return false;
+        const failure = failureOf(e);
+        if (failure.kind === 'cancelled') return false;
+        runInAction(() => {
+          this.failure = failure;
+          if (!this.hasShown) this.phase = 'failed';
+        });
+        if (this.#toast) showErrorToast(e);
+        return false;
+      }
+    };
+    this.#last = attempt;
+    return attempt();
+  }
+
+  /** Runs the last load again (the failure placeholder's retry). */
+  readonly retry = (): void => {
+    if (this.#last) void this.#last();
+  };
+
+  /** Sets the state from what is known without a load (rows handed over, a cached answer). */
+  settle(empty: boolean): void {
+    this.#turn++;
+    this.failure = null;
+    this.phase = empty ? 'empty' : 'ready';
+  }
+
+  /** Back to loading, as before a first load (a new filter that clears what is shown). */
+  reset(): void {
+    this.#turn++;
+    this.failure = null;
+    this.phase = 'loading';
+  }
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { LoadState } from '@/utils/load_state';
+import { EmptyWidget } from '../place_holder/empty_widget';
+import { FailWidget } from '../place_holder/fail_widget';
+import { du } from '../style';
+import { LoadingWidget } from './loading_widget';
+
+export interface LoadViewProps {
+  state: LoadState;
+  /** What shows once the load has answered something. */
+  children: () => ReactNode;
+  /** Overrides of the kit's placeholders. */
+  loading?: ReactNode;
+  empty?: ReactNode;
+  failed?: ReactNode;
+  /** Space above a placeholder, in design units. */
+  top?: number;
+}
+
+/** Draws a `LoadState`: the loading mark, the empty placeholder, the failure with its retry, or the content. */
+export const LoadView = observer(function LoadView({
+  state,
+  children,
+  loading,
+  empty,
+  failed,
+  top = 80,
+}: LoadViewProps) {
+  const pad = (node: ReactNode) => <div style={{ paddingTop: du(top) }}>{node}</div>;
+  switch (state.phase) {
+    case 'loading':
+      return loading ?? pad(<LoadingWidget />);
+    case 'empty':
+      return empty ?? pad(<EmptyWidget />);
+    case 'failed':
+      return failed ?? pad(<FailWidget onRetry={state.retry} />);
+    default:
+      return <>{children()}</>;
+  }
+});
