@@ -36,7 +36,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'happy-dom',
-          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
           exclude: [...configDefaults.exclude, ...SANITISED_HTML_TESTS],
         },
       },

@@ -2,22 +2,26 @@
 // the same run. It prints PASS or OVER against each and exits 1 when any is over.
 //   first screen: gzip JavaScript against a bare shell of the same libraries; first
 //     contentful paint against a blank page served the same way;
-//   pages (scripts/bench/scenarios.ts): tap to content painted, p95 of 20 opens; the
-//     shell's tab switches; a long list filled from the stand-in and scrolled end to end
-//     with no long task. The pages run in a host page built only here (scripts/bench/host.html).
-// `--keep` leaves the builds in .bench/.
+//   pages (scripts/bench/scenarios.ts): tap to content painted, 20 opens, each figure also as
+//     a ratio to the simplest page (the test page) opened in turn with it; the shell's tab
+//     switches; both again at 4 × CPU slowdown; the JS heap after 50 opens of each page; a
+//     long list filled from the stand-in and scrolled end to end with no long task. The pages
+//     run in a host page built only here (scripts/bench/host.html).
+// `npm run bench -- <names>` runs only the figures whose names contain one of the words
+// ("home", "first screen", "tab switch" …); `--keep` leaves the builds in .bench/.
 
 import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_ARGS, PHONE, presetStorage } from '../e2e/phone';
 import { ok, startStandIn, type RunningStandIn } from '../server/test_server';
 import { findChromium } from './find_chromium.mjs';
 import { PAGES, TAB_SHELLS } from './bench/scenarios';
 import type { BenchStub, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
+import { median, openVerdicts, spread, switchVerdicts, type Verdicts } from './bench/verdicts';
 
 const ROOT = join(import.meta.dirname, '..');
 const BENCH = join(ROOT, '.bench');
@@ -30,7 +34,29 @@ const LOADS = 7;
 const OPENS = 20;
 const SWITCHES = 20;
 
-const BUDGET = { fcpRatio: 1.3, jsRatio: 1.15, openP95Ms: 100, tabP95Ms: 50, longTaskMs: 50 };
+const HEAP_OPENS = 50;
+
+const BUDGET = {
+  fcpRatio: 1.3,
+  jsRatio: 1.15,
+  open: { p95Ms: 100, medianRatio: 1.5, p95Ratio: 2 },
+  tab: { p95Ms: 50, medianRatio: 1.0 },
+  longTaskMs: 50,
+  heapGrowth: 0.1,
+};
+/** The same budgets on a phone four times slower than this machine. */
+const SLOW = { rate: 4, open: { ...BUDGET.open, p95Ms: 200 }, tab: { ...BUDGET.tab, p95Ms: 100 } };
+
+/** The page every open is read against: it paints one line and asks for nothing. */
+const SIMPLEST = 'test page';
+
+const filters = process.argv
+  .slice(2)
+  .filter((a) => !a.startsWith('--'))
+  .map((a) => a.toLowerCase());
+/** Whether a figure runs: all of them, or those named on the command line. */
+const wanted = (...names: string[]) =>
+  filters.length === 0 || names.some((n) => filters.some((f) => n.toLowerCase().includes(f)));
 
 /** Who the pages open for, unless a scenario says otherwise: past the consent and the guide. */
 const DEMO_STORAGE = { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true };
@@ -191,18 +217,6 @@ async function fcp(browser: Browser, origin: string, path: string): Promise<numb
   return time;
 }
 
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-/** Nearest rank: of 20 values, the 19th smallest. */
-function p95(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.max(0, Math.ceil(s.length * 0.95) - 1)];
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (t: number) => `${t.toFixed(0)} ms`;
 
@@ -315,61 +329,179 @@ async function back(page: Page, painted: Painted): Promise<void> {
 
 const openText = (o: PageOpen) => ('route' in o ? o.route : 'opener');
 
-async function pageOpenBars(browser: Browser, host: RunningStandIn): Promise<void> {
-  const timed = PAGES.filter((p) => p.timeOpen !== false);
-  console.info(
-    `\npage open: tap to content painted, p95 of ${OPENS} opens (budget ≤ ${BUDGET.openP95Ms} ms)`,
+// One DevTools session per page, kept open: its emulation ends when it detaches.
+const sessions = new WeakMap<Page, CDPSession>();
+async function devTools(page: Page): Promise<CDPSession> {
+  let cdp = sessions.get(page);
+  if (!cdp) {
+    cdp = await page.context().newCDPSession(page);
+    sessions.set(page, cdp);
+  }
+  return cdp;
+}
+
+/** Slows the page's CPU by `rate` (1: off), as the DevTools protocol does. */
+async function throttle(page: Page, rate: number): Promise<void> {
+  await (await devTools(page)).send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The JS heap in bytes after a forced garbage collection. */
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await devTools(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+const ratioText = (v: Verdicts) =>
+  `ratio median ${v.ratio.median.toFixed(2)}` +
+  (v.ratio.p95 === null ? '' : `, p95 ${v.ratio.p95.toFixed(2)}`);
+
+function openLine(name: string, times: number[], simplest: number[], budget: typeof BUDGET.open): string {
+  const own = spread(times);
+  const v = openVerdicts(own, spread(simplest), budget);
+  outcomes.push({ name, pass: !v.fails });
+  return (
+    `p95 ${ms(own.p95)}, median ${ms(own.median)} (≤ ${budget.p95Ms} ms: ${v.absolute});` +
+    ` ${ratioText(v)} (≤ ${budget.medianRatio} / ${budget.p95Ratio}: ${v.ratio.verdict})`
   );
-  if (timed.length === 0) console.info('  skipped: no pages yet');
+}
+
+/** Opens the scenario and the simplest page in turn, `OPENS` times each. */
+async function interleavedOpens(page: Page, scenario: PageScenario, simplest: PageScenario) {
+  const times: number[] = [];
+  const base: number[] = [];
+  for (let i = 0; i < OPENS; i++) {
+    // Alternate the order so that drift in the machine's load hits both alike.
+    const order = i % 2 === 0 ? [scenario, simplest] : [simplest, scenario];
+    for (const s of order) {
+      const t = await timedOpen(page, s.name);
+      await back(page, s.painted);
+      (s === scenario ? times : base).push(t);
+    }
+  }
+  return { times, base };
+}
+
+async function pageOpenBars(browser: Browser, host: RunningStandIn): Promise<void> {
+  const simplest = PAGES.find((p) => p.name === SIMPLEST)!;
+  const timed = PAGES.filter((p) => p.timeOpen !== false && p !== simplest && wanted('page open', p.name));
+  if (timed.length === 0) return;
+  console.info(
+    `\npage open: tap to content painted, ${OPENS} opens, each against as many opens of the ${SIMPLEST}` +
+      ` (budgets: p95 ≤ ${BUDGET.open.p95Ms} ms; median ≤ ${BUDGET.open.medianRatio} ×, p95 ≤ ${BUDGET.open.p95Ratio} × the ${SIMPLEST});` +
+      ` then at ${SLOW.rate} × CPU slowdown (p95 ≤ ${SLOW.open.p95Ms} ms); then the heap after ${HEAP_OPENS} opens (≤ +${BUDGET.heapGrowth * 100} %)`,
+  );
   for (const scenario of timed) {
     const page = await startHost(browser, host, scenario);
     try {
-      const times: number[] = [];
-      for (let i = 0; i < OPENS; i++) {
-        times.push(await timedOpen(page, scenario.name));
+      // One unmeasured open of each, so that neither pays for loading its code.
+      for (const s of [scenario, simplest]) {
+        await timedOpen(page, s.name);
+        await back(page, s.painted);
+      }
+      const heapBefore = await heapAfterGc(page);
+      const fast = await interleavedOpens(page, scenario, simplest);
+      console.info(
+        `  ${scenario.name} (${openText(scenario.open)}): ${openLine(`page open: ${scenario.name}`, fast.times, fast.base, BUDGET.open)}`,
+      );
+      console.info(`    opens (ms): ${fast.times.map((t) => t.toFixed(0)).join(' ')}`);
+      console.info(`    ${SIMPLEST} (ms): ${fast.base.map((t) => t.toFixed(0)).join(' ')}`);
+
+      await throttle(page, SLOW.rate);
+      const slow = await interleavedOpens(page, scenario, simplest);
+      await throttle(page, 1);
+      console.info(
+        `    at ${SLOW.rate} × slowdown: ${openLine(`page open at ${SLOW.rate} ×: ${scenario.name}`, slow.times, slow.base, SLOW.open)}`,
+      );
+
+      for (let i = 2 * OPENS + 1; i < HEAP_OPENS; i++) {
+        await timedOpen(page, scenario.name);
         await back(page, scenario.painted);
       }
-      const worst = p95(times);
+      const heapAfter = await heapAfterGc(page);
+      const growth = heapAfter / heapBefore - 1;
       console.info(
-        `  ${scenario.name} (${openText(scenario.open)}): p95 ${ms(worst)}, median ${ms(median(times))},` +
-          ` first ${ms(times[0])} ${verdict(`page open: ${scenario.name}`, worst <= BUDGET.openP95Ms)}`,
+        `    heap after ${HEAP_OPENS} opens: ${kb(heapBefore)} → ${kb(heapAfter)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)` +
+          ` ${verdict(`heap: ${scenario.name}`, growth <= BUDGET.heapGrowth)}`,
       );
-      console.info(`    opens (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`);
     } finally {
       await page.context().close();
     }
   }
 }
 
-async function tabSwitchBars(browser: Browser, host: RunningStandIn): Promise<void> {
-  console.info(
-    `\ntab switch: tap to content painted, p95 of ${SWITCHES} switches (budget ≤ ${BUDGET.tabP95Ms} ms)`,
-  );
-  const shells = TAB_SHELLS.filter((s: TabShell) => s.tabs.length >= 2);
-  if (shells.length === 0) {
-    console.info('  skipped: no shell yet');
-    return;
+/** `SWITCHES` tab switches, each followed by an open of the simplest page over the shell. */
+async function timedSwitches(page: Page, shell: TabShell, simplest: PageScenario) {
+  const times: number[] = [];
+  const base: number[] = [];
+  for (let i = 0; i < SWITCHES; i++) {
+    const tab = shell.tabs[(i + 1) % shell.tabs.length];
+    await page.evaluate(([tap, painted]) => window.bench!.armTap(tap, painted), [
+      tab.tap,
+      tab.painted,
+    ] as const);
+    await page.tap(tab.tap);
+    times.push(await page.evaluate(() => window.bench!.result()));
+    await page.waitForTimeout(50);
+    base.push(await timedOpen(page, simplest.name));
+    await back(page, simplest.painted);
   }
+  return { times, base };
+}
+
+function switchLine(
+  name: string,
+  times: number[],
+  base: number[],
+  budget: typeof BUDGET.tab,
+  openP95Ms: number,
+) {
+  const own = spread(times);
+  const v = switchVerdicts(own, spread(base), budget, openP95Ms);
+  outcomes.push({ name, pass: !v.fails });
+  return (
+    `p95 ${ms(own.p95)}, median ${ms(own.median)} (≤ ${budget.p95Ms} ms: ${v.absolute});` +
+    ` ${ratioText(v)} of the ${SIMPLEST}'s open (≤ ${budget.medianRatio}: ${v.ratio.verdict})`
+  );
+}
+
+async function tabSwitchBars(browser: Browser, host: RunningStandIn): Promise<void> {
+  const simplest = PAGES.find((p) => p.name === SIMPLEST)!;
+  const shells = TAB_SHELLS.filter((s: TabShell) => s.tabs.length >= 2 && wanted('tab switch', s.name));
+  if (shells.length === 0) return;
+  console.info(
+    `\ntab switch: tap to content painted, ${SWITCHES} switches, each followed by an open of the ${SIMPLEST}` +
+      ` (budgets: p95 ≤ ${BUDGET.tab.p95Ms} ms, median ≤ ${BUDGET.tab.medianRatio} × the ${SIMPLEST}'s open;` +
+      ` at ${SLOW.rate} × slowdown p95 ≤ ${SLOW.tab.p95Ms} ms)`,
+  );
   for (const shell of shells) {
     const page = await startHost(browser, host, shell);
     try {
       await timedOpen(page, shell.name);
-      const times: number[] = [];
-      for (let i = 0; i < SWITCHES; i++) {
-        const tab = shell.tabs[(i + 1) % shell.tabs.length];
+      // Every tab once, and the simplest page, before anything is timed.
+      for (const tab of shell.tabs) {
         await page.evaluate(([tap, painted]) => window.bench!.armTap(tap, painted), [
           tab.tap,
           tab.painted,
         ] as const);
         await page.tap(tab.tap);
-        times.push(await page.evaluate(() => window.bench!.result()));
-        await page.waitForTimeout(50);
+        await page.evaluate(() => window.bench!.result());
       }
-      const worst = p95(times);
+      await timedOpen(page, simplest.name);
+      await back(page, simplest.painted);
+      const fast = await timedSwitches(page, shell, simplest);
       console.info(
-        `  ${shell.name}: p95 ${ms(worst)}, median ${ms(median(times))} ${verdict(`tab switch: ${shell.name}`, worst <= BUDGET.tabP95Ms)}`,
+        `  ${shell.name}: ${switchLine(`tab switch: ${shell.name}`, fast.times, fast.base, BUDGET.tab, BUDGET.open.p95Ms)}`,
       );
-      console.info(`    switches (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`);
+      console.info(`    switches (ms): ${fast.times.map((t) => t.toFixed(0)).join(' ')}`);
+      await throttle(page, SLOW.rate);
+      const slow = await timedSwitches(page, shell, simplest);
+      await throttle(page, 1);
+      console.info(
+        `    at ${SLOW.rate} × slowdown: ${switchLine(`tab switch at ${SLOW.rate} ×: ${shell.name}`, slow.times, slow.base, SLOW.tab, SLOW.open.p95Ms)}`,
+      );
     } finally {
       await page.context().close();
     }
@@ -377,11 +509,13 @@ async function tabSwitchBars(browser: Browser, host: RunningStandIn): Promise<vo
 }
 
 async function longListBars(browser: Browser, host: RunningStandIn): Promise<void> {
-  const lists = PAGES.filter((p): p is PageScenario & Required<Pick<PageScenario, 'list'>> => !!p.list);
+  const lists = PAGES.filter(
+    (p): p is PageScenario & Required<Pick<PageScenario, 'list'>> => !!p.list && wanted('long list', p.name),
+  );
+  if (lists.length === 0) return;
   console.info(
     `\nlong list: filled from the stand-in, scrolled end to end (budget: no task over ${BUDGET.longTaskMs} ms)`,
   );
-  if (lists.length === 0) console.info('  skipped: no long list yet');
   for (const scenario of lists) {
     const page = await startHost(browser, host, scenario);
     try {
@@ -418,7 +552,7 @@ async function main(): Promise<number> {
   const host = await startStandIn({ staticDir: HOST_DIR });
   try {
     console.info(`柘汀坊商家版 bench — Chromium ${browser.version()}, 390×844 @${PHONE.deviceScaleFactor}x`);
-    await firstScreenBars(browser);
+    if (wanted('first screen')) await firstScreenBars(browser);
     await pageOpenBars(browser, host);
     await tabSwitchBars(browser, host);
     await longListBars(browser, host);

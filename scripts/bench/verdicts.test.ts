@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { openVerdicts, spread, switchVerdicts, type Spread } from './verdicts';
+
+const OPEN = { p95Ms: 100, medianRatio: 1.5, p95Ratio: 2 };
+const SWITCH = { p95Ms: 50, medianRatio: 1.0 };
+const s = (median: number, p95: number): Spread => ({ median, p95 });
+
+describe('a page open against the simplest page', () => {
+  it.each([
+    ['fast and in ratio', s(60, 90), s(50, 80), 'PASS', 'PASS', false],
+    ['over the median ratio', s(80, 90), s(50, 80), 'OVER', 'PASS', true],
+    ['over the p95 ratio', s(60, 170), s(50, 80), 'OVER', 'OVER', true],
+    ['slow but in ratio on a quiet machine', s(100, 120), s(90, 95), 'PASS', 'OVER', true],
+    [
+      'slow, in ratio, the simplest page over its own budget',
+      s(140, 220),
+      s(110, 130),
+      'PASS',
+      'machine busy',
+      false,
+    ],
+    ['out of ratio on a busy machine still fails', s(300, 400), s(110, 130), 'OVER', 'machine busy', true],
+  ] as const)('%s', (_name, page, simplest, ratio, absolute, fails) => {
+    const v = openVerdicts(page, simplest, OPEN);
+    expect([v.ratio.verdict, v.absolute, v.fails]).toEqual([ratio, absolute, fails]);
+  });
+});
+
+describe('a tab switch against the simplest page open', () => {
+  it.each([
+    ['under one open and its budget', s(30, 45), s(50, 80), 'PASS', 'PASS', false],
+    ['slower than an open', s(60, 45), s(50, 80), 'OVER', 'PASS', true],
+    ['over its budget on a busy machine', s(40, 120), s(60, 140), 'PASS', 'machine busy', false],
+  ] as const)('%s', (_name, tab, simplest, ratio, absolute, fails) => {
+    const v = switchVerdicts(tab, simplest, SWITCH, 100);
+    expect([v.ratio.verdict, v.absolute, v.fails]).toEqual([ratio, absolute, fails]);
+  });
+
+  it('reads median and nearest-rank p95', () => {
+    expect(spread([5, 1, 4, 2, 3])).toEqual({ median: 3, p95: 5 });
+    expect(spread(Array.from({ length: 20 }, (_, i) => i + 1))).toEqual({ median: 10.5, p95: 19 });
+  });
+});

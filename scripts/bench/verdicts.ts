@@ -1,0 +1,83 @@
+// The bench's verdicts. A page's open time is read against the simplest page opened the
+// same way in the same run: on a busy machine both slow down alike, so the ratio holds
+// where the absolute figure does not.
+
+export interface Spread {
+  median: number;
+  p95: number;
+}
+
+export interface OpenBudget {
+  /** Absolute p95 of an open, ms. */
+  p95Ms: number;
+  /** A page's median over the simplest page's median. */
+  medianRatio: number;
+  /** A page's p95 over the simplest page's p95. */
+  p95Ratio: number;
+}
+
+export interface SwitchBudget {
+  /** Absolute p95 of a tab switch, ms. */
+  p95Ms: number;
+  /** A switch's median over the simplest page's median open. */
+  medianRatio: number;
+}
+
+/** PASS or OVER, or "machine busy" for an absolute figure when the simplest page itself is over its budget. */
+export type Verdict = 'PASS' | 'OVER' | 'machine busy';
+
+export interface Verdicts {
+  ratio: { median: number; p95: number | null; verdict: Verdict };
+  absolute: Verdict;
+  /** Whether the run fails on these figures. */
+  fails: boolean;
+}
+
+function absolute(p95: number, budgetMs: number, simplest: Spread, simplestBudgetMs: number): Verdict {
+  if (p95 <= budgetMs) return 'PASS';
+  return simplest.p95 > simplestBudgetMs ? 'machine busy' : 'OVER';
+}
+
+/** A page open against the simplest page's opens of the same run. */
+export function openVerdicts(page: Spread, simplest: Spread, budget: OpenBudget): Verdicts {
+  const median = page.median / simplest.median;
+  const p95 = page.p95 / simplest.p95;
+  const ratioPass = median <= budget.medianRatio && p95 <= budget.p95Ratio;
+  const abs = absolute(page.p95, budget.p95Ms, simplest, budget.p95Ms);
+  return {
+    ratio: { median, p95, verdict: ratioPass ? 'PASS' : 'OVER' },
+    absolute: abs,
+    fails: !ratioPass || abs === 'OVER',
+  };
+}
+
+/** A tab switch against the simplest page's opens of the same run (whose own budget is `openP95Ms`). */
+export function switchVerdicts(
+  tab: Spread,
+  simplest: Spread,
+  budget: SwitchBudget,
+  openP95Ms: number,
+): Verdicts {
+  const median = tab.median / simplest.median;
+  const ratioPass = median <= budget.medianRatio;
+  const abs = absolute(tab.p95, budget.p95Ms, simplest, openP95Ms);
+  return {
+    ratio: { median, p95: null, verdict: ratioPass ? 'PASS' : 'OVER' },
+    absolute: abs,
+    fails: !ratioPass || abs === 'OVER',
+  };
+}
+
+export function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** Nearest rank: of 20 values, the 19th smallest. */
+export function p95(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.max(0, Math.ceil(s.length * 0.95) - 1)];
+}
+
+export const spread = (values: number[]): Spread => ({ median: median(values), p95: p95(values) });
