@@ -1,5 +1,5 @@
 import { AppValues } from '@/config/app_values';
-import { DioUtil } from '@/net/dio_util';
+import { DioUtil, type CancelToken } from '@/net/dio_util';
 
 // What the API modules call the service with. Pages never reach the client itself: they
 // call the API modules and, to stop a request, hand them a `CancelToken`.
@@ -15,3 +15,6 @@ export const chatService = (): DioUtil => DioUtil.baseUrl(AppValues.imBaseUrl);
 
 /** Another host, by its address. */
 export const host = (address: string): DioUtil => DioUtil.baseUrl(address);
+
+/** The client's shared token: cancelling it cancels every request that follows it. */
+export const sharedCancelToken = (): CancelToken => DioUtil.sharedCancelToken;

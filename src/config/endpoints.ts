@@ -2,12 +2,14 @@
 // point at the page's own origin, where the stand-in service answers (the test set under
 // "/test"), so the app served by `npm start` talks to it.
 
+import { APP_EVENT_ACTION } from '@/api/paths/common';
+
 export interface EndpointSet {
   baseUrl: string;
   imBaseUrl: string;
   /** Ends in "/socket/socket.io?token="; the chat token is appended. */
   socketUrl: string;
-  /** The analytics collector, ending in "/api/app/event/action". */
+  /** The analytics collector, ending in its event path. */
   eventUrl: string;
 }
 
@@ -26,7 +28,7 @@ function set(prefix: string, env: Partial<Record<keyof EndpointSet, string | und
     baseUrl: env.baseUrl || `${origin()}${prefix}`,
     imBaseUrl: env.imBaseUrl || `${origin()}${prefix}/im`,
     socketUrl: env.socketUrl || `${wsOrigin()}${prefix}/im/socket/socket.io?token=`,
-    eventUrl: env.eventUrl || `${origin()}${prefix}/collect/api/app/event/action`,
+    eventUrl: env.eventUrl || `${origin()}${prefix}/collect${APP_EVENT_ACTION}`,
   };
 }
 

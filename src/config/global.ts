@@ -12,7 +12,7 @@ import { oneClickLoginSdk } from '@/platform/one_click_login';
 import { Cache, DevConfigStore, Keys } from './cache';
 import { DEFAULT_MINI_PROGRAM_ID, productionEndpoints, testEndpoints } from './endpoints';
 import { AccountBanEvent, BindShopEvent, eventBus, EventLoginStatus } from './events';
-import { DioUtil } from '@/net/dio_util';
+import { getAgreementList } from '@/api/common';
 import { isAppAudit } from '@/utils/app_audit';
 import { AppValues } from './app_values';
 import { runLink } from './link_dispatcher';
@@ -297,8 +297,8 @@ export class Global {
 
   async getAgreeList(): Promise<Record<string, unknown> | null> {
     if (Object.keys(this.agreeList).length > 0) return this.agreeList;
-    const payload = await DioUtil._getInstance().get<Record<string, unknown> | null>('/api/agreement/list');
-    if (payload && typeof payload === 'object' && !Array.isArray(payload)) this.agreeList = payload;
+    const payload = await getAgreementList();
+    if (payload) this.agreeList = payload;
     return null;
   }
 

@@ -6,11 +6,12 @@
 
 import { runInAction } from 'mobx';
 import { Get } from '@/framework';
-import { User } from '@/bean/user';
+import type { User } from '@/bean/user';
 import { BannerBean, getBannerBeanList } from '@/bean/banner_bean';
 import { getShopDetailBeanList } from '@/bean/shop_detail_bean';
 import { getTalentBeanList, TALENT_ACCOUNTS } from '@/bean/talent_bean';
 import { SpUtil } from '@/platform/preferences';
+import * as commonApi from '@/api/common';
 import { DioUtil } from '@/net/dio_util';
 import { isAppAudit } from '@/utils/app_audit';
 import { DeviceUtils } from '@/utils/device_utils';
@@ -28,8 +29,7 @@ export async function showAccountBan(): Promise<void> {
 
 export async function getProfile(g: Global): Promise<User | null> {
   if (!Cache.isLogin) return null;
-  const payload = await DioUtil._getInstance().get<Record<string, unknown>>('/api/user/profile');
-  const user = User.fromJson(payload ?? {});
+  const user = await commonApi.getProfile();
   runInAction(() => (g.user = user));
   const tag = SpUtil.getObject(Keys.userTags);
   if (!user.hasTags && tag) g.setTagsChoose(BannerBean.fromJson(tag));
@@ -63,8 +63,8 @@ export function getTalentList(g: Global): void {
 }
 
 export function setTagsChoose(g: Global, tag: BannerBean): void {
-  DioUtil._getInstance()
-    .post('/api/user/tag/choose', { data: { tag_ids: JSON.stringify([tag.id]) } })
+  commonApi
+    .chooseUserTag([tag.id])
     .then(() => void g.getProfile().catch(() => {}))
     .catch(() => {})
     .finally(() => SpUtil.remove(Keys.userTags));
@@ -72,7 +72,7 @@ export function setTagsChoose(g: Global, tag: BannerBean): void {
 
 export async function outLogin(g: Global): Promise<void> {
   try {
-    await DioUtil._getInstance().put('/api/user/logout');
+    await commonApi.logout();
   } finally {
     g.clearData();
     eventBus.fire(new EventLoginStatus(false));
@@ -86,10 +86,10 @@ export function getLink(g: Global): void {
 
 /** Asks for the operation links; settles once they (or the cached ones) are in place. */
 export function loadLinks(g: Global): Promise<void> {
-  return DioUtil._getInstance()
-    .get<unknown>('/api/link/getLink')
-    .then((payload) => {
-      const list = getBannerBeanList(Array.isArray(payload) ? payload : []);
+  return commonApi
+    .getLinks()
+    .then((rows) => {
+      const list = getBannerBeanList(rows);
       g.links = list;
       if (list.length > 0)
         SpUtil.putObjectList(
@@ -113,9 +113,7 @@ export async function uploadDeviceInfo(g: Global, pointSn?: string | null): Prom
   const report: Record<string, unknown> = await DeviceUtils.readAndroidData();
   report.qv_uuid = g.qvUuid;
   if (pointSn) report.point_sn = pointSn;
-  void DioUtil._getInstance()
-    .post('/api/stats/device/report', { data: report })
-    .catch(() => {});
+  void commonApi.reportDevice(report).catch(() => {});
 }
 
 /** The server feature flags; never fails outward. */
@@ -123,8 +121,8 @@ export function loadFlags(g: Global): void {
   const flag = (target: string, assign: (v: boolean) => void) =>
     void isAppAudit({ target }).then((v) => runInAction(() => assign(v)));
   flag('app_audit', (v) => (g.appAudit = v));
-  DioUtil._getInstance()
-    .get<unknown>('/api/config/app/audit', { params: { target: 'providers_int' } })
+  commonApi
+    .getAppConfig('providers_int')
     .then((p) => {
       if (p && typeof p === 'object' && !Array.isArray(p)) {
         const v = (p as Record<string, unknown>).providers_int;
@@ -138,8 +136,8 @@ export function loadFlags(g: Global): void {
     g.sourceProviders = v;
     g.sourceProvidersKnown = true;
   });
-  DioUtil._getInstance()
-    .get<unknown>('/api/config/app/audit', { params: { target: 'mini_program_use' } })
+  commonApi
+    .getAppConfig('mini_program_use')
     .then((p) => {
       if (p && typeof p === 'object' && !Array.isArray(p)) {
         const m = p as Record<string, unknown>;

@@ -4,8 +4,8 @@ import { fail, ok } from '../../server/test_server';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
+import { COMMON_SHOP_ACCOUNT_CHECK as ACCOUNT_CHECK_PATH } from '@/api/paths/common';
 import {
-  ACCOUNT_CHECK_PATH,
   accountCheckFirstBing,
   confirmCompleteStoreInfo,
   talentAuthPage,

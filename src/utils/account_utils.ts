@@ -2,7 +2,7 @@ import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { eventBus, TikTokAuthSuccessEvent } from '@/config/events';
 import { Get, type PageSource } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import { checkShopAccount } from '@/api/common';
 import { slot } from '@/platform/slot';
 
 // Small account helpers that several features share.
@@ -13,7 +13,6 @@ export async function showQASheet(showView: string): Promise<unknown> {
   return show(showView);
 }
 
-export const ACCOUNT_CHECK_PATH = '/api/common/shop/account/check';
 export const TALENT_AUTH_PAGE_NAME = 'TiktokTalentAuthPage';
 
 /** The influencer authorisation page, pushed directly; its code loads with the first binding. */
@@ -45,7 +44,7 @@ export async function toBindTalentPage(): Promise<boolean> {
 /** Whether the user has yet to bind a first shop account: only the number 1 says so. False on any failure. */
 export async function accountCheckFirstBing(): Promise<boolean> {
   try {
-    return (await DioUtil._getInstance().get<unknown>(ACCOUNT_CHECK_PATH)) === 1;
+    return await checkShopAccount();
   } catch {
     return false;
   }

@@ -1,6 +1,6 @@
 import { isLoginRequired } from '@/api/failure';
-import type { CancelToken } from '@/api/client';
-import { DioUtil } from '@/net/dio_util';
+import { service, type CancelToken } from '@/api/client';
+import { reportLogin } from '@/api/common';
 import type { ListRefreshController } from '@/widgets/refresh/refresh_controller';
 import type { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { requestLineOf, type LatestRequest, type RequestTurn } from './latest_request';
@@ -139,7 +139,7 @@ export function requestListPageHandler<T = unknown>(
       try {
         payload =
           typeof source === 'string'
-            ? await DioUtil._getInstance().get<unknown>(source, { params, cancelToken: turn.cancelToken })
+            ? await service().get<unknown>(source, { params, cancelToken: turn.cancelToken })
             : await source(params, turn.cancelToken);
         if (!turn.isCurrent()) return;
         settleAnswer(payload);
@@ -172,9 +172,7 @@ export function clickEvent(
 
 /** Tells the service that a logged-in user opened the app; the answer is not used. */
 export function loginReport(): void {
-  DioUtil._getInstance()
-    .post('/api/common/login/report')
-    .catch(() => {});
+  reportLogin().catch(() => {});
 }
 
 /** The completion step of a page's service call: the loading overlay goes away. */

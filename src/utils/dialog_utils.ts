@@ -5,7 +5,7 @@ import { Keys } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, useRoute, type NavEntry } from '@/framework';
 import { appNavigator } from '@/framework/get';
-import { DioUtil } from '@/net/dio_util';
+import { getAppConfig, getLinks } from '@/api/common';
 import { appStoreId, launcherPlatform, STORE_REVIEW } from '@/platform/launcher';
 import { SpUtil } from '@/platform/preferences';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
@@ -141,8 +141,7 @@ async function moveAgreementUrl(): Promise<string | null> {
   const known = agreementIn(Global.maybeInstance?.links);
   if (known) return known;
   try {
-    const payload = await DioUtil._getInstance().get<unknown>('/api/link/getLink');
-    const url = agreementIn(getBannerBeanList(Array.isArray(payload) ? payload : []));
+    const url = agreementIn(getBannerBeanList(await getLinks()));
     if (url) return url;
   } catch {
     // fall through to what an earlier run stored
@@ -237,10 +236,7 @@ export const DialogUtils = {
     }
     let tip: string | null;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>('/api/config/app/audit', {
-        params: { target: 'is_comment' },
-      });
-      tip = promptTip(payload);
+      tip = promptTip(await getAppConfig('is_comment'));
     } catch {
       tip = null;
     }

@@ -1,4 +1,4 @@
-import { DioUtil } from '@/net/dio_util';
+import { downloadFile } from '@/api/common';
 import { fileSharePlatform } from '@/platform/file_share';
 import { dismissLoading, showLoading } from './loading_overlay';
 import { showDownloadError, toast } from './toast';
@@ -22,11 +22,10 @@ export class IncompleteDownloadError extends Error {
 async function fetchFile(url: string, name: string, type: string | undefined): Promise<File> {
   let received = 0;
   let announced = 0;
-  const answer = await DioUtil._getInstance().download(url, name, undefined, (r, total) => {
+  const blob = await downloadFile(url, name, (r, total) => {
     received = r;
     announced = total;
   });
-  const blob = answer.data;
   if (!(blob instanceof Blob) || blob.size === 0 || (announced > 0 && received < announced))
     throw new IncompleteDownloadError(received, announced);
   return new File([blob], name, { type: type ?? blob.type });

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { DioUtil } from '@/net/dio_util';
+import { uploadImage, type SendProgress, type UploadPayload } from '@/api/common';
 import { imageCodecPlatform, scaleToBounds } from '@/platform/image_codec';
 import { imageSaverPlatform } from '@/platform/image_saver';
 import { photoPickerPlatform } from '@/platform/photo_picker';
@@ -48,15 +48,8 @@ export interface SvgOptions {
   colorFilter?: string;
 }
 
-/** What a picked picture's upload answers: the stored picture's address in "url". */
-export interface UploadPayload {
-  url?: string;
-  [key: string]: unknown;
-}
+export type { SendProgress, UploadPayload };
 
-export type SendProgress = (sent: number, total: number) => void;
-
-export const UPLOAD_IMAGE_PATH = '/api/common/uploadImage';
 export const SAVE_OK_TEXT = '保存成功';
 export const SAVE_FAILED_TEXT = '保存图片失败';
 
@@ -269,9 +262,7 @@ export const ImgUtils = {
     file: File,
     { onSendProgress }: { onSendProgress?: SendProgress } = {},
   ): Promise<UploadPayload> {
-    const form = new FormData();
-    form.append('image', file, lastSegment(file.name) || 'image.jpg');
-    return DioUtil._getInstance().post<UploadPayload>(UPLOAD_IMAGE_PATH, { data: form, onSendProgress });
+    return uploadImage(file, lastSegment(file.name) || 'image.jpg', onSendProgress);
   },
 
   /** The picture at the address as a file, from the browser's cache or downloaded. */

@@ -1,4 +1,4 @@
-import { CancelToken, DioUtil } from '@/net/dio_util';
+import { CancelToken, sharedCancelToken } from '@/api/client';
 
 /** One request of a `LatestRequest`. */
 export interface RequestTurn {
@@ -83,7 +83,7 @@ export class LatestRequest {
    * The line's next request. It follows `follow` (by default the client's shared token, as any
    * request does): cancelling that cancels this request too.
    */
-  next(follow: CancelToken = DioUtil.sharedCancelToken): RequestTurn {
+  next(follow: CancelToken = sharedCancelToken()): RequestTurn {
     const previous = this.#current;
     const turn: Turn = new Turn(() => !this.#closed && this.#current === turn, follow, this.#cancel);
     this.#current = turn;

@@ -11,14 +11,11 @@ import { renderOnPage } from '@/widgets/testing/host_page';
 import { DialogManager } from './dialog_manager';
 import { setShellTabs } from './shortcut';
 import {
-  getPopupBeanList,
-  OperationPopup,
-  PopupBean,
-  POPUP_DETAIL_PATH,
-  POPUP_LIST_PATH,
-  POPUP_RESPONSE_PATH,
-  sortPopups,
-} from './operation_popup';
+  COMMON_POPUP_DETAIL as POPUP_DETAIL_PATH,
+  COMMON_POPUP_LIST as POPUP_LIST_PATH,
+  COMMON_POPUP_RESPONSE as POPUP_RESPONSE_PATH,
+} from '@/api/paths/common';
+import { getPopupBeanList, OperationPopup, PopupBean, sortPopups } from './operation_popup';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import { BannerBean, getBannerBeanList } from '@/bean/banner_bean';
 import { isJsonMap, mapList, read, type JsonMap } from '@/bean/json';
 import { Cache, Keys } from '@/config/cache';
 import { Global } from '@/config/global';
-import { DioUtil } from '@/net/dio_util';
+import * as commonApi from '@/api/common';
 import { SpUtil } from '@/platform/preferences';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { UserIdentityDialog } from '@/widgets/dialog/user_identity_dialog';
@@ -14,9 +14,6 @@ import { shellTabs, Shortcut } from './shortcut';
 
 // The service's popups of a scene, shown one by one through the dialog queue.
 
-export const POPUP_LIST_PATH = '/api/common/popup/list';
-export const POPUP_DETAIL_PATH = '/api/common/popup/detail';
-export const POPUP_RESPONSE_PATH = '/api/common/popup/response';
 export const IDENTITY_MODE = 'identity_tag_v2';
 
 export type PopupScene = 'home' | 'select' | 'shop' | 'me' | 'supplier';
@@ -149,10 +146,7 @@ export class OperationPopup {
   async loadScenePopupList(): Promise<void> {
     let list: PopupBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(POPUP_LIST_PATH, {
-        params: { scene: this.scene },
-      });
-      list = sortPopups(getPopupBeanList(Array.isArray(payload) ? payload : []));
+      list = sortPopups(getPopupBeanList(await commonApi.getPopupList(this.scene)));
     } catch (e) {
       console.warn(`popups of ${this.scene} not loaded`, e);
       return;
@@ -178,14 +172,14 @@ export class OperationPopup {
       };
     }
     if (bean.type !== 2) return null;
-    let payload: unknown;
+    let payload: commonApi.JsonRows | null;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(POPUP_DETAIL_PATH, { params: { mode: bean.mode } });
+      payload = await commonApi.getPopupDetail(bean.mode);
     } catch {
       return null;
     }
     if (bean.mode === IDENTITY_MODE) {
-      if (!Array.isArray(payload) || !payload.every(isJsonMap)) return null;
+      if (!payload || !payload.every(isJsonMap)) return null;
       if (!needsIdentity()) return null;
       let identities: BannerBean[];
       try {
@@ -213,8 +207,6 @@ export class OperationPopup {
   sendResponse(id: number | null, frequency: number | null): void {
     if (frequency === 1) return;
     if (!Cache.isLogin) return;
-    DioUtil._getInstance()
-      .post(POPUP_RESPONSE_PATH, { data: { id, frequency: frequency ?? null } })
-      .catch(() => {});
+    commonApi.sendPopupResponse(id, frequency ?? null).catch(() => {});
   }
 }

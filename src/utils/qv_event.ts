@@ -1,4 +1,4 @@
-import { DioUtil } from '@/net/dio_util';
+import { sendEvent } from '@/api/common';
 import { AppValues } from '@/config/app_values';
 import { Global } from '@/config/global';
 import { SpUtil } from '@/platform/preferences';
@@ -29,9 +29,7 @@ class QvEventImpl {
     if (!name) return;
     // A copy: callers reuse their parameter maps.
     const body = { ...(params ?? {}), event: name };
-    DioUtil.baseUrl(Global.eventUrl)
-      .post('', { data: body })
-      .catch(() => {});
+    sendEvent(Global.eventUrl, body).catch(() => {});
   }
 
   clickEvent(name: string, params?: Record<string, unknown>, route?: string): void {

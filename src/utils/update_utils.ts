@@ -1,7 +1,7 @@
-import { read, isJsonMap, JsonRecord } from '@/bean/json';
+import { read, JsonRecord } from '@/bean/json';
 import type { JsonMap } from '@/bean/json';
 import { Global } from '@/config/global';
-import { DioUtil } from '@/net/dio_util';
+import { getVersion } from '@/api/common';
 import { PACKAGE_NAME, packagePlatform } from '@/platform/device';
 import type { UpdatePromptStyle, UpdaterInitOptions } from '@/platform/updater';
 import { StringExtend } from './extensions';
@@ -86,10 +86,8 @@ export function localBuildCode(buildNumber: string): number | null {
 }
 
 async function check(): Promise<void> {
-  const payload = await DioUtil._getInstance().get<unknown>('/api/common/getVersion', {
-    params: { system: SYSTEM_ANDROID, channel: Global.channel, package: PACKAGE_NAME },
-  });
-  if (!isJsonMap(payload) || Object.keys(payload).length === 0) return;
+  const payload = await getVersion({ system: SYSTEM_ANDROID, channel: Global.channel, package: PACKAGE_NAME });
+  if (!payload || Object.keys(payload).length === 0) return;
   const version = VersionBean.fromJson(payload);
   const local = localBuildCode((await packagePlatform.get().info()).buildNumber);
   if (local === null) return;

@@ -1,13 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as accountApi from '@/api/account';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
 import { outLoginToLogin } from '../login/sign_out';
 
-export const CHANGE_PWD_PATH = '/api/user/changeLoginPwd';
 export const OLD_PWD_TEXT = '旧密码格式不正确';
 export const PWD_RANGE_TEXT = '密码不能小于6位或大于18位';
 export const PWD_DIFFER_TEXT = '两次输入的密码不一致';
@@ -97,9 +96,7 @@ export class ChangePasswordLogic extends Logic {
     }
     showLoading();
     try {
-      await DioUtil._getInstance().put(CHANGE_PWD_PATH, {
-        data: { old_pwd: this.oldPsw, new_pwd: this.newPsw, confirm_pwd: this.confirmPsw },
-      });
+      await accountApi.changeLoginPwd({ old_pwd: this.oldPsw, new_pwd: this.newPsw, confirm_pwd: this.confirmPsw });
     } catch (e) {
       showErrorToast(e);
       dismissLoading();

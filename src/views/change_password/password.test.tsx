@@ -11,8 +11,8 @@ import { isLoadingShown } from '@/utils/loading_overlay';
 import { names, settle, signedInOnSettings, type AccountPages, type Watch } from '../login/login_test_kit';
 import { ForgetPasswordLogic, resetPasswordRefusal } from '../forget_password/forget_password_logic';
 import forgetModule from '../forget_password/forget_password_page';
+import { USER_CHANGE_LOGIN_PWD as CHANGE_PWD_PATH } from '@/api/paths/account';
 import {
-  CHANGE_PWD_PATH,
   ChangePasswordLogic,
   changePasswordRefusal,
   OLD_PWD_TEXT,

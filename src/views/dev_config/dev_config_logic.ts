@@ -4,9 +4,8 @@ import { Cache, DevConfigStore, Keys } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
-import { DioUtil } from '@/net/dio_util';
-import { MASK, maskSecrets } from '@/net/console_interceptor';
-import { isSecretKey } from '@/net/secret_fields';
+import { removeUserTags } from '@/api/account';
+import { isSecretKey, MASK, maskSecrets, setProxy } from '@/api/dev_tools';
 import { pushSdk } from '@/platform/analytics_sdk';
 import { devicePlatform, packagePlatform } from '@/platform/device';
 import { SpUtil } from '@/platform/preferences';
@@ -101,14 +100,14 @@ export class DevConfigLogic {
     const joined = `${ip}:${port}`;
     this.updateConfig('dev_proxy', joined);
     this.state.assign({ proxy: joined });
-    DioUtil.setProxy(joined);
+    setProxy(joined);
     return true;
   }
 
   resetProxy(): void {
     this.state.assign({ proxy: '' });
     this.updateConfig('dev_proxy', null);
-    DioUtil.resetProxy();
+    setProxy(null);
   }
 
   packageRows(): { name: string; value: string }[] {
@@ -182,16 +181,15 @@ export class DevConfigLogic {
     }
     const proxy = DevConfigStore.read().devProxy;
     this.state.assign({ configuration: DevConfigStore.raw(), proxy });
-    if (proxy) DioUtil.setProxy(proxy);
-    else DioUtil.resetProxy();
+    setProxy(proxy);
   }
 
   // ---- account ----
 
-  /** PUT "/api/user/tag/remove" with no tags left; reloads the profile on success. */
+  /** Removes every identity tag; reloads the profile on success. */
   async removeUserTags(): Promise<boolean> {
     try {
-      await DioUtil._getInstance().put('/api/user/tag/remove', { data: { tag_ids: '[]' } });
+      await removeUserTags('[]');
     } catch {
       return false;
     }

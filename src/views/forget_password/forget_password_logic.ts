@@ -1,6 +1,6 @@
 import { Global } from '@/config/global';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as accountApi from '@/api/account';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';
@@ -17,7 +17,6 @@ import { WRONG_PHONE_TEXT } from '../login/code_login_logic';
 import { outLoginToLogin } from '../login/sign_out';
 import { captchaForSend } from '../login/widgets/login_img_code_dialog';
 
-export const FORGET_PWD_PATH = '/api/user/forgetLoginPwd';
 export const PWD_SHORT_TEXT = '密码不能小于6位';
 export const PWD_LONG_TEXT = '密码不能大于18位';
 export const SENT_TEXT = '发送成功';
@@ -102,8 +101,11 @@ export class ForgetPasswordLogic extends Logic {
     if (this.#submitting) return;
     this.#submitting = true;
     try {
-      await DioUtil._getInstance().put(FORGET_PWD_PATH, {
-        data: { phone: this.phoneCtl.text, sms_code: this.code, new_pwd: newPwd, confirm_pwd: confirmPwd },
+      await accountApi.forgetLoginPwd({
+        phone: this.phoneCtl.text,
+        sms_code: this.code,
+        new_pwd: newPwd,
+        confirm_pwd: confirmPwd,
       });
     } catch (e) {
       showErrorToast(e);

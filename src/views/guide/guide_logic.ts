@@ -1,12 +1,11 @@
 import { Get, Logic, type Bindings, type NavEntry } from '@/framework';
-import { isJsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import { getGuideList } from '@/api/account';
+import type { JsonMap } from '@/bean/json';
 import { SpUtil } from '@/platform/preferences';
 import { QvEvent } from '@/utils/qv_event';
 import { SHOW_GUIDE } from '@/views/splash/splash_logic';
 import { GuideState } from './guide_state';
 
-export const GUIDE_LIST_PATH = '/api/common/guide/list';
 /** A guide that cannot load quickly is skipped. */
 export const GUIDE_TIMEOUT_MS = 2000;
 
@@ -27,17 +26,14 @@ export class GuideLogic extends Logic {
   }
 
   async getGuideList(): Promise<void> {
-    let payload: unknown;
+    let list: JsonMap[];
     try {
-      payload = await DioUtil._getInstance().get<unknown>(GUIDE_LIST_PATH, {
-        options: { method: 'GET', receiveTimeoutMs: GUIDE_TIMEOUT_MS },
-      });
+      list = await getGuideList(GUIDE_TIMEOUT_MS);
     } catch {
       this.toMain();
       return;
     }
     if (this.isClosed) return;
-    const list = Array.isArray(payload) ? payload.filter(isJsonMap) : [];
     if (list.length === 0) {
       this.toMain();
       return;

@@ -7,7 +7,7 @@ import { QvEvent } from '@/utils/qv_event';
 import { withStandIn } from '@/test/stand_in';
 import { SHOW_GUIDE } from '@/views/splash/splash_logic';
 import guideModule from './guide_page';
-import { GUIDE_LIST_PATH } from './guide_logic';
+import { COMMON_GUIDE_LIST as GUIDE_LIST_PATH } from '@/api/paths/account';
 
 const standIn = withStandIn();
 const PUSH = { push_param: '{"url":"com.qv.qzt://main?tab=1"}' };

@@ -3,7 +3,7 @@ import { User } from '@/bean/user';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic, type NavEntry } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as accountApi from '@/api/account';
 import { dismissLoading, showLoading, showLoadingError } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
@@ -146,7 +146,7 @@ export class BindPhoneLogic extends Logic {
     }
     showLoading();
     try {
-      await DioUtil._getInstance().post('/api/user/bindMobile', { data: { phone, sms_code: code } });
+      await accountApi.bindMobile({ phone, sms_code: code });
     } catch (e) {
       // the overlay shows the refusal and closes by itself
       showLoadingError(failureMessage(e) ?? '');

@@ -1,5 +1,6 @@
 import { Global } from '@/config/global';
-import { DioUtil } from '@/net/dio_util';
+import * as accountApi from '@/api/account';
+import { COMMON_CAPTCHA } from '@/api/paths/account';
 import { StringExtend } from '@/utils/extensions';
 import { LengthLimitingTextInputFormatter } from '@/widgets/text_editing';
 import type { TextEditingValue, TextInputFormatter } from '@/widgets/text_editing';
@@ -24,15 +25,12 @@ export function isMobile(phone: string): boolean {
 
 /** The captcha picture of a scene; the time makes every address new, so the picture reloads. */
 export function captchaUrl(scene: SmsScene, now: number = Date.now()): string {
-  return `${Global.baseUrl}/api/common/captcha?scene=${scene}&${Math.trunc(now)}`;
+  return `${Global.baseUrl}${COMMON_CAPTCHA}?scene=${scene}&${Math.trunc(now)}`;
 }
 
 /** Whether the service wants an image captcha before it sends a code to this number. */
-export async function checkCaptcha(phone: string): Promise<boolean> {
-  const payload = await DioUtil._getInstance().get<unknown>('/api/common/checkCaptcha', {
-    params: { phone },
-  });
-  return payload === true;
+export function checkCaptcha(phone: string): Promise<boolean> {
+  return accountApi.checkCaptcha(phone);
 }
 
 /**
@@ -45,9 +43,9 @@ export async function sendSms(
   captcha?: string | null,
   { alwaysCaptcha = false }: { alwaysCaptcha?: boolean } = {},
 ): Promise<void> {
-  const data: Record<string, string> = { phone, scene };
+  const data: accountApi.SendSmsBody = { phone, scene };
   if (captcha || alwaysCaptcha) data.captcha = captcha ?? '';
-  await DioUtil._getInstance().post('/api/common/sendSms', { data });
+  await accountApi.sendSms(data);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as accountApi from '@/api/account';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
@@ -113,9 +113,7 @@ export class CodeLoginLogic extends Logic {
     showLoading();
     let answer: unknown;
     try {
-      answer = await DioUtil._getInstance().post<unknown>('/api/user/smsLogin', {
-        data: { phone: this.state.phone, sms_code: this.state.smsCode },
-      });
+      answer = await accountApi.smsLogin({ phone: this.state.phone, sms_code: this.state.smsCode });
     } catch (e) {
       // the service's own words, as they came
       toast(failureMessage(e));

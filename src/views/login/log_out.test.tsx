@@ -7,7 +7,8 @@ import type { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { isLoadingShown } from '@/utils/loading_overlay';
-import { LOGOFF_PATH, MAX_CODE_RETRIES } from './log_out_logic';
+import { USER_LOGOFF as LOGOFF_PATH } from '@/api/paths/account';
+import { MAX_CODE_RETRIES } from './log_out_logic';
 import logOutModule from './log_out_page';
 import { names, settle, signedInOnSettings, type AccountPages, type Watch } from './login_test_kit';
 

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as accountApi from '@/api/account';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { toast } from '@/utils/toast';
 import { sendSms } from './captcha';
@@ -10,7 +10,6 @@ import { failureMessage } from './login_answer';
 import { afterLogoff, LOGIN_ROUTE } from './sign_out';
 import { captchaForSend } from './widgets/login_img_code_dialog';
 
-export const LOGOFF_PATH = '/api/user/logoff';
 export const LOGOFF_DONE_TEXT = '注销成功';
 /** A refused code is asked for again by itself this many times; then "重新获取" is the user's. */
 export const MAX_CODE_RETRIES = 2;
@@ -91,9 +90,7 @@ export class LogOutLogic extends Logic {
   async submit(): Promise<void> {
     showLoading();
     try {
-      await DioUtil._getInstance().post(LOGOFF_PATH, {
-        data: { phone: this.phone, sms_code: this.state.smsCode },
-      });
+      await accountApi.logoff({ phone: this.phone, sms_code: this.state.smsCode });
     } catch (e) {
       // the page stays: the code can be corrected and sent again
       toast(failureMessage(e));

@@ -2,8 +2,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { BaseBean } from '@/bean/base_bean';
-import { DioError } from '@/net/dio_error';
+import { failureOf } from '@/api/failure';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/utils/route_utils';
 import { toast } from '@/utils/toast';
@@ -78,10 +77,5 @@ export function responseOperate(answer: unknown, type: LoginType, options: Respo
 
 /** A failed request's own message, as the service or the client gave it; null when it has none. */
 export function failureMessage(failure: unknown): string | null {
-  if (failure instanceof DioError) {
-    if (failure.error instanceof BaseBean) return failure.error.msg || null;
-    return failure.message || null;
-  }
-  if (failure instanceof Error) return failure.message || null;
-  return typeof failure === 'string' && failure !== '' ? failure : null;
+  return failureOf(failure).message || null;
 }

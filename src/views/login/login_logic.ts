@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
-import { User } from '@/bean/user';
+import type { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic, type Bindings } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as accountApi from '@/api/account';
+import * as commonApi from '@/api/common';
 import { SpUtil } from '@/platform/preferences';
 import { DeviceUtils } from '@/utils/device_utils';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
@@ -112,9 +113,7 @@ export class LoginLogic extends Logic {
     showLoading();
     let answer: unknown;
     try {
-      answer = await DioUtil._getInstance().post<unknown>('/api/user/pwdLogin', {
-        data: { phone: s.phone, password: s.password, captcha: s.captcha },
-      });
+      answer = await accountApi.pwdLogin({ phone: s.phone, password: s.password, captcha: s.captcha });
     } catch (e) {
       this.#captcha.ask();
       showErrorToast(e);
@@ -143,8 +142,7 @@ export class LoginLogic extends Logic {
   async getProfile(): Promise<void> {
     let user: User;
     try {
-      const payload = await DioUtil._getInstance().get<Record<string, unknown>>('/api/user/profile');
-      user = User.fromJson(payload ?? {});
+      user = await commonApi.getProfile();
     } catch (e) {
       console.warn('profile after login not loaded', e);
       Cache.token = null;

@@ -3,7 +3,7 @@ import { Global } from '@/config/global';
 import { Get, Logic, type NavEntry } from '@/framework';
 import { appNavigator } from '@/framework/get';
 import type { RouteEntry } from '@/framework/navigator';
-import { DioUtil } from '@/net/dio_util';
+import * as accountApi from '@/api/account';
 import {
   ONE_CLICK_AGREE_CHECKED,
   ONE_CLICK_AGREE_CLEARED,
@@ -261,9 +261,7 @@ export class OneClickLoginLogic extends Logic {
     showLoading();
     let answer: unknown;
     try {
-      answer = await DioUtil._getInstance().post<unknown>('/api/user/phoneLogin', {
-        data: { token, system: 2 },
-      });
+      answer = await accountApi.phoneLogin({ token, system: 2 });
     } catch (e) {
       showErrorToast(e);
       this.toLogin();

@@ -1,4 +1,4 @@
-import { DioUtil } from '@/net/dio_util';
+import * as accountApi from '@/api/account';
 import { qqSdk } from '@/platform/qq';
 import { weChatSdk, type WeChatAuthResponse } from '@/platform/wechat';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
@@ -39,11 +39,11 @@ export function weChatAnswerFor(response: unknown, state: string | null): WeChat
 }
 
 /** Runs a partner sign-in request under the loading overlay; a failure shows its toast. */
-async function exchange(path: string, data: Record<string, string>, onAnswer: (answer: unknown) => void) {
+async function exchange(login: () => Promise<accountApi.LoginAnswer | null>, onAnswer: (answer: unknown) => void) {
   showLoading();
   let answer: unknown;
   try {
-    answer = await DioUtil._getInstance().post<unknown>(path, { data });
+    answer = await login();
   } catch (e) {
     showErrorToast(e);
     return;
@@ -60,7 +60,7 @@ export async function requestWechatLogin(
 ): Promise<void> {
   const code = response.code;
   if (!code) return;
-  await exchange('/api/user/wxLogin', { code }, onAnswer);
+  await exchange(() => accountApi.wxLogin({ code }), onAnswer);
 }
 
 /** Signs in with QQ and exchanges its access token; no token (cancelled, failed) ends silently. */
@@ -74,5 +74,5 @@ export async function qqLogin(onAnswer: (answer: unknown) => void): Promise<void
   }
   const token = result?.access_token;
   if (typeof token !== 'string' || token === '') return;
-  await exchange('/api/user/qqLogin', { access_token: token, app_sn: QQ_APP_SN }, onAnswer);
+  await exchange(() => accountApi.qqLogin({ access_token: token, app_sn: QQ_APP_SN }), onAnswer);
 }

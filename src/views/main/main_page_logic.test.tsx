@@ -18,10 +18,10 @@ import {
   PRODUCT_COUNT_PATH,
   REVIEW_POLL,
   REVIEW_STATUS_PATH,
-  SHOP_ASYNC_NUM_PATH,
   SOURCE_GUIDE_OPEN,
   SOURCE_GUIDE_TAG,
 } from './main_page_logic';
+import { V2_USER_SHOP_ASYNC_NUM as SHOP_ASYNC_NUM_PATH } from '@/api/paths/account';
 import { WorkMsgBean } from './work_msg_bean';
 
 const standIn = withStandIn();

@@ -4,6 +4,8 @@ import { isJsonMap, textForm } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, ShopDiagnosisDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
+import * as accountApi from '@/api/account';
+import { getAppConfig } from '@/api/common';
 import { DioUtil } from '@/net/dio_util';
 import { headlessWebView, type HeadlessPage } from '@/platform/headless_web_view';
 import { SpUtil } from '@/platform/preferences';
@@ -16,7 +18,6 @@ import { MAIN_SHOP_AUDIT_STATUS, REVIEW_STATUS_PATH } from '@/views/shop_open_gu
 export { MAIN_SHOP_AUDIT_STATUS, REVIEW_STATUS_PATH };
 
 export const MAIN_ROUTE = '/main';
-export const SHOP_ASYNC_NUM_PATH = '/api/v2/user/shop/async/num';
 export const PRODUCT_COUNT_PATH = '/api/v2/user/product/count';
 export const OPEN_GUIDE_PATH = '/api/shop/doudian/v3/getGuide';
 export const SOURCE_GUIDE_TAG = 'is_show_source_guide_tag';
@@ -84,9 +85,7 @@ export class MainPageLogic extends Logic implements ShellTabs {
       return;
     }
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(SHOP_ASYNC_NUM_PATH);
-      if (!Array.isArray(payload)) throw new TypeError('the shop counts are not a list');
-      this.state.workMsgList = getWorkMsgBeanList(payload);
+      this.state.workMsgList = getWorkMsgBeanList(await accountApi.getShopAsyncNum());
     } catch (e) {
       console.debug(`shop counts: ${String(e)}`);
     }
@@ -94,9 +93,7 @@ export class MainPageLogic extends Logic implements ShellTabs {
 
   async getSourceBadge(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>('/api/config/app/audit', {
-        params: { target: 'source_badge' },
-      });
+      const payload = await getAppConfig('source_badge');
       if (isJsonMap(payload) && payload.status !== null && textForm(payload.status) === '1') {
         const txt = payload.txt;
         this.state.sourceBadge = txt === null || txt === undefined ? null : textForm(txt);

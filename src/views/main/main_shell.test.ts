@@ -18,7 +18,8 @@ import { ChatUtils } from '@/utils/chat_utils';
 import { withStandIn } from '@/test/stand_in';
 import { CHAT_AUTH_PATH, RECONNECT, reconnectDelay } from '@/config/chat_session';
 import { MainPageLogic } from './main_page_logic';
-import { HOME_SHOP_OPEN_MASK, MainShell, RENEW_PUSH_PATH } from './main_shell';
+import { USER_RENEW_PUSH as RENEW_PUSH_PATH } from '@/api/paths/account';
+import { HOME_SHOP_OPEN_MASK, MainShell } from './main_shell';
 
 const standIn = withStandIn();
 const IM_AUTH = `/im${CHAT_AUTH_PATH}`;

@@ -9,7 +9,7 @@ import {
   type SocketFrame,
 } from '@/config/events';
 import { Global } from '@/config/global';
-import { DioUtil } from '@/net/dio_util';
+import { renewPush } from '@/api/account';
 import { SpUtil } from '@/platform/preferences';
 import { systemPlatform, type AppLifecycleState } from '@/platform/system';
 import { ChatUtils } from '@/utils/chat_utils';
@@ -18,7 +18,6 @@ import { DeviceUtils } from '@/utils/device_utils';
 import { setShellTabs, shellTabs } from '@/utils/shortcut';
 import { MAIN_ROUTE, MainPageLogic } from './main_page_logic';
 
-export const RENEW_PUSH_PATH = '/api/user/renewPush';
 /** Set once the home page has shown its shop-opening mask. */
 export const HOME_SHOP_OPEN_MASK = 'home_shop_open_mask';
 /** Away longer than this, the device is reported again on return. */
@@ -136,9 +135,7 @@ export class MainShell extends Logic {
       token = null;
     }
     if (!token) return;
-    await DioUtil._getInstance()
-      .put(RENEW_PUSH_PATH, { data: { push_token: token } })
-      .catch(() => {});
+    await renewPush(token).catch(() => {});
   }
 
   private onSocketFrame(frame: SocketFrame): void {

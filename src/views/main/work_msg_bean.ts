@@ -1,6 +1,6 @@
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
-/** One bound shop's badge counts, as "/api/v2/user/shop/async/num" lists them. */
+/** One bound shop's badge counts, as the shop counts list them. */
 export class WorkMsgBean extends JsonRecord {
   shopId: string | null = null;
   shopDiagnosis = 0;

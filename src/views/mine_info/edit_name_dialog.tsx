@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { DioUtil } from '@/net/dio_util';
+import { setProfile } from '@/api/account';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
@@ -11,7 +11,6 @@ import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du } from '@/widgets/style';
 import { LengthLimitingTextInputFormatter, TextEditingController } from '@/widgets/text_editing';
 
-export const SET_PROFILE_PATH = '/api/user/setProfile';
 export const EDITED_TEXT = '修改成功';
 export const EDIT_NAME_DIALOG = 'EditNameDialog';
 export const NICKNAME_LENGTH_TEXT = '昵称不能少于4或者多于16个字';
@@ -40,7 +39,7 @@ export function EditNameDialog({ nickname }: { nickname: string }) {
     }
     showLoading();
     try {
-      await DioUtil._getInstance().put(SET_PROFILE_PATH, { data: { nickname: text } });
+      await setProfile({ nickname: text });
       toast(EDITED_TEXT);
       close(true);
     } catch (e) {

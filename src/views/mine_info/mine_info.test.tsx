@@ -19,7 +19,8 @@ import {
   type AccountPages,
   type Watch,
 } from '../login/login_test_kit';
-import { NICKNAME_LENGTH_TEXT, nicknameFits, SET_PROFILE_PATH } from './edit_name_dialog';
+import { USER_SET_PROFILE as SET_PROFILE_PATH } from '@/api/paths/account';
+import { NICKNAME_LENGTH_TEXT, nicknameFits } from './edit_name_dialog';
 import infoModule from './mine_info_page';
 
 // happy-dom's FormData lacks the tag by which axios's Node adapter recognises a form; a

@@ -1,12 +1,12 @@
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import { setProfile } from '@/api/account';
 import { ImgUtils } from '@/utils/img_utils';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { RouteUtils } from '@/utils/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { outLoginToHome } from '../login/sign_out';
-import { EDITED_TEXT, SET_PROFILE_PATH, showEditNameDialog } from './edit_name_dialog';
+import { EDITED_TEXT, showEditNameDialog } from './edit_name_dialog';
 import { showExitLoginAlert } from './exit_login_alert';
 import { showLogOutSheet } from './log_out_sheet';
 
@@ -46,7 +46,7 @@ export class MineInfoLogic extends Logic {
     }
     showLoading();
     try {
-      await DioUtil._getInstance().put(SET_PROFILE_PATH, { data: { header: url } });
+      await setProfile({ header: url });
       toast(EDITED_TEXT);
       void this.global.getProfile().catch(() => {});
     } catch (e) {

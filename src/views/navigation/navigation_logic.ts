@@ -1,16 +1,12 @@
 import { runInAction } from 'mobx';
+import * as accountApi from '@/api/account';
 import { isJsonMap } from '@/bean/json';
 import type { NavigationModuleBean } from '@/bean/navigation_bean';
-import { getNavigationModuleBeanList, NavigationNavBean } from '@/bean/navigation_bean';
+import { NavigationNavBean } from '@/bean/navigation_bean';
 import { Global } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { NavigationState } from './navigation_state';
-
-export const NAV_INFO_PATH = '/api/common/navigation/getNavInfo';
-export const MODULE_ITEM_PATH = '/api/common/navigation/getModuleItem';
-export const CLICK_MODULE_PATH = '/api/common/navigation/clickModule';
 
 /** The nav of the route's "bean" argument, when it is one. */
 function navOf(args: unknown): NavigationNavBean | null {
@@ -31,8 +27,7 @@ export class NavigationLogic extends Logic {
   }
 
   override onReady(): void {
-    if (this.state.nav) void this.getNavigationModuleList();
-    else void this.getNavigationNavInfo();
+    void this.load();
   }
 
   /** The modules that show: those kept for audit mode only while the app is not in it. */
@@ -43,47 +38,36 @@ export class NavigationLogic extends Logic {
     return modules.filter((m) => m.isAudit !== '1' || !audit);
   }
 
-  async getNavigationNavInfo(): Promise<void> {
-    let nav: NavigationNavBean;
-    try {
-      const payload = await DioUtil._getInstance().get<unknown>(NAV_INFO_PATH);
-      if (!isJsonMap(payload)) throw new TypeError('the nav is no object');
-      nav = NavigationNavBean.fromJson(payload);
-    } catch (e) {
-      // the title stays empty and the page keeps loading
-      console.debug('nav not loaded', e);
-      return;
-    }
-    if (this.isClosed) return;
-    runInAction(() => (this.state.nav = nav));
-    await this.getNavigationModuleList();
-  }
-
-  async getNavigationModuleList(): Promise<void> {
-    const id = this.state.nav?.id;
-    if (id === null || id === undefined) {
-      runInAction(() => (this.state.modules = []));
-      return;
-    }
-    let modules: NavigationModuleBean[];
-    try {
-      const payload = await DioUtil._getInstance().get<unknown>(MODULE_ITEM_PATH, {
-        params: { 'app_type[0]': 2, nav_id: id },
-      });
-      if (!Array.isArray(payload)) throw new TypeError('the modules are no list');
-      modules = getNavigationModuleBeanList(payload);
-    } catch (e) {
-      console.debug('modules not loaded', e);
-      return;
-    }
-    if (!this.isClosed) runInAction(() => (this.state.modules = modules));
+  /**
+   * The nav (when the route brought none), then its modules. A failure shows the failure
+   * placeholder, whose retry asks again from the step that failed; a nav without an id has
+   * no modules.
+   */
+  load(): Promise<boolean> {
+    return this.state.load.load(
+      async () => {
+        if (!this.state.nav) {
+          const nav = await accountApi.getNavInfo();
+          if (this.isClosed) return null;
+          runInAction(() => (this.state.nav = nav));
+        }
+        const id = this.state.nav?.id;
+        if (id === null || id === undefined) return [];
+        return accountApi.getModuleItems(id);
+      },
+      (modules) => {
+        if (modules && !this.isClosed) this.state.modules = modules;
+      },
+      // empty or not is the visible modules', which follow the audit flag
+      () => false,
+    );
   }
 
   /** The module's link, and the click report without waiting for it. */
   onClickItem(module: NavigationModuleBean): void {
     void runLink(module.toBannerBean());
-    DioUtil._getInstance()
-      .post(CLICK_MODULE_PATH, { params: { id: module.id } })
+    accountApi
+      .clickModule(module.id)
       .catch((e: unknown) => console.debug('module click not reported', e));
   }
 }

@@ -7,7 +7,11 @@ import { Cache } from '@/config/cache';
 import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { withHomeSession, settle } from '../home/home_test_kit';
-import { CLICK_MODULE_PATH, MODULE_ITEM_PATH, NAV_INFO_PATH } from './navigation_logic';
+import {
+  COMMON_NAVIGATION_CLICK_MODULE as CLICK_MODULE_PATH,
+  COMMON_NAVIGATION_GET_MODULE_ITEM as MODULE_ITEM_PATH,
+  COMMON_NAVIGATION_GET_NAV_INFO as NAV_INFO_PATH,
+} from '@/api/paths/account';
 
 const standIn = withStandIn();
 const session = withHomeSession(standIn);

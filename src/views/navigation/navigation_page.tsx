@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { NavigationModuleBean } from '@/bean/navigation_bean';
 import { useFind, type PageModule } from '@/framework';
@@ -6,8 +7,10 @@ import { ImgUtils } from '@/utils/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { SquareImage } from '@/widgets/image/square_image';
 import { clampLines } from '@/widgets/item/lines';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { SafeHtml } from '@/widgets/sheet/safe_html';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -109,26 +112,30 @@ function ModuleCard({ module, onTap }: { module: NavigationModuleBean; onTap: ()
   );
 }
 
+function centred(node: ReactNode) {
+  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{node}</div>;
+}
+
 const Body = observer(function Body({ logic }: { logic: NavigationLogic }) {
-  const modules = logic.visibleModules;
-  if (modules === null)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </div>
-    );
-  if (modules.length === 0)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <EmptyWidget />
-      </div>
-    );
+  const load = logic.state.load;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), paddingBottom: du(15) }}>
-      {modules.map((m, i) => (
-        <ModuleCard key={`${m.id ?? ''}-${i}`} module={m} onTap={() => logic.onClickItem(m)} />
-      ))}
-    </div>
+    <LoadView
+      state={load}
+      loading={centred(<LoadingWidget />)}
+      failed={centred(<FailWidget onRetry={load.retry} />)}
+    >
+      {() => {
+        const modules = logic.visibleModules ?? [];
+        if (modules.length === 0) return centred(<EmptyWidget />);
+        return (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), paddingBottom: du(15) }}>
+            {modules.map((m, i) => (
+              <ModuleCard key={`${m.id ?? ''}-${i}`} module={m} onTap={() => logic.onClickItem(m)} />
+            ))}
+          </div>
+        );
+      }}
+    </LoadView>
   );
 });
 

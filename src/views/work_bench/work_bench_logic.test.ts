@@ -8,7 +8,7 @@ import { eventBus, RefreshTalentList, ToggleWorkBench } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
-import { POPUP_LIST_PATH } from '@/utils/operation_popup';
+import { COMMON_POPUP_LIST as POPUP_LIST_PATH } from '@/api/paths/common';
 import { WorkBenchLogic } from './work_bench_logic';
 
 const standIn = withStandIn();
