@@ -57,7 +57,11 @@ export function sendSms(body: SendSmsBody): Promise<void> {
 
 // ---- sign-in ----
 
-export function pwdLogin(body: { phone: string; password: string; captcha: string }): Promise<LoginAnswer | null> {
+export function pwdLogin(body: {
+  phone: string;
+  password: string;
+  captcha: string;
+}): Promise<LoginAnswer | null> {
   return service().post<LoginAnswer | null>(USER_PWD_LOGIN, { data: body });
 }
 

@@ -86,7 +86,11 @@ export function localBuildCode(buildNumber: string): number | null {
 }
 
 async function check(): Promise<void> {
-  const payload = await getVersion({ system: SYSTEM_ANDROID, channel: Global.channel, package: PACKAGE_NAME });
+  const payload = await getVersion({
+    system: SYSTEM_ANDROID,
+    channel: Global.channel,
+    package: PACKAGE_NAME,
+  });
   if (!payload || Object.keys(payload).length === 0) return;
   const version = VersionBean.fromJson(payload);
   const local = localBuildCode((await packagePlatform.get().info()).buildNumber);

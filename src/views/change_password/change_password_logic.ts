@@ -96,7 +96,11 @@ export class ChangePasswordLogic extends Logic {
     }
     showLoading();
     try {
-      await accountApi.changeLoginPwd({ old_pwd: this.oldPsw, new_pwd: this.newPsw, confirm_pwd: this.confirmPsw });
+      await accountApi.changeLoginPwd({
+        old_pwd: this.oldPsw,
+        new_pwd: this.newPsw,
+        confirm_pwd: this.confirmPsw,
+      });
     } catch (e) {
       showErrorToast(e);
       dismissLoading();

@@ -39,7 +39,10 @@ export function weChatAnswerFor(response: unknown, state: string | null): WeChat
 }
 
 /** Runs a partner sign-in request under the loading overlay; a failure shows its toast. */
-async function exchange(login: () => Promise<accountApi.LoginAnswer | null>, onAnswer: (answer: unknown) => void) {
+async function exchange(
+  login: () => Promise<accountApi.LoginAnswer | null>,
+  onAnswer: (answer: unknown) => void,
+) {
   showLoading();
   let answer: unknown;
   try {

@@ -66,8 +66,6 @@ export class NavigationLogic extends Logic {
   /** The module's link, and the click report without waiting for it. */
   onClickItem(module: NavigationModuleBean): void {
     void runLink(module.toBannerBean());
-    accountApi
-      .clickModule(module.id)
-      .catch((e: unknown) => console.debug('module click not reported', e));
+    accountApi.clickModule(module.id).catch((e: unknown) => console.debug('module click not reported', e));
   }
 }

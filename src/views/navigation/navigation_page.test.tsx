@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../server/test_server';
+import { fail, ok } from '../../../server/test_server';
 import { NavigationNavBean } from '@/bean/navigation_bean';
 import { Cache } from '@/config/cache';
 import { Get, NavigatorView } from '@/framework';
@@ -91,6 +91,27 @@ describe('navigation page', () => {
     expect(server().findRequests(MODULE_ITEM_PATH)).toHaveLength(requests);
     expect(document.querySelector('.navigation-ticker') !== null).toBe(ticker);
   });
+
+  it.each([
+    ['the nav', undefined, NAV_INFO_PATH, [NAV_INFO_PATH, NAV_INFO_PATH, MODULE_ITEM_PATH]],
+    ['the modules', { bean: bean() }, MODULE_ITEM_PATH, [MODULE_ITEM_PATH, MODULE_ITEM_PATH]],
+  ])(
+    'a failed first load of %s shows the failure with its retry, which loads the page',
+    async (_, args, failing, asked) => {
+      const remove = server().stub('GET', failing, fail(500, '服务繁忙'));
+      await open(args);
+      const retry = await screen.findByText('加载失败，点击重试');
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      remove();
+      server().stub('GET', MODULE_ITEM_PATH, ok([module(3)]));
+      fireEvent.click(retry);
+      await screen.findByText('模块3');
+      const paths = server()
+        .requests.filter((r) => r.path.startsWith('/api/common/navigation'))
+        .map((r) => r.path);
+      expect(paths).toEqual(asked);
+    },
+  );
 
   it('hides the audit-only modules while the app is in audit mode, and follows the flag', async () => {
     // the session's own flag answer (not in audit) is in first

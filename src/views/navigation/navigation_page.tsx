@@ -113,7 +113,9 @@ function ModuleCard({ module, onTap }: { module: NavigationModuleBean; onTap: ()
 }
 
 function centred(node: ReactNode) {
-  return <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{node}</div>;
+  return (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{node}</div>
+  );
 }
 
 const Body = observer(function Body({ logic }: { logic: NavigationLogic }) {
