@@ -29,7 +29,7 @@ export class LogisticsItem extends JsonRecord {
   }
 }
 
-/** The track of "/api/v2/user/order/logistics/detail", its entries in the service's order. */
+/** The track of a shipped order, its entries in the service's order. */
 export class LogisticsDetailBean extends JsonRecord {
   trackNo: string | null = null;
   companyName: string | null = null;

@@ -252,7 +252,7 @@ function secondsText(t: string | null): string | null {
   return Number.isSafeInteger(n) ? NumExtend.formatDate(n) : null;
 }
 
-/** The detail of one shop order, from "/api/v2/user/order/info". */
+/** The detail of one shop order. */
 export class ProductOrderBean extends JsonRecord {
   id: number | null = null;
   shopId: number | null = null;

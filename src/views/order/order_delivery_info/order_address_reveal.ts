@@ -1,9 +1,9 @@
+import * as orderApi from '@/api/order';
 import { runInAction } from 'mobx';
 import { OrderAddressBean, type VerifyParams } from '@/bean/order_address_bean';
-import { DioUtil } from '@/net/dio_util';
 import { showErrorToast } from '@/utils/common_utils';
 import { showInputTiktokCodeDialog } from '@/widgets/dialog/input_tiktok_code_dialog';
-import { ORDER_ADDRESS_DETAIL_PATH, readAnswer } from './order_delivery_api';
+import { readAnswer } from './order_delivery_api';
 
 // Revealing a shop order's receiver in full, as the ship page and the waiting-order page
 // both do it, each on its own state: the service may want a verification code first.
@@ -63,8 +63,7 @@ export async function revealOrderAddress(
   runInAction(() => (state.addressDecrypting = true));
   let answer: OrderAddressBean | null;
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(ORDER_ADDRESS_DETAIL_PATH, { params: query });
-    answer = readAnswer(payload, OrderAddressBean.fromJson);
+    answer = readAnswer(await orderApi.getOrderAddress(query), OrderAddressBean.fromJson);
   } catch (e) {
     if (!alive()) return;
     runInAction(() => (state.addressDecrypting = false));

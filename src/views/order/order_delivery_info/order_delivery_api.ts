@@ -1,24 +1,15 @@
 import { JsonReadError, type JsonMap } from '@/bean/json';
-import { getLogisticsListBean, type LogisticsBean } from '@/bean/logistics_bean';
+import type { LogisticsBean } from '@/bean/logistics_bean';
 import { OrderAddressBean } from '@/bean/order_address_bean';
 import { ProductOrderBean } from '@/bean/product_order_bean';
 import type { TiktokOrderBean } from '@/bean/tiktok_order_bean';
-import { DioUtil } from '@/net/dio_util';
+import * as orderApi from '@/api/order';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import type { ReactNode } from 'react';
 
 // What the order pages of shipping share: the order detail, the masked receiver, the
 // logistics companies, and the item maps and package id that shipping and its change send.
-
-export const ORDER_INFO_PATH = '/api/v2/user/order/info';
-export const ORDER_ADDRESS_FUZZY_PATH = '/api/v2/user/order/address/detail/fuzzy';
-export const ORDER_ADDRESS_DETAIL_PATH = '/api/v2/user/order/address/detail';
-export const LOGISTICS_LIST_PATH = '/api/v2/user/order/logistics/list';
-export const LOGISTICS_FAVORITE_PATH = '/api/v2/user/order/logistics/favorite/list';
-export const LOGISTICS_SEND_PATH = '/api/v2/user/order/logistics/send';
-export const LOGISTICS_EDIT_PATH = '/api/v2/user/order/logistics/edit';
-export const LOGISTICS_DETAIL_PATH = '/api/v2/user/order/logistics/detail';
 
 /**
  * A record from a success answer, or null when the answer is no object or the reading rules
@@ -34,7 +25,7 @@ export function readAnswer<R>(payload: unknown, fromJson: (json: JsonMap) => R):
   }
 }
 
-function orderQuery(orderId: string | null, shopId: number | string): Record<string, unknown> {
+function orderQuery(orderId: string | null, shopId: number | string): orderApi.OrderQuery {
   return { order_id: orderId, shop_id: shopId };
 }
 
@@ -43,10 +34,7 @@ export async function fetchOrderDetail(
   orderId: string | null,
   shopId: number | string,
 ): Promise<ProductOrderBean | null> {
-  const payload = await DioUtil._getInstance().get<unknown>(ORDER_INFO_PATH, {
-    params: orderQuery(orderId, shopId),
-  });
-  return readAnswer(payload, ProductOrderBean.fromJson);
+  return readAnswer(await orderApi.getOrderInfo(orderQuery(orderId, shopId)), ProductOrderBean.fromJson);
 }
 
 /** The order's receiver as the service masks it; null for an answer that cannot be read. */
@@ -54,27 +42,13 @@ export async function fetchMaskedAddress(
   orderId: string | null,
   shopId: number | string,
 ): Promise<OrderAddressBean | null> {
-  const payload = await DioUtil._getInstance().get<unknown>(ORDER_ADDRESS_FUZZY_PATH, {
-    params: orderQuery(orderId, shopId),
-  });
-  return readAnswer(payload, OrderAddressBean.fromJson);
-}
-
-/** Every logistics company the shop may ship with, in the service's order. */
-export async function fetchLogisticsList(shopId: number | string): Promise<LogisticsBean[]> {
-  const payload = await DioUtil._getInstance().get<unknown>(LOGISTICS_LIST_PATH, {
-    params: { shop_id: shopId },
-  });
-  return getLogisticsListBean(Array.isArray(payload) ? payload : []);
+  return readAnswer(await orderApi.getMaskedAddress(orderQuery(orderId, shopId)), OrderAddressBean.fromJson);
 }
 
 /** The shop's favourite companies; null when the request fails. */
 export async function fetchFavouriteLogistics(shopId: number | string): Promise<LogisticsBean[] | null> {
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(LOGISTICS_FAVORITE_PATH, {
-      params: { shop_id: shopId },
-    });
-    return getLogisticsListBean(Array.isArray(payload) ? payload : []);
+    return await orderApi.getFavouriteLogistics(shopId);
   } catch (e) {
     console.debug('favourite logistics not loaded', e);
     return null;
@@ -105,7 +79,7 @@ export async function chooseLogistics(
   showLoading();
   let list: LogisticsBean[];
   try {
-    list = await fetchLogisticsList(shopId);
+    list = await orderApi.getLogisticsList(shopId);
   } catch (e) {
     if (alive()) showErrorToast(e);
     return null;

@@ -1,10 +1,11 @@
+import * as orderApi from '@/api/order';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { clickEvent, toast } from '@/utils/common_utils';
 import { LogisticsSelectDialog } from './logistics_select_dialog';
 import { revealOrderAddress, type RevealOptions } from './order_address_reveal';
-import { chooseLogistics, firstDeliverId, LOGISTICS_SEND_PATH, shipItems } from './order_delivery_api';
+import { chooseLogistics, firstDeliverId, shipItems } from './order_delivery_api';
 import { OrderDeliveryInfoState } from './order_delivery_info_state';
 import { OrderPageLogic } from './order_page_logic';
 
@@ -69,14 +70,17 @@ export class OrderDeliveryInfoLogic extends OrderPageLogic {
       toast('请填写物流单号');
       return;
     }
-    const sent = await this.post(LOGISTICS_SEND_PATH, {
-      shop_id: s.shopId,
-      order_id: s.orderId,
-      logistics_code: trackNo,
-      company_code: s.logistics.company,
-      product_item: shipItems(s.item),
-      deliver_id: firstDeliverId(s.orderDetail),
-    });
+    const company = s.logistics.company;
+    const sent = await this.post(() =>
+      orderApi.sendLogistics({
+        shop_id: s.shopId,
+        order_id: s.orderId,
+        logistics_code: trackNo,
+        company_code: company,
+        product_item: shipItems(s.item),
+        deliver_id: firstDeliverId(s.orderDetail),
+      }),
+    );
     if (!sent) return;
     this.closePage();
     eventBus.fire(new OrderManagerChangeEvent(0));

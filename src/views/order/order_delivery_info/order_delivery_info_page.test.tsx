@@ -12,14 +12,14 @@ import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { LogisticsSelectDialog } from './logistics_select_dialog';
-import {
-  LOGISTICS_FAVORITE_PATH,
-  LOGISTICS_LIST_PATH,
-  LOGISTICS_SEND_PATH,
-  ORDER_ADDRESS_FUZZY_PATH,
-  ORDER_INFO_PATH,
-} from './order_delivery_api';
 import { OrderDeliveryInfoState } from './order_delivery_info_state';
+import {
+  V2_USER_ORDER_ADDRESS_DETAIL_FUZZY as ORDER_ADDRESS_FUZZY_PATH,
+  V2_USER_ORDER_INFO as ORDER_INFO_PATH,
+  V2_USER_ORDER_LOGISTICS_FAVORITE_LIST as LOGISTICS_FAVORITE_PATH,
+  V2_USER_ORDER_LOGISTICS_LIST as LOGISTICS_LIST_PATH,
+  V2_USER_ORDER_LOGISTICS_SEND as LOGISTICS_SEND_PATH,
+} from '@/api/paths/order';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -2,7 +2,6 @@ import type { OrderAddressBean } from '@/bean/order_address_bean';
 import type { ProductOrderBean } from '@/bean/product_order_bean';
 import { Get, Logic, type NavEntry } from '@/framework';
 import { appNavigator } from '@/framework/get';
-import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { fetchMaskedAddress, fetchOrderDetail } from './order_delivery_api';
 
@@ -78,12 +77,12 @@ export abstract class OrderPageLogic extends Logic {
    * Posts a change under the loading overlay; true once the service has taken it. A failure
    * is told. One change at a time: while one runs, another gives false at once.
    */
-  protected async post(path: string, body: unknown): Promise<boolean> {
+  protected async post(send: () => Promise<unknown>): Promise<boolean> {
     if (this.#posting) return false;
     this.#posting = true;
     showLoading();
     try {
-      await DioUtil._getInstance().post(path, { data: body });
+      await send();
       return true;
     } catch (e) {
       if (!this.isClosed) showErrorToast(e);

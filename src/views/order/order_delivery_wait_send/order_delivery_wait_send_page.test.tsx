@@ -9,12 +9,12 @@ import { Get } from '@/framework';
 import { openPage } from '@/test/page_host';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import {
-  ORDER_ADDRESS_DETAIL_PATH,
-  ORDER_ADDRESS_FUZZY_PATH,
-  ORDER_INFO_PATH,
-} from '../order_delivery_info/order_delivery_api';
 import { amountText, stateBanner } from './order_delivery_wait_send_page';
+import {
+  V2_USER_ORDER_ADDRESS_DETAIL as ORDER_ADDRESS_DETAIL_PATH,
+  V2_USER_ORDER_ADDRESS_DETAIL_FUZZY as ORDER_ADDRESS_FUZZY_PATH,
+  V2_USER_ORDER_INFO as ORDER_INFO_PATH,
+} from '@/api/paths/order';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -11,7 +11,7 @@ import {
 } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as orderApi from '@/api/order';
 import { clickEvent, dismissLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { PURCHASE_TYPE_NAME } from '@/utils/pay_utils';
@@ -24,8 +24,6 @@ import { ShopSelectPopup } from '@/widgets/popup/shop_select_popup';
 import { OrderManagerListModule } from './module/order_manager_list_logic';
 import { orderManageOpeners } from './order_manage_seams';
 import { OrderManageState, startTabIndex, STATUS_TABS, withCounts } from './order_manage_state';
-
-export const ORDER_COUNT_PATH = '/api/v2/user/order/count';
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -131,8 +129,8 @@ export class OrderManageLogic extends Logic {
     const shop = this.state.shop;
     if (!shop || !shop.id || this.#counting === shop) return;
     this.#counting = shop;
-    DioUtil._getInstance()
-      .get<unknown>(ORDER_COUNT_PATH, { params: { shop_id: shop.id } })
+    orderApi
+      .getOrderCount(shop.id)
       .then((payload) => {
         // an answer for a shop the page has left behind changes nothing
         if (this.state.shop !== shop || !isMap(payload)) return;

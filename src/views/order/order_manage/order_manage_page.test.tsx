@@ -6,10 +6,12 @@ import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { SHOP_ORDER_LIST_PATH } from './module/order_list_logic';
-import { ORDER_COUNT_PATH } from './order_manage_logic';
 import { orderManageOpeners } from './order_manage_seams';
 import { startTabIndex, STATUS_TABS, tabLabel, withCounts } from './order_manage_state';
+import {
+  V2_USER_ORDER_COUNT as ORDER_COUNT_PATH,
+  V2_USER_ORDER_LIST as SHOP_ORDER_LIST_PATH,
+} from '@/api/paths/order';
 
 describe('tab labels', () => {
   it('reads the counts of the two counted tabs and keeps what an answer leaves out', () => {

@@ -8,7 +8,8 @@ import { getPayWayList } from '@/bean/wait_pay_bean';
 import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
-import { CancelToken, DioUtil } from '@/net/dio_util';
+import { CancelToken } from '@/api/client';
+import * as orderApi from '@/api/order';
 import { isAppAudit } from '@/utils/app_audit';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
@@ -31,14 +32,6 @@ import { NoOrderAuthDialog } from './widget/no_order_auth_dialog';
 // one action checks the quantities, the after-sales mobile and the shop's order access,
 // submits every preview as one batch, pays for it, and follows that payment to its end. A
 // payment that did not go through says why, and the next tap pays the same batch again.
-
-export const PREVIEW_PATH = '/api/source/order/preview';
-export const PAY_WAY_PATH = '/api/source/order/pay/way';
-export const CHECK_RETURN_PATH = '/api/source/order/after/sales/address/checkReturnBatch';
-export const SET_RETURN_PATH = '/api/source/order/after/sales/address/setReturnBatch';
-export const ORDER_AUTH_PATH = '/api/order/auth/result';
-export const BATCH_SUBMIT_PATH = '/api/source/order/batch/submit';
-export const BATCH_PAY_PATH = '/api/source/order/batch/pay';
 
 export const MOBILE_MISSING = '请输入售后手机号';
 export const LOGISTICS_ADDRESS_LINK = 'logistics_address';
@@ -139,9 +132,7 @@ export class PurchaseCreateLogic extends OrderPageLogic {
     runInAction(() => (this.status = 'loading'));
     let list: SourceOrderPreViewBean[];
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(PREVIEW_PATH, {
-        data: previewBody(s.shopId, s.missionSn, order),
-      });
+      const payload = await orderApi.previewPurchase(previewBody(s.shopId, s.missionSn, order));
       list = listOf(payload, getSourceOrderPreViewBeanList) ?? [];
     } catch (e) {
       if (this.isClosed || request !== this.#previewRequest) return;
@@ -165,7 +156,7 @@ export class PurchaseCreateLogic extends OrderPageLogic {
   async getSourceOrderPayWay(): Promise<void> {
     let ways;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PAY_WAY_PATH, { cancelToken: this.#lookUps });
+      const payload = await orderApi.getPayWays(this.#lookUps);
       ways = listOf(payload, getPayWayList);
     } catch {
       return;
@@ -183,10 +174,10 @@ export class PurchaseCreateLogic extends OrderPageLogic {
     if (s.previews.length === 0) return;
     let list;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(CHECK_RETURN_PATH, {
-        params: { shop_id: s.shopId, site_code: siteCodes(s.previews) },
-        cancelToken: this.#lookUps,
-      });
+      const payload = await orderApi.checkReturnAddress(
+        { shop_id: s.shopId, site_code: siteCodes(s.previews) },
+        this.#lookUps,
+      );
       list = listOf(payload, getAfterSaleAddressBeanList);
     } catch {
       return;
@@ -206,8 +197,10 @@ export class PurchaseCreateLogic extends OrderPageLogic {
     }
     let list;
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(SET_RETURN_PATH, {
-        data: { shop_id: s.shopId, site_code: siteCodesForSet(s.previews), mobile },
+      const payload = await orderApi.setReturnAddress({
+        shop_id: s.shopId,
+        site_code: siteCodesForSet(s.previews),
+        mobile,
       });
       list = listOf(payload, getAfterSaleAddressBeanList);
     } catch {
@@ -236,9 +229,7 @@ export class PurchaseCreateLogic extends OrderPageLogic {
   async getOrderAuthResult(): Promise<boolean> {
     if (await this.#sourceProviders()) return true;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(ORDER_AUTH_PATH, {
-        params: { shop_id: this.state.sourceOrder?.shopId ?? null },
-      });
+      const payload = await orderApi.getAuthResult(this.state.sourceOrder?.shopId ?? null);
       return isJsonMap(payload) && payload.auth_status != null && textForm(payload.auth_status) === '1';
     } catch {
       return false;
@@ -333,10 +324,10 @@ export class PurchaseCreateLogic extends OrderPageLogic {
     const s = this.state;
     let answer: unknown;
     try {
-      answer = await DioUtil._getInstance().post<unknown>(BATCH_SUBMIT_PATH, {
-        data: submitBody(s.shopId, s.missionSn, s.previews),
-        options: purchaseWriteOptions(),
-      });
+      answer = await orderApi.submitPurchases(
+        submitBody(s.shopId, s.missionSn, s.previews),
+        purchaseWriteOptions(),
+      );
     } catch (e) {
       dismissLoading();
       if (!this.isClosed) showErrorToast(e);
@@ -354,9 +345,7 @@ export class PurchaseCreateLogic extends OrderPageLogic {
   async payApi(orderSn: string | null, amount: string): Promise<void> {
     const payCode = this.state.payWay?.code ?? null;
     try {
-      const answer = await DioUtil._getInstance().post<unknown>(BATCH_PAY_PATH, {
-        data: { order_sn: orderSn, pay_code: payCode },
-      });
+      const answer = await orderApi.payBatch({ order_sn: orderSn, pay_code: payCode });
       if (this.isClosed) return;
       this.state.payAmount = amount;
       QvEvent.sendStarPay(amount, PURCHASE_TYPE_NAME);

@@ -27,18 +27,16 @@ import {
 } from '@/utils/pay_utils';
 import { TAP_GUARD_MS } from '@/widgets/button/gradient_look';
 import { QUANTITY_MISSING } from './purchase_amounts';
+import { PurchaseCreateLogic, siteCodes, siteCodesForSet } from './purchase_create_logic';
 import {
-  BATCH_PAY_PATH,
-  BATCH_SUBMIT_PATH,
-  CHECK_RETURN_PATH,
-  ORDER_AUTH_PATH,
-  PAY_WAY_PATH,
-  PREVIEW_PATH,
-  PurchaseCreateLogic,
-  SET_RETURN_PATH,
-  siteCodes,
-  siteCodesForSet,
-} from './purchase_create_logic';
+  ORDER_AUTH_RESULT as ORDER_AUTH_PATH,
+  SOURCE_ORDER_AFTER_SALES_ADDRESS_CHECK_RETURN_BATCH as CHECK_RETURN_PATH,
+  SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH as SET_RETURN_PATH,
+  SOURCE_ORDER_BATCH_PAY as BATCH_PAY_PATH,
+  SOURCE_ORDER_BATCH_SUBMIT as BATCH_SUBMIT_PATH,
+  SOURCE_ORDER_PAY_WAY as PAY_WAY_PATH,
+  SOURCE_ORDER_PREVIEW as PREVIEW_PATH,
+} from '@/api/paths/order';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

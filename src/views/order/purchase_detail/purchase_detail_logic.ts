@@ -5,7 +5,7 @@ import { PurchaseDetailBean } from '@/bean/purchase_detail_bean';
 import { eventBus, RefreshOrderAddress, RefreshSourceOrderEvent } from '@/config/events';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as orderApi from '@/api/order';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { StrUtils } from '@/utils/str_utils';
@@ -17,11 +17,6 @@ import { OrderAfterSalesDialog } from './widget/order_after_sales_dialog';
 
 // One purchase order in full: its loading, cancelling or revoking it, the after-sales
 // dialog, copying its number and the SMS code exchange of its receiver's decryption.
-
-export const DETAIL_PATH = '/api/source/purchase/order/detail';
-export const CANCEL_PATH = '/api/source/order/cancel';
-export const REFUND_PATH = '/api/source/order/refund';
-export const SEND_CODE_PATH = '/api/source/order/send/receive/code';
 
 export const CANCEL_TITLE = '确定要取消订单吗？';
 export const CANCEL_DONE = '取消订单成功';
@@ -53,7 +48,7 @@ interface OrderWrite {
   event: string;
   title: string;
   content?: string;
-  path: string;
+  send: (body: orderApi.OrderSn, options?: orderApi.WriteOptions) => Promise<unknown>;
   done: string;
 }
 
@@ -79,10 +74,10 @@ export class PurchaseDetailLogic extends OrderPageLogic {
     runInAction(() => (this.status = 'loading'));
     let detail: PurchaseDetailBean;
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(DETAIL_PATH, {
-        data: { order_sn: this.state.orderSn },
-        options: purchaseWriteOptions(),
-      });
+      const payload = await orderApi.getPurchaseDetail(
+        { order_sn: this.state.orderSn },
+        purchaseWriteOptions(),
+      );
       if (!isJsonMap(payload)) throw new Error('purchase detail is not an object');
       detail = PurchaseDetailBean.fromJson(payload);
     } catch (e) {
@@ -98,7 +93,12 @@ export class PurchaseDetailLogic extends OrderPageLogic {
   }
 
   orderCancel(): Promise<void> {
-    return this.#write({ event: 'cancel_order', title: CANCEL_TITLE, path: CANCEL_PATH, done: CANCEL_DONE });
+    return this.#write({
+      event: 'cancel_order',
+      title: CANCEL_TITLE,
+      send: orderApi.cancelPurchase,
+      done: CANCEL_DONE,
+    });
   }
 
   /** Revokes the order; the payment goes back the way it came. */
@@ -107,13 +107,13 @@ export class PurchaseDetailLogic extends OrderPageLogic {
       event: 'revoke_order',
       title: REVOKE_TITLE,
       content: REVOKE_TEXT,
-      path: REFUND_PATH,
+      send: orderApi.refundPurchase,
       done: REVOKE_DONE,
     });
   }
 
   /** Confirms, then posts the change; one at a time, from the confirmation to the answer. */
-  async #write({ event, title, content, path, done }: OrderWrite): Promise<void> {
+  async #write({ event, title, content, send, done }: OrderWrite): Promise<void> {
     if (this.#writing) return;
     this.#writing = true;
     try {
@@ -121,10 +121,7 @@ export class PurchaseDetailLogic extends OrderPageLogic {
       if (!(await confirm(title, content)) || this.isClosed) return;
       showLoading();
       try {
-        await DioUtil._getInstance().post(path, {
-          data: { order_sn: this.state.orderSn },
-          options: purchaseWriteOptions(),
-        });
+        await send({ order_sn: this.state.orderSn }, purchaseWriteOptions());
       } catch (e) {
         if (!this.isClosed) showErrorToast(e);
         return;
@@ -161,9 +158,7 @@ export class PurchaseDetailLogic extends OrderPageLogic {
     let code: string | undefined;
     try {
       try {
-        await DioUtil._getInstance().post(SEND_CODE_PATH, {
-          data: { verify_type: 'sms', shop_id: s.shopId },
-        });
+        await orderApi.sendReceiveCode({ verify_type: 'sms', shop_id: s.shopId });
       } catch (e) {
         if (!this.isClosed) showErrorToast(e);
         return;

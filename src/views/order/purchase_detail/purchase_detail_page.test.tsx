@@ -15,18 +15,22 @@ import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import {
   CANCEL_DONE,
-  CANCEL_PATH,
   CANCEL_TITLE,
-  DETAIL_PATH,
   PurchaseDetailLogic,
-  REFUND_PATH,
   REVOKE_DONE,
   REVOKE_TEXT,
   REVOKE_TITLE,
-  SEND_CODE_PATH,
 } from './purchase_detail_logic';
 import { PurchaseDetailState } from './purchase_detail_state';
-import { OFFICIAL_DECRYPT_PATH, OWN_DECRYPT_PATH, ownDecryptQuery } from './widget/detail_address_block';
+import { ownDecryptQuery } from './widget/detail_address_block';
+import {
+  SOURCE_ORDER_ADDRESS_DECRYPT as OFFICIAL_DECRYPT_PATH,
+  SOURCE_ORDER_ADDRESS_DETAIL as OWN_DECRYPT_PATH,
+  SOURCE_ORDER_CANCEL as CANCEL_PATH,
+  SOURCE_ORDER_REFUND as REFUND_PATH,
+  SOURCE_ORDER_SEND_RECEIVE_CODE as SEND_CODE_PATH,
+  SOURCE_PURCHASE_ORDER_DETAIL as DETAIL_PATH,
+} from '@/api/paths/order';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

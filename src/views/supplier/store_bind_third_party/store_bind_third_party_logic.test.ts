@@ -11,9 +11,11 @@ import {
   isShopLink,
   linksToSave,
   StoreBindThirdPartyLogic,
-  THIRD_INFO_PATH,
-  THIRD_SAVE_PATH,
 } from './store_bind_third_party_logic';
+import {
+  SUPPLIER_STORE_THIRD_INFO as THIRD_INFO_PATH,
+  SUPPLIER_STORE_THIRD_SAVE as THIRD_SAVE_PATH,
+} from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 const server = () => standIn.server;

@@ -2,12 +2,10 @@ import { observable, runInAction } from 'mobx';
 import { getStoreThirdPartyList } from '@/bean/store_third_party_bean';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 
-export const THIRD_INFO_PATH = '/api/supplier/store/third/info';
-export const THIRD_SAVE_PATH = '/api/supplier/store/third/save';
 export const BAD_LINK_TEXT = '请输入以http、https开头的链接';
 export const NO_STORE_TEXT = '请先完善店铺信息';
 
@@ -77,9 +75,7 @@ export class StoreBindThirdPartyLogic extends Logic {
     if (this.storeId === null) return;
     showLoading();
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(THIRD_INFO_PATH, {
-        params: { store_id: String(this.storeId) },
-      });
+      const payload = await supplierApi.getThirdInfo({ store_id: String(this.storeId) });
       const links = getStoreThirdPartyList(Array.isArray(payload) ? payload : []);
       if (this.isClosed) return;
       runInAction(() => {
@@ -109,9 +105,7 @@ export class StoreBindThirdPartyLogic extends Logic {
     this.#saving = true;
     showLoading();
     try {
-      await DioUtil._getInstance().post(THIRD_SAVE_PATH, {
-        data: { store_id: String(this.storeId), data },
-      });
+      await supplierApi.saveThirdInfo({ store_id: String(this.storeId), data });
     } catch (e) {
       dismissLoading();
       showErrorToast(e);

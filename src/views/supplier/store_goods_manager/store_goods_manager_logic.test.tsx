@@ -10,17 +10,19 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import {
-  GOODS_DEL_PATH,
-  GOODS_LIST_PATH,
-  GOODS_UPDATE_PATH,
   goodsPills,
   INCOMPLETE_DELAY_MS,
   showDialog,
-  STORE_DETAIL_PATH,
   STORE_GOODS_MANAGER_ROUTE,
   StoreGoodsManagerLogic,
   SUPPLIER_APPLY_ROUTE,
 } from './store_goods_manager_logic';
+import {
+  SUPPLIER_MANAGE_PRODUCT_DEL as GOODS_DEL_PATH,
+  SUPPLIER_MANAGE_PRODUCT_LIST as GOODS_LIST_PATH,
+  SUPPLIER_MANAGE_PRODUCT_UPDATE as GOODS_UPDATE_PATH,
+  SUPPLIER_STORE_DETAIL as STORE_DETAIL_PATH,
+} from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 const server = () => standIn.server;

@@ -6,7 +6,7 @@ import { SupplierInfoBean } from '@/bean/supplier_info';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { confirmCompleteStoreInfo } from '@/utils/account_utils';
 import {
   dismissLoading,
@@ -23,10 +23,6 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 export const STORE_GOODS_MANAGER_ROUTE = '/storeGoodsManagerPage';
 export const SUPPLIER_APPLY_ROUTE = '/supplierApplyPage';
 export const STORE_PRODUCT_DETAIL_ROUTE = '/storeProductDetail';
-export const STORE_DETAIL_PATH = '/api/supplier/store/detail';
-export const GOODS_LIST_PATH = '/api/supplier/manage/product/list';
-export const GOODS_UPDATE_PATH = '/api/supplier/manage/product/update';
-export const GOODS_DEL_PATH = '/api/supplier/manage/product/del';
 export const COURSE_LINK = 'course';
 export const INCOMPLETE_TEXT = '请先完善店铺信息';
 /** How long the incomplete store's toast shows before the application takes the page's place. */
@@ -129,7 +125,7 @@ export class StoreGoodsManagerListLogic {
       this.page,
       { page_size: 10, status: this.status, store_id: this.storeId() },
       isRefresh,
-      GOODS_LIST_PATH,
+      supplierApi.getManageProductList,
       {
         onError: (e) => {
           console.debug('goods list not loaded', e);
@@ -151,7 +147,7 @@ export class StoreGoodsManagerListLogic {
   async deleteStoreGood(id: number): Promise<void> {
     showLoading();
     try {
-      await DioUtil._getInstance().post(GOODS_DEL_PATH, { data: { id } });
+      await supplierApi.deleteManageProduct(id);
     } catch (e) {
       showErrorToast(e);
       return;
@@ -169,7 +165,7 @@ export class StoreGoodsManagerListLogic {
   async changeStoreGoodStatus(id: number, status: '2' | '3'): Promise<void> {
     showLoading();
     try {
-      await DioUtil._getInstance().post(GOODS_UPDATE_PATH, { data: { id, store_product_status: status } });
+      await supplierApi.updateManageProduct({ id, store_product_status: status });
     } catch (e) {
       showErrorToast(e);
       return;
@@ -230,9 +226,7 @@ export class StoreGoodsManagerLogic extends Logic {
   async getSupplierInfo(): Promise<void> {
     let store: SupplierInfoBean | null;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(STORE_DETAIL_PATH, {
-        params: { store_id: this.global?.user.storeId },
-      });
+      const payload = await supplierApi.getStoreDetail({ store_id: this.global?.user.storeId });
       store = payload == null ? null : SupplierInfoBean.fromJson(recordObject(payload));
     } catch (e) {
       console.debug('own store not loaded', e);

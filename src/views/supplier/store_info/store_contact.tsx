@@ -6,7 +6,6 @@ import { Colors } from '@/widgets/style';
 
 // The phone sheet that both the supplier's home page and a supplier product's page offer.
 
-export const CONTACT_PATH = '/api/supplier/contact';
 export const CONFIRM_DIAL_TEXT = '确认拨打';
 
 /** "name:mobile", an empty text for a missing part. */

@@ -13,22 +13,24 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { readStoreInfoArgs } from './store_info_state';
 import {
-  CHAT_CHECK_PATH,
-  COLLECT_ADD_PATH,
-  COLLECT_CANCEL_PATH,
   INCOMPLETE_REDIRECT_MS,
   INCOMPLETE_TEXT,
   isSavedStore,
-  PICTURE_LIST_PATH,
   SELF_CHAT_TEXT,
   showsChat,
-  STORE_DETAIL_PATH,
-  STORE_GOODS_PATH,
   StoreInfoLogic,
-  THIRD_INFO_PATH,
   toolBarOpacity,
 } from './store_info_logic';
-import { CONTACT_PATH } from './store_contact';
+import {
+  COLLECT_ADD as COLLECT_ADD_PATH,
+  COLLECT_CANCEL as COLLECT_CANCEL_PATH,
+  SUPPLIER_CONTACT as CONTACT_PATH,
+  SUPPLIER_MANAGE_PRODUCT_LIST as STORE_GOODS_PATH,
+  SUPPLIER_STORE_CHAT_CHECK as CHAT_CHECK_PATH,
+  SUPPLIER_STORE_DETAIL as STORE_DETAIL_PATH,
+  SUPPLIER_STORE_PICTURE_LIST as PICTURE_LIST_PATH,
+  SUPPLIER_STORE_THIRD_INFO as THIRD_INFO_PATH,
+} from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
-import { ContactBean } from '@/bean/contact_bean';
+import type { ContactBean } from '@/bean/contact_bean';
 import { recordObject } from '@/bean/json';
 import { getStoreBeanList, StoreProductStatus, type StoreBean } from '@/bean/store_bean';
 import { getStorePictureList, pictureUrls } from '@/bean/store_picture_bean';
@@ -8,7 +8,7 @@ import { getStoreThirdPartyList } from '@/bean/store_third_party_bean';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { confirmCompleteStoreInfo } from '@/utils/account_utils';
 import {
   clickEvent,
@@ -27,18 +27,11 @@ import { showBottomSheetWidget } from '@/widgets/sheet/bottom_sheet_widget';
 import { ShareShopSheet } from '@/widgets/sheet/share_shop_sheet';
 import { StoreLicensePage } from '../store_license/store_license_page';
 import { StoreProductPhotoPage } from '../store_product_photo/store_product_photo_page';
-import { CONTACT_PATH, showContactSheet } from './store_contact';
+import { showContactSheet } from './store_contact';
 import { StoreInfoState } from './store_info_state';
 
 export const STORE_INFO_ROUTE = '/storeInfo';
 export const SUPPLIER_APPLY_ROUTE = '/supplierApplyPage';
-export const STORE_DETAIL_PATH = '/api/supplier/store/detail';
-export const THIRD_INFO_PATH = '/api/supplier/store/third/info';
-export const PICTURE_LIST_PATH = '/api/supplier/store/picture/list';
-export const STORE_GOODS_PATH = '/api/supplier/manage/product/list';
-export const CHAT_CHECK_PATH = '/api/supplier/store/chat/check';
-export const COLLECT_ADD_PATH = '/api/collect/add';
-export const COLLECT_CANCEL_PATH = '/api/collect/cancel';
 /** Collection entries of type 3 are supplier stores, named by their "sup_sn". */
 export const STORE_COLLECT_TYPE = 3;
 export const INCOMPLETE_TEXT = '请先完善店铺信息';
@@ -97,7 +90,7 @@ export class StoreInfoLogic extends Logic {
     if (v !== this.state.toolBarOpacity) runInAction(() => (this.state.toolBarOpacity = v));
   }
 
-  private get params(): Record<string, unknown> {
+  private get params(): supplierApi.StoreQuery {
     return { store_id: this.state.storeId };
   }
 
@@ -110,7 +103,7 @@ export class StoreInfoLogic extends Logic {
     runInAction(() => (this.state.loadFailed = false));
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(STORE_DETAIL_PATH, { params: this.params });
+      payload = await supplierApi.getStoreDetail(this.params);
     } catch (e) {
       if (this.isClosed) return;
       showErrorToast(e);
@@ -151,7 +144,7 @@ export class StoreInfoLogic extends Logic {
 
   async getThirdPartyInfo(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(THIRD_INFO_PATH, { params: this.params });
+      const payload = await supplierApi.getThirdInfo(this.params);
       const list = getStoreThirdPartyList(Array.isArray(payload) ? payload : []);
       if (!this.isClosed) runInAction(() => (this.state.thirdParty = list));
     } catch (e) {
@@ -161,7 +154,7 @@ export class StoreInfoLogic extends Logic {
 
   async getPictureList(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PICTURE_LIST_PATH, { params: this.params });
+      const payload = await supplierApi.getPictureList(this.params);
       const list = getStorePictureList(Array.isArray(payload) ? payload : []);
       if (!this.isClosed) runInAction(() => (this.state.pictures = list));
     } catch (e) {
@@ -187,7 +180,7 @@ export class StoreInfoLogic extends Logic {
       s.page,
       { page_size: 10, status: StoreProductStatus.published, store_id: s.storeId },
       refresh,
-      STORE_GOODS_PATH,
+      supplierApi.getManageProductList,
       { onError: (e) => console.debug('goods page not loaded', e) },
     );
   }
@@ -202,16 +195,14 @@ export class StoreInfoLogic extends Logic {
     showLoading();
     try {
       if (s.isSave) {
-        await DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: record.collectId } });
+        await supplierApi.cancelCollect(record.collectId);
         if (this.isClosed) return;
         toast('取消成功');
         runInAction(() => (s.isSave = false));
       } else {
-        const payload = await DioUtil._getInstance().post<unknown>(COLLECT_ADD_PATH, {
-          data: { type: STORE_COLLECT_TYPE, from_id: record.supSn },
-        });
+        const payload = await supplierApi.addCollect({ type: STORE_COLLECT_TYPE, from_id: record.supSn });
         if (this.isClosed) return;
-        const raw = (payload as { id?: unknown } | null)?.id;
+        const raw = payload?.id;
         const id = typeof raw === 'number' && Number.isInteger(raw) ? raw : null;
         toast('收藏成功');
         runInAction(() => {
@@ -256,9 +247,7 @@ export class StoreInfoLogic extends Logic {
     }
     const imUid = s.record?.imUid ?? null;
     try {
-      await DioUtil._getInstance().post(CHAT_CHECK_PATH, {
-        data: { receive_id: imUid === null ? '' : String(imUid) },
-      });
+      await supplierApi.checkStoreChat(imUid === null ? '' : String(imUid));
     } catch (e) {
       // the chat simply does not open
       console.debug('chat refused', e);
@@ -275,10 +264,7 @@ export class StoreInfoLogic extends Logic {
     }
     let contact: ContactBean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(CONTACT_PATH, {
-        params: { sup_sn: s.record?.supSn ?? null },
-      });
-      contact = ContactBean.fromJson(recordObject(payload));
+      contact = await supplierApi.getContact(s.record?.supSn ?? null);
     } catch (e) {
       console.debug('contact not loaded', e);
       return;

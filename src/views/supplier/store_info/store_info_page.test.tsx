@@ -11,8 +11,8 @@ import { openPage } from '@/test/page_host';
 import { withStandIn } from '@/test/stand_in';
 import { licenseGallery, StoreLicensePage } from '../store_license/store_license_page';
 import { NO_PICTURES_HINT, StoreProductPhotoPage } from '../store_product_photo/store_product_photo_page';
-import { STORE_GOODS_PATH } from './store_info_logic';
 import { SupplierProductItem } from './supplier_product_item';
+import { SUPPLIER_MANAGE_PRODUCT_LIST as STORE_GOODS_PATH } from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 

@@ -14,8 +14,9 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { NumExtend } from '@/utils/extensions';
 import { PayUtils } from '@/utils/pay_utils';
-import { adPrice, BuyAdModel, initialStart, SUPPLIER_PAY_PATH } from './buy_ad_model';
+import { adPrice, BuyAdModel, initialStart } from './buy_ad_model';
 import { adStripContent } from './supplier_ad_widget';
+import { SUPPLIER_PAY as SUPPLIER_PAY_PATH } from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -7,7 +7,7 @@ import { SupplierPayInfo, type TopList } from '@/bean/supplier_pay_info';
 import type { User } from '@/bean/user';
 import { eventBus, RefreshSupplierList } from '@/config/events';
 import { Global } from '@/config/global';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { showErrorToast, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { NumExtend, StringExtend } from '@/utils/extensions';
@@ -16,8 +16,6 @@ import { QvEvent } from '@/utils/qv_event';
 import { PayCancelDialog, PayDialog } from '@/widgets/dialog/pay_dialog';
 import { BuyAdSuccessDialog } from './buy_ad_success_dialog';
 
-export const PAY_WAIT_INFO_PATH = '/api/supplier/payWaitInfo';
-export const SUPPLIER_PAY_PATH = '/api/supplier/pay';
 /** "order_type" of an advertising position; the entry fee is "1". */
 export const ORDER_TYPE_POSITION = '2';
 export const AD_TYPE_NAME = '供应商广告';
@@ -30,10 +28,7 @@ const PAY_OPTIONS: PayOptions = { ownSuccess: true, quietInAudit: true };
 
 /** The advertising offer: the positions and the pay ways; undefined when it did not load. */
 export async function loadAdOffer(): Promise<SupplierPayInfo | undefined> {
-  const payload = await DioUtil._getInstance().post<unknown>(PAY_WAIT_INFO_PATH, {
-    params: { price_type: ORDER_TYPE_POSITION },
-    data: { order_type: ORDER_TYPE_POSITION },
-  });
+  const payload = await supplierApi.getPayWaitInfo(ORDER_TYPE_POSITION);
   return isJsonMap(payload) ? SupplierPayInfo.fromJson(payload) : undefined;
 }
 
@@ -184,7 +179,7 @@ export class BuyAdModel {
     const body = this.orderBody(way);
     let answer: unknown;
     try {
-      answer = await DioUtil._getInstance().post<unknown>(SUPPLIER_PAY_PATH, { data: body });
+      answer = await supplierApi.paySupplier(body);
     } catch (e) {
       showErrorToast(e);
       return;

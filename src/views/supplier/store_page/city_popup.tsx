@@ -4,12 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { CityBean, getCityListBean } from '@/bean/city_bean';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { StringExtend } from '@/utils/extensions';
 import { Colors, du } from '@/widgets/style';
 import { AreaBean } from './area_bean';
 
-export const REGION_PATH = '/api/common/getRegion';
 export const ALL_REGION_ID = '-1';
 
 /** The entry that heads both columns: no choice at that level. */
@@ -56,7 +55,7 @@ export class CityPopupModel {
 
   async getProvinceList(): Promise<void> {
     try {
-      const list = regionList(await DioUtil._getInstance().get<unknown>(REGION_PATH));
+      const list = regionList(await supplierApi.getRegion());
       if (this.#closed) return;
       runInAction(() => (this.provinceList = [...this.provinceList, ...list]));
     } catch (e) {
@@ -73,7 +72,7 @@ export class CityPopupModel {
       return;
     }
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(REGION_PATH, { params: { pid: provinceId } });
+      const payload = await supplierApi.getRegion(provinceId);
       // closed, or another province highlighted meanwhile: its cities are not these
       if (this.#closed || StringExtend.toInt(this.province?.id) !== provinceId) return;
       const list = regionList(payload);

@@ -17,13 +17,15 @@ import {
   floatImageFor,
   nextSort,
   registerStorePageLogic,
-  STORE_LIST_PATH,
   storeListQuery,
-  UNREAD_NUM_PATH,
   type StoreFilters,
   type StorePageLogic,
 } from './store_page_logic';
 import { STORE_BANNER_CACHE } from './store_page_state';
+import {
+  SUPPLIER_STORE_GET_LIST as STORE_LIST_PATH,
+  V1_TALK_GET_UNREAD_NUM as UNREAD_NUM_PATH,
+} from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 const SUPPLIER_TOKEN = 'demo-token-0004';

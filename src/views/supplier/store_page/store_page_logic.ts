@@ -4,11 +4,10 @@ import { isJsonMap } from '@/bean/json';
 import { getStoreSimpleBeanList } from '@/bean/store_simple_bean';
 import { getStoreCategoriesBeanList, StoreCategories, SupplierInfoBean } from '@/bean/supplier_info';
 import { Cache } from '@/config/cache';
-import { ChatApi } from '@/config/chat_session';
 import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { clickEvent, listItemsOf, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
@@ -21,10 +20,6 @@ import { areaCityCode, type AreaBean } from './area_bean';
 import { CityPopup } from './city_popup';
 import { STORE_BANNER_TYPE, StorePageState, type SortValue } from './store_page_state';
 
-export const STORE_LIST_PATH = '/api/supplier/store/getList';
-export const SUPPLIER_INFO_PATH = '/api/supplier/info';
-export const STORE_CATEGORY_PATH = '/api/supplier/store/category/list';
-export const UNREAD_NUM_PATH = '/api/v1/talk/get-unread-num';
 export const STORE_PAGE_SIZE = 10;
 /** Scrolled this far (design units), the category tabs shrink to their names. */
 export const COLLAPSE_OFFSET = 140;
@@ -190,14 +185,14 @@ export class StorePageLogic extends Logic {
       s.page,
       storeListQuery(this.filters),
       refresh,
-      STORE_LIST_PATH,
+      supplierApi.getStoreList,
       { lessLength: STORE_PAGE_SIZE, onError: (e) => console.debug('store list not loaded', e) },
     );
   }
 
   getSupplierInfo(): void {
-    DioUtil._getInstance()
-      .get<unknown>(SUPPLIER_INFO_PATH)
+    supplierApi
+      .getSupplierInfo()
       .then((payload) => {
         if (!isJsonMap(payload) || this.isClosed) return;
         const info = SupplierInfoBean.fromJson(payload);
@@ -212,8 +207,8 @@ export class StorePageLogic extends Logic {
       runInAction(() => (s.unreadNum = 0));
       return;
     }
-    new ChatApi(this.global)
-      .get<unknown>(UNREAD_NUM_PATH)
+    supplierApi
+      .getUnreadNum(this.global)
       .then((payload) => {
         if (payload === null || payload === undefined) return;
         // signed out meanwhile: the count stays 0
@@ -240,8 +235,8 @@ export class StorePageLogic extends Logic {
   getCateList(): void {
     if (this.#catesLoaded) return;
     this.#catesLoaded = true;
-    DioUtil._getInstance()
-      .get<unknown>(STORE_CATEGORY_PATH)
+    supplierApi
+      .getStoreCategories()
       .then((payload) => {
         const list = getStoreCategoriesBeanList(Array.isArray(payload) ? payload : []);
         runInAction(() => (this.state.cateList = [StoreCategories.create(), ...list]));

@@ -10,13 +10,15 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import {
   CHAT_ROUTE,
-  COLLECT_ADD_PATH,
-  COLLECT_CANCEL_PATH,
-  PRODUCT_INFO_PATH,
   productInfoQuery,
   STORE_INFO_ROUTE,
   StoreProductDetailLogic,
 } from './store_product_detail_logic';
+import {
+  COLLECT_ADD as COLLECT_ADD_PATH,
+  COLLECT_CANCEL as COLLECT_CANCEL_PATH,
+  SUPPLIER_MANAGE_PRODUCT_INFO as PRODUCT_INFO_PATH,
+} from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 const server = () => standIn.server;

@@ -1,19 +1,16 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { isJsonMap, recordObject } from '@/bean/json';
-import { StoreBean } from '@/bean/store_bean';
+import { isJsonMap } from '@/bean/json';
+import type { StoreBean } from '@/bean/store_bean';
 import { eventBus, SaveGoodsEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { dismissLoading, showErrorToast, showLoading, showLoadingSuccess, toast } from '@/utils/common_utils';
 import { launchTelURL } from '@/utils/phone_utils';
 import { showBottomSheetWidget } from '@/widgets/sheet/bottom_sheet_widget';
 import { Colors, du } from '@/widgets/style';
 
-export const PRODUCT_INFO_PATH = '/api/supplier/manage/product/info';
-export const COLLECT_ADD_PATH = '/api/collect/add';
-export const COLLECT_CANCEL_PATH = '/api/collect/cancel';
 /** Collection entries of a supplier store's goods. */
 export const COLLECT_TYPE_STORE_GOODS = 5;
 export const STORE_INFO_ROUTE = '/storeInfo';
@@ -69,10 +66,7 @@ export class StoreProductDetailLogic extends Logic {
   async getData(): Promise<void> {
     let product: StoreBean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PRODUCT_INFO_PATH, {
-        params: productInfoQuery(this.args),
-      });
-      product = StoreBean.fromJson(recordObject(payload));
+      product = await supplierApi.getManageProductInfo(productInfoQuery(this.args));
     } catch (e) {
       console.debug('store goods not loaded', e);
       if (!this.isClosed) runInAction(() => (this.state.loadFailed = true));
@@ -139,14 +133,15 @@ export class StoreProductDetailLogic extends Logic {
     showLoading();
     try {
       if (this.state.collected) {
-        await DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: p.collectId } });
+        await supplierApi.cancelCollect(p.collectId);
         if (this.isClosed) return;
         showLoadingSuccess('取消成功');
         runInAction(() => (this.state.collected = false));
         eventBus.fire(new SaveGoodsEvent());
       } else {
-        const answer = await DioUtil._getInstance().post<unknown>(COLLECT_ADD_PATH, {
-          data: { type: COLLECT_TYPE_STORE_GOODS, from_id: p.productId ?? '' },
+        const answer = await supplierApi.addCollect({
+          type: COLLECT_TYPE_STORE_GOODS,
+          from_id: p.productId ?? '',
         });
         if (this.isClosed) return;
         const id = isJsonMap(answer) && typeof answer.id === 'number' ? answer.id : null;

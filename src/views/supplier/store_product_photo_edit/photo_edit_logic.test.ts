@@ -10,14 +10,16 @@ import {
   ALBUM_MAX,
   canConfirmCompanyPhotos,
   CompanyPhotoEditModel,
-  PICTURE_ADD_PATH,
-  PICTURE_DEL_PATH,
-  PICTURE_LIST_PATH,
   pickLimit,
   ProductPhotoEditLogic,
-  STORE_INFO_PATH,
-  STORE_SUBMIT_PATH,
 } from './photo_edit_logic';
+import {
+  SUPPLIER_STORE_INFO as STORE_INFO_PATH,
+  SUPPLIER_STORE_PICTURE_ADD as PICTURE_ADD_PATH,
+  SUPPLIER_STORE_PICTURE_DEL as PICTURE_DEL_PATH,
+  SUPPLIER_STORE_PICTURE_LIST as PICTURE_LIST_PATH,
+  SUPPLIER_STORE_SUBMIT as STORE_SUBMIT_PATH,
+} from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -4,18 +4,13 @@ import { getStorePictureList, type StorePictureBean } from '@/bean/store_picture
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
 import { showGalleryCameraSheet } from '@/widgets/sheet/gallery_camera_sheet';
 
-export const PICTURE_LIST_PATH = '/api/supplier/store/picture/list';
-export const PICTURE_ADD_PATH = '/api/supplier/store/picture/add';
-export const PICTURE_DEL_PATH = '/api/supplier/store/picture/del';
-export const STORE_INFO_PATH = '/api/supplier/store/info';
-export const STORE_SUBMIT_PATH = '/api/supplier/store/submit';
 export const ALBUM_MAX = 100;
 export const COMPANY_PHOTO_MAX = 4;
 export const COMPANY_PHOTO_MIN = 3;
@@ -60,9 +55,7 @@ export class ProductPhotoEditLogic extends Logic {
   async getProductList(): Promise<void> {
     showLoading();
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PICTURE_LIST_PATH, {
-        params: { store_id: this.state.storeId },
-      });
+      const payload = await supplierApi.getPictureList({ store_id: this.state.storeId });
       const list = getStorePictureList(Array.isArray(payload) ? payload : []);
       if (!this.isClosed) runInAction(() => (this.state.pictures = list));
     } catch (e) {
@@ -79,7 +72,7 @@ export class ProductPhotoEditLogic extends Logic {
   async addProductImage(urls: string[]): Promise<void> {
     if (urls.length === 0) return;
     try {
-      await DioUtil._getInstance().post(PICTURE_ADD_PATH, { data: { store_id: this.storeIdText, urls } });
+      await supplierApi.addPictures({ store_id: this.storeIdText, urls });
     } catch (e) {
       // the uploaded pictures are not in the album: say so rather than drop them silently
       if (!this.isClosed) showErrorToast(e);
@@ -90,8 +83,9 @@ export class ProductPhotoEditLogic extends Logic {
 
   async deleteImage(picture: StorePictureBean): Promise<void> {
     try {
-      await DioUtil._getInstance().post(PICTURE_DEL_PATH, {
-        data: { store_id: this.storeIdText, id: picture.id === null ? '' : String(picture.id) },
+      await supplierApi.deletePicture({
+        store_id: this.storeIdText,
+        id: picture.id === null ? '' : String(picture.id),
       });
     } catch (e) {
       if (!this.isClosed) showErrorToast(e);
@@ -150,7 +144,7 @@ export class CompanyPhotoEditModel {
 
   async getSupplierInfo(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(STORE_INFO_PATH);
+      const payload = await supplierApi.getStoreInfo();
       if (payload === null || payload === undefined) return;
       const info = SupplierInfoBean.fromJson(recordObject(payload));
       if (!this.#closed) runInAction(() => (this.state.urls = info.storeImages ?? []));
@@ -181,7 +175,7 @@ export class CompanyPhotoEditModel {
   async confirm(): Promise<void> {
     const urls = this.state.urls;
     try {
-      await DioUtil._getInstance().post(STORE_SUBMIT_PATH, { data: { store_images: urls } });
+      await supplierApi.submitStore({ store_images: urls });
     } catch (e) {
       showErrorToast(e);
       return;

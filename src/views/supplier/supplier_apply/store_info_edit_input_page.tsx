@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { showErrorToast } from '@/utils/common_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-
-export const STORE_SUBMIT_PATH = '/api/supplier/store/submit';
 
 export interface StoreInfoEditInputProps {
   maxLength: number;
@@ -45,7 +43,7 @@ export function StoreInfoEditInputPage({
     const trimmed = text.trim();
     setBusy(true);
     try {
-      await DioUtil._getInstance().post<unknown>(STORE_SUBMIT_PATH, { data: { [saveKey]: trimmed } });
+      await supplierApi.submitStore({ [saveKey]: trimmed });
     } catch (e) {
       setBusy(false);
       showErrorToast(e);

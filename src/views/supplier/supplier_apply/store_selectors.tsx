@@ -5,12 +5,9 @@ import { getCityListBean, type CityBean } from '@/bean/city_bean';
 import { getStoreCategoriesBeanList, type StoreCategories } from '@/bean/supplier_info';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { showErrorToast } from '@/utils/common_utils';
 import { Colors, du } from '@/widgets/style';
-
-export const REGION_PATH = '/api/common/getRegion';
-export const STORE_CATEGORY_PATH = '/api/supplier/store/category/list';
 
 /** What the region sheet closes with: the three ids and the names joined by line breaks. */
 export interface RegionResult {
@@ -21,9 +18,7 @@ export interface RegionResult {
 }
 
 async function regions(pid?: string | null): Promise<CityBean[]> {
-  const payload = await DioUtil._getInstance().get<unknown>(REGION_PATH, {
-    params: pid == null ? undefined : { pid },
-  });
+  const payload = await supplierApi.getRegion(pid);
   return getCityListBean(Array.isArray(payload) ? payload : []);
 }
 
@@ -237,7 +232,7 @@ class CateListModel {
 
   async getCateList(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(STORE_CATEGORY_PATH);
+      const payload = await supplierApi.getStoreCategories();
       if (this.#closed) return;
       const list = getStoreCategoriesBeanList(Array.isArray(payload) ? payload : []);
       runInAction(() => (this.list = list));

@@ -11,10 +11,14 @@ import { FakeAlipay, installFakes, type InstalledFakes } from '@/platform/fakes'
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { PayUtils } from '@/utils/pay_utils';
-import { SUPPLIER_PAY_PATH } from '../store_page/buy_ad_model';
-import { SUPPLIER_INFO_PATH, SUPPLIER_SUBMIT_PATH, SupplierApplyLogic } from './supplier_apply_logic';
+import { SupplierApplyLogic } from './supplier_apply_logic';
 import { feeDue, headerTip, isFormModified, stepOneError } from './supplier_apply_rules';
 import { emptyTexts, type FormTexts } from './supplier_apply_state';
+import {
+  SUPPLIER_INFO as SUPPLIER_INFO_PATH,
+  SUPPLIER_PAY as SUPPLIER_PAY_PATH,
+  SUPPLIER_SUBMIT as SUPPLIER_SUBMIT_PATH,
+} from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

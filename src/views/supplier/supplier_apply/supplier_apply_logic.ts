@@ -6,7 +6,7 @@ import { SupplierInfoBean } from '@/bean/supplier_info';
 import { SupplierPayInfo } from '@/bean/supplier_pay_info';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { confirmCompleteStoreInfo } from '@/utils/account_utils';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
@@ -16,7 +16,7 @@ import { closeKeyboard } from '@/utils/view_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { PayCancelDialog, PayDialog } from '@/widgets/dialog/pay_dialog';
 import { showGalleryCameraSheet } from '@/widgets/sheet/gallery_camera_sheet';
-import { NO_ORDER_TEXT, PAY_WAIT_INFO_PATH, payVerdict, SUPPLIER_PAY_PATH } from '../store_page/buy_ad_model';
+import { NO_ORDER_TEXT, payVerdict } from '../store_page/buy_ad_model';
 import { showApplyDescDialog, showSupplierApplyQuestionSheet } from './apply_desc_dialog';
 import {
   AUDIT_CERTIFIED,
@@ -35,9 +35,6 @@ import {
   type FormKey,
 } from './supplier_apply_state';
 
-export const SUPPLIER_INFO_PATH = '/api/supplier/info';
-export const STORE_INFO_PATH = '/api/supplier/store/info';
-export const SUPPLIER_SUBMIT_PATH = '/api/supplier/submit';
 export const ORDER_TYPE_FEE = '1';
 export const FEE_TYPE_NAME = '供应商入驻';
 export const FEE_TITLE = '供应商入驻费';
@@ -64,7 +61,7 @@ export class SupplierApplyLogic extends Logic {
   async getSupplierApply({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(SUPPLIER_INFO_PATH);
+      payload = await supplierApi.getSupplierInfo();
     } catch (e) {
       console.debug('application not loaded', e);
       return;
@@ -114,7 +111,7 @@ export class SupplierApplyLogic extends Logic {
 
   /** The home page; a request failure is thrown to the caller, any answer but a map kept out. */
   async getSupplierInfo(): Promise<void> {
-    const payload = await DioUtil._getInstance().get<unknown>(STORE_INFO_PATH);
+    const payload = await supplierApi.getStoreInfo();
     if (this.isClosed || !isJsonMap(payload)) return;
     try {
       const info = SupplierInfoBean.fromJson(payload);
@@ -126,10 +123,7 @@ export class SupplierApplyLogic extends Logic {
 
   async getSupplierPayInfo(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(PAY_WAIT_INFO_PATH, {
-        params: { price_type: ORDER_TYPE_FEE },
-        data: { order_type: ORDER_TYPE_FEE },
-      });
+      const payload = await supplierApi.getPayWaitInfo(ORDER_TYPE_FEE);
       if (this.isClosed || !isJsonMap(payload)) return;
       const info = SupplierPayInfo.fromJson(payload);
       runInAction(() => (this.state.payInfo = info));
@@ -189,7 +183,7 @@ export class SupplierApplyLogic extends Logic {
     if (s.applySn !== '') body.apply_sn = s.applySn;
     showLoading();
     try {
-      await DioUtil._getInstance().post<unknown>(SUPPLIER_SUBMIT_PATH, { data: body });
+      await supplierApi.submitSupplier(body);
     } catch (e) {
       dismissLoading();
       showErrorToast(e);
@@ -213,8 +207,10 @@ export class SupplierApplyLogic extends Logic {
     const payCode = way.code == null ? '' : String(way.code);
     let answer: unknown;
     try {
-      answer = await DioUtil._getInstance().post<unknown>(SUPPLIER_PAY_PATH, {
-        data: { order_type: ORDER_TYPE_FEE, order_amount: info?.enterPrice ?? null, pay_code: payCode },
+      answer = await supplierApi.paySupplier({
+        order_type: ORDER_TYPE_FEE,
+        order_amount: info?.enterPrice ?? null,
+        pay_code: payCode,
       });
     } catch (e) {
       showErrorToast(e);

@@ -8,15 +8,19 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { canConfirm, cutToMax, STORE_SUBMIT_PATH } from './store_info_edit_input_page';
-import { RegionSelectModel, REGION_PATH, type RegionResult } from './store_selectors';
+import { canConfirm, cutToMax } from './store_info_edit_input_page';
+import { RegionSelectModel, type RegionResult } from './store_selectors';
 import {
   addressShown,
-  STORE_PICTURE_PATH,
   storeInfoError,
   SupplierApplyTwoLogic,
   withCategory,
 } from './supplier_apply_two_logic';
+import {
+  COMMON_GET_REGION as REGION_PATH,
+  SUPPLIER_STORE_PICTURE_LIST as STORE_PICTURE_PATH,
+  SUPPLIER_STORE_SUBMIT as STORE_SUBMIT_PATH,
+} from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -5,23 +5,18 @@ import { StoreCategories, SupplierInfoBean } from '@/bean/supplier_info';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { confirmCompleteStoreInfo } from '@/utils/account_utils';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { RouteUtils } from '@/utils/route_utils';
 import { closeKeyboard } from '@/utils/view_utils';
 import { showGalleryCameraSheet } from '@/widgets/sheet/gallery_camera_sheet';
-import { STORE_INFO_PATH, SUPPLIER_GROUP_LINK } from './supplier_apply_logic';
+import { SUPPLIER_GROUP_LINK } from './supplier_apply_logic';
 import { supplierApplySeams } from './supplier_apply_seams';
 import { OfferRegionSelectWidget, StoreShopCateWidget, type RegionResult } from './store_selectors';
-import {
-  StoreInfoEditInputPage,
-  STORE_SUBMIT_PATH,
-  type StoreInfoEditInputProps,
-} from './store_info_edit_input_page';
+import { StoreInfoEditInputPage, type StoreInfoEditInputProps } from './store_info_edit_input_page';
 
-export const STORE_PICTURE_PATH = '/api/supplier/store/picture/list';
 export const STORE_PRODUCT_PHOTO_ROUTE = '/storeProductPhotoEdit';
 export const STORE_BIND_ROUTE = '/storeBindThirdParty';
 export const NEED_STORE_TEXT = '请先完善店铺名称';
@@ -99,7 +94,7 @@ export class SupplierApplyTwoLogic {
   async getSupplierInfo(): Promise<void> {
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(STORE_INFO_PATH);
+      payload = await supplierApi.getStoreInfo();
     } catch (e) {
       console.debug('home page not loaded', e);
       return;
@@ -130,7 +125,7 @@ export class SupplierApplyTwoLogic {
    */
   async updateStoreInfo(body: Record<string, unknown>, fields: (keyof SupplierInfoBean)[]): Promise<void> {
     try {
-      await DioUtil._getInstance().post<unknown>(STORE_SUBMIT_PATH, { data: body });
+      await supplierApi.submitStore(body);
     } catch (e) {
       if (this.#closed) return;
       showErrorToast(e);
@@ -270,9 +265,7 @@ export class SupplierApplyTwoLogic {
     }
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(STORE_PICTURE_PATH, {
-        params: { store_id: Global.maybeInstance?.user.storeId ?? '' },
-      });
+      payload = await supplierApi.getPictureList({ store_id: Global.maybeInstance?.user.storeId ?? '' });
     } catch (e) {
       console.debug('product photos not loaded', e);
       return;

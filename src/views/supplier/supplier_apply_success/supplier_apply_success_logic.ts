@@ -3,15 +3,10 @@ import { isJsonMap } from '@/bean/json';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { showErrorToast } from '@/utils/common_utils';
 import { RouteUtils } from '@/utils/route_utils';
-import { PAY_WAIT_INFO_PATH } from '../store_page/buy_ad_model';
-import {
-  ORDER_TYPE_FEE,
-  SUPPLIER_GROUP_LINK,
-  SUPPLIER_INFO_PATH,
-} from '../supplier_apply/supplier_apply_logic';
+import { ORDER_TYPE_FEE, SUPPLIER_GROUP_LINK } from '../supplier_apply/supplier_apply_logic';
 
 export const SUPPLIER_INFO_ROUTE = '/supplierInfo';
 
@@ -37,7 +32,7 @@ export class SupplierApplySuccessLogic extends Logic {
   async getSupplierStoreDetail(): Promise<void> {
     runInAction(() => (this.state.failed = false));
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SUPPLIER_INFO_PATH);
+      const payload = await supplierApi.getSupplierInfo();
       if (this.isClosed) return;
       if (!isJsonMap(payload)) throw new TypeError('no application');
       const record = SupplierInfoBean.fromJson(payload);
@@ -52,10 +47,7 @@ export class SupplierApplySuccessLogic extends Logic {
   /** Asked as the application page asks; the answer is not used here. */
   async getSupplierPayInfo(): Promise<void> {
     try {
-      await DioUtil._getInstance().post<unknown>(PAY_WAIT_INFO_PATH, {
-        params: { price_type: ORDER_TYPE_FEE },
-        data: { order_type: ORDER_TYPE_FEE },
-      });
+      await supplierApi.getPayWaitInfo(ORDER_TYPE_FEE);
     } catch {
       // silent
     }

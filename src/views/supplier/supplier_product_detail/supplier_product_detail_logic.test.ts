@@ -9,11 +9,11 @@ import { captureToasts } from '@/test/toasts';
 import { contactLine } from '../store_info/store_contact';
 import { ContactBean } from '@/bean/contact_bean';
 import {
-  PRODUCT_INFO_PATH,
   productQuery,
   SupplierProductDetailModel,
   supplierPriceAmount,
 } from './supplier_product_detail_logic';
+import { PRODUCT_GET_INFO as PRODUCT_INFO_PATH } from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -1,14 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ContactBean } from '@/bean/contact_bean';
+import type { ContactBean } from '@/bean/contact_bean';
 import { isJsonMap, JsonReadError, recordObject, textForm } from '@/bean/json';
 import { SupplierBean } from '@/bean/supplier_bean';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { leftAmount, rightAmount } from '@/utils/money_utils';
 import { RouteUtils } from '@/utils/route_utils';
-import { CONTACT_PATH, showContactSheet } from '../store_info/store_contact';
-
-export const PRODUCT_INFO_PATH = '/api/product/getInfo';
+import { showContactSheet } from '../store_info/store_contact';
 
 function amount(price: string | null): string {
   const decimals = rightAmount(price);
@@ -61,9 +59,7 @@ export class SupplierProductDetailModel {
     runInAction(() => (this.failed = false));
     this.show();
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PRODUCT_INFO_PATH, {
-        params: { ...this.query },
-      });
+      const payload = await supplierApi.getProductInfo(this.query);
       const product = SupplierBean.fromJson(recordObject(payload));
       if (!this.#closed) runInAction(() => (this.product = product));
     } catch (e) {
@@ -89,10 +85,7 @@ export class SupplierProductDetailModel {
     this.show();
     let contact: ContactBean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(CONTACT_PATH, {
-        params: { sup_sn: p.supSn },
-      });
-      contact = ContactBean.fromJson(recordObject(payload));
+      contact = await supplierApi.getContact(p.supSn);
     } catch (e) {
       if (!this.#closed) showErrorToast(e);
       return;

@@ -5,12 +5,11 @@ import { Cache } from '@/config/cache';
 import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
+import { NormalListLogic, SourceListLogic } from './order_list_logic';
 import {
-  NormalListLogic,
-  SHOP_ORDER_LIST_PATH,
-  SOURCE_ORDER_LIST_PATH,
-  SourceListLogic,
-} from './order_list_logic';
+  SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST as SOURCE_ORDER_LIST_PATH,
+  V2_USER_ORDER_LIST as SHOP_ORDER_LIST_PATH,
+} from '@/api/paths/order';
 
 const standIn = withStandIn();
 let toasts: string[];

@@ -3,7 +3,8 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getSourceOrderBeanList, type SourceOrderBean } from '@/bean/source_order_bean';
 import { getTiktokOrderBeanList, type TiktokOrderBean } from '@/bean/tiktok_order_bean';
 import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
+import * as orderApi from '@/api/order';
+import type { CancelToken } from '@/api/client';
 import {
   clickEvent,
   dismissLoading,
@@ -26,8 +27,6 @@ import {
   type Tickable,
 } from './export_ticks';
 
-export const SHOP_ORDER_LIST_PATH = '/api/v2/user/order/list';
-export const SOURCE_ORDER_LIST_PATH = '/api/source/doudian/order/with/purchase/list';
 export const PAGE_SIZE = 10;
 export const EXPORT_STARTED = '开始导出';
 
@@ -68,9 +67,12 @@ export abstract class OrderListLogic<T extends Tickable> {
   }
 
   protected abstract load(refresh: boolean): void;
-  /** The path and query of an export of the ticked orders. */
+  /** The query of an export of the ticked orders, and the list it goes to. */
   protected abstract exportQuery(): Record<string, unknown>;
-  protected abstract get path(): string;
+  protected abstract get source(): (
+    query: Record<string, unknown>,
+    cancelToken?: CancelToken,
+  ) => Promise<unknown>;
   protected abstract exportId(item: T): string;
   /** Whether the export bar shows: on the tab of orders waiting to ship. */
   abstract get showsExport(): boolean;
@@ -118,8 +120,10 @@ export abstract class OrderListLogic<T extends Tickable> {
     this.beforeExport();
     showLoading();
     try {
-      await DioUtil._getInstance().get(this.path, {
-        params: { ...this.exportQuery(), export: 1, ...exportMembers(this.items, (e) => this.exportId(e)) },
+      await this.source({
+        ...this.exportQuery(),
+        export: 1,
+        ...exportMembers(this.items, (e) => this.exportId(e)),
       });
       toast(EXPORT_STARTED);
       selectAll(this.items, false);
@@ -149,8 +153,8 @@ export class NormalListLogic extends OrderListLogic<TiktokOrderBean> {
     super(params.onCount);
   }
 
-  protected get path(): string {
-    return SHOP_ORDER_LIST_PATH;
+  protected get source() {
+    return orderApi.getShopOrderList;
   }
 
   get showsExport(): boolean {
@@ -179,7 +183,7 @@ export class NormalListLogic extends OrderListLogic<TiktokOrderBean> {
       this.page,
       { page_size: PAGE_SIZE, shop_id: shopId, tab: tabKey },
       refresh,
-      SHOP_ORDER_LIST_PATH,
+      orderApi.getShopOrderList,
       {
         onError: (e) => {
           if (this.disposed) return;
@@ -235,8 +239,8 @@ export class SourceListLogic extends OrderListLogic<SourceOrderBean> {
     });
   }
 
-  protected get path(): string {
-    return SOURCE_ORDER_LIST_PATH;
+  protected get source() {
+    return orderApi.getSourceOrderList;
   }
 
   get showsExport(): boolean {
@@ -268,7 +272,7 @@ export class SourceListLogic extends OrderListLogic<SourceOrderBean> {
       this.page,
       this.query(),
       refresh,
-      SOURCE_ORDER_LIST_PATH,
+      orderApi.getSourceOrderList,
       {
         onError: () => {
           if (this.disposed) return;

@@ -9,13 +9,11 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { orderManageOpeners } from '../order_manage_seams';
 import { STATUS_TABS } from '../order_manage_state';
-import { SHOP_ORDER_LIST_PATH } from './order_list_logic';
+import { AUTH_SHOP_LIST_PATH, authorisedRecord, OrderManagerListModule } from './order_manager_list_logic';
 import {
-  AUTH_SHOP_LIST_PATH,
-  authorisedRecord,
-  OrderManagerListModule,
-  OWN_ADDRESS_PATH,
-} from './order_manager_list_logic';
+  SHOP_DOU_DIAN_OWN_ADDRESS as OWN_ADDRESS_PATH,
+  V2_USER_ORDER_LIST as SHOP_ORDER_LIST_PATH,
+} from '@/api/paths/order';
 
 const shop = (id: number, shopName: string) => ShopDetailBean.create({ id, shopName });
 const record = (clientShopId: string | null, shopName: string, erpStatus = '1') =>

@@ -4,6 +4,7 @@ import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_b
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
+import * as orderApi from '@/api/order';
 import { DioUtil } from '@/net/dio_util';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
@@ -13,7 +14,6 @@ import { OrderSourceSwitchLogic } from '../widget/order_source_switch_logic';
 import { NormalListLogic, SourceListLogic } from './order_list_logic';
 
 export const AUTH_SHOP_LIST_PATH = '/api/source/doudian/service/auth/shop/list';
-export const OWN_ADDRESS_PATH = '/api/shop/douDian/ownAddress';
 
 export interface OrderManagerListParams {
   tab: StatusTab;
@@ -212,13 +212,8 @@ export class OrderManagerListModule {
 
   async getAddressList(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(OWN_ADDRESS_PATH, {
-        params: { shop_id: this.shopId },
-      });
-      const has =
-        typeof payload === 'object' && payload !== null
-          ? (payload as Record<string, unknown>).has_address
-          : undefined;
+      const payload = await orderApi.getOwnAddress(this.shopId);
+      const has = typeof payload === 'object' && payload !== null ? payload.has_address : undefined;
       runInAction(() => (this.hasAddress = has !== undefined && has !== null && String(has) === 'true'));
     } catch {
       // nothing shows; the warning stays as it was

@@ -1,3 +1,4 @@
+import * as orderApi from '@/api/order';
 import { runInAction } from 'mobx';
 import type { City, OrderAddressBean } from '@/bean/order_address_bean';
 import { clickEvent, toast } from '@/utils/common_utils';
@@ -5,8 +6,6 @@ import { showChangeAddressSelect } from '@/widgets/sheet/change_address_select_w
 import type { TextEditingController } from '@/widgets/text_editing';
 import { OrderPageLogic } from '../../order_delivery_info/order_page_logic';
 import { OrderAddressEditState, withoutBlanks } from './order_address_edit_state';
-
-export const ADDRESS_EDIT_PATH = '/api/v2/user/order/address/edit';
 
 /** A value the service masked: sent back, it would overwrite the buyer's real one. */
 export function isMasked(value: string | null | undefined): boolean {
@@ -100,13 +99,14 @@ export class OrderAddressEditLogic extends OrderPageLogic {
   async sureChange(): Promise<void> {
     clickEvent('submit');
     const s = this.state;
-    const saved = await this.post(ADDRESS_EDIT_PATH, {
+    const body: orderApi.AddressEdit = {
       order_id: s.orderId,
       shop_id: s.shopId,
       post_receiver: s.receiver,
       post_tel: withoutBlanks(s.phoneController.text),
       post_addr: postAddrText(s.detailController.text, s.address),
-    });
+    };
+    const saved = await this.post(() => orderApi.editOrderAddress(body));
     if (!saved) return;
     toast('修改成功');
     this.closePage();

@@ -8,8 +8,11 @@ import { openPage } from '@/test/page_host';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { REGION_PATH } from '@/widgets/sheet/change_address_select_logic';
-import { ORDER_ADDRESS_FUZZY_PATH } from '../../order_delivery_info/order_delivery_api';
-import { ADDRESS_EDIT_PATH, isMasked, postAddrText } from './order_address_edit_logic';
+import { isMasked, postAddrText } from './order_address_edit_logic';
+import {
+  V2_USER_ORDER_ADDRESS_DETAIL_FUZZY as ORDER_ADDRESS_FUZZY_PATH,
+  V2_USER_ORDER_ADDRESS_EDIT as ADDRESS_EDIT_PATH,
+} from '@/api/paths/order';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

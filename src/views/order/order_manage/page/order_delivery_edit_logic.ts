@@ -1,13 +1,9 @@
+import * as orderApi from '@/api/order';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { LogisticsBean } from '@/bean/logistics_bean';
 import { toast } from '@/utils/common_utils';
-import {
-  chooseLogistics,
-  firstDeliverId,
-  LOGISTICS_EDIT_PATH,
-  shipItems,
-} from '../../order_delivery_info/order_delivery_api';
+import { chooseLogistics, firstDeliverId, shipItems } from '../../order_delivery_info/order_delivery_api';
 import { OrderPageLogic } from '../../order_delivery_info/order_page_logic';
 import { LogisticsSelectSheet } from './logistics_select_sheet';
 import { OrderDeliveryEditState } from './order_delivery_edit_state';
@@ -66,14 +62,16 @@ export class OrderDeliveryEditLogic extends OrderPageLogic {
       toast('请输入物流单号');
       return;
     }
-    const changed = await this.post(LOGISTICS_EDIT_PATH, {
-      order_id: s.orderId,
-      shop_id: s.shopId,
-      logistics_code: trackNo,
-      company_code: s.select?.company ?? null,
-      deliver_id: firstDeliverId(s.orderDetail),
-      product_item: shipItems(s.item),
-    });
+    const changed = await this.post(() =>
+      orderApi.editLogistics({
+        order_id: s.orderId,
+        shop_id: s.shopId,
+        logistics_code: trackNo,
+        company_code: s.select?.company ?? null,
+        deliver_id: firstDeliverId(s.orderDetail),
+        product_item: shipItems(s.item),
+      }),
+    );
     if (!changed) return;
     toast('修改成功');
     this.closePage();

@@ -9,11 +9,11 @@ import { openPage } from '@/test/page_host';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import {
-  LOGISTICS_EDIT_PATH,
-  LOGISTICS_FAVORITE_PATH,
-  LOGISTICS_LIST_PATH,
-  ORDER_INFO_PATH,
-} from '../../order_delivery_info/order_delivery_api';
+  V2_USER_ORDER_INFO as ORDER_INFO_PATH,
+  V2_USER_ORDER_LOGISTICS_EDIT as LOGISTICS_EDIT_PATH,
+  V2_USER_ORDER_LOGISTICS_FAVORITE_LIST as LOGISTICS_FAVORITE_PATH,
+  V2_USER_ORDER_LOGISTICS_LIST as LOGISTICS_LIST_PATH,
+} from '@/api/paths/order';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -1,7 +1,7 @@
+import * as orderApi from '@/api/order';
 import { observable, runInAction } from 'mobx';
 import { LogisticsDetailBean, type LogisticsItem } from '@/bean/logistics_detail_bean';
-import { DioUtil } from '@/net/dio_util';
-import { LOGISTICS_DETAIL_PATH, readAnswer } from '../../order_delivery_info/order_delivery_api';
+import { readAnswer } from '../../order_delivery_info/order_delivery_api';
 import { OrderPageLogic } from '../../order_delivery_info/order_page_logic';
 import { ShippedOrderState } from './order_delivery_edit_state';
 
@@ -29,9 +29,7 @@ export class OrderDeliverySendInfoLogic extends OrderPageLogic {
   async getDeliveryList(): Promise<void> {
     const s = this.state;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(LOGISTICS_DETAIL_PATH, {
-        params: { order_id: s.orderId, shop_id: s.shopId },
-      });
+      const payload = await orderApi.getLogisticsDetail({ order_id: s.orderId, shop_id: s.shopId });
       const track = readAnswer(payload, LogisticsDetailBean.fromJson);
       if (track && !this.isClosed) runInAction(() => this.trackList.replace(track.list ?? []));
     } catch (e) {

@@ -6,7 +6,10 @@ import { Cache } from '@/config/cache';
 import { openPage } from '@/test/page_host';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { LOGISTICS_DETAIL_PATH, ORDER_INFO_PATH } from '../../order_delivery_info/order_delivery_api';
+import {
+  V2_USER_ORDER_INFO as ORDER_INFO_PATH,
+  V2_USER_ORDER_LOGISTICS_DETAIL as LOGISTICS_DETAIL_PATH,
+} from '@/api/paths/order';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

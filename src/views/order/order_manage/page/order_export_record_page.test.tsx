@@ -11,7 +11,8 @@ import { isLoadingShown } from '@/utils/common_utils';
 import { DOWNLOAD_GONE_TEXT, toastPlatform } from '@/utils/toast';
 import { downloadExport, exportFileName, FALLBACK_FILE_NAME } from './order_export_download';
 import { NO_QUOTA_LINK, NO_QUOTA_TEXT, OrderExportRecordPage } from './order_export_record_page';
-import { EXPORT_LIST_PATH, OrderExportRecordState } from './order_export_record_state';
+import { OrderExportRecordState } from './order_export_record_state';
+import { V2_USER_ORDER_EXPORT_LIST as EXPORT_LIST_PATH } from '@/api/paths/order';
 
 const standIn = withStandIn();
 phoneSizedElements();

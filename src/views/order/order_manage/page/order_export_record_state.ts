@@ -1,10 +1,9 @@
+import * as orderApi from '@/api/order';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { getOrderRecordBeanList, type OrderRecordBean } from '@/bean/order_record_bean';
 import { dismissLoading, requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
-
-export const EXPORT_LIST_PATH = '/api/v2/user/order/export/list';
 
 /** The shop's order export jobs, ten a page. */
 export class OrderExportRecordState {
@@ -51,7 +50,7 @@ export class OrderExportRecordState {
       this.page,
       { page_size: 10, shop_id: this.shopId },
       refresh,
-      EXPORT_LIST_PATH,
+      orderApi.getExportList,
       { whenComplete: () => runInAction(() => (this.recordList = this.recordList ?? [])) },
     );
   }

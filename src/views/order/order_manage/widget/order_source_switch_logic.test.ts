@@ -6,7 +6,11 @@ import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { DD_ORDER_ASYNC_INFO, readAnyMissionRecord, storeMissionRecord } from '@/utils/order_mission_record';
-import { MISSION_MAKE_PATH, MISSION_STATUS_PATH, OrderSourceSwitchLogic } from './order_source_switch_logic';
+import { OrderSourceSwitchLogic } from './order_source_switch_logic';
+import {
+  DOUDIAN_ORDER_MISSION_MAKE as MISSION_MAKE_PATH,
+  DOUDIAN_ORDER_MISSION_STATUS as MISSION_STATUS_PATH,
+} from '@/api/paths/order';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -51,7 +55,6 @@ function statuses(...answers: unknown[]) {
 
 const statusAsks = () => standIn.server.findRequests(MISSION_STATUS_PATH, 'GET');
 const makes = () => standIn.server.findRequests(MISSION_MAKE_PATH, 'POST');
-
 
 describe('dropship switch', () => {
   it('reuses a mission made 1 h 59 min ago for this shop and status without asking the service', async () => {

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { DioUtil } from '@/net/dio_util';
+import * as orderApi from '@/api/order';
 import { toast } from '@/utils/common_utils';
 import {
   missionSnOf,
@@ -13,8 +13,6 @@ import {
 // the shop and the tab's status filter (or reuses one under two hours old), follows it until
 // it is done, and hands the mission number to the tab.
 
-export const MISSION_MAKE_PATH = '/api/doudian/order/mission/make';
-export const MISSION_STATUS_PATH = '/api/doudian/order/mission/status';
 /** A stored mission younger than this is reused without asking the service. */
 export const MISSION_REUSE_MS = 7_200_000;
 export const MISSION_POLL_MS = 2_000;
@@ -76,8 +74,10 @@ export class OrderSourceSwitchLogic {
     this.setSelectStatus(true);
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().post(MISSION_MAKE_PATH, {
-        data: { shop_id: this.params.shopId, status: this.params.status, is_transform: 1 },
+      payload = await orderApi.makeMission({
+        shop_id: this.params.shopId,
+        status: this.params.status,
+        is_transform: 1,
       });
     } catch {
       return;
@@ -98,8 +98,10 @@ export class OrderSourceSwitchLogic {
     }
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get(MISSION_STATUS_PATH, {
-        params: { shop_id: this.params.shopId, mission_sn: missionSnOf(record), is_transform: 1 },
+      payload = await orderApi.getMissionStatus({
+        shop_id: this.params.shopId,
+        mission_sn: missionSnOf(record),
+        is_transform: 1,
       });
     } catch {
       if (!this.#closed) this.setSelectStatus(false);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PURCHASE_GOING_STATUSES, PURCHASE_CANCEL, type Purchase } from '@/bean/source_order_bean';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
 import { eventBus, PayMoneyEvent, RefreshSourceOrderEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
+import * as orderApi from '@/api/order';
 import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
 import { PAY_WECHAT, PayUtils, PURCHASE_TYPE_NAME } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
@@ -15,8 +15,6 @@ import { purchaseProductProps, SourceProductItem } from './source_product_item';
 // One purchase order of a source order card: when it was placed and how it stands, the
 // supply products bought, and its detail page, or cancelling and paying while unpaid.
 
-export const PURCHASE_DEL_PATH = '/api/source/order/purchase/del';
-export const ALONE_PAY_PATH = '/api/source/order/alone/pay';
 export const PURCHASE_CANCELLED = '取消代发成功';
 
 /** Purchase orders with a cancel or payment request on the way: each runs once at a time. */
@@ -42,10 +40,7 @@ export function sourceOrderDel(purchase: Purchase): Promise<void> {
   return once(purchase, async () => {
     clickEvent('purchase_cancel');
     try {
-      await DioUtil._getInstance().post(PURCHASE_DEL_PATH, {
-        data: { id: purchase.id },
-        options: purchaseWriteOptions(),
-      });
+      await orderApi.deletePurchase(purchase.id, purchaseWriteOptions());
     } catch (e) {
       showErrorToast(e);
       return;
@@ -60,10 +55,10 @@ export function pay(purchase: Purchase): Promise<void> {
     clickEvent('purchase_pay');
     let answer: unknown;
     try {
-      answer = await DioUtil._getInstance().post(ALONE_PAY_PATH, {
-        data: { order_sn: purchase.orderSn, pay_code: PAY_WECHAT },
-        options: purchaseWriteOptions(),
-      });
+      answer = await orderApi.payAlone(
+        { order_sn: purchase.orderSn, pay_code: PAY_WECHAT },
+        purchaseWriteOptions(),
+      );
     } catch (e) {
       showErrorToast(e);
       return;

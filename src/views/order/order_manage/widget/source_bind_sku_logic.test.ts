@@ -6,15 +6,13 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
+import { restoreBindings, SourceBindSkuLogic, specsOf } from './source_bind_sku_logic';
 import {
-  CHOOSE_PATH,
-  restoreBindings,
-  SKU_LIST_PATH,
-  SourceBindSkuLogic,
-  SPEC_INFO_PATH,
-  SPEC_SET_PATH,
-  specsOf,
-} from './source_bind_sku_logic';
+  SOURCE_V2_QZT_PRODUCT_CHOOSE as CHOOSE_PATH,
+  SOURCE_V2_QZT_PRODUCT_SKUS_LIST as SKU_LIST_PATH,
+  SOURCE_V2_QZT_PRODUCT_SPEC_INFO as SPEC_INFO_PATH,
+  SOURCE_V2_QZT_PRODUCT_SPEC_SET as SPEC_SET_PATH,
+} from '@/api/paths/order';
 
 const dd = (...ids: string[]) => ids.map((id) => DdSkus.create({ id, name: `规格${id}` }));
 const src = (...rows: [string, string | null][]) =>

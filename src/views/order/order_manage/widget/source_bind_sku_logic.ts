@@ -2,17 +2,13 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DdSourceSkuBean, type DdSkus, type DdSourceSkus } from '@/bean/dd_source_sku_bean';
 import type { CollectSourceBean } from '@/bean/collect_source_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as orderApi from '@/api/order';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 
 // The SKU binding sheet's state: the Douyin product and its linked supply product, the
 // Douyin SKUs each with the supply SKU chosen for it, the save and the replacement of the
 // supply source by a favourite.
 
-export const SPEC_INFO_PATH = '/api/source/v2/qzt/product/spec/info';
-export const SKU_LIST_PATH = '/api/source/v2/qzt/product/skus/list';
-export const CHOOSE_PATH = '/api/source/v2/qzt/product/choose';
-export const SPEC_SET_PATH = '/api/source/v2/qzt/product/spec/set';
 export const CHANNEL = 'product';
 export const CHOOSE_SKU_FIRST = '请选择货源规格';
 
@@ -91,8 +87,10 @@ export class SourceBindSkuLogic {
   async getSourceProductInfo(): Promise<void> {
     const generation = this.#generation;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SPEC_INFO_PATH, {
-        params: { channel: CHANNEL, shop_id: this.params.shopId, dy_product_id: this.params.ddProductId },
+      const payload = await orderApi.getSpecInfo({
+        channel: CHANNEL,
+        shop_id: this.params.shopId,
+        dy_product_id: this.params.ddProductId,
       });
       if (this.#closed || generation !== this.#generation || !isMap(payload)) return;
       runInAction(() => {
@@ -107,8 +105,10 @@ export class SourceBindSkuLogic {
   async getDdSourceSkuList(): Promise<void> {
     const generation = this.#generation;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SKU_LIST_PATH, {
-        params: { channel: CHANNEL, dd_product_id: this.params.ddProductId, shop_id: this.params.shopId },
+      const payload = await orderApi.getSkuList({
+        channel: CHANNEL,
+        dd_product_id: this.params.ddProductId,
+        shop_id: this.params.shopId,
       });
       if (this.#closed || generation !== this.#generation) return;
       const bean = DdSourceSkuBean.fromJson(isMap(payload) ? payload : {});
@@ -139,8 +139,11 @@ export class SourceBindSkuLogic {
       return;
     }
     try {
-      await DioUtil._getInstance().post(SPEC_SET_PATH, {
-        data: { channel: CHANNEL, shop_id: this.params.shopId, dy_product_id: this.currentProductId, specs },
+      await orderApi.setSpecs({
+        channel: CHANNEL,
+        shop_id: this.params.shopId,
+        dy_product_id: this.currentProductId,
+        specs,
       });
     } catch (e) {
       showErrorToast(e);
@@ -155,14 +158,12 @@ export class SourceBindSkuLogic {
     if (!favourite || this.#closed) return;
     showLoading();
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(CHOOSE_PATH, {
-        data: {
-          channel: CHANNEL,
-          collect_id: favourite.id,
-          dd_product_id: this.params.ddProductId,
-          product_id: this.params.productId,
-          shop_id: this.params.shopId,
-        },
+      const payload = await orderApi.chooseSource({
+        channel: CHANNEL,
+        collect_id: favourite.id,
+        dd_product_id: this.params.ddProductId,
+        product_id: this.params.productId,
+        shop_id: this.params.shopId,
       });
       if (this.#closed) return;
       if (isMap(payload)) {

@@ -9,8 +9,12 @@ import { installFakes } from '@/platform/fakes';
 import { withStandIn } from '@/test/stand_in';
 import { PayUtils } from '@/utils/pay_utils';
 import { toastPlatform } from '@/utils/toast';
-import { ALONE_PAY_PATH, PURCHASE_DEL_PATH } from './purchase_list';
-import { ORDER_BIND_PATH, purchasesShown, SourceOrderItem } from './source_order_item';
+import { purchasesShown, SourceOrderItem } from './source_order_item';
+import {
+  SOURCE_ORDER_ALONE_PAY as ALONE_PAY_PATH,
+  SOURCE_ORDER_BIND as ORDER_BIND_PATH,
+  SOURCE_ORDER_PURCHASE_DEL as PURCHASE_DEL_PATH,
+} from '@/api/paths/order';
 
 describe('purchase orders shown', () => {
   const p = (id: string, purchaseStatus: string) => Purchase.create({ id, purchaseStatus });

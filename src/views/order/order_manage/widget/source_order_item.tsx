@@ -7,7 +7,7 @@ import {
   type SourceOrderBean,
 } from '@/bean/source_order_bean';
 import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
+import * as orderApi from '@/api/order';
 import { clickEvent, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { NumExtend, StringExtend } from '@/utils/extensions';
@@ -26,7 +26,6 @@ import { purchaseProductProps, SourceProductItem } from './source_product_item';
 // shipping actions, the purchase orders placed for it, and the supply products bound to the
 // lines that still wait for purchase, from where purchase creation starts.
 
-export const ORDER_BIND_PATH = '/api/source/order/bind';
 export const BIND_SKU_FIRST = '请关联货源规格';
 
 /**
@@ -49,10 +48,8 @@ const bindRequests = new WeakMap<SourceOrder, Promise<SourceOrderBindProductBean
 function loadBinding(line: SourceOrder, shopId: string): Promise<SourceOrderBindProductBean | null> {
   let request = bindRequests.get(line);
   if (!request) {
-    request = DioUtil._getInstance()
-      .post<unknown>(ORDER_BIND_PATH, {
-        data: { dy_product_id: line.productId, shop_id: shopId, product_sku_id: line.productSkuId },
-      })
+    request = orderApi
+      .getOrderBind({ dy_product_id: line.productId, shop_id: shopId, product_sku_id: line.productSkuId })
       .then((payload) => {
         const bound = SourceOrderBindProductBean.fromJson(payload as Record<string, unknown>);
         // stored even when the card has gone, for purchase creation

@@ -4,7 +4,7 @@ import { isJsonMap } from '@/bean/json';
 import { SourceOrderBindProductBean, type SourceSkus } from '@/bean/source_order_bind_product_bean';
 import type { PreViewOrder } from '@/bean/source_order_preview_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as orderApi from '@/api/order';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -14,7 +14,6 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { TWO_LINES } from '../../order_manage/widget/order_manager_list_item';
-import { ORDER_BIND_PATH } from '../../order_manage/widget/source_order_item';
 
 // "修改规格": the supply SKUs bound to the line's Douyin product, to pick the one the supplier
 // ships for this purchase. It changes nothing itself; the line takes the SKU it returns.
@@ -62,9 +61,11 @@ export function EditSkuSheet({ shopId, line }: { shopId: string | null; line: Pr
 
   useEffect(() => {
     let alive = true;
-    DioUtil._getInstance()
-      .post<unknown>(ORDER_BIND_PATH, {
-        data: { dy_product_id: line.productId, shop_id: shopId, product_sku_id: line.purchaseProductSkuId },
+    orderApi
+      .getOrderBind({
+        dy_product_id: line.productId,
+        shop_id: shopId,
+        product_sku_id: line.purchaseProductSkuId,
       })
       .then((payload) => {
         if (!alive) return;

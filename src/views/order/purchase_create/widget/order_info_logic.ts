@@ -8,17 +8,13 @@ import {
   SourceFreightBean,
 } from '@/bean/source_express_bean';
 import type { SourceOrderPreViewBean } from '@/bean/source_order_preview_bean';
-import { DioUtil } from '@/net/dio_util';
+import * as orderApi from '@/api/order';
 import type { PurchaseCreateState } from '../purchase_create_state';
 
 // One preview's express company and freight quote. The second supplier platform has its own
 // express services, addressed by the dispatch site in a header; every other supplier uses
 // the common ones with its supplier id.
 
-export const KESTU_EXPRESS_PATH = '/api/source/common/getExpress';
-export const COMMON_EXPRESS_PATH = '/api/source/common/purveyor/express/list';
-export const KESTU_FREIGHT_PATH = '/api/source/common/express/getWpCost';
-export const COMMON_FREIGHT_PATH = '/api/source/common/purveyor/express/getWpCost';
 export const SITE_HEADER = 'Mzq-Site';
 
 type Company = KestuExpressBean | CommonExpressBean;
@@ -81,10 +77,8 @@ export class OrderInfoState {
     let payload: unknown;
     try {
       payload = p.isKestu
-        ? await DioUtil._getInstance().get<unknown>(KESTU_EXPRESS_PATH, { options: this.#siteHeader() })
-        : await DioUtil._getInstance().get<unknown>(COMMON_EXPRESS_PATH, {
-            params: { purveyor_id: p.purveyorId },
-          });
+        ? await orderApi.getKestuExpress(this.#siteHeader())
+        : await orderApi.getPurveyorExpress(p.purveyorId);
     } catch {
       return;
     }
@@ -135,13 +129,8 @@ export class OrderInfoState {
     let payload: unknown;
     try {
       payload = p.isKestu
-        ? await DioUtil._getInstance().post<unknown>(KESTU_FREIGHT_PATH, {
-            data: body,
-            options: this.#siteHeader(),
-          })
-        : await DioUtil._getInstance().post<unknown>(COMMON_FREIGHT_PATH, {
-            data: { ...body, purveyor_id: p.purveyorId },
-          });
+        ? await orderApi.getKestuFreight(body, this.#siteHeader())
+        : await orderApi.getPurveyorFreight({ ...body, purveyor_id: p.purveyorId });
     } catch {
       return;
     }

@@ -8,14 +8,14 @@ import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { PurchaseCreateState } from '../purchase_create_state';
 import { skusOf } from './edit_sku_sheet';
-import {
-  COMMON_EXPRESS_PATH,
-  COMMON_FREIGHT_PATH,
-  KESTU_EXPRESS_PATH,
-  KESTU_FREIGHT_PATH,
-  OrderInfoState,
-} from './order_info_logic';
+import { OrderInfoState } from './order_info_logic';
 import { OrderInfoWidget, takeSku } from './order_info_widget';
+import {
+  SOURCE_COMMON_EXPRESS_GET_WP_COST as KESTU_FREIGHT_PATH,
+  SOURCE_COMMON_GET_EXPRESS as KESTU_EXPRESS_PATH,
+  SOURCE_COMMON_PURVEYOR_EXPRESS_GET_WP_COST as COMMON_FREIGHT_PATH,
+  SOURCE_COMMON_PURVEYOR_EXPRESS_LIST as COMMON_EXPRESS_PATH,
+} from '@/api/paths/order';
 
 const standIn = withStandIn();
 

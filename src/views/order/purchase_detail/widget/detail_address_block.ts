@@ -1,12 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { BaseBean } from '@/bean/base_bean';
 import { isJsonMap, textForm } from '@/bean/json';
 import { OrderAddressBean, VerifyParams } from '@/bean/order_address_bean';
 import { eventBus, RefreshOrderAddress } from '@/config/events';
 import { Global } from '@/config/global';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
-import { isDioError } from '@/net/dio_error';
-import { DioUtil } from '@/net/dio_util';
+import { failureOf } from '@/api/failure';
+import * as orderApi from '@/api/order';
 import { showErrorToast } from '@/utils/common_utils';
 import { showAddressDecryptTipDialog } from '@/widgets/dialog/address_decrypt_tip_dialog';
 import { isMasked } from '../../purchase_create/widget/order_address_widget';
@@ -17,8 +16,6 @@ import type { PurchaseDetailState } from '../purchase_detail_state';
 // it in full: by the official route while the flag "source_providers" is on, else by our
 // own, which may first want an SMS code. The decrypted fields go into the record in place.
 
-export const OWN_DECRYPT_PATH = '/api/source/order/address/detail';
-export const OFFICIAL_DECRYPT_PATH = '/api/source/order/address/decrypt';
 /** The envelope code of a shop whose decryption quota is used up. */
 export const QUOTA_USED_UP = -6;
 
@@ -44,7 +41,7 @@ export function ownDecryptQuery(
 }
 
 function isQuotaUsedUp(e: unknown): boolean {
-  return isDioError(e) && e.error instanceof BaseBean && e.error.code === QUOTA_USED_UP;
+  return failureOf(e).code === QUOTA_USED_UP;
 }
 
 export class DetailAddressBlock {
@@ -92,10 +89,10 @@ export class DetailAddressBlock {
   /** The platform's own decryption; a typed code is not used. */
   async #official(): Promise<void> {
     const s = this.logic.state;
-    const payload = await DioUtil._getInstance().post<unknown>(OFFICIAL_DECRYPT_PATH, {
-      data: { parent_order_sn: s.detail?.ddParentOrderSn ?? null },
-      options: purchaseWriteOptions(),
-    });
+    const payload = await orderApi.decryptAddress(
+      { parent_order_sn: s.detail?.ddParentOrderSn ?? null },
+      purchaseWriteOptions(),
+    );
     if (this.logic.isClosed) return;
     runInAction(() => {
       if (s.detail && isJsonMap(payload)) s.detail.decryptAddressJsonOfficial(payload);
@@ -106,9 +103,7 @@ export class DetailAddressBlock {
   /** Our service's decryption; true when it wants an SMS code first. */
   async #own(options: DecryptOptions): Promise<boolean> {
     const s = this.logic.state;
-    const payload = await DioUtil._getInstance().get<unknown>(OWN_DECRYPT_PATH, {
-      params: ownDecryptQuery(s, options),
-    });
+    const payload = await orderApi.getPurchaseAddress(ownDecryptQuery(s, options));
     if (this.logic.isClosed || !isJsonMap(payload)) return false;
     if ('post_receiver' in payload) {
       const address = OrderAddressBean.fromJson(payload);

@@ -1,0 +1,400 @@
+import type { JsonMap } from '@/bean/json';
+import { getLogisticsListBean, type LogisticsBean } from '@/bean/logistics_bean';
+import { service, type CancelToken, type PostArgs } from './client';
+import {
+  DOUDIAN_ORDER_MISSION_MAKE,
+  DOUDIAN_ORDER_MISSION_STATUS,
+  ORDER_AUTH_RESULT,
+  SHOP_DOU_DIAN_OWN_ADDRESS,
+  SOURCE_COMMON_EXPRESS_GET_WP_COST,
+  SOURCE_COMMON_GET_EXPRESS,
+  SOURCE_COMMON_PURVEYOR_EXPRESS_GET_WP_COST,
+  SOURCE_COMMON_PURVEYOR_EXPRESS_LIST,
+  SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST,
+  SOURCE_ORDER_ADDRESS_DECRYPT,
+  SOURCE_ORDER_ADDRESS_DETAIL,
+  SOURCE_ORDER_AFTER_SALES_ADDRESS_CHECK_RETURN_BATCH,
+  SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH,
+  SOURCE_ORDER_ALONE_PAY,
+  SOURCE_ORDER_BATCH_PAY,
+  SOURCE_ORDER_BATCH_SUBMIT,
+  SOURCE_ORDER_BIND,
+  SOURCE_ORDER_CANCEL,
+  SOURCE_ORDER_PAY_WAY,
+  SOURCE_ORDER_PREVIEW,
+  SOURCE_ORDER_PURCHASE_DEL,
+  SOURCE_ORDER_REFUND,
+  SOURCE_ORDER_SEND_RECEIVE_CODE,
+  SOURCE_PURCHASE_ORDER_DETAIL,
+  SOURCE_V2_QZT_PRODUCT_CHOOSE,
+  SOURCE_V2_QZT_PRODUCT_SKUS_LIST,
+  SOURCE_V2_QZT_PRODUCT_SPEC_INFO,
+  SOURCE_V2_QZT_PRODUCT_SPEC_SET,
+  V2_USER_ORDER_ADDRESS_DETAIL,
+  V2_USER_ORDER_ADDRESS_DETAIL_FUZZY,
+  V2_USER_ORDER_ADDRESS_EDIT,
+  V2_USER_ORDER_COUNT,
+  V2_USER_ORDER_EXPORT_LIST,
+  V2_USER_ORDER_INFO,
+  V2_USER_ORDER_LIST,
+  V2_USER_ORDER_LOGISTICS_DETAIL,
+  V2_USER_ORDER_LOGISTICS_EDIT,
+  V2_USER_ORDER_LOGISTICS_FAVORITE_LIST,
+  V2_USER_ORDER_LOGISTICS_LIST,
+  V2_USER_ORDER_LOGISTICS_SEND,
+} from './paths/order';
+
+// Orders of the shop, their shipping, the dropship purchases made for them and their payment.
+// The answers are the service's JSON; the pages read them into records where they always did.
+
+/** Request options a purchase write carries (its site header). */
+export type WriteOptions = PostArgs['options'];
+
+/** A page of a list: its rows under "list". */
+export interface ListPage {
+  list?: unknown[];
+  [key: string]: unknown;
+}
+
+type Query = Record<string, unknown>;
+
+// ---- the shop's orders
+
+export type OrderQuery = {
+  order_id: string | null;
+  shop_id: number | string | null;
+};
+
+/** One page of the shop's orders of a tab; with "export" set, starts an export of them instead. */
+export function getShopOrderList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
+  return service().get<ListPage | null>(V2_USER_ORDER_LIST, { params: query, cancelToken });
+}
+
+/** The number of orders of each tab, by tab key. */
+export function getOrderCount(shopId: number | string): Promise<Record<string, unknown> | null> {
+  return service().get<Record<string, unknown> | null>(V2_USER_ORDER_COUNT, { params: { shop_id: shopId } });
+}
+
+/** One page of the shop's order export jobs. */
+export function getExportList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
+  return service().get<ListPage | null>(V2_USER_ORDER_EXPORT_LIST, { params: query, cancelToken });
+}
+
+/** One order's detail, read by `ProductOrderBean`. */
+export function getOrderInfo(query: OrderQuery): Promise<JsonMap> {
+  return service().get<JsonMap>(V2_USER_ORDER_INFO, { params: query });
+}
+
+/** The order's receiver as the service masks it, read by `OrderAddressBean`. */
+export function getMaskedAddress(query: OrderQuery): Promise<JsonMap> {
+  return service().get<JsonMap>(V2_USER_ORDER_ADDRESS_DETAIL_FUZZY, { params: query });
+}
+
+/** The order's receiver in full, or the verification it wants first; read by `OrderAddressBean`. */
+export function getOrderAddress(query: Query): Promise<JsonMap> {
+  return service().get<JsonMap>(V2_USER_ORDER_ADDRESS_DETAIL, { params: query });
+}
+
+export type AddressEdit = OrderQuery & {
+  post_receiver: string | null;
+  post_tel: string;
+  post_addr: string;
+};
+
+export function editOrderAddress(body: AddressEdit): Promise<unknown> {
+  return service().post(V2_USER_ORDER_ADDRESS_EDIT, { data: body });
+}
+
+/** Every logistics company the shop may ship with, in the service's order. */
+export async function getLogisticsList(shopId: number | string): Promise<LogisticsBean[]> {
+  const payload = await service().get<unknown[] | null>(V2_USER_ORDER_LOGISTICS_LIST, {
+    params: { shop_id: shopId },
+  });
+  return getLogisticsListBean(Array.isArray(payload) ? payload : []);
+}
+
+/** The shop's favourite logistics companies. */
+export async function getFavouriteLogistics(shopId: number | string): Promise<LogisticsBean[]> {
+  const payload = await service().get<unknown[] | null>(V2_USER_ORDER_LOGISTICS_FAVORITE_LIST, {
+    params: { shop_id: shopId },
+  });
+  return getLogisticsListBean(Array.isArray(payload) ? payload : []);
+}
+
+/** The track of a shipped order, read by `LogisticsDetailBean`. */
+export function getLogisticsDetail(query: OrderQuery): Promise<JsonMap> {
+  return service().get<JsonMap>(V2_USER_ORDER_LOGISTICS_DETAIL, { params: query });
+}
+
+export interface Shipment {
+  order_id: string | null;
+  shop_id: number | string | null;
+  logistics_code: string;
+  company_code: string | null;
+  deliver_id: string | null;
+  product_item: Record<string, string | null>[];
+}
+
+/** Ships the order. */
+export function sendLogistics(body: Shipment): Promise<unknown> {
+  return service().post(V2_USER_ORDER_LOGISTICS_SEND, { data: body });
+}
+
+/** Changes the company and tracking number of a shipped order. */
+export function editLogistics(body: Shipment): Promise<unknown> {
+  return service().post(V2_USER_ORDER_LOGISTICS_EDIT, { data: body });
+}
+
+export interface OwnAddressAnswer {
+  has_address?: unknown;
+}
+
+/** Whether the shop has set its own return address. */
+export function getOwnAddress(shopId: number | string | null): Promise<OwnAddressAnswer | null> {
+  return service().get<OwnAddressAnswer | null>(SHOP_DOU_DIAN_OWN_ADDRESS, { params: { shop_id: shopId } });
+}
+
+// ---- the dropship missions of a shop's orders
+
+export interface MissionMake {
+  shop_id: number | string | null;
+  status?: unknown;
+  is_transform?: number;
+}
+
+/** A mission: its serial and what the service keeps with it. */
+export interface MissionAnswer {
+  mission_sn?: unknown;
+  status?: unknown;
+  [key: string]: unknown;
+}
+
+/** Starts the mission that reads the shop's orders for dropshipping. */
+export function makeMission(body: MissionMake): Promise<MissionAnswer | null> {
+  return service().post<MissionAnswer | null>(DOUDIAN_ORDER_MISSION_MAKE, { data: body });
+}
+
+export type MissionStatusQuery = {
+  shop_id: number | string | null;
+  mission_sn: unknown;
+  is_transform?: number;
+};
+
+/** Where a mission stands ("doing", "undo", …). */
+export function getMissionStatus(query: MissionStatusQuery): Promise<MissionAnswer | null> {
+  return service().get<MissionAnswer | null>(DOUDIAN_ORDER_MISSION_STATUS, { params: query });
+}
+
+/** One page of the shop's orders with their purchases; with "export" set, starts an export instead. */
+export function getSourceOrderList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
+  return service().get<ListPage | null>(SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST, {
+    params: query,
+    cancelToken,
+  });
+}
+
+// ---- binding an order's product to its supply
+
+export interface BindQuery {
+  dy_product_id: string | null;
+  shop_id: number | string | null;
+  product_sku_id: string | null;
+}
+
+/** The supply product bound to an order line, read by `SourceOrderBindProductBean`. */
+export function getOrderBind(body: BindQuery): Promise<JsonMap | null> {
+  return service().post<JsonMap | null>(SOURCE_ORDER_BIND, { data: body });
+}
+
+export type SpecInfoQuery = {
+  channel: string;
+  shop_id: number | string | null;
+  dy_product_id: string | null;
+};
+
+export interface SpecInfoAnswer {
+  douyin?: unknown;
+  source?: unknown;
+}
+
+/** The shop's product and its supply product side by side. */
+export function getSpecInfo(query: SpecInfoQuery): Promise<SpecInfoAnswer | null> {
+  return service().get<SpecInfoAnswer | null>(SOURCE_V2_QZT_PRODUCT_SPEC_INFO, { params: query });
+}
+
+export type SkuListQuery = {
+  channel: string;
+  dd_product_id: string | null;
+  shop_id: number | string | null;
+};
+
+/** The SKUs of both products, read by `DdSourceSkuBean`. */
+export function getSkuList(query: SkuListQuery): Promise<JsonMap | null> {
+  return service().get<JsonMap | null>(SOURCE_V2_QZT_PRODUCT_SKUS_LIST, { params: query });
+}
+
+export interface SpecSet {
+  channel: string;
+  shop_id: number | string | null;
+  dy_product_id: string | null;
+  specs: unknown;
+}
+
+/** Binds the shop's SKUs to the supply's. */
+export function setSpecs(body: SpecSet): Promise<unknown> {
+  return service().post(SOURCE_V2_QZT_PRODUCT_SPEC_SET, { data: body });
+}
+
+export interface SourceChoice {
+  channel: string;
+  collect_id: unknown;
+  dd_product_id: string | null;
+  product_id: string | null;
+  shop_id: number | string | null;
+}
+
+export interface SourceChoiceAnswer {
+  new_product_id?: unknown;
+}
+
+/** Replaces a product's supply by a favourite. */
+export function chooseSource(body: SourceChoice): Promise<SourceChoiceAnswer | null> {
+  return service().post<SourceChoiceAnswer | null>(SOURCE_V2_QZT_PRODUCT_CHOOSE, { data: body });
+}
+
+// ---- purchases
+
+/** What a purchase order is made of before it is submitted, per supplier. */
+export function previewPurchase(body: Query): Promise<unknown[] | null> {
+  return service().post<unknown[] | null>(SOURCE_ORDER_PREVIEW, { data: body });
+}
+
+/** The ways a purchase may be paid. */
+export function getPayWays(cancelToken?: CancelToken): Promise<unknown[] | null> {
+  return service().get<unknown[] | null>(SOURCE_ORDER_PAY_WAY, { cancelToken });
+}
+
+export type ReturnAddressQuery = {
+  shop_id: number | string | null;
+  site_code: unknown;
+};
+
+/** The after-sale return addresses the suppliers already have. */
+export function checkReturnAddress(
+  query: ReturnAddressQuery,
+  cancelToken?: CancelToken,
+): Promise<unknown[] | null> {
+  return service().get<unknown[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_CHECK_RETURN_BATCH, {
+    params: query,
+    cancelToken,
+  });
+}
+
+export type ReturnAddressSet = ReturnAddressQuery & {
+  mobile: unknown;
+};
+
+/** Gives the suppliers the shop's return address. */
+export function setReturnAddress(body: ReturnAddressSet): Promise<unknown[] | null> {
+  return service().post<unknown[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH, { data: body });
+}
+
+export interface AuthResultAnswer {
+  auth_status?: unknown;
+}
+
+/** Whether the shop has authorised ordering on its behalf. */
+export function getAuthResult(shopId: string | number | null): Promise<AuthResultAnswer | null> {
+  return service().get<AuthResultAnswer | null>(ORDER_AUTH_RESULT, { params: { shop_id: shopId } });
+}
+
+export interface SubmitAnswer {
+  order_sn?: unknown;
+  [key: string]: unknown;
+}
+
+/** Submits the purchase orders of a preview. */
+export function submitPurchases(body: Query, options?: WriteOptions): Promise<SubmitAnswer | null> {
+  return service().post<SubmitAnswer | null>(SOURCE_ORDER_BATCH_SUBMIT, { data: body, options });
+}
+
+export interface PayOrder {
+  order_sn: string | null;
+  pay_code: string | null;
+}
+
+/** Pays several purchase orders at once; the answer is the payment's own. */
+export function payBatch(body: PayOrder, options?: WriteOptions): Promise<unknown> {
+  return service().post(SOURCE_ORDER_BATCH_PAY, { data: body, options });
+}
+
+/** Pays one purchase order; the answer is the payment's own. */
+export function payAlone(body: PayOrder, options?: WriteOptions): Promise<unknown> {
+  return service().post(SOURCE_ORDER_ALONE_PAY, { data: body, options });
+}
+
+/** Deletes a purchase order not paid. */
+export function deletePurchase(id: unknown, options?: WriteOptions): Promise<unknown> {
+  return service().post(SOURCE_ORDER_PURCHASE_DEL, { data: { id }, options });
+}
+
+export interface OrderSn {
+  order_sn: string | null;
+}
+
+/** A purchase order's detail, read by `PurchaseDetailBean`. */
+export function getPurchaseDetail(body: OrderSn, options?: WriteOptions): Promise<JsonMap | null> {
+  return service().post<JsonMap | null>(SOURCE_PURCHASE_ORDER_DETAIL, { data: body, options });
+}
+
+/** Cancels a purchase order. */
+export function cancelPurchase(body: OrderSn, options?: WriteOptions): Promise<unknown> {
+  return service().post(SOURCE_ORDER_CANCEL, { data: body, options });
+}
+
+/** Asks the refund of a paid purchase order. */
+export function refundPurchase(body: OrderSn, options?: WriteOptions): Promise<unknown> {
+  return service().post(SOURCE_ORDER_REFUND, { data: body, options });
+}
+
+/** Sends the SMS code that reveals a purchase's receiver. */
+export function sendReceiveCode(body: { verify_type: string; shop_id: unknown }): Promise<unknown> {
+  return service().post(SOURCE_ORDER_SEND_RECEIVE_CODE, { data: body });
+}
+
+/** A purchase's receiver by the official route. */
+export function decryptAddress(
+  body: { parent_order_sn: string | null },
+  options?: WriteOptions,
+): Promise<JsonMap | null> {
+  return service().post<JsonMap | null>(SOURCE_ORDER_ADDRESS_DECRYPT, { data: body, options });
+}
+
+/** A purchase's receiver by our own route, or the verification it wants first. */
+export function getPurchaseAddress(query: Query): Promise<JsonMap | null> {
+  return service().get<JsonMap | null>(SOURCE_ORDER_ADDRESS_DETAIL, { params: query });
+}
+
+// ---- express and freight of a purchase
+
+/** Express companies of the platform's own supply (the site header says which). */
+export function getKestuExpress(options: WriteOptions): Promise<unknown[] | null> {
+  return service().get<unknown[] | null>(SOURCE_COMMON_GET_EXPRESS, { options });
+}
+
+/** Express companies of a supplier. */
+export function getPurveyorExpress(purveyorId: unknown): Promise<unknown[] | null> {
+  return service().get<unknown[] | null>(SOURCE_COMMON_PURVEYOR_EXPRESS_LIST, {
+    params: { purveyor_id: purveyorId },
+  });
+}
+
+/** The freight by the platform's supply, read by `SourceFreightBean`. */
+export function getKestuFreight(body: Query, options: WriteOptions): Promise<JsonMap | null> {
+  return service().post<JsonMap | null>(SOURCE_COMMON_EXPRESS_GET_WP_COST, { data: body, options });
+}
+
+/** The freight by a supplier, read by `SourceFreightBean`. */
+export function getPurveyorFreight(body: Query): Promise<JsonMap | null> {
+  return service().post<JsonMap | null>(SOURCE_COMMON_PURVEYOR_EXPRESS_GET_WP_COST, { data: body });
+}
