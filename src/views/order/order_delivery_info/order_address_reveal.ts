@@ -1,5 +1,5 @@
-import * as orderApi from '@/api/order';
 import { runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
 import { OrderAddressBean, type VerifyParams } from '@/bean/order_address_bean';
 import { showErrorToast } from '@/utils/common_utils';
 import { showInputTiktokCodeDialog } from '@/widgets/dialog/input_tiktok_code_dialog';

@@ -1,9 +1,9 @@
+import * as orderApi from '@/api/order';
 import { JsonReadError, type JsonMap } from '@/bean/json';
 import type { LogisticsBean } from '@/bean/logistics_bean';
 import { OrderAddressBean } from '@/bean/order_address_bean';
 import { ProductOrderBean } from '@/bean/product_order_bean';
 import type { TiktokOrderBean } from '@/bean/tiktok_order_bean';
-import * as orderApi from '@/api/order';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import type { ReactNode } from 'react';

@@ -1,6 +1,6 @@
-import * as orderApi from '@/api/order';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { clickEvent, toast } from '@/utils/common_utils';
 import { LogisticsSelectDialog } from './logistics_select_dialog';

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { observable, reaction, runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import {
   eventBus,
@@ -11,7 +12,6 @@ import {
 } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import * as orderApi from '@/api/order';
 import { clickEvent, dismissLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { PURCHASE_TYPE_NAME } from '@/utils/pay_utils';

@@ -1,5 +1,7 @@
 import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
+import { CancelToken } from '@/api/client';
 import { getAfterSaleAddressBeanList } from '@/bean/after_sale_address_bean';
 import { isJsonMap, JsonReadError, textForm } from '@/bean/json';
 import type { SourceOrderBean } from '@/bean/source_order_bean';
@@ -8,8 +10,6 @@ import { getPayWayList } from '@/bean/wait_pay_bean';
 import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
-import { CancelToken } from '@/api/client';
-import * as orderApi from '@/api/order';
 import { isAppAudit } from '@/utils/app_audit';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
 import { isJsonMap } from '@/bean/json';
 import { PurchaseDetailBean } from '@/bean/purchase_detail_bean';
 import { eventBus, RefreshOrderAddress, RefreshSourceOrderEvent } from '@/config/events';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
 import { Get } from '@/framework';
-import * as orderApi from '@/api/order';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { StrUtils } from '@/utils/str_utils';

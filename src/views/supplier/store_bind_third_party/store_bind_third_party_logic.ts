@@ -1,8 +1,8 @@
 import { observable, runInAction } from 'mobx';
+import * as supplierApi from '@/api/supplier';
 import { getStoreThirdPartyList } from '@/bean/store_third_party_bean';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import * as supplierApi from '@/api/supplier';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as supplierApi from '@/api/supplier';
 import { recordObject } from '@/bean/json';
 import { getStoreBeanList, StoreProductStatus, type StoreBean } from '@/bean/store_bean';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import * as supplierApi from '@/api/supplier';
 import { confirmCompleteStoreInfo } from '@/utils/account_utils';
 import {
   dismissLoading,

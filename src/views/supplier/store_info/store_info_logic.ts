@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
+import * as supplierApi from '@/api/supplier';
 import type { ContactBean } from '@/bean/contact_bean';
 import { recordObject } from '@/bean/json';
 import { getStoreBeanList, StoreProductStatus, type StoreBean } from '@/bean/store_bean';
@@ -8,7 +9,6 @@ import { getStoreThirdPartyList } from '@/bean/store_third_party_bean';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import * as supplierApi from '@/api/supplier';
 import { confirmCompleteStoreInfo } from '@/utils/account_utils';
 import {
   clickEvent,

@@ -1,13 +1,13 @@
 import { createElement } from 'react';
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction, computed } from 'mobx';
+import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
 import type { PayWay } from '@/bean/pay_way';
 import { SupplierPayInfo, type TopList } from '@/bean/supplier_pay_info';
 import type { User } from '@/bean/user';
 import { eventBus, RefreshSupplierList } from '@/config/events';
 import { Global } from '@/config/global';
-import * as supplierApi from '@/api/supplier';
 import { showErrorToast, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { NumExtend, StringExtend } from '@/utils/extensions';

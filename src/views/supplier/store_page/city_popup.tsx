@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import * as supplierApi from '@/api/supplier';
 import { CityBean, getCityListBean } from '@/bean/city_bean';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import * as supplierApi from '@/api/supplier';
 import { StringExtend } from '@/utils/extensions';
 import { Colors, du } from '@/widgets/style';
 import { AreaBean } from './area_bean';

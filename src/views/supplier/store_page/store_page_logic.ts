@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { reaction, runInAction } from 'mobx';
+import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
 import { getStoreSimpleBeanList } from '@/bean/store_simple_bean';
 import { getStoreCategoriesBeanList, StoreCategories, SupplierInfoBean } from '@/bean/supplier_info';
@@ -7,7 +8,6 @@ import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import * as supplierApi from '@/api/supplier';
 import { clickEvent, listItemsOf, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
 import type { StoreBean } from '@/bean/store_bean';
 import { eventBus, SaveGoodsEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import * as supplierApi from '@/api/supplier';
 import { dismissLoading, showErrorToast, showLoading, showLoadingSuccess, toast } from '@/utils/common_utils';
 import { launchTelURL } from '@/utils/phone_utils';
 import { showBottomSheetWidget } from '@/widgets/sheet/bottom_sheet_widget';

@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import * as supplierApi from '@/api/supplier';
 import { recordObject } from '@/bean/json';
 import { getStorePictureList, type StorePictureBean } from '@/bean/store_picture_bean';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import * as supplierApi from '@/api/supplier';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { toast } from '@/utils/toast';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Get } from '@/framework';
 import * as supplierApi from '@/api/supplier';
+import { Get } from '@/framework';
 import { showErrorToast } from '@/utils/common_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';

@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import * as supplierApi from '@/api/supplier';
 import { getCityListBean, type CityBean } from '@/bean/city_bean';
 import { getStoreCategoriesBeanList, type StoreCategories } from '@/bean/supplier_info';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import * as supplierApi from '@/api/supplier';
 import { showErrorToast } from '@/utils/common_utils';
 import { Colors, du } from '@/widgets/style';
 

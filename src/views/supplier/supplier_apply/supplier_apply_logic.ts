@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
+import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
 import type { PayWay } from '@/bean/pay_way';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { SupplierPayInfo } from '@/bean/supplier_pay_info';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import * as supplierApi from '@/api/supplier';
 import { confirmCompleteStoreInfo } from '@/utils/account_utils';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';

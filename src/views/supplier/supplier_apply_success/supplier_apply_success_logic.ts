@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import * as supplierApi from '@/api/supplier';
 import { showErrorToast } from '@/utils/common_utils';
 import { RouteUtils } from '@/utils/route_utils';
 import { ORDER_TYPE_FEE, SUPPLIER_GROUP_LINK } from '../supplier_apply/supplier_apply_logic';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as supplierApi from '@/api/supplier';
 import type { ContactBean } from '@/bean/contact_bean';
 import { isJsonMap, JsonReadError, recordObject, textForm } from '@/bean/json';
 import { SupplierBean } from '@/bean/supplier_bean';
-import * as supplierApi from '@/api/supplier';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { leftAmount, rightAmount } from '@/utils/money_utils';
 import { RouteUtils } from '@/utils/route_utils';

@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction, observableRef } from 'mobx';
+import * as orderApi from '@/api/order';
+import type { CancelToken } from '@/api/client';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getSourceOrderBeanList, type SourceOrderBean } from '@/bean/source_order_bean';
 import { getTiktokOrderBeanList, type TiktokOrderBean } from '@/bean/tiktok_order_bean';
 import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
-import * as orderApi from '@/api/order';
-import type { CancelToken } from '@/api/client';
 import {
   clickEvent,
   dismissLoading,

@@ -1,10 +1,11 @@
 import { makeObservable, observable, reaction, runInAction, observableRef } from 'mobx';
+import * as orderApi from '@/api/order';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import * as orderApi from '@/api/order';
+// eslint-disable-next-line import-x/no-restricted-paths -- the authorised shops' call waits for its own API module
 import { DioUtil } from '@/net/dio_util';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';

@@ -1,5 +1,5 @@
-import * as orderApi from '@/api/order';
 import { runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
 import type { City, OrderAddressBean } from '@/bean/order_address_bean';
 import { clickEvent, toast } from '@/utils/common_utils';
 import { showChangeAddressSelect } from '@/widgets/sheet/change_address_select_widget';

@@ -1,6 +1,6 @@
-import * as orderApi from '@/api/order';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
 import { LogisticsBean } from '@/bean/logistics_bean';
 import { toast } from '@/utils/common_utils';
 import { chooseLogistics, firstDeliverId, shipItems } from '../../order_delivery_info/order_delivery_api';

@@ -1,5 +1,5 @@
-import * as orderApi from '@/api/order';
 import { observable, runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
 import { LogisticsDetailBean, type LogisticsItem } from '@/bean/logistics_detail_bean';
 import { readAnswer } from '../../order_delivery_info/order_delivery_api';
 import { OrderPageLogic } from '../../order_delivery_info/order_page_logic';

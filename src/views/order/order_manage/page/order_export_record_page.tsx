@@ -112,7 +112,7 @@ export const OrderExportRecordPage = observer(function OrderExportRecordPage({
     >
       <TextAppBar title="导出记录" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ListLoadStates items={list}>
+        <ListLoadStates items={list} failed={s.failed} onRetry={() => s.onRefresh()}>
           {(rows) => (
             <RefreshVirtualList
               className="export-record-list"

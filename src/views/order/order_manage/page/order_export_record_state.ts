@@ -1,8 +1,9 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as orderApi from '@/api/order';
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { isCancelled } from '@/api/failure';
 import { isJsonMap } from '@/bean/json';
 import { getOrderRecordBeanList, type OrderRecordBean } from '@/bean/order_record_bean';
-import { dismissLoading, requestListPageHandler } from '@/utils/common_utils';
+import { dismissLoading, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 /** The shop's order export jobs, ten a page. */
@@ -11,13 +12,15 @@ export class OrderExportRecordState {
   page = 1;
   /** None while a refresh has not answered. */
   recordList: OrderRecordBean[] | null = null;
+  /** The first page failed with nothing shown: the retry placeholder shows. */
+  failed = false;
   readonly shopId: string | null;
   #started = false;
 
   constructor(args: { shop_id?: unknown } | null | undefined) {
     const id = args?.shop_id;
     this.shopId = id === undefined || id === null ? null : String(id);
-    makeObservable(this, { recordList: observableRef });
+    makeObservable(this, { recordList: observableRef, failed: observable });
   }
 
   /** The first load, when the page is first built; a page shown again keeps its records. */
@@ -36,7 +39,10 @@ export class OrderExportRecordState {
   }
 
   getOrderExportList(refresh: boolean): void {
-    if (refresh) runInAction(() => (this.recordList = null));
+    runInAction(() => {
+      if (refresh) this.recordList = null;
+      this.failed = false;
+    });
     requestListPageHandler(
       this.refreshController,
       (payload, page, isRefresh) => {
@@ -51,7 +57,16 @@ export class OrderExportRecordState {
       { page_size: 10, shop_id: this.shopId },
       refresh,
       orderApi.getExportList,
-      { whenComplete: () => runInAction(() => (this.recordList = this.recordList ?? [])) },
+      {
+        onError: (e) => {
+          if (isCancelled(e)) return;
+          if (this.recordList === null) runInAction(() => (this.failed = true));
+          showErrorToast(e);
+        },
+        whenComplete: () => {
+          if (!this.failed) runInAction(() => (this.recordList = this.recordList ?? []));
+        },
+      },
     );
   }
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
+import * as orderApi from '@/api/order';
 import { PURCHASE_GOING_STATUSES, PURCHASE_CANCEL, type Purchase } from '@/bean/source_order_bean';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
 import { eventBus, PayMoneyEvent, RefreshSourceOrderEvent } from '@/config/events';
-import * as orderApi from '@/api/order';
 import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
 import { PAY_WECHAT, PayUtils, PURCHASE_TYPE_NAME } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';

@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
 import { DdSourceSkuBean, type DdSkus, type DdSourceSkus } from '@/bean/dd_source_sku_bean';
 import type { CollectSourceBean } from '@/bean/collect_source_bean';
 import { Get } from '@/framework';
-import * as orderApi from '@/api/order';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 
 // The SKU binding sheet's state: the Douyin product and its linked supply product, the

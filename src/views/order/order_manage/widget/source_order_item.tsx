@@ -1,4 +1,5 @@
 import { createElement, memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import * as orderApi from '@/api/order';
 import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
 import {
   PURCHASE_CANCEL,
@@ -7,7 +8,6 @@ import {
   type SourceOrderBean,
 } from '@/bean/source_order_bean';
 import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
-import * as orderApi from '@/api/order';
 import { clickEvent, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { NumExtend, StringExtend } from '@/utils/extensions';

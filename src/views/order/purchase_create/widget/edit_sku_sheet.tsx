@@ -1,10 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
+import * as orderApi from '@/api/order';
 import { isJsonMap } from '@/bean/json';
 import { SourceOrderBindProductBean, type SourceSkus } from '@/bean/source_order_bind_product_bean';
 import type { PreViewOrder } from '@/bean/source_order_preview_bean';
 import { Get } from '@/framework';
-import * as orderApi from '@/api/order';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
 import { isJsonMap, JsonReadError } from '@/bean/json';
 import {
   type CommonExpressBean,
@@ -8,7 +9,6 @@ import {
   SourceFreightBean,
 } from '@/bean/source_express_bean';
 import type { SourceOrderPreViewBean } from '@/bean/source_order_preview_bean';
-import * as orderApi from '@/api/order';
 import type { PurchaseCreateState } from '../purchase_create_state';
 
 // One preview's express company and freight quote. The second supplier platform has its own

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
+import { failureOf } from '@/api/failure';
 import { isJsonMap, textForm } from '@/bean/json';
 import { OrderAddressBean, VerifyParams } from '@/bean/order_address_bean';
 import { eventBus, RefreshOrderAddress } from '@/config/events';
 import { Global } from '@/config/global';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
-import { failureOf } from '@/api/failure';
-import * as orderApi from '@/api/order';
 import { showErrorToast } from '@/utils/common_utils';
 import { showAddressDecryptTipDialog } from '@/widgets/dialog/address_decrypt_tip_dialog';
 import { isMasked } from '../../purchase_create/widget/order_address_widget';
