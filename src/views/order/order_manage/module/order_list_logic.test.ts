@@ -81,6 +81,22 @@ describe('shop order list', () => {
     expect(toasts).toEqual(['订单服务繁忙']);
   });
 
+  it('a failed first page is a failure to retry, not an empty tab; a failed refresh keeps the rows', async () => {
+    const off = standIn.server.stub('GET', SHOP_ORDER_LIST_PATH, { code: 0, msg: '订单服务繁忙' });
+    const l = normal('all');
+    await vi.waitFor(() => expect(l.failed).toBe(true));
+    off();
+    l.onRefresh();
+    expect(l.items).toBeNull();
+    await vi.waitFor(() => expect(l.items).toHaveLength(10));
+    expect(l.failed).toBe(false);
+    standIn.server.stub('GET', SHOP_ORDER_LIST_PATH, { code: 0, msg: '订单服务繁忙' });
+    l.onRefresh();
+    await vi.waitFor(() => expect(toasts).toEqual(['订单服务繁忙', '订单服务繁忙']));
+    expect(l.items).toHaveLength(10);
+    expect(l.failed).toBe(false);
+  });
+
   it('exports the ticked orders only, in list order, then unticks them', async () => {
     const l = normal('stock_up');
     await vi.waitFor(() => expect(l.items).toHaveLength(10));

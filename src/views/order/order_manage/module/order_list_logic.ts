@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction, observableRef } from 'mobx';
-import * as orderApi from '@/api/order';
 import type { CancelToken } from '@/api/client';
+import { isCancelled } from '@/api/failure';
+import * as orderApi from '@/api/order';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getSourceOrderBeanList, type SourceOrderBean } from '@/bean/source_order_bean';
 import { getTiktokOrderBeanList, type TiktokOrderBean } from '@/bean/tiktok_order_bean';
@@ -41,6 +42,8 @@ function isMap(v: unknown): v is Record<string, unknown> {
 export abstract class OrderListLogic<T extends Tickable> {
   /** None until the first answer. */
   items: T[] | null = null;
+  /** The first page failed: the retry shows in the list's place. */
+  failed = false;
   /** Moves on every change of a tick, which lives in the records themselves. */
   ticks = 0;
   page = 1;
@@ -48,7 +51,7 @@ export abstract class OrderListLogic<T extends Tickable> {
   protected disposed = false;
 
   constructor(protected readonly onCount: () => void) {
-    makeObservable(this, { items: observableRef, ticks: observable });
+    makeObservable(this, { items: observableRef, ticks: observable, failed: observable });
   }
 
   /** Refreshes at once, as a fresh list does. */
@@ -76,6 +79,10 @@ export abstract class OrderListLogic<T extends Tickable> {
   protected abstract exportId(item: T): string;
   /** Whether the export bar shows: on the tab of orders waiting to ship. */
   abstract get showsExport(): boolean;
+
+  protected setFailed(failed: boolean): void {
+    runInAction(() => (this.failed = failed));
+  }
 
   protected setItems(items: T[] | null): void {
     runInAction(() => {
@@ -168,6 +175,12 @@ export class NormalListLogic extends OrderListLogic<TiktokOrderBean> {
       this.refresh.refreshCompleted();
       return;
     }
+    if (refresh && this.failed) {
+      // the retry: the loading mark until it answers
+      this.setItems(null);
+      this.setFailed(false);
+    }
+    const first = this.items === null;
     requestListPageHandler<unknown>(
       this.refresh,
       (payload, page, isRefresh) => {
@@ -187,10 +200,14 @@ export class NormalListLogic extends OrderListLogic<TiktokOrderBean> {
       {
         onError: (e) => {
           if (this.disposed) return;
-          if (refresh) this.setItems([]);
+          // a failed refresh keeps the rows shown
+          if (refresh && first) this.setItems([]);
           // a shop whose authorisation has lapsed shows an empty list, not a toast
           if (errorText(e)?.includes('重新授权')) this.setItems([]);
-          else showErrorToast(e);
+          else {
+            if (refresh && first && !isCancelled(e)) this.setFailed(true);
+            showErrorToast(e);
+          }
         },
       },
     );
@@ -259,7 +276,10 @@ export class SourceListLogic extends OrderListLogic<SourceOrderBean> {
   }
 
   protected load(refresh: boolean): void {
-    if (refresh) this.setItems(null);
+    if (refresh) {
+      this.setItems(null);
+      this.setFailed(false);
+    }
     requestListPageHandler<unknown>(
       this.refresh,
       (payload, page, isRefresh) => {
@@ -274,9 +294,10 @@ export class SourceListLogic extends OrderListLogic<SourceOrderBean> {
       refresh,
       orderApi.getSourceOrderList,
       {
-        onError: () => {
-          if (this.disposed) return;
-          if (this.items === null) this.setItems([]);
+        onError: (e) => {
+          if (this.disposed || this.items !== null) return;
+          this.setItems([]);
+          if (!isCancelled(e)) this.setFailed(true);
         },
       },
     );

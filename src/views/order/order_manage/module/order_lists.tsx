@@ -53,7 +53,10 @@ function Frame<T extends Tickable>({
           onLoading={() => logic.onLoading()}
           // nothing to pull while the first answer is out
           enablePullDown={items !== null}
-          placeholder={items === null ? 'loading' : items.length === 0 ? 'empty' : null}
+          placeholder={
+            logic.failed ? 'failed' : items === null ? 'loading' : items.length === 0 ? 'empty' : null
+          }
+          onRetry={() => logic.onRefresh()}
           items={items ?? []}
           itemKey={itemKey}
           renderItem={renderItem}
