@@ -101,6 +101,20 @@ describe('the goods lists', () => {
     expect(listQueries().at(-1)).toMatchObject({ status: '2', page: '2' });
   });
 
+  it('a failed first page is a failure to retry, not an empty tab; the retry loads it', async () => {
+    const off = server().stub('GET', GOODS_LIST_PATH, fail(0, '商品服务繁忙'));
+    const logic = await startedLists();
+    const published = logic.lists[0]!;
+    expect(published.failed).toBe(true);
+    expect(published.goods).toEqual([]);
+    off();
+    published.onRefresh();
+    expect(published.goods).toBeNull();
+    await quiet(standIn);
+    expect(published.goods).toHaveLength(10);
+    expect(published.failed).toBe(false);
+  });
+
   it('a status change sends the id as a number and the status as text, then every tab reloads', async () => {
     const logic = await startedLists();
     server().clearRequests();

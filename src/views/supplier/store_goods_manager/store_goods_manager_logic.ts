@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isCancelled } from '@/api/failure';
 import * as supplierApi from '@/api/supplier';
 import { recordObject } from '@/bean/json';
 import { getStoreBeanList, StoreProductStatus, type StoreBean } from '@/bean/store_bean';
@@ -83,6 +84,8 @@ function confirm(content: string, onConfirm: () => void): void {
 export class StoreGoodsManagerListLogic {
   /** null until the first answer. */
   goods: StoreBean[] | null = null;
+  /** The first page failed: the retry shows in the list's place. */
+  failed = false;
   page = 1;
   readonly refresh = new RefreshController();
   #off: (() => void) | null = null;
@@ -92,7 +95,7 @@ export class StoreGoodsManagerListLogic {
     readonly status: number,
     private readonly storeId: () => string | null,
   ) {
-    makeObservable(this, { goods: observableRef, page: observable });
+    makeObservable(this, { goods: observableRef, page: observable, failed: observable });
   }
 
   /** Once, when the tab is first built. */
@@ -112,6 +115,12 @@ export class StoreGoodsManagerListLogic {
 
   getSearchGoods(isRefresh: boolean): void {
     if (this.#disposed) return;
+    if (isRefresh && this.failed)
+      runInAction(() => {
+        // the retry: the loading mark until it answers
+        this.goods = null;
+        this.failed = false;
+      });
     requestListPageHandler<unknown>(
       this.refresh,
       (payload, page, refresh) => {
@@ -129,7 +138,11 @@ export class StoreGoodsManagerListLogic {
       {
         onError: (e) => {
           console.debug('goods list not loaded', e);
-          if (!this.#disposed && this.goods === null) runInAction(() => (this.goods = []));
+          if (this.#disposed || this.goods !== null) return;
+          runInAction(() => {
+            this.goods = [];
+            this.failed = !isCancelled(e);
+          });
         },
       },
     );

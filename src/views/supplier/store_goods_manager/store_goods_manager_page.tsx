@@ -120,7 +120,10 @@ export const StoreGoodsManagerList = observer(function StoreGoodsManagerList({
         className="store-goods-list"
         onRefresh={() => list.onRefresh()}
         onLoading={() => list.onLoading()}
-        placeholder={goods === null ? 'loading' : goods.length === 0 ? 'empty' : null}
+        placeholder={
+          list.failed ? 'failed' : goods === null ? 'loading' : goods.length === 0 ? 'empty' : null
+        }
+        onRetry={() => list.onRefresh()}
         style={{ height: '100%' }}
         items={goods ?? []}
         itemKey={(g, i) => g.id ?? `i${i}`}
