@@ -1,3 +1,4 @@
+import { getCityListBean, type CityBean } from '@/bean/city_bean';
 import { ContactBean } from '@/bean/contact_bean';
 import { recordObject, type JsonMap } from '@/bean/json';
 import { StoreBean } from '@/bean/store_bean';
@@ -70,8 +71,11 @@ export function cancelCollect(id: unknown): Promise<unknown> {
 // ---- regions
 
 /** The provinces, or the regions under `pid`. */
-export function getRegion(pid?: unknown): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(COMMON_GET_REGION, { params: pid == null ? undefined : { pid } });
+export async function getRegion(pid?: unknown): Promise<CityBean[]> {
+  const payload = await service().get<unknown[] | null>(COMMON_GET_REGION, {
+    params: pid == null ? undefined : { pid },
+  });
+  return getCityListBean(Array.isArray(payload) ? payload : []);
 }
 
 // ---- applying

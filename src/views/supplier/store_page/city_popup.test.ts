@@ -3,7 +3,7 @@ import { ok } from '../../../../server/test_server';
 import { CityBean } from '@/bean/city_bean';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { AreaBean, areaLabel } from './area_bean';
-import { ALL_REGION_ID, CityPopupModel } from './city_popup';
+import { ALL_REGION_ID, CityPopupModel } from './city_popup_logic';
 import { COMMON_GET_REGION as REGION_PATH } from '@/api/paths/supplier';
 
 const standIn = withStandIn();

@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { canConfirm, cutToMax } from './store_info_edit_input_page';
-import { RegionSelectModel, type RegionResult } from './store_selectors';
+import { RegionSelectModel, type RegionResult } from './store_selectors_logic';
 import {
   addressShown,
   storeInfoError,

@@ -14,7 +14,8 @@ import { closeKeyboard } from '@/utils/view_utils';
 import { showGalleryCameraSheet } from '@/widgets/sheet/gallery_camera_sheet';
 import { SUPPLIER_GROUP_LINK } from './supplier_apply_logic';
 import { supplierApplySeams } from './supplier_apply_seams';
-import { OfferRegionSelectWidget, StoreShopCateWidget, type RegionResult } from './store_selectors';
+import { OfferRegionSelectWidget, StoreShopCateWidget } from './store_selectors';
+import type { RegionResult } from './store_selectors_logic';
 import { StoreInfoEditInputPage, type StoreInfoEditInputProps } from './store_info_edit_input_page';
 
 export const STORE_PRODUCT_PHOTO_ROUTE = '/storeProductPhotoEdit';
