@@ -73,3 +73,8 @@ export function isCancelled(e: unknown): boolean {
 export function isLoginRequired(e: unknown): boolean {
   return failureKind(e) === 'loginRequired';
 }
+
+/** A refusal that the service's own envelope carried, as opposed to an HTTP error or no answer at all. */
+export function isEnvelopeRefusal(e: unknown): boolean {
+  return e instanceof DioError && e.error instanceof BaseBean;
+}

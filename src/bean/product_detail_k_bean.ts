@@ -83,7 +83,7 @@ const TEXT_KEYS = [
 
 type TextField = (typeof TEXT_KEYS)[number][0];
 
-/** The detail of a product of the second data provider ("/api/v3/goods/getDetail"); every field text. */
+/** The detail of a product of the second data provider (`researchApi.getGoodsDetailK`); every field text. */
 export class ProductDetailKBean extends JsonRecord implements Record<TextField, string | null> {
   productId: string | null = null;
   image: string | null = null;

@@ -53,7 +53,7 @@ const TAIL_KEYS = [
 
 type TextField = (typeof TEXT_KEYS)[number][0] | (typeof TAIL_KEYS)[number][0];
 
-/** The head record of a shop of the second data provider ("/api/v3/shop/getDetail"). */
+/** The head record of a shop of the second data provider (`researchApi.getShopDetailK`). */
 export class ShopDetailKBean extends JsonRecord implements Record<TextField, string | null> {
   shopId: string | null = null;
   shopName: string | null = null;

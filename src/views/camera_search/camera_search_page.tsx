@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ClockCircleOutline } from 'antd-mobile-icons';
+import * as researchApi from '@/api/research';
 import type { SearchPlatformBean } from '@/bean/search_platform_bean';
 import { Get, useRoute, type PageModule } from '@/framework';
 import { RouteArgs } from '@/utils/route_args';
@@ -15,7 +16,7 @@ import { KeptTabsState } from '@/widgets/page/kept_tabs_page';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { PlatformPages } from './platform_results';
 import { PlatformTabs } from './platform_tabs';
-import { loadPlatforms, PIC_SEARCH_PATH } from './search_platforms';
+import { loadPlatforms } from './search_platforms';
 
 /** Platforms shown so far and the one selected. */
 export class PlatformTabsState extends KeptTabsState {
@@ -103,7 +104,7 @@ export const CameraSearchPage = observer(function CameraSearchPage() {
                 platforms={platforms}
                 visited={s.visited}
                 selected={s.index}
-                path={PIC_SEARCH_PATH}
+                search={researchApi.searchByPicture}
                 pageKey={(p) => `${p.platform ?? ''}${p.selectSortFields?.value ?? ''}`}
                 params={(p) => ({
                   image_url: s.url,

@@ -6,8 +6,8 @@ import {
   type ProductSameBean,
   type SearchPlatformBean,
 } from '@/bean/search_platform_bean';
+import type { PageQuery } from '@/api/research';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DioUtil } from '@/net/dio_util';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
@@ -23,8 +23,8 @@ export class PlatformResultsState {
 
   constructor(
     readonly enabled: boolean,
-    private readonly path: string,
-    private readonly params: Record<string, unknown>,
+    private readonly search: PlatformSearch,
+    private readonly params: PageQuery,
   ) {
     makeObservable(this, { results: observableRef, loaded: observable });
   }
@@ -32,7 +32,7 @@ export class PlatformResultsState {
   async load(): Promise<void> {
     if (!this.enabled) return;
     try {
-      const payload = await DioUtil._getInstance().get(this.path, { params: this.params });
+      const payload = await this.search(this.params);
       const list = getProductSameBeanList(Array.isArray(payload) ? payload : []);
       if (this.#alive) runInAction(() => (this.results = list));
     } catch (e) {
@@ -47,19 +47,22 @@ export class PlatformResultsState {
   }
 }
 
+/** How a picture's products are found on one platform. */
+export type PlatformSearch = (params: PageQuery) => Promise<unknown>;
+
 export interface PlatformResultsProps {
   enabled: boolean;
-  path: string;
-  params: Record<string, unknown>;
+  search: PlatformSearch;
+  params: PageQuery;
 }
 
 export const PlatformResults = observer(function PlatformResults({
   enabled,
-  path,
+  search,
   params,
 }: PlatformResultsProps) {
   // made once per mount: the parent gives each platform and sort its own key
-  const [s] = useState(() => new PlatformResultsState(enabled, path, params));
+  const [s] = useState(() => new PlatformResultsState(enabled, search, params));
   useEntryLifetime(
     () => void s.load(),
     () => s.dispose(),
@@ -88,14 +91,14 @@ export function PlatformPages({
   platforms,
   visited,
   selected,
-  path,
+  search,
   pageKey,
   params,
 }: {
   platforms: readonly SearchPlatformBean[];
   visited: ReadonlySet<number>;
   selected: number;
-  path: string;
+  search: PlatformSearch;
   /** A page made anew, and so loaded again, when its key changes. */
   pageKey: (p: SearchPlatformBean) => string;
   params: (p: SearchPlatformBean) => Record<string, unknown>;
@@ -103,7 +106,7 @@ export function PlatformPages({
   return platforms.map((p, i) =>
     visited.has(i) ? (
       <div key={i} data-platform={p.platform ?? ''} style={{ display: i === selected ? 'block' : 'none' }}>
-        <PlatformResults key={pageKey(p)} enabled={p.enable} path={path} params={params(p)} />
+        <PlatformResults key={pageKey(p)} enabled={p.enable} search={search} params={params(p)} />
       </div>
     ) : null,
   );

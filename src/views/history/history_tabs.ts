@@ -1,12 +1,11 @@
-import { DioUtil } from '@/net/dio_util';
+import * as researchApi from '@/api/research';
+import { USER_VIEW_LOGS } from '@/api/paths/research';
 import { RouteUtils } from '@/utils/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { EntryListState, listOf } from '@/views/collect/entry_list_state';
 import { DELETED_TEXT } from '@/views/collect/collect_tabs';
 import { getHistoryBeanList, type HistoryBean } from './history_bean';
 
-export const VIEW_LOGS_PATH = '/api/user/view/logs';
-export const VIEW_LOGS_DEL_PATH = '/api/user/view/logs/del';
 export const HISTORY_TITLES = ['商品', '小店'] as const;
 
 /** One tab of the browse history: products (type 1) or shops (type 2). */
@@ -17,7 +16,7 @@ export class HistoryTab {
   constructor(readonly kind: 'product' | 'shop') {
     this.type = kind === 'product' ? 1 : 2;
     this.list = new EntryListState<HistoryBean>({
-      path: VIEW_LOGS_PATH,
+      path: USER_VIEW_LOGS,
       params:
         kind === 'product' ? { page_size: 10, type: 1, goods_tag: 'overall' } : { page_size: 10, type: 2 },
       read: listOf(getHistoryBeanList),
@@ -49,7 +48,7 @@ export class HistoryTab {
     if (entries.length === 0) return;
     const ids = entries.map((e) => e.id);
     try {
-      await DioUtil._getInstance().post(VIEW_LOGS_DEL_PATH, { data: { type: this.type, id: ids } });
+      await researchApi.deleteViewLogs({ type: this.type, id: ids });
     } catch (e) {
       showErrorToast(e);
       return;

@@ -97,11 +97,12 @@ export function useHomeBlock<T extends HomeBlock>(
 
 /** A list answer of the service, mapped; an answer that is no list fails like the request. */
 export async function getList<T>(
-  path: string,
+  ask: string | (() => Promise<unknown>),
   map: (list: readonly unknown[]) => T[],
-  params?: Record<string, unknown>,
+  name = typeof ask === 'string' ? ask : 'list',
 ): Promise<T[]> {
-  const payload = await DioUtil._getInstance().get<unknown>(path, params ? { params } : {});
-  if (!Array.isArray(payload)) throw new TypeError(`${path}: the answer is no list`);
+  // a path: a list of another module's service, until that module answers it
+  const payload = typeof ask === 'string' ? await DioUtil._getInstance().get<unknown>(ask) : await ask();
+  if (!Array.isArray(payload)) throw new TypeError(`${name}: the answer is no list`);
   return map(payload);
 }

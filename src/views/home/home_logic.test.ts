@@ -6,7 +6,8 @@ import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { AppValues } from '@/config/app_values';
 import { withStandIn } from '@/test/stand_in';
-import { HOME_INDEX_CACHE_KEY, HOME_INDEX_PATH, HomeLogic } from './home_logic';
+import { HOME_INDEX as HOME_INDEX_PATH } from '@/api/paths/research';
+import { HOME_INDEX_CACHE_KEY, HomeLogic } from './home_logic';
 import { withHomeSession, settle } from './home_test_kit';
 
 const standIn = withStandIn();

@@ -7,7 +7,8 @@ import { eventBus, HomeRefreshEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as researchApi from '@/api/research';
+import { HOME_INDEX } from '@/api/paths/research';
 import { nativeBridgePlatform } from '@/platform/native_bridge';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
@@ -18,9 +19,8 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { HomeBlock } from './home_block';
 
-export const HOME_INDEX_PATH = '/api/home/index';
-/** The index's copy on the device, under its path. */
-export const HOME_INDEX_CACHE_KEY = HOME_INDEX_PATH;
+/** The index's copy on the device, under its service path as copies were always kept. */
+export const HOME_INDEX_CACHE_KEY = HOME_INDEX;
 export const HOME_ROUTE = 'home';
 export const HOME_POPUP_SCENE = 'home';
 export const SEARCH_ROUTE = '/search';
@@ -87,7 +87,7 @@ export class HomeLogic extends HomeBlock {
   /** Resolves when the request has ended; a failure keeps the record and its copy. */
   async getHomeIndex(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(HOME_INDEX_PATH);
+      const payload = await researchApi.getHomeIndex();
       if (!isJsonMap(payload)) throw new TypeError('the home index is no object');
       const info = HomeInfo.fromJson(payload);
       if (this.isDisposed) return;

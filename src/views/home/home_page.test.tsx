@@ -7,7 +7,8 @@ import { Cache } from '@/config/cache';
 import { eventBus, HomeRefreshEvent } from '@/config/events';
 import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
-import { HOME_INDEX_PATH, HomeLogic } from './home_logic';
+import { HOME_INDEX as HOME_INDEX_PATH } from '@/api/paths/research';
+import { HomeLogic } from './home_logic';
 import HomePage from './home_page';
 import { askedPaths, eventNames, withHomeSession, settle } from './home_test_kit';
 

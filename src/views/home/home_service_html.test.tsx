@@ -1,3 +1,4 @@
+import { COMMON_NAVIGATION_GET_NAV_ITEM as NAV_ITEM_PATH } from '@/api/paths/research';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../server/test_server';
@@ -8,7 +9,6 @@ import { withStandIn } from '@/test/stand_in';
 import { FakeIntersectionObserver } from '@/widgets/testing/fake_intersection_observer';
 import { withHomeSession, renderBlock, settle } from './home_test_kit';
 import { HomeNavigation } from './widget/home_navigation';
-import { NAV_ITEM_PATH } from './widget/home_navigation_logic';
 
 // The service's HTML of the navigation tiles and module cards reaches the page only through
 // the sanitiser: no script, no handler, no outside style.

@@ -1,3 +1,5 @@
+import * as researchApi from '@/api/research';
+import type { ListPageSource } from '@/utils/common_utils';
 import { RouteArgs } from '@/utils/route_args';
 import { TabController } from '@/widgets/tab_controller';
 
@@ -6,22 +8,21 @@ import { TabController } from '@/widgets/tab_controller';
 
 export interface HotTab {
   title: string;
-  path: string;
+  /** The standard list's pages. */
+  source: ListPageSource;
   /** "goods_tag" of the provider-2 list; the quality list sends none. */
   goodsTag: string | null;
   detailTag: string;
 }
 
 export const HOT_TABS: readonly HotTab[] = [
-  { title: '潜力榜', path: '/api/recommend/getPotentialList', goodsTag: 'potential', detailTag: 'potential' },
-  { title: '优质榜', path: '/api/recommend/getQualityList', goodsTag: null, detailTag: 'day' },
-  { title: '爆品榜', path: '/api/recommend/getBoomList', goodsTag: 'boom', detailTag: 'boom' },
+  { title: '潜力榜', source: researchApi.getPotentialList, goodsTag: 'potential', detailTag: 'potential' },
+  { title: '优质榜', source: researchApi.getQualityList, goodsTag: null, detailTag: 'day' },
+  { title: '爆品榜', source: researchApi.getBoomList, goodsTag: 'boom', detailTag: 'boom' },
 ];
 
-export const RANK_K_PATH = '/api/v3/goods/getRankList';
-
-export function getUrl(index: number): string {
-  return (HOT_TABS[index] ?? HOT_TABS[0]).path;
+export function sourceOf(index: number): ListPageSource {
+  return (HOT_TABS[index] ?? HOT_TABS[0]).source;
 }
 
 export function goodsTag(index: number): string | null {

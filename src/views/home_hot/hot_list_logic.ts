@@ -2,17 +2,18 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CateModel } from '@/bean/cate_model';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
-import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
+import * as researchApi from '@/api/research';
+import { clickEvent, requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
 import { RouteUtils } from '@/utils/route_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
-import { detailTag, getUrl, goodsTag, RANK_K_PATH } from './home_hot_tabs';
+import { detailTag, goodsTag, sourceOf } from './home_hot_tabs';
 
 export const HOT_PAGE_SIZE = 10;
 
-/** A list other than the three hot lists that pages the same way: its path and detail tag. */
+/** A list other than the three hot lists that pages the same way: its pages and detail tag. */
 export interface HotListSource {
-  path: string;
+  source: ListPageSource;
   detailTag: string;
 }
 export const ALL_CATEGORIES = '全部分类';
@@ -61,7 +62,7 @@ abstract class HotListBase {
   }
 }
 
-/** The standard hot list: pages of "/api/recommend/…" by tab, filtered by a two-level category. */
+/** The standard hot list: pages of the tab's recommendation list, filtered by a two-level category. */
 export class RankListLogic extends HotListBase {
   products: ProductDetailBean[] = [];
   /** 1 or 2, sent with the category. */
@@ -96,7 +97,7 @@ export class RankListLogic extends HotListBase {
       this.page,
       params,
       isRefresh,
-      this.source?.path ?? getUrl(this.index),
+      this.source?.source ?? sourceOf(this.index),
       {
         scrollController: this.scrollController,
         whenComplete: () => {
@@ -124,7 +125,7 @@ export class RankListLogic extends HotListBase {
   }
 }
 
-/** The provider-2 hot list: pages of "/api/v3/goods/getRankList" tagged by tab, filtered by a three-level category. */
+/** The provider-2 hot list: pages of its ranking tagged by tab, filtered by a three-level category. */
 export class RankListKLogic extends HotListBase {
   /** Null while a refresh loads. */
   items: JsonMap[] | null = null;
@@ -155,7 +156,7 @@ export class RankListKLogic extends HotListBase {
       this.page,
       params,
       isRefresh,
-      RANK_K_PATH,
+      researchApi.getRankListK,
       {
         scrollController: this.scrollController,
         // a failed refresh ends with the empty placeholder

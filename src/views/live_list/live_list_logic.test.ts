@@ -1,10 +1,14 @@
+import {
+  V2_VIDEO_LIVE_CATEGORY as LIVE_CATEGORY_PATH,
+  V2_VIDEO_LIVE_LIST as LIVE_LIST_PATH,
+} from '@/api/paths/research';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { DEMO_TOKEN, fail, ok } from '../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { LEVEL_OPTIONS, TIME_RANGE_OPTIONS } from './live_filter';
-import { LIVE_CATEGORY_PATH, LIVE_LIST_PATH, LiveListLogic } from './live_list_logic';
+import { LiveListLogic } from './live_list_logic';
 
 const standIn = withStandIn();
 

@@ -1,9 +1,9 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { getCateModelList, type CateModel } from '@/bean/cate_model';
 import { isJsonMap } from '@/bean/json';
 import { getLiveBeanList, type LiveBean } from '@/bean/live_bean';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -14,9 +14,6 @@ import {
   type LiveFilter,
   type LiveOption,
 } from './live_filter';
-
-export const LIVE_CATEGORY_PATH = '/api/v2/video/live/category';
-export const LIVE_LIST_PATH = '/api/v2/video/live/list';
 
 export class LiveListState {
   /** Null while loading; empty when there is nothing to show. */
@@ -56,7 +53,7 @@ export class LiveListLogic extends Logic {
     const s = this.state;
     let industries: CateModel[] = [];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(LIVE_CATEGORY_PATH);
+      const payload = await researchApi.getLiveCategory();
       industries = withAllEntries(getCateModelList(Array.isArray(payload) ? payload : []));
     } catch (e) {
       console.debug('live categories not loaded', e);
@@ -90,7 +87,7 @@ export class LiveListLogic extends Logic {
       s.page,
       liveListParams(s.filter),
       isRefresh,
-      LIVE_LIST_PATH,
+      researchApi.getLiveList,
       // an answer without rooms, like a failure, leaves the empty placeholder
       { whenComplete: () => !this.isClosed && runInAction(() => (s.rooms = s.rooms ?? [])) },
     );

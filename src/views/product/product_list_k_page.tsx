@@ -17,7 +17,7 @@ export interface ProductListKPageProps {
   showBack: boolean;
   enableInput: boolean;
   showFloatButtons: boolean;
-  /** Request path; none: "/api/v3/goods/getList". */
+  /** The list's path; none: the provider's product list. */
   url?: string | null;
   keyword?: string | null;
   /** Rows as the list path answers them; otherwise converted from combined-search rows. */

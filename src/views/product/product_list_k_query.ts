@@ -1,8 +1,12 @@
+import { SUPER_SEARCH } from '@/api/paths/research';
 import { StringExtend } from '@/utils/extensions';
 import { SelectMaskBean } from '@/widgets/mask/select_mask';
 
-export const K_GOODS_LIST_PATH = '/api/v3/goods/getList';
-export const SUPER_SEARCH_PATH = '/api/super/search';
+// The list's path picks its source in the list helper; the combined search also marks its kind.
+export {
+  V3_GOODS_GET_LIST as K_GOODS_LIST_PATH,
+  SUPER_SEARCH as SUPER_SEARCH_PATH,
+} from '@/api/paths/research';
 
 export const K_SORTS: readonly SelectMaskBean[] = [
   new SelectMaskBean('sales', '商品销量'),
@@ -54,7 +58,7 @@ export function kListQuery(f: KListFilter, path: string): Record<string, unknown
   if (positive(f.sale)) params.min_sales = f.sale;
   if (positive(f.minPrice)) params.min_price = f.minPrice;
   if (positive(f.maxPrice)) params.max_price = f.maxPrice;
-  if (path === SUPER_SEARCH_PATH) params.search_type = 1;
+  if (path === SUPER_SEARCH) params.search_type = 1;
   if (f.keyword !== '') params.keyword = f.keyword;
   return params;
 }

@@ -1,3 +1,4 @@
+import { GOODS_GET_LIST as GOODS_LIST_PATH } from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../server/test_server';
 import { CateModel } from '@/bean/cate_model';
@@ -6,7 +7,6 @@ import { EventLoginStatus, eventBus } from '@/config/events';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { emptyProductFilter } from '@/widgets/sheet/product_end_drawer';
 import { ProductPageLogic } from './product_page_logic';
-import { GOODS_LIST_PATH } from './product_query';
 
 const standIn = withStandIn();
 let logic: ProductPageLogic;

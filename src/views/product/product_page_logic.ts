@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import type { CateModel } from '@/bean/cate_model';
 import { isJsonMap } from '@/bean/json';
 import { getProductItemBeanList, type ProductItemBean } from '@/bean/product_item_bean';
@@ -18,7 +19,7 @@ import {
   showProductEndDrawer,
   type ProductEndFilter,
 } from '@/widgets/sheet/product_end_drawer';
-import { defaultMeasure, GOODS_LIST_PATH, nextGrowth, productListQuery } from './product_query';
+import { defaultMeasure, nextGrowth, productListQuery } from './product_query';
 import { loggedInOrLogin, productClick, SelectScenePopups } from './product_roads';
 
 /**
@@ -100,7 +101,7 @@ export class ProductPageLogic {
       this.page,
       q.params,
       isRefresh,
-      GOODS_LIST_PATH,
+      researchApi.getGoodsList,
       {
         // only an empty page ends the list
         lessLength: 1,

@@ -2,7 +2,6 @@ import { PRODUCT_SORTS, type SortBean } from '@/bean/sort_bean';
 import { putRange, type GrowthOrder, type QueryResult } from '@/views/search/filters/product_filter';
 import { productFilterError, type ProductEndFilter } from '@/widgets/sheet/product_end_drawer';
 
-export const GOODS_LIST_PATH = '/api/goods/getList';
 export const PRODUCT_PAGE_SIZE = 10;
 
 /** What the standard market list asks by: category, measure, growth order and the drawer's values. */

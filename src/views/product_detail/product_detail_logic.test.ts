@@ -1,3 +1,4 @@
+import { GOODS_GET_INFO as DETAIL_PATH } from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../server/test_server';
 import { Cache } from '@/config/cache';
@@ -6,7 +7,7 @@ import { isLoadingShown } from '@/utils/loading_overlay';
 import { toastPlatform } from '@/utils/toast';
 import { withStandIn } from '@/test/stand_in';
 import { COLLECT_ADD_PATH, COLLECT_CANCEL_PATH } from '@/utils/collect_action';
-import { DETAIL_PATH, ProductDetailLogic } from './product_detail_logic';
+import { ProductDetailLogic } from './product_detail_logic';
 
 const standIn = withStandIn();
 const server = () => standIn.server;

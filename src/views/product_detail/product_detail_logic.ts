@@ -1,3 +1,4 @@
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
 import { CollectType } from '@/utils/collect_action';
@@ -5,7 +6,6 @@ import { loadDetailRecord } from '@/widgets/detail/load_detail_record';
 import { ResearchDetailLogic } from '@/widgets/detail/research_detail_logic';
 import { ProductDetailState } from './product_detail_state';
 
-export const DETAIL_PATH = '/api/goods/getInfo';
 /** The part of the scroll offset, in design units, taken to lie above the first section. */
 export const INFO_ALLOWANCE = 335;
 
@@ -15,7 +15,7 @@ function argText(args: Record<string, unknown>, key: string): string {
 }
 
 /** The detail query: "goods_id", and "goods_tag" only when there is one. */
-export function detailQuery(goodsId: string, goodsTag: string): Record<string, string> {
+export function detailQuery(goodsId: string, goodsTag: string): { goods_id: string; goods_tag?: string } {
   return goodsTag ? { goods_id: goodsId, goods_tag: goodsTag } : { goods_id: goodsId };
 }
 
@@ -32,7 +32,11 @@ export class ProductDetailLogic extends ResearchDetailLogic<ProductDetailBean> {
 
   protected loadRecord(): Promise<ProductDetailBean | null> {
     const s = this.state;
-    return loadDetailRecord(DETAIL_PATH, detailQuery(s.goodsId, s.goodsTag), ProductDetailBean.fromJson);
+    return loadDetailRecord(
+      'product',
+      () => researchApi.getGoodsInfo(detailQuery(s.goodsId, s.goodsTag)),
+      ProductDetailBean.fromJson,
+    );
   }
 
   protected collectTarget(detail: ProductDetailBean) {

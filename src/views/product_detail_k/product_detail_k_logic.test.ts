@@ -1,3 +1,8 @@
+import {
+  V3_GOODS_GET_DETAIL as DETAIL_K_PATH,
+  V3_GOODS_GET_CORE_DATA as CORE_PATH,
+  V3_GOODS_GET_TREND as TREND_PATH,
+} from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../server/test_server';
 import { Cache } from '@/config/cache';
@@ -6,18 +11,13 @@ import { isLoadingShown } from '@/utils/loading_overlay';
 import { toastPlatform } from '@/utils/toast';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { ProductDetailKBean } from '@/bean/product_detail_k_bean';
-import { DETAIL_K_PATH, ProductDetailKLogic } from './product_detail_k_logic';
+import { ProductDetailKLogic } from './product_detail_k_logic';
 import { ResearchOverviewLogic } from '@/widgets/research/research_overview_logic';
 import { heightPosition } from '@/widgets/research/research_tabs';
 import { ProductDetailKCollectLogic } from './widget/product_detail_bottom_logic';
 import { monthCells } from './widget/product_detail_k_info';
 import { coreCells } from './widget/product_detail_overview';
-import {
-  CORE_PATH,
-  overviewRange,
-  PRODUCT_OVERVIEW,
-  TREND_PATH,
-} from './widget/product_detail_overview_logic';
+import { overviewRange, PRODUCT_OVERVIEW } from './widget/product_detail_overview_logic';
 
 const standIn = withStandIn();
 const server = () => standIn.server;

@@ -1,12 +1,11 @@
 import { runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { ProductDetailKBean } from '@/bean/product_detail_k_bean';
 import { TiktokUtils } from '@/utils/tiktok_utils';
 import { loadDetailRecord } from '@/widgets/detail/load_detail_record';
 import { ResearchTabsLogic } from '@/widgets/research/research_tabs';
 import { ProductDetailKState, SHOP_HEADER_HEIGHT } from './product_detail_k_state';
-
-export const DETAIL_K_PATH = '/api/v3/goods/getDetail';
 
 export class ProductDetailKLogic extends ResearchTabsLogic {
   readonly state = new ProductDetailKState();
@@ -31,8 +30,8 @@ export class ProductDetailKLogic extends ResearchTabsLogic {
     const s = this.state;
     runInAction(() => (s.loaded = false));
     const detail = await loadDetailRecord(
-      DETAIL_K_PATH,
-      { goods_id: s.goodsId },
+      'product',
+      () => researchApi.getGoodsDetailK({ goods_id: s.goodsId }),
       ProductDetailKBean.fromJson,
     );
     if (this.isClosed) return;

@@ -1,4 +1,12 @@
 import {
+  V3_GOODS_GET_AUTHOR_DIST,
+  V3_GOODS_GET_AUTHOR_LIST,
+  V3_GOODS_GET_LIVE,
+  V3_GOODS_GET_LIVE_OVERVIEW,
+  V3_GOODS_GET_MEDIA,
+  V3_GOODS_GET_MEDIA_OVERVIEW,
+} from '@/api/paths/research';
+import {
   getProductLiveKBeanList,
   getProductTalentKBeanList,
   getProductVideoKBeanList,
@@ -14,9 +22,9 @@ export const TALENT_HINT = '请输入搜索的达人昵称关键词';
 
 export const LIVE_MEMBER: ResearchMember<ProductLiveKBean> = {
   visibilityKey: 'product_detail_live',
-  aggregatePath: '/api/v3/goods/getLiveOverview',
+  aggregatePath: V3_GOODS_GET_LIVE_OVERVIEW,
   aggregateKind: 'figures',
-  listPath: '/api/v3/goods/getLive',
+  listPath: V3_GOODS_GET_LIVE,
   rowsOf: itemsRows(getProductLiveKBeanList),
   sorts: sorts([
     ['gmv', '按直播销售额排序'],
@@ -31,9 +39,9 @@ export const LIVE_MEMBER: ResearchMember<ProductLiveKBean> = {
 
 export const TALENT_MEMBER: ResearchMember<ProductTalentKBean> = {
   visibilityKey: 'product_detail_talent',
-  aggregatePath: '/api/v3/goods/getAuthorDist',
+  aggregatePath: V3_GOODS_GET_AUTHOR_DIST,
   aggregateKind: 'distribution',
-  listPath: '/api/v3/goods/getAuthorList',
+  listPath: V3_GOODS_GET_AUTHOR_LIST,
   rowsOf: itemsRows(getProductTalentKBeanList),
   sorts: sorts([
     ['gmv', '按销售额排序'],
@@ -56,9 +64,9 @@ export const TALENT_MEMBER: ResearchMember<ProductTalentKBean> = {
 
 export const VIDEO_MEMBER: ResearchMember<ProductVideoKBean> = {
   visibilityKey: 'product_detail_video',
-  aggregatePath: '/api/v3/goods/getMediaOverview',
+  aggregatePath: V3_GOODS_GET_MEDIA_OVERVIEW,
   aggregateKind: 'figures',
-  listPath: '/api/v3/goods/getMedia',
+  listPath: V3_GOODS_GET_MEDIA,
   rowsOf: listRows(getProductVideoKBeanList),
   sorts: sorts([
     ['gmv', '按视频销售额排序'],

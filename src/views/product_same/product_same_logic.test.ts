@@ -1,3 +1,7 @@
+import {
+  USER_THIRD_SHOP_RECOMMEND_GOODS_DETAIL as RECOMMEND_DETAIL_PATH,
+  USER_THIRD_SHOP_SALE_RECOMMEND as SALE_RECOMMEND_PATH,
+} from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../server/test_server';
 import { PREPARING_ASKS } from '../../../server/routes/goods_detail';
@@ -7,13 +11,7 @@ import { Cache } from '@/config/cache';
 import { DioError } from '@/net/dio_error';
 import { DioUtil } from '@/net/dio_util';
 import { withStandIn } from '@/test/stand_in';
-import {
-  NOT_BOUND_TEXT,
-  POLL_MS,
-  ProductSameLogic,
-  RECOMMEND_DETAIL_PATH,
-  SALE_RECOMMEND_PATH,
-} from './product_same_logic';
+import { NOT_BOUND_TEXT, POLL_MS, ProductSameLogic } from './product_same_logic';
 
 const standIn = withStandIn();
 const asks = () => standIn.server.findRequests(RECOMMEND_DETAIL_PATH, 'GET');

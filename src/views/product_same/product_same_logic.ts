@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { ProductBean } from '@/bean/product_bean';
 import { RecommendProductBean } from '@/bean/recommend_product_bean';
@@ -6,14 +7,11 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
 import { normalizeRoutePath } from '@/framework/route_name';
-import { DioUtil } from '@/net/dio_util';
 import { errorText } from '@/utils/common_utils';
 import { serviceMessage } from '@/views/product_detail/widget/product_detail_promotion_logic';
 import { ProductSameState } from './product_same_state';
 
 export const PRODUCT_SAME_ROUTE = '/productSame';
-export const RECOMMEND_DETAIL_PATH = '/api/user/third/shop/recommend/goodsDetail';
-export const SALE_RECOMMEND_PATH = '/api/user/third/shop/saleRecommend';
 export const POLL_MS = 3000;
 export const NOT_BOUND_TEXT = '请先绑定店铺';
 /** A message with this word is final: polling stops and it shows with a retry. */
@@ -83,8 +81,10 @@ export class ProductSameLogic extends Logic {
     this.#pending++;
     let recommend: RecommendProductBean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(RECOMMEND_DETAIL_PATH, {
-        params: { shop_id: s.shopId, mission_id: s.missionId, goods_id: goodsId },
+      const payload = await researchApi.getRecommendGoodsDetail({
+        shop_id: s.shopId,
+        mission_id: s.missionId,
+        goods_id: goodsId,
       });
       recommend = RecommendProductBean.fromJson(isJsonMap(payload) ? payload : {});
     } catch (e) {
@@ -135,9 +135,7 @@ export class ProductSameLogic extends Logic {
       return;
     }
     try {
-      await DioUtil._getInstance().post(SALE_RECOMMEND_PATH, {
-        data: { shop_id: s.shopId, goods_id: [s.productId] },
-      });
+      await researchApi.askSaleRecommend({ shop_id: s.shopId, goods_id: [s.productId] });
     } catch (e) {
       console.debug('recommendation not asked again', e);
       return;

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import type { RecommendsProduct } from '@/bean/recommend_product_bean';
-import { DioUtil } from '@/net/dio_util';
 import { dp } from '@/utils/extensions';
 import { RouteUtils } from '@/utils/route_utils';
 import { SquareImage } from '@/widgets/image/square_image';
@@ -12,7 +12,6 @@ import { clampLines } from '@/widgets/item/lines';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
 import type { ProductSameState } from './product_same_state';
 
-export const RECOMMEND_PROMOTE_PATH = '/api/goods/getRecommendPromote';
 export const WIDE_COLUMN = 164;
 export const NARROW_COLUMN = 59;
 const ROW = 67;
@@ -76,8 +75,8 @@ function FigureCells({ product }: { product: RecommendsProduct }) {
   const [promote, setPromote] = useState<Promote | null>(null);
   useEffect(() => {
     let gone = false;
-    DioUtil._getInstance()
-      .get<unknown>(RECOMMEND_PROMOTE_PATH, { params: { goods_id: product.productId } })
+    researchApi
+      .getRecommendPromote({ goods_id: product.productId })
       .then((payload) => {
         if (gone || !isJsonMap(payload)) return;
         setPromote({

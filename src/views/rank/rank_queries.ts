@@ -28,7 +28,7 @@ export interface GoodsRankFilter {
   addSellNum?: Range;
 }
 
-/** "/api/category/getGoodsRank": a category's goods by new sales ("category_id" also when empty). */
+/** The goods ranking's query: a category's goods by new sales ("category_id" also when empty). */
 export function goodsRankQuery(f: GoodsRankFilter): Record<string, unknown> {
   const params: Record<string, unknown> = { page_size: PAGE_SIZE, category_id: f.categoryId, sort: 'desc' };
   if (f.listType) params.list_type = f.listType;
@@ -38,7 +38,7 @@ export function goodsRankQuery(f: GoodsRankFilter): Record<string, unknown> {
   return params;
 }
 
-/** "/api/category/getShopRank": a category's shops by new sales. */
+/** The shop ranking's query: a category's shops by new sales. */
 export function shopRankQuery(
   categoryId: string,
   listType: string | null,
@@ -65,7 +65,7 @@ export interface CateRankFilter {
   cateId: number;
 }
 
-/** "/api/category/getCateRank", or the toast that refuses it (the shop range is checked first). */
+/** The category ranking's query, or the toast that refuses it (the shop range is checked first). */
 export function cateRankQuery(f: CateRankFilter): { params: Record<string, unknown> } | { refused: string } {
   const params: Record<string, unknown> = { page_size: PAGE_SIZE, sort: f.sort };
   putRange(params, 'store_num', f.shops);

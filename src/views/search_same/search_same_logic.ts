@@ -6,8 +6,6 @@ import { Logic } from '@/framework';
 import { RouteArgs } from '@/utils/route_args';
 import { loadPlatforms } from '@/views/camera_search/search_platforms';
 
-export const SEARCH_LOW_PATH = '/api/goods/pic/search/low';
-
 function productOf(raw: unknown): ProductDetailBean | null {
   if (raw instanceof ProductDetailBean) return raw;
   if (!isJsonMap(raw)) return null;

@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
+import * as researchApi from '@/api/research';
 import type { SortFields } from '@/bean/search_platform_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { BackTopButton } from '@/widgets/back_top_button';
@@ -14,7 +15,7 @@ import { TextAppBar } from '@/widgets/text_app_bar';
 import { PlatformPages } from '@/views/camera_search/platform_results';
 import { PlatformTabs } from '@/views/camera_search/platform_tabs';
 import { PlatformFilterPopup } from './platform_filter_popup';
-import { SEARCH_LOW_PATH, SearchSameLogic } from './search_same_logic';
+import { SearchSameLogic } from './search_same_logic';
 
 export const DEFAULT_SORT_TEXT = '综合排序';
 
@@ -93,7 +94,7 @@ const Content = observer(function Content({ logic }: { logic: SearchSameLogic })
             platforms={platforms}
             visited={s.visited}
             selected={s.currentIndex}
-            path={SEARCH_LOW_PATH}
+            search={researchApi.searchByPictureLow}
             pageKey={(p) => logic.pageKey(p)}
             params={(p) => logic.paramsOf(p)}
           />

@@ -1,3 +1,4 @@
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { CollectType } from '@/utils/collect_action';
@@ -5,12 +6,14 @@ import { loadDetailRecord } from '@/widgets/detail/load_detail_record';
 import { ResearchDetailLogic } from '@/widgets/detail/research_detail_logic';
 import { ShopDetailState } from './shop_detail_state';
 
-export const SHOP_INFO_PATH = '/api/shop/getInfo';
 /** The part of the scroll offset, in design units, taken to lie above the first module. */
 export const HEADER_ALLOWANCE = 215;
 
 /** The record query: "shop_id", and "shop_tag" only when the opener gave one. */
-export function shopInfoQuery(shopId: string, shopTag: string | null): Record<string, string> {
+export function shopInfoQuery(
+  shopId: string,
+  shopTag: string | null,
+): { shop_id: string; shop_tag?: string } {
   return shopTag === null ? { shop_id: shopId } : { shop_id: shopId, shop_tag: shopTag };
 }
 
@@ -33,7 +36,11 @@ export class ShopDetailLogic extends ResearchDetailLogic<ShopDetailBean> {
 
   protected loadRecord(): Promise<ShopDetailBean | null> {
     const s = this.state;
-    return loadDetailRecord(SHOP_INFO_PATH, shopInfoQuery(s.shopId, s.shopTag), ShopDetailBean.fromJson);
+    return loadDetailRecord(
+      'shop',
+      () => researchApi.getShopInfo(shopInfoQuery(s.shopId, s.shopTag)),
+      ShopDetailBean.fromJson,
+    );
   }
 
   protected collectTarget(detail: ShopDetailBean) {

@@ -1,3 +1,7 @@
+import {
+  V3_SHOP_GET_DETAIL as SHOP_DETAIL_K_PATH,
+  V3_SHOP_GET_BASICS_DATA as SHOP_BASICS_PATH,
+} from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../server/test_server';
 import { ShopDetailKBean } from '@/bean/shop_detail_k_bean';
@@ -12,7 +16,7 @@ import { ResearchListPageLogic } from '@/widgets/research/research_list_page_log
 import { ResearchModuleLogic } from '@/widgets/research/research_module_logic';
 import { overviewRange, ResearchOverviewLogic } from '@/widgets/research/research_overview_logic';
 import { SheetButtonBean } from '@/widgets/sheet_button';
-import { SHOP_DETAIL_K_PATH, ShopDetailKLogic } from './shop_detail_k_logic';
+import { ShopDetailKLogic } from './shop_detail_k_logic';
 import { ShopDetailKState } from './shop_detail_k_state';
 import {
   SHOP_LIVE_MEMBER,
@@ -21,7 +25,7 @@ import {
   SHOP_TALENT_MEMBER,
   SHOP_VIDEO_MEMBER,
 } from './shop_members';
-import { ShopDetailKInfoLogic, SHOP_BASICS_PATH } from './widget/shop_detail_k_info_logic';
+import { ShopDetailKInfoLogic } from './widget/shop_detail_k_info_logic';
 
 const standIn = withStandIn();
 const server = () => standIn.server;

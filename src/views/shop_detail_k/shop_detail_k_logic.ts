@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { ShopDetailKBean } from '@/bean/shop_detail_k_bean';
 import { TiktokUtils } from '@/utils/tiktok_utils';
 import { loadDetailRecord } from '@/widgets/detail/load_detail_record';
 import { ResearchTabsLogic } from '@/widgets/research/research_tabs';
 import { ShopDetailKState } from './shop_detail_k_state';
-
-export const SHOP_DETAIL_K_PATH = '/api/v3/shop/getDetail';
 
 /** The provider-2 shop detail: its head record, then the info card and five tabbed modules. */
 export class ShopDetailKLogic extends ResearchTabsLogic {
@@ -23,7 +22,11 @@ export class ShopDetailKLogic extends ResearchTabsLogic {
   async getShopDetail(): Promise<void> {
     const s = this.state;
     runInAction(() => (s.loaded = false));
-    const detail = await loadDetailRecord(SHOP_DETAIL_K_PATH, { shop_id: s.shopId }, ShopDetailKBean.fromJson);
+    const detail = await loadDetailRecord(
+      'shop',
+      () => researchApi.getShopDetailK({ shop_id: s.shopId }),
+      ShopDetailKBean.fromJson,
+    );
     if (this.isClosed) return;
     runInAction(() => {
       if (detail) s.detail = detail;

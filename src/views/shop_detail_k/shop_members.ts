@@ -1,4 +1,15 @@
 import {
+  V3_SHOP_GET_AUTHOR_DIST,
+  V3_SHOP_GET_AUTHOR_LIST,
+  V3_SHOP_GET_CORE_DATA,
+  V3_SHOP_GET_LIVES,
+  V3_SHOP_GET_LIVE_STAT,
+  V3_SHOP_GET_RECOMMEND,
+  V3_SHOP_GET_TREND,
+  V3_SHOP_GET_VIDEOS,
+  V3_SHOP_GET_VIDEO_STAT,
+} from '@/api/paths/research';
+import {
   getProductLiveKBeanList,
   getProductTalentKBeanList,
   getProductVideoKBeanList,
@@ -20,8 +31,8 @@ import {
 // research modules.
 
 export const SHOP_OVERVIEW: OverviewMember = {
-  corePath: '/api/v3/shop/getCoreData',
-  trendPath: '/api/v3/shop/getTrend',
+  corePath: V3_SHOP_GET_CORE_DATA,
+  trendPath: V3_SHOP_GET_TREND,
   trends: [
     ['sales', '小店销量'],
     ['gmv', '销售额'],
@@ -35,7 +46,7 @@ export const SHOP_PRODUCT_MEMBER: ResearchMember<ShopProductKBean> = {
   visibilityKey: 'shop_detail_product',
   aggregatePath: '',
   aggregateKind: 'none',
-  listPath: '/api/v3/shop/getRecommend',
+  listPath: V3_SHOP_GET_RECOMMEND,
   rowsOf: listKeyRows(getShopProductKBeanList),
   sorts: sorts([
     ['gmv', '按销售额排序'],
@@ -52,10 +63,10 @@ export const SHOP_PRODUCT_MEMBER: ResearchMember<ShopProductKBean> = {
 
 export const SHOP_TALENT_MEMBER: ResearchMember<ProductTalentKBean> = {
   visibilityKey: 'shop_detail_talent',
-  aggregatePath: '/api/v3/shop/getAuthorDist',
+  aggregatePath: V3_SHOP_GET_AUTHOR_DIST,
   aggregateKind: 'distribution',
   distributionOf: itemsMaps,
-  listPath: '/api/v3/shop/getAuthorList',
+  listPath: V3_SHOP_GET_AUTHOR_LIST,
   rowsOf: itemsRows(getProductTalentKBeanList),
   sorts: sorts([
     ['gmv', '按推广销售额排序'],
@@ -80,9 +91,9 @@ export const SHOP_TALENT_MEMBER: ResearchMember<ProductTalentKBean> = {
 
 export const SHOP_VIDEO_MEMBER: ResearchMember<ProductVideoKBean> = {
   visibilityKey: 'shop_detail_video',
-  aggregatePath: '/api/v3/shop/getVideoStat',
+  aggregatePath: V3_SHOP_GET_VIDEO_STAT,
   aggregateKind: 'figures',
-  listPath: '/api/v3/shop/getVideos',
+  listPath: V3_SHOP_GET_VIDEOS,
   rowsOf: itemsRows(getProductVideoKBeanList),
   sorts: sorts([
     ['gmv', '按视频销售额排序'],
@@ -95,9 +106,9 @@ export const SHOP_VIDEO_MEMBER: ResearchMember<ProductVideoKBean> = {
 
 export const SHOP_LIVE_MEMBER: ResearchMember<ProductLiveKBean> = {
   visibilityKey: 'shop_detail_live',
-  aggregatePath: '/api/v3/shop/getLiveStat',
+  aggregatePath: V3_SHOP_GET_LIVE_STAT,
   aggregateKind: 'figures',
-  listPath: '/api/v3/shop/getLives',
+  listPath: V3_SHOP_GET_LIVES,
   rowsOf: itemsRows(getProductLiveKBeanList),
   sorts: sorts([
     ['gmv', '按推广销售额排序'],

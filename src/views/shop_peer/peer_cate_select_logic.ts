@@ -1,11 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { PeerCateBean, PeerCateChildBean, type PeerCate, type PeerIndustry } from '@/bean/peer_cate_bean';
-import { DioUtil } from '@/net/dio_util';
 import type { AnchorKey, MaskController } from '@/widgets/mask/mask_controller';
-
-export const CATE_FIRST_PATH = '/api/config/v3/doudian/compass/common/category/getFirst';
-export const CATE_CHILDREN_PATH = '/api/config/v3/doudian/compass/common/category/getChildren';
 
 export const LEVEL_LABELS = ['一级类目', '二级类目', '三级类目', '四级类目', '五级类目'];
 
@@ -86,9 +83,7 @@ export class PeerCateSelectLogic {
     runInAction(() => (this.failed = false));
     let bean: PeerCateBean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(CATE_FIRST_PATH, {
-        params: { shop_id: this.shopId },
-      });
+      const payload = await researchApi.getPeerFirstCategories({ shop_id: this.shopId });
       if (!isJsonMap(payload)) throw new TypeError('the industries are not an object');
       bean = PeerCateBean.fromJson(payload);
     } catch (e) {
@@ -115,8 +110,9 @@ export class PeerCateSelectLogic {
   async getCompassCateChildren(industryId: string | null): Promise<void> {
     let bean: PeerCateChildBean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(CATE_CHILDREN_PATH, {
-        params: { shop_id: this.shopId, industry_id: industryId ?? undefined },
+      const payload = await researchApi.getPeerChildCategories({
+        shop_id: this.shopId,
+        industry_id: industryId ?? undefined,
       });
       if (!isJsonMap(payload)) throw new TypeError('the categories are not an object');
       bean = PeerCateChildBean.fromJson(payload);

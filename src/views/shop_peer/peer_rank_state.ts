@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { getPeerBeanList, type PayAmt, type PeerBean } from '@/bean/peer_shop_bean';
 import { Get } from '@/framework';
 import { numToChineseMoney } from '@/utils/money_utils';
@@ -10,8 +11,6 @@ import { showErrorToast } from '@/utils/toast';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import type { PeerChoice } from './peer_cate_select_logic';
-
-export const RANK_LIST_PATH = '/api/config/v3/doudian/compass/market/rank/getRankList';
 
 export type PeerRankKind = 'shop' | 'product';
 
@@ -107,7 +106,7 @@ export class PeerRankState {
         rank_identity: RANK_IDENTITY[this.kind],
       },
       isRefresh,
-      RANK_LIST_PATH,
+      researchApi.getPeerRankList,
       {
         latest: this.#requests,
         onError: showErrorToast,

@@ -1,16 +1,16 @@
+import {
+  CONFIG_V3_DOUDIAN_COMPASS_COMMON_CATEGORY_GET_CHILDREN as CATE_CHILDREN_PATH,
+  CONFIG_V3_DOUDIAN_COMPASS_COMMON_CATEGORY_GET_FIRST as CATE_FIRST_PATH,
+  CONFIG_V3_DOUDIAN_COMPASS_MARKET_RANK_GET_RANK_LIST as RANK_LIST_PATH,
+} from '@/api/paths/research';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, ok } from '../../../server/test_server';
 import { PayAmt, PeerBean } from '@/bean/peer_shop_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import {
-  CATE_CHILDREN_PATH,
-  CATE_FIRST_PATH,
-  PeerCateSelectLogic,
-  type PeerChoice,
-} from './peer_cate_select_logic';
-import { PeerRankState, RANK_LIST_PATH, rangeText, withoutSelf } from './peer_rank_state';
+import { PeerCateSelectLogic, type PeerChoice } from './peer_cate_select_logic';
+import { PeerRankState, rangeText, withoutSelf } from './peer_rank_state';
 import { initialPeerTab } from './shop_peer_logic';
 
 const standIn = withStandIn();

@@ -1,3 +1,8 @@
+import {
+  USER_THIRD_SHOP_LIST as THIRD_SHOP_LIST_PATH,
+  USER_THIRD_SHOP_INFO_REFRESH as THIRD_SHOP_REFRESH_PATH,
+  USER_THIRD_SHOP_SELECTED_LIST as THIRD_SHOP_SELECTED_PATH,
+} from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../server/test_server';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
@@ -9,13 +14,7 @@ import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { setShellTabs } from '@/utils/shortcut';
 import { SHOP_LIST_ADD_PATH, SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
-import {
-  BOUND_TYPE,
-  ShopThirdListLogic,
-  THIRD_SHOP_LIST_PATH,
-  THIRD_SHOP_REFRESH_PATH,
-  THIRD_SHOP_SELECTED_PATH,
-} from './shop_third_list_logic';
+import { BOUND_TYPE, ShopThirdListLogic } from './shop_third_list_logic';
 
 const standIn = withStandIn();
 const page = () => null;

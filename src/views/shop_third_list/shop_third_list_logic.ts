@@ -1,3 +1,4 @@
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getShopDetailBeanList, getShopDetailBeanListToJson, ShopDetailBean } from '@/bean/shop_detail_bean';
 import { BindShopEvent, eventBus } from '@/config/events';
@@ -22,9 +23,6 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { closePage, landAfterBinding, SHOP_ADD_ACCOUNT_ROUTE } from './bind_flow';
 import { ShopThirdListState } from './shop_third_list_state';
 
-export const THIRD_SHOP_REFRESH_PATH = '/api/user/third/shop/info/refresh';
-export const THIRD_SHOP_LIST_PATH = '/api/user/third/shop/list';
-export const THIRD_SHOP_SELECTED_PATH = '/api/user/third/shop/selected/list';
 export const OPEN_PREFECTURE_LINK = 'open_prefecture';
 /** A shop's "type" once it is bound to the user. */
 export const BOUND_TYPE = 1;
@@ -99,9 +97,7 @@ export class ShopThirdListLogic extends Logic {
 
   /** Asks the service to fetch the account's shops from the platform again; nothing is waited for. */
   shopInfoRefresh(): void {
-    DioUtil._getInstance()
-      .post(THIRD_SHOP_REFRESH_PATH, { data: { account_id: this.args.accountId } })
-      .catch(() => {});
+    researchApi.refreshThirdShopInfo({ account_id: this.args.accountId }).catch(() => {});
   }
 
   /** Loads the shops (or shows the given ones) and then the bound ones; every load starts the choice afresh. */
@@ -130,7 +126,7 @@ export class ShopThirdListLogic extends Logic {
       0,
       { page_size: 100, account_id: this.args.accountId },
       true,
-      THIRD_SHOP_LIST_PATH,
+      researchApi.getThirdShopList,
       {
         onError: () => {
           if (load === this.#load) this.state.assign({ loadError: true });
@@ -146,9 +142,7 @@ export class ShopThirdListLogic extends Logic {
   async getShopSelectList(load = this.#load): Promise<void> {
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(THIRD_SHOP_SELECTED_PATH, {
-        params: { account_id: this.args.accountId },
-      });
+      payload = await researchApi.getThirdShopSelected({ account_id: this.args.accountId });
     } catch (e) {
       if (!this.isClosed) showErrorToast(e);
       return;

@@ -1,9 +1,13 @@
+import {
+  CATEGORY_GET_HOT_SEARCH_CATEGORY as HOT_CATEGORY_PATH,
+  GOODS_GET_HOT_SEARCH as HOT_SEARCH_PATH,
+} from '@/api/paths/research';
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../server/test_server';
 import { CateModel } from '@/bean/cate_model';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
-import { HOT_CATEGORY_PATH, HOT_SEARCH_PATH, TikTokHotListLogic } from './tiktok_hot_page_item';
+import { TikTokHotListLogic } from './tiktok_hot_page_item';
 
 const standIn = withStandIn();
 const asks = (path: string) => standIn.server.findRequests(path, 'GET').map((r) => r.query);

@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { CloseOutline } from 'antd-mobile-icons';
+import * as researchApi from '@/api/research';
 import { getCateModelList, type CateModel } from '@/bean/cate_model';
 import { getGoodsSimpleList, type GoodsSimpleBean } from '@/bean/home_info';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -29,9 +29,6 @@ import { CategoryBar, LIGHT_BAR } from './category_bar';
 // its category bar; a row opens the keyword search results for the row's keyword.
 
 export type HotListType = 'week' | 'hot' | 'num';
-
-export const HOT_CATEGORY_PATH = '/api/category/getHotSearchCategory';
-export const HOT_SEARCH_PATH = '/api/goods/getHotSearch';
 
 export class TikTokHotListLogic {
   categories: CateModel[] = [];
@@ -64,9 +61,7 @@ export class TikTokHotListLogic {
       return;
     }
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(HOT_CATEGORY_PATH, {
-        params: { type: this.type },
-      });
+      const payload = await researchApi.getHotSearchCategory({ type: this.type });
       if (this.#disposed) return;
       const list = getCateModelList(Array.isArray(payload) ? payload : []);
       runInAction(() => (this.categories = list));
@@ -98,10 +93,10 @@ export class TikTokHotListLogic {
     runInAction(() => (this.items = null));
     let items: GoodsSimpleBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(HOT_SEARCH_PATH, {
-        params: { type: this.type, category_id: categoryId },
-        cancelToken: turn.cancelToken,
-      });
+      const payload = await researchApi.getHotSearch(
+        { type: this.type, category_id: categoryId },
+        turn.cancelToken,
+      );
       items = getGoodsSimpleList(Array.isArray(payload) ? payload : []);
     } catch {
       items = [];

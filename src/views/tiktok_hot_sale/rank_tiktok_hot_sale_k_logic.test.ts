@@ -1,3 +1,4 @@
+import { V3_GOODS_GET_TIKTOK_RANK as TIKTOK_RANK_PATH } from '@/api/paths/research';
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../server/test_server';
 import { CateModel } from '@/bean/cate_model';
@@ -8,7 +9,6 @@ import {
   kHotProduct,
   kPriceText,
   RankTiktokHotSaleKLogic,
-  TIKTOK_RANK_PATH,
 } from './rank_tiktok_hot_sale_k_logic';
 
 const standIn = withStandIn();

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { CateModel } from '@/bean/cate_model';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
@@ -7,8 +8,6 @@ import { NumExtend } from '@/utils/extensions';
 import { RouteUtils } from '@/utils/route_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
-
-export const TIKTOK_RANK_PATH = '/api/v3/goods/getTiktokRank';
 
 /** One period of the provider-2 ranking: what it sends as "type", which field it shows and how. */
 export interface KPeriod {
@@ -115,7 +114,7 @@ export class RankTiktokHotSaleKLogic {
       this.page,
       params,
       isRefresh,
-      TIKTOK_RANK_PATH,
+      researchApi.getTiktokRankK,
       {
         whenComplete: () => {
           if (!this.#disposed && this.rows === null) runInAction(() => (this.rows = []));

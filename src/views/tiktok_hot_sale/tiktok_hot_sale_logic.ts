@@ -1,14 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
-import { DioUtil } from '@/net/dio_util';
 import { LatestRequest } from '@/utils/latest_request';
 import { RouteUtils } from '@/utils/route_utils';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 
-export const HOT_SALE_CATEGORY_PATH = '/api/v2/category/getHotSaleCategory';
-export const HOT_ITEM_PATH = '/api/v2/goods/getHotItem';
 export const HOT_SALE_TITLE = '抖音商品热销榜';
 
 const allCategories = () => CateModel.create({ id: '0', name: '全部分类' });
@@ -45,7 +43,7 @@ export class TiktokHotSaleLogic {
 
   async getHotSaleCategory(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(HOT_SALE_CATEGORY_PATH);
+      const payload = await researchApi.getHotSaleCategory();
       if (this.#disposed) return;
       const list = getCateModelList(Array.isArray(payload) ? payload : []);
       // the bar starts on its first tab, whatever the current category is
@@ -64,10 +62,7 @@ export class TiktokHotSaleLogic {
     runInAction(() => (this.rows = null));
     let rows: ProductDetailBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(HOT_ITEM_PATH, {
-        params: { from_id: this.current.id, type: 4 },
-        cancelToken: turn.cancelToken,
-      });
+      const payload = await researchApi.getHotItem({ from_id: this.current.id, type: 4 }, turn.cancelToken);
       rows = getProductDetailBeanList(Array.isArray(payload) ? payload : []);
     } catch {
       rows = [];

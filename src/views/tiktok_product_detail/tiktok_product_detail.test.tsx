@@ -1,3 +1,7 @@
+import {
+  V2_USER_PRODUCT_PREVIEW as PREVIEW_PATH,
+  V2_USER_PRODUCT_GET_INFO as PRODUCT_INFO_PATH,
+} from '@/api/paths/research';
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../server/test_server';
@@ -6,7 +10,7 @@ import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
-import { PREVIEW_PATH, PRODUCT_INFO_PATH, priceRange, shownFormat } from './tiktok_product_detail_logic';
+import { priceRange, shownFormat } from './tiktok_product_detail_logic';
 
 describe('what the page shows of a product', () => {
   it.each([

@@ -1,16 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { ProductEditBean } from '@/bean/product_edit_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
-import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { yuanText } from '@/utils/money_utils';
 import { RouteUtils } from '@/utils/route_utils';
 
-export const PREVIEW_PATH = '/api/v2/user/product/preview';
-export const PRODUCT_INFO_PATH = '/api/v2/user/product/getInfo';
-export const SHOP_DETAIL_PATH = '/api/v2/user/shop/detail';
 export const BRAND_KEY = '品牌';
 
 function textArg(args: unknown, key: string, fallback: string): string {
@@ -69,7 +66,7 @@ export class TiktokProductDetailModel {
   async getProductInfo(): Promise<void> {
     runInAction(() => (this.failed = false));
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PREVIEW_PATH, { params: this.params });
+      const payload = await researchApi.getUserProductPreview(this.params);
       if (!isJsonMap(payload)) throw new TypeError('preview: not an object');
       const product = ProductEditBean.fromJson(payload);
       if (product.productFormat) delete product.productFormat[BRAND_KEY];
@@ -81,7 +78,7 @@ export class TiktokProductDetailModel {
 
   async getShopProductCount(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PRODUCT_INFO_PATH, { params: this.params });
+      const payload = await researchApi.getUserProductInfo(this.params);
       const n = isJsonMap(payload) ? Number(payload.shop_product_count ?? 0) : 0;
       if (!this.#closed) runInAction(() => (this.shopProductCount = Number.isInteger(n) ? n : 0));
     } catch {
@@ -92,9 +89,7 @@ export class TiktokProductDetailModel {
   async toShopDetail(): Promise<void> {
     showLoading();
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SHOP_DETAIL_PATH, {
-        params: { shop_id: this.shopId },
-      });
+      const payload = await researchApi.getUserShopDetail({ shop_id: this.shopId });
       const id = isJsonMap(payload) ? payload.shop_id : undefined;
       if (id !== undefined && id !== null && id !== '') void RouteUtils.toShopDetail(id as string | number);
     } catch (e) {

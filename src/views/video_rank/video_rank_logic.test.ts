@@ -1,15 +1,13 @@
+import {
+  V2_CATEGORY_GET_VIDEO_CATEGORY as VIDEO_CATEGORY_PATH,
+  V2_VIDEO_PRODUCT_HOT_LIST as VIDEO_RANK_PATH,
+} from '@/api/paths/research';
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../server/test_server';
 import { CateModel } from '@/bean/cate_model';
 import { withStandIn } from '@/test/stand_in';
 import { openWebView } from '@/widgets/webview_widget/open_web_view';
-import {
-  openRankWebPage,
-  VIDEO_CATEGORY_PATH,
-  VIDEO_RANK_PATH,
-  VideoRankLogic,
-  VideoRankTabLogic,
-} from './video_rank_logic';
+import { openRankWebPage, VideoRankLogic, VideoRankTabLogic } from './video_rank_logic';
 
 vi.mock('@/widgets/webview_widget/open_web_view', () => ({ openWebView: vi.fn(async () => undefined) }));
 

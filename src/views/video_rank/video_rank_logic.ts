@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { getCateModelList, type CateModel } from '@/bean/cate_model';
 import { getProductMediaList, type ProductMedia } from '@/bean/promote_bean';
-import { DioUtil } from '@/net/dio_util';
 import { listItemsOf, requestListPageHandler } from '@/utils/common_utils';
 import { plainWebAddress } from '@/widgets/plain_web_page';
 import { MaskController } from '@/widgets/mask/mask_controller';
@@ -9,8 +9,6 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { openWebView } from '@/widgets/webview_widget/open_web_view';
 
-export const VIDEO_CATEGORY_PATH = '/api/v2/category/getVideoCategory';
-export const VIDEO_RANK_PATH = '/api/v2/video/product/hot/list';
 export const VIDEO_PAGE_SIZE = 20;
 
 /** The video categories and the chosen one; the grid below is one pane per chosen category. */
@@ -28,7 +26,7 @@ export class VideoRankLogic {
 
   async getVideoCategory(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(VIDEO_CATEGORY_PATH);
+      const payload = await researchApi.getVideoCategory();
       if (this.#disposed) return;
       const list = getCateModelList(Array.isArray(payload) ? payload : []);
       runInAction(() => {
@@ -89,7 +87,7 @@ export class VideoRankTabLogic {
       this.page,
       { page_size: VIDEO_PAGE_SIZE, category_id: this.categoryId },
       isRefresh,
-      VIDEO_RANK_PATH,
+      researchApi.getVideoHotList,
       {
         whenComplete: () => {
           if (!this.#disposed && this.items === null) runInAction(() => (this.items = []));

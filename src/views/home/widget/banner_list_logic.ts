@@ -4,12 +4,12 @@ import { HomeRefreshEvent } from '@/config/events';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
 import { runLink } from '@/config/link_dispatcher';
+import * as researchApi from '@/api/research';
+import { BANNER_GET_BANNER } from '@/api/paths/research';
 import { getList, HomeBlock } from '../home_block';
 
-export const BANNER_PATH = '/api/banner/getBanner';
-export const FEATURE_PATH = '/api/feature/getFeature';
-/** The banners' cache is kept under their path. */
-export const BANNER_CACHE_KEY = BANNER_PATH;
+/** The banners' cache is kept under their service path, as copies always were. */
+export const BANNER_CACHE_KEY = BANNER_GET_BANNER;
 /** The feature entries' cache: a key of their own that no other data uses. */
 export const FEATURE_CACHE_KEY = 'home_feature_app_type:2';
 
@@ -24,7 +24,10 @@ export class BannerListLogic extends HomeBlock {
   generation = 0;
 
   constructor(
-    readonly path: string,
+    /** The entries' request. */
+    private readonly ask: () => Promise<unknown>,
+    /** Names the entries in the log. */
+    readonly name: string,
     readonly cacheKey: string,
     /** The click event of an entry's tap. */
     readonly clickName: string,
@@ -47,16 +50,16 @@ export class BannerListLogic extends HomeBlock {
       this.setItems(getBannerBeanList(stored));
     } catch (e) {
       // a copy written by another version: the answer replaces it
-      console.warn(`cached ${this.path} unreadable`, e);
+      console.warn(`cached ${this.name} unreadable`, e);
     }
   }
 
   async load(): Promise<void> {
     let list: BannerBean[];
     try {
-      list = await getList(this.path, getBannerBeanList, { 'app_type[0]': 2 });
+      list = await getList(this.ask, getBannerBeanList, this.name);
     } catch (e) {
-      console.debug(`${this.path} not loaded`, e);
+      console.debug(`${this.name} not loaded`, e);
       return;
     }
     if (this.isDisposed) return;
@@ -82,7 +85,12 @@ export class BannerListLogic extends HomeBlock {
 }
 
 export function bannerLogic(): BannerListLogic {
-  return new BannerListLogic(BANNER_PATH, BANNER_CACHE_KEY, 'banner');
+  return new BannerListLogic(
+    () => researchApi.getBanner({ 'app_type[0]': 2 }),
+    'banners',
+    BANNER_CACHE_KEY,
+    'banner',
+  );
 }
 
 /** The feature entries, with the page of them shown. */
@@ -91,7 +99,12 @@ export class FeatureLogic extends BannerListLogic {
   pageIndex = 0;
 
   constructor() {
-    super(FEATURE_PATH, FEATURE_CACHE_KEY, 'feature');
+    super(
+      () => researchApi.getFeature({ 'app_type[0]': 2 }),
+      'feature entries',
+      FEATURE_CACHE_KEY,
+      'feature',
+    );
     makeObservable(this, { pageIndex: observable });
   }
 

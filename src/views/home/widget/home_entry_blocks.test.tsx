@@ -1,3 +1,8 @@
+import {
+  BANNER_GET_BANNER as BANNER_PATH,
+  FEATURE_GET_FEATURE as FEATURE_PATH,
+  COMMON_NAVIGATION_GET_NAV_ITEM as NAV_ITEM_PATH,
+} from '@/api/paths/research';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
@@ -7,11 +12,10 @@ import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
 import { eventNames, withHomeSession, renderBlock, settle } from '../home_test_kit';
-import { BANNER_CACHE_KEY, BANNER_PATH, FEATURE_CACHE_KEY, FEATURE_PATH } from './banner_list_logic';
+import { BANNER_CACHE_KEY, FEATURE_CACHE_KEY } from './banner_list_logic';
 import { FeatureWidget } from './feature_widget';
 import { HomeBannerWidget } from './home_banner_widget';
 import { HomeNavigation } from './home_navigation';
-import { NAV_ITEM_PATH } from './home_navigation_logic';
 import { HomeSloganWidget } from './home_slogan_widget';
 
 const standIn = withStandIn();

@@ -3,9 +3,9 @@ import { getNavigationNavBeanList, type NavigationNavBean } from '@/bean/navigat
 import { HomeRefreshEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
+import * as researchApi from '@/api/research';
 import { getList, HomeBlock } from '../home_block';
 
-export const NAV_ITEM_PATH = '/api/common/navigation/getNavItem';
 export const NAVIGATION_ROUTE = '/navigation';
 /** At most this many tiles show: a large one and four small ones. */
 export const MAX_TILES = 5;
@@ -26,7 +26,7 @@ export class HomeNavigationLogic extends HomeBlock {
 
   async getNavigationNav(): Promise<void> {
     try {
-      const tiles = await getList(NAV_ITEM_PATH, getNavigationNavBeanList);
+      const tiles = await getList(researchApi.getNavItem, getNavigationNavBeanList, 'navigation');
       if (!this.isDisposed) runInAction(() => (this.tiles = tiles));
     } catch (e) {
       console.debug('navigation items not loaded', e);

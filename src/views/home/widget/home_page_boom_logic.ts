@@ -1,14 +1,14 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
+import { RECOMMEND_GET_BOOM_LIST } from '@/api/paths/research';
 import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { HomeRefreshEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
 import { SpUtil } from '@/platform/preferences';
 import { HomeBlock } from '../home_block';
 
-export const BOOM_PATH = '/api/recommend/getBoomList';
 /** The best sellers' copy on the device, under their path. */
-export const BOOM_CACHE_KEY = BOOM_PATH;
+export const BOOM_CACHE_KEY = RECOMMEND_GET_BOOM_LIST;
 
 /** Yesterday's best sellers: the device copy at once, then each answer; reloaded on refresh. */
 export class HomePageBoomLogic extends HomeBlock {
@@ -41,9 +41,7 @@ export class HomePageBoomLogic extends HomeBlock {
   async getData(): Promise<void> {
     let list: ProductDetailBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(BOOM_PATH, {
-        params: { page_size: 5, page: 1 },
-      });
+      const payload = await researchApi.getBoomList({ page_size: 5, page: 1 });
       if (!isJsonMap(payload) || !Array.isArray(payload.list)) throw new TypeError('no best-seller list');
       list = getProductDetailBeanList(payload.list);
     } catch (e) {

@@ -1,3 +1,7 @@
+import {
+  V2_VIDEO_LIVE_CATEGORY as LIVE_CATEGORY_PATH,
+  V2_VIDEO_LIVE_LIST as LIVE_LIST_PATH,
+} from '@/api/paths/research';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
@@ -9,14 +13,7 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { eventNames, renderBlock, settle, withHomeSession } from '../home_test_kit';
 import { HomePageVideo } from './home_page_video';
-import {
-  LIVE_CATEGORY_PATH,
-  LIVE_LIST_PATH,
-  LIVE_TAB,
-  moreRoute,
-  VIDEO_TAB,
-  videoTabs,
-} from './home_page_video_logic';
+import { LIVE_TAB, moreRoute, VIDEO_TAB, videoTabs } from './home_page_video_logic';
 
 const standIn = withStandIn();
 const session = withHomeSession(standIn);

@@ -1,15 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getCateModelList } from '@/bean/cate_model';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getLiveBeanList, type LiveBean } from '@/bean/live_bean';
 import type { ProductMedia } from '@/bean/promote_bean';
 import { HomeRefreshEvent } from '@/config/events';
 import { Global } from '@/config/global';
-import { DioUtil } from '@/net/dio_util';
 import { HomeBlock, getList } from '../home_block';
-
-export const LIVE_CATEGORY_PATH = '/api/v2/video/live/category';
-export const LIVE_LIST_PATH = '/api/v2/video/live/list';
 
 export const LIVE_TAB = '热门直播';
 export const VIDEO_TAB = '视频带货榜';
@@ -64,12 +61,10 @@ export class HomePageVideoLogic extends HomeBlock {
   async getLiveData(): Promise<void> {
     let lives: LiveBean[];
     try {
-      const categories = await getList(LIVE_CATEGORY_PATH, getCateModelList);
+      const categories = await getList(researchApi.getLiveCategory, getCateModelList, 'live categories');
       const industry = categories[0]?.id;
       if (industry == null) throw new TypeError('no live category');
-      const payload = await DioUtil._getInstance().get<unknown>(LIVE_LIST_PATH, {
-        params: { page: 1, page_size: 5, industry_id: industry },
-      });
+      const payload = await researchApi.getLiveList({ page: 1, page_size: 5, industry_id: industry });
       if (!isJsonMap(payload) || !Array.isArray(payload.list)) throw new TypeError('no live list');
       lives = getLiveBeanList(payload.list);
     } catch (e) {

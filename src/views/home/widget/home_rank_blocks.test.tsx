@@ -1,3 +1,4 @@
+import { RECOMMEND_GET_BOOM_LIST as BOOM_PATH } from '@/api/paths/research';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
@@ -7,7 +8,7 @@ import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
 import { eventNames, withHomeSession, renderBlock, settle } from '../home_test_kit';
-import { BOOM_CACHE_KEY, BOOM_PATH } from './home_page_boom_logic';
+import { BOOM_CACHE_KEY } from './home_page_boom_logic';
 import { boomDateText, HomePageBoom, HomePageHot, HomePageSell } from './home_rank_blocks';
 import { ItemHomeRankProduct } from './item_home_rank_product';
 

@@ -1,3 +1,7 @@
+import {
+  SHOP_DOUDIAN_V3_GET_GUIDE as GUIDE_PATH,
+  SUPPLIER_STORE_GET_TOP_LIST as TOP_SUPPLIERS_PATH,
+} from '@/api/paths/research';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, ok } from '../../../../server/test_server';
@@ -7,9 +11,7 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { renderBlock, settle, withHomeSession } from '../home_test_kit';
 import HomeShopOpenGuide from './home_shop_open_guide';
-import { GUIDE_PATH } from './home_shop_open_guide_logic';
 import HomeSupplier from './home_supplier';
-import { TOP_SUPPLIERS_PATH } from './home_supplier_logic';
 
 const standIn = withStandIn();
 withHomeSession(standIn);

@@ -1,3 +1,7 @@
+import {
+  CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_CORE as ENTER_CORE_PATH,
+  SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH,
+} from '@/api/paths/research';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
@@ -7,8 +11,8 @@ import { eventBus, EventLoginStatus } from '@/config/events';
 import type { Global } from '@/config/global';
 import { withStandIn } from '@/test/stand_in';
 import { settle, withHomeSession } from '../home_test_kit';
-import { ENTER_CORE_PATH, FLOW_FAILED_TEXT, HomeShopFlowLogic } from './home_shop_flow_logic';
-import { DIAGNOSIS_RESULT_PATH, ShopToolLogic } from './home_shop_tool_logic';
+import { FLOW_FAILED_TEXT, HomeShopFlowLogic } from './home_shop_flow_logic';
+import { ShopToolLogic } from './home_shop_tool_logic';
 
 const standIn = withStandIn();
 const session = withHomeSession(standIn);

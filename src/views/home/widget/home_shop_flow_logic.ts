@@ -4,7 +4,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { HomeRefreshEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as researchApi from '@/api/research';
 import { clickEvent } from '@/utils/common_utils';
 import { shellTabs } from '@/utils/shortcut';
 import { errorText } from '@/utils/toast';
@@ -12,7 +12,6 @@ import type { DateRange } from '@/widgets/date/date_range';
 import { HomeBlock } from '../home_block';
 import { FLOW_DIMENSIONS } from './shop_flow_figures';
 
-export const ENTER_CORE_PATH = '/api/config/v3/doudian/compass/product/diagnosis/getEnterCore';
 export const BIND_SHOP_ROUTE = '/shopAddAccountPage';
 export const SHOP_MANAGER_ROUTE = '/shopManagerPage';
 export const WORK_BENCH_TAB = 2;
@@ -47,14 +46,12 @@ export async function fetchEnterCore(
   dateType: string,
   range: DateRange,
 ): Promise<FlowCoreBean[] | null> {
-  const payload = await DioUtil._getInstance().get<unknown>(ENTER_CORE_PATH, {
-    params: {
-      shop_id: shopIdText(shop),
-      date_type: dateTypeToValue(dateType),
-      begin_date: ymd(range.start),
-      end_date: ymd(range.end),
-      dimensions: FLOW_DIMENSIONS.join(','),
-    },
+  const payload = await researchApi.getEnterCore({
+    shop_id: shopIdText(shop),
+    date_type: dateTypeToValue(dateType),
+    begin_date: ymd(range.start),
+    end_date: ymd(range.end),
+    dimensions: FLOW_DIMENSIONS.join(','),
   });
   return Array.isArray(payload) ? getFlowCoreBeanList(payload) : null;
 }

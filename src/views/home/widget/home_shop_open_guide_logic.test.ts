@@ -1,3 +1,4 @@
+import { SHOP_DOUDIAN_V3_GET_GUIDE as GUIDE_PATH } from '@/api/paths/research';
 import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../../../server/test_server';
@@ -10,7 +11,6 @@ import { withStandIn } from '@/test/stand_in';
 import { settle, withHomeSession } from '../home_test_kit';
 import {
   currentStep,
-  GUIDE_PATH,
   HomeShopOpenGuideLogic,
   nextStep,
   NO_SHOW_SHOP_OPEN,

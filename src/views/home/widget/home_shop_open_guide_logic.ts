@@ -5,10 +5,10 @@ import { eventBus, EventLoginStatus, ShowShopOpenGuideMask, ToggleProductTabEven
 import { Global } from '@/config/global';
 import { SpUtil } from '@/platform/preferences';
 import { shellTabs, Shortcut } from '@/utils/shortcut';
+import * as researchApi from '@/api/research';
 import { getList, HomeBlock } from '../home_block';
 import { homeClick, openRoute } from './home_shop_flow_logic';
 
-export const GUIDE_PATH = '/api/shop/doudian/v3/getGuide';
 export const NO_SHOW_SHOP_OPEN = 'home_no_show_shop_open';
 export const SHOP_OPEN_MASK = 'home_shop_open_mask';
 export const SHOP_OPEN_GUIDE_ROUTE = '/shopOpenGuide';
@@ -80,7 +80,7 @@ export class HomeShopOpenGuideLogic extends HomeBlock {
       return;
     }
     try {
-      const steps = await getList(GUIDE_PATH, getShopOpenGuideBeanList);
+      const steps = await getList(researchApi.getOpenGuide, getShopOpenGuideBeanList, 'guide');
       if (!this.isDisposed) runInAction(() => (this.steps = steps));
     } catch (e) {
       console.debug('shop-opening guide not loaded', e);

@@ -1,16 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
-import { DioUtil } from '@/net/dio_util';
 import { shellTabs } from '@/utils/shortcut';
 import { HomeBlock } from '../home_block';
 import { BIND_SHOP_ROUTE, homeClick, openRoute, shopIdText } from './home_shop_flow_logic';
 
-export const DIAGNOSIS_RESULT_PATH = '/api/shop/diagnosis/result';
 export const SHOP_DOCTOR_ROUTE = '/shopDoctor';
 export const MOVE_TOOL_ROUTE = '/moveToolPage';
 
@@ -61,9 +60,7 @@ export class ShopToolLogic extends HomeBlock {
       return;
     }
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(DIAGNOSIS_RESULT_PATH, {
-        data: { shop_id: shopIdText(shop) },
-      });
+      const payload = await researchApi.getDiagnosisResult({ shop_id: shopIdText(shop) });
       if (seq !== this.seq || !isJsonMap(payload)) return;
       const result = DiagnosisStatusResultBean.fromJson(payload);
       runInAction(() => {

@@ -1,10 +1,11 @@
+import { SOURCE_V2_PRODUCT_LIST as HOT_SOURCE_PATH } from '@/api/paths/research';
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../server/test_server';
 import { SourceProductBean } from '@/bean/source_product_bean';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { withStandIn } from '@/test/stand_in';
 import { eventNames, settle, withHomeSession } from '../home_test_kit';
-import { HOT_SOURCE_PATH, HomeSourceLogic, type SourceReleasePorts } from './home_source_logic';
+import { HomeSourceLogic, type SourceReleasePorts } from './home_source_logic';
 
 const standIn = withStandIn();
 withHomeSession(standIn);

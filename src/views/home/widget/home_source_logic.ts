@@ -1,17 +1,16 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getSourceProductBeanList, type SourceProductBean } from '@/bean/source_product_bean';
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, ToggleProductTabEvent, ToggleSourceTabEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
 import { shellTabs } from '@/utils/shortcut';
 import { addSourceToRelease } from '@/utils/source_release';
 import { showSourceBindTipDialog, SOURCE_AUTH_SHOP_LIST_PATH } from '@/utils/source_utils';
 import { getList, HomeBlock } from '../home_block';
 import { homeClick, openRoute } from './home_shop_flow_logic';
 
-export const HOT_SOURCE_PATH = '/api/source/v2/product/list';
 export const LOGIN_ROUTE = '/oneClickLoginPage';
 export const SOURCE_TAB = 3;
 
@@ -54,8 +53,11 @@ export class HomeSourceLogic extends HomeBlock {
 
   async load(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(HOT_SOURCE_PATH, {
-        params: { page: 1, page_size: 5, channel: 'e-commerce', is_hot: '1' },
+      const payload = await researchApi.getSourceProductList({
+        page: 1,
+        page_size: 5,
+        channel: 'e-commerce',
+        is_hot: '1',
       });
       if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
       const list = getSourceProductBeanList(payload.list);

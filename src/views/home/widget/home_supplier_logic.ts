@@ -1,15 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getStoreSimpleBeanList, type StoreSimpleBean } from '@/bean/store_simple_bean';
 import { eventBus, HomeRefreshEvent, ToggleProductTabEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
 import { isAppAudit } from '@/utils/app_audit';
 import { shellTabs } from '@/utils/shortcut';
 import { HomeBlock } from '../home_block';
 import { homeClick, openRoute } from './home_shop_flow_logic';
 import { sourceTab } from './home_shop_tool_logic';
 
-export const TOP_SUPPLIERS_PATH = '/api/supplier/store/getTopList';
 export const QUALITY_SUPPLIER = 'quality_supplier';
 
 /** "优质供应商": the top suppliers' stores while the server's switch is on. */
@@ -37,7 +36,7 @@ export class HomeSupplierLogic extends HomeBlock {
     runInAction(() => (this.show = on));
     if (!on) return;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(TOP_SUPPLIERS_PATH);
+      const payload = await researchApi.getTopSuppliers();
       if (!isJsonMap(payload) || !Array.isArray(payload.list) || this.isDisposed) return;
       const stores = getStoreSimpleBeanList(payload.list);
       runInAction(() => (this.stores = stores));

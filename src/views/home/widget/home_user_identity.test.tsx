@@ -1,3 +1,4 @@
+import { COMMON_TAGS_IDENTITY as IDENTITY_TAGS_PATH } from '@/api/paths/research';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +12,7 @@ import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
 import { eventNames, withHomeSession, renderBlock, settle } from '../home_test_kit';
 import { HomeUserIdentity, identityLabel } from './home_user_identity';
-import { IDENTITY_TAGS_PATH, NO_SELECT_TAG, SHOP_ADVANTAGE_ROUTE } from './home_user_identity_logic';
+import { NO_SELECT_TAG, SHOP_ADVANTAGE_ROUTE } from './home_user_identity_logic';
 
 const standIn = withStandIn();
 const session = withHomeSession(standIn);

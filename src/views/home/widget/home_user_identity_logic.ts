@@ -7,9 +7,9 @@ import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { chooseUserTag } from '@/widgets/dialog/user_identity_dialog';
+import * as researchApi from '@/api/research';
 import { getList, HomeBlock } from '../home_block';
 
-export const IDENTITY_TAGS_PATH = '/api/common/tags/identity';
 /** Set once the card was dismissed, the merchant identity chosen or a tag bound here. */
 export const NO_SELECT_TAG = 'home_no_select_tag';
 /** The merchant identity: it leads to binding a shop instead of binding the tag. */
@@ -65,7 +65,7 @@ export class HomeUserIdentityLogic extends HomeBlock {
 
   async getIdentityTags(): Promise<void> {
     try {
-      const tags = await getList(IDENTITY_TAGS_PATH, getBannerBeanList);
+      const tags = await getList(researchApi.getIdentityTags, getBannerBeanList, 'identity tags');
       if (!this.isDisposed) runInAction(() => (this.tags = tags));
     } catch (e) {
       console.debug('identity tags not loaded', e);

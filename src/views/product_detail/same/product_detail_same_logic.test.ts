@@ -1,3 +1,4 @@
+import { GOODS_GET_RECOMMEND as RECOMMEND_PATH } from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
 import { quiet, withStandIn } from '@/test/stand_in';
@@ -6,12 +7,7 @@ import {
   emptyProductFilter,
   type ProductEndFilter as ProductFilter,
 } from '@/widgets/sheet/product_end_drawer';
-import {
-  getRecommend,
-  ProductDetailSamePageLogic,
-  RECOMMEND_PATH,
-  sameHotQuery,
-} from './product_detail_same_logic';
+import { getRecommend, ProductDetailSamePageLogic, sameHotQuery } from './product_detail_same_logic';
 
 const standIn = withStandIn();
 const PATH = '/api/category/getGoodsRank';

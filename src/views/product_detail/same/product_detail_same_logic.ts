@@ -1,22 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
-import { DioUtil } from '@/net/dio_util';
 import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { goodsRankQuery } from '@/views/rank/rank_queries';
-import { GOODS_RANK_PATH } from '@/views/rank/ranking/ranking_logic';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { emptyProductFilter, type ProductEndFilter } from '@/widgets/sheet/product_end_drawer';
 
-export const RECOMMEND_PATH = '/api/goods/getRecommend';
-
 /** The products the service finds similar to one product; none on any failure or odd answer. */
 export async function getRecommend(goodsId: string): Promise<ProductDetailBean[]> {
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(RECOMMEND_PATH, {
-      params: { goods_id: goodsId },
-    });
+    const payload = await researchApi.getGoodsRecommend({ goods_id: goodsId });
     if (!isJsonMap(payload) || !Array.isArray(payload.similar)) return [];
     return getProductDetailBeanList(payload.similar);
   } catch {
@@ -76,7 +71,7 @@ export class ProductDetailSamePageLogic {
       this.page,
       sameHotQuery(this.categoryId, this.filter),
       isRefresh,
-      GOODS_RANK_PATH,
+      researchApi.getGoodsRank,
       {
         onError: (e) => {
           if (!this.disposed) showErrorToast(e);

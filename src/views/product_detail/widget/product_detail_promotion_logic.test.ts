@@ -1,3 +1,4 @@
+import { GOODS_GET_MEDIA as MEDIA_PATH, GOODS_GET_PROMOTE as PROMOTE_PATH } from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../server/test_server';
 import { ProductMedia } from '@/bean/promote_bean';
@@ -5,7 +6,7 @@ import { Cache } from '@/config/cache';
 import { DioError } from '@/net/dio_error';
 import { DioUtil } from '@/net/dio_util';
 import { withStandIn } from '@/test/stand_in';
-import { MEDIA_PATH, ProductDetailPromotionLogic, PROMOTE_PATH } from './product_detail_promotion_logic';
+import { ProductDetailPromotionLogic } from './product_detail_promotion_logic';
 
 const opened = vi.hoisted(() => [] as unknown[]);
 vi.mock('@/widgets/webview_widget/open_web_view', () => ({

@@ -1,16 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseBean } from '@/bean/base_bean';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getProductMediaList, PromoteBean, type ProductMedia } from '@/bean/promote_bean';
-import { DioUtil } from '@/net/dio_util';
-import { isDioError } from '@/net/dio_error';
-
-export const PROMOTE_PATH = '/api/goods/getPromote';
-export const MEDIA_PATH = '/api/goods/getMedia';
+import { failureOf, isEnvelopeRefusal } from '@/api/failure';
 
 /** The service's message of a failed answer; none for a transport failure. */
 export function serviceMessage(e: unknown): string | null {
-  if (isDioError(e) && e.error instanceof BaseBean) return e.error.msg ?? '';
+  if (isEnvelopeRefusal(e)) return failureOf(e).message;
   return null;
 }
 
@@ -46,9 +42,7 @@ export class ProductDetailPromotionLogic {
   async getPromote(): Promise<void> {
     runInAction(() => (this.message = null));
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PROMOTE_PATH, {
-        params: { goods_id: this.goodsId },
-      });
+      const payload = await researchApi.getGoodsPromote({ goods_id: this.goodsId });
       const promote = PromoteBean.fromJson(isJsonMap(payload) ? payload : {});
       if (this.#closed) return;
       runInAction(() => {
@@ -67,9 +61,7 @@ export class ProductDetailPromotionLogic {
 
   async getGoodsMedia(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(MEDIA_PATH, {
-        params: { goods_id: this.goodsId },
-      });
+      const payload = await researchApi.getGoodsMedia({ goods_id: this.goodsId });
       const media = getProductMediaList(Array.isArray(payload) ? payload : []);
       if (!this.#closed) runInAction(() => (this.media = media));
     } catch (e) {

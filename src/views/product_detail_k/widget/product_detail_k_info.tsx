@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
+import * as researchApi from '@/api/research';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { ProductDetailKBean } from '@/bean/product_detail_k_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { assetImg } from '@/utils/assets';
 import { dp, StringExtend } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
@@ -17,7 +17,6 @@ import { MODULE_CARD, valueText } from '@/widgets/research/research_parts';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
 
-export const BASICS_PATH = '/api/v3/goods/getBasicsData';
 export const SEARCH_SAME_ROUTE = '/searchSame';
 
 /** The 30-day cells: views only when above 0. */
@@ -49,8 +48,8 @@ export function ProductDetailKInfo({
   useEffect(() => {
     readWidgetHeight(anchor, onHeight);
     let live = true;
-    DioUtil._getInstance()
-      .get<unknown>(BASICS_PATH, { params: { goods_id: goodsId } })
+    researchApi
+      .getGoodsBasicsK({ goods_id: goodsId })
       .then((payload) => {
         const day30 = isJsonMap(payload) ? payload.day30_stat : null;
         if (live) setStat(isJsonMap(day30) ? day30 : null);

@@ -1,9 +1,7 @@
+import { V3_GOODS_GET_CORE_DATA, V3_GOODS_GET_TREND } from '@/api/paths/research';
 import type { OverviewMember } from '@/widgets/research/research_overview_logic';
 
 export { overviewRange } from '@/widgets/research/research_overview_logic';
-
-export const CORE_PATH = '/api/v3/goods/getCoreData';
-export const TREND_PATH = '/api/v3/goods/getTrend';
 
 /** Trend kinds: the value key of a row and the series name. */
 export const TRENDS = [
@@ -13,8 +11,8 @@ export const TRENDS = [
 ] as const;
 
 export const PRODUCT_OVERVIEW: OverviewMember = {
-  corePath: CORE_PATH,
-  trendPath: TREND_PATH,
+  corePath: V3_GOODS_GET_CORE_DATA,
+  trendPath: V3_GOODS_GET_TREND,
   trends: TRENDS,
   nonMapClearsCore: true,
 };

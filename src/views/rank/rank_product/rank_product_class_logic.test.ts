@@ -1,8 +1,12 @@
+import {
+  CATEGORY_GET_CATE_RANK as CATE_RANK_PATH,
+  CATEGORY_GET_CATEGORY as CATEGORY_PATH,
+} from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { CATE_RANK_PATH, CATEGORY_PATH, RankProductClassLogic } from './rank_product_class_logic';
+import { RankProductClassLogic } from './rank_product_class_logic';
 
 const standIn = withStandIn();
 const toasts: string[] = [];

@@ -1,18 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
 import type { CateRank } from '@/bean/cate_rank_bean';
 import { CateRankBean } from '@/bean/cate_rank_bean';
 import { isJsonMap } from '@/bean/json';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { requestListPageHandler, toast } from '@/utils/common_utils';
 import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu_controller';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { cateRankQuery, type Range } from '../rank_queries';
 
-export const CATE_RANK_PATH = '/api/category/getCateRank';
-export const CATEGORY_PATH = '/api/category/getCategory';
 export const ALL_CATEGORIES = '全部分类';
 export const ADDED_SALES = '新增销量';
 
@@ -82,7 +80,7 @@ export class RankProductClassLogic {
     const ticket = this.tickets[level];
     let list: CateModel[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(CATEGORY_PATH, { params: { pid } });
+      const payload = await researchApi.getCategory({ pid });
       list = getCateModelList(Array.isArray(payload) ? payload : []);
     } catch {
       return; // the column stays as it was
@@ -199,7 +197,7 @@ export class RankProductClassLogic {
       this.page,
       query.params,
       isRefresh,
-      CATE_RANK_PATH,
+      researchApi.getCateRank,
       { scrollController: this.scrollController },
     );
   }

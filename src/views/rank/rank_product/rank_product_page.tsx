@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
+import * as researchApi from '@/api/research';
 import { Get, type PageModule } from '@/framework';
 import { Global } from '@/config/global';
 import { dp } from '@/utils/extensions';
@@ -15,8 +16,8 @@ import { initialRankProductTab, rankProductTabs, type RankProductTab } from './r
 
 const tabLine = new TabLineDecoration({ width: dp(30) }).tabsProps();
 
-/** The new hot goods: "/api/home/hot", opened in the detail with the tag "hot". */
-const HOT_NEW_SOURCE = { path: '/api/home/hot', detailTag: 'hot' };
+/** The new hot goods, opened in the detail with the tag "hot". */
+const HOT_NEW_SOURCE = { source: researchApi.getHomeHot, detailTag: 'hot' };
 
 function TabView({ tab }: { tab: RankProductTab }) {
   if (tab.kind === 'hotNew') return <RankListPage index={0} source={HOT_NEW_SOURCE} />;

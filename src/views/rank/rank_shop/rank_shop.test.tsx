@@ -1,3 +1,4 @@
+import { SHOPS_GET_FILTER as RANK_SHOP_DATES_PATH } from '@/api/paths/research';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '@/framework';
@@ -6,7 +7,7 @@ import { captureToasts } from '@/test/toasts';
 import { SHOP_LIST_PATH } from '@/views/shop/shop_query';
 import { emptyShopFilter, SCORE_CROSSED, type ShopEndFilter } from '@/widgets/sheet/shop_end_drawer';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { RANK_SHOP_DATES_PATH, showRecommendShopEndDrawer } from './rank_shop_end_drawer';
+import { showRecommendShopEndDrawer } from './rank_shop_end_drawer';
 import { RankShopLogic, shopTypeConditions } from './rank_shop_logic';
 
 const standIn = withStandIn();

@@ -1,3 +1,4 @@
+import { SHOPS_GET_FILTER } from '@/api/paths/research';
 import { dp } from '@/utils/extensions';
 import { showEndDrawer } from '@/widgets/dialog/end_drawer';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -5,14 +6,12 @@ import { DrawerActions } from '@/widgets/sheet/product_end_drawer';
 import { emptyShopFilter, useShopFilterForm, type ShopEndFilter } from '@/widgets/sheet/shop_end_drawer';
 import { Colors, du } from '@/widgets/style';
 
-export const RANK_SHOP_DATES_PATH = '/api/shops/getFilter';
-
 /**
  * The end drawer "筛选小店" of the small-shop ranking: the shop filter's fields over the
  * shop ranking's dates. It hands its values back unchecked; the ranking refuses a crossed range.
  */
 export function RecommendShopEndDrawer({ filter }: { filter: ShopEndFilter }) {
-  const form = useShopFilterForm(filter, RANK_SHOP_DATES_PATH);
+  const form = useShopFilterForm(filter, SHOPS_GET_FILTER);
   const close = useCloseSelf();
   return (
     <div

@@ -1,3 +1,4 @@
+import * as researchApi from '@/api/research';
 import type { GoodTimeFilterBean } from '@/bean/good_time_filter_bean';
 import type { RankingType } from './ranking_state';
 
@@ -16,9 +17,10 @@ export const PERIOD_TABS: Record<RankingType, readonly string[]> = {
   shop: ['日榜', '总榜'],
 };
 
-export const FILTER_PATHS: Record<RankingType, string> = {
-  goods: '/api/goods/getFilter',
-  shop: '/api/shops/getFilter',
+/** Where each ranking's dates come from. */
+export const DATES_OF: Record<RankingType, () => Promise<unknown>> = {
+  goods: researchApi.getGoodsFilter,
+  shop: researchApi.getShopsFilter,
 };
 
 export function periodPrefix(tab: number): string {

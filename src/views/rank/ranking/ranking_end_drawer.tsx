@@ -1,13 +1,12 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { GoodTimeFilterBean } from '@/bean/good_time_filter_bean';
 import { isJsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
-import { confirmPeriod, datesOf, FILTER_PATHS, NO_PERIOD, PERIOD_TABS, type Period } from './period_rules';
+import { confirmPeriod, datesOf, DATES_OF, NO_PERIOD, PERIOD_TABS, type Period } from './period_rules';
 import type { RankingType } from './ranking_state';
 
 export interface RankingEndDrawerProps {
@@ -29,8 +28,7 @@ export function RankingEndDrawerWidget({ type, stored }: RankingEndDrawerProps) 
 
   useEffect(() => {
     showLoading();
-    DioUtil._getInstance()
-      .get<unknown>(FILTER_PATHS[type])
+    DATES_OF[type]()
       .then((payload) => {
         if (isOpen() && isJsonMap(payload)) setDates(GoodTimeFilterBean.fromJson(payload));
       })

@@ -1,9 +1,13 @@
+import {
+  CATEGORY_GET_GOODS_RANK as GOODS_RANK_PATH,
+  CATEGORY_GET_SHOP_RANK as SHOP_RANK_PATH,
+} from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../server/test_server';
 import { quiet, withStandIn } from '@/test/stand_in';
 import * as overlay from '@/utils/loading_overlay';
 import { RouteUtils } from '@/utils/route_utils';
-import { GOODS_RANK_PATH, RankingLogic, SHOP_RANK_PATH } from './ranking_logic';
+import { RankingLogic } from './ranking_logic';
 
 const standIn = withStandIn();
 let logics: RankingLogic[] = [];

@@ -1,20 +1,24 @@
 import { runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList } from '@/bean/product_detail_bean';
 import { Logic } from '@/framework';
-import { DioError } from '@/net/dio_error';
-import { clickEvent, errorText, requestListPageHandler, showLoadingError } from '@/utils/common_utils';
+import { isCancelled } from '@/api/failure';
+import {
+  clickEvent,
+  errorText,
+  requestListPageHandler,
+  showLoadingError,
+  type ListPageSource,
+} from '@/utils/common_utils';
 import { RouteUtils } from '@/utils/route_utils';
 import { UNKNOWN_ERROR_TEXT } from '@/utils/toast';
 import { goodsRankQuery, shopRankQuery } from '../rank_queries';
 import { RankingState } from './ranking_state';
 
-export const GOODS_RANK_PATH = '/api/category/getGoodsRank';
-export const SHOP_RANK_PATH = '/api/category/getShopRank';
-
 /** What a failed ranking load shows in the overlay; a failure without a message gets the general text. */
 export function rankingFailureText(failure: unknown): string | null {
-  if (failure instanceof DioError && failure.type === 'cancel') return null;
+  if (isCancelled(failure)) return null;
   return errorText(failure) || UNKNOWN_ERROR_TEXT;
 }
 
@@ -43,15 +47,19 @@ export class RankingLogic extends Logic {
 
   getGoodsRank(isRefresh: boolean): void {
     const s = this.state;
-    this.load(GOODS_RANK_PATH, goodsRankQuery({ categoryId: s.id, listType: s.sentListType }), isRefresh);
+    this.load(
+      researchApi.getGoodsRank,
+      goodsRankQuery({ categoryId: s.id, listType: s.sentListType }),
+      isRefresh,
+    );
   }
 
   getShopRank(isRefresh: boolean): void {
     const s = this.state;
-    this.load(SHOP_RANK_PATH, shopRankQuery(s.id, s.sentListType, s.shopType), isRefresh);
+    this.load(researchApi.getShopRank, shopRankQuery(s.id, s.sentListType, s.shopType), isRefresh);
   }
 
-  private load(path: string, params: Record<string, unknown>, isRefresh: boolean): void {
+  private load(source: ListPageSource, params: Record<string, unknown>, isRefresh: boolean): void {
     const s = this.state;
     requestListPageHandler<unknown>(
       s.refreshController,
@@ -67,7 +75,7 @@ export class RankingLogic extends Logic {
       s.page,
       params,
       isRefresh,
-      path,
+      source,
       {
         onError: (e) => {
           if (this.isClosed) return;

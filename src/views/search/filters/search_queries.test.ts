@@ -1,3 +1,4 @@
+import { SUPER_SEARCH as SUPER_SEARCH_PATH } from '@/api/paths/research';
 import { describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../server/test_server';
 import { CateModel } from '@/bean/cate_model';
@@ -9,7 +10,6 @@ import { emptyProductFilter, PRICE_CROSSED } from '@/widgets/sheet/product_end_d
 import { emptyShopFilter, SALES_CROSSED, SCORE_CROSSED } from '@/widgets/sheet/shop_end_drawer';
 import { watchLoginStatus } from '../search_shop/search_shop_page';
 import { PRODUCT_SEARCH_PAGE, ProductResults, RESULTS_TAB_PRODUCTS } from './product_results';
-import { SUPER_SEARCH_PATH } from './search_rows';
 import { RESULTS_TAB_SHOPS, SHOP_SEARCH_PAGE } from './shop_filter';
 import { ShopResults } from './shop_results';
 

@@ -1,12 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap, readableList } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
 import { requestListPageHandler } from '@/utils/common_utils';
 import type { ListPlaceholder } from '@/widgets/refresh/refresh_list';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
-
-export const SUPER_SEARCH_PATH = '/api/super/search';
 
 /**
  * The paged rows of one combined-search list, products or shops alike (the service answers
@@ -61,7 +60,7 @@ export class SearchRows {
       this.page,
       params,
       isRefresh,
-      SUPER_SEARCH_PATH,
+      researchApi.superSearch,
       {
         onError: (e) => {
           if (this.#disposed || !isRefresh) return;

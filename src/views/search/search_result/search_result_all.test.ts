@@ -1,7 +1,7 @@
+import { SUPER_SEARCH as SUPER_SEARCH_PATH } from '@/api/paths/research';
 import { describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
 import { quiet, withStandIn } from '@/test/stand_in';
-import { SUPER_SEARCH_PATH } from '../filters/search_rows';
 import { SearchResultAllLoader } from './search_result_all';
 
 const standIn = withStandIn();

@@ -1,12 +1,11 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { BaseBean } from '@/bean/base_bean';
+import * as researchApi from '@/api/research';
 import { isJsonMap, readableList, type JsonMap } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DioError } from '@/net/dio_error';
-import { DioUtil } from '@/net/dio_util';
+import { isEnvelopeRefusal } from '@/api/failure';
 import { assetImg } from '@/utils/assets';
 import { errorText } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
@@ -21,7 +20,6 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
-import { SUPER_SEARCH_PATH } from '../filters/search_rows';
 
 export const NO_RESULT_TEXT = '搜索不到相关结果';
 
@@ -46,7 +44,7 @@ function rowsOf(payload: unknown): JsonMap[] {
 
 /** A failure that carries the service's envelope, as opposed to no answer at all. */
 function isRefusal(e: unknown): boolean {
-  return e instanceof DioError && e.error instanceof BaseBean;
+  return isEnvelopeRefusal(e);
 }
 
 /**
@@ -76,9 +74,7 @@ export class SearchResultAllLoader {
     closeKeyboard();
     runInAction(() => (this.productFailure = null));
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SUPER_SEARCH_PATH, {
-        params: allProductsQuery(this.keyword),
-      });
+      const payload = await researchApi.superSearch(allProductsQuery(this.keyword));
       if (this.#disposed) return;
       void this.getShopList();
       runInAction(() => (this.productList = rowsOf(payload)));
@@ -93,9 +89,7 @@ export class SearchResultAllLoader {
     closeKeyboard();
     runInAction(() => (this.shopFailure = null));
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SUPER_SEARCH_PATH, {
-        params: allShopsQuery(this.keyword),
-      });
+      const payload = await researchApi.superSearch(allShopsQuery(this.keyword));
       if (!this.#disposed) runInAction(() => (this.shopList = rowsOf(payload)));
     } catch (e) {
       if (!this.#disposed)

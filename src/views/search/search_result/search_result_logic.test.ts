@@ -1,3 +1,4 @@
+import { SUPER_SEARCH as SUPER_SEARCH_PATH } from '@/api/paths/research';
 import { describe, expect, it } from 'vitest';
 import { User } from '@/bean/user';
 import { Global } from '@/config/global';
@@ -5,7 +6,6 @@ import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { HomeSearchLogic } from '../home_search/home_search_logic';
-import { SUPER_SEARCH_PATH } from '../filters/search_rows';
 import { HomeSearchResultGoodLogic } from '../result_good/home_search_result_good_logic';
 import { HomeSearchResultShopLogic } from '../result_shop/home_search_result_shop_logic';
 import { SearchResultLogic } from './search_result_logic';

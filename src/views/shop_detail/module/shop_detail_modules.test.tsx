@@ -1,3 +1,4 @@
+import { SHOP_GET_PROMOTE as PROMOTE_PATH, SHOP_GET_RECOMMEND as RECOMMEND_PATH } from '@/api/paths/research';
 import { createRef } from 'react';
 import { render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -7,7 +8,6 @@ import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { ShopDetailHot } from './shop_detail_hot';
 import { ShopDetailInfo } from './shop_detail_info';
-import { PROMOTE_PATH, RECOMMEND_PATH } from './shop_detail_modules_logic';
 import { ShopDetailPromotion } from './shop_detail_promotion';
 
 const standIn = withStandIn();

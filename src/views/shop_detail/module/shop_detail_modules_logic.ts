@@ -1,10 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
-import { DioUtil } from '@/net/dio_util';
-
-export const PROMOTE_PATH = '/api/shop/getPromote';
-export const RECOMMEND_PATH = '/api/shop/getRecommend';
 
 /** The promotion figures in their rows: key, label and unit. */
 export const PROMOTE_FIGURES = [
@@ -41,9 +38,7 @@ export class ShopPromotionLogic {
 
   async getPromote(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PROMOTE_PATH, {
-        params: { shop_id: this.shopId },
-      });
+      const payload = await researchApi.getShopPromote({ shop_id: this.shopId });
       if (!this.#closed) runInAction(() => (this.figures = isJsonMap(payload) ? payload : null));
     } catch (e) {
       console.debug('shop promotion not loaded', e);
@@ -66,9 +61,7 @@ export class ShopHotLogic {
 
   async getRecommend(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(RECOMMEND_PATH, {
-        params: { shop_id: this.shopId, page: 1, page_size: 4 },
-      });
+      const payload = await researchApi.getShopRecommend({ shop_id: this.shopId, page: 1, page_size: 4 });
       if (this.#closed || !isJsonMap(payload) || !Array.isArray(payload.list)) return;
       const products = getProductDetailBeanList(payload.list);
       runInAction(() => (this.products = products));

@@ -1,3 +1,4 @@
+import { SHOP_GET_RECOMMEND_MORE as RECOMMEND_MORE_PATH } from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../server/test_server';
 import { Cache } from '@/config/cache';
@@ -5,7 +6,6 @@ import { withStandIn } from '@/test/stand_in';
 import { SortEnum } from '@/widgets/sort_button';
 import {
   hotQuery,
-  RECOMMEND_MORE_PATH,
   ShopHotListLogic,
   sortColumns,
   toggledColumns,

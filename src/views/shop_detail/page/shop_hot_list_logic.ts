@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
@@ -7,7 +8,6 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { nextSort, SortEnum } from '@/widgets/sort_button';
 
-export const RECOMMEND_MORE_PATH = '/api/shop/getRecommendMore';
 export const HOT_PAGE_SIZE = 10;
 
 export interface SortColumn {
@@ -86,7 +86,7 @@ export class ShopHotListLogic {
       this.page,
       hotQuery(this.shopId, this.columns),
       isRefresh,
-      RECOMMEND_MORE_PATH,
+      researchApi.getShopRecommendMore,
       {
         latest: this.#requests,
         onError: (e) => console.debug('shop hot list not loaded', e),

@@ -1,11 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { ShopDetailKBean } from '@/bean/shop_detail_k_bean';
-import { DioUtil } from '@/net/dio_util';
 import { CollectAction, CollectType } from '@/utils/collect_action';
 import { clickEvent } from '@/utils/common_utils';
-
-export const SHOP_BASICS_PATH = '/api/v3/shop/getBasicsData';
 
 /**
  * The info card's 30-day figures and collecting: one add or cancel at a time; the record
@@ -31,9 +29,7 @@ export class ShopDetailKInfoLogic {
 
   async getShopBasicsData(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SHOP_BASICS_PATH, {
-        params: { shop_id: this.shopId },
-      });
+      const payload = await researchApi.getShopBasicsK({ shop_id: this.shopId });
       const day30 = isJsonMap(payload) ? payload.day30_stat : null;
       if (!this.#closed) runInAction(() => (this.day30 = isJsonMap(day30) ? day30 : null));
     } catch (e) {

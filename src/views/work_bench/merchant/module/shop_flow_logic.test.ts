@@ -1,10 +1,10 @@
+import { CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_CORE as ENTER_CORE_PATH } from '@/api/paths/research';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, ok } from '../../../../../server/test_server';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { withStandIn } from '@/test/stand_in';
-import { ENTER_CORE_PATH } from '@/views/home/widget/home_shop_flow_logic';
 import { ShopFlowLogic } from './shop_flow_logic';
 
 const standIn = withStandIn();
