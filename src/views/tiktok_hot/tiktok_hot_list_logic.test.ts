@@ -79,6 +79,28 @@ describe('a Douyin hot list', () => {
     expect(logic.items).toBeNull();
   });
 
+  it.each([
+    ['fails', { code: 0, msg: '服务繁忙' }, 'failed'],
+    ['answers no rows', ok([]), 'empty'],
+    ['answers rows', ok([{ original_text: '词0', show_text: '商品0' }]), 'ready'],
+  ] as const)(
+    'a first list that %s shows as %s; the retry asks the category again',
+    async (_how, answer, phase) => {
+      Cache.token = 'demo-token-0001';
+      standIn.server.stub('GET', HOT_CATEGORY_PATH, ok(CATEGORIES));
+      standIn.server.stub('GET', HOT_SEARCH_PATH, answer);
+      const logic = new TikTokHotListLogic('hot');
+      await logic.getHotSearchCategory();
+      await vi.waitFor(() => expect(logic.list.phase).toBe(phase));
+      standIn.server.stub('GET', HOT_SEARCH_PATH, ok([{ original_text: '词1', show_text: '商品1' }]));
+      logic.retryList();
+      await vi.waitFor(() => expect(logic.items?.map((i) => i.originalText)).toEqual(['词1']));
+      expect(logic.list.phase).toBe('ready');
+      expect(asks(HOT_SEARCH_PATH).map((q) => q.category_id)).toEqual(['0', '0']);
+      logic.dispose();
+    },
+  );
+
   it('a guest sees the empty list and nothing is asked', async () => {
     Cache.token = null;
     delayedAnswers({});

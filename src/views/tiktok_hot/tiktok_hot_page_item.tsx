@@ -12,12 +12,15 @@ import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { LatestRequest } from '@/utils/latest_request';
+import { LoadState } from '@/utils/load_state';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { SquareImage } from '@/widgets/image/square_image';
 import { clampLines } from '@/widgets/item/lines';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { Colors, du } from '@/widgets/style';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
@@ -35,6 +38,8 @@ export class TikTokHotListLogic {
   selectIndex = 0;
   /** None while a list request runs or before the first; empty for a guest, who asks nothing. */
   items: GoodsSimpleBean[] | null = null;
+  /** The list's state: a failed list shows its retry rather than "暂无数据"; no toast. */
+  readonly list = new LoadState({ toast: false });
   readonly scrollController = new ScrollController();
   readonly #requests = new LatestRequest({ cancel: false });
   #disposed = false;
@@ -58,6 +63,7 @@ export class TikTokHotListLogic {
     // a guest (the lists embedded in the open search page) asks nothing and sees the empty list
     if (Cache.token === '') {
       runInAction(() => (this.items = []));
+      this.list.settle(true);
       return;
     }
     try {
@@ -87,27 +93,39 @@ export class TikTokHotListLogic {
   async getHotSearch(categoryId: string | null): Promise<void> {
     if (Cache.token === '') {
       runInAction(() => (this.items = []));
+      this.list.settle(true);
       return;
     }
     const turn = this.#requests.next();
     runInAction(() => (this.items = null));
-    let items: GoodsSimpleBean[];
-    try {
-      const payload = await researchApi.getHotSearch(
-        { type: this.type, category_id: categoryId },
-        turn.cancelToken,
-      );
-      items = getGoodsSimpleList(Array.isArray(payload) ? payload : []);
-    } catch {
-      items = [];
-    } finally {
-      turn.end();
-    }
+    this.list.reset();
+    let items: GoodsSimpleBean[] = [];
+    await this.list.load(
+      async () => {
+        try {
+          const payload = await researchApi.getHotSearch(
+            { type: this.type, category_id: categoryId },
+            turn.cancelToken,
+          );
+          return (items = getGoodsSimpleList(Array.isArray(payload) ? payload : []));
+        } finally {
+          turn.end();
+        }
+      },
+      undefined,
+      (rows) => rows.length === 0,
+    );
     // only the latest request of a list that is still there may change it
     if (!turn.isCurrent()) return;
     runInAction(() => (this.items = items));
     if (this.scrollController.hasClients) void this.scrollController.animateTo(0, 200);
   }
+
+  /** The failed list's retry: the chosen category again. */
+  retryList = (): void => {
+    const category = this.categories[this.selectIndex];
+    if (category) void this.getHotSearch(category.id);
+  };
 
   openKeyword(item: GoodsSimpleBean): void {
     Get.toNamed('/searchResult', { arguments: { keywords: item.originalText, tab: 0 } }).catch((e: unknown) =>
@@ -268,41 +286,48 @@ export const HotRows = observer(function HotRows({
       className="hot-rows"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
-      {items === null ? (
-        <div style={{ padding: du(40) }}>
-          <LoadingWidget />
-        </div>
-      ) : items.length === 0 ? (
-        <EmptyWidget />
-      ) : (
-        <VirtualRows
-          count={items.length}
-          scrollController={logic.scrollController}
-          estimateSize={dp(88)}
-          gap={dp(8)}
-          paddingY={dp(16)}
-          paddingX={du(16)}
-          overscan={1}
-          rowKey={(i) => `${items[i].originalText ?? ''}-${i}`}
-          renderRow={(i) => (
-            <div
-              role="button"
-              data-hot-entry={i}
-              onClick={() => logic.openKeyword(items[i])}
-              style={{
-                position: 'relative',
-                height: du(88),
-                paddingTop: rowTop(i),
-                boxSizing: 'border-box',
-                cursor: 'pointer',
-              }}
-            >
-              <ProductSimpleItemWidget item={items[i]} />
-              {badge(i)}
-            </div>
-          )}
-        />
-      )}
+      <LoadView
+        state={logic.list}
+        loading={
+          <div style={{ padding: du(40) }}>
+            <LoadingWidget />
+          </div>
+        }
+        empty={<EmptyWidget />}
+        failed={<FailWidget onRetry={logic.retryList} />}
+      >
+        {() =>
+          items === null ? null : (
+            <VirtualRows
+              count={items.length}
+              scrollController={logic.scrollController}
+              estimateSize={dp(88)}
+              gap={dp(8)}
+              paddingY={dp(16)}
+              paddingX={du(16)}
+              overscan={1}
+              rowKey={(i) => `${items[i].originalText ?? ''}-${i}`}
+              renderRow={(i) => (
+                <div
+                  role="button"
+                  data-hot-entry={i}
+                  onClick={() => logic.openKeyword(items[i])}
+                  style={{
+                    position: 'relative',
+                    height: du(88),
+                    paddingTop: rowTop(i),
+                    boxSizing: 'border-box',
+                    cursor: 'pointer',
+                  }}
+                >
+                  <ProductSimpleItemWidget item={items[i]} />
+                  {badge(i)}
+                </div>
+              )}
+            />
+          )
+        }
+      </LoadView>
     </div>
   );
 });
