@@ -5,7 +5,8 @@ import { Get } from '@/framework';
 import { WebSocketManager } from '@/net/web_socket_manager';
 import { withStandIn } from '@/test/stand_in';
 import { Cache } from './cache';
-import { ChatApi, CHAT_AUTH_PATH, RECONNECT, renewDelay } from './chat_session';
+import { V1_AUTH_AUTH as CHAT_AUTH_PATH } from '@/api/paths/chat';
+import { ChatApi, RECONNECT, renewDelay } from './chat_session';
 import { eventBus, EventLoginStatus, type SocketFrame } from './events';
 import { Global } from './global';
 

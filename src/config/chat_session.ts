@@ -5,16 +5,13 @@
 // what incoming frames mean.
 
 import { AuthUser } from '@/bean/auth_user';
-import { BaseBean } from '@/bean/base_bean';
 import type { UserInfo } from '@/bean/user_info';
-import { DioError } from '@/net/dio_error';
-import { DioUtil, type GetArgs, type PostArgs } from '@/net/dio_util';
+import { signInChat } from '@/api/chat';
 import { WebSocketManager } from '@/net/web_socket_manager';
-import { AppValues } from './app_values';
 import { Cache } from './cache';
 import type { SocketFrame } from './events';
 
-export const CHAT_AUTH_PATH = '/api/v1/auth/auth';
+export { ChatApi, isChatTokenRefused, type ChatSessionOwner } from '@/api/chat';
 
 /**
  * Reconnecting the chat socket: the first wait, doubling after every connection that ends
@@ -39,13 +36,6 @@ export function renewDelay(expiresInS: number | null): number | null {
   if (expiresInS === null || !(expiresInS > 0)) return null;
   const lifetime = expiresInS * 1000;
   return Math.min(lifetime - Math.min(lifetime / 5, 60_000), LONGEST_TIMER_MS);
-}
-
-/** The chat service turned a call away for its chat token (code 401, in the envelope or as the HTTP status). */
-export function isChatTokenRefused(e: unknown): boolean {
-  if (!(e instanceof DioError)) return false;
-  if (e.error instanceof BaseBean) return e.error.code === 401;
-  return e.response?.status === 401;
 }
 
 /** What the chat connection keeps in the session: the chat user. `Global` has this shape. */
@@ -135,12 +125,10 @@ export class ChatSession {
     const epoch = this.epoch;
     const userToken = Cache.token;
     try {
-      const payload = await DioUtil.baseUrl(AppValues.imBaseUrl).post<unknown>(CHAT_AUTH_PATH, {
-        data: { token: userToken },
-      });
+      const payload = await signInChat(userToken);
       // Signed out or another user meanwhile: this chat token speaks for nobody here.
       if (epoch !== this.epoch || Cache.token !== userToken) return false;
-      const auth = AuthUser.fromJson((payload ?? {}) as Record<string, unknown>);
+      const auth = AuthUser.fromJson(payload ?? {});
       Cache.imToken = auth.authorize?.accessToken ?? null;
       this.session.chatUser = auth.userInfo;
       this.scheduleRenewal(auth.authorize?.expiresIn ?? null);
@@ -184,39 +172,5 @@ export class ChatSession {
     const { wait, next } = reconnectDelay(this.nextReconnect, Date.now() - this.connectedAt);
     this.nextReconnect = next;
     this.reconnectTimer = setTimeout(() => void this.connect(), wait);
-  }
-}
-
-/** Where the chat API finds the session's chat connection. `Global` has this shape. */
-export interface ChatSessionOwner {
-  chatSession(): Promise<ChatSession>;
-}
-
-/**
- * The chat service's HTTP API with the chat token. A call refused for its token renews the
- * token (`ChatSession.renew`) and is made once more; any other failure, or a second refusal,
- * fails the call.
- */
-export class ChatApi {
-  constructor(private readonly owner: ChatSessionOwner | undefined) {}
-
-  get<T = unknown>(path: string, args?: GetArgs): Promise<T> {
-    return this.call((c) => c.get<T>(path, args));
-  }
-
-  post<T = unknown>(path: string, args?: PostArgs): Promise<T> {
-    return this.call((c) => c.post<T>(path, args));
-  }
-
-  private async call<T>(run: (client: DioUtil) => Promise<T>): Promise<T> {
-    const asked = Cache.imToken;
-    try {
-      return await run(DioUtil.baseUrl(AppValues.imBaseUrl));
-    } catch (e) {
-      if (!isChatTokenRefused(e) || !this.owner) throw e;
-      const chat = await this.owner.chatSession();
-      if (!(await chat.renew(asked))) throw e;
-      return run(DioUtil.baseUrl(AppValues.imBaseUrl));
-    }
   }
 }
