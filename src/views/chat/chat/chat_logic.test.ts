@@ -11,13 +11,11 @@ import { toastPlatform } from '@/utils/toast';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { fail, ok } from '../../../../server/test_server';
 import {
-  ChatLogic,
-  REPORT_DONE_TEXT,
-  REPORT_PATH,
-  SEND_FAILED_TEXT,
-  TALK_SEND_CARD_PATH,
-  TALK_SEND_IMAGE_PATH,
-} from './chat_logic';
+  ADVISE_SUBMIT as REPORT_PATH,
+  V1_TALK_SEND_CARD as TALK_SEND_CARD_PATH,
+  V1_TALK_SEND_IMAGE as TALK_SEND_IMAGE_PATH,
+} from '@/api/paths/chat';
+import { ChatLogic, REPORT_DONE_TEXT, SEND_FAILED_TEXT } from './chat_logic';
 import { readTargetId } from './chat_state';
 
 const standIn = withStandIn();

@@ -1,14 +1,12 @@
 import { runInAction } from 'mobx';
 import { createElement } from 'react';
+import * as chatApi from '@/api/chat';
 import { isJsonMap } from '@/bean/json';
 import { getSDataList } from '@/bean/socket_data';
 import { UserInfo } from '@/bean/user_info';
-import { ChatApi } from '@/config/chat_session';
 import { eventBus, SocketDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
-import { WebSocketManager } from '@/net/web_socket_manager';
 import { insertFace, manualDelete, type ChatInputValue } from '@/utils/chat_special_text_span_builder';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
@@ -16,21 +14,11 @@ import { dp } from '@/utils/extensions';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { ChatState, ExpandType } from './chat_state';
 
-export const TALK_UNREAD_PATH = '/api/v1/talk/update-unread-num';
-export const TALK_RECORDS_PATH = '/api/v1/talk/records';
-export const TALK_OPEN_PATH = '/api/v1/talk/open';
-export const TALK_SEND_IMAGE_PATH = '/api/v1/talk/send-image';
-export const TALK_SEND_CARD_PATH = '/api/v1/talk/send-card';
-export const REPORT_PATH = '/api/advise/submit';
-
 export const SEND_FAILED_TEXT = '发送失败，请重试';
 export const REPORT_DONE_TEXT = '举报成功';
 
 const FACE_PANEL_HEIGHT = 267;
 const FUNCTION_PANEL_HEIGHT = 125.5;
-
-/** The chat service, with the chat user's bearer token, renewed once when the service refuses it. */
-export const im = () => new ChatApi(Global.maybeInstance);
 
 /**
  * One conversation: its partner and history, live messages from the socket, texts over the
@@ -63,8 +51,8 @@ export class ChatLogic extends Logic {
   updateUnreadNum(): void {
     const id = this.state.targetId;
     if (!id) return;
-    im()
-      .post(TALK_UNREAD_PATH, { data: { type: '1', receive: id } })
+    chatApi
+      .updateUnreadNum(Global.maybeInstance, id)
       .catch((e: unknown) => console.debug('unread not reset', e));
   }
 
@@ -85,9 +73,7 @@ export class ChatLogic extends Logic {
     const s = this.state;
     if (!s.targetId) return;
     try {
-      const payload = await im().get<unknown>(TALK_RECORDS_PATH, {
-        params: { source: '1', receive_id: s.targetId, record_id: '0' },
-      });
+      const payload = await chatApi.getTalkRecords(Global.maybeInstance, s.targetId);
       if (!isJsonMap(payload) || !Array.isArray(payload.rows)) return;
       const rows = getSDataList(payload.rows);
       // Live messages that came first stay newest.
@@ -101,9 +87,7 @@ export class ChatLogic extends Logic {
     const s = this.state;
     if (!s.targetId) return;
     try {
-      const payload = await im().get<unknown>(TALK_OPEN_PATH, {
-        params: { type: '1', receive_id: s.targetId },
-      });
+      const payload = await chatApi.openTalk(Global.maybeInstance, s.targetId);
       if (!isJsonMap(payload) || !isJsonMap(payload.receive)) return;
       const person = UserInfo.fromJson(payload.receive);
       runInAction(() => (s.personInfo = person));
@@ -121,7 +105,7 @@ export class ChatLogic extends Logic {
     const s = this.state;
     const text = s.input.text;
     if (!text || !s.targetId) return;
-    if (!WebSocketManager.sendMessage(text, this.ownId, s.targetId)) {
+    if (!chatApi.sendTalkText(text, this.ownId, s.targetId)) {
       toast(SEND_FAILED_TEXT);
       return;
     }
@@ -137,7 +121,7 @@ export class ChatLogic extends Logic {
     form.append('receive_id', String(s.targetId));
     showLoading();
     try {
-      await im().post(TALK_SEND_IMAGE_PATH, { data: form });
+      await chatApi.sendTalkImage(Global.maybeInstance, form);
     } catch (e) {
       showErrorToast(e);
     } finally {
@@ -151,15 +135,13 @@ export class ChatLogic extends Logic {
     const offer = s.offer;
     if (!offer || !s.targetId) return;
     try {
-      await im().post(TALK_SEND_CARD_PATH, {
-        data: {
-          source: 1,
-          card_type: offer.cardType,
-          receive_id: s.targetId,
-          image: offer.image,
-          text: '',
-          extra: JSON.stringify(offer.extra),
-        },
+      await chatApi.sendTalkCard(Global.maybeInstance, {
+        source: 1,
+        card_type: offer.cardType,
+        receive_id: s.targetId,
+        image: offer.image,
+        text: '',
+        extra: JSON.stringify(offer.extra),
       });
     } catch (e) {
       console.debug('card not sent', e);
@@ -219,7 +201,7 @@ export class ChatLogic extends Logic {
     const content = `举报用户：${s.personInfo.nickname ?? ''}（IM ${s.targetId}）`;
     showLoading();
     try {
-      await DioUtil._getInstance().post(REPORT_PATH, { data: { type: 1, content } });
+      await chatApi.submitAdvise({ type: 1, content });
       dismissLoading();
       toast(REPORT_DONE_TEXT);
     } catch (e) {

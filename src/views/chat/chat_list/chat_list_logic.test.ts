@@ -8,7 +8,8 @@ import { Get } from '@/framework';
 import { messageNumText } from '@/widgets/text/message_num_widget';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
-import { applyFrame, ChatListLogic, TALK_DELETE_PATH, TALK_LIST_PATH } from './chat_list_logic';
+import { V1_TALK_DELETE as TALK_DELETE_PATH, V1_TALK_LIST as TALK_LIST_PATH } from '@/api/paths/chat';
+import { applyFrame, ChatListLogic } from './chat_list_logic';
 
 const standIn = withStandIn();
 

@@ -1,17 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as chatApi from '@/api/chat';
 import { ChatObject, getChatObjectList } from '@/bean/chat_object';
 import { MsgType, type SData, type SocketData } from '@/bean/socket_data';
 import { eventBus, SocketDataEvent } from '@/config/events';
+import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import type { ListPlaceholder } from '@/widgets/refresh/refresh_list';
 import { createElement } from 'react';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
-import { im, TALK_UNREAD_PATH } from '../chat/chat_logic';
 
-export const TALK_LIST_PATH = '/api/v1/talk/list';
-export const TALK_DELETE_PATH = '/api/v1/talk/delete';
 export const CHAT_ROUTE = '/chat';
 
 /**
@@ -89,7 +88,7 @@ export class ChatListLogic extends Logic {
   async getTalkList(): Promise<void> {
     const s = this.state;
     try {
-      const payload = await im().get<unknown>(TALK_LIST_PATH);
+      const payload = await chatApi.getTalkList(Global.maybeInstance);
       if (!Array.isArray(payload)) throw new TypeError('the conversation list is not a list');
       const rows = getChatObjectList(payload);
       if (!this.isClosed)
@@ -105,8 +104,8 @@ export class ChatListLogic extends Logic {
     }
   }
 
-  updateUnreadNum(friendId: number): Promise<unknown> {
-    return im().post(TALK_UNREAD_PATH, { data: { type: '1', receive: friendId } });
+  updateUnreadNum(friendId: number): Promise<void> {
+    return chatApi.updateUnreadNum(Global.maybeInstance, friendId);
   }
 
   /** Opens the conversation; back from it, its unread count is reset, then the list reloads. */
@@ -142,7 +141,7 @@ export class ChatListLogic extends Logic {
     );
     if (!confirmed || this.isClosed) return;
     try {
-      await im().post(TALK_DELETE_PATH, { data: { list_id: id } });
+      await chatApi.deleteTalk(Global.maybeInstance, id);
     } catch (e) {
       console.debug('conversation not deleted', e);
       return;

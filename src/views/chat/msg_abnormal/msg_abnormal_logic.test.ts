@@ -12,11 +12,10 @@ import { MainPageLogic } from '@/views/main/main_page_logic';
 import { WorkMsgBean } from '@/views/main/work_msg_bean';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import {
-  MsgAbnormalLogic,
-  openingShop,
-  SHOP_MESSAGE_PATH,
-  SHOP_MESSAGE_READ_PATH,
-} from './msg_abnormal_logic';
+  USER_THIRD_SHOP_MESSAGE as SHOP_MESSAGE_PATH,
+  USER_THIRD_SHOP_MESSAGE_READ as SHOP_MESSAGE_READ_PATH,
+} from '@/api/paths/chat';
+import { MsgAbnormalLogic, openingShop } from './msg_abnormal_logic';
 
 const standIn = withStandIn();
 

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import * as chatApi from '@/api/chat';
 import { isJsonMap, textForm } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getShopMessageBeanList, ShopMessageBean } from '@/bean/shop_message_bean';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
@@ -13,9 +13,6 @@ import { ShopSelectPopup } from '@/widgets/popup/shop_select_popup';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { MainPageLogic } from '@/views/main/main_page_logic';
 import { WorkMsgBean } from '@/views/main/work_msg_bean';
-
-export const SHOP_MESSAGE_PATH = '/api/user/third/shop/message';
-export const SHOP_MESSAGE_READ_PATH = '/api/user/third/shop/message/read';
 
 export class MsgAbnormalState {
   page = 1;
@@ -124,7 +121,7 @@ export class MsgAbnormalLogic extends Logic {
       s.page,
       { shop_id: s.shopId, page_size: 10 },
       refresh,
-      SHOP_MESSAGE_PATH,
+      chatApi.getShopMessages,
       {
         onError: (e) => {
           if (refresh) runInAction(() => (s.messages = []));
@@ -154,7 +151,7 @@ export class MsgAbnormalLogic extends Logic {
     const shopId = s.shopId;
     if (!shopId) return;
     try {
-      await DioUtil._getInstance().post(SHOP_MESSAGE_READ_PATH, { data: { shop_id: shopId, id: -1 } });
+      await chatApi.readShopMessage(shopId, -1);
     } catch (e) {
       console.debug('messages not marked read', e);
       return;
