@@ -21,7 +21,10 @@ export interface PageQuery {
 }
 
 /** One page of every course; the list helpers write "page" into the query. */
-export function getCourseList(query: Record<string, unknown>, cancelToken?: CancelToken): Promise<Json | null> {
+export function getCourseList(
+  query: Record<string, unknown>,
+  cancelToken?: CancelToken,
+): Promise<Json | null> {
   return service().get<Json | null>(COURSE_GET_LIST, { params: query, cancelToken });
 }
 

@@ -275,7 +275,9 @@ export function getShowcaseProducts(query: Query, cancelToken?: CancelToken): Pr
 
 /** A product of the library (read with `ShowcaseProductDetailBean.fromJson`). */
 export function getShowcaseProduct(productId: string | null): Promise<Json | null> {
-  return service().get<Json | null>(DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL, { params: { product_id: productId } });
+  return service().get<Json | null>(DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL, {
+    params: { product_id: productId },
+  });
 }
 
 /** Adds a product to the showcase of a granted account. */

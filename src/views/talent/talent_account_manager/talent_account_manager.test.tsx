@@ -12,11 +12,11 @@ import { captureToasts } from '@/test/toasts';
 import { talentAuthPage, toBindTalentPage } from '@/utils/account_utils';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import {
-  ACCOUNT_DEL_PATH,
-  ACCOUNT_LIST_PATH,
-  ACCOUNT_REFRESH_PATH,
-  TalentAccountManagerState,
-} from './talent_account_manager_state';
+  TALENT_ACCOUNT_DEL as ACCOUNT_DEL_PATH,
+  TALENT_ACCOUNT_LIST as ACCOUNT_LIST_PATH,
+  TALENT_ACCOUNT_INFO_REFRESH as ACCOUNT_REFRESH_PATH,
+} from '@/api/paths/talent';
+import { TalentAccountManagerState } from './talent_account_manager_state';
 
 const standIn = withStandIn();
 const DEMO_USER = '10086';

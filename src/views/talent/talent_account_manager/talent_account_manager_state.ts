@@ -1,16 +1,12 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
-import { getTalentBeanList, TALENT_ACCOUNTS, type TalentBean } from '@/bean/talent_bean';
+import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
 import { eventBus, RefreshTalentList, TikTokAuthSuccessEvent } from '@/config/events';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { toBindTalentPage } from '@/utils/account_utils';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { showErrorToast, toast } from '@/utils/toast';
-
-export const ACCOUNT_LIST_PATH = TALENT_ACCOUNTS.path;
-export const ACCOUNT_REFRESH_PATH = '/api/talent/account/info/refresh';
-export const ACCOUNT_DEL_PATH = '/api/talent/account/del';
 
 /** Only 2 counts as authorised; any other value, or none, has lapsed. */
 export function isAuthorised(talent: Pick<TalentBean, 'authStatus'>): boolean {
@@ -66,9 +62,7 @@ export class TalentAccountManagerState {
     const load = ++this.#load;
     let list: TalentBean[] | null = null;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(ACCOUNT_LIST_PATH, {
-        params: TALENT_ACCOUNTS.params,
-      });
+      const payload = await talentApi.getTalentAccountList();
       const rows = isJsonMap(payload) ? payload.list : undefined;
       if (Array.isArray(rows)) list = getTalentBeanList(rows);
     } catch (e) {
@@ -87,7 +81,7 @@ export class TalentAccountManagerState {
     if (Get.isBottomSheetOpen) Get.back();
     showLoading();
     try {
-      await DioUtil._getInstance().post(ACCOUNT_REFRESH_PATH, { data: { account_id: talent.id } });
+      await talentApi.refreshTalentAccount(talent.id);
       toast('同步成功');
       if (!this.#closed) void this.getTalentList();
     } catch (e) {
@@ -101,7 +95,7 @@ export class TalentAccountManagerState {
     if (Get.isDialogOpen) Get.back();
     showLoading();
     try {
-      await DioUtil._getInstance().post(ACCOUNT_DEL_PATH, { data: { account_id: talent.id } });
+      await talentApi.deleteTalentAccount(talent.id);
       if (!this.#closed) void this.getTalentList();
       eventBus.fire(new RefreshTalentList());
     } catch (e) {

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as talentApi from '@/api/talent';
 import { FanOverviewBean, type FanOverviewItem } from '@/bean/fan_overview_bean';
 import { FansDataBean } from '@/bean/fans_data_bean';
 import { isJsonMap } from '@/bean/json';
-import { getTalentBeanList, TALENT_ACCOUNTS, type TalentBean } from '@/bean/talent_bean';
+import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
 import { getTalentHomeBeanList } from '@/bean/talent_home_bean';
 import { getTalentOverViewBeanList, type TalentOverViewBean } from '@/bean/talent_overview_bean';
 import { getTalentVideoChartBeanList } from '@/bean/talent_video_chart_bean';
 import { getTalentVideoDataBeanList, type TalentVideoDataBean } from '@/bean/talent_video_data_bean';
-import { DioUtil } from '@/net/dio_util';
 import { DemoData } from '@/utils/demo_data';
 import { MyLineChartItem } from '@/widgets/chart/my_line_chart_data';
 import { TabController } from '@/widgets/tab_controller';
@@ -16,7 +16,6 @@ import {
   demoDates,
   SECTION_LABELS,
   sectionOf,
-  TALENT_DATA_PATHS,
   talentIdOf,
   VIDEO_METRICS,
 } from './talent_data_rules';
@@ -33,14 +32,14 @@ export class ModuleRequests {
   readonly #latest = new Map<string, number>();
 
   /** The outcome of this request, or null when a later one of its kind was sent meanwhile. */
-  async get(kind: string, path: string, params: Record<string, unknown>): Promise<Outcome | null> {
+  async get(kind: string, run: () => Promise<unknown>): Promise<Outcome | null> {
     const ask = (this.#latest.get(kind) ?? 0) + 1;
     this.#latest.set(kind, ask);
     let outcome: Outcome;
     try {
-      outcome = { ok: true, payload: await DioUtil._getInstance().get<unknown>(path, { params }) };
+      outcome = { ok: true, payload: await run() };
     } catch (e) {
-      console.debug('talent data not loaded', path, e);
+      console.debug('talent data not loaded', kind, e);
       outcome = { ok: false };
     }
     return this.#latest.get(kind) !== ask ? null : outcome;
@@ -103,10 +102,9 @@ export class TalentDataBaseLogic extends TalentModule {
 
   async getTalentOverview(): Promise<void> {
     if (!this.hasAccount) return this.setEmpty(true);
-    const r = await this.requests.get('overview', TALENT_DATA_PATHS.overview, {
-      account_id: this.accountId,
-      date_type: 1,
-    });
+    const r = await this.requests.get('overview', () =>
+      talentApi.getTalentOverview({ account_id: this.accountId, date_type: 1 }),
+    );
     if (!r) return;
     if (!r.ok) return this.setEmpty(true);
     const list = readOr(() => getTalentOverViewBeanList(asList(r.payload)));
@@ -139,10 +137,9 @@ export class TalentMainDataLogic extends TalentModule {
 
   async getTalentHomeOverview(): Promise<void> {
     if (!this.hasAccount) return this.setEmpty(true);
-    const r = await this.requests.get('home', TALENT_DATA_PATHS.home, {
-      account_id: this.accountId,
-      date_type: this.dateType,
-    });
+    const r = await this.requests.get('home', () =>
+      talentApi.getTalentHomeOverview({ account_id: this.accountId, date_type: this.dateType }),
+    );
     if (!r) return;
     if (!r.ok) return this.setEmpty(true);
     const days = readOr(() => getTalentHomeBeanList(asList(r.payload)));
@@ -200,7 +197,9 @@ export class TalentVideoDataLogic extends TalentModule {
 
   async getTalentVideoMulti(): Promise<void> {
     if (!this.hasAccount) return this.setEmpty(true);
-    const r = await this.requests.get('multi', TALENT_DATA_PATHS.videoMulti, { account_id: this.accountId });
+    const r = await this.requests.get('multi', () =>
+      talentApi.getTalentVideoMulti({ account_id: this.accountId }),
+    );
     if (!r) return;
     if (!r.ok) return this.setEmpty(true);
     const list = readOr(() => getTalentVideoDataBeanList(asList(r.payload)));
@@ -215,10 +214,8 @@ export class TalentVideoDataLogic extends TalentModule {
     if (!this.hasAccount) return;
     // the answer is read with the metric it was asked for
     const metric = VIDEO_METRICS[this.chartIndex];
-    const r = await this.requests.get('chart', metric.path, {
-      account_id: this.accountId,
-      date_type: this.dateType,
-    });
+    const query = { account_id: this.accountId, date_type: this.dateType };
+    const r = await this.requests.get('chart', () => metric.load(query));
     if (!r?.ok) return;
     const days = readOr(() => getTalentVideoChartBeanList(asList(r.payload)));
     if (days)
@@ -288,10 +285,9 @@ export class TalentFanDataLogic extends TalentModule {
       return;
     }
     if (!this.hasAccount) return this.setEmpty(true);
-    const r = await this.requests.get('overview', TALENT_DATA_PATHS.fansOverview, {
-      account_id: this.accountId,
-      date_type: this.dateType,
-    });
+    const r = await this.requests.get('overview', () =>
+      talentApi.getTalentFansOverview({ account_id: this.accountId, date_type: this.dateType }),
+    );
     if (!r) return;
     if (!r.ok) return this.setEmpty(true);
     const payload = r.payload;
@@ -318,9 +314,9 @@ export class TalentFanDataLogic extends TalentModule {
 
   async getFansData(): Promise<void> {
     if (!this.hasAccount) return;
-    const r = await this.requests.get('portrait', TALENT_DATA_PATHS.fansChart, {
-      account_id: this.accountId,
-    });
+    const r = await this.requests.get('portrait', () =>
+      talentApi.getTalentFansChart({ account_id: this.accountId }),
+    );
     if (!r?.ok || !isJsonMap(r.payload)) return;
     const map = r.payload.fans_data;
     if (!isJsonMap(map)) return;
@@ -375,9 +371,7 @@ export class TalentDataLogic {
 
   async getTalentList(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(TALENT_ACCOUNTS.path, {
-        params: TALENT_ACCOUNTS.params,
-      });
+      const payload = await talentApi.getTalentAccountList();
       if (this.#closed) return;
       const list = isJsonMap(payload) && Array.isArray(payload.list) ? payload.list : null;
       const accounts = list ? readOr(() => getTalentBeanList(list)) : null;

@@ -1,16 +1,15 @@
 import dayjs from 'dayjs';
+import * as talentApi from '@/api/talent';
+import {
+  TALENT_COMMENT_OVERVIEW,
+  TALENT_LIKE_OVERVIEW,
+  TALENT_SHARE_OVERVIEW,
+  TALENT_VIDEO_OVERVIEW,
+} from '@/api/paths/talent';
 import type { TalentVideoChartBean } from '@/bean/talent_video_chart_bean';
 import { StringExtend } from '@/utils/extensions';
 
 // Pure rules of the own influencer data page and its modules.
-
-export const TALENT_DATA_PATHS = {
-  overview: '/api/talent/overview',
-  home: '/api/talent/home/overview',
-  videoMulti: '/api/talent/video/multi',
-  fansOverview: '/api/talent/fans/overview',
-  fansChart: '/api/talent/fans/chart',
-} as const;
 
 export const SECTION_LABELS = ['主页数据', '视频数据', '粉丝数据'] as const;
 
@@ -37,15 +36,37 @@ export function rateColor(rate: number): string {
 
 export interface VideoMetric {
   label: string;
+  /** The service path its trend comes from. */
   path: string;
+  load: (query: talentApi.TalentDataQuery) => Promise<unknown>;
   value: (day: TalentVideoChartBean) => number | null;
 }
 
 export const VIDEO_METRICS: readonly VideoMetric[] = [
-  { label: '播放量', path: '/api/talent/video/overview', value: (d) => d.newPlay },
-  { label: '点赞数', path: '/api/talent/like/overview', value: (d) => d.newLike },
-  { label: '评论数', path: '/api/talent/comment/overview', value: (d) => d.newComment },
-  { label: '转发数', path: '/api/talent/share/overview', value: (d) => d.newShare },
+  {
+    label: '播放量',
+    path: TALENT_VIDEO_OVERVIEW,
+    load: talentApi.getTalentVideoOverview,
+    value: (d) => d.newPlay,
+  },
+  {
+    label: '点赞数',
+    path: TALENT_LIKE_OVERVIEW,
+    load: talentApi.getTalentLikeOverview,
+    value: (d) => d.newLike,
+  },
+  {
+    label: '评论数',
+    path: TALENT_COMMENT_OVERVIEW,
+    load: talentApi.getTalentCommentOverview,
+    value: (d) => d.newComment,
+  },
+  {
+    label: '转发数',
+    path: TALENT_SHARE_OVERVIEW,
+    load: talentApi.getTalentShareOverview,
+    value: (d) => d.newShare,
+  },
 ];
 
 export const FAN_CHART_TABS = ['总粉丝数', '新增粉丝数'] as const;

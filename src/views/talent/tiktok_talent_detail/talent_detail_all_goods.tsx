@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
+import * as talentApi from '@/api/talent';
 import {
   getTalentDetailGoodsBeanList,
   getTalentGoodsCategoryBeanList,
@@ -7,7 +8,6 @@ import {
   type TalentDetailGoodsBean,
 } from '@/bean/talent_detail_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { showErrorToast } from '@/utils/toast';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
@@ -18,9 +18,8 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { MODULE_PATHS, TalentGoodsItem } from './talent_detail_modules';
+import { TalentGoodsItem } from './talent_detail_modules';
 
-export const CATEGORY_PATH = '/api/talent/profile/sale/select/item';
 export const ALL_CATEGORIES = '全部类目';
 
 /** The products query: "main_cate" only past the leading "全部类目"; no page size. */
@@ -106,7 +105,7 @@ export function TalentDetailAllGoods({ talentId, shopId }: { talentId: string; s
       page.current,
       goodsParams(talentId, shopId, cats, index),
       isRefresh,
-      MODULE_PATHS.goods,
+      talentApi.getTalentSaleProducts,
       {
         onError: (e) => {
           if (!alive.current) return;
@@ -130,9 +129,7 @@ export function TalentDetailAllGoods({ talentId, shopId }: { talentId: string; s
     void (async () => {
       let cats: TalentGoodsCategoryBean[];
       try {
-        const payload = await DioUtil._getInstance().get<unknown>(CATEGORY_PATH, {
-          params: { talent_id: talentId, shop_id: shopId },
-        });
+        const payload = await talentApi.getTalentSaleCategories({ talent_id: talentId, shop_id: shopId });
         if (!Array.isArray(payload)) throw new TypeError('no list');
         cats = getTalentGoodsCategoryBeanList(payload);
         if (cats.length > 0) cats = [TalentGoodsCategoryBean.create({ name: ALL_CATEGORIES }), ...cats];

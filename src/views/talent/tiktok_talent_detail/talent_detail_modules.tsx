@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
+import * as talentApi from '@/api/talent';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import {
   getTalentDetailGoodsBeanList,
@@ -9,7 +10,6 @@ import {
   TalentDetailVideoBean,
   type TalentDetailGoodsBean,
 } from '@/bean/talent_detail_bean';
-import { DioUtil } from '@/net/dio_util';
 import { assetImg } from '@/utils/assets';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { MoreButton } from '@/widgets/button/border_button';
@@ -23,14 +23,6 @@ import { ScaleRateWidget } from '@/widgets/scale_rate_widget';
 import { Colors, du, LATO_HEAVY, LATO_MEDIUM } from '@/widgets/style';
 import { capGoods, figure, salesRange, secondParts } from './talent_detail_rules';
 
-export const MODULE_PATHS = {
-  overview: '/api/talent/profile/overview',
-  live: '/api/talent/profile/lives',
-  video: '/api/talent/profile/videos',
-  fans: '/api/talent/profile/fans',
-  goods: '/api/talent/profile/sale/products',
-} as const;
-
 export interface ModuleProps {
   talentId: string;
   shopId: string;
@@ -41,22 +33,18 @@ export interface ModuleProps {
  * A module's one answer: loaded as the module is made, again on a retry. An answer that
  * does not read is a failed request.
  */
-export function useModuleLoad<R>(
-  path: string,
-  params: Record<string, unknown>,
-  readAnswer: (payload: unknown) => R,
-) {
+export function useModuleLoad<R>(ask: () => Promise<unknown>, readAnswer: (payload: unknown) => R) {
   const [record, setRecord] = useState<R | null>(null);
   const [failed, setFailed] = useState(false);
   const alive = useRef(true);
   const load = async () => {
     setFailed(false);
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(path, { params });
+      const payload = await ask();
       const r = readAnswer(payload);
       if (alive.current) setRecord(r);
     } catch (e) {
-      console.debug('module not loaded', path, e);
+      console.debug('module not loaded', e);
       if (alive.current) setFailed(true);
     }
   };
@@ -236,8 +224,7 @@ const pct = (v: number | null) => (v === null ? '' : `${v}%`);
 
 export function TalentDetailOverView({ talentId, shopId, anchor }: ModuleProps) {
   const state = useModuleLoad(
-    MODULE_PATHS.overview,
-    { talent_id: talentId, shop_id: shopId },
+    () => talentApi.getTalentProfileOverview({ talent_id: talentId, shop_id: shopId }),
     mapOf(TalentDetailOverviewBean.fromJson),
   );
   return (
@@ -288,8 +275,7 @@ export function TalentDetailOverView({ talentId, shopId, anchor }: ModuleProps) 
 
 export function TalentDetailLive({ talentId, shopId, anchor }: ModuleProps) {
   const state = useModuleLoad(
-    MODULE_PATHS.live,
-    { talent_id: talentId, shop_id: shopId },
+    () => talentApi.getTalentProfileLives({ talent_id: talentId, shop_id: shopId }),
     mapOf(TalentDetailLiveBean.fromJson),
   );
   return (
@@ -340,8 +326,7 @@ export function TalentDetailLive({ talentId, shopId, anchor }: ModuleProps) {
 
 export function TalentDetailVideo({ talentId, shopId, anchor }: ModuleProps) {
   const state = useModuleLoad(
-    MODULE_PATHS.video,
-    { talent_id: talentId, shop_id: shopId },
+    () => talentApi.getTalentProfileVideos({ talent_id: talentId, shop_id: shopId }),
     mapOf(TalentDetailVideoBean.fromJson),
   );
   return (
@@ -380,8 +365,7 @@ export function TalentDetailVideo({ talentId, shopId, anchor }: ModuleProps) {
 
 export function TalentDetailFans({ talentId, shopId, anchor }: ModuleProps) {
   const state = useModuleLoad(
-    MODULE_PATHS.fans,
-    { talent_id: talentId, shop_id: shopId },
+    () => talentApi.getTalentProfileFans({ talent_id: talentId, shop_id: shopId }),
     mapOf(TalentDetailFansBean.fromJson),
   );
   return (
@@ -465,8 +449,7 @@ export function TalentDetailGoods({
   onMore,
 }: ModuleProps & { onMore: () => void }) {
   const state = useModuleLoad(
-    MODULE_PATHS.goods,
-    { talent_id: talentId, shop_id: shopId, page: 1 },
+    () => talentApi.getTalentSaleProducts({ talent_id: talentId, shop_id: shopId, page: 1 }),
     (payload) => {
       if (!Array.isArray(payload)) throw new TypeError('no list');
       return capGoods(getTalentDetailGoodsBeanList(payload));

@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import { TalentDetailInfoBean } from '@/bean/talent_detail_bean';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { TabController } from '@/widgets/tab_controller';
 import { appBarSolid, TAB_TITLES, tabOf } from './talent_detail_rules';
-
-export const PROFILE_PATH = '/api/talent/profile/baseinfo';
 
 export type ProfileStatus = 'loading' | 'error' | 'ready';
 
@@ -49,7 +47,7 @@ export class TiktokTalentDetailLogic extends Logic {
   getTalentProfileInfo = async (): Promise<void> => {
     this.setProfile(null, 'loading');
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PROFILE_PATH, { params: this.state.ids });
+      const payload = await talentApi.getTalentProfile(this.state.ids);
       if (!isJsonMap(payload)) throw new TypeError('no profile');
       const profile = TalentDetailInfoBean.fromJson(payload);
       if (this.isClosed) return;
