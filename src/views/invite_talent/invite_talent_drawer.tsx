@@ -1,8 +1,8 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
+import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import { FILTER_GROUPS, InviteTalentFilterBean, type FilterBean } from '@/bean/tiktok_talent_bean';
-import { DioUtil } from '@/net/dio_util';
 import { showErrorToast } from '@/utils/toast';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { FilterButton } from '@/widgets/button/entry_buttons';
@@ -11,7 +11,6 @@ import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { showEndDrawer } from '@/widgets/dialog/end_drawer';
 import { Colors, du } from '@/widgets/style';
 
-export const TALENT_FILTER_PATH = '/api/user/third/shop/talent/filter';
 export const COLLAPSED_COUNT = 8;
 
 /** The first option stands alone; the others combine, and each one clears the first. */
@@ -32,9 +31,7 @@ export function resetFilter(filter: InviteTalentFilterBean | null): InviteTalent
 
 async function loadFilter(shopId: string): Promise<InviteTalentFilterBean | null> {
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(TALENT_FILTER_PATH, {
-      params: { shop_id: shopId },
-    });
+    const payload = await talentApi.getInviteTalentFilter(shopId);
     return isJsonMap(payload) ? InviteTalentFilterBean.fromJson(payload) : null;
   } catch (e) {
     showErrorToast(e);

@@ -10,14 +10,12 @@ import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import {
-  CHECK_PATH,
-  InviteTalentLogic,
-  LOG_KEY,
-  MSG_INFO_PATH,
-  POLL_MS,
-  SEND_PATH,
-  TALENT_LIST_PATH,
-} from './invite_talent_logic';
+  TALENT_CONVERSATION_CHECK_CONVERT as CHECK_PATH,
+  USER_THIRD_SHOP_TALENT_MSG_INFO as MSG_INFO_PATH,
+  USER_THIRD_SHOP_TALENT_MSG_SEND as SEND_PATH,
+  USER_THIRD_SHOP_TALENT_LIST as TALENT_LIST_PATH,
+} from '@/api/paths/talent';
+import { InviteTalentLogic, LOG_KEY, POLL_MS } from './invite_talent_logic';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { BaseBean } from '@/bean/base_bean';
+import { failureOf } from '@/api/failure';
+import * as talentApi from '@/api/talent';
 import {
   InviteMessageBean,
   inviteMessageKey,
@@ -17,7 +18,6 @@ import {
 } from '@/bean/tiktok_talent_bean';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioError } from '@/net/dio_error';
 import { DioUtil } from '@/net/dio_util';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';
@@ -39,12 +39,6 @@ import {
 } from './invite_rules';
 import { showInviteTalentDrawer } from './invite_talent_drawer';
 
-export const TALENT_LIST_PATH = '/api/user/third/shop/talent/list';
-export const MSG_NUM_PATH = '/api/user/third/shop/talent/msg/num';
-export const MSG_INFO_PATH = '/api/user/third/shop/talent/msg/info';
-export const CHECK_PATH = '/api/talent/conversation/checkConvert';
-export const SEND_PATH = '/api/user/third/shop/talent/msg/send';
-export const HELP_PATH = '/api/common/help/list';
 export const SHOP_LIST_PATH = '/api/user/shop/list';
 export const GUIDE_KEY = 'guide_invite_talent';
 export const LOG_KEY = 'invite_talent_log';
@@ -126,11 +120,6 @@ export function readStoredMessage(shopId: string): {
     console.debug('stored invitation message unreadable', e);
   }
   return null;
-}
-
-/** A refusal the service answered, as against a transport failure or a server error. */
-function isServiceRefusal(e: unknown): boolean {
-  return e instanceof DioError && e.error instanceof BaseBean;
 }
 
 /** A shop's recommended influencers: sorted, filtered, chosen and invited in batches. */
@@ -235,8 +224,11 @@ export class InviteTalentLogic extends Logic {
 
   async isShowHelp(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(HELP_PATH, {
-        params: { show_view: 'vite_talent', show_type: 2, page: 1, page_size: 1 },
+      const payload = await talentApi.getHelpList({
+        show_view: 'vite_talent',
+        show_type: 2,
+        page: 1,
+        page_size: 1,
       });
       if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
       const n = getQABeanList(payload.list).length;
@@ -290,7 +282,7 @@ export class InviteTalentLogic extends Logic {
       s.page,
       talentListParams(s.shopId, s.sortField, s.sortType, s.filter),
       isRefresh,
-      TALENT_LIST_PATH,
+      talentApi.getInviteTalentList,
       {
         scrollController: s.scroll,
         onError: (e) => {
@@ -304,9 +296,7 @@ export class InviteTalentLogic extends Logic {
 
   async refreshTiktokMsgNum(): Promise<void> {
     try {
-      const n = await DioUtil._getInstance().get<unknown>(MSG_NUM_PATH, {
-        params: { shop_id: this.state.shopId },
-      });
+      const n = await talentApi.getInviteReplyCount(this.state.shopId);
       if (typeof n === 'number' && Number.isInteger(n) && !this.isClosed)
         runInAction(() => (this.state.msgNum = n));
     } catch (e) {
@@ -455,10 +445,10 @@ export class InviteTalentLogic extends Logic {
       if (this.isClosed || shopEpoch !== this.#shopEpoch) return;
       const body = sendBody(s.shopId, s.msgKind, s.textMsg, s.productMsg, s.talents);
       try {
-        await DioUtil._getInstance().post(SEND_PATH, { data: body });
+        await talentApi.sendInvitations(body);
       } catch (e) {
         if (this.isClosed) return;
-        if (isServiceRefusal(e) && String((e as DioError).message).includes(NO_PERMISSION_TEXT))
+        if (talentApi.isServiceRefusal(e) && failureOf(e).message.includes(NO_PERMISSION_TEXT))
           void showNoPermission();
         else showErrorToast(e);
         return;
@@ -480,11 +470,11 @@ export class InviteTalentLogic extends Logic {
   /** True when the shop may invite; the service's refusal shows what it takes. */
   async talentCheck(): Promise<boolean> {
     try {
-      await DioUtil._getInstance().get(CHECK_PATH, { params: { shop_id: this.state.shopId } });
+      await talentApi.checkInviteAllowed(this.state.shopId);
       return true;
     } catch (e) {
       if (this.isClosed) return false;
-      if (isServiceRefusal(e)) void showNoPermission();
+      if (talentApi.isServiceRefusal(e)) void showNoPermission();
       else showErrorToast(e);
       return false;
     }
@@ -497,9 +487,7 @@ export class InviteTalentLogic extends Logic {
     this.#logPending = true;
     let r: InviteTalentResultBean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(MSG_INFO_PATH, {
-        params: { shop_id: s.shopId },
-      });
+      const payload = await talentApi.getInviteBatch(s.shopId);
       r = InviteTalentResultBean.fromJson(isJsonMap(payload) ? payload : {});
     } catch (e) {
       console.debug('batch not loaded', e);

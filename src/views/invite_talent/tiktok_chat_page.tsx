@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import { TiktokChatResultBean, type TiktokChatBean } from '@/bean/tiktok_chat_bean';
 import { Get } from '@/framework';
@@ -12,8 +13,6 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-
-export const MSG_CONV_PATH = '/api/user/third/shop/talent/msg/conv';
 
 /** The replies query: the shop, and the cursor once one is held. The service pages by it. */
 export function convParams(shopId: string, cursor: string | null): Record<string, unknown> {
@@ -77,7 +76,7 @@ export function TiktokChatPage({ shopId }: { shopId: string }) {
       1,
       convParams(shopId, cursor.current),
       isRefresh,
-      MSG_CONV_PATH,
+      talentApi.getInviteReplies,
       {
         onError: (e) => alive.current && showErrorToast(e),
         whenComplete: () => alive.current && setReplies((list) => list ?? []),

@@ -1,11 +1,10 @@
 import { useState, type CSSProperties } from 'react';
-import { DioUtil } from '@/net/dio_util';
+import * as talentApi from '@/api/talent';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { showErrorToast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Colors, du } from '@/widgets/style';
-import { MSG_ADD_PATH, MSG_EDIT_PATH } from './text_rules';
 
 export const ADD_TEXT_DIALOG = 'AddInviteTextDialog';
 
@@ -26,14 +25,8 @@ export function AddInviteTextDialog({
     if (busy) return;
     setBusy(true);
     try {
-      if (id === undefined || id === null)
-        await DioUtil._getInstance().post(MSG_ADD_PATH, {
-          data: { shop_id: shopId, type: 2, msg_type: 1, msg_content: value },
-        });
-      else
-        await DioUtil._getInstance().post(MSG_EDIT_PATH, {
-          data: { shop_id: shopId, id, msg_content: value },
-        });
+      if (id === undefined || id === null) await talentApi.addInviteText(shopId, value);
+      else await talentApi.editInviteText(shopId, id, value);
       close(true);
     } catch (e) {
       showErrorToast(e);

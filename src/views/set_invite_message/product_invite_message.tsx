@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import * as talentApi from '@/api/talent';
 import { getTiktokProductBeanList, type TiktokProductBean } from '@/bean/invite_message_bean';
 import { Get } from '@/framework';
 import { requestListPageHandler } from '@/utils/common_utils';
@@ -15,7 +16,6 @@ import { TitledTabPages } from '@/widgets/tab_pages';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TextAppBar } from '@/widgets/text_app_bar';
 
-export const PRODUCTS_PATH = '/api/user/third/shop/talent/msg/products';
 export const PRODUCT_TYPES = [
   { type: 0, title: '推广商品' },
   { type: 1, title: '小店商品' },
@@ -66,7 +66,7 @@ function ProductList({ shopId, type, keyword }: { shopId: string; type: number; 
       page.current,
       productParams(shopId, type, keyword),
       isRefresh,
-      PRODUCTS_PATH,
+      talentApi.getInviteProducts,
       {
         onError: (e) => {
           if (!alive.current) return;

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import { InviteMessageBean } from '@/bean/invite_message_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as talentApi from '@/api/talent';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { showErrorToast } from '@/utils/toast';
 import { BorderButton } from '@/widgets/button/border_button';
@@ -14,15 +14,7 @@ import { assetImg } from '@/utils/assets';
 import { Colors, du } from '@/widgets/style';
 import { TitledTabPages } from '@/widgets/tab_pages';
 import { showAddDialog } from './add_invite_text_dialog';
-import {
-  CUSTOM_TEXTS,
-  keepChoice,
-  loadTexts,
-  MSG_DEL_PATH,
-  reviewState,
-  shouldCollapse,
-  SYSTEM_TEXTS,
-} from './text_rules';
+import { CUSTOM_TEXTS, keepChoice, loadTexts, reviewState, shouldCollapse, SYSTEM_TEXTS } from './text_rules';
 
 const EXAMPLE =
   '例如：\n我们是实力厂家，有商品*******，佣金高达**%，诚挚邀请您合作，能留个联系方式吗？好给您寄样品！';
@@ -209,7 +201,7 @@ function CustomTextModule({ shopId, handedIn }: { shopId: string; handedIn: Invi
   const list = useTextList(shopId, CUSTOM_TEXTS, handedIn);
   const remove = async (t: InviteMessageBean) => {
     try {
-      await DioUtil._getInstance().post(MSG_DEL_PATH, { data: { shop_id: shopId, id: t.id } });
+      await talentApi.deleteInviteText(shopId, t.id);
     } catch (e) {
       showErrorToast(e);
       return;

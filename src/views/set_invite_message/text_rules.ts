@@ -1,13 +1,9 @@
+import * as talentApi from '@/api/talent';
 import { getInviteMessageBeanList, type InviteMessageBean } from '@/bean/invite_message_bean';
 import { isJsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
 import { dp } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
 
-export const MSG_CONFIG_PATH = '/api/user/third/shop/talent/msg/config';
-export const MSG_ADD_PATH = '/api/user/third/shop/talent/msg/config/add';
-export const MSG_EDIT_PATH = '/api/user/third/shop/talent/msg/config/edit';
-export const MSG_DEL_PATH = '/api/user/third/shop/talent/msg/config/del';
 export const SYSTEM_TEXTS = 1;
 export const CUSTOM_TEXTS = 2;
 
@@ -32,9 +28,7 @@ export function shouldCollapse(text: string, screenWidth: number): boolean {
 /** One text list of the shop: page 1 of 100; an answer that does not read counts as a failure. */
 export async function loadTexts(shopId: string, type: number): Promise<InviteMessageBean[] | null> {
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(MSG_CONFIG_PATH, {
-      params: { shop_id: shopId, page: 1, page_size: 100, type, msg_type: 1 },
-    });
+    const payload = await talentApi.getInviteTexts({ shop_id: shopId, type });
     if (!isJsonMap(payload) || !Array.isArray(payload.list)) return null;
     return getInviteMessageBeanList(payload.list);
   } catch (e) {
