@@ -1,13 +1,5 @@
 import { SelectMaskBean } from '@/widgets/mask/select_mask';
 
-export const CATEGORY_PATH = '/api/doudian/zorvanti/getCategoryList';
-export const PRODUCT_LIST_PATH = '/api/doudian/zorvanti/getProductList';
-export const PRODUCT_DETAIL_PATH = '/api/doudian/zorvanti/getProductDetail';
-export const OAUTH_LIST_PATH = '/api/doudian/zorvanti/oauth/getList';
-export const OAUTH_DEL_PATH = '/api/doudian/zorvanti/oauth/delOauth';
-export const QR_CODE_PATH = '/api/doudian/zorvanti/oauth/getQrCode';
-export const QR_CHECK_PATH = '/api/doudian/zorvanti/oauth/checkOauth';
-export const ADD_SHOWCASE_PATH = '/api/doudian/shopWindow/collect';
 export const SHOWCASE_COLLECT_TYPE = 7;
 
 export const SALES_OPTIONS = [

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import * as talentApi from '@/api/talent';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { toast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -9,7 +9,6 @@ import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { QrCodeView } from '@/widgets/sheet/qr_code_view';
 import { Colors, du } from '@/widgets/style';
-import { QR_CHECK_PATH, QR_CODE_PATH } from '../showcase_rules';
 
 export const ADD_DIALOG = 'ShowcaseAccountAddDialog';
 export const CHECK_MS = 2000;
@@ -37,7 +36,7 @@ export class QrGrantPoller {
 
   async #check(token: string | null): Promise<void> {
     try {
-      await DioUtil._getInstance().get(QR_CHECK_PATH, { params: { token } });
+      await talentApi.checkShowcaseGrant(token);
     } catch {
       return;
     }
@@ -71,7 +70,7 @@ export function ShowcaseAccountAddDialog() {
     setData(null);
     setFailed(false);
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(QR_CODE_PATH);
+      const payload = await talentApi.getShowcaseQrCode();
       if (isJsonMap(payload) && isJsonMap(payload.data)) {
         const d = payload.data;
         setData(d);

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import type { PageModule } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as talentApi from '@/api/talent';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { showErrorToast } from '@/utils/toast';
@@ -12,7 +12,6 @@ import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { usePagedList } from '@/widgets/refresh/use_paged_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { OAUTH_DEL_PATH, OAUTH_LIST_PATH } from '../showcase_rules';
 import { showAddAccountDialog } from './showcase_account_add_dialog';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));
@@ -31,7 +30,7 @@ async function confirmDelete(): Promise<boolean> {
 /** The Douyin accounts that granted the showcase service access. */
 export function ShowcaseAccountPage() {
   const list = usePagedList(
-    OAUTH_LIST_PATH,
+    talentApi.getShowcaseAccounts,
     () => ({ page_size: 10 }),
     (rows) => rows.filter(isJsonMap),
   );
@@ -44,7 +43,7 @@ export function ShowcaseAccountPage() {
     if (!(await confirmDelete())) return;
     showLoading();
     try {
-      await DioUtil._getInstance().post(OAUTH_DEL_PATH, { params: { id: entry.id } });
+      await talentApi.deleteShowcaseAccount(entry.id);
       if (alive.current) setEntries((list) => (list ?? []).filter((e) => e.id !== entry.id));
     } catch (e) {
       showErrorToast(e);

@@ -6,17 +6,11 @@ import {
   type ShowcaseProductDetailBean,
 } from '@/bean/showcase_product_detail_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as talentApi from '@/api/talent';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import {
-  CATEGORY_PATH,
-  libraryParams,
-  PRODUCT_LIST_PATH,
-  START_SORT,
-  type SortChoice,
-} from '../showcase_rules';
+import { libraryParams, START_SORT, type SortChoice } from '../showcase_rules';
 
 /** The high-commission library: chips, one sort at a time, two columns of cards. */
 export class ShowcaseListLogic {
@@ -54,7 +48,7 @@ export class ShowcaseListLogic {
   async getCate(): Promise<void> {
     if (this.categories.length > 0) return;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(CATEGORY_PATH);
+      const payload = await talentApi.getShowcaseCategories();
       const list = getCateModelList(Array.isArray(payload) ? payload : []);
       if (this.alive) runInAction(() => (this.categories = [CateModel.create({ name: '全部' }), ...list]));
     } catch (e) {
@@ -78,7 +72,7 @@ export class ShowcaseListLogic {
       this.page,
       libraryParams(this.current?.categoryId ?? this.current?.id, this.sort),
       isRefresh,
-      PRODUCT_LIST_PATH,
+      talentApi.getShowcaseProducts,
       {
         onError: () => {
           if (this.alive && this.products === null) runInAction(() => (this.products = []));

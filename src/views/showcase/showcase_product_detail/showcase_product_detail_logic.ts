@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_bean';
 import { Get, Logic } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { showErrorToast, toast } from '@/utils/toast';
-import { PRODUCT_DETAIL_PATH, SHOWCASE_COLLECT_TYPE } from '../showcase_rules';
+import { SHOWCASE_COLLECT_TYPE } from '../showcase_rules';
 
 export const COLLECT_ADD_PATH = '/api/collect/add';
 export const COLLECT_CANCEL_PATH = '/api/collect/cancel';
@@ -43,9 +44,7 @@ export class ShowcaseProductDetailLogic extends Logic {
   getProductDetail = async (): Promise<void> => {
     let detail: ShowcaseProductDetailBean | null = null;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PRODUCT_DETAIL_PATH, {
-        params: { product_id: this.state.productId },
-      });
+      const payload = await talentApi.getShowcaseProduct(this.state.productId);
       if (isJsonMap(payload)) detail = ShowcaseProductDetailBean.fromJson(payload);
     } catch (e) {
       console.debug('showcase product not loaded', e);

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as talentApi from '@/api/talent';
 import { dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { showErrorToast, toast } from '@/utils/toast';
@@ -15,7 +15,6 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { Colors, du } from '@/widgets/style';
-import { ADD_SHOWCASE_PATH, OAUTH_LIST_PATH } from '../showcase_rules';
 
 function Sheet({ title, children }: { title: string; children: ReactNode }) {
   const close = useCloseSelf();
@@ -45,7 +44,7 @@ export function AddTalentShowcaseSheet({ productId }: { productId: string | null
       1,
       { page_size: 100 },
       true,
-      OAUTH_LIST_PATH,
+      talentApi.getShowcaseAccounts,
       { whenComplete: () => alive && setAccounts((list) => list ?? []) },
     );
     return () => {
@@ -65,9 +64,7 @@ export function AddTalentShowcaseSheet({ productId }: { productId: string | null
     busy.current = true;
     showLoading();
     try {
-      await DioUtil._getInstance().post(ADD_SHOWCASE_PATH, {
-        params: { product_id: productId, id: entry.id },
-      });
+      await talentApi.addToShowcase(productId, entry.id);
       toast('添加成功');
       close();
     } catch (e) {

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import {
   getShowcaseProductDetailBeanList,
@@ -13,7 +14,6 @@ import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { PrimaryLabel } from '@/widgets/text/labels';
-import { PRODUCT_LIST_PATH } from '../showcase_rules';
 
 /** The search's query: "keyword" only when not empty, sent as typed. */
 export function searchParams(keyword: string | null): Record<string, unknown> {
@@ -67,7 +67,7 @@ export function ShowcaseSearchPage() {
   const input = useMemo(() => new TextEditingController(), []);
   const keyword = useRef(start);
   const list = usePagedList(
-    PRODUCT_LIST_PATH,
+    talentApi.getShowcaseProducts,
     () => searchParams(keyword.current),
     getShowcaseProductDetailBeanList,
   );
