@@ -1,15 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { BannerBean } from '@/bean/banner_bean';
+import * as learningApi from '@/api/learning';
 import { isJsonMap } from '@/bean/json';
 import { MentorResultBean, type MentorBean } from '@/bean/mentor_bean';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
 import { Shortcut } from '@/utils/shortcut';
 
-export const MENTOR_LIST_PATH = '/api/mentor/getList';
-export const MENTOR_CLICK_PATH = '/api/mentor/click/increase';
 export const TEACHER_INFO_KEY = 'tiktok_teacher_info';
 export const PAGE_COUNT = 3;
 
@@ -74,9 +72,7 @@ export class TiktokTeacherLogic extends Logic {
     const s = this.state;
     let arrived = false;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(MENTOR_LIST_PATH, {
-        params: { page: index + 1, page_size: 3 },
-      });
+      const payload = await learningApi.getMentorList({ page: index + 1, page_size: 3 });
       if (this.isClosed) return false;
       if (isJsonMap(payload)) {
         const items = MentorResultBean.fromJson(payload).items;
@@ -113,8 +109,6 @@ export class TiktokTeacherLogic extends Logic {
   }
 
   mentorClickIncrease(mentor: MentorBean): void {
-    DioUtil._getInstance()
-      .post(MENTOR_CLICK_PATH, { params: { mentor_id: mentor.id } })
-      .catch(() => {});
+    learningApi.increaseMentorClick(mentor.id).catch(() => {});
   }
 }

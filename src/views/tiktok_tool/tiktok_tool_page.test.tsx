@@ -10,7 +10,8 @@ import { QvEvent } from '@/utils/qv_event';
 import { withStandIn } from '@/test/stand_in';
 import { barOpacity, openSeconds, TiktokToolLogic } from './tiktok_tool_logic';
 import toolModule from './tiktok_tool_page';
-import { APP_AUDIT_PATH, loadToolBox, TOOL_CABINET_PATH } from './tool_records';
+import { VK_TOOLS_CABINET as TOOL_CABINET_PATH } from '@/api/paths/talent';
+import { APP_AUDIT_PATH, loadToolBox } from './tool_records';
 
 const standIn = withStandIn();
 let global: Global;

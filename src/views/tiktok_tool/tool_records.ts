@@ -1,9 +1,9 @@
+import * as talentApi from '@/api/talent';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import { DioUtil } from '@/net/dio_util';
 
 export const APP_AUDIT_PATH = '/api/config/app/audit';
 export const TOOL_CABINET_FLAG = 'vk_tools_cabinet_entitlement';
-export const TOOL_CABINET_PATH = '/api/vk/tools/cabinet';
 export const TIKTOK_TOOL_ROUTE = '/tiktokTool';
 
 /** One tool of the cabinet as the entry card shows it. */
@@ -54,7 +54,7 @@ export const cabinetFlagPasses = (payload: unknown): boolean => payload === true
 
 /** The cabinet's raw tools: only a list with at least one counts. */
 export async function getToolCabinet(): Promise<unknown[] | null> {
-  const answer = await DioUtil._getInstance().get<unknown>(TOOL_CABINET_PATH);
+  const answer = await talentApi.getToolCabinet();
   return Array.isArray(answer) && answer.length > 0 ? answer : null;
 }
 

@@ -3,15 +3,13 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RedoOutline } from 'antd-mobile-icons';
 import { CourseResultBean, type CourseBean } from '@/bean/course_bean';
+import * as learningApi from '@/api/learning';
 import { isJsonMap } from '@/bean/json';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DioUtil } from '@/net/dio_util';
 import { IconButtonWithTextGap } from '@/widgets/button/entry_buttons';
 import { Colors, du } from '@/widgets/style';
 import { toStudy } from '@/views/video_list/video_list_logic';
 import { CourseFeedAd, VideoBanner } from './course_ads';
-
-export const POPULAR_COURSES_PATH = '/api/course/getListByVideoPlayCount';
 
 /** Popular courses three at a time; an empty page after the first starts again at page 1. */
 export class RecommendState {
@@ -30,9 +28,7 @@ export class RecommendState {
   async getListByVideoPlayCount(): Promise<void> {
     let items: CourseBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(POPULAR_COURSES_PATH, {
-        params: { page: this.page, page_size: 3 },
-      });
+      const payload = await learningApi.getPopularCourses({ page: this.page, page_size: 3 });
       items = (isJsonMap(payload) ? CourseResultBean.fromJson(payload).items : null) ?? [];
     } catch (e) {
       // the strip stays as it was

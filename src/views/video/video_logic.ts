@@ -1,13 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CourseBean, CourseVideoResultBean, type CourseVideoBean } from '@/bean/course_bean';
+import * as learningApi from '@/api/learning';
 import { isJsonMap } from '@/bean/json';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent } from '@/utils/common_utils';
 import { RouteArgs } from '@/utils/route_args';
-
-export const COURSE_VIDEO_LIST_PATH = '/api/course/video/getList';
-export const COURSE_DETAIL_PATH = '/api/course/getDetail';
 
 /** "1-10集", "11-20集", … for n videos. */
 export function getVideoGroups(n: number): string[] {
@@ -74,9 +71,7 @@ export class VideoLogic extends Logic {
   async getVideoList(): Promise<void> {
     const s = this.state;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(COURSE_VIDEO_LIST_PATH, {
-        params: { page: 1, page_size: 100, course_id: s.courseId },
-      });
+      const payload = await learningApi.getCourseVideos(s.courseId);
       const items = isJsonMap(payload) ? CourseVideoResultBean.fromJson(payload).items : null;
       if (!this.isClosed) runInAction(() => (s.videos = items ?? []));
     } catch (e) {
@@ -88,9 +83,7 @@ export class VideoLogic extends Logic {
 
   async getCourseDetail(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(COURSE_DETAIL_PATH, {
-        params: { course_id: this.state.courseId },
-      });
+      const payload = await learningApi.getCourseDetail(this.state.courseId);
       if (!this.isClosed && isJsonMap(payload)) {
         const course = CourseBean.fromJson(payload);
         runInAction(() => (this.state.course = course));

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CourseVideoBean } from '@/bean/course_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as learningApi from '@/api/learning';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { du } from '@/widgets/style';
 
-export const VIDEO_INCREASE_PATH = '/api/course/video/increase';
 export const SPEEDS = [0.5, 1, 1.25, 1.5, 2] as const;
 
 export interface VideoWidgetProps {
@@ -27,9 +26,7 @@ export function playStep(position: number, duration: number): 'none' | 'start' |
 }
 
 function courseClickIncrease(video: CourseVideoBean): void {
-  DioUtil._getInstance()
-    .post(VIDEO_INCREASE_PATH, { params: { video_id: video.id } })
-    .catch(() => {});
+  learningApi.increaseVideoPlay(video.id).catch(() => {});
 }
 
 /** Back to upright after a full-screen playback; browsers without the call ignore it. */

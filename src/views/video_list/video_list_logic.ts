@@ -1,12 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { CourseResultBean, type CourseBean } from '@/bean/course_bean';
+import * as learningApi from '@/api/learning';
 import { isJsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Get, Logic } from '@/framework';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
-
-export const COURSE_LIST_PATH = '/api/course/getList';
 
 export class VideoListState {
   page = 1;
@@ -60,7 +59,7 @@ export class VideoListLogic extends Logic {
       s.page,
       { page_size: 10 },
       isRefresh,
-      COURSE_LIST_PATH,
+      learningApi.getCourseList,
       { whenComplete: () => !this.isClosed && runInAction(() => (s.courses = s.courses ?? [])) },
     );
   }

@@ -6,7 +6,8 @@ import { clipboardPlatform } from '@/platform/clipboard';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { RemoveWaterMarkResultDialog } from './remove_water_mark_result_dialog';
-import { requestRemoval, WATER_MARK_PATH } from './video_water_mark_logic';
+import { GOODS_VIDEO_MARK_MOVE as WATER_MARK_PATH } from '@/api/paths/talent';
+import { requestRemoval } from './video_water_mark_logic';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -1,8 +1,7 @@
+import { isLoginRequired } from '@/api/failure';
+import * as talentApi from '@/api/talent';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
-import { isLoginNeeded } from '@/utils/common_utils';
 
-export const WATER_MARK_PATH = '/api/goods/video/mark/move';
 export const EMPTY_LINK_TEXT = '链接不能为空';
 
 /**
@@ -14,10 +13,10 @@ export type RemovalOutcome = { dialog: true; data: JsonMap | null } | { dialog: 
 /** Sends the whole pasted text; finding the link inside it is the service's work. */
 export async function requestRemoval(text: string): Promise<RemovalOutcome> {
   try {
-    const payload = await DioUtil._getInstance().post<unknown>(WATER_MARK_PATH, { data: { url: text } });
+    const payload = await talentApi.removeVideoWatermark(text);
     return { dialog: true, data: isJsonMap(payload) ? payload : null };
   } catch (e) {
-    if (isLoginNeeded(e)) return { dialog: false };
+    if (isLoginRequired(e)) return { dialog: false };
     return { dialog: true, data: null };
   }
 }
