@@ -10,7 +10,7 @@ import { showErrorToast } from '@/utils/toast';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { AvatarWidget } from '@/widgets/image/square_image';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 
@@ -48,6 +48,8 @@ function showTip(): void {
 export function TiktokChatPage({ shopId }: { shopId: string }) {
   const refresh = useMemo(() => new RefreshController(), []);
   const [replies, setReplies] = useState<TiktokChatBean[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const failedNow = useRef(false);
   const cursor = useRef<string | null>(null);
   const held = useRef<TiktokChatBean[] | null>(null);
   const alive = useRef(true);
@@ -57,6 +59,8 @@ export function TiktokChatPage({ shopId }: { shopId: string }) {
       cursor.current = null;
       setReplies(null);
     }
+    failedNow.current = false;
+    setFailed(false);
     requestListPageHandler<unknown>(
       refresh,
       (payload, _page, r) => {
@@ -78,8 +82,16 @@ export function TiktokChatPage({ shopId }: { shopId: string }) {
       isRefresh,
       talentApi.getInviteReplies,
       {
-        onError: (e) => alive.current && showErrorToast(e),
-        whenComplete: () => alive.current && setReplies((list) => list ?? []),
+        onError: (e) => {
+          if (!alive.current) return;
+          // a failed first page offers its retry rather than "no messages"
+          if (held.current === null) {
+            failedNow.current = true;
+            setFailed(true);
+          }
+          showErrorToast(e);
+        },
+        whenComplete: () => alive.current && !failedNow.current && setReplies((list) => list ?? []),
       },
     );
   };
@@ -99,7 +111,8 @@ export function TiktokChatPage({ shopId }: { shopId: string }) {
         controller={refresh}
         onRefresh={() => load(true)}
         onLoading={() => load(false)}
-        placeholder={replies === null ? 'loading' : replies.length === 0 ? 'empty' : null}
+        placeholder={rowsPlaceholder(replies, failed)}
+        onRetry={() => load(true)}
         emptyText="暂无消息"
         className="talent-replies"
         style={{ flex: 1, minHeight: 0 }}

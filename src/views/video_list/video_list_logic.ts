@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CourseResultBean, type CourseBean } from '@/bean/course_bean';
 import * as learningApi from '@/api/learning';
 import { isJsonMap } from '@/bean/json';
@@ -12,9 +12,11 @@ export class VideoListState {
   readonly refresh = new RefreshController();
   /** Null until the first answer. */
   courses: CourseBean[] | null = null;
+  /** The first page failed: no rows, its retry shows. */
+  failed = false;
 
   constructor() {
-    makeObservable(this, { courses: observableRef });
+    makeObservable(this, { courses: observableRef, failed: observable });
   }
 }
 
@@ -45,6 +47,8 @@ export class VideoListLogic extends Logic {
 
   getCourseList(isRefresh: boolean): void {
     const s = this.state;
+    let failedNow = false;
+    runInAction(() => (s.failed = false));
     requestListPageHandler(
       s.refresh,
       (payload, page, refresh) => {
@@ -60,7 +64,13 @@ export class VideoListLogic extends Logic {
       { page_size: 10 },
       isRefresh,
       learningApi.getCourseList,
-      { whenComplete: () => !this.isClosed && runInAction(() => (s.courses = s.courses ?? [])) },
+      {
+        onError: () => {
+          failedNow = s.courses === null;
+          if (failedNow && !this.isClosed) runInAction(() => (s.failed = true));
+        },
+        whenComplete: () => !this.isClosed && !failedNow && runInAction(() => (s.courses = s.courses ?? [])),
+      },
     );
   }
 

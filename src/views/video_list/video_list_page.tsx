@@ -4,7 +4,7 @@ import type { CourseBean } from '@/bean/course_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { SafeHtml } from '@/widgets/sheet/safe_html';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -83,7 +83,8 @@ export const VideoListPage = observer(function VideoListPage() {
         controller={logic.state.refresh}
         onRefresh={() => logic.onRefresh()}
         onLoading={logic.onLoading}
-        placeholder={courses === null ? 'loading' : courses.length === 0 ? 'empty' : null}
+        placeholder={rowsPlaceholder(courses, logic.state.failed)}
+        onRetry={() => logic.onRefresh()}
         className="video-list"
         style={{ flex: 1, minHeight: 0 }}
       >

@@ -13,6 +13,15 @@ import type { ScrollController } from './scroll_controller';
 /** What the list shows in place of its rows. */
 export type ListPlaceholder = 'loading' | 'empty' | 'failed' | null;
 
+/**
+ * The placeholder of rows that are none until the first page answered: the failure while that
+ * first page failed, the empty placeholder for no rows, none while there are rows.
+ */
+export function rowsPlaceholder(rows: readonly unknown[] | null, failed: boolean): ListPlaceholder {
+  if (rows === null) return failed ? 'failed' : 'loading';
+  return rows.length === 0 ? 'empty' : null;
+}
+
 export interface RefreshListProps {
   controller: RefreshController;
   /** Pull-down refresh; usually a `requestListPageHandler` call with the refresh flag. */

@@ -82,6 +82,29 @@ describe('the message list', () => {
     expect(standIn.server.findRequests(SHOP_MESSAGE_READ_PATH)).toEqual([]);
   });
 
+  it.each<[string, Parameters<typeof fail>]>([
+    ['refused', [0, '店铺授权已过期']],
+    ['refused as busy', [500, '服务繁忙']],
+  ])(
+    'a first page %s offers its retry, never the empty placeholder; a failed refresh keeps the rows',
+    async (_n, why) => {
+      const unstub = standIn.server.stub('GET', SHOP_MESSAGE_PATH, fail(...why));
+      const logic = await open({ shop_id: '3301' });
+      expect([logic.state.messages, logic.state.failed]).toEqual([null, true]);
+      expect(toasts).toEqual([why[1]]);
+      unstub();
+      logic.onRefresh();
+      expect(logic.state.failed).toBe(false);
+      await quiet(standIn);
+      const shown = logic.state.messages;
+      expect(shown?.length).toBeGreaterThan(0);
+      standIn.server.stub('GET', SHOP_MESSAGE_PATH, fail(...why));
+      logic.onRefresh();
+      await quiet(standIn);
+      expect([logic.state.messages, logic.state.failed]).toEqual([shown, false]);
+    },
+  );
+
   it('an unreadable first answer shows the empty placeholder; a failed one says why', async () => {
     standIn.server.stub('GET', SHOP_MESSAGE_PATH, ok([{ id: '1' }]));
     const logic = await open({ shop_id: '3301' });

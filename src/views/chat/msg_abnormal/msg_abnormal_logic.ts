@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as chatApi from '@/api/chat';
 import { isJsonMap, textForm } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
@@ -21,9 +21,16 @@ export class MsgAbnormalState {
   shopId: string | null = null;
   /** None while the first page loads. */
   messages: ShopMessageBean[] | null = null;
+  /** The first page failed: no rows, its retry shows. */
+  failed = false;
 
   constructor() {
-    makeObservable(this, { currentShop: observableRef, shopId: observableRef, messages: observableRef });
+    makeObservable(this, {
+      currentShop: observableRef,
+      shopId: observableRef,
+      messages: observableRef,
+      failed: observable,
+    });
   }
 }
 
@@ -100,6 +107,7 @@ export class MsgAbnormalLogic extends Logic {
       s.refresh.refreshCompleted({ resetFooterState: true });
       return;
     }
+    runInAction(() => (s.failed = false));
     requestListPageHandler(
       s.refresh,
       (payload, page, isRefresh) => {
@@ -124,8 +132,8 @@ export class MsgAbnormalLogic extends Logic {
       chatApi.getShopMessages,
       {
         onError: (e) => {
-          if (refresh) runInAction(() => (s.messages = []));
-          else runInAction(() => (s.messages = s.messages ?? []));
+          // a failed first page offers its retry; a failed refresh keeps the rows shown
+          runInAction(() => (s.failed = s.messages === null));
           showErrorToast(e);
         },
       },

@@ -6,6 +6,7 @@ import { DialogUtils } from '@/utils/dialog_utils';
 import { ImgUtils } from '@/utils/img_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { TipDialog } from '@/widgets/dialog/tip_dialog';
+import { rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { ShopTitleDrop } from '@/widgets/shop_title_drop';
 import { Colors, du } from '@/widgets/style';
@@ -109,7 +110,8 @@ export const MsgAbnormalPage = observer(function MsgAbnormalPage() {
           controller={s.refresh}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
-          placeholder={list === null ? 'loading' : list.length === 0 ? 'empty' : null}
+          placeholder={rowsPlaceholder(list, s.failed)}
+          onRetry={() => logic.onRefresh()}
           items={list ?? []}
           itemKey={(m, i) => `${m.id ?? ''}-${i}`}
           renderItem={(m) => <MessageCard msg={m} />}

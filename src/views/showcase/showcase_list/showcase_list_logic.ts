@@ -18,6 +18,8 @@ export class ShowcaseListLogic {
   current: CateModel | null = null;
   sort: SortChoice = { ...START_SORT };
   products: ShowcaseProductDetailBean[] | null = null;
+  /** The first page failed: no rows, its retry shows. */
+  failed = false;
   page = 1;
   readonly refresh = new RefreshController();
   readonly salesMask = new MaskController();
@@ -31,6 +33,7 @@ export class ShowcaseListLogic {
       current: observableRef,
       sort: observableRef,
       products: observableRef,
+      failed: observable,
       page: observable,
     });
   }
@@ -57,7 +60,10 @@ export class ShowcaseListLogic {
   }
 
   getProductList(isRefresh: boolean): void {
-    if (isRefresh) runInAction(() => (this.products = null));
+    runInAction(() => {
+      if (isRefresh) this.products = null;
+      this.failed = false;
+    });
     requestListPageHandler<unknown>(
       this.refresh,
       (payload, page, refresh) => {
@@ -75,7 +81,7 @@ export class ShowcaseListLogic {
       talentApi.getShowcaseProducts,
       {
         onError: () => {
-          if (this.alive && this.products === null) runInAction(() => (this.products = []));
+          if (this.alive && this.products === null) runInAction(() => (this.failed = true));
         },
       },
     );

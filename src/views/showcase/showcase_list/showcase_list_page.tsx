@@ -5,7 +5,7 @@ import type { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_b
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { ImgUtils } from '@/utils/img_utils';
 import { SelectMask } from '@/widgets/mask/select_mask';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { SearchBarWidgetNew } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
@@ -141,7 +141,8 @@ export const ShowcaseListPage = observer(function ShowcaseListPage() {
         controller={logic.refresh}
         onRefresh={logic.onRefresh}
         onLoading={logic.onLoading}
-        placeholder={products === null ? 'loading' : products.length === 0 ? 'empty' : null}
+        placeholder={rowsPlaceholder(products, logic.failed)}
+        onRetry={logic.onRefresh}
         className="showcase-products"
         style={{
           flex: 1,
