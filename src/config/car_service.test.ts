@@ -4,7 +4,8 @@ import { CarBean } from '@/bean/car_bean';
 import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
 import { Cache } from './cache';
-import { CarPaths, CarService, findCarService } from './car_service';
+import { CarService, findCarService } from './car_service';
+import { V2_CAR_BATCH_ISSUE, V2_CAR_DEL, V2_CAR_GET_LIST } from '@/api/paths/moving';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -57,19 +58,19 @@ describe('loading the cart', () => {
     expect(s.carNum).toBe(25);
     s.carList[1]!.select = true;
     s.carList[2]!.selectDel = true;
-    server().stub('GET', CarPaths.list, ok([{ id: 9999 }, { id: 8803 }, { id: 8802 }]));
+    server().stub('GET', V2_CAR_GET_LIST, ok([{ id: 9999 }, { id: 8803 }, { id: 8802 }]));
     await s.getCarList();
     expect(s.carList.map((e) => [e.id, e.select, e.selectDel])).toEqual([
       ['9999', false, false],
       ['8803', false, true],
       ['8802', true, false],
     ]);
-    expect(server().findRequests(CarPaths.list)[0]!.query).toEqual({ page: '1', page_size: '100' });
+    expect(server().findRequests(V2_CAR_GET_LIST)[0]!.query).toEqual({ page: '1', page_size: '100' });
   });
 
   it('only the latest load applies when an earlier answer comes late', async () => {
     let first = true;
-    server().stub('GET', CarPaths.list, async () => {
+    server().stub('GET', V2_CAR_GET_LIST, async () => {
       if (first) {
         first = false;
         await new Promise((r) => setTimeout(r, 150));
@@ -101,18 +102,18 @@ describe('release and deletion', () => {
     await s.getCarList();
     await expect(s.carIssue(3301, '2')).rejects.toThrow('没有搬家商品');
     expect(toasts).toEqual(['没有搬家商品']);
-    expect(server().findRequests(CarPaths.batchIssue)).toHaveLength(0);
+    expect(server().findRequests(V2_CAR_BATCH_ISSUE)).toHaveLength(0);
   });
 
   it('a failed deletion is told and fails, the cart not reloaded', async () => {
-    server().stub('POST', CarPaths.del, fail(0, '删除失败'));
+    server().stub('POST', V2_CAR_DEL, fail(0, '删除失败'));
     const s = new CarService();
     await s.getCarList();
     s.carList[0]!.selectDel = true;
     await expect(s.carDel()).rejects.toBeTruthy();
     expect(toasts).toEqual(['删除失败']);
-    expect(server().findRequests(CarPaths.del)[0]!.body).toEqual({ ids: ['8801'] });
-    expect(server().findRequests(CarPaths.list)).toHaveLength(1);
+    expect(server().findRequests(V2_CAR_DEL)[0]!.body).toEqual({ ids: ['8801'] });
+    expect(server().findRequests(V2_CAR_GET_LIST)).toHaveLength(1);
   });
 });
 

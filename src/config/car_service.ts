@@ -1,21 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { getCarBeanList, type CarBean } from '@/bean/car_bean';
+import type { CarBean } from '@/bean/car_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as movingApi from '@/api/moving';
 import { Cache } from './cache';
 import { Global } from './global';
-
-export const CarPaths = {
-  list: '/api/v2/car/getList',
-  add: '/api/v2/car/add',
-  del: '/api/v2/car/del',
-  batchIssue: '/api/v2/car/batchIssue',
-} as const;
 
 export const ADDED_TEXT = '已加入搬家车';
 export const NOTHING_TO_MOVE_TEXT = '没有搬家商品';
 
-const dio = () => DioUtil._getInstance();
 // the toast's code is not part of the first screen, which registers this service
 const toasts = () => import('@/utils/toast');
 
@@ -52,8 +44,7 @@ export class CarService {
     const asked = ++this.#loads;
     let list: CarBean[];
     try {
-      const payload = await dio().get<unknown>(CarPaths.list, { params: { page: 1, page_size: 100 } });
-      list = getCarBeanList(Array.isArray(payload) ? payload : []);
+      list = await movingApi.getCarList({ page: 1, page_size: 100 });
     } catch {
       return;
     }
@@ -75,7 +66,7 @@ export class CarService {
   async addCar(goodsId: string | null | undefined): Promise<void> {
     if (!this.#loggedIn || goodsId === null || goodsId === undefined) return;
     try {
-      await dio().post(CarPaths.add, { data: { goods_id: goodsId } });
+      await movingApi.addCar(goodsId);
     } catch (e) {
       return told(e);
     }
@@ -140,7 +131,7 @@ export class CarService {
   #delete(ids: (string | null)[]): Promise<void> {
     return (async () => {
       try {
-        await dio().post(CarPaths.del, { data: { ids } });
+        await movingApi.deleteCars(ids);
       } catch (e) {
         return told(e);
       }
@@ -167,10 +158,7 @@ export class CarService {
       throw new Error(NOTHING_TO_MOVE_TEXT);
     }
     try {
-      await dio().post(CarPaths.batchIssue, {
-        data: { shop_id: shopId, commit, id_arr: ids },
-        disableRetry: true,
-      });
+      await movingApi.issueCars({ shop_id: shopId, commit, id_arr: ids });
     } catch (e) {
       return told(e);
     }

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CarBean } from '@/bean/car_bean';
 import { Cache } from '@/config/cache';
-import { CarPaths, CarService } from '@/config/car_service';
+import { CarService } from '@/config/car_service';
 import { Get } from '@/framework';
 import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
 import { MoveCarLogic } from './move_car_logic';
-import { SelectShopIssueState } from './select_shop_issue';
+import { SelectShopIssueState } from './select_shop_issue_logic';
+import { V2_CAR_BATCH_ISSUE, V2_CAR_DEL } from '@/api/paths/moving';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -52,7 +53,7 @@ describe('sent once however often tapped', () => {
     logic.toggleEditModel();
     logic.toggleSelectStatus(car.carList[0]!);
     await Promise.all([logic.onClickButton(), logic.onClickButton()]);
-    expect(server().findRequests(CarPaths.del)).toHaveLength(1);
+    expect(server().findRequests(V2_CAR_DEL)).toHaveLength(1);
     expect(logic.state.editModel).toBe(false);
     expect(car.carNum).toBe(24);
   });
@@ -66,7 +67,7 @@ describe('sent once however often tapped', () => {
     await page.getShopList();
     page.tap(page.shops[0]!);
     await Promise.all([page.issue('3'), page.issue('3')]);
-    const sent = server().findRequests(CarPaths.batchIssue);
+    const sent = server().findRequests(V2_CAR_BATCH_ISSUE);
     expect(sent.map((r) => r.body)).toEqual([{ shop_id: 3301, commit: '3', id_arr: ids }]);
     expect(car.carNum).toBe(before - 2);
   });
@@ -78,7 +79,7 @@ describe('sent once however often tapped', () => {
     page.tap(page.shops[0]!);
     await page.issue('2');
     expect(page.chosen).toBeNull();
-    expect(server().findRequests(CarPaths.batchIssue)).toHaveLength(0);
+    expect(server().findRequests(V2_CAR_BATCH_ISSUE)).toHaveLength(0);
   });
 });
 

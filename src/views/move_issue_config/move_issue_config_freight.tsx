@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
+import { getFreightTemplates } from '@/api/moving';
+import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import type { JsonMap } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
 import { Get, useFind } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
 import { SquareImage } from '@/widgets/image/square_image';
@@ -13,7 +13,6 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { Colors, du } from '@/widgets/style';
 import { ConfigCard } from './config_card';
-import { IssueConfigPaths } from './move_issue_config_api';
 import type { MoveIssueConfigLogic } from './move_issue_config_logic';
 
 export const REFRESHED_TEXT = '刷新成功';
@@ -159,10 +158,7 @@ function ShopItem({ shop, map }: { shop: ShopDetailBean; map: JsonMap }) {
   const load = async (withToast: boolean) => {
     let list: FreightTemplateBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(IssueConfigPaths.freight, {
-        params: { page: 1, page_size: 100, shop_id: shop.id },
-      });
-      list = getFreightTemplateBeanList(Array.isArray(payload) ? payload : []).slice(0, 100);
+      list = ((await getFreightTemplates({ page: 1, page_size: 100, shop_id: shop.id })) ?? []).slice(0, 100);
     } catch {
       if (alive.current) setTemplates([]);
       return;

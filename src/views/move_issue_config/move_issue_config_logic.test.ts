@@ -6,7 +6,11 @@ import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
 import { buildSubmitBody, fillState, MoveIssueConfigLogic } from './move_issue_config_logic';
 import { MoveIssueConfigState } from './move_issue_config_state';
-import { IssueConfigPaths } from './move_issue_config_api';
+import {
+  MOVE_PRODUCT_BATCH_ISSUE_CONFIG,
+  MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE,
+  MOVE_PRODUCT_SENSITIVE_WORDS_GET,
+} from '@/api/paths/moving';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -135,30 +139,30 @@ describe('MoveIssueConfigLogic against the service', () => {
     expect(logic.state.titleWords).toBe('最,第一,顶级');
     expect(
       server()
-        .findRequests(IssueConfigPaths.words)
+        .findRequests(MOVE_PRODUCT_SENSITIVE_WORDS_GET)
         .map((r) => r.query.type),
     ).toEqual(['sensitive_words_title', 'sensitive_words_sku', 'sensitive_words_filter']);
     await logic.submit();
-    expect(server().findRequests(IssueConfigPaths.save)).toHaveLength(1);
+    expect(server().findRequests(MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE)).toHaveLength(1);
     expect(toasts).toEqual(['保存成功']);
   });
 
   it('after a failed load it says so, and "保存" loads again instead of sending defaults', async () => {
-    const undo = server().stub('GET', IssueConfigPaths.config, fail(0, '配置读取失败'));
+    const undo = server().stub('GET', MOVE_PRODUCT_BATCH_ISSUE_CONFIG, fail(0, '配置读取失败'));
     const logic = new MoveIssueConfigLogic();
     await logic.getMoveProductConfig();
     expect(toasts).toEqual(['配置读取失败']);
     undo();
     await logic.submit();
-    expect(server().findRequests(IssueConfigPaths.save)).toHaveLength(0);
-    expect(server().findRequests(IssueConfigPaths.config)).toHaveLength(2);
+    expect(server().findRequests(MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE)).toHaveLength(0);
+    expect(server().findRequests(MOVE_PRODUCT_BATCH_ISSUE_CONFIG)).toHaveLength(2);
     expect(logic.state.configLoaded).toBe(true);
     await logic.submit();
-    expect(server().findRequests(IssueConfigPaths.save)).toHaveLength(1);
+    expect(server().findRequests(MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE)).toHaveLength(1);
   });
 
   it('a failed save shows its error and keeps the page', async () => {
-    server().stub('POST', IssueConfigPaths.save, fail(0, '运费模板已失效'));
+    server().stub('POST', MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE, fail(0, '运费模板已失效'));
     const logic = new MoveIssueConfigLogic();
     await logic.getMoveProductConfig();
     await logic.submit();
@@ -166,7 +170,7 @@ describe('MoveIssueConfigLogic against the service', () => {
   });
 
   it('a word list the service does not have is absent; a failed one too', async () => {
-    server().stub('GET', IssueConfigPaths.words, (req) =>
+    server().stub('GET', MOVE_PRODUCT_SENSITIVE_WORDS_GET, (req) =>
       (req.query as Record<string, string>).type === 'sensitive_words_sku' ? fail(0, '失败') : ok(12),
     );
     const logic = new MoveIssueConfigLogic();
@@ -185,6 +189,8 @@ it('the stand-in refuses a save body of the wrong shape', async () => {
   const body = buildSubmitBody(logic.state);
   const { DioUtil } = await import('@/net/dio_util');
   await expect(
-    DioUtil._getInstance().post(IssueConfigPaths.save, { data: { ...body, title_limit: '2' } }),
+    DioUtil._getInstance().post(MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE, {
+      data: { ...body, title_limit: '2' },
+    }),
   ).rejects.toBeTruthy();
 });

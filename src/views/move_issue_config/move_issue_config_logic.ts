@@ -1,10 +1,20 @@
 import { runInAction } from 'mobx';
+import { getIssueConfig, getSensitiveWords as askSensitiveWords, saveIssueConfig } from '@/api/moving';
 import type { IssueConfigBean } from '@/bean/issue_config_bean';
 import { Get, Logic } from '@/framework';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
-import { getIssueConfig, getSensitiveWords, saveIssueConfig } from './move_issue_config_api';
 import { MoveIssueConfigState } from './move_issue_config_state';
+
+/** One word list as text; null when the service has none or the request failed. */
+async function getSensitiveWords(type: string): Promise<string | null> {
+  try {
+    const payload = await askSensitiveWords(type);
+    return payload === null || payload === undefined ? null : String(payload);
+  } catch {
+    return null;
+  }
+}
 
 export const SAVED_TEXT = '保存成功';
 

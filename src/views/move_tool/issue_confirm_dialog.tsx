@@ -9,7 +9,7 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { dialogCard, useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Colors, du } from '@/widgets/style';
-import type { ReleaseTarget } from './move_product_api';
+import type { ReleaseTarget } from '@/api/moving';
 
 export const ISSUE_CONFIRM_DIALOG = 'IssueConfirmDialog';
 

@@ -13,7 +13,7 @@ import { Line } from '@/widgets/gap';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 import { dp } from '@/utils/extensions';
-import { getCopyConfig, getFilterWords, submitCopyConfig } from './move_tool_api';
+import * as movingApi from '@/api/moving';
 import { FILTER_SWITCHES, toggledFilter, type FilterMember } from './move_tool_config';
 
 export const FILTER_SHEET_NAME = 'MoveFilterConfigSheet';
@@ -24,6 +24,12 @@ function copyOf(config: IssueConfigBean | null): IssueConfigBean | null {
 }
 
 /** The sheet's own state: the configuration it switches and saves. */
+/** The key words of the collecting filter as one text; null for an answer without one. */
+function filterWordsText(payload: movingApi.SensitiveWords): string | null {
+  if (payload === null || payload === undefined) return null;
+  return typeof payload === 'string' ? payload : JSON.stringify(payload);
+}
+
 export class MoveFilterConfigLogic {
   config: IssueConfigBean | null;
   /** Redraws after a switch changes a member of the record. */
@@ -39,7 +45,7 @@ export class MoveFilterConfigLogic {
   /** A failed reload, or one without a configuration, keeps the one the start tab gave. */
   async getMoveToolConfig(): Promise<void> {
     try {
-      const loaded = await getCopyConfig();
+      const loaded = await movingApi.getCopyConfig();
       if (loaded && this.#open) runInAction(() => (this.config = loaded));
     } catch {
       // keep what the sheet holds
@@ -65,7 +71,7 @@ export class MoveFilterConfigLogic {
     if (!c || this.#saving) return null;
     this.#saving = true;
     try {
-      await submitCopyConfig(c);
+      await movingApi.submitCopyConfig(c);
       return c;
     } catch {
       // the sheet stays open with its changes
@@ -79,7 +85,7 @@ export class MoveFilterConfigLogic {
   async showEditWord(): Promise<void> {
     let words: string | null;
     try {
-      words = await getFilterWords();
+      words = filterWordsText(await movingApi.getSensitiveWords('sensitive_words_filter'));
     } catch {
       words = '';
     }

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { eventBus, RefreshMoveToolEvent } from '@/config/events';
-import { requestListPageHandler } from '@/utils/common_utils';
+import { requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import type { SubListLogic } from './move_tool_list_logic';
@@ -19,7 +19,7 @@ export abstract class PagedListLogic<T> implements SubListLogic {
   readonly scrollController = new ScrollController();
   #disposed = false;
 
-  constructor(private readonly path: string) {
+  constructor(private readonly source: ListPageSource) {
     makeObservable<PagedListLogic<T>>(this, { list: observableRef });
   }
 
@@ -81,7 +81,7 @@ export abstract class PagedListLogic<T> implements SubListLogic {
       this.page,
       this.query(),
       isRefresh,
-      this.path,
+      this.source,
       {
         onError: () => {
           if (!this.#disposed && isRefresh && this.list === null) runInAction(() => (this.list = []));

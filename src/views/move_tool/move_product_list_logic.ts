@@ -4,7 +4,8 @@ import { getMoveToolGoodBeanList, type MoveToolGoodBean } from '@/bean/move_tool
 import { eventBus, MoveToolScrollTopEvent } from '@/config/events';
 import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
 import { PagedListLogic } from './move_paged_list';
-import { deleteProductsWithoutCategory, productIds, ProductPaths } from './move_product_api';
+import * as movingApi from '@/api/moving';
+import { idsOf } from './move_counts';
 import { askConfirm } from './move_product_dialogs';
 import { openNamed, type ListItemCallbacks } from './move_tool_list_item_logic';
 
@@ -104,7 +105,7 @@ export class Selection {
 }
 
 /**
- * A list of moved products of some statuses: pages of "/api/move/product/list" in the
+ * A list of moved products of some statuses: pages of the moved products in the
  * refreshable list. A list with ticks keeps a selection map with one entry for every product
  * of its status on the service, loaded or not, fetched again on each refresh; so ticks and
  * "全选" reach products that are not loaded yet. Each refresh tells the list tab first,
@@ -123,7 +124,7 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
     readonly statusArr: readonly number[],
     { ticks, keepTicks = false }: { ticks: boolean; keepTicks?: boolean },
   ) {
-    super(ProductPaths.list);
+    super(movingApi.getMovedProductList);
     this.selection = ticks ? new Selection() : null;
     this.keepTicks = keepTicks;
     makeObservable(this, { selection: observableRef, version: observable });
@@ -178,7 +179,7 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
     if (!this.selection) return;
     let ids: string[] | null;
     try {
-      ids = await productIds([this.statusArr[0]]);
+      ids = idsOf(await movingApi.getMoveCount([this.statusArr[0]]));
     } catch (e) {
       console.warn('selection ids not read', e);
       return;
@@ -255,7 +256,7 @@ export class MoveProductListLogic extends PagedListLogic<MoveToolGoodBean> {
     if (click) clickEvent('one_click_del_cate');
     if (!(await askConfirm({ title: '提示', content: '确定要删除该列表无类目的所有商品吗？' }))) return;
     try {
-      await deleteProductsWithoutCategory();
+      await movingApi.deleteProductsWithoutCategory();
     } catch (e) {
       showErrorToast(e);
       return;

@@ -17,15 +17,21 @@ import { DEFAULT_PC_WEBSITE } from '@/widgets/footer_website_tip';
 import { productJson, renderWithRoutes, standInPage } from '@/test/move_products';
 import { phoneSizedElements } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
-import { ProductPaths } from './move_product_api';
 import { PC_MOVE_LIST_URL } from './move_product_dialogs';
 import { listQuery, type MoveProductListLogic } from './move_product_list_logic';
-import { MovePaths } from './move_tool_api';
 import { MoveToolListEdit, MoveToolListEditLogic } from './move_tool_list_edit';
 import { MoveToolListMoving, MoveToolListMovingLogic } from './move_tool_list_moving';
 import { MoveToolListSuccess, MoveToolListSuccessLogic } from './move_tool_list_success';
 import { MoveToolListWait } from './move_tool_list_wait';
 import { MoveToolListWaitLogic } from './move_tool_list_wait_logic';
+import {
+  MOVE_PRODUCT_BATCH_DEL,
+  MOVE_PRODUCT_COUNT,
+  MOVE_PRODUCT_ISSUE_BATCH_CANCEL,
+  MOVE_PRODUCT_LIST,
+  MOVE_PRODUCT_MESH_ADD,
+  MOVE_PRODUCT_NO_CATE_DEL,
+} from '@/api/paths/moving';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -65,7 +71,7 @@ const rows = (n: number, status: number, fields: (i: number) => Row = () => ({})
  * never loads (`extraIds`), and the releasing count may be set.
  */
 function serve(products: Row[], { extraIds = [] as string[], releasing = null as number | null } = {}) {
-  server().stub('GET', ProductPaths.list, (req) => {
+  server().stub('GET', MOVE_PRODUCT_LIST, (req) => {
     const q = req.query as Record<string, string>;
     const statuses = Object.entries(q)
       .filter(([k]) => k.startsWith('status_arr['))
@@ -75,7 +81,7 @@ function serve(products: Row[], { extraIds = [] as string[], releasing = null as
     const list = products.filter((p) => statuses.includes(p.status as number));
     return ok({ list: list.slice((page - 1) * size, page * size), total: list.length });
   });
-  server().stub('POST', MovePaths.count, (req) => {
+  server().stub('POST', MOVE_PRODUCT_COUNT, (req) => {
     const statuses = (req.body as { status_arr: number[] }).status_arr;
     const ids = [
       ...products.filter((p) => statuses.includes(p.status as number)).map((p) => String(p.id)),
@@ -116,14 +122,14 @@ describe('loading the lists', () => {
     serve([...rows(25, status[0]), ...rows(2, 3, (i) => ({ id: `90${i}` }))]);
     let askedWhenTold = -1;
     restore.push(
-      eventBus.on(RefreshMoveToolEvent, () => (askedWhenTold = asked(ProductPaths.list, 'GET').length)),
+      eventBus.on(RefreshMoveToolEvent, () => (askedWhenTold = asked(MOVE_PRODUCT_LIST, 'GET').length)),
     );
     const logic = make().start();
     await waitFor(() => expect(logic.list).toHaveLength(20));
     await waitFor(() => expect(logic.selection?.size).toBe(25));
     expect(askedWhenTold).toBe(0);
-    expect(asked(MovePaths.count)).toEqual([{ status_arr: status }]);
-    expect(asked(ProductPaths.list, 'GET')).toEqual([
+    expect(asked(MOVE_PRODUCT_COUNT)).toEqual([{ status_arr: status }]);
+    expect(asked(MOVE_PRODUCT_LIST, 'GET')).toEqual([
       { page_size: '20', 'status_arr[0]': String(status[0]), page: '1' },
     ]);
     logic.onLoading();
@@ -136,7 +142,7 @@ describe('loading the lists', () => {
   it('the released list asks for four statuses and keeps no selection', async () => {
     serve([...rows(3, 3), ...rows(1, 4, () => ({ id: '704' })), ...rows(1, 8, () => ({ id: '705' }))]);
     const logic = await shown(new MoveToolListSuccessLogic(), MoveToolListSuccess);
-    expect(asked(ProductPaths.list, 'GET')).toEqual([
+    expect(asked(MOVE_PRODUCT_LIST, 'GET')).toEqual([
       {
         page_size: '20',
         'status_arr[0]': '3',
@@ -146,7 +152,7 @@ describe('loading the lists', () => {
         page: '1',
       },
     ]);
-    expect([logic.selection, asked(MovePaths.count)]).toEqual([null, []]);
+    expect([logic.selection, asked(MOVE_PRODUCT_COUNT)]).toEqual([null, []]);
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
     expect(screen.queryByRole('checkbox')).toBeNull();
     expect(listQuery([2])).toEqual({ page_size: 20, 'status_arr[0]': 2 });
@@ -154,8 +160,8 @@ describe('loading the lists', () => {
   });
 
   it('a failed first page shows the empty placeholder without a message; a later failure keeps the rows', async () => {
-    server().stub('GET', ProductPaths.list, fail(0, '系统繁忙'));
-    server().stub('POST', MovePaths.count, ok({ total: 0, ids: [] }));
+    server().stub('GET', MOVE_PRODUCT_LIST, fail(0, '系统繁忙'));
+    server().stub('POST', MOVE_PRODUCT_COUNT, ok({ total: 0, ids: [] }));
     const logic = await wait();
     expect(logic.list).toEqual([]);
     expect(document.querySelector('[data-placeholder="empty"]')).not.toBeNull();
@@ -165,7 +171,7 @@ describe('loading the lists', () => {
     serve(rows(3, 2));
     act(() => logic.onRefresh());
     await waitFor(() => expect(logic.list).toHaveLength(3));
-    server().stub('GET', ProductPaths.list, fail(0, '系统繁忙'));
+    server().stub('GET', MOVE_PRODUCT_LIST, fail(0, '系统繁忙'));
     act(() => logic.onRefresh());
     await settle();
     expect([logic.list?.length, toasts]).toEqual([3, []]);
@@ -173,7 +179,7 @@ describe('loading the lists', () => {
   });
 
   it('answers that arrive after the list has gone change nothing', async () => {
-    server().stub('GET', ProductPaths.list, async () => {
+    server().stub('GET', MOVE_PRODUCT_LIST, async () => {
       await new Promise((r) => setTimeout(r, 60));
       return ok({ list: rows(3, 2) });
     });
@@ -232,9 +238,9 @@ describe('selection', () => {
     expect(Get.arguments).toEqual({ ids: logic.selectedIds, is_source: false });
     expect((Get.arguments as { ids: string[] }).ids).toHaveLength(45);
     // the editor saved: every entry unticked, and the list reloads
-    const before = asked(ProductPaths.list, 'GET').length;
+    const before = asked(MOVE_PRODUCT_LIST, 'GET').length;
     act(() => Get.back(true));
-    await waitFor(() => expect(asked(ProductPaths.list, 'GET').length).toBe(before + 1));
+    await waitFor(() => expect(asked(MOVE_PRODUCT_LIST, 'GET').length).toBe(before + 1));
     expect(logic.selectCount).toBe(0);
     logic.dispose();
   });
@@ -255,8 +261,8 @@ describe('selection', () => {
 });
 
 describe('batch release', () => {
-  const releases = () => asked(ProductPaths.release);
-  const counts6 = () => asked(MovePaths.count).filter((b) => JSON.stringify(b) === '{"status_arr":[6]}');
+  const releases = () => asked(MOVE_PRODUCT_MESH_ADD);
+  const counts6 = () => asked(MOVE_PRODUCT_COUNT).filter((b) => JSON.stringify(b) === '{"status_arr":[6]}');
 
   function authorised(open: Record<string, boolean>) {
     server().stub('GET', SHOP_AUTH_PATH, (req) =>
@@ -269,7 +275,7 @@ describe('batch release', () => {
     ['15 + 6 in release shows the limit', false, 15, 6, false],
     ['"open" true asks no count', true, 200, 50, true],
   ])('%s', async (_, open, ticked, releasing, sent) => {
-    server().stub('POST', ProductPaths.release, ok(null));
+    server().stub('POST', MOVE_PRODUCT_MESH_ADD, ok(null));
     serve(rows(ticked, 2).slice(0, 20), {
       extraIds: Array.from({ length: Math.max(0, ticked - 20) }, (_, i) => String(900 + i)),
       releasing,
@@ -298,7 +304,7 @@ describe('batch release', () => {
 
   it('ticked rows of authorised shops: each shop checked per row, the rows leave, the ids go with the target', async () => {
     authorised({ '3301': true, '3302': true });
-    server().stub('POST', ProductPaths.release, ok(null));
+    server().stub('POST', MOVE_PRODUCT_MESH_ADD, ok(null));
     serve(rows(12, 2, (i) => ({ shop_id: i % 2 ? 3302 : 3301 })));
     const logic = await wait();
     for (const id of ['700', '701', '703']) fireEvent.click(within(rowOf(id)).getByRole('checkbox'));
@@ -345,7 +351,7 @@ describe('batch release', () => {
   });
 
   it('ticks without loaded rows: no shop is checked, the limit applies, the ids go and no row is marked', async () => {
-    server().stub('POST', ProductPaths.release, ok(null));
+    server().stub('POST', MOVE_PRODUCT_MESH_ADD, ok(null));
     serve(rows(12, 2), { releasing: 3 });
     const logic = await wait();
     act(() => logic.updateSelectStatus('705', true));
@@ -361,11 +367,11 @@ describe('batch release', () => {
   });
 
   it('a release that leaves 9 rows reloads a second later; one that leaves 28 does not; a closed list never', async () => {
-    server().stub('POST', ProductPaths.release, ok(null));
+    server().stub('POST', MOVE_PRODUCT_MESH_ADD, ok(null));
     serve(rows(12, 2));
     let logic = await wait();
     act(() => ['700', '701', '702'].forEach((id) => tick(logic, id)));
-    const pages = () => asked(ProductPaths.list, 'GET').length;
+    const pages = () => asked(MOVE_PRODUCT_LIST, 'GET').length;
     let before = pages();
     await logic.release(
       { type: 2, open: true },
@@ -399,7 +405,7 @@ describe('batch release', () => {
   });
 
   it('a failed release says why and brings the unreleased products back at once', async () => {
-    server().stub('POST', ProductPaths.release, fail(0, '发布服务繁忙，请稍后再试'));
+    server().stub('POST', MOVE_PRODUCT_MESH_ADD, fail(0, '发布服务繁忙，请稍后再试'));
     serve(rows(30, 2));
     const logic = await wait();
     act(() => ['700', '701'].forEach((id) => tick(logic, id)));
@@ -448,13 +454,13 @@ describe('row reactions of the waiting list', () => {
         .onItemUpdated(MoveToolGoodBean.fromJson(productJson('701', { title: '新标题' }))),
     );
     expect(logic.list![1].title).toBe('新标题');
-    const before = asked(ProductPaths.list, 'GET').length;
+    const before = asked(MOVE_PRODUCT_LIST, 'GET').length;
     act(() =>
       logic
         .rowCallbacks(logic.list![1])
         .onItemUpdated(MoveToolGoodBean.fromJson(productJson('701', { status: 6 }))),
     );
-    await waitFor(() => expect(asked(ProductPaths.list, 'GET').length).toBe(before + 1));
+    await waitFor(() => expect(asked(MOVE_PRODUCT_LIST, 'GET').length).toBe(before + 1));
     logic.dispose();
   });
 
@@ -474,7 +480,7 @@ describe('row reactions of the waiting list', () => {
 
 describe('editing, releasing and released lists', () => {
   it('batch deletion sends every ticked id the bar counts, clears every tick and reloads below 10 rows', async () => {
-    server().stub('POST', ProductPaths.batchDel, ok(null));
+    server().stub('POST', MOVE_PRODUCT_BATCH_DEL, ok(null));
     serve(rows(20, 1), { extraIds: Array.from({ length: 25 }, (_, i) => String(800 + i)) });
     const logic = await shown(new MoveToolListEditLogic(), MoveToolListEdit);
     await act(async () => fireEvent.click(screen.getByRole('checkbox', { name: '全选' })));
@@ -482,12 +488,12 @@ describe('editing, releasing and released lists', () => {
     fireEvent.click(screen.getByText('批量删除'));
     const dialog = await screen.findByRole('dialog', { name: '提示' });
     expect(dialog.textContent).toContain('是否删除商品');
-    const before = asked(ProductPaths.list, 'GET').length;
+    const before = asked(MOVE_PRODUCT_LIST, 'GET').length;
     fireEvent.click(within(dialog).getByText('确认'));
     await waitFor(() => expect(toasts).toEqual(['删除成功']));
-    expect((asked(ProductPaths.batchDel)[0] as { product_ids: string[] }).product_ids).toHaveLength(45);
+    expect((asked(MOVE_PRODUCT_BATCH_DEL)[0] as { product_ids: string[] }).product_ids).toHaveLength(45);
     expect(logic.selectCount).toBe(0);
-    await waitFor(() => expect(asked(ProductPaths.list, 'GET').length).toBe(before + 1));
+    await waitFor(() => expect(asked(MOVE_PRODUCT_LIST, 'GET').length).toBe(before + 1));
     logic.dispose();
   });
 
@@ -495,31 +501,31 @@ describe('editing, releasing and released lists', () => {
     [9, true],
     [10, false],
   ])('a batch deletion that leaves %i rows reloads: %s', async (left, reloads) => {
-    server().stub('POST', ProductPaths.batchDel, ok(null));
+    server().stub('POST', MOVE_PRODUCT_BATCH_DEL, ok(null));
     serve(rows(12, 1));
     const logic = await shown(new MoveToolListEditLogic(), MoveToolListEdit);
     const gone = ['700', '701', '702'].slice(0, 12 - left);
     act(() => gone.forEach((id) => tick(logic, id)));
     serve(rows(12, 1).filter((r) => !gone.includes(r.id as string)));
-    const before = asked(ProductPaths.list, 'GET').length;
+    const before = asked(MOVE_PRODUCT_LIST, 'GET').length;
     const deleting = logic.batchDelete();
     fireEvent.click(within(await screen.findByRole('dialog', { name: '提示' })).getByText('确认'));
     await deleting;
     await settle();
     expect(ids(logic)).toHaveLength(left);
-    expect(asked(ProductPaths.list, 'GET').length - before).toBe(reloads ? 1 : 0);
+    expect(asked(MOVE_PRODUCT_LIST, 'GET').length - before).toBe(reloads ? 1 : 0);
     logic.dispose();
   });
 
   it('cancelling a confirmation sends nothing; a refused deletion keeps rows and ticks', async () => {
-    server().stub('POST', ProductPaths.batchDel, fail(0, '删除失败'));
+    server().stub('POST', MOVE_PRODUCT_BATCH_DEL, fail(0, '删除失败'));
     serve(rows(12, 1));
     const logic = await shown(new MoveToolListEditLogic(), MoveToolListEdit);
     act(() => tick(logic, '700'));
     let deleting = logic.batchDelete();
     fireEvent.click(within(await screen.findByRole('dialog', { name: '提示' })).getByText('取消'));
     await deleting;
-    expect(asked(ProductPaths.batchDel)).toEqual([]);
+    expect(asked(MOVE_PRODUCT_BATCH_DEL)).toEqual([]);
     deleting = logic.batchDelete();
     fireEvent.click(within(await screen.findByRole('dialog', { name: '提示' })).getByText('确认'));
     await deleting;
@@ -533,37 +539,37 @@ describe('editing, releasing and released lists', () => {
   ])(
     'the %s list deletes every product without a category after asking, then reloads',
     async (_, make, View, status) => {
-      server().stub('POST', ProductPaths.noCateDel, ok(null));
+      server().stub('POST', MOVE_PRODUCT_NO_CATE_DEL, ok(null));
       serve(rows(3, status));
       await shown(make(), View as ComponentType<{ logic: MoveProductListLogic }>);
-      const before = asked(ProductPaths.list, 'GET').length;
+      const before = asked(MOVE_PRODUCT_LIST, 'GET').length;
       fireEvent.click(screen.getByText('一键删除无类目'));
       const dialog = await screen.findByRole('dialog', { name: '提示' });
       expect(dialog.textContent).toContain('确定要删除该列表无类目的所有商品吗？');
       fireEvent.click(within(dialog).getByText('确认'));
       await waitFor(() => expect(toasts).toEqual(['删除成功']));
-      expect(server().findRequests(ProductPaths.noCateDel, 'POST')).toHaveLength(1);
-      await waitFor(() => expect(asked(ProductPaths.list, 'GET').length).toBe(before + 1));
+      expect(server().findRequests(MOVE_PRODUCT_NO_CATE_DEL, 'POST')).toHaveLength(1);
+      await waitFor(() => expect(asked(MOVE_PRODUCT_LIST, 'GET').length).toBe(before + 1));
     },
   );
 
   it('a batch cancel of 3 of 15 rows leaves 12 without a reload; without ticks it says so', async () => {
-    server().stub('POST', ProductPaths.cancel, ok(null));
+    server().stub('POST', MOVE_PRODUCT_ISSUE_BATCH_CANCEL, ok(null));
     serve(rows(15, 6));
     const logic = await shown(new MoveToolListMovingLogic(), MoveToolListMoving);
     await logic.batchCancel();
     expect(toasts).toEqual(['请先选择需要撤销的商品']);
     act(() => ['700', '703', '704'].forEach((id) => tick(logic, id)));
-    const before = asked(ProductPaths.list, 'GET').length;
+    const before = asked(MOVE_PRODUCT_LIST, 'GET').length;
     fireEvent.click(screen.getByText('批量撤销发布'));
     const dialog = await screen.findByRole('dialog', { name: '提示' });
     expect(dialog.textContent).toContain('已选3件商品，确定要撤销发布吗？');
     fireEvent.click(within(dialog).getByText('确认'));
     await waitFor(() => expect(ids(logic)).toHaveLength(12));
-    expect(asked(ProductPaths.cancel)).toEqual([{ ids: ['700', '703', '704'] }]);
+    expect(asked(MOVE_PRODUCT_ISSUE_BATCH_CANCEL)).toEqual([{ ids: ['700', '703', '704'] }]);
     expect(logic.selectCount).toBe(0);
     await settle();
-    expect(asked(ProductPaths.list, 'GET').length).toBe(before);
+    expect(asked(MOVE_PRODUCT_LIST, 'GET').length).toBe(before);
     logic.dispose();
   });
 

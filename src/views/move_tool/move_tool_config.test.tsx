@@ -7,10 +7,14 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { openFilterConfigSheet } from './move_filter_config_sheet';
-import { MovePaths } from './move_tool_api';
 import { defaultCollectConfig, filterCount } from './move_tool_config';
 import { MoveToolStartLogic } from './move_tool_start_logic';
 import { MoveToolState } from './move_tool_state';
+import {
+  MOVE_PRODUCT_COPY_CONFIG,
+  MOVE_PRODUCT_COPY_CONFIG_SUBMIT,
+  MOVE_PRODUCT_SENSITIVE_WORDS_GET,
+} from '@/api/paths/moving';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -28,7 +32,7 @@ const page = () => ({
   entry: null,
   setPage() {},
 });
-const submits = () => server().findRequests(MovePaths.copyConfigSubmit, 'POST');
+const submits = () => server().findRequests(MOVE_PRODUCT_COPY_CONFIG_SUBMIT, 'POST');
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 /** The body the default save sends: the listed values, every other key null. */
@@ -91,31 +95,31 @@ describe('collecting configuration of the start tab', () => {
     const logic = new MoveToolStartLogic(page(), undefined);
     await logic.getMoveToolConfig();
     expect(submits().map((r) => r.body)).toEqual([DEFAULT_BODY]);
-    expect(server().findRequests(MovePaths.copyConfig, 'GET')).toHaveLength(2);
+    expect(server().findRequests(MOVE_PRODUCT_COPY_CONFIG, 'GET')).toHaveLength(2);
     expect(filterCount(logic.state.config)).toBe(4);
   });
 
   it('saves the default once per tab, even when the service keeps answering none', async () => {
-    server().stub('GET', MovePaths.copyConfig, ok(null));
+    server().stub('GET', MOVE_PRODUCT_COPY_CONFIG, ok(null));
     const logic = new MoveToolStartLogic(page(), undefined);
     await logic.getMoveToolConfig();
     await settle();
     expect(submits()).toHaveLength(1);
-    expect(server().findRequests(MovePaths.copyConfig, 'GET')).toHaveLength(2);
+    expect(server().findRequests(MOVE_PRODUCT_COPY_CONFIG, 'GET')).toHaveLength(2);
     expect(logic.state.config).toBeNull();
     expect(filterCount(logic.state.config)).toBe(0);
   });
 
   it('a failed load or default save shows nothing and loads nothing', async () => {
-    server().stub('GET', MovePaths.copyConfig, fail(0, '系统繁忙'));
+    server().stub('GET', MOVE_PRODUCT_COPY_CONFIG, fail(0, '系统繁忙'));
     const logic = new MoveToolStartLogic(page(), undefined);
     await logic.getMoveToolConfig();
     expect(submits()).toHaveLength(0);
-    server().stub('GET', MovePaths.copyConfig, ok(null));
-    server().stub('POST', MovePaths.copyConfigSubmit, fail(0, '保存失败'));
+    server().stub('GET', MOVE_PRODUCT_COPY_CONFIG, ok(null));
+    server().stub('POST', MOVE_PRODUCT_COPY_CONFIG_SUBMIT, fail(0, '保存失败'));
     await logic.getMoveToolConfig();
     await settle();
-    expect(server().findRequests(MovePaths.copyConfig, 'GET')).toHaveLength(2);
+    expect(server().findRequests(MOVE_PRODUCT_COPY_CONFIG, 'GET')).toHaveLength(2);
     expect(logic.state.config).toBeNull();
   });
 
@@ -174,7 +178,7 @@ describe('filter sheet', () => {
   });
 
   it('"取消" answers nothing, and switches never reach the record the start tab holds', async () => {
-    server().stub('GET', MovePaths.copyConfig, fail(0, '系统繁忙'));
+    server().stub('GET', MOVE_PRODUCT_COPY_CONFIG, fail(0, '系统繁忙'));
     const given = IssueConfigBean.fromJson({ sensitive_repeat_product: '1', sensitive_brand_product: '0' });
     const answer = await openSheet(given);
     fireEvent.click(screen.getByLabelText('过滤重复搬家的商品'));
@@ -190,7 +194,7 @@ describe('filter sheet', () => {
   });
 
   it('a failed save keeps the sheet open with its changes', async () => {
-    server().stub('POST', MovePaths.copyConfigSubmit, fail(0, '保存失败'));
+    server().stub('POST', MOVE_PRODUCT_COPY_CONFIG_SUBMIT, fail(0, '保存失败'));
     await openSheet(null);
     await waitFor(() => expect(rows()).toHaveLength(4));
     fireEvent.click(screen.getByLabelText('过滤重复搬家的商品'));
@@ -204,7 +208,7 @@ describe('filter sheet', () => {
     let answer: (() => void) | null = null;
     server().stub(
       'GET',
-      MovePaths.copyConfig,
+      MOVE_PRODUCT_COPY_CONFIG,
       () => new Promise((r) => (answer = () => r(ok({ sensitive_brand_product: '1' })))),
     );
     await openSheet(null);
@@ -225,7 +229,7 @@ describe('filter sheet', () => {
     await act(async () => void fireEvent.click(screen.getByText('编辑关键字 >')));
     const words = await screen.findByLabelText<HTMLTextAreaElement>('敏感词');
     expect(words.value).toBe('仿品,高仿,A货');
-    expect(server().findRequests(MovePaths.sensitiveWords)[0].query).toEqual({
+    expect(server().findRequests(MOVE_PRODUCT_SENSITIVE_WORDS_GET)[0].query).toEqual({
       type: 'sensitive_words_filter',
     });
     // the tap on the link is not a tap on the row
@@ -236,7 +240,7 @@ describe('filter sheet', () => {
   it('opens the key-word dialog with an empty text when the words fail to load', async () => {
     await openSheet(null);
     await waitFor(() => expect(rows()).toHaveLength(4));
-    server().stub('GET', MovePaths.sensitiveWords, fail(0, '系统繁忙'));
+    server().stub('GET', MOVE_PRODUCT_SENSITIVE_WORDS_GET, fail(0, '系统繁忙'));
     await act(async () => void fireEvent.click(screen.getByText('编辑关键字 >')));
     expect((await screen.findByLabelText<HTMLTextAreaElement>('敏感词')).value).toBe('');
   });

@@ -7,15 +7,15 @@ import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { du } from '@/widgets/style';
 import { PagedListLogic } from './move_paged_list';
-import { MovePaths } from './move_tool_api';
+import { getLinkList } from '@/api/moving';
 
 /** Links come a hundred to a page; a page of fewer than ten ends the list. */
 export const LINK_PAGE_SIZE = 100;
 
-/** A sub-list of collected links of one link status: pages of "/api/move/product/url/getList". */
+/** A sub-list of collected links of one link status: pages of the collected links. */
 export class LinkListLogic extends PagedListLogic<MoveToolBean> {
   constructor(readonly status: 1 | 2) {
-    super(MovePaths.urlList);
+    super(getLinkList);
   }
 
   protected query(): Record<string, unknown> {

@@ -3,7 +3,7 @@ import type { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
 import { eventBus, RefreshMoveToolEvent } from '@/config/events';
 import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
 import { du } from '@/widgets/style';
-import { deleteProducts } from './move_product_api';
+import { deleteMovedProducts } from '@/api/moving';
 import { askConfirm } from './move_product_dialogs';
 import { MoveProductListLogic, RELOAD_BELOW } from './move_product_list_logic';
 import { BatchBar, HeaderPill, ProductListView } from './move_product_list_view';
@@ -24,7 +24,7 @@ export class MoveToolListEditLogic extends MoveProductListLogic {
     if (!(await askConfirm({ title: '提示', content: '是否删除商品' }))) return;
     const ids = this.selectedIds;
     try {
-      await deleteProducts(ids);
+      await deleteMovedProducts(ids);
     } catch (e) {
       showErrorToast(e);
       return;

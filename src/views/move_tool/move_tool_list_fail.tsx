@@ -8,7 +8,7 @@ import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
 import { Colors, du } from '@/widgets/style';
-import { deleteLinks, retryLinks } from './move_tool_api';
+import { deleteLinks, retryLinks } from '@/api/moving';
 import { LinkList, LinkListLogic } from './move_tool_link_list';
 
 const RED_GRADIENT = `linear-gradient(to right, #FF7A6B, ${Colors.warning})`;

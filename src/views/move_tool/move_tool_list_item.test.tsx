@@ -9,7 +9,6 @@ import { productJson, renderWithRoutes, standInPage } from '@/test/move_products
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { ProductPaths } from './move_product_api';
 import { MoveToolListItem } from './move_tool_list_item';
 import {
   actionsOf,
@@ -19,6 +18,12 @@ import {
   reasonOf,
   type ListItemCallbacks,
 } from './move_tool_list_item_logic';
+import {
+  MOVE_PRODUCT_DEL,
+  MOVE_PRODUCT_ISSUE_BATCH_CANCEL,
+  MOVE_PRODUCT_ISSUE_STATUS,
+  MOVE_PRODUCT_MESH_ADD,
+} from '@/api/paths/moving';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -160,7 +165,7 @@ describe('reasons', () => {
 });
 
 describe('single release', () => {
-  const releases = () => bodies(ProductPaths.release);
+  const releases = () => bodies(MOVE_PRODUCT_MESH_ADD);
 
   function authorised(open: boolean) {
     server().stub('GET', SHOP_AUTH_PATH, ok({ providers: open ? ['open'] : [] }));
@@ -195,7 +200,7 @@ describe('single release', () => {
 
   it('sends the one product with its shop as a number, marks it releasing and tells the list', async () => {
     authorised(true);
-    server().stub('POST', ProductPaths.release, ok(null));
+    server().stub('POST', MOVE_PRODUCT_MESH_ADD, ok(null));
     const p = product();
     p.select = true;
     const { logic, calls } = await shown(p);
@@ -209,10 +214,10 @@ describe('single release', () => {
 
   it('a refused release shows why, reads the product again and tells the list', async () => {
     authorised(true);
-    server().stub('POST', ProductPaths.release, fail(0, '商品状态已变化，请刷新后重试'));
+    server().stub('POST', MOVE_PRODUCT_MESH_ADD, fail(0, '商品状态已变化，请刷新后重试'));
     server().stub(
       'POST',
-      ProductPaths.status,
+      MOVE_PRODUCT_ISSUE_STATUS,
       ok([productJson('880001', { status: 5, status_zh: '发布失败' })]),
     );
     const { logic, calls, updated } = await shown(product());
@@ -220,7 +225,7 @@ describe('single release', () => {
     fireEvent.click(await screen.findByText('发布到“草稿箱”'));
     await issuing;
     expect(toasts).toEqual(['商品状态已变化，请刷新后重试']);
-    expect(bodies(ProductPaths.status)).toEqual([{ ids: ['880001'] }]);
+    expect(bodies(MOVE_PRODUCT_ISSUE_STATUS)).toEqual([{ ids: ['880001'] }]);
     expect(calls).toEqual(['started', 'updated', 'failed']);
     expect([updated[0].status, logic.data.status]).toEqual([5, 5]);
   });
@@ -238,8 +243,8 @@ describe('cancel, delete, edit and taps', () => {
   }
 
   it.each([
-    [6, '撤销发布', '确定要撤销发布吗？', ProductPaths.cancel, { ids: ['880001'] }],
-    [1, '删除', '确定要删除吗？', ProductPaths.del, { product_id: '880001' }],
+    [6, '撤销发布', '确定要撤销发布吗？', MOVE_PRODUCT_ISSUE_BATCH_CANCEL, { ids: ['880001'] }],
+    [1, '删除', '确定要删除吗？', MOVE_PRODUCT_DEL, { product_id: '880001' }],
   ])(
     'status %i: "%s" asks "%s" and sends its request once confirmed',
     async (status, button, title, path, body) => {
@@ -258,7 +263,7 @@ describe('cancel, delete, edit and taps', () => {
   );
 
   it('a refused deletion shows why and keeps the row', async () => {
-    server().stub('POST', ProductPaths.del, fail(0, '商品不存在或已删除'));
+    server().stub('POST', MOVE_PRODUCT_DEL, fail(0, '商品不存在或已删除'));
     const { calls } = await row({ status: 1 });
     fireEvent.click(screen.getByText('删除'));
     fireEvent.click(within(await screen.findByRole('dialog', { name: '确定要删除吗？' })).getByText('确认'));
@@ -267,14 +272,14 @@ describe('cancel, delete, edit and taps', () => {
   });
 
   it('"修改" opens the editor with the id; after a save the row reads its product again', async () => {
-    server().stub('POST', ProductPaths.status, ok([productJson('880001', { title: '改过的标题' })]));
+    server().stub('POST', MOVE_PRODUCT_ISSUE_STATUS, ok([productJson('880001', { title: '改过的标题' })]));
     const { calls } = await row({ status: 2 }, ['/moveProductEdit']);
     fireEvent.click(screen.getByText('修改'));
     await screen.findByText('page /moveProductEdit');
     expect(Get.arguments).toEqual({ id: '880001' });
     act(() => Get.back(true));
     await waitFor(() => expect(calls).toEqual(['edited', 'updated']));
-    expect(bodies(ProductPaths.status)).toEqual([{ ids: ['880001'] }]);
+    expect(bodies(MOVE_PRODUCT_ISSUE_STATUS)).toEqual([{ ids: ['880001'] }]);
   });
 
   it('leaving the editor without a save changes nothing; a route without its page opens nothing', async () => {
@@ -291,7 +296,7 @@ describe('cancel, delete, edit and taps', () => {
     await screen.findByText('page /moveProductEdit');
     act(() => Get.back());
     await settle();
-    expect([calls, bodies(ProductPaths.status)]).toEqual([[], []]);
+    expect([calls, bodies(MOVE_PRODUCT_ISSUE_STATUS)]).toEqual([[], []]);
   });
 
   it.each<[number, Record<string, unknown> | null]>([

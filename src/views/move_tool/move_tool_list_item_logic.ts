@@ -7,7 +7,7 @@ import { DialogUtils } from '@/utils/dialog_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { ReasonDialog } from '@/widgets/dialog/reason_dialog';
 import { showIssueConfirmDialog } from './issue_confirm_dialog';
-import { cancelReleases, deleteProduct, productStatus, releaseProduct } from './move_product_api';
+import * as movingApi from '@/api/moving';
 import { askConfirm } from './move_product_dialogs';
 
 // One moved product's row: what its status allows and the requests it sends itself. It tells
@@ -153,7 +153,7 @@ export class MoveToolListItemLogic {
     this.callbacks.onIssueStarted?.();
     this.#rebuild();
     try {
-      await releaseProduct(this.id, shopId ?? 0, answer.type);
+      await movingApi.releaseProducts({ id: this.id, shopId: shopId ?? 0 }, answer.type);
     } catch (e) {
       showErrorToast(e);
       await this.getMoveProductItemById();
@@ -165,12 +165,14 @@ export class MoveToolListItemLogic {
 
   moveIssueBatchCancel(): Promise<void> {
     return this.#removeAfterAsking('item_cancel_issue', '确定要撤销发布吗？', () =>
-      cancelReleases([this.id]),
+      movingApi.cancelReleases([this.id]),
     );
   }
 
   delete(): Promise<void> {
-    return this.#removeAfterAsking('item_delete', '确定要删除吗？', () => deleteProduct(this.id));
+    return this.#removeAfterAsking('item_delete', '确定要删除吗？', () =>
+      movingApi.deleteMovedProduct(this.id),
+    );
   }
 
   /** Asks, sends, and once the service agreed lets the list drop the row. */
@@ -198,7 +200,7 @@ export class MoveToolListItemLogic {
   async getMoveProductItemById(): Promise<void> {
     let fresh: MoveToolGoodBean[];
     try {
-      fresh = await productStatus([this.id]);
+      fresh = await movingApi.getReleaseStatus([this.id]);
     } catch (e) {
       console.warn('product status not read', e);
       return;

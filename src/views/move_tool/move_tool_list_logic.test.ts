@@ -3,8 +3,8 @@ import { fail, ok } from '../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { eventBus, MoveToolIndexEvent, RefreshMoveToolEvent } from '@/config/events';
 import { withStandIn } from '@/test/stand_in';
-import { MovePaths } from './move_tool_api';
 import { MoveToolListLogic, REPOLL_MS } from './move_tool_list_logic';
+import { MOVE_PRODUCT_COUNT, MOVE_PRODUCT_URL_NUM } from '@/api/paths/moving';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -14,15 +14,15 @@ let doing: unknown = 3;
 beforeEach(() => {
   Cache.token = 'demo-token-0001';
   doing = 3;
-  server().stub('GET', MovePaths.urlNum, () => ok({ doing, failure: 1 }));
+  server().stub('GET', MOVE_PRODUCT_URL_NUM, () => ok({ doing, failure: 1 }));
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
-const linkCounts = () => server().findRequests(MovePaths.urlNum, 'GET').length;
-const productCounts = () => server().findRequests(MovePaths.count, 'POST').length;
+const linkCounts = () => server().findRequests(MOVE_PRODUCT_URL_NUM, 'GET').length;
+const productCounts = () => server().findRequests(MOVE_PRODUCT_COUNT, 'POST').length;
 
 /** Lets requests and their answers run: real I/O, with the clock held. */
 async function flush(rounds = 60): Promise<void> {
@@ -44,13 +44,13 @@ async function started(childIndex = 2): Promise<MoveToolListLogic> {
 
 describe('counts', () => {
   it('asks the five counts at the start and shows each above 0 in its title', async () => {
-    server().stub('POST', MovePaths.count, (req) => {
+    server().stub('POST', MOVE_PRODUCT_COUNT, (req) => {
       const statuses = (req.body as { status_arr: number[] }).status_arr;
       return ok({ total: { '2': 6, '1': '3', '6': 0 }[statuses.join()] ?? null });
     });
     const list = await started();
     const bodies = server()
-      .findRequests(MovePaths.count, 'POST')
+      .findRequests(MOVE_PRODUCT_COUNT, 'POST')
       .map((r) => r.body);
     expect(bodies).toEqual([
       { status_arr: [2] },
@@ -74,7 +74,7 @@ describe('counts', () => {
     ['no numbers', { doing: 'x', failure: 1.5 }, 0, 0],
     ['an empty answer', null, 0, 0],
   ])('reads link counts given as %s', async (_, answer, d, f) => {
-    server().stub('GET', MovePaths.urlNum, ok(answer));
+    server().stub('GET', MOVE_PRODUCT_URL_NUM, ok(answer));
     const list = await started();
     expect([list.state.doing, list.state.failure]).toEqual([d, f]);
     list.dispose();
@@ -83,7 +83,7 @@ describe('counts', () => {
   it('a failed count keeps its number', async () => {
     const list = await started();
     expect(list.state.wait).toBe(25);
-    server().stub('POST', MovePaths.count, fail(0, '系统繁忙'));
+    server().stub('POST', MOVE_PRODUCT_COUNT, fail(0, '系统繁忙'));
     list.getProductNum();
     await until(() => productCounts() === 8);
     await flush();
@@ -116,7 +116,7 @@ describe('polling', () => {
     await vi.advanceTimersByTimeAsync(REPOLL_MS * 2);
     await flush();
     expect(linkCounts()).toBe(1);
-    server().stub('GET', MovePaths.urlNum, fail(0, '系统繁忙'));
+    server().stub('GET', MOVE_PRODUCT_URL_NUM, fail(0, '系统繁忙'));
     list.getProductNum();
     await until(() => linkCounts() === 2);
     await vi.advanceTimersByTimeAsync(REPOLL_MS * 2);

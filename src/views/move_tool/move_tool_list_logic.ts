@@ -2,7 +2,8 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { eventBus, MoveToolIndexEvent, RefreshMoveToolEvent } from '@/config/events';
 import { clickEvent } from '@/utils/common_utils';
 import { TabController } from '@/widgets/tab_controller';
-import { countProducts, getUrlNum } from './move_tool_api';
+import * as movingApi from '@/api/moving';
+import { countOf } from './move_counts';
 import { MoveToolListState, SUB_TABS } from './move_tool_list_state';
 
 /** One count refresh is five requests. */
@@ -133,7 +134,8 @@ export class MoveToolListLogic {
   async getDoingAndFailNum(): Promise<void> {
     let num: { doing: number; failure: number };
     try {
-      num = await getUrlNum();
+      const answer = await movingApi.getUrlNum();
+      num = { doing: countOf(answer, 'doing'), failure: countOf(answer, 'failure') };
     } catch {
       // no re-poll: the next refresh resumes polling
       return;
@@ -154,7 +156,7 @@ export class MoveToolListLogic {
   async #productCount(key: (typeof PRODUCT_COUNTS)[number][0], statuses: readonly number[]): Promise<void> {
     let total: number;
     try {
-      total = await countProducts(statuses);
+      total = countOf(await movingApi.getMoveCount(statuses), 'total');
     } catch {
       return;
     }

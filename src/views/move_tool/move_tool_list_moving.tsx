@@ -5,7 +5,7 @@ import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { dp } from '@/utils/extensions';
 import { Colors, du } from '@/widgets/style';
-import { cancelReleases } from './move_product_api';
+import { cancelReleases } from '@/api/moving';
 import { askConfirm } from './move_product_dialogs';
 import { MoveProductListLogic, RELOAD_BELOW } from './move_product_list_logic';
 import { BottomBar, ProductListView, SelectAllArea } from './move_product_list_view';

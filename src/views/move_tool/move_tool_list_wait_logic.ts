@@ -6,10 +6,10 @@ import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { showShopAuthTipDialog } from '@/widgets/dialog/shop_auth_tip_slot';
 import { showIssueConfirmDialog, type IssueAnswer } from './issue_confirm_dialog';
-import { releaseProducts } from './move_product_api';
+import * as movingApi from '@/api/moving';
+import { countOf } from './move_counts';
 import { showLimitDialog } from './move_product_dialogs';
 import { MoveProductListLogic, RELOAD_BELOW } from './move_product_list_logic';
-import { countProducts } from './move_tool_api';
 import { openNamed, type ListItemCallbacks } from './move_tool_list_item_logic';
 
 export const ISSUE_CONFIG_ROUTE = '/moveIssueConfig';
@@ -39,7 +39,7 @@ export class MoveToolListWaitLogic extends MoveProductListLogic {
   /** How many products are in release; 0 when that cannot be read. */
   async getInPublishCount(): Promise<number> {
     try {
-      return await countProducts([6]);
+      return countOf(await movingApi.getMoveCount([6]), 'total');
     } catch {
       return 0;
     }
@@ -88,7 +88,7 @@ export class MoveToolListWaitLogic extends MoveProductListLogic {
     }
     this.redraw();
     try {
-      await releaseProducts(ids, answer.type);
+      await movingApi.releaseProducts({ ids }, answer.type);
       if (this.rowCount < RELOAD_BELOW)
         setTimeout(() => {
           if (!this.disposed) this.onRefresh();

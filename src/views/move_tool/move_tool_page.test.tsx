@@ -173,7 +173,9 @@ describe('authorisation notice', () => {
     rerender(tab('hidden'));
     rerender(tab('visible'));
     await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByText(/需要进一步授权/).textContent).toBe('店铺【山野茶仓】需要进一步授权，才可发布商品');
+    expect(screen.getByText(/需要进一步授权/).textContent).toBe(
+      '店铺【山野茶仓】需要进一步授权，才可发布商品',
+    );
     expect(server().findRequests('/api/doudian/product/oauth/result')).toHaveLength(1);
   });
 

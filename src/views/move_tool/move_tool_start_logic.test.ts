@@ -8,9 +8,9 @@ import { Get } from '@/framework';
 import { clipboardPlatform } from '@/platform/clipboard';
 import { toastPlatform } from '@/utils/toast';
 import { withStandIn } from '@/test/stand_in';
-import { MovePaths } from './move_tool_api';
 import { MoveToolStartLogic, splitUrls } from './move_tool_start_logic';
 import { MoveToolState, readMoveToolArgs, type MoveToolPageHandle } from './move_tool_state';
+import { COMMON_ADAPTER_CONFIG_GET_ITEM, MOVE_PRODUCT_COPY } from '@/api/paths/moving';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -54,7 +54,7 @@ async function startedTab(args: unknown = {}, global?: Global) {
 
 const links = (n: number) =>
   Array.from({ length: n }, (_, i) => `https://item.taobao.com/item.htm?id=${7000 + i}`);
-const copies = () => server().findRequests(MovePaths.copy, 'POST');
+const copies = () => server().findRequests(MOVE_PRODUCT_COPY, 'POST');
 
 describe('link splitting', () => {
   it.each([
@@ -152,7 +152,7 @@ describe('start', () => {
   });
 
   it('on a refusal toasts its message and keeps the input and the shop', async () => {
-    server().stub('POST', MovePaths.copy, fail(0, '今日搬家次数已用完'));
+    server().stub('POST', MOVE_PRODUCT_COPY, fail(0, '今日搬家次数已用完'));
     const { page, logic } = await startedTab();
     logic.setText('https://item.jd.com/1.html');
     await logic.submit();
@@ -165,11 +165,11 @@ describe('start', () => {
 
   it('sends nothing for a tap while a start is running', async () => {
     let answer: (() => void) | null = null;
-    server().stub('POST', MovePaths.copy, () => new Promise((r) => (answer = () => r(ok(null)))));
+    server().stub('POST', MOVE_PRODUCT_COPY, () => new Promise((r) => (answer = () => r(ok(null)))));
     const { logic } = await startedTab();
     logic.setText('https://item.jd.com/1.html');
     const first = logic.submit();
-    await server().waitForRequest(MovePaths.copy);
+    await server().waitForRequest(MOVE_PRODUCT_COPY);
     await logic.submit();
     await logic.submit();
     answer!();
@@ -234,7 +234,7 @@ describe('platforms, help and the PC link', () => {
   it('shows the platforms; a failed load shows none and says why', async () => {
     const { logic } = await startedTab();
     await vi.waitFor(() => expect(logic.state.platforms).toHaveLength(6));
-    server().stub('GET', MovePaths.platforms, fail(0, '平台配置加载失败'));
+    server().stub('GET', COMMON_ADAPTER_CONFIG_GET_ITEM, fail(0, '平台配置加载失败'));
     const again = new MoveToolStartLogic(pageHandle(), undefined);
     again.start();
     await vi.waitFor(() => expect(again.state.platforms).toEqual([]));

@@ -1,9 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as movingApi from '@/api/moving';
 import type { IssueConfigBean } from '@/bean/issue_config_bean';
 import { isJsonMap } from '@/bean/json';
 import type { MovePlatformBean } from '@/bean/move_platform_bean';
 import { getQABeanList } from '@/bean/qa_bean';
-import { getShopDetailBeanList, type ShopDetailBean } from '@/bean/shop_detail_bean';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { eventBus, MoveToolIndexEvent } from '@/config/events';
 import type { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
@@ -12,12 +13,10 @@ import { showQASheet } from '@/utils/account_utils';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { StrUtils } from '@/utils/str_utils';
-import { copyProducts, getCopyConfig, getPlatformList, submitCopyConfig } from './move_tool_api';
 import { openFilterConfigSheet } from './move_filter_config_sheet';
 import { defaultCollectConfig } from './move_tool_config';
 import type { MoveToolPageHandle } from './move_tool_state';
 
-export const SHOP_LIST_PATH = '/api/user/shop/list';
 export const HELP_LIST_PATH = '/api/common/help/list';
 export const BIND_SHOP_ROUTE = '/shopAddAccountPage';
 /** Most links per start; a shop that authorised the service takes more. */
@@ -122,7 +121,7 @@ export class MoveToolStartLogic {
   async getPlatformList(): Promise<void> {
     let list: MovePlatformBean[];
     try {
-      list = await getPlatformList();
+      list = await movingApi.getPlatformList();
     } catch (e) {
       if (this.#disposed) return;
       runInAction(() => (this.state.platforms = []));
@@ -135,11 +134,9 @@ export class MoveToolStartLogic {
   async getShopList(): Promise<void> {
     let shops: ShopDetailBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SHOP_LIST_PATH, {
-        params: { page: 1, page_size: 100 },
-      });
-      if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
-      shops = getShopDetailBeanList(payload.list);
+      const answered = await movingApi.getShopList({ page: 1, page_size: 100 });
+      if (answered === null) return;
+      shops = answered;
     } catch {
       // without shops a start is refused with "请选择要搬家的店铺"
       return;
@@ -204,7 +201,7 @@ export class MoveToolStartLogic {
     this.page.starting = true;
     showLoading();
     try {
-      await copyProducts(urls, selectShop.id ?? 0);
+      await movingApi.copyProducts(urls, selectShop.id ?? 0);
     } catch (e) {
       showErrorToast(e);
       return;
@@ -229,7 +226,7 @@ export class MoveToolStartLogic {
   async getMoveToolConfig(): Promise<void> {
     let config: IssueConfigBean | null;
     try {
-      config = await getCopyConfig();
+      config = await movingApi.getCopyConfig();
     } catch {
       return;
     }
@@ -245,7 +242,7 @@ export class MoveToolStartLogic {
   async setFilterConfig(): Promise<void> {
     this.#defaultSaved = true;
     try {
-      await submitCopyConfig(defaultCollectConfig());
+      await movingApi.submitCopyConfig(defaultCollectConfig());
     } catch {
       return;
     }

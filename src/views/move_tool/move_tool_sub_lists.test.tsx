@@ -9,10 +9,10 @@ import { toastPlatform } from '@/utils/toast';
 import { phoneSizedElements } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { MovePaths } from './move_tool_api';
 import { MoveToolListDoing, MoveToolListDoingLogic, openLink } from './move_tool_list_doing';
 import { MoveToolListFail, MoveToolListFailLogic, removeFirstById } from './move_tool_list_fail';
 import { MoveToolListState } from './move_tool_list_state';
+import { MOVE_PRODUCT_URL_DEL, MOVE_PRODUCT_URL_GET_LIST, MOVE_PRODUCT_URL_RETRY } from '@/api/paths/moving';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -40,7 +40,7 @@ afterEach(() => {
 
 const listAsks = () =>
   server()
-    .findRequests(MovePaths.urlList, 'GET')
+    .findRequests(MOVE_PRODUCT_URL_GET_LIST, 'GET')
     .map((r) => r.query);
 const link = (id: number | null, extra: Partial<Record<string, unknown>> = {}) => ({
   id,
@@ -55,7 +55,7 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('collecting list', () => {
   it('tells the list tab first, then asks for its first page of 100 collecting links', async () => {
-    server().stub('GET', MovePaths.urlList, ok([link(1), link(2), link(3)]));
+    server().stub('GET', MOVE_PRODUCT_URL_GET_LIST, ok([link(1), link(2), link(3)]));
     let asksWhenTold = -1;
     restore.push(eventBus.on(RefreshMoveToolEvent, () => (asksWhenTold = listAsks().length)));
     const logic = new MoveToolListDoingLogic(new MoveToolListState(0)).start();
@@ -68,7 +68,7 @@ describe('collecting list', () => {
   });
 
   it('reloads on the first setting of the collecting count and on every change, not on the same number', async () => {
-    server().stub('GET', MovePaths.urlList, ok([link(1)]));
+    server().stub('GET', MOVE_PRODUCT_URL_GET_LIST, ok([link(1)]));
     const counts = new MoveToolListState(0);
     const logic = new MoveToolListDoingLogic(counts).start();
     await waitFor(() => expect(listAsks()).toHaveLength(1));
@@ -88,19 +88,19 @@ describe('collecting list', () => {
   });
 
   it('a refresh replaces the rows; a failed first request shows the empty placeholder, without a message', async () => {
-    server().stub('GET', MovePaths.urlList, fail(0, '系统繁忙'));
+    server().stub('GET', MOVE_PRODUCT_URL_GET_LIST, fail(0, '系统繁忙'));
     const logic = new MoveToolListDoingLogic(new MoveToolListState(0)).start();
     await waitFor(() => expect(logic.list).toEqual([]));
     expect(toasts).toEqual([]);
     logic.list = Array.from({ length: 150 }, (_, i) => MoveToolBean.create({ id: i }));
-    server().stub('GET', MovePaths.urlList, ok([link(900), link(901)]));
+    server().stub('GET', MOVE_PRODUCT_URL_GET_LIST, ok([link(900), link(901)]));
     logic.onRefresh();
     await waitFor(() => expect(logic.list?.map((l) => l.id)).toEqual([900, 901]));
     logic.dispose();
   });
 
   it('shows each link with its time, and opens a tapped link as a page of its own', async () => {
-    server().stub('GET', MovePaths.urlList, ok([link(7, { created_at: '2026-12-21 09:15:02' })]));
+    server().stub('GET', MOVE_PRODUCT_URL_GET_LIST, ok([link(7, { created_at: '2026-12-21 09:15:02' })]));
     const logic = new MoveToolListDoingLogic(new MoveToolListState(0)).start();
     await renderOnPage(() => <MoveToolListDoing logic={logic} />);
     await screen.findByText('https://item.taobao.com/item.htm?id=7');
@@ -128,17 +128,17 @@ describe('failed links', () => {
   ];
   const retries = () =>
     server()
-      .findRequests(MovePaths.urlRetry, 'POST')
+      .findRequests(MOVE_PRODUCT_URL_RETRY, 'POST')
       .map((r) => r.body);
   const deletes = () =>
     server()
-      .findRequests(MovePaths.urlDel, 'POST')
+      .findRequests(MOVE_PRODUCT_URL_DEL, 'POST')
       .map((r) => r.body);
 
   beforeEach(() => {
-    server().stub('GET', MovePaths.urlList, ok(failed));
-    server().stub('POST', MovePaths.urlRetry, ok(null));
-    server().stub('POST', MovePaths.urlDel, ok(null));
+    server().stub('GET', MOVE_PRODUCT_URL_GET_LIST, ok(failed));
+    server().stub('POST', MOVE_PRODUCT_URL_RETRY, ok(null));
+    server().stub('POST', MOVE_PRODUCT_URL_DEL, ok(null));
   });
 
   async function shown(): Promise<MoveToolListFailLogic> {
@@ -228,8 +228,8 @@ describe('failed links', () => {
   });
 
   it('a failed retry or delete shows its message and changes nothing', async () => {
-    server().stub('POST', MovePaths.urlRetry, fail(0, '链接已失效'));
-    server().stub('POST', MovePaths.urlDel, fail(0, '删除失败，请稍后重试'));
+    server().stub('POST', MOVE_PRODUCT_URL_RETRY, fail(0, '链接已失效'));
+    server().stub('POST', MOVE_PRODUCT_URL_DEL, fail(0, '删除失败，请稍后重试'));
     const logic = await shown();
     act(() => logic.setSelectAll());
     await logic.again(logic.selected);
@@ -243,7 +243,7 @@ describe('failed links', () => {
 
   it('loading the next page clears the mark; new rows come in unticked, earlier ones keep theirs', async () => {
     const page = Array.from({ length: 100 }, (_, i) => link(1000 + i, { status: 2 }));
-    server().stub('GET', MovePaths.urlList, (req) =>
+    server().stub('GET', MOVE_PRODUCT_URL_GET_LIST, (req) =>
       ok((req.query as Record<string, string>).page === '1' ? page : [link(5000, { status: 2 })]),
     );
     const logic = new MoveToolListFailLogic().start();

@@ -1,0 +1,54 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { getShopList } from '@/api/moving';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { findCarService } from '@/config/car_service';
+import { Global } from '@/config/global';
+import { Get } from '@/framework';
+
+type LoadStatus = 'loading' | 'success' | 'error';
+
+/** The shop choice of the cart's release: the bound shops, one chosen, and the release. */
+export class SelectShopIssueState {
+  readonly carService = findCarService();
+  readonly global = Get.maybeFind(Global);
+  status: LoadStatus = 'loading';
+  shops: ShopDetailBean[] = [];
+  chosen: ShopDetailBean | null = null;
+  #issuing = false;
+
+  constructor() {
+    makeAutoObservable(this, { carService: false, global: false }, { autoBind: true });
+  }
+
+  async getShopList(): Promise<void> {
+    runInAction(() => (this.status = 'loading'));
+    try {
+      const shops = (await getShopList({ page: 1, page_size: 100 })) ?? [];
+      runInAction(() => {
+        this.shops = shops;
+        this.status = 'success';
+      });
+    } catch {
+      runInAction(() => (this.status = 'error'));
+    }
+  }
+
+  tap(shop: ShopDetailBean): void {
+    this.chosen = this.chosen?.id === shop.id ? null : shop;
+  }
+
+  /** Sends once however often it is tapped; on success the moving tool takes this page's place. */
+  async issue(commit: string): Promise<void> {
+    const shop = this.chosen;
+    if (!shop || this.#issuing) return;
+    this.#issuing = true;
+    try {
+      await this.carService.carIssue(shop.id ?? 0, commit);
+    } catch {
+      // told already; the merchant stays here
+      this.#issuing = false;
+      return;
+    }
+    void Get.offNamed('/moveToolPage', { arguments: { index: 1, child_index: 0 } });
+  }
+}
