@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { BottomIssueWidget } from '@/widgets/bottom_issue_widget';
 import { SelectShopAppBar } from '@/widgets/select_shop_app_bar';
 import { SelectTiktokShopItem } from '@/widgets/item/select_tiktok_shop_item';
