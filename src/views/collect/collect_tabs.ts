@@ -3,16 +3,14 @@ import { getCollectSourceBeanList, type CollectSourceBean } from '@/bean/collect
 import { eventBus, RefreshCollectEvent, SaveGoodsEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
+import * as movingApi from '@/api/moving';
 import { isJsonMap } from '@/bean/json';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { RouteUtils } from '@/utils/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { EntryListState, listOf } from './entry_list_state';
 
-export const COLLECT_LIST_PATH = '/api/collect/getList';
 export const COLLECT_CANCEL_PATH = '/api/collect/cancel';
-export const SOURCE_COLLECT_LIST_PATH = '/api/source/product/collect/list';
-export const SOURCE_COLLECT_DEL_PATH = '/api/source/product/collect/del';
 export const DELETED_TEXT = '删除成功';
 export const COLLECT_TITLES = ['商品', '小店', '货源', '高佣'] as const;
 
@@ -41,7 +39,7 @@ export class CollectKindTab {
 
   constructor(readonly kind: 'product' | 'shop') {
     this.list = new EntryListState<CollectBean>({
-      path: COLLECT_LIST_PATH,
+      source: movingApi.getCollectList,
       params:
         kind === 'product' ? { page_size: 10, 'type[0]': '2', 'type[1]': '5' } : { page_size: 10, type: 1 },
       read: listOf(getCollectBeanList),
@@ -83,7 +81,7 @@ function isSaveFalse(result: unknown): boolean {
 /** Tab 货源: supply-source favourites, a plain array per page. */
 export class CollectSourceTab {
   readonly list = new EntryListState<CollectSourceBean>({
-    path: SOURCE_COLLECT_LIST_PATH,
+    source: movingApi.getSourceCollectList,
     params: { page_size: 10 },
     read: (payload) => getCollectSourceBeanList(Array.isArray(payload) ? payload : []),
     initial: null,
@@ -102,9 +100,7 @@ export class CollectSourceTab {
   }
 
   async cancelCollect(entry: CollectSourceBean): Promise<void> {
-    const done = await removeWithLoading(() =>
-      DioUtil._getInstance().post(SOURCE_COLLECT_DEL_PATH, { data: { product_id: entry.productId } }),
-    );
+    const done = await removeWithLoading(() => movingApi.deleteSourceCollect(entry.productId));
     if (!done) return;
     this.list.removeWhere((e) => e === entry);
     toast(DELETED_TEXT);
@@ -114,7 +110,7 @@ export class CollectSourceTab {
 /** Tab 高佣: showcase favourites (kind 7). */
 export class CollectShowcaseTab {
   readonly list = new EntryListState<CollectBean>({
-    path: COLLECT_LIST_PATH,
+    source: movingApi.getCollectList,
     params: { page_size: 10, type: 7 },
     read: listOf(getCollectBeanList),
     initial: null,

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
-import { requestListPageHandler } from '@/utils/common_utils';
+import { requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
-export interface EntryListConfig<T> {
-  path: string;
+/** Where the pages come from: an API function, or (until every list passes one) a path. */
+type EntrySource = { source: ListPageSource } | { path: string };
+
+export type EntryListConfig<T> = EntrySource & {
   /** The query without "page". */
   params: Record<string, unknown>;
   /** The entries of a page; null when the answer holds none (the list stays as it is). */
@@ -14,7 +16,7 @@ export interface EntryListConfig<T> {
   onError?: (e: unknown) => void;
   /** A failed refresh empties the list; otherwise it keeps what it has. */
   clearOnFailedRefresh?: boolean;
-}
+};
 
 /** The entries of a page's "list". */
 export function listOf<T>(fromList: (list: readonly unknown[]) => T[]): (payload: unknown) => T[] | null {
@@ -69,7 +71,7 @@ export class EntryListState<T> {
       this.page,
       { ...c.params },
       isRefresh,
-      c.path,
+      'source' in c ? c.source : c.path,
       {
         onError: (e) => {
           if (!this.#alive) return;

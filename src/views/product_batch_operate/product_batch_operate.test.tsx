@@ -10,11 +10,13 @@ import type { OverlayEntry } from '@/utils/overlay_host';
 import { OverlayUtils } from '@/utils/overlay_utils';
 import { captureToasts } from '@/test/toasts';
 import {
-  BATCH_DELETE_PATH,
-  BATCH_OFFLINE_PATH,
+  V2_USER_MESH_PRODUCT_LIST as MESH_LIST_PATH,
+  V2_USER_PRODUCT_MESH_BATCH_OFFLINE as BATCH_OFFLINE_PATH,
+  V2_USER_PRODUCTS_MESH_BATCH_DEL as BATCH_DELETE_PATH,
+} from '@/api/paths/moving';
+import {
   batchTextRuns,
   BatchTabLogic,
-  MESH_LIST_PATH,
   NOT_REFRESH_TIP_KEY,
   NOTHING_SELECTED,
   ProductBatchOperateLogic,

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as movingApi from '@/api/moving';
 import { isJsonMap } from '@/bean/json';
 import type { ProductBean } from '@/bean/product_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { SpUtil } from '@/platform/preferences';
 import {
   clickEvent,
@@ -25,10 +25,6 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ownProductRows } from '../product_manager/product_manager_list_logic';
 import { argText, chooseShop } from '../product_manager/product_manager_state';
 
-export const MESH_LIST_PATH = '/api/v2/user/mesh/product/list';
-export const COUNT_PATH = '/api/v2/user/product/count';
-export const BATCH_OFFLINE_PATH = '/api/v2/user/product/mesh/batch/offline';
-export const BATCH_DELETE_PATH = '/api/v2/user/products/mesh/batch/del';
 export const NOT_REFRESH_TIP_KEY = 'batch_operate_not_refresh_tip';
 /** The most products one batch takes. */
 export const BATCH_MAX = 500;
@@ -42,7 +38,7 @@ interface KindText {
   list: string;
   status: string;
   countKey: string;
-  path: string;
+  send: (batch: movingApi.MeshBatch) => Promise<unknown>;
   clicks: [all: string, some: string];
 }
 
@@ -53,7 +49,7 @@ export const KINDS: Record<BatchKind, KindText> = {
     list: '「已下架」',
     status: '1',
     countKey: 'onsale',
-    path: BATCH_OFFLINE_PATH,
+    send: movingApi.offlineMeshProducts,
     clicks: ['all_offline', 'batch_offline'],
   },
   delete: {
@@ -62,7 +58,7 @@ export const KINDS: Record<BatchKind, KindText> = {
     list: '「已删除/回收站」',
     status: '6',
     countKey: 'offline',
-    path: BATCH_DELETE_PATH,
+    send: movingApi.deleteMeshProducts,
     clicks: ['all_delete', 'batch_delete'],
   },
 };
@@ -147,7 +143,7 @@ export class BatchTabLogic {
       this.page,
       { page_size: 10, shop_id: this.shopId, product_status: KINDS[this.kind].status },
       isRefresh,
-      MESH_LIST_PATH,
+      movingApi.getMeshProductList,
       {
         onError: (e) => {
           if (this.#disposed) return;
@@ -161,9 +157,7 @@ export class BatchTabLogic {
   async getProductCount(): Promise<void> {
     if (this.shopId === null) return;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(COUNT_PATH, {
-        params: { shop_id: this.shopId },
-      });
+      const payload = await movingApi.getOwnProductCount(this.shopId);
       if (this.#disposed || !isJsonMap(payload)) return;
       const v = payload[KINDS[this.kind].countKey];
       runInAction(() => (this.total = StringExtend.toInt(v === undefined || v === null ? null : String(v))));
@@ -205,12 +199,12 @@ export class BatchTabLogic {
     if (this.shopId === null) return;
     // one batch takes at most 500, as the dialog says: the first 500 selected go
     const chosen = all ? [] : this.selectList.slice(0, BATCH_MAX);
-    const body = all
+    const body: movingApi.MeshBatch = all
       ? { is_all: '1', shop_id: this.shopId }
       : { shop_id: this.shopId, product_id_arr: chosen.map((r) => r.productId) };
     showLoading();
     try {
-      await DioUtil._getInstance().post(KINDS[this.kind].path, { data: body });
+      await KINDS[this.kind].send(body);
     } catch (e) {
       showErrorToast(e);
       return;

@@ -7,9 +7,13 @@ import { ScanStatus } from '@/utils/enums';
 import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { BATCH_DEL_PATH, RepeatProductLogic } from './module/repeat_product_logic';
+import {
+  V2_USER_PRODUCT_DEL_BATCH as BATCH_DEL_PATH,
+  V2_USER_PRODUCT_OFFLINE_BATCH as BATCH_OFFLINE_PATH,
+} from '@/api/paths/moving';
+import { RepeatProductLogic } from './module/repeat_product_logic';
 import { SCAN_POLL_MS } from './module/scan_module';
-import { BATCH_OFFLINE_PATH, UnSellProductLogic } from './module/un_sell_product_logic';
+import { UnSellProductLogic } from './module/un_sell_product_logic';
 
 const NOORDER_INFO = '/api/v2/user/product/clear/noorder/info';
 const NOORDER_CREATE = '/api/v2/user/product/clear/noorder/create';

@@ -1,5 +1,5 @@
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
+import * as movingApi from '@/api/moving';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -10,14 +10,7 @@ import { Colors } from '@/widgets/style';
 // The four actions of an own product's row (take down, put up, delete, restore), shared by
 // the own-product rows and the rows linked to supply sources.
 
-export type ProductAction = 'offline' | 'online' | 'del' | 'recover';
-
-export const PRODUCT_ACTION_PATHS: Record<ProductAction, string> = {
-  offline: '/api/v2/user/product/offline',
-  online: '/api/v2/user/product/online',
-  del: '/api/v2/user/product/del',
-  recover: '/api/v2/user/product/recover',
-};
+export type ProductAction = movingApi.ProductAction;
 
 /** How long the lists wait for the platform before they reload. */
 export const SETTLE_MS = 3000;
@@ -78,9 +71,7 @@ const CONTENTS: Partial<Record<ProductAction, string>> = {
 export async function runProductAction(action: ProductAction, t: ActionTarget): Promise<boolean> {
   showLoading();
   try {
-    await DioUtil._getInstance().post(PRODUCT_ACTION_PATHS[action], {
-      data: { product_id: t.productId, shop_id: t.shopId },
-    });
+    await movingApi.runProductAction(action, { product_id: t.productId, shop_id: t.shopId });
   } catch (e) {
     // every failure says why; a delete that failed silently looked like it had worked
     dismissLoading();

@@ -9,10 +9,17 @@ import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { isLoadingShown } from '@/utils/common_utils';
-import { PRODUCT_ACTION_PATHS, runProductAction, SETTLE_MS, type ProductAction } from './product_actions';
+import {
+  V2_USER_PRODUCT_COUNT as PRODUCT_COUNT_PATH,
+  V2_USER_PRODUCT_DEL,
+  V2_USER_PRODUCT_LIST as OWN_PRODUCT_LIST_PATH,
+  V2_USER_PRODUCT_OFFLINE,
+  V2_USER_PRODUCT_ONLINE,
+  V2_USER_PRODUCT_RECOVER,
+} from '@/api/paths/moving';
+import { runProductAction, SETTLE_MS, type ProductAction } from './product_actions';
 import { ownProductButtons, type RowButton } from './product_manager_item';
-import { NormalListLogic, OWN_PRODUCT_LIST_PATH } from './product_manager_list_logic';
-import { PRODUCT_COUNT_PATH } from './product_manager_logic';
+import { NormalListLogic } from './product_manager_list_logic';
 import {
   chooseShop,
   MANAGER_TABS,
@@ -22,6 +29,13 @@ import {
   withProductCounts,
 } from './product_manager_state';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
+
+const PRODUCT_ACTION_PATHS: Record<ProductAction, string> = {
+  offline: V2_USER_PRODUCT_OFFLINE,
+  online: V2_USER_PRODUCT_ONLINE,
+  del: V2_USER_PRODUCT_DEL,
+  recover: V2_USER_PRODUCT_RECOVER,
+};
 
 describe('tab labels and arguments', () => {
   it('labels counted tabs, keeps the others and drops all counts after a failure', () => {

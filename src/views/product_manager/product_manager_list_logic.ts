@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as movingApi from '@/api/moving';
 import { isJsonMap } from '@/bean/json';
 import { getProductBeanList, type ProductBean } from '@/bean/product_bean';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
@@ -16,7 +17,6 @@ import type { ListParams, TabList } from './tab_list';
 
 export type { ListParams, TabList } from './tab_list';
 
-export const OWN_PRODUCT_LIST_PATH = '/api/v2/user/product/list';
 /** A row's height and the gap after it, in design units: the offset of row i is i × 146 + 8. */
 export const ROW_EXTENT = 136 + 10;
 export const SCROLL_DELAY_MS = 300;
@@ -69,7 +69,7 @@ export class NormalListLogic implements TabList {
       this.page,
       { page_size: 10, shop_id: shopId, product_status: position },
       isRefresh,
-      OWN_PRODUCT_LIST_PATH,
+      movingApi.getOwnProductList,
       {
         onError: (e) => {
           if (this.#disposed) return;

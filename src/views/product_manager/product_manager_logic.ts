@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { observable, reaction, runInAction } from 'mobx';
+import { getOwnProductCount } from '@/api/moving';
 import { isJsonMap } from '@/bean/json';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent } from '@/utils/common_utils';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { ListTileSelectPopup } from '@/widgets/popup/list_tile_select_popup';
@@ -21,8 +21,6 @@ import {
   withoutCounts,
   withProductCounts,
 } from './product_manager_state';
-
-export const PRODUCT_COUNT_PATH = '/api/v2/user/product/count';
 
 /** The merchant's own products of one bound shop, in seven state tabs with counts. */
 export class ProductManagerLogic extends Logic {
@@ -109,8 +107,7 @@ export class ProductManagerLogic extends Logic {
     const id = this.shopId;
     if (id === 0) return;
     const seq = ++this.#countSeq;
-    DioUtil._getInstance()
-      .get<unknown>(PRODUCT_COUNT_PATH, { params: { shop_id: id } })
+    getOwnProductCount(id)
       .then((payload) => {
         if (seq !== this.#countSeq || this.isClosed || !isJsonMap(payload)) return;
         runInAction(() => (this.state.tabs = withProductCounts(this.state.tabs, payload)));

@@ -8,12 +8,10 @@ import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { formatYuan } from './source_list';
 import {
-  riskTip,
-  SOURCE_BIND_PATH,
-  SOURCE_DEL_PATH,
-  SOURCE_LIST_PATH,
-  SourceListLogic,
-} from './source_list_logic';
+  SOURCE_V2_QZT_PRODUCT_DEL as SOURCE_DEL_PATH,
+  SOURCE_V2_QZT_PRODUCT_LIST as SOURCE_LIST_PATH,
+} from '@/api/paths/moving';
+import { riskTip, SOURCE_BIND_PATH, SourceListLogic } from './source_list_logic';
 
 describe('a linked row', () => {
   it.each([

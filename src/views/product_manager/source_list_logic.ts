@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as movingApi from '@/api/moving';
 import { isJsonMap } from '@/bean/json';
 import { getSourceManagerBeanList, type SourceManagerBean } from '@/bean/source_manager_bean';
 import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
@@ -11,9 +12,7 @@ import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { CancelBindTipDialog } from './cancel_bind_tip_dialog';
 import type { ListParams, TabList } from './tab_list';
 
-export const SOURCE_LIST_PATH = '/api/source/v2/qzt/product/list';
 export const SOURCE_BIND_PATH = '/api/source/order/bind';
-export const SOURCE_DEL_PATH = '/api/source/v2/qzt/product/del';
 
 /** The risk line of a linked row: the supply product gone, its pictures at risk, or just its price. */
 export type RiskTip = 'off' | 'hidden' | 'price';
@@ -74,7 +73,7 @@ export class SourceListLogic implements TabList {
       this.page,
       { shop_id: shopId, channel: 'product', page_size: 10, dy_show_status: dyStatus },
       isRefresh,
-      SOURCE_LIST_PATH,
+      movingApi.getSourceProductList,
       {
         onError: (e) => {
           if (this.#disposed) return;
@@ -127,8 +126,10 @@ export class SourceListLogic implements TabList {
     );
     if (sure !== true) return;
     try {
-      await DioUtil._getInstance().post(SOURCE_DEL_PATH, {
-        data: { shop_id: this.params.shopId, channel: 'product', product_id: row.id },
+      await movingApi.deleteSourceProduct({
+        shop_id: this.params.shopId,
+        channel: 'product',
+        product_id: row.id,
       });
     } catch (e) {
       showErrorToast(e);

@@ -2,13 +2,10 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { isJsonMap } from '@/bean/json';
 import { type ProductClearBean, ProductClearDataBean } from '@/bean/product_clear_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
-import { DioUtil } from '@/net/dio_util';
+import { deleteProducts, offlineProducts } from '@/api/moving';
 import { showErrorToast, toast } from '@/utils/common_utils';
 import { ScanStatus } from '@/utils/enums';
 import { SCAN_POLL_MS, ScanModule } from './scan_module';
-import { BATCH_OFFLINE_PATH } from './un_sell_product_logic';
-
-export const BATCH_DEL_PATH = '/api/v2/user/product/del/batch';
 
 /** A group counts, and shows, only with more than one product. */
 export function counting(groups: readonly ProductClearBean[][]): ProductClearBean[][] {
@@ -98,9 +95,8 @@ export class SimilarGroupsView {
     const ids = chosen.map((p) => p.productId ?? '');
     action(() => (this.busy = true))();
     try {
-      await DioUtil._getInstance().post(this.kind === 'onsale' ? BATCH_OFFLINE_PATH : BATCH_DEL_PATH, {
-        data: { shop_id: this.module.shopId, product_ids: ids },
-      });
+      const send = this.kind === 'onsale' ? offlineProducts : deleteProducts;
+      await send({ shop_id: this.module.shopId, product_ids: ids });
       action(() => {
         for (const g of groups) {
           const keep = g.filter((p) => !ids.includes(p.productId ?? ''));

@@ -3,6 +3,7 @@ import { isJsonMap } from '@/bean/json';
 import { getQABeanList } from '@/bean/qa_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { DioUtil } from '@/net/dio_util';
+import { getClearScanInfo, startClearScan } from '@/api/moving';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { ScanStatus } from '@/utils/enums';
 import { HELP_LIST_PATH } from '@/widgets/sheet/qa_sheet';
@@ -39,14 +40,6 @@ export abstract class ScanModule {
     return id === null || id === undefined ? null : String(id);
   }
 
-  get infoPath(): string {
-    return `/api/v2/user/product/clear/${this.kind}/info`;
-  }
-
-  get createPath(): string {
-    return `/api/v2/user/product/clear/${this.kind}/create`;
-  }
-
   abstract start(): void;
   /** Asks for the scan's state; `next` is the flag of the first request. */
   protected abstract getInfo(isFirst?: boolean): Promise<void>;
@@ -67,7 +60,7 @@ export abstract class ScanModule {
   }
 
   protected fetchInfo(): Promise<unknown> {
-    return DioUtil._getInstance().get<unknown>(this.infoPath, { params: { shop_id: this.shopId } });
+    return getClearScanInfo(this.kind, this.shopId);
   }
 
   /** The header's "开始扫描商品" and "重新扫描". */
@@ -81,7 +74,7 @@ export abstract class ScanModule {
     })();
     this.later(() => void this.getInfo(false), SCAN_POLL_MS);
     try {
-      await DioUtil._getInstance().post(this.createPath, { data: { shop_id: this.shopId } });
+      await startClearScan(this.kind, this.shopId);
     } catch (e) {
       if (this.closed) return;
       this.setStatus(ScanStatus.def);

@@ -2,12 +2,11 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { isJsonMap } from '@/bean/json';
 import { type OnSaleOnOrder, type ProductClearBean, ProductClearDataBean } from '@/bean/product_clear_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
-import { DioUtil } from '@/net/dio_util';
+import { offlineProducts } from '@/api/moving';
 import { showErrorToast, toast } from '@/utils/common_utils';
 import { ScanStatus } from '@/utils/enums';
 import { SCAN_POLL_MS, ScanModule } from './scan_module';
 
-export const BATCH_OFFLINE_PATH = '/api/v2/user/product/offline/batch';
 /** Products found while the scan runs come in one after another, this far apart. */
 export const ADD_STEP_MS = 100;
 
@@ -130,9 +129,7 @@ export class UnSellProductLogic extends ScanModule {
     const ids = chosen.map((p) => p.productId ?? '');
     action(() => (this.isOffline = true))();
     try {
-      await DioUtil._getInstance().post(BATCH_OFFLINE_PATH, {
-        data: { shop_id: this.shopId, product_ids: ids },
-      });
+      await offlineProducts({ shop_id: this.shopId, product_ids: ids });
       action(() => {
         const keep = (l: ProductClearBean[]) => l.filter((p) => !chosen.includes(p));
         this.sevenList = keep(this.sevenList);
