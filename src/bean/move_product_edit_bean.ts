@@ -19,7 +19,7 @@ import {
 } from './measure_templates';
 import { PropItemJson } from './prop_item_json';
 
-// The editing record of one moved product, as "/api/move/product/info" answers it, with its
+// The editing record of one moved product, as the service answers it, with its
 // pictures, qualifications, spec groups, SKU tree and category attributes. Every field may be
 // absent; a nested list exists only when its key was sent, so an absent list is not an empty
 // one. Writers keep the keys in the service's order.

@@ -1,23 +1,21 @@
 import { createElement } from 'react';
-import { getFreightTemplateBeanList } from '@/bean/freight_template_bean';
-import { isJsonMap, recordObject, textForm, type JsonMap } from '@/bean/json';
+import * as movingApi from '@/api/moving';
+import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import {
   getMoveProductAttrBeanList,
-  getMoveProductQualityBeanList,
-  MoveProductEditBean,
   Specs,
+  type MoveProductEditBean,
   type MoveProductAttrBean,
   type MoveProductQualityBean,
   type SkuItems,
 } from '@/bean/move_product_edit_bean';
 import { ProductUpdateRuleBean } from '@/bean/product_update_rule_bean';
 import { rxStatus } from '@/bean/rx_bean';
-import { getSaleServiceBeanList } from '@/bean/sale_service_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
-import { getTiktokCategoryBeanList, TiktokCategoryBean } from '@/bean/tiktok_category_bean';
+import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Global } from '@/config/global';
 import { Get, Logic, type NavEntry } from '@/framework';
-import { CancelToken, DioUtil } from '@/net/dio_util';
+import { CancelToken } from '@/api/client';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { PhotoUtils } from '@/utils/photo_utils';
@@ -29,7 +27,6 @@ import { MoveProductEditState } from './move_product_edit_state';
 import { SpecSync } from './page/spec/spec_sync';
 import { IssueShopSelectDialog } from './view/issue_shop_select_dialog';
 
-export const INFO_PATH = '/api/move/product/info';
 /** Pictures above this many bytes are not taken. */
 export const MAX_PICTURE_BYTES = 5 * 1048576;
 /** The SKU tree has at most this many levels. */
@@ -125,10 +122,6 @@ export class MoveProductEditLogic extends Logic {
     return Global.maybeInstance;
   }
 
-  private get http(): DioUtil {
-    return DioUtil._getInstance();
-  }
-
   private get shopId(): number | null {
     return this.state.shop?.id ?? null;
   }
@@ -137,17 +130,9 @@ export class MoveProductEditLogic extends Logic {
     return seq === this.#loadSeq && !this.isClosed;
   }
 
-  #get(path: string, params: Record<string, unknown>): Promise<unknown> {
-    return this.http.get<unknown>(path, { params, cancelToken: this.#cancelToken });
-  }
-
   /** The record, its spec groups and SKUs in the order the service sent them. */
-  #getInfo(): Promise<unknown> {
-    return this.http.get<unknown>(INFO_PATH, {
-      params: { id: this.state.id },
-      cancelToken: this.#cancelToken,
-      inTextOrder: true,
-    });
+  #getInfo(): Promise<MoveProductEditBean> {
+    return movingApi.getMovedProductInfo(this.state.id, this.#cancelToken);
   }
 
   override onReady(): void {
@@ -168,9 +153,8 @@ export class MoveProductEditLogic extends Logic {
     const seq = ++this.#loadSeq;
     const s = this.state;
     try {
-      const payload = await this.#getInfo();
+      const record = await this.#getInfo();
       if (!this.#isCurrent(seq)) return;
-      const record = MoveProductEditBean.fromJson(recordObject(payload));
       completeSpecs(record);
       s.assign({ moveProductInfo: record });
       this.initData(seq);
@@ -209,10 +193,10 @@ export class MoveProductEditLogic extends Logic {
   /** The shop's freight templates; the page shows once they have answered, either way. */
   async getSourceFreightList(seq = this.#loadSeq): Promise<void> {
     try {
-      const payload = await this.#get('/api/product/template/list', { shop_id: this.shopId });
-      if (!this.#isCurrent(seq) || !Array.isArray(payload)) return;
+      const templates = await movingApi.getFreightTemplates({ shop_id: this.shopId }, this.#cancelToken);
+      if (!this.#isCurrent(seq) || templates === null) return;
       const wanted = this.state.moveProductInfo?.freightTemplateId;
-      const found = getFreightTemplateBeanList(payload).find((t) => t.id === wanted) ?? null;
+      const found = templates.find((t) => t.id === wanted) ?? null;
       this.state.assign({ freightTemplate: found });
     } catch {
       // the template stays as it was
@@ -224,12 +208,11 @@ export class MoveProductEditLogic extends Logic {
   async getProductServiceList(seq = this.#loadSeq): Promise<void> {
     const s = this.state;
     try {
-      const payload = await this.#get('/api/product/service/list', {
-        shop_id: this.shopId,
-        cate_id: s.category?.id,
-      });
-      if (!this.#isCurrent(seq) || !Array.isArray(payload)) return;
-      const list = getSaleServiceBeanList(payload);
+      const list = await movingApi.getProductServices(
+        { shop_id: this.shopId, cate_id: s.category?.id },
+        this.#cancelToken,
+      );
+      if (!this.#isCurrent(seq) || list === null) return;
       if (list.length === 0) return;
       const saved = s.moveProductInfo?.salesService;
       if (!saved) s.assign({ saleService: list[0] });
@@ -247,14 +230,14 @@ export class MoveProductEditLogic extends Logic {
     const category = this.state.category;
     if (!category) return;
     try {
-      const parent = await this.#get('/api/v2/category/parent/id', { id: category.id });
+      const parent = await movingApi.getCategoryParent(category.id, this.#cancelToken);
       if (!this.#isCurrent(seq) || !isJsonMap(parent) || parent.parent_id == null) return;
-      const payload = await this.#get('/api/doudian/product/category/list', {
-        shop_id: this.shopId,
-        parent_id: parent.parent_id,
-      });
-      if (!this.#isCurrent(seq) || !Array.isArray(payload)) return;
-      const open = getTiktokCategoryBeanList(payload).some((c) => c.id === category.id);
+      const list = await movingApi.getCategoryList(
+        { shop_id: this.shopId, parent_id: parent.parent_id as string | number },
+        this.#cancelToken,
+      );
+      if (!this.#isCurrent(seq) || list === null) return;
+      const open = list.some((c) => c.id === category.id);
       this.state.assign({ isCateOpen: open });
     } catch {
       // the flag stays as it was
@@ -264,10 +247,10 @@ export class MoveProductEditLogic extends Logic {
   async getProductRule(seq = this.#loadSeq): Promise<void> {
     const s = this.state;
     try {
-      const payload = await this.#get('/api/doudian/product/update/rule', {
-        shop_id: this.shopId,
-        category_id: s.category?.id,
-      });
+      const payload = await movingApi.getUpdateRule(
+        { shop_id: this.shopId, category_id: s.category?.id },
+        this.#cancelToken,
+      );
       if (!this.#isCurrent(seq) || !isJsonMap(payload)) return;
       const rule = ProductUpdateRuleBean.fromJson(payload);
       const spu = payload.spu_control_rule;
@@ -285,10 +268,10 @@ export class MoveProductEditLogic extends Logic {
   async getSourceCateList(seq = this.#loadSeq): Promise<MoveProductAttrBean[]> {
     const s = this.state;
     try {
-      const payload = await this.#get('/api/doudian/product/category/property', {
-        shop_id: this.shopId,
-        category_id: s.category?.id,
-      });
+      const payload = await movingApi.getCategoryProperty(
+        { shop_id: this.shopId, category_id: s.category?.id },
+        this.#cancelToken,
+      );
       const record = s.moveProductInfo;
       if (!this.#isCurrent(seq) || !record || !Array.isArray(payload)) return [];
       const fresh = getMoveProductAttrBeanList(payload);
@@ -309,13 +292,12 @@ export class MoveProductEditLogic extends Logic {
   async getProductQuality(seq = this.#loadSeq): Promise<MoveProductQualityBean[]> {
     const s = this.state;
     try {
-      const payload = await this.#get('/api/doudian/product/category/qualification', {
-        shop_id: this.shopId === null ? null : String(this.shopId),
-        category_id: s.category?.id,
-      });
+      const fresh = await movingApi.getCategoryQualification(
+        { shop_id: this.shopId === null ? null : String(this.shopId), category_id: s.category?.id },
+        this.#cancelToken,
+      );
       const record = s.moveProductInfo;
-      if (!this.#isCurrent(seq) || !record || !Array.isArray(payload)) return [];
-      const fresh = getMoveProductQualityBeanList(payload);
+      if (!this.#isCurrent(seq) || !record || fresh === null) return [];
       matchQualifications(fresh, qualificationPool(record), record.cateFormat ?? []);
       record.qualityMap = fresh;
       s.refreshInfo();
@@ -344,8 +326,10 @@ export class MoveProductEditLogic extends Logic {
       format[attr.propertyId ?? ''] = chosen.map((o) => ({ name: o.name, value: o.value }));
     }
     try {
-      const payload = await this.http.post<unknown>('/api/v2/user/product/makePrefixName', {
-        data: { category_leaf_id: s.category.id, shop_id: this.shopId, product_format_new: format },
+      const payload = await movingApi.makePrefixName({
+        category_leaf_id: s.category.id,
+        shop_id: this.shopId,
+        product_format_new: format,
       });
       if (!this.#isCurrent(seq) || !isJsonMap(payload) || payload.name_prefix == null) return;
       record.namePrefix = textForm(payload.name_prefix);
@@ -386,13 +370,11 @@ export class MoveProductEditLogic extends Logic {
     const typed = { title: s.titleController.text, weight: s.weightController.text };
     showLoading();
     try {
-      await this.http.post('/api/product/category/modify', {
-        data: {
-          product_id: s.id,
-          shop_id: this.shopId,
-          cate_id: s.category?.id ?? null,
-          cate_name: s.category?.name ?? null,
-        },
+      await movingApi.modifyProductCategory({
+        product_id: s.id,
+        shop_id: this.shopId,
+        cate_id: s.category?.id ?? null,
+        cate_name: s.category?.name ?? null,
       });
     } catch (e) {
       showErrorToast(e);
@@ -409,8 +391,7 @@ export class MoveProductEditLogic extends Logic {
    */
   async updateSku(): Promise<void> {
     await this.specSync.settled();
-    const payload = await this.#getInfo();
-    const fresh = MoveProductEditBean.fromJson(recordObject(payload));
+    const fresh = await this.#getInfo();
     const record = this.state.moveProductInfo;
     if (!record) return;
     forGive(fresh.skus ?? [], treeToList(record.skus ?? []));
@@ -482,11 +463,7 @@ export class MoveProductEditLogic extends Logic {
     const body = buildEditBody(s);
     this.#saving = true;
     try {
-      await this.http.post('/api/move/product/edit', {
-        data: body,
-        options: { receiveTimeoutMs: SAVE_TIMEOUT_MS, extra: { disableRetry: true } },
-        disableRetry: true,
-      });
+      await movingApi.editMovedProduct(body, SAVE_TIMEOUT_MS);
       dismissLoading();
       toast('编辑成功');
       this.#closePage(true);

@@ -6,7 +6,7 @@ import type { ProductSpecRule } from '@/bean/product_update_rule_bean';
 import type { MoveProductEditState, PriceNumber } from './move_product_edit_state';
 
 // What the editor's save does before it sends: a fixed chain of checks, the first failure
-// giving the one toast, then the body of "/api/move/product/edit". Prices and the weight are
+// giving the one toast, then the body of the record's save. Prices and the weight are
 // compared as exact decimals.
 
 /** More SKUs than this cannot be saved. */

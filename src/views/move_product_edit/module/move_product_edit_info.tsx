@@ -1,11 +1,10 @@
 import { createElement, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { recordObject } from '@/bean/json';
+import * as movingApi from '@/api/moving';
 import { MoveProductPic } from '@/bean/move_product_edit_bean';
-import { ProductMakeSkuBean } from '@/bean/product_make_sku_bean';
+import type { ProductMakeSkuBean } from '@/bean/product_make_sku_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { useFind } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent, dismissLoading, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
@@ -38,7 +37,6 @@ import {
 } from './info_rules';
 import { moduleCard } from '../view/editor_frames';
 
-export const MAKE_SKU_PATH = '/api/move/product/make/sku';
 export const CATE_CHANGE_TITLE = '确定要改类目吗？';
 export const CATE_CHANGE_TEXT = '会影响到规格项和规格值，请你确认。';
 
@@ -104,10 +102,7 @@ export async function getMoveProductMakeSku(
   showLoading();
   let proposal: ProductMakeSkuBean | null = null;
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(MAKE_SKU_PATH, {
-      params: { product_id: s.id, return_pop: '1', category_id: category.id },
-    });
-    proposal = ProductMakeSkuBean.fromJson(recordObject(payload));
+    proposal = await movingApi.getMakeSku({ product_id: s.id, return_pop: '1', category_id: category.id });
   } catch (e) {
     console.warn('no spec proposal for the new category', e);
   } finally {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import * as movingApi from '@/api/moving';
 import { isJsonMap } from '@/bean/json';
 import { MeasureInfo, MeasureValues, type MeasureTemplates } from '@/bean/measure_templates';
 import {
@@ -13,8 +14,6 @@ import { DioUtil } from '@/net/dio_util';
 import { DateTimeExtend, StringExtend } from '@/utils/extensions';
 import type { MoveProductEditLogic } from '../move_product_edit_logic';
 import type { DateRange } from '../view/attr_date_select';
-
-export const SPU_LIST_PATH = '/api/doudian/product/spu/getList';
 
 /** The key attributes a standard product is looked up by, under the service's names. */
 export const SPU_PROPERTY_KEYS: Readonly<Record<string, string>> = {
@@ -261,7 +260,17 @@ export abstract class AttrCopyModel<A extends CopiedAttr> {
   protected abstract setPreFilled(attr: A, on: boolean): void;
   /** The brand's id in "properties", none while no brand is chosen. */
   protected abstract brandId(brand: A): string | null;
-  protected abstract spuRequest(properties: Record<string, string | null>): { path: string; data: unknown };
+  /** The path and body of the standard-product look-up; null for a copy that overrides `fetchSpus`. */
+  protected abstract spuRequest(
+    properties: Record<string, string | null>,
+  ): { path: string; data: unknown } | null;
+
+  /** Asks for the standard products matching `properties`. */
+  protected fetchSpus(properties: Record<string, string | null>): Promise<unknown> {
+    const request = this.spuRequest(properties);
+    if (!request) return Promise.resolve(null);
+    return DioUtil._getInstance().post<unknown>(request.path, { data: request.data });
+  }
   /** Puts the list into the record; false without a record. */
   protected abstract writeBack(list: A[]): boolean;
 
@@ -345,10 +354,9 @@ export abstract class AttrCopyModel<A extends CopiedAttr> {
     if (this.keyLength > 0 && count === 0) this.#clearPreFilled();
     if (count === 0 || count !== this.keyLength) return;
     const seq = ++this.#spuSeq;
-    const { path, data } = this.spuRequest(properties);
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().post<unknown>(path, { data });
+      payload = await this.fetchSpus(properties);
     } catch {
       return;
     }
@@ -401,19 +409,20 @@ export class MoveProductEditAttrModel extends AttrCopyModel<MoveProductAttrBean>
     return brand.checkedOptions[0]?.value ?? null;
   }
 
-  protected spuRequest(properties: Record<string, string | null>) {
+  protected spuRequest() {
+    return null;
+  }
+
+  protected override fetchSpus(properties: Record<string, string | null>) {
     const s = this.logic.state;
-    return {
-      path: SPU_LIST_PATH,
-      data: {
-        page: '1',
-        page_size: '1',
-        status: '1',
-        category_id: s.category?.id ?? null,
-        shop_id: s.shop?.id ?? null,
-        properties,
-      },
-    };
+    return movingApi.getSpuList({
+      page: '1',
+      page_size: '1',
+      status: '1',
+      category_id: s.category?.id ?? null,
+      shop_id: s.shop?.id ?? null,
+      properties,
+    });
   }
 
   protected writeBack(list: MoveProductAttrBean[]): boolean {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import { AttrOptionBean, NO_BRAND_NAME, NO_BRAND_VALUE } from '@/bean/move_product_edit_bean';
-import { DioUtil } from '@/net/dio_util';
+import { getCategoryBrands } from '@/api/moving';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
@@ -10,8 +10,6 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { SearchBarWidgetNew } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
 import { ChoiceRow } from './sheet_parts';
-
-export const BRAND_PATH = '/api/doudian/product/category/brand';
 
 function nameOf(brand: JsonMap, key: string): string {
   const v = brand[key];
@@ -127,9 +125,7 @@ export function MoveProductBrandSheet({ shopId, categoryId, options }: MoveProdu
   const getSourceBrandList = async (query: string) => {
     setLoading(true);
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(BRAND_PATH, {
-        params: { shop_id: shopId, category_id: categoryId, query },
-      });
+      const payload = await getCategoryBrands({ shop_id: shopId, category_id: categoryId, query });
       if (isJsonMap(payload)) setList(brandOptions(payload));
     } catch {
       // the list stays as it was

@@ -2,8 +2,8 @@ import { useRef, useState, type CSSProperties, type Ref } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { getTiktokCategoryBeanList, TiktokCategoryBean } from '@/bean/tiktok_category_bean';
-import { DioUtil } from '@/net/dio_util';
+import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
+import { getCategoryList } from '@/api/moving';
 import { dp } from '@/utils/extensions';
 import { NoBounceScrollBehavior } from '@/utils/view_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -16,7 +16,6 @@ import { Colors, du } from '@/widgets/style';
 import { ProductCateRecommendWidget } from './product_cate_recommend_widget';
 import { choiceRow } from './sheet_parts';
 
-export const CATEGORY_LIST_PATH = '/api/doudian/product/category/list';
 const LEVEL_NAMES = ['一级类目', '二级类目', '三级类目', '四级类目', '五级类目'];
 /** Levels longer than this draw only the rows on screen. */
 export const WINDOWED_FROM = 60;
@@ -74,10 +73,10 @@ export class CategorySheetModel {
     this.current = level;
     const parent = parentId ?? null;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(CATEGORY_LIST_PATH, {
-        params: parent === null ? { shop_id: this.shopId } : { shop_id: this.shopId, parent_id: parent },
-      });
-      const list = Array.isArray(payload) ? getTiktokCategoryBeanList(payload) : [];
+      const list =
+        (await getCategoryList(
+          parent === null ? { shop_id: this.shopId } : { shop_id: this.shopId, parent_id: parent },
+        )) ?? [];
       // an answer for a parent that is no longer chosen is dropped
       if (this.parentOf(level) === parent) this.store(level, parent, list);
     } catch {

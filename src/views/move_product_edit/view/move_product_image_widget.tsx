@@ -1,10 +1,10 @@
 import { useEffect, type CSSProperties } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { addProductImage, deleteProductImage } from '@/api/moving';
 import { isJsonMap, textForm } from '@/bean/json';
 import { MoveProductPic } from '@/bean/move_product_edit_bean';
 import { useFind } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { showErrorToast } from '@/utils/common_utils';
@@ -15,9 +15,6 @@ import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { openSourceEditImg } from './source_edit_img';
-
-export const IMG_ADD_PATH = '/api/move/product/img/add';
-export const IMG_DEL_PATH = '/api/move/product/img/del';
 
 /** "1" main, "2" detail, "3" spec, "4" qualification picture. */
 export type PictureKind = '1' | '2' | '3' | '4';
@@ -122,7 +119,7 @@ export class PictureTileModel {
     if (kind === '4')
       Object.assign(body, { quality_key: qualityKey ?? null, quality_name: qualityName ?? null });
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(IMG_ADD_PATH, { data: body });
+      const payload = await addProductImage(body);
       if (isJsonMap(payload) && payload.dd_img_url != null) {
         if (replace) await this.deleteImg({ call: false });
         const pic = MoveProductPic.create({
@@ -149,9 +146,7 @@ export class PictureTileModel {
     if (this.deleting) return;
     this.set({ deleting: true });
     try {
-      await DioUtil._getInstance().post(IMG_DEL_PATH, {
-        data: { product_id: this.editor.productId(), image_id: this.pic.id },
-      });
+      await deleteProductImage(this.editor.productId(), this.pic.id);
       if (call) this.callbacks.onRemove();
     } catch (e) {
       showErrorToast(e);

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
 import { CheckCircleFill } from 'antd-mobile-icons';
+import { addProductImage } from '@/api/moving';
 import { isJsonMap, textForm } from '@/bean/json';
 import { MoveProductPic, type MoveProductEditBean } from '@/bean/move_product_edit_bean';
 import type { SpecItem } from '@/bean/prop_item_json';
 import { useFind } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { PhotoUtils } from '@/utils/photo_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -13,7 +13,7 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { MainButtonBar } from './editor_frames';
-import { IMG_ADD_PATH, pickPictures } from './move_product_image_widget';
+import { pickPictures } from './move_product_image_widget';
 
 /** The source product's pictures of its first property: the values that have one. */
 export function sourceSpecPictures(record: MoveProductEditBean | null | undefined): SpecItem[] {
@@ -31,14 +31,12 @@ export async function registerSpecPicture(
 ): Promise<MoveProductPic | null> {
   const s = logic.state;
   try {
-    const payload = await DioUtil._getInstance().post<unknown>(IMG_ADD_PATH, {
-      data: {
-        shop_id: s.shop?.id ?? null,
-        product_id: s.id,
-        image_url: address,
-        image_type: '3',
-        spec_id: specId,
-      },
+    const payload = await addProductImage({
+      shop_id: s.shop?.id ?? null,
+      product_id: s.id,
+      image_url: address,
+      image_type: '3',
+      spec_id: specId,
     });
     if (!isJsonMap(payload) || payload.dd_img_url == null) return null;
     return MoveProductPic.create({

@@ -1,19 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CateSearchBean } from '@/bean/cate_search_bean';
-import { getCateSearchBeanList } from '@/bean/cate_search_bean';
-import { DioUtil } from '@/net/dio_util';
+import { getCategorySearch } from '@/api/moving';
 import { showErrorToast } from '@/utils/common_utils';
 import { Colors, du } from '@/widgets/style';
-
-export const CATE_SEARCH_PATH = '/api/doudian/product/category/search/list';
-
-/** The service's categories for a title, in its order; a blank title is sent as it is. */
-export async function getProductCateSearch(shopId: string, productName: string): Promise<CateSearchBean[]> {
-  const payload = await DioUtil._getInstance().get<unknown>(CATE_SEARCH_PATH, {
-    params: { shop_id: shopId, product_name: productName },
-  });
-  return Array.isArray(payload) ? getCateSearchBeanList(payload) : [];
-}
 
 export interface ProductCateRecommendWidgetProps {
   shopId: string;
@@ -35,7 +24,7 @@ export function ProductCateRecommendWidget({
     asked.current = true;
     if (!productName) return;
     // a late answer to a closed sheet sets nothing visible
-    getProductCateSearch(shopId, productName).then(setList, (e: unknown) => showErrorToast(e));
+    getCategorySearch(shopId, productName).then(setList, (e: unknown) => showErrorToast(e));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once
   }, []);
   if (list.length === 0) return null;

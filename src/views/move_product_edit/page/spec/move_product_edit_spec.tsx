@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import * as movingApi from '@/api/moving';
 import { textForm } from '@/bean/json';
 import { MoveProductPic, SpecItems, Specs, type SkuItems } from '@/bean/move_product_edit_bean';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
@@ -24,7 +25,7 @@ import { showSpecAddDialog } from '../../view/spec_add_dialog';
 import { toMoveProductEditInventory } from '../move_product_edit_inventory';
 import { MoveSpecValueWidget } from './move_spec_value_widget';
 import { chooseSpecValue, SelectSpecSheet } from './select_spec_sheets';
-import { confirmDelete, SPEC_PATHS, specPost, valueAddBody, type ValueAddition } from './spec_requests';
+import { confirmDelete, specPost, valueAddBody, type ValueAddition } from './spec_requests';
 import {
   canAddSpec,
   getNewSkus,
@@ -118,7 +119,7 @@ export class SpecPageModel {
     }
     if (!name) return;
     try {
-      const id = await specPost(this.logic.specSync, SPEC_PATHS.add, { id: this.s.id, spec_name: name });
+      const id = await specPost(this.logic.specSync, movingApi.addSpec, { id: this.s.id, spec_name: name });
       specs.push(Specs.create({ id: id == null ? null : textForm(id), name, items: [] }));
       this.writeBack();
       this.redraw();
@@ -132,7 +133,7 @@ export class SpecPageModel {
     if (this.specs.length <= 1) return;
     if (!(await confirmDelete())) return;
     try {
-      await specPost(this.logic.specSync, SPEC_PATHS.del, { id: this.s.id, spec_id: group.id });
+      await specPost(this.logic.specSync, movingApi.deleteSpec, { id: this.s.id, spec_id: group.id });
       const i = this.specs.indexOf(group);
       if (i >= 0) this.specs.splice(i, 1);
       this.writeBack();
@@ -189,7 +190,7 @@ export class SpecPageModel {
     try {
       const id = await specPost(
         this.logic.specSync,
-        SPEC_PATHS.valueAdd,
+        movingApi.addSpecValue,
         valueAddBody(this.s.id, group.id, position, name, entry, addition),
       );
       const value = SpecItems.create({

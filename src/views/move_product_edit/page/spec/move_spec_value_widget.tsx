@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import * as movingApi from '@/api/moving';
 import { MeasureValues } from '@/bean/measure_templates';
 import type { SpecItems } from '@/bean/move_product_edit_bean';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
@@ -10,7 +11,7 @@ import { TextEditingController } from '@/widgets/text_editing';
 import { composeMeasure } from '../../view/move_spec_measure_sheet';
 import { SmallDownArrow } from '../../view/keep_focus_menu';
 import { chooseSpecValue } from './select_spec_sheets';
-import { confirmDelete, SPEC_PATHS, specPost, valueEditBody } from './spec_requests';
+import { confirmDelete, specPost, valueEditBody } from './spec_requests';
 import type { SpecSync } from './spec_sync';
 import { measuredName } from './spec_tree';
 
@@ -86,7 +87,7 @@ export function MoveSpecValueWidget({
 
   const specEdit = async (name: string, extra: Parameters<typeof valueEditBody>[4] = {}) => {
     try {
-      await specPost(sync, SPEC_PATHS.valueEdit, valueEditBody(productId, value.id, name, entry, extra));
+      await specPost(sync, movingApi.editSpecValue, valueEditBody(productId, value.id, name, entry, extra));
       onChanged();
     } catch (e) {
       showErrorToast(e);
@@ -132,7 +133,7 @@ export function MoveSpecValueWidget({
   const remove = async () => {
     if (!(await confirmDelete())) return;
     try {
-      await specPost(sync, SPEC_PATHS.valueDel, { id: productId, spec_id: value.id });
+      await specPost(sync, movingApi.deleteSpecValue, { id: productId, spec_id: value.id });
       onDelete();
     } catch (e) {
       showErrorToast(e);

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { CascadePropertyBean, type CascadeProperties } from '@/bean/cascade_property_bean';
-import { recordObject } from '@/bean/json';
-import { NavigatePropertyBean, type Property } from '@/bean/navigate_property_bean';
+import type { CascadeProperties } from '@/bean/cascade_property_bean';
+import type { Property } from '@/bean/navigate_property_bean';
 import type { RequiredSpecDetails, RulePropertyValues } from '@/bean/product_update_rule_bean';
-import { DioUtil } from '@/net/dio_util';
+import * as movingApi from '@/api/moving';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
@@ -109,17 +108,6 @@ export interface SelectSpecValueSheetProps {
   currentPath?: string | null;
 }
 
-const paths = (isSource: boolean) =>
-  isSource
-    ? {
-        navigate: '/api/source/v2/product/navigate/property',
-        cascade: '/api/source/v2/product/cascade/property',
-      }
-    : {
-        navigate: '/api/doudian/product/navigate/property',
-        cascade: '/api/doudian/product/cascade/property',
-      };
-
 /**
  * "选择" + title. Without a navigation property the standard values as a list; with one, its
  * values at the left and the standard values under the chosen one at the right, loaded from
@@ -147,8 +135,6 @@ export function SelectSpecValueSheet({
   const preselect = useRef<string | null>(currentPath ?? null);
   /** Bumped by each cascade load: only the answer of the latest tap counts. */
   const cascadeSeq = useRef(0);
-  const http = DioUtil._getInstance();
-  const path = paths(isSource);
 
   const loadCascade = async (nav: Property, index: number | null) => {
     const seq = ++cascadeSeq.current;
@@ -157,8 +143,8 @@ export function SelectSpecValueSheet({
     setCascadeLoading(true);
     const chosen = nav.propertyValues?.[index ?? 0];
     try {
-      const payload = await http.post<unknown>(path.cascade, {
-        data: {
+      const answer = await movingApi.getCascadeProperty(
+        {
           shop_id: shopId,
           category_id: categoryId,
           property_id: navigationId,
@@ -171,9 +157,10 @@ export function SelectSpecValueSheet({
             },
           ],
         },
-      });
+        isSource,
+      );
       if (seq !== cascadeSeq.current || !isOpen()) return;
-      const first = CascadePropertyBean.fromJson(recordObject(payload)).first;
+      const first = answer.first;
       if (first) {
         setCascade(first);
         const parts = preselect.current ? preselect.current.split(';') : [];
@@ -196,11 +183,12 @@ export function SelectSpecValueSheet({
     if (!navigationId) return;
     void (async () => {
       try {
-        const payload = await http.get<unknown>(path.navigate, {
-          params: { shop_id: shopId, category_id: categoryId, property_id: navigationId, channel: 'product' },
-        });
+        const answer = await movingApi.getNavigateProperty(
+          { shop_id: shopId, category_id: categoryId, property_id: navigationId, channel: 'product' },
+          isSource,
+        );
         if (!isOpen()) return;
-        const nav = NavigatePropertyBean.fromJson(recordObject(payload)).property;
+        const nav = answer.property;
         setProperty(nav);
         if (nav && preselect.current) {
           const first = preselect.current.split(';')[0];

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import type { JsonMap } from '@/bean/json';
 import type { MeasureValues } from '@/bean/measure_templates';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
-import { DioUtil } from '@/net/dio_util';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import type { SpecSync } from './spec_sync';
@@ -10,16 +9,9 @@ import type { SpecSync } from './spec_sync';
 // The spec page's requests, each counted by the editor's spec changes, and the bodies of the
 // value requests, whose keys go in the service's order.
 
-export const SPEC_PATHS = {
-  add: '/api/move/product/spec/add',
-  del: '/api/move/product/spec/del',
-  valueAdd: '/api/move/product/spec/value/add',
-  valueEdit: '/api/move/product/spec/value/edit',
-  valueDel: '/api/move/product/spec/value/del',
-} as const;
-
-export function specPost(sync: SpecSync, path: string, data: JsonMap): Promise<unknown> {
-  return sync.track(DioUtil._getInstance().post<unknown>(path, { data }));
+/** Sends a spec change (one of the moving API's spec functions), counted by the editor's spec changes. */
+export function specPost<T>(sync: SpecSync, send: (body: JsonMap) => Promise<T>, data: JsonMap): Promise<T> {
+  return sync.track(send(data));
 }
 
 const isTrue = (v: string | null | undefined) => v === 'true';
@@ -32,7 +24,7 @@ export type ValueAddition =
   | { form: 'standard'; id: string | null; path: string | null }
   | { form: 'measured'; templateId: string | null; values: readonly MeasureValues[] };
 
-/** The body of "/api/move/product/spec/value/add" for the group at `position` (0 first). */
+/** The body of a new spec value for the group at `position` (0 first). */
 export function valueAddBody(
   productId: string,
   groupId: string | null,
@@ -59,7 +51,7 @@ export function valueAddBody(
   return body;
 }
 
-/** The body of "/api/move/product/spec/value/edit"; the optional keys only when given. */
+/** The body of a spec value's change; the optional keys only when given. */
 export function valueEditBody(
   productId: string,
   valueId: string | null,

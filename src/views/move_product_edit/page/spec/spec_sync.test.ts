@@ -3,7 +3,8 @@ import { fail, ok } from '../../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { collectToasts, DEMO_TOKEN } from '../../test/editor_fixture';
-import { SKU_SAVE_PATH, SpecSync } from './spec_sync';
+import { MOVE_PRODUCT_SKU_SAVE as SKU_SAVE_PATH } from '@/api/paths/moving';
+import { SpecSync } from './spec_sync';
 
 const standIn = withStandIn();
 

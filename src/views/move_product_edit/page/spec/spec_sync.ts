@@ -1,8 +1,6 @@
 import type { JsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import { saveSkus } from '@/api/moving';
 import { showErrorToast } from '@/utils/common_utils';
-
-export const SKU_SAVE_PATH = '/api/move/product/sku/save';
 
 /**
  * The spec changes on their way to the service. SKU saves go one at a time: a change made
@@ -46,7 +44,7 @@ export class SpecSync {
         const body = current();
         if (body)
           try {
-            await DioUtil._getInstance().post(SKU_SAVE_PATH, { data: body });
+            await saveSkus(body);
           } catch (e) {
             showErrorToast(e);
           }

@@ -93,7 +93,7 @@ export function getNewSkus(specs: readonly Specs[], oldSkus: readonly SkuItems[]
 }
 
 /**
- * The body of "/api/move/product/sku/save", or null while one of the groups of the tree has
+ * The body of the SKU tree's save, or null while one of the groups of the tree has
  * no values: its tree has no SKUs, and saving it would wipe the product's saved ones.
  */
 export function skuSaveBody(
