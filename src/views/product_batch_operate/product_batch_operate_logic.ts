@@ -85,6 +85,8 @@ export function batchTextRuns(kind: BatchKind, n: number): [string, boolean][] {
 /** One tab: the shop's products on sale (take down) or off the shelf (delete), with selection. */
 export class BatchTabLogic {
   rows: ProductBean[] | null = null;
+  /** The first page failed with no rows shown; a refresh or the retry asks again. */
+  failed = false;
   page = 1;
   total = 0;
   readonly refresh = new RefreshController();
@@ -98,6 +100,7 @@ export class BatchTabLogic {
   ) {
     makeObservable(this, {
       rows: observableRef,
+      failed: observable,
       page: observable,
       total: observable,
       selectList: computed,
@@ -130,6 +133,7 @@ export class BatchTabLogic {
 
   getProductList(isRefresh: boolean): void {
     if (this.shopId === null || this.#disposed) return;
+    if (isRefresh) runInAction(() => (this.failed = false));
     requestListPageHandler<unknown>(
       this.refresh,
       (payload, page, refresh) => {
@@ -148,7 +152,7 @@ export class BatchTabLogic {
         onError: (e) => {
           if (this.#disposed) return;
           showErrorToast(e);
-          if (isRefresh && this.rows === null) runInAction(() => (this.rows = []));
+          if (isRefresh && this.rows === null) runInAction(() => (this.failed = true));
         },
       },
     );

@@ -114,7 +114,8 @@ const BatchTab = observer(function BatchTab({ tab, hint }: { tab: BatchTabLogic;
         controller={tab.refresh}
         onRefresh={() => tab.onRefresh()}
         onLoading={() => tab.onLoading()}
-        placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
+        placeholder={rows === null ? (tab.failed ? 'failed' : 'loading') : rows.length === 0 ? 'empty' : null}
+        onRetry={() => tab.onRefresh()}
         style={{ flex: 1, minHeight: 0 }}
         items={rows ?? []}
         itemKey={(r, i) => r.itemKey ?? i}

@@ -160,7 +160,8 @@ export const SourceList = observer(function SourceList({ list }: { list: SourceL
       controller={list.refresh}
       onRefresh={() => list.onRefresh()}
       onLoading={() => list.onLoading()}
-      placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
+      placeholder={rows === null ? (list.failed ? 'failed' : 'loading') : rows.length === 0 ? 'empty' : null}
+      onRetry={() => list.onRefresh()}
       style={{ flex: 1, minHeight: 0, background: Colors.fill }}
       items={rows ?? []}
       itemKey={(r, i) => `${r.id ?? ''}-${i}`}

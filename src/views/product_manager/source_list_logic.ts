@@ -30,12 +30,14 @@ export const LINKED_STATES: Record<string, number> = { '2': 1, '3': 2, '4': 3, '
 export class SourceListLogic implements TabList {
   readonly kind = 'source';
   rows: SourceManagerBean[] | null = null;
+  /** The first page failed with no rows shown; a refresh or the retry asks again. */
+  failed = false;
   page = 1;
   readonly refresh = new RefreshController();
   #disposed = false;
 
   constructor(readonly params: ListParams) {
-    makeObservable(this, { rows: observableRef, page: observable });
+    makeObservable(this, { rows: observableRef, failed: observable, page: observable });
   }
 
   #started = false;
@@ -58,6 +60,7 @@ export class SourceListLogic implements TabList {
   getSourceProductList(isRefresh: boolean): void {
     const { shopId, dyStatus } = this.params;
     if (shopId === 0 || this.#disposed) return;
+    if (isRefresh) runInAction(() => (this.failed = false));
     requestListPageHandler<unknown>(
       this.refresh,
       (payload, page, refresh) => {
@@ -78,7 +81,7 @@ export class SourceListLogic implements TabList {
         onError: (e) => {
           if (this.#disposed) return;
           showErrorToast(e);
-          if (isRefresh && this.rows === null) runInAction(() => (this.rows = []));
+          if (isRefresh && this.rows === null) runInAction(() => (this.failed = true));
         },
       },
     );
