@@ -3,7 +3,8 @@ import type { StubHandler } from '../../server/app';
 import { DEMO_TOKEN, fail, ok } from '../../server/test_server';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
-import { checkShopAuth, getOAuthResult, SHOP_AUTH_PATH, type ShopAuthStatus } from './shop_auth';
+import { checkShopAuth, getOAuthResult, type ShopAuthStatus } from './shop_auth';
+import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
 import { toastPlatform } from './toast';
 import { withStandIn } from '@/test/stand_in';
 

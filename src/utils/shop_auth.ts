@@ -1,10 +1,9 @@
 import { isJsonMap } from '@/bean/json';
 import { ShopAuthResultBean } from '@/bean/shop_auth_result_bean';
-import { DioUtil } from '@/net/dio_util';
+import * as shopApi from '@/api/shop';
 
 // Whether a bound Douyin shop lets the service manage its products.
 
-export const SHOP_AUTH_PATH = '/api/doudian/product/oauth/result';
 /** What a caller shows when the check itself failed, instead of asking to authorise again. */
 export const SHOP_AUTH_CHECK_FAILED_TEXT = '店铺授权状态查询失败，请稍后重试';
 
@@ -28,10 +27,7 @@ export async function checkShopAuth(
 ): Promise<ShopAuthCheck> {
   let payload: unknown;
   try {
-    payload = await DioUtil._getInstance().get<unknown>(SHOP_AUTH_PATH, {
-      params: { shop_id: shopId ?? '' },
-      options: receiveTimeoutMs ? { receiveTimeoutMs } : undefined,
-    });
+    payload = await shopApi.getOAuthResult(shopId, { receiveTimeoutMs });
   } catch (error) {
     return { status: 'failed', result: null, error };
   }

@@ -13,7 +13,8 @@ import { QvEvent } from '@/utils/qv_event';
 import type { ShellTabs } from '@/utils/shortcut';
 import { MainState, TAB_COUNT, type OverlayHandle } from './main_state';
 import { getWorkMsgBeanList } from './work_msg_bean';
-import { MAIN_SHOP_AUDIT_STATUS, REVIEW_STATUS_PATH } from '@/views/shop_open_guide/shop_open_review';
+import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';
+import { MAIN_SHOP_AUDIT_STATUS } from '@/views/shop_open_guide/shop_open_review';
 
 export { MAIN_SHOP_AUDIT_STATUS, REVIEW_STATUS_PATH };
 

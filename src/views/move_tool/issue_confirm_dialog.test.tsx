@@ -4,7 +4,7 @@ import { ok } from '../../../server/test_server';
 import { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
-import { SHOP_AUTH_PATH } from '@/utils/shop_auth';
+import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
 import { withStandIn } from '@/test/stand_in';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { ISSUE_CONFIRM_DIALOG, showIssueConfirmDialog, type IssueAnswer } from './issue_confirm_dialog';

@@ -10,7 +10,7 @@ import { eventBus, RefreshMoveToolEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { clipboardPlatform } from '@/platform/clipboard';
-import { SHOP_AUTH_PATH } from '@/utils/shop_auth';
+import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
 import { toastPlatform } from '@/utils/toast';
 import { shopAuthTipDialog } from '@/widgets/dialog/shop_auth_tip_slot';
 import { DEFAULT_PC_WEBSITE } from '@/widgets/footer_website_tip';

@@ -4,7 +4,7 @@ import { fail, ok } from '../../../server/test_server';
 import { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
-import { SHOP_AUTH_PATH } from '@/utils/shop_auth';
+import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
 import { productJson, renderWithRoutes, standInPage } from '@/test/move_products';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';

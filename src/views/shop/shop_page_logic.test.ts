@@ -6,7 +6,7 @@ import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { emptyShopFilter } from '@/widgets/sheet/shop_end_drawer';
 import { ShopPageLogic } from './shop_page_logic';
-import { SHOP_LIST_PATH } from './shop_query';
+import { SHOP_GET_LIST as SHOP_LIST_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();
 let logics: ShopPageLogic[] = [];

@@ -6,6 +6,7 @@ import { SHOP_SORTS, type SortBean } from '@/bean/sort_bean';
 import { Cache } from '@/config/cache';
 import { EventLoginStatus, eventBus } from '@/config/events';
 import { Get } from '@/framework';
+import * as shopApi from '@/api/shop';
 import { clickEvent, requestListPageHandler, toast } from '@/utils/common_utils';
 import { LatestRequest } from '@/utils/latest_request';
 import { OperationPopup } from '@/utils/operation_popup';
@@ -16,7 +17,7 @@ import { MaskController } from '@/widgets/mask/mask_controller';
 import { endUnsent, RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 import { emptyShopFilter, showShopEndDrawer, type ShopEndFilter } from '@/widgets/sheet/shop_end_drawer';
-import { SHOP_LIST_PATH, shopDetailTag, shopListQuery } from './shop_query';
+import { shopDetailTag, shopListQuery } from './shop_query';
 
 export const LOGIN_ROUTE = '/oneClickLoginPage';
 
@@ -106,7 +107,7 @@ export class ShopPageLogic {
       this.page,
       q.params,
       isRefresh,
-      SHOP_LIST_PATH,
+      shopApi.getShopList,
       {
         latest: this.#requests,
         onError: (e) => console.debug('shop list not loaded', e),

@@ -3,8 +3,6 @@ import { putRange, type QueryResult } from '@/views/search/filters/product_filte
 import { SALES_CROSSED, SCORE_CROSSED, type ShopEndFilter } from '@/widgets/sheet/shop_end_drawer';
 import { rangeCrossed } from '@/widgets/sheet/time_filter_section';
 
-export const SHOP_LIST_PATH = '/api/shop/getList';
-
 /** What the standard shop lists ask by: the drawer's values, the sort and the chosen category. */
 export interface ShopListFilter {
   drawer: ShopEndFilter;
@@ -20,7 +18,7 @@ export function shopListType(d: ShopEndFilter): string {
 }
 
 /**
- * The query of one page of "/api/shop/getList", without "page": the parameters in the
+ * The query of one page of the standard shop list, without "page": the parameters in the
  * service's order, or the toast of the first crossed range (score, total sales, new sales),
  * when nothing may be sent. An empty bound is no bound.
  */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import * as shopApi from '@/api/shop';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -20,8 +20,6 @@ import {
 import { TimerController } from '@/widgets/timer_controller';
 
 export const ADD_SHOP_PHONE_VERIFY_DIALOG = 'AddShopPhoneVerifyDialog';
-const SEND_SMS_PATH = '/api/user/account/send/sms';
-const SMS_LOGIN_PATH = '/api/user/account/sms/login';
 const MOBILE_RE = /^[1]\d{10}$/;
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
 
@@ -64,9 +62,7 @@ export function AddShopPhoneVerifyDialog({ email, mobileHint }: { email: string;
     if (!numberOk()) return;
     showLoading();
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(SEND_SMS_PATH, {
-        data: { mobile: mobile.text },
-      });
+      const payload = await shopApi.sendAccountSms(mobile.text);
       const m: JsonMap = isJsonMap(payload) ? payload : {};
       timer.start({ total: retrySeconds(m.retry_time) });
       setTicket(typeof m.mobile_ticket === 'string' ? m.mobile_ticket : '');
@@ -85,8 +81,11 @@ export function AddShopPhoneVerifyDialog({ email, mobileHint }: { email: string;
     }
     showLoading();
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(SMS_LOGIN_PATH, {
-        data: { email, mobile: mobile.text, code: code.text, mobile_ticket: ticket },
+      const payload = await shopApi.smsLoginAccount({
+        email,
+        mobile: mobile.text,
+        code: code.text,
+        mobile_ticket: ticket,
       });
       dismissLoading();
       close(payload);

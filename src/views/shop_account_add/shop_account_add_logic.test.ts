@@ -7,13 +7,11 @@ import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { BIND_TIMER_KEY } from './mobile_timer';
 import { ADD_SHOP_PHONE_VERIFY_DIALOG } from './add_shop_phone_verify_dialog';
-import {
-  ACCOUNT_ADD_PATH,
-  CHECK_CODE_PATH,
-  SEND_SMS_PATH,
-  ShopAccountAddLogic,
-  SMS_LOGIN_PATH,
-} from './shop_account_add_logic';
+import { ShopAccountAddLogic } from './shop_account_add_logic';
+import { USER_ACCOUNT_SMS_LOGIN as SMS_LOGIN_PATH } from '@/api/paths/shop';
+import { USER_ACCOUNT_SEND_SMS as SEND_SMS_PATH } from '@/api/paths/shop';
+import { USER_ACCOUNT_CHECK_CODE as CHECK_CODE_PATH } from '@/api/paths/shop';
+import { USER_ACCOUNT_ADD as ACCOUNT_ADD_PATH } from '@/api/paths/shop';
 import { LoginWay } from './shop_account_add_state';
 
 const standIn = withStandIn();

@@ -1,7 +1,7 @@
 import { isJsonMap } from '@/bean/json';
 import { Global } from '@/config/global';
 import { Get, Logic, type NavEntry } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as shopApi from '@/api/shop';
 import { accountCheckFirstBing } from '@/utils/account_utils';
 import {
   clickEvent,
@@ -24,10 +24,6 @@ import { showAddShopPhoneVerifyDialog } from './add_shop_phone_verify_dialog';
 import { readCountdown, saveCountdown } from './mobile_timer';
 import { LoginWay, ShopAccountAddState } from './shop_account_add_state';
 
-export const SEND_SMS_PATH = '/api/user/account/send/sms';
-export const SMS_LOGIN_PATH = '/api/user/account/sms/login';
-export const ACCOUNT_ADD_PATH = '/api/user/account/add';
-export const CHECK_CODE_PATH = '/api/user/account/check/code';
 
 export const MOBILE_HELP_LINK = 'bind_tiktok_mobile';
 export const MERCHANT_GUIDE_LINK = 'merchant_guide';
@@ -170,7 +166,7 @@ export class ShopAccountAddLogic extends Logic {
     if (mobile === null) return;
     showLoading();
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(SEND_SMS_PATH, { data: { mobile } });
+      const payload = await shopApi.sendAccountSms(mobile);
       const m = isJsonMap(payload) ? payload : {};
       this.focusCode?.();
       this.timer.start({ total: retryTime(m.retry_time) });
@@ -193,8 +189,10 @@ export class ShopAccountAddLogic extends Logic {
     if (!this.state.agreed) return toast('请先勾选协议');
     showLoading();
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(SMS_LOGIN_PATH, {
-        data: { mobile, code: this.code.text, mobile_ticket: this.state.mobileTicket },
+      const payload = await shopApi.smsLoginAccount({
+        mobile,
+        code: this.code.text,
+        mobile_ticket: this.state.mobileTicket,
       });
       this.state.assign({ lastMobileError: null });
       const id = accountIdOf(payload);
@@ -226,9 +224,7 @@ export class ShopAccountAddLogic extends Logic {
     showLoading();
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().post<unknown>(codeStep ? CHECK_CODE_PATH : ACCOUNT_ADD_PATH, {
-        data: body,
-      });
+      payload = await (codeStep ? shopApi.checkAccountCode(body) : shopApi.addAccount(body));
     } catch (e) {
       dismissLoading();
       showErrorToast(e);

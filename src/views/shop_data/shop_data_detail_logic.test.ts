@@ -11,11 +11,11 @@ import {
   figuresQuery,
   firstChoice,
   keyAfterPeriodChange,
-  SHOP_DETAIL_PATH,
-  SHOP_REAL_PATH,
   ShopDataDetailLogic,
   tableValueText,
 } from './shop_data_detail_logic';
+import { USER_THIRD_SHOP_HOMEPAGE_REAL as SHOP_REAL_PATH } from '@/api/paths/shop';
+import { USER_THIRD_SHOP_HOMEPAGE_DETAIL as SHOP_DETAIL_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();
 const shop = ShopDetailBean.create({ id: 3301, shopName: '木子李家居旗舰店' });

@@ -1,17 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { USER_THIRD_SHOP_HOMEPAGE_DETAIL, USER_THIRD_SHOP_HOMEPAGE_REAL } from '@/api/paths/shop';
+import * as shopApi from '@/api/shop';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { isJsonMap } from '@/bean/json';
 import type { OverviewHeader } from '@/bean/tiktok_overview_bean';
 import { TiktokOverviewBean } from '@/bean/tiktok_overview_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { errorText, showErrorToast } from '@/utils/toast';
 import { DateTimeExtend } from '@/utils/extensions';
 import type { DateRange } from '@/widgets/date/date_range';
 import { MyLineChartItem } from '@/widgets/chart/my_line_chart_data';
 
-export const SHOP_REAL_PATH = '/api/user/third/shop/homepage/real';
-export const SHOP_DETAIL_PATH = '/api/user/third/shop/homepage/detail';
 export const DEFAULT_KEY = 'pay_amt';
 
 /** This endpoint's numbers for the periods; "day" asks for one natural day like "yesterday". */
@@ -72,17 +71,22 @@ export function firstChoice(args: unknown, now = new Date()): FirstChoice {
   };
 }
 
+/** One load's endpoint, named by its path, with its query. */
+export type FiguresAsk =
+  | { path: typeof USER_THIRD_SHOP_HOMEPAGE_REAL; params: shopApi.RealFiguresQuery }
+  | { path: typeof USER_THIRD_SHOP_HOMEPAGE_DETAIL; params: shopApi.FiguresQuery };
+
 /** The query of one load; the real-time period sends neither dates nor a period code. */
 export function figuresQuery(
   shop: ShopDetailBean | null,
   dateType: string,
   selectKey: string,
   range: DateRange,
-): { path: string; params: Record<string, unknown> } {
+): FiguresAsk {
   const shopId = shop?.id ?? undefined;
-  if (dateType === 'today') return { path: SHOP_REAL_PATH, params: { shop_id: shopId, selected: selectKey } };
+  if (dateType === 'today') return { path: USER_THIRD_SHOP_HOMEPAGE_REAL, params: { shop_id: shopId, selected: selectKey } };
   return {
-    path: SHOP_DETAIL_PATH,
+    path: USER_THIRD_SHOP_HOMEPAGE_DETAIL,
     params: {
       shop_id: shopId,
       selected: selectKey,
@@ -129,12 +133,15 @@ export class ShopDataDetailLogic {
   }
 
   async getData(): Promise<void> {
-    const { path, params } = figuresQuery(this.shop, this.dateType, this.selectKey, this.range);
-    const realTime = path === SHOP_REAL_PATH;
+    const ask = figuresQuery(this.shop, this.dateType, this.selectKey, this.range);
+    const realTime = ask.path === USER_THIRD_SHOP_HOMEPAGE_REAL;
     const ticket = ++this.#latest;
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(path, { params });
+      payload =
+        ask.path === USER_THIRD_SHOP_HOMEPAGE_REAL
+          ? await shopApi.getHomepageReal(ask.params)
+          : await shopApi.getHomepageDetail(ask.params);
     } catch (e) {
       if (this.#alive && ticket === this.#latest) this.showError(e);
       return;

@@ -15,7 +15,7 @@ import {
   type DiagnosisPageArgs,
   type DiagnosisPageName,
 } from './diagnosis_pages';
-import { OPTION_INFO_PATH } from './diagnosis_service';
+import { CONFIG_V2_DIAGNOSIS_OPTION_INFO as OPTION_INFO_PATH } from '@/api/paths/diagnosis';
 
 const standIn = withStandIn();
 let toasts: string[];

@@ -5,15 +5,13 @@ import {
 } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
+import { CONFIG_V2_DIAGNOSIS_OPTION_INFO } from '@/api/paths/diagnosis';
 
 // The service calls that the page, its modules and their rows share.
 
 export const SHOP_DOCTOR_ROUTE = '/shopDoctor';
 export const DIAGNOSIS_RESULT_PATH = '/api/shop/diagnosis/result';
-export const MISSION_MAKE_PATH = '/api/shop/diagnosis/mission/make';
-export const DIAGNOSIS_OTHER_PATH = '/api/shop/diagnosis/other';
-export const EXEC_TASK_PATH = '/api/config/v2/diagnosis/mission/execTask';
-export const OPTION_INFO_PATH = '/api/config/v2/diagnosis/option/info';
 
 /** The three modules the service tracks, in the order an item is looked for. */
 export const MODULE_KEYS = ['basis', 'product', 'activity'] as const;
@@ -66,13 +64,13 @@ export function findResultItem(
 
 /** Runs one item of a module's diagnosis again; the answer tells nothing more. */
 export async function execTask(missionId: string | null, option: string | null): Promise<void> {
-  await DioUtil._getInstance().post(EXEC_TASK_PATH, { data: { mission_id: missionId, task_sn: option } });
+  await diagnosisApi.execTask(missionId, option);
 }
 
 /** An item's info record: its advice texts, pictures and buttons. */
 export async function getOptionInfo(id: string | null): Promise<DiagnosisInfoBean> {
-  const payload = await DioUtil._getInstance().post<unknown>(OPTION_INFO_PATH, { data: { id } });
-  return readAnswer(OPTION_INFO_PATH, payload, DiagnosisInfoBean.fromJson);
+  const payload = await diagnosisApi.getOptionInfo(id);
+  return readAnswer(CONFIG_V2_DIAGNOSIS_OPTION_INFO, payload, DiagnosisInfoBean.fromJson);
 }
 
 /**

@@ -1,8 +1,8 @@
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
 import { showErrorToast } from '@/utils/common_utils';
-import { fetchDiagnosisResult, MISSION_MAKE_PATH, type ModuleKey } from './diagnosis_service';
+import { fetchDiagnosisResult, type ModuleKey } from './diagnosis_service';
 import { ShopDiagnosisState } from './shop_diagnosis_state';
 
 /** A module run again is followed by reading the result this often until all three have ended. */
@@ -62,7 +62,7 @@ export class ShopDiagnosisLogic extends Logic {
     const shopId = this.state.shopId;
     if (shopId === null) return;
     try {
-      await DioUtil._getInstance().post(MISSION_MAKE_PATH, { data: { shop_id: shopId, mark_sn: key } });
+      await diagnosisApi.makeMission(shopId, key);
     } catch (e) {
       showErrorToast(e);
       return;

@@ -10,11 +10,12 @@ import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { QuietGlobal } from '../shop_open_guide/guide_test_kit';
-import { DIAGNOSIS_RESULT_PATH, MISSION_MAKE_PATH, SHOP_DOCTOR_ROUTE } from './diagnosis_service';
+import { DIAGNOSIS_RESULT_PATH, SHOP_DOCTOR_ROUTE } from './diagnosis_service';
+import { SHOP_DIAGNOSIS_MISSION_MAKE as MISSION_MAKE_PATH } from '@/api/paths/diagnosis';
 import { quiet } from './diagnosis_test_kit';
 import { DIAGNOSIS_POLL_MS } from './shop_diagnosis_logic';
 import doctorModule, { SINGLE_SHOP_TIP, UPGRADE_SHOP_TYPE_LINK } from './shop_diagnosis_page';
-import { BAG_LOG_PATH } from './module/product_item_jobs';
+import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG as BAG_LOG_PATH } from '@/api/paths/diagnosis';
 
 const standIn = withStandIn();
 const settle = () => quiet(standIn);

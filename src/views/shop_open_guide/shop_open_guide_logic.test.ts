@@ -20,14 +20,11 @@ import {
   subs,
   type Json,
 } from './guide_test_kit';
-import {
-  DIAGNOSIS_ALL_MAKE_PATH,
-  DIAGNOSIS_RESULT_PATH,
-  FINISH_GUIDE_PATH,
-  GUIDE_PATH,
-  ShopOpenGuideLogic,
-} from './shop_open_guide_logic';
-import { MAIN_SHOP_AUDIT_STATUS, REVIEW_STATUS_PATH } from './shop_open_review';
+import { DIAGNOSIS_RESULT_PATH, GUIDE_PATH, ShopOpenGuideLogic } from './shop_open_guide_logic';
+import { SHOP_DOUDIAN_FINISH_GUIDE as FINISH_GUIDE_PATH } from '@/api/paths/shop';
+import { SHOP_DIAGNOSIS_MISSION_ALL_MAKE as DIAGNOSIS_ALL_MAKE_PATH } from '@/api/paths/shop';
+import { MAIN_SHOP_AUDIT_STATUS } from './shop_open_review';
+import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();
 

@@ -8,6 +8,7 @@ import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic, type NavEntry } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
+import * as shopApi from '@/api/shop';
 import { headlessWebView, type HeadlessPage } from '@/platform/headless_web_view';
 import { SpUtil } from '@/platform/preferences';
 import { PlatformUnavailableError } from '@/platform/slot';
@@ -34,9 +35,7 @@ import { openTiktokShopOpenWebView } from './tiktok_shop_open_web_view';
 
 export const SHOP_OPEN_GUIDE_ROUTE = '/shopOpenGuide';
 export const GUIDE_PATH = '/api/shop/doudian/v3/getGuide';
-export const FINISH_GUIDE_PATH = '/api/shop/doudian/finishGuide';
 export const DIAGNOSIS_RESULT_PATH = '/api/shop/diagnosis/result';
-export const DIAGNOSIS_ALL_MAKE_PATH = '/api/shop/diagnosis/mission/all/make';
 
 export const BIND_DIALOG = 'ShopOpenGuideBindDialog';
 export const HAS_SHOP_DIALOG = 'HasShopConfirm';
@@ -189,7 +188,7 @@ export class ShopOpenGuideLogic extends Logic {
     if (!id || this.#finishing.has(id)) return;
     this.#finishing.add(id);
     try {
-      await DioUtil._getInstance().get(FINISH_GUIDE_PATH, { params: { id } });
+      await shopApi.finishGuide(id);
     } catch (e) {
       if (!this.isClosed) showErrorToast(e);
       return;
@@ -284,9 +283,7 @@ export class ShopOpenGuideLogic extends Logic {
     const shop = this.currentShop;
     if (!shop) return;
     try {
-      await DioUtil._getInstance().post(DIAGNOSIS_ALL_MAKE_PATH, {
-        data: { shop_id: shop.id === null ? null : String(shop.id) },
-      });
+      await shopApi.makeAllDiagnosis(shop.id === null ? null : String(shop.id));
     } catch (e) {
       console.debug('full diagnosis not started', e);
     }
@@ -340,7 +337,7 @@ export class ShopOpenGuideLogic extends Logic {
       return;
     }
     try {
-      await DioUtil._getInstance().post(DIAGNOSIS_ALL_MAKE_PATH, { data: { shop_id: shop.id } });
+      await shopApi.makeAllDiagnosis(shop.id);
     } catch (e) {
       showErrorToast(e);
       return;

@@ -9,9 +9,10 @@ import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { QuietGlobal, serveGuide, settle, step, subs, type Json } from './guide_test_kit';
 import { CANDIDATES_PATH } from './first_product_child_step_state';
-import { DIAGNOSIS_ALL_MAKE_PATH, DIAGNOSIS_RESULT_PATH, ShopOpenGuideLogic } from './shop_open_guide_logic';
+import { DIAGNOSIS_RESULT_PATH, ShopOpenGuideLogic } from './shop_open_guide_logic';
+import { SHOP_DIAGNOSIS_MISSION_ALL_MAKE as DIAGNOSIS_ALL_MAKE_PATH } from '@/api/paths/shop';
 import guideModule, { chineseNumeral } from './shop_open_guide_page';
-import { REVIEW_STATUS_PATH } from './shop_open_review';
+import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();
 let global: QuietGlobal;

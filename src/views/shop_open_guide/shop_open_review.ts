@@ -1,10 +1,9 @@
 import { isJsonMap, textForm } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import * as shopApi from '@/api/shop';
 
 // The review of a merchant's shop application on Douyin, as the guide, the settle-in page
 // and the shell's review notice all follow it.
 
-export const REVIEW_STATUS_PATH = '/api/shop/doudian/reviewStatus';
 /** Set while an application is under review: the shell then polls the review itself. */
 export const MAIN_SHOP_AUDIT_STATUS = 'main_shop_audit_status';
 /** The operation link whose address is the settle-in site. */
@@ -44,8 +43,6 @@ export function reviewStatusOf(payload: unknown): string | null {
 
 /** Asks the service for the review, handing it the settle-in page's HTML when there is one. */
 export async function postReviewStatus(reviewHtml?: string): Promise<string | null> {
-  const payload = await DioUtil._getInstance().post<unknown>(REVIEW_STATUS_PATH, {
-    data: reviewHtml === undefined ? {} : { review_html: reviewHtml },
-  });
+  const payload = await shopApi.postReviewStatus(reviewHtml === undefined ? {} : { review_html: reviewHtml });
   return reviewStatusOf(payload);
 }

@@ -13,7 +13,8 @@ import { withStandIn } from '@/test/stand_in';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { REVIEW_STATUS_PATH, auditStatusText } from './shop_open_review';
+import { auditStatusText } from './shop_open_review';
+import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';
 import {
   builtInSettleInAddress,
   linkList,

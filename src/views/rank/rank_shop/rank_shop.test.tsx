@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { SHOP_LIST_PATH } from '@/views/shop/shop_query';
+import { SHOP_GET_LIST as SHOP_LIST_PATH } from '@/api/paths/shop';
 import { emptyShopFilter, SCORE_CROSSED, type ShopEndFilter } from '@/widgets/sheet/shop_end_drawer';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { showRecommendShopEndDrawer } from './rank_shop_end_drawer';

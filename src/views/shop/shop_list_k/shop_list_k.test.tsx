@@ -12,11 +12,11 @@ import {
   emptyKShopFilter,
   kShopFilterConfirm,
   kShopListQuery,
-  K_SHOP_LIST_PATH,
   SUPER_SEARCH_PATH,
   type KShopFilter,
   type KShopFilterResult,
 } from './shop_list_k_query';
+import { V3_SHOP_GET_LIST as K_SHOP_LIST_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -1,14 +1,15 @@
+import { V3_SHOP_GET_LIST } from '@/api/paths/shop';
 import type { JsonMap } from '@/bean/json';
 import { KListLogic } from '@/views/product/k_list_logic';
 import { kShopRowOf, textRowOf, type KShopRow } from '@/widgets/item/k_items';
 import { shopScenePopups } from '../shop_page_logic';
 import { showShopListKFilter } from './shop_list_k_filter';
-import { emptyKShopFilter, kShopListQuery, K_SHOP_LIST_PATH, type KShopFilter } from './shop_list_k_query';
+import { emptyKShopFilter, kShopListQuery, type KShopFilter } from './shop_list_k_query';
 
 /** The second data provider's shop list: the tab's, the ranking's, or a shop search's. */
 export class ShopListKLogic extends KListLogic<KShopFilter, KShopRow> {
   constructor(readonly config: { url?: string | null; keyword?: string | null; isShopList: boolean }) {
-    super(config.url ?? K_SHOP_LIST_PATH, emptyKShopFilter(config.keyword ?? ''), shopScenePopups());
+    super(config.url ?? V3_SHOP_GET_LIST, emptyKShopFilter(config.keyword ?? ''), shopScenePopups());
   }
 
   protected query(): Record<string, unknown> {

@@ -1,7 +1,6 @@
 import { kFilterConfirm, K_PERIODS, SUPER_SEARCH_PATH } from '@/views/product/product_list_k_query';
 import { SelectMaskBean } from '@/widgets/mask/select_mask';
 
-export const K_SHOP_LIST_PATH = '/api/v3/shop/getList';
 export { K_PERIODS as K_SHOP_PERIODS, SUPER_SEARCH_PATH };
 
 export const K_SHOP_SORTS: readonly SelectMaskBean[] = [

@@ -7,12 +7,10 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { EXEC_TASK_PATH } from '../diagnosis_service';
+import { CONFIG_V2_DIAGNOSIS_MISSION_EXEC_TASK as EXEC_TASK_PATH } from '@/api/paths/diagnosis';
 import { answerResults, entry, quiet, type Json } from '../diagnosis_test_kit';
 import {
   ActivityItemState,
-  COUPON_CREATE_PATH,
-  COUPON_CREATE_RESULT_PATH,
   COUPON_KIND,
   creationKind,
   FLASH_KIND,
@@ -20,6 +18,8 @@ import {
   isUnset,
   OFFER_FOLLOW_MS,
 } from './activity_item_state';
+import { SOURCE_DOUDIAN_COUPON_CREATE_COUPON_RESULT as COUPON_CREATE_RESULT_PATH } from '@/api/paths/diagnosis';
+import { SOURCE_DOUDIAN_COUPON_CREATE_COUPON as COUPON_CREATE_PATH } from '@/api/paths/diagnosis';
 
 const standIn = withStandIn();
 const settle = () => quiet(standIn);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
 import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
 import { showQuickCreateCouponSheet } from '@/widgets/sheet/quick_create_coupon_sheet';
 import { ItemRerun, type ItemRerunHost } from './item_rerun';
@@ -10,8 +10,6 @@ export const FLASH_OPTION = 'create_dd_coupon_discount_flash';
 /** What the sheet offers and the service creates: a limited-time offer with goods, or a coupon. */
 export const FLASH_KIND = 'create_flash_and_goods';
 export const COUPON_KIND = 'market_coupon_create';
-export const COUPON_CREATE_PATH = '/api/source/doudian/coupon/create/coupon';
-export const COUPON_CREATE_RESULT_PATH = '/api/source/doudian/coupon/create/coupon/result';
 /** A limited-time offer being created is asked about again this long after each "doing". */
 export const OFFER_FOLLOW_MS = 2000;
 export const CREATED_TEXT = '创建成功';
@@ -81,9 +79,7 @@ export class ActivityItemState {
     const shopId = this.#host.shopId;
     if (shopId === null) return;
     try {
-      await DioUtil._getInstance().post(COUPON_CREATE_PATH, {
-        data: { coupon_uri: option.coupon_uri ?? null, client_shop_id: shopId },
-      });
+      await diagnosisApi.createCoupon(option.coupon_uri ?? null, shopId);
     } catch (e) {
       showErrorToast(e);
       return;
@@ -104,9 +100,7 @@ export class ActivityItemState {
     this.#asking = true;
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(COUPON_CREATE_RESULT_PATH, {
-        params: { coupon_uri: FLASH_KIND, client_shop_id: shopId },
-      });
+      payload = await diagnosisApi.getCreateCouponResult(FLASH_KIND, shopId);
     } catch (e) {
       this.#asking = false;
       if (!this.#shown) return;

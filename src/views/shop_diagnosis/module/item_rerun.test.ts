@@ -6,7 +6,8 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { answerResults, entry, quiet, type Json } from '../diagnosis_test_kit';
-import { DIAGNOSIS_RESULT_PATH, EXEC_TASK_PATH } from '../diagnosis_service';
+import { DIAGNOSIS_RESULT_PATH } from '../diagnosis_service';
+import { CONFIG_V2_DIAGNOSIS_MISSION_EXEC_TASK as EXEC_TASK_PATH } from '@/api/paths/diagnosis';
 import { ITEM_FOLLOW_MS, ItemRerun } from './item_rerun';
 
 const standIn = withStandIn();

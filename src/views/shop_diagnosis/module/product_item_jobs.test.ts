@@ -7,24 +7,25 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { diagnosisPages, type DiagnosisPageArgs, type DiagnosisPageName } from '../diagnosis_pages';
-import { DIAGNOSIS_RESULT_PATH, EXEC_TASK_PATH } from '../diagnosis_service';
+import { DIAGNOSIS_RESULT_PATH } from '../diagnosis_service';
+import { CONFIG_V2_DIAGNOSIS_MISSION_EXEC_TASK as EXEC_TASK_PATH } from '@/api/paths/diagnosis';
 import { answerResults, entry, quiet, type Json } from '../diagnosis_test_kit';
 import {
-  BAG_LOG_PATH,
   BAG_OPTION,
-  BATCH_ONLINE_PATH,
-  BATCH_ONLINE_RESULT_PATH,
   jobState,
   LOW_QUALITY_OPTION,
   ON_SHELVES_OPTION,
-  OPTIMIZATION_PATH,
-  OPTIMIZATION_RESULT_PATH,
   percentText,
   PRODUCT_POLL_MS,
   ProductItemJobs,
   type JobConfirm,
   type JobState,
 } from './product_item_jobs';
+import { CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION_RESULT as OPTIMIZATION_RESULT_PATH } from '@/api/paths/diagnosis';
+import { CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION as OPTIMIZATION_PATH } from '@/api/paths/diagnosis';
+import { DOUDIAN_PRODUCT_BATCH_SET_ONLINE_RESULT as BATCH_ONLINE_RESULT_PATH } from '@/api/paths/diagnosis';
+import { DOUDIAN_PRODUCT_BATCH_SET_ONLINE as BATCH_ONLINE_PATH } from '@/api/paths/diagnosis';
+import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG as BAG_LOG_PATH } from '@/api/paths/diagnosis';
 
 const standIn = withStandIn();
 const settle = () => quiet(standIn);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BagLogBean } from '@/bean/bag_log_bean';
 import type { DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, textForm } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { execTask, fetchDiagnosisResult, findResultItem } from '../diagnosis_service';
@@ -12,11 +12,6 @@ export const BAG_OPTION = 'product_num_online_and_offline';
 export const ON_SHELVES_OPTION = 'put_on_shelves';
 export const LOW_QUALITY_OPTION = 'product_num_low_quality';
 
-export const OPTIMIZATION_PATH = '/api/config/v2/diagnosis/quality/optimization';
-export const OPTIMIZATION_RESULT_PATH = '/api/config/v2/diagnosis/quality/optimization/result';
-export const BATCH_ONLINE_PATH = '/api/doudian/product/batch/setOnline';
-export const BATCH_ONLINE_RESULT_PATH = '/api/doudian/product/batch/setOnline/result';
-export const BAG_LOG_PATH = '/api/source/v2/product/package/one/issue/log';
 /** Every job of a product row, and its re-run, is read this often. */
 export const PRODUCT_POLL_MS = 3000;
 
@@ -188,7 +183,7 @@ export class ProductItemJobs {
     const dataId = this.#host.item().diagnosisData?.id ?? null;
     if (answer === 'confirm') {
       try {
-        await DioUtil._getInstance().post(OPTIMIZATION_PATH, { data: { diagnosis_data_id: dataId } });
+        await diagnosisApi.optimizeQuality({ diagnosis_data_id: dataId });
       } catch (e) {
         showErrorToast(e);
         return;
@@ -210,7 +205,7 @@ export class ProductItemJobs {
   }
 
   async getOptimizeResult(): Promise<void> {
-    await this.#readJob('optimize', OPTIMIZATION_RESULT_PATH, 'total_num', 'done_optimize_num');
+    await this.#readJob('optimize', diagnosisApi.getOptimizationResult, 'total_num', 'done_optimize_num');
   }
 
   stopOptimizeTimer(): void {
@@ -226,9 +221,7 @@ export class ProductItemJobs {
     if (answer === 'confirm') {
       if (shopId === null) return;
       try {
-        await DioUtil._getInstance().post(BATCH_ONLINE_PATH, {
-          data: { client_shop_id: shopId, is_all_offline: true },
-        });
+        await diagnosisApi.batchSetOnline({ client_shop_id: shopId, is_all_offline: true });
       } catch (e) {
         showErrorToast(e);
         return;
@@ -244,7 +237,7 @@ export class ProductItemJobs {
   }
 
   async getProductBathOnlineResult(): Promise<void> {
-    await this.#readJob('online', BATCH_ONLINE_RESULT_PATH, 'handle_total', 'processed_num');
+    await this.#readJob('online', diagnosisApi.getBatchOnlineResult, 'handle_total', 'processed_num');
   }
 
   /** Also forgets the share, which shows only while the job runs. */
@@ -259,7 +252,7 @@ export class ProductItemJobs {
    */
   async #readJob(
     name: 'online' | 'optimize',
-    path: string,
+    read: (clientShopId: string) => Promise<diagnosisApi.JobProgress | null>,
     totalKey: string,
     doneKey: string,
   ): Promise<void> {
@@ -267,7 +260,7 @@ export class ProductItemJobs {
     if (shopId === null) return;
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(path, { params: { client_shop_id: shopId } });
+      payload = await read(shopId);
     } catch (e) {
       console.debug(`${name} progress not read`, e);
       return;
@@ -302,7 +295,7 @@ export class ProductItemJobs {
   async getProductBagLog(): Promise<void> {
     let log: BagLogBean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(BAG_LOG_PATH);
+      const payload = await diagnosisApi.getBagIssueLog();
       if (!isJsonMap(payload)) throw new TypeError('bag log is not a map');
       log = BagLogBean.fromJson(payload);
     } catch (e) {

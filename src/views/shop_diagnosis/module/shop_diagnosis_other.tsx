@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { getDiagnosisInfoBeanList, type DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
-import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { Arrow } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
 import { du } from '@/widgets/style';
 import { pageOpener } from '../diagnosis_pages';
-import { DIAGNOSIS_OTHER_PATH, getOptionInfo } from '../diagnosis_service';
+import { getOptionInfo } from '../diagnosis_service';
 import { ItemCard, nameText, subtitleText } from '../widget/item_parts';
 import { ShopDiagnosisModule } from '../widget/shop_diagnosis_module';
 
@@ -16,9 +16,7 @@ export const FLYING_PIGEONS_SUGGEST = 'flying_pigeons_suggest';
 /** The shop's setting suggestions; none, for a failed or unreadable answer. */
 export async function getDiagnosisOther(shopId: string): Promise<DiagnosisInfoBean[]> {
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(DIAGNOSIS_OTHER_PATH, {
-      params: { shop_id: shopId },
-    });
+    const payload = await diagnosisApi.getDiagnosisOther(shopId);
     return Array.isArray(payload) ? getDiagnosisInfoBeanList(payload) : [];
   } catch (e) {
     console.debug('other settings not loaded', e);

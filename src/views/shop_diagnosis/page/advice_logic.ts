@@ -1,10 +1,9 @@
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
 import { closeKeyboard } from '@/utils/view_utils';
 import { MainPageLogic } from '@/views/main/main_page_logic';
 import { SourceListLogic } from '@/views/source/source_list/source_list_logic';
 
-export const DIAGNOSIS_ITEM_SET_PATH = '/api/config/v3/diagnosis/item/set';
 export const MAIN_ROUTE = '/main';
 export const MOVE_TOOL_ROUTE = '/moveToolPage';
 /** The shell's products tab and its shop or source tab. */
@@ -15,7 +14,7 @@ export const SOURCE_TAB_DELAY_MS = 1000;
 
 /** "我已设置，下次不再诊断": the item is not to be diagnosed again for this shop. */
 export function diagnosisItemSet(shopId: string | null, option: string | null): Promise<unknown> {
-  return DioUtil._getInstance().post(DIAGNOSIS_ITEM_SET_PATH, { data: { shop_id: shopId, option } });
+  return diagnosisApi.setItemDone(shopId, option);
 }
 
 function toMainTab(index: number): void {

@@ -7,7 +7,7 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { DIAGNOSIS_ITEM_SET_PATH } from './advice_logic';
+import { CONFIG_V3_DIAGNOSIS_ITEM_SET as DIAGNOSIS_ITEM_SET_PATH } from '@/api/paths/diagnosis';
 import { openAdvicePage } from './advice_pages';
 
 const standIn = withStandIn();

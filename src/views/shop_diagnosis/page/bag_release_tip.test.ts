@@ -4,7 +4,8 @@ import { Cache } from '@/config/cache';
 import { eventBus, ProductBagIssueLogEvent, StartOneClickSourceIssueEvent } from '@/config/events';
 import { withStandIn } from '@/test/stand_in';
 import { pause, quiet } from '../diagnosis_test_kit';
-import { BAG_RELEASE_LOG_PATH, BAG_TIP_POLL_MS, BagReleaseTip } from './bag_release_tip';
+import { BAG_TIP_POLL_MS, BagReleaseTip } from './bag_release_tip';
+import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG as BAG_RELEASE_LOG_PATH } from '@/api/paths/diagnosis';
 
 const standIn = withStandIn();
 const asked = () => standIn.server.findRequests(BAG_RELEASE_LOG_PATH, 'GET').length;

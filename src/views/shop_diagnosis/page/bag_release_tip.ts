@@ -2,9 +2,8 @@ import { makeObservable, observable, observableRef, action } from 'mobx';
 import { BagLogBean, type ProductBagIssueLogBean } from '@/bean/bag_log_bean';
 import { isJsonMap } from '@/bean/json';
 import { eventBus, ProductBagIssueLogEvent, StartOneClickSourceIssueEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
 
-export const BAG_RELEASE_LOG_PATH = '/api/source/v2/product/package/one/issue/log';
 export const BAG_TIP_POLL_MS = 3000;
 
 /**
@@ -51,7 +50,7 @@ export class BagReleaseTip {
   async getProductBagLog(): Promise<void> {
     let log: BagLogBean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(BAG_RELEASE_LOG_PATH);
+      const payload = await diagnosisApi.getBagIssueLog();
       if (!isJsonMap(payload)) return;
       log = BagLogBean.fromJson(payload);
     } catch (e) {

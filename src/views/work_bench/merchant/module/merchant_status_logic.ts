@@ -4,6 +4,7 @@ import { isJsonMap } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { eventBus, ShopDiagnosisDataEvent, StartShopDiagnosis } from '@/config/events';
 import { DioUtil } from '@/net/dio_util';
+import * as shopApi from '@/api/shop';
 import { clickEvent, errorText, showErrorToast } from '@/utils/common_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { HomeBlock } from '@/views/home/home_block';
@@ -11,7 +12,6 @@ import { REAUTHORISE_MARK } from '../merchant_logic';
 import { MERCHANT } from '../merchant_routes';
 
 export const DIAGNOSIS_RESULT_PATH = '/api/shop/diagnosis/result';
-export const DIAGNOSIS_MAKE_PATH = '/api/shop/diagnosis/mission/all/make';
 export const DIAGNOSIS_POLL_MS = 2000;
 const DAY_MS = 86_400_000;
 export const STATUS_TABS = ['店铺情况汇总', '流量分析汇总'] as const;
@@ -176,7 +176,7 @@ export class MerchantStatusLogic extends HomeBlock {
     const id = this.shopId;
     if (id === null) return;
     try {
-      await DioUtil._getInstance().post(DIAGNOSIS_MAKE_PATH, { data: { shop_id: id } });
+      await shopApi.makeAllDiagnosis(id);
     } catch (e) {
       // the merchant page itself asks to bind a lapsed shop again
       if (this.alive && !(errorText(e) ?? '').includes(REAUTHORISE_MARK)) showErrorToast(e);

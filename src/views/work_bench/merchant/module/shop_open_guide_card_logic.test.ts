@@ -12,9 +12,8 @@ import { SpUtil } from '@/platform/preferences';
 import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { REVIEW_STATUS_PATH } from '@/views/shop_open_guide/shop_open_review';
+import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';
 import {
-  FINISH_GUIDE_PATH,
   GET_GUIDE_PATH,
   isComplete,
   SHOP_GUIDE_NO_TIP,
@@ -22,6 +21,7 @@ import {
   ShopOpenGuideCardLogic,
   stepTitle,
 } from './shop_open_guide_card_logic';
+import { SHOP_DOUDIAN_FINISH_GUIDE as FINISH_GUIDE_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -6,19 +6,19 @@ import { Cache } from '@/config/cache';
 import { BindShopEvent, EventLoginStatus, ShopDiagnosisDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { DioUtil } from '@/net/dio_util';
+import * as shopApi from '@/api/shop';
+import * as workBenchApi from '@/api/work_bench';
 import { SpUtil } from '@/platform/preferences';
 import { isAppAudit } from '@/utils/app_audit';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { HomeBlock } from '@/views/home/home_block';
-import { reviewStatusOf, REVIEW_STATUS_PATH } from '@/views/shop_open_guide/shop_open_review';
+import { reviewStatusOf } from '@/views/shop_open_guide/shop_open_review';
 import { BIND_SETTLE_MS } from '../merchant_logic';
 import { go, MERCHANT } from '../merchant_routes';
 import { DIAGNOSIS_RESULT_PATH } from './merchant_status_logic';
 
-export const SHOW_GUIDE_PATH = '/api/shop/doudian/showGuide';
 export const GET_GUIDE_PATH = '/api/shop/doudian/v3/getGuide';
-export const FINISH_GUIDE_PATH = '/api/shop/doudian/finishGuide';
 export const SHOP_GUIDE_NO_TIP = 'shop_guide_no_tip';
 export const SHOP_OPEN_GUIDE_FLAG = 'shop_open_guide';
 export const SHOP_OPEN_GUIDE_ROUTE = '/shopOpenGuide';
@@ -151,7 +151,7 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
       return;
     }
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SHOW_GUIDE_PATH);
+      const payload = await workBenchApi.getShowGuide();
       if (!this.alive || !isJsonMap(payload)) return;
       runInAction(() => (this.isShowGuide = payload.is_show_guide === true));
     } catch (e) {
@@ -201,7 +201,7 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
 
   async getShopReviewStatus(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(REVIEW_STATUS_PATH);
+      const payload = await shopApi.postReviewStatus();
       const status = reviewStatusOf(payload);
       if (this.alive && status !== null) runInAction(() => (this.reviewStatus = status));
     } catch (e) {
@@ -238,7 +238,7 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
     // a service that takes the finish without marking the step would otherwise be asked forever
     if (!id || this.#finished.has(id)) return;
     try {
-      await DioUtil._getInstance().get(FINISH_GUIDE_PATH, { params: { id } });
+      await shopApi.finishGuide(id);
     } catch (e) {
       if (this.alive) showErrorToast(e);
       return;
