@@ -1,42 +1,10 @@
 import { useEffect, useState } from 'react';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
-import type { ShopOverviewBean } from '@/bean/shop_overview_bean';
-import { DioUtil } from '@/net/dio_util';
-import {
-  acceptedCounters,
-  SHOP_OVERVIEW_PATH,
-} from '@/views/work_bench/merchant/module/merchant_overview_logic';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
+import { ShopDataOrderInfoLogic } from './shop_data_order_info_logic';
 
 // The shop's order counters above its figures; hidden while loading, empty or failed.
-
-export class ShopDataOrderInfoLogic {
-  entries: ShopOverviewBean[] = [];
-  done = false;
-
-  constructor(readonly shop: ShopDetailBean | null) {
-    makeObservable(this, { entries: observableRef, done: observable });
-  }
-
-  async getUserShopOver(): Promise<void> {
-    if (!this.shop) return;
-    runInAction(() => (this.done = false));
-    try {
-      const payload = await DioUtil._getInstance().get<unknown>(SHOP_OVERVIEW_PATH, {
-        params: { shop_id: this.shop.id },
-      });
-      const kept = acceptedCounters(payload);
-      runInAction(() => (this.entries = kept));
-    } catch (e) {
-      // the strip simply stays hidden
-      console.debug('shop counters not shown', e);
-    } finally {
-      runInAction(() => (this.done = true));
-    }
-  }
-}
 
 export const ShopDataOrderInfo = observer(function ShopDataOrderInfo({
   shop,

@@ -4,7 +4,8 @@ import { FocusProductBean } from '@/bean/focus_product_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { figureLine } from './shop_focus_product_page';
-import { FOCUS_PRODUCT_PATH, FocusProductTabState } from './shop_focus_product_state';
+import { FocusProductTabState } from './shop_focus_product_state';
+import { CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_PRODUCT_LIST as FOCUS_PRODUCT_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();
 const item = (name: string) => ({ product_info: { name, price: 19.9 } });

@@ -1,12 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { FocusProductBean } from '@/bean/focus_product_bean';
 import { getFocusProductBeanList } from '@/bean/focus_product_bean';
+import * as shopApi from '@/api/shop';
 import { RouteArgs } from '@/utils/route_args';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { showErrorToast } from '@/utils/toast';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
-
-export const FOCUS_PRODUCT_PATH = '/api/config/v3/doudian/compass/product/diagnosis/getProductList';
 
 export const FOCUS_TABS: readonly { name: string; key: string }[] = [
   { name: '流量TOP100', key: 'flow_top100' },
@@ -80,7 +79,7 @@ export class FocusProductTabState {
       this.page,
       { shop_id: this.shopId, type: this.type },
       isRefresh,
-      FOCUS_PRODUCT_PATH,
+      shopApi.getFocusProductList,
       {
         lessLength: 1,
         onError: (e) => {

@@ -5,7 +5,11 @@ import { BindShopEvent, eventBus } from '@/config/events';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { ACCOUNT_DEL_PATH, ACCOUNT_LIST_PATH, ShopManagerLogic } from './shop_manager_logic';
+import { ShopManagerLogic } from './shop_manager_logic';
+import {
+  USER_ACCOUNT_DEL as ACCOUNT_DEL_PATH,
+  USER_ACCOUNT_LIST as ACCOUNT_LIST_PATH,
+} from '@/api/paths/shop';
 
 const standIn = withStandIn();
 const page = () => null;

@@ -3,7 +3,7 @@ import { isJsonMap } from '@/bean/json';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as shopApi from '@/api/shop';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
@@ -12,8 +12,6 @@ import { createElement } from 'react';
 import { SHOP_ADD_ACCOUNT_ROUTE, SHOP_THIRD_LIST_ROUTE } from '../shop_third_list/bind_flow';
 import { ShopManagerState } from './shop_manager_state';
 
-export const ACCOUNT_LIST_PATH = '/api/user/account/list';
-export const ACCOUNT_DEL_PATH = '/api/user/account/del';
 export const OPEN_PREFECTURE_LINK = 'open_prefecture';
 
 function open(route: string, args: Record<string, unknown>): void {
@@ -36,9 +34,7 @@ export class ShopManagerLogic extends Logic {
   /** The first 20 accounts; a failure leaves the list as it was and shows nothing. */
   async getUserAccountList(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(ACCOUNT_LIST_PATH, {
-        params: { page_size: 20, page: 1 },
-      });
+      const payload = await shopApi.getAccountList({ page_size: 20, page: 1 });
       if (!this.isClosed && isJsonMap(payload) && Array.isArray(payload.list))
         this.state.setAccounts(getBindAccountBeanList(payload.list));
     } catch (e) {
@@ -92,7 +88,7 @@ export class ShopManagerLogic extends Logic {
 
   async deleteAccount(account: BindAccountBean): Promise<void> {
     try {
-      await DioUtil._getInstance().post(ACCOUNT_DEL_PATH, { data: { account_id: account.id } });
+      await shopApi.deleteAccount(account.id);
     } catch (e) {
       showErrorToast(e);
       return;

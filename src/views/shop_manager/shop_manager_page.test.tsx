@@ -6,7 +6,10 @@ import { RouteConfig } from '@/config/route_config';
 import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { ACCOUNT_DEL_PATH, ACCOUNT_LIST_PATH } from './shop_manager_logic';
+import {
+  USER_ACCOUNT_DEL as ACCOUNT_DEL_PATH,
+  USER_ACCOUNT_LIST as ACCOUNT_LIST_PATH,
+} from '@/api/paths/shop';
 import managerModule from './shop_manager_page';
 
 const standIn = withStandIn();

@@ -15,13 +15,15 @@ import { renderOnPage } from '@/widgets/testing/host_page';
 import { FirstProductChildStep } from './first_product_child_step';
 import {
   addressManagePage,
-  BAG_LOG_PATH,
-  CANDIDATES_PATH,
   candidateAt,
-  FIRST_ISSUE_PATH,
   IS_CLICK_ONE_ISSUE,
   SOURCE_SHOP_AUTH_DIALOG,
 } from './first_product_child_step_state';
+import {
+  SOURCE_V2_PRODUCT_PACKAGE_GOODS_LIST as CANDIDATES_PATH,
+  SOURCE_QZT_PRODUCT_FIRST_ISSUE as FIRST_ISSUE_PATH,
+} from '@/api/paths/shop';
+import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG as BAG_LOG_PATH } from '@/api/paths/diagnosis';
 
 const standIn = withStandIn();
 // the bag list draws only the bags near the screen

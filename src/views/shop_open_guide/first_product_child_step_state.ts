@@ -7,7 +7,8 @@ import type { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { eventBus, ProductBagIssueLogEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
+import * as shopApi from '@/api/shop';
 import { SpUtil } from '@/platform/preferences';
 import { slot } from '@/platform/slot';
 import {
@@ -22,9 +23,6 @@ import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dial
 import { showProductBagIssueProgressDialog } from '../source/source_list/product_bag_issue_progress_dialog';
 import { isFinished, StepName, stepNamed } from './shop_open_guide_state';
 
-export const CANDIDATES_PATH = '/api/source/v2/product/package/goodsList';
-export const FIRST_ISSUE_PATH = '/api/source/qzt/product/first/issue';
-export const BAG_LOG_PATH = '/api/source/v2/product/package/one/issue/log';
 export const SOURCE_RELEASE_LIST_ROUTE = '/sourceReleaseList';
 export const SOURCE_SHOP_AUTH_DIALOG = 'ShopOpenGuideSourceShopAuthDialog';
 /** Set by the one-click bag release once a release was submitted; nothing clears it. */
@@ -106,7 +104,7 @@ export class FirstProductChildStepState {
   async getSourceFirstProduct(): Promise<void> {
     if (this.candidates.length > 0) return;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(CANDIDATES_PATH);
+      const payload = await shopApi.getFirstProductCandidates();
       if (Array.isArray(payload)) this.candidates = getProductBagItemList(payload);
     } catch (e) {
       console.debug('first-product candidates not loaded', e);
@@ -127,9 +125,7 @@ export class FirstProductChildStepState {
     }
     showLoading();
     try {
-      await DioUtil._getInstance().post(FIRST_ISSUE_PATH, {
-        data: { package_id: source.packageId, product_id: source.id },
-      });
+      await shopApi.issueFirstProduct({ package_id: source.packageId, product_id: source.id });
     } catch (e) {
       dismissLoading();
       if (errorText(e) !== NO_SHOP_MESSAGE) {
@@ -195,7 +191,7 @@ export class FirstProductChildStepState {
   }
 
   async #readLog(): Promise<ProductBagIssueLogBean[]> {
-    const payload = await DioUtil._getInstance().get<unknown>(BAG_LOG_PATH);
+    const payload = await diagnosisApi.getBagIssueLog();
     return (isJsonMap(payload) ? BagLogBean.fromJson(payload).list : null) ?? [];
   }
 
@@ -232,7 +228,12 @@ const LazyProductBagModule = lazy(() =>
   import('@/views/source/source_list/product_bag_module').then((m) => ({ default: m.ProductBagModule })),
 );
 
-function supplyBagModule({ pricePercent, priceAdd, releaseTarget, shopId }: ProductBagModuleProps): ReactNode {
+function supplyBagModule({
+  pricePercent,
+  priceAdd,
+  releaseTarget,
+  shopId,
+}: ProductBagModuleProps): ReactNode {
   return createElement(
     Suspense,
     { fallback: null },

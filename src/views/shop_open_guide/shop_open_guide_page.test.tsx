@@ -8,11 +8,13 @@ import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { QuietGlobal, serveGuide, settle, step, subs, type Json } from './guide_test_kit';
-import { CANDIDATES_PATH } from './first_product_child_step_state';
+import {
+  SOURCE_V2_PRODUCT_PACKAGE_GOODS_LIST as CANDIDATES_PATH,
+  SHOP_DIAGNOSIS_MISSION_ALL_MAKE as DIAGNOSIS_ALL_MAKE_PATH,
+  SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH,
+} from '@/api/paths/shop';
 import { DIAGNOSIS_RESULT_PATH, ShopOpenGuideLogic } from './shop_open_guide_logic';
-import { SHOP_DIAGNOSIS_MISSION_ALL_MAKE as DIAGNOSIS_ALL_MAKE_PATH } from '@/api/paths/shop';
 import guideModule, { chineseNumeral } from './shop_open_guide_page';
-import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();
 let global: QuietGlobal;

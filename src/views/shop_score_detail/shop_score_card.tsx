@@ -1,62 +1,12 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import {
-  ExperienceTrendBean,
-  type ExperienceScore,
-  type ShopScoreOverviewBean,
-} from '@/bean/shop_experience_bean';
-import { isJsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import type { ExperienceScore, ShopScoreOverviewBean } from '@/bean/shop_experience_bean';
 import { dp } from '@/utils/extensions';
-import { DialogUtils } from '@/utils/dialog_utils';
 import { ImgUtils } from '@/utils/img_utils';
-import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { GradientProgressWithIntervalWidget } from '@/widgets/gradient_progress_with_interval_widget';
 import { PoorScoreWidget } from '@/widgets/poor_score_widget';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
-import { ScoreHistoryDialog } from './score_history_dialog';
+import { ScoreHistory } from './shop_score_card_logic';
 import { fillFraction, SCORE_MARKS, SCORE_WEIGHTS, scoreToString, scoreWeightLine } from './shop_score_rules';
-
-export const SCORE_TREND_PATH = '/api/config/v3/doudian/shop/experience/getTrend';
-
-/** Loads the seven-day history once per card and shows it. */
-export class ScoreHistory {
-  cached: ExperienceTrendBean | null = null;
-  #alive = true;
-  #busy = false;
-
-  constructor(readonly shopId: string | null) {}
-
-  dispose(): void {
-    this.#alive = false;
-    if (this.#busy) dismissLoading();
-  }
-
-  async showHistory(): Promise<void> {
-    if (!this.shopId || this.#busy) return;
-    if (this.cached) return this.open(this.cached);
-    this.#busy = true;
-    showLoading();
-    let trend: ExperienceTrendBean | null = null;
-    try {
-      const payload = await DioUtil._getInstance().get<unknown>(SCORE_TREND_PATH, {
-        params: { shop_id: this.shopId },
-      });
-      if (isJsonMap(payload)) trend = ExperienceTrendBean.fromJson(payload);
-    } catch {
-      // the next tap tries again
-    } finally {
-      this.#busy = false;
-      dismissLoading();
-    }
-    if (!trend || !this.#alive) return;
-    this.cached = trend;
-    this.open(trend);
-  }
-
-  private open(trend: ExperienceTrendBean): void {
-    void DialogUtils.show(() => <ScoreHistoryDialog trend={trend} />, 'HistoryTrend');
-  }
-}
 
 function ScoreWeight({ label, score }: { label: string; score: ExperienceScore | null }) {
   const [name, value, weight] = scoreWeightLine(label, score);

@@ -3,12 +3,9 @@ import { isJsonMap } from '@/bean/json';
 import { getShopExperienceAnalysisBeanList, ShopScoreOverviewBean } from '@/bean/shop_experience_bean';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as shopApi from '@/api/shop';
 import { ShopScoreDetailState } from './shop_score_detail_state';
 
-export const SCORE_OVERVIEW_PATH = '/api/config/v3/doudian/shop/experience/getOverview';
-export const SCORE_DIAGNOSIS_PATH = '/api/config/v3/doudian/shop/experience/getDiagnosis';
-export const SCORE_ANALYSIS_PATH = '/api/config/v3/doudian/shop/experience/getAnalysis';
 export const IMPROVE_EXPERIENCE_LINK = 'improve_experience';
 
 type Flag = 'overviewDone' | 'diagnosisDone' | 'analysisDone';
@@ -33,17 +30,21 @@ export class ShopScoreDetailLogic extends Logic {
     return !!this.state.shopId;
   }
 
-  private async load(path: string, flag: Flag, store: (payload: unknown) => void): Promise<void> {
+  private async load<T>(
+    ask: (shopId: string) => Promise<T>,
+    flag: Flag,
+    store: (payload: T) => void,
+  ): Promise<void> {
     const s = this.state;
     if (!s.shopId) return;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(path, { params: { shop_id: s.shopId } });
+      const payload = await ask(s.shopId);
       if (this.isClosed) return;
       try {
         store(payload);
       } catch (e) {
         // a payload of the wrong shape keeps the start value
-        console.warn('experience score answer not read', path, e);
+        console.warn('experience score answer not read', flag, e);
       }
     } catch {
       // silent: the page shows what did arrive
@@ -53,20 +54,20 @@ export class ShopScoreDetailLogic extends Logic {
   }
 
   getShopOverview(): Promise<void> {
-    return this.load(SCORE_OVERVIEW_PATH, 'overviewDone', (p) => {
+    return this.load(shopApi.getExperienceOverview, 'overviewDone', (p) => {
       if (!isJsonMap(p)) throw new TypeError('the overview is not an object');
       this.state.overview = ShopScoreOverviewBean.fromJson(p);
     });
   }
 
   getExperienceDiagnosis(): Promise<void> {
-    return this.load(SCORE_DIAGNOSIS_PATH, 'diagnosisDone', (p) => {
+    return this.load(shopApi.getExperienceDiagnosis, 'diagnosisDone', (p) => {
       if (Array.isArray(p)) this.state.diagnosis = p.filter(isJsonMap);
     });
   }
 
   getShopExperienceAnalysis(): Promise<void> {
-    return this.load(SCORE_ANALYSIS_PATH, 'analysisDone', (p) => {
+    return this.load(shopApi.getExperienceAnalysis, 'analysisDone', (p) => {
       if (!Array.isArray(p)) throw new TypeError('the analysis is not a list');
       this.state.analysis = getShopExperienceAnalysisBeanList(p);
     });

@@ -8,12 +8,12 @@ import {
 } from '@/bean/shop_experience_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
+import { ShopScoreDetailLogic } from './shop_score_detail_logic';
 import {
-  SCORE_ANALYSIS_PATH,
-  SCORE_DIAGNOSIS_PATH,
-  SCORE_OVERVIEW_PATH,
-  ShopScoreDetailLogic,
-} from './shop_score_detail_logic';
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_ANALYSIS as SCORE_ANALYSIS_PATH,
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_DIAGNOSIS as SCORE_DIAGNOSIS_PATH,
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW as SCORE_OVERVIEW_PATH,
+} from '@/api/paths/shop';
 import {
   DARK,
   fillFraction,

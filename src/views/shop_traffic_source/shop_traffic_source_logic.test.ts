@@ -5,7 +5,6 @@ import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import {
   changeArrow,
-  ENTER_SOURCE_PATH,
   FALL,
   FLAT,
   matchRows,
@@ -14,6 +13,7 @@ import {
   valueToColor,
   valueToStr,
 } from './shop_traffic_source_logic';
+import { CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE as ENTER_SOURCE_PATH } from '@/api/paths/shop';
 import { dateTypeToValue } from './shop_traffic_source_state';
 
 const standIn = withStandIn();

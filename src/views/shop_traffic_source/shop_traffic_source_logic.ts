@@ -3,14 +3,12 @@ import { runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { CardList, TrafficSourceBean, type ChangeValue, type DataHead } from '@/bean/traffic_source_bean';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as shopApi from '@/api/shop';
 import { numToChineseMoney } from '@/utils/money_utils';
 import { showErrorToast } from '@/utils/toast';
 import type { DateRange } from '@/widgets/date/date_range';
 import { ymd } from '@/views/shop_data/shop_data_detail_logic';
 import { dateTypeToValue, ShopTrafficSourceState } from './shop_traffic_source_state';
-
-export const ENTER_SOURCE_PATH = '/api/config/v3/doudian/compass/product/diagnosis/getEnterSource';
 
 export const RISE = '#F5665A';
 export const FALL = '#5ACB06';
@@ -104,7 +102,7 @@ export class ShopTrafficSourceLogic extends Logic {
     const ticket = ++this.#latest;
     runInAction(() => (s.loading = true));
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(ENTER_SOURCE_PATH, { params: this.query() });
+      const payload = await shopApi.getEnterSource(this.query());
       if (this.isClosed || ticket !== this.#latest) return;
       this.take(payload);
     } catch (e) {

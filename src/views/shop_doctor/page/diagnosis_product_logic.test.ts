@@ -9,13 +9,15 @@ import {
   DiagnosisProductPageLogic,
   DiagnosisProductTabLogic,
   ignoreConfirmTitle,
-  PRODUCT_EDIT_PATH,
-  PRODUCT_LIST_PATH,
   PRODUCT_OFFLINE_PATH,
-  PRODUCT_ONLINE_PATH,
-  SET_PRODUCT_PATH,
   shelveConfirmText,
 } from './diagnosis_product_logic';
+import {
+  V2_USER_MESH_PRODUCT_EDIT as PRODUCT_EDIT_PATH,
+  CONFIG_V2_DIAGNOSIS_PRODUCT_LIST as PRODUCT_LIST_PATH,
+  V2_USER_PRODUCT_ONLINE_BATCH as PRODUCT_ONLINE_PATH,
+  CONFIG_V2_DIAGNOSIS_OPERATE_SET_PRODUCT as SET_PRODUCT_PATH,
+} from '@/api/paths/diagnosis';
 import { fenPriceText } from './diagnosis_product_page';
 
 const standIn = withStandIn();

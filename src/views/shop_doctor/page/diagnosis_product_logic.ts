@@ -3,6 +3,7 @@ import type { DiagnosisProductBean } from '@/bean/diagnosis_product_bean';
 import { getDiagnosisProductBeanList } from '@/bean/diagnosis_product_bean';
 import { isJsonMap } from '@/bean/json';
 import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
 import {
   dismissLoading,
   requestListPageHandler,
@@ -13,12 +14,7 @@ import {
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { allSelected, confirmDialog, toggleAll } from './product_actions';
 
-export const PRODUCT_COUNT_PATH = '/api/config/v2/diagnosis/product/getCount';
-export const PRODUCT_LIST_PATH = '/api/config/v2/diagnosis/product/list';
-export const PRODUCT_ONLINE_PATH = '/api/v2/user/product/online/batch';
 export const PRODUCT_OFFLINE_PATH = '/api/v2/user/product/offline/batch';
-export const SET_PRODUCT_PATH = '/api/config/v2/diagnosis/operate/setProduct';
-export const PRODUCT_EDIT_PATH = '/api/v2/user/mesh/product/edit';
 export const SENSITIVE_WORDS_GET_PATH = '/api/move/product/sensitive/words/get';
 
 export const LOW_QUALITY_OPTION = 'product_num_low_quality';
@@ -69,9 +65,7 @@ export class DiagnosisProductPageLogic {
 
   async getProductCount(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(PRODUCT_COUNT_PATH, {
-        params: { task_sn: this.taskSn, shop_id: this.shopId },
-      });
+      const payload = await diagnosisApi.getProductCount(this.taskSn, this.shopId);
       const stats = isJsonMap(payload) && isJsonMap(payload.stats) ? payload.stats : null;
       if (!stats) return;
       const count = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
@@ -130,7 +124,7 @@ export class DiagnosisProductTabLogic {
       this.page,
       { page_size: 10, shop_id: this.shopId, task_sn: this.taskSn, product_state: this.productState },
       isRefresh,
-      PRODUCT_LIST_PATH,
+      diagnosisApi.getProductList,
       {
         onError: (e) => showErrorToast(e),
         whenComplete: () => this.settle(),
@@ -233,10 +227,7 @@ export class DiagnosisProductTabLogic {
 
   batchOnLine(ids: string[]): Promise<void> {
     return this.#change(
-      () =>
-        DioUtil._getInstance().post(PRODUCT_ONLINE_PATH, {
-          data: { shop_id: this.shopId, product_ids: ids },
-        }),
+      () => diagnosisApi.onlineProducts(this.shopId, ids),
       ids,
       'product_on_shelve',
       '上架提交审核中',
@@ -264,10 +255,7 @@ export class DiagnosisProductTabLogic {
       commit: this.productState === 'on_shelve' ? 1 : 2,
     });
     await this.#change(
-      () =>
-        DioUtil._getInstance().post(PRODUCT_EDIT_PATH, {
-          data: { product_id: productId, shop_id: this.shopId, data },
-        }),
+      () => diagnosisApi.editProduct({ product_id: productId, shop_id: this.shopId, data }),
       [productId],
       'product_edit',
       '编辑成功',
@@ -306,8 +294,11 @@ export class DiagnosisProductTabLogic {
       }
       let recorded = true;
       try {
-        await DioUtil._getInstance().post(SET_PRODUCT_PATH, {
-          data: { shop_id: this.shopId, task_sn: this.taskSn, operate, product_ids: ids.join(',') },
+        await diagnosisApi.setProduct({
+          shop_id: this.shopId,
+          task_sn: this.taskSn,
+          operate,
+          product_ids: ids.join(','),
         });
       } catch (e) {
         recorded = false;

@@ -3,16 +3,14 @@ import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
+import { BatchShelvesLogic, LowQualityProductsLogic, type ShopProductListLogic } from './shop_product_list';
 import {
-  BATCH_SET_ONLINE_PATH,
-  BatchShelvesLogic,
-  LOW_QUALITY_LIST_PATH,
-  LOW_QUALITY_OFFLINE_PATH,
-  LowQualityProductsLogic,
-  OFFLINE_LIST_PATH,
-  QUALITY_OPTIMIZATION_PATH,
-  type ShopProductListLogic,
-} from './shop_product_list';
+  DOUDIAN_PRODUCT_BATCH_SET_ONLINE as BATCH_SET_ONLINE_PATH,
+  DOUDIAN_PRODUCT_LIST_LOW_QUALITY as LOW_QUALITY_LIST_PATH,
+  DOUDIAN_PRODUCT_MESH_BATCH_SET_OFFLINE as LOW_QUALITY_OFFLINE_PATH,
+  DOUDIAN_PRODUCT_MESH_OFFLINE_LIST as OFFLINE_LIST_PATH,
+  CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION as QUALITY_OPTIMIZATION_PATH,
+} from '@/api/paths/diagnosis';
 
 const standIn = withStandIn();
 let toasts: string[];

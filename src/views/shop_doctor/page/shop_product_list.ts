@@ -1,16 +1,10 @@
 import { makeObservable, observable, observableRef, action, computed } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { getProductEditBeanList, type ProductEditBean } from '@/bean/product_edit_bean';
-import { DioUtil } from '@/net/dio_util';
-import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
+import * as diagnosisApi from '@/api/diagnosis';
+import { requestListPageHandler, showErrorToast, type ListPageSource } from '@/utils/common_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { allSelected, toggleAll, withoutIds } from './product_actions';
-
-export const LOW_QUALITY_LIST_PATH = '/api/doudian/product/list/lowQuality';
-export const LOW_QUALITY_OFFLINE_PATH = '/api/doudian/product/mesh/batch/setOffline';
-export const QUALITY_OPTIMIZATION_PATH = '/api/config/v2/diagnosis/quality/optimization';
-export const OFFLINE_LIST_PATH = '/api/doudian/product/mesh/offline/list';
-export const BATCH_SET_ONLINE_PATH = '/api/doudian/product/batch/setOnline';
 
 /**
  * A paged list of the shop's own products with a choice per row; the low-quality and the
@@ -23,7 +17,7 @@ export class ShopProductListLogic {
 
   constructor(
     readonly shopId: string,
-    readonly path: string,
+    readonly source: ListPageSource,
   ) {
     makeObservable(this, {
       list: observableRef,
@@ -46,7 +40,7 @@ export class ShopProductListLogic {
       this.page,
       { client_shop_id: this.shopId, page_size: 10 },
       isRefresh,
-      this.path,
+      this.source,
       { whenComplete: () => this.settle() },
     );
   }
@@ -88,9 +82,9 @@ export class ShopProductListLogic {
   }
 
   /** Posts a batch; the taken rows leave the list, a failure shows and keeps it. */
-  async batch(path: string, body: Record<string, unknown>, ids: string[]): Promise<boolean> {
+  async batch(send: () => Promise<void>, ids: string[]): Promise<boolean> {
     try {
-      await DioUtil._getInstance().post(path, { data: body });
+      await send();
     } catch (e) {
       showErrorToast(e);
       return false;
@@ -106,20 +100,22 @@ export class LowQualityProductsLogic extends ShopProductListLogic {
     shopId: string,
     readonly diagnosisDataId: string,
   ) {
-    super(shopId, LOW_QUALITY_LIST_PATH);
+    super(shopId, diagnosisApi.getLowQualityList);
   }
 
   /** Nothing chosen sends nothing: an empty batch would only ask the service for nothing. */
   async productBathOffline(ids: string[]): Promise<void> {
     if (ids.length === 0) return;
-    await this.batch(LOW_QUALITY_OFFLINE_PATH, { client_shop_id: this.shopId, product_id_arr: ids }, ids);
+    await this.batch(
+      () => diagnosisApi.batchSetOffline({ client_shop_id: this.shopId, product_id_arr: ids }),
+      ids,
+    );
   }
 
   async productBathOptimize(ids: string[]): Promise<void> {
     if (ids.length === 0) return;
     await this.batch(
-      QUALITY_OPTIMIZATION_PATH,
-      { diagnosis_data_id: this.diagnosisDataId, product_id_arr: ids },
+      () => diagnosisApi.optimizeQuality({ diagnosis_data_id: this.diagnosisDataId, product_id_arr: ids }),
       ids,
     );
   }
@@ -128,18 +124,25 @@ export class LowQualityProductsLogic extends ShopProductListLogic {
 /** The taken-down products, put back on sale all at once or as chosen. */
 export class BatchShelvesLogic extends ShopProductListLogic {
   constructor(shopId: string) {
-    super(shopId, OFFLINE_LIST_PATH);
+    super(shopId, diagnosisApi.getOfflineList);
   }
 
   batchOnlineAll(): Promise<boolean> {
-    return this.batch(BATCH_SET_ONLINE_PATH, { client_shop_id: this.shopId, is_all_offline: true }, []);
+    return this.batch(
+      () => diagnosisApi.batchSetOnline({ client_shop_id: this.shopId, is_all_offline: true }),
+      [],
+    );
   }
 
   async batchOnlineSelect(ids: string[]): Promise<void> {
     if (ids.length === 0) return;
     await this.batch(
-      BATCH_SET_ONLINE_PATH,
-      { client_shop_id: this.shopId, is_all_offline: false, product_id_arr: ids },
+      () =>
+        diagnosisApi.batchSetOnline({
+          client_shop_id: this.shopId,
+          is_all_offline: false,
+          product_id_arr: ids,
+        }),
       ids,
     );
   }

@@ -8,13 +8,8 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import {
-  APP_AUDIT_PATH,
-  MerchantLogic,
-  moduleKey,
-  reconcileShop,
-  SHOP_HOMEPAGE_REAL_PATH,
-} from './merchant_logic';
+import { APP_AUDIT_PATH, MerchantLogic, moduleKey, reconcileShop } from './merchant_logic';
+import { USER_THIRD_SHOP_HOMEPAGE_REAL as SHOP_HOMEPAGE_REAL_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();
 const shop = (id: number, name = `店${id}`) => ShopDetailBean.create({ id, shopName: name });

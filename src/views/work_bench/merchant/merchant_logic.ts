@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
-import { BaseBean } from '@/bean/base_bean';
 import { isJsonMap, textForm } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework';
-import { DioError } from '@/net/dio_error';
 import { DioUtil } from '@/net/dio_util';
+import { failureOf } from '@/api/failure';
+import * as shopApi from '@/api/shop';
 import { showErrorToast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { QvEvent } from '@/utils/qv_event';
@@ -16,7 +16,6 @@ import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { showShopAuthSuccessDialog } from '@/widgets/dialog/shop_auth_dialogs';
 import { go, SHOP_MANAGER_ROUTE } from './merchant_routes';
 
-export const SHOP_HOMEPAGE_REAL_PATH = '/api/user/third/shop/homepage/real';
 export const APP_AUDIT_PATH = '/api/config/app/audit';
 export const SHOP_BIND_ALERT = 'shop_bind_alert';
 export const SHOP_AUTH_INVALID_DIALOG = 'ShopAuthInvalid';
@@ -42,8 +41,7 @@ export function moduleKey(prefix: string, shop: ShopDetailBean | null, flag?: bo
 
 /** The message of a failed request as the service wrote it. */
 function failureMessage(e: unknown): string {
-  if (e instanceof DioError && e.error instanceof BaseBean) return e.error.msg;
-  return e instanceof Error ? e.message : '';
+  return failureOf(e).message;
 }
 
 export class MerchantState {
@@ -159,9 +157,7 @@ export class MerchantLogic extends Logic {
     let invalid: boolean;
     let failure: unknown = null;
     try {
-      await DioUtil._getInstance().get(SHOP_HOMEPAGE_REAL_PATH, {
-        params: { shop_id: shop.id, selected: 'pay_amt' },
-      });
+      await shopApi.getHomepageReal({ shop_id: shop.id, selected: 'pay_amt' });
       invalid = false;
     } catch (e) {
       failure = e;

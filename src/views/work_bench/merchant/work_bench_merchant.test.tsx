@@ -15,7 +15,10 @@ import { WorkMsgBean } from '@/views/main/work_msg_bean';
 import { MerchantState } from './merchant_logic';
 import { WorkBenchMerchantManager } from './module/merchant_manager';
 import { WorkBenchMerchantOverview } from './module/merchant_overview';
-import { SHOP_CORE_DATA_PATH, SHOP_OVERVIEW_PATH } from './module/merchant_overview_logic';
+import {
+  SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA as SHOP_CORE_DATA_PATH,
+  V2_USER_THIRD_SHOP_OVERVIEW as SHOP_OVERVIEW_PATH,
+} from '@/api/paths/work_bench';
 import { WorkBenchMerchantShop } from './module/merchant_shop';
 import { MerchantNotifyMsg } from './widget/merchant_notify_msg';
 

@@ -17,7 +17,6 @@ import {
   myHomePlan,
   productManagerPlan,
   showsShareEntry,
-  SUPPLIER_OVERVIEW_PATH,
   SUPPLIER_VIEW,
   supplierPageStatus,
   supplierTip,
@@ -25,6 +24,7 @@ import {
   type EntryPlan,
   type SupplierContext,
 } from './supplier_logic';
+import { SUPPLIER_OVERVIEW as SUPPLIER_OVERVIEW_PATH } from '@/api/paths/work_bench';
 
 const standIn = withStandIn();
 const SUPPLIER_TOKEN = 'demo-token-0003';

@@ -9,6 +9,7 @@ import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
+import * as workBenchApi from '@/api/work_bench';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { QvEvent } from '@/utils/qv_event';
@@ -17,8 +18,6 @@ import { go, LOGIN_ROUTE, type Go } from '../merchant/merchant_routes';
 import { SUPPLIER_APPLY_ROUTE } from '../work_bench_logic';
 import { SupplierOverviewBean } from './supplier_overview_bean';
 
-export const SUPPLIER_OVERVIEW_PATH = '/api/supplier/overview';
-export const COMMON_SHOP_LIST_PATH = '/api/common/shop/list';
 export const STORE_INFO_ROUTE = '/storeInfo';
 export const SUPPLIER_INFO_ROUTE = '/supplierInfo';
 export { SUPPLIER_APPLY_ROUTE };
@@ -208,7 +207,7 @@ export class WorkBenchSupplierLogic extends Logic {
 
   async getSupplierOverview(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SUPPLIER_OVERVIEW_PATH);
+      const payload = await workBenchApi.getSupplierOverview();
       const overview = SupplierOverviewBean.fromJson(recordObject(payload));
       if (!this.isClosed) runInAction(() => (this.state.overview = overview));
     } catch (e) {
@@ -219,9 +218,7 @@ export class WorkBenchSupplierLogic extends Logic {
   async getShopList(): Promise<void> {
     let rows: ProductBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(COMMON_SHOP_LIST_PATH, {
-        params: { page_size: 100, page: 1, type: 2 },
-      });
+      const payload = await workBenchApi.getCommonShopList({ page_size: 100, page: 1, type: 2 });
       rows = getProductBeanList(Array.isArray(payload) ? payload : []);
     } catch (e) {
       console.debug('supplier shops not loaded', e);

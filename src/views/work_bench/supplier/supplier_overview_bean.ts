@@ -1,6 +1,6 @@
 import { read, type JsonMap, JsonRecord } from '@/bean/json';
 
-/** The supplier's counters of "/api/supplier/overview"; numbers and texts are held as text. */
+/** The supplier's counters, as the service's overview sends them; numbers and texts are held as text. */
 export class SupplierOverviewBean extends JsonRecord {
   productCount: string | null = null;
   imCount: string | null = null;

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { getAddressBeanList, type AddressBean } from '@/bean/address_bean';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
 import {
   dismissLoading,
   requestListPageHandler,
@@ -12,9 +12,6 @@ import {
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { AddressManageState } from './address_manage_state';
 
-export const ADDRESS_LIST_PATH = '/api/config/v2/diagnosis/address/getAddressList';
-export const ADDRESS_SET_DEFAULT_PATH = '/api/config/v2/diagnosis/address/setDefault';
-export const ADDRESS_DEL_PATH = '/api/config/v2/diagnosis/address/delAddress';
 export const SEND_DEFAULT_TIP = '地址为发货默认地址，请更换其它默认地址后再删除';
 export const RETURN_DEFAULT_TIP = '地址为退货默认地址，请更换其它默认地址后再删除';
 export const SHIPPING_DEFAULT = '1';
@@ -63,7 +60,7 @@ export class AddressManageLogic extends Logic {
       this.state.page,
       { shop_id: this.shopId },
       isRefresh,
-      ADDRESS_LIST_PATH,
+      diagnosisApi.getAddressList,
       {
         onError: (e) => {
           if (this.#gone) return;
@@ -78,8 +75,10 @@ export class AddressManageLogic extends Logic {
   async setAddressDefault(id: string | null, defaultType: string): Promise<void> {
     showLoading();
     try {
-      await DioUtil._getInstance().post(ADDRESS_SET_DEFAULT_PATH, {
-        data: { shop_id: this.shopId, address_id: id, default_type: defaultType },
+      await diagnosisApi.setDefaultAddress({
+        shop_id: this.shopId,
+        address_id: id,
+        default_type: defaultType,
       });
       if (!this.#gone && id !== null) this.state.moveDefault(id, defaultType);
     } catch (e) {
@@ -96,9 +95,7 @@ export class AddressManageLogic extends Logic {
     if (!(await this.confirmDelete()) || this.#gone) return;
     showLoading();
     try {
-      await DioUtil._getInstance().post(ADDRESS_DEL_PATH, {
-        data: { shop_id: this.shopId, address_id: address.id },
-      });
+      await diagnosisApi.deleteAddress({ shop_id: this.shopId, address_id: address.id });
       if (this.#gone) return;
       toast('删除成功');
       this.state.remove(address.id);

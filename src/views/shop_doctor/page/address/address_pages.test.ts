@@ -6,20 +6,13 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
+import { AddressManageLogic, RETURN_DEFAULT_TIP, SEND_DEFAULT_TIP } from './address_manage_logic';
 import {
-  ADDRESS_DEL_PATH,
-  ADDRESS_SET_DEFAULT_PATH,
-  AddressManageLogic,
-  RETURN_DEFAULT_TIP,
-  SEND_DEFAULT_TIP,
-} from './address_manage_logic';
-import {
-  firstFormError,
-  quickLines,
-  SEND_CODE_PATH,
-  SetStoreAddressLogic,
-  type EditorForm,
-} from './set_store_address_logic';
+  CONFIG_V2_DIAGNOSIS_ADDRESS_DEL_ADDRESS as ADDRESS_DEL_PATH,
+  CONFIG_V2_DIAGNOSIS_ADDRESS_SET_DEFAULT as ADDRESS_SET_DEFAULT_PATH,
+  CONFIG_V2_DIAGNOSIS_ADDRESS_SEND_CODE as SEND_CODE_PATH,
+} from '@/api/paths/diagnosis';
+import { firstFormError, quickLines, SetStoreAddressLogic, type EditorForm } from './set_store_address_logic';
 
 const standIn = withStandIn();
 let toasts: string[];

@@ -4,15 +4,11 @@ import type { DiagnosisDataBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import { City, type OrderAddressBean, OrderAddressBean as Region } from '@/bean/order_address_bean';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';
 
-export const SEND_CODE_PATH = '/api/config/v2/diagnosis/address/sendCode';
-export const ADD_ADDRESS_PATH = '/api/config/v2/diagnosis/address/addAddress';
-export const EDIT_ADDRESS_PATH = '/api/config/v2/diagnosis/address/editAddress';
-export const QUICK_ADDRESS_PATH = '/api/shop/douDian/getQuickAddress';
 export const LINK_WAYS = ['手机', '座机'] as const;
 export const DETAIL_MAX = 100;
 export const NOTE_MAX = 200;
@@ -173,7 +169,7 @@ export class SetStoreAddressLogic extends Logic {
     const mobile = this.mobile.text;
     if (!isMobile(mobile)) return toast('请输入正确手机号');
     try {
-      await DioUtil._getInstance().post(SEND_CODE_PATH, { data: { shop_id: this.args.shopId, mobile } });
+      await diagnosisApi.sendAddressCode(this.args.shopId, mobile);
       if (!this.#gone) this.timer.start();
     } catch (e) {
       // a code that never came must say so, or the merchant waits for nothing
@@ -188,7 +184,7 @@ export class SetStoreAddressLogic extends Logic {
     const body = saveBody(this.args.shopId, form, this.isEdit ? (this.args.address?.id ?? null) : undefined);
     showLoading();
     try {
-      await DioUtil._getInstance().post(this.isEdit ? EDIT_ADDRESS_PATH : ADD_ADDRESS_PATH, { data: body });
+      await diagnosisApi.saveAddress(body, { edit: this.isEdit });
       if (!this.#gone) this.closeSaved();
     } catch (e) {
       if (!this.#gone) showErrorToast(e);
@@ -229,7 +225,7 @@ export class SetStoreAddressLogic extends Logic {
 
 /** The quick-fill records: null while loading, 'failed' after a failure. */
 export async function loadQuickAddresses(): Promise<JsonMap[] | null> {
-  const payload = await DioUtil._getInstance().get<unknown>(QUICK_ADDRESS_PATH);
+  const payload = await diagnosisApi.getQuickAddress();
   if (!isJsonMap(payload)) return null;
   const list = payload.list;
   return Array.isArray(list) ? list.filter(isJsonMap) : null;

@@ -7,15 +7,14 @@ import {
   wholeOf,
 } from '@/bean/coupon_status_bean';
 import type { DiagnosisDataBean } from '@/bean/diagnosis_status_result_bean';
-import { isJsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
-import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
+import { isJsonMap, type JsonMap } from '@/bean/json';
+import * as diagnosisApi from '@/api/diagnosis';
+import { requestListPageHandler, showErrorToast, type ListPageSource } from '@/utils/common_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 // The coupon and limited-time-offer pages: one pattern, two settings.
 
 export const LIMIT_SALES_LINK = 'limit_sales';
-export const COUPON_USE_DETAIL_PATH = '/api/config/v2/diagnosis/coupon/getUseDetail';
 const HOUR_MS = 3_600_000;
 
 export interface MarketingPageConfig {
@@ -25,8 +24,8 @@ export interface MarketingPageConfig {
   countDotTab: string;
   /** The diagnosis entries that give the first tab its dot. */
   dotEntries: readonly string[];
-  countPath: string;
-  listPath: string;
+  getCounts: (shopId: string) => Promise<JsonMap | null>;
+  getList: ListPageSource;
   statusParam: string;
   /** Whether a short page ends the list. */
   checkLess: boolean;
@@ -47,8 +46,8 @@ export const COUPON_PAGE: MarketingPageConfig = {
   ],
   countDotTab: '3',
   dotEntries: ['low_left_num', 'low_day_num'],
-  countPath: '/api/config/v2/diagnosis/coupon/getCouponCount',
-  listPath: '/api/config/v2/diagnosis/coupon/getCouponList',
+  getCounts: diagnosisApi.getCouponCount,
+  getList: diagnosisApi.getCouponList,
   statusParam: 'status',
   checkLess: true,
   copyFirst: '请到抖店后台设置优惠券，',
@@ -68,8 +67,8 @@ export const FLASH_PAGE: MarketingPageConfig = {
   ],
   countDotTab: '2',
   dotEntries: ['low_day_num'],
-  countPath: '/api/config/v2/diagnosis/promote/getFlashCount',
-  listPath: '/api/config/v2/diagnosis/promote/getFlashList',
+  getCounts: diagnosisApi.getFlashCount,
+  getList: diagnosisApi.getFlashList,
   statusParam: 'campaign_status',
   checkLess: false,
   copyFirst: '请到抖店后台设置活动，',
@@ -139,9 +138,7 @@ export function tabLabel(t: TabEntry): string {
 
 export async function loadCounts(state: MarketingTabsState, shopId: string): Promise<void> {
   try {
-    state.applyCounts(
-      await DioUtil._getInstance().get(state.config.countPath, { params: { shop_id: shopId } }),
-    );
+    state.applyCounts(await state.config.getCounts(shopId));
   } catch {
     // the labels keep their last counts
   }
@@ -186,7 +183,7 @@ export class MarketingTabLogic {
       this.page,
       { shop_id: this.shopId, [this.config.statusParam]: this.status },
       isRefresh,
-      this.config.listPath,
+      this.config.getList,
       {
         checkLess: this.config.checkLess,
         onError: showErrorToast,
@@ -209,9 +206,7 @@ export async function loadUseDetail(
   couponId: string | null,
 ): Promise<CouponUseDetailBean | null> {
   try {
-    const answer = await DioUtil._getInstance().get(COUPON_USE_DETAIL_PATH, {
-      params: { shop_id: shopId, coupon_id: couponId },
-    });
+    const answer = await diagnosisApi.getCouponUseDetail(shopId, couponId);
     return isJsonMap(answer) ? CouponUseDetailBean.fromJson(answer) : null;
   } catch {
     return null;

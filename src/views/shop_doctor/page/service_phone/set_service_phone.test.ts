@@ -5,14 +5,12 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
+import { kindIndex, kindName, SetServicePhoneLogic } from './set_service_phone_logic';
 import {
-  ADD_CUSTOMER_PATH,
-  EDIT_CUSTOMER_PATH,
-  kindIndex,
-  kindName,
-  PHONE_CODE_PATH,
-  SetServicePhoneLogic,
-} from './set_service_phone_logic';
+  CONFIG_V2_DIAGNOSIS_USER_ADD_CUSTOMER as ADD_CUSTOMER_PATH,
+  CONFIG_V2_DIAGNOSIS_USER_EDIT_CUSTOMER as EDIT_CUSTOMER_PATH,
+  CONFIG_V2_DIAGNOSIS_SMS_GET_VERIFY_CODE as PHONE_CODE_PATH,
+} from '@/api/paths/diagnosis';
 
 const standIn = withStandIn();
 let toasts: string[];

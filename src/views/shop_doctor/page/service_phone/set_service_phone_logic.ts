@@ -3,14 +3,10 @@ import type { DiagnosisDataBean } from '@/bean/diagnosis_status_result_bean';
 import type { JsonMap } from '@/bean/json';
 import { TiktokStoreServiceBean } from '@/bean/tiktok_store_service_bean';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as diagnosisApi from '@/api/diagnosis';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';
-
-export const PHONE_CODE_PATH = '/api/config/v2/diagnosis/sms/getVerifyCode';
-export const ADD_CUSTOMER_PATH = '/api/config/v2/diagnosis/user/addCustomer';
-export const EDIT_CUSTOMER_PATH = '/api/config/v2/diagnosis/user/editCustomer';
 
 /** The kinds of contact, in menu order, with what a stored one and a save call them. */
 export const PHONE_KINDS = [
@@ -122,9 +118,7 @@ export class SetServicePhoneLogic extends Logic {
     if (s.number === '') return toast(`请输入${PHONE_KINDS[s.index].name}`);
     showLoading();
     try {
-      await DioUtil._getInstance().post(PHONE_CODE_PATH, {
-        data: { shop_id: this.args.shopId, mobile: s.number },
-      });
+      await diagnosisApi.sendPhoneCode(this.args.shopId, s.number);
       if (!this.#gone) this.timer.start();
     } catch (e) {
       if (!this.#gone) showErrorToast(e);
@@ -138,9 +132,7 @@ export class SetServicePhoneLogic extends Logic {
     if (typeof body === 'string') return toast(body);
     showLoading();
     try {
-      await DioUtil._getInstance().post(this.state.contact ? EDIT_CUSTOMER_PATH : ADD_CUSTOMER_PATH, {
-        data: body,
-      });
+      await diagnosisApi.saveCustomer(body, { edit: !!this.state.contact });
       if (!this.#gone) this.closeSaved();
     } catch (e) {
       if (!this.#gone) showErrorToast(e);

@@ -6,16 +6,18 @@ import { Global } from '@/config/global';
 import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import {
-  ALL_OVERVIEW_PATH,
   AllOverviewLogic,
   COMPLETED,
-  REFRESH_STATUS_PATH,
   REFRESHING,
   splitMoney,
-  STATISTIC_PATH,
   unauthorizedLine,
   warns,
 } from './all_overview_logic';
+import {
+  SHOP_DOUDIAN_SHOP_OVERVIEW as ALL_OVERVIEW_PATH,
+  SHOP_DOUDIAN_SHOP_OVERVIEW_REFLESH_STATUS as REFRESH_STATUS_PATH,
+  SHOP_DOUDIAN_SHOP_OVERVIEW_STATISTIC as STATISTIC_PATH,
+} from '@/api/paths/work_bench';
 
 const standIn = withStandIn();
 const statusAsks = () => standIn.server.findRequests(REFRESH_STATUS_PATH, 'GET').map((r) => r.query.type);

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AllShopOverviewBean } from '@/bean/all_shop_overview_bean';
 import { isJsonMap, textForm } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import * as workBenchApi from '@/api/work_bench';
 import { clickEvent } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { HomeBlock } from '@/views/home/home_block';
@@ -9,9 +9,6 @@ import { MERCHANT } from '../merchant_routes';
 import { dateTypeInt } from './merchant_overview_logic';
 import { Poller } from './poller';
 
-export const REFRESH_STATUS_PATH = '/api/shop/doudian/shop/overview/reflesh/status';
-export const ALL_OVERVIEW_PATH = '/api/shop/doudian/shop/overview';
-export const STATISTIC_PATH = '/api/shop/doudian/shop/overview/statistic';
 /** The service's own spelling of the running recomputation. */
 export const REFRESHING = 'refleshing';
 export const COMPLETED = 'completed';
@@ -74,9 +71,7 @@ export class AllOverviewLogic extends HomeBlock {
   async allShopOverviewStatus(): Promise<void> {
     let answer: unknown;
     try {
-      answer = await DioUtil._getInstance().get<unknown>(REFRESH_STATUS_PATH, {
-        params: { type: dateTypeInt(this.dateType) },
-      });
+      answer = await workBenchApi.getAllOverviewStatus(dateTypeInt(this.dateType));
     } catch (e) {
       console.debug('refresh status not read', e);
       answer = null;
@@ -108,9 +103,7 @@ export class AllOverviewLogic extends HomeBlock {
 
   async getAllShopOverview(): Promise<void> {
     try {
-      const answer = await DioUtil._getInstance().get<unknown>(ALL_OVERVIEW_PATH, {
-        params: { type: dateTypeInt(this.dateType) },
-      });
+      const answer = await workBenchApi.getAllOverview(dateTypeInt(this.dateType));
       if (!this.alive || !isJsonMap(answer)) return;
       const overview = AllShopOverviewBean.fromJson(answer);
       runInAction(() => (this.overview = overview));
@@ -128,7 +121,7 @@ export class AllOverviewLogic extends HomeBlock {
   async updateData(): Promise<void> {
     this.startTimer();
     try {
-      await DioUtil._getInstance().post(STATISTIC_PATH, { params: { type: dateTypeInt(this.dateType) } });
+      await workBenchApi.recomputeAllOverview(dateTypeInt(this.dateType));
     } catch (e) {
       console.debug('recomputation not started', e);
     }

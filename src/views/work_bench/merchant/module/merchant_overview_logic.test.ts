@@ -3,14 +3,11 @@ import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
+import { acceptedCounters, coreValue, dateTypeInt, MerchantOverviewLogic } from './merchant_overview_logic';
 import {
-  acceptedCounters,
-  coreValue,
-  dateTypeInt,
-  MerchantOverviewLogic,
-  SHOP_CORE_DATA_PATH,
-  SHOP_OVERVIEW_PATH,
-} from './merchant_overview_logic';
+  SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA as SHOP_CORE_DATA_PATH,
+  V2_USER_THIRD_SHOP_OVERVIEW as SHOP_OVERVIEW_PATH,
+} from '@/api/paths/work_bench';
 
 const standIn = withStandIn();
 const shop = ShopDetailBean.create({ id: 3301, shopName: '木子李家居旗舰店' });

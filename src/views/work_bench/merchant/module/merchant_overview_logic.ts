@@ -4,10 +4,7 @@ import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getShopOverviewBeanList, ShopOverviewBean } from '@/bean/shop_overview_bean';
 import { Cache } from '@/config/cache';
-import { DioUtil } from '@/net/dio_util';
-
-export const SHOP_OVERVIEW_PATH = '/api/v2/user/third/shop/overview';
-export const SHOP_CORE_DATA_PATH = '/api/shop/doudian/shop/overview/core/data';
+import * as workBenchApi from '@/api/work_bench';
 
 /** The counters the card takes from the service, in their default order, with their default titles. */
 export const COUNTER_KEYS: Readonly<Record<string, string>> = {
@@ -78,9 +75,7 @@ export class MerchantOverviewLogic {
   async getUserShopOver(): Promise<void> {
     if (!this.shop) return;
     try {
-      const answer = await DioUtil._getInstance().get<unknown>(SHOP_OVERVIEW_PATH, {
-        params: { shop_id: this.shop.id },
-      });
+      const answer = await workBenchApi.getShopOverview(this.shop.id);
       const counters = acceptedCounters(answer);
       runInAction(() => (this.orderCounts = counters));
     } catch (e) {
@@ -95,9 +90,7 @@ export class MerchantOverviewLogic {
     if (!Cache.isLogin || !this.shop) return;
     let answer: unknown = null;
     try {
-      answer = await DioUtil._getInstance().get<unknown>(SHOP_CORE_DATA_PATH, {
-        params: { shop_id: this.shop.id, type: dateTypeInt(this.dateType) },
-      });
+      answer = await workBenchApi.getShopCoreData(this.shop.id, dateTypeInt(this.dateType));
     } catch (e) {
       console.debug('core figures not loaded', e);
     }

@@ -8,14 +8,11 @@ import { eventBus, WorkMerchantClearInfo, WorkMerchantInPoolInfo } from '@/confi
 import { Global } from '@/config/global';
 import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
+import { CLEAR_TEXT, ClearFloatLogic, IN_POOL_TEXT, InPoolFloatLogic } from './scan_floats_logic';
 import {
-  CLEAR_NO_ORDER_PATH,
-  CLEAR_TEXT,
-  ClearFloatLogic,
-  IN_POOL_TEXT,
-  InPoolFloatLogic,
-  POP_GOODS_POOL_PATH,
-} from './scan_floats_logic';
+  V2_USER_PRODUCT_CLEAR_NOORDER_INFO as CLEAR_NO_ORDER_PATH,
+  V2_USER_PRODUCT_POP_GOODS_POOL as POP_GOODS_POOL_PATH,
+} from '@/api/paths/work_bench';
 
 const standIn = withStandIn();
 const poolAsks = () => standIn.server.findRequests(POP_GOODS_POOL_PATH, 'GET');

@@ -3,12 +3,10 @@ import { isJsonMap, recordObject, textForm } from '@/bean/json';
 import { ProductPoolDataBean } from '@/bean/product_pool_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { eventBus, WorkMerchantClearInfo, WorkMerchantInPoolInfo } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
+import * as workBenchApi from '@/api/work_bench';
 import { HomeBlock } from '@/views/home/home_block';
 import { Poller } from './poller';
 
-export const POP_GOODS_POOL_PATH = '/api/v2/user/product/popGoodsPool';
-export const CLEAR_NO_ORDER_PATH = '/api/v2/user/product/clear/noorder/info';
 export const SCAN_POLL_MS = 3000;
 export const IN_POOL_TEXT = '商品入池扫描中...';
 export const CLEAR_TEXT = '商品清理扫描中...';
@@ -53,9 +51,7 @@ export class InPoolFloatLogic extends ScanFloatLogic {
     if (id == null) return this.poller.stop();
     let data: ProductPoolDataBean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(POP_GOODS_POOL_PATH, {
-        params: { shop_id: id, is_complete: '0' },
-      });
+      const payload = await workBenchApi.getGoodsPoolScan(id, '0');
       if (!this.alive) return;
       data = ProductPoolDataBean.fromJson(recordObject(payload));
     } catch (e) {
@@ -84,7 +80,7 @@ export class ClearFloatLogic extends ScanFloatLogic {
     if (id == null) return this.poller.stop();
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(CLEAR_NO_ORDER_PATH, { params: { shop_id: id } });
+      payload = await workBenchApi.getClearScan(id);
     } catch (e) {
       console.debug('clean-up scan not read', e);
       return this.poller.stop();
