@@ -15,7 +15,7 @@ export interface ShopListKPageProps {
   showBack: boolean;
   /** With `showBack`: the bar takes input, and a submitted text reloads this list. */
   canInput: boolean;
-  /** Request path; none: "/api/v3/shop/getList". */
+  /** Request path; none: the provider-2 shop list. */
   url?: string | null;
   keyword?: string | null;
   /** Rows as the list path answers them; otherwise converted from combined-search rows. */
