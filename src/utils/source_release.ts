@@ -1,11 +1,10 @@
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
-import { showSourceBindTipDialog, SOURCE_AUTH_SHOP_LIST_PATH, sourceShopIsAvailable } from './source_utils';
+import * as sourceApi from '@/api/source';
+import { showSourceBindTipDialog, sourceShopIsAvailable } from './source_utils';
 import { showErrorToast, toast } from './toast';
 
-export const ADD_RELEASE_PATH = '/api/source/v2/qzt/product/add';
 export const ADDED_TEXT = '已加入上货列表';
 
 /**
@@ -20,9 +19,7 @@ export async function addSourceToRelease(
   if (!(await sourceShopIsAvailable(shop.shopId, { clientShopId: shop.clientShopId }))) return false;
   onSending();
   try {
-    await DioUtil._getInstance().post(ADD_RELEASE_PATH, {
-      data: { shop_id: shop.shopId, goods_id: goodsId, channel: 'e-commerce' },
-    });
+    await sourceApi.addRelease({ shop_id: shop.shopId, goods_id: goodsId, channel: 'e-commerce' });
   } catch (e) {
     showErrorToast(e);
     return false;
@@ -33,8 +30,6 @@ export async function addSourceToRelease(
   return true;
 }
 
-export const RELEASE_COUNT_PATH = '/api/source/qzt/product/num';
-
 /**
  * How many release-list products wait, need changes or are in release: 0 without a login (and
  * nothing is sent), null when the request failed.
@@ -42,8 +37,11 @@ export const RELEASE_COUNT_PATH = '/api/source/qzt/product/num';
 export async function sourceReleaseCount(): Promise<number | null> {
   if (!Cache.isLogin) return 0;
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(RELEASE_COUNT_PATH, {
-      params: { channel: 'product', 'status_arr[0]': 1, 'status_arr[1]': 2, 'status_arr[2]': 6 },
+    const payload = await sourceApi.getReleaseCount({
+      channel: 'product',
+      'status_arr[0]': 1,
+      'status_arr[1]': 2,
+      'status_arr[2]': 6,
     });
     const n = typeof payload === 'number' ? payload : Number(payload);
     return Number.isFinite(n) ? Math.trunc(n) : 0;
@@ -57,9 +55,9 @@ export async function sourceReleaseCount(): Promise<number | null> {
  * are offered in the shop sheet. Null when there is none to take or the request failed.
  */
 export async function resolveSourceShop(): Promise<TiktokShopBean | null> {
-  let payload: unknown;
+  let payload: sourceApi.JsonRows;
   try {
-    payload = await DioUtil._getInstance().get<unknown>(SOURCE_AUTH_SHOP_LIST_PATH);
+    payload = await sourceApi.getAuthShops();
   } catch {
     return null;
   }

@@ -1,6 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../server/test_server';
+import {
+  SOURCE_DOUDIAN_AUTH_INFO as SOURCE_AUTH_INFO_PATH,
+  SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG as SOURCE_AUTH_LOG_PATH,
+  SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as SOURCE_AUTH_SHOP_LIST_PATH,
+} from '@/api/paths/source';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
@@ -9,13 +14,7 @@ import { OverlayHost } from '@/utils/overlay_utils';
 import { SERVICE_SEND_CODE_PATH } from '@/widgets/dialog/shop_auth_code_dialog';
 import { EXPIRED_TOAST_TEXT } from '@/widgets/dialog/source_auth_dialogs';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import {
-  AUTHORISING_TEXT,
-  SOURCE_AUTH_INFO_PATH,
-  SOURCE_AUTH_LOG_PATH,
-  SOURCE_AUTH_SHOP_LIST_PATH,
-  sourceShopIsAvailable,
-} from './source_utils';
+import { AUTHORISING_TEXT, sourceShopIsAvailable } from './source_utils';
 
 const standIn = withStandIn();
 /** The stand-in answers over loopback; a busy machine takes its time. */

@@ -2,15 +2,12 @@ import { isJsonMap } from '@/bean/json';
 import { getShopAuthLogBeanList, type ShopAuthLogBean } from '@/bean/shop_auth_log_bean';
 import { SourceAuthInfoBean } from '@/bean/source_auth_info_bean';
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
-import { DioUtil } from '@/net/dio_util';
+import * as sourceApi from '@/api/source';
 import { showErrorToast, toast } from './toast';
 
 // The check every shop-bound supply-source action runs first: has the merchant authorised
 // the supply-source service for the shop? On false the merchant has been told why.
 
-export const SOURCE_AUTH_SHOP_LIST_PATH = '/api/source/doudian/service/auth/shop/list';
-export const SOURCE_AUTH_LOG_PATH = '/api/source/doudian/shop/service/auth/log';
-export const SOURCE_AUTH_INFO_PATH = '/api/source/doudian/auth/info';
 export const AUTHORISING_TEXT = '服务授权中，请稍等...';
 
 /** Only entries of this type are about the supply-source service. */
@@ -26,7 +23,7 @@ function empty(v: string | null | undefined): boolean {
 /** The shops bound for the supply-source service; any failure reads as none. */
 export async function loadSourceShops(): Promise<TiktokShopBean[]> {
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(SOURCE_AUTH_SHOP_LIST_PATH);
+    const payload = await sourceApi.getAuthShops();
     return getTiktokShopBeanList(Array.isArray(payload) ? payload : []);
   } catch {
     return [];
@@ -35,9 +32,7 @@ export async function loadSourceShops(): Promise<TiktokShopBean[]> {
 
 /** The authorisation log's entries of one shop; a failed request or answer throws. */
 async function shopAuthLog(clientShopId: string): Promise<ShopAuthLogBean[]> {
-  const payload = await DioUtil._getInstance().get<unknown>(SOURCE_AUTH_LOG_PATH, {
-    params: { client_shop_id: clientShopId },
-  });
+  const payload = await sourceApi.getShopAuthLog({ client_shop_id: clientShopId });
   return getShopAuthLogBeanList(Array.isArray(payload) ? payload : []).filter(
     (e) => e.shopId === clientShopId && e.type === SOURCE_AUTH_LOG_TYPE,
   );
@@ -46,9 +41,7 @@ async function shopAuthLog(clientShopId: string): Promise<ShopAuthLogBean[]> {
 /** Status "1" still needs the authorisation itself to be valid. */
 async function authInfoValid(shopId: string): Promise<boolean> {
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(SOURCE_AUTH_INFO_PATH, {
-      params: { shop_id: shopId, channel: 'product' },
-    });
+    const payload = await sourceApi.getAuthInfo({ shop_id: shopId, channel: 'product' });
     return isJsonMap(payload) && SourceAuthInfoBean.fromJson(payload).isValid;
   } catch (e) {
     showErrorToast(e);

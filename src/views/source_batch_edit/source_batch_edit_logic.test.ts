@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../server/test_server';
+import {
+  MOVE_TOOLS_PRODUCT_BATCH_EDIT as MOVE_BATCH_EDIT_PATH,
+  MOVE_PRODUCT_CATE_FORMAT_SAVE as MOVE_CATE_SAVE_PATH,
+  SOURCE_QZT_PRODUCT_BATCH_EDIT as SOURCE_BATCH_EDIT_PATH,
+  SOURCE_V2_QZT_PRODUCT_CATE_FORMAT_SAVE as SOURCE_CATE_SAVE_PATH,
+} from '@/api/paths/source';
 import { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import { SaleServiceBean } from '@/bean/sale_service_bean';
@@ -13,13 +19,7 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { SourceBatchEditBinding } from './source_batch_edit_binding';
-import {
-  MOVE_BATCH_EDIT_PATH,
-  MOVE_CATE_SAVE_PATH,
-  SOURCE_BATCH_EDIT_PATH,
-  SOURCE_CATE_SAVE_PATH,
-  SourceBatchEditLogic,
-} from './source_batch_edit_logic';
+import { SourceBatchEditLogic } from './source_batch_edit_logic';
 import { batchBody, SourceBatchEditState } from './source_batch_edit_state';
 
 const standIn = withStandIn();

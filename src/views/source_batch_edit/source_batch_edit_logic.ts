@@ -1,3 +1,4 @@
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getMoveProductAttrBeanList } from '@/bean/move_product_edit_bean';
 import { ProductUpdateRuleBean } from '@/bean/product_update_rule_bean';
@@ -18,12 +19,7 @@ import {
 import { normaliseMoveAttrs } from './batch_attr_rules';
 import { batchBody, cateSaveBody, SourceBatchEditState } from './source_batch_edit_state';
 
-export const SOURCE_BATCH_EDIT_PATH = '/api/source/qzt/product/batch/edit';
-export const MOVE_BATCH_EDIT_PATH = '/api/move/tools/product/batch/edit';
-export const SOURCE_CATE_SAVE_PATH = '/api/source/v2/qzt/product/cate/format/save';
-export const MOVE_CATE_SAVE_PATH = '/api/move/product/cate/format/save';
 export const MOVE_CATE_PROPERTY_PATH = '/api/doudian/product/category/property';
-export const SOURCE_RULE_PATH = '/api/source/v2/product/update/rule';
 export const MOVE_RULE_PATH = '/api/doudian/product/update/rule';
 
 function topPage(): NavEntry | undefined {
@@ -148,12 +144,11 @@ export class SourceBatchEditLogic extends Logic {
   async getProductRule(): Promise<void> {
     const s = this.state;
     const seq = this.#cateSeq;
-    const params: Record<string, unknown> = { shop_id: s.shopId, category_id: s.category?.id ?? null };
-    if (s.isSource) params.channel = 'product';
+    const query = { shop_id: s.shopId, category_id: s.category?.id ?? null };
     try {
-      const payload = await this.http.get<unknown>(s.isSource ? SOURCE_RULE_PATH : MOVE_RULE_PATH, {
-        params,
-      });
+      const payload = s.isSource
+        ? await sourceApi.getUpdateRule({ ...query, channel: 'product' })
+        : await this.http.get<unknown>(MOVE_RULE_PATH, { params: query });
       if (this.isClosed || seq !== this.#cateSeq || !isJsonMap(payload)) return;
       s.assign({ specRule: ProductUpdateRuleBean.fromJson(payload).productSpecRule });
     } catch {
@@ -195,9 +190,10 @@ export class SourceBatchEditLogic extends Logic {
     const save = cateSaveBody(s);
     showLoading();
     try {
-      if (save)
-        await this.http.post(s.isSource ? SOURCE_CATE_SAVE_PATH : MOVE_CATE_SAVE_PATH, { data: save });
-      await this.http.post(s.isSource ? SOURCE_BATCH_EDIT_PATH : MOVE_BATCH_EDIT_PATH, { data: built.body });
+      if (save) await (s.isSource ? sourceApi.saveCateFormat(save) : sourceApi.saveMoveCateFormat(save));
+      await (s.isSource
+        ? sourceApi.batchEditProducts(built.body)
+        : sourceApi.batchEditMoveProducts(built.body));
     } catch (e) {
       dismissLoading();
       if (!this.isClosed) showErrorToast(e);

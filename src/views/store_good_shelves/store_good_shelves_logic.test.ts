@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../server/test_server';
+import { SUPPLIER_PRODUCT_COPY as SUPPLIER_COPY_PATH } from '@/api/paths/source';
 import { Cache } from '@/config/cache';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Get } from '@/framework';
@@ -13,7 +14,6 @@ import {
   readShelvesArgs,
   SHOP_LIST_PATH,
   StoreGoodShelvesLogic,
-  SUPPLIER_COPY_PATH,
 } from './store_good_shelves_logic';
 
 const standIn = withStandIn();

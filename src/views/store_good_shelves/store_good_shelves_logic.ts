@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getShopDetailBeanList, ShopDetailBean } from '@/bean/shop_detail_bean';
 import { BindShopEvent, eventBus } from '@/config/events';
@@ -18,7 +19,6 @@ import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
 export const SHOP_LIST_PATH = '/api/user/shop/list';
-export const SUPPLIER_COPY_PATH = '/api/supplier/product/copy';
 export const MOVE_COPY_PATH = '/api/move/product/copy';
 export const MOVE_TOOL_ROUTE = '/moveToolPage';
 export const SHOP_MANAGER_ROUTE = '/shopManagerPage';
@@ -185,28 +185,30 @@ export class StoreGoodShelvesLogic extends Logic {
   /** The copy is awaited: only once the service has taken it does the moving tool take this page's place. */
   async supplierProductIssue(shop: ShopDetailBean): Promise<void> {
     await this.issue(
-      SUPPLIER_COPY_PATH,
-      { shop_id: shop.id ?? '', id: this.args.id, store_id: this.args.storeId },
+      () =>
+        sourceApi.copySupplierProduct({
+          shop_id: shop.id ?? '',
+          id: this.args.id,
+          store_id: this.args.storeId,
+        }),
       { index: 1 },
     );
   }
 
   async goodsIssue(shop: ShopDetailBean, commit: string): Promise<void> {
     await this.issue(
-      MOVE_COPY_PATH,
-      { urls: [this.args.goodsUrl], shop_id: String(shop.id ?? ''), commit },
+      () =>
+        DioUtil._getInstance().post(MOVE_COPY_PATH, {
+          data: { urls: [this.args.goodsUrl], shop_id: String(shop.id ?? ''), commit },
+        }),
       { index: 1, child_index: 0 },
     );
   }
 
-  private async issue(
-    path: string,
-    body: Record<string, unknown>,
-    toolArgs: Record<string, number>,
-  ): Promise<void> {
+  private async issue(request: () => Promise<unknown>, toolArgs: Record<string, number>): Promise<void> {
     showLoading();
     try {
-      await DioUtil._getInstance().post(path, { data: body });
+      await request();
     } catch (e) {
       dismissLoading();
       showErrorToast(e);

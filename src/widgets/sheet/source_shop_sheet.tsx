@@ -4,7 +4,7 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { DialogUtils } from '@/utils/dialog_utils';
-import { SOURCE_AUTH_SHOP_LIST_PATH } from '@/utils/source_utils';
+import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as SOURCE_AUTH_SHOP_LIST_PATH } from '@/api/paths/source';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';

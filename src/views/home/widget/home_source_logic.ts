@@ -7,7 +7,8 @@ import { Cache } from '@/config/cache';
 import { eventBus, ToggleProductTabEvent, ToggleSourceTabEvent } from '@/config/events';
 import { shellTabs } from '@/utils/shortcut';
 import { addSourceToRelease } from '@/utils/source_release';
-import { showSourceBindTipDialog, SOURCE_AUTH_SHOP_LIST_PATH } from '@/utils/source_utils';
+import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as SOURCE_AUTH_SHOP_LIST_PATH } from '@/api/paths/source';
+import { showSourceBindTipDialog } from '@/utils/source_utils';
 import { getList, HomeBlock } from '../home_block';
 import { homeClick, openRoute } from './home_shop_flow_logic';
 

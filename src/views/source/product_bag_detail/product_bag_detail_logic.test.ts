@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import { SOURCE_V2_PRODUCT_PACKAGE_INFO as BAG_INFO_PATH } from '@/api/paths/source';
 import { BagCateBean } from '@/bean/product_bag_detail_bean';
 import { SiteBean } from '@/bean/site_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { BAG_INFO_PATH, ProductBagDetailLogic } from './product_bag_detail_logic';
+import { ProductBagDetailLogic } from './product_bag_detail_logic';
 import { cutPath, levelTitle, listOf, type CatePath } from './product_bag_cate_mask';
 
 const standIn = withStandIn();

@@ -1,3 +1,4 @@
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { ProductBagDetailBean, type BagCateBean, type ProductBagItem } from '@/bean/product_bag_detail_bean';
 import type { SiteBean } from '@/bean/site_bean';
@@ -9,7 +10,6 @@ import { getAuthShopList } from '../source_list/product_bag_module_state';
 import { showOneClickReleaseSheet } from '../source_list/one_click_release_sheet';
 import { ProductBagDetailState } from './product_bag_detail_state';
 
-export const BAG_INFO_PATH = '/api/source/v2/product/package/info';
 export const PRODUCT_BAG_SOURCE_DETAIL_ROUTE = '/productBagSourceDetail';
 
 function hideKeyboard(): void {
@@ -85,7 +85,7 @@ export class ProductBagDetailLogic extends Logic {
       s.page,
       this.query(),
       isRefresh,
-      BAG_INFO_PATH,
+      sourceApi.getBagInfo,
       {
         onError: (e) => {
           console.debug('bag page not loaded', e);

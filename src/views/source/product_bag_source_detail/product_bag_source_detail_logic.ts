@@ -1,13 +1,11 @@
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { ProductBagSourceBean } from '@/bean/product_bag_source_bean';
 import type { SourceAttrBean } from '@/bean/source_attr_bean';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { resolveSourceShop, sourceReleaseCount } from '@/utils/source_release';
 import { SOURCE_RELEASE_LIST_ROUTE } from '../source_detail/source_detail_logic';
 import { ProductBagSourceDetailState } from './product_bag_source_detail_state';
-
-export const BAG_PRODUCT_INFO_PATH = '/api/source/v2/product/package/product/info';
 
 /** The lines of the details card: text attributes with a value, others by their first checked option. */
 export function attributeLines(attrs: readonly SourceAttrBean[] | null): string[] {
@@ -35,14 +33,14 @@ export class ProductBagSourceDetailLogic extends Logic {
   async getSourcePackageProductInfo(): Promise<void> {
     const s = this.state;
     s.set((st) => (st.status = 'loading'));
-    const params: Record<string, unknown> = {
+    const params: sourceApi.BagProductQuery = {
       channel: 'product',
       product_id: s.productId,
       is_show: s.isShow,
     };
     if (s.packageId) params.package_id = s.packageId;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(BAG_PRODUCT_INFO_PATH, { params });
+      const payload = await sourceApi.getBagProductInfo(params);
       const product = ProductBagSourceBean.fromJson(isJsonMap(payload) ? payload : {});
       if (!this.isClosed)
         s.set((st) => {

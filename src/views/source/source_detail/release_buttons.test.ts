@@ -1,20 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import { releaseDataOf } from '../../../../server/source_release_data';
+import {
+  SOURCE_V2_QZT_PRODUCT_ADD as ADD_PATH,
+  SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG as QUICK_CONFIG_PATH,
+  SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG_ADD as QUICK_CONFIG_SAVE_PATH,
+  SOURCE_V2_QZT_PRODUCT_PRE_ISSUE as QUICK_RELEASE_PATH,
+  SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as SOURCE_AUTH_SHOP_LIST_PATH,
+} from '@/api/paths/source';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { SOURCE_AUTH_SHOP_LIST_PATH } from '@/utils/source_utils';
-import {
-  DEFAULT_STOCK,
-  QUICK_CONFIG_PATH,
-  QUICK_CONFIG_SAVE_PATH,
-  ReleaseSettingModel,
-} from '../source_list/widgets/release_setting_sheet';
-import { ADD_PATH, AddReleaseModel, FastReleaseModel, QUICK_RELEASE_PATH } from './release_buttons';
+import { DEFAULT_STOCK, ReleaseSettingModel } from '../source_list/widgets/release_setting_sheet';
+import { AddReleaseModel, FastReleaseModel } from './release_buttons';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

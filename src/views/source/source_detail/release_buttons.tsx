@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import * as sourceApi from '@/api/source';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
 import { dp } from '@/utils/extensions';
 import { resolveSourceShop } from '@/utils/source_release';
 import { sourceShopIsAvailable } from '@/utils/source_utils';
@@ -13,10 +13,6 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 import { showReleaseSettingSheet } from '../source_list/widgets/release_setting_sheet';
 
-export const ADD_PATH = '/api/source/v2/qzt/product/add';
-export const BAG_ADD_PATH = '/api/source/v2/product/package/one/product/add';
-export const QUICK_RELEASE_PATH = '/api/source/v2/qzt/product/pre/issue';
-export const BAG_QUICK_RELEASE_PATH = '/api/source/v2/product/package/one/product/single/issue';
 export const ADDED_TEXT = '上货成功';
 export const QUICK_RELEASED_TEXT = '快速上货成功，商品发布中';
 
@@ -74,10 +70,10 @@ abstract class ReleaseButtonModel {
 
   protected abstract run(): Promise<void>;
 
-  protected async send(path: string, data: Record<string, unknown>): Promise<boolean> {
+  protected async send(request: () => Promise<unknown>): Promise<boolean> {
     this.setLoading(true);
     try {
-      await DioUtil._getInstance().post(path, { data });
+      await request();
       return true;
     } catch (e) {
       showErrorToast(e);
@@ -91,12 +87,12 @@ export class AddReleaseModel extends ReleaseButtonModel {
   protected async run(): Promise<void> {
     const p = this.props;
     const sent = p.isBag
-      ? await this.send(BAG_ADD_PATH, {
-          shop_id: this.shopId,
-          goods_id: p.goodsId,
-          is_show: p.isShow ?? null,
-        })
-      : await this.send(ADD_PATH, { shop_id: this.shopId, goods_id: p.goodsId, channel: 'e-commerce' });
+      ? await this.send(() =>
+          sourceApi.addBagProduct({ shop_id: this.shopId, goods_id: p.goodsId, is_show: p.isShow ?? null }),
+        )
+      : await this.send(() =>
+          sourceApi.addRelease({ shop_id: this.shopId, goods_id: p.goodsId, channel: 'e-commerce' }),
+        );
     if (!sent) return;
     eventBus.fire(new RefreshSourceReleaseListEvent());
     eventBus.fire(new RefreshSourceCountEvent(true));
@@ -112,18 +108,22 @@ export class FastReleaseModel extends ReleaseButtonModel {
     const shop = this.shop ?? TiktokShopBean.create({ shopId: this.shopId });
     if (!(await showReleaseSettingSheet(shop))) return;
     const sent = p.isBag
-      ? await this.send(BAG_QUICK_RELEASE_PATH, {
-          shop_id: this.shopId,
-          goods_id: p.goodsId,
-          is_show: p.isShow ?? null,
-          commit: 1,
-        })
-      : await this.send(QUICK_RELEASE_PATH, {
-          shop_id: this.shopId,
-          goods_ids: [p.goodsId],
-          channel: 'product',
-          commit: 1,
-        });
+      ? await this.send(() =>
+          sourceApi.releaseBagProduct({
+            shop_id: this.shopId,
+            goods_id: p.goodsId,
+            is_show: p.isShow ?? null,
+            commit: 1,
+          }),
+        )
+      : await this.send(() =>
+          sourceApi.quickRelease({
+            shop_id: this.shopId,
+            goods_ids: [p.goodsId],
+            channel: 'product',
+            commit: 1,
+          }),
+        );
     if (!sent) return;
     eventBus.fire(new RefreshSourceReleaseListEvent());
     toast(QUICK_RELEASED_TEXT);

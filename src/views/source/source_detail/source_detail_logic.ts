@@ -1,3 +1,4 @@
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { SourceDetailBean } from '@/bean/source_detail_bean';
 import { eventBus, RefreshSourceCountEvent } from '@/config/events';
@@ -7,8 +8,6 @@ import { toast, withLoading } from '@/utils/common_utils';
 import { resolveSourceShop, sourceReleaseCount } from '@/utils/source_release';
 import { SourceDetailState } from './source_detail_state';
 
-export const SOURCE_INFO_PATH = '/api/source/v2/product/info';
-export const COLLECT_ADD_PATH = '/api/source/product/collect/add';
 export const COLLECT_DEL_PATH = '/api/source/product/collect/del';
 export const SOURCE_RELEASE_LIST_ROUTE = '/sourceReleaseList';
 
@@ -30,9 +29,7 @@ export class SourceDetailLogic extends Logic {
   async getSourceProductInfo(): Promise<void> {
     let bean: SourceDetailBean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SOURCE_INFO_PATH, {
-        params: { goods_id: this.state.goodsId, channel: 'product' },
-      });
+      const payload = await sourceApi.getSourceInfo({ goods_id: this.state.goodsId, channel: 'product' });
       bean = SourceDetailBean.fromJson(isJsonMap(payload) ? payload : {});
     } catch (e) {
       console.debug('source detail not loaded', e);
@@ -69,17 +66,15 @@ export class SourceDetailLogic extends Logic {
       if (removing) {
         await DioUtil._getInstance().post(COLLECT_DEL_PATH, { data: { product_id: s.goodsId } });
       } else {
-        await DioUtil._getInstance().post(COLLECT_ADD_PATH, {
-          data: {
-            channel: d.purveyorSn,
-            product_id: s.goodsId,
-            product_logo: d.imageUrl,
-            product_name: d.goodsName,
-            product_price: d.shopPrice,
-            product_category_id: d.categoryId,
-            product_category_name: d.catePathTxt,
-            release_time: d.releaseTime,
-          },
+        await sourceApi.addCollect({
+          channel: d.purveyorSn,
+          product_id: s.goodsId,
+          product_logo: d.imageUrl,
+          product_name: d.goodsName,
+          product_price: d.shopPrice,
+          product_category_id: d.categoryId,
+          product_category_name: d.catePathTxt,
+          release_time: d.releaseTime,
         });
       }
       return true;

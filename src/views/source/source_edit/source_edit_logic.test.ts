@@ -2,6 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import { loadFixture } from '../../../../server/context';
 import { forgetSourceEdits } from '../../../../server/routes/source_edit';
+import {
+  SOURCE_V2_QZT_PRODUCT_CATE_FORMAT_SAVE as CATE_SAVE_PATH,
+  SOURCE_QZT_PRODUCT_EDIT as EDIT_PATH,
+  SOURCE_QZT_PRODUCT_INFO as INFO_PATH,
+} from '@/api/paths/source';
 import type { JsonMap } from '@/bean/json';
 import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Cache } from '@/config/cache';
@@ -11,7 +16,7 @@ import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { getSourceProductMakeSku } from './module/source_edit_info';
 import { SourceEditBinding } from './source_edit_binding';
-import { CATE_SAVE_PATH, EDIT_PATH, INFO_PATH, SourceEditLogic } from './source_edit_logic';
+import { SourceEditLogic } from './source_edit_logic';
 
 const standIn = withStandIn();
 const product = () => structuredClone(loadFixture<{ product: JsonMap }>('source_edit').product);

@@ -1,4 +1,6 @@
 import { createElement } from 'react';
+import { CancelToken } from '@/api/client';
+import * as sourceApi from '@/api/source';
 import { getFreightTemplateBeanList } from '@/bean/freight_template_bean';
 import { isJsonMap, recordObject, textForm } from '@/bean/json';
 import { ProductUpdateRuleBean } from '@/bean/product_update_rule_bean';
@@ -9,7 +11,7 @@ import { getSourceQualityBeanList, SourceEditBean, type SourcePic } from '@/bean
 import { getTiktokCategoryBeanList, TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { eventBus, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get, Logic, type NavEntry } from '@/framework';
-import { CancelToken, DioUtil } from '@/net/dio_util';
+import { DioUtil } from '@/net/dio_util';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { PhotoUtils } from '@/utils/photo_utils';
@@ -17,11 +19,6 @@ import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { weightedTitleLength } from '@/views/move_product_edit/move_product_edit_logic';
 import { buildSubmitBody, checkForSubmit, mergeSourceAttributes } from './source_edit_rules';
 import { SourceEditState } from './source_edit_state';
-
-export const INFO_PATH = '/api/source/qzt/product/info';
-export const EDIT_PATH = '/api/source/qzt/product/edit';
-export const IMG_DEL_PATH = '/api/source/qzt/product/img/del';
-export const CATE_SAVE_PATH = '/api/source/v2/qzt/product/cate/format/save';
 
 function topPage(): NavEntry | undefined {
   for (let i = Get.stack.length - 1; i >= 0; i--) if (Get.stack[i].kind === 'page') return Get.stack[i];
@@ -54,13 +51,16 @@ export class SourceEditLogic extends Logic {
 
   /** A GET whose answer is dropped once the editor has closed. */
   async #get(path: string, params: Record<string, unknown>): Promise<unknown> {
-    const payload = await this.http.get<unknown>(path, { params, cancelToken: this.#cancelToken });
-    if (this.isClosed) throw new Error('editor closed');
-    return payload;
+    return this.#open(this.http.get<unknown>(path, { params, cancelToken: this.#cancelToken }));
   }
 
-  async #post(path: string, data: unknown): Promise<unknown> {
-    const payload = await this.http.post<unknown>(path, { data });
+  /** A read, cancelled with the editor, whose answer is dropped once the editor has closed. */
+  #read<T>(request: (cancelToken: CancelToken) => Promise<T>): Promise<T> {
+    return this.#open(request(this.#cancelToken));
+  }
+
+  async #open<T>(request: Promise<T>): Promise<T> {
+    const payload = await request;
     if (this.isClosed) throw new Error('editor closed');
     return payload;
   }
@@ -83,7 +83,7 @@ export class SourceEditLogic extends Logic {
     const s = this.state;
     let payload: unknown;
     try {
-      payload = await this.#get(INFO_PATH, { id: s.id });
+      payload = await this.#read((c) => sourceApi.getProduct({ id: s.id }, c));
     } catch {
       if (!this.isClosed) s.assign({ status: rxStatus.error() });
       return;
@@ -121,11 +121,9 @@ export class SourceEditLogic extends Logic {
   async getSourceFreightList(): Promise<void> {
     const s = this.state;
     try {
-      const payload = await this.#get('/api/source/doudian/product/freight/template/list', {
-        page: 1,
-        page_size: 100,
-        shop_id: s.shopId,
-      });
+      const payload = await this.#read((c) =>
+        sourceApi.getFreightTemplates({ page: 1, page_size: 100, shop_id: s.shopId }, c),
+      );
       if (!Array.isArray(payload)) return;
       const wanted = s.editBean?.freightTemplateId;
       const found = getFreightTemplateBeanList(payload).find((t) => t.id === String(wanted)) ?? null;
@@ -138,10 +136,9 @@ export class SourceEditLogic extends Logic {
   async getProductServiceList(): Promise<void> {
     const s = this.state;
     try {
-      const payload = await this.#get('/api/source/doudian/product/sales/service/list', {
-        shop_id: s.shopId,
-        cate_id: s.category?.id,
-      });
+      const payload = await this.#read((c) =>
+        sourceApi.getSalesServices({ shop_id: s.shopId, cate_id: s.category?.id }, c),
+      );
       if (!Array.isArray(payload)) return;
       const list = getSaleServiceBeanList(payload);
       if (list.length === 0) return;
@@ -163,11 +160,10 @@ export class SourceEditLogic extends Logic {
     try {
       const parent = await this.#get('/api/v2/category/parent/id', { id: category.id });
       if (!isJsonMap(parent) || parent.parent_id == null) return;
-      const payload = await this.#get('/api/source/doudian/product/category/list', {
-        channel: 'product',
-        shop_id: s.shopId,
-        parent_id: parent.parent_id,
-      });
+      const parentId = parent.parent_id as string | number;
+      const payload = await this.#read((c) =>
+        sourceApi.getCategories({ channel: 'product', shop_id: s.shopId, parent_id: parentId }, c),
+      );
       if (!Array.isArray(payload)) return;
       s.assign({ categoryOpened: getTiktokCategoryBeanList(payload).some((c) => c.id === category.id) });
     } catch {
@@ -182,12 +178,12 @@ export class SourceEditLogic extends Logic {
   async getSourceQualityList({ report = false }: { report?: boolean } = {}): Promise<void> {
     const s = this.state;
     try {
-      const payload = await this.#get('/api/source/qzt/product/qualification/list', {
-        channel: 'product',
-        shop_id: s.shopId,
-        id: s.id,
-        category_id: s.category?.id,
-      });
+      const payload = await this.#read((c) =>
+        sourceApi.getQualifications(
+          { channel: 'product', shop_id: s.shopId, id: s.id, category_id: s.category?.id },
+          c,
+        ),
+      );
       if (Array.isArray(payload)) s.assign({ qualityList: getSourceQualityBeanList(payload) });
     } catch (e) {
       if (report && !this.isClosed) showErrorToast(e);
@@ -198,11 +194,12 @@ export class SourceEditLogic extends Logic {
   async getSourceCateList(): Promise<void> {
     const s = this.state;
     try {
-      const payload = await this.#get('/api/source/doudian/product/cate/property/list', {
-        channel: 'product',
-        shop_id: s.shopId,
-        category_id: s.category?.id,
-      });
+      const payload = await this.#read((c) =>
+        sourceApi.getCateProperties(
+          { channel: 'product', shop_id: s.shopId, category_id: s.category?.id },
+          c,
+        ),
+      );
       const bean = s.editBean;
       if (!bean || !Array.isArray(payload)) return;
       bean.cateFormat = mergeSourceAttributes(
@@ -219,11 +216,9 @@ export class SourceEditLogic extends Logic {
   async getProductRule(): Promise<void> {
     const s = this.state;
     try {
-      const payload = await this.#get('/api/source/v2/product/update/rule', {
-        shop_id: s.shopId,
-        category_id: s.category?.id,
-        channel: 'product',
-      });
+      const payload = await this.#read((c) =>
+        sourceApi.getUpdateRule({ shop_id: s.shopId, category_id: s.category?.id, channel: 'product' }, c),
+      );
       if (!isJsonMap(payload)) return;
       const rule = ProductUpdateRuleBean.fromJson(payload);
       const spu = payload.spu_control_rule;
@@ -259,12 +254,14 @@ export class SourceEditLogic extends Logic {
   async deleteImg(kind: PicKind, pic: SourcePic): Promise<boolean> {
     const s = this.state;
     try {
-      await this.#post(IMG_DEL_PATH, {
-        shop_id: s.shopId,
-        product_id: s.id,
-        channel: 'product',
-        img_id: pic.id,
-      });
+      await this.#open(
+        sourceApi.deleteProductImage({
+          shop_id: s.shopId,
+          product_id: s.id,
+          channel: 'product',
+          img_id: pic.id,
+        }),
+      );
     } catch (e) {
       if (kind === 3 && !this.isClosed) showErrorToast(e);
       return false;
@@ -302,13 +299,15 @@ export class SourceEditLogic extends Logic {
     const bean = s.editBean;
     showLoading();
     try {
-      await this.#post(CATE_SAVE_PATH, {
-        product_ids: [s.id],
-        shop_id: s.shopId,
-        cate_id: s.category?.id ?? null,
-        cate_name: s.category?.name ?? null,
-        cate_format: JSON.stringify(bean?.cateFormat ? bean.cateFormat.map((a) => a.toJson()) : null),
-      });
+      await this.#open(
+        sourceApi.saveCateFormat({
+          product_ids: [s.id],
+          shop_id: s.shopId,
+          cate_id: s.category?.id ?? null,
+          cate_name: s.category?.name ?? null,
+          cate_format: JSON.stringify(bean?.cateFormat ? bean.cateFormat.map((a) => a.toJson()) : null),
+        }),
+      );
     } catch (e) {
       if (!this.isClosed) {
         s.assign({ category: previous });
@@ -330,7 +329,7 @@ export class SourceEditLogic extends Logic {
   /** The service's spec groups and SKUs replace the product's. */
   async updateSku(): Promise<void> {
     try {
-      const payload = await this.#get(INFO_PATH, { id: this.state.id });
+      const payload = await this.#read((c) => sourceApi.getProduct({ id: this.state.id }, c));
       const fresh = SourceEditBean.fromJson(recordObject(payload));
       const bean = this.state.editBean;
       if (!bean) return;
@@ -376,7 +375,7 @@ export class SourceEditLogic extends Logic {
     }
     this.#saving = true;
     try {
-      await this.#post(EDIT_PATH, buildSubmitBody(s));
+      await this.#open(sourceApi.editProduct(buildSubmitBody(s)));
       dismissLoading();
       toast('编辑成功');
       this.#closePage(true);

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RedoOutline } from 'antd-mobile-icons';
+import * as sourceApi from '@/api/source';
 import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { useFind } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { toast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { Arrow } from '@/widgets/icon/icons';
@@ -15,8 +15,6 @@ import { getSourceFreightList } from '@/widgets/sheet/freight_template_sheet';
 import { Colors, du } from '@/widgets/style';
 import { labelStyle } from './source_issue_config_base_price';
 import { SourceIssueConfigLogic } from './source_issue_config_logic';
-
-export const SOURCE_SHOP_LIST_PATH = '/api/source/doudian/shop/list';
 
 /** The default after-sales services, in menu order. */
 export const SERVE_LIST: readonly { code: string; text: string }[] = [
@@ -171,9 +169,7 @@ export const SourceIssueConfigFreight = observer(function SourceIssueConfigFreig
   useEffect(() => {
     void (async () => {
       try {
-        const payload = await DioUtil._getInstance().get<unknown>(SOURCE_SHOP_LIST_PATH, {
-          params: { page: 1, page_size: 10, channel: 'product' },
-        });
+        const payload = await sourceApi.getShops({ page: 1, page_size: 10, channel: 'product' });
         if (!logic.isClosed && Array.isArray(payload)) setShopList(getTiktokShopBeanList(payload));
       } catch (e) {
         console.debug('shops not loaded', e);

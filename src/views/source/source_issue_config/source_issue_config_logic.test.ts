@@ -1,18 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import {
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG_EDIT as ISSUE_CONFIG_EDIT_PATH,
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG as ISSUE_CONFIG_PATH,
+} from '@/api/paths/source';
 import { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { restoreFreight } from './source_issue_config_freight';
-import {
-  applyConfig,
-  ISSUE_CONFIG_EDIT_PATH,
-  ISSUE_CONFIG_PATH,
-  saveBody,
-  SourceIssueConfigLogic,
-} from './source_issue_config_logic';
+import { applyConfig, saveBody, SourceIssueConfigLogic } from './source_issue_config_logic';
 import { SourceIssueConfigState } from './source_issue_config_state';
 
 const standIn = withStandIn();

@@ -1,12 +1,9 @@
+import * as sourceApi from '@/api/source';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { SourceIssueConfigState } from './source_issue_config_state';
-
-export const ISSUE_CONFIG_PATH = '/api/source/v2/qzt/product/issue/config';
-export const ISSUE_CONFIG_EDIT_PATH = '/api/source/v2/qzt/product/issue/config/edit';
 
 /** "1" → 0 and "2" → 1; anything else leaves the rule as it was. */
 function ruleIndex(v: string | null, current: number | null): number | null {
@@ -93,9 +90,7 @@ export class SourceIssueConfigLogic extends Logic {
     s.set((st) => (st.load = 'loading'));
     showLoading();
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(ISSUE_CONFIG_PATH, {
-        params: { shop_id: s.shopId },
-      });
+      const payload = await sourceApi.getIssueConfig({ shop_id: s.shopId });
       const config = IssueConfigBean.fromJson(isJsonMap(payload) ? payload : {});
       if (this.isClosed) return;
       applyConfig(s, config);
@@ -115,7 +110,7 @@ export class SourceIssueConfigLogic extends Logic {
     const body = saveBody(this.state);
     showLoading();
     try {
-      await DioUtil._getInstance().post<unknown>(ISSUE_CONFIG_EDIT_PATH, { data: body });
+      await sourceApi.editIssueConfig(body);
       toast('保存成功');
       if (!this.isClosed) Get.back(body);
     } catch (e) {

@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import {
+  SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION as CATE_MAKE_MISSION_PATH,
+  SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT as CATE_RESULT_PATH,
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG_EDIT as ISSUE_CONFIG_EDIT_PATH,
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG as ISSUE_CONFIG_PATH,
+  SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE as ONE_ISSUE_PATH,
+  USER_THIRD_SHOP_PROFILE as SHOP_PROFILE_PATH,
+} from '@/api/paths/source';
 import { ThirdShopProfileBean } from '@/bean/third_shop_profile_bean';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
@@ -9,16 +17,10 @@ import { withStandIn } from '@/test/stand_in';
 import { isLoadingShown } from '@/utils/common_utils';
 import { toastPlatform } from '@/utils/toast';
 import {
-  CATE_MAKE_MISSION_PATH,
   CATE_POLL_MS,
-  CATE_RESULT_PATH,
   IS_CLICK_ONE_ISSUE,
-  ISSUE_CONFIG_EDIT_PATH,
-  ISSUE_CONFIG_PATH,
-  ONE_ISSUE_PATH,
   OneClickReleaseLogic,
   RELEASE_TARGETS,
-  SHOP_PROFILE_PATH,
   type OneClickReleaseParams,
 } from './one_click_release_logic';
 

@@ -1,22 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import * as sourceApi from '@/api/source';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { ThirdShopProfileBean } from '@/bean/third_shop_profile_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, StartOneClickSourceIssueEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { TextEditingController } from '@/widgets/text_editing';
 
-import { SHOP_PROFILE_PATH } from './widgets/independent_shop_tip';
-
-export { SHOP_PROFILE_PATH };
-export const ISSUE_CONFIG_PATH = '/api/source/v2/qzt/product/issue/config';
-export const ISSUE_CONFIG_EDIT_PATH = '/api/source/v2/qzt/product/issue/config/edit';
-export const CATE_MAKE_MISSION_PATH = '/api/source/v2/product/package/category/collect/makeMission';
-export const CATE_RESULT_PATH = '/api/source/v2/product/package/category/collect/result';
-export const ONE_ISSUE_PATH = '/api/source/v2/product/package/one/issue';
 /** Set after every one-click release; the shop-opening guide reads it. */
 export const IS_CLICK_ONE_ISSUE = 'is_click_one_issue';
 export const CATE_POLL_MS = 3000;
@@ -48,11 +40,6 @@ export interface OneClickReleaseParams {
 export function isChecking(status: string | null): boolean {
   return status === 'doing' || status === 'undo';
 }
-
-const get = (path: string, params: Record<string, unknown>) =>
-  DioUtil._getInstance().get<unknown>(path, { params });
-const post = (path: string, data: Record<string, unknown>) =>
-  DioUtil._getInstance().post<unknown>(path, { data });
 
 /**
  * The one-click release of one bag to one shop: the shop and its profile, the release
@@ -147,7 +134,7 @@ export class OneClickReleaseLogic {
   /** The chosen shop's profile; a failure is told and leaves it unset. */
   async getProfile(): Promise<void> {
     try {
-      const payload = await get(SHOP_PROFILE_PATH, { shop_id: this.shop?.clientShopId ?? null });
+      const payload = await sourceApi.getThirdShopProfile({ shop_id: this.shop?.clientShopId ?? null });
       if (isJsonMap(payload)) {
         const profile = ThirdShopProfileBean.fromJson(payload);
         this.#set(() => (this.profile = profile));
@@ -163,7 +150,7 @@ export class OneClickReleaseLogic {
     if (!shop) return false;
     let config: IssueConfigBean;
     try {
-      const payload = await get(ISSUE_CONFIG_PATH, { shop_id: shop.shopId });
+      const payload = await sourceApi.getIssueConfig({ shop_id: shop.shopId });
       config = IssueConfigBean.fromJson(isJsonMap(payload) ? payload : {});
     } catch (e) {
       console.debug('release configuration not loaded', e);
@@ -183,7 +170,7 @@ export class OneClickReleaseLogic {
     return true;
   }
 
-  #body(): JsonMap {
+  #body(): sourceApi.BagShopBody {
     return { shop_id: this.shop?.shopId ?? null, package_id: this.params.packageId };
   }
 
@@ -196,7 +183,7 @@ export class OneClickReleaseLogic {
     if (!this.shop || this.#closed) return;
     let answered = false;
     try {
-      const payload = await post(CATE_RESULT_PATH, this.#body());
+      const payload = await sourceApi.getBagCategoryCheck(this.#body());
       if (isJsonMap(payload)) {
         answered = true;
         const text = (k: string) =>
@@ -224,7 +211,7 @@ export class OneClickReleaseLogic {
   async makeMission(): Promise<void> {
     if (!this.shop || this.#closed) return;
     try {
-      await post(CATE_MAKE_MISSION_PATH, this.#body());
+      await sourceApi.startBagCategoryCheck(this.#body());
     } catch (e) {
       console.debug('category check not started', e);
       return;
@@ -257,7 +244,7 @@ export class OneClickReleaseLogic {
       if (!this.config && !(await this.#reloadConfig(shop))) return false;
       showLoading();
       try {
-        await post(ISSUE_CONFIG_EDIT_PATH, this.#ruleBody(shop));
+        await sourceApi.editIssueConfig(this.#ruleBody(shop));
       } catch (e) {
         showErrorToast(e);
         return false;
@@ -266,7 +253,7 @@ export class OneClickReleaseLogic {
       }
       showLoading();
       try {
-        await post(ONE_ISSUE_PATH, {
+        await sourceApi.releaseBag({
           shop_id: shop.shopId,
           package_id: this.params.packageId,
           commit: this.target.value,
@@ -290,7 +277,7 @@ export class OneClickReleaseLogic {
   async #reloadConfig(shop: TiktokShopBean): Promise<boolean> {
     showLoading();
     try {
-      const payload = await get(ISSUE_CONFIG_PATH, { shop_id: shop.shopId });
+      const payload = await sourceApi.getIssueConfig({ shop_id: shop.shopId });
       const config = IssueConfigBean.fromJson(isJsonMap(payload) ? payload : {});
       if (this.shop !== shop) return false;
       this.#set(() => (this.config = config));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../../../server/test_server';
+import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE as ONE_ISSUE_PATH } from '@/api/paths/source';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, SourceGuideStepEvent, StartSourceIssueGuideEvent } from '@/config/events';
@@ -11,7 +12,6 @@ import { OverlayHost } from '@/utils/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
 import { SOURCE_GUIDE_STEP_KEY } from '@/widgets/click_guide_widget';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
-import { ONE_ISSUE_PATH } from './one_click_release_logic';
 import {
   ONE_CLICK_RELEASE_SHEET,
   SOURCE_ISSUE_GUIDE_DIALOG,

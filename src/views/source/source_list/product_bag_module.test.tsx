@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, ok } from '../../../../server/test_server';
+import {
+  SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as AUTH_SHOP_LIST_PATH,
+  SOURCE_V2_PRODUCT_PACKAGE_LIST as BAG_LIST_PATH,
+} from '@/api/paths/source';
 import { ProductBagBean } from '@/bean/product_bag_bean';
 import { ProductBagItem } from '@/bean/product_bag_detail_bean';
 import { Cache } from '@/config/cache';
@@ -12,7 +16,7 @@ import { toastPlatform } from '@/utils/toast';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import { ONE_CLICK_RELEASE_SHEET } from './one_click_release_sheet';
 import { ProductBagModule } from './product_bag_module';
-import { AUTH_SHOP_LIST_PATH, BAG_LIST_PATH, ProductBagModuleState } from './product_bag_module_state';
+import { ProductBagModuleState } from './product_bag_module_state';
 
 const standIn = withStandIn();
 // the bags are drawn near the screen only

@@ -1,19 +1,17 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import * as sourceApi from '@/api/source';
 import { getProductBagBeanList, type ProductBagBean } from '@/bean/product_bag_bean';
 import { isJsonMap } from '@/bean/json';
 import { getTiktokShopBeanList } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, SourceGuideStepEvent } from '@/config/events';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent, dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';
 import { RouteUtils } from '@/utils/route_utils';
 import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { showOneClickReleaseSheet } from './one_click_release_sheet';
 
-export const BAG_LIST_PATH = '/api/source/v2/product/package/list';
-export const AUTH_SHOP_LIST_PATH = '/api/source/doudian/service/auth/shop/list';
 export const PRODUCT_BAG_DETAIL_ROUTE = '/productBagDetail';
 /** The guide step that points at the first bag's "一键铺货". */
 export const BAG_GUIDE_STEP = 3;
@@ -31,7 +29,7 @@ export interface ProductBagModuleProps {
 
 /** The authorised shops of the supply-source service; a failure reads as none. */
 export async function getAuthShopList() {
-  const payload = await DioUtil._getInstance().get<unknown>(AUTH_SHOP_LIST_PATH);
+  const payload = await sourceApi.getAuthShops();
   return Array.isArray(payload) ? getTiktokShopBeanList(payload) : [];
 }
 
@@ -84,7 +82,7 @@ export class ProductBagModuleState {
       this.page,
       { page_size: 10, channel: 'product' },
       isRefresh,
-      BAG_LIST_PATH,
+      sourceApi.getBagList,
       {
         onError: () => {
           if (isRefresh && this.list === null && !this.#disposed) this.apply([], this.page, true);

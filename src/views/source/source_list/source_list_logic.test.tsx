@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import {
+  SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG as SOURCE_AUTH_LOG_PATH,
+  SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as SOURCE_AUTH_SHOP_LIST_PATH,
+} from '@/api/paths/source';
 import { BannerBean } from '@/bean/banner_bean';
 import { Cache } from '@/config/cache';
 import {
@@ -17,7 +21,6 @@ import { settle as settleClock } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { OverlayHost } from '@/utils/overlay_utils';
 import { setShellTabs } from '@/utils/shortcut';
-import { SOURCE_AUTH_LOG_PATH, SOURCE_AUTH_SHOP_LIST_PATH } from '@/utils/source_utils';
 import { SERVICE_CHECK_CODE_PATH, SERVICE_SEND_CODE_PATH } from '@/widgets/dialog/shop_auth_code_dialog';
 import { SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
 import { renderOnPage } from '@/widgets/testing/host_page';

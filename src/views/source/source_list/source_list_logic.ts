@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
+import * as sourceApi from '@/api/source';
 import { BagLogBean } from '@/bean/bag_log_bean';
 import { isJsonMap } from '@/bean/json';
 import { getShopAuthLogBeanList, type ShopAuthLogBean } from '@/bean/shop_auth_log_bean';
@@ -22,7 +23,7 @@ import { StringExtend } from '@/utils/extensions';
 import { OverlayUtils, type OverlayEntry } from '@/utils/overlay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { shellTabs } from '@/utils/shortcut';
-import { SOURCE_AUTH_LOG_PATH, SOURCE_AUTH_LOG_TYPE, SOURCE_AUTH_SHOP_LIST_PATH } from '@/utils/source_utils';
+import { SOURCE_AUTH_LOG_TYPE } from '@/utils/source_utils';
 import { showShopAuthFailDialog, showShopAuthUnSuccess } from '@/widgets/dialog/shop_auth_dialogs';
 import { showCodeDialogOnce, showSourceAuthOpenTip } from '@/widgets/dialog/source_auth_dialogs';
 import { showSourceShopAuthDialog, SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
@@ -139,7 +140,7 @@ export class SourceListLogic extends Logic {
     }
     let list: TiktokShopBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SOURCE_AUTH_SHOP_LIST_PATH);
+      const payload = await sourceApi.getAuthShops();
       list = getTiktokShopBeanList(Array.isArray(payload) ? payload : []);
     } catch (e) {
       console.debug('supply-source shops not loaded', e);
@@ -230,7 +231,7 @@ export class SourceListLogic extends Logic {
     this.state.authLogLoading = true;
     let entries: ShopAuthLogBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SOURCE_AUTH_LOG_PATH);
+      const payload = await sourceApi.getShopAuthLog();
       entries = getShopAuthLogBeanList(Array.isArray(payload) ? payload : []);
     } catch {
       AuthLoadingOverlay.hide();

@@ -1,6 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import {
+  SOURCE_V2_QZT_PRODUCT_ADD as ADD_RELEASE_PATH,
+  SOURCE_DOUDIAN_SHOP_DEL as SHOP_DEL_PATH,
+  SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as SOURCE_AUTH_SHOP_LIST_PATH,
+} from '@/api/paths/source';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
@@ -8,12 +13,10 @@ import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { OverlayHost } from '@/utils/overlay_utils';
-import { SOURCE_AUTH_SHOP_LIST_PATH } from '@/utils/source_utils';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { ADD_RELEASE_PATH, ADDED_TEXT } from '@/utils/source_release';
+import { ADDED_TEXT } from '@/utils/source_release';
 import { SourceListPage } from './source_list_page';
 import { SHOW_KESTU_TIP_DIALOG } from './widgets/kestu_tip_dialog';
-import { SHOP_DEL_PATH } from './widgets/tiktok_shop_down_menu';
 
 const standIn = withStandIn();
 /** The stand-in answers over loopback; a busy machine takes its time. */

@@ -1,15 +1,12 @@
 import { runInAction } from 'mobx';
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getSourceMsgBeanList } from '@/bean/source_msg_bean';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { launcherPlatform } from '@/platform/launcher';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { plainWebAddress } from '@/widgets/plain_web_page';
 import { SourceMsgState } from './source_msg_state';
-
-export const SOURCE_MESSAGE_PATH = '/api/source/getSourceMessage';
-export const MESSAGE_READ_PATH = '/api/source/messageRead';
 
 /** The supply-source messages, a page of ten at a time, and marking them read. */
 export class SourceMsgLogic extends Logic {
@@ -41,14 +38,14 @@ export class SourceMsgLogic extends Logic {
       s.page,
       { page_size: 10 },
       refresh,
-      SOURCE_MESSAGE_PATH,
+      sourceApi.getMessages,
       { whenComplete: () => runInAction(() => (s.list = s.list ?? [])) },
     );
   }
 
-  private async markRead(body: Record<string, unknown>): Promise<void> {
+  private async markRead(body: sourceApi.ReadMessagesBody): Promise<void> {
     try {
-      await DioUtil._getInstance().post(MESSAGE_READ_PATH, { data: body });
+      await sourceApi.readMessages(body);
     } catch {
       // the message stays unread
       return;

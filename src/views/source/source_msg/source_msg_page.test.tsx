@@ -1,13 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import {
+  SOURCE_MESSAGE_READ as MESSAGE_READ_PATH,
+  SOURCE_GET_SOURCE_MESSAGE as SOURCE_MESSAGE_PATH,
+} from '@/api/paths/source';
 import { Cache } from '@/config/cache';
 import { Get, NavigatorView } from '@/framework';
 import { launcherPlatform } from '@/platform/launcher';
 import { withStandIn } from '@/test/stand_in';
 import { unreadCountOf } from '@/views/source/source_list/widgets/source_msg_button';
 import module from './source_msg_page';
-import { MESSAGE_READ_PATH, SOURCE_MESSAGE_PATH } from './source_msg_logic';
 
 const standIn = withStandIn();
 /** The stand-in answers over loopback; a busy machine takes its time. */

@@ -1,25 +1,20 @@
+import * as sourceApi from '@/api/source';
 import type { SourceReleaseBean } from '@/bean/source_release_bean';
-import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { sourceShopIsAvailable } from '@/utils/source_utils';
 
 // The service calls of the release list's rows and batch bars. Each gives whether it went
 // through; a failure has been toasted.
 
-export const PUBLISH_PATH = '/api/source/doudian/product/batch/add';
-export const DELETE_PATH = '/api/source/qzt/product/del';
-export const BATCH_DELETE_PATH = '/api/source/qzt/product/batch/del';
-export const CANCEL_PATH = '/api/source/qzt/product/issue/batch/cancel';
-export const NO_CATE_DELETE_PATH = '/api/source/v2/qzt/product/no/cate/del';
 export const SOURCE_EDIT_ROUTE = '/sourceEdit';
 export const SOURCE_BATCH_EDIT_ROUTE = '/sourceBatchEdit';
 
 /** Publish target: the shop's draft box, on sale, the warehouse. */
 export type Commit = 0 | 1 | 2;
 
-async function post(path: string, data: unknown): Promise<boolean> {
+async function send(request: Promise<unknown>): Promise<boolean> {
   try {
-    await DioUtil._getInstance().post(path, { data });
+    await request;
     return true;
   } catch (e) {
     showErrorToast(e);
@@ -28,7 +23,11 @@ async function post(path: string, data: unknown): Promise<boolean> {
 }
 
 /** The publish body: only rows still waiting go, each with its own shop. */
-export function publishBody(commit: Commit, shopId: string | null, rows: readonly SourceReleaseBean[]) {
+export function publishBody(
+  commit: Commit,
+  shopId: string | null,
+  rows: readonly SourceReleaseBean[],
+): sourceApi.PublishBody {
   return {
     commit,
     channel: 'product',
@@ -44,7 +43,7 @@ export function publish(
   shopId: string | null,
   rows: readonly SourceReleaseBean[],
 ): Promise<boolean> {
-  return post(PUBLISH_PATH, publishBody(commit, shopId, rows));
+  return send(sourceApi.publishReleases(publishBody(commit, shopId, rows)));
 }
 
 /** Whether every shop of the rows may take supply sources, checked one shop at a time under the overlay. */
@@ -60,20 +59,22 @@ export async function shopsAvailable(rows: readonly SourceReleaseBean[]): Promis
 }
 
 export function deleteRow(row: SourceReleaseBean): Promise<boolean> {
-  return post(DELETE_PATH, { shop_id: row.shopId, channel: 'product', product_id: row.id });
+  return send(sourceApi.deleteRelease({ shop_id: row.shopId, channel: 'product', product_id: row.id }));
 }
 
 export function batchDelete(rows: readonly SourceReleaseBean[]): Promise<boolean> {
-  return post(BATCH_DELETE_PATH, {
-    channel: 'product',
-    products: rows.map((r) => ({ product_id: r.id, shop_id: r.shopId })),
-  });
+  return send(
+    sourceApi.deleteReleases({
+      channel: 'product',
+      products: rows.map((r) => ({ product_id: r.id, shop_id: r.shopId })),
+    }),
+  );
 }
 
 export function cancelRelease(ids: readonly (string | null)[]): Promise<boolean> {
-  return post(CANCEL_PATH, { ids });
+  return send(sourceApi.cancelReleases({ ids }));
 }
 
 export function deleteNoCate(shopId: string | null): Promise<boolean> {
-  return post(NO_CATE_DELETE_PATH, { shop_id: shopId });
+  return send(sourceApi.deleteNoCateReleases({ shop_id: shopId }));
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getSourceReleaseBeanList, type SourceReleaseBean } from '@/bean/source_release_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
@@ -6,7 +7,6 @@ import { requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 
-export const RELEASE_LIST_PATH = '/api/source/v2/source/product/list';
 export const RELEASE_PAGE_SIZE = 10;
 
 /** What a tab tells the release list as its rows change. */
@@ -101,7 +101,7 @@ export class ReleaseTabLogic {
       this.page,
       this.query(),
       isRefresh,
-      RELEASE_LIST_PATH,
+      sourceApi.getReleaseList,
       {
         onError: (e) => {
           console.debug('release list page not loaded', e);

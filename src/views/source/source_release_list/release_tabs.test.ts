@@ -1,13 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import { releaseDataOf } from '../../../../server/source_release_data';
+import {
+  SOURCE_DOUDIAN_PRODUCT_BATCH_ADD as PUBLISH_PATH,
+  SOURCE_V2_SOURCE_PRODUCT_LIST as RELEASE_LIST_PATH,
+} from '@/api/paths/source';
 import { SourceReleaseBean } from '@/bean/source_release_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { publishBody, PUBLISH_PATH } from './release_actions';
-import { RELEASE_LIST_PATH, ReleaseTabLogic } from './release_tab_logic';
+import { publishBody } from './release_actions';
+import { ReleaseTabLogic } from './release_tab_logic';
 import { countLabel, SourceReleaseListState, tabIndexOf } from './source_release_list_logic';
 import { SourceUnReleaseLogic } from './source_un_release_logic';
 

@@ -1,13 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getTiktokShopBeanList, TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { StringExtend } from '@/utils/extensions';
 import { RouteArgs } from '@/utils/route_args';
-import { SOURCE_AUTH_SHOP_LIST_PATH } from '@/utils/source_utils';
-import { RELEASE_LIST_PATH } from './release_tab_logic';
 
 export const RELEASE_TABS = ['待发布', '待修改', '发布中', '已发布'] as const;
 
@@ -82,8 +80,11 @@ export class SourceReleaseListLogic extends Logic {
   /** The products of one status on the service: the "total" of a one-row page, 0 on any failure. */
   async getCount(status: number): Promise<number> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(RELEASE_LIST_PATH, {
-        params: { page: 1, page_size: 1, channel: 'product', 'status_arr[0]': status },
+      const payload = await sourceApi.getReleaseList({
+        page: 1,
+        page_size: 1,
+        channel: 'product',
+        'status_arr[0]': status,
       });
       const total = isJsonMap(payload) ? payload.total : null;
       return typeof total === 'number'
@@ -108,9 +109,9 @@ export class SourceReleaseListLogic extends Logic {
 
   /** Without a shop the first authorised one is taken; none asks for the authorisation. */
   async loadShop(): Promise<void> {
-    let payload: unknown;
+    let payload: sourceApi.JsonRows;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(SOURCE_AUTH_SHOP_LIST_PATH);
+      payload = await sourceApi.getAuthShops();
     } catch (e) {
       console.debug('authorised shops not loaded', e);
       return;

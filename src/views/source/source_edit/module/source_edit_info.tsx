@@ -1,11 +1,11 @@
 import { createElement, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { ProductMakeSkuBean } from '@/bean/product_make_sku_bean';
 import { SourcePic } from '@/bean/source_edit_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { useFind } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent, dismissLoading, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { PICK_FAILED } from '@/utils/photo_utils';
@@ -23,8 +23,6 @@ import { missingRequiredAttr, platformPicturedValues, sourceMainPicState } from 
 import { sourceEditSeams } from '../source_edit_seams';
 import { SourceCategorySheet } from '../view/source_category_sheet';
 import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../view/source_image_widget';
-
-export const MAKE_SKU_PATH = '/api/source/v2/product/make/sku';
 
 /** The product's spec groups as the change sheet shows them; absent without groups. */
 export function sourceSpecSummary(logic: SourceEditLogic): OldSpecSummary[] | null {
@@ -48,8 +46,11 @@ export async function getSourceProductMakeSku(
   showLoading();
   let payload: unknown;
   try {
-    payload = await DioUtil._getInstance().get<unknown>(MAKE_SKU_PATH, {
-      params: { shop_id: s.shopId, category_id: chosen.id, channel: 'product', product_id: s.id },
+    payload = await sourceApi.getMakeSku({
+      shop_id: s.shopId,
+      category_id: chosen.id,
+      channel: 'product',
+      product_id: s.id,
     });
   } catch {
     return;

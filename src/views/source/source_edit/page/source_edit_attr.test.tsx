@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../../../server/test_server';
 import { loadFixture } from '../../../../../server/context';
+import { SOURCE_DOUDIAN_PRODUCT_BRAND_LIST as SOURCE_BRAND_PATH } from '@/api/paths/source';
 import type { JsonMap } from '@/bean/json';
 import { getSourceAttrBeanList, SourceAttrOptionBean } from '@/bean/source_attr_bean';
 import { SourceEditBean } from '@/bean/source_edit_bean';
@@ -12,7 +13,7 @@ import { withStandIn } from '@/test/stand_in';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { collectToasts } from '@/views/move_product_edit/test/editor_fixture';
 import { SourceEditLogic } from '../source_edit_logic';
-import { SOURCE_BRAND_PATH, searchResult, showSourceBrandSheet } from '../view/brand_sheet';
+import { searchResult, showSourceBrandSheet } from '../view/brand_sheet';
 import { toSourceEditAttr } from './source_edit_attr';
 
 const standIn = withStandIn();

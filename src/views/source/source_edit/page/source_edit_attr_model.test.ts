@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, ok } from '../../../../../server/test_server';
 import { loadFixture } from '../../../../../server/context';
+import { SOURCE_DOUDIAN_PRODUCT_SPU_GET_LIST as SOURCE_SPU_PATH } from '@/api/paths/source';
 import type { JsonMap } from '@/bean/json';
 import { SourceAttrBean } from '@/bean/source_attr_bean';
 import { SourceEditBean } from '@/bean/source_edit_bean';
@@ -9,7 +10,7 @@ import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import type { SourceEditLogic } from '../source_edit_logic';
 import { SourceEditState } from '../source_edit_state';
-import { SOURCE_SPU_PATH, SourceEditAttrModel } from './source_edit_attr_model';
+import { SourceEditAttrModel } from './source_edit_attr_model';
 
 const standIn = withStandIn();
 const SHOP = '72581346';

@@ -1,12 +1,10 @@
 import { NO_BRAND_NAME, NO_BRAND_VALUE } from '@/bean/move_product_edit_bean';
 import type { SourceAttrBean } from '@/bean/source_attr_bean';
 import { getSourceAttrBeanList, SourceAttrOptionBean } from '@/bean/source_attr_bean';
-import { DioUtil } from '@/net/dio_util';
+import { SOURCE_DOUDIAN_PRODUCT_SPU_GET_LIST } from '@/api/paths/source';
+import * as sourceApi from '@/api/source';
 import { AttrCopyModel } from '@/views/move_product_edit/page/move_product_edit_attr_model';
 import type { SourceEditLogic } from '../source_edit_logic';
-
-export const SOURCE_CATE_PROPERTY_PATH = '/api/source/doudian/product/cate/property/list';
-export const SOURCE_SPU_PATH = '/api/source/doudian/product/spu/getList';
 
 /**
  * A supply attribute list as the attribute pages take it, in place: a text with options is a
@@ -43,8 +41,10 @@ export async function loadSourceCateList(
   categoryId: string | null | undefined,
 ): Promise<SourceAttrBean[]> {
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(SOURCE_CATE_PROPERTY_PATH, {
-      params: { channel: 'product', shop_id: shopId, category_id: categoryId ?? null },
+    const payload = await sourceApi.getCateProperties({
+      channel: 'product',
+      shop_id: shopId,
+      category_id: categoryId ?? null,
     });
     return getSourceAttrBeanList(Array.isArray(payload) ? payload : []);
   } catch {
@@ -86,7 +86,7 @@ export class SourceEditAttrModel extends AttrCopyModel<SourceAttrBean> {
   protected spuRequest(properties: Record<string, string | null>) {
     const s = this.logic.state;
     return {
-      path: SOURCE_SPU_PATH,
+      path: SOURCE_DOUDIAN_PRODUCT_SPU_GET_LIST,
       data: {
         page: '1',
         page_size: '1',

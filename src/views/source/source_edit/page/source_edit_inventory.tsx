@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react';
+import * as sourceApi from '@/api/source';
 import { SourcePic, SpecList, type SpecValues } from '@/bean/source_edit_bean';
 import { Get, useFind } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent, dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -25,8 +25,6 @@ import { SourceEditLogic } from '../source_edit_logic';
 import { applySkuBatch, PRICE_MISSING, skuSaveCheck, STOCK_MISSING } from '../source_spec_rules';
 import { SourceSelectSpecImgSheet } from '../view/source_select_spec_img_sheet';
 import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../view/source_image_widget';
-
-export const SKU_BATCH_EDIT_PATH = '/api/source/qzt/product/sku/batch/edit';
 
 /** What a value's tab warns of. */
 function valueTips(value: SpecValues): string[] {
@@ -171,8 +169,11 @@ export function SourceEditInventory() {
       closeKeyboard();
       showLoading();
       try {
-        await DioUtil._getInstance().post<unknown>(SKU_BATCH_EDIT_PATH, {
-          data: { channel: 'product', shop_id: s.shopId, id: s.id, sku_data: checked.skuData },
+        await sourceApi.editSkus({
+          channel: 'product',
+          shop_id: s.shopId,
+          id: s.id,
+          sku_data: checked.skuData,
         });
       } catch (e) {
         dismissLoading();

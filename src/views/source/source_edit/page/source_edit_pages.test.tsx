@@ -2,6 +2,11 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
 import { forgetSourceEdits } from '../../../../../server/routes/source_edit';
+import {
+  SOURCE_QZT_PRODUCT_IMG_DEL as IMG_DEL_PATH,
+  SOURCE_QZT_PRODUCT_INFO as INFO_PATH,
+  SOURCE_QZT_PRODUCT_SKU_BATCH_EDIT as SKU_BATCH_EDIT_PATH,
+} from '@/api/paths/source';
 import type { JsonMap } from '@/bean/json';
 import { SourcePic, SourceQualityBean } from '@/bean/source_edit_bean';
 import { Cache } from '@/config/cache';
@@ -13,10 +18,10 @@ import { withStandIn } from '@/test/stand_in';
 import { PhotoUtils } from '@/utils/photo_utils';
 import { toastPlatform } from '@/utils/toast';
 import { SourceEditBinding } from '../source_edit_binding';
-import { IMG_DEL_PATH, INFO_PATH, SourceEditLogic } from '../source_edit_logic';
+import { SourceEditLogic } from '../source_edit_logic';
 import { toSpec } from '../module/source_edit_price';
 import { toSourceQuality } from '../module/source_edit_other';
-import { toSourceEditInventory, SKU_BATCH_EDIT_PATH } from './source_edit_inventory';
+import { toSourceEditInventory } from './source_edit_inventory';
 
 // happy-dom's FormData lacks the tag by which axios's Node adapter recognises a form.
 Object.defineProperty(FormData.prototype, Symbol.toStringTag, { value: 'FormData', configurable: true });

@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
+import * as sourceApi from '@/api/source';
 import { getAttrOptionBeanList, NO_BRAND_ID, SourceAttrOptionBean } from '@/bean/source_attr_bean';
-import { DioUtil } from '@/net/dio_util';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Tick } from '@/widgets/icon/icons';
 import { Colors } from '@/widgets/style';
 import { BrandSheetFrame } from '@/views/move_product_edit/view/move_product_brand_sheet';
 import { ChoiceRow } from '@/views/move_product_edit/view/sheet_parts';
-
-export const SOURCE_BRAND_PATH = '/api/source/doudian/product/brand/list';
 
 /**
  * A search answer as the sheet lists it: the brands, then "无品牌"; the brand checked before
@@ -58,8 +56,11 @@ export function BrandSheet({ shopId, categoryId, options }: BrandSheetProps) {
   const getSourceBrandList = async (query: string) => {
     setLoading(true);
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SOURCE_BRAND_PATH, {
-        params: { shop_id: shopId, category_id: categoryId, channel: 'product', query },
+      const payload = await sourceApi.getBrands({
+        shop_id: shopId,
+        category_id: categoryId,
+        channel: 'product',
+        query,
       });
       setList(searchResult(payload, shown.current));
     } catch {

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
+import {
+  SOURCE_DOUDIAN_PRODUCT_CATEGORY_RECOMMEND_LIST as RECOMMEND_PATH,
+  SOURCE_DOUDIAN_PRODUCT_CATEGORY_LIST as SOURCE_CATEGORY_PATH,
+} from '@/api/paths/source';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
@@ -8,12 +12,7 @@ import { withStandIn } from '@/test/stand_in';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import {
-  RECOMMEND_PATH,
-  SOURCE_CATEGORY_PATH,
-  SourceCategorySheet,
-  type SourceCategorySheetProps,
-} from './source_category_sheet';
+import { SourceCategorySheet, type SourceCategorySheetProps } from './source_category_sheet';
 
 const standIn = withStandIn();
 let toasts: string[];

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { CategoryDetail } from '@/bean/product_edit/category_detail';
 import { getTiktokCategoryBeanList, TiktokCategoryBean } from '@/bean/tiktok_category_bean';
@@ -18,9 +19,7 @@ import {
   levelName,
 } from '@/views/move_product_edit/view/move_product_category_sheet';
 
-export const SOURCE_CATEGORY_PATH = '/api/source/doudian/product/category/list';
 export const OTHER_CATEGORY_PATH = '/api/doudian/product/category/list';
-export const RECOMMEND_PATH = '/api/source/doudian/product/category/recommend/list';
 
 /** The walk down the shop's categories: each level's last list, the choice per level, the level shown. */
 export class SourceCategoryModel {
@@ -47,13 +46,15 @@ export class SourceCategoryModel {
 
   async getSourceCategoryList(level: number, parentId?: string | null): Promise<void> {
     this.setLevel(level);
-    const params: Record<string, unknown> = { channel: 'product', shop_id: this.shopId };
+    const params: { channel: string; shop_id: string | null; parent_id?: string | null } = {
+      channel: 'product',
+      shop_id: this.shopId,
+    };
     if (parentId !== undefined) params.parent_id = parentId;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(
-        this.isSource ? SOURCE_CATEGORY_PATH : OTHER_CATEGORY_PATH,
-        { params },
-      );
+      const payload = this.isSource
+        ? await sourceApi.getCategories(params)
+        : await DioUtil._getInstance().get<unknown>(OTHER_CATEGORY_PATH, { params });
       this.store(level, getTiktokCategoryBeanList(Array.isArray(payload) ? payload : []));
     } catch (e) {
       if (level === 0) {
@@ -88,8 +89,10 @@ export async function getProductCateSearch(
   shopId: string | null,
   productName: string,
 ): Promise<CategoryDetail[]> {
-  const payload = await DioUtil._getInstance().get<unknown>(RECOMMEND_PATH, {
-    params: { shop_id: shopId, product_name: productName, channel: 'product' },
+  const payload = await sourceApi.getRecommendedCategories({
+    shop_id: shopId,
+    product_name: productName,
+    channel: 'product',
   });
   const list = isJsonMap(payload) && Array.isArray(payload.categoryDetails) ? payload.categoryDetails : [];
   return list.flatMap((e) =>

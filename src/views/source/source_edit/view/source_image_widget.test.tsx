@@ -2,13 +2,14 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail } from '../../../../../server/test_server';
 import { forgetSourceEdits } from '../../../../../server/routes/source_edit';
+import { SOURCE_QZT_PRODUCT_IMG_ADD as SOURCE_IMG_ADD_PATH } from '@/api/paths/source';
 import type { JsonMap } from '@/bean/json';
 import { SourcePic } from '@/bean/source_edit_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { PhotoUtils } from '@/utils/photo_utils';
 import { toastPlatform } from '@/utils/toast';
-import { SOURCE_IMG_ADD_PATH, SourceImageWidget, type SourcePicKind } from './source_image_widget';
+import { SourceImageWidget, type SourcePicKind } from './source_image_widget';
 
 // happy-dom's FormData lacks the tag by which axios's Node adapter recognises a form.
 Object.defineProperty(FormData.prototype, Symbol.toStringTag, { value: 'FormData', configurable: true });

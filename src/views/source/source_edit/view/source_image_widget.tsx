@@ -1,9 +1,9 @@
 import { useEffect, type CSSProperties } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import * as sourceApi from '@/api/source';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import { SourcePic } from '@/bean/source_edit_bean';
-import { DioUtil } from '@/net/dio_util';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { showErrorToast } from '@/utils/common_utils';
@@ -11,8 +11,6 @@ import { PhotoUtils } from '@/utils/photo_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 import { openSourceEditImg } from '@/views/move_product_edit/view/source_edit_img';
-
-export const SOURCE_IMG_ADD_PATH = '/api/source/qzt/product/img/add';
 
 /** 1 main, 2 detail, 3 spec, 4 qualification picture; sent as "type". */
 export type SourcePicKind = 1 | 2 | 3 | 4;
@@ -100,7 +98,7 @@ export class SourceImageModel {
   /** The registration of an uploaded address; replacements send the old picture's id. */
   uploadDd(address: string, replace: boolean): Promise<unknown> {
     const { shopId, productId, kind, specId, extra } = this.settings;
-    const body: JsonMap = {
+    const body: sourceApi.ProductImageBody = {
       shop_id: shopId,
       product_id: productId,
       channel: 'product',
@@ -110,7 +108,7 @@ export class SourceImageModel {
     if (replace) body.img_id = this.pic.id;
     if (specId != null) body.spec_id = specId;
     Object.assign(body, extra ?? {});
-    return DioUtil._getInstance().post<unknown>(SOURCE_IMG_ADD_PATH, { data: body });
+    return sourceApi.addProductImage(body);
   }
 
   async readyUpload(file: File, { replace = false }: { replace?: boolean } = {}): Promise<void> {

@@ -1,7 +1,7 @@
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { SourcePic } from '@/bean/source_edit_bean';
 import { useFind } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
 import {
@@ -9,7 +9,6 @@ import {
   uploadSpecPicture,
 } from '@/views/move_product_edit/view/move_select_spec_img_sheet';
 import { SourceEditLogic } from '../source_edit_logic';
-import { SOURCE_IMG_ADD_PATH } from './source_image_widget';
 
 /**
  * "请选择图片" of a spec value: one of the source product's pictures of its first property, or
@@ -25,15 +24,13 @@ export function SourceSelectSpecImgSheet({ specId }: { specId: string | null }) 
 
   const updateDd = async (address: string) => {
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(SOURCE_IMG_ADD_PATH, {
-        data: {
-          shop_id: s.shopId,
-          product_id: s.id,
-          channel: 'product',
-          type: 3,
-          origin_img_url: address,
-          spec_id: specId,
-        },
+      const payload = await sourceApi.addProductImage({
+        shop_id: s.shopId,
+        product_id: s.id,
+        channel: 'product',
+        type: 3,
+        origin_img_url: address,
+        spec_id: specId,
       });
       if (isOpen()) close(SourcePic.fromJson(isJsonMap(payload) ? payload : {}));
     } catch (e) {

@@ -1,11 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { ThirdShopProfileBean, ZERO_DEPOSIT_LIMITS } from '@/bean/third_shop_profile_bean';
 import { Global } from '@/config/global';
-import { DioUtil } from '@/net/dio_util';
 import { Colors, du } from '@/widgets/style';
 
-export const SHOP_PROFILE_PATH = '/api/user/third/shop/profile';
 export const PAY_SHOP_DEPOSIT_LINK = 'pay_shop_deposit';
 export const UPGRADE_SHOP_TYPE_LINK = 'upgrade_shop_type';
 
@@ -38,8 +37,8 @@ export function IndependentShopTip({ profile, clientShopId }: IndependentShopTip
   useEffect(() => {
     if (profile) return;
     let live = true;
-    DioUtil._getInstance()
-      .get<unknown>(SHOP_PROFILE_PATH, { params: { shop_id: clientShopId } })
+    sourceApi
+      .getThirdShopProfile({ shop_id: clientShopId })
       .then((payload) => {
         if (live && isJsonMap(payload)) setLoaded(ThirdShopProfileBean.fromJson(payload));
       })

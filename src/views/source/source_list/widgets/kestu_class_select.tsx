@@ -1,12 +1,11 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import * as sourceApi from '@/api/source';
 import { getSourceCategoryBeanList, SourceCategoryBean } from '@/bean/source_category_bean';
-import { DioUtil } from '@/net/dio_util';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Arrow } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 import type { CategoryPath } from '../module/select_source_logic';
 
-export const CATEGORY_ITEM_PATH = '/api/source/v2/product/category/getItem';
 export const ALL_CATEGORIES = '全部分类';
 const DEPTH_NAMES = ['一级类目', '二级类目', '三级类目', '四级类目', '五级类目'];
 
@@ -92,8 +91,8 @@ export function KestuClassSelectWidget({ onResult }: KestuClassSelectWidgetProps
   const close = useCloseSelf();
 
   const load = (level: number, pid: string | null) => {
-    DioUtil._getInstance()
-      .get<unknown>(CATEGORY_ITEM_PATH, { params: pid === null ? undefined : { pid } })
+    sourceApi
+      .getCatalogueCategories(pid)
       .then((payload) => {
         if (!alive.current) return;
         walk.setEntries(level, pid, getSourceCategoryBeanList(Array.isArray(payload) ? payload : []));

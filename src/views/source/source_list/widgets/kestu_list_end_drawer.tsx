@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import * as sourceApi from '@/api/source';
 import { getSiteBeanList, SiteBean } from '@/bean/site_bean';
-import { DioUtil } from '@/net/dio_util';
 import { toast } from '@/utils/common_utils';
 import { DecimalTextInputFormatter } from '@/utils/decimal_text_input_formatter';
 import { dp } from '@/utils/extensions';
@@ -14,7 +14,6 @@ import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
 import { SITE_ALL, SITE_OTHER, type DrawerFilters } from '../module/select_source_logic';
 
-export const SITE_LIST_PATH = '/api/source/common/site/getList';
 export const DAY_CHOICES = ['3天内', '1周内', '1个月内'];
 export const INCOMPLETE_RANGE_TEXT = '请输入完整的价格区间';
 export const RANGE_ORDER_TEXT = '最小价格不能大于最大价格';
@@ -53,8 +52,8 @@ export function KestuListEndDrawerWidget({ filters, onResult }: KestuListEndDraw
 
   useEffect(() => {
     let live = true;
-    DioUtil._getInstance()
-      .get<unknown>(SITE_LIST_PATH)
+    sourceApi
+      .getSites()
       .then((payload) => {
         if (live) setSites(siteChips(getSiteBeanList(Array.isArray(payload) ? payload : [])));
       })

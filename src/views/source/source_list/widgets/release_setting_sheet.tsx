@@ -1,12 +1,12 @@
 import { createElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import * as sourceApi from '@/api/source';
 import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { isJsonMap } from '@/bean/json';
 import { SourceIssueConfigBean } from '@/bean/source_issue_config_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { DecimalTextInputFormatter } from '@/utils/decimal_text_input_formatter';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -20,8 +20,6 @@ import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
 
 export const RELEASE_SETTING_SHEET = 'ReleaseSettingSheet';
-export const QUICK_CONFIG_PATH = '/api/source/qzt/product/pre/issue/config';
-export const QUICK_CONFIG_SAVE_PATH = '/api/source/qzt/product/pre/issue/config/add';
 /** The stock a shop without saved settings starts from. */
 export const DEFAULT_STOCK = '9999';
 
@@ -59,9 +57,7 @@ export class ReleaseSettingModel {
   async load(): Promise<void> {
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(QUICK_CONFIG_PATH, {
-        params: { channel: 'product', shop_id: this.shopId },
-      });
+      payload = await sourceApi.getQuickReleaseConfig({ channel: 'product', shop_id: this.shopId });
     } catch (e) {
       console.debug('quick-release settings not loaded', e);
       return;
@@ -92,7 +88,7 @@ export class ReleaseSettingModel {
   }
 
   /** What the save sends: the fields as typed, the template's id or null. */
-  body(): Record<string, unknown> {
+  body(): sourceApi.QuickReleaseConfigBody {
     return {
       shop_id: this.shopId,
       discount_price_rate: this.rate.text,
@@ -107,7 +103,7 @@ export class ReleaseSettingModel {
   /** True once saved; a failure has been toasted and the sheet keeps the user's values. */
   async submit(): Promise<boolean> {
     try {
-      await DioUtil._getInstance().post(QUICK_CONFIG_SAVE_PATH, { data: this.body() });
+      await sourceApi.saveQuickReleaseConfig(this.body());
       return true;
     } catch (e) {
       showErrorToast(e);

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, ok } from '../../../../../server/test_server';
+import {
+  SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG as SOURCE_AUTH_LOG_PATH,
+  SOURCE_ORDER_STATUS_NUM as SOURCE_ORDER_COUNT_PATH,
+  DOUDIAN_ORDER_NUM as WAITING_COUNT_PATH,
+} from '@/api/paths/source';
 import { BannerBean } from '@/bean/banner_bean';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
@@ -10,16 +15,13 @@ import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { readAnyMissionRecord, storeMissionRecord } from '@/utils/order_mission_record';
-import { SOURCE_AUTH_LOG_PATH } from '@/utils/source_utils';
 import {
   MISSION_MAKE_PATH,
   MISSION_STATUS_PATH,
   ORDER_MANAGER_H5_LINK,
   REFRESH_WAIT_TEXT,
   ShippedNumLogic,
-  SOURCE_ORDER_COUNT_PATH,
   SYNCED_TEXT,
-  WAITING_COUNT_PATH,
 } from './shipped_num_logic';
 
 const standIn = withStandIn();
@@ -48,7 +50,6 @@ function local(ms: number): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
-
 
 function statuses(...answers: unknown[]) {
   let n = 0;

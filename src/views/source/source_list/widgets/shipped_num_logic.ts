@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as sourceApi from '@/api/source';
 import { BannerBean } from '@/bean/banner_bean';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import { ShopAuthResultBean } from '@/bean/shop_auth_result_bean';
@@ -18,11 +19,8 @@ import {
 } from '@/utils/order_mission_record';
 import { showSourceBindTipDialog, sourceShopIsAvailable } from '@/utils/source_utils';
 
-export const ORDER_ACCESS_PATH = '/api/doudian/oauth/getResult';
 export const MISSION_MAKE_PATH = '/api/doudian/order/mission/make';
 export const MISSION_STATUS_PATH = '/api/doudian/order/mission/status';
-export const WAITING_COUNT_PATH = '/api/doudian/order/num';
-export const SOURCE_ORDER_COUNT_PATH = '/api/source/order/status/num';
 export const ORDER_MANAGER_H5_LINK = 'source_order_manager_h5';
 export const ORDER_MANAGER_ROUTE = '/orderManagerPage';
 /** A stored mission younger than this is not asked for again by the strip on its own. */
@@ -106,9 +104,7 @@ export class ShippedNumLogic {
     if (shopId === null) return;
     let open: boolean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(ORDER_ACCESS_PATH, {
-        params: { channel: 'erp', shop_id: shopId },
-      });
+      const payload = await sourceApi.getOAuthResult({ channel: 'erp', shop_id: shopId });
       open = isJsonMap(payload) && ShopAuthResultBean.fromJson(payload).isOpen;
     } catch {
       return;
@@ -231,8 +227,9 @@ export class ShippedNumLogic {
     }
     let count: number;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(WAITING_COUNT_PATH, {
-        params: { shop_id: shopId, mission_sn: missionSnOf(record) },
+      const payload = await sourceApi.getWaitingOrderCount({
+        shop_id: shopId,
+        mission_sn: missionSnOf(record),
       });
       count = StringExtend.toInt(isJsonMap(payload) ? (textOf(payload.total) ?? '0') : '0');
     } catch {
@@ -245,9 +242,7 @@ export class ShippedNumLogic {
     const shopId = this.shopId;
     if (shopId === null) return;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SOURCE_ORDER_COUNT_PATH, {
-        params: { shop_id: shopId },
-      });
+      const payload = await sourceApi.getSourceOrderCounts({ shop_id: shopId });
       if (isJsonMap(payload) && this.#alive) runInAction(() => (this.sourceCounts = payload));
     } catch {
       // the counts shown stay

@@ -1,8 +1,8 @@
 import { useRef, useState, type CSSProperties } from 'react';
+import * as sourceApi from '@/api/source';
 import { isJsonMap, textForm } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent } from '@/utils/common_utils';
 import { dp, StringExtend } from '@/utils/extensions';
 import { ImgUtils } from '@/utils/img_utils';
@@ -13,7 +13,6 @@ import { MessageNumWidget, messageNumText } from '@/widgets/text/message_num_wid
 import { useOnShown } from './use_on_shown';
 import './source_msg_button.css';
 
-export const SOURCE_MESSAGE_PATH = '/api/source/getSourceMessage';
 export const SOURCE_MSG_ROUTE = '/sourceMsg';
 
 /** The unread count of a message answer: "unread_num" as a whole number, 0 when absent or no number. */
@@ -39,8 +38,8 @@ export function SourceMsgButton() {
 
   const getUnreadNum = () => {
     if (!Cache.isLogin) return;
-    DioUtil._getInstance()
-      .get<unknown>(SOURCE_MESSAGE_PATH, { params: { page: 1, page_size: 1 } })
+    sourceApi
+      .getMessages({ page: 1, page_size: 1 })
       .then((payload) => {
         const n = unreadCountOf(payload);
         setCount(n);

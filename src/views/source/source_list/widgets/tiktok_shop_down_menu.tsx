@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import * as sourceApi from '@/api/source';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { DialogUtils } from '@/utils/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
@@ -9,8 +9,6 @@ import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dial
 import type { MaskController } from '@/widgets/mask/mask_controller';
 import { useMask } from '@/widgets/mask/use_mask';
 import { Colors, du } from '@/widgets/style';
-
-export const SHOP_DEL_PATH = '/api/source/doudian/shop/del';
 
 export interface TiktokShopDownMenuProps {
   controller: MaskController;
@@ -64,8 +62,8 @@ export const TiktokShopDownMenu = observer(function TiktokShopDownMenu({
           content={`确定要删除店铺[${shop.shopName ?? ''}]？`}
           onConfirm={() => {
             hide();
-            DioUtil._getInstance()
-              .post(SHOP_DEL_PATH, { data: { id: shop.id } })
+            sourceApi
+              .deleteShop(shop.id)
               .then(() => onDeleted())
               .catch((e: unknown) => showErrorToast(e));
           }}

@@ -1,19 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
+import * as sourceApi from '@/api/source';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { SpecList } from '@/bean/source_edit_bean';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { toast } from '@/utils/toast';
 import { groupLimitToast, ruleEntryOf } from '@/views/move_product_edit/page/spec/spec_tree';
 import { confirmDelete } from '@/views/move_product_edit/page/spec/spec_requests';
 import { OnceAtATime } from '../../once_at_a_time';
 import type { SourceEditLogic } from '../../source_edit_logic';
-
-export const SPEC_PATHS = {
-  add: '/api/source/qzt/product/spec/add',
-  del: '/api/source/qzt/product/spec/del',
-} as const;
 
 /** The "spec_data" of an addition's answer; none when it is missing or unreadable. */
 export function readAnswer<T>(payload: unknown, read: (json: JsonMap) => T): T | null {
@@ -54,11 +49,10 @@ export class SourceSpecPageModel {
     return ruleEntryOf(this.logic.state.specRule, group.name);
   }
 
-  #post(path: string, data: Record<string, unknown>): Promise<unknown> {
+  /** The product the spec requests are about. */
+  get #product() {
     const s = this.logic.state;
-    return DioUtil._getInstance().post<unknown>(path, {
-      data: { shop_id: s.shopId, id: s.id, channel: 'product', ...data },
-    });
+    return { shop_id: s.shopId, id: s.id, channel: 'product' };
   }
 
   /** "+ 添加规格": a name typed or one of the rule's, then the group the service stored. */
@@ -73,7 +67,7 @@ export class SourceSpecPageModel {
       if (!name || this.logic.isClosed) return;
       let payload: unknown;
       try {
-        payload = await this.#post(SPEC_PATHS.add, { spec_name: name });
+        payload = await sourceApi.addSpec({ ...this.#product, spec_name: name });
       } catch (e) {
         showErrorToast(e);
         return;
@@ -91,7 +85,7 @@ export class SourceSpecPageModel {
       const group = this.specList[index];
       if (!group || !(await confirmDelete())) return;
       try {
-        await this.#post(SPEC_PATHS.del, { spec_id: group.id });
+        await sourceApi.deleteSpec({ ...this.#product, spec_id: group.id });
       } catch (e) {
         showErrorToast(e);
         return;

@@ -1,9 +1,9 @@
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import * as sourceApi from '@/api/source';
 import { MeasureValues } from '@/bean/measure_templates';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { SpecValues, type SpecList } from '@/bean/source_edit_bean';
-import { DioUtil } from '@/net/dio_util';
 import { assetImg } from '@/utils/assets';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { Colors, du } from '@/widgets/style';
@@ -21,15 +21,6 @@ import {
   type SourceValueEdit,
 } from '../../source_spec_rules';
 import { readAnswer, type SourceSpecPageModel } from './source_spec_model';
-
-export const SPEC_VALUE_PATHS = {
-  add: '/api/source/qzt/product/spec/value/add',
-  edit: '/api/source/qzt/product/spec/value/edit',
-  del: '/api/source/qzt/product/spec/value/del',
-} as const;
-
-const post = (path: string, data: Record<string, unknown>) =>
-  DioUtil._getInstance().post<unknown>(path, { data });
 
 /** The value's name and what it carries, asked for in the group's form; undefined when dismissed. */
 async function askValue(
@@ -87,7 +78,7 @@ export async function showAddSpecDialog(
     );
     let payload: unknown;
     try {
-      payload = await post(SPEC_VALUE_PATHS.add, body);
+      payload = await sourceApi.addSpecValue(body);
     } catch (e) {
       showErrorToast(e);
       return;
@@ -142,8 +133,7 @@ export function SourceSpecValueWidget({
 
   const specEdit = async (name: string, edit: SourceValueEdit = {}) => {
     try {
-      await post(
-        SPEC_VALUE_PATHS.edit,
+      await sourceApi.editSpecValue(
         sourceValueEditBody({ shopId: s.shopId, id: s.id }, value.id, name, details, edit),
       );
       onChange();
@@ -188,7 +178,7 @@ export function SourceSpecValueWidget({
     model.once.run(`value-del-${value.id ?? ''}`, async () => {
       if (!(await confirmDelete())) return;
       try {
-        await post(SPEC_VALUE_PATHS.del, {
+        await sourceApi.deleteSpecValue({
           shop_id: s.shopId,
           id: s.id,
           channel: 'product',
