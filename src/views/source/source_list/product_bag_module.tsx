@@ -125,7 +125,8 @@ export const ProductBagModule = observer(function ProductBagModule(props: Produc
       controller={state.refreshController}
       onRefresh={state.onRefresh}
       onLoading={state.onLoading}
-      placeholder={list === null ? 'loading' : list.length === 0 ? 'empty' : null}
+      placeholder={state.failed ? 'failed' : list === null ? 'loading' : list.length === 0 ? 'empty' : null}
+      onRetry={state.onRefresh}
       style={{ background: Colors.fill }}
       items={list ?? []}
       itemKey={(bag, i) => `${bag.id ?? ''}-${i}`}

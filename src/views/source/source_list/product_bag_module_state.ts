@@ -1,4 +1,5 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { isCancelled } from '@/api/failure';
 import * as sourceApi from '@/api/source';
 import { getProductBagBeanList, type ProductBagBean } from '@/bean/product_bag_bean';
 import { isJsonMap } from '@/bean/json';
@@ -6,7 +7,13 @@ import { getTiktokShopBeanList } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, SourceGuideStepEvent } from '@/config/events';
 import { Get } from '@/framework';
-import { clickEvent, dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';
+import {
+  clickEvent,
+  dismissLoading,
+  requestListPageHandler,
+  showErrorToast,
+  showLoading,
+} from '@/utils/common_utils';
 import { RouteUtils } from '@/utils/route_utils';
 import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
@@ -36,6 +43,8 @@ export async function getAuthShopList() {
 /** The paged bag list with its one-click release; lives as long as its view, also while covered. */
 export class ProductBagModuleState {
   list: ProductBagBean[] | null = null;
+  /** The first page failed with no bags shown; the next answer clears it. */
+  failed = false;
   page = 1;
   readonly refreshController = new RefreshController();
   props: ProductBagModuleProps;
@@ -46,7 +55,7 @@ export class ProductBagModuleState {
 
   constructor(props: ProductBagModuleProps = {}) {
     this.props = props;
-    makeObservable(this, { list: observableRef, apply: action });
+    makeObservable(this, { list: observableRef, failed: observable, apply: action, setFailed: action });
   }
 
   start(): void {
@@ -75,6 +84,7 @@ export class ProductBagModuleState {
       this.refreshController,
       (payload, page, refresh) => {
         if (this.#disposed) return;
+        this.setFailed(false);
         if (isJsonMap(payload) && Array.isArray(payload.list))
           this.apply(getProductBagBeanList(payload.list), page, refresh);
         else if (refresh && this.list === null) this.apply([], this.page, true);
@@ -84,12 +94,21 @@ export class ProductBagModuleState {
       isRefresh,
       sourceApi.getBagList,
       {
-        onError: () => {
-          if (isRefresh && this.list === null && !this.#disposed) this.apply([], this.page, true);
+        onError: (e) => {
+          if (this.#disposed || !isRefresh || isCancelled(e)) return;
+          showErrorToast(e);
+          if (this.list === null || this.failed) {
+            this.setFailed(true);
+            this.apply([], this.page, true);
+          }
         },
         whenComplete: () => this.#replayGuideStep(),
       },
     );
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   apply(rows: ProductBagBean[], page: number, isRefresh: boolean): void {

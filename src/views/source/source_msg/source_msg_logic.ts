@@ -1,10 +1,11 @@
 import { runInAction } from 'mobx';
+import { isCancelled } from '@/api/failure';
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getSourceMsgBeanList } from '@/bean/source_msg_bean';
 import { Logic } from '@/framework';
 import { launcherPlatform } from '@/platform/launcher';
-import { requestListPageHandler } from '@/utils/common_utils';
+import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { plainWebAddress } from '@/widgets/plain_web_page';
 import { SourceMsgState } from './source_msg_state';
 
@@ -26,7 +27,11 @@ export class SourceMsgLogic extends Logic {
 
   getSourceMessage(refresh: boolean): void {
     const s = this.state;
-    if (refresh) runInAction(() => (s.list = null));
+    if (refresh)
+      runInAction(() => {
+        s.list = null;
+        s.failed = false;
+      });
     requestListPageHandler(
       s.refresh,
       (payload, page, isRefresh) => {
@@ -39,7 +44,14 @@ export class SourceMsgLogic extends Logic {
       { page_size: 10 },
       refresh,
       sourceApi.getMessages,
-      { whenComplete: () => runInAction(() => (s.list = s.list ?? [])) },
+      {
+        onError: (e) => {
+          if (isCancelled(e)) return;
+          if (refresh) showErrorToast(e);
+          if (s.list === null) runInAction(() => (s.failed = true));
+        },
+        whenComplete: () => runInAction(() => (s.list = s.failed ? s.list : (s.list ?? []))),
+      },
     );
   }
 

@@ -74,7 +74,7 @@ export const SourceMsgPage = observer(function SourceMsgPage() {
         ]}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ListLoadStates items={list}>
+        <ListLoadStates items={list} failed={s.failed} onRetry={() => logic.onRefresh()}>
           {(rows) => (
             <RefreshVirtualList
               className="source-msg-list"

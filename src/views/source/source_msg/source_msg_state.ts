@@ -1,4 +1,4 @@
-import { makeObservable, observableRef } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import type { SourceMsgBean } from '@/bean/source_msg_bean';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 
@@ -7,8 +7,10 @@ export class SourceMsgState {
   readonly refresh = new RefreshController();
   /** None while the first page loads. */
   list: SourceMsgBean[] | null = null;
+  /** The first page failed with no messages shown. */
+  failed = false;
 
   constructor() {
-    makeObservable(this, { list: observableRef });
+    makeObservable(this, { list: observableRef, failed: observable });
   }
 }

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { isCancelled } from '@/api/failure';
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getSourceReleaseBeanList, type SourceReleaseBean } from '@/bean/source_release_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
-import { requestListPageHandler } from '@/utils/common_utils';
+import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { RefreshController } from '@/widgets/refresh/refresh_controller';
 import { ScrollController } from '@/widgets/refresh/scroll_controller';
 
@@ -25,6 +26,8 @@ export interface ReleaseTabOptions {
 export class ReleaseTabLogic {
   /** Null until the first answer or failure. */
   list: SourceReleaseBean[] | null = null;
+  /** The first page failed with no rows shown; the next answer clears it. */
+  failed = false;
   page = 1;
   /** Moves when rows changed in place (ticks, statuses). */
   version = 0;
@@ -34,7 +37,14 @@ export class ReleaseTabLogic {
   #disposed = false;
 
   constructor(readonly options: ReleaseTabOptions) {
-    makeObservable(this, { list: observableRef, version: observable, changed: action, setList: action });
+    makeObservable(this, {
+      list: observableRef,
+      failed: observable,
+      version: observable,
+      changed: action,
+      setList: action,
+      setFailed: action,
+    });
   }
 
   get disposed(): boolean {
@@ -58,6 +68,10 @@ export class ReleaseTabLogic {
   changed(fn: () => void = () => {}): void {
     fn();
     this.version++;
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   setList(list: SourceReleaseBean[] | null): void {
@@ -96,6 +110,7 @@ export class ReleaseTabLogic {
         if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
         const rows = this.arrived(getSourceReleaseBeanList(payload.list));
         this.page = page;
+        this.setFailed(false);
         this.setList(refresh || this.list === null ? rows : [...this.list, ...rows]);
       },
       this.page,
@@ -105,7 +120,12 @@ export class ReleaseTabLogic {
       {
         onError: (e) => {
           console.debug('release list page not loaded', e);
-          if (!this.#disposed && this.list === null) this.setList([]);
+          if (this.#disposed || isCancelled(e)) return;
+          if (isRefresh) showErrorToast(e);
+          if (this.list === null || this.failed) {
+            this.setFailed(true);
+            this.setList([]);
+          }
         },
       },
     );

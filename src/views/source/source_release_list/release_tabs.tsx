@@ -12,6 +12,7 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
@@ -89,7 +90,13 @@ const TabList = observer(function TabList({
                 justifyContent: 'center',
               }}
             >
-              {list === null ? <LoadingWidget /> : <EmptyWidget />}
+              {logic.failed ? (
+                <FailWidget onRetry={() => logic.onRefresh()} />
+              ) : list === null ? (
+                <LoadingWidget />
+              ) : (
+                <EmptyWidget />
+              )}
             </div>
           )}
         </RefreshList>
