@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SupplierInfoBean } from '../src/bean/supplier_info';
-import { confirmCompleteStoreInfo } from '../src/utils/account_utils';
+import { confirmCompleteStoreInfo } from '../src/widgets/account_utils';
 import { startStandIn, type RunningStandIn } from './test_server';
 
 const OWNER = 'demo-token-0003'; // store 518

@@ -6,7 +6,7 @@ import { memoryBackend, preferenceBackend } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
 import { fakeSystem } from '@/platform/fakes/system';
 import { PAGE_LOAD_FAILED_TEXT, toastPlatform } from '@/utils/toast';
-import { OverlayService, type LogEntry } from '@/utils/console_overlay';
+import { OverlayService, type LogEntry } from '@/widgets/console/console_overlay';
 import { DioUtil } from '@/net/dio_util';
 import { unwrapEnvelope } from '@/net/dio_interceptors';
 import type { RequestOptions } from '@/net/dio_error';

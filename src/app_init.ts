@@ -3,7 +3,7 @@ import { Global } from '@/config/global';
 import { DevConfigStore } from '@/config/cache';
 import { FIRST_SCREEN } from '@/config/first_routes';
 import { setLoginOpener } from '@/net/dio_interceptors';
-import type { OverlayService } from '@/utils/console_overlay';
+import type { OverlayService } from '@/widgets/console/console_overlay';
 import { SpUtil } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
 import { dp } from '@/utils/design_unit';
@@ -23,7 +23,7 @@ async function loadDevConsole(): Promise<typeof OverlayService | null> {
   try {
     // the request log takes its place in the HTTP chain as it loads
     await import('@/net/console_interceptor');
-    return (await import('@/utils/console_overlay')).OverlayService;
+    return (await import('@/widgets/console/console_overlay')).OverlayService;
   } catch (e) {
     console.warn('developer console not loaded', e);
     return null;
@@ -46,7 +46,7 @@ export async function init(run: () => void): Promise<void> {
   Get.setRouteTableLoader(() => import('@/config/route_config').then((m) => m.RouteConfig.list));
   // A guest turned away by the service gets the login page; the navigation helpers, which
   // open it, load with the first such answer (loaded, they put their own opener in place).
-  setLoginOpener(() => import('@/utils/route_utils').then((m) => m.RouteUtils.toLogin()));
+  setLoginOpener(() => import('@/widgets/route_utils').then((m) => m.RouteUtils.toLogin()));
   // the toast's code is no part of the first screen; the pages that follow it load it anyway
   Get.setPageLoadErrorHandler(
     () =>

@@ -5,7 +5,7 @@ import { Global } from '@/config/global';
 import { eventBus, RouteEvent } from '@/config/events';
 import { RouteConfig } from '@/config/route_config';
 import { QvEvent } from '@/utils/qv_event';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
 import { fakeSystem } from '@/platform/fakes/system';

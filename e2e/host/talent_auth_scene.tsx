@@ -2,7 +2,7 @@
 // says when it has come back.
 
 import { useState } from 'react';
-import { toBindTalentPage } from '@/utils/account_utils';
+import { toBindTalentPage } from '@/widgets/account_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { TextAppBar } from '@/widgets/text_app_bar';
 

@@ -5,7 +5,7 @@
 import { createElement, memo, useEffect, useRef, useState } from 'react';
 import { Get } from '@/framework';
 import { requestListPageHandler } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';

@@ -13,7 +13,7 @@ export function setLinkRunner(r: Runner | null): void {
 }
 
 export async function runLink(link: BannerBean): Promise<void> {
-  if (!runner) await import('@/utils/shortcut');
+  if (!runner) await import('@/widgets/shortcut');
   if (!runner) {
     console.warn('no link dispatcher registered; link ignored', link.url);
     return;

@@ -1,7 +1,7 @@
 import type { DioError, DioResponse, Interceptor, RequestOptions } from './dio_error';
 import { setRequestLog } from './dio_util';
-import { OverlayService } from '@/utils/console_overlay';
-import { decodeParam } from '@/utils/url_params';
+import { OverlayService } from '@/widgets/console/console_overlay';
+import { decodeParam } from '@/framework/url_params';
 import { type CodeRule, isSecretField, requestCodeRule } from './secret_fields';
 
 export const TAG_REQUEST = '请求>';

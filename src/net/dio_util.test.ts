@@ -12,7 +12,7 @@ import { Global } from '@/config/global';
 import { RouteConfig } from '@/config/route_config';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { quiet } from '@/test/stand_in';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { DioError } from './dio_error';
 import { DioUtil, setRequestLog } from './dio_util';
 

@@ -6,8 +6,8 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { CancelToken } from '@/net/dio_util';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
-import type { ListRefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import type { ListRefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import {
   clickEvent,
   dismissLoading,

@@ -1,8 +1,8 @@
 import { isLoginRequired } from '@/api/failure';
 import { service, type CancelToken } from '@/api/client';
 import { reportLogin } from '@/api/common';
-import type { ListRefreshController } from '@/widgets/refresh/refresh_controller';
-import type { ScrollController } from '@/widgets/refresh/scroll_controller';
+import type { ListRefreshController } from '@/utils/refresh_controller';
+import type { ScrollController } from '@/utils/scroll_controller';
 import { requestLineOf, type LatestRequest, type RequestTurn } from './latest_request';
 import { QvEvent } from './qv_event';
 import { showErrorToast } from './toast';

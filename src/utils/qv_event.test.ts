@@ -4,7 +4,7 @@ import type { RunningStandIn } from '../../server/test_server';
 import { Global } from '@/config/global';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { QvEvent, pageName } from './qv_event';
-import { RouteUtils } from './route_utils';
+import { RouteUtils } from '../widgets/route_utils';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type JSX, type RefObject } from 'react';
 import { UpOutline } from 'antd-mobile-icons';
 import { dp } from '@/utils/extensions';
-import type { ScrollController } from '@/widgets/refresh/scroll_controller';
+import type { ScrollController } from '@/utils/scroll_controller';
 import { Colors, du } from '@/widgets/style';
 
 export interface BackTopButtonProps {

@@ -7,7 +7,7 @@ import { Get } from '@/framework';
 import { clipboardPlatform } from '@/platform/clipboard';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { toastPlatform } from '@/utils/toast';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { DEFAULT_PC_WEBSITE, FooterWebsiteTip, websiteOf } from './footer_website_tip';
 
 let standIn: RunningStandIn;

@@ -1,4 +1,4 @@
-import { DecimalTextInputFormatter } from '@/utils/decimal_text_input_formatter';
+import { DecimalTextInputFormatter } from '@/widgets/decimal_text_input_formatter';
 import type { KeyboardType } from '@/widgets/formatted_input';
 import { FilteringTextInputFormatter, type TextInputFormatter } from '@/widgets/text_editing';
 

@@ -1,4 +1,4 @@
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { HelpButton } from '@/widgets/button/entry_buttons';
 import { ProductIssueGuideDialog } from '@/widgets/dialog/guide_dialog_widget';
 import { TextAppBar } from '@/widgets/text_app_bar';

@@ -4,7 +4,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { dp } from '@/utils/extensions';
 import { Gap } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { Colors } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 

@@ -1,7 +1,7 @@
 import type { PageModule } from '@/framework';
 import { APP_NAME } from '@/config/app_name';
 import { COMPANY_NAME, siteRegistrationNumber } from '@/config/company';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 

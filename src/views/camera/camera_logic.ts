@@ -8,8 +8,8 @@ import {
 } from '@/platform/camera';
 import { clickEvent } from '@/utils/common_utils';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
-import { PermissionUtils } from '@/utils/permission_utils';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PermissionUtils } from '@/widgets/permission_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { saveData } from './camera_history_store';
 

@@ -8,7 +8,7 @@ import { Get, useRoute, type PageModule } from '@/framework';
 import { RouteArgs } from '@/utils/route_args';
 import { showErrorToast } from '@/utils/toast';
 import { BackTopButton } from '@/widgets/back_top_button';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';

@@ -6,7 +6,7 @@ import { DioUtil } from '@/net/dio_util';
 import * as movingApi from '@/api/moving';
 import { isJsonMap } from '@/bean/json';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { EntryListState, listOf } from './entry_list_state';
 

@@ -6,7 +6,7 @@ import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
 import { useLongPress } from '@/widgets/long_press';
 import { RefreshList, type ListPlaceholder } from '@/widgets/refresh/refresh_list';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
 import type { EntryListState } from './entry_list_state';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 
 /** Where the pages come from: an API function, or (until every list passes one) a path. */
 type EntrySource = { source: ListPageSource } | { path: string };

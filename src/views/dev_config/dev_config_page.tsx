@@ -17,7 +17,7 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { clipboardPlatform } from '@/platform/clipboard';
 import { systemPlatform } from '@/platform/system';
-import { OverlayService } from '@/utils/console_overlay';
+import { OverlayService } from '@/widgets/console/console_overlay';
 import { StringExtend } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
 import { toast } from '@/utils/toast';

@@ -1,6 +1,6 @@
 import * as researchApi from '@/api/research';
 import { USER_VIEW_LOGS } from '@/api/paths/research';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { EntryListState, listOf } from '@/views/collect/entry_list_state';
 import { DELETED_TEXT } from '@/views/collect/collect_tabs';

@@ -12,11 +12,11 @@ import { HOME_INDEX } from '@/api/paths/research';
 import { nativeBridgePlatform } from '@/platform/native_bridge';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
-import { OperationPopup } from '@/utils/operation_popup';
+import { OperationPopup } from '@/widgets/dialog/operation_popup';
 import { QvEvent } from '@/utils/qv_event';
 import { PackageUtils } from '@/utils/update_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { HomeBlock } from './home_block';
 
 /** The index's copy on the device, under its service path as copies were always kept. */

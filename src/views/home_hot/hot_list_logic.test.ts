@@ -4,7 +4,7 @@ import { CateModel } from '@/bean/cate_model';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { initialHotTab } from './home_hot_tabs';
 import { RankListKLogic, RankListLogic } from './hot_list_logic';
 

@@ -4,9 +4,9 @@ import { isJsonMap, type JsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import * as researchApi from '@/api/research';
 import { clickEvent, requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
-import { RouteUtils } from '@/utils/route_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RouteUtils } from '@/widgets/route_utils';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { detailTag, goodsTag, sourceOf } from './home_hot_tabs';
 
 export const HOT_PAGE_SIZE = 10;

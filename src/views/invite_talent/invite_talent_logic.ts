@@ -24,8 +24,8 @@ import { clickEvent, dismissLoading, requestListPageHandler, showLoading } from 
 import { showErrorToast, toast } from '@/utils/toast';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { pickShop } from '@/widgets/popup/shop_select_popup';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { SortController, type SortEnum } from '@/widgets/sort_button';
 import {
   applyBatch,

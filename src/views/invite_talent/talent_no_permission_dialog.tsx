@@ -1,5 +1,5 @@
 import { Global } from '@/config/global';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';

@@ -5,11 +5,11 @@ import { TiktokChatResultBean, type TiktokChatBean } from '@/bean/tiktok_chat_be
 import { Get } from '@/framework';
 import { assetImg } from '@/utils/assets';
 import { requestListPageHandler } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { showErrorToast } from '@/utils/toast';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { AvatarWidget } from '@/widgets/image/square_image';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';

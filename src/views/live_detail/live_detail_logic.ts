@@ -5,7 +5,7 @@ import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework';
 import { isOwnUrl } from '@/utils/own_host';
-import { addMiniProgramParams, Shortcut } from '@/utils/shortcut';
+import { addMiniProgramParams, Shortcut } from '@/widgets/shortcut';
 import { readableDocument, interceptOutsideLinks } from '@/widgets/webview_widget/frame_navigation';
 import { WebViewBridge, type BridgeHost } from '@/widgets/webview_widget/webview_bridge';
 import { launchMiniProgram } from '@/widgets/webview_widget/webview_controller';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { LiveBean } from '@/bean/live_bean';
 import { CircleImage } from '@/widgets/image/square_image';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { LevelText } from '@/widgets/text/labels';
 import { InLive } from '@/widgets/text/in_live';
 import { Colors, du, LATO_HEAVY, LATO_MEDIUM } from '@/widgets/style';

@@ -6,7 +6,7 @@ import { getLiveBeanList, type LiveBean } from '@/bean/live_bean';
 import { Get, Logic } from '@/framework';
 import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import {
   initialFilter,
   liveListParams,

@@ -4,7 +4,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { failureOf } from '@/api/failure';
 import { QvEvent } from '@/utils/qv_event';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { toast } from '@/utils/toast';
 
 // The one handling of a login answer that carries the user token (one-click, WeChat, QQ and

@@ -9,7 +9,7 @@ import * as commonApi from '@/api/common';
 import { SpUtil } from '@/platform/preferences';
 import { DeviceUtils } from '@/utils/device_utils';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
 import { CaptchaQuestion, captchaUrl, isMobile } from './captcha';

@@ -10,7 +10,7 @@ import { Global } from '@/config/global';
 import { Get, type NavEntry, type RouteDef } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
 import { dismissLoading } from '@/utils/loading_overlay';
-import { setShellTabs } from '@/utils/shortcut';
+import { setShellTabs } from '@/widgets/shortcut';
 
 export const view = () => null;
 

@@ -2,8 +2,8 @@ import { eventBus, EventLoginStatus } from '@/config/events';
 import type { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
-import { RouteUtils } from '@/utils/route_utils';
-import { shellTabs } from '@/utils/shortcut';
+import { RouteUtils } from '@/widgets/route_utils';
+import { shellTabs } from '@/widgets/shortcut';
 import { backToMain } from './login_answer';
 
 // The ways out of an account: the plain logout, a changed password and a deleted account

@@ -1,5 +1,5 @@
 import type { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
-import { showOverlayNotification, type OverlayNotification } from '@/utils/overlay_notification';
+import { showOverlayNotification, type OverlayNotification } from '@/widgets/overlay/overlay_notification';
 import { ShopDiagnosisResultNotification } from '@/widgets/overlay/shop_diagnosis_result_notification';
 import { ShopAuditStatusNotification } from '@/views/shop_open_guide/shop_audit_status_notification';
 

@@ -8,7 +8,7 @@ import { eventBus, EventLoginStatus, ShopDiagnosisDataEvent } from '@/config/eve
 import { Global } from '@/config/global';
 import { installFakes, type InstalledFakes } from '@/platform/fakes';
 import { SpUtil } from '@/platform/preferences';
-import { OverlayHost } from '@/utils/overlay_utils';
+import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { withStandIn } from '@/test/stand_in';
 import {

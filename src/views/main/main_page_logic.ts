@@ -10,7 +10,7 @@ import { DioUtil } from '@/net/dio_util';
 import { headlessWebView, type HeadlessPage } from '@/platform/headless_web_view';
 import { SpUtil } from '@/platform/preferences';
 import { QvEvent } from '@/utils/qv_event';
-import type { ShellTabs } from '@/utils/shortcut';
+import type { ShellTabs } from '@/widgets/shortcut';
 import { MainState, TAB_COUNT, type OverlayHandle } from './main_state';
 import { getWorkMsgBeanList } from './work_msg_bean';
 import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';

@@ -14,7 +14,7 @@ import { Global } from '@/config/global';
 import { WebSocketManager } from '@/net/web_socket_manager';
 import { SpUtil } from '@/platform/preferences';
 import { DeviceUtils } from '@/utils/device_utils';
-import { ChatUtils } from '@/utils/chat_utils';
+import { ChatUtils } from '@/widgets/overlay/chat_utils';
 import { withStandIn } from '@/test/stand_in';
 import { V1_AUTH_AUTH as CHAT_AUTH_PATH } from '@/api/paths/chat';
 import { RECONNECT, reconnectDelay } from '@/config/chat_session';

@@ -12,10 +12,10 @@ import { Global } from '@/config/global';
 import { renewPush } from '@/api/account';
 import { SpUtil } from '@/platform/preferences';
 import { systemPlatform, type AppLifecycleState } from '@/platform/system';
-import { ChatUtils } from '@/utils/chat_utils';
+import { ChatUtils } from '@/widgets/overlay/chat_utils';
 import { loginReport } from '@/utils/common_utils';
 import { DeviceUtils } from '@/utils/device_utils';
-import { setShellTabs, shellTabs } from '@/utils/shortcut';
+import { setShellTabs, shellTabs } from '@/widgets/shortcut';
 import { MAIN_ROUTE, MainPageLogic } from './main_page_logic';
 
 /** Set once the home page has shown its shop-opening mask. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Colors, du } from '@/widgets/style';
 

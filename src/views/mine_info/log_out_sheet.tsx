@@ -1,5 +1,5 @@
-import { DialogUtils } from '@/utils/dialog_utils';
-import { RouteUtils } from '@/utils/route_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';

@@ -1,9 +1,9 @@
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
 import { setProfile } from '@/api/account';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { outLoginToHome } from '../login/sign_out';
 import { EDITED_TEXT, showEditNameDialog } from './edit_name_dialog';

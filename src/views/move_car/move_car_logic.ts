@@ -4,7 +4,7 @@ import type { CarBean } from '@/bean/car_bean';
 import { findCarService } from '@/config/car_service';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DialogUtils, MOVE_AGREEMENT_CAR } from '@/utils/dialog_utils';
+import { DialogUtils, MOVE_AGREEMENT_CAR } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { MoveCarState } from './move_car_state';
 import { SELECT_SHOP_ISSUE, SelectShopIssue } from './select_shop_issue';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { DecimalTextInputFormatter } from '@/utils/decimal_text_input_formatter';
+import { DecimalTextInputFormatter } from '@/widgets/decimal_text_input_formatter';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { RowRadio } from '@/widgets/button/radio';
 import { SensitiveWordDialog, type SensitiveWordType } from '@/widgets/dialog/sensitive_word_dialog';
 import { Colors, du } from '@/widgets/style';

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
 import type { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { SensitiveWordDialog } from '@/widgets/dialog/sensitive_word_dialog';
 import { BorderButton } from '@/widgets/button/border_button';

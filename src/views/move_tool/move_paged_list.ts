@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { eventBus, RefreshMoveToolEvent } from '@/config/events';
 import { requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import type { SubListLogic } from './move_tool_list_logic';
 
 /**

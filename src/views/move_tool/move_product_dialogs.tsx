@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { APP_NAME } from '@/config/app_name';
 import { Global } from '@/config/global';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { DEFAULT_PC_WEBSITE } from '@/widgets/footer_website_tip';

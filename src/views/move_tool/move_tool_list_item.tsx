@@ -4,7 +4,7 @@ import type { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { RadioWidget } from '@/widgets/button/radio';
 import { Warn } from '@/widgets/icon/icons';
 import { clampLines } from '@/widgets/item/lines';

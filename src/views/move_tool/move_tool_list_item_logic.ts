@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
 import { Get } from '@/framework';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { ReasonDialog } from '@/widgets/dialog/reason_dialog';
 import { showIssueConfirmDialog } from './issue_confirm_dialog';

@@ -3,7 +3,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Tick } from '@/widgets/icon/icons';
 import { assetImg } from '@/utils/assets';

@@ -9,7 +9,7 @@ import { eventBus, MoveToolIndexEvent } from '@/config/events';
 import type { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
-import { showQASheet } from '@/utils/account_utils';
+import { showQASheet } from '@/widgets/account_utils';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { StrUtils } from '@/utils/str_utils';

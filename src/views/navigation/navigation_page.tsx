@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { NavigationModuleBean } from '@/bean/navigation_bean';
 import { useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { SquareImage } from '@/widgets/image/square_image';
 import { clampLines } from '@/widgets/item/lines';

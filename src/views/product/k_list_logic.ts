@@ -4,8 +4,8 @@ import { isJsonMap, type JsonMap } from '@/bean/json';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { LatestRequest } from '@/utils/latest_request';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import type { SelectScenePopups } from './product_roads';
 
 /** What every provider-2 list asks by; an index of -1 is no choice. */

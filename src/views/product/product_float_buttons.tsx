@@ -6,7 +6,7 @@ import { Global } from '@/config/global';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { BackTopButton } from '@/widgets/back_top_button';
-import type { ScrollController } from '@/widgets/refresh/scroll_controller';
+import type { ScrollController } from '@/utils/scroll_controller';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { MessageNumWidget } from '@/widgets/text/message_num_widget';
 import { useVisibleFraction } from '@/widgets/visibility_detector';

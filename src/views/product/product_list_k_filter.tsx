@@ -1,6 +1,6 @@
 import { useState, type JSX } from 'react';
 import { toast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DrawerBtnWidget } from '@/widgets/drawer_widgets';

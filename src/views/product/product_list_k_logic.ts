@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/bean/json';
-import { OperationPopup } from '@/utils/operation_popup';
+import { OperationPopup } from '@/widgets/dialog/operation_popup';
 import { kProductRowOf, textRowOf, type KProductRow } from '@/widgets/item/k_items';
 import { KListLogic } from './k_list_logic';
 import { showProductListKFilter } from './product_list_k_filter';

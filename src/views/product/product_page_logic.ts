@@ -7,13 +7,13 @@ import type { SortBean } from '@/bean/sort_bean';
 import { PRODUCT_SORTS } from '@/bean/sort_bean';
 import { EventLoginStatus, eventBus } from '@/config/events';
 import { requestListPageHandler, toast } from '@/utils/common_utils';
-import { OperationPopup } from '@/utils/operation_popup';
+import { OperationPopup } from '@/widgets/dialog/operation_popup';
 import { QvEvent } from '@/utils/qv_event';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import type { GrowthOrder } from '@/views/search/filters/product_filter';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { endUnsent, RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { endUnsent, RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import {
   emptyProductFilter,
   showProductEndDrawer,

@@ -7,7 +7,7 @@ import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
 import type { OverlayEntry } from '@/utils/overlay_host';
-import { OverlayUtils } from '@/utils/overlay_utils';
+import { OverlayUtils } from '@/widgets/overlay/overlay_utils';
 import { captureToasts } from '@/test/toasts';
 import {
   V2_USER_MESH_PRODUCT_LIST as MESH_LIST_PATH,

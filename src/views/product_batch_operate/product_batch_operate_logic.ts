@@ -15,13 +15,13 @@ import {
   showLoading,
   toast,
 } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { StringExtend } from '@/utils/extensions';
 import type { OverlayEntry } from '@/utils/overlay_host';
-import { OverlayUtils } from '@/utils/overlay_utils';
+import { OverlayUtils } from '@/widgets/overlay/overlay_utils';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { pickShop } from '@/widgets/popup/shop_select_popup';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { ownProductRows } from '../product_manager/product_manager_list_logic';
 import { argText, chooseShop } from '../product_manager/product_manager_state';
 

@@ -1,5 +1,5 @@
 import { Get } from '@/framework';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { dp } from '@/utils/extensions';
 import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

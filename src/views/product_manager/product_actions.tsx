@@ -1,7 +1,7 @@
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import * as movingApi from '@/api/moving';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { SimpleTextRich } from '@/widgets/text/simple_text_rich';

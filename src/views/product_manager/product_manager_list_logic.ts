@@ -11,7 +11,7 @@ import {
   showErrorToast,
 } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { SourceListLogic } from './source_list_logic';
 import type { ListParams, TabList } from './tab_list';
 

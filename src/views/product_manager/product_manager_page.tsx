@@ -6,7 +6,7 @@ import { dp } from '@/utils/extensions';
 import { RadioWidget } from '@/widgets/button/radio';
 import { CheckShopAuthWidget } from '@/widgets/check_shop_auth_widget';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { ShopTitleButton } from '@/widgets/shop_title_drop';
 import { StatusTabBar } from '@/widgets/status_tab_bar';
 import { Colors, du } from '@/widgets/style';

@@ -6,9 +6,9 @@ import { getSourceManagerBeanList, type SourceManagerBean } from '@/bean/source_
 import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
 import { DioUtil } from '@/net/dio_util';
 import { clickEvent, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { SourceBindSkuSheet } from '@/views/order/order_manage/widget/source_bind_sku_sheet';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { CancelBindTipDialog } from './cancel_bind_tip_dialog';
 import type { ListParams, TabList } from './tab_list';
 

@@ -6,7 +6,7 @@ import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import type { RecommendsProduct } from '@/bean/recommend_product_bean';
 import { dp } from '@/utils/extensions';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { SquareImage } from '@/widgets/image/square_image';
 import { clampLines } from '@/widgets/item/lines';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';

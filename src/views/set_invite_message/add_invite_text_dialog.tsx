@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import * as talentApi from '@/api/talent';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { showErrorToast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';

@@ -8,7 +8,7 @@ import { closeKeyboard } from '@/utils/view_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Arrow } from '@/widgets/icon/icons';
 import { CircleImage, SquareImage } from '@/widgets/image/square_image';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { SearchInputWidget } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';

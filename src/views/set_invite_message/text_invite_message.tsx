@@ -3,7 +3,7 @@ import { EditSOutline } from 'antd-mobile-icons';
 import { InviteMessageBean } from '@/bean/invite_message_bean';
 import { Get } from '@/framework';
 import * as talentApi from '@/api/talent';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { showErrorToast } from '@/utils/toast';
 import { BorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

@@ -9,13 +9,13 @@ import { Get } from '@/framework';
 import * as shopApi from '@/api/shop';
 import { clickEvent, requestListPageHandler, toast } from '@/utils/common_utils';
 import { LatestRequest } from '@/utils/latest_request';
-import { OperationPopup } from '@/utils/operation_popup';
+import { OperationPopup } from '@/widgets/dialog/operation_popup';
 import { QvEvent } from '@/utils/qv_event';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { SelectScenePopups } from '@/views/product/product_roads';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { endUnsent, RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { endUnsent, RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { emptyShopFilter, showShopEndDrawer, type ShopEndFilter } from '@/widgets/sheet/shop_end_drawer';
 import { shopDetailTag, shopListQuery } from './shop_query';
 

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import * as shopApi from '@/api/shop';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { TimerButton } from '@/widgets/button/timer_button';

@@ -2,7 +2,7 @@ import { isJsonMap } from '@/bean/json';
 import { Global } from '@/config/global';
 import { Get, Logic, type NavEntry } from '@/framework';
 import * as shopApi from '@/api/shop';
-import { accountCheckFirstBing } from '@/utils/account_utils';
+import { accountCheckFirstBing } from '@/widgets/account_utils';
 import {
   clickEvent,
   dismissLoading,
@@ -12,10 +12,10 @@ import {
   toast,
 } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
-import { PhoneUtils } from '@/utils/phone_utils';
+import { PhoneUtils } from '@/widgets/phone_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteArgs } from '@/utils/route_args';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { showBindBackTipDialog } from '@/widgets/dialog/bind_back_tip_dialog';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';

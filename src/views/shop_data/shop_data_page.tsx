@@ -4,7 +4,7 @@ import { isJsonMap } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
 import { useRoute, type PageModule } from '@/framework';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { ShopSelectPopup } from '@/widgets/popup/shop_select_popup';
 import { ShopTitleDrop } from '@/widgets/shop_title_drop';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get, useFind, type PageModule } from '@/framework';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { FloatingBackButton } from '@/widgets/button/floating_back_button';
 import { rightDock, VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { Colors, du } from '@/widgets/style';

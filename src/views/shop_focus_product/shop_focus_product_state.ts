@@ -5,7 +5,7 @@ import * as shopApi from '@/api/shop';
 import { RouteArgs } from '@/utils/route_args';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { showErrorToast } from '@/utils/toast';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 
 export const FOCUS_TABS: readonly { name: string; key: string }[] = [
   { name: '流量TOP100', key: 'flow_top100' },

@@ -13,7 +13,7 @@ import { headlessWebView, type HeadlessPage } from '@/platform/headless_web_view
 import { SpUtil } from '@/platform/preferences';
 import { PlatformUnavailableError } from '@/platform/slot';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { isMounted } from '@/utils/view_utils';
 import { showBindBackTipDialog } from '@/widgets/dialog/bind_back_tip_dialog';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { dp } from '@/utils/extensions';
 import { BanWidget } from '@/widgets/ban_widget';
 import { DashPainter } from '@/widgets/painter/dash_painter';

@@ -7,7 +7,7 @@ import { Global } from '@/config/global';
 import { usePopGuard, useFind, useRoute, type PageModule } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { BorderButton } from '@/widgets/button/border_button';
 import { FloatingBackButton } from '@/widgets/button/floating_back_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

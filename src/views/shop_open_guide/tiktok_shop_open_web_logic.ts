@@ -11,7 +11,7 @@ import {
   type ShopOpenWebViewOptions,
 } from '@/platform/shop_open_web_view';
 import { clickEvent } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { isMounted } from '@/utils/view_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { SubmittedTip } from './submitted_tip';

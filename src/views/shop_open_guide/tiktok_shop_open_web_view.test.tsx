@@ -10,7 +10,7 @@ import { FakeShopOpenWebView } from '@/platform/fakes/shop_open_web_view';
 import { SpUtil } from '@/platform/preferences';
 import { shopOpenWebView } from '@/platform/shop_open_web_view';
 import { withStandIn } from '@/test/stand_in';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { auditStatusText } from './shop_open_review';

@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PeerBean } from '@/bean/peer_shop_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { dp } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

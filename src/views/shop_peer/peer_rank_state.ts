@@ -9,7 +9,7 @@ import { StringExtend } from '@/utils/extensions';
 import { LatestRequest } from '@/utils/latest_request';
 import { showErrorToast } from '@/utils/toast';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import type { PeerChoice } from './peer_cate_select_logic';
 
 export type PeerRankKind = 'shop' | 'product';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { ExperienceScore, ShopScoreOverviewBean } from '@/bean/shop_experience_bean';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientProgressWithIntervalWidget } from '@/widgets/gradient_progress_with_interval_widget';
 import { PoorScoreWidget } from '@/widgets/poor_score_widget';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';

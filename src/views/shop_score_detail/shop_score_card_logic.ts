@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import * as shopApi from '@/api/shop';
 import { isJsonMap } from '@/bean/json';
 import { ExperienceTrendBean } from '@/bean/shop_experience_bean';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { ScoreHistoryDialog } from './score_history_dialog';
 

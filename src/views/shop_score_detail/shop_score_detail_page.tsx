@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';

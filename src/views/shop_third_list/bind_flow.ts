@@ -1,8 +1,8 @@
 import { eventBus, ToggleWorkBench } from '@/config/events';
 import { Get, type NavEntry } from '@/framework';
 import { appNavigator } from '@/framework/get';
-import { RouteUtils } from '@/utils/route_utils';
-import { shellTabs } from '@/utils/shortcut';
+import { RouteUtils } from '@/widgets/route_utils';
+import { shellTabs } from '@/widgets/shortcut';
 
 // What the two pages of binding a shop account share: the routes, how a page of the flow
 // closes itself, and where the user lands once shops are bound.

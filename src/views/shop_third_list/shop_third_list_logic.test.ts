@@ -12,7 +12,7 @@ import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { setShellTabs } from '@/utils/shortcut';
+import { setShellTabs } from '@/widgets/shortcut';
 import { SHOP_LIST_ADD_PATH, SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
 import { BOUND_TYPE, ShopThirdListLogic } from './shop_third_list_logic';
 

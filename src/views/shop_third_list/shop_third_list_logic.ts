@@ -19,7 +19,7 @@ import { RouteArgs } from '@/utils/route_args';
 import { textForm } from '@/bean/json';
 import { showBindBackTipDialog } from '@/widgets/dialog/bind_back_tip_dialog';
 import { SHOP_LIST_ADD_PATH, SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { closePage, landAfterBinding, SHOP_ADD_ACCOUNT_ROUTE } from './bind_flow';
 import { ShopThirdListState } from './shop_third_list_state';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { GuideDialogWidget } from '@/widgets/dialog/guide_dialog_widget';
 import { Colors, du } from '@/widgets/style';
 

@@ -10,7 +10,7 @@ import { Global } from '@/config/global';
 import { Get, Logic, type NavEntry } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
-import { loadSourceShops, sourceShopIsAvailable } from '@/utils/source_utils';
+import { loadSourceShops, sourceShopIsAvailable } from '@/widgets/source_utils';
 import { closeKeyboard } from '@/utils/view_utils';
 import {
   loadSourceCateList,

@@ -6,7 +6,7 @@ import { BindShopEvent, eventBus } from '@/config/events';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { DialogUtils, MOVE_AGREEMENT_TOOL } from '@/utils/dialog_utils';
+import { DialogUtils, MOVE_AGREEMENT_TOOL } from '@/widgets/dialog/dialog_utils';
 import {
   CHOOSE_SHOP_TEXT,
   MOVE_COPY_PATH,

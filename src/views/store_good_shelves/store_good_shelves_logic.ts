@@ -14,9 +14,9 @@ import {
   showLoading,
   toast,
 } from '@/utils/common_utils';
-import { DialogUtils, MOVE_AGREEMENT_TOOL } from '@/utils/dialog_utils';
+import { DialogUtils, MOVE_AGREEMENT_TOOL } from '@/widgets/dialog/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 
 export const SHOP_LIST_PATH = '/api/user/shop/list';
 export const MOVE_COPY_PATH = '/api/move/product/copy';

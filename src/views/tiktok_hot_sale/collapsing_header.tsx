@@ -3,7 +3,7 @@ import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { Colors, du } from '@/widgets/style';
 import { BackButton } from '@/widgets/text_app_bar';
-import type { ScrollController } from '@/widgets/refresh/scroll_controller';
+import type { ScrollController } from '@/utils/scroll_controller';
 
 /** The list's scroll offset, kept current while the view shows. */
 export function useScrollOffset(scrollController: ScrollController, onScroll?: () => void): number {

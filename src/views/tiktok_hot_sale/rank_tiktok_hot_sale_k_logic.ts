@@ -5,9 +5,9 @@ import { isJsonMap, type JsonMap } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
 import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
 import { NumExtend } from '@/utils/extensions';
-import { RouteUtils } from '@/utils/route_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RouteUtils } from '@/widgets/route_utils';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 
 /** One period of the provider-2 ranking: what it sends as "type", which field it shows and how. */
 export interface KPeriod {

@@ -3,9 +3,9 @@ import * as researchApi from '@/api/research';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { LatestRequest } from '@/utils/latest_request';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 
 export const HOT_SALE_TITLE = '抖音商品热销榜';
 

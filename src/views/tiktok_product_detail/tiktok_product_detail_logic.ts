@@ -6,7 +6,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { yuanText } from '@/utils/money_utils';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 
 export const BRAND_KEY = '品牌';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { Arrow } from '@/widgets/icon/icons';
 import { NetworkImage } from '@/widgets/image/network_image';

@@ -6,7 +6,7 @@ import { MentorResultBean, type MentorBean } from '@/bean/mentor_bean';
 import { Logic } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
-import { Shortcut } from '@/utils/shortcut';
+import { Shortcut } from '@/widgets/shortcut';
 
 export const TEACHER_INFO_KEY = 'tiktok_teacher_info';
 export const PAGE_COUNT = 3;

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Logic } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dismissLoading } from '@/utils/loading_overlay';
 import { StrUtils } from '@/utils/str_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { Global } from '@/config/global';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { openPhotoPage } from '@/widgets/page/photo_page';

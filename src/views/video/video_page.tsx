@@ -2,7 +2,7 @@ import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Global } from '@/config/global';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';

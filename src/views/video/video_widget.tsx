@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CourseVideoBean } from '@/bean/course_bean';
 import { Get } from '@/framework';
 import * as learningApi from '@/api/learning';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { du } from '@/widgets/style';
 

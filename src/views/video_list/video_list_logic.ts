@@ -5,7 +5,7 @@ import { isJsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Get, Logic } from '@/framework';
 import { requestListPageHandler } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 
 export class VideoListState {
   page = 1;

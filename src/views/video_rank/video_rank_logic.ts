@@ -5,8 +5,8 @@ import { getProductMediaList, type ProductMedia } from '@/bean/promote_bean';
 import { listItemsOf, requestListPageHandler } from '@/utils/common_utils';
 import { plainWebAddress } from '@/widgets/plain_web_page';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { openWebView } from '@/widgets/webview_widget/open_web_view';
 
 export const VIDEO_PAGE_SIZE = 20;

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { textForm, type JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';

@@ -3,7 +3,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, RefreshTalentList, ToggleWorkBench } from '@/config/events';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework';
-import { toBindTalentPage } from '@/utils/account_utils';
+import { toBindTalentPage } from '@/widgets/account_utils';
 import { clickEvent } from '@/utils/common_utils';
 import { TabController } from '@/widgets/tab_controller';
 import { go, goShopManagerPage, LOGIN_ROUTE, MERCHANT } from './merchant/merchant_routes';

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { VideoOverlay, safeInset } from '@/widgets/overlay/video_overlay';
 import { Colors } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';

@@ -4,7 +4,7 @@ import { Badge, Button } from 'antd-mobile';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import type { BannerBean } from '@/bean/banner_bean';
 import { assetImg } from '@/utils/assets';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { Colors, du } from '../style';
 import '../text/text.css';
 

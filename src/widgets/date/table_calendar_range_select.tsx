@@ -2,7 +2,7 @@ import { cloneElement, useState } from 'react';
 import type { CSSProperties, ReactElement } from 'react';
 import { Calendar } from 'antd-mobile';
 import { Get } from '@/framework';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { DefaultSureBtn } from '@/widgets/button/dialog_btn';
 import { Colors, du } from '@/widgets/style';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { assetImg } from '@/utils/assets';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { openPhotoPage } from '@/widgets/page/photo_page';
 import { Colors, du } from '@/widgets/style';
 import { TipDialog } from './tip_dialog';

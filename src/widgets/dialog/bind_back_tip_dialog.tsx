@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Button } from 'antd-mobile';
 import { clickEvent } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
-import { ImgUtils } from '@/utils/img_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
 import { NAVY_GRADIENT } from '@/widgets/button/gradient_btn';
 import { CircleClose } from '@/widgets/icon/icons';

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { PayWay } from '@/bean/pay_way';
 import { Get } from '@/framework';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { Arrow } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { DioUtil } from '@/net/dio_util';
 import { errorText } from '@/utils/toast';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

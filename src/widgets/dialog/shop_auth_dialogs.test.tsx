@@ -7,7 +7,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { clipboardPlatform } from '@/platform/clipboard';
 import { withStandIn } from '@/test/stand_in';
-import { setShellTabs } from '@/utils/shortcut';
+import { setShellTabs } from '@/widgets/shortcut';
 import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';

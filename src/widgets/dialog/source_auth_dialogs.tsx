@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { Get } from '@/framework';
-import { DialogUtils } from '@/utils/dialog_utils';
-import { OverlayUtils, type OverlayEntry } from '@/utils/overlay_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
+import { OverlayUtils, type OverlayEntry } from '@/widgets/overlay/overlay_utils';
 import { Colors, du } from '@/widgets/style';
 import { ConfirmDialog } from './confirm_dialog';
 import {

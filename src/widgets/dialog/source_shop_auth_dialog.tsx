@@ -8,7 +8,7 @@ import { DioUtil } from '@/net/dio_util';
 import { slot } from '@/platform/slot';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';

@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { Colors, du } from '../style';
 
 export interface SquareImageProps {

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { JsonMap } from '@/bean/json';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { SquareImage } from '@/widgets/image/square_image';
 import { NameValue } from '@/widgets/name_value';

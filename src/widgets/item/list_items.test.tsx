@@ -6,7 +6,7 @@ import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { ShopItemBean } from '@/bean/shop_item_bean';
 import { ShopProductKBean } from '@/bean/shop_product_k_bean';
 import { Get } from '@/framework';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { SHOP_AUTH_TIP_DIALOG } from '@/widgets/dialog/shop_auth_dialogs';
 import { HomeRankItem } from './home_rank_item';
 import { ListItem } from './list_item';

@@ -3,7 +3,7 @@ import type { ProductDetailBean } from '@/bean/product_detail_bean';
 import type { ProductItemBean } from '@/bean/product_item_bean';
 import type { ShopProductKBean } from '@/bean/shop_product_k_bean';
 import { dp } from '@/utils/extensions';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { Line } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';

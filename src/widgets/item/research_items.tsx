@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ProductLiveKBean, ProductTalentKBean, ProductVideoKBean } from '@/bean/product_k_list_beans';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { AvatarWidget } from '@/widgets/image/square_image';
 import { Colors, LATO_MEDIUM, du } from '@/widgets/style';

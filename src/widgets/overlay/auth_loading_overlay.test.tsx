@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '@/utils/overlay_utils';
+import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { AuthLoadingOverlay } from './auth_loading_overlay';
 
 afterEach(() => AuthLoadingOverlay.hide());

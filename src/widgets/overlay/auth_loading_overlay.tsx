@@ -1,5 +1,5 @@
 import { dp } from '@/utils/extensions';
-import { OverlayUtils, type OverlayEntry } from '@/utils/overlay_utils';
+import { OverlayUtils, type OverlayEntry } from '@/widgets/overlay/overlay_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 

@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { assetImg } from '@/utils/assets';
 import { dp, OffsetExtend } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { Arrow, BlackCircleClose, CircleClose } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';

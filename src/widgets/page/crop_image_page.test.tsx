@@ -5,7 +5,7 @@ import { fakeImageCodec, fakePermissions, fakePhotoPicker, pictureFile } from '@
 import { imageCodecPlatform } from '@/platform/image_codec';
 import { permissionsPlatform } from '@/platform/permissions';
 import { photoPickerPlatform } from '@/platform/photo_picker';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import { CropImagePage } from './crop_image_page';

@@ -3,7 +3,7 @@ import Cropper from 'react-easy-crop';
 import type { Area } from 'react-easy-crop';
 import { imageCodecPlatform } from '@/platform/image_codec';
 import { permissionsPlatform } from '@/platform/permissions';
-import { PermissionUtils } from '@/utils/permission_utils';
+import { PermissionUtils } from '@/widgets/permission_utils';
 import { toast } from '@/utils/toast';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Colors, du } from '@/widgets/style';

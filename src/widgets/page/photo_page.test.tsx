@@ -6,7 +6,7 @@ import { Get } from '@/framework';
 import { fakeImageSaver, fakePermissions } from '@/platform/fakes/photo';
 import { imageSaverPlatform } from '@/platform/image_saver';
 import { permissionsPlatform } from '@/platform/permissions';
-import { OverlayHost } from '@/utils/overlay_utils';
+import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import { openPhotoPage, SAVE_OPTION_TEXT } from './photo_page';

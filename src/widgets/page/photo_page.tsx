@@ -5,7 +5,7 @@ import { CloseCircleOutline } from 'antd-mobile-icons';
 import { Get } from '@/framework';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { PlaceHolderWidget } from '@/widgets/place_holder/place_holder_widget';
 import { showBottomSheetWidget } from '@/widgets/sheet/bottom_sheet_widget';

@@ -3,7 +3,7 @@ import { ChartBean } from '@/bean/chart_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { showErrorToast } from '@/utils/toast';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 
 // The data table page's state: the columns of the last answer that had some, the rows loaded
 // so far, and the page number, which moves only when a page has arrived.

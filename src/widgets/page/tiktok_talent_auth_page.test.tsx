@@ -6,7 +6,7 @@ import { Get, NavigatorView } from '@/framework';
 import { launcherPlatform, type LauncherPlatform } from '@/platform/launcher';
 import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
-import { toBindTalentPage } from '@/utils/account_utils';
+import { toBindTalentPage } from '@/widgets/account_utils';
 import { COPY_FAILED_TEXT } from '@/utils/str_utils';
 import {
   NO_DOUYIN_TEXT,

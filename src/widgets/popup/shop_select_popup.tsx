@@ -4,7 +4,7 @@ import type { Global } from '@/config/global';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Get } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { AnimateDownWidget } from '@/widgets/animate/animate_down_widget';
 import { Gap, Line } from '@/widgets/gap';
 import { Tick } from '@/widgets/icon/icons';

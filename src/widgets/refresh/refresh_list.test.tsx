@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { ok, startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Global } from '@/config/global';
 import { requestListPageHandler } from '@/utils/common_utils';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../utils/refresh_controller';
 import { RefreshList, type RefreshListProps } from './refresh_list';
 
 // happy-dom lays nothing out: every box is empty and nothing has an offset parent, so

@@ -7,8 +7,8 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
-import type { FooterStatus, RefreshController } from './refresh_controller';
-import type { ScrollController } from './scroll_controller';
+import type { FooterStatus, RefreshController } from '../../utils/refresh_controller';
+import type { ScrollController } from '../../utils/scroll_controller';
 
 /** What the list shows in place of its rows. */
 export type ListPlaceholder = 'loading' | 'empty' | 'failed' | null;

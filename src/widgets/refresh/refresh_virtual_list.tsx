@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { RefreshList, type RefreshListProps } from './refresh_list';
-import { ScrollController } from './scroll_controller';
+import { ScrollController } from '../../utils/scroll_controller';
 import { VirtualRows } from './virtual_rows';
 
 // The refreshable list for long lists of records: the list with its rows built only near the

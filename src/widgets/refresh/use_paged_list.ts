@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { isCancelled } from '@/api/failure';
 import { isJsonMap } from '@/bean/json';
 import { requestListPageHandler, showErrorToast, type ListPageSource } from '@/utils/common_utils';
-import { RefreshController } from './refresh_controller';
+import { RefreshController } from '../../utils/refresh_controller';
 
 /**
  * A list paged by `requestListPageHandler` whose answer holds its rows under "list": null

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ScrollController } from './scroll_controller';
+import type { ScrollController } from '../../utils/scroll_controller';
 
 // Rows of a long list inside the refreshable list: only the rows near the screen are in the
 // page, each measured as it shows, so that hundreds of rows cost what a screenful does, and

@@ -2,8 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap, JsonWritable } from '@/bean/json';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { LatestRequest } from '@/utils/latest_request';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import type { SheetButtonBean } from '@/widgets/sheet_button';
 import { listQuery, type ResearchMember } from './research_member';
 

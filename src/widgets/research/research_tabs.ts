@@ -1,6 +1,6 @@
 import { Logic } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { TabController } from '@/widgets/tab_controller';
 
 // The pinned tabs of both provider-2 detail pages: a tab marks the module under the top of

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { OrderAddressBean } from '@/bean/order_address_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';

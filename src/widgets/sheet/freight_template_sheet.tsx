@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
 import { DioUtil } from '@/net/dio_util';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Line } from '@/widgets/gap';

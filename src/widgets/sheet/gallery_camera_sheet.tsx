@@ -23,7 +23,7 @@ export interface GalleryCameraServices {
 }
 
 /** The app's photo helpers, whose code loads with the first pick, so the first screen carries none of it. */
-const photoUtils = async () => (await import('@/utils/photo_utils')).PhotoUtils;
+const photoUtils = async () => (await import('@/widgets/image/photo_utils')).PhotoUtils;
 
 const appServices: GalleryCameraServices = {
   newSelectGallery: async (crop, { maxAssets }) => (await photoUtils()).newSelectGallery(crop, { maxAssets }),

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { getQABeanList, type QABean } from '@/bean/qa_bean';
 import { requestListPageHandler } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { Colors, du } from '@/widgets/style';
 
 export const HELP_LIST_PATH = '/api/common/help/list';

@@ -11,7 +11,7 @@ import { launcherPlatform, type LauncherPlatform } from '@/platform/launcher';
 import { permissionsPlatform } from '@/platform/permissions';
 import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { CONTACT_SERVICE_DIALOG } from '@/widgets/dialog/contact_customer_service_dialog';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { HELP_LIST_PATH } from './help_entries';

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import type { QABean } from '@/bean/qa_bean';
 import { launcherPlatform } from '@/platform/launcher';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { showContactCustomerServiceDialog } from '@/widgets/dialog/contact_customer_service_dialog';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { PropItemJson } from '@/bean/prop_item_json';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { useLongPress } from '@/widgets/long_press';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getSaleServiceBeanList, type SaleServiceBean } from '@/bean/sale_service_bean';
 import { DioUtil } from '@/net/dio_util';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';

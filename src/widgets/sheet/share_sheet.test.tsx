@@ -8,7 +8,7 @@ import { clipboardPlatform } from '@/platform/clipboard';
 import { FakeWeChat } from '@/platform/fakes/wechat';
 import { weChatSdk } from '@/platform/wechat';
 import { isLoadingShown } from '@/utils/loading_overlay';
-import { OverlayHost } from '@/utils/overlay_utils';
+import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import { readStoreShareInfo, ShareShopCard, ShareShopSheet, STORE_DETAIL_PATH } from './share_shop_sheet';

@@ -3,7 +3,7 @@ import { getTiktokShopBeanList, TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as SOURCE_AUTH_SHOP_LIST_PATH } from '@/api/paths/source';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';

@@ -4,7 +4,7 @@ import { SelectStatus, type SourceCategoryBean } from '@/bean/source_category_be
 import { DioUtil } from '@/net/dio_util';
 import { dp } from '@/utils/extensions';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { BanWidget } from '@/widgets/ban_widget';
 import { RowRadio } from '@/widgets/button/radio';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

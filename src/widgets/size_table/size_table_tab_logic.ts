@@ -4,7 +4,7 @@ import type { SourceCategoryBean } from '@/bean/source_category_bean';
 import { getSizeTableImgBeanList, type SizeTableImgBean } from '@/bean/size_table_img_bean';
 import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { showErrorToast } from '@/utils/toast';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { addSizeTables, SizeTablePaths } from './size_table_api';

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { DecimalTextInputFormatter } from '@/utils/decimal_text_input_formatter';
+import { DecimalTextInputFormatter } from '@/widgets/decimal_text_input_formatter';
 import { closeKeyboard } from '@/utils/view_utils';
 import { RowRadio } from '../button/radio';
 import { FormattedInput, type KeyboardType } from '../formatted_input';

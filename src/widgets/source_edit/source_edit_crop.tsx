@@ -4,7 +4,7 @@ import type { Area } from 'react-easy-crop';
 import { Get } from '@/framework';
 import { imageCodecPlatform } from '@/platform/image_codec';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '../button/gradient_btn';
 import { useCloseSelf } from '../dialog/dialog_frame';
 import { LoadingWidget } from '../load/loading_widget';

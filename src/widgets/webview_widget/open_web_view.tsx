@@ -1,5 +1,5 @@
 import { Get } from '@/framework';
-import type { WebViewArgs } from './webview_args';
+import type { WebViewArgs } from '../../utils/webview_args';
 import { WebViewWidget } from './webview_widget';
 
 /** The page's name on the navigator's stack. */

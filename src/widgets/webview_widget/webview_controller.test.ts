@@ -9,7 +9,7 @@ import { FakeAlipay } from '@/platform/fakes/alipay';
 import { installFakes, type InstalledFakes } from '@/platform/fakes';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { PayUtils } from '@/utils/pay_utils';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { toastPlatform } from '@/utils/toast';
 import { BRIDGE_MARK } from './webview_bridge';
 import { FrameHistory } from './frame_navigation';
@@ -21,7 +21,7 @@ import {
   withoutToken,
   type FloatItem,
 } from './webview_controller';
-import type { WebViewArgs } from './webview_args';
+import type { WebViewArgs } from '../../utils/webview_args';
 
 describe('floating bar', () => {
   const S = 'kf/url';

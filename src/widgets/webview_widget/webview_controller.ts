@@ -8,13 +8,13 @@ import { weChatSdk } from '@/platform/wechat';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DeviceUtils } from '@/utils/device_utils';
 import { isOwnUrl, webUrl } from '@/utils/own_host';
-import { withoutParams } from '@/utils/url_params';
+import { withoutParams } from '@/framework/url_params';
 import { PayUtils, PURCHASE_TYPE_NAME, type PayOutcome, type Payment } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
-import { RouteUtils } from '@/utils/route_utils';
-import { addMiniProgramParams, Shortcut } from '@/utils/shortcut';
+import { RouteUtils } from '@/widgets/route_utils';
+import { addMiniProgramParams, Shortcut } from '@/widgets/shortcut';
 import { FrameHistory, interceptOutsideLinks, readableDocument } from './frame_navigation';
-import type { WebViewArgs } from './webview_args';
+import type { WebViewArgs } from '../../utils/webview_args';
 import { PAGE_SCRIPTS, WebViewBridge, type BridgeHost, type ShareRequest } from './webview_bridge';
 
 // The in-app web page's state and actions; the view only draws them.

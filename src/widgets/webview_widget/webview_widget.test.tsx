@@ -7,7 +7,7 @@ import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { installFakes, type InstalledFakes } from '@/platform/fakes';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { openWebView } from './open_web_view';
 import { WebViewWidget } from './webview_widget';
 

@@ -11,7 +11,7 @@ import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { openPlainWebPage } from '@/widgets/plain_web_page';
 import { FILL_FRAME, FRAME_SANDBOX } from './frame_navigation';
-import type { WebViewArgs } from './webview_args';
+import type { WebViewArgs } from '../../utils/webview_args';
 import { floatBarItems, WebViewController, type FloatItem, type WebViewDeps } from './webview_controller';
 import type { ShareRequest } from './webview_bridge';
 
@@ -33,7 +33,7 @@ const defaultDeps: WebViewDeps = {
   showShare: openShareSheet,
   // the photo helpers load with the first picture saved, as they do for the picture sheet
   saveImage: (bytes) =>
-    void import('@/utils/photo_utils')
+    void import('@/widgets/image/photo_utils')
       .then(({ PhotoUtils }) => PhotoUtils.saveImageUint8List(bytes))
       .catch((e: unknown) => console.warn('picture not saved', e)),
 };

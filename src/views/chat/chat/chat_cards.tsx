@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { CardType, type SData } from '@/bean/socket_data';
 import { Get } from '@/framework';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { Colors, du } from '@/widgets/style';
 
 export const SUPPLIER_PRODUCT_ROUTE = '/supplierProductDetailPage';

@@ -9,7 +9,7 @@ import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
 import { insertFace, manualDelete, type ChatInputValue } from '@/utils/chat_special_text_span_builder';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { ChatState, ExpandType } from './chat_state';

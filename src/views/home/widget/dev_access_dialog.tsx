@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Get } from '@/framework';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { checkDevAccessCode, DEV_ACCESS_WRONG_TEXT } from '@/utils/dev_access';
 import { toast } from '@/utils/toast';
 import { openDevConfigPage } from '@/views/dev_config/open_dev_config';

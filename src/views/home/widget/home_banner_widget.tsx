@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { du } from '@/widgets/style';
 import '@/widgets/ink.css';

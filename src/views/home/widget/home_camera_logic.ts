@@ -42,7 +42,7 @@ export async function toCamera(route = 'home'): Promise<void> {
     await Get.toNamed('/oneClickLoginPage');
     return;
   }
-  const { PermissionUtils } = await import('@/utils/permission_utils');
+  const { PermissionUtils } = await import('@/widgets/permission_utils');
   if (!(await PermissionUtils.checkCamera())) return;
   const { openCameraPage } = await import('@/views/camera/open_camera_page');
   await openCameraPage();

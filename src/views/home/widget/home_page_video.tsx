@@ -6,7 +6,7 @@ import type { LiveBean } from '@/bean/live_bean';
 import type { ProductMedia } from '@/bean/promote_bean';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { TiktokUtils } from '@/utils/tiktok_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';

@@ -1,6 +1,6 @@
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 
 // The taps of the ranking blocks: each sends its click event on the route "home" first. The
 // pages they lead to belong to the rankings, search and product detail; one that is not in

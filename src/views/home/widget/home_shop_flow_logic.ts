@@ -6,7 +6,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import * as researchApi from '@/api/research';
 import { clickEvent } from '@/utils/common_utils';
-import { shellTabs } from '@/utils/shortcut';
+import { shellTabs } from '@/widgets/shortcut';
 import { errorText } from '@/utils/toast';
 import type { DateRange } from '@/widgets/date/date_range';
 import { HomeBlock } from '../home_block';

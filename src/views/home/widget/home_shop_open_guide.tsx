@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import type { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { assetImg } from '@/utils/assets';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';

@@ -4,7 +4,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, ShowShopOpenGuideMask, ToggleProductTabEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { SpUtil } from '@/platform/preferences';
-import { shellTabs, Shortcut } from '@/utils/shortcut';
+import { shellTabs, Shortcut } from '@/widgets/shortcut';
 import * as researchApi from '@/api/research';
 import { getList, HomeBlock } from '../home_block';
 import { homeClick, openRoute } from './home_shop_flow_logic';

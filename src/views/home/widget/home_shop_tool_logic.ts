@@ -6,7 +6,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
-import { shellTabs } from '@/utils/shortcut';
+import { shellTabs } from '@/widgets/shortcut';
 import { HomeBlock } from '../home_block';
 import { BIND_SHOP_ROUTE, homeClick, openRoute, shopIdText } from './home_shop_flow_logic';
 

@@ -5,10 +5,10 @@ import { getSourceProductBeanList, type SourceProductBean } from '@/bean/source_
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, ToggleProductTabEvent, ToggleSourceTabEvent } from '@/config/events';
-import { shellTabs } from '@/utils/shortcut';
-import { addSourceToRelease } from '@/utils/source_release';
+import { shellTabs } from '@/widgets/shortcut';
+import { addSourceToRelease } from '@/widgets/source_release';
 import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as SOURCE_AUTH_SHOP_LIST_PATH } from '@/api/paths/source';
-import { showSourceBindTipDialog } from '@/utils/source_utils';
+import { showSourceBindTipDialog } from '@/widgets/source_utils';
 import { getList, HomeBlock } from '../home_block';
 import { homeClick, openRoute } from './home_shop_flow_logic';
 

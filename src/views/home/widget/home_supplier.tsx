@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { StoreSimpleBean } from '@/bean/store_simple_bean';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { SquareImage } from '@/widgets/image/square_image';
 import { Colors, du } from '@/widgets/style';
 import { useHomeBlock } from '../home_block';

@@ -4,7 +4,7 @@ import { isJsonMap } from '@/bean/json';
 import { getStoreSimpleBeanList, type StoreSimpleBean } from '@/bean/store_simple_bean';
 import { eventBus, HomeRefreshEvent, ToggleProductTabEvent } from '@/config/events';
 import { isAppAudit } from '@/utils/app_audit';
-import { shellTabs } from '@/utils/shortcut';
+import { shellTabs } from '@/widgets/shortcut';
 import { HomeBlock } from '../home_block';
 import { homeClick, openRoute } from './home_shop_flow_logic';
 import { sourceTab } from './home_shop_tool_logic';

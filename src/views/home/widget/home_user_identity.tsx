@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { BannerBean } from '@/bean/banner_bean';
 import { StringExtend } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
 import { useHomeBlock } from '../home_block';

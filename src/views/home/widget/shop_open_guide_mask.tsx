@@ -1,5 +1,5 @@
 import { assetImg } from '@/utils/assets';
-import { OverlayUtils } from '@/utils/overlay_utils';
+import { OverlayUtils } from '@/widgets/overlay/overlay_utils';
 import { du } from '@/widgets/style';
 import type { GuideHole } from './home_shop_open_guide_logic';
 

@@ -1,4 +1,4 @@
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { du } from '@/widgets/style';
 import type { TextEditingController } from '@/widgets/text_editing';

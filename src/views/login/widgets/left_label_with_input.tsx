@@ -1,4 +1,4 @@
-import { PhoneUtils } from '@/utils/phone_utils';
+import { PhoneUtils } from '@/widgets/phone_utils';
 import { FormattedInput, type KeyboardType } from '@/widgets/formatted_input';
 import { du } from '@/widgets/style';
 import type { TextEditingController, TextInputFormatter } from '@/widgets/text_editing';

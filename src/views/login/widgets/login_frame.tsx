@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { du } from '@/widgets/style';
 import { LoginButton } from './login_rows';
 import { ThirdLoginWidget } from './third_login_widget';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { DialogUtils } from '@/utils/dialog_utils';
-import { ImgUtils } from '@/utils/img_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { dialogCard, useCloseSelf } from '@/widgets/dialog/dialog_frame';

@@ -1,4 +1,4 @@
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

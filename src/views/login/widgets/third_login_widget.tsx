@@ -4,7 +4,7 @@ import { eventBus, WeChatAuthEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { dismissLoading } from '@/utils/loading_overlay';
 import { toast } from '@/utils/toast';
 import { isMounted } from '@/utils/view_utils';

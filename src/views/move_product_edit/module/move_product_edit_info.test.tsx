@@ -10,7 +10,7 @@ import { fakePermissions, fakePhotoPicker } from '@/platform/fakes/photo';
 import { permissionsPlatform } from '@/platform/permissions';
 import { photoPickerPlatform } from '@/platform/photo_picker';
 import { withStandIn } from '@/test/stand_in';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import module from '../move_product_edit_page';
 import { collectToasts, DEMO_TOKEN } from '../test/editor_fixture';

@@ -6,7 +6,7 @@ import type { ProductMakeSkuBean } from '@/bean/product_make_sku_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { useFind } from '@/framework';
 import { clickEvent, dismissLoading, showLoading } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';

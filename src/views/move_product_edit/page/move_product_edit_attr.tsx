@@ -4,7 +4,7 @@ import type { MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import { Get, usePopGuard, useFind } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';

@@ -10,7 +10,7 @@ import {
 } from '@/bean/move_product_edit_bean';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { collectToasts, mountWithEditor, spreadTaps } from '../test/editor_fixture';
 import {
   applyBatch,

@@ -9,7 +9,7 @@ import { fakePermissions, fakePhotoPicker } from '@/platform/fakes/photo';
 import { permissionsPlatform } from '@/platform/permissions';
 import { photoPickerPlatform } from '@/platform/photo_picker';
 import { withStandIn } from '@/test/stand_in';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { collectToasts, mountWithEditor } from '../test/editor_fixture';
 import { toMoveProductEditQuality } from './move_product_edit_quality';
 

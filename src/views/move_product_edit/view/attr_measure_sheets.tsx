@@ -8,7 +8,7 @@ import {
   type ValueModules,
 } from '@/bean/measure_templates';
 import { parseDecimal } from '@/bean/move_product_edit_bean';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { dialogCard, useCloseSelf } from '@/widgets/dialog/dialog_frame';

@@ -4,7 +4,7 @@ import { MeasureInfo, MeasureTemplates, MeasureValues, ValueModules, Values } fr
 import { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { Get } from '@/framework';
 import { applyFormatters } from '@/widgets/text_editing';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { collectToasts, mountWithEditor } from '../test/editor_fixture';
 import {
   applyPick,

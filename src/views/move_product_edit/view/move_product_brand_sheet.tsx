@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import { AttrOptionBean, NO_BRAND_NAME, NO_BRAND_VALUE } from '@/bean/move_product_edit_bean';
 import { getCategoryBrands } from '@/api/moving';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Tick } from '@/widgets/icon/icons';

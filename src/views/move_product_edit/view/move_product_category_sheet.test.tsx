@@ -4,7 +4,7 @@ import { fail, ok } from '../../../../server/test_server';
 import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { collectToasts, mountWithEditor } from '../test/editor_fixture';
 import { levelName, MoveProductCategorySheet, WINDOWED_FROM } from './move_product_category_sheet';
 

@@ -6,7 +6,7 @@ import { fail, ok } from '../../../../server/test_server';
 import { MoveProductPic } from '@/bean/move_product_edit_bean';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { openSourceEditCrop } from '@/widgets/source_edit/source_edit_crop';
 import { collectToasts, mountWithEditor } from '../test/editor_fixture';
 import { MoveProductImageWidget, type PictureKind } from './move_product_image_widget';

@@ -8,7 +8,7 @@ import { useFind } from '@/framework';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { showErrorToast } from '@/utils/common_utils';
-import { PhotoUtils, PICK_FAILED } from '@/utils/photo_utils';
+import { PhotoUtils, PICK_FAILED } from '@/widgets/image/photo_utils';
 import { toast } from '@/utils/toast';
 import { BlackCircleClose } from '@/widgets/icon/icons';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';

@@ -8,7 +8,7 @@ import { fakePermissions, fakePhotoPicker } from '@/platform/fakes/photo';
 import { permissionsPlatform } from '@/platform/permissions';
 import { photoPickerPlatform } from '@/platform/photo_picker';
 import { withStandIn } from '@/test/stand_in';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { collectToasts, mountWithEditor, spreadTaps } from '../test/editor_fixture';
 import { MoveSelectSpecImgSheet } from './move_select_spec_img_sheet';
 

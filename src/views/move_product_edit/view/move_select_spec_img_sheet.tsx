@@ -6,7 +6,7 @@ import { MoveProductPic, type MoveProductEditBean } from '@/bean/move_product_ed
 import type { SpecItem } from '@/bean/prop_item_json';
 import { useFind } from '@/framework';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';

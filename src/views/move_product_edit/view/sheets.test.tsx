@@ -5,7 +5,7 @@ import { AttrOptionBean, Specs } from '@/bean/move_product_edit_bean';
 import { Props } from '@/bean/product_make_sku_bean';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { collectToasts, mountWithEditor } from '../test/editor_fixture';
 import { brandName, showBrandSheet } from './move_product_brand_sheet';
 import { showSpecAddDialog } from './spec_add_dialog';

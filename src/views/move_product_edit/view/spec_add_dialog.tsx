@@ -11,7 +11,7 @@ import {
   TextEditingController,
   useControllerText,
 } from '@/widgets/text_editing';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 
 /** A name is at most this many characters. */
 export const SPEC_NAME_MAX = 50;

@@ -5,7 +5,7 @@ import { OrderAddressBean } from '@/bean/order_address_bean';
 import { ProductOrderBean } from '@/bean/product_order_bean';
 import type { TiktokOrderBean } from '@/bean/tiktok_order_bean';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import type { ReactNode } from 'react';
 
 // What the order pages of shipping share: the order detail, the masked receiver, the

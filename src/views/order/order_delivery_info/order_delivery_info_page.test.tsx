@@ -10,7 +10,7 @@ import { Get, NavigatorView } from '@/framework';
 import { openPage } from '@/test/page_host';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { LogisticsSelectDialog } from './logistics_select_dialog';
 import { OrderDeliveryInfoState } from './order_delivery_info_state';
 import {

@@ -13,7 +13,7 @@ import {
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
 import { clickEvent, dismissLoading } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { PURCHASE_TYPE_NAME } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { GuideDialogWidget } from '@/widgets/dialog/guide_dialog_widget';

@@ -12,7 +12,7 @@ import { Global } from '@/config/global';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
 import { isAppAudit } from '@/utils/app_audit';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import {
   PAY_STILL_OPEN,
   PAY_SUCCESS,

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useFind, type Bindings } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
 import { FormattedInput } from '@/widgets/formatted_input';

@@ -7,7 +7,7 @@ import { eventBus, RefreshOrderAddress, RefreshSourceOrderEvent } from '@/config
 import { purchaseWriteOptions } from '@/config/purchase_settings';
 import { Get } from '@/framework';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { showInputTiktokCodeDialog } from '@/widgets/dialog/input_tiktok_code_dialog';

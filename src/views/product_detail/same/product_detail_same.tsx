@@ -2,7 +2,7 @@ import { useEffect, useState, type Ref } from 'react';
 import type { ProductDetailBean } from '@/bean/product_detail_bean';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { MoreButton } from '@/widgets/button/border_button';
 import { ProductHotItem } from '@/widgets/item/product_items';
 import { DetailModuleTitle } from '@/widgets/module_title';

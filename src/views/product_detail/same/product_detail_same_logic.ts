@@ -4,8 +4,8 @@ import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { goodsRankQuery } from '@/views/rank/rank_queries';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { emptyProductFilter, type ProductEndFilter } from '@/widgets/sheet/product_end_drawer';
 
 /** The products the service finds similar to one product; none on any failure or odd answer. */

@@ -4,7 +4,7 @@ import { useRoute, type PageModule } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { RouteArgs } from '@/utils/route_args';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { ProductBoomItem } from '@/widgets/item/product_items';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';

@@ -1,12 +1,12 @@
 import { createElement, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ShopbagOutline } from 'antd-mobile-icons';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { Collect } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 import { MessageNumWidget } from '@/widgets/text/message_num_widget';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { ProductDetailBottomLogic } from './product_detail_bottom_logic';
 
 export const BIND_DIALOG_NAME = 'BindAccountDialog';

@@ -4,7 +4,7 @@ import type { ProductDetailBean } from '@/bean/product_detail_bean';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { TiktokUtils } from '@/utils/tiktok_utils';
 import { MoreButton } from '@/widgets/button/border_button';

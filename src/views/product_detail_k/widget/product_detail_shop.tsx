@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ProductDetailKBean } from '@/bean/product_detail_k_bean';
 import { dp } from '@/utils/extensions';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { readWidgetHeight } from '@/utils/view_utils';
 import { Arrow } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';

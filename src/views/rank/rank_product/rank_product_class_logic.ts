@@ -7,8 +7,8 @@ import { isJsonMap } from '@/bean/json';
 import { Get } from '@/framework';
 import { requestListPageHandler, toast } from '@/utils/common_utils';
 import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu_controller';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { cateRankQuery, type Range } from '../rank_queries';
 
 export const ALL_CATEGORIES = '全部分类';

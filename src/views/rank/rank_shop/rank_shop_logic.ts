@@ -3,14 +3,14 @@ import { isJsonMap } from '@/bean/json';
 import { getShopItemBeanList, type ShopItemBean } from '@/bean/shop_item_bean';
 import { requestListPageHandler, toast } from '@/utils/common_utils';
 import { LatestRequest } from '@/utils/latest_request';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { SHOP_GET_LIST as SHOP_LIST_PATH } from '@/api/paths/shop';
 import { rankShopQuery } from '@/views/shop/shop_query';
 import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
 import type { ProductDropDownHeaderItem } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
 import { dropDownArrowItem, filterItem, SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
-import { endUnsent, RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { endUnsent, RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { emptyShopFilter, SHOP_TYPES, type ShopEndFilter } from '@/widgets/sheet/shop_end_drawer';
 
 /** The shop types of the header's drop-down, none chosen at first; a value is the type sent. */

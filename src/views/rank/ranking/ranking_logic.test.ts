@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../server/test_server';
 import { quiet, withStandIn } from '@/test/stand_in';
 import * as overlay from '@/utils/loading_overlay';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { RankingLogic } from './ranking_logic';
 
 const standIn = withStandIn();

@@ -11,7 +11,7 @@ import {
   showLoadingError,
   type ListPageSource,
 } from '@/utils/common_utils';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { UNKNOWN_ERROR_TEXT } from '@/utils/toast';
 import { goodsRankQuery, shopRankQuery } from '../rank_queries';
 import { RankingState } from './ranking_state';

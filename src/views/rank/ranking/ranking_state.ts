@@ -1,8 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { ProductDetailBean } from '@/bean/product_detail_bean';
 import { RouteArgs } from '@/utils/route_args';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 
 export type RankingType = 'goods' | 'shop';
 

@@ -4,7 +4,7 @@ import { toast } from '@/utils/common_utils';
 import { closeKeyboard } from '@/utils/view_utils';
 import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
 import type { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
-import { endUnsent } from '@/widgets/refresh/refresh_controller';
+import { endUnsent } from '@/utils/refresh_controller';
 import { categoryTitle, type QueryResult } from './product_filter';
 import { SearchRows } from './search_rows';
 

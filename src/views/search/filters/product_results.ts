@@ -1,4 +1,4 @@
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { showProductEndDrawer } from '@/widgets/sheet/product_end_drawer';
 import { FilteredResults } from './filtered_results';
 import { ProductSearchFilter, type ProductQueryRules } from './product_filter';

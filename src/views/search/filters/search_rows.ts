@@ -4,8 +4,8 @@ import { isJsonMap, readableList } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
 import { requestListPageHandler } from '@/utils/common_utils';
 import type { ListPlaceholder } from '@/widgets/refresh/refresh_list';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 
 /**
  * The paged rows of one combined-search list, products or shops alike (the service answers

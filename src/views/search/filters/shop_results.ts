@@ -1,4 +1,4 @@
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { showShopEndDrawer } from '@/widgets/sheet/shop_end_drawer';
 import { FilteredResults } from './filtered_results';
 import { ShopSearchFilter, type ShopFilterVariant } from './shop_filter';

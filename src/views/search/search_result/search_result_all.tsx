@@ -9,7 +9,7 @@ import { isEnvelopeRefusal } from '@/api/failure';
 import { assetImg } from '@/utils/assets';
 import { errorText } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { closeKeyboard } from '@/utils/view_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { AssetPicture } from '@/widgets/image/asset_picture';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ProductDetailBean } from '@/bean/product_detail_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { MoreButton } from '@/widgets/button/border_button';
 import { ProductHotItem } from '@/widgets/item/product_items';
 import { DetailModuleTitle } from '@/widgets/module_title';

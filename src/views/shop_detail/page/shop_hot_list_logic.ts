@@ -4,8 +4,8 @@ import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
 import { LatestRequest } from '@/utils/latest_request';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { nextSort, SortEnum } from '@/widgets/sort_button';
 
 export const HOT_PAGE_SIZE = 10;

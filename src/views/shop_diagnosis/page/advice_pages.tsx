@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { DiagnosisDataBean, DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
 import { Get } from '@/framework';
 import { showErrorToast } from '@/utils/toast';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { productBagModule } from '@/views/shop_open_guide/first_product_child_step_state';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { openPhotoPage } from '@/widgets/page/photo_page';

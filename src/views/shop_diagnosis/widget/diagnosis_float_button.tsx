@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { BannerBean } from '@/bean/banner_bean';
 import { Global } from '@/config/global';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { CircleClose } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 

@@ -11,7 +11,7 @@ import {
   showLoading,
   toast,
 } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { allSelected, confirmDialog, toggleAll } from './product_actions';
 
 export const PRODUCT_OFFLINE_PATH = '/api/v2/user/product/offline/batch';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 
 // What the diagnosis product lists share: choosing rows, asking before acting, and removing

@@ -1,4 +1,4 @@
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { SensitiveWordDialog } from '@/widgets/dialog/sensitive_word_dialog';
 
 /** The shop's filter words, saved at the service from the dialog. */

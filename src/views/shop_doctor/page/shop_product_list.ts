@@ -3,7 +3,7 @@ import { isJsonMap } from '@/bean/json';
 import { getProductEditBeanList, type ProductEditBean } from '@/bean/product_edit_bean';
 import * as diagnosisApi from '@/api/diagnosis';
 import { requestListPageHandler, showErrorToast, type ListPageSource } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { allSelected, toggleAll, withoutIds } from './product_actions';
 
 /**

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import * as talentApi from '@/api/talent';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';

@@ -3,7 +3,7 @@ import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import type { PageModule } from '@/framework';
 import * as talentApi from '@/api/talent';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { showErrorToast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';

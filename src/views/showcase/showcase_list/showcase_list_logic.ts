@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import * as talentApi from '@/api/talent';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { libraryParams, START_SORT, type SortChoice } from '../showcase_rules';
 
 /** The high-commission library: chips, one sort at a time, two columns of cards. */

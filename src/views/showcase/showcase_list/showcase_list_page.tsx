@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { DownFill } from 'antd-mobile-icons';
 import type { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { SelectMask } from '@/widgets/mask/select_mask';
 import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { SearchBarWidgetNew } from '@/widgets/search_widget';

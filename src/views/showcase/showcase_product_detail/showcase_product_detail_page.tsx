@@ -4,7 +4,7 @@ import type { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_b
 import { Get, useFind, usePopGuard, type Bindings, type PageModule } from '@/framework';
 import { assetImg } from '@/utils/assets';
 import { clickEvent } from '@/utils/common_utils';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';

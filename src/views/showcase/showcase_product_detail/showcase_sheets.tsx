@@ -3,7 +3,7 @@ import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
 import * as talentApi from '@/api/talent';
 import { dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
@@ -13,7 +13,7 @@ import { Line } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { Colors, du } from '@/widgets/style';
 
 function Sheet({ title, children }: { title: string; children: ReactNode }) {

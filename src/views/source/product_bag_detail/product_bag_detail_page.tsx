@@ -4,7 +4,7 @@ import { DownFill } from 'antd-mobile-icons';
 import type { ProductBagItem } from '@/bean/product_bag_detail_bean';
 import { useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';

@@ -4,8 +4,8 @@ import type { BagCateBean, ProductBagInfo, ProductBagItem } from '@/bean/product
 import { SiteBean } from '@/bean/site_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { TextEditingController } from '@/widgets/text_editing';
 
 /** The bag's page: its header, category tree, sites and the products of the current query. */

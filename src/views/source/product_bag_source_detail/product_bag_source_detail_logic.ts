@@ -3,7 +3,7 @@ import { isJsonMap } from '@/bean/json';
 import { ProductBagSourceBean } from '@/bean/product_bag_source_bean';
 import type { SourceAttrBean } from '@/bean/source_attr_bean';
 import { Get, Logic } from '@/framework';
-import { resolveSourceShop, sourceReleaseCount } from '@/utils/source_release';
+import { resolveSourceShop, sourceReleaseCount } from '@/widgets/source_release';
 import { SOURCE_RELEASE_LIST_ROUTE } from '../source_detail/source_detail_logic';
 import { ProductBagSourceDetailState } from './product_bag_source_detail_state';
 

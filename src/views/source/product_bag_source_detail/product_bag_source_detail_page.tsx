@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductBagSourceBean, SpecItemBean } from '@/bean/product_bag_source_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';

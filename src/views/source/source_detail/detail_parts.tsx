@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { FilterButton } from '@/widgets/button/entry_buttons';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';

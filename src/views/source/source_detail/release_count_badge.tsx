@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { MessageNumWidget } from '@/widgets/text/message_num_widget';
 import { Colors, du } from '@/widgets/style';
 import './release_count_badge.css';

@@ -5,7 +5,7 @@ import { eventBus, RefreshSourceCountEvent } from '@/config/events';
 import { Get, Logic } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { toast, withLoading } from '@/utils/common_utils';
-import { resolveSourceShop, sourceReleaseCount } from '@/utils/source_release';
+import { resolveSourceShop, sourceReleaseCount } from '@/widgets/source_release';
 import { SourceDetailState } from './source_detail_state';
 
 export const COLLECT_DEL_PATH = '/api/source/product/collect/del';

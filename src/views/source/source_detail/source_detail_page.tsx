@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SourceDetailBean, SourceDetailSpecItem } from '@/bean/source_detail_bean';
 import { Get, useFind, usePopGuard, type Bindings, type PageModule } from '@/framework';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { Collect } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { FailWidget } from '@/widgets/place_holder/fail_widget';

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useFind } from '@/framework';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { RowRadio } from '@/widgets/button/radio';
 import { SensitiveWordDialog, type SensitiveWordType } from '@/widgets/dialog/sensitive_word_dialog';
 import { Colors, du } from '@/widgets/style';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DecimalTextInputFormatter } from '@/utils/decimal_text_input_formatter';
+import { DecimalTextInputFormatter } from '@/widgets/decimal_text_input_formatter';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du } from '@/widgets/style';
 import type { TextEditingController } from '@/widgets/text_editing';

@@ -4,7 +4,7 @@ import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
-import { OverlayHost } from '@/utils/overlay_utils';
+import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { COUPON_OPTION_LIST_PATH } from '@/widgets/sheet/quick_create_coupon_sheet';

@@ -4,7 +4,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { Global } from '@/config/global';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
 

@@ -8,7 +8,7 @@ import { eventBus, SourceGuideStepEvent, StartSourceIssueGuideEvent } from '@/co
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
-import { OverlayHost } from '@/utils/overlay_utils';
+import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
 import { SOURCE_GUIDE_STEP_KEY } from '@/widgets/click_guide_widget';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';

@@ -3,7 +3,7 @@ import { getProductBagIssueLogBeanList, ProductBagIssueLogBean } from '@/bean/ba
 import { isJsonMap } from '@/bean/json';
 import { eventBus, ProductBagIssueLogEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import { toast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dialogCard, useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { GradientProgressWidget } from '@/widgets/gradient_progress_widget';

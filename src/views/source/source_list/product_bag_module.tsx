@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ProductBagBean } from '@/bean/product_bag_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ClickGuideWidget } from '@/widgets/click_guide_widget';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';

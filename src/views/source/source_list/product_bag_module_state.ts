@@ -14,9 +14,9 @@ import {
   showErrorToast,
   showLoading,
 } from '@/utils/common_utils';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { showOneClickReleaseSheet } from './one_click_release_sheet';
 
 export const PRODUCT_BAG_DETAIL_ROUTE = '/productBagDetail';

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { SourceMsgBean } from '@/bean/source_msg_bean';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 
 export class SourceMsgState {
   page = 1;

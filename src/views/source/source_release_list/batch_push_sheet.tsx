@@ -1,7 +1,7 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { SourceReleaseBean } from '@/bean/source_release_bean';
 import { Get } from '@/framework';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { SquareImage } from '@/widgets/image/square_image';
 import { Colors, du } from '@/widgets/style';
 import { dp } from '@/utils/extensions';

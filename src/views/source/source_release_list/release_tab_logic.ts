@@ -5,8 +5,8 @@ import { isJsonMap } from '@/bean/json';
 import { getSourceReleaseBeanList, type SourceReleaseBean } from '@/bean/source_release_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 
 export const RELEASE_PAGE_SIZE = 10;
 

@@ -23,7 +23,7 @@ import { ReleaseTabLogic } from './release_tab_logic';
 import { SourceReleaseListLogic } from './source_release_list_logic';
 import { SourceUnReleaseItem } from './source_un_release_item';
 import { SourceUnReleaseLogic } from './source_un_release_logic';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 
 /** A tab's logic, started when the tab first shows and dropped when it goes for good. */
 function useTab<T extends ReleaseTabLogic>(make: () => T): T {

@@ -1,6 +1,6 @@
 import type { SourceReleaseBean } from '@/bean/source_release_bean';
 import { Get } from '@/framework';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { toast } from '@/utils/toast';
 import { showBatchPushSheet } from './batch_push_sheet';
 import { publish, shopsAvailable, SOURCE_BATCH_EDIT_ROUTE } from './release_actions';

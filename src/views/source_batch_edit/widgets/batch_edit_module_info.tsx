@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ProductSpecRule } from '@/bean/product_update_rule_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { useFind } from '@/framework';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { closeKeyboard } from '@/utils/view_utils';
 import { RowRadio } from '@/widgets/button/radio';
 import { Arrow } from '@/widgets/icon/icons';

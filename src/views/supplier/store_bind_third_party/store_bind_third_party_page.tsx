@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Line, VerticalGradientLine } from '@/widgets/gap';
 import { Colors, du } from '@/widgets/style';

@@ -8,7 +8,7 @@ import { SupplierInfoBean } from '@/bean/supplier_info';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { confirmCompleteStoreInfo } from '@/utils/account_utils';
+import { confirmCompleteStoreInfo } from '@/widgets/account_utils';
 import {
   dismissLoading,
   listItemsOf,
@@ -17,9 +17,9 @@ import {
   showLoading,
   toast,
 } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 
 export const STORE_GOODS_MANAGER_ROUTE = '/storeGoodsManagerPage';
 export const SUPPLIER_APPLY_ROUTE = '/supplierApplyPage';

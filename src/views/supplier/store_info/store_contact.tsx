@@ -1,6 +1,6 @@
 import type { ContactBean } from '@/bean/contact_bean';
 import { dp } from '@/utils/extensions';
-import { launchTelURL } from '@/utils/phone_utils';
+import { launchTelURL } from '@/widgets/phone_utils';
 import { showBottomSheetWidget } from '@/widgets/sheet/bottom_sheet_widget';
 import { Colors } from '@/widgets/style';
 

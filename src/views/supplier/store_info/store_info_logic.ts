@@ -9,7 +9,7 @@ import { getStoreThirdPartyList } from '@/bean/store_third_party_bean';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { confirmCompleteStoreInfo } from '@/utils/account_utils';
+import { confirmCompleteStoreInfo } from '@/widgets/account_utils';
 import {
   clickEvent,
   dismissLoading,
@@ -17,9 +17,9 @@ import {
   showErrorToast,
   showLoading,
 } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { toast } from '@/utils/toast';
 import { openPhotoPage } from '@/widgets/page/photo_page';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { EditSOutline } from 'antd-mobile-icons';
 import { assetImg } from '@/utils/assets';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { SupplierAdWidget } from '@/views/supplier/store_page/supplier_ad_widget';
 import { Arrow } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';

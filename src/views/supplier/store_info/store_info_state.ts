@@ -4,7 +4,7 @@ import type { StorePictureBean } from '@/bean/store_picture_bean';
 import type { StoreThirdPartyBean } from '@/bean/store_third_party_bean';
 import type { SupplierInfoBean } from '@/bean/supplier_info';
 import { isJsonMap, textForm } from '@/bean/json';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 
 /** What the home page is opened with: the store id as text ("0" without one) and the drop-shipping mode. */
 export function readStoreInfoArgs(args: unknown): { storeId: string; undertakes: boolean } {

@@ -1,5 +1,5 @@
 import type { StoreBean } from '@/bean/store_bean';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { PrimaryLabel } from '@/widgets/text/labels';
 import { PriceText } from '@/widgets/text/price_text';
 import { Colors, du } from '@/widgets/style';

@@ -1,5 +1,5 @@
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { openPhotoPage } from '@/widgets/page/photo_page';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';

@@ -9,7 +9,7 @@ import type { User } from '@/bean/user';
 import { eventBus, RefreshSupplierList } from '@/config/events';
 import { Global } from '@/config/global';
 import { showErrorToast, toast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { NumExtend, StringExtend } from '@/utils/extensions';
 import { PayUtils, type PayOutcome, type PayOptions } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { SupplierPayInfo } from '@/bean/supplier_pay_info';
 import { Get, useRoute } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';

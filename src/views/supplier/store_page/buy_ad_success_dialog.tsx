@@ -1,5 +1,5 @@
 import { Get } from '@/framework';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { Colors, du } from '@/widgets/style';
 
 export interface BuyAdSuccessDialogProps {

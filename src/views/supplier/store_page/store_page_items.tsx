@@ -2,7 +2,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import type { StoreSimpleBean } from '@/bean/store_simple_bean';
 import type { StoreCategories } from '@/bean/supplier_info';
 import { dp, StringExtend } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { SquareImage } from '@/widgets/image/square_image';
 import { Colors, du } from '@/widgets/style';
 import { NewLabel } from '@/widgets/text/labels';

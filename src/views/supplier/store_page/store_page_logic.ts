@@ -10,7 +10,7 @@ import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
 import { clickEvent, listItemsOf, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { closeKeyboard } from '@/utils/view_utils';
 import { loadBanners } from '@/views/source/source_list/widgets/kestu_banner';

@@ -5,8 +5,8 @@ import { StoreCategories } from '@/bean/supplier_info';
 import type { SupplierInfoBean } from '@/bean/supplier_info';
 import type { StoreSimpleBean } from '@/bean/store_simple_bean';
 import { BANNER_CACHE_PREFIX, cachedBanners } from '@/views/source/source_list/widgets/kestu_banner';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
-import { ScrollController } from '@/widgets/refresh/scroll_controller';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
 import { TextEditingController } from '@/widgets/text_editing';
 import type { AreaBean } from './area_bean';
 

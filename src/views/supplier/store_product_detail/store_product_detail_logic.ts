@@ -7,7 +7,7 @@ import { eventBus, SaveGoodsEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
 import { dismissLoading, showErrorToast, showLoading, showLoadingSuccess, toast } from '@/utils/common_utils';
-import { launchTelURL } from '@/utils/phone_utils';
+import { launchTelURL } from '@/widgets/phone_utils';
 import { showBottomSheetWidget } from '@/widgets/sheet/bottom_sheet_widget';
 import { Colors, du } from '@/widgets/style';
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { StoreBean } from '@/bean/store_bean';
 import { Get, useFind, type Bindings } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { VerticalGradientLine } from '@/widgets/gap';

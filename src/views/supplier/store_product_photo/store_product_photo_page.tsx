@@ -1,7 +1,7 @@
 import type { StorePictureBean } from '@/bean/store_picture_bean';
 import { pictureUrls } from '@/bean/store_picture_bean';
-import { ImgUtils } from '@/utils/img_utils';
-import { RouteUtils } from '@/utils/route_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { openPhotoPage } from '@/widgets/page/photo_page';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { DialogUtils } from '@/utils/dialog_utils';
-import { ImgUtils } from '@/utils/img_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { CircleDiffusionClipper } from '@/widgets/clipper/circle_diffusion_clipper';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Colors, du } from '@/widgets/style';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { useFind, usePopGuard, type PageModule } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { BackButton, TextAppBar } from '@/widgets/text_app_bar';

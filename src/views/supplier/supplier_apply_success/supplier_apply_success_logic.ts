@@ -5,7 +5,7 @@ import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
 import { showErrorToast } from '@/utils/common_utils';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { ORDER_TYPE_FEE, SUPPLIER_GROUP_LINK } from '../supplier_apply/supplier_apply_logic';
 
 export const SUPPLIER_INFO_ROUTE = '/supplierInfo';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { SupplierInfoBean } from '@/bean/supplier_info';
 import { useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { SquareImageWithDelete } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';

@@ -1,5 +1,5 @@
 import type { PageModule } from '@/framework';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { Colors } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { SupplierApplyTwo } from '../supplier_apply/supplier_apply_two';

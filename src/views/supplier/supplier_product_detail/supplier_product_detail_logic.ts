@@ -5,7 +5,7 @@ import { isJsonMap, JsonReadError, recordObject, textForm } from '@/bean/json';
 import { SupplierBean } from '@/bean/supplier_bean';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { leftAmount, rightAmount } from '@/utils/money_utils';
-import { RouteUtils } from '@/utils/route_utils';
+import { RouteUtils } from '@/widgets/route_utils';
 import { showContactSheet } from '../store_info/store_contact';
 
 function amount(price: string | null): string {

@@ -4,7 +4,7 @@ import type { SupplierBean } from '@/bean/supplier_bean';
 import { Get, type PageModule } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { openPhotoPage } from '@/widgets/page/photo_page';

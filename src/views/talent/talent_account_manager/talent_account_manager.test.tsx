@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import { openPage } from '@/test/page_host';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { talentAuthPage, toBindTalentPage } from '@/utils/account_utils';
+import { talentAuthPage, toBindTalentPage } from '@/widgets/account_utils';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import {
   TALENT_ACCOUNT_DEL as ACCOUNT_DEL_PATH,

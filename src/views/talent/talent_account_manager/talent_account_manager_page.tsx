@@ -6,7 +6,7 @@ import type { TalentBean } from '@/bean/talent_bean';
 import { Get, type PageModule } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';

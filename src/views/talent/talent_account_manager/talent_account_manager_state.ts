@@ -4,7 +4,7 @@ import { isJsonMap } from '@/bean/json';
 import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
 import { eventBus, RefreshTalentList, TikTokAuthSuccessEvent } from '@/config/events';
 import { Get } from '@/framework';
-import { toBindTalentPage } from '@/utils/account_utils';
+import { toBindTalentPage } from '@/widgets/account_utils';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 

@@ -11,7 +11,7 @@ import {
   type TalentDetailGoodsBean,
 } from '@/bean/talent_detail_bean';
 import { assetImg } from '@/utils/assets';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { MoreButton } from '@/widgets/button/border_button';
 import { TipDialog } from '@/widgets/dialog/tip_dialog';
 import { SquareImage } from '@/widgets/image/square_image';

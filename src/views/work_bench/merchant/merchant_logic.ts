@@ -10,7 +10,7 @@ import { DioUtil } from '@/net/dio_util';
 import { failureOf } from '@/api/failure';
 import * as shopApi from '@/api/shop';
 import { showErrorToast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { showShopAuthSuccessDialog } from '@/widgets/dialog/shop_auth_dialogs';

@@ -1,7 +1,7 @@
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
-import { accountCheckFirstBing } from '@/utils/account_utils';
+import { accountCheckFirstBing } from '@/widgets/account_utils';
 import { toast } from '@/utils/toast';
 
 // Where the merchant work bench's taps lead. Each decision is a plain function of the stored

@@ -1,8 +1,8 @@
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
-import { accountCheckFirstBing } from '@/utils/account_utils';
-import { shellTabs } from '@/utils/shortcut';
+import { accountCheckFirstBing } from '@/widgets/account_utils';
+import { shellTabs } from '@/widgets/shortcut';
 import { LOGIN_ROUTE, SHOP_ADD_ACCOUNT_ROUTE } from '../merchant/merchant_routes';
 
 export const SHOP_BING_GUIDE_LINK = 'shop_bing_guide';

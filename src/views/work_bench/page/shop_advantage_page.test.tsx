@@ -5,7 +5,7 @@ import { BannerBean } from '@/bean/banner_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
-import { setShellTabs } from '@/utils/shortcut';
+import { setShellTabs } from '@/widgets/shortcut';
 import { withStandIn } from '@/test/stand_in';
 import advantageModule from './shop_advantage_page';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useRoute, usePopGuard, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
 import { BackButton } from '@/widgets/text_app_bar';

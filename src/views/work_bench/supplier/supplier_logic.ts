@@ -11,7 +11,7 @@ import { Logic } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import * as workBenchApi from '@/api/work_bench';
 import { clickEvent } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { ShareShopSheet, STORE_DETAIL_PATH } from '@/widgets/sheet/share_shop_sheet';
 import { go, LOGIN_ROUTE, type Go } from '../merchant/merchant_routes';

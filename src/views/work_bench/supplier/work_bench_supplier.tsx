@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetImg } from '@/utils/assets';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { WhiteButtonWidget } from '@/widgets/button/border_button';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';

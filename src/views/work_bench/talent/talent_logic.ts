@@ -6,7 +6,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, RefreshTalentList } from '@/config/events';
 import { Logic } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
-import { toBindTalentPage } from '@/utils/account_utils';
+import { toBindTalentPage } from '@/widgets/account_utils';
 import { clickEvent } from '@/utils/common_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { go, type Go } from '../merchant/merchant_routes';

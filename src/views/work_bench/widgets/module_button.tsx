@@ -1,4 +1,4 @@
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
 

@@ -3,7 +3,7 @@ import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import { runLink } from '@/config/link_dispatcher';
 import { DioUtil } from '@/net/dio_util';
 import { clickEvent } from '@/utils/common_utils';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { FeatureButton } from '@/widgets/button/entry_buttons';
 import { Colors, du } from '@/widgets/style';

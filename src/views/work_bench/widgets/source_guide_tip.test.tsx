@@ -12,7 +12,7 @@ import {
 } from '@/config/events';
 import { SpUtil } from '@/platform/preferences';
 import { QvEvent } from '@/utils/qv_event';
-import { setShellTabs } from '@/utils/shortcut';
+import { setShellTabs } from '@/widgets/shortcut';
 import { withStandIn } from '@/test/stand_in';
 import {
   AUTH_SHOP_LIST_PATH,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { CircleBorderAddWidget } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 

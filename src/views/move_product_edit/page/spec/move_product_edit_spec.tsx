@@ -10,7 +10,7 @@ import { appNavigator } from '@/framework/get';
 import { useRoute } from '@/framework';
 import { assetImg } from '@/utils/assets';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { closeKeyboard, isShowKeyboard } from '@/utils/view_utils';
 import { SpecAddBtn } from '@/widgets/button/border_button';

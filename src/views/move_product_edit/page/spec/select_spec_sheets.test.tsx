@@ -4,7 +4,7 @@ import { fail, ok } from '../../../../../server/test_server';
 import { RequiredSpecDetails, RulePropertyValues } from '@/bean/product_update_rule_bean';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { DEMO_TOKEN } from '../../test/editor_fixture';
 import { Cache } from '@/config/cache';

@@ -3,7 +3,7 @@ import type { CascadeProperties } from '@/bean/cascade_property_bean';
 import type { Property } from '@/bean/navigate_property_bean';
 import type { RequiredSpecDetails, RulePropertyValues } from '@/bean/product_update_rule_bean';
 import * as movingApi from '@/api/moving';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { JsonMap } from '@/bean/json';
 import type { MeasureValues } from '@/bean/measure_templates';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import type { SpecSync } from './spec_sync';
 

@@ -15,7 +15,7 @@ import {
   showLoading,
   toast,
 } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { openOrderRoute, OrderRoutes } from '../order_routes';
 import {
   EXPORT_LIMIT_TEXT,

@@ -8,7 +8,7 @@ import { Get } from '@/framework';
 // eslint-disable-next-line import-x/no-restricted-paths -- the authorised shops' call waits for its own API module
 import { DioUtil } from '@/net/dio_util';
 import { clickEvent } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { orderManageOpeners } from '../order_manage_seams';
 import type { StatusTab } from '../order_manage_state';
 import { OrderSourceSwitchLogic } from '../widget/order_source_switch_logic';

@@ -4,7 +4,7 @@ import { isCancelled } from '@/api/failure';
 import { isJsonMap } from '@/bean/json';
 import { getOrderRecordBeanList, type OrderRecordBean } from '@/bean/order_record_bean';
 import { dismissLoading, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 
 /** The shop's order export jobs, ten a page. */
 export class OrderExportRecordState {

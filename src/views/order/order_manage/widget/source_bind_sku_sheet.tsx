@@ -4,7 +4,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import type { CollectSourceBean } from '@/bean/collect_source_bean';
 import type { DdSkus, DdSourceSkus } from '@/bean/dd_source_sku_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { NumExtend } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';

@@ -9,7 +9,7 @@ import {
 } from '@/bean/source_order_bean';
 import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
 import { clickEvent, toast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { NumExtend, StringExtend } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { SquareImage } from '@/widgets/image/square_image';

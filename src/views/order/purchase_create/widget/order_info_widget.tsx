@@ -4,7 +4,7 @@ import type { SourceSkus } from '@/bean/source_order_bind_product_bean';
 import type { PreViewOrder, SourceOrderPreViewBean } from '@/bean/source_order_preview_bean';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';

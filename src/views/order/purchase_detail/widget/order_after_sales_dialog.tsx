@@ -5,7 +5,7 @@ import { Global } from '@/config/global';
 import { sourceConsoleHome } from '@/config/purchase_settings';
 import { Get } from '@/framework';
 import { assetImg } from '@/utils/assets';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';

@@ -9,7 +9,7 @@ import {
   showLoading,
   toast,
 } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 import { AddressManageState } from './address_manage_state';
 
 export const SEND_DEFAULT_TIP = '地址为发货默认地址，请更换其它默认地址后再删除';

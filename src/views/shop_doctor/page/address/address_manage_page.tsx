@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import type { AddressBean } from '@/bean/address_bean';
 import { Get } from '@/framework';
 import { assetImg } from '@/utils/assets';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { MyRadio } from '@/widgets/button/radio';

@@ -5,7 +5,7 @@ import type { JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DiagnosisDetailHeadTip } from '@/views/shop_diagnosis/widget/diagnosis_detail_head_tip';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget, RowRadio } from '@/widgets/button/radio';
 import { TimerButton } from '@/widgets/button/timer_button';

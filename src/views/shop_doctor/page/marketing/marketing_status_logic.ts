@@ -10,7 +10,7 @@ import type { DiagnosisDataBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import * as diagnosisApi from '@/api/diagnosis';
 import { requestListPageHandler, showErrorToast, type ListPageSource } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 
 // The coupon and limited-time-offer pages: one pattern, two settings.
 

@@ -3,7 +3,7 @@ import * as sourceApi from '@/api/source';
 import { SourcePic, SpecList, type SpecValues } from '@/bean/source_edit_bean';
 import { Get, useFind } from '@/framework';
 import { clickEvent, dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';

@@ -15,7 +15,7 @@ import { fakePermissions, fakePhotoPicker } from '@/platform/fakes/photo';
 import { permissionsPlatform } from '@/platform/permissions';
 import { photoPickerPlatform } from '@/platform/photo_picker';
 import { withStandIn } from '@/test/stand_in';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { toastPlatform } from '@/utils/toast';
 import { SourceEditBinding } from '../source_edit_binding';
 import { SourceEditLogic } from '../source_edit_logic';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import * as sourceApi from '@/api/source';
 import { getAttrOptionBeanList, NO_BRAND_ID, SourceAttrOptionBean } from '@/bean/source_attr_bean';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Tick } from '@/widgets/icon/icons';
 import { Colors } from '@/widgets/style';

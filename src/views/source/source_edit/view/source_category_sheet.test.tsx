@@ -9,7 +9,7 @@ import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { SourceCategorySheet, type SourceCategorySheetProps } from './source_category_sheet';

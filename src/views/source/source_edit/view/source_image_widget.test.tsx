@@ -7,7 +7,7 @@ import type { JsonMap } from '@/bean/json';
 import { SourcePic } from '@/bean/source_edit_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { toastPlatform } from '@/utils/toast';
 import { SourceImageWidget, type SourcePicKind } from './source_image_widget';
 

@@ -7,7 +7,7 @@ import { SourcePic } from '@/bean/source_edit_bean';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { showErrorToast } from '@/utils/common_utils';
-import { PhotoUtils } from '@/utils/photo_utils';
+import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 import { openSourceEditImg } from '@/views/move_product_edit/view/source_edit_img';

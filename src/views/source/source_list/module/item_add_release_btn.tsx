@@ -3,7 +3,7 @@ import type { SourceProductBean } from '@/bean/source_product_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
-import { addSourceToRelease } from '@/utils/source_release';
+import { addSourceToRelease } from '@/widgets/source_release';
 import { CircleBorderAddWidget } from '@/widgets/icon/icons';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';

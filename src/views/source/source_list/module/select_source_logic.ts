@@ -9,7 +9,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Get } from '@/framework';
 import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
-import { RefreshController } from '@/widgets/refresh/refresh_controller';
+import { RefreshController } from '@/utils/refresh_controller';
 
 export const SOURCE_LIST_PATH = '/api/source/v2/product/list';
 export const SITE_ALL = '全部';

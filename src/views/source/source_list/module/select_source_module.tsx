@@ -1,13 +1,13 @@
 import { memo, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SourceProductBean } from '@/bean/source_product_bean';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { DownArrow, Filter } from '@/widgets/icon/icons';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
-import type { ScrollController } from '@/widgets/refresh/scroll_controller';
+import type { ScrollController } from '@/utils/scroll_controller';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
 import { SourceBoutiqueBadge } from '@/widgets/text/labels';

@@ -4,7 +4,7 @@ import { runLink } from '@/config/link_dispatcher';
 import { DioUtil } from '@/net/dio_util';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { du } from '@/widgets/style';
 

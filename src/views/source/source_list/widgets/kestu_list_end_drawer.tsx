@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import * as sourceApi from '@/api/source';
 import { getSiteBeanList, SiteBean } from '@/bean/site_bean';
 import { toast } from '@/utils/common_utils';
-import { DecimalTextInputFormatter } from '@/utils/decimal_text_input_formatter';
+import { DecimalTextInputFormatter } from '@/widgets/decimal_text_input_formatter';
 import { dp } from '@/utils/extensions';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { FilterButton } from '@/widgets/button/entry_buttons';

@@ -17,7 +17,7 @@ import {
   storeMissionRecord,
   type MissionRecord,
 } from '@/utils/order_mission_record';
-import { showSourceBindTipDialog, sourceShopIsAvailable } from '@/utils/source_utils';
+import { showSourceBindTipDialog, sourceShopIsAvailable } from '@/widgets/source_utils';
 
 export const MISSION_MAKE_PATH = '/api/doudian/order/mission/make';
 export const MISSION_STATUS_PATH = '/api/doudian/order/mission/status';

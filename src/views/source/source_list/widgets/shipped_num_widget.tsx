@@ -4,7 +4,7 @@ import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
 import { Refresh } from '@/widgets/icon/icons';

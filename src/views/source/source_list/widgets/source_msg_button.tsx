@@ -5,7 +5,7 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { dp, StringExtend } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { TrianglePainter } from '@/widgets/painter/triangle_painter';
 import { Colors, du } from '@/widgets/style';

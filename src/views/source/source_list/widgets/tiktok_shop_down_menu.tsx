@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import * as sourceApi from '@/api/source';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
 import type { MaskController } from '@/widgets/mask/mask_controller';

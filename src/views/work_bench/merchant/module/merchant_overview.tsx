@@ -4,7 +4,7 @@ import { DownOutline } from 'antd-mobile-icons';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { DateHorizontalSelectWidget } from '@/widgets/date/date_horizontal_select_widget';
 import { Refresh } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';

@@ -6,7 +6,7 @@ import type { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { Colors, du } from '@/widgets/style';
 import { WorkAccountItem } from '../../widgets/work_account_item';

@@ -12,7 +12,7 @@ import { Global } from '@/config/global';
 import { assetImg } from '@/utils/assets';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { shellTabs } from '@/utils/shortcut';
+import { shellTabs } from '@/widgets/shortcut';
 import { useHomeBlock } from '@/views/home/home_block';
 import { FLOW_DATE_TYPES, FLOW_MIN_DATE_MS, Funnel } from '@/views/home/widget/home_shop_flow';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
 import { loadToolBox, TIKTOK_TOOL_ROUTE, type ToolItem } from '@/views/tiktok_tool/tool_records';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { clickEvent } from '@/utils/common_utils';
-import { ImgUtils } from '@/utils/img_utils';
+import { ImgUtils } from '@/widgets/image/img_utils';
 import { closeKeyboard } from '@/utils/view_utils';
 import { Colors, du } from '@/widgets/style';
 import type { MerchantState } from '../merchant_logic';

@@ -4,7 +4,7 @@ import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { Get, useFind, useRoute, type NavEntry } from '@/framework';
 import { appNavigator } from '@/framework/get';
 import { clickEvent, dismissLoading, showLoading } from '@/utils/common_utils';
-import { DialogUtils } from '@/utils/dialog_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { SpecAddBtn } from '@/widgets/button/border_button';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';

@@ -5,9 +5,9 @@ import { Get, NavigatorView, type RouteDef } from '@/framework';
 import { Global } from '@/config/global';
 import { launcherPlatform, type StoreReviewOptions } from '@/platform/launcher';
 import { SpUtil } from '@/platform/preferences';
-import { EVALUATION_DIALOG_NAME, EVALUATION_SHOWN_KEY } from './dialog_utils';
-import { EVALUATION_DEFAULT_TIP } from './evaluation_alert';
-import { QvEvent } from './qv_event';
+import { EVALUATION_DIALOG_NAME, EVALUATION_SHOWN_KEY } from './dialog/dialog_utils';
+import { EVALUATION_DEFAULT_TIP } from './dialog/evaluation_alert';
+import { QvEvent } from '../utils/qv_event';
 import { RouteUtils } from './route_utils';
 import { withStandIn } from '@/test/stand_in';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail, startStandIn, type RunningStandIn } from '../../server/test_server';
+import { fail, startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { fakeImageCodec, fakePermissions, fakePhotoPicker, pictureFile } from '@/platform/fakes/photo';
@@ -10,15 +10,15 @@ import { permissionsPlatform } from '@/platform/permissions';
 import { photoPickerPlatform } from '@/platform/photo_picker';
 import { galleryCameraServices } from '@/widgets/sheet/gallery_camera_sheet';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
-import { OverlayHost, OverlayUtils } from './overlay_utils';
+import { OverlayHost, OverlayUtils } from '../overlay/overlay_utils';
 import {
   ALBUM_DENIED_TEXT,
   CAMERA_DENIED_TEXT,
   CAMERA_EXPLANATION,
   PermissionUtils,
-} from './permission_utils';
+} from '../permission_utils';
 import { PARTIAL_UPLOAD_FAILED_TEXT, PhotoUtils } from './photo_utils';
-import { toastPlatform } from './toast';
+import { toastPlatform } from '../../utils/toast';
 
 // happy-dom's FormData lacks the tag by which axios's Node adapter recognises a form; a
 // browser sends the same form through XMLHttpRequest.

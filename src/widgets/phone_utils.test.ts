@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { applyFormatters, type TextEditingValue } from '@/widgets/text_editing';
 import { launcherPlatform } from '@/platform/launcher';
 import { DIAL_FAILED_TEXT, launchTelURL, PhoneUtils } from './phone_utils';
-import { toastPlatform } from './toast';
+import { toastPlatform } from '../utils/toast';
 
 describe('PhoneUtils', () => {
   it.each([

@@ -9,8 +9,8 @@ import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { UserIdentityDialog } from '@/widgets/dialog/user_identity_dialog';
 import { Colors, du } from '@/widgets/style';
 import { DialogManager, type DialogConfig } from './dialog_manager';
-import { ImgUtils } from './img_utils';
-import { shellTabs, Shortcut } from './shortcut';
+import { ImgUtils } from '../image/img_utils';
+import { shellTabs, Shortcut } from '../shortcut';
 
 // The service's popups of a scene, shown one by one through the dialog queue.
 

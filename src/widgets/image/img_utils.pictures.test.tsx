@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../server/test_server';
+import { startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { fakeImageCodec, fakeImageSaver, fakePermissions, pictureFile } from '@/platform/fakes/photo';
@@ -8,9 +8,9 @@ import { imageCodecPlatform } from '@/platform/image_codec';
 import { imageSaverPlatform } from '@/platform/image_saver';
 import { permissionsPlatform } from '@/platform/permissions';
 import { compressQuality, ImgUtils, lastSegment, SAVE_FAILED_TEXT, SAVE_OK_TEXT } from './img_utils';
-import { OverlayHost, OverlayUtils } from './overlay_utils';
-import { SAVING_EXPLANATION } from './permission_utils';
-import { toastPlatform } from './toast';
+import { OverlayHost, OverlayUtils } from '../overlay/overlay_utils';
+import { SAVING_EXPLANATION } from '../permission_utils';
+import { toastPlatform } from '../../utils/toast';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import { getShopAuthLogBeanList, type ShopAuthLogBean } from '@/bean/shop_auth_l
 import { SourceAuthInfoBean } from '@/bean/source_auth_info_bean';
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import * as sourceApi from '@/api/source';
-import { showErrorToast, toast } from './toast';
+import { showErrorToast, toast } from '../utils/toast';
 
 // The check every shop-bound supply-source action runs first: has the merchant authorised
 // the supply-source service for the shop? On false the merchant has been told why.

@@ -3,7 +3,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import * as sourceApi from '@/api/source';
 import { showSourceBindTipDialog, sourceShopIsAvailable } from './source_utils';
-import { showErrorToast, toast } from './toast';
+import { showErrorToast, toast } from '../utils/toast';
 
 export const ADDED_TEXT = '已加入上货列表';
 

@@ -1,7 +1,7 @@
 import { Get } from '@/framework';
 import { MsgType, type SData } from '@/bean/socket_data';
 import type { SocketFrame } from '@/config/events';
-import { dp } from './extensions';
+import { dp } from '../../utils/extensions';
 import { showOverlayNotification } from './overlay_notification';
 import { AvatarWidget } from '@/widgets/image/square_image';
 import { Colors, du } from '@/widgets/style';

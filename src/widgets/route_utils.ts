@@ -68,7 +68,7 @@ export const RouteUtils = {
   /** @internal */
   async toDetail(route: string, args: Record<string, unknown>): Promise<void> {
     // The dialog helpers load with the first detail opened, not with the first screen.
-    const { DialogUtils } = await import('./dialog_utils');
+    const { DialogUtils } = await import('./dialog/dialog_utils');
     return DialogUtils.showEvaluationDialog(() => {
       // Duplicates are allowed: a detail opened from a detail stacks a new page.
       void opened(route, Get.toNamed(route, { arguments: args }));

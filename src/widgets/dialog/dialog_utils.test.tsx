@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { fail, ok } from '../../server/test_server';
+import { fail, ok } from '../../../server/test_server';
 import { BannerBean } from '@/bean/banner_bean';
 import { Keys } from '@/config/cache';
 import { Global } from '@/config/global';

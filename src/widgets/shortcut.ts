@@ -8,10 +8,10 @@ import { RouteConfig } from '@/config/route_config';
 import { packagePlatform } from '@/platform/device';
 import { launcherPlatform } from '@/platform/launcher';
 import { weChatSdk } from '@/platform/wechat';
-import type { WebViewArgs } from '@/widgets/webview_widget/webview_args';
-import { isOwnUrl, webUrl } from './own_host';
-import { QvEvent } from './qv_event';
-import { UmUtils } from './um_utils';
+import type { WebViewArgs } from '@/utils/webview_args';
+import { isOwnUrl, webUrl } from '../utils/own_host';
+import { QvEvent } from '../utils/qv_event';
+import { UmUtils } from '../utils/um_utils';
 
 // Operation links: short texts from the service (banners, pushes, popups, web pages) that
 // name an in-app page, a web page, a WeChat mini-program or chat, an outside address, an

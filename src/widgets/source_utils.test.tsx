@@ -10,7 +10,7 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { OverlayHost } from '@/utils/overlay_utils';
+import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { SERVICE_SEND_CODE_PATH } from '@/widgets/dialog/shop_auth_code_dialog';
 import { EXPIRED_TOAST_TEXT } from '@/widgets/dialog/source_auth_dialogs';
 import { renderOnPage } from '@/widgets/testing/host_page';

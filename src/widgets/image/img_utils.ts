@@ -7,8 +7,8 @@ import { photoPickerPlatform } from '@/platform/photo_picker';
 import { permissionsPlatform } from '@/platform/permissions';
 import { AssetPicture } from '@/widgets/image/asset_picture';
 import { NetworkImage, type BoxFit } from '@/widgets/image/network_image';
-import { assetImg, assetSvg } from './assets';
-import { toast } from './toast';
+import { assetImg, assetSvg } from '../../utils/assets';
+import { toast } from '../../utils/toast';
 
 export type { BoxFit };
 
@@ -98,7 +98,7 @@ const OBJECT_FIT: Record<BoxFit, CSSProperties['objectFit']> = {
 };
 
 /** The permission flow and its dialogs load with the first pick or save, not with the first screen. */
-export const permissions = () => import('./permission_utils');
+export const permissions = () => import('../permission_utils');
 
 /** The picture's file, through the browser's HTTP cache; fails when it cannot be had. */
 async function fetchPicture(address: string): Promise<File> {

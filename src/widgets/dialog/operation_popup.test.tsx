@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN, fail, ok, startStandIn, type RunningStandIn } from '../../server/test_server';
+import { DEMO_TOKEN, fail, ok, startStandIn, type RunningStandIn } from '../../../server/test_server';
 import { User, UserTags } from '@/bean/user';
 import { Cache, Keys } from '@/config/cache';
 import { Global } from '@/config/global';
@@ -9,7 +9,7 @@ import { DioUtil } from '@/net/dio_util';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { DialogManager } from './dialog_manager';
-import { setShellTabs } from './shortcut';
+import { setShellTabs } from '../shortcut';
 import {
   COMMON_POPUP_DETAIL as POPUP_DETAIL_PATH,
   COMMON_POPUP_LIST as POPUP_LIST_PATH,

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { ok, startStandIn } from '../../server/test_server';
-import type { RunningStandIn } from '../../server/test_server';
+import { ok, startStandIn } from '../../../server/test_server';
+import type { RunningStandIn } from '../../../server/test_server';
 import { Get } from '@/framework';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { DioUtil } from '@/net/dio_util';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
-import { RouteUtils } from './route_utils';
+import { RouteUtils } from '../route_utils';
 import { ConsoleOverlay, LogStream, OverlayService } from './console_overlay';
 import type { LogEntry } from './console_overlay';
 

@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
-import { OverlayEntry, overlayHostMounted } from './overlay_host';
+import { OverlayEntry, overlayHostMounted } from '../../utils/overlay_host';
 
 // Views above every page: the helpers that put entries into the app's overlay.
 
-export { OverlayEntry, OverlayHost } from './overlay_host';
+export { OverlayEntry, OverlayHost } from '../../utils/overlay_host';
 
 // Loaded with the first permission request, not with the first screen.
 const PermissionTipOverLay = lazy(() =>

@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { Get } from '@/framework';
 import { photoPickerPlatform } from '@/platform/photo_picker';
 import { ImgUtils, permissions, savePicture, type SendProgress, type UploadPayload } from './img_utils';
-import { assetImg } from './assets';
-import { toast } from './toast';
+import { assetImg } from '../../utils/assets';
+import { toast } from '../../utils/toast';
 
 // Picking several pictures with optional cropping, uploading them one by one, saving and
 // measuring pictures.

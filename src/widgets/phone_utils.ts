@@ -1,7 +1,7 @@
 import { launcherPlatform } from '@/platform/launcher';
 import { LengthLimitingTextInputFormatter } from '@/widgets/text_editing';
 import type { TextEditingValue, TextInputFormatter } from '@/widgets/text_editing';
-import { toast } from './toast';
+import { toast } from '../utils/toast';
 
 // Phone numbers as the views show and take them in, and dialling.
 

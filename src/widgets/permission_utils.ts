@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { APP_NAME } from '@/config/app_name';
 import { permissionsPlatform, type PermissionKind } from '@/platform/permissions';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
-import { DialogUtils } from './dialog_utils';
-import { OverlayUtils } from './overlay_utils';
+import { DialogUtils } from './dialog/dialog_utils';
+import { OverlayUtils } from './overlay/overlay_utils';
 
 // The camera and album permissions. While the system prompt is up, an overlay at the top of
 // the screen says why the app asks; a refusal ends in a dialog that leads to the settings.

@@ -9,7 +9,7 @@ import { runLink } from '@/config/link_dispatcher';
 import { installFakes, type InstalledFakes } from '@/platform/fakes';
 import { launcherPlatform, type LauncherPlatform } from '@/platform/launcher';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
-import type { WebViewArgs } from '@/widgets/webview_widget/webview_args';
+import type { WebViewArgs } from '@/utils/webview_args';
 import { RouteUtils } from './route_utils';
 import { addMiniProgramParams, defaultWeComCorpId, setShellTabs, Shortcut } from './shortcut';
 
