@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { StringExtend } from '@/utils/extensions';
+import { toNum } from '@/bean/num';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // Progress of the one-click releases of product bags to the merchant's shops, polled while
@@ -60,8 +60,8 @@ export class ProductBagIssueLogBean extends JsonRecord {
 
   /** Products still to be handled; counts are exact, so "5" minus "2.5" is 2.5. */
   get doingNum(): number {
-    return new Decimal(StringExtend.toNum(this.totalNum))
-      .minus(StringExtend.toNum(this.handleNum))
+    return new Decimal(toNum(this.totalNum))
+      .minus(toNum(this.handleNum))
       .toNumber();
   }
 }
@@ -103,9 +103,9 @@ export class BagLogBean extends JsonRecord {
    */
   get progress(): number {
     if (this.totalNum === null) return 0;
-    const total = StringExtend.toNum(this.totalNum);
+    const total = toNum(this.totalNum);
     if (total === 0) return 0;
-    const handled = this.handleNum === null ? 0 : StringExtend.toNum(this.handleNum);
+    const handled = this.handleNum === null ? 0 : toNum(this.handleNum);
     return (handled / total) * 100;
   }
 }

@@ -1,4 +1,4 @@
-import { StringExtend } from '@/utils/extensions';
+import { toInt } from '@/bean/num';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // A shop's diagnosis run in three modules ("basis", "product", "activity"), down to one line of
@@ -313,7 +313,7 @@ export class DiagnosisStatusBean extends JsonRecord {
    * items than examined ones, or "total" missing) has no finding to show, never a negative one.
    */
   get abnormalCount(): number {
-    return Math.max(0, StringExtend.toInt(this.total) - StringExtend.toInt(this.num));
+    return Math.max(0, toInt(this.total) - toInt(this.num));
   }
 }
 

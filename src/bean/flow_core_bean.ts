@@ -1,4 +1,4 @@
-import { StringExtend } from '@/utils/extensions';
+import { toDouble } from '@/bean/num';
 import { compact, mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** A figure with its unit. */
@@ -26,7 +26,7 @@ export class Value extends JsonRecord {
 
   /** The figure as a number; 0 when it is unset or no number. */
   get valueDouble(): number {
-    return StringExtend.toDouble(this.value);
+    return toDouble(this.value);
   }
 }
 

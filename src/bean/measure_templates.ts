@@ -1,4 +1,4 @@
-import { StringExtend } from '@/utils/extensions';
+import { toInt, toNum } from '@/bean/num';
 import { compact, isJsonMap, JsonReadError, read, textForm, writeList, type JsonMap, JsonRecord } from './json';
 
 // Measured attributes and spec values (sizes, contents in percent, date ranges) are entered
@@ -9,14 +9,14 @@ function readBound(json: JsonMap, key: string): number {
   const v = read.any(json, key);
   if (v === null) return 0;
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  return StringExtend.toNum(textForm(v));
+  return toNum(textForm(v));
 }
 
 /** A template id held as a whole number: absent stays null, a text that is no integer gives 0. */
 function readTemplateId(json: JsonMap, key: string): number | null {
   const v = read.any(json, key);
   if (v === null) return null;
-  return StringExtend.toInt(textForm(v));
+  return toInt(textForm(v));
 }
 
 /** One unit that may follow a module's value; the first of a module is its default. */
@@ -292,7 +292,7 @@ export class MeasureTemplates extends JsonRecord {
 
   createMeasureInfo(): MeasureInfo {
     return Object.assign(new MeasureInfo(), {
-      templateId: this.templateId === null ? null : StringExtend.toInt(this.templateId),
+      templateId: this.templateId === null ? null : toInt(this.templateId),
       measureInfo: this.createMeasureValues(),
     });
   }

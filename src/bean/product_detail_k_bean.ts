@@ -1,4 +1,4 @@
-import { NumExtend, StringExtend } from '@/utils/extensions';
+import { centToPrice, toNum } from '@/bean/num';
 import { JsonRecord, compact, read, type JsonMap } from './json';
 import { ProductDetailBean } from './product_detail_bean';
 
@@ -134,11 +134,11 @@ export class ProductDetailKBean extends JsonRecord implements Record<TextField, 
   /** The market price in yuan: "-" when there is none, a text that is no number counts as 0. */
   get showMarket(): string {
     if (this.marketPrice === null) return '-';
-    return NumExtend.centToPrice(StringExtend.toNum(this.marketPrice));
+    return centToPrice(toNum(this.marketPrice));
   }
 
   get hasCollect(): boolean {
-    return StringExtend.toNum(this.isCollect) !== 0;
+    return toNum(this.isCollect) !== 0;
   }
 
   /** The standard record the same-product search takes: picture, title, prices and category. */

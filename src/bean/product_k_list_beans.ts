@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { StringExtend } from '@/utils/extensions';
+import { toInt } from '@/bean/num';
 import { JsonRecord, mapList, read, type JsonMap } from './json';
 
 // The rows of the provider-2 research lists (lives, influencers, videos) of a product or a
@@ -54,7 +54,7 @@ const LIVE_KEYS = [
   'total_users',
 ] as const;
 
-const localTime = (seconds: string) => dayjs(StringExtend.toInt(seconds) * 1000);
+const localTime = (seconds: string) => dayjs(toInt(seconds) * 1000);
 
 /** One live broadcast that sold the product (or the shop's products). */
 export class ProductLiveKBean extends TextRecord {
@@ -95,7 +95,7 @@ export class ProductLiveKBean extends TextRecord {
     const start = this.get('pub_time');
     const end = this.get('finish_time');
     if (start === null || end === null) return null;
-    const seconds = StringExtend.toInt(end) - StringExtend.toInt(start);
+    const seconds = toInt(end) - toInt(start);
     const hours = Math.trunc(seconds / 3600);
     const minutes = ((Math.trunc(seconds / 60) % 60) + 60) % 60;
     return `${hours}小时${minutes}分`;

@@ -1,4 +1,4 @@
-import { NumExtend } from '@/utils/extensions';
+import { formatSeconds } from '@/bean/num';
 import { City } from './order_address_bean';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
@@ -249,7 +249,7 @@ export class ProductItem extends JsonRecord {
 function secondsText(t: string | null): string | null {
   if (t === null || t === '' || !/^[+-]?\d+$/.test(t)) return null;
   const n = Number(t);
-  return Number.isSafeInteger(n) ? NumExtend.formatDate(n) : null;
+  return Number.isSafeInteger(n) ? formatSeconds(n) : null;
 }
 
 /** The detail of one shop order. */

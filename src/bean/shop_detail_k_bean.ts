@@ -1,4 +1,4 @@
-import { StringExtend } from '@/utils/extensions';
+import { toNum } from '@/bean/num';
 import { compact, JsonRecord, read, type JsonMap } from './json';
 
 /** The three experience scores of a provider-2 shop. */
@@ -98,7 +98,7 @@ export class ShopDetailKBean extends JsonRecord implements Record<TextField, str
   }
 
   get hasCollect(): boolean {
-    return StringExtend.toNum(this.isCollect) !== 0;
+    return toNum(this.isCollect) !== 0;
   }
 
   get isFlagship(): boolean {

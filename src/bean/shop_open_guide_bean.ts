@@ -1,4 +1,4 @@
-import { StringExtend } from '@/utils/extensions';
+import { toInt } from '@/bean/num';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 /** One step of the shop-opening guide, with its sub-steps as full steps. */
@@ -60,7 +60,7 @@ export class ShopOpenGuideBean extends JsonRecord {
   /** The number of the step after this one; -1 for a step without a number. */
   get nextStep(): number {
     if (this.step === null) return -1;
-    return StringExtend.toInt(this.step) + 1;
+    return toInt(this.step) + 1;
   }
 }
 

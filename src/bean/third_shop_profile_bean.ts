@@ -1,4 +1,4 @@
-import { StringExtend } from '@/utils/extensions';
+import { toNum } from '@/bean/num';
 import { read, type JsonMap, JsonRecord } from './json';
 
 /** Shop types whose zero-deposit shops may only have a few products on sale. */
@@ -44,6 +44,6 @@ export class ThirdShopProfileBean extends JsonRecord {
   get isNeedTip(): boolean {
     if (this.shopType !== '9' && this.shopType !== '11') return false;
     if (this.marginAmount === null || this.marginSubtitleAmount === null) return false;
-    return StringExtend.toNum(this.marginAmount) === 0 && StringExtend.toNum(this.marginSubtitleAmount) === 0;
+    return toNum(this.marginAmount) === 0 && toNum(this.marginSubtitleAmount) === 0;
   }
 }

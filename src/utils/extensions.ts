@@ -2,17 +2,18 @@ import dayjs from 'dayjs';
 import type { CSSProperties, ReactNode } from 'react';
 import { createElement, Fragment } from 'react';
 import { dp as designUnits, windowSize } from './design_unit';
+import {
+  centToPrice,
+  formatLocal,
+  formatSeconds,
+  isIntText,
+  isNumText,
+  toDouble,
+  toInt,
+  toNum,
+} from '@/bean/num';
 
 // Small helpers on numbers, texts, dates and views that every page uses.
-
-/** Turns "yyyy-MM-dd HH:mm:ss" style patterns into dayjs tokens. */
-function toDayjsPattern(pattern: string): string {
-  return pattern.replace(/yyyy/g, 'YYYY').replace(/dd/g, 'DD');
-}
-
-function formatLocal(ms: number, pattern: string): string {
-  return dayjs(ms).format(toDayjsPattern(pattern));
-}
 
 function countText(n: number, threshold: number): string {
   if (n < threshold) return String(Math.trunc(n));
@@ -36,22 +37,9 @@ export const NumExtend = {
     return countText(n, 10000);
   },
   /** Fen to the yuan text: "20" when whole, else two decimals ("19.90", "0.05"). */
-  centToPrice(n: number): string {
-    if (!Number.isSafeInteger(n)) {
-      const yuan = n / 100;
-      return Number.isInteger(yuan) ? String(yuan) : yuan.toFixed(2);
-    }
-    // Whole fen: split the digits instead of dividing, so no binary fraction creeps in.
-    const sign = n < 0 ? '-' : '';
-    const abs = Math.abs(n);
-    const whole = Math.floor(abs / 100);
-    const fen = abs % 100;
-    return fen === 0 ? `${sign}${whole}` : `${sign}${whole}.${String(fen).padStart(2, '0')}`;
-  },
+  centToPrice,
   /** Seconds since the epoch in local time. */
-  formatDate(n: number, { format = 'yyyy-MM-dd HH:mm:ss' }: { format?: string } = {}): string {
-    return formatLocal(n * 1000, format);
-  },
+  formatDate: formatSeconds,
   fillInZero(n: number): string {
     return n >= 0 && n <= 9 ? `0${n}` : String(n);
   },
@@ -62,9 +50,6 @@ export const NumExtend = {
 
 /** Shorthand used by every view. */
 export const dp = NumExtend.dp;
-
-const INT_RE = /^[+-]?\d+$/;
-const NUM_RE = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /**
  * The digits of a number text whose value is whole, however large ("1e21", "1.5e22", "12.0"),
@@ -83,19 +68,9 @@ function wholeDigits(t: string): string | null {
 }
 
 export const StringExtend = {
-  toInt(s: string | null | undefined): number {
-    const t = (s ?? '').trim();
-    if (!INT_RE.test(t)) return 0;
-    const v = Number(t);
-    return Number.isSafeInteger(v) ? v : 0;
-  },
-  toNum(s: string | null | undefined): number {
-    const t = (s ?? '').trim();
-    return NUM_RE.test(t) ? Number(t) : 0;
-  },
-  toDouble(s: string | null | undefined): number {
-    return StringExtend.toNum(s);
-  },
+  toInt,
+  toNum,
+  toDouble,
   trimAll(s: string): string {
     return s.replace(/ /g, '');
   },
@@ -135,8 +110,8 @@ export const StringExtend = {
   },
   parseNumberString(s: string): string | null {
     const t = s.trim();
-    if (INT_RE.test(t)) return String(BigInt(t));
-    if (!NUM_RE.test(t)) return null;
+    if (isIntText(t)) return String(BigInt(t));
+    if (!isNumText(t)) return null;
     const v = Number(t);
     if (!Number.isFinite(v)) return null;
     // a fraction finer than a double holds ("1e21" plus a half) still reads as whole

@@ -1,6 +1,6 @@
 import { JsonReadError, isJsonMap, textForm } from '@/bean/json';
 import type { JsonMap, JsonWritable } from '@/bean/json';
-import { StringExtend } from '@/utils/extensions';
+import { toNum } from '@/bean/num';
 
 // Reading rules of the platform's product model that the shared helpers do not cover.
 // Maps are built with Object.fromEntries so that a member named "__proto__" stays a member.
@@ -37,7 +37,7 @@ export function readPicAddress(m: JsonMap, key: string): string | null {
 /** The value's text form parsed as a number; text that is no number gives 0. */
 export function readNumFromText(m: JsonMap, key: string): number | null {
   const v = present(m, key);
-  return v === null ? null : StringExtend.toNum(textForm(v));
+  return v === null ? null : toNum(textForm(v));
 }
 
 /** An object kept as it came; anything else leaves the field unset. */
