@@ -1,6 +1,6 @@
 import type { DioError, DioResponse, Interceptor, RequestOptions } from './dio_error';
 import { setRequestLog } from './dio_util';
-import { OverlayService } from '@/widgets/console/console_overlay';
+import { writeConsole } from './console_writer';
 import { decodeParam } from '@/framework/url_params';
 import { type CodeRule, isSecretField, requestCodeRule } from './secret_fields';
 
@@ -201,14 +201,14 @@ export function describeError(error: DioError): string {
  */
 export class ConsoleInterceptor implements Interceptor {
   onRequest(options: RequestOptions): void {
-    quietly(() => OverlayService.sendData(describeRequest(options), TAG_REQUEST, 'request'));
+    quietly(() => writeConsole(describeRequest(options), TAG_REQUEST, 'request'));
   }
 
   onResponse(response: DioResponse): DioResponse {
     // File downloads: the body is a file, not something to read in a log.
     if (response.requestOptions.responseType === 'blob') return response;
     quietly(() =>
-      OverlayService.sendData(encodeAnswer(response.data), TAG_RESPONSE, 'response', {
+      writeConsole(encodeAnswer(response.data), TAG_RESPONSE, 'response', {
         requestInfo: describeRequest(response.requestOptions),
       }),
     );
@@ -217,7 +217,7 @@ export class ConsoleInterceptor implements Interceptor {
 
   onError(error: DioError): void {
     quietly(() =>
-      OverlayService.sendData(describeError(error), TAG_ERROR, 'error', {
+      writeConsole(describeError(error), TAG_ERROR, 'error', {
         requestInfo: describeRequest(error.requestOptions),
       }),
     );

@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
+import { loadRequestLog, setConsoleWrite } from '@/api/request_log';
 
 /** The kind of a log entry; an entry without one reads as "info". */
 export type LogType = 'request' | 'response' | 'error' | 'info';
@@ -116,7 +117,7 @@ export class OverlayService {
   show(): void {
     if (this.root || typeof document === 'undefined') return;
     // The request log's code, if no developer tool has loaded it yet.
-    import('@/net/console_interceptor').catch((e: unknown) => console.warn('request log not loaded', e));
+    loadRequestLog().catch((e: unknown) => console.warn('request log not loaded', e));
     const stream = new LogStream();
     this.stream = stream;
     const host = document.createElement('div');
@@ -162,6 +163,9 @@ export class OverlayService {
     );
   }
 }
+
+// the request log writes into the shown console
+setConsoleWrite((...entry) => OverlayService.sendData(...entry));
 
 /** A sink for diagnostic views from other parts of the app: what it gets goes nowhere. */
 export class ConsoleOverlay {
