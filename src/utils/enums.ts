@@ -2,7 +2,7 @@
 // what the service receives (`EnumExtend.toValue` gives the same); `enumText` gives the
 // "Enumeration.member" form.
 
-export { SortEnum } from '@/widgets/sort_button';
+export { SortEnum } from './sort_enum';
 export { SocketStatus } from '@/net/web_socket_manager';
 export { AdStatus } from '@/platform/ads';
 

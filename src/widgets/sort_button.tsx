@@ -3,18 +3,9 @@ import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { Gap } from '@/widgets/gap';
 import { Colors } from '@/widgets/style';
+import { nextSort, SortEnum } from '@/utils/sort_enum';
 
-/** The direction of a sort; the service receives the member's name. */
-export enum SortEnum {
-  none = 'none',
-  asc = 'asc',
-  desc = 'desc',
-}
-
-/** The first tap sorts descending; later taps switch between descending and ascending. */
-export function nextSort(current: SortEnum): SortEnum {
-  return current === SortEnum.desc ? SortEnum.asc : SortEnum.desc;
-}
+export { SortEnum, nextSort } from '@/utils/sort_enum';
 
 const ARROWS: Record<SortEnum, string> = {
   [SortEnum.none]: 'icon_sort_normal',
