@@ -7,6 +7,7 @@ import type { OverlayService } from '@/widgets/console/console_overlay';
 import { SpUtil } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
 import { dp } from '@/utils/design_unit';
+import { setRouteTable } from '@/utils/route_table';
 
 /** Keeps the CSS design unit in step with the window. */
 function applyDesignUnit(): void {
@@ -41,9 +42,11 @@ export async function init(run: () => void): Promise<void> {
   Get.put(new Global(), { permanent: true });
   void systemPlatform.get().styleStatusBar();
   // The first screen opens from its own entry; the table, with every page's loader, loads
-  // with the first page opened by name.
+  // with the first page opened by name; the navigation helpers look routes up in it too.
   Get.setRoutes([FIRST_SCREEN]);
-  Get.setRouteTableLoader(() => import('@/config/route_config').then((m) => m.RouteConfig.list));
+  const routeTable = () => import('@/config/route_config').then((m) => m.RouteConfig);
+  Get.setRouteTableLoader(() => routeTable().then((t) => t.list));
+  setRouteTable(routeTable);
   // A guest turned away by the service gets the login page; the navigation helpers, which
   // open it, load with the first such answer (loaded, they put their own opener in place).
   setLoginOpener(() => import('@/widgets/route_utils').then((m) => m.RouteUtils.toLogin()));

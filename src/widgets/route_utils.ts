@@ -3,8 +3,8 @@ import type { NavEntry } from '@/framework';
 import type { ReactNode } from 'react';
 import { AppValues } from '@/config/app_values';
 import { Global } from '@/config/global';
-import { RouteConfig } from '@/config/route_config';
-import { setLoginOpener } from '@/net/dio_interceptors';
+import { findRoute } from '@/utils/route_table';
+import { setLoginOpener } from '@/api/login_opener';
 
 // The app's own stack of page names, fed by the route observer's analytics reports and by
 // the web page, read by the "route" header and click events; plus navigation shortcuts.
@@ -76,9 +76,9 @@ export const RouteUtils = {
   },
 
   /** Pushes the one-click login view directly: no guard, no binding. */
-  toLogin(): Promise<unknown> {
-    const login = RouteConfig.find('/oneClickLoginPage');
-    if (!login?.page && !login?.load) return Promise.reject(new Error('the login page is not available'));
+  async toLogin(): Promise<unknown> {
+    const login = await findRoute('/oneClickLoginPage');
+    if (!login?.page && !login?.load) throw new Error('the login page is not available');
     return Get.to(login, { name: '/oneClickLoginPage' });
   },
 

@@ -4,7 +4,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, ToggleProductTabEvent, ToggleWorkBench } from '@/config/events';
 import { Global } from '@/config/global';
 import { setLinkRunner } from '@/config/link_dispatcher';
-import { RouteConfig } from '@/config/route_config';
+import { findRoute } from '@/utils/route_table';
 import { packagePlatform } from '@/platform/device';
 import { launcherPlatform } from '@/platform/launcher';
 import { weChatSdk } from '@/platform/wechat';
@@ -175,7 +175,7 @@ export function webViewOptions(bean: BannerBean, map: QueryMap): Omit<WebViewArg
 async function runWeb(bean: BannerBean, url: string, map: QueryMap): Promise<void> {
   if (map.isLogin === '1' && Cache.token === '') {
     // The login page must exist before the pages above the shell go.
-    if (!RouteConfig.find(LOGIN_ROUTE)?.page) {
+    if (!(await findRoute(LOGIN_ROUTE))?.page) {
       console.warn('link needs a login, and the login page is not available');
       return;
     }
