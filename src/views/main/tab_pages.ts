@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { sourceListRegistration } from '@/widgets/dialog/source_list_registration';
 
 // The pages the shell's tabs show, each named by the module that holds it; a page's code
 // loads when its tab first shows. A module's default export is the page's view:
@@ -40,3 +41,11 @@ export const TAB_PAGES = {
 
 /** The shell's end drawer: HomeEndDrawerWidget. */
 export const END_DRAWER: TabPageLoader | null = () => import('@/views/home/widget/home_end_drawer');
+
+// A shop authorised before the supply-source tab first shows: the tab's controller is
+// registered then, so that it follows.
+sourceListRegistration.set(() => {
+  import('@/views/source/source_list/source_list_logic')
+    .then((m) => m.registerSourceListLogic())
+    .catch((e: unknown) => console.warn('supply-source tab not registered', e));
+});

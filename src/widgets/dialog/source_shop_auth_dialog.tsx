@@ -5,10 +5,10 @@ import { BindShopEvent, eventBus, SourceGuideStepEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
-import { slot } from '@/platform/slot';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
+import { sourceListRegistration } from './source_list_registration';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
@@ -31,15 +31,7 @@ export const SOURCE_GUIDE_CHOOSE_STEP = 1;
 export const SOURCE_GUIDE_BIND_STEP = 2;
 const GUIDE_DELAY_MS = 500;
 
-/**
- * Registers the supply-source tab's controller when none is registered, so that it follows
- * the authorisation even before the tab is first shown; its code loads then.
- */
-export const sourceListRegistration = slot<(() => void) | null>(() => {
-  import('@/views/source/source_list/source_list_logic')
-    .then((m) => m.registerSourceListLogic())
-    .catch((e: unknown) => console.warn('supply-source tab not registered', e));
-});
+export { sourceListRegistration } from './source_list_registration';
 
 export function showChildAccountDialog(): Promise<unknown> {
   return DialogUtils.show(() => <ChildAccountDialog />, CHILD_ACCOUNT_DIALOG);
