@@ -71,11 +71,7 @@ const Header = observer(function Header({ global }: { global: Global }) {
         cursor: 'pointer',
       }}
     >
-      <AvatarWidget
-        avatar={signedIn ? user.header : GUEST_AVATAR}
-        size={60}
-        border="2px solid #FFC53D"
-      />
+      <AvatarWidget avatar={signedIn ? user.header : GUEST_AVATAR} size={60} border="2px solid #FFC53D" />
       {signedIn ? (
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ ...oneLine, fontSize: du(18), fontWeight: 600, color: Colors.text }}>

@@ -24,7 +24,6 @@ import { showAddShopPhoneVerifyDialog } from './add_shop_phone_verify_dialog';
 import { readCountdown, saveCountdown } from './mobile_timer';
 import { LoginWay, ShopAccountAddState } from './shop_account_add_state';
 
-
 export const MOBILE_HELP_LINK = 'bind_tiktok_mobile';
 export const MERCHANT_GUIDE_LINK = 'merchant_guide';
 const LINKS_RETRY_MS = 1500;
