@@ -1,12 +1,14 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { setRouteTable } from '@/utils/route_table';
+import { findRoute, setRouteTable } from '@/utils/route_table';
 
 // Lazy pages and the stand-in's answers can take over a second when the whole suite runs at once.
 configure({ asyncUtilTimeout: 4000 });
 
 // The navigation helpers find routes in the app's table, which start-up hands them.
 setRouteTable(() => import('@/config/route_config').then((m) => m.RouteConfig));
+// Loaded before any test, so that a helper opening a page does it in the test that asked.
+await findRoute('/');
 
 afterEach(() => {
   cleanup();

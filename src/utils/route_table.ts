@@ -11,11 +11,24 @@ export interface RouteTable {
 
 let load: (() => Promise<RouteTable>) | null = null;
 
+let loaded: RouteTable | null = null;
+
 export function setRouteTable(loader: (() => Promise<RouteTable>) | null): void {
   load = loader;
+  loaded = null;
 }
 
 /** The entry a name opens; none before the app has handed over its table. */
 export async function findRoute(name: string): Promise<RouteDef | undefined> {
-  return load ? (await load()).find(name) : undefined;
+  if (loaded) return loaded.find(name);
+  if (!load) return undefined;
+  const asked = load;
+  const table = await asked();
+  if (load === asked) loaded = table;
+  return table.find(name);
+}
+
+/** The table once it has loaded, so that a helper acts at once rather than a turn later. */
+export function loadedRouteTable(): RouteTable | null {
+  return loaded;
 }

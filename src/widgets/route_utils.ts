@@ -1,9 +1,9 @@
 import { Get } from '@/framework';
-import type { NavEntry } from '@/framework';
+import type { NavEntry, RouteDef } from '@/framework';
 import type { ReactNode } from 'react';
 import { AppValues } from '@/config/app_values';
 import { Global } from '@/config/global';
-import { findRoute } from '@/utils/route_table';
+import { findRoute, loadedRouteTable } from '@/utils/route_table';
 import { setLoginOpener } from '@/api/login_opener';
 
 // The app's own stack of page names, fed by the route observer's analytics reports and by
@@ -76,10 +76,14 @@ export const RouteUtils = {
   },
 
   /** Pushes the one-click login view directly: no guard, no binding. */
-  async toLogin(): Promise<unknown> {
-    const login = await findRoute('/oneClickLoginPage');
-    if (!login?.page && !login?.load) throw new Error('the login page is not available');
-    return Get.to(login, { name: '/oneClickLoginPage' });
+  toLogin(): Promise<unknown> {
+    const open = (login: RouteDef | undefined): Promise<unknown> => {
+      if (!login?.page && !login?.load) return Promise.reject(new Error('the login page is not available'));
+      return Get.to(login, { name: '/oneClickLoginPage' });
+    };
+    // Once the table is there the page opens in this turn, as the answer that asked for it.
+    const table = loadedRouteTable();
+    return table ? open(table.find('/oneClickLoginPage')) : findRoute('/oneClickLoginPage').then(open);
   },
 
   /** Opens the route by name; nothing when the page on top already has exactly this name. */
