@@ -49,7 +49,8 @@ export default tseslint.config(
   },
   {
     // The layers of docs/architecture.md, bottom to top: a module imports from its own layer
-    // and the layers below. Type-only imports count too. A dynamic import may reach up.
+    // and the layers below. Type-only and dynamic imports count too: a lower module reaches up
+    // only through a hook the higher one sets.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { 'import-x': importX },
