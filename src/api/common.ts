@@ -58,9 +58,11 @@ export function chooseUserTag(tagIds: readonly (string | number | null)[]): Prom
 
 export interface ShopListAddBody {
   account_id: string | null;
-  platform: string;
-  is_open_auth: string;
   shops: JsonMap[];
+  /** Sent with "is_open_auth" only when the binding came from a platform's authorisation. */
+  platform?: string;
+  is_open_auth?: string;
+  bind_source?: string;
   [key: string]: unknown;
 }
 

@@ -74,7 +74,10 @@ export function isLoginRequired(e: unknown): boolean {
   return failureKind(e) === 'loginRequired';
 }
 
-/** A refusal that the service's own envelope carried, as opposed to an HTTP error or no answer at all. */
+/**
+ * A refusal that the service's own envelope carried (its code and message), as opposed to an
+ * HTTP error or no answer at all: such a message names what was refused, e.g. what a shop lacks.
+ */
 export function isEnvelopeRefusal(e: unknown): boolean {
   return e instanceof DioError && e.error instanceof BaseBean;
 }

@@ -1,5 +1,3 @@
-import { BaseBean } from '@/bean/base_bean';
-import { DioError } from '@/net/dio_error';
 import { service, type CancelToken } from './client';
 import {
   COMMON_HELP_LIST,
@@ -61,14 +59,6 @@ export type Query = Record<string, unknown>;
 export interface ListPage {
   list?: unknown;
   [key: string]: unknown;
-}
-
-/**
- * The service itself said no (its envelope's code and message), as against a failed
- * transport or a server error: an invitation's refusal names what the shop lacks.
- */
-export function isServiceRefusal(e: unknown): boolean {
-  return e instanceof DioError && e.error instanceof BaseBean;
 }
 
 // ---- the merchant's own influencer accounts

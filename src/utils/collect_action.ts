@@ -1,13 +1,10 @@
-import { isJsonMap, textForm } from '@/bean/json';
+import * as supplierApi from '@/api/supplier';
+import { textForm } from '@/bean/json';
 import { eventBus, RefreshCollectEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading, toast } from './common_utils';
 
 // Adding a researched shop or product to the favourites and taking it out again, as the
 // detail pages' collect buttons do.
-
-export const COLLECT_ADD_PATH = '/api/collect/add';
-export const COLLECT_CANCEL_PATH = '/api/collect/cancel';
 
 /** What a favourites entry points at, sent as "type". */
 export const CollectType = { shop: 1, goods: 2 } as const;
@@ -48,15 +45,13 @@ export class CollectAction {
     showLoading();
     try {
       if (target.collected) {
-        await DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: target.collectId } });
+        await supplierApi.cancelCollect(target.collectId);
         toast('取消成功');
         eventBus.fire(this.announce());
         return { collected: false, collectId: null };
       }
-      const payload = await DioUtil._getInstance().post<unknown>(COLLECT_ADD_PATH, {
-        data: { type: target.type, from_id: target.fromId },
-      });
-      const id = isJsonMap(payload) ? payload.id : null;
+      const answer = await supplierApi.addCollect({ type: target.type, from_id: target.fromId });
+      const id = answer?.id;
       toast('收藏成功');
       eventBus.fire(this.announce());
       return { collected: true, collectId: id === null || id === undefined ? null : textForm(id) };

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { failureOf } from '@/api/failure';
+import { failureOf, isEnvelopeRefusal } from '@/api/failure';
 import * as talentApi from '@/api/talent';
 import {
   InviteMessageBean,
@@ -448,7 +448,7 @@ export class InviteTalentLogic extends Logic {
         await talentApi.sendInvitations(body);
       } catch (e) {
         if (this.isClosed) return;
-        if (talentApi.isServiceRefusal(e) && failureOf(e).message.includes(NO_PERMISSION_TEXT))
+        if (isEnvelopeRefusal(e) && failureOf(e).message.includes(NO_PERMISSION_TEXT))
           void showNoPermission();
         else showErrorToast(e);
         return;
@@ -474,7 +474,7 @@ export class InviteTalentLogic extends Logic {
       return true;
     } catch (e) {
       if (this.isClosed) return false;
-      if (talentApi.isServiceRefusal(e)) void showNoPermission();
+      if (isEnvelopeRefusal(e)) void showNoPermission();
       else showErrorToast(e);
       return false;
     }

@@ -6,7 +6,7 @@ import { eventBus, RefreshCollectEvent } from '@/config/events';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import { toastPlatform } from '@/utils/toast';
 import { withStandIn } from '@/test/stand_in';
-import { COLLECT_ADD_PATH, COLLECT_CANCEL_PATH } from '@/utils/collect_action';
+import { COLLECT_ADD as COLLECT_ADD_PATH, COLLECT_CANCEL as COLLECT_CANCEL_PATH } from '@/api/paths/supplier';
 import { ProductDetailLogic } from './product_detail_logic';
 
 const standIn = withStandIn();

@@ -4,7 +4,7 @@ import { fail, ok } from '../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshCollectEvent } from '@/config/events';
 import { withStandIn } from '@/test/stand_in';
-import { COLLECT_ADD_PATH, COLLECT_CANCEL_PATH } from '@/utils/collect_action';
+import { COLLECT_ADD as COLLECT_ADD_PATH, COLLECT_CANCEL as COLLECT_CANCEL_PATH } from '@/api/paths/supplier';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import { toastPlatform } from '@/utils/toast';
 import { ShopDetailLogic } from './shop_detail_logic';

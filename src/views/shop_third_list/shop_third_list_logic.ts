@@ -1,10 +1,10 @@
+import * as commonApi from '@/api/common';
 import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getShopDetailBeanList, getShopDetailBeanListToJson, ShopDetailBean } from '@/bean/shop_detail_bean';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic, type NavEntry } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { SpUtil } from '@/platform/preferences';
 import {
   clickEvent,
@@ -18,7 +18,7 @@ import { QvEvent } from '@/utils/qv_event';
 import { RouteArgs } from '@/utils/route_args';
 import { textForm } from '@/bean/json';
 import { showBindBackTipDialog } from '@/widgets/dialog/bind_back_tip_dialog';
-import { SHOP_LIST_ADD_PATH, SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
+import { SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
 import { RefreshController } from '@/utils/refresh_controller';
 import { closePage, landAfterBinding, SHOP_ADD_ACCOUNT_ROUTE } from './bind_flow';
 import { ShopThirdListState } from './shop_third_list_state';
@@ -183,7 +183,7 @@ export class ShopThirdListLogic extends Logic {
       return;
     }
     const a = this.args;
-    const body: Record<string, unknown> = {
+    const body: commonApi.ShopListAddBody = {
       account_id: a.accountId,
       shops: getShopDetailBeanListToJson(chosen),
     };
@@ -191,7 +191,7 @@ export class ShopThirdListLogic extends Logic {
     if (a.bindSource) body.bind_source = a.bindSource;
     showLoading();
     try {
-      await DioUtil._getInstance().post(SHOP_LIST_ADD_PATH, { data: body });
+      await commonApi.addShops(body);
     } catch (e) {
       showErrorToast(e);
       return;

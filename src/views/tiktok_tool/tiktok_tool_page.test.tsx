@@ -11,7 +11,8 @@ import { withStandIn } from '@/test/stand_in';
 import { barOpacity, openSeconds, TiktokToolLogic } from './tiktok_tool_logic';
 import toolModule from './tiktok_tool_page';
 import { VK_TOOLS_CABINET as TOOL_CABINET_PATH } from '@/api/paths/talent';
-import { APP_AUDIT_PATH, loadToolBox } from './tool_records';
+import { CONFIG_APP_AUDIT as APP_AUDIT_PATH } from '@/api/paths/common';
+import { loadToolBox } from './tool_records';
 
 const standIn = withStandIn();
 let global: Global;

@@ -1,8 +1,7 @@
+import * as commonApi from '@/api/common';
 import * as talentApi from '@/api/talent';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
 
-export const APP_AUDIT_PATH = '/api/config/app/audit';
 export const TOOL_CABINET_FLAG = 'vk_tools_cabinet_entitlement';
 export const TIKTOK_TOOL_ROUTE = '/tiktokTool';
 
@@ -61,9 +60,7 @@ export async function getToolCabinet(): Promise<unknown[] | null> {
 /** What the entry card shows: the tools while the flag passes, else nothing; failures show nothing. */
 export async function loadToolBox(): Promise<ToolItem[] | null> {
   try {
-    const flag = await DioUtil._getInstance().get<unknown>(APP_AUDIT_PATH, {
-      params: { target: TOOL_CABINET_FLAG },
-    });
+    const flag = await commonApi.getAppConfig(TOOL_CABINET_FLAG);
     if (!cabinetFlagPasses(flag)) return null;
     const list = await getToolCabinet();
     return list ? list.map(readToolItem) : null;

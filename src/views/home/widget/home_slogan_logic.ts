@@ -1,9 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import * as commonApi from '@/api/common';
 import { isJsonMap, textForm } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
 import { HomeBlock } from '../home_block';
-
-export const APP_AUDIT_PATH = '/api/config/app/audit';
 
 /** The slogan the service may set over the banner: loaded once, never refreshed or cached. */
 export class HomeSloganLogic extends HomeBlock {
@@ -21,9 +19,7 @@ export class HomeSloganLogic extends HomeBlock {
   async getHomeDesc(): Promise<void> {
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(APP_AUDIT_PATH, {
-        params: { target: 'home_desc' },
-      });
+      payload = await commonApi.getAppConfig('home_desc');
     } catch (e) {
       console.debug('slogan not loaded', e);
       return;

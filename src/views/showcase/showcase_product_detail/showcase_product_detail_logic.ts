@@ -1,15 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import * as supplierApi from '@/api/supplier';
 import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_bean';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { SHOWCASE_COLLECT_TYPE } from '../showcase_rules';
-
-export const COLLECT_ADD_PATH = '/api/collect/add';
-export const COLLECT_CANCEL_PATH = '/api/collect/cancel';
 
 export class ShowcaseProductDetailState {
   readonly productId: string | null;
@@ -68,15 +65,16 @@ export class ShowcaseProductDetailLogic extends Logic {
     showLoading();
     try {
       if (d.isCollectBool) {
-        await DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: d.text('collect_id') } });
+        await supplierApi.cancelCollect(d.text('collect_id'));
         toast('取消成功');
         d.values.collect_id = null;
       } else {
-        const payload = await DioUtil._getInstance().post<unknown>(COLLECT_ADD_PATH, {
-          data: { type: SHOWCASE_COLLECT_TYPE, from_id: this.state.productId },
+        const answer = await supplierApi.addCollect({
+          type: SHOWCASE_COLLECT_TYPE,
+          from_id: this.state.productId,
         });
         toast('收藏成功');
-        const id = isJsonMap(payload) ? payload.id : null;
+        const id = answer?.id;
         d.values.collect_id = id === null || id === undefined ? null : String(id);
       }
       this.touch();
