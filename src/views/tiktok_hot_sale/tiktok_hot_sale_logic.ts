@@ -3,6 +3,7 @@ import * as researchApi from '@/api/research';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { LatestRequest } from '@/utils/latest_request';
+import { LoadState } from '@/utils/load_state';
 import { RouteUtils } from '@/widgets/route_utils';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { ScrollController } from '@/utils/scroll_controller';
@@ -22,6 +23,8 @@ export class TiktokHotSaleLogic {
   tabIndex: number | null = null;
   /** None while the list loads. */
   rows: ProductDetailBean[] | null = null;
+  /** The list's state; of two categories asked the later one wins. */
+  readonly load = new LoadState({ toast: false });
   readonly mask = new MaskController();
   readonly scrollController = new ScrollController();
   readonly #requests = new LatestRequest({ cancel: false });
@@ -57,21 +60,27 @@ export class TiktokHotSaleLogic {
     }
   }
 
-  async getTiktokHotSaleList(): Promise<void> {
-    const turn = this.#requests.next();
+  /** The current category's list afresh; a failure is quiet, its placeholder offers the retry. */
+  getTiktokHotSaleList(): Promise<boolean> {
     runInAction(() => (this.rows = null));
-    let rows: ProductDetailBean[];
-    try {
-      const payload = await researchApi.getHotItem({ from_id: this.current.id, type: 4 }, turn.cancelToken);
-      rows = getProductDetailBeanList(Array.isArray(payload) ? payload : []);
-    } catch {
-      rows = [];
-    } finally {
-      turn.end();
-    }
-    // a list of a category no longer current changes nothing
-    if (!turn.isCurrent()) return;
-    runInAction(() => (this.rows = rows));
+    this.load.reset();
+    return this.load.load(
+      async () => {
+        const turn = this.#requests.next();
+        try {
+          const payload = await researchApi.getHotItem(
+            { from_id: this.current.id, type: 4 },
+            turn.cancelToken,
+          );
+          return getProductDetailBeanList(Array.isArray(payload) ? payload : []);
+        } finally {
+          turn.end();
+        }
+      },
+      (rows) => {
+        if (!this.#disposed) this.rows = rows;
+      },
+    );
   }
 
   /** A tap on a tab of the bar. */

@@ -5,9 +5,11 @@ import { dp } from '@/utils/extensions';
 import { CategoryBar } from '@/views/tiktok_hot/category_bar';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { ProductHotItem } from '@/widgets/item/product_items';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { TiktokRankCateMask } from '@/widgets/mask/tiktok_rank_cate_mask';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
 import { RankText } from '@/widgets/text/rank';
@@ -36,7 +38,6 @@ export const TiktokHotSalePage = observer(function TiktokHotSalePage() {
   const expanded = dp(EXPANDED);
   const collapsed = dp(HEADER_ROW * 2);
   const under = offset >= expanded - collapsed;
-  const rows = logic.rows;
 
   return (
     <div
@@ -67,38 +68,46 @@ export const TiktokHotSalePage = observer(function TiktokHotSalePage() {
           boxSizing: 'border-box',
         }}
       >
-        {rows === null ? (
-          <div style={{ padding: du(40) }}>
-            <LoadingWidget color={Colors.white} />
-          </div>
-        ) : rows.length === 0 ? (
-          <EmptyWidget textStyle={{ color: Colors.white }} />
-        ) : (
-          <VirtualRows
-            count={rows.length}
-            scrollController={logic.scrollController}
-            estimateSize={dp(112)}
-            gap={dp(8)}
-            paddingY={dp(8)}
-            paddingX={du(15)}
-            rowKey={(i) => `${rows[i].productId ?? 'x'}-${i}`}
-            renderRow={(i) => (
-              <div
-                role="button"
-                data-hot-sale-row={i}
-                onClick={() => logic.openProduct(rows[i])}
-                style={HOT_CARD}
-              >
-                <ProductHotItem product={rows[i]} height={112} imageSize={88} />
-                {i < 3 && (
-                  <span style={{ position: 'absolute', left: 0, top: 0 }}>
-                    <RankText index={i} />
-                  </span>
+        <LoadView
+          state={logic.load}
+          loading={
+            <div style={{ padding: du(40) }}>
+              <LoadingWidget color={Colors.white} />
+            </div>
+          }
+          empty={<EmptyWidget textStyle={{ color: Colors.white }} />}
+          failed={<FailWidget onRetry={logic.load.retry} />}
+        >
+          {() => {
+            const rows = logic.rows ?? [];
+            return (
+              <VirtualRows
+                count={rows.length}
+                scrollController={logic.scrollController}
+                estimateSize={dp(112)}
+                gap={dp(8)}
+                paddingY={dp(8)}
+                paddingX={du(15)}
+                rowKey={(i) => `${rows[i].productId ?? 'x'}-${i}`}
+                renderRow={(i) => (
+                  <div
+                    role="button"
+                    data-hot-sale-row={i}
+                    onClick={() => logic.openProduct(rows[i])}
+                    style={HOT_CARD}
+                  >
+                    <ProductHotItem product={rows[i]} height={112} imageSize={88} />
+                    {i < 3 && (
+                      <span style={{ position: 'absolute', left: 0, top: 0 }}>
+                        <RankText index={i} />
+                      </span>
+                    )}
+                  </div>
                 )}
-              </div>
-            )}
-          />
-        )}
+              />
+            );
+          }}
+        </LoadView>
         <div style={{ height: du(45) }} />
       </div>
       <ListBackTop scrollController={logic.scrollController} />

@@ -6,6 +6,7 @@ import { MentorResultBean, type MentorBean } from '@/bean/mentor_bean';
 import { Logic } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { Shortcut } from '@/widgets/shortcut';
 
 export const TEACHER_INFO_KEY = 'tiktok_teacher_info';
@@ -34,8 +35,9 @@ export function restorePage(now: Date): number {
 }
 
 export class TiktokTeacherState {
-  /** Null while the first batch loads. */
+  /** Null until a first batch arrived. */
   mentors: MentorBean[] | null = null;
+  readonly load = new LoadState({ toast: false });
   pageIndex: number;
   readonly pageCount = PAGE_COUNT;
 
@@ -67,24 +69,20 @@ export class TiktokTeacherLogic extends Logic {
     void this.getMentorList(this.state.pageIndex);
   }
 
-  /** Loads a batch; true when it arrived. */
+  /** Loads a batch; true when it arrived. A failure is quiet: the first one shows its retry. */
   async getMentorList(index: number): Promise<boolean> {
     const s = this.state;
     let arrived = false;
-    try {
-      const payload = await learningApi.getMentorList({ page: index + 1, page_size: 3 });
-      if (this.isClosed) return false;
-      if (isJsonMap(payload)) {
-        const items = MentorResultBean.fromJson(payload).items;
-        runInAction(() => (s.mentors = items));
+    await s.load.load(
+      () => learningApi.getMentorList({ page: index + 1, page_size: 3 }),
+      (payload) => {
+        if (this.isClosed || !isJsonMap(payload)) return;
+        s.mentors = MentorResultBean.fromJson(payload).items;
         arrived = true;
-      }
-    } catch (e) {
-      console.debug('mentors not loaded', e);
-    } finally {
-      if (!this.isClosed) runInAction(() => (s.mentors = s.mentors ?? []));
-    }
-    return arrived;
+      },
+      () => (s.mentors ?? []).length === 0,
+    );
+    return arrived && !this.isClosed;
   }
 
   /** The next batch; the index and its record move only once the batch has come. */

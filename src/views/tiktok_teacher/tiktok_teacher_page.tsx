@@ -4,8 +4,10 @@ import type { MentorBean } from '@/bean/mentor_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { AnimationCarousel } from './animation_carousel';
@@ -38,26 +40,36 @@ function MentorCard({ m, logic }: { m: MentorBean; logic: TiktokTeacherLogic }) 
 export const TiktokTeacherPage = observer(function TiktokTeacherPage() {
   const logic = useFind(TiktokTeacherLogic);
   const s = logic.state;
-  const mentors = s.mentors;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
       <TextAppBar title="拜师学艺" backgroundColor={Colors.white} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: du(10) }}>
-        {mentors === null ? (
-          <div style={half}>
-            <LoadingWidget />
-          </div>
-        ) : mentors.length === 0 ? (
-          <div style={half}>
-            <EmptyWidget />
-          </div>
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: du(10) }}>
-            {mentors.map((m, i) => (
-              <MentorCard key={`${m.id ?? ''}-${i}`} m={m} logic={logic} />
-            ))}
-          </div>
-        )}
+        <LoadView
+          state={s.load}
+          loading={
+            <div style={half}>
+              <LoadingWidget />
+            </div>
+          }
+          empty={
+            <div style={half}>
+              <EmptyWidget />
+            </div>
+          }
+          failed={
+            <div style={half}>
+              <FailWidget onRetry={s.load.retry} />
+            </div>
+          }
+        >
+          {() => (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: du(10) }}>
+              {(s.mentors ?? []).map((m, i) => (
+                <MentorCard key={`${m.id ?? ''}-${i}`} m={m} logic={logic} />
+              ))}
+            </div>
+          )}
+        </LoadView>
         <div style={{ display: 'flex', justifyContent: 'center', margin: `${du(20)} 0` }}>
           <GradientBtn
             text={`换一批(${s.showPage}/${PAGE_COUNT})`}
