@@ -1,46 +1,19 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import * as researchApi from '@/api/research';
-import type { SearchPlatformBean } from '@/bean/search_platform_bean';
 import { Get, useRoute, type PageModule } from '@/framework';
-import { RouteArgs } from '@/utils/route_args';
-import { showErrorToast } from '@/utils/toast';
 import { BackTopButton } from '@/widgets/back_top_button';
 import { ImgUtils } from '@/widgets/image/img_utils';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
-import { KeptTabsState } from '@/widgets/page/kept_tabs_page';
 import { TextAppBar } from '@/widgets/text_app_bar';
+import { CameraSearchState } from './camera_search_state';
 import { PlatformPages } from './platform_results';
 import { PlatformTabs } from './platform_tabs';
-import { loadPlatforms } from './search_platforms';
-
-/** Platforms shown so far and the one selected. */
-export class PlatformTabsState extends KeptTabsState {
-  platforms: SearchPlatformBean[] | null = null;
-
-  constructor() {
-    super();
-    makeObservable(this, { platforms: observableRef });
-  }
-}
-
-export class CameraSearchState extends PlatformTabsState {
-  readonly url: string;
-
-  constructor(args: unknown) {
-    super();
-    this.url = RouteArgs.of(args).text('url') ?? '';
-  }
-
-  async getPlatformTags(): Promise<void> {
-    const list = await loadPlatforms(showErrorToast);
-    runInAction(() => (this.platforms = list));
-  }
-}
 
 /**
  * The history: back to it when it lies right below, else in place of this page, so the camera,
@@ -61,7 +34,6 @@ export const CameraSearchPage = observer(function CameraSearchPage() {
   const [s] = useState(() => new CameraSearchState(entry.arguments));
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => void s.getPlatformTags(), [s]);
-  const platforms = s.platforms;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
       <TextAppBar
@@ -81,40 +53,46 @@ export const CameraSearchPage = observer(function CameraSearchPage() {
         ]}
       />
       <div ref={scroller} className="camera-search-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {platforms === null ? (
-          <LoadingWidget />
-        ) : platforms.length === 0 ? (
-          <EmptyWidget />
-        ) : (
-          <>
-            <div className="camera-search-photo" style={photo}>
-              {ImgUtils.load(s.url)}
-            </div>
-            <div style={strip}>
-              <PlatformTabs
-                platforms={platforms}
-                selected={s.index}
-                onSelect={(i) => s.select(i)}
-                stretch={platforms.length <= 3}
-                lineWidth={35}
-              />
-            </div>
-            <div style={{ position: 'relative', zIndex: 1, background: Colors.white, minHeight: '100%' }}>
-              <PlatformPages
-                platforms={platforms}
-                visited={s.visited}
-                selected={s.index}
-                search={researchApi.searchByPicture}
-                pageKey={(p) => `${p.platform ?? ''}${p.selectSortFields?.value ?? ''}`}
-                params={(p) => ({
-                  image_url: s.url,
-                  platform: p.platform ?? '',
-                  sort: p.selectSortFields?.value,
-                })}
-              />
-            </div>
-          </>
-        )}
+        <LoadView
+          state={s.load}
+          loading={<LoadingWidget />}
+          empty={<EmptyWidget />}
+          failed={<FailWidget onRetry={s.load.retry} />}
+        >
+          {() => {
+            const platforms = s.platforms ?? [];
+            return (
+              <>
+                <div className="camera-search-photo" style={photo}>
+                  {ImgUtils.load(s.url)}
+                </div>
+                <div style={strip}>
+                  <PlatformTabs
+                    platforms={platforms}
+                    selected={s.index}
+                    onSelect={(i) => s.select(i)}
+                    stretch={platforms.length <= 3}
+                    lineWidth={35}
+                  />
+                </div>
+                <div style={{ position: 'relative', zIndex: 1, background: Colors.white, minHeight: '100%' }}>
+                  <PlatformPages
+                    platforms={platforms}
+                    visited={s.visited}
+                    selected={s.index}
+                    search={researchApi.searchByPicture}
+                    pageKey={(p) => `${p.platform ?? ''}${p.selectSortFields?.value ?? ''}`}
+                    params={(p) => ({
+                      image_url: s.url,
+                      platform: p.platform ?? '',
+                      sort: p.selectSortFields?.value,
+                    })}
+                  />
+                </div>
+              </>
+            );
+          }}
+        </LoadView>
       </div>
       <BackTopButton controller={scroller} threshold={250} />
     </div>

@@ -1,54 +1,17 @@
 import { useState } from 'react';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import {
-  getProductSameBeanList,
-  type ProductSameBean,
-  type SearchPlatformBean,
-} from '@/bean/search_platform_bean';
 import type { PageQuery } from '@/api/research';
+import type { SearchPlatformBean } from '@/bean/search_platform_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
+import { PlatformResultsState, type PlatformSearch } from './platform_results_state';
 import { ProductSameItem } from './product_same_item';
 
 export const BETA_TEXT = '功能内测中，敬请期待';
-
-/** One platform's found products, asked for once; a failure shows as no results. */
-export class PlatformResultsState {
-  results: ProductSameBean[] = [];
-  loaded = false;
-  #alive = true;
-
-  constructor(
-    readonly enabled: boolean,
-    private readonly search: PlatformSearch,
-    private readonly params: PageQuery,
-  ) {
-    makeObservable(this, { results: observableRef, loaded: observable });
-  }
-
-  async load(): Promise<void> {
-    if (!this.enabled) return;
-    try {
-      const payload = await this.search(this.params);
-      const list = getProductSameBeanList(Array.isArray(payload) ? payload : []);
-      if (this.#alive) runInAction(() => (this.results = list));
-    } catch (e) {
-      console.warn('platform results not loaded', e);
-    } finally {
-      if (this.#alive) runInAction(() => (this.loaded = true));
-    }
-  }
-
-  dispose(): void {
-    this.#alive = false;
-  }
-}
-
-/** How a picture's products are found on one platform. */
-export type PlatformSearch = (params: PageQuery) => Promise<unknown>;
 
 export interface PlatformResultsProps {
   enabled: boolean;
@@ -68,21 +31,27 @@ export const PlatformResults = observer(function PlatformResults({
     () => s.dispose(),
   );
   if (!s.enabled) return <EmptyWidget text={BETA_TEXT} />;
-  if (!s.loaded)
-    return (
-      <div style={{ paddingTop: du(32) }}>
-        <LoadingWidget />
-      </div>
-    );
-  if (s.results.length === 0) return <EmptyWidget />;
   return (
-    <div className="platform-results" style={{ background: Colors.white }}>
-      {s.results.map((item, i) => (
-        <div key={i} style={{ borderTop: i > 0 ? `1px solid ${Colors.divider}` : undefined }}>
-          <ProductSameItem item={item} />
+    <LoadView
+      state={s.loadState}
+      loading={
+        <div style={{ paddingTop: du(32) }}>
+          <LoadingWidget />
         </div>
-      ))}
-    </div>
+      }
+      empty={<EmptyWidget />}
+      failed={<FailWidget onRetry={s.loadState.retry} />}
+    >
+      {() => (
+        <div className="platform-results" style={{ background: Colors.white }}>
+          {s.results.map((item, i) => (
+            <div key={i} style={{ borderTop: i > 0 ? `1px solid ${Colors.divider}` : undefined }}>
+              <ProductSameItem item={item} />
+            </div>
+          ))}
+        </div>
+      )}
+    </LoadView>
   );
 });
 

@@ -1,0 +1,31 @@
+import { makeObservable, observableRef } from 'mobx';
+import type { SearchPlatformBean } from '@/bean/search_platform_bean';
+import { LoadState } from '@/utils/load_state';
+import { RouteArgs } from '@/utils/route_args';
+import { KeptTabsState } from '@/widgets/page/kept_tabs_page';
+import { getPlatforms } from './search_platforms';
+
+/** Platforms shown so far and the one selected. */
+export class PlatformTabsState extends KeptTabsState {
+  platforms: SearchPlatformBean[] | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { platforms: observableRef });
+  }
+}
+
+export class CameraSearchState extends PlatformTabsState {
+  readonly url: string;
+  /** The platforms' load; a failure toasts and offers its retry. */
+  readonly load = new LoadState();
+
+  constructor(args: unknown) {
+    super();
+    this.url = RouteArgs.of(args).text('url') ?? '';
+  }
+
+  async getPlatformTags(): Promise<void> {
+    await this.load.load(getPlatforms, (list) => (this.platforms = list));
+  }
+}
