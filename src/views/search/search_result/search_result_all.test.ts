@@ -2,7 +2,7 @@ import { SUPER_SEARCH as SUPER_SEARCH_PATH } from '@/api/paths/research';
 import { describe, expect, it } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
 import { quiet, withStandIn } from '@/test/stand_in';
-import { SearchResultAllLoader } from './search_result_all';
+import { SearchResultAllLoader } from './search_result_all_loader';
 
 const standIn = withStandIn();
 const asks = () => standIn.server.findRequests(SUPER_SEARCH_PATH, 'GET').map((r) => r.query);

@@ -1,16 +1,11 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import * as researchApi from '@/api/research';
-import { isJsonMap, readableList, type JsonMap } from '@/bean/json';
+import { readableList, type JsonMap } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { isEnvelopeRefusal } from '@/api/failure';
 import { assetImg } from '@/utils/assets';
-import { errorText } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { RouteUtils } from '@/widgets/route_utils';
-import { closeKeyboard } from '@/utils/view_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { AssetPicture } from '@/widgets/image/asset_picture';
 import { KProductItem, KShopItem, kProductRowOf, kShopRowOf } from '@/widgets/item/k_items';
@@ -20,87 +15,9 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
+import { SearchResultAllLoader } from './search_result_all_loader';
 
 export const NO_RESULT_TEXT = '搜索不到相关结果';
-
-export function allProductsQuery(keyword: string | null): Record<string, unknown> {
-  return {
-    page: 1,
-    page_size: 3,
-    goods_name: keyword,
-    'sort[add_sell_num]': 'desc',
-    list_type: 'overall',
-    search_type: 1,
-  };
-}
-
-export function allShopsQuery(keyword: string | null): Record<string, unknown> {
-  return { page: 1, page_size: 3, shop_name: keyword, search_type: 2 };
-}
-
-function rowsOf(payload: unknown): JsonMap[] {
-  return isJsonMap(payload) && Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : [];
-}
-
-/** A failure that carries the service's envelope, as opposed to no answer at all. */
-function isRefusal(e: unknown): boolean {
-  return isEnvelopeRefusal(e);
-}
-
-/**
- * The first three products and shops for one keyword. The shops are asked only once the
- * products have answered, or the service refused them; a products request that got no
- * answer at all offers a retry instead of waiting for ever.
- */
-export class SearchResultAllLoader {
-  /** Unset until loaded, and after a failed request. */
-  productList: JsonMap[] | null = null;
-  shopList: JsonMap[] | null = null;
-  /** The products request got no answer: the text to show with the retry. */
-  productFailure: string | null = null;
-  shopFailure: string | null = null;
-  #disposed = false;
-
-  constructor(readonly keyword: string | null) {
-    makeObservable(this, {
-      productList: observableRef,
-      shopList: observableRef,
-      productFailure: observableRef,
-      shopFailure: observableRef,
-    });
-  }
-
-  async getProductList(): Promise<void> {
-    closeKeyboard();
-    runInAction(() => (this.productFailure = null));
-    try {
-      const payload = await researchApi.superSearch(allProductsQuery(this.keyword));
-      if (this.#disposed) return;
-      void this.getShopList();
-      runInAction(() => (this.productList = rowsOf(payload)));
-    } catch (e) {
-      if (this.#disposed) return;
-      if (isRefusal(e)) void this.getShopList();
-      else runInAction(() => (this.productFailure = errorText(e) ?? ''));
-    }
-  }
-
-  async getShopList(): Promise<void> {
-    closeKeyboard();
-    runInAction(() => (this.shopFailure = null));
-    try {
-      const payload = await researchApi.superSearch(allShopsQuery(this.keyword));
-      if (!this.#disposed) runInAction(() => (this.shopList = rowsOf(payload)));
-    } catch (e) {
-      if (!this.#disposed)
-        runInAction(() => ((this.shopList = null), (this.shopFailure = errorText(e) ?? '')));
-    }
-  }
-
-  dispose(): void {
-    this.#disposed = true;
-  }
-}
 
 export interface SearchResultAllProps {
   keyword: string | null;
