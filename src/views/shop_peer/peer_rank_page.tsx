@@ -7,9 +7,8 @@ import { dp } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { SquareImage } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
+import { ListLoadStates } from '@/widgets/refresh/list_load_states';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
 import { IndustrySelectPopup, PeerCateSelectWidget, usePeerCateSelect } from './peer_cate_select_widget';
@@ -94,45 +93,36 @@ function ProductCard({ e, position, state }: { e: PeerBean; position: number; st
 }
 
 const List = observer(function List({ state, retry }: { state: PeerRankState; retry: (() => void) | null }) {
-  const entries = state.entries;
   if (retry) return <LoadingErrorWidget onRetry={retry} />;
-  if (entries === null)
-    return (
-      <div style={{ paddingTop: du(80) }}>
-        <LoadingWidget />
-      </div>
-    );
-  if (entries.length === 0)
-    return (
-      <div style={{ paddingTop: du(60) }}>
-        <EmptyWidget />
-      </div>
-    );
   return (
-    <RefreshList
-      controller={state.refresh}
-      onRefresh={() => state.onRefresh()}
-      onLoading={state.onLoading}
-      className="peer-rank-list"
-      style={{ flex: 1, minHeight: 0 }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: du(8),
-          paddingBottom: `calc(${du(20)} + env(safe-area-inset-bottom))`,
-        }}
-      >
-        {entries.map((e, i) =>
-          state.kind === 'shop' ? (
-            <ShopCard key={i} e={e} position={i + 1} />
-          ) : (
-            <ProductCard key={i} e={e} position={i + 1} state={state} />
-          ),
-        )}
-      </div>
-    </RefreshList>
+    <ListLoadStates items={state.entries} failed={state.failed} onRetry={() => state.onRefresh()}>
+      {(entries) => (
+        <RefreshList
+          controller={state.refresh}
+          onRefresh={() => state.onRefresh()}
+          onLoading={state.onLoading}
+          className="peer-rank-list"
+          style={{ flex: 1, minHeight: 0 }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: du(8),
+              paddingBottom: `calc(${du(20)} + env(safe-area-inset-bottom))`,
+            }}
+          >
+            {entries.map((e, i) =>
+              state.kind === 'shop' ? (
+                <ShopCard key={i} e={e} position={i + 1} />
+              ) : (
+                <ProductCard key={i} e={e} position={i + 1} state={state} />
+              ),
+            )}
+          </div>
+        </RefreshList>
+      )}
+    </ListLoadStates>
   );
 });
 
@@ -152,7 +142,8 @@ export const PeerRankPage = observer(function PeerRankPage({
   const chooser = usePeerCateSelect(state.mask, shopId, state.onChoice);
   const anchor = useRef<HTMLDivElement>(null);
   const tapBar = () => {
-    if (state.entries === null) return;
+    // the chooser waits for a first answer, a failed one included
+    if (state.entries === null && !state.failed) return;
     state.mask.toggle(kind === 'shop' ? anchor : null);
   };
   return (

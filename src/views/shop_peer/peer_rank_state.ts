@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { getPeerBeanList, type PayAmt, type PeerBean } from '@/bean/peer_shop_bean';
 import { Get } from '@/framework';
@@ -42,6 +42,8 @@ export class PeerRankState {
   readonly refresh = new RefreshController();
   /** Null while loading. */
   entries: PeerBean[] | null = null;
+  /** The first page failed with nothing shown: the list offers its retry. */
+  failed = false;
   page = 1;
   industryId: string | null = null;
   categoryId: string | null = null;
@@ -52,7 +54,7 @@ export class PeerRankState {
     readonly kind: PeerRankKind,
     readonly shopId: string | null,
   ) {
-    makeObservable(this, { entries: observableRef, names: observableRef });
+    makeObservable(this, { entries: observableRef, failed: observable, names: observableRef });
   }
 
   dispose(): void {
@@ -80,10 +82,16 @@ export class PeerRankState {
       this.#requests.drop();
       if (isRefresh) this.refresh.refreshCompleted({ resetFooterState: true });
       else this.refresh.loadComplete();
-      runInAction(() => (this.entries = this.entries ?? []));
+      runInAction(() => {
+        this.failed = false;
+        this.entries = this.entries ?? [];
+      });
       return;
     }
-    if (isRefresh) runInAction(() => (this.entries = null));
+    runInAction(() => {
+      this.failed = false;
+      if (isRefresh) this.entries = null;
+    });
     requestListPageHandler(
       this.refresh,
       (payload, page, refresh) => {
@@ -109,9 +117,12 @@ export class PeerRankState {
       researchApi.getPeerRankList,
       {
         latest: this.#requests,
-        onError: showErrorToast,
+        onError: (e) => {
+          if (this.entries === null) runInAction(() => (this.failed = true));
+          showErrorToast(e);
+        },
         whenComplete: () => {
-          if (!this.#requests.closed) runInAction(() => (this.entries = this.entries ?? []));
+          if (!this.#requests.closed && !this.failed) runInAction(() => (this.entries = this.entries ?? []));
         },
       },
     );
