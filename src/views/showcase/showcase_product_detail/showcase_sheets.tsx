@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
 import * as talentApi from '@/api/talent';
@@ -13,6 +13,7 @@ import { Line } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { RefreshController } from '@/utils/refresh_controller';
 import { Colors, du } from '@/widgets/style';
 
@@ -33,25 +34,39 @@ export function AddTalentShowcaseSheet({ productId }: { productId: string | null
   const [accounts, setAccounts] = useState<JsonMap[] | null>(null);
   const [selected, setSelected] = useState(0);
   const busy = useRef(false);
-  useEffect(() => {
-    let alive = true;
+  const alive = useRef(true);
+  const [failed, setFailed] = useState(false);
+  // quiet as before: a failure offers its retry in place of the accounts
+  const load = useCallback(() => {
+    let failedNow = false;
+    setFailed(false);
     requestListPageHandler<unknown>(
       refresh,
       (payload) => {
-        if (alive && isJsonMap(payload) && Array.isArray(payload.list))
+        if (alive.current && isJsonMap(payload) && Array.isArray(payload.list))
           setAccounts(payload.list.filter(isJsonMap));
       },
       1,
       { page_size: 100 },
       true,
       talentApi.getShowcaseAccounts,
-      { whenComplete: () => alive && setAccounts((list) => list ?? []) },
+      {
+        onError: () => {
+          failedNow = true;
+          if (alive.current) setFailed(true);
+        },
+        whenComplete: () => alive.current && !failedNow && setAccounts((list) => list ?? []),
+      },
     );
+  }, [refresh]);
+  useEffect(() => {
+    alive.current = true;
+    load();
     return () => {
-      alive = false;
+      alive.current = false;
       dismissLoading();
     };
-  }, [refresh]);
+  }, [load]);
   const toAccount = () => void Get.offNamed('/showcaseAccount');
   const add = async () => {
     if (!accounts || accounts.length === 0) {
@@ -77,7 +92,11 @@ export function AddTalentShowcaseSheet({ productId }: { productId: string | null
   return (
     <Sheet title="选择抖音号">
       <div style={{ maxHeight: '40vh', overflowY: 'auto' }}>
-        {accounts === null ? (
+        {accounts === null && failed ? (
+          <div style={{ height: du(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <FailWidget onRetry={load} />
+          </div>
+        ) : accounts === null ? (
           <div style={{ height: du(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <LoadingWidget />
           </div>
