@@ -7,7 +7,7 @@ import { ok } from '../../../server/test_server';
 import { CateModel } from '@/bean/cate_model';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
-import { TikTokHotListLogic } from './tiktok_hot_page_item';
+import { TikTokHotListLogic } from './tiktok_hot_list_logic';
 
 const standIn = withStandIn();
 const asks = (path: string) => standIn.server.findRequests(path, 'GET').map((r) => r.query);

@@ -5,7 +5,7 @@ import { Global } from '@/config/global';
 import { Get, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { RouteArgs } from '@/utils/route_args';
-import type { HotListType } from '@/views/tiktok_hot/tiktok_hot_page_item';
+import type { HotListType } from '@/views/tiktok_hot/tiktok_hot_list_logic';
 import { RankTiktokHotSaleProductTransfer } from '@/views/tiktok_hot_sale/rank_tiktok_hot_sale_transfer';
 import { Colors } from '@/widgets/style';
 import { TabController } from '@/widgets/tab_controller';

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { TabController } from '@/widgets/tab_controller';
 import { TextEditingController } from '@/widgets/text_editing';
-import type { HotListType } from '@/views/tiktok_hot/tiktok_hot_page_item';
+import type { HotListType } from '@/views/tiktok_hot/tiktok_hot_list_logic';
 
 export interface HotTab {
   title: string;
