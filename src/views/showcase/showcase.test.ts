@@ -5,7 +5,7 @@ import { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_bean';
 import { Cache } from '@/config/cache';
 import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
-import { CHECK_MS, QrGrantPoller } from './showcase_account/showcase_account_add_dialog';
+import { CHECK_MS, QrGrantPoller } from './showcase_account/qr_grant_poller';
 import { DOUDIAN_ZORVANTI_OAUTH_CHECK_OAUTH as QR_CHECK_PATH } from '@/api/paths/talent';
 import { daysLeft, libraryParams, START_SORT } from './showcase_rules';
 import { searchParams } from './showcase_search/showcase_search_page';

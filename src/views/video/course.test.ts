@@ -9,7 +9,7 @@ import { withStandIn } from '@/test/stand_in';
 import { carouselRule, carouselText } from '@/views/tiktok_teacher/animation_carousel';
 import { MENTOR_GET_LIST as MENTOR_LIST_PATH } from '@/api/paths/learning';
 import { TEACHER_INFO_KEY, TiktokTeacherLogic } from '@/views/tiktok_teacher/tiktok_teacher_logic';
-import { RecommendState } from './recommend_module';
+import { RecommendState } from './recommend_state';
 import { getVideoGroups, VideoLogic } from './video_logic';
 import { playStep } from './video_widget';
 

@@ -1,54 +1,13 @@
 import { useState } from 'react';
-import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { RedoOutline } from 'antd-mobile-icons';
-import { CourseResultBean, type CourseBean } from '@/bean/course_bean';
-import * as learningApi from '@/api/learning';
-import { isJsonMap } from '@/bean/json';
+import type { CourseBean } from '@/bean/course_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { IconButtonWithTextGap } from '@/widgets/button/entry_buttons';
 import { Colors, du } from '@/widgets/style';
 import { toStudy } from '@/views/video_list/video_list_logic';
 import { CourseFeedAd, VideoBanner } from './course_ads';
-
-/** Popular courses three at a time; an empty page after the first starts again at page 1. */
-export class RecommendState {
-  page = 1;
-  courses: CourseBean[] = [];
-  #alive = true;
-
-  constructor() {
-    makeObservable(this, { courses: observableRef });
-  }
-
-  dispose(): void {
-    this.#alive = false;
-  }
-
-  async getListByVideoPlayCount(): Promise<void> {
-    let items: CourseBean[];
-    try {
-      const payload = await learningApi.getPopularCourses({ page: this.page, page_size: 3 });
-      items = (isJsonMap(payload) ? CourseResultBean.fromJson(payload).items : null) ?? [];
-    } catch (e) {
-      // the strip stays as it was
-      console.debug('popular courses not loaded', e);
-      return;
-    }
-    if (!this.#alive) return;
-    if (items.length > 0 || this.page === 1) {
-      runInAction(() => (this.courses = items));
-      return;
-    }
-    this.page = 1;
-    await this.getListByVideoPlayCount();
-  }
-
-  refreshData(): Promise<void> {
-    this.page += 1;
-    return this.getListByVideoPlayCount();
-  }
-}
+import { RecommendState } from './recommend_state';
 
 function CourseCard({ course }: { course: CourseBean }) {
   return (

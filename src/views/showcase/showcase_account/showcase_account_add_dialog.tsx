@@ -9,53 +9,9 @@ import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { QrCodeView } from '@/widgets/sheet/qr_code_view';
 import { Colors, du } from '@/widgets/style';
+import { QrGrantPoller } from './qr_grant_poller';
 
 export const ADD_DIALOG = 'ShowcaseAccountAddDialog';
-export const CHECK_MS = 2000;
-
-/**
- * The grant's code and its check every 2 s: one timer, started by the first code and moved to
- * each new one; it dies with the dialog, and a late answer after that does nothing.
- */
-export class QrGrantPoller {
-  #timer: ReturnType<typeof setInterval> | null = null;
-  #closed = false;
-
-  constructor(private readonly onGranted: () => void) {}
-
-  get running(): boolean {
-    return this.#timer !== null;
-  }
-
-  /** A new code: the old timer stops, a new one polls this token. */
-  restart(token: string | null): void {
-    this.stop();
-    if (this.#closed) return;
-    this.#timer = setInterval(() => void this.#check(token), CHECK_MS);
-  }
-
-  async #check(token: string | null): Promise<void> {
-    try {
-      await talentApi.checkShowcaseGrant(token);
-    } catch {
-      return;
-    }
-    if (this.#closed) return;
-    this.close();
-    this.onGranted();
-  }
-
-  stop(): void {
-    if (this.#timer !== null) clearInterval(this.#timer);
-    this.#timer = null;
-  }
-
-  close(): void {
-    this.#closed = true;
-    this.stop();
-  }
-}
-
 /** The QR code the user scans with the Douyin app; closes itself once the grant arrived. */
 export function ShowcaseAccountAddDialog() {
   const close = useCloseSelf();
