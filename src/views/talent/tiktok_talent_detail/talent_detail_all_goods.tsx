@@ -12,6 +12,7 @@ import { requestListPageHandler } from '@/utils/common_utils';
 import { showErrorToast } from '@/utils/toast';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { RefreshController } from '@/utils/refresh_controller';
@@ -124,24 +125,29 @@ export function TalentDetailAllGoods({ talentId, shopId }: { talentId: string; s
     loadProducts(true, cats, index);
   };
 
+  // a failed category list is quiet, as before, and offers its retry
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
+  const loadCategories = async () => {
+    setCategoriesFailed(false);
+    let cats: TalentGoodsCategoryBean[];
+    try {
+      const payload = await talentApi.getTalentSaleCategories({ talent_id: talentId, shop_id: shopId });
+      if (!Array.isArray(payload)) throw new TypeError('no list');
+      cats = getTalentGoodsCategoryBeanList(payload);
+      if (cats.length > 0) cats = [TalentGoodsCategoryBean.create({ name: ALL_CATEGORIES }), ...cats];
+    } catch (e) {
+      console.debug('categories not loaded', e);
+      if (alive.current) setCategoriesFailed(true);
+      return;
+    }
+    if (!alive.current) return;
+    setCategories(cats);
+    onRefresh(cats, 0);
+  };
+
   useEffect(() => {
     alive.current = true;
-    void (async () => {
-      let cats: TalentGoodsCategoryBean[];
-      try {
-        const payload = await talentApi.getTalentSaleCategories({ talent_id: talentId, shop_id: shopId });
-        if (!Array.isArray(payload)) throw new TypeError('no list');
-        cats = getTalentGoodsCategoryBeanList(payload);
-        if (cats.length > 0) cats = [TalentGoodsCategoryBean.create({ name: ALL_CATEGORIES }), ...cats];
-      } catch (e) {
-        console.debug('categories not loaded', e);
-        if (alive.current) setCategories([]);
-        return;
-      }
-      if (!alive.current) return;
-      setCategories(cats);
-      onRefresh(cats, 0);
-    })();
+    void loadCategories();
     return () => {
       alive.current = false;
     };
@@ -165,7 +171,13 @@ export function TalentDetailAllGoods({ talentId, shopId }: { talentId: string; s
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
         <TextAppBar title="全部商品" backgroundColor={Colors.white} />
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {categories ? <EmptyWidget /> : <LoadingWidget />}
+          {categories ? (
+            <EmptyWidget />
+          ) : categoriesFailed ? (
+            <FailWidget onRetry={() => void loadCategories()} />
+          ) : (
+            <LoadingWidget />
+          )}
         </div>
       </div>
     );
