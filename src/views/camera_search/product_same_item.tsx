@@ -1,9 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { ProductSameBean } from '@/bean/search_platform_bean';
-import { getShopDetailBeanList } from '@/bean/shop_detail_bean';
-import { isJsonMap } from '@/bean/json';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as movingApi from '@/api/moving';
 import { StrUtils } from '@/utils/str_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { SquareImage } from '@/widgets/image/square_image';
@@ -14,11 +12,8 @@ export const NO_SHOP_TEXT = '请先绑定店铺';
 
 /** Whether the user has a bound shop; asked again on every tap. A failed ask rejects. */
 export async function isHasShop(): Promise<boolean> {
-  const payload = await DioUtil._getInstance().get('/api/user/shop/list', {
-    params: { page: 1, page_size: 1 },
-  });
-  const list = isJsonMap(payload) && Array.isArray(payload.list) ? payload.list : [];
-  return getShopDetailBeanList(list).length > 0;
+  const shops = await movingApi.getShopList({ page: 1, page_size: 1 });
+  return (shops ?? []).length > 0;
 }
 
 /** Moves a found product: the moving tool with its link, or the shop binding first. */

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { eventBus } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
 
 type EventClass<E> = abstract new (...args: any[]) => E;
 
@@ -97,12 +96,11 @@ export function useHomeBlock<T extends HomeBlock>(
 
 /** A list answer of the service, mapped; an answer that is no list fails like the request. */
 export async function getList<T>(
-  ask: string | (() => Promise<unknown>),
+  ask: () => Promise<unknown>,
   map: (list: readonly unknown[]) => T[],
-  name = typeof ask === 'string' ? ask : 'list',
+  name = 'list',
 ): Promise<T[]> {
-  // a path: a list of another module's service, until that module answers it
-  const payload = typeof ask === 'string' ? await DioUtil._getInstance().get<unknown>(ask) : await ask();
+  const payload = await ask();
   if (!Array.isArray(payload)) throw new TypeError(`${name}: the answer is no list`);
   return map(payload);
 }

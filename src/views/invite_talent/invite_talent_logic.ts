@@ -9,7 +9,7 @@ import {
 } from '@/bean/invite_message_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { getQABeanList } from '@/bean/qa_bean';
-import { getShopDetailBeanList, type ShopDetailBean } from '@/bean/shop_detail_bean';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import {
   getTiktokTalentBeanList,
   InviteTalentResultBean,
@@ -18,7 +18,7 @@ import {
 } from '@/bean/tiktok_talent_bean';
 import { Global } from '@/config/global';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as movingApi from '@/api/moving';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';
 import { showErrorToast, toast } from '@/utils/toast';
@@ -39,7 +39,6 @@ import {
 } from './invite_rules';
 import { showInviteTalentDrawer } from './invite_talent_drawer';
 
-export const SHOP_LIST_PATH = '/api/user/shop/list';
 export const GUIDE_KEY = 'guide_invite_talent';
 export const LOG_KEY = 'invite_talent_log';
 export const POLL_MS = 3000;
@@ -176,11 +175,8 @@ export class InviteTalentLogic extends Logic {
   async getShopList(): Promise<void> {
     let shops;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(SHOP_LIST_PATH, {
-        params: { page: 1, page_size: 1 },
-      });
-      if (!isJsonMap(payload) || !Array.isArray(payload.list)) throw new TypeError('no shop list');
-      shops = getShopDetailBeanList(payload.list);
+      shops = await movingApi.getShopList({ page: 1, page_size: 1 });
+      if (!shops) throw new TypeError('no shop list');
     } catch (e) {
       console.debug('shops not loaded', e);
       if (this.isClosed) return;

@@ -4,7 +4,11 @@ import { Cache } from '@/config/cache';
 import { eventBus, RefreshMoveScheduleEvent } from '@/config/events';
 import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
-import { AnimatedMoveBtnLogic, MOVE_COUNT_PATH, MOVE_URL_NUM_PATH } from './animated_move_btn_logic';
+import { AnimatedMoveBtnLogic } from './animated_move_btn_logic';
+import {
+  MOVE_PRODUCT_COUNT as MOVE_COUNT_PATH,
+  MOVE_PRODUCT_URL_NUM as MOVE_URL_NUM_PATH,
+} from '@/api/paths/moving';
 
 const standIn = withStandIn();
 let buttons: AnimatedMoveBtnLogic[] = [];

@@ -1,10 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshMoveScheduleEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
+import * as movingApi from '@/api/moving';
 
-export const MOVE_URL_NUM_PATH = '/api/move/product/url/num';
-export const MOVE_COUNT_PATH = '/api/move/product/count';
 /** Status 6: products being released. */
 export const RELEASING_STATUS = 6;
 export const MOVE_REFRESH_MS = 5000;
@@ -60,12 +58,8 @@ export class AnimatedMoveBtnLogic {
     if (this.#gone || !Cache.isLogin) return;
     this.#cancelWait();
     const fetch = ++this.#fetches;
-    const dio = DioUtil._getInstance();
-    const doing = await countOf(() => dio.get<unknown>(MOVE_URL_NUM_PATH), 'doing');
-    const releasing = await countOf(
-      () => dio.post<unknown>(MOVE_COUNT_PATH, { data: { status_arr: [RELEASING_STATUS] } }),
-      'total',
-    );
+    const doing = await countOf(() => movingApi.getUrlNum(), 'doing');
+    const releasing = await countOf(() => movingApi.getMoveCount([RELEASING_STATUS]), 'total');
     if (this.#gone || fetch !== this.#fetches) return;
     runInAction(() => {
       this.doing = doing;

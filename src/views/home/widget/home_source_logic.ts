@@ -7,7 +7,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, ToggleProductTabEvent, ToggleSourceTabEvent } from '@/config/events';
 import { shellTabs } from '@/widgets/shortcut';
 import { addSourceToRelease } from '@/widgets/source_release';
-import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as SOURCE_AUTH_SHOP_LIST_PATH } from '@/api/paths/source';
+import * as sourceApi from '@/api/source';
 import { showSourceBindTipDialog } from '@/widgets/source_utils';
 import { getList, HomeBlock } from '../home_block';
 import { homeClick, openRoute } from './home_shop_flow_logic';
@@ -27,7 +27,7 @@ export interface SourceReleasePorts {
 
 export const sourceReleasePorts: SourceReleasePorts = {
   isLogin: () => Cache.isLogin,
-  loadShops: () => getList(SOURCE_AUTH_SHOP_LIST_PATH, getTiktokShopBeanList),
+  loadShops: () => getList(() => sourceApi.getAuthShops(), getTiktokShopBeanList, 'auth shops'),
   showBindTip: () => void showSourceBindTipDialog(),
   chooseShop: async () => (await import('@/widgets/sheet/source_shop_sheet')).showSourceShopSheet(),
   add: addSourceToRelease,
