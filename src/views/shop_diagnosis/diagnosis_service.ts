@@ -4,14 +4,14 @@ import {
   type DiagnosisStatusBean,
 } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
 import * as diagnosisApi from '@/api/diagnosis';
 import { CONFIG_V2_DIAGNOSIS_OPTION_INFO } from '@/api/paths/diagnosis';
+import { SHOP_DIAGNOSIS_RESULT } from '@/api/paths/research';
+import * as researchApi from '@/api/research';
 
 // The service calls that the page, its modules and their rows share.
 
 export const SHOP_DOCTOR_ROUTE = '/shopDoctor';
-export const DIAGNOSIS_RESULT_PATH = '/api/shop/diagnosis/result';
 
 /** The three modules the service tracks, in the order an item is looked for. */
 export const MODULE_KEYS = ['basis', 'product', 'activity'] as const;
@@ -39,10 +39,8 @@ function readAnswer<T>(path: string, payload: unknown, fromJson: (json: JsonMap)
 
 /** The shop's diagnosis as it stands; fails on a failed request and on an answer it cannot read. */
 export async function fetchDiagnosisResult(shopId: string): Promise<DiagnosisStatusResultBean> {
-  const payload = await DioUtil._getInstance().post<unknown>(DIAGNOSIS_RESULT_PATH, {
-    data: { shop_id: shopId },
-  });
-  return readAnswer(DIAGNOSIS_RESULT_PATH, payload, DiagnosisStatusResultBean.fromJson);
+  const payload = await researchApi.getDiagnosisResult({ shop_id: shopId });
+  return readAnswer(SHOP_DIAGNOSIS_RESULT, payload, DiagnosisStatusResultBean.fromJson);
 }
 
 export function moduleOf(result: DiagnosisStatusResultBean, key: ModuleKey): DiagnosisStatusBean | null {

@@ -2,7 +2,7 @@
 // timers, the wait for the stand-in's requests to die down, and result answers served in turn.
 
 import { ok, type RunningStandIn } from '../../../server/test_server';
-import { DIAGNOSIS_RESULT_PATH } from './diagnosis_service';
+import { SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH } from '@/api/paths/research';
 
 export { quiet } from '@/test/stand_in';
 

@@ -9,7 +9,7 @@ import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { QuietGlobal } from '../shop_open_guide/guide_test_kit';
 import { pause, quiet } from './diagnosis_test_kit';
-import { DIAGNOSIS_RESULT_PATH } from './diagnosis_service';
+import { SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH } from '@/api/paths/research';
 import { SHOP_DIAGNOSIS_MISSION_MAKE as MISSION_MAKE_PATH } from '@/api/paths/diagnosis';
 import { DIAGNOSIS_POLL_MS, ShopDiagnosisLogic } from './shop_diagnosis_logic';
 

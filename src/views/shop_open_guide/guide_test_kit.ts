@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { ok, type RunningStandIn } from '../../../server/test_server';
 import { Global } from '@/config/global';
 import { quiet } from '@/test/stand_in';
-import { GUIDE_PATH } from './shop_open_guide_logic';
+import { SHOP_DOUDIAN_V3_GET_GUIDE as GUIDE_PATH } from '@/api/paths/research';
 import { SHOP_DOUDIAN_FINISH_GUIDE as FINISH_GUIDE_PATH } from '@/api/paths/shop';
 
 export type Json = Record<string, unknown>;

@@ -20,7 +20,11 @@ import {
   subs,
   type Json,
 } from './guide_test_kit';
-import { DIAGNOSIS_RESULT_PATH, GUIDE_PATH, ShopOpenGuideLogic } from './shop_open_guide_logic';
+import {
+  SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH,
+  SHOP_DOUDIAN_V3_GET_GUIDE as GUIDE_PATH,
+} from '@/api/paths/research';
+import { ShopOpenGuideLogic } from './shop_open_guide_logic';
 import { SHOP_DOUDIAN_FINISH_GUIDE as FINISH_GUIDE_PATH } from '@/api/paths/shop';
 import { SHOP_DIAGNOSIS_MISSION_ALL_MAKE as DIAGNOSIS_ALL_MAKE_PATH } from '@/api/paths/shop';
 import { MAIN_SHOP_AUDIT_STATUS } from './shop_open_review';

@@ -7,7 +7,7 @@ import { getShopOpenGuideBeanList, type ShopOpenGuideBean } from '@/bean/shop_op
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, Logic, type NavEntry } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as researchApi from '@/api/research';
 import * as shopApi from '@/api/shop';
 import { headlessWebView, type HeadlessPage } from '@/platform/headless_web_view';
 import { SpUtil } from '@/platform/preferences';
@@ -34,8 +34,6 @@ import {
 import { openTiktokShopOpenWebView } from './tiktok_shop_open_web_view';
 
 export const SHOP_OPEN_GUIDE_ROUTE = '/shopOpenGuide';
-export const GUIDE_PATH = '/api/shop/doudian/v3/getGuide';
-export const DIAGNOSIS_RESULT_PATH = '/api/shop/diagnosis/result';
 
 export const BIND_DIALOG = 'ShopOpenGuideBindDialog';
 export const HAS_SHOP_DIALOG = 'HasShopConfirm';
@@ -122,7 +120,7 @@ export class ShopOpenGuideLogic extends Logic {
   async getShopOpenGuide(): Promise<void> {
     let steps: ShopOpenGuideBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(GUIDE_PATH);
+      const payload = await researchApi.getOpenGuide();
       if (!Array.isArray(payload)) return;
       steps = getShopOpenGuideBeanList(payload);
     } catch (e) {
@@ -154,9 +152,7 @@ export class ShopOpenGuideLogic extends Logic {
     let result: DiagnosisStatusResultBean | null;
     try {
       result = readResult(
-        await DioUtil._getInstance().post<unknown>(DIAGNOSIS_RESULT_PATH, {
-          data: { shop_id: shop.id === null ? null : String(shop.id) },
-        }),
+        await researchApi.getDiagnosisResult({ shop_id: shop.id === null ? null : String(shop.id) }),
       );
     } catch (e) {
       console.debug('diagnosis result not loaded', e);
@@ -297,7 +293,7 @@ export class ShopOpenGuideLogic extends Logic {
     this.#diagnosisPolling = true;
     try {
       const result = readResult(
-        await DioUtil._getInstance().post<unknown>(DIAGNOSIS_RESULT_PATH, { data: { shop_id: shop.id } }),
+        await researchApi.getDiagnosisResult({ shop_id: shop.id }),
       );
       if (result) this.state.assign({ diagnosisResult: result, isDiagnosisLoading: result.isLoading });
       else this.state.assign({ isDiagnosisLoading: false });

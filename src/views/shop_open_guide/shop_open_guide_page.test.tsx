@@ -13,7 +13,8 @@ import {
   SHOP_DIAGNOSIS_MISSION_ALL_MAKE as DIAGNOSIS_ALL_MAKE_PATH,
   SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH,
 } from '@/api/paths/shop';
-import { DIAGNOSIS_RESULT_PATH, ShopOpenGuideLogic } from './shop_open_guide_logic';
+import { SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH } from '@/api/paths/research';
+import { ShopOpenGuideLogic } from './shop_open_guide_logic';
 import guideModule, { chineseNumeral } from './shop_open_guide_page';
 
 const standIn = withStandIn();

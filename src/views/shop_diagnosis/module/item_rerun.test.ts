@@ -6,7 +6,7 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { answerResults, entry, quiet, type Json } from '../diagnosis_test_kit';
-import { DIAGNOSIS_RESULT_PATH } from '../diagnosis_service';
+import { SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH } from '@/api/paths/research';
 import { CONFIG_V2_DIAGNOSIS_MISSION_EXEC_TASK as EXEC_TASK_PATH } from '@/api/paths/diagnosis';
 import { ITEM_FOLLOW_MS, ItemRerun } from './item_rerun';
 

@@ -7,7 +7,7 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { diagnosisPages, type DiagnosisPageArgs, type DiagnosisPageName } from '../diagnosis_pages';
-import { DIAGNOSIS_RESULT_PATH } from '../diagnosis_service';
+import { SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH } from '@/api/paths/research';
 import { CONFIG_V2_DIAGNOSIS_MISSION_EXEC_TASK as EXEC_TASK_PATH } from '@/api/paths/diagnosis';
 import { answerResults, entry, quiet, type Json } from '../diagnosis_test_kit';
 import {

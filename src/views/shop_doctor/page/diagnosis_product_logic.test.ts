@@ -9,9 +9,9 @@ import {
   DiagnosisProductPageLogic,
   DiagnosisProductTabLogic,
   ignoreConfirmTitle,
-  PRODUCT_OFFLINE_PATH,
   shelveConfirmText,
 } from './diagnosis_product_logic';
+import { V2_USER_PRODUCT_OFFLINE_BATCH as PRODUCT_OFFLINE_PATH } from '@/api/paths/moving';
 import {
   V2_USER_MESH_PRODUCT_EDIT as PRODUCT_EDIT_PATH,
   CONFIG_V2_DIAGNOSIS_PRODUCT_LIST as PRODUCT_LIST_PATH,

@@ -2,8 +2,8 @@ import { makeAutoObservable, makeObservable, observable, observableRef, runInAct
 import type { DiagnosisProductBean } from '@/bean/diagnosis_product_bean';
 import { getDiagnosisProductBeanList } from '@/bean/diagnosis_product_bean';
 import { isJsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
 import * as diagnosisApi from '@/api/diagnosis';
+import * as movingApi from '@/api/moving';
 import {
   dismissLoading,
   requestListPageHandler,
@@ -13,9 +13,6 @@ import {
 } from '@/utils/common_utils';
 import { RefreshController } from '@/utils/refresh_controller';
 import { allSelected, confirmDialog, toggleAll } from './product_actions';
-
-export const PRODUCT_OFFLINE_PATH = '/api/v2/user/product/offline/batch';
-export const SENSITIVE_WORDS_GET_PATH = '/api/move/product/sensitive/words/get';
 
 export const LOW_QUALITY_OPTION = 'product_num_low_quality';
 export const SENSITIVE_WORD_OPTION = 'product_sensitive_word';
@@ -81,11 +78,9 @@ export class DiagnosisProductPageLogic {
   }
 
   async showSensitiveWord(): Promise<void> {
-    let words: unknown;
+    let words: movingApi.SensitiveWords;
     try {
-      words = await DioUtil._getInstance().get<unknown>(SENSITIVE_WORDS_GET_PATH, {
-        params: { type: 'sensitive_words_filter' },
-      });
+      words = await movingApi.getSensitiveWords('sensitive_words_filter');
     } catch (e) {
       showErrorToast(e);
       return;
@@ -237,10 +232,7 @@ export class DiagnosisProductTabLogic {
 
   batchOffLine(ids: string[]): Promise<void> {
     return this.#change(
-      () =>
-        DioUtil._getInstance().post(PRODUCT_OFFLINE_PATH, {
-          data: { shop_id: this.shopId, product_ids: ids },
-        }),
+      () => movingApi.offlineProducts({ shop_id: this.shopId, product_ids: ids }),
       ids,
       'product_off_shelve',
       '下架成功',

@@ -8,7 +8,8 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { APP_AUDIT_PATH, MerchantLogic, moduleKey, reconcileShop } from './merchant_logic';
+import { CONFIG_APP_AUDIT as APP_AUDIT_PATH } from '@/api/paths/common';
+import { MerchantLogic, moduleKey, reconcileShop } from './merchant_logic';
 import { USER_THIRD_SHOP_HOMEPAGE_REAL as SHOP_HOMEPAGE_REAL_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();

@@ -6,7 +6,7 @@ import { Cache } from '@/config/cache';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as commonApi from '@/api/common';
 import { failureOf } from '@/api/failure';
 import * as shopApi from '@/api/shop';
 import { showErrorToast } from '@/utils/common_utils';
@@ -16,7 +16,6 @@ import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { showShopAuthSuccessDialog } from '@/widgets/dialog/shop_auth_dialogs';
 import { go, SHOP_MANAGER_ROUTE } from './merchant_routes';
 
-export const APP_AUDIT_PATH = '/api/config/app/audit';
 export const SHOP_BIND_ALERT = 'shop_bind_alert';
 export const SHOP_AUTH_INVALID_DIALOG = 'ShopAuthInvalid';
 /** The service asks for a new authorisation with a message that holds this. */
@@ -185,9 +184,7 @@ export class MerchantLogic extends Logic {
   async showBindAlert(): Promise<void> {
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(APP_AUDIT_PATH, {
-        params: { target: SHOP_BIND_ALERT },
-      });
+      payload = await commonApi.getAppConfig(SHOP_BIND_ALERT);
     } catch {
       return;
     }

@@ -10,7 +10,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { QvEvent } from '@/utils/qv_event';
-import { STORE_DETAIL_PATH } from '@/widgets/sheet/share_shop_sheet';
+import { SUPPLIER_STORE_DETAIL as STORE_DETAIL_PATH } from '@/api/paths/supplier';
 import {
   homeManagerPlan,
   INVITATION_VIEW,

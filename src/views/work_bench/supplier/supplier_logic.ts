@@ -8,12 +8,12 @@ import { Cache } from '@/config/cache';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as supplierApi from '@/api/supplier';
 import * as workBenchApi from '@/api/work_bench';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { QvEvent } from '@/utils/qv_event';
-import { ShareShopSheet, STORE_DETAIL_PATH } from '@/widgets/sheet/share_shop_sheet';
+import { ShareShopSheet } from '@/widgets/sheet/share_shop_sheet';
 import { go, LOGIN_ROUTE, type Go } from '../merchant/merchant_routes';
 import { SUPPLIER_APPLY_ROUTE } from '../work_bench_logic';
 import { SupplierOverviewBean } from './supplier_overview_bean';
@@ -170,9 +170,7 @@ export class WorkBenchSupplierLogic extends Logic {
     const check = ++this.#storeCheck;
     let record: SupplierInfoBean | null = null;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(STORE_DETAIL_PATH, {
-        params: { store_id: this.global.user.storeId },
-      });
+      const payload = await supplierApi.getStoreDetail({ store_id: this.global.user.storeId });
       if (payload != null) record = SupplierInfoBean.fromJson(recordObject(payload));
     } catch (e) {
       console.debug('store record not loaded', e);

@@ -6,15 +6,15 @@ import { eventBus, EventLoginStatus, RefreshTalentList } from '@/config/events';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { Global } from '@/config/global';
-import { BANNER_PATH, FEATURE_PATH } from '../widgets/service_entries';
+import { BANNER_GET_BANNER as BANNER_PATH, FEATURE_GET_FEATURE as FEATURE_PATH } from '@/api/paths/research';
 import {
   CONTENT,
   fansKey,
   keptSelection,
   LOAD_FAILED,
-  TALENT_ACCOUNT_LIST_PATH,
   WorkBenchTalentLogic,
 } from './talent_logic';
+import { TALENT_ACCOUNT_LIST as TALENT_ACCOUNT_LIST_PATH } from '@/api/paths/talent';
 
 const standIn = withStandIn();
 let clock: number;

@@ -1,18 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { BannerBean } from '@/bean/banner_bean';
 import { isJsonMap } from '@/bean/json';
-import { getTalentBeanList, TALENT_ACCOUNTS, type TalentBean } from '@/bean/talent_bean';
+import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, RefreshTalentList } from '@/config/events';
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as talentApi from '@/api/talent';
 import { toBindTalentPage } from '@/widgets/account_utils';
 import { clickEvent } from '@/utils/common_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { go, type Go } from '../merchant/merchant_routes';
 import { getBanners, getFeatures, TALENT_BANNER_TYPE, TALENT_FEATURE_TYPE } from '../widgets/service_entries';
 
-export const TALENT_ACCOUNT_LIST_PATH = TALENT_ACCOUNTS.path;
 /** The route of this page's click events. */
 export const TALENT = 'talent';
 export const CONTENT = 2;
@@ -139,9 +138,7 @@ export class WorkBenchTalentLogic extends Logic {
     let accounts: TalentBean[] | null = null;
     let failed = false;
     try {
-      const answer = await DioUtil._getInstance().get<unknown>(TALENT_ACCOUNT_LIST_PATH, {
-        params: TALENT_ACCOUNTS.params,
-      });
+      const answer = await talentApi.getTalentAccountList();
       const list = isJsonMap(answer) ? answer.list : undefined;
       if (list != null) accounts = getTalentBeanList(list as unknown[]);
     } catch (e) {

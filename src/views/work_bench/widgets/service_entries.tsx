@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import { runLink } from '@/config/link_dispatcher';
-import { DioUtil } from '@/net/dio_util';
+import * as researchApi from '@/api/research';
 import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
@@ -12,9 +12,6 @@ import '@/widgets/ink.css';
 // The banners and feature entries that the service fills for a page of the work bench; the
 // "type" chooses the page: 7 and 2 the merchant's, 8 and 3 the influencer's.
 
-export const BANNER_PATH = '/api/banner/getBanner';
-export const FEATURE_PATH = '/api/feature/getFeature';
-
 export const MERCHANT_BANNER_TYPE = 7;
 export const MERCHANT_FEATURE_TYPE = 2;
 export const TALENT_BANNER_TYPE = 8;
@@ -22,20 +19,20 @@ export const TALENT_FEATURE_TYPE = 3;
 
 /** A page's banners; a failure, or an answer that is no list, gives none. */
 export async function getBanners(type: number): Promise<BannerBean[]> {
-  return entries(BANNER_PATH, { 'app_type[0]': 2, type });
+  return entries('banners', () => researchApi.getBanner({ 'app_type[0]': 2, type }));
 }
 
 /** A page's feature entries; a failure, or an answer that is no list, gives none. */
 export async function getFeatures(type: number): Promise<BannerBean[]> {
-  return entries(FEATURE_PATH, { type, 'app_type[0]': 2 });
+  return entries('features', () => researchApi.getFeature({ type, 'app_type[0]': 2 }));
 }
 
-async function entries(path: string, params: Record<string, unknown>): Promise<BannerBean[]> {
+async function entries(what: string, load: () => Promise<researchApi.ListAnswer>): Promise<BannerBean[]> {
   try {
-    const answer = await DioUtil._getInstance().get<unknown>(path, { params });
+    const answer = await load();
     return Array.isArray(answer) ? getBannerBeanList(answer) : [];
   } catch (e) {
-    console.debug(`${path} not loaded`, e);
+    console.debug(`${what} not loaded`, e);
     return [];
   }
 }

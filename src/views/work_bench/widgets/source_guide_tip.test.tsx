@@ -14,8 +14,8 @@ import { SpUtil } from '@/platform/preferences';
 import { QvEvent } from '@/utils/qv_event';
 import { setShellTabs } from '@/widgets/shortcut';
 import { withStandIn } from '@/test/stand_in';
+import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as AUTH_SHOP_LIST_PATH } from '@/api/paths/source';
 import {
-  AUTH_SHOP_LIST_PATH,
   HIDE_SHOP_OPEN_GUIDE_TIP,
   SOURCE_GUIDE_STEP,
   SourceGuideTip,

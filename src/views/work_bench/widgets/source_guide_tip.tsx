@@ -7,7 +7,7 @@ import {
   ToggleProductTabEvent,
   ToggleSourceTabEvent,
 } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
+import * as sourceApi from '@/api/source';
 import { SpUtil } from '@/platform/preferences';
 import { isAppAudit } from '@/utils/app_audit';
 import { assetImg } from '@/utils/assets';
@@ -22,7 +22,6 @@ import { useVisibleFraction } from '@/widgets/visibility_detector';
 
 export const SOURCE_GUIDE_STEP = 'source_guide_step';
 export const HIDE_SHOP_OPEN_GUIDE_TIP = 'hide_shop_open_guide_tip';
-export const AUTH_SHOP_LIST_PATH = '/api/source/doudian/service/auth/shop/list';
 /** The supply-source tab of the shell. */
 const SOURCE_TAB = 3;
 /** The step bubble waits for the tab pages to exist. */
@@ -42,7 +41,7 @@ export async function toSource(): Promise<void> {
   let steps: string[] = [];
   let shops: unknown[] = [];
   try {
-    const answer = await DioUtil._getInstance().get<unknown>(AUTH_SHOP_LIST_PATH);
+    const answer = await sourceApi.getAuthShops();
     if (!Array.isArray(answer)) throw new TypeError('the authorised shops are not a list');
     shops = getTiktokShopBeanList(answer);
     if (shops.length === 0) steps = sourceGuideSteps(0);

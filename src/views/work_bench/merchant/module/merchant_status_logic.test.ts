@@ -9,7 +9,8 @@ import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { doingLine, hasExperienceScore } from './merchant_status';
-import { basisIsStale, DIAGNOSIS_RESULT_PATH, MerchantStatusLogic, parseServiceTime } from './merchant_status_logic';
+import { SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH } from '@/api/paths/research';
+import { basisIsStale, MerchantStatusLogic, parseServiceTime } from './merchant_status_logic';
 import { SHOP_DIAGNOSIS_MISSION_ALL_MAKE as DIAGNOSIS_MAKE_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();

@@ -3,7 +3,7 @@ import { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { eventBus, ShopDiagnosisDataEvent, StartShopDiagnosis } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
+import * as researchApi from '@/api/research';
 import * as shopApi from '@/api/shop';
 import { clickEvent, errorText, showErrorToast } from '@/utils/common_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
@@ -11,7 +11,6 @@ import { HomeBlock } from '@/views/home/home_block';
 import { REAUTHORISE_MARK } from '../merchant_logic';
 import { MERCHANT } from '../merchant_routes';
 
-export const DIAGNOSIS_RESULT_PATH = '/api/shop/diagnosis/result';
 export const DIAGNOSIS_POLL_MS = 2000;
 const DAY_MS = 86_400_000;
 export const STATUS_TABS = ['店铺情况汇总', '流量分析汇总'] as const;
@@ -135,7 +134,7 @@ export class MerchantStatusLogic extends HomeBlock {
     const id = this.shopId;
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().post<unknown>(DIAGNOSIS_RESULT_PATH, { data: { shop_id: id } });
+      payload = await researchApi.getDiagnosisResult({ shop_id: id });
     } catch (e) {
       console.debug('diagnosis result not read', e);
       return;

@@ -13,8 +13,8 @@ import { settle } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';
+import { SHOP_DOUDIAN_V3_GET_GUIDE as GET_GUIDE_PATH } from '@/api/paths/research';
 import {
-  GET_GUIDE_PATH,
   isComplete,
   SHOP_GUIDE_NO_TIP,
   shopBaseReady,

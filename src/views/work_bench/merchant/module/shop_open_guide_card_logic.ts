@@ -5,7 +5,7 @@ import { getShopOpenGuideBeanList, type ShopOpenGuideBean } from '@/bean/shop_op
 import { Cache } from '@/config/cache';
 import { BindShopEvent, EventLoginStatus, ShopDiagnosisDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
-import { DioUtil } from '@/net/dio_util';
+import * as researchApi from '@/api/research';
 import * as shopApi from '@/api/shop';
 import * as workBenchApi from '@/api/work_bench';
 import { SpUtil } from '@/platform/preferences';
@@ -16,9 +16,7 @@ import { HomeBlock } from '@/views/home/home_block';
 import { reviewStatusOf } from '@/views/shop_open_guide/shop_open_review';
 import { BIND_SETTLE_MS } from '../merchant_logic';
 import { go, MERCHANT } from '../merchant_routes';
-import { DIAGNOSIS_RESULT_PATH } from './merchant_status_logic';
 
-export const GET_GUIDE_PATH = '/api/shop/doudian/v3/getGuide';
 export const SHOP_GUIDE_NO_TIP = 'shop_guide_no_tip';
 export const SHOP_OPEN_GUIDE_FLAG = 'shop_open_guide';
 export const SHOP_OPEN_GUIDE_ROUTE = '/shopOpenGuide';
@@ -164,7 +162,7 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
     if (!Cache.isLogin || !this.alive) return;
     let steps: ShopOpenGuideBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(GET_GUIDE_PATH);
+      const payload = await researchApi.getOpenGuide();
       if (!Array.isArray(payload)) throw new TypeError('the guide is no list');
       steps = getShopOpenGuideBeanList(payload);
     } catch (e) {
@@ -214,9 +212,7 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
     if (!first) return;
     let result: DiagnosisStatusResultBean;
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(DIAGNOSIS_RESULT_PATH, {
-        data: { shop_id: String(first.id) },
-      });
+      const payload = await researchApi.getDiagnosisResult({ shop_id: String(first.id) });
       if (!isJsonMap(payload)) return;
       result = DiagnosisStatusResultBean.fromJson(payload);
     } catch (e) {
