@@ -101,16 +101,19 @@ export class ShopTrafficSourceLogic extends Logic {
     const s = this.state;
     const ticket = ++this.#latest;
     runInAction(() => (s.loading = true));
-    try {
-      const payload = await shopApi.getEnterSource(this.query());
-      if (this.isClosed || ticket !== this.#latest) return;
-      this.take(payload);
-    } catch (e) {
-      if (this.isClosed || ticket !== this.#latest) return;
-      showErrorToast(e);
-    } finally {
-      if (!this.isClosed && ticket === this.#latest) runInAction(() => (s.loading = false));
-    }
+    const current = () => !this.isClosed && ticket === this.#latest;
+    await s.load.load(
+      () =>
+        shopApi.getEnterSource(this.query()).catch((e: unknown) => {
+          if (current()) showErrorToast(e);
+          throw e;
+        }),
+      (payload) => {
+        if (!this.isClosed) this.take(payload);
+      },
+      () => s.rows.length === 0,
+    );
+    if (current()) runInAction(() => (s.loading = false));
   }
 
   take(payload: unknown): void {

@@ -3,8 +3,10 @@ import { observer } from 'mobx-react-lite';
 import type { CardList, ChangeList } from '@/bean/traffic_source_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { DateHorizontalSelectWidget } from '@/widgets/date/date_horizontal_select_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { changeArrow, ShopTrafficSourceLogic, valueToColor, valueToStr } from './shop_traffic_source_logic';
@@ -54,18 +56,35 @@ function Cell({ cell, showChange }: { cell: ChangeList | null; showChange: boole
 
 const Table = observer(function Table({ logic }: { logic: ShopTrafficSourceLogic }) {
   const s = logic.state;
-  if (s.loading)
-    return (
-      <div style={placeholderBox}>
-        <LoadingWidget />
-      </div>
-    );
-  if (s.rows.length === 0)
-    return (
-      <div style={placeholderBox}>
-        <EmptyWidget />
-      </div>
-    );
+  const loading = (
+    <div style={placeholderBox}>
+      <LoadingWidget />
+    </div>
+  );
+  // another period shows the loading mark too, not only the first load
+  if (s.loading) return loading;
+  return (
+    <LoadView
+      state={s.load}
+      loading={loading}
+      empty={
+        <div style={placeholderBox}>
+          <EmptyWidget />
+        </div>
+      }
+      failed={
+        <div style={placeholderBox}>
+          <FailWidget onRetry={s.load.retry} />
+        </div>
+      }
+    >
+      {() => <Rows logic={logic} />}
+    </LoadView>
+  );
+});
+
+const Rows = observer(function Rows({ logic }: { logic: ShopTrafficSourceLogic }) {
+  const s = logic.state;
   const showChange = s.dateType !== 'today';
   const bodyWidth = `calc(${du(CELL_WIDTH)} * ${s.columns.length} + ${du(TRAIL)})`;
   const rowColor = (i: number) => (i % 2 === 0 ? Colors.white : '#F6F7F8');

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { DateTypeBean } from '@/bean/date_type_bean';
 import type { CardList, DataHead } from '@/bean/traffic_source_bean';
+import { LoadState } from '@/utils/load_state';
 import { RouteArgs } from '@/utils/route_args';
 import type { DateRange } from '@/widgets/date/date_range';
 
@@ -37,6 +38,8 @@ export class ShopTrafficSourceState {
   dateType = 'today';
   range: DateRange;
   loading = true;
+  /** The table's first load; the logic toasts its failures itself. */
+  readonly load = new LoadState({ toast: false });
   columns: DataHead[] = [];
   rows: CardList[] = [];
 
