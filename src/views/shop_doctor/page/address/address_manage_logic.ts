@@ -42,6 +42,12 @@ export class AddressManageLogic extends Logic {
     this.getDiagnosisAddressList(true);
   }
 
+  /** The failure placeholder's retry: the loading mark, then the first page again. */
+  retry(): void {
+    this.state.setFailed(false);
+    this.onRefresh();
+  }
+
   onLoading(): void {
     this.getDiagnosisAddressList(false);
   }
@@ -53,6 +59,7 @@ export class AddressManageLogic extends Logic {
         if (this.#gone) return;
         const rows = getAddressBeanList(Array.isArray(payload) ? payload : []);
         runInAction(() => {
+          this.state.setFailed(false);
           this.state.setPage(page);
           this.state.setList(refresh ? rows : [...(this.state.list ?? []), ...rows]);
         });
@@ -65,7 +72,7 @@ export class AddressManageLogic extends Logic {
         onError: (e) => {
           if (this.#gone) return;
           showErrorToast(e);
-          if (this.state.list === null) this.state.setList([]);
+          if (this.state.list === null) this.state.setFailed(true);
         },
       },
     );
@@ -109,7 +116,9 @@ export class AddressManageLogic extends Logic {
   async addAddress(): Promise<void> {
     const saved = await this.openEditor(null);
     if (saved !== true || this.#gone) return;
-    if (this.state.list !== null && this.state.list.length === 0) this.state.setAddedToEmpty();
+    // a library whose first page failed counts as empty, as it always did
+    if (this.state.failed || (this.state.list !== null && this.state.list.length === 0))
+      this.state.setAddedToEmpty();
     this.onRefresh();
   }
 

@@ -8,7 +8,7 @@ import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { MyRadio } from '@/widgets/button/radio';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { AddressManageLogic, RETURN_DEFAULT, SHIPPING_DEFAULT } from './address_manage_logic';
@@ -94,7 +94,8 @@ export const AddressManagePage = observer(function AddressManagePage({
         controller={logic.refreshController}
         onRefresh={() => logic.onRefresh()}
         onLoading={() => logic.onLoading()}
-        placeholder={list === null ? 'loading' : list.length === 0 ? 'empty' : null}
+        placeholder={rowsPlaceholder(list, logic.state.failed)}
+        onRetry={() => logic.retry()}
         style={{ flex: 1, minHeight: 0 }}
       >
         <div

@@ -5,6 +5,8 @@ export class AddressManageState {
   /** Null until the first answer or failure. */
   list: AddressBean[] | null = null;
   page = 1;
+  /** The first page failed: the list shows the failure with its retry. */
+  failed = false;
   /** Set when a new address was saved while the library was empty; the page closes with it. */
   addedToEmpty = false;
 
@@ -14,6 +16,10 @@ export class AddressManageState {
 
   setList(list: AddressBean[] | null): void {
     this.list = list;
+  }
+
+  setFailed(failed: boolean): void {
+    this.failed = failed;
   }
 
   setPage(page: number): void {
