@@ -31,14 +31,27 @@ export class ShopManagerLogic extends Logic {
     this.own(eventBus.on(BindShopEvent, () => void this.getUserAccountList()));
   }
 
-  /** The first 20 accounts; a failure leaves the list as it was and shows nothing. */
+  /**
+   * The first 20 accounts; a failure leaves the list as it was and shows nothing, but a failed
+   * first load shows the failure with its retry.
+   */
   async getUserAccountList(): Promise<void> {
     try {
-      const payload = await shopApi.getAccountList({ page_size: 20, page: 1 });
-      if (!this.isClosed && isJsonMap(payload) && Array.isArray(payload.list))
-        this.state.setAccounts(getBindAccountBeanList(payload.list));
-    } catch (e) {
-      console.debug('bound accounts not loaded', e);
+      await this.state.load.load(
+        async () => {
+          try {
+            return await shopApi.getAccountList({ page_size: 20, page: 1 });
+          } catch (e) {
+            console.debug('bound accounts not loaded', e);
+            throw e;
+          }
+        },
+        (payload) => {
+          if (!this.isClosed && isJsonMap(payload) && Array.isArray(payload.list))
+            this.state.setAccounts(getBindAccountBeanList(payload.list));
+        },
+        () => this.state.accounts?.length === 0,
+      );
     } finally {
       this.refreshController.refreshCompleted();
     }

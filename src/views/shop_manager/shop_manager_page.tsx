@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Button } from 'antd-mobile';
 import type { BindAccountBean } from '@/bean/bind_account_bean';
@@ -13,6 +13,8 @@ import { GuideDialogWidget } from '@/widgets/dialog/guide_dialog_widget';
 import { Line } from '@/widgets/gap';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -90,25 +92,29 @@ function AccountCard({ account, logic }: { account: BindAccountBean; logic: Shop
 }
 
 const AccountList = observer(function AccountList({ logic }: { logic: ShopManagerLogic }) {
-  const accounts = logic.state.accounts;
-  if (accounts === null)
-    return (
-      <div style={placeholder}>
-        <LoadingWidget />
-      </div>
-    );
-  if (accounts.length === 0)
-    return (
-      <div style={placeholder}>
-        <EmptyWidget />
-      </div>
-    );
+  const s = logic.state;
+  const box = (node: ReactNode) => <div style={placeholder}>{node}</div>;
+  // an answer that could not be read keeps the loading mark, as before anything was read
+  const loading = box(<LoadingWidget />);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: du(10), padding: du(12) }}>
-      {accounts.map((a, i) => (
-        <AccountCard key={`${a.id ?? ''}-${i}`} account={a} logic={logic} />
-      ))}
-    </div>
+    <LoadView
+      state={s.load}
+      loading={loading}
+      empty={box(<EmptyWidget />)}
+      failed={box(<FailWidget onRetry={s.load.retry} />)}
+    >
+      {() =>
+        s.accounts === null ? (
+          loading
+        ) : (
+          <div style={{ display: 'flex', flexDirection: 'column', gap: du(10), padding: du(12) }}>
+            {s.accounts.map((a, i) => (
+              <AccountCard key={`${a.id ?? ''}-${i}`} account={a} logic={logic} />
+            ))}
+          </div>
+        )
+      }
+    </LoadView>
   );
 });
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { BindAccountBean } from '@/bean/bind_account_bean';
+import { LoadState } from '@/utils/load_state';
 
 /** One step of the manager's guide. */
 export interface GuideStep {
@@ -18,9 +19,11 @@ export const GUIDE_STEPS: readonly GuideStep[] = [
 export class ShopManagerState {
   /** Null until the first answer, so that "not loaded" differs from "none". */
   accounts: BindAccountBean[] | null = null;
+  /** The list's first load; its failures are silent. */
+  readonly load = new LoadState({ toast: false });
 
   constructor() {
-    makeAutoObservable(this, { accounts: observableRef });
+    makeAutoObservable(this, { accounts: observableRef, load: false });
   }
 
   setAccounts(accounts: BindAccountBean[] | null): void {
