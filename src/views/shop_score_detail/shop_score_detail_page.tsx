@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { ImgUtils } from '@/widgets/image/img_utils';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { BackButton } from '@/widgets/text_app_bar';
@@ -23,18 +23,16 @@ const Body = observer(function Body({ logic }: { logic: ShopScoreDetailLogic }) 
         <EmptyWidget />
       </div>
     );
-  if (!s.allDone)
-    return (
-      <div style={{ paddingTop: du(120) }}>
-        <LoadingWidget />
-      </div>
-    );
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(20) }}>
-      <ShopScoreCard shopId={s.shopId} overview={s.overview} />
-      <ShopScoreAbnormalReason shopId={s.shopId} diagnosis={s.diagnosis} />
-      <ShopExperienceAnalysisDetail shopId={s.shopId} analysis={s.analysis} diagnosis={s.diagnosis} />
-    </div>
+    <LoadView state={s.load} top={120}>
+      {() => (
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(20) }}>
+          <ShopScoreCard shopId={s.shopId} overview={s.overview} />
+          <ShopScoreAbnormalReason shopId={s.shopId} diagnosis={s.diagnosis} />
+          <ShopExperienceAnalysisDetail shopId={s.shopId} analysis={s.analysis} diagnosis={s.diagnosis} />
+        </div>
+      )}
+    </LoadView>
   );
 });
 

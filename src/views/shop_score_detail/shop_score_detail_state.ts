@@ -4,6 +4,7 @@ import type {
   ShopExperienceAnalysisBean,
   ShopScoreOverviewBean,
 } from '@/bean/shop_experience_bean';
+import { LoadState } from '@/utils/load_state';
 import { RouteArgs } from '@/utils/route_args';
 
 export class ShopScoreDetailState {
@@ -14,6 +15,8 @@ export class ShopScoreDetailState {
   overviewDone = false;
   diagnosisDone = false;
   analysisDone = false;
+  /** The three asked at once; it fails only when none of them answered, and says nothing. */
+  readonly load = new LoadState({ toast: false });
 
   constructor(args: unknown) {
     this.shopId = RouteArgs.of(args).text('shop_id');
