@@ -29,13 +29,15 @@ export class FocusProductTabState {
   readonly refresh = new RefreshController();
   /** Null until the first answer (or failure). */
   products: FocusProductBean[] | null = null;
+  /** The first page failed: the list shows the failure with its retry. */
+  failed = false;
   #alive = true;
 
   constructor(
     readonly type: string,
     readonly shopId: string | null,
   ) {
-    makeObservable(this, { products: observableRef, page: observable });
+    makeObservable(this, { products: observableRef, page: observable, failed: observable });
   }
 
   dispose(): void {
@@ -44,6 +46,12 @@ export class FocusProductTabState {
 
   onRefresh(): void {
     this.getDiagnosisProduct(true);
+  }
+
+  /** The failure placeholder's retry: the loading mark, then the first page again. */
+  retry(): void {
+    runInAction(() => (this.failed = false));
+    this.onRefresh();
   }
 
   onLoading = (): void => {
@@ -73,6 +81,7 @@ export class FocusProductTabState {
         }
         runInAction(() => {
           this.page = page;
+          this.failed = false;
           this.products = refresh || this.products === null ? items : [...this.products, ...items];
         });
       },
@@ -83,10 +92,12 @@ export class FocusProductTabState {
       {
         lessLength: 1,
         onError: (e) => {
-          if (this.#alive) showErrorToast(e);
+          if (!this.#alive) return;
+          showErrorToast(e);
+          if (this.products === null) runInAction(() => (this.failed = true));
         },
         whenComplete: () => {
-          if (this.#alive) runInAction(() => (this.products = this.products ?? []));
+          if (this.#alive && !this.failed) runInAction(() => (this.products = this.products ?? []));
         },
       },
     );

@@ -93,6 +93,8 @@ export class DiagnosisProductPageLogic {
 /** One list of flagged products, on sale or taken down. */
 export class DiagnosisProductTabLogic {
   list: DiagnosisProductBean[] | null = null;
+  /** The first page failed: the list shows the failure with its retry. */
+  failed = false;
   page = 1;
   readonly refreshController = new RefreshController();
 
@@ -121,21 +123,34 @@ export class DiagnosisProductTabLogic {
       isRefresh,
       diagnosisApi.getProductList,
       {
-        onError: (e) => showErrorToast(e),
+        onError: (e) => {
+          showErrorToast(e);
+          this.settle(true);
+        },
         whenComplete: () => this.settle(),
       },
     );
   }
 
+  /** The failure placeholder's retry: the loading mark, then the first page again. */
+  retry(): void {
+    this.failed = false;
+    this.getProductList(true);
+  }
+
   onAnswer(payload: unknown, page: number, isRefresh: boolean): void {
     this.page = page;
+    this.failed = false;
     if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
     const rows = getDiagnosisProductBeanList(payload.list).map(observeRow);
     this.list = isRefresh || this.list === null ? rows : [...this.list, ...rows];
   }
 
-  settle(): void {
-    if (this.list === null) this.list = [];
+  /** After a load: no rows yet means none, unless the first page failed. */
+  settle(failed = false): void {
+    if (this.list !== null) return;
+    if (failed) this.failed = true;
+    else if (!this.failed) this.list = [];
   }
 
   get rows(): DiagnosisProductBean[] {

@@ -12,6 +12,8 @@ import { allSelected, toggleAll, withoutIds } from './product_actions';
  */
 export class ShopProductListLogic {
   list: ProductEditBean[] | null = null;
+  /** The first page failed: the list shows the failure with its retry. */
+  failed = false;
   page = 1;
   readonly refreshController = new RefreshController();
 
@@ -22,7 +24,9 @@ export class ShopProductListLogic {
     makeObservable(this, {
       list: observableRef,
       page: observable,
+      failed: observable,
       onAnswer: action,
+      retry: action,
       settle: action,
       toggleSelect: action,
       setSelectAll: action,
@@ -41,19 +45,33 @@ export class ShopProductListLogic {
       { client_shop_id: this.shopId, page_size: 10 },
       isRefresh,
       this.source,
-      { whenComplete: () => this.settle() },
+      {
+        // silent, as before: a failed first page only shows its placeholder
+        onError: () => this.settle(true),
+        whenComplete: () => this.settle(),
+      },
     );
+  }
+
+  /** The failure placeholder's retry: the loading mark, then the first page again. */
+  retry(): void {
+    this.failed = false;
+    this.getList(true);
   }
 
   onAnswer(payload: unknown, page: number, isRefresh: boolean): void {
     this.page = page;
+    this.failed = false;
     if (!isJsonMap(payload) || !Array.isArray(payload.data)) return;
     const rows = getProductEditBeanList(payload.data).map((r) => makeObservable(r, { select: observable }));
     this.list = isRefresh || this.list === null ? rows : [...this.list, ...rows];
   }
 
-  settle(): void {
-    if (this.list === null) this.list = [];
+  /** After a load: no rows yet means none, unless the first page failed. */
+  settle(failed = false): void {
+    if (this.list !== null) return;
+    if (failed) this.failed = true;
+    else if (!this.failed) this.list = [];
   }
 
   get rows(): ProductEditBean[] {

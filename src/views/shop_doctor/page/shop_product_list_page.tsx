@@ -10,6 +10,7 @@ import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
 import { SquareImage } from '@/widgets/image/square_image';
+import { rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -96,7 +97,7 @@ const ListFrame = observer(function ListFrame({
   useEffect(() => {
     if (logic.list === null) logic.getList(true);
   }, [logic]);
-  const placeholder = logic.list === null ? 'loading' : logic.list.length === 0 ? 'empty' : null;
+  const placeholder = rowsPlaceholder(logic.list, logic.failed);
   return (
     <div
       style={{
@@ -128,6 +129,7 @@ const ListFrame = observer(function ListFrame({
         onRefresh={() => logic.getList(true)}
         onLoading={() => logic.getList(false)}
         placeholder={placeholder}
+        onRetry={() => logic.retry()}
         style={{ flex: 1, minHeight: 0 }}
         items={logic.rows}
         itemKey={(r, i) => `${r.productId ?? ''}-${i}`}

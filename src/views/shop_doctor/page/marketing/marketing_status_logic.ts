@@ -149,6 +149,8 @@ export type MarketingRow = CouponStatusBean | FlashList;
 /** One tab's rows: absent until the first load has ended. */
 export class MarketingTabLogic {
   rows: MarketingRow[] | null = null;
+  /** The first page failed: the tab shows the failure with its retry. */
+  failed = false;
   page = 1;
   readonly refreshController = new RefreshController();
 
@@ -170,6 +172,12 @@ export class MarketingTabLogic {
     this.load(false);
   }
 
+  /** The failure placeholder's retry: the loading mark, then the first page again. */
+  retry(): void {
+    this.failed = false;
+    this.load(true);
+  }
+
   load(isRefresh: boolean): void {
     const coupons = this.config === COUPON_PAGE;
     requestListPageHandler<unknown>(
@@ -188,7 +196,7 @@ export class MarketingTabLogic {
         checkLess: this.config.checkLess,
         onError: showErrorToast,
         whenComplete: () => {
-          if (this.rows === null) this.setRows(this.page, []);
+          if (this.rows === null) this.failed = true;
         },
       },
     );
@@ -197,6 +205,7 @@ export class MarketingTabLogic {
   setRows(page: number, rows: MarketingRow[]): void {
     this.page = page;
     this.rows = rows;
+    this.failed = false;
   }
 }
 

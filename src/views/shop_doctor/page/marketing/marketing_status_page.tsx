@@ -10,7 +10,7 @@ import { assetImg } from '@/utils/assets';
 import { NumExtend } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
 import { Arrow } from '@/widgets/icon/icons';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import {
@@ -187,12 +187,14 @@ const MarketingTab = observer(function MarketingTab({
       </div>
     );
   }
+  const placeholder = rowsPlaceholder(rows, logic.failed);
   return (
     <RefreshList
       controller={logic.refreshController}
       onRefresh={() => logic.onRefresh()}
       onLoading={() => logic.onLoading()}
-      placeholder={rows === null ? 'loading' : rows.length === 0 && !empty ? 'empty' : null}
+      placeholder={placeholder === 'empty' && empty ? null : placeholder}
+      onRetry={() => logic.retry()}
       style={{ height: '100%' }}
     >
       {empty ?? (
