@@ -9,7 +9,7 @@ import { ListBackTop } from '@/widgets/back_top_button';
 import { ShopItem } from '@/widgets/item/shop_item';
 import { CateMask } from '@/widgets/mask/cate_mask';
 import { SelectSaleMask } from '@/widgets/mask/select_mask';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { SearchWidget } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
@@ -78,7 +78,8 @@ export const ShopPage = observer(function ShopPage({ isMainTab }: { isMainTab: b
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
-          placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
+          placeholder={rowsPlaceholder(rows, logic.failed)}
+          onRetry={() => logic.retry()}
         >
           {rows && rows.length > 0 && (
             <VirtualRows

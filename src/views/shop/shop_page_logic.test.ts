@@ -70,5 +70,4 @@ describe('the standard shop list', () => {
     await quiet(standIn);
     expect(l.rows!.map((r) => [r.shopId, r.shopName])).toEqual([['2', 'sort[total_sell_num]']]);
   });
-
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CateModel } from '@/bean/cate_model';
 import { isJsonMap } from '@/bean/json';
 import { getShopItemBeanList, type ShopItemBean } from '@/bean/shop_item_bean';
@@ -38,6 +38,8 @@ export function shopScenePopups(): SelectScenePopups {
 export class ShopPageLogic {
   /** Null until the first answer. */
   rows: ShopItemBean[] | null = null;
+  /** The first page failed: the list shows the failure with its retry. */
+  failed = false;
   /** The page last loaded; a failed load leaves it, so pulling up again asks for that page. */
   page = 1;
   category: CateModel | null = null;
@@ -56,6 +58,7 @@ export class ShopPageLogic {
   constructor(readonly isMainTab: boolean) {
     makeObservable(this, {
       rows: observableRef,
+      failed: observable,
       category: observableRef,
       sort: observableRef,
       drawer: observableRef,
@@ -101,6 +104,7 @@ export class ShopPageLogic {
         const list = Array.isArray(payload.list) ? getShopItemBeanList(payload.list) : [];
         runInAction(() => {
           this.page = page;
+          this.failed = false;
           this.rows = refresh ? list : [...(this.rows ?? []), ...list];
         });
       },
@@ -110,12 +114,21 @@ export class ShopPageLogic {
       shopApi.getShopList,
       {
         latest: this.#requests,
-        onError: (e) => console.debug('shop list not loaded', e),
+        onError: (e) => {
+          console.debug('shop list not loaded', e);
+          if (!this.#disposed && this.rows === null) runInAction(() => (this.failed = true));
+        },
         whenComplete: () => {
-          if (!this.#disposed && this.rows === null) runInAction(() => (this.rows = []));
+          if (!this.#disposed && this.rows === null && !this.failed) runInAction(() => (this.rows = []));
         },
       },
     );
+  }
+
+  /** The failure placeholder's retry: the loading mark, then the first page again. */
+  retry(): void {
+    runInAction(() => (this.failed = false));
+    this.getData(true);
   }
 
   /** The position of the sort, which the drawer's ranking kind and a login move too. */
