@@ -137,7 +137,7 @@ export interface Advice {
   /** 1: a report of a chat partner. */
   type?: number;
   content: string;
-  contact?: string;
+  contact_mobile?: string;
 }
 
 /** Feedback, or a report of a chat partner. */

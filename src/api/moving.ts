@@ -504,7 +504,7 @@ export const getOwnProductList = page(V2_USER_PRODUCT_LIST);
 export const getMeshProductList = page(V2_USER_MESH_PRODUCT_LIST);
 
 /** The shop's products counted by status key ("onsale", "offline", …). */
-export function getOwnProductCount(shopId: number | string): Promise<JsonMap | null> {
+export function getOwnProductCount(shopId: number | string | null): Promise<JsonMap | null> {
   return service().get<JsonMap | null>(V2_USER_PRODUCT_COUNT, { params: { shop_id: shopId } });
 }
 

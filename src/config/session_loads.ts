@@ -8,11 +8,11 @@ import { runInAction } from 'mobx';
 import { Get } from '@/framework';
 import type { User } from '@/bean/user';
 import { BannerBean, getBannerBeanList } from '@/bean/banner_bean';
-import { getShopDetailBeanList } from '@/bean/shop_detail_bean';
-import { getTalentBeanList, TALENT_ACCOUNTS } from '@/bean/talent_bean';
+import { getTalentBeanList } from '@/bean/talent_bean';
 import { SpUtil } from '@/platform/preferences';
 import * as commonApi from '@/api/common';
-import { DioUtil } from '@/net/dio_util';
+import * as movingApi from '@/api/moving';
+import * as talentApi from '@/api/talent';
 import { isAppAudit } from '@/utils/app_audit';
 import { DeviceUtils } from '@/utils/device_utils';
 import { Cache, Keys } from './cache';
@@ -40,19 +40,14 @@ export async function getProfile(g: Global): Promise<User | null> {
 
 export async function getShopList(g: Global): Promise<void> {
   if (!Cache.token) return;
-  const payload = await DioUtil._getInstance().get<Record<string, unknown> | null>('/api/user/shop/list', {
-    params: { page: 1, page_size: 100 },
-  });
-  if (payload && typeof payload === 'object' && Array.isArray(payload.list)) {
-    const list = getShopDetailBeanList(payload.list);
-    runInAction(() => (g.shopList = list));
-  }
+  const list = await movingApi.getShopList({ page: 1, page_size: 100 });
+  if (list) runInAction(() => (g.shopList = list));
 }
 
 export function getTalentList(g: Global): void {
   if (!Cache.token) return;
-  DioUtil._getInstance()
-    .get<Record<string, unknown> | null>(TALENT_ACCOUNTS.path, { params: TALENT_ACCOUNTS.params })
+  talentApi
+    .getTalentAccountList()
     .then((payload) => {
       if (payload && typeof payload === 'object' && Array.isArray(payload.list)) {
         const list = getTalentBeanList(payload.list);

@@ -2,15 +2,14 @@ import { getCollectBeanList, type CollectBean } from '@/bean/collect_bean';
 import { getCollectSourceBeanList, type CollectSourceBean } from '@/bean/collect_source_bean';
 import { eventBus, RefreshCollectEvent, SaveGoodsEvent } from '@/config/events';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import * as movingApi from '@/api/moving';
+import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { RouteUtils } from '@/widgets/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { EntryListState, listOf } from './entry_list_state';
 
-export const COLLECT_CANCEL_PATH = '/api/collect/cancel';
 export const DELETED_TEXT = '删除成功';
 export const COLLECT_TITLES = ['商品', '小店', '货源', '高佣'] as const;
 
@@ -65,9 +64,7 @@ export class CollectKindTab {
 
   async cancelCollect(entry: CollectBean): Promise<void> {
     this.list.setOverlay(null);
-    const done = await removeWithLoading(() =>
-      DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: entry.id } }),
-    );
+    const done = await removeWithLoading(() => supplierApi.cancelCollect(entry.id));
     if (!done) return;
     this.list.removeWhere((e) => e === entry);
     toast(DELETED_TEXT);
@@ -129,9 +126,7 @@ export class CollectShowcaseTab {
   }
 
   async cancelCollect(entry: CollectBean): Promise<void> {
-    const done = await removeWithLoading(() =>
-      DioUtil._getInstance().put(COLLECT_CANCEL_PATH, { data: { id: entry.id } }),
-    );
+    const done = await removeWithLoading(() => supplierApi.cancelCollect(entry.id));
     if (!done) return;
     this.list.removeWhere((e) => e === entry);
     toast(DELETED_TEXT);

@@ -8,7 +8,8 @@ import { withStandIn } from '@/test/stand_in';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import aboutModule, { ABOUT_INTRODUCTION } from '../about/about_page';
 import { loginRoutes, names, session, settle, watch, type Watch } from '../login/login_test_kit';
-import { ADVISE_PATH, adviseBody, EMPTY_CONTENT_TEXT } from './feedback_logic';
+import { ADVISE_SUBMIT as ADVISE_PATH } from '@/api/paths/chat';
+import { adviseBody, EMPTY_CONTENT_TEXT } from './feedback_logic';
 import feedbackModule from './feedback_page';
 
 const standIn = withStandIn();

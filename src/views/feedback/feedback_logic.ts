@@ -1,17 +1,16 @@
 import { Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as chatApi from '@/api/chat';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';
 
-export const ADVISE_PATH = '/api/advise/submit';
 export const EMPTY_CONTENT_TEXT = '请输入反馈内容';
 export const SUBMITTED_TEXT = '提交成功';
 export const CONTENT_MAX = 500;
 
 /** The feedback body: the contact goes only when one was given; neither text is trimmed. */
-export function adviseBody(content: string, contact: string): Record<string, unknown> {
-  const body: Record<string, unknown> = { type: 1, content };
+export function adviseBody(content: string, contact: string): chatApi.Advice {
+  const body: chatApi.Advice = { type: 1, content };
   if (contact !== '') body.contact_mobile = contact;
   return body;
 }
@@ -34,9 +33,7 @@ export class FeedbackLogic extends Logic {
     }
     showLoading();
     try {
-      await DioUtil._getInstance().post(ADVISE_PATH, {
-        data: adviseBody(content, this.contactController.text),
-      });
+      await chatApi.submitAdvise(adviseBody(content, this.contactController.text));
     } catch (e) {
       // the page keeps the text for another try
       showErrorToast(e);

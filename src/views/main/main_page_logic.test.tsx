@@ -14,14 +14,14 @@ import { withStandIn } from '@/test/stand_in';
 import {
   MAIN_SHOP_AUDIT_STATUS,
   MainPageLogic,
-  OPEN_GUIDE_PATH,
-  PRODUCT_COUNT_PATH,
   REVIEW_POLL,
-  REVIEW_STATUS_PATH,
   SOURCE_GUIDE_OPEN,
   SOURCE_GUIDE_TAG,
 } from './main_page_logic';
 import { V2_USER_SHOP_ASYNC_NUM as SHOP_ASYNC_NUM_PATH } from '@/api/paths/account';
+import { V2_USER_PRODUCT_COUNT as PRODUCT_COUNT_PATH } from '@/api/paths/moving';
+import { SHOP_DOUDIAN_V3_GET_GUIDE as OPEN_GUIDE_PATH } from '@/api/paths/research';
+import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';
 import { WorkMsgBean } from './work_msg_bean';
 
 const standIn = withStandIn();

@@ -6,21 +6,20 @@ import { eventBus, EventLoginStatus, ShopDiagnosisDataEvent } from '@/config/eve
 import { Global } from '@/config/global';
 import * as accountApi from '@/api/account';
 import { getAppConfig } from '@/api/common';
-import { DioUtil } from '@/net/dio_util';
+import * as movingApi from '@/api/moving';
+import * as researchApi from '@/api/research';
+import * as shopApi from '@/api/shop';
 import { headlessWebView, type HeadlessPage } from '@/platform/headless_web_view';
 import { SpUtil } from '@/platform/preferences';
 import { QvEvent } from '@/utils/qv_event';
 import type { ShellTabs } from '@/widgets/shortcut';
 import { MainState, TAB_COUNT, type OverlayHandle } from './main_state';
 import { getWorkMsgBeanList } from './work_msg_bean';
-import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';
 import { MAIN_SHOP_AUDIT_STATUS } from '@/views/shop_open_guide/shop_open_review';
 
-export { MAIN_SHOP_AUDIT_STATUS, REVIEW_STATUS_PATH };
+export { MAIN_SHOP_AUDIT_STATUS };
 
 export const MAIN_ROUTE = '/main';
-export const PRODUCT_COUNT_PATH = '/api/v2/user/product/count';
-export const OPEN_GUIDE_PATH = '/api/shop/doudian/v3/getGuide';
 export const SOURCE_GUIDE_TAG = 'is_show_source_guide_tag';
 export const SOURCE_GUIDE_OPEN = 'is_show_source_guide_open';
 /** The review poll's period, and how long after the settle-in page has loaded it is read. */
@@ -152,9 +151,7 @@ export class MainPageLogic extends Logic implements ShellTabs {
     if (SpUtil.getBool(SOURCE_GUIDE_TAG) || !shop) return;
     let answer: unknown;
     try {
-      answer = await DioUtil._getInstance().get<unknown>(PRODUCT_COUNT_PATH, {
-        params: { shop_id: shop.id },
-      });
+      answer = await movingApi.getOwnProductCount(shop.id);
     } catch {
       return;
     }
@@ -170,7 +167,7 @@ export class MainPageLogic extends Logic implements ShellTabs {
     if (SpUtil.getBool(SOURCE_GUIDE_OPEN)) return;
     let finished: boolean;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(OPEN_GUIDE_PATH);
+      const payload = await researchApi.getOpenGuide();
       const { getShopOpenGuideBeanList } = await import('@/bean/shop_open_guide_bean');
       const steps = getShopOpenGuideBeanList(Array.isArray(payload) ? payload : []);
       finished = steps.length > 0 && steps.every((s) => s.stepStatus === '1');
@@ -213,9 +210,7 @@ export class MainPageLogic extends Logic implements ShellTabs {
   async getShopReviewStatus(reviewHtml?: string): Promise<void> {
     let answer: unknown;
     try {
-      answer = await DioUtil._getInstance().post<unknown>(REVIEW_STATUS_PATH, {
-        data: reviewHtml === undefined ? {} : { review_html: reviewHtml },
-      });
+      answer = await shopApi.postReviewStatus(reviewHtml === undefined ? {} : { review_html: reviewHtml });
     } catch {
       // The poll, if running, asks again at its next tick.
       return;

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as movingApi from '@/api/moving';
+import * as talentApi from '@/api/talent';
 import type { IssueConfigBean } from '@/bean/issue_config_bean';
 import { isJsonMap } from '@/bean/json';
 import type { MovePlatformBean } from '@/bean/move_platform_bean';
@@ -8,7 +9,6 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { eventBus, MoveToolIndexEvent } from '@/config/events';
 import type { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { showQASheet } from '@/widgets/account_utils';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
@@ -17,7 +17,6 @@ import { openFilterConfigSheet } from './move_filter_config_sheet';
 import { defaultCollectConfig } from './move_tool_config';
 import type { MoveToolPageHandle } from './move_tool_state';
 
-export const HELP_LIST_PATH = '/api/common/help/list';
 export const BIND_SHOP_ROUTE = '/shopAddAccountPage';
 /** Most links per start; a shop that authorised the service takes more. */
 export const URL_LIMIT = 20;
@@ -165,9 +164,7 @@ export class MoveToolStartLogic {
 
   async isShowHelp(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(HELP_LIST_PATH, {
-        params: { show_view: HELP_VIEW, show_type: 2, page: 1, page_size: 1 },
-      });
+      const payload = await talentApi.getHelpList({ show_view: HELP_VIEW, show_type: 2, page: 1, page_size: 1 });
       if (this.#disposed || !isJsonMap(payload) || !Array.isArray(payload.list)) return;
       const entries = getQABeanList(payload.list);
       runInAction(() => (this.state.showHelp = entries.length > 0));

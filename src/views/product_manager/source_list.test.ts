@@ -11,7 +11,8 @@ import {
   SOURCE_V2_QZT_PRODUCT_DEL as SOURCE_DEL_PATH,
   SOURCE_V2_QZT_PRODUCT_LIST as SOURCE_LIST_PATH,
 } from '@/api/paths/moving';
-import { riskTip, SOURCE_BIND_PATH, SourceListLogic } from './source_list_logic';
+import { SOURCE_ORDER_BIND as SOURCE_BIND_PATH } from '@/api/paths/order';
+import { riskTip, SourceListLogic } from './source_list_logic';
 
 describe('a linked row', () => {
   it.each([

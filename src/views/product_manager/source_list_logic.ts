@@ -1,18 +1,16 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as movingApi from '@/api/moving';
+import * as orderApi from '@/api/order';
 import { isJsonMap } from '@/bean/json';
 import { getSourceManagerBeanList, type SourceManagerBean } from '@/bean/source_manager_bean';
 import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { SourceBindSkuSheet } from '@/views/order/order_manage/widget/source_bind_sku_sheet';
 import { RefreshController } from '@/utils/refresh_controller';
 import { CancelBindTipDialog } from './cancel_bind_tip_dialog';
 import type { ListParams, TabList } from './tab_list';
-
-export const SOURCE_BIND_PATH = '/api/source/order/bind';
 
 /** The risk line of a linked row: the supply product gone, its pictures at risk, or just its price. */
 export type RiskTip = 'off' | 'hidden' | 'price';
@@ -94,8 +92,10 @@ export class SourceListLogic implements TabList {
     if (row.bind || this.#asked.has(row)) return;
     this.#asked.add(row);
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(SOURCE_BIND_PATH, {
-        data: { dy_product_id: row.dyProductId, shop_id: this.params.shopId, product_sku_id: row.productId },
+      const payload = await orderApi.getOrderBind({
+        dy_product_id: row.dyProductId,
+        shop_id: this.params.shopId,
+        product_sku_id: row.productId,
       });
       if (isJsonMap(payload)) {
         const bind = SourceOrderBindProductBean.fromJson(payload);

@@ -2,11 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { getQABeanList } from '@/bean/qa_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
-import { DioUtil } from '@/net/dio_util';
 import { getClearScanInfo, startClearScan } from '@/api/moving';
+import { getHelpList } from '@/api/talent';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { ScanStatus } from '@/utils/enums';
-import { HELP_LIST_PATH } from '@/widgets/sheet/qa_sheet';
 
 export const CLEAR_HELP_VIEW = 'shop_product_clear';
 /** The wait between a scan's answers, and after its start. */
@@ -84,9 +83,7 @@ export abstract class ScanModule {
 
   async isShowHelp(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(HELP_LIST_PATH, {
-        params: { show_view: CLEAR_HELP_VIEW, show_type: 2, page: 1, page_size: 1 },
-      });
+      const payload = await getHelpList({ show_view: CLEAR_HELP_VIEW, show_type: 2, page: 1, page_size: 1 });
       const list = isJsonMap(payload) && Array.isArray(payload.list) ? getQABeanList(payload.list) : [];
       if (!this.closed && list.length > 0) action(() => (this.showHelp = true))();
     } catch {

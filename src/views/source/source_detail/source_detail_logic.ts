@@ -1,14 +1,13 @@
+import * as movingApi from '@/api/moving';
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { SourceDetailBean } from '@/bean/source_detail_bean';
 import { eventBus, RefreshSourceCountEvent } from '@/config/events';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { toast, withLoading } from '@/utils/common_utils';
 import { resolveSourceShop, sourceReleaseCount } from '@/widgets/source_release';
 import { SourceDetailState } from './source_detail_state';
 
-export const COLLECT_DEL_PATH = '/api/source/product/collect/del';
 export const SOURCE_RELEASE_LIST_ROUTE = '/sourceReleaseList';
 
 /** The detail of one supply source, its favourite flag and the way into the release list. */
@@ -64,7 +63,7 @@ export class SourceDetailLogic extends Logic {
     const removing = s.isSave;
     const done = await withLoading(async () => {
       if (removing) {
-        await DioUtil._getInstance().post(COLLECT_DEL_PATH, { data: { product_id: s.goodsId } });
+        await movingApi.deleteSourceCollect(s.goodsId);
       } else {
         await sourceApi.addCollect({
           channel: d.purveyorSn,

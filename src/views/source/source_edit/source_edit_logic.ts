@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { CancelToken } from '@/api/client';
+import * as movingApi from '@/api/moving';
 import * as sourceApi from '@/api/source';
 import { getFreightTemplateBeanList } from '@/bean/freight_template_bean';
 import { isJsonMap, recordObject, textForm } from '@/bean/json';
@@ -11,7 +12,6 @@ import { getSourceQualityBeanList, SourceEditBean, type SourcePic } from '@/bean
 import { getTiktokCategoryBeanList, TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { eventBus, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get, Logic, type NavEntry } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
@@ -43,15 +43,6 @@ export class SourceEditLogic extends Logic {
     this.state = new SourceEditState(args);
     this.#entry = entry;
     this.own(() => this.#cancelToken.cancel('page closed'));
-  }
-
-  private get http(): DioUtil {
-    return DioUtil._getInstance();
-  }
-
-  /** A GET whose answer is dropped once the editor has closed. */
-  async #get(path: string, params: Record<string, unknown>): Promise<unknown> {
-    return this.#open(this.http.get<unknown>(path, { params, cancelToken: this.#cancelToken }));
   }
 
   /** A read, cancelled with the editor, whose answer is dropped once the editor has closed. */
@@ -158,7 +149,7 @@ export class SourceEditLogic extends Logic {
     const category = s.category;
     if (!category) return;
     try {
-      const parent = await this.#get('/api/v2/category/parent/id', { id: category.id });
+      const parent = await this.#read((c) => movingApi.getCategoryParent(category.id, c));
       if (!isJsonMap(parent) || parent.parent_id == null) return;
       const parentId = parent.parent_id as string | number;
       const payload = await this.#read((c) =>

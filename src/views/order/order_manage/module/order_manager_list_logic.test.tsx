@@ -9,7 +9,8 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { orderManageOpeners } from '../order_manage_seams';
 import { STATUS_TABS } from '../order_manage_state';
-import { AUTH_SHOP_LIST_PATH, authorisedRecord, OrderManagerListModule } from './order_manager_list_logic';
+import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as AUTH_SHOP_LIST_PATH } from '@/api/paths/source';
+import { authorisedRecord, OrderManagerListModule } from './order_manager_list_logic';
 import {
   SHOP_DOU_DIAN_OWN_ADDRESS as OWN_ADDRESS_PATH,
   V2_USER_ORDER_LIST as SHOP_ORDER_LIST_PATH,

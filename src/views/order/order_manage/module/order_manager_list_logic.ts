@@ -1,20 +1,17 @@
 import { makeObservable, observable, reaction, runInAction, observableRef } from 'mobx';
 import * as orderApi from '@/api/order';
+import * as sourceApi from '@/api/source';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-// eslint-disable-next-line import-x/no-restricted-paths -- the authorised shops' call waits for its own API module
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { orderManageOpeners } from '../order_manage_seams';
 import type { StatusTab } from '../order_manage_state';
 import { OrderSourceSwitchLogic } from '../widget/order_source_switch_logic';
 import { NormalListLogic, SourceListLogic } from './order_list_logic';
-
-export const AUTH_SHOP_LIST_PATH = '/api/source/doudian/service/auth/shop/list';
 
 export interface OrderManagerListParams {
   tab: StatusTab;
@@ -198,7 +195,7 @@ export class OrderManagerListModule {
     }
     let records: TiktokShopBean[];
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(AUTH_SHOP_LIST_PATH);
+      const payload = await sourceApi.getAuthShops();
       records = getTiktokShopBeanList(Array.isArray(payload) ? payload : []);
     } catch {
       return;

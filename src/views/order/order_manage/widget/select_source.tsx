@@ -1,7 +1,8 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement } from 'react';
+import * as movingApi from '@/api/moving';
+import type { CancelToken } from '@/api/client';
 import { getCollectSourceBeanList, type CollectSourceBean } from '@/bean/collect_source_bean';
 import { Get } from '@/framework';
-import { requestListPageHandler } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { NumExtend } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -9,45 +10,26 @@ import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Line } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';
-import { RefreshController } from '@/utils/refresh_controller';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
+import { usePagedList } from '@/widgets/refresh/use_paged_list';
 import { Colors, du } from '@/widgets/style';
 import { TWO_LINES } from './order_manager_list_item';
 
 // The user's favourite supply sources, to replace a product's linked source with one.
 
-export const COLLECT_LIST_PATH = '/api/source/product/collect/list';
+/** The favourites, a bare list a page, as the paged list reads them: under "list". */
+const favouritePage = async (params: Record<string, unknown>, cancelToken?: CancelToken) => {
+  const payload = await movingApi.getSourceCollectList(params, cancelToken);
+  return Array.isArray(payload) ? { list: payload } : payload;
+};
 
 /** Closes with the favourite picked, once the user has confirmed the change. */
 export function SelectSource() {
-  const [controller] = useState(() => new RefreshController());
-  const [rows, setRows] = useState<CollectSourceBean[]>([]);
-  const page = useRef(1);
-
-  const load = (isRefresh: boolean) =>
-    requestListPageHandler<unknown>(
-      controller,
-      (payload, newPage, refresh) => {
-        page.current = newPage;
-        const read = getCollectSourceBeanList(Array.isArray(payload) ? payload : []);
-        setRows((old) => (refresh ? read : [...old, ...read]));
-      },
-      page.current,
-      { page_size: 10 },
-      isRefresh,
-      COLLECT_LIST_PATH,
-      {
-        onError: () => {
-          if (isRefresh) setRows([]);
-        },
-      },
-    );
-
-  useEffect(() => {
-    load(true);
-    // once, on opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { refresh: controller, rows, load, failed, retry } = usePagedList(
+    favouritePage,
+    () => ({ page_size: 10 }),
+    getCollectSourceBeanList,
+  );
 
   const choose = (row: CollectSourceBean) =>
     void DialogUtils.show(
@@ -70,9 +52,10 @@ export function SelectSource() {
           controller={controller}
           onRefresh={() => load(true)}
           onLoading={() => load(false)}
-          placeholder={rows.length === 0 ? 'empty' : null}
+          placeholder={rowsPlaceholder(rows, failed)}
+          onRetry={retry}
         >
-          {rows.map((row, i) => (
+          {(rows ?? []).map((row, i) => (
             <div key={`${row.id ?? ''}-${i}`} style={{ padding: `0 ${du(16)}` }}>
               {i > 0 && <Line />}
               <div style={{ display: 'flex', alignItems: 'center', gap: du(10), padding: `${du(12)} 0` }}>
