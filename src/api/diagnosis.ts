@@ -241,7 +241,7 @@ export function getCouponUseDetail(shopId: string, couponId: Id): Promise<JsonMa
 }
 
 /** Creates a coupon or an offer of a kind for the shop. */
-export async function createCoupon(couponUri: unknown, clientShopId: string): Promise<void> {
+export async function createCoupon(couponUri: unknown, clientShopId: string | null): Promise<void> {
   await service().post(SOURCE_DOUDIAN_COUPON_CREATE_COUPON, {
     data: { coupon_uri: couponUri, client_shop_id: clientShopId },
   });

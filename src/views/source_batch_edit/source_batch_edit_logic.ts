@@ -1,3 +1,4 @@
+import * as movingApi from '@/api/moving';
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getMoveProductAttrBeanList } from '@/bean/move_product_edit_bean';
@@ -8,7 +9,6 @@ import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, Logic, type NavEntry } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { loadSourceShops, sourceShopIsAvailable } from '@/widgets/source_utils';
 import { closeKeyboard } from '@/utils/view_utils';
@@ -18,9 +18,6 @@ import {
 } from '@/views/source/source_edit/page/source_edit_attr_model';
 import { normaliseMoveAttrs } from './batch_attr_rules';
 import { batchBody, cateSaveBody, SourceBatchEditState } from './source_batch_edit_state';
-
-export const MOVE_CATE_PROPERTY_PATH = '/api/doudian/product/category/property';
-export const MOVE_RULE_PATH = '/api/doudian/product/update/rule';
 
 function topPage(): NavEntry | undefined {
   for (let i = Get.stack.length - 1; i >= 0; i--) if (Get.stack[i].kind === 'page') return Get.stack[i];
@@ -47,10 +44,6 @@ export class SourceBatchEditLogic extends Logic {
     super();
     this.state = new SourceBatchEditState(args);
     this.#entry = entry;
-  }
-
-  private get http(): DioUtil {
-    return DioUtil._getInstance();
   }
 
   override onReady(): void {
@@ -131,9 +124,7 @@ export class SourceBatchEditLogic extends Logic {
     const s = this.state;
     const seq = this.#cateSeq;
     try {
-      const payload = await this.http.get<unknown>(MOVE_CATE_PROPERTY_PATH, {
-        params: { shop_id: s.shopId, category_id: s.category?.id ?? null },
-      });
+      const payload = await movingApi.getCategoryProperty({ shop_id: s.shopId, category_id: s.category?.id ?? null });
       if (this.isClosed || seq !== this.#cateSeq || !Array.isArray(payload)) return;
       s.assign({ moveCateFormat: normaliseMoveAttrs(getMoveProductAttrBeanList(payload)) });
     } catch {
@@ -148,7 +139,7 @@ export class SourceBatchEditLogic extends Logic {
     try {
       const payload = s.isSource
         ? await sourceApi.getUpdateRule({ ...query, channel: 'product' })
-        : await this.http.get<unknown>(MOVE_RULE_PATH, { params: query });
+        : await movingApi.getUpdateRule(query);
       if (this.isClosed || seq !== this.#cateSeq || !isJsonMap(payload)) return;
       s.assign({ specRule: ProductUpdateRuleBean.fromJson(payload).productSpecRule });
     } catch {

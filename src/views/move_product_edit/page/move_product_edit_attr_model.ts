@@ -10,7 +10,6 @@ import {
   type MoveProductAttrBean,
 } from '@/bean/move_product_edit_bean';
 import { getSpuList, type SpuList } from '@/bean/spu_list';
-import { DioUtil } from '@/net/dio_util';
 import { DateTimeExtend, StringExtend } from '@/utils/extensions';
 import type { MoveProductEditLogic } from '../move_product_edit_logic';
 import type { DateRange } from '../view/attr_date_select';
@@ -260,17 +259,8 @@ export abstract class AttrCopyModel<A extends CopiedAttr> {
   protected abstract setPreFilled(attr: A, on: boolean): void;
   /** The brand's id in "properties", none while no brand is chosen. */
   protected abstract brandId(brand: A): string | null;
-  /** The path and body of the standard-product look-up; null for a copy that overrides `fetchSpus`. */
-  protected abstract spuRequest(
-    properties: Record<string, string | null>,
-  ): { path: string; data: unknown } | null;
-
   /** Asks for the standard products matching `properties`. */
-  protected fetchSpus(properties: Record<string, string | null>): Promise<unknown> {
-    const request = this.spuRequest(properties);
-    if (!request) return Promise.resolve(null);
-    return DioUtil._getInstance().post<unknown>(request.path, { data: request.data });
-  }
+  protected abstract fetchSpus(properties: Record<string, string | null>): Promise<unknown>;
   /** Puts the list into the record; false without a record. */
   protected abstract writeBack(list: A[]): boolean;
 
@@ -409,11 +399,7 @@ export class MoveProductEditAttrModel extends AttrCopyModel<MoveProductAttrBean>
     return brand.checkedOptions[0]?.value ?? null;
   }
 
-  protected spuRequest() {
-    return null;
-  }
-
-  protected override fetchSpus(properties: Record<string, string | null>) {
+  protected fetchSpus(properties: Record<string, string | null>) {
     const s = this.logic.state;
     return movingApi.getSpuList({
       page: '1',

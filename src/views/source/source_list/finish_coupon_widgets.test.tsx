@@ -8,7 +8,8 @@ import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { COUPON_OPTION_LIST_PATH } from '@/widgets/sheet/quick_create_coupon_sheet';
-import { CREATE_COUPON_PATH, SHOP_COUPON_URI } from './finish_coupon_widgets';
+import { SOURCE_DOUDIAN_COUPON_CREATE_COUPON as CREATE_COUPON_PATH } from '@/api/paths/diagnosis';
+import { SHOP_COUPON_URI } from './finish_coupon_widgets';
 import { SourceListLogic } from './source_list_logic';
 
 const standIn = withStandIn();

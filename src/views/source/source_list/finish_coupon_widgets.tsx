@@ -8,7 +8,6 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
 
-export const CREATE_COUPON_PATH = '/api/source/doudian/coupon/create/coupon';
 export const SHOP_COUPON_URI = 'market_coupon_create';
 export const CREATE_COUPON_SUCCESS_LINK = 'create_coupon_success';
 

@@ -24,7 +24,8 @@ import { setShellTabs } from '@/widgets/shortcut';
 import { SERVICE_CHECK_CODE_PATH, SERVICE_SEND_CODE_PATH } from '@/widgets/dialog/shop_auth_code_dialog';
 import { SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { authBannerKey, BAG_LOG_PATH, registerSourceListLogic, SourceListLogic } from './source_list_logic';
+import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG as BAG_LOG_PATH } from '@/api/paths/diagnosis';
+import { authBannerKey, registerSourceListLogic, SourceListLogic } from './source_list_logic';
 import { PRODUCT_BAG_SWITCH_LINK } from './source_list_state';
 import { SHOW_KESTU_TIP_DIALOG, SHOW_KESTU_TIP_TIME, takeKestuTipTurn } from './widgets/kestu_tip_dialog';
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
+import * as diagnosisApi from '@/api/diagnosis';
 import * as sourceApi from '@/api/source';
 import { BagLogBean } from '@/bean/bag_log_bean';
 import { isJsonMap } from '@/bean/json';
@@ -16,7 +17,6 @@ import {
   ToggleSourceTabEvent,
 } from '@/config/events';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
@@ -29,12 +29,11 @@ import { showCodeDialogOnce, showSourceAuthOpenTip } from '@/widgets/dialog/sour
 import { showSourceShopAuthDialog, SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
 import { AuthLoadingOverlay } from '@/widgets/overlay/auth_loading_overlay';
 import { showQuickCreateCouponSheet } from '@/widgets/sheet/quick_create_coupon_sheet';
-import { CREATE_COUPON_PATH, CreateCouponSuccess, SHOP_COUPON_URI } from './finish_coupon_widgets';
+import { CreateCouponSuccess, SHOP_COUPON_URI } from './finish_coupon_widgets';
 import { SourceListState } from './source_list_state';
 import { CouponLoadingPill } from './widgets/coupon_loading_pill';
 import { showKestuTipDialog, takeKestuTipTurn } from './widgets/kestu_tip_dialog';
 
-export const BAG_LOG_PATH = '/api/source/v2/product/package/one/issue/log';
 export const LOGIN_ROUTE = '/oneClickLoginPage';
 /** A dismissed failure banner of a shop: "source_shop_auth_" + its name. */
 export const SOURCE_SHOP_AUTH_PREFIX = 'source_shop_auth';
@@ -324,7 +323,7 @@ export class SourceListLogic extends Logic {
   async getProductBagLog(): Promise<void> {
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(BAG_LOG_PATH);
+      payload = await diagnosisApi.getBagIssueLog();
       if (payload !== null && payload !== undefined && !isJsonMap(payload))
         throw new TypeError('the release log is not a map');
     } catch (e) {
@@ -376,12 +375,7 @@ export class SourceListLogic extends Logic {
     if (!isJsonMap(result)) return;
     this.showCreateCouponLoading();
     try {
-      await DioUtil._getInstance().post(CREATE_COUPON_PATH, {
-        data: {
-          coupon_uri: result.coupon_uri,
-          client_shop_id: this.state.currentShop?.clientShopId ?? null,
-        },
-      });
+      await diagnosisApi.createCoupon(result.coupon_uri, this.state.currentShop?.clientShopId ?? null);
       this.changeShowCreateCoupon(false);
       this.showCreateCouponSuccess();
     } catch (e) {

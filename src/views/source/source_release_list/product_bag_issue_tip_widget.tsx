@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { InformationCircleOutline } from 'antd-mobile-icons';
+import { getBagIssueLog } from '@/api/diagnosis';
 import { BagLogBean, type ProductBagIssueLogBean } from '@/bean/bag_log_bean';
 import { isJsonMap } from '@/bean/json';
 import { eventBus, ProductBagIssueLogEvent } from '@/config/events';
-import { DioUtil } from '@/net/dio_util';
 import { Colors, du } from '@/widgets/style';
 import { showProductBagIssueProgressDialog } from '../source_list/product_bag_issue_progress_dialog';
 
-export const BAG_LOG_PATH = '/api/source/v2/product/package/one/issue/log';
 export const BAG_LOG_POLL_MS = 2000;
 
 /** The notice text for the bags still being released. */
@@ -29,7 +28,7 @@ export function ProductBagIssueTipWidget() {
     const getProductBagLog = async () => {
       let bean: BagLogBean;
       try {
-        const payload = await DioUtil._getInstance().get<unknown>(BAG_LOG_PATH);
+        const payload = await getBagIssueLog();
         bean = BagLogBean.fromJson(isJsonMap(payload) ? payload : {});
       } catch (e) {
         console.debug('bag release log not loaded', e);

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import * as movingApi from '@/api/moving';
 import { getMoveProductAttrBeanList, MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import { SourceAttrBean } from '@/bean/source_attr_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Get, usePopGuard } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { DioUtil } from '@/net/dio_util';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
@@ -33,7 +33,6 @@ import {
   normaliseSourceAttrs,
 } from '@/views/source/source_edit/page/source_edit_attr_model';
 import { showSourceBrandSheet } from '@/views/source/source_edit/view/brand_sheet';
-import { MOVE_CATE_PROPERTY_PATH } from '../source_batch_edit_logic';
 import {
   isBatchBrand,
   moveNoBrand,
@@ -93,9 +92,7 @@ export const MOVE_BATCH_ATTR: BatchAttrKind<MoveProductAttrBean> = {
   title: '类目属性',
   async load(shopId, categoryId) {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(MOVE_CATE_PROPERTY_PATH, {
-        params: { shop_id: shopId, category_id: categoryId },
-      });
+      const payload = await movingApi.getCategoryProperty({ shop_id: shopId, category_id: categoryId });
       return getMoveProductAttrBeanList(Array.isArray(payload) ? payload : []);
     } catch {
       return [];

@@ -1,7 +1,6 @@
 import { NO_BRAND_NAME, NO_BRAND_VALUE } from '@/bean/move_product_edit_bean';
 import type { SourceAttrBean } from '@/bean/source_attr_bean';
 import { getSourceAttrBeanList, SourceAttrOptionBean } from '@/bean/source_attr_bean';
-import { SOURCE_DOUDIAN_PRODUCT_SPU_GET_LIST } from '@/api/paths/source';
 import * as sourceApi from '@/api/source';
 import { AttrCopyModel } from '@/views/move_product_edit/page/move_product_edit_attr_model';
 import type { SourceEditLogic } from '../source_edit_logic';
@@ -83,20 +82,17 @@ export class SourceEditAttrModel extends AttrCopyModel<SourceAttrBean> {
     return (brand.options ?? []).find((o) => o.select)?.brandId ?? null;
   }
 
-  protected spuRequest(properties: Record<string, string | null>) {
+  protected fetchSpus(properties: Record<string, string | null>) {
     const s = this.logic.state;
-    return {
-      path: SOURCE_DOUDIAN_PRODUCT_SPU_GET_LIST,
-      data: {
-        page: '1',
-        page_size: '1',
-        status: '1',
-        category_id: s.category?.id ?? null,
-        shop_id: s.shopId,
-        channel: 'product',
-        properties,
-      },
-    };
+    return sourceApi.getSpuList({
+      page: '1',
+      page_size: '1',
+      status: '1',
+      category_id: s.category?.id ?? null,
+      shop_id: s.shopId,
+      channel: 'product',
+      properties,
+    });
   }
 
   protected writeBack(list: SourceAttrBean[]): boolean {

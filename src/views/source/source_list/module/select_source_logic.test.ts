@@ -8,10 +8,10 @@ import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
+import { SOURCE_V2_PRODUCT_LIST as SOURCE_LIST_PATH } from '@/api/paths/research';
 import {
   catalogueQuery,
   SelectSourceModuleLogic,
-  SOURCE_LIST_PATH,
   type CatalogueFilters,
   type CatalogueViews,
   type CategoryPath,

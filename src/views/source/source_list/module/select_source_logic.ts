@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import type { SiteBean } from '@/bean/site_bean';
 import type { SourceCategoryBean } from '@/bean/source_category_bean';
@@ -11,7 +12,6 @@ import { Get } from '@/framework';
 import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '@/utils/refresh_controller';
 
-export const SOURCE_LIST_PATH = '/api/source/v2/product/list';
 export const SITE_ALL = '全部';
 export const SITE_OTHER = '其他';
 /** The service's own supply platform, and the platform whose sources ship from sites. */
@@ -193,7 +193,7 @@ export class SelectSourceModuleLogic implements DrawerFilters {
       this.page,
       query,
       isRefresh,
-      SOURCE_LIST_PATH,
+      researchApi.getSourceProductList,
       {
         onError: () => {
           // a failed next page keeps the rows shown, with the retry in the footer

@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
+import { getBanner } from '@/api/research';
 import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import { runLink } from '@/config/link_dispatcher';
-import { DioUtil } from '@/net/dio_util';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { du } from '@/widgets/style';
 
-export const BANNER_PATH = '/api/banner/getBanner';
 /** The banners of one type are kept under this prefix and "?type=" + the type. */
 export const BANNER_CACHE_PREFIX = 'banner_cache';
 export const KESTU_BANNER_TYPE = 10;
@@ -25,9 +24,7 @@ export function cachedBanners(type: number): BannerBean[] {
 
 /** The service's banners of a type, stored for the next start; undefined for an answer without a list. */
 export async function loadBanners(type: number): Promise<BannerBean[] | undefined> {
-  const payload = await DioUtil._getInstance().get<unknown>(BANNER_PATH, {
-    params: { 'app_type[0]': 2, type },
-  });
+  const payload = await getBanner({ 'app_type[0]': 2, type });
   if (!Array.isArray(payload)) return undefined;
   const list = getBannerBeanList(payload);
   SpUtil.putObjectList(

@@ -16,8 +16,10 @@ import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { readAnyMissionRecord, storeMissionRecord } from '@/utils/order_mission_record';
 import {
-  MISSION_MAKE_PATH,
-  MISSION_STATUS_PATH,
+  DOUDIAN_ORDER_MISSION_MAKE as MISSION_MAKE_PATH,
+  DOUDIAN_ORDER_MISSION_STATUS as MISSION_STATUS_PATH,
+} from '@/api/paths/order';
+import {
   ORDER_MANAGER_H5_LINK,
   REFRESH_WAIT_TEXT,
   ShippedNumLogic,

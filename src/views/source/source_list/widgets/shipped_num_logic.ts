@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as orderApi from '@/api/order';
 import * as sourceApi from '@/api/source';
 import { BannerBean } from '@/bean/banner_bean';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
@@ -7,7 +8,6 @@ import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Global } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { clickEvent, toast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import {
@@ -19,8 +19,6 @@ import {
 } from '@/utils/order_mission_record';
 import { showSourceBindTipDialog, sourceShopIsAvailable } from '@/widgets/source_utils';
 
-export const MISSION_MAKE_PATH = '/api/doudian/order/mission/make';
-export const MISSION_STATUS_PATH = '/api/doudian/order/mission/status';
 export const ORDER_MANAGER_H5_LINK = 'source_order_manager_h5';
 export const ORDER_MANAGER_ROUTE = '/orderManagerPage';
 /** A stored mission younger than this is not asked for again by the strip on its own. */
@@ -164,7 +162,7 @@ export class ShippedNumLogic {
     if (shopId === null) return;
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().post<unknown>(MISSION_MAKE_PATH, { data: { shop_id: shopId } });
+      payload = await orderApi.makeMission({ shop_id: shopId });
     } catch {
       return;
     }
@@ -183,9 +181,7 @@ export class ShippedNumLogic {
     if (this.spinnerBuilt && !this.spinning) runInAction(() => (this.spinning = true));
     let payload: unknown;
     try {
-      payload = await DioUtil._getInstance().get<unknown>(MISSION_STATUS_PATH, {
-        params: { shop_id: this.shopId, mission_sn: missionSnOf(record) },
-      });
+      payload = await orderApi.getMissionStatus({ shop_id: this.shopId, mission_sn: missionSnOf(record) });
     } catch {
       runInAction(() => (this.spinning = false));
       return;
