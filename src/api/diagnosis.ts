@@ -56,7 +56,9 @@ export async function makeMission(shopId: string, markSn: string): Promise<void>
 
 /** Runs one item of a module's diagnosis again. */
 export async function execTask(missionId: Id, taskSn: Id): Promise<void> {
-  await service().post(CONFIG_V2_DIAGNOSIS_MISSION_EXEC_TASK, { data: { mission_id: missionId, task_sn: taskSn } });
+  await service().post(CONFIG_V2_DIAGNOSIS_MISSION_EXEC_TASK, {
+    data: { mission_id: missionId, task_sn: taskSn },
+  });
 }
 
 /** An item's info record, read by `DiagnosisInfoBean`. */
@@ -77,7 +79,10 @@ export function setItemDone(shopId: Id, option: Id): Promise<unknown> {
 // ---- product jobs ----
 
 /** Starts optimising low-quality products: all of the item's, or the chosen ones. */
-export async function optimizeQuality(body: { diagnosis_data_id: Id; product_id_arr?: string[] }): Promise<void> {
+export async function optimizeQuality(body: {
+  diagnosis_data_id: Id;
+  product_id_arr?: string[];
+}): Promise<void> {
   await service().post(CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION, { data: body });
 }
 
@@ -93,7 +98,10 @@ export async function batchSetOnline(body: BatchOnlineBody): Promise<void> {
 }
 
 /** Takes chosen low-quality products off sale. */
-export async function batchSetOffline(body: { client_shop_id: string; product_id_arr: string[] }): Promise<void> {
+export async function batchSetOffline(body: {
+  client_shop_id: string;
+  product_id_arr: string[];
+}): Promise<void> {
   await service().post(DOUDIAN_PRODUCT_MESH_BATCH_SET_OFFLINE, { data: body });
 }
 
@@ -118,13 +126,25 @@ export function getBagIssueLog(): Promise<JsonMap | null> {
 }
 
 /** A page of the shop's low-quality products; rows under "data". */
-export function getLowQualityList(query: PageQuery, cancelToken?: CancelToken): Promise<{ data?: JsonMap[] } | null> {
-  return service().get<{ data?: JsonMap[] } | null>(DOUDIAN_PRODUCT_LIST_LOW_QUALITY, { params: query, cancelToken });
+export function getLowQualityList(
+  query: PageQuery,
+  cancelToken?: CancelToken,
+): Promise<{ data?: JsonMap[] } | null> {
+  return service().get<{ data?: JsonMap[] } | null>(DOUDIAN_PRODUCT_LIST_LOW_QUALITY, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** A page of the shop's taken-down products; rows under "data". */
-export function getOfflineList(query: PageQuery, cancelToken?: CancelToken): Promise<{ data?: JsonMap[] } | null> {
-  return service().get<{ data?: JsonMap[] } | null>(DOUDIAN_PRODUCT_MESH_OFFLINE_LIST, { params: query, cancelToken });
+export function getOfflineList(
+  query: PageQuery,
+  cancelToken?: CancelToken,
+): Promise<{ data?: JsonMap[] } | null> {
+  return service().get<{ data?: JsonMap[] } | null>(DOUDIAN_PRODUCT_MESH_OFFLINE_LIST, {
+    params: query,
+    cancelToken,
+  });
 }
 
 // ---- flagged products ----
@@ -137,8 +157,14 @@ export function getProductCount(taskSn: string, shopId: string): Promise<{ stats
 }
 
 /** A page of an item's flagged products, read by `getDiagnosisProductBeanList`. */
-export function getProductList(query: PageQuery, cancelToken?: CancelToken): Promise<unknown[] | JsonMap | null> {
-  return service().get<unknown[] | JsonMap | null>(CONFIG_V2_DIAGNOSIS_PRODUCT_LIST, { params: query, cancelToken });
+export function getProductList(
+  query: PageQuery,
+  cancelToken?: CancelToken,
+): Promise<unknown[] | JsonMap | null> {
+  return service().get<unknown[] | JsonMap | null>(CONFIG_V2_DIAGNOSIS_PRODUCT_LIST, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** Puts chosen products on sale. */
@@ -147,7 +173,11 @@ export async function onlineProducts(shopId: string, productIds: string[]): Prom
 }
 
 /** Edits a product; "data" is the change as JSON text. */
-export async function editProduct(body: { product_id: string; shop_id: string; data: string }): Promise<void> {
+export async function editProduct(body: {
+  product_id: string;
+  shop_id: string;
+  data: string;
+}): Promise<void> {
   await service().post(V2_USER_MESH_PRODUCT_EDIT, { data: body });
 }
 
@@ -168,7 +198,10 @@ export async function setProduct(body: SetProductBody): Promise<void> {
 
 /** A page of the shop's addresses (the answer is the rows), read by `getAddressBeanList`. */
 export function getAddressList(query: PageQuery, cancelToken?: CancelToken): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(CONFIG_V2_DIAGNOSIS_ADDRESS_GET_ADDRESS_LIST, { params: query, cancelToken });
+  return service().get<JsonMap[] | null>(CONFIG_V2_DIAGNOSIS_ADDRESS_GET_ADDRESS_LIST, {
+    params: query,
+    cancelToken,
+  });
 }
 
 export async function setDefaultAddress(body: { shop_id: string; address_id: Id; default_type: string }) {
@@ -186,9 +219,12 @@ export async function sendAddressCode(shopId: string, mobile: string): Promise<v
 
 /** Saves an address: a new one, or (with its id in the body) an edit. */
 export async function saveAddress(body: JsonMap, { edit }: { edit: boolean }): Promise<void> {
-  await service().post(edit ? CONFIG_V2_DIAGNOSIS_ADDRESS_EDIT_ADDRESS : CONFIG_V2_DIAGNOSIS_ADDRESS_ADD_ADDRESS, {
-    data: body,
-  });
+  await service().post(
+    edit ? CONFIG_V2_DIAGNOSIS_ADDRESS_EDIT_ADDRESS : CONFIG_V2_DIAGNOSIS_ADDRESS_ADD_ADDRESS,
+    {
+      data: body,
+    },
+  );
 }
 
 /** The quick-fill address records, under "list". */
@@ -204,29 +240,42 @@ export async function sendPhoneCode(shopId: string, mobile: string): Promise<voi
 
 /** Saves the shop's service phone: a new contact, or an edit of the one there is. */
 export async function saveCustomer(body: JsonMap, { edit }: { edit: boolean }): Promise<void> {
-  await service().post(edit ? CONFIG_V2_DIAGNOSIS_USER_EDIT_CUSTOMER : CONFIG_V2_DIAGNOSIS_USER_ADD_CUSTOMER, {
-    data: body,
-  });
+  await service().post(
+    edit ? CONFIG_V2_DIAGNOSIS_USER_EDIT_CUSTOMER : CONFIG_V2_DIAGNOSIS_USER_ADD_CUSTOMER,
+    {
+      data: body,
+    },
+  );
 }
 
 // ---- coupons and offers ----
 
 /** A tab's counts by status key. */
 export function getCouponCount(shopId: string): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_COUNT, { params: { shop_id: shopId } });
+  return service().get<JsonMap | null>(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_COUNT, {
+    params: { shop_id: shopId },
+  });
 }
 
 /** A page of coupons (the answer is the rows), read by `getCouponStatusBeanList`. */
 export function getCouponList(query: PageQuery, cancelToken?: CancelToken): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST, { params: query, cancelToken });
+  return service().get<unknown[] | null>(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST, {
+    params: query,
+    cancelToken,
+  });
 }
 
 export function getFlashCount(shopId: string): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_COUNT, { params: { shop_id: shopId } });
+  return service().get<JsonMap | null>(CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_COUNT, {
+    params: { shop_id: shopId },
+  });
 }
 
 /** A page of limited-time offers, read by `flashListOf`. */
-export function getFlashList(query: PageQuery, cancelToken?: CancelToken): Promise<JsonMap | unknown[] | null> {
+export function getFlashList(
+  query: PageQuery,
+  cancelToken?: CancelToken,
+): Promise<JsonMap | unknown[] | null> {
   return service().get<JsonMap | unknown[] | null>(CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_LIST, {
     params: query,
     cancelToken,
@@ -252,7 +301,10 @@ export function getCreateCouponResult(
   couponUri: string,
   clientShopId: string,
 ): Promise<{ create_status?: unknown; code?: unknown } | null> {
-  return service().get<{ create_status?: unknown; code?: unknown } | null>(SOURCE_DOUDIAN_COUPON_CREATE_COUPON_RESULT, {
-    params: { coupon_uri: couponUri, client_shop_id: clientShopId },
-  });
+  return service().get<{ create_status?: unknown; code?: unknown } | null>(
+    SOURCE_DOUDIAN_COUPON_CREATE_COUPON_RESULT,
+    {
+      params: { coupon_uri: couponUri, client_shop_id: clientShopId },
+    },
+  );
 }

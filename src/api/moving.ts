@@ -137,6 +137,15 @@ export function copyProducts(urls: readonly string[], shopId: number): Promise<u
   });
 }
 
+/** Hands one product's link to the service for a shop, with the release choice ("commit"). */
+export function copyGoods(body: {
+  urls: readonly (string | null)[];
+  shop_id: string;
+  commit: string;
+}): Promise<unknown> {
+  return service().post(MOVE_PRODUCT_COPY, { data: body });
+}
+
 /** The merchant's collecting configuration; null when the merchant has none yet. */
 export async function getCopyConfig(): Promise<IssueConfigBean | null> {
   const payload = await service().get<JsonMap | null>(MOVE_PRODUCT_COPY_CONFIG);
@@ -472,6 +481,9 @@ export async function getShopList(query: {
   const payload = await service().get<unknown>(USER_SHOP_LIST, { params: query });
   return isJsonMap(payload) && Array.isArray(payload.list) ? getShopDetailBeanList(payload.list) : null;
 }
+
+/** Pages of the merchant's bound shops, as answered. */
+export const getShopPage = page(USER_SHOP_LIST);
 
 export async function getCarList(query: { page: number; page_size: number }): Promise<CarBean[]> {
   const payload = await service().get<unknown>(V2_CAR_GET_LIST, { params: query });

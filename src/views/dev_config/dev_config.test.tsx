@@ -7,7 +7,7 @@ import { UserTags } from '@/bean/user';
 import { Cache, DevConfigStore, Keys } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
-import { MASK } from '@/net/console_interceptor';
+import { MASK } from '@/api/dev_tools';
 import { DioUtil } from '@/net/dio_util';
 import { clipboardPlatform } from '@/platform/clipboard';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';

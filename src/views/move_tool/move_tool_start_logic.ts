@@ -164,7 +164,12 @@ export class MoveToolStartLogic {
 
   async isShowHelp(): Promise<void> {
     try {
-      const payload = await talentApi.getHelpList({ show_view: HELP_VIEW, show_type: 2, page: 1, page_size: 1 });
+      const payload = await talentApi.getHelpList({
+        show_view: HELP_VIEW,
+        show_type: 2,
+        page: 1,
+        page_size: 1,
+      });
       if (this.#disposed || !isJsonMap(payload) || !Array.isArray(payload.list)) return;
       const entries = getQABeanList(payload.list);
       runInAction(() => (this.state.showHelp = entries.length > 0));

@@ -124,7 +124,10 @@ export class SourceBatchEditLogic extends Logic {
     const s = this.state;
     const seq = this.#cateSeq;
     try {
-      const payload = await movingApi.getCategoryProperty({ shop_id: s.shopId, category_id: s.category?.id ?? null });
+      const payload = await movingApi.getCategoryProperty({
+        shop_id: s.shopId,
+        category_id: s.category?.id ?? null,
+      });
       if (this.isClosed || seq !== this.#cateSeq || !Array.isArray(payload)) return;
       s.assign({ moveCateFormat: normaliseMoveAttrs(getMoveProductAttrBeanList(payload)) });
     } catch {

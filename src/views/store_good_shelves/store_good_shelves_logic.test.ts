@@ -7,12 +7,11 @@ import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { DialogUtils, MOVE_AGREEMENT_TOOL } from '@/widgets/dialog/dialog_utils';
+import { MOVE_PRODUCT_COPY as MOVE_COPY_PATH, USER_SHOP_LIST as SHOP_LIST_PATH } from '@/api/paths/moving';
 import {
   CHOOSE_SHOP_TEXT,
-  MOVE_COPY_PATH,
   MOVE_TOOL_ROUTE,
   readShelvesArgs,
-  SHOP_LIST_PATH,
   StoreGoodShelvesLogic,
 } from './store_good_shelves_logic';
 

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as movingApi from '@/api/moving';
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getShopDetailBeanList, ShopDetailBean } from '@/bean/shop_detail_bean';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Get, Logic } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import {
   dismissLoading,
   listItemsOf,
@@ -18,8 +18,6 @@ import { DialogUtils, MOVE_AGREEMENT_TOOL } from '@/widgets/dialog/dialog_utils'
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { RefreshController } from '@/utils/refresh_controller';
 
-export const SHOP_LIST_PATH = '/api/user/shop/list';
-export const MOVE_COPY_PATH = '/api/move/product/copy';
 export const MOVE_TOOL_ROUTE = '/moveToolPage';
 export const SHOP_MANAGER_ROUTE = '/shopManagerPage';
 export const CHOOSE_SHOP_TEXT = '请选择店铺';
@@ -138,7 +136,7 @@ export class StoreGoodShelvesLogic extends Logic {
       this.state.page,
       { page_size: 10 },
       isRefresh,
-      SHOP_LIST_PATH,
+      movingApi.getShopPage,
       { whenComplete: () => dismissLoading() },
     );
   }
@@ -197,10 +195,7 @@ export class StoreGoodShelvesLogic extends Logic {
 
   async goodsIssue(shop: ShopDetailBean, commit: string): Promise<void> {
     await this.issue(
-      () =>
-        DioUtil._getInstance().post(MOVE_COPY_PATH, {
-          data: { urls: [this.args.goodsUrl], shop_id: String(shop.id ?? ''), commit },
-        }),
+      () => movingApi.copyGoods({ urls: [this.args.goodsUrl], shop_id: String(shop.id ?? ''), commit }),
       { index: 1, child_index: 0 },
     );
   }

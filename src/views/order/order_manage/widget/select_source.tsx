@@ -25,11 +25,13 @@ const favouritePage = async (params: Record<string, unknown>, cancelToken?: Canc
 
 /** Closes with the favourite picked, once the user has confirmed the change. */
 export function SelectSource() {
-  const { refresh: controller, rows, load, failed, retry } = usePagedList(
-    favouritePage,
-    () => ({ page_size: 10 }),
-    getCollectSourceBeanList,
-  );
+  const {
+    refresh: controller,
+    rows,
+    load,
+    failed,
+    retry,
+  } = usePagedList(favouritePage, () => ({ page_size: 10 }), getCollectSourceBeanList);
 
   const choose = (row: CollectSourceBean) =>
     void DialogUtils.show(

@@ -19,12 +19,7 @@ import {
   DOUDIAN_ORDER_MISSION_MAKE as MISSION_MAKE_PATH,
   DOUDIAN_ORDER_MISSION_STATUS as MISSION_STATUS_PATH,
 } from '@/api/paths/order';
-import {
-  ORDER_MANAGER_H5_LINK,
-  REFRESH_WAIT_TEXT,
-  ShippedNumLogic,
-  SYNCED_TEXT,
-} from './shipped_num_logic';
+import { ORDER_MANAGER_H5_LINK, REFRESH_WAIT_TEXT, ShippedNumLogic, SYNCED_TEXT } from './shipped_num_logic';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
