@@ -1,11 +1,9 @@
 import { useState, type CSSProperties } from 'react';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { IssueConfigBean } from '@/bean/issue_config_bean';
+import type { IssueConfigBean } from '@/bean/issue_config_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
-import { SensitiveWordDialog } from '@/widgets/dialog/sensitive_word_dialog';
 import { BorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
@@ -13,93 +11,10 @@ import { Line } from '@/widgets/gap';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 import { dp } from '@/utils/extensions';
-import * as movingApi from '@/api/moving';
-import { FILTER_SWITCHES, toggledFilter, type FilterMember } from './move_tool_config';
+import { MoveFilterConfigLogic } from './move_filter_config_logic';
+import { FILTER_SWITCHES } from './move_tool_config';
 
 export const FILTER_SHEET_NAME = 'MoveFilterConfigSheet';
-
-/** A copy, so that switches changed and then cancelled never reach the start tab's record. */
-function copyOf(config: IssueConfigBean | null): IssueConfigBean | null {
-  return config ? IssueConfigBean.fromJson(config.toJson()) : null;
-}
-
-/** The sheet's own state: the configuration it switches and saves. */
-/** The key words of the collecting filter as one text; null for an answer without one. */
-function filterWordsText(payload: movingApi.SensitiveWords): string | null {
-  if (payload === null || payload === undefined) return null;
-  return typeof payload === 'string' ? payload : JSON.stringify(payload);
-}
-
-export class MoveFilterConfigLogic {
-  config: IssueConfigBean | null;
-  /** Redraws after a switch changes a member of the record. */
-  version = 0;
-  #open = true;
-  #saving = false;
-
-  constructor(given: IssueConfigBean | null) {
-    this.config = copyOf(given);
-    makeObservable(this, { config: observableRef, version: observable });
-  }
-
-  /** A failed reload, or one without a configuration, keeps the one the start tab gave. */
-  async getMoveToolConfig(): Promise<void> {
-    try {
-      const loaded = await movingApi.getCopyConfig();
-      if (loaded && this.#open) runInAction(() => (this.config = loaded));
-    } catch {
-      // keep what the sheet holds
-    }
-  }
-
-  isOn(member: FilterMember): boolean {
-    return this.config?.[member] === '1';
-  }
-
-  toggle(member: FilterMember): void {
-    const c = this.config;
-    if (!c) return;
-    runInAction(() => {
-      c[member] = toggledFilter(c[member]);
-      this.version += 1;
-    });
-  }
-
-  /** Saves the whole configuration; the saved one, or null when nothing was saved. */
-  async onConfirm(): Promise<IssueConfigBean | null> {
-    const c = this.config;
-    if (!c || this.#saving) return null;
-    this.#saving = true;
-    try {
-      await movingApi.submitCopyConfig(c);
-      return c;
-    } catch {
-      // the sheet stays open with its changes
-      return null;
-    } finally {
-      this.#saving = false;
-    }
-  }
-
-  /** "编辑关键字 >": the words as the service keeps them, edited and saved in the dialog. */
-  async showEditWord(): Promise<void> {
-    let words: string | null;
-    try {
-      words = filterWordsText(await movingApi.getSensitiveWords('sensitive_words_filter'));
-    } catch {
-      words = '';
-    }
-    if (!this.#open) return;
-    await DialogUtils.show(
-      () => <SensitiveWordDialog words={words} type="sensitive_words_filter" isSubmit />,
-      'SensitiveWordDialog',
-    );
-  }
-
-  close(): void {
-    this.#open = false;
-  }
-}
 
 export const MoveFilterConfigSheet = observer(function MoveFilterConfigSheet({
   config,

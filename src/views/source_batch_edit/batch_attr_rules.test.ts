@@ -9,12 +9,8 @@ import {
 } from '@/views/source/source_edit/page/source_edit_attr_model';
 import type { SourceEditLogic } from '@/views/source/source_edit/source_edit_logic';
 import { isBatchBrand, normaliseMoveAttrs } from './batch_attr_rules';
-import {
-  BatchAttrModel,
-  MOVE_BATCH_ATTR,
-  SOURCE_BATCH_ATTR,
-  type BatchAttrKind,
-} from './pages/batch_edit_attr_pages';
+import { BatchAttrModel, type BatchAttrKind } from './pages/batch_edit_attr_logic';
+import { MOVE_BATCH_ATTR, SOURCE_BATCH_ATTR } from './pages/batch_edit_attr_pages';
 
 const option = (name: string, checked = false, extra: JsonMap = {}) => ({
   name,
