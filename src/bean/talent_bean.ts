@@ -1,11 +1,5 @@
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
-/** The request of the merchant's bound influencer accounts: one page holds them all. */
-export const TALENT_ACCOUNTS = {
-  path: '/api/talent/account/list',
-  params: { page: 1, page_size: 100 },
-} as const;
-
 /** An influencer account bound to the merchant. */
 export class TalentBean extends JsonRecord {
   id: number | null = null;
