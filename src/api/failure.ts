@@ -81,3 +81,8 @@ export function isLoginRequired(e: unknown): boolean {
 export function isEnvelopeRefusal(e: unknown): boolean {
   return e instanceof DioError && e.error instanceof BaseBean;
 }
+
+/** A connection that took too long to open; a slow answer or no connection is not one. */
+export function isConnectionTimeout(e: unknown): boolean {
+  return e instanceof DioError && e.type === 'connectionTimeout';
+}

@@ -1,19 +1,22 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { ChartBean } from '@/bean/chart_bean';
 import { isJsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
-import { isDioError } from '@/net/dio_error';
+import { isConnectionTimeout } from '@/api/failure';
+import * as researchApi from '@/api/research';
+import { GOODS_GET_CHART, GOODS_GET_TABLE, SHOP_GET_CHART, SHOP_GET_TABLE } from '@/api/paths/research';
 import { clickEvent, toast } from '@/utils/common_utils';
 import { formatCalendarDay } from '@/widgets/date/calendar_range';
 import type { DateRange } from '@/widgets/date/date_range';
 
 export const TIMEOUT_TEXT = '连接超时';
 
-/** Where a research detail's sales data comes from: the paths and the key its id goes under. */
+/** Where a research detail's sales data comes from: the calls, their paths and the key its id goes under. */
 export interface DetailBaseSource {
   idKey: string;
   chartPath: string;
   tablePath: string;
+  getChart: (query: researchApi.ChartQuery) => Promise<unknown>;
+  getTable: (query: researchApi.PageQuery) => Promise<unknown>;
   /** The heading above the first rows of the table. */
   tableTitle: string;
   className: string;
@@ -21,16 +24,20 @@ export interface DetailBaseSource {
 
 export const GOODS_BASE: DetailBaseSource = {
   idKey: 'goods_id',
-  chartPath: '/api/goods/getChart',
-  tablePath: '/api/goods/getTable',
+  chartPath: GOODS_GET_CHART,
+  tablePath: GOODS_GET_TABLE,
+  getChart: researchApi.getGoodsChart,
+  getTable: researchApi.getGoodsTable,
   tableTitle: '商品数据详情',
   className: 'product-detail-base',
 };
 
 export const SHOP_BASE: DetailBaseSource = {
   idKey: 'shop_id',
-  chartPath: '/api/shop/getChart',
-  tablePath: '/api/shop/getTable',
+  chartPath: SHOP_GET_CHART,
+  tablePath: SHOP_GET_TABLE,
+  getChart: researchApi.getShopChart,
+  getTable: researchApi.getShopTable,
   tableTitle: '小店数据详情',
   className: 'shop-detail-base',
 };
@@ -92,14 +99,10 @@ export class DetailBaseLogic {
     runInAction(() => (this.chart = null));
     let chart: ChartBean;
     try {
-      chart = chartOf(
-        await DioUtil._getInstance().get<unknown>(this.source.chartPath, {
-          params: chartQuery(this.source.idKey, this.id, this.period),
-        }),
-      );
+      chart = chartOf(await this.source.getChart(chartQuery(this.source.idKey, this.id, this.period)));
     } catch (e) {
       if (this.#closed || asked !== this.#asked) return;
-      if (isDioError(e) && e.type === 'connectionTimeout') toast(TIMEOUT_TEXT);
+      if (isConnectionTimeout(e)) toast(TIMEOUT_TEXT);
       else console.debug('sales trend not loaded', e);
       chart = new ChartBean();
     }
@@ -109,11 +112,7 @@ export class DetailBaseLogic {
 
   async getTable(): Promise<void> {
     try {
-      const table = chartOf(
-        await DioUtil._getInstance().get<unknown>(this.source.tablePath, {
-          params: tableQuery(this.source.idKey, this.id),
-        }),
-      );
+      const table = chartOf(await this.source.getTable(tableQuery(this.source.idKey, this.id)));
       if (!this.#closed) runInAction(() => (this.table = table));
     } catch (e) {
       console.debug('sales table not loaded', e);

@@ -7,11 +7,8 @@ import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
-import {
-  SENSITIVE_WORDS_PATH,
-  SensitiveWordDialog,
-  type SensitiveWordDialogProps,
-} from './sensitive_word_dialog';
+import { MOVE_PRODUCT_SENSITIVE_WORDS_SET as SENSITIVE_WORDS_PATH } from '@/api/paths/common';
+import { SensitiveWordDialog, type SensitiveWordDialogProps } from './sensitive_word_dialog';
 import { withStandIn } from '@/test/stand_in';
 
 const standIn = withStandIn();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { DioUtil } from '@/net/dio_util';
+import { setSensitiveWords } from '@/api/common';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast } from '@/utils/toast';
 import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
@@ -10,13 +10,6 @@ import { dialogCard, useCloseSelf } from './dialog_frame';
 
 /** Which list of a release configuration the words belong to. */
 export type SensitiveWordType = 'sensitive_words_title' | 'sensitive_words_sku' | 'sensitive_words_filter';
-
-export const SENSITIVE_WORDS_PATH = '/api/move/product/sensitive/words/set';
-
-/** Saves one word list exactly as typed; the service splits it at the commas. */
-export function sensitiveWordsSet(type: SensitiveWordType, words: string): Promise<unknown> {
-  return DioUtil._getInstance().post(SENSITIVE_WORDS_PATH, { data: { type, sensitive_words: words } });
-}
 
 export interface SensitiveWordDialogProps {
   words?: string | null;
@@ -37,7 +30,7 @@ export function SensitiveWordDialog({ words, type, isSubmit }: SensitiveWordDial
     }
     showLoading();
     try {
-      await sensitiveWordsSet(type, text);
+      await setSensitiveWords(type, text);
     } catch (e) {
       showErrorToast(e);
       return;

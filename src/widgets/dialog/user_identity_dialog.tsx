@@ -7,7 +7,7 @@ import { eventBus, UserIdentityClosedEvent } from '@/config/events';
 import { accountCheckFirstBing } from '@/widgets/account_utils';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import * as commonApi from '@/api/common';
 import { SpUtil } from '@/platform/preferences';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
@@ -27,10 +27,8 @@ export const IDENTITY_EVENTS: Readonly<Record<string, string>> = {
 
 /** Whether the signed-in user has a bound shop account; false on any failure. */
 /** Tags the account with one identity: "tag_ids" is the JSON text of a list of the id as text. */
-export function chooseUserTag(id: string | null): Promise<unknown> {
-  return DioUtil._getInstance().post('/api/user/tag/choose', {
-    data: { tag_ids: JSON.stringify([id ?? '']) },
-  });
+export function chooseUserTag(id: string | null): Promise<void> {
+  return commonApi.chooseUserTag([id ?? '']);
 }
 
 export interface UserIdentityDialogProps {

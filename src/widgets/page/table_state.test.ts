@@ -4,7 +4,8 @@ import { fail, ok } from '../../../server/test_server';
 import { tableRows } from '../../../server/routes/detail_data';
 import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
-import { GOODS_TABLE_PATH, SHOP_TABLE_PATH, TablePageState } from './table_state';
+import { GOODS_GET_TABLE as GOODS_TABLE_PATH, SHOP_GET_TABLE as SHOP_TABLE_PATH } from '@/api/paths/research';
+import { TablePageState } from './table_state';
 
 const standIn = withStandIn();
 

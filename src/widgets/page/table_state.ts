@@ -1,6 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ChartBean } from '@/bean/chart_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
+import { getGoodsTable, getShopTable, type PageQuery } from '@/api/research';
+import type { CancelToken } from '@/api/client';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { showErrorToast } from '@/utils/toast';
 import { RefreshController } from '@/utils/refresh_controller';
@@ -9,8 +11,6 @@ import { RefreshController } from '@/utils/refresh_controller';
 // so far, and the page number, which moves only when a page has arrived.
 
 export const TABLE_PAGE_SIZE = 50;
-export const GOODS_TABLE_PATH = '/api/goods/getTable';
-export const SHOP_TABLE_PATH = '/api/shop/getTable';
 
 export class TablePageState {
   columns: JsonMap = {};
@@ -19,11 +19,11 @@ export class TablePageState {
   loading = true;
   readonly refreshController = new RefreshController();
   readonly #params: Record<string, unknown>;
-  readonly #path: string;
+  readonly #source: (query: PageQuery, cancelToken?: CancelToken) => Promise<unknown>;
 
   constructor(params: Record<string, unknown>) {
     this.#params = { ...params };
-    this.#path = Object.hasOwn(params, 'goods_id') ? GOODS_TABLE_PATH : SHOP_TABLE_PATH;
+    this.#source = Object.hasOwn(params, 'goods_id') ? getGoodsTable : getShopTable;
     makeObservable(this, {
       columns: observableRef,
       rows: observableRef,
@@ -48,7 +48,7 @@ export class TablePageState {
       this.page,
       this.#params,
       isRefresh,
-      this.#path,
+      this.#source,
       {
         lessLength: TABLE_PAGE_SIZE,
         onError: showErrorToast,

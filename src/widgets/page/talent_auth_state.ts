@@ -1,13 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { isJsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import { getTalentAuthCode } from '@/api/common';
 import { launcherPlatform } from '@/platform/launcher';
 import { toast, ToastLength } from '@/utils/toast';
 
 // The influencer authorisation page's state: the open platform's authorisation address and
 // the hand-over to the Douyin app that the platform's page asks for.
 
-export const TALENT_AUTH_CODE_PATH = '/api/talent/account/auth/code';
 export const DOUYIN_SCHEME = 'douyinopenplatform://';
 export const NO_DOUYIN_TEXT = '未检测到抖音应用，请先安装抖音';
 export const OPEN_DOUYIN_FAILED_TEXT = '打开抖音失败: ';
@@ -33,8 +31,7 @@ export class TalentAuthState {
   /** Asks for the address once; a failed or empty answer leaves the page empty and loading. */
   async getTalentAccountAuthCode(): Promise<void> {
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(TALENT_AUTH_CODE_PATH);
-      const url = isJsonMap(payload) ? payload.auth_url : null;
+      const url = (await getTalentAuthCode())?.auth_url;
       if (typeof url === 'string' && url !== '') runInAction(() => (this.authUrl = url));
     } catch (e) {
       console.debug('no authorisation address', e);

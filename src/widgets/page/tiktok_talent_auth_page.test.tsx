@@ -8,12 +8,8 @@ import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
 import { toBindTalentPage } from '@/widgets/account_utils';
 import { COPY_FAILED_TEXT } from '@/utils/str_utils';
-import {
-  NO_DOUYIN_TEXT,
-  OPEN_DOUYIN_FAILED_TEXT,
-  TALENT_AUTH_CODE_PATH,
-  TalentAuthState,
-} from './talent_auth_state';
+import { TALENT_ACCOUNT_AUTH_CODE as TALENT_AUTH_CODE_PATH } from '@/api/paths/common';
+import { NO_DOUYIN_TEXT, OPEN_DOUYIN_FAILED_TEXT, TalentAuthState } from './talent_auth_state';
 import { TALENT_AUTH_TITLE } from './tiktok_talent_auth_page';
 
 const standIn = withStandIn();

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
+import { getHelpList } from '@/api/talent';
 import { getQABeanList, type QABean } from '@/bean/qa_bean';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '@/utils/refresh_controller';
 import { Colors, du } from '@/widgets/style';
 
-export const HELP_LIST_PATH = '/api/common/help/list';
 export const HELP_PAGE_SIZE = 10;
 
 export interface HelpEntries {
@@ -45,7 +45,7 @@ export function useHelpEntries(showView: string): HelpEntries {
       page.current,
       { show_view: showView, show_type: 2, page_size: HELP_PAGE_SIZE },
       isRefresh,
-      HELP_LIST_PATH,
+      getHelpList,
       {
         lessLength: HELP_PAGE_SIZE,
         onError: () => {},

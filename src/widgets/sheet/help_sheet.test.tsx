@@ -14,7 +14,7 @@ import { withStandIn } from '@/test/stand_in';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { CONTACT_SERVICE_DIALOG } from '@/widgets/dialog/contact_customer_service_dialog';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { HELP_LIST_PATH } from './help_entries';
+import { COMMON_HELP_LIST as HELP_LIST_PATH } from '@/api/paths/talent';
 import { HelpSheet, openAnswerLink } from './help_sheet';
 
 const standIn = withStandIn();

@@ -4,7 +4,8 @@ import { fail, ok, startStandIn, type RunningStandIn } from '../../../server/tes
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
-import { HELP_LIST_PATH, openQASheet, QAButton, showQASheet } from './qa_sheet';
+import { COMMON_HELP_LIST as HELP_LIST_PATH } from '@/api/paths/talent';
+import { openQASheet, QAButton, showQASheet } from './qa_sheet';
 
 // happy-dom lays nothing out and gives no element an offset parent, so the list's footer
 // never counts as in view; shown, connected elements get their parent, as on a phone where

@@ -14,8 +14,6 @@ import { helpCentre, helpIconButton, helpRow, helpRowTitle, useHelpEntries } fro
 import { toPhotoWidget } from './photo_preview';
 import { SafeHtml } from './safe_html';
 
-export { HELP_LIST_PATH } from './help_entries';
-
 /** The help sheet "常见问题与帮助" for one screen: its entries, and the answer of the one tapped. */
 export function QASheet({ showView }: { showView: string }) {
   const { controller, entries, onLoading } = useHelpEntries(showView);
