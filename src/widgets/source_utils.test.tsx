@@ -11,7 +11,7 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
-import { SERVICE_SEND_CODE_PATH } from '@/widgets/dialog/shop_auth_code_dialog';
+import { SOURCE_DOUDIAN_SHOP_SERVICE_SEND_CODE as SERVICE_SEND_CODE_PATH } from '@/api/paths/common';
 import { EXPIRED_TOAST_TEXT } from '@/widgets/dialog/source_auth_dialogs';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { AUTHORISING_TEXT, sourceShopIsAvailable } from './source_utils';

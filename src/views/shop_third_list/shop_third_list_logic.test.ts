@@ -13,7 +13,8 @@ import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { setShellTabs } from '@/widgets/shortcut';
-import { SHOP_LIST_ADD_PATH, SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
+import { USER_SHOP_LIST_ADD as SHOP_LIST_ADD_PATH } from '@/api/paths/common';
+import { SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
 import { BOUND_TYPE, ShopThirdListLogic } from './shop_third_list_logic';
 
 const standIn = withStandIn();

@@ -6,12 +6,9 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import {
-  SERVICE_CHECK_CODE_PATH,
-  SERVICE_SEND_CODE_PATH,
-  showShopAuthCodeDialog,
-  type ShopAuthCodeDialogProps,
-} from './shop_auth_code_dialog';
+import { SOURCE_DOUDIAN_SHOP_SERVICE_CHECK_CODE as SERVICE_CHECK_CODE_PATH } from '@/api/paths/common';
+import { SOURCE_DOUDIAN_SHOP_SERVICE_SEND_CODE as SERVICE_SEND_CODE_PATH } from '@/api/paths/common';
+import { showShopAuthCodeDialog, type ShopAuthCodeDialogProps } from './shop_auth_code_dialog';
 
 const standIn = withStandIn();
 let restore: () => void;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { DioUtil } from '@/net/dio_util';
+import { checkShopServiceCode, sendShopServiceCode } from '@/api/common';
 import { errorText } from '@/utils/toast';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -13,8 +13,6 @@ import { TextEditingController } from '@/widgets/text_editing';
 import { dialogCard, useCloseSelf } from './dialog_frame';
 
 export const SHOP_AUTH_CODE_DIALOG = 'ShopAuthCodeDialog';
-export const SERVICE_SEND_CODE_PATH = '/api/source/doudian/shop/service/send/code';
-export const SERVICE_CHECK_CODE_PATH = '/api/source/doudian/shop/service/check/code';
 
 export interface ShopAuthCodeDialogProps {
   accountId?: string | null;
@@ -54,11 +52,9 @@ export function ShopAuthCodeDialog({
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    DioUtil._getInstance()
-      .post(SERVICE_SEND_CODE_PATH, { data: { shop_id: shopId, account_id: account } })
-      .catch(() => {
-        // a code received earlier can still be typed
-      });
+    sendShopServiceCode({ shop_id: shopId, account_id: account }).catch(() => {
+      // a code received earlier can still be typed
+    });
   }, [shopId, account]);
 
   const check = async () => {
@@ -69,9 +65,7 @@ export function ShopAuthCodeDialog({
       setChecking(true);
     }
     try {
-      await DioUtil._getInstance().post(SERVICE_CHECK_CODE_PATH, {
-        data: { account_id: account, shop_id: shopId, verify_code: code.text },
-      });
+      await checkShopServiceCode({ account_id: account, shop_id: shopId, verify_code: code.text });
     } catch (e) {
       setWrong(showChecking ? (errorText(e) ?? WRONG_CODE_TEXT) : WRONG_CODE_TEXT);
       return;

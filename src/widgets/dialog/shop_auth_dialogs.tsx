@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { isJsonMap } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
-import { DioUtil } from '@/net/dio_util';
+import { getDoudianAuthLink } from '@/api/common';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
@@ -23,7 +22,6 @@ export const SHOP_AUTH_UN_SUCCESS = 'ShopAuthUnSuccess';
 export const SHOP_AUTH_FAIL_DIALOG = 'ShopAuthFailDialog';
 export const SHOP_AUTH_SUCCESS_DIALOG = 'ShopAuthSuccessDialog';
 
-export const AUTH_LINK_PATH = '/api/doudian/oauth/getLink';
 const PC_STEPS = '电脑网页端操作方式：在网页端登录抖店主账号--打开已复制的授权链接--确认授权';
 /** The supply-source or shop tab of the shell. */
 const SOURCE_TAB = 3;
@@ -122,10 +120,9 @@ function useAuthLink(): string {
   const [authUrl, setAuthUrl] = useState('');
   useEffect(() => {
     let open = true;
-    DioUtil._getInstance()
-      .get<unknown>(AUTH_LINK_PATH, { params: { channel: 'product' } })
+    getDoudianAuthLink('product')
       .then((payload) => {
-        if (!open || !isJsonMap(payload)) return;
+        if (!open || !payload) return;
         const url = payload.auth_url;
         setAuthUrl(typeof url === 'string' ? url : '');
       })

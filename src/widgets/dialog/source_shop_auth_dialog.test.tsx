@@ -10,9 +10,9 @@ import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
+import { USER_SHOP_LIST_ADD as SHOP_LIST_ADD_PATH } from '@/api/paths/common';
 import {
   groupByAccount,
-  SHOP_LIST_ADD_PATH,
   showSourceShopAuthDialog,
   SOURCE_AUTH_LAST_SHOP,
   sourceListRegistration,

@@ -4,7 +4,7 @@ import { getShopDetailBeanListToJson, type ShopDetailBean } from '@/bean/shop_de
 import { BindShopEvent, eventBus, SourceGuideStepEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import { addShops } from '@/api/common';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -23,7 +23,6 @@ import { dialogCard, useCloseSelf } from './dialog_frame';
 
 export const SOURCE_SHOP_AUTH_DIALOG = 'SourceShopAuthDialog';
 export const CHILD_ACCOUNT_DIALOG = 'ChildAccountDialog';
-export const SHOP_LIST_ADD_PATH = '/api/user/shop/list/add';
 /** The names of the shops last bound for the supply-source service; its list matches log entries by them. */
 export const SOURCE_AUTH_LAST_SHOP = 'source_auth_last_shop';
 /** The supply-source guide steps this dialog and the binding page own. */
@@ -84,13 +83,11 @@ export function SourceShopAuthDialog() {
       for (const group of groupByAccount(chosen)) {
         const accountId = group[0].accountId;
         if (doneAccounts.has(accountId)) continue;
-        await DioUtil._getInstance().post(SHOP_LIST_ADD_PATH, {
-          data: {
-            account_id: accountId,
-            platform: 'source',
-            is_open_auth: '1',
-            shops: getShopDetailBeanListToJson(group),
-          },
+        await addShops({
+          account_id: accountId,
+          platform: 'source',
+          is_open_auth: '1',
+          shops: getShopDetailBeanListToJson(group),
         });
         doneAccounts.add(accountId);
         bound += 1;

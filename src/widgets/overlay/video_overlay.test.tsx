@@ -6,7 +6,8 @@ import { setLinkRunner } from '@/config/link_dispatcher';
 import { Get, NavigatorView } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { topRoute } from '@/widgets/testing/host_page';
-import { INTRODUCE_LIST_PATH, SLIDE_OUT_MS, VideoOverlay } from './video_overlay';
+import { COMMON_INTRODUCE_LIST as INTRODUCE_LIST_PATH } from '@/api/paths/common';
+import { SLIDE_OUT_MS, VideoOverlay } from './video_overlay';
 
 /** The session without its start-up work. */
 class QuietGlobal extends Global {

@@ -6,15 +6,13 @@ import { APP_NAME } from '@/config/app_name';
 import { Global, type VideoTempInfo } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import { getIntroduceList } from '@/api/common';
 import { assetImg } from '@/utils/assets';
 import { dp, OffsetExtend } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { Arrow, BlackCircleClose, CircleClose } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
-
-export const INTRODUCE_LIST_PATH = '/api/common/introduce/list';
 
 /** How long a slid-in tab waits before it slides out again. */
 export const SLIDE_OUT_MS = 1500;
@@ -31,10 +29,8 @@ type Offset = { x: number; y: number };
 /** The last introduction video of a show type, or null when there is none or it cannot be loaded. */
 export async function loadIntroduceVideo(showType: string): Promise<VideoIntroduceBean | null> {
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(INTRODUCE_LIST_PATH, {
-      params: { show_type: showType },
-    });
-    return Array.isArray(payload) ? getLastVideoIntroduceBean(payload) : null;
+    const rows = await getIntroduceList(showType);
+    return rows ? getLastVideoIntroduceBean(rows) : null;
   } catch {
     return null;
   }

@@ -4,7 +4,8 @@ import type { CityBean } from '@/bean/city_bean';
 import { City, OrderAddressBean } from '@/bean/order_address_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
-import { ChangeAddressSelectLogic, COMPLETED, REGION_PATH } from './change_address_select_logic';
+import { V2_LOGISTICS_REGION as REGION_PATH } from '@/api/paths/research';
+import { ChangeAddressSelectLogic, COMPLETED } from './change_address_select_logic';
 
 const standIn = withStandIn();
 

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getCityListBean, type CityBean } from '@/bean/city_bean';
 import { City, OrderAddressBean } from '@/bean/order_address_bean';
-import { DioUtil } from '@/net/dio_util';
+import { getRegions } from '@/api/research';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 
 // The region picker's steps: province, city, area and street, level by level from the
 // service's region lists, on a copy of the caller's address.
 
-export const REGION_PATH = '/api/v2/logistics/region';
 export const PICK_AGAIN = '请选择';
 
 type EntryKey = 'province' | 'city' | 'town' | 'street';
@@ -84,8 +83,11 @@ export class ChangeAddressSelectLogic {
   }
 
   /** The region request of the current level. */
-  private query(level: number): Record<string, unknown> {
-    const query: Record<string, unknown> = { region_type: LEVELS[level].regionType, shop_id: this.shopId };
+  private query(level: number): Parameters<typeof getRegions>[0] {
+    const query: Parameters<typeof getRegions>[0] = {
+      region_type: LEVELS[level].regionType,
+      shop_id: this.shopId,
+    };
     if (level > 0) query.region_code = this.entryAt(level - 1)?.id ?? '';
     return query;
   }
@@ -98,7 +100,7 @@ export class ChangeAddressSelectLogic {
     showLoading();
     let list: CityBean[] | null;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(REGION_PATH, { params: this.query(level) });
+      const payload: unknown = await getRegions(this.query(level));
       list = getCityListBean(Array.isArray(payload) ? payload : []);
     } catch (e) {
       console.debug('regions not loaded', e);

@@ -20,7 +20,7 @@ import {
   shopFilterError,
   showShopEndDrawer,
 } from './shop_end_drawer';
-import { TIME_FILTER_PATH } from './time_filter_section';
+import { GOODS_GET_FILTER as TIME_FILTER_PATH } from '@/api/paths/research';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

@@ -1,7 +1,8 @@
 import { Fragment, useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
-import { DioUtil } from '@/net/dio_util';
+import * as movingApi from '@/api/moving';
+import * as sourceApi from '@/api/source';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -20,11 +21,10 @@ export async function getSourceFreightList(
   shopId: string,
   isSource: boolean,
 ): Promise<FreightTemplateBean[]> {
-  const path = isSource ? '/api/source/doudian/product/freight/template/list' : '/api/product/template/list';
+  const query = { page: 1, page_size: 100, shop_id: shopId };
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(path, {
-      params: { page: 1, page_size: 100, shop_id: shopId },
-    });
+    if (!isSource) return (await movingApi.getFreightTemplates(query)) ?? [];
+    const payload = await sourceApi.getFreightTemplates(query);
     return Array.isArray(payload) ? getFreightTemplateBeanList(payload) : [];
   } catch {
     return [];

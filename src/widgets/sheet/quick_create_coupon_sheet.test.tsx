@@ -7,8 +7,8 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { SOURCE_DOUDIAN_COUPON_CREATE_COUPON_OPTION_LIST as COUPON_OPTION_LIST_PATH } from '@/api/paths/research';
 import {
-  COUPON_OPTION_LIST_PATH,
   QUICK_CREATE_COUPON_SHEET,
   readCouponOptions,
   showQuickCreateCouponSheet,

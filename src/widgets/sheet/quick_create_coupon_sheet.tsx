@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import { getCouponOptions } from '@/api/research';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -18,7 +18,6 @@ import { Colors, du } from '@/widgets/style';
 // handed back when the merchant confirms it with "快速创建".
 
 export const QUICK_CREATE_COUPON_SHEET = 'QuickCreateCouponSheet';
-export const COUPON_OPTION_LIST_PATH = '/api/source/doudian/coupon/create/coupon/option/list';
 const DEFAULT_TITLE = '创建优惠券';
 /** A step of the arrows, in milliseconds, at an even pace. */
 const STEP_MS = 200;
@@ -75,8 +74,7 @@ export function QuickCreateCouponSheet({ couponUri }: QuickCreateCouponSheetProp
 
   useEffect(() => {
     let alive = true;
-    DioUtil._getInstance()
-      .get<unknown>(COUPON_OPTION_LIST_PATH)
+    getCouponOptions()
       .then((payload) => {
         if (alive) setLoaded(readCouponOptions(payload, couponUri));
       })

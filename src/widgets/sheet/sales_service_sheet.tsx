@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getSaleServiceBeanList, type SaleServiceBean } from '@/bean/sale_service_bean';
-import { DioUtil } from '@/net/dio_util';
+import * as movingApi from '@/api/moving';
+import * as sourceApi from '@/api/source';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
@@ -20,11 +21,10 @@ export async function getProductServiceList(
   cateId: string,
   isSource: boolean,
 ): Promise<SaleServiceBean[]> {
-  const path = isSource ? '/api/source/doudian/product/sales/service/list' : '/api/product/service/list';
+  const query = { shop_id: shopId, cate_id: cateId };
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(path, {
-      params: { shop_id: shopId, cate_id: cateId },
-    });
+    if (!isSource) return (await movingApi.getProductServices(query)) ?? [];
+    const payload = await sourceApi.getSalesServices(query);
     return Array.isArray(payload) ? getSaleServiceBeanList(payload) : [];
   } catch {
     return [];

@@ -4,7 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { APP_NAME } from '@/config/app_name';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import { getStoreDetail } from '@/api/supplier';
 import { capture, compressPicture } from '@/platform/capture';
 import { weChatSdk, type WeChatScene } from '@/platform/wechat';
 import { assetImg } from '@/utils/assets';
@@ -21,7 +21,6 @@ import { QrCodeView } from './qr_code_view';
 import { sendToWeChat } from './share_sheet';
 
 export const SHARE_FAILED_TEXT = '分享失败';
-export const STORE_DETAIL_PATH = '/api/supplier/store/detail';
 export const STORE_CARD_TITLE = '向你推荐一个供应商，快去看看';
 export const STORE_MINI_PROGRAM_PAGE = '/pagesA/lookGoods/shopInfo?id=';
 
@@ -38,7 +37,7 @@ export interface StoreShareInfo {
   mainProduct: string | null;
 }
 
-/** Reads the store record of "/api/supplier/store/detail". */
+/** Reads the store record of the store detail. */
 export function readStoreShareInfo(json: Record<string, unknown>): StoreShareInfo {
   const text = (v: unknown) => (v === null || v === undefined ? null : String(v));
   const rawId = json.id;
@@ -79,9 +78,7 @@ export function shareAddresses(): { storePage: string; miniProgramFallback: stri
 /** The store, or null when it cannot be loaded or the answer is no record. */
 export async function getSupplierInfo(storeId: string): Promise<StoreShareInfo | null> {
   try {
-    const payload = await DioUtil._getInstance().get<unknown>(STORE_DETAIL_PATH, {
-      params: { store_id: storeId },
-    });
+    const payload: unknown = await getStoreDetail({ store_id: storeId });
     return payload && typeof payload === 'object' && !Array.isArray(payload)
       ? readStoreShareInfo(payload as Record<string, unknown>)
       : null;

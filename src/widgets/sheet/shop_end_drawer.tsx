@@ -12,9 +12,10 @@ import {
   PeriodTabs,
   rangeCrossed,
   searchTimeOf,
-  TIME_FILTER_PATH,
   useTimeFilter,
+  type DatesSource,
 } from './time_filter_section';
+import { getGoodsFilter } from '@/api/research';
 
 /** The ten values the shop filter drawer edits; an empty bound is no bound. */
 export interface ShopEndFilter {
@@ -69,10 +70,10 @@ export interface ShopFilterForm {
 
 /**
  * The fields of the shop filters: daily or overall ranking (a date for the daily one, from
- * `datesPath`), the shop type and the sales, new-sales and score ranges. Without its dates (not
+ * `loadDates`), the shop type and the sales, new-sales and score ranges. Without its dates (not
  * there yet, or failed) the period cannot have changed, so it hands back the one it was given.
  */
-export function useShopFilterForm(filter: Partial<ShopEndFilter>, datesPath: string): ShopFilterForm {
+export function useShopFilterForm(filter: Partial<ShopEndFilter>, loadDates: DatesSource): ShopFilterForm {
   const [ctl] = useState(() => ({
     minSale: new TextEditingController(filter.sellNumMin ?? ''),
     maxSale: new TextEditingController(filter.sellNumMax ?? ''),
@@ -84,7 +85,7 @@ export function useShopFilterForm(filter: Partial<ShopEndFilter>, datesPath: str
   const [tabIndex, setTabIndex] = useState(filter.tabIndex ?? 0);
   const [timeIndex, setTimeIndex] = useState(filter.timeIndex ?? -1);
   const [shopType, setShopType] = useState(filter.shopType ?? 0);
-  const times = useTimeFilter(datesPath);
+  const times = useTimeFilter(loadDates);
   // the overall kind reads the week list, which is never shown
   const dates = times?.itemsOfTab(tabIndex === 1 ? 1 : 0) ?? [];
 
@@ -136,7 +137,7 @@ export function useShopFilterForm(filter: Partial<ShopEndFilter>, datesPath: str
 
 /** The shop filter sheet "筛选小店"; it refuses a crossed range before it closes. */
 export function ShopEndDrawer({ filter }: { filter: Partial<ShopEndFilter> }): JSX.Element {
-  const form = useShopFilterForm(filter, TIME_FILTER_PATH);
+  const form = useShopFilterForm(filter, getGoodsFilter);
   const close = useCloseSelf();
 
   const onConfirm = () => {

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { getTiktokShopBeanList, TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as SOURCE_AUTH_SHOP_LIST_PATH } from '@/api/paths/source';
+import { getAuthShops } from '@/api/source';
+import { LoadState } from '@/utils/load_state';
+import { LoadView } from '@/widgets/load/load_view';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
@@ -15,7 +16,8 @@ const LOGIN_ROUTE = '/oneClickLoginPage';
 /** The shop chooser of the supply-source actions; it closes with the tapped shop. */
 export function SourceShopSheet() {
   const [shops, setShops] = useState<TiktokShopBean[]>([]);
-  const [loading, setLoading] = useState(true);
+  // a failure shows its retry without a toast; an empty answer is an empty list
+  const [state] = useState(() => new LoadState({ toast: false }));
 
   useEffect(() => {
     if (!Cache.isLogin) {
@@ -24,19 +26,20 @@ export function SourceShopSheet() {
       return;
     }
     let live = true;
-    DioUtil._getInstance()
-      .get<unknown>(SOURCE_AUTH_SHOP_LIST_PATH)
-      .then((payload) => {
-        if (live) setShops(getTiktokShopBeanList(Array.isArray(payload) ? payload : []));
-      })
-      .catch((e: unknown) => console.debug('authorised shops not loaded', e))
-      .finally(() => {
-        if (live) setLoading(false);
-      });
+    void state.load(
+      async () => {
+        const payload: unknown = await getAuthShops();
+        return getTiktokShopBeanList(Array.isArray(payload) ? payload : []);
+      },
+      (list) => {
+        if (live) setShops(list);
+      },
+      () => false,
+    );
     return () => {
       live = false;
     };
-  }, []);
+  }, [state]);
 
   return (
     <div
@@ -44,43 +47,49 @@ export function SourceShopSheet() {
       style={{ background: Colors.white, borderRadius: `${du(12)} ${du(12)} 0 0` }}
     >
       <DialogTitleWidget title="请选择店铺" showClose />
-      {loading ? (
-        <div
-          aria-busy
-          style={{ height: du(88), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <LoadingWidget />
-        </div>
-      ) : (
-        <div
-          role="list"
-          style={{ maxHeight: '50vh', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
-        >
-          {shops.map((shop, i) => (
-            <button
-              key={`${shop.shopId ?? ''}_${i}`}
-              type="button"
-              role="listitem"
-              onClick={() => Get.back(shop)}
-              style={{
-                display: 'block',
-                width: '100%',
-                height: du(44),
-                border: 'none',
-                borderTop: i === 0 ? 'none' : `0.5px solid ${Colors.divider2}`,
-                background: 'none',
-                padding: `0 ${du(15)}`,
-                textAlign: 'left',
-                fontSize: du(14),
-                color: Colors.text,
-                cursor: 'pointer',
-              }}
-            >
-              {shop.shopName ?? ''}
-            </button>
-          ))}
-        </div>
-      )}
+      <LoadView
+        state={state}
+        top={0}
+        loading={
+          <div
+            aria-busy
+            style={{ height: du(88), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <LoadingWidget />
+          </div>
+        }
+      >
+        {() => (
+          <div
+            role="list"
+            style={{ maxHeight: '50vh', overflowY: 'auto', paddingBottom: 'env(safe-area-inset-bottom)' }}
+          >
+            {shops.map((shop, i) => (
+              <button
+                key={`${shop.shopId ?? ''}_${i}`}
+                type="button"
+                role="listitem"
+                onClick={() => Get.back(shop)}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  height: du(44),
+                  border: 'none',
+                  borderTop: i === 0 ? 'none' : `0.5px solid ${Colors.divider2}`,
+                  background: 'none',
+                  padding: `0 ${du(15)}`,
+                  textAlign: 'left',
+                  fontSize: du(14),
+                  color: Colors.text,
+                  cursor: 'pointer',
+                }}
+              >
+                {shop.shopName ?? ''}
+              </button>
+            ))}
+          </div>
+        )}
+      </LoadView>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type JSX } from 'react';
 import { isJsonMap } from '@/bean/json';
 import { GoodTimeFilterBean, type FilterItem } from '@/bean/good_time_filter_bean';
-import { DioUtil } from '@/net/dio_util';
+import { getGoodsFilter } from '@/api/research';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { dp, StringExtend } from '@/utils/extensions';
 import { Colors } from '@/widgets/style';
@@ -9,20 +9,20 @@ import { Colors } from '@/widgets/style';
 // What the product and shop filter drawers share: the ranking dates the service offers, the
 // period strip and the date grid, the period text they hand back and the range check.
 
-export const TIME_FILTER_PATH = '/api/goods/getFilter';
+/** Where a drawer's ranking dates come from. */
+export type DatesSource = () => Promise<unknown>;
 
 /**
- * The dates of "/api/goods/getFilter" (or another dates path), loaded once under the loading
+ * The ranking dates of the goods (or of another source), loaded once under the loading
  * overlay; none until they arrive, and none for good when the request fails. An answer after
  * the sheet closed is dropped.
  */
-export function useTimeFilter(path: string = TIME_FILTER_PATH): GoodTimeFilterBean | null {
+export function useTimeFilter(load: DatesSource = getGoodsFilter): GoodTimeFilterBean | null {
   const [filter, setFilter] = useState<GoodTimeFilterBean | null>(null);
   useEffect(() => {
     let live = true;
     showLoading();
-    DioUtil._getInstance()
-      .get<unknown>(path)
+    load()
       .then((payload) => {
         if (live && isJsonMap(payload)) setFilter(GoodTimeFilterBean.fromJson(payload));
       })
@@ -32,7 +32,7 @@ export function useTimeFilter(path: string = TIME_FILTER_PATH): GoodTimeFilterBe
     return () => {
       live = false;
     };
-  }, [path]);
+  }, [load]);
   return filter;
 }
 

@@ -1,4 +1,4 @@
-import { SHOPS_GET_FILTER } from '@/api/paths/research';
+import { getShopsFilter } from '@/api/research';
 import { dp } from '@/utils/extensions';
 import { showEndDrawer } from '@/widgets/dialog/end_drawer';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -11,7 +11,7 @@ import { Colors, du } from '@/widgets/style';
  * shop ranking's dates. It hands its values back unchecked; the ranking refuses a crossed range.
  */
 export function RecommendShopEndDrawer({ filter }: { filter: ShopEndFilter }) {
-  const form = useShopFilterForm(filter, SHOPS_GET_FILTER);
+  const form = useShopFilterForm(filter, getShopsFilter);
   const close = useCloseSelf();
   return (
     <div

@@ -7,7 +7,7 @@ import { withStandIn } from '@/test/stand_in';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { COUPON_OPTION_LIST_PATH } from '@/widgets/sheet/quick_create_coupon_sheet';
+import { SOURCE_DOUDIAN_COUPON_CREATE_COUPON_OPTION_LIST as COUPON_OPTION_LIST_PATH } from '@/api/paths/research';
 import { SOURCE_DOUDIAN_COUPON_CREATE_COUPON as CREATE_COUPON_PATH } from '@/api/paths/diagnosis';
 import { SHOP_COUPON_URI } from './finish_coupon_widgets';
 import { SourceListLogic } from './source_list_logic';

@@ -7,7 +7,7 @@ import { Get } from '@/framework';
 import { openPage } from '@/test/page_host';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { REGION_PATH } from '@/widgets/sheet/change_address_select_logic';
+import { V2_LOGISTICS_REGION as REGION_PATH } from '@/api/paths/research';
 import { isMasked, postAddrText } from './order_address_edit_logic';
 import {
   V2_USER_ORDER_ADDRESS_DETAIL_FUZZY as ORDER_ADDRESS_FUZZY_PATH,
