@@ -126,8 +126,10 @@ export const getHomeHot = pages(paths.HOME_HOT);
 
 // ---- categories and rankings
 
-/** The children of a category ("pid" 0: the first level). */
-export function getCategory(query: { pid: number | string; [key: string]: unknown }): Promise<ListAnswer> {
+/** The children of a category ("pid" 0, or none: the first level). */
+export function getCategory(
+  query: { pid?: number | string; [key: string]: unknown } = {},
+): Promise<ListAnswer> {
   return get(paths.CATEGORY_GET_CATEGORY, query);
 }
 

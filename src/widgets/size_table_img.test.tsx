@@ -9,7 +9,9 @@ import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
-import { SIZE_TABLE_DEFAULT_PATH, SIZE_TABLE_DELETE_PATH, SizeTableImg } from './size_table_img';
+import { SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_DEFAULT as SIZE_TABLE_DEFAULT_PATH } from '@/api/paths/research';
+import { SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_DEL as SIZE_TABLE_DELETE_PATH } from '@/api/paths/research';
+import { SizeTableImg } from './size_table_img';
 
 const LIST_PATH = '/api/source/v2/product/size/table/img/list';
 

@@ -3,15 +3,12 @@ import type { CSSProperties } from 'react';
 import { DeleteOutline, SearchOutline } from 'antd-mobile-icons';
 import type { SizeTableImgBean } from '@/bean/size_table_img_bean';
 import { Get } from '@/framework';
-import { DioUtil } from '@/net/dio_util';
+import { deleteSizeTableImage, setSizeTableImageDefault } from '@/api/research';
 import { ConfirmDialog } from './dialog/confirm_dialog';
 import { openPhotoPage } from './page/photo_page';
 import { RadioWidget } from './button/radio';
 import { SquareImage } from './image/square_image';
 import { Colors, du } from './style';
-
-export const SIZE_TABLE_DELETE_PATH = '/api/source/v2/product/size/table/img/del';
-export const SIZE_TABLE_DEFAULT_PATH = '/api/source/v2/product/size/table/img/default';
 
 const MASK_MS = 2000;
 const FADE_MS = 200;
@@ -72,7 +69,7 @@ export function SizeTableImg({ bean, size, onDeleted, onDefaultChanged }: SizeTa
     if (!confirmed) return;
     setDeleting(true);
     try {
-      await DioUtil._getInstance().post(SIZE_TABLE_DELETE_PATH, { data: { id: bean.id ?? '' } });
+      await deleteSizeTableImage({ id: bean.id ?? '' });
       onDeleted();
     } catch {
       // the picture stays; the card says nothing
@@ -86,9 +83,7 @@ export function SizeTableImg({ bean, size, onDeleted, onDefaultChanged }: SizeTa
     defaultBusy.current = true;
     const next = bean.select ? '0' : '1';
     try {
-      await DioUtil._getInstance().post(SIZE_TABLE_DEFAULT_PATH, {
-        data: { id: bean.id ?? '', is_default: next },
-      });
+      await setSizeTableImageDefault({ id: bean.id ?? '', is_default: next });
       bean.select = next === '1';
       onDefaultChanged();
       if (mounted.current) rerender();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
-import { DioUtil } from '@/net/dio_util';
+import { getCategory as fetchCategory } from '@/api/research';
 import { Colors } from '@/widgets/style';
 import '@/widgets/ink.css';
 
@@ -55,10 +55,10 @@ export function useCategoryColumns({
       if (level < 0 || level > 2) return;
       for (let l = level; l < 3; l++) generation.current[l]++;
       const ticket = generation.current[level];
-      const params = pid !== '' || alwaysSendPid ? { pid } : undefined;
+      const query = pid !== '' || alwaysSendPid ? { pid } : {};
       let payload: unknown;
       try {
-        payload = await DioUtil._getInstance().get<unknown>('/api/category/getCategory', { params });
+        payload = await fetchCategory(query);
       } catch {
         return; // the columns stay as they were; a new tap asks again
       }

@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { parseCategoryTree } from '@/bean/category_tree';
 import { SelectStatus, type SourceCategoryBean } from '@/bean/source_category_bean';
-import { DioUtil } from '@/net/dio_util';
+import * as researchApi from '@/api/research';
 import { dp } from '@/utils/extensions';
+import { LoadState } from '@/utils/load_state';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { showErrorToast, toast } from '@/utils/toast';
@@ -10,11 +11,11 @@ import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { SquareImage } from '@/widgets/image/square_image';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { openPhotoPage } from '@/widgets/page/photo_page';
 import { Colors, du } from '@/widgets/style';
 import { chosenLeafIds, nodesAlong, toggleAt } from './cate_select';
-import { addSizeTables, SizeTablePaths } from './size_table_api';
 
 export const CATE_SHEET_NAME = 'MoveIssueConfigCateSheet';
 export const CHOOSE_FIRST_TEXT = '请先选择类目';
@@ -157,30 +158,28 @@ function Level({
 
 function SelectCate({ onCancel, onNext }: { onCancel: () => void; onNext: (ids: string[]) => void }) {
   const [tree, setTree] = useState<SourceCategoryBean[]>([]);
-  const [loaded, setLoaded] = useState(false);
+  // a failure shows its retry without a toast; no categories is an empty level
+  const [state] = useState(() => new LoadState({ toast: false }));
   // entry 0 is the top level; each further entry the row opened on the level before it
   const [path, setPath] = useState<number[]>([-1]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     let alive = true;
-    void (async () => {
-      try {
-        const payload = await DioUtil._getInstance().get<unknown>(SizeTablePaths.sheetCate, {
-          params: { is_need_tmp: 1 },
-        });
-        const list = await parseCategoryTree(Array.isArray(payload) ? payload : []);
+    void state.load(
+      async () => {
+        const payload: unknown = await researchApi.getProductCategories({ is_need_tmp: 1 });
+        return parseCategoryTree(Array.isArray(payload) ? payload : []);
+      },
+      (list) => {
         if (alive) setTree(list);
-      } catch {
-        // an empty top level
-      } finally {
-        if (alive) setLoaded(true);
-      }
-    })();
+      },
+      () => false,
+    );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [state]);
 
   const depth = path.length - 1;
   const opened = path.slice(1);
@@ -227,13 +226,17 @@ function SelectCate({ onCancel, onNext }: { onCancel: () => void; onNext: (ids: 
         已过滤不需要配置尺码表的类目
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {loaded ? (
-          <Level key={opened.join('-')} rows={rows} onChoose={choose} onOpen={open} />
-        ) : (
-          <div style={{ paddingTop: du(60), display: 'flex', justifyContent: 'center' }}>
-            <LoadingWidget />
-          </div>
-        )}
+        <LoadView
+          state={state}
+          top={60}
+          loading={
+            <div style={{ paddingTop: du(60), display: 'flex', justifyContent: 'center' }}>
+              <LoadingWidget />
+            </div>
+          }
+        >
+          {() => <Level key={opened.join('-')} rows={rows} onChoose={choose} onOpen={open} />}
+        </LoadView>
       </div>
     </div>
   );
@@ -423,10 +426,7 @@ export function MoveIssueConfigCateSheet() {
     saving.current = true;
     showLoading();
     try {
-      await addSizeTables(
-        ids.current,
-        pictures.map((p) => p.url!),
-      );
+      await researchApi.addSizeTables({ cate_list: [...ids.current], img_list: pictures.map((p) => p.url!) });
       closeSelf(true);
     } catch (e) {
       showErrorToast(e);

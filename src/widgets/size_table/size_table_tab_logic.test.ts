@@ -4,7 +4,16 @@ import { getSourceCategoryBeanList, SourceCategoryBean } from '@/bean/source_cat
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import * as overlay from '@/utils/loading_overlay';
-import { SizeTablePaths } from './size_table_api';
+import {
+  SOURCE_V2_PRODUCT_SIZE_TABLE_CATE,
+  SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_LIST,
+  SOURCE_V2_PRODUCT_SIZE_TABLE_INITIALIZE,
+} from '@/api/paths/research';
+const SizeTablePaths = {
+  cate: SOURCE_V2_PRODUCT_SIZE_TABLE_CATE,
+  init: SOURCE_V2_PRODUCT_SIZE_TABLE_INITIALIZE,
+  imgs: SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_LIST,
+};
 import { firstDeepest, INITIALISING_TEXT, SizeTableTabLogic } from './size_table_tab_logic';
 
 const standIn = withStandIn();

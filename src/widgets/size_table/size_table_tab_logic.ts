@@ -2,17 +2,14 @@ import { makeObservable, observable, observableRef, observableShallow, reaction,
 import { parseCategoryTree } from '@/bean/category_tree';
 import type { SourceCategoryBean } from '@/bean/source_category_bean';
 import { getSizeTableImgBeanList, type SizeTableImgBean } from '@/bean/size_table_img_bean';
-import { DioUtil } from '@/net/dio_util';
+import * as researchApi from '@/api/research';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { showErrorToast } from '@/utils/toast';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { addSizeTables, SizeTablePaths } from './size_table_api';
 
 export const INITIALISING_TEXT = '正在初始化尺码表...';
 export const UPLOAD_FAILED_TEXT = '图片上传失败';
-
-const dio = () => DioUtil._getInstance();
 
 /** The first deepest node: the first child of each node down from the first top category. */
 export function firstDeepest(list: readonly SourceCategoryBean[]): SourceCategoryBean | null {
@@ -60,7 +57,7 @@ export class SizeTableTabLogic {
   async loadCategories(): Promise<void> {
     let list: SourceCategoryBean[];
     try {
-      const payload = await dio().get<unknown>(SizeTablePaths.cate);
+      const payload: unknown = await researchApi.getSizeTableCategories();
       list = await parseCategoryTree(Array.isArray(payload) ? payload : []);
     } catch {
       return;
@@ -80,7 +77,7 @@ export class SizeTableTabLogic {
     this.#initialising = true;
     showLoading({ status: INITIALISING_TEXT });
     try {
-      await dio().post(SizeTablePaths.init);
+      await researchApi.initializeSizeTables();
     } catch {
       // the reload runs all the same
     }
@@ -95,9 +92,7 @@ export class SizeTableTabLogic {
     const asked = ++this.#picturesAsked;
     runInAction(() => (this.pictures = []));
     try {
-      const payload = await dio().get<unknown>(SizeTablePaths.imgs, {
-        params: { cate_id: cate.ddCid },
-      });
+      const payload: unknown = await researchApi.getSizeTableImages({ cate_id: cate.ddCid });
       const list = getSizeTableImgBeanList(Array.isArray(payload) ? payload : []);
       if (asked !== this.#picturesAsked || this.#disposed) return;
       runInAction(() => (this.pictures = list));
@@ -132,7 +127,7 @@ export class SizeTableTabLogic {
     try {
       const { url } = await PhotoUtils.uploadImage(file);
       if (!url) throw new Error(UPLOAD_FAILED_TEXT);
-      await addSizeTables([cate.ddCid ?? ''], [url]);
+      await researchApi.addSizeTables({ cate_list: [cate.ddCid ?? ''], img_list: [url] });
       void this.refresh();
     } catch (e) {
       showErrorToast(e);
