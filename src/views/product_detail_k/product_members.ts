@@ -6,6 +6,7 @@ import {
   V3_GOODS_GET_MEDIA,
   V3_GOODS_GET_MEDIA_OVERVIEW,
 } from '@/api/paths/research';
+import * as researchApi from '@/api/research';
 import {
   getProductLiveKBeanList,
   getProductTalentKBeanList,
@@ -23,8 +24,10 @@ export const TALENT_HINT = '请输入搜索的达人昵称关键词';
 export const LIVE_MEMBER: ResearchMember<ProductLiveKBean> = {
   visibilityKey: 'product_detail_live',
   aggregatePath: V3_GOODS_GET_LIVE_OVERVIEW,
+  fetchAggregate: researchApi.getGoodsLiveOverviewK,
   aggregateKind: 'figures',
   listPath: V3_GOODS_GET_LIVE,
+  fetchList: researchApi.getGoodsLiveK,
   rowsOf: itemsRows(getProductLiveKBeanList),
   sorts: sorts([
     ['gmv', '按直播销售额排序'],
@@ -40,8 +43,10 @@ export const LIVE_MEMBER: ResearchMember<ProductLiveKBean> = {
 export const TALENT_MEMBER: ResearchMember<ProductTalentKBean> = {
   visibilityKey: 'product_detail_talent',
   aggregatePath: V3_GOODS_GET_AUTHOR_DIST,
+  fetchAggregate: researchApi.getGoodsAuthorDistK,
   aggregateKind: 'distribution',
   listPath: V3_GOODS_GET_AUTHOR_LIST,
+  fetchList: researchApi.getGoodsAuthorListK,
   rowsOf: itemsRows(getProductTalentKBeanList),
   sorts: sorts([
     ['gmv', '按销售额排序'],
@@ -65,8 +70,10 @@ export const TALENT_MEMBER: ResearchMember<ProductTalentKBean> = {
 export const VIDEO_MEMBER: ResearchMember<ProductVideoKBean> = {
   visibilityKey: 'product_detail_video',
   aggregatePath: V3_GOODS_GET_MEDIA_OVERVIEW,
+  fetchAggregate: researchApi.getGoodsMediaOverviewK,
   aggregateKind: 'figures',
   listPath: V3_GOODS_GET_MEDIA,
+  fetchList: researchApi.getGoodsMediaK,
   rowsOf: listRows(getProductVideoKBeanList),
   sorts: sorts([
     ['gmv', '按视频销售额排序'],

@@ -9,6 +9,7 @@ import {
   V3_SHOP_GET_VIDEOS,
   V3_SHOP_GET_VIDEO_STAT,
 } from '@/api/paths/research';
+import * as researchApi from '@/api/research';
 import {
   getProductLiveKBeanList,
   getProductTalentKBeanList,
@@ -32,7 +33,9 @@ import {
 
 export const SHOP_OVERVIEW: OverviewMember = {
   corePath: V3_SHOP_GET_CORE_DATA,
+  fetchCore: researchApi.getShopCoreK,
   trendPath: V3_SHOP_GET_TREND,
+  fetchTrend: researchApi.getShopTrendK,
   trends: [
     ['sales', '小店销量'],
     ['gmv', '销售额'],
@@ -47,6 +50,7 @@ export const SHOP_PRODUCT_MEMBER: ResearchMember<ShopProductKBean> = {
   aggregatePath: '',
   aggregateKind: 'none',
   listPath: V3_SHOP_GET_RECOMMEND,
+  fetchList: researchApi.getShopRecommendK,
   rowsOf: listKeyRows(getShopProductKBeanList),
   sorts: sorts([
     ['gmv', '按销售额排序'],
@@ -64,9 +68,11 @@ export const SHOP_PRODUCT_MEMBER: ResearchMember<ShopProductKBean> = {
 export const SHOP_TALENT_MEMBER: ResearchMember<ProductTalentKBean> = {
   visibilityKey: 'shop_detail_talent',
   aggregatePath: V3_SHOP_GET_AUTHOR_DIST,
+  fetchAggregate: researchApi.getShopAuthorDistK,
   aggregateKind: 'distribution',
   distributionOf: itemsMaps,
   listPath: V3_SHOP_GET_AUTHOR_LIST,
+  fetchList: researchApi.getShopAuthorListK,
   rowsOf: itemsRows(getProductTalentKBeanList),
   sorts: sorts([
     ['gmv', '按推广销售额排序'],
@@ -92,8 +98,10 @@ export const SHOP_TALENT_MEMBER: ResearchMember<ProductTalentKBean> = {
 export const SHOP_VIDEO_MEMBER: ResearchMember<ProductVideoKBean> = {
   visibilityKey: 'shop_detail_video',
   aggregatePath: V3_SHOP_GET_VIDEO_STAT,
+  fetchAggregate: researchApi.getShopVideoStatK,
   aggregateKind: 'figures',
   listPath: V3_SHOP_GET_VIDEOS,
+  fetchList: researchApi.getShopVideosK,
   rowsOf: itemsRows(getProductVideoKBeanList),
   sorts: sorts([
     ['gmv', '按视频销售额排序'],
@@ -107,8 +115,10 @@ export const SHOP_VIDEO_MEMBER: ResearchMember<ProductVideoKBean> = {
 export const SHOP_LIVE_MEMBER: ResearchMember<ProductLiveKBean> = {
   visibilityKey: 'shop_detail_live',
   aggregatePath: V3_SHOP_GET_LIVE_STAT,
+  fetchAggregate: researchApi.getShopLiveStatK,
   aggregateKind: 'figures',
   listPath: V3_SHOP_GET_LIVES,
+  fetchList: researchApi.getShopLivesK,
   rowsOf: itemsRows(getProductLiveKBeanList),
   sorts: sorts([
     ['gmv', '按推广销售额排序'],

@@ -92,7 +92,7 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
         keyword: this.keyword,
       }),
       isRefresh,
-      this.member.listPath,
+      this.member.fetchList,
       {
         latest: this.#requests,
         lessLength: LIST_PAGE_SIZE,

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap, type JsonWritable } from '@/bean/json';
+import type { ResearchSource } from '@/api/research';
 import { SheetButtonBean } from '@/widgets/sheet_button';
 
 // One member of the provider-2 research modules (influencers, lives, videos) of a product or
@@ -18,10 +19,14 @@ export interface ResearchMember<R extends JsonWritable = JsonWritable> {
   /** The visibility key of the module's lazy start. */
   visibilityKey: string;
   aggregatePath: string;
+  /** The call of `aggregatePath`; none for a member without an aggregate. */
+  fetchAggregate?: ResearchSource;
   aggregateKind: AggregateKind;
   /** The entries of a distribution answer; the answer itself when it is a list, when absent. */
   distributionOf?: (payload: unknown) => JsonMap[] | null;
   listPath: string;
+  /** The call of `listPath`. */
+  fetchList: ResearchSource;
   /** The rows of a list answer; null when the answer holds none to read. */
   rowsOf: (payload: unknown) => R[] | null;
   sorts: readonly SheetButtonBean[];

@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap, type JsonMap, type JsonWritable } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
 import type { SheetButtonBean } from '@/widgets/sheet_button';
 import { listQuery, type ResearchMember } from './research_member';
 
@@ -96,7 +95,8 @@ export class ResearchModuleLogic<R extends JsonWritable = JsonWritable> {
     if (distribution) params.type = this.distType;
     let next: JsonMap | JsonMap[] | null = null;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(this.member.aggregatePath, { params });
+      if (!this.member.fetchAggregate) throw new Error('no aggregate');
+      const payload = await this.member.fetchAggregate(params);
       if (distribution)
         next = this.member.distributionOf
           ? this.member.distributionOf(payload)
@@ -122,15 +122,15 @@ export class ResearchModuleLogic<R extends JsonWritable = JsonWritable> {
     });
     let rows: R[] | null = null;
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(this.member.listPath, {
-        params: listQuery(this.subject, {
+      const payload = await this.member.fetchList(
+        listQuery(this.subject, {
           page: 1,
           pageSize: MODULE_PAGE_SIZE,
           period: this.period,
           sortField: this.sort.value,
           keyword: this.keyword,
         }),
-      });
+      );
       rows = this.member.rowsOf(payload);
     } catch (e) {
       console.debug(`${this.member.listPath} not loaded`, e);

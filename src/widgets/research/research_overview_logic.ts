@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { DioUtil } from '@/net/dio_util';
+import type { ResearchSource } from '@/api/research';
 import { QztDateUtils } from '@/utils/qzt_date_utils';
 import { MyLineChartData, MyLineChartItem } from '@/widgets/chart/my_line_chart_data';
 import { numberOf } from '@/widgets/chart/chart_rules';
@@ -12,6 +12,9 @@ import { Colors } from '@/widgets/style';
 export interface OverviewMember {
   corePath: string;
   trendPath: string;
+  /** The calls of the two paths. */
+  fetchCore: ResearchSource;
+  fetchTrend: ResearchSource;
   /** Per trend choice: the value key of a point and the series name. */
   trends: readonly (readonly [string, string])[];
   /** Whether a core answer that is no map empties the cells (else it changes nothing). */
@@ -103,9 +106,7 @@ export class ResearchOverviewLogic {
     const ask = ++this.#coreAsk;
     runInAction(() => (this.coreShown = true));
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(this.member.corePath, {
-        params: this.query(),
-      });
+      const payload = await this.member.fetchCore(this.query());
       if (this.#closed || ask !== this.#coreAsk) return;
       if (isJsonMap(payload)) runInAction(() => (this.core = payload));
       else if (this.member.nonMapClearsCore) runInAction(() => (this.core = null));
@@ -118,9 +119,7 @@ export class ResearchOverviewLogic {
     const ask = ++this.#trendAsk;
     runInAction(() => (this.trendShown = true));
     try {
-      const payload = await DioUtil._getInstance().get<unknown>(this.member.trendPath, {
-        params: this.query(),
-      });
+      const payload = await this.member.fetchTrend(this.query());
       if (this.#closed || ask !== this.#trendAsk || !Array.isArray(payload)) return;
       this.rows = payload.filter(isJsonMap);
       this.updateChart();

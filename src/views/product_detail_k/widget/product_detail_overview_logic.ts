@@ -1,4 +1,5 @@
 import { V3_GOODS_GET_CORE_DATA, V3_GOODS_GET_TREND } from '@/api/paths/research';
+import * as researchApi from '@/api/research';
 import type { OverviewMember } from '@/widgets/research/research_overview_logic';
 
 export { overviewRange } from '@/widgets/research/research_overview_logic';
@@ -12,7 +13,9 @@ export const TRENDS = [
 
 export const PRODUCT_OVERVIEW: OverviewMember = {
   corePath: V3_GOODS_GET_CORE_DATA,
+  fetchCore: researchApi.getGoodsCoreK,
   trendPath: V3_GOODS_GET_TREND,
+  fetchTrend: researchApi.getGoodsTrendK,
   trends: TRENDS,
   nonMapClearsCore: true,
 };
