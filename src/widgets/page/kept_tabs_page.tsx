@@ -1,30 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { dp } from '@/utils/extensions';
 import { Colors, du } from '@/widgets/style';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
 import { TextAppBar } from '@/widgets/text_app_bar';
+export { KeptTabsState } from './kept_tabs_logic';
 
 // A titled page whose tab bar sits under the app bar. A tab's page is built the first time it
 // shows and stays mounted while another shows, so its list, choice and scroll are kept.
-
-/** The tab shown and the tabs shown so far; a tab changes by a tap on its title only. */
-export class KeptTabsState {
-  index = 0;
-  visited = new Set<number>([0]);
-
-  constructor() {
-    makeObservable(this, { index: observable, visited: observableRef });
-  }
-
-  select(i: number): void {
-    runInAction(() => {
-      this.index = i;
-      if (!this.visited.has(i)) this.visited = new Set([...this.visited, i]);
-    });
-  }
-}
 
 export interface KeptTabsPageProps {
   title: string;

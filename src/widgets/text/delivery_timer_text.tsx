@@ -1,14 +1,15 @@
 import { memo, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { NumExtend } from '@/utils/extensions';
 import { Colors, du } from '../style';
+import { Countdown } from './delivery_timer_logic';
+
+export { Countdown };
 
 // The ship deadline of an order waiting to be shipped, counted down once a second.
 
 export const DELIVERY_OVERDUE = '发货已超时';
 /** Shown until the first computation. */
 export const DELIVERY_PLACEHOLDER = '0天0时0分0秒前发货';
-
-const STEP_MS = 1000;
 
 /** Milliseconds from now to a deadline in Unix seconds; none or a text that is not a number counts as 0. */
 export function remainingMs(expShipTime: string | null | undefined, now: number = Date.now()): number {
@@ -27,60 +28,6 @@ export function deliveryText(ms: number): string {
   const minutes = Math.trunc((x % 3600) / 60);
   const seconds = s % 60;
   return `${days}天${NumExtend.fillInZero(hours)}时${NumExtend.fillInZero(minutes)}分${NumExtend.fillInZero(seconds)}秒前发货`;
-}
-
-/**
- * A countdown of `totalMs` in one-second steps: reports the whole time at once, then 1000 less
- * every second while at least a second is left; once less than a second would be left it
- * waits out the rest, reports 0 and ends.
- */
-export class Countdown {
-  #left: number;
-  #interval: ReturnType<typeof setInterval> | null = null;
-  #timeout: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(
-    totalMs: number,
-    private readonly onTick: (ms: number) => void,
-  ) {
-    this.#left = totalMs;
-  }
-
-  get running(): boolean {
-    return this.#interval !== null || this.#timeout !== null;
-  }
-
-  start(): void {
-    if (this.running) return;
-    this.onTick(this.#left);
-    this.#interval = setInterval(() => {
-      this.#left -= STEP_MS;
-      if (this.#left >= STEP_MS) {
-        this.onTick(this.#left);
-        return;
-      }
-      this.#clearInterval();
-      if (this.#left <= 0) {
-        this.onTick(0);
-        return;
-      }
-      this.#timeout = setTimeout(() => {
-        this.#timeout = null;
-        this.onTick(0);
-      }, this.#left);
-    }, STEP_MS);
-  }
-
-  cancel(): void {
-    this.#clearInterval();
-    if (this.#timeout !== null) clearTimeout(this.#timeout);
-    this.#timeout = null;
-  }
-
-  #clearInterval(): void {
-    if (this.#interval !== null) clearInterval(this.#interval);
-    this.#interval = null;
-  }
 }
 
 /**

@@ -3,7 +3,7 @@ import { Get } from '@/framework';
 import { BannerBean } from '@/bean/banner_bean';
 import { Global } from '@/config/global';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
-import { DioUtil } from '@/net/dio_util';
+import * as orderApi from '@/api/order';
 import { weChatSdk } from '@/platform/wechat';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DeviceUtils } from '@/utils/device_utils';
@@ -20,8 +20,6 @@ import { PAGE_SCRIPTS, WebViewBridge, type BridgeHost, type ShareRequest } from 
 // The in-app web page's state and actions; the view only draws them.
 
 export const PAGE_NAME = 'webview';
-export const ALONE_PAY_PATH = '/api/source/order/alone/pay';
-export const BATCH_PAY_PATH = '/api/source/order/batch/pay';
 /** The customer-service page of the mini-program when the service names none. */
 export const DEFAULT_SERVICE_PATH = '/pagesB/sharePage/addCustomer?url=';
 
@@ -350,10 +348,10 @@ export class WebViewController implements BridgeHost {
     this.paying = true;
     showLoading();
     try {
-      const payload = await DioUtil._getInstance().post<unknown>(single ? ALONE_PAY_PATH : BATCH_PAY_PATH, {
-        data: { order_sn: orderSn, pay_code: payCode },
-        options: single ? purchaseWriteOptions() : undefined,
-      });
+      const order = { order_sn: orderSn, pay_code: payCode };
+      const payload = single
+        ? await orderApi.payAlone(order, purchaseWriteOptions())
+        : await orderApi.payBatch(order);
       if (this.#disposed) return;
       QvEvent.sendStarPay(price ?? '', PURCHASE_TYPE_NAME);
       const payment = PayUtils.pay(payCode, price, payload);
