@@ -2,6 +2,7 @@
 // seven-day period with its chart and table, another shop from the title; then where the
 // visitors came from, and the focus products by tab.
 
+import { fail } from '../server/test_server';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
@@ -116,4 +117,25 @@ test('traffic sources by period, and the focus products by tab', async ({ page, 
     { shop_id: '3301', type: 'flow_rise_by_val', page: '1' },
   ]);
   assertNoErrors(page);
+});
+
+test('traffic sources that fail to load offer a retry, never the empty placeholder', async ({
+  page,
+  server,
+}) => {
+  const path = '/api/config/v3/doudian/compass/product/diagnosis/getEnterSource';
+  const down = server.stub('GET', path, fail(0, '服务繁忙'));
+  await openHost(page);
+  await loadShops(page);
+  await toNamed(page, '/shopTrafficSource', { shop_id: '3301' });
+  const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await expect(page.getByText('暂无数据')).toHaveCount(0);
+
+  down();
+  await retry.click();
+  await expect(page.getByRole('table').getByRole('rowheader', { name: '猜你喜欢' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect(server.findRequests(path, 'GET')).toHaveLength(2);
 });
