@@ -3,6 +3,7 @@
 // the app has one of its own.
 
 import { createElement, memo, useEffect, useRef, useState } from 'react';
+import { service, type CancelToken } from '@/api/client';
 import { Get } from '@/framework';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '@/utils/refresh_controller';
@@ -10,6 +11,10 @@ import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { ROWS_PAGE_SIZE, ROWS_PATH, type GoodsRow } from './goods_rows';
+
+/** The benchmark's goods, a page at a time, as an API function of the app answers a list. */
+const goodsPage = (params: Record<string, unknown>, cancelToken: CancelToken) =>
+  service().get<{ list: GoodsRow[] }>(ROWS_PATH, { params, cancelToken });
 
 const Row = memo(function Row({ row }: { row: GoodsRow }) {
   return (
@@ -66,7 +71,7 @@ function RowsPage() {
       page.current,
       { page_size: ROWS_PAGE_SIZE },
       isRefresh,
-      ROWS_PATH,
+      goodsPage,
       { lessLength: ROWS_PAGE_SIZE },
     );
 

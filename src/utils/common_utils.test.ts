@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { fail, ok, startStandIn, DEMO_TOKEN, type RunningStandIn } from '../../server/test_server';
+import { service } from '@/api/client';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
@@ -21,11 +22,18 @@ import {
   showLoadingSuccess,
   withLoading,
   type ListPageOptions,
+  type ListPageSource,
 } from './common_utils';
 import { LatestRequest } from './latest_request';
 import { LOADING_ERROR_MS } from './loading_overlay';
 import { QvEvent } from './qv_event';
 import { toastPlatform } from './toast';
+
+/** A list source asking the stand-in at `path`, as an API function does. */
+const getFrom =
+  (path: string): ListPageSource =>
+  (params, cancelToken) =>
+    service().get<unknown>(path, { params, cancelToken });
 
 let standIn: RunningStandIn;
 let toasts: string[];
@@ -97,7 +105,7 @@ function load(
       page,
       params,
       isRefresh,
-      '/api/t/list',
+      getFrom('/api/t/list'),
       {
         ...opts,
         onError:
@@ -227,7 +235,7 @@ describe('requestListPageHandler', () => {
         1,
         {},
         false,
-        '/api/t/list',
+        getFrom('/api/t/list'),
         { onError: (e) => errors.push(e), whenComplete: resolve },
       ),
     );
@@ -257,7 +265,7 @@ describe('requestListPageHandler', () => {
     const slow = new FakeList();
     const results: number[] = [];
     const done = new Promise<void>((resolve) =>
-      requestListPageHandler(slow, (_p, page) => results.push(page), 2, {}, false, '/api/t/slow', {
+      requestListPageHandler(slow, (_p, page) => results.push(page), 2, {}, false, getFrom('/api/t/slow'), {
         whenComplete: resolve,
       }),
     );
@@ -301,7 +309,7 @@ function ask(
     page,
     { ...query },
     isRefresh,
-    '/api/t/line',
+    getFrom('/api/t/line'),
     {
       ...opts,
       onError: (e) => {

@@ -1,5 +1,5 @@
 import { isLoginRequired } from '@/api/failure';
-import { service, type CancelToken } from '@/api/client';
+import type { CancelToken } from '@/api/client';
 import { reportLogin } from '@/api/common';
 import type { ListRefreshController } from '@/utils/refresh_controller';
 import type { ScrollController } from '@/utils/scroll_controller';
@@ -88,7 +88,7 @@ export function requestListPageHandler<T = unknown>(
   page: number,
   params: Record<string, unknown>,
   isRefresh: boolean,
-  source: string | ListPageSource,
+  source: ListPageSource,
   {
     cancelToken,
     checkLess = true,
@@ -137,10 +137,7 @@ export function requestListPageHandler<T = unknown>(
     try {
       let payload: unknown;
       try {
-        payload =
-          typeof source === 'string'
-            ? await service().get<unknown>(source, { params, cancelToken: turn.cancelToken })
-            : await source(params, turn.cancelToken);
+        payload = await source(params, turn.cancelToken);
         if (!turn.isCurrent()) return;
         settleAnswer(payload);
       } catch (e) {

@@ -3,10 +3,9 @@ import { isJsonMap } from '@/bean/json';
 import { requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
 import { RefreshController } from '@/utils/refresh_controller';
 
-/** Where the pages come from: an API function, or (until every list passes one) a path. */
-type EntrySource = { source: ListPageSource } | { path: string };
-
-export type EntryListConfig<T> = EntrySource & {
+export interface EntryListConfig<T> {
+  /** The API function the pages come from. */
+  source: ListPageSource;
   /** The query without "page". */
   params: Record<string, unknown>;
   /** The entries of a page; null when the answer holds none (the list stays as it is). */
@@ -16,7 +15,7 @@ export type EntryListConfig<T> = EntrySource & {
   onError?: (e: unknown) => void;
   /** A failed refresh empties the list; otherwise it keeps what it has. */
   clearOnFailedRefresh?: boolean;
-};
+}
 
 /** The entries of a page's "list". */
 export function listOf<T>(fromList: (list: readonly unknown[]) => T[]): (payload: unknown) => T[] | null {
@@ -71,7 +70,7 @@ export class EntryListState<T> {
       this.page,
       { ...c.params },
       isRefresh,
-      'source' in c ? c.source : c.path,
+      c.source,
       {
         onError: (e) => {
           if (!this.#alive) return;

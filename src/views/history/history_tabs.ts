@@ -1,5 +1,4 @@
 import * as researchApi from '@/api/research';
-import { USER_VIEW_LOGS } from '@/api/paths/research';
 import { RouteUtils } from '@/widgets/route_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { EntryListState, listOf } from '@/views/collect/entry_list_state';
@@ -16,7 +15,7 @@ export class HistoryTab {
   constructor(readonly kind: 'product' | 'shop') {
     this.type = kind === 'product' ? 1 : 2;
     this.list = new EntryListState<HistoryBean>({
-      path: USER_VIEW_LOGS,
+      source: researchApi.getViewLogs,
       params:
         kind === 'product' ? { page_size: 10, type: 1, goods_tag: 'overall' } : { page_size: 10, type: 2 },
       read: listOf(getHistoryBeanList),

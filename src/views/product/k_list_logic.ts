@@ -1,7 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { CateModel } from '@/bean/cate_model';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { requestListPageHandler } from '@/utils/common_utils';
+import { requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
 import { LatestRequest } from '@/utils/latest_request';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { RefreshController } from '@/utils/refresh_controller';
@@ -36,7 +36,8 @@ export abstract class KListLogic<F extends KListChoices, R> {
   #disposed = false;
 
   constructor(
-    readonly path: string,
+    /** The API function the pages come from. */
+    readonly source: ListPageSource,
     filter: F,
     readonly popups: SelectScenePopups,
   ) {
@@ -90,7 +91,7 @@ export abstract class KListLogic<F extends KListChoices, R> {
       this.page,
       this.query(),
       isRefresh,
-      this.path,
+      this.source,
       {
         latest: this.#requests,
         scrollController: this.scrollController,

@@ -1,19 +1,33 @@
+import * as researchApi from '@/api/research';
 import type { JsonMap } from '@/bean/json';
 import { OperationPopup } from '@/widgets/dialog/operation_popup';
 import { kProductRowOf, textRowOf, type KProductRow } from '@/widgets/item/k_items';
 import { KListLogic } from './k_list_logic';
 import { showProductListKFilter } from './product_list_k_filter';
-import { emptyKListFilter, kListQuery, K_GOODS_LIST_PATH, type KListFilter } from './product_list_k_query';
+import {
+  emptyKListFilter,
+  kListQuery,
+  K_GOODS_LIST_PATH,
+  SUPER_SEARCH_PATH,
+  type KListFilter,
+} from './product_list_k_query';
 import { SelectScenePopups } from './product_roads';
 
-/** The second data provider's product list: the tab's list, or the search pages' list of one keyword. */
+/**
+ * The second data provider's product list: the tab's list, or the search pages' list of one
+ * keyword. `url` names the list (the combined search or, by default, the goods list).
+ */
 export class ProductListKLogic extends KListLogic<KListFilter, KProductRow> {
+  readonly path: string;
+
   constructor(readonly config: { url?: string | null; keyword?: string | null; rawItem: boolean }) {
+    const path = config.url === SUPER_SEARCH_PATH ? SUPER_SEARCH_PATH : K_GOODS_LIST_PATH;
     super(
-      config.url ?? K_GOODS_LIST_PATH,
+      path === SUPER_SEARCH_PATH ? researchApi.superSearch : researchApi.getGoodsListK,
       emptyKListFilter(config.keyword ?? ''),
       new SelectScenePopups((shown) => new OperationPopup('select', shown).loadScenePopupList()),
     );
+    this.path = path;
   }
 
   protected query(): Record<string, unknown> {

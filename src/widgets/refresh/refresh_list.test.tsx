@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Activity, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ok, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { service } from '@/api/client';
 import { Global } from '@/config/global';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '../../utils/refresh_controller';
@@ -261,7 +262,7 @@ describe('RefreshList with requestListPageHandler', () => {
           state.page,
           { page_size: 10 },
           isRefresh,
-          '/api/t/goods',
+          (params, cancelToken) => service().get<unknown>('/api/t/goods', { params, cancelToken }),
         );
       return (
         <div style={{ height: 600 }}>

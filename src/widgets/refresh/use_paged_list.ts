@@ -10,7 +10,7 @@ import { RefreshController } from '../../utils/refresh_controller';
  * page failed with no rows shown (`retry` asks again). Page 1 loads on mount.
  */
 export function usePagedList<R>(
-  source: string | ListPageSource,
+  source: ListPageSource,
   params: () => Record<string, unknown>,
   readRows: (list: unknown[]) => R[],
 ) {

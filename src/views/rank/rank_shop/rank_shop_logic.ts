@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import * as shopApi from '@/api/shop';
 import { isJsonMap } from '@/bean/json';
 import { getShopItemBeanList, type ShopItemBean } from '@/bean/shop_item_bean';
 import { requestListPageHandler, toast } from '@/utils/common_utils';
 import { LatestRequest } from '@/utils/latest_request';
 import { RouteUtils } from '@/widgets/route_utils';
-import { SHOP_GET_LIST as SHOP_LIST_PATH } from '@/api/paths/shop';
 import { rankShopQuery } from '@/views/shop/shop_query';
 import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
 import type { ProductDropDownHeaderItem } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
@@ -85,7 +85,7 @@ export class RankShopLogic {
       this.page,
       q.params,
       isRefresh,
-      SHOP_LIST_PATH,
+      shopApi.getShopList,
       { latest: this.#requests, onError: (e) => console.debug('shop ranking not loaded', e) },
     );
   }
