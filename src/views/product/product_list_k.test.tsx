@@ -8,11 +8,10 @@ import { renderOnPage } from '@/widgets/testing/host_page';
 import { showProductListKFilter, type ProductListKFilterProps } from './product_list_k_filter';
 import { ProductListKLogic } from './product_list_k_logic';
 import {
-  K_GOODS_LIST_PATH,
-  K_PRICE_CROSSED,
-  SUPER_SEARCH_PATH,
-  type KFilterResult,
-} from './product_list_k_query';
+  SUPER_SEARCH as SUPER_SEARCH_PATH,
+  V3_GOODS_GET_LIST as K_GOODS_LIST_PATH,
+} from '@/api/paths/research';
+import { K_PRICE_CROSSED, type KFilterResult } from './product_list_k_query';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

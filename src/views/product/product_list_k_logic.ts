@@ -1,16 +1,11 @@
+import { SUPER_SEARCH, V3_GOODS_GET_LIST } from '@/api/paths/research';
 import * as researchApi from '@/api/research';
 import type { JsonMap } from '@/bean/json';
 import { OperationPopup } from '@/widgets/dialog/operation_popup';
 import { kProductRowOf, textRowOf, type KProductRow } from '@/widgets/item/k_items';
 import { KListLogic } from './k_list_logic';
 import { showProductListKFilter } from './product_list_k_filter';
-import {
-  emptyKListFilter,
-  kListQuery,
-  K_GOODS_LIST_PATH,
-  SUPER_SEARCH_PATH,
-  type KListFilter,
-} from './product_list_k_query';
+import { emptyKListFilter, kListQuery, type KListFilter } from './product_list_k_query';
 import { SelectScenePopups } from './product_roads';
 
 /**
@@ -21,9 +16,9 @@ export class ProductListKLogic extends KListLogic<KListFilter, KProductRow> {
   readonly path: string;
 
   constructor(readonly config: { url?: string | null; keyword?: string | null; rawItem: boolean }) {
-    const path = config.url === SUPER_SEARCH_PATH ? SUPER_SEARCH_PATH : K_GOODS_LIST_PATH;
+    const path = config.url === SUPER_SEARCH ? SUPER_SEARCH : V3_GOODS_GET_LIST;
     super(
-      path === SUPER_SEARCH_PATH ? researchApi.superSearch : researchApi.getGoodsListK,
+      path === SUPER_SEARCH ? researchApi.superSearch : researchApi.getGoodsListK,
       emptyKListFilter(config.keyword ?? ''),
       new SelectScenePopups((shown) => new OperationPopup('select', shown).loadScenePopupList()),
     );

@@ -7,7 +7,8 @@ import { KListView } from './k_list_view';
 import { ProductFloatButtons } from './product_float_buttons';
 import { CameraSearchButton } from './product_head';
 import { ProductListKLogic } from './product_list_k_logic';
-import { K_PERIODS, K_SORTS, SUPER_SEARCH_PATH } from './product_list_k_query';
+import { SUPER_SEARCH } from '@/api/paths/research';
+import { K_PERIODS, K_SORTS } from './product_list_k_query';
 import { productClick } from './product_roads';
 
 export interface ProductListKPageProps {
@@ -47,7 +48,7 @@ export function searchConfigK(keyword: string | null | undefined): ProductListKP
     showBack: !embedded,
     enableInput: !embedded,
     showFloatButtons: false,
-    url: SUPER_SEARCH_PATH,
+    url: SUPER_SEARCH,
     keyword: keyword ?? null,
     rawItem: false,
     showPopup: false,

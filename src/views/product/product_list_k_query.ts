@@ -2,12 +2,6 @@ import { SUPER_SEARCH } from '@/api/paths/research';
 import { StringExtend } from '@/utils/extensions';
 import { SelectMaskBean } from '@/widgets/mask/select_mask';
 
-// The list's path picks its source in the list helper; the combined search also marks its kind.
-export {
-  V3_GOODS_GET_LIST as K_GOODS_LIST_PATH,
-  SUPER_SEARCH as SUPER_SEARCH_PATH,
-} from '@/api/paths/research';
-
 export const K_SORTS: readonly SelectMaskBean[] = [
   new SelectMaskBean('sales', '商品销量'),
   new SelectMaskBean('lives', '关联直播数'),

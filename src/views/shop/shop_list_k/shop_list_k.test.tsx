@@ -12,10 +12,10 @@ import {
   emptyKShopFilter,
   kShopFilterConfirm,
   kShopListQuery,
-  SUPER_SEARCH_PATH,
   type KShopFilter,
   type KShopFilterResult,
 } from './shop_list_k_query';
+import { SUPER_SEARCH as SUPER_SEARCH_PATH } from '@/api/paths/research';
 import { V3_SHOP_GET_LIST as K_SHOP_LIST_PATH } from '@/api/paths/shop';
 
 const standIn = withStandIn();

@@ -1,4 +1,5 @@
 import * as researchApi from '@/api/research';
+import { SUPER_SEARCH } from '@/api/paths/research';
 import { V3_SHOP_GET_LIST } from '@/api/paths/shop';
 import * as shopApi from '@/api/shop';
 import type { JsonMap } from '@/bean/json';
@@ -6,7 +7,7 @@ import { KListLogic } from '@/views/product/k_list_logic';
 import { kShopRowOf, textRowOf, type KShopRow } from '@/widgets/item/k_items';
 import { shopScenePopups } from '../shop_page_logic';
 import { showShopListKFilter } from './shop_list_k_filter';
-import { emptyKShopFilter, kShopListQuery, SUPER_SEARCH_PATH, type KShopFilter } from './shop_list_k_query';
+import { emptyKShopFilter, kShopListQuery, type KShopFilter } from './shop_list_k_query';
 
 /**
  * The second data provider's shop list: the tab's, the ranking's, or a shop search's. `url`
@@ -16,9 +17,9 @@ export class ShopListKLogic extends KListLogic<KShopFilter, KShopRow> {
   readonly path: string;
 
   constructor(readonly config: { url?: string | null; keyword?: string | null; isShopList: boolean }) {
-    const path = config.url === SUPER_SEARCH_PATH ? SUPER_SEARCH_PATH : V3_SHOP_GET_LIST;
+    const path = config.url === SUPER_SEARCH ? SUPER_SEARCH : V3_SHOP_GET_LIST;
     super(
-      path === SUPER_SEARCH_PATH ? researchApi.superSearch : shopApi.getKShopList,
+      path === SUPER_SEARCH ? researchApi.superSearch : shopApi.getKShopList,
       emptyKShopFilter(config.keyword ?? ''),
       shopScenePopups(),
     );

@@ -5,7 +5,8 @@ import { KListView } from '@/views/product/k_list_view';
 import { KShopItem, type KShopRow } from '@/widgets/item/k_items';
 import { shopClick } from '../shop_page_logic';
 import { ShopListKLogic } from './shop_list_k_logic';
-import { K_SHOP_PERIODS, K_SHOP_SORTS, SUPER_SEARCH_PATH } from './shop_list_k_query';
+import { SUPER_SEARCH } from '@/api/paths/research';
+import { K_SHOP_PERIODS, K_SHOP_SORTS } from './shop_list_k_query';
 
 export interface ShopListKPageProps {
   showSearch: boolean;
@@ -54,7 +55,7 @@ export function shopSearchConfigK(keyword: string | null | undefined): ShopListK
     showUpdateDate: false,
     showBack: !embedded,
     canInput: !embedded,
-    url: SUPER_SEARCH_PATH,
+    url: SUPER_SEARCH,
     keyword: keyword ?? null,
     isShopList: false,
     isMainTab: false,

@@ -1,7 +1,8 @@
-import { kFilterConfirm, K_PERIODS, SUPER_SEARCH_PATH } from '@/views/product/product_list_k_query';
+import { SUPER_SEARCH } from '@/api/paths/research';
+import { kFilterConfirm, K_PERIODS } from '@/views/product/product_list_k_query';
 import { SelectMaskBean } from '@/widgets/mask/select_mask';
 
-export { K_PERIODS as K_SHOP_PERIODS, SUPER_SEARCH_PATH };
+export { K_PERIODS as K_SHOP_PERIODS };
 
 export const K_SHOP_SORTS: readonly SelectMaskBean[] = [
   new SelectMaskBean('gmv', '销售额'),
@@ -45,7 +46,7 @@ export function kShopListQuery(f: KShopFilter, path: string): Record<string, unk
   if (positive(f.shopType)) params.shop_type = f.shopType;
   if (positive(f.minPrice)) params.min_gmv = f.minPrice;
   if (positive(f.maxPrice)) params.max_gmv = f.maxPrice;
-  if (path === SUPER_SEARCH_PATH) params.search_type = 2;
+  if (path === SUPER_SEARCH) params.search_type = 2;
   if (f.keyword !== '') params.keyword = f.keyword;
   return params;
 }
