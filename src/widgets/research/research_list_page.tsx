@@ -5,7 +5,7 @@ import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { Line } from '@/widgets/gap';
 import { dp } from '@/utils/extensions';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { SortWithSearchWidget } from '@/widgets/sort_with_search_widget';
 import { Colors, du } from '@/widgets/style';
@@ -64,7 +64,8 @@ export const ResearchListPage = observer(function ResearchListPage<R extends Jso
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
-          placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
+          placeholder={rowsPlaceholder(rows, logic.failed)}
+          onRetry={() => logic.onRefresh()}
         >
           {rows && rows.length > 0 ? (
             <VirtualRows

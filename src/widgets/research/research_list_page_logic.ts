@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { isCancelled } from '@/api/failure';
 import type { JsonMap, JsonWritable } from '@/bean/json';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { LatestRequest } from '@/utils/latest_request';
@@ -21,6 +22,8 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
   keyword: string | null = null;
   /** Null while a refresh loads. */
   rows: R[] | null = null;
+  /** Whether the first page failed: the retry shows instead of the empty list. */
+  failed = false;
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   readonly #requests = new LatestRequest({ cancel: false });
@@ -35,6 +38,7 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
       sort: observableRef,
       keyword: observable,
       rows: observableRef,
+      failed: observable,
     });
   }
 
@@ -75,7 +79,11 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
   }
 
   load(isRefresh: boolean): void {
-    if (isRefresh) runInAction(() => (this.rows = null));
+    if (isRefresh)
+      runInAction(() => {
+        this.rows = null;
+        this.failed = false;
+      });
     requestListPageHandler<unknown>(
       this.refreshController,
       (payload, page, refresh) => {
@@ -97,8 +105,13 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
         latest: this.#requests,
         lessLength: LIST_PAGE_SIZE,
         scrollController: this.scrollController,
+        onError: (e) => {
+          if (!this.#requests.closed && this.rows === null && !isCancelled(e))
+            runInAction(() => (this.failed = true));
+        },
         whenComplete: () => {
-          if (!this.#requests.closed && this.rows === null) runInAction(() => (this.rows = []));
+          if (!this.#requests.closed && this.rows === null && !this.failed)
+            runInAction(() => (this.rows = []));
         },
       },
     );
