@@ -9,7 +9,8 @@ import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { toastPlatform } from '@/utils/toast';
-import { SourceImageWidget, type SourcePicKind } from './source_image_widget';
+import type { SourcePicKind } from './source_image_logic';
+import { SourceImageWidget } from './source_image_widget';
 
 // happy-dom's FormData lacks the tag by which axios's Node adapter recognises a form.
 Object.defineProperty(FormData.prototype, Symbol.toStringTag, { value: 'FormData', configurable: true });
