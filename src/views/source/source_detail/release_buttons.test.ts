@@ -14,7 +14,7 @@ import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { DEFAULT_STOCK, ReleaseSettingModel } from '../source_list/widgets/release_setting_sheet';
+import { DEFAULT_STOCK, ReleaseSettingModel } from '../source_list/widgets/release_setting_logic';
 import { AddReleaseModel, FastReleaseModel } from './release_buttons';
 
 const standIn = withStandIn();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SiteBean } from '@/bean/site_bean';
 import { SourceCategoryBean } from '@/bean/source_category_bean';
 import { DecimalTextInputFormatter } from '@/widgets/decimal_text_input_formatter';
-import { CategoryWalk } from './kestu_class_select';
+import { CategoryWalk } from './kestu_class_logic';
 import { INCOMPLETE_RANGE_TEXT, priceRangeError, RANGE_ORDER_TEXT, siteChips } from './kestu_list_end_drawer';
 
 const node = (id: string, name: string, leaf: boolean) =>
