@@ -15,7 +15,7 @@ import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { DEFAULT_STOCK, ReleaseSettingModel } from '../source_list/widgets/release_setting_logic';
-import { AddReleaseModel, FastReleaseModel } from './release_buttons';
+import { AddReleaseModel, FastReleaseModel } from './release_buttons_logic';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
