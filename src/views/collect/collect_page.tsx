@@ -8,8 +8,8 @@ import { dp } from '@/utils/extensions';
 import { KeptTabsPage, KeptTabsState } from '@/widgets/page/kept_tabs_page';
 import { Colors, du } from '@/widgets/style';
 import { CollectKindTab, CollectShowcaseTab, CollectSourceTab, COLLECT_TITLES } from './collect_tabs';
-import { CardBody, EntryList, SwipeCard, SwipeGroup, useListTab, VeiledCard } from './entry_list';
-import type { EntryListState } from './entry_list_state';
+import { CardBody, EntryList, SwipeCard, useListTab, VeiledCard } from './entry_list';
+import { SwipeGroup, type EntryListState } from './entry_list_state';
 
 const KindTab = observer(function KindTab({ kind }: { kind: 'product' | 'shop' }) {
   const tab = useListTab(() => new CollectKindTab(kind));

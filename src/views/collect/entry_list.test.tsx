@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import type { SwipeActionRef } from 'antd-mobile';
-import { SwipeGroup, VeiledCard } from './entry_list';
+import { VeiledCard } from './entry_list';
+import { SwipeGroup } from './entry_list_state';
 
 afterEach(() => vi.useRealTimers());
 

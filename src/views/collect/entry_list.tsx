@@ -9,7 +9,7 @@ import { RefreshList, type ListPlaceholder } from '@/widgets/refresh/refresh_lis
 import { ScrollController } from '@/utils/scroll_controller';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
-import type { EntryListState } from './entry_list_state';
+import type { EntryListState, SwipeGroup } from './entry_list_state';
 
 export const DELETE_TEXT = '删除';
 
@@ -182,19 +182,6 @@ export function VeiledCard({
       ) : null}
     </div>
   );
-}
-
-/** Swipeable cards of one tab: opening one closes the one open before. */
-export class SwipeGroup {
-  #open: SwipeActionRef | null = null;
-  reveal(ref: SwipeActionRef | null): void {
-    if (this.#open && this.#open !== ref) this.#open.close();
-    this.#open = ref;
-  }
-  closeAll(): void {
-    this.#open?.close();
-    this.#open = null;
-  }
 }
 
 export function SwipeCard({

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { isJsonMap } from '@/bean/json';
 import { requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
 import { RefreshController } from '@/utils/refresh_controller';
+import type { SwipeActionRef } from 'antd-mobile';
 
 export interface EntryListConfig<T> {
   /** The API function the pages come from. */
@@ -94,5 +95,18 @@ export class EntryListState<T> {
       if (this.entries) this.entries = this.entries.filter((e) => !test(e));
       this.overlay = null;
     });
+  }
+}
+
+/** Swipeable cards of one tab: opening one closes the one open before. */
+export class SwipeGroup {
+  #open: SwipeActionRef | null = null;
+  reveal(ref: SwipeActionRef | null): void {
+    if (this.#open && this.#open !== ref) this.#open.close();
+    this.#open = ref;
+  }
+  closeAll(): void {
+    this.#open?.close();
+    this.#open = null;
   }
 }

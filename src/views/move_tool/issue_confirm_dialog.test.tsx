@@ -7,7 +7,8 @@ import { Get } from '@/framework';
 import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
 import { withStandIn } from '@/test/stand_in';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { ISSUE_CONFIRM_DIALOG, showIssueConfirmDialog, type IssueAnswer } from './issue_confirm_dialog';
+import { ISSUE_CONFIRM_DIALOG, showIssueConfirmDialog } from './issue_confirm_dialog';
+import type { IssueAnswer } from './issue_confirm_logic';
 
 const standIn = withStandIn();
 const server = () => standIn.server;

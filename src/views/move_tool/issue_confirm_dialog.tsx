@@ -1,66 +1,16 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DotLoading } from 'antd-mobile';
 import type { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
-import { getOAuthResult } from '@/utils/shop_auth';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { dialogCard, useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Colors, du } from '@/widgets/style';
 import type { ReleaseTarget } from '@/api/moving';
+import { IssueConfirmState, type IssueAnswer } from './issue_confirm_logic';
 
 export const ISSUE_CONFIRM_DIALOG = 'IssueConfirmDialog';
-
-/** The dialog's answer: where the products go, and whether one of their shops has the "open" authorisation. */
-export interface IssueAnswer {
-  type: ReleaseTarget;
-  open: boolean;
-}
-
-/**
- * The dialog's state: the shops are checked one after another until one has authorised the
- * service. A choice answers once that check has ended, so its "open" is the check's outcome
- * and not whatever it had reached at the tap.
- */
-export class IssueConfirmState {
-  open = false;
-  /** The target tapped, while its answer waits for the check. */
-  chosen: ReleaseTarget | null = null;
-  readonly checked: Promise<void>;
-  #closed = false;
-
-  constructor(shopIds: Iterable<string>) {
-    makeObservable(this, { open: observable, chosen: observable });
-    this.checked = this.checkIsOpen([...shopIds]);
-  }
-
-  async checkIsOpen(shopIds: readonly string[]): Promise<void> {
-    for (const id of shopIds) {
-      if (this.open || this.#closed) return;
-      // a failed check counts as not authorised and shows nothing
-      if (await getOAuthResult(id)) {
-        if (!this.#closed) runInAction(() => (this.open = true));
-        return;
-      }
-    }
-  }
-
-  /** The answer for a tapped target, once the check has ended; null when the dialog went first or another tap came first. */
-  async choose(type: ReleaseTarget): Promise<IssueAnswer | null> {
-    if (this.chosen !== null || this.#closed) return null;
-    runInAction(() => (this.chosen = type));
-    await this.checked;
-    if (this.#closed) return null;
-    return { type, open: this.open };
-  }
-
-  /** The dialog has closed: no further check is sent. */
-  dispose(): void {
-    this.#closed = true;
-  }
-}
 
 export interface IssueConfirmDialogProps {
   /** Given for a single release only. */

@@ -8,7 +8,7 @@ import { Global } from '@/config/global';
 import { purchaseWriteOptions } from '@/config/purchase_settings';
 import { showErrorToast } from '@/utils/common_utils';
 import { showAddressDecryptTipDialog } from '@/widgets/dialog/address_decrypt_tip_dialog';
-import { isMasked } from '../../purchase_create/widget/order_address_widget';
+import { isMasked } from '../../purchase_create/widget/order_address_logic';
 import type { PurchaseDetailLogic } from '../purchase_detail_logic';
 import type { PurchaseDetailState } from '../purchase_detail_state';
 

@@ -3,7 +3,7 @@ import * as movingApi from '@/api/moving';
 import * as sourceApi from '@/api/source';
 import { getTiktokCategoryBeanList, type TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { showErrorToast } from '@/utils/common_utils';
-import { isLeafCategory } from '@/views/move_product_edit/view/move_product_category_sheet';
+import { isLeafCategory } from '@/views/move_product_edit/view/move_product_category_logic';
 
 /** The walk down the shop's categories: each level's last list, the choice per level, the level shown. */
 export class SourceCategoryModel {

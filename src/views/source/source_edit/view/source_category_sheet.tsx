@@ -11,11 +11,8 @@ import { Arrow } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { Colors, du } from '@/widgets/style';
-import {
-  CategoryCrumbs,
-  isLeafCategory,
-  levelName,
-} from '@/views/move_product_edit/view/move_product_category_sheet';
+import { isLeafCategory } from '@/views/move_product_edit/view/move_product_category_logic';
+import { CategoryCrumbs, levelName } from '@/views/move_product_edit/view/move_product_category_sheet';
 import { SourceCategoryModel } from './source_category_logic';
 
 /** The recommendations of a title, in the answer's order; entries without a detail are skipped. */
