@@ -17,6 +17,11 @@ export interface RevealOptions {
 }
 
 /** What a reveal reads and writes of its page's state (observable fields). */
+/** Whether the service masked a phone or address (it writes "*" in its place). */
+export function isMasked(value: string | null | undefined): boolean {
+  return !!value && value.includes('*');
+}
+
 export interface AddressRevealState {
   readonly orderId: string | null;
   /** The ship pages hold the shop's integer id, purchase creation its text. */

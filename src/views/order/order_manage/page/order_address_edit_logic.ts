@@ -6,11 +6,9 @@ import { showChangeAddressSelect } from '@/widgets/sheet/change_address_select_w
 import type { TextEditingController } from '@/widgets/text_editing';
 import { OrderPageLogic } from '../../order_delivery_info/order_page_logic';
 import { OrderAddressEditState, withoutBlanks } from './order_address_edit_state';
+import { isMasked } from '../../order_delivery_info/order_address_reveal';
 
-/** A value the service masked: sent back, it would overwrite the buyer's real one. */
-export function isMasked(value: string | null | undefined): boolean {
-  return !!value && value.includes('*');
-}
+export { isMasked };
 
 /** "post_addr" of the save: the detail, then each region level's entry or null. */
 export function postAddrText(detail: string, address: OrderAddressBean | null): string {

@@ -1,15 +1,12 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { OrderAddressBean } from '@/bean/order_address_bean';
-import { type AddressRevealState } from '../../order_delivery_info/order_address_reveal';
+import { isMasked, type AddressRevealState } from '../../order_delivery_info/order_address_reveal';
 import type { PurchaseCreateLogic } from '../purchase_create_logic';
 
 // The receiver of the purchase: the first preview's, masked as the service sent it, until
 // the eye asks for it in full. The full address stays in this block only.
 
-/** A phone with "*" is masked; none is not. */
-export function isMasked(phone: string | null | undefined): boolean {
-  return !!phone && phone.includes('*');
-}
+export { isMasked };
 
 export class OrderAddressState implements AddressRevealState {
   readonly orderId: string | null;
