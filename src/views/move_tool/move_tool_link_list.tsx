@@ -1,32 +1,12 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getMoveToolBeanList, type MoveToolBean } from '@/bean/move_tool_bean';
+import type { MoveToolBean } from '@/bean/move_tool_bean';
 import { dp } from '@/utils/extensions';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { du } from '@/widgets/style';
-import { PagedListLogic } from './move_paged_list';
-import { getLinkList } from '@/api/moving';
-
-/** Links come a hundred to a page; a page of fewer than ten ends the list. */
-export const LINK_PAGE_SIZE = 100;
-
-/** A sub-list of collected links of one link status: pages of the collected links. */
-export class LinkListLogic extends PagedListLogic<MoveToolBean> {
-  constructor(readonly status: 1 | 2) {
-    super(getLinkList);
-  }
-
-  protected query(): Record<string, unknown> {
-    return { page_size: LINK_PAGE_SIZE, status: this.status };
-  }
-
-  // the service answers a bare list
-  protected rowsOf(payload: unknown): MoveToolBean[] {
-    return getMoveToolBeanList(Array.isArray(payload) ? payload : []);
-  }
-}
+import type { LinkListLogic } from './move_tool_link_list_logic';
 
 export interface LinkListProps {
   logic: LinkListLogic;

@@ -4,7 +4,8 @@ import type { MoveToolBean } from '@/bean/move_tool_bean';
 import { dp } from '@/utils/extensions';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
-import { LinkList, LinkListLogic } from './move_tool_link_list';
+import { LinkList } from './move_tool_link_list';
+import { LinkListLogic } from './move_tool_link_list_logic';
 import type { MoveToolListState } from './move_tool_list_state';
 
 /**

@@ -9,7 +9,8 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
 import { Colors, du } from '@/widgets/style';
 import { deleteLinks, retryLinks } from '@/api/moving';
-import { LinkList, LinkListLogic } from './move_tool_link_list';
+import { LinkList } from './move_tool_link_list';
+import { LinkListLogic } from './move_tool_link_list_logic';
 
 const RED_GRADIENT = `linear-gradient(to right, #FF7A6B, ${Colors.warning})`;
 
