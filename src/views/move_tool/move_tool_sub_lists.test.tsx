@@ -10,7 +10,8 @@ import { phoneSizedElements } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { MoveToolListDoing, MoveToolListDoingLogic, openLink } from './move_tool_list_doing';
-import { MoveToolListFail, MoveToolListFailLogic, removeFirstById } from './move_tool_list_fail';
+import { MoveToolListFail } from './move_tool_list_fail';
+import { MoveToolListFailLogic, removeFirstById } from './move_tool_list_fail_logic';
 import { MoveToolListState } from './move_tool_list_state';
 import { MOVE_PRODUCT_URL_DEL, MOVE_PRODUCT_URL_GET_LIST, MOVE_PRODUCT_URL_RETRY } from '@/api/paths/moving';
 

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { MoveToolListDoing, MoveToolListDoingLogic } from './move_tool_list_doing';
 import { MoveToolListEdit, MoveToolListEditLogic } from './move_tool_list_edit';
-import { MoveToolListFail, MoveToolListFailLogic } from './move_tool_list_fail';
+import { MoveToolListFail } from './move_tool_list_fail';
+import { MoveToolListFailLogic } from './move_tool_list_fail_logic';
 import type { MoveToolListLogic, SubListFactory, SubListLogic } from './move_tool_list_logic';
 import { MoveToolListMoving, MoveToolListMovingLogic } from './move_tool_list_moving';
 import { MoveToolListSuccess, MoveToolListSuccessLogic } from './move_tool_list_success';
