@@ -19,9 +19,12 @@ import { phoneSizedElements } from '@/test/phone_layout';
 import { withStandIn } from '@/test/stand_in';
 import { PC_MOVE_LIST_URL } from './move_product_dialogs';
 import { listQuery, type MoveProductListLogic } from './move_product_list_logic';
-import { MoveToolListEdit, MoveToolListEditLogic } from './move_tool_list_edit';
-import { MoveToolListMoving, MoveToolListMovingLogic } from './move_tool_list_moving';
-import { MoveToolListSuccess, MoveToolListSuccessLogic } from './move_tool_list_success';
+import { MoveToolListEdit } from './move_tool_list_edit';
+import { MoveToolListEditLogic } from './move_tool_list_edit_logic';
+import { MoveToolListMoving } from './move_tool_list_moving';
+import { MoveToolListMovingLogic } from './move_tool_list_moving_logic';
+import { MoveToolListSuccess } from './move_tool_list_success';
+import { MoveToolListSuccessLogic } from './move_tool_list_success_logic';
 import { MoveToolListWait } from './move_tool_list_wait';
 import { MoveToolListWaitLogic } from './move_tool_list_wait_logic';
 import {

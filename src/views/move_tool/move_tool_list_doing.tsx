@@ -1,39 +1,10 @@
 import { memo } from 'react';
-import { reaction } from 'mobx';
 import type { MoveToolBean } from '@/bean/move_tool_bean';
 import { dp } from '@/utils/extensions';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
 import { LinkList } from './move_tool_link_list';
-import { LinkListLogic } from './move_tool_link_list_logic';
-import type { MoveToolListState } from './move_tool_list_state';
-
-/**
- * "采集中": the links the service is still collecting. It reloads whenever the list tab's
- * collecting count is first set or changes, so that collected links leave by themselves.
- */
-export class MoveToolListDoingLogic extends LinkListLogic {
-  #stopListening: (() => void) | null = null;
-
-  constructor(private readonly counts: MoveToolListState) {
-    super(1);
-  }
-
-  override start(): this {
-    super.start();
-    this.#stopListening = reaction(
-      () => this.counts.doingChanges,
-      () => this.onRefresh(),
-    );
-    return this;
-  }
-
-  override dispose(): void {
-    this.#stopListening?.();
-    this.#stopListening = null;
-    super.dispose();
-  }
-}
+import type { MoveToolListDoingLogic } from './move_tool_list_doing_logic';
 
 /** Opens the link in the in-app web page, as a page of its own, with none of its extras. */
 export async function openLink(url: string | null): Promise<void> {

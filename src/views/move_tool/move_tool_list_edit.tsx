@@ -1,45 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
-import { eventBus, RefreshMoveToolEvent } from '@/config/events';
-import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
 import { du } from '@/widgets/style';
-import { deleteMovedProducts } from '@/api/moving';
-import { askConfirm } from './move_product_dialogs';
-import { MoveProductListLogic, RELOAD_BELOW } from './move_product_list_logic';
 import { BatchBar, HeaderPill, ProductListView } from './move_product_list_view';
-import type { ListItemCallbacks } from './move_tool_list_item_logic';
-
-/** "待修改": products to edit before they can be released; deleted one by one or in a batch. */
-export class MoveToolListEditLogic extends MoveProductListLogic {
-  constructor() {
-    super([1], { ticks: true });
-  }
-
-  /**
-   * Deletes every ticked product, loaded or not: the ids the bar counts, as batch edit and
-   * release send them.
-   */
-  async batchDelete(): Promise<void> {
-    clickEvent('batch_delete');
-    if (!(await askConfirm({ title: '提示', content: '是否删除商品' }))) return;
-    const ids = this.selectedIds;
-    try {
-      await deleteMovedProducts(ids);
-    } catch (e) {
-      showErrorToast(e);
-      return;
-    }
-    eventBus.fire(new RefreshMoveToolEvent());
-    toast('删除成功');
-    if (this.disposed) return;
-    this.removeRows(new Set(ids));
-    if (this.rowCount < RELOAD_BELOW) this.requestRefresh();
-  }
-
-  protected override makeRowCallbacks(product: MoveToolGoodBean): ListItemCallbacks {
-    return { ...super.makeRowCallbacks(product), onItemEdited: () => this.onRefresh() };
-  }
-}
+import type { MoveToolListEditLogic } from './move_tool_list_edit_logic';
 
 /** "一键删除无类目" at the left above the rows of the editing and releasing lists. */
 export function DeleteNotCateHeader({ onTap }: { onTap: () => void }) {

@@ -1,23 +1,9 @@
 import { APP_NAME } from '@/config/app_name';
-import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
-import { copyWebsite } from './move_product_dialogs';
-import { MoveProductListLogic } from './move_product_list_logic';
+import type { MoveToolListSuccessLogic } from './move_tool_list_success_logic';
 import { ProductListView } from './move_product_list_view';
-
-/** "已发布": products whose release has ended, opening in the shop's own products. */
-export class MoveToolListSuccessLogic extends MoveProductListLogic {
-  constructor() {
-    super([3, 4, 5, 8], { ticks: false });
-  }
-
-  copyWebsite(): Promise<void> {
-    clickEvent('copy_website');
-    return copyWebsite();
-  }
-}
 
 export function MoveToolListSuccess({ logic }: { logic: MoveToolListSuccessLogic }) {
   return (

@@ -1,11 +1,15 @@
 import type { ComponentType } from 'react';
-import { MoveToolListDoing, MoveToolListDoingLogic } from './move_tool_list_doing';
-import { MoveToolListEdit, MoveToolListEditLogic } from './move_tool_list_edit';
+import { MoveToolListDoing } from './move_tool_list_doing';
+import { MoveToolListDoingLogic } from './move_tool_list_doing_logic';
+import { MoveToolListEdit } from './move_tool_list_edit';
+import { MoveToolListEditLogic } from './move_tool_list_edit_logic';
 import { MoveToolListFail } from './move_tool_list_fail';
 import { MoveToolListFailLogic } from './move_tool_list_fail_logic';
 import type { MoveToolListLogic, SubListFactory, SubListLogic } from './move_tool_list_logic';
-import { MoveToolListMoving, MoveToolListMovingLogic } from './move_tool_list_moving';
-import { MoveToolListSuccess, MoveToolListSuccessLogic } from './move_tool_list_success';
+import { MoveToolListMoving } from './move_tool_list_moving';
+import { MoveToolListMovingLogic } from './move_tool_list_moving_logic';
+import { MoveToolListSuccess } from './move_tool_list_success';
+import { MoveToolListSuccessLogic } from './move_tool_list_success_logic';
 import { MoveToolListWait } from './move_tool_list_wait';
 import { MoveToolListWaitLogic } from './move_tool_list_wait_logic';
 
