@@ -29,6 +29,7 @@ import { StoreLicensePage } from '../store_license/store_license_page';
 import { StoreProductPhotoPage } from '../store_product_photo/store_product_photo_page';
 import { showContactSheet } from './store_contact';
 import { StoreInfoState } from './store_info_state';
+import { ScrollController } from '@/utils/scroll_controller';
 
 export const STORE_INFO_ROUTE = '/storeInfo';
 export const SUPPLIER_APPLY_ROUTE = '/supplierApplyPage';
@@ -320,5 +321,20 @@ export class StoreInfoLogic extends Logic {
   /** Drop-shipping mode: hands the store back to the caller. */
   applyUndertake(): void {
     Get.back({ supplier: this.state.record });
+  }
+}
+
+/** A scroll handle that reports each scroll of the element it is given. */
+export class ReportingScroll extends ScrollController {
+  #el: HTMLElement | null = null;
+  constructor(private readonly report: (offset: number) => void) {
+    super();
+  }
+  readonly #onScroll = () => this.report(this.#el?.scrollTop ?? 0);
+  override attach(element: HTMLElement | null): void {
+    this.#el?.removeEventListener('scroll', this.#onScroll);
+    super.attach(element);
+    this.#el = element;
+    element?.addEventListener('scroll', this.#onScroll, { passive: true });
   }
 }

@@ -9,34 +9,19 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
-import { ScrollController } from '@/utils/scroll_controller';
+import type { ScrollController } from '@/utils/scroll_controller';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
 import { dp } from '@/utils/extensions';
 import { APP_BAR_HEIGHT, BackButton } from '@/widgets/text_app_bar';
 import { BaseInfo, GreyDivider, NavRow, StorePicture } from './store_info_sections';
-import { StoreInfoLogic } from './store_info_logic';
+import { ReportingScroll, StoreInfoLogic } from './store_info_logic';
 import { SupplierProductItem } from './supplier_product_item';
 
 export class StoreInfoBinding implements Bindings {
   dependencies(): void {
     // made at the page's first look-up, while the page is the top one: its arguments are the route's
     Get.lazyPut(StoreInfoLogic, () => new StoreInfoLogic(Get.arguments));
-  }
-}
-
-/** A scroll handle that reports each scroll of the element it is given. */
-class ReportingScroll extends ScrollController {
-  #el: HTMLElement | null = null;
-  constructor(private readonly report: (offset: number) => void) {
-    super();
-  }
-  readonly #onScroll = () => this.report(this.#el?.scrollTop ?? 0);
-  override attach(element: HTMLElement | null): void {
-    this.#el?.removeEventListener('scroll', this.#onScroll);
-    super.attach(element);
-    this.#el = element;
-    element?.addEventListener('scroll', this.#onScroll, { passive: true });
   }
 }
 
