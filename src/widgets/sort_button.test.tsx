@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { nextSort, SortButton, SortController, SortEnum } from './sort_button';
+import { nextSort, SortButton, SortEnum } from './sort_button';
+import { SortController } from './sort_button_logic';
 
 const button = (text: string) => screen.getByText(text).closest('[role="button"]') as HTMLElement;
 const arrow = (text: string) => button(text).querySelector('img')!.getAttribute('src');

@@ -4,6 +4,7 @@ import { dp } from '@/utils/extensions';
 import { Gap } from '@/widgets/gap';
 import { Colors } from '@/widgets/style';
 import { nextSort, SortEnum } from '@/utils/sort_enum';
+import type { SortController } from './sort_button_logic';
 
 export { SortEnum, nextSort } from '@/utils/sort_enum';
 
@@ -12,11 +13,6 @@ const ARROWS: Record<SortEnum, string> = {
   [SortEnum.desc]: 'icon_sort_down',
   [SortEnum.asc]: 'icon_sort_up',
 };
-
-/** Lets the page put its button back to no order; the newest button made with it answers. */
-export class SortController {
-  reset: () => void = () => {};
-}
 
 export interface SortButtonProps {
   text: string;

@@ -26,7 +26,8 @@ import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { pickShop } from '@/widgets/popup/shop_select_popup';
 import { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
-import { SortController, type SortEnum } from '@/widgets/sort_button';
+import { SortController } from '@/widgets/sort_button_logic';
+import type { SortEnum } from '@/widgets/sort_button';
 import {
   applyBatch,
   LIMIT_TEXT,
