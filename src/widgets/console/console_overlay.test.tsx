@@ -8,8 +8,8 @@ import { Global } from '@/config/global';
 import { DioUtil } from '@/net/dio_util';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { RouteUtils } from '../route_utils';
-import { ConsoleOverlay, LogStream, OverlayService } from './console_overlay';
-import type { LogEntry } from './console_overlay';
+import { OverlayService } from './console_overlay';
+import { ConsoleOverlay, LogStream, type LogEntry } from './console_overlay_logic';
 
 const flush = () => new Promise<void>((r) => queueMicrotask(r));
 

@@ -3,71 +3,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { loadRequestLog, setConsoleWrite } from '@/api/request_log';
-
-/** The kind of a log entry; an entry without one reads as "info". */
-export type LogType = 'request' | 'response' | 'error' | 'info';
-
-/** One entry of the developer console, never changed once made. */
-export interface LogEntry {
-  readonly time: Date;
-  readonly value: string;
-  readonly tag: string;
-  readonly type?: string;
-  /** The request description of the exchange an answer or failure belongs to. */
-  readonly requestInfo?: string;
-}
-
-export function entryType(e: Pick<LogEntry, 'type'>): string {
-  return e.type || 'info';
-}
-
-/**
- * A broadcast stream of log entries, delivered after the sender's turn, in order. Entries
- * sent before the console's view has subscribed (its code loads on demand) wait for it.
- */
-export class LogStream {
-  private listeners = new Set<(e: LogEntry) => void>();
-  private pending: LogEntry[] = [];
-  private subscribed = false;
-  private closed = false;
-  private scheduled = false;
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  add(entry: LogEntry): void {
-    if (this.closed) return;
-    this.pending.push(entry);
-    if (this.subscribed) this.schedule();
-  }
-
-  listen(cb: (e: LogEntry) => void): () => void {
-    this.listeners.add(cb);
-    if (!this.subscribed) {
-      this.subscribed = true;
-      if (this.pending.length > 0) this.schedule();
-    }
-    return () => this.listeners.delete(cb);
-  }
-
-  close(): void {
-    this.closed = true;
-    this.pending = [];
-    this.listeners.clear();
-  }
-
-  private schedule(): void {
-    if (this.scheduled) return;
-    this.scheduled = true;
-    queueMicrotask(() => {
-      this.scheduled = false;
-      const batch = this.pending;
-      this.pending = [];
-      for (const e of batch) for (const l of [...this.listeners]) l(e);
-    });
-  }
-}
+import { LogStream, type LogEntry } from './console_overlay_logic';
 
 // The console's code is only fetched when a developer opens it.
 const LogWidget = lazy(() => import('./log_overlay').then((m) => ({ default: m.LogWidget })));
@@ -166,19 +102,3 @@ export class OverlayService {
 
 // the request log writes into the shown console
 setConsoleWrite((...entry) => OverlayService.sendData(...entry));
-
-/** A sink for diagnostic views from other parts of the app: what it gets goes nowhere. */
-export class ConsoleOverlay {
-  private static _instance: ConsoleOverlay | null = null;
-
-  private constructor() {}
-
-  static get instance(): ConsoleOverlay {
-    ConsoleOverlay._instance ??= new ConsoleOverlay();
-    return ConsoleOverlay._instance;
-  }
-
-  writes(views: readonly unknown[]): void {
-    void views;
-  }
-}

@@ -4,20 +4,18 @@ import { clipboardPlatform } from '@/platform/clipboard';
 import { toastPlatform } from '@/utils/toast';
 import { describeRequest, MASK } from '@/net/console_interceptor';
 import type { RequestOptions } from '@/net/dio_error';
-import { LogStream } from './console_overlay';
-import type { LogEntry } from './console_overlay';
+import { LogStream, type LogEntry } from './console_overlay_logic';
 import {
   extractUrl,
   formatContent,
   highlightRuns,
-  LogConsoleState,
   LogDetail,
   LogWidget,
   parseHeaderContent,
   parseRequestInfo,
   rowContent,
-  snapBubble,
 } from './log_overlay';
+import { LogConsoleState, snapBubble } from './log_overlay_logic';
 
 function entry(type: string | undefined, value: string, extra: Partial<LogEntry> = {}): LogEntry {
   return { time: new Date(2024, 0, 2, 9, 5, 7), value, tag: '', type, ...extra };
