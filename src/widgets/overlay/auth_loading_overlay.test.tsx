@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
-import { AuthLoadingOverlay } from './auth_loading_overlay';
+import { AuthLoadingOverlay } from './auth_loading_overlay_logic';
 
 afterEach(() => AuthLoadingOverlay.hide());
 

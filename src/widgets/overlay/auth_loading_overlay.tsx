@@ -1,5 +1,4 @@
 import { dp } from '@/utils/extensions';
-import { OverlayUtils, type OverlayEntry } from '@/widgets/overlay/overlay_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 
@@ -55,26 +54,3 @@ export function AuthLoadingWidget({ shopName }: { shopName: string }) {
     </div>
   );
 }
-
-class AuthLoadingOverlayImpl {
-  private entry: OverlayEntry | null = null;
-
-  /** Shows the banner for the shop, in place of the one shown. */
-  show(shopName: string | null | undefined): void {
-    this.hide();
-    const name = shopName ?? '';
-    this.entry = OverlayUtils.show(() => <AuthLoadingWidget shopName={name} />);
-  }
-
-  hide(): void {
-    this.entry?.remove();
-    this.entry = null;
-  }
-
-  get isShown(): boolean {
-    return this.entry?.mounted ?? false;
-  }
-}
-
-/** One banner for the app. */
-export const AuthLoadingOverlay = new AuthLoadingOverlayImpl();

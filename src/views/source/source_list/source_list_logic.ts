@@ -27,7 +27,7 @@ import { SOURCE_AUTH_LOG_TYPE } from '@/widgets/source_utils';
 import { showShopAuthFailDialog, showShopAuthUnSuccess } from '@/widgets/dialog/shop_auth_dialogs';
 import { showCodeDialogOnce, showSourceAuthOpenTip } from '@/widgets/dialog/source_auth_dialogs';
 import { showSourceShopAuthDialog, SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
-import { AuthLoadingOverlay } from '@/widgets/overlay/auth_loading_overlay';
+import { AuthLoadingOverlay } from '@/widgets/overlay/auth_loading_overlay_logic';
 import { showQuickCreateCouponSheet } from '@/widgets/sheet/quick_create_coupon_sheet';
 import { CreateCouponSuccess, SHOP_COUPON_URI } from './finish_coupon_widgets';
 import { SourceListState } from './source_list_state';
