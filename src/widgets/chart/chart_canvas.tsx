@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import type { ReactNode } from 'react';
 import type { Chart, ChartConfiguration, Plugin, TooltipModel } from 'chart.js';
 import { BOTTOM_LINE } from './chart_rules';
+import { TouchStore } from './chart_canvas_logic';
 
 // A canvas drawn by the chart library, which loads with the first chart shown. The caller
 // describes the chart afresh on every render; the touch shows a vertical line at the touched
@@ -47,30 +48,6 @@ export function positionAxis(last: number) {
     grid: { display: false, drawTicks: false },
     border: { display: true, color: BOTTOM_LINE, width: 1 },
   };
-}
-
-interface Touch {
-  /** The x of the first touched point. */
-  x: number;
-  left: number;
-  top: number;
-}
-
-/** The touched point, apart from React's state so that a touch does not redescribe the chart. */
-class TouchStore {
-  value: Touch | null = null;
-  #listeners = new Set<() => void>();
-  set(v: Touch | null): void {
-    const old = this.value;
-    if (old === v || (old && v && old.x === v.x && old.left === v.left && old.top === v.top)) return;
-    this.value = v;
-    for (const l of this.#listeners) l();
-  }
-  subscribe = (l: () => void) => {
-    this.#listeners.add(l);
-    return () => this.#listeners.delete(l);
-  };
-  get = () => this.value;
 }
 
 export interface Indicator {
