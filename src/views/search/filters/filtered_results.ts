@@ -3,7 +3,7 @@ import type { CateModel } from '@/bean/cate_model';
 import { toast } from '@/utils/common_utils';
 import { closeKeyboard } from '@/utils/view_utils';
 import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
-import type { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
+import type { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition_logic';
 import { endUnsent } from '@/utils/refresh_controller';
 import { categoryTitle, type QueryResult } from './product_filter';
 import { SearchRows } from './search_rows';

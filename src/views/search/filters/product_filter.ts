@@ -1,12 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { CateModel } from '@/bean/cate_model';
 import type { ProductDropDownHeaderItem } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
-import {
-  dropDownArrowItem,
-  filterItem,
-  orderStateItem,
-  SortCondition,
-} from '@/widgets/kwb_dropdown_menu/src/sort_condition';
+import { dropDownArrowItem, filterItem, orderStateItem } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
+import { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition_logic';
 import { emptyProductFilter, PRICE_CROSSED, type ProductEndFilter } from '@/widgets/sheet/product_end_drawer';
 import { SALES_CROSSED } from '@/widgets/sheet/shop_end_drawer';
 import { rangeCrossed } from '@/widgets/sheet/time_filter_section';

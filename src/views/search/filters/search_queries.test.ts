@@ -5,7 +5,7 @@ import { CateModel } from '@/bean/cate_model';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
+import { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition_logic';
 import { emptyProductFilter, PRICE_CROSSED } from '@/widgets/sheet/product_end_drawer';
 import { emptyShopFilter, SALES_CROSSED, SCORE_CROSSED } from '@/widgets/sheet/shop_end_drawer';
 import { watchLoginStatus } from '../search_shop/search_shop_page';

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ProductDropDownHeaderItem } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
-import { dropDownArrowItem, filterItem, SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
+import { dropDownArrowItem, filterItem } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
+import { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition_logic';
 import {
   emptyShopFilter,
   SALES_CROSSED,

@@ -4,18 +4,10 @@ import { dp } from '@/utils/extensions';
 import { Tick } from '@/widgets/icon/icons';
 import { Colors } from '@/widgets/style';
 import type { ProductDropDownHeaderItem } from './kwb_dropdown_menu';
+import type { SortCondition } from './sort_condition_logic';
 
 // The choices of a filter bar's choice panel and the standard kinds of header entries that
 // list pages build their bars from. Pages own these values and replace them wholesale.
-
-/** One choice of a choice panel; `value` is what the page sends for it, absent where only the position counts. */
-export class SortCondition {
-  constructor(
-    readonly label: string,
-    public isSelected: boolean,
-    readonly value?: string,
-  ) {}
-}
 
 /** The order-state picture of an order: "desc", "asc", anything else the neutral one. */
 export function orderImageName(order: string): string {
