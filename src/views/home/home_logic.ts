@@ -12,7 +12,7 @@ import { HOME_INDEX } from '@/api/paths/research';
 import { nativeBridgePlatform } from '@/platform/native_bridge';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
-import { OperationPopup } from '@/widgets/dialog/operation_popup';
+import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { QvEvent } from '@/utils/qv_event';
 import { PackageUtils } from '@/utils/update_utils';
 import { RefreshController } from '@/utils/refresh_controller';

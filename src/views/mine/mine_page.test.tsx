@@ -6,7 +6,7 @@ import { Cache } from '@/config/cache';
 import type { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
-import type { OperationPopup } from '@/widgets/dialog/operation_popup';
+import type { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { FakeIntersectionObserver } from '@/widgets/testing/fake_intersection_observer';
 import { analytics, names, session, settle, view } from '../login/login_test_kit';
 import { DECLARATION, HELP_SHEET, MinePage } from './mine_page';

@@ -1,6 +1,6 @@
 import { Cache } from '@/config/cache';
 import type { Global } from '@/config/global';
-import { OperationPopup } from '@/widgets/dialog/operation_popup';
+import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 
 /** The route name the tab's page and click events go under. */
 export const MINE_ROUTE = 'mine';

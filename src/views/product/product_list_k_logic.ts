@@ -1,7 +1,7 @@
 import { SUPER_SEARCH, V3_GOODS_GET_LIST } from '@/api/paths/research';
 import * as researchApi from '@/api/research';
 import type { JsonMap } from '@/bean/json';
-import { OperationPopup } from '@/widgets/dialog/operation_popup';
+import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { kProductRowOf, textRowOf, type KProductRow } from '@/widgets/item/k_items';
 import { KListLogic } from './k_list_logic';
 import { showProductListKFilter } from './product_list_k_filter';

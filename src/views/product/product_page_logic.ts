@@ -7,7 +7,7 @@ import type { SortBean } from '@/bean/sort_bean';
 import { PRODUCT_SORTS } from '@/bean/sort_bean';
 import { EventLoginStatus, eventBus } from '@/config/events';
 import { requestListPageHandler, toast } from '@/utils/common_utils';
-import { OperationPopup } from '@/widgets/dialog/operation_popup';
+import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
 import type { GrowthOrder } from '@/views/search/filters/product_filter';

@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import * as shopApi from '@/api/shop';
 import { clickEvent, requestListPageHandler, toast } from '@/utils/common_utils';
 import { LatestRequest } from '@/utils/latest_request';
-import { OperationPopup } from '@/widgets/dialog/operation_popup';
+import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
 import { SelectScenePopups } from '@/views/product/product_roads';

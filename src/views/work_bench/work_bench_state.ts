@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { OperationPopup } from '@/widgets/dialog/operation_popup';
+import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import type { TabController } from '@/widgets/tab_controller';
 
 /** One role of the work bench: its tab, its right-top action and the page key the bus names. */

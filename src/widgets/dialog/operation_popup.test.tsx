@@ -15,7 +15,8 @@ import {
   COMMON_POPUP_LIST as POPUP_LIST_PATH,
   COMMON_POPUP_RESPONSE as POPUP_RESPONSE_PATH,
 } from '@/api/paths/common';
-import { getPopupBeanList, OperationPopup, PopupBean, sortPopups } from './operation_popup';
+import { getPopupBeanList, PopupBean, sortPopups } from './operation_popup';
+import { OperationPopup } from './operation_popup_logic';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {

@@ -1,16 +1,13 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { BannerBean, getBannerBeanList } from '@/bean/banner_bean';
-import { isJsonMap, mapList, read, type JsonMap } from '@/bean/json';
+import { BannerBean } from '@/bean/banner_bean';
+import { mapList, read, type JsonMap } from '@/bean/json';
 import { Cache, Keys } from '@/config/cache';
 import { Global } from '@/config/global';
-import * as commonApi from '@/api/common';
 import { SpUtil } from '@/platform/preferences';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
-import { UserIdentityDialog } from '@/widgets/dialog/user_identity_dialog';
 import { Colors, du } from '@/widgets/style';
-import { DialogManager, type DialogConfig } from './dialog_manager';
 import { ImgUtils } from '../image/img_utils';
-import { shellTabs, Shortcut } from '../shortcut';
+import { Shortcut } from '../shortcut';
 
 // The service's popups of a scene, shown one by one through the dialog queue.
 
@@ -130,83 +127,4 @@ export function NormalDialog({ bean }: { bean: PopupBean }) {
       </button>
     </div>
   );
-}
-
-export class OperationPopup {
-  constructor(
-    readonly scene: PopupScene | string,
-    /** Whether the asking page is still on screen when a popup's turn comes; none: always. */
-    private readonly shown?: () => boolean,
-  ) {}
-
-  /**
-   * Fetches the scene's popups and queues them in "sort" order; a custom popup waits for its
-   * detail before the next one is looked at. Ends quietly on any failure.
-   */
-  async loadScenePopupList(): Promise<void> {
-    let list: PopupBean[];
-    try {
-      list = sortPopups(getPopupBeanList(await commonApi.getPopupList(this.scene)));
-    } catch (e) {
-      console.warn(`popups of ${this.scene} not loaded`, e);
-      return;
-    }
-    for (const bean of list) {
-      const entry = await this.entryOf(bean);
-      if (!entry) continue;
-      // the queue's code loads with the first service popup, so it starts acting here
-      DialogManager.init();
-      DialogManager.instance.queue.push(entry);
-    }
-  }
-
-  private async entryOf(bean: PopupBean): Promise<DialogConfig | null> {
-    const report = () => this.sendResponse(bean.id, bean.frequency);
-    if (bean.type === 1) {
-      return {
-        dialog: () => <NormalDialog bean={bean} />,
-        onShow: report,
-        barrierDismissible: true,
-        name: 'NormalDialog',
-        wanted: this.shown,
-      };
-    }
-    if (bean.type !== 2) return null;
-    let payload: commonApi.JsonRows | null;
-    try {
-      payload = await commonApi.getPopupDetail(bean.mode);
-    } catch {
-      return null;
-    }
-    if (bean.mode === IDENTITY_MODE) {
-      if (!payload || !payload.every(isJsonMap)) return null;
-      if (!needsIdentity()) return null;
-      let identities: BannerBean[];
-      try {
-        identities = getBannerBeanList(payload);
-      } catch {
-        return null;
-      }
-      return {
-        dialog: () => (
-          <UserIdentityDialog
-            identities={identities}
-            onGuestClose={() => shellTabs()?.identityClosedWithoutLogin?.()}
-          />
-        ),
-        onShow: report,
-        barrierDismissible: false,
-        name: 'UserIdentityDialog',
-        wanted: this.shown,
-      };
-    }
-    return null;
-  }
-
-  /** The display report; none for frequency 1 and none for a guest. Failures are ignored. */
-  sendResponse(id: number | null, frequency: number | null): void {
-    if (frequency === 1) return;
-    if (!Cache.isLogin) return;
-    commonApi.sendPopupResponse(id, frequency ?? null).catch(() => {});
-  }
 }

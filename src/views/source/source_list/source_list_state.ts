@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { ShopAuthLogBean } from '@/bean/shop_auth_log_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Global } from '@/config/global';
-import { OperationPopup } from '@/widgets/dialog/operation_popup';
+import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { TabController } from '@/widgets/tab_controller';
 import { TextEditingController } from '@/widgets/text_editing';

@@ -1,0 +1,95 @@
+import { createElement } from 'react';
+import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
+import { isJsonMap } from '@/bean/json';
+import { Cache } from '@/config/cache';
+import * as commonApi from '@/api/common';
+import { UserIdentityDialog } from '@/widgets/dialog/user_identity_dialog';
+import { DialogManager, type DialogConfig } from './dialog_manager';
+import {
+  getPopupBeanList,
+  IDENTITY_MODE,
+  needsIdentity,
+  NormalDialog,
+  sortPopups,
+  type PopupBean,
+  type PopupScene,
+} from './operation_popup';
+import { shellTabs } from '../shortcut';
+
+export class OperationPopup {
+  constructor(
+    readonly scene: PopupScene | string,
+    /** Whether the asking page is still on screen when a popup's turn comes; none: always. */
+    private readonly shown?: () => boolean,
+  ) {}
+
+  /**
+   * Fetches the scene's popups and queues them in "sort" order; a custom popup waits for its
+   * detail before the next one is looked at. Ends quietly on any failure.
+   */
+  async loadScenePopupList(): Promise<void> {
+    let list: PopupBean[];
+    try {
+      list = sortPopups(getPopupBeanList(await commonApi.getPopupList(this.scene)));
+    } catch (e) {
+      console.warn(`popups of ${this.scene} not loaded`, e);
+      return;
+    }
+    for (const bean of list) {
+      const entry = await this.entryOf(bean);
+      if (!entry) continue;
+      // the queue's code loads with the first service popup, so it starts acting here
+      DialogManager.init();
+      DialogManager.instance.queue.push(entry);
+    }
+  }
+
+  private async entryOf(bean: PopupBean): Promise<DialogConfig | null> {
+    const report = () => this.sendResponse(bean.id, bean.frequency);
+    if (bean.type === 1) {
+      return {
+        dialog: () => createElement(NormalDialog, { bean }),
+        onShow: report,
+        barrierDismissible: true,
+        name: 'NormalDialog',
+        wanted: this.shown,
+      };
+    }
+    if (bean.type !== 2) return null;
+    let payload: commonApi.JsonRows | null;
+    try {
+      payload = await commonApi.getPopupDetail(bean.mode);
+    } catch {
+      return null;
+    }
+    if (bean.mode === IDENTITY_MODE) {
+      if (!payload || !payload.every(isJsonMap)) return null;
+      if (!needsIdentity()) return null;
+      let identities: BannerBean[];
+      try {
+        identities = getBannerBeanList(payload);
+      } catch {
+        return null;
+      }
+      return {
+        dialog: () =>
+          createElement(UserIdentityDialog, {
+            identities,
+            onGuestClose: () => shellTabs()?.identityClosedWithoutLogin?.(),
+          }),
+        onShow: report,
+        barrierDismissible: false,
+        name: 'UserIdentityDialog',
+        wanted: this.shown,
+      };
+    }
+    return null;
+  }
+
+  /** The display report; none for frequency 1 and none for a guest. Failures are ignored. */
+  sendResponse(id: number | null, frequency: number | null): void {
+    if (frequency === 1) return;
+    if (!Cache.isLogin) return;
+    commonApi.sendPopupResponse(id, frequency ?? null).catch(() => {});
+  }
+}
