@@ -154,6 +154,8 @@ describe('the spec page', () => {
       measure_templates_diy: 1,
       remark: '偏小一码',
     });
+    // the answer redraws the row under its new contents: type into the row that stands then
+    await waitFor(() => expect(within(sizes).getByRole('group', { name: '规格值S' })).not.toBe(small));
     const row = within(sizes).getByRole('group', { name: '规格值S' });
     const again = within(row).getByRole('textbox', { name: '备注（选填）' });
     await act(async () => void fireEvent.change(again, { target: { value: '' } }));
