@@ -11,7 +11,6 @@ export {
   type PageSource,
   type RouteTableLoader,
 } from './get';
-export { Logic } from './logic';
 export type { ServiceKey, Lifecycle, PutOptions } from './registry';
 export { NavigatorView, useRoute, useFind, usePopGuard, type EntryFailure } from './navigator_view';
 export { normalizeRoutePath, parseRouteName } from './route_name';

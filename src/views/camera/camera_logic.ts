@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Logic, Get } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import {
   cameraPlatform,
   CameraException,

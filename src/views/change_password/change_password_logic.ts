@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as accountApi from '@/api/account';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';

@@ -1,4 +1,4 @@
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as chatApi from '@/api/chat';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';

@@ -1,5 +1,5 @@
 import { Global } from '@/config/global';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as accountApi from '@/api/account';
 import { showErrorToast, toast } from '@/utils/toast';
 import { TextEditingController } from '@/widgets/text_editing';

@@ -1,4 +1,5 @@
-import { Get, Logic, type Bindings, type NavEntry } from '@/framework';
+import { Get, type Bindings, type NavEntry } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { getGuideList } from '@/api/account';
 import type { JsonMap } from '@/bean/json';
 import { SpUtil } from '@/platform/preferences';

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { TabController } from '@/widgets/tab_controller';
 import { HomeHotState } from './home_hot_state';
 import { HOT_TABS, initialHotTab } from './home_hot_tabs';

@@ -17,7 +17,8 @@ import {
   type TiktokTalentBean,
 } from '@/bean/tiktok_talent_bean';
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as movingApi from '@/api/moving';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';

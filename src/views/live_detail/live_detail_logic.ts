@@ -3,7 +3,7 @@ import { BannerBean } from '@/bean/banner_bean';
 import { isJsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { isOwnUrl } from '@/utils/own_host';
 import { addMiniProgramParams, Shortcut } from '@/widgets/shortcut';
 import { readableDocument, interceptOutsideLinks } from '@/widgets/webview_widget/frame_navigation';

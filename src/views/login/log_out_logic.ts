@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as accountApi from '@/api/account';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { toast } from '@/utils/toast';

@@ -1,6 +1,7 @@
 import { eventBus, WeChatAuthEvent } from '@/config/events';
 import { Global } from '@/config/global';
-import { Get, Logic, type NavEntry } from '@/framework';
+import { Get, type NavEntry } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { appNavigator } from '@/framework/get';
 import type { RouteEntry } from '@/framework/navigator';
 import * as accountApi from '@/api/account';

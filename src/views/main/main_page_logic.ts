@@ -1,4 +1,5 @@
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import type { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, textForm } from '@/bean/json';
 import { Cache } from '@/config/cache';

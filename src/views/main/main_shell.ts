@@ -1,4 +1,5 @@
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { Cache } from '@/config/cache';
 import {
   eventBus,

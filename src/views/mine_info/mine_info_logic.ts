@@ -1,5 +1,6 @@
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { setProfile } from '@/api/account';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';

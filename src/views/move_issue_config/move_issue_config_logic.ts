@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx';
 import { getIssueConfig, getSensitiveWords as askSensitiveWords, saveIssueConfig } from '@/api/moving';
 import type { IssueConfigBean } from '@/bean/issue_config_bean';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
 import { MoveIssueConfigState } from './move_issue_config_state';

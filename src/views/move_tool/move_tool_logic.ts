@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Global } from '@/config/global';
-import { Logic, type NavEntry } from '@/framework';
+import { type NavEntry } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { clickEvent } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { closeKeyboard } from '@/utils/view_utils';

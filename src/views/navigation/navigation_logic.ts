@@ -5,7 +5,7 @@ import type { NavigationModuleBean } from '@/bean/navigation_bean';
 import { NavigationNavBean } from '@/bean/navigation_bean';
 import { Global } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { NavigationState } from './navigation_state';
 
 /** The nav of the route's "bean" argument, when it is one. */

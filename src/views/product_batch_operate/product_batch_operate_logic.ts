@@ -5,7 +5,7 @@ import { isJsonMap } from '@/bean/json';
 import type { ProductBean } from '@/bean/product_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { SpUtil } from '@/platform/preferences';
 import {
   clickEvent,

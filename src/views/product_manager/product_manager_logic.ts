@@ -4,7 +4,7 @@ import { getOwnProductCount } from '@/api/moving';
 import { isJsonMap } from '@/bean/json';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { clickEvent } from '@/utils/common_utils';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { ListTileSelectPopup } from '@/widgets/popup/list_tile_select_popup';

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
 import type { SearchPlatformBean, SortFields } from '@/bean/search_platform_bean';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { RouteArgs } from '@/utils/route_args';
 import { loadPlatforms } from '@/views/camera_search/search_platforms';
 

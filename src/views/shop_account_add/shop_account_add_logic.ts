@@ -1,6 +1,7 @@
 import { isJsonMap } from '@/bean/json';
 import { Global } from '@/config/global';
-import { Get, Logic, type NavEntry } from '@/framework';
+import { Get, type NavEntry } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as shopApi from '@/api/shop';
 import { accountCheckFirstBing } from '@/widgets/account_utils';
 import {

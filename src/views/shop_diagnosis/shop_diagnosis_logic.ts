@@ -1,5 +1,6 @@
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
 import { showErrorToast } from '@/utils/common_utils';
 import { fetchDiagnosisResult, type ModuleKey } from './diagnosis_service';

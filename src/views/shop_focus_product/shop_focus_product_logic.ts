@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { ShopFocusProductState } from './shop_focus_product_state';
 
 /** Holds the page's tabs; each tab loads its own list the first time it shows and keeps it. */

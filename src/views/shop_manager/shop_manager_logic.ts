@@ -2,7 +2,8 @@ import { getBindAccountBeanList, type BindAccountBean } from '@/bean/bind_accoun
 import { isJsonMap } from '@/bean/json';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as shopApi from '@/api/shop';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';

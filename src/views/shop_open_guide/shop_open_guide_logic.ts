@@ -6,7 +6,8 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getShopOpenGuideBeanList, type ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
-import { Get, Logic, type NavEntry } from '@/framework';
+import { Get, type NavEntry } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as researchApi from '@/api/research';
 import * as shopApi from '@/api/shop';
 import { headlessWebView, type HeadlessPage } from '@/platform/headless_web_view';
@@ -292,9 +293,7 @@ export class ShopOpenGuideLogic extends Logic {
     this.state.assign({ isDiagnosisLoading: true });
     this.#diagnosisPolling = true;
     try {
-      const result = readResult(
-        await researchApi.getDiagnosisResult({ shop_id: shop.id }),
-      );
+      const result = readResult(await researchApi.getDiagnosisResult({ shop_id: shop.id }));
       if (result) this.state.assign({ diagnosisResult: result, isDiagnosisLoading: result.isLoading });
       else this.state.assign({ isDiagnosisLoading: false });
     } catch (e) {

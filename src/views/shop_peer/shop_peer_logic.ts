@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { RouteArgs } from '@/utils/route_args';
 
 export const PEER_TABS = ['同行店铺榜', '同行商品榜'] as const;

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { getShopExperienceAnalysisBeanList, ShopScoreOverviewBean } from '@/bean/shop_experience_bean';
 import { Global } from '@/config/global';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as shopApi from '@/api/shop';
 import { ShopScoreDetailState } from './shop_score_detail_state';
 

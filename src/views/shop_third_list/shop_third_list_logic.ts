@@ -4,7 +4,8 @@ import { isJsonMap } from '@/bean/json';
 import { getShopDetailBeanList, getShopDetailBeanListToJson, ShopDetailBean } from '@/bean/shop_detail_bean';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
-import { Get, Logic, type NavEntry } from '@/framework';
+import { Get, type NavEntry } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { SpUtil } from '@/platform/preferences';
 import {
   clickEvent,

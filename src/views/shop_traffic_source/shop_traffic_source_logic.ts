@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { runInAction } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { CardList, TrafficSourceBean, type ChangeValue, type DataHead } from '@/bean/traffic_source_bean';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as shopApi from '@/api/shop';
 import { numToChineseMoney } from '@/utils/money_utils';
 import { showErrorToast } from '@/utils/toast';

@@ -5,7 +5,8 @@ import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getShopDetailBeanList, ShopDetailBean } from '@/bean/shop_detail_bean';
 import { BindShopEvent, eventBus } from '@/config/events';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import {
   dismissLoading,
   listItemsOf,

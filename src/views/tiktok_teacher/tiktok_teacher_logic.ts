@@ -3,7 +3,7 @@ import { BannerBean } from '@/bean/banner_bean';
 import * as learningApi from '@/api/learning';
 import { isJsonMap } from '@/bean/json';
 import { MentorResultBean, type MentorBean } from '@/bean/mentor_bean';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
 import { LoadState } from '@/utils/load_state';

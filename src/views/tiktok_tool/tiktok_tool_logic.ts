@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dismissLoading } from '@/utils/loading_overlay';

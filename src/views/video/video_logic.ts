@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CourseBean, CourseVideoResultBean, type CourseVideoBean } from '@/bean/course_bean';
 import * as learningApi from '@/api/learning';
 import { isJsonMap } from '@/bean/json';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { clickEvent } from '@/utils/common_utils';
 import { RouteArgs } from '@/utils/route_args';
 

@@ -3,7 +3,8 @@ import { CourseResultBean, type CourseBean } from '@/bean/course_bean';
 import * as learningApi from '@/api/learning';
 import { isJsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '@/utils/refresh_controller';
 

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshTalentList, ToggleWorkBench } from '@/config/events';
 import { Global } from '@/config/global';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { toBindTalentPage } from '@/widgets/account_utils';
 import { clickEvent } from '@/utils/common_utils';
 import { TabController } from '@/widgets/tab_controller';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { CollectAction } from '@/utils/collect_action';
 import { clickEvent } from '@/utils/common_utils';
 import { SectionTabs } from './section_tabs';

@@ -1,4 +1,4 @@
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { dp } from '@/utils/extensions';
 import { ScrollController } from '@/utils/scroll_controller';
 import { TabController } from '@/widgets/tab_controller';

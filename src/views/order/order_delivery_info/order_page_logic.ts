@@ -1,6 +1,7 @@
 import type { OrderAddressBean } from '@/bean/order_address_bean';
 import type { ProductOrderBean } from '@/bean/product_order_bean';
-import { Get, Logic, type NavEntry } from '@/framework';
+import { Get, type NavEntry } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { appNavigator } from '@/framework/get';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { fetchMaskedAddress, fetchOrderDetail } from './order_delivery_api';

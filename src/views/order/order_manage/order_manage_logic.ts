@@ -11,7 +11,8 @@ import {
   WeChatPayEvent,
 } from '@/config/events';
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { clickEvent, dismissLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { PURCHASE_TYPE_NAME } from '@/utils/pay_utils';

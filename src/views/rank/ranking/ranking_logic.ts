@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList } from '@/bean/product_detail_bean';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { isCancelled } from '@/api/failure';
 import {
   clickEvent,

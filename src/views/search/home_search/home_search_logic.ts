@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { clickEvent, showLoadingError } from '@/utils/common_utils';
 import { clearHistory, readHistory, withKeyword, writeHistory } from '../search_history';
 import { HomeSearchState } from './home_search_state';

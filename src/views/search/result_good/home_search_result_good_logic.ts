@@ -1,4 +1,4 @@
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { ProductResults, RESULTS_TAB_PRODUCTS } from '../filters/product_results';
 
 /** The product results tab of the standard data provider; the result page writes its keyword. */

@@ -1,4 +1,4 @@
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { ShopResults } from '../filters/shop_results';
 import { RESULTS_TAB_SHOPS } from '../filters/shop_filter';
 

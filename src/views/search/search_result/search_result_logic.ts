@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { closeKeyboard } from '@/utils/view_utils';
 import { HomeSearchLogic } from '../home_search/home_search_logic';
 import type { FilteredResults, SearchFilter } from '../filters/filtered_results';

@@ -1,7 +1,8 @@
 import * as sourceApi from '@/api/source';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { SourceIssueConfigState } from './source_issue_config_state';
 

@@ -16,7 +16,8 @@ import {
   ToggleProductTabEvent,
   ToggleSourceTabEvent,
 } from '@/config/events';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';

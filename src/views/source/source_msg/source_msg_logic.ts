@@ -3,7 +3,7 @@ import { isCancelled } from '@/api/failure';
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getSourceMsgBeanList } from '@/bean/source_msg_bean';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { launcherPlatform } from '@/platform/launcher';
 import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { plainWebAddress } from '@/widgets/plain_web_page';

@@ -3,7 +3,7 @@ import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getTiktokShopBeanList, TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { StringExtend } from '@/utils/extensions';
 import { RouteArgs } from '@/utils/route_args';
 

@@ -2,7 +2,8 @@ import { observable, runInAction } from 'mobx';
 import * as supplierApi from '@/api/supplier';
 import { getStoreThirdPartyList } from '@/bean/store_third_party_bean';
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 

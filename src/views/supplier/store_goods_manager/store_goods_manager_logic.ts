@@ -7,7 +7,8 @@ import { getStoreBeanList, StoreProductStatus, type StoreBean } from '@/bean/sto
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { confirmCompleteStoreInfo } from '@/widgets/account_utils';
 import {
   dismissLoading,

@@ -8,7 +8,8 @@ import { getStorePictureList, pictureUrls } from '@/bean/store_picture_bean';
 import { getStoreThirdPartyList } from '@/bean/store_third_party_bean';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { confirmCompleteStoreInfo } from '@/widgets/account_utils';
 import {
   clickEvent,

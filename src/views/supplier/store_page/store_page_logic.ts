@@ -7,7 +7,8 @@ import { getStoreCategoriesBeanList, StoreCategories, SupplierInfoBean } from '@
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
-import { Get, Logic } from '@/framework';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { clickEvent, listItemsOf, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';

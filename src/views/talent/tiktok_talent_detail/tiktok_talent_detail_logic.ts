@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import { TalentDetailInfoBean } from '@/bean/talent_detail_bean';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { TabController } from '@/widgets/tab_controller';
 import { appBarSolid, TAB_TITLES, tabOf } from './talent_detail_rules';
 

@@ -5,7 +5,7 @@ import { isJsonMap, textForm } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as commonApi from '@/api/common';
 import { failureOf } from '@/api/failure';
 import * as shopApi from '@/api/shop';

@@ -7,7 +7,7 @@ import type { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as supplierApi from '@/api/supplier';
 import * as workBenchApi from '@/api/work_bench';
 import { clickEvent } from '@/utils/common_utils';

@@ -4,7 +4,7 @@ import { isJsonMap } from '@/bean/json';
 import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, RefreshTalentList } from '@/config/events';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as talentApi from '@/api/talent';
 import { toBindTalentPage } from '@/widgets/account_utils';
 import { clickEvent } from '@/utils/common_utils';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { getAddressBeanList, type AddressBean } from '@/bean/address_bean';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
 import {
   dismissLoading,

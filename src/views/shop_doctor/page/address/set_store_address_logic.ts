@@ -3,7 +3,7 @@ import type { AddressBean } from '@/bean/address_bean';
 import type { DiagnosisDataBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import { City, type OrderAddressBean, OrderAddressBean as Region } from '@/bean/order_address_bean';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { TextEditingController } from '@/widgets/text_editing';

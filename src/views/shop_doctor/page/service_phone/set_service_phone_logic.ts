@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { DiagnosisDataBean } from '@/bean/diagnosis_status_result_bean';
 import type { JsonMap } from '@/bean/json';
 import { TiktokStoreServiceBean } from '@/bean/tiktok_store_service_bean';
-import { Logic } from '@/framework';
+import { Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { TextEditingController } from '@/widgets/text_editing';
