@@ -1,4 +1,4 @@
-import { Activity, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { HiddenWhile } from '@/framework/entry_lifetime';
@@ -57,13 +57,22 @@ const KeptTab = observer(function KeptTab({
   children: ReactNode;
 }) {
   const hidden = useCallback(() => logic.state.tabIndex !== index, [logic, index]);
+  // Only hidden from view: its effects stand, so that showing it again re-runs none of them
+  // (no requests, no measuring of every tab bar in it), and the browser keeps its layout, so
+  // that it paints again at once; what watches visibility sees it go.
   return (
     <HiddenWhile hidden={hidden}>
-      <Activity mode={hidden() ? 'hidden' : 'visible'}>
-        <div data-tab-page={index} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-          {children}
-        </div>
-      </Activity>
+      <div
+        data-tab-page={index}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'hidden',
+          contentVisibility: hidden() ? 'hidden' : undefined,
+        }}
+      >
+        {children}
+      </div>
     </HiddenWhile>
   );
 });
