@@ -1,0 +1,154 @@
+import type { Plugin } from 'vite';
+
+// How the build groups the app's code into files. Left to itself the bundler cuts a file for
+// every set of pages that shares a module, some 550 small ones, so that a page's first open
+// waits on dozens of them. Grouped:
+//   start    what the first screen runs, as before;
+//   consent  the consent dialog of a first start;
+//   lib      the libraries (the chart library apart);
+//   kit      the app's shared code: widgets, helpers, records, the service's API;
+//   <page>   a feature folder of src/views, with the modules only that folder uses.
+// What fits no group (a page's module that other features import too) is cut as before.
+//
+// No group file may take part in a cycle of static imports between files, where one file
+// would run before the class it extends is defined: the kit holds only modules that lead to
+// no page, and a feature's file only modules that nothing outside it imports.
+
+/** Modules a cold start loads after the entry, before the user has done anything. */
+const START_LAZY = /[\\/]src[\\/]widgets[\\/]dialog[\\/]agree_dialog\.tsx$/;
+
+const LIB = /[\\/]node_modules[\\/]/;
+/**
+ * The libraries the first screen runs. A library's index names all of its parts, of which the
+ * bundler keeps only those used, so that the module graph cannot tell them.
+ */
+const START_LIBS =
+  /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|axios|tslib)[\\/]|[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/](index\.js|global[\\/]|locales[\\/]|utils[\\/](can-use-dom|merge-locale)|components[\\/]config-provider[\\/])/;
+const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
+/** Libraries only a few pages use (a picture cropper, a QR code, an HTML cleaner …): their own files. */
+const RARE =
+  /[\\/]node_modules[\\/](qrcode|dijkstrajs|pngjs|react-easy-crop|normalize-wheel|browser-image-compression|dompurify|decimal\.js)[\\/]/;
+const OWN = /[\\/]src[\\/]/;
+const VIEW = /[\\/]src[\\/]views[\\/]([^\\/]+)[\\/]/;
+
+interface Group {
+  name: string | ((id: string) => string | null);
+  test: (id: string) => boolean;
+  priority: number;
+}
+
+export interface ChunkGroups {
+  /** Reads the module graph once it is known. */
+  plugin: Plugin;
+  /** The output's `codeSplitting` option. */
+  codeSplitting: { includeDependenciesRecursively: boolean; groups: Group[] };
+}
+
+export function chunkGroups(): ChunkGroups {
+  // filled once the module graph is known, read while the files are cut
+  const start = new Set<string>();
+  const consent = new Set<string>();
+  const kit = new Set<string>();
+  const feature = new Map<string, string>();
+
+  const plugin: Plugin = {
+    name: 'chunk-groups',
+    apply: 'build',
+    buildEnd() {
+      const info = (id: string) => this.getModuleInfo(id);
+      const own = (id: string) => OWN.test(id) && !LIB.test(id);
+      const ids = [...this.getModuleIds()];
+      const walk = (into: Set<string>, id: string) => {
+        if (start.has(id) || into.has(id) || LIB.test(id)) return;
+        into.add(id);
+        for (const dep of info(id)?.importedIds ?? []) walk(into, dep);
+      };
+      start.clear();
+      consent.clear();
+      kit.clear();
+      feature.clear();
+      for (const id of ids) if (info(id)?.isEntry) walk(start, id);
+      for (const id of ids) if (START_LAZY.test(id)) walk(consent, id);
+      const grouped = (id: string) => start.has(id) || consent.has(id);
+
+      // loaded both ways, a module keeps a file of its own, or its loading on demand would
+      // change nothing
+      const bothWays = (id: string) =>
+        (info(id)?.importers.length ?? 0) > 0 && (info(id)?.dynamicImporters.length ?? 0) > 0;
+      const candidate = (id: string) => own(id) && !grouped(id) && !bothWays(id);
+
+      // a feature's pages and modules, less those imported from outside it, until none is
+      for (const id of ids) {
+        const folder = VIEW.exec(id)?.[1];
+        if (folder && candidate(id)) feature.set(id, folder);
+      }
+      for (let changed = true; changed; ) {
+        changed = false;
+        for (const [id, folder] of feature) {
+          if ((info(id)?.importers ?? []).every((by) => feature.get(by) === folder)) continue;
+          feature.delete(id);
+          changed = true;
+        }
+      }
+      // and the shared code that only one feature imports
+      for (let changed = true; changed; ) {
+        changed = false;
+        for (const id of ids) {
+          if (feature.has(id) || !candidate(id) || VIEW.test(id)) continue;
+          const folders = new Set((info(id)?.importers ?? []).map((by) => feature.get(by)));
+          const [only] = folders;
+          if (folders.size !== 1 || only === undefined) continue;
+          feature.set(id, only);
+          changed = true;
+        }
+      }
+
+      // every own module from which a static import leads to a page
+      const leadsToPage = new Set<string>();
+      const pending = ids.filter((id) => VIEW.test(id) && own(id));
+      while (pending.length > 0) {
+        const id = pending.pop()!;
+        if (leadsToPage.has(id)) continue;
+        leadsToPage.add(id);
+        for (const by of info(id)?.importers ?? []) if (own(by)) pending.push(by);
+      }
+      for (const id of ids) if (candidate(id) && !feature.has(id) && !leadsToPage.has(id)) kit.add(id);
+      // and the kit imports nothing outside it but the start and the libraries
+      for (let changed = true; changed; ) {
+        changed = false;
+        for (const id of kit) {
+          const deps = info(id)?.importedIds ?? [];
+          if (deps.every((d) => kit.has(d) || grouped(d) || LIB.test(d))) continue;
+          kit.delete(id);
+          changed = true;
+        }
+      }
+    },
+    generateBundle(_options, bundle) {
+      // a library part the first screen runs but START_LIBS misses would bring a group file
+      // into the start
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+        const joined = chunk.imports.filter((f) => !/(^|\/)(start|rolldown-runtime)-[^/]*\.js$/.test(f));
+        if (joined.length > 0)
+          this.error(`the first screen would load ${joined.join(', ')}: name what it runs in START_LIBS`);
+      }
+    },
+  };
+
+  return {
+    plugin,
+    codeSplitting: {
+      // each module by its own place: a group must not take in what its modules import
+      includeDependenciesRecursively: false,
+      groups: [
+        { name: 'start', test: (id) => start.has(id) || START_LIBS.test(id), priority: 60 },
+        { name: 'consent', test: (id) => consent.has(id), priority: 50 },
+        { name: 'chart', test: (id) => CHART.test(id), priority: 40 },
+        { name: 'lib', test: (id) => LIB.test(id) && !RARE.test(id), priority: 30 },
+        { name: 'kit', test: (id) => kit.has(id), priority: 20 },
+        { name: (id) => feature.get(id) ?? null, test: (id) => feature.has(id), priority: 10 },
+      ],
+    },
+  };
+}
