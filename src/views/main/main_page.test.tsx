@@ -50,7 +50,9 @@ const activeIcons = () =>
     .map((i) => i.getAttribute('src')!)
     .filter((src) => src.endsWith('_active.svg'));
 const homePage = () => document.querySelector('[data-tab-page="0"] .home-page');
-const shownPage = () => document.querySelector<HTMLElement>('[data-tab-page]:not([style*="display: none"])');
+// a kept tab that another one covers is hidden from view only
+const shownPage = () =>
+  document.querySelector<HTMLElement>('[data-tab-page]:not([style*="content-visibility: hidden"])');
 
 describe('tab labels', () => {
   it.each([
