@@ -1,9 +1,12 @@
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
 
 // Tests of service HTML run in jsdom: the sanitiser's library walks the DOM in ways that
 // happy-dom gets wrong (empty node names, iteration stopping at a removed node), so under
@@ -18,6 +21,23 @@ const SANITISED_HTML_TESTS = [
   'src/views/tiktok_tool/tiktok_tool_page.test.tsx',
 ];
 
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
+
+/** Test files under `dir`, skipping node_modules. */
+function testFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return e.name === 'node_modules' ? [] : testFiles(path);
+    return /\.test\.tsx?$/.test(e.name) ? [path] : [];
+  });
+}
+
+// A file that mocks modules gets a fresh module graph: in a shared one the modules it mocks
+// may be loaded already, and its mocks would stay for the files after it.
+const MOCKING_TESTS = testFiles(join(ROOT, 'src'))
+  .filter((f) => /\bvi\.(mock|doMock)\(/.test(readFileSync(f, 'utf8')))
+  .map((f) => relative(ROOT, f));
+
 export default defineConfig({
   plugins: [react()],
   define: {
@@ -29,6 +49,9 @@ export default defineConfig({
     environment: 'happy-dom',
     setupFiles: ['src/test/setup.ts'],
     pool: 'threads',
+    // A worker runs file after file in one module graph, so the stand-in and the app's modules
+    // are loaded once per worker (server/test_server.ts resets the stand-in for each file).
+    isolate: false,
     testTimeout: 15000,
     // project settings extend these, and lists add up, so each project names its own files
     projects: [
@@ -36,11 +59,15 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'happy-dom',
-          include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: [...configDefaults.exclude, ...SANITISED_HTML_TESTS],
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...SANITISED_HTML_TESTS, ...MOCKING_TESTS],
         },
       },
+      { extends: true, test: { name: 'mocks', isolate: true, include: MOCKING_TESTS } },
       { extends: true, test: { name: 'jsdom', environment: 'jsdom', include: SANITISED_HTML_TESTS } },
+      // A worker is reused only for a file of its own project and environment, and projects
+      // run one after another: the stand-in's own tests, which run in Node, keep to theirs.
+      { extends: true, test: { name: 'node', environment: 'node', include: ['server/**/*.test.ts'] } },
     ],
   },
 });

@@ -10,13 +10,21 @@ import { getShopDetailBeanList } from '@/bean/shop_detail_bean';
 import { getTalentBeanList } from '@/bean/talent_bean';
 import { User } from '@/bean/user';
 import { loadFixture } from './context';
-import { DEMO_TOKEN, fail, NEW_USER_TOKEN, ok, startStandIn, type RunningStandIn } from './test_server';
+import {
+  DEMO_TOKEN,
+  fail,
+  NEW_USER_TOKEN,
+  ok,
+  sharedStandIn,
+  startStandIn,
+  type RunningStandIn,
+} from './test_server';
 import { openSocket, until } from './test_sockets';
 
 let s: RunningStandIn;
 
 beforeAll(async () => {
-  s = await startStandIn();
+  s = await sharedStandIn();
 });
 afterAll(() => s.close());
 afterEach(() => {

@@ -5,9 +5,17 @@
 
 import { existsSync, readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type HTTPMethods,
+  type RouteHandlerMethod,
+  type RouteShorthandOptions,
+} from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { BODY_LIMIT, installBodyParsers } from './body_parsers';
@@ -57,6 +65,13 @@ export interface StandInExtras {
   waitForRequest(path: string | RegExp, opts?: { method?: string; timeout?: number }): Promise<LoggedRequest>;
   readonly state: StandInState;
   readonly ctx: RouteContext;
+  /**
+   * Leaves what closing would: every HTTP connection and chat socket closed, no stubs, an
+   * empty log, no pending `waitForRequest`; but it goes on listening.
+   */
+  disconnect(): void;
+  /** Disconnects, and starts on fresh data and route state, as a newly built stand-in. */
+  reset(): Promise<void>;
 }
 
 export type StandIn = FastifyInstance & StandInExtras;
@@ -99,6 +114,90 @@ async function loadRouteModules(): Promise<RouteModule[]> {
   return modules;
 }
 
+type RouteMethod = 'get' | 'post' | 'put';
+
+interface RouteEntry {
+  method: RouteMethod;
+  path: string;
+  opts: RouteShorthandOptions;
+  handler: (...args: unknown[]) => unknown;
+}
+
+/** The routes one route file mounts for one host under one prefix. */
+interface RouteGroup {
+  prefix: string;
+  routes: RouteEntry[];
+}
+
+/** The stand-in's data and the route handlers that close over it. */
+interface World {
+  state: StandInState;
+  ctx: RouteContext;
+  groups: RouteGroup[];
+}
+
+const routeKey = (method: string, url: string) => `${method.toUpperCase()} ${url}`;
+
+/**
+ * Runs the route files against recorders in place of Fastify scopes, so that a reset can
+ * build fresh handlers (and the state they keep) without registering routes again: Fastify
+ * cannot drop a route. The recorders take the part of Fastify's API the route files use.
+ */
+async function buildWorld(
+  modules: RouteModule[],
+  otherRoute: (method: string, url: string) => boolean,
+): Promise<World> {
+  const state = loadState();
+  const ctx = createContext(state);
+  const groups: RouteGroup[] = [];
+  const seen = new Set<string>();
+  for (const mod of modules) {
+    for (const host of Object.keys(HOST_PREFIXES) as (keyof RouteModule)[]) {
+      const routes = mod[host];
+      if (!routes) continue;
+      for (const prefix of HOST_PREFIXES[host]) {
+        const group: RouteGroup = { prefix, routes: [] };
+        const add = (method: RouteMethod) =>
+          function (path: string, a: unknown, b?: unknown) {
+            const [opts, handler] = b === undefined ? [{}, a] : [a, b];
+            group.routes.push({
+              method,
+              path,
+              opts: opts as RouteShorthandOptions,
+              handler: handler as RouteEntry['handler'],
+            });
+            seen.add(routeKey(method, prefix + path));
+            if (method === 'get') seen.add(routeKey('head', prefix + path));
+            return scope;
+          };
+        const known: Record<string, unknown> = {
+          prefix,
+          get: add('get'),
+          post: add('post'),
+          put: add('put'),
+          hasRoute: ({ method, url }: { method: string; url: string }) =>
+            seen.has(routeKey(method, url)) || otherRoute(method, url),
+        };
+        const scope: FastifyInstance = new Proxy(known, {
+          get(target, name) {
+            if (typeof name === 'string' && name in target) return target[name];
+            throw new Error(`the stand-in's route recorder has no ${String(name)}: add it in server/app.ts`);
+          },
+        }) as unknown as FastifyInstance;
+        await routes(scope, ctx);
+        groups.push(group);
+      }
+    }
+  }
+  return { state, ctx, groups };
+}
+
+function sameRoutes(a: World, b: World): boolean {
+  const shape = (w: World) =>
+    w.groups.map((g) => `${g.prefix}|${g.routes.map((r) => `${r.method} ${r.path}`).join(',')}`).join(';');
+  return shape(a) === shape(b);
+}
+
 interface Stub {
   method: string;
   path: string | RegExp;
@@ -109,15 +208,27 @@ interface Waiter {
   path: string | RegExp;
   method?: string;
   resolve(r: LoggedRequest): void;
+  drop(): void;
 }
 
 export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
-  const state = loadState();
-  const ctx = createContext(state);
+  const modules = await loadRouteModules();
+  // Routes mounted outside the route files (static assets, preflight), for their `hasRoute`.
+  const moduleRoutes = new Set<string>();
+  const otherRoute = (method: string, url: string) =>
+    !moduleRoutes.has(routeKey(method, url)) &&
+    app.hasRoute({ method: method.toUpperCase() as HTTPMethods, url });
+  // built where the route files used to mount, so that their `hasRoute` sees the same routes
+  let world: World | undefined;
+  const current = (): World => {
+    if (!world) throw new Error('the stand-in is still starting');
+    return world;
+  };
   const stubs: Stub[] = [];
   const requests: LoggedRequest[] = [];
   const logged = new WeakMap<FastifyRequest, LoggedRequest>();
+  const unanswered = new Map<FastifyRequest, Socket>();
   let waiters: Waiter[] = [];
 
   const wants = (w: { path: string | RegExp; method?: string }, r: LoggedRequest) =>
@@ -160,6 +271,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
             clearTimeout(timer);
             resolve(r);
           },
+          drop: () => clearTimeout(timer),
         };
         const timer = setTimeout(() => {
           waiters = waiters.filter((x) => x !== w);
@@ -168,11 +280,31 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
         waiters.push(w);
       });
     },
-    state,
-    ctx,
+    get state() {
+      return current().state;
+    },
+    get ctx() {
+      return current().ctx;
+    },
+    disconnect() {
+      for (const peers of current().state.sockets.values()) for (const socket of peers) socket.terminate();
+      // only the connections of unanswered requests: a client may still reuse an idle one
+      for (const socket of unanswered.values()) socket.destroy();
+      unanswered.clear();
+      stubs.length = 0;
+      requests.length = 0;
+      for (const w of waiters) w.drop();
+      waiters = [];
+    },
+    async reset() {
+      const next = await buildWorld(modules, otherRoute);
+      if (!sameRoutes(current(), next)) throw new Error('the route files mounted other routes on a reset');
+      extras.disconnect();
+      world = next;
+    },
   };
   for (const [k, v] of Object.entries(Object.getOwnPropertyDescriptors(extras))) {
-    app.decorate(k, v.value);
+    app.decorate(k, v.get ? { getter: v.get } : v.value);
   }
 
   installBodyParsers(app);
@@ -186,6 +318,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
       reply.header('access-control-expose-headers', '*');
       reply.header('vary', 'Origin');
     }
+    unanswered.set(req, req.raw.socket);
     if (req.method === 'OPTIONS') return;
     const entry: LoggedRequest = {
       method: req.method,
@@ -224,7 +357,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
   });
 
   // Requests that never reach a handler (a body that does not parse) are still logged.
-  app.addHook('onResponse', async (req) => settle(req));
+  app.addHook('onResponse', async (req) => {
+    unanswered.delete(req);
+    settle(req);
+  });
+  app.addHook('onRequestAbort', async (req) => void unanswered.delete(req));
 
   app.addHook('preSerialization', async (req, _reply, payload) =>
     absolutize(payload, `${req.protocol}://${req.host}`),
@@ -247,15 +384,25 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
   await app.register(fastifyWebsocket);
   registerStaticAssets(app);
 
-  for (const mod of await loadRouteModules()) {
-    for (const host of Object.keys(HOST_PREFIXES) as (keyof RouteModule)[]) {
-      const routes = mod[host];
-      if (!routes) continue;
-      for (const prefix of HOST_PREFIXES[host]) {
-        await app.register(async (scope) => routes(scope, ctx), { prefix });
-      }
-    }
+  world = await buildWorld(modules, otherRoute);
+  // Each route calls the handler of the current world, so a reset reaches every route.
+  for (const [g, group] of world.groups.entries()) {
+    await app.register(
+      async (scope) => {
+        group.routes.forEach((r, i) => {
+          scope[r.method](r.path, r.opts, function (this: unknown, ...args: unknown[]) {
+            return current().groups[g]!.routes[i]!.handler.apply(this, args);
+          } as RouteHandlerMethod);
+        });
+      },
+      { prefix: group.prefix },
+    );
   }
+  for (const group of world.groups)
+    for (const r of group.routes) {
+      moduleRoutes.add(routeKey(r.method, group.prefix + r.path));
+      if (r.method === 'get') moduleRoutes.add(routeKey('head', group.prefix + r.path));
+    }
 
   const staticDir =
     opts.staticDir && existsSync(join(opts.staticDir, 'index.html')) ? opts.staticDir : undefined;

@@ -4,11 +4,11 @@
 // the home, with the derived figures following from them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { jsonCaller } from './test_calls';
-import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
 let s: RunningStandIn;
 beforeAll(async () => {
-  s = await startStandIn();
+  s = await sharedStandIn();
 });
 afterAll(() => s.close());
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 import { openSocket, until } from './test_sockets';
 
 // The fixture's chat token of the demo merchant (chat user 20086).
@@ -8,7 +8,7 @@ const IM = 'im-demo-token-0001';
 
 let s: RunningStandIn;
 beforeAll(async () => {
-  s = await startStandIn();
+  s = await sharedStandIn();
 });
 afterAll(() => s.close());
 

@@ -2,13 +2,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getBindAccountBeanList } from '@/bean/bind_account_bean';
 import { getShopDetailBeanList } from '@/bean/shop_detail_bean';
-import { NEW_USER_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+import { NEW_USER_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
 // The shop-account paths as one new user goes through them, against the fixture accounts.
 
 let s: RunningStandIn;
 beforeAll(async () => {
-  s = await startStandIn();
+  s = await sharedStandIn();
 });
 afterAll(() => s.close());
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DiagnosisStatusResultBean, type DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
-import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
-// The diagnosis page's paths on the stand-in, each test on a stand-in of its own.
+// The diagnosis page's paths on the stand-in, each test on a freshly reset one.
 
 let s: RunningStandIn;
 beforeEach(async () => {
-  s = await startStandIn();
+  s = await sharedStandIn();
 });
 afterEach(() => s.close());
 

@@ -3,11 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { amount } from './routes/shop_list';
 import { researchShop } from './shop_research';
 import { jsonCaller } from './test_calls';
-import { startStandIn, type RunningStandIn } from './test_server';
+import { sharedStandIn, type RunningStandIn } from './test_server';
 
 let s: RunningStandIn;
 beforeAll(async () => {
-  s = await startStandIn();
+  s = await sharedStandIn();
 });
 afterAll(() => s.close());
 const call = jsonCaller(() => s.origin);

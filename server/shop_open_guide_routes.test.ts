@@ -2,13 +2,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
 import { getShopOpenGuideBeanList } from '@/bean/shop_open_guide_bean';
-import { DEMO_TOKEN, NEW_USER_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+import { DEMO_TOKEN, NEW_USER_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
 // The shop-opening guide's paths on the stand-in, as a new user and the demo merchant meet them.
 
 let s: RunningStandIn;
 beforeAll(async () => {
-  s = await startStandIn();
+  s = await sharedStandIn();
 });
 afterAll(() => s.close());
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from './test_server';
+import { sharedStandIn, type RunningStandIn } from './test_server';
 
 const NEW_USER = 'demo-token-0002';
 const CERTIFIED = 'demo-token-0003';
@@ -10,7 +10,7 @@ const REFUSED = 'demo-token-0006';
 // every test starts from the fixtures: submissions change the stand-in's accounts
 let s: RunningStandIn;
 beforeEach(async () => {
-  s = await startStandIn();
+  s = await sharedStandIn();
 });
 afterEach(() => s.close());
 

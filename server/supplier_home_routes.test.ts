@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SupplierInfoBean } from '../src/bean/supplier_info';
 import { confirmCompleteStoreInfo } from '../src/widgets/account_utils';
-import { startStandIn, type RunningStandIn } from './test_server';
+import { sharedStandIn, type RunningStandIn } from './test_server';
 
 const OWNER = 'demo-token-0003'; // store 518
 const OTHER_SUPPLIER = 'demo-token-0004'; // store 529
@@ -10,7 +10,7 @@ const MERCHANT = 'demo-token-0001';
 
 let s: RunningStandIn;
 beforeAll(async () => {
-  s = await startStandIn();
+  s = await sharedStandIn();
 });
 afterAll(() => s.close());
 

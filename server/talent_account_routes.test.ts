@@ -2,11 +2,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { grownFans } from './routes/talent';
 import { jsonCaller } from './test_calls';
-import { DEMO_TOKEN, startStandIn, type RunningStandIn } from './test_server';
+import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
 let s: RunningStandIn;
 beforeAll(async () => {
-  s = await startStandIn();
+  s = await sharedStandIn();
 });
 afterAll(() => s.close());
 const call = jsonCaller(() => s.origin);

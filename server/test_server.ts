@@ -1,9 +1,11 @@
-// Starts the stand-in on a free loopback port for a test file:
+// The stand-in on a free loopback port for a test file: the worker's own one, started once
+// and reset for each file that asks (unit test workers run file after file):
 //
-//   const standIn = await startStandIn();
-//   afterAll(() => standIn.close());
+//   beforeAll(async () => (standIn = await sharedStandIn()));
 //   standIn.server.stub('GET', '/api/user/profile', ok({ id: 1 }));
 //   await axios.get(`${standIn.origin}/api/user/profile`);
+//
+// `startStandIn(opts)` starts one of the caller's own, to close when done.
 
 import { buildServer, type BuildOptions, type StandIn } from './app';
 
@@ -33,5 +35,21 @@ export async function startStandIn(opts: BuildOptions = {}): Promise<RunningStan
     origin: `http://127.0.0.1:${address.port}`,
     wsOrigin: `ws://127.0.0.1:${address.port}`,
     close: () => server.close(),
+  };
+}
+
+let shared: Promise<RunningStandIn> | undefined;
+
+/**
+ * The stand-in of this worker, as a newly started one: fresh data, no stubs, an empty log.
+ * It outlives the file: its `close()` only drops what the file left (connections, stubs, log).
+ */
+export async function sharedStandIn(): Promise<RunningStandIn> {
+  shared ??= startStandIn();
+  const running = await shared;
+  await running.server.reset();
+  return {
+    ...running,
+    close: async () => running.server.disconnect(),
   };
 }

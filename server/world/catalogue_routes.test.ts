@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { jsonCaller } from '../test_calls';
-import { DEMO_TOKEN, startStandIn, type RunningStandIn } from '../test_server';
+import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from '../test_server';
 import { onOnePath } from './categories';
 import { shopOf } from './shops';
 
 let s: RunningStandIn;
 beforeAll(async () => {
-  s = await startStandIn();
+  s = await sharedStandIn();
 });
 afterAll(() => s.close());
 const call = jsonCaller(() => s.origin);

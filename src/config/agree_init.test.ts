@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn } from '../../server/test_server';
+import { sharedStandIn } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
 import { Get } from '@/framework';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
@@ -16,7 +16,7 @@ let standIn: RunningStandIn;
 let fakes: InstalledFakes;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, startStandIn, DEMO_TOKEN, NEW_USER_TOKEN } from '../../server/test_server';
+import { fail, ok, sharedStandIn, DEMO_TOKEN, NEW_USER_TOKEN } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
 import { Get } from '@/framework';
 import { UserInfo } from '@/bean/user_info';
@@ -12,7 +12,7 @@ let standIn: RunningStandIn;
 let backend: ReturnType<typeof memoryBackend>;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN, fail, ok, startStandIn } from '../../server/test_server';
+import { DEMO_TOKEN, fail, ok, sharedStandIn } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Get } from '@/framework';
@@ -24,7 +24,7 @@ interface Sent {
 let sent: Sent[];
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

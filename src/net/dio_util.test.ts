@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, startStandIn } from '../../server/test_server';
+import { fail, ok, sharedStandIn, startStandIn } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
 import { SERVICE_HEADERS } from '../../server/file_host';
 import { Get } from '@/framework';
@@ -19,7 +19,7 @@ import { DioUtil, setRequestLog } from './dio_util';
 let standIn: RunningStandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

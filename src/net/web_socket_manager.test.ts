@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WebSocket as ServerSocket } from 'ws';
-import { startStandIn } from '../../server/test_server';
+import { sharedStandIn } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
 import { Global } from '@/config/global';
 import type { SocketFrame } from '@/config/events';
@@ -14,7 +14,7 @@ let standIn: RunningStandIn;
 let debug: { mock: { calls: unknown[][] } };
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

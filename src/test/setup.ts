@@ -1,6 +1,9 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { findRoute, setRouteTable } from '@/utils/route_table';
+import { freshApp } from './fresh_app';
+
+await freshApp();
 
 // Lazy pages and the stand-in's answers can take over a second when the whole suite runs at once.
 configure({ asyncUtilTimeout: 4000 });

@@ -1,15 +1,15 @@
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../server/test_server';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { sharedStandIn, type RunningStandIn } from '../../server/test_server';
 import { Get } from '@/framework';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 
 /**
- * Starts the stand-in service for a test file and gives every test a clean app pointing at
- * it: an empty preference store, no cached session, an empty navigator and registry, no
- * stubs and an empty request log.
+ * The worker's stand-in service, fresh for the test file (see sharedStandIn), and a clean
+ * app pointing at it for every test: an empty preference store, no cached session, an empty
+ * navigator and registry, no stubs and an empty request log.
  */
 export function withStandIn(): RunningStandIn {
   let current: RunningStandIn | undefined;
@@ -18,7 +18,7 @@ export function withStandIn(): RunningStandIn {
     return current;
   };
   beforeAll(async () => {
-    current = await startStandIn();
+    current = await sharedStandIn();
   });
   afterAll(() => current?.close());
   beforeEach(async () => {
@@ -48,23 +48,35 @@ export function withStandIn(): RunningStandIn {
 const realSetTimeout = globalThis.setTimeout;
 const realPause = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
 
-// Requests the app has sent and not yet had answered: a busy machine may take longer than any
-// fixed wait between a request leaving and its answer arriving.
-let inFlight = 0;
+// Requests the app has sent and not yet had answered, by the test file that sent them: a busy
+// machine may take longer than any fixed wait between a request leaving and its answer
+// arriving, and a worker runs file after file, so one file's unanswered request is not
+// another's.
+const inFlight = new Map<object, string | undefined>();
+const testFile = () => expect.getState().testPath;
 axios.interceptors.request.use((config) => {
-  inFlight++;
+  inFlight.set(config, testFile());
   return config;
 });
+const answered = (config: unknown) => {
+  if (config && typeof config === 'object') inFlight.delete(config);
+};
 axios.interceptors.response.use(
   (response) => {
-    inFlight--;
+    answered(response.config);
     return response;
   },
   (error: unknown) => {
-    inFlight--;
+    answered((error as { config?: unknown } | null)?.config);
     throw error;
   },
 );
+const openHere = () => {
+  const file = testFile();
+  let n = 0;
+  for (const f of inFlight.values()) if (f === file) n++;
+  return n;
+};
 
 /**
  * Waits until no request is open and nothing more reaches the stand-in for a while, with real
@@ -76,7 +88,7 @@ export async function quiet(standIn: RunningStandIn): Promise<void> {
   while (calm < 2) {
     await realPause(40);
     const now = standIn.server.requests.length;
-    calm = inFlight === 0 && now === seen ? calm + 1 : 0;
+    calm = openHere() === 0 && now === seen ? calm + 1 : 0;
     seen = now;
   }
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
-import { fail, ok, startStandIn, DEMO_TOKEN, type RunningStandIn } from '../../server/test_server';
+import { fail, ok, sharedStandIn, DEMO_TOKEN, type RunningStandIn } from '../../server/test_server';
 import { service } from '@/api/client';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
@@ -40,7 +40,7 @@ let toasts: string[];
 let restoreToast: () => void;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN, startStandIn, type RunningStandIn } from '../../server/test_server';
+import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from '../../server/test_server';
 import { Get, type RouteDef } from '@/framework';
 import { Cache } from '@/config/cache';
 import { eventBus, PaySuccessEvent, WeChatPayEvent } from '@/config/events';
@@ -37,7 +37,7 @@ let paySuccess: number;
 let offSuccess: () => void;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { startStandIn } from '../../server/test_server';
+import { sharedStandIn } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
 import { Global } from '@/config/global';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
@@ -8,7 +8,7 @@ import { RouteUtils } from '../widgets/route_utils';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
-import { fail, startStandIn, type RunningStandIn } from '../../server/test_server';
+import { fail, sharedStandIn, type RunningStandIn } from '../../server/test_server';
 import { JsonReadError } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
@@ -25,7 +25,7 @@ let shown: { message: string; durationMs: number }[];
 let restore: () => void;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, startStandIn } from '../../server/test_server';
+import { fail, ok, sharedStandIn } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
 import { Global } from '@/config/global';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
@@ -12,7 +12,7 @@ let standIn: RunningStandIn;
 let fakes: InstalledFakes;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

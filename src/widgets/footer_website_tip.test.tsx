@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../server/test_server';
+import { sharedStandIn, type RunningStandIn } from '../../server/test_server';
 import { BannerBean } from '@/bean/banner_bean';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
@@ -16,7 +16,7 @@ let toasts: string[];
 const restores: (() => void)[] = [];
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../server/test_server';
+import { sharedStandIn, type RunningStandIn } from '../../server/test_server';
 import { Get, type RouteDef } from '@/framework';
 import { BannerBean } from '@/bean/banner_bean';
 import { Cache } from '@/config/cache';
@@ -30,7 +30,7 @@ let tabs: number[];
 let restoreLauncher: () => void;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

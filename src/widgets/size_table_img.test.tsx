@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN, fail, ok, startStandIn } from '../../server/test_server';
+import { DEMO_TOKEN, fail, ok, sharedStandIn } from '../../server/test_server';
 import type { RunningStandIn } from '../../server/test_server';
 import { getSizeTableImgBeanList, SizeTableImgBean } from '@/bean/size_table_img_bean';
 import { Cache } from '@/config/cache';
@@ -19,7 +19,7 @@ const LIST_PATH = '/api/source/v2/product/size/table/img/list';
 let standIn: RunningStandIn;
 
 beforeEach(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
   preferenceBackend.set(memoryBackend());
   await SpUtil.load();
   Get.reset();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { DEMO_TOKEN, startStandIn } from '../../../server/test_server';
+import { DEMO_TOKEN, sharedStandIn } from '../../../server/test_server';
 import type { RunningStandIn } from '../../../server/test_server';
 import { Get, NavigatorView } from '@/framework';
 import { UserTags } from '@/bean/user';
@@ -25,7 +25,7 @@ let clipboardText: string;
 let restore: (() => void)[];
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, ok, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { fail, ok, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { CateModel } from '@/bean/cate_model';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
@@ -10,7 +10,7 @@ import { RankListKLogic, RankListLogic } from './hot_list_logic';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { ok, startStandIn } from '../../../server/test_server';
+import { ok, sharedStandIn } from '../../../server/test_server';
 import type { RunningStandIn } from '../../../server/test_server';
 import { Get } from '@/framework';
 import { Cache } from '@/config/cache';
@@ -92,7 +92,7 @@ describe('OverlayService', () => {
 describe('entries of requests around a show', () => {
   let standIn: RunningStandIn;
   beforeAll(async () => {
-    standIn = await startStandIn();
+    standIn = await sharedStandIn();
   });
   afterAll(() => standIn.close());
   beforeEach(async () => {

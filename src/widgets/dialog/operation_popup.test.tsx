@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN, fail, ok, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { DEMO_TOKEN, fail, ok, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { User, UserTags } from '@/bean/user';
 import { Cache, Keys } from '@/config/cache';
 import { Global } from '@/config/global';
@@ -22,7 +22,7 @@ let standIn: RunningStandIn;
 beforeAll(async () => {
   // the dialog helpers load with the first queued dialog; load them once up front
   await import('./dialog_utils');
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { fakeImageCodec, fakeImageSaver, fakePermissions, pictureFile } from '@/platform/fakes/photo';
@@ -14,7 +14,7 @@ import { toastPlatform } from '../../utils/toast';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

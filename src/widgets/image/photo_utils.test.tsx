@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { fail, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { fail, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { fakeImageCodec, fakePermissions, fakePhotoPicker, pictureFile } from '@/platform/fakes/photo';
@@ -26,7 +26,7 @@ Object.defineProperty(FormData.prototype, Symbol.toStringTag, { value: 'FormData
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ok, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { ok, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import type { CateModel } from '@/bean/cate_model';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
@@ -12,7 +12,7 @@ import { MaskController } from './mask_controller';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 beforeEach(async () => {

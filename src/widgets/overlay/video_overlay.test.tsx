@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { ok, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Global } from '@/config/global';
 import { setLinkRunner } from '@/config/link_dispatcher';
 import { Get, NavigatorView } from '@/framework';
@@ -17,7 +17,7 @@ class QuietGlobal extends Global {
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 
@@ -44,6 +44,8 @@ async function showOverlay(
   session: QuietGlobal = new QuietGlobal(),
   { folded = false } = {},
 ) {
+  // a host left from an earlier opening would take the new page too, and ask again
+  cleanup();
   Get.reset();
   global = Get.put(session, { as: Global });
   Global.baseUrl = standIn.origin;

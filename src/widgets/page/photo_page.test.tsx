@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { fakeImageSaver, fakePermissions } from '@/platform/fakes/photo';
@@ -13,7 +13,7 @@ import { openPhotoPage, SAVE_OPTION_TEXT } from './photo_page';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

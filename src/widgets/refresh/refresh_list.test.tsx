@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Activity, useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ok, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { ok, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { service } from '@/api/client';
 import { Global } from '@/config/global';
 import { requestListPageHandler } from '@/utils/common_utils';
@@ -231,7 +231,7 @@ describe('RefreshList refreshing', () => {
 describe('RefreshList with requestListPageHandler', () => {
   let standIn: RunningStandIn;
   beforeAll(async () => {
-    standIn = await startStandIn();
+    standIn = await sharedStandIn();
   });
   afterAll(() => standIn.close());
   beforeEach(() => {

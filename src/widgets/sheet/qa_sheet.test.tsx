@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { fail, ok, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
@@ -22,7 +22,7 @@ beforeAll(async () => {
       return this.isConnected ? this.parentElement : null;
     },
   });
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(async () => {
   if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);

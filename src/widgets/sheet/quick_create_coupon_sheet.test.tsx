@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, fail, ok, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { DEMO_TOKEN, fail, ok, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import type { JsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
@@ -18,7 +18,7 @@ let standIn: RunningStandIn;
 let toasts: string[];
 let restore: () => void;
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 beforeEach(() => {

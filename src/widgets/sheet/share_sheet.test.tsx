@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Global, MiniProgramType } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
 import { capturePlatform } from '@/platform/capture';
@@ -23,7 +23,7 @@ class QuietGlobal extends Global {
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN, fail, startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { DEMO_TOKEN, fail, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Get, type RouteDef } from '@/framework';
 import { Cache } from '@/config/cache';
 import { eventBus, WeChatPayEvent } from '@/config/events';
@@ -191,7 +191,7 @@ describe('payment from a page', () => {
   const routes: RouteDef[] = [{ name: '/main', page: view }];
 
   beforeAll(async () => {
-    standIn = await startStandIn();
+    standIn = await sharedStandIn();
   });
   afterAll(() => standIn.close());
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { startStandIn, type RunningStandIn } from '../../../server/test_server';
+import { sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Get, NavigatorView, type RouteDef } from '@/framework';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
@@ -16,7 +16,7 @@ let fakes: InstalledFakes;
 const TOKEN = 'tk-page-1';
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
 });
 afterAll(() => standIn.close());
 

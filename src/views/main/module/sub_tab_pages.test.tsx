@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
 import { Get } from '@/framework';
@@ -14,9 +14,16 @@ beforeEach(() => {
   global = Get.put(new Global());
 });
 
-const tabs = () => screen.getAllByRole('tab').map((t) => t.textContent);
+// The page's own tab bar: a sub-tab's content, once its code has loaded, may have tabs too.
+const bar = () => within(screen.getAllByRole('tablist')[0]!);
+const tabs = () =>
+  bar()
+    .getAllByRole('tab')
+    .map((t) => t.textContent);
 const selected = () =>
-  screen.getAllByRole('tab').find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+  bar()
+    .getAllByRole('tab')
+    .find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 
 async function toggle(key: string) {
   await act(async () => {
@@ -99,7 +106,11 @@ describe('shell tab pages with sub-tabs', () => {
     expect(screen.getByText('商品').style.fontWeight).toBe('400');
     view.unmount();
     mount(<SourceAndSupplierPage />);
-    expect(screen.getAllByRole('tab').map((t) => t.style.fontWeight)).toEqual(['500', '500']);
+    expect(
+      bar()
+        .getAllByRole('tab')
+        .map((t) => t.style.fontWeight),
+    ).toEqual(['500', '500']);
   });
 
   it('builds the shop list in its "小店" sub-tab', async () => {

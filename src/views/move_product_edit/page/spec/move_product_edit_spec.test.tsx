@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, startStandIn, type RunningStandIn } from '../../../../../server/test_server';
+import { fail, sharedStandIn, type RunningStandIn } from '../../../../../server/test_server';
 import type { JsonMap } from '@/bean/json';
 import { SpecItems } from '@/bean/move_product_edit_bean';
 import { Cache } from '@/config/cache';
@@ -11,14 +11,14 @@ import { collectToasts, mountWithEditor, spreadTaps } from '../../test/editor_fi
 import type { MoveProductEditLogic } from '../../move_product_edit_logic';
 import { toMoveProductEditSpec } from './move_product_edit_spec';
 
-// Each test changes the groups of a product on the stand-in, so each gets a stand-in of its own.
+// Each test changes the groups of a product on the stand-in, so each starts it afresh.
 let standIn: RunningStandIn;
 let toasts: string[];
 let restore: () => void;
 let editor: MoveProductEditLogic | undefined;
 beforeEach(async () => {
   editor = undefined;
-  standIn = await startStandIn();
+  standIn = await sharedStandIn();
   preferenceBackend.set(memoryBackend());
   await SpUtil.load();
   Cache.resetMemory();

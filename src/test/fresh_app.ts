@@ -1,0 +1,49 @@
+import { vi } from 'vitest';
+import { AppValues } from '@/config/app_values';
+import { Cache } from '@/config/cache';
+import { Get } from '@/framework';
+import { preferenceBackend, SpUtil } from '@/platform/preferences';
+
+// A test worker runs file after file in one module graph and one window (no isolation), so
+// each file starts on what the app has when it starts: the values below are taken when the
+// worker first loads this module, before any test.
+
+const startValues = Object.entries(Object.getOwnPropertyDescriptors(AppValues)).flatMap(([key, d]) =>
+  'value' in d && typeof d.value !== 'function'
+    ? [[key, Array.isArray(d.value) ? [...(d.value as unknown[])] : (d.value as unknown)] as const]
+    : [],
+);
+const startBackend = preferenceBackend.get();
+const inWindow = typeof window !== 'undefined';
+const startUrl = inWindow ? location.href : '';
+
+/** Back to the start address, even from another origin (a link may have left for one). */
+function returnTo(url: string): void {
+  const happyDom = (window as { happyDOM?: { setURL(url: string): void } }).happyDOM;
+  if (happyDom) happyDom.setURL(url);
+  else history.replaceState(null, '', url);
+}
+
+/** The app's process-wide state and the window as at start; run before a test file loads. */
+export async function freshApp(): Promise<void> {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  const values = AppValues as unknown as Record<string, unknown>;
+  for (const [key, value] of startValues) {
+    const now = values[key];
+    // arrays in place: modules keep a reference to them
+    if (Array.isArray(value) && Array.isArray(now)) now.splice(0, now.length, ...(value as unknown[]));
+    else values[key] = value;
+  }
+  Get.reset();
+  Cache.resetMemory();
+  if (inWindow) {
+    localStorage.clear();
+    sessionStorage.clear();
+    if (location.href !== startUrl) returnTo(startUrl);
+    document.body.replaceChildren();
+  }
+  preferenceBackend.set(startBackend);
+  await SpUtil.load();
+}
