@@ -52,6 +52,7 @@ export default defineConfig({
     // A worker runs file after file in one module graph, so the stand-in and the app's modules
     // are loaded once per worker (server/test_server.ts resets the stand-in for each file).
     isolate: false,
+    provide: { sharedModules: true },
     testTimeout: 15000,
     // project settings extend these, and lists add up, so each project names its own files
     projects: [
@@ -63,7 +64,10 @@ export default defineConfig({
           exclude: [...configDefaults.exclude, ...SANITISED_HTML_TESTS, ...MOCKING_TESTS],
         },
       },
-      { extends: true, test: { name: 'mocks', isolate: true, include: MOCKING_TESTS } },
+      {
+        extends: true,
+        test: { name: 'mocks', isolate: true, provide: { sharedModules: false }, include: MOCKING_TESTS },
+      },
       { extends: true, test: { name: 'jsdom', environment: 'jsdom', include: SANITISED_HTML_TESTS } },
       // A worker is reused only for a file of its own project and environment, and projects
       // run one after another: the stand-in's own tests, which run in Node, keep to theirs.

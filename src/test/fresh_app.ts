@@ -1,12 +1,13 @@
 import { vi } from 'vitest';
 import { AppValues } from '@/config/app_values';
 import { Cache } from '@/config/cache';
+import { setLinkRunner } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
 import { preferenceBackend, SpUtil } from '@/platform/preferences';
 
-// A test worker runs file after file in one module graph and one window (no isolation), so
-// each file starts on what the app has when it starts: the values below are taken when the
-// worker first loads this module, before any test.
+// A test worker of a project without isolation runs file after file in one module graph and
+// one window, so each file starts on what the app has when it starts: the values below are
+// taken when the worker first loads this module, before any test.
 
 const startValues = Object.entries(Object.getOwnPropertyDescriptors(AppValues)).flatMap(([key, d]) =>
   'value' in d && typeof d.value !== 'function'
@@ -46,4 +47,8 @@ export async function freshApp(): Promise<void> {
   }
   preferenceBackend.set(startBackend);
   await SpUtil.load();
+  // The dispatcher registers itself when its module loads, which it has done for an earlier
+  // file; a test may have taken it away.
+  const { Shortcut } = await import('@/widgets/shortcut');
+  setLinkRunner((link) => Shortcut.run(link));
 }

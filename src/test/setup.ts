@@ -1,9 +1,16 @@
-import { afterEach } from 'vitest';
+import { afterEach, inject } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { findRoute, setRouteTable } from '@/utils/route_table';
 import { freshApp } from './fresh_app';
 
-await freshApp();
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The project's workers run file after file in one module graph (vitest.config.ts). */
+    sharedModules: boolean;
+  }
+}
+
+if (inject('sharedModules')) await freshApp();
 
 // Lazy pages and the stand-in's answers can take over a second when the whole suite runs at once.
 configure({ asyncUtilTimeout: 4000 });

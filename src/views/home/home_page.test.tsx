@@ -6,8 +6,8 @@ import { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import { eventBus, HomeRefreshEvent } from '@/config/events';
 import { Get, NavigatorView } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
-import { HOME_INDEX as HOME_INDEX_PATH } from '@/api/paths/research';
+import { quiet, withStandIn } from '@/test/stand_in';
+import { HOME_INDEX as HOME_INDEX_PATH, SHOP_DOUDIAN_V3_GET_GUIDE } from '@/api/paths/research';
 import { HomeLogic } from './home_logic';
 import HomePage from './home_page';
 import { askedPaths, eventNames, withHomeSession, settle } from './home_test_kit';
@@ -71,11 +71,13 @@ describe('home page', () => {
     // the blocks whose code loads with the home have made their first asks
     await waitFor(() => expect(server().findRequests('/api/supplier/store/getTopList')).toHaveLength(1));
     await waitFor(() => expect(server().findRequests('/api/source/v2/product/list')).toHaveLength(1));
-    await settle(150);
+    // the shop-opening guide asks when its logic starts, which on a busy machine comes late
+    await waitFor(() => expect(server().findRequests(SHOP_DOUDIAN_V3_GET_GUIDE)).toHaveLength(1));
+    await quiet(standIn);
     server().clearRequests();
     act(() => logic.onRefresh());
     await waitFor(() => expect(askedPaths(standIn)).toHaveLength(6));
-    await settle(150);
+    await quiet(standIn);
     expect(askedPaths(standIn).sort()).toEqual(
       [
         HOME_INDEX_PATH,
@@ -93,11 +95,11 @@ describe('home page', () => {
     act(() => runInAction(() => (session.global.navigationSwitch = true)));
     await waitFor(() => expect(document.querySelector('.home-navigation')).toBeNull());
     await waitFor(() => expect(server().findRequests('/api/feature/getFeature')).toHaveLength(1));
-    await settle(150);
+    await quiet(standIn);
     server().clearRequests();
     act(() => eventBus.fire(new HomeRefreshEvent()));
     await waitFor(() => expect(askedPaths(standIn)).toHaveLength(5));
-    await settle(150);
+    await quiet(standIn);
     expect(askedPaths(standIn).sort()).toEqual(
       [
         '/api/banner/getBanner',

@@ -15,15 +15,9 @@ beforeEach(() => {
 });
 
 // The page's own tab bar: a sub-tab's content, once its code has loaded, may have tabs too.
-const bar = () => within(screen.getAllByRole('tablist')[0]!);
-const tabs = () =>
-  bar()
-    .getAllByRole('tab')
-    .map((t) => t.textContent);
-const selected = () =>
-  bar()
-    .getAllByRole('tab')
-    .find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
+const barTabs = () => within(screen.getAllByRole('tablist')[0]!).getAllByRole('tab');
+const tabs = () => barTabs().map((t) => t.textContent);
+const selected = () => barTabs().find((t) => t.getAttribute('aria-selected') === 'true')?.textContent;
 
 async function toggle(key: string) {
   await act(async () => {
@@ -106,11 +100,7 @@ describe('shell tab pages with sub-tabs', () => {
     expect(screen.getByText('商品').style.fontWeight).toBe('400');
     view.unmount();
     mount(<SourceAndSupplierPage />);
-    expect(
-      bar()
-        .getAllByRole('tab')
-        .map((t) => t.style.fontWeight),
-    ).toEqual(['500', '500']);
+    expect(barTabs().map((t) => t.style.fontWeight)).toEqual(['500', '500']);
   });
 
   it('builds the shop list in its "小店" sub-tab', async () => {
