@@ -2,6 +2,7 @@
 // against the built app and the stand-in service (one per worker, see e2e/fixtures.ts).
 // Screenshots and traces of failing tests go to test-results/.
 
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, PHONE } from './e2e/phone';
 import { findChromium } from './scripts/find_chromium.mjs';
@@ -16,7 +17,8 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: CI,
   retries: 0,
-  workers: CI ? 4 : '50%',
+  // a worker is a browser and its tests' stand-ins: about two cores each
+  workers: CI ? Math.max(4, Math.floor(availableParallelism() / 2)) : '50%',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
