@@ -40,13 +40,18 @@ export async function startStandIn(opts: BuildOptions = {}): Promise<RunningStan
 
 let shared: Promise<RunningStandIn> | undefined;
 
+/** Starts this worker's stand-in unless it has started; as it is, not reset. */
+export function workerStandIn(): Promise<RunningStandIn> {
+  shared ??= startStandIn();
+  return shared;
+}
+
 /**
  * The stand-in of this worker, as a newly started one: fresh data, no stubs, an empty log.
  * It outlives the file: its `close()` only drops what the file left (connections, stubs, log).
  */
 export async function sharedStandIn(): Promise<RunningStandIn> {
-  shared ??= startStandIn();
-  const running = await shared;
+  const running = await workerStandIn();
   await running.server.reset();
   return {
     ...running,

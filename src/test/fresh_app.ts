@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import { AppValues } from '@/config/app_values';
 import { Cache } from '@/config/cache';
+import { eventBus } from '@/config/events';
 import { setLinkRunner } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
 import { preferenceBackend, SpUtil } from '@/platform/preferences';
@@ -37,13 +38,14 @@ export async function freshApp(): Promise<void> {
     if (Array.isArray(value) && Array.isArray(now)) now.splice(0, now.length, ...(value as unknown[]));
     else values[key] = value;
   }
+  // subscriptions of the sessions and pages an earlier file left behind
+  (eventBus as unknown as { listeners: Map<unknown, unknown> }).listeners.clear();
   Get.reset();
   Cache.resetMemory();
   if (inWindow) {
     localStorage.clear();
     sessionStorage.clear();
     if (location.href !== startUrl) returnTo(startUrl);
-    document.body.replaceChildren();
   }
   preferenceBackend.set(startBackend);
   await SpUtil.load();

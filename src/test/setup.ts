@@ -1,6 +1,7 @@
 import { afterEach, inject } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { findRoute, setRouteTable } from '@/utils/route_table';
+import { workerStandIn } from '../../server/test_server';
 import { freshApp } from './fresh_app';
 
 declare module 'vitest' {
@@ -10,7 +11,12 @@ declare module 'vitest' {
   }
 }
 
-if (inject('sharedModules')) await freshApp();
+if (inject('sharedModules')) {
+  await freshApp();
+  // The worker's stand-in starts here, once, rather than in a file's hook: its first start
+  // loads every route file, which on a busy machine can outlast a hook's timeout.
+  await workerStandIn();
+}
 
 // Lazy pages and the stand-in's answers can take over a second when the whole suite runs at once.
 configure({ asyncUtilTimeout: 4000 });
