@@ -4,7 +4,7 @@ import {
   COMMON_NAVIGATION_GET_NAV_ITEM as NAV_ITEM_PATH,
 } from '@/api/paths/research';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
 import { NavigationNavBean } from '@/bean/navigation_bean';
 import { eventBus, HomeRefreshEvent } from '@/config/events';
@@ -21,6 +21,8 @@ import { HomeSloganWidget } from './home_slogan_widget';
 const standIn = withStandIn();
 withHomeSession(standIn);
 const server = () => standIn.server;
+// the stand-in keeps the analytics events of the file: a test counts its own only
+beforeEach(() => void (server().state.events.length = 0));
 
 const entry = (i: number, url = `com.qv.qzt://target?i=${i}`) => ({
   id: i,
