@@ -20,7 +20,8 @@ import { CHROMIUM_ARGS, PHONE, presetStorage } from '../e2e/phone';
 import { ok, startStandIn, type RunningStandIn } from '../server/test_server';
 import { findChromium } from './find_chromium.mjs';
 import { PAGES, TAB_SHELLS } from './bench/scenarios';
-import type { BenchStub, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
+import { LONG_LIST_PAGE_SIZE } from './bench/goods_rows';
+import type { Arm, BenchStub, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
 import { median, openVerdicts, spread, switchVerdicts, type Verdicts } from './bench/verdicts';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -35,10 +36,12 @@ const OPENS = 20;
 const SWITCHES = 20;
 
 const HEAP_OPENS = 50;
+/** Scenarios run at once, each in its own browser context; `--jobs=N` sets it. */
+const JOBS = Number(process.argv.find((a) => a.startsWith('--jobs='))?.slice('--jobs='.length) ?? 4);
 
 const BUDGET = {
   fcpRatio: 1.3,
-  jsRatio: 1.15,
+  jsRatio: 1.1,
   open: { p95Ms: 100, medianRatio: 1.5, p95Ratio: 2 },
   tab: { p95Ms: 50, medianRatio: 1.0 },
   longTaskMs: 50,
@@ -285,17 +288,36 @@ async function firstScreenBars(browser: Browser): Promise<void> {
 // ---------------------------------------------------------------------------------------
 // Pages, in the host page
 
-function installStubs(host: RunningStandIn, stubs: BenchStub[] = []): void {
+/** What one scenario printed and the budgets it judged, in the order they came. */
+class Report {
+  readonly lines: string[] = [];
+  readonly outcomes: { name: string; pass: boolean }[] = [];
+
+  line(text: string): void {
+    this.lines.push(text);
+  }
+
+  verdict(name: string, pass: boolean): string {
+    this.outcomes.push({ name, pass });
+    return pass ? 'PASS' : 'OVER';
+  }
+}
+
+/** The stand-in's answers for a scenario; `pageSize` answers every paged list that many rows a page. */
+function installStubs(host: RunningStandIn, stubs: BenchStub[] = [], pageSize?: number): void {
   host.server.clearStubs();
   host.server.clearRequests();
   for (const s of stubs) {
-    host.server.stub(s.method, s.path, (req) =>
-      ok(
+    host.server.stub(s.method, s.path, (req) => {
+      const query = req.query as Record<string, string>;
+      return ok(
         typeof s.result === 'function'
-          ? (s.result as (q: Record<string, string>) => unknown)(req.query as Record<string, string>)
+          ? (s.result as (q: Record<string, string>) => unknown)(
+              pageSize ? { ...query, page_size: String(pageSize) } : query,
+            )
           : s.result,
-      ),
-    );
+      );
+    });
   }
 }
 
@@ -304,8 +326,9 @@ async function startHost(
   browser: Browser,
   host: RunningStandIn,
   scenario: { stubs?: BenchStub[]; storage?: Record<string, unknown> },
+  pageSize?: number,
 ): Promise<Page> {
-  installStubs(host, scenario.stubs);
+  installStubs(host, scenario.stubs, pageSize);
   const context = await newPhoneContext(browser, host.origin, scenario.storage ?? DEMO_STORAGE);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.warn(`  page error: ${e.message}`));
@@ -314,17 +337,68 @@ async function startHost(
   return page;
 }
 
-/** Taps the host's open button for the scenario; the milliseconds until its content showed. */
-async function timedOpen(page: Page, name: string): Promise<number> {
-  await page.evaluate((n) => window.bench!.armOpen(n), name);
-  await page.tap('#bench-open');
-  return page.evaluate(() => window.bench!.result());
+/**
+ * Taps through a sequence on one page: each step's tap is armed by the step before it, and
+ * reading its time also closes what it opened and arms the next, so a step costs one tap and
+ * one round trip. Open-button taps are touches at the button's middle, a real input event as
+ * `page.tap` sends, without its actionability checks: the button is fixed above everything.
+ */
+class Tapper {
+  #armed: Arm | null = null;
+  #button: { x: number; y: number } | null = null;
+  #rate = 1;
+
+  constructor(readonly page: Page) {}
+
+  /**
+   * Slows the page's CPU by `rate` for the taps and their content; what a step closes, closes
+   * at full speed: only the open is timed, and the next starts on a page that has settled.
+   */
+  async throttle(rate: number): Promise<void> {
+    this.#rate = rate;
+    await throttle(this.page, rate);
+  }
+
+  async #tap(arm: Arm): Promise<void> {
+    if (this.#armed === null) {
+      await this.page.evaluate((a) => window.bench!.arm(a), arm);
+      this.#armed = arm;
+    }
+    if ('open' in arm) {
+      if (!this.#button) {
+        const box = (await this.page.locator('#bench-open').boundingBox())!;
+        this.#button = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }
+      await this.page.touchscreen.tap(this.#button.x, this.#button.y);
+    } else {
+      await this.page.tap(arm.tap);
+    }
+  }
+
+  /** Taps `arm`; the milliseconds until its content showed, once `closing` (if given) has closed again. */
+  async step(arm: Arm, closing: Painted | null, next: Arm | null): Promise<number> {
+    await this.#tap(arm);
+    this.#armed = next;
+    if (this.#rate === 1)
+      return this.page.evaluate(([c, n]) => window.bench!.settle(c, n), [closing, next] as const);
+    const time = await this.page.evaluate(() => window.bench!.result());
+    await throttle(this.page, 1);
+    await this.page.evaluate(([c, n]) => window.bench!.close(c, n), [closing, next] as const);
+    await throttle(this.page, this.#rate);
+    return time;
+  }
 }
 
-async function back(page: Page, painted: Painted): Promise<void> {
-  await page.evaluate((p) => window.bench!.back(p), painted);
-  // Lets the closed page's clean-up finish before the next open.
-  await page.waitForTimeout(50);
+const openArm = (s: { name: string }): Arm => ({ open: s.name });
+
+/** Opens each of `order` in turn and closes it; their times. */
+async function openEach(tapper: Tapper, order: PageScenario[]): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < order.length; i++) {
+    const next = order[i + 1];
+    times.push(await tapper.step(openArm(order[i]), order[i].painted, next ? openArm(next) : null));
+  }
+  return times;
 }
 
 const openText = (o: PageOpen) => ('route' in o ? o.route : 'opener');
@@ -348,6 +422,8 @@ async function throttle(page: Page, rate: number): Promise<void> {
 /** The JS heap in bytes after a forced garbage collection. */
 async function heapAfterGc(page: Page): Promise<number> {
   const cdp = await devTools(page);
+  // The console messages DevTools keeps for its own panel are no part of the app's heap.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -358,10 +434,16 @@ const ratioText = (v: Verdicts) =>
   `ratio median ${v.ratio.median.toFixed(2)}` +
   (v.ratio.p95 === null ? '' : `, p95 ${v.ratio.p95.toFixed(2)}`);
 
-function openLine(name: string, times: number[], simplest: number[], budget: typeof BUDGET.open): string {
+function openLine(
+  report: Report,
+  name: string,
+  times: number[],
+  simplest: number[],
+  budget: typeof BUDGET.open,
+): string {
   const own = spread(times);
   const v = openVerdicts(own, spread(simplest), budget);
-  outcomes.push({ name, pass: !v.fails });
+  report.outcomes.push({ name, pass: !v.fails });
   return (
     `p95 ${ms(own.p95)}, median ${ms(own.median)} (≤ ${budget.p95Ms} ms: ${v.absolute});` +
     ` ${ratioText(v)} (≤ ${budget.medianRatio} / ${budget.p95Ratio}: ${v.ratio.verdict})`
@@ -369,89 +451,87 @@ function openLine(name: string, times: number[], simplest: number[], budget: typ
 }
 
 /** Opens the scenario and the simplest page in turn, `OPENS` times each. */
-async function interleavedOpens(page: Page, scenario: PageScenario, simplest: PageScenario) {
-  const times: number[] = [];
-  const base: number[] = [];
-  for (let i = 0; i < OPENS; i++) {
-    // Alternate the order so that drift in the machine's load hits both alike.
-    const order = i % 2 === 0 ? [scenario, simplest] : [simplest, scenario];
-    for (const s of order) {
-      const t = await timedOpen(page, s.name);
-      await back(page, s.painted);
-      (s === scenario ? times : base).push(t);
-    }
-  }
-  return { times, base };
+async function interleavedOpens(tapper: Tapper, scenario: PageScenario, simplest: PageScenario) {
+  // Alternate the order so that drift in the machine's load hits both alike.
+  const order = Array.from({ length: OPENS }, (_, i) =>
+    i % 2 === 0 ? [scenario, simplest] : [simplest, scenario],
+  ).flat();
+  const all = await openEach(tapper, order);
+  return {
+    times: all.filter((_, i) => order[i] === scenario),
+    base: all.filter((_, i) => order[i] === simplest),
+  };
 }
 
-async function pageOpenBars(browser: Browser, host: RunningStandIn): Promise<void> {
+/** Every simplest-page open of the run, for its spread across the scenarios. */
+const simplestOpens: { fast: number[][]; slow: number[][] } = { fast: [], slow: [] };
+
+async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageScenario): Promise<Report> {
+  const report = new Report();
   const simplest = PAGES.find((p) => p.name === SIMPLEST)!;
-  const timed = PAGES.filter((p) => p.timeOpen !== false && p !== simplest && wanted('page open', p.name));
-  if (timed.length === 0) return;
-  console.info(
-    `\npage open: tap to content painted, ${OPENS} opens, each against as many opens of the ${SIMPLEST}` +
-      ` (budgets: p95 ≤ ${BUDGET.open.p95Ms} ms; median ≤ ${BUDGET.open.medianRatio} ×, p95 ≤ ${BUDGET.open.p95Ratio} × the ${SIMPLEST});` +
-      ` then at ${SLOW.rate} × CPU slowdown (p95 ≤ ${SLOW.open.p95Ms} ms); then the heap after ${HEAP_OPENS} opens (≤ +${BUDGET.heapGrowth * 100} %)`,
-  );
-  for (const scenario of timed) {
-    const page = await startHost(browser, host, scenario);
-    try {
-      // One unmeasured open of each, so that neither pays for loading its code.
-      for (const s of [scenario, simplest]) {
-        await timedOpen(page, s.name);
-        await back(page, s.painted);
-      }
-      const heapBefore = await heapAfterGc(page);
-      const fast = await interleavedOpens(page, scenario, simplest);
-      console.info(
-        `  ${scenario.name} (${openText(scenario.open)}): ${openLine(`page open: ${scenario.name}`, fast.times, fast.base, BUDGET.open)}`,
-      );
-      console.info(`    opens (ms): ${fast.times.map((t) => t.toFixed(0)).join(' ')}`);
-      console.info(`    ${SIMPLEST} (ms): ${fast.base.map((t) => t.toFixed(0)).join(' ')}`);
+  const page = await startHost(browser, host, scenario);
+  try {
+    const tapper = new Tapper(page);
+    // One unmeasured open of each, so that neither pays for loading its code.
+    await openEach(tapper, [scenario, simplest]);
+    const fast = await interleavedOpens(tapper, scenario, simplest);
+    report.line(
+      `  ${scenario.name} (${openText(scenario.open)}): ${openLine(report, `page open: ${scenario.name}`, fast.times, fast.base, BUDGET.open)}`,
+    );
+    report.line(`    opens (ms): ${fast.times.map((t) => t.toFixed(0)).join(' ')}`);
+    report.line(`    ${SIMPLEST} (ms): ${fast.base.map((t) => t.toFixed(0)).join(' ')}`);
+    simplestOpens.fast.push(fast.base);
 
-      await throttle(page, SLOW.rate);
-      const slow = await interleavedOpens(page, scenario, simplest);
-      await throttle(page, 1);
-      console.info(
-        `    at ${SLOW.rate} × slowdown: ${openLine(`page open at ${SLOW.rate} ×: ${scenario.name}`, slow.times, slow.base, SLOW.open)}`,
-      );
+    // The opens so far have compiled the page's code and filled the caches that fill once:
+    // the heap is read from here, over the next HEAP_OPENS opens of the page.
+    const heapBefore = await heapAfterGc(page);
+    await tapper.throttle(SLOW.rate);
+    const slow = await interleavedOpens(tapper, scenario, simplest);
+    await tapper.throttle(1);
+    report.line(
+      `    at ${SLOW.rate} × slowdown: ${openLine(report, `page open at ${SLOW.rate} ×: ${scenario.name}`, slow.times, slow.base, SLOW.open)}`,
+    );
+    simplestOpens.slow.push(slow.base);
 
-      for (let i = 2 * OPENS + 1; i < HEAP_OPENS; i++) {
-        await timedOpen(page, scenario.name);
-        await back(page, scenario.painted);
-      }
-      const heapAfter = await heapAfterGc(page);
-      const growth = heapAfter / heapBefore - 1;
-      console.info(
-        `    heap after ${HEAP_OPENS} opens: ${kb(heapBefore)} → ${kb(heapAfter)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)` +
-          ` ${verdict(`heap: ${scenario.name}`, growth <= BUDGET.heapGrowth)}`,
-      );
-    } finally {
-      await page.context().close();
-    }
+    await openEach(tapper, Array.from({ length: HEAP_OPENS - OPENS }, () => scenario));
+    const heapAfter = await heapAfterGc(page);
+    const growth = heapAfter / heapBefore - 1;
+    report.line(
+      `    heap after ${HEAP_OPENS} opens: ${kb(heapBefore)} → ${kb(heapAfter)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)` +
+        ` ${report.verdict(`heap: ${scenario.name}`, growth <= BUDGET.heapGrowth)}`,
+    );
+  } finally {
+    await page.context().close();
   }
+  return report;
+}
+
+function simplestSpreadLine(runs: number[][]): string {
+  const medians = runs.map(median);
+  const all = spread(runs.flat());
+  return (
+    `median ${ms(all.median)}, p95 ${ms(all.p95)}; the scenarios' medians` +
+    ` ${ms(Math.min(...medians))}–${ms(Math.max(...medians))}`
+  );
 }
 
 /** `SWITCHES` tab switches, each followed by an open of the simplest page over the shell. */
-async function timedSwitches(page: Page, shell: TabShell, simplest: PageScenario) {
+async function timedSwitches(tapper: Tapper, shell: TabShell, simplest: PageScenario) {
   const times: number[] = [];
   const base: number[] = [];
-  for (let i = 0; i < SWITCHES; i++) {
+  const tabArm = (i: number): Arm => {
     const tab = shell.tabs[(i + 1) % shell.tabs.length];
-    await page.evaluate(([tap, painted]) => window.bench!.armTap(tap, painted), [
-      tab.tap,
-      tab.painted,
-    ] as const);
-    await page.tap(tab.tap);
-    times.push(await page.evaluate(() => window.bench!.result()));
-    await page.waitForTimeout(50);
-    base.push(await timedOpen(page, simplest.name));
-    await back(page, simplest.painted);
+    return { tap: tab.tap, painted: tab.painted };
+  };
+  for (let i = 0; i < SWITCHES; i++) {
+    times.push(await tapper.step(tabArm(i), null, openArm(simplest)));
+    base.push(await tapper.step(openArm(simplest), simplest.painted, i + 1 < SWITCHES ? tabArm(i + 1) : null));
   }
   return { times, base };
 }
 
 function switchLine(
+  report: Report,
   name: string,
   times: number[],
   base: number[],
@@ -460,82 +540,135 @@ function switchLine(
 ) {
   const own = spread(times);
   const v = switchVerdicts(own, spread(base), budget, openP95Ms);
-  outcomes.push({ name, pass: !v.fails });
+  report.outcomes.push({ name, pass: !v.fails });
   return (
     `p95 ${ms(own.p95)}, median ${ms(own.median)} (≤ ${budget.p95Ms} ms: ${v.absolute});` +
     ` ${ratioText(v)} of the ${SIMPLEST}'s open (≤ ${budget.medianRatio}: ${v.ratio.verdict})`
   );
 }
 
-async function tabSwitchBars(browser: Browser, host: RunningStandIn): Promise<void> {
+async function tabSwitch(browser: Browser, host: RunningStandIn, shell: TabShell): Promise<Report> {
+  const report = new Report();
   const simplest = PAGES.find((p) => p.name === SIMPLEST)!;
-  const shells = TAB_SHELLS.filter((s: TabShell) => s.tabs.length >= 2 && wanted('tab switch', s.name));
-  if (shells.length === 0) return;
-  console.info(
-    `\ntab switch: tap to content painted, ${SWITCHES} switches, each followed by an open of the ${SIMPLEST}` +
-      ` (budgets: p95 ≤ ${BUDGET.tab.p95Ms} ms, median ≤ ${BUDGET.tab.medianRatio} × the ${SIMPLEST}'s open;` +
-      ` at ${SLOW.rate} × slowdown p95 ≤ ${SLOW.tab.p95Ms} ms)`,
+  const page = await startHost(browser, host, shell);
+  try {
+    const tapper = new Tapper(page);
+    await tapper.step(openArm(shell), null, null);
+    // Every tab once, and the simplest page, before anything is timed.
+    for (const tab of shell.tabs) await tapper.step({ tap: tab.tap, painted: tab.painted }, null, null);
+    await openEach(tapper, [simplest]);
+    const fast = await timedSwitches(tapper, shell, simplest);
+    report.line(
+      `  ${shell.name}: ${switchLine(report, `tab switch: ${shell.name}`, fast.times, fast.base, BUDGET.tab, BUDGET.open.p95Ms)}`,
+    );
+    report.line(`    switches (ms): ${fast.times.map((t) => t.toFixed(0)).join(' ')}`);
+    await tapper.throttle(SLOW.rate);
+    const slow = await timedSwitches(tapper, shell, simplest);
+    await tapper.throttle(1);
+    report.line(
+      `    at ${SLOW.rate} × slowdown: ${switchLine(report, `tab switch at ${SLOW.rate} ×: ${shell.name}`, slow.times, slow.base, SLOW.tab, SLOW.open.p95Ms)}`,
+    );
+  } finally {
+    await page.context().close();
+  }
+  return report;
+}
+
+type ListScenario = PageScenario & Required<Pick<PageScenario, 'list'>>;
+
+async function longList(browser: Browser, host: RunningStandIn, scenario: ListScenario): Promise<Report> {
+  const report = new Report();
+  const page = await startHost(browser, host, scenario, LONG_LIST_PAGE_SIZE);
+  try {
+    await new Tapper(page).step(openArm(scenario), null, null);
+    const r = await page.evaluate((n) => window.bench!.scrollList(n), scenario.name);
+    const pages = host.server.findRequests(scenario.list.path).length;
+    const longest = Math.max(0, ...r.longTasks);
+    report.line(
+      `  ${scenario.name}: ${scenario.list.rows} rows in ${pages} pages, down to the end in ${ms(r.totalMs)}` +
+        ` (${r.frames} frames, longest ${ms(r.longestFrame)}; ${(r.height / 1000).toFixed(0)}k px);` +
+        ` long tasks ${r.longTasks.length}, longest ${ms(longest)}` +
+        ` ${report.verdict(`long list: ${scenario.name}`, longest <= BUDGET.longTaskMs)}`,
+    );
+    if (r.longTasks.length > 0) report.line(`    long tasks (ms): ${r.longTasks.map((t) => t.toFixed(0)).join(' ')}`);
+  } finally {
+    await page.context().close();
+  }
+  return report;
+}
+
+interface Job {
+  /** The heading of its section, printed before the section's first report. */
+  section: string;
+  run: (host: RunningStandIn) => Promise<Report>;
+}
+
+/**
+ * Runs the jobs `JOBS` at a time, each in a context of its own against a stand-in of its own
+ * (the answers are per scenario), and prints their reports in the jobs' order.
+ */
+async function runJobs(jobs: Job[]): Promise<void> {
+  const results: Promise<Report>[] = [];
+  const hosts = await Promise.all(
+    Array.from({ length: Math.min(JOBS, jobs.length) }, () => startStandIn({ staticDir: HOST_DIR })),
   );
-  for (const shell of shells) {
-    const page = await startHost(browser, host, shell);
-    try {
-      await timedOpen(page, shell.name);
-      // Every tab once, and the simplest page, before anything is timed.
-      for (const tab of shell.tabs) {
-        await page.evaluate(([tap, painted]) => window.bench!.armTap(tap, painted), [
-          tab.tap,
-          tab.painted,
-        ] as const);
-        await page.tap(tab.tap);
-        await page.evaluate(() => window.bench!.result());
-      }
-      await timedOpen(page, simplest.name);
-      await back(page, simplest.painted);
-      const fast = await timedSwitches(page, shell, simplest);
-      console.info(
-        `  ${shell.name}: ${switchLine(`tab switch: ${shell.name}`, fast.times, fast.base, BUDGET.tab, BUDGET.open.p95Ms)}`,
-      );
-      console.info(`    switches (ms): ${fast.times.map((t) => t.toFixed(0)).join(' ')}`);
-      await throttle(page, SLOW.rate);
-      const slow = await timedSwitches(page, shell, simplest);
-      await throttle(page, 1);
-      console.info(
-        `    at ${SLOW.rate} × slowdown: ${switchLine(`tab switch at ${SLOW.rate} ×: ${shell.name}`, slow.times, slow.base, SLOW.tab, SLOW.open.p95Ms)}`,
-      );
-    } finally {
-      await page.context().close();
+  let next = 0;
+  const settled: ((r: Report | Promise<Report>) => void)[] = [];
+  for (let i = 0; i < jobs.length; i++) {
+    results.push(new Promise((resolve) => settled.push(resolve)));
+    // read in order below; one read after a failure is reason enough to stop
+    results[i].catch(() => undefined);
+  }
+  const worker = async (host: RunningStandIn) => {
+    while (next < jobs.length) {
+      const i = next++;
+      const running = jobs[i].run(host);
+      settled[i](running);
+      // a failed job starts no more: the run ends with its error once the others are done
+      await running.catch(() => (next = jobs.length));
     }
+  };
+  const workers = Promise.all(hosts.map(worker));
+  try {
+    let section = '';
+    for (let i = 0; i < jobs.length; i++) {
+      const report = await results[i];
+      if (jobs[i].section !== section) console.info((section = jobs[i].section));
+      for (const l of report.lines) console.info(l);
+      outcomes.push(...report.outcomes);
+    }
+  } finally {
+    // A failed job ends the run once the others are done with their contexts.
+    await workers;
+    await Promise.all(hosts.map((h) => h.close()));
   }
 }
 
-async function longListBars(browser: Browser, host: RunningStandIn): Promise<void> {
-  const lists = PAGES.filter(
-    (p): p is PageScenario & Required<Pick<PageScenario, 'list'>> => !!p.list && wanted('long list', p.name),
-  );
-  if (lists.length === 0) return;
-  console.info(
-    `\nlong list: filled from the stand-in, scrolled end to end (budget: no task over ${BUDGET.longTaskMs} ms)`,
-  );
-  for (const scenario of lists) {
-    const page = await startHost(browser, host, scenario);
-    try {
-      await timedOpen(page, scenario.name);
-      const report = await page.evaluate((n) => window.bench!.scrollList(n), scenario.name);
-      const pages = host.server.findRequests(scenario.list.path).length;
-      const longest = Math.max(0, ...report.longTasks);
-      console.info(
-        `  ${scenario.name}: ${scenario.list.rows} rows in ${pages} pages, filled in ${ms(report.fillMs)},` +
-          ` down and up in ${ms(report.totalMs)} (${report.frames} frames, longest ${ms(report.longestFrame)};` +
-          ` ${(report.height / 1000).toFixed(0)}k px);` +
-          ` long tasks ${report.longTasks.length}, longest ${ms(longest)}` +
-          ` ${verdict(`long list: ${scenario.name}`, longest <= BUDGET.longTaskMs)}`,
-      );
-      if (report.longTasks.length > 0)
-        console.info(`    long tasks (ms): ${report.longTasks.map((t) => t.toFixed(0)).join(' ')}`);
-    } finally {
-      await page.context().close();
-    }
-  }
+function pageJobs(browser: Browser): Job[] {
+  const simplest = PAGES.find((p) => p.name === SIMPLEST)!;
+  const timed = PAGES.filter((p) => p.timeOpen !== false && p !== simplest && wanted('page open', p.name));
+  const section =
+    `\npage open: tap to content painted, ${OPENS} opens, each against as many opens of the ${SIMPLEST}` +
+    ` (budgets: p95 ≤ ${BUDGET.open.p95Ms} ms; median ≤ ${BUDGET.open.medianRatio} ×, p95 ≤ ${BUDGET.open.p95Ratio} × the ${SIMPLEST});` +
+    ` then at ${SLOW.rate} × CPU slowdown (p95 ≤ ${SLOW.open.p95Ms} ms); then the heap after ${HEAP_OPENS} opens (≤ +${BUDGET.heapGrowth * 100} %)`;
+  return timed.map((s) => ({ section, run: (host) => pageOpen(browser, host, s) }));
+}
+
+function tabJobs(browser: Browser): Job[] {
+  const shells = TAB_SHELLS.filter((s: TabShell) => s.tabs.length >= 2 && wanted('tab switch', s.name));
+  const section =
+    `\ntab switch: tap to content painted, ${SWITCHES} switches, each followed by an open of the ${SIMPLEST}` +
+    ` (budgets: p95 ≤ ${BUDGET.tab.p95Ms} ms, median ≤ ${BUDGET.tab.medianRatio} × the ${SIMPLEST}'s open;` +
+    ` at ${SLOW.rate} × slowdown p95 ≤ ${SLOW.tab.p95Ms} ms)`;
+  return shells.map((s) => ({ section, run: (host) => tabSwitch(browser, host, s) }));
+}
+
+function listJobs(browser: Browser): Job[] {
+  const lists = PAGES.filter((p): p is ListScenario => !!p.list && wanted('long list', p.name));
+  const section =
+    `\nlong list: filled from the stand-in ${LONG_LIST_PAGE_SIZE} rows a page, scrolled down to its end` +
+    ` (budget: no task over ${BUDGET.longTaskMs} ms)`;
+  return lists.map((s) => ({ section, run: (host) => longList(browser, host, s) }));
 }
 
 async function main(): Promise<number> {
@@ -544,21 +677,25 @@ async function main(): Promise<number> {
     throw new Error('Chromium not found: run `node scripts/ensure_env.mjs --browser` or set CHROMIUM_PATH.');
 
   console.info('building the app, the bare shell and the host page …');
-  await buildApp();
-  await buildShell();
-  await buildHost();
+  await Promise.all([buildApp(), buildShell(), buildHost()]);
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  const host = await startStandIn({ staticDir: HOST_DIR });
   try {
-    console.info(`柘汀坊商家版 bench — Chromium ${browser.version()}, 390×844 @${PHONE.deviceScaleFactor}x`);
+    console.info(
+      `柘汀坊商家版 bench — Chromium ${browser.version()}, 390×844 @${PHONE.deviceScaleFactor}x, ${JOBS} scenarios at a time`,
+    );
+    // Alone: its loads are timed against each other, not against a simplest page.
     if (wanted('first screen')) await firstScreenBars(browser);
-    await pageOpenBars(browser, host);
-    await tabSwitchBars(browser, host);
-    await longListBars(browser, host);
+    await runJobs([...pageJobs(browser), ...tabJobs(browser), ...listJobs(browser)]);
+    for (const [speed, runs] of [
+      ['1 ×', simplestOpens.fast],
+      [`${SLOW.rate} ×`, simplestOpens.slow],
+    ] as const) {
+      if (runs.length > 1) console.info(`
+the ${SIMPLEST} at ${speed} across ${runs.length} scenarios: ${simplestSpreadLine(runs)}`);
+    }
   } finally {
     await browser.close();
-    await host.close();
     // ESLint does not read .gitignore: built bundles left in .bench would fail `npm run lint`.
     if (!process.argv.includes('--keep')) rmSync(BENCH, { recursive: true, force: true });
   }

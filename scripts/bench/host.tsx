@@ -5,7 +5,7 @@
 import '@/main';
 import { Get } from '@/framework';
 import { PAGES, TAB_SHELLS } from './scenarios';
-import type { BenchProbe, PageOpen, Painted, ScrollReport } from './types';
+import type { Arm, BenchProbe, PageOpen, Painted, ScrollReport } from './types';
 
 const OPEN_BUTTON = 'bench-open';
 /** Pixels a frame while scrolling a long list: a brisk fling. */
@@ -133,23 +133,17 @@ async function scrollList(name: string): Promise<ScrollReport> {
     frames++;
   };
   const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-  // Down, waiting at the bottom while the next page loads, until the list says it has ended.
+  // Down once, waiting at the bottom while the next page loads, until the list says it has ended.
   while (!(atBottom() && isPainted(list.end))) {
     if (performance.now() - started > SCROLL_TIMEOUT)
       throw new Error(`the list did not reach ${describe(list.end)} within ${SCROLL_TIMEOUT} ms`);
     if (!atBottom()) el.scrollTop += SCROLL_STEP;
     await step();
   }
-  const filled = performance.now();
-  while (el.scrollTop > 0) {
-    el.scrollTop -= SCROLL_STEP;
-    await step();
-  }
   await afterNextPaint();
   for (const e of observer.takeRecords()) longTasks.push(e.duration);
   observer.disconnect();
   return {
-    fillMs: filled - started,
     totalMs: performance.now() - started,
     frames,
     longestFrame,
@@ -178,27 +172,44 @@ function addOpenButton(): void {
   document.body.append(button);
 }
 
+function armNext(next: Arm): void {
+  if ('open' in next) {
+    const s = scenario(next.open);
+    arm(`#${OPEN_BUTTON}`, s.painted, () => open(s.open));
+  } else arm(next.tap, next.painted);
+}
+
+function result(): Promise<number> {
+  if (!pending) return Promise.reject(new Error('no tap armed'));
+  const p = pending;
+  pending = null;
+  return p;
+}
+
+/** Closes the top page (when `closing` shows it) and arms the next tap once the frame after it has painted. */
+async function close(closing: Painted | null, next: Arm | null): Promise<void> {
+  if (closing) {
+    Get.back();
+    await until(() => !isPainted(closing), `${describe(closing)} to go`);
+  }
+  // The task after that frame comes after the closed page's effects have been cleaned up.
+  await afterNextPaint();
+  if (next) armNext(next);
+}
+
 const probe: BenchProbe = {
   ready: () => {
     // The splash has left (for the shell, or the guide), or it waits for consent.
     const names = Get.stack.map((e) => e.name);
     return names.length > 0 && (!names.includes('/splash') || names.at(-1) === 'AgreeDialog');
   },
-  armOpen(name) {
-    const s = scenario(name);
-    arm(`#${OPEN_BUTTON}`, s.painted, () => open(s.open));
-  },
-  armTap: (tap, painted) => arm(tap, painted),
-  result() {
-    if (!pending) return Promise.reject(new Error('no tap armed'));
-    const p = pending;
-    pending = null;
-    return p;
-  },
-  async back(painted) {
-    Get.back();
-    await until(() => !isPainted(painted), `${describe(painted)} to go`);
-    await afterNextPaint();
+  arm: armNext,
+  result,
+  close,
+  async settle(closing, next) {
+    const time = await result();
+    await close(closing, next);
+    return time;
   },
   scrollList,
 };

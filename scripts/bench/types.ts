@@ -56,25 +56,30 @@ export interface TabShell {
   tabs: { name: string; tap: string; painted: Painted }[];
 }
 
+/** What the next tap times: the open button opening a scenario by name, or a tap inside `tap` until `painted` shows. */
+export type Arm = { open: string } | { tap: string; painted: Painted };
+
 /** What the host page offers the benchmark, as `window.bench`. */
 export interface BenchProbe {
   /** The app is up and its start has settled: the splash has left, or it waits for consent. */
   ready(): boolean;
-  /** The next tap on the open button opens the scenario (a page or a shell) by name. */
-  armOpen(name: string): void;
-  /** The next tap inside `tap` is timed until `painted` shows. */
-  armTap(tap: string, painted: Painted): void;
+  /** Times the next tap. */
+  arm(next: Arm): void;
   /** Milliseconds from the armed tap to the frame that painted its content. */
   result(): Promise<number>;
-  /** Closes the top page and waits until `painted` is gone. */
-  back(painted: Painted): Promise<void>;
-  /** Scrolls the page's long list down to its end (loading it) and back up. */
+  /**
+   * Closes the top page when `closing` is given, waits until it is gone and the frame after it
+   * has painted, and arms `next`.
+   */
+  close(closing: Painted | null, next: Arm | null): Promise<void>;
+  /** `result`, then `close`: one round trip. */
+  settle(closing: Painted | null, next: Arm | null): Promise<number>;
+  /** Scrolls the page's long list down once to its end, loading it as it goes. */
   scrollList(name: string): Promise<ScrollReport>;
 }
 
 export interface ScrollReport {
   /** Until the last row had arrived and shown. */
-  fillMs: number;
   totalMs: number;
   frames: number;
   /** The longest time between two frames, in ms: how close the list came to a dropped frame. */
