@@ -37,6 +37,13 @@ function List(props: Partial<RefreshListProps> & { controller: RefreshController
   );
 }
 
+/** Where elements get their listener methods: happy-dom's own EventTarget, not the global one. */
+function listenerOwner(): EventTarget {
+  let p: object = HTMLElement.prototype;
+  while (!Object.hasOwn(p, 'addEventListener')) p = Object.getPrototypeOf(p) as object;
+  return p as EventTarget;
+}
+
 /** Lets InfiniteScroll's throttled checks run. */
 const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
 
@@ -152,6 +159,47 @@ describe('RefreshList loading more', () => {
     fireEvent.scroll(list());
     await settle();
     expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds as many touchmove listeners after its page has shown again ten times as at first', async () => {
+    const owner = listenerOwner();
+    const adds = vi.spyOn(owner, 'addEventListener');
+    const removes = vi.spyOn(owner, 'removeEventListener');
+    try {
+      let setVisible!: (v: boolean) => void;
+      function Page() {
+        const [visible, set] = useState(true);
+        setVisible = set;
+        return (
+          <Activity mode={visible ? 'visible' : 'hidden'}>
+            <List controller={new RefreshController()} onRefresh={() => {}} />
+          </Activity>
+        );
+      }
+      render(<Page />);
+      const pull = document.querySelector('.adm-pull-to-refresh')!;
+      const held = () => {
+        const count = new Map<unknown, number>();
+        const tally = (spy: typeof adds, by: number) =>
+          spy.mock.calls.forEach(([type, listener], i) => {
+            if (spy.mock.contexts[i] === pull && type === 'touchmove')
+              count.set(listener, (count.get(listener) ?? 0) + by);
+          });
+        tally(adds, 1);
+        tally(removes, -1);
+        return [...count.values()].filter((n) => n > 0).length;
+      };
+      const atFirst = held();
+      expect(atFirst).toBeGreaterThan(0);
+      for (let i = 0; i < 10; i++) {
+        await act(async () => setVisible(false));
+        await act(async () => setVisible(true));
+      }
+      expect(held()).toBe(atFirst);
+    } finally {
+      adds.mockRestore();
+      removes.mockRestore();
+    }
   });
 
   it('a failed load waits for the retry tap, then loads again', async () => {

@@ -132,6 +132,43 @@ function Placeholder({
 }
 
 /**
+ * antd-mobile's PullToRefresh adds an empty touchmove listener to its element in a mount effect
+ * that has no clean-up. A hidden page that shows again runs its effects anew, so every return
+ * would leave one more listener, each holding the props and rows of that render. The touchmove
+ * listeners added to that element in the passive effects of a mount are noted (between a
+ * layout effect, which runs before them, and the list's own passive effect, which runs after
+ * them) and taken off when those effects are cleaned up.
+ */
+function useReleaseMountTouchMoves(list: { current: HTMLElement | null }): void {
+  const noted = useRef<{ stop: () => void } | null>(null);
+  useLayoutEffect(() => {
+    const el = list.current?.querySelector<HTMLElement>(':scope > .adm-pull-to-refresh');
+    if (!el) return;
+    const added: [EventListenerOrEventListenerObject, boolean | EventListenerOptions | undefined][] = [];
+    const inherited = el.addEventListener;
+    el.addEventListener = function (
+      this: HTMLElement,
+      type: string,
+      listener: EventListenerOrEventListenerObject,
+      options?: boolean | AddEventListenerOptions,
+    ) {
+      if (type === 'touchmove') added.push([listener, options]);
+      inherited.call(this, type, listener, options);
+    };
+    const stop = () => {
+      if (el.addEventListener !== inherited) delete (el as Partial<HTMLElement>).addEventListener;
+    };
+    noted.current = { stop };
+    return () => {
+      stop();
+      noted.current = null;
+      for (const [listener, options] of added.splice(0)) el.removeEventListener('touchmove', listener, options);
+    };
+  }, [list]);
+  useEffect(() => noted.current?.stop(), []);
+}
+
+/**
  * The app's one refreshable list: pull down to refresh, reach the end to load the next page.
  * Both indicators follow the controller, which the request reports its outcome to.
  *
@@ -207,6 +244,8 @@ export const RefreshList = observer(function RefreshList({
     seenOutcomes.current = outcomes;
     arm();
   }, [outcomes, arm]);
+
+  useReleaseMountTouchMoves(scrollRef);
 
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
