@@ -134,7 +134,7 @@ export const PAGES: PageScenario[] = [
   {
     name: 'provider-2 product detail',
     open: { route: '/productDetailK', arguments: { goods_id: '3624089580000' } },
-    painted: { selector: '.product-detail-k-info [role="heading"]', text: '冰丝直筒休闲裤男' },
+    painted: { selector: '.product-detail-k-info [role="heading"]', text: '冰丝阔腿裤女夏季高腰垂感' },
   },
   {
     name: 'provider-2 shop detail',
