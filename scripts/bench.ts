@@ -4,11 +4,14 @@
 //     contentful paint against a blank page served the same way;
 //   pages (scripts/bench/scenarios.ts): tap to content painted, 20 opens, each figure also as
 //     a ratio to the simplest page (the test page) opened in turn with it; the shell's tab
-//     switches; both again at 4 × CPU slowdown; the JS heap after 50 opens of each page; a
-//     long list filled from the stand-in and scrolled end to end with no long task. The pages
-//     run in a host page built only here (scripts/bench/host.html).
+//     switches; both again at 4 × CPU slowdown; the JS heap over 50 opens of each page after
+//     the timed ones; a long list filled from the stand-in in large pages and scrolled down to
+//     its end with no long task. The pages run in a host page built only here
+//     (scripts/bench/host.html), several scenarios at a time, each in a browser context and
+//     against a stand-in of its own, read against its own simplest-page opens.
 // `npm run bench -- <names>` runs only the figures whose names contain one of the words
-// ("home", "first screen", "tab switch" …); `--keep` leaves the builds in .bench/.
+// ("home", "first screen", "tab switch" …); `--keep` leaves the builds in .bench/; `--jobs=N`
+// runs N scenarios at a time.
 
 import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -482,9 +485,6 @@ async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageSc
     report.line(`    ${SIMPLEST} (ms): ${fast.base.map((t) => t.toFixed(0)).join(' ')}`);
     simplestOpens.fast.push(fast.base);
 
-    // The opens so far have compiled the page's code and filled the caches that fill once:
-    // the heap is read from here, over the next HEAP_OPENS opens of the page.
-    const heapBefore = await heapAfterGc(page);
     await tapper.throttle(SLOW.rate);
     const slow = await interleavedOpens(tapper, scenario, simplest);
     await tapper.throttle(1);
@@ -493,7 +493,10 @@ async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageSc
     );
     simplestOpens.slow.push(slow.base);
 
-    await openEach(tapper, Array.from({ length: HEAP_OPENS - OPENS }, () => scenario));
+    // The timed opens at both speeds have compiled the code the page runs and filled the caches
+    // that fill once: what the next opens leave on the heap is what they keep.
+    const heapBefore = await heapAfterGc(page);
+    await openEach(tapper, Array.from({ length: HEAP_OPENS }, () => scenario));
     const heapAfter = await heapAfterGc(page);
     const growth = heapAfter / heapBefore - 1;
     report.line(
