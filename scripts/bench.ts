@@ -604,6 +604,8 @@ interface Job {
   /** The heading of its section, printed before the section's first report. */
   section: string;
   run: (host: RunningStandIn) => Promise<Report>;
+  /** Started before the others: a long job last would leave the rest of the machine idle. */
+  early?: boolean;
 }
 
 /**
@@ -615,6 +617,7 @@ async function runJobs(jobs: Job[]): Promise<void> {
   const hosts = await Promise.all(
     Array.from({ length: Math.min(JOBS, jobs.length) }, () => startStandIn({ staticDir: HOST_DIR })),
   );
+  const order = jobs.map((_, i) => i).sort((a, b) => Number(!!jobs[b].early) - Number(!!jobs[a].early));
   let next = 0;
   const settled: ((r: Report | Promise<Report>) => void)[] = [];
   for (let i = 0; i < jobs.length; i++) {
@@ -624,7 +627,7 @@ async function runJobs(jobs: Job[]): Promise<void> {
   }
   const worker = async (host: RunningStandIn) => {
     while (next < jobs.length) {
-      const i = next++;
+      const i = order[next++];
       const running = jobs[i].run(host);
       settled[i](running);
       // a failed job starts no more: the run ends with its error once the others are done
@@ -663,7 +666,7 @@ function tabJobs(browser: Browser): Job[] {
     `\ntab switch: tap to content painted, ${SWITCHES} switches, each followed by an open of the ${SIMPLEST}` +
     ` (budgets: p95 ≤ ${BUDGET.tab.p95Ms} ms, median ≤ ${BUDGET.tab.medianRatio} × the ${SIMPLEST}'s open;` +
     ` at ${SLOW.rate} × slowdown p95 ≤ ${SLOW.tab.p95Ms} ms)`;
-  return shells.map((s) => ({ section, run: (host) => tabSwitch(browser, host, s) }));
+  return shells.map((s) => ({ section, run: (host) => tabSwitch(browser, host, s), early: true }));
 }
 
 function listJobs(browser: Browser): Job[] {
