@@ -5,8 +5,8 @@
 //   pages (scripts/bench/scenarios.ts): tap to content painted, 20 opens, each figure also as
 //     a ratio to the simplest page (the test page) opened in turn with it; the shell's tab
 //     switches; both again at 4 × CPU slowdown; the JS heap over 50 opens of each page after
-//     the timed ones; a long list filled from the stand-in in large pages and scrolled down to
-//     its end with no long task. The pages run in a host page built only here
+//     the timed ones; a long list filled from the stand-in as it is scrolled down to its end,
+//     with no long task. The pages run in a host page built only here
 //     (scripts/bench/host.html), several scenarios at a time, each in a browser context and
 //     against a stand-in of its own, read against its own simplest-page opens.
 // `npm run bench -- <names>` runs only the figures whose names contain one of the words
@@ -23,7 +23,6 @@ import { CHROMIUM_ARGS, PHONE, presetStorage } from '../e2e/phone';
 import { ok, startStandIn, type RunningStandIn } from '../server/test_server';
 import { findChromium } from './find_chromium.mjs';
 import { PAGES, TAB_SHELLS } from './bench/scenarios';
-import { LONG_LIST_PAGE_SIZE } from './bench/goods_rows';
 import type { Arm, BenchStub, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
 import { median, openVerdicts, spread, switchVerdicts, type Verdicts } from './bench/verdicts';
 
@@ -229,15 +228,12 @@ const ms = (t: number) => `${t.toFixed(0)} ms`;
 /** Every budget's outcome, for the closing line and the exit code. */
 const outcomes: { name: string; pass: boolean }[] = [];
 
-function verdict(name: string, pass: boolean): string {
-  outcomes.push({ name, pass });
-  return pass ? 'PASS' : 'OVER';
-}
 
 // ---------------------------------------------------------------------------------------
 // First screen
 
-async function firstScreenBars(browser: Browser): Promise<void> {
+async function firstScreenBars(browser: Browser): Promise<Report> {
+  const report = new Report();
   const app = await startStandIn({ staticDir: APP_DIR });
   const shell = await startStandIn({ staticDir: SHELL_DIR });
   try {
@@ -266,26 +262,26 @@ async function firstScreenBars(browser: Browser): Promise<void> {
     const blankMedian = median(blankFcp);
     const fcpRatio = appMedian / blankMedian;
 
-    console.info(`\nfirst screen`);
-    console.info(
+    report.line(
       `  JavaScript (gzip): app ${kb(appLoad.js)}, shell ${kb(shellLoad.js)}, ratio ${jsRatio.toFixed(2)}` +
-        ` (budget ≤ ${BUDGET.jsRatio}) ${verdict('first-screen JavaScript', jsRatio <= BUDGET.jsRatio)}`,
+        ` (budget ≤ ${BUDGET.jsRatio}) ${report.verdict('first-screen JavaScript', jsRatio <= BUDGET.jsRatio)}`,
     );
-    console.info(
+    report.line(
       `  CSS (gzip): app ${kb(appLoad.css)}, shell ${kb(shellLoad.css)}, ratio ${Number.isNaN(cssRatio) ? '-' : cssRatio.toFixed(2)} (no budget)`,
     );
-    console.info(
+    report.line(
       `  first contentful paint (median of ${LOADS}): app ${ms(appMedian)}, blank page ${ms(blankMedian)},` +
-        ` ratio ${fcpRatio.toFixed(2)} (budget ≤ ${BUDGET.fcpRatio}) ${verdict('first contentful paint', fcpRatio <= BUDGET.fcpRatio)}`,
+        ` ratio ${fcpRatio.toFixed(2)} (budget ≤ ${BUDGET.fcpRatio}) ${report.verdict('first contentful paint', fcpRatio <= BUDGET.fcpRatio)}`,
     );
-    console.info(`    app loads (ms):   ${appFcp.map((t) => t.toFixed(0)).join(' ')}`);
-    console.info(`    blank loads (ms): ${blankFcp.map((t) => t.toFixed(0)).join(' ')}`);
-    console.info('  the app’s first-screen files (gzip):');
-    for (const f of appLoad.files.slice(0, 12)) console.info(`    ${kb(f.gzip).padStart(9)}  ${f.name}`);
+    report.line(`    app loads (ms):   ${appFcp.map((t) => t.toFixed(0)).join(' ')}`);
+    report.line(`    blank loads (ms): ${blankFcp.map((t) => t.toFixed(0)).join(' ')}`);
+    report.line('  the app’s first-screen files (gzip):');
+    for (const f of appLoad.files.slice(0, 12)) report.line(`    ${kb(f.gzip).padStart(9)}  ${f.name}`);
   } finally {
     await app.close();
     await shell.close();
   }
+  return report;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -306,21 +302,17 @@ class Report {
   }
 }
 
-/** The stand-in's answers for a scenario; `pageSize` answers every paged list that many rows a page. */
-function installStubs(host: RunningStandIn, stubs: BenchStub[] = [], pageSize?: number): void {
+function installStubs(host: RunningStandIn, stubs: BenchStub[] = []): void {
   host.server.clearStubs();
   host.server.clearRequests();
   for (const s of stubs) {
-    host.server.stub(s.method, s.path, (req) => {
-      const query = req.query as Record<string, string>;
-      return ok(
+    host.server.stub(s.method, s.path, (req) =>
+      ok(
         typeof s.result === 'function'
-          ? (s.result as (q: Record<string, string>) => unknown)(
-              pageSize ? { ...query, page_size: String(pageSize) } : query,
-            )
+          ? (s.result as (q: Record<string, string>) => unknown)(req.query as Record<string, string>)
           : s.result,
-      );
-    });
+      ),
+    );
   }
 }
 
@@ -329,13 +321,12 @@ async function startHost(
   browser: Browser,
   host: RunningStandIn,
   scenario: { stubs?: BenchStub[]; storage?: Record<string, unknown> },
-  pageSize?: number,
 ): Promise<Page> {
-  installStubs(host, scenario.stubs, pageSize);
+  installStubs(host, scenario.stubs);
   const context = await newPhoneContext(browser, host.origin, scenario.storage ?? DEMO_STORAGE);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.warn(`  page error: ${e.message}`));
-  await page.goto('/', { waitUntil: 'networkidle' });
+  await page.goto('/');
   await page.waitForFunction(() => window.bench?.ready() === true, undefined, { timeout: 20_000 });
   return page;
 }
@@ -581,7 +572,7 @@ type ListScenario = PageScenario & Required<Pick<PageScenario, 'list'>>;
 
 async function longList(browser: Browser, host: RunningStandIn, scenario: ListScenario): Promise<Report> {
   const report = new Report();
-  const page = await startHost(browser, host, scenario, LONG_LIST_PAGE_SIZE);
+  const page = await startHost(browser, host, scenario);
   try {
     await new Tapper(page).step(openArm(scenario), null, null);
     const r = await page.evaluate((n) => window.bench!.scrollList(n), scenario.name);
@@ -672,7 +663,7 @@ function tabJobs(browser: Browser): Job[] {
 function listJobs(browser: Browser): Job[] {
   const lists = PAGES.filter((p): p is ListScenario => !!p.list && wanted('long list', p.name));
   const section =
-    `\nlong list: filled from the stand-in ${LONG_LIST_PAGE_SIZE} rows a page, scrolled down to its end` +
+    `\nlong list: filled from the stand-in, scrolled down to its end` +
     ` (budget: no task over ${BUDGET.longTaskMs} ms)`;
   return lists.map((s) => ({ section, run: (host) => longList(browser, host, s) }));
 }
@@ -690,9 +681,11 @@ async function main(): Promise<number> {
     console.info(
       `柘汀坊商家版 bench — Chromium ${browser.version()}, 390×844 @${PHONE.deviceScaleFactor}x, ${JOBS} scenarios at a time`,
     );
-    // Alone: its loads are timed against each other, not against a simplest page.
-    if (wanted('first screen')) await firstScreenBars(browser);
-    await runJobs([...pageJobs(browser), ...tabJobs(browser), ...listJobs(browser)]);
+    // The first screen's loads are read against each other, as the pages against their simplest page.
+    const firstScreen: Job[] = wanted('first screen')
+      ? [{ section: '\nfirst screen', run: () => firstScreenBars(browser), early: true }]
+      : [];
+    await runJobs([...firstScreen, ...pageJobs(browser), ...tabJobs(browser), ...listJobs(browser)]);
     for (const [speed, runs] of [
       ['1 ×', simplestOpens.fast],
       [`${SLOW.rate} ×`, simplestOpens.slow],

@@ -3,8 +3,6 @@
 
 export const ROWS_PATH = '/api/bench/goods';
 export const ROWS_PAGE_SIZE = 20;
-/** The page size the long lists are filled with, whatever the app asks: a few answers fill one. */
-export const LONG_LIST_PAGE_SIZE = 200;
 
 export interface GoodsRow {
   id: number;
@@ -45,7 +43,7 @@ export function goodsRow(i: number): GoodsRow {
 /** A paged answer of `total` rows: "page" (from 1) and "page_size" from the query. */
 export function pagedRows<T>(total: number, make: (index: number) => T) {
   return (query: Record<string, string>) => {
-    const size = Math.max(1, Math.min(LONG_LIST_PAGE_SIZE, Number(query.page_size) || ROWS_PAGE_SIZE));
+    const size = Math.max(1, Math.min(100, Number(query.page_size) || ROWS_PAGE_SIZE));
     const page = Math.max(1, Number(query.page) || 1);
     const from = (page - 1) * size;
     const list: T[] = [];
