@@ -228,7 +228,6 @@ const ms = (t: number) => `${t.toFixed(0)} ms`;
 /** Every budget's outcome, for the closing line and the exit code. */
 const outcomes: { name: string; pass: boolean }[] = [];
 
-
 // ---------------------------------------------------------------------------------------
 // First screen
 
@@ -326,7 +325,7 @@ async function startHost(
   const context = await newPhoneContext(browser, host.origin, scenario.storage ?? DEMO_STORAGE);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.warn(`  page error: ${e.message}`));
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'networkidle' });
   await page.waitForFunction(() => window.bench?.ready() === true, undefined, { timeout: 20_000 });
   return page;
 }
@@ -487,7 +486,10 @@ async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageSc
     // The timed opens at both speeds have compiled the code the page runs and filled the caches
     // that fill once: what the next opens leave on the heap is what they keep.
     const heapBefore = await heapAfterGc(page);
-    await openEach(tapper, Array.from({ length: HEAP_OPENS }, () => scenario));
+    await openEach(
+      tapper,
+      Array.from({ length: HEAP_OPENS }, () => scenario),
+    );
     const heapAfter = await heapAfterGc(page);
     const growth = heapAfter / heapBefore - 1;
     report.line(
@@ -519,7 +521,9 @@ async function timedSwitches(tapper: Tapper, shell: TabShell, simplest: PageScen
   };
   for (let i = 0; i < SWITCHES; i++) {
     times.push(await tapper.step(tabArm(i), null, openArm(simplest)));
-    base.push(await tapper.step(openArm(simplest), simplest.painted, i + 1 < SWITCHES ? tabArm(i + 1) : null));
+    base.push(
+      await tapper.step(openArm(simplest), simplest.painted, i + 1 < SWITCHES ? tabArm(i + 1) : null),
+    );
   }
   return { times, base };
 }
@@ -584,7 +588,8 @@ async function longList(browser: Browser, host: RunningStandIn, scenario: ListSc
         ` long tasks ${r.longTasks.length}, longest ${ms(longest)}` +
         ` ${report.verdict(`long list: ${scenario.name}`, longest <= BUDGET.longTaskMs)}`,
     );
-    if (r.longTasks.length > 0) report.line(`    long tasks (ms): ${r.longTasks.map((t) => t.toFixed(0)).join(' ')}`);
+    if (r.longTasks.length > 0)
+      report.line(`    long tasks (ms): ${r.longTasks.map((t) => t.toFixed(0)).join(' ')}`);
   } finally {
     await page.context().close();
   }
@@ -594,6 +599,8 @@ async function longList(browser: Browser, host: RunningStandIn, scenario: ListSc
 interface Job {
   /** The heading of its section, printed before the section's first report. */
   section: string;
+  /** What its figures are named after, for a failure. */
+  name: string;
   run: (host: RunningStandIn) => Promise<Report>;
   /** Started before the others: a long job last would leave the rest of the machine idle. */
   early?: boolean;
@@ -605,24 +612,25 @@ interface Job {
  */
 async function runJobs(jobs: Job[]): Promise<void> {
   const results: Promise<Report>[] = [];
+  // A job that fails is over budget; the others still run.
+  const failed = (job: Job, e: unknown) => {
+    const report = new Report();
+    report.line(
+      `  ${job.name}: ${report.verdict(job.name, false)}, failed: ${e instanceof Error ? e.message : String(e)}`,
+    );
+    return report;
+  };
   const hosts = await Promise.all(
     Array.from({ length: Math.min(JOBS, jobs.length) }, () => startStandIn({ staticDir: HOST_DIR })),
   );
   const order = jobs.map((_, i) => i).sort((a, b) => Number(!!jobs[b].early) - Number(!!jobs[a].early));
   let next = 0;
   const settled: ((r: Report | Promise<Report>) => void)[] = [];
-  for (let i = 0; i < jobs.length; i++) {
-    results.push(new Promise((resolve) => settled.push(resolve)));
-    // read in order below; one read after a failure is reason enough to stop
-    results[i].catch(() => undefined);
-  }
+  for (let i = 0; i < jobs.length; i++) results.push(new Promise((resolve) => settled.push(resolve)));
   const worker = async (host: RunningStandIn) => {
     while (next < jobs.length) {
       const i = order[next++];
-      const running = jobs[i].run(host);
-      settled[i](running);
-      // a failed job starts no more: the run ends with its error once the others are done
-      await running.catch(() => (next = jobs.length));
+      settled[i](await jobs[i].run(host).catch((e: unknown) => failed(jobs[i], e)));
     }
   };
   const workers = Promise.all(hosts.map(worker));
@@ -635,7 +643,6 @@ async function runJobs(jobs: Job[]): Promise<void> {
       outcomes.push(...report.outcomes);
     }
   } finally {
-    // A failed job ends the run once the others are done with their contexts.
     await workers;
     await Promise.all(hosts.map((h) => h.close()));
   }
@@ -648,7 +655,11 @@ function pageJobs(browser: Browser): Job[] {
     `\npage open: tap to content painted, ${OPENS} opens, each against as many opens of the ${SIMPLEST}` +
     ` (budgets: p95 ≤ ${BUDGET.open.p95Ms} ms; median ≤ ${BUDGET.open.medianRatio} ×, p95 ≤ ${BUDGET.open.p95Ratio} × the ${SIMPLEST});` +
     ` then at ${SLOW.rate} × CPU slowdown (p95 ≤ ${SLOW.open.p95Ms} ms); then the heap after ${HEAP_OPENS} opens (≤ +${BUDGET.heapGrowth * 100} %)`;
-  return timed.map((s) => ({ section, run: (host) => pageOpen(browser, host, s) }));
+  return timed.map((s) => ({
+    section,
+    name: `page open: ${s.name}`,
+    run: (host) => pageOpen(browser, host, s),
+  }));
 }
 
 function tabJobs(browser: Browser): Job[] {
@@ -657,7 +668,12 @@ function tabJobs(browser: Browser): Job[] {
     `\ntab switch: tap to content painted, ${SWITCHES} switches, each followed by an open of the ${SIMPLEST}` +
     ` (budgets: p95 ≤ ${BUDGET.tab.p95Ms} ms, median ≤ ${BUDGET.tab.medianRatio} × the ${SIMPLEST}'s open;` +
     ` at ${SLOW.rate} × slowdown p95 ≤ ${SLOW.tab.p95Ms} ms)`;
-  return shells.map((s) => ({ section, run: (host) => tabSwitch(browser, host, s), early: true }));
+  return shells.map((s) => ({
+    section,
+    name: `tab switch: ${s.name}`,
+    run: (host) => tabSwitch(browser, host, s),
+    early: true,
+  }));
 }
 
 function listJobs(browser: Browser): Job[] {
@@ -665,7 +681,11 @@ function listJobs(browser: Browser): Job[] {
   const section =
     `\nlong list: filled from the stand-in, scrolled down to its end` +
     ` (budget: no task over ${BUDGET.longTaskMs} ms)`;
-  return lists.map((s) => ({ section, run: (host) => longList(browser, host, s) }));
+  return lists.map((s) => ({
+    section,
+    name: `long list: ${s.name}`,
+    run: (host) => longList(browser, host, s),
+  }));
 }
 
 async function main(): Promise<number> {
@@ -683,14 +703,22 @@ async function main(): Promise<number> {
     );
     // The first screen's loads are read against each other, as the pages against their simplest page.
     const firstScreen: Job[] = wanted('first screen')
-      ? [{ section: '\nfirst screen', run: () => firstScreenBars(browser), early: true }]
+      ? [
+          {
+            section: '\nfirst screen',
+            name: 'first screen',
+            run: () => firstScreenBars(browser),
+            early: true,
+          },
+        ]
       : [];
     await runJobs([...firstScreen, ...pageJobs(browser), ...tabJobs(browser), ...listJobs(browser)]);
     for (const [speed, runs] of [
       ['1 ×', simplestOpens.fast],
       [`${SLOW.rate} ×`, simplestOpens.slow],
     ] as const) {
-      if (runs.length > 1) console.info(`
+      if (runs.length > 1)
+        console.info(`
 the ${SIMPLEST} at ${speed} across ${runs.length} scenarios: ${simplestSpreadLine(runs)}`);
     }
   } finally {
