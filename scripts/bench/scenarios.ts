@@ -27,6 +27,7 @@ import { SOURCE_LIST_PATH, sourceRow } from './source_rows';
 import { STORE_LIST_PATH, storeRow } from './store_rows';
 import { STORE_GOODS_LIST_PATH, storeGoodsRow } from './store_goods_rows';
 import { VIDEO_CATEGORY_PATH, VIDEO_RANK_PATH, videoRow } from './video_rows';
+import { Get } from '@/framework';
 import type { BenchStub, PageScenario, Painted, TabShell } from './types';
 
 const ROWS = 1000;
@@ -559,7 +560,7 @@ export const TAB_SHELLS: TabShell[] = [
   {
     name: 'main shell',
     // A fresh shell in place of the one the start opened.
-    open: { opener: async () => (await import('@/framework')).Get.offAllNamed('/main') },
+    open: { opener: () => Get.offAllNamed('/main') },
     storage: {
       key_user_token: 'demo-token-0001',
       key_agree: true,
