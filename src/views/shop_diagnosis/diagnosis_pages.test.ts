@@ -28,7 +28,8 @@ beforeEach(() => {
   restores = [toastPlatform.set({ show: (m) => void toasts.push(m) })];
 });
 afterEach(async () => {
-  restores.forEach((r) => r());
+  // latest first: each puts back what stood before it
+  restores.reverse().forEach((r) => r());
   Get.reset();
   await quiet(standIn);
 });

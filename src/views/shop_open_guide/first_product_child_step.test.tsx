@@ -72,7 +72,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  restores.forEach((r) => r());
+  // latest first: each puts back what stood before it
+  restores.reverse().forEach((r) => r());
   Get.reset();
 });
 

@@ -57,7 +57,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.useRealTimers();
-  restores.forEach((r) => r());
+  // latest first: each puts back what stood before it
+  restores.reverse().forEach((r) => r());
   Get.reset();
   // answers still on their way belong to this test
   await settle();

@@ -34,7 +34,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.useRealTimers();
-  restores.forEach((r) => r());
+  // latest first: each puts back what stood before it
+  restores.reverse().forEach((r) => r());
   await quiet(standIn);
 });
 

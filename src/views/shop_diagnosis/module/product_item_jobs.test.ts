@@ -45,7 +45,8 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.useRealTimers();
-  restores.forEach((r) => r());
+  // latest first: each puts back what stood before it
+  restores.reverse().forEach((r) => r());
   Get.reset();
   await settle();
 });

@@ -26,7 +26,8 @@ beforeEach(async () => {
   await renderOnPage(() => <p>开店指引</p>);
 });
 afterEach(() => {
-  restores.forEach((r) => r());
+  // latest first: each puts back what stood before it
+  restores.reverse().forEach((r) => r());
   Get.reset();
 });
 

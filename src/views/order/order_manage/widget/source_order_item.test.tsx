@@ -55,7 +55,8 @@ describe('source order card', () => {
   });
   afterEach(() => {
     PayUtils.resetForTest();
-    restores.forEach((r) => r());
+    // latest first: each puts back what stood before it
+    restores.reverse().forEach((r) => r());
     fakes.restore();
   });
 

@@ -18,7 +18,8 @@ beforeEach(() => {
   ];
 });
 afterEach(async () => {
-  restores.forEach((r) => r());
+  // latest first: each puts back what stood before it
+  restores.reverse().forEach((r) => r());
   await quiet(standIn);
 });
 
