@@ -68,7 +68,7 @@ beforeEach(async () => {
   void Get.toNamed('/shopManagerPage');
   await vi.waitFor(() => expect(Get.stack).toHaveLength(2));
 });
-afterEach(() => undo.forEach((u) => u()));
+afterEach(() => undo.reverse().forEach((u) => u()));
 
 describe('loading the shops of an account', () => {
   it('asks the platform again, lists the shops and ticks the bound ones grey as chosen', async () => {

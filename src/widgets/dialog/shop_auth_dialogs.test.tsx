@@ -52,7 +52,7 @@ beforeEach(async () => {
   global = Get.put(new QuietGlobal(), { as: Global });
 });
 afterEach(() => {
-  undo.forEach((u) => u());
+  undo.reverse().forEach((u) => u());
   Get.reset();
 });
 

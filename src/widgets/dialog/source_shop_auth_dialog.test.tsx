@@ -55,7 +55,7 @@ beforeEach(async () => {
   global.shopList = SHOPS.map((s) => ShopDetailBean.fromJson(s.toJson()));
 });
 afterEach(() => {
-  undo.forEach((u) => u());
+  undo.reverse().forEach((u) => u());
   Get.reset();
 });
 

@@ -57,7 +57,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (const l of logics) l.close();
-  for (const r of restores) r();
+  for (const r of restores.reverse()) r();
   vi.useRealTimers();
   // requests still on their way belong to this test, not the next one
   await settle();

@@ -42,7 +42,7 @@ beforeEach(() => {
   restores = [toastPlatform.set({ show: () => {} })];
 });
 afterEach(async () => {
-  for (const r of restores) r();
+  for (const r of restores.reverse()) r();
   act(() => Get.reset());
   await new Promise((r) => setTimeout(r, 30));
 });

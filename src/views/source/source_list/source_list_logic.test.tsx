@@ -111,7 +111,7 @@ beforeEach(async () => {
   ];
 });
 afterEach(() => {
-  undo.forEach((u) => u());
+  undo.reverse().forEach((u) => u());
   setShellTabs(null);
   Get.reset();
   vi.useRealTimers();

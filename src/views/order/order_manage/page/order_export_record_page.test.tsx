@@ -30,7 +30,7 @@ beforeEach(() => {
   ];
 });
 
-afterEach(() => restores.forEach((r) => r()));
+afterEach(() => restores.reverse().forEach((r) => r()));
 
 async function open(shopId: string | null = '3301') {
   Get.setRoutes([{ name: '/host', page: () => null }]);
