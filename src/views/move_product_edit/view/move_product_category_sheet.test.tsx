@@ -12,7 +12,12 @@ const standIn = withStandIn();
 
 const undo: (() => void)[] = [];
 const afterOnce = (f: () => void) => undo.push(f);
-afterEach(() => undo.splice(0).reverse().forEach((f) => f()));
+afterEach(() =>
+  undo
+    .splice(0)
+    .reverse()
+    .forEach((f) => f()),
+);
 
 let toasts: string[];
 let restoreToasts: () => void;
