@@ -1,8 +1,9 @@
-import { afterEach, inject } from 'vitest';
+import { afterAll, afterEach, inject } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { findRoute, setRouteTable } from '@/utils/route_table';
 import { workerStandIn } from '../../server/test_server';
 import { freshApp } from './fresh_app';
+import { quiet } from './stand_in';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,7 +16,12 @@ if (inject('sharedModules')) {
   await freshApp();
   // The worker's stand-in starts here, once, rather than in a file's hook: its first start
   // loads every route file, which on a busy machine can outlast a hook's timeout.
-  await workerStandIn();
+  const standIn = await workerStandIn();
+  // A file's last answers, and what they log, arrive within the file: the worker may end
+  // right after it, and a log then would be lost in its closing. A request left unanswered on
+  // purpose does not hold the file.
+  const realSetTimeout = globalThis.setTimeout;
+  afterAll(() => Promise.race([quiet(standIn), new Promise((r) => realSetTimeout(r, 2000))]));
 }
 
 // Lazy pages and the stand-in's answers can take over a second when the whole suite runs at once.
