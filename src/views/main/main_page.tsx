@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
-import { HiddenWhile } from '@/framework/entry_lifetime';
 import { Global } from '@/config/global';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { du } from '@/widgets/style';
@@ -56,24 +55,22 @@ const KeptTab = observer(function KeptTab({
   logic: MainPageLogic;
   children: ReactNode;
 }) {
-  const hidden = useCallback(() => logic.state.tabIndex !== index, [logic, index]);
   // Only hidden from view: its effects stand, so that showing it again re-runs none of them
   // (no requests, no measuring of every tab bar in it), and the browser keeps its layout, so
-  // that it paints again at once; what watches visibility sees it go.
+  // that it paints again at once; what watches visibility sees it go. Its views' lifetimes
+  // end only when it is taken out.
   return (
-    <HiddenWhile hidden={hidden}>
-      <div
-        data-tab-page={index}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'hidden',
-          contentVisibility: hidden() ? 'hidden' : undefined,
-        }}
-      >
-        {children}
-      </div>
-    </HiddenWhile>
+    <div
+      data-tab-page={index}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        contentVisibility: logic.state.tabIndex !== index ? 'hidden' : undefined,
+      }}
+    >
+      {children}
+    </div>
   );
 });
 
