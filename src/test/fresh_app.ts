@@ -5,6 +5,7 @@ import { eventBus } from '@/config/events';
 import { setLinkRunner } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
 import { preferenceBackend, SpUtil } from '@/platform/preferences';
+import { resetOverlayForTest } from '@/utils/overlay_host';
 
 // A test worker of a project without isolation runs file after file in one module graph and
 // one window, so each file starts on what the app has when it starts: the values below are
@@ -42,6 +43,8 @@ export async function freshApp(): Promise<void> {
   (eventBus as unknown as { listeners: Map<unknown, unknown> }).listeners.clear();
   Get.reset();
   Cache.resetMemory();
+  // overlay entries an earlier file showed and never removed
+  resetOverlayForTest();
   if (inWindow) {
     localStorage.clear();
     sessionStorage.clear();

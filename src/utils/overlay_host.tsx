@@ -45,6 +45,11 @@ export class OverlayEntry {
   }
 }
 
+/** Takes every entry out, as at start (tests that share one run start each file so). */
+export function resetOverlayForTest(): void {
+  for (const e of [...entries]) e.remove();
+}
+
 function subscribe(l: Listener): () => void {
   listeners.add(l);
   return () => listeners.delete(l);
