@@ -12,8 +12,16 @@ const PAGE_DIR = join(import.meta.dirname, 'pages');
 export function registerStaticAssets(app: FastifyInstance): void {
   // Only the files that ship in pages/ are served; a name never reaches the file system.
   const pages = new Map<string, string>();
-  for (const name of readdirSync(PAGE_DIR)) {
-    if (name.endsWith('.html')) pages.set(name, readFileSync(join(PAGE_DIR, name), 'utf8'));
+  const names = readdirSync(PAGE_DIR);
+  // pages that look alike share a stylesheet, written into each page where it names it
+  const styles = names
+    .filter((n) => n.endsWith('.css'))
+    .map((n) => [n, readFileSync(join(PAGE_DIR, n), 'utf8')]);
+  for (const name of names) {
+    if (!name.endsWith('.html')) continue;
+    let page = readFileSync(join(PAGE_DIR, name), 'utf8');
+    for (const [css, text] of styles) page = page.replaceAll(`{{${css}}}`, text);
+    pages.set(name, page);
   }
 
   app.get('/static/img/:kind/:file', async (req, reply) => {
