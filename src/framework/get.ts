@@ -12,6 +12,7 @@ import {
   type Routing,
 } from './navigator';
 import { Registry, type PutOptions, type ServiceKey } from './registry';
+import type { PageName } from './route_name';
 
 export {
   RouteNotFoundError,
@@ -92,7 +93,7 @@ export const Get = {
     return nav.offNamedUntil<T>(name, predicate, opts);
   },
   /** Pushes a view, or a table entry's page, outside the table: no middleware, no binding. */
-  to<T = unknown>(source: PageSource, opts?: { name?: string; arguments?: unknown }): Promise<T | undefined> {
+  to<T = unknown>(source: PageSource, opts?: { name?: PageName; arguments?: unknown }): Promise<T | undefined> {
     return nav.to<T>(source, opts);
   },
   back(result?: unknown): void {

@@ -13,4 +13,4 @@ export {
 } from './get';
 export type { ServiceKey, Lifecycle, PutOptions } from './registry';
 export { NavigatorView, useRoute, useFind, usePopGuard, type EntryFailure } from './navigator_view';
-export { normalizeRoutePath, parseRouteName } from './route_name';
+export { normalizeRoutePath, parseRouteName, type PageName } from './route_name';

@@ -20,3 +20,14 @@ export function parseRouteName(name: string): { path: string; query: Record<stri
   }
   return { path, query };
 }
+
+/**
+ * The names the app pushes pages under with `Get.to`, as keys: the app adds its route table's
+ * names and its list of pages pushed outside the table (`declare module`), so that the
+ * framework knows no page. While nothing is added, any name passes.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the app
+export interface PageNames {}
+
+/** A name `Get.to` takes. */
+export type PageName = [keyof PageNames] extends [never] ? string : Extract<keyof PageNames, string>;
