@@ -4,7 +4,7 @@
 // scenes of ./scenes.tsx (a component of the kit on a page of its own).
 
 import '@/main';
-import { Get } from '@/framework';
+import { Get, type PageName } from '@/framework';
 import { BannerBean } from '@/bean/banner_bean';
 import { Global } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
@@ -21,7 +21,7 @@ window.e2e = {
   scene(name) {
     const scene = SCENES[name];
     if (!scene) throw new Error(`no scene "${name}"`);
-    void Get.to(scene, { name: `/e2e/${name}` });
+    void Get.to(scene, { name: `/e2e/${name}` as PageName });
   },
   async loadShops() {
     await Global.instance.getShopList();

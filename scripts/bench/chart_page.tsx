@@ -5,7 +5,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { ChartBean } from '@/bean/chart_bean';
 import { isJsonMap } from '@/bean/json';
-import { Get } from '@/framework';
+import { Get, type PageName } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { CardLineChart, chartKey } from '@/widgets/chart/card_line_chart';
 import { CustomLineChart } from '@/widgets/chart/custom_line_chart';
@@ -42,5 +42,5 @@ function ChartPage() {
 }
 
 export function openChartPage(): void {
-  void Get.to(() => createElement(ChartPage), { name: 'BenchChartPage' });
+  void Get.to(() => createElement(ChartPage), { name: 'BenchChartPage' as PageName });
 }

@@ -1,7 +1,7 @@
 // The home page on a page of its own, for the benchmark's page opens: the shell keeps its
 // home tab, so only a page of its own builds the home afresh at each open.
 
-import { Get } from '@/framework';
+import { Get, type PageName } from '@/framework';
 import HomePage from '@/views/home/home_page';
 
 export function openHomePage(): Promise<unknown> {
@@ -11,6 +11,6 @@ export function openHomePage(): Promise<unknown> {
         <HomePage />
       </div>
     ),
-    { name: 'benchHome' },
+    { name: 'benchHome' as PageName },
   );
 }

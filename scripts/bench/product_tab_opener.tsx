@@ -1,7 +1,7 @@
 // The products tab on a page of its own, for the benchmark's long lists: each open builds the
 // tab's list anew.
 
-import { Get } from '@/framework';
+import { Get, type PageName } from '@/framework';
 import ProductListTransfer from '@/views/product/product_list_transfer';
 
 export function openProductTab(): Promise<unknown> {
@@ -11,6 +11,6 @@ export function openProductTab(): Promise<unknown> {
         <ProductListTransfer />
       </div>
     ),
-    { name: 'benchProducts' },
+    { name: 'benchProducts' as PageName },
   );
 }

@@ -4,7 +4,7 @@
 
 import { createElement, memo, useEffect, useRef, useState } from 'react';
 import { service, type CancelToken } from '@/api/client';
-import { Get } from '@/framework';
+import { Get, type PageName } from '@/framework';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '@/utils/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -102,5 +102,5 @@ function RowsPage() {
 }
 
 export function openRowsPage(): void {
-  void Get.to(() => createElement(RowsPage), { name: 'BenchRowsPage' });
+  void Get.to(() => createElement(RowsPage), { name: 'BenchRowsPage' as PageName });
 }

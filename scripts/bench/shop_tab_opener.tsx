@@ -1,7 +1,7 @@
 // The shop tab on a page of its own, for the benchmark's long lists: each open builds the
 // tab's list anew.
 
-import { Get } from '@/framework';
+import { Get, type PageName } from '@/framework';
 import ShopListTransfer from '@/views/shop/shop_list_transfer';
 
 export function openShopTab(): Promise<unknown> {
@@ -11,6 +11,6 @@ export function openShopTab(): Promise<unknown> {
         <ShopListTransfer popups={false} />
       </div>
     ),
-    { name: 'benchShops' },
+    { name: 'benchShops' as PageName },
   );
 }

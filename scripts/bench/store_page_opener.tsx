@@ -1,7 +1,7 @@
 // The supplier directory on a page of its own, for the benchmark's page opens: the shell keeps
 // it in its sub-tab, so only a page of its own builds it afresh at each open.
 
-import { Get } from '@/framework';
+import { Get, type PageName } from '@/framework';
 import StoreTabPage from '@/views/supplier/store_page/store_page';
 
 export function openStorePage(): Promise<unknown> {
@@ -11,6 +11,6 @@ export function openStorePage(): Promise<unknown> {
         <StoreTabPage />
       </div>
     ),
-    { name: 'benchStore' },
+    { name: 'benchStore' as PageName },
   );
 }

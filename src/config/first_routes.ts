@@ -6,7 +6,7 @@ import { SplashPage } from '@/views/splash/splash_page';
 // return-to-app advertisement that the root view pushes without a name.
 
 /** The first screen; the table holds this same entry. */
-export const FIRST_SCREEN: RouteDef = { name: '/splash', page: SplashPage };
+export const FIRST_SCREEN: RouteDef & { name: '/splash' } = { name: '/splash', page: SplashPage };
 
 /** Where `RouteConfig.adMask` keeps its view. */
 export const adMask: { view: PageSource | null } = { view: { load: () => import('@/widgets/mask/ad_mask') } };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { parseRouteName, type Bindings, type PageLoader, type PageSource, type RouteDef } from '@/framework';
 import { adMask, FIRST_SCREEN } from './first_routes';
+import type { PushedPageName } from './pushed_pages';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 
 // The route table: every page that code opens by name, in a fixed order. A page is named by
@@ -8,29 +9,33 @@ import { RouteAuthMiddleware } from './route_auth_middleware';
 // binding), so its code loads when the route first opens:
 //   guarded('/moveToolPage', () => import('@/views/move_tool/move_tool_page')),
 // Only the first screen's view is named directly, being part of what start-up loads; that
-// entry is in ./first_routes.ts, which start-up sets before this table has loaded. An
-// entry whose page is not built yet carries no page, so opening it fails like a name that
-// is not in the table; it already carries its guard, which sends a guest to the login
-// page. The comment names the view (and binding) it gets.
+// entry is in ./first_routes.ts, which start-up sets before this table has loaded. An entry
+// whose page is not built yet carries no page, so opening it fails like a name that is not
+// in the table; it already carries its guard, which sends a guest to the login page. The
+// comment names the view (and binding) it gets. The pages pushed outside the table, by
+// `Get.to`, are listed in ./pushed_pages.ts.
 
 type EntryPage = PageLoader | { page: () => ReactNode; binding?: Bindings };
 
-function entry(name: string, page: EntryPage | undefined): RouteDef {
+/** An entry that keeps its name's literal type, so that the table's names make a type. */
+type Entry<N extends string> = RouteDef & { name: N };
+
+function entry<N extends string>(name: N, page: EntryPage | undefined): Entry<N> {
   if (!page) return { name };
   return typeof page === 'function' ? { name, load: page } : { name, ...page };
 }
 
 /** Open to guests. */
-function open(name: string, page?: EntryPage): RouteDef {
+function open<N extends string>(name: N, page?: EntryPage): Entry<N> {
   return entry(name, page);
 }
 
 /** Behind the login guard. */
-function guarded(name: string, page?: EntryPage): RouteDef {
+function guarded<N extends string>(name: N, page?: EntryPage): Entry<N> {
   return { ...entry(name, page), middlewares: [RouteAuthMiddleware.instance] };
 }
 
-function buildList(): RouteDef[] {
+function buildList() {
   return [
     open('/main', () => import('@/views/main/main_page')), // MainPage
     open('/guide', () => import('@/views/guide/guide_page')), // GuidePage
@@ -182,6 +187,15 @@ function buildList(): RouteDef[] {
     open('/rankShop', () => import('@/views/rank/rank_shop/rank_shop_page')), // RankShopPage
     open('/homeRanking', () => import('@/views/rank/ranking/ranking_page')), // RankingPage + RankingBinding
   ];
+}
+
+/** The names the table opens. */
+export type RouteName = ReturnType<typeof buildList>[number]['name'];
+
+// `Get.to` takes the table's names and those of the pages pushed outside it
+declare module '@/framework/route_name' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the names are its keys
+  interface PageNames extends Record<RouteName | PushedPageName, true> {}
 }
 
 let list: RouteDef[] | null = null;

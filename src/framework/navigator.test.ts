@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, RouteNotFoundError, RouteRedirectLoopError, type RouteDef, type Routing } from './get';
 import { Logic } from './logic';
-import { normalizeRoutePath, parseRouteName } from './route_name';
+import { normalizeRoutePath, parseRouteName, type PageName } from './route_name';
 
 const view = () => null;
 
@@ -183,7 +183,7 @@ describe('middleware redirect', () => {
   });
 
   it('a direct push passes no guard', () => {
-    void Get.to(view, { name: 'OneClickLoginPage' });
+    void Get.to(view, { name: 'OneClickLoginPage' as PageName });
     expect(Get.currentRoute).toBe('/OneClickLoginPage');
     void Get.to(view);
     expect(Get.currentRoute).toBe('/view');

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastPageLoadFailure, toastPlatform, PAGE_LOAD_FAILED_TEXT } from '@/utils/toast';
 import { Get, type PageModule, type RouteDef, type Routing } from './get';
 import { NavigatorView, useFind, useRoute } from './navigator_view';
+import type { PageName } from './route_name';
 
 // A page module whose loading the test finishes by hand.
 function pageModule() {
@@ -218,12 +219,12 @@ describe('a page whose code loads when its route opens', () => {
     mount();
     Get.put(new OrderLogic('global'));
     let result: Promise<unknown>;
-    act(() => void (result = Get.to({ load: orders.load }, { name: 'OrdersView' })));
+    act(() => void (result = Get.to({ load: orders.load }, { name: 'OrdersView' as PageName })));
     expect(names()).toEqual(['/main', '/OrdersView']);
     await orders.arrive(orderModule);
     expect(screen.getByText('orders of global at /OrdersView')).toBeTruthy();
     act(() => Get.back(1));
     await expect(result!).resolves.toBe(1);
-    await expect(Get.to({}, { name: 'Nothing' })).rejects.toThrow('no route named "/Nothing"');
+    await expect(Get.to({}, { name: 'Nothing' as PageName })).rejects.toThrow('no route named "/Nothing"');
   });
 });

@@ -1,5 +1,5 @@
 import { Get } from '@/framework';
-import type { NavEntry, RouteDef } from '@/framework';
+import type { NavEntry, PageName, RouteDef } from '@/framework';
 import type { ReactNode } from 'react';
 import { AppValues } from '@/config/app_values';
 import { Global } from '@/config/global';
@@ -110,7 +110,7 @@ export const RouteUtils = {
     Get.back(result);
   },
 
-  open(view: () => ReactNode, name?: string): Promise<unknown> {
+  open(view: () => ReactNode, name?: PageName): Promise<unknown> {
     return Get.to(view, { name });
   },
 

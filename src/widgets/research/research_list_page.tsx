@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { JsonMap, JsonWritable } from '@/bean/json';
+import type { PushedPageIn } from '@/config/pushed_pages';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { Line } from '@/widgets/gap';
@@ -88,9 +89,12 @@ export const ResearchListPage = observer(function ResearchListPage<R extends Jso
   );
 }) as <R extends JsonWritable>(props: ResearchListPageProps<R>) => ReactNode;
 
+/** The names the list pages are pushed under, one per module. */
+export type ResearchListPageName = PushedPageIn<'researchLists'>;
+
 /** Pushes a research list page outside the route table. */
 export function openResearchListPage<R extends JsonWritable>(
-  name: string,
+  name: ResearchListPageName,
   props: ResearchListPageProps<R>,
 ): void {
   void Get.to(() => <ResearchListPage {...props} />, { name });

@@ -10,7 +10,7 @@ import { SortWithSearchWidget } from '@/widgets/sort_with_search_widget';
 import { du } from '@/widgets/style';
 import type { ResearchMember } from './research_member';
 import { ResearchModuleLogic } from './research_module_logic';
-import { openResearchListPage } from './research_list_page';
+import { openResearchListPage, type ResearchListPageName } from './research_list_page';
 import { ListArea, MODULE_CARD, MoreEntry, PeriodRow } from './research_parts';
 
 export interface ResearchModuleCardProps<R extends JsonWritable> {
@@ -105,7 +105,7 @@ export interface ResearchModuleSpec<R extends JsonWritable> extends Omit<
   'subject' | 'anchor' | 'onHeight' | 'onMore'
 > {
   /** The list page's name on the stack (it is pushed outside the route table) and its title. */
-  pageName: string;
+  pageName: ResearchListPageName;
   pageTitle: string;
 }
 

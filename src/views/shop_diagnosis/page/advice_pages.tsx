@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { DiagnosisDataBean, DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
+import type { PushedPageIn } from '@/config/pushed_pages';
 import { Get } from '@/framework';
 import { showErrorToast } from '@/utils/toast';
 import { ImgUtils } from '@/widgets/image/img_utils';
@@ -262,12 +263,7 @@ export function ReleaseNewProduct() {
   );
 }
 
-export type AdvicePage =
-  | 'DoctorSuggestPage'
-  | 'DoctorSuggestWithSetting'
-  | 'DiagnosisIssueFrequencyPage'
-  | 'DiagnosisSaleProductNumPage'
-  | 'ReleaseNewProduct';
+export type AdvicePage = PushedPageIn<'diagnosisAdvice'>;
 
 /** Pushes one advice page as a view; they close with nothing. */
 export function openAdvicePage(

@@ -5,7 +5,7 @@ import { StoreCategories, SupplierInfoBean } from '@/bean/supplier_info';
 import { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
-import { Get } from '@/framework';
+import { Get, type PageName } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { canConfirm, cutToMax } from './store_info_edit_input_page';
@@ -91,8 +91,8 @@ describe('the final check', () => {
     const ran: (string | null | undefined)[] = [];
     g.runLinksKey = async (key) => void ran.push(key);
     standIn.server.stub('GET', STORE_PICTURE_PATH, ok([{ id: 1, url: 'https://img.example.com/p.png' }]));
-    void Get.to(() => null, { name: 'host' });
-    void Get.to(() => null, { name: 'SupplierApplyPage' });
+    void Get.to(() => null, { name: 'host' as PageName });
+    void Get.to(() => null, { name: 'SupplierApplyPage' as PageName });
     const logic = new SupplierApplyTwoLogic();
     await logic.getSupplierInfo();
     expect(logic.firstCompletion).toBe(firstCompletion);
@@ -106,8 +106,8 @@ describe('the final check', () => {
 
   it('test 9: without product photos it stays; a failed photo request ends it quietly', async () => {
     session(WAITING, { storeId: '0' });
-    void Get.to(() => null, { name: 'host' });
-    void Get.to(() => null, { name: 'SupplierApplyPage' });
+    void Get.to(() => null, { name: 'host' as PageName });
+    void Get.to(() => null, { name: 'SupplierApplyPage' as PageName });
     const logic = new SupplierApplyTwoLogic();
     logic.store = complete();
     await logic.submitInfo();

@@ -5,7 +5,7 @@ import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
-import { Get } from '@/framework';
+import { Get, type PageName } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { orderManageOpeners } from '../order_manage_seams';
 import { STATUS_TABS } from '../order_manage_state';
@@ -116,7 +116,7 @@ describe('status tab module', () => {
   it('without the providers flag, checks the address and, once one is added, checks again', async () => {
     global.sourceProviders = false;
     // the order page under the address page
-    void Get.to(() => null, { name: 'orderManagerPage' });
+    void Get.to(() => null, { name: 'orderManagerPage' as PageName });
     const pages: string[] = [];
     orderManageOpeners.setStoreAddress = (shopId, hint) => {
       pages.push(`${shopId}:${hint}`);
