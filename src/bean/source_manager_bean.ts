@@ -1,70 +1,12 @@
 import Decimal from 'decimal.js';
 import { mapList, read, writeList, type JsonMap, JsonRecord } from './json';
+import { SourceImg } from './product_bag_source_bean';
 import type { SourceOrderBindProductBean } from './source_order_bind_product_bean';
 
 // A product of the own shop linked to a supply source, as the linked-products list sends it.
 
-/** One picture of the supply product. */
-export class SourceManagerImg extends JsonRecord {
-  id: string | null = null;
-  productId: string | null = null;
-  specId: string | null = null;
-  type: string | null = null;
-  qualityKey: string | null = null;
-  qualityName: string | null = null;
-  mediaType: string | null = null;
-  originImgUrl: string | null = null;
-  ddImgMaterialId: string | null = null;
-  ddImgUrl: string | null = null;
-  ddAuditStatus: string | null = null;
-  status: string | null = null;
-  failReason: string | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  deletedAt: string | null = null;
-
-  static fromJson(json: JsonMap): SourceManagerImg {
-    const r = new SourceManagerImg();
-    r.id = read.text(json, 'id');
-    r.productId = read.text(json, 'product_id');
-    r.specId = read.text(json, 'spec_id');
-    r.type = read.text(json, 'type');
-    r.qualityKey = read.text(json, 'quality_key');
-    r.qualityName = read.text(json, 'quality_name');
-    r.mediaType = read.text(json, 'media_type');
-    r.originImgUrl = read.text(json, 'origin_img_url');
-    r.ddImgMaterialId = read.text(json, 'dd_img_material_id');
-    r.ddImgUrl = read.text(json, 'dd_img_url');
-    r.ddAuditStatus = read.text(json, 'dd_audit_status');
-    r.status = read.text(json, 'status');
-    r.failReason = read.text(json, 'fail_reason');
-    r.createdAt = read.text(json, 'created_at');
-    r.updatedAt = read.text(json, 'updated_at');
-    r.deletedAt = read.text(json, 'deleted_at');
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      id: this.id,
-      product_id: this.productId,
-      spec_id: this.specId,
-      type: this.type,
-      quality_key: this.qualityKey,
-      quality_name: this.qualityName,
-      media_type: this.mediaType,
-      origin_img_url: this.originImgUrl,
-      dd_img_material_id: this.ddImgMaterialId,
-      dd_img_url: this.ddImgUrl,
-      dd_audit_status: this.ddAuditStatus,
-      status: this.status,
-      fail_reason: this.failReason,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-      deleted_at: this.deletedAt,
-    };
-  }
-}
+// The linked-products list sends its pictures in the supply product's own picture record.
+export { SourceImg as SourceManagerImg } from './product_bag_source_bean';
 
 export class SourceManagerBean extends JsonRecord {
   id: string | null = null;
@@ -89,7 +31,7 @@ export class SourceManagerBean extends JsonRecord {
   createdAt: string | null = null;
   sourceOriginalPrice: string | null = null;
   dyShowStatusText: string | null = null;
-  imgs: SourceManagerImg[] | null = null;
+  imgs: SourceImg[] | null = null;
   /** The supply product bound to it, asked for once by its row; not part of the JSON. */
   bind: SourceOrderBindProductBean | null = null;
 
@@ -117,7 +59,7 @@ export class SourceManagerBean extends JsonRecord {
     r.createdAt = read.text(json, 'created_at');
     r.sourceOriginalPrice = read.text(json, 'source_original_price');
     r.dyShowStatusText = read.text(json, 'dy_show_status_text');
-    r.imgs = read.list(json, 'imgs', SourceManagerImg.fromJson);
+    r.imgs = read.list(json, 'imgs', SourceImg.fromJson);
     return r;
   }
 
