@@ -3,7 +3,7 @@ import { addProductImage, deleteProductImage } from '@/api/moving';
 import { isJsonMap, textForm } from '@/bean/json';
 import { MoveProductPic } from '@/bean/move_product_edit_bean';
 import { showErrorToast } from '@/utils/common_utils';
-import { PhotoUtils } from '@/widgets/image/photo_utils';
+import { modelPerPicture, PictureModelBase, uploadedAddress } from '@/views/product_editor/picture_model';
 
 /** "1" main, "2" detail, "3" spec, "4" qualification picture. */
 export type PictureKind = '1' | '2' | '3' | '4';
@@ -35,51 +35,36 @@ export interface PictureTileEditor {
  * a cropped copy, and the retry of a picture that must be transferred again. One model per
  * picture record, so a redrawn or remounted tile never starts the same upload again.
  */
-export class PictureTileModel {
-  uploading = false;
+export class PictureTileModel extends PictureModelBase<MoveProductPic, PictureTileCallbacks> {
   deleting = false;
-  square = true;
   callbacks: PictureTileCallbacks = { onRemove: () => {}, onUploaded: () => {} };
-  #started = false;
 
   constructor(
-    readonly pic: MoveProductPic,
+    pic: MoveProductPic,
     readonly options: PictureTileOptions,
     readonly editor: PictureTileEditor,
   ) {
-    makeObservable(this, { uploading: observable, deleting: observable, square: observable, set: action });
+    super(pic, options.squareCheck);
+    makeObservable(this, { deleting: observable, set: action });
   }
 
   set(fields: Partial<Pick<PictureTileModel, 'uploading' | 'deleting' | 'square'>>): void {
     Object.assign(this, fields);
   }
 
-  /** The first showing: a picture with an address is measured, a picked file is uploaded. */
-  start(): void {
-    if (this.#started) return;
-    this.#started = true;
-    const url = this.pic.url;
-    if (url) {
-      if (this.options.squareCheck) void this.#measure(url);
-    } else if (this.pic.file) {
-      void this.readyUpload(this.pic.file);
-    }
+  protected address(): string | null {
+    return this.pic.url;
   }
 
-  async #measure(url: string): Promise<void> {
-    const { width, height } = await PhotoUtils.calculateImageDimension(url);
-    const square = width === height;
-    this.set({ square });
-    this.pic.isSquare = square;
-    this.callbacks.onSquareChecked?.(square);
+  protected pickedFile(): File | null {
+    return this.pic.file;
   }
 
   async readyUpload(file: File, { replace = false }: { replace?: boolean } = {}): Promise<void> {
     this.set({ uploading: true });
     let url: string;
     try {
-      const payload: unknown = await PhotoUtils.uploadImage(file);
-      url = isJsonMap(payload) && payload.url != null ? textForm(payload.url) : '';
+      url = await uploadedAddress(file);
     } catch (e) {
       // a replacement that fails keeps the old picture, silently
       if (!replace) {
@@ -151,15 +136,8 @@ export class PictureTileModel {
   }
 }
 
-const models = new WeakMap<MoveProductPic, PictureTileModel>();
-
 /** The one model of a picture record. */
-export function pictureTileModel(
-  pic: MoveProductPic,
-  options: PictureTileOptions,
-  editor: PictureTileEditor,
-): PictureTileModel {
-  let m = models.get(pic);
-  if (!m) models.set(pic, (m = new PictureTileModel(pic, options, editor)));
-  return m;
-}
+export const pictureTileModel = modelPerPicture(
+  (pic: MoveProductPic, options: PictureTileOptions, editor: PictureTileEditor) =>
+    new PictureTileModel(pic, options, editor),
+);

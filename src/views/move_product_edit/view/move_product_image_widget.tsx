@@ -1,14 +1,14 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { MoveProductPic } from '@/bean/move_product_edit_bean';
 import { useFind } from '@/framework';
-import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { PICK_FAILED } from '@/widgets/image/photo_utils';
 import { toast } from '@/utils/toast';
 import { BlackCircleClose } from '@/widgets/icon/icons';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
+import { PictureAddTile, PictureTile, type PictureTileLook } from '@/views/product_editor/picture_tile';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import {
   pictureTileModel,
@@ -46,14 +46,10 @@ export function editorOf(logic: MoveProductEditLogic): PictureTileEditor {
   return { productId: () => logic.state.id, shopId: () => logic.state.shop?.id ?? null };
 }
 
-const frame: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  aspectRatio: '1 / 1',
-  borderRadius: du(6),
-  overflow: 'hidden',
-  boxSizing: 'border-box',
-  background: Colors.fill,
+const look: PictureTileLook = {
+  notSquareBorder: 1,
+  notSquareBand: Colors.warning,
+  retryVeil: 'rgba(0,0,0,0.55)',
 };
 
 export interface MoveProductImageWidgetProps extends PictureTileOptions, PictureTileCallbacks {
@@ -97,82 +93,17 @@ export const MoveProductImageWidget = observer(function MoveProductImageWidget({
     });
   };
   return (
-    <div
-      role="group"
-      aria-label={url ? '图片' : '上传中的图片'}
-      data-url={url ?? ''}
-      data-uploading={model.uploading || undefined}
-      style={{
-        ...frame,
-        border: notSquare ? `${du(1)} solid ${Colors.warning}` : `${du(0.5)} solid ${Colors.divider}`,
-      }}
+    <PictureTile
+      look={look}
+      label={url ? '图片' : '上传中的图片'}
+      shown={url}
+      uploading={model.uploading}
+      notSquare={notSquare}
+      retry={pic.isReset}
+      loading={<GradientLoadingWidget width={dp(size * 0.6)} />}
+      onOpen={open}
+      onRetry={() => void model.errorReset()}
     >
-      {model.uploading ? (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <GradientLoadingWidget width={dp(size * 0.6)} />
-        </div>
-      ) : (
-        url && (
-          <img
-            src={url}
-            alt=""
-            onClick={open}
-            draggable={false}
-            style={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'contain',
-              display: 'block',
-              cursor: 'pointer',
-            }}
-          />
-        )
-      )}
-      {notSquare && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            background: Colors.warning,
-            color: Colors.white,
-            fontSize: du(10),
-            textAlign: 'center',
-            lineHeight: 1.6,
-          }}
-        >
-          需1:1图
-        </div>
-      )}
-      {pic.isReset && !model.uploading && (
-        <div
-          role="button"
-          aria-label="重试"
-          onClick={() => void model.errorReset()}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.55)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: Colors.warning,
-            fontSize: du(14),
-            cursor: 'pointer',
-          }}
-        >
-          重试
-        </div>
-      )}
       <button
         type="button"
         aria-label="删除图片"
@@ -191,30 +122,11 @@ export const MoveProductImageWidget = observer(function MoveProductImageWidget({
       >
         <BlackCircleClose />
       </button>
-    </div>
+    </PictureTile>
   );
 });
 
 /** The "+" cell of a picture grid. */
-export function SourceAddImageWidget({ onTap, label = '添加图片' }: { onTap: () => void; label?: string }) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        ...frame,
-        border: 'none',
-        padding: `${du(5)} ${du(5)} 0 0`,
-        background: 'transparent',
-        cursor: 'pointer',
-      }}
-    >
-      <img
-        src={assetImg('icon_add_pic')}
-        alt=""
-        style={{ width: '100%', height: '100%', display: 'block' }}
-      />
-    </button>
-  );
+export function SourceAddImageWidget({ onTap, label }: { onTap: () => void; label?: string }) {
+  return <PictureAddTile onTap={onTap} label={label} inset={false} />;
 }

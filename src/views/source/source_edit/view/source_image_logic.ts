@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import * as sourceApi from '@/api/source';
-import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
+import { isJsonMap, type JsonMap } from '@/bean/json';
 import { SourcePic } from '@/bean/source_edit_bean';
 import { showErrorToast } from '@/utils/common_utils';
-import { PhotoUtils } from '@/widgets/image/photo_utils';
+import { modelPerPicture, PictureModelBase, uploadedAddress } from '@/views/product_editor/picture_model';
 
 /** 1 main, 2 detail, 3 spec, 4 qualification picture; sent as "type". */
 export type SourcePicKind = 1 | 2 | 3 | 4;
@@ -31,22 +31,18 @@ export interface SourceImageCallbacks {
  * registered with the product; a failed registration is marked "4" and can be retried. One
  * model per record, so a remounted cell never uploads the same file twice.
  */
-export class SourceImageModel {
-  uploading = false;
-  square = true;
+export class SourceImageModel extends PictureModelBase<SourcePic, SourceImageCallbacks> {
   shownUrl = '';
   /** Bumped when the record's status changes. */
   tick = 0;
   callbacks: SourceImageCallbacks = { onUploaded: () => {}, onReplaced: () => {}, onDelete: () => {} };
-  #started = false;
 
   constructor(
-    readonly pic: SourcePic,
+    pic: SourcePic,
     readonly settings: SourceImageSettings,
   ) {
+    super(pic, settings.squareCheck);
     makeObservable(this, {
-      uploading: observable,
-      square: observable,
       shownUrl: observable,
       tick: observable,
       set: action,
@@ -63,29 +59,20 @@ export class SourceImageModel {
     this.tick++;
   }
 
-  #alive(): boolean {
+  protected override alive(): boolean {
     return this.settings.alive?.() ?? true;
   }
 
-  start(): void {
-    if (this.#started) return;
-    this.#started = true;
-    const url = this.pic.originImgUrl;
-    if (url) {
-      this.set({ shownUrl: url });
-      if (this.settings.squareCheck) void this.#measure(url);
-    } else if (this.pic.localFile) {
-      void this.readyUpload(this.pic.localFile);
-    }
+  protected address(): string | null {
+    return this.pic.originImgUrl;
   }
 
-  async #measure(url: string): Promise<void> {
-    const { width, height } = await PhotoUtils.calculateImageDimension(url);
-    if (!this.#alive()) return;
-    const square = width === height;
-    if (!square) this.set({ square: false });
-    this.pic.isSquare = square;
-    this.callbacks.onSquareChecked?.(square);
+  protected pickedFile(): File | null {
+    return this.pic.localFile;
+  }
+
+  protected override showing(url: string): void {
+    this.set({ shownUrl: url });
   }
 
   /** The registration of an uploaded address; replacements send the old picture's id. */
@@ -108,12 +95,11 @@ export class SourceImageModel {
     this.set({ uploading: true });
     let url = '';
     try {
-      const payload: unknown = await PhotoUtils.uploadImage(file);
-      if (isJsonMap(payload) && payload.url != null) url = textForm(payload.url);
+      url = await uploadedAddress(file);
     } catch {
       // a failed file upload ends quietly; the record keeps its status
     }
-    if (!this.#alive()) return;
+    if (!this.alive()) return;
     if (!url) {
       this.set({ uploading: false });
       return;
@@ -123,13 +109,13 @@ export class SourceImageModel {
     try {
       payload = await this.uploadDd(url, replace);
     } catch (e) {
-      if (!this.#alive()) return;
+      if (!this.alive()) return;
       showErrorToast(e);
       this.set({ uploading: false });
       this.setStatus('4');
       return;
     }
-    if (!this.#alive()) return;
+    if (!this.alive()) return;
     let stored: SourcePic;
     try {
       stored = SourcePic.fromJson(isJsonMap(payload) ? payload : {});
@@ -150,10 +136,10 @@ export class SourceImageModel {
     this.set({ uploading: true });
     try {
       const payload = await this.uploadDd(this.shownUrl, true);
-      if (!this.#alive()) return;
+      if (!this.alive()) return;
       this.callbacks.onReplaced(SourcePic.fromJson(isJsonMap(payload) ? payload : {}));
     } catch (e) {
-      if (!this.#alive()) return;
+      if (!this.alive()) return;
       showErrorToast(e);
       this.setStatus('4');
     } finally {
@@ -162,10 +148,6 @@ export class SourceImageModel {
   }
 }
 
-const models = new WeakMap<SourcePic, SourceImageModel>();
-
-export function sourceImageModel(pic: SourcePic, settings: SourceImageSettings): SourceImageModel {
-  let m = models.get(pic);
-  if (!m) models.set(pic, (m = new SourceImageModel(pic, settings)));
-  return m;
-}
+export const sourceImageModel = modelPerPicture(
+  (pic: SourcePic, settings: SourceImageSettings) => new SourceImageModel(pic, settings),
+);

@@ -1,11 +1,11 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SourcePic } from '@/bean/source_edit_bean';
-import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 import { openSourceEditImg } from '@/views/move_product_edit/view/source_edit_img';
+import { PictureAddTile, PictureTile, type PictureTileLook } from '@/views/product_editor/picture_tile';
 import { sourceImageModel, type SourceImageSettings, type SourceImageCallbacks } from './source_image_logic';
 
 /** A cell's identity in its grid: kind prefix, id, "-", address. */
@@ -13,14 +13,10 @@ export function sourceImageKey(prefix: string, id: string | null, url: string | 
   return `${prefix}${id ?? ''}-${url ?? ''}`;
 }
 
-const frame: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  aspectRatio: '1 / 1',
-  borderRadius: du(6),
-  overflow: 'hidden',
-  boxSizing: 'border-box',
-  background: Colors.fill,
+const look: PictureTileLook = {
+  notSquareBorder: 2,
+  notSquareBand: 'rgba(255,59,48,0.8)',
+  retryVeil: 'rgba(0,0,0,0.38)',
 };
 
 export interface SourceImageWidgetProps extends SourceImageSettings, SourceImageCallbacks {
@@ -56,84 +52,18 @@ export const SourceImageWidget = observer(function SourceImageWidget({
   };
   return (
     <div style={{ position: 'relative', padding: `${du(5)} ${du(5)} 0 0`, boxSizing: 'border-box' }}>
-      <div
-        role="group"
-        aria-label="图片"
-        data-url={model.shownUrl}
-        data-uploading={model.uploading || undefined}
-        data-not-square={notSquare || undefined}
-        style={{
-          ...frame,
-          border: notSquare ? `${du(2)} solid ${Colors.warning}` : `${du(0.5)} solid ${Colors.divider}`,
-        }}
-      >
-        {model.uploading ? (
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LoadingWidget size={dp(size * 0.6)} />
-          </div>
-        ) : (
-          model.shownUrl && (
-            <img
-              src={model.shownUrl}
-              alt=""
-              onClick={open}
-              draggable={false}
-              style={{
-                width: '100%',
-                height: '100%',
-                objectFit: 'contain',
-                display: 'block',
-                cursor: 'pointer',
-              }}
-            />
-          )
-        )}
-        {notSquare && (
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              background: 'rgba(255,59,48,0.8)',
-              color: Colors.white,
-              fontSize: du(10),
-              textAlign: 'center',
-              lineHeight: 1.6,
-            }}
-          >
-            需1:1图
-          </div>
-        )}
-        {failed && !model.uploading && (
-          <div
-            role="button"
-            aria-label="重试"
-            onClick={() => void model.errorReset()}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: 'rgba(0,0,0,0.38)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: Colors.warning,
-              fontSize: du(14),
-              cursor: 'pointer',
-            }}
-          >
-            重试
-          </div>
-        )}
-      </div>
+      <PictureTile
+        look={look}
+        label="图片"
+        shown={model.shownUrl}
+        uploading={model.uploading}
+        notSquare={notSquare}
+        markNotSquare
+        retry={failed}
+        loading={<LoadingWidget size={dp(size * 0.6)} />}
+        onOpen={open}
+        onRetry={() => void model.errorReset()}
+      />
       <button
         type="button"
         aria-label="删除图片"
@@ -173,27 +103,6 @@ export const SourceImageWidget = observer(function SourceImageWidget({
 });
 
 /** The add tile at the end of a picture grid. */
-export function SourceEditAddImageWidget({
-  onTap,
-  label = '添加图片',
-}: {
-  onTap: () => void;
-  label?: string;
-}) {
-  return (
-    <div style={{ padding: `${du(5)} ${du(5)} 0 0`, boxSizing: 'border-box' }}>
-      <button
-        type="button"
-        aria-label={label}
-        onClick={onTap}
-        style={{ ...frame, border: 'none', padding: 0, background: 'transparent', cursor: 'pointer' }}
-      >
-        <img
-          src={assetImg('icon_add_pic')}
-          alt=""
-          style={{ width: '100%', height: '100%', display: 'block' }}
-        />
-      </button>
-    </div>
-  );
+export function SourceEditAddImageWidget({ onTap, label }: { onTap: () => void; label?: string }) {
+  return <PictureAddTile onTap={onTap} label={label} inset />;
 }
