@@ -1,23 +1,16 @@
-import { useState, type CSSProperties } from 'react';
-import { CheckCircleFill } from 'antd-mobile-icons';
 import { addProductImage } from '@/api/moving';
 import { isJsonMap, textForm } from '@/bean/json';
 import { MoveProductPic, type MoveProductEditBean } from '@/bean/move_product_edit_bean';
 import type { SpecItem } from '@/bean/prop_item_json';
 import { useFind } from '@/framework';
-import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
-import { PhotoUtils } from '@/widgets/image/photo_utils';
-import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
-import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { Colors, du } from '@/widgets/style';
+import { dismissLoading, showErrorToast } from '@/utils/common_utils';
+import { SpecPictureSheet, specPicturesOf } from '@/views/product_editor/picture_spec_sheet';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
-import { MainButtonBar } from './editor_frames';
 import { pickPictures } from './move_product_image_widget';
 
 /** The source product's pictures of its first property: the values that have one. */
 export function sourceSpecPictures(record: MoveProductEditBean | null | undefined): SpecItem[] {
-  return (record?.propItemJson?.[0]?.specItem ?? []).filter((i) => !!i.specImg);
+  return specPicturesOf(record);
 }
 
 /**
@@ -53,181 +46,14 @@ export async function registerSpecPicture(
   }
 }
 
-const tileRatio = 107 / 131;
-
-/**
- * Uploads a picked picture under the loading overlay: its address, still under the overlay
- * for the registration that follows, or null with the overlay gone (a failure toasted).
- */
-export async function uploadSpecPicture(file: File): Promise<string | null> {
-  showLoading();
-  let url: string | null;
-  try {
-    const payload: unknown = await PhotoUtils.uploadImage(file);
-    url = isJsonMap(payload) && payload.url != null ? textForm(payload.url) : null;
-  } catch (e) {
-    showErrorToast(e);
-    dismissLoading();
-    return null;
-  }
-  if (!url) dismissLoading();
-  return url;
-}
-
 /** "请选择图片": a source picture or one from the album becomes the spec value's picture. */
 export function MoveSelectSpecImgSheet({ specId }: { specId: string }) {
   const logic = useFind(MoveProductEditLogic);
-  const close = useCloseSelf();
-  const pictures = sourceSpecPictures(logic.state.moveProductInfo);
-
-  const updateDd = async (address: string) => {
-    const pic = await registerSpecPicture(logic, specId, address);
-    if (pic) close(pic);
-  };
-  const selectGallery = async () => {
-    const [file] = await pickPictures(logic, 1);
-    if (!file) return;
-    const url = await uploadSpecPicture(file);
-    if (url) await updateDd(url);
-  };
-
   return (
-    <SpecImgSheetBody
-      pictures={pictures}
-      onClose={() => close()}
-      onGallery={() => void selectGallery()}
-      onUse={(item) => {
-        showLoading();
-        void updateDd(item.specImg ?? '');
-      }}
+    <SpecPictureSheet
+      pictures={sourceSpecPictures(logic.state.moveProductInfo)}
+      pick={async () => (await pickPictures(logic, 1))[0]}
+      register={(address) => registerSpecPicture(logic, specId, address)}
     />
-  );
-}
-
-export interface SpecImgSheetBodyProps {
-  /** The source product's pictures on offer. */
-  pictures: readonly SpecItem[];
-  onClose: () => void;
-  onGallery: () => void;
-  /** "确定使用" with the chosen picture. */
-  onUse: (item: SpecItem) => void;
-}
-
-/**
- * The body of both editors' spec picture sheets: "从相册上传图片", the grid of the source
- * product's pictures ("无源商品图" without any) and "确定使用", which waits for a choice.
- */
-export function SpecImgSheetBody({ pictures, onClose, onGallery, onUse }: SpecImgSheetBodyProps) {
-  const [chosen, setChosen] = useState<SpecItem | null>(null);
-  const tile = (item: SpecItem, i: number) => {
-    const on = chosen !== null && item.specKey === chosen.specKey;
-    const frame: CSSProperties = {
-      position: 'relative',
-      width: '100%',
-      aspectRatio: `${tileRatio}`,
-      boxSizing: 'border-box',
-      border: `${du(1)} solid ${on ? Colors.navy : 'transparent'}`,
-      borderRadius: du(6),
-      padding: du(2),
-      display: 'flex',
-      flexDirection: 'column',
-      cursor: 'pointer',
-    };
-    return (
-      <div
-        key={`${item.specKey ?? ''}_${i}`}
-        role="option"
-        aria-selected={on}
-        aria-label={item.specVal ?? ''}
-        onClick={() => setChosen(item)}
-        style={frame}
-      >
-        <img
-          src={item.specImg ?? ''}
-          alt=""
-          style={{
-            width: '100%',
-            aspectRatio: '1 / 1',
-            objectFit: 'cover',
-            borderRadius: du(4),
-            display: 'block',
-          }}
-        />
-        <span
-          style={{
-            marginTop: du(4),
-            fontSize: du(12),
-            color: Colors.text,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            textAlign: 'center',
-          }}
-        >
-          {item.specVal ?? ''}
-        </span>
-        {on && (
-          <CheckCircleFill
-            aria-hidden
-            style={{
-              position: 'absolute',
-              right: du(2),
-              bottom: du(2),
-              fontSize: du(16),
-              color: Colors.navy,
-            }}
-          />
-        )}
-      </div>
-    );
-  };
-
-  return (
-    <div
-      role="dialog"
-      aria-label="请选择图片"
-      style={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}
-    >
-      <DialogTitleWidget title="请选择图片" showClose onClose={onClose} />
-      <div style={{ padding: `0 ${du(16)}`, flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div
-          style={{ display: 'flex', alignItems: 'center', gap: du(8), fontSize: du(13), color: Colors.text2 }}
-        >
-          请选择以下图片或
-          <button
-            type="button"
-            onClick={onGallery}
-            style={{
-              border: `${du(0.5)} solid ${Colors.navy}`,
-              borderRadius: du(12),
-              background: 'transparent',
-              color: Colors.navy,
-              fontSize: du(12),
-              padding: `${du(3)} ${du(10)}`,
-              cursor: 'pointer',
-            }}
-          >
-            从相册上传图片
-          </button>
-        </div>
-        <div
-          style={{ margin: `${du(14)} 0 ${du(8)}`, fontSize: du(14), fontWeight: 500, color: Colors.text }}
-        >
-          源商品规格图
-        </div>
-        {pictures.length === 0 ? (
-          <EmptyWidget text="无源商品图" />
-        ) : (
-          <div
-            role="listbox"
-            aria-label="源商品规格图"
-            style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: du(8) }}
-          >
-            {pictures.map(tile)}
-          </div>
-        )}
-      </div>
-      <MainButtonBar text="确定使用" pad={12} onTap={chosen ? () => onUse(chosen) : null} />
-    </div>
   );
 }

@@ -2,12 +2,9 @@ import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { SourcePic } from '@/bean/source_edit_bean';
 import { useFind } from '@/framework';
-import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
-import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
-import {
-  SpecImgSheetBody,
-  uploadSpecPicture,
-} from '@/views/move_product_edit/view/move_select_spec_img_sheet';
+import { dismissLoading, showErrorToast } from '@/utils/common_utils';
+import { useIsOpen } from '@/widgets/dialog/dialog_frame';
+import { SpecPictureSheet, specPicturesOf } from '@/views/product_editor/picture_spec_sheet';
 import { SourceEditLogic } from '../source_edit_logic';
 
 /**
@@ -17,12 +14,10 @@ import { SourceEditLogic } from '../source_edit_logic';
  */
 export function SourceSelectSpecImgSheet({ specId }: { specId: string | null }) {
   const logic = useFind(SourceEditLogic);
-  const close = useCloseSelf();
   const isOpen = useIsOpen();
   const s = logic.state;
-  const pictures = (s.editBean?.propItemJson?.[0]?.specItem ?? []).filter((i) => !!i.specImg);
 
-  const updateDd = async (address: string) => {
+  const register = async (address: string): Promise<SourcePic | null> => {
     try {
       const payload = await sourceApi.addProductImage({
         shop_id: s.shopId,
@@ -32,35 +27,22 @@ export function SourceSelectSpecImgSheet({ specId }: { specId: string | null }) 
         origin_img_url: address,
         spec_id: specId,
       });
-      if (isOpen()) close(SourcePic.fromJson(isJsonMap(payload) ? payload : {}));
+      return isOpen() ? SourcePic.fromJson(isJsonMap(payload) ? payload : {}) : null;
     } catch (e) {
       if (isOpen()) showErrorToast(e);
+      return null;
     } finally {
       dismissLoading();
     }
   };
 
-  const selectGallery = async () => {
-    let files: File[];
+  const pick = async (): Promise<File | undefined> => {
     try {
-      files = await logic.selectImg(1);
+      return (await logic.selectImg(1))[0];
     } catch {
-      return;
+      return undefined;
     }
-    if (files.length === 0) return;
-    const url = await uploadSpecPicture(files[0]);
-    if (url) await updateDd(url);
   };
 
-  return (
-    <SpecImgSheetBody
-      pictures={pictures}
-      onClose={() => close()}
-      onGallery={() => void selectGallery()}
-      onUse={(item) => {
-        showLoading();
-        void updateDd(item.specImg ?? '');
-      }}
-    />
-  );
+  return <SpecPictureSheet pictures={specPicturesOf(s.editBean)} pick={pick} register={register} />;
 }
