@@ -8,21 +8,15 @@ export async function uploadedAddress(file: File): Promise<string> {
   return isJsonMap(payload) && payload.url != null ? textForm(payload.url) : '';
 }
 
-/** A picture record as a tile sees it: measured once it shows. */
-export interface TilePicture {
-  isSquare: boolean;
-}
-
-export interface SquareCallback {
-  onSquareChecked?: (square: boolean) => void;
-}
-
 /**
  * What both editors' picture tiles share: the first showing measures a picture that has an
  * address and uploads one that has only a picked file. Each editor's model says where the
  * address and the file are and how an upload goes on.
  */
-export abstract class PictureModelBase<P extends TilePicture, C extends SquareCallback> {
+export abstract class PictureModelBase<
+  P extends { isSquare: boolean },
+  C extends { onSquareChecked?: (square: boolean) => void },
+> {
   uploading = false;
   square = true;
   abstract callbacks: C;
