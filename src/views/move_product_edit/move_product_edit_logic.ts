@@ -9,19 +9,24 @@ import {
   type MoveProductQualityBean,
   type SkuItems,
 } from '@/bean/move_product_edit_bean';
-import { ProductUpdateRuleBean } from '@/bean/product_update_rule_bean';
 import { rxStatus } from '@/bean/rx_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { CancelToken } from '@/api/client';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { closeKeyboard } from '@/utils/view_utils';
-import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
+import {
+  allSquare,
+  FormEditorCore,
+  serviceToShow,
+  shopOpensCategory,
+  specRuleOf,
+} from '@/views/product_editor/form_editor_core';
+import { topPage } from '@/views/product_editor/leave_page';
 import { mergeAttributes, matchQualifications, qualificationPool } from './move_product_edit_merge';
 import { buildEditBody, checkForSave, getSkusCount } from './move_product_edit_save';
 import { MoveProductEditState } from './move_product_edit_state';
@@ -80,11 +85,6 @@ function idOf(args: unknown): string {
   return id === null || id === undefined ? '' : textForm(id);
 }
 
-function topPage(): NavEntry | undefined {
-  for (let i = Get.stack.length - 1; i >= 0; i--) if (Get.stack[i].kind === 'page') return Get.stack[i];
-  return undefined;
-}
-
 /** Empty-group headers the record lacks, and each first-group value's spec picture. */
 function completeSpecs(record: MoveProductEditBean): void {
   record.specs ??= [];
@@ -105,18 +105,19 @@ export class MoveProductEditLogic extends Logic {
   readonly state = new MoveProductEditState();
   /** The spec page's requests and SKU saves, which a reload of the SKUs waits for. */
   readonly specSync = new SpecSync();
-  readonly #cancelToken = new CancelToken();
-  /** The page entry of this editor, closed after a save or on leaving. */
-  readonly #entry: NavEntry | undefined;
+  /** The cancel token, the page closed after a save or on leaving, the save. */
+  readonly #core: FormEditorCore;
   /** Bumped by each record load: answers of an earlier load are dropped. */
   #loadSeq = 0;
-  #saving = false;
 
   constructor(args: unknown = Get.arguments, entry: NavEntry | undefined = topPage()) {
     super();
     this.state.id = idOf(args);
-    this.#entry = entry;
-    this.own(() => this.#cancelToken.cancel('page closed'));
+    this.#core = new FormEditorCore(this, entry);
+  }
+
+  get #cancelToken() {
+    return this.#core.cancelToken;
   }
 
   private get global(): Global | undefined {
@@ -142,9 +143,7 @@ export class MoveProductEditLogic extends Logic {
   }
 
   initListener(): void {
-    const listener = () => this.refreshTitleCount();
-    this.state.titleController.addListener(listener);
-    this.own(() => this.state.titleController.removeListener(listener));
+    this.#core.follow(this.state.titleController, () => this.refreshTitleCount());
   }
 
   // ---- loading ----
@@ -214,13 +213,8 @@ export class MoveProductEditLogic extends Logic {
         this.#cancelToken,
       );
       if (!this.#isCurrent(seq) || list === null) return;
-      if (list.length === 0) return;
-      const saved = s.moveProductInfo?.salesService;
-      if (!saved) s.assign({ saleService: list[0] });
-      else {
-        const found = list.find((e) => e.tagCode === saved);
-        if (found) s.assign({ saleService: found });
-      }
+      const shown = serviceToShow(list, s.moveProductInfo?.salesService);
+      if (shown) s.assign({ saleService: shown });
     } catch {
       // the service stays as it was
     }
@@ -231,15 +225,13 @@ export class MoveProductEditLogic extends Logic {
     const category = this.state.category;
     if (!category) return;
     try {
-      const parent = await movingApi.getCategoryParent(category.id, this.#cancelToken);
-      if (!this.#isCurrent(seq) || !isJsonMap(parent) || parent.parent_id == null) return;
-      const list = await movingApi.getCategoryList(
-        { shop_id: this.shopId, parent_id: parent.parent_id as string | number },
-        this.#cancelToken,
-      );
-      if (!this.#isCurrent(seq) || list === null) return;
-      const open = list.some((c) => c.id === category.id);
-      this.state.assign({ isCateOpen: open });
+      const open = await shopOpensCategory(category, {
+        parent: () => movingApi.getCategoryParent(category.id, this.#cancelToken),
+        children: (parentId) =>
+          movingApi.getCategoryList({ shop_id: this.shopId, parent_id: parentId }, this.#cancelToken),
+        current: () => this.#isCurrent(seq),
+      });
+      if (open !== null) this.state.assign({ isCateOpen: open });
     } catch {
       // the flag stays as it was
     }
@@ -253,10 +245,8 @@ export class MoveProductEditLogic extends Logic {
         this.#cancelToken,
       );
       if (!this.#isCurrent(seq) || !isJsonMap(payload)) return;
-      const rule = ProductUpdateRuleBean.fromJson(payload);
-      const spu = payload.spu_control_rule;
-      const controlType = isJsonMap(spu) && spu.control_type != null ? textForm(spu.control_type) : null;
-      s.assign({ productSpecRule: rule.productSpecRule, controlType });
+      const { rule, controlType } = specRuleOf(payload);
+      s.assign({ productSpecRule: rule, controlType });
     } catch {
       // the rule stays as it was
     }
@@ -359,7 +349,7 @@ export class MoveProductEditLogic extends Logic {
 
   updatePicSquareStatus(): void {
     const main = this.state.moveProductInfo?.mainList ?? [];
-    this.state.assign({ isPicSquare: !main.some((p) => !p.isSquare) });
+    this.state.assign({ isPicSquare: allSquare(main) });
   }
 
   /**
@@ -414,25 +404,9 @@ export class MoveProductEditLogic extends Logic {
 
   // ---- the page's actions ----
 
-  /** Closes the editor page (and anything open above it). */
-  #closePage(result?: unknown): void {
-    const entry = this.#entry;
-    if (!entry || !Get.stack.includes(entry)) return;
-    Get.until((e) => e === entry);
-    Get.back(result);
-  }
-
   /** Asks before leaving; only the confirmation leaves, without saving. */
   onExitTip(): void {
-    void DialogUtils.show(
-      () =>
-        createElement(ConfirmDialog, {
-          title: '确定要离开吗？',
-          content: '离开将不保存已编辑的内容',
-          onConfirm: () => this.#closePage(),
-        }),
-      'ConfirmDialog',
-    );
+    this.#core.leave.ask();
   }
 
   /** The shop choice. Another shop clears the category and attributes, to be chosen anew. */
@@ -450,29 +424,12 @@ export class MoveProductEditLogic extends Logic {
   }
 
   /** The save: the checks in order, then one request; a success closes the editor with true. */
-  async submit(): Promise<void> {
-    clickEvent('submit');
+  submit(): Promise<void> {
     const s = this.state;
-    if (!s.moveProductInfo || this.#saving) return;
-    showLoading();
-    const failed = checkForSave(s);
-    if (failed !== null) {
-      dismissLoading();
-      toast(failed);
-      return;
-    }
-    const body = buildEditBody(s);
-    this.#saving = true;
-    try {
-      await movingApi.editMovedProduct(body, SAVE_TIMEOUT_MS);
-      dismissLoading();
-      toast('编辑成功');
-      this.#closePage(true);
-    } catch (e) {
-      dismissLoading();
-      showErrorToast(e);
-    } finally {
-      this.#saving = false;
-    }
+    return this.#core.submit({
+      ready: !!s.moveProductInfo,
+      check: () => checkForSave(s),
+      send: () => movingApi.editMovedProduct(buildEditBody(s), SAVE_TIMEOUT_MS),
+    });
   }
 }

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
-import { CancelToken } from '@/api/client';
+import type { CancelToken } from '@/api/client';
 import * as movingApi from '@/api/moving';
 import * as sourceApi from '@/api/source';
 import { getFreightTemplateBeanList } from '@/bean/freight_template_bean';
-import { isJsonMap, recordObject, textForm } from '@/bean/json';
-import { ProductUpdateRuleBean } from '@/bean/product_update_rule_bean';
+import { isJsonMap, recordObject } from '@/bean/json';
 import { rxStatus } from '@/bean/rx_bean';
 import { getSaleServiceBeanList } from '@/bean/sale_service_bean';
 import { getSourceAttrBeanList } from '@/bean/source_attr_bean';
@@ -13,18 +11,19 @@ import { getTiktokCategoryBeanList, TiktokCategoryBean } from '@/bean/tiktok_cat
 import { eventBus, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
-import { DialogUtils } from '@/widgets/dialog/dialog_utils';
+import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
-import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { weightedTitleLength } from '@/views/move_product_edit/move_product_edit_logic';
+import {
+  allSquare,
+  FormEditorCore,
+  serviceToShow,
+  shopOpensCategory,
+  specRuleOf,
+} from '@/views/product_editor/form_editor_core';
+import { topPage } from '@/views/product_editor/leave_page';
 import { buildSubmitBody, checkForSubmit, mergeSourceAttributes } from './source_edit_rules';
 import { SourceEditState } from './source_edit_state';
-
-function topPage(): NavEntry | undefined {
-  for (let i = Get.stack.length - 1; i >= 0; i--) if (Get.stack[i].kind === 'page') return Get.stack[i];
-  return undefined;
-}
 
 /** 1 main, 2 detail, 3 any other picture (spec or qualification). */
 export type PicKind = 1 | 2 | 3;
@@ -35,20 +34,18 @@ export type PicKind = 1 | 2 | 3;
  */
 export class SourceEditLogic extends Logic {
   readonly state: SourceEditState;
-  readonly #cancelToken = new CancelToken();
-  readonly #entry: NavEntry | undefined;
-  #saving = false;
+  /** The cancel token, the page closed after a save or on leaving, the save. */
+  readonly #core: FormEditorCore;
 
   constructor(args: unknown = Get.arguments, entry: NavEntry | undefined = topPage()) {
     super();
     this.state = new SourceEditState(args);
-    this.#entry = entry;
-    this.own(() => this.#cancelToken.cancel('page closed'));
+    this.#core = new FormEditorCore(this, entry);
   }
 
   /** A read, cancelled with the editor, whose answer is dropped once the editor has closed. */
   #read<T>(request: (cancelToken: CancelToken) => Promise<T>): Promise<T> {
-    return this.#open(request(this.#cancelToken));
+    return this.#open(request(this.#core.cancelToken));
   }
 
   async #open<T>(request: Promise<T>): Promise<T> {
@@ -64,9 +61,9 @@ export class SourceEditLogic extends Logic {
 
   initListener(): void {
     const s = this.state;
-    const listener = () => s.assign({ titleLength: weightedTitleLength(s.titleController.text) });
-    s.titleController.addListener(listener);
-    this.own(() => s.titleController.removeListener(listener));
+    this.#core.follow(s.titleController, () =>
+      s.assign({ titleLength: weightedTitleLength(s.titleController.text) }),
+    );
   }
 
   // ---- loading ----
@@ -132,14 +129,8 @@ export class SourceEditLogic extends Logic {
         sourceApi.getSalesServices({ shop_id: s.shopId, cate_id: s.category?.id }, c),
       );
       if (!Array.isArray(payload)) return;
-      const list = getSaleServiceBeanList(payload);
-      if (list.length === 0) return;
-      const saved = s.editBean?.salesService;
-      if (!saved) s.assign({ saleService: list[0] });
-      else {
-        const found = list.find((e) => e.tagCode === saved);
-        if (found) s.assign({ saleService: found });
-      }
+      const shown = serviceToShow(getSaleServiceBeanList(payload), s.editBean?.salesService);
+      if (shown) s.assign({ saleService: shown });
     } catch {
       // stays as it was
     }
@@ -150,14 +141,18 @@ export class SourceEditLogic extends Logic {
     const category = s.category;
     if (!category) return;
     try {
-      const parent = await this.#read((c) => movingApi.getCategoryParent(category.id, c));
-      if (!isJsonMap(parent) || parent.parent_id == null) return;
-      const parentId = parent.parent_id as string | number;
-      const payload = await this.#read((c) =>
-        sourceApi.getCategories({ channel: 'product', shop_id: s.shopId, parent_id: parentId }, c),
-      );
-      if (!Array.isArray(payload)) return;
-      s.assign({ categoryOpened: getTiktokCategoryBeanList(payload).some((c) => c.id === category.id) });
+      const open = await shopOpensCategory(category, {
+        parent: () => this.#read((c) => movingApi.getCategoryParent(category.id, c)),
+        children: async (parentId) => {
+          const payload = await this.#read((c) =>
+            sourceApi.getCategories({ channel: 'product', shop_id: s.shopId, parent_id: parentId }, c),
+          );
+          return Array.isArray(payload) ? getTiktokCategoryBeanList(payload) : null;
+        },
+        // a read of a closed editor fails instead
+        current: () => true,
+      });
+      if (open !== null) s.assign({ categoryOpened: open });
     } catch {
       // stays as it was
     }
@@ -212,10 +207,8 @@ export class SourceEditLogic extends Logic {
         sourceApi.getUpdateRule({ shop_id: s.shopId, category_id: s.category?.id, channel: 'product' }, c),
       );
       if (!isJsonMap(payload)) return;
-      const rule = ProductUpdateRuleBean.fromJson(payload);
-      const spu = payload.spu_control_rule;
-      const controlType = isJsonMap(spu) && spu.control_type != null ? textForm(spu.control_type) : null;
-      s.assign({ specRule: rule.productSpecRule, controlType });
+      const { rule, controlType } = specRuleOf(payload);
+      s.assign({ specRule: rule, controlType });
     } catch {
       // stays as it was
     }
@@ -278,7 +271,7 @@ export class SourceEditLogic extends Logic {
 
   updatePicSquareStatus(): void {
     const main = this.state.editBean?.pic ?? [];
-    this.state.assign({ isPicSquare: !main.some((p) => !p.isSquare) });
+    this.state.assign({ isPicSquare: allSquare(main) });
   }
 
   /**
@@ -334,49 +327,21 @@ export class SourceEditLogic extends Logic {
 
   // ---- the page's actions ----
 
-  #closePage(result?: unknown): void {
-    const entry = this.#entry;
-    if (!entry || !Get.stack.includes(entry)) return;
-    Get.until((e) => e === entry);
-    Get.back(result);
-  }
-
   onExitTip(): void {
-    void DialogUtils.show(
-      () =>
-        createElement(ConfirmDialog, {
-          title: '确定要离开吗？',
-          content: '离开将不保存已编辑的内容',
-          onConfirm: () => this.#closePage(),
-        }),
-      'ConfirmDialog',
-    );
+    this.#core.leave.ask();
   }
 
   /** The checks in order, then one request; one save at a time. */
-  async submit(): Promise<void> {
-    clickEvent('submit');
+  submit(): Promise<void> {
     const s = this.state;
-    if (!s.editBean || this.#saving) return;
-    showLoading();
-    const failed = checkForSubmit(s);
-    if (failed !== null) {
-      dismissLoading();
-      toast(failed);
-      return;
-    }
-    this.#saving = true;
-    try {
-      await this.#open(sourceApi.editProduct(buildSubmitBody(s)));
-      dismissLoading();
-      toast('编辑成功');
-      this.#closePage(true);
-      eventBus.fire(new RefreshSourceReleaseListEvent());
-    } catch (e) {
-      dismissLoading();
-      if (!this.isClosed) showErrorToast(e);
-    } finally {
-      this.#saving = false;
-    }
+    return this.#core.submit({
+      ready: !!s.editBean,
+      check: () => checkForSubmit(s),
+      send: () => this.#open(sourceApi.editProduct(buildSubmitBody(s))),
+      onSaved: () => eventBus.fire(new RefreshSourceReleaseListEvent()),
+      report: (e) => {
+        if (!this.isClosed) showErrorToast(e);
+      },
+    });
   }
 }
