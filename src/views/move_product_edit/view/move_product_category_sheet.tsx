@@ -4,7 +4,12 @@ import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { NoBounceScrollBehavior } from '@/utils/view_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Colors, du } from '@/widgets/style';
-import { CategorySheetFrame, categoryTip } from '@/views/product_editor/category_sheet';
+import {
+  CategorySheetFrame,
+  categoryTip,
+  type CategorySheetFrameProps,
+} from '@/views/product_editor/category_sheet';
+import type { CategoryWalk } from '@/views/product_editor/category_walk';
 import { ProductCateRecommendWidget } from './product_cate_recommend_widget';
 import { choiceRow } from './sheet_parts';
 import { CategorySheetModel } from './move_product_category_logic';
@@ -63,6 +68,16 @@ export function CategoryCrumbs({
   );
 }
 
+/** The bar of the chosen categories and the label of the level, as the sheet frame takes them. */
+export function walkCrumbs(walk: CategoryWalk): Pick<CategorySheetFrameProps, 'crumbs' | 'levelLabel'> {
+  return {
+    crumbs: (bar) => (
+      <CategoryCrumbs barRef={bar} path={walk.path} level={walk.current} onBack={(l) => walk.backTo(l)} />
+    ),
+    levelLabel: levelName(walk.current),
+  };
+}
+
 export interface MoveProductCategorySheetProps {
   shopId: string;
   productName: string;
@@ -97,15 +112,7 @@ export const MoveProductCategorySheet = observer(function MoveProductCategoryShe
           onChoose={(e) => close(TiktokCategoryBean.create({ id: e.lastId, name: e.lastName }))}
         />
       }
-      crumbs={(bar) => (
-        <CategoryCrumbs
-          barRef={bar}
-          path={model.path}
-          level={model.current}
-          onBack={(l) => model.backTo(l)}
-        />
-      )}
-      levelLabel={levelName(model.current)}
+      {...walkCrumbs(model)}
       listStyle={{ marginTop: du(4) }}
       rowStyle={rowStyle}
       full

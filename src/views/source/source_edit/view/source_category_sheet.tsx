@@ -6,7 +6,7 @@ import { CategoryDetail } from '@/bean/product_edit/category_detail';
 import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Colors, du } from '@/widgets/style';
-import { CategoryCrumbs, levelName } from '@/views/move_product_edit/view/move_product_category_sheet';
+import { walkCrumbs } from '@/views/move_product_edit/view/move_product_category_sheet';
 import { CategoryRecommendBox } from '@/views/product_editor/category_recommend';
 import { CategorySheetFrame, categoryTip } from '@/views/product_editor/category_sheet';
 import { SourceCategoryModel } from './source_category_logic';
@@ -97,15 +97,7 @@ export const SourceCategorySheet = observer(function SourceCategorySheet({
           onSelect={(d) => close(TiktokCategoryBean.create({ id: d.lastId, name: d.lastName }))}
         />
       }
-      crumbs={(bar) => (
-        <CategoryCrumbs
-          barRef={bar}
-          path={model.path}
-          level={model.current}
-          onBack={(l) => model.backTo(l)}
-        />
-      )}
-      levelLabel={levelName(model.current)}
+      {...walkCrumbs(model)}
       listStyle={listStyle}
       rowStyle={row}
     />
