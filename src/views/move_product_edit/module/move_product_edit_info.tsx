@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties } from 'react';
+import { createElement } from 'react';
 import { observer } from 'mobx-react-lite';
 import * as movingApi from '@/api/moving';
 import { MoveProductPic } from '@/bean/move_product_edit_bean';
@@ -8,11 +8,10 @@ import { useFind } from '@/framework';
 import { clickEvent, dismissLoading, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { getOAuthResult } from '@/utils/shop_auth';
-import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { MyTextField } from '@/widgets/my_text_field';
-import { SourceEditItem, SourceEditTitle } from '@/widgets/source_edit/source_edit_item';
+import { SourceEditTitle } from '@/widgets/source_edit/source_edit_item';
 import { Colors, du } from '@/widgets/style';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { toMoveProductEditAttr } from '../page/move_product_edit_attr';
@@ -36,6 +35,8 @@ import {
   type PartState,
 } from './info_rules';
 import { moduleCard } from '../view/editor_frames';
+import { CategoryRows, DetailNote, Divider, infoPart, pictureGrid } from '@/views/product_editor/form_parts';
+import { attrRowReady } from '@/views/product_editor/form_pickers';
 
 export const CATE_CHANGE_TITLE = '确定要改类目吗？';
 export const CATE_CHANGE_TEXT = '会影响到规格项和规格值，请你确认。';
@@ -56,12 +57,7 @@ export async function addImage(logic: MoveProductEditLogic, max: number, isMain:
 
 /** The attribute page; when it has gone, the prefix and the qualifications follow the attributes. */
 export async function toAttr(logic: MoveProductEditLogic): Promise<void> {
-  clickEvent('attr');
-  closeKeyboard();
-  if (!logic.state.category) {
-    toast('请先选择商品类目');
-    return;
-  }
+  if (!attrRowReady(logic.state.category)) return;
   await toMoveProductEditAttr();
   await logic.getPrefixName();
   await logic.getProductQuality();
@@ -148,14 +144,6 @@ export async function showSourceCategorySheet(logic: MoveProductEditLogic): Prom
 
 // ---- the view ----
 
-const part: CSSProperties = { padding: `${du(12)} 0` };
-const grid: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-  gap: du(5),
-  marginTop: du(8),
-};
-
 export function Heading({ title, state, counter }: { title: string; state: PartState; counter: string }) {
   return (
     <>
@@ -187,15 +175,14 @@ export function Heading({ title, state, counter }: { title: string; state: PartS
   );
 }
 
-const Divider = () => <div style={{ height: du(0.5), background: Colors.divider }} />;
-
 interface PicturePartProps {
   title: string;
   state: PartState;
   list: readonly MoveProductPic[];
   max: number;
   kind: '1' | '2';
-  note?: string;
+  /** The detail pictures' note under the heading. */
+  note?: boolean;
   /** The click events of the add tile and of a removal. */
   events: [string, string];
   onAdd: (max: number) => void;
@@ -221,10 +208,10 @@ function PicturePart({
 }: PicturePartProps) {
   const square = kind === '1';
   return (
-    <div style={part}>
+    <div style={infoPart}>
       <Heading title={title} state={state} counter={`${list.length}/${max}`} />
-      {note && <div style={{ marginTop: du(4), fontSize: du(12), color: Colors.text3 }}>{note}</div>}
-      <div style={grid}>
+      {note && <DetailNote />}
+      <div style={pictureGrid}>
         {list.map((p) => (
           <MoveProductImageWidget
             key={picKey(p)}
@@ -280,7 +267,7 @@ export const MoveProductEditInfo = observer(function MoveProductEditInfo() {
 
   return (
     <section aria-label="商品信息" style={moduleCard}>
-      <div style={part}>
+      <div style={infoPart}>
         <Heading title="商品标题" state={title} counter={`${s.titleCount}/${TITLE_MAX}`} />
         {record?.namePrefix ? (
           <div aria-label="标题前缀" style={{ marginTop: du(4), fontSize: du(13), color: Colors.text3 }}>
@@ -307,36 +294,23 @@ export const MoveProductEditInfo = observer(function MoveProductEditInfo() {
         replace={(old, pic) => replace('mainList', old, pic)}
       />
       <Divider />
-      <SourceEditItem
-        label="商品类目"
-        value={s.category?.name ?? ''}
-        hint="请选择"
-        isRequired
-        showWarn={!s.category || !s.isCateOpen}
-        onTap={() => void showSourceCategorySheet(logic)}
+      <CategoryRows
+        categoryName={s.category?.name}
+        categoryWarn={!s.category || !s.isCateOpen}
+        onCategory={() => void showSourceCategorySheet(logic)}
+        hasCategory={!!s.category}
+        attrLabel="类目属性"
+        attrsEdited={attrs.length > 0}
+        attrWarn={attrs.length === 0 || hasUnfilledRequired(attrs)}
+        onAttr={() => void toAttr(logic)}
       />
-      {s.category && (
-        <>
-          <Divider />
-          <SourceEditItem
-            label="类目属性"
-            value={attrs.length > 0 ? '已编辑' : ''}
-            hint="请选择"
-            isRequired
-            isWarnHint
-            showWarn={attrs.length === 0 || hasUnfilledRequired(attrs)}
-            onTap={() => void toAttr(logic)}
-          />
-        </>
-      )}
-      <Divider />
       <PicturePart
         title="商品详情"
         state={descState}
         list={desc}
         max={DETAIL_MAX}
         kind="2"
-        note="建议描述商品细节、购买须知等"
+        note
         events={['add_detail_img', 'remove_detail_img']}
         onAdd={(n) => void addImage(logic, n, false)}
         replace={(old, pic) => replace('descList', old, pic)}

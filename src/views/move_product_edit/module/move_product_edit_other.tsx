@@ -3,17 +3,14 @@ import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import type { MoveProductQualityBean } from '@/bean/move_product_edit_bean';
 import type { SaleServiceBean } from '@/bean/sale_service_bean';
 import { useFind } from '@/framework';
-import { clickEvent } from '@/utils/common_utils';
-import { closeKeyboard } from '@/utils/view_utils';
 import { Line } from '@/widgets/gap';
-import { pickFreightTemplate } from '@/widgets/sheet/freight_template_sheet';
-import { pickSalesService } from '@/widgets/sheet/sales_service_sheet';
 import { ProductEditWeight } from '@/widgets/source_edit/edit_inputs';
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { toMoveProductEditQuality } from '../page/move_product_edit_quality';
 import { moduleCard } from '../view/editor_frames';
 import type { TextEditingController } from '@/widgets/text_editing';
+import { chooseFreightTemplate, chooseSalesService, openFromRow } from '@/views/product_editor/form_pickers';
 
 /** The freight template charges by weight: the weight and its unit are asked for. */
 export const BY_WEIGHT = '1';
@@ -36,10 +33,8 @@ export function qualityRow(list: readonly MoveProductQualityBean[] | null | unde
 }
 
 export async function showFreightSheet(logic: MoveProductEditLogic): Promise<void> {
-  clickEvent('freight');
-  closeKeyboard();
   const s = logic.state;
-  const chosen = await pickFreightTemplate({
+  const chosen = await chooseFreightTemplate({
     shopId: s.shopIdText,
     selected: s.freightTemplate,
     isSource: false,
@@ -48,10 +43,8 @@ export async function showFreightSheet(logic: MoveProductEditLogic): Promise<voi
 }
 
 export async function showServiceSheet(logic: MoveProductEditLogic): Promise<void> {
-  clickEvent('service');
-  closeKeyboard();
   const s = logic.state;
-  const chosen = await pickSalesService({
+  const chosen = await chooseSalesService({
     selectedCode: s.saleService?.tagCode,
     shopId: s.shopIdText,
     cateId: s.category?.id,
@@ -62,9 +55,7 @@ export async function showServiceSheet(logic: MoveProductEditLogic): Promise<voi
 
 /** The qualification page; when it has gone, the row shows what it changed. */
 export async function toQuality(logic: MoveProductEditLogic): Promise<void> {
-  clickEvent('quality');
-  closeKeyboard();
-  await toMoveProductEditQuality();
+  await openFromRow('quality', toMoveProductEditQuality);
   logic.state.refreshInfo();
 }
 
@@ -72,9 +63,10 @@ export interface FreightAndServiceRowsProps {
   template: FreightTemplateBean | null;
   onFreight: () => void;
   weightController: TextEditingController;
-  /** The record's "weight_unit". */
-  weightUnit: string | null | undefined;
-  onUnit: (index: number) => void;
+  /** The record whose "weight_unit" the weight row shows and sets. */
+  record: { weightUnit: string | null } | null | undefined;
+  /** After the unit changed in the record. */
+  onUnitChanged: () => void;
   service: SaleServiceBean | null;
   onService: () => void;
 }
@@ -84,8 +76,8 @@ export function FreightAndServiceRows({
   template,
   onFreight,
   weightController,
-  weightUnit,
-  onUnit,
+  record,
+  onUnitChanged,
   service,
   onService,
 }: FreightAndServiceRowsProps) {
@@ -103,8 +95,12 @@ export function FreightAndServiceRows({
         <>
           <ProductEditWeight
             controller={weightController}
-            unitIndex={weightUnitIndex(weightUnit)}
-            onUnit={onUnit}
+            unitIndex={weightUnitIndex(record?.weightUnit)}
+            onUnit={(i) => {
+              if (!record) return;
+              record.weightUnit = String(i);
+              onUnitChanged();
+            }}
           />
           <Line />
         </>
@@ -134,12 +130,8 @@ export const MoveProductEditOther = observer(function MoveProductEditOther() {
         template={s.freightTemplate}
         onFreight={() => void showFreightSheet(logic)}
         weightController={s.weightController}
-        weightUnit={record?.weightUnit}
-        onUnit={(i) => {
-          if (!record) return;
-          record.weightUnit = String(i);
-          s.refreshInfo();
-        }}
+        record={record}
+        onUnitChanged={() => s.refreshInfo()}
         service={s.saleService}
         onService={() => void showServiceSheet(logic)}
       />

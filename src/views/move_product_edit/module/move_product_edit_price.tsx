@@ -6,13 +6,11 @@ import { clickEvent } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
-import { Line } from '@/widgets/gap';
-import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
-import { Colors, du } from '@/widgets/style';
+import { PriceStockCard } from '@/views/product_editor/form_parts';
+import { openFromRow } from '@/views/product_editor/form_pickers';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { toMoveProductEditInventory } from '../page/move_product_edit_inventory';
 import { toMoveProductEditSpec } from '../page/spec/move_product_edit_spec';
-import { moduleCard } from '../view/editor_frames';
 
 /** The stock, lowest and highest price of the SKUs. */
 export interface SkuInfo {
@@ -72,9 +70,7 @@ async function reloadSkus(logic: MoveProductEditLogic): Promise<void> {
 }
 
 export async function toSpec(logic: MoveProductEditLogic): Promise<void> {
-  clickEvent('spec');
-  closeKeyboard();
-  await toMoveProductEditSpec();
+  await openFromRow('spec', toMoveProductEditSpec);
   await reloadSkus(logic);
 }
 
@@ -104,38 +100,17 @@ export const MoveProductEditPrice = observer(function MoveProductEditPrice() {
   const skus = record?.skus ?? [];
   const over = !!specs && specs.length > limit;
   const info = getSkuInfo(skus);
-  const grey = { fontSize: du(13), color: Colors.text3 };
   return (
-    <section aria-label="价格库存" style={moduleCard}>
-      <SourceEditItem
-        label="商品规格"
-        value={specs && !over ? specs.map((g) => g.name ?? '').join('、') : ''}
-        hint={over ? `商品规格不能超过${limit}组` : '非必填、请输入'}
-        isRequired={over}
-        isWarnHint
-        onTap={() => void toSpec(logic)}
-      />
-      <Line />
-      <SourceEditItem
-        label="价格库存"
-        value={skus.length > 0 ? '已编辑' : ''}
-        hint="请输入"
-        isRequired
-        showWarn={skus.length > 0 && (!info.minPrice || info.minPrice.isZero())}
-        onTap={() => void toPrice(logic)}
-      />
-      {skus.length > 0 && (
-        <div style={{ paddingBottom: du(10) }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', lineHeight: 1.8, ...grey }}>
-            <span>售卖价</span>
-            <span aria-label="售卖价">{priceText(info)}</span>
-          </div>
-          <div style={{ display: 'flex', justifyContent: 'space-between', lineHeight: 1.8, ...grey }}>
-            <span>总库存</span>
-            <span aria-label="总库存">{info.allStockNum}</span>
-          </div>
-        </div>
-      )}
-    </section>
+    <PriceStockCard
+      spec={{
+        value: specs && !over ? specs.map((g) => g.name ?? '').join('、') : '',
+        hint: over ? `商品规格不能超过${limit}组` : '非必填、请输入',
+        required: over,
+      }}
+      onSpec={() => void toSpec(logic)}
+      summary={skus.length > 0 ? { price: priceText(info), stock: info.allStockNum } : null}
+      priceWarn={skus.length > 0 && (!info.minPrice || info.minPrice.isZero())}
+      onPrice={() => void toPrice(logic)}
+    />
   );
 });

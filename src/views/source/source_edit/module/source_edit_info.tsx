@@ -1,4 +1,4 @@
-import { createElement, useState, type CSSProperties } from 'react';
+import { createElement, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
@@ -12,12 +12,12 @@ import { PICK_FAILED } from '@/widgets/image/photo_utils';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
 import { MyTextField } from '@/widgets/my_text_field';
-import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
-import { Colors, du } from '@/widgets/style';
 import { Heading } from '@/views/move_product_edit/module/move_product_edit_info';
 import { detailPicState, titleState } from '@/views/move_product_edit/module/info_rules';
 import { moduleCard } from '@/views/move_product_edit/view/editor_frames';
 import { UpdateSkuTipSheet, type OldSpecSummary } from '@/views/move_product_edit/view/update_sku_tip_sheet';
+import { CategoryRows, DetailNote, Divider, infoPart, pictureGrid } from '@/views/product_editor/form_parts';
+import { attrRowReady } from '@/views/product_editor/form_pickers';
 import { SourceEditLogic } from '../source_edit_logic';
 import { missingRequiredAttr, platformPicturedValues, sourceMainPicState } from '../source_edit_rules';
 import { sourceEditSeams } from '../source_edit_seams';
@@ -112,23 +112,8 @@ export async function addImage(logic: SourceEditLogic, kind: 1 | 2, most: number
 }
 
 export function toAttr(logic: SourceEditLogic): void {
-  clickEvent('attr');
-  closeKeyboard();
-  if (!logic.state.category) {
-    toast('请先选择商品类目');
-    return;
-  }
-  void sourceEditSeams.openAttr?.();
+  if (attrRowReady(logic.state.category)) void sourceEditSeams.openAttr?.();
 }
-
-const part: CSSProperties = { padding: `${du(12)} 0` };
-const grid: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-  gap: du(5),
-  marginTop: du(8),
-};
-const Divider = () => <div style={{ height: du(0.5), background: Colors.divider }} />;
 
 interface PictureGridProps {
   logic: SourceEditLogic;
@@ -143,7 +128,7 @@ function PictureGrid({ logic, kind, list, max }: PictureGridProps) {
   // the record's place when its answer arrives: pictures before it may have gone meanwhile
   const indexOf = (pic: SourcePic) => (kind === 1 ? s.editBean?.pic : s.editBean?.desc)?.indexOf(pic) ?? -1;
   return (
-    <div style={grid}>
+    <div style={pictureGrid}>
       {list.map((p, i) => (
         <SourceImageWidget
           key={`${sourceImageKey(prefix, p.id, p.originImgUrl)}#${i}`}
@@ -190,7 +175,7 @@ export const SourceEditInfo = observer(function SourceEditInfo() {
   const descState = detailPicState(desc.length);
   return (
     <section aria-label="商品信息" style={moduleCard}>
-      <div style={part}>
+      <div style={infoPart}>
         <Heading title="商品标题" state={title} counter={`${s.titleLength}/30`} />
         <MyTextField
           controller={s.titleController}
@@ -199,39 +184,24 @@ export const SourceEditInfo = observer(function SourceEditInfo() {
         />
       </div>
       <Divider />
-      <div style={part}>
+      <div style={infoPart}>
         <Heading title="商品主图" state={mainState} counter={`${main.length}/5`} />
         <PictureGrid logic={logic} kind={1} list={main} max={5} />
       </div>
       <Divider />
-      <SourceEditItem
-        label="商品类目"
-        value={s.category?.name ?? ''}
-        hint="请选择"
-        isRequired
-        showWarn={!s.categoryOpened}
-        onTap={() => void showSourceCategorySheet(logic)}
+      <CategoryRows
+        categoryName={s.category?.name}
+        categoryWarn={!s.categoryOpened}
+        onCategory={() => void showSourceCategorySheet(logic)}
+        hasCategory={!!s.category}
+        attrLabel="商品属性"
+        attrsEdited={attrs.length > 0}
+        attrWarn={attrs.length === 0 || missingRequiredAttr(attrs)}
+        onAttr={() => toAttr(logic)}
       />
-      <Divider />
-      {s.category && (
-        <>
-          <SourceEditItem
-            label="商品属性"
-            value={attrs.length > 0 ? '已编辑' : ''}
-            hint="请选择"
-            isRequired
-            isWarnHint
-            showWarn={attrs.length === 0 || missingRequiredAttr(attrs)}
-            onTap={() => toAttr(logic)}
-          />
-          <Divider />
-        </>
-      )}
-      <div style={part}>
+      <div style={infoPart}>
         <Heading title="商品详情" state={descState} counter={`${desc.length}/50`} />
-        <div style={{ marginTop: du(4), fontSize: du(12), color: Colors.text3 }}>
-          建议描述商品细节、购买须知等
-        </div>
+        <DetailNote />
         <PictureGrid logic={logic} kind={2} list={desc} max={50} />
       </div>
     </section>

@@ -4,10 +4,8 @@ import { useFind } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
-import { Line } from '@/widgets/gap';
-import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
-import { Colors, du } from '@/widgets/style';
-import { moduleCard } from '@/views/move_product_edit/view/editor_frames';
+import { PriceStockCard } from '@/views/product_editor/form_parts';
+import { openFromRow } from '@/views/product_editor/form_pickers';
 import { toSourceEditInventory } from '../page/source_edit_inventory';
 import { toSourceEditSpec } from '../page/spec/source_edit_spec';
 import { SourceEditLogic } from '../source_edit_logic';
@@ -18,9 +16,7 @@ const SPEC_ROW_LIMIT = 3;
 
 /** The spec page; when it has gone (and the SKU page that took its place), the SKUs are reloaded. */
 export async function toSpec(logic: SourceEditLogic): Promise<void> {
-  clickEvent('spec');
-  closeKeyboard();
-  await toSourceEditSpec();
+  await openFromRow('spec', toSourceEditSpec);
   await logic.updateSku();
 }
 
@@ -57,44 +53,12 @@ export const SourceEditPrice = observer(function SourceEditPrice() {
   const groups = s.editBean?.specList ?? null;
   const spec = specRow(groups ? groups.map((g) => g.name) : null);
   const hasGroups = (groups?.length ?? 0) > 0;
-  const summary = priceSummary(groups);
-  const grey = {
-    display: 'flex',
-    justifyContent: 'space-between',
-    lineHeight: 1.8,
-    fontSize: du(13),
-    color: Colors.text3,
-  };
   return (
-    <section aria-label="价格库存" style={moduleCard}>
-      <SourceEditItem
-        label="商品规格"
-        value={spec.value}
-        hint={spec.hint}
-        isRequired={spec.required}
-        isWarnHint
-        onTap={() => void toSpec(logic)}
-      />
-      <Line />
-      <SourceEditItem
-        label="价格库存"
-        value={hasGroups ? '已编辑' : ''}
-        hint="请输入"
-        isRequired
-        onTap={() => void toPrice(logic)}
-      />
-      {hasGroups && (
-        <div style={{ paddingBottom: du(10) }}>
-          <div style={grey}>
-            <span>售卖价</span>
-            <span aria-label="售卖价">{summary.price}</span>
-          </div>
-          <div style={grey}>
-            <span>总库存</span>
-            <span aria-label="总库存">{summary.stock}</span>
-          </div>
-        </div>
-      )}
-    </section>
+    <PriceStockCard
+      spec={spec}
+      onSpec={() => void toSpec(logic)}
+      summary={hasGroups ? priceSummary(groups) : null}
+      onPrice={() => void toPrice(logic)}
+    />
   );
 });
