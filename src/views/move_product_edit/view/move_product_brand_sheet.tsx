@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import { AttrOptionBean, NO_BRAND_NAME, NO_BRAND_VALUE } from '@/bean/move_product_edit_bean';
 import { getCategoryBrands } from '@/api/moving';
@@ -9,6 +9,7 @@ import { Tick } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { SearchBarWidgetNew } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
+import { useBrandSearch } from '@/views/product_editor/form_brand_search';
 import { ChoiceRow } from './sheet_parts';
 
 function nameOf(brand: JsonMap, key: string): string {
@@ -117,25 +118,18 @@ export interface MoveProductBrandSheetProps {
  * the sheet with the whole list, that brand checked; closing otherwise answers nothing.
  */
 export function MoveProductBrandSheet({ shopId, categoryId, options }: MoveProductBrandSheetProps) {
-  const [list, setList] = useState<AttrOptionBean[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { list, loading, search } = useBrandSearch<AttrOptionBean>(
+    () => [],
+    async (query) => {
+      const payload = await getCategoryBrands({ shop_id: shopId, category_id: categoryId, query });
+      return isJsonMap(payload) ? brandOptions(payload) : null;
+    },
+  );
   const close = useCloseSelf();
   const current = new Set(options.filter((o) => o.select).map((o) => o.value));
 
-  const getSourceBrandList = async (query: string) => {
-    setLoading(true);
-    try {
-      const payload = await getCategoryBrands({ shop_id: shopId, category_id: categoryId, query });
-      if (isJsonMap(payload)) setList(brandOptions(payload));
-    } catch {
-      // the list stays as it was
-    } finally {
-      setLoading(false);
-    }
-  };
-
   return (
-    <BrandSheetFrame loading={loading} onSearch={(t) => void getSourceBrandList(t)} onClose={() => close()}>
+    <BrandSheetFrame loading={loading} onSearch={search} onClose={() => close()}>
       {list.map((o, i) => {
         const marked = current.has(o.value);
         return (

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import * as sourceApi from '@/api/source';
 import { getAttrOptionBeanList, NO_BRAND_ID, SourceAttrOptionBean } from '@/bean/source_attr_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -7,6 +6,7 @@ import { Tick } from '@/widgets/icon/icons';
 import { Colors } from '@/widgets/style';
 import { BrandSheetFrame } from '@/views/move_product_edit/view/move_product_brand_sheet';
 import { ChoiceRow } from '@/views/move_product_edit/view/sheet_parts';
+import { useBrandSearch } from '@/views/product_editor/form_brand_search';
 
 /**
  * A search answer as the sheet lists it: the brands, then "无品牌"; the brand checked before
@@ -47,36 +47,22 @@ export interface BrandSheetProps {
  * the category; a tap closes with the whole list, the tapped brand checked.
  */
 export function BrandSheet({ shopId, categoryId, options }: BrandSheetProps) {
-  const [list, setList] = useState<SourceAttrOptionBean[]>(() => [...(options ?? [])]);
-  const shown = useRef(list);
-  shown.current = list;
-  const [loading, setLoading] = useState(false);
-  const close = useCloseSelf();
-
-  const getSourceBrandList = async (query: string) => {
-    setLoading(true);
-    try {
+  const { list, loading, search } = useBrandSearch<SourceAttrOptionBean>(
+    () => [...(options ?? [])],
+    async (query, shown) => {
       const payload = await sourceApi.getBrands({
         shop_id: shopId,
         category_id: categoryId,
         channel: 'product',
         query,
       });
-      setList(searchResult(payload, shown.current));
-    } catch {
-      // the list stays as it was
-    } finally {
-      setLoading(false);
-    }
-  };
+      return searchResult(payload, shown);
+    },
+  );
+  const close = useCloseSelf();
 
   return (
-    <BrandSheetFrame
-      outlined
-      loading={loading}
-      onSearch={(t) => void getSourceBrandList(t)}
-      onClose={() => close()}
-    >
+    <BrandSheetFrame outlined loading={loading} onSearch={search} onClose={() => close()}>
       {list.map((o, i) => (
         <ChoiceRow
           key={`${o.brandId ?? ''}_${i}`}
