@@ -23,7 +23,6 @@ import {
   allSquare,
   FormEditorCore,
   serviceToShow,
-  shopOpensCategory,
   specRuleOf,
 } from '@/views/product_editor/form_editor_core';
 import { topPage } from '@/views/product_editor/leave_page';
@@ -116,10 +115,6 @@ export class MoveProductEditLogic extends Logic {
     this.#core = new FormEditorCore(this, entry);
   }
 
-  get #cancelToken() {
-    return this.#core.cancelToken;
-  }
-
   private get global(): Global | undefined {
     return Global.maybeInstance;
   }
@@ -134,7 +129,7 @@ export class MoveProductEditLogic extends Logic {
 
   /** The record, its spec groups and SKUs in the order the service sent them. */
   #getInfo(): Promise<MoveProductEditBean> {
-    return movingApi.getMovedProductInfo(this.state.id, this.#cancelToken);
+    return movingApi.getMovedProductInfo(this.state.id, this.#core.cancelToken);
   }
 
   override onReady(): void {
@@ -193,7 +188,7 @@ export class MoveProductEditLogic extends Logic {
   /** The shop's freight templates; the page shows once they have answered, either way. */
   async getSourceFreightList(seq = this.#loadSeq): Promise<void> {
     try {
-      const templates = await movingApi.getFreightTemplates({ shop_id: this.shopId }, this.#cancelToken);
+      const templates = await movingApi.getFreightTemplates({ shop_id: this.shopId }, this.#core.cancelToken);
       if (!this.#isCurrent(seq) || templates === null) return;
       const wanted = this.state.moveProductInfo?.freightTemplateId;
       const found = templates.find((t) => t.id === wanted) ?? null;
@@ -210,7 +205,7 @@ export class MoveProductEditLogic extends Logic {
     try {
       const list = await movingApi.getProductServices(
         { shop_id: this.shopId, cate_id: s.category?.id },
-        this.#cancelToken,
+        this.#core.cancelToken,
       );
       if (!this.#isCurrent(seq) || list === null) return;
       const shown = serviceToShow(list, s.moveProductInfo?.salesService);
@@ -225,13 +220,14 @@ export class MoveProductEditLogic extends Logic {
     const category = this.state.category;
     if (!category) return;
     try {
-      const open = await shopOpensCategory(category, {
-        parent: () => movingApi.getCategoryParent(category.id, this.#cancelToken),
-        children: (parentId) =>
-          movingApi.getCategoryList({ shop_id: this.shopId, parent_id: parentId }, this.#cancelToken),
-        current: () => this.#isCurrent(seq),
-      });
-      if (open !== null) this.state.assign({ isCateOpen: open });
+      const parent = await movingApi.getCategoryParent(category.id, this.#core.cancelToken);
+      if (!this.#isCurrent(seq) || !isJsonMap(parent) || parent.parent_id == null) return;
+      const list = await movingApi.getCategoryList(
+        { shop_id: this.shopId, parent_id: parent.parent_id as string | number },
+        this.#core.cancelToken,
+      );
+      if (!this.#isCurrent(seq) || list === null) return;
+      this.state.assign({ isCateOpen: list.some((c) => c.id === category.id) });
     } catch {
       // the flag stays as it was
     }
@@ -242,7 +238,7 @@ export class MoveProductEditLogic extends Logic {
     try {
       const payload = await movingApi.getUpdateRule(
         { shop_id: this.shopId, category_id: s.category?.id },
-        this.#cancelToken,
+        this.#core.cancelToken,
       );
       if (!this.#isCurrent(seq) || !isJsonMap(payload)) return;
       const { rule, controlType } = specRuleOf(payload);
@@ -261,7 +257,7 @@ export class MoveProductEditLogic extends Logic {
     try {
       const payload = await movingApi.getCategoryProperty(
         { shop_id: this.shopId, category_id: s.category?.id },
-        this.#cancelToken,
+        this.#core.cancelToken,
       );
       const record = s.moveProductInfo;
       if (!this.#isCurrent(seq) || !record || !Array.isArray(payload)) return [];
@@ -285,7 +281,7 @@ export class MoveProductEditLogic extends Logic {
     try {
       const fresh = await movingApi.getCategoryQualification(
         { shop_id: this.shopId === null ? null : String(this.shopId), category_id: s.category?.id },
-        this.#cancelToken,
+        this.#core.cancelToken,
       );
       const record = s.moveProductInfo;
       if (!this.#isCurrent(seq) || !record || fresh === null) return [];

@@ -1,27 +1,17 @@
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePopGuard, useFind } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { BorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { FooterWebsiteTip } from '@/widgets/footer_website_tip';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { BackButton, TextAppBar } from '@/widgets/text_app_bar';
+import { EditorStatusBody, editorPageStyle } from '@/views/product_editor/form_page';
 import { MoveProductEditBinding } from './move_product_edit_binding';
 import { MoveProductEditLogic } from './move_product_edit_logic';
 import { MoveProductEditInfo } from './module/move_product_edit_info';
 import { MoveProductEditOther } from './module/move_product_edit_other';
 import { MoveProductEditPrice } from './module/move_product_edit_price';
-
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colors.fill,
-};
 
 /** The bar under the editor: the shop choice once a shop is known, and the save. */
 const BottomBar = observer(function BottomBar({ logic }: { logic: MoveProductEditLogic }) {
@@ -54,22 +44,8 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MoveProductEdi
 });
 
 const Body = observer(function Body({ logic }: { logic: MoveProductEditLogic }) {
-  const status = logic.state.status;
-  if (status.isLoading)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </div>
-    );
-  if (status.isError)
-    return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <FailWidget onRetry={() => void logic.getMoveProductInfo()} />
-      </div>
-    );
-  if (status.isEmpty) return null;
   return (
-    <>
+    <EditorStatusBody status={logic.state.status} onRetry={() => void logic.getMoveProductInfo()}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <MoveProductEditInfo />
         <MoveProductEditPrice />
@@ -77,7 +53,7 @@ const Body = observer(function Body({ logic }: { logic: MoveProductEditLogic }) 
         <FooterWebsiteTip />
       </div>
       <BottomBar logic={logic} />
-    </>
+    </EditorStatusBody>
   );
 });
 
@@ -89,7 +65,7 @@ export function MoveProductEditPage() {
     return false;
   });
   return (
-    <div style={pageStyle}>
+    <div style={editorPageStyle}>
       <TextAppBar title="编辑商品" leading={<BackButton onTap={() => logic.onExitTip()} />} />
       <Body logic={logic} />
     </div>

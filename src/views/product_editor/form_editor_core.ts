@@ -2,7 +2,6 @@ import { CancelToken } from '@/api/client';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import { ProductUpdateRuleBean, type ProductSpecRule } from '@/bean/product_update_rule_bean';
 import type { SaleServiceBean } from '@/bean/sale_service_bean';
-import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import type { NavEntry } from '@/framework';
 import type { Logic } from '@/framework/logic';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
@@ -27,25 +26,6 @@ export function specRuleOf(payload: JsonMap): { rule: ProductSpecRule | null; co
   const spu = payload.spu_control_rule;
   const controlType = isJsonMap(spu) && spu.control_type != null ? textForm(spu.control_type) : null;
   return { rule, controlType };
-}
-
-/**
- * Whether the shop may sell in the category: the category is among its parent's children.
- * Null when an answer says nothing, or `current` says the answer came too late.
- */
-export async function shopOpensCategory(
-  category: TiktokCategoryBean,
-  requests: {
-    parent: () => Promise<unknown>;
-    children: (parentId: string | number) => Promise<readonly TiktokCategoryBean[] | null>;
-    current: () => boolean;
-  },
-): Promise<boolean | null> {
-  const parent = await requests.parent();
-  if (!requests.current() || !isJsonMap(parent) || parent.parent_id == null) return null;
-  const list = await requests.children(parent.parent_id as string | number);
-  if (!requests.current() || list === null) return null;
-  return list.some((c) => c.id === category.id);
 }
 
 /** Whether every picture is square (none is not). */

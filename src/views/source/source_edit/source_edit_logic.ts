@@ -18,7 +18,6 @@ import {
   allSquare,
   FormEditorCore,
   serviceToShow,
-  shopOpensCategory,
   specRuleOf,
 } from '@/views/product_editor/form_editor_core';
 import { topPage } from '@/views/product_editor/leave_page';
@@ -141,18 +140,14 @@ export class SourceEditLogic extends Logic {
     const category = s.category;
     if (!category) return;
     try {
-      const open = await shopOpensCategory(category, {
-        parent: () => this.#read((c) => movingApi.getCategoryParent(category.id, c)),
-        children: async (parentId) => {
-          const payload = await this.#read((c) =>
-            sourceApi.getCategories({ channel: 'product', shop_id: s.shopId, parent_id: parentId }, c),
-          );
-          return Array.isArray(payload) ? getTiktokCategoryBeanList(payload) : null;
-        },
-        // a read of a closed editor fails instead
-        current: () => true,
-      });
-      if (open !== null) s.assign({ categoryOpened: open });
+      const parent = await this.#read((c) => movingApi.getCategoryParent(category.id, c));
+      if (!isJsonMap(parent) || parent.parent_id == null) return;
+      const parentId = parent.parent_id as string | number;
+      const payload = await this.#read((c) =>
+        sourceApi.getCategories({ channel: 'product', shop_id: s.shopId, parent_id: parentId }, c),
+      );
+      if (!Array.isArray(payload)) return;
+      s.assign({ categoryOpened: getTiktokCategoryBeanList(payload).some((c) => c.id === category.id) });
     } catch {
       // stays as it was
     }

@@ -1,44 +1,20 @@
-import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePopGuard, useFind } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { FooterWebsiteTip } from '@/widgets/footer_website_tip';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { BackButton, TextAppBar } from '@/widgets/text_app_bar';
+import { EditorStatusBody, editorPageStyle } from '@/views/product_editor/form_page';
 import { SourceEditInfo } from './module/source_edit_info';
 import { SourceEditBinding } from './source_edit_binding';
 import { SourceEditLogic } from './source_edit_logic';
 import { sourceEditSeams } from './source_edit_seams';
 
-const pageStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colors.fill,
-};
-const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-
 const Body = observer(function Body({ logic }: { logic: SourceEditLogic }) {
-  const status = logic.state.status;
-  if (status.isLoading)
-    return (
-      <div style={centred}>
-        <LoadingWidget />
-      </div>
-    );
-  if (status.isError)
-    return (
-      <div style={centred}>
-        <FailWidget onRetry={() => void logic.getSourceProductInfo()} />
-      </div>
-    );
   const { PriceCard, OtherCard } = sourceEditSeams;
   return (
-    <>
+    <EditorStatusBody status={logic.state.status} onRetry={() => void logic.getSourceProductInfo()}>
       <div className="source-edit-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <SourceEditInfo />
         {PriceCard && <PriceCard />}
@@ -63,7 +39,7 @@ const Body = observer(function Body({ logic }: { logic: SourceEditLogic }) {
           <GradientBtn text="保存编辑" height={dp(40)} onTap={() => void logic.submit()} />
         </div>
       </div>
-    </>
+    </EditorStatusBody>
   );
 });
 
@@ -75,7 +51,7 @@ export function SourceEditPage() {
     return false;
   });
   return (
-    <div className="source-edit-page" style={pageStyle}>
+    <div className="source-edit-page" style={editorPageStyle}>
       <TextAppBar title="编辑商品" leading={<BackButton onTap={() => logic.onExitTip()} />} />
       <Body logic={logic} />
     </div>
