@@ -22,7 +22,7 @@ import {
   pickPictures,
   SourceAddImageWidget,
 } from '../view/move_product_image_widget';
-import { specSummary, UpdateSkuTipSheet } from '../view/update_sku_tip_sheet';
+import { specSummary } from '../view/update_sku_tip_sheet';
 import {
   DETAIL_MAX,
   detailPicState,
@@ -36,7 +36,7 @@ import {
 } from './info_rules';
 import { moduleCard } from '../view/editor_frames';
 import { CategoryRows, DetailNote, Divider, infoPart, pictureGrid } from '@/views/product_editor/form_parts';
-import { attrRowReady } from '@/views/product_editor/form_pickers';
+import { attrRowReady, chooseOtherCategory, confirmSkuChange } from '@/views/product_editor/form_pickers';
 
 export const CATE_CHANGE_TITLE = '确定要改类目吗？';
 export const CATE_CHANGE_TEXT = '会影响到规格项和规格值，请你确认。';
@@ -105,25 +105,15 @@ export async function getMoveProductMakeSku(
     dismissLoading();
   }
   const confirmed = proposal
-    ? (await DialogUtils.bottomSheet<boolean>(
-        () =>
-          createElement(UpdateSkuTipSheet, {
-            props: proposal.props,
-            specs: specSummary(s.moveProductInfo?.specs),
-          }),
-        'UpdateSkuTipSheet',
-        { isScrollControlled: true },
-      )) === true
+    ? await confirmSkuChange({ props: proposal.props, specs: specSummary(s.moveProductInfo?.specs) })
     : await confirmCateChange();
   if (confirmed) await applyCategory(logic, category);
 }
 
 /** The category change: the sheet, then the question, then the service reloads the product. */
 export async function showSourceCategorySheet(logic: MoveProductEditLogic): Promise<void> {
-  clickEvent('cate');
-  closeKeyboard();
   const s = logic.state;
-  const chosen = await DialogUtils.bottomSheet<TiktokCategoryBean>(
+  const chosen = await chooseOtherCategory(
     () =>
       createElement(MoveProductCategorySheet, {
         shopId: s.shopIdText,
@@ -132,9 +122,9 @@ export async function showSourceCategorySheet(logic: MoveProductEditLogic): Prom
         isCateOpen: s.isCateOpen,
       }),
     'MoveProductCategorySheet',
-    { isScrollControlled: true },
+    () => s.category,
   );
-  if (!chosen || chosen.id === s.category?.id) return;
+  if (!chosen) return;
   if (await getOAuthResult(s.shop?.id == null ? null : String(s.shop.id))) {
     await getMoveProductMakeSku(logic, chosen);
     return;

@@ -7,7 +7,6 @@ import { SourcePic } from '@/bean/source_edit_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { useFind } from '@/framework';
 import { clickEvent, dismissLoading, showLoading } from '@/utils/common_utils';
-import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { PICK_FAILED } from '@/widgets/image/photo_utils';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
@@ -15,9 +14,9 @@ import { MyTextField } from '@/widgets/my_text_field';
 import { Heading } from '@/views/move_product_edit/module/move_product_edit_info';
 import { detailPicState, titleState } from '@/views/move_product_edit/module/info_rules';
 import { moduleCard } from '@/views/move_product_edit/view/editor_frames';
-import { UpdateSkuTipSheet, type OldSpecSummary } from '@/views/move_product_edit/view/update_sku_tip_sheet';
+import type { OldSpecSummary } from '@/views/move_product_edit/view/update_sku_tip_sheet';
 import { CategoryRows, DetailNote, Divider, infoPart, pictureGrid } from '@/views/product_editor/form_parts';
-import { attrRowReady } from '@/views/product_editor/form_pickers';
+import { attrRowReady, chooseOtherCategory, confirmSkuChange } from '@/views/product_editor/form_pickers';
 import { SourceEditLogic } from '../source_edit_logic';
 import { missingRequiredAttr, platformPicturedValues, sourceMainPicState } from '../source_edit_rules';
 import { sourceEditSeams } from '../source_edit_seams';
@@ -60,12 +59,8 @@ export async function getSourceProductMakeSku(
   if (logic.isClosed) return;
   if (isJsonMap(payload)) {
     const proposal = ProductMakeSkuBean.fromJson(payload);
-    const confirmed = await DialogUtils.bottomSheet<boolean>(
-      () => createElement(UpdateSkuTipSheet, { props: proposal.props, specs: sourceSpecSummary(logic) }),
-      'UpdateSkuTipSheet',
-      { isScrollControlled: true },
-    );
-    if (confirmed !== true || logic.isClosed) return;
+    const confirmed = await confirmSkuChange({ props: proposal.props, specs: sourceSpecSummary(logic) });
+    if (!confirmed || logic.isClosed) return;
   }
   const previous = s.category;
   s.assign({ category: chosen });
@@ -73,10 +68,8 @@ export async function getSourceProductMakeSku(
 }
 
 export async function showSourceCategorySheet(logic: SourceEditLogic): Promise<void> {
-  clickEvent('cate');
-  closeKeyboard();
   const s = logic.state;
-  const chosen = await DialogUtils.bottomSheet<TiktokCategoryBean>(
+  const chosen = await chooseOtherCategory(
     () =>
       createElement(SourceCategorySheet, {
         shopId: s.shopId,
@@ -87,10 +80,9 @@ export async function showSourceCategorySheet(logic: SourceEditLogic): Promise<v
         isSource: true,
       }),
     'SourceCategorySheet',
-    { isScrollControlled: true },
+    () => s.category,
   );
-  if (!chosen || chosen.id === s.category?.id) return;
-  await getSourceProductMakeSku(logic, chosen);
+  if (chosen) await getSourceProductMakeSku(logic, chosen);
 }
 
 /** Appends the picked files as new pictures, which upload themselves. */
