@@ -1,13 +1,9 @@
 import { createElement, type ReactElement } from 'react';
-import type { FreightTemplateBean } from '@/bean/freight_template_bean';
-import type { SaleServiceBean } from '@/bean/sale_service_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { clickEvent } from '@/utils/common_utils';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import { pickFreightTemplate, type FreightTemplateSheetProps } from '@/widgets/sheet/freight_template_sheet';
-import { pickSalesService, type SalesServiceSheetProps } from '@/widgets/sheet/sales_service_sheet';
 import {
   UpdateSkuTipSheet,
   type UpdateSkuTipSheetProps,
@@ -15,28 +11,15 @@ import {
 
 // The rows' operations both editors run alike: their click event, the keyboard closed, the sheet.
 
-/** Whether the editor still wants a sheet's answer; a closed one drops it. */
-type Alive = () => boolean;
-
-/** The freight template chosen in the sheet; null when none was, or the editor has gone. */
-export async function chooseFreightTemplate(
-  props: FreightTemplateSheetProps,
-  alive: Alive = () => true,
-): Promise<FreightTemplateBean | null> {
-  clickEvent('freight');
+/** A row's sheet: its click event, the keyboard closed, then the answer; null without one, or once the editor has gone. */
+export async function pickFromRow<T>(
+  event: string,
+  pick: () => Promise<T | undefined>,
+  alive: () => boolean = () => true,
+): Promise<T | null> {
+  clickEvent(event);
   closeKeyboard();
-  const chosen = await pickFreightTemplate(props);
-  return chosen && alive() ? chosen : null;
-}
-
-/** The after-sales service chosen in the sheet; null when none was, or the editor has gone. */
-export async function chooseSalesService(
-  props: SalesServiceSheetProps,
-  alive: Alive = () => true,
-): Promise<SaleServiceBean | null> {
-  clickEvent('service');
-  closeKeyboard();
-  const chosen = await pickSalesService(props);
+  const chosen = await pick();
   return chosen && alive() ? chosen : null;
 }
 

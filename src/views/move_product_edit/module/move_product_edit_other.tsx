@@ -10,7 +10,9 @@ import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { toMoveProductEditQuality } from '../page/move_product_edit_quality';
 import { moduleCard } from '../view/editor_frames';
 import type { TextEditingController } from '@/widgets/text_editing';
-import { chooseFreightTemplate, chooseSalesService, openFromRow } from '@/views/product_editor/form_pickers';
+import { openFromRow, pickFromRow } from '@/views/product_editor/form_pickers';
+import { pickFreightTemplate } from '@/widgets/sheet/freight_template_sheet';
+import { pickSalesService } from '@/widgets/sheet/sales_service_sheet';
 
 /** The freight template charges by weight: the weight and its unit are asked for. */
 export const BY_WEIGHT = '1';
@@ -34,22 +36,22 @@ export function qualityRow(list: readonly MoveProductQualityBean[] | null | unde
 
 export async function showFreightSheet(logic: MoveProductEditLogic): Promise<void> {
   const s = logic.state;
-  const chosen = await chooseFreightTemplate({
-    shopId: s.shopIdText,
-    selected: s.freightTemplate,
-    isSource: false,
-  });
+  const chosen = await pickFromRow('freight', () =>
+    pickFreightTemplate({ shopId: s.shopIdText, selected: s.freightTemplate, isSource: false }),
+  );
   if (chosen) s.assign({ freightTemplate: chosen });
 }
 
 export async function showServiceSheet(logic: MoveProductEditLogic): Promise<void> {
   const s = logic.state;
-  const chosen = await chooseSalesService({
-    selectedCode: s.saleService?.tagCode,
-    shopId: s.shopIdText,
-    cateId: s.category?.id,
-    isSource: false,
-  });
+  const chosen = await pickFromRow('service', () =>
+    pickSalesService({
+      selectedCode: s.saleService?.tagCode,
+      shopId: s.shopIdText,
+      cateId: s.category?.id,
+      isSource: false,
+    }),
+  );
   if (chosen) s.assign({ saleService: chosen });
 }
 

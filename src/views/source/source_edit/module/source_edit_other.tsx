@@ -5,15 +5,18 @@ import { Line } from '@/widgets/gap';
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
 import { FreightAndServiceRows } from '@/views/move_product_edit/module/move_product_edit_other';
 import { moduleCard } from '@/views/move_product_edit/view/editor_frames';
-import { chooseFreightTemplate, chooseSalesService, openFromRow } from '@/views/product_editor/form_pickers';
+import { openFromRow, pickFromRow } from '@/views/product_editor/form_pickers';
+import { pickFreightTemplate } from '@/widgets/sheet/freight_template_sheet';
+import { pickSalesService } from '@/widgets/sheet/sales_service_sheet';
 import { toSourceEditQuality } from '../page/source_edit_quality';
 import { SourceEditLogic } from '../source_edit_logic';
 import { sourceQualityRow } from '../source_spec_rules';
 
 export async function showFreightTemplateSheet(logic: SourceEditLogic): Promise<void> {
   const s = logic.state;
-  const chosen = await chooseFreightTemplate(
-    { shopId: s.shopId ?? '', selected: s.freightTemplate, isSource: true },
+  const chosen = await pickFromRow(
+    'freight',
+    () => pickFreightTemplate({ shopId: s.shopId ?? '', selected: s.freightTemplate, isSource: true }),
     () => !logic.isClosed,
   );
   if (chosen) s.assign({ freightTemplate: chosen });
@@ -21,8 +24,15 @@ export async function showFreightTemplateSheet(logic: SourceEditLogic): Promise<
 
 export async function showSalesServiceSheet(logic: SourceEditLogic): Promise<void> {
   const s = logic.state;
-  const chosen = await chooseSalesService(
-    { selectedCode: s.saleService?.tagCode, shopId: s.shopId ?? '', cateId: s.category?.id, isSource: true },
+  const chosen = await pickFromRow(
+    'service',
+    () =>
+      pickSalesService({
+        selectedCode: s.saleService?.tagCode,
+        shopId: s.shopId ?? '',
+        cateId: s.category?.id,
+        isSource: true,
+      }),
     () => !logic.isClosed,
   );
   if (chosen) s.assign({ saleService: chosen });
