@@ -3,8 +3,7 @@ import type { JsonMap } from '@/bean/json';
 import type { MeasureValues } from '@/bean/measure_templates';
 import type { ProductSpecRule, RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import type { SourceQualityBean, SourcePic, SpecList } from '@/bean/source_edit_bean';
-import { SKU_OVER_LIMIT, tooManyGroupsText } from '@/views/move_product_edit/page/spec/spec_tree';
-import { MAX_SKU_NUM } from './source_edit_state';
+import { groupDeletable, specErrorLines } from '@/views/move_product_edit/page/spec/spec_tree';
 
 // What the supply editor's spec, SKU and qualification pages and its price card work out:
 // the SKU estimate and the add-button rule of the spec page, the bodies of the spec value
@@ -55,16 +54,10 @@ export function canAddSourceSpec(
 
 /** The lines of the spec page's tip bar. */
 export function specTipLines(groups: readonly SpecList[], limit: number): string[] {
-  const lines: string[] = [];
-  if (groups.length > limit) lines.push(tooManyGroupsText(limit));
-  if (skuEstimate(groups) > MAX_SKU_NUM) lines.push(SKU_OVER_LIMIT);
-  return lines;
+  return specErrorLines(groups, limit, skuEstimate(groups));
 }
 
-/** A group may be deleted: it is not a required one of the rule and it is not the only one. */
-export function groupDeletable(entry: RequiredSpecDetails | undefined, groups: number): boolean {
-  return (!entry || entry.isRequired !== 'true') && groups > 1;
-}
+export { groupDeletable };
 
 const oneIfTrue = (v: string | null | undefined) => (v === 'true' ? 1 : 0);
 const diyFlag = (entry: RequiredSpecDetails | undefined) => (entry?.supportDiy === 'true' ? 1 : 2);

@@ -4,26 +4,21 @@ import type { Specs } from '@/bean/move_product_edit_bean';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { Get, useFind } from '@/framework';
 import { useRoute } from '@/framework';
-import { assetImg } from '@/utils/assets';
 import { clickEvent } from '@/utils/common_utils';
-import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import { SpecAddBtn } from '@/widgets/button/border_button';
-import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
-import { OriginalSpecSheet } from '@/widgets/sheet/original_spec_sheet';
 import { Colors, du } from '@/widgets/style';
-import { TextAppBar } from '@/widgets/text_app_bar';
+import { SpecGroupCard, SpecPageFrame } from '@/views/product_editor/spec_page_frame';
 import { MoveProductEditLogic } from '../../move_product_edit_logic';
 import { getSkusCount } from '../../move_product_edit_save';
 import { MoveSpecValueWidget } from './move_spec_value_widget';
 import {
   canAddSpec,
   getNewSkus,
+  groupDeletable,
   limitTipText,
   ruleEntryOf,
   specErrorLines,
   tooManyGroupsText,
 } from './spec_tree';
-import { MainButtonBar, subPageFrame } from '../../view/editor_frames';
 import { SpecPageModel } from './move_product_spec_logic';
 
 const card: CSSProperties = {
@@ -52,29 +47,17 @@ const SpecModule = observer(function SpecModule({
   const s = model.logic.state;
   // every redraw of the page redraws the card, whose editors start afresh
   const version = model.version;
-  const over = position >= model.limit;
   return (
-    <section
-      aria-label={group.name ?? ''}
-      data-over-limit={over || undefined}
-      style={{ ...card, border: `${du(1)} solid ${over ? Colors.warning : 'transparent'}` }}
+    <SpecGroupCard
+      name={group.name ?? ''}
+      required={entry?.isRequiredBool ?? false}
+      over={position >= model.limit}
+      deletable={deletable}
+      onDelete={() => void model.sourceSpecDel(group)}
+      cardStyle={card}
+      headStyle={{ marginBottom: du(6) }}
+      deleteStyle={{}}
     >
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: du(6) }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: du(15), fontWeight: 500, color: Colors.text }}>
-          {group.name ?? ''}
-          {entry?.isRequiredBool && <span style={{ color: Colors.warning }}>*</span>}
-        </span>
-        {deletable && (
-          <button
-            type="button"
-            aria-label={`删除规格${group.name ?? ''}`}
-            onClick={() => void model.sourceSpecDel(group)}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex', cursor: 'pointer' }}
-          >
-            <img src={assetImg('icon_search_delete')} alt="" style={{ width: du(18), height: du(18) }} />
-          </button>
-        )}
-      </div>
       {(group.items ?? []).map((value, i) => (
         <MoveSpecValueWidget
           key={`${version}_${i}`}
@@ -107,7 +90,7 @@ const SpecModule = observer(function SpecModule({
       >
         +
       </button>
-    </section>
+    </SpecGroupCard>
   );
 });
 
@@ -122,68 +105,40 @@ export const MoveProductEditSpec = observer(function MoveProductEditSpec() {
   const rule = s.productSpecRule;
   const { specs, limit } = model;
   const count = getSkusCount(getNewSkus(specs, model.oldSkus));
-  const errors = specErrorLines(specs, limit, count);
-  const record = s.moveProductInfo;
-
-  const showOriginal = () =>
-    void DialogUtils.bottomSheet(
-      () => <OriginalSpecSheet props={record?.propItemJson ?? []} skus={record?.popSkuJson?.sku ?? []} />,
-      'OriginalSpecSheet',
-      { isScrollControlled: true },
-    );
 
   return (
-    <div style={subPageFrame}>
-      <TextAppBar title="商品规格" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${du(8)} ${du(12)}` }}>
-        {errors.length > 0 && (
-          <div style={{ marginBottom: du(8) }}>
-            <HeaderErrorTipWidget messages={errors} />
-          </div>
-        )}
-        <div
-          role="button"
-          aria-label="查看源商品规格信息"
-          onClick={showOriginal}
-          style={{
-            fontSize: du(12),
-            lineHeight: 1.6,
-            color: Colors.text3,
-            marginBottom: du(8),
-            cursor: 'pointer',
-          }}
-        >
+    <SpecPageFrame
+      errors={specErrorLines(specs, limit, count)}
+      tip={
+        <>
           {limitTipText(rule)}
           <span style={{ color: Colors.navy }}>查看源商品规格信息&gt;</span>
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: du(8) }}>
-          {specs.map((group, i) => {
-            const groupEntry = ruleEntryOf(rule, group.name);
-            return (
-              <SpecModule
-                key={`${group.id ?? ''}_${i}`}
-                model={model}
-                group={group}
-                position={i}
-                entry={groupEntry}
-                deletable={(!groupEntry || groupEntry.isRequired !== 'true') && specs.length >= 2}
-              />
-            );
-          })}
-          {specs.length > limit && (
-            <div style={{ fontSize: du(12), color: Colors.warning }}>{`*${tooManyGroupsText(limit)}`}</div>
-          )}
-          {canAddSpec(rule, specs, limit) && <SpecAddBtn onPressed={() => void model.sourceSpecAdd()} />}
-        </div>
-      </div>
-      <MainButtonBar
-        text="完成并设置价格库存"
-        onTap={() => {
-          clickEvent('submit');
-          void model.toInventory(entry);
-        }}
-      />
-    </div>
+        </>
+      }
+      tipColor={Colors.text3}
+      original={s.moveProductInfo}
+      overflow={specs.length > limit ? `*${tooManyGroupsText(limit)}` : null}
+      canAdd={canAddSpec(rule, specs, limit)}
+      onAdd={() => void model.sourceSpecAdd()}
+      onDone={() => {
+        clickEvent('submit');
+        void model.toInventory(entry);
+      }}
+    >
+      {specs.map((group, i) => {
+        const groupEntry = ruleEntryOf(rule, group.name);
+        return (
+          <SpecModule
+            key={`${group.id ?? ''}_${i}`}
+            model={model}
+            group={group}
+            position={i}
+            entry={groupEntry}
+            deletable={groupDeletable(groupEntry, specs.length)}
+          />
+        );
+      })}
+    </SpecPageFrame>
   );
 });
 

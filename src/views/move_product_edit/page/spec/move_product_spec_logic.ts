@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import * as movingApi from '@/api/moving';
 import { textForm } from '@/bean/json';
@@ -7,23 +6,13 @@ import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { Get, type NavEntry } from '@/framework';
 import { appNavigator } from '@/framework/get';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
-import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { closeKeyboard, isShowKeyboard } from '@/utils/view_utils';
 import type { MoveProductEditLogic } from '../../move_product_edit_logic';
-import { composeMeasure } from '../../view/move_spec_measure_sheet';
-import { showSpecAddDialog } from '../../view/spec_add_dialog';
+import { askGroupName, askNewValue } from '@/views/product_editor/spec_asks';
 import { toMoveProductEditInventory } from '../move_product_edit_inventory';
-import { chooseSpecValue, SelectSpecSheet } from './select_spec_sheets';
 import { confirmDelete, specPost, valueAddBody, type ValueAddition } from './spec_requests';
-import {
-  groupLimitToast,
-  inventoryCheck,
-  measuredName,
-  ruleEntryOf,
-  skuSaveBody,
-  valueFormOf,
-} from './spec_tree';
+import { groupLimitToast, inventoryCheck, ruleEntryOf, skuSaveBody } from './spec_tree';
 
 /** A keyboard being closed first: the check runs again after this long. */
 const KEYBOARD_WAIT_MS = 300;
@@ -84,22 +73,10 @@ export class SpecPageModel {
       toast(groupLimitToast(limit));
       return;
     }
-    const rule = this.s.productSpecRule;
-    let name: string | undefined;
-    if (!rule || rule.supportPropertyDiy === 'true') {
-      name = await showSpecAddDialog('规格', '请输入规格名');
-    } else {
-      const entry = await DialogUtils.bottomSheet<RequiredSpecDetails>(
-        () =>
-          createElement(SelectSpecSheet, {
-            title: '新建规格',
-            entries: rule.requiredSpecDetails ?? [],
-            usedNames: specs.map((g) => g.name ?? ''),
-          }),
-        'SelectSpecSheet',
-      );
-      name = entry ? (entry.sellPropertyName ?? '') : undefined;
-    }
+    const name = await askGroupName(
+      this.s.productSpecRule,
+      specs.map((g) => g.name ?? ''),
+    );
     if (!name) return;
     try {
       const id = await specPost(this.logic.specSync, movingApi.addSpec, { id: this.s.id, spec_name: name });
@@ -131,35 +108,22 @@ export class SpecPageModel {
   private async askValue(
     entry: RequiredSpecDetails | undefined,
   ): Promise<{ name: string; addition: ValueAddition } | undefined> {
-    const form = valueFormOf(entry);
-    if (form === 'free' || !entry) {
-      const name = await showSpecAddDialog('规格值', '请输入规格名');
-      return name ? { name, addition: { form: 'free' } } : undefined;
-    }
-    if (form === 'standard') {
-      const answer = await chooseSpecValue({
-        title: entry.sellPropertyName ?? '',
-        values: entry.propertyValues ?? [],
-        navigationId: entry.firstNavigationId,
-        customAllowed: true,
-        shopId: this.s.shopIdText,
-        categoryId: this.categoryId,
-        isSource: false,
-      });
-      if (!answer) return undefined;
+    const asked = await askNewValue(entry, {
+      shopId: this.s.shopIdText,
+      categoryId: this.categoryId,
+      isSource: false,
+    });
+    if (!asked) return undefined;
+    const { name } = asked;
+    if (asked.form === 'free') return { name, addition: { form: 'free' } };
+    if (asked.form === 'standard') {
+      const { answer } = asked;
       return {
-        name: answer.name,
+        name,
         addition: { form: 'standard', id: answer.id ?? null, path: answer.property_id_path ?? null },
       };
     }
-    const template = entry.measureTemplates?.[0];
-    if (!template) return undefined;
-    const answer = await composeMeasure(entry, template.createMeasureValues());
-    if (!answer) return undefined;
-    return {
-      name: measuredName(answer.list),
-      addition: { form: 'measured', templateId: answer.template_id, values: answer.list },
-    };
+    return { name, addition: { form: 'measured', templateId: asked.templateId, values: asked.values } };
   }
 
   async showAddSpecDialog(group: Specs): Promise<void> {

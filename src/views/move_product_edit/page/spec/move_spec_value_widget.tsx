@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from 'react';
 import * as movingApi from '@/api/moving';
-import { MeasureValues } from '@/bean/measure_templates';
 import type { SpecItems } from '@/bean/move_product_edit_bean';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { assetImg } from '@/utils/assets';
@@ -8,12 +7,10 @@ import { showErrorToast } from '@/utils/common_utils';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
-import { composeMeasure } from '../../view/move_spec_measure_sheet';
+import { askValueChoice } from '@/views/product_editor/spec_asks';
 import { SmallDownArrow } from '../../view/keep_focus_menu';
-import { chooseSpecValue } from './select_spec_sheets';
 import { confirmDelete, specPost, valueEditBody } from './spec_requests';
 import type { SpecSync } from './spec_sync';
-import { measuredName } from './spec_tree';
 
 export const REMARK_HINT = '备注（选填）';
 
@@ -96,20 +93,10 @@ export function MoveSpecValueWidget({
   };
 
   const choose = async () => {
-    if (!entry) return;
-    if ((entry.propertyValues?.length ?? 0) > 0) {
-      const answer = await chooseSpecValue({
-        title: entry.sellPropertyName ?? '',
-        values: entry.propertyValues ?? [],
-        current: value.name,
-        navigationId: entry.firstNavigationId,
-        customAllowed: entry.supportDiy === 'true',
-        shopId: shopId,
-        categoryId: categoryId,
-        isSource: false,
-        currentPath: value.propertyIdPath,
-      });
-      if (!answer) return;
+    const choice = await askValueChoice(entry, value, { shopId, categoryId, isSource: false });
+    if (!choice) return;
+    if (choice.form === 'standard') {
+      const { answer } = choice;
       value.name = answer.name;
       value.propertyId = answer.id ?? null;
       value.propertyIdPath = answer.property_id_path ?? null;
@@ -117,17 +104,11 @@ export function MoveSpecValueWidget({
       await specEdit(answer.name, { path: answer.property_id_path });
       return;
     }
-    if ((entry.measureTemplates?.length ?? 0) === 0) return;
-    // the sheet edits its list as it goes: a copy, so that a dismissed sheet changes nothing
-    const list = (value.valueModules ?? []).map((v) => MeasureValues.fromJson(v.toJson()));
-    const answer = await composeMeasure(entry, list);
-    if (!answer) return;
-    const name = measuredName(answer.list);
-    value.name = name;
-    value.valueModules = answer.list;
-    value.templateId = answer.template_id;
+    value.name = choice.name;
+    value.valueModules = choice.values;
+    value.templateId = choice.templateId;
     setShown((n) => n + 1);
-    await specEdit(name, { values: answer.list, templateId: answer.template_id });
+    await specEdit(choice.name, { values: choice.values, templateId: choice.templateId });
   };
 
   const remove = async () => {

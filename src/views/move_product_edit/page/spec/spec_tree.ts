@@ -30,6 +30,11 @@ export function ruleEntryOf(
   return rule?.requiredSpecDetails?.find((d) => d.sellPropertyName === name);
 }
 
+/** A group may be deleted: it is not a required one of the rule and it is not the only one. */
+export function groupDeletable(entry: RequiredSpecDetails | undefined, groups: number): boolean {
+  return (!entry || entry.isRequired !== 'true') && groups > 1;
+}
+
 const filled = <T>(list: readonly T[] | null | undefined): list is readonly T[] => !!list && list.length > 0;
 
 /** How a group's values are added: typed, chosen among standard values, or composed from a measure. */
@@ -113,7 +118,7 @@ export function skuSaveBody(
 }
 
 /** The lines of the error bar: too many groups, too many SKUs. */
-export function specErrorLines(specs: readonly Specs[], limit: number, skuCount: number): string[] {
+export function specErrorLines(specs: readonly unknown[], limit: number, skuCount: number): string[] {
   const lines: string[] = [];
   if (specs.length > limit) lines.push(tooManyGroupsText(limit));
   if (skuCount > MAX_SKUS) lines.push(SKU_OVER_LIMIT);

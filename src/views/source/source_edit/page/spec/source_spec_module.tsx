@@ -1,19 +1,15 @@
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import * as sourceApi from '@/api/source';
-import { MeasureValues } from '@/bean/measure_templates';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { SpecValues, type SpecList } from '@/bean/source_edit_bean';
-import { assetImg } from '@/utils/assets';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
-import { composeMeasure } from '@/views/move_product_edit/view/move_spec_measure_sheet';
-import { showSpecAddDialog } from '@/views/move_product_edit/view/spec_add_dialog';
+import { askNewValue, askValueChoice } from '@/views/product_editor/spec_asks';
+import { SpecGroupCard } from '@/views/product_editor/spec_page_frame';
 import { SpecValueRow, valueErrorText } from '@/views/move_product_edit/page/spec/move_spec_value_widget';
-import { chooseSpecValue } from '@/views/move_product_edit/page/spec/select_spec_sheets';
 import { confirmDelete } from '@/views/move_product_edit/page/spec/spec_requests';
-import { measuredName } from '@/views/move_product_edit/page/spec/spec_tree';
 import {
   sourceValueAddBody,
   sourceValueEditBody,
@@ -27,33 +23,18 @@ async function askValue(
   model: SourceSpecPageModel,
   entry: RequiredSpecDetails | undefined,
 ): Promise<{ name: string; addition: SourceValueAddition } | undefined> {
-  if (!entry?.isMeasureModel) {
-    const name = await showSpecAddDialog('规格值', '请输入规格名');
-    return name ? { name, addition: { form: 'typed' } } : undefined;
-  }
   const s = model.logic.state;
-  if ((entry.propertyValues?.length ?? 0) > 0) {
-    const answer = await chooseSpecValue({
-      title: entry.sellPropertyName ?? '',
-      values: entry.propertyValues ?? [],
-      navigationId: entry.firstNavigationId,
-      customAllowed: true,
-      shopId: s.shopId ?? '',
-      categoryId: s.category?.id ?? '',
-      isSource: true,
-    });
-    return answer
-      ? { name: answer.name, addition: { form: 'standard', propertyId: answer.id ?? null } }
-      : undefined;
-  }
-  const template = entry.measureTemplates?.[0];
-  if (!template) return undefined;
-  const answer = await composeMeasure(entry, template.createMeasureValues());
-  if (!answer) return undefined;
-  return {
-    name: measuredName(answer.list),
-    addition: { form: 'measured', templateId: answer.template_id, values: answer.list },
-  };
+  const asked = await askNewValue(entry, {
+    shopId: s.shopId ?? '',
+    categoryId: s.category?.id ?? '',
+    isSource: true,
+  });
+  if (!asked) return undefined;
+  const { name } = asked;
+  if (asked.form === 'free') return { name, addition: { form: 'typed' } };
+  if (asked.form === 'standard')
+    return { name, addition: { form: 'standard', propertyId: asked.answer.id ?? null } };
+  return { name, addition: { form: 'measured', templateId: asked.templateId, values: asked.values } };
 }
 
 /** "+ 添加规格值": asks in the group's form, then the service appends the value it stored. */
@@ -143,35 +124,27 @@ export function SourceSpecValueWidget({
   };
 
   const choose = async () => {
-    if (!details) return;
-    if ((details.propertyValues?.length ?? 0) > 0) {
-      const answer = await chooseSpecValue({
-        title: details.sellPropertyName ?? '',
-        values: details.propertyValues ?? [],
-        current: value.name,
-        navigationId: details.firstNavigationId,
-        customAllowed: details.supportDiy === 'true',
-        shopId: s.shopId ?? '',
-        categoryId: s.category?.id ?? '',
-        isSource: true,
-        currentPath: value.propertyIdPath,
-      });
-      if (!answer) return;
+    const choice = await askValueChoice(details, value, {
+      shopId: s.shopId ?? '',
+      categoryId: s.category?.id ?? '',
+      isSource: true,
+    });
+    if (!choice) return;
+    if (choice.form === 'standard') {
+      const { answer } = choice;
       value.name = answer.name;
       value.propertyIdPath = answer.property_id_path ?? null;
       onChange();
       await specEdit(answer.name, { remark: remarkCtl.text, propertyIdPath: answer.property_id_path });
       return;
     }
-    if ((details.measureTemplates?.length ?? 0) === 0) return;
-    // the sheet fills its list in place: a copy, so that a dismissed sheet changes nothing
-    const list = (value.valueModules ?? []).map((v) => MeasureValues.fromJson(v.toJson()));
-    const answer = await composeMeasure(details, list);
-    if (!answer) return;
-    const name = measuredName(answer.list);
-    value.name = name;
+    value.name = choice.name;
     onChange();
-    await specEdit(name, { modules: answer.list, templateId: answer.template_id, remark: remarkCtl.text });
+    await specEdit(choice.name, {
+      modules: choice.values,
+      templateId: choice.templateId,
+      remark: remarkCtl.text,
+    });
   };
 
   const sourceSpecValueDel = () =>
@@ -239,42 +212,16 @@ export const SourceEditSpecModule = observer(function SourceEditSpecModule({
   const over = index >= model.logic.state.maxSpecNumLimit;
   const name = spec.name ?? '';
   return (
-    <section
-      aria-label={name}
-      data-over-limit={over || undefined}
-      style={{
-        background: Colors.white,
-        borderRadius: du(8),
-        padding: `${du(4)} ${du(12)} ${du(12)}`,
-        border: `${du(1)} solid ${over ? Colors.warning : 'transparent'}`,
-      }}
+    <SpecGroupCard
+      name={name}
+      required={details?.isRequired === 'true'}
+      over={over}
+      deletable={showDelete}
+      onDelete={onDelete}
+      cardStyle={{ background: Colors.white, borderRadius: du(8), padding: `${du(4)} ${du(12)} ${du(12)}` }}
+      headStyle={{ height: du(32) }}
+      deleteStyle={{ width: du(32), height: du(32), alignItems: 'center', justifyContent: 'flex-end' }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: du(32) }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: du(15), fontWeight: 500, color: Colors.text }}>
-          {name}
-          {details?.isRequired === 'true' && <span style={{ color: Colors.warning }}>*</span>}
-        </span>
-        {showDelete && (
-          <button
-            type="button"
-            aria-label={`删除规格${name}`}
-            onClick={onDelete}
-            style={{
-              width: du(32),
-              height: du(32),
-              border: 'none',
-              background: 'none',
-              padding: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              cursor: 'pointer',
-            }}
-          >
-            <img src={assetImg('icon_search_delete')} alt="" style={{ width: du(18), height: du(18) }} />
-          </button>
-        )}
-      </div>
       {(spec.specValues ?? []).map((value) => (
         <SourceSpecValueWidget
           key={JSON.stringify(value.toJson())}
@@ -305,6 +252,6 @@ export const SourceEditSpecModule = observer(function SourceEditSpecModule({
       >
         + 添加规格值
       </button>
-    </section>
+    </SpecGroupCard>
   );
 });
