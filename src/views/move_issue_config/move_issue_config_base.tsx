@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { RowRadio } from '@/widgets/button/radio';
-import { SensitiveWordDialog, type SensitiveWordType } from '@/widgets/dialog/sensitive_word_dialog';
+import type { SensitiveWordType } from '@/widgets/dialog/sensitive_word_dialog';
+import { clampLines, CUT_LABELS } from '@/views/product_editor/issue_config_rules';
+import { askWords } from '@/views/product_editor/issue_config_words';
 import { Colors, du } from '@/widgets/style';
 import { ConfigCard, NumberInput, noteStyle } from './config_card';
 import { MoveIssueConfigFreight, MoveIssueConfigServe } from './move_issue_config_freight';
 import type { MoveIssueConfigLogic } from './move_issue_config_logic';
-
-export const CUT_LABELS = ['删前面', '删后面'] as const;
 
 type Props = { logic: MoveIssueConfigLogic };
 
@@ -21,11 +20,8 @@ export async function editWords(
   type: SensitiveWordType,
   keep: (words: string) => void,
 ): Promise<void> {
-  const result = await DialogUtils.show<string>(
-    () => <SensitiveWordDialog words={current} type={type} isSubmit />,
-    'SensitiveWordDialog',
-  );
-  if (typeof result === 'string') keep(result);
+  const result = await askWords(current, type, true);
+  if (result !== undefined) keep(result);
 }
 
 export const MoveIssueConfigBasePrice = observer(function MoveIssueConfigBasePrice({ logic }: Props) {
@@ -121,14 +117,7 @@ function WordBlock({
             marginTop: du(4),
             ...noteStyle,
             wordBreak: 'break-all',
-            ...(maxLines
-              ? {
-                  display: '-webkit-box',
-                  WebkitLineClamp: maxLines,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }
-              : {}),
+            ...clampLines(maxLines),
           }}
         >
           {words}

@@ -12,28 +12,15 @@ import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { Colors, du } from '@/widgets/style';
+import { restoreTemplate } from '@/views/product_editor/freight_choice';
+import { SALES_SERVICES, salesServiceText } from '@/views/product_editor/issue_config_rules';
 import { ConfigCard } from './config_card';
 import type { MoveIssueConfigLogic } from './move_issue_config_logic';
 
 export const REFRESHED_TEXT = '刷新成功';
 export const NO_TEMPLATE_TEXT = '请选择运费模板';
 
-/** The after-sales services a configuration offers, in menu order. */
-export const SALES_SERVICES: readonly { code: string; text: string }[] = [
-  { code: '7-1', text: '7天无理由退货' },
-  { code: '15-1', text: '15天无理由退货' },
-  { code: '7-5', text: '7天无理由退货（使用后不支持）' },
-  { code: '7-2', text: '7天无理由退货（拆封后不支持）' },
-  { code: '7-3', text: '7天无理由退货（安装后不支持）' },
-  { code: '7-6', text: '7天无理由退货（定制类不支持）' },
-  { code: '7-4', text: '7天无理由退货（激活后不支持）' },
-  { code: '7-8', text: '7天无理由退货（合约版不支持）' },
-  { code: '7-0', text: '不支持7天无理由退货' },
-];
-
-export function salesServiceText(code: string | null): string {
-  return SALES_SERVICES.find((s) => s.code === code)?.text ?? '';
-}
+export { salesServiceText };
 
 /**
  * The template a row shows after a load: the stored one for the shop (the map may hold it as
@@ -45,14 +32,9 @@ export function preselect(
   shopId: number | null,
   current: FreightTemplateBean | null,
 ): FreightTemplateBean | null {
-  let chosen = current;
-  if (map && Object.keys(map).length > 0 && !chosen) {
-    const stored = map[String(shopId)];
-    if (stored !== null && stored !== undefined && stored !== '')
-      chosen = templates.find((t) => t.id === String(stored)) ?? null;
-  }
-  if (chosen && !templates.some((t) => t.id === chosen!.id)) chosen = null;
-  return chosen;
+  const key = String(shopId);
+  // a blank entry stores no template
+  return restoreTemplate(templates, current, map?.[key] === '' ? null : map, key);
 }
 
 function Menu({

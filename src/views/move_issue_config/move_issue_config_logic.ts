@@ -5,6 +5,13 @@ import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
+import {
+  cutChoice,
+  descPicChoice,
+  putConfigTail,
+  putPictureRules,
+  putTexts,
+} from '@/views/product_editor/issue_config_rules';
 import { MoveIssueConfigState } from './move_issue_config_state';
 
 /** One word list as text; null when the service has none or the request failed. */
@@ -19,13 +26,6 @@ async function getSensitiveWords(type: string): Promise<string | null> {
 
 export const SAVED_TEXT = '保存成功';
 
-/** "1" → 0 ("删前面"), "2" → 1 ("删后面"); anything else keeps the choice there is. */
-function cutChoice(value: string | null, current: number | null): number | null {
-  if (value === '1') return 0;
-  if (value === '2') return 1;
-  return current;
-}
-
 /** Puts a stored configuration into the page's values. */
 export function fillState(s: MoveIssueConfigState, c: IssueConfigBean): void {
   s.skuPricePercent = c.skuPricePercent ?? '';
@@ -37,8 +37,7 @@ export function fillState(s: MoveIssueConfigState, c: IssueConfigBean): void {
   s.mainPicLimit = cutChoice(c.mainPicLimit, s.mainPicLimit);
   s.mainPicSpecAdd = c.mainPicSpecAdd === '1';
   s.mainPicDescAdd = c.mainPicDescAdd === '1';
-  if (c.descPicDeleteTail === '1') s.descPicLimit = 1;
-  else if (c.descPicDeleteHead === '1') s.descPicLimit = 0;
+  s.descPicLimit = descPicChoice(c, s.descPicLimit);
   s.salesService = c.salesService;
   s.freightMap = c.freightTemplateJson ?? {};
   s.useSizeTable = c.useSizeTable;
@@ -48,26 +47,21 @@ export function fillState(s: MoveIssueConfigState, c: IssueConfigBean): void {
 /** The save body, its keys in the order the service reads them. */
 export function buildSubmitBody(s: MoveIssueConfigState): Record<string, unknown> {
   const body: Record<string, unknown> = {};
-  const inputs = [
+  putTexts(body, [
     ['sku_price_percent', s.skuPricePercent],
     ['sku_price_add', s.skuPriceAdd],
     ['sku_price_delete', s.skuPriceDelete],
     ['zero_stock', s.zeroStock],
     ['set_stock', s.setStock],
-  ] as const;
-  for (const [key, value] of inputs) if (value !== '') body[key] = value;
+  ]);
   if (s.titleLimit !== null) body.title_limit = s.titleLimit + 1;
-  if (s.mainPicLimit !== null) body.main_pic_limit = s.mainPicLimit + 1;
-  body.main_pic_spec_add = s.mainPicSpecAdd ? '1' : '0';
-  body.main_pic_desc_add = s.mainPicDescAdd ? '1' : '0';
-  if (s.descPicLimit !== null) {
-    body.desc_pic_delete_head = s.descPicLimit === 0 ? '1' : '0';
-    body.desc_pic_delete_tail = s.descPicLimit === 1 ? '1' : '0';
-  }
-  body.freight_template_json = s.freightMap ? { ...s.freightMap } : null;
-  body.sales_service = s.salesService;
-  if (s.useSizeTable !== null) body.use_size_table = s.useSizeTable;
-  if (s.sizeTableLocation !== null) body.size_table_location = s.sizeTableLocation;
+  putPictureRules(body, s);
+  putConfigTail(body, {
+    freight: s.freightMap ? { ...s.freightMap } : null,
+    salesService: s.salesService,
+    useSizeTable: s.useSizeTable,
+    sizeTableLocation: s.sizeTableLocation,
+  });
   return body;
 }
 

@@ -4,6 +4,7 @@ import type { MeasureValues } from '@/bean/measure_templates';
 import type { ProductSpecRule, RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import type { SourceQualityBean, SourcePic, SpecList } from '@/bean/source_edit_bean';
 import { groupDeletable, specErrorLines } from '@/views/move_product_edit/page/spec/spec_tree';
+import { diyFlag, modulesText, putValueEditKeys } from '@/views/move_product_edit/page/spec/spec_requests';
 
 // What the supply editor's spec, SKU and qualification pages and its price card work out:
 // the SKU estimate and the add-button rule of the spec page, the bodies of the spec value
@@ -60,9 +61,6 @@ export function specTipLines(groups: readonly SpecList[], limit: number): string
 export { groupDeletable };
 
 const oneIfTrue = (v: string | null | undefined) => (v === 'true' ? 1 : 0);
-const diyFlag = (entry: RequiredSpecDetails | undefined) => (entry?.supportDiy === 'true' ? 1 : 2);
-const filled = (list: readonly unknown[] | null | undefined) => !!list && list.length > 0;
-const modulesText = (values: readonly MeasureValues[]) => JSON.stringify(values.map((v) => v.toJson()));
 
 /** How a value is being added: typed (A), composed from a measure (B), or a standard value (C). */
 export type SourceValueAddition =
@@ -134,11 +132,11 @@ export function sourceValueEditBody(
     spec_id: valueId,
     is_required: oneIfTrue(entry?.isRequired),
   };
-  if (filled(entry?.propertyValues)) body.property_support_diy = diyFlag(entry);
-  else if (filled(entry?.measureTemplates)) body.measure_templates_diy = diyFlag(entry);
-  if (edit.templateId != null) body.template_id = edit.templateId;
-  if (edit.propertyIdPath != null) body.property_id_path = edit.propertyIdPath;
-  if (edit.modules) body.value_modules = modulesText(edit.modules);
+  putValueEditKeys(body, entry, {
+    templateId: edit.templateId,
+    path: edit.propertyIdPath,
+    values: edit.modules,
+  });
   if (edit.remark) body.remark = edit.remark;
   return body;
 }

@@ -2,26 +2,21 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useFind } from '@/framework';
-import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { RowRadio } from '@/widgets/button/radio';
-import { SensitiveWordDialog, type SensitiveWordType } from '@/widgets/dialog/sensitive_word_dialog';
+import type { SensitiveWordType } from '@/widgets/dialog/sensitive_word_dialog';
+import { clampLines, CUT_LABELS } from '@/views/product_editor/issue_config_rules';
+import { askWords } from '@/views/product_editor/issue_config_words';
 import { Colors, du } from '@/widgets/style';
 import { AmountInput, labelStyle, SourceIssueConfigBasePrice } from './source_issue_config_base_price';
 import { card, SourceIssueConfigFreight, SourceIssueConfigServe } from './source_issue_config_freight';
 import { SourceIssueConfigLogic } from './source_issue_config_logic';
 import type { SourceIssueConfigState } from './source_issue_config_state';
 
-export const SENSITIVE_WORD_DIALOG = 'SensitiveWordDialog';
-const DELETE_CHOICES = ['删前面', '删后面'];
-
 /** The word dialog without its own save; a non-empty text replaces the words. */
 async function showSensitiveWordDialog(s: SourceIssueConfigState, type: SensitiveWordType): Promise<void> {
   const current = type === 'sensitive_words_title' ? s.sensitiveWordsTitle : s.sensitiveWordsSku;
-  const text = await DialogUtils.show<string>(
-    () => <SensitiveWordDialog words={current ?? ''} type={type} isSubmit={false} />,
-    SENSITIVE_WORD_DIALOG,
-  );
-  if (typeof text !== 'string' || text === '') return;
+  const text = await askWords(current ?? '', type, false);
+  if (text === undefined || text === '') return;
   s.set((st) => {
     if (type === 'sensitive_words_title') st.sensitiveWordsTitle = text;
     else st.sensitiveWordsSku = text;
@@ -53,14 +48,7 @@ function WordBlock({ words, lines, onTap }: { words: string | null; lines?: numb
           color: Colors.text3,
           marginTop: du(4),
           wordBreak: 'break-all',
-          ...(lines
-            ? {
-                display: '-webkit-box',
-                WebkitLineClamp: lines,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }
-            : {}),
+          ...clampLines(lines),
         }}
       >
         {words ?? ''}
@@ -85,7 +73,7 @@ function DeleteRule({
     <>
       <span style={sub}>{title}</span>
       <div aria-label={label}>
-        <RowRadio labels={DELETE_CHOICES} selectedIndex={value ?? -1} onChanged={onChanged} />
+        <RowRadio labels={CUT_LABELS} selectedIndex={value ?? -1} onChanged={onChanged} />
       </div>
     </>
   );

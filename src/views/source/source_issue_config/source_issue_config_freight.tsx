@@ -13,21 +13,10 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { showPopupMenu } from '@/widgets/popup/popup_menu';
 import { getSourceFreightList } from '@/widgets/sheet/freight_template_sheet';
 import { Colors, du } from '@/widgets/style';
+import { restoreTemplate } from '@/views/product_editor/freight_choice';
+import { SALES_SERVICES, salesServiceText } from '@/views/product_editor/issue_config_rules';
 import { labelStyle } from './source_issue_config_base_price';
 import { SourceIssueConfigLogic } from './source_issue_config_logic';
-
-/** The default after-sales services, in menu order. */
-export const SERVE_LIST: readonly { code: string; text: string }[] = [
-  { code: '7-1', text: '7天无理由退货' },
-  { code: '15-1', text: '15天无理由退货' },
-  { code: '7-5', text: '7天无理由退货（使用后不支持）' },
-  { code: '7-2', text: '7天无理由退货（拆封后不支持）' },
-  { code: '7-3', text: '7天无理由退货（安装后不支持）' },
-  { code: '7-6', text: '7天无理由退货（定制类不支持）' },
-  { code: '7-4', text: '7天无理由退货（激活后不支持）' },
-  { code: '7-8', text: '7天无理由退货（合约版不支持）' },
-  { code: '7-0', text: '不支持7天无理由退货' },
-];
 
 export const card: CSSProperties = {
   background: Colors.white,
@@ -36,24 +25,8 @@ export const card: CSSProperties = {
   marginTop: du(8),
 };
 
-/**
- * The template shown for a shop once its templates have come: the stored choice is found
- * when nothing is chosen yet, and a choice the shop no longer has is dropped.
- */
-export function restoreFreight(
-  list: readonly FreightTemplateBean[],
-  selected: FreightTemplateBean | null,
-  json: Record<string, unknown> | null,
-  shopId: string,
-): FreightTemplateBean | null {
-  let chosen = selected;
-  if (json && Object.keys(json).length > 0 && chosen === null) {
-    const entry = json[shopId];
-    if (entry !== undefined && entry !== null) chosen = list.find((t) => t.id === String(entry)) ?? null;
-  }
-  const kept = chosen;
-  return kept && list.some((t) => t.id === kept.id) ? kept : null;
-}
+/** The template shown for a shop once its templates have come. */
+export const restoreFreight = restoreTemplate;
 
 const ShopItem = observer(function ShopItem({ shop }: { shop: TiktokShopBean }) {
   const logic = useFind(SourceIssueConfigLogic);
@@ -192,16 +165,16 @@ export const SourceIssueConfigServe = observer(function SourceIssueConfigServe()
   const logic = useFind(SourceIssueConfigLogic);
   const s = logic.state;
   const anchor = useRef<HTMLDivElement>(null);
-  const text = SERVE_LIST.find((x) => x.code === s.salesService)?.text ?? '';
+  const text = salesServiceText(s.salesService);
   const pick = async () => {
     const i = await showPopupMenu(
       anchor.current,
-      SERVE_LIST.map((x) => ({
+      SALES_SERVICES.map((x) => ({
         label: x.text,
         color: x.code === s.salesService ? Colors.navy : Colors.text2,
       })),
     );
-    if (i !== undefined) s.set((st) => (st.salesService = SERVE_LIST[i].code));
+    if (i !== undefined) s.set((st) => (st.salesService = SALES_SERVICES[i].code));
   };
   return (
     <div

@@ -4,14 +4,14 @@ import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import {
+  cutChoice,
+  descPicChoice,
+  putConfigTail,
+  putPictureRules,
+  putTexts,
+} from '@/views/product_editor/issue_config_rules';
 import { SourceIssueConfigState } from './source_issue_config_state';
-
-/** "1" → 0 and "2" → 1; anything else leaves the rule as it was. */
-function ruleIndex(v: string | null, current: number | null): number | null {
-  if (v === '1') return 0;
-  if (v === '2') return 1;
-  return current;
-}
 
 /** Fills the page's fields from a loaded configuration. */
 export function applyConfig(s: SourceIssueConfigState, c: IssueConfigBean): void {
@@ -20,13 +20,12 @@ export function applyConfig(s: SourceIssueConfigState, c: IssueConfigBean): void
   s.skuPriceDeleteController.text = c.skuPriceDelete ?? '';
   s.setStockController.text = c.setStock ?? '';
   s.set((st) => {
-    st.titleLimit = ruleIndex(c.titleLimit, st.titleLimit);
+    st.titleLimit = cutChoice(c.titleLimit, st.titleLimit);
     st.sensitiveWordsTitle = c.sensitiveWordsTitle;
-    st.mainPicLimit = ruleIndex(c.mainPicLimit, st.mainPicLimit);
+    st.mainPicLimit = cutChoice(c.mainPicLimit, st.mainPicLimit);
     st.mainPicSpecAdd = c.mainPicSpecAdd === '1';
     st.mainPicDescAdd = c.mainPicDescAdd === '1';
-    if (c.descPicDeleteTail === '1') st.descPicDelete = 1;
-    else if (c.descPicDeleteHead === '1') st.descPicDelete = 0;
+    st.descPicDelete = descPicChoice(c, st.descPicDelete);
     st.sensitiveWordsSku = c.sensitiveWordsSku;
     st.sensitiveWordsFilter = c.sensitiveWordsFilter;
     st.salesService = c.salesService;
@@ -39,28 +38,28 @@ export function applyConfig(s: SourceIssueConfigState, c: IssueConfigBean): void
 /** The save body, key by key in the service's order; unset rules and empty inputs stay out. */
 export function saveBody(s: SourceIssueConfigState): JsonMap {
   const body: JsonMap = { shop_id: s.shopId, cate_setting: 2 };
-  const text = (key: string, v: string) => {
-    if (v) body[key] = v;
-  };
-  text('sku_price_percent', s.skuPricePercentController.text);
-  text('sku_price_add', s.skuPriceAddController.text);
-  text('sku_price_delete', s.skuPriceDeleteController.text);
-  text('set_stock', s.setStockController.text);
+  putTexts(body, [
+    ['sku_price_percent', s.skuPricePercentController.text],
+    ['sku_price_add', s.skuPriceAddController.text],
+    ['sku_price_delete', s.skuPriceDeleteController.text],
+    ['set_stock', s.setStockController.text],
+  ]);
   if (s.titleLimit !== null) body.title_limit = s.titleLimit + 1;
   if (s.sensitiveWordsTitle !== null) body.sensitive_words_title = s.sensitiveWordsTitle;
-  if (s.mainPicLimit !== null) body.main_pic_limit = s.mainPicLimit + 1;
-  body.main_pic_spec_add = s.mainPicSpecAdd ? '1' : '0';
-  body.main_pic_desc_add = s.mainPicDescAdd ? '1' : '0';
-  if (s.descPicDelete !== null) {
-    body.desc_pic_delete_head = s.descPicDelete === 0 ? '1' : '0';
-    body.desc_pic_delete_tail = s.descPicDelete === 1 ? '1' : '0';
-  }
+  putPictureRules(body, {
+    mainPicLimit: s.mainPicLimit,
+    mainPicSpecAdd: s.mainPicSpecAdd,
+    mainPicDescAdd: s.mainPicDescAdd,
+    descPicLimit: s.descPicDelete,
+  });
   if (s.sensitiveWordsSku !== null) body.sensitive_words_sku = s.sensitiveWordsSku;
   if (s.sensitiveWordsFilter !== null) body.sensitive_words_filter = s.sensitiveWordsFilter;
-  body.freight_template_json = { ...(s.freightTemplateJson ?? {}) };
-  body.sales_service = s.salesService;
-  if (s.useSizeTable !== null) body.use_size_table = s.useSizeTable;
-  if (s.sizeTableLocation !== null) body.size_table_location = s.sizeTableLocation;
+  putConfigTail(body, {
+    freight: { ...(s.freightTemplateJson ?? {}) },
+    salesService: s.salesService,
+    useSizeTable: s.useSizeTable,
+    sizeTableLocation: s.sizeTableLocation,
+  });
   return body;
 }
 

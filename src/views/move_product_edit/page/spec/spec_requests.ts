@@ -16,7 +16,11 @@ export function specPost<T>(sync: SpecSync, send: (body: JsonMap) => Promise<T>,
 
 const isTrue = (v: string | null | undefined) => v === 'true';
 const filled = (list: readonly unknown[] | null | undefined) => !!list && list.length > 0;
-const modulesText = (values: readonly MeasureValues[]) => JSON.stringify(values.map((v) => v.toJson()));
+/** A measured value's parts as the spec requests send them. */
+export const modulesText = (values: readonly MeasureValues[]) =>
+  JSON.stringify(values.map((v) => v.toJson()));
+/** 1 when the group takes custom values, else 2. */
+export const diyFlag = (entry: RequiredSpecDetails | undefined) => (isTrue(entry?.supportDiy) ? 1 : 2);
 
 /** What a new value carries beyond its name, by how it was added. */
 export type ValueAddition =
@@ -39,16 +43,36 @@ export function valueAddBody(
       property_id: addition.id,
       property_id_path: addition.path,
       is_required: isTrue(entry?.isRequired),
-      property_support_diy: isTrue(entry?.supportDiy) ? 1 : 2,
+      property_support_diy: diyFlag(entry),
     });
   if (addition.form === 'measured')
     Object.assign(body, {
       template_id: addition.templateId,
       value_modules: modulesText(addition.values),
       is_required: isTrue(entry?.isRequired),
-      measure_templates_diy: isTrue(entry?.supportDiy) ? 1 : 2,
+      measure_templates_diy: diyFlag(entry),
     });
   return body;
+}
+
+/** What a value's change carries beyond its name. */
+export interface ValueEditExtra {
+  values?: readonly MeasureValues[];
+  templateId?: string | null;
+  path?: string | null;
+}
+
+/** The keys of a value's change after its name and flags, in both editors' order; each only when given. */
+export function putValueEditKeys(
+  body: JsonMap,
+  entry: RequiredSpecDetails | undefined,
+  extra: ValueEditExtra,
+): void {
+  if (filled(entry?.propertyValues)) body.property_support_diy = diyFlag(entry);
+  else if (filled(entry?.measureTemplates)) body.measure_templates_diy = diyFlag(entry);
+  if (extra.templateId != null) body.template_id = extra.templateId;
+  if (extra.path != null) body.property_id_path = extra.path;
+  if (extra.values) body.value_modules = modulesText(extra.values);
 }
 
 /** The body of a spec value's change; the optional keys only when given. */
@@ -57,7 +81,7 @@ export function valueEditBody(
   valueId: string | null,
   name: string,
   entry: RequiredSpecDetails | undefined,
-  extra: { values?: readonly MeasureValues[]; templateId?: string | null; path?: string | null } = {},
+  extra: ValueEditExtra = {},
 ): JsonMap {
   const body: JsonMap = {
     id: productId,
@@ -65,11 +89,7 @@ export function valueEditBody(
     spec_name: name,
     is_required: isTrue(entry?.isRequired) ? 1 : 0,
   };
-  if (filled(entry?.propertyValues)) body.property_support_diy = isTrue(entry?.supportDiy) ? 1 : 2;
-  else if (filled(entry?.measureTemplates)) body.measure_templates_diy = isTrue(entry?.supportDiy) ? 1 : 2;
-  if (extra.templateId != null) body.template_id = extra.templateId;
-  if (extra.path != null) body.property_id_path = extra.path;
-  if (extra.values) body.value_modules = modulesText(extra.values);
+  putValueEditKeys(body, entry, extra);
   return body;
 }
 
