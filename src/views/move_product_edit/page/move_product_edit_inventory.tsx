@@ -6,7 +6,6 @@ import { DecimalTextInputFormatter } from '@/widgets/decimal_text_input_formatte
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
-import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { dialogCard, useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -20,14 +19,19 @@ import {
   TextEditingController,
   useControllerText,
 } from '@/widgets/text_editing';
-import { TextAppBar } from '@/widgets/text_app_bar';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { MoveProductImageWidget, picKey, SourceAddImageWidget } from '../view/move_product_image_widget';
 import { MoveSelectSpecImgSheet } from '../view/move_select_spec_img_sheet';
-import { BottomBar, subPageFrame } from '../view/editor_frames';
+import { InventoryPageFrame } from '@/views/product_editor/subpage_inventory';
+import {
+  applyBatchFields,
+  lackTips,
+  PRICE_MISSING,
+  STOCK_MISSING,
+  type BatchSkuFields,
+} from '@/views/product_editor/subpage_rules';
 
-export const PRICE_MISSING = '有商品sku售卖价未填写';
-export const STOCK_MISSING = '有商品sku库存未填写';
+export { PRICE_MISSING, STOCK_MISSING };
 /** The SKU tree has at most this many levels. */
 const LEVELS = 5;
 
@@ -35,11 +39,7 @@ const priceRule = [new DecimalTextInputFormatter(2)];
 const stockRule = [FilteringTextInputFormatter.digitsOnly];
 
 /** What the batch dialog answers: the three texts as typed. */
-export interface BatchInventory {
-  price: string;
-  stock_num: string;
-  code: string;
-}
+export type BatchInventory = BatchSkuFields;
 
 /** One input row: its title and the SKU it edits. */
 export interface InventoryRow {
@@ -66,10 +66,7 @@ export function inventoryRows(top: SkuItems): InventoryRow[][] {
 
 /** The markers of a top-level SKU: which of price and stock some SKU below it lacks. */
 export function inventoryTips(top: SkuItems): string[] {
-  const tips: string[] = [];
-  if (!top.hasPrice) tips.push(PRICE_MISSING);
-  if (!top.hasStockNum) tips.push(STOCK_MISSING);
-  return tips;
+  return lackTips(top);
 }
 
 /** Fills every SKU of the tree with the non-blank texts of the batch, as typed. */
@@ -79,9 +76,7 @@ export function applyBatch(list: readonly SkuItems[], batch: BatchInventory): vo
       applyBatch(node.list, batch);
       continue;
     }
-    if (batch.price.trim()) node.price = batch.price;
-    if (batch.stock_num.trim()) node.stockNum = batch.stock_num;
-    if (batch.code.trim()) node.productCode = batch.code;
+    applyBatchFields(node, batch);
   }
 }
 
@@ -391,29 +386,24 @@ export function MoveProductEditInventory() {
   };
 
   return (
-    <div style={subPageFrame}>
-      <TextAppBar title="设置价格库存" />
-      <ValueTabs
-        tabs={working.map((top) => ({ name: top.name ?? '', lacking: !top.hasPrice || !top.hasStockNum }))}
-        index={index}
-        onSelect={setIndex}
-      />
-      <div key={stamp} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {working.map((top, i) => (
-          <div key={i} role="tabpanel" hidden={i !== index}>
-            <InventoryBlock top={top} value={values[i]} onChange={redraw} />
-          </div>
-        ))}
-      </div>
-      <BottomBar>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <OutLinedBorderButton text="批量设置" onPressed={() => void batch()} />
+    <InventoryPageFrame
+      tabs={
+        <ValueTabs
+          tabs={working.map((top) => ({ name: top.name ?? '', lacking: !top.hasPrice || !top.hasStockNum }))}
+          index={index}
+          onSelect={setIndex}
+        />
+      }
+      panelKey={stamp}
+      onBatch={() => void batch()}
+      onSave={save}
+    >
+      {working.map((top, i) => (
+        <div key={i} role="tabpanel" hidden={i !== index}>
+          <InventoryBlock top={top} value={values[i]} onChange={redraw} />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <GradientBtn text="保存编辑" height={dp(40)} onTap={save} />
-        </div>
-      </BottomBar>
-    </div>
+      ))}
+    </InventoryPageFrame>
   );
 }
 

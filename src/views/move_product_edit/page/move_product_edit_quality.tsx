@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { MoveProductPic, type MoveProductQualityBean } from '@/bean/move_product_edit_bean';
 import { Get, useFind } from '@/framework';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
@@ -15,9 +15,10 @@ import {
   SourceAddImageWidget,
 } from '../view/move_product_image_widget';
 import { MainButtonBar, subPageFrame } from '../view/editor_frames';
+import { QualityHead, qualityGrid } from '@/views/product_editor/subpage_quality';
+import { QUALITY_MAX, replacePicture } from '@/views/product_editor/subpage_rules';
 
-/** At most this many pictures a qualification. */
-export const QUALITY_MAX = 20;
+export { QUALITY_MAX };
 export const QUALITY_TIP = '请补充必填的商品资质';
 
 /** Some required qualification has no picture. */
@@ -25,12 +26,7 @@ export function lacksRequired(list: readonly MoveProductQualityBean[]): boolean 
   return list.some((q) => q.isMandatory && (q.images?.length ?? 0) === 0);
 }
 
-const grid: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-  gap: du(5),
-  marginTop: du(10),
-};
+const grid = qualityGrid(10);
 
 function QualityCard({
   quality,
@@ -43,12 +39,7 @@ function QualityCard({
 }) {
   const images = quality.images ?? [];
   const replace = (old: MoveProductPic, pic: MoveProductPic | null) => {
-    const list = quality.images;
-    const i = list?.indexOf(old) ?? -1;
-    if (!list || i < 0) return;
-    if (pic) list.splice(i, 1, pic);
-    else list.splice(i, 1);
-    redraw();
+    if (replacePicture(quality.images, old, pic)) redraw();
   };
   const name = quality.name ?? '';
   return (
@@ -61,15 +52,7 @@ function QualityCard({
         border: `${du(0.5)} solid ${Colors.divider2}`,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: du(14) }}>
-        <span style={{ color: Colors.text, flex: 1, minWidth: 0 }}>
-          {name}
-          {quality.isMandatory && <span style={{ color: Colors.warning }}>*</span>}
-        </span>
-        <span aria-label={`${name}计数`} style={{ fontSize: du(12), color: Colors.text3 }}>
-          {`${images.length}/${QUALITY_MAX}`}
-        </span>
-      </div>
+      <QualityHead name={name} required={quality.isMandatory} count={images.length} />
       <div style={grid}>
         {images.map((p) => (
           <MoveProductImageWidget

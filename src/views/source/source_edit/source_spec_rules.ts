@@ -4,16 +4,21 @@ import type { MeasureValues } from '@/bean/measure_templates';
 import type { ProductSpecRule, RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import type { SourceQualityBean, SourcePic, SpecList } from '@/bean/source_edit_bean';
 import { groupDeletable, specErrorLines } from '@/views/move_product_edit/page/spec/spec_tree';
+import {
+  applyBatchFields,
+  PRICE_MISSING,
+  QUALITY_MAX,
+  STOCK_MISSING,
+  type BatchSkuFields,
+} from '@/views/product_editor/subpage_rules';
 import { diyFlag, modulesText, putValueEditKeys } from '@/views/move_product_edit/page/spec/spec_requests';
 
 // What the supply editor's spec, SKU and qualification pages and its price card work out:
 // the SKU estimate and the add-button rule of the spec page, the bodies of the spec value
 // requests, the SKU save's checks and body, the price summary and the qualification row.
 
-export const PRICE_MISSING = '有商品sku售卖价未填写';
-export const STOCK_MISSING = '有商品sku库存未填写';
+export { PRICE_MISSING, QUALITY_MAX, STOCK_MISSING, type BatchSkuFields };
 export const SPEC_PIC_MISSING = '规格图片缺失，请补充完整图片';
-export const QUALITY_MAX = 20;
 
 /** A price text read as the SKU checks read it: as written when it is a number, else 0. */
 export function exactNumber(text: string | null | undefined): Decimal {
@@ -160,20 +165,9 @@ export function skuSaveCheck(groups: readonly SpecList[]): { failed: string } | 
   return { skuData };
 }
 
-/** What the batch dialog answers: the three texts as typed. */
-export interface BatchSkuFields {
-  price: string;
-  stock_num: string;
-  code: string;
-}
-
 /** Every SKU of the first group takes the batch's fields that are not blank, untrimmed. */
 export function applySkuBatch(groups: readonly SpecList[], batch: BatchSkuFields): void {
-  for (const sku of firstGroupSkus(groups)) {
-    if (batch.price.trim()) sku.price = batch.price;
-    if (batch.stock_num.trim()) sku.stockNum = batch.stock_num;
-    if (batch.code.trim()) sku.productCode = batch.code;
-  }
+  for (const sku of firstGroupSkus(groups)) applyBatchFields(sku, batch);
 }
 
 /** The price card's figures over the first group's SKUs. */

@@ -4,35 +4,24 @@ import { SourcePic, SpecList, type SpecValues } from '@/bean/source_edit_bean';
 import { Get, useFind } from '@/framework';
 import { clickEvent, dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
-import { OutLinedBorderButton } from '@/widgets/button/border_button';
-import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { Colors, du } from '@/widgets/style';
-import { TextAppBar } from '@/widgets/text_app_bar';
 import {
   BatchInventoryDialog,
   SkuInputs,
   ValueTabs,
   type BatchInventory,
 } from '@/views/move_product_edit/page/move_product_edit_inventory';
-import { BottomBar, subPageFrame } from '@/views/move_product_edit/view/editor_frames';
+import { InventoryPageFrame } from '@/views/product_editor/subpage_inventory';
+import { lackTips } from '@/views/product_editor/subpage_rules';
 import { OnceAtATime } from '../once_at_a_time';
 import { SourceEditLogic } from '../source_edit_logic';
-import { applySkuBatch, PRICE_MISSING, skuSaveCheck, STOCK_MISSING } from '../source_spec_rules';
+import { applySkuBatch, skuSaveCheck } from '../source_spec_rules';
 import { SourceSelectSpecImgSheet } from '../view/source_select_spec_img_sheet';
 import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../view/source_image_widget';
-
-/** What a value's tab warns of. */
-function valueTips(value: SpecValues): string[] {
-  const tips: string[] = [];
-  if (!value.hasPrice) tips.push(PRICE_MISSING);
-  if (!value.hasStockNum) tips.push(STOCK_MISSING);
-  return tips;
-}
 
 /** The value's spec picture: its cell, or the tile that opens the picture sheet. */
 function SpecPicture({
@@ -99,7 +88,7 @@ function InventoryModule({
   const skus = (value.skuList ?? []).filter((sku) => !!sku);
   return (
     <div style={{ padding: `${du(8)} ${du(12)}` }}>
-      <HeaderErrorTipWidget messages={valueTips(value)} />
+      <HeaderErrorTipWidget messages={lackTips(value)} />
       <div
         style={{
           marginTop: du(8),
@@ -187,38 +176,26 @@ export function SourceEditInventory() {
     });
 
   return (
-    <div className="source-edit-inventory" style={subPageFrame}>
-      <TextAppBar title="设置价格库存" />
-      <ValueTabs
-        tabs={values.map((v) => ({ name: v.name ?? '', lacking: !v.hasPrice || !v.hasStockNum }))}
-        index={index}
-        onSelect={setIndex}
-      />
-      <div
-        key={key}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          background: Colors.fill,
-          borderRadius: `${du(12)} ${du(12)} 0 0`,
-        }}
-      >
-        {values.map((value, i) => (
-          <div key={i} role="tabpanel" aria-label={value.name ?? ''} hidden={i !== index}>
-            <InventoryModule logic={logic} value={value} onChange={redraw} />
-          </div>
-        ))}
-      </div>
-      <BottomBar>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <OutLinedBorderButton text="批量设置" onPressed={() => void showBatchInventoryDialog()} />
+    <InventoryPageFrame
+      className="source-edit-inventory"
+      tabs={
+        <ValueTabs
+          tabs={values.map((v) => ({ name: v.name ?? '', lacking: !v.hasPrice || !v.hasStockNum }))}
+          index={index}
+          onSelect={setIndex}
+        />
+      }
+      panelKey={key}
+      panelStyle={{ background: Colors.fill, borderRadius: `${du(12)} ${du(12)} 0 0` }}
+      onBatch={() => void showBatchInventoryDialog()}
+      onSave={() => void sourceSkuEdit()}
+    >
+      {values.map((value, i) => (
+        <div key={i} role="tabpanel" aria-label={value.name ?? ''} hidden={i !== index}>
+          <InventoryModule logic={logic} value={value} onChange={redraw} />
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <GradientBtn text="保存编辑" height={dp(40)} onTap={() => void sourceSkuEdit()} />
-        </div>
-      </BottomBar>
-    </div>
+      ))}
+    </InventoryPageFrame>
   );
 }
 

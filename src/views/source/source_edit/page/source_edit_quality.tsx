@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SourcePic, type SourceQualityBean } from '@/bean/source_edit_bean';
 import { Get, useFind } from '@/framework';
@@ -14,16 +14,13 @@ import {
   QualityTip,
 } from '@/views/move_product_edit/page/move_product_edit_quality';
 import { subPageFrame } from '@/views/move_product_edit/view/editor_frames';
+import { QualityHead, qualityGrid } from '@/views/product_editor/subpage_quality';
+import { replacePicture } from '@/views/product_editor/subpage_rules';
 import { SourceEditLogic } from '../source_edit_logic';
 import { lacksRequiredQuality, QUALITY_MAX } from '../source_spec_rules';
 import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../view/source_image_widget';
 
-const grid: CSSProperties = {
-  display: 'grid',
-  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-  gap: du(5),
-  marginTop: du(8),
-};
+const grid = qualityGrid(8);
 
 /** The most pictures the picker may add to a qualification that has `n`. */
 export const pickableQualityPictures = (n: number) => Math.max(0, QUALITY_MAX - n);
@@ -43,12 +40,7 @@ function QualityModule({
   const name = quality.name ?? '';
   // the record's place when its answer arrives: pictures before it may have gone meanwhile
   const put = (old: SourcePic, next: SourcePic | null) => {
-    const list = quality.imgList;
-    const i = list?.indexOf(old) ?? -1;
-    if (!list || i < 0) return;
-    if (next) list.splice(i, 1, next);
-    else list.splice(i, 1);
-    redraw();
+    if (replacePicture(quality.imgList, old, next)) redraw();
   };
   const add = async () => {
     clickEvent('add_img');
@@ -65,15 +57,7 @@ function QualityModule({
   };
   return (
     <section aria-label={name} style={{ background: Colors.white, borderRadius: du(8), padding: du(12) }}>
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: du(14) }}>
-        <span style={{ flex: 1, minWidth: 0, color: Colors.text }}>
-          {name}
-          {quality.isRequired && <span style={{ color: Colors.warning }}>*</span>}
-        </span>
-        <span aria-label={`${name}计数`} style={{ fontSize: du(12), color: Colors.text3 }}>
-          {`${pics.length}/${QUALITY_MAX}`}
-        </span>
-      </div>
+      <QualityHead name={name} required={quality.isRequired} count={pics.length} />
       <div style={grid}>
         {pics.map((p, i) => (
           <SourceImageWidget

@@ -1,0 +1,49 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { dp } from '@/utils/extensions';
+import { OutLinedBorderButton } from '@/widgets/button/border_button';
+import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { BottomBar, subPageFrame } from '@/views/move_product_edit/view/editor_frames';
+
+export interface InventoryPageFrameProps {
+  className?: string;
+  /** The strip of the first group's values. */
+  tabs: ReactNode;
+  /** A new key makes the panels read their SKUs again (after a batch). */
+  panelKey: number;
+  /** Each editor's look of the panels' column, beyond its scrolling. */
+  panelStyle?: CSSProperties;
+  /** A panel per tab. */
+  children: ReactNode;
+  onBatch: () => void;
+  onSave: () => void;
+}
+
+/** "设置价格库存" of both editors: the value tabs, their panels, "批量设置" and "保存编辑". */
+export function InventoryPageFrame({
+  className,
+  tabs,
+  panelKey,
+  panelStyle,
+  children,
+  onBatch,
+  onSave,
+}: InventoryPageFrameProps) {
+  return (
+    <div className={className} style={subPageFrame}>
+      <TextAppBar title="设置价格库存" />
+      {tabs}
+      <div key={panelKey} style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...panelStyle }}>
+        {children}
+      </div>
+      <BottomBar>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <OutLinedBorderButton text="批量设置" onPressed={onBatch} />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <GradientBtn text="保存编辑" height={dp(40)} onTap={onSave} />
+        </div>
+      </BottomBar>
+    </div>
+  );
+}
