@@ -1,6 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import { Get, usePopGuard, useFind } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
@@ -31,6 +30,7 @@ import {
   type AttrFields,
   type AttrOptionFields,
   MoveProductEditAttrModel,
+  type AttrCopyModel,
 } from './move_product_edit_attr_model';
 import { MainButtonBar, subPageFrame } from '../view/editor_frames';
 
@@ -317,10 +317,75 @@ export function useAttrCopy<M extends { initData(): Promise<void>; close(): void
   return [model, leave];
 }
 
+/** What the brand row of an attribute page shows and does. */
+export interface AttrBrandRow {
+  value: string;
+  hint?: string;
+  required: boolean;
+  onTap: () => void;
+}
+
+/**
+ * An attribute page of either editor on its working copy: the brand row, the rows of the
+ * important and the other attributes, each opening the editor of its kind with `sheetOf`.
+ */
+export const AttrCopyPage = observer(function AttrCopyPage<
+  A extends RowAttr & { propertyId: string | null },
+>({
+  title,
+  model,
+  leave,
+  controlType,
+  sheetOf,
+  brand,
+}: {
+  title: string;
+  model: AttrCopyModel<A>;
+  leave: () => void;
+  controlType: string | null;
+  sheetOf: (attr: A) => { max: number; byValueId?: boolean };
+  brand: AttrBrandRow;
+}) {
+  void model.version;
+  const context: AttrRowContext<A> = {
+    stamp: model.keyStamp,
+    controlType,
+    redraw: () => model.redraw(),
+    lookUp: () => void model.getMoveProductSpuList(),
+    onItemClick: (attr) =>
+      void openAttrEditor(attr, sheetOf(attr)).then((changed) => {
+        if (changed) model.redraw();
+      }),
+  };
+  const attr = model.brandAttr as (A & { propertyName: string | null }) | null;
+  return (
+    <AttrPageFrame
+      title={title}
+      loading={model.loading}
+      missingRequired={model.missingRequired}
+      onLeave={leave}
+      brandRow={
+        <SourceEditItem
+          label={attr?.propertyName || '品牌'}
+          value={brand.value}
+          hint={brand.hint}
+          isRequired={brand.required}
+          labelSuffix={attr?.isKey ? <PrimaryLabel text="关键属性" /> : null}
+          onTap={brand.onTap}
+        />
+      }
+      importantList={model.importantList}
+      otherList={model.otherList}
+      row={(a) => attrRow(a, model.isPreFilled(a), context)}
+    />
+  );
+});
+
 /** "类目属性": the category attributes of the product, edited on a copy that every way out hands back. */
 export const MoveProductEditAttr = observer(function MoveProductEditAttr() {
   const logic = useFind(MoveProductEditLogic);
   const [model, leave] = useAttrCopy(() => new MoveProductEditAttrModel(logic));
+  // the brand row's text is worked out here: a redraw of the copy redraws this page too
   void model.version;
   const s = logic.state;
 
@@ -330,44 +395,23 @@ export const MoveProductEditAttr = observer(function MoveProductEditAttr() {
       categoryId: s.category?.id ?? null,
       options: model.brandAttr?.options ?? [],
     });
-    if (!list) return;
-    if (model.brandAttr) model.brandAttr.options = list;
-    model.redraw();
-    if (model.brandAttr?.isKey) void model.getMoveProductSpuList();
-  };
-
-  const context: AttrRowContext<MoveProductAttrBean> = {
-    stamp: model.keyStamp,
-    controlType: s.controlType,
-    redraw: () => model.redraw(),
-    lookUp: () => void model.getMoveProductSpuList(),
-    onItemClick: (attr) =>
-      void openAttrEditor(attr, { max: attr.selectMaxInt }).then((changed) => {
-        if (changed) model.redraw();
-      }),
+    if (list) model.takeBrandOptions(list);
   };
 
   const brand = model.brandAttr;
-  const brandName = brand?.options?.filter((o) => o.select).at(-1)?.name ?? '';
   return (
-    <AttrPageFrame
+    <AttrCopyPage
       title="类目属性"
-      loading={model.loading}
-      missingRequired={model.missingRequired}
-      onLeave={leave}
-      brandRow={
-        <SourceEditItem
-          label={brand?.propertyName || '品牌'}
-          value={brandName}
-          hint="请选择品牌"
-          isRequired={brand?.isMust ?? false}
-          labelSuffix={brand?.isKey ? <PrimaryLabel text="关键属性" /> : null}
-          onTap={() => void openBrand()}
-        />
-      }
-      importantList={model.importantList}
-      otherList={model.otherList}
-      row={(attr) => attrRow(attr, attr.isPreFilled, context)}
+      model={model}
+      leave={leave}
+      controlType={s.controlType}
+      sheetOf={(attr) => ({ max: attr.selectMaxInt })}
+      brand={{
+        value: brand?.options?.filter((o) => o.select).at(-1)?.name ?? '',
+        hint: '请选择品牌',
+        required: brand?.isMust ?? false,
+        onTap: () => void openBrand(),
+      }}
     />
   );
 });

@@ -363,6 +363,14 @@ export abstract class AttrCopyModel<A extends CopiedAttr> {
     this.renewStamp();
   }
 
+  /** The brand sheet's answer: the brand takes its options, a key brand looks the standard product up. */
+  takeBrandOptions(list: NonNullable<A['options']>): void {
+    const brand = this.brandAttr;
+    if (brand) brand.options = list;
+    this.redraw();
+    if (brand?.isKey) void this.getMoveProductSpuList();
+  }
+
   /** The brand attribute first, then the important and the other attributes, into the record. */
   submit(): void {
     if (!this.#ready) return;

@@ -1,15 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { SourceAttrBean } from '@/bean/source_attr_bean';
 import { Get, useFind } from '@/framework';
-import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
-import { PrimaryLabel } from '@/widgets/text/labels';
-import {
-  AttrPageFrame,
-  attrRow,
-  openAttrEditor,
-  useAttrCopy,
-  type AttrRowContext,
-} from '@/views/move_product_edit/page/move_product_edit_attr';
+import { AttrCopyPage, useAttrCopy } from '@/views/move_product_edit/page/move_product_edit_attr';
 import { SourceEditLogic } from '../source_edit_logic';
 import { showSourceBrandSheet } from '../view/brand_sheet';
 import { SourceEditAttrModel } from './source_edit_attr_model';
@@ -39,41 +31,22 @@ export const SourceEditAttr = observer(function SourceEditAttr() {
       options: brand.options,
     });
     if (!list || model.isClosed) return;
-    brand.options = list;
-    model.redraw();
-    if (brand.isKey) void model.getMoveProductSpuList();
-  };
-
-  const context: AttrRowContext<SourceAttrBean> = {
-    stamp: model.keyStamp,
-    controlType: s.controlType,
-    redraw: () => model.redraw(),
-    lookUp: () => void model.getMoveProductSpuList(),
-    onItemClick: (attr) =>
-      void openAttrEditor(attr, SOURCE_OPTION_SHEET).then((changed) => {
-        if (changed) model.redraw();
-      }),
+    model.takeBrandOptions(list);
   };
 
   const brand = model.brandAttr;
   return (
-    <AttrPageFrame
+    <AttrCopyPage
       title="商品属性"
-      loading={model.loading}
-      missingRequired={model.missingRequired}
-      onLeave={leave}
-      brandRow={
-        <SourceEditItem
-          label={brand?.propertyName || '品牌'}
-          value={sourceBrandText(brand)}
-          isRequired={brand?.required === '1'}
-          labelSuffix={brand?.isKey ? <PrimaryLabel text="关键属性" /> : null}
-          onTap={() => void showBrandSheet()}
-        />
-      }
-      importantList={model.importantList}
-      otherList={model.otherList}
-      row={(attr) => attrRow(attr, attr.isPreFill, context)}
+      model={model}
+      leave={leave}
+      controlType={s.controlType}
+      sheetOf={() => SOURCE_OPTION_SHEET}
+      brand={{
+        value: sourceBrandText(brand),
+        required: brand?.required === '1',
+        onTap: () => void showBrandSheet(),
+      }}
     />
   );
 });
