@@ -33,11 +33,34 @@ export function askGroupName(
   ).then((entry) => (entry ? (entry.sellPropertyName ?? '') : undefined));
 }
 
+/** A value composed from its group's measure: its name is the parts end to end. */
+export interface MeasuredSpecValue {
+  form: 'measured';
+  name: string;
+  templateId: string | null;
+  values: MeasureValues[];
+}
+
+/** The measure sheet over `list`; undefined when dismissed. */
+async function askMeasured(
+  entry: RequiredSpecDetails,
+  list: MeasureValues[],
+): Promise<MeasuredSpecValue | undefined> {
+  const answer = await composeMeasure(entry, list);
+  if (!answer) return undefined;
+  return {
+    form: 'measured',
+    name: measuredName(answer.list),
+    templateId: answer.template_id,
+    values: answer.list,
+  };
+}
+
 /** A new value as asked for: typed, a standard value, or composed from the group's first measure. */
 export type NewSpecValue =
   | { form: 'free'; name: string }
   | { form: 'standard'; name: string; answer: SpecValueAnswer }
-  | { form: 'measured'; name: string; templateId: string | null; values: MeasureValues[] };
+  | MeasuredSpecValue;
 
 /** Asks for a new value in the group's form; undefined when dismissed. */
 export async function askNewValue(
@@ -60,21 +83,11 @@ export async function askNewValue(
     return answer ? { form: 'standard', name: answer.name, answer } : undefined;
   }
   const template = entry.measureTemplates?.[0];
-  if (!template) return undefined;
-  const answer = await composeMeasure(entry, template.createMeasureValues());
-  if (!answer) return undefined;
-  return {
-    form: 'measured',
-    name: measuredName(answer.list),
-    templateId: answer.template_id,
-    values: answer.list,
-  };
+  return template ? askMeasured(entry, template.createMeasureValues()) : undefined;
 }
 
 /** What a value's name cell changes to: a standard value, or a new composition of its measure. */
-export type SpecValueChoice =
-  | { form: 'standard'; answer: SpecValueAnswer }
-  | { form: 'measured'; name: string; templateId: string | null; values: MeasureValues[] };
+export type SpecValueChoice = { form: 'standard'; answer: SpecValueAnswer } | MeasuredSpecValue;
 
 /** The value as its choice sheet starts from. */
 export interface ChosenSpecValue {
@@ -105,12 +118,5 @@ export async function askValueChoice(
   if ((entry.measureTemplates?.length ?? 0) === 0) return undefined;
   // the sheet fills its list in place: a copy, so that a dismissed sheet changes nothing
   const list = (value.valueModules ?? []).map((v) => MeasureValues.fromJson(v.toJson()));
-  const answer = await composeMeasure(entry, list);
-  if (!answer) return undefined;
-  return {
-    form: 'measured',
-    name: measuredName(answer.list),
-    templateId: answer.template_id,
-    values: answer.list,
-  };
+  return askMeasured(entry, list);
 }
