@@ -8,17 +8,16 @@ import { Global } from '@/config/global';
 import { Get, useFind } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
-import { SquareImage } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { Colors, du } from '@/widgets/style';
 import { restoreTemplate } from '@/views/product_editor/freight_choice';
+import { FreightShopRow, NO_TEMPLATE_TEXT } from '@/views/product_editor/freight_row';
 import { SALES_SERVICES, salesServiceText } from '@/views/product_editor/issue_config_rules';
 import { ConfigCard } from './config_card';
 import type { MoveIssueConfigLogic } from './move_issue_config_logic';
 
 export const REFRESHED_TEXT = '刷新成功';
-export const NO_TEMPLATE_TEXT = '请选择运费模板';
+export { NO_TEMPLATE_TEXT };
 
 export { salesServiceText };
 
@@ -178,70 +177,39 @@ function ShopItem({ shop, map }: { shop: ShopDetailBean; map: JsonMap }) {
   };
 
   return (
-    <div
-      className="move-issue-config-shop"
-      role="group"
-      aria-label={shop.shopName ?? ''}
-      style={{ height: du(40), display: 'flex', alignItems: 'center', gap: du(8) }}
-    >
-      <SquareImage url={shop.shopLogo ?? ''} size={dp(24)} radius={dp(4)} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(13),
-          color: Colors.text,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {shop.shopName ?? ''}
-      </span>
-      {templates === null ? (
-        <LoadingWidget size={16} />
-      ) : (
-        <div
-          ref={anchor}
+    <FreightShopRow
+      attrs={{ className: 'move-issue-config-shop', role: 'group', 'aria-label': shop.shopName ?? '' }}
+      logo={shop.shopLogo ?? ''}
+      logoSize={dp(24)}
+      logoRadius={dp(4)}
+      name={shop.shopName ?? ''}
+      loaded={templates !== null}
+      loadingSize={16}
+      anchor={anchor}
+      pickerLabel="运费模板"
+      onPick={() => void choose()}
+      chosen={chosen}
+      pickerStyle={{ height: du(28), lineHeight: du(28), borderRadius: du(14), background: Colors.fill }}
+      refresh={
+        <span
           role="button"
-          aria-label="运费模板"
-          onClick={() => void choose()}
+          aria-label="刷新运费模板"
+          onClick={() => {
+            setSpin((n) => n + 1);
+            void load(true);
+          }}
           style={{
-            width: du(150),
-            height: du(28),
-            lineHeight: du(28),
-            padding: `0 ${du(8)}`,
-            boxSizing: 'border-box',
-            borderRadius: du(14),
-            background: Colors.fill,
-            fontSize: du(12),
-            color: chosen ? Colors.text : Colors.text3,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
+            color: Colors.navy,
+            fontSize: du(16),
+            display: 'inline-block',
+            transition: 'transform 2s linear',
+            transform: `rotate(${spin * 720}deg)`,
           }}
         >
-          {chosen ? (chosen.templateName ?? '') : NO_TEMPLATE_TEXT}
-        </div>
-      )}
-      <span
-        role="button"
-        aria-label="刷新运费模板"
-        onClick={() => {
-          setSpin((n) => n + 1);
-          void load(true);
-        }}
-        style={{
-          color: Colors.navy,
-          fontSize: du(16),
-          display: 'inline-block',
-          transition: 'transform 2s linear',
-          transform: `rotate(${spin * 720}deg)`,
-        }}
-      >
-        ⟳
-      </span>
-    </div>
+          ⟳
+        </span>
+      }
+    />
   );
 }
 

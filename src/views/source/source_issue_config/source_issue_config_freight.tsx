@@ -8,12 +8,11 @@ import { useFind } from '@/framework';
 import { toast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { Arrow } from '@/widgets/icon/icons';
-import { SquareImage } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { showPopupMenu } from '@/widgets/popup/popup_menu';
 import { getSourceFreightList } from '@/widgets/sheet/freight_template_sheet';
 import { Colors, du } from '@/widgets/style';
 import { restoreTemplate } from '@/views/product_editor/freight_choice';
+import { FreightShopRow } from '@/views/product_editor/freight_row';
 import { SALES_SERVICES, salesServiceText } from '@/views/product_editor/issue_config_rules';
 import { labelStyle } from './source_issue_config_base_price';
 import { SourceIssueConfigLogic } from './source_issue_config_logic';
@@ -70,67 +69,42 @@ const ShopItem = observer(function ShopItem({ shop }: { shop: TiktokShopBean }) 
   };
 
   return (
-    <div
-      data-testid="freight-shop"
-      data-shop={shopId}
-      style={{ height: du(40), display: 'flex', alignItems: 'center', gap: du(8) }}
-    >
-      <SquareImage url={shop.shopLogo} size={dp(32)} radius={dp(6)} />
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: du(13),
-          color: Colors.text,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {shop.shopName ?? ''}
-      </span>
-      {freightList === null ? (
-        <LoadingWidget size={dp(16)} />
-      ) : (
-        <div
-          ref={anchor}
+    <FreightShopRow
+      attrs={{ 'data-testid': 'freight-shop', 'data-shop': shopId }}
+      logo={shop.shopLogo}
+      logoSize={dp(32)}
+      logoRadius={dp(6)}
+      name={shop.shopName ?? ''}
+      loaded={freightList !== null}
+      loadingSize={dp(16)}
+      anchor={anchor}
+      pickerLabel={`${shop.shopName ?? ''}运费模板`}
+      onPick={() => void pick()}
+      chosen={selected}
+      pickerStyle={{
+        height: du(30),
+        background: Colors.fill2,
+        borderRadius: du(6),
+        display: 'flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+      refresh={
+        <RedoOutline
           role="button"
-          aria-label={`${shop.shopName ?? ''}运费模板`}
-          onClick={() => void pick()}
-          style={{
-            width: du(150),
-            height: du(30),
-            background: Colors.fill2,
-            borderRadius: du(6),
-            display: 'flex',
-            alignItems: 'center',
-            padding: `0 ${du(8)}`,
-            boxSizing: 'border-box',
-            fontSize: du(12),
-            color: selected ? Colors.text : Colors.text3,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-            cursor: 'pointer',
+          aria-label="刷新运费模板"
+          onClick={() => {
+            setTurning(true);
+            void getFreightList(true);
           }}
-        >
-          {selected ? (selected.templateName ?? '') : '请选择运费模板'}
-        </div>
-      )}
-      <RedoOutline
-        role="button"
-        aria-label="刷新运费模板"
-        onClick={() => {
-          setTurning(true);
-          void getFreightList(true);
-        }}
-        style={{
-          fontSize: du(18),
-          color: Colors.navy,
-          animation: turning ? 'qzt-spin 1s linear infinite' : undefined,
-        }}
-      />
-    </div>
+          style={{
+            fontSize: du(18),
+            color: Colors.navy,
+            animation: turning ? 'qzt-spin 1s linear infinite' : undefined,
+          }}
+        />
+      }
+    />
   );
 });
 
