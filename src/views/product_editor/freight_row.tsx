@@ -27,48 +27,36 @@ export interface FreightShopRowProps {
 }
 
 /** One bound shop of the release settings: its logo and name, its template picker and the refresh mark. */
-export function FreightShopRow({
-  attrs,
-  logo,
-  logoSize,
-  logoRadius,
-  name,
-  loaded,
-  loadingSize,
-  anchor,
-  pickerLabel,
-  onPick,
-  chosen,
-  pickerStyle,
-  refresh,
-}: FreightShopRowProps) {
+export function FreightShopRow(p: FreightShopRowProps) {
   const ellipsis: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
   return (
-    <div {...attrs} style={{ height: du(40), display: 'flex', alignItems: 'center', gap: du(8) }}>
-      <SquareImage url={logo} size={logoSize} radius={logoRadius} />
-      <span style={{ flex: 1, minWidth: 0, fontSize: du(13), color: Colors.text, ...ellipsis }}>{name}</span>
-      {loaded ? (
+    <div {...p.attrs} style={{ height: du(40), display: 'flex', alignItems: 'center', gap: du(8) }}>
+      <SquareImage url={p.logo} size={p.logoSize} radius={p.logoRadius} />
+      <span style={{ flex: 1, minWidth: 0, fontSize: du(13), color: Colors.text, ...ellipsis }}>
+        {p.name}
+      </span>
+      {p.loaded ? (
         <div
-          ref={anchor}
+          ref={p.anchor}
           role="button"
-          aria-label={pickerLabel}
-          onClick={onPick}
+          aria-label={p.pickerLabel}
+          onClick={p.onPick}
           style={{
             width: du(150),
             padding: `0 ${du(8)}`,
             boxSizing: 'border-box',
-            ...pickerStyle,
+            ...p.pickerStyle,
             fontSize: du(12),
-            color: chosen ? Colors.text : Colors.text3,
+            color: p.chosen ? Colors.text : Colors.text3,
             ...ellipsis,
           }}
         >
-          {chosen ? (chosen.templateName ?? '') : NO_TEMPLATE_TEXT}
+          {p.chosen ? (p.chosen.templateName ?? '') : NO_TEMPLATE_TEXT}
         </div>
       ) : (
-        <LoadingWidget size={loadingSize} />
+        <LoadingWidget size={p.loadingSize} />
       )}
-      {refresh}
+      {p.refresh}
     </div>
   );
 }

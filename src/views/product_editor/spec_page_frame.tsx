@@ -45,53 +45,41 @@ export interface SpecPageFrameProps {
 }
 
 /** "商品规格" of both editors: error bar, tip, the groups, "+ 添加规格" and the button to prices and stock. */
-export function SpecPageFrame({
-  className,
-  errors,
-  tip,
-  tipColor,
-  original,
-  children,
-  overflow,
-  overflowWeight,
-  canAdd,
-  onAdd,
-  onDone,
-}: SpecPageFrameProps) {
+export function SpecPageFrame(p: SpecPageFrameProps) {
   return (
-    <div className={className} style={subPageFrame}>
+    <div className={p.className} style={subPageFrame}>
       <TextAppBar title="商品规格" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${du(8)} ${du(12)}` }}>
-        {errors.length > 0 && (
+        {p.errors.length > 0 && (
           <div style={{ marginBottom: du(8) }}>
-            <HeaderErrorTipWidget messages={errors} />
+            <HeaderErrorTipWidget messages={p.errors} />
           </div>
         )}
         <div
           role="button"
           aria-label="查看源商品规格信息"
-          onClick={() => showOriginalSpecs(original)}
+          onClick={() => showOriginalSpecs(p.original)}
           style={{
             fontSize: du(12),
             lineHeight: 1.6,
-            ...(tipColor ? { color: tipColor } : {}),
+            ...(p.tipColor ? { color: p.tipColor } : {}),
             marginBottom: du(8),
             cursor: 'pointer',
           }}
         >
-          {tip}
+          {p.tip}
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: du(8) }}>
-          {children}
-          {overflow !== null && (
-            <div style={{ fontSize: du(12), fontWeight: overflowWeight, color: Colors.warning }}>
-              {overflow}
+          {p.children}
+          {p.overflow !== null && (
+            <div style={{ fontSize: du(12), fontWeight: p.overflowWeight, color: Colors.warning }}>
+              {p.overflow}
             </div>
           )}
-          {canAdd && <SpecAddBtn onPressed={onAdd} />}
+          {p.canAdd && <SpecAddBtn onPressed={p.onAdd} />}
         </div>
       </div>
-      <MainButtonBar text="完成并设置价格库存" onTap={onDone} />
+      <MainButtonBar text="完成并设置价格库存" onTap={p.onDone} />
     </div>
   );
 }
@@ -112,47 +100,37 @@ export interface SpecGroupCardProps {
 }
 
 /** One group of the spec pages: its name (starred when required), its delete mark, then its values. */
-export function SpecGroupCard({
-  name,
-  required,
-  over,
-  deletable,
-  onDelete,
-  cardStyle,
-  headStyle,
-  deleteStyle,
-  children,
-}: SpecGroupCardProps) {
+export function SpecGroupCard(p: SpecGroupCardProps) {
   return (
     <section
-      aria-label={name}
-      data-over-limit={over || undefined}
-      style={{ ...cardStyle, border: `${du(1)} solid ${over ? Colors.warning : 'transparent'}` }}
+      aria-label={p.name}
+      data-over-limit={p.over || undefined}
+      style={{ ...p.cardStyle, border: `${du(1)} solid ${p.over ? Colors.warning : 'transparent'}` }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', ...headStyle }}>
+      <div style={{ display: 'flex', alignItems: 'center', ...p.headStyle }}>
         <span style={{ flex: 1, minWidth: 0, fontSize: du(15), fontWeight: 500, color: Colors.text }}>
-          {name}
-          {required && <span style={{ color: Colors.warning }}>*</span>}
+          {p.name}
+          {p.required && <span style={{ color: Colors.warning }}>*</span>}
         </span>
-        {deletable && (
+        {p.deletable && (
           <button
             type="button"
-            aria-label={`删除规格${name}`}
-            onClick={onDelete}
+            aria-label={`删除规格${p.name}`}
+            onClick={p.onDelete}
             style={{
               border: 'none',
               background: 'none',
               padding: 0,
               display: 'flex',
               cursor: 'pointer',
-              ...deleteStyle,
+              ...p.deleteStyle,
             }}
           >
             <img src={assetImg('icon_search_delete')} alt="" style={{ width: du(18), height: du(18) }} />
           </button>
         )}
       </div>
-      {children}
+      {p.children}
     </section>
   );
 }

@@ -20,28 +20,20 @@ export interface InventoryPageFrameProps {
 }
 
 /** "设置价格库存" of both editors: the value tabs, their panels, "批量设置" and "保存编辑". */
-export function InventoryPageFrame({
-  className,
-  tabs,
-  panelKey,
-  panelStyle,
-  children,
-  onBatch,
-  onSave,
-}: InventoryPageFrameProps) {
+export function InventoryPageFrame(p: InventoryPageFrameProps) {
   return (
-    <div className={className} style={subPageFrame}>
+    <div className={p.className} style={subPageFrame}>
       <TextAppBar title="设置价格库存" />
-      {tabs}
-      <div key={panelKey} style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...panelStyle }}>
-        {children}
+      {p.tabs}
+      <div key={p.panelKey} style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...p.panelStyle }}>
+        {p.children}
       </div>
       <BottomBar>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <OutLinedBorderButton text="批量设置" onPressed={onBatch} />
+          <OutLinedBorderButton text="批量设置" onPressed={p.onBatch} />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <GradientBtn text="保存编辑" height={dp(40)} onTap={onSave} />
+          <GradientBtn text="保存编辑" height={dp(40)} onTap={p.onSave} />
         </div>
       </BottomBar>
     </div>
