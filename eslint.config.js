@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import { fileURLToPath } from 'node:url';
+import domains from './scripts/lint/domain_imports.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', '.bench', 'test-results', '.e2e-site', '.e2e-host'] },
@@ -94,6 +95,14 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Pages are grouped by domain (src/views/<domain>/); one domain uses another only through
+    // the other's index.ts. Tests may reach into any file they exercise.
+    files: ['src/views/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test/**', 'src/**/*_test_kit.{ts,tsx}'],
+    plugins: { domains },
+    rules: { 'domains/no-deep-import': 'error' },
   },
   {
     // The toolkit's imperative toasts and dialogs render through the set-up of

@@ -14,11 +14,11 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const SANITISED_HTML_TESTS = [
   'src/utils/html_sanitizer.test.ts',
   'src/widgets/sheet/qa_sheet.test.tsx',
-  'src/views/home/home_service_html.test.tsx',
-  'src/views/move_tool/move_tool_list_item_reason.test.tsx',
+  'src/views/home/home/home_service_html.test.tsx',
+  'src/views/moving/move_tool/move_tool_list_item_reason.test.tsx',
   'src/views/source/source_msg/source_msg_page.test.tsx',
   'src/views/source/source_release_list/source_un_release_item.test.tsx',
-  'src/views/tiktok_tool/tiktok_tool_page.test.tsx',
+  'src/views/home/tiktok_tool/tiktok_tool_page.test.tsx',
 ];
 
 const ROOT = fileURLToPath(new URL('.', import.meta.url));

@@ -7,7 +7,9 @@ import type { Plugin } from 'vite';
 //   consent  the consent dialog of a first start;
 //   lib      the libraries (the chart library apart);
 //   kit      the app's shared code: widgets, helpers, records, the service's API;
-//   <page>   a feature folder of src/views, with the modules only that folder uses.
+//   <page>   a feature folder of a domain in src/views (src/views/<domain>/<feature>/), or the
+//            whole domain where its features are steps of one flow (WHOLE), with the modules
+//            only that folder uses.
 // What fits no group (a page's module that other features import too) is cut as before.
 //
 // No group file may take part in a cycle of static imports between files, where one file
@@ -29,7 +31,16 @@ const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
 const RARE =
   /[\\/]node_modules[\\/](qrcode|dijkstrajs|pngjs|react-easy-crop|normalize-wheel|browser-image-compression|dompurify|decimal\.js)[\\/]/;
 const OWN = /[\\/]src[\\/]/;
-const VIEW = /[\\/]src[\\/]views[\\/]([^\\/]+)[\\/]/;
+/** Domains whose pages lead into each other, so that one file serves the whole flow. */
+const WHOLE = new Set(['chat', 'order', 'source', 'supplier', 'talent', 'work_bench']);
+const VIEW = /[\\/]src[\\/]views[\\/]([^\\/]+)[\\/](?:(?!widgets[\\/])([^\\/]+)[\\/])?/;
+/** The feature folder a module of src/views belongs to, if any. */
+function featureOf(id: string): string | undefined {
+  const match = VIEW.exec(id);
+  if (!match) return undefined;
+  if (WHOLE.has(match[1])) return match[1];
+  return match[2] === undefined ? undefined : `${match[1]}.${match[2]}`;
+}
 
 interface Group {
   name: string | ((id: string) => string | null);
@@ -79,10 +90,10 @@ export function chunkGroups(): ChunkGroups {
 
       // a feature's pages and modules, less those imported from outside it, until none is
       for (const id of ids) {
-        const folder = VIEW.exec(id)?.[1];
+        const folder = featureOf(id);
         if (folder && candidate(id)) feature.set(id, folder);
       }
-      for (let changed = true; changed; ) {
+      for (let changed = true; changed;) {
         changed = false;
         for (const [id, folder] of feature) {
           if ((info(id)?.importers ?? []).every((by) => feature.get(by) === folder)) continue;
@@ -91,10 +102,10 @@ export function chunkGroups(): ChunkGroups {
         }
       }
       // and the shared code that only one feature imports
-      for (let changed = true; changed; ) {
+      for (let changed = true; changed;) {
         changed = false;
         for (const id of ids) {
-          if (feature.has(id) || !candidate(id) || VIEW.test(id)) continue;
+          if (feature.has(id) || !candidate(id) || featureOf(id) !== undefined) continue;
           const folders = new Set((info(id)?.importers ?? []).map((by) => feature.get(by)));
           const [only] = folders;
           if (folders.size !== 1 || only === undefined) continue;
@@ -105,7 +116,7 @@ export function chunkGroups(): ChunkGroups {
 
       // every own module from which a static import leads to a page
       const leadsToPage = new Set<string>();
-      const pending = ids.filter((id) => VIEW.test(id) && own(id));
+      const pending = ids.filter((id) => featureOf(id) !== undefined && own(id));
       while (pending.length > 0) {
         const id = pending.pop()!;
         if (leadsToPage.has(id)) continue;
@@ -114,7 +125,7 @@ export function chunkGroups(): ChunkGroups {
       }
       for (const id of ids) if (candidate(id) && !feature.has(id) && !leadsToPage.has(id)) kit.add(id);
       // and the kit imports nothing outside it but the start and the libraries
-      for (let changed = true; changed; ) {
+      for (let changed = true; changed;) {
         changed = false;
         for (const id of kit) {
           const deps = info(id)?.importedIds ?? [];

@@ -3,7 +3,7 @@ import { Global } from '@/config/global';
 import { DevConfigStore } from '@/config/cache';
 import { FIRST_SCREEN } from '@/config/first_routes';
 import { setLoginOpener } from '@/net/dio_interceptors';
-import type { OverlayService } from '@/widgets/console/console_overlay';
+import type { OverlayService } from '@/views/shell/widgets/console/console_overlay';
 import { SpUtil } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
 import { dp } from '@/utils/design_unit';
@@ -24,7 +24,7 @@ async function loadDevConsole(): Promise<typeof OverlayService | null> {
   try {
     // the request log takes its place in the HTTP chain as it loads
     await import('@/net/console_interceptor');
-    return (await import('@/widgets/console/console_overlay')).OverlayService;
+    return (await import('@/views/shell/widgets/console/console_overlay')).OverlayService;
   } catch (e) {
     console.warn('developer console not loaded', e);
     return null;

@@ -7,7 +7,7 @@ import { ChartBean } from '@/bean/chart_bean';
 import { isJsonMap } from '@/bean/json';
 import { Get, type PageName } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
-import { CardLineChart, chartKey } from '@/widgets/chart/card_line_chart';
+import { CardLineChart, chartKey } from '@/views/research/widgets/card_line_chart';
 import { CustomLineChart } from '@/widgets/chart/custom_line_chart';
 import { MyLineChartData, MyLineChartItem } from '@/widgets/chart/my_line_chart_data';
 import { Colors, du } from '@/widgets/style';

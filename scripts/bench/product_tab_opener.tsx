@@ -2,7 +2,7 @@
 // tab's list anew.
 
 import { Get, type PageName } from '@/framework';
-import ProductListTransfer from '@/views/product/product_list_transfer';
+import ProductListTransfer from '@/views/research/products/product_list_transfer';
 
 export function openProductTab(): Promise<unknown> {
   return Get.to(

@@ -45,7 +45,9 @@ export const PAGES: PageScenario[] = [
     name: 'diagnosis products',
     open: {
       opener: async () =>
-        (await import('@/views/shop_doctor/page/diagnosis_product_page')).openDiagnosisProductPage({
+        (
+          await import('@/views/diagnosis/diagnosis_fixes/pages/diagnosis_product_page')
+        ).openDiagnosisProductPage({
           taskSn: 'product_sensitive_word',
           title: '敏感词',
           shopId: '3302',
@@ -69,12 +71,14 @@ export const PAGES: PageScenario[] = [
   },
   {
     name: 'developer configuration',
-    open: { opener: async () => (await import('@/views/dev_config/open_dev_config')).openDevConfigPage() },
+    open: {
+      opener: async () => (await import('@/views/shell/dev_config/open_dev_config')).openDevConfigPage(),
+    },
     painted: { selector: 'button', text: '显示控制台V2' },
   },
   {
     name: 'test page',
-    open: { opener: async () => (await import('@/views/test_page/open_test_page')).openTestPage() },
+    open: { opener: async () => (await import('@/views/shell/test_page/open_test_page')).openTestPage() },
     painted: { selector: 'canvas' },
   },
   {
@@ -100,7 +104,7 @@ export const PAGES: PageScenario[] = [
     name: 'data table page',
     open: {
       opener: async () =>
-        (await import('@/widgets/page/open_table_page')).openTablePage({ goods_id: '3581' }),
+        (await import('@/views/research/widgets/open_table_page')).openTablePage({ goods_id: '3581' }),
     },
     painted: { selector: '[data-table-row]' },
     stubs: [
@@ -146,9 +150,9 @@ export const PAGES: PageScenario[] = [
     name: 'provider-2 product lives',
     open: {
       opener: async () =>
-        (await import('@/views/product_detail_k/widget/product_detail_modules')).openProductLivePage(
-          '3624089580000',
-        ),
+        (
+          await import('@/views/research/product_detail_k/widgets/product_detail_modules')
+        ).openProductLivePage('3624089580000'),
     },
     painted: { selector: '.research-list-page [data-research-row]' },
     stubs: [
@@ -398,7 +402,7 @@ export const PAGES: PageScenario[] = [
     name: 'order export records',
     open: {
       opener: async () =>
-        (await import('@/views/order/order_manage/page/order_export_record_page')).openOrderExportRecordPage(
+        (await import('@/views/order/order_manage/pages/order_export_record_page')).openOrderExportRecordPage(
           '3301',
         ),
     },
@@ -414,7 +418,8 @@ export const PAGES: PageScenario[] = [
   {
     name: 'product bags',
     open: {
-      opener: async () => (await import('@/views/shop_open_guide/product_bag_page')).openProductBagPage(),
+      opener: async () =>
+        (await import('@/views/shop/shop_open_guide/product_bag_page')).openProductBagPage(),
     },
     painted: { selector: '.product-bag-card' },
     stubs: [{ method: 'GET', path: BAG_LIST_PATH, result: pagedRows(ROWS, bagRow) }],

@@ -2,7 +2,7 @@
 // tab's list anew.
 
 import { Get, type PageName } from '@/framework';
-import ShopListTransfer from '@/views/shop/shop_list_transfer';
+import ShopListTransfer from '@/views/research/shops/shop_list_transfer';
 
 export function openShopTab(): Promise<unknown> {
   return Get.to(

@@ -1,5 +1,5 @@
 import type { PageSource, RouteDef } from '@/framework';
-import { SplashPage } from '@/views/splash/splash_page';
+import { SplashPage } from '@/views/shell/splash/splash_page';
 
 // What the first screen needs of the route table before the table itself has loaded (it
 // loads with the first page opened by name): the first screen's own entry, and the
@@ -9,4 +9,6 @@ import { SplashPage } from '@/views/splash/splash_page';
 export const FIRST_SCREEN: RouteDef & { name: '/splash' } = { name: '/splash', page: SplashPage };
 
 /** Where `RouteConfig.adMask` keeps its view. */
-export const adMask: { view: PageSource | null } = { view: { load: () => import('@/widgets/mask/ad_mask') } };
+export const adMask: { view: PageSource | null } = {
+  view: { load: () => import('@/views/shell/widgets/ad_mask') },
+};

@@ -17,8 +17,8 @@ const LIST_FILE = 'config/pushed_pages.ts';
  * names are written where their callers are.
  */
 const PASS_THROUGH = [
-  'views/shop_diagnosis/page/advice_pages.tsx',
-  'widgets/research/research_list_page.tsx',
+  'views/diagnosis/shop_diagnosis/pages/advice_pages.tsx',
+  'views/research/widgets/research_list_page.tsx',
   'widgets/route_utils.ts',
 ];
 

@@ -7,7 +7,7 @@ import { RouteAuthMiddleware } from './route_auth_middleware';
 // The route table: every page that code opens by name, in a fixed order. A page is named by
 // the dynamic import of its module, whose default export is its `PageModule` (view and
 // binding), so its code loads when the route first opens:
-//   guarded('/moveToolPage', () => import('@/views/move_tool/move_tool_page')),
+//   guarded('/moveToolPage', () => import('@/views/moving/move_tool/move_tool_page')),
 // Only the first screen's view is named directly, being part of what start-up loads; that
 // entry is in ./first_routes.ts, which start-up sets before this table has loaded. An entry
 // whose page is not built yet carries no page, so opening it fails like a name that is not
@@ -37,75 +37,84 @@ function guarded<N extends string>(name: N, page?: EntryPage): Entry<N> {
 
 function buildList() {
   return [
-    open('/main', () => import('@/views/main/main_page')), // MainPage
-    open('/guide', () => import('@/views/guide/guide_page')), // GuidePage
+    open('/main', () => import('@/views/shell/main/main_page')), // MainPage
+    open('/guide', () => import('@/views/shell/guide/guide_page')), // GuidePage
     FIRST_SCREEN, // SplashPage
-    open('/codeLoginPage', () => import('@/views/login/code_login_page')), // CodeLoginPage
-    open('/feedback', () => import('@/views/feedback/feedback_page')), // FeedbackPage
-    open('/bindPhone', () => import('@/views/login/bind_phone_page')), // BindPhonePage
-    open('/loginPage', () => import('@/views/login/login_page')), // LoginPage + LoginBinding
-    open('/logOut', () => import('@/views/login/log_out_page')), // LogOutPage
-    guarded('/mineInfoPage', () => import('@/views/mine_info/mine_info_page')), // MineInfoPage
-    guarded('/productDetailPage', () => import('@/views/product_detail/product_detail_page')), // ProductDetailPage + ProductDetailBinding
-    guarded('/productDetailK', () => import('@/views/product_detail_k/product_detail_k_page')), // ProductDetailKPage + ProductDetailKBinding
-    guarded('/shopDetailPage', () => import('@/views/shop_detail/shop_detail_page')), // ShopDetailPage + ShopDetailBinding
-    guarded('/shopDetailK', () => import('@/views/shop_detail_k/shop_detail_k_page')), // ShopDetailKPage + ShopDetailKBinding
-    guarded('/search', () => import('@/views/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding
-    guarded('/homeSearchPage', () => import('@/views/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding
-    guarded('/searchResult', () => import('@/views/search/search_result/search_result_page')), // SearchResultPage + SearchResultBinding
-    guarded('/searchProduct', () => import('@/views/search/search_product/search_product_page')), // SearchProductMiddleware
-    guarded('/searchShop', () => import('@/views/search/search_shop/search_shop_page')), // SearchShopMiddleware
-    guarded('/browseHistory', () => import('@/views/history/history_page')), // HistoryPage
-    guarded('/collect', () => import('@/views/collect/collect_page')), // CollectPage
-    guarded('/liveDetail', () => import('@/views/live_detail/live_detail_page')), // LiveDetailPage
-    guarded('/hotLiveStreaming', () => import('@/views/live_list/live_list_page')), // LiveListPage
-    guarded('/videoRank', () => import('@/views/video_rank/video_rank_page')), // VideoRankPage
-    guarded('/rankHot', () => import('@/views/home_hot/home_hot_page')), // HomeHotPage
-    guarded('/rankTiktok', () => import('@/views/tiktok_rank/tiktok_rank_page')), // TiktokRankPage
-    open('/oneClickLoginPage', () => import('@/views/login/one_click_login_page')), // OneClickLoginPage
-    guarded('/tiktokHot', () => import('@/views/tiktok_hot_sale/rank_tiktok_hot_sale_transfer')), // RankTiktokHotSaleProductTransfer, flag true
-    guarded('/tiktokProductClear', () => import('@/views/product_clear/product_clear_page')), // ProductClearPage
-    guarded('/shopDoctor', () => import('@/views/shop_diagnosis/shop_diagnosis_page')), // ShopDiagnosisPage + ShopDiagnosisBinding
-    guarded('/dataCompass', () => import('@/views/shop_data/shop_data_page')), // ShopDataPage
-    guarded('/shopManagerPage', () => import('@/views/shop_manager/shop_manager_page')),
-    guarded('/mineShopManagerPage', () => import('@/views/shop_manager/shop_manager_page')),
-    guarded('/shopAddAccountPage', () => import('@/views/shop_account_add/shop_account_add_page')),
-    guarded('/shopThirdListPage', () => import('@/views/shop_third_list/shop_third_list_page')),
-    guarded('/tiktokProductDetail', () => import('@/views/tiktok_product_detail/tiktok_product_detail_page')), // TiktokProductDetailPage
-    guarded('/productManager', () => import('@/views/product_manager/product_manager_page')), // ProductManagerPage + ProductManagerBinding
+    open('/codeLoginPage', () => import('@/views/account/login/code_login_page')), // CodeLoginPage
+    open('/feedback', () => import('@/views/account/feedback/feedback_page')), // FeedbackPage
+    open('/bindPhone', () => import('@/views/account/login/bind_phone_page')), // BindPhonePage
+    open('/loginPage', () => import('@/views/account/login/login_page')), // LoginPage + LoginBinding
+    open('/logOut', () => import('@/views/account/login/log_out_page')), // LogOutPage
+    guarded('/mineInfoPage', () => import('@/views/account/mine_info/mine_info_page')), // MineInfoPage
+    guarded('/productDetailPage', () => import('@/views/research/product_detail/product_detail_page')), // ProductDetailPage + ProductDetailBinding
+    guarded('/productDetailK', () => import('@/views/research/product_detail_k/product_detail_k_page')), // ProductDetailKPage + ProductDetailKBinding
+    guarded('/shopDetailPage', () => import('@/views/research/shop_detail/shop_detail_page')), // ShopDetailPage + ShopDetailBinding
+    guarded('/shopDetailK', () => import('@/views/research/shop_detail_k/shop_detail_k_page')), // ShopDetailKPage + ShopDetailKBinding
+    guarded('/search', () => import('@/views/research/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding
+    guarded('/homeSearchPage', () => import('@/views/research/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding
+    guarded('/searchResult', () => import('@/views/research/search/search_result/search_result_page')), // SearchResultPage + SearchResultBinding
+    guarded('/searchProduct', () => import('@/views/research/search/search_product/search_product_page')), // SearchProductMiddleware
+    guarded('/searchShop', () => import('@/views/research/search/search_shop/search_shop_page')), // SearchShopMiddleware
+    guarded('/browseHistory', () => import('@/views/home/history/history_page')), // HistoryPage
+    guarded('/collect', () => import('@/views/home/collect/collect_page')), // CollectPage
+    guarded('/liveDetail', () => import('@/views/research/live_detail/live_detail_page')), // LiveDetailPage
+    guarded('/hotLiveStreaming', () => import('@/views/research/live_list/live_list_page')), // LiveListPage
+    guarded('/videoRank', () => import('@/views/research/video_rank/video_rank_page')), // VideoRankPage
+    guarded('/rankHot', () => import('@/views/research/home_hot/home_hot_page')), // HomeHotPage
+    guarded('/rankTiktok', () => import('@/views/research/tiktok_rank/tiktok_rank_page')), // TiktokRankPage
+    open('/oneClickLoginPage', () => import('@/views/account/login/one_click_login_page')), // OneClickLoginPage
+    guarded('/tiktokHot', () => import('@/views/research/tiktok_hot_sale/rank_tiktok_hot_sale_transfer')), // RankTiktokHotSaleProductTransfer, flag true
+    guarded('/tiktokProductClear', () => import('@/views/shop/product_clear/product_clear_page')), // ProductClearPage
+    guarded('/shopDoctor', () => import('@/views/diagnosis/shop_diagnosis/shop_diagnosis_page')), // ShopDiagnosisPage + ShopDiagnosisBinding
+    guarded('/dataCompass', () => import('@/views/shop/shop_data/shop_data_page')), // ShopDataPage
+    guarded('/shopManagerPage', () => import('@/views/shop/shop_manager/shop_manager_page')),
+    guarded('/mineShopManagerPage', () => import('@/views/shop/shop_manager/shop_manager_page')),
+    guarded('/shopAddAccountPage', () => import('@/views/shop/shop_account_add/shop_account_add_page')),
+    guarded('/shopThirdListPage', () => import('@/views/shop/shop_third_list/shop_third_list_page')),
+    guarded(
+      '/tiktokProductDetail',
+      () => import('@/views/research/tiktok_product_detail/tiktok_product_detail_page'),
+    ), // TiktokProductDetailPage
+    guarded('/productManager', () => import('@/views/shop/product_manager/product_manager_page')), // ProductManagerPage + ProductManagerBinding
     guarded('/orderManagerPage', () => import('@/views/order/order_manage/order_manage_page')), // OrderManagePage
-    open('/tikTokShopAdvantage', () => import('@/views/work_bench/page/shop_advantage_page')), // ShopAdvantagePage
+    open('/tikTokShopAdvantage', () => import('@/views/work_bench/pages/shop_advantage_page')), // ShopAdvantagePage
     guarded(
       '/orderDeliveryWaitSend',
       () => import('@/views/order/order_delivery_wait_send/order_delivery_wait_send_page'),
     ), // OrderDeliveryWaitSendPage
-    guarded('/orderDeliveryEdit', () => import('@/views/order/order_manage/page/order_delivery_edit_page')), // OrderDeliveryEditPage
-    guarded('/orderAddressEdit', () => import('@/views/order/order_manage/page/order_address_edit_page')), // OrderAddressEditPage
+    guarded('/orderDeliveryEdit', () => import('@/views/order/order_manage/pages/order_delivery_edit_page')), // OrderDeliveryEditPage
+    guarded('/orderAddressEdit', () => import('@/views/order/order_manage/pages/order_address_edit_page')), // OrderAddressEditPage
     guarded(
       '/mineOrderDeliveryInfo',
       () => import('@/views/order/order_delivery_info/order_delivery_info_page'),
     ), // OrderDeliveryInfoPage + OrderDeliveryInfoBinding
     guarded(
       '/orderDeliverySendInfo',
-      () => import('@/views/order/order_manage/page/order_delivery_send_info_page'),
+      () => import('@/views/order/order_manage/pages/order_delivery_send_info_page'),
     ), // OrderDeliverySendInfoPage
-    guarded('/moveToolPage', () => import('@/views/move_tool/move_tool_page')), // MoveToolPage + MoveToolBinding
-    guarded('/videoWaterMark', () => import('@/views/video_water_mark/video_water_mark_page')), // VideoWaterMarkPage
-    guarded('/releaseNewProduct', () => import('@/views/shop_diagnosis/page/release_new_product_page')), // ReleaseNewProduct
-    guarded('/moveCar', () => import('@/views/move_car/move_car_page')), // MoveCarPage + MoveCarBinding
-    guarded('/sourceBatchEdit', () => import('@/views/source_batch_edit/source_batch_edit_page')), // SourceBatchEditPage + SourceBatchEditBinding
-    guarded('/moveIssueConfig', () => import('@/views/move_issue_config/move_issue_config_page')), // MoveIssueConfigPage + MoveIssueConfigBinding
-    guarded('/moveProductEdit', () => import('@/views/move_product_edit/move_product_edit_page')),
-    open('/about', () => import('@/views/about/about_page')), // AboutPage
-    guarded('/mineStoreGoodShelvesPage', () => import('@/views/store_good_shelves/store_good_shelves_page')), // StoreGoodShelvesPage + StoreGoodShelvesBinding
-    guarded('/cameraSearch', () => import('@/views/camera_search/camera_search_page')), // CameraSearchPage
-    guarded('/cameraHistory', () => import('@/views/camera_history/camera_history_page')), // CameraHistoryPage
-    guarded('/shopFocusProduct', () => import('@/views/shop_focus_product/shop_focus_product_page')), // ShopFocusProductPage + ShopFocusProductBinding
-    guarded('/shopTrafficSource', () => import('@/views/shop_traffic_source/shop_traffic_source_page')), // ShopTrafficSourcePage + ShopTrafficSourceBinding
-    guarded('/shopPeer', () => import('@/views/shop_peer/shop_peer_page')), // ShopPeerPage + ShopPeerBinding
-    guarded('/inviteTalent', () => import('@/views/invite_talent/invite_talent_page')), // InviteTalentPage
-    guarded('/setInviteMessage', () => import('@/views/set_invite_message/set_invite_message_page')), // SetInviteMessagePage
-    guarded('/shopScoreDetail', () => import('@/views/shop_score_detail/shop_score_detail_page')), // ShopScoreDetailPage + ShopScoreDetailBinding
+    guarded('/moveToolPage', () => import('@/views/moving/move_tool/move_tool_page')), // MoveToolPage + MoveToolBinding
+    guarded('/videoWaterMark', () => import('@/views/home/video_water_mark/video_water_mark_page')), // VideoWaterMarkPage
+    guarded(
+      '/releaseNewProduct',
+      () => import('@/views/diagnosis/shop_diagnosis/pages/release_new_product_page'),
+    ), // ReleaseNewProduct
+    guarded('/moveCar', () => import('@/views/moving/move_car/move_car_page')), // MoveCarPage + MoveCarBinding
+    guarded('/sourceBatchEdit', () => import('@/views/source/source_batch_edit/source_batch_edit_page')), // SourceBatchEditPage + SourceBatchEditBinding
+    guarded('/moveIssueConfig', () => import('@/views/moving/move_issue_config/move_issue_config_page')), // MoveIssueConfigPage + MoveIssueConfigBinding
+    guarded('/moveProductEdit', () => import('@/views/moving/move_product_edit/move_product_edit_page')),
+    open('/about', () => import('@/views/account/about/about_page')), // AboutPage
+    guarded(
+      '/mineStoreGoodShelvesPage',
+      () => import('@/views/supplier/store_good_shelves/store_good_shelves_page'),
+    ), // StoreGoodShelvesPage + StoreGoodShelvesBinding
+    guarded('/cameraSearch', () => import('@/views/home/camera_search/camera_search_page')), // CameraSearchPage
+    guarded('/cameraHistory', () => import('@/views/home/camera_history/camera_history_page')), // CameraHistoryPage
+    guarded('/shopFocusProduct', () => import('@/views/shop/shop_focus_product/shop_focus_product_page')), // ShopFocusProductPage + ShopFocusProductBinding
+    guarded('/shopTrafficSource', () => import('@/views/shop/shop_traffic_source/shop_traffic_source_page')), // ShopTrafficSourcePage + ShopTrafficSourceBinding
+    guarded('/shopPeer', () => import('@/views/shop/shop_peer/shop_peer_page')), // ShopPeerPage + ShopPeerBinding
+    guarded('/inviteTalent', () => import('@/views/talent/invite_talent/invite_talent_page')), // InviteTalentPage
+    guarded('/setInviteMessage', () => import('@/views/talent/set_invite_message/set_invite_message_page')), // SetInviteMessagePage
+    guarded('/shopScoreDetail', () => import('@/views/shop/shop_score_detail/shop_score_detail_page')), // ShopScoreDetailPage + ShopScoreDetailBinding
     guarded('/sourceDetail', () => import('@/views/source/source_detail/source_detail_page')),
     guarded('/productBagDetail', () => import('@/views/source/product_bag_detail/product_bag_detail_page')),
     guarded(
@@ -129,15 +138,15 @@ function buildList() {
       '/tiktokTalentDetail',
       () => import('@/views/talent/tiktok_talent_detail/tiktok_talent_detail_page'),
     ), // TiktokTalentDetailPage + TiktokTalentDetailBinding
-    guarded('/productSame', () => import('@/views/product_same/product_same_page')), // ProductSamePage + ProductSameBinding
-    guarded('/searchSame', () => import('@/views/search_same/search_same_page')), // SearchSamePage + SearchSameBinding
+    guarded('/productSame', () => import('@/views/research/product_same/product_same_page')), // ProductSamePage + ProductSameBinding
+    guarded('/searchSame', () => import('@/views/research/search_same/search_same_page')), // SearchSamePage + SearchSameBinding
     guarded(
       '/talentAccountManager',
       () => import('@/views/talent/talent_account_manager/talent_account_manager_page'),
     ), // TalentAccountManagerPage
     guarded('/talentData', () => import('@/views/talent/talent_data/talent_data_page')), // TalentDataPage
-    open('/homeHotPage', () => import('@/views/home_hot/home_hot_page')), // HomeHotPage
-    guarded('/tiktokHotSearch', () => import('@/views/tiktok_hot_search/tiktok_hot_search_page')), // TiktokHotSearchPage
+    open('/homeHotPage', () => import('@/views/research/home_hot/home_hot_page')), // HomeHotPage
+    guarded('/tiktokHotSearch', () => import('@/views/research/tiktok_hot_search/tiktok_hot_search_page')), // TiktokHotSearchPage
     guarded(
       '/supplierApplySuccess',
       () => import('@/views/supplier/supplier_apply_success/supplier_apply_success_page'),
@@ -168,24 +177,30 @@ function buildList() {
     guarded('/chatList', () => import('@/views/chat/chat_list/chat_list_page')), // ChatListPage
     guarded('/msgAbnormal', () => import('@/views/chat/msg_abnormal/msg_abnormal_page')), // MsgAbnormalPage
     guarded('/chat', () => import('@/views/chat/chat/chat_page')), // ChatPage + ChatBinding
-    guarded('/shopOpenGuide', () => import('@/views/shop_open_guide/shop_open_guide_page')),
-    guarded('/productBatchOperate', () => import('@/views/product_batch_operate/product_batch_operate_page')), // ProductBatchOperatePage + ProductBatchOperateBinding
-    guarded('/tiktokTool', () => import('@/views/tiktok_tool/tiktok_tool_page')), // TiktokToolPage + TiktokToolBinding
+    guarded('/shopOpenGuide', () => import('@/views/shop/shop_open_guide/shop_open_guide_page')),
+    guarded(
+      '/productBatchOperate',
+      () => import('@/views/shop/product_batch_operate/product_batch_operate_page'),
+    ), // ProductBatchOperatePage + ProductBatchOperateBinding
+    guarded('/tiktokTool', () => import('@/views/home/tiktok_tool/tiktok_tool_page')), // TiktokToolPage + TiktokToolBinding
     guarded(
       '/showcaseProduct',
-      () => import('@/views/showcase/showcase_product_detail/showcase_product_detail_page'),
+      () => import('@/views/talent/showcase/showcase_product_detail/showcase_product_detail_page'),
     ), // ShowcaseProductDetailPage + ShowcaseProductDetailBinding
-    guarded('/showcaseSearch', () => import('@/views/showcase/showcase_search/showcase_search_page')), // ShowcaseSearchPage
-    guarded('/showcaseAccount', () => import('@/views/showcase/showcase_account/showcase_account_page')), // ShowcaseAccountPage
-    guarded('/videoList', () => import('@/views/video_list/video_list_page')), // VideoListPage + VideoListBinding
-    guarded('/video', () => import('@/views/video/video_page')), // VideoPage + VideoBinding
-    guarded('/tiktokTeacher', () => import('@/views/tiktok_teacher/tiktok_teacher_page')), // TiktokTeacherPage + TiktokTeacherBinding
-    guarded('/navigation', () => import('@/views/navigation/navigation_page')), // NavigationPage + NavigationBinding
-    guarded('/changePassword', () => import('@/views/change_password/change_password_page')),
-    open('/forgetPassword', () => import('@/views/forget_password/forget_password_page')),
-    open('/rankProduct', () => import('@/views/rank/rank_product/rank_product_page')), // RankProductPage
-    open('/rankShop', () => import('@/views/rank/rank_shop/rank_shop_page')), // RankShopPage
-    open('/homeRanking', () => import('@/views/rank/ranking/ranking_page')), // RankingPage + RankingBinding
+    guarded('/showcaseSearch', () => import('@/views/talent/showcase/showcase_search/showcase_search_page')), // ShowcaseSearchPage
+    guarded(
+      '/showcaseAccount',
+      () => import('@/views/talent/showcase/showcase_account/showcase_account_page'),
+    ), // ShowcaseAccountPage
+    guarded('/videoList', () => import('@/views/learning/video_list/video_list_page')), // VideoListPage + VideoListBinding
+    guarded('/video', () => import('@/views/learning/video/video_page')), // VideoPage + VideoBinding
+    guarded('/tiktokTeacher', () => import('@/views/learning/tiktok_teacher/tiktok_teacher_page')), // TiktokTeacherPage + TiktokTeacherBinding
+    guarded('/navigation', () => import('@/views/home/navigation/navigation_page')), // NavigationPage + NavigationBinding
+    guarded('/changePassword', () => import('@/views/account/change_password/change_password_page')),
+    open('/forgetPassword', () => import('@/views/account/forget_password/forget_password_page')),
+    open('/rankProduct', () => import('@/views/research/rank/rank_product/rank_product_page')), // RankProductPage
+    open('/rankShop', () => import('@/views/research/rank/rank_shop/rank_shop_page')), // RankShopPage
+    open('/homeRanking', () => import('@/views/research/rank/ranking/ranking_page')), // RankingPage + RankingBinding
   ];
 }
 

@@ -22,7 +22,7 @@ import type { Global } from './global';
 
 /** The ban page over the shell; only one ever stands there: a second ban replaces the first. */
 export async function showAccountBan(): Promise<void> {
-  const { AccountBanPage, ACCOUNT_BAN_ROUTE } = await import('@/views/login/account_ban_page');
+  const { AccountBanPage, ACCOUNT_BAN_ROUTE } = await import('@/views/account/login/account_ban_page');
   Get.until((entry) => entry.name === '/main' || entry === Get.stack[0]);
   void Get.to(AccountBanPage, { name: ACCOUNT_BAN_ROUTE });
 }

@@ -6,7 +6,7 @@ import { Get } from '@/framework';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
-import { OverlayService } from '@/widgets/console/console_overlay';
+import { OverlayService } from '@/views/shell/widgets/console/console_overlay';
 import { RouteUtils } from '@/widgets/route_utils';
 import { braceForm, describeRequest, MASK, maskSecrets } from './console_interceptor';
 import type { RequestOptions } from './dio_error';

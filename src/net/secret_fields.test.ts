@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { OrderAddressBean } from '@/bean/order_address_bean';
 import { PostAddr, ProductOrderBean } from '@/bean/product_order_bean';
-import { OverlayService } from '@/widgets/console/console_overlay';
+import { OverlayService } from '@/views/shell/widgets/console/console_overlay';
 import {
   addressOf,
   braceForm,

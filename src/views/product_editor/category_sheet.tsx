@@ -10,7 +10,7 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { du } from '@/widgets/style';
-import { isLeafCategory } from '@/views/move_product_edit/view/move_product_category_logic';
+import { isLeafCategory } from '@/views/product_editor/move_product_category_logic';
 import type { CategoryWalk } from './category_walk';
 
 /** Levels longer than this draw only the rows on screen (where the sheet does so). */

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Line } from '@/widgets/gap';
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
 import { Colors, du } from '@/widgets/style';
-import { moduleCard } from '@/views/move_product_edit/view/editor_frames';
+import { moduleCard } from '@/views/product_editor/editor_frames';
 
 // Pieces of the editors' cards that look the same in both.
 

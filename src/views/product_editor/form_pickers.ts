@@ -4,10 +4,7 @@ import { clickEvent } from '@/utils/common_utils';
 import { toast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import {
-  UpdateSkuTipSheet,
-  type UpdateSkuTipSheetProps,
-} from '@/views/move_product_edit/view/update_sku_tip_sheet';
+import { UpdateSkuTipSheet, type UpdateSkuTipSheetProps } from '@/views/product_editor/update_sku_tip_sheet';
 
 // The rows' operations both editors run alike: their click event, the keyboard closed, the sheet.
 

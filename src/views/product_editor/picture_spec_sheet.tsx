@@ -6,7 +6,7 @@ import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
-import { MainButtonBar } from '@/views/move_product_edit/view/editor_frames';
+import { MainButtonBar } from '@/views/product_editor/editor_frames';
 import { uploadedAddress } from './picture_model';
 
 /** The source product's pictures of its first property: the values that have one. */

@@ -1,14 +1,14 @@
 import { MeasureValues } from '@/bean/measure_templates';
 import type { ProductSpecRule, RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import { composeMeasure } from '@/views/move_product_edit/view/move_spec_measure_sheet';
-import { showSpecAddDialog } from '@/views/move_product_edit/view/spec_add_dialog';
+import { composeMeasure } from '@/views/product_editor/move_spec_measure_sheet';
+import { showSpecAddDialog } from '@/views/product_editor/spec_add_dialog';
 import {
   chooseSpecValue,
   SelectSpecSheet,
   type SpecValueAnswer,
-} from '@/views/move_product_edit/page/spec/select_spec_sheets';
-import { measuredName, valueFormOf } from '@/views/move_product_edit/page/spec/spec_tree';
+} from '@/views/product_editor/select_spec_sheets';
+import { measuredName, valueFormOf } from './spec_value_form';
 
 // What the spec pages of both editors ask the merchant: a group's name, a new value in its
 // group's form, a new choice for a value. Each editor turns the answers into its own requests.

@@ -5,10 +5,10 @@ import { assetImg } from '@/utils/assets';
 import { SpecAddBtn } from '@/widgets/button/border_button';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
-import { OriginalSpecSheet } from '@/widgets/sheet/original_spec_sheet';
+import { OriginalSpecSheet } from '@/views/product_editor/original_spec_sheet';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { MainButtonBar, subPageFrame } from '@/views/move_product_edit/view/editor_frames';
+import { MainButtonBar, subPageFrame } from '@/views/product_editor/editor_frames';
 
 /** What the product was moved or supplied with: the sheet of its original specs shows it. */
 export interface SpecOriginal {

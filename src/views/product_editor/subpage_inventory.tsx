@@ -3,7 +3,7 @@ import { dp } from '@/utils/extensions';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { BottomBar, subPageFrame } from '@/views/move_product_edit/view/editor_frames';
+import { BottomBar, subPageFrame } from '@/views/product_editor/editor_frames';
 
 export interface InventoryPageFrameProps {
   className?: string;

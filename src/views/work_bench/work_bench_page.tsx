@@ -5,7 +5,7 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { VideoOverlay, safeInset } from '@/widgets/overlay/video_overlay';
 import { Colors } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
-import { usePageLogic } from '@/views/login/page_logic';
+import { usePageLogic } from '@/framework/page_logic';
 import { TITLE_BAR_HEIGHT, WorkBenchMerchant } from './merchant/work_bench_merchant';
 import { WorkBenchSupplier } from './supplier/work_bench_supplier';
 import { WorkBenchTalent } from './talent/work_bench_talent';

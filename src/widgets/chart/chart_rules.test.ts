@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ChartBean } from '@/bean/chart_bean';
-import { captionDates, readSalesChart, salesAxisLabel, SALES_TICKS } from './card_line_chart_rules';
+import {
+  captionDates,
+  readSalesChart,
+  salesAxisLabel,
+  SALES_TICKS,
+} from '../../views/research/widgets/card_line_chart_rules';
 import { axisTicks, getReservedSize, yAxisLabel, yAxisLabels } from './chart_rules';
 import { formatDate, resetValue, tooltipLines, xAxisLabels, yTicks } from './line_chart_rules';
 import { MyLineChartData, MyLineChartItem } from './my_line_chart_data';

@@ -16,9 +16,9 @@ import {
   ProductGrowthItem,
   ProductHotItem,
   ProductItemWithSupplierWidget,
-} from './product_items';
-import { SelectTiktokShopItem, setShopAuthTipOpener } from './select_tiktok_shop_item';
-import { ShopItem } from './shop_item';
+} from '../../views/research/widgets/product_items';
+import { SelectTiktokShopItem, setShopAuthTipOpener } from '../../views/shop/widgets/select_tiktok_shop_item';
+import { ShopItem } from '../../views/research/widgets/shop_item';
 
 afterEach(() => vi.restoreAllMocks());
 

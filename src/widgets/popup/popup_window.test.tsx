@@ -6,7 +6,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import { popupTop, showPopupWindow } from './popup_window';
-import { ShopSelectPopup } from './shop_select_popup';
+import { ShopSelectPopup } from '../../views/shop/widgets/shop_select_popup';
 
 afterEach(() => Get.reset());
 

@@ -19,7 +19,7 @@ import {
   SCORE_CROSSED,
   shopFilterError,
   showShopEndDrawer,
-} from './shop_end_drawer';
+} from '../../views/research/widgets/shop_end_drawer';
 import { GOODS_GET_FILTER as TIME_FILTER_PATH } from '@/api/paths/research';
 
 const standIn = withStandIn();

@@ -8,8 +8,14 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
-import { FreightTemplateSheet, type FreightTemplateSheetProps } from './freight_template_sheet';
-import { SalesServiceSheet, type SalesServiceSheetProps } from './sales_service_sheet';
+import {
+  FreightTemplateSheet,
+  type FreightTemplateSheetProps,
+} from '../../views/product_editor/freight_template_sheet';
+import {
+  SalesServiceSheet,
+  type SalesServiceSheetProps,
+} from '../../views/product_editor/sales_service_sheet';
 import { withStandIn } from '@/test/stand_in';
 
 const standIn = withStandIn();

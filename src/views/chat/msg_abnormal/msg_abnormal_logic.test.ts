@@ -8,8 +8,8 @@ import { Get } from '@/framework';
 import { StrUtils } from '@/utils/str_utils';
 import { toastPlatform } from '@/utils/toast';
 import { quiet, withStandIn } from '@/test/stand_in';
-import { MainPageLogic } from '@/views/main/main_page_logic';
-import { WorkMsgBean } from '@/views/main/work_msg_bean';
+import { MainPageLogic } from '@/views/shell/main/main_page_logic';
+import { WorkMsgBean } from '@/views/shell/main/work_msg_bean';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import {
   USER_THIRD_SHOP_MESSAGE as SHOP_MESSAGE_PATH,

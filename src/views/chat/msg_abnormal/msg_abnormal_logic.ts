@@ -10,10 +10,10 @@ import { Logic } from '@/framework/logic';
 import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
-import { ShopSelectPopup } from '@/widgets/popup/shop_select_popup';
+import { ShopSelectPopup } from '@/views/shop';
 import { RefreshController } from '@/utils/refresh_controller';
-import { MainPageLogic } from '@/views/main/main_page_logic';
-import { WorkMsgBean } from '@/views/main/work_msg_bean';
+import { MainPageLogic } from '@/views/shell';
+import { WorkMsgBean } from '@/views/shell';
 
 export class MsgAbnormalState {
   page = 1;

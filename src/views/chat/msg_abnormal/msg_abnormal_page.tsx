@@ -8,7 +8,7 @@ import { StrUtils } from '@/utils/str_utils';
 import { TipDialog } from '@/widgets/dialog/tip_dialog';
 import { rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
-import { ShopTitleDrop } from '@/widgets/shop_title_drop';
+import { ShopTitleDrop } from '@/views/shop';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { MsgAbnormalLogic } from './msg_abnormal_logic';

@@ -10,7 +10,7 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import type { TextEditingController } from '@/widgets/text_editing';
-import { OrderGoodList } from '../order_manage/widget/order_manager_list_item';
+import { OrderGoodList } from '../order_manage/widgets/order_manager_list_item';
 
 // The blocks the ship page, the logistics edit page and the track page share.
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, type Bindings } from '@/framework';
-import { AddressInfoWidget } from '@/widgets/address_info_widget';
+import { AddressInfoWidget } from '@/views/order/widgets/address_info_widget';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { du } from '@/widgets/style';
 import { ExpressBlock, GoodsBlock, OrderPage } from './delivery_blocks';

@@ -21,8 +21,8 @@ import { GuideDialogWidget } from '@/widgets/dialog/guide_dialog_widget';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { ListTileSelectPopup } from '@/widgets/popup/list_tile_select_popup';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
-import { ShopSelectPopup } from '@/widgets/popup/shop_select_popup';
-import { OrderManagerListModule } from './module/order_manager_list_logic';
+import { ShopSelectPopup } from '@/views/shop';
+import { OrderManagerListModule } from './modules/order_manager_list_logic';
 import { orderManageOpeners } from './order_manage_seams';
 import { OrderManageState, startTabIndex, STATUS_TABS, withCounts } from './order_manage_state';
 

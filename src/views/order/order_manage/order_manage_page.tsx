@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings } from '@/framework';
 import { HelpButton } from '@/widgets/button/entry_buttons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { ShopTitleButton } from '@/widgets/shop_title_drop';
+import { ShopTitleButton } from '@/views/shop';
 import { StatusTabBar } from '@/widgets/status_tab_bar';
 import { Colors, du } from '@/widgets/style';
 import { TabPages } from '@/widgets/tab_pages';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { OrderManagerList } from './module/order_manager_list';
+import { OrderManagerList } from './modules/order_manager_list';
 import { OrderManageLogic } from './order_manage_logic';
 import { STATUS_TABS, STOCK_UP_INDEX, tabLabel } from './order_manage_state';
 

@@ -1,7 +1,7 @@
 import { createElement, type ReactNode } from 'react';
-import { SetStoreAddressView } from '@/views/shop_doctor/page/address/set_store_address_page';
+import { SetStoreAddressView } from '@/views/diagnosis';
 import { SourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
-import { OrderExportRecordPage } from './page/order_export_record_page';
+import { OrderExportRecordPage } from './pages/order_export_record_page';
 
 // Pages and dialogs of other parts of the app that the order pages open. Each is set where
 // its part is wired in; until then the tap that would open it does nothing. Tests replace

@@ -11,7 +11,7 @@ import {
   quantityProblem,
   totalText,
 } from './purchase_amounts';
-import { counterText, fieldText, minusEnabled } from './widget/num_counter';
+import { counterText, fieldText, minusEnabled } from './widgets/num_counter';
 
 function preview(
   lines: { num: string; price?: string; off?: boolean }[],

@@ -26,7 +26,7 @@ import { StrUtils } from '@/utils/str_utils';
 import { OrderPageLogic, type LoadStatus } from '../order_delivery_info/order_page_logic';
 import { quantityProblem } from './purchase_amounts';
 import { isValidMobile, PurchaseCreateState, type KeptBatch } from './purchase_create_state';
-import { NoOrderAuthDialog } from './widget/no_order_auth_dialog';
+import { NoOrderAuthDialog } from './widgets/no_order_auth_dialog';
 
 // Purchase creation: the service previews one purchase order per supplier; the merchant's
 // one action checks the quantities, the after-sales mobile and the shop's order access,

@@ -10,12 +10,12 @@ import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { putPageLogic } from '../order_delivery_info/order_page_logic';
-import { ORDER_BAR, OrderPageBody } from '../widget/order_page_body';
+import { ORDER_BAR, OrderPageBody } from '../widgets/order_page_body';
 import { totalText } from './purchase_amounts';
 import { PurchaseCreateLogic } from './purchase_create_logic';
 import { isValidMobile } from './purchase_create_state';
-import { OrderAddressWidget } from './widget/order_address_widget';
-import { OrderInfoWidget } from './widget/order_info_widget';
+import { OrderAddressWidget } from './widgets/order_address_widget';
+import { OrderInfoWidget } from './widgets/order_info_widget';
 
 export class PurchaseCreateBinding implements Bindings {
   dependencies(): void {

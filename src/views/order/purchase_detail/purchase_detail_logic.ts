@@ -13,7 +13,7 @@ import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { showInputTiktokCodeDialog } from '@/widgets/dialog/input_tiktok_code_dialog';
 import { OrderPageLogic, type LoadStatus } from '../order_delivery_info/order_page_logic';
 import { PurchaseDetailState } from './purchase_detail_state';
-import { OrderAfterSalesDialog } from './widget/order_after_sales_dialog';
+import { OrderAfterSalesDialog } from './widgets/order_after_sales_dialog';
 
 // One purchase order in full: its loading, cancelling or revoking it, the after-sales
 // dialog, copying its number and the SMS code exchange of its receiver's decryption.

@@ -22,7 +22,7 @@ import {
   REVOKE_TITLE,
 } from './purchase_detail_logic';
 import { PurchaseDetailState } from './purchase_detail_state';
-import { ownDecryptQuery } from './widget/detail_address_block';
+import { ownDecryptQuery } from './widgets/detail_address_block';
 import {
   SOURCE_ORDER_ADDRESS_DECRYPT as OFFICIAL_DECRYPT_PATH,
   SOURCE_ORDER_ADDRESS_DETAIL as OWN_DECRYPT_PATH,

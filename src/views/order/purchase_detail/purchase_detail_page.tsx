@@ -10,9 +10,9 @@ import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { SourceItemBadge } from '@/widgets/text/source_item_badge';
 import { putPageLogic } from '../order_delivery_info/order_page_logic';
-import { ORDER_BAR, OrderPageBody } from '../widget/order_page_body';
+import { ORDER_BAR, OrderPageBody } from '../widgets/order_page_body';
 import { actionBarOf, PurchaseDetailLogic } from './purchase_detail_logic';
-import { OrderAddressWidget } from './widget/order_address_widget';
+import { OrderAddressWidget } from './widgets/order_address_widget';
 
 export class PurchaseDetailBinding implements Bindings {
   dependencies(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { City, OrderAddressBean } from '@/bean/order_address_bean';
 import { PurchaseDetailBean, ReturnAddress } from '@/bean/purchase_detail_bean';
 import { actionBarOf, type ActionBar } from './purchase_detail_logic';
-import { returnAddressText } from './widget/order_after_sales_dialog';
+import { returnAddressText } from './widgets/order_after_sales_dialog';
 
 const detail = (json: Record<string, unknown>) => PurchaseDetailBean.fromJson(json);
 

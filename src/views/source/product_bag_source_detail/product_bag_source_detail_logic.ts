@@ -4,7 +4,7 @@ import { ProductBagSourceBean } from '@/bean/product_bag_source_bean';
 import type { SourceAttrBean } from '@/bean/source_attr_bean';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { resolveSourceShop, sourceReleaseCount } from '@/widgets/source_release';
+import { resolveSourceShop, sourceReleaseCount } from '@/views/source/widgets/source_release';
 import { SOURCE_RELEASE_LIST_ROUTE } from '../source_detail/source_detail_logic';
 import { ProductBagSourceDetailState } from './product_bag_source_detail_state';
 

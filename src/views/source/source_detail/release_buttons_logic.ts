@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import * as sourceApi from '@/api/source';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
-import { resolveSourceShop } from '@/widgets/source_release';
-import { sourceShopIsAvailable } from '@/widgets/source_utils';
+import { resolveSourceShop } from '@/views/source/widgets/source_release';
+import { sourceShopIsAvailable } from '@/views/source/widgets/source_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { showReleaseSettingSheet } from '../source_list/widgets/release_setting_sheet';
 

@@ -6,7 +6,7 @@ import { eventBus, RefreshSourceCountEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { toast, withLoading } from '@/utils/common_utils';
-import { resolveSourceShop, sourceReleaseCount } from '@/widgets/source_release';
+import { resolveSourceShop, sourceReleaseCount } from '@/views/source/widgets/source_release';
 import { SourceDetailState } from './source_detail_state';
 
 export const SOURCE_RELEASE_LIST_ROUTE = '/sourceReleaseList';

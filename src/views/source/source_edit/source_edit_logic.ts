@@ -13,14 +13,9 @@ import { Get, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
-import { weightedTitleLength } from '@/views/move_product_edit/move_product_edit_logic';
-import {
-  allSquare,
-  FormEditorCore,
-  serviceToShow,
-  specRuleOf,
-} from '@/views/product_editor/form_editor_core';
-import { topPage } from '@/views/product_editor/leave_page';
+import { weightedTitleLength } from '@/views/moving';
+import { allSquare, FormEditorCore, serviceToShow, specRuleOf } from '@/views/product_editor';
+import { topPage } from '@/views/product_editor';
 import { buildSubmitBody, checkForSubmit, mergeSourceAttributes } from './source_edit_rules';
 import { SourceEditState } from './source_edit_state';
 

@@ -9,8 +9,8 @@ import { getSourceAttrBeanList, NO_BRAND_ID, SourceAttrBean } from '@/bean/sourc
 import { SourceEditBean, SourcePic, SourceQualityBean, SpecList, SpecValues } from '@/bean/source_edit_bean';
 import { SkuList } from '@/bean/product_bag_source_bean';
 import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
-import { weightedTitleLength } from '@/views/move_product_edit/move_product_edit_logic';
-import { titleState } from '@/views/move_product_edit/module/info_rules';
+import { weightedTitleLength } from '@/views/moving/move_product_edit/move_product_edit_logic';
+import { titleState } from '@/views/product_editor/info_rules';
 import {
   buildSubmitBody,
   checkForSubmit,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { SourceEditOther } from './module/source_edit_other';
-import { SourceEditPrice } from './module/source_edit_price';
+import { SourceEditOther } from './modules/source_edit_other';
+import { SourceEditPrice } from './modules/source_edit_price';
 
 // What other parts of the editor fill in when they are built: the attribute page that the
 // attribute row opens, and the price and other-settings cards of the page. An empty place
@@ -14,4 +14,4 @@ export const sourceEditSeams: {
 } = { openAttr: null, PriceCard: SourceEditPrice, OtherCard: SourceEditOther };
 
 // the attribute page loads with its first opening
-sourceEditSeams.openAttr = () => import('./page/source_edit_attr').then((m) => m.toSourceEditAttr());
+sourceEditSeams.openAttr = () => import('./pages/source_edit_attr').then((m) => m.toSourceEditAttr());

@@ -3,8 +3,8 @@ import type { JsonMap } from '@/bean/json';
 import { MeasureValues } from '@/bean/measure_templates';
 import { ProductSpecRule, RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { SourceQualityBean, SourcePic, SpecList } from '@/bean/source_edit_bean';
-import { measuredName } from '@/views/move_product_edit/page/spec/spec_tree';
-import { valueErrorText } from '@/views/move_product_edit/page/spec/move_spec_value_widget';
+import { measuredName } from '@/views/moving/move_product_edit/pages/spec/spec_tree';
+import { valueErrorText } from '@/views/moving/move_product_edit/pages/spec/move_spec_value_widget';
 import {
   applySkuBatch,
   canAddSourceSpec,
@@ -17,7 +17,7 @@ import {
   sourceValueEditBody,
   specTipLines,
 } from './source_spec_rules';
-import { specRow } from './module/source_edit_price';
+import { specRow } from './modules/source_edit_price';
 
 const values = (n: number, fields: (i: number) => JsonMap = () => ({})) =>
   Array.from({ length: n }, (_, i) => ({ id: `${i + 1}`, name: `值${i + 1}`, ...fields(i) }));

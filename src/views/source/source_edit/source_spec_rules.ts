@@ -3,15 +3,15 @@ import type { JsonMap } from '@/bean/json';
 import type { MeasureValues } from '@/bean/measure_templates';
 import type { ProductSpecRule, RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import type { SourceQualityBean, SourcePic, SpecList } from '@/bean/source_edit_bean';
-import { groupDeletable, specErrorLines } from '@/views/move_product_edit/page/spec/spec_tree';
+import { groupDeletable, specErrorLines } from '@/views/moving';
 import {
   applyBatchFields,
   PRICE_MISSING,
   QUALITY_MAX,
   STOCK_MISSING,
   type BatchSkuFields,
-} from '@/views/product_editor/subpage_rules';
-import { diyFlag, modulesText, putValueEditKeys } from '@/views/move_product_edit/page/spec/spec_requests';
+} from '@/views/product_editor';
+import { diyFlag, modulesText, putValueEditKeys } from '@/views/product_editor';
 
 // What the supply editor's spec, SKU and qualification pages and its price card work out:
 // the SKU estimate and the add-button rule of the spec page, the bodies of the spec value

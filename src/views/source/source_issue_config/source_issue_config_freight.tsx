@@ -9,11 +9,11 @@ import { toast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { Arrow } from '@/widgets/icon/icons';
 import { showPopupMenu } from '@/widgets/popup/popup_menu';
-import { getSourceFreightList } from '@/widgets/sheet/freight_template_sheet';
+import { getSourceFreightList } from '@/views/product_editor';
 import { Colors, du } from '@/widgets/style';
-import { restoreTemplate } from '@/views/product_editor/freight_choice';
-import { FreightShopRow } from '@/views/product_editor/freight_row';
-import { SALES_SERVICES, salesServiceText } from '@/views/product_editor/issue_config_rules';
+import { restoreTemplate } from '@/views/product_editor';
+import { FreightShopRow } from '@/views/product_editor';
+import { SALES_SERVICES, salesServiceText } from '@/views/product_editor';
 import { labelStyle } from './source_issue_config_base_price';
 import { SourceIssueConfigLogic } from './source_issue_config_logic';
 

@@ -4,13 +4,7 @@ import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
-import {
-  cutChoice,
-  descPicChoice,
-  putConfigTail,
-  putPictureRules,
-  putTexts,
-} from '@/views/product_editor/issue_config_rules';
+import { cutChoice, descPicChoice, putConfigTail, putPictureRules, putTexts } from '@/views/product_editor';
 import { SourceIssueConfigState } from './source_issue_config_state';
 
 /** Fills the page's fields from a loaded configuration. */

@@ -4,7 +4,7 @@ import { Get, useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { FailWidget } from '@/widgets/place_holder/fail_widget';
-import { SizeTableTab } from '@/widgets/size_table/size_table_tab';
+import { SizeTableTab } from '@/views/product_editor';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { SourceIssueConfigBase } from './source_issue_config_base';

@@ -24,7 +24,7 @@ import { StringExtend } from '@/utils/extensions';
 import { OverlayUtils, type OverlayEntry } from '@/widgets/overlay/overlay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { shellTabs } from '@/widgets/shortcut';
-import { SOURCE_AUTH_LOG_TYPE } from '@/widgets/source_utils';
+import { SOURCE_AUTH_LOG_TYPE } from '@/views/source/widgets/source_utils';
 import { showShopAuthFailDialog, showShopAuthUnSuccess } from '@/widgets/dialog/shop_auth_dialogs';
 import { showCodeDialogOnce, showSourceAuthOpenTip } from '@/widgets/dialog/source_auth_dialogs';
 import { showSourceShopAuthDialog, SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';

@@ -14,7 +14,7 @@ import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { ADDED_TEXT } from '@/widgets/source_release';
+import { ADDED_TEXT } from '@/views/source/widgets/source_release';
 import { SourceListPage } from './source_list_page';
 import { SHOW_KESTU_TIP_DIALOG } from './widgets/kestu_tip_dialog';
 

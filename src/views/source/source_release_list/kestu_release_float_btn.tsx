@@ -5,7 +5,7 @@ import { eventBus, RefreshSourceCountEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
-import { sourceReleaseCount } from '@/widgets/source_release';
+import { sourceReleaseCount } from '@/views/source/widgets/source_release';
 import { ClickGuideWidget } from '@/widgets/click_guide_widget';
 import { Colors, du } from '@/widgets/style';
 import { ReleaseCountBadge, RELEASE_ICON } from '../source_detail/release_count_badge';

@@ -1,7 +1,7 @@
 import * as sourceApi from '@/api/source';
 import type { SourceReleaseBean } from '@/bean/source_release_bean';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
-import { sourceShopIsAvailable } from '@/widgets/source_utils';
+import { sourceShopIsAvailable } from '@/views/source/widgets/source_utils';
 
 // The service calls of the release list's rows and batch bars. Each gives whether it went
 // through; a failure has been toasted.

@@ -16,7 +16,7 @@ import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
-import { askConfirm } from '../../move_tool/move_product_dialogs';
+import { askConfirm } from '@/views/moving';
 import { ProductBagIssueTipWidget } from './product_bag_issue_tip_widget';
 import { batchDelete, cancelRelease, deleteNoCate, SOURCE_BATCH_EDIT_ROUTE } from './release_actions';
 import { ReleaseTabLogic } from './release_tab_logic';

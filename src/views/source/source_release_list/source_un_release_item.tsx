@@ -6,14 +6,14 @@ import { Get } from '@/framework';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { RouteUtils } from '@/widgets/route_utils';
-import { sourceShopIsAvailable } from '@/widgets/source_utils';
+import { sourceShopIsAvailable } from '@/views/source/widgets/source_utils';
 import { toast } from '@/utils/toast';
 import { RadioWidget } from '@/widgets/button/radio';
 import { ReasonDialog } from '@/widgets/dialog/reason_dialog';
 import { SquareImage } from '@/widgets/image/square_image';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
-import { askConfirm } from '../../move_tool/move_product_dialogs';
+import { askConfirm } from '@/views/moving';
 import { showBatchPushSheet } from './batch_push_sheet';
 import { cancelRelease, deleteRow, publish, shopsAvailable, SOURCE_EDIT_ROUTE } from './release_actions';
 

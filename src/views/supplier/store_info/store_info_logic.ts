@@ -25,7 +25,7 @@ import { StrUtils } from '@/utils/str_utils';
 import { toast } from '@/utils/toast';
 import { openPhotoPage } from '@/widgets/page/photo_page';
 import { showBottomSheetWidget } from '@/widgets/sheet/bottom_sheet_widget';
-import { ShareShopSheet } from '@/widgets/sheet/share_shop_sheet';
+import { ShareShopSheet } from '@/views/supplier/widgets/share_shop_sheet';
 import { StoreLicensePage } from '../store_license/store_license_page';
 import { StoreProductPhotoPage } from '../store_product_photo/store_product_photo_page';
 import { showContactSheet } from './store_contact';

@@ -7,7 +7,7 @@ import { SupplierAdWidget } from '@/views/supplier/store_page/supplier_ad_widget
 import { Arrow } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 import { VerifiedWidget } from '@/widgets/text/labels';
-import { ThirdPartyWrap } from '@/widgets/third_party_wrap';
+import { ThirdPartyWrap } from '@/views/supplier/widgets/third_party_wrap';
 import { dp } from '@/utils/extensions';
 import { AlbumGrid } from '../store_product_photo/store_product_photo_page';
 import type { StoreInfoLogic } from './store_info_logic';

@@ -13,7 +13,7 @@ import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { NumExtend, StringExtend } from '@/utils/extensions';
 import { PayUtils, type PayOutcome, type PayOptions } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
-import { PayCancelDialog, PayDialog } from '@/widgets/dialog/pay_dialog';
+import { PayCancelDialog, PayDialog } from '@/views/supplier/widgets/pay_dialog';
 import { BuyAdSuccessDialog } from './buy_ad_success_dialog';
 
 /** "order_type" of an advertising position; the entry fee is "1". */

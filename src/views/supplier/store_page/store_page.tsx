@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { runLink } from '@/config/link_dispatcher';
 import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
-import { useOnShown } from '@/views/source/source_list/widgets/use_on_shown';
+import { useOnShown } from '@/views/source';
 import { BackTopButton } from '@/widgets/back_top_button';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { CircleClose } from '@/widgets/icon/icons';

@@ -6,7 +6,7 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { SquareImage } from '@/widgets/image/square_image';
 import { Colors, du } from '@/widgets/style';
 import { NewLabel } from '@/widgets/text/labels';
-import { ThirdPartyWrap } from '@/widgets/third_party_wrap';
+import { ThirdPartyWrap } from '@/views/supplier/widgets/third_party_wrap';
 import { TimerWidget } from '@/widgets/timer_widget';
 
 /** How long a new store's traffic support lasts. */

@@ -4,7 +4,7 @@ import type { BannerBean } from '@/bean/banner_bean';
 import { StoreCategories } from '@/bean/supplier_info';
 import type { SupplierInfoBean } from '@/bean/supplier_info';
 import type { StoreSimpleBean } from '@/bean/store_simple_bean';
-import { BANNER_CACHE_PREFIX, cachedBanners } from '@/views/source/source_list/widgets/kestu_banner';
+import { BANNER_CACHE_PREFIX, cachedBanners } from '@/views/source';
 import { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import { TextEditingController } from '@/widgets/text_editing';

@@ -15,7 +15,7 @@ import { PayUtils, type PayOptions } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { closeKeyboard } from '@/utils/view_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
-import { PayCancelDialog, PayDialog } from '@/widgets/dialog/pay_dialog';
+import { PayCancelDialog, PayDialog } from '@/views/supplier/widgets/pay_dialog';
 import { showGalleryCameraSheet } from '@/widgets/sheet/gallery_camera_sheet';
 import { NO_ORDER_TEXT, payVerdict } from '../store_page/buy_ad_model';
 import { showApplyDescDialog, showSupplierApplyQuestionSheet } from './apply_desc_dialog';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute, type PageModule } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
-import { DetailTab } from '@/widgets/detail/detail_tab';
+import { DetailTab } from '@/views/research';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';

@@ -6,7 +6,7 @@ import { LineProgressWidget } from '@/widgets/line_progress_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { ScaleRateWidget } from '@/widgets/scale_rate_widget';
 import { Colors, du } from '@/widgets/style';
-import type { TalentFanDataProps } from '@/views/work_bench/talent/talent_modules';
+import type { TalentFanDataProps } from '@/views/work_bench';
 import { BarChart, PieChart } from './fan_charts';
 import { TalentFanDataLogic } from './talent_data_logic';
 import { FAN_CHART_TABS, fanTip } from './talent_data_rules';

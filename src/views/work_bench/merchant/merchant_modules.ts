@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import type { MerchantState } from './merchant_logic';
-import { WorkBenchMerchantAllOverview } from './module/all_overview';
-import { WorkBenchMerchantStatus } from './module/merchant_status';
-import { WorkMerchantClearFloat, WorkMerchantInPoolFloat } from './module/scan_floats';
-import { WorkBenchMerchantShopOpenGuide } from './module/shop_open_guide_card';
+import { WorkBenchMerchantAllOverview } from './modules/all_overview';
+import { WorkBenchMerchantStatus } from './modules/merchant_status';
+import { WorkMerchantClearFloat, WorkMerchantInPoolFloat } from './modules/scan_floats';
+import { WorkBenchMerchantShopOpenGuide } from './modules/shop_open_guide_card';
 import { WorkBenchMerchantBanner, WorkBenchMerchantFeature } from '../widgets/service_entries';
-import { WorkBenchMerchantTool } from './module/merchant_tool';
+import { WorkBenchMerchantTool } from './modules/merchant_tool';
 
 // The merchant page's modules that other parts of the app build. Each is named here once it
 // exists; until then its place on the page takes no room (the all-shops overview, which

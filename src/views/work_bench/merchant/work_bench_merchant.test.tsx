@@ -10,17 +10,17 @@ import { withStandIn } from '@/test/stand_in';
 import { QvEvent } from '@/utils/qv_event';
 import { toastPlatform } from '@/utils/toast';
 import { topRoute } from '@/widgets/testing/host_page';
-import { MainPageLogic } from '@/views/main/main_page_logic';
-import { WorkMsgBean } from '@/views/main/work_msg_bean';
+import { MainPageLogic } from '@/views/shell/main/main_page_logic';
+import { WorkMsgBean } from '@/views/shell/main/work_msg_bean';
 import { MerchantState } from './merchant_logic';
-import { WorkBenchMerchantManager } from './module/merchant_manager';
-import { WorkBenchMerchantOverview } from './module/merchant_overview';
+import { WorkBenchMerchantManager } from './modules/merchant_manager';
+import { WorkBenchMerchantOverview } from './modules/merchant_overview';
 import {
   SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA as SHOP_CORE_DATA_PATH,
   V2_USER_THIRD_SHOP_OVERVIEW as SHOP_OVERVIEW_PATH,
 } from '@/api/paths/work_bench';
-import { WorkBenchMerchantShop } from './module/merchant_shop';
-import { MerchantNotifyMsg } from './widget/merchant_notify_msg';
+import { WorkBenchMerchantShop } from './modules/merchant_shop';
+import { MerchantNotifyMsg } from './widgets/merchant_notify_msg';
 
 const standIn = withStandIn();
 const shop = (id: number, shopName: string) => ShopDetailBean.create({ id, shopName, shopLogo: '' });

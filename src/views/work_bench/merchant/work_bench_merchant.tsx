@@ -5,14 +5,14 @@ import { BackTopButton } from '@/widgets/back_top_button';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
-import { usePageLogic } from '@/views/login/page_logic';
+import { usePageLogic } from '@/framework/page_logic';
 import { MerchantLogic, moduleKey, type MerchantState } from './merchant_logic';
 import { MERCHANT_MODULES } from './merchant_modules';
-import { WorkBenchMerchantManager } from './module/merchant_manager';
-import { WorkBenchMerchantOverview } from './module/merchant_overview';
-import { WorkBenchMerchantShop } from './module/merchant_shop';
-import { WorkBenchMerchantMoveAndInvite } from './module/move_and_invite';
-import { MerchantNotifyMsg } from './widget/merchant_notify_msg';
+import { WorkBenchMerchantManager } from './modules/merchant_manager';
+import { WorkBenchMerchantOverview } from './modules/merchant_overview';
+import { WorkBenchMerchantShop } from './modules/merchant_shop';
+import { WorkBenchMerchantMoveAndInvite } from './modules/move_and_invite';
+import { MerchantNotifyMsg } from './widgets/merchant_notify_msg';
 
 /** The height of the work bench's title bar, which the page leaves free at its top. */
 export const TITLE_BAR_HEIGHT = 'calc(env(safe-area-inset-top) + 56px)';

@@ -13,7 +13,7 @@ import * as workBenchApi from '@/api/work_bench';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { QvEvent } from '@/utils/qv_event';
-import { ShareShopSheet } from '@/widgets/sheet/share_shop_sheet';
+import { ShareShopSheet } from '@/views/supplier';
 import { go, LOGIN_ROUTE, type Go } from '../merchant/merchant_routes';
 import { SUPPLIER_APPLY_ROUTE } from '../work_bench_logic';
 import { SupplierOverviewBean } from './supplier_overview_bean';

@@ -5,7 +5,7 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { WhiteButtonWidget } from '@/widgets/button/border_button';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
-import { usePageLogic } from '@/views/login/page_logic';
+import { usePageLogic } from '@/framework/page_logic';
 import { TITLE_BAR_HEIGHT } from '../merchant/work_bench_merchant';
 import { ModuleButton } from '../widgets/module_button';
 import {

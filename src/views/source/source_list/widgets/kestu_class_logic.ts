@@ -1,5 +1,5 @@
 import { SourceCategoryBean } from '@/bean/source_category_bean';
-import type { CategoryPath } from '../module/select_source_logic';
+import type { CategoryPath } from '../modules/select_source_logic';
 
 export const ALL_CATEGORIES = '全部分类';
 const DEPTH_NAMES = ['一级类目', '二级类目', '三级类目', '四级类目', '五级类目'];

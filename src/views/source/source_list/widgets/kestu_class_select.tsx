@@ -4,7 +4,7 @@ import { getSourceCategoryBeanList } from '@/bean/source_category_bean';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Arrow } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
-import type { CategoryPath } from '../module/select_source_logic';
+import type { CategoryPath } from '../modules/select_source_logic';
 import { CategoryWalk } from './kestu_class_logic';
 
 export interface KestuClassSelectWidgetProps {

@@ -12,7 +12,7 @@ import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { ProductEndDrawerTwoInput } from '@/widgets/drawer_widgets';
 import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
-import { SITE_ALL, SITE_OTHER, type DrawerFilters } from '../module/select_source_logic';
+import { SITE_ALL, SITE_OTHER, type DrawerFilters } from '../modules/select_source_logic';
 
 export const DAY_CHOICES = ['3天内', '1周内', '1个月内'];
 export const INCOMPLETE_RANGE_TEXT = '请输入完整的价格区间';

@@ -5,7 +5,7 @@ import { isJsonMap } from '@/bean/json';
 import { SourceIssueConfigBean } from '@/bean/source_issue_config_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { showErrorToast } from '@/utils/toast';
-import { getSourceFreightList } from '@/widgets/sheet/freight_template_sheet';
+import { getSourceFreightList } from '@/views/product_editor';
 import { TextEditingController } from '@/widgets/text_editing';
 
 /** The stock a shop without saved settings starts from. */

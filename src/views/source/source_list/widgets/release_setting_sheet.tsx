@@ -10,7 +10,7 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { Arrow } from '@/widgets/icon/icons';
-import { FreightTemplateSheet } from '@/widgets/sheet/freight_template_sheet';
+import { FreightTemplateSheet } from '@/views/product_editor';
 import { Colors, du } from '@/widgets/style';
 import type { TextEditingController } from '@/widgets/text_editing';
 import { ReleaseSettingModel } from './release_setting_logic';

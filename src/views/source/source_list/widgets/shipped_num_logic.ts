@@ -17,7 +17,7 @@ import {
   storeMissionRecord,
   type MissionRecord,
 } from '@/utils/order_mission_record';
-import { showSourceBindTipDialog, sourceShopIsAvailable } from '@/widgets/source_utils';
+import { showSourceBindTipDialog, sourceShopIsAvailable } from '@/views/source/widgets/source_utils';
 
 export const ORDER_MANAGER_H5_LINK = 'source_order_manager_h5';
 export const ORDER_MANAGER_ROUTE = '/orderManagerPage';

@@ -1,0 +1,222 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { listKeyText, type HomeInfo } from '@/bean/home_info';
+import { Global } from '@/config/global';
+import { useRoute } from '@/framework';
+import { assetImg } from '@/utils/assets';
+import { dp } from '@/utils/extensions';
+import { Gap } from '@/widgets/gap';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { SearchWidget } from '@/widgets/search_widget';
+import { Colors, du } from '@/widgets/style';
+import { useVisibleFraction } from '@/widgets/visibility_detector';
+import { useHomeBlock } from './home_block';
+import { HOME_BLOCKS } from './home_blocks';
+import { HomeLogic } from './home_logic';
+import { FeatureWidget } from './widgets/feature_widget';
+import { HomeBannerWidget } from './widgets/home_banner_widget';
+import { HomeNavigation } from './widgets/home_navigation';
+import { HomePageBoom, HomePageHot, HomePageSell } from './widgets/home_rank_blocks';
+import { HomeSloganWidget } from './widgets/home_slogan_widget';
+import { HomeUserIdentity } from './widgets/home_user_identity';
+import './home.css';
+
+/** The head row's height in logical pixels: the one size of the page not scaled to the screen. */
+export const HEAD_HEIGHT = 56;
+const STATUS_BAR = 'env(safe-area-inset-top)';
+const BACKGROUND = `#FFFFFF url(${assetImg('home_bg')}) top center / 100% auto no-repeat`;
+/** A pull up at the end of the list counts from this far (px). */
+const PULL_UP_DISTANCE = 40;
+
+/** The search box, then the camera and ranking buttons once they are in the app. */
+function HomeHead({ onSearch }: { onSearch: () => void }) {
+  const { cameraButton: Camera, rankButton: Rank } = HOME_BLOCKS;
+  return (
+    <div
+      className="home-head"
+      style={{ height: HEAD_HEIGHT, display: 'flex', alignItems: 'center', padding: `0 ${du(15)}` }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SearchWidget onTap={onSearch} />
+      </div>
+      {Camera && (
+        <>
+          <Gap width={dp(9.5)} />
+          <Camera />
+        </>
+      )}
+      {Rank && (
+        <>
+          <Gap width={dp(8)} />
+          <Rank />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The feature entries while "navigation_switch" is on, the navigation tiles otherwise. */
+const HomeEntries = observer(function HomeEntries() {
+  return Global.instance.navigationSwitch ? <FeatureWidget /> : <HomeNavigation />;
+});
+
+function Hairline() {
+  return <div role="separator" style={{ height: du(0.5), background: Colors.divider2 }} />;
+}
+
+/**
+ * The lower panel. The record-fed blocks are keyed by the JSON text of the list each
+ * shows: a changed list starts its block afresh, an unchanged one keeps its state.
+ */
+function LowerPanel({ info }: { info: HomeInfo | null }) {
+  const { video: Video, source: Source, supplier: Supplier } = HOME_BLOCKS;
+  const blocks: ReactNode[] = [];
+  if (Video) blocks.push(<Video key={`video_${listKeyText(info?.hotVideoList)}`} homeInfo={info} />);
+  blocks.push(<HomePageBoom key="boom" />);
+  if (Source) blocks.push(<Source key="source" />);
+  blocks.push(<HomePageSell key={`sell_${listKeyText(info?.recommend?.goodsV4)}`} homeInfo={info} />);
+  blocks.push(<HomePageHot key={`hot_${listKeyText(info?.tiktokSaleV2)}`} homeInfo={info} />);
+  if (Supplier) blocks.push(<Supplier key="supplier" />);
+  return (
+    <div
+      className="home-lower"
+      style={{ background: Colors.white, borderRadius: `${du(12)} ${du(12)} 0 0`, overflow: 'hidden' }}
+    >
+      {blocks.flatMap((b, i) => (i === 0 ? [b] : [<Hairline key={`line-${i}`} />, b]))}
+    </div>
+  );
+}
+
+/**
+ * Scrolling: the pinned head follows the offset, and a pull up at the end of the list (a
+ * scroll reaching it, or a drag past it) is the list's "load more". Only the user's own
+ * scrolling counts for the end, not an offset written back when the tab shows again.
+ */
+function useListScroll(logic: HomeLogic) {
+  useEffect(() => {
+    const el = logic.scrollController.element;
+    if (!el) return;
+    let armed = false;
+    let touch: { y: number; fired: boolean } | null = null;
+    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    let wasAtEnd = atEnd();
+    const arm = () => (armed = true);
+    const onScroll = () => {
+      logic.scrollListener(el.scrollTop);
+      const end = atEnd();
+      if (end && !wasAtEnd && armed) logic.onLoading();
+      wasAtEnd = end;
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      armed = true;
+      touch = { y: e.touches[0]?.clientY ?? 0, fired: false };
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      if (!touch) return;
+      const dy = (e.touches[0]?.clientY ?? 0) - touch.y;
+      // pulled down at the top: the offset goes below 0, as an overscroll does
+      if (el.scrollTop <= 0 && dy > 0) logic.scrollListener(-dy);
+      if (!touch.fired && atEnd() && -dy > PULL_UP_DISTANCE) {
+        touch.fired = true;
+        logic.onLoading();
+      }
+    };
+    const onTouchEnd = () => (touch = null);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
+    el.addEventListener('touchend', onTouchEnd);
+    el.addEventListener('touchcancel', onTouchEnd);
+    el.addEventListener('wheel', arm, { passive: true });
+    el.addEventListener('keydown', arm);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+      el.removeEventListener('wheel', arm);
+      el.removeEventListener('keydown', arm);
+    };
+  }, [logic]);
+}
+
+const PinnedHead = observer(function PinnedHead({ logic }: { logic: HomeLogic }) {
+  if (!logic.pinnedHead) return null;
+  return (
+    <div
+      className="home-pinned-head"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 2,
+        paddingTop: STATUS_BAR,
+        height: `calc(${STATUS_BAR} + ${HEAD_HEIGHT}px)`,
+        boxSizing: 'border-box',
+        background: BACKGROUND,
+      }}
+    >
+      <HomeHead onSearch={() => logic.toSearch()} />
+    </div>
+  );
+});
+
+const upperPanel: CSSProperties = {
+  background: BACKGROUND,
+  borderRadius: `0 0 ${du(12)} ${du(12)}`,
+  paddingTop: STATUS_BAR,
+  overflow: 'hidden',
+};
+
+export interface HomePageProps {
+  /** The page's controller; the page makes its own when none is given. */
+  logic?: HomeLogic;
+}
+
+/** The home tab: one pull-to-refresh list of blocks under a head row. */
+const HomePage = observer(function HomePage({ logic: given }: HomePageProps) {
+  const route = useRoute();
+  const { block: logic, ref } = useHomeBlock(() => given ?? new HomeLogic(route.arguments));
+  useListScroll(logic);
+  useVisibleFraction(
+    ref,
+    (fraction) => {
+      if (fraction > 0) logic.onResume();
+    },
+    { key: 'main-home' },
+  );
+  const ShopOpenGuide = HOME_BLOCKS.shopOpenGuide;
+  const ShopFlow = HOME_BLOCKS.shopFlow;
+  const onScrollTop = useRef(() => logic.onScrollTop()).current;
+  return (
+    <div ref={ref} className="home-page" style={{ position: 'relative', height: '100%' }}>
+      <RefreshList
+        className="home-list"
+        controller={logic.refreshController}
+        scrollController={logic.scrollController}
+        onRefresh={() => logic.onRefresh()}
+        enablePullUp={false}
+        style={{ scrollbarWidth: 'none' }}
+      >
+        <div className="home-upper" style={upperPanel}>
+          <HomeHead onSearch={() => logic.toSearch()} />
+          <HomeSloganWidget />
+          <HomeBannerWidget />
+          <HomeEntries />
+          {ShopOpenGuide && <ShopOpenGuide onScrollTop={onScrollTop} />}
+        </div>
+        <Gap height={du(12)} />
+        <HomeUserIdentity />
+        {ShopFlow && <ShopFlow />}
+        <Gap height={du(12)} />
+        <LowerPanel info={logic.homeInfo} />
+        <div className="home-footer" style={{ height: du(25) }} />
+      </RefreshList>
+      <PinnedHead logic={logic} />
+    </div>
+  );
+});
+
+export default HomePage;

@@ -1,0 +1,110 @@
+import { SHOP_DOUDIAN_V3_GET_GUIDE as GUIDE_PATH } from '@/api/paths/research';
+import { runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { DEMO_TOKEN } from '../../../../../server/test_server';
+import { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
+import { Cache } from '@/config/cache';
+import { eventBus, EventLoginStatus, ShowShopOpenGuideMask } from '@/config/events';
+import { SpUtil } from '@/platform/preferences';
+import { withStandIn } from '@/test/stand_in';
+import { settle, withHomeSession } from '../home_test_kit';
+import {
+  currentStep,
+  HomeShopOpenGuideLogic,
+  nextStep,
+  NO_SHOW_SHOP_OPEN,
+  SHOP_OPEN_MASK,
+} from './home_shop_open_guide_logic';
+
+const standIn = withStandIn();
+const session = withHomeSession(standIn);
+
+const steps = (...done: (string | [string | null, string])[]) =>
+  done.map((d, i) =>
+    Array.isArray(d)
+      ? ShopOpenGuideBean.create({ step: d[0], stepStatus: d[1] })
+      : ShopOpenGuideBean.create({ step: String(i + 1), stepStatus: d }),
+  );
+
+describe('the step under way', () => {
+  it.each([
+    ['no steps', steps(), '1', 0],
+    ['steps 1 and 2 finished', steps('1', '1', '0', '0'), '3', 2],
+    ['the first three finished', steps('1', '1', '1', '0'), '4', 3],
+    ['all finished', steps('1', '1', '1', '1', '1'), '5', 4],
+    ['an unfinished step without a number', steps('1', [null, '0']), '1', 0],
+    ['a step number that is no number', steps(['一', '0']), '一', -1],
+  ])('%s', (_, list, next, index) => {
+    expect([nextStep(list), currentStep(list)]).toEqual([next, index]);
+  });
+});
+
+function started(confirm = true) {
+  const onScrollTop = vi.fn();
+  const ports = { confirmClose: vi.fn(async () => confirm), showMask: vi.fn() };
+  const logic = new HomeShopOpenGuideLogic(onScrollTop, ports, session.global);
+  logic.measureCard = () => ({ x: 15, y: 300, w: 360, h: 141 });
+  logic.attach(null);
+  return { logic, ports, onScrollTop };
+}
+
+describe('the guide block', () => {
+  it('closing it is stored, and no login asks for the steps again', async () => {
+    Cache.token = DEMO_TOKEN;
+    const { logic } = started();
+    await vi.waitFor(() => expect(logic.visible).toBe(true));
+    await logic.onClickClose();
+    expect([SpUtil.getBool(NO_SHOW_SHOP_OPEN), logic.visible]).toEqual([true, false]);
+    const asked = standIn.server.findRequests(GUIDE_PATH).length;
+    eventBus.fire(new EventLoginStatus(true));
+    await settle();
+    expect(standIn.server.findRequests(GUIDE_PATH)).toHaveLength(asked);
+    logic.dispose();
+  });
+
+  it('a cancelled close keeps it; a logout empties it', async () => {
+    Cache.token = DEMO_TOKEN;
+    const { logic } = started(false);
+    await vi.waitFor(() => expect(logic.visible).toBe(true));
+    await logic.onClickClose();
+    expect(logic.visible).toBe(true);
+    Cache.token = null;
+    eventBus.fire(new EventLoginStatus(false));
+    await settle();
+    expect(logic.visible).toBe(false);
+    logic.dispose();
+  });
+
+  it('shows the mask once per installation, only without a bound shop', async () => {
+    Cache.token = DEMO_TOKEN;
+    const { logic, ports, onScrollTop } = started();
+    await vi.waitFor(() => expect(logic.visible).toBe(true));
+
+    runInAction(() => (session.global.shopList = [ShopDetailBean.fromJson({ id: 1 })]));
+    eventBus.fire(new ShowShopOpenGuideMask());
+    await settle(0);
+    expect(SpUtil.getBool(SHOP_OPEN_MASK)).toBe(false);
+
+    runInAction(() => (session.global.shopList = []));
+    eventBus.fire(new ShowShopOpenGuideMask());
+    await settle(0);
+    expect([SpUtil.getBool(SHOP_OPEN_MASK), onScrollTop.mock.calls.length]).toEqual([true, 1]);
+    await settle(150);
+    expect(ports.showMask.mock.calls.map(([hole]) => hole)).toEqual([{ x: 15, y: 300, w: 360, h: 141 }]);
+
+    eventBus.fire(new ShowShopOpenGuideMask());
+    await settle(150);
+    expect(ports.showMask).toHaveBeenCalledTimes(1);
+    logic.dispose();
+  });
+
+  it('a mask asked for while the block is hidden is spent', async () => {
+    Cache.token = null;
+    const { logic, ports } = started();
+    eventBus.fire(new ShowShopOpenGuideMask());
+    await settle(150);
+    expect([SpUtil.getBool(SHOP_OPEN_MASK), ports.showMask.mock.calls.length]).toEqual([true, 0]);
+    logic.dispose();
+  });
+});

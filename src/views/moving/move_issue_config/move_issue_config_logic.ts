@@ -1,0 +1,129 @@
+import { runInAction } from 'mobx';
+import { getIssueConfig, getSensitiveWords as askSensitiveWords, saveIssueConfig } from '@/api/moving';
+import type { IssueConfigBean } from '@/bean/issue_config_bean';
+import { Get } from '@/framework';
+import { Logic } from '@/framework/logic';
+import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { showErrorToast, toast } from '@/utils/toast';
+import { cutChoice, descPicChoice, putConfigTail, putPictureRules, putTexts } from '@/views/product_editor';
+import { MoveIssueConfigState } from './move_issue_config_state';
+
+/** One word list as text; null when the service has none or the request failed. */
+async function getSensitiveWords(type: string): Promise<string | null> {
+  try {
+    const payload = await askSensitiveWords(type);
+    return payload === null || payload === undefined ? null : String(payload);
+  } catch {
+    return null;
+  }
+}
+
+export const SAVED_TEXT = '保存成功';
+
+/** Puts a stored configuration into the page's values. */
+export function fillState(s: MoveIssueConfigState, c: IssueConfigBean): void {
+  s.skuPricePercent = c.skuPricePercent ?? '';
+  s.skuPriceAdd = c.skuPriceAdd ?? '';
+  s.skuPriceDelete = c.skuPriceDelete ?? '';
+  s.zeroStock = c.zeroStock ?? '';
+  s.setStock = c.setStock ?? '';
+  s.titleLimit = cutChoice(c.titleLimit, s.titleLimit);
+  s.mainPicLimit = cutChoice(c.mainPicLimit, s.mainPicLimit);
+  s.mainPicSpecAdd = c.mainPicSpecAdd === '1';
+  s.mainPicDescAdd = c.mainPicDescAdd === '1';
+  s.descPicLimit = descPicChoice(c, s.descPicLimit);
+  s.salesService = c.salesService;
+  s.freightMap = c.freightTemplateJson ?? {};
+  s.useSizeTable = c.useSizeTable;
+  s.sizeTableLocation = c.sizeTableLocation;
+}
+
+/** The save body, its keys in the order the service reads them. */
+export function buildSubmitBody(s: MoveIssueConfigState): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  putTexts(body, [
+    ['sku_price_percent', s.skuPricePercent],
+    ['sku_price_add', s.skuPriceAdd],
+    ['sku_price_delete', s.skuPriceDelete],
+    ['zero_stock', s.zeroStock],
+    ['set_stock', s.setStock],
+  ]);
+  if (s.titleLimit !== null) body.title_limit = s.titleLimit + 1;
+  putPictureRules(body, s);
+  putConfigTail(body, {
+    freight: s.freightMap ? { ...s.freightMap } : null,
+    salesService: s.salesService,
+    useSizeTable: s.useSizeTable,
+    sizeTableLocation: s.sizeTableLocation,
+  });
+  return body;
+}
+
+/** The release configuration page: loads the stored settings and the word lists, saves. */
+export class MoveIssueConfigLogic extends Logic {
+  readonly state = new MoveIssueConfigState();
+  #loading: Promise<void> | null = null;
+  #saving = false;
+  #closed = false;
+
+  override onReady(): void {
+    void this.getData();
+  }
+
+  override onClose(): void {
+    this.#closed = true;
+    dismissLoading();
+  }
+
+  async getData(): Promise<void> {
+    void this.getMoveProductConfig();
+    const title = await getSensitiveWords('sensitive_words_title');
+    runInAction(() => (this.state.titleWords = title));
+    const sku = await getSensitiveWords('sensitive_words_sku');
+    runInAction(() => (this.state.skuWords = sku));
+    const filter = await getSensitiveWords('sensitive_words_filter');
+    runInAction(() => (this.state.filterWords = filter));
+  }
+
+  /** Under the overlay; a failure is told, and leaves the page unable to save until a load succeeds. */
+  getMoveProductConfig(): Promise<void> {
+    this.#loading ??= (async () => {
+      showLoading();
+      try {
+        const config = await getIssueConfig();
+        if (this.#closed) return;
+        runInAction(() => {
+          fillState(this.state, config);
+          this.state.configLoaded = true;
+        });
+      } catch (e) {
+        if (!this.#closed) showErrorToast(e);
+      } finally {
+        dismissLoading();
+        this.#loading = null;
+      }
+    })();
+    return this.#loading;
+  }
+
+  /** "保存": before the stored settings are in, it loads them again instead of sending defaults. */
+  async submit(): Promise<void> {
+    if (!this.state.configLoaded) {
+      await this.getMoveProductConfig();
+      return;
+    }
+    if (this.#saving) return;
+    this.#saving = true;
+    showLoading();
+    try {
+      await saveIssueConfig(buildSubmitBody(this.state));
+      toast(SAVED_TEXT);
+      Get.back();
+    } catch (e) {
+      showErrorToast(e);
+    } finally {
+      this.#saving = false;
+      dismissLoading();
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+import type { ProductDetailKBean } from '@/bean/product_detail_k_bean';
+import { ResearchTabsState } from '@/views/research/widgets/research_tabs';
+
+export const TAB_TITLES = ['概览', '达人', '直播', '视频'] as const;
+/** The shop header's height in px, not scaled. */
+export const SHOP_HEADER_HEIGHT = 84;
+
+export class ProductDetailKState extends ResearchTabsState {
+  /** From the route's arguments; null when they are no map. */
+  goodsId: string | null = null;
+  detail: ProductDetailKBean | null = null;
+  /** False while a detail request runs. */
+  loaded = false;
+
+  constructor() {
+    super(TAB_TITLES);
+    makeObservable(this, { detail: observableRef, loaded: observable });
+  }
+}

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Tabs } from 'antd-mobile';
+import * as researchApi from '@/api/research';
+import { Get, type PageModule } from '@/framework';
+import { Global } from '@/config/global';
+import { dp } from '@/utils/extensions';
+import { HomeHotListPage } from '@/views/research/home_hot/home_hot_list_page';
+import { RankListPage } from '@/views/research/home_hot/rank_list_page';
+import { Colors } from '@/widgets/style';
+import { TabController } from '@/widgets/tab_controller';
+import { TabLineDecoration } from '@/widgets/tab_line_decoration';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { RankProductClass } from './rank_product_class';
+import { initialRankProductTab, rankProductTabs, type RankProductTab } from './rank_product_tabs';
+
+const tabLine = new TabLineDecoration({ width: dp(30) }).tabsProps();
+
+/** The new hot goods, opened in the detail with the tag "hot". */
+const HOT_NEW_SOURCE = { source: researchApi.getHomeHot, detailTag: 'hot' };
+
+function TabView({ tab }: { tab: RankProductTab }) {
+  if (tab.kind === 'hotNew') return <RankListPage index={0} source={HOT_NEW_SOURCE} />;
+  if (tab.kind === 'hot') return <HomeHotListPage index={tab.hotIndex} />;
+  return <RankProductClass />;
+}
+
+/** "/rankProduct" ("商品榜"): the product rankings in tabs, each keeping its rows while another shows. */
+export const RankProductWidget = observer(function RankProductWidget({
+  initialIndex,
+}: {
+  initialIndex: unknown;
+}) {
+  // the category tab is decided once, as the tabs start
+  const [tabs] = useState(() => rankProductTabs(Global.maybeInstance?.isKData() ?? false));
+  const [controller] = useState(
+    () => new TabController(tabs.length, initialRankProductTab(initialIndex, tabs.length)),
+  );
+  const [visited, setVisited] = useState(() => new Set([controller.index]));
+  const selected = controller.index;
+  return (
+    <div
+      className="rank-product-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
+    >
+      <TextAppBar title="商品榜" />
+      <Tabs
+        className="rank-product-tabs"
+        activeKey={String(selected)}
+        onChange={(key) => {
+          const i = Number(key);
+          setVisited((v) => new Set(v).add(i));
+          controller.animateTo(i);
+        }}
+        {...tabLine}
+        style={{ ...tabLine.style, background: Colors.white }}
+      >
+        {tabs.map((tab, i) => (
+          <Tabs.Tab
+            key={String(i)}
+            title={
+              <span
+                style={{
+                  fontSize: dp(15),
+                  fontWeight: i === selected ? 600 : 400,
+                  color: i === selected ? Colors.navy : Colors.text3,
+                }}
+              >
+                {tab.title}
+              </span>
+            }
+          />
+        ))}
+      </Tabs>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: Colors.fill,
+          borderTopLeftRadius: dp(12),
+          borderTopRightRadius: dp(12),
+          marginTop: dp(8),
+          overflow: 'hidden',
+        }}
+      >
+        {tabs.map((tab, i) =>
+          visited.has(i) ? (
+            <div
+              key={i}
+              data-rank-tab={i}
+              style={{ flex: 1, minHeight: 0, display: i === selected ? 'block' : 'none' }}
+            >
+              <TabView tab={tab} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+});
+
+export function RankProductPage() {
+  // the arguments are read once, as the page starts
+  const [args] = useState(() => Get.arguments);
+  return <RankProductWidget initialIndex={args} />;
+}
+
+const module: PageModule = { page: () => <RankProductPage /> };
+export default module;

@@ -1,0 +1,112 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import * as shopApi from '@/api/shop';
+import { isJsonMap } from '@/bean/json';
+import { getShopItemBeanList, type ShopItemBean } from '@/bean/shop_item_bean';
+import { requestListPageHandler, toast } from '@/utils/common_utils';
+import { LatestRequest } from '@/utils/latest_request';
+import { RouteUtils } from '@/widgets/route_utils';
+import { rankShopQuery } from '@/views/research/shops/shop_query';
+import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
+import type { ProductDropDownHeaderItem } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
+import { dropDownArrowItem, filterItem } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
+import { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition_logic';
+import { endUnsent, RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
+import { emptyShopFilter, SHOP_TYPES, type ShopEndFilter } from '@/views/research/widgets/shop_end_drawer';
+
+/** The shop types of the header's drop-down, none chosen at first; a value is the type sent. */
+export function shopTypeConditions(chosen: string | null = null): SortCondition[] {
+  return SHOP_TYPES.map((label, i) => new SortCondition(label, String(i) === chosen, String(i)));
+}
+
+/**
+ * "/rankShop" in the standard variant: shops by new sales, ten a page, narrowed by the
+ * header's shop type and the end drawer's period, shop type and ranges. The header's title
+ * and tick follow only the drop-down; the drawer's shop type leaves them as they are.
+ */
+export class RankShopLogic {
+  rows: ShopItemBean[] = [];
+  page = 1;
+  filter: ShopEndFilter = emptyShopFilter();
+  titles: readonly string[] = ['店铺类型', '筛选'];
+  conditions: SortCondition[] = shopTypeConditions();
+  readonly menu = new KWBDropdownMenuController();
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  readonly #requests = new LatestRequest();
+  #disposed = false;
+
+  constructor() {
+    makeObservable(this, {
+      rows: observableRef,
+      filter: observableRef,
+      titles: observableRef,
+      conditions: observableRef,
+      chooseShopType: action,
+    });
+  }
+
+  get headerItems(): ProductDropDownHeaderItem[] {
+    return [dropDownArrowItem(this.titles[0]), filterItem(this.titles[1])];
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#requests.close();
+    this.scrollController.dispose();
+  }
+
+  onRefresh(): void {
+    this.getSearchGoods(true);
+  }
+
+  onLoading(): void {
+    this.getSearchGoods(false);
+  }
+
+  getSearchGoods(isRefresh: boolean): void {
+    if (this.menu.isShow) this.menu.hide();
+    const q = rankShopQuery(this.filter);
+    if ('error' in q) {
+      toast(q.error);
+      endUnsent(this.refreshController, isRefresh);
+      return;
+    }
+    requestListPageHandler<unknown>(
+      this.refreshController,
+      (payload, page, refresh) => {
+        if (this.#disposed) return;
+        const list =
+          isJsonMap(payload) && Array.isArray(payload.list) ? getShopItemBeanList(payload.list) : [];
+        runInAction(() => {
+          this.page = page;
+          this.rows = refresh ? list : [...this.rows, ...list];
+        });
+      },
+      this.page,
+      q.params,
+      isRefresh,
+      shopApi.getShopList,
+      { latest: this.#requests, onError: (e) => console.debug('shop ranking not loaded', e) },
+    );
+  }
+
+  /** A shop type of the drop-down: its label titles the entry, and the ranking reloads by it. */
+  chooseShopType(choice: SortCondition): void {
+    this.conditions = shopTypeConditions(choice.value ?? null);
+    this.titles = [choice.label, this.titles[1]];
+    this.menu.hide();
+    this.filter = { ...this.filter, shopType: Number.parseInt(choice.value ?? '0', 10) || 0 };
+    this.onRefresh();
+  }
+
+  /** The drawer's confirm or reset. */
+  applyDrawer(filter: ShopEndFilter): void {
+    runInAction(() => (this.filter = { ...filter }));
+    this.onRefresh();
+  }
+
+  goShopDetail(row: ShopItemBean): void {
+    void RouteUtils.toShopDetail(row.shopId, 'day');
+  }
+}

@@ -1,0 +1,183 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { CateModel } from '@/bean/cate_model';
+import { isJsonMap } from '@/bean/json';
+import { getShopItemBeanList, type ShopItemBean } from '@/bean/shop_item_bean';
+import { SHOP_SORTS, type SortBean } from '@/bean/sort_bean';
+import { Cache } from '@/config/cache';
+import { EventLoginStatus, eventBus } from '@/config/events';
+import { Get } from '@/framework';
+import * as shopApi from '@/api/shop';
+import { clickEvent, requestListPageHandler, toast } from '@/utils/common_utils';
+import { LatestRequest } from '@/utils/latest_request';
+import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
+import { QvEvent } from '@/utils/qv_event';
+import { RouteUtils } from '@/widgets/route_utils';
+import { SelectScenePopups } from '@/views/research/products/product_roads';
+import { MaskController } from '@/widgets/mask/mask_controller';
+import { endUnsent, RefreshController } from '@/utils/refresh_controller';
+import { ScrollController } from '@/utils/scroll_controller';
+import {
+  emptyShopFilter,
+  showShopEndDrawer,
+  type ShopEndFilter,
+} from '@/views/research/widgets/shop_end_drawer';
+import { shopDetailTag, shopListQuery } from './shop_query';
+
+export const LOGIN_ROUTE = '/oneClickLoginPage';
+
+/** Clicks of the shop lists report under the route "shop". */
+export function shopClick(name: string): void {
+  clickEvent(name, { route: 'shop' });
+}
+
+/** The server popups of the scene "shop", once a login state, for the shell's own tab only. */
+export function shopScenePopups(): SelectScenePopups {
+  return new SelectScenePopups((shown) => new OperationPopup('shop', shown).loadScenePopupList());
+}
+
+/**
+ * The standard shop list of the "小店" tab: category, sort and the drawer's ranking kind, date,
+ * shop type and ranges. Only the latest request's answer counts.
+ */
+export class ShopPageLogic {
+  /** Null until the first answer. */
+  rows: ShopItemBean[] | null = null;
+  /** The first page failed: the list shows the failure with its retry. */
+  failed = false;
+  /** The page last loaded; a failed load leaves it, so pulling up again asks for that page. */
+  page = 1;
+  category: CateModel | null = null;
+  sort: SortBean = SHOP_SORTS[0];
+  drawer: ShopEndFilter = emptyShopFilter();
+
+  readonly refreshController = new RefreshController();
+  readonly scrollController = new ScrollController();
+  readonly cateMask = new MaskController();
+  readonly saleMask = new MaskController();
+  readonly popups = shopScenePopups();
+  readonly #requests = new LatestRequest();
+  #disposed = false;
+  readonly #unsubscribe: () => void;
+
+  constructor(readonly isMainTab: boolean) {
+    makeObservable(this, {
+      rows: observableRef,
+      failed: observable,
+      category: observableRef,
+      sort: observableRef,
+      drawer: observableRef,
+    });
+    QvEvent.sendPageInit('shop');
+    this.#unsubscribe = eventBus.on(EventLoginStatus, () => this.resetFilterData());
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+    this.#unsubscribe();
+    this.#requests.close();
+    this.scrollController.dispose();
+  }
+
+  get categoryTitle(): string {
+    return this.category?.name || '全部分类';
+  }
+
+  onRefresh(): void {
+    this.getData(true);
+  }
+
+  onLoading(): void {
+    this.getData(false);
+  }
+
+  getData(isRefresh: boolean): void {
+    const q = shopListQuery({
+      drawer: this.drawer,
+      sort: this.sort,
+      categoryId: this.category ? (this.category.id ?? '0') : null,
+    });
+    if ('error' in q) {
+      toast(q.error);
+      endUnsent(this.refreshController, isRefresh);
+      return;
+    }
+    requestListPageHandler<unknown>(
+      this.refreshController,
+      (payload, page, refresh) => {
+        if (this.#disposed || !isJsonMap(payload)) return;
+        const list = Array.isArray(payload.list) ? getShopItemBeanList(payload.list) : [];
+        runInAction(() => {
+          this.page = page;
+          this.failed = false;
+          this.rows = refresh ? list : [...(this.rows ?? []), ...list];
+        });
+      },
+      this.page,
+      q.params,
+      isRefresh,
+      shopApi.getShopList,
+      {
+        latest: this.#requests,
+        onError: (e) => {
+          console.debug('shop list not loaded', e);
+          if (!this.#disposed && this.rows === null) runInAction(() => (this.failed = true));
+        },
+        whenComplete: () => {
+          if (!this.#disposed && this.rows === null && !this.failed) runInAction(() => (this.rows = []));
+        },
+      },
+    );
+  }
+
+  /** The failure placeholder's retry: the loading mark, then the first page again. */
+  retry(): void {
+    runInAction(() => (this.failed = false));
+    this.getData(true);
+  }
+
+  /** The position of the sort, which the drawer's ranking kind and a login move too. */
+  get saleIndex(): number {
+    return SHOP_SORTS.indexOf(this.sort);
+  }
+
+  /** The sort at `index` ("新增销量", "总销量"), then the list from page 1. */
+  updateSale(index: number): void {
+    const sort = SHOP_SORTS[index];
+    if (!sort) return;
+    runInAction(() => (this.sort = sort));
+    this.onRefresh();
+  }
+
+  updateCategory(category: CateModel): void {
+    runInAction(() => (this.category = category));
+    this.onRefresh();
+  }
+
+  /** The drawer's ranking kind also sorts: "日榜" by new sales, "总榜" by total sales. */
+  async openDrawer(): Promise<void> {
+    const result = await showShopEndDrawer(this.drawer);
+    if (!result || this.#disposed) return;
+    runInAction(() => (this.drawer = { ...result }));
+    this.updateSale(result.tabIndex);
+  }
+
+  /** A login or a logout: every filter but the category goes back to its start. */
+  resetFilterData(): void {
+    if (this.#disposed) return;
+    runInAction(() => (this.drawer = emptyShopFilter()));
+    this.updateSale(0);
+  }
+
+  toShopDetail(row: ShopItemBean): void {
+    shopClick('item');
+    if (!Cache.isLogin) {
+      void Get.toNamed(LOGIN_ROUTE);
+      return;
+    }
+    void RouteUtils.toShopDetail(row.shopId, shopDetailTag(this.drawer));
+  }
+
+  onResume(shown: () => boolean): void {
+    if (this.isMainTab) this.popups.onResume(shown);
+  }
+}

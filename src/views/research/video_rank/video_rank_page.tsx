@@ -1,0 +1,220 @@
+import { memo, useState, type MouseEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { ProductMedia } from '@/bean/promote_bean';
+import type { PageModule } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { dp } from '@/utils/extensions';
+import { CategoryBar, LIGHT_BAR } from '@/views/research/hot_list_parts/category_bar';
+import { ListBackTop } from '@/widgets/back_top_button';
+import { CircleImage } from '@/widgets/image/square_image';
+import { NetworkImage } from '@/widgets/image/network_image';
+import { clampLines } from '@/widgets/item/lines';
+import { VideoCateMask } from '@/views/research/widgets/tiktok_rank_cate_mask';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { VirtualRows } from '@/widgets/refresh/virtual_rows';
+import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { openRankWebPage, VideoRankLogic, VideoRankTabLogic } from './video_rank_logic';
+
+const GAP = 7;
+const SIDE = 15;
+
+/** A card's height for the screen: two to a line, 169 wide to 282 high. */
+function cardHeight(): number {
+  const width = (window.innerWidth - dp(SIDE * 2) - dp(GAP)) / 2;
+  return (width * 282) / 169;
+}
+
+const VideoCard = memo(function VideoCard({ video }: { video: ProductMedia }) {
+  const openProduct = (e: MouseEvent) => {
+    e.stopPropagation();
+    openRankWebPage(video.productDetailUrl, true);
+  };
+  return (
+    <div
+      role="button"
+      data-video-card=""
+      onClick={() => openRankWebPage(video.videoUrl, false)}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: cardHeight(),
+        boxSizing: 'border-box',
+        background: Colors.white,
+        borderRadius: du(12),
+        padding: du(8),
+        display: 'flex',
+        flexDirection: 'column',
+        cursor: 'pointer',
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          height: du(200),
+          flexShrink: 0,
+          borderRadius: du(12),
+          overflow: 'hidden',
+        }}
+      >
+        <NetworkImage url={video.mediaImage ?? ''} fit="cover" />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.6))',
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: du(6),
+            right: du(6),
+            bottom: du(6),
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(4),
+          }}
+        >
+          <CircleImage url={video.userImage} size={dp(32)} />
+          <div style={{ minWidth: 0, color: Colors.white }}>
+            <div
+              style={{
+                fontSize: du(12),
+                fontWeight: 500,
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {video.userName ?? ''}
+            </div>
+            <div style={{ fontSize: du(10) }}>
+              粉丝<span style={{ fontFamily: LATO_MEDIUM }}>{video.followers ?? ''}</span>
+            </div>
+          </div>
+        </div>
+      </div>
+      <div
+        role="button"
+        data-video-product=""
+        onClick={openProduct}
+        style={{
+          marginTop: du(8),
+          marginBottom: du(4),
+          display: 'flex',
+          alignItems: 'flex-start',
+          gap: du(5),
+        }}
+      >
+        <CircleImage url={video.productImage} size={dp(40)} radius={dp(8)} />
+        <div style={{ flex: 1, minWidth: 0, fontSize: du(14), color: Colors.text, ...clampLines(2) }}>
+          {video.productTitle ?? ''}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** The grid of one category, built near the screen only, two cards a line. */
+const VideoRankTab = observer(function VideoRankTab({ categoryId }: { categoryId: string | null }) {
+  const [logic] = useState(() => new VideoRankTabLogic(categoryId));
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
+  const items = logic.items;
+  const lines = items ? Math.ceil(items.length / 2) : 0;
+  return (
+    <>
+      <RefreshList
+        className="video-rank-grid"
+        controller={logic.refreshController}
+        scrollController={logic.scrollController}
+        onRefresh={() => logic.onRefresh()}
+        onLoading={() => logic.onLoading()}
+        placeholder={items === null ? 'loading' : items.length === 0 ? 'empty' : null}
+      >
+        {items && items.length > 0 && (
+          <VirtualRows
+            count={lines}
+            scrollController={logic.scrollController}
+            estimateSize={cardHeight()}
+            gap={dp(GAP)}
+            paddingY={dp(16)}
+            paddingX={du(SIDE)}
+            overscan={2}
+            rowKey={(line) => `${items[line * 2].mediaId ?? 'v'}-${line}`}
+            renderRow={(line) => (
+              <div data-video-line={line} style={{ display: 'flex', gap: du(GAP) }}>
+                <VideoCard video={items[line * 2]} />
+                {items[line * 2 + 1] ? (
+                  <VideoCard video={items[line * 2 + 1]} />
+                ) : (
+                  <div style={{ flex: 1 }} />
+                )}
+              </div>
+            )}
+          />
+        )}
+      </RefreshList>
+      <ListBackTop scrollController={logic.scrollController} />
+    </>
+  );
+});
+
+const VideoCategoryBar = observer(function VideoCategoryBar({ logic }: { logic: VideoRankLogic }) {
+  return (
+    <div style={{ height: du(36), flexShrink: 0 }}>
+      <CategoryBar
+        categories={logic.categories}
+        selected={logic.selectedIndex}
+        onSelect={(i) => logic.select(logic.categories[i])}
+        onMore={() => logic.mask.show?.(null)}
+        look={{ ...LIGHT_BAR, color: Colors.text2 }}
+      />
+    </div>
+  );
+});
+
+/** "/videoRank" ("视频带货榜"): hot product videos of one category at a time. */
+export const VideoRankPage = observer(function VideoRankPage() {
+  const [logic] = useState(() => new VideoRankLogic());
+  useEntryLifetime(
+    () => void logic.getVideoCategory(),
+    () => logic.dispose(),
+  );
+  const id = logic.selected?.id ?? null;
+  return (
+    <div
+      className="video-rank-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
+    >
+      <TextAppBar title="视频带货榜" />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+        <VideoCategoryBar logic={logic} />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            position: 'relative',
+            background: Colors.fill,
+            borderRadius: du(20),
+            overflow: 'hidden',
+          }}
+        >
+          <VideoRankTab key={id ?? '\u0000none'} categoryId={id} />
+        </div>
+        <VideoCateMask
+          controller={logic.mask}
+          categories={logic.categories}
+          selected={logic.selected}
+          onChange={(c) => logic.onMaskChoice(c)}
+        />
+      </div>
+    </div>
+  );
+});
+
+const module: PageModule = { page: () => <VideoRankPage /> };
+export default module;

@@ -1,0 +1,325 @@
+import type { ReactNode } from 'react';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as movingApi from '@/api/moving';
+import { isJsonMap } from '@/bean/json';
+import type { ProductBean } from '@/bean/product_bean';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { Global } from '@/config/global';
+import { Logic } from '@/framework/logic';
+import { SpUtil } from '@/platform/preferences';
+import {
+  clickEvent,
+  dismissLoading,
+  requestListPageHandler,
+  showErrorToast,
+  showLoading,
+  toast,
+} from '@/utils/common_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
+import { StringExtend } from '@/utils/extensions';
+import type { OverlayEntry } from '@/utils/overlay_host';
+import { OverlayUtils } from '@/widgets/overlay/overlay_utils';
+import type { AnchorKey } from '@/widgets/mask/mask_controller';
+import { pickShop } from '@/views/shop/widgets/shop_select_popup';
+import { RefreshController } from '@/utils/refresh_controller';
+import { ownProductRows } from '../product_manager/product_manager_list_logic';
+import { argText, chooseShop } from '../product_manager/product_manager_state';
+
+export const NOT_REFRESH_TIP_KEY = 'batch_operate_not_refresh_tip';
+/** The most products one batch takes. */
+export const BATCH_MAX = 500;
+export const NOTHING_SELECTED = '请先选择商品';
+
+export type BatchKind = 'offline' | 'delete';
+
+interface KindText {
+  word: string;
+  title: string;
+  list: string;
+  status: string;
+  countKey: string;
+  send: (batch: movingApi.MeshBatch) => Promise<unknown>;
+  clicks: [all: string, some: string];
+}
+
+export const KINDS: Record<BatchKind, KindText> = {
+  offline: {
+    word: '下架',
+    title: '确定下架商品吗?',
+    list: '「已下架」',
+    status: '1',
+    countKey: 'onsale',
+    send: movingApi.offlineMeshProducts,
+    clicks: ['all_offline', 'batch_offline'],
+  },
+  delete: {
+    word: '删除',
+    title: '确定删除商品吗?',
+    list: '「已删除/回收站」',
+    status: '6',
+    countKey: 'offline',
+    send: movingApi.deleteMeshProducts,
+    clicks: ['all_delete', 'batch_delete'],
+  },
+};
+
+/** The confirmation's runs: [text, is a number]; over the batch's limit it names the first 500. */
+export function batchTextRuns(kind: BatchKind, n: number): [string, boolean][] {
+  const { word, list } = KINDS[kind];
+  const tail = `个商品吗？商品将迁移至${list}列表中`;
+  if (n <= BATCH_MAX)
+    return [
+      [`确定要${word}`, false],
+      [String(n), true],
+      [tail, false],
+    ];
+  return [
+    [`单次最多可${word}个`, false],
+    [String(BATCH_MAX), true],
+    [`个\n确定要${word}前`, false],
+    [String(BATCH_MAX), true],
+    [tail, false],
+  ];
+}
+
+/** One tab: the shop's products on sale (take down) or off the shelf (delete), with selection. */
+export class BatchTabLogic {
+  rows: ProductBean[] | null = null;
+  /** The first page failed with no rows shown; a refresh or the retry asks again. */
+  failed = false;
+  page = 1;
+  total = 0;
+  readonly refresh = new RefreshController();
+  #disposed = false;
+
+  constructor(
+    readonly kind: BatchKind,
+    readonly shopId: string | null,
+    /** After a batch went out: the page's reminder. */
+    readonly onSuccess: (kind: BatchKind) => void,
+  ) {
+    makeObservable(this, {
+      rows: observableRef,
+      failed: observable,
+      page: observable,
+      total: observable,
+      selectList: computed,
+      toggle: action,
+      toggleAll: action,
+    });
+  }
+
+  get selectList(): ProductBean[] {
+    return (this.rows ?? []).filter((r) => r.select);
+  }
+
+  #started = false;
+
+  /** The first load, once. */
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.onRefresh();
+  }
+
+  onRefresh(): void {
+    void this.getProductCount();
+    this.getProductList(true);
+  }
+
+  onLoading(): void {
+    this.getProductList(false);
+  }
+
+  getProductList(isRefresh: boolean): void {
+    if (this.shopId === null || this.#disposed) return;
+    if (isRefresh) runInAction(() => (this.failed = false));
+    requestListPageHandler<unknown>(
+      this.refresh,
+      (payload, page, refresh) => {
+        if (this.#disposed) return;
+        const rows = ownProductRows(payload);
+        runInAction(() => {
+          this.page = page;
+          this.rows = refresh || this.rows === null ? rows : [...this.rows, ...rows];
+        });
+      },
+      this.page,
+      { page_size: 10, shop_id: this.shopId, product_status: KINDS[this.kind].status },
+      isRefresh,
+      movingApi.getMeshProductList,
+      {
+        onError: (e) => {
+          if (this.#disposed) return;
+          showErrorToast(e);
+          if (isRefresh && this.rows === null) runInAction(() => (this.failed = true));
+        },
+      },
+    );
+  }
+
+  async getProductCount(): Promise<void> {
+    if (this.shopId === null) return;
+    try {
+      const payload = await movingApi.getOwnProductCount(this.shopId);
+      if (this.#disposed || !isJsonMap(payload)) return;
+      const v = payload[KINDS[this.kind].countKey];
+      runInAction(() => (this.total = StringExtend.toInt(v === undefined || v === null ? null : String(v))));
+    } catch {
+      // the total stays as it was
+    }
+  }
+
+  toggle(row: ProductBean): void {
+    row.select = !row.select;
+  }
+
+  /** With none selected every loaded row is selected; otherwise every selection clears. */
+  toggleAll(): void {
+    const wanted = this.selectList.length === 0;
+    for (const r of this.rows ?? []) r.select = wanted;
+  }
+
+  /** The button's confirmation, then the batch. */
+  ask(
+    all: boolean,
+    dialog: (title: string, runs: [string, boolean][], onConfirm: () => void) => ReactNode,
+  ): void {
+    const k = KINDS[this.kind];
+    clickEvent(k.clicks[all ? 0 : 1]);
+    const n = all ? this.total : this.selectList.length;
+    // nothing chosen: asking to act on 0 products would only send an empty batch
+    if (!all && n === 0) {
+      toast(NOTHING_SELECTED);
+      return;
+    }
+    void DialogUtils.show(
+      () => dialog(k.title, batchTextRuns(this.kind, n), () => void this.run(all)),
+      'ConfirmDialog',
+    );
+  }
+
+  async run(all: boolean): Promise<void> {
+    if (this.shopId === null) return;
+    // one batch takes at most 500, as the dialog says: the first 500 selected go
+    const chosen = all ? [] : this.selectList.slice(0, BATCH_MAX);
+    const body: movingApi.MeshBatch = all
+      ? { is_all: '1', shop_id: this.shopId }
+      : { shop_id: this.shopId, product_id_arr: chosen.map((r) => r.productId) };
+    showLoading();
+    try {
+      await KINDS[this.kind].send(body);
+    } catch (e) {
+      showErrorToast(e);
+      return;
+    } finally {
+      dismissLoading();
+    }
+    if (this.#disposed) return;
+    runInAction(() => {
+      if (all) {
+        this.total = 0;
+        this.rows = [];
+      } else {
+        if (this.kind === 'offline') this.total = Math.max(0, this.total - chosen.length);
+        this.rows = (this.rows ?? []).filter((r) => !chosen.includes(r));
+      }
+    });
+    if (this.kind === 'delete' && !all) await this.getProductCount();
+    this.onSuccess(this.kind);
+    this.onRefresh();
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+  }
+}
+
+export class ProductBatchOperateState {
+  shop: ShopDetailBean | null = null;
+  shopIdArg = '0';
+  initIndex = 0;
+  index = 0;
+  tabs: [BatchTabLogic | null, BatchTabLogic | null] = [null, null];
+
+  constructor() {
+    makeObservable(this, { shop: observableRef, index: observable, tabs: observableRef });
+  }
+}
+
+/** Takes down or deletes a bound shop's products in batches, with a reminder that the task runs. */
+export class ProductBatchOperateLogic extends Logic {
+  readonly state = new ProductBatchOperateState();
+  #tip: OverlayEntry | null = null;
+
+  constructor(
+    args: unknown,
+    /** The reminder's view, given its word and its close. */
+    readonly tipView: (word: string, onClose: () => void) => ReactNode,
+  ) {
+    super();
+    const n = StringExtend.toInt(argText(args, 'tab'));
+    this.state.initIndex = n === 1 ? 1 : 0;
+    this.state.index = this.state.initIndex;
+    this.state.shopIdArg = argText(args, 'shop_id') ?? '0';
+  }
+
+  override onReady(): void {
+    this.setShop(chooseShop(Global.maybeInstance?.shopList ?? [], this.state.shopIdArg));
+  }
+
+  /** A new shop makes both tabs anew, which load their count and first page. */
+  setShop(shop: ShopDetailBean | null): void {
+    if (shop === this.state.shop && this.state.tabs[0]) return;
+    for (const t of this.state.tabs) t?.dispose();
+    const id = shop?.id === null || shop?.id === undefined ? null : String(shop.id);
+    const make = (kind: BatchKind) => new BatchTabLogic(kind, id, (k) => this.showOverlayTip(KINDS[k].word));
+    const tabs: [BatchTabLogic, BatchTabLogic] = [make('offline'), make('delete')];
+    runInAction(() => {
+      this.state.shop = shop;
+      this.state.tabs = tabs;
+    });
+    // each tab loads once its view shows, so that its list is there to hear the answer
+  }
+
+  setIndex(i: number): void {
+    runInAction(() => (this.state.index = i));
+  }
+
+  onTabTap(i: number): void {
+    clickEvent(`tab_${i}`);
+    this.setIndex(i);
+  }
+
+  onRefresh(): void {
+    clickEvent('refresh_btn');
+    void this.state.tabs[this.state.index === 0 ? 0 : 1]?.refresh.requestRefresh();
+  }
+
+  async showShopSelect(anchor: AnchorKey): Promise<void> {
+    clickEvent('shop');
+    const global = Global.maybeInstance;
+    if (!global) return;
+    const shop = await pickShop(global, anchor, this.state.shop);
+    if (shop && !this.isClosed) this.setShop(shop);
+  }
+
+  showOverlayTip(word: string): void {
+    this.removeOverlayTip();
+    if (SpUtil.getBool(NOT_REFRESH_TIP_KEY) || this.isClosed) return;
+    const entry = OverlayUtils.show(() => this.tipView(word, () => this.removeOverlayTip(entry)));
+    this.#tip = entry;
+  }
+
+  removeOverlayTip(entry: OverlayEntry | null = this.#tip): void {
+    if (!entry) return;
+    entry.remove();
+    if (this.#tip === entry) this.#tip = null;
+  }
+
+  override onClose(): void {
+    this.removeOverlayTip();
+    for (const t of this.state.tabs) t?.dispose();
+    dismissLoading();
+  }
+}

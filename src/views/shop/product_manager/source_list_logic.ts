@@ -1,0 +1,147 @@
+import { createElement } from 'react';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as movingApi from '@/api/moving';
+import * as orderApi from '@/api/order';
+import { isJsonMap } from '@/bean/json';
+import { getSourceManagerBeanList, type SourceManagerBean } from '@/bean/source_manager_bean';
+import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
+import { clickEvent, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
+import { DialogUtils } from '@/widgets/dialog/dialog_utils';
+import { SourceBindSkuSheet } from '@/views/order';
+import { RefreshController } from '@/utils/refresh_controller';
+import { CancelBindTipDialog } from './cancel_bind_tip_dialog';
+import type { ListParams, TabList } from './tab_list';
+
+/** The risk line of a linked row: the supply product gone, its pictures at risk, or just its price. */
+export type RiskTip = 'off' | 'hidden' | 'price';
+
+export function riskTip(bind: SourceOrderBindProductBean | null): RiskTip {
+  if (bind?.isOff) return 'off';
+  if (bind?.isHiddenBool) return 'hidden';
+  return 'price';
+}
+
+/** "dy_show_status" to the own product state whose buttons a linked row offers. */
+export const LINKED_STATES: Record<string, number> = { '2': 1, '3': 2, '4': 3, '1': 5, '5': 6, '6': 7 };
+
+/** The shop's products in one Douyin state that are linked to supply sources. */
+export class SourceListLogic implements TabList {
+  readonly kind = 'source';
+  rows: SourceManagerBean[] | null = null;
+  /** The first page failed with no rows shown; a refresh or the retry asks again. */
+  failed = false;
+  page = 1;
+  readonly refresh = new RefreshController();
+  #disposed = false;
+
+  constructor(readonly params: ListParams) {
+    makeObservable(this, { rows: observableRef, failed: observable, page: observable });
+  }
+
+  #started = false;
+
+  start(): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.onRefresh();
+  }
+
+  onRefresh(): void {
+    this.params.getCount();
+    this.getSourceProductList(true);
+  }
+
+  onLoading(): void {
+    this.getSourceProductList(false);
+  }
+
+  getSourceProductList(isRefresh: boolean): void {
+    const { shopId, dyStatus } = this.params;
+    if (shopId === 0 || this.#disposed) return;
+    if (isRefresh) runInAction(() => (this.failed = false));
+    requestListPageHandler<unknown>(
+      this.refresh,
+      (payload, page, refresh) => {
+        if (this.#disposed) return;
+        // an answer without a list counts as an empty page
+        const items = isJsonMap(payload) && Array.isArray(payload.list) ? payload.list : [];
+        const rows = getSourceManagerBeanList(items).map((r) => makeObservable(r, { bind: observableRef }));
+        runInAction(() => {
+          this.page = page;
+          this.rows = refresh || this.rows === null ? rows : [...this.rows, ...rows];
+        });
+      },
+      this.page,
+      { shop_id: shopId, channel: 'product', page_size: 10, dy_show_status: dyStatus },
+      isRefresh,
+      movingApi.getSourceProductList,
+      {
+        onError: (e) => {
+          if (this.#disposed) return;
+          showErrorToast(e);
+          if (isRefresh && this.rows === null) runInAction(() => (this.failed = true));
+        },
+      },
+    );
+  }
+
+  readonly #asked = new WeakSet<SourceManagerBean>();
+
+  /** Once per record: the supply product it is bound to. A failure leaves the plain price. */
+  async getSourceOrderBind(row: SourceManagerBean): Promise<void> {
+    if (row.bind || this.#asked.has(row)) return;
+    this.#asked.add(row);
+    try {
+      const payload = await orderApi.getOrderBind({
+        dy_product_id: row.dyProductId,
+        shop_id: this.params.shopId,
+        product_sku_id: row.productId,
+      });
+      if (isJsonMap(payload)) {
+        const bind = SourceOrderBindProductBean.fromJson(payload);
+        runInAction(() => (row.bind = bind));
+      }
+    } catch {
+      // the row shows the price without a risk line
+    }
+  }
+
+  async editSku(row: SourceManagerBean): Promise<void> {
+    clickEvent('edit_sku');
+    const saved = await DialogUtils.bottomSheet<boolean>(
+      () =>
+        createElement(SourceBindSkuSheet, {
+          shopId: String(this.params.shopId),
+          ddProductId: row.dyProductId ?? '',
+          productId: row.id ?? '',
+          showReplace: true,
+        }),
+      'SourceBindSkuSheet',
+    );
+    if (saved === true && !this.#disposed) this.onRefresh();
+  }
+
+  async cancelBind(row: SourceManagerBean): Promise<void> {
+    clickEvent('cancel_bind');
+    const sure = await DialogUtils.show<boolean>(
+      () => createElement(CancelBindTipDialog),
+      'CancelBindTipDialog',
+    );
+    if (sure !== true) return;
+    try {
+      await movingApi.deleteSourceProduct({
+        shop_id: this.params.shopId,
+        channel: 'product',
+        product_id: row.id,
+      });
+    } catch (e) {
+      showErrorToast(e);
+      return;
+    }
+    if (!this.#disposed) this.onRefresh();
+  }
+
+  dispose(): void {
+    this.#disposed = true;
+  }
+}

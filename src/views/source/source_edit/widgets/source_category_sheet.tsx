@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import * as sourceApi from '@/api/source';
+import { isJsonMap } from '@/bean/json';
+import { CategoryDetail } from '@/bean/product_edit/category_detail';
+import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
+import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
+import { Colors, du } from '@/widgets/style';
+import { walkCrumbs } from '@/views/moving';
+import { CategoryRecommendBox } from '@/views/product_editor';
+import { CategorySheetFrame, categoryTip } from '@/views/product_editor';
+import { SourceCategoryModel } from './source_category_logic';
+
+/** The recommendations of a title, in the answer's order; entries without a detail are skipped. */
+export async function getProductCateSearch(
+  shopId: string | null,
+  productName: string,
+): Promise<CategoryDetail[]> {
+  const payload = await sourceApi.getRecommendedCategories({
+    shop_id: shopId,
+    product_name: productName,
+    channel: 'product',
+  });
+  const list = isJsonMap(payload) && Array.isArray(payload.categoryDetails) ? payload.categoryDetails : [];
+  return list.flatMap((e) =>
+    isJsonMap(e) && isJsonMap(e.category_detail) ? [CategoryDetail.fromJson(e.category_detail)] : [],
+  );
+}
+
+export interface SourceCateRecommendWidgetProps {
+  shopId: string | null;
+  productName?: string | null;
+  onSelect: (detail: CategoryDetail) => void;
+}
+
+const recommendRow = { minHeight: du(36) };
+
+/** "推荐分类：" with the categories that fit the title; nothing without a title or results. */
+export function SourceCateRecommendWidget({ shopId, productName, onSelect }: SourceCateRecommendWidgetProps) {
+  return (
+    <CategoryRecommendBox
+      productName={productName}
+      search={(name) => getProductCateSearch(shopId, name)}
+      onChoose={onSelect}
+      padding={`${du(12)} ${du(12)} ${du(4)}`}
+      rowStyle={recommendRow}
+    />
+  );
+}
+
+export interface SourceCategorySheetProps {
+  shopId: string | null;
+  productName?: string | null;
+  category?: TiktokCategoryBean | null;
+  showTip: boolean;
+  categoryOpened: boolean;
+  isSource: boolean;
+}
+
+const row: CSSProperties = {
+  height: du(44),
+  display: 'flex',
+  alignItems: 'center',
+  padding: `0 ${du(15)}`,
+  fontSize: du(14),
+  color: Colors.text,
+  borderBottom: `${du(0.5)} solid ${Colors.divider}`,
+  cursor: 'pointer',
+};
+const listStyle: CSSProperties = { paddingBottom: `calc(env(safe-area-inset-bottom) + ${du(12)})` };
+
+/** "选择商品类目": the shop's categories level by level, the title's recommendations above them. */
+export const SourceCategorySheet = observer(function SourceCategorySheet({
+  shopId,
+  productName,
+  category,
+  showTip,
+  categoryOpened,
+  isSource,
+}: SourceCategorySheetProps) {
+  const close = useCloseSelf();
+  const [model] = useState(() => new SourceCategoryModel(shopId, isSource, () => close()));
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void model.getSourceCategoryList(0);
+  }, [model]);
+  return (
+    <CategorySheetFrame
+      walk={model}
+      tip={showTip ? categoryTip(category, categoryOpened) : []}
+      recommend={
+        <SourceCateRecommendWidget
+          shopId={shopId}
+          productName={productName}
+          onSelect={(d) => close(TiktokCategoryBean.create({ id: d.lastId, name: d.lastName }))}
+        />
+      }
+      {...walkCrumbs(model)}
+      listStyle={listStyle}
+      rowStyle={row}
+    />
+  );
+});

@@ -1,0 +1,48 @@
+import * as sourceApi from '@/api/source';
+import { isJsonMap } from '@/bean/json';
+import { SourcePic } from '@/bean/source_edit_bean';
+import { useFind } from '@/framework';
+import { dismissLoading, showErrorToast } from '@/utils/common_utils';
+import { useIsOpen } from '@/widgets/dialog/dialog_frame';
+import { SpecPictureSheet, specPicturesOf } from '@/views/product_editor';
+import { SourceEditLogic } from '../source_edit_logic';
+
+/**
+ * "请选择图片" of a spec value: one of the source product's pictures of its first property, or
+ * one from the album, uploaded first, is registered as the value's spec picture; the sheet
+ * closes with the stored picture and stays open after a failure.
+ */
+export function SourceSelectSpecImgSheet({ specId }: { specId: string | null }) {
+  const logic = useFind(SourceEditLogic);
+  const isOpen = useIsOpen();
+  const s = logic.state;
+
+  const register = async (address: string): Promise<SourcePic | null> => {
+    try {
+      const payload = await sourceApi.addProductImage({
+        shop_id: s.shopId,
+        product_id: s.id,
+        channel: 'product',
+        type: 3,
+        origin_img_url: address,
+        spec_id: specId,
+      });
+      return isOpen() ? SourcePic.fromJson(isJsonMap(payload) ? payload : {}) : null;
+    } catch (e) {
+      if (isOpen()) showErrorToast(e);
+      return null;
+    } finally {
+      dismissLoading();
+    }
+  };
+
+  const pick = async (): Promise<File | undefined> => {
+    try {
+      return (await logic.selectImg(1))[0];
+    } catch {
+      return undefined;
+    }
+  };
+
+  return <SpecPictureSheet pictures={specPicturesOf(s.editBean)} pick={pick} register={register} />;
+}

@@ -1,0 +1,72 @@
+import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { Cache } from '@/config/cache';
+import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
+import * as sourceApi from '@/api/source';
+import { showSourceBindTipDialog, sourceShopIsAvailable } from './source_utils';
+import { showErrorToast, toast } from '../../../utils/toast';
+
+export const ADDED_TEXT = '已加入上货列表';
+
+/**
+ * Puts one supply source on the shop's release list once the shop may take it. `onSending`
+ * runs when the add itself goes out. True when it was added; every failure has been told.
+ */
+export async function addSourceToRelease(
+  shop: TiktokShopBean,
+  goodsId: string | null,
+  onSending: () => void = () => {},
+): Promise<boolean> {
+  if (!(await sourceShopIsAvailable(shop.shopId, { clientShopId: shop.clientShopId }))) return false;
+  onSending();
+  try {
+    await sourceApi.addRelease({ shop_id: shop.shopId, goods_id: goodsId, channel: 'e-commerce' });
+  } catch (e) {
+    showErrorToast(e);
+    return false;
+  }
+  eventBus.fire(new RefreshSourceReleaseListEvent());
+  eventBus.fire(new RefreshSourceCountEvent(true));
+  toast(ADDED_TEXT);
+  return true;
+}
+
+/**
+ * How many release-list products wait, need changes or are in release: 0 without a login (and
+ * nothing is sent), null when the request failed.
+ */
+export async function sourceReleaseCount(): Promise<number | null> {
+  if (!Cache.isLogin) return 0;
+  try {
+    const payload = await sourceApi.getReleaseCount({
+      channel: 'product',
+      'status_arr[0]': 1,
+      'status_arr[1]': 2,
+      'status_arr[2]': 6,
+    });
+    const n = typeof payload === 'number' ? payload : Number(payload);
+    return Number.isFinite(n) ? Math.trunc(n) : 0;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The shop an action without one goes to: none bound shows the bind tip, one is taken, more
+ * are offered in the shop sheet. Null when there is none to take or the request failed.
+ */
+export async function resolveSourceShop(): Promise<TiktokShopBean | null> {
+  let payload: sourceApi.JsonRows;
+  try {
+    payload = await sourceApi.getAuthShops();
+  } catch {
+    return null;
+  }
+  const shops = getTiktokShopBeanList(Array.isArray(payload) ? payload : []);
+  if (shops.length === 0) {
+    void showSourceBindTipDialog();
+    return null;
+  }
+  if (shops.length === 1) return shops[0];
+  const { showSourceShopSheet } = await import('@/views/source/widgets/source_shop_sheet');
+  return showSourceShopSheet();
+}

@@ -1,0 +1,275 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { FilterOutline, QuestionCircleOutline } from 'antd-mobile-icons';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
+import { showQASheet } from '@/widgets/sheet/qa_sheet';
+import { ListBackTop } from '@/widgets/back_top_button';
+import { IconChatButton } from '@/widgets/button/entry_buttons';
+import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { BlueGuideOverlay } from '@/widgets/overlay/blue_guide_overlay';
+import { CARD_SIZE, defaultCardOffset, rightDock, VideoOverlay } from '@/widgets/overlay/video_overlay';
+import { dp } from '@/utils/extensions';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { ShopTitleButton } from '@/views/shop';
+import { SortButton } from '@/widgets/sort_button';
+import { Colors, du } from '@/widgets/style';
+import { TextAppBar } from '@/widgets/text_app_bar';
+import { InviteBottomWidget } from './invite_bottom_widget';
+import { InviteMessageHeader } from './invite_message_header';
+import { batchSummary } from './invite_rules';
+import { InviteTalentLogic } from './invite_talent_logic';
+import { TiktokTalentItem } from './tiktok_talent_item';
+import './invite_talent.css';
+
+export class InviteTalentBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(InviteTalentLogic, () => new InviteTalentLogic(Get.arguments));
+  }
+}
+
+const FilterBar = observer(function FilterBar({ logic }: { logic: InviteTalentLogic }) {
+  const s = logic.state;
+  const label = (tab: number): CSSProperties => ({
+    fontSize: du(14),
+    color: s.sortTab === tab ? Colors.navy : Colors.text2,
+    fontWeight: s.sortTab === tab ? 600 : 400,
+  });
+  return (
+    <div className="invite-filter-bar" style={filterBar}>
+      <div role="button" style={cell} onClick={logic.sortComplex}>
+        <span style={label(0)}>综合排序</span>
+      </div>
+      <div style={cell}>
+        <SortButton text="粉丝数" style={label(1)} onChange={logic.sortFans} controller={s.fansSort} />
+      </div>
+      <div style={cell}>
+        <SortButton text="看播量" style={label(2)} onChange={logic.sortViewer} controller={s.viewerSort} />
+      </div>
+      <div role="button" style={cell} onClick={() => void logic.openFilterDrawer()}>
+        <span style={{ fontSize: du(14), color: Colors.text2 }}>筛选</span>
+        <FilterOutline style={{ fontSize: du(14), marginLeft: du(2), color: Colors.text2 }} />
+      </div>
+    </div>
+  );
+});
+
+const Summary = observer(function Summary({ logic }: { logic: InviteTalentLogic }) {
+  const summary = batchSummary(logic.state.result);
+  if (!summary) return null;
+  return (
+    <div className="invite-result" style={summaryBox}>
+      <span style={{ flex: 1, minWidth: 0 }}>{summary.text}</span>
+      {summary.closable ? (
+        <button type="button" aria-label="关闭" onClick={logic.closeInviteResult} style={closeMark}>
+          ×
+        </button>
+      ) : null}
+    </div>
+  );
+});
+
+const MessageBox = observer(function MessageBox({ logic }: { logic: InviteTalentLogic }) {
+  const s = logic.state;
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // replays the shake from the start each time a send finds no message
+    const el = box.current;
+    if (!el || s.shake === 0) return;
+    el.classList.remove('invite-shake');
+    void el.offsetWidth;
+    el.classList.add('invite-shake');
+  }, [s.shake]);
+  return (
+    <div ref={box} style={{ margin: `${du(10)} ${du(12)} 0` }}>
+      <InviteMessageHeader
+        kind={s.msgKind}
+        text={s.textMsg}
+        product={s.productMsg}
+        onTap={() => void logic.toSetInviteMessage()}
+      />
+    </div>
+  );
+});
+
+const Content = observer(function Content({ logic }: { logic: InviteTalentLogic }) {
+  const s = logic.state;
+  void s.version;
+  const rows = s.talents;
+  return (
+    <RefreshList
+      controller={s.refresh}
+      scrollController={s.scroll}
+      onRefresh={logic.onRefresh}
+      onLoading={logic.onLoading}
+      placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
+      className="invite-talent-list"
+      style={{ flex: 1, minHeight: 0 }}
+    >
+      {rows && rows.length > 0 ? (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: du(12) }}>
+          {rows.map((t, i) => (
+            <TiktokTalentItem
+              key={`${t.talentId ?? ''}-${i}-${t.select ? 1 : 0}-${t.status ?? ''}`}
+              talent={t}
+              onSelect={() => logic.selectRow(t)}
+              onTap={() => logic.toTalentDetail(t)}
+            />
+          ))}
+        </div>
+      ) : null}
+    </RefreshList>
+  );
+});
+
+const Guides = observer(function Guides({ logic }: { logic: InviteTalentLogic }) {
+  const s = logic.state;
+  if (s.guideSeen && !s.showSetTip) return null;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        right: du(12),
+        top: du(64),
+        zIndex: 5,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: du(6),
+        alignItems: 'flex-end',
+      }}
+    >
+      {!s.guideSeen ? <BlueGuideOverlay text="先设置消息，才能邀约达人" onTap={logic.hideGuide} /> : null}
+      {s.showSetTip ? <BlueGuideOverlay text="先设置消息" onTap={logic.hideSetTip} /> : null}
+    </div>
+  );
+});
+
+export const InviteTalentPage = observer(function InviteTalentPage() {
+  const logic = useFind(InviteTalentLogic);
+  const s = logic.state;
+  const bar = useRef<HTMLDivElement>(null);
+  // below the message box, clear of its button and of the help and back-to-top buttons
+  const [dock] = useState(() => rightDock(180));
+  void s.version;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: Colors.white,
+      }}
+    >
+      <div ref={bar}>
+        <TextAppBar
+          titleWidget={<ShopTitleButton shop={s.shop} onTap={() => void logic.showShopSelect(bar)} />}
+          backgroundColor={Colors.white}
+          actions={[
+            <IconChatButton key="chat" count={s.msgNum} showCount={false} onTap={() => logic.toChat()} />,
+          ]}
+        />
+      </div>
+      <FilterBar logic={logic} />
+      {s.loadState === 0 ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </div>
+      ) : s.loadState === 2 ? (
+        <div style={{ flex: 1 }}>
+          <FailWidget onRetry={logic.onRefresh} />
+        </div>
+      ) : (
+        <>
+          <div style={panel}>
+            <Summary logic={logic} />
+            <MessageBox logic={logic} />
+            <Content logic={logic} />
+            <Guides logic={logic} />
+            {s.showQA ? (
+              <button
+                type="button"
+                aria-label="常见问题"
+                onClick={() => void showQASheet('vite_talent')}
+                style={qaButton}
+              >
+                <QuestionCircleOutline style={{ fontSize: du(22), color: Colors.navy }} />
+              </button>
+            ) : null}
+            <ListBackTop scrollController={s.scroll} />
+          </div>
+          <InviteBottomWidget
+            rowCount={s.talents?.length ?? 0}
+            checked={s.selectedCount >= 1}
+            label={s.selectedCount < 1 ? '全选' : `${s.selectedCount}人`}
+            remaining={`今日还可邀约${s.leftNum}人`}
+            onSelect={logic.selectAll}
+            onConfirm={() => void logic.tiktokTalentMsgSend()}
+          />
+        </>
+      )}
+      <VideoOverlay showType="invitation_talent" defaultOffset={videoOffset()} hideOffset={dock} folded />
+    </div>
+  );
+});
+
+/** Low on the right, clear of the batch line's close mark and the message box. */
+function videoOffset(): { x: number; y: number } {
+  const { x } = defaultCardOffset();
+  return { x, y: Math.max(window.innerHeight - dp(CARD_SIZE.height) - dp(200), dp(240)) };
+}
+
+const filterBar: CSSProperties = { height: du(40), display: 'flex', flexShrink: 0 };
+const cell: CSSProperties = {
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+const panel: CSSProperties = {
+  position: 'relative',
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: Colors.fill,
+  borderTopLeftRadius: du(16),
+  borderTopRightRadius: du(16),
+};
+const summaryBox: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  margin: `${du(10)} ${du(12)} 0`,
+  padding: `${du(8)} ${du(12)}`,
+  borderRadius: du(8),
+  background: '#FFF4EC',
+  color: Colors.orange,
+  fontSize: du(13),
+};
+const closeMark: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  color: Colors.text3,
+  fontSize: du(18),
+  lineHeight: 1,
+  padding: `0 0 0 ${du(8)}`,
+  cursor: 'pointer',
+};
+const qaButton: CSSProperties = {
+  position: 'absolute',
+  right: du(10),
+  bottom: `calc(${du(130)} + env(safe-area-inset-bottom))`,
+  width: du(40),
+  height: du(40),
+  borderRadius: '50%',
+  border: 'none',
+  background: Colors.white,
+  boxShadow: '0 2px 8px rgba(0,0,0,0.12)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  cursor: 'pointer',
+};
+
+export default { page: () => <InviteTalentPage />, binding: new InviteTalentBinding() } satisfies PageModule;

@@ -1,0 +1,91 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { FlowCoreBean } from '@/bean/flow_core_bean';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { clickEvent } from '@/utils/common_utils';
+import { fetchEnterCore } from '@/views/home';
+import type { DateRange } from '@/widgets/date/date_range';
+import { go, MERCHANT } from '../merchant_routes';
+
+export interface FlowEntry {
+  name: string;
+  icon: string;
+  path: string;
+  params?: Record<string, string>;
+  event: string;
+}
+
+export const OWN_SHOP_ENTRIES: readonly FlowEntry[] = [
+  { name: '重点商品', icon: 'icon_flow_focus', path: '/shopFocusProduct', event: 'flow_focus' },
+  { name: '流量来源', icon: 'icon_flow_source', path: '/shopTrafficSource', event: 'flow_source' },
+];
+
+export const PEER_ENTRIES: readonly FlowEntry[] = [
+  { name: '同行商家', icon: 'icon_peer_shop', path: '/shopPeer', params: { tab: '0' }, event: 'peer_shop' },
+  {
+    name: '同行热卖',
+    icon: 'icon_peer_product',
+    path: '/shopPeer',
+    params: { tab: '1' },
+    event: 'flow_product',
+  },
+];
+
+/** An entry's page for the shop: its own arguments with the shop's id. */
+export function onClickFlowEntry(entry: FlowEntry, shop: ShopDetailBean | null): void {
+  clickEvent(entry.event, { route: MERCHANT });
+  if (!shop) return;
+  go({ route: entry.path, args: { ...(entry.params ?? {}), shop_id: String(shop.id) } });
+}
+
+/** The traffic tab of the status card: one shop's funnel for the chosen period. */
+export class ShopFlowLogic {
+  loading = true;
+  dateType = 'today';
+  dateRange: DateRange;
+  figures: FlowCoreBean[] = [];
+  #request = 0;
+  #gone = false;
+
+  constructor(
+    readonly shop: ShopDetailBean | null,
+    now: Date = new Date(),
+  ) {
+    this.dateRange = { start: now, end: now };
+    makeObservable(this, {
+      loading: observable,
+      dateType: observable,
+      dateRange: observableRef,
+      figures: observableRef,
+    });
+  }
+
+  dispose(): void {
+    this.#gone = true;
+  }
+
+  onDateChanged(key: string, range: DateRange): void {
+    clickEvent('flow_date', { route: MERCHANT });
+    runInAction(() => {
+      this.dateType = key;
+      this.dateRange = range;
+    });
+    void this.getDiagnosisEnterCore();
+  }
+
+  async getDiagnosisEnterCore(): Promise<void> {
+    const shop = this.shop;
+    if (!shop) return;
+    const request = ++this.#request;
+    runInAction(() => (this.loading = true));
+    // an answer for a period no longer chosen would show under the wrong tab
+    const latest = () => !this.#gone && request === this.#request;
+    try {
+      const figures = await fetchEnterCore(shop, this.dateType, this.dateRange);
+      if (latest() && figures) runInAction(() => (this.figures = figures));
+    } catch (e) {
+      console.debug('traffic figures not loaded', e);
+    } finally {
+      if (latest()) runInAction(() => (this.loading = false));
+    }
+  }
+}
