@@ -50,9 +50,8 @@ const activeIcons = () =>
     .map((i) => i.getAttribute('src')!)
     .filter((src) => src.endsWith('_active.svg'));
 const homePage = () => document.querySelector('[data-tab-page="0"] .home-page');
-// a kept tab that another one covers is hidden from view only
-const shownPage = () =>
-  document.querySelector<HTMLElement>('[data-tab-page]:not([style*="content-visibility: hidden"])');
+// a kept tab that another one covers is hidden and inert, still built
+const shownPage = () => document.querySelector<HTMLElement>('[data-tab-page]:not([inert])');
 
 describe('tab labels', () => {
   it.each([

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import './main_page.css';
 import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { Global } from '@/config/global';
@@ -58,16 +59,15 @@ const KeptTab = observer(function KeptTab({
   // Only hidden from view: its effects stand, so that showing it again re-runs none of them
   // (no requests, no measuring of every tab bar in it), and the browser keeps its layout, so
   // that it paints again at once; what watches visibility sees it go. Its views' lifetimes
-  // end only when it is taken out.
+  // end only when it is taken out. `content-visibility` alone leaves its box over the tab
+  // shown before it: hidden and inert, it takes no touch and is no part of what a reader or
+  // find-in-page sees.
+  const hidden = logic.state.tabIndex !== index;
   return (
     <div
       data-tab-page={index}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflow: 'hidden',
-        contentVisibility: logic.state.tabIndex !== index ? 'hidden' : undefined,
-      }}
+      className={hidden ? 'main-tab-page main-tab-page-hidden' : 'main-tab-page'}
+      inert={hidden}
     >
       {children}
     </div>
