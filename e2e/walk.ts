@@ -3,6 +3,8 @@
 // and the system back. Every step waits for what it shows; none sleeps.
 
 import { expect, type Locator, type Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { waitForAppIdle, type StandIn } from './fixtures';
 
 /** The navigator's layers, bottom first: `{ route, kind, shown }` each. */
 export function layers(page: Page): Promise<{ route: string; kind: string; shown: boolean }[]> {
@@ -121,4 +123,25 @@ export async function closePopupsOver(page: Page, route: string): Promise<void> 
     await systemBack(page);
   }
   throw new Error(`popups over "${route}" did not close`);
+}
+
+/** Touches a text field, waits until it has the cursor, and types `text` on the keyboard. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await touch(page, field);
+  await expect(field).toBeFocused();
+  await page.keyboard.type(text);
+}
+
+/** Starts the app as the stored user and waits for the shell on top, with no service popups. */
+export async function startInShell(page: Page, server: StandIn): Promise<void> {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await expectOnTop(page, '/main');
+  await closePopupsOver(page, '/main');
+}
+
+/** The layer of the navigator's topmost entry named `route`, on top or covered. */
+export function routeLayer(page: Page, route: string): Locator {
+  return page.locator(`.nav-root > .nav-layer[data-route="${route}"]`).last();
 }

@@ -126,8 +126,12 @@ function locale() {
   return english && prefersEnglish() ? english : zhCN;
 }
 
-/** Drops the keyboard when a tap lands outside the focused field. */
+/**
+ * Drops the keyboard when a tap lands outside the focused field, unless what the tap lands on
+ * keeps the focus (it prevents the press's default, as the search field's "搜索" does).
+ */
 function dropKeyboard(e: React.PointerEvent) {
+  if (e.defaultPrevented) return;
   const active = document.activeElement as HTMLElement | null;
   if (!active || active === document.body) return;
   if (active.contains(e.target as Node)) return;
@@ -145,9 +149,7 @@ const pageFallback = <PageLoading />;
 /** In place of the kit's failure view when its code could not arrive either. */
 function PlainFailure() {
   return (
-    <div style={{ padding: 40, textAlign: 'center', color: '#999999', background: '#FFFFFF' }}>
-      加载失败
-    </div>
+    <div style={{ padding: 40, textAlign: 'center', color: '#999999', background: '#FFFFFF' }}>加载失败</div>
   );
 }
 
