@@ -1,4 +1,4 @@
-import type { JsonMap } from './json';
+import { isJsonMap, type JsonMap } from './json';
 
 // JSON.parse gives an object's integer-like keys ("5102", "7") first and in ascending order,
 // whatever order the text has. Where the order sent means something (spec groups and SKUs
@@ -111,4 +111,14 @@ export function parseJsonInTextOrder(text: string): unknown {
 export function keysInTextOrder(map: JsonMap): string[] {
   const order = (map as Marked)[TEXT_ORDER];
   return order ? [...order] : Object.keys(map);
+}
+
+/**
+ * The members of a map keyed by id, in the order of its text, or the items of the list a record
+ * writes such a map as (named by position); null for any other kind. The names carry no meaning
+ * beyond naming a member in a reading error.
+ */
+export function keyedEntries(v: unknown): [string, unknown][] | null {
+  if (Array.isArray(v)) return v.map((e, i) => [String(i), e]);
+  return isJsonMap(v) ? keysInTextOrder(v).map((k) => [k, v[k]]) : null;
 }

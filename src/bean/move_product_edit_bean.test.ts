@@ -19,7 +19,7 @@ const sku = (fields: JsonMap) => SkuItems.fromJson(fields);
 describe('MoveProductEditBean', () => {
   it.each([
     ['an empty array', [], []],
-    ['a non-empty array', [{ id: 1, name: '颜色' }], []],
+    ['a non-empty array, the form the record writes them in', [{ id: 1, name: '颜色' }], ['颜色']],
     ['a text', 'x', []],
     [
       'an object, read as its values in key order',
@@ -64,7 +64,7 @@ describe('MoveProductEditBean', () => {
     ['a qualification flag as text', { quality_map: [{ required: 'true' }] }],
     ['"head" as a text', { head: '红色' }],
     ['an attribute that is no object', { cate_format: ['品牌'] }],
-    ['a picture that is no object', { main_list: ['https://a.jpg'] }],
+    ['a picture that is neither an object nor an address', { main_list: [5] }],
     ['measures that are no JSON', { cate_format_value_modules: '{oops' }],
     ['measures as a list', { cate_format_value_modules: '[]' }],
     ['measures sent as an object', { cate_format_value_modules: {} }],

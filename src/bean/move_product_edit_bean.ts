@@ -9,7 +9,7 @@ import {
   type JsonMap,
   JsonRecord,
 } from './json';
-import { keysInTextOrder } from './json_text_order';
+import { keyedEntries } from './json_text_order';
 import {
   type MeasureInfo,
   MeasureTemplates,
@@ -53,13 +53,14 @@ function readJsonText(json: JsonMap, key: string): unknown {
   }
 }
 
-/** The values of an object in the order of the answer's text; any other kind gives none. Absent: null. */
+/**
+ * The values of an object in the order of the answer's text, or the items of the list the record
+ * writes it as; any other kind gives none. Absent: null.
+ */
 function readObjectValues<R>(json: JsonMap, key: string, fromJson: (json: JsonMap) => R): R[] | null {
   const v = read.any(json, key);
   if (v === null) return null;
-  if (!isJsonMap(v)) return [];
-  return keysInTextOrder(v).map((k) => {
-    const e = v[k];
+  return (keyedEntries(v) ?? []).map(([k, e]) => {
     if (!isJsonMap(e)) throw new JsonReadError(`${key}.${k}`, 'object', e);
     return fromJson(e);
   });
@@ -132,9 +133,33 @@ export class MoveProductPic extends JsonRecord {
   }
 }
 
-/** A picture named by its address alone (qualification images, spec value pictures). */
+/** A picture named by its address alone (qualification images, spec value pictures); an empty address is none. */
 function picOfAddress(url: string | null): MoveProductPic {
-  return MoveProductPic.create({ ddImgUrl: url });
+  return MoveProductPic.create({ ddImgUrl: url || null });
+}
+
+/** Addresses, where the writer puts null for a picture that has none. */
+function readAddresses(json: JsonMap, key: string): (string | null)[] | null {
+  const v = read.any(json, key);
+  if (v === null) return null;
+  if (!Array.isArray(v) || v.some((e) => e !== null && typeof e !== 'string'))
+    throw new JsonReadError(key, 'list of texts', v);
+  return [...v] as (string | null)[];
+}
+
+/**
+ * Pictures as the service sends them, or as the record writes them: each by its address, null
+ * for one that has none.
+ */
+function readPics(json: JsonMap, key: string): MoveProductPic[] | null {
+  const v = read.any(json, key);
+  if (v === null) return null;
+  if (!Array.isArray(v)) throw new JsonReadError(key, 'list', v);
+  return v.map((e) => {
+    if (isJsonMap(e)) return MoveProductPic.fromJson(e);
+    if (e === null || typeof e === 'string') return MoveProductPic.fromJson({ dd_img_url: e });
+    throw new JsonReadError(key, 'picture or address', e);
+  });
 }
 
 export class QualResource extends JsonRecord {
@@ -240,7 +265,7 @@ export class MoveProductQualityBean extends JsonRecord {
     r.newTextList = read.texts(json, 'new_text_list');
     r.isStrongControl = read.bool(json, 'is_strong_control');
     r.reuseQualList = read.list(json, 'reuse_qual_list', ReuseQualList.fromJson);
-    r.images = read.texts(json, 'images')?.map(picOfAddress) ?? null;
+    r.images = readAddresses(json, 'images')?.map(picOfAddress) ?? null;
     r.matchableRule = read.list(json, 'matchable_rule', MatchableRuleBean.fromJson);
     return r;
   }
@@ -790,10 +815,10 @@ export class MoveProductEditBean extends JsonRecord {
     r.cateFormat = read.list(json, 'cate_format', MoveProductAttrBean.fromJson);
     r.cateFormatValueModules = readValueModules(json);
     r.qualityMap = read.list(json, 'quality_map', MoveProductQualityBean.fromJson);
-    r.mainList = read.list(json, 'main_list', MoveProductPic.fromJson);
-    r.descList = read.list(json, 'desc_list', MoveProductPic.fromJson);
-    r.specList = read.list(json, 'spec_list', MoveProductPic.fromJson);
-    r.qualityList = read.list(json, 'quality_list', MoveProductPic.fromJson);
+    r.mainList = readPics(json, 'main_list');
+    r.descList = readPics(json, 'desc_list');
+    r.specList = readPics(json, 'spec_list');
+    r.qualityList = readPics(json, 'quality_list');
     r.describe = read.text(json, 'describe');
     r.reason = read.text(json, 'reason');
     r.createdAt = read.text(json, 'created_at');

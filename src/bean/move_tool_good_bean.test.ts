@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReadError } from './json';
+import { JsonReadError, type JsonMap } from './json';
+import { parseJsonInTextOrder } from './json_text_order';
 import { getMoveToolBeanList, MoveToolBean } from './move_tool_bean';
 import { getMoveToolGoodBeanList, MoveToolGoodBean, ReasonJson } from './move_tool_good_bean';
+import { decodeReasonJson } from './source_release_bean';
 
 // A moved product as "/api/move/product/list" sends it.
 const product = {
@@ -122,7 +124,11 @@ describe('moved product', () => {
 
 describe('reasons', () => {
   it.each([
-    ['"sku_arr" as a list is not its shape', { sku_arr: [{ desc: 'x' }] }, {}],
+    [
+      '"sku_arr" as a list, the form it is written in, is read as that list',
+      { sku_arr: [{ desc: 'x' }] },
+      { sku_arr: [{ desc: 'x', is_important: null, name: null }] },
+    ],
     ['"title_arr" as an object is not its shape', { title_arr: { a: { desc: 'x' } } }, {}],
     ['null leaves a list absent', { spec_arr: null }, {}],
     [
@@ -161,6 +167,17 @@ describe('reasons', () => {
       ReasonJson.fromJson({ qualification_arr: { a: { desc: '1' }, b: { desc: '2' } } }).toList(),
     ).toHaveLength(2);
     expect(ReasonJson.fromJson({}).toList()).toEqual([]);
+  });
+
+  it('takes the reasons of an object in the order of its text, integer-like keys too', () => {
+    const text = '{"sku_arr":{"7":{"desc":"SKU价格为0"},"3":{"desc":"SKU库存为0"}}}';
+    const descs = (r: ReasonJson | null) => r?.toList().map((i) => i.desc);
+    expect(descs(ReasonJson.fromJson(parseJsonInTextOrder(text) as JsonMap))).toEqual([
+      'SKU价格为0',
+      'SKU库存为0',
+    ]);
+    // the release list receives the reasons as this text
+    expect(descs(decodeReasonJson(text))).toEqual(['SKU价格为0', 'SKU库存为0']);
   });
 
   it('reads "is_important" true as the text "true"', () => {

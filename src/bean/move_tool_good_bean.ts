@@ -1,4 +1,5 @@
 import { isJsonMap, JsonRecord, mapList, read, recordObject, type JsonMap } from './json';
+import { keyedEntries } from './json_text_order';
 
 /** One reason why a moved product cannot be released as it stands. */
 export class ReasonItem extends JsonRecord {
@@ -41,14 +42,17 @@ export const REASON_KEYS = [
 
 export type ReasonKey = (typeof REASON_KEYS)[number][0];
 
-/** The entries of a reason list, or null when the value is not of the key's shape. */
+/**
+ * The entries of a reason list, or null when the value is not of the key's shape. An object's
+ * keys mean nothing and its values stand in document order; the writer writes every list as an
+ * array, so an object-shaped list also reads from one.
+ */
 function reasonEntries(value: unknown, shape: ReasonShape): unknown[] | null {
   if (shape === 'array') return Array.isArray(value) ? value : null;
-  // an object's keys mean nothing; its values stand in document order
-  return isJsonMap(value) ? Object.values(value) : null;
+  return keyedEntries(value)?.map(([, e]) => e) ?? null;
 }
 
-/** The reasons of a moved product, one list per part of the product; a list is absent unless sent in its shape. */
+/** The reasons of a moved product, one list per part of the product; a list is absent unless sent in a shape it reads from. */
 export class ReasonJson extends JsonRecord {
   readonly lists: Partial<Record<ReasonKey, ReasonItem[]>> = {};
 

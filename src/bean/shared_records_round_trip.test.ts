@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { loadFixture } from '../../server/context';
 import { BagLogBean } from '@/bean/bag_log_bean';
 import { CateModel } from '@/bean/cate_model';
 import { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
 import { FlowCoreBean } from '@/bean/flow_core_bean';
 import { FreightTemplateBean } from '@/bean/freight_template_bean';
 import type { JsonMap } from '@/bean/json';
+import { parseJsonInTextOrder } from '@/bean/json_text_order';
 import { MeasureTemplates } from '@/bean/measure_templates';
+import { MoveProductEditBean, MoveProductPic, SpecItems, Specs } from '@/bean/move_product_edit_bean';
+import { MoveToolGoodBean, ReasonJson } from '@/bean/move_tool_good_bean';
 import { ProductBagDetailBean } from '@/bean/product_bag_detail_bean';
 import { ProductBagSourceBean } from '@/bean/product_bag_source_bean';
 import { ProductBean } from '@/bean/product_bean';
@@ -21,8 +25,11 @@ import { SiteBean } from '@/bean/site_bean';
 import { SizeTableImgBean } from '@/bean/size_table_img_bean';
 import { SourceAttrBean } from '@/bean/source_attr_bean';
 import { SourceCategoryBean } from '@/bean/source_category_bean';
+import { SourceDetailBean } from '@/bean/source_detail_bean';
+import { SourceEditBean } from '@/bean/source_edit_bean';
 import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
 import { SourceProductBean } from '@/bean/source_product_bean';
+import { SourceReleaseBean } from '@/bean/source_release_bean';
 import { SpuList } from '@/bean/spu_list';
 import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
@@ -431,14 +438,125 @@ const cases: { name: string; fromJson: (json: JsonMap) => Writable; fixture: Jso
   },
 ];
 
+// The editors' records and the reasons: maps keyed by id as the service sends them (read in the
+// order of their text), the lists they are written as, empty ones, and pictures without an address.
+const inTextOrder = (text: string) => parseJsonInTextOrder(text) as JsonMap;
+
+const keyedGroups = inTextOrder(`{
+  "id": 880001,
+  "specs": {
+    "5102": {"id": 5102, "name": "容量", "items": [{"id": 5601, "name": "350ml", "pic": ""}]},
+    "5101": {"id": 5101, "name": "颜色", "items": [
+      {"id": 5501, "name": "奶白", "pic": "//img.example.com/spec/white.jpg"}, {"id": 5502, "name": "雾蓝"}
+    ]}
+  },
+  "skus": {
+    "5502": {"id": "5502", "name": "雾蓝", "list": [{"id": "5502,5601", "name": "350ml", "price": "29.9", "stock_num": "0"}]},
+    "5501": {"id": "5501", "name": "奶白", "list": []}
+  }
+}`);
+
+const reasonsText =
+  '{"sku_arr":{"7":{"desc":"SKU价格为0","is_important":true},"3":{"desc":"SKU库存为0"}},' +
+  '"cate_arr":{},"spec_arr":{"a":{"desc":"规格名过长"},"b":5},"title_arr":[],"main_pic_arr":[{"desc":"主图不足3张"}]}';
+
+const detailGroup = (id: string) => ({
+  id,
+  spec_name: `规格${id}`,
+  spec_item: [{ id: `${id}1`, spec_value: '红色' }],
+});
+
+const editorCases: typeof cases = [
+  ...loadFixture<{ products: JsonMap[] }>('move_products').products.map((product) => ({
+    name: `MoveProductEditBean ${String(product.id)}`,
+    fromJson: MoveProductEditBean.fromJson,
+    fixture: product,
+  })),
+  {
+    name: 'MoveProductEditBean keyed by ids',
+    fromJson: MoveProductEditBean.fromJson,
+    fixture: keyedGroups,
+  },
+  {
+    name: 'MoveProductEditBean without addresses',
+    fromJson: MoveProductEditBean.fromJson,
+    fixture: {
+      specs: {},
+      skus: [],
+      main_list: [{}, { origin_img_url: 'https://img.example.com/src/1.jpg' }],
+      desc_list: [],
+      quality_map: [{ key: 'qual_brand', images: ['https://img.example.com/q/1.jpg', ''] }],
+      cate_format_value_modules: '{}',
+    },
+  },
+  { name: 'SpecItems without a picture', fromJson: SpecItems.fromJson, fixture: { id: 5501, name: '奶白' } },
+  {
+    name: 'Specs with and without pictures',
+    fromJson: Specs.fromJson,
+    fixture: { id: 5101, name: '颜色', items: [{ id: 5501 }, { id: 5502, pic: '//img.example.com/b.jpg' }] },
+  },
+  { name: 'ReasonJson', fromJson: ReasonJson.fromJson, fixture: inTextOrder(reasonsText) },
+  {
+    name: 'MoveToolGoodBean',
+    fromJson: MoveToolGoodBean.fromJson,
+    fixture: {
+      id: 880101,
+      title: '加厚珊瑚绒四件套',
+      status: 1,
+      shop_id: 3301,
+      edit_num: 1,
+      reason_json: {
+        cate_arr: { cate: { name: '类目', desc: '商品类目未匹配，请选择类目', is_important: 'true' } },
+        qualification_arr: {},
+      },
+    },
+  },
+  ...loadFixture<{ rows: Record<string, JsonMap[]> }>('source_release').rows['10086'].map((row) => ({
+    name: `SourceReleaseBean ${String(row.id)}`,
+    fromJson: SourceReleaseBean.fromJson,
+    fixture: row,
+  })),
+  {
+    name: 'SourceReleaseBean, reasons keyed by ids',
+    fromJson: SourceReleaseBean.fromJson,
+    fixture: { id: 91007, status: 1, reason_json: reasonsText },
+  },
+  {
+    name: 'SourceDetailBean',
+    fromJson: SourceDetailBean.fromJson,
+    fixture: { id: 9, specs: { '2': detailGroup('2'), '10': detailGroup('10'), '1': detailGroup('1') } },
+  },
+  {
+    name: 'SourceDetailBean without groups',
+    fromJson: SourceDetailBean.fromJson,
+    fixture: { id: 9, specs: {} },
+  },
+  {
+    name: 'SourceEditBean of the stand-in',
+    fromJson: SourceEditBean.fromJson,
+    fixture: {
+      ...loadFixture<{ product: JsonMap }>('source_edit').product,
+      id: 91003,
+      shop_id: 72581346,
+      cate_format_value_modules:
+        '{"20": {"template_id": 7, "measure_info": [{"value": "80", "unit_name": "%"}]}}',
+    },
+  },
+];
+
 // Fields that no written key carries, so a record read back from its own output leaves them unset.
 const notWritten: Record<string, string[]> = {
   SourceCategoryBean: ['ddCid'],
   CateModel: ['categoryId'],
   SizeTableImgBean: ['isDefault'],
+  // sent by the editors' saves as a text of their own
+  MoveProductEditBean: ['cateFormatValueModules'],
+  SourceEditBean: ['cateFormatValueModules'],
 };
 
 function withoutFields(x: unknown, fields: string[]): unknown {
+  // the moved product writes its pictures as their addresses, so they come back by address alone
+  if (x instanceof MoveProductPic) return x.url;
   if (Array.isArray(x)) return x.map((e) => withoutFields(e, fields));
   if (typeof x !== 'object' || x === null || x instanceof Map) return x;
   const out: Record<string, unknown> = {};
@@ -447,7 +565,7 @@ function withoutFields(x: unknown, fields: string[]): unknown {
 }
 
 describe('records read back what they write', () => {
-  it.each(cases)('$name', ({ name, fromJson, fixture }) => {
+  it.each([...cases, ...editorCases])('$name', ({ name, fromJson, fixture }) => {
     const first = fromJson(fixture);
     const written = first.toJson();
     const again = fromJson(written);

@@ -160,14 +160,20 @@ export class SourceDetailSpecs extends JsonRecord {
 }
 
 /**
- * The spec groups of a "specs" object, ordered by member name as text ("1", "10", "2"); the
- * names themselves are dropped. Anything but an object gives none.
+ * The spec groups of a "specs" object, ordered by member name as text ("1", "10", "2"), or of
+ * the list the record writes them as, in its order; the names themselves are dropped. Anything
+ * else, and an object or list without groups, gives none, so that no groups read back as none.
  */
 export function readSpecGroups(v: unknown): SourceDetailSpecs[] | null {
-  if (!isJsonMap(v)) return null;
-  return Object.keys(v)
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-    .map((k) => SourceDetailSpecs.fromJson(isJsonMap(v[k]) ? v[k] : {}));
+  const groups = Array.isArray(v)
+    ? v
+    : isJsonMap(v)
+      ? Object.keys(v)
+          .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+          .map((k) => v[k])
+      : [];
+  if (groups.length === 0) return null;
+  return groups.map((g) => SourceDetailSpecs.fromJson(isJsonMap(g) ? g : {}));
 }
 
 const DETAIL_TEXTS_HEAD: Fields<SourceDetailBean> = [

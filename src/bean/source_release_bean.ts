@@ -1,6 +1,7 @@
 import { ReasonJson } from './move_tool_good_bean';
 import { SourceImg } from './product_bag_source_bean';
 import { compact, isJsonMap, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
+import { parseJsonInTextOrder } from './json_text_order';
 import { readMappedTexts, writeMappedTexts, type MappedTexts } from './text_fields';
 
 /** Release status of a release-list product and its text; any other code has none. */
@@ -44,12 +45,15 @@ const TEXTS: MappedTexts<SourceReleaseBean> = [
   ['editNum', 'edit_num'],
 ];
 
-/** The reasons of a "reason_json" text; text that is no JSON object gives none. */
+/**
+ * The reasons of a "reason_json" text, or of the object the record writes them as; text that is
+ * no JSON object gives none. The text is read in its own order, in which the reasons stand.
+ */
 export function decodeReasonJson(v: unknown): ReasonJson | null {
   if (isJsonMap(v)) return ReasonJson.fromJson(v);
   if (typeof v !== 'string' || v.trim() === '') return null;
   try {
-    const decoded: unknown = JSON.parse(v);
+    const decoded = parseJsonInTextOrder(v);
     return isJsonMap(decoded) ? ReasonJson.fromJson(decoded) : null;
   } catch {
     return null;
