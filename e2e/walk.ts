@@ -3,6 +3,8 @@
 // and the system back. Every step waits for what it shows; none sleeps.
 
 import { expect, type Locator, type Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { waitForAppIdle, type StandIn } from './fixtures';
 
 /** The navigator's layers, bottom first: `{ route, kind, shown }` each. */
 export function layers(page: Page): Promise<{ route: string; kind: string; shown: boolean }[]> {
@@ -121,4 +123,60 @@ export async function closePopupsOver(page: Page, route: string): Promise<void> 
     await systemBack(page);
   }
   throw new Error(`popups over "${route}" did not close`);
+}
+
+/**
+ * Where a scrolled list stands: its offset, and the rows on its screen as "key@top" (the
+ * row's `key` attribute and its top from the list's top), top first.
+ */
+export function listPlace(
+  list: Locator,
+  rows: string,
+  key: string,
+): Promise<{ offset: number; rows: string[] }> {
+  return list.evaluate(
+    (el, { rows, key }) => {
+      const box = el.getBoundingClientRect();
+      const shown = [...el.querySelectorAll<HTMLElement>(rows)]
+        .map((r) => ({ r, b: r.getBoundingClientRect() }))
+        .filter(({ b }) => b.bottom > box.top && b.top < box.bottom)
+        .sort((x, y) => x.b.top - y.b.top)
+        .map(({ r, b }) => `${r.getAttribute(key) ?? ''}@${Math.round(b.top - box.top)}`);
+      return { offset: Math.round(el.scrollTop), rows: shown };
+    },
+    { rows, key },
+  );
+}
+
+/** Scrolls `list` down by `dy` pixels with the wheel over its middle, and waits until it rests. */
+export async function scrollDown(page: Page, list: Locator, dy: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('nothing to scroll: the list is not shown');
+  const from = await list.evaluate((el) => el.scrollTop);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await list.evaluate((el) => el.scrollTop);
+        const resting = now === last && now > from;
+        last = now;
+        return resting;
+      },
+      { message: 'the list scrolled and rests' },
+    )
+    .toBe(true);
+}
+
+/**
+ * Starts the app as its stored user does, with the service's popups left out, and waits for
+ * the shell on top with nothing over it.
+ */
+export async function openShell(page: Page, server: StandIn): Promise<void> {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await expectOnTop(page, '/main');
+  await closePopupsOver(page, '/main');
 }
