@@ -145,3 +145,47 @@ export async function startInShell(page: Page, server: StandIn): Promise<void> {
 export function routeLayer(page: Page, route: string): Locator {
   return page.locator(`.nav-root > .nav-layer[data-route="${route}"]`).last();
 }
+
+/**
+ * Where a scrolled list stands: its offset, and the rows on its screen as "key@top" (the
+ * row's `key` attribute and its top from the list's top), top first.
+ */
+export function listPlace(
+  list: Locator,
+  rows: string,
+  key: string,
+): Promise<{ offset: number; rows: string[] }> {
+  return list.evaluate(
+    (el, { rows, key }) => {
+      const box = el.getBoundingClientRect();
+      const shown = [...el.querySelectorAll<HTMLElement>(rows)]
+        .map((r) => ({ r, b: r.getBoundingClientRect() }))
+        .filter(({ b }) => b.bottom > box.top && b.top < box.bottom)
+        .sort((x, y) => x.b.top - y.b.top)
+        .map(({ r, b }) => `${r.getAttribute(key) ?? ''}@${Math.round(b.top - box.top)}`);
+      return { offset: Math.round(el.scrollTop), rows: shown };
+    },
+    { rows, key },
+  );
+}
+
+/** Scrolls `list` down by `dy` pixels with the wheel over its middle, and waits until it rests. */
+export async function scrollDown(page: Page, list: Locator, dy: number): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('nothing to scroll: the list is not shown');
+  const from = await list.evaluate((el) => el.scrollTop);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await list.evaluate((el) => el.scrollTop);
+        const resting = now === last && now > from;
+        last = now;
+        return resting;
+      },
+      { message: 'the list scrolled and rests' },
+    )
+    .toBe(true);
+}

@@ -86,6 +86,9 @@ const PLAN: Record<string, [string, number][]> = {
   ],
 };
 
+/** The shop's promise: every order ships within 48 hours of its payment. */
+const SHIP_PROMISE_SECONDS = 48 * 3600;
+
 export interface Line {
   goods: Goods;
   sku: Sku;
@@ -98,6 +101,8 @@ export interface ShopOrder {
   shopOrderId: string;
   status: string;
   createTime: number;
+  payTime: number;
+  /** The pay time plus the shop's ship promise. */
   expShipTime: number;
   payAmount: string | null;
   lines: Line[];
@@ -198,14 +203,16 @@ export class OrderData {
         if (n % 4 === 1 && g2 !== g1) lines.push({ goods: g2, sku: g2.skus[0], num: 1, orderSn: '' });
         const shopOrderId = `69${shopId}${String(31_415_000 + n * 7919).padStart(9, '0')}`;
         lines.forEach((l, i) => (l.orderSn = `${shopOrderId.slice(0, -1)}${i + 3}`));
-        // One order waiting to ship is already late; the others are due within a few days.
-        const due = status === '2' && k === count - 1 ? -3600 : 3600 * (6 + k * 9) + 61 * k;
+        // Orders five hours apart, each paid soon after; the oldest ones waiting to ship are late.
+        const createTime = now - 3600 * (2 + n * 5);
+        const payTime = createTime + 47;
         list.push({
           shopId,
           shopOrderId,
           status,
-          createTime: now - 3600 * (2 + n * 5),
-          expShipTime: now + due,
+          createTime,
+          payTime,
+          expShipTime: payTime + SHIP_PROMISE_SECONDS,
           payAmount: status === '4' && k === 0 ? null : money(amountOf(lines)),
           lines,
           buyer: this.buyers[n % this.buyers.length],

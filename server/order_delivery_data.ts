@@ -323,7 +323,7 @@ export class DeliveryData {
       post_tel: masked.post_tel,
       post_addr: postAddr,
       pay_type_desc: this.fixture.pay_types[serial % this.fixture.pay_types.length],
-      pay_time: String(o.createTime + 47),
+      pay_time: String(o.payTime),
       company_code: current?.company.company ?? '',
       logistics_code: current?.trackNo ?? '',
       company_name: current?.company.name ?? '',

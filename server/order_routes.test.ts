@@ -51,6 +51,30 @@ describe('shop orders', () => {
     expect(new Set(shipped.result.list.map((o: any) => o.order_status))).toEqual(new Set([3, 101]));
   });
 
+  it.each([3301, 3302])(
+    'gives the orders of shop %i waiting to ship one promise after payment, so a newer one is due no earlier',
+    async (shopId) => {
+      const waiting: any[] = [];
+      for (const page of [1, 2]) {
+        const { result } = await get('/api/v2/user/order/list', { shop_id: shopId, tab: 'stock_up', page });
+        waiting.push(...result.list);
+      }
+      const { result: detail } = await get('/api/v2/user/order/info', {
+        shop_id: shopId,
+        order_id: waiting[0].shop_order_id,
+      });
+      expect(Number(detail.exp_ship_time) - Number(detail.pay_time)).toBe(48 * 3600);
+      for (let i = 1; i < waiting.length; i++) {
+        const [newer, older] = [waiting[i - 1], waiting[i]];
+        expect(newer.create_time).toBeGreaterThan(older.create_time);
+        expect(newer.exp_ship_time - newer.create_time).toBe(older.exp_ship_time - older.create_time);
+      }
+      // the newest was placed two hours ago
+      const left = waiting[0].exp_ship_time - Date.now() / 1000;
+      expect(left).toBeGreaterThan(45 * 3600);
+    },
+  );
+
   it('answers a shop whose authorisation lapsed and a shop that is not bound', async () => {
     expect((await get('/api/v2/user/order/list', { shop_id: 3317, tab: 'all', page: 1 })).msg).toContain(
       '重新授权',
