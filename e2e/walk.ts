@@ -125,11 +125,16 @@ export async function closePopupsOver(page: Page, route: string): Promise<void> 
   throw new Error(`popups over "${route}" did not close`);
 }
 
-/** Touches a text field, waits until it has the cursor, and types `text` on the keyboard. */
+/**
+ * Types `text` into a field as a merchant does: a touch on the field, then what it holds is
+ * selected and typed over with the keyboard.
+ */
 export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
   await touch(page, field);
   await expect(field).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.type(text);
+  await expect(field).toHaveValue(text);
 }
 
 /** Starts the app as the stored user and waits for the shell on top, with no service popups. */

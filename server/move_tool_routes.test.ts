@@ -69,6 +69,16 @@ describe('moving tool stand-in', () => {
     });
   });
 
+  it('refuses a start holding a link of a platform in maintenance, naming it; nothing collects', async () => {
+    const before = await num();
+    const sent = await call('POST', '/api/move/product/copy', {
+      urls: ['https://item.taobao.com/item.htm?id=9002', 'https://detail.1688.com/offer/681234509876.html'],
+      shop_id: 3301,
+    });
+    expect(sent).toMatchObject({ code: 0, msg: '1688维护中，请移除该平台的商品链接后再试' });
+    expect(await num()).toEqual(before);
+  });
+
   it('retries a failed link, which collects again, and deletes by id', async () => {
     setMoveCollectMs(s.server.state, 60);
     const failedBefore = (await num()).failure;

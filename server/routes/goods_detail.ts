@@ -54,7 +54,8 @@ export function goodsDetail(product: Product): JsonMap {
     goods_id: goodsId,
     goods_name: product.goods_name,
     image: product.image,
-    goods_price: price(num(product.goods_price)),
+    // the price the lists show
+    goods_price: product.goods_price,
     market_price: price(num(product.goods_price) * 1.6),
     category_names: product.category_names,
     first_cid: product.first_cid,
@@ -81,7 +82,7 @@ function marketGoods(goodsId: string): JsonMap | null {
     ? {
         goods_id: goodsId,
         goods_name: product.goods_name,
-        goods_price: price(num(product.goods_price)),
+        goods_price: product.goods_price,
         image: product.image,
       }
     : null;

@@ -4,6 +4,8 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { productOf } from '../world/products';
+import { goodsDetail, NO_GOODS_TEXT } from './goods_detail';
 import { queueCollectLinks } from './move_tool';
 import { V2_CAR_ADD, V2_CAR_BATCH_ISSUE, V2_CAR_DEL, V2_CAR_GET_LIST } from '../../src/api/paths/moving';
 
@@ -43,13 +45,17 @@ export default defineRoutes({
         throw new ServiceError(0, '参数错误：goods_id');
       if (cart.some((e) => String(e.product_id) === String(goods)))
         throw new ServiceError(0, '该商品已在搬家车中');
+      const product = productOf(String(goods));
+      if (!product) throw new ServiceError(0, NO_GOODS_TEXT);
+      // the entry shows the product as its detail does
+      const detail = goodsDetail(product);
       cart.unshift({
         id: nextId++,
-        product_id: String(goods),
-        goods_price: '0.00',
-        image: `/static/img/product/car${String(goods).slice(-2)}.svg?t=商品`,
-        goods_name: `商品${String(goods)}`,
-        add_sell_num: 0,
+        product_id: product.goods_id,
+        goods_price: detail.goods_price,
+        image: detail.image,
+        goods_name: detail.goods_name,
+        add_sell_num: detail.add_sell_num,
         url: `https://item.taobao.com/item.htm?id=${String(goods)}`,
       });
       return ok(null);

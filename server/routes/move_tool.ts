@@ -312,15 +312,21 @@ export default defineRoutes({
       return store;
     };
 
-    /** The platform of a link, or why it cannot be collected. */
-    const classify = (url: string): { platform: string } | { reason: string } => {
+    /** The code of the platform a link belongs to, by its host; null for an unknown host. */
+    const platformCodeOf = (url: string): string | null => {
       const host = hostOf(url);
       const entry = host
         ? fixture.hosts.find((e) => e.hosts.some((h) => host === h || host.endsWith(`.${h}`)))
         : null;
-      if (!entry) return { reason: '暂不支持该链接，请检查链接是否正确' };
-      if (!enabled.has(entry.platform)) return { reason: '该平台暂停采集，请稍后再试' };
-      return { platform: entry.platform };
+      return entry?.platform ?? null;
+    };
+
+    /** The platform of a link, or why it cannot be collected. */
+    const classify = (url: string): { platform: string } | { reason: string } => {
+      const platform = platformCodeOf(url);
+      if (platform === null) return { reason: '暂不支持该链接，请检查链接是否正确' };
+      if (!enabled.has(platform)) return { reason: '该平台暂停采集，请稍后再试' };
+      return { platform };
     };
 
     /** Links whose collecting time is over become products or failed links. */
@@ -447,6 +453,18 @@ export default defineRoutes({
       const open = Array.isArray(shop.providers) && shop.providers.includes('open');
       const limit = open ? LIMIT_OPEN : LIMIT_OTHER;
       if (urls.length > limit) throw new ServiceError(0, `最多支持${limit}个商品`);
+      // a platform whose collecting is off takes no links: the start is refused, and the
+      // merchant keeps the links to take that platform's out
+      for (const url of urls as string[]) {
+        const code = platformCodeOf(url);
+        const paused =
+          code === null || enabled.has(code) ? null : fixture.platforms.find((p) => p.code === code);
+        if (paused)
+          throw new ServiceError(
+            0,
+            `${String(paused.name)}${String(paused.status_txt || '暂停采集')}，请移除该平台的商品链接后再试`,
+          );
+      }
       queue(account, urls as string[], shopId);
       return ok(null);
     });

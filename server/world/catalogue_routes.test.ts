@@ -61,6 +61,14 @@ describe('every product a list shows opens as itself', () => {
     }
   });
 
+  it('shows on the detail the price the products tab lists', async () => {
+    const rows = listOf(await result('/api/goods/getList?page=1&page_size=10'));
+    for (const row of rows) {
+      const detail = (await result(`${GOODS}${String(row.goods_id)}`)) as Row;
+      expect(detail.goods_price, String(row.goods_name)).toBe(row.goods_price);
+    }
+  });
+
   it('answers an unknown product as missing, on both details and for the favourites', async () => {
     for (const path of [GOODS, GOODS_K]) {
       expect(await call('GET', `${path}1`, undefined, DEMO_TOKEN)).toMatchObject({
