@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { issueToken, persistentSessionKey, readToken } from './sessions';
 import { startStandIn, type RunningStandIn } from './test_server';
 import { jsonCaller } from './test_calls';
@@ -76,7 +76,12 @@ describe('tokens', () => {
 });
 
 describe('the kept session key', () => {
-  const fileIn = () => join(mkdtempSync(join(tmpdir(), 'session-key-')), 'stand-in', 'session.key');
+  const dirs: string[] = [];
+  afterAll(() => dirs.forEach((d) => rmSync(d, { recursive: true, force: true })));
+  const fileIn = () => {
+    dirs.push(mkdtempSync(join(tmpdir(), 'session-key-')));
+    return join(dirs.at(-1)!, 'stand-in', 'session.key');
+  };
 
   it('is made once, readable by its owner only, and read again on the next start', () => {
     const file = fileIn();
