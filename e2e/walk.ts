@@ -33,14 +33,18 @@ export async function expectOnTop(page: Page, route: string, timeout = 10_000): 
 }
 
 /**
- * What the element at the middle of `target` is, when it is not `target` or inside it: the
- * touch would land there. Null when the touch lands on the target.
+ * What the element at the middle of `target` (moved by `shift`) is, when it is not `target` or
+ * inside it: the touch would land there. Null when the touch lands on the target.
  */
-async function missedBy(page: Page, target: Locator): Promise<{ x: number; y: number; miss: string | null }> {
+async function missedBy(
+  page: Page,
+  target: Locator,
+  shift = { x: 0, y: 0 },
+): Promise<{ x: number; y: number; miss: string | null }> {
   const box = await target.boundingBox();
   if (!box) return { x: 0, y: 0, miss: 'nothing: the target has no box' };
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 + shift.x;
+  const y = box.y + box.height / 2 + shift.y;
   const miss = await target.evaluate(
     (el, at) => {
       const hit = document.elementFromPoint(at.x, at.y);
@@ -111,7 +115,8 @@ export async function systemBack(page: Page): Promise<void> {
 
 /** Taps the back arrow of the page on top, and waits until `route` is on top again. */
 export async function tapBack(page: Page, route: string): Promise<void> {
-  await touch(page, onTop(page).getByRole('button', { name: '返回' }).first());
+  // the arrow itself: the app bar's whole leading box is named after it, but only the arrow takes taps
+  await touch(page, onTop(page).locator('button[aria-label="返回"]').first());
   await expectOnTop(page, route);
 }
 
@@ -193,4 +198,34 @@ export async function scrollDown(page: Page, list: Locator, dy: number): Promise
       { message: 'the list scrolled and rests' },
     )
     .toBe(true);
+}
+
+/**
+ * A finger's swipe across `target` by `dx`, `dy` pixels, centred on its middle, in small moves as
+ * a touch screen reports them; it starts once the finger lands on the target (as `touch`).
+ */
+export async function swipe(page: Page, target: Locator, { dx = 0, dy = 0, moves = 10 } = {}): Promise<void> {
+  await expect(target).toBeVisible();
+  const shift = { x: -dx / 2, y: -dy / 2 };
+  let start: Awaited<ReturnType<typeof missedBy>> = { x: 0, y: 0, miss: 'not measured' };
+  await expect
+    .poll(
+      async () => {
+        start = await missedBy(page, target, shift);
+        return start.miss;
+      },
+      { message: 'the finger lands on the target' },
+    )
+    .toBeNull();
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', i = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd' ? [] : [{ x: start.x + (dx * i) / moves, y: start.y + (dy * i) / moves }],
+    });
+  await finger('touchStart');
+  for (let i = 1; i <= moves; i++) await finger('touchMove', i);
+  await finger('touchEnd');
+  await cdp.detach();
 }

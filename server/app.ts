@@ -80,6 +80,8 @@ export interface BuildOptions {
   /** Folder of the built app, served on the same origin with index.html as fallback. */
   staticDir?: string;
   logger?: boolean;
+  /** Signs the sessions of sign-ins; by default the process's own key, so they end with the process. */
+  sessionKey?: Uint8Array;
 }
 
 const ROUTE_DIR = join(import.meta.dirname, 'routes');
@@ -146,8 +148,9 @@ const routeKey = (method: string, url: string) => `${method.toUpperCase()} ${url
 async function buildWorld(
   modules: RouteModule[],
   otherRoute: (method: string, url: string) => boolean,
+  sessionKey: Uint8Array | undefined,
 ): Promise<World> {
-  const state = loadState();
+  const state = loadState(sessionKey);
   const ctx = createContext(state);
   const groups: RouteGroup[] = [];
   const seen = new Set<string>();
@@ -297,7 +300,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
       waiters = [];
     },
     async reset() {
-      const next = await buildWorld(modules, otherRoute);
+      const next = await buildWorld(modules, otherRoute, opts.sessionKey);
       if (!sameRoutes(current(), next)) throw new Error('the route files mounted other routes on a reset');
       extras.disconnect();
       world = next;
@@ -384,7 +387,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
   await app.register(fastifyWebsocket);
   registerStaticAssets(app);
 
-  world = await buildWorld(modules, otherRoute);
+  world = await buildWorld(modules, otherRoute, opts.sessionKey);
   // Each route calls the handler of the current world, so a reset reaches every route.
   for (const [g, group] of world.groups.entries()) {
     await app.register(

@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { WebSocket } from 'ws';
-import { NOT_LOGGED_IN, ServiceError } from './envelope';
+import { NOT_LOGGED_IN, ServiceError, SESSION_ENDED } from './envelope';
+import { PROCESS_SESSION_KEY, readToken } from './sessions';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -23,13 +24,19 @@ export interface Account {
   imUser: JsonMap;
   shops: JsonMap[];
   talents: JsonMap[];
+  /** When a sign-in made the account (ms since the epoch); the fixture's accounts have always been. */
+  createdAt?: number;
 }
 
 export interface StandInState {
   /** Accounts by user id. */
   accounts: Map<string, Account>;
-  /** User tokens to user ids. */
+  /** User tokens to user ids: the fixture's and those signed in since the start; a deleted account's leave. */
   tokens: Map<string, string>;
+  /** Signs the tokens a sign-in hands out (`sessions.ts`). */
+  sessionKey: Uint8Array;
+  /** When this stand-in started on its data (ms): a signed token issued before is from an earlier run. */
+  startedAt: number;
   /** Chat access tokens to chat user ids. */
   imTokens: Map<string, number>;
   /** When each chat token handed out by the chat sign-in runs out (ms since the epoch); the fixture's never do. */
@@ -58,7 +65,7 @@ interface TokenFixture {
   im_tokens: { access_token: string; uid: number }[];
 }
 
-export function loadState(): StandInState {
+export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandInState {
   const users = loadFixture<UserFixture[]>('users');
   const shops = loadFixture<Record<string, JsonMap[]>>('shops');
   const talents = loadFixture<Record<string, JsonMap[]>>('talents');
@@ -83,6 +90,8 @@ export function loadState(): StandInState {
   return {
     accounts,
     tokens: tokenMap,
+    sessionKey,
+    startedAt: Date.now(),
     imTokens: new Map(tokens.im_tokens.map((t) => [t.access_token, t.uid])),
     imTokenExpiry: new Map(),
     imTokenLifetimeS: 7200,
@@ -101,10 +110,15 @@ function headerText(req: FastifyRequest, name: string): string {
 
 export interface RouteContext {
   state: StandInState;
-  /** The account of the request's "token" header, or null for a guest or an unknown token. */
+  /** The account of the request's "token" header, or null for a guest, an unknown token or a session that has ended. */
   account(req: FastifyRequest): Account | null;
-  /** As `account`, but answers "请先登录" (code -2) when nobody is logged in. */
+  /**
+   * As `account`, but answers "请先登录" (code -2) when nobody is logged in, and "登录已失效，请重新登录"
+   * (code -1) for a token this service issued whose session has ended.
+   */
   requireAccount(req: FastifyRequest): Account;
+  /** The account a user token signs in, as `account` reads it. */
+  accountOfToken(token: unknown): Account | null;
   /** The chat user id of the request's bearer token, or null for an unknown or expired one. */
   imUid(req: FastifyRequest): number | null;
   /** The chat user id of a chat token that has not run out, or null. */
@@ -121,19 +135,33 @@ export function createContext(state: StandInState): RouteContext {
     const expiry = state.imTokenExpiry.get(token);
     return expiry === undefined || Date.now() < expiry ? uid : null;
   };
-  const account = (req: FastifyRequest): Account | null => {
-    const token = headerText(req, 'token');
-    const userId = token ? state.tokens.get(token) : undefined;
-    return userId ? (state.accounts.get(userId) ?? null) : null;
+  /** Whom a token signs in; 'ended' for a token signed in an earlier run whose account is gone or another now. */
+  const sessionOf = (token: unknown): Account | 'ended' | null => {
+    if (typeof token !== 'string' || token === '') return null;
+    const live = state.tokens.get(token);
+    if (live !== undefined) return state.accounts.get(live) ?? null;
+    const signed = readToken(state.sessionKey, token);
+    // issued in this run and no longer live: its account was deleted
+    if (!signed || signed.issuedAt >= state.startedAt) return null;
+    const account = state.accounts.get(signed.userId);
+    // an account made since holds the number the token names, but it is not the one signed in
+    return account && signed.issuedAt >= (account.createdAt ?? 0) ? account : 'ended';
   };
+  const accountOfToken = (token: unknown): Account | null => {
+    const s = sessionOf(token);
+    return s === 'ended' ? null : s;
+  };
+  const account = (req: FastifyRequest): Account | null => accountOfToken(headerText(req, 'token'));
   return {
     state,
     account,
     requireAccount(req) {
-      const a = account(req);
-      if (!a) throw new ServiceError(NOT_LOGGED_IN.code, NOT_LOGGED_IN.msg);
-      return a;
+      const s = sessionOf(headerText(req, 'token'));
+      if (s === 'ended') throw new ServiceError(SESSION_ENDED.code, SESSION_ENDED.msg);
+      if (!s) throw new ServiceError(NOT_LOGGED_IN.code, NOT_LOGGED_IN.msg);
+      return s;
     },
+    accountOfToken,
     imUid(req) {
       const m = /^Bearer\s+(\S+)$/i.exec(headerText(req, 'authorization'));
       return m ? imUidOfToken(m[1]) : null;

@@ -4,13 +4,17 @@
 import { createServer } from 'vite';
 import { buildServer } from './app';
 import { setMoveDemoActivity } from './routes/move_tool';
+import { persistentSessionKey } from './sessions';
 
 const STAND_IN_PORT = Number(process.env.STANDIN_PORT ?? 8081);
 const APP_PORT = Number(process.env.PORT ?? 8080);
 const HOST = process.env.HOST || '127.0.0.1';
 
 async function main(): Promise<void> {
-  const standIn = await buildServer({ logger: process.env.STANDIN_LOG === '1' });
+  const standIn = await buildServer({
+    logger: process.env.STANDIN_LOG === '1',
+    sessionKey: persistentSessionKey(),
+  });
   setMoveDemoActivity(standIn.state, true);
   await standIn.listen({ port: STAND_IN_PORT, host: '127.0.0.1' });
   const target = `http://127.0.0.1:${STAND_IN_PORT}`;

@@ -27,3 +27,6 @@ export class ServiceError extends Error {
 }
 
 export const NOT_LOGGED_IN = { code: -2, msg: '请先登录' } as const;
+
+/** A token the service issued whose session is over: the app ends its session and opens the login. */
+export const SESSION_ENDED = { code: -1, msg: '登录已失效，请重新登录' } as const;

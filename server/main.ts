@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from './app';
 import { setMoveDemoActivity } from './routes/move_tool';
+import { persistentSessionKey } from './sessions';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 
@@ -20,7 +21,12 @@ async function main(): Promise<void> {
   const host = process.env.HOST || '127.0.0.1';
   if (!existsSync(join(DIST, 'index.html')))
     console.warn('dist/ has no built app yet: run `npm run build` first.');
-  const server = await buildServer({ staticDir: DIST, logger: process.env.STANDIN_LOG === '1' });
+  // sessions signed with a kept key: a restart does not sign anybody out
+  const server = await buildServer({
+    staticDir: DIST,
+    logger: process.env.STANDIN_LOG === '1',
+    sessionKey: persistentSessionKey(),
+  });
   // a living demo: the demo merchant has moves in progress, which the product lists' button follows
   setMoveDemoActivity(server.state, true);
   await server.listen({ port, host });

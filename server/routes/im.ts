@@ -49,8 +49,7 @@ export default defineRoutes({
   im(app, ctx) {
     app.post(V1_AUTH_AUTH, async (req) => {
       const token = (req.body as JsonMap | null)?.token;
-      const userId = typeof token === 'string' ? ctx.state.tokens.get(token) : undefined;
-      const account = userId ? ctx.state.accounts.get(userId) : undefined;
+      const account = ctx.accountOfToken(token);
       if (!account) return imFail(401, '登录状态已失效，请重新登录');
       const accessToken = `im-${randomBytes(16).toString('hex')}`;
       const lifetime = ctx.state.imTokenLifetimeS;

@@ -9,6 +9,7 @@
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
+import { issueToken } from '../sessions';
 import {
   COMMON_CAPTCHA,
   COMMON_CHECK_CAPTCHA,
@@ -174,6 +175,7 @@ export default defineRoutes({
         imUser: {},
         shops: [],
         talents: [],
+        createdAt: Date.now(),
       };
       ctx.state.accounts.set(userId, account);
       if (phone) s.logins.set(phone, userId);
@@ -182,7 +184,7 @@ export default defineRoutes({
 
     /** A token for the account, and whether this login created it. */
     const answer = (userId: string, created: boolean, registerAsText = false) => {
-      const token = `demo-token-${userId}-${ctx.state.tokens.size + 1}`;
+      const token = issueToken(ctx.state.sessionKey, userId);
       ctx.state.tokens.set(token, userId);
       const flag = created ? 1 : 0;
       return ok({ token, is_register: registerAsText ? String(flag) : flag });
