@@ -45,18 +45,7 @@ async function missedBy(
   if (!box) return { x: 0, y: 0, miss: 'nothing: the target has no box' };
   const x = box.x + box.width / 2 + shift.x;
   const y = box.y + box.height / 2 + shift.y;
-  const miss = await target.evaluate(
-    (el, at) => {
-      const hit = document.elementFromPoint(at.x, at.y);
-      if (hit && (hit === el || el.contains(hit))) return null;
-      if (!hit) return 'nothing';
-      const where = hit.closest<HTMLElement>('.nav-layer')?.dataset.route ?? 'outside the navigator';
-      const tab = hit.closest<HTMLElement>('[data-tab-page]')?.dataset.tabPage;
-      const text = (hit.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
-      return `<${hit.tagName.toLowerCase()} class="${hit.className}"> "${text}" in ${where}${tab ? ` tab ${tab}` : ''}`;
-    },
-    { x, y },
-  );
+  const [miss] = await target.evaluate(hitsOutside, [{ x, y }]);
   return { x, y, miss };
 }
 
@@ -228,4 +217,119 @@ export async function swipe(page: Page, target: Locator, { dx = 0, dy = 0, moves
   for (let i = 1; i <= moves; i++) await finger('touchMove', i);
   await finger('touchEnd');
   await cdp.detach();
+}
+
+/**
+ * In the page: for each point, null when the element there is `el` or inside it, else what
+ * lies there (its layer named by route and entry key, since one route may be stacked often).
+ */
+function hitsOutside(el: Element, points: { x: number; y: number }[]): (string | null)[] {
+  return points.map(({ x, y }) => {
+    const hit = document.elementFromPoint(x, y);
+    if (hit && (hit === el || el.contains(hit))) return null;
+    if (!hit) return 'nothing';
+    const layer = hit.closest<HTMLElement>('.nav-layer');
+    const where = layer ? `${layer.dataset.route} #${layer.dataset.entryKey}` : 'outside the navigator';
+    const tab = hit.closest<HTMLElement>('[data-tab-page]')?.dataset.tabPage;
+    const text = (hit.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+    return `<${hit.tagName.toLowerCase()} class="${hit.className}"> "${text}" in ${where}${tab ? ` tab ${tab}` : ''}`;
+  });
+}
+
+/**
+ * What the finger would touch, at points spread over the part of the screen that `shown`
+ * covers, that is not inside `shown`: a box of a page below or above taking its touches.
+ * Empty when every point lands on `shown`.
+ */
+export async function strayTouches(shown: Locator): Promise<string[]> {
+  const box = await shown.boundingBox();
+  if (!box) return ['nothing: it has no box'];
+  const size = shown.page().viewportSize() ?? { width: box.x + box.width, height: box.y + box.height };
+  const left = Math.max(box.x, 0);
+  const top = Math.max(box.y, 0);
+  const width = Math.min(box.x + box.width, size.width) - left;
+  const height = Math.min(box.y + box.height, size.height) - top;
+  const points = [0.1, 0.5, 0.9].flatMap((fx) =>
+    [0.05, 0.25, 0.5, 0.75, 0.95].map((fy) => ({ x: left + width * fx, y: top + height * fy })),
+  );
+  const hits = await shown.evaluate(hitsOutside, points);
+  return hits.flatMap((miss, i) => (miss ? [`(${points[i].x}, ${points[i].y}): ${miss}`] : []));
+}
+
+/** Waits until every touch over what `shown` covers lands on it. */
+export async function expectTouchesOn(shown: Locator, timeout = 10_000): Promise<void> {
+  await expect
+    .poll(() => strayTouches(shown), { timeout, message: 'every touch lands on the shown page' })
+    .toEqual([]);
+}
+
+/**
+ * Scrolls what lies under the middle of `target` by `distance` px (once the pointer lands
+ * there), as a wheel does: the page a merchant sees takes the scroll, never one below.
+ */
+export async function scrollOver(page: Page, target: Locator, distance: number): Promise<void> {
+  let at = { x: 0, y: 0 };
+  await expect
+    .poll(
+      async () => {
+        const { x, y, miss } = await missedBy(page, target);
+        at = { x, y };
+        return miss;
+      },
+      { message: 'the pointer lands on the target' },
+    )
+    .toBeNull();
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.wheel(0, distance);
+}
+
+/** A tab of the shell, what a merchant taps on its page, and the page that opens. */
+export interface ShellTab {
+  label: string;
+  target: (tab: Locator) => Locator;
+  opens: string;
+}
+
+/** The demo merchant's tabs (e2e/fixtures.ts, "demo-token-0001"). */
+export const SHELL_TABS: ShellTab[] = [
+  { label: '首页', target: (t) => t.getByRole('button', { name: /^店铺诊断/ }), opens: '/shopDoctor' },
+  {
+    label: '选品',
+    target: (t) => t.getByRole('button', { name: /磁吸手机壳/ }).first(),
+    opens: '/productDetailPage',
+  },
+  { label: '工作台', target: (t) => t.getByRole('button', { name: '查看结果' }), opens: '/shopDoctor' },
+  { label: '货源', target: (t) => t.getByRole('button', { name: '查看订单' }), opens: '/orderManagerPage' },
+  { label: '我的', target: (t) => t.getByRole('button', { name: '浏览记录' }), opens: '/browseHistory' },
+];
+
+/** Shows a tab of the shell and closes what pops up over the shell there. */
+export async function showTabClear(page: Page, label: string): Promise<Locator> {
+  const tab = await showTab(page, label);
+  await closePopupsOver(page, '/main');
+  return tab;
+}
+
+/**
+ * A tap on what a merchant taps on the shown tab's page opens the page it leads to; back shows
+ * the tab as it was left.
+ */
+export async function tapThroughTab(page: Page, t: ShellTab, tab: Locator): Promise<void> {
+  await touch(page, t.target(tab));
+  await expectOnTop(page, t.opens);
+  await systemBack(page);
+  await expect(t.target(tab)).toBeVisible();
+  await closePopupsOver(page, '/main');
+}
+
+/** The page's live DOM nodes and event listeners, after a garbage collection (Chromium only). */
+export async function domCounts(page: Page): Promise<{ nodes: number; jsEventListeners: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    return { nodes, jsEventListeners };
+  } finally {
+    await cdp.detach();
+  }
 }

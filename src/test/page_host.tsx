@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { Get, NavigatorView, type PageLoader } from '@/framework';
 
@@ -37,4 +38,23 @@ export async function openPage(
   // a page's code loads on its first opening, which takes a while in a busy run
   await vi.waitFor(() => expect(document.querySelector(ready)).not.toBeNull(), { timeout: 10_000 });
   return { opened };
+}
+
+/**
+ * Shows `view` as the navigator's only page; `cover()` opens a page over it and goes back again,
+ * as a merchant looks at something else and returns.
+ */
+export function hostAsPage(view: () => ReactNode): { container: HTMLElement; cover: () => Promise<void> } {
+  Get.setRoutes([
+    { name: '/shown', page: view },
+    { name: '/over', page: () => null },
+  ]);
+  const { container } = render(<NavigatorView initialRoute="/shown" />);
+  return {
+    container,
+    cover: async () => {
+      await act(async () => void Get.toNamed('/over'));
+      await act(async () => Get.back());
+    },
+  };
 }

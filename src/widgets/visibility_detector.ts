@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-// Reports how much of a view is on screen. A page under the top one is hidden by the
-// navigator (display: none), so it reports 0 as well.
+// Reports how much of a view is on screen. A page under the top one, or a tab behind another,
+// is hidden (display: none, its effects paused), so it reports 0 as well.
 
 /** Calls `onChange` with the visible fraction (0 to 1) of `ref` whenever it changes. */
 export function useVisibleFraction(
@@ -17,21 +17,34 @@ export function useVisibleFraction(
   useEffect(() => {
     const el = ref.current;
     if (!enabled || !el) return;
+    let seen = false;
+    const report = (fraction: number) => {
+      seen = fraction > 0;
+      latest.current(fraction);
+    };
+    // The effect ends when an <Activity> hides the view (a page above, another tab) or the view
+    // goes: the observer is gone before it could tell, so the view says it is no longer seen.
+    const unseen = () => {
+      if (seen) report(0);
+    };
     if (typeof IntersectionObserver === 'undefined') {
       // nothing to tell with: count the view as seen
-      latest.current(1);
-      return;
+      report(1);
+      return unseen;
     }
     const observer = new IntersectionObserver(
       (entries) => {
         const last = entries[entries.length - 1];
         if (!last) return;
-        latest.current(last.isIntersecting ? last.intersectionRatio : 0);
+        report(last.isIntersecting ? last.intersectionRatio : 0);
       },
       { threshold: [0, 0.01, 0.25, 0.5, 0.75, 1] },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      unseen();
+    };
     // the key names the observed view: a new key observes afresh
   }, [ref, enabled, key]);
 }

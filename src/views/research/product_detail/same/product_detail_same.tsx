@@ -1,6 +1,7 @@
-import { useEffect, useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import type { ProductDetailBean } from '@/bean/product_detail_bean';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { RouteUtils } from '@/widgets/route_utils';
 import { MoreButton } from '@/widgets/button/border_button';
@@ -30,15 +31,15 @@ export function ProductDetailSame({
   categoryId: string;
 }) {
   const [products, setProducts] = useState<ProductDetailBean[]>([]);
-  useEffect(() => {
-    let live = true;
-    void getRecommend(goodsId).then((rows) => {
-      if (live && rows.length > 0) setProducts((p) => [...p, ...rows]);
-    });
-    return () => {
-      live = false;
-    };
-  }, [goodsId]);
+  const live = useRef(true);
+  // once per page: a page above only pauses the view, and coming back shows what it had
+  useEntryLifetime(
+    () =>
+      void getRecommend(goodsId).then((rows) => {
+        if (live.current && rows.length > 0) setProducts((p) => [...p, ...rows]);
+      }),
+    () => (live.current = false),
+  );
 
   return (
     <div ref={anchor} className="product-detail-same">

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import * as researchApi from '@/api/research';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { ProductDetailKBean } from '@/bean/product_detail_k_bean';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { assetImg } from '@/utils/assets';
 import { dp, StringExtend } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
@@ -45,22 +46,21 @@ export function ProductDetailKInfo({
 }) {
   const anchor = useRef<HTMLDivElement>(null);
   const [stat, setStat] = useState<JsonMap | null>(null);
-  useEffect(() => {
-    readWidgetHeight(anchor, onHeight);
-    let live = true;
-    researchApi
-      .getGoodsBasicsK({ goods_id: goodsId })
-      .then((payload) => {
-        const day30 = isJsonMap(payload) ? payload.day30_stat : null;
-        if (live) setStat(isJsonMap(day30) ? day30 : null);
-      })
-      .catch((e: unknown) => console.debug('30-day figures not loaded', e));
-    return () => {
-      live = false;
-    };
-    // once, with the loaded page; the page keeps the first height
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const live = useRef(true);
+  // once, with the loaded page: a page above only pauses the view; the page keeps the first height
+  useEntryLifetime(
+    () => {
+      readWidgetHeight(anchor, onHeight);
+      researchApi
+        .getGoodsBasicsK({ goods_id: goodsId })
+        .then((payload) => {
+          const day30 = isJsonMap(payload) ? payload.day30_stat : null;
+          if (live.current) setStat(isJsonMap(day30) ? day30 : null);
+        })
+        .catch((e: unknown) => console.debug('30-day figures not loaded', e));
+    },
+    () => (live.current = false),
+  );
   const category = product.categoryName ?? '';
   return (
     <div ref={anchor} className="product-detail-k-info" style={{ ...MODULE_CARD, paddingBottom: 0 }}>

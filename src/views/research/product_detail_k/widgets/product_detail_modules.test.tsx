@@ -1,8 +1,12 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { V3_GOODS_GET_BASICS_DATA } from '@/api/paths/research';
+import { ProductDetailKBean } from '@/bean/product_detail_k_bean';
 import { Cache } from '@/config/cache';
+import { hostAsPage } from '@/test/page_host';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { FakeIntersectionObserver } from '@/widgets/testing/fake_intersection_observer';
+import { ProductDetailKInfo } from './product_detail_k_info';
 import { ProductDetailLive, ProductDetailTalent } from './product_detail_modules';
 
 const standIn = withStandIn();
@@ -55,5 +59,24 @@ describe('a research module on the page', () => {
     const types = standIn.server.findRequests('/api/v3/goods/getAuthorDist', 'GET').map((r) => r.query.type);
     expect(types).toEqual(['0', '1']);
     expect(standIn.server.findRequests('/api/v3/goods/getAuthorList', 'GET')).toHaveLength(1);
+  });
+});
+
+describe('the head of the page', () => {
+  it('asks its 30-day figures and reports its height once, however often a page covers it', async () => {
+    const heights: number[] = [];
+    const product = ProductDetailKBean.fromJson({ product_id: GOODS_ID, title: '冰丝阔腿裤女夏季高腰垂感' });
+    const { container, cover } = hostAsPage(() => (
+      <ProductDetailKInfo goodsId={GOODS_ID} product={product} onHeight={(h) => heights.push(h)} />
+    ));
+    await waitFor(() => expect(container.querySelector('.product-detail-k-info')).not.toBeNull());
+    await quiet(standIn);
+    const figures = container.querySelector('.product-detail-k-info')?.textContent;
+    await cover();
+    await cover();
+    await act(() => quiet(standIn));
+    expect(standIn.server.findRequests(V3_GOODS_GET_BASICS_DATA, 'GET')).toHaveLength(1);
+    expect(heights).toHaveLength(1);
+    expect(container.querySelector('.product-detail-k-info')?.textContent).toBe(figures);
   });
 });
