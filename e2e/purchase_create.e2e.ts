@@ -3,16 +3,19 @@
 // supplier and the exact total, and pays: the batch and the payment reach the service, and in
 // a browser, which has no WeChat, the payment stops with "请先安装微信" while the page stays.
 // The next tap pays the purchase order already made; an emptied quantity is never bought.
+// Nor does leaving the page and opening it again for the same order make a second one.
 
 import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
 import { openOrdersFromSourceTab, scrollUntilBuilt } from './dropship';
 import { assertNoErrors, expect, header, test } from './fixtures';
+import { expectOnTop, routeLayer, tapBack, touch } from './walk';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
 const SUBMIT = '/api/source/order/batch/submit';
 const PAY = '/api/source/order/batch/pay';
+const PAY_ALONE = '/api/source/order/alone/pay';
 
 /** The dropship card whose lines are the flask (second platform) and the storage box (off the shelf). */
 async function twoSupplierCard(page: Page) {
@@ -152,5 +155,37 @@ test('an emptied quantity is not bought, and after a payment that did not go thr
   const [, again] = server.findRequests(PAY, 'POST');
   expect(again.body).toEqual(first.body);
   expect(server.findRequests(SUBMIT, 'POST')).toHaveLength(1);
+  assertNoErrors(page);
+});
+
+test('a merchant who leaves after a payment that did not go through and opens the order again pays the same purchase order', async ({
+  page,
+  server,
+}) => {
+  await openPurchaseCreate(page, server);
+  await expectOnTop(page, '/purchaseCreate');
+  const first = routeLayer(page, '/purchaseCreate');
+  await expect(first.locator('.purchase-total')).toHaveText('￥91.05');
+  await expect(first.locator('.order-info-widget').nth(0).locator('.express-row')).toContainText('中通快递');
+  await touch(page, first.getByRole('button', { name: '生成代发订单并支付' }));
+  const paid = await server.waitForRequest(PAY, { method: 'POST' });
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+
+  // back on the orders the card still offers "发起代发" for the same lines
+  await tapBack(page, '/orderManagerPage');
+  const card = await twoSupplierCard(page);
+  await touch(page, card.getByRole('button', { name: '发起代发' }));
+  await expectOnTop(page, '/purchaseCreate');
+  const second = routeLayer(page, '/purchaseCreate');
+  await expect(second.locator('.purchase-total')).toHaveText('￥91.05');
+  await expect(second.locator('.order-info-widget').nth(0).locator('.express-row')).toContainText('中通快递');
+  await expect(page.getByText('请先安装微信')).toBeHidden();
+  await touch(page, second.getByRole('button', { name: '生成代发订单并支付' }));
+  await expect(page.getByText('请先安装微信')).toBeVisible();
+  expect(server.findRequests(SUBMIT, 'POST')).toHaveLength(1);
+  const again = await server.waitForRequest(PAY_ALONE, { method: 'POST' });
+  expect(again.body).toEqual({ order_sn: (paid.body as { order_sn: string }).order_sn, pay_code: 'wx#app' });
+  await expect(second.locator('.purchase-total')).toHaveText('￥91.05');
+  await page.screenshot({ path: 'test-results/purchase-create-again.png' });
   assertNoErrors(page);
 });

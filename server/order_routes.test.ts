@@ -172,6 +172,64 @@ describe('dropship orders', () => {
     expect((await post('/api/source/order/purchase/del', { id: unpaid.id }, EVENT)).msg).toBe('采购单不存在');
   });
 
+  it('shows a submitted batch under its order as one unpaid purchase order, its lines bought', async () => {
+    const sn = await mission(3301);
+    const parent = '693301031454595';
+    const [flask, box] = ['693301031454593', '693301031454594'];
+    const line = (order_sn: string, product: string, sku: string, bind: string, num: string) => ({
+      order_sn,
+      purchase_product_bind_id: bind,
+      purchase_product_id: product,
+      purchase_product_sku_id: sku,
+      purchase_product_num: num,
+    });
+    const submitted = await post(
+      '/api/source/order/batch/submit',
+      {
+        shop_id: '3301',
+        mission_sn: sn,
+        order_list: [
+          {
+            parent_order_sn: parent,
+            logistics_id: '11',
+            order: [line(flask, '880105', '990501', '55205', '3')],
+          },
+          {
+            parent_order_sn: parent,
+            logistics_id: '21',
+            order: [line(box, '880103', '990301', '55203', '1')],
+          },
+        ],
+      },
+      EVENT,
+    );
+    const batch = submitted.result.order_sn;
+    expect(batch).toMatch(/^PB\d+$/);
+    const pages = await Promise.all(
+      [1, 2].map((page) =>
+        get('/api/source/doudian/order/with/purchase/list', {
+          shop_id: 3301,
+          is_transform: 1,
+          mission_sn: sn,
+          order_status: '2',
+          page,
+          page_size: 10,
+        }),
+      ),
+    );
+    const order = pages.flatMap((p) => p.result.list).find((o: any) => o.parent_order_sn === parent);
+    expect(order.purchase_status).toBe('purchased');
+    expect(order.order.map((l: any) => l.purchase_status)).toEqual(['purchased', 'purchased']);
+    const unpaid = order.purchase_list.filter((p: any) => p.purchase_status === 'wait_pay');
+    expect(unpaid).toHaveLength(1);
+    // the flask 3 × 26.50 with its freight 4.50 and service 3 × 0.35; the box is off the shelf, its freight 6.00
+    expect(unpaid[0]).toMatchObject({ order_sn: batch, purchase_order_amount: '91.05' });
+    expect(unpaid[0].order.map((l: any) => [l.dd_order_sn, l.purchase_product_num])).toEqual([
+      [flask, 3],
+      [box, 1],
+    ]);
+  });
+
   it('binds SKUs as the sheet saves them, and a replacement starts a link without bindings', async () => {
     const q = { channel: 'product', shop_id: 3302, dd_product_id: '3612558890245' };
     const before = (await get('/api/source/v2/qzt/product/skus/list', q)).result;

@@ -9,7 +9,7 @@ import { ok, ServiceError } from '../envelope';
 import { deliveryDataOf } from '../order_delivery_data';
 import { orderDataOf, type ShopOrder } from '../order_data';
 import { boundShop, field } from './shop_orders';
-import { requireEventId } from './source_orders';
+import { requireEventId, sourceOrdersOf, type BatchFees, type BoughtLine } from './source_orders';
 import {
   ORDER_AUTH_RESULT,
   SOURCE_COMMON_EXPRESS_GET_WP_COST,
@@ -121,6 +121,7 @@ export default defineRoutes({
     const orders = orderDataOf(ctx);
     const delivery = deliveryDataOf(ctx);
     const data = purchaseDataOf(ctx);
+    const sources = sourceOrdersOf(ctx);
     const fx = data.fixture;
 
     const orderOf = (shopId: string, parentSn: string): ShopOrder => {
@@ -278,13 +279,41 @@ export default defineRoutes({
         throw new ServiceError(0, '店铺无订单权限，请使用店铺主账号重新绑定');
       const list = listOf((req.body as JsonMap | null)?.order_list);
       if (list.length === 0) throw new ServiceError(0, '没有可代发的订单');
+      // each source order's lines and what they cost, as the page adds them up
+      const batch = new Map<ShopOrder, { bought: BoughtLine[]; fees: BatchFees }>();
       for (const p of list) {
         if (field(p, 'logistics_id') === '') throw new ServiceError(0, '请选择快递');
-        for (const line of listOf(p.order))
-          if (!/^[1-9]\d*$/.test(field(line, 'purchase_product_num')))
+        const o = orderOf(String(shop.id), field(p, 'parent_order_sn'));
+        let entry = batch.get(o);
+        if (!entry) batch.set(o, (entry = { bought: [], fees: { goods: 0, shipping: 0, service: 0 } }));
+        const q = fx.quotes[field(p, 'logistics_id')];
+        entry.fees.shipping += Number(q?.courier_price ?? 0);
+        for (const wanted of listOf(p.order)) {
+          if (!/^[1-9]\d*$/.test(field(wanted, 'purchase_product_num')))
             throw new ServiceError(0, '采购数量有误');
+          const line = o.lines.find((l) => l.orderSn === field(wanted, 'order_sn'));
+          if (!line) throw new ServiceError(0, `子订单不存在：${field(wanted, 'order_sn')}`);
+          const supply = line.goods.supply;
+          const sku = supply.skus.find((x) => x.id === field(wanted, 'purchase_product_sku_id'));
+          if (!sku) throw new ServiceError(0, '请关联货源规格');
+          const num = Number(field(wanted, 'purchase_product_num'));
+          const site = fx.suppliers[supply.id];
+          entry.bought.push({
+            line,
+            sku,
+            num,
+            bindId: field(wanted, 'purchase_product_bind_id'),
+            siteCode: site?.site_code ?? 'qzt',
+            siteName: site?.site_name ?? supply.site_name,
+          });
+          if (supply.goods_status === 'off_shelve') continue;
+          entry.fees.goods += Number(sku.price) * num;
+          entry.fees.service += Number(q?.service_price ?? 0) * num;
+        }
       }
-      return ok({ order_sn: data.batchSn() });
+      const orderSn = data.batchSn();
+      for (const [o, { bought, fees }] of batch) sources.placeUnpaid(o, orderSn, bought, fees);
+      return ok({ order_sn: orderSn });
     });
   },
 });

@@ -6,7 +6,15 @@
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { defineRoutes, pageOf, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { localTime, orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from '../order_data';
+import {
+  localTime,
+  orderDataOf,
+  STATUS_TEXT,
+  type Line,
+  type OrderData,
+  type ShopOrder,
+  type Sku,
+} from '../order_data';
 import { sourceShopsOf } from '../source_shops';
 import { boundShop, exportMembers } from './shop_orders';
 import { SOURCE_PRODUCT_COLLECT_LIST } from '../../src/api/paths/moving';
@@ -76,6 +84,46 @@ function purchasePlan(o: ShopOrder, n: number): string[] {
   // an order in after-sales now and then is still being placed with its supplier
   if (o.status === '6' && n % 3 === 0) return ['place'];
   return ['wait_ship'];
+}
+
+/** A line of a submitted batch: the order's line, the supply SKU bought for it and how many. */
+export interface BoughtLine {
+  line: Line;
+  sku: Sku;
+  num: number;
+  bindId: string;
+  siteCode: string;
+  siteName: string;
+}
+
+/** What a submitted batch costs for one source order. */
+export interface BatchFees {
+  goods: number;
+  shipping: number;
+  service: number;
+}
+
+function purchaseLine(b: BoughtLine, deliverStatusDesc: string | null): JsonMap {
+  const { line: l, sku } = b;
+  return {
+    dd_product_id: l.goods.product_id,
+    dd_product_name: l.goods.name,
+    dd_product_pic: l.goods.pic,
+    dd_product_sku_name: l.sku.name,
+    dd_product_price: l.sku.price,
+    dd_product_num: l.num,
+    dd_order_sn: l.orderSn,
+    purchase_product_id: l.goods.supply.id,
+    purchase_product_name: l.goods.supply.title,
+    purchase_product_sku_id: sku.id,
+    purchase_product_sku_name: sku.name,
+    purchase_product_price: sku.price,
+    purchase_product_num: b.num,
+    purchase_product_pic: l.goods.supply.pic,
+    site_code: b.siteCode,
+    site_name: b.siteName,
+    deliver_status_desc: deliverStatusDesc,
+  };
 }
 
 /** A purchase order found by its number, with the source order it serves. */
@@ -184,29 +232,56 @@ export class SourceOrders {
       order_sn: `PO${o.shopOrderId.slice(-8)}${k}`,
       company_name: status.startsWith('shipped') ? '中通快递' : null,
       logistics_code: status.startsWith('shipped') ? `ZT7500${id}` : null,
-      order: o.lines.map((l) => {
-        const sku = l.goods.supply.skus[0];
-        return {
-          dd_product_id: l.goods.product_id,
-          dd_product_name: l.goods.name,
-          dd_product_pic: l.goods.pic,
-          dd_product_sku_name: l.sku.name,
-          dd_product_price: l.sku.price,
-          dd_product_num: l.num,
-          dd_order_sn: l.orderSn,
-          purchase_product_id: l.goods.supply.id,
-          purchase_product_name: l.goods.supply.title,
-          purchase_product_sku_id: sku.id,
-          purchase_product_sku_name: sku.name,
-          purchase_product_price: sku.price,
-          purchase_product_num: l.num,
-          purchase_product_pic: l.goods.supply.pic,
-          site_code: 'qzt',
-          site_name: l.goods.supply.site_name,
-          deliver_status_desc: status === 'insufficient_balance' ? '部分缺货，等待补货' : null,
-        };
-      }),
+      order: o.lines.map((l) =>
+        purchaseLine(
+          {
+            line: l,
+            sku: l.goods.supply.skus[0],
+            num: l.num,
+            bindId: l.goods.link_id,
+            siteCode: 'qzt',
+            siteName: l.goods.supply.site_name,
+          },
+          status === 'insufficient_balance' ? '部分缺货，等待补货' : null,
+        ),
+      ),
     };
+  }
+
+  /**
+   * A submitted batch: one purchase order under the source order, numbered as the batch and
+   * waiting for payment; its lines wait for purchase no more.
+   */
+  placeUnpaid(o: ShopOrder, orderSn: string, bought: BoughtLine[], fees: BatchFees): void {
+    const order = this.of(o.shopId).find((x) => x.parent_order_sn === o.shopOrderId);
+    if (!order) throw new ServiceError(0, '订单不存在');
+    const id = this.nextPurchase++;
+    (order.purchase_list as JsonMap[]).push({
+      id,
+      platform: 'qzt',
+      dd_parent_order_sn: o.shopOrderId,
+      shop_id: o.shopId,
+      contact_name: o.buyer.name,
+      contact_phone: o.buyer.phone,
+      purchase_product_amount: fees.goods.toFixed(2),
+      // the suppliers name their orders once it is paid
+      purchase_order_sn: null,
+      purchase_order_at: localTime(Date.now()),
+      shipping_money: fees.shipping.toFixed(2),
+      service_money: fees.service.toFixed(2),
+      purchase_order_amount: (fees.goods + fees.shipping + fees.service).toFixed(2),
+      purchase_status: 'wait_pay',
+      purchase_status_txt: PURCHASE_TEXT.wait_pay,
+      purchase_remark: '',
+      order_sn: orderSn,
+      company_name: null,
+      logistics_code: null,
+      order: bought.map((b) => ({ ...purchaseLine(b, null), purchase_product_bind_id: b.bindId })),
+    });
+    const sns = new Set(bought.map((b) => b.line.orderSn));
+    for (const line of order.order as JsonMap[])
+      if (sns.has(String(line.order_sn))) line.purchase_status = 'purchased';
+    order.purchase_status = 'purchased';
   }
 
   /** Deletes an unpaid purchase order; its lines wait for a purchase again. */

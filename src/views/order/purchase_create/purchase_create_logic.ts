@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import * as orderApi from '@/api/order';
 import { CancelToken } from '@/api/client';
+import { isCancelled, isLoginRequired } from '@/api/failure';
 import { getAfterSaleAddressBeanList } from '@/bean/after_sale_address_bean';
 import { isJsonMap, JsonReadError, textForm } from '@/bean/json';
 import type { SourceOrderBean } from '@/bean/source_order_bean';
@@ -24,7 +25,8 @@ import {
 import { QvEvent } from '@/utils/qv_event';
 import { StrUtils } from '@/utils/str_utils';
 import { OrderPageLogic, type LoadStatus } from '../order_delivery_info/order_page_logic';
-import { quantityProblem } from './purchase_amounts';
+import { existingPurchase, readSourceOrder } from './existing_purchase';
+import { amountText, decimalOf, quantityProblem } from './purchase_amounts';
 import { isValidMobile, PurchaseCreateState, type KeptBatch } from './purchase_create_state';
 import { NoOrderAuthDialog } from './widgets/no_order_auth_dialog';
 
@@ -32,9 +34,13 @@ import { NoOrderAuthDialog } from './widgets/no_order_auth_dialog';
 // one action checks the quantities, the after-sales mobile and the shop's order access,
 // submits every preview as one batch, pays for it, and follows that payment to its end. A
 // payment that did not go through says why, and the next tap pays the same batch again.
+// Before a batch is made the order is read again: lines that an earlier visit already
+// submitted are paid for as that purchase order, never submitted a second time.
 
 export const MOBILE_MISSING = '请输入售后手机号';
 export const LOGISTICS_ADDRESS_LINK = 'logistics_address';
+export const EXISTING_UNREAD = '未能确认该订单是否已发起代发，请稍后重试';
+export const ORDER_CHANGED = '该订单的代发状态已更新，请在订单列表中查看';
 
 /** The previews' dispatch sites for the look-up: "A,B". A preview without one is left out. */
 export function siteCodes(previews: readonly SourceOrderPreViewBean[]): string {
@@ -283,8 +289,45 @@ export class PurchaseCreateLogic extends OrderPageLogic {
         s.authConfirmed = true;
         continue;
       }
-      await this.#batchSubmit(amount);
+      await this.#submitOnce(amount);
       return;
+    }
+  }
+
+  /** The batch, unless the order as read now shows its lines in a purchase order already. */
+  async #submitOnce(amount: string): Promise<void> {
+    const s = this.state;
+    let fresh: SourceOrderBean | null = null;
+    try {
+      if (s.sourceOrder) fresh = await readSourceOrder(s.shopId, s.missionSn, s.sourceOrder, this.#lookUps);
+    } catch (e) {
+      dismissLoading();
+      // not knowing is no reason to make a second purchase order
+      if (!this.isClosed && !isCancelled(e) && !isLoginRequired(e)) toast(EXISTING_UNREAD);
+      return;
+    }
+    if (this.isClosed) {
+      dismissLoading();
+      return;
+    }
+    const lineSns = s.previews.flatMap((p) => (p.order ?? []).flatMap((l) => (l.orderSn ? [l.orderSn] : [])));
+    const existing = existingPurchase(fresh, lineSns);
+    if (existing.kind === 'submit') {
+      await this.#batchSubmit(amount);
+    } else if (existing.kind === 'pay') {
+      const made = decimalOf(existing.amount);
+      const batch: KeptBatch = {
+        orderSn: existing.orderSn,
+        amount: made.gt(0) ? amountText(made) : amount,
+        alone: true,
+      };
+      runInAction(() => (s.batch = batch));
+      await this.payApi(batch.orderSn, batch.amount, true);
+    } else {
+      dismissLoading();
+      toast(ORDER_CHANGED);
+      eventBus.fire(new RefreshSourceOrderEvent());
+      this.closePage();
     }
   }
 
@@ -295,7 +338,7 @@ export class PurchaseCreateLogic extends OrderPageLogic {
       return;
     }
     showLoading();
-    await this.payApi(batch.orderSn, batch.amount);
+    await this.payApi(batch.orderSn, batch.amount, batch.alone);
   }
 
   /** Only while no after-sales mobile is known: the user's phone, else the typed one. */
@@ -342,10 +385,14 @@ export class PurchaseCreateLogic extends OrderPageLogic {
     await this.payApi(orderSn, amount);
   }
 
-  async payApi(orderSn: string | null, amount: string): Promise<void> {
+  /** Pays the batch made here, or with `alone` one purchase order as the order list pays it. */
+  async payApi(orderSn: string | null, amount: string, alone = false): Promise<void> {
     const payCode = this.state.payWay?.code ?? null;
+    const body = { order_sn: orderSn, pay_code: payCode };
     try {
-      const answer = await orderApi.payBatch({ order_sn: orderSn, pay_code: payCode });
+      const answer = alone
+        ? await orderApi.payAlone(body, purchaseWriteOptions())
+        : await orderApi.payBatch(body);
       if (this.isClosed) return;
       this.state.payAmount = amount;
       QvEvent.sendStarPay(amount, PURCHASE_TYPE_NAME);

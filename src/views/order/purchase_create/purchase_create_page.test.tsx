@@ -28,10 +28,13 @@ import {
 import { TAP_GUARD_MS } from '@/widgets/button/gradient_look';
 import { QUANTITY_MISSING } from './purchase_amounts';
 import { PurchaseCreateLogic, siteCodes, siteCodesForSet } from './purchase_create_logic';
+import { EXISTING_UNREAD, ORDER_CHANGED } from './purchase_create_logic';
 import {
   ORDER_AUTH_RESULT as ORDER_AUTH_PATH,
   SOURCE_ORDER_AFTER_SALES_ADDRESS_CHECK_RETURN_BATCH as CHECK_RETURN_PATH,
   SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH as SET_RETURN_PATH,
+  SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST as SOURCE_LIST_PATH,
+  SOURCE_ORDER_ALONE_PAY as ALONE_PAY_PATH,
   SOURCE_ORDER_BATCH_PAY as BATCH_PAY_PATH,
   SOURCE_ORDER_BATCH_SUBMIT as BATCH_SUBMIT_PATH,
   SOURCE_ORDER_PAY_WAY as PAY_WAY_PATH,
@@ -110,6 +113,8 @@ beforeEach(() => {
   g.sourceProvidersKnown = true;
   // the stand-in keeps what earlier tests registered
   standIn.server.stub('GET', CHECK_RETURN_PATH, ok([]));
+  // the order as its list shows it when the batch is about to be made: nothing bought yet
+  standIn.server.stub('GET', SOURCE_LIST_PATH, ok({ list: [sourceOrder().toJson()], total: 1 }));
 });
 
 afterEach(async () => {
@@ -592,6 +597,101 @@ describe('a payment that did not go through', () => {
     expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
     expect(new Set(paySns()).size).toBe(1);
     expect(paySns()).toHaveLength(2);
+  });
+});
+
+describe('lines an earlier visit already submitted', () => {
+  /** The order as its list shows it after a batch of both lines was made and not paid. */
+  function submittedBefore(status = 'wait_pay', lines = [FLASK_SN, BOX_SN]) {
+    const json = sourceOrder().toJson();
+    for (const l of json.order as { order_sn: string; purchase_status: string }[])
+      if (lines.includes(l.order_sn)) l.purchase_status = 'purchased';
+    json.purchase_list = [
+      {
+        id: 7301,
+        order_sn: 'PB16720001001',
+        purchase_status: status,
+        purchase_order_amount: '85.05',
+        order: lines.map((dd_order_sn) => ({ dd_order_sn })),
+      },
+    ];
+    return ok({ list: [json], total: 1 });
+  }
+
+  it('pays that purchase order alone, for what it was made with, and submits nothing', async () => {
+    standIn.server.stub('GET', SOURCE_LIST_PATH, submittedBefore());
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(1));
+    expect(sent(SOURCE_LIST_PATH, 'GET').map((r) => r.query)).toEqual([
+      {
+        page: '1',
+        page_size: '10',
+        shop_id: '3301',
+        is_transform: '1',
+        mission_sn: 'DDM0001',
+        order_status: '2',
+      },
+    ]);
+    const [paid] = sent(ALONE_PAY_PATH);
+    expect(paid.body).toEqual({ order_sn: 'PB16720001001', pay_code: 'wx#app' });
+    expect(paid.headers['doudian-event-id']).toBe('590147');
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(0);
+    expect(sent(BATCH_PAY_PATH)).toHaveLength(0);
+    expect(document.querySelector('.purchase-total')?.textContent).toBe('￥85.05');
+    await vi.waitFor(() =>
+      expect(events()).toContainEqual({ event: 'starPay', money: '85.05', type_name: '发起代发' }),
+    );
+  });
+
+  it('finds the order on a later page of its list', async () => {
+    const other = (n: number) => ({ parent_order_sn: `69330103100000${n}`, order: [] });
+    standIn.server.stub('GET', SOURCE_LIST_PATH, (req) =>
+      (req.query as { page: string }).page === '1'
+        ? ok({ list: Array.from({ length: 10 }, (_, n) => other(n)), total: 11 })
+        : submittedBefore(),
+    );
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(sent(ALONE_PAY_PATH)).toHaveLength(1));
+    expect(sent(SOURCE_LIST_PATH, 'GET').map((r) => (r.query as { page: string }).page)).toEqual(['1', '2']);
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(0);
+  });
+
+  it('an order that cannot be read says so and makes nothing; the next tap reads it again', async () => {
+    standIn.server.stub('GET', SOURCE_LIST_PATH, fail(0, '同步任务不存在，请重新开启'));
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(toasts).toEqual([EXISTING_UNREAD]));
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(0);
+    expect(Get.isRouteOpen('/purchaseCreate')).toBe(true);
+    standIn.server.stub('GET', SOURCE_LIST_PATH, ok({ list: [sourceOrder().toJson()], total: 1 }));
+    await guardPassed();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(sent(BATCH_PAY_PATH)).toHaveLength(1));
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    ['bought and paid since', submittedBefore('wait_ship')],
+    ['only partly in the unpaid order', submittedBefore('wait_pay', [FLASK_SN])],
+    ['gone from its list', ok({ list: [], total: 0 })],
+  ])('lines %s lead back to the refreshed list, with nothing made or paid', async (_n, answer) => {
+    const refreshed = vi.fn();
+    const off = eventBus.on(RefreshSourceOrderEvent, refreshed);
+    standIn.server.stub('GET', SOURCE_LIST_PATH, answer);
+    await open();
+    await loaded();
+    await act(async () => fireEvent.click(submitButton()));
+    await vi.waitFor(() => expect(toasts).toEqual([ORDER_CHANGED]));
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(Get.isRouteOpen('/purchaseCreate')).toBe(false);
+    expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(0);
+    expect(sent(ALONE_PAY_PATH)).toHaveLength(0);
+    off();
   });
 });
 

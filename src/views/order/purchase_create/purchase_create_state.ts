@@ -14,10 +14,12 @@ export function isValidMobile(text: string | null | undefined): boolean {
   return /^1\d{10}$/.test(text ?? '');
 }
 
-/** A purchase order the service created from the previews, with the amount shown when it was made. */
+/** A purchase order made of these lines, on this visit or an earlier one, with the amount it is paid for. */
 export interface KeptBatch {
   readonly orderSn: string;
   readonly amount: string;
+  /** One purchase order an earlier visit made, paid alone as the order list pays it. */
+  readonly alone?: boolean;
 }
 
 /** The fields of the purchase creation page, read from its arguments once. */
@@ -41,8 +43,9 @@ export class PurchaseCreateState {
   authConfirmed = false;
   payAmount: string | null = null;
   /**
-   * Set once the batch is created and until it is paid: a retry pays this order and the lines
-   * stay as they were sent, so that the same lines never become a second purchase order.
+   * Set once the batch is created, or found made by an earlier visit, and until it is paid: a
+   * retry pays this order and the lines stay as they are, so that the same lines never become
+   * a second purchase order.
    */
   batch: KeptBatch | null = null;
 

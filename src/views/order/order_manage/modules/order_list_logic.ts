@@ -245,6 +245,21 @@ export interface SourceListParams {
   onCount: () => void;
 }
 
+/** A page of the dropship view: one mission's orders of a status ("" for every status); "page" is added per page. */
+export function sourceListQuery(
+  shopId: number | string | null,
+  missionSn: string | null,
+  orderStatus: string | null,
+): Record<string, unknown> {
+  return {
+    page_size: PAGE_SIZE,
+    shop_id: shopId,
+    is_transform: 1,
+    mission_sn: missionSn,
+    order_status: orderStatus,
+  };
+}
+
 /** The same tab's orders in the dropship view, bound to the switch's mission. */
 export class SourceListLogic extends OrderListLogic<SourceOrderBean> {
   readonly #offRefresh: () => void;
@@ -266,13 +281,7 @@ export class SourceListLogic extends OrderListLogic<SourceOrderBean> {
 
   private query(): Record<string, unknown> {
     const { shopId, missionSn, orderStatus } = this.params;
-    return {
-      page_size: PAGE_SIZE,
-      shop_id: shopId,
-      is_transform: 1,
-      mission_sn: missionSn,
-      order_status: orderStatus,
-    };
+    return sourceListQuery(shopId, missionSn, orderStatus);
   }
 
   protected load(refresh: boolean): void {
