@@ -6,7 +6,8 @@
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { defineRoutes, pageOf, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { localTime, orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from '../order_data';
+import { chinaStamp } from '../clock';
+import { orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from '../order_data';
 import { sourceShopsOf } from '../source_shops';
 import { boundShop, exportMembers } from './shop_orders';
 import { SOURCE_PRODUCT_COLLECT_LIST } from '../../src/api/paths/moving';
@@ -122,7 +123,7 @@ export class SourceOrders {
       product_price: l.sku.price,
       product_num: l.num,
       product_amount: (Number(l.sku.price) * l.num).toFixed(2),
-      create_time: localTime(o.createTime * 1000),
+      create_time: chinaStamp(o.createTime * 1000),
     }));
     return {
       id: 50_000 + n,
@@ -140,7 +141,7 @@ export class SourceOrders {
       purchase_status: live ? 'purchased' : 'wait_purchase',
       exp_ship_time: o.expShipTime,
       order_num: o.lines.reduce((s, l) => s + l.num, 0),
-      create_time: localTime(o.createTime * 1000),
+      create_time: chinaStamp(o.createTime * 1000),
       pay_amount: o.payAmount,
       purchase_list: plan.map((status, k) => this.purchase(o, status, n * 10 + k)),
       order: lines,
@@ -174,7 +175,7 @@ export class SourceOrders {
       purchase_product_amount: goods.toFixed(2),
       // the second platform names its order only once the supplier has taken it
       purchase_order_sn: platform === '47mzq' && status === 'place' ? null : `CG${id}${k}`,
-      purchase_order_at: localTime((o.createTime + 1800 + k * 60) * 1000),
+      purchase_order_at: chinaStamp((o.createTime + 1800 + k * 60) * 1000),
       shipping_money: '4.00',
       service_money: '0.50',
       purchase_order_amount: (goods + 4.5).toFixed(2),
@@ -260,7 +261,7 @@ export default defineRoutes({
         shopId: String(shop.id),
         status: field(req.body, 'status'),
         progress: 'undo',
-        createdAt: localTime(now),
+        createdAt: chinaStamp(now),
       };
       missions.push(mission);
       return ok({
