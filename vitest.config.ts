@@ -38,6 +38,10 @@ const MOCKING_TESTS = testFiles(join(ROOT, 'src'))
   .filter((f) => /\bvi\.(mock|doMock)\(/.test(readFileSync(f, 'utf8')))
   .map((f) => relative(ROOT, f));
 
+// The app's tests run on a phone in China, as a merchant's is. Worker threads keep the zone
+// of the process, so it is set here, before they start.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   plugins: [react()],
   define: {
@@ -71,7 +75,18 @@ export default defineConfig({
       { extends: true, test: { name: 'jsdom', environment: 'jsdom', include: SANITISED_HTML_TESTS } },
       // A worker is reused only for a file of its own project and environment, and projects
       // run one after another: the stand-in's own tests, which run in Node, keep to theirs.
-      { extends: true, test: { name: 'node', environment: 'node', include: ['server/**/*.test.ts'] } },
+      // They run in processes of their own on UTC, a host far from China: the stand-in's
+      // world keeps China's clock whatever its host's zone.
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          pool: 'forks',
+          env: { TZ: 'UTC' },
+          include: ['server/**/*.test.ts'],
+        },
+      },
     ],
   },
 });

@@ -3,6 +3,7 @@
 // release list from the home.
 
 import type { Page } from '@playwright/test';
+import { chinaDay, daysAgo } from '../server/clock';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
 
@@ -13,12 +14,6 @@ test.use({
 
 const ENTER_CORE = '/api/config/v3/doudian/compass/product/diagnosis/getEnterCore';
 const DIMENSIONS = 'product_show_ucnt,product_click_ucnt,pay_ucnt';
-const DAY_MS = 86_400_000;
-
-function ymd(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
 
 async function openHome(page: Page, server: StandIn): Promise<void> {
   server.stub('GET', '/api/common/popup/list', ok([]));
@@ -40,7 +35,7 @@ test('the home shows the first shop funnel; a period asks again for its dates', 
   await expect(flow.locator('[data-rate="click"]')).toHaveText('12.00%');
   await expect(flow.locator('[data-rate="pay-after-click"]')).toHaveText('12.12%');
   await expect(flow.locator('[data-rate="overall"]')).toHaveText('1.45%');
-  const today = ymd(new Date());
+  const today = chinaDay();
   expect(server.findRequests(ENTER_CORE, 'GET').map((r) => r.query)).toEqual([
     { shop_id: '3301', date_type: '1', begin_date: today, end_date: today, dimensions: DIMENSIONS },
   ]);
@@ -49,12 +44,11 @@ test('the home shows the first shop funnel; a period asks again for its dates', 
 
   await flow.getByRole('button', { name: '近7日' }).click();
   await expect.poll(() => server.findRequests(ENTER_CORE, 'GET').length).toBe(2);
-  const now = Date.now();
   expect(server.findRequests(ENTER_CORE, 'GET')[1].query).toEqual({
     shop_id: '3301',
     date_type: '21',
-    begin_date: ymd(new Date(now - 7 * DAY_MS)),
-    end_date: ymd(new Date(now - DAY_MS)),
+    begin_date: daysAgo(7),
+    end_date: daysAgo(1),
     dimensions: DIMENSIONS,
   });
   await expect(flow.locator('.home-flow-funnel')).toBeVisible();

@@ -15,6 +15,8 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
   locale: 'zh-CN',
+  // a merchant's phone is in China, on the stand-in's clock, whatever the host's zone
+  timezoneId: 'Asia/Shanghai',
 } satisfies BrowserContextOptions;
 
 /**

@@ -48,6 +48,8 @@ test('the reminder after a batch takes the tap on "知道了，不再提醒" and
   // the list has loaded again under the reminder, nothing selected
   await expect(tab.getByRole('button', { name: '批量下架(0)' })).toBeVisible();
   const button = tip.getByRole('button', { name: '知道了，不再提醒' });
+  // measured where it comes to rest: the reminder grows in from its corner
+  await tip.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
   const box = (await button.boundingBox())!;
   expect(await rowUnder(page, box.x + box.width / 2, box.y + box.height / 2)).not.toBeNull();
   await fingerTap(page, button);

@@ -2,6 +2,7 @@
 // of such searches, and the favourites.
 
 import { expect, test, waitForAppIdle, watchErrors } from './fixtures';
+import { chinaDay } from '../server/clock';
 import { ok } from '../server/test_server';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
@@ -48,12 +49,8 @@ test('a gallery picture is searched, kept in the history and searched again from
   // the history: today's record with the picture; the camera page is gone from the stack
   await page.getByRole('button', { name: '搜索记录' }).click();
   await expect(page.getByText('历史记录')).toBeVisible();
-  const two = (n: number) => String(n).padStart(2, '0');
-  const now = new Date();
   await expect(page.locator('.camera-history-day')).toHaveCount(1);
-  await expect(page.locator('.camera-history-day')).toContainText(
-    `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
-  );
+  await expect(page.locator('.camera-history-day')).toContainText(chinaDay());
   await expect(page.getByText('可点击图片再次搜索')).toBeVisible();
   await page.screenshot({ path: 'test-results/camera-history.png' });
   await page.locator(`.camera-history-image[data-url="${url}"]`).click();

@@ -2,17 +2,11 @@
 // seven-day period with its chart and table, another shop from the title; then where the
 // visitors came from, and the focus products by tab.
 
+import { chinaDay, daysAgo } from '../server/clock';
 import { fail } from '../server/test_server';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysAgo = (n: number) => {
-  const d = new Date();
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() - n);
-};
 
 test('figures by period for one shop, then another shop from the title', async ({ page, server }) => {
   await openHost(page);
@@ -32,14 +26,14 @@ test('figures by period for one shop, then another shop from the title', async (
   expect(detail.query).toEqual({
     shop_id: '3301',
     selected: 'pay_amt',
-    begin_date: ymd(daysAgo(7)),
-    end_date: ymd(daysAgo(1)),
+    begin_date: daysAgo(7),
+    end_date: daysAgo(1),
     date_type: '21',
   });
   const rows = page.locator('.shop-data-table [role="row"]');
   await expect(rows).toHaveCount(7);
-  await expect(rows.first()).toContainText(ymd(daysAgo(1)));
-  await expect(rows.last()).toContainText(ymd(daysAgo(7)));
+  await expect(rows.first()).toContainText(daysAgo(1));
+  await expect(rows.last()).toContainText(daysAgo(7));
   await expect(
     page.locator('.shop-data-chart[data-chart-drawn], .shop-data-chart [data-chart-drawn]'),
   ).toHaveCount(1);
@@ -78,7 +72,7 @@ test('traffic sources by period, and the focus products by tab', async ({ page, 
     '/api/config/v3/doudian/compass/product/diagnosis/getEnterSource',
     { method: 'GET' },
   );
-  const today = ymd(new Date());
+  const today = chinaDay();
   expect(first.query).toEqual({
     shop_id: '3301',
     date_type: '1',
@@ -96,8 +90,8 @@ test('traffic sources by period, and the focus products by tab', async ({ page, 
   ).toEqual({
     shop_id: '3301',
     date_type: '21',
-    begin_date: ymd(daysAgo(7)),
-    end_date: ymd(daysAgo(1)),
+    begin_date: daysAgo(7),
+    end_date: daysAgo(1),
     sort_method: '5',
   });
 

@@ -3,6 +3,7 @@
 // shop's release list, and the dropship counters leading to the orders.
 
 import type { Page } from '@playwright/test';
+import { daysAgo } from '../server/clock';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle, type StandIn } from './fixtures';
 
@@ -10,13 +11,8 @@ test.use({ storage: SOURCE_TAB_STORAGE });
 
 const LIST = '/api/source/v2/product/list';
 
-/** A local date `offset` days from today, as the catalogue sends it. */
-function day(offset: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + offset);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
+/** The phone's date `offset` days from today, as the catalogue sends it. */
+const day = (offset: number) => daysAgo(-offset);
 
 /** The scene's service popup and the introduction video are other features' business. */
 function quietScene(server: StandIn) {

@@ -3,6 +3,7 @@
 // the own ad strip opens the position purchase, whose order reaches the service priced.
 
 import type { Page } from '@playwright/test';
+import { chinaStamp } from '../server/clock';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
 
@@ -19,11 +20,8 @@ test.use({ storage: SUPPLIER_STORAGE });
 
 const LIST = '/api/supplier/store/getList';
 
-function local(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+/** The time as the phone, in China, writes it. */
+const local = (seconds: number) => chinaStamp(seconds * 1000);
 
 async function openDirectory(page: Page, server: StandIn) {
   // the scenes' service popups and the introduction video are other features' business

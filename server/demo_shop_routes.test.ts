@@ -3,6 +3,7 @@
 // bench, the data compass, the orders, the products, the experience score, the diagnosis and
 // the home, with the derived figures following from them.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { daysAgo } from './clock';
 import { jsonCaller } from './test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
@@ -15,13 +16,6 @@ afterAll(() => s.close());
 const call = jsonCaller(() => s.origin);
 const get = async (path: string) => (await call('GET', path, undefined, DEMO_TOKEN)).result;
 const post = async (path: string, body: unknown) => (await call('POST', path, body, DEMO_TOKEN)).result;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const daysAgo = (n: number) => {
-  const d = new Date();
-  return ymd(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n));
-};
 
 type Head = { index: string; value: string }[];
 const headValue = (head: Head, index: string) => head.find((h) => h.index === index)?.value;

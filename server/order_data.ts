@@ -281,13 +281,6 @@ export class OrderData {
   }
 }
 
-/** A time as the service writes it: "2026-03-01 08:00:00" in the stand-in's local time. */
-export function localTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (v: number) => String(v).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 const shared = new WeakMap<RouteContext, OrderData>();
 
 /** One set of orders per stand-in, shared by its route files and both endpoint sets. */

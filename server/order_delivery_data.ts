@@ -3,7 +3,8 @@
 // and the logistics tracks. One set per stand-in, beside the orders themselves.
 
 import { loadFixture, type JsonMap, type RouteContext } from './context';
-import { localTime, orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from './order_data';
+import { chinaStamp } from './clock';
+import { orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from './order_data';
 
 export interface Company {
   name: string;
@@ -255,7 +256,7 @@ export class DeliveryData {
       return [
         {
           title: '已发货',
-          time: localTime(p.shippedAt * 1000),
+          time: chinaStamp(p.shippedAt * 1000),
           context: `商家已发货，包裹等待${p.company.name}揽收`,
           icon: '',
         },
@@ -264,7 +265,7 @@ export class DeliveryData {
     const span = nowSec - 600 - p.shippedAt;
     return steps.map((s, i) => ({
       title: s.title,
-      time: localTime(
+      time: chinaStamp(
         (p.shippedAt + Math.round((span * (steps.length - 1 - i)) / (steps.length - 1))) * 1000,
       ),
       context: s.context.replaceAll('{city}', city),

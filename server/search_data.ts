@@ -2,6 +2,7 @@
 // level of the category tree and 80 shops, built from the names of fixtures/super_search.json
 // with figures that follow from each row's position, so every stand-in holds the same rows.
 
+import { chinaTime, daysAgo } from './clock';
 import { hash } from './images';
 import type { JsonMap } from './context';
 
@@ -120,16 +121,14 @@ export function searchProducts(
 
 /** The ranking dates of the day, week and month filters, newest first, the newest of each not yet ready. */
 export function timeFilter(today = new Date()): JsonMap {
-  const day = (offset: number) => {
-    const d = new Date(today.getTime() - offset * 86400000);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  };
+  const day = (offset: number) => daysAgo(offset, today.getTime());
+  const { year, month } = chinaTime(today.getTime());
   return {
     day: Array.from({ length: 9 }, (_, i) => ({ date: day(i), enable: i > 0 })),
     week: Array.from({ length: 6 }, (_, i) => ({ date: `${day(i * 7 + 6)}~${day(i * 7)}`, enable: i > 0 })),
     month: Array.from({ length: 6 }, (_, i) => {
-      const d = new Date(today.getFullYear(), today.getMonth() - i, 1);
-      return { date: `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`, enable: i > 0 };
+      const m = year * 12 + month - 1 - i;
+      return { date: `${Math.floor(m / 12)}-${String((m % 12) + 1).padStart(2, '0')}`, enable: i > 0 };
     }),
   };
 }

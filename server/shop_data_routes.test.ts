@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chinaTime } from './clock';
 import { daysBetween } from './shop_figures';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
@@ -26,7 +27,7 @@ describe("a shop's own data in the stand-in", () => {
     const head = today.result?.head as { index: string; value: string }[];
     expect(head.map((h) => h.index)).toContain('pay_amt');
     expect(head.every((h) => typeof h.value === 'string')).toBe(true);
-    expect((today.result?.table as { list: unknown[] }).list.length).toBe(new Date().getHours() + 1);
+    expect((today.result?.table as { list: unknown[] }).list.length).toBe(chinaTime().hour + 1);
   });
 
   it('refuses an unknown period, a bad date and a shop of another account; a lapsed shop asks to re-authorise', async () => {

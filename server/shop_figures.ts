@@ -3,6 +3,7 @@
 // days of the demo world (world/demo_shop.ts), so the compass, the work bench and the home
 // show the same day alike.
 
+import { chinaDay, chinaTime, dayStart, daysBefore, DAY_MS } from './clock';
 import type { JsonMap } from './context';
 import { payConvertRate, perOrderPrice, shopDay, sumDays, type ShopDay } from './world/demo_shop';
 
@@ -38,32 +39,18 @@ function text(f: Figure, v: number): string {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export function ymd(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
-const DAY_MS = 86_400_000;
-
-/** How many days `date` ("yyyy-MM-dd") lies before the day of `now`. */
+/** How many days `date` ("yyyy-MM-dd") lies before China's day of `now`. */
 export function daysAgoOf(date: string, now = new Date()): number {
-  const day = new Date(`${date}T00:00:00`);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.round((today.getTime() - day.getTime()) / DAY_MS);
+  return daysBefore(date, now.getTime());
 }
 
 /** The days from `begin` to `end`, both included; at most 62 of them. */
 export function daysBetween(begin: string, end: string): string[] {
-  const start = new Date(`${begin}T00:00:00`);
-  const last = new Date(`${end}T00:00:00`);
-  if (Number.isNaN(start.getTime()) || Number.isNaN(last.getTime()) || start > last) return [];
+  const start = dayStart(begin);
+  const last = dayStart(end);
+  if (Number.isNaN(start) || Number.isNaN(last) || start > last) return [];
   const out: string[] = [];
-  for (
-    let d = start;
-    d <= last && out.length < 62;
-    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)
-  ) {
-    out.push(ymd(d));
-  }
+  for (let d = start; d <= last && out.length < 62; d += DAY_MS) out.push(chinaDay(d));
   return out;
 }
 
@@ -108,7 +95,7 @@ export function hoursOf(day: ShopDay, hours: number): ShopDay[] {
 /** Today up to the current hour, one point an hour ("x"/"y"). */
 export function realTimeFigures(shopId: string, selected: string, now = new Date()): JsonMap {
   const today = shopDay(shopId, 0);
-  const hours = hoursOf(today, now.getHours() + 1);
+  const hours = hoursOf(today, chinaTime(now.getTime()).hour + 1);
   const f = figure(selected);
   return {
     head: head(today),

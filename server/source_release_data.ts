@@ -3,7 +3,7 @@
 // target. Seeded from fixtures/source_release.json; the detail pages and the list share it.
 
 import { loadFixture, type Account, type JsonMap, type RouteContext } from './context';
-import { localTime } from './order_data';
+import { chinaStamp } from './clock';
 
 interface SeedRow extends JsonMap {
   id: number;
@@ -98,7 +98,7 @@ export function releaseRowsOf(
       const at = Date.now() - seed.minutes_ago * 60_000;
       const row = newRow(seed.id, seed.shop_id, source, String(seed.status), at);
       row.commit = seed.commit ?? 1;
-      if (seed.status !== 1 && seed.status !== 2) row.issued_at = localTime(at + 600_000);
+      if (seed.status !== 1 && seed.status !== 2) row.issued_at = chinaStamp(at + 600_000);
       for (const key of ['reason', 'reason_json', 'cate_id'] as const)
         if (typeof seed[key] === 'string') row[key] = seed[key];
       if (seed.edit_num !== undefined) row.edit_num = String(seed.edit_num);
@@ -110,7 +110,7 @@ export function releaseRowsOf(
   for (const row of rows) {
     if (row.status === '6' && row.done_at <= now) {
       row.status = LANDED[row.commit] ?? '3';
-      row.issued_at = localTime(row.done_at);
+      row.issued_at = chinaStamp(row.done_at);
     }
   }
   return rows;
@@ -131,7 +131,7 @@ function newRow(id: number, shopId: string, source: ReleaseSource, status: strin
     reason: '',
     reason_json: '',
     edit_num: '0',
-    created_at: localTime(at),
+    created_at: chinaStamp(at),
     issued_at: '',
     source_transform_is_show: source.is_show,
     commit: 1,

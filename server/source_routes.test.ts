@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { daysAgo } from './clock';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
 let s: RunningStandIn;
@@ -29,11 +30,7 @@ async function post(path: string, body: unknown): Promise<Answer> {
   return (await res.json()) as Answer;
 }
 
-function day(offset: number): string {
-  const d = new Date(Date.now() + offset * 86_400_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
+const day = (offset: number) => daysAgo(-offset);
 
 const catalogue = (q: Record<string, string | number>) =>
   get('/api/source/v2/product/list', { channel: 'e-commerce', page_size: 100, page: 1, ...q }, '');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
+import { chinaStamp } from './clock';
 import { parseLocalTime } from './routes/supplier_directory';
 
 const SUPPLIER = 'demo-token-0004';
@@ -41,11 +42,8 @@ async function post<T = unknown>(path: string, body: unknown, token = SUPPLIER):
 const list = async (query: string) =>
   (await get<{ list: Store[] }>(`/api/supplier/store/getList?page_size=10&${query}`)).result!.list;
 
-function local(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+/** The time as the app on a phone in China sends it. */
+const local = (seconds: number) => chinaStamp(seconds * 1000);
 
 describe("the supplier directory's stand-in", () => {
   it('pages 30 stores, bought positions first, and applies each filter and sort', async () => {

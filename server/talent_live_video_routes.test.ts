@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { chinaDay, chinaTime, parseChinaStamp } from './clock';
 import { jsonCaller } from './test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 import { wanText } from './world/talents';
@@ -108,18 +109,18 @@ describe('influencers, live rooms and videos of the stand-in', () => {
   it('has a room on air start today, shortly before now, for as long as it says it has been on air', async () => {
     const now = new Date();
     const rooms = (await Promise.all(LIVE_LISTS.map(allRows))).flat();
+    // "MM-dd HH:mm" on China's clock
     const clock = (text: unknown) => {
-      const [, mm, dd, h, m] = /^(\d\d)-(\d\d) (\d\d):(\d\d)$/.exec(String(text))!.map(Number);
-      const d = new Date(now.getFullYear(), mm - 1, dd, h, m);
+      const at = (year: number) => new Date(parseChinaStamp(`${year}-${String(text)}:00`)!);
+      const d = at(chinaTime(now.getTime()).year);
       // a day late in December, read in January
-      if (d.getTime() > now.getTime() + 86_400_000) d.setFullYear(d.getFullYear() - 1);
-      return d;
+      return d.getTime() > now.getTime() + 86_400_000 ? at(chinaTime(now.getTime()).year - 1) : d;
     };
     const onAir = rooms.filter((r) => r.status_txt === '直播中');
     expect(onAir.length).toBeGreaterThan(10);
     for (const r of onAir) {
       const start = clock(r.live_room_start_time);
-      expect(start.toDateString(), String(r.live_room_id)).toBe(now.toDateString());
+      expect(chinaDay(start.getTime()), String(r.live_room_id)).toBe(chinaDay(now.getTime()));
       const minutes = Number(r.live_room_hour) * 60 + Number(r.live_room_minute);
       expect(start.getTime()).toBeLessThanOrEqual(now.getTime());
       expect(Math.abs(now.getTime() - start.getTime() - minutes * 60_000)).toBeLessThan(60_000);

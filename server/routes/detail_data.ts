@@ -2,6 +2,7 @@
 // chart and the paged data table behind their "查看更多". Figures follow from the id and
 // the day, so every answer for a day is the same.
 
+import { chinaDay, dayStart, DAY_MS, todayStart } from '../clock';
 import { defineRoutes, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { hash } from '../images';
@@ -12,7 +13,6 @@ import {
   SHOP_GET_TABLE,
 } from '../../src/api/paths/research';
 
-const DAY_MS = 86_400_000;
 export const TABLE_DAYS = 120;
 
 export const GOODS_TABLE_COLUMNS = {
@@ -33,19 +33,19 @@ export const SHOP_TABLE_COLUMNS = {
 
 export const CHART_COLUMNS = { date: '日期', total_sell_num: '总销量', add_sell_num: '新增销量' };
 
-const two = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** China's day of an instant, "yyyy-MM-dd". */
+export const dayText = (d: Date) => chinaDay(d.getTime());
 
-/** Local midnight of a "yyyy-MM-dd" text, or null. */
+/** The start of a "yyyy-MM-dd" day, or null. */
 function parseDay(text: unknown): Date | null {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(text) : null;
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+  const start = typeof text === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(text) ? dayStart(text) : NaN;
+  return Number.isNaN(start) ? null : new Date(start);
 }
 
-/** Local midnight `n` calendar days after `d` (before, for a negative `n`). */
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+/** The start of the day `n` days after the day that starts at `d` (before, for a negative `n`). */
+const addDays = (d: Date, n: number) => new Date(d.getTime() + n * DAY_MS);
 
-const yesterday = (now = new Date()) => addDays(now, -1);
+const yesterday = (now = new Date()) => new Date(todayStart(now.getTime()) - DAY_MS);
 
 /** A well-spread number for a key: the text hash with its bits mixed again. */
 function noise(key: string): number {
@@ -58,7 +58,7 @@ function noise(key: string): number {
   return h >>> 0;
 }
 
-const EPOCH = new Date(2020, 0, 1).getTime();
+const EPOCH = dayStart('2020-01-01');
 
 /**
  * Total sales at the end of a day: a base for the id, about 220 a day since 2020, and a

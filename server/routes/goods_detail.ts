@@ -9,7 +9,7 @@ import { fail, ok, ServiceError } from '../envelope';
 import { hash } from '../images';
 import { productOf, type Product } from '../world/products';
 import { shopOf } from '../world/shops';
-import { dayText } from './detail_data';
+import { daysAgo } from '../clock';
 import { addCollect, cancelCollect, collectIdOf, recordProductView } from './product_search';
 import {
   GOODS_GET_INFO,
@@ -92,10 +92,10 @@ function marketGoods(goodsId: string): JsonMap | null {
 export function promoteRows(goodsId: string, now = new Date()): JsonMap[] {
   const rows: JsonMap[] = [];
   for (let i = 30; i >= 1; i--) {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i);
-    const n = hash(`promote${goodsId}${dayText(d)}`);
+    const day = daysAgo(i, now.getTime());
+    const n = hash(`promote${goodsId}${day}`);
     const sell = 120 + (n % 900);
-    rows.push({ date: dayText(d), sell_num: sell, visit_num: sell * 9 + (n % 700), kol_num: 4 + (n % 36) });
+    rows.push({ date: day, sell_num: sell, visit_num: sell * 9 + (n % 700), kol_num: 4 + (n % 36) });
   }
   return rows;
 }

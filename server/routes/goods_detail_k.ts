@@ -16,7 +16,7 @@ import {
   videoRows,
   wan,
 } from '../research_rows';
-import { dayText } from './detail_data';
+import { daysAgo } from '../clock';
 import { productOf, type Product } from '../world/products';
 import { shopOf } from '../world/shops';
 import { NO_GOODS_TEXT } from './goods_detail';
@@ -146,11 +146,10 @@ export default defineRoutes({
       const id = queryText(req.query, 'goods_id');
       const days = period(req.query);
       const rows: JsonMap[] = [];
-      const now = new Date();
       for (let i = days; i >= 1; i--) {
-        const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i);
-        const n = hash(`trend${id}${dayText(d)}`);
-        rows.push({ date: dayText(d), sales: 200 + (n % 900), users: 5 + (n % 60), videos: 1 + (n % 25) });
+        const day = daysAgo(i);
+        const n = hash(`trend${id}${day}`);
+        rows.push({ date: day, sales: 200 + (n % 900), users: 5 + (n % 60), videos: 1 + (n % 25) });
       }
       return ok(rows);
     });

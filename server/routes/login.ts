@@ -6,6 +6,7 @@
 // that page's field holds 4. Profiles carry the whole number, as the account
 // pages send it back for their codes.
 
+import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
@@ -161,7 +162,7 @@ export default defineRoutes({
           role_type: 0,
           header: `/static/img/avatar/u${userId}.svg`,
           is_test: 0,
-          last_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          last_at: chinaStamp(),
           supplier_id: 0,
           store_id: '0',
           hot_line: '400-826-5178',

@@ -1,6 +1,7 @@
 // The release configuration of moved products, one per account: read, and saved from the
 // configuration page. A merchant who never saved one gets a configuration with nothing set.
 
+import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import {
@@ -58,7 +59,7 @@ export default defineRoutes({
       for (const k of [...TEXT_INPUTS, ...CHOICES]) if (!(k in body)) delete config[k];
       for (const [k, v] of Object.entries(body)) config[k] = CUTS.includes(k) ? String(v) : v;
       if (!('desc_pic_delete_head' in body)) for (const k of FLAGS.slice(2)) config[k] = '0';
-      config.updated_at = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      config.updated_at = chinaStamp();
       return ok(null);
     });
   },

@@ -5,6 +5,7 @@
 // reports progress only when asked.
 
 import type { FastifyRequest } from 'fastify';
+import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
@@ -153,15 +154,6 @@ export function setMoveReleaseMs(state: StandInState, ms: number): void {
 const RELEASED = [3, 4, 5, 8];
 const GENERATED_PLATFORMS = ['taobao', 'tmall', 'jd', 'yangkeduo', 'alibaba'];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-export function formatTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 function hostOf(url: string): string | null {
   try {
     return new URL(url).hostname.toLowerCase();
@@ -246,7 +238,7 @@ export default defineRoutes({
           url: `https://item.taobao.com/item.htm?id=${710000000000 + i * 7919}`,
           status: 1,
           reason: '',
-          created_at: formatTime(now),
+          created_at: chinaStamp(now),
           shop_id: activity.shop_id,
           doneAt: now + m.collectMs,
           outcome: null,
@@ -301,7 +293,7 @@ export default defineRoutes({
               shop,
               url: `https://item.taobao.com/item.htm?id=${700000000000 + n * 7919}`,
               platform,
-              created: formatTime(now - (n + 1) * 3_600_000),
+              created: chinaStamp(now - (n + 1) * 3_600_000),
               seed: n,
             }),
           );
@@ -350,7 +342,7 @@ export default defineRoutes({
             shop,
             url: link.url,
             platform,
-            created: formatTime(now),
+            created: chinaStamp(now),
             seed,
           }),
         );
@@ -367,7 +359,7 @@ export default defineRoutes({
         const status = open ? 3 : 5;
         Object.assign(p, {
           status,
-          issued_at: formatTime(now),
+          issued_at: chinaStamp(now),
           dy_product_id: open ? `36${String(p.id).padStart(11, '0')}` : '',
           reason: open ? '' : '店铺未授权，发布失败',
         });
@@ -428,7 +420,7 @@ export default defineRoutes({
       const config = body(req);
       for (const key of ['sensitive_repeat_product', 'sensitive_brand_product', 'sensitive_key_word_product'])
         if (!(key in config)) throw new ServiceError(0, `参数错误：缺少 ${key}`);
-      const now = formatTime(Date.now());
+      const now = chinaStamp(Date.now());
       store.config = {
         ...config,
         id: store.config?.id ?? 2300 + (Number(account.userId) % 100),
@@ -484,7 +476,7 @@ export default defineRoutes({
           url,
           status: 1,
           reason: '',
-          created_at: formatTime(now),
+          created_at: chinaStamp(now),
           shop_id: shopId,
           doneAt: now + m.collectMs,
           outcome,
@@ -535,7 +527,7 @@ export default defineRoutes({
         if (!link) continue;
         link.status = 1;
         link.reason = '';
-        link.created_at = formatTime(now);
+        link.created_at = chinaStamp(now);
         link.doneAt = now + m.collectMs;
         link.outcome = link.retryOk ? null : link.outcome;
       }

@@ -3,7 +3,8 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
-import { localTime, orderDataOf, STATUS_TEXT } from '../order_data';
+import { chinaStamp } from '../clock';
+import { orderDataOf, STATUS_TEXT } from '../order_data';
 import { boundShop } from './shop_orders';
 import { V2_USER_ORDER_EXPORT_LIST } from '../../src/api/paths/order';
 
@@ -35,7 +36,7 @@ export default defineRoutes({
           url: j.status === '2' ? `/static/exports/${id}.csv` : null,
           status: j.status,
           reason: j.reason ?? null,
-          created_at: localTime(startedAt - j.minutes_ago * 60_000),
+          created_at: chinaStamp(startedAt - j.minutes_ago * 60_000),
         };
       });
       const page = pageOf(records, req.query);
@@ -58,7 +59,7 @@ export default defineRoutes({
             String(l.num),
             o.payAmount ?? '',
             o.buyer.name,
-            localTime(o.createTime * 1000),
+            chinaStamp(o.createTime * 1000),
           ]
             .map(csvCell)
             .join(','),

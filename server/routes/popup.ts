@@ -3,6 +3,7 @@
 // for the asking account; a guest cannot be counted, so a guest gets the scene's popups.
 
 import type { FastifyRequest } from 'fastify';
+import { chinaDay } from '../clock';
 import {
   defineRoutes,
   loadFixture,
@@ -58,9 +59,7 @@ export const FREQUENCY = {
 } as const;
 
 /** The service's day (China time) of a moment, as "YYYY-MM-DD". */
-export function serviceDay(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 10);
-}
+export const serviceDay = (ms: number) => chinaDay(ms);
 
 /** Whether a popup is due for an account that was last shown it on `lastShown` (none: never). */
 export function popupDue(frequency: unknown, lastShown: string | undefined, today: string): boolean {

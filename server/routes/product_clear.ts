@@ -4,7 +4,7 @@
 
 import { defineRoutes, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { localTime } from '../order_data';
+import { chinaStamp } from '../clock';
 import { ownProducts } from '../own_products';
 import { V2_USER_PRODUCT_DEL_BATCH } from '../../src/api/paths/moving';
 
@@ -95,7 +95,7 @@ export default defineRoutes({
         const shopId = boundShopId(ctx.requireAccount(req), req.body);
         const scan = scanOf(ctx.state, kind, shopId);
         scan.polls = 0;
-        scan.createdAt = localTime(Date.now());
+        scan.createdAt = chinaStamp(Date.now());
         return ok(null);
       });
 

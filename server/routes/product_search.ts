@@ -3,6 +3,7 @@
 // can be removed; each stand-in keeps its own lists.
 
 import type { FastifyRequest } from 'fastify';
+import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap, type RouteContext } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
 import { marketProducts, productPictured, type Product } from '../world/products';
@@ -78,8 +79,6 @@ export function searchResults(
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 function productView(id: number, p: Product, at: string): JsonMap {
   return {
@@ -125,7 +124,7 @@ function recordView(ctx: RouteContext, type: 1 | 2, rId: string, row: (id: numbe
 }
 
 export function recordProductView(ctx: RouteContext, p: Product): void {
-  recordView(ctx, 1, p.goods_id, (id) => productView(id, p, stamp(new Date())));
+  recordView(ctx, 1, p.goods_id, (id) => productView(id, p, chinaStamp()));
 }
 
 export function recordShopView(ctx: RouteContext, shop: Shop): void {

@@ -3,6 +3,7 @@
 // the user, the user's bound accounts, the web authorisation link and the supply-source
 // service code. The platform's side lives in fixtures/shop_accounts.json.
 
+import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { pictureSvg } from '../images';
@@ -94,11 +95,7 @@ function field(source: unknown, key: string): string {
 
 const MOBILE = /^1\d{10}$/;
 
-function now(): string {
-  const d = new Date();
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const now = () => chinaStamp();
 
 function maskedMobile(mobile: string): string {
   return MOBILE.test(mobile) ? `${mobile.slice(0, 3)}****${mobile.slice(7)}` : mobile;

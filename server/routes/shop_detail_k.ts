@@ -22,7 +22,7 @@ import {
 import { categoryPath } from '../world/categories';
 import { shopHotProducts } from '../world/products';
 import { shopOf as marketShop } from '../world/shops';
-import { dayText } from './detail_data';
+import { daysAgo } from '../clock';
 import { collectIdOf } from './product_search';
 import {
   V3_SHOP_GET_AUTHOR_DIST,
@@ -153,13 +153,12 @@ export default defineRoutes({
     app.get(V3_SHOP_GET_TREND, async (req) => {
       const id = shopOf(req.query);
       const days = period(req.query);
-      const now = new Date();
       const rows: JsonMap[] = [];
       for (let i = days; i >= 1; i--) {
-        const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i);
-        const n = hash(`strend${id}${dayText(d)}`);
+        const day = daysAgo(i);
+        const n = hash(`strend${id}${day}`);
         rows.push({
-          date: dayText(d),
+          date: day,
           sales: 300 + (n % 1_500),
           gmv: 20_000 + (n % 90_000),
           author_count: 8 + (n % 80),

@@ -8,6 +8,7 @@
 // - putting the shop's taken-down products back on sale and optimising its low-quality
 //   products: jobs whose progress moves on with every read until they are done.
 
+import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { putBackOnSale, shopProducts, takenDownCount } from '../diagnosis_products';
 import { ok, ServiceError } from '../envelope';
@@ -138,16 +139,6 @@ function boundShop(account: Account, source: unknown, key = 'shop_id'): string {
 const HOUR_MS = 3_600_000;
 const DEFAULT_FINISHED_HOURS_AGO = 3;
 
-/** A local time as the service writes it: "yyyy-MM-dd HH:mm:ss". */
-function localTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-  );
-}
-
 function newRun(
   s: DiagnosisState,
   shopId: string,
@@ -158,7 +149,7 @@ function newRun(
 ): ModuleRun {
   const missionId = String(s.nextMission++);
   s.missions.set(missionId, { shopId, module });
-  return { missionId, pollsLeft, reruns, updatedAt: localTime(at) };
+  return { missionId, pollsLeft, reruns, updatedAt: chinaStamp(at) };
 }
 
 function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {

@@ -3,7 +3,7 @@
 
 import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { ymd } from '../shop_figures';
+import { daysAgo } from '../clock';
 import { experienceParts, experienceScore } from '../world/demo_shop';
 import {
   CONFIG_V3_DOUDIAN_COMPASS_COMMON_CATEGORY_GET_CHILDREN,
@@ -86,10 +86,7 @@ function analysisOf(fx: ExperienceFixture, shopId: string): JsonMap[] {
   });
 }
 
-const daysAgo = (n: number) => {
-  const d = new Date();
-  return ymd(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n)).replace(/-/g, '/');
-};
+const slashedDaysAgo = (n: number) => daysAgo(n).replace(/-/g, '/');
 
 export default defineRoutes({
   service(app, ctx) {
@@ -109,9 +106,14 @@ export default defineRoutes({
       const history = historyOf(fx, ownShopId(ctx.requireAccount(req), req.query));
       const days = history.map((v, i, all) => ({
         score: Number.isNaN(v) ? '' : oneDecimal(v),
-        date: daysAgo(all.length - i),
+        date: slashedDaysAgo(all.length - i),
       }));
-      return ok({ ...fx.trend, experience_score: days, begin_date: daysAgo(7), current_date: daysAgo(1) });
+      return ok({
+        ...fx.trend,
+        experience_score: days,
+        begin_date: slashedDaysAgo(7),
+        current_date: slashedDaysAgo(1),
+      });
     });
 
     app.get(CONFIG_V3_DOUDIAN_COMPASS_COMMON_CATEGORY_GET_FIRST, async (req) => {

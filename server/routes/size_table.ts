@@ -3,6 +3,7 @@
 // mark; and the category tree of the size-table creation sheet (about 20,000 nodes).
 
 import type { FastifyRequest } from 'fastify';
+import { chinaStamp } from '../clock';
 import { defineRoutes, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import {
@@ -270,9 +271,7 @@ function texts(body: unknown, key: string): string[] | null {
   return v.map(String);
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+const now = () => chinaStamp();
 
 export default defineRoutes({
   service(app, ctx) {

@@ -7,7 +7,8 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
-import { localTime, orderDataOf } from '../order_data';
+import { chinaStamp, DAY_MS, todayStart } from '../clock';
+import { orderDataOf } from '../order_data';
 import { addReleaseRow, releaseRowsOf, releaseSourceOf, sourceLookup } from '../source_release_data';
 import { deleteSourceShop, sourceShopsOf } from '../source_shops';
 import { boundShop } from './shop_orders';
@@ -39,8 +40,6 @@ interface SourcesFixture {
   profiles: Record<string, JsonMap>;
 }
 
-const DAY_MS = 86_400_000;
-
 function field(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
   return v === undefined || v === null ? '' : String(v);
@@ -48,9 +47,8 @@ function field(source: unknown, key: string): string {
 
 /** A listing time on the day `daysAgo` before today, spread over the morning by `n`. */
 function listingTime(daysAgo: number, n: number): string {
-  const d = new Date(Date.now() - daysAgo * DAY_MS);
-  d.setHours(9, 0, 0, 0);
-  return localTime(d.getTime() + (n % 50) * 7 * 60_000);
+  const nine = todayStart(Date.now() - daysAgo * DAY_MS) + 9 * 3_600_000;
+  return chinaStamp(nine + (n % 50) * 7 * 60_000);
 }
 
 /** The catalogue's filters as the service reads them; a key it does not know is ignored. */
@@ -111,7 +109,7 @@ function messagesOf(s: SourceState, account: Account): JsonMap[] {
   return s.fixture.messages.map(({ hours_ago, ...m }) => ({
     ...m,
     is_read: read.has(String(m.id)) ? '1' : m.is_read,
-    created_at: localTime(Date.now() - hours_ago * 3_600_000),
+    created_at: chinaStamp(Date.now() - hours_ago * 3_600_000),
   }));
 }
 
@@ -131,7 +129,7 @@ export default defineRoutes({
         status: '1',
         auth_success_time: '2026-03-02 10:12:40',
         auth_update_time: '2026-03-02 10:12:40',
-        auth_end_time: localTime(Date.now() + 180 * DAY_MS),
+        auth_end_time: chinaStamp(Date.now() + 180 * DAY_MS),
       });
     });
 

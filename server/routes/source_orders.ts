@@ -6,15 +6,8 @@
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { defineRoutes, pageOf, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
-import {
-  localTime,
-  orderDataOf,
-  STATUS_TEXT,
-  type Line,
-  type OrderData,
-  type ShopOrder,
-  type Sku,
-} from '../order_data';
+import { chinaStamp } from '../clock';
+import { orderDataOf, STATUS_TEXT, type Line, type OrderData, type ShopOrder, type Sku } from '../order_data';
 import { sourceShopsOf } from '../source_shops';
 import { boundShop, exportMembers } from './shop_orders';
 import { SOURCE_PRODUCT_COLLECT_LIST } from '../../src/api/paths/moving';
@@ -170,7 +163,7 @@ export class SourceOrders {
       product_price: l.sku.price,
       product_num: l.num,
       product_amount: (Number(l.sku.price) * l.num).toFixed(2),
-      create_time: localTime(o.createTime * 1000),
+      create_time: chinaStamp(o.createTime * 1000),
     }));
     return {
       id: 50_000 + n,
@@ -188,7 +181,7 @@ export class SourceOrders {
       purchase_status: live ? 'purchased' : 'wait_purchase',
       exp_ship_time: o.expShipTime,
       order_num: o.lines.reduce((s, l) => s + l.num, 0),
-      create_time: localTime(o.createTime * 1000),
+      create_time: chinaStamp(o.createTime * 1000),
       pay_amount: o.payAmount,
       purchase_list: plan.map((status, k) => this.purchase(o, status, n * 10 + k)),
       order: lines,
@@ -222,7 +215,7 @@ export class SourceOrders {
       purchase_product_amount: goods.toFixed(2),
       // the second platform names its order only once the supplier has taken it
       purchase_order_sn: platform === '47mzq' && status === 'place' ? null : `CG${id}${k}`,
-      purchase_order_at: localTime((o.createTime + 1800 + k * 60) * 1000),
+      purchase_order_at: chinaStamp((o.createTime + 1800 + k * 60) * 1000),
       shipping_money: '4.00',
       service_money: '0.50',
       purchase_order_amount: (goods + 4.5).toFixed(2),
@@ -266,7 +259,7 @@ export class SourceOrders {
       purchase_product_amount: fees.goods.toFixed(2),
       // the suppliers name their orders once it is paid
       purchase_order_sn: null,
-      purchase_order_at: localTime(Date.now()),
+      purchase_order_at: chinaStamp(),
       shipping_money: fees.shipping.toFixed(2),
       service_money: fees.service.toFixed(2),
       purchase_order_amount: (fees.goods + fees.shipping + fees.service).toFixed(2),
@@ -335,7 +328,7 @@ export default defineRoutes({
         shopId: String(shop.id),
         status: field(req.body, 'status'),
         progress: 'undo',
-        createdAt: localTime(now),
+        createdAt: chinaStamp(now),
       };
       missions.push(mission);
       return ok({

@@ -3,6 +3,7 @@
 // from the detail pages, and each shop's quick-release settings.
 
 import type { FastifyRequest } from 'fastify';
+import { chinaStamp } from '../clock';
 import { defineRoutes, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
 import {
@@ -364,7 +365,7 @@ export default defineRoutes({
       const rate = field(body, 'discount_price_rate');
       if (rate === '' || !(Number(rate) > 0)) throw new ServiceError(0, '请填写售卖价的倍率');
       const before = quickConfigOf(ctx, account, shopId);
-      const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      const now = chinaStamp();
       saveQuickConfig(ctx, account, shopId, {
         id: before?.id ?? Number(shopId) % 1000,
         shop_id: shopId,

@@ -3,6 +3,7 @@
 // positions and their orders, and the chat's unread count.
 
 import type { FastifyRequest } from 'fastify';
+import { parseChinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { partnerPayParams } from './source_order_pay';
@@ -76,14 +77,10 @@ function intOf(v: unknown, fallback: number): number {
   return /^-?\d+$/.test(t) ? Number(t) : fallback;
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in the stand-in's local time, as the app sends it; null when unreadable. */
+/** Seconds of a "yyyy-MM-dd HH:mm:ss" on China's clock, as the app sends it; null when unreadable. */
 export function parseLocalTime(text: unknown): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(textOf(text));
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map(Number);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  if (date.getMonth() !== mo - 1 || date.getDate() !== d) return null;
-  return Math.floor(date.getTime() / 1000);
+  const ms = parseChinaStamp(textOf(text));
+  return ms === null ? null : Math.floor(ms / 1000);
 }
 
 /** A yuan text in fen, or null for anything that is not an amount with at most two decimals. */

@@ -3,6 +3,7 @@
 // day, so a page reads alike on every visit; the last day is yesterday.
 
 import type { FastifyRequest } from 'fastify';
+import { daysAgo } from '../clock';
 import { defineRoutes, queryText, type JsonMap } from '../context';
 import { hash } from '../images';
 import { ok } from '../envelope';
@@ -15,20 +16,13 @@ import {
   TALENT_VIDEO_MULTI,
 } from '../../src/api/paths/talent';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 function seeded(id: string, salt: string, lo: number, hi: number): number {
   return lo + (hash(`${id}:${salt}`) % (hi - lo + 1));
 }
 
-function dayText(d: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** The last `count` days up to yesterday, oldest first. */
 export function lastDays(count: number, now = new Date()): string[] {
-  return Array.from({ length: count }, (_, i) => dayText(new Date(now.getTime() - (count - i) * DAY_MS)));
+  return Array.from({ length: count }, (_, i) => daysAgo(count - i, now.getTime()));
 }
 
 /** 7, 15 or 30; anything else reads as 7. */

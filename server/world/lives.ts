@@ -2,6 +2,7 @@
 // report read these records. A room on air started today shortly before now; the others ended
 // on an earlier day. Times and figures are made at the moment of asking, so they agree.
 
+import { chinaStamp, chinaTime, DAY_MS, todayStart } from '../clock';
 import { talentNamed, wanText, type Talent } from './talents';
 
 export interface LiveGoods {
@@ -87,15 +88,16 @@ const MINUTE_MS = 60_000;
 /** Minutes on air: a room on air started today, so just after midnight it has only begun. */
 export function minutesOf(room: LiveRoom, now: Date): number {
   if (room.ended) return room.minutes;
-  const sinceMidnight = now.getHours() * 60 + now.getMinutes();
+  const t = chinaTime(now.getTime());
+  const sinceMidnight = t.hour * 60 + t.minute;
   return Math.min(room.minutes, sinceMidnight);
 }
 
 /** When the room went on air. */
 export function startOf(room: LiveRoom, now: Date): Date {
   if (!room.ended) return new Date(now.getTime() - minutesOf(room, now) * MINUTE_MS);
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - room.ended.daysAgo);
-  return new Date(day.getTime() + room.ended.hour * 60 * MINUTE_MS);
+  const day = todayStart(now.getTime()) - room.ended.daysAgo * DAY_MS;
+  return new Date(day + room.ended.hour * 60 * MINUTE_MS);
 }
 
 /** When the room went off air: now for a room still on air. */
@@ -114,9 +116,8 @@ function shareWithin(room: LiveRoom, hours: number, now: Date): number {
   return onAir > 0 ? Math.min(1, inside / onAir) : 0;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-const clock = (d: Date) =>
-  `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`;
+/** "MM-dd HH:mm" in China. */
+const clock = (d: Date) => chinaStamp(d.getTime()).slice(5, 16);
 
 /** The room as the live list sends it, its sales within the given range of hours. */
 export function liveRoomRow(room: LiveRoom, now: Date, rangeHours: number): Record<string, unknown> {
