@@ -90,8 +90,13 @@ test('a pasted share text comes back as a clean link to copy', async ({ page, se
   await page.getByRole('button', { name: '清空' }).click();
   await expect(go).toBeDisabled();
   await page.getByLabel('短视频链接').fill('一段没有链接的文字');
-  await go.click();
-  await expect(page.locator('.remove-mark-dialog')).toContainText('暂不支持此平台或输入有误');
+  // the button takes one tap in 500 ms, and the walk above can be quicker than that
+  await expect(async () => {
+    await go.click();
+    await expect(page.locator('.remove-mark-dialog')).toContainText('暂不支持此平台或输入有误', {
+      timeout: 1000,
+    });
+  }).toPass();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('.remove-mark-dialog')).toBeHidden();
   assertNoErrors(page);
