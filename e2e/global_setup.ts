@@ -15,6 +15,7 @@ import {
 } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { DEFAULT_DEV_ACCESS_HASH } from '../src/utils/dev_access';
 
 const ROOT = join(import.meta.dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -42,22 +43,42 @@ function newest(paths: string[]): number {
 
 const APP_SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json'];
 
+// The tests open the developer page, which a release build without its own access setting
+// lacks: their builds carry one, the development setting unless the environment gives
+// another. A stamp in dist/ tells their build from a release build (`npm run build`).
+const DEV_ACCESS = process.env.VITE_DEV_ACCESS_HASH?.trim() || DEFAULT_DEV_ACCESS_HASH;
+const DEV_ACCESS_STAMP = join(DIST, '.dev-access');
+
+function builtForTests(): boolean {
+  return existsSync(DEV_ACCESS_STAMP) && readFileSync(DEV_ACCESS_STAMP, 'utf8') === DEV_ACCESS;
+}
+
 function builtAt(file: string): number {
   return existsSync(file) ? statSync(file).mtimeMs : 0;
 }
 
 function vite(args: string[]): void {
-  const r = spawnSync('npx', ['vite', 'build', ...args], { cwd: ROOT, stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_DEV_ACCESS_HASH: DEV_ACCESS },
+  });
   if (r.status !== 0) throw new Error(`vite build failed (exit code ${r.status ?? r.signal})`);
 }
 
 function ensureBuilt(): boolean {
   const built = builtAt(join(DIST, 'index.html'));
-  if (built >= newest(APP_SOURCES.map((p) => join(ROOT, p)))) return false;
+  const forTests = builtForTests();
+  if (forTests && built >= newest(APP_SOURCES.map((p) => join(ROOT, p)))) return false;
   console.info(
-    built === 0 ? 'dist/ is missing: building the app' : 'dist/ is older than the sources: rebuilding',
+    built === 0
+      ? 'dist/ is missing: building the app'
+      : forTests
+        ? 'dist/ is older than the sources: rebuilding'
+        : "dist/ is a release build, without the tests' developer access: rebuilding",
   );
   vite([]);
+  writeFileSync(DEV_ACCESS_STAMP, DEV_ACCESS);
   return true;
 }
 
@@ -80,7 +101,7 @@ function ensureSite(appRebuilt: boolean): void {
   if (!appRebuilt && built >= sources && built >= builtAt(join(DIST, 'index.html'))) return;
   buildHost();
   rmSync(SITE, { recursive: true, force: true });
-  cpSync(DIST, SITE, { recursive: true });
+  cpSync(DIST, SITE, { recursive: true, filter: (from) => from !== DEV_ACCESS_STAMP });
   // hashed names: the host's chunks sit beside the app's without clashing
   cpSync(join(HOST_BUILD, 'assets'), join(SITE, 'assets'), { recursive: true });
   renameSync(join(HOST_BUILD, 'e2e', 'host', 'index.html'), join(SITE, 'e2e.html'));

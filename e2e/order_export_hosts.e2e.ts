@@ -8,6 +8,7 @@ import { ok } from '../server/test_server';
 import { SERVICE_HEADERS, startFileHost, type FileHostCors, type RunningFileHost } from '../server/file_host';
 import { assertNoErrors, expect, openHost, runLink, test, watchErrors, type StandIn } from './fixtures';
 import type { Page } from '@playwright/test';
+import type { FastifyReply } from 'fastify';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -38,10 +39,27 @@ async function openRecords(page: Page, server: StandIn, url: string): Promise<vo
       total: 1,
     }),
   );
+  await openRecordsPage(page);
+  await expect(page.locator('.order-export-record-page').getByText(TITLE)).toBeVisible();
+}
+
+async function openRecordsPage(page: Page): Promise<void> {
   await openHost(page);
   await runLink(page, 'com.qv.qzt://orderManagerPage?tab=1&shop_id=3301');
   await page.getByRole('button', { name: '导出记录' }).click();
-  await expect(page.locator('.order-export-record-page').getByText(TITLE)).toBeVisible();
+}
+
+/** A stand-in answer that sends the browser on to `path` on the host. */
+function movedTo(host: RunningFileHost, path: string) {
+  return (_req: unknown, reply: FastifyReply) => reply.redirect(host.origin + path, 302);
+}
+
+/** What reached the host, preflights with the headers they asked for. */
+function seenBy(host: RunningFileHost): string[] {
+  return host.requests.map((r) => {
+    const asked = r.headers['access-control-request-headers'];
+    return `${r.method} ${r.path}${asked ? ` asking ${asked}` : ''}`;
+  });
 }
 
 for (const [cors, what] of [
@@ -87,4 +105,39 @@ test('a download that fails says so, and the job can be downloaded again', async
   // the browser reports the missing file and the refused connection itself; nothing else went wrong
   const others = watchErrors(page).errors.filter((e) => !e.includes(host.origin) && !e.includes(goneOrigin));
   expect(others).toEqual([]);
+});
+
+test.describe('the service redirecting to a host with open CORS', () => {
+  test('an export behind the redirect downloads by a plain request, without the token', async ({
+    page,
+    server,
+    origin,
+  }) => {
+    const host = await fileHost('open');
+    server.stub('GET', FILE, movedTo(host, FILE));
+    await openRecords(page, server, origin + FILE);
+    const downloaded = page.waitForEvent('download', { timeout: 15_000 });
+    await page.getByRole('button', { name: '下载' }).click();
+    expect((await downloaded).suggestedFilename()).toBe(TITLE);
+
+    expect(seenBy(host)).toEqual([`GET ${FILE}`]);
+    for (const name of SERVICE_HEADERS) expect(host.requests[0].headers[name], name).toBeUndefined();
+    // the service got the file's request with the token, then once more without any header
+    expect(server.findRequests(FILE).map((r) => r.headers.token)).toEqual(['demo-token-0001', undefined]);
+    await expect(page.locator('.qzt-toast')).toHaveCount(0);
+    assertNoErrors(page);
+  });
+
+  test('a request of the API is not followed there, and its failure says so', async ({ page, server }) => {
+    const host = await fileHost('open');
+    const LIST = '/api/v2/user/order/export/list';
+    server.stub('GET', LIST, movedTo(host, LIST));
+    await openRecordsPage(page);
+    await expect(page.getByText('请求被重定向，已拦截，请稍后重试')).toBeVisible();
+    await expect(page.locator('.order-export-record-page').getByText(TITLE)).toHaveCount(0);
+    expect(server.findRequests(LIST).map((r) => r.headers.token)).toEqual(['demo-token-0001']);
+    // neither a preflight naming the headers nor the request itself
+    expect(seenBy(host)).toEqual([]);
+    assertNoErrors(page);
+  });
 });

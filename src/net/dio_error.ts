@@ -58,3 +58,14 @@ export class DioError extends Error {
 export function isDioError(e: unknown): e is DioError {
   return e instanceof DioError;
 }
+
+/** What a request that the service redirected says; such a redirect is not followed. */
+export const REDIRECT_REFUSED_TEXT = '请求被重定向，已拦截，请稍后重试';
+
+/** The cause of a refused redirect: its status, 0 where the browser does not tell it. */
+export class RedirectRefusedError extends Error {
+  constructor(readonly status: number) {
+    super(REDIRECT_REFUSED_TEXT);
+    this.name = 'RedirectRefusedError';
+  }
+}

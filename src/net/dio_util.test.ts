@@ -13,7 +13,8 @@ import { RouteConfig } from '@/config/route_config';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { quiet } from '@/test/stand_in';
 import { RouteUtils } from '@/widgets/route_utils';
-import { DioError } from './dio_error';
+import type { FastifyReply } from 'fastify';
+import { DioError, REDIRECT_REFUSED_TEXT, RedirectRefusedError } from './dio_error';
 import { DioUtil, setRequestLog } from './dio_util';
 
 let standIn: RunningStandIn;
@@ -286,6 +287,28 @@ describe('another host', () => {
     const h = await headersAt(other, () => call(other.origin));
     for (const k of [...COMMON, 'authorization']) expect(h[k], k).toBeUndefined();
     expect(h['user-agent']).not.toBe('QztApp/1.0.0 (test)');
+  });
+
+  it('a redirect of the service to another host is not followed with the headers', async () => {
+    signIn();
+    const moved = (path: string) => (_req: unknown, reply: FastifyReply) =>
+      reply.redirect(other.origin + path, 302);
+    standIn.server.stub('GET', '/api/t/moved', moved('/api/t/plain'));
+    standIn.server.stub('GET', '/static/exports/moved.svg', moved(FILE));
+    other.server.stub('GET', '/api/t/plain', ok('elsewhere'));
+    other.server.clearRequests();
+
+    const e = await failure(api().get('/api/t/moved'));
+    expect(e.message).toBe(REDIRECT_REFUSED_TEXT);
+    expect(e.error).toBeInstanceOf(RedirectRefusedError);
+    expect(other.server.requests).toEqual([]);
+
+    // a file behind a redirect still comes, by a plain request
+    const r = await api().download(`${standIn.origin}/static/exports/moved.svg`, 'a.svg');
+    expect(r.data.size).toBeGreaterThan(0);
+    const got = other.server.findRequests(FILE);
+    expect(got).toHaveLength(1);
+    for (const k of [...COMMON, 'authorization']) expect(got[0].headers[k], k).toBeUndefined();
   });
 
   it('the same download on the service carries every common header', async () => {

@@ -1,8 +1,9 @@
 import axios from 'axios';
-import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig } from 'axios';
-import { DioError } from './dio_error';
+import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { DioError, REDIRECT_REFUSED_TEXT, RedirectRefusedError } from './dio_error';
 import type { DioErrorType, DioResponse, Interceptor, RequestOptions } from './dio_error';
 import { DioInterceptors } from './dio_interceptors';
+import { audienceOf } from './service_hosts';
 import { AppValues } from '@/config/app_values';
 import { DevConfigStore } from '@/config/cache';
 import { parseJsonInTextOrder } from '@/bean/json_text_order';
@@ -115,6 +116,20 @@ function decodeBody(raw: unknown, headers: Record<string, string>, inTextOrder =
   return raw;
 }
 
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
+/** The bytes of a body that can be counted before it goes; -1 for any other. */
+function bodySize(data: unknown): number {
+  const bytes = (v: string | Blob) => (typeof v === 'string' ? new TextEncoder().encode(v).length : v.size);
+  if (typeof data === 'string' || data instanceof Blob) return bytes(data);
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    let n = 0;
+    data.forEach((v) => (n += bytes(v)));
+    return n;
+  }
+  return -1;
+}
+
 function makeOptions(init: Omit<RequestOptions, 'uri'>): RequestOptions {
   return Object.defineProperty(init, 'uri', {
     get(this: RequestOptions) {
@@ -155,42 +170,67 @@ class Engine {
     return response as DioResponse<T>;
   }
 
-  private async send(options: RequestOptions): Promise<DioResponse> {
+  private async send(options: RequestOptions, plain = false): Promise<DioResponse> {
     const qs = serializeQuery(options.query);
     const url = qs ? `${options.uri}${options.uri.includes('?') ? '&' : '?'}${qs}` : options.uri;
     const blob = options.responseType === 'blob';
+    // A request with the service's headers never follows a redirect: the browser would carry
+    // them to wherever it points. The browser's XHR always follows, so these go by fetch,
+    // which stops at the redirect (and Node's client stops too).
+    const guarded = !plain && audienceOf(options.uri) !== 'other';
+    const byFetch = guarded && !isNode;
+    const sendProgress = options.onSendProgress;
     const config: AxiosRequestConfig = {
       url,
       method: options.method,
       data: options.data,
-      headers: headerText(options.headers),
+      headers: plain ? {} : headerText(options.headers),
       timeout: options.receiveTimeoutMs,
       responseType: blob ? (isNode ? 'arraybuffer' : 'blob') : 'text',
       transformResponse: [(d: unknown) => d],
       signal: options.signal,
-      validateStatus: (s) => s >= 200 && s < 300,
-      adapter: isNode ? 'http' : 'xhr',
-      onUploadProgress: options.onSendProgress
-        ? (e: AxiosProgressEvent) => options.onSendProgress!(e.loaded, e.total ?? -1)
-        : undefined,
+      validateStatus: (s) => (s >= 200 && s < 300) || (guarded && REDIRECT_STATUSES.has(s)),
+      adapter: isNode ? 'http' : byFetch ? 'fetch' : 'xhr',
+      // fetch tracks an upload by streaming the body, which HTTP/1.1 refuses
+      onUploadProgress:
+        sendProgress && !byFetch
+          ? (e: AxiosProgressEvent) => sendProgress(e.loaded, e.total ?? -1)
+          : undefined,
       onDownloadProgress: options.onReceiveProgress
         ? (e: AxiosProgressEvent) => options.onReceiveProgress!(e.loaded, e.total ?? -1)
         : undefined,
     };
+    if (guarded) config.maxRedirects = 0;
     if (isNode && this.proxy)
       config.proxy = { protocol: 'http', host: this.proxy.host, port: this.proxy.port };
+    const size = sendProgress && byFetch ? bodySize(options.data) : -1;
+    if (sendProgress && byFetch) sendProgress(0, size);
+    let r: AxiosResponse;
     try {
-      const r = await axios.request(config);
-      const headers = lowerHeaders(r.headers);
-      let data: unknown = r.data;
-      if (blob)
-        data =
-          data instanceof Blob ? data : new Blob([data as ArrayBuffer], { type: headers['content-type'] });
-      else data = decodeBody(data, headers, options.inTextOrder);
-      return { data, status: r.status, statusMessage: r.statusText, headers, requestOptions: options };
+      r = await axios.request(config);
     } catch (e) {
       throw this.transportError(e as AxiosError, options);
     }
+    const headers = lowerHeaders(r.headers);
+    // fetch shows a redirect it stopped at as status 0, with nothing of where it led
+    if (guarded && (r.status === 0 || REDIRECT_STATUSES.has(r.status))) {
+      // a file behind a redirect comes by a plain request, which may follow it
+      if (blob) return this.send(options, true);
+      const response = { data: null, status: r.status, headers, requestOptions: options };
+      throw new DioError(
+        'badResponse',
+        options,
+        REDIRECT_REFUSED_TEXT,
+        new RedirectRefusedError(r.status),
+        response,
+      );
+    }
+    if (sendProgress && byFetch) sendProgress(size, size);
+    let data: unknown = r.data;
+    if (blob)
+      data = data instanceof Blob ? data : new Blob([data as ArrayBuffer], { type: headers['content-type'] });
+    else data = decodeBody(data, headers, options.inTextOrder);
+    return { data, status: r.status, statusMessage: r.statusText, headers, requestOptions: options };
   }
 
   private transportError(e: AxiosError, options: RequestOptions): DioError {

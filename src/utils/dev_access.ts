@@ -3,7 +3,8 @@
 //
 //   pbkdf2-sha256$<iterations>$<salt, hex>$<derived key, hex>
 //
-// The default below belongs to a development code and must be replaced in release builds.
+// The default below belongs to a development code: only development servers and the tests
+// fall back to it. A release build without its own setting has no developer entry at all.
 
 export const DEFAULT_DEV_ACCESS_HASH =
   'pbkdf2-sha256$120000$37eea38ac65ad55d5c21e1512ffe7445$f2d70b32510c48b78f6a0d05647e2952a919be91389ef9c733414d1e918b3ccf';
@@ -111,26 +112,57 @@ export class DevAccessGate {
   }
 }
 
-function buildSetting(): string {
-  const v: unknown = import.meta.env.VITE_DEV_ACCESS_HASH;
-  return typeof v === 'string' && v.trim() !== '' ? v : DEFAULT_DEV_ACCESS_HASH;
+/** What of a build's settings decides its developer access. */
+interface DevAccessEnv {
+  MODE: string;
+  PROD: boolean;
+  VITE_DEV_ACCESS_HASH?: unknown;
+}
+
+/** The modes whose builds may fall back to the development code. */
+const DEFAULT_MODES = new Set(['development', 'test']);
+
+/**
+ * The setting a build checks codes against: its own; without one, the default in a
+ * development server or the tests, and none in any other build.
+ */
+function devAccessSettingOf(env: DevAccessEnv): string | null {
+  const own = env.VITE_DEV_ACCESS_HASH;
+  if (typeof own === 'string' && own.trim() !== '') return own;
+  return !env.PROD && DEFAULT_MODES.has(env.MODE) ? DEFAULT_DEV_ACCESS_HASH : null;
+}
+
+function buildSetting(): string | null {
+  // field by field: the whole env object would put every VITE_ value into the bundle
+  return devAccessSettingOf({
+    MODE: import.meta.env.MODE,
+    PROD: import.meta.env.PROD,
+    VITE_DEV_ACCESS_HASH: import.meta.env.VITE_DEV_ACCESS_HASH,
+  });
+}
+
+/** Whether this build has a developer entry at all. */
+export function hasDevAccess(): boolean {
+  return buildSetting() !== null;
 }
 
 let gate: DevAccessGate | null = null;
 
-function appGate(): DevAccessGate {
-  gate ??= new DevAccessGate(buildSetting());
+function appGate(): DevAccessGate | null {
+  const setting = buildSetting();
+  if (setting === null) return null;
+  gate ??= new DevAccessGate(setting);
   return gate;
 }
 
 /** Whether the code opens the developer page; false also while checks are paused. */
 export function checkDevAccessCode(code: string): Promise<boolean> {
-  return appGate().check(code);
+  return appGate()?.check(code) ?? Promise.resolve(false);
 }
 
 /** How long the app's checks stay paused, 0 when they are not. */
 export function devAccessPauseRemainingMs(): number {
-  return appGate().pauseRemainingMs();
+  return appGate()?.pauseRemainingMs() ?? 0;
 }
 
 /** Tests start each case with a fresh gate. */

@@ -53,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   restorePermissions();
   vi.useRealTimers();
+  vi.unstubAllEnvs();
 });
 
 const button = () => screen.getByRole('button', { name: '拍照搜索' });
@@ -93,6 +94,21 @@ describe('the camera button', () => {
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(Get.isDialogOpen).toBe(false);
     // the double tap and the press were no taps
+    expect(permissions.calls).toEqual([]);
+  });
+
+  it('in a release build without its own setting the gesture shows nothing, even with the test endpoint stored', async () => {
+    vi.stubEnv('MODE', 'production');
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('VITE_DEV_ACCESS_HASH', '');
+    DevConfigStore.write('dev_base', true);
+    const open = vi.spyOn(devConfig, 'openDevConfigPage').mockResolvedValue();
+    await renderBlock(() => <HomeCameraButton />);
+    await gesture((ms) => new Promise((r) => setTimeout(r, ms)));
+    // the press has ended and the gesture's work has had its turn
+    await new Promise((r) => setTimeout(r, 50));
+    expect(open).not.toHaveBeenCalled();
+    expect(Get.isDialogOpen).toBe(false);
     expect(permissions.calls).toEqual([]);
   });
 

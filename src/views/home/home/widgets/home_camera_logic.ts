@@ -1,6 +1,7 @@
 import { Cache, DevConfigStore } from '@/config/cache';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
+import { hasDevAccess } from '@/utils/dev_access';
 
 /** A long press acts only when it begins this soon after the last double tap. */
 export const DEV_GESTURE_WINDOW_MS = 2000;
@@ -24,8 +25,12 @@ export class DevGesture {
   }
 }
 
-/** What the developer gesture opens: the page at once while the test endpoint is on, else the code dialog. */
+/**
+ * What the developer gesture opens: the page at once while the test endpoint is on, else the
+ * code dialog; nothing in a build without developer access.
+ */
 export async function openDeveloperEntry(): Promise<void> {
+  if (!hasDevAccess()) return;
   if (DevConfigStore.read().devBase) {
     const { openDevConfigPage } = await import('@/views/shell/dev_config/open_dev_config');
     await openDevConfigPage();
