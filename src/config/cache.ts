@@ -15,6 +15,8 @@ export const Keys = {
 } as const;
 
 let token: string | null = null;
+/** Counts the sessions: every change of the user token starts another. */
+let session = 0;
 let imToken: string | null = null;
 let agree: boolean | null = null;
 
@@ -24,6 +26,7 @@ export const Cache = {
     return token;
   },
   set token(value: string | null) {
+    if ((value ?? '') !== Cache.token) session++;
     token = value ?? '';
     if (token === '') SpUtil.remove(Keys.userToken);
     else SpUtil.putString(Keys.userToken, token);
@@ -53,8 +56,17 @@ export const Cache = {
     return Cache.token !== '';
   },
 
+  /**
+   * The session in force: it changes whenever the token does (a sign-in, a sign-out, a ban, an
+   * account switch), so an answer can tell whether it was asked for under the session now held.
+   */
+  get session(): number {
+    return session;
+  },
+
   /** Tests and the developer page's account switch start from the store again. */
   resetMemory(): void {
+    session++;
     token = null;
     imToken = null;
     agree = null;

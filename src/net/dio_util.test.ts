@@ -162,6 +162,62 @@ describe('answer envelope', () => {
   });
 });
 
+describe('an answer of a session that has ended', () => {
+  /** Answers `path` with `answer` once `release` is called; the request has arrived when `arrived` settles. */
+  function holdAnswer(path: string, answer: unknown) {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let arrived!: () => void;
+    const here = new Promise<void>((r) => (arrived = r));
+    standIn.server.stub('GET', path, async () => {
+      arrived();
+      await held;
+      return answer;
+    });
+    return { release, arrived: here };
+  }
+
+  it.each([
+    ['a sign-out', () => (Cache.token = null)],
+    ['another account', () => (Cache.token = 'demo-token-0002')],
+    [
+      'an account switch that reads the store again',
+      () => {
+        SpUtil.putString('key_user_token', 'demo-token-0002');
+        Cache.resetMemory();
+      },
+    ],
+  ])('is dropped as cancelled after %s, and its "-1" ends nothing', async (_case, end) => {
+    Cache.token = 'demo-token-0001';
+    const seen: boolean[] = [];
+    eventBus.on(EventLoginStatus, (e) => seen.push(e.isLogin));
+    const answer = holdAnswer('/api/t/late', ok({ id: 10086 }));
+    const out = holdAnswer('/api/t/late-out', fail(-1, '登录已过期'));
+    const asked = api().get('/api/t/late');
+    const askedOut = api().get('/api/t/late-out');
+    await Promise.all([answer.arrived, out.arrived]);
+    end();
+    answer.release();
+    out.release();
+    expect((await failure(asked)).type).toBe('cancel');
+    expect((await failure(askedOut)).type).toBe('cancel');
+    await Promise.resolve();
+    expect(seen).toEqual([]);
+  });
+
+  it("is kept for the session that asked, and a guest's request outlives a sign-in", async () => {
+    const answer = holdAnswer('/api/t/guest', ok({ a: 1 }));
+    const asked = api().get('/api/t/guest');
+    await answer.arrived;
+    Cache.token = 'demo-token-0001';
+    answer.release();
+    expect(await asked).toEqual({ a: 1 });
+    standIn.server.stub('GET', '/api/t/same', ok({ b: 2 }));
+    Cache.token = 'demo-token-0001';
+    expect(await api().get('/api/t/same')).toEqual({ b: 2 });
+  });
+});
+
 describe('common headers', () => {
   // Other start-up requests of the session may reach the stand-in meanwhile: look only at ours.
   async function sentHeaders(call: () => Promise<unknown>) {

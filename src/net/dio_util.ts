@@ -5,7 +5,7 @@ import type { DioErrorType, DioResponse, Interceptor, RequestOptions } from './d
 import { DioInterceptors } from './dio_interceptors';
 import { audienceOf } from './service_hosts';
 import { AppValues } from '@/config/app_values';
-import { DevConfigStore } from '@/config/cache';
+import { Cache, DevConfigStore } from '@/config/cache';
 import { parseJsonInTextOrder } from '@/bean/json_text_order';
 
 export type { Interceptor } from './dio_error';
@@ -116,6 +116,9 @@ function decodeBody(raw: unknown, headers: Record<string, string>, inTextOrder =
   return raw;
 }
 
+/** Why an answer of an ended session was dropped (never shown: a cancelled request is silent). */
+const SESSION_ENDED_TEXT = 'session ended before the answer';
+
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 /** The bytes of a body that can be counted before it goes; -1 for any other. */
@@ -150,10 +153,23 @@ class Engine {
     onHeader?: (h: Record<string, string>) => void,
   ): Promise<DioResponse<T>> {
     const steps = [...this.interceptors];
+    // An answer asked for under a session that has ended since (a sign-out, a ban, another
+    // account) speaks for nobody now: it is dropped as cancelled, before the envelope could
+    // end the session that followed or a caller could store it for the next user.
+    const session = Cache.session;
+    const forSession = Cache.token !== '' && audienceOf(options.uri) !== 'other';
+    const outlived = () => forSession && Cache.session !== session;
     let response: DioResponse;
     try {
       for (const s of steps) await s.onRequest?.(options);
-      response = await this.send(options);
+      try {
+        response = await this.send(options);
+      } catch (e) {
+        if (outlived() && !(e instanceof DioError && e.type === 'cancel'))
+          throw new DioError('cancel', options, SESSION_ENDED_TEXT, e);
+        throw e;
+      }
+      if (outlived()) throw new DioError('cancel', options, SESSION_ENDED_TEXT);
       for (const s of steps) if (s.onResponse) response = await s.onResponse(response);
     } catch (e) {
       const error = e instanceof DioError ? e : new DioError('unknown', options, String(e), e);

@@ -1,0 +1,94 @@
+// Two merchants on one phone: what the first one's session asked for and got late never
+// becomes the second one's.
+
+import type { Page } from '@playwright/test';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { COMMON_POPUP_LIST, USER_PROFILE } from '../src/api/paths/common';
+import { ok } from '../server/test_server';
+import { USER_VIEW_LOGS } from '../src/api/paths/research';
+import { assertNoErrors, expect, header, test } from './fixtures';
+import { closePopupsOver, expectOnTop, onTop, showTab, touch } from './walk';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+async function signInBySms(page: Page, phone: string): Promise<void> {
+  const mine = await showTab(page, '我的');
+  await closePopupsOver(page, '/main');
+  await touch(page, mine.getByRole('button', { name: '点击登录/注册' }));
+  await expectOnTop(page, '/codeLoginPage');
+  const login = onTop(page);
+  await touch(page, login.getByRole('textbox', { name: '请输入手机号' }));
+  await login.getByRole('textbox', { name: '请输入手机号' }).pressSequentially(phone);
+  await touch(page, login.getByRole('checkbox', { name: '同意协议' }));
+  await touch(page, login.getByRole('button', { name: '获取验证码' }));
+  await touch(page, login.getByRole('textbox', { name: '请输入验证码' }));
+  await login.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
+  await touch(page, login.getByRole('button', { name: '登录', exact: true }));
+  await expectOnTop(page, '/main');
+}
+
+test("the signed-out merchant's late profile answer never becomes the next merchant's", async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(60_000);
+  // The demo merchant's profile is held on its way until the next merchant has signed in:
+  // its headers go at once (as a slow network's would), its body once released.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const removeHold = server.stub('GET', USER_PROFILE, async (req: FastifyRequest, reply: FastifyReply) => {
+    removeHold();
+    const answer = await server.inject({
+      method: 'GET',
+      url: USER_PROFILE,
+      headers: { token: String(req.headers.token) },
+    });
+    reply.hijack();
+    reply.raw.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    reply.raw.flushHeaders();
+    void held.then(() => reply.raw.end(answer.body));
+  });
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  // not waiting for a quiet network: the profile is on its way all along
+  await page.goto('/');
+  await expectOnTop(page, '/main');
+  await closePopupsOver(page, '/main');
+
+  // sign out while the answer is held
+  const mine = await showTab(page, '我的');
+  await closePopupsOver(page, '/main');
+  await touch(page, mine.getByText('设置'));
+  await touch(page, onTop(page).getByRole('button', { name: '退出登录' }));
+  await touch(
+    page,
+    page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }),
+  );
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('key_user_token'))).toBeNull();
+
+  await signInBySms(page, '15900336813');
+  const card = (await showTab(page, '我的')).getByRole('button', { name: '个人信息' });
+  await closePopupsOver(page, '/main');
+  await expect(card).toContainText('ID:10087');
+
+  // the first merchant's answer arrives now, and the app has it
+  const late = page.waitForEvent(
+    'requestfinished',
+    (r) => new URL(r.url()).pathname === USER_PROFILE && r.headers().token === 'demo-token-0001',
+  );
+  release();
+  await late;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await expect(card).toContainText('ID:10087');
+  await expect(card).not.toContainText('木子李家居');
+
+  // what the app asks next speaks for the new merchant only
+  const next = server.waitForRequest(USER_VIEW_LOGS, { method: 'GET' });
+  const before = server.requests.length;
+  await touch(page, (await showTab(page, '我的')).getByRole('button', { name: '浏览记录' }));
+  await expectOnTop(page, '/browseHistory');
+  await next;
+  const signed = server.requests.slice(before).filter((r) => header(r.headers, 'token'));
+  expect(signed.length).toBeGreaterThan(0);
+  for (const r of signed) expect(header(r.headers, 'user-id'), r.path).toBe('10087');
+  assertNoErrors(page);
+});
