@@ -229,6 +229,27 @@ test('a menu that has closed takes no touch and is no part of the tree', async (
   assertNoErrors(page);
 });
 
+test.describe('on the first start', () => {
+  test.use({ storage: { key_agree: true } });
+
+  test("the guide's faded enter button is no part of the tree until the last picture", async ({ page }) => {
+    await page.goto('/');
+    await waitForAppIdle(page);
+    await expectOnTop(page, '/guide');
+    const guide = onTop(page);
+    await expect(guide.locator('.guide-page img')).toHaveCount(3);
+    await expectTouchesOn(page, guide);
+    expect(await tree(page)).not.toContain('立即体验');
+
+    await guide.locator('.preload-page-view').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    const enter = guide.getByRole('button', { name: '立即体验' });
+    await expect.poll(() => tree(page)).toContain('立即体验');
+    await touch(page, enter);
+    await expectOnTop(page, '/main');
+    assertNoErrors(page);
+  });
+});
+
 /** The form of the floating video of `shown`, and what a touch just beside what shows of it meets. */
 async function besideVideo(shown: Locator): Promise<{ form: string; beside: string[] }> {
   return shown.locator('.video-overlay [data-form]').evaluate((slot: HTMLElement) => {
