@@ -250,6 +250,37 @@ test.describe('on the first start', () => {
   });
 });
 
+test.describe('as the demo supplier', () => {
+  test.use({ storage: { ...SOURCE_TAB_STORAGE, key_user_token: 'demo-token-0003' } });
+
+  test('the store card drawn out of sight for a share, and the spinner over it, leave nothing behind', async ({
+    page,
+  }) => {
+    const bench = await openWorkBench(page);
+    await touch(page, bench.getByRole('tab', { name: '供应商' }));
+    await touch(page, bench.getByRole('button', { name: '我的主页' }));
+    const store = onTop(page);
+    await expect(store.locator('.store-base-info')).toBeVisible();
+    await touch(page, store.getByRole('button', { name: '分享', exact: true }));
+    await expectOnTop(page, 'ShareShopSheet');
+    await touch(page, onTop(page).getByRole('button', { name: '微信分享' }));
+
+    // the card waits out of sight under the spinner to be drawn into the share's picture
+    const card = page.locator('.share-shop-card');
+    await expect(card).toBeAttached();
+    const spinner = page.locator('.qzt-loading-overlay');
+    await expectTouchesWhileUp(page, spinner, spinner);
+    expect(await tree(page)).not.toContain('立即查看');
+    await expect(card).toHaveCount(0);
+    await expect(spinner).toHaveCount(0);
+    await expectTouchesOn(page, store);
+    expect(await tree(page)).not.toContain('立即查看');
+    await touch(page, store.getByRole('button', { name: '分享', exact: true }));
+    await expectOnTop(page, 'ShareShopSheet');
+    assertNoErrors(page);
+  });
+});
+
 /** The form of the floating video of `shown`, and what a touch just beside what shows of it meets. */
 async function besideVideo(shown: Locator): Promise<{ form: string; beside: string[] }> {
   return shown.locator('.video-overlay [data-form]').evaluate((slot: HTMLElement) => {
