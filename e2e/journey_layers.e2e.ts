@@ -83,7 +83,10 @@ async function expectTouchesWhileUp(page: Page, layer: Locator, ...shown: Locato
   expect(found, 'every touch lands on what is shown').toEqual([]);
 }
 
-/** Of the elements `target` finds, the one a finger lands on (the home draws its head row twice: in the list and pinned over it). */
+/**
+ * Of the elements `target` finds, the one a finger lands on: the home draws its head row twice,
+ * in the list and pinned over it.
+ */
 async function landing(page: Page, target: Locator): Promise<Locator> {
   const all = await target.all();
   for (const one of all) if (await lands(page, one)) return one;
