@@ -1,10 +1,21 @@
 // The shop diagnosis as a merchant uses it: a shop never diagnosed shows its steps, a step run
 // again is followed until it has findings, and a second run brings new ones; leaving the page
 // ends the polling. The page is opened by its route with the arguments the home's diagnosis
-// tile passes.
+// tile passes, or from the work bench as a merchant does.
 
 import type { Page } from '@playwright/test';
-import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type StandIn } from './fixtures';
+import { ok } from '../server/test_server';
+import {
+  assertNoErrors,
+  expect,
+  loadShops,
+  openHost,
+  test,
+  toNamed,
+  waitForAppIdle,
+  type StandIn,
+} from './fixtures';
+import { closePopupsOver, coveredBy, expectOnTop, onTop, showTab, touch } from './walk';
 
 const ROUTE = '/shopDoctor';
 const RESULT = '/api/shop/diagnosis/result';
@@ -72,5 +83,42 @@ test('a step run again is followed until it has findings, and new ones on the ne
   const asked = bodies(server, RESULT).length;
   await page.waitForTimeout(3500);
   expect(bodies(server, RESULT)).toHaveLength(asked);
+  assertNoErrors(page);
+});
+
+test('the demo shop opened from the work bench shows its diagnosis as the bench counts it, under nothing', async ({
+  page,
+  server,
+}) => {
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await expectOnTop(page, '/main');
+  await closePopupsOver(page, '/main');
+  const bench = await showTab(page, '工作台');
+  await closePopupsOver(page, '/main');
+  const counted = bench.locator('[data-module-row="基础搭建"]').getByText(/^\d+\/\d+$/);
+  await expect(counted).toBeVisible();
+  const benchCount = await counted.textContent();
+  await touch(page, bench.getByRole('button', { name: '查看结果' }));
+  await expectOnTop(page, ROUTE);
+  const doctor = onTop(page);
+
+  // every item has its result: as many rows as the bench counts, as many of them in order
+  const basis = doctor.getByRole('group', { name: '第一步：基础搭建' });
+  await expect(basis.getByRole('img', { name: '已选' }).first()).toBeVisible();
+  const normal = await basis.getByRole('img', { name: '已选' }).count();
+  const marked = await basis.getByRole('img', { name: '待优化' }).count();
+  expect(benchCount).toBe(`${normal}/${normal + marked}`);
+  await expect(doctor.getByText('没诊断出来，点击重试')).toHaveCount(0);
+
+  // the help card lies over nothing a merchant taps or reads, open and then folded
+  const help = doctor.getByRole('button', { name: '专人辅导开店' });
+  const slide = help.locator('..');
+  await expect(slide).toHaveAttribute('data-expanded', 'true');
+  expect((await coveredBy(help)).under).toEqual([]);
+  await expect(slide).toHaveAttribute('data-expanded', 'false');
+  await expect.poll(() => slide.evaluate((el) => el.getAnimations().length)).toBe(0);
+  expect((await coveredBy(help)).under).toEqual([]);
   assertNoErrors(page);
 });

@@ -5,52 +5,13 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed, waitForAppIdle } from './fixtures';
+import { coveredBy } from './walk';
 
 test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false, guide_invite_talent: true } });
 test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
 
-type Box = { x: number; y: number; width: number; height: number };
-
-const ACTIONABLE = [
-  'button',
-  'a[href]',
-  'input',
-  'textarea',
-  '[role="button"]',
-  '[role="tab"]',
-  '[role="link"]',
-  '[role="checkbox"]',
-  '[data-figure]',
-].join(',');
-
 /** The part of the float on the screen, and every actionable thing of the page it lies over. */
-async function covered(page: Page): Promise<{ float: Box | null; under: string[] }> {
-  return page.evaluate((selector) => {
-    const slot = document.querySelector<HTMLElement>('.video-overlay [data-form]');
-    if (!slot) return { float: null, under: [] };
-    const r = slot.firstElementChild!.getBoundingClientRect();
-    const left = Math.max(r.left, 0);
-    const right = Math.min(r.right, window.innerWidth);
-    const float = { x: left, y: r.top, width: Math.max(0, right - left), height: r.height };
-    const under: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-      if (el.closest('.video-overlay')) continue;
-      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const b = el.getBoundingClientRect();
-      if (b.width === 0 || b.height === 0 || b.bottom <= 0 || b.top >= window.innerHeight) continue;
-      const overlaps =
-        b.left < float.x + float.width &&
-        b.right > float.x &&
-        b.top < float.y + float.height &&
-        b.bottom > float.y;
-      if (overlaps)
-        under.push(
-          `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}`,
-        );
-    }
-    return { float, under };
-  }, ACTIONABLE);
-}
+const covered = (page: Page) => coveredBy(page.locator('.video-overlay [data-form] > *').first());
 
 const PAGES: [string, (page: Page) => Promise<void>][] = [
   [

@@ -333,3 +333,46 @@ export async function domCounts(page: Page): Promise<{ nodes: number; jsEventLis
     await cdp.detach();
   }
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const ACTIONABLE = [
+  'button',
+  'a[href]',
+  'input',
+  'textarea',
+  '[role="button"]',
+  '[role="tab"]',
+  '[role="link"]',
+  '[role="checkbox"]',
+  '[data-figure]',
+].join(',');
+
+/**
+ * The part of a floating element that is on the screen, and every actionable thing or figure
+ * of what lies under it (each named by its tag and label): what a finger meant for the page
+ * would touch the float instead.
+ */
+export async function coveredBy(float: Locator): Promise<{ float: Box | null; under: string[] }> {
+  if ((await float.count()) === 0) return { float: null, under: [] };
+  return float.evaluate((own, selector) => {
+    const r = own.getBoundingClientRect();
+    const left = Math.max(r.left, 0);
+    const right = Math.min(r.right, window.innerWidth);
+    const box = { x: left, y: r.top, width: Math.max(0, right - left), height: r.height };
+    const under: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      if (own.contains(el)) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const b = el.getBoundingClientRect();
+      if (b.width === 0 || b.height === 0 || b.bottom <= 0 || b.top >= window.innerHeight) continue;
+      const overlaps =
+        b.left < box.x + box.width && b.right > box.x && b.top < box.y + box.height && b.bottom > box.y;
+      if (overlaps)
+        under.push(
+          `${el.tagName} ${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}`,
+        );
+    }
+    return { float: box, under };
+  }, ACTIONABLE);
+}

@@ -29,8 +29,25 @@ const find = (items: DiagnosisInfoBean[] | null | undefined, option: string) =>
 describe('the demo shop', () => {
   it('starts diagnosed, so the home counts the findings the diagnosis page shows', async () => {
     const r = await result('3301');
-    expect([r.basis?.status, r.product?.status, r.activity?.status, r.isComplete]).toEqual(['2', '2', '2', true]);
+    expect([r.basis?.status, r.product?.status, r.activity?.status, r.isComplete]).toEqual([
+      '2',
+      '2',
+      '2',
+      true,
+    ]);
     expect(r.totalAbnormalCount).toBeGreaterThan(0);
+  });
+
+  it('has every item of its basis and product steps analysed, so each counts the rows it lists', async () => {
+    const r = await result('3301');
+    for (const part of [r.basis, r.product]) {
+      const items = part?.items ?? [];
+      expect(items.map((i) => i.diagnosisData?.status)).toEqual(items.map(() => '2'));
+      expect(part?.total).toBe(String(items.length));
+    }
+    // the shop whose fixture names items not diagnosed has them so until they are run again
+    const other = await result('3302');
+    expect(find(other.basis?.items, 'novice_answer')?.diagnosisData?.reason).toBe('抖店接口超时');
   });
 });
 

@@ -2,6 +2,8 @@
 // (fixtures/shop_diagnosis.json):
 // - a shop never diagnosed has a result without modules; diagnosing it whole, or one module,
 //   analyses for a few reads, then gives the findings; a module diagnosed again gives new ones;
+// - a shop diagnosed before has every item's result, but for the items its fixture names as
+//   not diagnosed (status "3") until their module or the item is run again;
 // - one item run again analyses for a few reads of its own, then gives its new result;
 // - the other settings and the advice records of the items;
 // - coupons created in one tap, and the limited-time offer, which takes a few reads to create;
@@ -55,6 +57,8 @@ interface DiagnosisFixture {
   shops: Record<string, 'none' | 'done'>;
   analysing_polls: number;
   finished_hours_ago: Record<string, number>;
+  /** Items of a shop's earlier diagnosis whose analysis failed, by shop and option: the reason. */
+  failed: Record<string, Record<string, string>>;
   modules: Record<ModuleKey, ModuleFixture>;
   other: Record<string, JsonMap[]> & { default: JsonMap[] };
   infos: Record<string, JsonMap>;
@@ -72,6 +76,8 @@ interface ModuleRun {
   reruns: number;
   /** When the run was made, local time "yyyy-MM-dd HH:mm:ss". */
   updatedAt: string;
+  /** Items whose analysis failed in this run, by option: the reason. */
+  failed: Record<string, string>;
 }
 
 interface ItemRun {
@@ -146,10 +152,11 @@ function newRun(
   pollsLeft: number,
   reruns: number,
   at = Date.now(),
+  failed: Record<string, string> = {},
 ): ModuleRun {
   const missionId = String(s.nextMission++);
   s.missions.set(missionId, { shopId, module });
-  return { missionId, pollsLeft, reruns, updatedAt: chinaStamp(at) };
+  return { missionId, pollsLeft, reruns, updatedAt: chinaStamp(at), failed };
 }
 
 function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {
@@ -165,7 +172,9 @@ function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {
     };
     if (s.fixture.shops[shopId] === 'done' && !s.neverDiagnosed.has(shopId)) {
       const hours = s.fixture.finished_hours_ago[shopId] ?? DEFAULT_FINISHED_HOURS_AGO;
-      for (const m of MODULES) d.modules[m] = newRun(s, shopId, m, 0, 0, Date.now() - hours * HOUR_MS);
+      const failed = s.fixture.failed[shopId] ?? {};
+      for (const m of MODULES)
+        d.modules[m] = newRun(s, shopId, m, 0, 0, Date.now() - hours * HOUR_MS, failed);
     }
     s.shops.set(shopId, d);
   }
@@ -240,6 +249,8 @@ function itemOf({ standIn, s, shopId, d, module, run }: ModuleAt) {
   return (base: JsonMap): JsonMap => {
     const option = String(base.option);
     let result = (base.diagnosis_data as JsonMap | undefined) ?? null;
+    const reason = run.failed[option];
+    if (reason !== undefined) result = { option, option_name: base.option_name, status: '3', reason };
     if (run.reruns > 0 && fixture.rerun[option]) result = fixture.rerun[option];
     if (counted[option]) result = counted[option];
     if (module === 'activity') result = marketingResult(d, base) ?? result;

@@ -175,7 +175,8 @@ export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = fal
     width: dp(card ? CARD_SIZE.width : TAB_SLOT_WIDTH),
     display: 'flex',
     justifyContent: 'center',
-    pointerEvents: 'auto',
+    // the slot is wider than the tab: only what shows takes touches, the rest is the page's
+    pointerEvents: 'none',
     transform: slidIn ? 'translateX(0)' : 'translateX(70%)',
     // moves animate only after the card has been folded into the tab, and never while dragged
     ...(animate && !drag
@@ -210,6 +211,7 @@ export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = fal
               overflow: 'hidden',
               touchAction: 'none',
               cursor: 'pointer',
+              pointerEvents: 'auto',
             }}
           >
             {ImgUtils.load(video.videoImg, { width: '100%', height: '100%' })}
@@ -255,6 +257,7 @@ export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = fal
               display: 'flex',
               alignItems: 'center',
               cursor: 'pointer',
+              pointerEvents: 'auto',
             }}
           >
             <div

@@ -87,7 +87,16 @@ export const GuidePage = observer(function GuidePage() {
           />
         ))}
       </div>
-      <div style={{ ...bottomLayer, opacity: isLast ? 1 : 0, pointerEvents: isLast ? 'auto' : 'none' }}>
+      {/* faded out, it is hidden too, so that no reader finds it; hidden only once the fade has run */}
+      <div
+        style={{
+          ...bottomLayer,
+          opacity: isLast ? 1 : 0,
+          visibility: isLast ? 'visible' : 'hidden',
+          transition: `${FADE}, visibility 200ms`,
+          pointerEvents: isLast ? 'auto' : 'none',
+        }}
+      >
         <button
           type="button"
           onClick={() => logic.toMain()}

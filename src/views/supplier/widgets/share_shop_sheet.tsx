@@ -172,7 +172,8 @@ export function ShareShopCard({ supplierInfo }: { supplierInfo: StoreShareInfo }
 /** Puts the card into the app's overlay, one screen width to the right, for two seconds. */
 function showShareCard(info: StoreShareInfo): void {
   const entry = OverlayUtils.show(() => (
-    <div style={{ position: 'absolute', top: 0, left: '100vw', width: '100vw' }}>
+    // only drawn into the share's picture: no part of what a reader finds, nor focusable
+    <div aria-hidden inert style={{ position: 'absolute', top: 0, left: '100vw', width: '100vw' }}>
       <ShareShopCard supplierInfo={info} />
     </div>
   ));

@@ -12,11 +12,14 @@ export const COLLAPSE_AFTER_MS = 3000;
 export const SLIDE_MS = 500;
 /** Folded, the card keeps only its picture on the screen. */
 const FOLDED_SHIFT = 0.81;
+/** Where the page's heading picture begins, below the status bar. */
+const HEADING_TOP = 40;
 
 /**
  * Personal help with opening the shop, driven by an operation link: shown only when the link
- * exists, it folds to the right edge after 3 s; a tap on the folded card opens it again, a tap
- * on the open card runs the link, and the close mark hides it for the page's life.
+ * exists, at the right edge beside the page's heading, it folds to the edge after 3 s; a tap
+ * on the folded card opens it again, a tap on the open card runs the link, and the close mark
+ * hides it for the page's life.
  */
 export function DiagnosisFloatButton() {
   const global = Global.maybeInstance;
@@ -60,7 +63,9 @@ export function DiagnosisFloatButton() {
       style={{
         position: 'absolute',
         right: 0,
-        bottom: `calc(env(safe-area-inset-bottom) + ${du(120)})`,
+        // beside the heading, above the introduction video's tab: lower down, the open card
+        // lies over a step's rows (a retry, marks, buttons) on the page's first screen
+        top: `calc(env(safe-area-inset-top) + ${du(HEADING_TOP)})`,
         transform: expanded ? 'none' : `translateX(${FOLDED_SHIFT * 100}%)`,
         transition: `transform ${SLIDE_MS}ms ease-out`,
         zIndex: 2,
