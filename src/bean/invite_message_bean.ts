@@ -227,8 +227,3 @@ export class TiktokProductBean extends JsonRecord {
 export function getTiktokProductBeanList(list: readonly unknown[]): TiktokProductBean[] {
   return mapList(list, TiktokProductBean.fromJson);
 }
-
-/** The stored choice of a shop: {"type": kind, "value": the record's JSON}. */
-export function inviteMessageKey(shopId: string): string {
-  return `invite_talent_msg_${shopId}`;
-}

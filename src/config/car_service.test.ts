@@ -5,6 +5,7 @@ import { captureToasts } from '@/test/toasts';
 import { withStandIn } from '@/test/stand_in';
 import { Cache } from './cache';
 import { CarService, findCarService } from './car_service';
+import { Global } from './global';
 import { V2_CAR_BATCH_ISSUE, V2_CAR_DEL, V2_CAR_GET_LIST } from '@/api/paths/moving';
 
 const standIn = withStandIn();
@@ -84,6 +85,20 @@ describe('loading the cart', () => {
     await s.getCarList();
     await late;
     expect(s.carList.map((e) => e.id)).toEqual(['3']);
+  });
+
+  it('goes with the session: the next user starts empty, and a load answered after the end brings nothing back', async () => {
+    server().stub('GET', V2_CAR_GET_LIST, async () => {
+      await new Promise((r) => setTimeout(r, 100));
+      return ok([{ id: 8801, product_id: '5001' }]);
+    });
+    const s = new CarService();
+    await s.getCarList();
+    const late = s.getCarList();
+    new Global().clearData();
+    await late;
+    expect([s.carNum, s.carList, s.isInCar('5001')]).toEqual([0, [], false]);
+    s.onClose();
   });
 
   it('sends nothing without a token', async () => {

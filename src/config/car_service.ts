@@ -4,6 +4,7 @@ import { Get } from '@/framework';
 import * as movingApi from '@/api/moving';
 import { Cache } from './cache';
 import { Global } from './global';
+import { onSessionEnd } from './session_stores';
 
 export const ADDED_TEXT = '已加入搬家车';
 export const NOTHING_TO_MOVE_TEXT = '没有搬家商品';
@@ -28,10 +29,26 @@ export class CarService {
   /** Bumped on every tick change: the cart's views redraw with it. */
   version = 0;
   #loads = 0;
+  readonly #stopFollowing: () => void;
 
   constructor() {
     this.global = Get.maybeFind(Global);
     makeObservable(this, { carNum: observable, carList: observableRef, version: observable });
+    this.#stopFollowing = onSessionEnd(() => this.dropCart());
+  }
+
+  onClose(): void {
+    this.#stopFollowing();
+  }
+
+  /** The merchant's cart goes with their session; a load still under way is dropped. */
+  private dropCart(): void {
+    this.#loads++;
+    runInAction(() => {
+      this.carList = [];
+      this.carNum = 0;
+      this.version += 1;
+    });
   }
 
   get #loggedIn(): boolean {

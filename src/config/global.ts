@@ -16,6 +16,7 @@ import { getAgreementList } from '@/api/common';
 import { isAppAudit } from '@/utils/app_audit';
 import { AppValues } from './app_values';
 import { runLink } from './link_dispatcher';
+import { clearSessionStores, endSession } from './session_stores';
 import type { ChatSession } from './chat_session';
 
 /**
@@ -198,6 +199,8 @@ export class Global {
   initListener(): void {
     this.loginSubscription = eventBus.on(EventLoginStatus, (e) => {
       if (e.isLogin) {
+        // what the phone held before this sign-in is nobody's to show to this merchant
+        void clearSessionStores();
         void this.getProfile().catch(() => {});
         this.startChat();
       } else this.clearData();
@@ -281,7 +284,10 @@ export class Global {
       .catch((e: unknown) => console.warn('chat not started', e));
   }
 
-  /** Resets the session to a guest's. The install id, flags and links stay; the chat ends. */
+  /**
+   * Resets the session to a guest's. The install id, flags and links stay; the chat ends, and
+   * what the merchant kept on the phone goes with the session.
+   */
   clearData(): void {
     this.chat?.end();
     runInAction(() => {
@@ -293,6 +299,9 @@ export class Global {
     Cache.token = null;
     Cache.imToken = null;
     runInAction(() => (this.shopList = []));
+    // an identity chosen while signed in is this merchant's, not the next sign-in's
+    SpUtil.remove(Keys.userTags);
+    void endSession();
   }
 
   async getAgreeList(): Promise<Record<string, unknown> | null> {

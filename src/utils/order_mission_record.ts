@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
+import { SessionKeys } from '@/config/session_stores';
 import { SpUtil } from '@/platform/preferences';
 
 // The last order-synchronisation mission the app made, kept across runs: the payload of the
 // make answer, whole, as JSON text. The app adds what the mission was made for, so that a
 // mission made for one shop or status filter is never reused for another.
 
-export const DD_ORDER_ASYNC_INFO = 'dd_order_async_info';
+export const DD_ORDER_ASYNC_INFO = SessionKeys.orderMission;
 /** Our own key in the stored record: {"shop_id", "status"} of the make request. */
 export const MADE_FOR_KEY = 'made_for';
 

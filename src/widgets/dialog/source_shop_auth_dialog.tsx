@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { getShopDetailBeanListToJson, type ShopDetailBean } from '@/bean/shop_detail_bean';
 import { BindShopEvent, eventBus, SourceGuideStepEvent } from '@/config/events';
 import { Global } from '@/config/global';
+import { SessionKeys } from '@/config/session_stores';
 import { Get } from '@/framework';
 import { addShops } from '@/api/common';
 import { SpUtil } from '@/platform/preferences';
@@ -24,7 +25,7 @@ import { dialogCard, useCloseSelf } from './dialog_frame';
 export const SOURCE_SHOP_AUTH_DIALOG = 'SourceShopAuthDialog';
 export const CHILD_ACCOUNT_DIALOG = 'ChildAccountDialog';
 /** The names of the shops last bound for the supply-source service; its list matches log entries by them. */
-export const SOURCE_AUTH_LAST_SHOP = 'source_auth_last_shop';
+export const SOURCE_AUTH_LAST_SHOP = SessionKeys.sourceAuthLastShop;
 /** The supply-source guide steps this dialog and the binding page own. */
 export const SOURCE_GUIDE_CHOOSE_STEP = 1;
 export const SOURCE_GUIDE_BIND_STEP = 2;

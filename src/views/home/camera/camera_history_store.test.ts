@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Cache } from '@/config/cache';
 import { localStorePlatform, memoryLocalStore } from '@/platform/local_store';
 import { CameraHistoryAdapter, UnreadableRecordError } from './camera_history_adapter';
 import {
@@ -51,6 +52,14 @@ describe('the image-search history', () => {
       ['https://img/old.jpg'],
       ['https://img/x.jpg', 'https://img/x.jpg'],
     ]);
+  });
+
+  it('a search whose session ends before it is written is not kept for whoever comes next', async () => {
+    Cache.token = 'demo-token-0001';
+    const written = saveData('https://img/a.jpg', at(2026, 12, 26, 9, 0));
+    Cache.token = null;
+    await written;
+    expect(await records()).toEqual([]);
   });
 
   it('only the last record is looked at: an older record of today is left alone', async () => {

@@ -1,8 +1,10 @@
+import { Cache } from '@/config/cache';
 import { localStorePlatform, type LocalBox } from '@/platform/local_store';
 import { CameraHistoryAdapter, type CameraHistory, type StoredRecord } from './camera_history_adapter';
 
 // The image-search history: one record per local calendar day, the day's image addresses the
-// newest first. Nothing trims it; the history page clears it.
+// newest first. Nothing trims it; the history page clears it, and so does the end of the
+// session (config/session_stores.ts): it is the signed-in merchant's.
 
 export type { CameraHistory } from './camera_history_adapter';
 export const CAMERA_HISTORY_BOX = 'camera_history';
@@ -81,11 +83,13 @@ export function resetCameraHistoryForTest(): void {
   writes = Promise.resolve();
 }
 
-async function addToToday(url: string, now: Date): Promise<void> {
+async function addToToday(url: string, now: Date, session: string): Promise<void> {
   const history = await cameraHistoryBox();
   const keys = await history.keys();
   const lastKey = keys.at(-1);
   const last = lastKey === undefined ? undefined : await history.get(lastKey);
+  // a search of a session that has ended meanwhile is not the next user's
+  if (Cache.token !== session) return;
   if (lastKey !== undefined && last?.time && sameLocalDay(new Date(last.time), now)) {
     await history.put(lastKey, { time: last.time, images: [url, ...last.images] });
     return;
@@ -95,7 +99,8 @@ async function addToToday(url: string, now: Date): Promise<void> {
 
 /** Adds an uploaded image's address to today's record, or starts a record for today. */
 export function saveData(url: string, now: Date = new Date()): Promise<void> {
-  const run = writes.then(() => addToToday(url, now));
+  const session = Cache.token;
+  const run = writes.then(() => addToToday(url, now, session));
   writes = run.catch(() => {});
   return run;
 }

@@ -222,6 +222,24 @@ describe('shop-opening review', () => {
     return fakes.headless.pages[0];
   }
 
+  it("ends with the session: the poll stops, the page being read is not sent for the next merchant, the shops' counts go", async () => {
+    const page = await firstTick();
+    logic.startStatusTimer();
+    await logic.getShopAsyncNum();
+    expect(logic.state.workMsgList).toHaveLength(3);
+    global.clearData();
+    expect([logic.isPolling, logic.state.workMsgList, page.disposed]).toEqual([false, [], true]);
+    page.finish();
+    await vi.waitFor(() => expect(page.scripts).toHaveLength(1));
+    // the next merchant signs in: their own counts, and nothing of the last one's review
+    Cache.token = DEMO_TOKEN;
+    eventBus.fire(new EventLoginStatus(true));
+    await vi.waitFor(() => expect(logic.state.workMsgList).toHaveLength(3));
+    await logic.getShopReviewStatus();
+    expect(standIn.server.findRequests(REVIEW_STATUS_PATH).map((r) => r.body)).toEqual([{}]);
+    expect(standIn.server.findRequests(SHOP_ASYNC_NUM_PATH)).toHaveLength(2);
+  });
+
   it('a tick reads the settle-in page 3 seconds after it loaded and posts its HTML', async () => {
     const page = await firstTick();
     expect(page.url).toBe(

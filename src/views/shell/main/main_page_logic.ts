@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import type { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
@@ -5,6 +6,7 @@ import { isJsonMap, textForm } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, ShopDiagnosisDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
+import { onSessionEnd } from '@/config/session_stores';
 import * as accountApi from '@/api/account';
 import { getAppConfig } from '@/api/common';
 import * as movingApi from '@/api/moving';
@@ -38,6 +40,8 @@ export class MainPageLogic extends Logic implements ShellTabs {
   /** The settle-in page being read; a tick meanwhile waits for it. */
   private reviewRead: Promise<void> | null = null;
   private headless: HeadlessPage | null = null;
+  /** Bumped when a session ends: what was asked for in it no longer lands. */
+  #session = 0;
 
   constructor(private readonly global: Global = Global.instance) {
     super();
@@ -85,11 +89,21 @@ export class MainPageLogic extends Logic implements ShellTabs {
       this.state.workMsgList = [];
       return;
     }
+    const session = this.#session;
     try {
-      this.state.workMsgList = getWorkMsgBeanList(await accountApi.getShopAsyncNum());
+      const list = getWorkMsgBeanList(await accountApi.getShopAsyncNum());
+      if (session === this.#session) this.state.workMsgList = list;
     } catch (e) {
       console.debug(`shop counts: ${String(e)}`);
     }
+  }
+
+  /** The merchant's shop counts and the poll of their shop's review end with their session. */
+  private dropSession(): void {
+    this.#session += 1;
+    runInAction(() => (this.state.workMsgList = []));
+    this.stopStatusTimer();
+    this.disposeHeadlessWebView();
   }
 
   async getSourceBadge(): Promise<void> {
@@ -105,9 +119,12 @@ export class MainPageLogic extends Logic implements ShellTabs {
   }
 
   initListener(): void {
+    this.own(onSessionEnd(() => this.dropSession()));
     this.own(
       eventBus.on(EventLoginStatus, (e) => {
-        if (!e.isLogin || !this.state.identityClosedWithoutLogin) return;
+        if (!e.isLogin) return;
+        void this.getShopAsyncNum();
+        if (!this.state.identityClosedWithoutLogin) return;
         this.state.identityClosedWithoutLogin = false;
         if (!this.global.appAudit) void this.global.runLinksKey('identity_dialog_close');
       }),
@@ -255,6 +272,7 @@ export class MainPageLogic extends Logic implements ShellTabs {
   }
 
   private async readReviewPage(url: string): Promise<void> {
+    const session = this.#session;
     this.disposeHeadlessWebView();
     const page = headlessWebView.get().open(url);
     this.headless = page;
@@ -271,6 +289,8 @@ export class MainPageLogic extends Logic implements ShellTabs {
     } finally {
       if (this.headless === page) this.disposeHeadlessWebView();
     }
+    // a page read for a session that has ended is not sent for the next one
+    if (session !== this.#session) return;
     await this.getShopReviewStatus(html || undefined);
   }
 

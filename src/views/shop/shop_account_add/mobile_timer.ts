@@ -1,9 +1,10 @@
+import { SessionKeys } from '@/config/session_stores';
 import { SpUtil } from '@/platform/preferences';
 
 // The SMS countdown of the binding page, kept when the user leaves through the first-binding
 // tip, so that reopening the page within a minute goes on counting instead of sending again.
 
-export const BIND_TIMER_KEY = 'bind_tiktok_shop_timer';
+export const BIND_TIMER_KEY = SessionKeys.bindTimer;
 /** A saved countdown is restored only this long after it was saved. */
 export const BIND_TIMER_WINDOW_MS = 60_000;
 

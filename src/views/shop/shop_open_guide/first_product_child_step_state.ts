@@ -6,6 +6,7 @@ import { getProductBagItemList, type ProductBagItem } from '@/bean/product_bag_d
 import type { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { eventBus, ProductBagIssueLogEvent } from '@/config/events';
 import { Global } from '@/config/global';
+import { SessionKeys } from '@/config/session_stores';
 import { Get } from '@/framework';
 import * as diagnosisApi from '@/api/diagnosis';
 import * as shopApi from '@/api/shop';
@@ -26,7 +27,7 @@ import { isFinished, StepName, stepNamed } from './shop_open_guide_state';
 export const SOURCE_RELEASE_LIST_ROUTE = '/sourceReleaseList';
 export const SOURCE_SHOP_AUTH_DIALOG = 'ShopOpenGuideSourceShopAuthDialog';
 /** Set by the one-click bag release once a release was submitted; nothing clears it. */
-export const IS_CLICK_ONE_ISSUE = 'is_click_one_issue';
+export const IS_CLICK_ONE_ISSUE = SessionKeys.clickOneIssue;
 /** Only the first ten candidates are shown, in turn. */
 export const MAX_CANDIDATES = 10;
 const NO_SHOP_MESSAGE = '未添加店铺';

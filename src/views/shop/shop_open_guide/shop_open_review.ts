@@ -1,11 +1,12 @@
 import { isJsonMap, textForm } from '@/bean/json';
+import { SessionKeys } from '@/config/session_stores';
 import * as shopApi from '@/api/shop';
 
 // The review of a merchant's shop application on Douyin, as the guide, the settle-in page
 // and the shell's review notice all follow it.
 
 /** Set while an application is under review: the shell then polls the review itself. */
-export const MAIN_SHOP_AUDIT_STATUS = 'main_shop_audit_status';
+export const MAIN_SHOP_AUDIT_STATUS = SessionKeys.shopAuditStatus;
 /** The operation link whose address is the settle-in site. */
 export const SETTLED_IN_WEBSITE_LINK = 'tiktok_settled_in_website';
 

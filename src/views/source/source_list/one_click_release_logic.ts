@@ -5,12 +5,13 @@ import { isJsonMap, type JsonMap } from '@/bean/json';
 import { ThirdShopProfileBean } from '@/bean/third_shop_profile_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, StartOneClickSourceIssueEvent } from '@/config/events';
+import { SessionKeys } from '@/config/session_stores';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { TextEditingController } from '@/widgets/text_editing';
 
 /** Set after every one-click release; the shop-opening guide reads it. */
-export const IS_CLICK_ONE_ISSUE = 'is_click_one_issue';
+export const IS_CLICK_ONE_ISSUE = SessionKeys.clickOneIssue;
 export const CATE_POLL_MS = 3000;
 
 export interface ReleaseTarget {

@@ -16,6 +16,7 @@ import {
   ToggleProductTabEvent,
   ToggleSourceTabEvent,
 } from '@/config/events';
+import { SOURCE_SHOP_AUTH_PREFIX } from '@/config/session_stores';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { SpUtil } from '@/platform/preferences';
@@ -36,8 +37,7 @@ import { CouponLoadingPill } from './widgets/coupon_loading_pill';
 import { showKestuTipDialog, takeKestuTipTurn } from './widgets/kestu_tip_dialog';
 
 export const LOGIN_ROUTE = '/oneClickLoginPage';
-/** A dismissed failure banner of a shop: "source_shop_auth_" + its name. */
-export const SOURCE_SHOP_AUTH_PREFIX = 'source_shop_auth';
+export { SOURCE_SHOP_AUTH_PREFIX };
 /** The shell's tab that holds the supply-source tab. */
 export const SOURCE_SHELL_TAB = 3;
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
-import { inviteMessageKey } from '@/bean/invite_message_bean';
+import { inviteMessageKey } from '@/config/session_stores';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';

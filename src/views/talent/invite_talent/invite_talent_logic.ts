@@ -1,12 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { failureOf, isEnvelopeRefusal } from '@/api/failure';
 import * as talentApi from '@/api/talent';
-import {
-  InviteMessageBean,
-  inviteMessageKey,
-  MessageKind,
-  TiktokProductBean,
-} from '@/bean/invite_message_bean';
+import { InviteMessageBean, MessageKind, TiktokProductBean } from '@/bean/invite_message_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { getQABeanList } from '@/bean/qa_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
@@ -17,6 +12,7 @@ import {
   type TiktokTalentBean,
 } from '@/bean/tiktok_talent_bean';
 import { Global } from '@/config/global';
+import { inviteMessageKey } from '@/config/session_stores';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import * as movingApi from '@/api/moving';

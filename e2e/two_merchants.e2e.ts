@@ -1,0 +1,101 @@
+// Two merchants on one phone: the first signs in, searches by a gallery picture and signs out
+// from the settings; the second signs in on the same phone and finds an empty picture history.
+
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { closePopupsOver, expectOnTop, onTop, showTab, tapBack, touch } from './walk';
+import type { Locator, Page } from '@playwright/test';
+
+test.use({ storage: { key_agree: true, show_guide: true } });
+
+// an 8×8 orange PNG
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGN4kOCAFTEMLQkAqvNgAe4thfAAAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** Signs in from the Mine tab with the SMS code, and waits for the shell again. */
+async function signIn(page: Page, phone: string): Promise<void> {
+  const mine = await showTab(page, '我的');
+  await touch(page, mine.getByRole('button', { name: '点击登录/注册' }));
+  await expectOnTop(page, '/codeLoginPage');
+  const login = onTop(page);
+  await login.getByRole('textbox', { name: '请输入手机号' }).fill(phone);
+  await touch(page, login.getByRole('checkbox', { name: '同意协议' }));
+  await touch(page, login.getByRole('button', { name: '获取验证码' }));
+  await expect(login.getByText(/^\d+s后获取$/)).toBeVisible();
+  await login.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
+  await touch(page, login.getByRole('button', { name: '登录', exact: true }));
+  await expectOnTop(page, '/main');
+  await closePopupsOver(page, '/main');
+  await expect(mine.locator('.mine-header')).not.toHaveText('点击登录/注册');
+}
+
+/** The home's camera button where a finger finds it: the pinned head's copy while that shows. */
+function homeCamera(home: Locator): Locator {
+  return home.locator('.home-list .home-camera-button, .home-pinned-head .home-camera-button').last();
+}
+
+/** Opens the picture history from the home tab's camera page. */
+async function openPictureHistory(page: Page): Promise<void> {
+  const home = await showTab(page, '首页');
+  await touch(page, homeCamera(home));
+  await expectOnTop(page, '/CameraPage');
+  await touch(page, onTop(page).getByRole('button', { name: '搜索记录' }));
+  await expectOnTop(page, '/cameraHistory');
+}
+
+test("the next merchant on the phone is not shown the last one's picture searches", async ({
+  page,
+  server,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await context.grantPermissions(['camera']);
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await expectOnTop(page, '/main');
+  await closePopupsOver(page, '/main');
+
+  await signIn(page, '13866206620');
+  await expect(page.locator('.mine-header')).toContainText('ID:10086');
+
+  // a gallery picture searched: the history holds today's record with it
+  const home = await showTab(page, '首页');
+  await touch(page, homeCamera(home));
+  await expectOnTop(page, '/CameraPage');
+  const chooser = page.waitForEvent('filechooser');
+  await touch(page, onTop(page).getByRole('button', { name: '相册' }));
+  await (await chooser).setFiles({ name: 'cup.png', mimeType: 'image/png', buffer: PNG });
+  await expectOnTop(page, '/cameraSearch');
+  await expect(onTop(page).locator('.product-same-item').first()).toBeVisible();
+  await touch(page, onTop(page).getByRole('button', { name: '搜索记录' }));
+  await expectOnTop(page, '/cameraHistory');
+  await expect(onTop(page).locator('.camera-history-day')).toHaveCount(1);
+  await expect(onTop(page).locator('.camera-history-image')).toHaveCount(1);
+  await tapBack(page, '/main');
+
+  // signed out from the settings
+  const mine = await showTab(page, '我的');
+  await touch(page, mine.getByText('设置'));
+  await expectOnTop(page, '/mineInfoPage');
+  await touch(page, onTop(page).getByRole('button', { name: '退出登录' }));
+  const loggedOut = server.waitForRequest('/api/user/logout', { method: 'PUT' });
+  await touch(
+    page,
+    page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }),
+  );
+  await loggedOut;
+  await expectOnTop(page, '/main');
+  await expect(page.locator('[data-tab-index="0"]')).toHaveAttribute('aria-selected', 'true');
+
+  // the second merchant on the same phone
+  await signIn(page, '15900336813');
+  await expect(page.locator('.mine-header')).toContainText('ID:10087');
+  await openPictureHistory(page);
+  await expect(onTop(page).getByText('暂无数据')).toBeVisible();
+  await expect(onTop(page).locator('.camera-history-day')).toHaveCount(0);
+  await expect(onTop(page).locator('.camera-history-image')).toHaveCount(0);
+  assertNoErrors(page);
+});
