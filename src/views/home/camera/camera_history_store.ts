@@ -83,13 +83,13 @@ export function resetCameraHistoryForTest(): void {
   writes = Promise.resolve();
 }
 
-async function addToToday(url: string, now: Date, session: string): Promise<void> {
+async function addToToday(url: string, now: Date, session: number): Promise<void> {
   const history = await cameraHistoryBox();
   const keys = await history.keys();
   const lastKey = keys.at(-1);
   const last = lastKey === undefined ? undefined : await history.get(lastKey);
   // a search of a session that has ended meanwhile is not the next user's
-  if (Cache.token !== session) return;
+  if (Cache.session !== session) return;
   if (lastKey !== undefined && last?.time && sameLocalDay(new Date(last.time), now)) {
     await history.put(lastKey, { time: last.time, images: [url, ...last.images] });
     return;
@@ -99,7 +99,7 @@ async function addToToday(url: string, now: Date, session: string): Promise<void
 
 /** Adds an uploaded image's address to today's record, or starts a record for today. */
 export function saveData(url: string, now: Date = new Date()): Promise<void> {
-  const session = Cache.token;
+  const session = Cache.session;
   const run = writes.then(() => addToToday(url, now, session));
   writes = run.catch(() => {});
   return run;
