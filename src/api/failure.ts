@@ -86,3 +86,33 @@ export function isEnvelopeRefusal(e: unknown): boolean {
 export function isConnectionTimeout(e: unknown): boolean {
   return e instanceof DioError && e.type === 'connectionTimeout';
 }
+
+/** No answer at all: no connection, or the answer took too long. */
+export const OFFLINE_TEXT = '网络不可用，请检查网络后重试';
+/** The service failed (HTTP 500 or 502), whatever its body says. */
+export const SERVER_ERROR_TEXT = '服务器内部异常，请稍后重试';
+export const UNKNOWN_ERROR_TEXT = '未知异常，请稍后重试';
+
+const CHINESE = /[\u4e00-\u9fff]/;
+
+/** Any other HTTP status the service answered with. */
+export function statusText(status: number): string {
+  return `服务暂时不可用（${status}），请稍后重试`;
+}
+
+/**
+ * The words a merchant reads for a failure, always in Chinese; null for one that shows
+ * nothing (a cancelled request, a login the client already asks for, an envelope without
+ * a message). What the transport or a library says in English never reaches the screen.
+ */
+export function failureText(e: unknown): string | null {
+  const f = failureOf(e);
+  if (f.kind === 'cancelled' || f.kind === 'loginRequired') return null;
+  const status = e instanceof DioError ? e.response?.status : undefined;
+  if (status === 500 || status === 502) return SERVER_ERROR_TEXT;
+  if (isEnvelopeRefusal(e)) return f.message || null;
+  if (f.kind === 'offline') return OFFLINE_TEXT;
+  if (CHINESE.test(f.message)) return f.message;
+  if (status !== undefined && status >= 400) return statusText(status);
+  return UNKNOWN_ERROR_TEXT;
+}

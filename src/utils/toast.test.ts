@@ -3,6 +3,7 @@ import { act } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { fail, sharedStandIn, type RunningStandIn } from '../../server/test_server';
 import { JsonReadError } from '@/bean/json';
+import { statusText } from '@/api/failure';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
@@ -90,12 +91,9 @@ describe('showErrorToast', () => {
     ['an envelope failure', () => failureOf(fail(0, '库存不足')), '库存不足'],
     ['an envelope with an empty message', () => failureOf(fail(0, '')), null],
     ['an envelope with code -2', () => failureOf(fail(-2, '请先登录')), null],
-    ['HTTP 404', () => failureOf('not here', 404), 'Request failed with status code 404'],
-    [
-      'a record that failed to read',
-      () => new JsonReadError('id', 'text', 3),
-      'JSON key "id": expected text, got number',
-    ],
+    // never the transport's or a library's English
+    ['HTTP 404', () => failureOf('not here', 404), statusText(404)],
+    ['a record that failed to read', () => new JsonReadError('id', 'text', 3), UNKNOWN_ERROR_TEXT],
     ['an error without a message', () => new Error(''), UNKNOWN_ERROR_TEXT],
     ['nothing at all', () => undefined, UNKNOWN_ERROR_TEXT],
   ])('%s', async (_name, make, text) => {

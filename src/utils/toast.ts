@@ -1,15 +1,13 @@
 import '@/platform/toolkit_render';
 import { Toast } from 'antd-mobile';
-import { BaseBean } from '@/bean/base_bean';
-import { failureKind } from '@/api/failure';
+import { failureText, SERVER_ERROR_TEXT } from '@/api/failure';
 import { DioError } from '@/net/dio_error';
 import { slot } from '@/platform/slot';
 import './toast.css';
 
 // The one message a user sees for a short notice or a failed request.
 
-export const SERVER_ERROR_TEXT = '服务器内部异常，请稍后重试';
-export const UNKNOWN_ERROR_TEXT = '未知异常，请稍后重试';
+export { SERVER_ERROR_TEXT, UNKNOWN_ERROR_TEXT, OFFLINE_TEXT } from '@/api/failure';
 
 export enum ToastLength {
   short = 'short',
@@ -47,31 +45,14 @@ export function toastPageLoadFailure(): void {
   toast(PAGE_LOAD_FAILED_TEXT);
 }
 
-function textOf(e: unknown): string {
-  if (e === null || e === undefined) return '';
-  if (typeof e === 'string') return e;
-  if (e instanceof Error) return e.message;
-  if (typeof e === 'number' || typeof e === 'boolean') return String(e);
-  return '';
-}
-
 /**
  * The text a failure shows, or null for a failure that shows nothing: a cancelled request
  * (its page has gone), a login required (the login flow handles it), an envelope with an
- * empty message.
+ * empty message. Always Chinese: HTTP 500 and 502 say the server failed, an envelope its own
+ * message, no answer that the network is down; an English text of the transport never shows.
  */
 export function errorText(failure: unknown): string | null {
-  const kind = failureKind(failure);
-  if (kind === 'cancelled' || kind === 'loginRequired') return null;
-  if (failure instanceof DioError) {
-    const status = failure.response?.status;
-    if (status === 500 || status === 502) return SERVER_ERROR_TEXT;
-    const inner = failure.error;
-    if (inner instanceof BaseBean) return inner.msg || null;
-    return textOf(inner) || UNKNOWN_ERROR_TEXT;
-  }
-  // A record that failed to read, or any other error handed over by a completion step.
-  return textOf(failure) || UNKNOWN_ERROR_TEXT;
+  return failureText(failure);
 }
 
 /** Shows the one message for a failed request. */

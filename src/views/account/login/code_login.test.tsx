@@ -141,8 +141,8 @@ describe('logging in', () => {
   it.each([
     ['a refusal', fail(0, '短信验证码错误'), ['短信验证码错误']],
     ['a refusal without words', fail(0, ''), []],
-    // no special text for a server error: its message as the client gave it
-    ['a server error', { statusCode: 500 }, ['HTTP 500 Internal Server Error']],
+    // a server error in the merchant's words, never the client's English
+    ['a server error', { statusCode: 500 }, ['服务器内部异常，请稍后重试']],
   ])('%s shows the failure’s own message, and the fields keep their text', async (_, answer, toasts) => {
     standIn.server.stub('POST', '/api/user/smsLogin', (_req, reply) =>
       'statusCode' in answer ? reply.code(500).send('busy') : answer,

@@ -2,7 +2,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { failureOf } from '@/api/failure';
+import { failureText } from '@/api/failure';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
 import { toast } from '@/utils/toast';
@@ -75,7 +75,7 @@ export function responseOperate(answer: unknown, type: LoginType, options: Respo
   return true;
 }
 
-/** A failed request's own message, as the service or the client gave it; null when it has none. */
+/** A failed request's words for the merchant, in Chinese; null when it has none. */
 export function failureMessage(failure: unknown): string | null {
-  return failureOf(failure).message || null;
+  return failureText(failure);
 }

@@ -69,7 +69,8 @@ describe('polling the recommendation', () => {
         vi
           .spyOn(DioUtil.prototype, 'get')
           .mockRejectedValueOnce(new DioError('connectionError', {} as never, 'connection refused')),
-      '未知异常，请稍后重试',
+      // told apart from a refusal, in Chinese
+      '网络不可用，请检查网络后重试',
     ],
   ])('%s shows with a retry and stops polling', async (_, arrange, message) => {
     arrange();
