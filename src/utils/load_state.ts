@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { failureOf, type Failure } from '@/api/failure';
+import { failureOf, failureText, type Failure } from '@/api/failure';
 import { showErrorToast } from './toast';
 
 /** Where a page's or module's first load stands. */
@@ -47,6 +47,11 @@ export class LoadState {
 
   get isReady(): boolean {
     return this.phase === 'ready';
+  }
+
+  /** The failure's words above the retry: the network is down, or the service's own refusal. */
+  get failText(): string | null {
+    return this.failure ? failureText(this.failure.cause) : null;
   }
 
   /** Whether something is shown that a failed reload keeps. */

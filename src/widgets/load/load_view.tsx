@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { LoadState } from '@/utils/load_state';
 import { EmptyWidget } from '../place_holder/empty_widget';
-import { FailWidget } from '../place_holder/fail_widget';
+import { LoadingErrorWidget } from '../place_holder/fail_widget';
 import { du } from '../style';
 import { LoadingWidget } from './loading_widget';
 
@@ -34,7 +34,7 @@ export const LoadView = observer(function LoadView({
     case 'empty':
       return empty ?? pad(<EmptyWidget />);
     case 'failed':
-      return failed ?? pad(<FailWidget onRetry={state.retry} />);
+      return failed ?? pad(<LoadingErrorWidget message={state.failText} onRetry={state.retry} />);
     default:
       return <>{children()}</>;
   }

@@ -22,8 +22,22 @@ export function rowsPlaceholder(rows: readonly unknown[] | null, failed: boolean
   return rows.length === 0 ? 'empty' : null;
 }
 
-export interface RefreshListProps {
-  controller: RefreshController;
+/** A list's rows as the shared list model holds them (`ListRows`): it gives the placeholder. */
+export interface ListRowsView {
+  readonly refresh: RefreshController;
+  readonly placeholder: ListPlaceholder;
+  readonly failText: string | null;
+  readonly retry: () => void;
+}
+
+export interface RefreshListProps extends RefreshListOwnProps {
+  /** The list's pull and footer state; or `rows`, the list's model, which holds one. */
+  controller?: RefreshController;
+  /** The list's model: its refresh state, placeholder, failure words and retry come from it. */
+  rows?: ListRowsView;
+}
+
+interface RefreshListOwnProps {
   /** Pull-down refresh; usually a `requestListPageHandler` call with the refresh flag. */
   onRefresh?: () => unknown;
   /** Loading the next page at the end of the list. */
@@ -162,7 +176,8 @@ function useReleaseMountTouchMoves(list: { current: HTMLElement | null }): void 
     return () => {
       stop();
       noted.current = null;
-      for (const [listener, options] of added.splice(0)) el.removeEventListener('touchmove', listener, options);
+      for (const [listener, options] of added.splice(0))
+        el.removeEventListener('touchmove', listener, options);
     };
   }, [list]);
   useEffect(() => noted.current?.stop(), []);
@@ -179,7 +194,25 @@ function useReleaseMountTouchMoves(list: { current: HTMLElement | null }): void 
  * its content changes through a refresh or a load. A list first shown over an answer that came
  * before it (a page that shows its list once the first page is there) loads on at once.
  */
-export const RefreshList = observer(function RefreshList({
+export const RefreshList = observer(function RefreshList(props: RefreshListProps) {
+  const { rows } = props;
+  const controller = rows?.refresh ?? props.controller;
+  if (!controller) throw new Error('a refreshable list needs its controller or its rows');
+  const placeholder = rows ? rows.placeholder : (props.placeholder ?? null);
+  const failMessage = rows ? rows.failText : props.failMessage;
+  const onRetry = rows ? rows.retry : props.onRetry;
+  return (
+    <RefreshListView
+      {...props}
+      controller={controller}
+      placeholder={placeholder}
+      failMessage={failMessage}
+      onRetry={onRetry}
+    />
+  );
+});
+
+const RefreshListView = observer(function RefreshListView({
   controller,
   onRefresh,
   onLoading,
@@ -194,7 +227,7 @@ export const RefreshList = observer(function RefreshList({
   style,
   className,
   children,
-}: RefreshListProps) {
+}: RefreshListOwnProps & { controller: RefreshController }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const armedRef = useRef(false);
   const [armed, setArmed] = useState(false);

@@ -94,11 +94,10 @@ export const ProductPage = observer(function ProductPage() {
       >
         <RefreshList
           className="product-rows"
-          controller={logic.refreshController}
+          rows={logic.list}
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
-          placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
         >
           {rows && rows.length > 0 && (
             <VirtualRows

@@ -6,13 +6,14 @@ import { getProductItemBeanList, type ProductItemBean } from '@/bean/product_ite
 import type { SortBean } from '@/bean/sort_bean';
 import { PRODUCT_SORTS } from '@/bean/sort_bean';
 import { EventLoginStatus, eventBus } from '@/config/events';
-import { requestListPageHandler, toast } from '@/utils/common_utils';
+import { toast } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
 import type { GrowthOrder } from '@/views/research/search/filters/product_filter';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { endUnsent, RefreshController } from '@/utils/refresh_controller';
+import { endUnsent, type RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import {
   emptyProductFilter,
@@ -27,16 +28,13 @@ import { loggedInOrLogin, productClick, SelectScenePopups } from './product_road
  * drawer's ranges and period. Its pages end only on an empty page.
  */
 export class ProductPageLogic {
-  /** Null until the first answer. */
-  rows: ProductItemBean[] | null = null;
-  /** The page last loaded; a failed page leaves it, so the next load asks for that page again. */
-  page = 1;
+  /** The rows and their first page's outcome; a failed page leaves the page number as it was. */
+  readonly list = new ListRows<ProductItemBean>();
   category: CateModel | null = null;
   measure: SortBean = defaultMeasure();
   growth: GrowthOrder = 'default';
   drawer: ProductEndFilter = emptyProductFilter();
 
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   readonly cateMask = new MaskController();
   readonly saleMask = new MaskController();
@@ -48,7 +46,6 @@ export class ProductPageLogic {
 
   constructor() {
     makeObservable(this, {
-      rows: observableRef,
       category: observableRef,
       measure: observableRef,
       growth: observable,
@@ -58,8 +55,22 @@ export class ProductPageLogic {
     this.#unsubscribe = eventBus.on(EventLoginStatus, () => this.resetFilterData());
   }
 
+  /** Null until the first answer. */
+  get rows(): ProductItemBean[] | null {
+    return this.list.rows;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
+  }
+
   dispose(): void {
     this.#disposed = true;
+    this.list.close();
     this.#unsubscribe();
     this.scrollController.dispose();
   }
@@ -88,28 +99,12 @@ export class ProductPageLogic {
       endUnsent(this.refreshController, isRefresh);
       return;
     }
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.#disposed || !isJsonMap(payload) || !Array.isArray(payload.list)) return;
-        const list = getProductItemBeanList(payload.list);
-        runInAction(() => {
-          this.page = page;
-          this.rows = refresh ? list : [...(this.rows ?? []), ...list];
-        });
-      },
-      this.page,
-      q.params,
-      isRefresh,
-      researchApi.getGoodsList,
-      {
-        // only an empty page ends the list
-        lessLength: 1,
-        whenComplete: () => {
-          if (!this.#disposed && this.rows === null) runInAction(() => (this.rows = []));
-        },
-      },
-    );
+    this.list.load(isRefresh, q.params, researchApi.getGoodsList, {
+      read: (payload) =>
+        isJsonMap(payload) && Array.isArray(payload.list) ? getProductItemBeanList(payload.list) : null,
+      // only an empty page ends the list
+      lessLength: 1,
+    });
   }
 
   updateSort(): void {

@@ -1,0 +1,31 @@
+// The market's lists when their first page fails: the failure with its retry, never an empty
+// shop, and the rows once the retry is answered.
+
+import { GOODS_GET_LIST } from '../src/api/paths/research';
+import { assertNoErrors, test } from './fixtures';
+import { walkFailingList, type FailingList } from './list_failures';
+import { showTab, startInShell } from './walk';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+const LISTS: FailingList[] = [
+  {
+    name: '选品 → 商品',
+    path: GOODS_GET_LIST,
+    open: async (page, server) => {
+      await startInShell(page, server);
+      return (await showTab(page, '选品')).locator('.product-rows');
+    },
+    row: (list) => list.locator('[data-product-row]'),
+  },
+];
+
+for (const list of LISTS) {
+  test(`${list.name}: a failed first page shows its failure and retry, then the rows`, async ({
+    page,
+    server,
+  }) => {
+    await walkFailingList(page, server, list);
+    assertNoErrors(page);
+  });
+}
