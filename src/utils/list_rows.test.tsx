@@ -55,8 +55,8 @@ describe('a first page: answer → state', () => {
     expect(list.phase).toBe('loading');
     await load(list);
     expect([list.phase, list.failText]).toEqual([phase, text]);
-    // the toast says the same as the placeholder, never English
-    expect(toasts).toEqual(text === null ? [] : [text]);
+    // the words stand in place of the rows: no toast that goes
+    expect(toasts).toEqual([]);
   });
 
   it('no connection is told apart from a refusal, and its retry asks again', async () => {

@@ -110,8 +110,9 @@ export class ListRows<R> {
           const failure = failureOf(e);
           if (failure.kind === 'cancelled') return;
           failed = true;
+          // a failed first page says its words in place; a failed refresh or further page, as a toast
           if (this.rows === null) runInAction(() => (this.failure = failure));
-          if (this.#toast) showErrorToast(e);
+          else if (this.#toast) showErrorToast(e);
           onError?.(e);
         },
         whenComplete: () => {

@@ -41,7 +41,9 @@ describe('the four states of a first load', () => {
     await act(() => state.load(rowsOf, (v) => (rows = v)));
     expect(state.phase).toBe('failed');
     expect(container.textContent).not.toContain('暂无数据');
-    expect(toasts).toEqual(['服务繁忙']);
+    // its words in place of the content, not as a toast that goes
+    expect(container.textContent).toContain('服务繁忙');
+    expect(toasts).toEqual([]);
     standIn.server.stub('GET', PATH, ok(['c']));
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     await act(() => new Promise((r) => setTimeout(r, 300)));

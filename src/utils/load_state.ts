@@ -84,11 +84,13 @@ export class LoadState {
         if (turn !== this.#turn) return false;
         const failure = failureOf(e);
         if (failure.kind === 'cancelled') return false;
+        const kept = this.hasShown;
         runInAction(() => {
           this.failure = failure;
-          if (!this.hasShown) this.phase = 'failed';
+          if (!kept) this.phase = 'failed';
         });
-        if (this.#toast) showErrorToast(e);
+        // a failed first load says its words in place; a failed reload, over what it keeps
+        if (this.#toast && kept) showErrorToast(e);
         return false;
       }
     };

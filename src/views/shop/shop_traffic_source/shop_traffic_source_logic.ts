@@ -5,7 +5,6 @@ import { CardList, TrafficSourceBean, type ChangeValue, type DataHead } from '@/
 import { Logic } from '@/framework/logic';
 import * as shopApi from '@/api/shop';
 import { numToChineseMoney } from '@/utils/money_utils';
-import { showErrorToast } from '@/utils/toast';
 import type { DateRange } from '@/widgets/date/date_range';
 import { ymd } from '@/views/shop/shop_data/shop_data_detail_logic';
 import { dateTypeToValue, ShopTrafficSourceState } from './shop_traffic_source_state';
@@ -74,8 +73,6 @@ export function matchRows(columns: readonly DataHead[], cards: readonly CardList
 /** Where a shop's visitors came from over a period, one row per entry source. */
 export class ShopTrafficSourceLogic extends Logic {
   readonly state: ShopTrafficSourceState;
-  /** Only the newest period's answer applies. */
-  #latest = 0;
 
   constructor(args: unknown) {
     super();
@@ -98,22 +95,13 @@ export class ShopTrafficSourceLogic extends Logic {
   }
 
   async getDiagnosisEnterSource(): Promise<void> {
-    const s = this.state;
-    const ticket = ++this.#latest;
-    runInAction(() => (s.loading = true));
-    const current = () => !this.isClosed && ticket === this.#latest;
-    await s.load.load(
-      () =>
-        shopApi.getEnterSource(this.query()).catch((e: unknown) => {
-          if (current()) showErrorToast(e);
-          throw e;
-        }),
+    await this.state.load.load(
+      () => shopApi.getEnterSource(this.query()),
       (payload) => {
         if (!this.isClosed) this.take(payload);
       },
-      () => s.rows.length === 0,
+      () => this.state.rows.length === 0,
     );
-    if (current()) runInAction(() => (s.loading = false));
   }
 
   take(payload: unknown): void {
@@ -139,6 +127,8 @@ export class ShopTrafficSourceLogic extends Logic {
       this.state.dateType = dateType;
       this.state.range = range;
     });
+    // another period shows the loading mark, not the last period's rows
+    this.state.load.reset();
     void this.getDiagnosisEnterSource();
   }
 }

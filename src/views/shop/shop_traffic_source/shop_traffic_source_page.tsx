@@ -6,7 +6,7 @@ import { DateHorizontalSelectWidget } from '@/widgets/date/date_horizontal_selec
 import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { changeArrow, ShopTrafficSourceLogic, valueToColor, valueToStr } from './shop_traffic_source_logic';
@@ -61,8 +61,6 @@ const Table = observer(function Table({ logic }: { logic: ShopTrafficSourceLogic
       <LoadingWidget />
     </div>
   );
-  // another period shows the loading mark too, not only the first load
-  if (s.loading) return loading;
   return (
     <LoadView
       state={s.load}
@@ -74,7 +72,7 @@ const Table = observer(function Table({ logic }: { logic: ShopTrafficSourceLogic
       }
       failed={
         <div style={placeholderBox}>
-          <FailWidget onRetry={s.load.retry} />
+          <LoadingErrorWidget message={s.load.failText} onRetry={s.load.retry} />
         </div>
       }
     >

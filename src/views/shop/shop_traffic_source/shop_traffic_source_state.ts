@@ -37,18 +37,21 @@ export class ShopTrafficSourceState {
   readonly shopId: string | null;
   dateType = 'today';
   range: DateRange;
-  loading = true;
-  /** The table's first load; the logic toasts its failures itself. */
-  readonly load = new LoadState({ toast: false });
+  /** The table's load: each period starts it again from loading, and the newest period wins. */
+  readonly load = new LoadState();
   columns: DataHead[] = [];
   rows: CardList[] = [];
+
+  /** Whether the table waits for its period's answer. */
+  get loading(): boolean {
+    return this.load.isLoading;
+  }
 
   constructor(args: unknown, now = new Date()) {
     this.shopId = RouteArgs.of(args).text('shop_id');
     this.range = { start: now, end: now };
     makeObservable(this, {
       dateType: observable,
-      loading: observable,
       columns: observableRef,
       rows: observableRef,
     });

@@ -62,6 +62,8 @@ const cases: {
   rows: number;
   /** Whether a failure shows its toast, as it always did on that page. */
   toasts: boolean;
+  /** Whether a failed first load toasts too; a page that says the failure in place does not. */
+  firstToast?: boolean;
   make(): Subject;
 }[] = [
   {
@@ -122,6 +124,7 @@ const cases: {
     answer: traffic,
     rows: 1,
     toasts: true,
+    firstToast: false,
     make() {
       const logic = new ShopTrafficSourceLogic({ shop_id: '3301' });
       const phases: Record<string, ListPlaceholder> = {
@@ -142,13 +145,14 @@ const cases: {
   },
 ];
 
-describe.each(cases)('$name', ({ path, answer, rows, toasts: toasting, make }) => {
+describe.each(cases)('$name', ({ path, answer, rows, toasts: toasting, firstToast = toasting, make }) => {
   it('a failed first load shows the failure; its retry shows the rows; a failed refresh keeps them', async () => {
     const subject = make();
     standIn.server.stub('GET', path, fail(500, '服务繁忙'));
     await subject.load();
     expect(subject.placeholder()).toBe('failed');
-    expect(toasts).toEqual(toasting ? ['服务繁忙'] : []);
+    const first = firstToast ? ['服务繁忙'] : [];
+    expect(toasts).toEqual(first);
 
     standIn.server.stub('GET', path, ok(answer));
     await subject.retry();
@@ -159,7 +163,7 @@ describe.each(cases)('$name', ({ path, answer, rows, toasts: toasting, make }) =
     await subject.load();
     expect(subject.placeholder()).toBeNull();
     expect(subject.rowCount()).toBe(rows);
-    expect(toasts).toEqual(toasting ? ['服务繁忙', '服务繁忙'] : []);
+    expect(toasts).toEqual(toasting ? [...first, '服务繁忙'] : []);
     expect(standIn.server.findRequests(path, 'GET')).toHaveLength(3);
   });
 });
