@@ -1,0 +1,59 @@
+// The shell as a merchant comes back to it: every tab built, then from each tab a page and back.
+// The blocks that load when they are made (the work bench's shop check and modules, its tool
+// box, banner and feature grid, the category columns, the supply-source banner and notices, the
+// introduction video) ask nothing again; what asks at every return still does (the session's
+// profile, the shell's onResume).
+
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { SHELL_TABS, showTabClear, startInShell, tapThroughTab } from './walk';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+/** Asked once, when the shell's block asking it is made (by its query where pages ask the path too). */
+const ONCE: [string, Record<string, string>?][] = [
+  ['/api/vk/tools/cabinet'],
+  ['/api/banner/getBanner', { type: '7' }],
+  ['/api/banner/getBanner', { type: '10' }],
+  ['/api/feature/getFeature', { type: '2' }],
+  ['/api/common/introduce/list', { show_type: 'work_home' }],
+  ['/api/common/introduce/list', { show_type: 'consignment_goods' }],
+  ['/api/category/getCategory'],
+  ['/api/user/third/shop/homepage/real'],
+  ['/api/v2/user/third/shop/overview'],
+  ['/api/shop/doudian/shop/overview/core/data'],
+  ['/api/user/third/shop/profile'],
+  ['/api/supplier/payWaitInfo'],
+];
+
+test('back from a page of each tab, the shell asks nothing its blocks asked when they were made', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(90_000);
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await startInShell(page, server);
+  for (const t of SHELL_TABS) await showTabClear(page, t.label);
+  const counts = () =>
+    ONCE.map(([path, query = {}]) => {
+      const asked = server
+        .findRequests(path)
+        .filter((r) => Object.entries(query).every(([k, v]) => r.query[k] === v));
+      return `${path} ${JSON.stringify(query)} ×${asked.length}`;
+    });
+  const profiles = () => server.findRequests('/api/user/profile', 'GET').length;
+
+  for (const t of SHELL_TABS) {
+    // the supply-source tab is not kept: it is made again each time it shows
+    const tab = await showTabClear(page, t.label);
+    await waitForAppIdle(page);
+    const made = counts();
+    const before = profiles();
+    await tapThroughTab(page, t, tab);
+    await waitForAppIdle(page);
+    expect(counts(), `back from ${t.opens} over ${t.label}`).toEqual(made);
+    // the shell's return still refreshes the session
+    expect(profiles()).toBeGreaterThan(before);
+  }
+  assertNoErrors(page);
+});
