@@ -5,8 +5,19 @@
 // profile, the shell's onResume).
 
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
-import { SHELL_TABS, showTabClear, startInShell, tapThroughTab } from './walk';
+import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
+import {
+  expectOnTop,
+  listPlace,
+  scrollOver,
+  SHELL_TABS,
+  showTabClear,
+  startInShell,
+  systemBack,
+  tabPage,
+  tapThroughTab,
+  touch,
+} from './walk';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -56,4 +67,48 @@ test('back from a page of each tab, the shell asks nothing its blocks asked when
     expect(profiles()).toBeGreaterThan(before);
   }
   assertNoErrors(page);
+});
+
+test.describe('the supply-source catalogue', () => {
+  test.use({ storage: SOURCE_TAB_STORAGE });
+
+  test('back from a source opened from its second page, it shows both pages where it was left', async ({
+    page,
+    server,
+  }) => {
+    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', '/api/common/introduce/list', ok([]));
+    await startInShell(page, server);
+    const tab = await showTabClear(page, '货源');
+    await touch(page, tab.getByRole('tab', { name: '选品铺货' }));
+    const list = tabPage(page, 3).locator('.source-list-body');
+    const cells = list.locator('.source-cell');
+    await expect(cells.first()).toBeVisible();
+    const pages = () =>
+      server
+        .findRequests('/api/source/v2/product/list', 'GET')
+        .filter((r) => r.query.is_hot === undefined)
+        .map((r) => r.query.page);
+    await expect
+      .poll(async () => {
+        await scrollOver(page, list, 600);
+        return pages();
+      })
+      .toEqual(['1', '2']);
+    const source = cells.nth(11);
+    await source.scrollIntoViewIfNeeded();
+    await waitForAppIdle(page);
+    const left = await listPlace(list, '.source-cell', 'data-goods');
+    const shown = await cells.count();
+
+    await touch(page, source.locator('img').first());
+    await expectOnTop(page, '/sourceDetail');
+    await systemBack(page);
+    await expectOnTop(page, '/main');
+    await waitForAppIdle(page);
+    expect(await cells.count()).toBe(shown);
+    expect(await listPlace(list, '.source-cell', 'data-goods')).toEqual(left);
+    expect(pages(), 'the catalogue shown again asks nothing').toEqual(['1', '2']);
+    assertNoErrors(page);
+  });
 });
