@@ -155,10 +155,11 @@ test('the sheet opens the shop configuration, whose save sends the title rule as
     use_size_table: '2',
     size_table_location: '2',
   });
-  // back on the sheet, which reads the saved configuration again
+  // back on the sheet, which reads the saved configuration again: the sheet's first read, the
+  // settings page's own, then the sheet's
   await expect(sheet).toBeVisible();
   await expect
     .poll(() => server.findRequests('/api/source/v2/qzt/product/issue/config', 'GET').length)
-    .toBe(2);
+    .toBe(3);
   assertNoErrors(page);
 });

@@ -6,6 +6,7 @@ import type { CateModel } from '@/bean/cate_model';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
+import { hostAsPage } from '@/test/page_host';
 import { CateMask } from './cate_mask';
 import { ClassSelectWidget } from './class_select_widget';
 import { MaskController } from './mask_controller';
@@ -137,6 +138,20 @@ describe('category mask', () => {
     expect(cell('连衣裙')).toBeTruthy();
     expect(cell('女装').style.color).toBe('#060F63');
     expect(getCategoryRequests()).toHaveLength(before);
+  });
+
+  it('after a page above it closes, keeps its columns and highlights, asking nothing again', async () => {
+    const controller = new MaskController();
+    const { cover } = hostAsPage(() => <MaskPage showThird controller={controller} />);
+    await waitFor(() => expect(getCategoryRequests()).toHaveLength(1));
+    fireEvent.click(screen.getByText('分类'));
+    fireEvent.click((await screen.findByText('女装')).closest('[data-cate-entry]')!);
+    await screen.findByText('连衣裙');
+    await cover();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(cell('连衣裙')).toBeTruthy();
+    expect(cell('女装').style.color).toBe('#060F63');
+    expect(getCategoryRequests()).toHaveLength(2);
   });
 
   it('an answer that arrives late for an earlier tap does not replace the newer column', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
 import { getCategory as fetchCategory } from '@/api/research';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { Colors } from '@/widgets/style';
 import '@/widgets/ink.css';
 
@@ -42,7 +43,7 @@ export function useCategoryColumns({
   const [columns, setColumns] = useState<CategoryColumns>(EMPTY);
   const current = useRef(columns);
   current.current = columns;
-  const mounted = useRef(false);
+  const alive = useRef(true);
   // a newer request of a level outdates pending answers of that level and the ones below
   const generation = useRef([0, 0, 0]);
   const latest = useRef({ onChange, onReported, showThird });
@@ -62,7 +63,7 @@ export function useCategoryColumns({
       } catch {
         return; // the columns stay as they were; a new tap asks again
       }
-      if (!mounted.current || ticket !== generation.current[level] || !Array.isArray(payload)) return;
+      if (!alive.current || ticket !== generation.current[level] || !Array.isArray(payload)) return;
       let list: CateModel[];
       try {
         list = getCateModelList(payload);
@@ -94,13 +95,11 @@ export function useCategoryColumns({
     [alwaysSendPid],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    void getCategory({ level: 0 });
-    return () => {
-      mounted.current = false;
-    };
-  }, [getCategory]);
+  // the first column once: a page above only covers the columns, which keep their choices
+  useEntryLifetime(
+    () => void getCategory({ level: 0 }),
+    () => (alive.current = false),
+  );
 
   const onItemClick = useCallback(
     (column: 0 | 1 | 2, index: number, item: CateModel) => {

@@ -6,6 +6,7 @@ import { APP_NAME } from '@/config/app_name';
 import { Global, type VideoTempInfo } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { getIntroduceList } from '@/api/common';
 import { assetImg } from '@/utils/assets';
 import { dp, OffsetExtend } from '@/utils/extensions';
@@ -104,18 +105,20 @@ export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = fal
   const state = useRef({ card, slidIn });
   state.current = { card, slidIn };
 
-  useEffect(() => {
-    alive.current = true;
-    void loadIntroduceVideo(showType).then((v) => {
-      if (alive.current) setVideo(v);
-    });
-    return () => {
-      alive.current = false;
+  // asked once, when the overlay is created: not again when a page above it (its player) closes
+  useEntryLifetime(
+    () =>
+      void loadIntroduceVideo(showType).then((v) => {
+        if (alive.current) setVideo(v);
+      }),
+    () => (alive.current = false),
+  );
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
-    };
-    // asked once, when the overlay is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
   const remember = (o: Offset, isCard: boolean, visible: boolean) =>
     global?.updateVideoInfo(showType, o, isCard, visible);

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { isCancelled } from '@/api/failure';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { isJsonMap } from '@/bean/json';
 import { requestListPageHandler, showErrorToast, type ListPageSource } from '@/utils/common_utils';
 import { RefreshController } from '../../utils/refresh_controller';
@@ -7,7 +8,7 @@ import { RefreshController } from '../../utils/refresh_controller';
 /**
  * A list paged by `requestListPageHandler` whose answer holds its rows under "list": null
  * while the first page loads, empty once a load ended without rows; `failed` while a first
- * page failed with no rows shown (`retry` asks again). Page 1 loads on mount.
+ * page failed with no rows shown (`retry` asks again). Page 1 loads once, at the first show.
  */
 export function usePagedList<R>(
   source: ListPageSource,
@@ -52,14 +53,11 @@ export function usePagedList<R>(
       },
     );
   };
-  useEffect(() => {
-    alive.current = true;
-    load(true);
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page on opening
-  }, []);
+  // the first page on opening, not again when a page above it closes: the pages loaded stay
+  useEntryLifetime(
+    () => load(true),
+    () => (alive.current = false),
+  );
   const retry = () => load(true);
   return { refresh, rows, setRows, load, alive, failed, retry };
 }

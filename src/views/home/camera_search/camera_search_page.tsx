@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import * as researchApi from '@/api/research';
 import { Get, useRoute, type PageModule } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { BackTopButton } from '@/widgets/back_top_button';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { LoadView } from '@/widgets/load/load_view';
@@ -33,7 +34,11 @@ export const CameraSearchPage = observer(function CameraSearchPage() {
   const entry = useRoute();
   const [s] = useState(() => new CameraSearchState(entry.arguments));
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => void s.getPlatformTags(), [s]);
+  // the platforms once: back from a product the search shows what it showed
+  useEntryLifetime(
+    () => void s.getPlatformTags(),
+    () => {},
+  );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
       <TextAppBar

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { BottomIssueWidget } from '@/widgets/bottom_issue_widget';
 import { SelectShopAppBar } from '@/widgets/select_shop_app_bar';
 import { SelectTiktokShopItem } from '@/views/shop';
@@ -13,9 +14,11 @@ export const SELECT_SHOP_ISSUE = 'SelectShopIssue';
 
 export const SelectShopIssue = observer(function SelectShopIssue() {
   const [s] = useState(() => new SelectShopIssueState());
-  useEffect(() => {
-    void s.getShopList();
-  }, [s]);
+  // once: back from the release settings the shops, the choice and the target stay as they were
+  useEntryLifetime(
+    () => void s.getShopList(),
+    () => {},
+  );
 
   let body;
   if (s.status === 'loading')

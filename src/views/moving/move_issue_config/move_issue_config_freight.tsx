@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getFreightTemplates } from '@/api/moving';
 import type { FreightTemplateBean } from '@/bean/freight_template_bean';
@@ -6,6 +6,7 @@ import type { JsonMap } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
 import { Get, useFind } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { toast } from '@/utils/toast';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
@@ -152,15 +153,12 @@ function ShopItem({ shop, map }: { shop: ShopDetailBean; map: JsonMap }) {
     if (withToast) toast(REFRESHED_TEXT);
   };
 
-  useEffect(() => {
-    alive.current = true;
-    void load(false);
-    return () => {
-      alive.current = false;
-    };
-    // a row loads once when it is first shown; the refresh icon loads again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // a row loads once when it is first shown, not again when a page above closes; the refresh
+  // icon loads again
+  useEntryLifetime(
+    () => void load(false),
+    () => (alive.current = false),
+  );
 
   const choose = async () => {
     const id = await openMenu(

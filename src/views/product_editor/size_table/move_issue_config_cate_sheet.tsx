@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'rea
 import { parseCategoryTree } from '@/bean/category_tree';
 import { SelectStatus, type SourceCategoryBean } from '@/bean/source_category_bean';
 import * as researchApi from '@/api/research';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { LoadState } from '@/utils/load_state';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
@@ -164,22 +165,22 @@ function SelectCate({ onCancel, onNext }: { onCancel: () => void; onNext: (ids: 
   const [path, setPath] = useState<number[]>([-1]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    let alive = true;
-    void state.load(
-      async () => {
-        const payload: unknown = await researchApi.getProductCategories({ is_need_tmp: 1 });
-        return parseCategoryTree(Array.isArray(payload) ? payload : []);
-      },
-      (list) => {
-        if (alive) setTree(list);
-      },
-      () => false,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [state]);
+  const alive = useRef(true);
+  // the tree once for the sheet: a picture looked at full-screen above it only covers it
+  useEntryLifetime(
+    () =>
+      void state.load(
+        async () => {
+          const payload: unknown = await researchApi.getProductCategories({ is_need_tmp: 1 });
+          return parseCategoryTree(Array.isArray(payload) ? payload : []);
+        },
+        (list) => {
+          if (alive.current) setTree(list);
+        },
+        () => false,
+      ),
+    () => (alive.current = false),
+  );
 
   const depth = path.length - 1;
   const opened = path.slice(1);
@@ -252,23 +253,22 @@ function Img({
   onUploaded: () => void;
 }) {
   const side = dp(152);
-  useEffect(() => {
-    if (picture.url || !picture.file) return;
-    let alive = true;
-    // the address goes to this picture's own map, whatever happened to the list meanwhile
-    PhotoUtils.uploadImage(picture.file).then(
-      (r) => {
-        if (r.url) picture.url = r.url;
-        if (alive) onUploaded();
-      },
-      (e: unknown) => showErrorToast(e),
-    );
-    return () => {
-      alive = false;
-    };
-    // each picture uploads once, when its cell is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [picture]);
+  const alive = useRef(true);
+  // each picture uploads once, when its cell is first shown: not again after a page above
+  useEntryLifetime(
+    () => {
+      if (picture.url || !picture.file) return;
+      // the address goes to this picture's own map, whatever happened to the list meanwhile
+      PhotoUtils.uploadImage(picture.file).then(
+        (r) => {
+          if (r.url) picture.url = r.url;
+          if (alive.current) onUploaded();
+        },
+        (e: unknown) => showErrorToast(e),
+      );
+    },
+    () => (alive.current = false),
+  );
   return (
     <div
       className="size-sheet-picture"

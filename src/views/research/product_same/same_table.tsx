@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import * as researchApi from '@/api/research';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { isJsonMap } from '@/bean/json';
 import type { RecommendsProduct } from '@/bean/recommend_product_bean';
 import { dp } from '@/utils/extensions';
@@ -70,26 +71,28 @@ function figure(payload: Record<string, unknown>, key: string): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
-/** One row of figures; it asks its promotion data when it is built. */
+/**
+ * One row of figures; it asks its promotion data when it is built, and again only when built
+ * anew (scrolled far away and back), not when a page above it closes.
+ */
 function FigureCells({ product }: { product: RecommendsProduct }) {
   const [promote, setPromote] = useState<Promote | null>(null);
-  useEffect(() => {
-    let gone = false;
-    researchApi
-      .getRecommendPromote({ goods_id: product.productId })
-      .then((payload) => {
-        if (gone || !isJsonMap(payload)) return;
-        setPromote({
-          sell: figure(payload, 'sell_num_30day'),
-          kol: figure(payload, 'kol_num_30day'),
-          cos: figure(payload, 'cos_fee'),
-        });
-      })
-      .catch((e: unknown) => console.debug('row promotion not loaded', e));
-    return () => {
-      gone = true;
-    };
-  }, [product]);
+  const gone = useRef(false);
+  useEntryLifetime(
+    () =>
+      void researchApi
+        .getRecommendPromote({ goods_id: product.productId })
+        .then((payload) => {
+          if (gone.current || !isJsonMap(payload)) return;
+          setPromote({
+            sell: figure(payload, 'sell_num_30day'),
+            kol: figure(payload, 'kol_num_30day'),
+            cos: figure(payload, 'cos_fee'),
+          });
+        })
+        .catch((e: unknown) => console.debug('row promotion not loaded', e)),
+    () => (gone.current = true),
+  );
   const texts = [
     product.sellNum ?? '',
     product.addSellNum ?? '',
@@ -207,7 +210,8 @@ export const SameTable = observer(function SameTable({
             <div style={{ position: 'relative', width: du(CELL * COLUMN_TITLES.length), height: total }}>
               {items.map((r) => (
                 <div key={r.key} data-same-row={r.index} style={place(r.start)}>
-                  <FigureCells product={products[r.index]} />
+                  {/* another product in the row's place is a row built anew */}
+                  <FigureCells key={products[r.index].productId ?? ''} product={products[r.index]} />
                 </div>
               ))}
             </div>

@@ -1,7 +1,8 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import type { JsonMap } from '@/bean/json';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { columnTitles, rowTexts, TABLE_BOX, TableCells } from '@/views/research/widgets/table_widget';
@@ -80,7 +81,8 @@ const Table = observer(function Table({ state }: { state: TablePageState }) {
 
 export const TablePage = observer(function TablePage({ params }: { params: Record<string, unknown> }) {
   const [state] = useState(() => new TablePageState(params));
-  useEffect(() => state.onRefresh(), [state]);
+  // the first page once; a page above only covers the table, which keeps its pages
+  useEntryLifetime(state.onRefresh, () => {});
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.fill }}>
       <TextAppBar title="数据详情" />

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { ShopDataOrderInfoLogic } from './shop_data_order_info_logic';
 
@@ -12,7 +13,11 @@ export const ShopDataOrderInfo = observer(function ShopDataOrderInfo({
   shop: ShopDetailBean | null;
 }) {
   const [logic] = useState(() => new ShopDataOrderInfoLogic(shop));
-  useEffect(() => void logic.getUserShopOver(), [logic]);
+  // once as it is made: a reload on coming back would hide the strip and move the page under it
+  useEntryLifetime(
+    () => void logic.getUserShopOver(),
+    () => {},
+  );
   if (!shop || !logic.done || logic.entries.length === 0) return null;
   return (
     <div

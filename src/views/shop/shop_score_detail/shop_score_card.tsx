@@ -1,5 +1,6 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import type { ExperienceScore, ShopScoreOverviewBean } from '@/bean/shop_experience_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientProgressWithIntervalWidget } from '@/widgets/gradient_progress_with_interval_widget';
@@ -46,10 +47,11 @@ export function ShopScoreCard({
 }) {
   const history = useRef<ScoreHistory | null>(null);
   history.current ??= new ScoreHistory(shopId);
-  useEffect(() => {
-    const h = history.current;
-    return () => h?.dispose();
-  }, []);
+  // the card's life: a page above only covers it, and "历史" still opens afterwards
+  useEntryLifetime(
+    () => {},
+    () => history.current?.dispose(),
+  );
   if (!overview) return null;
   return (
     <section className="shop-score-card" style={card}>

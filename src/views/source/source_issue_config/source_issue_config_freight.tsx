@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RedoOutline } from 'antd-mobile-icons';
 import * as sourceApi from '@/api/source';
 import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { useFind } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { toast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { Arrow } from '@/widgets/icon/icons';
@@ -46,11 +47,11 @@ const ShopItem = observer(function ShopItem({ shop }: { shop: TiktokShopBean }) 
     setTurning(false);
     if (tip) toast('刷新成功');
   };
-  useEffect(() => {
-    void getFreightList();
-    // one load when the row is made; a refresh loads again
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // one load when the row is made, not again when a page above closes; a refresh loads again
+  useEntryLifetime(
+    () => void getFreightList(),
+    () => {},
+  );
 
   const pick = async () => {
     if (!freightList || freightList.length === 0) return;
@@ -113,16 +114,18 @@ export const SourceIssueConfigFreight = observer(function SourceIssueConfigFreig
   const logic = useFind(SourceIssueConfigLogic);
   const s = logic.state;
   const [shopList, setShopList] = useState<TiktokShopBean[]>([]);
-  useEffect(() => {
-    void (async () => {
-      try {
-        const payload = await sourceApi.getShops({ page: 1, page_size: 10, channel: 'product' });
-        if (!logic.isClosed && Array.isArray(payload)) setShopList(getTiktokShopBeanList(payload));
-      } catch (e) {
-        console.debug('shops not loaded', e);
-      }
-    })();
-  }, [logic]);
+  useEntryLifetime(
+    () =>
+      void (async () => {
+        try {
+          const payload = await sourceApi.getShops({ page: 1, page_size: 10, channel: 'product' });
+          if (!logic.isClosed && Array.isArray(payload)) setShopList(getTiktokShopBeanList(payload));
+        } catch (e) {
+          console.debug('shops not loaded', e);
+        }
+      })(),
+    () => {},
+  );
   if (s.freightTemplateJson === null && shopList.length > 0) return null;
   return (
     <div style={card}>

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../../../server/test_server';
-import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE as ONE_ISSUE_PATH } from '@/api/paths/source';
+import { DEMO_TOKEN, ok } from '../../../../server/test_server';
+import {
+  SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE as ONE_ISSUE_PATH,
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG as CONFIG_PATH,
+} from '@/api/paths/source';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, SourceGuideStepEvent, StartSourceIssueGuideEvent } from '@/config/events';
@@ -14,6 +17,7 @@ import { SOURCE_GUIDE_STEP_KEY } from '@/widgets/click_guide_widget';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import {
   ONE_CLICK_RELEASE_SHEET,
+  SOURCE_ISSUE_CONFIG_ROUTE,
   SOURCE_ISSUE_GUIDE_DIALOG,
   STARTED_TEXT,
   showOneClickReleaseSheet,
@@ -81,5 +85,22 @@ describe('OneClickReleaseSheet', () => {
     fireEvent.click(await screen.findByText('+ 新增店铺'));
     await vi.waitFor(() => expect(topRoute()).toBe('SourceShopAuthDialog'));
     expect(Get.stack.map((e) => e.name)).not.toContain(ONE_CLICK_RELEASE_SHEET);
+  });
+
+  it('asks the configuration again when the settings page above it comes back with what it saved', async () => {
+    await openSheet();
+    Get.setRoutes([
+      { name: '/host', page: () => null },
+      { name: SOURCE_ISSUE_CONFIG_ROUTE, page: () => null },
+    ]);
+    const asked = () => standIn.server.findRequests(CONFIG_PATH, 'GET').length;
+    await vi.waitFor(() => expect(asked()).toBe(1));
+    fireEvent.click(screen.getByText('点击设置>'));
+    await vi.waitFor(() => expect(topRoute()).toBe(SOURCE_ISSUE_CONFIG_ROUTE));
+    standIn.server.stub('GET', CONFIG_PATH, ok({ sku_price_percent: '150', sku_price_add: '3' }));
+    act(() => Get.back({ sku_price_percent: '150', sku_price_add: '3' }));
+    await vi.waitFor(() => expect(asked()).toBe(2));
+    expect(topRoute()).toBe(ONE_CLICK_RELEASE_SHEET);
+    expect(await screen.findByDisplayValue('150')).toBeTruthy();
   });
 });

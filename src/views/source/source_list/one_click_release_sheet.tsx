@@ -4,6 +4,7 @@ import { CheckCircleFill, CloseOutline, RedoOutline } from 'antd-mobile-icons';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, SourceGuideStepEvent, StartSourceIssueGuideEvent } from '@/config/events';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -238,13 +239,15 @@ const CateLine = observer(function CateLine({ logic }: { logic: OneClickReleaseL
 
 const SheetBody = observer(function SheetBody({ logic }: { logic: OneClickReleaseLogic }) {
   const close = useCloseSelf();
+  // the sheet's life, not its showing: a settings page above it only covers it, and the sheet
+  // still follows its check and takes what that page saved
+  useEntryLifetime(
+    () => logic.start(),
+    () => logic.close(),
+  );
   useEffect(() => {
-    logic.start();
     const t = setTimeout(() => eventBus.fire(new SourceGuideStepEvent(4)), 0);
-    return () => {
-      clearTimeout(t);
-      logic.close();
-    };
+    return () => clearTimeout(t);
   }, [logic]);
 
   const addShop = () => {

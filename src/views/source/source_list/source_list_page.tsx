@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { observer } from 'mobx-react-lite';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { BackTopButton } from '@/widgets/back_top_button';
@@ -214,12 +215,13 @@ function useModules(logic: SourceListLogic) {
     );
     modules.set(index, m);
   }
-  useEffect(
-    () => () => {
+  // disposed when the page goes for good: a page above it only covers the lists, which keep their pages
+  useEntryLifetime(
+    () => {},
+    () => {
       for (const m of modules.values()) m.dispose();
       modules.clear();
     },
-    [modules],
   );
   return modules;
 }

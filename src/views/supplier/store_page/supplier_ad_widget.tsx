@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SupplierInfoBean } from '@/bean/supplier_info';
 import type { SupplierPayInfo } from '@/bean/supplier_pay_info';
@@ -6,6 +6,7 @@ import type { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { NumExtend } from '@/utils/extensions';
 import { Colors, du } from '@/widgets/style';
@@ -67,36 +68,40 @@ export const SupplierAdWidget = observer(function SupplierAdWidget({
   const [payInfo, setPayInfo] = useState<SupplierPayInfo | null>(null);
   const [isShow, setIsShow] = useState(false);
 
-  useEffect(() => {
-    let live = true;
-    const getSupplierPayInfo = () => {
-      if (!Cache.isLogin) return;
-      loadAdOffer().then(
-        (info) => {
-          if (!live) return;
-          if (info) setPayInfo(info);
-          setIsShow(true);
-        },
-        (e: unknown) => {
-          console.debug('advertising offer not loaded', e);
-          if (live && hasExposure(Global.maybeInstance?.user)) setIsShow(true);
-        },
-      );
-    };
-    const off = eventBus.on(EventLoginStatus, (e) => {
-      if (!e.isLogin) {
-        setIsShow(false);
-        return;
-      }
-      const g = Global.maybeInstance;
-      void (g ? g.getProfile().catch(() => null) : Promise.resolve(null)).then(getSupplierPayInfo);
-    });
-    getSupplierPayInfo();
-    return () => {
-      live = false;
-      off();
-    };
-  }, []);
+  const life = useRef({ live: true, off: () => {} });
+  // for the strip's life: a page above (the login too) only covers it, and it still hears a login
+  useEntryLifetime(
+    () => {
+      const l = life.current;
+      const getSupplierPayInfo = () => {
+        if (!Cache.isLogin) return;
+        loadAdOffer().then(
+          (info) => {
+            if (!l.live) return;
+            if (info) setPayInfo(info);
+            setIsShow(true);
+          },
+          (e: unknown) => {
+            console.debug('advertising offer not loaded', e);
+            if (l.live && hasExposure(Global.maybeInstance?.user)) setIsShow(true);
+          },
+        );
+      };
+      l.off = eventBus.on(EventLoginStatus, (e) => {
+        if (!e.isLogin) {
+          setIsShow(false);
+          return;
+        }
+        const g = Global.maybeInstance;
+        void (g ? g.getProfile().catch(() => null) : Promise.resolve(null)).then(getSupplierPayInfo);
+      });
+      getSupplierPayInfo();
+    },
+    () => {
+      life.current.live = false;
+      life.current.off();
+    },
+  );
 
   const content = adStripContent(Global.maybeInstance?.user, supplierInfo, isShow);
   if (content.kind === 'hidden') return null;

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import { TiktokChatResultBean, type TiktokChatBean } from '@/bean/tiktok_chat_bean';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { assetImg } from '@/utils/assets';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -95,14 +96,11 @@ export function TiktokChatPage({ shopId }: { shopId: string }) {
       },
     );
   };
-  useEffect(() => {
-    alive.current = true;
-    load(true);
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- one refresh on opening
-  }, []);
+  // one refresh on opening; a page above only covers the list, which keeps its pages
+  useEntryLifetime(
+    () => load(true),
+    () => (alive.current = false),
+  );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <TextAppBar title="合作消息" backgroundColor={Colors.white} />

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import * as talentApi from '@/api/talent';
 import { getTiktokProductBeanList, type TiktokProductBean } from '@/bean/invite_message_bean';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { showErrorToast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
@@ -77,14 +78,11 @@ function ProductList({ shopId, type, keyword }: { shopId: string; type: number; 
       },
     );
   };
-  useEffect(() => {
-    alive.current = true;
-    load(true);
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new keyword makes a new list
-  }, []);
+  // once per list (a new keyword makes a new list), not again when a page above it closes
+  useEntryLifetime(
+    () => load(true),
+    () => (alive.current = false),
+  );
   const placeholder =
     products && products.length > 0
       ? null

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
 import * as talentApi from '@/api/talent';
 import {
@@ -8,6 +8,7 @@ import {
   type TalentDetailGoodsBean,
 } from '@/bean/talent_detail_bean';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { showErrorToast } from '@/utils/toast';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
@@ -145,14 +146,11 @@ export function TalentDetailAllGoods({ talentId, shopId }: { talentId: string; s
     onRefresh(cats, 0);
   };
 
-  useEffect(() => {
-    alive.current = true;
-    void loadCategories();
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the categories load once
-  }, []);
+  // the categories load once: coming back keeps the category chosen and its pages
+  useEntryLifetime(
+    () => void loadCategories(),
+    () => (alive.current = false),
+  );
 
   const toggleCategory = (i: number) => {
     setSelected(i);

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import * as talentApi from '@/api/talent';
 import { isJsonMap, type JsonMap } from '@/bean/json';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import {
   getTalentDetailGoodsBeanList,
   TalentDetailFansBean,
@@ -48,14 +49,11 @@ export function useModuleLoad<R>(ask: () => Promise<unknown>, readAnswer: (paylo
       if (alive.current) setFailed(true);
     }
   };
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- each module asks once as it is made
-  }, []);
+  // each module asks once as it is made, not again when a page above the detail closes
+  useEntryLifetime(
+    () => void load(),
+    () => (alive.current = false),
+  );
   return { record, failed, retry: () => void load() };
 }
 

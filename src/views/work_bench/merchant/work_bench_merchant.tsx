@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Global } from '@/config/global';
 import { BackTopButton } from '@/widgets/back_top_button';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { usePageLogic } from '@/framework/page_logic';
 import { MerchantLogic, moduleKey, type MerchantState } from './merchant_logic';
 import { MERCHANT_MODULES } from './merchant_modules';
@@ -112,12 +113,13 @@ export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
   const merchant = logic.state;
   const global = Global.instance;
 
-  useEffect(() => {
-    const id = requestAnimationFrame(() => logic.firstFrame());
-    return () => cancelAnimationFrame(id);
-    // the first frame of this page's life; a hidden tab's return is not a first frame
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the first frame of this page's life: neither a hidden tab's return nor the shell's return
+  // from a page above it is one, or a new copy of the same shop would check it and rebuild its modules
+  const firstFrame = useRef(0);
+  useEntryLifetime(
+    () => (firstFrame.current = requestAnimationFrame(() => logic.firstFrame())),
+    () => cancelAnimationFrame(firstFrame.current),
+  );
 
   // fully visible is measured on the screen-sized frame: the list itself is taller than the screen
   useVisibleFraction(

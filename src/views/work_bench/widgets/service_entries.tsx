@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import { runLink } from '@/config/link_dispatcher';
 import * as researchApi from '@/api/research';
@@ -116,15 +117,15 @@ export function WorkBenchFeatureGrid({ items, route }: EntriesProps) {
 /** The entries of one type, asked for once when the block is made. */
 function useEntries(load: (type: number) => Promise<BannerBean[]>, type: number): BannerBean[] {
   const [items, setItems] = useState<BannerBean[]>([]);
-  useEffect(() => {
-    let live = true;
-    void load(type).then((list) => {
-      if (live) setItems(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [load, type]);
+  const live = useRef(true);
+  // once as the block is made: the shell shown again after a page above it asks nothing
+  useEntryLifetime(
+    () =>
+      void load(type).then((list) => {
+        if (live.current) setItems(list);
+      }),
+    () => (live.current = false),
+  );
   return items;
 }
 

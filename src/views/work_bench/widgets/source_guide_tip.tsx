@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { getTiktokShopBeanList } from '@/bean/tiktok_shop_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import {
   eventBus,
   RouteEvent,
@@ -78,21 +79,24 @@ export function SourceGuideTip({ onFinish, onLeave }: SourceGuideTipProps) {
 
   const onResume = () => setVisible(enabled.current && !SpUtil.getBool(HIDE_SHOP_OPEN_GUIDE_TIP));
 
-  useEffect(() => {
-    let live = true;
-    void isAppAudit({ target: 'shop_open_guide' }).then((on) => {
-      if (!live) return;
-      enabled.current = on;
-      onResume();
-    });
-    const off = eventBus.on(RouteEvent, (e) => {
-      if (e.routing.current !== '/main') latest.current.onLeave();
-    });
-    return () => {
-      live = false;
-      off();
-    };
-  }, []);
+  const live = useRef(true);
+  // the flag once, as the card is made; a return to the shell only shows it again (below)
+  useEntryLifetime(
+    () =>
+      void isAppAudit({ target: 'shop_open_guide' }).then((on) => {
+        if (!live.current) return;
+        enabled.current = on;
+        onResume();
+      }),
+    () => (live.current = false),
+  );
+  useEffect(
+    () =>
+      eventBus.on(RouteEvent, (e) => {
+        if (e.routing.current !== '/main') latest.current.onLeave();
+      }),
+    [],
+  );
 
   useVisibleFraction(
     box,

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { DiagnosisProductBean } from '@/bean/diagnosis_product_bean';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { yuanText } from '@/utils/money_utils';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
@@ -270,9 +271,13 @@ export const DiagnosisProductPage = observer(function DiagnosisProductPage({
         ],
   );
   const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!single) void page.getProductCount();
-  }, [page, single]);
+  // once when the page opens, not again when a page above it closes
+  useEntryLifetime(
+    () => {
+      if (!single) void page.getProductCount();
+    },
+    () => {},
+  );
   const actions =
     taskSn === SENSITIVE_WORD_OPTION
       ? [

@@ -32,6 +32,11 @@ export class RankingLogic extends Logic {
     this.own(() => this.state.scrollController.dispose());
   }
 
+  /** The first page, once for the page's life: coming back to the covered page keeps what it loaded. */
+  override onReady(): void {
+    this.onRefresh();
+  }
+
   onRefresh(): void {
     this.getData(true);
   }

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
@@ -19,9 +19,6 @@ import { RankingLogic } from './ranking_logic';
 export const RankingPage = observer(function RankingPage() {
   const logic = useFind(RankingLogic);
   const s = logic.state;
-  useEffect(() => {
-    logic.onRefresh();
-  }, [logic]);
 
   const openDrawer = () => {
     logic.onFilterTap();

@@ -1,8 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { ThirdShopProfileBean, ZERO_DEPOSIT_LIMITS } from '@/bean/third_shop_profile_bean';
 import { Global } from '@/config/global';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { Colors, du } from '@/widgets/style';
 
 export const PAY_SHOP_DEPOSIT_LINK = 'pay_shop_deposit';
@@ -33,20 +34,21 @@ function LinkText({ text, link }: { text: string; link: string }) {
  */
 export function IndependentShopTip({ profile, clientShopId }: IndependentShopTipProps) {
   const [loaded, setLoaded] = useState<ThirdShopProfileBean | null>(null);
+  const live = useRef(true);
 
-  useEffect(() => {
-    if (profile) return;
-    let live = true;
-    sourceApi
-      .getThirdShopProfile({ shop_id: clientShopId })
-      .then((payload) => {
-        if (live && isJsonMap(payload)) setLoaded(ThirdShopProfileBean.fromJson(payload));
-      })
-      .catch((e: unknown) => console.debug('shop profile not loaded', e));
-    return () => {
-      live = false;
-    };
-  }, [profile, clientShopId]);
+  // asked once (its owners make a new notice for a new shop), not again when a page above closes
+  useEntryLifetime(
+    () => {
+      if (profile) return;
+      sourceApi
+        .getThirdShopProfile({ shop_id: clientShopId })
+        .then((payload) => {
+          if (live.current && isJsonMap(payload)) setLoaded(ThirdShopProfileBean.fromJson(payload));
+        })
+        .catch((e: unknown) => console.debug('shop profile not loaded', e));
+    },
+    () => (live.current = false),
+  );
 
   const p = profile ?? loaded;
   if (!p?.isNeedTip) return null;

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { getBanner } from '@/api/research';
 import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import { runLink } from '@/config/link_dispatcher';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
@@ -41,21 +42,21 @@ function cached(): BannerBean[] {
 /** The tab's banners: the last ones stored first, then the service's. */
 export function KestuBanner() {
   const [banners, setBanners] = useState<BannerBean[]>(cached);
+  const live = useRef(true);
 
-  useEffect(() => {
-    let live = true;
-    loadBanners(KESTU_BANNER_TYPE)
-      .then((list) => {
-        // an answer without a list empties the tab's banners, stored ones too
-        if (!list) SpUtil.putObjectList(KESTU_BANNER_CACHE, []);
-        if (live) setBanners(list ?? []);
-      })
-      // the stored banners stay
-      .catch((e: unknown) => console.debug('banners not loaded', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  // on creation, not at every return to the shell
+  useEntryLifetime(
+    () =>
+      void loadBanners(KESTU_BANNER_TYPE)
+        .then((list) => {
+          // an answer without a list empties the tab's banners, stored ones too
+          if (!list) SpUtil.putObjectList(KESTU_BANNER_CACHE, []);
+          if (live.current) setBanners(list ?? []);
+        })
+        // the stored banners stay
+        .catch((e: unknown) => console.debug('banners not loaded', e)),
+    () => (live.current = false),
+  );
 
   if (banners.length === 0) return null;
   return (

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
@@ -22,15 +23,15 @@ const Line = () => <span style={{ width: du(56), height: 1, background: Colors.n
 /** The tool box card: shown only while the service entitles the cabinet and has tools in it. */
 export function WorkBenchMerchantTool() {
   const [items, setItems] = useState<ToolItem[]>([]);
-  useEffect(() => {
-    let live = true;
-    void loadToolBox().then((list) => {
-      if (live && list) setItems(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const live = useRef(true);
+  // asked when the card is made, not at every return to the shell
+  useEntryLifetime(
+    () =>
+      void loadToolBox().then((list) => {
+        if (live.current && list) setItems(list);
+      }),
+    () => (live.current = false),
+  );
 
   if (items.length === 0) return null;
   return (

@@ -1,0 +1,114 @@
+// The shell as a merchant comes back to it: every tab built, then from each tab a page and back.
+// The blocks that load when they are made (the work bench's shop check and modules, its tool
+// box, banner and feature grid, the category columns, the supply-source banner and notices, the
+// introduction video) ask nothing again; what asks at every return still does (the session's
+// profile, the shell's onResume).
+
+import { ok } from '../server/test_server';
+import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
+import {
+  expectOnTop,
+  listPlace,
+  scrollOver,
+  SHELL_TABS,
+  showTabClear,
+  startInShell,
+  systemBack,
+  tabPage,
+  tapThroughTab,
+  touch,
+} from './walk';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+/** Asked once, when the shell's block asking it is made (by its query where pages ask the path too). */
+const ONCE: [string, Record<string, string>?][] = [
+  ['/api/vk/tools/cabinet'],
+  ['/api/banner/getBanner', { type: '7' }],
+  ['/api/banner/getBanner', { type: '10' }],
+  ['/api/feature/getFeature', { type: '2' }],
+  ['/api/common/introduce/list', { show_type: 'work_home' }],
+  ['/api/common/introduce/list', { show_type: 'consignment_goods' }],
+  ['/api/category/getCategory'],
+  ['/api/user/third/shop/homepage/real'],
+  ['/api/v2/user/third/shop/overview'],
+  ['/api/shop/doudian/shop/overview/core/data'],
+  ['/api/user/third/shop/profile'],
+  ['/api/supplier/payWaitInfo'],
+];
+
+test('back from a page of each tab, the shell asks nothing its blocks asked when they were made', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(90_000);
+  server.stub('GET', '/api/common/popup/list', ok([]));
+  await startInShell(page, server);
+  for (const t of SHELL_TABS) await showTabClear(page, t.label);
+  const counts = () =>
+    ONCE.map(([path, query = {}]) => {
+      const asked = server
+        .findRequests(path)
+        .filter((r) => Object.entries(query).every(([k, v]) => r.query[k] === v));
+      return `${path} ${JSON.stringify(query)} ×${asked.length}`;
+    });
+  const profiles = () => server.findRequests('/api/user/profile', 'GET').length;
+
+  for (const t of SHELL_TABS) {
+    // the supply-source tab is not kept: it is made again each time it shows
+    const tab = await showTabClear(page, t.label);
+    await waitForAppIdle(page);
+    const made = counts();
+    const before = profiles();
+    await tapThroughTab(page, t, tab);
+    await waitForAppIdle(page);
+    expect(counts(), `back from ${t.opens} over ${t.label}`).toEqual(made);
+    // the shell's return still refreshes the session
+    expect(profiles()).toBeGreaterThan(before);
+  }
+  assertNoErrors(page);
+});
+
+test.describe('the supply-source catalogue', () => {
+  test.use({ storage: SOURCE_TAB_STORAGE });
+
+  test('back from a source opened from its second page, it shows both pages where it was left', async ({
+    page,
+    server,
+  }) => {
+    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', '/api/common/introduce/list', ok([]));
+    await startInShell(page, server);
+    const tab = await showTabClear(page, '货源');
+    await touch(page, tab.getByRole('tab', { name: '选品铺货' }));
+    const list = tabPage(page, 3).locator('.source-list-body');
+    const cells = list.locator('.source-cell');
+    await expect(cells.first()).toBeVisible();
+    const pages = () =>
+      server
+        .findRequests('/api/source/v2/product/list', 'GET')
+        .filter((r) => r.query.is_hot === undefined)
+        .map((r) => r.query.page);
+    await expect
+      .poll(async () => {
+        await scrollOver(page, list, 600);
+        return pages();
+      })
+      .toEqual(['1', '2']);
+    const source = cells.nth(11);
+    await source.scrollIntoViewIfNeeded();
+    await waitForAppIdle(page);
+    const left = await listPlace(list, '.source-cell', 'data-goods');
+    const shown = await cells.count();
+
+    await touch(page, source.locator('img').first());
+    await expectOnTop(page, '/sourceDetail');
+    await systemBack(page);
+    await expectOnTop(page, '/main');
+    await waitForAppIdle(page);
+    expect(await cells.count()).toBe(shown);
+    expect(await listPlace(list, '.source-cell', 'data-goods')).toEqual(left);
+    expect(pages(), 'the catalogue shown again asks nothing').toEqual(['1', '2']);
+    assertNoErrors(page);
+  });
+});
