@@ -24,7 +24,7 @@ interface Setup {
 
 let asked: string[];
 let consents: number;
-let agreeInits: number;
+let agreeInits = 0;
 
 async function splash({
   flags = {},

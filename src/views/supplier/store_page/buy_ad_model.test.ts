@@ -137,7 +137,7 @@ describe('paying for a position', () => {
   let restoreAlipay: () => void;
   let refreshes: number;
   let offRefresh: () => void;
-  let closed: number;
+  let closed = 0;
 
   const top = () => Get.stack.at(-1)?.name;
   const orders = () => standIn.server.findRequests(SUPPLIER_PAY_PATH, 'POST');
