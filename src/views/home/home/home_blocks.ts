@@ -43,6 +43,6 @@ export const HOME_BLOCKS: HomeBlockSlots = {
   shopOpenGuide: lazyBlock(() => import('./widgets/home_shop_open_guide')),
   shopFlow: lazyBlock(() => import('./widgets/home_shop_flow')),
   video: HomePageVideo,
-  source: lazyBlock(() => import('./widgets/home_source')),
-  supplier: lazyBlock(() => import('./widgets/home_supplier')),
+  source: lazyBlock(() => import('./widgets/home_source'), { belowTheFold: true }),
+  supplier: lazyBlock(() => import('./widgets/home_supplier'), { belowTheFold: true }),
 };
