@@ -161,11 +161,15 @@ export function chunkGroups(): ChunkGroups {
         if (joined.length > 0)
           this.error(`the first screen would load ${joined.join(', ')}: name what it runs in START_LIBS`);
       }
-      // nor may the home's file bring in another: the home would wait on it, with all it holds
+      // nor may the home's file bring in another than the entry's: the home would wait on it,
+      // with all it holds
+      const entries = new Set(
+        Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])),
+      );
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || chunk.name !== 'home_start') continue;
         const joined = chunk.imports.filter(
-          (f) => !/(^|\/)(start|index|consent|rolldown-runtime)-[^/]*\.js$/.test(f),
+          (f) => !entries.has(f) && !/(^|\/)(start|consent|rolldown-runtime)-[^/]*\.js$/.test(f),
         );
         if (joined.length > 0)
           this.error(`the home's start would load ${joined.join(', ')}: name what it runs in HOME_LIBS`);
