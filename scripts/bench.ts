@@ -9,8 +9,11 @@
 //     with no long task. The pages run in a host page built only here
 //     (scripts/bench/host.html), several scenarios at a time, each in a browser context and
 //     against a stand-in of its own, read against its own simplest-page opens.
+//   returning start (scripts/bench/start.ts): a signed-in merchant's cold start at 4 × CPU
+//     slowdown, the JavaScript before the home takes taps against the bare shell's, and the
+//     home's LCP, TBT and CLS;
 // `npm run bench -- <names>` runs only the figures whose names contain one of the words
-// ("home", "first screen", "tab switch" …); `--keep` leaves the builds in .bench/; `--jobs=N`
+// ("home", "first screen", "start", "tab switch" …); `--keep` leaves the builds in .bench/; `--jobs=N`
 // runs N scenarios at a time.
 
 import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
@@ -25,6 +28,7 @@ import { findChromium } from './find_chromium.mjs';
 import { PAGES, TAB_SHELLS } from './bench/scenarios';
 import type { Arm, BenchStub, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
 import { median, openVerdicts, spread, switchVerdicts, type Verdicts } from './bench/verdicts';
+import { returningStart, START_CPU_SLOWDOWN, startLines } from './bench/start';
 
 const ROOT = join(import.meta.dirname, '..');
 const BENCH = join(ROOT, '.bench');
@@ -276,6 +280,24 @@ async function firstScreenBars(browser: Browser): Promise<Report> {
     report.line(`    blank loads (ms): ${blankFcp.map((t) => t.toFixed(0)).join(' ')}`);
     report.line('  the app’s first-screen files (gzip):');
     for (const f of appLoad.files.slice(0, 12)) report.line(`    ${kb(f.gzip).padStart(9)}  ${f.name}`);
+  } finally {
+    await app.close();
+    await shell.close();
+  }
+  return report;
+}
+
+/** A returning merchant's start (scripts/bench/start.ts), against the bare shell's JavaScript. */
+async function returningStartBars(browser: Browser): Promise<Report> {
+  const report = new Report();
+  const app = await startStandIn({ staticDir: APP_DIR });
+  const shell = await startStandIn({ staticDir: SHELL_DIR });
+  try {
+    const { lines, outcomes } = startLines(
+      await returningStart(browser, app.origin, (await firstScreen(browser, shell.origin)).js),
+    );
+    for (const l of lines) report.line(l);
+    report.outcomes.push(...outcomes);
   } finally {
     await app.close();
     await shell.close();
@@ -712,7 +734,23 @@ async function main(): Promise<number> {
           },
         ]
       : [];
-    await runJobs([...firstScreen, ...pageJobs(browser), ...tabJobs(browser), ...listJobs(browser)]);
+    const start: Job[] = wanted('returning start')
+      ? [
+          {
+            section: `\nreturning start: signed in, agreed, at ${START_CPU_SLOWDOWN} × CPU slowdown`,
+            name: 'returning start',
+            run: () => returningStartBars(browser),
+            early: true,
+          },
+        ]
+      : [];
+    await runJobs([
+      ...firstScreen,
+      ...start,
+      ...pageJobs(browser),
+      ...tabJobs(browser),
+      ...listJobs(browser),
+    ]);
     for (const [speed, runs] of [
       ['1 ×', simplestOpens.fast],
       [`${SLOW.rate} ×`, simplestOpens.slow],

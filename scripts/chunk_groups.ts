@@ -5,6 +5,9 @@ import type { Plugin } from 'vite';
 // waits on dozens of them. Grouped:
 //   start    what the first screen runs, as before;
 //   consent  the consent dialog of a first start;
+//   home_start  what a returning user's start runs past the entry: the shell, the home and
+//            the blocks of its first screen, with the library parts they use, so that the
+//            home draws on one more file and nothing of another tab;
 //   lib      the libraries (the chart library apart);
 //   kit      the app's shared code: widgets, helpers, records, the service's API;
 //   <page>   a feature folder of a domain in src/views (src/views/<domain>/<feature>/), or the
@@ -19,6 +22,13 @@ import type { Plugin } from 'vite';
 /** Modules a cold start loads after the entry, before the user has done anything. */
 const START_LAZY = /[\\/]src[\\/]widgets[\\/]dialog[\\/]agree_dialog\.tsx$/;
 
+/**
+ * What a returning user's start runs past the entry: the session's start-up once consent is
+ * given, the shell, and the home with the blocks of its first screen.
+ */
+const HOME_ROOTS =
+  /[\\/]src[\\/](config[\\/](agree_init|session_loads|chat_session)\.ts|utils[\\/]firefly_relay\.ts|platform[\\/]native_plugins\.ts|utils[\\/]device_report\.ts|views[\\/](shell[\\/]main[\\/]main_page|home[\\/]home[\\/](home_page|widgets[\\/](home_shop_flow|home_shop_open_guide)))\.tsx)$/;
+
 const LIB = /[\\/]node_modules[\\/]/;
 /**
  * The libraries the first screen runs. A library's index names all of its parts, of which the
@@ -26,6 +36,9 @@ const LIB = /[\\/]node_modules[\\/]/;
  */
 const START_LIBS =
   /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|axios|tslib)[\\/]|[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/](index\.js|global[\\/]|locales[\\/]|utils[\\/](can-use-dom|merge-locale)|components[\\/]config-provider[\\/])/;
+/** The library parts the shell and the home run, besides the first screen's (as START_LIBS). */
+const HOME_LIBS =
+  /[\\/]node_modules[\\/](@react-spring|@use-gesture|ahooks|classnames|dayjs|lodash|js-cookie|resize-observer-polyfill|use-sync-external-store|rc-util|react-is|staged-components|react-fast-compare|decimal\.js|dompurify|@babel[\\/]runtime|@capacitor[\\/](core|device|network|app|status-bar|screen-orientation))[\\/]|[\\/]node_modules[\\/]antd-mobile-icons[\\/]es[\\/](index|CloseCircleFill|CameraOutline|AddOutline|ExclamationCircleFill|RedoOutline|QuestionCircleOutline|LeftOutline|CloseCircleOutline|FilterOutline|CloseOutline|CheckOutline|CheckCircleOutline|DownFill|AddCircleOutline)\.js$|[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/](utils[\\/]|components[\\/](pull-to-refresh|infinite-scroll|dot-loading|input|tabs|spin-loading|auto-center|safe-area|mask|image|button|tag|toast|badge|date-picker-view|date-picker|picker-view|popup)[\\/]|components[\\/]picker[\\/]picker-utils)/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
 /** Libraries only a few pages use (a picture cropper, a QR code, an HTML cleaner …): their own files. */
 const RARE =
@@ -59,6 +72,7 @@ export function chunkGroups(): ChunkGroups {
   // filled once the module graph is known, read while the files are cut
   const start = new Set<string>();
   const consent = new Set<string>();
+  const home = new Set<string>();
   const kit = new Set<string>();
   const feature = new Map<string, string>();
 
@@ -76,11 +90,14 @@ export function chunkGroups(): ChunkGroups {
       };
       start.clear();
       consent.clear();
+      home.clear();
       kit.clear();
       feature.clear();
       for (const id of ids) if (info(id)?.isEntry) walk(start, id);
       for (const id of ids) if (START_LAZY.test(id)) walk(consent, id);
-      const grouped = (id: string) => start.has(id) || consent.has(id);
+      for (const id of ids) if (HOME_ROOTS.test(id)) walk(home, id);
+      for (const id of consent) home.delete(id);
+      const grouped = (id: string) => start.has(id) || consent.has(id) || home.has(id);
 
       // loaded both ways, a module keeps a file of its own, or its loading on demand would
       // change nothing
@@ -144,6 +161,19 @@ export function chunkGroups(): ChunkGroups {
         if (joined.length > 0)
           this.error(`the first screen would load ${joined.join(', ')}: name what it runs in START_LIBS`);
       }
+      // nor may the home's file bring in another than the entry's: the home would wait on it,
+      // with all it holds
+      const entries = new Set(
+        Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName] : [])),
+      );
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || chunk.name !== 'home_start') continue;
+        const joined = chunk.imports.filter(
+          (f) => !entries.has(f) && !/(^|\/)(start|consent|rolldown-runtime)-[^/]*\.js$/.test(f),
+        );
+        if (joined.length > 0)
+          this.error(`the home's start would load ${joined.join(', ')}: name what it runs in HOME_LIBS`);
+      }
     },
   };
 
@@ -155,6 +185,7 @@ export function chunkGroups(): ChunkGroups {
       groups: [
         { name: 'start', test: (id) => start.has(id) || START_LIBS.test(id), priority: 60 },
         { name: 'consent', test: (id) => consent.has(id), priority: 50 },
+        { name: 'home_start', test: (id) => home.has(id) || HOME_LIBS.test(id), priority: 45 },
         { name: 'chart', test: (id) => CHART.test(id), priority: 40 },
         { name: 'lib', test: (id) => LIB.test(id) && !RARE.test(id), priority: 30 },
         { name: 'kit', test: (id) => kit.has(id), priority: 20 },

@@ -321,6 +321,35 @@ describe('the built app', () => {
       rmSync(dir, { recursive: true, force: true });
     }
   });
+  it('sends its files compressed as the browser accepts, and its API answers as they are', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+    mkdirSync(join(dir, 'assets'));
+    const script = `console.log(${JSON.stringify('柘汀坊'.repeat(2000))})`;
+    writeFileSync(join(dir, 'index.html'), `<!doctype html><title>app</title>${'<p>柘汀坊</p>'.repeat(500)}`);
+    writeFileSync(join(dir, 'assets', 'index-Bj2TXqmk.js'), script);
+    const app = await startStandIn({ staticDir: dir });
+    try {
+      for (const [accepted, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['identity', null],
+      ] as const) {
+        const headers = { 'accept-encoding': accepted };
+        const asset = await fetch(`${app.origin}/assets/index-Bj2TXqmk.js`, { headers });
+        expect(asset.headers.get('content-encoding'), accepted).toBe(encoding);
+        expect(await asset.text()).toBe(script);
+        expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+        const page = await fetch(`${app.origin}/`, { headers });
+        expect(page.headers.get('content-encoding'), accepted).toBe(encoding);
+        expect(page.headers.get('cache-control')).toBe('no-cache');
+      }
+      const api = await fetch(`${app.origin}/api/agreement/list`, { headers: { 'accept-encoding': 'br' } });
+      expect(api.headers.get('content-encoding')).toBeNull();
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('chat socket', () => {

@@ -16,6 +16,7 @@ import Fastify, {
   type RouteHandlerMethod,
   type RouteShorthandOptions,
 } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import { BODY_LIMIT, installBodyParsers } from './body_parsers';
@@ -100,6 +101,25 @@ function pathOf(url: string): string {
 function matches(pattern: string | RegExp, path: string): boolean {
   if (typeof pattern !== 'string') return pattern.test(path);
   return pattern === path || (path.startsWith('/test/') && pattern === path.slice('/test'.length));
+}
+
+/**
+ * The built app as a real host serves it: compressed (brotli, else gzip, as the browser
+ * accepts), hashed files cached for a year, everything else checked on each load. The
+ * compression stays in this scope: the service's answers go out as before.
+ */
+async function serveBuiltApp(scope: FastifyInstance, staticDir: string): Promise<void> {
+  await scope.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  await scope.register(fastifyStatic, {
+    root: staticDir,
+    prefix: '/',
+    cacheControl: false,
+    setHeaders(res, path) {
+      // Built chunks carry their hash in the name; everything else is checked on each load.
+      const hashed = path.startsWith(join(staticDir, 'assets')) && /-[\w-]{8}\.(js|css)$/.test(path);
+      res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
 }
 
 /** Route files are found by name, so that a new domain is one new file in routes/. */
@@ -409,18 +429,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<StandIn> {
 
   const staticDir =
     opts.staticDir && existsSync(join(opts.staticDir, 'index.html')) ? opts.staticDir : undefined;
-  if (staticDir) {
-    await app.register(fastifyStatic, {
-      root: staticDir,
-      prefix: '/',
-      cacheControl: false,
-      setHeaders(res, path) {
-        // Built chunks carry their hash in the name; everything else is checked on each load.
-        const hashed = path.startsWith(join(staticDir, 'assets')) && /-[\w-]{8}\.(js|css)$/.test(path);
-        res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
-      },
-    });
-  }
+  if (staticDir) await app.register((scope) => serveBuiltApp(scope, staticDir));
 
   app.setNotFoundHandler(async (req, reply) => {
     const path = pathOf(req.url);

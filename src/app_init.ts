@@ -1,7 +1,7 @@
 import { Get } from '@/framework';
 import { Global } from '@/config/global';
 import { DevConfigStore } from '@/config/cache';
-import { FIRST_SCREEN } from '@/config/first_routes';
+import { FIRST_SCREEN, SHELL_SCREEN } from '@/config/first_routes';
 import { setLoginOpener } from '@/net/dio_interceptors';
 import type { OverlayService } from '@/views/shell/widgets/console/console_overlay';
 import { SpUtil } from '@/platform/preferences';
@@ -41,9 +41,10 @@ export async function init(run: () => void): Promise<void> {
   (await loadDevConsole())?.show();
   Get.put(new Global(), { permanent: true });
   void systemPlatform.get().styleStatusBar();
-  // The first screen opens from its own entry; the table, with every page's loader, loads
-  // with the first page opened by name; the navigation helpers look routes up in it too.
-  Get.setRoutes([FIRST_SCREEN]);
+  // The first screen and the shell open from their own entries; the table, with every page's
+  // loader, loads with the first other page opened by name; the navigation helpers look
+  // routes up in it too.
+  Get.setRoutes([FIRST_SCREEN, SHELL_SCREEN]);
   const routeTable = () => import('@/config/route_config').then((m) => m.RouteConfig);
   Get.setRouteTableLoader(() => routeTable().then((t) => t.list));
   setRouteTable(routeTable);

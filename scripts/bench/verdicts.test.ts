@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { openVerdicts, spread, switchVerdicts, type Spread } from './verdicts';
+import {
+  openVerdicts,
+  spread,
+  startVerdicts,
+  switchVerdicts,
+  type Spread,
+  type StartFigures,
+} from './verdicts';
 
 const OPEN = { p95Ms: 100, medianRatio: 1.5, p95Ratio: 2 };
 const SWITCH = { p95Ms: 50, medianRatio: 1.0 };
@@ -39,5 +46,52 @@ describe('a tab switch against the simplest page open', () => {
   it('reads median and nearest-rank p95', () => {
     expect(spread([5, 1, 4, 2, 3])).toEqual({ median: 3, p95: 5 });
     expect(spread(Array.from({ length: 20 }, (_, i) => i + 1))).toEqual({ median: 10.5, p95: 19 });
+  });
+});
+
+describe("a returning merchant's start", () => {
+  const BUDGET = { jsRatio: 1.5, lcpMs: 2500, tbtMs: 200, cls: 0.1 };
+  const start = (over: Partial<StartFigures> = {}): StartFigures => ({
+    files: ['index-Ab12Cd34.js', 'rolldown-runtime-Ab12Cd34.js', 'home_start-Ab12Cd34.js'],
+    jsGzip: 150_000,
+    shellJsGzip: 110_000,
+    lcpMs: 1800,
+    tbtMs: 120,
+    cls: 0.02,
+    ...over,
+  });
+
+  it.each([
+    ['within every budget', start(), [], false],
+    ['over the JavaScript ratio', start({ jsGzip: 170_000 }), ['js'], true],
+    [
+      'the chart library before the home',
+      start({ files: ['index-Ab12Cd34.js', 'chart-CMo73ULJ.js'] }),
+      ['files'],
+      true,
+    ],
+    [
+      'the kit and another tab',
+      start({ files: ['kit-CYLcfaPb.js', 'work_bench-DiHAPm1s.js'] }),
+      ['files'],
+      true,
+    ],
+    ['a page of the products tab', start({ files: ['research.products-pSUcFmBU.js'] }), ['files'], true],
+    [
+      'slow paint, long tasks and shifts',
+      start({ lcpMs: 2600, tbtMs: 250, cls: 0.11 }),
+      ['lcp', 'tbt', 'cls'],
+      true,
+    ],
+  ] as const)('%s', (_name, figures, over, fails) => {
+    const v = startVerdicts(figures, BUDGET);
+    const overs = (['js', 'files', 'lcp', 'tbt', 'cls'] as const).filter((k) => v[k] === 'OVER');
+    expect([overs, v.fails]).toEqual([over, fails]);
+  });
+
+  it('names the files that came too early', () => {
+    const v = startVerdicts(start({ files: ['home_start-Ab12Cd34.js', 'chart-CMo73ULJ.js'] }), BUDGET);
+    expect(v.early).toEqual(['chart-CMo73ULJ.js']);
+    expect(v.jsRatio).toBeCloseTo(150 / 110);
   });
 });

@@ -81,3 +81,55 @@ export function p95(values: number[]): number {
 }
 
 export const spread = (values: number[]): Spread => ({ median: median(values), p95: p95(values) });
+
+/** The budgets of a returning user's start, from a cold load to the home taking taps. */
+export interface StartBudget {
+  /** Gzip JavaScript before the home is interactive over the bare shell's. */
+  jsRatio: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+}
+
+export interface StartFigures {
+  /** The scripts that started loading before the home took taps, by file name. */
+  files: string[];
+  jsGzip: number;
+  shellJsGzip: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+}
+
+/** Files that must not load before the home takes taps: the chart library, the kit, another tab's pages. */
+const NOT_BEFORE_HOME =
+  /^(chart|kit|work_bench|research\.[^-]+|account\.mine|source|supplier|talent)-[\w-]+\.js$/;
+
+export interface StartVerdicts {
+  jsRatio: number;
+  js: Verdict;
+  /** The files that loaded too early. */
+  early: string[];
+  files: Verdict;
+  lcp: Verdict;
+  tbt: Verdict;
+  cls: Verdict;
+  fails: boolean;
+}
+
+const within = (value: number, budget: number): Verdict => (value <= budget ? 'PASS' : 'OVER');
+
+export function startVerdicts(f: StartFigures, budget: StartBudget): StartVerdicts {
+  const jsRatio = f.jsGzip / f.shellJsGzip;
+  const early = f.files.filter((name) => NOT_BEFORE_HOME.test(name));
+  const v = {
+    jsRatio,
+    js: within(jsRatio, budget.jsRatio),
+    early,
+    files: early.length === 0 ? ('PASS' as const) : ('OVER' as const),
+    lcp: within(f.lcpMs, budget.lcpMs),
+    tbt: within(f.tbtMs, budget.tbtMs),
+    cls: within(f.cls, budget.cls),
+  };
+  return { ...v, fails: [v.js, v.files, v.lcp, v.tbt, v.cls].includes('OVER') };
+}

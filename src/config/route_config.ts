@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { parseRouteName, type Bindings, type PageLoader, type PageSource, type RouteDef } from '@/framework';
-import { adMask, FIRST_SCREEN } from './first_routes';
+import { adMask, FIRST_SCREEN, SHELL_SCREEN } from './first_routes';
 import type { PushedPageName } from './pushed_pages';
 import { RouteAuthMiddleware } from './route_auth_middleware';
 
@@ -9,7 +9,7 @@ import { RouteAuthMiddleware } from './route_auth_middleware';
 // binding), so its code loads when the route first opens:
 //   guarded('/moveToolPage', () => import('@/views/moving/move_tool/move_tool_page')),
 // Only the first screen's view is named directly, being part of what start-up loads; that
-// entry is in ./first_routes.ts, which start-up sets before this table has loaded. An entry
+// entry and the shell's are in ./first_routes.ts, which start-up sets before this table has loaded. An entry
 // whose page is not built yet carries no page, so opening it fails like a name that is not
 // in the table; it already carries its guard, which sends a guest to the login page. The
 // comment names the view (and binding) it gets. The pages pushed outside the table, by
@@ -37,7 +37,7 @@ function guarded<N extends string>(name: N, page?: EntryPage): Entry<N> {
 
 function buildList() {
   return [
-    open('/main', () => import('@/views/shell/main/main_page')), // MainPage
+    SHELL_SCREEN, // MainPage
     open('/guide', () => import('@/views/shell/guide/guide_page')), // GuidePage
     FIRST_SCREEN, // SplashPage
     open('/codeLoginPage', () => import('@/views/account/login/code_login_page')), // CodeLoginPage

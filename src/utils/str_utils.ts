@@ -1,4 +1,3 @@
-import { clipboardPlatform } from '@/platform/clipboard';
 import { toast } from './toast';
 
 // Texts that views show or take in: copying, breaking, tag stripping and measuring.
@@ -56,6 +55,8 @@ export const StrUtils = {
       return;
     }
     try {
+      // the clipboard's plugin loads with the first copy
+      const { clipboardPlatform } = await import('@/platform/clipboard');
       await clipboardPlatform.get().writeText(text);
     } catch (e) {
       console.warn('clipboard write refused', e);

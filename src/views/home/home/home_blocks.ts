@@ -41,8 +41,8 @@ export const HOME_BLOCKS: HomeBlockSlots = {
   cameraButton: HomeCameraButton,
   rankButton: HomeRankButton,
   shopOpenGuide: lazyBlock(() => import('./widgets/home_shop_open_guide')),
-  shopFlow: lazyBlock(() => import('./widgets/home_shop_flow')),
+  shopFlow: lazyBlock(() => import('./widgets/home_shop_flow'), { placeholder: 'home-shop-flow' }),
   video: HomePageVideo,
-  source: lazyBlock(() => import('./widgets/home_source')),
-  supplier: lazyBlock(() => import('./widgets/home_supplier')),
+  source: lazyBlock(() => import('./widgets/home_source'), { belowTheFold: true }),
+  supplier: lazyBlock(() => import('./widgets/home_supplier'), { belowTheFold: true }),
 };

@@ -8,11 +8,8 @@ import { du } from '@/widgets/style';
 import { MainShell } from './main_shell';
 import { MainTabBar } from './main_tab_bar';
 import { MainPageLogic } from './main_page_logic';
-import { ProductAndShopPage } from './modules/product_and_shop_page';
-import { ProductAndSourcePage } from './modules/product_and_source_page';
-import { SourceAndSupplierPage } from './modules/source_and_supplier_page';
 import { END_DRAWER, TAB_PAGES } from './tab_pages';
-import { prefetchTabPages, TabSlot } from './tab_slot';
+import { prefetchTabPagesWhenIdle, TabSlot } from './tab_slot';
 
 /** Tabs whose pages keep their state while another tab shows; the others are built afresh. */
 const KEPT_TABS = new Set([0, 1, 2, 4]);
@@ -32,14 +29,19 @@ function tabPage(index: number, sourceChangeShop: boolean): ReactNode {
     case 0:
       return <TabSlot loader={TAB_PAGES.home} props={{}} />;
     case 1:
-      return sourceChangeShop ? <ProductAndSourcePage /> : <ProductAndShopPage />;
+      return (
+        <TabSlot
+          loader={sourceChangeShop ? TAB_PAGES.productAndSource : TAB_PAGES.productAndShop}
+          props={{}}
+        />
+      );
     case 2:
       return <TabSlot loader={TAB_PAGES.workBench} props={{}} />;
     case 3:
       return sourceChangeShop ? (
         <TabSlot loader={TAB_PAGES.shopList} props={{ popups: true }} />
       ) : (
-        <SourceAndSupplierPage />
+        <TabSlot loader={TAB_PAGES.sourceAndSupplier} props={{}} />
       );
     default:
       return <TabSlot loader={TAB_PAGES.mine} props={{}} />;
@@ -132,14 +134,24 @@ export const MainPage = observer(function MainPage() {
   const shown = useRef(false);
 
   useEffect(() => {
+    let stopPrefetch = () => {};
     const frame = requestAnimationFrame(() => {
       shell.firstFrame();
-      // The other tabs' code, while the user looks at the first one.
-      prefetchTabPages([TAB_PAGES.home, TAB_PAGES.productList, TAB_PAGES.workBench, TAB_PAGES.mine]);
-      prefetchTabPages([Global.instance.sourceChangeShop ? TAB_PAGES.shopList : TAB_PAGES.sourceList]);
+      // The other tabs' code, while the user looks at the first one: once it has drawn.
+      const sourceChangeShop = Global.instance.sourceChangeShop;
+      stopPrefetch = prefetchTabPagesWhenIdle([
+        TAB_PAGES.home,
+        sourceChangeShop ? TAB_PAGES.productAndSource : TAB_PAGES.productAndShop,
+        TAB_PAGES.productList,
+        TAB_PAGES.workBench,
+        TAB_PAGES.mine,
+        sourceChangeShop ? TAB_PAGES.shopList : TAB_PAGES.sourceAndSupplier,
+        sourceChangeShop ? TAB_PAGES.shopList : TAB_PAGES.sourceList,
+      ]);
     });
     return () => {
       cancelAnimationFrame(frame);
+      stopPrefetch();
       // Hidden under another page: the next show is a return.
       shown.current = false;
     };

@@ -6,21 +6,24 @@ import { isJsonMap, textForm } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, ShopDiagnosisDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
-import { onSessionEnd } from '@/config/session_stores';
-import * as accountApi from '@/api/account';
+import { onSessionEnd, SessionKeys } from '@/config/session_stores';
 import { getAppConfig } from '@/api/common';
-import * as movingApi from '@/api/moving';
-import * as researchApi from '@/api/research';
-import * as shopApi from '@/api/shop';
 import { headlessWebView, type HeadlessPage } from '@/platform/headless_web_view';
 import { SpUtil } from '@/platform/preferences';
 import { QvEvent } from '@/utils/qv_event';
 import type { ShellTabs } from '@/widgets/shortcut';
 import { MainState, TAB_COUNT, type OverlayHandle } from './main_state';
 import { getWorkMsgBeanList } from './work_msg_bean';
-import { MAIN_SHOP_AUDIT_STATUS } from '@/views/shop';
 
-export { MAIN_SHOP_AUDIT_STATUS };
+/** Set while the merchant's shop-opening application waits for its review (the shop domain's key). */
+export const MAIN_SHOP_AUDIT_STATUS = SessionKeys.shopAuditStatus;
+
+// The service domains the shell asks besides the home: their modules, with the records they
+// read, load with the first call, so that the home's first screen does not wait on them.
+const accountApi = () => import('@/api/account');
+const movingApi = () => import('@/api/moving');
+const researchApi = () => import('@/api/research');
+const shopApi = () => import('@/api/shop');
 
 export const MAIN_ROUTE = '/main';
 export const SOURCE_GUIDE_TAG = 'is_show_source_guide_tag';
@@ -91,7 +94,7 @@ export class MainPageLogic extends Logic implements ShellTabs {
     }
     const session = this.#session;
     try {
-      const list = getWorkMsgBeanList(await accountApi.getShopAsyncNum());
+      const list = getWorkMsgBeanList(await (await accountApi()).getShopAsyncNum());
       if (session === this.#session) this.state.workMsgList = list;
     } catch (e) {
       console.debug(`shop counts: ${String(e)}`);
@@ -169,7 +172,7 @@ export class MainPageLogic extends Logic implements ShellTabs {
     if (SpUtil.getBool(SOURCE_GUIDE_TAG) || !shop) return;
     let answer: unknown;
     try {
-      answer = await movingApi.getOwnProductCount(shop.id);
+      answer = await (await movingApi()).getOwnProductCount(shop.id);
     } catch {
       return;
     }
@@ -185,7 +188,7 @@ export class MainPageLogic extends Logic implements ShellTabs {
     if (SpUtil.getBool(SOURCE_GUIDE_OPEN)) return;
     let finished: boolean;
     try {
-      const payload = await researchApi.getOpenGuide();
+      const payload = await (await researchApi()).getOpenGuide();
       const { getShopOpenGuideBeanList } = await import('@/bean/shop_open_guide_bean');
       const steps = getShopOpenGuideBeanList(Array.isArray(payload) ? payload : []);
       finished = steps.length > 0 && steps.every((s) => s.stepStatus === '1');
@@ -228,7 +231,9 @@ export class MainPageLogic extends Logic implements ShellTabs {
   async getShopReviewStatus(reviewHtml?: string): Promise<void> {
     let answer: unknown;
     try {
-      answer = await shopApi.postReviewStatus(reviewHtml === undefined ? {} : { review_html: reviewHtml });
+      answer = await (
+        await shopApi()
+      ).postReviewStatus(reviewHtml === undefined ? {} : { review_html: reviewHtml });
     } catch {
       // The poll, if running, asks again at its next tick.
       return;

@@ -21,6 +21,15 @@ export interface SourceListProps {
 }
 
 export const TAB_PAGES = {
+  /** Tab 1 while "source_change_shop" is off: ProductAndShopPage. */
+  productAndShop: () =>
+    import('./modules/product_and_shop_page').then((m) => ({ default: m.ProductAndShopPage })),
+  /** Tab 1 while "source_change_shop" is on: ProductAndSourcePage. */
+  productAndSource: () =>
+    import('./modules/product_and_source_page').then((m) => ({ default: m.ProductAndSourcePage })),
+  /** Tab 3 while "source_change_shop" is off: SourceAndSupplierPage. */
+  sourceAndSupplier: () =>
+    import('./modules/source_and_supplier_page').then((m) => ({ default: m.SourceAndSupplierPage })),
   /** Tab 0: HomePage. */
   home: () => import('@/views/home/home/home_page'),
   /** Tab 2: WorkBenchPage. */

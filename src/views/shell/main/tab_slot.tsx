@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { PageLoading } from '@/widgets/load/page_loading';
+import { afterStart, idlePeriod } from '@/utils/after_start';
 import type { TabPageLoader } from './tab_pages';
 
 // A tab's page, loaded on first show and kept for the run: later shows are instant.
@@ -37,6 +38,25 @@ export function loadTabPage<P>(loader: TabPageLoader<P>): Promise<ComponentType<
 /** Loads the pages in the background, so that a first switch to their tabs does not wait. */
 export function prefetchTabPages(loaders: readonly AnyTabLoader[]): void {
   for (const l of loaders) loadTabPage(l as TabPageLoader).catch(() => {});
+}
+
+/**
+ * `prefetchTabPages` once the page shown has drawn and settled (`afterStart`), one page an
+ * idle period, so that their code never competes with its first frames. The returned
+ * function stops what has not started.
+ */
+export function prefetchTabPagesWhenIdle(loaders: readonly AnyTabLoader[]): () => void {
+  let stopped = false;
+  void afterStart().then(async () => {
+    for (const l of loaders) {
+      if (stopped) return;
+      prefetchTabPages([l]);
+      await idlePeriod();
+    }
+  });
+  return () => {
+    stopped = true;
+  };
 }
 
 export interface TabSlotProps<P> {

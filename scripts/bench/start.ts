@@ -1,0 +1,162 @@
+// The bench's "returning start" figure: a cold load of the app as a merchant who has agreed
+// and is signed in, at a phone's CPU speed, until the home takes taps. What counts is every
+// script whose request began before that moment (gzipped, against the bare shell's), the
+// home's largest paint, the main thread's blocking time and the layout shifts.
+
+import { basename } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { PHONE, presetStorage } from '../../e2e/phone';
+import { startVerdicts, type StartBudget, type StartFigures, type StartVerdicts } from './verdicts';
+
+export const START_BUDGET: StartBudget = { jsRatio: 1.5, lcpMs: 2500, tbtMs: 200, cls: 0.1 };
+/** The phone's CPU against this machine's. */
+export const START_CPU_SLOWDOWN = 4;
+const RETURNING = { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true };
+const TIMEOUT_MS = 60_000;
+/** After the home takes taps, how long the paints and shifts of its filling are still read. */
+const SETTLE_MS = 3000;
+
+/** Reads the paints, shifts and long tasks of the load as they come (before the app runs). */
+const OBSERVE = `(() => {
+  const seen = (window.__start = { lcp: 0, fcp: 0, shifts: [], tasks: [] });
+  const watch = (type, take) => {
+    try { new PerformanceObserver((l) => l.getEntries().forEach(take)).observe({ type, buffered: true }); } catch {}
+  };
+  watch('largest-contentful-paint', (e) => (seen.lcp = e.startTime));
+  watch('paint', (e) => { if (e.name === 'first-contentful-paint') seen.fcp = e.startTime; });
+  watch('layout-shift', (e) => { if (!e.hadRecentInput) seen.shifts.push([e.startTime, e.value]); });
+  watch('longtask', (e) => seen.tasks.push([e.startTime, e.duration]));
+})()`;
+
+/** The home tab shows with its head, and a task posted then runs within 50 ms: it takes taps. */
+const HOME_INTERACTIVE = `new Promise((resolve, reject) => {
+  const limit = performance.now() + ${TIMEOUT_MS};
+  const shown = () => {
+    const head = document.querySelector('[data-tab-page="0"] .home-page .home-head');
+    return !!head && head.checkVisibility({ checkVisibilityCSS: true });
+  };
+  const probe = () => {
+    const posted = performance.now();
+    setTimeout(() => (performance.now() - posted < 50 ? resolve(performance.now()) : probe()), 0);
+  };
+  const wait = () => {
+    if (performance.now() > limit) reject(new Error('the home did not show'));
+    else if (shown()) probe();
+    else requestAnimationFrame(wait);
+  };
+  wait();
+})`;
+
+/** The largest sum of shifts within one session window (gaps under 1 s, at most 5 s), as browsers report CLS. */
+export function cumulativeShift(shifts: [number, number][]): number {
+  let best = 0;
+  let window = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const [t, v] of shifts) {
+    if (t - last > 1000 || t - first > 5000) {
+      first = t;
+      window = 0;
+    }
+    window += v;
+    last = t;
+    best = Math.max(best, window);
+  }
+  return best;
+}
+
+export interface StartReport {
+  figures: StartFigures;
+  verdicts: StartVerdicts;
+  /** Every early file with its gzip bytes, largest first. */
+  sizes: { name: string; gzip: number }[];
+  interactiveMs: number;
+}
+
+/** One cold returning start against `origin` (the built app), read against the bare shell's JS. */
+export async function returningStart(
+  browser: Browser,
+  origin: string,
+  shellJsGzip: number,
+): Promise<StartReport> {
+  const context = await browser.newContext({
+    ...PHONE,
+    baseURL: origin,
+    storageState: presetStorage(origin, RETURNING),
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(OBSERVE);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: START_CPU_SLOWDOWN });
+    const bodies = new Map<string, Promise<number>>();
+    page.on('response', (res) => {
+      if (res.status() !== 200 || !/\.js$/.test(new URL(res.url()).pathname)) return;
+      bodies.set(
+        res.url(),
+        res.body().then((b) => gzipSync(b, { level: 9 }).length),
+      );
+    });
+    await page.goto('/');
+    const interactiveMs = (await page.evaluate(HOME_INTERACTIVE)) as number;
+    const early = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime < t && /\.js$/.test(new URL(e.name).pathname))
+          .map((e) => e.name),
+      interactiveMs,
+    );
+    await page.waitForTimeout(SETTLE_MS);
+    const seen = (await page.evaluate('window.__start')) as {
+      lcp: number;
+      fcp: number;
+      shifts: [number, number][];
+      tasks: [number, number][];
+    };
+    const sizes = await Promise.all(
+      early.map(async (url) => ({
+        name: basename(new URL(url).pathname),
+        gzip: (await bodies.get(url)) ?? 0,
+      })),
+    );
+    sizes.sort((a, b) => b.gzip - a.gzip);
+    const figures: StartFigures = {
+      files: sizes.map((s) => s.name),
+      jsGzip: sizes.reduce((n, s) => n + s.gzip, 0),
+      shellJsGzip,
+      lcpMs: seen.lcp,
+      // blocking time from the first paint on, as Lighthouse counts it
+      tbtMs: seen.tasks.filter(([t]) => t >= seen.fcp).reduce((n, [, d]) => n + Math.max(0, d - 50), 0),
+      cls: cumulativeShift(seen.shifts),
+    };
+    return { figures, verdicts: startVerdicts(figures, START_BUDGET), sizes, interactiveMs };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The report's lines, and the budgets it judged. */
+export function startLines(r: StartReport): { lines: string[]; outcomes: { name: string; pass: boolean }[] } {
+  const { figures: f, verdicts: v } = r;
+  const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+  const lines = [
+    `  before the home takes taps (${r.interactiveMs.toFixed(0)} ms at ${START_CPU_SLOWDOWN} × slowdown): ` +
+      `${f.files.length} JS files, ${kb(f.jsGzip)} gzip, ${v.jsRatio.toFixed(2)} × the shell's ${kb(f.shellJsGzip)}` +
+      ` (budget ≤ ${START_BUDGET.jsRatio}) ${v.js}`,
+    `  no chart library, kit or other tab before it: ${v.early.length === 0 ? 'none' : v.early.join(', ')} ${v.files}`,
+    `  LCP ${f.lcpMs.toFixed(0)} ms (≤ ${START_BUDGET.lcpMs}) ${v.lcp}; TBT ${f.tbtMs.toFixed(0)} ms (≤ ${START_BUDGET.tbtMs}) ${v.tbt};` +
+      ` CLS ${f.cls.toFixed(3)} (≤ ${START_BUDGET.cls}) ${v.cls}`,
+    '  its files (gzip):',
+    ...r.sizes.slice(0, 12).map((s) => `    ${kb(s.gzip).padStart(9)}  ${s.name}`),
+  ];
+  const outcomes = [
+    { name: 'returning start JavaScript', pass: v.js === 'PASS' },
+    { name: 'returning start files', pass: v.files === 'PASS' },
+    { name: 'returning start LCP', pass: v.lcp === 'PASS' },
+    { name: 'returning start TBT', pass: v.tbt === 'PASS' },
+    { name: 'returning start CLS', pass: v.cls === 'PASS' },
+  ];
+  return { lines, outcomes };
+}

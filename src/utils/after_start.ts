@@ -1,0 +1,30 @@
+// Work that may wait until the screen shown has drawn and settled: code that is not needed
+// for its first frames (the other tabs' pages, blocks below the fold) starts then, rather
+// than competing with them.
+
+/** Waits for one idle period of the main thread (at most `timeout` ms); a short timer where the browser has none. */
+export function idlePeriod(timeout = 5000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout });
+    else setTimeout(resolve, 50);
+  });
+}
+
+let settled: Promise<void> | null = null;
+
+/**
+ * Resolves at the first idle period after the first call, or at the first touch or key
+ * before it: once, for the app's run.
+ */
+export function afterStart(): Promise<void> {
+  settled ??= new Promise<void>((resolve) => {
+    const events = ['pointerdown', 'keydown'] as const;
+    const done = () => {
+      for (const e of events) window.removeEventListener(e, done, true);
+      resolve();
+    };
+    for (const e of events) window.addEventListener(e, done, { capture: true, passive: true });
+    void idlePeriod().then(done);
+  });
+  return settled;
+}
