@@ -75,6 +75,9 @@ describe('pictures of the goods', () => {
     ['/static/img/product/sample.svg?t=65W氮化镓快充头', 'electric-plug'],
     ['/static/img/product/m7.svg', FALLBACK_PICTOGRAM],
     ['/static/img/logo/unknown.svg?t=李', SHOP_FALLBACK_PICTOGRAM],
+    // a category's icon shows its goods; an icon of anything else keeps its letters
+    ['/static/img/icon/cate1.svg?t=衣', 't-shirt'],
+    ['/static/img/icon/pay_wx.svg?t=微', null],
   ])('%s shows %s', async (path, icon) => {
     expect((await svgAt(path)).pictogram).toBe(icon);
   });

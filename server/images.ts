@@ -224,7 +224,8 @@ const TINTS = [0, 0, 0, 35, 160, 200, 300];
 
 /**
  * A picture of goods: the pictogram on a soft ground, as large as the part of the picture
- * that shows however the app crops it; a shop's or brand's on a round badge. The seed picks
+ * that shows however the app crops it; a shop's or brand's on a round badge, a category's
+ * icon on a rounded tile. The seed picks
  * the ground's colour and, where `tint` allows, a colour of the goods.
  */
 export function goodsPictureSvg(
@@ -238,9 +239,10 @@ export function goodsPictureSvg(
   const hue = n % 360;
   const hue2 = (hue + 25 + ((n >> 9) % 30)) % 360;
   const safe = safeBox(kind);
-  const side = Math.min(safe.w, safe.h);
+  // an icon is never cropped: its goods fill most of it
+  const side = kind === 'icon' ? w * 0.8 : Math.min(safe.w, safe.h);
   const cx = w / 2;
-  const cy = safe.y + safe.h / 2;
+  const cy = kind === 'icon' ? h / 2 : safe.y + safe.h / 2;
   const badge = kind === 'shop' || kind === 'logo';
   // goods stand a little above their shadow, inside the box all the same
   const size = side * (badge ? 0.78 : 0.94);
@@ -248,9 +250,12 @@ export function goodsPictureSvg(
   const tinted = shift ? ` filter="url(#tint)"` : '';
   const x = (cx - size / 2).toFixed(1);
   const y = (cy - size / 2 - (badge ? 0 : side * 0.03)).toFixed(1);
-  const ground = badge
-    ? `<circle cx="${cx}" cy="${cy}" r="${(side * 0.56).toFixed(1)}" fill="#FFFFFF" stroke="hsl(${hue},45%,80%)" stroke-width="${(side * 0.025).toFixed(1)}"/>`
-    : `<ellipse cx="${cx}" cy="${(cy + side * 0.47).toFixed(1)}" rx="${(side * 0.36).toFixed(1)}" ry="${(side * 0.05).toFixed(1)}" fill="hsl(${hue},25%,55%)" opacity="0.18"/>`;
+  const ground =
+    kind === 'icon'
+      ? ''
+      : badge
+        ? `<circle cx="${cx}" cy="${cy}" r="${(side * 0.56).toFixed(1)}" fill="#FFFFFF" stroke="hsl(${hue},45%,80%)" stroke-width="${(side * 0.025).toFixed(1)}"/>`
+        : `<ellipse cx="${cx}" cy="${(cy + side * 0.47).toFixed(1)}" rx="${(side * 0.36).toFixed(1)}" ry="${(side * 0.05).toFixed(1)}" fill="hsl(${hue},25%,55%)" opacity="0.18"/>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">` +
@@ -260,7 +265,7 @@ export function goodsPictureSvg(
     `</radialGradient>` +
     (shift ? `<filter id="tint"><feColorMatrix type="hueRotate" values="${shift}"/></filter>` : '') +
     `</defs>` +
-    `<rect width="${w}" height="${h}" fill="url(#bg)"/>` +
+    `<rect width="${w}" height="${h}" rx="${kind === 'icon' ? w * 0.22 : 0}" fill="url(#bg)"/>` +
     `<circle cx="${cx}" cy="${cy}" r="${(side * 0.75).toFixed(1)}" fill="url(#spot)"/>` +
     ground +
     `<g${tinted}><svg data-pictogram="${escapeXml(icon.name)}" x="${x}" y="${y}" width="${size.toFixed(1)}" height="${size.toFixed(1)}" viewBox="0 0 ${glyph.width} ${glyph.height}">${glyph.body}</svg></g>` +

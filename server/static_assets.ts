@@ -65,7 +65,12 @@ function picture(kind: PictureKind, seed: string, label?: string): string {
   const key = `${kind}/${seed}?${label ?? ''}`;
   let svg = drawn.get(key);
   if (svg === undefined) {
-    const icon = showsGoods(kind) ? goodsPictogram(kind, seed, label) : null;
+    // an icon shows goods where its record names them (a category's), else its letters
+    const icon = showsGoods(kind)
+      ? goodsPictogram(kind, seed, label)
+      : kind === 'icon'
+        ? picturedGoods(`/static/img/icon/${seed}.svg`)
+        : null;
     const g = icon ? glyph(icon) : null;
     svg =
       icon && g
