@@ -121,7 +121,7 @@ test('the guide shows the steps; the top suppliers rank their first three', asyn
   await expect(suppliers.locator('[data-store]')).toHaveCount(4);
   await expect(suppliers.locator('[data-rank]')).toHaveCount(3);
   await expect(suppliers.locator('[data-store="2001"] [data-store-picture]')).toHaveCount(3);
-  await expect(suppliers.getByText('主营：-')).toBeVisible();
+  await expect(suppliers.getByText('主营：牛肉丸,鱼丸,卤味零食')).toBeVisible();
   await suppliers.screenshot({ path: test.info().outputPath('home_supplier.png') });
   assertNoErrors(page);
 });

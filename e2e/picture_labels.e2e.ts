@@ -1,7 +1,8 @@
-// The stand-in's generated pictures: a label is drawn whole and stays inside the part of the
-// picture that shows however the app crops it to fill its box (object-fit: cover).
+// The stand-in's generated pictures: a label, and the pictogram of a picture of goods, is drawn
+// whole and stays inside the part of the picture that shows however the app crops it to fill
+// its box (object-fit: cover).
 
-import { PICTURE_KINDS, type PictureKind } from '../server/images';
+import { PICTURE_KINDS, showsGoods, type PictureKind } from '../server/images';
 import { expect, test } from './fixtures';
 
 /** Box shapes (width / height) the app fills with each kind of picture. */
@@ -32,7 +33,7 @@ function shownPart(w: number, h: number, shape: number) {
     : { x: (w - h * shape) / 2, y: 0, w: h * shape, h };
 }
 
-test('a label fits its picture at every box it is drawn in', async ({ page, origin }) => {
+test('a label or a pictogram fits its picture at every box it is drawn in', async ({ page, origin }) => {
   const sheet: string[] = [];
   for (const kind of Object.keys(PICTURE_KINDS) as PictureKind[]) {
     const { w, h } = PICTURE_KINDS[kind];
@@ -41,11 +42,17 @@ test('a label fits its picture at every box it is drawn in', async ({ page, orig
       sheet.push(address);
       await page.goto(address);
       const drawn = await page.evaluate(() => {
-        const text = document.querySelector('text')!;
-        const b = text.getBBox();
-        return { x: b.x, y: b.y, w: b.width, h: b.height, text: text.textContent };
+        const text = document.querySelector('text');
+        if (text) {
+          const b = text.getBBox();
+          return { x: b.x, y: b.y, w: b.width, h: b.height, text: text.textContent };
+        }
+        const icon = document.querySelector<SVGSVGElement>('svg [data-pictogram]')!;
+        const [x, y, w, h] = [icon.x, icon.y, icon.width, icon.height].map((l) => l.baseVal.value);
+        return { x, y, w, h, text: null };
       });
-      expect(drawn.text, `${kind} ${label}`).toBe(label.replaceAll(' ', ''));
+      // goods show what is sold, never letters; the other pictures their label
+      expect(drawn.text, `${kind} ${label}`).toBe(showsGoods(kind) ? null : label.replaceAll(' ', ''));
       for (const shape of BOXES[kind]) {
         const shown = shownPart(w, h, shape);
         const where = `${kind} "${label}" in a ${shape.toFixed(2)} box`;

@@ -204,3 +204,71 @@ export function pictureSvg(kind: PictureKind, seed: string, label?: string): str
     `</svg>`
   );
 }
+
+/** The kinds that show goods: a pictogram of what is sold, never a lettered tile. */
+const GOODS_KINDS = new Set<PictureKind>(['product', 'wide', 'shop', 'logo']);
+
+export function showsGoods(kind: PictureKind): boolean {
+  return GOODS_KINDS.has(kind);
+}
+
+/** A pictogram's drawing on its own grid, as the picture of goods places it. */
+export interface PictogramGlyph {
+  body: string;
+  width: number;
+  height: number;
+}
+
+// Colour shifts for goods that come in many colours; most pictures keep the drawing's own.
+const TINTS = [0, 0, 0, 35, 160, 200, 300];
+
+/**
+ * A picture of goods: the pictogram on a soft ground, as large as the part of the picture
+ * that shows however the app crops it; a shop's or brand's on a round badge, a category's
+ * icon on a rounded tile. The seed picks
+ * the ground's colour and, where `tint` allows, a colour of the goods.
+ */
+export function goodsPictureSvg(
+  kind: PictureKind,
+  seed: string,
+  icon: { name: string; glyph: PictogramGlyph; tint: boolean },
+): string {
+  const { glyph } = icon;
+  const { w, h } = PICTURE_KINDS[kind];
+  const n = hash(`${kind}/${seed}`);
+  const hue = n % 360;
+  const hue2 = (hue + 25 + ((n >> 9) % 30)) % 360;
+  const safe = safeBox(kind);
+  // an icon is never cropped: its goods fill most of it
+  const side = kind === 'icon' ? w * 0.8 : Math.min(safe.w, safe.h);
+  const cx = w / 2;
+  const cy = kind === 'icon' ? h / 2 : safe.y + safe.h / 2;
+  const badge = kind === 'shop' || kind === 'logo';
+  // goods stand a little above their shadow, inside the box all the same
+  const size = side * (badge ? 0.78 : 0.94);
+  const shift = icon.tint ? TINTS[(n >> 5) % TINTS.length] : 0;
+  const tinted = shift ? ` filter="url(#tint)"` : '';
+  const x = (cx - size / 2).toFixed(1);
+  const y = (cy - size / 2 - (badge ? 0 : side * 0.03)).toFixed(1);
+  const ground =
+    kind === 'icon'
+      ? ''
+      : badge
+        ? `<circle cx="${cx}" cy="${cy}" r="${(side * 0.56).toFixed(1)}" fill="#FFFFFF" stroke="hsl(${hue},45%,80%)" stroke-width="${(side * 0.025).toFixed(1)}"/>`
+        : `<ellipse cx="${cx}" cy="${(cy + side * 0.47).toFixed(1)}" rx="${(side * 0.36).toFixed(1)}" ry="${(side * 0.05).toFixed(1)}" fill="hsl(${hue},25%,55%)" opacity="0.18"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},70%,97%)"/><stop offset="1" stop-color="hsl(${hue2},55%,89%)"/>` +
+    `</linearGradient><radialGradient id="spot" cx="0.5" cy="0.45" r="0.5">` +
+    `<stop offset="0" stop-color="#FFFFFF" stop-opacity="0.9"/><stop offset="1" stop-color="#FFFFFF" stop-opacity="0"/>` +
+    `</radialGradient>` +
+    (shift ? `<filter id="tint"><feColorMatrix type="hueRotate" values="${shift}"/></filter>` : '') +
+    `</defs>` +
+    `<rect width="${w}" height="${h}" rx="${kind === 'icon' ? w * 0.22 : 0}" fill="url(#bg)"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${(side * 0.75).toFixed(1)}" fill="url(#spot)"/>` +
+    ground +
+    `<g${tinted}><svg data-pictogram="${escapeXml(icon.name)}" x="${x}" y="${y}" width="${size.toFixed(1)}" height="${size.toFixed(1)}" viewBox="0 0 ${glyph.width} ${glyph.height}">${glyph.body}</svg></g>` +
+    `</svg>`
+  );
+}

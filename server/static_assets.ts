@@ -5,7 +5,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { articleBody, escapeHtml } from './articles';
-import { isPictureKind, pictureSvg } from './images';
+import { goodsPictureSvg, isPictureKind, pictureSvg, showsGoods, type PictureKind } from './images';
+import { picturedGoods } from './picture_subjects';
+import { FALLBACK_PICTOGRAM, glyph, SHOP_FALLBACK_PICTOGRAM, tintable } from './pictograms';
 
 const PAGE_DIR = join(import.meta.dirname, 'pages');
 
@@ -28,11 +30,12 @@ export function registerStaticAssets(app: FastifyInstance): void {
     const { kind, file } = req.params as { kind: string; file: string };
     const m = /^([\w-]{1,64})\.svg$/.exec(file);
     if (!isPictureKind(kind) || !m) return reply.callNotFound();
-    const label = (req.query as Record<string, unknown>).t;
+    const asked = (req.query as Record<string, unknown>).t;
+    const label = typeof asked === 'string' ? asked : undefined;
     return reply
       .type('image/svg+xml; charset=utf-8')
       .header('cache-control', 'public, max-age=86400')
-      .send(pictureSvg(kind, m[1], typeof label === 'string' ? label : undefined));
+      .send(picture(kind, m[1], label));
   });
 
   app.get('/static/pages/:name', async (req, reply) => {
@@ -45,6 +48,38 @@ export function registerStaticAssets(app: FastifyInstance): void {
     const html = page.replaceAll('{{body}}', articleBody(title)).replaceAll('{{title}}', escapeHtml(title));
     return reply.type('text/html; charset=utf-8').send(html);
   });
+}
+
+/** The pictogram a picture of goods shows: what its address names, else a shop or a bag of goods. */
+export function goodsPictogram(kind: PictureKind, seed: string, label?: string): string {
+  const named = picturedGoods(`/static/img/${kind}/${seed}.svg`, label);
+  if (named) return named;
+  return kind === 'shop' || kind === 'logo' ? SHOP_FALLBACK_PICTOGRAM : FALLBACK_PICTOGRAM;
+}
+
+// Drawn pictures by address: the same address always draws the same picture.
+const drawn = new Map<string, string>();
+const DRAWN_KEPT = 5_000;
+
+function picture(kind: PictureKind, seed: string, label?: string): string {
+  const key = `${kind}/${seed}?${label ?? ''}`;
+  let svg = drawn.get(key);
+  if (svg === undefined) {
+    // an icon shows goods where its record names them (a category's), else its letters
+    const icon = showsGoods(kind)
+      ? goodsPictogram(kind, seed, label)
+      : kind === 'icon'
+        ? picturedGoods(`/static/img/icon/${seed}.svg`)
+        : null;
+    const g = icon ? glyph(icon) : null;
+    svg =
+      icon && g
+        ? goodsPictureSvg(kind, seed, { name: icon, glyph: g, tint: tintable(icon) })
+        : pictureSvg(kind, seed, label);
+    if (drawn.size >= DRAWN_KEPT) drawn.clear();
+    drawn.set(key, svg);
+  }
+  return svg;
 }
 
 const ABSOLUTE_PREFIX = '/static/';

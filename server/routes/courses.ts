@@ -1,7 +1,8 @@
 // Learning courses with their episodes and the popular order, the mentors three a page, and
-// the short clip every episode plays (a test pattern kept in media/).
+// the short clips the episodes play: a lesson slide of each course, kept in media/ (made by
+// scripts/course_clips.ts).
 
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -22,7 +23,24 @@ interface CourseFixture {
   mentors: JsonMap[];
 }
 
-const MEDIA = new Map([['course_sample.webm', 'video/webm']]);
+const MEDIA_DIR = join(import.meta.dirname, '..', 'media');
+
+interface Clip {
+  type: string;
+  body: Buffer;
+}
+
+let clipCache: Map<string, Clip> | null = null;
+
+// Only the clips that ship in media/ are served; a name never reaches the file system.
+function mediaClips(): Map<string, Clip> {
+  clipCache ??= new Map(
+    readdirSync(MEDIA_DIR)
+      .filter((name) => /^[\w-]+\.webm$/.test(name))
+      .map((name) => [name, { type: 'video/webm', body: readFileSync(join(MEDIA_DIR, name)) }]),
+  );
+  return clipCache;
+}
 
 function page(list: readonly JsonMap[], query: unknown, size: number): JsonMap {
   const n = Number.parseInt(queryText(query, 'page') || '1', 10);
@@ -85,13 +103,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    // Only the clips that ship in media/ are served; a name never reaches the file system.
-    const clips = new Map(
-      [...MEDIA].map(([name, type]) => [
-        name,
-        { type, body: readFileSync(join(import.meta.dirname, '..', 'media', name)) },
-      ]),
-    );
+    const clips = mediaClips();
     app.get('/static/media/:file', async (req, reply) => {
       const clip = clips.get((req.params as { file: string }).file);
       if (!clip) return reply.callNotFound();

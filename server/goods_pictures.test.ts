@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadFixture } from './context';
+import { PICTURE_KINDS, type PictureKind } from './images';
+import { picturedGoods } from './picture_subjects';
+import { FALLBACK_PICTOGRAM, glyph, pictogramNames, SHOP_FALLBACK_PICTOGRAM } from './pictograms';
+import { sharedStandIn, type RunningStandIn } from './test_server';
+import { marketProducts } from './world/products';
+import { everyShop } from './world/shops';
+
+let s: RunningStandIn;
+beforeAll(async () => {
+  s = await sharedStandIn();
+});
+afterAll(() => s.close());
+
+async function svgAt(path: string) {
+  const res = await fetch(`${s.origin}${path}`);
+  const text = await res.text();
+  return {
+    status: res.status,
+    type: res.headers.get('content-type'),
+    text,
+    size: /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(text)?.slice(1).map(Number),
+    pictogram: /data-pictogram="([\w-]+)"/.exec(text)?.[1] ?? null,
+  };
+}
+
+const named = (title: string) => {
+  const p = marketProducts().find((m) => m.goods_name === title);
+  if (!p) throw new Error(`no product ${title}`);
+  return p;
+};
+
+describe('pictures of the goods', () => {
+  it.each([
+    ['磁吸手机壳', 'mobile-phone'],
+    ['2026新款英伦双排扣风衣', 'coat'],
+    ['烟台红富士苹果脆甜5斤', 'red-apple'],
+    ['防滑植绒衣架', 'hanger'],
+    ['冰丝阔腿裤女夏季高腰垂感', 'jeans'],
+    ['婴儿防滑袜', 'socks'],
+    ['儿童凉鞋软底防滑', 'womans-sandal'],
+    ['宽口径玻璃奶瓶', 'baby-bottle'],
+    ['20W快充数据线套装', 'electric-plug'],
+    ['便携手持小风扇大风力', 'electric-fan'],
+    ['冷泡柠檬红茶茶包', 'teacup-without-handle'],
+    ['网红同款洁面包邮', 'lotion-bottle'],
+    ['收腰显瘦针织长裙', 'dress'],
+    ['大容量通勤托特包', 'handbag'],
+  ])('a product "%s" shows %s on its picture', async (title, icon) => {
+    const shown = await svgAt(named(title).image);
+    expect([shown.status, shown.pictogram]).toEqual([200, icon]);
+    expect(shown.text).not.toContain('<text');
+  });
+
+  it('every product and shop of the market shows goods its words name, from the set', () => {
+    const fallbacks = [null, FALLBACK_PICTOGRAM, SHOP_FALLBACK_PICTOGRAM];
+    const unnamed = [
+      ...marketProducts().filter((p) => fallbacks.includes(picturedGoods(p.image))),
+      ...everyShop().filter((shop) => fallbacks.includes(picturedGoods(String(shop.shop_logo)))),
+    ];
+    expect(unnamed.map((r) => r.goods_name ?? r.shop_name)).toEqual([]);
+    expect(pictogramNames().filter((n) => !glyph(n))).toEqual([]);
+  });
+
+  it.each([
+    // a shop its main business, a supplier its main products, their pictures the goods they name
+    ['/static/img/shop/r60231290.svg?t=童趣', 'teddy-bear'],
+    ['/static/img/logo/s3101.svg?t=温州', 'mans-shoe'],
+    ['/static/img/product/s3101_store0.svg?t=实拍1', 'mans-shoe'],
+    ['/static/img/wide/s3104_0.svg?t=加湿器', 'droplet'],
+    ['/static/img/product/store2003_1.svg?t=牛肉丸', 'oden'],
+    // an address no record names shows what its label names, else a bag of goods or a shop
+    ['/static/img/product/sample.svg?t=65W氮化镓快充头', 'electric-plug'],
+    ['/static/img/product/m7.svg', FALLBACK_PICTOGRAM],
+    ['/static/img/logo/unknown.svg?t=李', SHOP_FALLBACK_PICTOGRAM],
+    // a category's icon shows its goods; an icon of anything else keeps its letters
+    ['/static/img/icon/cate1.svg?t=衣', 't-shirt'],
+    ['/static/img/icon/pay_wx.svg?t=微', null],
+  ])('%s shows %s', async (path, icon) => {
+    expect((await svgAt(path)).pictogram).toBe(icon);
+  });
+
+  it('answers every kind at its own size, the same picture for the same address', async () => {
+    for (const kind of Object.keys(PICTURE_KINDS) as PictureKind[]) {
+      const path = `/static/img/${kind}/sample-${kind}.svg?t=${encodeURIComponent('纯棉T恤')}`;
+      const [first, again] = [await svgAt(path), await svgAt(path)];
+      expect(first.type).toBe('image/svg+xml; charset=utf-8');
+      expect(first.size, kind).toEqual([PICTURE_KINDS[kind].w, PICTURE_KINDS[kind].h]);
+      expect(again.text).toBe(first.text);
+    }
+    // the picture of a product as the service hands it out, on its full address
+    const hot = loadFixture<{ boom: { image: string }[] }>('home_hot').boom[0].image;
+    const served = await svgAt(hot);
+    expect([served.size, served.pictogram]).toEqual([[400, 400], expect.any(String)]);
+  });
+});
