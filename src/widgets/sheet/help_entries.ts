@@ -2,84 +2,55 @@ import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { getHelpList } from '@/api/talent';
 import { getQABeanList, type QABean } from '@/bean/qa_bean';
-import { requestListPageHandler } from '@/utils/common_utils';
-import { RefreshController } from '@/utils/refresh_controller';
+import { ListRows } from '@/utils/list_rows';
 import { Colors, du } from '@/widgets/style';
 
 export const HELP_PAGE_SIZE = 10;
 
 export interface HelpEntries {
-  controller: RefreshController;
-  /** Null until the first page has answered or failed; a failed first page leaves it empty. */
-  entries: QABean[] | null;
+  /** The entries and their first page's outcome: loading, empty, failed with its retry, ready. */
+  list: ListRows<QABean>;
   onRefresh: () => void;
   onLoading: () => void;
+}
+
+function readEntries(payload: unknown): QABean[] | null {
+  const list =
+    payload && typeof payload === 'object' && !Array.isArray(payload)
+      ? (payload as Record<string, unknown>).list
+      : undefined;
+  return Array.isArray(list) ? getQABeanList(list) : null;
 }
 
 /**
  * The help entries of one view, ten a page: the first page loads once, when the view that
  * shows them is made; a refresh replaces them, a further page is appended, and a failed
- * further page leaves them as they were.
+ * further page leaves them as they were. A failed first page shows its failure and retry.
  */
 export function useHelpEntries(showView: string): HelpEntries {
-  const [controller] = useState(() => new RefreshController());
-  const [entries, setEntries] = useState<QABean[] | null>(null);
-  const page = useRef(0);
-  const alive = useRef(true);
+  const [list] = useState(() => new ListRows<QABean>());
   const started = useRef(false);
 
-  const load = (isRefresh: boolean) => {
-    requestListPageHandler<unknown>(
-      controller,
-      (payload, newPage, refresh) => {
-        if (!alive.current) return;
-        page.current = newPage;
-        const list =
-          payload && typeof payload === 'object' && !Array.isArray(payload)
-            ? (payload as Record<string, unknown>).list
-            : undefined;
-        if (!Array.isArray(list)) return;
-        const read = getQABeanList(list);
-        setEntries((old) => (refresh ? read : [...(old ?? []), ...read]));
-      },
-      page.current,
-      { show_view: showView, show_type: 2, page_size: HELP_PAGE_SIZE },
-      isRefresh,
-      getHelpList,
-      {
-        lessLength: HELP_PAGE_SIZE,
-        onError: () => {},
-        whenComplete: () => {
-          if (alive.current) setEntries((old) => old ?? []);
-        },
-      },
-    );
-  };
+  const load = (isRefresh: boolean) =>
+    list.load(isRefresh, { show_view: showView, show_type: 2, page_size: HELP_PAGE_SIZE }, getHelpList, {
+      read: readEntries,
+      lessLength: HELP_PAGE_SIZE,
+    });
 
   useEffect(() => {
-    alive.current = true;
     if (!started.current) {
       started.current = true;
       load(true);
     }
-    return () => {
-      alive.current = false;
-    };
     // the first page is asked for once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { controller, entries, onRefresh: () => load(true), onLoading: () => load(false) };
+  return { list, onRefresh: () => load(true), onLoading: () => load(false) };
 }
 
-// The look the help lists share: the placeholders' box, the icon buttons and the question rows.
+// The look the help lists share: the icon buttons and the question rows.
 
-export const helpCentre: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
 export const helpIconButton: CSSProperties = {
   width: 48,
   height: 48,

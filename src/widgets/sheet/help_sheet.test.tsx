@@ -88,11 +88,17 @@ describe('the questions', () => {
     );
   });
 
-  it('a failed first page shows the empty placeholder, without a message', async () => {
-    standIn.server.stub('GET', HELP_LIST_PATH, fail(0, '服务繁忙'));
+  it('a failed first page shows its failure and retry in place, never "暂无数据" or a toast', async () => {
+    const down = standIn.server.stub('GET', HELP_LIST_PATH, fail(0, '服务繁忙'));
     await openSheet();
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('服务繁忙')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(toasts).toEqual([]);
+    down();
+    // one short page: the list ends there
+    standIn.server.stub('GET', HELP_LIST_PATH, ok({ list: [{ id: 1, title: '一问' }] }));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' })));
+    await waitFor(() => expect(document.querySelectorAll('.help-question').length).toBe(1));
   });
 
   it('opens an answer, of a question without a title too, and goes back to the list without asking again', async () => {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
@@ -9,14 +10,12 @@ import { showContactCustomerServiceDialog } from '@/widgets/dialog/contact_custo
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Line } from '@/widgets/gap';
 import { Arrow } from '@/widgets/icon/icons';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { openPhotoPage } from '@/widgets/page/photo_page';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { plainWebAddress } from '@/widgets/plain_web_page';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
-import { helpCentre, helpIconButton, helpRow, helpRowTitle, useHelpEntries } from './help_entries';
+import { helpIconButton, helpRow, helpRowTitle, useHelpEntries } from './help_entries';
 import { SafeHtml } from './safe_html';
 
 const SHOW_VIEW = 'customer_service';
@@ -37,9 +36,10 @@ export async function openAnswerLink(address: string): Promise<void> {
 }
 
 /** "猜你想问": the customer-service questions, one answer at a time, and the way to a person. */
-export function HelpSheet() {
+export const HelpSheet = observer(function HelpSheet() {
   const close = useCloseSelf();
-  const { controller, entries: helpList, onRefresh, onLoading } = useHelpEntries(SHOW_VIEW);
+  const { list, onRefresh, onLoading } = useHelpEntries(SHOW_VIEW);
+  const helpList = list.rows ?? [];
   const [selected, setSelected] = useState<QABean | null>(null);
 
   const showServiceDialog = () => {
@@ -78,33 +78,23 @@ export function HelpSheet() {
           overflow: 'hidden',
         }}
       >
-        {helpList === null ? (
-          <div style={helpCentre}>
-            <LoadingWidget />
-          </div>
-        ) : helpList.length === 0 ? (
-          <div style={helpCentre}>
-            <EmptyWidget />
-          </div>
-        ) : (
-          <RefreshList controller={controller} onRefresh={onRefresh} onLoading={onLoading}>
-            {helpList.map((q, i) => (
-              <Fragment key={i}>
-                {i > 0 && <Line indent={16} />}
-                <div
-                  role="button"
-                  className="ink help-question"
-                  onClick={() => setSelected(q)}
-                  style={{ ...helpRow, padding: `0 ${du(16)}` }}
-                >
-                  <span style={helpRowTitle}>{q.title ?? ''}</span>
-                  <Arrow />
-                </div>
-              </Fragment>
-            ))}
-            <div aria-hidden style={{ height: `calc(env(safe-area-inset-bottom) + ${du(80)})` }} />
-          </RefreshList>
-        )}
+        <RefreshList rows={list} onRefresh={onRefresh} onLoading={onLoading}>
+          {helpList.map((q, i) => (
+            <Fragment key={i}>
+              {i > 0 && <Line indent={16} />}
+              <div
+                role="button"
+                className="ink help-question"
+                onClick={() => setSelected(q)}
+                style={{ ...helpRow, padding: `0 ${du(16)}` }}
+              >
+                <span style={helpRowTitle}>{q.title ?? ''}</span>
+                <Arrow />
+              </div>
+            </Fragment>
+          ))}
+          <div aria-hidden style={{ height: `calc(env(safe-area-inset-bottom) + ${du(80)})` }} />
+        </RefreshList>
       </div>
       <div
         style={{
@@ -129,7 +119,7 @@ export function HelpSheet() {
       )}
     </div>
   );
-}
+});
 
 /** The answer over the whole sheet; the list stays underneath, scrolled where it was. */
 function Answer({

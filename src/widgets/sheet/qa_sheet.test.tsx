@@ -101,10 +101,16 @@ describe('help sheet', () => {
     expect(topRoute()).toBe('/PhotoPage');
   });
 
-  it('a failed first page shows the empty placeholder without a message', async () => {
-    standIn.server.stub('GET', HELP_LIST_PATH, fail(0, '服务繁忙'));
+  it('a failed first page shows its failure and retry, never "暂无数据"', async () => {
+    const down = standIn.server.stub('GET', HELP_LIST_PATH, fail(0, '服务繁忙'));
     await open('move_tools');
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('服务繁忙')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    down();
+    // one short page: the list ends there
+    standIn.server.stub('GET', HELP_LIST_PATH, ok({ list: [{ id: 1, title: '一问' }] }));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' })));
+    await waitFor(() => expect(rows().length).toBe(1));
   });
 
   it('a screen\'s help entry counts the tap as "qa" before the sheet opens', async () => {

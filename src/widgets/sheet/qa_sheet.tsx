@@ -1,22 +1,22 @@
 import { Fragment, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import type { QABean } from '@/bean/qa_bean';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { Line } from '@/widgets/gap';
 import { Arrow } from '@/widgets/icon/icons';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
-import { helpCentre, helpIconButton, helpRow, helpRowTitle, useHelpEntries } from './help_entries';
+import { helpIconButton, helpRow, helpRowTitle, useHelpEntries } from './help_entries';
 import { toPhotoWidget } from './photo_preview';
 import { SafeHtml } from './safe_html';
 
 /** The help sheet "常见问题与帮助" for one screen: its entries, and the answer of the one tapped. */
-export function QASheet({ showView }: { showView: string }) {
-  const { controller, entries, onLoading } = useHelpEntries(showView);
+export const QASheet = observer(function QASheet({ showView }: { showView: string }) {
+  const { list, onLoading } = useHelpEntries(showView);
+  const entries = list.rows ?? [];
   const [selected, setSelected] = useState<QABean | null>(null);
 
   const detail = selected !== null;
@@ -62,17 +62,9 @@ export function QASheet({ showView }: { showView: string }) {
           >
             <SafeHtml html={selected.content ?? ''} onImageTap={(src) => toPhotoWidget(src)} />
           </div>
-        ) : entries === null ? (
-          <div style={helpCentre}>
-            <LoadingWidget />
-          </div>
-        ) : entries.length === 0 ? (
-          <div style={helpCentre}>
-            <EmptyWidget />
-          </div>
         ) : (
           <RefreshList
-            controller={controller}
+            rows={list}
             enablePullDown={false}
             onLoading={onLoading}
             style={{ padding: `0 ${du(15)} env(safe-area-inset-bottom)`, boxSizing: 'border-box' }}
@@ -91,7 +83,7 @@ export function QASheet({ showView }: { showView: string }) {
       </div>
     </div>
   );
-}
+});
 
 /** Shows the help sheet for a screen, allowed the full height. */
 export function openQASheet(showView: string): Promise<unknown> {
