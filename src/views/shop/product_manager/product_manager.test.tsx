@@ -190,12 +190,12 @@ describe('with the stand-in', () => {
       });
     });
 
-    it('shows the empty list after a failed first page', async () => {
+    it('shows the failure in place, not the empty list, after a failed first page', async () => {
       standIn.server.stub('GET', OWN_PRODUCT_LIST_PATH, fail(0, '列表服务繁忙'));
       const list = new NormalListLogic(params());
       list.start();
-      await vi.waitFor(() => expect(list.rows).toEqual([]));
-      expect(toasts).toEqual(['列表服务繁忙']);
+      await vi.waitFor(() => expect(list.list.phase).toBe('failed'));
+      expect([list.rows, list.list.failText, toasts]).toEqual([null, '列表服务繁忙', []]);
     });
   });
 

@@ -35,12 +35,11 @@ const NormalList = observer(function NormalList({ list }: { list: NormalListLogi
   const rows = list.rows;
   return (
     <RefreshVirtualList
-      controller={list.refresh}
+      rows={list.list}
       scrollController={scroll}
       className="product-manager-list"
       onRefresh={() => list.onRefresh()}
       onLoading={() => list.onLoading()}
-      placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
       style={{ flex: 1, minHeight: 0, background: Colors.fill }}
       items={rows ?? []}
       itemKey={(r, i) => r.itemKey ?? i}
