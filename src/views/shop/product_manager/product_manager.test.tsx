@@ -243,6 +243,18 @@ describe('with the stand-in', () => {
       expect(tabs()[0]).toBe('售卖中(2)');
     });
 
+    it('a cold start whose shops fail to load says why with its retry, which opens the shop', async () => {
+      const down = standIn.server.stub('GET', '/api/user/shop/list', fail(0, '服务繁忙'));
+      Global.instance.shopList = [];
+      await open({});
+      await screen.findByText('服务繁忙');
+      expect(standIn.server.findRequests(OWN_PRODUCT_LIST_PATH)).toEqual([]);
+      down();
+      fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+      await vi.waitFor(() => expect(standIn.server.findRequests(OWN_PRODUCT_LIST_PATH)).toHaveLength(1));
+      expect(screen.getByRole('button', { name: '选择店铺' }).textContent).toBe('木子李家居旗舰店');
+    });
+
     it('without a bound shop shows "暂无店铺" and sends nothing', async () => {
       standIn.server.stub('GET', '/api/user/shop/list', ok({ list: [] }));
       Global.instance.shopList = [];
