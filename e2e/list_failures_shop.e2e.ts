@@ -23,6 +23,7 @@ import {
 } from '../src/api/paths/research';
 import {
   CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_PRODUCT_LIST,
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW,
   USER_ACCOUNT_LIST,
   USER_THIRD_SHOP_HOMEPAGE_DETAIL,
   USER_THIRD_SHOP_HOMEPAGE_REAL,
@@ -125,6 +126,15 @@ const LISTS: FailingList[] = [
       return page.locator('.peer-rank-shop');
     },
     row: (list) => list.locator('.peer-rank-card'),
+  },
+  {
+    name: '体验分',
+    path: CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW,
+    open: async (page) => {
+      await opened(page, '/shopScoreDetail', { shop_id: '3301' });
+      return routeLayer(page, '/shopScoreDetail');
+    },
+    row: (list) => list.locator('.shop-score-card'),
   },
   {
     name: '店铺诊断',
