@@ -28,6 +28,7 @@ import {
   USER_THIRD_SHOP_HOMEPAGE_DETAIL,
   USER_THIRD_SHOP_HOMEPAGE_REAL,
 } from '../src/api/paths/shop';
+import { V2_USER_PRODUCT_CLEAR_NOORDER_INFO } from '../src/api/paths/work_bench';
 import { fail, ok } from '../server/test_server';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type StandIn } from './fixtures';
 import { REFUSAL, RETRY, walkFailingList, type FailingList } from './list_failures';
@@ -99,6 +100,15 @@ const LISTS: FailingList[] = [
       return page.locator('.batch-tab-page[data-tab="0"]');
     },
     row: (list) => list.locator('.batch-row'),
+  },
+  {
+    name: '商品清理 → 在售未出单',
+    path: V2_USER_PRODUCT_CLEAR_NOORDER_INFO,
+    open: async (page) => {
+      await opened(page, '/tiktokProductClear', { shop_id: '3301' });
+      return page.locator('.product-clear-tab[data-tab="0"]');
+    },
+    row: (list) => list.getByText('在售未出单的商品'),
   },
   {
     name: '重点商品',
