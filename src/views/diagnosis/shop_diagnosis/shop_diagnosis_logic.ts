@@ -17,9 +17,6 @@ export class ShopDiagnosisLogic extends Logic {
   readonly global = Global.maybeInstance;
   readonly state: ShopDiagnosisState;
   #timer: (() => void) | null = null;
-  /** Result requests sent, and the newest of them whose answer was applied. */
-  #sent = 0;
-  #applied = 0;
 
   constructor(args: unknown = Get.arguments) {
     super();
@@ -38,24 +35,20 @@ export class ShopDiagnosisLogic extends Logic {
     return this.#timer !== null;
   }
 
-  /** One read of the result; a failed one changes nothing and shows nothing. */
+  /** One read of the result; of reads on their way the newest wins, and a failed one changes nothing. */
   async getDiagnosisResult(): Promise<void> {
     const shopId = this.state.shopId;
     // without a shop there is nothing to ask about
     if (shopId === null) return;
-    const seq = ++this.#sent;
-    let result;
-    try {
-      result = await fetchDiagnosisResult(shopId);
-    } catch (e) {
-      console.debug('diagnosis result not read', e);
-      return;
-    }
-    // requests overlap: an answer older than the one shown is dropped
-    if (this.isClosed || seq < this.#applied) return;
-    this.#applied = seq;
-    this.state.setResult(result);
-    if (result.isComplete) this.stopTimer();
+    await this.state.load.load(
+      () => fetchDiagnosisResult(shopId),
+      (result) => {
+        if (this.isClosed) return;
+        this.state.setResult(result);
+        if (result.isComplete) this.stopTimer();
+      },
+      () => false,
+    );
   }
 
   /** Runs one module's diagnosis again, then follows it. */

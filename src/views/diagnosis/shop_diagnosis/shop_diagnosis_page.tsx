@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Get, useFind, type PageModule } from '@/framework';
 import { ImgUtils } from '@/widgets/image/img_utils';
+import { LoadView } from '@/widgets/load/load_view';
 import { FloatingBackButton } from '@/widgets/button/floating_back_button';
 import { rightDock, VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { Colors, du } from '@/widgets/style';
@@ -117,23 +118,29 @@ export const ShopDiagnosisPage = observer(function ShopDiagnosisPage() {
             />
             {shop?.shopTypeStr ? <ShopType text={shop.shopTypeStr} /> : null}
             {shop?.isSingleShop ? <SingleShopTip logic={logic} /> : <div style={{ height: du(12) }} />}
-            <ShopDiagnosisBase
-              status={s.basis}
-              shopId={s.shopId}
-              onRefresh={() => void logic.refreshDiagnosis('basis')}
-            />
-            <ShopDiagnosisProduct
-              status={s.product}
-              shopId={s.shopId}
-              longShopId={shop?.longShopId ?? null}
-              onRefresh={() => void logic.refreshDiagnosis('product')}
-            />
-            <ShopDiagnosisActivity
-              status={s.activity}
-              shopId={s.shopId}
-              onRefresh={() => void logic.refreshDiagnosis('activity')}
-            />
-            <BottomTip />
+            <LoadView state={s.load} top={40}>
+              {() => (
+                <>
+                  <ShopDiagnosisBase
+                    status={s.basis}
+                    shopId={s.shopId}
+                    onRefresh={() => void logic.refreshDiagnosis('basis')}
+                  />
+                  <ShopDiagnosisProduct
+                    status={s.product}
+                    shopId={s.shopId}
+                    longShopId={shop?.longShopId ?? null}
+                    onRefresh={() => void logic.refreshDiagnosis('product')}
+                  />
+                  <ShopDiagnosisActivity
+                    status={s.activity}
+                    shopId={s.shopId}
+                    onRefresh={() => void logic.refreshDiagnosis('activity')}
+                  />
+                  <BottomTip />
+                </>
+              )}
+            </LoadView>
             <ShopDiagnosisOther shopId={s.shopId} />
           </div>
         </div>

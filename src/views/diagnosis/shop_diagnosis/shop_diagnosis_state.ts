@@ -2,6 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { DiagnosisStatusResultBean, type DiagnosisStatusBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, textForm } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { LoadState } from '@/utils/load_state';
 
 /** What "/shopDoctor" is told, read only when its arguments are a map. */
 export interface ShopDiagnosisArgs {
@@ -53,12 +54,23 @@ export class ShopDiagnosisState {
   basis: DiagnosisStatusBean | null = null;
   product: DiagnosisStatusBean | null = null;
   activity: DiagnosisStatusBean | null = null;
+  /**
+   * The result's reads: a first one that fails, with nothing handed over to show, says so with
+   * its retry; a failed read after that, a poll's too, keeps what is shown and says nothing.
+   */
+  readonly load = new LoadState({ toast: false });
 
   constructor(args: unknown, shops: readonly ShopDetailBean[]) {
     const read = readShopDiagnosisArgs(args, shops);
     this.shopId = read.shopId;
     this.shop = read.shop;
-    if (read.data) this.setResult(read.data);
+    if (read.data) {
+      this.setResult(read.data);
+      this.load.settle(false);
+    } else if (this.shopId === null) {
+      // without a shop there is nothing to read
+      this.load.settle(true);
+    }
     makeObservable(this, {
       basis: observableRef,
       product: observableRef,

@@ -7,23 +7,16 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework/logic';
 import { SpUtil } from '@/platform/preferences';
-import {
-  clickEvent,
-  dismissLoading,
-  requestListPageHandler,
-  showErrorToast,
-  showLoading,
-  toast,
-} from '@/utils/common_utils';
+import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { StringExtend } from '@/utils/extensions';
 import type { OverlayEntry } from '@/utils/overlay_host';
 import { OverlayUtils } from '@/widgets/overlay/overlay_utils';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { pickShop } from '@/views/shop/widgets/shop_select_popup';
-import { RefreshController } from '@/utils/refresh_controller';
 import { ownProductRows } from '../product_manager/product_manager_list_logic';
 import { argText, chooseShop } from '../product_manager/product_manager_state';
+import { PagedRows } from '../product_manager/tab_list';
 
 export const NOT_REFRESH_TIP_KEY = 'batch_operate_not_refresh_tip';
 /** The most products one batch takes. */
@@ -83,14 +76,11 @@ export function batchTextRuns(kind: BatchKind, n: number): [string, boolean][] {
 }
 
 /** One tab: the shop's products on sale (take down) or off the shelf (delete), with selection. */
-export class BatchTabLogic {
-  rows: ProductBean[] | null = null;
-  /** The first page failed with no rows shown; a refresh or the retry asks again. */
-  failed = false;
-  page = 1;
+export class BatchTabLogic extends PagedRows<ProductBean> {
   total = 0;
-  readonly refresh = new RefreshController();
   #disposed = false;
+  /** The last ask for the total failed. */
+  #countFailed = false;
 
   constructor(
     readonly kind: BatchKind,
@@ -98,10 +88,8 @@ export class BatchTabLogic {
     /** After a batch went out: the page's reminder. */
     readonly onSuccess: (kind: BatchKind) => void,
   ) {
+    super();
     makeObservable(this, {
-      rows: observableRef,
-      failed: observable,
-      page: observable,
       total: observable,
       selectList: computed,
       toggle: action,
@@ -133,26 +121,15 @@ export class BatchTabLogic {
 
   getProductList(isRefresh: boolean): void {
     if (this.shopId === null || this.#disposed) return;
-    if (isRefresh) runInAction(() => (this.failed = false));
-    requestListPageHandler<unknown>(
-      this.refresh,
-      (payload, page, refresh) => {
-        if (this.#disposed) return;
-        const rows = ownProductRows(payload);
-        runInAction(() => {
-          this.page = page;
-          this.rows = refresh || this.rows === null ? rows : [...this.rows, ...rows];
-        });
-      },
-      this.page,
-      { page_size: 10, shop_id: this.shopId, product_status: KINDS[this.kind].status },
+    this.list.load(
       isRefresh,
+      { page_size: 10, shop_id: this.shopId, product_status: KINDS[this.kind].status },
       movingApi.getMeshProductList,
       {
-        onError: (e) => {
-          if (this.#disposed) return;
-          showErrorToast(e);
-          if (isRefresh && this.rows === null) runInAction(() => (this.failed = true));
+        read: ownProductRows,
+        // the total failed with the list: the retry that shows the rows asks for it again
+        onPage: (_payload, _page, refresh) => {
+          if (refresh && this.#countFailed) void this.getProductCount();
         },
       },
     );
@@ -160,12 +137,14 @@ export class BatchTabLogic {
 
   async getProductCount(): Promise<void> {
     if (this.shopId === null) return;
+    this.#countFailed = false;
     try {
       const payload = await movingApi.getOwnProductCount(this.shopId);
       if (this.#disposed || !isJsonMap(payload)) return;
       const v = payload[KINDS[this.kind].countKey];
       runInAction(() => (this.total = StringExtend.toInt(v === undefined || v === null ? null : String(v))));
     } catch {
+      this.#countFailed = true;
       // the total stays as it was
     }
   }
@@ -219,10 +198,10 @@ export class BatchTabLogic {
     runInAction(() => {
       if (all) {
         this.total = 0;
-        this.rows = [];
+        this.list.setRows([]);
       } else {
         if (this.kind === 'offline') this.total = Math.max(0, this.total - chosen.length);
-        this.rows = (this.rows ?? []).filter((r) => !chosen.includes(r));
+        this.list.setRows((this.rows ?? []).filter((r) => !chosen.includes(r)));
       }
     });
     if (this.kind === 'delete' && !all) await this.getProductCount();
@@ -232,6 +211,7 @@ export class BatchTabLogic {
 
   dispose(): void {
     this.#disposed = true;
+    this.list.close();
   }
 }
 

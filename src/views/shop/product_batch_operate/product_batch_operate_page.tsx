@@ -111,11 +111,9 @@ const BatchTab = observer(function BatchTab({ tab, hint }: { tab: BatchTabLogic;
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ padding: `${du(10)} ${du(15)}`, fontSize: du(13), color: Colors.text3 }}>{hint}</div>
       <RefreshVirtualList
-        controller={tab.refresh}
+        rows={tab.list}
         onRefresh={() => tab.onRefresh()}
         onLoading={() => tab.onLoading()}
-        placeholder={rows === null ? (tab.failed ? 'failed' : 'loading') : rows.length === 0 ? 'empty' : null}
-        onRetry={() => tab.onRefresh()}
         style={{ flex: 1, minHeight: 0 }}
         items={rows ?? []}
         itemKey={(r, i) => r.itemKey ?? i}

@@ -114,6 +114,19 @@ describe('the scans', () => {
     m.dispose();
   });
 
+  it('a failed first look says why with its retry, never as a shop not scanned yet', async () => {
+    const down = standIn.server.stub('GET', NOORDER_INFO, fail(0, '服务繁忙'));
+    const m = new UnSellProductLogic(shop);
+    m.start();
+    await settle();
+    expect([m.first.phase, m.first.failText, toasts]).toEqual(['failed', '服务繁忙', []]);
+    down();
+    m.first.retry();
+    await settle();
+    expect([m.first.phase, m.scanStatus]).toEqual(['ready', ScanStatus.finish]);
+    m.dispose();
+  });
+
   it('a new scan runs twice as status 1 on the stand-in, then finishes; an ended module stops its chain', async () => {
     const m = new UnSellProductLogic(shop);
     m.start();

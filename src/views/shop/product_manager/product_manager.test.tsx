@@ -190,12 +190,12 @@ describe('with the stand-in', () => {
       });
     });
 
-    it('shows the empty list after a failed first page', async () => {
+    it('shows the failure in place, not the empty list, after a failed first page', async () => {
       standIn.server.stub('GET', OWN_PRODUCT_LIST_PATH, fail(0, '列表服务繁忙'));
       const list = new NormalListLogic(params());
       list.start();
-      await vi.waitFor(() => expect(list.rows).toEqual([]));
-      expect(toasts).toEqual(['列表服务繁忙']);
+      await vi.waitFor(() => expect(list.list.phase).toBe('failed'));
+      expect([list.rows, list.list.failText, toasts]).toEqual([null, '列表服务繁忙', []]);
     });
   });
 
@@ -241,6 +241,18 @@ describe('with the stand-in', () => {
       await vi.waitFor(() => expect(tabs()[0]).toBe('售卖中(2)'));
       await act(async () => new Promise((r) => setTimeout(r, 400)));
       expect(tabs()[0]).toBe('售卖中(2)');
+    });
+
+    it('a cold start whose shops fail to load says why with its retry, which opens the shop', async () => {
+      const down = standIn.server.stub('GET', '/api/user/shop/list', fail(0, '服务繁忙'));
+      Global.instance.shopList = [];
+      await open({});
+      await screen.findByText('服务繁忙');
+      expect(standIn.server.findRequests(OWN_PRODUCT_LIST_PATH)).toEqual([]);
+      down();
+      fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+      await vi.waitFor(() => expect(standIn.server.findRequests(OWN_PRODUCT_LIST_PATH)).toHaveLength(1));
+      expect(screen.getByRole('button', { name: '选择店铺' }).textContent).toBe('木子李家居旗舰店');
     });
 
     it('without a bound shop shows "暂无店铺" and sends nothing', async () => {

@@ -3,17 +3,10 @@ import * as movingApi from '@/api/moving';
 import { isJsonMap } from '@/bean/json';
 import { getProductBeanList, type ProductBean } from '@/bean/product_bean';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
-import {
-  clickEvent,
-  dismissLoading,
-  listItemsOf,
-  requestListPageHandler,
-  showErrorToast,
-} from '@/utils/common_utils';
+import { clickEvent, dismissLoading, listItemsOf } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
-import { RefreshController } from '@/utils/refresh_controller';
 import { SourceListLogic } from './source_list_logic';
-import type { ListParams, TabList } from './tab_list';
+import { PagedRows, type ListParams, type TabList } from './tab_list';
 
 export type { ListParams, TabList } from './tab_list';
 
@@ -29,18 +22,16 @@ export function ownProductRows(payload: unknown): ProductBean[] {
 }
 
 /** The shop's own products in one state. */
-export class NormalListLogic implements TabList {
+export class NormalListLogic extends PagedRows<ProductBean> implements TabList {
   readonly kind = 'normal';
-  rows: ProductBean[] | null = null;
-  page = 1;
   /** Set once the first page showed the product the page was opened for: the offset to scroll to, in design units. */
   scrollTarget: number | null = null;
-  readonly refresh = new RefreshController();
   #disposed = false;
   #timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly params: ListParams) {
-    makeObservable(this, { rows: observableRef, page: observable, scrollTarget: observable });
+    super();
+    makeObservable(this, { scrollTarget: observable });
   }
 
   #started = false;
@@ -63,30 +54,20 @@ export class NormalListLogic implements TabList {
   getSearchGoods(isRefresh: boolean, productId: string | null = null): void {
     const { shopId, position } = this.params;
     if (shopId === 0 || this.#disposed) return;
-    requestListPageHandler<unknown>(
-      this.refresh,
-      (payload, page, refresh) => this.onAnswer(payload, page, refresh, productId),
-      this.page,
-      { page_size: 10, shop_id: shopId, product_status: position },
+    this.list.load(
       isRefresh,
+      { page_size: 10, shop_id: shopId, product_status: position },
       movingApi.getOwnProductList,
       {
-        onError: (e) => {
-          if (this.#disposed) return;
-          showErrorToast(e);
-          if (isRefresh && this.rows === null) runInAction(() => (this.rows = []));
-        },
+        read: ownProductRows,
+        onPage: (_payload, _page, refresh) => this.onAnswer(refresh, productId),
       },
     );
   }
 
-  private onAnswer(payload: unknown, page: number, isRefresh: boolean, productId: string | null): void {
+  private onAnswer(isRefresh: boolean, productId: string | null): void {
     if (this.#disposed) return;
-    const rows = ownProductRows(payload);
-    runInAction(() => {
-      this.page = page;
-      this.rows = isRefresh || this.rows === null ? rows : [...this.rows, ...rows];
-    });
+    const rows = this.rows ?? [];
     if (!isRefresh || productId === null) return;
     const i = rows.findIndex((r) => r.productId === productId);
     if (i < 0) return;
@@ -97,6 +78,7 @@ export class NormalListLogic implements TabList {
 
   dispose(): void {
     this.#disposed = true;
+    this.list.close();
     if (this.#timer) clearTimeout(this.#timer);
   }
 }

@@ -66,8 +66,21 @@ export class ProductManagerLogic extends Logic {
   async initData(): Promise<void> {
     const global = Global.maybeInstance;
     // Opened by a link at a cold start, before the session has its shops: ask for them once.
-    if (global && global.shopList.length === 0 && global.isLogin())
-      await global.getShopList().catch(() => {});
+    // A failure shows with its retry; the tabs start with the answer, never without a shop.
+    if (global && global.shopList.length === 0 && global.isLogin()) {
+      await this.state.shops.load(
+        () => global.getShopList(),
+        () => this.#begin(global),
+        () => false,
+      );
+      return;
+    }
+    this.state.shops.settle(false);
+    this.#begin(global);
+  }
+
+  /** Chooses the start shop, tells its lists, and lets the tabs build them. */
+  #begin(global: Global | undefined): void {
     if (this.isClosed) return;
     const shop = chooseShop(global?.shopList ?? [], this.state.shopIdArg);
     if (shop) {

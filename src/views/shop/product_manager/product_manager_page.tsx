@@ -5,6 +5,7 @@ import { Get, useFind, type Bindings } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { RadioWidget } from '@/widgets/button/radio';
 import { CheckShopAuthWidget } from '@/views/shop/widgets/check_shop_auth_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { ScrollController } from '@/utils/scroll_controller';
 import { ShopTitleButton } from '@/views/shop/widgets/shop_title_drop';
@@ -35,12 +36,11 @@ const NormalList = observer(function NormalList({ list }: { list: NormalListLogi
   const rows = list.rows;
   return (
     <RefreshVirtualList
-      controller={list.refresh}
+      rows={list.list}
       scrollController={scroll}
       className="product-manager-list"
       onRefresh={() => list.onRefresh()}
       onLoading={() => list.onLoading()}
-      placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
       style={{ flex: 1, minHeight: 0, background: Colors.fill }}
       items={rows ?? []}
       itemKey={(r, i) => r.itemKey ?? i}
@@ -122,16 +122,20 @@ export const ProductManagerPage = observer(function ProductManagerPage() {
       />
       {shopIdText !== null && <CheckShopAuthWidget key={shopIdText} shopId={shopIdText} suffix="" />}
       <div style={{ flex: 1, minHeight: 0, background: Colors.fill, overflow: 'hidden' }}>
-        <TabPages
-          index={s.currentIndex}
-          className="product-tab-page"
-          count={MANAGER_TABS.length}
-          onChanged={(i) => logic.setIndex(i)}
-          page={(i) => {
-            const m = logic.moduleAt(i);
-            return m ? <ProductManagerList module={m} /> : null;
-          }}
-        />
+        <LoadView state={s.shops}>
+          {() => (
+            <TabPages
+              index={s.currentIndex}
+              className="product-tab-page"
+              count={MANAGER_TABS.length}
+              onChanged={(i) => logic.setIndex(i)}
+              page={(i) => {
+                const m = logic.moduleAt(i);
+                return m ? <ProductManagerList module={m} /> : null;
+              }}
+            />
+          )}
+        </LoadView>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { StringExtend } from '@/utils/extensions';
+import { LoadState } from '@/utils/load_state';
 
 /** One state tab: its label, count key, linked-products state and, once counted, "(12)". */
 export interface ManagerTab {
@@ -74,8 +75,10 @@ export class ProductManagerState {
   shopIdArg = '0';
   initProductId: string | null = null;
   initSource = false;
+  /** The session's shops, asked for when the page opens before it has them. */
+  readonly shops = new LoadState({ toast: false });
 
   constructor() {
-    makeAutoObservable(this, { tabs: observableRef, shop: observableRef });
+    makeAutoObservable(this, { tabs: observableRef, shop: observableRef, shops: false });
   }
 }

@@ -115,12 +115,12 @@ describe('the linked list', () => {
     expect(toasts).toEqual(['关联记录不存在']);
   });
 
-  it('a failed first page shows the failure, toasts it, and a refresh clears it with the rows', async () => {
+  it('a failed first page shows the failure in place, and a refresh clears it with the rows', async () => {
     const undo = standIn.server.stub('GET', SOURCE_LIST_PATH, fail(0, '列表服务繁忙'));
     const { list } = make(5);
     list.start();
     await vi.waitFor(() => expect(list.failed).toBe(true));
-    expect([list.rows, toasts]).toEqual([null, ['列表服务繁忙']]);
+    expect([list.rows, list.list.failText, toasts]).toEqual([null, '列表服务繁忙', []]);
     undo();
     standIn.server.stub('GET', SOURCE_LIST_PATH, ok({ list: [{ id: 7 }] }));
     list.onRefresh();

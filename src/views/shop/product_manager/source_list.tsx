@@ -157,11 +157,9 @@ export const SourceList = observer(function SourceList({ list }: { list: SourceL
   const rows = list.rows;
   return (
     <RefreshVirtualList
-      controller={list.refresh}
+      rows={list.list}
       onRefresh={() => list.onRefresh()}
       onLoading={() => list.onLoading()}
-      placeholder={rows === null ? (list.failed ? 'failed' : 'loading') : rows.length === 0 ? 'empty' : null}
-      onRetry={() => list.onRefresh()}
       style={{ flex: 1, minHeight: 0, background: Colors.fill }}
       items={rows ?? []}
       itemKey={(r, i) => `${r.id ?? ''}-${i}`}

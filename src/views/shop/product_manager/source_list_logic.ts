@@ -1,16 +1,15 @@
 import { createElement } from 'react';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import * as movingApi from '@/api/moving';
 import * as orderApi from '@/api/order';
 import { isJsonMap } from '@/bean/json';
 import { getSourceManagerBeanList, type SourceManagerBean } from '@/bean/source_manager_bean';
 import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
-import { clickEvent, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
+import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { SourceBindSkuSheet } from '@/views/order';
-import { RefreshController } from '@/utils/refresh_controller';
 import { CancelBindTipDialog } from './cancel_bind_tip_dialog';
-import type { ListParams, TabList } from './tab_list';
+import { PagedRows, type ListParams, type TabList } from './tab_list';
 
 /** The risk line of a linked row: the supply product gone, its pictures at risk, or just its price. */
 export type RiskTip = 'off' | 'hidden' | 'price';
@@ -25,17 +24,17 @@ export function riskTip(bind: SourceOrderBindProductBean | null): RiskTip {
 export const LINKED_STATES: Record<string, number> = { '2': 1, '3': 2, '4': 3, '1': 5, '5': 6, '6': 7 };
 
 /** The shop's products in one Douyin state that are linked to supply sources. */
-export class SourceListLogic implements TabList {
+export class SourceListLogic extends PagedRows<SourceManagerBean> implements TabList {
   readonly kind = 'source';
-  rows: SourceManagerBean[] | null = null;
-  /** The first page failed with no rows shown; a refresh or the retry asks again. */
-  failed = false;
-  page = 1;
-  readonly refresh = new RefreshController();
   #disposed = false;
 
   constructor(readonly params: ListParams) {
-    makeObservable(this, { rows: observableRef, failed: observable, page: observable });
+    super();
+  }
+
+  /** The first page failed with no rows shown: the list offers its retry. */
+  get failed(): boolean {
+    return this.list.phase === 'failed';
   }
 
   #started = false;
@@ -58,28 +57,15 @@ export class SourceListLogic implements TabList {
   getSourceProductList(isRefresh: boolean): void {
     const { shopId, dyStatus } = this.params;
     if (shopId === 0 || this.#disposed) return;
-    if (isRefresh) runInAction(() => (this.failed = false));
-    requestListPageHandler<unknown>(
-      this.refresh,
-      (payload, page, refresh) => {
-        if (this.#disposed) return;
-        // an answer without a list counts as an empty page
-        const items = isJsonMap(payload) && Array.isArray(payload.list) ? payload.list : [];
-        const rows = getSourceManagerBeanList(items).map((r) => makeObservable(r, { bind: observableRef }));
-        runInAction(() => {
-          this.page = page;
-          this.rows = refresh || this.rows === null ? rows : [...this.rows, ...rows];
-        });
-      },
-      this.page,
-      { shop_id: shopId, channel: 'product', page_size: 10, dy_show_status: dyStatus },
+    this.list.load(
       isRefresh,
+      { shop_id: shopId, channel: 'product', page_size: 10, dy_show_status: dyStatus },
       movingApi.getSourceProductList,
       {
-        onError: (e) => {
-          if (this.#disposed) return;
-          showErrorToast(e);
-          if (isRefresh && this.rows === null) runInAction(() => (this.failed = true));
+        read: (payload) => {
+          // an answer without a list counts as an empty page
+          const items = isJsonMap(payload) && Array.isArray(payload.list) ? payload.list : [];
+          return getSourceManagerBeanList(items).map((r) => makeObservable(r, { bind: observableRef }));
         },
       },
     );
@@ -143,5 +129,6 @@ export class SourceListLogic implements TabList {
 
   dispose(): void {
     this.#disposed = true;
+    this.list.close();
   }
 }

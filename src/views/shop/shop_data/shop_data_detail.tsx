@@ -5,6 +5,7 @@ import type { OverviewHeader } from '@/bean/tiktok_overview_bean';
 import { useRoute } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DateHorizontalSelectWidget } from '@/widgets/date/date_horizontal_select_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du, LATO_HEAVY, LATO_MEDIUM } from '@/widgets/style';
 import { ShopDataChartWidget } from './shop_data_chart_widget';
 import { ShopDataDetailLogic, tableValueText } from './shop_data_detail_logic';
@@ -148,12 +149,25 @@ export function ShopDataDetail({ shop }: { shop: ShopDetailBean | null }) {
         padding="0"
         onChanged={(type, range) => logic.toggleDate(type, range)}
       />
-      <Tiles logic={logic} />
-      <Chart logic={logic} />
-      <div style={{ fontSize: du(15), fontWeight: 600, color: Colors.text, margin: `${du(16)} 0 ${du(10)}` }}>
-        详情数据
-      </div>
-      <Table logic={logic} />
+      <LoadView state={logic.load} top={40}>
+        {() => (
+          <>
+            <Tiles logic={logic} />
+            <Chart logic={logic} />
+            <div
+              style={{
+                fontSize: du(15),
+                fontWeight: 600,
+                color: Colors.text,
+                margin: `${du(16)} 0 ${du(10)}`,
+              }}
+            >
+              详情数据
+            </div>
+            <Table logic={logic} />
+          </>
+        )}
+      </LoadView>
     </section>
   );
 }

@@ -8,6 +8,7 @@ import { TiktokOverviewBean } from '@/bean/tiktok_overview_bean';
 import { Get } from '@/framework';
 import { errorText, showErrorToast } from '@/utils/toast';
 import { DateTimeExtend } from '@/utils/extensions';
+import { LoadState } from '@/utils/load_state';
 import type { DateRange } from '@/widgets/date/date_range';
 import { MyLineChartItem } from '@/widgets/chart/my_line_chart_data';
 
@@ -98,6 +99,16 @@ export function figuresQuery(
   };
 }
 
+/** An answer as figures; null for one of the wrong kinds, which changes nothing and says nothing. */
+function readFigures(payload: unknown): TiktokOverviewBean | null {
+  try {
+    return TiktokOverviewBean.fromJson(payload as Record<string, unknown>);
+  } catch (e) {
+    console.warn('shop figures not read', e);
+    return null;
+  }
+}
+
 /** The figures of one shop for the chosen period, with the points of the chosen figure. */
 export class ShopDataDetailLogic {
   dateType: string;
@@ -106,9 +117,9 @@ export class ShopDataDetailLogic {
   headers: OverviewHeader[] = [];
   points: MyLineChartItem[] = [];
   tableHead: string[] = [];
+  /** The figures' load: of two on their way the newer wins; a failed reload keeps the figures shown. */
+  readonly load = new LoadState();
   #alive = true;
-  /** Only the newest load may show: an older answer arriving late is dropped. */
-  #latest = 0;
 
   constructor(
     readonly shop: ShopDetailBean | null,
@@ -136,27 +147,29 @@ export class ShopDataDetailLogic {
   async getData(): Promise<void> {
     const ask = figuresQuery(this.shop, this.dateType, this.selectKey, this.range);
     const realTime = ask.path === USER_THIRD_SHOP_HOMEPAGE_REAL;
-    const ticket = ++this.#latest;
-    let payload: unknown;
-    try {
-      payload =
-        ask.path === USER_THIRD_SHOP_HOMEPAGE_REAL
-          ? await shopApi.getHomepageReal(ask.params)
-          : await shopApi.getHomepageDetail(ask.params);
-    } catch (e) {
-      if (this.#alive && ticket === this.#latest) this.showError(e);
-      return;
-    }
-    if (!this.#alive || ticket !== this.#latest) return;
-    let bean: TiktokOverviewBean;
-    try {
-      bean = TiktokOverviewBean.fromJson(payload as Record<string, unknown>);
-    } catch (e) {
-      // an answer of the wrong kinds changes nothing and shows nothing
-      console.warn('shop figures not read', e);
-      return;
-    }
-    this.take(bean, realTime);
+    const before = this.load.failure;
+    await this.load.load(
+      async () => {
+        let payload: unknown;
+        try {
+          payload =
+            ask.path === USER_THIRD_SHOP_HOMEPAGE_REAL
+              ? await shopApi.getHomepageReal(ask.params)
+              : await shopApi.getHomepageDetail(ask.params);
+        } catch (e) {
+          // the module has gone: nobody reads its failure
+          if (!this.#alive) return null;
+          throw e;
+        }
+        return this.#alive ? readFigures(payload) : null;
+      },
+      (bean) => {
+        if (bean) this.take(bean, realTime);
+      },
+      () => false,
+    );
+    const failure = this.load.failure;
+    if (this.#alive && failure && failure !== before) this.showError(failure.cause);
   }
 
   take(bean: TiktokOverviewBean, realTime: boolean): void {
@@ -185,10 +198,15 @@ export class ShopDataDetailLogic {
     void this.getData();
   }
 
+  /**
+   * After a failed load, which the load state has said (in place, or as a toast over the
+   * figures kept): a shop whose authorisation lapsed gives way to the account manager, and the
+   * words that say so go with it as a toast.
+   */
   showError(failure: unknown): void {
     const text = errorText(failure);
-    if (text === null) return;
-    showErrorToast(failure);
-    if (text.includes('重新授权')) void Get.offNamed('/shopManagerPage');
+    if (text === null || !text.includes('重新授权')) return;
+    if (this.load.isFailed) showErrorToast(failure);
+    void Get.offNamed('/shopManagerPage');
   }
 }

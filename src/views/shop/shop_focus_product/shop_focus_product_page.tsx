@@ -5,7 +5,7 @@ import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
-import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { KeptTabsPage } from '@/widgets/page/kept_tabs_page';
 import { ShopFocusProductLogic } from './shop_focus_product_logic';
@@ -70,11 +70,9 @@ const FocusProductTab = observer(function FocusProductTab({
   const products = s.products;
   return (
     <RefreshList
-      controller={s.refresh}
+      rows={s.list}
       onRefresh={() => s.onRefresh()}
       onLoading={s.onLoading}
-      placeholder={rowsPlaceholder(products, s.failed)}
-      onRetry={() => s.retry()}
       className="focus-product-list"
       style={{ height: '100%' }}
     >

@@ -1,11 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import type { FocusProductBean } from '@/bean/focus_product_bean';
 import { getFocusProductBeanList } from '@/bean/focus_product_bean';
 import * as shopApi from '@/api/shop';
+import { ListRows } from '@/utils/list_rows';
 import { RouteArgs } from '@/utils/route_args';
-import { requestListPageHandler } from '@/utils/common_utils';
-import { showErrorToast } from '@/utils/toast';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 
 export const FOCUS_TABS: readonly { name: string; key: string }[] = [
   { name: '流量TOP100', key: 'flow_top100' },
@@ -25,23 +24,28 @@ export class ShopFocusProductState {
 
 /** One tab's paged list; it ends only on an empty page. */
 export class FocusProductTabState {
-  page = 1;
-  readonly refresh = new RefreshController();
-  /** Null until the first answer (or failure). */
-  products: FocusProductBean[] | null = null;
-  /** The first page failed: the list shows the failure with its retry. */
-  failed = false;
-  #alive = true;
+  readonly list = new ListRows<FocusProductBean>();
 
   constructor(
     readonly type: string,
     readonly shopId: string | null,
-  ) {
-    makeObservable(this, { products: observableRef, page: observable, failed: observable });
+  ) {}
+
+  /** Null until the first answer. */
+  get products(): FocusProductBean[] | null {
+    return this.list.rows;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get refresh(): RefreshController {
+    return this.list.refresh;
   }
 
   dispose(): void {
-    this.#alive = false;
+    this.list.close();
   }
 
   onRefresh(): void {
@@ -50,8 +54,7 @@ export class FocusProductTabState {
 
   /** The failure placeholder's retry: the loading mark, then the first page again. */
   retry(): void {
-    runInAction(() => (this.failed = false));
-    this.onRefresh();
+    this.list.retry();
   }
 
   onLoading = (): void => {
@@ -61,45 +64,31 @@ export class FocusProductTabState {
   getDiagnosisProduct(isRefresh: boolean): void {
     if (!this.shopId) {
       // without a shop there is nothing to ask for
-      runInAction(() => (this.products = this.products ?? []));
+      this.list.setRows(this.products ?? []);
       if (isRefresh) this.refresh.refreshCompleted({ resetFooterState: true });
       this.refresh.loadNoData();
       return;
     }
-    requestListPageHandler(
-      this.refresh,
-      (payload, page, refresh) => {
-        if (!this.#alive) return;
-        let items: FocusProductBean[];
+    // the page number before a malformed page, which keeps it
+    let keep: number | null = null;
+    this.list.load(isRefresh, { shop_id: this.shopId, type: this.type }, shopApi.getFocusProductList, {
+      lessLength: 1,
+      read: (payload) => {
+        keep = null;
         try {
           if (!Array.isArray(payload)) throw new TypeError('the focus products are not a list');
-          items = getFocusProductBeanList(payload);
+          return getFocusProductBeanList(payload);
         } catch (e) {
           // a malformed page leaves the list and its page number as they were, without a message
           console.warn('focus products not read', e);
-          return;
+          keep = this.page;
+          return null;
         }
-        runInAction(() => {
-          this.page = page;
-          this.failed = false;
-          this.products = refresh || this.products === null ? items : [...this.products, ...items];
-        });
       },
-      this.page,
-      { shop_id: this.shopId, type: this.type },
-      isRefresh,
-      shopApi.getFocusProductList,
-      {
-        lessLength: 1,
-        onError: (e) => {
-          if (!this.#alive) return;
-          showErrorToast(e);
-          if (this.products === null) runInAction(() => (this.failed = true));
-        },
-        whenComplete: () => {
-          if (this.#alive && !this.failed) runInAction(() => (this.products = this.products ?? []));
-        },
+      onPage: () => {
+        const page = keep;
+        if (page !== null) runInAction(() => (this.list.page = page));
       },
-    );
+    });
   }
 }

@@ -13,7 +13,7 @@ import { GuideDialogWidget } from '@/widgets/dialog/guide_dialog_widget';
 import { Line } from '@/widgets/gap';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { LoadView } from '@/widgets/load/load_view';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
@@ -101,7 +101,7 @@ const AccountList = observer(function AccountList({ logic }: { logic: ShopManage
       state={s.load}
       loading={loading}
       empty={box(<EmptyWidget />)}
-      failed={box(<FailWidget onRetry={s.load.retry} />)}
+      failed={box(<LoadingErrorWidget message={s.load.failText} onRetry={s.load.retry} />)}
     >
       {() =>
         s.accounts === null ? (

@@ -119,18 +119,19 @@ export class ShopOpenGuideLogic extends Logic {
   }
 
   async getShopOpenGuide(): Promise<void> {
-    let steps: ShopOpenGuideBean[];
-    try {
-      const payload = await researchApi.getOpenGuide();
-      if (!Array.isArray(payload)) return;
-      steps = getShopOpenGuideBeanList(payload);
-    } catch (e) {
-      console.debug('guide not loaded', e);
-      return;
-    }
-    if (this.isClosed) return;
-    this.state.assign({ steps });
-    this.#reconcile(steps);
+    await this.state.load.load(
+      async () => {
+        const payload = await researchApi.getOpenGuide();
+        // an answer that is not a list changes nothing
+        return Array.isArray(payload) ? getShopOpenGuideBeanList(payload) : null;
+      },
+      (steps) => {
+        if (this.isClosed || steps === null) return;
+        this.state.assign({ steps });
+        this.#reconcile(steps);
+      },
+      () => this.state.steps.length === 0,
+    );
   }
 
   /** Finishes what the app sees done, in the order the steps depend on each other. */

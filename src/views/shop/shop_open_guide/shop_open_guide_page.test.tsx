@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, ok } from '../../../../server/test_server';
+import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import { getShopDetailBeanList } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
@@ -13,7 +13,10 @@ import {
   SHOP_DIAGNOSIS_MISSION_ALL_MAKE as DIAGNOSIS_ALL_MAKE_PATH,
   SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH,
 } from '@/api/paths/shop';
-import { SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH } from '@/api/paths/research';
+import {
+  SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH,
+  SHOP_DOUDIAN_V3_GET_GUIDE as GUIDE_PATH,
+} from '@/api/paths/research';
 import { ShopOpenGuideLogic } from './shop_open_guide_logic';
 import guideModule, { chineseNumeral } from './shop_open_guide_page';
 
@@ -45,8 +48,9 @@ afterEach(async () => {
 });
 
 /** The guide over the shell, for a merchant with these shops. */
-async function openGuide(steps: Json[], shops: Json[] = []): Promise<ShopOpenGuideLogic> {
-  serveGuide(standIn, steps);
+async function openGuide(steps: Json[] | null, shops: Json[] = []): Promise<ShopOpenGuideLogic> {
+  // none: the guide answers as the test has stubbed it
+  if (steps) serveGuide(standIn, steps);
   Get.setRoutes([
     { name: '/main', page: () => <p>工作台</p> },
     { name: '/shopOpenGuide', ...guideModule },
@@ -97,6 +101,16 @@ describe('titles and badges', () => {
     await openGuide([]);
     expect(screen.getByAltText('开店指引')).toBeTruthy();
     expect(screen.queryAllByRole('group')).toHaveLength(0);
+  });
+
+  it('a guide that fails to load says why with its retry, never an empty guide', async () => {
+    standIn.server.stub('GET', GUIDE_PATH, fail(0, '服务繁忙'));
+    await openGuide(null);
+    expect([screen.getByText('服务繁忙'), screen.queryAllByRole('group')]).toEqual([expect.anything(), []]);
+    serveGuide(standIn, FOUR);
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await act(() => settle(standIn));
+    expect(screen.getAllByRole('heading', { level: 2 })).toHaveLength(4);
   });
 });
 

@@ -14,6 +14,7 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Refresh } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { FirstProductChildStep } from './first_product_child_step';
 import { ShopOpenGuideBinding } from './shop_open_guide_binding';
@@ -420,7 +421,9 @@ export const ShopOpenGuidePage = observer(function ShopOpenGuidePage() {
               alt={complete ? '开店完成' : '开店指引'}
               style={{ width: '100%', display: 'block', marginBottom: du(8) }}
             />
-            <Steps logic={logic} />
+            <LoadView state={logic.state.load} top={40} empty={<></>}>
+              {() => <Steps logic={logic} />}
+            </LoadView>
           </div>
         </div>
       </div>

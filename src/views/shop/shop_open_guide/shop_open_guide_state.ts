@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
 import type { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
+import { LoadState } from '@/utils/load_state';
 import { ReviewStatus } from './shop_open_review';
 
 /** Seconds between two automatic reads of the settle-in page. */
@@ -35,9 +36,11 @@ export class ShopOpenGuideState {
   countdown = REVIEW_COUNTDOWN;
   diagnosisResult: DiagnosisStatusResultBean | null = null;
   isDiagnosisLoading = false;
+  /** The steps' loads: a failed first one shows its failure and retry; later ones fail silently. */
+  readonly load = new LoadState({ toast: false });
 
   constructor() {
-    makeAutoObservable(this, { steps: observableRef, diagnosisResult: observableRef });
+    makeAutoObservable(this, { steps: observableRef, diagnosisResult: observableRef, load: false });
   }
 
   assign(fields: Partial<ShopOpenGuideState>): void {

@@ -2,6 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { PeerCateBean, PeerCateChildBean, type PeerCate, type PeerIndustry } from '@/bean/peer_cate_bean';
+import { LoadState } from '@/utils/load_state';
+import { showErrorToast } from '@/utils/toast';
 import type { AnchorKey, MaskController } from '@/widgets/mask/mask_controller';
 
 export const LEVEL_LABELS = ['一级类目', '二级类目', '三级类目', '四级类目', '五级类目'];
@@ -28,8 +30,8 @@ export class PeerCateSelectLogic {
   firstLevel: PeerCate[] = [];
   path: number[] = [];
   level = 0;
-  /** The industry list failed to load: nothing will be reported. */
-  failed = false;
+  /** The industries and the default industry's categories, which make the first choice. */
+  readonly load = new LoadState({ toast: false });
   #alive = true;
 
   constructor(
@@ -45,8 +47,12 @@ export class PeerCateSelectLogic {
       firstLevel: observableRef,
       path: observableRef,
       level: observable,
-      failed: observable,
     });
+  }
+
+  /** The first load failed: no choice is reported until its retry answers. */
+  get failed(): boolean {
+    return this.load.isFailed;
   }
 
   start(): void {
@@ -80,47 +86,58 @@ export class PeerCateSelectLogic {
   }
 
   async getCompassCateFirst(): Promise<void> {
-    runInAction(() => (this.failed = false));
-    let bean: PeerCateBean;
-    try {
-      const payload = await researchApi.getPeerFirstCategories({ shop_id: this.shopId });
-      if (!isJsonMap(payload)) throw new TypeError('the industries are not an object');
-      bean = PeerCateBean.fromJson(payload);
-    } catch (e) {
-      console.debug('peer industries not loaded', e);
-      if (this.#alive) runInAction(() => (this.failed = true));
-      return;
-    }
-    if (!this.#alive) return;
-    const defaultId = bean.defaultSelectedIndustry?.industryId ?? null;
-    const list = bean.industryList ?? [];
-    runInAction(() => {
-      this.industries = [];
-      list.forEach((ind, i) => {
-        if (ind.industryId === defaultId) {
-          ind.select = true;
-          this.selectedIndustry = i;
-        }
-      });
-      this.industries = list;
-    });
-    await this.getCompassCateChildren(defaultId);
+    await this.load.load(
+      async () => {
+        const payload = await researchApi.getPeerFirstCategories({ shop_id: this.shopId });
+        if (!isJsonMap(payload)) throw new TypeError('the industries are not an object');
+        const industries = PeerCateBean.fromJson(payload);
+        const defaultId = industries.defaultSelectedIndustry?.industryId ?? null;
+        return { industries, categories: await this.#categories(defaultId) };
+      },
+      ({ industries, categories }) => {
+        if (!this.#alive) return;
+        const defaultId = industries.defaultSelectedIndustry?.industryId ?? null;
+        const list = industries.industryList ?? [];
+        list.forEach((ind, i) => {
+          if (ind.industryId === defaultId) {
+            ind.select = true;
+            this.selectedIndustry = i;
+          }
+        });
+        this.industries = list;
+        this.#takeCategories(categories);
+        // in the answer's step, so that the retry of a failed first load reports it too
+        this.onChoice(this.defaultChoice());
+      },
+      () => false,
+    );
   }
 
+  /** Another industry's categories; a failure says so and keeps what the panel shows. */
   async getCompassCateChildren(industryId: string | null): Promise<void> {
     let bean: PeerCateChildBean;
     try {
-      const payload = await researchApi.getPeerChildCategories({
-        shop_id: this.shopId,
-        industry_id: industryId ?? undefined,
-      });
-      if (!isJsonMap(payload)) throw new TypeError('the categories are not an object');
-      bean = PeerCateChildBean.fromJson(payload);
+      bean = await this.#categories(industryId);
     } catch (e) {
-      console.debug('peer categories not loaded', e);
+      if (this.#alive) showErrorToast(e);
       return;
     }
     if (!this.#alive) return;
+    runInAction(() => this.#takeCategories(bean));
+    this.onChoice(this.defaultChoice());
+  }
+
+  async #categories(industryId: string | null): Promise<PeerCateChildBean> {
+    const payload = await researchApi.getPeerChildCategories({
+      shop_id: this.shopId,
+      industry_id: industryId ?? undefined,
+    });
+    if (!isJsonMap(payload)) throw new TypeError('the categories are not an object');
+    return PeerCateChildBean.fromJson(payload);
+  }
+
+  /** The tree of an industry, opened along its default category. */
+  #takeCategories(bean: PeerCateChildBean): void {
     const defaultId = bean.defaultSelectedCategory?.categoryId ?? null;
     const list = bean.childCategoryList ?? [];
     const path: number[] = [];
@@ -130,12 +147,9 @@ export class PeerCateSelectLogic {
         path.push(i);
       }
     });
-    runInAction(() => {
-      this.path = path;
-      this.firstLevel = list;
-      this.level = 2;
-    });
-    this.onChoice(this.defaultChoice());
+    this.path = path;
+    this.firstLevel = list;
+    this.level = 2;
   }
 
   /** The industry at the selected index, and the default path walked down from the first level. */

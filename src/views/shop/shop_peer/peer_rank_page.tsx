@@ -8,9 +8,9 @@ import { StrUtils } from '@/utils/str_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
-import { ListLoadStates } from '@/widgets/refresh/list_load_states';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
+import type { PeerCateSelectLogic } from './peer_cate_select_logic';
 import { IndustrySelectPopup, PeerCateSelectWidget, usePeerCateSelect } from './peer_cate_select_widget';
 import { PeerRankState, rangeText, type PeerRankKind } from './peer_rank_state';
 
@@ -92,37 +92,48 @@ function ProductCard({ e, position, state }: { e: PeerBean; position: number; st
   );
 }
 
-const List = observer(function List({ state, retry }: { state: PeerRankState; retry: (() => void) | null }) {
-  if (retry) return <LoadingErrorWidget onRetry={retry} />;
+const List = observer(function List({
+  state,
+  chooser,
+}: {
+  state: PeerRankState;
+  chooser: PeerCateSelectLogic;
+}) {
+  // no choice came: the chooser's failure, with its retry, stands for the list
+  if (chooser.load.isFailed)
+    return (
+      <div style={{ paddingTop: du(80) }}>
+        <LoadingErrorWidget message={chooser.load.failText} onRetry={chooser.load.retry} />
+      </div>
+    );
+  const entries = state.entries ?? [];
   return (
-    <ListLoadStates items={state.entries} failed={state.failed} onRetry={() => state.onRefresh()}>
-      {(entries) => (
-        <RefreshList
-          controller={state.refresh}
-          onRefresh={() => state.onRefresh()}
-          onLoading={state.onLoading}
-          className="peer-rank-list"
-          style={{ flex: 1, minHeight: 0 }}
-        >
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: du(8),
-              paddingBottom: `calc(${du(20)} + env(safe-area-inset-bottom))`,
-            }}
-          >
-            {entries.map((e, i) =>
-              state.kind === 'shop' ? (
-                <ShopCard key={i} e={e} position={i + 1} />
-              ) : (
-                <ProductCard key={i} e={e} position={i + 1} state={state} />
-              ),
-            )}
-          </div>
-        </RefreshList>
-      )}
-    </ListLoadStates>
+    <RefreshList
+      rows={state.list}
+      onRefresh={() => state.onRefresh()}
+      onLoading={state.onLoading}
+      // an empty ranking cannot be pulled
+      enablePullDown={state.list.phase === 'ready'}
+      className="peer-rank-list"
+      style={{ flex: 1, minHeight: 0 }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: du(8),
+          paddingBottom: `calc(${du(20)} + env(safe-area-inset-bottom))`,
+        }}
+      >
+        {entries.map((e, i) =>
+          state.kind === 'shop' ? (
+            <ShopCard key={i} e={e} position={i + 1} />
+          ) : (
+            <ProductCard key={i} e={e} position={i + 1} state={state} />
+          ),
+        )}
+      </div>
+    </RefreshList>
   );
 });
 
@@ -143,7 +154,7 @@ export const PeerRankPage = observer(function PeerRankPage({
   const anchor = useRef<HTMLDivElement>(null);
   const tapBar = () => {
     // the chooser waits for a first answer, a failed one included
-    if (state.entries === null && !state.failed) return;
+    if (state.list.phase === 'loading') return;
     state.mask.toggle(kind === 'shop' ? anchor : null);
   };
   return (
@@ -167,7 +178,7 @@ export const PeerRankPage = observer(function PeerRankPage({
             <div style={{ height: du(8) }} />
           </>
         )}
-        <List state={state} retry={chooser.failed ? () => void chooser.getCompassCateFirst() : null} />
+        <List state={state} chooser={chooser} />
       </div>
       <PeerCateSelectWidget logic={chooser} />
     </div>

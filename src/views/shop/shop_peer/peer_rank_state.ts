@@ -1,15 +1,14 @@
 import Decimal from 'decimal.js';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { getPeerBeanList, type PayAmt, type PeerBean } from '@/bean/peer_shop_bean';
 import { Get } from '@/framework';
 import { numToChineseMoney } from '@/utils/money_utils';
-import { requestListPageHandler } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { LatestRequest } from '@/utils/latest_request';
-import { showErrorToast } from '@/utils/toast';
+import { ListRows } from '@/utils/list_rows';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 import type { PeerChoice } from './peer_cate_select_logic';
 
 export type PeerRankKind = 'shop' | 'product';
@@ -39,12 +38,7 @@ export function withoutSelf(list: readonly PeerBean[]): PeerBean[] {
 /** One rank page's list and its current choice. */
 export class PeerRankState {
   readonly mask = new MaskController();
-  readonly refresh = new RefreshController();
-  /** Null while loading. */
-  entries: PeerBean[] | null = null;
-  /** The first page failed with nothing shown: the list offers its retry. */
-  failed = false;
-  page = 1;
+  readonly list = new ListRows<PeerBean>();
   industryId: string | null = null;
   categoryId: string | null = null;
   names: (string | undefined)[] = [];
@@ -54,17 +48,33 @@ export class PeerRankState {
     readonly kind: PeerRankKind,
     readonly shopId: string | null,
   ) {
-    makeObservable(this, { entries: observableRef, failed: observable, names: observableRef });
+    makeObservable(this, { names: observableRef });
+  }
+
+  /** Null while loading. */
+  get entries(): PeerBean[] | null {
+    return this.list.rows;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get refresh(): RefreshController {
+    return this.list.refresh;
   }
 
   dispose(): void {
     this.#requests.close();
+    this.list.close();
   }
 
   onChoice = (choice: PeerChoice): void => {
     this.industryId = choice.industry_id ?? null;
     this.categoryId = choice.category_id ?? null;
     runInAction(() => (this.names = choice.name));
+    // another choice starts from the loading mark, not from the last choice's entries
+    this.list.clear();
     this.onRefresh();
   };
 
@@ -82,47 +92,28 @@ export class PeerRankState {
       this.#requests.drop();
       if (isRefresh) this.refresh.refreshCompleted({ resetFooterState: true });
       else this.refresh.loadComplete();
-      runInAction(() => {
-        this.failed = false;
-        this.entries = this.entries ?? [];
-      });
+      this.list.setRows(this.entries ?? []);
       return;
     }
-    runInAction(() => {
-      this.failed = false;
-      if (isRefresh) this.entries = null;
-    });
-    requestListPageHandler(
-      this.refresh,
-      (payload, page, refresh) => {
-        let items: PeerBean[];
-        try {
-          if (!Array.isArray(payload)) throw new TypeError('the ranking is not a list');
-          items = withoutSelf(getPeerBeanList(payload));
-        } catch (e) {
-          console.warn('peer ranking not read', e);
-          return;
-        }
-        this.page = page;
-        runInAction(() => (this.entries = refresh || !this.entries ? items : [...this.entries, ...items]));
-      },
-      this.page,
+    this.list.load(
+      isRefresh,
       {
         shop_id: this.shopId,
         industry_id: this.industryId,
         category_id: this.categoryId,
         rank_identity: RANK_IDENTITY[this.kind],
       },
-      isRefresh,
       researchApi.getPeerRankList,
       {
         latest: this.#requests,
-        onError: (e) => {
-          if (this.entries === null) runInAction(() => (this.failed = true));
-          showErrorToast(e);
-        },
-        whenComplete: () => {
-          if (!this.#requests.closed && !this.failed) runInAction(() => (this.entries = this.entries ?? []));
+        read: (payload) => {
+          try {
+            if (!Array.isArray(payload)) throw new TypeError('the ranking is not a list');
+            return withoutSelf(getPeerBeanList(payload));
+          } catch (e) {
+            console.warn('peer ranking not read', e);
+            return null;
+          }
         },
       },
     );

@@ -8,12 +8,11 @@ import { ShopScoreDetailState } from './shop_score_detail_state';
 
 export const IMPROVE_EXPERIENCE_LINK = 'improve_experience';
 
-type Flag = 'overviewDone' | 'diagnosisDone' | 'analysisDone';
+type Part = 'overview' | 'diagnosis' | 'analysis';
 
-/** How one of the three ended: answered, or failed with its error. */
-type Outcome = { answered: true } | { answered: false; error: unknown };
+const FLAGS = { overview: 'overviewDone', diagnosis: 'diagnosisDone', analysis: 'analysisDone' } as const;
 
-/** The score, its reasons and its indicators, asked for at once; each failure stays silent. */
+/** The score, its reasons and its indicators, asked for at once. */
 export class ShopScoreDetailLogic extends Logic {
   readonly state: ShopScoreDetailState;
 
@@ -28,15 +27,15 @@ export class ShopScoreDetailLogic extends Logic {
 
   /** The three at once; the page shows the failure with its retry only when none answered. */
   loadAll(): Promise<boolean> {
+    const parts = this.state.parts;
     return this.state.load.load(
       async () => {
-        const outcomes = await Promise.all([
+        const answered = await Promise.all([
           this.getShopOverview(),
           this.getExperienceDiagnosis(),
           this.getShopExperienceAnalysis(),
         ]);
-        const failures = outcomes.filter((o) => !o.answered);
-        if (failures.length === outcomes.length) throw failures[0].error;
+        if (!answered.some(Boolean)) throw parts.overview.failure?.cause;
       },
       () => {},
       () => false,
@@ -48,46 +47,47 @@ export class ShopScoreDetailLogic extends Logic {
     return !!this.state.shopId;
   }
 
+  /** One of the three; resolves whether it answered (or there is no shop to ask about). */
   private async load<T>(
+    part: Part,
     ask: (shopId: string) => Promise<T>,
-    flag: Flag,
     store: (payload: T) => void,
-  ): Promise<Outcome> {
+  ): Promise<boolean> {
     const s = this.state;
-    if (!s.shopId) return { answered: true };
-    try {
-      const payload = await ask(s.shopId);
-      if (this.isClosed) return { answered: true };
-      try {
-        store(payload);
-      } catch (e) {
-        // a payload of the wrong shape keeps the start value
-        console.warn('experience score answer not read', flag, e);
-      }
-      return { answered: true };
-    } catch (error) {
-      // silent: the page shows what did arrive
-      return { answered: false, error };
-    } finally {
-      if (!this.isClosed) runInAction(() => (s[flag] = true));
-    }
+    const shopId = s.shopId;
+    if (!shopId) return true;
+    const answered = await s.parts[part].load(
+      () => ask(shopId),
+      (payload) => {
+        if (this.isClosed) return;
+        try {
+          store(payload);
+        } catch (e) {
+          // a payload of the wrong shape keeps the start value
+          console.warn('experience score answer not read', part, e);
+        }
+      },
+      () => false,
+    );
+    if (!this.isClosed) runInAction(() => (s[FLAGS[part]] = true));
+    return answered || s.parts[part].failure === null;
   }
 
-  getShopOverview(): Promise<Outcome> {
-    return this.load(shopApi.getExperienceOverview, 'overviewDone', (p) => {
+  getShopOverview(): Promise<boolean> {
+    return this.load('overview', shopApi.getExperienceOverview, (p) => {
       if (!isJsonMap(p)) throw new TypeError('the overview is not an object');
       this.state.overview = ShopScoreOverviewBean.fromJson(p);
     });
   }
 
-  getExperienceDiagnosis(): Promise<Outcome> {
-    return this.load(shopApi.getExperienceDiagnosis, 'diagnosisDone', (p) => {
+  getExperienceDiagnosis(): Promise<boolean> {
+    return this.load('diagnosis', shopApi.getExperienceDiagnosis, (p) => {
       if (Array.isArray(p)) this.state.diagnosis = p.filter(isJsonMap);
     });
   }
 
-  getShopExperienceAnalysis(): Promise<Outcome> {
-    return this.load(shopApi.getExperienceAnalysis, 'analysisDone', (p) => {
+  getShopExperienceAnalysis(): Promise<boolean> {
+    return this.load('analysis', shopApi.getExperienceAnalysis, (p) => {
       if (!Array.isArray(p)) throw new TypeError('the analysis is not a list');
       this.state.analysis = getShopExperienceAnalysisBeanList(p);
     });

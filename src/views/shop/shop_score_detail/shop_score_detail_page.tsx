@@ -1,8 +1,11 @@
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { ImgUtils } from '@/widgets/image/img_utils';
+import type { LoadState } from '@/utils/load_state';
 import { LoadView } from '@/widgets/load/load_view';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { BackButton } from '@/widgets/text_app_bar';
 import { ShopScoreCard } from './shop_score_card';
@@ -14,6 +17,16 @@ export class ShopScoreDetailBinding implements Bindings {
     Get.lazyPut(ShopScoreDetailLogic, () => new ShopScoreDetailLogic(Get.arguments));
   }
 }
+
+/** In the place of one of the three that failed while the others answered: why, and its retry. */
+const Part = observer(function Part({ state, children }: { state: LoadState; children: () => ReactNode }) {
+  if (!state.isFailed) return <>{children()}</>;
+  return (
+    <div className="shop-score-part-failed" style={{ margin: `0 ${du(15)} ${du(10)}` }}>
+      <LoadingErrorWidget message={state.failText} onRetry={state.retry} />
+    </div>
+  );
+});
 
 const Body = observer(function Body({ logic }: { logic: ShopScoreDetailLogic }) {
   const s = logic.state;
@@ -27,9 +40,17 @@ const Body = observer(function Body({ logic }: { logic: ShopScoreDetailLogic }) 
     <LoadView state={s.load} top={120}>
       {() => (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(20) }}>
-          <ShopScoreCard shopId={s.shopId} overview={s.overview} />
-          <ShopScoreAbnormalReason shopId={s.shopId} diagnosis={s.diagnosis} />
-          <ShopExperienceAnalysisDetail shopId={s.shopId} analysis={s.analysis} diagnosis={s.diagnosis} />
+          <Part state={s.parts.overview}>
+            {() => <ShopScoreCard shopId={s.shopId} overview={s.overview} />}
+          </Part>
+          <Part state={s.parts.diagnosis}>
+            {() => <ShopScoreAbnormalReason shopId={s.shopId} diagnosis={s.diagnosis} />}
+          </Part>
+          <Part state={s.parts.analysis}>
+            {() => (
+              <ShopExperienceAnalysisDetail shopId={s.shopId} analysis={s.analysis} diagnosis={s.diagnosis} />
+            )}
+          </Part>
         </div>
       )}
     </LoadView>

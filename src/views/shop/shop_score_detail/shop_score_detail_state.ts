@@ -15,8 +15,14 @@ export class ShopScoreDetailState {
   overviewDone = false;
   diagnosisDone = false;
   analysisDone = false;
-  /** The three asked at once; it fails only when none of them answered, and says nothing. */
+  /** The three asked at once; it fails only when none of them answered. */
   readonly load = new LoadState({ toast: false });
+  /** Each of the three: one that failed while the others answered says so in its place, with its retry. */
+  readonly parts = {
+    overview: new LoadState({ toast: false }),
+    diagnosis: new LoadState({ toast: false }),
+    analysis: new LoadState({ toast: false }),
+  };
 
   constructor(args: unknown) {
     this.shopId = RouteArgs.of(args).text('shop_id');

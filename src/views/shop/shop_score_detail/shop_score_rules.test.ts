@@ -121,9 +121,9 @@ describe('the reasons and indicators', () => {
 });
 
 describe('loading the score', () => {
-  it('shows what arrived once all three have finished; failures stay silent', async () => {
+  it('shows what arrived once all three have finished; a failed one says why in its place, with its retry', async () => {
     Cache.token = DEMO_TOKEN;
-    standIn.server.stub('GET', SCORE_DIAGNOSIS_PATH, fail(0, '服务繁忙'));
+    const down = standIn.server.stub('GET', SCORE_DIAGNOSIS_PATH, fail(0, '服务繁忙'));
     standIn.server.stub('GET', SCORE_ANALYSIS_PATH, ok({ not: 'a list' }));
     const logic = new ShopScoreDetailLogic({ shop_id: '3301' });
     logic.onReady();
@@ -131,6 +131,17 @@ describe('loading the score', () => {
     expect(logic.state.overview?.experienceScore?.value).toBe('86.5');
     expect([logic.state.diagnosis, logic.state.analysis]).toEqual([[], []]);
     expect(standIn.server.findRequests(SCORE_OVERVIEW_PATH, 'GET')[0].query).toEqual({ shop_id: '3301' });
+    const { parts } = logic.state;
+    expect([
+      logic.state.load.phase,
+      parts.diagnosis.phase,
+      parts.diagnosis.failText,
+      parts.analysis.phase,
+    ]).toEqual(['ready', 'failed', '服务繁忙', 'ready']);
+    down();
+    parts.diagnosis.retry();
+    await expect.poll(() => parts.diagnosis.phase).toBe('ready');
+    expect(logic.state.diagnosis.length).toBeGreaterThan(0);
   });
 
   it('without a shop asks nothing', () => {

@@ -136,14 +136,13 @@ describe('loading the shops of an account', () => {
   });
 
   it.each([
-    ['an empty list', ok([]), false],
-    ['a failure', fail(0, '账号已失效'), true],
-  ])('after %s: no shops, the error block only for a failure, no toast', async (_, answer, error) => {
+    ['an empty list', ok([]), 'empty', [], null],
+    ['a failure', fail(0, '账号已失效'), 'failed', null, '账号已失效'],
+  ])('after %s: %s, its words in place and no toast', async (_, answer, phase, shops, words) => {
     standIn.server.stub('GET', THIRD_SHOP_LIST_PATH, answer);
     const l = await open({ account_id: 5501 });
-    await vi.waitFor(() => expect(l.state.shops).toEqual([]));
-    expect(l.state.loadError).toBe(error);
-    expect(toasts).toEqual([]);
+    await vi.waitFor(() => expect(l.state.list.phase).toBe(phase));
+    expect([l.state.shops, l.state.list.failText, toasts]).toEqual([shops, words, []]);
   });
 });
 

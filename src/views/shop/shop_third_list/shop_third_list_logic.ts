@@ -7,20 +7,13 @@ import { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { SpUtil } from '@/platform/preferences';
-import {
-  clickEvent,
-  dismissLoading,
-  requestListPageHandler,
-  showErrorToast,
-  showLoading,
-  toast,
-} from '@/utils/common_utils';
+import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteArgs } from '@/utils/route_args';
 import { textForm } from '@/bean/json';
 import { showBindBackTipDialog } from '@/widgets/dialog/bind_back_tip_dialog';
 import { SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { closePage, landAfterBinding, SHOP_ADD_ACCOUNT_ROUTE } from './bind_flow';
 import { ShopThirdListState } from './shop_third_list_state';
 
@@ -76,12 +69,15 @@ export function readShopThirdListArgs(raw: unknown): ShopThirdListArgs {
 /** The Douyin shops of one signed-in shop account, to choose and bind. */
 export class ShopThirdListLogic extends Logic {
   readonly state = new ShopThirdListState();
-  readonly refreshController = new RefreshController();
   args: ShopThirdListArgs = readShopThirdListArgs(null);
   #entry: NavEntry | null = null;
   #started = false;
   /** Counts loads, so that a late answer of an earlier load changes nothing. */
   #load = 0;
+
+  get refreshController(): RefreshController {
+    return this.state.list.refresh;
+  }
 
   start(entry: NavEntry | null, rawArgs: unknown): void {
     if (this.#started) return;
@@ -93,6 +89,7 @@ export class ShopThirdListLogic extends Logic {
   }
 
   override onClose(): void {
+    this.state.list.close();
     dismissLoading();
   }
 
@@ -105,35 +102,30 @@ export class ShopThirdListLogic extends Logic {
   getUserThirdShopList(): void {
     const load = ++this.#load;
     const given = this.args.list;
+    this.state.assign({ chosen: [] });
     if (given && given.length > 0) {
       for (const shop of given) Object.assign(shop, { chosen: false, type: 0 });
-      this.state.assign({ loadError: false, shops: [...given], chosen: [] });
+      this.state.list.setRows([...given]);
       void this.getShopSelectList(load).finally(() => this.refreshController.refreshCompleted());
       return;
     }
-    this.state.assign({ loadError: false, shops: null, chosen: [] });
-    requestListPageHandler(
-      this.refreshController,
-      (payload) => {
-        if (load !== this.#load) return;
-        const items = Array.isArray(payload)
-          ? payload
-          : isJsonMap(payload) && Array.isArray(payload.list)
-            ? payload.list
-            : [];
-        this.state.assign({ loadError: false, shops: getShopDetailBeanList(items) });
-        void this.getShopSelectList(load);
-      },
-      0,
-      { page_size: 100, account_id: this.args.accountId },
+    // each load shows the loading mark, and a failed one its failure: no shop of an earlier load stays
+    this.state.list.clear();
+    this.state.list.load(
       true,
+      { page_size: 100, account_id: this.args.accountId },
       researchApi.getThirdShopList,
       {
-        onError: () => {
-          if (load === this.#load) this.state.assign({ loadError: true });
-        },
-        whenComplete: () => {
-          if (load === this.#load && this.state.shops === null) this.state.assign({ shops: [] });
+        read: (payload) =>
+          getShopDetailBeanList(
+            Array.isArray(payload)
+              ? payload
+              : isJsonMap(payload) && Array.isArray(payload.list)
+                ? payload.list
+                : [],
+          ),
+        onPage: () => {
+          if (load === this.#load) void this.getShopSelectList(load);
         },
       },
     );
@@ -157,7 +149,8 @@ export class ShopThirdListLogic extends Logic {
       shop.type = BOUND_TYPE;
       if (!chosen.includes(shop)) chosen.push(shop);
     }
-    this.state.assign({ shops: [...shops], chosen });
+    this.state.list.setRows([...shops]);
+    this.state.assign({ chosen });
   }
 
   tapShop(shop: ShopDetailBean): void {
@@ -167,7 +160,8 @@ export class ShopThirdListLogic extends Logic {
     }
     shop.chosen = !shop.chosen;
     const chosen = shop.chosen ? [...this.state.chosen, shop] : this.state.chosen.filter((s) => s !== shop);
-    this.state.assign({ chosen, shops: this.state.shops ? [...this.state.shops] : null });
+    this.state.assign({ chosen });
+    if (this.state.shops) this.state.list.setRows([...this.state.shops]);
   }
 
   /** "快速起店": the shop-opening area. */

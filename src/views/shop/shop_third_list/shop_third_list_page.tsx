@@ -8,7 +8,6 @@ import { dp } from '@/utils/extensions';
 import { HelpButton } from '@/widgets/button/entry_buttons';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
@@ -20,7 +19,6 @@ import { BOUND_TYPE, ShopThirdListLogic } from './shop_third_list_logic';
 import { showShopThirdListTipDialog } from './shop_third_list_tip_dialog';
 
 export const EMPTY_SHOPS_TEXT = '当前账号尚未入驻抖音小店';
-export const LOAD_FAILED_TEXT = '暂未获取到该账号的店铺\n请刷新重试';
 
 function Mark({ shop }: { shop: ShopDetailBean }) {
   if (shop.chosen) return <RadioWidget selected size={dp(22)} />;
@@ -62,21 +60,14 @@ function Placeholder({ text, button, onTap }: { text: string; button: string; on
   );
 }
 
+/** The account's shops, or in their place that it has none; loading and failure are the list's. */
 const Content = observer(function Content({ logic }: { logic: ShopThirdListLogic }) {
   const s = logic.state;
-  if (s.loadError)
-    return <Placeholder text={LOAD_FAILED_TEXT} button="刷新" onTap={() => logic.getUserThirdShopList()} />;
-  if (s.shops === null)
-    return (
-      <div style={placeholder}>
-        <LoadingWidget />
-      </div>
-    );
-  if (s.shops.length === 0)
+  if (s.list.phase === 'empty')
     return <Placeholder text={EMPTY_SHOPS_TEXT} button="快速起店" onTap={() => logic.openPrefecture()} />;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: du(10), padding: `0 ${du(12)} ${du(12)}` }}>
-      {s.shops.map((shop, i) => (
+      {(s.shops ?? []).map((shop, i) => (
         <ShopCard key={`${shop.encodeShopId ?? ''}-${i}`} shop={shop} onTap={() => logic.tapShop(shop)} />
       ))}
     </div>
@@ -90,7 +81,7 @@ export const ShopThirdListPage = observer(function ShopThirdListPage() {
   const s = logic.state;
   useEffect(() => logic.start(entry, entry.arguments), [logic, entry]);
   usePopGuard(() => logic.canLeaveNow());
-  const hasShops = !s.loadError && (s.shops?.length ?? 0) > 0;
+  const hasShops = s.list.phase === 'ready';
 
   return (
     <div style={page}>
@@ -103,6 +94,8 @@ export const ShopThirdListPage = observer(function ShopThirdListPage() {
       <div style={heading}>当前登陆账号已绑定如下店铺</div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList
+          // no shops: the page's own word and its "快速起店" stand as the rows
+          rows={s.list.phase === 'empty' ? undefined : s.list}
           controller={logic.refreshController}
           onRefresh={() => logic.getUserThirdShopList()}
           enablePullUp={false}

@@ -1,17 +1,12 @@
-import { makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import type { DiagnosisProductBean } from '@/bean/diagnosis_product_bean';
 import { getDiagnosisProductBeanList } from '@/bean/diagnosis_product_bean';
 import { isJsonMap } from '@/bean/json';
 import * as diagnosisApi from '@/api/diagnosis';
 import * as movingApi from '@/api/moving';
-import {
-  dismissLoading,
-  requestListPageHandler,
-  showErrorToast,
-  showLoading,
-  toast,
-} from '@/utils/common_utils';
-import { RefreshController } from '@/utils/refresh_controller';
+import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { allSelected, confirmDialog, toggleAll } from './product_actions';
 
 export const LOW_QUALITY_OPTION = 'product_num_low_quality';
@@ -92,11 +87,7 @@ export class DiagnosisProductPageLogic {
 
 /** One list of flagged products, on sale or taken down. */
 export class DiagnosisProductTabLogic {
-  list: DiagnosisProductBean[] | null = null;
-  /** The first page failed: the list shows the failure with its retry. */
-  failed = false;
-  page = 1;
-  readonly refreshController = new RefreshController();
+  readonly listRows = new ListRows<DiagnosisProductBean>();
 
   constructor(
     readonly taskSn: string,
@@ -109,48 +100,41 @@ export class DiagnosisProductTabLogic {
       shopId: false,
       productState: false,
       showIgnore: false,
-      refreshController: false,
-      list: observableRef,
+      listRows: false,
     });
   }
 
+  /** Null until the first page answered. */
+  get list(): DiagnosisProductBean[] | null {
+    return this.listRows.rows;
+  }
+
+  get page(): number {
+    return this.listRows.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.listRows.refresh;
+  }
+
   getProductList(isRefresh: boolean): void {
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => this.onAnswer(payload, page, refresh),
-      this.page,
-      { page_size: 10, shop_id: this.shopId, task_sn: this.taskSn, product_state: this.productState },
+    this.listRows.load(
       isRefresh,
+      { page_size: 10, shop_id: this.shopId, task_sn: this.taskSn, product_state: this.productState },
       diagnosisApi.getProductList,
       {
-        onError: (e) => {
-          showErrorToast(e);
-          this.settle(true);
-        },
-        whenComplete: () => this.settle(),
+        // an answer without "list" leaves the rows as they were
+        read: (payload) =>
+          isJsonMap(payload) && Array.isArray(payload.list)
+            ? getDiagnosisProductBeanList(payload.list).map(observeRow)
+            : null,
       },
     );
   }
 
   /** The failure placeholder's retry: the loading mark, then the first page again. */
   retry(): void {
-    this.failed = false;
-    this.getProductList(true);
-  }
-
-  onAnswer(payload: unknown, page: number, isRefresh: boolean): void {
-    this.page = page;
-    this.failed = false;
-    if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
-    const rows = getDiagnosisProductBeanList(payload.list).map(observeRow);
-    this.list = isRefresh || this.list === null ? rows : [...this.list, ...rows];
-  }
-
-  /** After a load: no rows yet means none, unless the first page failed. */
-  settle(failed = false): void {
-    if (this.list !== null) return;
-    if (failed) this.failed = true;
-    else if (!this.failed) this.list = [];
+    this.listRows.retry();
   }
 
   get rows(): DiagnosisProductBean[] {

@@ -9,7 +9,6 @@ import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
 import { SquareImage } from '@/widgets/image/square_image';
-import { rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { Colors, du } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
@@ -226,15 +225,12 @@ export const ProductTab = observer(function ProductTab({ logic }: { logic: Diagn
   useEffect(() => {
     if (logic.list === null) logic.getProductList(true);
   }, [logic]);
-  const placeholder = rowsPlaceholder(logic.list, logic.failed);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <RefreshVirtualList
-        controller={logic.refreshController}
+        rows={logic.listRows}
         onRefresh={() => logic.getProductList(true)}
         onLoading={() => logic.getProductList(false)}
-        placeholder={placeholder}
-        onRetry={() => logic.retry()}
         className={`diagnosis-products-${logic.productState}`}
         style={{ flex: 1, minHeight: 0 }}
         items={logic.rows}

@@ -1,9 +1,10 @@
-import { makeObservable, observable, observableRef, action, computed } from 'mobx';
+import { makeObservable, observable, action, computed } from 'mobx';
 import { isJsonMap } from '@/bean/json';
 import { getProductEditBeanList, type ProductEditBean } from '@/bean/product_edit_bean';
 import * as diagnosisApi from '@/api/diagnosis';
-import { requestListPageHandler, showErrorToast, type ListPageSource } from '@/utils/common_utils';
-import { RefreshController } from '@/utils/refresh_controller';
+import { showErrorToast, type ListPageSource } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { allSelected, toggleAll, withoutIds } from './product_actions';
 
 /**
@@ -11,23 +12,13 @@ import { allSelected, toggleAll, withoutIds } from './product_actions';
  * taken-down pages of the diagnosis differ only in what they do with the chosen ones.
  */
 export class ShopProductListLogic {
-  list: ProductEditBean[] | null = null;
-  /** The first page failed: the list shows the failure with its retry. */
-  failed = false;
-  page = 1;
-  readonly refreshController = new RefreshController();
+  readonly listRows = new ListRows<ProductEditBean>();
 
   constructor(
     readonly shopId: string,
     readonly source: ListPageSource,
   ) {
     makeObservable(this, {
-      list: observableRef,
-      page: observable,
-      failed: observable,
-      onAnswer: action,
-      retry: action,
-      settle: action,
       toggleSelect: action,
       setSelectAll: action,
       remove: action,
@@ -37,41 +28,32 @@ export class ShopProductListLogic {
     });
   }
 
+  /** Null until the first page answered. */
+  get list(): ProductEditBean[] | null {
+    return this.listRows.rows;
+  }
+
+  get page(): number {
+    return this.listRows.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.listRows.refresh;
+  }
+
   getList(isRefresh: boolean): void {
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => this.onAnswer(payload, page, refresh),
-      this.page,
-      { client_shop_id: this.shopId, page_size: 10 },
-      isRefresh,
-      this.source,
-      {
-        // silent, as before: a failed first page only shows its placeholder
-        onError: () => this.settle(true),
-        whenComplete: () => this.settle(),
-      },
-    );
+    this.listRows.load(isRefresh, { client_shop_id: this.shopId, page_size: 10 }, this.source, {
+      // an answer without "data" leaves the rows as they were
+      read: (payload) =>
+        isJsonMap(payload) && Array.isArray(payload.data)
+          ? getProductEditBeanList(payload.data).map((r) => makeObservable(r, { select: observable }))
+          : null,
+    });
   }
 
   /** The failure placeholder's retry: the loading mark, then the first page again. */
   retry(): void {
-    this.failed = false;
-    this.getList(true);
-  }
-
-  onAnswer(payload: unknown, page: number, isRefresh: boolean): void {
-    this.page = page;
-    this.failed = false;
-    if (!isJsonMap(payload) || !Array.isArray(payload.data)) return;
-    const rows = getProductEditBeanList(payload.data).map((r) => makeObservable(r, { select: observable }));
-    this.list = isRefresh || this.list === null ? rows : [...this.list, ...rows];
-  }
-
-  /** After a load: no rows yet means none, unless the first page failed. */
-  settle(failed = false): void {
-    if (this.list !== null) return;
-    if (failed) this.failed = true;
-    else if (!this.failed) this.list = [];
+    this.listRows.retry();
   }
 
   get rows(): ProductEditBean[] {
@@ -96,7 +78,7 @@ export class ShopProductListLogic {
   }
 
   remove(ids: readonly string[]): void {
-    if (this.list) this.list = withoutIds(this.list, ids);
+    if (this.list) this.listRows.setRows(withoutIds(this.list, ids));
   }
 
   /** Posts a batch; the taken rows leave the list, a failure shows and keeps it. */

@@ -10,7 +10,6 @@ import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
 import { SquareImage } from '@/widgets/image/square_image';
-import { rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -97,7 +96,6 @@ const ListFrame = observer(function ListFrame({
   useEffect(() => {
     if (logic.list === null) logic.getList(true);
   }, [logic]);
-  const placeholder = rowsPlaceholder(logic.list, logic.failed);
   return (
     <div
       style={{
@@ -125,11 +123,9 @@ const ListFrame = observer(function ListFrame({
         {caption}
       </div>
       <RefreshVirtualList
-        controller={logic.refreshController}
+        rows={logic.listRows}
         onRefresh={() => logic.getList(true)}
         onLoading={() => logic.getList(false)}
-        placeholder={placeholder}
-        onRetry={() => logic.retry()}
         style={{ flex: 1, minHeight: 0 }}
         items={logic.rows}
         itemKey={(r, i) => `${r.productId ?? ''}-${i}`}

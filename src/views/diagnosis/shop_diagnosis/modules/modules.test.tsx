@@ -278,14 +278,24 @@ describe('the other settings', () => {
     ]);
   });
 
-  it.each([
-    ['a failed answer', fail(0, '系统繁忙')],
-    ['an answer that is not a list', ok({ list: [] })],
-  ])('are hidden after %s, without a word', async (_, answer) => {
-    standIn.server.stub('GET', DIAGNOSIS_OTHER_PATH, answer);
+  it('are hidden after an answer that is not a list, without a word', async () => {
+    standIn.server.stub('GET', DIAGNOSIS_OTHER_PATH, ok({ list: [] }));
     await renderOnPage(() => <ShopDiagnosisOther shopId="3301" />);
     await settle();
     expect([screen.queryByRole('heading', { name: '第四步：其他设置' }), toasts]).toEqual([null, []]);
+  });
+
+  it('a failed answer shows the step with its words and retry, which then lists the entries', async () => {
+    const down = standIn.server.stub('GET', DIAGNOSIS_OTHER_PATH, fail(0, '系统繁忙'));
+    await renderOnPage(() => <ShopDiagnosisOther shopId="3301" />);
+    await settle();
+    const step = within(screen.getByRole('group', { name: '第四步：其他设置' }));
+    expect([step.getByText('系统繁忙'), toasts]).toEqual([expect.anything(), []]);
+    down();
+    fireEvent.click(step.getByRole('button', { name: '加载失败，点击重试' }));
+    await settle();
+    expect(step.getByRole('button', { name: '店铺装修' })).toBeTruthy();
+    expect(standIn.server.findRequests(DIAGNOSIS_OTHER_PATH, 'GET')).toHaveLength(2);
   });
 
   it('only the welcome message opens its page: with the info record, or else with the entry', async () => {

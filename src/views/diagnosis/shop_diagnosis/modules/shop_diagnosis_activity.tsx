@@ -74,7 +74,7 @@ export const ShopDiagnosisActivityItem = observer(function ShopDiagnosisActivity
       label={item.optionName ?? ''}
       onTap={onTap}
       analysing={analysing}
-      failed={item.diagnosisData?.isError ?? false}
+      analysisFailed={item.diagnosisData?.isError ?? false}
       onRetry={() => void s.rerun.again()}
     >
       <SquareImage url={item.icon} size={dp(36)} radius={dp(8)} />

@@ -1,8 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { getDiagnosisInfoBeanList, type DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
 import * as diagnosisApi from '@/api/diagnosis';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
+import { LoadState } from '@/utils/load_state';
+import { LoadView } from '@/widgets/load/load_view';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Arrow } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
 import { du } from '@/widgets/style';
@@ -13,14 +19,40 @@ import { ShopDiagnosisModule } from '../widgets/shop_diagnosis_module';
 
 export const FLYING_PIGEONS_SUGGEST = 'flying_pigeons_suggest';
 
-/** The shop's setting suggestions; none, for a failed or unreadable answer. */
+/** The shop's setting suggestions; none, for an unreadable answer. Fails with the request. */
 export async function getDiagnosisOther(shopId: string): Promise<DiagnosisInfoBean[]> {
+  const payload = await diagnosisApi.getDiagnosisOther(shopId);
   try {
-    const payload = await diagnosisApi.getDiagnosisOther(shopId);
     return Array.isArray(payload) ? getDiagnosisInfoBeanList(payload) : [];
   } catch (e) {
-    console.debug('other settings not loaded', e);
+    console.debug('other settings not read', e);
     return [];
+  }
+}
+
+/** The suggestions of one page, asked for once; a failure offers its retry. */
+class OtherSettings {
+  list: DiagnosisInfoBean[] = [];
+  readonly load = new LoadState({ toast: false });
+  /** The failure's retry was tapped: the step stays, with its loading mark, until it answers. */
+  retried = false;
+
+  constructor(readonly shopId: string | null) {
+    makeObservable(this, { list: observableRef, retried: observable });
+  }
+
+  readonly retry = (): void => {
+    runInAction(() => (this.retried = true));
+    this.load.retry();
+  };
+
+  start(): void {
+    const shopId = this.shopId;
+    if (shopId === null) return;
+    void this.load.load(
+      () => getDiagnosisOther(shopId),
+      (list) => (this.list = list),
+    );
   }
 }
 
@@ -44,46 +76,52 @@ export async function onTapOther(entry: DiagnosisInfoBean): Promise<void> {
   }
 }
 
-/** "第四步：其他设置", loaded once a page; hidden while it has no entry. */
-export function ShopDiagnosisOther({ shopId }: { shopId: string | null }) {
-  const [list, setList] = useState<DiagnosisInfoBean[]>([]);
-  // asked once for the page: a view shown again after a page above it closed reads the same answer
-  const request = useRef<Promise<DiagnosisInfoBean[]> | null>(null);
-  useEffect(() => {
-    if (shopId === null) return;
-    request.current ??= getDiagnosisOther(shopId);
-    let alive = true;
-    void request.current.then((l) => {
-      if (alive) setList(l);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [shopId]);
-  if (list.length === 0) return null;
+/** "第四步：其他设置", loaded once a page; hidden while it has no entry, its failure with a retry. */
+export const ShopDiagnosisOther = observer(function ShopDiagnosisOther({
+  shopId,
+}: {
+  shopId: string | null;
+}) {
+  // asked once for the page: a view shown again after a page above it closed keeps the answer
+  const [settings] = useState(() => new OtherSettings(shopId));
+  useEntryLifetime(
+    () => settings.start(),
+    () => {},
+  );
+  const { load, list } = settings;
+  // hidden while it has no entry; its failure, and its retry's wait, show in the step
+  if (list.length === 0 && !load.isFailed && !(settings.retried && load.isLoading)) return null;
   return (
     <ShopDiagnosisModule
       title="第四步：其他设置"
       description="提高买家下单转化率"
       showRefresh={false}
       content={
-        <div style={{ display: 'grid', gap: du(10) }}>
-          {list.map((entry, i) => (
-            <ItemCard
-              key={`${entry.option ?? ''}#${i}`}
-              label={entry.optionName ?? ''}
-              onTap={() => void onTapOther(entry)}
-            >
-              <SquareImage url={entry.icon} size={dp(36)} radius={dp(8)} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={nameText}>{entry.optionName ?? ''}</div>
-                <div style={subtitleText}>{entry.subtitle ?? ''}</div>
-              </div>
-              <Arrow size={dp(10)} />
-            </ItemCard>
-          ))}
-        </div>
+        <LoadView
+          state={load}
+          top={0}
+          failed={<LoadingErrorWidget message={load.failText} onRetry={settings.retry} />}
+        >
+          {() => (
+            <div style={{ display: 'grid', gap: du(10) }}>
+              {list.map((entry, i) => (
+                <ItemCard
+                  key={`${entry.option ?? ''}#${i}`}
+                  label={entry.optionName ?? ''}
+                  onTap={() => void onTapOther(entry)}
+                >
+                  <SquareImage url={entry.icon} size={dp(36)} radius={dp(8)} />
+                  <div style={{ flex: 1, minWidth: 0 }}>
+                    <div style={nameText}>{entry.optionName ?? ''}</div>
+                    <div style={subtitleText}>{entry.subtitle ?? ''}</div>
+                  </div>
+                  <Arrow size={dp(10)} />
+                </ItemCard>
+              ))}
+            </div>
+          )}
+        </LoadView>
       }
     />
   );
-}
+});

@@ -218,7 +218,7 @@ export const ShopDiagnosisProductItem = observer(function ShopDiagnosisProductIt
         <ItemCard
           label={item.optionName ?? ''}
           analysing={jobs.diagnosing}
-          failed={result?.isError ?? false}
+          analysisFailed={result?.isError ?? false}
           onRetry={() => void jobs.again()}
         >
           <div style={{ flex: 1, minWidth: 0 }}>

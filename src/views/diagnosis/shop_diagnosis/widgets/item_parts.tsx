@@ -70,8 +70,8 @@ export interface ItemCardProps {
   label?: string;
   /** The item is being analysed again: the spinner covers it. */
   analysing?: boolean;
-  /** The item's analysis failed: unless analysing, the retry covers it. */
-  failed?: boolean;
+  /** The service could not analyse the item (its status "3"): unless analysing, the retry covers it. */
+  analysisFailed?: boolean;
   onRetry?: () => void;
 }
 
@@ -81,7 +81,7 @@ export function ItemCard({
   onTap,
   label,
   analysing = false,
-  failed = false,
+  analysisFailed = false,
   onRetry,
 }: ItemCardProps) {
   return (
@@ -102,7 +102,7 @@ export function ItemCard({
       }}
     >
       {children}
-      {failed && !analysing && onRetry && <FailCover onRetry={onRetry} />}
+      {analysisFailed && !analysing && onRetry && <FailCover onRetry={onRetry} />}
       {analysing && <AnalysingCover />}
     </div>
   );

@@ -49,7 +49,7 @@ export const ShopDiagnosisBaseItem = observer(function ShopDiagnosisBaseItem({
       label={item.optionName ?? ''}
       onTap={onTap}
       analysing={rerun.analysing}
-      failed={result?.isError ?? false}
+      analysisFailed={result?.isError ?? false}
       onRetry={() => void rerun.again()}
     >
       <SquareImage url={item.icon} size={dp(36)} radius={dp(8)} />

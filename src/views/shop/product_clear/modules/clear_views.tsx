@@ -6,6 +6,7 @@ import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { ScanStatus } from '@/utils/enums';
 import { Line } from '@/widgets/gap';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { QAButton } from '@/widgets/sheet/qa_sheet';
 import { du } from '@/widgets/style';
@@ -56,14 +57,21 @@ function Frame({ module, children }: { module: ScanModule; children: ReactNode }
 
 const UNSOLD_TITLE = '在售未出单的商品';
 
+/** A module's first look at its scan: the loading mark, or its failure with the retry, in the module's place. */
+function FirstLook({ module, children }: { module: ScanModule; children: () => ReactNode }) {
+  return (
+    <LoadView state={module.first} top={120}>
+      {children}
+    </LoadView>
+  );
+}
+
 export const UnSellProduct = observer(function UnSellProduct({ shop }: { shop: ShopDetailBean | null }) {
   const m = useModule(() => new UnSellProductLogic(shop));
-  if (!m.isLoaded)
-    return (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </div>
-    );
+  return <FirstLook module={m}>{() => <UnSellResult m={m} />}</FirstLook>;
+});
+
+const UnSellResult = observer(function UnSellResult({ m }: { m: UnSellProductLogic }) {
   const scanning = m.scanStatus === ScanStatus.scanning;
   let card: ReactNode;
   if (m.scanStatus === ScanStatus.def) card = <TitleCard title={UNSOLD_TITLE} loading={false} />;
@@ -197,16 +205,20 @@ export const RepeatProductPage = observer(function RepeatProductPage({
 }) {
   const m = useModule(() => new RepeatProductLogic(shop));
   return (
-    <Frame module={m}>
-      <ProductScanHeader
-        key={m.createdAt ?? ''}
-        status={m.scanStatus}
-        scanTime={m.createdAt}
-        onScan={() => void m.startScan()}
-        showLoading
-      />
-      <GroupsCard view={m.onSale} title="售卖中重复商品" action={['下架', '下架中...']} />
-      <GroupsCard view={m.other} title="其他重复商品" action={['删除', '删除中...']} />
-    </Frame>
+    <FirstLook module={m}>
+      {() => (
+        <Frame module={m}>
+          <ProductScanHeader
+            key={m.createdAt ?? ''}
+            status={m.scanStatus}
+            scanTime={m.createdAt}
+            onScan={() => void m.startScan()}
+            showLoading
+          />
+          <GroupsCard view={m.onSale} title="售卖中重复商品" action={['下架', '下架中...']} />
+          <GroupsCard view={m.other} title="其他重复商品" action={['删除', '删除中...']} />
+        </Frame>
+      )}
+    </FirstLook>
   );
 });

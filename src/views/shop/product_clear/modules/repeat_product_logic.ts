@@ -130,11 +130,6 @@ export class RepeatProductLogic extends ScanModule {
     makeObservable(this, { data: observableRef, version: observable, touch: action });
   }
 
-  start(): void {
-    void this.getInfo();
-    void this.isShowHelp();
-  }
-
   touch(): void {
     this.version += 1;
   }
@@ -144,34 +139,27 @@ export class RepeatProductLogic extends ScanModule {
     this.createdAt = null;
   }
 
-  protected async getInfo(): Promise<void> {
-    // without a shop the service has nothing to answer
-    if (this.shopId === null || this.closed) return;
-    try {
-      const payload = await this.fetchInfo();
-      if (this.closed || !isJsonMap(payload)) return;
-      const status = payload.status === undefined || payload.status === null ? '' : String(payload.status);
-      if (status === '1') {
-        this.later(() => void this.getInfo(), SCAN_POLL_MS);
-        this.setStatus(ScanStatus.scanning);
-      } else if (status === '2') {
-        const data = isJsonMap(payload.data) ? ProductClearDataBean.fromJson(payload.data) : null;
-        action(() => {
-          if (data) {
-            for (const p of [
-              ...(data.onSaleSimilarProducts ?? []).flat(),
-              ...(data.otherSimilarProducts?.lists ?? []).flat(2),
-            ])
-              makeObservable(p, { select: observable });
-            this.data = data;
-          }
-          const at = payload.created_at;
-          if (at !== undefined && at !== null && at !== '') this.createdAt = String(at);
-        })();
-        this.setStatus(ScanStatus.finish);
-      } else this.setStatus(ScanStatus.def);
-    } catch {
-      // a failed look changes nothing
-    }
+  protected takeInfo(payload: unknown): void {
+    if (!isJsonMap(payload)) return;
+    const status = payload.status === undefined || payload.status === null ? '' : String(payload.status);
+    if (status === '1') {
+      this.later(() => void this.getInfo(), SCAN_POLL_MS);
+      this.setStatus(ScanStatus.scanning);
+    } else if (status === '2') {
+      const data = isJsonMap(payload.data) ? ProductClearDataBean.fromJson(payload.data) : null;
+      action(() => {
+        if (data) {
+          for (const p of [
+            ...(data.onSaleSimilarProducts ?? []).flat(),
+            ...(data.otherSimilarProducts?.lists ?? []).flat(2),
+          ])
+            makeObservable(p, { select: observable });
+          this.data = data;
+        }
+        const at = payload.created_at;
+        if (at !== undefined && at !== null && at !== '') this.createdAt = String(at);
+      })();
+      this.setStatus(ScanStatus.finish);
+    } else this.setStatus(ScanStatus.def);
   }
 }

@@ -6,6 +6,7 @@ import { getClearScanInfo, startClearScan } from '@/api/moving';
 import { getHelpList } from '@/api/talent';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { ScanStatus } from '@/utils/enums';
+import { LoadState } from '@/utils/load_state';
 
 export const CLEAR_HELP_VIEW = 'shop_product_clear';
 /** The wait between a scan's answers, and after its start. */
@@ -19,6 +20,8 @@ export abstract class ScanModule {
   scanStatus = ScanStatus.def;
   createdAt: string | null = null;
   showHelp = false;
+  /** The first look at the scan: a failure shows with its retry, never as a shop not yet scanned. */
+  readonly first = new LoadState({ toast: false });
   protected closed = false;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -39,11 +42,44 @@ export abstract class ScanModule {
     return id === null || id === undefined ? null : String(id);
   }
 
-  abstract start(): void;
-  /** Asks for the scan's state; `next` is the flag of the first request. */
-  protected abstract getInfo(isFirst?: boolean): Promise<void>;
+  /** Takes an answer of the scan's state; `isFirst` for the first look's. */
+  protected abstract takeInfo(payload: unknown, isFirst: boolean): void;
   /** Forgets the shown result as a new scan starts. */
   protected abstract clearResult(): void;
+
+  start(): void {
+    if (this.shopId === null) this.first.settle(false);
+    else
+      void this.first.load(
+        () => this.fetchInfo(),
+        (payload) => this.#take(payload, true),
+        () => false,
+      );
+    void this.isShowHelp();
+  }
+
+  /** A later look at the scan's state; a failed one leaves the state as it was. */
+  protected async getInfo(): Promise<void> {
+    // without a shop the service has nothing to answer
+    if (this.shopId === null || this.closed) return;
+    let payload: unknown;
+    try {
+      payload = await this.fetchInfo();
+    } catch {
+      return;
+    }
+    this.#take(payload, false);
+  }
+
+  /** An answer that cannot be read leaves the state as it was. */
+  #take(payload: unknown, isFirst: boolean): void {
+    if (this.closed) return;
+    try {
+      this.takeInfo(payload, isFirst);
+    } catch (e) {
+      console.warn('scan state not read', e);
+    }
+  }
 
   setStatus(status: ScanStatus): void {
     this.scanStatus = status;
@@ -71,7 +107,7 @@ export abstract class ScanModule {
       this.clearResult();
       this.setStatus(ScanStatus.scanning);
     })();
-    this.later(() => void this.getInfo(false), SCAN_POLL_MS);
+    this.later(() => void this.getInfo(), SCAN_POLL_MS);
     try {
       await startClearScan(this.kind, this.shopId);
     } catch (e) {

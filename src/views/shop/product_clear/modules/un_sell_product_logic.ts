@@ -21,7 +21,6 @@ export class UnSellProductLogic extends ScanModule {
   sevenList: ProductClearBean[] = [];
   fourteenList: ProductClearBean[] = [];
   thirtyList: ProductClearBean[] = [];
-  isLoaded = false;
 
   constructor(shop: ShopDetailBean | null) {
     super(shop, 'noorder');
@@ -31,7 +30,6 @@ export class UnSellProductLogic extends ScanModule {
       sevenList: observableRef,
       fourteenList: observableRef,
       thirtyList: observableRef,
-      isLoaded: observable,
       total: computed,
       selectList: computed,
       toggleExpand: action,
@@ -40,9 +38,9 @@ export class UnSellProductLogic extends ScanModule {
     });
   }
 
-  start(): void {
-    void this.getInfo(true);
-    void this.isShowHelp();
+  /** The first look has answered, or failed. */
+  get isLoaded(): boolean {
+    return !this.first.isLoading;
   }
 
   get total(): number {
@@ -60,28 +58,20 @@ export class UnSellProductLogic extends ScanModule {
     this.createdAt = null;
   }
 
-  protected async getInfo(isFirst = false): Promise<void> {
-    if (this.shopId === null || this.closed) return;
-    try {
-      const payload = await this.fetchInfo();
-      if (this.closed || !isJsonMap(payload)) return;
-      const status = payload.status;
-      const data = isJsonMap(payload.data) ? ProductClearDataBean.fromJson(payload.data) : null;
-      if (status === 1) {
-        this.setStatus(ScanStatus.scanning);
-        if (data?.onSaleNoOrder) this.forAdd(data.onSaleNoOrder, isFirst);
-        this.later(() => void this.getInfo(false), SCAN_POLL_MS);
-      } else if (status === 2) {
-        this.setStatus(ScanStatus.finish);
-        if (data?.onSaleNoOrder) this.forAdd(data.onSaleNoOrder, isFirst);
-        const at = payload.created_at;
-        if (typeof at === 'string' && at !== '') action(() => (this.createdAt = at))();
-      } else this.setStatus(ScanStatus.def);
-    } catch {
-      // a failed look leaves the state as it was
-    } finally {
-      if (!this.closed && !this.isLoaded) action(() => (this.isLoaded = true))();
-    }
+  protected takeInfo(payload: unknown, isFirst: boolean): void {
+    if (!isJsonMap(payload)) return;
+    const status = payload.status;
+    const data = isJsonMap(payload.data) ? ProductClearDataBean.fromJson(payload.data) : null;
+    if (status === 1) {
+      this.setStatus(ScanStatus.scanning);
+      if (data?.onSaleNoOrder) this.forAdd(data.onSaleNoOrder, isFirst);
+      this.later(() => void this.getInfo(), SCAN_POLL_MS);
+    } else if (status === 2) {
+      this.setStatus(ScanStatus.finish);
+      if (data?.onSaleNoOrder) this.forAdd(data.onSaleNoOrder, isFirst);
+      const at = payload.created_at;
+      if (typeof at === 'string' && at !== '') action(() => (this.createdAt = at))();
+    } else this.setStatus(ScanStatus.def);
   }
 
   /** The first answer shows at once; later ones add what is new, one product per step. */

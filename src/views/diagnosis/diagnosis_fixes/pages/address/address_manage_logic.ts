@@ -1,15 +1,8 @@
-import { runInAction } from 'mobx';
 import { getAddressBeanList, type AddressBean } from '@/bean/address_bean';
 import { Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
-import {
-  dismissLoading,
-  requestListPageHandler,
-  showErrorToast,
-  showLoading,
-  toast,
-} from '@/utils/common_utils';
-import { RefreshController } from '@/utils/refresh_controller';
+import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { AddressManageState } from './address_manage_state';
 
 export const SEND_DEFAULT_TIP = '地址为发货默认地址，请更换其它默认地址后再删除';
@@ -23,7 +16,6 @@ export type AddressEditorOpener = (address: AddressBean | null) => Promise<unkno
 /** The shop's address library: its list, the two defaults, deletion and the editor's returns. */
 export class AddressManageLogic extends Logic {
   readonly state = new AddressManageState();
-  readonly refreshController = new RefreshController();
   #gone = false;
 
   constructor(
@@ -38,14 +30,17 @@ export class AddressManageLogic extends Logic {
     return this.#gone;
   }
 
+  get refreshController(): RefreshController {
+    return this.state.rows.refresh;
+  }
+
   onRefresh(): void {
     this.getDiagnosisAddressList(true);
   }
 
   /** The failure placeholder's retry: the loading mark, then the first page again. */
   retry(): void {
-    this.state.setFailed(false);
-    this.onRefresh();
+    this.state.rows.retry();
   }
 
   onLoading(): void {
@@ -53,29 +48,9 @@ export class AddressManageLogic extends Logic {
   }
 
   getDiagnosisAddressList(isRefresh: boolean): void {
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.#gone) return;
-        const rows = getAddressBeanList(Array.isArray(payload) ? payload : []);
-        runInAction(() => {
-          this.state.setFailed(false);
-          this.state.setPage(page);
-          this.state.setList(refresh ? rows : [...(this.state.list ?? []), ...rows]);
-        });
-      },
-      this.state.page,
-      { shop_id: this.shopId },
-      isRefresh,
-      diagnosisApi.getAddressList,
-      {
-        onError: (e) => {
-          if (this.#gone) return;
-          showErrorToast(e);
-          if (this.state.list === null) this.state.setFailed(true);
-        },
-      },
-    );
+    this.state.rows.load(isRefresh, { shop_id: this.shopId }, diagnosisApi.getAddressList, {
+      read: (payload) => getAddressBeanList(Array.isArray(payload) ? payload : []),
+    });
   }
 
   /** A tap sends the request even on the default already chosen. */
@@ -117,8 +92,8 @@ export class AddressManageLogic extends Logic {
     const saved = await this.openEditor(null);
     if (saved !== true || this.#gone) return;
     // a library whose first page failed counts as empty, as it always did
-    if (this.state.failed || (this.state.list !== null && this.state.list.length === 0))
-      this.state.setAddedToEmpty();
+    const phase = this.state.rows.phase;
+    if (phase === 'failed' || phase === 'empty') this.state.setAddedToEmpty();
     this.onRefresh();
   }
 
@@ -130,6 +105,7 @@ export class AddressManageLogic extends Logic {
   /** The page left: a request still running shows nothing more. */
   close(): void {
     this.#gone = true;
+    this.state.rows.close();
     dismissLoading();
   }
 }

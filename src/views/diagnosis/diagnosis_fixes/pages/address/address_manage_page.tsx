@@ -8,7 +8,7 @@ import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { MyRadio } from '@/widgets/button/radio';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
-import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { AddressManageLogic, RETURN_DEFAULT, SHIPPING_DEFAULT } from './address_manage_logic';
@@ -91,11 +91,9 @@ export const AddressManagePage = observer(function AddressManagePage({
     <div style={page}>
       <TextAppBar title="地址库管理" />
       <RefreshList
-        controller={logic.refreshController}
+        rows={logic.state.rows}
         onRefresh={() => logic.onRefresh()}
         onLoading={() => logic.onLoading()}
-        placeholder={rowsPlaceholder(list, logic.state.failed)}
-        onRetry={() => logic.retry()}
         style={{ flex: 1, minHeight: 0 }}
       >
         <div

@@ -1,29 +1,29 @@
-import { makeAutoObservable } from 'mobx';
+import { makeObservable, observable, action } from 'mobx';
 import type { AddressBean } from '@/bean/address_bean';
+import { ListRows } from '@/utils/list_rows';
 
 export class AddressManageState {
-  /** Null until the first answer or failure. */
-  list: AddressBean[] | null = null;
-  page = 1;
-  /** The first page failed: the list shows the failure with its retry. */
-  failed = false;
+  /** The library's rows and its first page's outcome. */
+  readonly rows = new ListRows<AddressBean>();
   /** Set when a new address was saved while the library was empty; the page closes with it. */
   addedToEmpty = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeObservable(this, { addedToEmpty: observable, setAddedToEmpty: action, moveDefault: action });
+  }
+
+  /** Null until the first answer. */
+  get list(): AddressBean[] | null {
+    return this.rows.rows;
+  }
+
+  get page(): number {
+    return this.rows.page;
   }
 
   setList(list: AddressBean[] | null): void {
-    this.list = list;
-  }
-
-  setFailed(failed: boolean): void {
-    this.failed = failed;
-  }
-
-  setPage(page: number): void {
-    this.page = page;
+    if (list === null) this.rows.clear();
+    else this.rows.setRows(list);
   }
 
   setAddedToEmpty(): void {
@@ -38,10 +38,10 @@ export class AddressManageState {
       else a.isSendDefault = flag;
     }
     // the records are plain: a new list tells the view
-    if (this.list) this.list = [...this.list];
+    if (this.list) this.rows.setRows([...this.list]);
   }
 
   remove(id: string | null): void {
-    if (this.list) this.list = this.list.filter((a) => a.id !== id);
+    if (this.list) this.rows.setRows(this.list.filter((a) => a.id !== id));
   }
 }

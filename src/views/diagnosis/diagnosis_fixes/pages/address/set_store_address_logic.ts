@@ -223,7 +223,7 @@ export class SetStoreAddressLogic extends Logic {
   }
 }
 
-/** The quick-fill records: null while loading, 'failed' after a failure. */
+/** The quick-fill records; null for an answer that holds none. */
 export async function loadQuickAddresses(): Promise<JsonMap[] | null> {
   const payload = await diagnosisApi.getQuickAddress();
   if (!isJsonMap(payload)) return null;

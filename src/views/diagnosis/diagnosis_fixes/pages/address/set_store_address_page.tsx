@@ -13,14 +13,13 @@ import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Line } from '@/widgets/gap';
 import { Arrow, Warn } from '@/widgets/icon/icons';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { MyTextField } from '@/widgets/my_text_field';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { showChangeAddressSelect } from '@/views/order';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { useControllerText, type TextEditingController } from '@/widgets/text_editing';
+import { LoadState } from '@/utils/load_state';
 import {
   DETAIL_MAX,
   LINK_WAYS,
@@ -85,60 +84,52 @@ function Item2({
   );
 }
 
-function QuickSheet() {
+const QuickSheet = observer(function QuickSheet() {
   const close = useCloseSelf();
-  const [records, setRecords] = useState<JsonMap[] | null | 'failed'>(null);
+  const [records, setRecords] = useState<JsonMap[]>([]);
+  const [load] = useState(() => new LoadState());
   const [select, setSelect] = useState<JsonMap | null>(null);
-  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    loadQuickAddresses().then(
-      (list) => live && list !== null && setRecords(list),
-      () => live && setRecords('failed'),
-    );
+    void load.load(loadQuickAddresses, (list) => {
+      if (live) setRecords(list ?? []);
+    });
     return () => {
       live = false;
     };
-  }, [attempt]);
-  let body: ReactNode;
-  if (records === 'failed')
-    body = (
-      <FailWidget
-        onRetry={() => {
-          setRecords(null);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  else if (records === null) body = <LoadingWidget />;
-  else if (records.length === 0) body = <EmptyWidget />;
-  else
-    body = records.map((r, i) => (
-      <div
-        key={i}
-        role="radio"
-        aria-checked={r === select}
-        onClick={() => setSelect(r)}
-        style={{ display: 'flex', alignItems: 'center', gap: du(8), marginBottom: du(8) }}
-      >
-        <RadioWidget selected={r === select} />
-        <div
-          style={{
-            flex: 1,
-            border: `1px solid ${Colors.divider2}`,
-            borderRadius: du(6),
-            padding: du(10),
-            fontSize: du(13),
-            color: Colors.text,
-            lineHeight: 1.6,
-          }}
-        >
-          {quickLines(r).map((line) => (
-            <div key={line}>{line}</div>
-          ))}
-        </div>
-      </div>
-    ));
+  }, [load]);
+  const body = (
+    <LoadView state={load} top={40}>
+      {() =>
+        records.map((r, i) => (
+          <div
+            key={i}
+            role="radio"
+            aria-checked={r === select}
+            onClick={() => setSelect(r)}
+            style={{ display: 'flex', alignItems: 'center', gap: du(8), marginBottom: du(8) }}
+          >
+            <RadioWidget selected={r === select} />
+            <div
+              style={{
+                flex: 1,
+                border: `1px solid ${Colors.divider2}`,
+                borderRadius: du(6),
+                padding: du(10),
+                fontSize: du(13),
+                color: Colors.text,
+                lineHeight: 1.6,
+              }}
+            >
+              {quickLines(r).map((line) => (
+                <div key={line}>{line}</div>
+              ))}
+            </div>
+          </div>
+        ))
+      }
+    </LoadView>
+  );
   return (
     <div style={{ maxHeight: '75vh', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <DialogTitleWidget title="退货地址" showClose onClose={() => close()} />
@@ -150,7 +141,7 @@ function QuickSheet() {
       </div>
     </div>
   );
-}
+});
 
 export const SetStoreAddressPage = observer(function SetStoreAddressPage({
   logic,

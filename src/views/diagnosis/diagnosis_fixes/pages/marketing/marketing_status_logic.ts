@@ -9,8 +9,9 @@ import {
 import type { DiagnosisDataBean } from '@/bean/diagnosis_status_result_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import * as diagnosisApi from '@/api/diagnosis';
-import { requestListPageHandler, showErrorToast, type ListPageSource } from '@/utils/common_utils';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { ListPageSource } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
+import type { RefreshController } from '@/utils/refresh_controller';
 
 // The coupon and limited-time-offer pages: one pattern, two settings.
 
@@ -146,21 +147,27 @@ export async function loadCounts(state: MarketingTabsState, shopId: string): Pro
 
 export type MarketingRow = CouponStatusBean | FlashList;
 
-/** One tab's rows: absent until the first load has ended. */
+/** One tab's rows: absent until the first page has answered. */
 export class MarketingTabLogic {
-  rows: MarketingRow[] | null = null;
-  /** The first page failed: the tab shows the failure with its retry. */
-  failed = false;
-  page = 1;
-  readonly refreshController = new RefreshController();
+  readonly list = new ListRows<MarketingRow>();
 
   constructor(
     readonly config: MarketingPageConfig,
     readonly shopId: string,
     readonly status: string,
     private readonly reloadCounts: () => void,
-  ) {
-    makeAutoObservable(this, { config: false, refreshController: false });
+  ) {}
+
+  get rows(): MarketingRow[] | null {
+    return this.list.rows;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
   }
 
   onRefresh(): void {
@@ -174,38 +181,21 @@ export class MarketingTabLogic {
 
   /** The failure placeholder's retry: the loading mark, then the first page again. */
   retry(): void {
-    this.failed = false;
-    this.load(true);
+    this.list.retry();
   }
 
   load(isRefresh: boolean): void {
     const coupons = this.config === COUPON_PAGE;
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        const rows: MarketingRow[] = coupons
-          ? getCouponStatusBeanList(Array.isArray(payload) ? payload : [])
-          : flashListOf(payload);
-        this.setRows(page, refresh ? rows : [...(this.rows ?? []), ...rows]);
-      },
-      this.page,
-      { shop_id: this.shopId, [this.config.statusParam]: this.status },
+    this.list.load(
       isRefresh,
+      { shop_id: this.shopId, [this.config.statusParam]: this.status },
       this.config.getList,
       {
         checkLess: this.config.checkLess,
-        onError: showErrorToast,
-        whenComplete: () => {
-          if (this.rows === null) this.failed = true;
-        },
+        read: (payload) =>
+          coupons ? getCouponStatusBeanList(Array.isArray(payload) ? payload : []) : flashListOf(payload),
       },
     );
-  }
-
-  setRows(page: number, rows: MarketingRow[]): void {
-    this.page = page;
-    this.rows = rows;
-    this.failed = false;
   }
 }
 

@@ -10,7 +10,7 @@ import { assetImg } from '@/utils/assets';
 import { NumExtend } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
 import { Arrow } from '@/widgets/icon/icons';
-import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import {
@@ -166,7 +166,7 @@ const MarketingTab = observer(function MarketingTab({
   }, [logic]);
   const red = logic.status === config.redTab;
   let empty: ReactNode = null;
-  if (rows !== null && rows.length === 0 && logic.status === config.emptyTab) {
+  if (logic.list.phase === 'empty' && logic.status === config.emptyTab) {
     const coupons = config === COUPON_PAGE;
     empty = (
       <div
@@ -187,14 +187,13 @@ const MarketingTab = observer(function MarketingTab({
       </div>
     );
   }
-  const placeholder = rowsPlaceholder(rows, logic.failed);
   return (
     <RefreshList
+      // an empty tab with a picture of its own draws it as its rows
+      rows={empty ? undefined : logic.list}
       controller={logic.refreshController}
       onRefresh={() => logic.onRefresh()}
       onLoading={() => logic.onLoading()}
-      placeholder={placeholder === 'empty' && empty ? null : placeholder}
-      onRetry={() => logic.retry()}
       style={{ height: '100%' }}
     >
       {empty ?? (
