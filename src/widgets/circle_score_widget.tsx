@@ -88,6 +88,7 @@ export function CircleScoreWidget({ score, label, loading }: CircleScoreWidgetPr
   return (
     <div
       role="meter"
+      aria-label="评分"
       aria-valuenow={StringExtend.toNum(score)}
       aria-valuemin={0}
       aria-valuemax={100}

@@ -13,6 +13,8 @@ export interface GradientProgressWidgetProps {
   total?: string | null;
   done?: string | null;
   color?: string;
+  /** What the bar counts, for a screen reader. */
+  label?: string;
 }
 
 /** A progress bar whose width slides to a new value in 200 ms. */
@@ -21,12 +23,14 @@ export function GradientProgressWidget({
   total,
   done,
   color = Colors.fill,
+  label = '进度',
 }: GradientProgressWidgetProps) {
   const fraction = progressFraction(done, total);
   const radius = NumExtend.toRadius(height);
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuenow={Math.round(fraction * 100)}
       style={{
         position: 'relative',

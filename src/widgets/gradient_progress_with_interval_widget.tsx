@@ -59,7 +59,12 @@ export function GradientProgressWithIntervalWidget(props: GradientProgressWithIn
     transition: `clip-path ${target}s linear`,
   };
   return (
-    <div role="progressbar" aria-valuenow={Math.round(target * 100)} style={{ position: 'relative' }}>
+    <div
+      role="progressbar"
+      aria-label="进度"
+      aria-valuenow={Math.round(target * 100)}
+      style={{ position: 'relative' }}
+    >
       <Segments {...props} color="#E7F0FF" />
       <div style={reveal}>
         <Segments {...props} color={Colors.navy} />

@@ -29,6 +29,7 @@ export function LineProgressWidget({ label, percent }: LineProgressWidgetProps) 
       ) : null}
       <div
         role="progressbar"
+        aria-label={label ?? '进度'}
         aria-valuenow={percent}
         style={{
           flex: 1,

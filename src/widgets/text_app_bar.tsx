@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+// the bar's own markup with antd-mobile's look: its NavBar marks the leading slot a button,
+// which would wrap the back button in a second one
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { LeftOutline } from 'antd-mobile-icons';
 import { StatusBar, type Style } from '@capacitor/status-bar';
 import { Get } from '@/framework';
@@ -88,18 +90,8 @@ export function TextAppBar({
       }}
     >
       {flexibleSpace ? <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div> : null}
-      <NavBar
-        back={null}
-        left={
-          <div style={{ display: 'flex', alignItems: 'center', width: leadingWidth, flexShrink: 0 }}>
-            {leading === undefined ? <BackButton /> : leading}
-          </div>
-        }
-        right={
-          actions && actions.length > 0 ? (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</div>
-          ) : undefined
-        }
+      <div
+        className="adm-nav-bar"
         style={
           {
             '--height': `${APP_BAR_HEIGHT}px`,
@@ -109,16 +101,28 @@ export function TextAppBar({
           } as CSSProperties
         }
       >
-        {titleWidget ?? (
-          <span
-            role="heading"
-            aria-level={1}
-            style={{ fontSize: du(18), color: Colors.text, fontWeight: 500 }}
-          >
-            {title}
-          </span>
-        )}
-      </NavBar>
+        <div className="adm-nav-bar-left">
+          <div style={{ display: 'flex', alignItems: 'center', width: leadingWidth, flexShrink: 0 }}>
+            {leading === undefined ? <BackButton /> : leading}
+          </div>
+        </div>
+        <div className="adm-nav-bar-title">
+          {titleWidget ?? (
+            <span
+              role="heading"
+              aria-level={1}
+              style={{ fontSize: du(18), color: Colors.text, fontWeight: 500 }}
+            >
+              {title}
+            </span>
+          )}
+        </div>
+        <div className="adm-nav-bar-right">
+          {actions && actions.length > 0 ? (
+            <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{actions}</div>
+          ) : undefined}
+        </div>
+      </div>
       {bottom ? (
         <div style={{ position: 'relative', height: bottom.preferredHeight }}>{bottom.view}</div>
       ) : null}

@@ -22,6 +22,8 @@ export interface NetworkImageProps {
   radius?: number;
   /** Loads once near the screen (default); off for a picture that is on screen from the start. */
   lazy?: boolean;
+  /** What the picture shows; empty where the words beside it say it already. */
+  alt?: string;
 }
 
 const OBJECT_FIT: Record<BoxFit, 'fill' | 'none' | 'contain' | 'cover' | 'scale-down'> = {
@@ -49,6 +51,7 @@ export function NetworkImage({
   height,
   radius = 0,
   lazy = true,
+  alt = '',
 }: NetworkImageProps) {
   const [loaded, setLoaded] = useState(false);
   const box: CSSProperties = {
@@ -65,6 +68,7 @@ export function NetworkImage({
     <div style={box} data-src={url || undefined} className={color ? 'qzt-net-img qzt-tinted' : 'qzt-net-img'}>
       <Image
         src={url || undefined}
+        alt={alt}
         // antd-mobile's own lazy start: a native lazy image stays unloaded while it is hidden behind the placeholder
         lazy={lazy}
         decoding="async"

@@ -20,6 +20,7 @@ export function IosActivityIndicator({
       className="qzt-ios-indicator"
       role="progressbar"
       aria-busy="true"
+      aria-label="加载中"
       style={{ position: 'relative', display: 'inline-block', width: radius * 2, height: radius * 2 }}
     >
       {Array.from({ length: SPOKES }, (_, i) => (
@@ -61,7 +62,7 @@ export function LoadingWidget({ color, size, iosStyle = false }: LoadingWidgetPr
   // The dots svg is 2.5 em wide: a font size of width / 2.5 makes the wave `size` wide.
   const width = size != null ? `${size}px` : du(34);
   return (
-    <div style={box} role="progressbar" aria-busy="true">
+    <div style={box} role="progressbar" aria-busy="true" aria-label="加载中">
       <DotLoading color={color ?? Colors.navy} style={{ fontSize: `calc(${width} / 2.5)`, lineHeight: 1 }} />
     </div>
   );
@@ -81,6 +82,7 @@ export function CircleLoadWidget({ size, strokeWidth = 3 }: CircleLoadWidgetProp
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       role="progressbar"
       aria-busy="true"
+      aria-label="加载中"
     >
       <svg
         width={size}
@@ -109,6 +111,7 @@ export function GradientLoadingWidget({ width }: { width: number }) {
     <div
       role="progressbar"
       aria-busy="true"
+      aria-label="加载中"
       style={{
         width,
         height: Math.max(4, width / 10),

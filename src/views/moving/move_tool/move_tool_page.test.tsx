@@ -87,7 +87,7 @@ describe('platform card', () => {
     MovePlatformBean.fromJson({ is_show: '1', status: '1', ...fields });
 
   it.each([
-    ['enabled and clear: green', { platform_state: 'clear', platform_state_txt: '正常' }, '正常', '#1BB954'],
+    ['enabled and clear: green', { platform_state: 'clear', platform_state_txt: '正常' }, '正常', '#15803D'],
     [
       'enabled, any other state: red',
       { platform_state: 'busy', platform_state_txt: '较慢' },

@@ -4,7 +4,8 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { StepLabel } from './step_label';
 
-const GREEN = '#1BB954';
+// a darker green than the platforms' own, so its words read on white
+const GREEN = '#15803D';
 const RED = Colors.warning;
 const GREY = Colors.text3;
 

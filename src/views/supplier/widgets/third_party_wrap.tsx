@@ -13,6 +13,15 @@ export const THIRD_PARTY_LOGOS: Record<number, string> = {
   5: 'third_party_other',
 };
 
+/** What a screen reader says for each marketplace's logo. */
+const THIRD_PARTY_NAMES: Record<number, string> = {
+  1: '淘宝',
+  2: '京东',
+  3: '1688',
+  4: '拼多多',
+  5: '其他平台',
+};
+
 const hasUrl = (e: StoreThirdPartyBean) => (e.url ?? '') !== '';
 
 /**
@@ -84,6 +93,7 @@ export function ThirdPartyWrap({ links, size }: ThirdPartyWrapProps): JSX.Elemen
           <span
             key={i}
             role="link"
+            aria-label={`${(e.type !== null && THIRD_PARTY_NAMES[e.type]) || '其他平台'}店铺`}
             data-type={e.type ?? ''}
             data-linked="true"
             onClick={address ? () => openPlainWebPage(address) : undefined}

@@ -1,0 +1,138 @@
+// What a merchant meets on the five tabs and the pages most opened from them, audited by axe
+// (WCAG 2.1 A and AA) as they are reached by tapping: every picture has a text alternative,
+// every control and dialog a name, zoom is allowed, and text is readable where the colour is
+// the app's own choice. Colours the product's look fixes (greys, the price red, the badge) are
+// kept and reported, not failed.
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  expectOnTop,
+  onTop,
+  SHELL_TABS,
+  showTabClear,
+  startInShell,
+  systemBack,
+  tabPage,
+  touch,
+  typeInto,
+} from './walk';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+/** Rules that fail the audit: a missing name or text alternative, zoom turned off. */
+const MUST_PASS = new Set([
+  'image-alt',
+  'input-image-alt',
+  'role-img-alt',
+  'svg-img-alt',
+  'button-name',
+  'link-name',
+  'input-button-name',
+  'label',
+  'select-name',
+  'aria-command-name',
+  'aria-dialog-name',
+  'aria-input-field-name',
+  'aria-meter-name',
+  'aria-progressbar-name',
+  'aria-toggle-field-name',
+  'aria-tooltip-name',
+  'frame-title',
+  'meta-viewport',
+  'meta-viewport-large',
+]);
+
+/** Text colours the product's look fixes, on the grounds it fixes them on. */
+const FIXED_LOOK = new Set([
+  '#999999 on #ffffff',
+  '#999999 on #f7f7f7',
+  '#cccccc on #ffffff',
+  '#cccccc on #f7f7f7',
+  '#f5665a on #ffffff',
+  '#ffffff on #f44336',
+]);
+
+interface Finding {
+  where: string;
+  rule: string;
+  html: string;
+  colours?: string;
+}
+
+function colours(summary: string | undefined): string | undefined {
+  const m = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(summary ?? '');
+  return m ? `${m[1]} on ${m[2]}` : undefined;
+}
+
+async function audit(page: Page, where: string, found: Finding[]): Promise<void> {
+  // a toast fades in and out: its colours are read mid-fade, so it is left out
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .exclude('.adm-toast-mask')
+    .analyze();
+  for (const v of result.violations)
+    for (const n of v.nodes)
+      found.push({ where, rule: v.id, html: n.html.slice(0, 120), colours: colours(n.failureSummary) });
+}
+
+test('the tabs and the pages opened from them name their pictures and controls, allow zoom and read clearly', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(180_000);
+  const found: Finding[] = [];
+  await startInShell(page, server);
+  for (const t of SHELL_TABS) {
+    const tab = await showTabClear(page, t.label);
+    await audit(page, t.label, found);
+    await touch(page, t.target(tab));
+    await expectOnTop(page, t.opens);
+    await audit(page, t.opens, found);
+    await systemBack(page);
+  }
+
+  const home = await showTabClear(page, '首页');
+  await touch(page, home.getByRole('button', { name: /^商品搬家工具/ }));
+  await expectOnTop(page, '/moveToolPage');
+  await audit(page, '/moveToolPage', found);
+  await systemBack(page);
+
+  const head = () => tabPage(page, 0).locator('.home-head').last();
+  await touch(page, head().locator('.search-widget'));
+  await expectOnTop(page, '/search');
+  await audit(page, '/search', found);
+  const search = onTop(page);
+  await typeInto(page, search.locator('.search-field input'), '收纳盒');
+  await touch(page, search.getByRole('button', { name: '搜索', exact: true }));
+  await expectOnTop(page, '/searchResult');
+  await expect(
+    onTop(page)
+      .getByRole('button', { name: /收纳盒/ })
+      .first(),
+  ).toBeVisible();
+  await audit(page, '/searchResult', found);
+  await systemBack(page);
+  await systemBack(page);
+
+  await touch(page, head().locator('.home-rank-button'));
+  const drawer = page.locator('.home-end-drawer');
+  await touch(page, drawer.getByRole('button', { name: /商品榜/ }));
+  await touch(page, drawer.getByRole('button', { name: '热销新品榜' }));
+  await expectOnTop(page, '/rankProduct');
+  await expect(onTop(page).locator('[data-hot-row]').first()).toBeVisible();
+  await audit(page, '/rankProduct', found);
+  await systemBack(page);
+
+  const failing = found.filter(
+    (f) => MUST_PASS.has(f.rule) || (f.rule === 'color-contrast' && !FIXED_LOOK.has(f.colours ?? '')),
+  );
+  const kept = found.filter((f) => f.rule === 'color-contrast' && FIXED_LOOK.has(f.colours ?? ''));
+  test
+    .info()
+    .annotations.push({ type: 'kept colours', description: `${kept.length} texts in the fixed look` });
+  expect(failing.map((f) => `${f.where} ${f.rule}${f.colours ? ` ${f.colours}` : ''}: ${f.html}`)).toEqual(
+    [],
+  );
+});
