@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok } from '../../server/test_server';
 import { CancelToken, service } from './client';
-import { failureOf, type FailureKind } from './failure';
+import { failureOf, failureText, type FailureKind } from './failure';
+import { DioError, type DioErrorType, type RequestOptions } from '@/net/dio_error';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { errorText } from '@/utils/toast';
@@ -65,5 +66,49 @@ describe('a failed call reads as one kind', () => {
 
   it('what is not a call failure is refused with its message', () => {
     expect(failureOf(new TypeError('bad record'))).toMatchObject({ kind: 'refused', message: 'bad record' });
+  });
+});
+
+describe('what a merchant reads for any failure the client can produce', () => {
+  const request = { method: 'GET', path: PATH, uri: PATH } as unknown as RequestOptions;
+  const answer = (status: number) => ({ data: 'Not Found', status, headers: {}, requestOptions: request });
+  const ENGLISH = [
+    'Network Error',
+    'timeout of 120000ms exceeded',
+    'Request failed with status code 404',
+    'Failed to fetch',
+    'Unexpected token < in JSON at position 0',
+  ];
+  const types: DioErrorType[] = [
+    'connectionTimeout',
+    'receiveTimeout',
+    'badResponse',
+    'connectionError',
+    'unknown',
+  ];
+  const thrown: [string, unknown][] = [
+    ...types.flatMap((type) =>
+      ENGLISH.map((m): [string, unknown] => [`${type}: ${m}`, new DioError(type, request, m, new Error(m))]),
+    ),
+    ...[400, 401, 403, 404, 413, 429, 500, 502, 503, 504].map((status): [string, unknown] => [
+      `HTTP ${status}`,
+      new DioError(
+        'badResponse',
+        request,
+        `Request failed with status code ${status}`,
+        undefined,
+        answer(status),
+      ),
+    ]),
+    ...ENGLISH.map((m): [string, unknown] => [`a thrown Error: ${m}`, new TypeError(m)]),
+    ['a thrown string', 'Network Error'],
+    ['nothing at all', undefined],
+  ];
+
+  it.each(thrown)('%s is said in Chinese', (_name, e) => {
+    const text = failureText(e);
+    expect(text).not.toBeNull();
+    expect(text).toMatch(/[\u4e00-\u9fff]/);
+    expect(text).not.toMatch(/[A-Za-z]{3,}/);
   });
 });
