@@ -49,14 +49,25 @@ describe('line chart bounds', () => {
     ['thousands close together', [2000, 1990], ['', '0.19w', '0.20w', '0.21w', '0.22w']],
     ['small numbers close together', [1, 1], ['', '0.96', '1.00', '1.05', '1.10']],
     [
-      'a range across 1000: only the "w" counts need more',
+      'a range across 1000: one unit, "w" throughout',
       [950, 1045],
-      ['', '935', '0.101w', '0.108w', '0.115w'],
+      ['', '0.094w', '0.101w', '0.108w', '0.115w'],
     ],
     ['tens of thousands apart enough', [20000, 20100], ['', '1.9w', '2.0w', '2.1w', '2.2w']],
   ])('y labels never repeat: %s', (_name, values, labels) => {
     const b = resetValue([series('a', values)]);
     expect(yAxisLabels(yTicks(b)!, b.minY)).toEqual(labels);
+  });
+
+  it.each<[string, number[], string[]]>([
+    [
+      'a quarter below 1000 under thousands',
+      [0, 714.47, 1428.95, 2143.42, 2857.89],
+      ['', '0.07w', '0.14w', '0.21w', '0.29w'],
+    ],
+    ['all below 1000', [0, 250, 500, 750, 1000 - 1], ['', '250', '500', '750', '999']],
+  ])('an axis labels in one unit: %s', (_name, ticks, labels) => {
+    expect(yAxisLabels(ticks, 0)).toEqual(labels);
   });
 
   it('keeps the maximum among the ticks when the steps do not land on it', () => {

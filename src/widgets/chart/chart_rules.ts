@@ -18,25 +18,31 @@ export function yAxisLabel(value: number, axisMin: number): string {
 /** Decimals beyond the short count that a label may take to stand apart from its neighbours. */
 const MAX_EXTRA_DECIMALS = 6;
 
-/** A short count with `extra` more decimals: whole numbers below 1000, tens of thousands ("w") above. */
-function countLabel(value: number, extra: number): string {
-  if (extra === 0) return NumExtend.w(value);
-  return value < 1000 ? value.toFixed(extra) : `${(value / 10000).toFixed(1 + extra)}w`;
+/** A count in tens of thousands with `1 + extra` decimals: "0.3w", "0.29w". */
+function wLabel(value: number, extra: number): string {
+  return extra === 0 && value >= 1000 ? NumExtend.w(value) : `${(value / 10000).toFixed(1 + extra)}w`;
+}
+
+/** A whole number below 1000 with `extra` decimals. */
+function plainLabel(value: number, extra: number): string {
+  return extra === 0 ? NumExtend.w(value) : value.toFixed(extra);
 }
 
 /**
- * The y labels of an axis, as `yAxisLabel` writes them, except that a small range whose short
- * counts would repeat ("0.2w", "0.2w") gets as many more decimals as it takes for every label
- * to read apart: the whole numbers and the "w" counts each as few as they need.
+ * The y labels of an axis, in one unit: once one label counts in tens of thousands ("w"), all
+ * do, so that "714" never stands under "0.1w". The labels take as many more decimals as it
+ * takes for every label to read apart and for none but the bottom to read as nothing ("0.0w").
  */
 export function yAxisLabels(values: readonly number[], axisMin: number): string[] {
-  const labels = values.map((v) => yAxisLabel(v, axisMin));
-  for (const inW of [false, true]) {
-    const at = values.flatMap((v, i) => (v !== axisMin && v >= 1000 === inW ? [i] : []));
-    for (let extra = 1; extra <= MAX_EXTRA_DECIMALS; extra++) {
-      if (new Set(at.map((i) => labels[i])).size === at.length) break;
-      for (const i of at) labels[i] = countLabel(values[i], extra);
-    }
+  const inW = values.some((v) => v !== axisMin && v >= 1000);
+  const label = inW ? wLabel : plainLabel;
+  let labels: string[] = [];
+  for (let extra = 0; extra <= MAX_EXTRA_DECIMALS; extra++) {
+    labels = values.map((v) => (v === axisMin ? '' : label(v, extra)));
+    const shown = values.flatMap((v, i) => (v === axisMin ? [] : [{ v, l: labels[i] }]));
+    const apart = new Set(shown.map((s) => s.l)).size === shown.length;
+    const nothing = shown.some((s) => s.v !== 0 && /^0(\.0+)?w?$/.test(s.l));
+    if (apart && !nothing) break;
   }
   return labels;
 }

@@ -1,4 +1,3 @@
-import { NumExtend } from '@/utils/extensions';
 import type { MyLineChartItem } from '@/widgets/chart/my_line_chart_data';
 
 // The figure chart's own rules: value axis from the smallest point to at least 10 with a grid
@@ -25,11 +24,6 @@ export interface ShopChartModel {
 export function shortDate(label: string): string {
   const parts = label.split('-');
   return parts.length >= 3 ? `${parts[1]}-${parts[2]}` : label;
-}
-
-/** A value label: blank at the axis bottom, else `NumExtend.w`. */
-export function yLabel(value: number, minY: number): string {
-  return value === minY ? '' : NumExtend.w(value);
 }
 
 /** Every n / 3 steps from the first point, cut to whole positions, then the last point. */

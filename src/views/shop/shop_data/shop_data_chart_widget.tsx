@@ -1,10 +1,10 @@
 import type { Scale } from 'chart.js';
 import { dp } from '@/utils/extensions';
 import { ChartCanvas, lineDataset, positionAxis, type LineConfig } from '@/widgets/chart/chart_canvas';
-import { AXIS_TEXT, BOTTOM_LABEL_HEIGHT, GRID_COLOR } from '@/widgets/chart/chart_rules';
+import { AXIS_TEXT, BOTTOM_LABEL_HEIGHT, GRID_COLOR, yAxisLabels } from '@/widgets/chart/chart_rules';
 import type { MyLineChartItem } from '@/widgets/chart/my_line_chart_data';
 import { Colors, du } from '@/widgets/style';
-import { shopChartModel, shortDate, tooltipRuns, yLabel, type ShopChartModel } from './shop_data_chart_rules';
+import { shopChartModel, shortDate, tooltipRuns, type ShopChartModel } from './shop_data_chart_rules';
 
 // The chosen figure over the period: one straight navy line, rebuilt from the module's points
 // on every render and drawn without animation.
@@ -58,12 +58,22 @@ function describe(points: readonly MyLineChartItem[], m: ShopChartModel): LineCo
           max: m.maxY,
           grid: { drawTicks: false, color: GRID_COLOR, lineWidth: 0.5 },
           border: { display: false },
-          ticks: { color: AXIS_TEXT, font, padding: 3, callback: (v) => yLabel(Number(v), m.minY) },
+          ticks: {
+            color: AXIS_TEXT,
+            font,
+            padding: 3,
+            callback: (_v, i, all) =>
+              yAxisLabels(
+                all.map((t) => t.value),
+                m.minY,
+              )[i],
+          },
           afterBuildTicks(scale: Scale) {
             scale.ticks = m.yTicks.map((value) => ({ value }));
           },
           afterFit(scale: Scale) {
-            scale.width = dp(LEFT_TITLES);
+            // the labels' room, never less than the design's, so that no digit is cut
+            scale.width = Math.max(dp(LEFT_TITLES), scale.width);
           },
         },
       },

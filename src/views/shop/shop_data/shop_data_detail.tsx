@@ -39,7 +39,7 @@ function HeaderItem({ h, chosen, onTap }: { h: OverviewHeader; chosen: boolean; 
       <span
         style={{
           maxWidth: '100%',
-          fontSize: du(16),
+          fontSize: tileFont(h.value ?? ''),
           fontFamily: chosen ? LATO_HEAVY : LATO_MEDIUM,
           fontWeight: chosen ? 800 : 500,
           color: chosen ? Colors.white : Colors.text,
@@ -64,6 +64,12 @@ function HeaderItem({ h, chosen, onTap }: { h: OverviewHeader; chosen: boolean; 
       </span>
     </button>
   );
+}
+
+/** A tile's figure: 16 units while seven characters fit the tile, smaller for a longer one. */
+export function tileFont(value: string): string {
+  const fits = 7;
+  return value.length <= fits ? du(16) : `calc(${du(16)} * ${(fits / value.length).toFixed(3)})`;
 }
 
 const Tiles = observer(function Tiles({ logic }: { logic: ShopDataDetailLogic }) {

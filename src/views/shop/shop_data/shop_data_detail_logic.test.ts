@@ -4,7 +4,8 @@ import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { MyLineChartItem } from '@/widgets/chart/my_line_chart_data';
-import { shopChartModel, spacedPositions, tooltipRuns, yLabel } from './shop_data_chart_rules';
+import { shopChartModel, spacedPositions, tooltipRuns } from './shop_data_chart_rules';
+import { yAxisLabels } from '@/widgets/chart/chart_rules';
 import { firstShop } from './shop_data_page';
 import {
   dateTypeCode,
@@ -135,9 +136,9 @@ describe('the chart', () => {
       [1, 2.5, 5, 7.5, 10],
       '成交订单数走势图',
     ]);
-    expect(small.yTicks.map((v) => yLabel(v, small.minY))).toEqual(['', '2', '5', '7', '10']);
+    expect(yAxisLabels(small.yTicks, small.minY)).toEqual(['', '2', '5', '7', '10']);
     const big = shopChartModel(points(100, 12000), []);
-    expect(big.yTicks.map((v) => yLabel(v, big.minY))).toEqual(['', '0.3w', '0.6w', '0.9w', '1.2w']);
+    expect(yAxisLabels(big.yTicks, big.minY)).toEqual(['', '0.3w', '0.6w', '0.9w', '1.2w']);
   });
 
   it('writes short dates in one row for a few points, the single one at both ends', () => {

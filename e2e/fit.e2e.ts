@@ -1,0 +1,71 @@
+// Nothing is clipped on the narrowest and the widest phones the app is made for: at 360 and
+// 430 px no text of the tabs and of the pages with score rows, subtitles and charts runs out
+// of its box (unless it ends in an ellipsis) or off the screen (unless it is in a strip that
+// scrolls sideways).
+
+import type { Page } from '@playwright/test';
+import { expect, loadShops, openHost, test, toNamed } from './fixtures';
+import { SHELL_TABS, showTabClear, startInShell, systemBack } from './walk';
+
+const GOODS_ID = '3624088400000';
+
+test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+/** Texts on the screen that run out of their box or off the screen, as "tag "text"". */
+function clipped(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const scrollsSideways = (el: Element | null): boolean => {
+      for (let e = el; e; e = e.parentElement) {
+        const x = getComputedStyle(e).overflowX;
+        if ((x === 'auto' || x === 'scroll') && e.scrollWidth > e.clientWidth) return true;
+      }
+      return false;
+    };
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      // the folded introduction video peeks in from the edge on purpose
+      if (el.closest('[inert], [aria-hidden="true"], [aria-label="功能介绍"]')) continue;
+      const r = el.getBoundingClientRect();
+      const cs = getComputedStyle(el);
+      if (r.width === 0 || r.height === 0 || cs.visibility === 'hidden') continue;
+      if (r.bottom < 0 || r.top > window.innerHeight) continue;
+      if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())) continue;
+      const cut =
+        el.scrollWidth > el.clientWidth + 1 && cs.overflowX === 'hidden' && cs.textOverflow !== 'ellipsis';
+      const off = r.right > window.innerWidth + 1 && !scrollsSideways(el);
+      if (cut || off) out.push(`${el.tagName.toLowerCase()} "${el.textContent!.trim().slice(0, 24)}"`);
+    }
+    return out;
+  });
+}
+
+for (const width of [360, 430]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('the five tabs fit their texts', async ({ page, server }) => {
+      await startInShell(page, server);
+      for (const t of SHELL_TABS) {
+        await showTabClear(page, t.label);
+        expect(await clipped(page), t.label).toEqual([]);
+      }
+    });
+
+    test('the score rows, subtitles and charts fit their texts', async ({ page }) => {
+      await openHost(page);
+      await loadShops(page);
+      const pages: [string, unknown, string][] = [
+        ['/dataCompass', { id: '3301' }, '成交金额走势图'],
+        ['/shopScoreDetail', { shop_id: '3301' }, '历史'],
+        ['/productDetailPage', { goods_id: GOODS_ID }, '总销量'],
+        ['/shopDoctor', { shop_id: '3301', data: { shop_id: 3301 } }, '第一步：基础搭建'],
+      ];
+      for (const [route, args, shows] of pages) {
+        await toNamed(page, route, args);
+        await expect(page.getByText(shows).last()).toBeVisible();
+        expect(await clipped(page), route).toEqual([]);
+        await systemBack(page);
+      }
+    });
+  });
+}
