@@ -42,6 +42,7 @@ const MUST_PASS = new Set([
   'frame-title',
   'meta-viewport',
   'meta-viewport-large',
+  'target-size',
 ]);
 
 /** Text colours the product's look fixes, on the grounds it fixes them on. */
@@ -69,7 +70,7 @@ function colours(summary: string | undefined): string | undefined {
 async function audit(page: Page, where: string, found: Finding[]): Promise<void> {
   // a toast fades in and out: its colours are read mid-fade, so it is left out
   const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
     .exclude('.adm-toast-mask')
     .analyze();
   for (const v of result.violations)

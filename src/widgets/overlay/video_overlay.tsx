@@ -226,12 +226,13 @@ export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = fal
                 e.stopPropagation();
                 onHide();
               }}
+              // a finger's room around the small mark, drawn where it always stood
               style={{
                 position: 'absolute',
-                top: 0,
-                right: 0,
-                width: du(24),
-                height: du(24),
+                top: du(-10),
+                right: du(-10),
+                width: du(44),
+                height: du(44),
                 border: 'none',
                 background: 'none',
                 padding: 0,

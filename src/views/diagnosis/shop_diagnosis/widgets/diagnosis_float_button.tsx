@@ -99,7 +99,15 @@ export function DiagnosisFloatButton() {
             e.stopPropagation();
             setLink(null);
           }}
-          style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
+          // a finger's room around the small mark, which stands where it did
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: du(6),
+            margin: du(-6),
+            lineHeight: 0,
+            cursor: 'pointer',
+          }}
         >
           <CircleClose size={dp(16)} />
         </button>

@@ -278,13 +278,14 @@ const GuideCard = observer(function GuideCard({ logic }: { logic: HomeShopOpenGu
         type="button"
         aria-label="关闭开店指引"
         onClick={() => void logic.onClickClose()}
+        // a finger's room around the small mark, which stands where it did
         style={{
           position: 'absolute',
-          top: du(-6),
-          right: du(-6),
+          top: `calc(${du(-6)} - 6px)`,
+          right: `calc(${du(-6)} - 6px)`,
           border: 'none',
           background: 'none',
-          padding: 0,
+          padding: 6,
           color: Colors.disabled,
           cursor: 'pointer',
           lineHeight: 0,
