@@ -5,6 +5,14 @@ import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import { fileURLToPath } from 'node:url';
 import domains from './scripts/lint/domain_imports.js';
+import { SESSION_FILES } from './scripts/lint/session_files.js';
+
+// src/config/ holds three layers: the route table with the first screens (top, it names the
+// pages), the session (beside the helpers) and the values headers and clients read (bottom).
+// A config module is a value unless it is named here or in the session's list.
+const CONFIG_TOP = './src/config/{route_config,first_routes}.ts';
+const CONFIG_SESSION = `./src/config/{${SESSION_FILES.join(',')}}.ts`;
+const CONFIG_VALUES = `./src/config/!(${['route_config', 'first_routes', ...SESSION_FILES].join('|')}).ts`;
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'android', '.bench', 'test-results', '.e2e-site', '.e2e-host'] },
@@ -67,29 +75,64 @@ export default tseslint.config(
             },
             { target: './src/widgets', from: './src/views', message: 'the UI kit knows no page' },
             {
-              target: './src/utils',
-              from: ['./src/widgets', './src/views'],
-              message: 'helpers that build UI live with the UI (widgets/ or the page)',
+              target: ['./src/utils/**', CONFIG_SESSION],
+              from: ['./src/widgets/**', './src/views/**'],
+              message: 'helpers and the session sit below the UI: the UI hands them what they need',
             },
             {
-              target: './src/api',
-              from: ['./src/utils', './src/widgets', './src/views'],
-              message: 'the API layer sits below the helpers and the UI',
+              target: './src/api/**',
+              from: ['./src/utils/**', './src/widgets/**', './src/views/**', CONFIG_SESSION],
+              message: 'the API layer sits below the helpers, the session and the UI',
             },
             {
-              target: './src/net',
-              from: ['./src/api', './src/utils', './src/widgets', './src/views'],
+              target: './src/net/**',
+              from: ['./src/api/**', './src/utils/**', './src/widgets/**', './src/views/**', CONFIG_SESSION],
               message: 'the HTTP client sits below the API layer',
             },
             {
-              target: ['./src/api', './src/net', './src/bean', './src/utils', './src/widgets', './src/views'],
-              from: './src/config/route_config.ts',
+              target: CONFIG_VALUES,
+              from: [
+                './src/net/**',
+                './src/api/**',
+                './src/utils/**',
+                './src/widgets/**',
+                './src/views/**',
+                CONFIG_SESSION,
+              ],
+              message:
+                'the values the headers and clients read use only the framework, the platform and the records',
+            },
+            {
+              target: [
+                './src/api/**',
+                './src/net/**',
+                './src/bean/**',
+                './src/utils/**',
+                './src/widgets/**',
+                './src/views/**',
+                CONFIG_SESSION,
+                CONFIG_VALUES,
+              ],
+              from: CONFIG_TOP,
               message: 'the route table is handed to the navigation helpers at start-up',
             },
             {
               target: './src/bean',
               from: ['./src/config', './src/net', './src/api', './src/utils', './src/widgets', './src/views'],
               message: 'records use only the base helpers',
+            },
+            {
+              target: ['./src/framework', './src/platform'],
+              from: [
+                './src/config',
+                './src/bean',
+                './src/net',
+                './src/api',
+                './src/utils',
+                './src/widgets',
+                './src/views',
+              ],
+              message: 'the framework and the platform know nothing of the app',
             },
           ],
         },

@@ -8,6 +8,7 @@ import { SpUtil } from '@/platform/preferences';
 import { systemPlatform } from '@/platform/system';
 import { dp } from '@/utils/design_unit';
 import { setRouteTable } from '@/utils/route_table';
+import { connectSessionUi } from './session_ui';
 
 /** Keeps the CSS design unit in step with the window. */
 function applyDesignUnit(): void {
@@ -39,6 +40,7 @@ export async function init(run: () => void): Promise<void> {
   await SpUtil.load();
   // shown before the session's first request
   (await loadDevConsole())?.show();
+  connectSessionUi();
   Get.put(new Global(), { permanent: true });
   void systemPlatform.get().styleStatusBar();
   // The first screen and the shell open from their own entries; the table, with every page's

@@ -2,7 +2,7 @@ import { getCityListBean, type CityBean } from '@/bean/city_bean';
 import { ContactBean } from '@/bean/contact_bean';
 import { recordObject, type JsonMap } from '@/bean/json';
 import { StoreBean } from '@/bean/store_bean';
-import { ChatApi, type ChatSessionOwner } from '@/config/chat_session';
+import { ChatApi, type ChatSessionOwner } from './chat';
 import { service, type CancelToken } from './client';
 import {
   COLLECT_ADD,

@@ -3,8 +3,8 @@
 // local object store. Every step only starts its work; none waits for another, and one
 // that fails, by throwing or by rejecting, is logged and stops nothing else.
 
-import { Global } from './global';
 import { APP_NAME } from './app_name';
+import { AppValues } from './app_values';
 import { eventBus, WeChatAuthEvent, WeChatPayEvent } from './events';
 import { partnerSettings } from './partner_settings';
 import { devicePlatform } from '@/platform/device';
@@ -35,8 +35,17 @@ function attempt(what: string, run: () => unknown): Promise<void> {
   return Promise.resolve();
 }
 
+/** What the start-up calls and sets on the session; `Global` hands itself in. */
+export interface AgreeSession {
+  getAgreeList(): unknown;
+  getLink(): void;
+  init(): void;
+  isWeChatInstalled: boolean;
+  isQQInstalled: boolean;
+}
+
 /** The steps in their order; each is started right after the one before. */
-export function agreeInitSteps(g: Global): [string, () => unknown][] {
+export function agreeInitSteps(g: AgreeSession): [string, () => unknown][] {
   return [
     ['getAgreeList', () => g.getAgreeList()],
     ['getLink', () => g.getLink()],
@@ -52,7 +61,7 @@ export function agreeInitSteps(g: Global): [string, () => unknown][] {
 }
 
 /** Starts every step and returns at once; the promise settles when all have ended. */
-export function runAgreeInit(g: Global): Promise<void> {
+export function runAgreeInit(g: AgreeSession): Promise<void> {
   return Promise.all(agreeInitSteps(g).map(([name, run]) => attempt(name, run))).then(() => undefined);
 }
 
@@ -61,16 +70,16 @@ export function readMobileInfo(): void {
   void attempt('device information', async () => {
     const info = await devicePlatform.get().androidInfo();
     // Header values must stay ASCII-safe: a brand or model in Chinese is left unset.
-    if (!containsChinese(info.brand)) Global.brand = info.brand;
-    Global.systemVersion = info.release;
-    if (!containsChinese(info.model)) Global.model = info.model;
+    if (!containsChinese(info.brand)) AppValues.brand = info.brand;
+    AppValues.systemVersion = info.release;
+    if (!containsChinese(info.model)) AppValues.model = info.model;
   });
   void attempt('device advertising id', async () => {
     const sdk = oaidSdk.get();
-    if (await sdk.isSupported()) Global.oaid = (await sdk.getOaid()) ?? '';
+    if (await sdk.isSupported()) AppValues.oaid = (await sdk.getOaid()) ?? '';
   });
   void attempt('Android id', async () => {
-    Global.androidId = await nativeBridgePlatform.get().getAndroidId();
+    AppValues.androidId = await nativeBridgePlatform.get().getAndroidId();
   });
 }
 
@@ -108,7 +117,7 @@ export function _jeverifyInit(): Promise<void> {
   ]).then(() => undefined);
 }
 
-export async function _initWeChart(g: Global): Promise<void> {
+export async function _initWeChart(g: AgreeSession): Promise<void> {
   const sdk = weChatSdk.get();
   const keys = partnerSettings();
   await sdk.registerApi({
@@ -125,7 +134,7 @@ export async function _initWeChart(g: Global): Promise<void> {
   });
 }
 
-export async function _initQQ(g: Global): Promise<void> {
+export async function _initQQ(g: AgreeSession): Promise<void> {
   const sdk = qqSdk.get();
   await sdk.registerApp(partnerSettings().qqAppId);
   g.isQQInstalled = await sdk.isQQInstalled();
@@ -208,11 +217,11 @@ export function tencentAdsConfig(channel: string | null): TencentAdsConfig {
  */
 export async function _initAd(): Promise<void> {
   // Whatever the device-value step has read by now; usually nothing yet.
-  const oaid = Global.oaid;
+  const oaid = AppValues.oaid;
   await attempt('splash-ad SDK start', () => FFInit.initFireFlySDK(oaid));
   await attempt('Pangle registration', () => pangleSdk.get().register(pangleConfig()));
   await attempt('Tencent ads registration', () =>
-    tencentAdsSdk.get().register(tencentAdsConfig(Global.channel)),
+    tencentAdsSdk.get().register(tencentAdsConfig(AppValues.channel)),
   );
 }
 

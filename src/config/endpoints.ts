@@ -2,8 +2,6 @@
 // point at the page's own origin, where the stand-in service answers (the test set under
 // "/test"), so the app served by `npm start` talks to it.
 
-import { APP_EVENT_ACTION } from '@/api/paths/common';
-
 export interface EndpointSet {
   baseUrl: string;
   imBaseUrl: string;
@@ -23,33 +21,47 @@ function wsOrigin(): string {
   return origin().replace(/^http/, 'ws');
 }
 
-function set(prefix: string, env: Partial<Record<keyof EndpointSet, string | undefined>>): EndpointSet {
+type EndpointEnv = Partial<Record<keyof EndpointSet, string | undefined>>;
+
+function set(prefix: string, env: EndpointEnv, eventAction: string): EndpointSet {
   return {
     baseUrl: env.baseUrl || `${origin()}${prefix}`,
     imBaseUrl: env.imBaseUrl || `${origin()}${prefix}/im`,
     socketUrl: env.socketUrl || `${wsOrigin()}${prefix}/im/socket/socket.io?token=`,
-    eventUrl: env.eventUrl || `${origin()}${prefix}/collect${APP_EVENT_ACTION}`,
+    eventUrl: env.eventUrl || `${origin()}${prefix}/collect${eventAction}`,
   };
 }
 
-export function productionEndpoints(): EndpointSet {
+/**
+ * The collector's event path is the API layer's constant; the session, which sits above it,
+ * hands it in. Without it the set still names the right origins.
+ */
+export function productionEndpoints(eventAction = ''): EndpointSet {
   const e = import.meta.env;
-  return set('', {
-    baseUrl: e.VITE_PROD_BASE_URL,
-    imBaseUrl: e.VITE_PROD_IM_BASE_URL,
-    socketUrl: e.VITE_PROD_SOCKET_URL,
-    eventUrl: e.VITE_PROD_EVENT_URL,
-  });
+  return set(
+    '',
+    {
+      baseUrl: e.VITE_PROD_BASE_URL,
+      imBaseUrl: e.VITE_PROD_IM_BASE_URL,
+      socketUrl: e.VITE_PROD_SOCKET_URL,
+      eventUrl: e.VITE_PROD_EVENT_URL,
+    },
+    eventAction,
+  );
 }
 
-export function testEndpoints(): EndpointSet {
+export function testEndpoints(eventAction = ''): EndpointSet {
   const e = import.meta.env;
-  return set('/test', {
-    baseUrl: e.VITE_TEST_BASE_URL,
-    imBaseUrl: e.VITE_TEST_IM_BASE_URL,
-    socketUrl: e.VITE_TEST_SOCKET_URL,
-    eventUrl: e.VITE_TEST_EVENT_URL,
-  });
+  return set(
+    '/test',
+    {
+      baseUrl: e.VITE_TEST_BASE_URL,
+      imBaseUrl: e.VITE_TEST_IM_BASE_URL,
+      socketUrl: e.VITE_TEST_SOCKET_URL,
+      eventUrl: e.VITE_TEST_EVENT_URL,
+    },
+    eventAction,
+  );
 }
 
 /** The built-in WeChat mini-program user name, a setting. */

@@ -13,6 +13,7 @@ import { Cache, DevConfigStore, Keys } from './cache';
 import { DEFAULT_MINI_PROGRAM_ID, productionEndpoints, testEndpoints } from './endpoints';
 import { AccountBanEvent, BindShopEvent, eventBus, EventLoginStatus } from './events';
 import { getAgreementList } from '@/api/common';
+import { APP_EVENT_ACTION } from '@/api/paths/common';
 import { isAppAudit } from '@/utils/app_audit';
 import { AppValues } from './app_values';
 import { runLink } from './link_dispatcher';
@@ -30,6 +31,13 @@ const chatLoads = () => import('./chat_session');
 
 /** What starts once the agreement is accepted, with the partner SDKs' code. */
 const agreeStart = () => import('./agree_init');
+
+let accountBanOpener: (() => Promise<void>) | null = null;
+
+/** The ban page is the UI's, above the session: start-up hands over how it opens. */
+export function setAccountBanOpener(open: (() => Promise<void>) | null): void {
+  accountBanOpener = open;
+}
 
 export enum MiniProgramType {
   release = 'release',
@@ -142,7 +150,7 @@ export class Global {
 
   onInit(): void {
     const dev = DevConfigStore.read();
-    const set = dev.devBase ? testEndpoints() : productionEndpoints();
+    const set = dev.devBase ? testEndpoints(APP_EVENT_ACTION) : productionEndpoints(APP_EVENT_ACTION);
     Global.baseUrl = set.baseUrl;
     Global.imBaseUrl = set.imBaseUrl;
     Global.socketUrl = set.socketUrl;
@@ -208,9 +216,8 @@ export class Global {
     this.bindShopSubscription = eventBus.on(BindShopEvent, () => void this.getShopList().catch(() => {}));
     this.accountBanSubscription = eventBus.on(AccountBanEvent, () => {
       if (this.isLogin()) this.clearData();
-      void sessionLoads()
-        .then((m) => m.showAccountBan())
-        .catch((e: unknown) => console.warn('ban page not shown', e));
+      if (!accountBanOpener) console.warn('no ban page registered');
+      else void accountBanOpener().catch((e: unknown) => console.warn('ban page not shown', e));
     });
   }
 

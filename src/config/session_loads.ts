@@ -5,10 +5,10 @@
 // first one. `Global` keeps the methods; these are their bodies.
 
 import { runInAction } from 'mobx';
-import { Get } from '@/framework';
 import type { User } from '@/bean/user';
 import { BannerBean, getBannerBeanList } from '@/bean/banner_bean';
-import { getTalentBeanList } from '@/bean/talent_bean';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
 import { SpUtil } from '@/platform/preferences';
 import * as commonApi from '@/api/common';
 import * as movingApi from '@/api/moving';
@@ -18,16 +18,36 @@ import { DeviceUtils } from '@/utils/device_utils';
 import { Cache, Keys } from './cache';
 import { DEFAULT_MINI_PROGRAM_ID } from './endpoints';
 import { eventBus, EventLoginStatus } from './events';
-import type { Global } from './global';
 
-/** The ban page over the shell; only one ever stands there: a second ban replaces the first. */
-export async function showAccountBan(): Promise<void> {
-  const { AccountBanPage, ACCOUNT_BAN_ROUTE } = await import('@/views/account/login/account_ban_page');
-  Get.until((entry) => entry.name === '/main' || entry === Get.stack[0]);
-  void Get.to(AccountBanPage, { name: ACCOUNT_BAN_ROUTE });
+/**
+ * What the loads read and write of the session. `Global` hands itself in; the loads know it
+ * by this shape only, so that they import nothing that imports them.
+ */
+export interface LoadsSession {
+  user: User;
+  shopList: ShopDetailBean[];
+  talentList: TalentBean[];
+  links: BannerBean[];
+  readonly qvUuid: string;
+  appAudit: boolean;
+  providersInt: number | null;
+  moveCar: boolean;
+  sourceChangeShop: boolean;
+  sourceProviders: boolean;
+  sourceProvidersKnown: boolean;
+  miniProgramPath: string | null;
+  miniProgramId: string;
+  highCommissionXtt: boolean;
+  navigationSwitch: boolean;
+  hotVideo: boolean;
+  getProfile(): Promise<User | null>;
+  getShopList(): Promise<void>;
+  getTalentList(): void;
+  setTagsChoose(tag: BannerBean): void;
+  clearData(): void;
 }
 
-export async function getProfile(g: Global): Promise<User | null> {
+export async function getProfile(g: LoadsSession): Promise<User | null> {
   if (!Cache.isLogin) return null;
   const user = await commonApi.getProfile();
   runInAction(() => (g.user = user));
@@ -38,13 +58,13 @@ export async function getProfile(g: Global): Promise<User | null> {
   return user;
 }
 
-export async function getShopList(g: Global): Promise<void> {
+export async function getShopList(g: LoadsSession): Promise<void> {
   if (!Cache.token) return;
   const list = await movingApi.getShopList({ page: 1, page_size: 100 });
   if (list) runInAction(() => (g.shopList = list));
 }
 
-export function getTalentList(g: Global): void {
+export function getTalentList(g: LoadsSession): void {
   if (!Cache.token) return;
   talentApi
     .getTalentAccountList()
@@ -57,7 +77,7 @@ export function getTalentList(g: Global): void {
     .catch(() => {});
 }
 
-export function setTagsChoose(g: Global, tag: BannerBean): void {
+export function setTagsChoose(g: LoadsSession, tag: BannerBean): void {
   commonApi
     .chooseUserTag([tag.id])
     .then(() => void g.getProfile().catch(() => {}))
@@ -65,7 +85,7 @@ export function setTagsChoose(g: Global, tag: BannerBean): void {
     .finally(() => SpUtil.remove(Keys.userTags));
 }
 
-export async function outLogin(g: Global): Promise<void> {
+export async function outLogin(g: LoadsSession): Promise<void> {
   try {
     await commonApi.logout();
   } finally {
@@ -75,12 +95,12 @@ export async function outLogin(g: Global): Promise<void> {
 }
 
 /** The operation links; `Global.getLink` asks only while it has none. */
-export function getLink(g: Global): void {
+export function getLink(g: LoadsSession): void {
   void loadLinks(g);
 }
 
 /** Asks for the operation links; settles once they (or the cached ones) are in place. */
-export function loadLinks(g: Global): Promise<void> {
+export function loadLinks(g: LoadsSession): Promise<void> {
   return commonApi
     .getLinks()
     .then((rows) => {
@@ -104,7 +124,7 @@ export function loadLinks(g: Global): Promise<void> {
     });
 }
 
-export async function uploadDeviceInfo(g: Global, pointSn?: string | null): Promise<void> {
+export async function uploadDeviceInfo(g: LoadsSession, pointSn?: string | null): Promise<void> {
   const report: Record<string, unknown> = await DeviceUtils.readAndroidData();
   report.qv_uuid = g.qvUuid;
   if (pointSn) report.point_sn = pointSn;
@@ -112,7 +132,7 @@ export async function uploadDeviceInfo(g: Global, pointSn?: string | null): Prom
 }
 
 /** The server feature flags; never fails outward. */
-export function loadFlags(g: Global): void {
+export function loadFlags(g: LoadsSession): void {
   const flag = (target: string, assign: (v: boolean) => void) =>
     void isAppAudit({ target }).then((v) => runInAction(() => assign(v)));
   flag('app_audit', (v) => (g.appAudit = v));

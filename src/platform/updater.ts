@@ -4,7 +4,7 @@ import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { Dialog } from 'antd-mobile';
 import type { DialogShowProps } from 'antd-mobile';
 import { slot } from './slot';
-import { assetImg } from '@/utils/assets';
+import { assetImg } from './assets';
 
 /** How the updater itself is set up before it is handed an update. */
 export interface UpdaterInitOptions {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, inject } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { findRoute, setRouteTable } from '@/utils/route_table';
+import { connectSessionUi } from '@/session_ui';
 import { workerStandIn } from '../../server/test_server';
 import { freshApp } from './fresh_app';
 import { quiet } from './stand_in';
@@ -29,6 +30,8 @@ configure({ asyncUtilTimeout: 4000 });
 
 // The navigation helpers find routes in the app's table, which start-up hands them.
 setRouteTable(() => import('@/config/route_config').then((m) => m.RouteConfig));
+// The session's openers of the UI above it, as start-up hands them over.
+connectSessionUi();
 // Loaded before any test, so that a helper opening a page does it in the test that asked.
 await findRoute('/');
 

@@ -1,14 +1,3 @@
-// Packaged pictures. The app ships its own vector artwork, so a picture named "icon_sort_up"
-// is "/assets/img/icon_sort_up.svg"; a pair for two states ends in "_n" and "_s".
-
-export function assetImg(name: string): string {
-  return `/assets/img/${name}.svg`;
-}
-
-export function assetSvg(name: string): string {
-  return `/assets/svg/${name}.svg`;
-}
-
-export function assetAnim(name: string): string {
-  return `/assets/anim/${name}.json`;
-}
+// The packaged pictures' addresses live with the platform, whose own dialogs (the updater's)
+// show them too; the kit and the pages name them from here.
+export { assetAnim, assetImg, assetSvg } from '@/platform/assets';

@@ -1,12 +1,12 @@
 import { Cache } from '@/config/cache';
-import { Global } from '@/config/global';
+import { AppValues } from '@/config/app_values';
 import { partnerSettings } from '@/config/partner_settings';
 import { analyticsSdk, pushSdk } from '@/platform/analytics_sdk';
 import { pushConsentPlatform } from '@/platform/push_consent';
 import { DeviceUtils } from './device_utils';
 
 /** The analytics channel: the distribution channel followed by "_sjb". */
-export function analyticsChannel(channel: string | null = Global.channel): string {
+export function analyticsChannel(channel: string | null = AppValues.channel): string {
   return `${channel ?? 'dev'}_sjb`;
 }
 
