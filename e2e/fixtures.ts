@@ -15,13 +15,24 @@
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startStandIn, type RunningStandIn } from '../server/test_server';
-import type { StandIn } from '../server/app';
+import type { LoggedRequest, StandIn as ServedStandIn, StubHandler } from '../server/app';
 import { SITE } from './global_setup';
 import { presetStorage } from './phone';
+import type { PathPattern } from './service_paths';
 import './host/handle';
 
 export { expect };
-export type { LoggedRequest, StandIn } from '../server/app';
+export type { LoggedRequest } from '../server/app';
+
+type Watching = 'stub' | 'findRequests' | 'waitForRequest';
+
+/** The stand-in as a test sees it: what it stubs and watches is a path the app names. */
+export interface StandIn extends Omit<ServedStandIn, Watching> {
+  stub(method: string, path: PathPattern, handler: StubHandler): () => void;
+  stub(method: string, path: PathPattern, answer: unknown): () => void;
+  findRequests(path: PathPattern, method?: string): LoggedRequest[];
+  waitForRequest(path: PathPattern, opts?: { method?: string; timeout?: number }): Promise<LoggedRequest>;
+}
 
 interface TestFixtures {
   /** Preferences by key, JSON-encoded into local storage before the app starts. */

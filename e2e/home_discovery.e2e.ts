@@ -2,11 +2,12 @@
 
 import { expect, test, waitForAppIdle } from './fixtures';
 import { ok } from '../server/test_server';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 test('"榜单" opens the ranking drawer and "商品榜" unfolds its entries', async ({ page, server }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   const home = page.locator('[data-tab-page="0"]');
@@ -58,7 +59,7 @@ test.describe('with the test endpoint stored', () => {
     page,
     server,
   }) => {
-    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', COMMON_POPUP_LIST, ok([]));
     await page.goto('/');
     await waitForAppIdle(page);
     const camera = page.locator('[data-tab-page="0"] .home-list .home-camera-button');

@@ -7,13 +7,13 @@ import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { SUPER_SEARCH as SEARCH } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-const SEARCH = '/api/super/search';
-
 async function openSearch(page: Page, server: StandIn) {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-page="0"] .search-widget').first().click();

@@ -15,13 +15,15 @@ import {
   waitForAppIdle,
   type StandIn,
 } from './fixtures';
+import type { ServicePath } from './service_paths';
 import { closePopupsOver, coveredBy, expectOnTop, onTop, showTab, touch } from './walk';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { SHOP_DIAGNOSIS_MISSION_MAKE as MAKE } from '../src/api/paths/diagnosis';
+import { SHOP_DIAGNOSIS_RESULT as RESULT } from '../src/api/paths/research';
 
 const ROUTE = '/shopDoctor';
-const RESULT = '/api/shop/diagnosis/result';
-const MAKE = '/api/shop/diagnosis/mission/make';
 const stack = (page: Page) => page.evaluate(() => window.e2e.stack());
-const bodies = (server: StandIn, path: string) => server.findRequests(path, 'POST').map((r) => r.body);
+const bodies = (server: StandIn, path: ServicePath) => server.findRequests(path, 'POST').map((r) => r.body);
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -90,7 +92,7 @@ test('the demo shop opened from the work bench shows its diagnosis as the bench 
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await expectOnTop(page, '/main');

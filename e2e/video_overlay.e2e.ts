@@ -6,9 +6,10 @@ import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed, waitForAppIdle } from './fixtures';
 import { coveredBy } from './walk';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false, guide_invite_talent: true } });
-test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 /** The part of the float on the screen, and every actionable thing of the page it lies over. */
 const covered = (page: Page) => coveredBy(page.locator('.video-overlay [data-form] > *').first());

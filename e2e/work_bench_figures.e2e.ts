@@ -3,10 +3,12 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
-
-const STATUS = '/api/shop/doudian/shop/overview/reflesh/status';
-const OVERVIEW = '/api/shop/doudian/shop/overview';
-const STATISTIC = '/api/shop/doudian/shop/overview/statistic';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  SHOP_DOUDIAN_SHOP_OVERVIEW as OVERVIEW,
+  SHOP_DOUDIAN_SHOP_OVERVIEW_REFLESH_STATUS as STATUS,
+  SHOP_DOUDIAN_SHOP_OVERVIEW_STATISTIC as STATISTIC,
+} from '../src/api/paths/work_bench';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -14,7 +16,7 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="2"]').click();
