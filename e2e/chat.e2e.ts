@@ -7,7 +7,17 @@
 import type { Page } from '@playwright/test';
 import { deliver } from '../server/im_talks';
 import { fail, ok } from '../server/test_server';
-import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle, type StandIn } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  installClock,
+  openHost,
+  runClock,
+  type StandIn,
+  test,
+  toNamed,
+  waitForAppIdle,
+} from './fixtures';
 import {
   V1_AUTH_AUTH,
   V1_TALK_LIST,
@@ -21,6 +31,7 @@ import { im } from './service_paths';
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 test('a merchant chats with a supplier from the message centre', async ({ page, server }) => {
+  await installClock(page);
   await openHost(page);
   // The shell signs in to the chat service and opens the socket.
   await server.waitForRequest(im(V1_AUTH_AUTH), { method: 'POST' });
@@ -50,7 +61,7 @@ test('a merchant chats with a supplier from the message centre', async ({ page, 
   await page.locator('.chat-list').evaluate((el) => el.scrollBy(0, -400));
   await page.getByRole('button', { name: '更多' }).click();
   await expect(page.locator('.chat-panel[data-kind="function"]')).toContainText('相册');
-  await page.waitForTimeout(300);
+  await runClock(page, 300);
   await expect(page.locator('.chat-panel[data-kind="function"]')).toContainText('拍摄');
   await page.locator('.chat-list').click({ position: { x: 5, y: 5 } });
   await expect(page.locator('.chat-panel[data-kind="function"]')).toHaveCount(0);

@@ -4,7 +4,16 @@
 
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  installClock,
+  nextFrames,
+  runClock,
+  test,
+  waitForAppIdle,
+  type StandIn,
+} from './fixtures';
 import type { ServicePath } from './service_paths';
 import {
   COMMON_NAVIGATION_CLICK_MODULE,
@@ -48,7 +57,7 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-    await page.waitForTimeout(16);
+    await nextFrames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -57,6 +66,7 @@ async function pullDown(page: Page): Promise<void> {
 async function openHome(page: Page, server: StandIn): Promise<void> {
   // no service popups over the home in this test
   server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  await installClock(page);
   await page.goto('/');
   await waitForAppIdle(page);
   await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
@@ -90,11 +100,11 @@ test('the home shows the service data; a pull-down asks again the blocks that re
   // "navigation_switch" is off: tiles, no feature entries
   expect(server.findRequests(FEATURE_GET_FEATURE)).toHaveLength(0);
 
-  await page.waitForTimeout(300);
+  await runClock(page, 300);
   const before = homeAsks(server).length;
   await pullDown(page);
   await expect.poll(() => homeAsks(server).length).toBe(before + 4);
-  await page.waitForTimeout(500);
+  await runClock(page, 500);
   expect(homeAsks(server).slice(before).sort()).toEqual(
     [HOME_INDEX, BANNER_GET_BANNER, COMMON_NAVIGATION_GET_NAV_ITEM, RECOMMEND_GET_BOOM_LIST].sort(),
   );
@@ -127,6 +137,7 @@ test.describe('a guest', () => {
   test.use({ storage: { key_agree: true, show_guide: true } });
 
   test("meets the home's service popups once, one after the other", async ({ page, server }) => {
+    await installClock(page);
     await page.goto('/');
     await waitForAppIdle(page);
     const asks = () => server.findRequests(COMMON_POPUP_LIST, 'GET').filter((r) => r.query.scene === 'home');
@@ -145,7 +156,7 @@ test.describe('a guest', () => {
     // the identity's link showed "选品" only in passing: the guest is on the home, and the
     // popups that list asked for meanwhile do not follow over it
     await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
-    await page.waitForTimeout(500);
+    await runClock(page, 500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/home-guest-after-popups.png' });
     // the home shows again: no second ask as a guest
@@ -156,7 +167,7 @@ test.describe('a guest', () => {
     await expect(mine).toHaveCount(0);
     await page.locator('[data-tab-index="0"]').click();
     await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
-    await page.waitForTimeout(500);
+    await runClock(page, 500);
     expect(asks()).toHaveLength(1);
     assertNoErrors(page);
   });

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { loadFixture, type JsonMap } from '../server/context';
 import { ok } from '../server/envelope';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { assertNoErrors, expect, installClock, runClock, test, waitForAppIdle } from './fixtures';
 import { USER_SET_PROFILE } from '../src/api/paths/account';
 import { ADVISE_SUBMIT } from '../src/api/paths/chat';
 import { COMMON_POPUP_LIST, USER_LOGOUT } from '../src/api/paths/common';
@@ -86,6 +86,7 @@ test('the merchant renames the account in the settings and logs out to the home 
 });
 
 test('a message is sent from "意见反馈" with its contact', async ({ page, server }) => {
+  await installClock(page);
   await page.goto('/');
   await waitForAppIdle(page);
   await openMine(page);
@@ -96,7 +97,7 @@ test('a message is sent from "意见反馈" with its contact', async ({ page, se
   await expect(page.getByText('请输入反馈内容')).toBeVisible();
   expect(server.findRequests(ADVISE_SUBMIT)).toHaveLength(0);
   // taps on the button closer than its guard count as one
-  await page.waitForTimeout(600);
+  await runClock(page, 600);
 
   await page.getByRole('textbox', { name: '反馈内容' }).fill('订单导出后希望能按店铺分开');
   await expect(page.getByText('13/500')).toBeVisible();
