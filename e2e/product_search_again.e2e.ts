@@ -1,7 +1,7 @@
 // Finding products again: a gallery picture searched from the camera page, the local history
 // of such searches, and the favourites.
 
-import { expect, test, waitForAppIdle, watchErrors } from './fixtures';
+import { expect, installClock, runClock, test, waitForAppIdle, watchErrors } from './fixtures';
 import { chinaDay } from '../server/clock';
 import { ok } from '../server/test_server';
 import { COMMON_POPUP_LIST, COMMON_UPLOAD_IMAGE } from '../src/api/paths/common';
@@ -30,6 +30,7 @@ test('a gallery picture is searched, kept in the history and searched again from
 }) => {
   await context.grantPermissions(['camera']);
   server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  await installClock(page);
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-page="0"] .home-list .home-camera-button').click();
@@ -88,7 +89,7 @@ test('a gallery picture is searched, kept in the history and searched again from
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 20);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await runClock(page, 700);
   await page.mouse.up();
   await expect(card.locator('.entry-veil')).toBeVisible();
   await page.screenshot({ path: 'test-results/collect-veil.png' });
@@ -149,6 +150,7 @@ test('a product detail searches the same product cheaper, each platform with its
 
 test('a browsed shop is deleted from the history after a long press', async ({ page, server }) => {
   server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  await installClock(page);
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="4"]').click();
@@ -167,7 +169,7 @@ test('a browsed shop is deleted from the history after a long press', async ({ p
   const box = (await card.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 20);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await runClock(page, 700);
   await page.mouse.up();
   await card.getByRole('button', { name: '删除' }).click();
   const del = await server.waitForRequest(USER_VIEW_LOGS_DEL, { method: 'POST' });

@@ -5,7 +5,7 @@
 import { pageOf } from '../server/context';
 import { rankData } from '../server/rank_data';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { assertNoErrors, expect, installClock, runClock, test, waitForAppIdle } from './fixtures';
 import type { Page } from '@playwright/test';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { CATEGORY_GET_CATE_RANK, CATEGORY_GET_SHOP_RANK, SHOPS_GET_FILTER } from '../src/api/paths/research';
@@ -135,6 +135,7 @@ test('a period reset while the chosen day is on its way keeps the shops of the r
   });
   const asks = () => server.findRequests(CATEGORY_GET_SHOP_RANK, 'GET').map((r) => r.query);
 
+  await installClock(page);
   const ranking = await openShopRanking(page);
   const rows = ranking.locator('[data-rank-row]');
   await expect(rows.first()).toContainText(String(shops[0].shop_name));
@@ -157,7 +158,7 @@ test('a period reset while the chosen day is on its way keeps the shops of the r
   const late = page.waitForResponse((r) => new URL(r.url()).searchParams.has('list_type'));
   release();
   await late;
-  await page.waitForTimeout(300);
+  await runClock(page, 300);
   expect(await rows.allTextContents()).toEqual(shown);
   await expect(rows.first()).toContainText(String(shops[0].shop_name));
   await page.screenshot({ path: 'test-results/ranking-latest-period.png' });

@@ -8,12 +8,14 @@ import { ok } from '../server/test_server';
 import {
   assertNoErrors,
   expect,
+  installClock,
   loadShops,
   openHost,
+  runClock,
+  type StandIn,
   test,
   toNamed,
   waitForAppIdle,
-  type StandIn,
 } from './fixtures';
 import type { ServicePath } from './service_paths';
 import { closePopupsOver, coveredBy, expectOnTop, onTop, showTab, touch } from './walk';
@@ -33,6 +35,7 @@ test('a step run again is followed until it has findings, and new ones on the ne
 }) => {
   // the demo shop as it was before its first diagnosis
   server.state.neverDiagnosed.add('3301');
+  await installClock(page);
   await openHost(page);
   await loadShops(page);
   // the home's diagnosis tile reads the first shop's result for its count
@@ -46,7 +49,7 @@ test('a step run again is followed until it has findings, and new ones on the ne
   await expect(page.getByText('飞鸽欢迎语')).toBeVisible();
   // opening reads once and follows nothing
   await expect.poll(() => bodies(server, RESULT)).toEqual([{ shop_id: '3301' }]);
-  await page.waitForTimeout(3500);
+  await runClock(page, 3500);
   expect(bodies(server, RESULT)).toHaveLength(1);
 
   const basis = page.getByRole('group', { name: '第一步：基础搭建' });
@@ -83,7 +86,7 @@ test('a step run again is followed until it has findings, and new ones on the ne
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(() => stack(page)).not.toContain(ROUTE);
   const asked = bodies(server, RESULT).length;
-  await page.waitForTimeout(3500);
+  await runClock(page, 3500);
   expect(bodies(server, RESULT)).toHaveLength(asked);
   assertNoErrors(page);
 });

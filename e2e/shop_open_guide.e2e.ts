@@ -6,7 +6,17 @@
 
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type StandIn } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  installClock,
+  loadShops,
+  openHost,
+  runClock,
+  type StandIn,
+  test,
+  toNamed,
+} from './fixtures';
 import { APP_EVENT_ACTION } from '../src/api/paths/common';
 import { SHOP_DIAGNOSIS_RESULT } from '../src/api/paths/research';
 import {
@@ -130,6 +140,7 @@ test.describe('a new user', () => {
   test.use({ storage: { key_user_token: 'demo-token-0002', key_agree: true, show_guide: true } });
 
   test('opens the settle-in site and comes back to a review under way', async ({ page, server, origin }) => {
+    await installClock(page);
     await openHost(page);
     await toNamed(page, GUIDE);
     await expect(page.getByText('抖店开店流程：')).toBeVisible();
@@ -148,7 +159,7 @@ test.describe('a new user', () => {
     // a site of the app's own origin gets no way into the app's storage
     expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
     // a browser cannot read another site's page: nothing is uploaded from it
-    await page.waitForTimeout(3500);
+    await runClock(page, 3500);
     expect(server.findRequests(SHOP_DOUDIAN_REVIEW_STATUS)).toHaveLength(1);
 
     await page.getByRole('button', { name: '返回' }).last().click();

@@ -2,7 +2,17 @@
 // asked for a category, picks one, sets the stock and confirms: the attributes are saved
 // first, then the batch change, and the list is back.
 
-import { assertNoErrors, expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  installClock,
+  loadShops,
+  openHost,
+  runClock,
+  SOURCE_TAB_STORAGE,
+  test,
+  toNamed,
+} from './fixtures';
 import {
   SOURCE_DOUDIAN_PRODUCT_CATE_PROPERTY_LIST,
   SOURCE_QZT_PRODUCT_BATCH_EDIT,
@@ -12,6 +22,7 @@ import {
 test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
 
 test('two waiting products get a category and a stock in one batch change', async ({ page, server }) => {
+  await installClock(page);
   await openHost(page);
   await loadShops(page);
   await toNamed(page, '/sourceReleaseList');
@@ -44,7 +55,7 @@ test('two waiting products get a category and a stock in one batch change', asyn
 
   await batch.getByRole('checkbox', { name: '库存：' }).click();
   await batch.getByRole('textbox', { name: '库存', exact: true }).fill('100');
-  await page.waitForTimeout(600);
+  await runClock(page, 600);
   await batch.getByRole('button', { name: '确认修改' }).click();
 
   await expect(page.getByText('修改成功')).toBeVisible();

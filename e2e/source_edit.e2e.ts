@@ -1,7 +1,17 @@
 // The demo merchant opens a product of the release list in the supply editor, is stopped by
 // an emptied title, then saves a new one and is back on the list.
 
-import { assertNoErrors, expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  installClock,
+  loadShops,
+  openHost,
+  runClock,
+  SOURCE_TAB_STORAGE,
+  test,
+  toNamed,
+} from './fixtures';
 import {
   SOURCE_DOUDIAN_PRODUCT_FREIGHT_TEMPLATE_LIST,
   SOURCE_QZT_PRODUCT_EDIT,
@@ -15,6 +25,7 @@ test('a release-list product is edited in the supply editor and saved with its k
   page,
   server,
 }) => {
+  await installClock(page);
   await openHost(page);
   await loadShops(page);
   await toNamed(page, '/sourceReleaseList');
@@ -55,7 +66,7 @@ test('a release-list product is edited in the supply editor and saved with its k
 
   await title.fill('法式碎花雪纺连衣裙夏季新款');
   await expect(editor.getByText('13/30')).toBeVisible();
-  await page.waitForTimeout(600);
+  await runClock(page, 600);
   await editor.getByRole('button', { name: '保存编辑' }).click();
   const edit = await server.waitForRequest(SOURCE_QZT_PRODUCT_EDIT, { method: 'POST' });
   const body = edit.body as Record<string, unknown>;

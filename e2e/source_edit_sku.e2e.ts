@@ -2,7 +2,17 @@
 // spec page, gives it a source picture, prices and stocks every SKU and saves them: the
 // editor's price row then shows the new price.
 
-import { assertNoErrors, expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  installClock,
+  loadShops,
+  openHost,
+  runClock,
+  SOURCE_TAB_STORAGE,
+  test,
+  toNamed,
+} from './fixtures';
 import {
   SOURCE_QZT_PRODUCT_IMG_ADD,
   SOURCE_QZT_PRODUCT_SKU_BATCH_EDIT,
@@ -16,6 +26,7 @@ test('a colour added on the spec page gets its SKUs priced and saved, and the ed
   page,
   server,
 }) => {
+  await installClock(page);
   await openHost(page);
   await loadShops(page);
   await toNamed(page, '/sourceReleaseList');
@@ -55,7 +66,7 @@ test('a colour added on the spec page gets its SKUs priced and saved, and the ed
   });
   await expect(colour.getByRole('group', { name: '规格值红色' })).toBeVisible();
 
-  await page.waitForTimeout(600);
+  await runClock(page, 600);
   await spec.getByRole('button', { name: '完成并设置价格库存' }).click();
   const inventory = page.locator('.source-edit-inventory');
   await expect(inventory.getByRole('tab')).toHaveText(['米白', '雾蓝', '红色']);
@@ -92,7 +103,7 @@ test('a colour added on the spec page gets its SKUs priced and saved, and the ed
     }
   }
   await expect(inventory.getByLabel('待填写')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await runClock(page, 600);
   await inventory.getByRole('button', { name: '保存编辑' }).click();
   const save = await server.waitForRequest(SOURCE_QZT_PRODUCT_SKU_BATCH_EDIT, { method: 'POST' });
   const body = save.body as { sku_data: Record<string, unknown>[] };

@@ -2,7 +2,7 @@
 // polled until the service is done.
 
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { assertNoErrors, expect, installClock, runClock, test, waitForAppIdle } from './fixtures';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import {
   SHOP_DOUDIAN_SHOP_OVERVIEW as OVERVIEW,
@@ -17,6 +17,7 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
   server,
 }) => {
   server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  await installClock(page);
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="2"]').click();
@@ -73,7 +74,7 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
   await page.getByRole('menuitem', { name: '木子李家居旗舰店' }).click();
   await expect(view).toHaveCount(0);
   const asked = server.findRequests(STATUS, 'GET').length;
-  await page.waitForTimeout(2600);
+  await runClock(page, 2600);
   expect(server.findRequests(STATUS, 'GET')).toHaveLength(asked);
   assertNoErrors(page);
 });
