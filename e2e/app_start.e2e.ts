@@ -4,6 +4,8 @@
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
 import type { Page } from '@playwright/test';
+import { COMMON_GUIDE_LIST } from '../src/api/paths/account';
+import { COMMON_POPUP_LIST, CONFIG_APP_AUDIT, LINK_GET_LINK } from '../src/api/paths/common';
 
 const TABS = ['首页', '选品', '货源', '我的', '工作台'];
 
@@ -17,9 +19,7 @@ async function expectShell(page: Page, server: StandIn) {
   await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
   // The shell asked for the source tab's badge, which the stand-in gives in its real shape.
   await expect
-    .poll(() =>
-      server.findRequests('/api/config/app/audit', 'GET').some((r) => r.query.target === 'source_badge'),
-    )
+    .poll(() => server.findRequests(CONFIG_APP_AUDIT, 'GET').some((r) => r.query.target === 'source_badge'))
     .toBe(true);
   await expect(bar.locator('.tab-badge')).toHaveText('新');
 }
@@ -32,9 +32,9 @@ test("a first start shows the agreement, then the guide's pictures, then the fiv
   await waitForAppIdle(page);
   await expect(page.getByText('柘汀坊商家版数据隐私政策')).toBeVisible();
   // Nothing of the agreement's services starts before consent.
-  expect(server.findRequests('/api/link/getLink')).toHaveLength(0);
+  expect(server.findRequests(LINK_GET_LINK)).toHaveLength(0);
 
-  const guideList = server.waitForRequest('/api/common/guide/list', { method: 'GET' });
+  const guideList = server.waitForRequest(COMMON_GUIDE_LIST, { method: 'GET' });
   await page.getByRole('button', { name: '同意，继续使用' }).click();
   const sent = await guideList;
   expect(sent.query).toEqual({});
@@ -64,11 +64,11 @@ test.describe('a second start', () => {
 
   test('goes straight to the tabs', async ({ page, server }) => {
     // the home's service popups have a test of their own (home.e2e.ts)
-    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', COMMON_POPUP_LIST, ok([]));
     await page.goto('/');
     await waitForAppIdle(page);
     await expectShell(page, server);
-    expect(server.findRequests('/api/common/guide/list')).toHaveLength(0);
+    expect(server.findRequests(COMMON_GUIDE_LIST)).toHaveLength(0);
     await expect(page.getByText('柘汀坊商家版数据隐私政策')).toHaveCount(0);
     // The tabs switch.
     await page.locator('[data-tab-index="3"]').click();

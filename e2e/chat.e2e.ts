@@ -7,14 +7,34 @@
 import type { Page } from '@playwright/test';
 import { deliver } from '../server/im_talks';
 import { fail, ok } from '../server/test_server';
-import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle, type StandIn } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  installClock,
+  openHost,
+  runClock,
+  type StandIn,
+  test,
+  toNamed,
+  waitForAppIdle,
+} from './fixtures';
+import {
+  V1_AUTH_AUTH,
+  V1_TALK_LIST,
+  V1_TALK_OPEN,
+  V1_TALK_RECORDS,
+  V1_TALK_UPDATE_UNREAD_NUM,
+} from '../src/api/paths/chat';
+import { COMMON_POPUP_LIST, USER_LOGOUT } from '../src/api/paths/common';
+import { im } from './service_paths';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 test('a merchant chats with a supplier from the message centre', async ({ page, server }) => {
+  await installClock(page);
   await openHost(page);
   // The shell signs in to the chat service and opens the socket.
-  await server.waitForRequest('/im/api/v1/auth/auth', { method: 'POST' });
+  await server.waitForRequest(im(V1_AUTH_AUTH), { method: 'POST' });
   await expect.poll(() => server.state.sockets.get(20086)?.size ?? 0).toBe(1);
   await toNamed(page, '/chatList');
 
@@ -31,9 +51,9 @@ test('a merchant chats with a supplier from the message centre', async ({ page, 
   await expect(page.locator('.chat-card')).toContainText('男士休闲板鞋透气百搭小白鞋');
   await expect(page.locator('.chat-card')).toContainText('￥39.90-45.90');
   await expect(page.locator('.chat-image')).toHaveCount(1);
-  const records = server.findRequests('/im/api/v1/talk/records', 'GET');
+  const records = server.findRequests(im(V1_TALK_RECORDS), 'GET');
   expect(records.map((r) => r.query)).toEqual([{ source: '1', receive_id: '20088', record_id: '0' }]);
-  expect(server.findRequests('/im/api/v1/talk/open', 'GET').map((r) => r.query)).toEqual([
+  expect(server.findRequests(im(V1_TALK_OPEN), 'GET').map((r) => r.query)).toEqual([
     { type: '1', receive_id: '20088' },
   ]);
 
@@ -41,7 +61,7 @@ test('a merchant chats with a supplier from the message centre', async ({ page, 
   await page.locator('.chat-list').evaluate((el) => el.scrollBy(0, -400));
   await page.getByRole('button', { name: '更多' }).click();
   await expect(page.locator('.chat-panel[data-kind="function"]')).toContainText('相册');
-  await page.waitForTimeout(300);
+  await runClock(page, 300);
   await expect(page.locator('.chat-panel[data-kind="function"]')).toContainText('拍摄');
   await page.locator('.chat-list').click({ position: { x: 5, y: 5 } });
   await expect(page.locator('.chat-panel[data-kind="function"]')).toHaveCount(0);
@@ -78,18 +98,18 @@ test('a merchant chats with a supplier from the message centre', async ({ page, 
   ]);
 
   // Back: the unread reset of this conversation, then the list again.
-  const listsBefore = server.findRequests('/im/api/v1/talk/list', 'GET').length;
+  const listsBefore = server.findRequests(im(V1_TALK_LIST), 'GET').length;
   await page.locator('.chat-page').getByRole('banner').getByLabel('返回').click();
-  const reset = await server.waitForRequest('/im/api/v1/talk/update-unread-num', { method: 'POST' });
+  const reset = await server.waitForRequest(im(V1_TALK_UPDATE_UNREAD_NUM), { method: 'POST' });
   await expect
-    .poll(() => server.findRequests('/im/api/v1/talk/update-unread-num', 'POST').map((r) => r.body))
+    .poll(() => server.findRequests(im(V1_TALK_UPDATE_UNREAD_NUM), 'POST').map((r) => r.body))
     .toEqual([
       { type: '1', receive: 20088 },
       { type: '1', receive: 20088 },
     ]);
-  await expect.poll(() => server.findRequests('/im/api/v1/talk/list', 'GET').length).toBe(listsBefore + 1);
-  const reload = server.findRequests('/im/api/v1/talk/list', 'GET').at(-1)!;
-  const lastReset = server.findRequests('/im/api/v1/talk/update-unread-num', 'POST').at(-1)!;
+  await expect.poll(() => server.findRequests(im(V1_TALK_LIST), 'GET').length).toBe(listsBefore + 1);
+  const reload = server.findRequests(im(V1_TALK_LIST), 'GET').at(-1)!;
+  const lastReset = server.findRequests(im(V1_TALK_UPDATE_UNREAD_NUM), 'POST').at(-1)!;
   expect(reload.time).toBeGreaterThanOrEqual(lastReset.time);
   expect(reset.headers.authorization).toMatch(/^Bearer im-/);
   expect(reset.headers.token).toBeUndefined();
@@ -116,7 +136,7 @@ async function noNotice(page: Page) {
 }
 
 test('signing out ends the chat; the next merchant’s sign-in starts theirs', async ({ page, server }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await expect.poll(() => sockets(server, A)).toBe(1);
@@ -128,7 +148,7 @@ test('signing out ends the chat; the next merchant’s sign-in starts theirs', a
   await page.getByText('设置').click();
   await page.getByRole('button', { name: '退出登录' }).click();
   await page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }).click();
-  await server.waitForRequest('/api/user/logout', { method: 'PUT' });
+  await server.waitForRequest(USER_LOGOUT, { method: 'PUT' });
   await expect(page.locator('[data-tab-index="0"]')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => sockets(server, A)).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('imToken'))).toBeNull();
@@ -145,7 +165,7 @@ test('signing out ends the chat; the next merchant’s sign-in starts theirs', a
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect.poll(() => sockets(server, B)).toBe(1);
   const token = JSON.parse((await page.evaluate(() => localStorage.getItem('key_user_token'))) ?? 'null');
-  expect(server.findRequests('/im/api/v1/auth/auth', 'POST').map((r) => r.body)).toEqual([
+  expect(server.findRequests(im(V1_AUTH_AUTH), 'POST').map((r) => r.body)).toEqual([
     { token: 'demo-token-0001' },
     { token },
   ]);
@@ -170,9 +190,9 @@ test('a chat token that ran out while the socket stayed up is renewed, and the l
   await toNamed(page, '/chatList');
 
   await expect(page.locator('.chat-list-row', { hasText: '浙南鞋业供应链' })).toBeVisible();
-  const auths = server.findRequests('/im/api/v1/auth/auth', 'POST');
+  const auths = server.findRequests(im(V1_AUTH_AUTH), 'POST');
   expect(auths.map((r) => r.body)).toEqual([{ token: 'demo-token-0001' }, { token: 'demo-token-0001' }]);
-  const lists = server.findRequests('/im/api/v1/talk/list', 'GET');
+  const lists = server.findRequests(im(V1_TALK_LIST), 'GET');
   expect(lists).toHaveLength(2);
   expect(lists[0].headers.authorization).not.toBe(lists[1].headers.authorization);
   const imToken = JSON.parse((await page.evaluate(() => localStorage.getItem('imToken'))) ?? 'null');
@@ -184,7 +204,7 @@ test('a chat token that ran out while the socket stayed up is renewed, and the l
 });
 
 test('a message centre that failed to load offers a retry, not "no data"', async ({ page, server }) => {
-  const down = server.stub('GET', '/im/api/v1/talk/list', fail(500, '服务繁忙'));
+  const down = server.stub('GET', im(V1_TALK_LIST), fail(500, '服务繁忙'));
   await openHost(page);
   await toNamed(page, '/chatList');
   const retry = page.getByRole('button', { name: '加载失败，点击重试' });
@@ -194,6 +214,6 @@ test('a message centre that failed to load offers a retry, not "no data"', async
   down();
   await retry.click();
   await expect(page.locator('.chat-list-row', { hasText: '浙南鞋业供应链' })).toBeVisible();
-  expect(server.findRequests('/im/api/v1/talk/list', 'GET')).toHaveLength(2);
+  expect(server.findRequests(im(V1_TALK_LIST), 'GET')).toHaveLength(2);
   assertNoErrors(page);
 });

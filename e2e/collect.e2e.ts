@@ -4,6 +4,9 @@
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { stubProviderTwo } from './provider_two';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { V3_GOODS_GET_DETAIL } from '../src/api/paths/research';
+import { COLLECT_CANCEL } from '../src/api/paths/supplier';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -11,7 +14,7 @@ test('a favourite cancelled on its provider-2 detail has left the product favour
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   stubProviderTwo(server);
   await page.goto('/');
   await waitForAppIdle(page);
@@ -22,11 +25,11 @@ test('a favourite cancelled on its provider-2 detail has left the product favour
 
   await list.locator('.entry-card').filter({ hasText: '手工编织藤编收纳筐' }).click();
   const detail = page.locator('.product-detail-k-page');
-  const asked = await server.waitForRequest('/api/v3/goods/getDetail', { method: 'GET' });
+  const asked = await server.waitForRequest(V3_GOODS_GET_DETAIL, { method: 'GET' });
   expect(asked.query.goods_id).toBe('3620027');
   await detail.getByRole('button', { name: '已收藏' }).click();
   await expect(page.getByText('取消成功')).toBeVisible();
-  const cancel = await server.waitForRequest('/api/collect/cancel', { method: 'PUT' });
+  const cancel = await server.waitForRequest(COLLECT_CANCEL, { method: 'PUT' });
   expect(cancel.body).toEqual({ id: '902' });
   await expect(detail.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
 

@@ -4,17 +4,16 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { GOODS_GET_LIST as GOODS, V2_VIDEO_PRODUCT_HOT_LIST as VIDEOS } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
-
-const VIDEOS = '/api/v2/video/product/hot/list';
-const GOODS = '/api/goods/getList';
 
 test('the video sales ranking comes back from a video with its category, pages and place, and pages on', async ({
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   const block = page.locator('[data-tab-page="0"] .home-video');
@@ -57,7 +56,7 @@ test('"选品" keeps its category, its place and its list while another tab show
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   server.stub('GET', GOODS, (req) => {
     const q = req.query as Record<string, string>;
     const p = Number(q.page);

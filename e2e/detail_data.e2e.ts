@@ -4,6 +4,7 @@
 
 import { chartRows, tableRows } from '../server/routes/detail_data';
 import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+import { GOODS_GET_CHART, GOODS_GET_TABLE } from '../src/api/paths/research';
 
 const GOODS_ID = '3624088400000';
 
@@ -16,7 +17,7 @@ test('the sales card draws the chart and shows the touched day; the table page l
   await openHost(page);
   await toNamed(page, '/productDetailPage', { goods_id: GOODS_ID });
 
-  const sent = await server.waitForRequest('/api/goods/getChart', { method: 'GET' });
+  const sent = await server.waitForRequest(GOODS_GET_CHART, { method: 'GET' });
   expect(sent.query).toEqual({ goods_id: GOODS_ID, day_num: '7' });
   const days = chartRows(GOODS_ID, { day_num: 7 });
 
@@ -54,7 +55,7 @@ test('the sales card draws the chart and shows the touched day; the table page l
   const first = page.locator('[data-table-row="0"]');
   await expect(first).toContainText(String(all[0].date));
   await expect(first).toContainText(String(all[0].add_sell_price));
-  const asked = server.findRequests('/api/goods/getTable').map((r) => r.query);
+  const asked = server.findRequests(GOODS_GET_TABLE).map((r) => r.query);
   expect(asked.at(-1)).toEqual({ goods_id: GOODS_ID, page_size: '50', page: '1' });
 
   // pull up at the end of the list: the next page comes with "page" 2
@@ -64,7 +65,7 @@ test('the sales card draws the chart and shows the touched day; the table page l
     await page.mouse.wheel(0, 2000);
   await expect(page.locator('[data-table-row="50"]')).toContainText(String(all[50].date));
   const pages = server
-    .findRequests('/api/goods/getTable')
+    .findRequests(GOODS_GET_TABLE)
     .filter((r) => r.query.page_size === '50')
     .map((r) => r.query);
   expect(pages[1]).toEqual({ goods_id: GOODS_ID, page_size: '50', page: '2' });

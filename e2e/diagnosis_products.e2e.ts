@@ -5,10 +5,18 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type StandIn } from './fixtures';
+import type { ServicePath } from './service_paths';
+import {
+  CONFIG_V2_DIAGNOSIS_OPERATE_SET_PRODUCT,
+  CONFIG_V2_DIAGNOSIS_PRODUCT_GET_COUNT,
+  CONFIG_V2_DIAGNOSIS_PRODUCT_LIST,
+  V2_USER_MESH_PRODUCT_EDIT,
+} from '../src/api/paths/diagnosis';
+import { SHOP_DIAGNOSIS_RESULT } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-const bodies = (server: StandIn, path: string) => server.findRequests(path, 'POST').map((r) => r.body);
+const bodies = (server: StandIn, path: ServicePath) => server.findRequests(path, 'POST').map((r) => r.body);
 
 const SHORT_TITLE_ITEM = {
   id: 104,
@@ -30,7 +38,7 @@ const SHORT_TITLE_ITEM = {
 test('a flagged product gets its short title from the diagnosis', async ({ page, server }) => {
   server.stub(
     'POST',
-    '/api/shop/diagnosis/result',
+    SHOP_DIAGNOSIS_RESULT,
     ok({
       shop_id: 3301,
       avg_score: '78',
@@ -45,9 +53,9 @@ test('a flagged product gets its short title from the diagnosis', async ({ page,
   await page.getByLabel('商品短标题', { exact: true }).click();
   await expect(page.getByRole('tab', { name: '售卖中(3)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '已下架(2)' })).toBeVisible();
-  const count = server.findRequests('/api/config/v2/diagnosis/product/getCount', 'GET');
+  const count = server.findRequests(CONFIG_V2_DIAGNOSIS_PRODUCT_GET_COUNT, 'GET');
   expect(count.map((r) => r.query)).toEqual([{ task_sn: 'product_non_short_title', shop_id: '3301' }]);
-  const listed = await server.waitForRequest('/api/config/v2/diagnosis/product/list', { method: 'GET' });
+  const listed = await server.waitForRequest(CONFIG_V2_DIAGNOSIS_PRODUCT_LIST, { method: 'GET' });
   expect(listed.query).toEqual({
     page: '1',
     page_size: '10',
@@ -66,14 +74,14 @@ test('a flagged product gets its short title from the diagnosis', async ({ page,
 
   await expect(row.getByText('已编辑')).toBeVisible();
   await expect(page.getByText('编辑成功')).toBeVisible();
-  expect(bodies(server, '/api/v2/user/mesh/product/edit')).toEqual([
+  expect(bodies(server, V2_USER_MESH_PRODUCT_EDIT)).toEqual([
     {
       product_id: '3600000001',
       shop_id: '3301',
       data: JSON.stringify({ short_product_name: '儿童保温吸管杯', commit: 1 }),
     },
   ]);
-  expect(bodies(server, '/api/config/v2/diagnosis/operate/setProduct')).toEqual([
+  expect(bodies(server, CONFIG_V2_DIAGNOSIS_OPERATE_SET_PRODUCT)).toEqual([
     {
       shop_id: '3301',
       task_sn: 'product_non_short_title',
@@ -83,6 +91,6 @@ test('a flagged product gets its short title from the diagnosis', async ({ page,
   ]);
   // the tab counts are read once
   await expect(page.getByRole('tab', { name: '售卖中(3)' })).toBeVisible();
-  expect(server.findRequests('/api/config/v2/diagnosis/product/getCount', 'GET')).toHaveLength(1);
+  expect(server.findRequests(CONFIG_V2_DIAGNOSIS_PRODUCT_GET_COUNT, 'GET')).toHaveLength(1);
   assertNoErrors(page);
 });

@@ -5,11 +5,12 @@ import type { Locator, Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import type { StandIn } from './fixtures';
 import { waitForAppIdle } from './fixtures';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 export async function openOrdersFromSourceTab(page: Page, server: StandIn): Promise<void> {
   // the supply-source tab's own popups, tips and video are not what these tests are about
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
   await page.addInitScript(() => {
     for (const key of ['show_guide', 'is_show_source_guide_tag', 'is_show_source_guide_open'])
       localStorage.setItem(key, 'true');

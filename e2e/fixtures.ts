@@ -15,13 +15,24 @@
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startStandIn, type RunningStandIn } from '../server/test_server';
-import type { StandIn } from '../server/app';
+import type { LoggedRequest, StandIn as ServedStandIn, StubHandler } from '../server/app';
 import { SITE } from './global_setup';
 import { presetStorage } from './phone';
+import type { PathPattern } from './service_paths';
 import './host/handle';
 
 export { expect };
-export type { LoggedRequest, StandIn } from '../server/app';
+export type { LoggedRequest } from '../server/app';
+
+type Watching = 'stub' | 'findRequests' | 'waitForRequest';
+
+/** The stand-in as a test sees it: what it stubs and watches is a path the app names. */
+export interface StandIn extends Omit<ServedStandIn, Watching> {
+  stub(method: string, path: PathPattern, handler: StubHandler): () => void;
+  stub(method: string, path: PathPattern, answer: unknown): () => void;
+  findRequests(path: PathPattern, method?: string): LoggedRequest[];
+  waitForRequest(path: PathPattern, opts?: { method?: string; timeout?: number }): Promise<LoggedRequest>;
+}
 
 interface TestFixtures {
   /** Preferences by key, JSON-encoded into local storage before the app starts. */
@@ -173,4 +184,52 @@ export async function fingerTap(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('nothing to tap: the element is not shown');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Waits until the page has drawn `count` more frames: what it was about to show is shown. */
+export async function nextFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (n) => {
+    for (let i = 0; i < n; i++) await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  }, count);
+}
+
+const inFlight = new WeakMap<Page, Set<object>>();
+
+/** Starts counting the page's unanswered requests; idempotent. Call it before the app starts. */
+function watchInFlight(page: Page): Set<object> {
+  const known = inFlight.get(page);
+  if (known) return known;
+  const open = new Set<object>();
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  inFlight.set(page, open);
+  return open;
+}
+
+/**
+ * Takes the page's clock over, time still flowing as it does; before the app starts, so that
+ * `runClock` can later move it on at once.
+ */
+export async function installClock(page: Page): Promise<void> {
+  watchInFlight(page);
+  await page.clock.install();
+}
+
+/**
+ * Moves the page's clock `ms` on at once, its timers firing in order, then waits until what
+ * they asked has been answered and drawn: a window passed, without waiting it out.
+ */
+export async function runClock(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  const open = watchInFlight(page);
+  await expect.poll(() => open.size).toBe(0);
+  await nextFrames(page);
+}
+
+/** Waits until the transitions and animations running in what `target` finds have ended. */
+export async function animationsDone(target: Locator): Promise<void> {
+  await target.evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  );
 }

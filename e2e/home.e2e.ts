@@ -4,24 +4,47 @@
 
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  installClock,
+  nextFrames,
+  runClock,
+  test,
+  waitForAppIdle,
+  type StandIn,
+} from './fixtures';
+import type { ServicePath } from './service_paths';
+import {
+  COMMON_NAVIGATION_CLICK_MODULE,
+  COMMON_NAVIGATION_GET_MODULE_ITEM,
+  COMMON_NAVIGATION_GET_NAV_INFO,
+} from '../src/api/paths/account';
+import { COMMON_POPUP_LIST, CONFIG_APP_AUDIT } from '../src/api/paths/common';
+import {
+  BANNER_GET_BANNER,
+  COMMON_NAVIGATION_GET_NAV_ITEM,
+  COMMON_TAGS_IDENTITY,
+  FEATURE_GET_FEATURE,
+  HOME_INDEX,
+  RECOMMEND_GET_BOOM_LIST,
+} from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 /** Every path the home's own blocks ask for. */
 const HOME_PATHS = [
-  '/api/home/index',
-  '/api/banner/getBanner',
-  '/api/feature/getFeature',
-  '/api/common/navigation/getNavItem',
-  '/api/recommend/getBoomList',
-  '/api/common/tags/identity',
+  HOME_INDEX,
+  BANNER_GET_BANNER,
+  FEATURE_GET_FEATURE,
+  COMMON_NAVIGATION_GET_NAV_ITEM,
+  RECOMMEND_GET_BOOM_LIST,
+  COMMON_TAGS_IDENTITY,
 ];
 const homeAsks = (server: StandIn) =>
   server.requests
     .filter(
-      (r) =>
-        HOME_PATHS.includes(r.path) || (r.path === '/api/config/app/audit' && r.query.target === 'home_desc'),
+      (r) => HOME_PATHS.includes(r.path) || (r.path === CONFIG_APP_AUDIT && r.query.target === 'home_desc'),
     )
     .map((r) => r.path);
 
@@ -34,7 +57,7 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-    await page.waitForTimeout(16);
+    await nextFrames(page, 1);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -42,7 +65,8 @@ async function pullDown(page: Page): Promise<void> {
 
 async function openHome(page: Page, server: StandIn): Promise<void> {
   // no service popups over the home in this test
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  await installClock(page);
   await page.goto('/');
   await waitForAppIdle(page);
   await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
@@ -68,26 +92,21 @@ test('the home shows the service data; a pull-down asks again the blocks that re
   expect(await banner.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 
   // what the blocks asked for
-  const query = (path: string) => server.findRequests(path, 'GET')[0]?.query;
-  expect(query('/api/home/index')).toEqual({});
-  expect(query('/api/banner/getBanner')).toEqual({ 'app_type[0]': '2' });
-  expect(query('/api/recommend/getBoomList')).toEqual({ page_size: '5', page: '1' });
-  expect(query('/api/common/navigation/getNavItem')).toEqual({});
+  const query = (path: ServicePath) => server.findRequests(path, 'GET')[0]?.query;
+  expect(query(HOME_INDEX)).toEqual({});
+  expect(query(BANNER_GET_BANNER)).toEqual({ 'app_type[0]': '2' });
+  expect(query(RECOMMEND_GET_BOOM_LIST)).toEqual({ page_size: '5', page: '1' });
+  expect(query(COMMON_NAVIGATION_GET_NAV_ITEM)).toEqual({});
   // "navigation_switch" is off: tiles, no feature entries
-  expect(server.findRequests('/api/feature/getFeature')).toHaveLength(0);
+  expect(server.findRequests(FEATURE_GET_FEATURE)).toHaveLength(0);
 
-  await page.waitForTimeout(300);
+  await runClock(page, 300);
   const before = homeAsks(server).length;
   await pullDown(page);
   await expect.poll(() => homeAsks(server).length).toBe(before + 4);
-  await page.waitForTimeout(500);
+  await runClock(page, 500);
   expect(homeAsks(server).slice(before).sort()).toEqual(
-    [
-      '/api/home/index',
-      '/api/banner/getBanner',
-      '/api/common/navigation/getNavItem',
-      '/api/recommend/getBoomList',
-    ].sort(),
+    [HOME_INDEX, BANNER_GET_BANNER, COMMON_NAVIGATION_GET_NAV_ITEM, RECOMMEND_GET_BOOM_LIST].sort(),
   );
   assertNoErrors(page);
 });
@@ -101,11 +120,11 @@ test('a tile opens its navigation page; a module button runs its link and report
   await expect(page.getByRole('heading', { name: '新手开店' })).toBeVisible();
   await expect(page.getByText('抖店入驻指南')).toBeVisible();
   await expect(page.getByText('杭州的王老板刚刚完成开店').first()).toBeVisible();
-  const modules = server.findRequests('/api/common/navigation/getModuleItem', 'GET');
+  const modules = server.findRequests(COMMON_NAVIGATION_GET_MODULE_ITEM, 'GET');
   expect(modules.map((r) => r.query)).toEqual([{ 'app_type[0]': '2', nav_id: '11' }]);
-  expect(server.findRequests('/api/common/navigation/getNavInfo')).toHaveLength(0);
+  expect(server.findRequests(COMMON_NAVIGATION_GET_NAV_INFO)).toHaveLength(0);
 
-  const report = server.waitForRequest('/api/common/navigation/clickModule', { method: 'POST' });
+  const report = server.waitForRequest(COMMON_NAVIGATION_CLICK_MODULE, { method: 'POST' });
   await page.getByRole('button', { name: '去看看' }).click();
   expect((await report).query).toEqual({ id: '1101' });
   // the module's link: one of the service's pages in the in-app web page
@@ -118,10 +137,10 @@ test.describe('a guest', () => {
   test.use({ storage: { key_agree: true, show_guide: true } });
 
   test("meets the home's service popups once, one after the other", async ({ page, server }) => {
+    await installClock(page);
     await page.goto('/');
     await waitForAppIdle(page);
-    const asks = () =>
-      server.findRequests('/api/common/popup/list', 'GET').filter((r) => r.query.scene === 'home');
+    const asks = () => server.findRequests(COMMON_POPUP_LIST, 'GET').filter((r) => r.query.scene === 'home');
     await expect.poll(() => asks().length).toBe(1);
     // in the service's order: the identity choice, then the image popup
     await expect(page.getByText('选择身份')).toBeVisible();
@@ -137,7 +156,7 @@ test.describe('a guest', () => {
     // the identity's link showed "选品" only in passing: the guest is on the home, and the
     // popups that list asked for meanwhile do not follow over it
     await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
-    await page.waitForTimeout(500);
+    await runClock(page, 500);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/home-guest-after-popups.png' });
     // the home shows again: no second ask as a guest
@@ -148,7 +167,7 @@ test.describe('a guest', () => {
     await expect(mine).toHaveCount(0);
     await page.locator('[data-tab-index="0"]').click();
     await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
-    await page.waitForTimeout(500);
+    await runClock(page, 500);
     expect(asks()).toHaveLength(1);
     assertNoErrors(page);
   });

@@ -1,12 +1,13 @@
 // The home's head row: "榜单" opens the shell's ranking drawer, whose groups unfold.
 
-import { expect, test, waitForAppIdle } from './fixtures';
+import { animationsDone, expect, installClock, runClock, test, waitForAppIdle } from './fixtures';
 import { ok } from '../server/test_server';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 test('"榜单" opens the ranking drawer and "商品榜" unfolds its entries', async ({ page, server }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   const home = page.locator('[data-tab-page="0"]');
@@ -28,7 +29,7 @@ test('"榜单" opens the ranking drawer and "商品榜" unfolds its entries', as
     '爆品榜',
     '分类销量榜',
   ]);
-  await page.waitForTimeout(400);
+  await animationsDone(drawer);
   await page.screenshot({ path: 'test-results/home-rank-drawer.png' });
   // an entry sends its click and opens its tab of the goods ranking; back leads to the drawer
   await drawer.getByText('潜力榜').click();
@@ -58,7 +59,8 @@ test.describe('with the test endpoint stored', () => {
     page,
     server,
   }) => {
-    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', COMMON_POPUP_LIST, ok([]));
+    await installClock(page);
     await page.goto('/');
     await waitForAppIdle(page);
     const camera = page.locator('[data-tab-page="0"] .home-list .home-camera-button');
@@ -68,7 +70,7 @@ test.describe('with the test endpoint stored', () => {
     await camera.dblclick();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await runClock(page, 700);
     await page.mouse.up();
     await expect(page.getByText('APP配置')).toBeVisible();
     // neither the camera nor its permission was asked for

@@ -3,6 +3,8 @@
 
 import { expect, test, waitForAppIdle } from './fixtures';
 import { ok } from '../server/test_server';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { RECOMMEND_GET_BOOM_LIST, RECOMMEND_GET_POTENTIAL_LIST } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -10,7 +12,7 @@ test('the best sellers lead to the hot lists, which ask again for a chosen categ
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   const home = page.locator('[data-tab-page="0"]');
@@ -24,7 +26,7 @@ test('the best sellers lead to the hot lists, which ask again for a chosen categ
   await expect(boom.getByText('冰丝阔腿裤女夏季高腰垂感')).toBeVisible();
   await expect(boom.getByRole('img', { name: '第1名' })).toBeVisible();
   await page.screenshot({ path: 'test-results/home-hot-boom.png' });
-  const asks = () => server.findRequests('/api/recommend/getBoomList', 'GET').map((r) => r.query);
+  const asks = () => server.findRequests(RECOMMEND_GET_BOOM_LIST, 'GET').map((r) => r.query);
   // the home's block asked for five; the list's first page carries no category
   await expect.poll(() => asks().length).toBe(2);
   expect(asks()[1]).toEqual({ page_size: '10', page: '1' });
@@ -49,7 +51,7 @@ test('the best sellers lead to the hot lists, which ask again for a chosen categ
 
   // another tab loads its own list; coming back keeps the chosen category without asking again
   await hot.getByText('潜力榜').click();
-  await expect(server.waitForRequest('/api/recommend/getPotentialList')).resolves.toBeTruthy();
+  await expect(server.waitForRequest(RECOMMEND_GET_POTENTIAL_LIST)).resolves.toBeTruthy();
   await hot.getByText('爆品榜').click();
   await expect(boom.locator('.product-drop-down-header')).toHaveText(/裤子/);
   expect(asks()).toHaveLength(4);

@@ -6,17 +6,23 @@ import type { Page } from '@playwright/test';
 import { chinaDay, daysAgo } from '../server/clock';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_CORE as ENTER_CORE,
+  SHOP_DIAGNOSIS_RESULT,
+  SOURCE_V2_PRODUCT_LIST,
+} from '../src/api/paths/research';
+import { SOURCE_V2_QZT_PRODUCT_ADD } from '../src/api/paths/source';
 
 test.use({
   storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true },
   viewport: { width: 390, height: 844 },
 });
 
-const ENTER_CORE = '/api/config/v3/doudian/compass/product/diagnosis/getEnterCore';
 const DIMENSIONS = 'product_show_ucnt,product_click_ucnt,pay_ucnt';
 
 async function openHome(page: Page, server: StandIn): Promise<void> {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await expect(page.locator('[data-tab-page="0"] .home-page')).toBeVisible();
@@ -40,7 +46,7 @@ test('the home shows the first shop funnel; a period asks again for its dates', 
     { shop_id: '3301', date_type: '1', begin_date: today, end_date: today, dimensions: DIMENSIONS },
   ]);
   await expect(flow.getByText('0项可优化 >').or(flow.getByText(/\d+项可优化 >/))).toBeVisible();
-  expect(server.findRequests('/api/shop/diagnosis/result', 'POST')[0]?.body).toEqual({ shop_id: '3301' });
+  expect(server.findRequests(SHOP_DIAGNOSIS_RESULT, 'POST')[0]?.body).toEqual({ shop_id: '3301' });
 
   await flow.getByRole('button', { name: '近7日' }).click();
   await expect.poll(() => server.findRequests(ENTER_CORE, 'GET').length).toBe(2);
@@ -68,7 +74,7 @@ test('"上货" on a featured source puts it on the chosen shop release list', as
   const cards = source.locator('[data-source-card]');
   await expect(cards.first()).toBeVisible();
   expect(await cards.count()).toBeLessThanOrEqual(5);
-  expect(server.findRequests('/api/source/v2/product/list', 'GET')[0]?.query).toEqual({
+  expect(server.findRequests(SOURCE_V2_PRODUCT_LIST, 'GET')[0]?.query).toEqual({
     page: '1',
     page_size: '5',
     channel: 'e-commerce',
@@ -81,7 +87,7 @@ test('"上货" on a featured source puts it on the chosen shop release list', as
   await cards.first().getByRole('button', { name: '上货' }).click();
   await page.getByRole('listitem').filter({ hasText: '柘汀坊女装小店' }).click();
   await expect(page.getByText('已加入上货列表')).toBeVisible();
-  expect(server.findRequests('/api/source/v2/qzt/product/add', 'POST').map((r) => r.body)).toEqual([
+  expect(server.findRequests(SOURCE_V2_QZT_PRODUCT_ADD, 'POST').map((r) => r.body)).toEqual([
     { shop_id: '81034527', goods_id: goodsId, channel: 'e-commerce' },
   ]);
   assertNoErrors(page);

@@ -3,6 +3,8 @@
 // watermark removal of a pasted share text.
 
 import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+import { V2_VIDEO_LIVE_LIST } from '../src/api/paths/research';
+import { GOODS_VIDEO_MARK_MOVE } from '../src/api/paths/talent';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -18,7 +20,7 @@ test('the hot list filters by level and time range and opens a room report', asy
   // the home's own live block asks five rooms; the list's requests ask ten
   const listQueries = () =>
     server
-      .findRequests('/api/v2/video/live/list', 'GET')
+      .findRequests(V2_VIDEO_LIVE_LIST, 'GET')
       .map((r) => r.query)
       .filter((q) => q.page_size === '10');
   expect(listQueries()).toEqual([{ page_size: '10', industry_id: '11', time_range_id: '1', page: '1' }]);
@@ -73,7 +75,7 @@ test('a pasted share text comes back as a clean link to copy', async ({ page, se
   const share = '3.05 复制打开抖音，看看【穿搭日记的作品】秋冬大衣怎么搭 https://v.douyin.com/iRNBho6/ Mdu:/';
   await page.getByLabel('短视频链接').fill(share);
   await go.click();
-  const sent = await server.waitForRequest('/api/goods/video/mark/move', { method: 'POST' });
+  const sent = await server.waitForRequest(GOODS_VIDEO_MARK_MOVE, { method: 'POST' });
   expect(sent.body).toEqual({ url: share });
 
   const dialog = page.locator('.remove-mark-dialog');

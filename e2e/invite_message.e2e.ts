@@ -4,6 +4,13 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  USER_THIRD_SHOP_TALENT_MSG_CONFIG_ADD,
+  USER_THIRD_SHOP_TALENT_MSG_CONV,
+  USER_THIRD_SHOP_TALENT_MSG_PRODUCTS,
+  USER_THIRD_SHOP_TALENT_MSG_SEND,
+} from '../src/api/paths/talent';
 
 test.use({
   storage: {
@@ -15,7 +22,7 @@ test.use({
 });
 
 // nothing pops up over the pages
-test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 test("a searched product becomes the shop's message and goes with the batch", async ({ page, server }) => {
   await openHost(page);
@@ -27,7 +34,7 @@ test("a searched product becomes the shop's message and goes with the batch", as
   await expect(page.getByRole('heading', { name: '设置消息' })).toBeVisible();
   await page.getByRole('tab', { name: '发送商品' }).click();
   await page.getByText('+ 点击选择商品').click();
-  const first = await server.waitForRequest('/api/user/third/shop/talent/msg/products', { method: 'GET' });
+  const first = await server.waitForRequest(USER_THIRD_SHOP_TALENT_MSG_PRODUCTS, { method: 'GET' });
   expect(first.query).toEqual({ shop_id: '3301', page_size: '10', type: '0', page: '1' });
 
   await page.getByPlaceholder('请输入商品名称，商品ID').fill('餐具');
@@ -35,7 +42,7 @@ test("a searched product becomes the shop's message and goes with the batch", as
   await expect
     .poll(() =>
       server
-        .findRequests('/api/user/third/shop/talent/msg/products', 'GET')
+        .findRequests(USER_THIRD_SHOP_TALENT_MSG_PRODUCTS, 'GET')
         .some((r) => r.query.keyword === '餐具' && r.query.type === '0' && r.query.page === '1'),
     )
     .toBe(true);
@@ -63,7 +70,7 @@ test("a searched product becomes the shop's message and goes with the batch", as
   });
 
   await page.getByRole('button', { name: '确认邀约' }).click();
-  const send = await server.waitForRequest('/api/user/third/shop/talent/msg/send', { method: 'POST' });
+  const send = await server.waitForRequest(USER_THIRD_SHOP_TALENT_MSG_SEND, { method: 'POST' });
   expect(send.body).toMatchObject({ shop_id: '3301', msg_product_id: '3650000000', msg_type: 3 });
   assertNoErrors(page);
 });
@@ -87,7 +94,7 @@ test('"去设置" opens one message page, and the chosen product comes back to t
 
   await page.getByRole('tab', { name: '发送商品' }).click();
   await page.getByText('+ 点击选择商品').click();
-  await server.waitForRequest('/api/user/third/shop/talent/msg/products', { method: 'GET' });
+  await server.waitForRequest(USER_THIRD_SHOP_TALENT_MSG_PRODUCTS, { method: 'GET' });
   const row = page.locator('.tiktok-product-row').filter({ hasText: '北欧风陶瓷餐具套装16件' });
   await row.getByRole('button', { name: '选择' }).click();
   await page.locator('.invite-message-page[data-tab="1"]').getByRole('button', { name: '确定' }).click();
@@ -111,7 +118,7 @@ test('a custom text goes to review, and the replies read by the cursor', async (
   await page.getByRole('button', { name: '+新增' }).click();
   await page.getByLabel('自定义消息').fill('您好，诚邀合作带货');
   await page.getByRole('button', { name: '提交' }).click();
-  const add = await server.waitForRequest('/api/user/third/shop/talent/msg/config/add', { method: 'POST' });
+  const add = await server.waitForRequest(USER_THIRD_SHOP_TALENT_MSG_CONFIG_ADD, { method: 'POST' });
   expect(add.body).toEqual({ shop_id: '3301', type: 2, msg_type: 1, msg_content: '您好，诚邀合作带货' });
   await expect(custom).toHaveCount(4);
   await expect(custom.first()).toContainText('待审核');
@@ -121,7 +128,7 @@ test('a custom text goes to review, and the replies read by the cursor', async (
   await expect(page.getByRole('heading', { name: '合作消息' })).toBeVisible();
   // a first page that leaves room on the screen brings the next by the cursor
   await expect(page.locator('.talent-reply')).toHaveCount(14);
-  expect(server.findRequests('/api/user/third/shop/talent/msg/conv', 'GET').map((r) => r.query)).toEqual([
+  expect(server.findRequests(USER_THIRD_SHOP_TALENT_MSG_CONV, 'GET').map((r) => r.query)).toEqual([
     { shop_id: '3301', page: '1' },
     { shop_id: '3301', page_no: 'c2', page: '2' },
   ]);

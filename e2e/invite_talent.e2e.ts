@@ -3,6 +3,12 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, fingerTap, loadShops, openHost, test, toNamed } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  TALENT_CONVERSATION_CHECK_CONVERT,
+  USER_THIRD_SHOP_TALENT_LIST,
+  USER_THIRD_SHOP_TALENT_MSG_SEND,
+} from '../src/api/paths/talent';
 
 const TEXT = { id: 1, type: 1, msg_type: 1, msg_text: '您好，我们是家居好物店，诚邀您带货', status: 2 };
 
@@ -18,7 +24,7 @@ test.use({
 });
 
 // nothing pops up over the pages
-test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 test('a batch of the chosen influencers is sent with the stored text and followed to its end', async ({
   page,
@@ -32,7 +38,7 @@ test('a batch of the chosen influencers is sent with the stored text and followe
   await expect(rows).toHaveCount(20);
   await expect(page.locator('.invite-message-header')).toContainText('将发送文字消息：');
   await expect(page.locator('.invite-message-header')).toContainText(TEXT.msg_text);
-  const list = server.findRequests('/api/user/third/shop/talent/list', 'GET');
+  const list = server.findRequests(USER_THIRD_SHOP_TALENT_LIST, 'GET');
   expect(list.map((r) => r.query)).toEqual([{ shop_id: '3301', page_size: '20', page: '1' }]);
   // rows invited before are not chosen again
   const chosen = await page.locator('.talent-select[aria-checked="true"]').count();
@@ -40,9 +46,9 @@ test('a batch of the chosen influencers is sent with the stored text and followe
   await expect(page.locator('.invite-bottom')).toContainText('今日还可邀约200人');
 
   await page.getByRole('button', { name: '确认邀约' }).click();
-  const check = await server.waitForRequest('/api/talent/conversation/checkConvert', { method: 'GET' });
+  const check = await server.waitForRequest(TALENT_CONVERSATION_CHECK_CONVERT, { method: 'GET' });
   expect(check.query).toEqual({ shop_id: '3301' });
-  const send = await server.waitForRequest('/api/user/third/shop/talent/msg/send', { method: 'POST' });
+  const send = await server.waitForRequest(USER_THIRD_SHOP_TALENT_MSG_SEND, { method: 'POST' });
   const body = send.body as Record<string, unknown>;
   expect(body).toMatchObject({ shop_id: '3301', id: 1, msg_type: 1 });
   expect(body.talent_ids).toHaveLength(chosen);
@@ -70,7 +76,7 @@ test('a shop outside the alliance is told what it lacks', async ({ page, server,
   await expect(page.getByText('复制成功')).toBeVisible();
   await expect(dialog).toBeHidden();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\//);
-  expect(server.findRequests('/api/user/third/shop/talent/msg/send', 'POST')).toEqual([]);
+  expect(server.findRequests(USER_THIRD_SHOP_TALENT_MSG_SEND, 'POST')).toEqual([]);
   assertNoErrors(page);
 });
 
@@ -80,7 +86,7 @@ test("the send's indicator leaves the rows to the finger while the shop is check
 }) => {
   let release: () => void = () => {};
   const held = new Promise<void>((r) => (release = r));
-  server.stub('GET', '/api/talent/conversation/checkConvert', async () => {
+  server.stub('GET', TALENT_CONVERSATION_CHECK_CONVERT, async () => {
     await held;
     return ok(true);
   });
@@ -96,14 +102,14 @@ test("the send's indicator leaves the rows to the finger while the shop is check
   await marks.nth(first).scrollIntoViewIfNeeded();
 
   await page.getByRole('button', { name: '确认邀约' }).click();
-  await server.waitForRequest('/api/talent/conversation/checkConvert', { method: 'GET' });
+  await server.waitForRequest(TALENT_CONVERSATION_CHECK_CONVERT, { method: 'GET' });
   await expect(page.locator('.qzt-loading-overlay')).toBeVisible();
   await fingerTap(page, marks.nth(first));
   await expect(marks.nth(first)).toHaveAttribute('aria-checked', 'false');
   await expect(page.locator('.invite-bottom')).toContainText(`${chosen - 1}人`);
 
   release();
-  const send = await server.waitForRequest('/api/user/third/shop/talent/msg/send', { method: 'POST' });
+  const send = await server.waitForRequest(USER_THIRD_SHOP_TALENT_MSG_SEND, { method: 'POST' });
   expect((send.body as { talent_ids: unknown[] }).talent_ids).toHaveLength(chosen - 1);
   await expect(page.locator('.qzt-loading-overlay')).toHaveCount(0);
   assertNoErrors(page);

@@ -24,12 +24,13 @@ import {
   touch,
 } from './walk';
 import type { Locator, Page } from '@playwright/test';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { MOVE_PRODUCT_URL_NUM as MOVE_URL_NUM } from '../src/api/paths/moving';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 const DEPTH = 10;
 /** The count of the shell's move button, fetched again every 5 s while it is seen. */
-const MOVE_URL_NUM = '/api/move/product/url/num';
 
 interface Kind {
   route: string;
@@ -114,7 +115,7 @@ test('ten pages above the shell and ten backs: each page comes back as it was le
   server,
 }) => {
   test.setTimeout(120_000);
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   // what the page shown asks; the shell's move button is checked apart
   const asked = () => server.findRequests(/^\/api\//, 'GET').filter((r) => r.path !== MOVE_URL_NUM).length;
   const moveCounts = () => server.findRequests(MOVE_URL_NUM, 'GET').length;

@@ -6,6 +6,7 @@
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { expectOnTop, onTop, showTab, swipe, systemBack, tapBack, touch } from './walk';
 import type { Locator, Page } from '@playwright/test';
+import { COMMON_SEND_SMS } from '../src/api/paths/account';
 
 const PHONE = '13866206620';
 
@@ -83,7 +84,7 @@ test('a new merchant starts the app, signs in from the Mine tab and opens a page
   await expect(phone).toHaveValue('138 6620 6620');
   await touch(page, login.getByRole('checkbox', { name: '同意协议' }));
   await expect(login.getByRole('checkbox', { name: '同意协议' })).toBeChecked();
-  const sent = server.waitForRequest('/api/common/sendSms', { method: 'POST' });
+  const sent = server.waitForRequest(COMMON_SEND_SMS, { method: 'POST' });
   await touch(page, login.getByRole('button', { name: '获取验证码' }));
   expect((await sent).body).toEqual({ phone: PHONE, scene: 'login' });
   await expect(login.getByText(/^\d+s后获取$/)).toBeVisible();

@@ -6,12 +6,12 @@
 
 import type { Locator, Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { COMMON_GET_VERSION } from '../src/api/paths/common';
 import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
 import { closePopupsOver, expectOnTop, lands, onTop, showTab, tapBack, touch } from './walk';
+import { COMMON_GET_VERSION, COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 test.use({ storage: SOURCE_TAB_STORAGE });
-test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 /** Points across the whole screen, its edges included, where a finger may land. */
 const XS = [3, 60, 130, 195, 260, 330, 387];

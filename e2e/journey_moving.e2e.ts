@@ -7,6 +7,8 @@ import { setMoveCollectMs } from '../server/routes/move_tool';
 import { ok } from '../server/test_server';
 import { expect, test, waitForAppIdle, watchErrors } from './fixtures';
 import { closePopupsOver, expectOnTop, onTop, showTab, tapBack, touch, typeInto } from './walk';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { MOVE_PRODUCT_COPY, V2_CAR_ADD } from '../src/api/paths/moving';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -19,7 +21,7 @@ test('a merchant moves a link, then puts a product into the moving cart from its
   server,
 }) => {
   setMoveCollectMs(server.state, 60_000);
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await expectOnTop(page, '/main');
@@ -40,7 +42,7 @@ test('a merchant moves a link, then puts a product into the moving cart from its
   await touch(page, start);
   const refused = page.getByText('1688维护中，请移除该平台的商品链接后再试');
   await expect(refused).toBeVisible();
-  const copies = () => server.findRequests('/api/move/product/copy', 'POST').map((r) => r.body);
+  const copies = () => server.findRequests(MOVE_PRODUCT_COPY, 'POST').map((r) => r.body);
   expect(copies()).toEqual([{ urls: [IN_MAINTENANCE], shop_id: 3301 }]);
   await expect(field).toHaveValue(IN_MAINTENANCE);
   await expect(tool.getByRole('tab', { name: /^采集中/ })).toHaveCount(0);
@@ -80,7 +82,7 @@ test('a merchant moves a link, then puts a product into the moving cart from its
   await touch(page, detail.getByRole('button', { name: '加搬家车' }));
   await expect(page.getByText('已加入搬家车')).toBeVisible();
   await expect(detail.getByRole('button', { name: '已加入' })).toBeVisible();
-  expect(server.findRequests('/api/v2/car/add', 'POST').map((r) => r.body)).toEqual([{ goods_id: GOODS_ID }]);
+  expect(server.findRequests(V2_CAR_ADD, 'POST').map((r) => r.body)).toEqual([{ goods_id: GOODS_ID }]);
 
   // the cart, on top of its list the product as the detail showed it
   await touch(page, detail.getByRole('button', { name: '已加入' }));

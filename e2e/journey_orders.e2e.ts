@@ -15,13 +15,18 @@ import {
   tapBack,
   touch,
 } from './walk';
+import { APP_EVENT_ACTION } from '../src/api/paths/common';
+import {
+  V2_USER_ORDER_ADDRESS_DETAIL_FUZZY as FUZZY,
+  V2_USER_ORDER_INFO as INFO,
+  V2_USER_ORDER_LIST as LIST,
+  V2_USER_ORDER_LOGISTICS_LIST,
+  V2_USER_ORDER_LOGISTICS_SEND as SEND,
+} from '../src/api/paths/order';
+import { collector } from './service_paths';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-const LIST = '/api/v2/user/order/list';
-const INFO = '/api/v2/user/order/info';
-const FUZZY = '/api/v2/user/order/address/detail/fuzzy';
-const SEND = '/api/v2/user/order/logistics/send';
 const NUMBER = 'SF1458820573141';
 
 /** "1天02时03分04秒前发货" in seconds. */
@@ -33,9 +38,7 @@ function secondsLeft(text: string): number {
 }
 
 const clicks = (server: StandIn) =>
-  server
-    .findRequests('/collect/api/app/event/action', 'POST')
-    .map((r) => (r.body as { event?: string }).event);
+  server.findRequests(collector(APP_EVENT_ACTION), 'POST').map((r) => (r.body as { event?: string }).event);
 
 test('a merchant opens an order waiting to ship, comes back to the list, and leaves its ship page unsent', async ({
   page,
@@ -110,7 +113,7 @@ test('a merchant opens an order waiting to ship, comes back to the list, and lea
   await touch(page, onTop(page).getByRole('option', { name: '顺丰速运' }));
   await expectOnTop(page, '/mineOrderDeliveryInfo');
   await expect(ship.locator('.express-company')).toHaveText('顺丰速运');
-  expect(server.findRequests('/api/v2/user/order/logistics/list', 'GET').at(-1)?.query).toEqual({
+  expect(server.findRequests(V2_USER_ORDER_LOGISTICS_LIST, 'GET').at(-1)?.query).toEqual({
     shop_id: '3301',
   });
 

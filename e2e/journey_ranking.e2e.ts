@@ -5,10 +5,9 @@
 import { assertNoErrors, expect, test } from './fixtures';
 import { expectOnTop, listPlace, onTop, scrollOver, startInShell, systemBack, tabPage, touch } from './walk';
 import type { Locator } from '@playwright/test';
+import { CATEGORY_GET_GOODS_RANK as GOODS_RANK } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
-
-const GOODS_RANK = '/api/category/getGoodsRank';
 
 /** Where the ranking's list stands once it has come to rest: its offset and the rows on screen. */
 async function restingPlace(list: Locator): Promise<Awaited<ReturnType<typeof listPlace>>> {

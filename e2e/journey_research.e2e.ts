@@ -16,11 +16,11 @@ import {
   touch,
   typeInto,
 } from './walk';
+import { SUPER_SEARCH as SEARCH } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 const KEYWORD = '收纳盒';
-const SEARCH = '/api/super/search';
 
 /** The first products the service finds for the keyword in "全部": best growers first. */
 function foundProducts(keyword: string, count: number) {

@@ -6,6 +6,7 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
+import type { ServicePath } from './service_paths';
 import {
   expectOnTop,
   listPlace,
@@ -18,23 +19,38 @@ import {
   tapThroughTab,
   touch,
 } from './walk';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST, USER_PROFILE } from '../src/api/paths/common';
+import {
+  BANNER_GET_BANNER,
+  CATEGORY_GET_CATEGORY,
+  FEATURE_GET_FEATURE,
+  SOURCE_V2_PRODUCT_LIST,
+} from '../src/api/paths/research';
+import { USER_THIRD_SHOP_HOMEPAGE_REAL } from '../src/api/paths/shop';
+import { USER_THIRD_SHOP_PROFILE } from '../src/api/paths/source';
+import { SUPPLIER_PAY_WAIT_INFO } from '../src/api/paths/supplier';
+import { VK_TOOLS_CABINET } from '../src/api/paths/talent';
+import {
+  SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA,
+  V2_USER_THIRD_SHOP_OVERVIEW,
+} from '../src/api/paths/work_bench';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 /** Asked once, when the shell's block asking it is made (by its query where pages ask the path too). */
-const ONCE: [string, Record<string, string>?][] = [
-  ['/api/vk/tools/cabinet'],
-  ['/api/banner/getBanner', { type: '7' }],
-  ['/api/banner/getBanner', { type: '10' }],
-  ['/api/feature/getFeature', { type: '2' }],
-  ['/api/common/introduce/list', { show_type: 'work_home' }],
-  ['/api/common/introduce/list', { show_type: 'consignment_goods' }],
-  ['/api/category/getCategory'],
-  ['/api/user/third/shop/homepage/real'],
-  ['/api/v2/user/third/shop/overview'],
-  ['/api/shop/doudian/shop/overview/core/data'],
-  ['/api/user/third/shop/profile'],
-  ['/api/supplier/payWaitInfo'],
+const ONCE: [ServicePath, Record<string, string>?][] = [
+  [VK_TOOLS_CABINET],
+  [BANNER_GET_BANNER, { type: '7' }],
+  [BANNER_GET_BANNER, { type: '10' }],
+  [FEATURE_GET_FEATURE, { type: '2' }],
+  [COMMON_INTRODUCE_LIST, { show_type: 'work_home' }],
+  [COMMON_INTRODUCE_LIST, { show_type: 'consignment_goods' }],
+  [CATEGORY_GET_CATEGORY],
+  [USER_THIRD_SHOP_HOMEPAGE_REAL],
+  [V2_USER_THIRD_SHOP_OVERVIEW],
+  [SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA],
+  [USER_THIRD_SHOP_PROFILE],
+  [SUPPLIER_PAY_WAIT_INFO],
 ];
 
 test('back from a page of each tab, the shell asks nothing its blocks asked when they were made', async ({
@@ -42,7 +58,7 @@ test('back from a page of each tab, the shell asks nothing its blocks asked when
   server,
 }) => {
   test.setTimeout(90_000);
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await startInShell(page, server);
   for (const t of SHELL_TABS) await showTabClear(page, t.label);
   const counts = () =>
@@ -52,7 +68,7 @@ test('back from a page of each tab, the shell asks nothing its blocks asked when
         .filter((r) => Object.entries(query).every(([k, v]) => r.query[k] === v));
       return `${path} ${JSON.stringify(query)} ×${asked.length}`;
     });
-  const profiles = () => server.findRequests('/api/user/profile', 'GET').length;
+  const profiles = () => server.findRequests(USER_PROFILE, 'GET').length;
 
   for (const t of SHELL_TABS) {
     // the supply-source tab is not kept: it is made again each time it shows
@@ -76,8 +92,8 @@ test.describe('the supply-source catalogue', () => {
     page,
     server,
   }) => {
-    server.stub('GET', '/api/common/popup/list', ok([]));
-    server.stub('GET', '/api/common/introduce/list', ok([]));
+    server.stub('GET', COMMON_POPUP_LIST, ok([]));
+    server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
     await startInShell(page, server);
     const tab = await showTabClear(page, '货源');
     await touch(page, tab.getByRole('tab', { name: '选品铺货' }));
@@ -86,7 +102,7 @@ test.describe('the supply-source catalogue', () => {
     await expect(cells.first()).toBeVisible();
     const pages = () =>
       server
-        .findRequests('/api/source/v2/product/list', 'GET')
+        .findRequests(SOURCE_V2_PRODUCT_LIST, 'GET')
         .filter((r) => r.query.is_hot === undefined)
         .map((r) => r.query.page);
     await expect

@@ -4,12 +4,13 @@
 import { ok } from '../server/test_server';
 import { assertNoErrors, test, waitForAppIdle } from './fixtures';
 import { closePopupsOver, expectOnTop, SHELL_TABS as TABS, showTabClear, tapThroughTab } from './walk';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 for (const a of TABS) {
   test(`${a.label} takes its own touches after every other tab was shown`, async ({ page, server }) => {
-    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', COMMON_POPUP_LIST, ok([]));
     await page.goto('/');
     await waitForAppIdle(page);
     await expectOnTop(page, '/main');

@@ -2,12 +2,24 @@
 // first episode plays and is counted, the last group of episodes, the time spent reported on
 // leaving; and the mentor page's next batch.
 
-import { assertNoErrors, expect, loadShops, openHost, runLink, test, toNamed } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  loadShops,
+  openHost,
+  runLink,
+  test,
+  toNamed,
+  type StandIn,
+} from './fixtures';
+import { APP_EVENT_ACTION } from '../src/api/paths/common';
+import { COURSE_GET_LIST, COURSE_VIDEO_INCREASE, MENTOR_GET_LIST } from '../src/api/paths/learning';
+import { collector } from './service_paths';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-const events = (server: { findRequests: (p: string, m: string) => { body: unknown }[] }) =>
-  server.findRequests('/collect/api/app/event/action', 'POST').map((r) => r.body as Record<string, unknown>);
+const events = (server: StandIn) =>
+  server.findRequests(collector(APP_EVENT_ACTION), 'POST').map((r) => r.body as Record<string, unknown>);
 
 test('a course from the list plays its first episode and reports the time spent', async ({
   page,
@@ -18,7 +30,7 @@ test('a course from the list plays its first episode and reports the time spent'
   await runLink(page, 'com.qv.qzt://videoList');
 
   await expect(page.getByRole('heading', { name: '学习资料' })).toBeVisible();
-  const list = await server.waitForRequest('/api/course/getList', { method: 'GET' });
+  const list = await server.waitForRequest(COURSE_GET_LIST, { method: 'GET' });
   expect(list.query).toEqual({ page_size: '10', page: '1' });
   const first = page.locator('.video-list-item').first();
   await expect(first).toContainText('抖店新手开店全流程');
@@ -26,7 +38,7 @@ test('a course from the list plays its first episode and reports the time spent'
   await first.locator('img').last().click();
 
   await expect(page.getByRole('heading', { name: '抖店新手开店全流程 第1集' })).toBeVisible();
-  const counted = await server.waitForRequest('/api/course/video/increase', { method: 'POST' });
+  const counted = await server.waitForRequest(COURSE_VIDEO_INCREASE, { method: 'POST' });
   expect(counted.query).toEqual({ video_id: '60101' });
   await expect(page.getByText('1280人共同学习')).toBeVisible();
   await page.getByRole('button', { name: '21-25集' }).click();
@@ -52,7 +64,7 @@ test('the mentor page moves to the next batch', async ({ page, server }) => {
   await page.getByRole('button', { name: '换一批(1/3)' }).click();
   await expect(page.getByRole('button', { name: '换一批(2/3)' })).toBeVisible();
   await expect(page.locator('.mentor-card').first()).toContainText('陈佳');
-  expect(server.findRequests('/api/mentor/getList', 'GET').map((r) => r.query)).toEqual([
+  expect(server.findRequests(MENTOR_GET_LIST, 'GET').map((r) => r.query)).toEqual([
     { page: '1', page_size: '3' },
     { page: '2', page_size: '3' },
   ]);

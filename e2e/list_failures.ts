@@ -6,6 +6,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { FastifyReply } from 'fastify';
 import { fail } from '../server/test_server';
 import { watchErrors, type StandIn } from './fixtures';
+import type { ServicePath } from './service_paths';
 import { touch } from './walk';
 
 export const REFUSAL = '服务繁忙';
@@ -16,7 +17,7 @@ export interface FailingList {
   /** What the table calls it. */
   name: string;
   /** The path of its first page, failed by the stand-in until the retry is answered. */
-  path: string;
+  path: ServicePath;
   method?: 'GET' | 'POST';
   /** Walks to the list, from a started app; gives the part of the screen the list fills. */
   open: (page: Page, server: StandIn) => Promise<Locator>;

@@ -6,20 +6,23 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle, type StandIn } from './fixtures';
+import type { ServicePath } from './service_paths';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  SOURCE_GET_SOURCE_MESSAGE as MESSAGES,
+  SOURCE_V2_PRODUCT_PACKAGE_LIST as BAGS,
+} from '../src/api/paths/source';
 
 test.use({ storage: SOURCE_TAB_STORAGE });
 
-const MESSAGES = '/api/source/getSourceMessage';
-const BAGS = '/api/source/v2/product/package/list';
-
 const pageOf = (req: { query: unknown }) => Number((req.query as Record<string, string>).page);
-const pagesAsked = (server: StandIn, path: string) =>
+const pagesAsked = (server: StandIn, path: ServicePath) =>
   server.findRequests(path, 'GET').map((r) => r.query.page);
 
 /** The shell's supply-source tab, past its tip. */
 async function openSourceTab(page: Page, server: StandIn) {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="3"]').click();

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { searchedProducts } from '../server/world/products';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 test.use({ storage: SOURCE_TAB_STORAGE });
 
@@ -25,7 +26,7 @@ async function expectDetailOf(page: Page, title: string) {
 }
 
 test('products tapped in the search results and in 选品 open their own details', async ({ page, server }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
 

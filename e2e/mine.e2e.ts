@@ -4,7 +4,10 @@
 import type { Page } from '@playwright/test';
 import { loadFixture, type JsonMap } from '../server/context';
 import { ok } from '../server/envelope';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { assertNoErrors, expect, installClock, runClock, test, waitForAppIdle } from './fixtures';
+import { USER_SET_PROFILE } from '../src/api/paths/account';
+import { ADVISE_SUBMIT } from '../src/api/paths/chat';
+import { COMMON_POPUP_LIST, USER_LOGOUT } from '../src/api/paths/common';
 
 const DEMO_TOKEN = 'demo-token-0001';
 
@@ -14,7 +17,7 @@ test.use({ storage: { key_user_token: DEMO_TOKEN, key_agree: true, show_guide: t
 // the stand-in's.
 test.beforeEach(({ server }) => {
   const { popups } = loadFixture<{ popups: JsonMap[] }>('popups');
-  server.stub('GET', '/api/common/popup/list', (req: { query: unknown }) => {
+  server.stub('GET', COMMON_POPUP_LIST, (req: { query: unknown }) => {
     const scene = (req.query as Record<string, string>).scene;
     return ok(scene === 'me' ? popups.filter((p) => (p.scene as unknown[]).includes(scene)) : []);
   });
@@ -40,7 +43,7 @@ test('the merchant renames the account in the settings and logs out to the home 
   const header = page.locator('.mine-header');
   await expect(header).toContainText('木子李家居');
   await expect(header).toContainText('ID:10086');
-  const popups = server.findRequests('/api/common/popup/list', 'GET').filter((r) => r.query.scene === 'me');
+  const popups = server.findRequests(COMMON_POPUP_LIST, 'GET').filter((r) => r.query.scene === 'me');
   expect(popups).toHaveLength(1);
 
   try {
@@ -51,7 +54,7 @@ test('the merchant renames the account in the settings and logs out to the home 
     const field = page.getByRole('textbox', { name: '昵称' });
     await expect(field).toHaveValue('木子李家居');
     await field.fill('木子李家居旗舰店');
-    const renamed = server.waitForRequest('/api/user/setProfile', { method: 'PUT' });
+    const renamed = server.waitForRequest(USER_SET_PROFILE, { method: 'PUT' });
     await page.locator('.edit-name-dialog').getByRole('button', { name: '确定' }).click();
     expect((await renamed).body).toEqual({ nickname: '木子李家居旗舰店' });
     await expect(page.locator('.edit-name-dialog')).toHaveCount(0);
@@ -61,7 +64,7 @@ test('the merchant renames the account in the settings and logs out to the home 
     await expect(header).toContainText('木子李家居旗舰店');
   } finally {
     // the stand-in's demo account serves every test of this worker
-    await page.request.put(`${origin}/api/user/setProfile`, {
+    await page.request.put(`${origin}${USER_SET_PROFILE}`, {
       headers: { token: DEMO_TOKEN },
       data: { nickname: '木子李家居' },
     });
@@ -69,7 +72,7 @@ test('the merchant renames the account in the settings and logs out to the home 
 
   await page.getByText('设置').click();
   await page.getByRole('button', { name: '退出登录' }).click();
-  const loggedOut = server.waitForRequest('/api/user/logout', { method: 'PUT' });
+  const loggedOut = server.waitForRequest(USER_LOGOUT, { method: 'PUT' });
   await page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }).click();
   await loggedOut;
   await expect(page.locator('[data-tab-index="0"]')).toHaveAttribute('aria-selected', 'true');
@@ -83,6 +86,7 @@ test('the merchant renames the account in the settings and logs out to the home 
 });
 
 test('a message is sent from "意见反馈" with its contact', async ({ page, server }) => {
+  await installClock(page);
   await page.goto('/');
   await waitForAppIdle(page);
   await openMine(page);
@@ -91,14 +95,14 @@ test('a message is sent from "意见反馈" with its contact', async ({ page, se
 
   await page.getByRole('button', { name: '提交' }).click();
   await expect(page.getByText('请输入反馈内容')).toBeVisible();
-  expect(server.findRequests('/api/advise/submit')).toHaveLength(0);
+  expect(server.findRequests(ADVISE_SUBMIT)).toHaveLength(0);
   // taps on the button closer than its guard count as one
-  await page.waitForTimeout(600);
+  await runClock(page, 600);
 
   await page.getByRole('textbox', { name: '反馈内容' }).fill('订单导出后希望能按店铺分开');
   await expect(page.getByText('13/500')).toBeVisible();
   await page.getByRole('textbox', { name: '联系方式' }).fill('13800138000');
-  const sent = server.waitForRequest('/api/advise/submit', { method: 'POST' });
+  const sent = server.waitForRequest(ADVISE_SUBMIT, { method: 'POST' });
   await page.getByRole('button', { name: '提交' }).click();
   expect((await sent).body).toEqual({
     type: 1,

@@ -5,6 +5,9 @@
 import { setMoveCollectMs } from '../server/routes/move_tool';
 import { ok } from '../server/test_server';
 import { expect, test, waitForAppIdle, watchErrors } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE, V2_CAR_BATCH_ISSUE } from '../src/api/paths/moving';
+import { BANNER_GET_BANNER } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -13,10 +16,10 @@ test('a merchant releases two cart products into a shop after saving the release
   server,
 }) => {
   setMoveCollectMs(server.state, 60_000);
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   server.stub(
     'GET',
-    '/api/banner/getBanner',
+    BANNER_GET_BANNER,
     ok([
       {
         id: 31,
@@ -53,7 +56,7 @@ test('a merchant releases two cart products into a shop after saving the release
   await titles.getByText('删后面').click();
   await page.getByRole('button', { name: '保存' }).click();
 
-  const save = await server.waitForRequest('/api/move/product/batch/issue/config/save', { method: 'POST' });
+  const save = await server.waitForRequest(MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE, { method: 'POST' });
   expect(JSON.stringify(save.body)).toBe(
     JSON.stringify({
       sku_price_percent: '120',
@@ -79,11 +82,11 @@ test('a merchant releases two cart products into a shop after saving the release
   await confirm.click();
   await confirm.click({ timeout: 1000 }).catch(() => {});
 
-  const issue = await server.waitForRequest('/api/v2/car/batchIssue', { method: 'POST' });
+  const issue = await server.waitForRequest(V2_CAR_BATCH_ISSUE, { method: 'POST' });
   expect(issue.body).toEqual({ shop_id: 3301, commit: '2', id_arr: ['8801', '8802'] });
   await expect(page.getByRole('tab', { name: '采集中(2)' })).toBeVisible();
   await expect(page.getByText('https://item.taobao.com/item.htm?id=7102000')).toBeVisible();
-  expect(server.findRequests('/api/v2/car/batchIssue')).toHaveLength(1);
+  expect(server.findRequests(V2_CAR_BATCH_ISSUE)).toHaveLength(1);
   // the stand-in's agreement page carries a script that the agreement frame's sandbox
   // refuses; that report is the stand-in page's, not this flow's
   expect(watchErrors(page).errors.filter((e) => !e.includes('frame is sandboxed'))).toEqual([]);

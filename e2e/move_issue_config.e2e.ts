@@ -3,6 +3,11 @@
 // "不放" saves with the size-table controls veiled.
 
 import { expect, loadShops, openHost, test, toNamed, watchErrors } from './fixtures';
+import { MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE } from '../src/api/paths/moving';
+import {
+  SOURCE_V2_PRODUCT_SIZE_TABLE_ADD,
+  SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_LIST,
+} from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -25,7 +30,7 @@ test('a merchant adds size tables for a category group and saves without size ta
   await page.getByRole('tab', { name: '尺码表' }).click();
   await expect(page.getByRole('button', { name: '尺码表类目' })).toHaveText(/女装 > 裙装 > 连衣裙/);
   await expect(page.getByRole('button', { name: '查看操作' })).toHaveCount(3);
-  expect(server.findRequests('/api/source/v2/product/size/table/img/list').at(-1)!.query).toEqual({
+  expect(server.findRequests(SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_LIST).at(-1)!.query).toEqual({
     cate_id: '20000',
   });
 
@@ -42,7 +47,7 @@ test('a merchant adds size tables for a category group and saves without size ta
   await expect(page.locator('.size-sheet-picture img')).toHaveCount(1);
   await page.getByText('确定', { exact: true }).click();
 
-  const add = await server.waitForRequest('/api/source/v2/product/size/table/add', { method: 'POST' });
+  const add = await server.waitForRequest(SOURCE_V2_PRODUCT_SIZE_TABLE_ADD, { method: 'POST' });
   const body = add.body as { cate_list: string[]; img_list: string[] };
   expect(body.cate_list).toEqual(Array.from({ length: 50 }, (_, i) => String(100200 + i)));
   expect(body.img_list).toHaveLength(1);
@@ -52,7 +57,7 @@ test('a merchant adds size tables for a category group and saves without size ta
   await page.getByRole('radio', { name: '不放' }).click();
   await expect(page.locator('.ban-widget')).toHaveCount(2);
   await page.getByRole('button', { name: '保存' }).click();
-  const save = await server.waitForRequest('/api/move/product/batch/issue/config/save', { method: 'POST' });
+  const save = await server.waitForRequest(MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE, { method: 'POST' });
   expect(save.body).toMatchObject({ use_size_table: '2', size_table_location: '2', title_limit: 1 });
   await expect(page.getByText('保存成功')).toBeVisible();
   expect(watchErrors(page).errors).toEqual([]);

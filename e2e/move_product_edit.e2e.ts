@@ -7,6 +7,12 @@
 import type { Page } from '@playwright/test';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
 import { attr, option, specItem, strip } from './move_product_body';
+import {
+  DOUDIAN_PRODUCT_CATEGORY_QUALIFICATION,
+  MOVE_PRODUCT_EDIT,
+  MOVE_PRODUCT_ISSUE_STATUS,
+  V2_USER_PRODUCT_MAKE_PREFIX_NAME,
+} from '../src/api/paths/moving';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -34,8 +40,8 @@ test('a merchant opens a moved product, stays on the exit question and saves it'
   ).toBeVisible();
   await expect(page.getByText('按重量计费-大件家具')).toBeVisible();
   // the title prefix is asked for once the attributes have merged: the last of the loads
-  await server.waitForRequest('/api/v2/user/product/makePrefixName', { method: 'POST' });
-  await server.waitForRequest('/api/doudian/product/category/qualification', { method: 'GET' });
+  await server.waitForRequest(V2_USER_PRODUCT_MAKE_PREFIX_NAME, { method: 'POST' });
+  await server.waitForRequest(DOUDIAN_PRODUCT_CATEGORY_QUALIFICATION, { method: 'GET' });
 
   await page.goBack();
   const question = page.getByRole('dialog', { name: '确定要离开吗？' });
@@ -49,11 +55,11 @@ test('a merchant opens a moved product, stays on the exit question and saves it'
   await expect(page.getByRole('heading', { name: '编辑商品' })).toHaveCount(0);
   expect(await page.evaluate(() => window.e2e.stack())).toEqual(before);
   await expect(row).toBeVisible();
-  const reread = await server.waitForRequest('/api/move/product/issue/status', { method: 'POST' });
+  const reread = await server.waitForRequest(MOVE_PRODUCT_ISSUE_STATUS, { method: 'POST' });
   expect(reread.body).toEqual({ ids: ['880001'] });
 
-  const sent = await server.waitForRequest('/api/move/product/edit', { method: 'POST' });
-  expect(server.findRequests('/api/move/product/edit')).toHaveLength(1);
+  const sent = await server.waitForRequest(MOVE_PRODUCT_EDIT, { method: 'POST' });
+  expect(server.findRequests(MOVE_PRODUCT_EDIT)).toHaveLength(1);
   expect(Object.keys(sent.body as object)).toEqual(Object.keys(expectedBody(origin)));
   expect(sent.body).toEqual(expectedBody(origin));
   assertNoErrors(page);
@@ -80,7 +86,7 @@ test('every "修改" opens its product, and a new title shows in the list after 
   await expect(page.getByRole('heading', { name: '编辑商品' })).toHaveCount(0);
 
   await edit('北欧ins陶瓷马克杯大容量办公室咖啡杯');
-  await server.waitForRequest('/api/doudian/product/category/qualification', { method: 'GET' });
+  await server.waitForRequest(DOUDIAN_PRODUCT_CATEGORY_QUALIFICATION, { method: 'GET' });
   await title.fill('北欧ins陶瓷马克杯 办公室咖啡杯 送杯盖和勺');
   await page.getByRole('button', { name: '保存编辑' }).click();
   await expect(page.getByText('编辑成功')).toBeVisible();

@@ -5,6 +5,12 @@
 
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type LoggedRequest } from './fixtures';
 import { attr, option, specItem, strip } from './move_product_body';
+import {
+  DOUDIAN_PRODUCT_SPU_GET_LIST,
+  MOVE_PRODUCT_EDIT,
+  PRODUCT_CATEGORY_MODIFY,
+  V2_USER_PRODUCT_MAKE_PREFIX_NAME,
+} from '../src/api/paths/moving';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -74,14 +80,14 @@ test('a merchant changes the category, fills the attributes and saves the produc
   await page.getByRole('button', { name: '保存编辑' }).click();
   await expect(page.getByText('编辑成功')).toBeVisible();
 
-  expect(server.findRequests('/api/product/category/modify').map((r) => r.body)).toEqual([
+  expect(server.findRequests(PRODUCT_CATEGORY_MODIFY).map((r) => r.body)).toEqual([
     { product_id: '880004', shop_id: 3301, cate_id: '31215', cate_name: '雪纺连衣裙' },
   ]);
-  expect(server.findRequests('/api/doudian/product/spu/getList').map((r) => r.body)).toEqual([
+  expect(server.findRequests(DOUDIAN_PRODUCT_SPU_GET_LIST).map((r) => r.body)).toEqual([
     spuBody('596120136'),
     spuBody('7230011'),
   ]);
-  expect(server.findRequests('/api/v2/user/product/makePrefixName').at(-1)!.body).toEqual({
+  expect(server.findRequests(V2_USER_PRODUCT_MAKE_PREFIX_NAME).at(-1)!.body).toEqual({
     category_leaf_id: '31215',
     shop_id: 3301,
     product_format_new: {
@@ -100,7 +106,7 @@ test('a merchant changes the category, fills the attributes and saves the produc
       2950: [],
     },
   });
-  const saved = server.findRequests('/api/move/product/edit');
+  const saved = server.findRequests(MOVE_PRODUCT_EDIT);
   expect(saved).toHaveLength(1);
   expect(Object.keys(saved[0].body as object)).toEqual(Object.keys(expectedBody(origin)));
   expect(withEntryKey(saved[0])).toEqual(expectedBody(origin));

@@ -4,6 +4,11 @@
 // host with the list item's arguments.
 
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+import {
+  MOVE_PRODUCT_EDIT,
+  MOVE_PRODUCT_SKU_SAVE,
+  MOVE_PRODUCT_SPEC_VALUE_ADD,
+} from '../src/api/paths/moving';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -27,7 +32,7 @@ test('a merchant adds a size, sets prices and stock in a batch, picks freight an
     .getByRole('option', { name: 'XL', exact: true })
     .click();
   await expect(page.getByRole('group', { name: '规格值XL' })).toBeVisible();
-  const saved = await server.waitForRequest('/api/move/product/sku/save', { method: 'POST' });
+  const saved = await server.waitForRequest(MOVE_PRODUCT_SKU_SAVE, { method: 'POST' });
 
   await page.getByRole('button', { name: '完成并设置价格库存' }).click();
   await expect(page.getByRole('heading', { name: '设置价格库存' })).toBeVisible();
@@ -61,7 +66,7 @@ test('a merchant adds a size, sets prices and stock in a batch, picks freight an
   await page.getByRole('button', { name: '保存编辑' }).click();
   await expect(page.getByText('编辑成功')).toBeVisible();
 
-  expect(server.findRequests('/api/move/product/spec/value/add').map((r) => r.body)).toEqual([
+  expect(server.findRequests(MOVE_PRODUCT_SPEC_VALUE_ADD).map((r) => r.body)).toEqual([
     {
       id: '880005',
       spec_name: 'XL',
@@ -75,7 +80,7 @@ test('a merchant adds a size, sets prices and stock in a batch, picks freight an
   ]);
   const xl = (saved.body as { skus: { spec_id: string }[] }).skus[2].spec_id;
   expect(xl).toMatch(/^7501,\d+$/);
-  expect(server.findRequests('/api/move/product/sku/save').map((r) => r.body)).toEqual([
+  expect(server.findRequests(MOVE_PRODUCT_SKU_SAVE).map((r) => r.body)).toEqual([
     {
       id: '880005',
       skus: [
@@ -86,7 +91,7 @@ test('a merchant adds a size, sets prices and stock in a batch, picks freight an
     },
   ]);
 
-  const edits = server.findRequests('/api/move/product/edit');
+  const edits = server.findRequests(MOVE_PRODUCT_EDIT);
   expect(edits).toHaveLength(1);
   const body = edits[0].body as Record<string, unknown>;
   const leaf = (

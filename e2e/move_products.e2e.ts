@@ -5,6 +5,7 @@
 
 import { setMoveReleaseMs } from '../server/routes/move_tool';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+import { MOVE_PRODUCT_INFO, MOVE_PRODUCT_LIST, MOVE_PRODUCT_MESH_ADD } from '../src/api/paths/moving';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -22,7 +23,7 @@ test('a merchant edits, releases one product and then all the others in a batch'
 
   await expect(page.getByRole('tab', { name: '待发布(25)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '发布中(1)' })).toBeVisible();
-  const list = await server.waitForRequest('/api/move/product/list', { method: 'GET' });
+  const list = await server.waitForRequest(MOVE_PRODUCT_LIST, { method: 'GET' });
   expect(list.query).toEqual({ page_size: '20', 'status_arr[0]': '2', page: '1' });
   const mug = page.getByRole('listitem').filter({ hasText: '北欧ins陶瓷马克杯大容量办公室咖啡杯' });
   await expect(mug).toContainText('￥29.90');
@@ -35,7 +36,7 @@ test('a merchant edits, releases one product and then all the others in a batch'
     .getByRole('button', { name: '修改' })
     .click();
   await expect(page.getByRole('heading', { name: '编辑商品' })).toBeVisible();
-  const opened = await server.waitForRequest('/api/move/product/info', { method: 'GET' });
+  const opened = await server.waitForRequest(MOVE_PRODUCT_INFO, { method: 'GET' });
   expect(opened.query).toEqual({ id: '880002' });
   await page.goBack();
   await page.getByRole('dialog', { name: '确定要离开吗？' }).getByRole('button', { name: '确认' }).click();
@@ -49,7 +50,7 @@ test('a merchant edits, releases one product and then all the others in a batch'
   // the shop has authorised the service: the warehouse is offered too
   await expect(target.getByText('发布到“仓库中”')).toBeVisible();
   await target.getByText('发布到“售卖中”').click();
-  const single = await server.waitForRequest('/api/move/product/mesh/add', { method: 'POST' });
+  const single = await server.waitForRequest(MOVE_PRODUCT_MESH_ADD, { method: 'POST' });
   expect(single.body).toEqual({ id: '880003', shop_id: 3301, commit: 2, is_sku_std: '1' });
   await expect(teapot).toHaveCount(0);
   await expect(page.getByRole('tab', { name: '发布中(2)' })).toBeVisible();
@@ -65,7 +66,7 @@ test('a merchant edits, releases one product and then all the others in a batch'
   await expect(mug).toHaveCount(0);
   await expect(page.locator('[data-placeholder="empty"]')).toBeVisible();
 
-  const releases = server.findRequests('/api/move/product/mesh/add');
+  const releases = server.findRequests(MOVE_PRODUCT_MESH_ADD);
   expect(releases).toHaveLength(2);
   expect(releases[1].body).toEqual({
     id: WAITING.filter((id) => id !== '880003'),

@@ -4,6 +4,12 @@
 
 import { setMoveCollectMs } from '../server/routes/move_tool';
 import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+import {
+  MOVE_PRODUCT_COPY,
+  MOVE_PRODUCT_URL_DEL,
+  MOVE_PRODUCT_URL_GET_LIST,
+  MOVE_PRODUCT_URL_RETRY,
+} from '../src/api/paths/moving';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -24,7 +30,7 @@ test('a merchant starts a move of two links and sees them collected', async ({ p
   await expect(page.getByText('批量单次最多支持复制100个商品，2/100')).toBeVisible();
   await page.getByText('④ 开始商品搬家').click();
 
-  const copy = await server.waitForRequest('/api/move/product/copy', { method: 'POST' });
+  const copy = await server.waitForRequest(MOVE_PRODUCT_COPY, { method: 'POST' });
   expect(copy.body).toEqual({ urls: LINKS, shop_id: 3301 });
   await expect(page.getByRole('tab', { name: '采集中(2)' })).toBeVisible();
   for (const link of LINKS) await expect(page.getByText(link)).toBeVisible();
@@ -33,7 +39,7 @@ test('a merchant starts a move of two links and sees them collected', async ({ p
   await expect(page.getByRole('tab', { name: '采集中', exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('tab', { name: '待发布(27)' })).toBeVisible();
   await expect(page.getByText(LINKS[0])).toHaveCount(0);
-  const asked = server.findRequests('/api/move/product/url/getList').map((r) => r.query);
+  const asked = server.findRequests(MOVE_PRODUCT_URL_GET_LIST).map((r) => r.query);
   expect(asked[0]).toEqual({ page_size: '100', status: '1', page: '1' });
   assertNoErrors(page);
 });
@@ -46,7 +52,7 @@ test('a merchant sends a failed link to be collected again and deletes another',
   const timedOut = page.getByRole('listitem').filter({ hasText: '*采集超时，请重试' });
   await expect(timedOut).toBeVisible();
   await timedOut.getByText('重新搬').click();
-  const retry = await server.waitForRequest('/api/move/product/url/retry', { method: 'POST' });
+  const retry = await server.waitForRequest(MOVE_PRODUCT_URL_RETRY, { method: 'POST' });
   expect(retry.body).toEqual({
     goods: [{ shop_id: '3301', url: 'https://item.taobao.com/item.htm?id=702281453362', id: 91031 }],
   });
@@ -56,7 +62,7 @@ test('a merchant sends a failed link to be collected again and deletes another',
   const gone = page.getByRole('listitem').filter({ hasText: '*商品已下架，无法采集' });
   await gone.click();
   await page.getByText('批量删除(1)').click();
-  const del = await server.waitForRequest('/api/move/product/url/del', { method: 'POST' });
+  const del = await server.waitForRequest(MOVE_PRODUCT_URL_DEL, { method: 'POST' });
   expect(del.body).toEqual({ ids: [91027] });
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(gone).toHaveCount(0);

@@ -3,12 +3,14 @@
 // a card only says where to handle it; the shop can be switched.
 
 import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+import { V2_USER_SHOP_ASYNC_NUM } from '../src/api/paths/account';
+import { USER_THIRD_SHOP_MESSAGE, USER_THIRD_SHOP_MESSAGE_READ } from '../src/api/paths/chat';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 test('a merchant reads a shop’s abnormal messages and marks them all read', async ({ page, server }) => {
   await openHost(page);
-  await server.waitForRequest('/api/v2/user/shop/async/num', { method: 'POST' });
+  await server.waitForRequest(V2_USER_SHOP_ASYNC_NUM, { method: 'POST' });
   await toNamed(page, '/msgAbnormal');
 
   // 3301 and 3317 both have unread messages; the later in the counters wins.
@@ -16,7 +18,7 @@ test('a merchant reads a shop’s abnormal messages and marks them all read', as
   const cards = page.locator('.msg-abnormal-card');
   await expect(cards.first()).toBeVisible();
   await expect(page.locator('.msg-abnormal-unread')).toHaveCount(7);
-  expect(server.findRequests('/api/user/third/shop/message', 'GET').map((r) => r.query)).toEqual([
+  expect(server.findRequests(USER_THIRD_SHOP_MESSAGE, 'GET').map((r) => r.query)).toEqual([
     { shop_id: '3317', page_size: '10', page: '1' },
   ]);
   // Service HTML shows as its text.
@@ -24,7 +26,7 @@ test('a merchant reads a shop’s abnormal messages and marks them all read', as
   expect(await page.locator('.msg-abnormal-content strong, .msg-abnormal-content p').count()).toBe(0);
 
   await page.getByRole('button', { name: '全部已读' }).click();
-  const read = await server.waitForRequest('/api/user/third/shop/message/read', { method: 'POST' });
+  const read = await server.waitForRequest(USER_THIRD_SHOP_MESSAGE_READ, { method: 'POST' });
   expect(read.body).toEqual({ shop_id: '3317', id: -1 });
   await expect(page.locator('.msg-abnormal-unread')).toHaveCount(0);
 
@@ -40,7 +42,7 @@ test('a merchant reads a shop’s abnormal messages and marks them all read', as
   await expect(page.locator('.msg-abnormal-unread')).toHaveCount(2);
   await page.locator('.msg-abnormal-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect
-    .poll(() => server.findRequests('/api/user/third/shop/message', 'GET').map((r) => r.query))
+    .poll(() => server.findRequests(USER_THIRD_SHOP_MESSAGE, 'GET').map((r) => r.query))
     .toContainEqual({ shop_id: '3301', page_size: '10', page: '2' });
   await page.locator('.msg-abnormal-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('订单6933014528614超时未揽收')).toBeVisible();

@@ -7,12 +7,14 @@
 import { ok } from '../server/test_server';
 import type { Locator, Page } from '@playwright/test';
 import { assertNoErrors, expect, fingerTap, openHost, test, toNamed } from './fixtures';
+import {
+  V2_USER_ORDER_ADDRESS_DETAIL as DETAIL,
+  V2_USER_ORDER_LIST as LIST,
+  V2_USER_ORDER_LOGISTICS_EDIT,
+  V2_USER_ORDER_LOGISTICS_SEND as SEND,
+} from '../src/api/paths/order';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
-
-const LIST = '/api/v2/user/order/list';
-const DETAIL = '/api/v2/user/order/address/detail';
-const SEND = '/api/v2/user/order/logistics/send';
 
 test('a merchant reveals the receiver with the code and ships the order', async ({
   page,
@@ -115,7 +117,7 @@ test('the tracking number typed key by key is kept whole on the ship and the edi
   server,
 }) => {
   server.stub('POST', SEND, ok(true));
-  server.stub('POST', '/api/v2/user/order/logistics/edit', ok(true));
+  server.stub('POST', V2_USER_ORDER_LOGISTICS_EDIT, ok(true));
   await openHost(page);
   await toNamed(page, '/orderManagerPage', { shop_id: 3301 });
 
@@ -141,7 +143,7 @@ test('the tracking number typed key by key is kept whole on the ship and the edi
   await expect(edit.getByRole('textbox', { name: '物流单号' })).not.toHaveValue('');
   await typeClearRetype(page, edit.locator('.express-block'));
   await edit.getByRole('button', { name: '立即修改' }).click();
-  const changed = await server.waitForRequest('/api/v2/user/order/logistics/edit', { method: 'POST' });
+  const changed = await server.waitForRequest(V2_USER_ORDER_LOGISTICS_EDIT, { method: 'POST' });
   expect((changed.body as { logistics_code: string }).logistics_code).toBe(NUMBER);
   assertNoErrors(page);
 });

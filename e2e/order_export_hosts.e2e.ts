@@ -9,6 +9,7 @@ import { SERVICE_HEADERS, startFileHost, type FileHostCors, type RunningFileHost
 import { assertNoErrors, expect, openHost, runLink, test, watchErrors, type StandIn } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { FastifyReply } from 'fastify';
+import { V2_USER_ORDER_EXPORT_LIST } from '../src/api/paths/order';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -31,7 +32,7 @@ async function fileHost(cors: FileHostCors): Promise<RunningFileHost> {
 async function openRecords(page: Page, server: StandIn, url: string): Promise<void> {
   server.stub(
     'GET',
-    '/api/v2/user/order/export/list',
+    V2_USER_ORDER_EXPORT_LIST,
     ok({
       list: [
         { id: 330112, shop_id: '3301', title: TITLE, url, status: '2', created_at: '2026-12-26 09:30:00' },
@@ -130,7 +131,7 @@ test.describe('the service redirecting to a host with open CORS', () => {
 
   test('a request of the API is not followed there, and its failure says so', async ({ page, server }) => {
     const host = await fileHost('open');
-    const LIST = '/api/v2/user/order/export/list';
+    const LIST = V2_USER_ORDER_EXPORT_LIST;
     server.stub('GET', LIST, movedTo(host, LIST));
     await openRecordsPage(page);
     await expect(page.getByText('请求被重定向，已拦截，请稍后重试')).toBeVisible();

@@ -5,13 +5,15 @@
 
 import { openOrdersFromSourceTab } from './dropship';
 import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+import {
+  DOUDIAN_ORDER_MISSION_MAKE as MAKE,
+  DOUDIAN_ORDER_MISSION_STATUS as STATUS,
+  SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST as SOURCE_LIST,
+  V2_USER_ORDER_COUNT,
+  V2_USER_ORDER_LIST as LIST,
+} from '../src/api/paths/order';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
-
-const LIST = '/api/v2/user/order/list';
-const SOURCE_LIST = '/api/source/doudian/order/with/purchase/list';
-const MAKE = '/api/doudian/order/mission/make';
-const STATUS = '/api/doudian/order/mission/status';
 
 test('from the supply-source tab a merchant follows the dropship orders, then exports two orders waiting to ship', async ({
   page,
@@ -22,7 +24,7 @@ test('from the supply-source tab a merchant follows the dropship orders, then ex
   const tabs = page.locator('.adm-tabs-tab');
   await expect(tabs.filter({ hasText: '待发货(12)' })).toBeVisible();
   await expect(page.getByRole('button', { name: '选择店铺' })).toHaveText('木子李家居旗舰店');
-  const count = await server.waitForRequest('/api/v2/user/order/count', { method: 'GET' });
+  const count = await server.waitForRequest(V2_USER_ORDER_COUNT, { method: 'GET' });
   expect(count.query).toEqual({ shop_id: '3301' });
 
   await tabs.filter({ hasText: '待发货(12)' }).click();

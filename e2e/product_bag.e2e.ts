@@ -15,19 +15,22 @@ import {
   waitForAppIdle,
   type StandIn,
 } from './fixtures';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  SOURCE_V2_PRODUCT_PACKAGE_INFO as INFO,
+  SOURCE_V2_PRODUCT_PACKAGE_LIST as LIST,
+  SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE as ONE_ISSUE,
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG,
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG_EDIT as CONFIG_EDIT,
+} from '../src/api/paths/source';
 
 test.use({ storage: SOURCE_TAB_STORAGE });
-
-const LIST = '/api/source/v2/product/package/list';
-const CONFIG_EDIT = '/api/source/v2/qzt/product/issue/config/edit';
-const ONE_ISSUE = '/api/source/v2/product/package/one/issue';
-const INFO = '/api/source/v2/product/package/info';
 
 /** The shell's supply-source tab, on its bag tab. */
 async function openBagTab(page: Page, server: StandIn) {
   // the scene's service popup and the introduction video are other features' business
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="3"]').click();
@@ -158,8 +161,6 @@ test('the sheet opens the shop configuration, whose save sends the title rule as
   // back on the sheet, which reads the saved configuration again: the sheet's first read, the
   // settings page's own, then the sheet's
   await expect(sheet).toBeVisible();
-  await expect
-    .poll(() => server.findRequests('/api/source/v2/qzt/product/issue/config', 'GET').length)
-    .toBe(3);
+  await expect.poll(() => server.findRequests(SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG, 'GET').length).toBe(3);
   assertNoErrors(page);
 });

@@ -6,10 +6,12 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, fingerTap, loadShops, openHost, test, toNamed } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { V2_USER_PRODUCT_MESH_BATCH_OFFLINE } from '../src/api/paths/moving';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 async function openBatchPage(page: Page) {
   await openHost(page);
@@ -41,7 +43,7 @@ test('the reminder after a batch takes the tap on "知道了，不再提醒" and
   await tab.locator('.batch-row').nth(1).click();
   await tab.getByRole('button', { name: '批量下架(1)' }).click();
   await page.getByRole('dialog').getByRole('button', { name: '确认' }).click();
-  await server.waitForRequest('/api/v2/user/product/mesh/batch/offline', { method: 'POST' });
+  await server.waitForRequest(V2_USER_PRODUCT_MESH_BATCH_OFFLINE, { method: 'POST' });
 
   const tip = page.locator('.refresh-tip-overlay');
   await expect(tip).toContainText('已开始下架任务');

@@ -4,6 +4,9 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { GOODS_GET_CHART, GOODS_GET_INFO } from '../src/api/paths/research';
+import { COLLECT_ADD } from '../src/api/paths/supplier';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -13,7 +16,7 @@ test('a best seller opens its detail; collecting and a period change reach the s
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   const home = page.locator('[data-tab-page="0"]');
@@ -21,7 +24,7 @@ test('a best seller opens its detail; collecting and a period change reach the s
 
   const detail = page.locator('.product-detail-page');
   await expect(detail.getByRole('heading', { name: '冰丝阔腿裤女夏季高腰垂感' })).toBeVisible();
-  const asked = await server.waitForRequest('/api/goods/getInfo', { method: 'GET' });
+  const asked = await server.waitForRequest(GOODS_GET_INFO, { method: 'GET' });
   expect(asked.query).toEqual({
     time: expect.stringMatching(/^\d{13}$/),
     goods_id: GOODS_ID,
@@ -38,12 +41,12 @@ test('a best seller opens its detail; collecting and a period change reach the s
   // collect from the app bar
   await detail.getByRole('button', { name: '收藏', exact: true }).first().click();
   await expect(page.getByText('收藏成功')).toBeVisible();
-  const added = await server.waitForRequest('/api/collect/add', { method: 'POST' });
+  const added = await server.waitForRequest(COLLECT_ADD, { method: 'POST' });
   expect(added.body).toEqual({ type: 2, from_id: GOODS_ID });
   await expect(detail.getByRole('button', { name: '取消收藏' })).toBeVisible();
 
   // the trend for 15 days
-  const trend = () => server.findRequests('/api/goods/getChart', 'GET').map((r) => r.query);
+  const trend = () => server.findRequests(GOODS_GET_CHART, 'GET').map((r) => r.query);
   await expect.poll(() => trend().length).toBe(1);
   expect(trend()[0]).toEqual({ goods_id: GOODS_ID, day_num: '7' });
   await detail.getByRole('button', { name: '近15天' }).click();

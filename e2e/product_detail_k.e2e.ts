@@ -6,6 +6,12 @@
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { stubProviderTwo } from './provider_two';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  V3_GOODS_GET_DETAIL,
+  V3_GOODS_GET_LIVE,
+  V3_GOODS_GET_LIVE_OVERVIEW,
+} from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -13,12 +19,12 @@ test('a provider-2 row opens the detail; the live tab and its period reach the s
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   stubProviderTwo(server);
   // the detail answers late enough for its skeleton to show
   let releaseDetail: () => void = () => {};
   const detailHeld = new Promise<void>((r) => (releaseDetail = r));
-  server.stub('GET', '/api/v3/goods/getDetail', async (req) => {
+  server.stub('GET', V3_GOODS_GET_DETAIL, async (req) => {
     await detailHeld;
     const goodsId = String((req.query as Record<string, unknown>).goods_id);
     return ok({
@@ -50,7 +56,7 @@ test('a provider-2 row opens the detail; the live tab and its period reach the s
 
   const detail = page.locator('.product-detail-k-page');
   await expect(detail.locator('.detail-skeleton')).toBeVisible();
-  const asked = await server.waitForRequest('/api/v3/goods/getDetail', { method: 'GET' });
+  const asked = await server.waitForRequest(V3_GOODS_GET_DETAIL, { method: 'GET' });
   const goodsId = asked.query.goods_id;
   expect(asked.query).toEqual({
     time: expect.stringMatching(/^\d{13}$/),
@@ -65,11 +71,11 @@ test('a provider-2 row opens the detail; the live tab and its period reach the s
   );
   await page.screenshot({ path: 'test-results/product-detail-k.png' });
   // the live module sends nothing before it shows
-  expect(server.findRequests('/api/v3/goods/getLive', 'GET')).toHaveLength(0);
+  expect(server.findRequests(V3_GOODS_GET_LIVE, 'GET')).toHaveLength(0);
 
   await detail.locator('.product-detail-k-tabs').getByText('直播').click();
   const live = detail.locator('.product-detail-live');
-  const lists = () => server.findRequests('/api/v3/goods/getLive', 'GET').map((r) => r.query);
+  const lists = () => server.findRequests(V3_GOODS_GET_LIVE, 'GET').map((r) => r.query);
   await expect.poll(() => lists().length).toBe(1);
   expect(lists()[0]).toEqual({
     goods_id: goodsId,
@@ -82,7 +88,7 @@ test('a provider-2 row opens the detail; the live tab and its period reach the s
   await expect(live.getByRole('button', { name: '查看更多直播' })).toBeVisible();
   await page.screenshot({ path: 'test-results/product-detail-k-live.png' });
 
-  const overviews = () => server.findRequests('/api/v3/goods/getLiveOverview', 'GET').map((r) => r.query);
+  const overviews = () => server.findRequests(V3_GOODS_GET_LIVE_OVERVIEW, 'GET').map((r) => r.query);
   await expect.poll(() => overviews().length).toBe(1);
   await live.getByRole('button', { name: '30日' }).click();
   await expect.poll(() => overviews().length).toBe(2);

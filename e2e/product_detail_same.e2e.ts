@@ -4,13 +4,15 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { CATEGORY_GET_GOODS_RANK, GOODS_GET_RECOMMEND } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 const GOODS_ID = '3624088400000';
 
 test('the similar products lead to the category hot list', async ({ page, server }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-page="0"] .home-boom [data-rank-row]').first().click();
@@ -18,7 +20,7 @@ test('the similar products lead to the category hot list', async ({ page, server
   const detail = page.locator('.product-detail-page');
   const same = detail.locator('.product-detail-same');
   await expect(same.getByText('同类热卖')).toBeVisible();
-  const asked = await server.waitForRequest('/api/goods/getRecommend', { method: 'GET' });
+  const asked = await server.waitForRequest(GOODS_GET_RECOMMEND, { method: 'GET' });
   expect(asked.query).toEqual({ goods_id: GOODS_ID });
   await expect(same.locator('[data-same-row]')).toHaveCount(4);
   await expect(same.locator('[data-same-row]').first()).toContainText('重磅华夫格打底衫');
@@ -29,14 +31,14 @@ test('the similar products lead to the category hot list', async ({ page, server
   const hot = page.locator('.product-detail-same-page');
   await expect(hot.locator('[data-same-row]').first()).toBeVisible();
   // the deepest category of the product is its second one
-  const list = await server.waitForRequest('/api/category/getGoodsRank', { method: 'GET' });
+  const list = await server.waitForRequest(CATEGORY_GET_GOODS_RANK, { method: 'GET' });
   expect(list.query).toEqual({ page: '1', page_size: '10', category_id: '1001', sort: 'desc' });
   await expect(hot.locator('[data-same-row="0"]')).toContainText('01');
   await expect(hot.locator('[data-same-row="2"]')).toContainText('03');
   await page.screenshot({ path: 'test-results/product-detail-same-page.png' });
 
   // a failed page toasts the service's message and keeps the rows
-  server.stub('GET', '/api/category/getGoodsRank', { code: 0, msg: '榜单维护中' });
+  server.stub('GET', CATEGORY_GET_GOODS_RANK, { code: 0, msg: '榜单维护中' });
   const rows = hot.locator('.same-rows');
   await rows.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('榜单维护中')).toBeVisible();
@@ -48,7 +50,7 @@ test('the hot list narrows by its filter sheet and asks again from the first pag
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-page="0"] .home-boom [data-rank-row]').first().click();
@@ -56,7 +58,7 @@ test('the hot list narrows by its filter sheet and asks again from the first pag
   await same.getByRole('button', { name: '查看更多' }).click();
   const hot = page.locator('.product-detail-same-page');
   await expect(hot.locator('[data-same-row]').first()).toBeVisible();
-  const lists = () => server.findRequests('/api/category/getGoodsRank', 'GET').map((r) => r.query);
+  const lists = () => server.findRequests(CATEGORY_GET_GOODS_RANK, 'GET').map((r) => r.query);
   await expect.poll(() => lists().length).toBe(1);
   const prices = async () =>
     (await hot.locator('[data-same-row]').allTextContents()).map((t) => Number(/￥([\d.]+)/.exec(t)?.[1]));

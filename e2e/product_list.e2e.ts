@@ -5,10 +5,10 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
+import { COMMON_POPUP_LIST, CONFIG_APP_AUDIT } from '../src/api/paths/common';
+import { GOODS_GET_LIST as LIST, V3_GOODS_GET_LIST } from '../src/api/paths/research';
 
 test.use({ storage: SOURCE_TAB_STORAGE });
-
-const LIST = '/api/goods/getList';
 
 async function openProductsTab(page: Page) {
   await page.goto('/');
@@ -22,7 +22,7 @@ test('the products tab lists the market, filters by a category and refuses a cro
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   const tab = await openProductsTab(page);
 
   const rows = page.locator('.product-row');
@@ -62,19 +62,19 @@ test('the products tab lists the market, filters by a category and refuses a cro
 });
 
 test('with the second data provider the tab shows its list', async ({ page, server }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/config/app/audit', (req) =>
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', CONFIG_APP_AUDIT, (req) =>
     (req.query as Record<string, string>).target === 'providers_int' ? ok({ providers_int: 2 }) : ok({}),
   );
   const tab = await openProductsTab(page);
   const cards = page.locator('.k-product-item');
   await expect(cards.first()).toBeVisible();
-  expect(server.findRequests('/api/v3/goods/getList')[0].query).toEqual({ page_size: '10', page: '1' });
+  expect(server.findRequests(V3_GOODS_GET_LIST)[0].query).toEqual({ page_size: '10', page: '1' });
 
   server.clearRequests();
   await page.locator('.product-k-filter-row [data-filter="period"]').click();
   await page.getByTestId('choice-mask').getByText('近7天').click();
-  const week = await server.waitForRequest('/api/v3/goods/getList');
+  const week = await server.waitForRequest(V3_GOODS_GET_LIST);
   expect(week.query).toEqual({ page_size: '10', list_type: 'week', page: '1' });
   await expect(page.locator('.product-k-filter-row [data-filter="period"]')).toHaveText('近7天');
 

@@ -4,6 +4,11 @@
 // refresh icon asks the service to prepare it again.
 
 import { assertNoErrors, expect, loadShops, openHost, runLink, test } from './fixtures';
+import {
+  GOODS_GET_RECOMMEND_PROMOTE,
+  USER_THIRD_SHOP_RECOMMEND_GOODS_DETAIL,
+  USER_THIRD_SHOP_SALE_RECOMMEND,
+} from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -14,15 +19,15 @@ test('a link opens the comparison, which polls until the recommendations show', 
 
   const same = page.locator('.product-same-page');
   await expect(same.getByRole('heading', { name: '同款推荐' })).toBeVisible();
-  const first = await server.waitForRequest('/api/user/third/shop/recommend/goodsDetail', { method: 'GET' });
+  const first = await server.waitForRequest(USER_THIRD_SHOP_RECOMMEND_GOODS_DETAIL, { method: 'GET' });
   expect(first.query).toEqual({ shop_id: '3301', mission_id: '12', goods_id: '880201' });
   // the third ask, 6 s later, brings the table
   await expect(same.locator('[data-same-product]').first()).toBeVisible({ timeout: 12_000 });
-  expect(server.findRequests('/api/user/third/shop/recommend/goodsDetail')).toHaveLength(3);
+  expect(server.findRequests(USER_THIRD_SHOP_RECOMMEND_GOODS_DETAIL)).toHaveLength(3);
   await expect(same.locator('.product-same-header')).toContainText('木子李 桌面收纳盒多格抽屉式整理盒');
   await expect(same.getByText('木质桌面收纳盒多格')).toBeVisible();
   await expect(same.locator('[data-same-row="0"]')).not.toContainText('加载中...');
-  const promoted = server.findRequests('/api/goods/getRecommendPromote').map((r) => r.query.goods_id);
+  const promoted = server.findRequests(GOODS_GET_RECOMMEND_PROMOTE).map((r) => r.query.goods_id);
   expect(promoted).toContain('3654120010001');
   await page.screenshot({ path: 'test-results/product-same.png' });
 
@@ -35,7 +40,7 @@ test('a link opens the comparison, which polls until the recommendations show', 
   await page.screenshot({ path: 'test-results/product-same-scrolled.png' });
 
   await same.getByRole('button', { name: '重新推荐' }).click();
-  const again = await server.waitForRequest('/api/user/third/shop/saleRecommend', { method: 'POST' });
+  const again = await server.waitForRequest(USER_THIRD_SHOP_SALE_RECOMMEND, { method: 'POST' });
   expect(again.body).toEqual({ shop_id: '3301', goods_id: ['880201'] });
   assertNoErrors(page);
 });

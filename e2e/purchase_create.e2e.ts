@@ -10,12 +10,15 @@ import type { StandIn } from './fixtures';
 import { openOrdersFromSourceTab, scrollUntilBuilt } from './dropship';
 import { assertNoErrors, expect, header, test } from './fixtures';
 import { expectOnTop, routeLayer, tapBack, touch } from './walk';
+import {
+  SOURCE_COMMON_EXPRESS_GET_WP_COST,
+  SOURCE_ORDER_ALONE_PAY as PAY_ALONE,
+  SOURCE_ORDER_BATCH_PAY as PAY,
+  SOURCE_ORDER_BATCH_SUBMIT as SUBMIT,
+  SOURCE_ORDER_PREVIEW,
+} from '../src/api/paths/order';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
-
-const SUBMIT = '/api/source/order/batch/submit';
-const PAY = '/api/source/order/batch/pay';
-const PAY_ALONE = '/api/source/order/alone/pay';
 
 /** The dropship card whose lines are the flask (second platform) and the storage box (off the shelf). */
 async function twoSupplierCard(page: Page) {
@@ -60,10 +63,10 @@ test('a merchant buys a dropship order from its two suppliers and pays with WeCh
   await expect(blocks.nth(0).locator('.express-row')).toContainText('中通快递');
   await expect(blocks.nth(0).locator('[data-price="运费："]')).toHaveText('￥4.5');
   await expect(pageRoot.getByRole('radio', { name: /微信支付/ })).toHaveAttribute('aria-checked', 'true');
-  const preview = await server.waitForRequest('/api/source/order/preview', { method: 'POST' });
+  const preview = await server.waitForRequest(SOURCE_ORDER_PREVIEW, { method: 'POST' });
   const parent = (preview.body as { order_list: { parent_order_sn: string }[] }).order_list[0]
     .parent_order_sn;
-  const quote = await server.waitForRequest('/api/source/common/express/getWpCost', { method: 'POST' });
+  const quote = await server.waitForRequest(SOURCE_COMMON_EXPRESS_GET_WP_COST, { method: 'POST' });
   expect(header(quote.headers, 'Mzq-Site')).toBe('MZQ-YK01');
 
   await page.getByRole('button', { name: '生成代发订单并支付' }).click();

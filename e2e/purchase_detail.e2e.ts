@@ -5,6 +5,11 @@
 
 import { openOrdersFromSourceTab, scrollUntilBuilt } from './dropship';
 import { assertNoErrors, expect, header, test } from './fixtures';
+import {
+  SOURCE_ORDER_CANCEL,
+  SOURCE_PURCHASE_ORDER_DETAIL,
+  V2_USER_ORDER_EXPORT_LIST,
+} from '../src/api/paths/order';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -27,7 +32,7 @@ test('a merchant cancels a purchase order from its detail, then downloads an ord
 
   const detail = page.locator('.purchase-detail-page');
   await expect(detail.getByText('代发详情', { exact: true })).toBeVisible();
-  const loaded = await server.waitForRequest('/api/source/purchase/order/detail', { method: 'POST' });
+  const loaded = await server.waitForRequest(SOURCE_PURCHASE_ORDER_DETAIL, { method: 'POST' });
   expect(loaded.body).toEqual({ order_sn: PURCHASE_SN });
   expect(header(loaded.headers, 'doudian-event-id')).toBe('590147');
   await expect(detail.getByText('代发订单号：CG710971')).toBeVisible();
@@ -39,7 +44,7 @@ test('a merchant cancels a purchase order from its detail, then downloads an ord
   await detail.getByRole('button', { name: '取消订单' }).click();
   await expect(page.getByText('确定要取消订单吗？')).toBeVisible();
   await page.getByRole('button', { name: '确认' }).click();
-  const cancelled = await server.waitForRequest('/api/source/order/cancel', { method: 'POST' });
+  const cancelled = await server.waitForRequest(SOURCE_ORDER_CANCEL, { method: 'POST' });
   expect(cancelled.body).toEqual({ order_sn: PURCHASE_SN });
   expect(header(cancelled.headers, 'doudian-event-id')).toBe('590147');
   await expect(page.getByText('取消订单成功')).toBeVisible();
@@ -50,7 +55,7 @@ test('a merchant cancels a purchase order from its detail, then downloads an ord
   await page.getByText('导出记录').click();
   const records = page.locator('.order-export-record-page');
   await expect(records.getByText('全部订单_20261226.csv')).toBeVisible();
-  const listed = await server.waitForRequest('/api/v2/user/order/export/list', { method: 'GET' });
+  const listed = await server.waitForRequest(V2_USER_ORDER_EXPORT_LIST, { method: 'GET' });
   expect(listed.query).toEqual({ page: '1', page_size: '10', shop_id: '3301' });
   const ready = records.locator('.export-record').filter({ hasText: '全部订单_20261226.csv' });
   const downloaded = page.waitForEvent('download');

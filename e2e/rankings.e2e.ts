@@ -5,8 +5,10 @@
 import { pageOf } from '../server/context';
 import { rankData } from '../server/rank_data';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { assertNoErrors, expect, installClock, runClock, test, waitForAppIdle } from './fixtures';
 import type { Page } from '@playwright/test';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { CATEGORY_GET_CATE_RANK, CATEGORY_GET_SHOP_RANK, SHOPS_GET_FILTER } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -14,7 +16,7 @@ test('the category sales ranking leads to a category shop ranking narrowed to a 
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   const home = page.locator('[data-tab-page="0"]');
@@ -32,14 +34,14 @@ test('the category sales ranking leads to a category shop ranking narrowed to a 
   await expect(first).toContainText('女装');
   await expect(tab.getByRole('img', { name: '第1名' })).toBeVisible();
   await expect(tab.getByRole('img', { name: '第3名' })).toBeVisible();
-  const cateAsks = server.findRequests('/api/category/getCateRank', 'GET');
+  const cateAsks = server.findRequests(CATEGORY_GET_CATE_RANK, 'GET');
   expect(cateAsks.map((r) => r.query)).toEqual([{ page_size: '10', sort: 'desc', page: '1' }]);
   await page.screenshot({ path: 'test-results/rank-product-class.png' });
 
   await first.getByRole('button', { name: '小店数量' }).click();
   const ranking = page.locator('.ranking-page');
   await expect(ranking.getByText('小店', { exact: true })).toBeVisible();
-  const shops = await server.waitForRequest('/api/category/getShopRank', { method: 'GET' });
+  const shops = await server.waitForRequest(CATEGORY_GET_SHOP_RANK, { method: 'GET' });
   expect(shops.query).toEqual({
     page: '1',
     page_size: '10',
@@ -64,8 +66,8 @@ test('the category sales ranking leads to a category shop ranking narrowed to a 
   await page.screenshot({ path: 'test-results/ranking-shop-drawer.png' });
   await periods.getByRole('button', { name: '确定' }).click();
   await expect(periods).toHaveCount(0);
-  await expect.poll(() => server.findRequests('/api/category/getShopRank', 'GET').length).toBe(2);
-  expect(server.findRequests('/api/category/getShopRank', 'GET')[1].query).toEqual({
+  await expect.poll(() => server.findRequests(CATEGORY_GET_SHOP_RANK, 'GET').length).toBe(2);
+  expect(server.findRequests(CATEGORY_GET_SHOP_RANK, 'GET')[1].query).toEqual({
     page: '1',
     page_size: '10',
     shop_type: '0',
@@ -73,14 +75,14 @@ test('the category sales ranking leads to a category shop ranking narrowed to a 
     sort: 'desc',
     list_type: `day:${date}`,
   });
-  expect(server.findRequests('/api/shops/getFilter', 'GET')).toHaveLength(1);
+  expect(server.findRequests(SHOPS_GET_FILTER, 'GET')).toHaveLength(1);
 
   // "重置" goes back to no period
   await ranking.locator('.ranking-filter').click();
   await expect(periods.locator('[data-date-cell="2"]')).toHaveAttribute('aria-pressed', 'true');
   await periods.getByText('重置').click();
-  await expect.poll(() => server.findRequests('/api/category/getShopRank', 'GET').length).toBe(3);
-  expect(server.findRequests('/api/category/getShopRank', 'GET')[2].query).not.toHaveProperty('list_type');
+  await expect.poll(() => server.findRequests(CATEGORY_GET_SHOP_RANK, 'GET').length).toBe(3);
+  expect(server.findRequests(CATEGORY_GET_SHOP_RANK, 'GET')[2].query).not.toHaveProperty('list_type');
 
   // a date not ready yet cannot be chosen; "总榜" offers no dates and sends no period
   await ranking.locator('.ranking-filter').click();
@@ -91,15 +93,15 @@ test('the category sales ranking leads to a category shop ranking narrowed to a 
   await periods.getByRole('tab', { name: '总榜' }).click();
   await expect(periods.locator('[data-date-cell]')).toHaveCount(0);
   await periods.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => server.findRequests('/api/category/getShopRank', 'GET').length).toBe(4);
-  expect(server.findRequests('/api/category/getShopRank', 'GET')[3].query).not.toHaveProperty('list_type');
+  await expect.poll(() => server.findRequests(CATEGORY_GET_SHOP_RANK, 'GET').length).toBe(4);
+  expect(server.findRequests(CATEGORY_GET_SHOP_RANK, 'GET')[3].query).not.toHaveProperty('list_type');
 
   // a tap beside the drawer discards it without a reload
   await ranking.locator('.ranking-filter').click();
   await expect(periods.getByRole('tab', { name: '总榜' })).toHaveAttribute('aria-selected', 'true');
   await page.mouse.click(20, 400);
   await expect(periods).toHaveCount(0);
-  expect(server.findRequests('/api/category/getShopRank', 'GET')).toHaveLength(4);
+  expect(server.findRequests(CATEGORY_GET_SHOP_RANK, 'GET')).toHaveLength(4);
   assertNoErrors(page);
 });
 
@@ -120,19 +122,20 @@ test('a period reset while the chosen day is on its way keeps the shops of the r
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   // the day's answer is held back and, once released, would put the shops the other way round
   const shops = rankData().shopsOf.get(1011) ?? [];
   let release: () => void = () => {};
   const held = new Promise<void>((r) => (release = r));
-  server.stub('GET', '/api/category/getShopRank', async (req) => {
+  server.stub('GET', CATEGORY_GET_SHOP_RANK, async (req) => {
     const q = req.query as Record<string, string>;
     if (!q.list_type) return ok(pageOf(shops, q));
     await held;
     return ok(pageOf([...shops].reverse(), q));
   });
-  const asks = () => server.findRequests('/api/category/getShopRank', 'GET').map((r) => r.query);
+  const asks = () => server.findRequests(CATEGORY_GET_SHOP_RANK, 'GET').map((r) => r.query);
 
+  await installClock(page);
   const ranking = await openShopRanking(page);
   const rows = ranking.locator('[data-rank-row]');
   await expect(rows.first()).toContainText(String(shops[0].shop_name));
@@ -155,7 +158,7 @@ test('a period reset while the chosen day is on its way keeps the shops of the r
   const late = page.waitForResponse((r) => new URL(r.url()).searchParams.has('list_type'));
   release();
   await late;
-  await page.waitForTimeout(300);
+  await runClock(page, 300);
   expect(await rows.allTextContents()).toEqual(shown);
   await expect(rows.first()).toContainText(String(shops[0].shop_name));
   await page.screenshot({ path: 'test-results/ranking-latest-period.png' });

@@ -4,16 +4,16 @@
 import { pageOf } from '../server/context';
 import { searchedProducts } from '../server/world/products';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { assertNoErrors, expect, installClock, runClock, test, waitForAppIdle } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { SUPER_SEARCH as SEARCH } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-const SEARCH = '/api/super/search';
-
 async function openSearch(page: Page, server: StandIn) {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-page="0"] .search-widget').first().click();
@@ -183,6 +183,7 @@ test('a keyword searched while the answer for the one before is on its way keeps
   const products = searchedProducts();
   let release: () => void = () => {};
   const held = new Promise<void>((r) => (release = r));
+  await installClock(page);
   const search = await openSearch(page, server);
   server.stub('GET', SEARCH, async (req) => {
     const q = req.query as Record<string, string>;
@@ -214,7 +215,7 @@ test('a keyword searched while the answer for the one before is on its way keeps
   });
   release();
   await late;
-  await page.waitForTimeout(300);
+  await runClock(page, 300);
   await expect(field).toHaveValue('衬衫');
   const titles = await goods.allTextContents();
   expect(titles.length).toBeGreaterThan(0);

@@ -7,6 +7,8 @@ import { jsonCaller } from '../server/test_calls';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
 import { expectOnTop, layers, onTop, showTab, touch } from './walk';
 import type { Page } from '@playwright/test';
+import { COMMON_SEND_SMS, USER_SMS_LOGIN } from '../src/api/paths/account';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 test.use({ storage: { key_agree: true, show_guide: true } });
 
@@ -15,12 +17,12 @@ async function signedInBeforeRestart(page: Page, server: StandIn, origin: string
   await page.goto('/');
   await waitForAppIdle(page);
   const call = jsonCaller(() => origin);
-  await call('POST', '/api/common/sendSms', { phone, scene: 'login' });
-  const { result } = await call('POST', '/api/user/smsLogin', { phone, sms_code: '123456' });
+  await call('POST', COMMON_SEND_SMS, { phone, scene: 'login' });
+  const { result } = await call('POST', USER_SMS_LOGIN, { phone, sms_code: '123456' });
   await page.evaluate((t) => localStorage.setItem('key_user_token', JSON.stringify(t)), result.token);
   await server.reset();
   // no service popups over the tabs
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.reload();
   await waitForAppIdle(page);
 }

@@ -3,8 +3,15 @@
 // becomes the return default, and a new one is added with its region and an SMS code.
 
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type StandIn } from './fixtures';
+import type { ServicePath } from './service_paths';
+import {
+  CONFIG_V2_DIAGNOSIS_ADDRESS_ADD_ADDRESS,
+  CONFIG_V2_DIAGNOSIS_ADDRESS_GET_ADDRESS_LIST,
+  CONFIG_V2_DIAGNOSIS_ADDRESS_SEND_CODE,
+  CONFIG_V2_DIAGNOSIS_ADDRESS_SET_DEFAULT,
+} from '../src/api/paths/diagnosis';
 
-const bodies = (server: StandIn, path: string) => server.findRequests(path, 'POST').map((r) => r.body);
+const bodies = (server: StandIn, path: ServicePath) => server.findRequests(path, 'POST').map((r) => r.body);
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -28,7 +35,7 @@ test('from the diagnosis: a new return default, then a new address with region a
     'aria-checked',
     'false',
   );
-  expect(server.findRequests('/api/config/v2/diagnosis/address/getAddressList', 'GET')[0].query).toEqual({
+  expect(server.findRequests(CONFIG_V2_DIAGNOSIS_ADDRESS_GET_ADDRESS_LIST, 'GET')[0].query).toEqual({
     shop_id: '3301',
     page: '1',
   });
@@ -46,7 +53,7 @@ test('from the diagnosis: a new return default, then a new address with region a
     'aria-checked',
     'true',
   );
-  expect(bodies(server, '/api/config/v2/diagnosis/address/setDefault')).toEqual([
+  expect(bodies(server, CONFIG_V2_DIAGNOSIS_ADDRESS_SET_DEFAULT)).toEqual([
     { shop_id: '3301', address_id: '70012', default_type: '0' },
   ]);
 
@@ -65,10 +72,10 @@ test('from the diagnosis: a new return default, then a new address with region a
   await page.getByRole('button', { name: '确定' }).click();
 
   await expect(card('何晓峰')).toContainText('浙江省杭州市西湖区北山街道曙光路120号3号仓');
-  expect(bodies(server, '/api/config/v2/diagnosis/address/sendCode')).toEqual([
+  expect(bodies(server, CONFIG_V2_DIAGNOSIS_ADDRESS_SEND_CODE)).toEqual([
     { shop_id: '3301', mobile: '13900001234' },
   ]);
-  const [added] = bodies(server, '/api/config/v2/diagnosis/address/addAddress');
+  const [added] = bodies(server, CONFIG_V2_DIAGNOSIS_ADDRESS_ADD_ADDRESS);
   expect(JSON.stringify(added)).toBe(
     JSON.stringify({
       shop_id: '3301',

@@ -5,6 +5,16 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, openHost, runLink, test } from './fixtures';
+import {
+  APP_EVENT_ACTION,
+  COMMON_POPUP_LIST,
+  CONFIG_APP_AUDIT,
+  USER_SHOP_LIST_ADD,
+} from '../src/api/paths/common';
+import { USER_SHOP_LIST } from '../src/api/paths/moving';
+import { USER_THIRD_SHOP_LIST } from '../src/api/paths/research';
+import { USER_ACCOUNT_LIST, USER_ACCOUNT_SEND_SMS, USER_ACCOUNT_SMS_LOGIN } from '../src/api/paths/shop';
+import { collector } from './service_paths';
 
 test.use({ storage: { key_user_token: 'demo-token-0002', key_agree: true, show_guide: true } });
 
@@ -21,9 +31,9 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
   origin,
 }) => {
   // Binding changes the user's shops on the worker's stand-in; the request is what counts here.
-  server.stub('POST', '/api/user/shop/list/add', () => ok(null));
+  server.stub('POST', USER_SHOP_LIST_ADD, () => ok(null));
   // no home popups over the pages of this walk
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await openHost(page);
   await expect.poll(() => stack(page)).toContain('/main');
 
@@ -31,7 +41,7 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
   await runLink(page, 'com.qv.qzt://shopManagerPage');
   await expect(page.getByRole('heading', { name: '账号管理' })).toBeVisible();
   await expect(page.getByText('暂无数据')).toBeVisible();
-  const list = await server.waitForRequest('/api/user/account/list', { method: 'GET' });
+  const list = await server.waitForRequest(USER_ACCOUNT_LIST, { method: 'GET' });
   expect(list.query).toEqual({ page_size: '20', page: '1' });
 
   await page.getByRole('button', { name: '新增账号' }).click();
@@ -40,11 +50,11 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
   await mobile.pressSequentially('13800138000');
   await expect(mobile).toHaveValue('138 0013 8000');
 
-  const sendAnswer = page.waitForResponse((r) => r.url().endsWith('/api/user/account/send/sms'));
+  const sendAnswer = page.waitForResponse((r) => r.url().endsWith(USER_ACCOUNT_SEND_SMS));
   await page.getByRole('button', { name: '获取短信验证码' }).click();
   const ticket = ((await (await sendAnswer).json()) as { result: { mobile_ticket: string } }).result
     .mobile_ticket;
-  expect((await server.waitForRequest('/api/user/account/send/sms', { method: 'POST' })).body).toEqual({
+  expect((await server.waitForRequest(USER_ACCOUNT_SEND_SMS, { method: 'POST' })).body).toEqual({
     mobile: '13800138000',
   });
   await expect(page.getByText(/^\d+s后获取$/)).toBeVisible();
@@ -52,7 +62,7 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
   await page.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
   await page.getByRole('checkbox', { name: '同意协议' }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  expect((await server.waitForRequest('/api/user/account/sms/login', { method: 'POST' })).body).toEqual({
+  expect((await server.waitForRequest(USER_ACCOUNT_SMS_LOGIN, { method: 'POST' })).body).toEqual({
     mobile: '13800138000',
     code: '123456',
     mobile_ticket: ticket,
@@ -65,7 +75,7 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
   await expect(shops).toHaveCount(3);
   await expect(shops.nth(1)).toContainText('暂停营业');
   expect(await fromMain(page)).toEqual(['/main', '/shopThirdListPage']);
-  const listQuery = (await server.waitForRequest('/api/user/third/shop/list', { method: 'GET' })).query;
+  const listQuery = (await server.waitForRequest(USER_THIRD_SHOP_LIST, { method: 'GET' })).query;
   expect(listQuery).toEqual({ page_size: '100', account_id: '6601', page: '1' });
 
   await expect(page.getByRole('button', { name: '确认绑定' })).toBeDisabled();
@@ -76,7 +86,7 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
   );
   await page.getByRole('button', { name: '确认绑定' }).click();
 
-  const added = await server.waitForRequest('/api/user/shop/list/add', { method: 'POST' });
+  const added = await server.waitForRequest(USER_SHOP_LIST_ADD, { method: 'POST' });
   expect(added.body).toEqual({
     account_id: '6601',
     shops: [
@@ -121,20 +131,20 @@ test('a new user binds a shop account by SMS and lands on the work bench', async
   });
   await expect(page.getByText('添加成功')).toBeVisible();
   // the session reloads its bound shops
-  await server.waitForRequest(/\/api\/user\/shop\/list$/, { method: 'GET' });
+  await server.waitForRequest(USER_SHOP_LIST, { method: 'GET' });
 
   // the pages above the shell are gone; its dialogs (popup names carry no "/") may stand over it
   await expect.poll(async () => (await fromMain(page)).filter((n) => n.startsWith('/'))).toEqual(['/main']);
   // the work bench greets the first binding with the service's alert
   await expect(page.getByText('店铺绑定成功~')).toBeVisible();
   expect(
-    server.findRequests('/api/config/app/audit', 'GET').filter((r) => r.query.target === 'shop_bind_alert'),
+    server.findRequests(CONFIG_APP_AUDIT, 'GET').filter((r) => r.query.target === 'shop_bind_alert'),
   ).toHaveLength(1);
   // the shell's tab switch reports the work bench tab
   await expect
     .poll(() =>
       server
-        .findRequests('/collect/api/app/event/action', 'POST')
+        .findRequests(collector(APP_EVENT_ACTION), 'POST')
         .map((r) => (r.body as Record<string, unknown>).event),
     )
     .toContain('click_main_tab_2');

@@ -5,6 +5,12 @@
 import { chinaDay, daysAgo } from '../server/clock';
 import { fail } from '../server/test_server';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+import {
+  CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE,
+  CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_PRODUCT_LIST,
+  USER_THIRD_SHOP_HOMEPAGE_DETAIL,
+  USER_THIRD_SHOP_HOMEPAGE_REAL,
+} from '../src/api/paths/shop';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -16,13 +22,13 @@ test('figures by period for one shop, then another shop from the title', async (
   const strip = page.locator('.shop-data-order-info');
   await expect(strip).toContainText('12待支付');
   await expect(strip).not.toContainText('退款率');
-  const real = await server.waitForRequest('/api/user/third/shop/homepage/real', { method: 'GET' });
+  const real = await server.waitForRequest(USER_THIRD_SHOP_HOMEPAGE_REAL, { method: 'GET' });
   expect(real.query).toEqual({ shop_id: '3301', selected: 'pay_amt' });
   await expect(page.getByRole('button', { name: /成交金额/, pressed: true })).toBeVisible();
   await expect(page.getByText('成交金额走势图')).toBeVisible();
 
   await page.getByRole('button', { name: '近7日' }).click();
-  const detail = await server.waitForRequest('/api/user/third/shop/homepage/detail', { method: 'GET' });
+  const detail = await server.waitForRequest(USER_THIRD_SHOP_HOMEPAGE_DETAIL, { method: 'GET' });
   expect(detail.query).toEqual({
     shop_id: '3301',
     selected: 'pay_amt',
@@ -46,7 +52,7 @@ test('figures by period for one shop, then another shop from the title', async (
   await expect(page.getByRole('button', { name: '选择店铺' })).toContainText('柘汀坊女装小店');
   await expect(strip).toContainText('3待发货');
   await expect
-    .poll(() => server.findRequests('/api/user/third/shop/homepage/real', 'GET').map((r) => r.query))
+    .poll(() => server.findRequests(USER_THIRD_SHOP_HOMEPAGE_REAL, 'GET').map((r) => r.query))
     .toContainEqual({ shop_id: '3302', selected: 'pay_amt' });
   await expect(page.getByText('成交金额走势图')).toBeVisible();
   assertNoErrors(page);
@@ -58,7 +64,7 @@ test('a lapsed shop gives way to the shop manager', async ({ page, server }) => 
   await toNamed(page, '/dataCompass', { id: '3317' });
   await expect(page.getByText('店铺授权已过期，请重新授权')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.e2e.stack().at(-1))).toBe('/shopManagerPage');
-  expect(server.findRequests('/api/user/third/shop/homepage/real', 'GET')).toHaveLength(1);
+  expect(server.findRequests(USER_THIRD_SHOP_HOMEPAGE_REAL, 'GET')).toHaveLength(1);
 });
 
 test('traffic sources by period, and the focus products by tab', async ({ page, server }) => {
@@ -68,10 +74,9 @@ test('traffic sources by period, and the focus products by tab', async ({ page, 
   const table = page.getByRole('table');
   await expect(table.getByRole('rowheader', { name: '猜你喜欢' })).toBeVisible();
   await expect(table.getByRole('rowheader')).toHaveCount(10);
-  const first = await server.waitForRequest(
-    '/api/config/v3/doudian/compass/product/diagnosis/getEnterSource',
-    { method: 'GET' },
-  );
+  const first = await server.waitForRequest(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE, {
+    method: 'GET',
+  });
   const today = chinaDay();
   expect(first.query).toEqual({
     shop_id: '3301',
@@ -85,8 +90,7 @@ test('traffic sources by period, and the focus products by tab', async ({ page, 
   await page.getByRole('button', { name: '近7日' }).click();
   await expect(table).toContainText('↑');
   expect(
-    server.findRequests('/api/config/v3/doudian/compass/product/diagnosis/getEnterSource', 'GET').at(-1)
-      ?.query,
+    server.findRequests(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE, 'GET').at(-1)?.query,
   ).toEqual({
     shop_id: '3301',
     date_type: '21',
@@ -104,7 +108,7 @@ test('traffic sources by period, and the focus products by tab', async ({ page, 
   await expect(page.locator('[data-tab-key="flow_rise_by_val"]').getByText('暂无数据')).toBeVisible();
   expect(
     server
-      .findRequests('/api/config/v3/doudian/compass/product/diagnosis/getProductList', 'GET')
+      .findRequests(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_PRODUCT_LIST, 'GET')
       .map((r) => r.query),
   ).toEqual([
     { shop_id: '3301', type: 'flow_top100', page: '1' },
@@ -117,7 +121,7 @@ test('traffic sources that fail to load offer a retry, never the empty placehold
   page,
   server,
 }) => {
-  const path = '/api/config/v3/doudian/compass/product/diagnosis/getEnterSource';
+  const path = CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE;
   const down = server.stub('GET', path, fail(0, '服务繁忙'));
   await openHost(page);
   await loadShops(page);

@@ -3,6 +3,8 @@
 // sorts by commission rate, descending first, then ascending.
 
 import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
+import { SHOP_GET_INFO, SHOP_GET_RECOMMEND_MORE } from '../src/api/paths/research';
+import { COLLECT_ADD } from '../src/api/paths/supplier';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -18,7 +20,7 @@ test('a researched shop shows its record; collecting it and sorting its hot list
 
   const detail = page.locator('.shop-detail-page');
   await expect(detail.getByRole('heading', { name: '南岸茶事旗舰店' })).toBeVisible();
-  const asked = await server.waitForRequest('/api/shop/getInfo', { method: 'GET' });
+  const asked = await server.waitForRequest(SHOP_GET_INFO, { method: 'GET' });
   expect(asked.query).toEqual({ time: expect.stringMatching(/^\d{13}$/), shop_id: SHOP_ID, shop_tag: 'day' });
   await expect(detail.locator('.shop-detail-company')).toHaveText('公司名称：福建省南岸茶业有限公司');
   await expect(detail.locator('[data-score="体验分"]')).toHaveText('体验分 4.9');
@@ -30,7 +32,7 @@ test('a researched shop shows its record; collecting it and sorting its hot list
   // collect from the app bar
   await detail.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(page.getByText('收藏成功')).toBeVisible();
-  const added = await server.waitForRequest('/api/collect/add', { method: 'POST' });
+  const added = await server.waitForRequest(COLLECT_ADD, { method: 'POST' });
   expect(added.body).toEqual({ type: 1, from_id: SHOP_ID });
   await expect(detail.getByRole('button', { name: '取消收藏' })).toBeVisible();
 
@@ -42,7 +44,7 @@ test('a researched shop shows its record; collecting it and sorting its hot list
   await page.screenshot({ path: 'test-results/shop-detail-hot.png' });
 
   const sorts = () =>
-    server.findRequests('/api/shop/getRecommendMore', 'GET').map((r) => r.query as Record<string, string>);
+    server.findRequests(SHOP_GET_RECOMMEND_MORE, 'GET').map((r) => r.query as Record<string, string>);
   await hot.getByRole('button', { name: '查看更多' }).click();
   const list = page.locator('.shop-hot-list-page');
   await expect(list.locator('[data-hot-row]')).toHaveCount(10);

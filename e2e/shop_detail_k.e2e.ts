@@ -8,6 +8,9 @@ import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { stubProviderTwo } from './provider_two';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { V3_SHOP_GET_DETAIL, V3_SHOP_GET_RECOMMEND } from '../src/api/paths/research';
+import { COLLECT_ADD, COLLECT_CANCEL } from '../src/api/paths/supplier';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -30,12 +33,12 @@ test('a provider-2 shop row opens the detail; the products tab and collecting re
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   stubProviderTwo(server);
   // the record answers late enough for the skeleton to show
   let release: () => void = () => {};
   const held = new Promise<void>((r) => (release = r));
-  await page.route('**/api/v3/shop/getDetail?*', async (route) => {
+  await page.route(`**${V3_SHOP_GET_DETAIL}?*`, async (route) => {
     await held;
     await route.continue();
   });
@@ -45,7 +48,7 @@ test('a provider-2 shop row opens the detail; the products tab and collecting re
   const detail = page.locator('.shop-detail-k-page');
   await expect(detail.locator('.detail-skeleton')).toBeVisible();
   release();
-  const asked = await server.waitForRequest('/api/v3/shop/getDetail', { method: 'GET' });
+  const asked = await server.waitForRequest(V3_SHOP_GET_DETAIL, { method: 'GET' });
   const shopId = asked.query.shop_id;
   expect(asked.query).toEqual({
     time: expect.stringMatching(/^\d{13}$/),
@@ -56,11 +59,11 @@ test('a provider-2 shop row opens the detail; the products tab and collecting re
   await expect(detail.locator('.shop-detail-overview [data-figure="销售额"]')).toContainText('￥');
   await page.screenshot({ path: 'test-results/shop-detail-k.png' });
   // the products module sends nothing before it shows
-  expect(server.findRequests('/api/v3/shop/getRecommend', 'GET')).toHaveLength(0);
+  expect(server.findRequests(V3_SHOP_GET_RECOMMEND, 'GET')).toHaveLength(0);
 
   await detail.locator('.shop-detail-k-tabs').getByText('商品').click();
   const products = detail.locator('.shop-detail-product');
-  const lists = () => server.findRequests('/api/v3/shop/getRecommend', 'GET').map((r) => r.query);
+  const lists = () => server.findRequests(V3_SHOP_GET_RECOMMEND, 'GET').map((r) => r.query);
   await expect.poll(() => lists().length).toBe(1);
   expect(lists()[0]).toEqual({ shop_id: shopId, page: '1', page_size: '5', period: '7', sort_field: 'gmv' });
   await expect(products.locator('[data-research-row]')).toHaveCount(5);
@@ -71,7 +74,7 @@ test('a provider-2 shop row opens the detail; the products tab and collecting re
 
   await detail.locator('.shop-detail-k-info').getByRole('button', { name: '收藏', exact: true }).click();
   await expect(page.getByText('收藏成功')).toBeVisible();
-  const added = await server.waitForRequest('/api/collect/add', { method: 'POST' });
+  const added = await server.waitForRequest(COLLECT_ADD, { method: 'POST' });
   expect(added.body).toEqual({ type: 1, from_id: shopId });
   await expect(detail.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true');
   assertNoErrors(page);
@@ -81,10 +84,10 @@ test('un-collecting names the entry the collect answered, whatever its id looks 
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   stubProviderTwo(server);
-  server.stub('POST', '/api/collect/add', ok({ id: 'k31' }));
-  server.stub('PUT', '/api/collect/cancel', ok(null));
+  server.stub('POST', COLLECT_ADD, ok({ id: 'k31' }));
+  server.stub('PUT', COLLECT_CANCEL, ok(null));
 
   const shopName = await openFirstSearchedShop(page);
   const detail = page.locator('.shop-detail-k-page');
@@ -95,7 +98,7 @@ test('un-collecting names the entry the collect answered, whatever its id looks 
   await expect(page.getByText('收藏成功')).toBeVisible();
   await info.getByRole('button', { name: '取消收藏' }).click();
   await expect(page.getByText('取消成功')).toBeVisible();
-  const cancel = await server.waitForRequest('/api/collect/cancel', { method: 'PUT' });
+  const cancel = await server.waitForRequest(COLLECT_CANCEL, { method: 'PUT' });
   expect(cancel.body).toEqual({ id: 'k31' });
   await expect(info.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   assertNoErrors(page);

@@ -8,20 +8,24 @@ import { ok } from '../server/test_server';
 import {
   assertNoErrors,
   expect,
+  installClock,
   loadShops,
   openHost,
+  runClock,
+  type StandIn,
   test,
   toNamed,
   waitForAppIdle,
-  type StandIn,
 } from './fixtures';
+import type { ServicePath } from './service_paths';
 import { closePopupsOver, coveredBy, expectOnTop, onTop, showTab, touch } from './walk';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { SHOP_DIAGNOSIS_MISSION_MAKE as MAKE } from '../src/api/paths/diagnosis';
+import { SHOP_DIAGNOSIS_RESULT as RESULT } from '../src/api/paths/research';
 
 const ROUTE = '/shopDoctor';
-const RESULT = '/api/shop/diagnosis/result';
-const MAKE = '/api/shop/diagnosis/mission/make';
 const stack = (page: Page) => page.evaluate(() => window.e2e.stack());
-const bodies = (server: StandIn, path: string) => server.findRequests(path, 'POST').map((r) => r.body);
+const bodies = (server: StandIn, path: ServicePath) => server.findRequests(path, 'POST').map((r) => r.body);
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -31,6 +35,7 @@ test('a step run again is followed until it has findings, and new ones on the ne
 }) => {
   // the demo shop as it was before its first diagnosis
   server.state.neverDiagnosed.add('3301');
+  await installClock(page);
   await openHost(page);
   await loadShops(page);
   // the home's diagnosis tile reads the first shop's result for its count
@@ -44,7 +49,7 @@ test('a step run again is followed until it has findings, and new ones on the ne
   await expect(page.getByText('飞鸽欢迎语')).toBeVisible();
   // opening reads once and follows nothing
   await expect.poll(() => bodies(server, RESULT)).toEqual([{ shop_id: '3301' }]);
-  await page.waitForTimeout(3500);
+  await runClock(page, 3500);
   expect(bodies(server, RESULT)).toHaveLength(1);
 
   const basis = page.getByRole('group', { name: '第一步：基础搭建' });
@@ -81,7 +86,7 @@ test('a step run again is followed until it has findings, and new ones on the ne
   await page.getByRole('button', { name: '返回' }).first().click();
   await expect.poll(() => stack(page)).not.toContain(ROUTE);
   const asked = bodies(server, RESULT).length;
-  await page.waitForTimeout(3500);
+  await runClock(page, 3500);
   expect(bodies(server, RESULT)).toHaveLength(asked);
   assertNoErrors(page);
 });
@@ -90,7 +95,7 @@ test('the demo shop opened from the work bench shows its diagnosis as the bench 
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await expectOnTop(page, '/main');

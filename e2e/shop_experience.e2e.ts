@@ -3,6 +3,13 @@
 // default industry, whose "商品搬家" takes the product's link to the moving tool.
 
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+import { CONFIG_V3_DOUDIAN_COMPASS_MARKET_RANK_GET_RANK_LIST } from '../src/api/paths/research';
+import {
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_ANALYSIS,
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_DIAGNOSIS,
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW,
+  CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_TREND,
+} from '../src/api/paths/shop';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -15,10 +22,12 @@ test('the score of a shop with its history, reasons and indicators', async ({ pa
   await expect(card.locator('.shop-score-value')).toHaveText('86.5');
   await expect(card).toContainText('商品88.5x40%');
   await expect(card).toContainText('物流84.2x30%');
-  for (const path of ['getOverview', 'getDiagnosis', 'getAnalysis']) {
-    const r = await server.waitForRequest(`/api/config/v3/doudian/shop/experience/${path}`, {
-      method: 'GET',
-    });
+  for (const path of [
+    CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW,
+    CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_DIAGNOSIS,
+    CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_ANALYSIS,
+  ] as const) {
+    const r = await server.waitForRequest(path, { method: 'GET' });
     expect(r.query).toEqual({ shop_id: '3301' });
   }
   await expect(page.getByText(' 共4项指标导致物流分表现变差')).toBeVisible();
@@ -34,7 +43,7 @@ test('the score of a shop with its history, reasons and indicators', async ({ pa
   await expect(dialog).toHaveCount(0);
   await card.getByRole('button', { name: '历史' }).click();
   await expect(dialog).toBeVisible();
-  expect(server.findRequests('/api/config/v3/doudian/shop/experience/getTrend', 'GET')).toHaveLength(1);
+  expect(server.findRequests(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_TREND, 'GET')).toHaveLength(1);
   assertNoErrors(page);
 });
 
@@ -47,7 +56,7 @@ test('the peer product ranking moves a product with its link', async ({ page, se
   const product = page.locator('.peer-rank-product');
   await expect(product.locator('.industry-select-bar')).toHaveText('行业：家居日用 > 收纳整理');
   await expect(product.locator('.peer-rank-card')).toHaveCount(9);
-  const rank = await server.waitForRequest('/api/config/v3/doudian/compass/market/rank/getRankList', {
+  const rank = await server.waitForRequest(CONFIG_V3_DOUDIAN_COMPASS_MARKET_RANK_GET_RANK_LIST, {
     method: 'GET',
   });
   expect(rank.query).toEqual({
@@ -69,7 +78,7 @@ test('the peer product ranking moves a product with its link', async ({ page, se
   );
   await expect(product.getByRole('listbox')).toHaveCount(0);
   await expect
-    .poll(() => server.findRequests('/api/config/v3/doudian/compass/market/rank/getRankList', 'GET').length)
+    .poll(() => server.findRequests(CONFIG_V3_DOUDIAN_COMPASS_MARKET_RANK_GET_RANK_LIST, 'GET').length)
     .toBe(2);
 
   await product.locator('.peer-rank-card').first().getByRole('button', { name: '商品搬家' }).click();

@@ -5,16 +5,16 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { COMMON_POPUP_LIST, CONFIG_APP_AUDIT } from '../src/api/paths/common';
+import { SHOP_GET_LIST as LIST, V3_SHOP_GET_LIST } from '../src/api/paths/shop';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
-
-const LIST = '/api/shop/getList';
 
 test('"选品" → "小店" ranks the shops and the drawer asks for the overall ranking above a total', async ({
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="1"]').click();
@@ -57,7 +57,7 @@ test('"选品" → "小店" ranks the shops and the drawer asks for the overall 
 });
 
 test('the home drawer\'s "小店榜" opens the day\'s small-shop ranking', async ({ page, server }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-page="0"] .home-list .home-rank-button').click();
@@ -93,8 +93,8 @@ test("with the second data provider the tab shows its shop cards and sends the s
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/config/app/audit', (req) =>
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', CONFIG_APP_AUDIT, (req) =>
     (req.query as Record<string, string>).target === 'providers_int' ? ok({ providers_int: 2 }) : ok({}),
   );
   await page.goto('/');
@@ -103,7 +103,7 @@ test("with the second data provider the tab shows its shop cards and sends the s
   await page.locator('[data-sub-tab="shop"]').click();
   const list = page.locator('.shop-list-k-page');
   await expect(list.locator('.k-shop-item').first()).toContainText('小店体验分');
-  const K_LIST = '/api/v3/shop/getList';
+  const K_LIST = V3_SHOP_GET_LIST;
   expect(server.findRequests(K_LIST, 'GET').map((r) => r.query)).toEqual([{ page_size: '10', page: '1' }]);
   await expect(list.locator('[data-filter="sort"]')).toHaveText('销售额');
   await expect(list.locator('[data-filter="period"]')).toHaveText('近1天');

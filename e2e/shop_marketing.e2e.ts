@@ -6,6 +6,11 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type StandIn } from './fixtures';
+import {
+  CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST,
+  CONFIG_V2_DIAGNOSIS_COUPON_GET_USE_DETAIL,
+} from '../src/api/paths/diagnosis';
+import { SHOP_DIAGNOSIS_RESULT } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -33,7 +38,7 @@ const couponItem = {
 async function openDiagnosisWithCoupon(page: Page, server: StandIn, module: 'basis' | 'activity') {
   server.stub(
     'POST',
-    '/api/shop/diagnosis/result',
+    SHOP_DIAGNOSIS_RESULT,
     ok({ [module]: { status: '2', items: [couponItem], total: 1, num: 0, mission_id: '60001' } }),
   );
   await openHost(page);
@@ -59,17 +64,17 @@ test('coupons from the diagnosis: counts, warnings, use figures and the second t
   await first.click();
   await expect(first).toContainText('发放量91/100');
   await expect(first).toContainText('成交金额8652.4');
-  expect(
-    server.findRequests('/api/config/v2/diagnosis/coupon/getCouponList', 'GET').map((r) => r.query),
-  ).toEqual([{ shop_id: '3301', status: '11', page: '1' }]);
-  expect(
-    server.findRequests('/api/config/v2/diagnosis/coupon/getUseDetail', 'GET').map((r) => r.query),
-  ).toEqual([{ shop_id: '3301', coupon_id: '771100' }]);
+  expect(server.findRequests(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST, 'GET').map((r) => r.query)).toEqual([
+    { shop_id: '3301', status: '11', page: '1' },
+  ]);
+  expect(server.findRequests(CONFIG_V2_DIAGNOSIS_COUPON_GET_USE_DETAIL, 'GET').map((r) => r.query)).toEqual([
+    { shop_id: '3301', coupon_id: '771100' },
+  ]);
 
   await page.getByRole('tab', { name: '生效中(2)', exact: true }).click();
   await expect(page.getByRole('listitem', { name: '满99减10' })).toBeVisible();
   expect(
-    server.findRequests('/api/config/v2/diagnosis/coupon/getCouponList', 'GET').map((r) => r.query.status),
+    server.findRequests(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST, 'GET').map((r) => r.query.status),
   ).toEqual(['11', '3']);
   assertNoErrors(page);
 });

@@ -3,6 +3,10 @@
 // finds a landline, which the merchant then changes to a 400 number.
 
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+import {
+  CONFIG_V2_DIAGNOSIS_USER_ADD_CUSTOMER,
+  CONFIG_V2_DIAGNOSIS_USER_EDIT_CUSTOMER,
+} from '../src/api/paths/diagnosis';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -28,9 +32,9 @@ test('a mobile added with its code; the landline found next replaced by a 400 nu
   await page.getByRole('textbox', { name: '请输入验证码' }).fill('123456');
   await page.getByRole('button', { name: '保存' }).click();
   await expect(page.getByRole('heading', { name: '设置客服电话' })).toHaveCount(0);
-  expect(server.findRequests('/api/config/v2/diagnosis/user/addCustomer', 'POST').map((r) => r.body)).toEqual(
-    [{ shop_id: '3301', contact_num: '13857120011', sms_code: '123456', contact_way: 'mobile' }],
-  );
+  expect(server.findRequests(CONFIG_V2_DIAGNOSIS_USER_ADD_CUSTOMER, 'POST').map((r) => r.body)).toEqual([
+    { shop_id: '3301', contact_num: '13857120011', sms_code: '123456', contact_way: 'mobile' },
+  ]);
   // saved: the item runs again and now finds the shop's landline
   await expect(row.getByRole('img', { name: '已选' })).toBeVisible({ timeout: 15_000 });
   // the new result shows under the analysing cover first; a tap there does nothing
@@ -54,8 +58,8 @@ test('a mobile added with its code; the landline found next replaced by a 400 nu
 
   await expect(page.getByRole('heading', { name: '设置客服电话' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: '第一步：基础搭建' })).toBeVisible();
-  expect(
-    server.findRequests('/api/config/v2/diagnosis/user/editCustomer', 'POST').map((r) => r.body),
-  ).toEqual([{ shop_id: '3301', contact_num: '4008201234', customer_id: '5201', contact_way: 'hot_wire' }]);
+  expect(server.findRequests(CONFIG_V2_DIAGNOSIS_USER_EDIT_CUSTOMER, 'POST').map((r) => r.body)).toEqual([
+    { shop_id: '3301', contact_num: '4008201234', customer_id: '5201', contact_way: 'hot_wire' },
+  ]);
   assertNoErrors(page);
 });

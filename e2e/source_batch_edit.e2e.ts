@@ -2,11 +2,27 @@
 // asked for a category, picks one, sets the stock and confirms: the attributes are saved
 // first, then the batch change, and the list is back.
 
-import { assertNoErrors, expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  installClock,
+  loadShops,
+  openHost,
+  runClock,
+  SOURCE_TAB_STORAGE,
+  test,
+  toNamed,
+} from './fixtures';
+import {
+  SOURCE_DOUDIAN_PRODUCT_CATE_PROPERTY_LIST,
+  SOURCE_QZT_PRODUCT_BATCH_EDIT,
+  SOURCE_V2_QZT_PRODUCT_CATE_FORMAT_SAVE,
+} from '../src/api/paths/source';
 
 test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
 
 test('two waiting products get a category and a stock in one batch change', async ({ page, server }) => {
+  await installClock(page);
   await openHost(page);
   await loadShops(page);
   await toNamed(page, '/sourceReleaseList');
@@ -26,7 +42,7 @@ test('two waiting products get a category and a stock in one batch change', asyn
 
   await batch.getByRole('button', { name: '确认修改' }).click();
   await expect(page.getByText('请选择商品类目')).toBeVisible();
-  expect(server.findRequests('/api/source/qzt/product/batch/edit')).toHaveLength(0);
+  expect(server.findRequests(SOURCE_QZT_PRODUCT_BATCH_EDIT)).toHaveLength(0);
 
   await batch.getByRole('button', { name: '商品类目', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: '选择商品类目' });
@@ -35,16 +51,16 @@ test('two waiting products get a category and a stock in one batch change', asyn
   await sheet.getByRole('button', { name: '精华', exact: true }).click();
   await expect(batch.getByRole('button', { name: '商品类目', exact: true })).toContainText('精华');
   await expect(batch.getByText(/确认修改后规格项会变为【净含量】【规格】/)).toBeVisible();
-  await server.waitForRequest('/api/source/doudian/product/cate/property/list', { method: 'GET' });
+  await server.waitForRequest(SOURCE_DOUDIAN_PRODUCT_CATE_PROPERTY_LIST, { method: 'GET' });
 
   await batch.getByRole('checkbox', { name: '库存：' }).click();
   await batch.getByRole('textbox', { name: '库存', exact: true }).fill('100');
-  await page.waitForTimeout(600);
+  await runClock(page, 600);
   await batch.getByRole('button', { name: '确认修改' }).click();
 
   await expect(page.getByText('修改成功')).toBeVisible();
-  const save = await server.waitForRequest('/api/source/v2/qzt/product/cate/format/save', { method: 'POST' });
-  const edit = await server.waitForRequest('/api/source/qzt/product/batch/edit', { method: 'POST' });
+  const save = await server.waitForRequest(SOURCE_V2_QZT_PRODUCT_CATE_FORMAT_SAVE, { method: 'POST' });
+  const edit = await server.waitForRequest(SOURCE_QZT_PRODUCT_BATCH_EDIT, { method: 'POST' });
   expect(server.requests.indexOf(save)).toBeLessThan(server.requests.indexOf(edit));
   const saveBody = save.body as Record<string, unknown>;
   expect(saveBody).toMatchObject({ product_ids: ids, cate_id: '33110', cate_name: '精华' });

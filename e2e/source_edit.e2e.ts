@@ -1,7 +1,23 @@
 // The demo merchant opens a product of the release list in the supply editor, is stopped by
 // an emptied title, then saves a new one and is back on the list.
 
-import { assertNoErrors, expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  installClock,
+  loadShops,
+  openHost,
+  runClock,
+  SOURCE_TAB_STORAGE,
+  test,
+  toNamed,
+} from './fixtures';
+import {
+  SOURCE_DOUDIAN_PRODUCT_FREIGHT_TEMPLATE_LIST,
+  SOURCE_QZT_PRODUCT_EDIT,
+  SOURCE_QZT_PRODUCT_INFO,
+  SOURCE_QZT_PRODUCT_QUALIFICATION_LIST,
+} from '../src/api/paths/source';
 
 test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
 
@@ -9,6 +25,7 @@ test('a release-list product is edited in the supply editor and saved with its k
   page,
   server,
 }) => {
+  await installClock(page);
   await openHost(page);
   await loadShops(page);
   await toNamed(page, '/sourceReleaseList');
@@ -21,7 +38,7 @@ test('a release-list product is edited in the supply editor and saved with its k
 
   const editor = page.locator('.source-edit-page');
   await expect(editor.getByRole('heading', { name: '编辑商品' })).toBeVisible();
-  const info = await server.waitForRequest('/api/source/qzt/product/info', { method: 'GET' });
+  const info = await server.waitForRequest(SOURCE_QZT_PRODUCT_INFO, { method: 'GET' });
   expect(info.query).toEqual({ id: rowId });
   const title = editor.getByPlaceholder('请输入标题，建议写明品牌、商品名、属性规格等关键信息');
   await expect(title).not.toHaveValue('');
@@ -30,8 +47,8 @@ test('a release-list product is edited in the supply editor and saved with its k
   await expect(editor.getByLabel('商品主图计数')).toHaveText('3/5');
   await expect(editor.getByLabel('商品详情计数')).toHaveText('4/50');
   // the dependent loads have answered: the attributes, the template and the qualifications
-  await server.waitForRequest('/api/source/qzt/product/qualification/list', { method: 'GET' });
-  await server.waitForRequest('/api/source/doudian/product/freight/template/list', { method: 'GET' });
+  await server.waitForRequest(SOURCE_QZT_PRODUCT_QUALIFICATION_LIST, { method: 'GET' });
+  await server.waitForRequest(SOURCE_DOUDIAN_PRODUCT_FREIGHT_TEMPLATE_LIST, { method: 'GET' });
 
   // the system back asks first; cancelling keeps the editor
   await page.goBack();
@@ -45,13 +62,13 @@ test('a release-list product is edited in the supply editor and saved with its k
   await expect(editor.getByText('标题不能为空').first()).toBeVisible();
   await editor.getByRole('button', { name: '保存编辑' }).click();
   await expect(page.getByText('标题不能为空').last()).toBeVisible();
-  expect(server.findRequests('/api/source/qzt/product/edit')).toHaveLength(0);
+  expect(server.findRequests(SOURCE_QZT_PRODUCT_EDIT)).toHaveLength(0);
 
   await title.fill('法式碎花雪纺连衣裙夏季新款');
   await expect(editor.getByText('13/30')).toBeVisible();
-  await page.waitForTimeout(600);
+  await runClock(page, 600);
   await editor.getByRole('button', { name: '保存编辑' }).click();
-  const edit = await server.waitForRequest('/api/source/qzt/product/edit', { method: 'POST' });
+  const edit = await server.waitForRequest(SOURCE_QZT_PRODUCT_EDIT, { method: 'POST' });
   const body = edit.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual([
     'shop_id',

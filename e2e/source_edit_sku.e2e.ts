@@ -2,7 +2,23 @@
 // spec page, gives it a source picture, prices and stocks every SKU and saves them: the
 // editor's price row then shows the new price.
 
-import { assertNoErrors, expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  installClock,
+  loadShops,
+  openHost,
+  runClock,
+  SOURCE_TAB_STORAGE,
+  test,
+  toNamed,
+} from './fixtures';
+import {
+  SOURCE_QZT_PRODUCT_IMG_ADD,
+  SOURCE_QZT_PRODUCT_SKU_BATCH_EDIT,
+  SOURCE_QZT_PRODUCT_SPEC_VALUE_ADD,
+  SOURCE_V2_PRODUCT_UPDATE_RULE,
+} from '../src/api/paths/source';
 
 test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
 
@@ -10,6 +26,7 @@ test('a colour added on the spec page gets its SKUs priced and saved, and the ed
   page,
   server,
 }) => {
+  await installClock(page);
   await openHost(page);
   await loadShops(page);
   await toNamed(page, '/sourceReleaseList');
@@ -23,7 +40,7 @@ test('a colour added on the spec page gets its SKUs priced and saved, and the ed
   const priceCard = editor.getByRole('region', { name: '价格库存' });
   await expect(priceCard.getByRole('button', { name: '商品规格' })).toContainText('颜色、尺码');
   await expect(priceCard.getByLabel('售卖价')).toHaveText('￥119.90-129.00');
-  await server.waitForRequest('/api/source/v2/product/update/rule', { method: 'GET' });
+  await server.waitForRequest(SOURCE_V2_PRODUCT_UPDATE_RULE, { method: 'GET' });
 
   await priceCard.getByRole('button', { name: '商品规格' }).click();
   const spec = page.locator('.source-edit-spec');
@@ -35,7 +52,7 @@ test('a colour added on the spec page gets its SKUs priced and saved, and the ed
   const sheet = page.getByRole('dialog', { name: /选择颜色/ });
   await sheet.getByRole('option', { name: '常用颜色' }).click();
   await sheet.getByRole('option', { name: '红色', exact: true }).click();
-  const add = await server.waitForRequest('/api/source/qzt/product/spec/value/add', { method: 'POST' });
+  const add = await server.waitForRequest(SOURCE_QZT_PRODUCT_SPEC_VALUE_ADD, { method: 'POST' });
   expect(add.body).toEqual({
     shop_id: '72581346',
     id: rowId,
@@ -49,7 +66,7 @@ test('a colour added on the spec page gets its SKUs priced and saved, and the ed
   });
   await expect(colour.getByRole('group', { name: '规格值红色' })).toBeVisible();
 
-  await page.waitForTimeout(600);
+  await runClock(page, 600);
   await spec.getByRole('button', { name: '完成并设置价格库存' }).click();
   const inventory = page.locator('.source-edit-inventory');
   await expect(inventory.getByRole('tab')).toHaveText(['米白', '雾蓝', '红色']);
@@ -66,7 +83,7 @@ test('a colour added on the spec page gets its SKUs priced and saved, and the ed
   await pictures.getByRole('option', { name: '雾蓝' }).click();
   await pictures.getByRole('button', { name: '确定使用' }).click();
   await expect(pictures).toHaveCount(0);
-  const img = await server.waitForRequest('/api/source/qzt/product/img/add', { method: 'POST' });
+  const img = await server.waitForRequest(SOURCE_QZT_PRODUCT_IMG_ADD, { method: 'POST' });
   expect(img.body).toEqual({
     shop_id: '72581346',
     product_id: rowId,
@@ -86,9 +103,9 @@ test('a colour added on the spec page gets its SKUs priced and saved, and the ed
     }
   }
   await expect(inventory.getByLabel('待填写')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await runClock(page, 600);
   await inventory.getByRole('button', { name: '保存编辑' }).click();
-  const save = await server.waitForRequest('/api/source/qzt/product/sku/batch/edit', { method: 'POST' });
+  const save = await server.waitForRequest(SOURCE_QZT_PRODUCT_SKU_BATCH_EDIT, { method: 'POST' });
   const body = save.body as { sku_data: Record<string, unknown>[] };
   expect(Object.keys(body)).toEqual(['channel', 'shop_id', 'id', 'sku_data']);
   expect(body).toMatchObject({ channel: 'product', shop_id: '72581346', id: rowId });

@@ -6,18 +6,28 @@ import type { Page } from '@playwright/test';
 import { daysAgo } from '../server/clock';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle, type StandIn } from './fixtures';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  DOUDIAN_ORDER_MISSION_MAKE,
+  DOUDIAN_ORDER_MISSION_STATUS,
+  V2_USER_ORDER_COUNT,
+} from '../src/api/paths/order';
+import { SOURCE_V2_PRODUCT_LIST as LIST } from '../src/api/paths/research';
+import {
+  DOUDIAN_ORDER_NUM,
+  SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG,
+  SOURCE_V2_QZT_PRODUCT_ADD,
+} from '../src/api/paths/source';
 
 test.use({ storage: SOURCE_TAB_STORAGE });
-
-const LIST = '/api/source/v2/product/list';
 
 /** The phone's date `offset` days from today, as the catalogue sends it. */
 const day = (offset: number) => daysAgo(-offset);
 
 /** The scene's service popup and the introduction video are other features' business. */
 function quietScene(server: StandIn) {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
 }
 
 async function openSourceTab(page: Page) {
@@ -73,9 +83,9 @@ test('the demo merchant filters the catalogue by listing time and adds a source 
 
   await recent.getByRole('button', { name: '上货' }).click();
   await expect(page.getByText('已加入上货列表')).toBeVisible();
-  const added = await server.waitForRequest('/api/source/v2/qzt/product/add', { method: 'POST' });
+  const added = await server.waitForRequest(SOURCE_V2_QZT_PRODUCT_ADD, { method: 'POST' });
   expect(added.body).toEqual({ shop_id: '72581346', goods_id: goodsId, channel: 'e-commerce' });
-  const checked = server.findRequests('/api/source/doudian/shop/service/auth/log', 'GET');
+  const checked = server.findRequests(SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG, 'GET');
   expect(checked.some((r) => r.query.client_shop_id === '3301')).toBe(true);
   assertNoErrors(page);
 });
@@ -91,17 +101,17 @@ test('the dropship counters synchronise the orders and "查看订单" opens them
   // no mission is stored yet: one is made for the shop, followed, then the waiting count
   await expect(page.getByText('货源订单数量已同步')).toBeVisible({ timeout: 15_000 });
   await expect(counters.getByRole('button', { name: '等待代发' })).toContainText('12');
-  const made = server.findRequests('/api/doudian/order/mission/make', 'POST');
+  const made = server.findRequests(DOUDIAN_ORDER_MISSION_MAKE, 'POST');
   expect(made.map((r) => r.body)).toEqual([{ shop_id: '72581346' }]);
-  const missionSn = server.findRequests('/api/doudian/order/mission/status', 'GET')[0].query.mission_sn;
-  expect(server.findRequests('/api/doudian/order/num', 'GET').at(-1)?.query).toEqual({
+  const missionSn = server.findRequests(DOUDIAN_ORDER_MISSION_STATUS, 'GET')[0].query.mission_sn;
+  expect(server.findRequests(DOUDIAN_ORDER_NUM, 'GET').at(-1)?.query).toEqual({
     shop_id: '72581346',
     mission_sn: missionSn,
   });
 
   await counters.getByRole('button', { name: '查看订单' }).click();
   await expect(page.locator('.adm-tabs-tab').filter({ hasText: '待发货(12)' })).toBeVisible();
-  expect((await server.waitForRequest('/api/v2/user/order/count', { method: 'GET' })).query).toEqual({
+  expect((await server.waitForRequest(V2_USER_ORDER_COUNT, { method: 'GET' })).query).toEqual({
     shop_id: '3301',
   });
   assertNoErrors(page);

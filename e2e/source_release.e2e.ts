@@ -4,6 +4,12 @@
 import { ok } from '../server/test_server';
 import { emptyReleaseList } from '../server/source_release_data';
 import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle } from './fixtures';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  SOURCE_DOUDIAN_PRODUCT_BATCH_ADD,
+  SOURCE_V2_PRODUCT_INFO,
+  SOURCE_V2_QZT_PRODUCT_ADD,
+} from '../src/api/paths/source';
 
 test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
 
@@ -11,8 +17,8 @@ test('a catalogue source joins the release list and is published to the warehous
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
   emptyReleaseList(server.ctx, '10086');
   await page.goto('/');
   await waitForAppIdle(page);
@@ -26,13 +32,13 @@ test('a catalogue source joins the release list and is published to the warehous
 
   const detail = page.locator('.source-detail-page');
   await expect(detail.locator('.detail-bottom-bar')).toBeVisible();
-  const info = await server.waitForRequest('/api/source/v2/product/info', { method: 'GET' });
+  const info = await server.waitForRequest(SOURCE_V2_PRODUCT_INFO, { method: 'GET' });
   expect(info.query).toEqual({ goods_id: goodsId, channel: 'product' });
   await expect(detail.getByText('货号：')).toBeVisible();
 
   await detail.getByRole('button', { name: '加入上货列表' }).click();
   await expect(page.getByText('上货成功')).toBeVisible();
-  const added = await server.waitForRequest('/api/source/v2/qzt/product/add', { method: 'POST' });
+  const added = await server.waitForRequest(SOURCE_V2_QZT_PRODUCT_ADD, { method: 'POST' });
   expect(added.body).toEqual({ shop_id: '72581346', goods_id: goodsId, channel: 'e-commerce' });
   await expect(detail.locator('.release-count-badge')).toHaveAttribute('data-count', '1');
 
@@ -52,7 +58,7 @@ test('a catalogue source joins the release list and is published to the warehous
   await sheet.getByRole('button', { name: /发布到“仓库中”/ }).click();
 
   await expect(page.getByText('操作成功')).toBeVisible();
-  const published = await server.waitForRequest('/api/source/doudian/product/batch/add', { method: 'POST' });
+  const published = await server.waitForRequest(SOURCE_DOUDIAN_PRODUCT_BATCH_ADD, { method: 'POST' });
   expect(published.body).toEqual({
     commit: 2,
     channel: 'product',

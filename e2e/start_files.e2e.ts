@@ -4,6 +4,7 @@
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test } from './fixtures';
 import { expectOnTop, touch } from './walk';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 /** Files that must not load before the home takes taps. */
 const NOT_BEFORE_HOME =
@@ -15,7 +16,7 @@ test('the signed-in start loads no chart library, kit or other tab before the ho
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);

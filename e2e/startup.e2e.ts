@@ -4,13 +4,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { assertNoErrors, header, test, waitForAppIdle, type StandIn } from './fixtures';
+import { AGREEMENT_LIST } from '../src/api/paths/common';
 
 const DEMO_TOKEN = 'demo-token-0001';
 const USER_HEADERS = ['token', 'user-id', 'has-shop'];
 
 /** Opens the app and returns the start-up request for the agreement list as the stand-in saw it. */
 async function start(page: Page, server: StandIn) {
-  const agreements = server.waitForRequest('/api/agreement/list', { method: 'GET', timeout: 20_000 });
+  const agreements = server.waitForRequest(AGREEMENT_LIST, { method: 'GET', timeout: 20_000 });
   await page.goto('/');
   const request = await agreements;
   await waitForAppIdle(page);

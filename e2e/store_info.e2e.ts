@@ -6,6 +6,16 @@
 import { collectIdOf } from '../server/routes/product_search';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle, type StandIn } from './fixtures';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  COLLECT_ADD,
+  COLLECT_CANCEL,
+  PRODUCT_GET_INFO,
+  SUPPLIER_MANAGE_PRODUCT_LIST,
+  SUPPLIER_STORE_CHAT_CHECK,
+  SUPPLIER_STORE_DETAIL,
+  SUPPLIER_STORE_PICTURE_LIST,
+} from '../src/api/paths/supplier';
 
 const STORE = {
   store_id: '518',
@@ -15,8 +25,8 @@ const STORE = {
 };
 /** The service popup and the introduction video of the first screen are other features' business. */
 function quietStart(server: StandIn) {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
 }
 
 const GOODS_QUERY = { page_size: '10', page: '1', status: '2', store_id: STORE.store_id };
@@ -51,13 +61,11 @@ test.describe('the owner', () => {
     await expect(home.locator('.supplier-product-item').first()).toContainText('男士商务正装真皮皮鞋');
     await expect(home.locator('.supplier-product-item').first()).toContainText('￥168.00');
 
-    const details = server.findRequests('/api/supplier/store/detail', 'GET');
+    const details = server.findRequests(SUPPLIER_STORE_DETAIL, 'GET');
     for (const r of details) expect(r.query).toEqual({ store_id: STORE.store_id });
-    const goods = server.findRequests('/api/supplier/manage/product/list', 'GET');
+    const goods = server.findRequests(SUPPLIER_MANAGE_PRODUCT_LIST, 'GET');
     expect(goods.map((r) => r.query)).toEqual([GOODS_QUERY]);
-    expect(
-      (await server.waitForRequest('/api/supplier/store/picture/list', { method: 'GET' })).query,
-    ).toEqual({
+    expect((await server.waitForRequest(SUPPLIER_STORE_PICTURE_LIST, { method: 'GET' })).query).toEqual({
       store_id: STORE.store_id,
     });
 
@@ -65,7 +73,7 @@ test.describe('the owner', () => {
     await home.getByRole('button', { name: '咨询' }).click();
     await page.getByRole('button', { name: '在线聊天' }).click();
     await expect(page.getByText('不能和自己聊天')).toBeVisible();
-    expect(server.findRequests('/api/supplier/store/chat/check')).toHaveLength(0);
+    expect(server.findRequests(SUPPLIER_STORE_CHAT_CHECK)).toHaveLength(0);
     assertNoErrors(page);
   });
 });
@@ -86,19 +94,19 @@ test.describe('a visitor', () => {
 
     await home.getByRole('button', { name: '收藏', exact: true }).click();
     await expect(page.getByText('收藏成功')).toBeVisible();
-    const added = await server.waitForRequest('/api/collect/add', { method: 'POST' });
+    const added = await server.waitForRequest(COLLECT_ADD, { method: 'POST' });
     expect(added.body).toEqual({ type: 3, from_id: STORE.sup_sn });
     const collectId = collectIdOf(server.ctx, 3, STORE.sup_sn);
     expect(collectId).toBeGreaterThan(0);
     await home.getByRole('button', { name: '取消收藏' }).click();
     await expect(page.getByText('取消成功')).toBeVisible();
-    const cancelled = await server.waitForRequest('/api/collect/cancel', { method: 'PUT' });
+    const cancelled = await server.waitForRequest(COLLECT_CANCEL, { method: 'PUT' });
     expect(cancelled.body).toEqual({ id: collectId });
     await expect(home.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
 
     await home.getByRole('button', { name: '咨询' }).click();
     await page.getByRole('button', { name: '在线聊天' }).click();
-    const check = await server.waitForRequest('/api/supplier/store/chat/check', { method: 'POST' });
+    const check = await server.waitForRequest(SUPPLIER_STORE_CHAT_CHECK, { method: 'POST' });
     expect(check.body).toEqual({ receive_id: STORE.im_uid });
     await expect(page.locator('.chat-title')).toHaveText('浙南鞋业供应链');
 
@@ -107,7 +115,7 @@ test.describe('a visitor', () => {
     await expect(product.getByRole('heading')).toContainText('男士休闲板鞋透气百搭小白鞋');
     await expect(product.locator('.supplier-product-bottom')).toContainText('￥39.90-45.90');
     await expect(product).toContainText('温州市浙南鞋业有限公司');
-    const info = await server.waitForRequest('/api/product/getInfo', { method: 'GET' });
+    const info = await server.waitForRequest(PRODUCT_GET_INFO, { method: 'GET' });
     expect(info.query).toEqual({ pro_sn: 'ZN20261208' });
     assertNoErrors(page);
   });

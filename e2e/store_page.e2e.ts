@@ -6,6 +6,12 @@ import type { Page } from '@playwright/test';
 import { chinaStamp } from '../server/clock';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  SUPPLIER_PAY,
+  SUPPLIER_PAY_WAIT_INFO,
+  SUPPLIER_STORE_GET_LIST as LIST,
+} from '../src/api/paths/supplier';
 
 const SUPPLIER_STORAGE = {
   key_user_token: 'demo-token-0004',
@@ -18,15 +24,13 @@ const SUPPLIER_STORAGE = {
 
 test.use({ storage: SUPPLIER_STORAGE });
 
-const LIST = '/api/supplier/store/getList';
-
 /** The time as the phone, in China, writes it. */
 const local = (seconds: number) => chinaStamp(seconds * 1000);
 
 async function openDirectory(page: Page, server: StandIn) {
   // the scenes' service popups and the introduction video are other features' business
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="3"]').click();
@@ -74,7 +78,7 @@ test('the demo supplier browses the directory, filters it and buys an advertisin
   const sheet = page.locator('.buy-ad-sheet');
   await expect(sheet.getByText('广告位购买')).toBeVisible();
   await expect(sheet.getByRole('radio', { name: /列表第1位/ })).toHaveAttribute('aria-checked', 'true');
-  const offer = (await server.waitForRequest('/api/supplier/payWaitInfo', { method: 'POST' })).query;
+  const offer = (await server.waitForRequest(SUPPLIER_PAY_WAIT_INFO, { method: 'POST' })).query;
   expect(offer).toEqual({ price_type: '2' });
 
   const days = sheet.locator('input');
@@ -87,18 +91,18 @@ test('the demo supplier browses the directory, filters it and buys an advertisin
   await pay.getByText('微信支付').click();
   await expect(page.getByText('请先安装微信')).toBeVisible();
 
-  const ordered = await server.waitForRequest('/api/supplier/pay', { method: 'POST' });
-  const answers = server.findRequests('/api/supplier/payWaitInfo', 'POST');
+  const ordered = await server.waitForRequest(SUPPLIER_PAY, { method: 'POST' });
+  const answers = server.findRequests(SUPPLIER_PAY_WAIT_INFO, 'POST');
   expect(answers.length).toBeGreaterThan(0);
-  const taken = await page.evaluate(async () => {
-    const r = await fetch('/api/supplier/payWaitInfo?price_type=2', {
+  const taken = await page.evaluate(async (path) => {
+    const r = await fetch(`${path}?price_type=2`, {
       method: 'POST',
       headers: { token: 'demo-token-0004', 'content-type': 'application/json' },
       body: JSON.stringify({ order_type: '2' }),
     });
     return ((await r.json()) as { result: { top_list: { expired_time: number }[] } }).result.top_list[0]
       .expired_time;
-  });
+  }, SUPPLIER_PAY_WAIT_INFO);
   expect(ordered.body).toEqual({
     order_type: '2',
     order_amount: '37.50',

@@ -5,6 +5,13 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  SUPPLIER_PAY,
+  SUPPLIER_PAY_WAIT_INFO,
+  SUPPLIER_STORE_SUBMIT,
+  SUPPLIER_SUBMIT,
+} from '../src/api/paths/supplier';
 
 // a 1×1 PNG
 const PNG = Buffer.from(
@@ -14,8 +21,8 @@ const PNG = Buffer.from(
 
 async function openSupplierRole(page: Page, server: StandIn) {
   // the service popup and the introduction video are other features' business
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="2"]').click();
@@ -41,7 +48,7 @@ test.describe('a new user', () => {
     const apply = page.locator('.supplier-apply-page');
     await expect(apply.getByText('供应商认证申请')).toBeVisible();
     await expect(apply.locator('.apply-header-tip')).toHaveText('您还没有成为供应商，请先填写资料认证！');
-    const offer = await server.waitForRequest('/api/supplier/payWaitInfo', { method: 'POST' });
+    const offer = await server.waitForRequest(SUPPLIER_PAY_WAIT_INFO, { method: 'POST' });
     expect([offer.query, offer.body]).toEqual([{ price_type: '1' }, { order_type: '1' }]);
 
     // the fee explanation: the page of its operation link
@@ -69,10 +76,10 @@ test.describe('a new user', () => {
     await pay.getByText('微信支付').click();
     await expect(page.getByText('请先安装微信')).toBeVisible();
 
-    const ordered = await server.waitForRequest('/api/supplier/pay', { method: 'POST' });
+    const ordered = await server.waitForRequest(SUPPLIER_PAY, { method: 'POST' });
     expect(ordered.body).toEqual({ order_type: '1', order_amount: '1980.00', pay_code: 'wx#app' });
     // nothing is submitted before the fee is paid
-    expect(server.findRequests('/api/supplier/submit')).toHaveLength(0);
+    expect(server.findRequests(SUPPLIER_SUBMIT)).toHaveLength(0);
 
     // leaving with a filled form asks first
     await apply.getByRole('button', { name: '返回' }).first().click();
@@ -107,7 +114,7 @@ test.describe('a supplier waiting for review', () => {
     await expect(field).toHaveValue('针织衫、卫衣、T恤、运动套装、家居服、打');
     await field.fill(' 针织衫、卫衣 ');
     await edit.getByRole('button', { name: '确定' }).click();
-    const saved = await server.waitForRequest('/api/supplier/store/submit', { method: 'POST' });
+    const saved = await server.waitForRequest(SUPPLIER_STORE_SUBMIT, { method: 'POST' });
     expect(saved.body).toEqual({ main_product: '针织衫、卫衣' });
     await expect(two.getByRole('button', { name: /主营产品/ })).toContainText('针织衫、卫衣');
 
@@ -118,8 +125,8 @@ test.describe('a supplier waiting for review', () => {
     await region.getByRole('option', { name: '临平区' }).click();
     await expect(region).toHaveCount(0);
     await expect(two.getByRole('button', { name: /发货地址/ })).toContainText('浙江省 杭州市 临平区');
-    await expect.poll(() => server.findRequests('/api/supplier/store/submit', 'POST').length).toBe(2);
-    expect(server.findRequests('/api/supplier/store/submit', 'POST')[1].body).toEqual({
+    await expect.poll(() => server.findRequests(SUPPLIER_STORE_SUBMIT, 'POST').length).toBe(2);
+    expect(server.findRequests(SUPPLIER_STORE_SUBMIT, 'POST')[1].body).toEqual({
       province: '12',
       city: '1201',
       district: '120107',

@@ -6,6 +6,14 @@ import type { Page } from '@playwright/test';
 import { collectIdOf } from '../server/routes/product_search';
 import { assertNoErrors, expect, test, type StandIn } from './fixtures';
 import { openSupplierRole } from './supplier_role';
+import {
+  COLLECT_ADD,
+  COLLECT_CANCEL,
+  SUPPLIER_MANAGE_PRODUCT_INFO,
+  SUPPLIER_MANAGE_PRODUCT_LIST,
+  SUPPLIER_MANAGE_PRODUCT_UPDATE,
+  SUPPLIER_STORE_DETAIL,
+} from '../src/api/paths/supplier';
 
 test.use({ storage: { key_user_token: 'demo-token-0003', key_agree: true, show_guide: true } });
 
@@ -21,7 +29,7 @@ async function openGoodsManager(page: Page, server: StandIn) {
 
 const tabPage = (page: Page, i: number) => page.locator(`.store-goods-tab-page[data-tab="${i}"]`);
 const listQueries = (server: StandIn) =>
-  server.findRequests('/api/supplier/manage/product/list', 'GET').map((r) => r.query);
+  server.findRequests(SUPPLIER_MANAGE_PRODUCT_LIST, 'GET').map((r) => r.query);
 
 test('a draft goes on sale, every tab reloads, and a goods detail collects and cancels', async ({
   page,
@@ -33,7 +41,7 @@ test('a draft goes on sale, every tab reloads, and a goods detail collects and c
   await expect(published.first()).toContainText('男士商务正装真皮皮鞋英伦风系带德比鞋');
   await expect(published.first()).toContainText('报价￥168.00');
   await expect(published.first().getByRole('button')).toHaveText(['下架', '编辑', '删除']);
-  const store = await server.waitForRequest('/api/supplier/store/detail', { method: 'GET' });
+  const store = await server.waitForRequest(SUPPLIER_STORE_DETAIL, { method: 'GET' });
   expect(store.query).toEqual({ store_id: '518' });
   // a tab loads once it first shows
   expect(listQueries(server)).toEqual([{ page_size: '10', page: '1', status: '2', store_id: '518' }]);
@@ -54,7 +62,7 @@ test('a draft goes on sale, every tab reloads, and a goods detail collects and c
   await expect(ask).toContainText('是否上架?');
   await ask.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('更新成功')).toBeVisible();
-  const update = await server.waitForRequest('/api/supplier/manage/product/update', { method: 'POST' });
+  const update = await server.waitForRequest(SUPPLIER_MANAGE_PRODUCT_UPDATE, { method: 'POST' });
   expect(update.body).toEqual({ id: 51815, store_product_status: '2' });
   // the change event reloads all three tabs from their first page
   await expect
@@ -73,7 +81,7 @@ test('a draft goes on sale, every tab reloads, and a goods detail collects and c
   await expect(detail.locator('.store-goods-price')).toHaveText('￥168.00');
   await expect(detail.locator('.store-goods-store-card')).toContainText('浙南鞋业源头工厂');
   await expect(detail.locator('.store-goods-attributes tr').first()).toHaveText('鞋面材质头层牛皮');
-  const info = await server.waitForRequest('/api/supplier/manage/product/info', { method: 'GET' });
+  const info = await server.waitForRequest(SUPPLIER_MANAGE_PRODUCT_INFO, { method: 'GET' });
   expect(info.query).toEqual({ id: '51801', store_id: '518' });
 
   const collect = detail.locator('.store-goods-bottom-bar').getByRole('button', { name: '已收藏' });
@@ -81,7 +89,7 @@ test('a draft goes on sale, every tab reloads, and a goods detail collects and c
   await collect.click();
   await expect(page.getByRole('status')).toHaveText('收藏成功');
   await expect(collect.getByRole('img', { name: '已收藏' })).toBeVisible();
-  const add = await server.waitForRequest('/api/collect/add', { method: 'POST' });
+  const add = await server.waitForRequest(COLLECT_ADD, { method: 'POST' });
   expect(add.body).toEqual({ type: 5, from_id: 'SP5180001' });
   // the entry the service answered is the one the next tap cancels
   const answered = collectIdOf(server.ctx, 5, 'SP5180001');
@@ -90,7 +98,7 @@ test('a draft goes on sale, every tab reloads, and a goods detail collects and c
 
   await collect.click();
   await expect(page.getByRole('status')).toHaveText('取消成功');
-  const cancel = await server.waitForRequest('/api/collect/cancel', { method: 'PUT' });
+  const cancel = await server.waitForRequest(COLLECT_CANCEL, { method: 'PUT' });
   expect(cancel.body).toEqual({ id: answered });
   expect(collectIdOf(server.ctx, 5, 'SP5180001')).toBe(0);
   await expect(collect.getByRole('img', { name: '收藏' })).toBeVisible();

@@ -3,11 +3,12 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { waitForAppIdle, type StandIn } from './fixtures';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 export async function openSupplierRole(page: Page, server: StandIn): Promise<void> {
   // the scene's service popup and the introduction video are other features' business
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="2"]').click();

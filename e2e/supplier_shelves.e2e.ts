@@ -7,6 +7,10 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { MOVE_PRODUCT_COPY, USER_SHOP_LIST } from '../src/api/paths/moving';
+import { SUPPLIER_PRODUCT_COPY } from '../src/api/paths/source';
+import { SUPPLIER_STORE_THIRD_INFO, SUPPLIER_STORE_THIRD_SAVE } from '../src/api/paths/supplier';
 
 test.describe('a merchant', () => {
   test.use({
@@ -19,7 +23,7 @@ test.describe('a merchant', () => {
   });
 
   test('moves a best seller into an authorised shop as a draft', async ({ page, server }) => {
-    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', COMMON_POPUP_LIST, ok([]));
     await page.goto('/');
     await waitForAppIdle(page);
     await page.locator('[data-tab-page="0"] .home-boom [data-rank-row]').first().click();
@@ -34,7 +38,7 @@ test.describe('a merchant', () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.filter({ hasText: '山野茶仓' })).toContainText('无法选择，需授权');
     // the shell asks for the shops too; the page asks for its first page of ten
-    const asked = server.findRequests('/api/user/shop/list', 'GET').map((r) => r.query);
+    const asked = server.findRequests(USER_SHOP_LIST, 'GET').map((r) => r.query);
     expect(asked).toContainEqual({ page_size: '10', page: '1' });
 
     await shelves.getByRole('button', { name: '确认商品搬家' }).click();
@@ -43,7 +47,7 @@ test.describe('a merchant', () => {
     await shelves.getByRole('radio', { name: '草稿箱' }).click();
     await shelves.getByRole('button', { name: '确认商品搬家' }).click();
 
-    const moved = await server.waitForRequest('/api/move/product/copy', { method: 'POST' });
+    const moved = await server.waitForRequest(MOVE_PRODUCT_COPY, { method: 'POST' });
     expect(moved.body).toEqual({
       urls: [expect.stringMatching(/^https:\/\//)],
       shop_id: '3301',
@@ -72,7 +76,7 @@ test.describe('the demo supplier', () => {
     const shelves = page.locator('.store-good-shelves-page');
     await shelves.getByText('浙南鞋业工厂店').click();
     await shelves.getByRole('button', { name: '确认商品搬家' }).click();
-    const copy = await server.waitForRequest('/api/supplier/product/copy', { method: 'POST' });
+    const copy = await server.waitForRequest(SUPPLIER_PRODUCT_COPY, { method: 'POST' });
     expect(copy.body).toEqual({ shop_id: 3288, id: '51801', store_id: 518 });
     await expect(page.locator('.move-tool-page')).toBeVisible();
     await expect(page.getByRole('tab', { name: /^待发布/ })).toBeVisible();
@@ -85,7 +89,7 @@ test.describe('the demo supplier', () => {
     const form = page.locator('.store-bind-third-party-page');
     await expect(form.getByLabel('淘宝')).toHaveValue('https://shop518.taobao.com');
     await expect(form.getByLabel('拼多多')).toHaveValue(/^https:\/\/mobile\.yangkeduo\.com/);
-    const info = await server.waitForRequest('/api/supplier/store/third/info', { method: 'GET' });
+    const info = await server.waitForRequest(SUPPLIER_STORE_THIRD_INFO, { method: 'GET' });
     expect(info.query).toEqual({ store_id: '518' });
 
     await form.getByLabel('拼多多').fill('');
@@ -93,13 +97,13 @@ test.describe('the demo supplier', () => {
     await form.getByRole('button', { name: '确定' }).click();
     const refused = page.getByText('请输入以http、https开头的链接');
     await expect(refused).toBeVisible();
-    expect(server.findRequests('/api/supplier/store/third/save')).toHaveLength(0);
+    expect(server.findRequests(SUPPLIER_STORE_THIRD_SAVE)).toHaveLength(0);
     // the button takes no second tap within half a second; the toast lasts longer
     await expect(refused).toBeHidden();
 
     await form.getByLabel('京东').fill('https://mall.jd.com/index-518.html');
     await form.getByRole('button', { name: '确定' }).click();
-    const saved = await server.waitForRequest('/api/supplier/store/third/save', { method: 'POST' });
+    const saved = await server.waitForRequest(SUPPLIER_STORE_THIRD_SAVE, { method: 'POST' });
     expect(saved.body).toEqual({
       store_id: '518',
       data: [

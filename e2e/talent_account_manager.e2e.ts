@@ -5,11 +5,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, openHost, showScene, test, waitForAppIdle } from './fixtures';
+import { APP_EVENT_ACTION, COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  TALENT_ACCOUNT_DEL,
+  TALENT_ACCOUNT_INFO_REFRESH,
+  TALENT_ACCOUNT_LIST,
+} from '../src/api/paths/talent';
+import { collector } from './service_paths';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 // nothing pops up over the pages
-test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 async function openManager(page: Page, { inHost = false } = {}) {
   if (inHost) await openHost(page);
@@ -43,7 +50,7 @@ test('syncs the authorised account and deletes the lapsed one', async ({ page, s
   await openManager(page);
   const rows = page.locator('.talent-account-row');
   await expect(rows).toHaveCount(2);
-  const listAsk = await server.waitForRequest('/api/talent/account/list', { method: 'GET' });
+  const listAsk = await server.waitForRequest(TALENT_ACCOUNT_LIST, { method: 'GET' });
   expect(listAsk.query).toEqual({ page: '1', page_size: '100' });
   const authorised = rows.filter({ hasText: '小李爱好物' });
   const lapsed = rows.filter({ hasText: '居家收纳日记' });
@@ -53,22 +60,22 @@ test('syncs the authorised account and deletes the lapsed one', async ({ page, s
   await expect(lapsed.getByRole('button', { name: '同步' })).toHaveCount(0);
 
   // sync: the sheet, then the account's basic information read again
-  const listsBefore = server.findRequests('/api/talent/account/list', 'GET').length;
+  const listsBefore = server.findRequests(TALENT_ACCOUNT_LIST, 'GET').length;
   await authorised.getByRole('button', { name: '同步' }).click();
   const sheet = page.locator('.talent-sync-sheet');
   await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible();
   await sheet.getByRole('button', { name: '基本信息（头像、昵称等信息）' }).click();
-  const refresh = await server.waitForRequest('/api/talent/account/info/refresh', { method: 'POST' });
+  const refresh = await server.waitForRequest(TALENT_ACCOUNT_INFO_REFRESH, { method: 'POST' });
   expect(refresh.body).toEqual({ account_id: 901 });
   await expect(page.getByText('同步成功')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await expect
-    .poll(() => server.findRequests('/api/talent/account/list', 'GET').length)
+    .poll(() => server.findRequests(TALENT_ACCOUNT_LIST, 'GET').length)
     .toBeGreaterThan(listsBefore);
   await expect
     .poll(() =>
       server
-        .findRequests('/collect/api/app/event/action', 'POST')
+        .findRequests(collector(APP_EVENT_ACTION), 'POST')
         .map((r) => (r.body as Record<string, unknown>).event),
     )
     .toContain('click_talentAccountManager_sync');
@@ -88,7 +95,7 @@ test('syncs the authorised account and deletes the lapsed one', async ({ page, s
   await expect(dialog).toContainText('确认删除抖音号？');
   await expect(dialog).toContainText('删除达人相关数据也无法再查看');
   await dialog.getByRole('button', { name: '删除' }).click();
-  const del = await server.waitForRequest('/api/talent/account/del', { method: 'POST' });
+  const del = await server.waitForRequest(TALENT_ACCOUNT_DEL, { method: 'POST' });
   expect(del.body).toEqual({ account_id: 915 });
   await expect(rows).toHaveCount(1);
   await expect(rows).toContainText('小李爱好物');
@@ -124,7 +131,7 @@ test('an account authorised on a page above the manager is listed when the manag
     total_fans: '5120',
     auth_status: 2,
   });
-  const lists = () => server.findRequests('/api/talent/account/list', 'GET').length;
+  const lists = () => server.findRequests(TALENT_ACCOUNT_LIST, 'GET').length;
   const listsBefore = lists();
   await page.locator('button[aria-label="返回"]:visible').click();
   await expect(page.getByText('授权页已关闭')).toBeVisible();

@@ -4,6 +4,7 @@
 // still to come, so the test starts from a scene of the test host.
 
 import { assertNoErrors, expect, header, openHost, showScene, test } from './fixtures';
+import { TALENT_ACCOUNT_AUTH_CODE } from '../src/api/paths/common';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
 
@@ -16,7 +17,7 @@ test('the authorisation page shows the platform page, keeps a hand-over from lea
   await page.getByRole('button', { name: '绑定抖音达人账号' }).click();
 
   await expect(page.getByRole('heading', { name: '柘汀坊商家版抖音授权' })).toBeVisible();
-  const sent = await server.waitForRequest('/api/talent/account/auth/code', { method: 'GET' });
+  const sent = await server.waitForRequest(TALENT_ACCOUNT_AUTH_CODE, { method: 'GET' });
   expect(sent.query).toEqual({});
   expect(header(sent.headers, 'token')).toBe('demo-token-0001');
 

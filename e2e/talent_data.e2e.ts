@@ -4,11 +4,13 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, openHost, runLink, test } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { TALENT_OVERVIEW, TALENT_SHARE_OVERVIEW } from '../src/api/paths/talent';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 test('the data page shows the first account and asks a chosen trend', async ({ page, server }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await openHost(page);
   await runLink(page, 'com.qv.qzt://talentData');
 
@@ -25,7 +27,7 @@ test('the data page shows the first account and asks a chosen trend', async ({ p
   await video.getByRole('button', { name: '转发数' }).click();
   await video.getByRole('button', { name: '30日' }).click();
   await expect
-    .poll(() => server.findRequests('/api/talent/share/overview', 'GET').map((r) => r.query))
+    .poll(() => server.findRequests(TALENT_SHARE_OVERVIEW, 'GET').map((r) => r.query))
     .toEqual([
       { account_id: '901', date_type: '7' },
       { account_id: '901', date_type: '30' },
@@ -43,7 +45,7 @@ test('the data page shows the first account and asks a chosen trend', async ({ p
   await cards.nth(1).click();
   await expect(cards.nth(1)).toHaveAttribute('aria-pressed', 'true');
   await expect
-    .poll(() => server.findRequests('/api/talent/overview', 'GET').map((r) => r.query))
+    .poll(() => server.findRequests(TALENT_OVERVIEW, 'GET').map((r) => r.query))
     .toEqual([
       { account_id: '901', date_type: '1' },
       { account_id: '915', date_type: '1' },

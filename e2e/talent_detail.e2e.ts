@@ -3,6 +3,15 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  TALENT_PROFILE_BASEINFO,
+  TALENT_PROFILE_FANS,
+  TALENT_PROFILE_LIVES,
+  TALENT_PROFILE_OVERVIEW,
+  TALENT_PROFILE_SALE_PRODUCTS,
+  TALENT_PROFILE_VIDEOS,
+} from '../src/api/paths/talent';
 
 test.use({
   storage: {
@@ -14,7 +23,7 @@ test.use({
 });
 
 // nothing pops up over the pages
-test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 test('an influencer row opens the profile, its modules and all the goods sold', async ({ page, server }) => {
   await openHost(page);
@@ -28,10 +37,15 @@ test('an influencer row opens the profile, its modules and all the goods sold', 
   await expect(header).toContainText('鹿鹿爱生活');
   await expect(header).toContainText('带货口碑');
   await expect(header).toContainText('%同类达人');
-  const profile = await server.waitForRequest('/api/talent/profile/baseinfo', { method: 'GET' });
+  const profile = await server.waitForRequest(TALENT_PROFILE_BASEINFO, { method: 'GET' });
   expect(profile.query).toEqual({ talent_id: '880100', shop_id: '3301' });
-  for (const path of ['overview', 'lives', 'videos', 'fans']) {
-    const r = await server.waitForRequest(`/api/talent/profile/${path}`, { method: 'GET' });
+  for (const path of [
+    TALENT_PROFILE_OVERVIEW,
+    TALENT_PROFILE_LIVES,
+    TALENT_PROFILE_VIDEOS,
+    TALENT_PROFILE_FANS,
+  ] as const) {
+    const r = await server.waitForRequest(path, { method: 'GET' });
     expect(r.query).toEqual({ talent_id: '880100', shop_id: '3301' });
   }
   await expect(page.locator('.talent-overview')).toContainText('带货直播场次');
@@ -46,7 +60,7 @@ test('an influencer row opens the profile, its modules and all the goods sold', 
   await expect(page.locator('.talent-all-goods .talent-goods-item')).toHaveCount(10);
   await page.getByRole('tab', { name: '食品饮料' }).click();
   await expect
-    .poll(() => server.findRequests('/api/talent/profile/sale/products', 'GET').at(-1)?.query)
+    .poll(() => server.findRequests(TALENT_PROFILE_SALE_PRODUCTS, 'GET').at(-1)?.query)
     .toEqual({ talent_id: '880100', shop_id: '3301', main_cate: '3', page: '1' });
   await expect(page.locator('.talent-all-goods .talent-goods-item').first()).toContainText(
     '不锈钢保温杯大容量',

@@ -7,20 +7,28 @@ import { ok } from '../server/test_server';
 import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
+import { COMMON_POPUP_LIST, CONFIG_APP_AUDIT } from '../src/api/paths/common';
+import {
+  CATEGORY_GET_HOT_SEARCH_CATEGORY,
+  GOODS_GET_HOT_SEARCH as HOT_SEARCH,
+  SUPER_SEARCH,
+  V2_GOODS_GET_HOT_ITEM,
+  V2_VIDEO_PRODUCT_HOT_LIST,
+  V3_GOODS_GET_TIKTOK_RANK,
+} from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-const HOT_SEARCH = '/api/goods/getHotSearch';
 const hotSearches = (server: StandIn) => server.findRequests(HOT_SEARCH, 'GET').map((r) => r.query);
 
 function secondProvider(server: StandIn) {
-  server.stub('GET', '/api/config/app/audit', (req) =>
+  server.stub('GET', CONFIG_APP_AUDIT, (req) =>
     (req.query as Record<string, string>).target === 'providers_int' ? ok({ providers_int: 2 }) : ok({}),
   );
 }
 
 async function openHome(page: Page, server: StandIn) {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   return page.locator('[data-tab-page="0"]');
@@ -44,7 +52,7 @@ test('"7日热销榜" of the drawer opens its numbered list, a masked category n
   await expect(rows).toHaveCount(6);
   for (const [i, n] of ['01', '02', '03'].entries()) await expect(rows.nth(i)).toContainText(n);
   await expect(rows.nth(3)).not.toContainText('04');
-  expect(server.findRequests('/api/category/getHotSearchCategory', 'GET').map((r) => r.query)).toEqual([
+  expect(server.findRequests(CATEGORY_GET_HOT_SEARCH_CATEGORY, 'GET').map((r) => r.query)).toEqual([
     { type: 'week' },
   ]);
   expect(hotSearches(server)).toEqual([{ type: 'week', category_id: '0' }]);
@@ -67,7 +75,7 @@ test('"7日热销榜" of the drawer opens its numbered list, a masked category n
   await expect(rows.first()).toContainText('法式雪纺碎花连衣裙');
   await rows.first().click();
   await expect(page.locator('.search-result-page')).toBeVisible();
-  const search = await server.waitForRequest('/api/super/search', { method: 'GET' });
+  const search = await server.waitForRequest(SUPER_SEARCH, { method: 'GET' });
   expect(search.query).toMatchObject({ goods_name: '连衣裙', search_type: '1' });
   assertNoErrors(page);
 });
@@ -85,7 +93,7 @@ test('the standard hot-sale ranking lists a category and its mask hangs under th
   await expect(rows.first()).toContainText('24小时热销');
   await expect(rows.nth(0)).toContainText('01');
   await expect(rows.nth(2)).toContainText('03');
-  expect(server.findRequests('/api/v2/goods/getHotItem', 'GET').map((r) => r.query)).toEqual([
+  expect(server.findRequests(V2_GOODS_GET_HOT_ITEM, 'GET').map((r) => r.query)).toEqual([
     { from_id: '0', type: '4' },
   ]);
   await expect(hot.getByRole('tab', { selected: true })).toHaveText('全部');
@@ -101,7 +109,7 @@ test('the standard hot-sale ranking lists a category and its mask hangs under th
   await expect(mask).toHaveCount(0);
   await expect(hot.getByRole('tab', { selected: true })).toHaveText('美妆护肤');
   await expect(rows.first()).toContainText('玻尿酸补水面膜20片');
-  expect(server.findRequests('/api/v2/goods/getHotItem', 'GET')[1].query).toEqual({
+  expect(server.findRequests(V2_GOODS_GET_HOT_ITEM, 'GET')[1].query).toEqual({
     from_id: '1021',
     type: '4',
   });
@@ -118,7 +126,7 @@ test('under the second data provider the hot-sale tab ranks by period and by a c
   const hot = page.locator('.tiktok-rank-page .rank-tiktok-hot-sale-k');
   const rows = hot.locator('[data-k-rank-row]');
   await expect(rows.first()).toContainText('2小时热销');
-  const asks = () => server.findRequests('/api/v3/goods/getTiktokRank', 'GET').map((r) => r.query);
+  const asks = () => server.findRequests(V3_GOODS_GET_TIKTOK_RANK, 'GET').map((r) => r.query);
   expect(asks()).toEqual([{ type: '4', page_size: '10', category_id: '0', page: '1' }]);
   // a row with its price as text, and one with fen only
   await expect(rows.nth(0)).toContainText('￥19.90');
@@ -158,10 +166,7 @@ test('the hot lists page opens the tab it is given and keeps each list while ano
   await expect(hot.locator('[data-hot-type="hot"] [data-hot-entry]').first()).toBeVisible();
   await tabs.getByRole('tab', { name: '行业热卖指数' }).click();
   await expect(tabs.getByRole('tab', { selected: true })).toHaveText('行业热卖指数');
-  expect(server.findRequests('/api/goods/getHotSearch', 'GET').map((r) => r.query.type)).toEqual([
-    'num',
-    'hot',
-  ]);
+  expect(server.findRequests(HOT_SEARCH, 'GET').map((r) => r.query.type)).toEqual(['num', 'hot']);
 
   // the sheet of all categories chooses one of them
   await hot.locator('[data-hot-type="num"]').getByRole('button', { name: '全部分类' }).click();
@@ -169,8 +174,8 @@ test('the hot lists page opens the tab it is given and keeps each list while ano
   await expect(sheet.getByText('全部分类')).toBeVisible();
   await sheet.getByText('母婴用品').click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => server.findRequests('/api/goods/getHotSearch', 'GET').length).toBe(3);
-  expect(server.findRequests('/api/goods/getHotSearch', 'GET')[2].query).toEqual({
+  await expect.poll(() => server.findRequests(HOT_SEARCH, 'GET').length).toBe(3);
+  expect(server.findRequests(HOT_SEARCH, 'GET')[2].query).toEqual({
     type: 'num',
     category_id: '1048',
   });
@@ -187,7 +192,7 @@ test('the video sales ranking pages its grid by category and a card opens its vi
   await block.getByRole('button', { name: '查看更多 >' }).click();
   const rank = page.locator('.video-rank-page');
   await expect(rank.locator('[data-video-card]').first()).toBeVisible();
-  const asks = () => server.findRequests('/api/v2/video/product/hot/list', 'GET').map((r) => r.query);
+  const asks = () => server.findRequests(V2_VIDEO_PRODUCT_HOT_LIST, 'GET').map((r) => r.query);
   // the category-less pane asks first; the first category's pane once the categories are in
   await expect.poll(() => asks().length).toBe(2);
   expect(asks()).toEqual([

@@ -5,6 +5,7 @@ import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { closePopupsOver, expectOnTop, onTop, showTab, tapBack, touch } from './walk';
 import type { Locator, Page } from '@playwright/test';
+import { COMMON_POPUP_LIST, USER_LOGOUT } from '../src/api/paths/common';
 
 test.use({ storage: { key_agree: true, show_guide: true } });
 
@@ -52,7 +53,7 @@ test("the next merchant on the phone is not shown the last one's picture searche
 }) => {
   test.setTimeout(90_000);
   await context.grantPermissions(['camera']);
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await expectOnTop(page, '/main');
@@ -81,7 +82,7 @@ test("the next merchant on the phone is not shown the last one's picture searche
   await touch(page, mine.getByText('设置'));
   await expectOnTop(page, '/mineInfoPage');
   await touch(page, onTop(page).getByRole('button', { name: '退出登录' }));
-  const loggedOut = server.waitForRequest('/api/user/logout', { method: 'PUT' });
+  const loggedOut = server.waitForRequest(USER_LOGOUT, { method: 'PUT' });
   await touch(
     page,
     page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }),

@@ -4,11 +4,21 @@
 
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { expect, loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed, waitForAppIdle } from './fixtures';
+import {
+  animationsDone,
+  expect,
+  loadShops,
+  openHost,
+  SOURCE_TAB_STORAGE,
+  test,
+  toNamed,
+  waitForAppIdle,
+} from './fixtures';
 import { coveredBy } from './walk';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false, guide_invite_talent: true } });
-test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 /** The part of the float on the screen, and every actionable thing of the page it lies over. */
 const covered = (page: Page) => coveredBy(page.locator('.video-overlay [data-form] > *').first());
@@ -78,7 +88,7 @@ for (const [name, open] of PAGES)
     await expect(page.locator('.video-overlay [data-form]')).toHaveAttribute('data-slid', 'out');
     await expect(page.getByRole('button', { name: '功能介绍视频' })).toHaveCount(0);
     // the slide has ended before the boxes are read
-    await page.waitForTimeout(600);
+    await animationsDone(page.locator('.video-overlay'));
     const { float, under } = await covered(page);
     expect(float!.width).toBeGreaterThan(20);
     expect(under).toEqual([]);

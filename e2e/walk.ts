@@ -5,6 +5,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { waitForAppIdle, type StandIn } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 /** The navigator's layers, bottom first: `{ route, kind, shown }` each. */
 export function layers(page: Page): Promise<{ route: string; kind: string; shown: boolean }[]> {
@@ -133,7 +134,7 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
 
 /** Starts the app as the stored user and waits for the shell on top, with no service popups. */
 export async function startInShell(page: Page, server: StandIn): Promise<void> {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await expectOnTop(page, '/main');

@@ -6,6 +6,9 @@ import assert from 'node:assert/strict';
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, test, waitForAppIdle, type StandIn } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { SOURCE_ORDER_ALONE_PAY } from '../src/api/paths/order';
+import { BANNER_GET_BANNER } from '../src/api/paths/research';
 
 const DEMO_TOKEN = 'demo-token-0001';
 const PAGE_PATH = '/static/pages/purchase_pay.html';
@@ -17,11 +20,11 @@ test.use({ storage: { key_user_token: DEMO_TOKEN, key_agree: true, show_guide: t
 async function tapBannerOf(page: Page, server: StandIn, link: string): Promise<void> {
   server.stub(
     'GET',
-    '/api/banner/getBanner',
+    BANNER_GET_BANNER,
     ok([{ id: 1, name: BANNER, icon: '/static/img/banner/topic.svg?t=专题', url: link }]),
   );
   // nothing over the home
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('.home-banner').getByRole('button', { name: BANNER }).click();
@@ -43,7 +46,7 @@ test('an operation link opens a service page that calls the app and is called ba
 
   // A handler call: the page asks to pay; the app creates the payment at the service.
   await web.getByRole('button', { name: '微信支付' }).click();
-  const pay = await server.waitForRequest('/api/source/order/alone/pay', { method: 'POST' });
+  const pay = await server.waitForRequest(SOURCE_ORDER_ALONE_PAY, { method: 'POST' });
   assert.equal(pay.headers['doudian-event-id'], '590147');
   assert.deepEqual(pay.body, { order_sn: 'CG20240501000123', pay_code: 'wx#app' });
   // A browser has no WeChat: it says so instead of pretending to pay.

@@ -6,13 +6,16 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, openHost, test, waitForAppIdle, type StandIn } from './fixtures';
+import { APP_EVENT_ACTION, COMMON_POPUP_LIST, COMMON_SHOP_ACCOUNT_CHECK } from '../src/api/paths/common';
+import { USER_THIRD_SHOP_HOMEPAGE_REAL as HOMEPAGE_REAL } from '../src/api/paths/shop';
+import { SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA } from '../src/api/paths/work_bench';
+import { collector } from './service_paths';
 
-const HOMEPAGE_REAL = '/api/user/third/shop/homepage/real';
 const checks = (server: StandIn) =>
   server.findRequests(HOMEPAGE_REAL, 'GET').map((r) => r.query as Record<string, string>);
 const events = (server: StandIn) =>
   server
-    .findRequests('/collect/api/app/event/action', 'POST')
+    .findRequests(collector(APP_EVENT_ACTION), 'POST')
     .map((r) => (r.body as Record<string, unknown>).event);
 
 const stackNames = async (page: Page) => {
@@ -34,7 +37,7 @@ test.describe('the demo merchant', () => {
     page,
     server,
   }) => {
-    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', COMMON_POPUP_LIST, ok([]));
     await openWorkBench(page);
 
     // the first bound shop is current, checked once, and shows the service's figures as sent
@@ -44,7 +47,7 @@ test.describe('the demo merchant', () => {
     await expect(page.getByText('12860.50')).toBeVisible();
     await expect(page.getByText('首购 ￥4310.20')).toBeVisible();
     expect(checks(server)).toEqual([{ shop_id: '3301', selected: 'pay_amt' }]);
-    const core = await server.waitForRequest('/api/shop/doudian/shop/overview/core/data', { method: 'GET' });
+    const core = await server.waitForRequest(SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA, { method: 'GET' });
     expect(core.query).toEqual({ shop_id: '3301', type: '1' });
     // the counters keep the four known keys in the answer's order, the unknown one left out
     const counters = page.getByLabel('订单数量');
@@ -58,15 +61,13 @@ test.describe('the demo merchant', () => {
     ]);
     // the scene's popups were asked for once
     // the home tab asks for its own scene's
-    const popups = server.findRequests('/api/common/popup/list', 'GET').map((r) => r.query.scene);
+    const popups = server.findRequests(COMMON_POPUP_LIST, 'GET').map((r) => r.query.scene);
     expect(popups.filter((scene) => scene !== 'home')).toEqual(['supplier']);
 
     // a period tab asks for its figures only
     await page.getByRole('button', { name: '周数据' }).click();
     await expect(page.getByText('90254.98')).toBeVisible();
-    const periods = server
-      .findRequests('/api/shop/doudian/shop/overview/core/data', 'GET')
-      .map((r) => r.query.type);
+    const periods = server.findRequests(SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA, 'GET').map((r) => r.query.type);
     // the card made while the check ran loaded too, then the one made with its answer
     expect(periods).toEqual(['1', '1', '3']);
 
@@ -98,7 +99,7 @@ test.describe('the demo merchant', () => {
     page,
     server,
   }) => {
-    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', COMMON_POPUP_LIST, ok([]));
     await openWorkBench(page);
     const bar = page.locator('.work-bench-title-bar');
     await expect(bar.getByRole('button', { name: '账号管理' })).toBeVisible();
@@ -113,7 +114,7 @@ test.describe('the demo merchant', () => {
     await bar.getByRole('button', { name: '账号管理' }).click();
     await expect.poll(() => events(server)).toContain('click_merchant_account_manager');
     // a merchant with shops manages them
-    await server.waitForRequest('/api/common/shop/account/check', { method: 'GET' });
+    await server.waitForRequest(COMMON_SHOP_ACCOUNT_CHECK, { method: 'GET' });
     await expect(page.getByRole('button', { name: '新增账号' })).toBeVisible();
     assertNoErrors(page);
   });
@@ -126,7 +127,7 @@ test.describe('a guest', () => {
     page,
     server,
   }) => {
-    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', COMMON_POPUP_LIST, ok([]));
     await openWorkBench(page);
     // the overview's bind guide and the status card's invitation
     await expect(page.getByRole('button', { name: '立即绑定' })).toHaveCount(2);
@@ -135,10 +136,10 @@ test.describe('a guest', () => {
     await expect(page.locator('.work-bench-merchant-shop')).toHaveCount(0);
     await page.locator('.work-bench-title-bar').getByRole('button', { name: '账号管理' }).click();
     await expect(page.getByText('验证即登录，未注册将自动创建账号')).toBeVisible();
-    expect(server.findRequests('/api/common/shop/account/check')).toHaveLength(0);
+    expect(server.findRequests(COMMON_SHOP_ACCOUNT_CHECK)).toHaveLength(0);
     expect(server.findRequests(HOMEPAGE_REAL)).toHaveLength(0);
     // the home tab asks for its own scene's
-    const popups = server.findRequests('/api/common/popup/list', 'GET').map((r) => r.query.scene);
+    const popups = server.findRequests(COMMON_POPUP_LIST, 'GET').map((r) => r.query.scene);
     expect(popups.filter((scene) => scene !== 'home')).toEqual(['supplier']);
     assertNoErrors(page);
   });
@@ -151,7 +152,7 @@ test.describe('a new user without a shop', () => {
     page,
     server,
   }) => {
-    server.stub('GET', '/api/common/popup/list', ok([]));
+    server.stub('GET', COMMON_POPUP_LIST, ok([]));
     await openHost(page);
     await page.locator('[data-tab-index="2"]').click();
     await page.locator('.work-bench-title-bar').getByRole('button', { name: '账号管理' }).click();

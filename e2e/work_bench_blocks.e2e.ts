@@ -5,11 +5,20 @@
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+import {
+  APP_EVENT_ACTION,
+  COMMON_INTRODUCE_LIST,
+  COMMON_POPUP_LIST,
+  CONFIG_APP_AUDIT,
+} from '../src/api/paths/common';
+import { BANNER_GET_BANNER, FEATURE_GET_FEATURE } from '../src/api/paths/research';
+import { TALENT_ACCOUNT_LIST, VK_TOOLS_CABINET } from '../src/api/paths/talent';
+import { collector } from './service_paths';
 
 async function openWorkBench(page: Page, server: StandIn) {
   // the scene's service popup and the introduction video are other features' business
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="2"]').click();
@@ -31,21 +40,21 @@ test.describe('the demo merchant', () => {
       '主图视频一键生成',
       '违规词检测工具',
     ]);
-    const flags = server.findRequests('/api/config/app/audit', 'GET').map((r) => r.query.target);
+    const flags = server.findRequests(CONFIG_APP_AUDIT, 'GET').map((r) => r.query.target);
     expect(flags).toContain('vk_tools_cabinet_entitlement');
     // the merchant page's banners and feature entries of their own types
     const merchant = page.locator('.work-bench-merchant');
     await expect(merchant.getByRole('button', { name: '新店起量扶持计划' })).toBeVisible();
     await expect(merchant.locator('.work-bench-feature').getByRole('button')).toHaveCount(5);
-    const banner = server.findRequests('/api/banner/getBanner', 'GET').map((r) => r.query);
+    const banner = server.findRequests(BANNER_GET_BANNER, 'GET').map((r) => r.query);
     expect(banner).toContainEqual({ 'app_type[0]': '2', type: '7' });
-    const feature = server.findRequests('/api/feature/getFeature', 'GET').map((r) => r.query);
+    const feature = server.findRequests(FEATURE_GET_FEATURE, 'GET').map((r) => r.query);
     expect(feature).toContainEqual({ type: '2', 'app_type[0]': '2' });
 
     await box.getByRole('button', { name: '立即查看' }).click();
     const tool = page.getByRole('region', { name: '多店订单打单机' });
     await expect(tool.getByText('打单后自动回传物流单号，告别手工发货。')).toBeVisible();
-    const cabinet = server.findRequests('/api/vk/tools/cabinet', 'GET');
+    const cabinet = server.findRequests(VK_TOOLS_CABINET, 'GET');
     expect(cabinet.map((r) => r.query)).toEqual([{}, {}]);
     await tool.getByRole('button', { name: '立即下载' }).click();
     await expect(
@@ -62,7 +71,7 @@ test.describe('the demo merchant', () => {
     await expect
       .poll(() =>
         server
-          .findRequests('/collect/api/app/event/action', 'POST')
+          .findRequests(collector(APP_EVENT_ACTION), 'POST')
           .map((r) => (r.body as Record<string, unknown>).event),
       )
       .toContain('click_video_duration');
@@ -91,9 +100,9 @@ test.describe('a guest', () => {
     await expect(strip).toContainText('抖音账号');
     await expect(talent.getByRole('button', { name: '达人带货训练营' })).toBeVisible();
     await expect(talent.locator('.work-bench-feature').getByRole('button')).toHaveCount(4);
-    const banner = server.findRequests('/api/banner/getBanner', 'GET').map((r) => r.query);
+    const banner = server.findRequests(BANNER_GET_BANNER, 'GET').map((r) => r.query);
     expect(banner).toContainEqual({ 'app_type[0]': '2', type: '8' });
-    expect(server.findRequests('/api/talent/account/list')).toHaveLength(0);
+    expect(server.findRequests(TALENT_ACCOUNT_LIST)).toHaveLength(0);
 
     // the fans tab shows the built-in demonstration, asking nothing
     await talent.getByRole('tab', { name: '粉丝数据' }).click();

@@ -2,11 +2,13 @@
 // polled until the service is done.
 
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
-
-const STATUS = '/api/shop/doudian/shop/overview/reflesh/status';
-const OVERVIEW = '/api/shop/doudian/shop/overview';
-const STATISTIC = '/api/shop/doudian/shop/overview/statistic';
+import { assertNoErrors, expect, installClock, runClock, test, waitForAppIdle } from './fixtures';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  SHOP_DOUDIAN_SHOP_OVERVIEW as OVERVIEW,
+  SHOP_DOUDIAN_SHOP_OVERVIEW_REFLESH_STATUS as STATUS,
+  SHOP_DOUDIAN_SHOP_OVERVIEW_STATISTIC as STATISTIC,
+} from '../src/api/paths/work_bench';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -14,7 +16,8 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
   page,
   server,
 }) => {
-  server.stub('GET', '/api/common/popup/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  await installClock(page);
   await page.goto('/');
   await waitForAppIdle(page);
   await page.locator('[data-tab-index="2"]').click();
@@ -71,7 +74,7 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
   await page.getByRole('menuitem', { name: '木子李家居旗舰店' }).click();
   await expect(view).toHaveCount(0);
   const asked = server.findRequests(STATUS, 'GET').length;
-  await page.waitForTimeout(2600);
+  await runClock(page, 2600);
   expect(server.findRequests(STATUS, 'GET')).toHaveLength(asked);
   assertNoErrors(page);
 });

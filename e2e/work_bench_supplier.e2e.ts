@@ -4,6 +4,8 @@
 
 import { assertNoErrors, expect, test } from './fixtures';
 import { openSupplierRole } from './supplier_role';
+import { SUPPLIER_STORE_DETAIL } from '../src/api/paths/supplier';
+import { COMMON_SHOP_LIST, SUPPLIER_OVERVIEW } from '../src/api/paths/work_bench';
 
 test.describe('the demo supplier', () => {
   test.use({ storage: { key_user_token: 'demo-token-0003', key_agree: true, show_guide: true } });
@@ -19,12 +21,12 @@ test.describe('the demo supplier', () => {
     const entries = supplier.getByRole('group', { name: '供应商入口' }).getByRole('button');
     await expect(entries).toHaveText(['我的主页', '主页管理', '商品管理', '主页分享']);
 
-    const detail = server.findRequests('/api/supplier/store/detail', 'GET');
+    const detail = server.findRequests(SUPPLIER_STORE_DETAIL, 'GET');
     expect(detail.length).toBeGreaterThan(0);
     for (const r of detail) expect(r.query).toEqual({ store_id: '518' });
-    const overview = await server.waitForRequest('/api/supplier/overview', { method: 'GET' });
+    const overview = await server.waitForRequest(SUPPLIER_OVERVIEW, { method: 'GET' });
     expect(overview.query).toEqual({});
-    const shops = await server.waitForRequest('/api/common/shop/list', { method: 'GET' });
+    const shops = await server.waitForRequest(COMMON_SHOP_LIST, { method: 'GET' });
     expect(shops.query).toEqual({ page_size: '100', page: '1', type: '2' });
 
     await entries.filter({ hasText: '主页分享' }).click();
@@ -67,8 +69,8 @@ test.describe('a guest', () => {
     await expect(invitation.getByText('拥有专属主页，链接商家和达人资源')).toBeVisible();
     await invitation.getByText('主页分享').click();
     await expect(page.getByText('验证即登录，未注册将自动创建账号')).toBeVisible();
-    expect(server.findRequests('/api/supplier/overview')).toHaveLength(0);
-    expect(server.findRequests('/api/common/shop/list')).toHaveLength(0);
+    expect(server.findRequests(SUPPLIER_OVERVIEW)).toHaveLength(0);
+    expect(server.findRequests(COMMON_SHOP_LIST)).toHaveLength(0);
     assertNoErrors(page);
   });
 });

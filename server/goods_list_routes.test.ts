@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setMoveCollectMs, setMoveDemoActivity, setMoveReleaseMs } from './routes/move_tool';
 import { jsonCaller } from './test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
@@ -9,6 +9,9 @@ beforeAll(async () => {
   s = await sharedStandIn();
 });
 afterAll(() => s.close());
+afterEach(() => {
+  vi.useRealTimers();
+});
 const call = jsonCaller(() => s.origin);
 const rows = async (query: string) => (await call('GET', `/api/goods/getList?${query}`)).result.list as any[];
 
@@ -41,12 +44,13 @@ describe('the demo activity of moving', () => {
     setMoveDemoActivity(s.server.state, true);
     setMoveCollectMs(s.server.state, 150);
     setMoveReleaseMs(s.server.state, 250);
+    vi.useFakeTimers({ toFake: ['Date'] });
     const counts = async () => [
       (await call('GET', '/api/move/product/url/num', undefined, DEMO_TOKEN)).result.doing,
       (await call('POST', '/api/move/product/count', { status_arr: [6] }, DEMO_TOKEN)).result.total,
     ];
     expect(await counts()).toEqual([2, 3]);
-    await new Promise((r) => setTimeout(r, 300));
+    vi.advanceTimersByTime(300);
     expect(await counts()).toEqual([0, 0]);
   });
 });

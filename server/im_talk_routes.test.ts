@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 import { openSocket, until } from './test_sockets';
 
@@ -60,6 +60,7 @@ describe('the chat service', () => {
 
   it('a signed-in chat token lasts the lifetime it names: then the paths refuse it and no socket opens, one open before stays', async () => {
     s.server.state.imTokenLifetimeS = 1;
+    vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const auth = await fetch(`${s.origin}/im/api/v1/auth/auth`, {
         method: 'POST',
@@ -72,7 +73,7 @@ describe('the chat service', () => {
       const early = await openSocket(`${s.wsOrigin}/im/socket/socket.io?token=${token}`);
       await until(() => early.frames.find((f) => f.event === 'connect'));
 
-      await new Promise((r) => setTimeout(r, 1100));
+      vi.advanceTimersByTime(1100);
       expect((await call('GET', '/api/v1/talk/list', undefined, token)).code).toBe(401);
       const late = await openSocket(`${s.wsOrigin}/im/socket/socket.io?token=${token}`);
       expect((await late.closed).code).toBe(1008);
@@ -81,6 +82,7 @@ describe('the chat service', () => {
       // the fixture's token never runs out
       expect((await call('GET', '/api/v1/talk/list')).code).toBe(200);
     } finally {
+      vi.useRealTimers();
       s.server.state.imTokenLifetimeS = 7200;
     }
   });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setMoveCollectMs, setMoveReleaseMs } from './routes/move_tool';
 import { DEMO_TOKEN, NEW_USER_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
@@ -8,6 +8,11 @@ beforeAll(async () => {
   s = await sharedStandIn();
 });
 afterAll(() => s.close());
+// the stand-in settles collections and releases by the clock when asked: tests move the clock
+const freezeClock = () => vi.useFakeTimers({ toFake: ['Date'] });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function call(method: 'GET' | 'POST', path: string, body?: unknown, token = DEMO_TOKEN) {
   const res = await fetch(`${s.origin}${path}`, {
@@ -26,6 +31,7 @@ const waiting = async () =>
 describe('moving tool stand-in', () => {
   it('collects submitted links: a supported one becomes a waiting product, another a failed link with its reason', async () => {
     setMoveCollectMs(s.server.state, 80);
+    freezeClock();
     const before = { ...(await num()), waiting: await waiting() };
     expect(before).toEqual({ doing: 0, failure: 3, waiting: 25 });
     const sent = await call('POST', '/api/move/product/copy', {
@@ -40,7 +46,7 @@ describe('moving tool stand-in', () => {
       ['https://shop.example.com/p/1', 3301],
       ['https://item.taobao.com/item.htm?id=9001', 3301],
     ]);
-    await new Promise((r) => setTimeout(r, 120));
+    vi.advanceTimersByTime(120);
     expect(await num()).toEqual({ doing: 0, failure: 4 });
     expect(await waiting()).toBe(26);
     const [failed] = (await call('GET', '/api/move/product/url/getList?page=1&page_size=100&status=2'))
@@ -81,6 +87,7 @@ describe('moving tool stand-in', () => {
 
   it('retries a failed link, which collects again, and deletes by id', async () => {
     setMoveCollectMs(s.server.state, 60);
+    freezeClock();
     const failedBefore = (await num()).failure;
     expect(
       (
@@ -90,7 +97,7 @@ describe('moving tool stand-in', () => {
       ).code,
     ).toBe(1);
     expect((await num()).doing).toBe(1);
-    await new Promise((r) => setTimeout(r, 100));
+    vi.advanceTimersByTime(100);
     // a timed-out link collects on the second try
     expect(await num()).toEqual({ doing: 0, failure: failedBefore - 1 });
     expect((await call('POST', '/api/move/product/url/del', { ids: [91027] })).code).toBe(1);
@@ -152,6 +159,7 @@ describe('moving tool stand-in', () => {
     expect((await call('GET', '/api/move/product/list?page=1')).msg).toBe('参数错误：status_arr');
 
     setMoveReleaseMs(s.server.state, 60);
+    freezeClock();
     const numbers = await call('POST', '/api/move/product/mesh/add', {
       id: [880001],
       commit: 2,
@@ -182,7 +190,7 @@ describe('moving tool stand-in', () => {
       [6, '发布中'],
       [6, '发布中'],
     ]);
-    await new Promise((r) => setTimeout(r, 100));
+    vi.advanceTimersByTime(100);
     // the tea pot went to a shop that has not authorised the service
     expect(await status()).toEqual([
       [3, '发布成功'],

@@ -71,31 +71,38 @@ describe('loading the cart', () => {
 
   it('only the latest load applies when an earlier answer comes late', async () => {
     let first = true;
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (answerFirst = r));
     server().stub('GET', V2_CAR_GET_LIST, async () => {
       if (first) {
         first = false;
-        await new Promise((r) => setTimeout(r, 150));
+        await firstHeld;
         return ok([{ id: 1 }, { id: 2 }]);
       }
       return ok([{ id: 3 }]);
     });
     const s = new CarService();
     const late = s.getCarList();
-    await new Promise((r) => setTimeout(r, 20));
+    await server().waitForRequest(V2_CAR_GET_LIST);
     await s.getCarList();
+    answerFirst();
     await late;
     expect(s.carList.map((e) => e.id)).toEqual(['3']);
   });
 
   it('goes with the session: the next user starts empty, and a load answered after the end brings nothing back', async () => {
+    let answered = 0;
+    let answerLate = () => {};
+    const lateHeld = new Promise<void>((r) => (answerLate = r));
     server().stub('GET', V2_CAR_GET_LIST, async () => {
-      await new Promise((r) => setTimeout(r, 100));
+      if (answered++ > 0) await lateHeld;
       return ok([{ id: 8801, product_id: '5001' }]);
     });
     const s = new CarService();
     await s.getCarList();
     const late = s.getCarList();
     new Global().clearData();
+    answerLate();
     await late;
     expect([s.carNum, s.carList, s.isInCar('5001')]).toEqual([0, [], false]);
     s.onClose();

@@ -302,14 +302,24 @@ function ask(
     query = {},
     ...opts
   }: { page?: number; isRefresh?: boolean; query?: Record<string, unknown> } & ListPageOptions = {},
-): void {
+): Promise<void> {
+  // settles once the handler has taken the answer in, or at once when it sent nothing
+  let answered: Promise<void> = Promise.resolve();
+  const line = getFrom('/api/t/line');
   requestListPageHandler(
     list,
     (_payload, p) => log.push(`${name}: result page ${p}`),
     page,
     { ...query },
     isRefresh,
-    getFrom('/api/t/line'),
+    (params, cancelToken) => {
+      const sent = line(params, cancelToken);
+      answered = sent.then(
+        () => undefined,
+        () => undefined,
+      );
+      return sent;
+    },
     {
       ...opts,
       onError: (e) => {
@@ -319,9 +329,9 @@ function ask(
       whenComplete: () => log.push(`${name}: complete`),
     },
   );
+  return answered;
 }
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const sentTo = () => standIn.server.findRequests('/api/t/line').map((r) => r.query);
 
 describe('requestListPageHandler on one list', () => {
@@ -332,12 +342,12 @@ describe('requestListPageHandler on one list', () => {
     const { held } = gatedAnswers();
     const list = new FakeList();
     const log: string[] = [];
-    ask(list, log, 'old', { isRefresh: true, query: { hold: 'old', ...late } });
+    const oldAnswered = ask(list, log, 'old', { isRefresh: true, query: { hold: 'old', ...late } });
     const releaseOld = await held('old');
     ask(list, log, 'new', { isRefresh: true, query: { n: 3 } });
     await vi.waitFor(() => expect(log).toContain('new: complete'));
     releaseOld();
-    await pause(150);
+    await oldAnswered;
     expect(log).toEqual(['new: result page 1', 'new: complete']);
     expect(list.calls).toEqual(['refreshCompleted+reset', 'loadNoData']);
     expect(toasts).toEqual([]);
@@ -349,12 +359,12 @@ describe('requestListPageHandler on one list', () => {
     const { held } = gatedAnswers();
     const list = new FakeList();
     const log: string[] = [];
-    ask(list, log, 'more', { page: 2, query: { hold: 'more' } });
+    const moreAnswered = ask(list, log, 'more', { page: 2, query: { hold: 'more' } });
     const releaseMore = await held('more');
     ask(list, log, 'refresh', { isRefresh: true });
     await vi.waitFor(() => expect(log).toContain('refresh: complete'));
     releaseMore();
-    await pause(150);
+    await moreAnswered;
     expect(log).toEqual(['refresh: result page 1', 'refresh: complete']);
     expect(list.calls).toEqual(['refreshCompleted+reset']);
   });
@@ -365,11 +375,10 @@ describe('requestListPageHandler on one list', () => {
     const log: string[] = [];
     ask(list, log, 'first', { isRefresh: true, query: { hold: 'first' } });
     const releaseFirst = await held('first');
-    ask(list, log, 'more', { page: 1 });
-    await pause(50);
+    const moreAnswered = ask(list, log, 'more', { page: 1 });
     releaseFirst();
     await vi.waitFor(() => expect(log).toContain('first: complete'));
-    await pause(150);
+    await moreAnswered;
     expect(sentTo().map((q) => q.page)).toEqual(['1']);
     expect(log).toEqual(['first: result page 1', 'first: complete']);
     expect(list.calls).toEqual(['refreshCompleted+reset']);
@@ -398,7 +407,7 @@ describe('requestListPageHandler on one list', () => {
     const line = new LatestRequest();
     const [a, b] = [new FakeList(), new FakeList()];
     const log: string[] = [];
-    ask(a, log, 'a', { isRefresh: true, query: { hold: 'a' }, latest: line });
+    const aAnswered = ask(a, log, 'a', { isRefresh: true, query: { hold: 'a' }, latest: line });
     const releaseA = await held('a');
     ask(b, log, 'b', { isRefresh: true, query: { hold: 'b' }, latest: line });
     const releaseB = await held('b');
@@ -407,7 +416,7 @@ describe('requestListPageHandler on one list', () => {
     releaseB();
     // the closed line's last request still ends: an overlay it showed goes away
     await vi.waitFor(() => expect(log).toEqual(['b: complete']));
-    await pause(150);
+    await aAnswered;
     expect([a.calls, b.calls]).toEqual([[], []]);
     expect(toasts).toEqual([]);
   });
