@@ -9,6 +9,9 @@
 // - `openHost`, `toNamed`, `runLink`, `showScene`, `loadShops`: the test host page "/e2e.html"
 //   (the app plus a handle, e2e/host/), for a page that no tap of the built app leads to yet.
 //   Where the app has a way there, walk it instead.
+// - `server.stub`/`findRequests`/`waitForRequest` take the app's path constants (e2e/service_paths.ts).
+// - A window (a poll, a tap guard, a long press) passes with `installClock` and `runClock`, never
+//   a sleep; what the page was about to draw with `nextFrames` or `animationsDone`.
 //
 // The fixture functions name their callback `provide`: React's lint rule takes `use` for
 // its hook.

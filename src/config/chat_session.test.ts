@@ -41,10 +41,9 @@ async function signedIn(token = DEMO_TOKEN) {
   return { g, chat, texts };
 }
 
-/** Delivers a text from the partner to `uid`, then gives the socket time to bring it. */
-async function textTo(uid: number, content: string) {
+/** Delivers a text from the partner to `uid`, over whatever socket that user has open. */
+function textTo(uid: number, content: string) {
   deliver(standIn.server.ctx, PARTNER, uid, { msg_type: 1, content });
-  await pause(150);
 }
 
 beforeEach(async () => {
@@ -82,15 +81,15 @@ describe('the chat lives and dies with the session', () => {
     const { g, texts } = await signedIn();
     await vi.waitFor(() => expect(sockets(A)).toBe(1));
     expect(g.chatUser?.uid).toBe(A);
-    await textTo(A, '还在吗');
-    expect(texts).toEqual(['还在吗']);
+    textTo(A, '还在吗');
+    await vi.waitFor(() => expect(texts).toEqual(['还在吗']));
 
     await end(g);
     await vi.waitFor(() => expect(sockets(A)).toBe(0));
     expect(Cache.token).toBe('');
     expect(Cache.imToken).toBe('');
     expect(g.chatUser).toBeNull();
-    await textTo(A, '给上一位的私信');
+    textTo(A, '给上一位的私信');
     // Well past the reconnect wait: no chat sign-in of the ended session.
     await pause(150);
     expect(auths()).toHaveLength(1);
@@ -107,15 +106,19 @@ describe('the chat lives and dies with the session', () => {
     await vi.waitFor(() => expect(sockets(B)).toBe(1));
     expect(auths().map((r) => r.body)).toEqual([{ token: DEMO_TOKEN }, { token: NEW_USER_TOKEN }]);
     expect(g.chatUser?.uid).toBe(B);
-    await textTo(A, '给上一位的私信');
-    await textTo(B, '欢迎入驻');
+    textTo(A, '给上一位的私信');
+    textTo(B, '欢迎入驻');
+    // the previous user's socket is closed: the newer text arriving is the time for both
+    await vi.waitFor(() => expect(texts).toContain('欢迎入驻'));
     expect(texts).toEqual(['欢迎入驻']);
     expect(sockets(A)).toBe(0);
   });
 
   it('a chat sign-in answered after the session ended keeps nothing and opens nothing', async () => {
+    let answerAuth = () => {};
+    const authHeld = new Promise<void>((r) => (answerAuth = r));
     standIn.server.stub('POST', IM_AUTH, async () => {
-      await pause(150);
+      await authHeld;
       return {
         code: 200,
         msg: 'success',
@@ -125,6 +128,7 @@ describe('the chat lives and dies with the session', () => {
     const { g } = await signedIn();
     await vi.waitFor(() => expect(auths()).toHaveLength(1));
     g.clearData();
+    answerAuth();
     await pause(300);
     expect(Cache.imToken).toBe('');
     expect(g.chatUser).toBeNull();

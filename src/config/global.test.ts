@@ -34,8 +34,6 @@ function session(): Global {
   return g;
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 20));
-
 beforeEach(() => fresh());
 
 describe('profile and lists', () => {
@@ -44,7 +42,8 @@ describe('profile and lists', () => {
     await expect(g.getProfile()).resolves.toBeNull();
     await g.getShopList();
     g.getTalentList();
-    await tick();
+    // the module the talent list loads through has been read and asked: nothing went out
+    await import('./session_loads');
     expect(standIn.server.requests).toHaveLength(0);
   });
 
@@ -96,8 +95,7 @@ describe('logout and bans', () => {
     const events: boolean[] = [];
     eventBus.on(EventLoginStatus, (e) => events.push(e.isLogin));
     await expect(g.outLogin()).rejects.toBeTruthy();
-    await tick();
-    expect(events).toEqual([false]);
+    await vi.waitFor(() => expect(events).toEqual([false]));
     expect(Cache.token).toBe('');
     expect(backend.data.has('key_user_token')).toBe(false);
     expect(backend.data.has('imToken')).toBe(false);
@@ -155,8 +153,7 @@ describe('links and agreements', () => {
     const g2 = session();
     g2.getLink();
     await vi.waitFor(() => expect(standIn.server.findRequests('/api/link/getLink')).toHaveLength(1));
-    await tick();
-    expect(g2.links).toEqual([]);
+    await vi.waitFor(() => expect(g2.links).toEqual([]));
   });
 
   it('loads the agreement list once', async () => {
@@ -195,13 +192,11 @@ describe('start-up', () => {
   it('makes the install id once and keeps it', async () => {
     const g = new Global();
     g.onInit();
-    await tick();
-    expect(g.qvUuid).toMatch(/^\d{17}$/);
+    await vi.waitFor(() => expect(g.qvUuid).toMatch(/^\d{17}$/));
     expect(Global.channel).toBe('dev');
     const again = new Global();
     again.onInit();
-    await tick();
-    expect(again.qvUuid).toBe(g.qvUuid);
+    await vi.waitFor(() => expect(again.qvUuid).toBe(g.qvUuid));
     g.onClose();
     again.onClose();
   });
@@ -229,14 +224,15 @@ describe('feature flags', () => {
     g.miniProgramId = 'gh_other';
     g.init();
     await vi.waitFor(() => expect(standIn.server.findRequests('/api/config/app/audit')).toHaveLength(9));
-    await tick();
-    expect(g.appAudit).toBe(false);
-    expect(g.moveCar).toBe(true);
-    expect(g.sourceChangeShop).toBe(false);
-    expect(g.hotVideo).toBe(true);
-    expect(g.providersInt).toBe(2);
-    expect(g.isKData()).toBe(true);
-    expect(g.miniProgramPath).toBeNull();
-    expect(g.miniProgramId).toMatch(/^gh_[0-9a-f]{12}$/);
+    await vi.waitFor(() => {
+      expect(g.appAudit).toBe(false);
+      expect(g.moveCar).toBe(true);
+      expect(g.sourceChangeShop).toBe(false);
+      expect(g.hotVideo).toBe(true);
+      expect(g.providersInt).toBe(2);
+      expect(g.isKData()).toBe(true);
+      expect(g.miniProgramPath).toBeNull();
+      expect(g.miniProgramId).toMatch(/^gh_[0-9a-f]{12}$/);
+    });
   });
 });

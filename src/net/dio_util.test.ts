@@ -397,8 +397,9 @@ describe('the client', () => {
   });
 
   it('works again after the shared token was cancelled', async () => {
+    let answerSlow = () => {};
     standIn.server.stub('GET', '/api/t/slow', async () => {
-      await new Promise((r) => setTimeout(r, 200));
+      await new Promise<void>((r) => (answerSlow = r));
       return ok('late');
     });
     standIn.server.stub('GET', '/api/t/fast', ok('fast'));
@@ -406,6 +407,7 @@ describe('the client', () => {
     DioUtil.cancelRequests();
     expect((await failure(pending)).type).toBe('cancel');
     await expect(api().get('/api/t/fast')).resolves.toBe('fast');
+    answerSlow();
   });
 
   it('hands the headers over before the payload, and not on failure', async () => {

@@ -123,7 +123,6 @@ describe('WebSocketManager', () => {
     const [oldServerSide] = serverSockets();
     const second = await connected();
     await vi.waitFor(() => expect(oldChannel.readyState).toBe(WebSocket.CLOSED));
-    await new Promise((r) => setTimeout(r, 5));
     await vi.waitFor(() => expect(serverSockets()).toHaveLength(1));
     expect(serverSockets()[0]).not.toBe(oldServerSide);
     // The replaced channel's end is not a lost connection: no reconnect is asked for.

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fail, ok } from '../../server/test_server';
 import { service } from '@/api/client';
@@ -46,8 +46,7 @@ describe('the four states of a first load', () => {
     expect(toasts).toEqual([]);
     standIn.server.stub('GET', PATH, ok(['c']));
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(container.textContent).toBe('c');
+    await waitFor(() => expect(container.textContent).toBe('c'));
   });
 
   it('a failed reload keeps the rows and toasts; a cancelled or superseded load changes nothing', async () => {

@@ -19,8 +19,10 @@ beforeEach(async () => {
 afterEach(() => restoreToast());
 
 const answer = (a: unknown) => standIn.server.stub('GET', SHOP_AUTH_PATH, a);
+/** An answer held until `answerSlow`, well past any receive timeout of the test. */
+let answerSlow = () => {};
 const slow: StubHandler = async () => {
-  await new Promise((r) => setTimeout(r, 100));
+  await new Promise<void>((r) => (answerSlow = r));
   return ok({ providers: ['open'] });
 };
 
@@ -54,6 +56,7 @@ describe('the shop-authorisation check', () => {
   it('a timeout is a failed check, not "not authorised", and shows nothing', async () => {
     answer(slow);
     const check = await checkShopAuth('72581346', { receiveTimeoutMs: 20 });
+    answerSlow();
     expect(check.status).toBe('failed');
     expect(check.error).toMatchObject({ type: 'receiveTimeout' });
     expect(toasts).toEqual([]);
