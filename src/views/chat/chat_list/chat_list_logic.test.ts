@@ -122,7 +122,8 @@ describe('the conversation list', () => {
     Cache.token = DEMO_TOKEN;
     Cache.imToken = 'im-run-out';
     const logic = await open();
-    expect(logic.state.conversations).toHaveLength(3);
+    // the renewal loads the chat connection's code first, with no request open meanwhile
+    await vi.waitFor(() => expect(logic.state.conversations).toHaveLength(3));
     expect(standIn.server.findRequests('/im/api/v1/auth/auth', 'POST').map((r) => r.body)).toEqual([
       { token: DEMO_TOKEN },
     ]);
