@@ -5,16 +5,16 @@ import { toastPlatform } from '@/utils/toast';
 import { describeRequest, MASK } from '@/net/console_interceptor';
 import type { RequestOptions } from '@/net/dio_error';
 import { LogStream, type LogEntry } from './console_overlay_logic';
+import { LogDetail } from './log_detail';
+import { LogWidget } from './log_overlay';
 import {
   extractUrl,
   formatContent,
   highlightRuns,
-  LogDetail,
-  LogWidget,
   parseHeaderContent,
   parseRequestInfo,
   rowContent,
-} from './log_overlay';
+} from './log_text';
 import { LogConsoleState, snapBubble } from './log_overlay_logic';
 
 function entry(type: string | undefined, value: string, extra: Partial<LogEntry> = {}): LogEntry {
