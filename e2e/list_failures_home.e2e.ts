@@ -1,14 +1,19 @@
 // The home's own lists (favourites, browse history, the moving tool's waiting products) when
 // their first page fails: the failure with its retry, never "暂无数据", and the rows once the
-// retry is answered.
+// retry is answered. Then the work bench with its loads failing: each part says why in its
+// place, never dashes or the invitation to analyse a new shop, and keeps what it showed.
 
 import type { Page } from '@playwright/test';
 import { COLLECT_GET_LIST, MOVE_PRODUCT_LIST } from '../src/api/paths/moving';
-import { USER_VIEW_LOGS } from '../src/api/paths/research';
-import { ok } from '../server/test_server';
-import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
-import { walkFailingList, type FailingList } from './list_failures';
-import { routeLayer } from './walk';
+import { SHOP_DIAGNOSIS_RESULT, USER_VIEW_LOGS } from '../src/api/paths/research';
+import {
+  SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA,
+  V2_USER_THIRD_SHOP_OVERVIEW,
+} from '../src/api/paths/work_bench';
+import { fail, ok } from '../server/test_server';
+import { assertNoErrors, expect, loadShops, openHost, test, toNamed, waitForAppIdle } from './fixtures';
+import { REFUSAL, RETRY, walkFailingList, type FailingList } from './list_failures';
+import { routeLayer, touch } from './walk';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -61,3 +66,47 @@ for (const list of LISTS) {
     assertNoErrors(page);
   });
 }
+
+test('工作台: failed figures and diagnosis say why with their retries, and a failed update keeps the figures', async ({
+  page,
+  server,
+}) => {
+  const failing = [
+    server.stub('GET', SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA, fail(0, REFUSAL)),
+    server.stub('GET', V2_USER_THIRD_SHOP_OVERVIEW, fail(0, REFUSAL)),
+    server.stub('POST', SHOP_DIAGNOSIS_RESULT, fail(0, REFUSAL)),
+  ];
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await page.locator('[data-tab-index="2"]').click();
+  const overview = page.locator('.work-bench-merchant-overview');
+  const status = page.locator('.work-bench-merchant-status');
+  await expect(overview.getByRole('button', { name: RETRY })).toHaveCount(2);
+  await expect(overview.getByText(REFUSAL).first()).toBeVisible();
+  await expect(overview.getByLabel('订单数量')).toHaveCount(0);
+  await expect(status.getByRole('button', { name: RETRY })).toBeVisible();
+  await expect(status.getByText(REFUSAL).first()).toBeVisible();
+  await expect(page.getByText('新手开店，想出单/爆单？快速开始分析')).toHaveCount(0);
+  // the toasts go; the failures stay
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 6000 });
+  await expect(status.getByRole('button', { name: RETRY })).toBeVisible();
+
+  for (const stop of failing) stop();
+  await touch(page, overview.getByRole('button', { name: RETRY }).first());
+  await expect(overview.getByText('12860.50')).toBeVisible();
+  await touch(page, overview.getByRole('button', { name: RETRY }));
+  await expect(overview.getByLabel('订单数量')).toContainText('待支付12');
+  await expect(overview.getByRole('button', { name: RETRY })).toHaveCount(0);
+  // clear of the tab bar below it
+  await status.getByRole('button', { name: RETRY }).evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await touch(page, status.getByRole('button', { name: RETRY }));
+  await expect(status.locator('.merchant-status-panel')).toBeVisible();
+
+  server.stub('GET', SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA, fail(0, REFUSAL));
+  await overview.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await touch(page, overview.getByRole('button', { name: '更新数据' }));
+  await expect(page.locator('.adm-toast-main', { hasText: REFUSAL })).toBeVisible();
+  await expect(overview.getByText('12860.50')).toBeVisible();
+  await expect(overview.getByRole('button', { name: RETRY })).toHaveCount(0);
+  assertNoErrors(page);
+});
