@@ -1,10 +1,11 @@
 // The home's own lists (favourites, browse history, the moving tool's waiting products) when
 // their first page fails: the failure with its retry, never "暂无数据", and the rows once the
 // retry is answered. Then the work bench with its loads failing: each part says why in its
-// place, never dashes or the invitation to analyse a new shop, and keeps what it showed.
+// place, never dashes or the invitation to analyse a new shop, and keeps what it showed; and
+// the home's shop block, which never asks a merchant to bind a shop because a request failed.
 
 import type { Page } from '@playwright/test';
-import { COLLECT_GET_LIST, MOVE_PRODUCT_LIST } from '../src/api/paths/moving';
+import { COLLECT_GET_LIST, MOVE_PRODUCT_LIST, USER_SHOP_LIST } from '../src/api/paths/moving';
 import { SHOP_DIAGNOSIS_RESULT, USER_VIEW_LOGS } from '../src/api/paths/research';
 import {
   SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA,
@@ -108,5 +109,29 @@ test('工作台: failed figures and diagnosis say why with their retries, and a 
   await expect(page.locator('.adm-toast-main', { hasText: REFUSAL })).toBeVisible();
   await expect(overview.getByText('12860.50')).toBeVisible();
   await expect(overview.getByRole('button', { name: RETRY })).toHaveCount(0);
+  assertNoErrors(page);
+});
+
+test('首页 → 店铺流量分析: a failed shop list says why with its retry, never "绑定店铺"; the retry shows the shops', async ({
+  page,
+  server,
+}) => {
+  const stop = server.stub('GET', USER_SHOP_LIST, fail(0, REFUSAL));
+  await page.goto('/');
+  await waitForAppIdle(page);
+  const flow = page.locator('[data-tab-page="0"] .home-shop-flow');
+  await expect(flow.getByText(REFUSAL)).toBeVisible();
+  await expect(flow.getByRole('button', { name: RETRY })).toBeVisible();
+  await expect(flow.getByText('绑定店铺')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-main')).toHaveCount(0, { timeout: 6000 });
+  await expect(flow.getByRole('button', { name: RETRY })).toBeVisible();
+
+  stop();
+  await flow.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await touch(page, flow.getByRole('button', { name: RETRY }));
+  for (const name of ['木子李家居旗舰店', '山野茶仓'])
+    await expect(flow.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(flow.locator('.home-flow-funnel')).toBeVisible();
+  await expect(flow.getByText('绑定店铺')).toHaveCount(0);
   assertNoErrors(page);
 });

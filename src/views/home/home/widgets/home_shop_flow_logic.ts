@@ -2,10 +2,12 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { getFlowCoreBeanList, type FlowCoreBean } from '@/bean/flow_core_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { HomeRefreshEvent } from '@/config/events';
+import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import * as researchApi from '@/api/research';
 import { clickEvent } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { shellTabs } from '@/widgets/shortcut';
 import { errorText } from '@/utils/toast';
 import type { DateRange } from '@/widgets/date/date_range';
@@ -79,6 +81,11 @@ export class HomeShopFlowLogic extends HomeBlock {
   flowList: FlowCoreBean[] = [];
   isLoading = true;
   errorMsg: string | null = null;
+  /**
+   * Whether the merchant has bound shops: only an answer tells none (and asks to bind one);
+   * a failed ask for them says so with its retry.
+   */
+  readonly shops = new LoadState({ toast: false });
   /** Only the newest request's ending shows. */
   private requestSeq = 0;
 
@@ -106,12 +113,28 @@ export class HomeShopFlowLogic extends HomeBlock {
     this.own(
       reaction(
         () => this.global.shopList,
-        (list) => this.onShopList(list),
+        (list) => {
+          // shops that arrive by another way answer for the block's own ask
+          if (list.length > 0 || this.shops.hasShown) this.shops.settle(list.length === 0);
+          this.onShopList(list);
+        },
       ),
     );
     this.listen(HomeRefreshEvent, () => void this.getDiagnosisEnterCore());
     // shops loaded before the block showed count as a change too
-    this.onShopList(this.global.shopList);
+    const list = this.global.shopList;
+    if (list.length > 0 || !Cache.isLogin) this.shops.settle(list.length === 0);
+    else void this.loadShops();
+    this.onShopList(list);
+  }
+
+  /** Asks for the bound shops, on the first show without any and on the failure's retry. */
+  loadShops(): Promise<boolean> {
+    return this.shops.load(
+      () => this.global.getShopList(),
+      () => {},
+      () => this.global.shopList.length === 0,
+    );
   }
 
   /** The first shop is chosen when none is; a chosen shop no longer bound is let go. */
