@@ -58,6 +58,47 @@ export async function fetchEnterCore(
   return Array.isArray(payload) ? getFlowCoreBeanList(payload) : null;
 }
 
+/**
+ * A bound shop's funnel figures for the chosen period, on the home and the work bench. Each
+ * ask starts from loading, as the figures of another shop or period would mislead; of asks
+ * that cross, only the newest one's answer or failure shows.
+ */
+export class EnterCoreFigures {
+  dateType = 'today';
+  dateRange: DateRange;
+  flowList: FlowCoreBean[] = [];
+  readonly load = new LoadState({ toast: false });
+  #gone = false;
+
+  constructor(now: Date = new Date()) {
+    this.dateRange = { start: now, end: now };
+    makeObservable(this, { dateType: observable, dateRange: observableRef, flowList: observableRef });
+  }
+
+  setPeriod(key: string, range: DateRange): void {
+    runInAction(() => {
+      this.dateType = key;
+      this.dateRange = range;
+    });
+  }
+
+  /** An answer that is no list keeps the figures shown. */
+  async ask(shop: ShopDetailBean): Promise<void> {
+    this.load.reset();
+    await this.load.load(
+      () => fetchEnterCore(shop, this.dateType, this.dateRange),
+      (figures) => {
+        if (!this.#gone && figures) this.flowList = figures;
+      },
+      () => false,
+    );
+  }
+
+  dispose(): void {
+    this.#gone = true;
+  }
+}
+
 export function openRoute(name: string, args?: unknown): void {
   Get.toNamed(name, args === undefined ? {} : { arguments: args }).catch((e: unknown) =>
     console.warn(`route ${name} not opened`, e),
@@ -76,33 +117,35 @@ export function homeClick(name: string): void {
 /** "店铺流量分析": one bound shop's traffic funnel for a period. */
 export class HomeShopFlowLogic extends HomeBlock {
   shop: ShopDetailBean | null = null;
-  dateType = 'today';
-  dateRange: DateRange;
-  flowList: FlowCoreBean[] = [];
-  isLoading = true;
-  errorMsg: string | null = null;
+  readonly figures: EnterCoreFigures;
   /**
    * Whether the merchant has bound shops: only an answer tells none (and asks to bind one);
    * a failed ask for them says so with its retry.
    */
   readonly shops = new LoadState({ toast: false });
-  /** Only the newest request's ending shows. */
-  private requestSeq = 0;
 
   constructor(
     private readonly global: Global = Global.instance,
     now: Date = new Date(),
   ) {
     super();
-    this.dateRange = { start: now, end: now };
-    makeObservable(this, {
-      shop: observableRef,
-      dateType: observable,
-      dateRange: observableRef,
-      flowList: observableRef,
-      isLoading: observable,
-      errorMsg: observable,
-    });
+    this.figures = new EnterCoreFigures(now);
+    makeObservable(this, { shop: observableRef });
+    this.own(() => this.figures.dispose());
+  }
+
+  get flowList(): FlowCoreBean[] {
+    return this.figures.flowList;
+  }
+
+  get isLoading(): boolean {
+    return this.figures.load.isLoading;
+  }
+
+  /** The failure's words; null while none. */
+  get errorMsg(): string | null {
+    const failure = this.figures.load.failure;
+    return failure && this.figures.load.isFailed ? (errorText(failure.cause) ?? FLOW_FAILED_TEXT) : null;
   }
 
   get shopList(): ShopDetailBean[] {
@@ -154,30 +197,14 @@ export class HomeShopFlowLogic extends HomeBlock {
 
   onDateChanged(key: string, range: DateRange): void {
     homeClick('flow_date');
-    runInAction(() => {
-      this.dateType = key;
-      this.dateRange = range;
-    });
+    this.figures.setPeriod(key, range);
     void this.getDiagnosisEnterCore();
   }
 
   async getDiagnosisEnterCore(): Promise<void> {
     const shop = this.shop;
     if (!shop || !this.alive) return;
-    const seq = ++this.requestSeq;
-    runInAction(() => {
-      this.errorMsg = null;
-      this.isLoading = true;
-    });
-    const latest = () => seq === this.requestSeq && !this.isDisposed;
-    try {
-      const figures = await fetchEnterCore(shop, this.dateType, this.dateRange);
-      if (latest() && figures) runInAction(() => (this.flowList = figures));
-    } catch (e) {
-      if (latest()) runInAction(() => (this.errorMsg = errorText(e) ?? FLOW_FAILED_TEXT));
-    } finally {
-      if (latest()) runInAction(() => (this.isLoading = false));
-    }
+    await this.figures.ask(shop);
   }
 
   /** The failure card's text. */

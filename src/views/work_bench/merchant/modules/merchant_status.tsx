@@ -527,6 +527,9 @@ function EntryRow({
 }
 
 const FlowFigures = observer(function FlowFigures({ flow }: { flow: ShopFlowLogic }) {
+  const load = flow.period.load;
+  if (load.isFailed)
+    return <LoadingErrorWidget message={load.failText} onRetry={() => void flow.getDiagnosisEnterCore()} />;
   if (flow.loading)
     return (
       <div
