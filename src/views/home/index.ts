@@ -7,7 +7,7 @@ export { loadPlatforms } from './camera_search/search_platforms';
 export { HomeBlock, useHomeBlock } from './home/home_block';
 export { toCamera } from './home/widgets/home_camera_logic';
 export { FLOW_DATE_TYPES, FLOW_MIN_DATE_MS, Funnel } from './home/widgets/home_shop_flow';
-export { fetchEnterCore } from './home/widgets/home_shop_flow_logic';
+export { EnterCoreFigures } from './home/widgets/home_shop_flow_logic';
 export { ItemHomeRankProduct } from './home/widgets/item_home_rank_product';
 export { TIKTOK_TOOL_ROUTE, loadToolBox } from './tiktok_tool/tool_records';
 export type { ToolItem } from './tiktok_tool/tool_records';

@@ -116,6 +116,20 @@ describe('category mask', () => {
     await waitFor(() => expect(columnTexts(0)).toEqual(['全部分类']));
   });
 
+  it('a failed first level says why in its column with a retry, which brings the entries and keeps the mask', async () => {
+    standIn.server.stub('GET', '/api/category/getCategory', { code: 0, msg: '服务繁忙' });
+    const controller = new MaskController();
+    render(<MaskPage showThird controller={controller} />);
+    fireEvent.click(screen.getByText('分类'));
+    await screen.findByText('服务繁忙');
+    expect(columnTexts(0)).toEqual([]);
+    standIn.server.clearStubs();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await screen.findByText('女装');
+    expect(screen.getByTestId('cate-mask')).toBeTruthy();
+    expect(screen.queryByText('服务繁忙')).toBeNull();
+  });
+
   it('a failed second level keeps the columns as they were', async () => {
     await openMask();
     fireEvent.click(cell('女装'));

@@ -40,7 +40,7 @@ export function CateMask({
   dim = MASK_DIM,
 }: CateMaskProps): JSX.Element | null {
   const { shown, anchor, openCount, hide } = useMask(controller, stackKey, { takeShown: true });
-  const { columns, onItemClick } = useCategoryColumns({
+  const { columns, first, onItemClick } = useCategoryColumns({
     showThird,
     alwaysSendPid: false,
     onChange,
@@ -72,6 +72,7 @@ export function CateMask({
             columns={columns}
             showThird={showThird}
             onItemClick={onItemClick}
+            first={first}
             rowHeight={40}
             fontSize={14}
             selectedColor={selectedColor}

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type JSX } from 'react';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
 import { getCategory as fetchCategory } from '@/api/research';
+import { Observer } from 'mobx-react-lite';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { LoadState } from '@/utils/load_state';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors } from '@/widgets/style';
 import '@/widgets/ink.css';
 
@@ -41,6 +44,8 @@ export function useCategoryColumns({
   onReported?: () => void;
 }) {
   const [columns, setColumns] = useState<CategoryColumns>(EMPTY);
+  // the first column says why it failed, with its retry, rather than standing empty
+  const [firstLoad] = useState(() => new LoadState({ toast: false }));
   const current = useRef(columns);
   current.current = columns;
   const alive = useRef(true);
@@ -57,19 +62,26 @@ export function useCategoryColumns({
       for (let l = level; l < 3; l++) generation.current[l]++;
       const ticket = generation.current[level];
       const query = pid !== '' || alwaysSendPid ? { pid } : {};
-      let payload: unknown;
-      try {
-        payload = await fetchCategory(query);
-      } catch {
-        return; // the columns stay as they were; a new tap asks again
+      const read = async () => {
+        const payload = await fetchCategory(query);
+        return Array.isArray(payload) ? getCateModelList(payload) : null;
+      };
+      const got: { list: CateModel[] | null } = { list: null };
+      if (level === 0) {
+        await firstLoad.load(
+          read,
+          (answer) => (got.list = answer),
+          () => false,
+        );
+      } else {
+        try {
+          got.list = await read();
+        } catch {
+          return; // the columns stay as they were; a new tap asks again
+        }
       }
-      if (!alive.current || ticket !== generation.current[level] || !Array.isArray(payload)) return;
-      let list: CateModel[];
-      try {
-        list = getCateModelList(payload);
-      } catch {
-        return;
-      }
+      const list = got.list;
+      if (!alive.current || ticket !== generation.current[level] || !list) return;
       list.unshift(CateModel.create({ id: '0', name: ALL_CATEGORIES, level: String(level) }));
       setColumns((c) => {
         const lists: CategoryColumns['lists'] = [...c.lists];
@@ -92,7 +104,7 @@ export function useCategoryColumns({
         return next;
       });
     },
-    [alwaysSendPid],
+    [alwaysSendPid, firstLoad],
   );
 
   // the first column once: a page above only covers the columns, which keep their choices
@@ -130,7 +142,8 @@ export function useCategoryColumns({
     [getCategory],
   );
 
-  return { columns, getCategory, onItemClick };
+  const retryFirst = useCallback(() => void getCategory({ level: 0 }), [getCategory]);
+  return { columns, first: { state: firstLoad, retry: retryFirst }, getCategory, onItemClick };
 }
 
 /** The columns side by side, each scrolling on its own. */
@@ -141,8 +154,11 @@ export function CategoryColumnsView({
   rowHeight,
   fontSize,
   selectedColor,
+  first,
 }: {
   columns: CategoryColumns;
+  /** The first column's load, whose failure shows in that column with its retry. */
+  first?: { state: LoadState; retry: () => void };
   showThird: boolean;
   onItemClick: (column: 0 | 1 | 2, index: number, item: CateModel) => void;
   rowHeight: number;
@@ -155,6 +171,18 @@ export function CategoryColumnsView({
     <div style={{ display: 'flex', height: '100%', width: '100%' }}>
       {([0, 1, 2] as const).slice(0, count).map((col) => (
         <div key={col} className="cate-column" style={{ flex: flexes[col], minWidth: 0, overflowY: 'auto' }}>
+          {col === 0 && first && (
+            <Observer>
+              {() =>
+                first.state.isFailed ? (
+                  // a tap on the retry is no tap outside the columns
+                  <div onClick={(e) => e.stopPropagation()}>
+                    <LoadingErrorWidget message={first.state.failText} onRetry={first.retry} />
+                  </div>
+                ) : null
+              }
+            </Observer>
+          )}
           {columns.lists[col].map((item, i) => (
             <div
               key={`${item.id ?? ''}-${i}`}

@@ -13,13 +13,14 @@ export interface ClassSelectWidgetProps {
  * shows, dims and hides it; the owner closes the menu after a choice.
  */
 export function ClassSelectWidget({ onChange, showThird }: ClassSelectWidgetProps): JSX.Element {
-  const { columns, onItemClick } = useCategoryColumns({ showThird, alwaysSendPid: true, onChange });
+  const { columns, first, onItemClick } = useCategoryColumns({ showThird, alwaysSendPid: true, onChange });
   return (
     <div className="class-select-widget" style={{ width: '100%', height: '100%' }}>
       <CategoryColumnsView
         columns={columns}
         showThird={showThird}
         onItemClick={onItemClick}
+        first={first}
         rowHeight={dp(40)}
         fontSize={dp(14)}
         selectedColor={Colors.navy}

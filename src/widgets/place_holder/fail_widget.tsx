@@ -19,10 +19,16 @@ export function FailWidget({ onRetry }: FailWidgetProps) {
 export interface LoadingErrorWidgetProps {
   onRetry?: (() => void) | null;
   message?: string | null;
+  /** The message's colour, for a dark background. */
+  messageColor?: string;
 }
 
 /** A `FailWidget`, with the failure's message above the button when there is one. */
-export function LoadingErrorWidget({ onRetry, message }: LoadingErrorWidgetProps) {
+export function LoadingErrorWidget({
+  onRetry,
+  message,
+  messageColor = Colors.text3,
+}: LoadingErrorWidgetProps) {
   if (!message) return <FailWidget onRetry={onRetry} />;
   return (
     <div
@@ -35,7 +41,7 @@ export function LoadingErrorWidget({ onRetry, message }: LoadingErrorWidgetProps
         gap: du(12),
       }}
     >
-      <div style={{ fontSize: du(12), color: Colors.text3, lineHeight: 1, textAlign: 'center' }}>
+      <div style={{ fontSize: du(12), color: messageColor, lineHeight: 1, textAlign: 'center' }}>
         {message}
       </div>
       <GradientBtn text={RETRY_TEXT} width={du(200)} disabledColor={Colors.disabled} onTap={onRetry} />

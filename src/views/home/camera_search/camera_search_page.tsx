@@ -9,7 +9,7 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { CameraSearchState } from './camera_search_state';
@@ -62,7 +62,7 @@ export const CameraSearchPage = observer(function CameraSearchPage() {
           state={s.load}
           loading={<LoadingWidget />}
           empty={<EmptyWidget />}
-          failed={<FailWidget onRetry={s.load.retry} />}
+          failed={<LoadingErrorWidget message={s.load.failText} onRetry={s.load.retry} />}
         >
           {() => {
             const platforms = s.platforms ?? [];

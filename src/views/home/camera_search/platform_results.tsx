@@ -6,7 +6,7 @@ import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { PlatformResultsState, type PlatformSearch } from './platform_results_state';
 import { ProductSameItem } from './product_same_item';
@@ -40,7 +40,7 @@ export const PlatformResults = observer(function PlatformResults({
         </div>
       }
       empty={<EmptyWidget />}
-      failed={<FailWidget onRetry={s.loadState.retry} />}
+      failed={<LoadingErrorWidget message={s.loadState.failText} onRetry={s.loadState.retry} />}
     >
       {() => (
         <div className="platform-results" style={{ background: Colors.white }}>

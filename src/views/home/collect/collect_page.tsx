@@ -17,7 +17,6 @@ const KindTab = observer(function KindTab({ kind }: { kind: 'product' | 'shop' }
   return (
     <EntryList<CollectBean>
       state={l}
-      waiting="loading"
       estimateSize={dp(84)}
       className={`collect-${kind}-list`}
       renderItem={(e, i) => (
@@ -82,7 +81,6 @@ function SwipeTab<T>({
   return (
     <EntryList<T>
       state={tab.list}
-      waiting="empty"
       estimateSize={dp(108)}
       className={className}
       onScroll={() => group.closeAll()}

@@ -42,7 +42,6 @@ export class CollectKindTab {
       params:
         kind === 'product' ? { page_size: 10, 'type[0]': '2', 'type[1]': '5' } : { page_size: 10, type: 1 },
       read: listOf(getCollectBeanList),
-      initial: null,
     });
     const reload = () => this.list.onRefresh();
     this.#stops = [eventBus.on(RefreshCollectEvent, reload)];
@@ -81,8 +80,6 @@ export class CollectSourceTab {
     source: movingApi.getSourceCollectList,
     params: { page_size: 10 },
     read: (payload) => getCollectSourceBeanList(Array.isArray(payload) ? payload : []),
-    initial: null,
-    clearOnFailedRefresh: true,
   });
 
   dispose(): void {
@@ -110,8 +107,6 @@ export class CollectShowcaseTab {
     source: movingApi.getCollectList,
     params: { page_size: 10, type: 7 },
     read: listOf(getCollectBeanList),
-    initial: null,
-    clearOnFailedRefresh: true,
   });
 
   dispose(): void {

@@ -5,7 +5,7 @@ import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
 import { useLongPress } from '@/widgets/long_press';
-import { RefreshList, type ListPlaceholder } from '@/widgets/refresh/refresh_list';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { ScrollController } from '@/utils/scroll_controller';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
@@ -68,8 +68,6 @@ export function CardBody({
 
 export interface EntryListProps<T> {
   state: EntryListState<T>;
-  /** What shows before the first answer. */
-  waiting: 'loading' | 'empty';
   estimateSize: number;
   renderItem: (entry: T, index: number) => ReactNode;
   onScroll?: () => void;
@@ -79,7 +77,6 @@ export interface EntryListProps<T> {
 /** A tab's pull-to-refresh list; only the rows near the screen are built. */
 export const EntryList = observer(function EntryList<T>({
   state,
-  waiting,
   estimateSize,
   renderItem,
   onScroll,
@@ -87,16 +84,14 @@ export const EntryList = observer(function EntryList<T>({
 }: EntryListProps<T>) {
   const [scroll] = useState(() => new ScrollController());
   const entries = state.entries;
-  const placeholder: ListPlaceholder = entries === null ? waiting : entries.length === 0 ? 'empty' : null;
   return (
     <div style={{ height: '100%' }} onScrollCapture={onScroll}>
       <RefreshList
         className={className}
-        controller={state.refresh}
+        rows={state.rows}
         onRefresh={state.onRefresh}
         onLoading={state.onLoading}
         scrollController={scroll}
-        placeholder={placeholder}
         style={{ height: '100%' }}
       >
         {entries && entries.length > 0 ? (

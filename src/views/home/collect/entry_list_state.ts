@@ -1,7 +1,8 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { isJsonMap } from '@/bean/json';
-import { requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { ListPageSource } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
+import type { RefreshController } from '@/utils/refresh_controller';
 import type { SwipeActionRef } from 'antd-mobile';
 
 export interface EntryListConfig<T> {
@@ -11,11 +12,6 @@ export interface EntryListConfig<T> {
   params: Record<string, unknown>;
   /** The entries of a page; null when the answer holds none (the list stays as it is). */
   read: (payload: unknown) => T[] | null;
-  /** Entries before the first answer: null shows a placeholder, [] the empty list. */
-  initial: T[] | null;
-  onError?: (e: unknown) => void;
-  /** A failed refresh empties the list; otherwise it keeps what it has. */
-  clearOnFailedRefresh?: boolean;
 }
 
 /** The entries of a page's "list". */
@@ -25,24 +21,24 @@ export function listOf<T>(fromList: (list: readonly unknown[]) => T[]): (payload
 
 /** One tab's paged entries, with the entry that shows the delete veil. */
 export class EntryListState<T> {
-  entries: T[] | null;
-  page = 1;
+  readonly rows = new ListRows<T>();
   overlay: number | null = null;
-  readonly refresh = new RefreshController();
-  #alive = true;
 
   constructor(private readonly config: EntryListConfig<T>) {
-    this.entries = config.initial;
-    makeObservable(this, {
-      entries: observableRef,
-      page: observable,
-      overlay: observable,
-      setOverlay: action,
-    });
+    makeObservable(this, { overlay: observable, setOverlay: action });
+  }
+
+  /** Null until the first page has answered. */
+  get entries(): T[] | null {
+    return this.rows.rows;
+  }
+
+  get refresh(): RefreshController {
+    return this.rows.refresh;
   }
 
   dispose(): void {
-    this.#alive = false;
+    this.rows.close();
   }
 
   onRefresh = (): void => this.load(true);
@@ -50,39 +46,12 @@ export class EntryListState<T> {
 
   load(isRefresh: boolean): void {
     const c = this.config;
-    requestListPageHandler(
-      this.refresh,
-      (payload, page, refresh) => {
-        if (!this.#alive) return;
-        let items: T[] | null;
-        try {
-          items = c.read(payload);
-        } catch (e) {
-          console.warn('list page not read', e);
-          items = null;
-        }
-        runInAction(() => {
-          this.page = page;
-          if (items === null) return;
-          this.entries = refresh || this.entries === null ? items : [...this.entries, ...items];
-          if (refresh) this.overlay = null;
-        });
+    this.rows.load(isRefresh, { ...c.params }, c.source, {
+      read: c.read,
+      onPage: (_payload, _page, refresh) => {
+        if (refresh) this.setOverlay(null);
       },
-      this.page,
-      { ...c.params },
-      isRefresh,
-      c.source,
-      {
-        onError: (e) => {
-          if (!this.#alive) return;
-          if (isRefresh && c.clearOnFailedRefresh) runInAction(() => (this.entries = []));
-          c.onError?.(e);
-        },
-        whenComplete: () => {
-          if (this.#alive) runInAction(() => (this.entries = this.entries ?? []));
-        },
-      },
-    );
+    });
   }
 
   setOverlay(index: number | null): void {
@@ -91,10 +60,9 @@ export class EntryListState<T> {
 
   /** Drops every entry the test names; the veil goes with them. */
   removeWhere(test: (e: T) => boolean): void {
-    runInAction(() => {
-      if (this.entries) this.entries = this.entries.filter((e) => !test(e));
-      this.overlay = null;
-    });
+    const entries = this.rows.rows;
+    if (entries) this.rows.setRows(entries.filter((e) => !test(e)));
+    this.setOverlay(null);
   }
 }
 

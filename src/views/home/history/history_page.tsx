@@ -31,7 +31,6 @@ const HistoryTabPage = observer(function HistoryTabPage({ kind }: { kind: 'produ
   return (
     <EntryList<HistoryBean>
       state={l}
-      waiting="empty"
       estimateSize={dp(kind === 'product' ? 96 : 80)}
       className={`history-${kind}-list`}
       onScroll={tab.scrollListener}

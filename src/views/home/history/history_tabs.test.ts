@@ -3,11 +3,12 @@ import { fail } from '../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
+import { CollectKindTab, CollectSourceTab } from '@/views/home/collect/collect_tabs';
 import { HistoryTab } from './history_tabs';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
-const tabs: HistoryTab[] = [];
+const tabs: { dispose(): void }[] = [];
 beforeEach(() => {
   Cache.token = 'demo-token-0001';
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -64,4 +65,26 @@ describe('the browse history', () => {
     expect(tab.list.entries).toHaveLength(12);
     expect(toasts).toEqual(['服务繁忙']);
   });
+});
+
+describe('a failed first page of the favourites and the history', () => {
+  it.each([
+    ['浏览记录 → 商品', () => new HistoryTab('product'), 'GET', '/api/user/view/logs'],
+    ['收藏 → 商品', () => new CollectKindTab('product'), 'GET', '/api/collect/getList'],
+    ['收藏 → 货源', () => new CollectSourceTab(), 'GET', '/api/source/product/collect/list'],
+  ] as const)(
+    '%s says why in place, without a toast, and its retry shows the rows',
+    async (_, make, method, path) => {
+      standIn.server.stub(method, path, fail(0, '服务繁忙'));
+      const tab = make();
+      tabs.push(tab);
+      tab.list.onRefresh();
+      await quiet(standIn);
+      expect([tab.list.rows.placeholder, tab.list.rows.failText, toasts]).toEqual(['failed', '服务繁忙', []]);
+      standIn.server.clearStubs();
+      tab.list.rows.retry();
+      await quiet(standIn);
+      expect(tab.list.rows.placeholder).toBeNull();
+    },
+  );
 });

@@ -19,8 +19,6 @@ export class HistoryTab {
       params:
         kind === 'product' ? { page_size: 10, type: 1, goods_tag: 'overall' } : { page_size: 10, type: 2 },
       read: listOf(getHistoryBeanList),
-      initial: [],
-      onError: showErrorToast,
     });
   }
 

@@ -8,6 +8,7 @@ import { eventBus, HomeRefreshEvent } from '@/config/events';
 import { Get, NavigatorView } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { HOME_INDEX as HOME_INDEX_PATH, SHOP_DOUDIAN_V3_GET_GUIDE } from '@/api/paths/research';
+import { USER_SHOP_LIST } from '@/api/paths/moving';
 import { HomeLogic } from './home_logic';
 import HomePage from './home_page';
 import { askedPaths, eventNames, withHomeSession, settle } from './home_test_kit';
@@ -67,6 +68,8 @@ describe('home page', () => {
   const SUPPLIER_REFRESH = ['/api/config/app/audit', '/api/supplier/store/getTopList'];
 
   it('a pull-down reaches exactly the blocks that listen', async () => {
+    // a merchant without bound shops: the traffic block, told so, asks nothing on a pull-down
+    server().stub('GET', USER_SHOP_LIST, ok({ list: [] }));
     const logic = await openHome();
     // the blocks whose code loads with the home have made their first asks
     await waitFor(() => expect(server().findRequests('/api/supplier/store/getTopList')).toHaveLength(1));

@@ -10,7 +10,7 @@ import { clampLines } from '@/widgets/item/lines';
 import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { SafeHtml } from '@/widgets/sheet/safe_html';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -124,7 +124,7 @@ const Body = observer(function Body({ logic }: { logic: NavigationLogic }) {
     <LoadView
       state={load}
       loading={centred(<LoadingWidget />)}
-      failed={centred(<FailWidget onRetry={load.retry} />)}
+      failed={centred(<LoadingErrorWidget message={load.failText} onRetry={load.retry} />)}
     >
       {() => {
         const modules = logic.visibleModules ?? [];

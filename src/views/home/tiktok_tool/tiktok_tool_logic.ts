@@ -4,6 +4,7 @@ import { Logic } from '@/framework/logic';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dismissLoading } from '@/utils/loading_overlay';
+import { LoadState } from '@/utils/load_state';
 import { StrUtils } from '@/utils/str_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { Colors, du } from '@/widgets/style';
@@ -27,6 +28,8 @@ export function openSeconds(openedAt: number, closedAt: number): number {
 export class TiktokToolState {
   barOpacity = 0;
   tools: ToolDescription[] = [];
+  /** The descriptions' load: a failure says why under the header, with its retry. */
+  readonly load = new LoadState({ toast: false });
 
   constructor() {
     makeObservable(this, { barOpacity: observable, tools: observableRef });
@@ -54,15 +57,12 @@ export class TiktokToolLogic extends Logic {
 
   /** The descriptions come with the cabinet's items; until then the page shows its header alone. */
   async getTools(): Promise<void> {
-    try {
-      const list = await getToolCabinet();
-      if (list && !this.isClosed) {
-        const tools = list.map(readToolDescription);
-        runInAction(() => (this.state.tools = tools));
-      }
-    } catch (e) {
-      console.debug('tools not loaded', e);
-    }
+    await this.state.load.load(
+      async () => ((await getToolCabinet()) ?? []).map(readToolDescription),
+      (tools) => {
+        if (!this.isClosed) this.state.tools = tools;
+      },
+    );
   }
 
   /** Redraws only when the value changes. */

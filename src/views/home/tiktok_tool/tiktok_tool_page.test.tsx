@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
@@ -91,7 +91,7 @@ describe('the tool box flag and list', () => {
 });
 
 describe('the tool page', () => {
-  async function open() {
+  async function open(shown = '没有更多了~') {
     Get.setRoutes([
       { name: '/main', page: () => <div>main</div> },
       { name: '/tiktokTool', ...toolModule },
@@ -101,8 +101,21 @@ describe('the tool page', () => {
       void Get.toNamed('/tiktokTool');
       await new Promise((r) => setTimeout(r, 0));
     });
-    await screen.findByText('没有更多了~');
+    await screen.findByText(shown);
   }
+
+  it('a failed cabinet says why under the header with its retry, which brings the tools', async () => {
+    standIn.server.stub('GET', TOOL_CABINET_PATH, fail(0, '暂无权限'));
+    await open('暂无权限');
+    expect(screen.queryByText('没有更多了~')).toBeNull();
+    standIn.server.stub(
+      'GET',
+      TOOL_CABINET_PATH,
+      ok([{ id: 3, title: '违规词检测', content: '<p>检测</p>' }]),
+    );
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await screen.findByRole('region', { name: '违规词检测' });
+  });
 
   it("cleans the tools' HTML: scripts, handlers and script links never reach the page", async () => {
     standIn.server.stub(

@@ -3,6 +3,7 @@ import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { Global } from '@/config/global';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
+import { LoadView } from '@/widgets/load/load_view';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { openPhotoPage } from '@/widgets/page/photo_page';
@@ -87,6 +88,12 @@ const ToolModule = observer(function ToolModule({
   );
 });
 
+const END = (
+  <div style={{ textAlign: 'center', fontSize: du(12), color: Colors.text3, padding: `${du(8)} 0` }}>
+    没有更多了~
+  </div>
+);
+
 /** The cabinet of software tools for Douyin merchants, one description module each. */
 export const TiktokToolPage = observer(function TiktokToolPage() {
   const logic = useFind(TiktokToolLogic);
@@ -105,12 +112,16 @@ export const TiktokToolPage = observer(function TiktokToolPage() {
             style={{ width: '100%', display: 'block', objectFit: 'cover', objectPosition: 'top' }}
           />
         </div>
-        {tools.map((t, i) => (
-          <ToolModule key={`${t.id}-${i}`} tool={t} logic={logic} />
-        ))}
-        <div style={{ textAlign: 'center', fontSize: du(12), color: Colors.text3, padding: `${du(8)} 0` }}>
-          没有更多了~
-        </div>
+        <LoadView state={logic.state.load} top={24} empty={END}>
+          {() => (
+            <>
+              {tools.map((t, i) => (
+                <ToolModule key={`${t.id}-${i}`} tool={t} logic={logic} />
+              ))}
+              {END}
+            </>
+          )}
+        </LoadView>
         <div style={{ height: `calc(${du(72)} + env(safe-area-inset-bottom))` }} />
       </div>
       <div

@@ -1,26 +1,32 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { eventBus, RefreshMoveToolEvent } from '@/config/events';
-import { requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
+import type { ListPageSource } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import type { SubListLogic } from './move_tool_list_logic';
 
 /**
- * A sub-list of the list tab paged through `requestListPageHandler` in the refreshable list.
- * Each refresh tells the list tab first, which reloads its counts. A failed first page shows
- * the empty placeholder instead of the loading indicator, without a message; answers that
- * arrive once the list has gone change nothing.
+ * A sub-list of the list tab paged through its `ListRows` in the refreshable list. Each
+ * refresh tells the list tab first, which reloads its counts. A failed first page shows its
+ * failure with a retry; answers that arrive once the list has gone change nothing.
  */
 export abstract class PagedListLogic<T> implements SubListLogic {
-  page = 1;
-  /** Null until the first answer or failure. */
-  list: T[] | null = null;
   readonly refreshController = new RefreshController();
+  readonly rows = new ListRows<T>({ refresh: this.refreshController });
   readonly scrollController = new ScrollController();
   #disposed = false;
 
-  constructor(private readonly source: ListPageSource) {
-    makeObservable<PagedListLogic<T>>(this, { list: observableRef });
+  constructor(private readonly source: ListPageSource) {}
+
+  /** Null until the first page has answered. */
+  get list(): T[] | null {
+    return this.rows.rows;
+  }
+
+  /** Rows changed in place (a row removed or replaced). */
+  set list(rows: T[]) {
+    this.rows.setRows(rows);
   }
 
   /** The query of a page, without "page". */
@@ -49,6 +55,7 @@ export abstract class PagedListLogic<T> implements SubListLogic {
 
   dispose(): void {
     this.#disposed = true;
+    this.rows.close();
     this.scrollController.dispose();
   }
 
@@ -65,28 +72,13 @@ export abstract class PagedListLogic<T> implements SubListLogic {
 
   getProductUrlList(isRefresh: boolean): void {
     if (this.#disposed) return;
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.#disposed) return;
-        this.page = page;
+    this.rows.load(isRefresh, this.query(), this.source, {
+      read: (payload) => {
         const rows = this.rowsOf(payload);
-        if (rows === null) return;
-        if (refresh) this.beforeRefreshRows();
-        runInAction(() => {
-          this.list = this.list === null || refresh ? rows : [...this.list, ...rows];
-          this.onPage();
-        });
+        if (rows !== null && isRefresh) this.beforeRefreshRows();
+        return rows;
       },
-      this.page,
-      this.query(),
-      isRefresh,
-      this.source,
-      {
-        onError: () => {
-          if (!this.#disposed && isRefresh && this.list === null) runInAction(() => (this.list = []));
-        },
-      },
-    );
+      onPage: () => runInAction(() => this.onPage()),
+    });
   }
 }

@@ -7,7 +7,8 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
+import { RefreshList, type ListRowsView } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
 import { AutoSizeText } from '@/widgets/text/auto_size_text';
@@ -26,11 +27,12 @@ export interface ProductListViewProps {
   plain?: boolean;
 }
 
-/** The loading indicator or the empty placeholder, as tall as the screen less 230 units. */
-function PlaceholderBox({ loading }: { loading: boolean }) {
+/** The list's placeholder under the header, as tall as the screen less 230 units. */
+const PlaceholderBox = observer(function PlaceholderBox({ rows }: { rows: ListRowsView }) {
+  const kind = rows.placeholder;
   return (
     <div
-      data-placeholder={loading ? 'loading' : 'empty'}
+      data-placeholder={kind}
       style={{
         height: `calc(100vh - ${du(230)})`,
         minHeight: du(200),
@@ -39,10 +41,12 @@ function PlaceholderBox({ loading }: { loading: boolean }) {
         justifyContent: 'center',
       }}
     >
-      {loading ? <LoadingWidget /> : <EmptyWidget />}
+      {kind === 'loading' && <LoadingWidget />}
+      {kind === 'empty' && <EmptyWidget />}
+      {kind === 'failed' && <LoadingErrorWidget message={rows.failText} onRetry={rows.retry} />}
     </div>
   );
-}
+});
 
 /** A list of moved products: pull down to refresh, reach the end for the next page, back to the top. */
 export const ProductListView = observer(function ProductListView({
@@ -77,19 +81,19 @@ export const ProductListView = observer(function ProductListView({
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
           className={className}
-          controller={logic.refreshController}
+          // the released list puts its placeholder in the list's place, the others under their header
+          {...(plain ? { rows: logic.rows } : { controller: logic.refreshController })}
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
           enablePullUp={hasRows}
-          placeholder={plain && !hasRows ? (list === null ? 'loading' : 'empty') : null}
         >
           {plain ? (
             rows
           ) : (
             <>
               {header}
-              {hasRows ? rows : <PlaceholderBox loading={list === null} />}
+              {hasRows ? rows : <PlaceholderBox rows={logic.rows} />}
             </>
           )}
         </RefreshList>

@@ -162,22 +162,24 @@ describe('loading the lists', () => {
     logic.dispose();
   });
 
-  it('a failed first page shows the empty placeholder without a message; a later failure keeps the rows', async () => {
+  it('a failed first page says why under the header, without a toast; its retry shows the rows; a failed refresh keeps them', async () => {
     server().stub('GET', MOVE_PRODUCT_LIST, fail(0, '系统繁忙'));
     server().stub('POST', MOVE_PRODUCT_COUNT, ok({ total: 0, ids: [] }));
-    const logic = await wait();
-    expect(logic.list).toEqual([]);
-    expect(document.querySelector('[data-placeholder="empty"]')).not.toBeNull();
+    const logic = new MoveToolListWaitLogic();
+    await renderWithRoutes(() => <MoveToolListWait logic={logic} />, []);
+    act(() => void logic.start());
+    await screen.findByText('系统繁忙');
+    expect([logic.list, toasts, screen.queryByText('暂无数据')]).toEqual([null, [], null]);
     // the header stays, the bar goes
     expect(screen.getByText('发布配置')).toBeTruthy();
     expect(screen.queryByText('批量发布')).toBeNull();
     serve(rows(3, 2));
-    act(() => logic.onRefresh());
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     await waitFor(() => expect(logic.list).toHaveLength(3));
     server().stub('GET', MOVE_PRODUCT_LIST, fail(0, '系统繁忙'));
     act(() => logic.onRefresh());
     await settle();
-    expect([logic.list?.length, toasts]).toEqual([3, []]);
+    expect([logic.list?.length, toasts]).toEqual([3, ['系统繁忙']]);
     logic.dispose();
   });
 

@@ -28,11 +28,10 @@ export const LinkList = observer(function LinkList({
     <div style={{ position: 'relative', height: '100%' }}>
       <RefreshList
         className={className}
-        controller={logic.refreshController}
+        rows={logic.rows}
         scrollController={logic.scrollController}
         onRefresh={() => logic.onRefresh()}
         onLoading={() => logic.onLoading()}
-        placeholder={list === null ? 'loading' : list.length === 0 ? 'empty' : null}
       >
         {list && list.length > 0 && (
           <VirtualRows

@@ -89,11 +89,11 @@ describe('collecting list', () => {
     expect(listAsks()).toHaveLength(3);
   });
 
-  it('a refresh replaces the rows; a failed first request shows the empty placeholder, without a message', async () => {
+  it('a refresh replaces the rows; a failed first request shows its failure, without a message', async () => {
     server().stub('GET', MOVE_PRODUCT_URL_GET_LIST, fail(0, '系统繁忙'));
     const logic = new MoveToolListDoingLogic(new MoveToolListState(0)).start();
-    await waitFor(() => expect(logic.list).toEqual([]));
-    expect(toasts).toEqual([]);
+    await waitFor(() => expect(logic.rows.failText).toBe('系统繁忙'));
+    expect([logic.list, toasts]).toEqual([null, []]);
     logic.list = Array.from({ length: 150 }, (_, i) => MoveToolBean.create({ id: i }));
     server().stub('GET', MOVE_PRODUCT_URL_GET_LIST, ok([link(900), link(901)]));
     logic.onRefresh();

@@ -7,16 +7,12 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { Global } from '@/config/global';
 import { BANNER_GET_BANNER as BANNER_PATH, FEATURE_GET_FEATURE as FEATURE_PATH } from '@/api/paths/research';
-import {
-  CONTENT,
-  fansKey,
-  keptSelection,
-  LOAD_FAILED,
-  WorkBenchTalentLogic,
-} from './talent_logic';
+import { captureToasts } from '@/test/toasts';
+import { fansKey, keptSelection, WorkBenchTalentLogic } from './talent_logic';
 import { TALENT_ACCOUNT_LIST as TALENT_ACCOUNT_LIST_PATH } from '@/api/paths/talent';
 
 const standIn = withStandIn();
+const toasts = captureToasts();
 let clock: number;
 let bindResult: boolean;
 
@@ -96,26 +92,30 @@ describe('the influencer page', () => {
     expect(keptSelection(selected, count)).toBe(kept);
   });
 
-  it('a failed load shows the retry placeholder; an answer without "list" keeps the accounts and still counts', async () => {
+  it('a failed first load shows its words and retry; a failed reload keeps the accounts; an answer without "list" keeps them and still counts', async () => {
+    standIn.server.stub('GET', TALENT_ACCOUNT_LIST_PATH, fail(0, '服务繁忙'));
     const logic = start(DEMO_TOKEN);
-    await expect.poll(() => logic.state.accounts.length).toBe(2);
-    standIn.server.stub('GET', TALENT_ACCOUNT_LIST_PATH, fail(500, '服务繁忙'));
+    await expect.poll(() => logic.state.load.phase).toBe('failed');
+    expect([logic.state.load.failText, logic.state.loading, toasts]).toEqual(['服务繁忙', false, []]);
+    standIn.server.clearStubs();
     await logic.getTalentList();
-    expect(logic.state.pageStatus).toBe(LOAD_FAILED);
     expect(logic.state.accounts).toHaveLength(2);
+
+    standIn.server.stub('GET', TALENT_ACCOUNT_LIST_PATH, fail(0, '服务繁忙'));
+    await logic.getTalentList();
+    expect([logic.state.load.phase, logic.state.accounts.length, toasts]).toEqual(['ready', 2, ['服务繁忙']]);
 
     standIn.server.stub('GET', TALENT_ACCOUNT_LIST_PATH, ok({ total: 0 }));
     clock = 5_000;
     await logic.getTalentList();
-    expect(logic.state.pageStatus).toBe(CONTENT);
+    expect(logic.state.load.phase).toBe('ready');
     expect(logic.state.accounts).toHaveLength(2);
     expect(logic.state.reloadTime).toBe(5_000);
 
     // a mistyped row fails the reading as a failed load does
     standIn.server.stub('GET', TALENT_ACCOUNT_LIST_PATH, ok({ list: [{ id: '901' }] }));
     await logic.getTalentList();
-    expect(logic.state.pageStatus).toBe(LOAD_FAILED);
-    expect(logic.state.accounts).toHaveLength(2);
+    expect([logic.state.accounts.length, toasts]).toEqual([2, ['服务繁忙', '未知异常，请稍后重试']]);
   });
 
   it('only the latest account answer is applied when an older one lands after it', async () => {

@@ -3,6 +3,7 @@ import type { BannerBean } from '@/bean/banner_bean';
 import { isJsonMap } from '@/bean/json';
 import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
 import { Cache } from '@/config/cache';
+import { LoadState } from '@/utils/load_state';
 import { eventBus, EventLoginStatus, RefreshTalentList } from '@/config/events';
 import { Logic } from '@/framework/logic';
 import * as talentApi from '@/api/talent';
@@ -14,8 +15,6 @@ import { getBanners, getFeatures, TALENT_BANNER_TYPE, TALENT_FEATURE_TYPE } from
 
 /** The route of this page's click events. */
 export const TALENT = 'talent';
-export const CONTENT = 2;
-export const LOAD_FAILED = 3;
 
 /** The hot-list entries, in order. */
 export const HOT_ENTRIES: readonly { title: string; icon: string; click: string; go: Go }[] = [
@@ -46,7 +45,8 @@ export function fansKey(accountId: number | null | undefined, demo: boolean, rel
 }
 
 export class TalentState {
-  pageStatus = CONTENT;
+  /** The accounts' load: a failed first load fills the page with its retry; a failed reload keeps them. */
+  readonly load = new LoadState();
   accounts: TalentBean[] = [];
   /** Only while the first load of an empty list runs. */
   loading = false;
@@ -62,7 +62,6 @@ export class TalentState {
   constructor(now: number) {
     this.reloadTime = now;
     makeObservable(this, {
-      pageStatus: observable,
       accounts: observableRef,
       loading: observable,
       selected: observable,
@@ -83,8 +82,6 @@ export class TalentState {
 /** The influencer role of the work bench: the user's Douyin accounts, the hot lists and the fans data. */
 export class WorkBenchTalentLogic extends Logic {
   readonly state: TalentState;
-  /** The account request whose answer counts; an older one that lands later is dropped. */
-  #load = 0;
 
   constructor(
     private readonly now: () => number = Date.now,
@@ -115,7 +112,8 @@ export class WorkBenchTalentLogic extends Logic {
           void this.getTalentList({ first: true });
           this.setShowDemo(false);
         } else {
-          this.#load++;
+          // an answer on its way for the user who left is dropped
+          this.state.load.reset();
           this.setShowDemo(true);
           runInAction(() => {
             this.state.accounts = [];
@@ -133,31 +131,23 @@ export class WorkBenchTalentLogic extends Logic {
   async getTalentList({ first = false }: { first?: boolean } = {}): Promise<void> {
     if (!Cache.isLogin) return;
     const s = this.state;
-    const load = ++this.#load;
     if (first && s.accounts.length === 0) runInAction(() => (s.loading = true));
-    let accounts: TalentBean[] | null = null;
-    let failed = false;
-    try {
-      const answer = await talentApi.getTalentAccountList();
-      const list = isJsonMap(answer) ? answer.list : undefined;
-      if (list != null) accounts = getTalentBeanList(list as unknown[]);
-    } catch (e) {
-      console.debug('influencer accounts not loaded', e);
-      failed = true;
-    }
-    // only the latest request's answer is applied, however the answers cross
-    if (this.isClosed || load !== this.#load) return;
-    runInAction(() => {
-      s.loading = false;
-      if (failed) {
-        s.pageStatus = LOAD_FAILED;
-        return;
-      }
-      if (accounts) s.accounts = accounts;
-      s.selected = keptSelection(s.selected, s.accounts.length);
-      s.reloadTime = this.now();
-      s.pageStatus = CONTENT;
-    });
+    // of answers that cross, only the latest request's is applied
+    await s.load.load(
+      async () => {
+        const answer = await talentApi.getTalentAccountList();
+        const list = isJsonMap(answer) ? answer.list : undefined;
+        return list == null ? null : getTalentBeanList(list as unknown[]);
+      },
+      (accounts) => {
+        if (this.isClosed) return;
+        if (accounts) s.accounts = accounts;
+        s.selected = keptSelection(s.selected, s.accounts.length);
+        s.reloadTime = this.now();
+      },
+      () => false,
+    );
+    if (!this.isClosed && !s.load.isLoading) runInAction(() => (s.loading = false));
   }
 
   async getBanner(): Promise<void> {

@@ -14,7 +14,7 @@ import { TITLE_BAR_HEIGHT } from '../merchant/work_bench_merchant';
 import { ModuleButton } from '../widgets/module_button';
 import { WorkBenchBanner, WorkBenchFeatureGrid } from '../widgets/service_entries';
 import { WorkAccountItem } from '../widgets/work_account_item';
-import { fansKey, HOT_ENTRIES, LOAD_FAILED, TALENT, WorkBenchTalentLogic } from './talent_logic';
+import { fansKey, HOT_ENTRIES, TALENT, WorkBenchTalentLogic } from './talent_logic';
 import { TALENT_MODULES } from './talent_modules';
 
 // the same list the product tab shows, loaded with the first look at its tab
@@ -211,7 +211,7 @@ export const WorkBenchTalent = observer(function WorkBenchTalent() {
   const logic = usePageLogic(WorkBenchTalentLogic, () => new WorkBenchTalentLogic());
   return (
     <div className="work-bench-talent" style={{ position: 'relative', height: '100%' }}>
-      {logic.state.pageStatus === LOAD_FAILED ? (
+      {logic.state.load.isFailed ? (
         <div
           style={{
             paddingTop: TITLE_BAR_HEIGHT,
@@ -220,7 +220,10 @@ export const WorkBenchTalent = observer(function WorkBenchTalent() {
             background: Colors.white,
           }}
         >
-          <LoadingErrorWidget onRetry={() => void logic.getTalentList()} />
+          <LoadingErrorWidget
+            message={logic.state.load.failText}
+            onRetry={() => void logic.getTalentList()}
+          />
         </div>
       ) : (
         <Content logic={logic} />

@@ -3,13 +3,17 @@ import {
   SUPPLIER_STORE_GET_TOP_LIST as TOP_SUPPLIERS_PATH,
 } from '@/api/paths/research';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { FastifyReply } from 'fastify';
 import { describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, ok } from '../../../../../server/test_server';
+import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
+import { USER_SHOP_LIST } from '@/api/paths/moving';
+import { RETRY_TEXT } from '@/widgets/place_holder/fail_widget';
 import { Cache } from '@/config/cache';
 import { eventBus, HomeRefreshEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { renderBlock, settle, withHomeSession } from '../home_test_kit';
+import HomeShopFlow from './home_shop_flow';
 import HomeShopOpenGuide from './home_shop_open_guide';
 import HomeSupplier from './home_supplier';
 
@@ -116,5 +120,36 @@ describe('the top suppliers', () => {
     server().stub('GET', TOP_SUPPLIERS_PATH, ok({ list: [store(3)] }));
     eventBus.fire(new HomeRefreshEvent());
     await screen.findByText('优质供应商');
+  });
+});
+
+describe('the shop traffic block', () => {
+  it.each([
+    ['refused', fail(0, '服务繁忙'), '服务繁忙'],
+    [
+      'failed',
+      (_req: unknown, reply: FastifyReply) => reply.code(500).send('down'),
+      '服务器内部异常，请稍后重试',
+    ],
+  ])(
+    'a shop list %s is said with its retry, never "绑定店铺"; the retry shows the shops',
+    async (_, answer, words) => {
+      Cache.token = DEMO_TOKEN;
+      server().stub('GET', USER_SHOP_LIST, answer);
+      await renderBlock(() => <HomeShopFlow />);
+      await screen.findByText(words);
+      expect(screen.queryByText('绑定店铺')).toBeNull();
+      server().clearStubs();
+      fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+      await screen.findByRole('button', { name: '木子李家居旗舰店' });
+      expect(screen.queryByText('绑定店铺')).toBeNull();
+    },
+  );
+
+  it('a merchant without shops is asked to bind one', async () => {
+    Cache.token = DEMO_TOKEN;
+    server().stub('GET', USER_SHOP_LIST, ok({ list: [] }));
+    await renderBlock(() => <HomeShopFlow />);
+    await screen.findByText('绑定店铺');
   });
 });

@@ -8,6 +8,7 @@ import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { DateHorizontalSelectWidget } from '@/widgets/date/date_horizontal_select_widget';
 import { SquareImage } from '@/widgets/image/square_image';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { useHomeBlock } from '../home_block';
@@ -363,7 +364,7 @@ function NoShop({ logic }: { logic: HomeShopFlowLogic }) {
 /** "店铺流量分析": the chosen bound shop's funnel for a period, with the shop tools under it. */
 const HomeShopFlow = observer(function HomeShopFlow() {
   const { block: logic, ref } = useHomeBlock(() => new HomeShopFlowLogic());
-  const hasShops = logic.shopList.length > 0;
+  const shops = logic.shops;
   const shop = logic.shop;
   return (
     <div
@@ -378,7 +379,7 @@ const HomeShopFlow = observer(function HomeShopFlow() {
       }}
     >
       <HomeBlockHead title="店铺流量分析" link="进入工作台 >" onLink={() => logic.toWorkBench()} />
-      {hasShops ? (
+      {shops.isReady ? (
         <>
           <ShopChips logic={logic} />
           <DateHorizontalSelectWidget
@@ -399,7 +400,9 @@ const HomeShopFlow = observer(function HomeShopFlow() {
           <HomeShopTool key={`tool_${shop?.id ?? ''}`} shop={shop} />
         </>
       ) : (
-        <NoShop logic={logic} />
+        <LoadView state={shops} top={0} empty={<NoShop logic={logic} />}>
+          {() => null}
+        </LoadView>
       )}
     </div>
   );

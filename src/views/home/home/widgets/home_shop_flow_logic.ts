@@ -2,10 +2,12 @@ import { makeObservable, observable, observableRef, reaction, runInAction } from
 import { getFlowCoreBeanList, type FlowCoreBean } from '@/bean/flow_core_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { HomeRefreshEvent } from '@/config/events';
+import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import * as researchApi from '@/api/research';
 import { clickEvent } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { shellTabs } from '@/widgets/shortcut';
 import { errorText } from '@/utils/toast';
 import type { DateRange } from '@/widgets/date/date_range';
@@ -56,6 +58,47 @@ export async function fetchEnterCore(
   return Array.isArray(payload) ? getFlowCoreBeanList(payload) : null;
 }
 
+/**
+ * A bound shop's funnel figures for the chosen period, on the home and the work bench. Each
+ * ask starts from loading, as the figures of another shop or period would mislead; of asks
+ * that cross, only the newest one's answer or failure shows.
+ */
+export class EnterCoreFigures {
+  dateType = 'today';
+  dateRange: DateRange;
+  flowList: FlowCoreBean[] = [];
+  readonly load = new LoadState({ toast: false });
+  #gone = false;
+
+  constructor(now: Date = new Date()) {
+    this.dateRange = { start: now, end: now };
+    makeObservable(this, { dateType: observable, dateRange: observableRef, flowList: observableRef });
+  }
+
+  setPeriod(key: string, range: DateRange): void {
+    runInAction(() => {
+      this.dateType = key;
+      this.dateRange = range;
+    });
+  }
+
+  /** An answer that is no list keeps the figures shown. */
+  async ask(shop: ShopDetailBean): Promise<void> {
+    this.load.reset();
+    await this.load.load(
+      () => fetchEnterCore(shop, this.dateType, this.dateRange),
+      (figures) => {
+        if (!this.#gone && figures) this.flowList = figures;
+      },
+      () => false,
+    );
+  }
+
+  dispose(): void {
+    this.#gone = true;
+  }
+}
+
 export function openRoute(name: string, args?: unknown): void {
   Get.toNamed(name, args === undefined ? {} : { arguments: args }).catch((e: unknown) =>
     console.warn(`route ${name} not opened`, e),
@@ -74,28 +117,35 @@ export function homeClick(name: string): void {
 /** "店铺流量分析": one bound shop's traffic funnel for a period. */
 export class HomeShopFlowLogic extends HomeBlock {
   shop: ShopDetailBean | null = null;
-  dateType = 'today';
-  dateRange: DateRange;
-  flowList: FlowCoreBean[] = [];
-  isLoading = true;
-  errorMsg: string | null = null;
-  /** Only the newest request's ending shows. */
-  private requestSeq = 0;
+  readonly figures: EnterCoreFigures;
+  /**
+   * Whether the merchant has bound shops: only an answer tells none (and asks to bind one);
+   * a failed ask for them says so with its retry.
+   */
+  readonly shops = new LoadState({ toast: false });
 
   constructor(
     private readonly global: Global = Global.instance,
     now: Date = new Date(),
   ) {
     super();
-    this.dateRange = { start: now, end: now };
-    makeObservable(this, {
-      shop: observableRef,
-      dateType: observable,
-      dateRange: observableRef,
-      flowList: observableRef,
-      isLoading: observable,
-      errorMsg: observable,
-    });
+    this.figures = new EnterCoreFigures(now);
+    makeObservable(this, { shop: observableRef });
+    this.own(() => this.figures.dispose());
+  }
+
+  get flowList(): FlowCoreBean[] {
+    return this.figures.flowList;
+  }
+
+  get isLoading(): boolean {
+    return this.figures.load.isLoading;
+  }
+
+  /** The failure's words; null while none. */
+  get errorMsg(): string | null {
+    const failure = this.figures.load.failure;
+    return failure && this.figures.load.isFailed ? (errorText(failure.cause) ?? FLOW_FAILED_TEXT) : null;
   }
 
   get shopList(): ShopDetailBean[] {
@@ -106,12 +156,28 @@ export class HomeShopFlowLogic extends HomeBlock {
     this.own(
       reaction(
         () => this.global.shopList,
-        (list) => this.onShopList(list),
+        (list) => {
+          // shops that arrive by another way answer for the block's own ask
+          if (list.length > 0 || this.shops.hasShown) this.shops.settle(list.length === 0);
+          this.onShopList(list);
+        },
       ),
     );
     this.listen(HomeRefreshEvent, () => void this.getDiagnosisEnterCore());
     // shops loaded before the block showed count as a change too
-    this.onShopList(this.global.shopList);
+    const list = this.global.shopList;
+    if (list.length > 0 || !Cache.isLogin) this.shops.settle(list.length === 0);
+    else void this.loadShops();
+    this.onShopList(list);
+  }
+
+  /** Asks for the bound shops, on the first show without any and on the failure's retry. */
+  loadShops(): Promise<boolean> {
+    return this.shops.load(
+      () => this.global.getShopList(),
+      () => {},
+      () => this.global.shopList.length === 0,
+    );
   }
 
   /** The first shop is chosen when none is; a chosen shop no longer bound is let go. */
@@ -131,30 +197,14 @@ export class HomeShopFlowLogic extends HomeBlock {
 
   onDateChanged(key: string, range: DateRange): void {
     homeClick('flow_date');
-    runInAction(() => {
-      this.dateType = key;
-      this.dateRange = range;
-    });
+    this.figures.setPeriod(key, range);
     void this.getDiagnosisEnterCore();
   }
 
   async getDiagnosisEnterCore(): Promise<void> {
     const shop = this.shop;
     if (!shop || !this.alive) return;
-    const seq = ++this.requestSeq;
-    runInAction(() => {
-      this.errorMsg = null;
-      this.isLoading = true;
-    });
-    const latest = () => seq === this.requestSeq && !this.isDisposed;
-    try {
-      const figures = await fetchEnterCore(shop, this.dateType, this.dateRange);
-      if (latest() && figures) runInAction(() => (this.flowList = figures));
-    } catch (e) {
-      if (latest()) runInAction(() => (this.errorMsg = errorText(e) ?? FLOW_FAILED_TEXT));
-    } finally {
-      if (latest()) runInAction(() => (this.isLoading = false));
-    }
+    await this.figures.ask(shop);
   }
 
   /** The failure card's text. */

@@ -6,6 +6,7 @@ import { useHomeBlock } from '@/views/home';
 import { Warn } from '@/widgets/icon/icons';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
 import { NameValue } from '@/widgets/name_value';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import type { MerchantState } from '../merchant_logic';
@@ -197,7 +198,17 @@ export const WorkBenchMerchantAllOverview = observer(function WorkBenchMerchantA
       <div style={{ padding: `0 ${du(15)}` }}>
         <DateRow onChanged={(key) => logic.toggleDate(key)} onUpdate={() => logic.onClickUpdate()} />
       </div>
-      <Money logic={logic} />
+      {logic.figures.isFailed ? (
+        <div style={{ padding: `${du(10)} ${du(15)}` }}>
+          <LoadingErrorWidget
+            message={logic.figures.failText}
+            onRetry={() => logic.retry()}
+            messageColor={Colors.white}
+          />
+        </div>
+      ) : (
+        <Money logic={logic} />
+      )}
       <div
         style={{
           flex: 1,
@@ -209,37 +220,41 @@ export const WorkBenchMerchantAllOverview = observer(function WorkBenchMerchantA
           flexDirection: 'column',
         }}
       >
-        <div style={row} aria-label="订单">
-          <Item logic={logic} name="待发货" field="order_unsend" />
-          <Item logic={logic} name="待售后" field="order_unprocess" />
-          <Item logic={logic} name="订单数" field="pay_cnt" />
-          <Item logic={logic} name="成交人数" field="pay_ucnt" />
-        </div>
-        <div
-          aria-label="商品"
-          style={{
-            marginTop: du(8),
-            padding: du(8),
-            borderRadius: du(8),
-            background: Colors.white,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: du(8),
-          }}
-        >
-          <div style={row}>
-            <Item logic={logic} name="在架数" field="product_onsale" />
-            <Item logic={logic} name="下架数" field="product_offline" />
-            <Item logic={logic} name="违规预警" field="warn_ticket_waiting_count" warn />
-            <Item logic={logic} name="待违规处理" field="penalty_waiting_count" warn />
-          </div>
-          <div style={row}>
-            <Item logic={logic} name="保证金" field="margin_amount" />
-            <Item logic={logic} name="待补缴保证金" field="margin_wait_pay" />
-            <div style={slot} />
-            <div style={slot} />
-          </div>
-        </div>
+        {!logic.figures.isFailed && (
+          <>
+            <div style={row} aria-label="订单">
+              <Item logic={logic} name="待发货" field="order_unsend" />
+              <Item logic={logic} name="待售后" field="order_unprocess" />
+              <Item logic={logic} name="订单数" field="pay_cnt" />
+              <Item logic={logic} name="成交人数" field="pay_ucnt" />
+            </div>
+            <div
+              aria-label="商品"
+              style={{
+                marginTop: du(8),
+                padding: du(8),
+                borderRadius: du(8),
+                background: Colors.white,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: du(8),
+              }}
+            >
+              <div style={row}>
+                <Item logic={logic} name="在架数" field="product_onsale" />
+                <Item logic={logic} name="下架数" field="product_offline" />
+                <Item logic={logic} name="违规预警" field="warn_ticket_waiting_count" warn />
+                <Item logic={logic} name="待违规处理" field="penalty_waiting_count" warn />
+              </div>
+              <div style={row}>
+                <Item logic={logic} name="保证金" field="margin_amount" />
+                <Item logic={logic} name="待补缴保证金" field="margin_wait_pay" />
+                <div style={slot} />
+                <div style={slot} />
+              </div>
+            </div>
+          </>
+        )}
         <div style={{ marginTop: du(8) }}>
           <WorkBenchMerchantMoveAndInvite merchant={merchant} />
         </div>

@@ -87,6 +87,23 @@ describe('the refresh protocol', () => {
     expect(statusAsks()).toHaveLength(1);
   });
 
+  it.each([
+    ['the figures', [ALL_OVERVIEW_PATH]],
+    ['the status and the figures', [REFRESH_STATUS_PATH, ALL_OVERVIEW_PATH]],
+  ])('%s failing at creation say why with the retry, never zeros; the retry shows them', async (_, paths) => {
+    for (const path of paths) standIn.server.stub('GET', path, fail(0, '服务繁忙'));
+    const logic = await created();
+    expect([logic.figures.phase, logic.figures.failText, logic.overview]).toEqual([
+      'failed',
+      '服务繁忙',
+      null,
+    ]);
+    standIn.server.clearStubs();
+    logic.retry();
+    await settle();
+    expect([logic.figures.phase, logic.overview?.figure('pay_amt')]).toEqual(['ready', '15246.50']);
+  });
+
   it('"refleshing" at creation polls every 2 s with loading marks until another status, then loads once', async () => {
     let left = 2;
     standIn.server.stub('GET', REFRESH_STATUS_PATH, () => ok({ status: left-- > 0 ? REFRESHING : 'done' }));

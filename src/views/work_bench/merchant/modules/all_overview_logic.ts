@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AllShopOverviewBean } from '@/bean/all_shop_overview_bean';
 import { isJsonMap, textForm } from '@/bean/json';
 import * as workBenchApi from '@/api/work_bench';
+import { LoadState } from '@/utils/load_state';
 import { clickEvent } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { HomeBlock } from '@/views/home';
@@ -46,6 +47,8 @@ export class AllOverviewLogic extends HomeBlock {
   /** Null at start; the service's status while polling; "completed" once polling has stopped. */
   refreshStatus: string | null = null;
   overview: AllShopOverviewBean | null = null;
+  /** The figures' load: a failure with nothing shown says why with its retry, never zeros. */
+  readonly figures = new LoadState();
   readonly poller = new Poller(() => this.allShopOverviewStatus(), REFRESH_POLL_MS);
 
   constructor() {
@@ -75,6 +78,8 @@ export class AllOverviewLogic extends HomeBlock {
     } catch (e) {
       console.debug('refresh status not read', e);
       answer = null;
+      // with nothing shown yet, the figures are asked as they stand: they tell whether the service answers
+      if (this.alive && !this.figures.hasShown) void this.getAllShopOverview();
     }
     if (!this.alive) return;
     if (!isJsonMap(answer) || answer.status == null) {
@@ -102,14 +107,21 @@ export class AllOverviewLogic extends HomeBlock {
   }
 
   async getAllShopOverview(): Promise<void> {
-    try {
-      const answer = await workBenchApi.getAllOverview(dateTypeInt(this.dateType));
-      if (!this.alive || !isJsonMap(answer)) return;
-      const overview = AllShopOverviewBean.fromJson(answer);
-      runInAction(() => (this.overview = overview));
-    } catch (e) {
-      console.debug('all-shops figures not loaded', e);
-    }
+    await this.figures.load(
+      async () => {
+        const answer = await workBenchApi.getAllOverview(dateTypeInt(this.dateType));
+        return isJsonMap(answer) ? AllShopOverviewBean.fromJson(answer) : null;
+      },
+      (overview) => {
+        if (this.alive && overview) this.overview = overview;
+      },
+      () => false,
+    );
+  }
+
+  /** The failure's retry: the status first, as at the start. */
+  retry(): void {
+    void this.poller.askNow();
   }
 
   onClickUpdate(): void {

@@ -7,7 +7,10 @@ import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { DateHorizontalSelectWidget } from '@/widgets/date/date_horizontal_select_widget';
 import { Refresh } from '@/widgets/icon/icons';
+import type { LoadState } from '@/utils/load_state';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { NameValue } from '@/widgets/name_value';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import {
@@ -109,9 +112,43 @@ const box: CSSProperties = {
   minWidth: 0,
 };
 
+/** A failed part of the card, in its place, with its retry. */
+const Failed = observer(function Failed({ state, height }: { state: LoadState; height: number }) {
+  return (
+    <div
+      style={{
+        ...box,
+        marginTop: du(10),
+        minHeight: du(height),
+        boxSizing: 'border-box',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadingErrorWidget message={state.failText} onRetry={state.retry} messageColor={Colors.white} />
+    </div>
+  );
+});
+
+const Counters = observer(function Counters({ logic }: { logic: MerchantOverviewLogic }) {
+  if (logic.counters.isFailed) return <Failed state={logic.counters} height={62} />;
+  return (
+    <div style={{ ...box, marginTop: du(8), padding: `${du(10)} 0` }} aria-label="订单数量">
+      {logic.orderCounts.map((c, i) => (
+        <NameValue
+          key={`${c.key ?? ''}-${i}`}
+          name={c.title ?? ''}
+          value={c.val ?? ''}
+          nameStyle={figureName}
+          valueStyle={{ ...figureValue, fontSize: dp(18) }}
+          expanded
+        />
+      ))}
+    </div>
+  );
+});
+
 const Figures = observer(function Figures({ logic }: { logic: MerchantOverviewLogic }) {
-  const core = logic.coreData;
-  if (core === null) return <Loading height={202} />;
+  const core = logic.coreData ?? {};
   const purchase = (label: string, key: string) => (
     <div style={{ fontSize: du(12), color: 'rgba(255, 255, 255, 0.8)', whiteSpace: 'nowrap' }}>
       {label}
@@ -129,30 +166,32 @@ const Figures = observer(function Figures({ logic }: { logic: MerchantOverviewLo
     />
   );
   return (
-    <>
-      <div style={{ display: 'flex', gap: du(8), marginTop: du(10) }}>
-        <div style={{ ...box, flex: 2, gap: du(8) }}>
-          {figure('总成交金额', 'pay_amt')}
-          <div style={{ display: 'flex', flexDirection: 'column', gap: du(4), minWidth: 0 }}>
-            {purchase('首购', 'new_usr_pay_amt')}
-            {purchase('复购', 'old_usr_pay_amt')}
+    <LoadView
+      state={logic.figures}
+      loading={<Loading height={202} />}
+      failed={
+        <>
+          <Failed state={logic.figures} height={120} />
+          <Counters logic={logic} />
+        </>
+      }
+    >
+      {() => (
+        <>
+          <div style={{ display: 'flex', gap: du(8), marginTop: du(10) }}>
+            <div style={{ ...box, flex: 2, gap: du(8) }}>
+              {figure('总成交金额', 'pay_amt')}
+              <div style={{ display: 'flex', flexDirection: 'column', gap: du(4), minWidth: 0 }}>
+                {purchase('首购', 'new_usr_pay_amt')}
+                {purchase('复购', 'old_usr_pay_amt')}
+              </div>
+            </div>
+            <div style={{ ...box, flex: 1 }}>{figure('净收益', 'net_proceeds')}</div>
           </div>
-        </div>
-        <div style={{ ...box, flex: 1 }}>{figure('净收益', 'net_proceeds')}</div>
-      </div>
-      <div style={{ ...box, marginTop: du(8), padding: `${du(10)} 0` }} aria-label="订单数量">
-        {logic.orderCounts.map((c, i) => (
-          <NameValue
-            key={`${c.key ?? ''}-${i}`}
-            name={c.title ?? ''}
-            value={c.val ?? ''}
-            nameStyle={figureName}
-            valueStyle={{ ...figureValue, fontSize: dp(18) }}
-            expanded
-          />
-        ))}
-      </div>
-    </>
+          <Counters logic={logic} />
+        </>
+      )}
+    </LoadView>
   );
 });
 

@@ -40,15 +40,27 @@ describe('the order counters', () => {
   it.each([
     ['none of the four keys', ok([counter('refund_rate', '退款率', '1%')])],
     ['an empty list', ok([])],
-    ['a failure', fail(0, '店铺不存在')],
-    ['a value that is no text', ok([{ key: 'unpaid', title: '待支付', val: 3 }])],
-    ['an answer that is no list', ok({ unpaid: '1' })],
   ])('%s leaves the four dashes', async (_name, answer) => {
     standIn.server.stub('GET', SHOP_OVERVIEW_PATH, answer);
     const logic = new MerchantOverviewLogic(shop);
     await logic.getUserShopOver();
     expect(cells(logic)).toEqual(DEFAULTS);
+    expect(logic.counters.phase).toBe('ready');
     expect(standIn.server.findRequests(SHOP_OVERVIEW_PATH, 'GET')[0].query).toEqual({ shop_id: '3301' });
+  });
+
+  it.each([
+    ['a refusal', fail(0, '店铺不存在'), '店铺不存在'],
+    ['an answer that is no list', ok({ unpaid: '1' }), '未知异常，请稍后重试'],
+    ['a value that is no text', ok([{ key: 'unpaid', title: '待支付', val: 3 }]), '未知异常，请稍后重试'],
+  ])('%s is a failure with its words and retry, not dashes', async (_name, answer, words) => {
+    standIn.server.stub('GET', SHOP_OVERVIEW_PATH, answer);
+    const logic = new MerchantOverviewLogic(shop);
+    await logic.getUserShopOver();
+    expect([logic.counters.phase, logic.counters.failText]).toEqual(['failed', words]);
+    standIn.server.stub('GET', SHOP_OVERVIEW_PATH, ok([counter('unpaid', '待支付', '12')]));
+    logic.counters.retry();
+    await vi.waitFor(() => expect(cells(logic)).toEqual([['unpaid', '待支付', '12']]));
   });
 });
 
@@ -64,7 +76,7 @@ describe('the core figures', () => {
     expect(dateTypeInt(key)).toBe(n);
   });
 
-  it('shows the figures as sent; a failure gives empty figures, and nothing is asked without a token', async () => {
+  it('shows the figures as sent; a failed update keeps them, and nothing is asked without a token', async () => {
     standIn.server.stub(
       'GET',
       SHOP_CORE_DATA_PATH,
@@ -79,7 +91,11 @@ describe('the core figures', () => {
 
     standIn.server.stub('GET', SHOP_CORE_DATA_PATH, fail(0, '系统繁忙'));
     await logic.getShopOverviewCoreData();
-    expect(logic.coreData).toEqual({});
+    expect([coreValue(logic.coreData, 'pay_amt', 'value'), logic.figures.phase]).toEqual(['1.2w', 'ready']);
+    // another period drops the figures of the old one: its failure shows in their place
+    logic.toggleDate('yesterday');
+    await vi.waitFor(() => expect(logic.figures.phase).toBe('failed'));
+    expect([logic.coreData, logic.figures.failText]).toEqual([null, '系统繁忙']);
 
     Cache.token = null;
     standIn.server.clearRequests();

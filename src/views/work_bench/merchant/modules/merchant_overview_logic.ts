@@ -5,6 +5,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getShopOverviewBeanList, ShopOverviewBean } from '@/bean/shop_overview_bean';
 import { Cache } from '@/config/cache';
 import * as workBenchApi from '@/api/work_bench';
+import { LoadState } from '@/utils/load_state';
 
 /** The counters the card takes from the service, in their default order, with their default titles. */
 export const COUNTER_KEYS: Readonly<Record<string, string>> = {
@@ -48,14 +49,17 @@ export function coreValue(core: JsonMap | null, group: string, key: string): str
   return v === null || v === undefined ? '' : textForm(v);
 }
 
-/** One shop's overview card: the counters and the core figures of the chosen period. */
+/**
+ * One shop's overview card: the counters and the core figures of the chosen period, each
+ * with its load state, so that a failure shows in place with its retry rather than as dashes.
+ */
 export class MerchantOverviewLogic {
   dateType = 'today';
-  /** Null while loading. */
+  /** Null until the figures of the chosen period have answered. */
   coreData: JsonMap | null = null;
   orderCounts: ShopOverviewBean[] = defaultCounters();
-  /** The core-figures request whose answer may still land. */
-  #coreRequest = 0;
+  readonly counters = new LoadState();
+  readonly figures = new LoadState();
 
   constructor(readonly shop: ShopDetailBean | null) {
     makeObservable(this, { dateType: observable, coreData: observableRef, orderCounts: observableRef });
@@ -67,35 +71,34 @@ export class MerchantOverviewLogic {
     void this.getShopOverviewCoreData();
   }
 
+  /** Another period: the figures shown belong to the old one, so they go while the new ones load. */
   toggleDate(key: string): void {
-    runInAction(() => (this.dateType = key));
+    runInAction(() => {
+      this.dateType = key;
+      this.coreData = null;
+    });
+    this.figures.reset();
     void this.getShopOverviewCoreData();
   }
 
   async getUserShopOver(): Promise<void> {
-    if (!this.shop) return;
-    try {
-      const answer = await workBenchApi.getShopOverview(this.shop.id);
-      const counters = acceptedCounters(answer);
-      runInAction(() => (this.orderCounts = counters));
-    } catch (e) {
-      console.debug('shop counters not loaded', e);
-    }
-    if (this.orderCounts.length === 0) runInAction(() => (this.orderCounts = defaultCounters()));
+    const shop = this.shop;
+    if (!shop) return;
+    await this.counters.load(
+      async () => acceptedCounters(await workBenchApi.getShopOverview(shop.id)),
+      (counters) => (this.orderCounts = counters.length > 0 ? counters : defaultCounters()),
+      () => false,
+    );
   }
 
   async getShopOverviewCoreData(): Promise<void> {
-    const request = ++this.#coreRequest;
-    runInAction(() => (this.coreData = null));
-    if (!Cache.isLogin || !this.shop) return;
-    let answer: unknown = null;
-    try {
-      answer = await workBenchApi.getShopCoreData(this.shop.id, dateTypeInt(this.dateType));
-    } catch (e) {
-      console.debug('core figures not loaded', e);
-    }
-    // the figures of a period no longer chosen would show under the wrong tab
-    if (request !== this.#coreRequest) return;
-    runInAction(() => (this.coreData = isJsonMap(answer) ? answer : {}));
+    const shop = this.shop;
+    if (!Cache.isLogin || !shop) return;
+    // of two periods asked one after the other, only the later one's answer shows
+    await this.figures.load(
+      () => workBenchApi.getShopCoreData(shop.id, dateTypeInt(this.dateType)),
+      (answer) => (this.coreData = isJsonMap(answer) ? answer : {}),
+      () => false,
+    );
   }
 }

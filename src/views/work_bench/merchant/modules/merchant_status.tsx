@@ -22,6 +22,7 @@ import { DateHorizontalSelectWidget } from '@/widgets/date/date_horizontal_selec
 import { GradientProgressWidget } from '@/widgets/gradient_progress_widget';
 import { Refresh } from '@/widgets/icon/icons';
 import { GradientLoadingWidget, LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { PoorScoreWidget } from '@/widgets/poor_score_widget';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { go, LOGIN_ROUTE, MERCHANT, SHOP_ADD_ACCOUNT_ROUTE } from '../merchant_routes';
@@ -414,6 +415,26 @@ export function UnShop({
   );
 }
 
+/**
+ * A bound shop's diagnosis not read yet: the loading mark, or the failure with its retry,
+ * which reads it again as the card first did (never the invitation to analyse).
+ */
+const DiagnosisPending = observer(function DiagnosisPending({ logic }: { logic: MerchantStatusLogic }) {
+  const state = logic.load;
+  return (
+    <div
+      className="merchant-status-pending"
+      style={{ minHeight: du(160), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {state.isFailed ? (
+        <LoadingErrorWidget message={state.failText} onRetry={() => logic.getData()} />
+      ) : (
+        <LoadingWidget />
+      )}
+    </div>
+  );
+});
+
 const ShopStatus = observer(function ShopStatus({
   logic,
   onStart,
@@ -422,6 +443,7 @@ const ShopStatus = observer(function ShopStatus({
   onStart: () => void;
 }) {
   const { shop, diagnosis, productAccess } = logic;
+  if (shop && !logic.load.hasShown) return <DiagnosisPending logic={logic} />;
   if (!shop || !hasParts(diagnosis))
     return (
       <UnShop
@@ -505,6 +527,9 @@ function EntryRow({
 }
 
 const FlowFigures = observer(function FlowFigures({ flow }: { flow: ShopFlowLogic }) {
+  const load = flow.period.load;
+  if (load.isFailed)
+    return <LoadingErrorWidget message={load.failText} onRetry={() => void flow.getDiagnosisEnterCore()} />;
   if (flow.loading)
     return (
       <div
@@ -528,6 +553,7 @@ const ShopFlow = observer(function ShopFlow({
   onStart: () => void;
 }) {
   const { shop, diagnosis } = logic;
+  if (shop && !logic.load.hasShown) return <DiagnosisPending logic={logic} />;
   if (!shop || !hasParts(diagnosis))
     return (
       <UnShop

@@ -203,6 +203,28 @@ describe('the diagnosis chain', () => {
   });
 
   it.each([
+    ['refused', () => fail(0, '服务繁忙'), '服务繁忙'],
+    ['an unreadable answer', () => ok({ basis: 'x' }), '未知异常，请稍后重试'],
+  ])(
+    'a first read %s is a failure with its words, never "no diagnosis"; reading again shows it',
+    async (_, answer, words) => {
+      standIn.server.stub('POST', DIAGNOSIS_RESULT_PATH, answer);
+      const logic = await card();
+      expect([logic.load.phase, logic.load.failText, logic.diagnosis, toasts]).toEqual([
+        'failed',
+        words,
+        null,
+        [],
+      ]);
+      answers(result('2', local(NOW)));
+      logic.getData();
+      await settle();
+      expect([logic.load.phase, logic.diagnosis?.isLoading]).toEqual(['ready', false]);
+      expect(events).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ['a failure asking to authorise again is silent', '店铺授权已过期，请重新授权', []],
     ['another failure is shown', '诊断任务创建失败', ['诊断任务创建失败']],
   ])('%s and reads nothing after it', async (_name, msg, shown) => {

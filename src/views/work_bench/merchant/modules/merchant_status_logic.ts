@@ -6,6 +6,7 @@ import { eventBus, ShopDiagnosisDataEvent, StartShopDiagnosis } from '@/config/e
 import * as researchApi from '@/api/research';
 import * as shopApi from '@/api/shop';
 import { clickEvent, errorText, showErrorToast } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { HomeBlock } from '@/views/home';
 import { REAUTHORISE_MARK } from '../merchant_logic';
@@ -59,6 +60,11 @@ export class MerchantStatusLogic extends HomeBlock {
   selectedTab = 0;
   diagnosis: DiagnosisStatusResultBean | null = null;
   productAccess = false;
+  /**
+   * The diagnosis's first read: a failure shows in place of the invitation to analyse, with
+   * its retry; a failed later read keeps what is shown, quietly, as polling asks again.
+   */
+  readonly load = new LoadState({ toast: false });
   #chainRunning = false;
   /** A read was asked for while the chain ran: it goes on after its current read. */
   #readAgain = false;
@@ -132,23 +138,20 @@ export class MerchantStatusLogic extends HomeBlock {
 
   async #readOnce(): Promise<void> {
     const id = this.shopId;
-    let payload: unknown;
-    try {
-      payload = await researchApi.getDiagnosisResult({ shop_id: id });
-    } catch (e) {
-      console.debug('diagnosis result not read', e);
-      return;
-    }
-    if (!this.alive || !isJsonMap(payload)) return;
-    let result: DiagnosisStatusResultBean;
-    try {
-      result = DiagnosisStatusResultBean.fromJson(payload);
-    } catch (e) {
-      console.debug('diagnosis result unreadable', e);
-      return;
-    }
-    runInAction(() => (this.diagnosis = result));
-    eventBus.fire(new ShopDiagnosisDataEvent(result));
+    let read: DiagnosisStatusResultBean | null = null;
+    const applied = await this.load.load(
+      async () => {
+        const payload = await researchApi.getDiagnosisResult({ shop_id: id });
+        return isJsonMap(payload) ? DiagnosisStatusResultBean.fromJson(payload) : null;
+      },
+      (result) => {
+        // an answer without a result keeps the one shown
+        if (!this.alive || !result) return;
+        this.diagnosis = read = result;
+      },
+      (result) => !hasParts(result) && !hasParts(this.diagnosis),
+    );
+    if (applied && read) eventBus.fire(new ShopDiagnosisDataEvent(read));
   }
 
   /** Resolves true after `ms`, or false at once when the card goes first. */

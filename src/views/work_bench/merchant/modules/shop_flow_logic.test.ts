@@ -1,6 +1,6 @@
 import { CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_CORE as ENTER_CORE_PATH } from '@/api/paths/research';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_TOKEN, ok } from '../../../../../server/test_server';
+import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
@@ -58,6 +58,20 @@ describe('the traffic card', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(flow.figures.map((f) => f.value?.value)).toEqual(['7']);
     expect(flow.loading).toBe(false);
+  });
+
+  it('a failure says why with its retry, never an empty card; the retry shows the figures', async () => {
+    standIn.server.stub('GET', ENTER_CORE_PATH, fail(0, '服务繁忙'));
+    const flow = new ShopFlowLogic(ShopDetailBean.create({ id: 3301 }), day(27));
+    await flow.getDiagnosisEnterCore();
+    expect([flow.period.load.phase, flow.period.load.failText, flow.figures]).toEqual([
+      'failed',
+      '服务繁忙',
+      [],
+    ]);
+    standIn.server.clearStubs();
+    await flow.getDiagnosisEnterCore();
+    expect([flow.period.load.phase, flow.figures.length]).toEqual(['ready', 3]);
   });
 
   it('no shop asks nothing', async () => {

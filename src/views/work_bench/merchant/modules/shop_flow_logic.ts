@@ -1,8 +1,7 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { FlowCoreBean } from '@/bean/flow_core_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { clickEvent } from '@/utils/common_utils';
-import { fetchEnterCore } from '@/views/home';
+import { EnterCoreFigures } from '@/views/home';
 import type { DateRange } from '@/widgets/date/date_range';
 import { go, MERCHANT } from '../merchant_routes';
 
@@ -39,53 +38,42 @@ export function onClickFlowEntry(entry: FlowEntry, shop: ShopDetailBean | null):
 
 /** The traffic tab of the status card: one shop's funnel for the chosen period. */
 export class ShopFlowLogic {
-  loading = true;
-  dateType = 'today';
-  dateRange: DateRange;
-  figures: FlowCoreBean[] = [];
-  #request = 0;
-  #gone = false;
+  readonly period: EnterCoreFigures;
 
   constructor(
     readonly shop: ShopDetailBean | null,
     now: Date = new Date(),
   ) {
-    this.dateRange = { start: now, end: now };
-    makeObservable(this, {
-      loading: observable,
-      dateType: observable,
-      dateRange: observableRef,
-      figures: observableRef,
-    });
+    this.period = new EnterCoreFigures(now);
+  }
+
+  get loading(): boolean {
+    return this.period.load.isLoading;
+  }
+
+  get figures(): FlowCoreBean[] {
+    return this.period.flowList;
+  }
+
+  get dateType(): string {
+    return this.period.dateType;
+  }
+
+  get dateRange(): DateRange {
+    return this.period.dateRange;
   }
 
   dispose(): void {
-    this.#gone = true;
+    this.period.dispose();
   }
 
   onDateChanged(key: string, range: DateRange): void {
     clickEvent('flow_date', { route: MERCHANT });
-    runInAction(() => {
-      this.dateType = key;
-      this.dateRange = range;
-    });
+    this.period.setPeriod(key, range);
     void this.getDiagnosisEnterCore();
   }
 
   async getDiagnosisEnterCore(): Promise<void> {
-    const shop = this.shop;
-    if (!shop) return;
-    const request = ++this.#request;
-    runInAction(() => (this.loading = true));
-    // an answer for a period no longer chosen would show under the wrong tab
-    const latest = () => !this.#gone && request === this.#request;
-    try {
-      const figures = await fetchEnterCore(shop, this.dateType, this.dateRange);
-      if (latest() && figures) runInAction(() => (this.figures = figures));
-    } catch (e) {
-      console.debug('traffic figures not loaded', e);
-    } finally {
-      if (latest()) runInAction(() => (this.loading = false));
-    }
+    if (this.shop) await this.period.ask(this.shop);
   }
 }
