@@ -2,9 +2,14 @@
 // its retry, never "暂无数据", and what they hold once the retry is answered.
 
 import type { Page } from '@playwright/test';
+import { USER_SHOP_LIST } from '../src/api/paths/moving';
 import { SOURCE_V2_PRODUCT_LIST } from '../src/api/paths/research';
 import { SOURCE_GET_SOURCE_MESSAGE, SOURCE_V2_SOURCE_PRODUCT_LIST } from '../src/api/paths/source';
-import { SUPPLIER_STORE_GET_LIST } from '../src/api/paths/supplier';
+import {
+  SUPPLIER_MANAGE_PRODUCT_LIST,
+  SUPPLIER_STORE_DETAIL,
+  SUPPLIER_STORE_GET_LIST,
+} from '../src/api/paths/supplier';
 import { ok } from '../server/test_server';
 import {
   assertNoErrors,
@@ -16,6 +21,7 @@ import {
   type StandIn,
 } from './fixtures';
 import { walkFailingList, type FailingList } from './list_failures';
+import { openGoodsManager } from './supplier_role';
 import { routeLayer } from './walk';
 
 /** A list of the table; `answer` is what its path answers once the failures are gone. */
@@ -58,7 +64,7 @@ async function openSourceTab(page: Page, server: StandIn): Promise<void> {
 }
 
 test.describe('the merchant', () => {
-  test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
+  test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false, move_agreement_tool: true } });
 
   walks([
     {
@@ -84,6 +90,15 @@ test.describe('the merchant', () => {
       open: (page, server) => opened(page, server, '/sourceReleaseList'),
       row: (list) => list.locator('.source-release-tab [data-index]'),
     },
+    {
+      name: '上架到店铺',
+      path: USER_SHOP_LIST,
+      open: async (page, server) => {
+        const layer = await opened(page, server, '/mineStoreGoodShelvesPage');
+        return layer.locator('.store-good-shelves-list');
+      },
+      row: (list) => list.locator('[role="button"][aria-disabled]'),
+    },
   ]);
 });
 
@@ -102,6 +117,43 @@ test.describe('the supplier', () => {
         return page.locator('.store-page');
       },
       row: (list) => list.locator('.store-item'),
+    },
+  ]);
+});
+
+test.describe('the supplier with a store', () => {
+  test.use({ storage: { key_user_token: 'demo-token-0003', key_agree: true, show_guide: true } });
+
+  walks([
+    {
+      name: '商品管理 → 已发布',
+      path: SUPPLIER_MANAGE_PRODUCT_LIST,
+      open: async (page, server) => {
+        await openGoodsManager(page, server);
+        return page.locator('.store-goods-tab-page[data-tab="0"]');
+      },
+      row: (list) => list.locator('.store-goods-card'),
+    },
+    {
+      name: '商品管理 → 店铺',
+      path: SUPPLIER_STORE_DETAIL,
+      open: (page, server) => opened(page, server, '/storeGoodsManagerPage'),
+      row: (list) => list.getByRole('tab', { name: '已发布' }),
+    },
+    {
+      name: '供应商主页',
+      path: SUPPLIER_STORE_DETAIL,
+      open: (page, server) => opened(page, server, '/storeInfo', { store_id: 518 }),
+      row: (list) => list.locator('.store-info-content'),
+    },
+    {
+      name: '供应商主页 → 商品',
+      path: SUPPLIER_MANAGE_PRODUCT_LIST,
+      open: async (page, server) => {
+        const home = await opened(page, server, '/storeInfo', { store_id: 518 });
+        return home.locator('.store-info-content');
+      },
+      row: (list) => list.locator('[data-goods-id]'),
     },
   ]);
 });

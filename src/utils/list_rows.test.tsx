@@ -78,10 +78,10 @@ describe('a first page: answer → state', () => {
 });
 
 describe('the placeholder drawn in place of rows below other parts', () => {
-  it('shows the given loading view, the failure with its retry, the empty one, then nothing', async () => {
+  it('shows the given loading view, the failure with its retry, the empty one or the given one, then nothing', async () => {
     standIn.server.stub('GET', PATH, fail(0, '服务繁忙'));
     const list = new ListRows<string>();
-    const { container } = render(<RowsPlaceholder rows={list} loading={<i>skeleton</i>} />);
+    const { container, rerender } = render(<RowsPlaceholder rows={list} loading={<i>skeleton</i>} />);
     expect(screen.getByText('skeleton')).toBeTruthy();
     await load(list);
     expect(screen.getByText('服务繁忙')).toBeTruthy();
@@ -90,6 +90,8 @@ describe('the placeholder drawn in place of rows below other parts', () => {
     standIn.server.stub('GET', PATH, ok({ list: [] }));
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     await vi.waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    rerender(<RowsPlaceholder rows={list} empty={<i>no goods</i>} />);
+    expect(screen.getByText('no goods')).toBeTruthy();
     act(() => list.setRows(['a']));
     expect(container.innerHTML).toBe('');
   });
