@@ -4,7 +4,11 @@
 import type { Page } from '@playwright/test';
 import { USER_SHOP_LIST } from '../src/api/paths/moving';
 import { SOURCE_V2_PRODUCT_LIST } from '../src/api/paths/research';
-import { SOURCE_GET_SOURCE_MESSAGE, SOURCE_V2_SOURCE_PRODUCT_LIST } from '../src/api/paths/source';
+import {
+  SOURCE_GET_SOURCE_MESSAGE,
+  SOURCE_V2_PRODUCT_PACKAGE_INFO,
+  SOURCE_V2_SOURCE_PRODUCT_LIST,
+} from '../src/api/paths/source';
 import {
   SUPPLIER_MANAGE_PRODUCT_LIST,
   SUPPLIER_STORE_DETAIL,
@@ -89,6 +93,12 @@ test.describe('the merchant', () => {
       answer: ok({ list: [{ id: 1, product_id: 880001, goods_name: '收纳盒', status: '2' }], total: 1 }),
       open: (page, server) => opened(page, server, '/sourceReleaseList'),
       row: (list) => list.locator('.source-release-tab [data-index]'),
+    },
+    {
+      name: '商品包详情',
+      path: SOURCE_V2_PRODUCT_PACKAGE_INFO,
+      open: (page, server) => opened(page, server, '/productBagDetail', { id: '810' }),
+      row: (list) => list.locator('.bag-product-item'),
     },
     {
       name: '上架到店铺',
