@@ -6,7 +6,9 @@ import { USER_SHOP_LIST } from '../src/api/paths/moving';
 import { SOURCE_V2_PRODUCT_LIST } from '../src/api/paths/research';
 import {
   SOURCE_GET_SOURCE_MESSAGE,
+  SOURCE_V2_PRODUCT_INFO,
   SOURCE_V2_PRODUCT_PACKAGE_INFO,
+  SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG,
   SOURCE_V2_SOURCE_PRODUCT_LIST,
 } from '../src/api/paths/source';
 import {
@@ -93,6 +95,18 @@ test.describe('the merchant', () => {
       answer: ok({ list: [{ id: 1, product_id: 880001, goods_name: '收纳盒', status: '2' }], total: 1 }),
       open: (page, server) => opened(page, server, '/sourceReleaseList'),
       row: (list) => list.locator('.source-release-tab [data-index]'),
+    },
+    {
+      name: '货源详情',
+      path: SOURCE_V2_PRODUCT_INFO,
+      open: (page, server) => opened(page, server, '/sourceDetail', { goods_id: '880100', shop_id: '3301' }),
+      row: (list) => list.locator('.source-detail-content'),
+    },
+    {
+      name: '发布配置',
+      path: SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG,
+      open: (page, server) => opened(page, server, '/sourceIssueConfig', { shop_id: '72581346' }),
+      row: (list) => list.getByTestId('config-base'),
     },
     {
       name: '商品包详情',
