@@ -15,6 +15,7 @@ import {
   SUPPLIER_MANAGE_PRODUCT_LIST,
   SUPPLIER_STORE_DETAIL,
   SUPPLIER_STORE_GET_LIST,
+  SUPPLIER_STORE_THIRD_INFO,
 } from '../src/api/paths/supplier';
 import { ok } from '../server/test_server';
 import {
@@ -163,6 +164,12 @@ test.describe('the supplier with a store', () => {
       path: SUPPLIER_STORE_DETAIL,
       open: (page, server) => opened(page, server, '/storeGoodsManagerPage'),
       row: (list) => list.getByRole('tab', { name: '已发布' }),
+    },
+    {
+      name: '绑定第三方店铺',
+      path: SUPPLIER_STORE_THIRD_INFO,
+      open: (page, server) => opened(page, server, '/storeBindThirdParty'),
+      row: (list) => list.getByRole('textbox').first(),
     },
     {
       name: '供应商主页',
