@@ -4,7 +4,6 @@ import { Get, useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { LoadView } from '@/widgets/load/load_view';
-import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { SizeTableTab } from '@/views/product_editor';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -104,14 +103,9 @@ export const SourceIssueConfigPage = observer(function SourceIssueConfigPage() {
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <LoadView
           state={s.config}
-          top={0}
+          top={120}
           // the fields show under the loading overlay, the same tree as once loaded: nothing remounts
           loading={<>{panels}</>}
-          failed={
-            <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <LoadingErrorWidget message={s.config.failText} onRetry={s.config.retry} />
-            </div>
-          }
         >
           {() => panels}
         </LoadView>

@@ -6,9 +6,7 @@ import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { SquareImageWithDelete } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { LoadView } from '@/widgets/load/load_view';
-import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { SimpleTextRich } from '@/widgets/text/simple_text_rich';
@@ -97,20 +95,7 @@ export const SupplierApplySuccessPage = observer(function SupplierApplySuccessPa
   const logic = useFind(SupplierApplySuccessLogic);
   const { record, load } = logic.state;
   const body = (
-    <LoadView
-      state={load}
-      top={0}
-      loading={
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
-        </div>
-      }
-      failed={
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingErrorWidget message={load.failText} onRetry={load.retry} />
-        </div>
-      }
-    >
+    <LoadView state={load} top={120}>
       {() => (record ? <Certified record={record} logic={logic} /> : null)}
     </LoadView>
   );
