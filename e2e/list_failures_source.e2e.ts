@@ -85,6 +85,16 @@ test.describe('the merchant', () => {
       row: (list) => list.locator('.source-cell'),
     },
     {
+      name: '货源 → 精选现货',
+      path: SOURCE_V2_PRODUCT_LIST,
+      open: async (page, server) => {
+        await openSourceTab(page, server);
+        await page.getByRole('tab', { name: /精选现货/ }).click();
+        return page.locator('.select-source-module[data-hot="1"]');
+      },
+      row: (list) => list.locator('.source-cell'),
+    },
+    {
       name: '货源消息',
       path: SOURCE_GET_SOURCE_MESSAGE,
       open: (page, server) => opened(page, server, '/sourceMsg'),
