@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { collectIdOf } from '../server/routes/product_search';
 import { assertNoErrors, expect, test, type StandIn } from './fixtures';
-import { openSupplierRole } from './supplier_role';
+import { openGoodsManager } from './supplier_role';
 import {
   COLLECT_ADD,
   COLLECT_CANCEL,
@@ -16,16 +16,6 @@ import {
 } from '../src/api/paths/supplier';
 
 test.use({ storage: { key_user_token: 'demo-token-0003', key_agree: true, show_guide: true } });
-
-async function openGoodsManager(page: Page, server: StandIn) {
-  await openSupplierRole(page, server);
-  await page
-    .locator('.work-bench-supplier')
-    .getByRole('group', { name: '供应商入口' })
-    .getByRole('button', { name: '商品管理' })
-    .click();
-  return page.locator('.store-goods-manager-page');
-}
 
 const tabPage = (page: Page, i: number) => page.locator(`.store-goods-tab-page[data-tab="${i}"]`);
 const listQueries = (server: StandIn) =>

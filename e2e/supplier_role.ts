@@ -14,3 +14,14 @@ export async function openSupplierRole(page: Page, server: StandIn): Promise<voi
   await page.locator('[data-tab-index="2"]').click();
   await page.locator('.work-bench-title-bar').getByRole('tab', { name: '供应商' }).click();
 }
+
+/** Goods management, from the supplier role's entries. */
+export async function openGoodsManager(page: Page, server: StandIn) {
+  await openSupplierRole(page, server);
+  await page
+    .locator('.work-bench-supplier')
+    .getByRole('group', { name: '供应商入口' })
+    .getByRole('button', { name: '商品管理' })
+    .click();
+  return page.locator('.store-goods-manager-page');
+}

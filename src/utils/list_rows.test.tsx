@@ -7,7 +7,7 @@ import { service } from '@/api/client';
 import { DioError } from '@/net/dio_error';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshList, RowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import type { ListPageSource } from './common_utils';
 import { ListRows } from './list_rows';
 
@@ -74,6 +74,26 @@ describe('a first page: answer → state', () => {
     fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
     await vi.waitFor(() => expect(list.rows).toEqual(['a']));
     expect(list.phase).toBe('ready');
+  });
+});
+
+describe('the placeholder drawn in place of rows below other parts', () => {
+  it('shows the given loading view, the failure with its retry, the empty one or the given one, then nothing', async () => {
+    standIn.server.stub('GET', PATH, fail(0, '服务繁忙'));
+    const list = new ListRows<string>();
+    const { container, rerender } = render(<RowsPlaceholder rows={list} loading={<i>skeleton</i>} />);
+    expect(screen.getByText('skeleton')).toBeTruthy();
+    await load(list);
+    expect(screen.getByText('服务繁忙')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    standIn.server.stub('GET', PATH, ok({ list: [] }));
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await vi.waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
+    rerender(<RowsPlaceholder rows={list} empty={<i>no goods</i>} />);
+    expect(screen.getByText('no goods')).toBeTruthy();
+    act(() => list.setRows(['a']));
+    expect(container.innerHTML).toBe('');
   });
 });
 

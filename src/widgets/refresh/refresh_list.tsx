@@ -146,6 +146,29 @@ function Placeholder({
 }
 
 /**
+ * A list model's placeholder drawn where its rows go, for rows that sit below other parts of
+ * one scroller (a search bar, filters); nothing once there are rows. `loading` and `empty`
+ * replace the kit's loading mark (a skeleton of the rows) and empty placeholder.
+ */
+export const RowsPlaceholder = observer(function RowsPlaceholder({
+  rows,
+  emptyText,
+  loading,
+  empty,
+}: {
+  rows: ListRowsView;
+  emptyText?: string;
+  loading?: ReactNode;
+  empty?: ReactNode;
+}) {
+  const kind = rows.placeholder;
+  if (kind === null) return null;
+  if (kind === 'loading' && loading !== undefined) return <>{loading}</>;
+  if (kind === 'empty' && empty !== undefined) return <>{empty}</>;
+  return <Placeholder kind={kind} emptyText={emptyText} failMessage={rows.failText} onRetry={rows.retry} />;
+});
+
+/**
  * antd-mobile's PullToRefresh adds an empty touchmove listener to its element in a mount effect
  * that has no clean-up. A hidden page that shows again runs its effects anew, so every return
  * would leave one more listener, each holding the props and rows of that render. The touchmove

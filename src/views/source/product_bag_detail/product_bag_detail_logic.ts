@@ -4,7 +4,6 @@ import { ProductBagDetailBean, type BagCateBean, type ProductBagItem } from '@/b
 import type { SiteBean } from '@/bean/site_bean';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { requestListPageHandler } from '@/utils/common_utils';
 import { showSourceBindTipDialog } from '@/widgets/dialog/source_auth_dialogs';
 import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
 import { getAuthShopList } from '../source_list/product_bag_module_state';
@@ -21,8 +20,6 @@ function hideKeyboard(): void {
 /** A bag's products by category, site and name, and the bag's one-click release. */
 export class ProductBagDetailLogic extends Logic {
   readonly state: ProductBagDetailState;
-  /** Bumped by every refresh: the answers of an older query are dropped. */
-  #query = 0;
 
   constructor(args: unknown) {
     super();
@@ -31,6 +28,10 @@ export class ProductBagDetailLogic extends Logic {
 
   override onReady(): void {
     this.onRefresh();
+  }
+
+  override onClose(): void {
+    this.state.products.close();
   }
 
   onRefresh = ({ scrollTop = false }: { scrollTop?: boolean } = {}): void => {
@@ -56,44 +57,28 @@ export class ProductBagDetailLogic extends Logic {
     return q;
   }
 
+  /** A page of the query; the list line drops the answers of a query a newer one replaced. */
   getSourcePackageInfo(isRefresh: boolean, { scrollTop = false }: { scrollTop?: boolean } = {}): void {
     const s = this.state;
-    s.set((st) => (st.loadFailed = false));
-    if (isRefresh) this.#query++;
-    const query = this.#query;
-    const current = () => !this.isClosed && query === this.#query;
-    requestListPageHandler<unknown>(
-      s.refreshController,
-      (payload, page, refresh) => {
-        if (!current()) return;
-        const bean = ProductBagDetailBean.fromJson(isJsonMap(payload) ? payload : {});
+    // asked again after a failed first page: the loading mark until it answers
+    if (isRefresh && s.loadFailed) s.products.clear();
+    let bean = ProductBagDetailBean.fromJson({});
+    s.products.load(isRefresh, this.query(), sourceApi.getBagInfo, {
+      read: (payload) => {
+        bean = ProductBagDetailBean.fromJson(isJsonMap(payload) ? payload : {});
+        return bean.list ?? [];
+      },
+      onPage: (_payload, _page, refresh) => {
+        if (this.isClosed) return;
         s.set((st) => {
-          st.page = page;
           if (!st.info) st.info = bean.info;
           st.siteList = [st.allSite, ...(bean.siteList ?? [])];
           st.total = bean.total;
           if (st.cateList.length === 0) st.cateList = bean.categoryTree ?? [];
-          const rows = bean.list ?? [];
-          if (refresh) {
-            if (scrollTop) void this.scrollToFilter();
-            st.productList = rows;
-          } else {
-            st.productList = [...st.productList, ...rows];
-          }
-          st.loadFailed = false;
         });
+        if (refresh && scrollTop) void this.scrollToFilter();
       },
-      s.page,
-      this.query(),
-      isRefresh,
-      sourceApi.getBagInfo,
-      {
-        onError: (e) => {
-          console.debug('bag page not loaded', e);
-          if (current() && !s.info) s.set((st) => (st.loadFailed = true));
-        },
-      },
-    );
+    });
   }
 
   /** The authorised shops; a failure gives none. */

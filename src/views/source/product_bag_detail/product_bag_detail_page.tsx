@@ -7,9 +7,7 @@ import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshList, RowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { SearchBarWidgetNew } from '@/widgets/search_widget';
 import { SourceItemBadge } from '@/widgets/text/source_item_badge';
 import { Colors, du } from '@/widgets/style';
@@ -246,9 +244,7 @@ const Content = observer(function Content({ logic }: { logic: ProductBagDetailLo
         </div>
         <div ref={s.listKey} data-testid="bag-products" style={{ paddingTop: du(6) }}>
           {s.productList.length === 0 ? (
-            <div style={{ padding: `${du(40)} 0` }}>
-              <EmptyWidget />
-            </div>
+            <RowsPlaceholder rows={s.products} />
           ) : (
             <div
               style={{
@@ -295,21 +291,17 @@ const Content = observer(function Content({ logic }: { logic: ProductBagDetailLo
 export const ProductBagDetailPage = observer(function ProductBagDetailPage() {
   const logic = useFind(ProductBagDetailLogic);
   const s = logic.state;
-  if (s.loadFailed)
-    return (
-      <div style={page}>
-        <TextAppBar />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <FailWidget onRetry={() => logic.onRefresh()} />
-        </div>
-      </div>
-    );
+  // the bag's header comes with its first page: until then the page is that page's state
   if (!s.info)
     return (
       <div style={page}>
         <TextAppBar />
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
+          {s.products.placeholder === null ? (
+            <LoadingWidget />
+          ) : (
+            <RowsPlaceholder rows={s.products} loading={<LoadingWidget />} />
+          )}
         </div>
       </div>
     );

@@ -4,7 +4,8 @@ import type { BagCateBean, ProductBagInfo, ProductBagItem } from '@/bean/product
 import { SiteBean } from '@/bean/site_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/utils/refresh_controller';
+import { ListRows } from '@/utils/list_rows';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import { TextEditingController } from '@/widgets/text_editing';
 
@@ -13,15 +14,13 @@ export class ProductBagDetailState {
   readonly filterKey = createRef<HTMLDivElement>();
   readonly listKey = createRef<HTMLDivElement>();
   readonly scrollController = new ScrollController();
-  readonly refreshController = new RefreshController();
+  /** The products of the current query, and how the bag's first page stands. */
+  readonly products = new ListRows<ProductBagItem>();
   readonly searchController = new TextEditingController('');
   readonly cateMaskController = new MaskController();
   readonly packageId: string | null;
-  page = 1;
-  loadFailed = false;
   info: ProductBagInfo | null = null;
   cateList: BagCateBean[] = [];
-  productList: ProductBagItem[] = [];
   cate: BagCateBean | null = null;
   total: string | null = null;
   shopList: TiktokShopBean[] = [];
@@ -34,16 +33,31 @@ export class ProductBagDetailState {
       args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>).id : null;
     this.packageId = id === undefined || id === null ? null : String(id);
     makeObservable(this, {
-      loadFailed: observable,
       info: observableRef,
       cateList: observableRef,
-      productList: observableRef,
       cate: observableRef,
       total: observable,
       siteList: observableRef,
       site: observableRef,
       set: action,
     });
+  }
+
+  get refreshController(): RefreshController {
+    return this.products.refresh;
+  }
+
+  get productList(): ProductBagItem[] {
+    return this.products.rows ?? [];
+  }
+
+  get page(): number {
+    return this.products.page;
+  }
+
+  /** The bag's first page failed: nothing of it is shown. */
+  get loadFailed(): boolean {
+    return this.products.phase === 'failed';
   }
 
   /** One change of the observable fields. */

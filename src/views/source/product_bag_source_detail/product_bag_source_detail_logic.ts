@@ -33,25 +33,22 @@ export class ProductBagSourceDetailLogic extends Logic {
 
   async getSourcePackageProductInfo(): Promise<void> {
     const s = this.state;
-    s.set((st) => (st.status = 'loading'));
     const params: sourceApi.BagProductQuery = {
       channel: 'product',
       product_id: s.productId,
       is_show: s.isShow,
     };
     if (s.packageId) params.package_id = s.packageId;
-    try {
-      const payload = await sourceApi.getBagProductInfo(params);
-      const product = ProductBagSourceBean.fromJson(isJsonMap(payload) ? payload : {});
-      if (!this.isClosed)
-        s.set((st) => {
-          st.product = product;
-          st.status = 'success';
-        });
-    } catch (e) {
-      console.debug('bag product not loaded', e);
-      if (!this.isClosed) s.set((st) => (st.status = 'error'));
-    }
+    await s.load.load(
+      async () => {
+        const payload = await sourceApi.getBagProductInfo(params);
+        return ProductBagSourceBean.fromJson(isJsonMap(payload) ? payload : {});
+      },
+      (product) => {
+        if (!this.isClosed) s.product = product;
+      },
+      () => false,
+    );
     if (!this.isClosed) await this.getSourceProductNum();
   }
 

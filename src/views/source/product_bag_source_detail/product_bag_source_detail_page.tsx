@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ProductBagSourceBean, SpecItemBean } from '@/bean/product_bag_source_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import {
@@ -143,17 +142,9 @@ export const ProductBagSourceDetailPage = observer(function ProductBagSourceDeta
         actions={[<div key="balance" style={{ width: du(56) }} />]}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {s.status === 'loading' ? (
-          <div style={{ paddingTop: du(120) }}>
-            <LoadingWidget />
-          </div>
-        ) : s.status === 'error' || !s.product ? (
-          <div style={{ paddingTop: du(120) }}>
-            <FailWidget onRetry={() => void logic.getSourcePackageProductInfo()} />
-          </div>
-        ) : (
-          <Content logic={logic} product={s.product} />
-        )}
+        <LoadView state={s.load} top={120}>
+          {() => (s.product ? <Content logic={logic} product={s.product} /> : null)}
+        </LoadView>
       </div>
     </div>
   );

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ProductBagSourceBean } from '@/bean/product_bag_source_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { LoadState } from '@/utils/load_state';
 import { RouteArgs } from '@/utils/route_args';
-
-export type LoadStatus = 'loading' | 'success' | 'error';
 
 /** A bag product's page: the product, the shop chosen last here, and the release-list count. */
 export class ProductBagSourceDetailState {
@@ -15,7 +14,8 @@ export class ProductBagSourceDetailState {
   /** Set only by the release-list entry. */
   shopId: string | null = null;
   releaseNum = 0;
-  status: LoadStatus = 'loading';
+  /** The product's first load. */
+  readonly load = new LoadState();
 
   constructor(args: unknown) {
     const a = RouteArgs.of(args);
@@ -25,7 +25,6 @@ export class ProductBagSourceDetailState {
     makeObservable(this, {
       product: observableRef,
       releaseNum: observable,
-      status: observable,
       set: action,
     });
   }

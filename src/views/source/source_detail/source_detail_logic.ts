@@ -27,25 +27,25 @@ export class SourceDetailLogic extends Logic {
   }
 
   async getSourceProductInfo(): Promise<void> {
-    let bean: SourceDetailBean;
-    try {
-      const payload = await sourceApi.getSourceInfo({ goods_id: this.state.goodsId, channel: 'product' });
-      bean = SourceDetailBean.fromJson(isJsonMap(payload) ? payload : {});
-    } catch (e) {
-      console.debug('source detail not loaded', e);
-      bean = new SourceDetailBean();
-    }
-    if (this.isClosed) return;
-    this.state.set((s) => {
-      s.detail = bean;
-      if (bean.id) s.isSave = bean.isSave;
-    });
+    await this.state.load.load(
+      async () => {
+        const payload = await sourceApi.getSourceInfo({ goods_id: this.state.goodsId, channel: 'product' });
+        const bean = SourceDetailBean.fromJson(isJsonMap(payload) ? payload : {});
+        if (!bean.id) throw new Error('no source record');
+        return bean;
+      },
+      (bean) => {
+        if (this.isClosed) return;
+        this.state.detail = bean;
+        this.state.isSave = bean.isSave;
+      },
+      () => false,
+    );
   }
 
   /** Retrying shows the loading placeholder again. */
   retry(): void {
-    this.state.set((s) => (s.detail = null));
-    void this.getSourceProductInfo();
+    this.state.load.retry();
   }
 
   async getSourceProductNum(showAnimate = false): Promise<void> {

@@ -4,8 +4,7 @@ import type { SourceDetailBean, SourceDetailSpecItem } from '@/bean/source_detai
 import { Get, useFind, usePopGuard, type Bindings, type PageModule } from '@/framework';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { Collect } from '@/widgets/icon/icons';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { BackButton, TextAppBar } from '@/widgets/text_app_bar';
 import {
@@ -153,17 +152,9 @@ export const SourceDetailPage = observer(function SourceDetailPage() {
         actions={[<div key="balance" style={{ width: du(56) }} />]}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {d === null ? (
-          <div style={{ paddingTop: du(120) }}>
-            <LoadingWidget />
-          </div>
-        ) : !d.id ? (
-          <div style={{ paddingTop: du(120) }}>
-            <FailWidget onRetry={() => logic.retry()} />
-          </div>
-        ) : (
-          <Content logic={logic} d={d} />
-        )}
+        <LoadView state={logic.state.load} top={120}>
+          {() => (d ? <Content logic={logic} d={d} /> : null)}
+        </LoadView>
       </div>
     </div>
   );

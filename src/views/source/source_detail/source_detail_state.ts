@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { SourceDetailBean } from '@/bean/source_detail_bean';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { LoadState } from '@/utils/load_state';
 import { RouteArgs } from '@/utils/route_args';
 
 /** One source's page: the record once loaded, the favourite flag, the target shop and the count. */
@@ -8,8 +9,10 @@ export class SourceDetailState {
   readonly goodsId: string;
   shopId: string;
   shop: TiktokShopBean | null;
-  /** Null while the first request runs; a record without "id" is a failed load. */
+  /** Null until the record has loaded. */
   detail: SourceDetailBean | null = null;
+  /** The record's first load; one without "id" is a failed load. */
+  readonly load = new LoadState();
   isSave: boolean;
   count = 0;
   /** Bumped to replay the badge's scale-in. */

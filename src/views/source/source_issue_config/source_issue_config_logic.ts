@@ -81,20 +81,21 @@ export class SourceIssueConfigLogic extends Logic {
    */
   async getSourceProductConfig(): Promise<void> {
     const s = this.state;
-    s.set((st) => (st.load = 'loading'));
-    showLoading();
-    try {
-      const payload = await sourceApi.getIssueConfig({ shop_id: s.shopId });
-      const config = IssueConfigBean.fromJson(isJsonMap(payload) ? payload : {});
-      if (this.isClosed) return;
-      applyConfig(s, config);
-      s.set((st) => (st.load = 'loaded'));
-    } catch (e) {
-      console.debug('release configuration not loaded', e);
-      if (!this.isClosed) s.set((st) => (st.load = 'failed'));
-    } finally {
-      dismissLoading();
-    }
+    await s.config.load(
+      async () => {
+        showLoading();
+        try {
+          const payload = await sourceApi.getIssueConfig({ shop_id: s.shopId });
+          return IssueConfigBean.fromJson(isJsonMap(payload) ? payload : {});
+        } finally {
+          dismissLoading();
+        }
+      },
+      (config) => {
+        if (!this.isClosed) applyConfig(s, config);
+      },
+      () => false,
+    );
   }
 
   /** Saves everything; on success the page closes with the body it sent. */

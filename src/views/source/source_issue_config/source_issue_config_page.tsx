@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Get, useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { SizeTableTab } from '@/views/product_editor';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -76,6 +76,16 @@ export const SourceIssueConfigPage = observer(function SourceIssueConfigPage() {
     setIndex(i);
     setBuilt((b) => b.map((x, j) => x || j === i));
   };
+  const panels = (
+    <>
+      <div style={panel(index === 0)} data-testid="config-base">
+        <SourceIssueConfigBase />
+      </div>
+      <div style={{ ...panel(index === 1), overflowY: 'hidden' }} data-testid="config-size-table">
+        {built[1] && <SizeTableTab choices={s} onChange={(key, value) => s.set((st) => (st[key] = value))} />}
+      </div>
+    </>
+  );
   return (
     <div
       style={{
@@ -91,22 +101,14 @@ export const SourceIssueConfigPage = observer(function SourceIssueConfigPage() {
         bottom={{ view: <TabBar tabs={s.tabs} index={index} onTap={show} />, preferredHeight: dp(TAB_BAR) }}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {s.load === 'failed' ? (
-          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <FailWidget onRetry={() => void logic.getData()} />
-          </div>
-        ) : (
-          <>
-            <div style={panel(index === 0)} data-testid="config-base">
-              <SourceIssueConfigBase />
-            </div>
-            <div style={{ ...panel(index === 1), overflowY: 'hidden' }} data-testid="config-size-table">
-              {built[1] && (
-                <SizeTableTab choices={s} onChange={(key, value) => s.set((st) => (st[key] = value))} />
-              )}
-            </div>
-          </>
-        )}
+        <LoadView
+          state={s.config}
+          top={120}
+          // the fields show under the loading overlay, the same tree as once loaded: nothing remounts
+          loading={<>{panels}</>}
+        >
+          {() => panels}
+        </LoadView>
       </div>
       <div
         style={{

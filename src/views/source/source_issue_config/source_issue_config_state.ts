@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { JsonMap } from '@/bean/json';
 import { dp } from '@/utils/extensions';
+import { LoadState } from '@/utils/load_state';
 import { TextEditingController } from '@/widgets/text_editing';
 
 /** Where the page stands with the shop's configuration. */
@@ -15,7 +16,8 @@ export class SourceIssueConfigState {
   readonly skuPriceAddController = new TextEditingController('0');
   readonly skuPriceDeleteController = new TextEditingController('0');
   readonly setStockController = new TextEditingController('');
-  load: ConfigLoad = 'loading';
+  /** The shop's configuration as read; saving is offered only over one that was. */
+  readonly config = new LoadState({ toast: false });
   salesService: string | null = null;
   /** Freight template id by shop id; none until the configuration has loaded. */
   freightTemplateJson: JsonMap | null = null;
@@ -33,11 +35,15 @@ export class SourceIssueConfigState {
   useSizeTable: string | null = null;
   sizeTableLocation: string | null = null;
 
+  get load(): ConfigLoad {
+    if (this.config.isFailed) return 'failed';
+    return this.config.isLoading ? 'loading' : 'loaded';
+  }
+
   constructor(args: unknown) {
     const id = args && typeof args === 'object' && !Array.isArray(args) ? (args as JsonMap).shop_id : null;
     this.shopId = id === undefined || id === null ? null : String(id);
     makeObservable(this, {
-      load: observable,
       salesService: observable,
       freightTemplateJson: observableRef,
       titleLimit: observable,

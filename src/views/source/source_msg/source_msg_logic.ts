@@ -1,11 +1,8 @@
-import { runInAction } from 'mobx';
-import { isCancelled } from '@/api/failure';
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getSourceMsgBeanList } from '@/bean/source_msg_bean';
 import { Logic } from '@/framework/logic';
 import { launcherPlatform } from '@/platform/launcher';
-import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
 import { plainWebAddress } from '@/widgets/plain_web_page';
 import { SourceMsgState } from './source_msg_state';
 
@@ -17,6 +14,10 @@ export class SourceMsgLogic extends Logic {
     this.onRefresh();
   }
 
+  override onClose(): void {
+    this.state.list.close();
+  }
+
   onRefresh(): void {
     this.getSourceMessage(true);
   }
@@ -26,33 +27,10 @@ export class SourceMsgLogic extends Logic {
   }
 
   getSourceMessage(refresh: boolean): void {
-    const s = this.state;
-    if (refresh)
-      runInAction(() => {
-        s.list = null;
-        s.failed = false;
-      });
-    requestListPageHandler(
-      s.refresh,
-      (payload, page, isRefresh) => {
-        s.page = page;
-        if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
-        const items = getSourceMsgBeanList(payload.list);
-        runInAction(() => (s.list = isRefresh || s.list === null ? items : [...s.list, ...items]));
-      },
-      s.page,
-      { page_size: 10 },
-      refresh,
-      sourceApi.getMessages,
-      {
-        onError: (e) => {
-          if (isCancelled(e)) return;
-          if (refresh) showErrorToast(e);
-          if (s.list === null) runInAction(() => (s.failed = true));
-        },
-        whenComplete: () => runInAction(() => (s.list = s.failed ? s.list : (s.list ?? []))),
-      },
-    );
+    this.state.list.load(refresh, { page_size: 10 }, sourceApi.getMessages, {
+      read: (payload) =>
+        isJsonMap(payload) && Array.isArray(payload.list) ? getSourceMsgBeanList(payload.list) : null,
+    });
   }
 
   private async markRead(body: sourceApi.ReadMessagesBody): Promise<void> {

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { SourceMsgBean } from '@/bean/source_msg_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
-import { ListLoadStates } from '@/widgets/refresh/list_load_states';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { SafeHtml } from '@/widgets/sheet/safe_html';
 import { Colors, du } from '@/widgets/style';
@@ -62,7 +61,6 @@ function MessageCard({ msg, logic }: { msg: SourceMsgBean; logic: SourceMsgLogic
 export const SourceMsgPage = observer(function SourceMsgPage() {
   const logic = useFind(SourceMsgLogic);
   const s = logic.state;
-  const list = s.list;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
       <TextAppBar
@@ -74,22 +72,18 @@ export const SourceMsgPage = observer(function SourceMsgPage() {
         ]}
       />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ListLoadStates items={list} failed={s.failed} onRetry={() => logic.onRefresh()}>
-          {(rows) => (
-            <RefreshVirtualList
-              className="source-msg-list"
-              controller={s.refresh}
-              onRefresh={() => logic.onRefresh()}
-              onLoading={() => logic.onLoading()}
-              items={rows}
-              itemKey={(m, i) => `${m.id ?? ''}-${i}`}
-              renderItem={(m) => <MessageCard msg={m} logic={logic} />}
-              estimateSize={150}
-              gap={10}
-              padding={`${du(10)} ${du(12)}`}
-            />
-          )}
-        </ListLoadStates>
+        <RefreshVirtualList
+          className="source-msg-list"
+          rows={s.list}
+          onRefresh={() => logic.onRefresh()}
+          onLoading={() => logic.onLoading()}
+          items={s.list.rows ?? []}
+          itemKey={(m, i) => `${m.id ?? ''}-${i}`}
+          renderItem={(m) => <MessageCard msg={m} logic={logic} />}
+          estimateSize={150}
+          gap={10}
+          padding={`${du(10)} ${du(12)}`}
+        />
       </div>
     </div>
   );

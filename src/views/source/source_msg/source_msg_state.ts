@@ -1,16 +1,7 @@
-import { makeObservable, observable, observableRef } from 'mobx';
 import type { SourceMsgBean } from '@/bean/source_msg_bean';
-import { RefreshController } from '@/utils/refresh_controller';
+import { ListRows } from '@/utils/list_rows';
 
 export class SourceMsgState {
-  page = 1;
-  readonly refresh = new RefreshController();
-  /** None while the first page loads. */
-  list: SourceMsgBean[] | null = null;
-  /** The first page failed with no messages shown. */
-  failed = false;
-
-  constructor() {
-    makeObservable(this, { list: observableRef, failed: observable });
-  }
+  /** The messages' pages and how the first one stands. */
+  readonly list = new ListRows<SourceMsgBean>();
 }

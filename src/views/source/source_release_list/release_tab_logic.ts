@@ -1,11 +1,10 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isCancelled } from '@/api/failure';
+import { action, makeObservable, observable } from 'mobx';
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { getSourceReleaseBeanList, type SourceReleaseBean } from '@/bean/source_release_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
-import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
-import { RefreshController } from '@/utils/refresh_controller';
+import { ListRows } from '@/utils/list_rows';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 
 export const RELEASE_PAGE_SIZE = 10;
@@ -24,27 +23,29 @@ export interface ReleaseTabOptions {
  * their own "id" (the same source may wait for another shop under the same "product_id").
  */
 export class ReleaseTabLogic {
-  /** Null until the first answer or failure. */
-  list: SourceReleaseBean[] | null = null;
-  /** The first page failed with no rows shown; the next answer clears it. */
-  failed = false;
-  page = 1;
+  /** The tab's pages and how its first one stands. */
+  readonly rows = new ListRows<SourceReleaseBean>();
   /** Moves when rows changed in place (ticks, statuses). */
   version = 0;
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   #stop: (() => void) | null = null;
   #disposed = false;
 
   constructor(readonly options: ReleaseTabOptions) {
-    makeObservable(this, {
-      list: observableRef,
-      failed: observable,
-      version: observable,
-      changed: action,
-      setList: action,
-      setFailed: action,
-    });
+    makeObservable(this, { version: observable, changed: action, setList: action });
+  }
+
+  /** Null until the first page answered. */
+  get list(): SourceReleaseBean[] | null {
+    return this.rows.rows;
+  }
+
+  get page(): number {
+    return this.rows.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.rows.refresh;
   }
 
   get disposed(): boolean {
@@ -62,6 +63,7 @@ export class ReleaseTabLogic {
   dispose(): void {
     this.#disposed = true;
     this.#stop?.();
+    this.rows.close();
     this.scrollController.dispose();
   }
 
@@ -70,12 +72,8 @@ export class ReleaseTabLogic {
     this.version++;
   }
 
-  setFailed(failed: boolean): void {
-    this.failed = failed;
-  }
-
-  setList(list: SourceReleaseBean[] | null): void {
-    this.list = list;
+  setList(list: SourceReleaseBean[]): void {
+    this.rows.setRows(list);
     this.version++;
   }
 
@@ -103,32 +101,12 @@ export class ReleaseTabLogic {
   }
 
   load(isRefresh: boolean): void {
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.#disposed) return;
-        if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
-        const rows = this.arrived(getSourceReleaseBeanList(payload.list));
-        this.page = page;
-        this.setFailed(false);
-        this.setList(refresh || this.list === null ? rows : [...this.list, ...rows]);
-      },
-      this.page,
-      this.query(),
-      isRefresh,
-      sourceApi.getReleaseList,
-      {
-        onError: (e) => {
-          console.debug('release list page not loaded', e);
-          if (this.#disposed || isCancelled(e)) return;
-          if (isRefresh) showErrorToast(e);
-          if (this.list === null || this.failed) {
-            this.setFailed(true);
-            this.setList([]);
-          }
-        },
-      },
-    );
+    this.rows.load(isRefresh, this.query(), sourceApi.getReleaseList, {
+      read: (payload) =>
+        isJsonMap(payload) && Array.isArray(payload.list)
+          ? this.arrived(getSourceReleaseBeanList(payload.list))
+          : null,
+    });
   }
 
   get selectList(): SourceReleaseBean[] {

@@ -10,9 +10,6 @@ import { RadioWidget } from '@/widgets/button/radio';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { SquareImage } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
@@ -63,13 +60,13 @@ const TabList = observer(function TabList({
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
           className="source-release-tab"
-          controller={logic.refreshController}
+          rows={logic.rows}
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
           enablePullUp={hasRows}
         >
-          {hasRows ? (
+          {hasRows && (
             <VirtualRows
               count={list.length}
               scrollController={logic.scrollController}
@@ -81,23 +78,6 @@ const TabList = observer(function TabList({
               rowKey={(i) => rowKey(list[i], i)}
               renderRow={(i) => row(list[i], i)}
             />
-          ) : (
-            <div
-              style={{
-                height: `calc(100vh - ${du(260)})`,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              {logic.failed ? (
-                <FailWidget onRetry={() => logic.onRefresh()} />
-              ) : list === null ? (
-                <LoadingWidget />
-              ) : (
-                <EmptyWidget />
-              )}
-            </div>
           )}
         </RefreshList>
         <ListBackTop scrollController={logic.scrollController} />

@@ -109,6 +109,18 @@ describe('the page', () => {
     expect(fieldsOf(logic)).toEqual(['', '', '', 'https://pdd.com/b', '']);
   });
 
+  it('links that failed to load are a failure with its retry: the blank fields are not shown nor saved', async () => {
+    const off = server().stub('GET', THIRD_INFO_PATH, fail(0, '服务繁忙'));
+    const logic = await openPage();
+    expect([logic.state.load.phase, logic.state.load.failText]).toEqual(['failed', '服务繁忙']);
+    await logic.onSave();
+    expect(saved()).toEqual([]);
+    off();
+    logic.state.load.retry();
+    await quiet(standIn);
+    expect([logic.state.load.phase, fieldsOf(logic)[0]]).toEqual(['ready', 'https://shop518.taobao.com']);
+  });
+
   it('saves only the filled fields with the store id as text, and closes without a toast', async () => {
     const logic = await openPage();
     for (const type of [1, 4]) logic.setField(type, '');

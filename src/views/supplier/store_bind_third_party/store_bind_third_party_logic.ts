@@ -5,6 +5,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { StringExtend } from '@/utils/extensions';
 
 export const BAD_LINK_TEXT = '请输入以http、https开头的链接';
@@ -48,6 +49,8 @@ export function linksToSave(fields: ReadonlyMap<number, string>): { type: number
 export class StoreBindThirdPartyState {
   /** The field text of each platform type. */
   readonly fields = observable.map<number, string>(THIRD_PLATFORMS.map((p) => [p.type, '']));
+  /** The saved links' first load: while it has failed the form is not shown, nor saved blank. */
+  readonly load = new LoadState();
 }
 
 /** The supplier's shops on other platforms: always the signed-in user's own store. */
@@ -73,27 +76,35 @@ export class StoreBindThirdPartyLogic extends Logic {
 
   async getThirdPartyInfo(): Promise<void> {
     // without a store there is nothing of one's own to show
-    if (this.storeId === null) return;
-    showLoading();
-    try {
-      const payload = await supplierApi.getThirdInfo({ store_id: String(this.storeId) });
-      const links = getStoreThirdPartyList(Array.isArray(payload) ? payload : []);
-      if (this.isClosed) return;
-      runInAction(() => {
+    if (this.storeId === null) {
+      this.state.load.settle(false);
+      return;
+    }
+    const storeId = String(this.storeId);
+    await this.state.load.load(
+      async () => {
+        showLoading();
+        try {
+          const payload = await supplierApi.getThirdInfo({ store_id: storeId });
+          return getStoreThirdPartyList(Array.isArray(payload) ? payload : []);
+        } finally {
+          dismissLoading();
+        }
+      },
+      (links) => {
+        if (this.isClosed) return;
         // in list order: a later link of a type wins; unknown types are skipped
         for (const { type, url } of links) {
           if (type !== null && this.state.fields.has(type)) this.state.fields.set(type, url ?? '');
         }
-      });
-    } catch (e) {
-      console.debug('outside shops not loaded', e);
-    } finally {
-      dismissLoading();
-    }
+      },
+      () => false,
+    );
   }
 
   async onSave(): Promise<void> {
-    if (this.#saving) return;
+    // blank fields over links that could not be read would delete them
+    if (this.#saving || !this.state.load.isReady) return;
     const data = linksToSave(this.state.fields);
     if (data === null) {
       toast(BAD_LINK_TEXT);

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import * as movingApi from '@/api/moving';
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
@@ -7,17 +7,11 @@ import { getShopDetailBeanList, ShopDetailBean } from '@/bean/shop_detail_bean';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
-import {
-  dismissLoading,
-  listItemsOf,
-  requestListPageHandler,
-  showErrorToast,
-  showLoading,
-  toast,
-} from '@/utils/common_utils';
+import { dismissLoading, listItemsOf, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { DialogUtils, MOVE_AGREEMENT_TOOL } from '@/widgets/dialog/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 
 export const MOVE_TOOL_ROUTE = '/moveToolPage';
 export const SHOP_MANAGER_ROUTE = '/shopManagerPage';
@@ -55,19 +49,22 @@ export function readShelvesArgs(args: unknown): ShelvesArgs {
 }
 
 export class StoreGoodShelvesState {
-  shops: ShopDetailBean[] = [];
-  page = 1;
+  /** The bound shops' pages and how the first one stands. */
+  readonly shopRows = new ListRows<ShopDetailBean>();
   selectedIndex = -1;
   /** The target last confirmed in the bottom bar. */
   issueStatus = '2';
 
   constructor() {
-    makeObservable(this, {
-      shops: observableRef,
-      page: observable,
-      selectedIndex: observable,
-      issueStatus: observable,
-    });
+    makeObservable(this, { selectedIndex: observable, issueStatus: observable });
+  }
+
+  get shops(): ShopDetailBean[] {
+    return this.shopRows.rows ?? [];
+  }
+
+  get page(): number {
+    return this.shopRows.page;
   }
 
   get selected(): ShopDetailBean | null {
@@ -78,13 +75,16 @@ export class StoreGoodShelvesState {
 /** Puts a supplier product, or a researched product's link, into one of the user's bound shops. */
 export class StoreGoodShelvesLogic extends Logic {
   readonly state = new StoreGoodShelvesState();
-  readonly refresh = new RefreshController();
   readonly args: ShelvesArgs;
   #issuing = false;
 
   constructor(args: unknown) {
     super();
     this.args = readShelvesArgs(args);
+  }
+
+  get refresh(): RefreshController {
+    return this.state.shopRows.refresh;
   }
 
   override onInit(): void {
@@ -99,7 +99,7 @@ export class StoreGoodShelvesLogic extends Logic {
   onRefresh(): void {
     if (this.args.shops.length > 0) {
       runInAction(() => {
-        this.state.shops = [...this.args.shops];
+        this.state.shopRows.setRows([...this.args.shops]);
         this.state.selectedIndex = -1;
       });
       this.refresh.refreshCompleted({ resetFooterState: true });
@@ -116,30 +116,23 @@ export class StoreGoodShelvesLogic extends Logic {
   getSearchGoods(isRefresh: boolean): void {
     if (this.isClosed) return;
     showLoading();
-    requestListPageHandler<unknown>(
-      this.refresh,
-      (payload, page, refresh) => {
-        if (this.isClosed) return;
+    let count = 0;
+    this.state.shopRows.load(isRefresh, { page_size: 10 }, movingApi.getShopPage, {
+      read: (payload) => {
         const rows = getShopDetailBeanList(payload == null ? [] : listItemsOf(payload));
-        runInAction(() => {
-          this.state.page = page;
-          if (refresh) {
-            this.state.shops = [];
-            this.state.selectedIndex = -1;
-          }
-          if (rows.length > 0) this.state.shops = [...this.state.shops, ...rows];
-        });
-        if (rows.length === 0) {
+        count = rows.length;
+        return rows;
+      },
+      onPage: (_payload, _page, refresh) => {
+        if (this.isClosed) return;
+        if (refresh) runInAction(() => (this.state.selectedIndex = -1));
+        if (count === 0) {
           this.refresh.loadNoData();
           if (refresh) this.showNoShopDialog();
         }
       },
-      this.state.page,
-      { page_size: 10 },
-      isRefresh,
-      movingApi.getShopPage,
-      { whenComplete: () => dismissLoading() },
-    );
+      whenComplete: () => dismissLoading(),
+    });
   }
 
   private showNoShopDialog(): void {
@@ -218,6 +211,7 @@ export class StoreGoodShelvesLogic extends Logic {
   }
 
   override onClose(): void {
+    this.state.shopRows.close();
     dismissLoading();
   }
 }

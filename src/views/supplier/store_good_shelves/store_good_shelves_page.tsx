@@ -26,11 +26,10 @@ export const StoreGoodShelvesPage = observer(function StoreGoodShelvesPage() {
         当前登陆账号已绑定如下店铺
       </div>
       <RefreshList
-        controller={logic.refresh}
+        rows={s.shopRows}
         className="store-good-shelves-list"
         onRefresh={() => logic.onRefresh()}
         onLoading={() => logic.onLoading()}
-        placeholder={s.shops.length === 0 ? 'empty' : null}
         style={{ flex: 1, minHeight: 0 }}
       >
         <div

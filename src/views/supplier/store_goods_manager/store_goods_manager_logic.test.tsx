@@ -106,7 +106,7 @@ describe('the goods lists', () => {
     const logic = await startedLists();
     const published = logic.lists[0]!;
     expect(published.failed).toBe(true);
-    expect(published.goods).toEqual([]);
+    expect(published.goods).toBeNull();
     off();
     published.onRefresh();
     expect(published.goods).toBeNull();

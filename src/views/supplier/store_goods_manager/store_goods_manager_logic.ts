@@ -1,6 +1,5 @@
 import { createElement } from 'react';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { isCancelled } from '@/api/failure';
+import { makeObservable, observableRef } from 'mobx';
 import * as supplierApi from '@/api/supplier';
 import { recordObject } from '@/bean/json';
 import { getStoreBeanList, StoreProductStatus, type StoreBean } from '@/bean/store_bean';
@@ -10,17 +9,12 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { confirmCompleteStoreInfo } from '@/widgets/account_utils';
-import {
-  dismissLoading,
-  listItemsOf,
-  requestListPageHandler,
-  showErrorToast,
-  showLoading,
-  toast,
-} from '@/utils/common_utils';
+import { dismissLoading, listItemsOf, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
+import { LoadState } from '@/utils/load_state';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 
 export const STORE_GOODS_MANAGER_ROUTE = '/storeGoodsManagerPage';
 export const SUPPLIER_APPLY_ROUTE = '/supplierApplyPage';
@@ -83,20 +77,32 @@ function confirm(content: string, onConfirm: () => void): void {
 
 /** One tab: the goods of one status, paged, reloaded by every goods change event. */
 export class StoreGoodsManagerListLogic {
-  /** null until the first answer. */
-  goods: StoreBean[] | null = null;
-  /** The first page failed: the retry shows in the list's place. */
-  failed = false;
-  page = 1;
-  readonly refresh = new RefreshController();
+  /** The tab's pages and how its first one stands. */
+  readonly rows = new ListRows<StoreBean>();
   #off: (() => void) | null = null;
   #disposed = false;
 
   constructor(
     readonly status: number,
     private readonly storeId: () => string | null,
-  ) {
-    makeObservable(this, { goods: observableRef, page: observable, failed: observable });
+  ) {}
+
+  /** null until the first page answered. */
+  get goods(): StoreBean[] | null {
+    return this.rows.rows;
+  }
+
+  /** The first page failed: the retry shows in the list's place. */
+  get failed(): boolean {
+    return this.rows.phase === 'failed';
+  }
+
+  get page(): number {
+    return this.rows.page;
+  }
+
+  get refresh(): RefreshController {
+    return this.rows.refresh;
   }
 
   /** Once, when the tab is first built. */
@@ -116,37 +122,10 @@ export class StoreGoodsManagerListLogic {
 
   getSearchGoods(isRefresh: boolean): void {
     if (this.#disposed) return;
-    if (isRefresh && this.failed)
-      runInAction(() => {
-        // the retry: the loading mark until it answers
-        this.goods = null;
-        this.failed = false;
-      });
-    requestListPageHandler<unknown>(
-      this.refresh,
-      (payload, page, refresh) => {
-        if (this.#disposed) return;
-        const rows = getStoreBeanList(payload == null ? [] : listItemsOf(payload));
-        runInAction(() => {
-          this.page = page;
-          this.goods = refresh || this.goods === null ? rows : [...this.goods, ...rows];
-        });
-      },
-      this.page,
-      { page_size: 10, status: this.status, store_id: this.storeId() },
-      isRefresh,
-      supplierApi.getManageProductList,
-      {
-        onError: (e) => {
-          console.debug('goods list not loaded', e);
-          if (this.#disposed || this.goods !== null) return;
-          runInAction(() => {
-            this.goods = [];
-            this.failed = !isCancelled(e);
-          });
-        },
-      },
-    );
+    const query = { page_size: 10, status: this.status, store_id: this.storeId() };
+    this.rows.load(isRefresh, query, supplierApi.getManageProductList, {
+      read: (payload) => getStoreBeanList(payload == null ? [] : listItemsOf(payload)),
+    });
   }
 
   /** The id an action sends: the goods' "id", 0 when it has none. */
@@ -207,6 +186,7 @@ export class StoreGoodsManagerListLogic {
 
   dispose(): void {
     this.#disposed = true;
+    this.rows.close();
     this.#off?.();
     this.#off = null;
   }
@@ -215,10 +195,15 @@ export class StoreGoodsManagerListLogic {
 export class StoreGoodsManagerState {
   /** The own store once loaded and complete. */
   store: SupplierInfoBean | null = null;
-  loadFailed = false;
+  /** The own store's first load; its failure says why in place. */
+  readonly load = new LoadState({ toast: false });
 
   constructor() {
-    makeObservable(this, { store: observableRef, loadFailed: observable });
+    makeObservable(this, { store: observableRef });
+  }
+
+  get loadFailed(): boolean {
+    return this.load.isFailed;
   }
 }
 
@@ -238,21 +223,21 @@ export class StoreGoodsManagerLogic extends Logic {
   }
 
   async getSupplierInfo(): Promise<void> {
-    let store: SupplierInfoBean | null;
-    try {
-      const payload = await supplierApi.getStoreDetail({ store_id: this.global?.user.storeId });
-      store = payload == null ? null : SupplierInfoBean.fromJson(recordObject(payload));
-    } catch (e) {
-      console.debug('own store not loaded', e);
-      if (!this.isClosed) runInAction(() => (this.state.loadFailed = true));
-      return;
-    }
+    // the retry runs the load again, answer included
+    await this.state.load.load(
+      async () => {
+        const payload = await supplierApi.getStoreDetail({ store_id: this.global?.user.storeId });
+        return payload == null ? null : SupplierInfoBean.fromJson(recordObject(payload));
+      },
+      (store) => this.take(store),
+      () => false,
+    );
+  }
+
+  private take(store: SupplierInfoBean | null): void {
     if (this.isClosed || store === null) return;
     if (confirmCompleteStoreInfo(store)) {
-      runInAction(() => {
-        this.state.store = store;
-        this.state.loadFailed = false;
-      });
+      this.state.store = store;
       return;
     }
     toast(INCOMPLETE_TEXT);
@@ -263,8 +248,7 @@ export class StoreGoodsManagerLogic extends Logic {
   }
 
   retry(): void {
-    runInAction(() => (this.state.loadFailed = false));
-    void this.getSupplierInfo();
+    this.state.load.retry();
   }
 
   override onClose(): void {

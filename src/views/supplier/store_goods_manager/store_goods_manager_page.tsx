@@ -6,7 +6,7 @@ import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { clampLines } from '@/widgets/item/lines';
 import { Colors, du } from '@/widgets/style';
@@ -116,14 +116,10 @@ export const StoreGoodsManagerList = observer(function StoreGoodsManagerList({
   return (
     <div style={{ position: 'relative', height: '100%', background: Colors.fill }}>
       <RefreshVirtualList
-        controller={list.refresh}
+        rows={list.rows}
         className="store-goods-list"
         onRefresh={() => list.onRefresh()}
         onLoading={() => list.onLoading()}
-        placeholder={
-          list.failed ? 'failed' : goods === null ? 'loading' : goods.length === 0 ? 'empty' : null
-        }
-        onRetry={() => list.onRefresh()}
         style={{ height: '100%' }}
         items={goods ?? []}
         itemKey={(g, i) => g.id ?? `i${i}`}
@@ -157,26 +153,31 @@ export const StoreGoodsManagerPage = observer(function StoreGoodsManagerPage() {
     setShown(i);
     if (!built.has(i)) setBuilt(new Set([...built, i]));
   };
-  let body;
-  if (s.loadFailed) body = <LoadingErrorWidget onRetry={() => logic.retry()} />;
-  else if (!s.store)
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </div>
-    );
-  else
-    body = (
-      <div style={{ flex: 1, minHeight: 0, background: Colors.white }}>
-        <TabPages
-          index={index}
-          count={GOODS_TABS.length}
-          className="store-goods-tab-page"
-          onChanged={setIndex}
-          page={(i) => (built.has(i) ? <StoreGoodsManagerList list={logic.lists[i]} /> : null)}
-        />
-      </div>
-    );
+  const waiting = (
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <LoadingWidget />
+    </div>
+  );
+  // an incomplete store keeps the loading mark until the application takes the page's place
+  const body = (
+    <LoadView state={s.load} loading={waiting} top={0}>
+      {() =>
+        s.store ? (
+          <div style={{ flex: 1, minHeight: 0, background: Colors.white }}>
+            <TabPages
+              index={index}
+              count={GOODS_TABS.length}
+              className="store-goods-tab-page"
+              onChanged={setIndex}
+              page={(i) => (built.has(i) ? <StoreGoodsManagerList list={logic.lists[i]} /> : null)}
+            />
+          </div>
+        ) : (
+          waiting
+        )
+      }
+    </LoadView>
+  );
   return (
     <div
       className="store-goods-manager-page"

@@ -11,13 +11,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { confirmCompleteStoreInfo } from '@/widgets/account_utils';
-import {
-  clickEvent,
-  dismissLoading,
-  requestListPageHandler,
-  showErrorToast,
-  showLoading,
-} from '@/utils/common_utils';
+import { clickEvent, dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { RouteUtils } from '@/widgets/route_utils';
@@ -78,6 +72,7 @@ export class StoreInfoLogic extends Logic {
   }
 
   override onClose(): void {
+    this.state.goodsRows.close();
     if (this.#loading) dismissLoading();
   }
 
@@ -101,45 +96,34 @@ export class StoreInfoLogic extends Logic {
     return !this.state.isMyStore || confirmCompleteStoreInfo(record);
   }
 
+  /** Loads the record; the retry of its failure runs this again, answer included. */
   async getSupplierInfo(): Promise<void> {
-    runInAction(() => (this.state.loadFailed = false));
-    let payload: unknown;
-    try {
-      payload = await supplierApi.getStoreDetail(this.params);
-    } catch (e) {
-      if (this.isClosed) return;
-      showErrorToast(e);
-      runInAction(() => (this.state.loadFailed = true));
+    await this.state.load.load(
+      async () => {
+        const payload = await supplierApi.getStoreDetail(this.params);
+        // an empty answer would leave the page on its loader for good
+        if (payload === null || payload === undefined) throw new Error('no store record');
+        return SupplierInfoBean.fromJson(recordObject(payload));
+      },
+      (record) => this.take(record),
+      () => false,
+    );
+  }
+
+  private take(record: SupplierInfoBean): void {
+    if (this.isClosed) return;
+    if (!this.confirmCompleteStoreInfo(record)) {
+      toast(INCOMPLETE_TEXT);
+      // dies with the page; and leaves alone a page the user has gone on to
+      this.setTimeout(() => {
+        if (Get.currentRoute === STORE_INFO_ROUTE) void RouteUtils.replace(SUPPLIER_APPLY_ROUTE);
+      }, INCOMPLETE_REDIRECT_MS);
       return;
     }
-    if (this.isClosed) return;
-    if (payload !== null && payload !== undefined) {
-      let record: SupplierInfoBean;
-      try {
-        record = SupplierInfoBean.fromJson(recordObject(payload));
-      } catch (e) {
-        console.warn('store record not readable', e);
-        runInAction(() => (this.state.loadFailed = true));
-        return;
-      }
-      if (!this.confirmCompleteStoreInfo(record)) {
-        toast(INCOMPLETE_TEXT);
-        // dies with the page; and leaves alone a page the user has gone on to
-        this.setTimeout(() => {
-          if (Get.currentRoute === STORE_INFO_ROUTE) void RouteUtils.replace(SUPPLIER_APPLY_ROUTE);
-        }, INCOMPLETE_REDIRECT_MS);
-        return;
-      }
-      const chatUid = this.global.chatUser?.uid;
-      runInAction(() => {
-        this.state.record = record;
-        this.state.isSave = isSavedStore(record);
-        this.state.isShowChat = showsChat(record, chatUid);
-      });
-    } else {
-      // an empty answer would leave the page on its loader for good
-      runInAction(() => (this.state.loadFailed = true));
-    }
+    const chatUid = this.global.chatUser?.uid;
+    this.state.record = record;
+    this.state.isSave = isSavedStore(record);
+    this.state.isShowChat = showsChat(record, chatUid);
     void this.getThirdPartyInfo();
     void this.getPictureList();
   }
@@ -167,24 +151,13 @@ export class StoreInfoLogic extends Logic {
   /** The first page (refresh) or the next one; the list has no pull-down refresh. */
   getSearchGoods(refresh: boolean): void {
     const s = this.state;
-    requestListPageHandler<unknown>(
-      s.refreshController,
-      (payload, page, isRefresh) => {
-        if (this.isClosed) return;
+    const query = { page_size: 10, status: StoreProductStatus.published, store_id: s.storeId };
+    s.goodsRows.load(refresh, query, supplierApi.getManageProductList, {
+      read: (payload) => {
         const raw = (payload as { list?: unknown } | null)?.list;
-        const list = getStoreBeanList(Array.isArray(raw) ? raw : []);
-        runInAction(() => {
-          s.page = page;
-          if (list.length === 0) return;
-          s.goods = isRefresh ? list : [...s.goods, ...list];
-        });
+        return getStoreBeanList(Array.isArray(raw) ? raw : []);
       },
-      s.page,
-      { page_size: 10, status: StoreProductStatus.published, store_id: s.storeId },
-      refresh,
-      supplierApi.getManageProductList,
-      { onError: (e) => console.debug('goods page not loaded', e) },
-    );
+    });
   }
 
   /** Collects the store, or takes it out of the collection. */

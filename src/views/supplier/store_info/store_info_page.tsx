@@ -7,8 +7,8 @@ import { BorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { LoadView } from '@/widgets/load/load_view';
+import { RefreshList, RowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import type { ScrollController } from '@/utils/scroll_controller';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
@@ -94,7 +94,8 @@ const Goods = observer(function Goods({
   scroll: ScrollController;
 }) {
   const goods = logic.state.goods;
-  if (goods.length === 0) return <NoGoods logic={logic} />;
+  if (goods.length === 0)
+    return <RowsPlaceholder rows={logic.state.goodsRows} empty={<NoGoods logic={logic} />} />;
   // a long catalogue draws only the rows near the screen
   return (
     <VirtualRows
@@ -122,9 +123,12 @@ const Content = observer(function Content({ logic }: { logic: StoreInfoLogic }) 
   const s = logic.state;
   const scroll = useMemo(() => new ReportingScroll((offset) => logic.onScroll(offset)), [logic]);
   if (!s.record) {
+    // an incomplete own store keeps the loading mark until the application takes the page's place
     return (
       <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {s.loadFailed ? <FailWidget onRetry={() => void logic.getSupplierInfo()} /> : <LoadingWidget />}
+        <LoadView state={s.load} loading={<LoadingWidget />} top={0}>
+          {() => <LoadingWidget />}
+        </LoadView>
       </div>
     );
   }
@@ -132,6 +136,8 @@ const Content = observer(function Content({ logic }: { logic: StoreInfoLogic }) 
     <RefreshList
       controller={s.refreshController}
       enablePullDown={false}
+      // no further page while the first one failed: its retry asks for it
+      enablePullUp={s.goods.length > 0}
       onLoading={() => logic.getSearchGoods(false)}
       scrollController={scroll}
       className="store-info-content"

@@ -4,7 +4,9 @@ import type { StorePictureBean } from '@/bean/store_picture_bean';
 import type { StoreThirdPartyBean } from '@/bean/store_third_party_bean';
 import type { SupplierInfoBean } from '@/bean/supplier_info';
 import { isJsonMap, textForm } from '@/bean/json';
-import { RefreshController } from '@/utils/refresh_controller';
+import { ListRows } from '@/utils/list_rows';
+import { LoadState } from '@/utils/load_state';
+import type { RefreshController } from '@/utils/refresh_controller';
 
 /** What the home page is opened with: the store id as text ("0" without one) and the drop-shipping mode. */
 export function readStoreInfoArgs(args: unknown): { storeId: string; undertakes: boolean } {
@@ -21,17 +23,16 @@ export class StoreInfoState {
   readonly isMyStore: boolean;
   /** Absent until the store has loaded. */
   record: SupplierInfoBean | null = null;
-  /** The store could not be loaded or read: the page offers a retry. */
-  loadFailed = false;
+  /** The store's first load: a record that cannot be loaded or read offers its retry. */
+  readonly load = new LoadState();
   isSave = false;
   isShowChat = true;
-  page = 1;
   thirdParty: StoreThirdPartyBean[] = [];
   pictures: StorePictureBean[] = [];
-  goods: StoreBean[] = [];
+  /** The published goods' pages and how the first one stands. */
+  readonly goodsRows = new ListRows<StoreBean>();
   /** Of the top bar's white ground, 0 to 1. */
   toolBarOpacity = 0;
-  readonly refreshController = new RefreshController();
 
   constructor(args: unknown, userStoreId: string | null | undefined) {
     const a = readStoreInfoArgs(args);
@@ -40,14 +41,27 @@ export class StoreInfoState {
     this.isMyStore = userStoreId !== null && userStoreId !== undefined && a.storeId === String(userStoreId);
     makeObservable(this, {
       record: observableRef,
-      loadFailed: observable,
       isSave: observable,
       isShowChat: observable,
-      page: observable,
       thirdParty: observableRef,
       pictures: observableRef,
-      goods: observableRef,
       toolBarOpacity: observable,
     });
+  }
+
+  get loadFailed(): boolean {
+    return this.load.isFailed;
+  }
+
+  get goods(): StoreBean[] {
+    return this.goodsRows.rows ?? [];
+  }
+
+  get page(): number {
+    return this.goodsRows.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.goodsRows.refresh;
   }
 }

@@ -7,8 +7,7 @@ import { useOnShown } from '@/views/source';
 import { BackTopButton } from '@/widgets/back_top_button';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { CircleClose } from '@/widgets/icon/icons';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
+import { RefreshList, RowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { SearchInputWidget } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
@@ -123,12 +122,7 @@ const StoreRows = observer(function StoreRows({ logic }: { logic: StorePageLogic
   const s = logic.state;
   const list = s.storeList;
   const mine = s.supplierInfo?.id ?? null;
-  if (list.length === 0)
-    return (
-      <div style={{ padding: `${du(40)} 0` }}>
-        <EmptyWidget />
-      </div>
-    );
+  if (list.length === 0) return <RowsPlaceholder rows={s.stores} />;
   return (
     <VirtualRows
       className="store-rows"

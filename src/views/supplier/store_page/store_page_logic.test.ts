@@ -1,6 +1,6 @@
 import { SocketData, SResult } from '@/bean/socket_data';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ok } from '../../../../server/test_server';
+import { fail, ok } from '../../../../server/test_server';
 import { CityBean } from '@/bean/city_bean';
 import { StoreCategories } from '@/bean/supplier_info';
 import { User } from '@/bean/user';
@@ -10,6 +10,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { quiet, withStandIn } from '@/test/stand_in';
+import { captureToasts } from '@/test/toasts';
 import { AreaBean } from './area_bean';
 import {
   FLOAT_STORE_AUTH,
@@ -28,6 +29,7 @@ import {
 } from '@/api/paths/supplier';
 
 const standIn = withStandIn();
+const toasts = captureToasts();
 const SUPPLIER_TOKEN = 'demo-token-0004';
 const IM_TOKEN = 'im-test-supplier';
 
@@ -198,6 +200,21 @@ describe('the directory controller against the stand-in', () => {
     await quiet(standIn);
     await new Promise((r) => setTimeout(r, 250));
     expect(logic.state.storeList.map((st) => st.storeName)).toEqual(['新筛选']);
+  });
+
+  it('a failed first page is its failure, not an empty directory; the retry shows the stores, a failed pull keeps them', async () => {
+    standIn.server.stub('GET', STORE_LIST_PATH, fail(0, '服务繁忙'));
+    await start(null);
+    const list = logic.state.stores;
+    expect([list.placeholder, list.failText, toasts]).toEqual(['failed', '服务繁忙', []]);
+    standIn.server.stub('GET', STORE_LIST_PATH, ok({ list: [{ store_id: 1 }] }));
+    list.retry();
+    await quiet(standIn);
+    expect([list.placeholder, logic.state.storeList.length]).toEqual([null, 1]);
+    standIn.server.stub('GET', STORE_LIST_PATH, fail(0, '服务繁忙'));
+    logic.onRefresh();
+    await quiet(standIn);
+    expect([list.placeholder, logic.state.storeList.length, toasts]).toEqual([null, 1, ['服务繁忙']]);
   });
 
   it('a short page ends the list', async () => {

@@ -9,7 +9,7 @@ import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { clickEvent, listItemsOf, requestListPageHandler, showErrorToast } from '@/utils/common_utils';
+import { clickEvent, listItemsOf, showErrorToast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { QvEvent } from '@/utils/qv_event';
@@ -81,8 +81,6 @@ function open(name: string, args?: unknown): void {
 /** The supplier directory's controller, one for the app's life. */
 export class StorePageLogic extends Logic {
   readonly state = new StorePageState();
-  /** Counts the list's refreshes: an answer for filters no longer in force is dropped. */
-  #listGeneration = 0;
   #catesLoaded = false;
 
   get global(): Global | undefined {
@@ -101,6 +99,7 @@ export class StorePageLogic extends Logic {
 
   override onClose(): void {
     // the listeners and subscriptions are owned, so closing releases them
+    this.state.stores.close();
   }
 
   /** The filters that make up the list request, as one value: a change reloads from page 1. */
@@ -170,25 +169,11 @@ export class StorePageLogic extends Logic {
   }
 
   getStoreList(refresh: boolean): void {
-    const s = this.state;
-    if (refresh) this.#listGeneration += 1;
-    const generation = this.#listGeneration;
-    requestListPageHandler<unknown>(
-      s.refreshController,
-      (payload, page, isRefresh) => {
-        if (generation !== this.#listGeneration || this.isClosed) return;
-        const items = getStoreSimpleBeanList(listItemsOf(payload));
-        runInAction(() => {
-          s.page = page;
-          s.storeList = isRefresh ? items : [...s.storeList, ...items];
-        });
-      },
-      s.page,
-      storeListQuery(this.filters),
-      refresh,
-      supplierApi.getStoreList,
-      { lessLength: STORE_PAGE_SIZE, onError: (e) => console.debug('store list not loaded', e) },
-    );
+    // of two overlapping refreshes the list line keeps the newer: the filters in force
+    this.state.stores.load(refresh, storeListQuery(this.filters), supplierApi.getStoreList, {
+      lessLength: STORE_PAGE_SIZE,
+      read: (payload) => getStoreSimpleBeanList(listItemsOf(payload)),
+    });
   }
 
   getSupplierInfo(): void {

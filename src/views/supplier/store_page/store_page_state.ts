@@ -5,7 +5,8 @@ import { StoreCategories } from '@/bean/supplier_info';
 import type { SupplierInfoBean } from '@/bean/supplier_info';
 import type { StoreSimpleBean } from '@/bean/store_simple_bean';
 import { BANNER_CACHE_PREFIX, cachedBanners } from '@/views/source';
-import { RefreshController } from '@/utils/refresh_controller';
+import { ListRows } from '@/utils/list_rows';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import { TextEditingController } from '@/widgets/text_editing';
 import type { AreaBean } from './area_bean';
@@ -18,7 +19,8 @@ export const STORE_BANNER_TYPE = 4;
 export const STORE_BANNER_CACHE = `${BANNER_CACHE_PREFIX}?type=${STORE_BANNER_TYPE}`;
 
 export class StorePageState {
-  readonly refreshController = new RefreshController();
+  /** The stores' pages and how the first one stands. */
+  readonly stores = new ListRows<StoreSimpleBean>();
   readonly scrollController = new ScrollController();
   readonly searchController = new TextEditingController();
   /** The filter bar: the region popup opens right below it. */
@@ -27,8 +29,6 @@ export class StorePageState {
   readonly backTopOffset = 135;
 
   keyword: string | null = null;
-  page = 1;
-  storeList: StoreSimpleBean[] = [];
   authButtonImage = '';
   crossFadeState: CrossFadeState = 'first';
   classIndex = 0;
@@ -44,7 +44,6 @@ export class StorePageState {
 
   constructor() {
     makeObservable(this, {
-      storeList: observableRef,
       authButtonImage: observable,
       crossFadeState: observable,
       classIndex: observable,
@@ -57,5 +56,18 @@ export class StorePageState {
       unreadNum: observable,
       supplierInfo: observableRef,
     });
+  }
+
+  get refreshController(): RefreshController {
+    return this.stores.refresh;
+  }
+
+  /** The stores shown; none while the first page loads or has failed. */
+  get storeList(): StoreSimpleBean[] {
+    return this.stores.rows ?? [];
+  }
+
+  get page(): number {
+    return this.stores.page;
   }
 }

@@ -7,6 +7,7 @@ import { eventBus, SaveGoodsEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
+import { LoadState } from '@/utils/load_state';
 import { dismissLoading, showErrorToast, showLoading, showLoadingSuccess, toast } from '@/utils/common_utils';
 import { launchTelURL } from '@/widgets/phone_utils';
 import { showBottomSheetWidget } from '@/widgets/sheet/bottom_sheet_widget';
@@ -41,10 +42,15 @@ export function isOwnChat(storeImUid: number | null, ownUid: number | null): boo
 export class StoreProductDetailState {
   product: StoreBean | null = null;
   collected = false;
-  loadFailed = false;
+  /** The goods' first load; a failure or an unreadable answer offers its retry. */
+  readonly load = new LoadState();
 
   constructor() {
-    makeObservable(this, { product: observableRef, collected: observable, loadFailed: observable });
+    makeObservable(this, { product: observableRef, collected: observable });
+  }
+
+  get loadFailed(): boolean {
+    return this.load.isFailed;
   }
 }
 
@@ -65,25 +71,19 @@ export class StoreProductDetailLogic extends Logic {
   }
 
   async getData(): Promise<void> {
-    let product: StoreBean;
-    try {
-      product = await supplierApi.getManageProductInfo(productInfoQuery(this.args));
-    } catch (e) {
-      console.debug('store goods not loaded', e);
-      if (!this.isClosed) runInAction(() => (this.state.loadFailed = true));
-      return;
-    }
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.state.product = product;
-      this.state.collected = product.isCollected;
-      this.state.loadFailed = false;
-    });
+    await this.state.load.load(
+      () => supplierApi.getManageProductInfo(productInfoQuery(this.args)),
+      (product) => {
+        if (this.isClosed) return;
+        this.state.product = product;
+        this.state.collected = product.isCollected;
+      },
+      () => false,
+    );
   }
 
   retry(): void {
-    runInAction(() => (this.state.loadFailed = false));
-    void this.getData();
+    this.state.load.retry();
   }
 
   goShopMainPage(): void {

@@ -10,7 +10,7 @@ import { VerticalGradientLine } from '@/widgets/gap';
 import { Arrow, Collect } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { openPhotoPage } from '@/widgets/page/photo_page';
-import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { clampLines } from '@/widgets/item/lines';
 import { Colors, du } from '@/widgets/style';
 import { ProductPageItemTag } from '@/widgets/text/labels';
@@ -275,7 +275,9 @@ export const StoreProductDetailPage = observer(function StoreProductDetailPage()
       >
         <TextAppBar title="供应商详情" />
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {s.loadFailed ? <LoadingErrorWidget onRetry={() => logic.retry()} /> : <LoadingWidget />}
+          <LoadView state={s.load} loading={<LoadingWidget />} top={0}>
+            {() => <LoadingWidget />}
+          </LoadView>
         </div>
       </div>
     );

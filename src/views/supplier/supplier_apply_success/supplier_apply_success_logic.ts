@@ -1,11 +1,11 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
 import { SupplierInfoBean } from '@/bean/supplier_info';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { showErrorToast } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { RouteUtils } from '@/widgets/route_utils';
 import { ORDER_TYPE_FEE, SUPPLIER_GROUP_LINK } from '../supplier_apply/supplier_apply_logic';
 
@@ -13,11 +13,11 @@ export const SUPPLIER_INFO_ROUTE = '/supplierInfo';
 
 export class SupplierApplySuccessState {
   record: SupplierInfoBean | null = null;
-  /** The record could not be read: the retry placeholder shows. */
-  failed = false;
+  /** The record's first load: one that cannot be read shows why, with its retry. */
+  readonly load = new LoadState();
 
   constructor() {
-    makeObservable(this, { record: observableRef, failed: observable });
+    makeObservable(this, { record: observableRef });
   }
 }
 
@@ -31,18 +31,17 @@ export class SupplierApplySuccessLogic extends Logic {
   }
 
   async getSupplierStoreDetail(): Promise<void> {
-    runInAction(() => (this.state.failed = false));
-    try {
-      const payload = await supplierApi.getSupplierInfo();
-      if (this.isClosed) return;
-      if (!isJsonMap(payload)) throw new TypeError('no application');
-      const record = SupplierInfoBean.fromJson(payload);
-      runInAction(() => (this.state.record = record));
-    } catch (e) {
-      if (this.isClosed) return;
-      showErrorToast(e);
-      runInAction(() => (this.state.failed = true));
-    }
+    await this.state.load.load(
+      async () => {
+        const payload = await supplierApi.getSupplierInfo();
+        if (!isJsonMap(payload)) throw new TypeError('no application');
+        return SupplierInfoBean.fromJson(payload);
+      },
+      (record) => {
+        if (!this.isClosed) this.state.record = record;
+      },
+      () => false,
+    );
   }
 
   /** Asked as the application page asks; the answer is not used here. */

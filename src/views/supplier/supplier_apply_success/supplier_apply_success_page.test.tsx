@@ -49,12 +49,13 @@ describe('the certification page', () => {
     expect(hosted.opened.map((o) => o.name)).toEqual(['/supplierInfo']);
   });
 
-  it('shows the error and the retry placeholder when the record cannot load, and loads on retry', async () => {
+  it('shows the error in place with the retry, without a toast, when the record cannot load, and loads on retry', async () => {
     Cache.token = 'demo-token-0003';
     const remove = standIn.server.stub('GET', '/api/supplier/info', fail(500, '维护中'));
     await open();
     await vi.waitFor(() => expect(screen.getByText(RETRY_TEXT)).toBeTruthy(), SLOW);
-    expect(toasts).toEqual(['维护中']);
+    expect(screen.getByText('维护中')).toBeTruthy();
+    expect(toasts).toEqual([]);
     remove();
     await act(async () => fireEvent.click(screen.getByText(RETRY_TEXT)));
     await vi.waitFor(() => expect(screen.getByText('（2/4）')).toBeTruthy(), SLOW);

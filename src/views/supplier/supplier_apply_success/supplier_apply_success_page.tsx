@@ -6,8 +6,7 @@ import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { SquareImageWithDelete } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { SimpleTextRich } from '@/widgets/text/simple_text_rich';
@@ -94,21 +93,12 @@ function Certified({ record, logic }: { record: SupplierInfoBean; logic: Supplie
 /** "供应商认证信息": the certified application, read-only. */
 export const SupplierApplySuccessPage = observer(function SupplierApplySuccessPage() {
   const logic = useFind(SupplierApplySuccessLogic);
-  const { record, failed } = logic.state;
-  let body;
-  if (record) body = <Certified record={record} logic={logic} />;
-  else if (failed)
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <FailWidget onRetry={() => void logic.getSupplierStoreDetail()} />
-      </div>
-    );
-  else
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </div>
-    );
+  const { record, load } = logic.state;
+  const body = (
+    <LoadView state={load} top={120}>
+      {() => (record ? <Certified record={record} logic={logic} /> : null)}
+    </LoadView>
+  );
   return (
     <div
       className="supplier-apply-success"

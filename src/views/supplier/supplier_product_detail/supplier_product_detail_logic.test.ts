@@ -6,6 +6,7 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
+import { UNKNOWN_ERROR_TEXT } from '@/api/failure';
 import { contactLine } from '../store_info/store_contact';
 import { ContactBean } from '@/bean/contact_bean';
 import {
@@ -65,16 +66,15 @@ describe('loading the product', () => {
   });
 
   it.each([
-    ['a failure', fail(0, '商品不存在'), ['商品不存在']],
-    ['a record of other kinds', ok({ pro_sn: 'ZN20261208', price: 99 }), []],
-    ['an answer that is no record', ok('none'), []],
-  ])('%s leaves the retry, toasting only what the service said', async (_name, answer, shown) => {
+    ['a failure', fail(0, '商品不存在'), '商品不存在'],
+    ['a record of other kinds', ok({ pro_sn: 'ZN20261208', price: 99 }), UNKNOWN_ERROR_TEXT],
+    ['an answer that is no record', ok('none'), UNKNOWN_ERROR_TEXT],
+  ])('%s leaves the retry, saying why in place without a toast', async (_name, answer, words) => {
     standIn.server.stub('GET', PRODUCT_INFO_PATH, answer);
     const model = new SupplierProductDetailModel({ pro_sn: 'ZN20261208' });
     await model.getData();
     expect(model.product).toBeNull();
-    expect(model.failed).toBe(true);
-    expect(toasts).toEqual(shown);
+    expect([model.failed, model.load.failText, toasts]).toEqual([true, words, []]);
   });
 
   it('opens the chat with the supplier, target 0 without a chat id', async () => {

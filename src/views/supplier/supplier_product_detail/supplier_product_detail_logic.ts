@@ -1,9 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import * as supplierApi from '@/api/supplier';
 import type { ContactBean } from '@/bean/contact_bean';
-import { isJsonMap, JsonReadError, recordObject, textForm } from '@/bean/json';
+import { isJsonMap, recordObject, textForm } from '@/bean/json';
 import { SupplierBean } from '@/bean/supplier_bean';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { leftAmount, rightAmount } from '@/utils/money_utils';
 import { RouteUtils } from '@/widgets/route_utils';
 import { showContactSheet } from '../store_info/store_contact';
@@ -29,15 +30,19 @@ export function productQuery(args: unknown): { pro_sn: string } {
 /** One product a supplier offers, opened from the chat's product cards. */
 export class SupplierProductDetailModel {
   product: SupplierBean | null = null;
-  /** The product could not be loaded or read: the page offers a retry. */
-  failed = false;
+  /** The product's first load: one that cannot be loaded or read offers its retry. */
+  readonly load = new LoadState();
   readonly query: { pro_sn: string };
   #closed = false;
   #loading = false;
 
   constructor(args: unknown) {
     this.query = productQuery(args);
-    makeObservable(this, { product: observableRef, failed: observable });
+    makeObservable(this, { product: observableRef });
+  }
+
+  get failed(): boolean {
+    return this.load.isFailed;
   }
 
   dispose(): void {
@@ -55,22 +60,22 @@ export class SupplierProductDetailModel {
     dismissLoading();
   }
 
+  /** Loads the product; a failure says why in place, with its retry. */
   async getData(): Promise<void> {
-    runInAction(() => (this.failed = false));
-    this.show();
-    try {
-      const payload = await supplierApi.getProductInfo(this.query);
-      const product = SupplierBean.fromJson(recordObject(payload));
-      if (!this.#closed) runInAction(() => (this.product = product));
-    } catch (e) {
-      if (this.#closed) return;
-      // a service failure says why; an unreadable answer only leaves the retry
-      if (!(e instanceof JsonReadError)) showErrorToast(e);
-      else console.warn('supplier product not readable', e);
-      runInAction(() => (this.failed = true));
-    } finally {
-      this.dismiss();
-    }
+    await this.load.load(
+      async () => {
+        this.show();
+        try {
+          return SupplierBean.fromJson(recordObject(await supplierApi.getProductInfo(this.query)));
+        } finally {
+          this.dismiss();
+        }
+      },
+      (product) => {
+        if (!this.#closed) this.product = product;
+      },
+      () => false,
+    );
   }
 
   toChat(): void {

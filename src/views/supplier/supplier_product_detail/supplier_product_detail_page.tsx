@@ -8,7 +8,7 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { openPhotoPage } from '@/widgets/page/photo_page';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { SupplierProductDetailModel, supplierPriceAmount } from './supplier_product_detail_logic';
@@ -172,7 +172,9 @@ export const SupplierProductDetailPage = observer(function SupplierProductDetail
       <>
         <TextAppBar title="供应商详情" backgroundColor={Colors.white} />
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {model.failed ? <FailWidget onRetry={() => void model.getData()} /> : <LoadingWidget />}
+          <LoadView state={model.load} loading={<LoadingWidget />} top={0}>
+            {() => <LoadingWidget />}
+          </LoadView>
         </div>
       </>
     );

@@ -8,6 +8,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
+import { captureToasts } from '@/test/toasts';
 import { SOURCE_V2_PRODUCT_LIST as SOURCE_LIST_PATH } from '@/api/paths/research';
 import {
   catalogueQuery,
@@ -18,6 +19,7 @@ import {
 } from './select_source_logic';
 
 const standIn = withStandIn();
+const toasts = captureToasts();
 
 const NONE: CatalogueFilters = {
   goodsPriceMin: '',
@@ -142,7 +144,19 @@ describe('the catalogue pages', () => {
     expect(listed().map((r) => r.query.page)).toEqual(['1', '2']);
   });
 
-  it('a failed next page keeps the rows shown and offers the retry; a failed refresh empties the grid', async () => {
+  it('a failed first page shows its failure without a toast, and its retry shows the rows', async () => {
+    standIn.server.stub('GET', SOURCE_LIST_PATH, fail(0, '服务繁忙'));
+    const { m } = makeModule();
+    modules.push(m);
+    await settle();
+    expect([m.list, m.rows.placeholder, m.rows.failText, toasts]).toEqual([null, 'failed', '服务繁忙', []]);
+    standIn.server.stub('GET', SOURCE_LIST_PATH, ok({ list: rows(10) }));
+    m.rows.retry();
+    await settle();
+    expect([m.list?.length, m.rows.placeholder]).toEqual([10, null]);
+  });
+
+  it('a failed next page or pull-down keeps the rows shown; both toast, the next page offers its retry', async () => {
     const { m } = makeModule();
     modules.push(m);
     standIn.server.stub('GET', SOURCE_LIST_PATH, ok({ list: rows(10) }));
@@ -151,9 +165,9 @@ describe('the catalogue pages', () => {
     m.onLoading();
     await settle();
     expect([m.list?.length, m.refresh.footer]).toEqual([10, 'failed']);
-    m.onRefresh();
+    m.onPullRefresh();
     await settle();
-    expect(m.list).toEqual([]);
+    expect([m.list?.length, m.rows.placeholder, toasts]).toEqual([10, null, ['服务繁忙', '服务繁忙']]);
   });
 
   it('a guest gets page 1 only: the next page sends nothing', async () => {
@@ -204,13 +218,14 @@ describe('the catalogue pages', () => {
     expect(second.categoryLabel).toBe('全部分类');
   });
 
-  it('the pull-down reloads the shops first', async () => {
+  it('the pull-down reloads the shops first, keeping the grid; a new filter shows the skeleton', async () => {
     standIn.server.stub('GET', SOURCE_LIST_PATH, ok({ list: rows(2) }));
     const { m, pulls } = makeModule();
     modules.push(m);
     await settle();
     m.onPullRefresh();
-    expect(pulls).toHaveBeenCalledTimes(1);
+    expect([pulls.mock.calls.length, m.list?.length]).toEqual([1, 2]);
+    m.updateCategory(path('1'));
     expect(m.list).toBeNull();
   });
 

@@ -9,7 +9,8 @@ import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Get } from '@/framework';
-import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
+import { clickEvent } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { RefreshController } from '@/utils/refresh_controller';
 
 export const SITE_ALL = '全部';
@@ -102,8 +103,9 @@ export interface CatalogueViews {
  */
 export class SelectSourceModuleLogic implements DrawerFilters {
   readonly refresh = new RefreshController();
+  /** The grid's pages and how its first page stands. */
+  readonly rows = new ListRows<SourceProductBean>({ refresh: this.refresh });
   readonly filterBarKey = createRef<HTMLDivElement>();
-  page = 1;
   goodsPriceMin = '';
   goodsPriceMax = '';
   filterDay: number | null = null;
@@ -111,15 +113,13 @@ export class SelectSourceModuleLogic implements DrawerFilters {
   category: CategoryPath | null = null;
   /** Bumped by every category update, a repeated one included. */
   categoryNotices = 0;
-  /** None while the first page loads. */
-  list: SourceProductBean[] | null = null;
   #disposers: (() => void)[] = [];
 
   constructor(
     readonly params: SelectSourceModuleParams,
     private readonly views: CatalogueViews,
   ) {
-    makeObservable(this, { list: observableRef, category: observableRef, categoryNotices: observable });
+    makeObservable(this, { category: observableRef, categoryNotices: observable });
     this.#disposers.push(
       reaction(
         () => this.categoryNotices,
@@ -139,6 +139,16 @@ export class SelectSourceModuleLogic implements DrawerFilters {
 
   dispose(): void {
     for (const d of this.#disposers.splice(0)) d();
+    this.rows.close();
+  }
+
+  /** None while the first page loads or has failed. */
+  get list(): SourceProductBean[] | null {
+    return this.rows.rows;
+  }
+
+  get page(): number {
+    return this.rows.page;
   }
 
   get hot(): boolean {
@@ -161,7 +171,9 @@ export class SelectSourceModuleLogic implements DrawerFilters {
     );
   }
 
+  /** Page 1 for filters that changed: the grid shows its skeleton until it answers. */
   onRefresh(): void {
+    this.rows.clear();
     this.getKestuGoodsList(true);
   }
 
@@ -169,41 +181,19 @@ export class SelectSourceModuleLogic implements DrawerFilters {
     this.getKestuGoodsList(false);
   }
 
-  /** The pull-down: the tab's shops, then page 1. */
+  /** The pull-down: the tab's shops, then page 1; a failed reload keeps the grid. */
   onPullRefresh(): void {
     this.params.onPullRefresh();
-    this.onRefresh();
+    this.getKestuGoodsList(true);
   }
 
   getKestuGoodsList(isRefresh: boolean): void {
     // a guest sees the first page only
     if (!isRefresh && !Cache.isLogin) return;
-    const query = this.query();
-    if (isRefresh) runInAction(() => (this.list = null));
-    requestListPageHandler(
-      this.refresh,
-      (payload, page, refresh) => {
-        if (!isJsonMap(payload)) return;
-        this.page = page;
-        const rows = payload.list;
-        if (!Array.isArray(rows)) return;
-        const items = getSourceProductBeanList(rows);
-        runInAction(() => (this.list = refresh || this.list === null ? items : [...this.list, ...items]));
-      },
-      this.page,
-      query,
-      isRefresh,
-      researchApi.getSourceProductList,
-      {
-        onError: () => {
-          // a failed next page keeps the rows shown, with the retry in the footer
-          if (isRefresh) runInAction(() => (this.list = []));
-        },
-        whenComplete: () => {
-          runInAction(() => (this.list = this.list ?? []));
-        },
-      },
-    );
+    this.rows.load(isRefresh, this.query(), researchApi.getSourceProductList, {
+      read: (payload) =>
+        isJsonMap(payload) && Array.isArray(payload.list) ? getSourceProductBeanList(payload.list) : null,
+    });
   }
 
   updateCategory(path: CategoryPath | null): void {

@@ -5,9 +5,9 @@ import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { DownArrow, Filter } from '@/widgets/icon/icons';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import type { ScrollController } from '@/utils/scroll_controller';
+import { RowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
 import { SourceBoutiqueBadge } from '@/widgets/text/labels';
@@ -135,12 +135,8 @@ export const SelectSourceModule = observer(function SelectSourceModule({
           <Filter size={dp(16)} />
         </button>
       </div>
-      {list === null ? (
-        <KestuSkeletonWidget />
-      ) : list.length === 0 ? (
-        <div style={{ padding: `${du(40)} 0` }}>
-          <EmptyWidget />
-        </div>
+      {list === null || list.length === 0 ? (
+        <RowsPlaceholder rows={logic.rows} loading={<KestuSkeletonWidget />} />
       ) : (
         <VirtualRows
           count={rows}
