@@ -5,7 +5,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FastifyReply } from 'fastify';
 import { fail } from '../server/test_server';
-import { watchErrors, type StandIn } from './fixtures';
+import { assertNoErrors, test, watchErrors, type StandIn } from './fixtures';
 import { touch } from './walk';
 
 export const REFUSAL = '服务繁忙';
@@ -56,4 +56,16 @@ export async function walkFailingList(page: Page, server: StandIn, list: Failing
   // the browser reports the 500 this walk provoked
   const problems = watchErrors(page);
   problems.errors = problems.errors.filter((e) => !(e.includes('status of 500') && e.includes(list.path)));
+}
+
+/** One test per list of a table: the walk above, and no error the walk did not provoke. */
+export function testFailingLists(lists: readonly FailingList[]): void {
+  for (const list of lists)
+    test(`${list.name}: a failed first load shows its failure and retry, then what it holds`, async ({
+      page,
+      server,
+    }) => {
+      await walkFailingList(page, server, list);
+      assertNoErrors(page);
+    });
 }
