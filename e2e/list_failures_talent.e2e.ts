@@ -2,7 +2,14 @@
 // with its retry, never "暂无数据", and what they hold once the retry is answered.
 
 import type { Page } from '@playwright/test';
-import { DOUDIAN_ZORVANTI_GET_PRODUCT_LIST, USER_THIRD_SHOP_TALENT_LIST } from '../src/api/paths/talent';
+import {
+  DOUDIAN_ZORVANTI_GET_PRODUCT_LIST,
+  TALENT_PROFILE_BASEINFO,
+  TALENT_PROFILE_SALE_PRODUCTS,
+  TALENT_PROFILE_SALE_SELECT_ITEM,
+  USER_THIRD_SHOP_TALENT_LIST,
+  USER_THIRD_SHOP_TALENT_MSG_CONV,
+} from '../src/api/paths/talent';
 import { ok } from '../server/test_server';
 import { loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
 import { testFailingLists, type FailingList } from './list_failures';
@@ -19,6 +26,8 @@ async function opened(page: Page, route: string, args?: unknown) {
   await toNamed(page, route, args);
   return routeLayer(page, route);
 }
+
+const TALENT = { talent_id: '880100', shop_id: '3301' };
 
 const LISTS: FailingList[] = [
   {
@@ -37,6 +46,38 @@ const LISTS: FailingList[] = [
     path: USER_THIRD_SHOP_TALENT_LIST,
     open: (page) => opened(page, '/inviteTalent', { shop_id: '3301' }),
     row: (list) => list.locator('.tiktok-talent-item'),
+  },
+  {
+    name: '达人邀约 → 合作消息',
+    path: USER_THIRD_SHOP_TALENT_MSG_CONV,
+    open: async (page) => {
+      const invite = await opened(page, '/inviteTalent', { shop_id: '3301' });
+      await touch(page, invite.getByRole('button', { name: '消息', exact: true }));
+      return page.locator('.talent-replies');
+    },
+    row: (list) => list.locator('.talent-reply'),
+  },
+  {
+    name: '达人详情',
+    path: TALENT_PROFILE_BASEINFO,
+    open: (page) => opened(page, '/tiktokTalentDetail', TALENT),
+    row: (list) => list.locator('.talent-detail-header'),
+  },
+  {
+    name: '达人详情 → 带货分析',
+    path: TALENT_PROFILE_SALE_PRODUCTS,
+    open: async (page) => (await opened(page, '/tiktokTalentDetail', TALENT)).locator('.talent-goods'),
+    row: (list) => list.locator('.talent-goods-item'),
+  },
+  {
+    name: '达人详情 → 全部商品（类目）',
+    path: TALENT_PROFILE_SALE_SELECT_ITEM,
+    open: async (page) => {
+      const detail = await opened(page, '/tiktokTalentDetail', TALENT);
+      await touch(page, detail.locator('.talent-goods').getByText('查看更多 >'));
+      return page.locator('.talent-all-goods');
+    },
+    row: (list) => list.locator('.talent-goods-item'),
   },
 ];
 
