@@ -8,7 +8,9 @@ import {
   TALENT_PROFILE_SALE_PRODUCTS,
   TALENT_PROFILE_SALE_SELECT_ITEM,
   USER_THIRD_SHOP_TALENT_LIST,
+  USER_THIRD_SHOP_TALENT_MSG_CONFIG,
   USER_THIRD_SHOP_TALENT_MSG_CONV,
+  USER_THIRD_SHOP_TALENT_MSG_PRODUCTS,
 } from '../src/api/paths/talent';
 import { ok } from '../server/test_server';
 import { loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
@@ -56,6 +58,24 @@ const LISTS: FailingList[] = [
       return page.locator('.talent-replies');
     },
     row: (list) => list.locator('.talent-reply'),
+  },
+  {
+    name: '设置消息 → 文字消息',
+    path: USER_THIRD_SHOP_TALENT_MSG_CONFIG,
+    open: async (page) =>
+      (await opened(page, '/setInviteMessage', { shop_id: '3301' })).locator('.system-texts'),
+    row: (list) => list.locator('.text-message'),
+  },
+  {
+    name: '设置消息 → 选择商品',
+    path: USER_THIRD_SHOP_TALENT_MSG_PRODUCTS,
+    open: async (page) => {
+      const editor = await opened(page, '/setInviteMessage', { shop_id: '3301' });
+      await touch(page, editor.getByRole('tab', { name: '发送商品' }));
+      await touch(page, editor.getByText('+ 点击选择商品'));
+      return page.locator('.tiktok-product-list').first();
+    },
+    row: (list) => list.locator('.tiktok-product-row'),
   },
   {
     name: '达人详情',
