@@ -2,6 +2,7 @@
 // with its retry, never "暂无数据", and what they hold once the retry is answered.
 
 import type { Page } from '@playwright/test';
+import { USER_THIRD_SHOP_MESSAGE, V1_TALK_LIST } from '../src/api/paths/chat';
 import {
   DOUDIAN_ZORVANTI_GET_PRODUCT_LIST,
   TALENT_PROFILE_BASEINFO,
@@ -76,6 +77,19 @@ const LISTS: FailingList[] = [
       return page.locator('.tiktok-product-list').first();
     },
     row: (list) => list.locator('.tiktok-product-row'),
+  },
+  {
+    name: '消息中心',
+    // the chat service is served under "/im"
+    path: `/im${V1_TALK_LIST}`,
+    open: (page) => opened(page, '/chatList'),
+    row: (list) => list.locator('.chat-list-row'),
+  },
+  {
+    name: '异常消息',
+    path: USER_THIRD_SHOP_MESSAGE,
+    open: (page) => opened(page, '/msgAbnormal', { shop_id: '3301' }),
+    row: (list) => list.locator('.msg-abnormal-card'),
   },
   {
     name: '达人详情',
