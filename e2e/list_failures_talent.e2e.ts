@@ -4,6 +4,11 @@
 import type { Page } from '@playwright/test';
 import { USER_THIRD_SHOP_MESSAGE, V1_TALK_LIST } from '../src/api/paths/chat';
 import {
+  COURSE_GET_LIST,
+  COURSE_GET_LIST_BY_VIDEO_PLAY_COUNT,
+  COURSE_VIDEO_GET_LIST,
+} from '../src/api/paths/learning';
+import {
   DOUDIAN_ZORVANTI_GET_PRODUCT_LIST,
   TALENT_PROFILE_BASEINFO,
   TALENT_PROFILE_SALE_PRODUCTS,
@@ -28,6 +33,13 @@ async function opened(page: Page, route: string, args?: unknown) {
   await loadShops(page);
   await toNamed(page, route, args);
   return routeLayer(page, route);
+}
+
+/** The first course of the course list, opened. */
+async function firstCourse(page: Page) {
+  const list = await opened(page, '/videoList');
+  await touch(page, list.locator('.video-list-item').first().locator('img').last());
+  return routeLayer(page, '/video');
 }
 
 const TALENT = { talent_id: '880100', shop_id: '3301' };
@@ -90,6 +102,28 @@ const LISTS: FailingList[] = [
     path: USER_THIRD_SHOP_MESSAGE,
     open: (page) => opened(page, '/msgAbnormal', { shop_id: '3301' }),
     row: (list) => list.locator('.msg-abnormal-card'),
+  },
+  {
+    name: '学习资料',
+    path: COURSE_GET_LIST,
+    open: (page) => opened(page, '/videoList'),
+    row: (list) => list.locator('.video-list-item'),
+  },
+  {
+    name: '课程 → 选集',
+    path: COURSE_VIDEO_GET_LIST,
+    open: async (page) => (await firstCourse(page)).locator('.course-videos'),
+    row: (list) => list.locator('.course-episode'),
+  },
+  {
+    name: '课程 → 热门推荐',
+    path: COURSE_GET_LIST_BY_VIDEO_PLAY_COUNT,
+    open: async (page) => {
+      const course = await firstCourse(page);
+      await touch(page, course.getByRole('tab', { name: '推荐' }));
+      return course.locator('.recommend-module');
+    },
+    row: (list) => list.locator('.popular-course'),
   },
   {
     name: '达人详情',
