@@ -3,6 +3,7 @@
 
 import type { Page } from '@playwright/test';
 import { USER_THIRD_SHOP_MESSAGE, V1_TALK_LIST } from '../src/api/paths/chat';
+import { SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST, V2_USER_ORDER_LIST } from '../src/api/paths/order';
 import {
   COURSE_GET_LIST,
   COURSE_GET_LIST_BY_VIDEO_PLAY_COUNT,
@@ -124,6 +125,24 @@ const LISTS: FailingList[] = [
       return course.locator('.recommend-module');
     },
     row: (list) => list.locator('.popular-course'),
+  },
+  {
+    name: '订单管理 → 待发货',
+    path: V2_USER_ORDER_LIST,
+    open: async (page) => {
+      await opened(page, '/orderManagerPage', { tab: '1', shop_id: '3301' });
+      return page.locator('.order-tab-page[data-tab="1"]');
+    },
+    row: (list) => list.locator('.order-card'),
+  },
+  {
+    name: '订单管理 → 货源代发订单',
+    path: SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST,
+    open: async (page) => {
+      await opened(page, '/orderManagerPage', { tab: '1', init_source: 'true', shop_id: '3301' });
+      return page.locator('.order-tab-page[data-tab="1"]');
+    },
+    row: (list) => list.locator('.source-order-card'),
   },
   {
     name: '达人详情',
