@@ -11,6 +11,7 @@ import {
 } from '../src/api/paths/learning';
 import {
   DOUDIAN_ZORVANTI_GET_PRODUCT_LIST,
+  DOUDIAN_ZORVANTI_OAUTH_GET_LIST,
   TALENT_PROFILE_BASEINFO,
   TALENT_PROFILE_SALE_PRODUCTS,
   TALENT_PROFILE_SALE_SELECT_ITEM,
@@ -56,6 +57,19 @@ const LISTS: FailingList[] = [
       return tab.locator('.showcase-products');
     },
     row: (list) => list.locator('.showcase-card'),
+  },
+  {
+    name: '高佣严选 → 搜索',
+    path: DOUDIAN_ZORVANTI_GET_PRODUCT_LIST,
+    open: async (page) =>
+      (await opened(page, '/showcaseSearch', { keyword: null })).locator('.showcase-search'),
+    row: (list) => list.locator('.showcase-search-item'),
+  },
+  {
+    name: '高佣严选 → 账号管理',
+    path: DOUDIAN_ZORVANTI_OAUTH_GET_LIST,
+    open: async (page) => (await opened(page, '/showcaseAccount')).locator('.showcase-accounts'),
+    row: (list) => list.locator('.showcase-account'),
   },
   {
     name: '达人邀约',
