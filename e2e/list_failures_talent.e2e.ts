@@ -10,6 +10,7 @@ import {
   COURSE_VIDEO_GET_LIST,
 } from '../src/api/paths/learning';
 import {
+  DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL,
   DOUDIAN_ZORVANTI_GET_PRODUCT_LIST,
   DOUDIAN_ZORVANTI_OAUTH_GET_LIST,
   TALENT_PROFILE_BASEINFO,
@@ -44,6 +45,7 @@ async function firstCourse(page: Page) {
   return routeLayer(page, '/video');
 }
 
+const SHOWCASE_PRODUCT = { product_id: '3700000001' };
 const TALENT = { talent_id: '880100', shop_id: '3301' };
 
 const LISTS: FailingList[] = [
@@ -70,6 +72,22 @@ const LISTS: FailingList[] = [
     path: DOUDIAN_ZORVANTI_OAUTH_GET_LIST,
     open: async (page) => (await opened(page, '/showcaseAccount')).locator('.showcase-accounts'),
     row: (list) => list.locator('.showcase-account'),
+  },
+  {
+    name: '橱窗商品',
+    path: DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL,
+    open: (page) => opened(page, '/showcaseProduct', SHOWCASE_PRODUCT),
+    row: (list) => list.getByRole('button', { name: '添加到橱窗' }),
+  },
+  {
+    name: '橱窗商品 → 选择抖音号',
+    path: DOUDIAN_ZORVANTI_OAUTH_GET_LIST,
+    open: async (page) => {
+      const detail = await opened(page, '/showcaseProduct', SHOWCASE_PRODUCT);
+      await touch(page, detail.getByRole('button', { name: '添加到橱窗' }));
+      return page.getByRole('dialog').filter({ hasText: '选择抖音号' });
+    },
+    row: (list) => list.locator('.showcase-sheet-account'),
   },
   {
     name: '达人邀约',
