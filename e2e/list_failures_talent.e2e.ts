@@ -13,6 +13,7 @@ import {
   DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL,
   DOUDIAN_ZORVANTI_GET_PRODUCT_LIST,
   DOUDIAN_ZORVANTI_OAUTH_GET_LIST,
+  TALENT_ACCOUNT_LIST,
   TALENT_PROFILE_BASEINFO,
   TALENT_PROFILE_SALE_PRODUCTS,
   TALENT_PROFILE_SALE_SELECT_ITEM,
@@ -88,6 +89,12 @@ const LISTS: FailingList[] = [
       return page.getByRole('dialog').filter({ hasText: '选择抖音号' });
     },
     row: (list) => list.locator('.showcase-sheet-account'),
+  },
+  {
+    name: '达人账号管理',
+    path: TALENT_ACCOUNT_LIST,
+    open: (page) => opened(page, '/talentAccountManager'),
+    row: (list) => list.locator('.talent-account-row'),
   },
   {
     name: '达人邀约',
