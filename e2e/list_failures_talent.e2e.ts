@@ -14,6 +14,7 @@ import {
   DOUDIAN_ZORVANTI_GET_PRODUCT_LIST,
   DOUDIAN_ZORVANTI_OAUTH_GET_LIST,
   TALENT_ACCOUNT_LIST,
+  TALENT_OVERVIEW,
   TALENT_PROFILE_BASEINFO,
   TALENT_PROFILE_SALE_PRODUCTS,
   TALENT_PROFILE_SALE_SELECT_ITEM,
@@ -95,6 +96,12 @@ const LISTS: FailingList[] = [
     path: TALENT_ACCOUNT_LIST,
     open: (page) => opened(page, '/talentAccountManager'),
     row: (list) => list.locator('.talent-account-row'),
+  },
+  {
+    name: '达人数据 → 昨日新增',
+    path: TALENT_OVERVIEW,
+    open: (page) => opened(page, '/talentData'),
+    row: (list) => list.locator('.talent-overview-grid'),
   },
   {
     name: '达人邀约',
