@@ -41,6 +41,7 @@ export function ShowcaseAccountAddDialog() {
   useEffect(() => {
     void getQrCode();
     return () => poller.current?.close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code is asked once as the dialog opens
   }, []);
   const url = data && typeof data.qrcode_index_url === 'string' ? data.qrcode_index_url : '';
   return (
