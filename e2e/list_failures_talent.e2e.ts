@@ -3,7 +3,11 @@
 
 import type { Page } from '@playwright/test';
 import { USER_THIRD_SHOP_MESSAGE, V1_TALK_LIST } from '../src/api/paths/chat';
-import { SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST, V2_USER_ORDER_LIST } from '../src/api/paths/order';
+import {
+  SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST,
+  V2_USER_ORDER_INFO,
+  V2_USER_ORDER_LIST,
+} from '../src/api/paths/order';
 import {
   COURSE_GET_LIST,
   COURSE_GET_LIST_BY_VIDEO_PLAY_COUNT,
@@ -189,6 +193,17 @@ const LISTS: FailingList[] = [
       return page.locator('.order-tab-page[data-tab="1"]');
     },
     row: (list) => list.locator('.source-order-card'),
+  },
+  {
+    name: '订单管理 → 订单详情',
+    path: V2_USER_ORDER_INFO,
+    open: async (page) => {
+      await opened(page, '/orderManagerPage', { tab: '1', shop_id: '3301' });
+      const stockUp = page.locator('.order-tab-page[data-tab="1"]');
+      await touch(page, stockUp.locator('.order-card .order-good-list').first());
+      return page.locator('.order-wait-send-page');
+    },
+    row: (list) => list.getByText('等待卖家发货'),
   },
   {
     name: '达人详情',

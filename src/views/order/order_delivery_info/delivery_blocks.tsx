@@ -6,7 +6,9 @@ import type { TiktokOrderBean } from '@/bean/tiktok_order_bean';
 import { FieldClearButton, FormattedInput } from '@/widgets/formatted_input';
 import { Line } from '@/widgets/gap';
 import { Arrow } from '@/widgets/icon/icons';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import type { LoadState } from '@/utils/load_state';
+import { LoadView } from '@/widgets/load/load_view';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import type { TextEditingController } from '@/widgets/text_editing';
@@ -91,7 +93,7 @@ export function ExpressBlock({
 }
 
 /**
- * A page about one order: its bar, then the empty placeholder until the detail is there, then
+ * A page about one order: its bar, then the detail's load until the detail is there, then
  * a scrolling column of blocks 10 units apart. The blocks are drawn in its own render, which
  * therefore follows what they read.
  */
@@ -99,11 +101,17 @@ export const OrderPage = observer(function OrderPage({
   className,
   title,
   detail,
+  load,
+  onRetry,
   children,
 }: {
   className: string;
   title: string;
   detail: ProductOrderBean | null;
+  /** The detail's load: its loading mark, its failure with the retry, or no order. */
+  load: LoadState;
+  /** The failure's retry: the page's first loads again. */
+  onRetry: () => void;
   children: (detail: ProductOrderBean) => ReactNode;
 }) {
   return (
@@ -127,8 +135,10 @@ export const OrderPage = observer(function OrderPage({
           {children(detail)}
         </div>
       ) : (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyWidget />
+        <div style={{ flex: 1 }}>
+          <LoadView state={load} failed={<LoadingErrorWidget message={load.failText} onRetry={onRetry} />}>
+            {() => null}
+          </LoadView>
         </div>
       )}
     </div>

@@ -19,7 +19,13 @@ export const OrderDeliveryInfoPage = observer(function OrderDeliveryInfoPage() {
   const s = logic.state;
   const address = s.orderAddress;
   return (
-    <OrderPage className="order-delivery-info-page" title="填写发货信息" detail={s.orderDetail}>
+    <OrderPage
+      className="order-delivery-info-page"
+      title="填写发货信息"
+      detail={s.orderDetail}
+      load={logic.detailLoad}
+      onRetry={() => logic.onReady()}
+    >
       {() => (
         <>
           {address && !address.verifyType && (
