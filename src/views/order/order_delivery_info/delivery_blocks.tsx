@@ -6,11 +6,11 @@ import type { TiktokOrderBean } from '@/bean/tiktok_order_bean';
 import { FieldClearButton, FormattedInput } from '@/widgets/formatted_input';
 import { Line } from '@/widgets/gap';
 import { Arrow } from '@/widgets/icon/icons';
-import type { LoadState } from '@/utils/load_state';
 import { LoadView } from '@/widgets/load/load_view';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
+import type { OrderPageLogic } from './order_page_logic';
 import type { TextEditingController } from '@/widgets/text_editing';
 import { OrderGoodList } from '../order_manage/widgets/order_manager_list_item';
 
@@ -101,17 +101,14 @@ export const OrderPage = observer(function OrderPage({
   className,
   title,
   detail,
-  load,
-  onRetry,
+  logic,
   children,
 }: {
   className: string;
   title: string;
   detail: ProductOrderBean | null;
-  /** The detail's load: its loading mark, its failure with the retry, or no order. */
-  load: LoadState;
-  /** The failure's retry: the page's first loads again. */
-  onRetry: () => void;
+  /** The page's logic: the detail's load (its mark, its failure, or no order) and the retry, its first loads again. */
+  logic: Pick<OrderPageLogic, 'detailLoad' | 'onReady'>;
   children: (detail: ProductOrderBean) => ReactNode;
 }) {
   return (
@@ -136,7 +133,12 @@ export const OrderPage = observer(function OrderPage({
         </div>
       ) : (
         <div style={{ flex: 1 }}>
-          <LoadView state={load} failed={<LoadingErrorWidget message={load.failText} onRetry={onRetry} />}>
+          <LoadView
+            state={logic.detailLoad}
+            failed={
+              <LoadingErrorWidget message={logic.detailLoad.failText} onRetry={() => logic.onReady()} />
+            }
+          >
             {() => null}
           </LoadView>
         </div>

@@ -54,13 +54,7 @@ export const OrderDeliveryEditPage = observer(function OrderDeliveryEditPage() {
   const logic = useFind(OrderDeliveryEditLogic);
   const s = logic.state;
   return (
-    <OrderPage
-      className="order-delivery-edit-page"
-      title="修改物流"
-      detail={s.orderDetail}
-      load={logic.detailLoad}
-      onRetry={() => logic.onReady()}
-    >
+    <OrderPage className="order-delivery-edit-page" title="修改物流" detail={s.orderDetail} logic={logic}>
       {(d) => (
         <>
           <GoodsBlock item={s.item} />
