@@ -5,8 +5,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FastifyReply } from 'fastify';
 import { fail } from '../server/test_server';
-import { watchErrors, type StandIn } from './fixtures';
-import type { ServicePath } from './service_paths';
+import { assertNoErrors, test, watchErrors, type StandIn } from './fixtures';
+import type { PathPattern } from './service_paths';
 import { touch } from './walk';
 
 export const REFUSAL = '服务繁忙';
@@ -17,7 +17,7 @@ export interface FailingList {
   /** What the table calls it. */
   name: string;
   /** The path of its first page, failed by the stand-in until the retry is answered. */
-  path: ServicePath;
+  path: Exclude<PathPattern, RegExp>;
   method?: 'GET' | 'POST';
   /** Walks to the list, from a started app; gives the part of the screen the list fills. */
   open: (page: Page, server: StandIn) => Promise<Locator>;
@@ -57,4 +57,16 @@ export async function walkFailingList(page: Page, server: StandIn, list: Failing
   // the browser reports the 500 this walk provoked
   const problems = watchErrors(page);
   problems.errors = problems.errors.filter((e) => !(e.includes('status of 500') && e.includes(list.path)));
+}
+
+/** One test per list of a table: the walk above, and no error the walk did not provoke. */
+export function testFailingLists(lists: readonly FailingList[]): void {
+  for (const list of lists)
+    test(`${list.name}: a failed first load shows its failure and retry, then what it holds`, async ({
+      page,
+      server,
+    }) => {
+      await walkFailingList(page, server, list);
+      assertNoErrors(page);
+    });
 }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import * as chatApi from '@/api/chat';
 import { ChatObject, getChatObjectList } from '@/bean/chat_object';
 import { MsgType, type SData, type SocketData } from '@/bean/socket_data';
@@ -8,7 +8,8 @@ import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { RefreshController } from '@/utils/refresh_controller';
-import type { ListPlaceholder } from '@/widgets/refresh/refresh_list';
+import { LoadState } from '@/utils/load_state';
+import type { ListPlaceholder, ListRowsView } from '@/widgets/refresh/refresh_list';
 import { createElement } from 'react';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 
@@ -44,21 +45,29 @@ export function applyFrame(
   return { rows: next };
 }
 
-export class ChatListState {
+/** The conversations and their load, as the refreshable list draws them (`rows=`). */
+export class ChatListState implements ListRowsView {
   readonly refresh = new RefreshController();
   conversations: ChatObject[] = [];
-  /** How the latest load of the list went; a failure must never read as "no conversations". */
-  load: 'loading' | 'ready' | 'failed' = 'loading';
+  /** The list's load; a failure must never read as "no conversations". */
+  readonly load = new LoadState();
 
   constructor() {
-    makeObservable(this, { conversations: observableRef, load: observable });
+    makeObservable(this, { conversations: observableRef });
   }
 
   /** What shows in place of the rows: none while there are rows. */
   get placeholder(): ListPlaceholder {
-    if (this.conversations.length > 0) return null;
-    return this.load === 'ready' ? 'empty' : this.load;
+    const phase = this.load.phase;
+    return phase === 'ready' ? null : phase;
   }
+
+  get failText(): string | null {
+    return this.load.failText;
+  }
+
+  /** The failure placeholder's retry: the loading state again, then the list. */
+  readonly retry = (): void => this.load.retry();
 }
 
 /** The message centre: the chat service's conversations, kept current by the socket. */
@@ -75,8 +84,7 @@ export class ChatListLogic extends Logic {
 
   /** The failure placeholder's retry: the loading state again, then the list. */
   retry(): void {
-    runInAction(() => (this.state.load = 'loading'));
-    void this.getTalkList();
+    this.state.retry();
   }
 
   onFrame(frame: SocketData): void {
@@ -89,17 +97,14 @@ export class ChatListLogic extends Logic {
   async getTalkList(): Promise<void> {
     const s = this.state;
     try {
-      const payload = await chatApi.getTalkList(Global.maybeInstance);
-      if (!Array.isArray(payload)) throw new TypeError('the conversation list is not a list');
-      const rows = getChatObjectList(payload);
-      if (!this.isClosed)
-        runInAction(() => {
-          s.conversations = rows;
-          s.load = 'ready';
-        });
-    } catch (e) {
-      console.debug('conversations not loaded', e);
-      if (!this.isClosed) runInAction(() => (s.load = 'failed'));
+      await s.load.load(
+        () => chatApi.getTalkList(Global.maybeInstance),
+        (payload) => {
+          if (!Array.isArray(payload)) throw new TypeError('the conversation list is not a list');
+          const rows = getChatObjectList(payload);
+          if (!this.isClosed) s.conversations = rows;
+        },
+      );
     } finally {
       s.refresh.refreshCompleted({ resetFooterState: true });
     }

@@ -71,11 +71,9 @@ export const ChatListPage = observer(function ChatListPage() {
       <div style={{ flex: 1, minHeight: 0 }} onScrollCapture={closeAll}>
         <RefreshList
           className="chat-list-page"
-          controller={logic.state.refresh}
+          rows={logic.state}
           onRefresh={() => logic.getTalkList()}
           enablePullUp={false}
-          placeholder={logic.state.placeholder}
-          onRetry={() => logic.retry()}
         >
           {rows.map((row, i) => {
             const key = `${row.id ?? 'n'}-${row.friendId ?? i}`;

@@ -90,30 +90,32 @@ describe('the message list', () => {
     async (_n, why) => {
       const unstub = standIn.server.stub('GET', SHOP_MESSAGE_PATH, fail(...why));
       const logic = await open({ shop_id: '3301' });
-      expect([logic.state.messages, logic.state.failed]).toEqual([null, true]);
-      expect(toasts).toEqual([why[1]]);
+      // the failure says its words in place, without a toast
+      expect([logic.state.list.phase, logic.state.list.failText]).toEqual(['failed', why[1]]);
+      expect(toasts).toEqual([]);
       unstub();
-      logic.onRefresh();
-      expect(logic.state.failed).toBe(false);
+      logic.state.list.retry();
+      expect(logic.state.list.phase).toBe('loading');
       await quiet(standIn);
       const shown = logic.state.messages;
       expect(shown?.length).toBeGreaterThan(0);
       standIn.server.stub('GET', SHOP_MESSAGE_PATH, fail(...why));
       logic.onRefresh();
       await quiet(standIn);
-      expect([logic.state.messages, logic.state.failed]).toEqual([shown, false]);
+      expect([logic.state.messages, logic.state.list.phase]).toEqual([shown, 'ready']);
+      expect(toasts).toEqual([why[1]]);
     },
   );
 
-  it('an unreadable first answer shows the empty placeholder; a failed one says why', async () => {
+  it('an unreadable first answer is a failure with its retry, never the empty placeholder', async () => {
     standIn.server.stub('GET', SHOP_MESSAGE_PATH, ok([{ id: '1' }]));
     const logic = await open({ shop_id: '3301' });
-    expect(logic.state.messages).toEqual([]);
-    standIn.server.stub('GET', SHOP_MESSAGE_PATH, fail(500, '服务繁忙'));
-    logic.onRefresh();
+    expect([logic.state.messages, logic.state.list.phase]).toEqual([null, 'failed']);
+    standIn.server.stub('GET', SHOP_MESSAGE_PATH, ok([]));
+    logic.state.list.retry();
     await quiet(standIn);
-    expect(logic.state.messages).toEqual([]);
-    expect(toasts).toEqual(['服务繁忙']);
+    expect([logic.state.messages, logic.state.list.phase]).toEqual([[], 'empty']);
+    expect(toasts).toEqual([]);
   });
 
   it('pages by ten; all read marks the loaded messages and the shell’s counter of that shop', async () => {

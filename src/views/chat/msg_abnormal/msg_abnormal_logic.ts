@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import * as chatApi from '@/api/chat';
 import { isJsonMap, textForm } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
@@ -7,31 +7,34 @@ import { getShopMessageBeanList, ShopMessageBean } from '@/bean/shop_message_bea
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { ShopSelectPopup } from '@/views/shop';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { MainPageLogic } from '@/views/shell';
 import { WorkMsgBean } from '@/views/shell';
 
 export class MsgAbnormalState {
-  page = 1;
-  readonly refresh = new RefreshController();
+  /** The shop's messages and how their first page stands. */
+  readonly list = new ListRows<ShopMessageBean>();
   currentShop: ShopDetailBean | null = null;
   shopId: string | null = null;
-  /** None while the first page loads. */
-  messages: ShopMessageBean[] | null = null;
-  /** The first page failed: no rows, its retry shows. */
-  failed = false;
 
   constructor() {
     makeObservable(this, {
       currentShop: observableRef,
       shopId: observableRef,
-      messages: observableRef,
-      failed: observable,
     });
+  }
+
+  /** None while the first page loads. */
+  get messages(): ShopMessageBean[] | null {
+    return this.list.rows;
+  }
+
+  get refresh(): RefreshController {
+    return this.list.refresh;
   }
 }
 
@@ -92,6 +95,10 @@ export class MsgAbnormalLogic extends Logic {
     this.onRefresh();
   }
 
+  override onClose(): void {
+    this.state.list.close();
+  }
+
   onRefresh(): void {
     this.getShopMessage(true);
   }
@@ -104,41 +111,17 @@ export class MsgAbnormalLogic extends Logic {
   getShopMessage(refresh: boolean): void {
     const s = this.state;
     if (!s.shopId) {
-      runInAction(() => (s.messages = []));
+      s.list.setRows([]);
       s.refresh.refreshCompleted({ resetFooterState: true });
       return;
     }
-    runInAction(() => (s.failed = false));
-    requestListPageHandler(
-      s.refresh,
-      (payload, page, isRefresh) => {
-        let items: ShopMessageBean[];
-        try {
-          if (!Array.isArray(payload)) throw new TypeError('the message list is not a list');
-          items = getShopMessageBeanList(payload);
-        } catch (e) {
-          // An answer that does not read is not shown; a first one leaves nothing to wait for.
-          console.debug('messages not read', e);
-          runInAction(() => (s.messages = s.messages ?? []));
-          return;
-        }
-        s.page = page;
-        runInAction(
-          () => (s.messages = isRefresh || s.messages === null ? items : [...s.messages, ...items]),
-        );
+    s.list.load(refresh, { shop_id: s.shopId, page_size: 10 }, chatApi.getShopMessages, {
+      // an answer that does not read is a failed load
+      read: (payload) => {
+        if (!Array.isArray(payload)) throw new TypeError('the message list is not a list');
+        return getShopMessageBeanList(payload);
       },
-      s.page,
-      { shop_id: s.shopId, page_size: 10 },
-      refresh,
-      chatApi.getShopMessages,
-      {
-        onError: (e) => {
-          // a failed first page offers its retry; a failed refresh keeps the rows shown
-          runInAction(() => (s.failed = s.messages === null));
-          showErrorToast(e);
-        },
-      },
-    );
+    });
   }
 
   async showShopSelect(anchor: AnchorKey): Promise<void> {
@@ -151,6 +134,8 @@ export class MsgAbnormalLogic extends Logic {
       this.state.currentShop = shop;
       this.state.shopId = shop.id === null ? null : String(shop.id);
     });
+    // the loading mark, not the last shop's messages
+    this.state.list.clear();
     this.onRefresh();
   }
 
@@ -166,7 +151,7 @@ export class MsgAbnormalLogic extends Logic {
       return;
     }
     runInAction(() => {
-      if (s.messages) s.messages = s.messages.map((m) => ShopMessageBean.create({ ...m, isRead: 1 }));
+      if (s.messages) s.list.setRows(s.messages.map((m) => ShopMessageBean.create({ ...m, isRead: 1 })));
       const shell = Get.maybeFind(MainPageLogic);
       if (shell) {
         shell.state.workMsgList = shell.state.workMsgList.map((c) =>

@@ -6,7 +6,6 @@ import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { TipDialog } from '@/widgets/dialog/tip_dialog';
-import { rowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { ShopTitleDrop } from '@/views/shop';
 import { Colors, du } from '@/widgets/style';
@@ -107,11 +106,9 @@ export const MsgAbnormalPage = observer(function MsgAbnormalPage() {
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshVirtualList
           className="msg-abnormal-list"
-          controller={s.refresh}
+          rows={s.list}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
-          placeholder={rowsPlaceholder(list, s.failed)}
-          onRetry={() => logic.onRefresh()}
           items={list ?? []}
           itemKey={(m, i) => `${m.id ?? ''}-${i}`}
           renderItem={(m) => <MessageCard msg={m} />}

@@ -8,6 +8,7 @@ import { Colors, du } from '@/widgets/style';
 import { toStudy } from '@/views/learning/video_list/video_list_logic';
 import { CourseFeedAd, VideoBanner } from './course_ads';
 import { RecommendState } from './recommend_state';
+import { LoadView } from '@/widgets/load/load_view';
 
 function CourseCard({ course }: { course: CourseBean }) {
   return (
@@ -61,9 +62,13 @@ export const RecommendModule = observer(function RecommendModule() {
           onPressed={() => void s.refreshData()}
         />
       </div>
-      <div style={{ display: 'flex', gap: du(10), overflowX: 'auto', padding: `${du(10)} ${du(15)}` }}>
-        {cards}
-      </div>
+      <LoadView state={s.load} top={10}>
+        {() => (
+          <div style={{ display: 'flex', gap: du(10), overflowX: 'auto', padding: `${du(10)} ${du(15)}` }}>
+            {cards}
+          </div>
+        )}
+      </LoadView>
       <VideoBanner />
     </div>
   );

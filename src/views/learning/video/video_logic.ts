@@ -4,6 +4,7 @@ import * as learningApi from '@/api/learning';
 import { isJsonMap } from '@/bean/json';
 import { Logic } from '@/framework/logic';
 import { clickEvent } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { RouteArgs } from '@/utils/route_args';
 
 /** "1-10集", "11-20集", … for n videos. */
@@ -21,6 +22,8 @@ export class VideoState {
   selectedGroup = 0;
   /** Null until the episodes answer. */
   videos: CourseVideoBean[] | null = null;
+  /** The episodes' first load. */
+  readonly videosLoad = new LoadState();
   /** The last episode has played to its end. */
   ended = false;
   startTime: number | null = null;
@@ -70,15 +73,15 @@ export class VideoLogic extends Logic {
 
   async getVideoList(): Promise<void> {
     const s = this.state;
-    try {
-      const payload = await learningApi.getCourseVideos(s.courseId);
-      const items = isJsonMap(payload) ? CourseVideoResultBean.fromJson(payload).items : null;
-      if (!this.isClosed) runInAction(() => (s.videos = items ?? []));
-    } catch (e) {
-      console.debug('course videos not loaded', e);
-    } finally {
-      if (!this.isClosed) runInAction(() => (s.videos = s.videos ?? []));
-    }
+    await s.videosLoad.load(
+      () => learningApi.getCourseVideos(s.courseId),
+      (payload) => {
+        const items = isJsonMap(payload) ? CourseVideoResultBean.fromJson(payload).items : null;
+        if (!this.isClosed) s.videos = items ?? [];
+      },
+      // a course without episodes shows none, as it did
+      () => false,
+    );
   }
 
   async getCourseDetail(): Promise<void> {

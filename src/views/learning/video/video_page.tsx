@@ -6,6 +6,7 @@ import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { SafeHtml } from '@/widgets/sheet/safe_html';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
@@ -78,66 +79,80 @@ const VideoModule = observer(function VideoModule({ logic }: { logic: VideoLogic
   const noShop = (Global.maybeInstance?.shopList.length ?? 0) === 0;
   return (
     <div className="course-videos" style={{ padding: `${du(10)} 0` }}>
-      <div style={{ display: 'flex', gap: du(8), overflowX: 'auto', padding: `0 ${du(15)}`, height: du(28) }}>
-        {groups.map((g, i) => {
-          const on = i === s.selectedGroup;
-          return (
-            <button
-              key={g}
-              type="button"
-              aria-pressed={on}
-              onClick={() => logic.toggleGroupIndex(i)}
+      <LoadView state={s.videosLoad} top={10}>
+        {() => (
+          <>
+            <div
               style={{
-                ...groupChip,
-                background: on ? '#E7F0FF' : Colors.white,
-                border: `0.5px solid ${on ? '#3D7BFF' : '#CCCCCC'}`,
-                color: on ? '#3D7BFF' : Colors.text,
-              }}
-            >
-              {g}
-            </button>
-          );
-        })}
-      </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(6, 1fr)',
-          gap: du(8),
-          padding: `${du(10)} ${du(15)}`,
-        }}
-      >
-        {cells.map((_, k) => {
-          const i = from + k;
-          const on = i === s.selectedIndex;
-          return (
-            <button
-              key={i}
-              type="button"
-              className="course-episode"
-              aria-label={`第${i + 1}集`}
-              aria-pressed={on}
-              onClick={() => logic.toggleIndex(i)}
-              style={{
-                aspectRatio: '1',
-                borderRadius: du(6),
-                border: on ? `0.5px solid ${Colors.navy}` : 'none',
-                background: on ? Colors.white : '#F2F2F2',
-                fontFamily: LATO_HEAVY,
-                fontSize: du(20),
-                fontWeight: 800,
-                color: Colors.text,
                 display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                cursor: 'pointer',
+                gap: du(8),
+                overflowX: 'auto',
+                padding: `0 ${du(15)}`,
+                height: du(28),
               }}
             >
-              {on && !s.ended ? <LoadingWidget color={Colors.navy} size={dp(20)} /> : i + 1}
-            </button>
-          );
-        })}
-      </div>
+              {groups.map((g, i) => {
+                const on = i === s.selectedGroup;
+                return (
+                  <button
+                    key={g}
+                    type="button"
+                    aria-pressed={on}
+                    onClick={() => logic.toggleGroupIndex(i)}
+                    style={{
+                      ...groupChip,
+                      background: on ? '#E7F0FF' : Colors.white,
+                      border: `0.5px solid ${on ? '#3D7BFF' : '#CCCCCC'}`,
+                      color: on ? '#3D7BFF' : Colors.text,
+                    }}
+                  >
+                    {g}
+                  </button>
+                );
+              })}
+            </div>
+            <div
+              style={{
+                display: 'grid',
+                gridTemplateColumns: 'repeat(6, 1fr)',
+                gap: du(8),
+                padding: `${du(10)} ${du(15)}`,
+              }}
+            >
+              {cells.map((_, k) => {
+                const i = from + k;
+                const on = i === s.selectedIndex;
+                return (
+                  <button
+                    key={i}
+                    type="button"
+                    className="course-episode"
+                    aria-label={`第${i + 1}集`}
+                    aria-pressed={on}
+                    onClick={() => logic.toggleIndex(i)}
+                    style={{
+                      aspectRatio: '1',
+                      borderRadius: du(6),
+                      border: on ? `0.5px solid ${Colors.navy}` : 'none',
+                      background: on ? Colors.white : '#F2F2F2',
+                      fontFamily: LATO_HEAVY,
+                      fontSize: du(20),
+                      fontWeight: 800,
+                      color: Colors.text,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      cursor: 'pointer',
+                    }}
+                  >
+                    {on && !s.ended ? <LoadingWidget color={Colors.navy} size={dp(20)} /> : i + 1}
+                  </button>
+                );
+              })}
+            </div>
+          </>
+        )}
+      </LoadView>
       <VideoBanner key={`video_module_${s.selectedGroup}`} />
       {noShop ? (
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: du(12) }}>

@@ -1,23 +1,18 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { CourseResultBean, type CourseBean } from '@/bean/course_bean';
 import * as learningApi from '@/api/learning';
 import { isJsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { requestListPageHandler } from '@/utils/common_utils';
-import { RefreshController } from '@/utils/refresh_controller';
+import { ListRows } from '@/utils/list_rows';
 
 export class VideoListState {
-  page = 1;
-  readonly refresh = new RefreshController();
-  /** Null until the first answer. */
-  courses: CourseBean[] | null = null;
-  /** The first page failed: no rows, its retry shows. */
-  failed = false;
+  /** The courses and how their first page stands. */
+  readonly list = new ListRows<CourseBean>();
 
-  constructor() {
-    makeObservable(this, { courses: observableRef, failed: observable });
+  /** Null until the first answer. */
+  get courses(): CourseBean[] | null {
+    return this.list.rows;
   }
 }
 
@@ -38,6 +33,10 @@ export class VideoListLogic extends Logic {
     this.onRefresh();
   }
 
+  override onClose(): void {
+    this.state.list.close();
+  }
+
   onRefresh(): void {
     this.getCourseList(true);
   }
@@ -47,32 +46,9 @@ export class VideoListLogic extends Logic {
   };
 
   getCourseList(isRefresh: boolean): void {
-    const s = this.state;
-    let failedNow = false;
-    runInAction(() => (s.failed = false));
-    requestListPageHandler(
-      s.refresh,
-      (payload, page, refresh) => {
-        if (this.isClosed) return;
-        s.page = page;
-        const result = CourseResultBean.fromJson(isJsonMap(payload) ? payload : {});
-        runInAction(() => {
-          if (refresh) s.courses = result.items;
-          else s.courses = [...(s.courses ?? []), ...(result.items ?? [])];
-        });
-      },
-      s.page,
-      { page_size: 10 },
-      isRefresh,
-      learningApi.getCourseList,
-      {
-        onError: () => {
-          failedNow = s.courses === null;
-          if (failedNow && !this.isClosed) runInAction(() => (s.failed = true));
-        },
-        whenComplete: () => !this.isClosed && !failedNow && runInAction(() => (s.courses = s.courses ?? [])),
-      },
-    );
+    this.state.list.load(isRefresh, { page_size: 10 }, learningApi.getCourseList, {
+      read: (payload) => CourseResultBean.fromJson(isJsonMap(payload) ? payload : {}).items ?? [],
+    });
   }
 
   toStudy(course: CourseBean): void {

@@ -4,7 +4,7 @@ import type { CourseBean } from '@/bean/course_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
-import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { SafeHtml } from '@/widgets/sheet/safe_html';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -80,11 +80,9 @@ export const VideoListPage = observer(function VideoListPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
       <TextAppBar title="学习资料" backgroundColor={Colors.white} />
       <RefreshList
-        controller={logic.state.refresh}
+        rows={logic.state.list}
         onRefresh={() => logic.onRefresh()}
         onLoading={logic.onLoading}
-        placeholder={rowsPlaceholder(courses, logic.state.failed)}
-        onRetry={() => logic.onRefresh()}
         className="video-list"
         style={{ flex: 1, minHeight: 0 }}
       >

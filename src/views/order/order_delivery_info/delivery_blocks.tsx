@@ -6,9 +6,11 @@ import type { TiktokOrderBean } from '@/bean/tiktok_order_bean';
 import { FieldClearButton, FormattedInput } from '@/widgets/formatted_input';
 import { Line } from '@/widgets/gap';
 import { Arrow } from '@/widgets/icon/icons';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { LoadView } from '@/widgets/load/load_view';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
+import type { OrderPageLogic } from './order_page_logic';
 import type { TextEditingController } from '@/widgets/text_editing';
 import { OrderGoodList } from '../order_manage/widgets/order_manager_list_item';
 
@@ -91,7 +93,7 @@ export function ExpressBlock({
 }
 
 /**
- * A page about one order: its bar, then the empty placeholder until the detail is there, then
+ * A page about one order: its bar, then the detail's load until the detail is there, then
  * a scrolling column of blocks 10 units apart. The blocks are drawn in its own render, which
  * therefore follows what they read.
  */
@@ -99,11 +101,14 @@ export const OrderPage = observer(function OrderPage({
   className,
   title,
   detail,
+  logic,
   children,
 }: {
   className: string;
   title: string;
   detail: ProductOrderBean | null;
+  /** The page's logic: the detail's load (its mark, its failure, or no order) and the retry, its first loads again. */
+  logic: Pick<OrderPageLogic, 'detailLoad' | 'onReady'>;
   children: (detail: ProductOrderBean) => ReactNode;
 }) {
   return (
@@ -127,8 +132,15 @@ export const OrderPage = observer(function OrderPage({
           {children(detail)}
         </div>
       ) : (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <EmptyWidget />
+        <div style={{ flex: 1 }}>
+          <LoadView
+            state={logic.detailLoad}
+            failed={
+              <LoadingErrorWidget message={logic.detailLoad.failText} onRetry={() => logic.onReady()} />
+            }
+          >
+            {() => null}
+          </LoadView>
         </div>
       )}
     </div>

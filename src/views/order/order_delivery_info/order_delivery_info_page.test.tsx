@@ -108,12 +108,12 @@ describe('ship-order page', () => {
     expect(document.querySelector('.address-info')).toBeNull();
   });
 
-  it('keeps the placeholder without a detail, and says nothing of it', async () => {
+  it('says why a failed detail is missing, in place with its retry, never as no data', async () => {
     standIn.server.stub('GET', ORDER_INFO_PATH, { code: 0, msg: '订单不存在' });
     await open();
-    await vi.waitFor(() => expect(standIn.server.findRequests(ORDER_INFO_PATH)).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await vi.waitFor(() => expect(screen.getByText('订单不存在')).toBeTruthy());
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(toasts).toEqual([]);
   });
 

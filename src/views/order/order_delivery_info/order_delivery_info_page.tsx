@@ -19,7 +19,7 @@ export const OrderDeliveryInfoPage = observer(function OrderDeliveryInfoPage() {
   const s = logic.state;
   const address = s.orderAddress;
   return (
-    <OrderPage className="order-delivery-info-page" title="填写发货信息" detail={s.orderDetail}>
+    <OrderPage className="order-delivery-info-page" title="填写发货信息" detail={s.orderDetail} logic={logic}>
       {() => (
         <>
           {address && !address.verifyType && (

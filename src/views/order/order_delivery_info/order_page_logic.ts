@@ -4,6 +4,7 @@ import { Get, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { appNavigator } from '@/framework/get';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { fetchMaskedAddress, fetchOrderDetail } from './order_delivery_api';
 
 /** How far a page's own load has come. */
@@ -24,6 +25,8 @@ export function putPageLogic<T extends OrderPageLogic>(Page: new (args: unknown)
 
 /** What the logic of every page about one shop order does alike. */
 export abstract class OrderPageLogic extends Logic {
+  /** The order's detail, as the page's first load. */
+  readonly detailLoad = new LoadState({ toast: false });
   /** The page's own entry, so that a late success closes this page and nothing above it. */
   entry: NavEntry | null = null;
   #posting = false;
@@ -40,22 +43,30 @@ export abstract class OrderPageLogic extends Logic {
     appNavigator.close(entry as Parameters<typeof appNavigator.close>[0]);
   }
 
-  /** The order's detail under the loading overlay; null after a failure, told only when asked. */
+  /**
+   * The order's detail under the loading overlay, through `detailLoad`: a failed first load
+   * shows its failure with the retry in the page; a failed reload keeps the order shown and,
+   * when asked, says why. Null when nothing was read.
+   */
   protected async loadDetail(
     orderId: string | null,
     shopId: number | string,
     { toastFailure = false }: { toastFailure?: boolean } = {},
   ): Promise<ProductOrderBean | null> {
+    const shown = this.detailLoad.hasShown;
+    let detail: ProductOrderBean | null = null;
     showLoading();
     try {
-      return await fetchOrderDetail(orderId, shopId);
-    } catch (e) {
-      if (toastFailure && !this.isClosed) showErrorToast(e);
-      else console.debug('order detail not loaded', e);
-      return null;
+      await this.detailLoad.load(
+        () => fetchOrderDetail(orderId, shopId),
+        (d) => (detail = d),
+      );
     } finally {
       dismissLoading();
     }
+    const failure = this.detailLoad.failure;
+    if (detail === null && shown && toastFailure && failure && !this.isClosed) showErrorToast(failure.cause);
+    return detail;
   }
 
   /** The masked receiver under the loading overlay; null after a failure, which is told. */

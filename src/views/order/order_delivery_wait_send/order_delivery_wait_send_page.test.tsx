@@ -182,10 +182,12 @@ describe('order detail', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('toasts a failed detail and asks for no receiver', async () => {
+  it('says a failed detail in place with its retry, and asks for no receiver', async () => {
     standIn.server.stub('GET', ORDER_INFO_PATH, { code: 0, msg: '订单不存在' });
     await open();
-    await vi.waitFor(() => expect(toasts).toEqual(['订单不存在']));
+    await vi.waitFor(() => expect(screen.getByText('订单不存在')).toBeTruthy());
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeTruthy();
+    expect(toasts).toEqual([]);
     expect(standIn.server.findRequests(ORDER_ADDRESS_FUZZY_PATH)).toHaveLength(0);
   });
 });

@@ -166,7 +166,7 @@ export const OrderDeliveryWaitSendPage = observer(function OrderDeliveryWaitSend
   const logic = useFind(OrderDeliveryWaitSendLogic);
   const s = logic.state;
   return (
-    <OrderPage className="order-wait-send-page" title="订单详情" detail={s.orderDetail}>
+    <OrderPage className="order-wait-send-page" title="订单详情" detail={s.orderDetail} logic={logic}>
       {(d) => (
         <>
           <TopWaitSend status={d.orderStatus} />

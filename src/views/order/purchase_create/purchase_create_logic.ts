@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import * as orderApi from '@/api/order';
 import { CancelToken } from '@/api/client';
 import { isCancelled, isLoginRequired } from '@/api/failure';
@@ -24,7 +24,8 @@ import {
 } from '@/utils/pay_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { StrUtils } from '@/utils/str_utils';
-import { OrderPageLogic, type LoadStatus } from '../order_delivery_info/order_page_logic';
+import { LoadState } from '@/utils/load_state';
+import { OrderPageLogic } from '../order_delivery_info/order_page_logic';
 import { existingPurchase, readSourceOrder } from './existing_purchase';
 import { amountText, decimalOf, quantityProblem } from './purchase_amounts';
 import { isValidMobile, PurchaseCreateState, type KeptBatch } from './purchase_create_state';
@@ -113,8 +114,8 @@ function listOf<R>(payload: unknown, map: (list: readonly unknown[]) => R[]): R[
 
 export class PurchaseCreateLogic extends OrderPageLogic {
   readonly state: PurchaseCreateState;
-  status: LoadStatus = 'loading';
-  #previewRequest = 0;
+  /** The preview's first load; an order without a preview cannot be placed, a failure too. */
+  readonly load = new LoadState();
   #submitting = false;
   /** The load's look-ups end with the page: a closed page asks nothing more. */
   readonly #lookUps = new CancelToken();
@@ -122,7 +123,6 @@ export class PurchaseCreateLogic extends OrderPageLogic {
   constructor(args: unknown) {
     super();
     this.state = new PurchaseCreateState(args);
-    makeObservable(this, { status: observable });
     this.own(() => this.#lookUps.cancel('page closed'));
   }
 
@@ -134,29 +134,19 @@ export class PurchaseCreateLogic extends OrderPageLogic {
     const s = this.state;
     const order = s.sourceOrder;
     if (!order) return;
-    const request = ++this.#previewRequest;
-    runInAction(() => (this.status = 'loading'));
-    let list: SourceOrderPreViewBean[];
-    try {
-      const payload = await orderApi.previewPurchase(previewBody(s.shopId, s.missionSn, order));
-      list = listOf(payload, getSourceOrderPreViewBeanList) ?? [];
-    } catch (e) {
-      if (this.isClosed || request !== this.#previewRequest) return;
-      showErrorToast(e);
-      runInAction(() => (this.status = 'error'));
-      return;
-    }
-    if (this.isClosed || request !== this.#previewRequest) return;
-    if (list.length > 0) {
-      runInAction(() => {
+    let answered = false;
+    const shown = await this.load.load(
+      () => orderApi.previewPurchase(previewBody(s.shopId, s.missionSn, order)),
+      (payload) => {
+        answered = true;
+        const list = listOf(payload, getSourceOrderPreViewBeanList) ?? [];
+        if (list.length === 0) throw new TypeError('a preview without orders');
         s.previews = list;
-        this.status = 'success';
-      });
-      void this.getAfterSalesCheckAddress();
-    } else {
-      runInAction(() => (this.status = 'error'));
-    }
-    void this.getSourceOrderPayWay();
+      },
+    );
+    if (this.isClosed) return;
+    if (shown) void this.getAfterSalesCheckAddress();
+    if (answered) void this.getSourceOrderPayWay();
   }
 
   async getSourceOrderPayWay(): Promise<void> {

@@ -190,7 +190,7 @@ describe('previews', () => {
     await vi.waitFor(() => expect(sent(PREVIEW_PATH)).toHaveLength(1));
     // the merchant goes back just as the answer lands
     const off = reaction(
-      () => logic.status,
+      () => logic.load.phase,
       () => Get.back(),
     );
     release();
@@ -200,11 +200,12 @@ describe('previews', () => {
     expect(sent(PAY_WAY_PATH, 'GET')).toHaveLength(0);
   });
 
-  it('a failed preview toasts and offers the retry, without pay ways', async () => {
+  it('a failed preview says why with its retry, without a toast or pay ways', async () => {
     standIn.server.stub('POST', PREVIEW_PATH, fail(0, '订单已关闭'));
     await open();
-    await vi.waitFor(() => expect(toasts).toEqual(['订单已关闭']));
+    await vi.waitFor(() => expect(screen.getByText('订单已关闭')).toBeTruthy());
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(toasts).toEqual([]);
     expect(sent(PAY_WAY_PATH, 'GET')).toHaveLength(0);
   });
 
@@ -212,7 +213,7 @@ describe('previews', () => {
     const { logic } = await open({ shop_id: '3301' });
     await act(async () => {});
     expect(sent(PREVIEW_PATH)).toHaveLength(0);
-    expect(logic.status).toBe('loading');
+    expect(logic.load.phase).toBe('loading');
   });
 
   it('shows one block per supplier, the receiver masked, and the first pay way chosen', async () => {

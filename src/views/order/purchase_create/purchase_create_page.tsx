@@ -155,7 +155,7 @@ export const PurchaseCreatePage = observer(function PurchaseCreatePage() {
     >
       <TextAppBar title="发起代发" />
       <OrderPageBody
-        status={logic.status}
+        load={logic.load}
         onRetry={() => void logic.getSourceOrderPreView()}
         bar={<BottomBar logic={logic} />}
       >

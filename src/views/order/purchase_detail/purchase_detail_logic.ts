@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { makeObservable, observable, runInAction } from 'mobx';
 import * as orderApi from '@/api/order';
 import { isJsonMap } from '@/bean/json';
 import { PurchaseDetailBean } from '@/bean/purchase_detail_bean';
@@ -11,7 +10,8 @@ import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { showInputTiktokCodeDialog } from '@/widgets/dialog/input_tiktok_code_dialog';
-import { OrderPageLogic, type LoadStatus } from '../order_delivery_info/order_page_logic';
+import { LoadState } from '@/utils/load_state';
+import { OrderPageLogic } from '../order_delivery_info/order_page_logic';
 import { PurchaseDetailState } from './purchase_detail_state';
 import { OrderAfterSalesDialog } from './widgets/order_after_sales_dialog';
 
@@ -54,42 +54,29 @@ interface OrderWrite {
 
 export class PurchaseDetailLogic extends OrderPageLogic {
   readonly state: PurchaseDetailState;
-  status: LoadStatus = 'loading';
-  #load = 0;
+  /** The order's first load; a failed reload keeps the order shown and says why. */
+  readonly load = new LoadState();
   #writing = false;
 
   constructor(args: unknown) {
     super();
     this.state = new PurchaseDetailState(args);
-    makeObservable(this, { status: observable });
   }
 
   override onReady(): void {
     void this.getSourceOrderDetail();
   }
 
-  /** Loads the order, also as the retry; a failure shows the retry placeholder and nothing else. */
+  /** Loads the order, also as the retry; a failed first load shows the failure with its retry. */
   async getSourceOrderDetail(): Promise<void> {
-    const load = ++this.#load;
-    runInAction(() => (this.status = 'loading'));
-    let detail: PurchaseDetailBean;
-    try {
-      const payload = await orderApi.getPurchaseDetail(
-        { order_sn: this.state.orderSn },
-        purchaseWriteOptions(),
-      );
-      if (!isJsonMap(payload)) throw new Error('purchase detail is not an object');
-      detail = PurchaseDetailBean.fromJson(payload);
-    } catch (e) {
-      console.debug('purchase detail not loaded', e);
-      if (!this.isClosed && load === this.#load) runInAction(() => (this.status = 'error'));
-      return;
-    }
-    if (this.isClosed || load !== this.#load) return;
-    runInAction(() => {
-      this.state.detail = detail;
-      this.status = 'success';
-    });
+    await this.load.load(
+      () => orderApi.getPurchaseDetail({ order_sn: this.state.orderSn }, purchaseWriteOptions()),
+      (payload) => {
+        if (!isJsonMap(payload)) throw new TypeError('purchase detail is not an object');
+        const detail = PurchaseDetailBean.fromJson(payload);
+        if (!this.isClosed) this.state.detail = detail;
+      },
+    );
   }
 
   orderCancel(): Promise<void> {

@@ -62,7 +62,7 @@ async function open(args: unknown = { order_sn: WAIT_SHIP, shop_id: '3301' }) {
 
 async function loaded(args?: unknown) {
   const logic = await open(args);
-  await vi.waitFor(() => expect(logic.status).toBe('success'));
+  await vi.waitFor(() => expect(logic.load.phase).toBe('ready'));
   return logic;
 }
 
@@ -110,23 +110,21 @@ describe('loading', () => {
 
   it('without arguments sends no order number, and a failure shows the retry placeholder only', async () => {
     const logic = await open('not a map');
-    await vi.waitFor(() => expect(logic.status).toBe('error'));
+    await vi.waitFor(() => expect(logic.load.phase).toBe('failed'));
     expect(sent(DETAIL_PATH)[0].body).toEqual({ order_sn: null });
     expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
     expect(toasts).toEqual([]);
   });
 
-  it('a failed reload keeps the order loaded before; the retry loads again', async () => {
+  it('a failed reload keeps the order shown and says why; a failed first load offers the retry', async () => {
     const logic = await loaded();
     const first = logic.state.detail;
     standIn.server.stub('POST', DETAIL_PATH, fail(0, '系统繁忙'));
     await act(() => logic.getSourceOrderDetail());
-    expect(logic.status).toBe('error');
+    expect(logic.load.phase).toBe('ready');
     expect(logic.state.detail).toBe(first);
-    expect(toasts).toEqual([]);
-    standIn.server.clearStubs();
-    await tap('加载失败，点击重试');
-    await vi.waitFor(() => expect(logic.status).toBe('success'));
+    expect(toasts).toEqual(['系统繁忙']);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('shows the logistics only with a tracking number, and "-" without a start time', async () => {

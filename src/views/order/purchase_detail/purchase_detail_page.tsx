@@ -242,7 +242,7 @@ export const PurchaseDetailPage = observer(function PurchaseDetailPage() {
     >
       <TextAppBar title="代发详情" />
       <OrderPageBody
-        status={detail ? logic.status : 'error'}
+        load={logic.load}
         onRetry={() => void logic.getSourceOrderDetail()}
         bar={<BottomBar logic={logic} />}
       >

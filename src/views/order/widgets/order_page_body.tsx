@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { observer } from 'mobx-react-lite';
+import type { LoadState } from '@/utils/load_state';
+import { LoadView } from '@/widgets/load/load_view';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
-import type { LoadStatus } from '../order_delivery_info/order_page_logic';
 
 /** The white bar at the foot of a purchase page, rounded at the top. */
 export const ORDER_BAR: CSSProperties = {
@@ -15,21 +16,24 @@ export const ORDER_BAR: CSSProperties = {
  * The body of a purchase page under its app bar: the loading mark, the retry placeholder, or
  * the loaded cards in one scrolling column with the bar fixed below it.
  */
-export function OrderPageBody({
-  status,
+export const OrderPageBody = observer(function OrderPageBody({
+  load,
   onRetry,
   bar,
   children,
 }: {
-  status: LoadStatus;
+  load: LoadState;
+  /** The failure's retry: the page's whole first load again. */
   onRetry: () => void;
   bar?: ReactNode;
   children?: ReactNode;
 }) {
-  if (status !== 'success')
+  if (!load.isReady)
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {status === 'loading' ? <LoadingWidget /> : <FailWidget onRetry={onRetry} />}
+      <div style={{ flex: 1 }}>
+        <LoadView state={load} failed={<LoadingErrorWidget message={load.failText} onRetry={onRetry} />}>
+          {() => null}
+        </LoadView>
       </div>
     );
   return (
@@ -50,4 +54,4 @@ export function OrderPageBody({
       {bar}
     </>
   );
-}
+});

@@ -17,11 +17,12 @@ import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import * as movingApi from '@/api/moving';
 import { SpUtil } from '@/platform/preferences';
-import { clickEvent, dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';
+import { clickEvent, dismissLoading, showLoading } from '@/utils/common_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import type { AnchorKey } from '@/widgets/mask/mask_controller';
 import { pickShop } from '@/views/shop';
-import { RefreshController } from '@/utils/refresh_controller';
+import { ListRows } from '@/utils/list_rows';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import { SortController } from '@/widgets/sort_button_logic';
 import type { SortEnum } from '@/widgets/sort_button';
@@ -48,12 +49,10 @@ export const SORT_FIELDS = { fans: 'fans_sum', viewer: 'viewer_median' } as cons
 export class InviteTalentState {
   shopId = '';
   shop: ShopDetailBean | null = null;
-  page = 1;
-  talents: TiktokTalentBean[] | null = null;
+  /** The recommended influencers and how their first page stands. */
+  readonly list = new ListRows<TiktokTalentBean>();
   /** Bumped whenever rows change in place, so their views redraw. */
   version = 0;
-  /** 0 loading, 1 loaded, 2 failed. */
-  loadState = 0;
   selectedCount = 0;
   /** 0 "综合排序", 1 "粉丝数", 2 "看播量". */
   sortTab = 0;
@@ -72,7 +71,6 @@ export class InviteTalentState {
   showQA = false;
   /** Bumped to play the message box's shake once. */
   shake = 0;
-  readonly refresh = new RefreshController();
   readonly scroll = new ScrollController();
   readonly fansSort = new SortController();
   readonly viewerSort = new SortController();
@@ -81,9 +79,7 @@ export class InviteTalentState {
     this.guideSeen = SpUtil.getBool(GUIDE_KEY);
     makeObservable(this, {
       shop: observableRef,
-      talents: observableRef,
       version: observable,
-      loadState: observable,
       selectedCount: observable,
       sortTab: observable,
       msgKind: observable,
@@ -97,6 +93,15 @@ export class InviteTalentState {
       showQA: observable,
       shake: observable,
     });
+  }
+
+  /** Null until the first page has answered. */
+  get talents(): TiktokTalentBean[] | null {
+    return this.list.rows;
+  }
+
+  get refresh(): RefreshController {
+    return this.list.refresh;
   }
 }
 
@@ -129,7 +134,6 @@ export class InviteTalentLogic extends Logic {
   #sending = false;
   /** Bumped with each shop: answers for an earlier shop are dropped. */
   #shopEpoch = 0;
-  #listEpoch = 0;
 
   constructor(args: unknown) {
     super();
@@ -143,6 +147,7 @@ export class InviteTalentLogic extends Logic {
   }
 
   override onClose(): void {
+    this.state.list.close();
     this.stopTimer();
     dismissLoading();
   }
@@ -207,6 +212,8 @@ export class InviteTalentLogic extends Logic {
       s.result = null;
       s.showSetTip = false;
     });
+    // the loading mark, not the last shop's influencers
+    s.list.clear();
     this.init();
   }
 
@@ -241,6 +248,12 @@ export class InviteTalentLogic extends Logic {
     this.getTiktokTalentList(false);
   };
 
+  /** The failure's retry: the reply count and the first page again. */
+  retry = (): void => {
+    void this.refreshTiktokMsgNum();
+    this.state.list.retry();
+  };
+
   /** Rows changed in place: recount and redraw. */
   touchList(): void {
     const s = this.state;
@@ -252,37 +265,25 @@ export class InviteTalentLogic extends Logic {
 
   getTiktokTalentList(isRefresh: boolean): void {
     const s = this.state;
-    if (isRefresh && (!s.talents || s.talents.length === 0)) runInAction(() => (s.loadState = 0));
-    const epoch = ++this.#listEpoch;
-    const shopEpoch = this.#shopEpoch;
-    requestListPageHandler<unknown>(
-      s.refresh,
-      (payload, page, refresh) => {
-        // a later load, or another shop, supersedes this answer
-        if (this.isClosed || epoch !== this.#listEpoch || shopEpoch !== this.#shopEpoch) return;
-        s.page = page;
-        const map = isJsonMap(payload) ? payload : {};
-        if (Array.isArray(map.list)) {
-          const rows = getTiktokTalentBeanList(map.list);
-          // a refresh replaces the rows: what was chosen on them is gone
-          preselect(rows, refresh ? 0 : s.selectedCount);
-          runInAction(() => (s.talents = refresh ? rows : [...(s.talents ?? []), ...rows]));
-        }
-        if (map.left_num !== undefined && map.left_num !== null)
-          runInAction(() => (s.leftNum = String(map.left_num)));
-        runInAction(() => (s.loadState = 1));
-        this.touchList();
-      },
-      s.page,
-      talentListParams(s.shopId, s.sortField, s.sortType, s.filter),
+    let left: unknown;
+    s.list.load(
       isRefresh,
+      talentListParams(s.shopId, s.sortField, s.sortType, s.filter),
       talentApi.getInviteTalentList,
       {
         scrollController: s.scroll,
-        onError: (e) => {
-          if (this.isClosed || epoch !== this.#listEpoch) return;
-          if (isRefresh) runInAction(() => (s.loadState = 2));
-          showErrorToast(e);
+        read: (payload) => {
+          const map = isJsonMap(payload) ? payload : {};
+          left = map.left_num;
+          if (!Array.isArray(map.list)) return null;
+          const rows = getTiktokTalentBeanList(map.list);
+          // a refresh replaces the rows: what was chosen on them is gone
+          preselect(rows, isRefresh ? 0 : s.selectedCount);
+          return rows;
+        },
+        onPage: () => {
+          if (left !== undefined && left !== null) runInAction(() => (s.leftNum = String(left)));
+          this.touchList();
         },
       },
     );

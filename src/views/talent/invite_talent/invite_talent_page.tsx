@@ -5,7 +5,7 @@ import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { showQASheet } from '@/widgets/sheet/qa_sheet';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { IconChatButton } from '@/widgets/button/entry_buttons';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { BlueGuideOverlay } from '@/widgets/overlay/blue_guide_overlay';
 import { CARD_SIZE, defaultCardOffset, rightDock, VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { dp } from '@/utils/extensions';
@@ -98,11 +98,10 @@ const Content = observer(function Content({ logic }: { logic: InviteTalentLogic 
   const rows = s.talents;
   return (
     <RefreshList
-      controller={s.refresh}
+      rows={s.list}
       scrollController={s.scroll}
       onRefresh={logic.onRefresh}
       onLoading={logic.onLoading}
-      placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
       className="invite-talent-list"
       style={{ flex: 1, minHeight: 0 }}
     >
@@ -171,13 +170,13 @@ export const InviteTalentPage = observer(function InviteTalentPage() {
         />
       </div>
       <FilterBar logic={logic} />
-      {s.loadState === 0 ? (
+      {s.list.phase === 'loading' ? (
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <LoadingWidget />
         </div>
-      ) : s.loadState === 2 ? (
+      ) : s.list.phase === 'failed' ? (
         <div style={{ flex: 1 }}>
-          <FailWidget onRetry={logic.onRefresh} />
+          <LoadingErrorWidget message={s.list.failText} onRetry={logic.retry} />
         </div>
       ) : (
         <>

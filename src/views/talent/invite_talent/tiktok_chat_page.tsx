@@ -1,17 +1,16 @@
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
 import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import { TiktokChatResultBean, type TiktokChatBean } from '@/bean/tiktok_chat_bean';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { assetImg } from '@/utils/assets';
-import { requestListPageHandler } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import { showErrorToast } from '@/utils/toast';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { AvatarWidget } from '@/widgets/image/square_image';
-import { RefreshController } from '@/utils/refresh_controller';
-import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 
@@ -46,71 +45,45 @@ function showTip(): void {
 }
 
 /** The conversations of influencers who answered the shop's invitations; read only. */
-export function TiktokChatPage({ shopId }: { shopId: string }) {
-  const refresh = useMemo(() => new RefreshController(), []);
-  const [replies, setReplies] = useState<TiktokChatBean[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const failedNow = useRef(false);
+export const TiktokChatPage = observer(function TiktokChatPage({ shopId }: { shopId: string }) {
+  const [list] = useState(() => new ListRows<TiktokChatBean>());
   const cursor = useRef<string | null>(null);
-  const held = useRef<TiktokChatBean[] | null>(null);
-  const alive = useRef(true);
-  held.current = replies;
   const load = (isRefresh: boolean) => {
-    if (isRefresh) {
-      cursor.current = null;
-      setReplies(null);
-    }
-    failedNow.current = false;
-    setFailed(false);
-    requestListPageHandler<unknown>(
-      refresh,
-      (payload, _page, r) => {
-        if (!alive.current || !isJsonMap(payload)) return;
+    if (isRefresh) cursor.current = null;
+    let next: string | null = null;
+    list.load(isRefresh, convParams(shopId, cursor.current), talentApi.getInviteReplies, {
+      read: (payload) => {
+        if (!isJsonMap(payload)) return null;
         let result: TiktokChatResultBean;
         try {
           result = TiktokChatResultBean.fromJson(payload);
         } catch (e) {
           console.debug('replies unreadable', e);
-          return;
+          return null;
         }
-        const rows = result.list ?? [];
-        setReplies(r ? rows : [...(held.current ?? []), ...rows]);
-        cursor.current = result.pageNo;
-        if (!result.pageNo) refresh.loadNoData();
+        next = result.pageNo;
+        return result.list ?? [];
       },
-      1,
-      convParams(shopId, cursor.current),
-      isRefresh,
-      talentApi.getInviteReplies,
-      {
-        onError: (e) => {
-          if (!alive.current) return;
-          // a failed first page offers its retry rather than "no messages"
-          if (held.current === null) {
-            failedNow.current = true;
-            setFailed(true);
-          }
-          showErrorToast(e);
-        },
-        whenComplete: () => alive.current && !failedNow.current && setReplies((list) => list ?? []),
+      onPage: () => {
+        cursor.current = next;
+        if (!next) list.refresh.loadNoData();
       },
-    );
+    });
   };
   // one refresh on opening; a page above only covers the list, which keeps its pages
   useEntryLifetime(
     () => load(true),
-    () => (alive.current = false),
+    () => list.close(),
   );
+  const replies = list.rows;
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <TextAppBar title="合作消息" backgroundColor={Colors.white} />
       <div style={strip}>请去“抖店-达人合作”回复消息吧~</div>
       <RefreshList
-        controller={refresh}
+        rows={list}
         onRefresh={() => load(true)}
         onLoading={() => load(false)}
-        placeholder={rowsPlaceholder(replies, failed)}
-        onRetry={() => load(true)}
         emptyText="暂无消息"
         className="talent-replies"
         style={{ flex: 1, minHeight: 0 }}
@@ -136,7 +109,7 @@ export function TiktokChatPage({ shopId }: { shopId: string }) {
       </RefreshList>
     </div>
   );
-}
+});
 
 export function openTiktokChatPage(shopId: string): Promise<unknown> {
   return Get.to(() => <TiktokChatPage shopId={shopId} />, { name: 'TiktokChatPage' });

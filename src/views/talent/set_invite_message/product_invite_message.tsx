@@ -1,15 +1,14 @@
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
 import * as talentApi from '@/api/talent';
 import { getTiktokProductBeanList, type TiktokProductBean } from '@/bean/invite_message_bean';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { requestListPageHandler } from '@/utils/common_utils';
-import { showErrorToast } from '@/utils/toast';
 import { closeKeyboard } from '@/utils/view_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Arrow } from '@/widgets/icon/icons';
 import { CircleImage, SquareImage } from '@/widgets/image/square_image';
-import { RefreshController } from '@/utils/refresh_controller';
+import { ListRows } from '@/utils/list_rows';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { SearchInputWidget } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
@@ -33,73 +32,32 @@ const priceLine = (p: TiktokProductBean) => `￥${p.price ?? ''}`;
 const salesLine = (p: TiktokProductBean) => `月售 ${p.monthSales ?? ''}`;
 
 /** One list of the chooser, paged by 10. */
-function ProductList({ shopId, type, keyword }: { shopId: string; type: number; keyword: string | null }) {
-  const refresh = useMemo(() => new RefreshController(), []);
-  const [products, setProducts] = useState<TiktokProductBean[] | null>(null);
-  const [answered, setAnswered] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const page = useRef(1);
-  const alive = useRef(true);
-  const held = useRef<TiktokProductBean[] | null>(null);
-  held.current = products;
-  const load = (isRefresh: boolean) => {
-    if (isRefresh && (!held.current || held.current.length === 0)) {
-      setProducts(null);
-      setAnswered(false);
-    }
-    requestListPageHandler<unknown>(
-      refresh,
-      (payload, p, r) => {
-        if (!alive.current) return;
-        // an answer that does not read counts as a failed request
-        let rows: TiktokProductBean[];
-        try {
-          rows = getTiktokProductBeanList(Array.isArray(payload) ? payload : []);
-        } catch (e) {
-          showErrorToast(e);
-          if (r) setFailed(true);
-          return;
-        }
-        page.current = p;
-        setFailed(false);
-        setProducts(r ? rows : [...(held.current ?? []), ...rows]);
-      },
-      page.current,
-      productParams(shopId, type, keyword),
-      isRefresh,
-      talentApi.getInviteProducts,
-      {
-        onError: (e) => {
-          if (!alive.current) return;
-          showErrorToast(e);
-          if (isRefresh && !held.current?.length) setFailed(true);
-        },
-        whenComplete: () => alive.current && setAnswered(true),
-      },
-    );
-  };
+const ProductList = observer(function ProductList({
+  shopId,
+  type,
+  keyword,
+}: {
+  shopId: string;
+  type: number;
+  keyword: string | null;
+}) {
+  const [list] = useState(() => new ListRows<TiktokProductBean>());
+  const load = (isRefresh: boolean) =>
+    list.load(isRefresh, productParams(shopId, type, keyword), talentApi.getInviteProducts, {
+      // an answer that does not read counts as a failed request
+      read: (payload) => getTiktokProductBeanList(Array.isArray(payload) ? payload : []),
+    });
   // once per list (a new keyword makes a new list), not again when a page above it closes
   useEntryLifetime(
     () => load(true),
-    () => (alive.current = false),
+    () => list.close(),
   );
-  const placeholder =
-    products && products.length > 0
-      ? null
-      : !answered
-        ? 'loading'
-        : failed
-          ? 'failed'
-          : products
-            ? 'empty'
-            : 'loading';
+  const products = list.rows;
   return (
     <RefreshList
-      controller={refresh}
+      rows={list}
       onRefresh={() => load(true)}
       onLoading={() => load(false)}
-      placeholder={placeholder}
-      onRetry={() => load(true)}
       className="tiktok-product-list"
       style={{ height: '100%' }}
     >
@@ -122,7 +80,7 @@ function ProductList({ shopId, type, keyword }: { shopId: string; type: number; 
       ) : null}
     </RefreshList>
   );
-}
+});
 
 /** The shop's promoted and own products, searchable; "选择" hands one back. */
 export function SelectTiktokProduct({ shopId }: { shopId: string }) {

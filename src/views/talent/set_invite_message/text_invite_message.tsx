@@ -11,10 +11,12 @@ import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { BlackCircleClose } from '@/widgets/icon/icons';
 import { clampLines } from '@/widgets/item/lines';
 import { assetImg } from '@/utils/assets';
+import { LoadState } from '@/utils/load_state';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TitledTabPages } from '@/widgets/tab_pages';
 import { showAddDialog } from './add_invite_text_dialog';
-import { CUSTOM_TEXTS, keepChoice, loadTexts, reviewState, shouldCollapse, SYSTEM_TEXTS } from './text_rules';
+import { CUSTOM_TEXTS, keepChoice, readTexts, reviewState, shouldCollapse, SYSTEM_TEXTS } from './text_rules';
 
 const EXAMPLE =
   '例如：\n我们是实力厂家，有商品*******，佣金高达**%，诚挚邀请您合作，能留个联系方式吗？好给您寄样品！';
@@ -165,17 +167,24 @@ function useTextList(shopId: string, type: number, handedIn: InviteMessageBean |
       alive.current = false;
     };
   }, []);
-  const load = async () => {
-    const list = await loadTexts(shopId, type);
-    if (!list || !alive.current) return;
-    setChoice(keepChoice(current.current.choice, current.current.texts, list));
-    setTexts(list);
-  };
+  const [state] = useState(() => new LoadState());
+  const load = () =>
+    state.load(
+      () => talentApi.getInviteTexts({ shop_id: shopId, type }),
+      (payload) => {
+        const list = readTexts(payload);
+        if (!alive.current) return;
+        setChoice(keepChoice(current.current.choice, current.current.texts, list));
+        setTexts(list);
+      },
+      // each list draws its own "none"
+      () => false,
+    );
   useEffect(() => {
     void load();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- each list asks once as it is made
   }, []);
-  return { texts, choice, setChoice, load };
+  return { state, texts, choice, setChoice, load };
 }
 
 function SystemTextModule({ shopId, handedIn }: { shopId: string; handedIn: InviteMessageBean | null }) {
@@ -183,14 +192,18 @@ function SystemTextModule({ shopId, handedIn }: { shopId: string; handedIn: Invi
   return (
     <div style={column}>
       <div style={scroller} className="system-texts">
-        {list.texts.map((t, i) => (
-          <TextMessage
-            key={`${t.id ?? ''}-${i}`}
-            message={t}
-            chosen={t.id === list.choice?.id}
-            onSelect={() => list.setChoice(t)}
-          />
-        ))}
+        <LoadView state={list.state} top={40}>
+          {() =>
+            list.texts.map((t, i) => (
+              <TextMessage
+                key={`${t.id ?? ''}-${i}`}
+                message={t}
+                chosen={t.id === list.choice?.id}
+                onSelect={() => list.setChoice(t)}
+              />
+            ))
+          }
+        </LoadView>
       </div>
       {confirmText(list.choice)}
     </div>
@@ -214,27 +227,31 @@ function CustomTextModule({ shopId, handedIn }: { shopId: string; handedIn: Invi
   return (
     <div style={column}>
       <div style={scroller} className="custom-texts">
-        {list.texts.length > 0 ? (
-          list.texts.map((t, i) => (
-            <TextMessage
-              key={`${t.id ?? ''}-${i}-${t.status ?? ''}`}
-              message={t}
-              chosen={t.id === list.choice?.id}
-              onSelect={() => list.setChoice(t)}
-              onDelete={() => void remove(t)}
-              onEdit={() => void edit(t)}
-            />
-          ))
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(8) }}>
-            <img src={assetImg('empty')} alt="" style={{ width: du(208), height: du(148) }} />
-            <div style={{ fontSize: du(14), color: Colors.text2 }}>暂无自定义消息</div>
-            <div style={{ fontSize: du(12), color: Colors.red }}>*自定义文本消息，需要审核才可使用</div>
-            <div style={{ alignSelf: 'stretch' }}>
-              <TextMessage message={exampleMessage()} chosen={false} />
-            </div>
-          </div>
-        )}
+        <LoadView state={list.state} top={40}>
+          {() =>
+            list.texts.length > 0 ? (
+              list.texts.map((t, i) => (
+                <TextMessage
+                  key={`${t.id ?? ''}-${i}-${t.status ?? ''}`}
+                  message={t}
+                  chosen={t.id === list.choice?.id}
+                  onSelect={() => list.setChoice(t)}
+                  onDelete={() => void remove(t)}
+                  onEdit={() => void edit(t)}
+                />
+              ))
+            ) : (
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(8) }}>
+                <img src={assetImg('empty')} alt="" style={{ width: du(208), height: du(148) }} />
+                <div style={{ fontSize: du(14), color: Colors.text2 }}>暂无自定义消息</div>
+                <div style={{ fontSize: du(12), color: Colors.red }}>*自定义文本消息，需要审核才可使用</div>
+                <div style={{ alignSelf: 'stretch' }}>
+                  <TextMessage message={exampleMessage()} chosen={false} />
+                </div>
+              </div>
+            )
+          }
+        </LoadView>
       </div>
       <div style={{ paddingTop: du(12) }}>
         <div style={{ height: du(40), display: 'flex' }}>

@@ -1,4 +1,3 @@
-import * as talentApi from '@/api/talent';
 import { getInviteMessageBeanList, type InviteMessageBean } from '@/bean/invite_message_bean';
 import { isJsonMap } from '@/bean/json';
 import { dp } from '@/utils/extensions';
@@ -25,16 +24,10 @@ export function shouldCollapse(text: string, screenWidth: number): boolean {
   return StrUtils.textSize(text, { fontSize: dp(14) }, screenWidth * 0.784).height > dp(85);
 }
 
-/** One text list of the shop: page 1 of 100; an answer that does not read counts as a failure. */
-export async function loadTexts(shopId: string, type: number): Promise<InviteMessageBean[] | null> {
-  try {
-    const payload = await talentApi.getInviteTexts({ shop_id: shopId, type });
-    if (!isJsonMap(payload) || !Array.isArray(payload.list)) return null;
-    return getInviteMessageBeanList(payload.list);
-  } catch (e) {
-    console.debug('texts not loaded', e);
-    return null;
-  }
+/** One text list of the shop's answer; one that does not read is a failed load. */
+export function readTexts(payload: unknown): InviteMessageBean[] {
+  if (!isJsonMap(payload) || !Array.isArray(payload.list)) throw new TypeError('the texts are not a list');
+  return getInviteMessageBeanList(payload.list);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadFixture, type JsonMap } from '../../../../server/context';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
@@ -89,17 +89,26 @@ describe('the account manager page', () => {
     expect(listAsks().map((r) => r.query)).toEqual([{ page: '1', page_size: '100' }]);
   });
 
-  it('a first load without "list", or a failed one, shows the empty placeholder', async () => {
-    for (const answer of [ok({ total: 0 }), fail(500, '服务繁忙')]) {
-      cleanup();
-      Get.reset();
-      standIn.server.stub('GET', ACCOUNT_LIST_PATH, answer);
-      await openManager('.talent-account-manager');
-      expect(await screen.findByText('暂无数据')).toBeTruthy();
-      expect(document.querySelector('.talent-account-row')).toBeNull();
-    }
-    // a failed load says nothing
+  it.each([
+    ['without "list" shows the empty placeholder', ok({ total: 0 }), '暂无数据'],
+    ['that fails says why with its retry, never the empty placeholder', fail(500, '服务繁忙'), '服务繁忙'],
+  ])('a first load %s', async (_, answer, shown) => {
+    standIn.server.stub('GET', ACCOUNT_LIST_PATH, answer);
+    await openManager('.talent-account-manager');
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryAllByText('暂无数据')).toHaveLength(shown === '暂无数据' ? 1 : 0);
+    expect(document.querySelector('.talent-account-row')).toBeNull();
+    // the failure is said in place, not as a toast
     expect(toasts).toEqual([]);
+  });
+
+  it('the retry of a failed first load asks again and shows the accounts', async () => {
+    const off = standIn.server.stub('GET', ACCOUNT_LIST_PATH, fail(500, '服务繁忙'));
+    await openManager('.talent-account-manager');
+    off();
+    fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+    await waitFor(() => expect(document.querySelectorAll('.talent-account-row').length).toBeGreaterThan(0));
+    expect(listAsks()).toHaveLength(2);
   });
   it('closing the delete dialog by its close button, "取消" or outside, or the sync sheet by "取消", sends nothing', async () => {
     await openManager('.talent-account-row');

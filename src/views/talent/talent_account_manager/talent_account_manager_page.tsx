@@ -11,8 +11,7 @@ import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { SquareImage } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { authStatusText, isAuthorised, TalentAccountManagerState } from './talent_account_manager_state';
@@ -89,37 +88,33 @@ export const TalentAccountManagerPage = observer(function TalentAccountManagerPa
     () => s.initState(),
     () => s.dispose(),
   );
-  const list = s.talentList;
+  const list = s.talentList ?? [];
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
       <TextAppBar title="账号管理" backgroundColor={Colors.white} />
       <div className="talent-account-manager" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {list === null ? (
-          <div style={{ paddingTop: du(40) }}>
-            <LoadingWidget />
-          </div>
-        ) : list.length === 0 ? (
-          <EmptyWidget />
-        ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), paddingTop: du(8) }}>
-            {list.map((talent, i) => (
-              <SwipeAction
-                key={`${talent.id ?? 'n'}-${i}`}
-                style={{ '--background': Colors.white } as CSSProperties}
-                rightActions={[
-                  {
-                    key: 'delete',
-                    text: <span style={deleteAction}>删除</span>,
-                    color: Colors.warning,
-                    onClick: () => showDeleteDialog(s, talent),
-                  },
-                ]}
-              >
-                <TalentRow s={s} talent={talent} />
-              </SwipeAction>
-            ))}
-          </div>
-        )}
+        <LoadView state={s.load} top={40}>
+          {() => (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), paddingTop: du(8) }}>
+              {list.map((talent, i) => (
+                <SwipeAction
+                  key={`${talent.id ?? 'n'}-${i}`}
+                  style={{ '--background': Colors.white } as CSSProperties}
+                  rightActions={[
+                    {
+                      key: 'delete',
+                      text: <span style={deleteAction}>删除</span>,
+                      color: Colors.warning,
+                      onClick: () => showDeleteDialog(s, talent),
+                    },
+                  ]}
+                >
+                  <TalentRow s={s} talent={talent} />
+                </SwipeAction>
+              ))}
+            </div>
+          )}
+        </LoadView>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import { getTalentBeanList, type TalentBean } from '@/bean/talent_bean';
@@ -6,6 +6,7 @@ import { eventBus, RefreshTalentList, TikTokAuthSuccessEvent } from '@/config/ev
 import { Get } from '@/framework';
 import { toBindTalentPage } from '@/widgets/account_utils';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { showErrorToast, toast } from '@/utils/toast';
 
 /** Only 2 counts as authorised; any other value, or none, has lapsed. */
@@ -22,13 +23,17 @@ export function authStatusText(talent: Pick<TalentBean, 'authStatus'>): { text: 
 
 /** The merchant's own influencer accounts with their sync, delete and re-authorisation. */
 export class TalentAccountManagerState {
-  /** Null while the first load runs; empty when nothing is bound or the first load failed. */
+  /** Null while the first load runs; empty when nothing is bound. */
   talentList: TalentBean[] | null = null;
+  /**
+   * The list's load: a failed first one offers its retry; a failed reload keeps the rows, as
+   * quiet as the reloads after a sync, a delete or an authorisation always were. Of two loads
+   * the newer one counts: an older answer that lands later would bring back a deleted row.
+   */
+  readonly load = new LoadState({ toast: false });
   #subscription: (() => void) | null = null;
   #started = false;
   #closed = false;
-  /** The load whose answer counts: an older answer that lands later would bring back a deleted row. */
-  #load = 0;
   /** While its own re-authorisation runs, the list reloads once after it, not also on the event it brings. */
   #binding = false;
 
@@ -59,21 +64,17 @@ export class TalentAccountManagerState {
   }
 
   async getTalentList(): Promise<void> {
-    const load = ++this.#load;
-    let list: TalentBean[] | null = null;
-    try {
-      const payload = await talentApi.getTalentAccountList();
-      const rows = isJsonMap(payload) ? payload.list : undefined;
-      if (Array.isArray(rows)) list = getTalentBeanList(rows);
-    } catch (e) {
-      // the page keeps what it shows; a first load falls back to the empty placeholder
-      console.debug('influencer accounts not loaded', e);
-    }
-    if (this.#closed || load !== this.#load) return;
-    runInAction(() => {
-      if (list) this.talentList = list;
-      this.talentList ??= [];
-    });
+    await this.load.load(
+      () => talentApi.getTalentAccountList(),
+      (payload) => {
+        if (this.#closed) return;
+        const rows = isJsonMap(payload) ? payload.list : undefined;
+        // an answer without a list keeps what is shown, or shows none
+        if (Array.isArray(rows)) this.talentList = getTalentBeanList(rows);
+        else this.talentList ??= [];
+      },
+      () => this.talentList?.length === 0,
+    );
   }
 
   /** Reads the account's basic information from Douyin again. */

@@ -196,7 +196,7 @@ describe('the data modules', () => {
     expect(standIn.server.requests.filter((r) => r.path.startsWith('/api/talent/'))).toEqual([]);
   });
 
-  it('take the figures; a failure shows the placeholder without a toast; an unreadable answer changes nothing', async () => {
+  it('take the figures; an unreadable answer changes nothing; a failed first load is a failure with its retry, never the placeholder', async () => {
     login();
     const base = new TalentDataBaseLogic(901);
     base.start();
@@ -208,12 +208,17 @@ describe('the data modules', () => {
     void video.getTalentVideoMulti();
     await vi.waitFor(() => expect(queries('/api/talent/video/multi')).toHaveLength(1));
     await pause(50);
-    expect([video.isEmpty, video.multiList]).toEqual([false, []]);
+    expect([video.load.phase, video.multiList]).toEqual(['ready', []]);
 
     standIn.server.stub('GET', '/api/talent/video/multi', { code: 0, msg: '服务繁忙' });
-    await video.getTalentVideoMulti();
-    expect(video.isEmpty).toBe(true);
+    const failed = new TalentVideoDataLogic(901);
+    await failed.getTalentVideoMulti();
+    expect([failed.load.phase, failed.load.failText, failed.isEmpty]).toEqual(['failed', '服务繁忙', false]);
     expect(toasts).toEqual([]);
+    // a failed reload keeps the figures and says why
+    await video.getTalentVideoMulti();
+    expect(video.load.phase).toBe('ready');
+    expect(toasts).toEqual(['服务繁忙']);
   });
 
   it.each(VIDEO_METRICS.map((m, i) => [m.label, i, m.path] as const))(

@@ -10,6 +10,7 @@ import { getTalentVideoChartBeanList } from '@/bean/talent_video_chart_bean';
 import { getTalentVideoDataBeanList, type TalentVideoDataBean } from '@/bean/talent_video_data_bean';
 import { DemoData } from '@/utils/demo_data';
 import { MyLineChartItem } from '@/widgets/chart/my_line_chart_data';
+import { LoadState } from '@/utils/load_state';
 import { TabController } from '@/widgets/tab_controller';
 import {
   COLLAPSE_AT,
@@ -21,30 +22,10 @@ import {
 } from './talent_data_rules';
 
 // The own influencer data page and its modules. A module is made for one account and loads
-// once, as it is first shown; the page makes it anew for another account. A failed request
-// only sets the module's empty flag; an answer that does not read changes nothing; of several
-// requests of one kind only the latest answer is applied.
-
-type Outcome = { ok: true; payload: unknown } | { ok: false };
-
-/** One module's requests: of each kind only the latest answer counts. */
-export class ModuleRequests {
-  readonly #latest = new Map<string, number>();
-
-  /** The outcome of this request, or null when a later one of its kind was sent meanwhile. */
-  async get(kind: string, run: () => Promise<unknown>): Promise<Outcome | null> {
-    const ask = (this.#latest.get(kind) ?? 0) + 1;
-    this.#latest.set(kind, ask);
-    let outcome: Outcome;
-    try {
-      outcome = { ok: true, payload: await run() };
-    } catch (e) {
-      console.debug('talent data not loaded', kind, e);
-      outcome = { ok: false };
-    }
-    return this.#latest.get(kind) !== ask ? null : outcome;
-  }
-}
+// once, as it is first shown; the page makes it anew for another account. Each load goes
+// through a `LoadState`: a failed first load shows its failure with a retry, a failed reload
+// keeps what is shown; an answer that does not read changes nothing; of several requests of
+// one kind only the latest answer is applied.
 
 /** Reads an answer; one that does not read is logged and changes nothing. */
 function readOr<T>(read: () => T): T | null {
@@ -62,8 +43,8 @@ function asList(payload: unknown): unknown[] {
 }
 
 abstract class TalentModule {
-  isEmpty = false;
-  protected readonly requests = new ModuleRequests();
+  /** The module's figures. */
+  readonly load = new LoadState();
   #started = false;
 
   constructor(readonly accountId: number | null) {}
@@ -82,8 +63,19 @@ abstract class TalentModule {
     return this.accountId !== null && this.accountId !== 0;
   }
 
-  protected setEmpty(empty: boolean): void {
-    runInAction(() => (this.isEmpty = empty));
+  /** Whether the module shows its placeholder: there was nothing to ask for. */
+  get isEmpty(): boolean {
+    return this.load.isEmpty;
+  }
+
+  /** Asks through `state` unless there is no account, which settles it empty. */
+  protected async ask(
+    state: LoadState,
+    run: () => Promise<unknown>,
+    apply: (payload: unknown) => void,
+  ): Promise<void> {
+    if (!this.hasAccount) return state.settle(true);
+    await state.load(run, apply, () => false);
   }
 }
 
@@ -93,7 +85,7 @@ export class TalentDataBaseLogic extends TalentModule {
 
   constructor(accountId: number) {
     super(accountId);
-    makeObservable(this, { overviewList: observableRef, isEmpty: observable });
+    makeObservable(this, { overviewList: observableRef });
   }
 
   protected firstLoads(): void {
@@ -101,18 +93,14 @@ export class TalentDataBaseLogic extends TalentModule {
   }
 
   async getTalentOverview(): Promise<void> {
-    if (!this.hasAccount) return this.setEmpty(true);
-    const r = await this.requests.get('overview', () =>
-      talentApi.getTalentOverview({ account_id: this.accountId, date_type: 1 }),
+    await this.ask(
+      this.load,
+      () => talentApi.getTalentOverview({ account_id: this.accountId, date_type: 1 }),
+      (payload) => {
+        const list = readOr(() => getTalentOverViewBeanList(asList(payload)));
+        if (list) this.overviewList = list;
+      },
     );
-    if (!r) return;
-    if (!r.ok) return this.setEmpty(true);
-    const list = readOr(() => getTalentOverViewBeanList(asList(r.payload)));
-    if (list)
-      runInAction(() => {
-        this.overviewList = list;
-        this.isEmpty = false;
-      });
   }
 }
 
@@ -123,7 +111,7 @@ export class TalentMainDataLogic extends TalentModule {
 
   constructor(accountId: number) {
     super(accountId);
-    makeObservable(this, { chartList: observableRef, isEmpty: observable });
+    makeObservable(this, { chartList: observableRef });
   }
 
   protected firstLoads(): void {
@@ -136,18 +124,14 @@ export class TalentMainDataLogic extends TalentModule {
   }
 
   async getTalentHomeOverview(): Promise<void> {
-    if (!this.hasAccount) return this.setEmpty(true);
-    const r = await this.requests.get('home', () =>
-      talentApi.getTalentHomeOverview({ account_id: this.accountId, date_type: this.dateType }),
+    await this.ask(
+      this.load,
+      () => talentApi.getTalentHomeOverview({ account_id: this.accountId, date_type: this.dateType }),
+      (payload) => {
+        const days = readOr(() => getTalentHomeBeanList(asList(payload)));
+        if (days) this.chartList = days.map((d) => new MyLineChartItem(d.date ?? '', d.profileUv ?? 0));
+      },
     );
-    if (!r) return;
-    if (!r.ok) return this.setEmpty(true);
-    const days = readOr(() => getTalentHomeBeanList(asList(r.payload)));
-    if (days)
-      runInAction(() => {
-        this.chartList = days.map((d) => new MyLineChartItem(d.date ?? '', d.profileUv ?? 0));
-        this.isEmpty = false;
-      });
   }
 }
 
@@ -158,6 +142,8 @@ export class TalentMainDataLogic extends TalentModule {
 export class TalentVideoDataLogic extends TalentModule {
   multiList: TalentVideoDataBean[] = [];
   chartList: MyLineChartItem[] = [];
+  /** The trend's own load, beside the figures'. */
+  readonly chartLoad = new LoadState();
   dateType = 7;
   chartIndex = 0;
   #dateChosen = false;
@@ -170,7 +156,6 @@ export class TalentVideoDataLogic extends TalentModule {
       chartList: observableRef,
       dateType: observable,
       chartIndex: observable,
-      isEmpty: observable,
       setDateType: action,
       setChartIndex: action,
     });
@@ -196,32 +181,28 @@ export class TalentVideoDataLogic extends TalentModule {
   }
 
   async getTalentVideoMulti(): Promise<void> {
-    if (!this.hasAccount) return this.setEmpty(true);
-    const r = await this.requests.get('multi', () =>
-      talentApi.getTalentVideoMulti({ account_id: this.accountId }),
+    await this.ask(
+      this.load,
+      () => talentApi.getTalentVideoMulti({ account_id: this.accountId }),
+      (payload) => {
+        const list = readOr(() => getTalentVideoDataBeanList(asList(payload)));
+        if (list) this.multiList = list;
+      },
     );
-    if (!r) return;
-    if (!r.ok) return this.setEmpty(true);
-    const list = readOr(() => getTalentVideoDataBeanList(asList(r.payload)));
-    if (list)
-      runInAction(() => {
-        this.multiList = list;
-        this.isEmpty = false;
-      });
   }
 
   async getChartData(): Promise<void> {
-    if (!this.hasAccount) return;
     // the answer is read with the metric it was asked for
     const metric = VIDEO_METRICS[this.chartIndex];
     const query = { account_id: this.accountId, date_type: this.dateType };
-    const r = await this.requests.get('chart', () => metric.load(query));
-    if (!r?.ok) return;
-    const days = readOr(() => getTalentVideoChartBeanList(asList(r.payload)));
-    if (days)
-      runInAction(
-        () => (this.chartList = days.map((d) => new MyLineChartItem(d.date ?? '', metric.value(d) ?? 0))),
-      );
+    await this.ask(
+      this.chartLoad,
+      () => metric.load(query),
+      (payload) => {
+        const days = readOr(() => getTalentVideoChartBeanList(asList(payload)));
+        if (days) this.chartList = days.map((d) => new MyLineChartItem(d.date ?? '', metric.value(d) ?? 0));
+      },
+    );
   }
 }
 
@@ -239,6 +220,8 @@ export class TalentFanDataLogic extends TalentModule {
   chartList: MyLineChartItem[] = [];
   chartIndex = 0;
   fansData: FansDataBean | null = null;
+  /** The portrait's own load, beside the figures'. */
+  readonly portraitLoad = new LoadState();
   /** The count the empty distributions' tip rests on. */
   fansNum: string | null;
 
@@ -252,7 +235,6 @@ export class TalentFanDataLogic extends TalentModule {
       chartIndex: observable,
       fansData: observableRef,
       fansNum: observable,
-      isEmpty: observable,
       setChartIndex: action,
       resetChatList: action,
     });
@@ -280,24 +262,20 @@ export class TalentFanDataLogic extends TalentModule {
       runInAction(() => {
         this.overview = DemoData.talentFan;
         this.resetChatList();
-        this.isEmpty = false;
       });
+      this.load.settle(false);
       return;
     }
-    if (!this.hasAccount) return this.setEmpty(true);
-    const r = await this.requests.get('overview', () =>
-      talentApi.getTalentFansOverview({ account_id: this.accountId, date_type: this.dateType }),
-    );
-    if (!r) return;
-    if (!r.ok) return this.setEmpty(true);
-    const payload = r.payload;
-    const overview = isJsonMap(payload) ? readOr(() => FanOverviewBean.fromJson(payload)) : null;
-    if (overview)
-      runInAction(() => {
+    await this.ask(
+      this.load,
+      () => talentApi.getTalentFansOverview({ account_id: this.accountId, date_type: this.dateType }),
+      (payload) => {
+        const overview = isJsonMap(payload) ? readOr(() => FanOverviewBean.fromJson(payload)) : null;
+        if (!overview) return;
         this.overview = overview;
         this.resetChatList();
-        this.isEmpty = false;
-      });
+      },
+    );
   }
 
   resetChatList(): void {
@@ -313,20 +291,20 @@ export class TalentFanDataLogic extends TalentModule {
   }
 
   async getFansData(): Promise<void> {
-    if (!this.hasAccount) return;
-    const r = await this.requests.get('portrait', () =>
-      talentApi.getTalentFansChart({ account_id: this.accountId }),
+    await this.ask(
+      this.portraitLoad,
+      () => talentApi.getTalentFansChart({ account_id: this.accountId }),
+      (payload) => {
+        if (!isJsonMap(payload)) return;
+        const map = payload.fans_data;
+        if (!isJsonMap(map)) return;
+        const portrait = readOr(() => FansDataBean.fromJson(map));
+        if (!portrait) return;
+        this.fansData = portrait;
+        // a zero count never replaces the one the host gave
+        if (portrait.allFansNum !== 0) this.fansNum = String(portrait.allFansNum);
+      },
     );
-    if (!r?.ok || !isJsonMap(r.payload)) return;
-    const map = r.payload.fans_data;
-    if (!isJsonMap(map)) return;
-    const portrait = readOr(() => FansDataBean.fromJson(map));
-    if (!portrait) return;
-    runInAction(() => {
-      this.fansData = portrait;
-      // a zero count never replaces the one the host gave
-      if (portrait.allFansNum !== 0) this.fansNum = String(portrait.allFansNum);
-    });
   }
 }
 

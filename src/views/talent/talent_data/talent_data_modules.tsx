@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { TalentBean } from '@/bean/talent_bean';
 import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TalentDataBaseLogic, TalentMainDataLogic, TalentVideoDataLogic } from './talent_data_logic';
 import { HEADER_EXPANDED, VIDEO_METRICS } from './talent_data_rules';
@@ -161,23 +161,23 @@ export const TalentDataBase = observer(function TalentDataBase({
         })}
       </div>
       <Heading text="昨日新增" />
-      {logic.isEmpty ? (
-        <EmptyWidget text="暂无数据" />
-      ) : (
-        <div
-          className="talent-overview-grid"
-          style={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, 1fr)',
-            rowGap: du(6),
-            padding: `0 ${du(12)}`,
-          }}
-        >
-          {logic.overviewList.map((f, i) => (
-            <OverViewTalentItemColor key={i} bean={f} />
-          ))}
-        </div>
-      )}
+      <LoadView state={logic.load} top={20}>
+        {() => (
+          <div
+            className="talent-overview-grid"
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, 1fr)',
+              rowGap: du(6),
+              padding: `0 ${du(12)}`,
+            }}
+          >
+            {logic.overviewList.map((f, i) => (
+              <OverViewTalentItemColor key={i} bean={f} />
+            ))}
+          </div>
+        )}
+      </LoadView>
     </div>
   );
 });
@@ -187,14 +187,14 @@ export const TalentMainData = observer(function TalentMainData({ accountId }: { 
   const logic = useModule(() => new TalentMainDataLogic(accountId));
   return (
     <ModuleCard title="主页访问数据" className="talent-main-data">
-      {logic.isEmpty ? (
-        <EmptyWidget text="暂无数据" />
-      ) : (
-        <>
-          <TalentDataDateWidget initialDays={7} onChanged={(d) => logic.choosePeriod(d)} />
-          <VisitChart points={logic.chartList} />
-        </>
-      )}
+      <LoadView state={logic.load} top={20}>
+        {() => (
+          <>
+            <TalentDataDateWidget initialDays={7} onChanged={(d) => logic.choosePeriod(d)} />
+            <VisitChart points={logic.chartList} />
+          </>
+        )}
+      </LoadView>
     </ModuleCard>
   );
 });
@@ -206,23 +206,27 @@ export const TalentVideoData = observer(function TalentVideoData({ accountId }: 
   const logic = useModule(() => new TalentVideoDataLogic(accountId));
   return (
     <ModuleCard title="视频数据" className="talent-video-data">
-      {logic.isEmpty ? (
-        <EmptyWidget text="暂无数据" />
-      ) : (
-        <>
-          <FigureRow
-            cells={logic.multiList.map((f) => ({ value: f.increaseNum ?? '', label: f.title ?? '' }))}
-          />
-          <TalentDataDateWidget initialDays={7} onChanged={(d) => logic.setDateType(d)} />
-          <MetricChart
-            tabs={VIDEO_TABS}
-            index={logic.chartIndex}
-            color="#FFDF0D"
-            points={logic.chartList}
-            onTab={(i) => logic.setChartIndex(i)}
-          />
-        </>
-      )}
+      <LoadView state={logic.load} top={20}>
+        {() => (
+          <>
+            <FigureRow
+              cells={logic.multiList.map((f) => ({ value: f.increaseNum ?? '', label: f.title ?? '' }))}
+            />
+            <TalentDataDateWidget initialDays={7} onChanged={(d) => logic.setDateType(d)} />
+            <LoadView state={logic.chartLoad} top={20}>
+              {() => (
+                <MetricChart
+                  tabs={VIDEO_TABS}
+                  index={logic.chartIndex}
+                  color="#FFDF0D"
+                  points={logic.chartList}
+                  onTab={(i) => logic.setChartIndex(i)}
+                />
+              )}
+            </LoadView>
+          </>
+        )}
+      </LoadView>
     </ModuleCard>
   );
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { FanItemBean } from '@/bean/fans_data_bean';
 import { assetImg } from '@/utils/assets';
 import { LineProgressWidget } from '@/widgets/line_progress_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { ScaleRateWidget } from '@/widgets/scale_rate_widget';
 import { Colors, du } from '@/widgets/style';
 import type { TalentFanDataProps } from '@/views/work_bench';
@@ -108,28 +108,9 @@ export const TalentFanData = observer(function TalentFanData({
   const fans = logic.fansData;
   const tip = fanTip(logic.fansNum);
   const yesterday = logic.overview?.yesterdayData;
-  return (
-    <ModuleCard title="粉丝数据" className="talent-fan-data">
-      {logic.isEmpty ? (
-        <EmptyWidget text="暂无数据" />
-      ) : (
-        <>
-          <FigureRow
-            cells={[
-              { value: yesterday?.yesterdayFans ?? '', label: '昨日总粉丝数' },
-              { value: yesterday?.yesterdayAddFans ?? '', label: '昨日新增粉丝' },
-            ]}
-          />
-          <TalentDataDateWidget initialDays={7} onChanged={(d) => logic.choosePeriod(d)} />
-          <MetricChart
-            tabs={FAN_CHART_TABS}
-            index={logic.chartIndex}
-            color={Colors.orange}
-            points={logic.chartList}
-            onTab={(i) => logic.setChartIndex(i)}
-          />
-        </>
-      )}
+  // without an account to ask for, the distributions stand with their tips
+  const portrait = () => (
+    <>
       <Distribution
         title={<PlainTitle text="粉丝性别分布" />}
         list={fans?.genderDistributions}
@@ -202,6 +183,33 @@ export const TalentFanData = observer(function TalentFanData({
           </div>
         )}
       </Distribution>
+    </>
+  );
+  return (
+    <ModuleCard title="粉丝数据" className="talent-fan-data">
+      <LoadView state={logic.load} top={20}>
+        {() => (
+          <>
+            <FigureRow
+              cells={[
+                { value: yesterday?.yesterdayFans ?? '', label: '昨日总粉丝数' },
+                { value: yesterday?.yesterdayAddFans ?? '', label: '昨日新增粉丝' },
+              ]}
+            />
+            <TalentDataDateWidget initialDays={7} onChanged={(d) => logic.choosePeriod(d)} />
+            <MetricChart
+              tabs={FAN_CHART_TABS}
+              index={logic.chartIndex}
+              color={Colors.orange}
+              points={logic.chartList}
+              onTab={(i) => logic.setChartIndex(i)}
+            />
+          </>
+        )}
+      </LoadView>
+      <LoadView state={logic.portraitLoad} top={20} empty={portrait()}>
+        {portrait}
+      </LoadView>
     </ModuleCard>
   );
 });

@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
 import { MoreOutline } from 'antd-mobile-icons';
 import * as talentApi from '@/api/talent';
 import {
@@ -9,14 +10,11 @@ import {
 } from '@/bean/talent_detail_bean';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { requestListPageHandler } from '@/utils/common_utils';
-import { showErrorToast } from '@/utils/toast';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { ListRows } from '@/utils/list_rows';
+import { LoadState } from '@/utils/load_state';
+import { LoadView } from '@/widgets/load/load_view';
 import { showPopupWindow } from '@/widgets/popup/popup_window';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
-import { RefreshController } from '@/utils/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -76,106 +74,76 @@ function CategoryPopup({
 }
 
 /** Every product the influencer sold, by main category. */
-export function TalentDetailAllGoods({ talentId, shopId }: { talentId: string; shopId: string }) {
-  const refresh = useMemo(() => new RefreshController(), []);
-  const [categories, setCategories] = useState<TalentGoodsCategoryBean[] | null>(null);
+export const TalentDetailAllGoods = observer(function TalentDetailAllGoods({
+  talentId,
+  shopId,
+}: {
+  talentId: string;
+  shopId: string;
+}) {
+  // the categories' first load, quiet as before, and the chosen category's products
+  const [load] = useState(() => new LoadState({ toast: false }));
+  const [list] = useState(() => new ListRows<TalentDetailGoodsBean>());
+  const [categories, setCategories] = useState<TalentGoodsCategoryBean[]>([]);
   const [selected, setSelected] = useState(0);
-  const [products, setProducts] = useState<TalentDetailGoodsBean[] | null>(null);
-  const [failed, setFailed] = useState(false);
-  const page = useRef(1);
-  const held = useRef(products);
-  held.current = products;
-  const alive = useRef(true);
   const bar = useRef<HTMLDivElement>(null);
 
-  const loadProducts = (isRefresh: boolean, cats: readonly TalentGoodsCategoryBean[], index: number) => {
-    requestListPageHandler<unknown>(
-      refresh,
-      (payload, p, r) => {
-        if (!alive.current || !Array.isArray(payload)) return;
-        let rows: TalentDetailGoodsBean[];
+  const loadProducts = (isRefresh: boolean, cats: readonly TalentGoodsCategoryBean[], index: number) =>
+    list.load(isRefresh, goodsParams(talentId, shopId, cats, index), talentApi.getTalentSaleProducts, {
+      read: (payload) => {
+        if (!Array.isArray(payload)) return null;
         try {
-          rows = getTalentDetailGoodsBeanList(payload);
+          return getTalentDetailGoodsBeanList(payload);
         } catch (e) {
           console.debug('products unreadable', e);
-          return;
+          return null;
         }
-        page.current = p;
-        setFailed(false);
-        setProducts(r ? rows : [...(held.current ?? []), ...rows]);
       },
-      page.current,
-      goodsParams(talentId, shopId, cats, index),
-      isRefresh,
-      talentApi.getTalentSaleProducts,
-      {
-        onError: (e) => {
-          if (!alive.current) return;
-          showErrorToast(e);
-          // a failed refresh offers its retry instead of loading for ever
-          if (isRefresh) setFailed(true);
-          else setProducts((list) => list ?? []);
-        },
-      },
-    );
-  };
-  const onRefresh = (cats = categories ?? [], index = selected) => {
-    setProducts(null);
-    setFailed(false);
-    refresh.resetNoData();
+    });
+  /** Another category: the loading mark, not the last category's products. */
+  const choose = (cats: readonly TalentGoodsCategoryBean[], index: number) => {
+    list.clear();
+    list.refresh.resetNoData();
     loadProducts(true, cats, index);
   };
 
-  // a failed category list is quiet, as before, and offers its retry
-  const [categoriesFailed, setCategoriesFailed] = useState(false);
-  const loadCategories = async () => {
-    setCategoriesFailed(false);
-    let cats: TalentGoodsCategoryBean[];
-    try {
-      const payload = await talentApi.getTalentSaleCategories({ talent_id: talentId, shop_id: shopId });
-      if (!Array.isArray(payload)) throw new TypeError('no list');
-      cats = getTalentGoodsCategoryBeanList(payload);
-      if (cats.length > 0) cats = [TalentGoodsCategoryBean.create({ name: ALL_CATEGORIES }), ...cats];
-    } catch (e) {
-      console.debug('categories not loaded', e);
-      if (alive.current) setCategoriesFailed(true);
-      return;
-    }
-    if (!alive.current) return;
-    setCategories(cats);
-    onRefresh(cats, 0);
-  };
+  // the retry asks again through the same load: what follows the answer lives in `apply`
+  const loadCategories = () =>
+    load.load(
+      () => talentApi.getTalentSaleCategories({ talent_id: talentId, shop_id: shopId }),
+      (payload) => {
+        if (!Array.isArray(payload)) throw new TypeError('the categories are not a list');
+        let cats = getTalentGoodsCategoryBeanList(payload);
+        if (cats.length > 0) cats = [TalentGoodsCategoryBean.create({ name: ALL_CATEGORIES }), ...cats];
+        setCategories(cats);
+        choose(cats, 0);
+      },
+    );
 
   // the categories load once: coming back keeps the category chosen and its pages
   useEntryLifetime(
     () => void loadCategories(),
-    () => (alive.current = false),
+    () => list.close(),
   );
 
   const toggleCategory = (i: number) => {
     setSelected(i);
-    onRefresh(categories ?? [], i);
+    choose(categories, i);
   };
   const openPopup = async () => {
     const i = await showPopupWindow<number>({
       anchorKey: bar,
-      content: <CategoryPopup categories={categories ?? []} selected={selected} />,
+      content: <CategoryPopup categories={categories} selected={selected} />,
     });
     if (typeof i === 'number') toggleCategory(i);
   };
 
-  if (!categories || categories.length === 0)
+  if (!load.isReady)
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
         <TextAppBar title="全部商品" backgroundColor={Colors.white} />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {categories ? (
-            <EmptyWidget />
-          ) : categoriesFailed ? (
-            <FailWidget onRetry={() => void loadCategories()} />
-          ) : (
-            <LoadingWidget />
-          )}
+        <div className="talent-all-goods" style={{ flex: 1 }}>
+          <LoadView state={load}>{() => null}</LoadView>
         </div>
       </div>
     );
@@ -210,13 +178,9 @@ export function TalentDetailAllGoods({ talentId, shopId }: { talentId: string; s
         </button>
       </div>
       <RefreshList
-        controller={refresh}
-        onRefresh={() => onRefresh()}
+        rows={list}
+        onRefresh={() => loadProducts(true, categories, selected)}
         onLoading={() => loadProducts(false, categories, selected)}
-        placeholder={
-          failed ? 'failed' : products === null ? 'loading' : products.length === 0 ? 'empty' : null
-        }
-        onRetry={() => onRefresh()}
         className="talent-all-goods"
         style={{
           flex: 1,
@@ -226,9 +190,9 @@ export function TalentDetailAllGoods({ talentId, shopId }: { talentId: string; s
           borderTopRightRadius: du(16),
         }}
       >
-        {products && products.length > 0 ? (
+        {list.rows && list.rows.length > 0 ? (
           <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: du(12) }}>
-            {products.map((g, i) => (
+            {list.rows.map((g, i) => (
               <div key={i} style={{ background: Colors.white, borderRadius: du(10), padding: `0 ${du(12)}` }}>
                 <TalentGoodsItem goods={g} />
               </div>
@@ -238,7 +202,7 @@ export function TalentDetailAllGoods({ talentId, shopId }: { talentId: string; s
       </RefreshList>
     </div>
   );
-}
+});
 
 export function openTalentAllGoods(talentId: string, shopId: string): Promise<unknown> {
   return Get.to(() => <TalentDetailAllGoods talentId={talentId} shopId={shopId} />, {

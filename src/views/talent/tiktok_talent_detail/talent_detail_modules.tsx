@@ -16,10 +16,10 @@ import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { MoreButton } from '@/widgets/button/border_button';
 import { TipDialog } from '@/widgets/dialog/tip_dialog';
 import { SquareImage } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadState } from '@/utils/load_state';
+import { LoadView } from '@/widgets/load/load_view';
 import { ModuleTitle } from '@/widgets/module_title';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { ScaleRateWidget } from '@/widgets/scale_rate_widget';
 import { Colors, du, LATO_HEAVY, LATO_MEDIUM } from '@/widgets/style';
 import { capGoods, figure, salesRange, secondParts } from './talent_detail_rules';
@@ -35,26 +35,24 @@ export interface ModuleProps {
  * does not read is a failed request.
  */
 export function useModuleLoad<R>(ask: () => Promise<unknown>, readAnswer: (payload: unknown) => R) {
+  const [load] = useState(() => new LoadState());
   const [record, setRecord] = useState<R | null>(null);
-  const [failed, setFailed] = useState(false);
   const alive = useRef(true);
-  const load = async () => {
-    setFailed(false);
-    try {
-      const payload = await ask();
-      const r = readAnswer(payload);
-      if (alive.current) setRecord(r);
-    } catch (e) {
-      console.debug('module not loaded', e);
-      if (alive.current) setFailed(true);
-    }
-  };
   // each module asks once as it is made, not again when a page above the detail closes
   useEntryLifetime(
-    () => void load(),
+    () =>
+      void load.load(
+        ask,
+        (payload) => {
+          const r = readAnswer(payload);
+          if (alive.current) setRecord(r);
+        },
+        // an empty answer is the module's own to draw
+        () => false,
+      ),
     () => (alive.current = false),
   );
-  return { record, failed, retry: () => void load() };
+  return { record, load };
 }
 
 function mapOf<R>(fromJson: (json: JsonMap) => R) {
@@ -99,7 +97,7 @@ function Card({
   );
 }
 
-/** Loading, the retry after a failure, or the module's body. */
+/** Loading, the failure with its retry, or the module's body. */
 function Body<R>({
   state,
   min,
@@ -115,16 +113,11 @@ function Body<R>({
     flexDirection: 'column',
     justifyContent: 'center',
   };
-  if (state.record !== null) return <div style={box}>{children(state.record)}</div>;
-  if (state.failed)
-    return (
-      <div style={box}>
-        <LoadingErrorWidget onRetry={state.retry} />
-      </div>
-    );
   return (
     <div style={box}>
-      <LoadingWidget />
+      <LoadView state={state.load} top={0}>
+        {() => (state.record !== null ? children(state.record) : null)}
+      </LoadView>
     </div>
   );
 }

@@ -3,16 +3,16 @@ import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import { TalentDetailInfoBean } from '@/bean/talent_detail_bean';
 import { Logic } from '@/framework/logic';
+import { LoadState } from '@/utils/load_state';
 import { TabController } from '@/widgets/tab_controller';
 import { appBarSolid, TAB_TITLES, tabOf } from './talent_detail_rules';
-
-export type ProfileStatus = 'loading' | 'error' | 'ready';
 
 export class TiktokTalentDetailState {
   talentId = '';
   shopId = '';
   profile: TalentDetailInfoBean | null = null;
-  status: ProfileStatus = 'loading';
+  /** The profile's first load. */
+  readonly load = new LoadState();
   appBarSolid = false;
   readonly tabCtl = new TabController(TAB_TITLES.length);
 
@@ -22,7 +22,7 @@ export class TiktokTalentDetailState {
       this.talentId = text(args.talent_id);
       this.shopId = text(args.shop_id);
     }
-    makeObservable(this, { profile: observableRef, status: observable, appBarSolid: observable });
+    makeObservable(this, { profile: observableRef, appBarSolid: observable });
   }
 
   get ids(): { talent_id: string; shop_id: string } {
@@ -37,7 +37,7 @@ export class TiktokTalentDetailLogic extends Logic {
   constructor(args: unknown) {
     super();
     this.state = new TiktokTalentDetailState(args);
-    makeObservable(this, { setProfile: action, onScroll: action });
+    makeObservable(this, { onScroll: action });
   }
 
   override onReady(): void {
@@ -45,24 +45,17 @@ export class TiktokTalentDetailLogic extends Logic {
   }
 
   getTalentProfileInfo = async (): Promise<void> => {
-    this.setProfile(null, 'loading');
-    try {
-      const payload = await talentApi.getTalentProfile(this.state.ids);
-      if (!isJsonMap(payload)) throw new TypeError('no profile');
-      const profile = TalentDetailInfoBean.fromJson(payload);
-      if (this.isClosed) return;
-      // an answer without a name is shown as a failure, never as a partial header
-      this.setProfile(profile, profile.text('nickname') ? 'ready' : 'error');
-    } catch (e) {
-      console.debug('profile not loaded', e);
-      if (!this.isClosed) this.setProfile(null, 'error');
-    }
+    await this.state.load.load(
+      () => talentApi.getTalentProfile(this.state.ids),
+      (payload) => {
+        if (!isJsonMap(payload)) throw new TypeError('no profile');
+        const profile = TalentDetailInfoBean.fromJson(payload);
+        // an answer without a name is shown as a failure, never as a partial header
+        if (!profile.text('nickname')) throw new TypeError('a profile without a name');
+        if (!this.isClosed) this.state.profile = profile;
+      },
+    );
   };
-
-  setProfile(profile: TalentDetailInfoBean | null, status: ProfileStatus): void {
-    this.state.profile = profile;
-    this.state.status = status;
-  }
 
   /** Every scroll: the app bar's ground and the tab of the module under the bar. */
   onScroll(offset: number, header: number, heights: readonly number[], topInset = 0): void {

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { DetailTab } from '@/views/research';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { openTalentAllGoods } from './talent_detail_all_goods';
@@ -119,16 +118,12 @@ const DetailScroll = observer(function DetailScroll({ logic }: { logic: TiktokTa
 export const TiktokTalentDetailPage = observer(function TiktokTalentDetailPage() {
   const logic = useFind(TiktokTalentDetailLogic);
   const s = logic.state;
-  if (s.status !== 'ready' || !s.profile)
+  if (!s.load.isReady || !s.profile)
     return (
       <div style={page}>
         <TextAppBar title="达人详情" backgroundColor={Colors.white} />
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {s.status === 'loading' ? (
-            <LoadingWidget />
-          ) : (
-            <LoadingErrorWidget onRetry={() => void logic.getTalentProfileInfo()} />
-          )}
+        <div style={{ flex: 1 }}>
+          <LoadView state={s.load}>{() => null}</LoadView>
         </div>
       </div>
     );

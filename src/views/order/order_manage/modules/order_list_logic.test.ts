@@ -74,27 +74,27 @@ describe('shop order list', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('ends empty with the message for another failure', async () => {
+  it('says another failure of the first page in place, without a toast', async () => {
     standIn.server.stub('GET', SHOP_ORDER_LIST_PATH, { code: 0, msg: '订单服务繁忙' });
     const l = normal('all');
-    await vi.waitFor(() => expect(l.items).toEqual([]));
-    expect(toasts).toEqual(['订单服务繁忙']);
+    await vi.waitFor(() => expect(l.list.phase).toBe('failed'));
+    expect([l.items, l.list.failText, toasts]).toEqual([null, '订单服务繁忙', []]);
   });
 
   it('a failed first page is a failure to retry, not an empty tab; a failed refresh keeps the rows', async () => {
     const off = standIn.server.stub('GET', SHOP_ORDER_LIST_PATH, { code: 0, msg: '订单服务繁忙' });
     const l = normal('all');
-    await vi.waitFor(() => expect(l.failed).toBe(true));
+    await vi.waitFor(() => expect(l.list.phase).toBe('failed'));
     off();
-    l.onRefresh();
-    expect(l.items).toBeNull();
+    l.list.retry();
+    expect(l.list.phase).toBe('loading');
     await vi.waitFor(() => expect(l.items).toHaveLength(10));
-    expect(l.failed).toBe(false);
+    expect(l.list.phase).toBe('ready');
     standIn.server.stub('GET', SHOP_ORDER_LIST_PATH, { code: 0, msg: '订单服务繁忙' });
     l.onRefresh();
-    await vi.waitFor(() => expect(toasts).toEqual(['订单服务繁忙', '订单服务繁忙']));
+    await vi.waitFor(() => expect(toasts).toEqual(['订单服务繁忙']));
     expect(l.items).toHaveLength(10);
-    expect(l.failed).toBe(false);
+    expect(l.list.phase).toBe('ready');
   });
 
   it('exports the ticked orders only, in list order, then unticks them', async () => {
@@ -206,9 +206,9 @@ describe('dropship order list', () => {
     ).toHaveLength(1);
   });
 
-  it('fails silently into the empty list, and stops listening when dropped', async () => {
+  it('says a failed first page in place without a toast, and stops listening when dropped', async () => {
     const l = source('2', 'NOPE');
-    await vi.waitFor(() => expect(l.items).toEqual([]));
+    await vi.waitFor(() => expect(l.list.phase).toBe('failed'));
     expect(toasts).toEqual([]);
     l.dispose();
     standIn.server.clearRequests();

@@ -1,6 +1,5 @@
-import { makeObservable, observable, runInAction, observableRef } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import type { CancelToken } from '@/api/client';
-import { isCancelled } from '@/api/failure';
 import * as orderApi from '@/api/order';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getSourceOrderBeanList, type SourceOrderBean } from '@/bean/source_order_bean';
@@ -10,12 +9,12 @@ import {
   clickEvent,
   dismissLoading,
   errorText,
-  requestListPageHandler,
   showErrorToast,
   showLoading,
   toast,
 } from '@/utils/common_utils';
-import { RefreshController } from '@/utils/refresh_controller';
+import { ListRows } from '@/utils/list_rows';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { openOrderRoute, OrderRoutes } from '../order_routes';
 import {
   EXPORT_LIMIT_TEXT,
@@ -40,18 +39,27 @@ function isMap(v: unknown): v is Record<string, unknown> {
  * shows it for one shop and refresh key; then the tab drops it and makes a new one.
  */
 export abstract class OrderListLogic<T extends Tickable> {
-  /** None until the first answer. */
-  items: T[] | null = null;
-  /** The first page failed: the retry shows in the list's place. */
-  failed = false;
+  /** The orders and how their first page stands; the list toasts for itself. */
+  readonly list = new ListRows<T>({ toast: false });
   /** Moves on every change of a tick, which lives in the records themselves. */
   ticks = 0;
-  page = 1;
-  readonly refresh = new RefreshController();
   protected disposed = false;
 
   constructor(protected readonly onCount: () => void) {
-    makeObservable(this, { items: observableRef, ticks: observable, failed: observable });
+    makeObservable(this, { ticks: observable });
+  }
+
+  /** None until the first answer. */
+  get items(): T[] | null {
+    return this.list.rows;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get refresh(): RefreshController {
+    return this.list.refresh;
   }
 
   /** Refreshes at once, as a fresh list does. */
@@ -80,15 +88,9 @@ export abstract class OrderListLogic<T extends Tickable> {
   /** Whether the export bar shows: on the tab of orders waiting to ship. */
   abstract get showsExport(): boolean;
 
-  protected setFailed(failed: boolean): void {
-    runInAction(() => (this.failed = failed));
-  }
-
-  protected setItems(items: T[] | null): void {
-    runInAction(() => {
-      this.items = items;
-      this.ticks++;
-    });
+  protected setItems(items: T[]): void {
+    this.list.setRows(items);
+    this.retick();
   }
 
   protected retick(): void {
@@ -144,6 +146,7 @@ export abstract class OrderListLogic<T extends Tickable> {
 
   dispose(): void {
     this.disposed = true;
+    this.list.close();
   }
 }
 
@@ -175,39 +178,24 @@ export class NormalListLogic extends OrderListLogic<TiktokOrderBean> {
       this.refresh.refreshCompleted();
       return;
     }
-    if (refresh && this.failed) {
-      // the retry: the loading mark until it answers
-      this.setItems(null);
-      this.setFailed(false);
-    }
-    const first = this.items === null;
-    requestListPageHandler<unknown>(
-      this.refresh,
-      (payload, page, isRefresh) => {
-        if (this.disposed) return;
-        this.page = page;
-        if (isMap(payload) && 'list' in payload) {
-          const read = getTiktokOrderBeanList(Array.isArray(payload.list) ? payload.list : []);
-          this.setItems(isRefresh || this.items === null ? read : [...this.items, ...read]);
-        } else if (isRefresh && this.items !== null) {
-          this.setItems([]);
-        }
-      },
-      this.page,
-      { page_size: PAGE_SIZE, shop_id: shopId, tab: tabKey },
+    this.list.load(
       refresh,
+      { page_size: PAGE_SIZE, shop_id: shopId, tab: tabKey },
       orderApi.getShopOrderList,
       {
+        read: (payload) => {
+          if (isMap(payload) && 'list' in payload)
+            return getTiktokOrderBeanList(Array.isArray(payload.list) ? payload.list : []);
+          // a refresh answered without a list empties the tab
+          return refresh ? [] : null;
+        },
+        onPage: () => this.retick(),
         onError: (e) => {
           if (this.disposed) return;
-          // a failed refresh keeps the rows shown
-          if (refresh && first) this.setItems([]);
-          // a shop whose authorisation has lapsed shows an empty list, not a toast
+          // a shop whose authorisation has lapsed shows an empty list, not a failure or a toast
           if (errorText(e)?.includes('重新授权')) this.setItems([]);
-          else {
-            if (refresh && first && !isCancelled(e)) this.setFailed(true);
-            showErrorToast(e);
-          }
+          // a failed first page says why in place; a failed refresh keeps the rows and toasts
+          else if (this.items !== null) showErrorToast(e);
         },
       },
     );
@@ -285,31 +273,15 @@ export class SourceListLogic extends OrderListLogic<SourceOrderBean> {
   }
 
   protected load(refresh: boolean): void {
-    if (refresh) {
-      this.setItems(null);
-      this.setFailed(false);
-    }
-    requestListPageHandler<unknown>(
-      this.refresh,
-      (payload, page, isRefresh) => {
-        if (this.disposed) return;
-        this.page = page;
-        if (!isMap(payload) || !('list' in payload)) return;
-        const read = getSourceOrderBeanList(Array.isArray(payload.list) ? payload.list : []);
-        this.setItems(isRefresh ? read : [...(this.items ?? []), ...read]);
-      },
-      this.page,
-      this.query(),
-      refresh,
-      orderApi.getSourceOrderList,
-      {
-        onError: (e) => {
-          if (this.disposed || this.items !== null) return;
-          this.setItems([]);
-          if (!isCancelled(e)) this.setFailed(true);
-        },
-      },
-    );
+    // every refresh shows the loading mark until the mission's orders answer
+    if (refresh) this.list.clear();
+    this.list.load(refresh, this.query(), orderApi.getSourceOrderList, {
+      read: (payload) =>
+        isMap(payload) && 'list' in payload
+          ? getSourceOrderBeanList(Array.isArray(payload.list) ? payload.list : [])
+          : null,
+      onPage: () => this.retick(),
+    });
   }
 
   protected exportQuery(): Record<string, unknown> {

@@ -48,15 +48,11 @@ function Frame<T extends Tickable>({
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshVirtualList
           className={className}
-          controller={logic.refresh}
+          rows={logic.list}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
           // nothing to pull while the first answer is out
           enablePullDown={items !== null}
-          placeholder={
-            logic.failed ? 'failed' : items === null ? 'loading' : items.length === 0 ? 'empty' : null
-          }
-          onRetry={() => logic.onRefresh()}
           items={items ?? []}
           itemKey={itemKey}
           renderItem={renderItem}

@@ -54,7 +54,7 @@ export const OrderDeliveryEditPage = observer(function OrderDeliveryEditPage() {
   const logic = useFind(OrderDeliveryEditLogic);
   const s = logic.state;
   return (
-    <OrderPage className="order-delivery-edit-page" title="修改物流" detail={s.orderDetail}>
+    <OrderPage className="order-delivery-edit-page" title="修改物流" detail={s.orderDetail} logic={logic}>
       {(d) => (
         <>
           <GoodsBlock item={s.item} />

@@ -90,13 +90,14 @@ describe('logistics track page', () => {
     expect(rows()).toHaveLength(0);
   });
 
-  it('stays on its placeholder without the detail, even with a track, and says nothing', async () => {
+  it('says a failed detail in place with its retry, even with a track, and toasts nothing', async () => {
     standIn.server.stub('GET', ORDER_INFO_PATH, { code: 0, msg: '订单不存在' });
     standIn.server.stub('GET', LOGISTICS_DETAIL_PATH, ok({ list: [entry('已发货')] }));
     await open();
     await vi.waitFor(() => expect(standIn.server.findRequests(LOGISTICS_DETAIL_PATH)).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await vi.waitFor(() => expect(screen.getByText('订单不存在')).toBeTruthy());
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(toasts).toEqual([]);
   });
 });

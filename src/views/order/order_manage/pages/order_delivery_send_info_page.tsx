@@ -84,7 +84,7 @@ export const OrderDeliverySendInfoPage = observer(function OrderDeliverySendInfo
   const s = logic.state;
   const track = logic.trackList;
   return (
-    <OrderPage className="order-send-info-page" title="物流信息" detail={s.orderDetail}>
+    <OrderPage className="order-send-info-page" title="物流信息" detail={s.orderDetail} logic={logic}>
       {(d) => (
         <>
           <GoodsBlock item={s.item} />

@@ -98,12 +98,13 @@ describe('the export records', () => {
     await vi.waitFor(() => expect(screen.getByText('暂无数据')).toBeTruthy());
   });
 
-  it('a failed first page shows the retry with its toast, and the retry asks again', async () => {
+  it('a failed first page says why with its retry, without a toast, and the retry asks again', async () => {
     const off = standIn.server.stub('GET', EXPORT_LIST_PATH, { code: 0, msg: '导出服务繁忙' });
     await open();
     await vi.waitFor(() => expect(screen.getByText('加载失败，点击重试')).toBeTruthy());
+    expect(screen.getByText('导出服务繁忙')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
-    expect(toasts).toEqual(['导出服务繁忙']);
+    expect(toasts).toEqual([]);
     off();
     standIn.server.stub('GET', EXPORT_LIST_PATH, ok({ list: [] }));
     fireEvent.click(screen.getByText('加载失败，点击重试'));

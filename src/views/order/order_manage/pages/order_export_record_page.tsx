@@ -12,7 +12,6 @@ import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { showAddressDecryptTipDialog } from '@/widgets/dialog/address_decrypt_tip_dialog';
-import { ListLoadStates } from '@/widgets/refresh/list_load_states';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -104,7 +103,6 @@ export const OrderExportRecordPage = observer(function OrderExportRecordPage({
     s.start();
     return () => s.dispose();
   }, [s]);
-  const list = s.recordList;
   return (
     <div
       className="order-export-record-page"
@@ -112,22 +110,18 @@ export const OrderExportRecordPage = observer(function OrderExportRecordPage({
     >
       <TextAppBar title="导出记录" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ListLoadStates items={list} failed={s.failed} onRetry={() => s.onRefresh()}>
-          {(rows) => (
-            <RefreshVirtualList
-              className="export-record-list"
-              controller={s.refreshController}
-              onRefresh={() => s.onRefresh()}
-              onLoading={() => s.onLoading()}
-              items={rows}
-              itemKey={(r, i) => `${r.id ?? ''}-${i}`}
-              renderItem={(r) => <RecordCard record={r} />}
-              estimateSize={110}
-              gap={10}
-              padding={`${du(10)} ${du(12)}`}
-            />
-          )}
-        </ListLoadStates>
+        <RefreshVirtualList
+          className="export-record-list"
+          rows={s.list}
+          onRefresh={() => s.onRefresh()}
+          onLoading={() => s.onLoading()}
+          items={s.recordList ?? []}
+          itemKey={(r, i) => `${r.id ?? ''}-${i}`}
+          renderItem={(r) => <RecordCard record={r} />}
+          estimateSize={110}
+          gap={10}
+          padding={`${du(10)} ${du(12)}`}
+        />
       </div>
     </div>
   );

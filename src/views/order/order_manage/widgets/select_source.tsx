@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import * as movingApi from '@/api/moving';
 import type { CancelToken } from '@/api/client';
@@ -10,7 +11,7 @@ import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Line } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';
-import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { usePagedList } from '@/widgets/refresh/use_paged_list';
 import { Colors, du } from '@/widgets/style';
 import { TWO_LINES } from './order_manager_list_item';
@@ -24,14 +25,12 @@ const favouritePage = async (params: Record<string, unknown>, cancelToken?: Canc
 };
 
 /** Closes with the favourite picked, once the user has confirmed the change. */
-export function SelectSource() {
-  const {
-    refresh: controller,
-    rows,
-    load,
-    failed,
-    retry,
-  } = usePagedList(favouritePage, () => ({ page_size: 10 }), getCollectSourceBeanList);
+export const SelectSource = observer(function SelectSource() {
+  const { list, rows, load } = usePagedList(
+    favouritePage,
+    () => ({ page_size: 10 }),
+    getCollectSourceBeanList,
+  );
 
   const choose = (row: CollectSourceBean) =>
     void DialogUtils.show(
@@ -50,13 +49,7 @@ export function SelectSource() {
     <div className="select-source" style={{ display: 'flex', flexDirection: 'column', height: '60vh' }}>
       <DialogTitleWidget title="选择收藏的货源" showClose />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList
-          controller={controller}
-          onRefresh={() => load(true)}
-          onLoading={() => load(false)}
-          placeholder={rowsPlaceholder(rows, failed)}
-          onRetry={retry}
-        >
+        <RefreshList rows={list} onRefresh={() => load(true)} onLoading={() => load(false)}>
           {(rows ?? []).map((row, i) => (
             <div key={`${row.id ?? ''}-${i}`} style={{ padding: `0 ${du(16)}` }}>
               {i > 0 && <Line />}
@@ -86,4 +79,4 @@ export function SelectSource() {
       </div>
     </div>
   );
-}
+});

@@ -3,6 +3,7 @@ import * as orderApi from '@/api/order';
 import { DdSourceSkuBean, type DdSkus, type DdSourceSkus } from '@/bean/dd_source_sku_bean';
 import type { CollectSourceBean } from '@/bean/collect_source_bean';
 import { Get } from '@/framework';
+import { LoadState } from '@/utils/load_state';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 
 // The SKU binding sheet's state: the Douyin product and its linked supply product, the
@@ -56,6 +57,8 @@ export function specsOf(
 export class SourceBindSkuLogic {
   /** None while the lists load. */
   ddSkus: DdSkus[] | null = null;
+  /** The SKU lists' load: a failure offers its retry in place of the SKUs. */
+  readonly skuLoad = new LoadState();
   sourceSkus: DdSourceSkus[] = [];
   douyin: Record<string, unknown> = {};
   source: Record<string, unknown> = {};
@@ -103,25 +106,24 @@ export class SourceBindSkuLogic {
   }
 
   async getDdSourceSkuList(): Promise<void> {
-    const generation = this.#generation;
-    try {
-      const payload = await orderApi.getSkuList({
-        channel: CHANNEL,
-        dd_product_id: this.params.ddProductId,
-        shop_id: this.params.shopId,
-      });
-      if (this.#closed || generation !== this.#generation) return;
-      const bean = DdSourceSkuBean.fromJson(isMap(payload) ? payload : {});
-      const dd = bean.ddSkus ?? [];
-      const source = bean.sourceSkus ?? [];
-      restoreBindings(dd, source);
-      runInAction(() => {
+    await this.skuLoad.load(
+      () =>
+        orderApi.getSkuList({
+          channel: CHANNEL,
+          dd_product_id: this.params.ddProductId,
+          shop_id: this.params.shopId,
+        }),
+      (payload) => {
+        if (this.#closed) return;
+        const bean = DdSourceSkuBean.fromJson(isMap(payload) ? payload : {});
+        const dd = bean.ddSkus ?? [];
+        const source = bean.sourceSkus ?? [];
+        restoreBindings(dd, source);
         this.ddSkus = dd;
         this.sourceSkus = source;
-      });
-    } catch {
-      // the SKU area keeps its loading indicator
-    }
+      },
+      () => (this.ddSkus ?? []).length === 0,
+    );
   }
 
   choose(dd: DdSkus, source: DdSourceSkus): void {
@@ -181,6 +183,8 @@ export class SourceBindSkuLogic {
 
   resetData(): void {
     this.#generation++;
+    // the SKUs of the replacement load anew: an answer for the old source is dropped
+    this.skuLoad.reset();
     runInAction(() => {
       this.ddSkus = null;
       this.sourceSkus = [];

@@ -9,8 +9,7 @@ import { NumExtend } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { SquareImage } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { assetImg } from '@/utils/assets';
 import { SelectSource } from './select_source';
@@ -193,15 +192,9 @@ export const SourceBindSkuSheet = observer(function SourceBindSkuSheet(params: S
         </div>
       )}
       <div style={{ flex: 1, minHeight: du(120), overflowY: 'auto', padding: `0 ${du(16)}` }}>
-        {dd === null ? (
-          <div style={{ padding: du(30), display: 'flex', justifyContent: 'center' }}>
-            <LoadingWidget />
-          </div>
-        ) : dd.length === 0 ? (
-          <EmptyWidget />
-        ) : (
-          dd.map((row, i) => <SkuRow key={`${row.id ?? ''}-${i}`} logic={logic} dd={row} />)
-        )}
+        <LoadView state={logic.skuLoad} top={30}>
+          {() => (dd ?? []).map((row, i) => <SkuRow key={`${row.id ?? ''}-${i}`} logic={logic} dd={row} />)}
+        </LoadView>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(12), padding: `${du(12)} ${du(16)} 0` }}>
         {params.showReplace && (

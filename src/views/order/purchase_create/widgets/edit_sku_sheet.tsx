@@ -10,8 +10,8 @@ import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { CircleClose } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
+import { LoadState } from '@/utils/load_state';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TWO_LINES } from '../../order_manage/widgets/order_manager_list_item';
 
@@ -55,99 +55,97 @@ function Product({ pic, name }: { pic: string | null; name: string | null }) {
 }
 
 export function EditSkuSheet({ shopId, line }: { shopId: string | null; line: PreViewOrder }) {
-  const [skus, setSkus] = useState<SourceSkus[] | null>(null);
+  const [load] = useState(() => new LoadState());
+  const [skus, setSkus] = useState<SourceSkus[]>([]);
   const [select, setSelect] = useState<SourceSkus | null>(null);
   const [open, setOpen] = useState(false);
 
   useEffect(() => {
     let alive = true;
-    orderApi
-      .getOrderBind({
-        dy_product_id: line.productId,
-        shop_id: shopId,
-        product_sku_id: line.purchaseProductSkuId,
-      })
-      .then((payload) => {
+    void load.load(
+      () =>
+        orderApi.getOrderBind({
+          dy_product_id: line.productId,
+          shop_id: shopId,
+          product_sku_id: line.purchaseProductSkuId,
+        }),
+      (payload: unknown) => {
         if (!alive) return;
         const got = skusOf(payload, line);
         setSkus(got.skus);
         setSelect(got.select);
-      })
-      // a failed load keeps the loading mark; the user closes the sheet
-      .catch((e: unknown) => console.debug('bound SKUs not loaded', e));
+      },
+      (payload: unknown) => skusOf(payload, line).skus.length === 0,
+    );
     return () => {
       alive = false;
     };
-  }, [shopId, line]);
+  }, [load, shopId, line]);
 
-  let body;
-  if (skus === null) body = <LoadingWidget />;
-  else if (skus.length === 0) body = <EmptyWidget />;
-  else
-    body = (
-      <div style={{ display: 'flex', gap: du(10), position: 'relative' }}>
-        <div className="dd-sku" style={skuBox}>
-          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {line.productSkuName ?? ''}
-          </span>
-        </div>
-        <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
-          <div
-            role="button"
-            aria-label="选择货源规格"
-            aria-expanded={open}
-            onClick={() => setOpen((o) => !o)}
-            style={{ ...skuBox, cursor: 'pointer' }}
-          >
-            <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {select?.purchaseProductSkuName ?? ''}
-            </span>
-            <DownOutline style={{ fontSize: du(12), color: Colors.text3 }} />
-          </div>
-          {open && (
-            <div
-              role="listbox"
-              style={{
-                position: 'absolute',
-                top: du(38),
-                left: 0,
-                right: 0,
-                maxHeight: du(200),
-                overflowY: 'auto',
-                background: Colors.white,
-                boxShadow: '0 2px 12px rgba(0,0,0,0.18)',
-                borderRadius: du(6),
-                zIndex: 1,
-              }}
-            >
-              {skus.map((sku, i) => (
-                <div
-                  key={`${sku.purchaseProductSkuId ?? ''}-${i}`}
-                  role="option"
-                  aria-selected={sku.purchaseProductSkuId === select?.purchaseProductSkuId}
-                  onClick={() => {
-                    setSelect(sku);
-                    setOpen(false);
-                  }}
-                  style={{
-                    height: du(32),
-                    display: 'flex',
-                    alignItems: 'center',
-                    padding: `0 ${du(8)}`,
-                    fontSize: du(13),
-                    cursor: 'pointer',
-                    color:
-                      sku.purchaseProductSkuId === select?.purchaseProductSkuId ? Colors.navy : Colors.text,
-                  }}
-                >
-                  {sku.purchaseProductSkuName ?? ''}
-                </div>
-              ))}
-            </div>
-          )}
-        </div>
+  const body = () => (
+    <div style={{ display: 'flex', gap: du(10), position: 'relative' }}>
+      <div className="dd-sku" style={skuBox}>
+        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {line.productSkuName ?? ''}
+        </span>
       </div>
-    );
+      <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+        <div
+          role="button"
+          aria-label="选择货源规格"
+          aria-expanded={open}
+          onClick={() => setOpen((o) => !o)}
+          style={{ ...skuBox, cursor: 'pointer' }}
+        >
+          <span style={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {select?.purchaseProductSkuName ?? ''}
+          </span>
+          <DownOutline style={{ fontSize: du(12), color: Colors.text3 }} />
+        </div>
+        {open && (
+          <div
+            role="listbox"
+            style={{
+              position: 'absolute',
+              top: du(38),
+              left: 0,
+              right: 0,
+              maxHeight: du(200),
+              overflowY: 'auto',
+              background: Colors.white,
+              boxShadow: '0 2px 12px rgba(0,0,0,0.18)',
+              borderRadius: du(6),
+              zIndex: 1,
+            }}
+          >
+            {skus.map((sku, i) => (
+              <div
+                key={`${sku.purchaseProductSkuId ?? ''}-${i}`}
+                role="option"
+                aria-selected={sku.purchaseProductSkuId === select?.purchaseProductSkuId}
+                onClick={() => {
+                  setSelect(sku);
+                  setOpen(false);
+                }}
+                style={{
+                  height: du(32),
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: `0 ${du(8)}`,
+                  fontSize: du(13),
+                  cursor: 'pointer',
+                  color:
+                    sku.purchaseProductSkuId === select?.purchaseProductSkuId ? Colors.navy : Colors.text,
+                }}
+              >
+                {sku.purchaseProductSkuName ?? ''}
+              </div>
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
 
   return (
     <div className="edit-sku-sheet" style={{ background: Colors.white, padding: `0 ${du(12)} ${du(12)}` }}>
@@ -172,7 +170,11 @@ export function EditSkuSheet({ shopId, line }: { shopId: string | null; line: Pr
           name={select ? select.purchaseProductName : line.purchaseProductName}
         />
       </div>
-      <div style={{ minHeight: du(60) }}>{body}</div>
+      <div style={{ minHeight: du(60) }}>
+        <LoadView state={load} top={0}>
+          {body}
+        </LoadView>
+      </div>
       <div style={{ marginTop: du(16) }}>
         <GradientBtn text="确定" onTap={() => Get.back(select)} />
       </div>

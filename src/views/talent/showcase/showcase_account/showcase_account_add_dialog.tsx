@@ -6,6 +6,8 @@ import { toast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
+import { LoadState } from '@/utils/load_state';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { QrCodeView } from '@/widgets/sheet/qr_code_view';
 import { Colors, du } from '@/widgets/style';
@@ -15,32 +17,31 @@ export const ADD_DIALOG = 'ShowcaseAccountAddDialog';
 /** The QR code the user scans with the Douyin app; closes itself once the grant arrived. */
 export function ShowcaseAccountAddDialog() {
   const close = useCloseSelf();
+  const [load] = useState(() => new LoadState());
   const [data, setData] = useState<JsonMap | null>(null);
-  const [failed, setFailed] = useState(false);
   const poller = useRef<QrGrantPoller | null>(null);
   poller.current ??= new QrGrantPoller(() => {
     toast('授权成功');
     close();
   });
-  const getQrCode = async () => {
-    setData(null);
-    setFailed(false);
-    try {
-      const payload = await talentApi.getShowcaseQrCode();
-      if (isJsonMap(payload) && isJsonMap(payload.data)) {
+  // every refresh shows the loading mark until the new code answers
+  const getQrCode = () => {
+    load.reset();
+    return load.load(
+      () => talentApi.getShowcaseQrCode(),
+      (payload) => {
+        if (!isJsonMap(payload) || !isJsonMap(payload.data)) throw new TypeError('no QR code in the answer');
         const d = payload.data;
         setData(d);
         const token = d.token;
         poller.current?.restart(token === null || token === undefined ? null : String(token));
-      }
-    } catch (e) {
-      console.debug('QR code not loaded', e);
-      setFailed(true);
-    }
+      },
+    );
   };
   useEffect(() => {
     void getQrCode();
     return () => poller.current?.close();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code is asked once as the dialog opens
   }, []);
   const url = data && typeof data.qrcode_index_url === 'string' ? data.qrcode_index_url : '';
   return (
@@ -50,18 +51,21 @@ export function ShowcaseAccountAddDialog() {
         截图后，打开抖音APP首页「搜索」-「扫一扫」
       </div>
       <div style={qrBox}>
-        {failed ? (
-          <span style={{ color: Colors.text3, fontSize: du(13) }}>加载错误请重试</span>
-        ) : data ? (
-          <div
-            className="showcase-qr"
-            style={{ width: '100%', height: '100%', padding: 10, boxSizing: 'border-box' }}
-          >
-            <QrCodeView data={url} />
-          </div>
-        ) : (
-          <LoadingWidget />
-        )}
+        <LoadView
+          state={load}
+          top={0}
+          loading={<LoadingWidget />}
+          failed={<span style={{ color: Colors.text3, fontSize: du(13) }}>加载错误请重试</span>}
+        >
+          {() => (
+            <div
+              className="showcase-qr"
+              style={{ width: '100%', height: '100%', padding: 10, boxSizing: 'border-box' }}
+            >
+              <QrCodeView data={url} />
+            </div>
+          )}
+        </LoadView>
       </div>
       <div style={{ padding: `0 ${du(24)} ${du(20)}` }}>
         <GradientBtn text="刷新二维码" height={40} onTap={() => void getQrCode()} />

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import type { PageModule } from '@/framework';
@@ -28,23 +29,23 @@ async function confirmDelete(): Promise<boolean> {
 }
 
 /** The Douyin accounts that granted the showcase service access. */
-export function ShowcaseAccountPage() {
+export const ShowcaseAccountPage = observer(function ShowcaseAccountPage() {
   const list = usePagedList(
     talentApi.getShowcaseAccounts,
     () => ({ page_size: 10 }),
     (rows) => rows.filter(isJsonMap),
   );
-  const { rows: entries, setRows: setEntries, load, alive } = list;
+  const { rows: entries, setRows: setEntries, load } = list;
   const addAccount = async () => {
     await showAddAccountDialog();
-    if (alive.current) load(true);
+    load(true);
   };
   const remove = async (entry: JsonMap) => {
     if (!(await confirmDelete())) return;
     showLoading();
     try {
       await talentApi.deleteShowcaseAccount(entry.id);
-      if (alive.current) setEntries((list) => (list ?? []).filter((e) => e.id !== entry.id));
+      setEntries((rows) => (rows ?? []).filter((e) => e.id !== entry.id));
     } catch (e) {
       showErrorToast(e);
     } finally {
@@ -55,10 +56,9 @@ export function ShowcaseAccountPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
       <TextAppBar title="账号管理" backgroundColor={Colors.white} />
       <RefreshList
-        controller={list.refresh}
+        rows={list.list}
         onRefresh={() => load(true)}
         onLoading={() => load(false)}
-        placeholder={entries === null ? 'loading' : entries.length === 0 ? 'empty' : null}
         className="showcase-accounts"
         style={{ flex: 1, minHeight: 0 }}
       >
@@ -98,7 +98,7 @@ export function ShowcaseAccountPage() {
       </div>
     </div>
   );
-}
+});
 
 const card: CSSProperties = {
   background: Colors.white,

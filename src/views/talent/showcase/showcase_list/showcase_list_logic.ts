@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
 import { isJsonMap } from '@/bean/json';
 import {
@@ -7,9 +7,9 @@ import {
 } from '@/bean/showcase_product_detail_bean';
 import { Get } from '@/framework';
 import * as talentApi from '@/api/talent';
-import { requestListPageHandler } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/utils/refresh_controller';
 import { libraryParams, START_SORT, type SortChoice } from '../showcase_rules';
 
 /** The high-commission library: chips, one sort at a time, two columns of cards. */
@@ -17,25 +17,32 @@ export class ShowcaseListLogic {
   categories: CateModel[] = [];
   current: CateModel | null = null;
   sort: SortChoice = { ...START_SORT };
-  products: ShowcaseProductDetailBean[] | null = null;
-  /** The first page failed: no rows, its retry shows. */
-  failed = false;
-  page = 1;
-  readonly refresh = new RefreshController();
+  readonly list = new ListRows<ShowcaseProductDetailBean>();
   readonly salesMask = new MaskController();
   readonly cosMask = new MaskController();
   readonly priceMask = new MaskController();
-  alive = true;
+  #alive = true;
 
   constructor() {
     makeObservable(this, {
       categories: observableRef,
       current: observableRef,
       sort: observableRef,
-      products: observableRef,
-      failed: observable,
-      page: observable,
     });
+  }
+
+  /** Null until the first page has answered. */
+  get products(): ShowcaseProductDetailBean[] | null {
+    return this.list.rows;
+  }
+
+  get refresh(): RefreshController {
+    return this.list.refresh;
+  }
+
+  close(): void {
+    this.#alive = false;
+    this.list.close();
   }
 
   onRefresh = (): void => {
@@ -53,48 +60,40 @@ export class ShowcaseListLogic {
     try {
       const payload = await talentApi.getShowcaseCategories();
       const list = getCateModelList(Array.isArray(payload) ? payload : []);
-      if (this.alive) runInAction(() => (this.categories = [CateModel.create({ name: '全部' }), ...list]));
+      if (this.#alive) runInAction(() => (this.categories = [CateModel.create({ name: '全部' }), ...list]));
     } catch (e) {
       console.debug('showcase categories not loaded', e);
     }
   }
 
   getProductList(isRefresh: boolean): void {
-    runInAction(() => {
-      if (isRefresh) this.products = null;
-      this.failed = false;
-    });
-    requestListPageHandler<unknown>(
-      this.refresh,
-      (payload, page, refresh) => {
-        if (!this.alive) return;
-        runInAction(() => (this.page = page));
-        if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
-        const rows = getShowcaseProductDetailBeanList(payload.list);
-        runInAction(
-          () => (this.products = refresh ? rows : this.products ? [...this.products, ...rows] : rows),
-        );
-      },
-      this.page,
-      libraryParams(this.current?.categoryId ?? this.current?.id, this.sort),
+    this.list.load(
       isRefresh,
+      libraryParams(this.current?.categoryId ?? this.current?.id, this.sort),
       talentApi.getShowcaseProducts,
       {
-        onError: () => {
-          if (this.alive && this.products === null) runInAction(() => (this.failed = true));
-        },
+        read: (payload) =>
+          isJsonMap(payload) && Array.isArray(payload.list)
+            ? getShowcaseProductDetailBeanList(payload.list)
+            : null,
       },
     );
   }
 
+  /** Another chip or sort: the loading mark, not the last choice's products. */
+  #reload(): void {
+    this.list.clear();
+    this.onRefresh();
+  }
+
   onClickCate(cate: CateModel): void {
     runInAction(() => (this.current = cate));
-    this.onRefresh();
+    this.#reload();
   }
 
   choose(group: keyof SortChoice, index: number): void {
     runInAction(() => (this.sort = { sales: -1, cos: -1, price: -1, [group]: index }));
-    this.onRefresh();
+    this.#reload();
   }
 
   toSearch(): void {

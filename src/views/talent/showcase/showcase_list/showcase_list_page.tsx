@@ -5,7 +5,7 @@ import type { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_b
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { SelectMask } from '@/widgets/mask/select_mask';
-import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { SearchBarWidgetNew } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
@@ -73,11 +73,8 @@ export const ShowcaseListPage = observer(function ShowcaseListPage() {
   const pageKey = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   useEntryLifetime(
-    () => {
-      logic.alive = true;
-      logic.onRefresh();
-    },
-    () => (logic.alive = false),
+    () => logic.onRefresh(),
+    () => logic.close(),
   );
   const s = logic.sort;
   const products = logic.products;
@@ -138,11 +135,9 @@ export const ShowcaseListPage = observer(function ShowcaseListPage() {
         />
       </div>
       <RefreshList
-        controller={logic.refresh}
+        rows={logic.list}
         onRefresh={logic.onRefresh}
         onLoading={logic.onLoading}
-        placeholder={rowsPlaceholder(products, logic.failed)}
-        onRetry={logic.onRefresh}
         className="showcase-products"
         style={{
           flex: 1,

@@ -6,12 +6,14 @@ import { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_bean';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { showErrorToast, toast } from '@/utils/toast';
 import { SHOWCASE_COLLECT_TYPE } from '../showcase_rules';
 
 export class ShowcaseProductDetailState {
   readonly productId: string | null;
-  loaded = false;
+  /** The detail's first load. */
+  readonly load = new LoadState();
   detail: ShowcaseProductDetailBean | null = null;
   /** Bumped when the held record changed in place. */
   version = 0;
@@ -19,7 +21,7 @@ export class ShowcaseProductDetailState {
   constructor(args: unknown) {
     const id = isJsonMap(args) ? args.product_id : undefined;
     this.productId = typeof id === 'string' || typeof id === 'number' ? String(id) : null;
-    makeObservable(this, { loaded: observable, detail: observableRef, version: observable });
+    makeObservable(this, { detail: observableRef, version: observable });
   }
 }
 
@@ -32,7 +34,7 @@ export class ShowcaseProductDetailLogic extends Logic {
   constructor(args: unknown) {
     super();
     this.state = new ShowcaseProductDetailState(args);
-    makeObservable(this, { setDetail: action, touch: action });
+    makeObservable(this, { touch: action });
   }
 
   override onReady(): void {
@@ -40,20 +42,16 @@ export class ShowcaseProductDetailLogic extends Logic {
   }
 
   getProductDetail = async (): Promise<void> => {
-    let detail: ShowcaseProductDetailBean | null = null;
-    try {
-      const payload = await talentApi.getShowcaseProduct(this.state.productId);
-      if (isJsonMap(payload)) detail = ShowcaseProductDetailBean.fromJson(payload);
-    } catch (e) {
-      console.debug('showcase product not loaded', e);
-    }
-    if (!this.isClosed) this.setDetail(detail);
+    await this.state.load.load(
+      () => talentApi.getShowcaseProduct(this.state.productId),
+      (payload) => {
+        // an answer that does not read is a failed load
+        if (!isJsonMap(payload)) throw new TypeError('the showcase product is not an object');
+        const detail = ShowcaseProductDetailBean.fromJson(payload);
+        if (!this.isClosed) this.state.detail = detail;
+      },
+    );
   };
-
-  setDetail(detail: ShowcaseProductDetailBean | null): void {
-    if (detail) this.state.detail = detail;
-    this.state.loaded = true;
-  }
 
   touch(): void {
     this.state.version++;

@@ -11,9 +11,8 @@ import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Line } from '@/widgets/gap';
 import { Arrow, Collect } from '@/widgets/icon/icons';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { openPhotoPage } from '@/widgets/page/photo_page';
-import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { BackButton, TextAppBar } from '@/widgets/text_app_bar';
 import { daysLeft } from '../showcase_rules';
@@ -210,25 +209,18 @@ export const ShowcaseProductDetailPage = observer(function ShowcaseProductDetail
         backgroundColor={Colors.white}
         leading={<BackButton onTap={logic.onBack} />}
       />
-      {!s.loaded ? (
-        <div style={center}>
-          <LoadingWidget />
-        </div>
-      ) : !s.detail ? (
-        <div style={center}>
-          <LoadingErrorWidget onRetry={() => void logic.getProductDetail()} />
-        </div>
-      ) : (
-        <>
-          <Body logic={logic} />
-          <Bottom logic={logic} />
-        </>
-      )}
+      <LoadView state={s.load}>
+        {() => (
+          <>
+            <Body logic={logic} />
+            <Bottom logic={logic} />
+          </>
+        )}
+      </LoadView>
     </div>
   );
 });
 
-const center: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 const twoLines: CSSProperties = {
   fontSize: du(16),
   fontWeight: 500,

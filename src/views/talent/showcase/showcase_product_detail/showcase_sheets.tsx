@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
 import * as talentApi from '@/api/talent';
-import { dismissLoading, requestListPageHandler, showLoading } from '@/utils/common_utils';
+import { dismissLoading, showLoading } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { showErrorToast, toast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -11,10 +12,7 @@ import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Line } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
-import { RefreshController } from '@/utils/refresh_controller';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 
 function Sheet({ title, children }: { title: string; children: ReactNode }) {
@@ -30,35 +28,26 @@ function Sheet({ title, children }: { title: string; children: ReactNode }) {
 /** Chooses a granted Douyin account and adds the product to its showcase. */
 export function AddTalentShowcaseSheet({ productId }: { productId: string | null }) {
   const close = useCloseSelf();
-  const refresh = useMemo(() => new RefreshController(), []);
-  const [accounts, setAccounts] = useState<JsonMap[] | null>(null);
+  const [state] = useState(() => new LoadState());
+  const [accounts, setAccounts] = useState<JsonMap[]>([]);
   const [selected, setSelected] = useState(0);
   const busy = useRef(false);
   const alive = useRef(true);
-  const [failed, setFailed] = useState(false);
-  // quiet as before: a failure offers its retry in place of the accounts
-  const load = useCallback(() => {
-    let failedNow = false;
-    setFailed(false);
-    requestListPageHandler<unknown>(
-      refresh,
-      (payload) => {
-        if (alive.current && isJsonMap(payload) && Array.isArray(payload.list))
-          setAccounts(payload.list.filter(isJsonMap));
-      },
-      1,
-      { page_size: 100 },
-      true,
-      talentApi.getShowcaseAccounts,
-      {
-        onError: () => {
-          failedNow = true;
-          if (alive.current) setFailed(true);
+  // a failure offers its retry in place of the accounts
+  const load = useCallback(
+    () =>
+      void state.load(
+        () => talentApi.getShowcaseAccounts({ page: 1, page_size: 100 }),
+        (payload: unknown) => {
+          const list =
+            isJsonMap(payload) && Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : [];
+          if (alive.current) setAccounts(list);
         },
-        whenComplete: () => alive.current && !failedNow && setAccounts((list) => list ?? []),
-      },
-    );
-  }, [refresh]);
+        (payload: unknown) =>
+          !isJsonMap(payload) || !Array.isArray(payload.list) || payload.list.length === 0,
+      ),
+    [state],
+  );
   useEffect(() => {
     alive.current = true;
     load();
@@ -69,7 +58,7 @@ export function AddTalentShowcaseSheet({ productId }: { productId: string | null
   }, [load]);
   const toAccount = () => void Get.offNamed('/showcaseAccount');
   const add = async () => {
-    if (!accounts || accounts.length === 0) {
+    if (accounts.length === 0) {
       toast('请先添加抖音账号');
       toAccount();
       return;
@@ -92,37 +81,27 @@ export function AddTalentShowcaseSheet({ productId }: { productId: string | null
   return (
     <Sheet title="选择抖音号">
       <div style={{ maxHeight: '40vh', overflowY: 'auto' }}>
-        {accounts === null && failed ? (
-          <div style={{ height: du(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <FailWidget onRetry={load} />
-          </div>
-        ) : accounts === null ? (
-          <div style={{ height: du(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LoadingWidget />
-          </div>
-        ) : accounts.length === 0 ? (
-          <div style={{ height: du(200), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <EmptyWidget />
-          </div>
-        ) : (
-          accounts.map((a, i) => (
-            <div key={i}>
-              <div
-                role="button"
-                className="showcase-sheet-account"
-                onClick={() => setSelected(i)}
-                style={row}
-              >
-                <SquareImage url={typeof a.avatar === 'string' ? a.avatar : null} size={32} radius={5} />
-                <span style={{ flex: 1, marginLeft: du(8), fontSize: du(14), color: Colors.text }}>
-                  {typeof a.nickname === 'string' ? a.nickname : ''}
-                </span>
-                <RadioWidget selected={i === selected} size={22} />
+        <LoadView state={state} top={20}>
+          {() =>
+            accounts.map((a, i) => (
+              <div key={i}>
+                <div
+                  role="button"
+                  className="showcase-sheet-account"
+                  onClick={() => setSelected(i)}
+                  style={row}
+                >
+                  <SquareImage url={typeof a.avatar === 'string' ? a.avatar : null} size={32} radius={5} />
+                  <span style={{ flex: 1, marginLeft: du(8), fontSize: du(14), color: Colors.text }}>
+                    {typeof a.nickname === 'string' ? a.nickname : ''}
+                  </span>
+                  <RadioWidget selected={i === selected} size={22} />
+                </div>
+                {i < accounts.length - 1 || accounts.length >= 2 ? <Line /> : null}
               </div>
-              {i < accounts.length - 1 || accounts.length >= 2 ? <Line /> : null}
-            </div>
-          ))
-        )}
+            ))
+          }
+        </LoadView>
       </div>
       <button type="button" onClick={toAccount} style={linkButton}>
         添加抖音号 &gt;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
@@ -59,7 +60,7 @@ function SearchItem({ p }: { p: ShowcaseProductDetailBean }) {
 }
 
 /** The library's products matching a title or a product link. */
-export function ShowcaseSearchPage() {
+export const ShowcaseSearchPage = observer(function ShowcaseSearchPage() {
   const [start] = useState(() => {
     const args: unknown = Get.arguments;
     return isJsonMap(args) && typeof args.keyword === 'string' ? args.keyword : null;
@@ -72,7 +73,7 @@ export function ShowcaseSearchPage() {
     getShowcaseProductDetailBeanList,
   );
   const products = list.rows;
-  const load = (isRefresh: boolean) => list.load(isRefresh, { clear: isRefresh });
+  const load = (isRefresh: boolean) => list.load(isRefresh);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
       <TextAppBar
@@ -83,16 +84,16 @@ export function ShowcaseSearchPage() {
             hint="输入标题链接或商品"
             onSearch={(text) => {
               keyword.current = text;
-              load(true);
+              // a new keyword: the loading mark, not the last keyword's products
+              list.load(true, { clear: true });
             }}
           />
         }
       />
       <RefreshList
-        controller={list.refresh}
+        rows={list.list}
         onRefresh={() => load(true)}
         onLoading={() => load(false)}
-        placeholder={products === null ? 'loading' : products.length === 0 ? 'empty' : null}
         className="showcase-search"
         style={{ flex: 1, minHeight: 0 }}
       >
@@ -108,7 +109,7 @@ export function ShowcaseSearchPage() {
       </RefreshList>
     </div>
   );
-}
+});
 
 const row: CSSProperties = {
   display: 'flex',
