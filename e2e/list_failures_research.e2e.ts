@@ -1,10 +1,10 @@
 // The market's lists when their first page fails: the failure with its retry, never an empty
 // shop, and the rows once the retry is answered.
 
-import { GOODS_GET_LIST } from '../src/api/paths/research';
+import { CATEGORY_GET_GOODS_RANK, GOODS_GET_LIST } from '../src/api/paths/research';
 import { assertNoErrors, test } from './fixtures';
 import { walkFailingList, type FailingList } from './list_failures';
-import { showTab, startInShell } from './walk';
+import { showTab, startInShell, touch } from './walk';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -17,6 +17,18 @@ const LISTS: FailingList[] = [
       return (await showTab(page, '选品')).locator('.product-rows');
     },
     row: (list) => list.locator('[data-product-row]'),
+  },
+  {
+    name: '同类热卖 → 查看更多',
+    path: CATEGORY_GET_GOODS_RANK,
+    open: async (page, server) => {
+      await startInShell(page, server);
+      await touch(page, page.locator('[data-tab-page="0"] .home-boom [data-rank-row]').first());
+      const same = page.locator('.product-detail-page .product-detail-same');
+      await touch(page, same.getByRole('button', { name: '查看更多' }));
+      return page.locator('.product-detail-same-page .same-rows');
+    },
+    row: (list) => list.locator('[data-same-row]'),
   },
 ];
 
