@@ -1,7 +1,7 @@
 // The market's lists when their first page fails: the failure with its retry, never an empty
 // shop, and the rows once the retry is answered.
 
-import { CATEGORY_GET_GOODS_RANK, GOODS_GET_LIST } from '../src/api/paths/research';
+import { CATEGORY_GET_GOODS_RANK, GOODS_GET_LIST, SUPER_SEARCH } from '../src/api/paths/research';
 import { assertNoErrors, test } from './fixtures';
 import { walkFailingList, type FailingList } from './list_failures';
 import { showTab, startInShell, touch } from './walk';
@@ -29,6 +29,20 @@ const LISTS: FailingList[] = [
       return page.locator('.product-detail-same-page .same-rows');
     },
     row: (list) => list.locator('[data-same-row]'),
+  },
+  {
+    // the shops are refused too and keep their own retry; the products' retry brings the products
+    name: '搜索 → 全部 → 商品',
+    path: SUPER_SEARCH,
+    open: async (page, server) => {
+      await startInShell(page, server);
+      await page.locator('[data-tab-page="0"] .search-widget').first().click();
+      const field = page.locator('.home-search-page .search-field input');
+      await field.fill('收纳盒');
+      await field.press('Enter');
+      return page.locator('.search-result-page .search-result-all [data-module="商品"]');
+    },
+    row: (list) => list.locator('[data-all-product]'),
   },
 ];
 
