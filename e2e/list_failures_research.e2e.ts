@@ -1,7 +1,12 @@
 // The market's lists when their first page fails: the failure with its retry, never an empty
 // shop, and the rows once the retry is answered.
 
-import { CATEGORY_GET_GOODS_RANK, GOODS_GET_LIST, SUPER_SEARCH } from '../src/api/paths/research';
+import {
+  CATEGORY_GET_GOODS_RANK,
+  GOODS_GET_LIST,
+  RECOMMEND_GET_POTENTIAL_LIST,
+  SUPER_SEARCH,
+} from '../src/api/paths/research';
 import { assertNoErrors, test } from './fixtures';
 import { walkFailingList, type FailingList } from './list_failures';
 import { showTab, startInShell, touch } from './walk';
@@ -43,6 +48,21 @@ const LISTS: FailingList[] = [
       return page.locator('.search-result-page .search-result-all [data-module="商品"]');
     },
     row: (list) => list.locator('[data-all-product]'),
+  },
+  {
+    name: '爆款推荐 → 潜力榜',
+    path: RECOMMEND_GET_POTENTIAL_LIST,
+    open: async (page, server) => {
+      await startInShell(page, server);
+      await touch(
+        page,
+        page.locator('[data-tab-page="0"] .home-boom').getByRole('button', { name: '查看更多 >' }),
+      );
+      const hot = page.locator('.home-hot-page');
+      await touch(page, hot.locator('.adm-tabs-tab').getByText('潜力榜'));
+      return hot.locator('[data-hot-tab="0"]');
+    },
+    row: (list) => list.locator('[data-hot-row]'),
   },
 ];
 
