@@ -2,16 +2,28 @@
 // shop, and the rows once the retry is answered.
 
 import {
+  CATEGORY_GET_CATE_RANK,
   CATEGORY_GET_GOODS_RANK,
   GOODS_GET_LIST,
   RECOMMEND_GET_POTENTIAL_LIST,
   SUPER_SEARCH,
 } from '../src/api/paths/research';
-import { assertNoErrors, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { assertNoErrors, test, type StandIn } from './fixtures';
 import { walkFailingList, type FailingList } from './list_failures';
-import { showTab, startInShell, touch } from './walk';
+import { expectOnTop, onTop, showTab, startInShell, tabPage, touch } from './walk';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+async function openClassRanking(page: Page, server: StandIn): Promise<void> {
+  await startInShell(page, server);
+  // the head row's button; the pinned copy of the row stands over it once the list has moved
+  await touch(page, tabPage(page, 0).locator('.home-rank-button').last());
+  const drawer = page.locator('.home-end-drawer');
+  await touch(page, drawer.getByText('商品榜'));
+  await touch(page, drawer.getByText('分类销量榜'));
+  await expectOnTop(page, '/rankProduct');
+}
 
 const LISTS: FailingList[] = [
   {
@@ -63,6 +75,27 @@ const LISTS: FailingList[] = [
       return hot.locator('[data-hot-tab="0"]');
     },
     row: (list) => list.locator('[data-hot-row]'),
+  },
+  {
+    name: '商品榜 → 分类销量榜',
+    path: CATEGORY_GET_CATE_RANK,
+    open: async (page, server) => {
+      await openClassRanking(page, server);
+      return onTop(page).locator('[data-rank-tab="4"] .cate-rank-rows');
+    },
+    row: (list) => list.locator('[data-cate-row]'),
+  },
+  {
+    name: '分类销量榜 → 商品数量 (/homeRanking)',
+    path: CATEGORY_GET_GOODS_RANK,
+    open: async (page, server) => {
+      await openClassRanking(page, server);
+      const category = onTop(page).locator('[data-rank-tab="4"] [data-cate-row="0"]');
+      await touch(page, category.getByRole('button', { name: '商品数量' }));
+      await expectOnTop(page, '/homeRanking');
+      return onTop(page).locator('.ranking-rows');
+    },
+    row: (list) => list.locator('[data-rank-row]'),
   },
 ];
 
