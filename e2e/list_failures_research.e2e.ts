@@ -7,9 +7,10 @@ import {
   GOODS_GET_LIST,
   RECOMMEND_GET_POTENTIAL_LIST,
   SUPER_SEARCH,
+  V2_VIDEO_LIVE_LIST,
 } from '../src/api/paths/research';
 import type { Page } from '@playwright/test';
-import { assertNoErrors, test, type StandIn } from './fixtures';
+import { assertNoErrors, openHost, test, toNamed, type StandIn } from './fixtures';
 import { walkFailingList, type FailingList } from './list_failures';
 import { expectOnTop, onTop, showTab, startInShell, tabPage, touch } from './walk';
 
@@ -96,6 +97,17 @@ const LISTS: FailingList[] = [
       return onTop(page).locator('.ranking-rows');
     },
     row: (list) => list.locator('[data-rank-row]'),
+  },
+  {
+    name: '热门直播',
+    path: V2_VIDEO_LIVE_LIST,
+    open: async (page) => {
+      await openHost(page);
+      await toNamed(page, '/hotLiveStreaming');
+      await expectOnTop(page, '/hotLiveStreaming');
+      return onTop(page).locator('.live-list');
+    },
+    row: (list) => list.locator('.hot-live-item'),
   },
 ];
 
