@@ -7,7 +7,11 @@ import {
   GOODS_GET_LIST,
   RECOMMEND_GET_POTENTIAL_LIST,
   SUPER_SEARCH,
+  GOODS_GET_INFO,
+  SHOP_GET_INFO,
   V2_VIDEO_LIVE_LIST,
+  V3_GOODS_GET_DETAIL,
+  V3_SHOP_GET_DETAIL,
 } from '../src/api/paths/research';
 import type { Page } from '@playwright/test';
 import { assertNoErrors, openHost, test, toNamed, type StandIn } from './fixtures';
@@ -111,12 +115,53 @@ const LISTS: FailingList[] = [
   },
 ];
 
-for (const list of LISTS) {
-  test(`${list.name}: a failed first page shows its failure and retry, then the rows`, async ({
-    page,
-    server,
-  }) => {
-    await walkFailingList(page, server, list);
-    assertNoErrors(page);
-  });
+const GOODS_ID = '3624088400000';
+const SHOP_ID = '60231105';
+
+/** A detail page opened as a row would open it: its first load is what fails. */
+function detailPage(name: string, path: string, route: string, args: unknown, shown: string): FailingList {
+  return {
+    name,
+    path,
+    open: async (page) => {
+      await openHost(page);
+      await toNamed(page, route, args);
+      await expectOnTop(page, route);
+      return onTop(page);
+    },
+    row: (list) => list.locator(shown),
+  };
+}
+
+const PAGES: FailingList[] = [
+  detailPage(
+    '商品详情',
+    GOODS_GET_INFO,
+    '/productDetailPage',
+    { goods_id: GOODS_ID },
+    '.product-detail-info',
+  ),
+  detailPage('小店详情', SHOP_GET_INFO, '/shopDetailPage', { shop_id: SHOP_ID }, '.shop-detail-info'),
+  detailPage(
+    '商品详情 (K)',
+    V3_GOODS_GET_DETAIL,
+    '/productDetailK',
+    { goods_id: GOODS_ID },
+    '.product-detail-k-info',
+  ),
+  detailPage('小店详情 (K)', V3_SHOP_GET_DETAIL, '/shopDetailK', { shop_id: SHOP_ID }, '.shop-detail-k-info'),
+];
+
+const WALKS: [FailingList[], string][] = [
+  [LISTS, 'a failed first page shows its failure and retry, then the rows'],
+  [PAGES, 'a failed first load shows its failure and retry, then the page'],
+];
+
+for (const [table, says] of WALKS) {
+  for (const list of table) {
+    test(`${list.name}: ${says}`, async ({ page, server }) => {
+      await walkFailingList(page, server, list);
+      assertNoErrors(page);
+    });
+  }
 }
