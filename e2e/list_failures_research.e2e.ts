@@ -10,6 +10,7 @@ import {
   GOODS_GET_INFO,
   SHOP_GET_INFO,
   V2_VIDEO_LIVE_LIST,
+  V2_VIDEO_PRODUCT_HOT_LIST,
   V3_GOODS_GET_DETAIL,
   V3_SHOP_GET_DETAIL,
 } from '../src/api/paths/research';
@@ -112,6 +113,17 @@ const LISTS: FailingList[] = [
       return onTop(page).locator('.live-list');
     },
     row: (list) => list.locator('.hot-live-item'),
+  },
+  {
+    name: '视频榜',
+    path: V2_VIDEO_PRODUCT_HOT_LIST,
+    open: async (page) => {
+      await openHost(page);
+      await toNamed(page, '/videoRank');
+      await expectOnTop(page, '/videoRank');
+      return onTop(page).locator('.video-rank-grid').first();
+    },
+    row: (list) => list.locator('[data-video-card]'),
   },
 ];
 
