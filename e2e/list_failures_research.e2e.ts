@@ -14,7 +14,7 @@ import {
   V3_GOODS_GET_DETAIL,
   V3_SHOP_GET_DETAIL,
 } from '../src/api/paths/research';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { assertNoErrors, openHost, test, toNamed, type StandIn } from './fixtures';
 import { walkFailingList, type FailingList } from './list_failures';
 import { expectOnTop, onTop, showTab, startInShell, tabPage, touch } from './walk';
@@ -29,6 +29,14 @@ async function openClassRanking(page: Page, server: StandIn): Promise<void> {
   await touch(page, drawer.getByText('商品榜'));
   await touch(page, drawer.getByText('分类销量榜'));
   await expectOnTop(page, '/rankProduct');
+}
+
+/** A page no tap reaches in a test yet, opened by name in the test host; gives the page. */
+async function openNamed(page: Page, route: string, args?: unknown): Promise<Locator> {
+  await openHost(page);
+  await toNamed(page, route, args);
+  await expectOnTop(page, route);
+  return onTop(page);
 }
 
 const LISTS: FailingList[] = [
@@ -106,23 +114,13 @@ const LISTS: FailingList[] = [
   {
     name: '热门直播',
     path: V2_VIDEO_LIVE_LIST,
-    open: async (page) => {
-      await openHost(page);
-      await toNamed(page, '/hotLiveStreaming');
-      await expectOnTop(page, '/hotLiveStreaming');
-      return onTop(page).locator('.live-list');
-    },
+    open: async (page) => (await openNamed(page, '/hotLiveStreaming')).locator('.live-list'),
     row: (list) => list.locator('.hot-live-item'),
   },
   {
     name: '视频榜',
     path: V2_VIDEO_PRODUCT_HOT_LIST,
-    open: async (page) => {
-      await openHost(page);
-      await toNamed(page, '/videoRank');
-      await expectOnTop(page, '/videoRank');
-      return onTop(page).locator('.video-rank-grid').first();
-    },
+    open: async (page) => (await openNamed(page, '/videoRank')).locator('.video-rank-grid').first(),
     row: (list) => list.locator('[data-video-card]'),
   },
 ];
@@ -135,12 +133,7 @@ function detailPage(name: string, path: string, route: string, args: unknown, sh
   return {
     name,
     path,
-    open: async (page) => {
-      await openHost(page);
-      await toNamed(page, route, args);
-      await expectOnTop(page, route);
-      return onTop(page);
-    },
+    open: (page) => openNamed(page, route, args),
     row: (list) => list.locator(shown),
   };
 }
