@@ -5,6 +5,7 @@ import {
   CATEGORY_GET_CATE_RANK,
   CATEGORY_GET_GOODS_RANK,
   GOODS_GET_LIST,
+  V3_GOODS_GET_LIST,
   RECOMMEND_GET_POTENTIAL_LIST,
   SUPER_SEARCH,
   GOODS_GET_INFO,
@@ -15,6 +16,7 @@ import {
   V3_SHOP_GET_DETAIL,
 } from '../src/api/paths/research';
 import type { Locator, Page } from '@playwright/test';
+import { stubProviderTwo } from './provider_two';
 import { assertNoErrors, openHost, test, toNamed, type StandIn } from './fixtures';
 import { walkFailingList, type FailingList } from './list_failures';
 import { expectOnTop, onTop, showTab, startInShell, tabPage, touch } from './walk';
@@ -48,6 +50,16 @@ const LISTS: FailingList[] = [
       return (await showTab(page, '选品')).locator('.product-rows');
     },
     row: (list) => list.locator('[data-product-row]'),
+  },
+  {
+    name: '选品 → 商品 (K)',
+    path: V3_GOODS_GET_LIST,
+    open: async (page, server) => {
+      stubProviderTwo(server);
+      await startInShell(page, server);
+      return (await showTab(page, '选品')).locator('.product-k-rows');
+    },
+    row: (list) => list.locator('.k-product-item'),
   },
   {
     name: '同类热卖 → 查看更多',

@@ -35,10 +35,6 @@ abstract class HotListBase<R> {
     makeObservable<HotListBase<R>>(this, { category: observableRef });
   }
 
-  get page(): number {
-    return this.list.page;
-  }
-
   get refreshController(): RefreshController {
     return this.list.refresh;
   }

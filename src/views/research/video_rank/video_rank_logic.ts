@@ -75,10 +75,6 @@ export class VideoRankTabLogic {
     return this.list.rows;
   }
 
-  get page(): number {
-    return this.list.page;
-  }
-
   get refreshController(): RefreshController {
     return this.list.refresh;
   }

@@ -41,10 +41,6 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
     return this.list.rows;
   }
 
-  get page(): number {
-    return this.list.page;
-  }
-
   get refreshController(): RefreshController {
     return this.list.refresh;
   }

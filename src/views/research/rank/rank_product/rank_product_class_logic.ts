@@ -68,10 +68,6 @@ export class RankProductClassLogic {
     return this.list.rows ?? [];
   }
 
-  get page(): number {
-    return this.list.page;
-  }
-
   get refreshController(): RefreshController {
     return this.list.refresh;
   }

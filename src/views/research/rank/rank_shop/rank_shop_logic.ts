@@ -48,10 +48,6 @@ export class RankShopLogic {
     return this.list.rows ?? [];
   }
 
-  get page(): number {
-    return this.list.page;
-  }
-
   get refreshController(): RefreshController {
     return this.list.refresh;
   }
