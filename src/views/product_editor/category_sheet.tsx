@@ -7,6 +7,7 @@ import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Arrow } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { du } from '@/widgets/style';
@@ -132,7 +133,11 @@ export const CategorySheetFrame = observer(function CategorySheetFrame({
       {recommend}
       {crumbs(bar)}
       <div aria-label={levelLabel} style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...listStyle }}>
-        {list === undefined ? (
+        {walk.current === 0 && walk.first.isFailed ? (
+          <LoadView state={walk.first} top={40}>
+            {() => null}
+          </LoadView>
+        ) : list === undefined ? (
           <div style={{ paddingTop: du(40), display: 'flex', justifyContent: 'center' }}>
             <LoadingWidget />
           </div>

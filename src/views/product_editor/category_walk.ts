@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
+import { LoadState } from '@/utils/load_state';
 
 export interface CategoryWalkOptions {
   /** A level's list: the first level's without a parent (undefined), a deeper one's under the chosen id. */
@@ -11,7 +12,7 @@ export interface CategoryWalkOptions {
   strict: boolean;
   /** Whether a row is the answer rather than a way one level down. */
   isLeaf: (c: TiktokCategoryBean) => boolean;
-  /** A failed first level; without it the first level shows empty. */
+  /** A failed first level; without it the first level shows its failure with a retry. */
   onFirstLevelFailed?: (e: unknown) => void;
 }
 
@@ -28,6 +29,8 @@ export class CategoryWalk {
   /** The category chosen at each level above the current one. */
   readonly select = observable.map<number, TiktokCategoryBean>();
   current = 0;
+  /** The first level's load, when its failure is shown in the sheet. */
+  readonly first = new LoadState();
 
   constructor(readonly options: CategoryWalkOptions) {
     makeObservable(this, {
@@ -58,14 +61,20 @@ export class CategoryWalk {
   async getSourceCategoryList(level: number, parentId?: string | null): Promise<void> {
     this.current = level;
     const parent = parentId ?? null;
+    if (level === 0 && !this.options.onFirstLevelFailed) {
+      await this.first.load(
+        () => this.options.load(parentId),
+        (list) => this.store(0, null, list),
+        () => false,
+      );
+      return;
+    }
     try {
       const list = await this.options.load(parentId);
       // an answer for a parent that is no longer chosen is dropped
       if (!this.options.strict || this.parentOf(level) === parent) this.store(level, parent, list);
     } catch (e) {
-      if (level !== 0) return;
-      if (this.options.onFirstLevelFailed) this.options.onFirstLevelFailed(e);
-      else this.store(0, null, []);
+      if (level === 0) this.options.onFirstLevelFailed?.(e);
     }
   }
 

@@ -9,7 +9,7 @@ export function isLeafCategory(c: TiktokCategoryBean): boolean {
 
 /**
  * The walk down the shop's category tree, one level at a time. A late answer for a parent
- * no longer chosen is dropped; a failed first level shows empty.
+ * no longer chosen is dropped; a failed first level shows its failure with a retry.
  */
 export class CategorySheetModel extends CategoryWalk {
   constructor(readonly shopId: string) {

@@ -122,15 +122,15 @@ describe('provider-2 hot lists', () => {
     expect(open).toHaveBeenCalledWith(list.items![0].product_id, detail);
   });
 
-  it('a failed refresh ends empty; a failed later page keeps the items', async () => {
+  it('a failed first page is its failure, never empty; a failed later page keeps the items', async () => {
     const path = '/api/v3/goods/getRankList';
     const list = new RankListKLogic(2);
     standIn.server.stub('GET', path, fail(0, '服务繁忙'));
     list.onRefresh();
     await answered(path, 1);
-    expect(list.items).toEqual([]);
+    expect([list.items, list.list.phase, list.list.failText]).toEqual([null, 'failed', '服务繁忙']);
     standIn.server.clearStubs();
-    list.onRefresh();
+    list.list.retry();
     await answered(path, 2);
     expect(list.items).toHaveLength(10);
     standIn.server.stub('GET', path, fail(0, '服务繁忙'));

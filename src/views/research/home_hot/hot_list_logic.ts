@@ -1,11 +1,12 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { CateModel } from '@/bean/cate_model';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import * as researchApi from '@/api/research';
-import { clickEvent, requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
+import { clickEvent, type ListPageSource } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { RouteUtils } from '@/widgets/route_utils';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import { detailTag, goodsTag, sourceOf } from './home_hot_tabs';
 
@@ -19,21 +20,23 @@ export interface HotListSource {
 export const ALL_CATEGORIES = '全部分类';
 
 /**
- * What both hot lists share: paging through `requestListPageHandler`, the chosen category
- * and opening a product. Answers that arrive after the list has gone change nothing.
+ * What both hot lists share: their rows and first page's outcome (`ListRows`), the chosen
+ * category and opening a product. Answers that arrive after the list has gone change nothing.
  */
-abstract class HotListBase {
-  page = 1;
+abstract class HotListBase<R> {
+  readonly list = new ListRows<R>();
   category: CateModel | null = null;
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
-  protected disposed = false;
 
   constructor(
     readonly index: number,
     protected readonly source: HotListSource | null = null,
   ) {
-    makeObservable<HotListBase>(this, { category: observableRef });
+    makeObservable<HotListBase<R>>(this, { category: observableRef });
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
   }
 
   /** The chosen category's name; none chosen, or one without a name, reads "全部分类". */
@@ -42,7 +45,7 @@ abstract class HotListBase {
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.list.close();
     this.scrollController.dispose();
   }
 
@@ -63,16 +66,12 @@ abstract class HotListBase {
 }
 
 /** The standard hot list: pages of the tab's recommendation list, filtered by a two-level category. */
-export class RankListLogic extends HotListBase {
-  products: ProductDetailBean[] = [];
+export class RankListLogic extends HotListBase<ProductDetailBean> {
   /** 1 or 2, sent with the category. */
   level = 1;
-  /** Whether a first answer, good or bad, has come: until then the list shows it loads. */
-  settled = false;
 
-  constructor(index: number, source: HotListSource | null = null) {
-    super(index, source);
-    makeObservable(this, { products: observableRef, page: observable, settled: observable });
+  get products(): ProductDetailBean[] {
+    return this.list.rows ?? [];
   }
 
   protected load(isRefresh: boolean): void {
@@ -85,26 +84,11 @@ export class RankListLogic extends HotListBase {
       params.category_id = this.category.id;
       params.category_level = this.level;
     }
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page) => {
-        if (this.disposed) return;
-        runInAction(() => (this.page = page));
-        if (!isJsonMap(payload) || !Array.isArray(payload.list)) return;
-        const rows = getProductDetailBeanList(payload.list);
-        runInAction(() => (this.products = page === 1 ? rows : [...this.products, ...rows]));
-      },
-      this.page,
-      params,
-      isRefresh,
-      this.source?.source ?? sourceOf(this.index),
-      {
-        scrollController: this.scrollController,
-        whenComplete: () => {
-          if (!this.disposed && !this.settled) runInAction(() => (this.settled = true));
-        },
-      },
-    );
+    this.list.load(isRefresh, params, this.source?.source ?? sourceOf(this.index), {
+      read: (payload) =>
+        isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : null,
+      scrollController: this.scrollController,
+    });
   }
 
   onFilterTap(): void {
@@ -126,13 +110,10 @@ export class RankListLogic extends HotListBase {
 }
 
 /** The provider-2 hot list: pages of its ranking tagged by tab, filtered by a three-level category. */
-export class RankListKLogic extends HotListBase {
-  /** Null while a refresh loads. */
-  items: JsonMap[] | null = null;
-
-  constructor(index: number) {
-    super(index);
-    makeObservable(this, { items: observableRef });
+export class RankListKLogic extends HotListBase<JsonMap> {
+  /** Null until the first page has answered, and again while another category loads. */
+  get items(): JsonMap[] | null {
+    return this.list.rows;
   }
 
   protected load(isRefresh: boolean): void {
@@ -140,35 +121,21 @@ export class RankListKLogic extends HotListBase {
   }
 
   getGoodsList(isRefresh: boolean): void {
-    if (isRefresh) runInAction(() => (this.items = null));
     const params: Record<string, unknown> = { page_size: HOT_PAGE_SIZE };
     if (this.category) params.category_id = this.category.id;
     const tag = goodsTag(this.index);
     if (tag) params.goods_tag = tag;
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.disposed || !isJsonMap(payload)) return;
-        this.page = page;
-        const rows = Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : [];
-        runInAction(() => (this.items = refresh ? rows : [...(this.items ?? []), ...rows]));
-      },
-      this.page,
-      params,
-      isRefresh,
-      researchApi.getRankListK,
-      {
-        scrollController: this.scrollController,
-        // a failed refresh ends with the empty placeholder
-        whenComplete: () => {
-          if (!this.disposed && this.items === null) runInAction(() => (this.items = []));
-        },
-      },
-    );
+    this.list.load(isRefresh, params, researchApi.getRankListK, {
+      read: (payload) =>
+        isJsonMap(payload) ? (Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : []) : null,
+      scrollController: this.scrollController,
+    });
   }
 
+  /** Another category shows the loading mark, not the last category's rows. */
   onCategory(category: CateModel): void {
     runInAction(() => (this.category = category));
+    this.list.clear();
     this.getGoodsList(true);
   }
 

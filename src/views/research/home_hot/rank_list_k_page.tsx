@@ -54,11 +54,10 @@ export const RankListKPage = observer(function RankListKPage({ index }: { index:
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
-          controller={logic.refreshController}
+          rows={logic.list}
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
-          placeholder={items === null ? 'loading' : items.length === 0 ? 'empty' : null}
         >
           {items && items.length > 0 && (
             <VirtualRows

@@ -61,11 +61,10 @@ export const RankListPage = observer(function RankListPage({
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
           className="hot-rank-rows"
-          controller={logic.refreshController}
+          rows={logic.list}
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
-          placeholder={products.length > 0 ? null : logic.settled ? 'empty' : 'loading'}
         >
           {products.length > 0 && (
             <VirtualRows

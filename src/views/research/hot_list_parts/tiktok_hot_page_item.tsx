@@ -9,7 +9,7 @@ import { clampLines } from '@/widgets/item/lines';
 import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { PrimaryLabel } from '@/widgets/text/labels';
@@ -96,7 +96,7 @@ export const HotRows = observer(function HotRows({
           </div>
         }
         empty={<EmptyWidget />}
-        failed={<FailWidget onRetry={logic.retryList} />}
+        failed={<LoadingErrorWidget message={logic.list.failText} onRetry={logic.retryList} />}
       >
         {() =>
           items === null ? null : (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { miniProgramSharePath, reportAddresses } from './live_detail_logic';
+import { LiveDetailLogic, miniProgramSharePath, reportAddresses } from './live_detail_logic';
 
 const OWN = ['api.example.cn'];
 
@@ -49,5 +49,17 @@ describe('the live report addresses', () => {
     expect(miniProgramSharePath('https://a.cn/r?live_room_id=1')).toBe(
       '/pages/webView/webView?url=https%3A%2F%2Fa.cn%2Fr%3Flive_room_id%3D1',
     );
+  });
+});
+
+describe('the live report page', () => {
+  it('without a room says its failure in words, with the retry, never an empty frame', async () => {
+    const logic = new LiveDetailLogic({});
+    await logic.load();
+    expect([logic.report.phase, logic.report.failText, logic.addresses]).toEqual([
+      'failed',
+      '未知异常，请稍后重试',
+      null,
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import { isJsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Logic } from '@/framework/logic';
+import { LoadState } from '@/utils/load_state';
 import { isOwnUrl } from '@/utils/own_host';
 import { addMiniProgramParams, Shortcut } from '@/widgets/shortcut';
 import { readableDocument, interceptOutsideLinks } from '@/widgets/webview_widget/frame_navigation';
@@ -49,11 +50,10 @@ export function miniProgramSharePath(share: string): string {
   return MINI_PROGRAM_SHARE_PATH + encodeURIComponent(share);
 }
 
-export type ReportStatus = 'loading' | 'failed' | 'ready';
-
 /** The live room report: a service page in a frame, answering two of the bridge's handlers. */
 export class LiveDetailLogic extends Logic implements BridgeHost {
-  status: ReportStatus = 'loading';
+  /** The report's addresses: without a room or a link the page offers the retry. */
+  readonly report = new LoadState();
   /** The thin bar under the app bar, until the first load of the frame ends. */
   pageLoading = true;
   addresses: ReportAddresses | null = null;
@@ -70,11 +70,8 @@ export class LiveDetailLogic extends Logic implements BridgeHost {
     this.roomId = typeof id === 'string' || typeof id === 'number' ? String(id) : null;
     this.bridge = new WebViewBridge({ frame: () => this.frame, enabled: true, host: this });
     makeObservable(this, {
-      status: observable,
       pageLoading: observable,
       addresses: observableRef,
-      setAddresses: action,
-      setStatus: action,
       onFrameLoad: action,
     });
   }
@@ -94,31 +91,22 @@ export class LiveDetailLogic extends Logic implements BridgeHost {
    * none yet (or, on a retry, again); without a room or a link the page offers the retry.
    */
   load = async (): Promise<void> => {
-    if (this.roomId === null) {
-      this.setStatus('failed');
-      return;
-    }
-    this.setStatus('loading');
-    const g = Global.maybeInstance;
-    if (g && (g.links.length === 0 || this.#tried)) await g.reloadLinks();
-    this.#tried = true;
-    if (this.isClosed) return;
-    const link = g?.links.find((l) => l.type === LIVE_DETAIL_LINK);
-    if (!link?.url) {
-      this.setStatus('failed');
-      return;
-    }
-    this.setAddresses(reportAddresses(link.url, this.roomId, Cache.token, g?.version ?? ''));
+    await this.report.load(
+      async () => {
+        if (this.roomId === null) throw new TypeError('no live room');
+        const g = Global.maybeInstance;
+        if (g && (g.links.length === 0 || this.#tried)) await g.reloadLinks();
+        this.#tried = true;
+        const link = g?.links.find((l) => l.type === LIVE_DETAIL_LINK);
+        if (!link?.url) throw new TypeError('no live report link');
+        return reportAddresses(link.url, this.roomId, Cache.token, g?.version ?? '');
+      },
+      (addresses) => {
+        if (!this.isClosed) this.addresses = addresses;
+      },
+      () => false,
+    );
   };
-
-  setStatus(status: ReportStatus): void {
-    this.status = status;
-  }
-
-  setAddresses(addresses: ReportAddresses): void {
-    this.addresses = addresses;
-    this.status = 'ready';
-  }
 
   attachFrame(frame: HTMLIFrameElement | null): void {
     this.frame = frame;

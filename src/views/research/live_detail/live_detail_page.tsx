@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { ProgressBar } from '@/widgets/load/progress_bar';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { ShareButton } from '@/widgets/sheet/share_sheet';
 import { Colors } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -28,22 +28,22 @@ export const LiveDetailPage = observer(function LiveDetailPage() {
         backgroundColor={Colors.white}
         actions={share ? [share] : []}
       />
-      {logic.status === 'ready' && logic.pageLoading ? <ProgressBar /> : null}
+      {logic.report.isReady && logic.pageLoading ? <ProgressBar /> : null}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {logic.status === 'failed' ? (
-          <FailWidget onRetry={() => void logic.load()} />
-        ) : a ? (
-          <iframe
-            ref={(el) => logic.attachFrame(el)}
-            title="直播数据报告"
-            src={a.page}
-            sandbox={FRAME_SANDBOX}
-            onLoad={() => logic.onFrameLoad()}
-            style={{ ...FILL_FRAME, background: Colors.white }}
-          />
-        ) : (
-          <LoadingWidget />
-        )}
+        <LoadView state={logic.report} loading={<LoadingWidget />}>
+          {() =>
+            a && (
+              <iframe
+                ref={(el) => logic.attachFrame(el)}
+                title="直播数据报告"
+                src={a.page}
+                sandbox={FRAME_SANDBOX}
+                onLoad={() => logic.onFrameLoad()}
+                style={{ ...FILL_FRAME, background: Colors.white }}
+              />
+            )
+          }
+        </LoadView>
       </div>
     </div>
   );

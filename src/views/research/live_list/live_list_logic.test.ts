@@ -43,15 +43,23 @@ describe('the hot live list', () => {
     expect(standIn.server.findRequests(LIVE_CATEGORY_PATH, 'GET')).toHaveLength(1);
   });
 
-  it.each([
-    ['no industries', ok([])],
-    ['a failed category request', fail(0, '服务繁忙')],
-  ])('with %s ends the pull on the empty placeholder and asks no rooms', async (_, answer) => {
-    standIn.server.stub('GET', LIVE_CATEGORY_PATH, answer);
+  it('with no industries ends the pull on the empty placeholder and asks no rooms', async () => {
+    standIn.server.stub('GET', LIVE_CATEGORY_PATH, ok([]));
     const logic = new LiveListLogic();
     logic.onRefresh();
     await waitFor(() => expect(logic.state.rooms).toEqual([]));
     expect(roomQueries()).toEqual([]);
+  });
+
+  it("shows a failed category request as the list's failure, and its retry brings the rooms", async () => {
+    const remove = standIn.server.stub('GET', LIVE_CATEGORY_PATH, fail(0, '服务繁忙'));
+    const logic = new LiveListLogic();
+    logic.onRefresh();
+    await waitFor(() => expect(logic.state.list.phase).toBe('failed'));
+    expect([logic.state.list.failText, roomQueries()]).toEqual(['服务繁忙', []]);
+    remove();
+    logic.state.list.retry();
+    await waitFor(() => expect(logic.state.rooms?.length).toBe(10));
   });
 
   it('shows the empty placeholder for an answer without rooms', async () => {

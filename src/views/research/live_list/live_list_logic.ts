@@ -5,9 +5,10 @@ import { isJsonMap } from '@/bean/json';
 import { getLiveBeanList, type LiveBean } from '@/bean/live_bean';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
-import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
+import { clickEvent } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 import {
   initialFilter,
   liveListParams,
@@ -17,10 +18,8 @@ import {
 } from './live_filter';
 
 export class LiveListState {
-  /** Null while loading; empty when there is nothing to show. */
-  rooms: LiveBean[] | null = null;
-  page = 1;
-  readonly refresh = new RefreshController();
+  /** The rooms and their first page's outcome; the industries load with the first page. */
+  readonly list = new ListRows<LiveBean>();
   filter: LiveFilter = initialFilter();
   /** The industries with their categories, loaded once. */
   categories: CateModel[] = [];
@@ -29,7 +28,16 @@ export class LiveListState {
   readonly timeMask = new MaskController();
 
   constructor() {
-    makeObservable(this, { rooms: observableRef, filter: observableRef, categories: observableRef });
+    makeObservable(this, { filter: observableRef, categories: observableRef });
+  }
+
+  /** Null while loading; empty when there is nothing to show. */
+  get rooms(): LiveBean[] | null {
+    return this.list.rows;
+  }
+
+  get refresh(): RefreshController {
+    return this.list.refresh;
   }
 }
 
@@ -41,56 +49,44 @@ export class LiveListLogic extends Logic {
     this.onRefresh();
   }
 
+  override onClose(): void {
+    this.state.list.close();
+  }
+
   onRefresh = (): void => {
-    if (this.state.categories.length > 0) this.getLiveList(true);
-    else void this.loadCategories();
+    this.getLiveList(true);
   };
 
   onLoading = (): void => {
     this.getLiveList(false);
   };
 
-  async loadCategories(): Promise<void> {
+  /** The industries, once: their failure is the list's failure, and none leave the list empty. */
+  async loadCategories(): Promise<boolean> {
     const s = this.state;
-    let industries: CateModel[] = [];
-    try {
-      const payload = await researchApi.getLiveCategory();
-      industries = withAllEntries(getCateModelList(Array.isArray(payload) ? payload : []));
-    } catch (e) {
-      console.debug('live categories not loaded', e);
-    }
-    if (this.isClosed) return;
-    if (industries.length === 0) {
-      s.refresh.refreshCompleted({ resetFooterState: true });
-      runInAction(() => (s.rooms = s.rooms ?? []));
-      return;
-    }
+    const payload = await researchApi.getLiveCategory();
+    const industries = withAllEntries(getCateModelList(Array.isArray(payload) ? payload : []));
+    if (industries.length === 0 || this.isClosed) return false;
     runInAction(() => {
       s.categories = industries;
       s.filter = { ...s.filter, industry: industries[0], category: industries[0].secondCategory![0] };
     });
-    this.getLiveList(true);
+    return true;
   }
 
   getLiveList(isRefresh: boolean): void {
     const s = this.state;
-    if (isRefresh) runInAction(() => (s.rooms = null));
-    requestListPageHandler(
-      s.refresh,
-      (payload, page, refresh) => {
-        if (this.isClosed) return;
-        s.page = page;
-        const list = isJsonMap(payload) && Array.isArray(payload.list) ? payload.list : null;
-        if (!list) return;
-        const rooms = getLiveBeanList(list);
-        runInAction(() => (s.rooms = refresh ? rooms : [...(s.rooms ?? []), ...rooms]));
-      },
-      s.page,
-      liveListParams(s.filter),
+    s.list.load(
       isRefresh,
-      researchApi.getLiveList,
-      // an answer without rooms, like a failure, leaves the empty placeholder
-      { whenComplete: () => !this.isClosed && runInAction(() => (s.rooms = s.rooms ?? [])) },
+      {},
+      async (params, cancelToken) => {
+        if (s.categories.length === 0 && !(await this.loadCategories())) return null;
+        return researchApi.getLiveList({ ...liveListParams(s.filter), page: params.page }, cancelToken);
+      },
+      {
+        read: (payload) =>
+          isJsonMap(payload) && Array.isArray(payload.list) ? getLiveBeanList(payload.list) : null,
+      },
     );
   }
 
@@ -137,6 +133,8 @@ export class LiveListLogic extends Logic {
 
   #choose(change: Partial<LiveFilter>): void {
     runInAction(() => (this.state.filter = { ...this.state.filter, ...change }));
+    // another choice shows the loading mark, not the last choice's rooms
+    this.state.list.clear();
     this.onRefresh();
   }
 

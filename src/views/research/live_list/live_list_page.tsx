@@ -63,10 +63,9 @@ export const LiveListPage = observer(function LiveListPage() {
           />
         </div>
         <RefreshList
-          controller={s.refresh}
+          rows={s.list}
           onRefresh={logic.onRefresh}
           onLoading={logic.onLoading}
-          placeholder={rooms === null ? 'loading' : rooms.length === 0 ? 'empty' : null}
           className="live-list"
           style={listArea}
         >

@@ -64,19 +64,23 @@ describe('the detail request', () => {
   it('loads, reads the collected state, and fails into a retry without losing the way back', async () => {
     const logic = await loaded();
     expect(logic.state.detail?.goodsName).toBe('冰丝阔腿裤女夏季高腰垂感');
-    expect([logic.state.failed, logic.state.collected]).toEqual([false, false]);
+    expect([logic.state.load.phase, logic.state.collected]).toEqual(['ready', false]);
 
     server().stub('GET', DETAIL_PATH, fail(0, '商品不存在'));
     const failed = await loaded();
-    expect([failed.state.failed, failed.state.detail, failed.state.collected]).toEqual([true, null, null]);
+    expect([failed.state.load.failText, failed.state.detail, failed.state.collected]).toEqual([
+      '商品不存在',
+      null,
+      null,
+    ]);
     server().stub('GET', DETAIL_PATH, ok('not a map'));
     const odd = await loaded();
-    expect(odd.state.failed).toBe(true);
+    expect([odd.state.load.phase, odd.state.load.failText]).toEqual(['failed', '未知异常，请稍后重试']);
     // no toast for a failed load
     expect(toasts).toEqual([]);
     server().clearStubs();
     await odd.getDetail();
-    expect([odd.state.failed, odd.state.detail?.goodsId]).toEqual([false, GOODS_ID]);
+    expect([odd.state.load.phase, odd.state.detail?.goodsId]).toEqual(['ready', GOODS_ID]);
   });
 
   it.each([

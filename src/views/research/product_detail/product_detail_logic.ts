@@ -30,7 +30,7 @@ export class ProductDetailLogic extends ResearchDetailLogic<ProductDetailBean> {
     }
   }
 
-  protected loadRecord(): Promise<ProductDetailBean | null> {
+  protected loadRecord(): Promise<ProductDetailBean> {
     const s = this.state;
     return loadDetailRecord(
       'product',

@@ -23,39 +23,41 @@ export const ProductDetailPage = observer(function ProductDetailPage() {
     <DetailPageFrame
       title="商品详情"
       className="product-detail-page"
-      failed={s.failed}
+      load={s.load}
       collected={s.collected}
       onCollect={() => collect('top_collect')}
       onRetry={() => logic.onRetry()}
     >
-      {detail ? (
-        <>
-          <DetailSections
-            name="product-detail"
-            tabs={logic.tabs}
-            head={<ProductDetailInfo product={detail} goodsId={s.goodsId} />}
-            sections={(anchors) => (
-              <>
-                <DetailBase anchor={anchors[0]} source={GOODS_BASE} id={s.goodsId} />
-                <ProductDetailPromotion anchor={anchors[1]} goodsId={s.goodsId} />
-                <ProductDetailSame
-                  anchor={anchors[2]}
-                  goodsId={s.goodsId}
-                  categoryId={detail.getProductAtLastId()}
-                />
-                <div style={{ height: du(112) }} />
-              </>
-            )}
-          />
-          <ProductDetailBottomWidget
-            key={`bottom_${String(s.collected)}`}
-            goodsId={s.goodsId}
-            goodsUrl={detail.goodsUrl ?? ''}
-            collected={s.collected ?? false}
-            onCollect={() => collect('bottom_collect')}
-          />
-        </>
-      ) : null}
+      {() =>
+        detail ? (
+          <>
+            <DetailSections
+              name="product-detail"
+              tabs={logic.tabs}
+              head={<ProductDetailInfo product={detail} goodsId={s.goodsId} />}
+              sections={(anchors) => (
+                <>
+                  <DetailBase anchor={anchors[0]} source={GOODS_BASE} id={s.goodsId} />
+                  <ProductDetailPromotion anchor={anchors[1]} goodsId={s.goodsId} />
+                  <ProductDetailSame
+                    anchor={anchors[2]}
+                    goodsId={s.goodsId}
+                    categoryId={detail.getProductAtLastId()}
+                  />
+                  <div style={{ height: du(112) }} />
+                </>
+              )}
+            />
+            <ProductDetailBottomWidget
+              key={`bottom_${String(s.collected)}`}
+              goodsId={s.goodsId}
+              goodsUrl={detail.goodsUrl ?? ''}
+              collected={s.collected ?? false}
+              onCollect={() => collect('bottom_collect')}
+            />
+          </>
+        ) : null
+      }
     </DetailPageFrame>
   );
 });

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { LoadState } from '@/utils/load_state';
 import type { ProductDetailBean } from '@/bean/product_detail_bean';
 
 export class ProductDetailState {
@@ -6,14 +7,13 @@ export class ProductDetailState {
   goodsTag = '';
   /** None until the detail request has succeeded. */
   detail: ProductDetailBean | null = null;
-  failed = false;
+  readonly load = new LoadState();
   /** None until the detail has loaded. */
   collected: boolean | null = null;
 
   constructor() {
     makeObservable(this, {
       detail: observableRef,
-      failed: observable,
       collected: observable,
     });
   }

@@ -93,18 +93,18 @@ describe('the detail request', () => {
     const logic = new ProductDetailKLogic({ goods_id: GOODS_ID });
     const before = Date.now();
     const loading = logic.getGoodsDetail();
-    expect(logic.state.loaded).toBe(false);
+    expect(logic.state.load.phase).toBe('loading');
     await loading;
     const [sent] = server().findRequests(DETAIL_K_PATH, 'GET');
     expect(sent.query.goods_id).toBe(GOODS_ID);
     expect(Number(sent.query.time)).toBeGreaterThanOrEqual(before);
-    expect([logic.state.loaded, logic.state.detail?.shop?.shopName]).toEqual([true, '鹿鸣服饰旗舰店']);
+    expect([logic.state.load.phase, logic.state.detail?.shop?.shopName]).toEqual(['ready', '鹿鸣服饰旗舰店']);
 
     for (const answer of [fail(0, '商品不存在'), ok([1, 2])]) {
       server().stub('GET', DETAIL_K_PATH, answer);
       const failed = new ProductDetailKLogic({ goods_id: GOODS_ID });
       await failed.getGoodsDetail();
-      expect([failed.state.loaded, failed.state.detail]).toEqual([true, null]);
+      expect([failed.state.load.phase, failed.state.detail]).toEqual(['failed', null]);
     }
     expect(toasts).toEqual([]);
   });

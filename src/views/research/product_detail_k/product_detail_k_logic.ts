@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { ProductDetailKBean } from '@/bean/product_detail_k_bean';
@@ -28,17 +27,18 @@ export class ProductDetailKLogic extends ResearchTabsLogic {
 
   async getGoodsDetail(): Promise<void> {
     const s = this.state;
-    runInAction(() => (s.loaded = false));
-    const detail = await loadDetailRecord(
-      'product',
-      () => researchApi.getGoodsDetailK({ goods_id: s.goodsId }),
-      ProductDetailKBean.fromJson,
+    await s.load.load(
+      () =>
+        loadDetailRecord(
+          'product',
+          () => researchApi.getGoodsDetailK({ goods_id: s.goodsId }),
+          ProductDetailKBean.fromJson,
+        ),
+      (detail) => {
+        if (!this.isClosed) s.detail = detail;
+      },
+      () => false,
     );
-    if (this.isClosed) return;
-    runInAction(() => {
-      if (detail) s.detail = detail;
-      s.loaded = true;
-    });
   }
 
   openTiktok(): void {

@@ -3,7 +3,7 @@ import { useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ProductDetailSkeleton } from '@/widgets/load/detail_skeleton';
-import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { ResearchTabBar } from '@/views/research/widgets/research_tab_bar';
@@ -22,8 +22,12 @@ export const ProductDetailKPage = observer(function ProductDetailKPage() {
   const s = logic.state;
   const detail = s.detail;
   let body;
-  if (!s.loaded) body = <ProductDetailSkeleton />;
-  else if (!detail) body = <LoadingErrorWidget onRetry={() => void logic.getGoodsDetail()} />;
+  if (!detail)
+    body = (
+      <LoadView state={s.load} loading={<ProductDetailSkeleton />}>
+        {() => null}
+      </LoadView>
+    );
   else
     body = (
       <>

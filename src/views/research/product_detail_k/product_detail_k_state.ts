@@ -1,4 +1,5 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
+import { LoadState } from '@/utils/load_state';
 import type { ProductDetailKBean } from '@/bean/product_detail_k_bean';
 import { ResearchTabsState } from '@/views/research/widgets/research_tabs';
 
@@ -10,11 +11,11 @@ export class ProductDetailKState extends ResearchTabsState {
   /** From the route's arguments; null when they are no map. */
   goodsId: string | null = null;
   detail: ProductDetailKBean | null = null;
-  /** False while a detail request runs. */
-  loaded = false;
+  /** The head record's load: the page shows its failure with a retry. */
+  readonly load = new LoadState();
 
   constructor() {
     super(TAB_TITLES);
-    makeObservable(this, { detail: observableRef, loaded: observable });
+    makeObservable(this, { detail: observableRef });
   }
 }

@@ -1,10 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { CateModel } from '@/bean/cate_model';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { requestListPageHandler, type ListPageSource } from '@/utils/common_utils';
+import type { ListPageSource } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { LatestRequest } from '@/utils/latest_request';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import type { SelectScenePopups } from './product_roads';
 
@@ -18,16 +19,14 @@ export interface KListChoices {
 
 /**
  * The paged rows of a provider-2 list (products or shops) under its category, sort and period
- * masks and a keyword. A refresh empties the rows first, so the loading view shows, and it
- * supersedes a request still on its way.
+ * masks and a keyword. A new choice empties the rows first, so the loading view shows; a
+ * refresh supersedes a request still on its way.
  */
 export abstract class KListLogic<F extends KListChoices, R> {
-  /** Null while a refresh loads. */
-  rows: R[] | null = null;
-  page = 1;
+  /** The rows and their first page's outcome. */
+  readonly list = new ListRows<R>();
   category: CateModel | null = null;
   filter: F;
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   readonly cateMask = new MaskController();
   readonly sortMask = new MaskController();
@@ -42,7 +41,7 @@ export abstract class KListLogic<F extends KListChoices, R> {
     readonly popups: SelectScenePopups,
   ) {
     this.filter = filter;
-    makeObservable(this, { rows: observableRef, category: observableRef, filter: observableRef });
+    makeObservable(this, { category: observableRef, filter: observableRef });
   }
 
   /** The query of one page, without "page". */
@@ -53,12 +52,22 @@ export abstract class KListLogic<F extends KListChoices, R> {
 
   abstract showFilterSheet(): Promise<void>;
 
+  /** Null until the first page has answered, and while a new choice loads. */
+  get rows(): R[] | null {
+    return this.list.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
+  }
+
   get disposed(): boolean {
     return this.#disposed;
   }
 
   dispose(): void {
     this.#disposed = true;
+    this.list.close();
     this.#requests.close();
     this.scrollController.dispose();
   }
@@ -76,34 +85,19 @@ export abstract class KListLogic<F extends KListChoices, R> {
   }
 
   getGoodsList(isRefresh: boolean): void {
-    if (isRefresh) runInAction(() => (this.rows = null));
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (!isJsonMap(payload)) return;
-        const list = (Array.isArray(payload.list) ? payload.list : []).filter(isJsonMap);
-        const rows = list.map((r) => this.rowOf(r));
-        runInAction(() => {
-          this.page = page;
-          this.rows = refresh ? rows : [...(this.rows ?? []), ...rows];
-        });
-      },
-      this.page,
-      this.query(),
-      isRefresh,
-      this.source,
-      {
-        latest: this.#requests,
-        scrollController: this.scrollController,
-        whenComplete: () => {
-          if (!this.#disposed && this.rows === null) runInAction(() => (this.rows = []));
-        },
-      },
-    );
+    this.list.load(isRefresh, this.query(), this.source, {
+      read: (payload) =>
+        isJsonMap(payload)
+          ? (Array.isArray(payload.list) ? payload.list : []).filter(isJsonMap).map((r) => this.rowOf(r))
+          : null,
+      latest: this.#requests,
+      scrollController: this.scrollController,
+    });
   }
 
   protected set(change: Partial<F>): void {
     runInAction(() => (this.filter = { ...this.filter, ...change }));
+    this.list.clear();
     this.onRefresh();
   }
 

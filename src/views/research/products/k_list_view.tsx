@@ -150,11 +150,10 @@ export const KListView = observer(function KListView<R>(props: KListViewProps<R>
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshList
             className={`${kind}-k-rows`}
-            controller={logic.refreshController}
+            rows={logic.list}
             scrollController={logic.scrollController}
             onRefresh={() => logic.onRefresh()}
             onLoading={() => logic.onLoading()}
-            placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
           >
             {rows && rows.length > 0 && (
               <VirtualRows

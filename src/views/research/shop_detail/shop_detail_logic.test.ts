@@ -67,21 +67,21 @@ describe('the record request', () => {
 
   it('loads the record, and fails into a retry without a toast', async () => {
     const logic = await loaded();
-    expect([logic.state.detail?.shopName, logic.state.failed, logic.state.collected]).toEqual([
+    expect([logic.state.detail?.shopName, logic.state.load.phase, logic.state.collected]).toEqual([
       '南岸茶事旗舰店',
-      false,
+      'ready',
       false,
     ]);
     server().stub('GET', SHOP_INFO_PATH, ok(['not', 'a', 'map']));
     const odd = await loaded();
-    expect([odd.state.failed, odd.state.detail, odd.state.collected]).toEqual([true, null, null]);
+    expect([odd.state.load.phase, odd.state.detail, odd.state.collected]).toEqual(['failed', null, null]);
     const missing = await loaded({ shop_id: '1' });
-    expect(missing.state.failed).toBe(true);
+    expect(missing.state.load.phase).toBe('failed');
     expect(toasts).toEqual([]);
     server().clearStubs();
     odd.onRetry();
     await vi.waitFor(() => expect(odd.state.detail?.shopName).toBe('南岸茶事旗舰店'));
-    expect(odd.state.failed).toBe(false);
+    expect(odd.state.load.phase).toBe('ready');
   });
 
   it.each([

@@ -34,7 +34,7 @@ export class ShopDetailLogic extends ResearchDetailLogic<ShopDetailBean> {
     }
   }
 
-  protected loadRecord(): Promise<ShopDetailBean | null> {
+  protected loadRecord(): Promise<ShopDetailBean> {
     const s = this.state;
     return loadDetailRecord(
       'shop',

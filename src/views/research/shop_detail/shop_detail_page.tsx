@@ -21,26 +21,28 @@ export const ShopDetailPage = observer(function ShopDetailPage() {
     <DetailPageFrame
       title="小店详情"
       className="shop-detail-page"
-      failed={s.failed}
+      load={s.load}
       collected={s.collected}
       onCollect={() => void logic.onCollect()}
       onRetry={() => logic.onRetry()}
     >
-      {detail ? (
-        <DetailSections
-          name="shop-detail"
-          tabs={logic.tabs}
-          head={<ShopDetailInfo shop={detail} shopId={s.shopId} />}
-          sections={(anchors) => (
-            <>
-              <DetailBase anchor={anchors[0]} source={SHOP_BASE} id={s.shopId} paddingY={16} />
-              <ShopDetailPromotion anchor={anchors[1]} shopId={s.shopId} />
-              <ShopDetailHot anchor={anchors[2]} shopId={s.shopId} />
-              <div style={{ height: du(72) }} />
-            </>
-          )}
-        />
-      ) : null}
+      {() =>
+        detail ? (
+          <DetailSections
+            name="shop-detail"
+            tabs={logic.tabs}
+            head={<ShopDetailInfo shop={detail} shopId={s.shopId} />}
+            sections={(anchors) => (
+              <>
+                <DetailBase anchor={anchors[0]} source={SHOP_BASE} id={s.shopId} paddingY={16} />
+                <ShopDetailPromotion anchor={anchors[1]} shopId={s.shopId} />
+                <ShopDetailHot anchor={anchors[2]} shopId={s.shopId} />
+                <div style={{ height: du(72) }} />
+              </>
+            )}
+          />
+        ) : null
+      }
     </DetailPageFrame>
   );
 });

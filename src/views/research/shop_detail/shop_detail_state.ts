@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { LoadState } from '@/utils/load_state';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 
 export class ShopDetailState {
@@ -8,11 +9,11 @@ export class ShopDetailState {
   shopTag: string | null = null;
   /** None until the record has loaded. */
   detail: ShopDetailBean | null = null;
-  failed = false;
+  readonly load = new LoadState();
   /** None until the record has loaded. */
   collected: boolean | null = null;
 
   constructor() {
-    makeObservable(this, { detail: observableRef, failed: observable, collected: observable });
+    makeObservable(this, { detail: observableRef, collected: observable });
   }
 }

@@ -67,18 +67,18 @@ describe('the page', () => {
     const logic = new ShopDetailKLogic({ shop_id: SHOP_ID });
     const before = Date.now();
     const loading = logic.getShopDetail();
-    expect(logic.state.loaded).toBe(false);
+    expect(logic.state.load.phase).toBe('loading');
     await loading;
     const [sent] = server().findRequests(SHOP_DETAIL_K_PATH, 'GET');
     expect(sent.query.shop_id).toBe(SHOP_ID);
     expect(Number(sent.query.time)).toBeGreaterThanOrEqual(before);
-    expect([logic.state.loaded, logic.state.detail?.shopName]).toEqual([true, '鹿鸣服饰旗舰店']);
+    expect([logic.state.load.phase, logic.state.detail?.shopName]).toEqual(['ready', '鹿鸣服饰旗舰店']);
 
     for (const answer of [fail(0, '小店不存在'), ok([1, 2]), ok(null)]) {
       server().stub('GET', SHOP_DETAIL_K_PATH, answer);
       const failed = new ShopDetailKLogic({});
       await failed.getShopDetail();
-      expect([failed.state.loaded, failed.state.detail]).toEqual([true, null]);
+      expect([failed.state.load.phase, failed.state.detail]).toEqual(['failed', null]);
     }
     expect(server().findRequests(SHOP_DETAIL_K_PATH, 'GET').at(-1)?.query.shop_id).toBe('0');
     expect(toasts).toEqual([]);

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { ShopDetailKBean } from '@/bean/shop_detail_k_bean';
 import { TiktokUtils } from '@/utils/tiktok_utils';
@@ -21,17 +20,18 @@ export class ShopDetailKLogic extends ResearchTabsLogic {
 
   async getShopDetail(): Promise<void> {
     const s = this.state;
-    runInAction(() => (s.loaded = false));
-    const detail = await loadDetailRecord(
-      'shop',
-      () => researchApi.getShopDetailK({ shop_id: s.shopId }),
-      ShopDetailKBean.fromJson,
+    await s.load.load(
+      () =>
+        loadDetailRecord(
+          'shop',
+          () => researchApi.getShopDetailK({ shop_id: s.shopId }),
+          ShopDetailKBean.fromJson,
+        ),
+      (detail) => {
+        if (!this.isClosed) s.detail = detail;
+      },
+      () => false,
     );
-    if (this.isClosed) return;
-    runInAction(() => {
-      if (detail) s.detail = detail;
-      s.loaded = true;
-    });
   }
 
   openTiktok(): void {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, type PageModule } from '@/framework';
 import { ProductDetailSkeleton } from '@/widgets/load/detail_skeleton';
-import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { ResearchTabBar } from '@/views/research/widgets/research_tab_bar';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -25,8 +25,12 @@ export const ShopDetailKPage = observer(function ShopDetailKPage() {
   const s = logic.state;
   const detail = s.detail;
   let body;
-  if (!s.loaded) body = <ProductDetailSkeleton />;
-  else if (!detail) body = <LoadingErrorWidget onRetry={() => void logic.getShopDetail()} />;
+  if (!detail)
+    body = (
+      <LoadView state={s.load} loading={<ProductDetailSkeleton />}>
+        {() => null}
+      </LoadView>
+    );
   else
     body = (
       <div

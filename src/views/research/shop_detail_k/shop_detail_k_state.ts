@@ -1,4 +1,5 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
+import { LoadState } from '@/utils/load_state';
 import type { ShopDetailKBean } from '@/bean/shop_detail_k_bean';
 import { ResearchTabsState } from '@/views/research/widgets/research_tabs';
 
@@ -8,8 +9,8 @@ export class ShopDetailKState extends ResearchTabsState {
   /** The route's "shop_id"; "0" when it is missing or the arguments are no map. */
   shopId = '0';
   detail: ShopDetailKBean | null = null;
-  /** False while the head record is requested. */
-  loaded = false;
+  /** The head record's load: the page shows its failure with a retry. */
+  readonly load = new LoadState();
 
   constructor(args: unknown) {
     super(TAB_TITLES);
@@ -17,6 +18,6 @@ export class ShopDetailKState extends ResearchTabsState {
       const id = (args as Record<string, unknown>).shop_id;
       if (id !== null && id !== undefined) this.shopId = String(id);
     }
-    makeObservable(this, { detail: observableRef, loaded: observable });
+    makeObservable(this, { detail: observableRef });
   }
 }

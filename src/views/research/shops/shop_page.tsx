@@ -9,7 +9,7 @@ import { ListBackTop } from '@/widgets/back_top_button';
 import { ShopItem } from '@/views/research/widgets/shop_item';
 import { CateMask } from '@/widgets/mask/cate_mask';
 import { SelectSaleMask } from '@/widgets/mask/select_mask';
-import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { SearchWidget } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
@@ -74,12 +74,10 @@ export const ShopPage = observer(function ShopPage({ isMainTab }: { isMainTab: b
       >
         <RefreshList
           className="shop-rows"
-          controller={logic.refreshController}
+          rows={logic.list}
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
-          placeholder={rowsPlaceholder(rows, logic.failed)}
-          onRetry={() => logic.retry()}
         >
           {rows && rows.length > 0 && (
             <VirtualRows

@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { CateModel } from '@/bean/cate_model';
 import { isJsonMap } from '@/bean/json';
 import { getShopItemBeanList, type ShopItemBean } from '@/bean/shop_item_bean';
@@ -7,14 +7,15 @@ import { Cache } from '@/config/cache';
 import { EventLoginStatus, eventBus } from '@/config/events';
 import { Get } from '@/framework';
 import * as shopApi from '@/api/shop';
-import { clickEvent, requestListPageHandler, toast } from '@/utils/common_utils';
+import { clickEvent, toast } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { LatestRequest } from '@/utils/latest_request';
 import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { QvEvent } from '@/utils/qv_event';
 import { RouteUtils } from '@/widgets/route_utils';
 import { SelectScenePopups } from '@/views/research/products/product_roads';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { endUnsent, RefreshController } from '@/utils/refresh_controller';
+import { endUnsent, type RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import {
   emptyShopFilter,
@@ -40,17 +41,12 @@ export function shopScenePopups(): SelectScenePopups {
  * shop type and ranges. Only the latest request's answer counts.
  */
 export class ShopPageLogic {
-  /** Null until the first answer. */
-  rows: ShopItemBean[] | null = null;
-  /** The first page failed: the list shows the failure with its retry. */
-  failed = false;
-  /** The page last loaded; a failed load leaves it, so pulling up again asks for that page. */
-  page = 1;
+  /** The rows and their first page's outcome; a failed load leaves the page number as it was. */
+  readonly list = new ListRows<ShopItemBean>();
   category: CateModel | null = null;
   sort: SortBean = SHOP_SORTS[0];
   drawer: ShopEndFilter = emptyShopFilter();
 
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   readonly cateMask = new MaskController();
   readonly saleMask = new MaskController();
@@ -61,8 +57,6 @@ export class ShopPageLogic {
 
   constructor(readonly isMainTab: boolean) {
     makeObservable(this, {
-      rows: observableRef,
-      failed: observable,
       category: observableRef,
       sort: observableRef,
       drawer: observableRef,
@@ -71,8 +65,18 @@ export class ShopPageLogic {
     this.#unsubscribe = eventBus.on(EventLoginStatus, () => this.resetFilterData());
   }
 
+  /** Null until the first answer. */
+  get rows(): ShopItemBean[] | null {
+    return this.list.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
+  }
+
   dispose(): void {
     this.#disposed = true;
+    this.list.close();
     this.#unsubscribe();
     this.#requests.close();
     this.scrollController.dispose();
@@ -101,38 +105,11 @@ export class ShopPageLogic {
       endUnsent(this.refreshController, isRefresh);
       return;
     }
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.#disposed || !isJsonMap(payload)) return;
-        const list = Array.isArray(payload.list) ? getShopItemBeanList(payload.list) : [];
-        runInAction(() => {
-          this.page = page;
-          this.failed = false;
-          this.rows = refresh ? list : [...(this.rows ?? []), ...list];
-        });
-      },
-      this.page,
-      q.params,
-      isRefresh,
-      shopApi.getShopList,
-      {
-        latest: this.#requests,
-        onError: (e) => {
-          console.debug('shop list not loaded', e);
-          if (!this.#disposed && this.rows === null) runInAction(() => (this.failed = true));
-        },
-        whenComplete: () => {
-          if (!this.#disposed && this.rows === null && !this.failed) runInAction(() => (this.rows = []));
-        },
-      },
-    );
-  }
-
-  /** The failure placeholder's retry: the loading mark, then the first page again. */
-  retry(): void {
-    runInAction(() => (this.failed = false));
-    this.getData(true);
+    this.list.load(isRefresh, q.params, shopApi.getShopList, {
+      read: (payload) =>
+        isJsonMap(payload) ? (Array.isArray(payload.list) ? getShopItemBeanList(payload.list) : []) : null,
+      latest: this.#requests,
+    });
   }
 
   /** The position of the sort, which the drawer's ranking kind and a login move too. */

@@ -144,11 +144,10 @@ export const RankTiktokHotSaleProductK = observer(function RankTiktokHotSaleProd
         }
       />
       <RefreshList
-        controller={logic.refreshController}
+        rows={logic.list}
         scrollController={logic.scrollController}
         onRefresh={() => logic.onRefresh()}
         onLoading={() => logic.onLoading()}
-        placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
         style={{ paddingTop: expanded, boxSizing: 'border-box' }}
       >
         {rows && rows.length > 0 && (

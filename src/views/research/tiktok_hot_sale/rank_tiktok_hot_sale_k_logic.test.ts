@@ -90,7 +90,7 @@ describe('loading the provider-2 ranking', () => {
     logic.dispose();
   });
 
-  it('a failed refresh shows the empty list, and an older period answering last changes nothing', async () => {
+  it('a failed first page shows its failure, not an empty list, and an older period answering last changes nothing', async () => {
     standIn.server.stub('GET', TIKTOK_RANK_PATH, async (req) => {
       const type = (req.query as Record<string, string>).type;
       if (type === '4') {
@@ -109,7 +109,8 @@ describe('loading the provider-2 ranking', () => {
     expect(logic.rows).toEqual([{ product_id: 'day' }]);
 
     logic.tabIndex(2);
-    await vi.waitFor(() => expect(logic.rows).toEqual([]));
+    await vi.waitFor(() => expect(logic.list.phase).toBe('failed'));
+    expect([logic.rows, logic.list.failText]).toEqual([null, '服务繁忙']);
     logic.dispose();
   });
 });

@@ -3,10 +3,11 @@ import * as researchApi from '@/api/research';
 import { CateModel } from '@/bean/cate_model';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
-import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
+import { clickEvent } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { NumExtend } from '@/utils/extensions';
 import { RouteUtils } from '@/widgets/route_utils';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 
 /** One period of the provider-2 ranking: what it sends as "type", which field it shows and how. */
@@ -61,23 +62,28 @@ export function headerOpacity(offset: number): number {
  * Rows, period and category stay while the view is kept as a hidden tab.
  */
 export class RankTiktokHotSaleKLogic {
-  page = 1;
   periodIndex = 0;
   category: CateModel = CateModel.create({ id: '0', name: '全部分类' });
-  /** None while a refresh loads. */
-  rows: JsonMap[] | null = null;
+  /** The rows and their first page's outcome. */
+  readonly list = new ListRows<JsonMap>();
   opacity = 1;
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
-  #disposed = false;
 
   constructor() {
     makeObservable(this, {
       periodIndex: observable,
       category: observableRef,
-      rows: observableRef,
       opacity: observable,
     });
+  }
+
+  /** None until the first page has answered, and while another period or category loads. */
+  get rows(): JsonMap[] | null {
+    return this.list.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
   }
 
   get period(): KPeriod {
@@ -94,33 +100,15 @@ export class RankTiktokHotSaleKLogic {
   };
 
   getGoodsTiktokRank(isRefresh: boolean): void {
-    if (isRefresh) runInAction(() => (this.rows = null));
     const params: Record<string, unknown> = {
       type: this.period.type,
       page_size: 10,
       category_id: this.category.id,
     };
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.#disposed || !isJsonMap(payload)) return;
-        this.page = page;
-        const list = Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : [];
-        runInAction(() => {
-          if (refresh) this.rows = list;
-          else if (this.rows) this.rows = [...this.rows, ...list];
-        });
-      },
-      this.page,
-      params,
-      isRefresh,
-      researchApi.getTiktokRankK,
-      {
-        whenComplete: () => {
-          if (!this.#disposed && this.rows === null) runInAction(() => (this.rows = []));
-        },
-      },
-    );
+    this.list.load(isRefresh, params, researchApi.getTiktokRankK, {
+      read: (payload) =>
+        isJsonMap(payload) ? (Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : []) : null,
+    });
   }
 
   onRefresh(): void {
@@ -135,11 +123,13 @@ export class RankTiktokHotSaleKLogic {
   tabIndex(index: number): void {
     clickEvent('filter_date');
     runInAction(() => (this.periodIndex = index));
+    this.list.clear();
     this.getGoodsTiktokRank(true);
   }
 
   onCategory(category: CateModel): void {
     runInAction(() => (this.category = category));
+    this.list.clear();
     this.getGoodsTiktokRank(true);
   }
 
@@ -148,7 +138,7 @@ export class RankTiktokHotSaleKLogic {
   }
 
   dispose(): void {
-    this.#disposed = true;
+    this.list.close();
     this.scrollController.dispose();
   }
 }

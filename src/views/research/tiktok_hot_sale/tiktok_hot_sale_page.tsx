@@ -9,7 +9,6 @@ import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { TiktokRankCateMask } from '@/views/research/widgets/tiktok_rank_cate_mask';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du } from '@/widgets/style';
 import { RankText } from '@/widgets/text/rank';
@@ -76,7 +75,6 @@ export const TiktokHotSalePage = observer(function TiktokHotSalePage() {
             </div>
           }
           empty={<EmptyWidget textStyle={{ color: Colors.white }} />}
-          failed={<FailWidget onRetry={logic.load.retry} />}
         >
           {() => {
             const rows = logic.rows ?? [];

@@ -82,12 +82,26 @@ describe('the detail page', () => {
     expect(screen.queryByText(/商品数量/)).toBeNull();
   });
 
-  it('shows "商品缺失" when the preview fails', async () => {
-    standIn.server.stub('GET', PREVIEW_PATH, fail(0, '商品不存在'));
+  it.each([
+    ['a failed preview shows its failure and retry', fail(0, '商品不存在'), '商品不存在'],
+    ['an answer without a product shows it missing', ok('no product'), '商品缺失'],
+  ])('%s', async (_, answer, words) => {
+    standIn.server.stub('GET', PREVIEW_PATH, answer);
     await open({ product_id: '1', shop_id: '9' });
-    await vi.waitFor(() => expect(screen.getByText('商品缺失')).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByText(words)).toBeTruthy());
+    expect(screen.queryAllByText('加载失败，点击重试')).toHaveLength(words === '商品缺失' ? 0 : 1);
     expect(screen.getByText('商品详情')).toBeTruthy();
     expect(screen.queryByLabelText('店铺详情')).toBeNull();
+  });
+
+  it('brings the product on the retry of a failed preview', async () => {
+    const refuse = standIn.server.stub('GET', PREVIEW_PATH, fail(0, '商品不存在'));
+    await open({ product_id: '1', shop_id: '3301' });
+    await vi.waitFor(() => expect(screen.getByText('商品不存在')).toBeTruthy());
+    refuse();
+    act(() => screen.getByText('加载失败，点击重试').click());
+    await vi.waitFor(() => expect(screen.queryByText('商品不存在')).toBeNull());
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('leaves the service row without badges when neither promise nor qualification is there', async () => {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { LoadState } from '@/utils/load_state';
 import * as researchApi from '@/api/research';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { ProductEditBean } from '@/bean/product_edit_bean';
@@ -38,7 +39,8 @@ export class TiktokProductDetailModel {
   readonly shop: ShopDetailBean | null;
   shopProductCount = 0;
   readonly showCount: boolean;
-  failed = false;
+  /** The preview's load: a failure shows with its retry, an answer without a product as missing. */
+  readonly load = new LoadState();
   #closed = false;
 
   constructor(args: unknown) {
@@ -46,7 +48,7 @@ export class TiktokProductDetailModel {
     this.shopId = textArg(args, 'shop_id', '');
     this.showCount = textArg(args, 'show_product', 'false') === 'true';
     this.shop = Global.maybeInstance?.shopList.find((s) => String(s.id) === this.shopId) ?? null;
-    makeObservable(this, { product: observableRef, shopProductCount: observable, failed: observable });
+    makeObservable(this, { product: observableRef, shopProductCount: observable });
   }
 
   start(): void {
@@ -64,16 +66,16 @@ export class TiktokProductDetailModel {
   }
 
   async getProductInfo(): Promise<void> {
-    runInAction(() => (this.failed = false));
-    try {
-      const payload = await researchApi.getUserProductPreview(this.params);
-      if (!isJsonMap(payload)) throw new TypeError('preview: not an object');
-      const product = ProductEditBean.fromJson(payload);
-      if (product.productFormat) delete product.productFormat[BRAND_KEY];
-      if (!this.#closed) runInAction(() => (this.product = product));
-    } catch {
-      if (!this.#closed) runInAction(() => (this.failed = true));
-    }
+    await this.load.load(
+      () => researchApi.getUserProductPreview(this.params),
+      (payload) => {
+        if (this.#closed || !isJsonMap(payload)) return;
+        const product = ProductEditBean.fromJson(payload);
+        if (product.productFormat) delete product.productFormat[BRAND_KEY];
+        this.product = product;
+      },
+      (payload) => !isJsonMap(payload),
+    );
   }
 
   async getShopProductCount(): Promise<void> {

@@ -9,6 +9,7 @@ import { Arrow } from '@/widgets/icon/icons';
 import { NetworkImage } from '@/widgets/image/network_image';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { openPhotoPage } from '@/widgets/page/photo_page';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { SafeHtml } from '@/widgets/sheet/safe_html';
@@ -58,8 +59,12 @@ export const TiktokProductDetailPage = observer(function TiktokProductDetailPage
   const p = model.product;
 
   let body: ReactNode;
-  if (model.failed) body = <EmptyWidget text="商品缺失" />;
-  else if (!p) body = <LoadingWidget />;
+  if (!p)
+    body = (
+      <LoadView state={model.load} loading={<LoadingWidget />} empty={<EmptyWidget text="商品缺失" />}>
+        {() => null}
+      </LoadView>
+    );
   else {
     const pics = p.pic ?? [];
     const urls = pics.map((x) => x.url).filter((u): u is string => !!u);

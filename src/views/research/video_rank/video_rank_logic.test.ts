@@ -48,11 +48,12 @@ describe('a pane of the video sales ranking', () => {
     },
   );
 
-  it('a pane without a category asks without one; a failed first page shows the empty grid', async () => {
+  it('a pane without a category asks without one; a failed first page shows its failure, not an empty grid', async () => {
     standIn.server.stub('GET', VIDEO_RANK_PATH, { code: 0, msg: '服务繁忙' });
     const pane = new VideoRankTabLogic(null);
     pane.onRefresh();
-    await vi.waitFor(() => expect(pane.items).toEqual([]));
+    await vi.waitFor(() => expect(pane.list.phase).toBe('failed'));
+    expect([pane.items, pane.list.failText]).toEqual([null, '服务繁忙']);
     expect(asks()).toEqual([{ page_size: '20', page: '1' }]);
     pane.dispose();
   });

@@ -2,10 +2,11 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { getCateModelList, type CateModel } from '@/bean/cate_model';
 import { getProductMediaList, type ProductMedia } from '@/bean/promote_bean';
-import { listItemsOf, requestListPageHandler } from '@/utils/common_utils';
+import { listItemsOf } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { plainWebAddress } from '@/widgets/plain_web_page';
 import { MaskController } from '@/widgets/mask/mask_controller';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import { openWebView } from '@/widgets/webview_widget/open_web_view';
 
@@ -63,36 +64,27 @@ export class VideoRankLogic {
 
 /** One category's grid: pages of 20 videos. Answers that come after the pane has gone are dropped. */
 export class VideoRankTabLogic {
-  page = 1;
-  /** None at the start and during a refresh. */
-  items: ProductMedia[] | null = null;
-  readonly refreshController = new RefreshController();
+  /** The videos and their first page's outcome. */
+  readonly list = new ListRows<ProductMedia>();
   readonly scrollController = new ScrollController();
-  #disposed = false;
 
-  constructor(readonly categoryId: string | null) {
-    makeObservable(this, { items: observableRef });
+  constructor(readonly categoryId: string | null) {}
+
+  /** None until the first page has answered. */
+  get items(): ProductMedia[] | null {
+    return this.list.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
   }
 
   getGoodsVideoRank(isRefresh: boolean): void {
-    if (isRefresh) runInAction(() => (this.items = null));
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.#disposed) return;
-        this.page = page;
-        const videos = getProductMediaList(payload === null ? [] : listItemsOf(payload));
-        runInAction(() => (this.items = refresh || !this.items ? videos : [...this.items, ...videos]));
-      },
-      this.page,
-      { page_size: VIDEO_PAGE_SIZE, category_id: this.categoryId },
+    this.list.load(
       isRefresh,
+      { page_size: VIDEO_PAGE_SIZE, category_id: this.categoryId },
       researchApi.getVideoHotList,
-      {
-        whenComplete: () => {
-          if (!this.#disposed && this.items === null) runInAction(() => (this.items = []));
-        },
-      },
+      { read: (payload) => getProductMediaList(payload === null ? [] : listItemsOf(payload)) },
     );
   }
 
@@ -105,7 +97,7 @@ export class VideoRankTabLogic {
   }
 
   dispose(): void {
-    this.#disposed = true;
+    this.list.close();
     this.scrollController.dispose();
   }
 }

@@ -129,11 +129,10 @@ const VideoRankTab = observer(function VideoRankTab({ categoryId }: { categoryId
     <>
       <RefreshList
         className="video-rank-grid"
-        controller={logic.refreshController}
+        rows={logic.list}
         scrollController={logic.scrollController}
         onRefresh={() => logic.onRefresh()}
         onLoading={() => logic.onLoading()}
-        placeholder={items === null ? 'loading' : items.length === 0 ? 'empty' : null}
       >
         {items && items.length > 0 && (
           <VirtualRows

@@ -2,41 +2,48 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CollectButton } from '@/widgets/collect_button';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
+import { LoadView } from '@/widgets/load/load_view';
+import type { LoadState } from '@/utils/load_state';
 import { Colors } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 
 export interface DetailPageFrameProps {
   title: string;
   className: string;
-  failed: boolean;
+  /** The record's first load. */
+  load: LoadState;
   /** None until the record has loaded: the collect button stays away till then. */
   collected: boolean | null;
   onCollect: () => void;
   onRetry: () => void;
-  /** The body once the record has loaded; none while it loads. */
-  children: ReactNode | null;
+  /** The body once the record has loaded. */
+  children: () => ReactNode;
 }
 
-/** A research detail page's frame: the app bar with its collect button, then loading, retry or the body. */
+/** A research detail page's frame: the app bar with its collect button, then loading, the failure with its retry, or the body. */
 export const DetailPageFrame = observer(function DetailPageFrame({
   title,
   className,
-  failed,
+  load,
   collected,
   onCollect,
   onRetry,
   children,
 }: DetailPageFrameProps) {
-  let body;
-  if (failed) body = <FailWidget onRetry={onRetry} />;
-  else if (children === null)
-    body = (
-      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </div>
-    );
-  else body = children;
+  const body = (
+    <LoadView
+      state={load}
+      loading={
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <LoadingWidget />
+        </div>
+      }
+      failed={<LoadingErrorWidget message={load.failText} onRetry={onRetry} />}
+    >
+      {children}
+    </LoadView>
+  );
   return (
     <div
       className={className}

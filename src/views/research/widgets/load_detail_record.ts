@@ -2,19 +2,15 @@ import { isJsonMap, type JsonMap } from '@/bean/json';
 
 /**
  * A research detail's record, read from what `ask` answers (the API functions of the details
- * ask with "?time=", so that no cache answers). None for a failed request or an answer that
- * is not a map.
+ * ask with "?time=", so that no cache answers). A failed request fails with its failure, and
+ * an answer that is not a map fails too: a detail page has nothing to show without its record.
  */
 export async function loadDetailRecord<T>(
   name: string,
   ask: () => Promise<unknown>,
   read: (json: JsonMap) => T,
-): Promise<T | null> {
-  try {
-    const payload = await ask();
-    return isJsonMap(payload) ? read(payload) : null;
-  } catch (e) {
-    console.debug('detail not loaded', name, e);
-    return null;
-  }
+): Promise<T> {
+  const payload = await ask();
+  if (!isJsonMap(payload)) throw new TypeError(`the ${name} detail is not an object`);
+  return read(payload);
 }

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { LoadState } from '@/utils/load_state';
 import { Logic } from '@/framework/logic';
 import { CollectAction } from '@/utils/collect_action';
 import { clickEvent } from '@/utils/common_utils';
@@ -13,7 +14,8 @@ function numberOrNull(text: string | null): number | null {
 export interface ResearchDetailState<T> {
   /** None until the record has loaded. */
   detail: T | null;
-  failed: boolean;
+  /** The record's first load: its failure shows with a retry in the page's place. */
+  readonly load: LoadState;
   /** None until the record has loaded. */
   collected: boolean | null;
 }
@@ -33,8 +35,8 @@ export abstract class ResearchDetailLogic<T extends { collectId: number | null }
     this.tabs = new SectionTabs(allowance);
   }
 
-  /** The record, or none for a failed request or an answer that is not a map. */
-  protected abstract loadRecord(): Promise<T | null>;
+  /** The record; fails for a failed request or an answer that is not a map. */
+  protected abstract loadRecord(): Promise<T>;
 
   /** What the favourites entry points at: its "type" and "from_id". */
   protected abstract collectTarget(detail: T): { type: number; fromId: string };
@@ -49,18 +51,16 @@ export abstract class ResearchDetailLogic<T extends { collectId: number | null }
 
   async getDetail(): Promise<void> {
     const s = this.state;
-    runInAction(() => (s.failed = false));
-    const detail = await this.loadRecord();
-    if (this.isClosed) return;
-    runInAction(() => {
-      if (!detail) {
-        s.failed = true;
-        return;
-      }
-      s.detail = detail;
-      // an entry id above 0 marks a collected record
-      s.collected = (detail.collectId ?? 0) > 0;
-    });
+    await s.load.load(
+      () => this.loadRecord(),
+      (detail) => {
+        if (this.isClosed) return;
+        s.detail = detail;
+        // an entry id above 0 marks a collected record
+        s.collected = (detail.collectId ?? 0) > 0;
+      },
+      () => false,
+    );
   }
 
   onRetry(): void {

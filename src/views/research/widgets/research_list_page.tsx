@@ -6,7 +6,7 @@ import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { Line } from '@/widgets/gap';
 import { dp } from '@/utils/extensions';
-import { RefreshList, rowsPlaceholder } from '@/widgets/refresh/refresh_list';
+import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { SortWithSearchWidget } from '@/widgets/sort_with_search_widget';
 import { Colors, du } from '@/widgets/style';
@@ -61,12 +61,10 @@ export const ResearchListPage = observer(function ResearchListPage<R extends Jso
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshList
           className="research-list-rows"
-          controller={logic.refreshController}
+          rows={logic.list}
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
-          placeholder={rowsPlaceholder(rows, logic.failed)}
-          onRetry={() => logic.onRefresh()}
         >
           {rows && rows.length > 0 ? (
             <VirtualRows

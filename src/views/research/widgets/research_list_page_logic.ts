@@ -1,9 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { isCancelled } from '@/api/failure';
 import type { JsonMap, JsonWritable } from '@/bean/json';
-import { requestListPageHandler } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { LatestRequest } from '@/utils/latest_request';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import type { SheetButtonBean } from '@/widgets/sheet_button';
 import { listQuery, type ResearchMember } from './research_member';
@@ -13,18 +12,15 @@ export const LIST_PAGE_SIZE = 10;
 /**
  * The full list of a research member, ten rows a page, starting afresh at 7 days and the
  * first choice. Only the latest request's answer is applied: a refresh started while an
- * earlier load is out drops that load's rows.
+ * earlier load is out drops that load's rows. Another period, sort or keyword starts again
+ * from loading.
  */
 export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
-  page = 1;
   period = 7;
   sort: SheetButtonBean;
   keyword: string | null = null;
-  /** Null while a refresh loads. */
-  rows: R[] | null = null;
-  /** Whether the first page failed: the retry shows instead of the empty list. */
-  failed = false;
-  readonly refreshController = new RefreshController();
+  /** The rows and their first page's outcome. */
+  readonly list = new ListRows<R>();
   readonly scrollController = new ScrollController();
   readonly #requests = new LatestRequest({ cancel: false });
 
@@ -37,9 +33,16 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
       period: observable,
       sort: observableRef,
       keyword: observable,
-      rows: observableRef,
-      failed: observable,
     });
+  }
+
+  /** Null until the first page has answered, and while another choice loads. */
+  get rows(): R[] | null {
+    return this.list.rows;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
   }
 
   get sorts(): readonly SheetButtonBean[] {
@@ -51,6 +54,7 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
   }
 
   close(): void {
+    this.list.close();
     this.#requests.close();
     this.scrollController.dispose();
   }
@@ -65,54 +69,37 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
 
   toggleDayNum(days: number): void {
     runInAction(() => (this.period = days));
+    this.list.clear();
     this.onRefresh();
   }
 
   toggleSortField(choice: SheetButtonBean): void {
     runInAction(() => (this.sort = choice));
+    this.list.clear();
     this.onRefresh();
   }
 
   setSearchKey(keyword: string | null): void {
     runInAction(() => (this.keyword = keyword));
+    this.list.clear();
     this.onRefresh();
   }
 
   load(isRefresh: boolean): void {
-    if (isRefresh)
-      runInAction(() => {
-        this.rows = null;
-        this.failed = false;
-      });
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        this.page = page;
-        const rows = this.member.rowsOf(payload);
-        if (!rows) return;
-        runInAction(() => (this.rows = refresh ? rows : [...(this.rows ?? []), ...rows]));
-      },
-      this.page,
+    this.list.load(
+      isRefresh,
       listQuery(this.subject, {
         pageSize: LIST_PAGE_SIZE,
         period: this.period,
         sortField: this.sort.value,
         keyword: this.keyword,
       }),
-      isRefresh,
       this.member.fetchList,
       {
+        read: (payload) => this.member.rowsOf(payload),
         latest: this.#requests,
         lessLength: LIST_PAGE_SIZE,
         scrollController: this.scrollController,
-        onError: (e) => {
-          if (!this.#requests.closed && this.rows === null && !isCancelled(e))
-            runInAction(() => (this.failed = true));
-        },
-        whenComplete: () => {
-          if (!this.#requests.closed && this.rows === null && !this.failed)
-            runInAction(() => (this.rows = []));
-        },
       },
     );
   }

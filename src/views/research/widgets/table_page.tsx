@@ -64,11 +64,10 @@ const Table = observer(function Table({ state }: { state: TablePageState }) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <RefreshList
           className="table-page-rows"
-          controller={state.refreshController}
+          rows={state.list}
           onRefresh={state.onRefresh}
           onLoading={state.onLoading}
           // the list stays while it loads, so that its indicators follow every request
-          placeholder={state.loading ? 'loading' : state.rows.length === 0 ? 'empty' : null}
         >
           {state.rows.map((row, i) => (
             <TableRow key={i} index={i} columns={state.columns} row={row} />

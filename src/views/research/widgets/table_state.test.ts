@@ -107,4 +107,14 @@ describe('data table page', () => {
     expect(s.loading).toBe(true);
     await when(() => !s.loading);
   });
+
+  it('shows a failed first page as its failure, untoasted, and its retry brings the rows', async () => {
+    const refuse = standIn.server.stub('GET', SHOP_TABLE_PATH, fail(0, '数据加载失败'));
+    const s = new TablePageState({ shop_id: '1' });
+    await run(s, s.onRefresh);
+    expect([s.list.phase, s.list.failText, toasts]).toEqual(['failed', '数据加载失败', []]);
+    refuse();
+    s.list.retry();
+    await when(() => s.rows.length > 0);
+  });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../server/test_server';
 import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Get } from '@/framework';
@@ -148,8 +148,8 @@ describe('the category chooser', () => {
     expect(within(sheet()).getByRole('button', { name: '男士T恤' })).toBeTruthy();
   });
 
-  it('shows the empty placeholder when the first level fails, without a message', async () => {
-    standIn.server.stub('GET', LIST, fail(0, '店铺未授权'));
+  it('shows a failed first level as its failure with its retry, not as no categories, without a toast', async () => {
+    const refuse = standIn.server.stub('GET', LIST, fail(0, '店铺未授权'));
     await mountWithEditor(() => null);
     act(() => {
       void DialogUtils.bottomSheet(
@@ -157,8 +157,13 @@ describe('the category chooser', () => {
         'MoveProductCategorySheet',
       );
     });
-    await screen.findByText('暂无数据');
+    await screen.findByText('店铺未授权');
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(toasts).toEqual([]);
+    refuse();
+    act(() => screen.getByText('加载失败，点击重试').click());
+    await vi.waitFor(() => expect(screen.queryByText('店铺未授权')).toBeNull());
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it.each([

@@ -140,4 +140,17 @@ describe('the category hot list', () => {
     expect(logic.products).toHaveLength(10);
     expect(logic.page).toBe(1);
   });
+
+  it('shows a failed first page as its failure, untoasted, and its retry brings the rows', async () => {
+    const refuse = standIn.server.stub('GET', PATH, fail(0, '服务繁忙'));
+    logic = new ProductDetailSamePageLogic('1011');
+    logic.onRefresh();
+    await quiet(standIn);
+    expect([logic.list.phase, logic.list.failText, toasts]).toEqual(['failed', '服务繁忙', []]);
+    refuse();
+    logic.list.retry();
+    await quiet(standIn);
+    expect(logic.list.phase).toBe('ready');
+    expect(logic.products).toHaveLength(10);
+  });
 });

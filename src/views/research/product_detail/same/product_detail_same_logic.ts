@@ -1,10 +1,10 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
-import { requestListPageHandler, showErrorToast } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { goodsRankQuery } from '@/views/research/rank/rank_queries';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import { emptyProductFilter, type ProductEndFilter } from '@/widgets/sheet/product_end_drawer';
 
@@ -32,19 +32,29 @@ export function sameHotQuery(categoryId: string, f: ProductEndFilter): Record<st
 
 /** "同类热卖": a category's goods by sales, ten a page, narrowed by the product filter sheet. */
 export class ProductDetailSamePageLogic {
-  page = 1;
-  products: ProductDetailBean[] = [];
+  /** The rows and their first page's outcome. */
+  readonly list = new ListRows<ProductDetailBean>();
   filter: ProductEndFilter = emptyProductFilter();
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
-  private disposed = false;
 
   constructor(readonly categoryId: string) {
-    makeObservable(this, { products: observableRef, filter: observableRef, page: observable });
+    makeObservable(this, { filter: observableRef });
+  }
+
+  get products(): ProductDetailBean[] {
+    return this.list.rows ?? [];
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.list.close();
     this.scrollController.dispose();
   }
 
@@ -57,27 +67,10 @@ export class ProductDetailSamePageLogic {
   }
 
   getGoodsRank(isRefresh: boolean): void {
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.disposed) return;
-        const rows =
-          isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : [];
-        runInAction(() => {
-          this.page = page;
-          this.products = refresh ? rows : [...this.products, ...rows];
-        });
-      },
-      this.page,
-      sameHotQuery(this.categoryId, this.filter),
-      isRefresh,
-      researchApi.getGoodsRank,
-      {
-        onError: (e) => {
-          if (!this.disposed) showErrorToast(e);
-        },
-      },
-    );
+    this.list.load(isRefresh, sameHotQuery(this.categoryId, this.filter), researchApi.getGoodsRank, {
+      read: (payload) =>
+        isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : [],
+    });
   }
 
   /** The sheet closed: with a filter it applies from the first page; without one nothing changes. */

@@ -35,11 +35,10 @@ export const ProductDetailSamePage = observer(function ProductDetailSamePage() {
     >
       <RefreshList
         className="same-rows"
-        controller={logic.refreshController}
+        rows={logic.list}
         scrollController={logic.scrollController}
         onRefresh={() => logic.onRefresh()}
         onLoading={() => logic.onLoading()}
-        placeholder={products.length === 0 ? 'empty' : null}
       >
         {products.length > 0 && (
           <VirtualRows

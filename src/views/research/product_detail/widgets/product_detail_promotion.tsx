@@ -10,6 +10,7 @@ import { NetworkImage } from '@/widgets/image/network_image';
 import { promoteText } from '@/views/research/widgets/promote_text';
 import { DetailModuleTitle } from '@/widgets/module_title';
 import { plainWebAddress } from '@/widgets/plain_web_page';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { openWebView } from '@/widgets/webview_widget/open_web_view';
 import { PromotionChart } from './promotion_chart';
@@ -149,25 +150,9 @@ export const ProductDetailPromotion = observer(function ProductDetailPromotion({
           ))
         : null}
       <div style={{ margin: `0 ${du(15)}` }}>
-        {message !== null ? (
-          <div
-            role="alert"
-            style={{
-              height: du(220),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: Colors.text3,
-              fontSize: du(14),
-            }}
-          >
-            {message}
-          </div>
-        ) : logic.loaded ? (
-          <PromotionChart rows={chart?.list ?? null} columns={chart?.columns ?? null} />
-        ) : (
-          <div style={{ height: du(220) }} />
-        )}
+        <LoadView state={logic.load} top={40} loading={<div style={{ height: du(220) }} />}>
+          {() => <PromotionChart rows={chart?.list ?? null} columns={chart?.columns ?? null} />}
+        </LoadView>
       </div>
       {logic.media.length > 0 ? (
         <div style={{ marginTop: du(12) }}>

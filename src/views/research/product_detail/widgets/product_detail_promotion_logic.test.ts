@@ -43,7 +43,7 @@ describe('the promotion data', () => {
     expect(standIn.server.findRequests(PROMOTE_PATH)[0].query).toEqual({ goods_id: GOODS_ID });
   });
 
-  it('keeps the service message of a failure, and none for a transport failure', async () => {
+  it('keeps the service message of a failure, and says a transport failure in Chinese', async () => {
     standIn.server.stub('GET', PROMOTE_PATH, fail(0, '暂无推广数据'));
     standIn.server.stub('GET', MEDIA_PATH, fail(0, '暂无视频'));
     const logic = await loaded();
@@ -53,7 +53,7 @@ describe('the promotion data', () => {
       new DioError('connectionError', {} as never, 'connection refused'),
     );
     await logic.getPromote();
-    expect([logic.message, logic.loaded]).toEqual([null, true]);
+    expect([logic.message, logic.load.phase]).toEqual(['网络不可用，请检查网络后重试', 'failed']);
   });
 });
 

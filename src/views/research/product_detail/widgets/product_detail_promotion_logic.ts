@@ -1,4 +1,5 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { LoadState } from '@/utils/load_state';
 import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getProductMediaList, PromoteBean, type ProductMedia } from '@/bean/promote_bean';
@@ -13,20 +14,21 @@ export function serviceMessage(e: unknown): string | null {
 /** The promotion figures and chart of the last 30 days, and the product's videos. */
 export class ProductDetailPromotionLogic {
   promote: PromoteBean | null = null;
-  /** The service's message of a failed promotion request: shown instead of figures and chart. */
-  message: string | null = null;
+  /** The promotion request: its failure shows with its retry instead of figures and chart. */
+  readonly load = new LoadState();
   media: ProductMedia[] = [];
-  /** The promotion request has ended, either way. */
-  loaded = false;
   #closed = false;
 
   constructor(readonly goodsId: string) {
     makeObservable(this, {
       promote: observableRef,
-      message: observable,
       media: observableRef,
-      loaded: observable,
     });
+  }
+
+  /** The failure's words while the promotion request has failed. */
+  get message(): string | null {
+    return this.load.isFailed ? this.load.failText : null;
   }
 
   start(): void {
@@ -40,23 +42,13 @@ export class ProductDetailPromotionLogic {
   }
 
   async getPromote(): Promise<void> {
-    runInAction(() => (this.message = null));
-    try {
-      const payload = await researchApi.getGoodsPromote({ goods_id: this.goodsId });
-      const promote = PromoteBean.fromJson(isJsonMap(payload) ? payload : {});
-      if (this.#closed) return;
-      runInAction(() => {
-        this.promote = promote;
-        this.message = null;
-        this.loaded = true;
-      });
-    } catch (e) {
-      if (this.#closed) return;
-      runInAction(() => {
-        this.message = serviceMessage(e);
-        this.loaded = true;
-      });
-    }
+    await this.load.load(
+      () => researchApi.getGoodsPromote({ goods_id: this.goodsId }),
+      (payload) => {
+        if (!this.#closed) this.promote = PromoteBean.fromJson(isJsonMap(payload) ? payload : {});
+      },
+      () => false,
+    );
   }
 
   async getGoodsMedia(): Promise<void> {

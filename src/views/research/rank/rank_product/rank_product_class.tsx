@@ -89,11 +89,10 @@ export const RankProductClass = observer(function RankProductClass() {
       >
         <RefreshList
           className="cate-rank-rows"
-          controller={logic.refreshController}
+          rows={logic.list}
           scrollController={logic.scrollController}
           onRefresh={() => logic.getData(true)}
           onLoading={() => logic.getData(false)}
-          placeholder={rows.length === 0 ? 'empty' : null}
         >
           {rows.length > 0 && (
             <VirtualRows

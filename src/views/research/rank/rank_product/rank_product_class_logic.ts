@@ -5,9 +5,10 @@ import type { CateRank } from '@/bean/cate_rank_bean';
 import { CateRankBean } from '@/bean/cate_rank_bean';
 import { isJsonMap } from '@/bean/json';
 import { Get } from '@/framework';
-import { requestListPageHandler, toast } from '@/utils/common_utils';
+import { toast } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu_controller';
-import { RefreshController } from '@/utils/refresh_controller';
+import { endUnsent, type RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import { cateRankQuery, type Range } from '../rank_queries';
 
@@ -36,7 +37,8 @@ function idNumber(id: string | null): number {
  */
 export class RankProductClassLogic {
   headerTitle = ALL_CATEGORIES;
-  rows: CateRank[] = [];
+  /** The rows and their first page's outcome. */
+  readonly list = new ListRows<CateRank>();
   columns: [CateModel[], CateModel[], CateModel[]] = [[], [], []];
   selections: [number, number, number] = [0, -1, -1];
   /** Ids of the first- and second-level categories whose next column was opened last. */
@@ -45,9 +47,7 @@ export class RankProductClassLogic {
   /** The request's category; 0 is every category. */
   cateId = 0;
   sort: 'desc' | 'asc' = 'desc';
-  page = 1;
   ranges: CateRankRanges = { minShop: '', maxShop: '', minGoods: '', maxGoods: '' };
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   readonly menu = new KWBDropdownMenuController();
   private disposed = false;
@@ -57,12 +57,19 @@ export class RankProductClassLogic {
   constructor() {
     makeObservable(this, {
       headerTitle: observable,
-      rows: observableRef,
       columns: observableRef,
       selections: observableRef,
       sort: observable,
       ranges: observableRef,
     });
+  }
+
+  get rows(): CateRank[] {
+    return this.list.rows ?? [];
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
   }
 
   start(): void {
@@ -72,6 +79,7 @@ export class RankProductClassLogic {
 
   dispose(): void {
     this.disposed = true;
+    this.list.close();
     this.scrollController.dispose();
   }
 
@@ -180,26 +188,13 @@ export class RankProductClassLogic {
     if ('refused' in query) {
       toast(query.refused);
       // a pull that started this load ends here, as no answer will end it
-      if (isRefresh) this.refreshController.refreshCompleted();
-      else this.refreshController.loadComplete();
+      endUnsent(this.refreshController, isRefresh);
       return;
     }
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.disposed) return;
-        const list = isJsonMap(payload) ? (CateRankBean.fromJson(payload).list ?? []) : [];
-        runInAction(() => {
-          this.page = page;
-          this.rows = refresh ? list : [...this.rows, ...list];
-        });
-      },
-      this.page,
-      query.params,
-      isRefresh,
-      researchApi.getCateRank,
-      { scrollController: this.scrollController },
-    );
+    this.list.load(isRefresh, query.params, researchApi.getCateRank, {
+      read: (payload) => (isJsonMap(payload) ? (CateRankBean.fromJson(payload).list ?? []) : []),
+      scrollController: this.scrollController,
+    });
   }
 
   toShopPage(index: number): void {

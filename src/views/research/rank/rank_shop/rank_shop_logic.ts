@@ -2,7 +2,8 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import * as shopApi from '@/api/shop';
 import { isJsonMap } from '@/bean/json';
 import { getShopItemBeanList, type ShopItemBean } from '@/bean/shop_item_bean';
-import { requestListPageHandler, toast } from '@/utils/common_utils';
+import { toast } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { LatestRequest } from '@/utils/latest_request';
 import { RouteUtils } from '@/widgets/route_utils';
 import { rankShopQuery } from '@/views/research/shops/shop_query';
@@ -10,7 +11,7 @@ import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_d
 import type { ProductDropDownHeaderItem } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
 import { dropDownArrowItem, filterItem } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
 import { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition_logic';
-import { endUnsent, RefreshController } from '@/utils/refresh_controller';
+import { endUnsent, type RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import { emptyShopFilter, SHOP_TYPES, type ShopEndFilter } from '@/views/research/widgets/shop_end_drawer';
 
@@ -25,20 +26,17 @@ export function shopTypeConditions(chosen: string | null = null): SortCondition[
  * and tick follow only the drop-down; the drawer's shop type leaves them as they are.
  */
 export class RankShopLogic {
-  rows: ShopItemBean[] = [];
-  page = 1;
+  /** The rows and their first page's outcome. */
+  readonly list = new ListRows<ShopItemBean>();
   filter: ShopEndFilter = emptyShopFilter();
   titles: readonly string[] = ['店铺类型', '筛选'];
   conditions: SortCondition[] = shopTypeConditions();
   readonly menu = new KWBDropdownMenuController();
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
   readonly #requests = new LatestRequest();
-  #disposed = false;
 
   constructor() {
     makeObservable(this, {
-      rows: observableRef,
       filter: observableRef,
       titles: observableRef,
       conditions: observableRef,
@@ -46,12 +44,20 @@ export class RankShopLogic {
     });
   }
 
+  get rows(): ShopItemBean[] {
+    return this.list.rows ?? [];
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
+  }
+
   get headerItems(): ProductDropDownHeaderItem[] {
     return [dropDownArrowItem(this.titles[0]), filterItem(this.titles[1])];
   }
 
   dispose(): void {
-    this.#disposed = true;
+    this.list.close();
     this.#requests.close();
     this.scrollController.dispose();
   }
@@ -72,23 +78,11 @@ export class RankShopLogic {
       endUnsent(this.refreshController, isRefresh);
       return;
     }
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.#disposed) return;
-        const list =
-          isJsonMap(payload) && Array.isArray(payload.list) ? getShopItemBeanList(payload.list) : [];
-        runInAction(() => {
-          this.page = page;
-          this.rows = refresh ? list : [...this.rows, ...list];
-        });
-      },
-      this.page,
-      q.params,
-      isRefresh,
-      shopApi.getShopList,
-      { latest: this.#requests, onError: (e) => console.debug('shop ranking not loaded', e) },
-    );
+    this.list.load(isRefresh, q.params, shopApi.getShopList, {
+      read: (payload) =>
+        isJsonMap(payload) && Array.isArray(payload.list) ? getShopItemBeanList(payload.list) : [],
+      latest: this.#requests,
+    });
   }
 
   /** A shop type of the drop-down: its label titles the entry, and the ranking reloads by it. */

@@ -61,11 +61,10 @@ export const RankShopWidget = observer(function RankShopWidget() {
       >
         <RefreshList
           className="rank-shop-rows"
-          controller={logic.refreshController}
+          rows={logic.list}
           scrollController={logic.scrollController}
           onRefresh={() => logic.onRefresh()}
           onLoading={() => logic.onLoading()}
-          placeholder={rows.length === 0 ? 'empty' : null}
         >
           {rows.length > 0 && (
             <VirtualRows

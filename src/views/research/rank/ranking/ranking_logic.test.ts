@@ -88,6 +88,18 @@ describe('a category ranking', () => {
     expect(logic.state.page).toBe(1);
   });
 
+  it('shows a failed first page in place with its retry, not in the overlay', async () => {
+    const remove = standIn.server.stub('GET', SHOP_RANK_PATH, fail(0, '榜单维护中'));
+    const logic = ranking({ type: 'shop', id: '1011' });
+    logic.onRefresh();
+    await quiet(standIn);
+    expect([logic.state.list.phase, logic.state.list.failText, shown]).toEqual(['failed', '榜单维护中', []]);
+    remove();
+    logic.state.list.retry();
+    await quiet(standIn);
+    expect(logic.state.list.phase).toBe('ready');
+  });
+
   it.each([[undefined], [{ type: 'video', id: '1' }], ['goods']])('asks nothing for %j', async (args) => {
     const logic = ranking(args);
     expect(logic.state.title).toBe('');

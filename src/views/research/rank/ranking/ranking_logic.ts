@@ -4,13 +4,7 @@ import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList } from '@/bean/product_detail_bean';
 import { Logic } from '@/framework/logic';
 import { isCancelled } from '@/api/failure';
-import {
-  clickEvent,
-  errorText,
-  requestListPageHandler,
-  showLoadingError,
-  type ListPageSource,
-} from '@/utils/common_utils';
+import { clickEvent, errorText, showLoadingError, type ListPageSource } from '@/utils/common_utils';
 import { RouteUtils } from '@/widgets/route_utils';
 import { UNKNOWN_ERROR_TEXT } from '@/utils/toast';
 import { goodsRankQuery, shopRankQuery } from '../rank_queries';
@@ -66,29 +60,16 @@ export class RankingLogic extends Logic {
 
   private load(source: ListPageSource, params: Record<string, unknown>, isRefresh: boolean): void {
     const s = this.state;
-    requestListPageHandler<unknown>(
-      s.refreshController,
-      (payload, page, refresh) => {
-        if (this.isClosed) return;
-        const rows =
-          isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : [];
-        runInAction(() => {
-          s.page = page;
-          s.rows = refresh ? rows : [...s.rows, ...rows];
-        });
+    s.list.load(isRefresh, params, source, {
+      read: (payload) =>
+        isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : [],
+      onError: (e) => {
+        // a failed first page says its words in place
+        if (this.isClosed || s.list.rows === null) return;
+        const text = rankingFailureText(e);
+        if (text !== null) showLoadingError(text);
       },
-      s.page,
-      params,
-      isRefresh,
-      source,
-      {
-        onError: (e) => {
-          if (this.isClosed) return;
-          const text = rankingFailureText(e);
-          if (text !== null) showLoadingError(text);
-        },
-      },
-    );
+    });
   }
 
   onFilterTap(): void {

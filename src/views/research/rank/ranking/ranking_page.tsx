@@ -42,11 +42,10 @@ export const RankingPage = observer(function RankingPage() {
     >
       <RefreshList
         className="ranking-rows"
-        controller={s.refreshController}
+        rows={s.list}
         scrollController={s.scrollController}
         onRefresh={() => logic.onRefresh()}
         onLoading={() => logic.onLoading()}
-        placeholder={rows.length === 0 ? 'empty' : null}
       >
         {rows.length > 0 && (
           <VirtualRows

@@ -1,7 +1,8 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { ProductDetailBean } from '@/bean/product_detail_bean';
 import { RouteArgs } from '@/utils/route_args';
-import { RefreshController } from '@/utils/refresh_controller';
+import { ListRows } from '@/utils/list_rows';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 
 export type RankingType = 'goods' | 'shop';
@@ -17,7 +18,8 @@ export class RankingState {
   readonly type: RankingType | null;
   readonly id: string;
   readonly title: string;
-  page = 1;
+  /** The rows and their first page's outcome; a later page's failure shows in the overlay. */
+  readonly list = new ListRows<ProductDetailBean>({ toast: false });
   /** The drawer's tab: 0 day, 1 week (goods) or all-time (shops), 2 month. */
   periodTab = 0;
   /** The chosen date of the drawer's list; -1 none. */
@@ -26,8 +28,6 @@ export class RankingState {
   listType = '';
   shopType = '0';
   readonly sort = 'desc';
-  rows: ProductDetailBean[] = [];
-  readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
 
   constructor(args: unknown) {
@@ -36,13 +36,23 @@ export class RankingState {
     this.id = a.text('id') ?? '';
     this.title = this.type ? RANKING_TITLES[this.type] : '';
     makeObservable(this, {
-      page: observable,
       periodTab: observable,
       dateIndex: observable,
       listType: observable,
       shopType: observable,
-      rows: observableRef,
     });
+  }
+
+  get rows(): ProductDetailBean[] {
+    return this.list.rows ?? [];
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
   }
 
   /** The period sent with the ranking; none while no date is chosen. */

@@ -54,7 +54,7 @@ export abstract class FilteredResults<F extends SearchFilter> {
       endUnsent(this.list.refreshController, isRefresh);
       return;
     }
-    this.list.load(q.params, isRefresh);
+    this.list.ask(q.params, isRefresh);
   }
 
   onCategory(first: number, second: number, third: number, item: CateModel): void {

@@ -43,9 +43,15 @@ describe('the all-results tab', () => {
   });
 
   it.each([
-    ['the service refuses the products: the shops still load', fail(500, '搜索繁忙'), 200, null, 1],
     [
-      'no answer for the products: a retry, and no shops asked',
+      'the service refuses the products: their failure, and the shops still load',
+      fail(500, '搜索繁忙'),
+      200,
+      '搜索繁忙',
+      1,
+    ],
+    [
+      'no answer for the products: their failure, and no shops asked',
       products,
       502,
       '服务器内部异常，请稍后重试',
@@ -56,10 +62,9 @@ describe('the all-results tab', () => {
     const loader = new SearchResultAllLoader('收纳盒');
     await loader.getProductList();
     await quiet(standIn);
-    expect(loader.productList).toBeNull();
-    expect(loader.productFailure).toBe(failure);
+    expect([loader.products.phase, loader.products.failText]).toEqual(['failed', failure]);
     expect(asks().filter((q) => q.search_type === '2')).toHaveLength(shopAsks);
-    expect(loader.shopList).toEqual(shopAsks ? [] : null);
+    expect([loader.shopsAsked, loader.shops.phase]).toEqual(shopAsks ? [true, 'empty'] : [false, 'loading']);
   });
 
   it('recovers on retry after no answer', async () => {
@@ -69,8 +74,8 @@ describe('the all-results tab', () => {
     answer(ok(products), ok({ list: [] }));
     await loader.getProductList();
     await quiet(standIn);
-    expect(loader.productFailure).toBeNull();
+    expect(loader.products.phase).toBe('ready');
     expect(loader.productList).toEqual(products.list);
-    expect(loader.shopList).toEqual([]);
+    expect(loader.shops.phase).toBe('empty');
   });
 });

@@ -11,9 +11,10 @@ import { AssetPicture } from '@/widgets/image/asset_picture';
 import { KProductItem, KShopItem, kProductRowOf, kShopRowOf } from '@/views/research/widgets/k_items';
 import { ProductHotItem } from '@/views/research/widgets/product_items';
 import { ShopItem } from '@/views/research/widgets/shop_item';
+import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
+import type { LoadState } from '@/utils/load_state';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { SearchResultAllLoader } from './search_result_all_loader';
 
@@ -55,31 +56,40 @@ function ModuleTitle({ title }: { title: string }) {
 
 interface ModuleProps<T> {
   title: string;
-  rows: readonly T[];
+  /** The section's load: its failure and retry show in its place. */
+  state: LoadState;
+  rows: () => readonly T[];
   more: string;
   onMore: () => void;
   renderRow: (row: T, index: number) => ReactNode;
 }
 
-function ResultModule<T>({ title, rows, more, onMore, renderRow }: ModuleProps<T>) {
+const ResultModule = observer(function ResultModule<T>({
+  title,
+  state,
+  rows,
+  more,
+  onMore,
+  renderRow,
+}: ModuleProps<T>) {
   return (
     <div className="search-module" data-module={title}>
       <ModuleTitle title={title} />
-      {rows.length === 0 ? (
-        <EmptyWidget text={NO_RESULT_TEXT} />
-      ) : (
-        <>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: `0 ${du(15)}` }}>
-            {rows.map((row, i) => renderRow(row, i))}
-          </div>
-          <div style={{ padding: `${du(16)} ${du(50)} 0` }}>
-            <GradientBtn text={more} height={dp(40)} onTap={onMore} />
-          </div>
-        </>
-      )}
+      <LoadView state={state} top={10} empty={<EmptyWidget text={NO_RESULT_TEXT} />}>
+        {() => (
+          <>
+            <div style={{ display: 'flex', flexDirection: 'column', gap: du(8), padding: `0 ${du(15)}` }}>
+              {rows().map((row, i) => renderRow(row, i))}
+            </div>
+            <div style={{ padding: `${du(16)} ${du(50)} 0` }}>
+              <GradientBtn text={more} height={dp(40)} onTap={onMore} />
+            </div>
+          </>
+        )}
+      </LoadView>
     </div>
   );
-}
+}) as <T>(props: ModuleProps<T>) => ReactNode;
 
 // read while drawing: an unreadable row is left out rather than failing the tab
 const standardRows = (rows: readonly JsonMap[]) => readableList(rows, ProductDetailBean.fromJson);
@@ -125,71 +135,58 @@ const SearchResultAllView = observer(function SearchResultAllView({
   );
   const { productList, shopList } = loader;
 
-  if (productList === null && shopList === null) {
-    if (loader.productFailure !== null) {
-      return (
-        <div className="search-result-all" style={{ paddingTop: du(60) }}>
-          <LoadingErrorWidget message={loader.productFailure} onRetry={() => void loader.getProductList()} />
-        </div>
-      );
-    }
-    if (loader.shopFailure === null) {
-      return (
-        <div className="search-result-all" style={{ paddingTop: du(80) }}>
-          <LoadingWidget />
-        </div>
-      );
-    }
+  if (loader.products.isLoading && !loader.shopsAsked) {
+    return (
+      <div className="search-result-all" style={{ paddingTop: du(80) }}>
+        <LoadingWidget />
+      </div>
+    );
   }
   return (
     <div className="search-result-all" style={{ height: '100%', overflowY: 'auto', paddingBottom: du(30) }}>
-      {productList !== null &&
-        (provider2 ? (
-          <ResultModule
-            title="商品"
-            rows={productList.map(kProductRowOf)}
-            more="查看更多相关商品"
-            onMore={() => onTabChange(1)}
-            renderRow={(row, i) => <KProductItem key={i} item={row} />}
-          />
-        ) : (
-          <ResultModule
-            title="商品"
-            rows={standardRows(productList)}
-            more="查看更多相关商品"
-            onMore={() => onTabChange(1)}
-            renderRow={standardProduct}
-          />
-        ))}
-      {shopList === null ? (
-        loader.shopFailure !== null ? (
-          <LoadingErrorWidget message={loader.shopFailure} onRetry={() => void loader.getShopList()} />
-        ) : (
-          <div style={{ padding: du(30) }}>
-            <LoadingWidget />
-          </div>
-        )
-      ) : provider2 ? (
+      {provider2 ? (
         <ResultModule
-          title="小店"
-          rows={shopList.map(kShopRowOf)}
-          more="查看更多相关小店"
-          onMore={() => onTabChange(2)}
-          renderRow={(row, i) => (
-            <div key={i} style={{ margin: `0 -${du(15)}` }}>
-              <KShopItem item={row} />
-            </div>
-          )}
+          title="商品"
+          state={loader.products}
+          rows={() => productList.map(kProductRowOf)}
+          more="查看更多相关商品"
+          onMore={() => onTabChange(1)}
+          renderRow={(row, i) => <KProductItem key={i} item={row} />}
         />
       ) : (
         <ResultModule
-          title="小店"
-          rows={standardRows(shopList)}
-          more="查看更多相关小店"
-          onMore={() => onTabChange(2)}
-          renderRow={standardShop}
+          title="商品"
+          state={loader.products}
+          rows={() => standardRows(productList)}
+          more="查看更多相关商品"
+          onMore={() => onTabChange(1)}
+          renderRow={standardProduct}
         />
       )}
+      {loader.shopsAsked &&
+        (provider2 ? (
+          <ResultModule
+            title="小店"
+            state={loader.shops}
+            rows={() => shopList.map(kShopRowOf)}
+            more="查看更多相关小店"
+            onMore={() => onTabChange(2)}
+            renderRow={(row, i) => (
+              <div key={i} style={{ margin: `0 -${du(15)}` }}>
+                <KShopItem item={row} />
+              </div>
+            )}
+          />
+        ) : (
+          <ResultModule
+            title="小店"
+            state={loader.shops}
+            rows={() => standardRows(shopList)}
+            more="查看更多相关小店"
+            onMore={() => onTabChange(2)}
+            renderRow={standardShop}
+          />
+        ))}
     </div>
   );
 });

@@ -1,8 +1,8 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isEnvelopeRefusal } from '@/api/failure';
 import * as researchApi from '@/api/research';
 import { isJsonMap, type JsonMap } from '@/bean/json';
-import { errorText } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { closeKeyboard } from '@/utils/view_utils';
 
 export function allProductsQuery(keyword: string | null): Record<string, unknown> {
@@ -25,53 +25,54 @@ function rowsOf(payload: unknown): JsonMap[] {
 }
 
 /**
- * The first three products and shops for one keyword. The shops are asked only once the
- * products have answered, or the service refused them; a products request that got no
- * answer at all offers a retry instead of waiting for ever.
+ * The first three products and shops for one keyword, each with its own load and retry. The
+ * shops are asked only once the products have answered, or the service refused them; a
+ * products request that got no answer at all offers its retry before anything else.
  */
 export class SearchResultAllLoader {
-  /** Unset until loaded, and after a failed request. */
-  productList: JsonMap[] | null = null;
-  shopList: JsonMap[] | null = null;
-  /** The products request got no answer: the text to show with the retry. */
-  productFailure: string | null = null;
-  shopFailure: string | null = null;
+  productList: JsonMap[] = [];
+  shopList: JsonMap[] = [];
+  readonly products = new LoadState();
+  readonly shops = new LoadState();
+  /** Whether the shops have been asked for: their section shows from then on. */
+  shopsAsked = false;
   #disposed = false;
 
   constructor(readonly keyword: string | null) {
-    makeObservable(this, {
-      productList: observableRef,
-      shopList: observableRef,
-      productFailure: observableRef,
-      shopFailure: observableRef,
-    });
+    makeObservable(this, { productList: observableRef, shopList: observableRef, shopsAsked: observable });
   }
 
   async getProductList(): Promise<void> {
     closeKeyboard();
-    runInAction(() => (this.productFailure = null));
-    try {
-      const payload = await researchApi.superSearch(allProductsQuery(this.keyword));
-      if (this.#disposed) return;
-      void this.getShopList();
-      runInAction(() => (this.productList = rowsOf(payload)));
-    } catch (e) {
-      if (this.#disposed) return;
-      if (isEnvelopeRefusal(e)) void this.getShopList();
-      else runInAction(() => (this.productFailure = errorText(e) ?? ''));
-    }
+    let refused = false;
+    const answered = await this.products.load(
+      async () => {
+        try {
+          return await researchApi.superSearch(allProductsQuery(this.keyword));
+        } catch (e) {
+          refused = isEnvelopeRefusal(e);
+          throw e;
+        }
+      },
+      (payload) => {
+        if (!this.#disposed) this.productList = rowsOf(payload);
+      },
+      (payload) => rowsOf(payload).length === 0,
+    );
+    if (this.#disposed || !(answered || refused) || this.shopsAsked) return;
+    await this.getShopList();
   }
 
   async getShopList(): Promise<void> {
     closeKeyboard();
-    runInAction(() => (this.shopFailure = null));
-    try {
-      const payload = await researchApi.superSearch(allShopsQuery(this.keyword));
-      if (!this.#disposed) runInAction(() => (this.shopList = rowsOf(payload)));
-    } catch (e) {
-      if (!this.#disposed)
-        runInAction(() => ((this.shopList = null), (this.shopFailure = errorText(e) ?? '')));
-    }
+    runInAction(() => (this.shopsAsked = true));
+    await this.shops.load(
+      () => researchApi.superSearch(allShopsQuery(this.keyword)),
+      (payload) => {
+        if (!this.#disposed) this.shopList = rowsOf(payload);
+      },
+      (payload) => rowsOf(payload).length === 0,
+    );
   }
 
   dispose(): void {

@@ -113,12 +113,10 @@ const ResultsRows = observer(function ResultsRows<F extends FrameFilter>({
   return (
     <RefreshList
       className="search-rows"
-      controller={list.refreshController}
+      rows={list}
       scrollController={list.scrollController}
       onRefresh={() => results.onRefresh()}
       onLoading={() => results.onLoading()}
-      placeholder={list.placeholder}
-      onRetry={() => results.onRefresh()}
     >
       {rows.length > 0 && (
         <VirtualRows

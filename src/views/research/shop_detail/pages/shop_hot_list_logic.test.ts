@@ -1,6 +1,6 @@
 import { SHOP_GET_RECOMMEND_MORE as RECOMMEND_MORE_PATH } from '@/api/paths/research';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../../../server/test_server';
+import { fail, ok } from '../../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { SortEnum } from '@/widgets/sort_button';
@@ -89,14 +89,27 @@ describe('loading the pages', () => {
   });
 
   it('a later page without a list appends nothing but moves the page on; an empty first page shows none', async () => {
-    server().stub('GET', RECOMMEND_MORE_PATH, ok({ total: 0 }));
     const logic = new ShopHotListLogic(SHOP_ID);
+    logic.onRefresh();
+    await vi.waitFor(() => expect(logic.products).toHaveLength(10));
+    server().stub('GET', RECOMMEND_MORE_PATH, ok({ total: 0 }));
     logic.onLoading();
     await vi.waitFor(() => expect(logic.page).toBe(2));
-    expect(logic.products).toEqual([]);
+    expect(logic.products).toHaveLength(10);
     server().stub('GET', RECOMMEND_MORE_PATH, ok({ list: [] }));
     logic.onRefresh();
     await vi.waitFor(() => expect(logic.page).toBe(1));
     expect(logic.products).toEqual([]);
+  });
+
+  it('shows a failed first page as its failure, and its retry brings the products', async () => {
+    const refuse = server().stub('GET', RECOMMEND_MORE_PATH, fail(0, '服务繁忙'));
+    const logic = new ShopHotListLogic(SHOP_ID);
+    logic.onRefresh();
+    await vi.waitFor(() => expect(logic.list.phase).toBe('failed'));
+    expect([logic.products, logic.list.failText]).toEqual([null, '服务繁忙']);
+    refuse();
+    logic.list.retry();
+    await vi.waitFor(() => expect(logic.products).toHaveLength(10));
   });
 });

@@ -1,10 +1,11 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
-import { clickEvent, requestListPageHandler } from '@/utils/common_utils';
+import { clickEvent } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { LatestRequest } from '@/utils/latest_request';
-import { RefreshController } from '@/utils/refresh_controller';
+import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import { nextSort, SortEnum } from '@/widgets/sort_button';
 
@@ -43,19 +44,31 @@ export function hotQuery(shopId: string, columns: readonly SortColumn[]): Record
  * latest request's answer counts: a sort or a refresh drops the one still on its way.
  */
 export class ShopHotListLogic {
-  page = 1;
   columns: SortColumn[] = sortColumns();
-  /** None until the first answer or failure. */
-  products: ProductDetailBean[] | null = null;
-  readonly refreshController = new RefreshController();
+  /** The products and their first page's outcome. */
+  readonly list = new ListRows<ProductDetailBean>();
   readonly scrollController = new ScrollController();
   readonly #requests = new LatestRequest();
 
   constructor(readonly shopId: string) {
-    makeObservable(this, { columns: observableRef, products: observableRef, page: observable });
+    makeObservable(this, { columns: observableRef });
+  }
+
+  /** None until the first answer. */
+  get products(): ProductDetailBean[] | null {
+    return this.list.rows;
+  }
+
+  get page(): number {
+    return this.list.page;
+  }
+
+  get refreshController(): RefreshController {
+    return this.list.refresh;
   }
 
   close(): void {
+    this.list.close();
     this.#requests.close();
   }
 
@@ -70,30 +83,13 @@ export class ShopHotListLogic {
   }
 
   getRecommend(isRefresh: boolean): void {
-    requestListPageHandler(
-      this.refreshController,
-      (payload, page) => {
-        const rows =
-          isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : null;
-        runInAction(() => {
-          this.page = page;
-          if (!rows) this.products = this.products ?? [];
-          else if (page === 1) this.products = rows;
-          else this.products = [...(this.products ?? []), ...rows];
-        });
+    this.list.load(isRefresh, hotQuery(this.shopId, this.columns), researchApi.getShopRecommendMore, {
+      read: (payload) =>
+        isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : null,
+      onPage: (_payload, page) => {
         if (page === 1 && this.scrollController.hasClients) void this.scrollController.animateTo(0, 200);
       },
-      this.page,
-      hotQuery(this.shopId, this.columns),
-      isRefresh,
-      researchApi.getShopRecommendMore,
-      {
-        latest: this.#requests,
-        onError: (e) => console.debug('shop hot list not loaded', e),
-        whenComplete: () => {
-          if (!this.#requests.closed) runInAction(() => (this.products = this.products ?? []));
-        },
-      },
-    );
+      latest: this.#requests,
+    });
   }
 }

@@ -48,11 +48,10 @@ const GoodsList = observer(function GoodsList({ logic }: { logic: ShopHotListLog
   return (
     <RefreshList
       className="shop-hot-list"
-      controller={logic.refreshController}
+      rows={logic.list}
       scrollController={logic.scrollController}
       onRefresh={logic.onRefresh}
       onLoading={logic.onLoading}
-      placeholder={products === null ? 'loading' : products.length === 0 ? 'empty' : null}
       style={products?.length === 0 ? { background: Colors.white } : undefined}
     >
       <div
