@@ -141,7 +141,13 @@ const GOODS_ID = '3624088400000';
 const SHOP_ID = '60231105';
 
 /** A detail page opened as a row would open it: its first load is what fails. */
-function detailPage(name: string, path: FailingList['path'], route: string, args: unknown, shown: string): FailingList {
+function detailPage(
+  name: string,
+  path: FailingList['path'],
+  route: string,
+  args: unknown,
+  shown: string,
+): FailingList {
   return {
     name,
     path,
