@@ -54,7 +54,9 @@ export function afterPaint(task: () => void): () => void {
     };
     // a page out of sight gets no frames
     const fallback = setTimeout(once, NO_FRAME_MS);
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => postTask(once));
+    // two tasks on: whatever else waited for this frame goes first
+    if (typeof requestAnimationFrame === 'function')
+      requestAnimationFrame(() => postTask(() => postTask(once)));
     else postTask(once);
   }
   return () => void queue.delete(own);
