@@ -2,6 +2,8 @@
 // the same run. It prints PASS or OVER against each and exits 1 when any is over.
 //   first screen: gzip JavaScript against a bare shell of the same libraries; first
 //     contentful paint against a blank page served the same way;
+//   floor: the simplest page against a bare React state flip on the same tap (scripts/bench/floor.tsx),
+//     in turn, at both speeds: what the harness, the navigator and the page frame cost;
 //   pages (scripts/bench/scenarios.ts): tap to content painted, 20 opens, each figure also as
 //     a ratio to the simplest page (the test page) opened in turn with it; the shell's tab
 //     switches; both again at 4 × CPU slowdown; the JS heap over 50 opens of each page after
@@ -17,6 +19,7 @@
 // runs N scenarios at a time.
 
 import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -25,9 +28,9 @@ import { build } from 'vite';
 import { CHROMIUM_ARGS, PHONE, presetStorage } from '../e2e/phone';
 import { ok, startStandIn, type RunningStandIn } from '../server/test_server';
 import { findChromium } from './find_chromium.mjs';
-import { PAGES, TAB_SHELLS } from './bench/scenarios';
+import { FLOOR, PAGES, TAB_SHELLS } from './bench/scenarios';
 import type { Arm, BenchStub, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
-import { median, openVerdicts, spread, switchVerdicts, type Verdicts } from './bench/verdicts';
+import { floorVerdicts, median, openVerdicts, spread, switchVerdicts, type Verdicts } from './bench/verdicts';
 import { returningStart, START_CPU_SLOWDOWN, startLines } from './bench/start';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -42,13 +45,21 @@ const OPENS = 20;
 const SWITCHES = 20;
 
 const HEAP_OPENS = 50;
-/** Scenarios run at once, each in its own browser context; `--jobs=N` sets it. */
-const JOBS = Number(process.argv.find((a) => a.startsWith('--jobs='))?.slice('--jobs='.length) ?? 4);
+/**
+ * Scenarios run at once, each in its own browser context; `--jobs=N` sets it. Each is read
+ * against its own simplest-page opens, so the ratios hold while they share the machine.
+ */
+const JOBS = Number(
+  process.argv.find((a) => a.startsWith('--jobs='))?.slice('--jobs='.length) ??
+    Math.min(8, Math.max(2, Math.floor(availableParallelism() / 2))),
+);
 
 const BUDGET = {
   fcpRatio: 1.3,
   jsRatio: 1.1,
   open: { p95Ms: 100, medianRatio: 1.5, p95Ratio: 2 },
+  /** The simplest page's median open over the floor's. */
+  floorRatio: 1.6,
   tab: { p95Ms: 50, medianRatio: 1.0 },
   longTaskMs: 50,
   heapGrowth: 0.1,
@@ -347,7 +358,8 @@ async function startHost(
   const context = await newPhoneContext(browser, host.origin, scenario.storage ?? DEMO_STORAGE);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.warn(`  page error: ${e.message}`));
-  await page.goto('/', { waitUntil: 'networkidle' });
+  // the first, unmeasured opens absorb whatever the start still asks for
+  await page.goto('/', { waitUntil: 'load' });
   await page.waitForFunction(() => window.bench?.ready() === true, undefined, { timeout: 20_000 });
   return page;
 }
@@ -449,6 +461,9 @@ const ratioText = (v: Verdicts) =>
   `ratio median ${v.ratio.median.toFixed(2)}` +
   (v.ratio.p95 === null ? '' : `, p95 ${v.ratio.p95.toFixed(2)}`);
 
+/** Every timed page's median ratio to the simplest page, at full speed and slowed down. */
+const pageRatios: { fast: number[]; slow: number[] } = { fast: [], slow: [] };
+
 function openLine(
   report: Report,
   name: string,
@@ -459,6 +474,7 @@ function openLine(
   const own = spread(times);
   const v = openVerdicts(own, spread(simplest), budget);
   report.outcomes.push({ name, pass: !v.fails });
+  (budget === BUDGET.open ? pageRatios.fast : pageRatios.slow).push(v.ratio.median);
   return (
     `p95 ${ms(own.p95)}, median ${ms(own.median)} (≤ ${budget.p95Ms} ms: ${v.absolute});` +
     ` ${ratioText(v)} (≤ ${budget.medianRatio} / ${budget.p95Ratio}: ${v.ratio.verdict})`
@@ -518,6 +534,40 @@ async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageSc
       `    heap after ${HEAP_OPENS} opens: ${kb(heapBefore)} → ${kb(heapAfter)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} %)` +
         ` ${report.verdict(`heap: ${scenario.name}`, growth <= BUDGET.heapGrowth)}`,
     );
+  } finally {
+    await page.context().close();
+  }
+  return report;
+}
+
+/**
+ * The simplest page opened in turn with the floor, a bare state flip on the same tap: what
+ * the navigator and the page frame cost any open.
+ */
+async function floorOpens(browser: Browser, host: RunningStandIn): Promise<Report> {
+  const report = new Report();
+  const simplest = PAGES.find((p) => p.name === SIMPLEST)!;
+  const floor = PAGES.find((p) => p.name === FLOOR)!;
+  const page = await startHost(browser, host, simplest);
+  try {
+    const tapper = new Tapper(page);
+    await openEach(tapper, [simplest, floor]);
+    for (const rate of [1, SLOW.rate]) {
+      await tapper.throttle(rate);
+      const r = await interleavedOpens(tapper, simplest, floor);
+      const v = floorVerdicts(spread(r.times), spread(r.base), BUDGET.floorRatio);
+      const own = spread(r.times);
+      const base = spread(r.base);
+      // judged at full speed; slowed down, told
+      const verdict = rate === 1 ? report.verdict(`${SIMPLEST} against the floor`, !v.fails) : 'no budget';
+      report.line(
+        `  at ${rate} ×: ${SIMPLEST} median ${ms(own.median)}, p95 ${ms(own.p95)}; floor median ${ms(base.median)},` +
+          ` p95 ${ms(base.p95)}; ${ratioText(v)} (≤ ${BUDGET.floorRatio}: ${verdict})`,
+      );
+      report.line(`    ${SIMPLEST} (ms): ${r.times.map((t) => t.toFixed(0)).join(' ')}`);
+      report.line(`    floor (ms): ${r.base.map((t) => t.toFixed(0)).join(' ')}`);
+    }
+    await tapper.throttle(1);
   } finally {
     await page.context().close();
   }
@@ -744,13 +794,34 @@ async function main(): Promise<number> {
           },
         ]
       : [];
+    const floor: Job[] = wanted('floor')
+      ? [
+          {
+            section: `\nfloor: the ${SIMPLEST} against a bare state flip on the same tap, ${OPENS} opens each in turn`,
+            name: 'floor',
+            run: (host) => floorOpens(browser, host),
+            early: true,
+          },
+        ]
+      : [];
     await runJobs([
       ...firstScreen,
+      ...floor,
       ...start,
       ...pageJobs(browser),
       ...tabJobs(browser),
       ...listJobs(browser),
     ]);
+    for (const [speed, ratios] of [
+      ['1 ×', pageRatios.fast],
+      [`${SLOW.rate} ×`, pageRatios.slow],
+    ] as const) {
+      if (ratios.length > 1)
+        console.info(
+          `the pages' median ratio to the ${SIMPLEST} at ${speed}: median ${median(ratios).toFixed(2)}` +
+            ` over ${ratios.length} pages, ${ratios.filter((r) => r > BUDGET.open.medianRatio).length} over ${BUDGET.open.medianRatio}`,
+        );
+    }
     for (const [speed, runs] of [
       ['1 ×', simplestOpens.fast],
       [`${SLOW.rate} ×`, simplestOpens.slow],

@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Get, NavigatorView } from '@/framework';
+import { afterPaint, Get, NavigatorView } from '@/framework';
 import type { EntryFailure, Routing } from '@/framework';
 import { Global } from '@/config/global';
 import { eventBus, RouteEvent } from '@/config/events';
@@ -183,7 +183,19 @@ export function MyApp() {
   const lifecycle = useRef(new LifecycleWatcher());
 
   useEffect(() => {
-    const offRouting = Get.addRoutingObserver((r) => reporter.current.onRouting(r));
+    // the reports and the analytics wait for the page's first frame, in the order they came
+    const reports = new Set<() => void>();
+    const offReports = Get.addRoutingObserver((r) => {
+      const cancel = afterPaint(() => {
+        reports.delete(cancel);
+        reporter.current.onRouting(r);
+      });
+      reports.add(cancel);
+    });
+    const offRouting = () => {
+      offReports();
+      for (const cancel of reports) cancel();
+    };
     const offLifecycle = systemPlatform.get().onLifecycle((s) => lifecycle.current.onState(s));
     // Right after the first frame.
     const frame = requestAnimationFrame(() => QvEvent.firstLaunch());

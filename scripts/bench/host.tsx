@@ -4,8 +4,9 @@
 
 import '@/main';
 import { Get } from '@/framework';
+import { mountFloor, showFloor } from './floor';
 import { PAGES, TAB_SHELLS } from './scenarios';
-import type { Arm, BenchProbe, PageOpen, Painted, ScrollReport } from './types';
+import { FLOOR_LINE, type Arm, type BenchProbe, type PageOpen, type Painted, type ScrollReport } from './types';
 
 const OPEN_BUTTON = 'bench-open';
 /** Pixels a frame while scrolling a long list: a brisk fling. */
@@ -188,7 +189,10 @@ function result(): Promise<number> {
 
 /** Closes the top page (when `closing` shows it) and arms the next tap once the frame after it has painted. */
 async function close(closing: Painted | null, next: Arm | null): Promise<void> {
-  if (closing) {
+  if (closing?.selector === `#${FLOOR_LINE}`) {
+    showFloor(false);
+    await until(() => !isPainted(closing), 'the floor to go');
+  } else if (closing) {
     Get.back();
     await until(() => !isPainted(closing), `${describe(closing)} to go`);
   }
@@ -215,4 +219,5 @@ const probe: BenchProbe = {
 };
 
 addOpenButton();
+mountFloor();
 window.bench = probe;

@@ -28,7 +28,7 @@ import { STORE_LIST_PATH, storeRow } from './store_rows';
 import { STORE_GOODS_LIST_PATH, storeGoodsRow } from './store_goods_rows';
 import { VIDEO_CATEGORY_PATH, VIDEO_RANK_PATH, videoRow } from './video_rows';
 import { Get } from '@/framework';
-import type { BenchStub, PageScenario, Painted, TabShell } from './types';
+import { FLOOR_LINE, type BenchStub, type PageScenario, type Painted, type TabShell } from './types';
 
 const ROWS = 1000;
 /** The combined search behind the search lists. */
@@ -39,6 +39,9 @@ const GOODS_LIST_PATH = '/api/goods/getList';
 /** The stand-in serves the home's data itself; no service popups cover the home. */
 // no server popups over the page or the bar
 const HOME_STUBS: BenchStub[] = [{ method: 'GET', path: '/api/common/popup/list', result: [] }];
+
+/** A bare React state flip on the same tap: what an open costs the harness itself. */
+export const FLOOR = 'floor';
 
 export const PAGES: PageScenario[] = [
   {
@@ -75,6 +78,12 @@ export const PAGES: PageScenario[] = [
       opener: async () => (await import('@/views/shell/dev_config/open_dev_config')).openDevConfigPage(),
     },
     painted: { selector: 'button', text: '显示控制台V2' },
+  },
+  {
+    name: FLOOR,
+    timeOpen: false,
+    open: { opener: async () => (await import('./floor')).showFloor(true) },
+    painted: { selector: `#${FLOOR_LINE}` },
   },
   {
     name: 'test page',

@@ -1,6 +1,9 @@
 // The shapes of the benchmark's scenarios (scenarios.ts). The file is read both by the
 // benchmark under Node and by its host page in the browser: openers import app code lazily.
 
+/** The one line the floor's state flip renders (scripts/bench/floor.tsx). */
+export const FLOOR_LINE = 'bench-floor';
+
 /** How a page opens in the app. */
 export type PageOpen =
   | { route: string; arguments?: unknown; parameters?: Record<string, string> }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  floorVerdicts,
   openVerdicts,
   spread,
   startVerdicts,
@@ -30,6 +31,18 @@ describe('a page open against the simplest page', () => {
   ] as const)('%s', (_name, page, simplest, ratio, absolute, fails) => {
     const v = openVerdicts(page, simplest, OPEN);
     expect([v.ratio.verdict, v.absolute, v.fails]).toEqual([ratio, absolute, fails]);
+  });
+});
+
+describe('the simplest page against the floor', () => {
+  it.each([
+    ['within the budget, whatever its p95', s(30, 90), s(20, 25), 'PASS', false],
+    ['at the budget', s(32, 40), s(20, 25), 'PASS', false],
+    ['over the budget', s(50, 60), s(20, 25), 'OVER', true],
+  ] as const)('%s', (_name, simplest, floor, verdict, fails) => {
+    const v = floorVerdicts(simplest, floor, 1.6);
+    expect([v.ratio.verdict, v.fails]).toEqual([verdict, fails]);
+    expect(v.ratio.median).toBeCloseTo(simplest.median / floor.median);
   });
 });
 

@@ -68,6 +68,21 @@ export function switchVerdicts(
   };
 }
 
+/**
+ * The simplest page's open against the floor (a bare state flip on the same tap, in turn with
+ * it): what the app's navigator and page frame add to any open. The median is judged; the
+ * p95 is told.
+ */
+export function floorVerdicts(simplest: Spread, floor: Spread, medianRatio: number): Verdicts {
+  const median = simplest.median / floor.median;
+  const pass = median <= medianRatio;
+  return {
+    ratio: { median, p95: simplest.p95 / floor.p95, verdict: pass ? 'PASS' : 'OVER' },
+    absolute: 'PASS',
+    fails: !pass,
+  };
+}
+
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);

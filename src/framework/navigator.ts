@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { computed, makeObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
+import { afterPaint } from './after_paint';
 import { HistorySync, type HistoryWindow } from './history_sync';
 import { Scope, type Registry, type ServiceKey } from './registry';
 import { failedModuleAddress, refetchModule } from './module_refetch';
@@ -374,10 +375,21 @@ export class Navigator {
       { keys: () => this.stack.map((e) => e.key), systemBack: () => this.systemBack() },
       win,
     );
-    const stopReaction = reaction(
+    // the history entry of a change is written after its first frame has painted
+    let pending: (() => void) | null = null;
+    const stopSync = reaction(
       () => this.stack.map((e) => e.key),
-      () => sync.sync(),
+      () => {
+        pending ??= afterPaint(() => {
+          pending = null;
+          sync.sync();
+        });
+      },
     );
+    const stopReaction = () => {
+      pending?.();
+      stopSync();
+    };
     const attached = { sync, stopReaction };
     this.#history = attached;
     sync.start();

@@ -3,6 +3,7 @@ import { lazy, StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type RouteDef } from './get';
 import { Logic } from './logic';
+import { nextPaint } from './after_paint';
 import { useEntryLifetime } from './entry_lifetime';
 import { NavigatorView, useFind, usePopGuard, useRoute, type EntryFailure } from './navigator_view';
 
@@ -75,6 +76,8 @@ const shownRoutes = () =>
   layers()
     .filter((l) => l.style.display !== 'none')
     .map((l) => l.dataset.route);
+/** The frame after a push, when the page below hides. */
+const painted = () => act(nextPaint);
 const historyDepth = () => (history.state as { __nav?: { depth: number } } | null)?.__nav?.depth;
 
 function mount(initialRoute = '/a', wrapPage?: Parameters<typeof NavigatorView>[0]['wrapPage']) {
@@ -101,18 +104,22 @@ describe('NavigatorView layers', () => {
     expect(screen.getByText('a 0')).toBeTruthy();
   });
 
-  it('keeps pages below the top mounted with their state, effects paused, and shows them again', () => {
+  it('keeps pages below the top mounted with their state, effects paused after the new page’s first frame, and shows them again', async () => {
     mount();
     fireEvent.click(screen.getByText('a 0'));
     act(() => void Get.toNamed('/b'));
+    // the page below goes on until the new page's first frame has painted, under it
+    expect(shownRoutes()).toEqual(['/a', '/b']);
+    expect(effects).toEqual(['a:on', 'b:on']);
+    await painted();
     expect(shownRoutes()).toEqual(['/b']);
     expect(screen.getByText('a 1', { selector: 'button' })).toBeTruthy(); // still in the DOM
-    expect(effects).toEqual(['a:on', 'a:off', 'b:on']);
+    expect(effects).toEqual(['a:on', 'b:on', 'a:off']);
     act(() => Get.back());
     expect(shownRoutes()).toEqual(['/a']);
     expect(screen.getByText('a 1')).toBeTruthy();
     expect(screen.queryByText(/^b /)).toBeNull();
-    expect(effects).toEqual(['a:on', 'a:off', 'b:on', 'b:off', 'a:on']);
+    expect(effects).toEqual(['a:on', 'b:on', 'a:off', 'b:off', 'a:on']);
   });
 
   it('an entry lifetime starts once, goes on while a page above hides it, and ends with the entry', () => {
@@ -162,12 +169,13 @@ describe('NavigatorView layers', () => {
     expect(await screen.findByText('lazy loaded')).toBeTruthy();
   });
 
-  it('restores the scroll offsets of a page when it shows again', () => {
+  it('restores the scroll offsets of a page when it shows again', async () => {
     mount('/scroll');
     const scroller = screen.getByTestId('scroller');
     scroller.scrollTop = 240;
     fireEvent.scroll(scroller);
     act(() => void Get.toNamed('/a'));
+    await painted();
     scroller.scrollTop = 0; // what a browser does to a hidden element
     act(() => Get.back());
     expect(scroller.scrollTop).toBe(240);
@@ -218,10 +226,11 @@ describe('popups', () => {
     expect([second.style.background, second.style.borderTopRightRadius]).toEqual(['black', '4px']);
   });
 
-  it('a page pushed from a popup hides both the popup and the page under it', () => {
+  it('a page pushed from a popup hides both the popup and the page under it', async () => {
     mount();
     act(() => void Get.dialog(() => <p>d</p>, { name: 'D' }));
     act(() => void Get.toNamed('/b'));
+    await painted();
     expect(shownRoutes()).toEqual(['/b']);
     act(() => Get.back());
     expect(shownRoutes()).toEqual(['/a', 'D']);
@@ -229,19 +238,24 @@ describe('popups', () => {
 });
 
 describe('browser history', () => {
-  it('adds one history entry per stack entry and rewinds after programmatic pops', () => {
+  it('adds one history entry per stack entry and rewinds after programmatic pops', async () => {
     const href = location.href;
     mount();
     const base = history.length;
     act(() => void Get.toNamed('/b'));
+    await painted();
     act(() => void Get.dialog(() => <p>d</p>));
+    await painted();
     expect(history.length).toBe(base + 2);
     expect(historyDepth()).toBe(2);
     act(() => Get.back());
+    await painted();
     act(() => Get.back());
+    await painted();
     expect(historyDepth()).toBe(0);
     expect(Get.stack.map((e) => e.name)).toEqual(['/a']); // our own rewinds popped nothing
     act(() => void Get.offNamed('/b'));
+    await painted();
     expect(historyDepth()).toBe(0);
     expect(location.href).toBe(href);
   });
@@ -330,6 +344,7 @@ describe('a view that throws while drawing', () => {
     render(<NavigatorView initialRoute="/a" failedView={failedView} />);
     fireEvent.click(screen.getByText('a 0'));
     act(() => void Get.toNamed('/fragile'));
+    await painted();
     expect(shownRoutes()).toEqual(['/fragile']);
     expect(screen.getByText('/fragile failed: page unreadable')).toBeTruthy();
     act(() => Get.back());

@@ -9,12 +9,14 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   type CSSProperties,
   type JSX,
   type ReactNode,
   type RefObject,
 } from 'react';
 import { observer } from 'mobx-react-lite';
+import { afterPaint } from './after_paint';
 import { appNavigator } from './get';
 import type { NavEntry, PopGuard, RouteEntry } from './navigator';
 import type { ServiceKey } from './registry';
@@ -103,7 +105,8 @@ const Layer = observer(function Layer({
   failedView?: FailedView;
 }) {
   const root = useRef<HTMLDivElement>(null);
-  useScrollKeeper(root, visible);
+  const shown = useShownUntilPainted(visible);
+  useScrollKeeper(root, shown);
   // Rendered as a component of its own, so that a page's hooks belong to it; built once
   // per entry, so each opening keeps its own view state.
   const build = entry.build;
@@ -131,14 +134,30 @@ const Layer = observer(function Layer({
           ...layerStyle,
           zIndex: z,
           overflowY: entry.kind === 'page' ? 'auto' : 'hidden',
-          display: visible ? undefined : 'none',
+          display: shown ? undefined : 'none',
         }}
       >
-        <Activity mode={visible ? 'visible' : 'hidden'}>{content}</Activity>
+        <Activity mode={shown ? 'visible' : 'hidden'}>{content}</Activity>
       </div>
     </RouteContext>
   );
 });
+
+/**
+ * A layer covered by a new page hides once the new page's first frame has painted: hiding
+ * recalculates the style of the whole hidden tree and pauses its effects, which the new
+ * page's first frame should not wait for. The new layer lies above it meanwhile and takes
+ * every touch. A layer shown again shows at once.
+ */
+function useShownUntilPainted(visible: boolean): boolean {
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  useEffect(() => {
+    if (visible || !shown) return;
+    return afterPaint(() => setShown(false));
+  }, [visible, shown]);
+  return visible || shown;
+}
 
 interface BoundaryProps {
   entry: RouteEntry;

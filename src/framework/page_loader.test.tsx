@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastPageLoadFailure, toastPlatform, PAGE_LOAD_FAILED_TEXT } from '@/utils/toast';
 import { Get, type PageModule, type RouteDef, type Routing } from './get';
+import { nextPaint } from './after_paint';
 import { NavigatorView, useFind, useRoute } from './navigator_view';
 import type { PageName } from './route_name';
 
@@ -82,6 +83,7 @@ describe('a page whose code loads when its route opens', () => {
     mount();
     let result: Promise<unknown>;
     act(() => void (result = Get.toNamed('/orders')));
+    await act(nextPaint);
     expect(names()).toEqual(['/main', '/orders']);
     expect(shown()).toEqual(['/orders']);
     expect(screen.getByText('loading…')).toBeTruthy();

@@ -71,6 +71,22 @@ export abstract class HomeBlock {
   }
 }
 
+/** Blocks whose view's effects have paused: hidden, or taken out of the document. */
+const paused = new Map<HomeBlock, Element | null>();
+
+/**
+ * A hidden view stays in the document; an unmounted one has left it by the next task. The
+ * home pauses all its blocks at once when it hides, so one task looks at them all.
+ */
+function leftCheck(block: HomeBlock, el: Element | null): void {
+  if (paused.size === 0)
+    setTimeout(() => {
+      for (const [b, e] of paused) if (!e || !e.isConnected) b.dispose();
+      paused.clear();
+    }, 0);
+  paused.set(block, el);
+}
+
 /**
  * Makes the block's controller once for the view and starts it on the first show. The
  * returned ref goes on the view's root element. The controller ends when the view leaves the
@@ -84,12 +100,7 @@ export function useHomeBlock<T extends HomeBlock>(
   useEffect(() => {
     const el = ref.current;
     block.attach(el);
-    return () => {
-      // a hidden view stays in the document; an unmounted one has left it by now
-      setTimeout(() => {
-        if (!el || !el.isConnected) block.dispose();
-      }, 0);
-    };
+    return () => leftCheck(block, el);
   }, [block]);
   return { block, ref };
 }

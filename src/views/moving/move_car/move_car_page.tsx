@@ -9,9 +9,11 @@ import { RadioWidget } from '@/widgets/button/radio';
 import { SquareImage } from '@/widgets/image/square_image';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
+import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { MoveCarBinding } from './move_car_binding';
 import { MAX_MOVE, MoveCarLogic } from './move_car_logic';
+import './move_car.css';
 
 export interface MoveCarBottomWidgetProps {
   allSelected: boolean;
@@ -92,48 +94,16 @@ function MoveCarListItem({
       aria-label={entry.goodsName ?? ''}
       aria-selected={on}
       onClick={onTap}
-      style={{
-        height: du(96),
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(10),
-        padding: `0 ${du(12)}`,
-        background: Colors.white,
-        borderRadius: du(8),
-        boxSizing: 'border-box',
-      }}
     >
       <RadioWidget selected={on} size={dp(20)} enabled={enabled} red={edit} />
       <SquareImage url={entry.image} size={dp(72)} radius={dp(6)} />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          alignSelf: 'stretch',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-          padding: `${du(12)} 0`,
-        }}
-      >
-        <div
-          style={{
-            fontSize: du(14),
-            color: Colors.text,
-            lineHeight: du(20),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {entry.goodsName ?? ''}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>
-          <span style={{ fontSize: du(15), color: Colors.warning }}>￥{entry.goodsPrice ?? ''}</span>
+      <div className="move-car-item-body">
+        <div className="move-car-item-name">{entry.goodsName ?? ''}</div>
+        <div className="move-car-item-foot">
+          <span className="move-car-item-price">￥{entry.goodsPrice ?? ''}</span>
           <span>
-            <span style={{ fontSize: du(11), color: Colors.text3 }}>24小时热销 </span>
-            <span style={{ fontSize: du(15), color: Colors.text }}>{entry.addSellNum ?? ''}</span>
+            <span className="move-car-item-label">24小时热销 </span>
+            <span className="move-car-item-sold">{entry.addSellNum ?? ''}</span>
           </span>
         </div>
       </div>
@@ -174,44 +144,45 @@ export const MoveCarPage = observer(function MoveCarPage() {
               <EmptyWidget />
             </div>
           ) : (
-            <div
-              role="list"
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                gap: du(8),
-                padding: `${du(8)} ${du(15)} calc(${du(76)} + env(safe-area-inset-bottom))`,
-              }}
-            >
-              {list.map((entry, i) => {
-                const enabled = edit || entry.select || selectNum < MAX_MOVE;
-                const row = (
-                  <MoveCarListItem
-                    entry={entry}
-                    edit={edit}
-                    enabled={enabled}
-                    onTap={() => logic.toggleSelectStatus(entry)}
-                  />
-                );
-                return edit ? (
-                  <div key={`${i}${String(edit)}`}>{row}</div>
-                ) : (
-                  <SwipeAction
-                    key={`${i}${String(edit)}`}
-                    style={{ '--background': 'transparent' } as React.CSSProperties}
-                    rightActions={[
-                      {
-                        key: 'delete',
-                        text: '删除',
-                        color: 'danger',
-                        onClick: () => void logic.deleteProduct(entry),
-                      },
-                    ]}
-                  >
-                    {row}
-                  </SwipeAction>
-                );
-              })}
+            <div className="move-car-rows">
+              <VirtualRows
+                count={list.length}
+                estimateSize={dp(96)}
+                gap={dp(8)}
+                paddingY={dp(8)}
+                paddingX={du(15)}
+                // a row is built afresh when the mode changes: no swipe stays open into edit mode
+                rowKey={(i) => `${i}${String(edit)}`}
+                renderRow={(i) => {
+                  const entry = list[i];
+                  const enabled = edit || entry.select || selectNum < MAX_MOVE;
+                  const row = (
+                    <MoveCarListItem
+                      entry={entry}
+                      edit={edit}
+                      enabled={enabled}
+                      onTap={() => logic.toggleSelectStatus(entry)}
+                    />
+                  );
+                  return edit ? (
+                    row
+                  ) : (
+                    <SwipeAction
+                      className="move-car-swipe"
+                      rightActions={[
+                        {
+                          key: 'delete',
+                          text: '删除',
+                          color: 'danger',
+                          onClick: () => void logic.deleteProduct(entry),
+                        },
+                      ]}
+                    >
+                      {row}
+                    </SwipeAction>
+                  );
+                }}
+              />
             </div>
           )}
         </div>

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get, NavigatorView } from '@/framework';
+import { Get, NavigatorView, nextPaint } from '@/framework';
 import { eventBus, ToggleProductTabEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { installFakes, type InstalledFakes } from '@/platform/fakes';
@@ -157,6 +157,7 @@ describe('shell lifecycle', () => {
     expect(global.getProfile).toHaveBeenCalledTimes(2);
     act(() => void Get.toNamed('/other'));
     await screen.findByText('其他页面');
+    await act(nextPaint); // the shell hides under the page
     act(() => Get.back());
     await waitFor(() => expect(FakeIntersectionObserver.observing(root)).toBe(true));
     act(() => FakeIntersectionObserver.report(root, 1));

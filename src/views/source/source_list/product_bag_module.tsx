@@ -8,6 +8,7 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ClickGuideWidget } from '@/widgets/click_guide_widget';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { Colors, du } from '@/widgets/style';
+import './product_bag_module.css';
 import {
   BAG_GUIDE_STEP,
   ProductBagModuleState,
@@ -17,6 +18,9 @@ import {
 export type { ProductBagModuleProps } from './product_bag_module_state';
 
 const PICTURES = 4;
+const FILL = { flex: 1 };
+const BUTTON_TEXT = { fontSize: du(13) };
+const stopTap = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 function BagCard({
   bag,
@@ -27,15 +31,12 @@ function BagCard({
   first: boolean;
   state: ProductBagModuleState;
 }) {
-  // (row width - the count column - four gaps) / 4, square: laid out by the browser, so that a
-  // card has its height at its first frame
-  const side = `calc((100% - ${du(40 + 4 * 8)}) / 4)`;
   const button = (
     <GradientBtn
       text="一键铺货"
       width={dp(80)}
       height={dp(32)}
-      textStyle={{ fontSize: du(13) }}
+      textStyle={BUTTON_TEXT}
       onTap={() => void state.onClickRelease(bag)}
     />
   );
@@ -45,29 +46,10 @@ function BagCard({
       data-bag={bag.id ?? ''}
       role="button"
       onClick={() => state.toDetail(bag)}
-      style={{
-        background: Colors.white,
-        borderRadius: du(12),
-        padding: du(12),
-        cursor: 'pointer',
-      }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: du(15),
-            fontWeight: 500,
-            color: Colors.text,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {bag.name ?? ''}
-        </div>
-        <div onClick={(e) => e.stopPropagation()}>
+      <div className="product-bag-head">
+        <div className="product-bag-name">{bag.name ?? ''}</div>
+        <div onClick={stopTap}>
           {first ? (
             <ClickGuideWidget
               step={BAG_GUIDE_STEP}
@@ -82,28 +64,16 @@ function BagCard({
           )}
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: du(10) }}>
+      <div className="product-bag-pictures">
         {bag.productImgList.slice(0, PICTURES).map((url) => (
-          <div key={url} style={{ width: side, aspectRatio: '1', marginRight: du(8), flexShrink: 0 }}>
+          <div key={url} className="product-bag-picture">
             {ImgUtils.load(url, { key: url, width: '100%', height: '100%', radius: 6, fit: 'cover' })}
           </div>
         ))}
-        <div style={{ flex: 1 }} />
-        <div
-          style={{
-            width: du(40),
-            flexShrink: 0,
-            textAlign: 'center',
-            fontSize: du(12),
-            color: Colors.text2,
-            display: 'grid',
-            gap: du(4),
-          }}
-        >
-          <span style={{ fontSize: du(14), color: Colors.text, fontWeight: 500, whiteSpace: 'nowrap' }}>
-            {`${bag.count ?? ''}个`}
-          </span>
-          <span style={{ whiteSpace: 'nowrap' }}>查看 &gt;</span>
+        <div style={FILL} />
+        <div className="product-bag-count">
+          <span className="product-bag-count-number">{`${bag.count ?? ''}个`}</span>
+          <span>查看 &gt;</span>
         </div>
       </div>
     </div>

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterPaint, nextPaint } from './after_paint';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('afterPaint', () => {
+  it('runs the tasks after the next frame, in the order given, and leaves out a cancelled one', async () => {
+    const ran: string[] = [];
+    let framed = false;
+    const frame = requestAnimationFrame;
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) =>
+      frame((t) => {
+        framed = true;
+        cb(t);
+      }),
+    );
+    afterPaint(() => ran.push(`a ${String(framed)}`));
+    const cancel = afterPaint(() => ran.push('b'));
+    afterPaint(() => ran.push('c'));
+    cancel();
+    expect(ran).toEqual([]);
+    await nextPaint();
+    expect(ran).toEqual(['a true', 'c']);
+  });
+
+  it('runs them without a frame when none comes, as in a document out of sight', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const ran: string[] = [];
+    afterPaint(() => ran.push('a'));
+    await vi.waitFor(() => expect(ran).toEqual(['a']), { timeout: 1000 });
+  });
+
+  it('a failing task keeps the others', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const ran: string[] = [];
+    afterPaint(() => {
+      throw new Error('boom');
+    });
+    afterPaint(() => ran.push('after'));
+    await nextPaint();
+    expect(ran).toEqual(['after']);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
