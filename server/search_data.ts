@@ -4,6 +4,7 @@
 
 import { chinaTime, daysAgo } from './clock';
 import { hash } from './images';
+import { retailPrice } from './world/prices';
 import type { JsonMap } from './context';
 
 export interface SearchFixture {
@@ -87,7 +88,7 @@ export function searchProducts(
     const goodsId = String(3690000000000 + i * 7);
     const shop = sellerOf(goodsId, third.id);
     const title = prefix + name;
-    const price = figure(`price-${i}`, 990, 39900) / 100;
+    const price = retailPrice(hash(`price-${i}`), second?.id ?? 0);
     const total = figure(`total-${i}`, 300, 600000);
     const added = figure(`added-${i}`, 5, 20000);
     products.push({
@@ -96,8 +97,8 @@ export function searchProducts(
       product_id: goodsId,
       goods_name: title,
       image: `/static/img/product/sprod-${i}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
-      goods_price: price.toFixed(2),
-      show_price: price.toFixed(2),
+      goods_price: String(price),
+      show_price: String(price),
       shop_id: shop.shop_id,
       shop_name: shop.shop_name,
       sell_num: String(total),

@@ -3,7 +3,7 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
-import { productOf } from '../world/products';
+import { productOf, withSales } from '../world/products';
 import {
   RECOMMEND_GET_BOOM_LIST,
   RECOMMEND_GET_POTENTIAL_LIST,
@@ -40,7 +40,7 @@ function inMarket(rows: JsonMap[], idKey: string): JsonMap[] {
     if (!p) return r;
     const known = r.first_cid !== undefined;
     return {
-      ...r,
+      ...withSales(r, idKey),
       ...(idKey === 'goods_id' ? { shop_id: p.shop_id, shop_name: p.shop_name } : {}),
       ...(known ? { first_cid: p.first_cid, second_cid: p.second_cid } : {}),
     };
@@ -50,29 +50,19 @@ function inMarket(rows: JsonMap[], idKey: string): JsonMap[] {
 export default defineRoutes({
   service(app) {
     const fixture = loadFixture<HotFixture>('home_hot');
-    const hot = {
-      potential: inMarket(fixture.potential, 'goods_id'),
-      quality: inMarket(fixture.quality, 'goods_id'),
-      boom: inMarket(fixture.boom, 'goods_id'),
-      rank_k: {
-        potential: inMarket(fixture.rank_k.potential, 'product_id'),
-        none: inMarket(fixture.rank_k.none, 'product_id'),
-        boom: inMarket(fixture.rank_k.boom, 'product_id'),
-      },
-    };
-
     for (const [path, rows] of [
-      [RECOMMEND_GET_POTENTIAL_LIST, hot.potential],
-      [RECOMMEND_GET_QUALITY_LIST, hot.quality],
-      [RECOMMEND_GET_BOOM_LIST, hot.boom],
+      [RECOMMEND_GET_POTENTIAL_LIST, fixture.potential],
+      [RECOMMEND_GET_QUALITY_LIST, fixture.quality],
+      [RECOMMEND_GET_BOOM_LIST, fixture.boom],
     ] as const) {
-      app.get(path, async (req) => ok(pageOf(inCategory(rows, req.query), req.query)));
+      // the figures as of the ask: today's sales go on
+      app.get(path, async (req) => ok(pageOf(inCategory(inMarket(rows, 'goods_id'), req.query), req.query)));
     }
 
     app.get(V3_GOODS_GET_RANK_LIST, async (req) => {
       const tag = queryText(req.query, 'goods_tag');
-      const rows = tag === 'potential' || tag === 'boom' ? hot.rank_k[tag] : hot.rank_k.none;
-      return ok(pageOf(inCategory(rows, req.query), req.query));
+      const rows = fixture.rank_k[tag === 'potential' || tag === 'boom' ? tag : 'none'];
+      return ok(pageOf(inCategory(inMarket(rows, 'product_id'), req.query), req.query));
     });
   },
 });

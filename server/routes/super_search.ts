@@ -8,7 +8,8 @@ import { searchShops, timeFilter, type SearchFixture } from '../search_data';
 import { hash } from '../images';
 import { categoryPath } from '../world/categories';
 import { searchedProducts } from '../world/products';
-import { marketShops, shopNamed, type Shop } from '../world/shops';
+import { shopsOfMarket as marketShops } from '../world/products';
+import { shopNamed, type Shop } from '../world/shops';
 import { amount, standardType } from './shop_list';
 import {
   CATEGORY_GET_HOT_SEARCH_CATEGORY,
