@@ -4,6 +4,7 @@
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { productOf, withSales } from '../world/products';
+import { seasonFirst } from '../world/season';
 import {
   RECOMMEND_GET_BOOM_LIST,
   RECOMMEND_GET_POTENTIAL_LIST,
@@ -33,9 +34,10 @@ function inCategory(rows: JsonMap[], query: unknown): JsonMap[] {
   return rows.filter((r) => columns.some((c) => String(r[c]) === id));
 }
 
-/** A list's rows with the shop and category of their product in the market. */
+/** A list's rows with the shop, category and sales of their product in the market, the goods of the season first. */
 function inMarket(rows: JsonMap[], idKey: string): JsonMap[] {
-  return rows.map((r) => {
+  const named = seasonFirst(rows, (r) => String(r.goods_name ?? r.title));
+  return named.map((r) => {
     const p = productOf(String(r[idKey]));
     if (!p) return r;
     const known = r.first_cid !== undefined;
@@ -47,16 +49,21 @@ function inMarket(rows: JsonMap[], idKey: string): JsonMap[] {
   });
 }
 
+/** A hot list's rows as the service answers them now, the goods of the season first. */
+export function hotList(kind: 'potential' | 'quality' | 'boom'): JsonMap[] {
+  return inMarket(loadFixture<HotFixture>('home_hot')[kind], 'goods_id');
+}
+
 export default defineRoutes({
   service(app) {
     const fixture = loadFixture<HotFixture>('home_hot');
     for (const [path, rows] of [
-      [RECOMMEND_GET_POTENTIAL_LIST, fixture.potential],
-      [RECOMMEND_GET_QUALITY_LIST, fixture.quality],
-      [RECOMMEND_GET_BOOM_LIST, fixture.boom],
+      [RECOMMEND_GET_POTENTIAL_LIST, 'potential'],
+      [RECOMMEND_GET_QUALITY_LIST, 'quality'],
+      [RECOMMEND_GET_BOOM_LIST, 'boom'],
     ] as const) {
       // the figures as of the ask: today's sales go on
-      app.get(path, async (req) => ok(pageOf(inCategory(inMarket(rows, 'goods_id'), req.query), req.query)));
+      app.get(path, async (req) => ok(pageOf(inCategory(hotList(rows), req.query), req.query)));
     }
 
     app.get(V3_GOODS_GET_RANK_LIST, async (req) => {

@@ -9,6 +9,7 @@ import { hash } from '../images';
 import { categoryPath } from '../world/categories';
 import { searchedProducts } from '../world/products';
 import { shopsOfMarket as marketShops } from '../world/products';
+import { seasonFirst } from '../world/season';
 import { shopNamed, type Shop } from '../world/shops';
 import { amount, standardType } from './shop_list';
 import {
@@ -141,7 +142,8 @@ export default defineRoutes({
         ...e,
         pic_url: `/static/img/product/hot-${type}-${i}.svg?t=${encodeURIComponent(String(e.original_text).slice(0, 2))}`,
       }));
-      return ok(entries.filter((e) => !id || id === '0' || String(e.category_id) === id));
+      const shown = entries.filter((e) => !id || id === '0' || String(e.category_id) === id);
+      return ok(seasonFirst(shown, (e) => String(e.show_text)));
     });
   },
 });

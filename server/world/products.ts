@@ -207,7 +207,10 @@ function build(): Catalogue {
     byShop.set(key, key === NEW_SHOP_ID ? [] : [...listed, ...own].map(asHot));
   }
   for (const p of byId.values())
-    shapes.set(p.goods_id, shapeOf(p.goods_id, { day: p.add_sell_num, total: p.total_sell_num }));
+    shapes.set(
+      p.goods_id,
+      shapeOf(p.goods_id, { day: p.add_sell_num, total: p.total_sell_num, name: p.goods_name }),
+    );
   return { byId, byShop, shapes };
 }
 

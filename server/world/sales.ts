@@ -5,6 +5,7 @@
 
 import { chinaTime, daysBefore, DAY_MS, todayStart } from '../clock';
 import { hash } from '../images';
+import { seasonOfGoods, seasonOfMonth, type Season } from './season';
 
 /** A well-spread number for a key: the text hash with its bits mixed again. */
 export function noise(key: string): number {
@@ -23,20 +24,41 @@ export interface SalesShape {
   rate: number;
   /** Days on sale before today. */
   age: number;
+  /** The season its goods are for; they sell little in the other. */
+  season?: Season | null;
 }
 
+/** What goods of one season sell in the other, against their rate. */
+const OFF_SEASON = 0.08;
+
 /** A series' shape from its id, or from the figures a list gives for it (a day's and in all). */
-export function shapeOf(id: string, hint: { day?: unknown; total?: unknown } = {}): SalesShape {
+export function shapeOf(id: string, hint: { day?: unknown; total?: unknown; name?: string } = {}): SalesShape {
   const day = Number(hint.day);
   const total = Number(hint.total);
   const n = noise(`shape${id}`);
   const rate = day > 0 ? day : 20 + (n % 1_500);
   const age = day > 0 && total > day ? Math.round(total / day) : 0;
-  return { rate, age: Math.max(30, Math.min(900, age || 60 + (n % 500))) };
+  return {
+    rate,
+    age: Math.max(30, Math.min(900, age || 60 + (n % 500))),
+    season: hint.name ? seasonOfGoods(hint.name) : null,
+  };
 }
 
 /** China's day number of `n` days before the day of `now`, counted from 1970-01-01. */
 const dayNumber = (n: number, now: number) => Math.round((todayStart(now) + 8 * 3_600_000) / DAY_MS) - n;
+
+const seasons = new Map<number, Season>();
+
+/** The season of a day number. */
+function seasonOfDay(day: number): Season {
+  let season = seasons.get(day);
+  if (!season) {
+    season = seasonOfMonth(chinaTime(day * DAY_MS - 8 * 3_600_000).month);
+    seasons.set(day, season);
+  }
+  return season;
+}
 
 /** The sales of the day `n` days ago, whole (0: all of today). */
 function fullDay(id: string, shape: SalesShape, n: number, now: number): number {
@@ -45,17 +67,18 @@ function fullDay(id: string, shape: SalesShape, n: number, now: number): number 
   const day = dayNumber(n, now);
   const weekday = (day + 4) % 7;
   const lift = weekday === 5 || weekday === 6 ? 1.08 : 1;
-  return Math.round(shape.rate * lift * (0.6 + (noise(`${id}|${day}`) % 800) / 1000));
+  const season = shape.season && shape.season !== seasonOfDay(day) ? OFF_SEASON : 1;
+  return Math.round(shape.rate * lift * season * (0.6 + (noise(`${id}|${day}`) % 800) / 1000));
 }
 
-/** How much of today's trade is done by the time of `now`, by the hours' weight. */
+/** How much of today's trade is done by the hour of `now`, by the hours' weight: a figure moves once an hour. */
 const HOUR_WEIGHTS = [2, 1, 1, 1, 1, 1, 2, 3, 4, 5, 6, 6, 5, 5, 5, 5, 5, 5, 6, 7, 8, 8, 6, 4];
 
 export function dayDone(now: number): number {
   const t = chinaTime(now);
   const all = HOUR_WEIGHTS.reduce((a, b) => a + b, 0);
   const before = HOUR_WEIGHTS.slice(0, t.hour).reduce((a, b) => a + b, 0);
-  return (before + (HOUR_WEIGHTS[t.hour] * t.minute) / 60) / all;
+  return (before + HOUR_WEIGHTS[t.hour] / 2) / all;
 }
 
 const wholeDays = new Map<string, number>();
@@ -84,7 +107,7 @@ export class Sales {
 
   /** Every whole day summed, once a day for a series. */
   private throughYesterday(): number {
-    const key = `${this.id}|${this.shape.rate}|${this.shape.age}|${dayNumber(0, this.now)}`;
+    const key = `${this.id}|${this.shape.rate}|${this.shape.age}|${this.shape.season}|${dayNumber(0, this.now)}`;
     let sum = wholeDays.get(key);
     if (sum === undefined) {
       sum = 0;
