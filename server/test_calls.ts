@@ -21,3 +21,13 @@ export function jsonCaller(origin: () => string) {
     return (await res.json()) as Answer;
   };
 }
+
+/** A GET of a path whose answer must succeed, read as its payload. */
+export function resultReader(origin: () => string, token: string, check: (code: number, why: string) => void) {
+  const call = jsonCaller(origin);
+  return async (path: string): Promise<any> => {
+    const answer = await call('GET', path, undefined, token);
+    check(answer.code, `${path}: ${answer.msg}`);
+    return answer.result;
+  };
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { jsonCaller } from '../test_calls';
+import { resultReader } from '../test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from '../test_server';
 import {
   CATEGORY_GET_GOODS_RANK,
@@ -22,15 +22,13 @@ beforeAll(async () => {
   s = await sharedStandIn();
 });
 afterAll(() => s.close());
-const call = jsonCaller(() => s.origin);
+const result = resultReader(
+  () => s.origin,
+  DEMO_TOKEN,
+  (code, why) => expect(code, why).toBe(1),
+);
 
 type Row = Record<string, unknown>;
-
-async function result(path: string): Promise<any> {
-  const answer = await call('GET', path, undefined, DEMO_TOKEN);
-  expect(answer.code, `${path}: ${answer.msg}`).toBe(1);
-  return answer.result;
-}
 
 const n = (v: unknown) => Number(String(v).replace('万', '')) * (String(v).endsWith('万') ? 10_000 : 1);
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { jsonCaller } from '../test_calls';
+import { resultReader } from '../test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from '../test_server';
 import { marketProducts, productSales } from './products';
 import { seasonOfGoods, type Season } from './season';
@@ -17,15 +17,13 @@ beforeAll(async () => {
 });
 afterAll(() => s.close());
 afterEach(() => vi.useRealTimers());
-const call = jsonCaller(() => s.origin);
+const result = resultReader(
+  () => s.origin,
+  DEMO_TOKEN,
+  (code, why) => expect(code, why).toBe(1),
+);
 
 type Row = Record<string, unknown>;
-
-async function result(path: string): Promise<any> {
-  const answer = await call('GET', path, undefined, DEMO_TOKEN);
-  expect(answer.code, `${path}: ${answer.msg}`).toBe(1);
-  return answer.result;
-}
 
 const other = (season: Season): Season => (season === 'winter' ? 'summer' : 'winter');
 
