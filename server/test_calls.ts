@@ -1,5 +1,8 @@
 // One JSON call to a running stand-in, as the route tests make them.
 
+import { afterAll, beforeAll, expect } from 'vitest';
+import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
+
 export interface Answer {
   code: number;
   msg: string;
@@ -22,12 +25,20 @@ export function jsonCaller(origin: () => string) {
   };
 }
 
-/** A GET of a path whose answer must succeed, read as its payload. */
-export function resultReader(origin: () => string, token: string, check: (code: number, why: string) => void) {
-  const call = jsonCaller(origin);
+/**
+ * For a test file: this worker's stand-in, fresh for the file, and a GET of a path as the demo
+ * merchant whose answer must succeed, read as its payload.
+ */
+export function demoReader(): (path: string) => Promise<any> {
+  let s: RunningStandIn;
+  beforeAll(async () => {
+    s = await sharedStandIn();
+  });
+  afterAll(() => s.close());
+  const call = jsonCaller(() => s.origin);
   return async (path: string): Promise<any> => {
-    const answer = await call('GET', path, undefined, token);
-    check(answer.code, `${path}: ${answer.msg}`);
+    const answer = await call('GET', path, undefined, DEMO_TOKEN);
+    expect(answer.code, `${path}: ${answer.msg}`).toBe(1);
     return answer.result;
   };
 }

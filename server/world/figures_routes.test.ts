@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resultReader } from '../test_calls';
-import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from '../test_server';
+import { describe, expect, it } from 'vitest';
+import { demoReader } from '../test_calls';
 import {
   CATEGORY_GET_GOODS_RANK,
   GOODS_GET_CHART,
@@ -17,16 +16,7 @@ import {
   SHOP_GET_TABLE,
 } from '../../src/api/paths/research';
 
-let s: RunningStandIn;
-beforeAll(async () => {
-  s = await sharedStandIn();
-});
-afterAll(() => s.close());
-const result = resultReader(
-  () => s.origin,
-  DEMO_TOKEN,
-  (code, why) => expect(code, why).toBe(1),
-);
+const result = demoReader();
 
 type Row = Record<string, unknown>;
 

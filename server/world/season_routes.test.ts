@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { resultReader } from '../test_calls';
-import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from '../test_server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoReader } from '../test_calls';
 import { marketProducts, productSales } from './products';
 import { seasonOfGoods, type Season } from './season';
 import {
@@ -11,17 +10,8 @@ import {
   RECOMMEND_GET_QUALITY_LIST,
 } from '../../src/api/paths/research';
 
-let s: RunningStandIn;
-beforeAll(async () => {
-  s = await sharedStandIn();
-});
-afterAll(() => s.close());
 afterEach(() => vi.useRealTimers());
-const result = resultReader(
-  () => s.origin,
-  DEMO_TOKEN,
-  (code, why) => expect(code, why).toBe(1),
-);
+const result = demoReader();
 
 type Row = Record<string, unknown>;
 
