@@ -8,7 +8,7 @@ import { searchShops, timeFilter, type SearchFixture } from '../search_data';
 import { hash } from '../images';
 import { categoryPath } from '../world/categories';
 import { searchedProducts } from '../world/products';
-import { shopsOfMarket as marketShops } from '../world/products';
+import { shopsOfMarket as marketShops, shopsSellingGoods, withShopSales } from '../world/products';
 import { seasonFirst } from '../world/season';
 import { shopNamed, type Shop } from '../world/shops';
 import { amount, standardType } from './shop_list';
@@ -92,10 +92,9 @@ export default defineRoutes({
     const categories = loadFixture<{ id: number; pid: number; name: string; level: number }[]>('categories');
     // the search's own shops first, then every other shop of the market; a name is one shop,
     // the one whose products carry it
-    const own: JsonMap[] = searchShops(fixture, categories).map((s) => ({
-      ...s,
-      shop_id: shopNamed(String(s.shop_name))?.shop_id ?? s.shop_id,
-    }));
+    const own: JsonMap[] = searchShops(fixture, categories).map((s) =>
+      withShopSales({ ...s, shop_id: shopNamed(String(s.shop_name))?.shop_id ?? s.shop_id }),
+    );
     const names = new Set(own.map((s) => String(s.shop_name)));
     const shops = [
       ...own,
@@ -108,7 +107,12 @@ export default defineRoutes({
     app.get(SUPER_SEARCH, async (req) => {
       const q = (req.query ?? {}) as Query;
       if (text(q, 'search_type') === '2') {
-        let rows = matching(shops, ['shop_name'], text(q, 'shop_name') || text(q, 'keyword'));
+        // a shop is found by its name or by the goods it sells
+        const word = (text(q, 'shop_name') || text(q, 'keyword')).trim();
+        const sellers = word ? shopsSellingGoods(word) : null;
+        let rows = sellers
+          ? shops.filter((s) => String(s.shop_name).includes(word) || sellers.has(String(s.shop_name)))
+          : shops;
         rows = inCategory(rows, q);
         const type = text(q, 'shop_type');
         if (type && type !== '0') rows = rows.filter((r) => String(r.shop_type) === type);

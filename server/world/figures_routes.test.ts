@@ -14,7 +14,9 @@ import {
   SHOP_GET_INFO,
   SHOP_GET_RECOMMEND_MORE,
   SHOP_GET_TABLE,
+  SUPER_SEARCH,
 } from '../../src/api/paths/research';
+import { shopsSellingGoods } from './products';
 
 const result = demoReader();
 
@@ -28,7 +30,7 @@ describe('a market product shows one set of figures on its list, its detail, its
     ['潜力榜', `${RECOMMEND_GET_POTENTIAL_LIST}?page=1&page_size=3`],
     ['选品 list', `${GOODS_GET_LIST}?page=1&page_size=3`],
     ['a category ranking', `${CATEGORY_GET_GOODS_RANK}?page=1&page_size=3&category_id=1042`],
-    ['a shop\'s hot products', `${SHOP_GET_RECOMMEND_MORE}?shop_id=72581346&page=1&page_size=3`],
+    ["a shop's hot products", `${SHOP_GET_RECOMMEND_MORE}?shop_id=72581346&page=1&page_size=3`],
   ])('%s', async (_, list) => {
     const rows = (await result(list)).list as Row[];
     expect(rows.length).toBeGreaterThan(0);
@@ -78,7 +80,21 @@ describe('a researched shop sells at least what its products sell', () => {
     expect(n(table[0].goods_num)).toBe(n(shop.product_count));
     const chart = (await result(`${SHOP_GET_CHART}?shop_id=${id}&day_num=30`)).list as Row[];
     // the axis of the totals fits the headline (written to 0.1万)
-    expect(Math.max(...chart.map((r) => n(r.total_sell_num)))).toBeLessThanOrEqual(n(shop.total_sell_num) + 500);
+    expect(Math.max(...chart.map((r) => n(r.total_sell_num)))).toBeLessThanOrEqual(
+      n(shop.total_sell_num) + 500,
+    );
     expect(chart.at(-1)!.add_sell_num).toBe(table[0].add_sell_num);
+  });
+});
+
+describe('a shop search finds the shops that sell the goods, under names of their own', () => {
+  it.each([['收纳盒'], ['连衣裙'], ['面霜']])('%s', async (word) => {
+    const rows = (
+      await result(`${SUPER_SEARCH}?search_type=2&keyword=${encodeURIComponent(word)}&page=1&page_size=20`)
+    ).list as Row[];
+    expect(rows.length).toBeGreaterThan(0);
+    const sellers = shopsSellingGoods(word);
+    for (const r of rows) expect(sellers.has(String(r.shop_name)), String(r.shop_name)).toBe(true);
+    expect(rows.filter((r) => String(r.shop_name).includes(word)).map((r) => r.shop_name)).toEqual([]);
   });
 });

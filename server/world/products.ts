@@ -357,3 +357,10 @@ export function researchedShops(): Shop[] {
 export function shopsOfMarket(): Shop[] {
   return marketShops().map(withShopSales);
 }
+
+/** The names of the shops that sell goods whose name holds a word. */
+export function shopsSellingGoods(word: string): Set<string> {
+  const out = new Set<string>();
+  for (const p of world().byId.values()) if (p.goods_name.includes(word)) out.add(p.shop_name);
+  return out;
+}
