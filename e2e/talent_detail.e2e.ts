@@ -3,6 +3,8 @@
 
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, loadShops, openHost, test, toNamed } from './fixtures';
+import { soldGoods } from '../server/routes/talent_profile';
+import { talentById } from '../server/world/talents';
 
 test.use({
   storage: {
@@ -47,9 +49,9 @@ test('an influencer row opens the profile, its modules and all the goods sold', 
   await page.getByRole('tab', { name: '食品饮料' }).click();
   await expect
     .poll(() => server.findRequests('/api/talent/profile/sale/products', 'GET').at(-1)?.query)
-    .toEqual({ talent_id: '880100', shop_id: '3301', main_cate: '3', page: '1' });
-  await expect(page.locator('.talent-all-goods .talent-goods-item').first()).toContainText(
-    '不锈钢保温杯大容量',
-  );
+    .toEqual({ talent_id: '880100', shop_id: '3301', main_cate: '2', page: '1' });
+  // her second category's goods: food, not a vacuum flask
+  const food = soldGoods(talentById('880100')!, false).find((g) => g._cate === '2')!;
+  await expect(page.locator('.talent-all-goods .talent-goods-item').first()).toContainText(String(food.name));
   assertNoErrors(page);
 });

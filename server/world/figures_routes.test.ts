@@ -16,7 +16,8 @@ import {
   SHOP_GET_TABLE,
   SUPER_SEARCH,
 } from '../../src/api/paths/research';
-import { shopsSellingGoods } from './products';
+import { TALENT_PROFILE_SALE_PRODUCTS } from '../../src/api/paths/talent';
+import { productOf, shopsSellingGoods } from './products';
 
 const result = demoReader();
 
@@ -96,5 +97,20 @@ describe('a shop search finds the shops that sell the goods, under names of thei
     const sellers = shopsSellingGoods(word);
     for (const r of rows) expect(sellers.has(String(r.shop_name)), String(r.shop_name)).toBe(true);
     expect(rows.filter((r) => String(r.shop_name).includes(word)).map((r) => r.shop_name)).toEqual([]);
+  });
+});
+
+describe("an influencer's goods fit her categories", () => {
+  it.each([
+    ['880101', [1021]],
+    ['880107', [1001, 1013, 1063]],
+  ])('%s', async (talent, tops) => {
+    const goods = (await result(`${TALENT_PROFILE_SALE_PRODUCTS}?talent_id=${talent}&page=1`)) as Row[];
+    expect(goods.length).toBeGreaterThan(0);
+    for (const g of goods) {
+      const p = productOf(String(g.product_id));
+      expect(p?.goods_name).toBe(g.name);
+      expect(tops, String(g.name)).toContain(p!.first_cid);
+    }
   });
 });
