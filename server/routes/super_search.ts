@@ -7,8 +7,12 @@ import { ok } from '../envelope';
 import { searchShops, timeFilter, type SearchFixture } from '../search_data';
 import { hash } from '../images';
 import { categoryPath } from '../world/categories';
-import { searchedProducts } from '../world/products';
-import { shopsOfMarket as marketShops, shopsSellingGoods, withShopSales } from '../world/products';
+import {
+  searchedProducts,
+  shopsOfMarket as marketShops,
+  shopsSellingGoods,
+  withShopSales,
+} from '../world/products';
 import { seasonFirst } from '../world/season';
 import { shopNamed, type Shop } from '../world/shops';
 import { amount, standardType } from './shop_list';
@@ -102,8 +106,6 @@ export default defineRoutes({
         .filter((s) => !names.has(s.shop_name))
         .map(searchRow),
     ];
-    const products = searchedProducts();
-
     app.get(SUPER_SEARCH, async (req) => {
       const q = (req.query ?? {}) as Query;
       if (text(q, 'search_type') === '2') {
@@ -121,7 +123,12 @@ export default defineRoutes({
         rows = inRange(rows, q, 'score', 'expr_score');
         return ok(pageOf(sorted(rows, q), q));
       }
-      let rows = matching(products, ['goods_name', 'shop_name'], text(q, 'goods_name') || text(q, 'keyword'));
+      // the rows as of the ask: today's sales go on
+      let rows = matching(
+        searchedProducts(),
+        ['goods_name', 'shop_name'],
+        text(q, 'goods_name') || text(q, 'keyword'),
+      );
       rows = inCategory(rows, q);
       rows = inRange(rows, q, 'goods_price');
       rows = inRange(rows, q, 'sell_num_30day');
