@@ -29,6 +29,7 @@ import {
   HOME_INDEX,
   RECOMMEND_GET_BOOM_LIST,
 } from '../src/api/paths/research';
+import { hotList } from '../server/routes/home_hot';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -83,7 +84,7 @@ test('the home shows the service data; a pull-down asks again the blocks that re
   await expect(home.locator('.home-nav-tile')).toHaveCount(5);
   await expect(home.getByRole('button', { name: '新手开店' })).toBeVisible();
   await expect(home.locator('.home-boom [data-rank-row]')).toHaveCount(5);
-  await expect(home.getByText('冰丝阔腿裤女夏季高腰垂感')).toBeVisible();
+  await expect(home.getByText(String(hotList('boom')[0].goods_name))).toBeVisible();
   await expect(home.locator('.home-sell [data-rank-row]')).toHaveCount(10);
   await expect(home.getByText('抖音热搜')).toBeVisible();
   // the pictures are the stand-in's own

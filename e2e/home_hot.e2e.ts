@@ -5,6 +5,7 @@ import { expect, test, waitForAppIdle } from './fixtures';
 import { ok } from '../server/test_server';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { RECOMMEND_GET_BOOM_LIST, RECOMMEND_GET_POTENTIAL_LIST } from '../src/api/paths/research';
+import { hotList } from '../server/routes/home_hot';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -23,7 +24,7 @@ test('the best sellers lead to the hot lists, which ask again for a chosen categ
   await expect(hot.locator('.adm-tabs-tab-active')).toHaveText('爆品榜');
   const boom = hot.locator('[data-hot-tab="2"]');
   await expect(boom.locator('[data-hot-row]').first()).toBeVisible();
-  await expect(boom.getByText('冰丝阔腿裤女夏季高腰垂感')).toBeVisible();
+  await expect(boom.getByText(String(hotList('boom')[0].goods_name))).toBeVisible();
   await expect(boom.getByRole('img', { name: '第1名' })).toBeVisible();
   await page.screenshot({ path: 'test-results/home-hot-boom.png' });
   const asks = () => server.findRequests(RECOMMEND_GET_BOOM_LIST, 'GET').map((r) => r.query);

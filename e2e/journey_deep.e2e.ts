@@ -13,6 +13,7 @@ import {
   expectOnTop,
   expectTouchesOn,
   layers,
+  MARKET_LEAD,
   onTop,
   scrollOver,
   SHELL_TABS,
@@ -127,7 +128,7 @@ test('ten pages above the shell and ten backs: each page comes back as it was le
   // the shell: "选品", its list a little down
   const products = await showTabClear(page, '选品');
   const rows = products.locator('.product-rows');
-  const first = products.getByRole('button', { name: /磁吸手机壳/ }).first();
+  const first = products.getByRole('button', { name: MARKET_LEAD.goods_name }).first();
   const shellScroll = await scrollALittle(page, rows, first, 40);
   const shell: Left = { key: await topKey(page), title: '', scroll: shellScroll, text: '' };
   const left: Left[] = [shell];

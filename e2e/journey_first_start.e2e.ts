@@ -4,7 +4,7 @@
 // first makes sure the finger lands on what it means to touch.
 
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
-import { expectOnTop, onTop, showTab, swipe, systemBack, tapBack, touch } from './walk';
+import { expectOnTop, MARKET_LEAD, onTop, showTab, swipe, systemBack, tapBack, touch } from './walk';
 import type { Locator, Page } from '@playwright/test';
 import { COMMON_SEND_SMS } from '../src/api/paths/account';
 
@@ -114,9 +114,9 @@ test('a new merchant starts the app, signs in from the Mine tab and opens a page
     top.getByRole('heading', { name: '第一步：基础搭建' }),
   );
   const products = await showTab(page, '选品');
-  const product = products.getByRole('button', { name: /磁吸手机壳/ }).first();
+  const product = products.getByRole('button', { name: MARKET_LEAD.goods_name }).first();
   await openAndBack(page, product, '/productDetailPage', (top) =>
-    top.getByRole('heading', { name: /磁吸手机壳/ }),
+    top.getByRole('heading', { name: MARKET_LEAD.goods_name }),
   );
   assertNoErrors(page);
 });

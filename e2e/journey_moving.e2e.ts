@@ -6,7 +6,7 @@
 import { setMoveCollectMs } from '../server/routes/move_tool';
 import { ok } from '../server/test_server';
 import { expect, test, waitForAppIdle, watchErrors } from './fixtures';
-import { closePopupsOver, expectOnTop, onTop, showTab, tapBack, touch, typeInto } from './walk';
+import { closePopupsOver, expectOnTop, MARKET_LEAD, onTop, showTab, tapBack, touch, typeInto } from './walk';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { MOVE_PRODUCT_COPY, V2_CAR_ADD } from '../src/api/paths/moving';
 
@@ -14,7 +14,8 @@ test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_g
 
 const IN_MAINTENANCE = 'https://detail.1688.com/offer/681234509876.html';
 const LINK = 'https://item.taobao.com/item.htm?id=738201456611';
-const GOODS_ID = '3690000000511';
+const LEAD = MARKET_LEAD;
+const GOODS_ID = LEAD.goods_id;
 
 test('a merchant moves a link, then puts a product into the moving cart from its detail', async ({
   page,
@@ -64,15 +65,15 @@ test('a merchant moves a link, then puts a product into the moving cart from its
   // a product of the products tab, and its detail
   const market = await showTab(page, '选品');
   await closePopupsOver(page, '/main');
-  const row = market.getByRole('button', { name: /磁吸手机壳/ }).first();
-  await expect(row).toContainText('￥201.43');
+  const row = market.getByRole('button', { name: LEAD.goods_name }).first();
+  await expect(row).toContainText(`￥${LEAD.goods_price}`);
   await touch(page, row);
   await expectOnTop(page, '/productDetailPage');
   const detail = onTop(page);
-  await expect(detail.getByRole('heading', { name: '磁吸手机壳' })).toBeVisible();
-  await expect(detail.getByText('￥201.43', { exact: true })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: LEAD.goods_name })).toBeVisible();
+  await expect(detail.getByText(`￥${LEAD.goods_price}`, { exact: true })).toBeVisible();
   const sold = detail.locator('[data-figure="昨日销量"]');
-  await expect(sold).toContainText('19930');
+  await expect(sold).toContainText(String(LEAD.add_sell_num));
   const picture = await detail
     .getByRole('button', { name: '查看大图' })
     .locator('[data-src]')
@@ -90,9 +91,9 @@ test('a merchant moves a link, then puts a product into the moving cart from its
   await touch(page, page.getByRole('button', { name: '同意并开始使用' }));
   await expectOnTop(page, '/moveCar');
   const top = onTop(page).getByRole('listitem').first();
-  await expect(top).toHaveAccessibleName('磁吸手机壳');
-  await expect(top).toContainText('￥201.43');
-  await expect(top).toContainText('24小时热销 19930');
+  await expect(top).toHaveAccessibleName(LEAD.goods_name);
+  await expect(top).toContainText(`￥${LEAD.goods_price}`);
+  await expect(top).toContainText(`24小时热销 ${String(LEAD.add_sell_num)}`);
   await expect(top.locator('[data-src]')).toHaveAttribute('data-src', picture!);
   // the trace recorder's script is refused in the agreement's sandboxed frame; nothing of the app
   expect(watchErrors(page).errors.filter((e) => !e.includes('frame is sandboxed'))).toEqual([]);

@@ -4,6 +4,7 @@
 // place, never dashes or the invitation to analyse a new shop, and keeps what it showed; and
 // the home's shop block, which never asks a merchant to bind a shop because a request failed.
 
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import type { Page } from '@playwright/test';
 import { COLLECT_GET_LIST, MOVE_PRODUCT_LIST, USER_SHOP_LIST } from '../src/api/paths/moving';
 import { SHOP_DIAGNOSIS_RESULT, USER_VIEW_LOGS } from '../src/api/paths/research';
@@ -18,7 +19,7 @@ import { routeLayer, touch } from './walk';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 /** A page of the test host with the demo merchant's shops. */
 async function opened(page: Page, route: string, args?: unknown): Promise<void> {

@@ -2,6 +2,7 @@
 // finds, when their first load fails: the failure with its retry, never "暂无数据", and what
 // they hold once the retry is answered. Then the shop figures on a failed reload.
 
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import type { Page } from '@playwright/test';
 import {
   CONFIG_V2_DIAGNOSIS_ADDRESS_GET_ADDRESS_LIST,
@@ -36,7 +37,7 @@ import { routeLayer, touch } from './walk';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 /** A page of the test host with the demo merchant's shops. */
 async function opened(page: Page, route: string, args?: unknown): Promise<void> {

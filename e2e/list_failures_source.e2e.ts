@@ -1,6 +1,7 @@
 // The supply-source and supplier lists and pages when their first load fails: the failure with
 // its retry, never "暂无数据", and what they hold once the retry is answered.
 
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 import type { Page } from '@playwright/test';
 import { USER_SHOP_LIST } from '../src/api/paths/moving';
 import { SOURCE_V2_PRODUCT_LIST } from '../src/api/paths/research';
@@ -58,8 +59,8 @@ function walks(lists: readonly SourceList[]): void {
 
 /** The scenes' service popups and the introduction video are other features' business. */
 function quietScene(server: StandIn): void {
-  server.stub('GET', '/api/common/popup/list', ok([]));
-  server.stub('GET', '/api/common/introduce/list', ok([]));
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
 }
 
 /** The shell's supply-source tab. */

@@ -1,6 +1,7 @@
 // The influencer lists, chats, courses and orders when their first load fails: the failure
 // with its retry, never "暂无数据", and what they hold once the retry is answered.
 
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import type { Page } from '@playwright/test';
 import { USER_THIRD_SHOP_MESSAGE, V1_TALK_LIST } from '../src/api/paths/chat';
 import {
@@ -35,7 +36,7 @@ import { routeLayer, showTab, startInShell, touch } from './walk';
 
 test.use({ storage: { ...SOURCE_TAB_STORAGE, guide_invite_talent: true } });
 
-test.beforeEach(({ server }) => void server.stub('GET', '/api/common/popup/list', ok([])));
+test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 /** A page of the test host with the demo merchant's shops, opened by name. */
 async function opened(page: Page, route: string, args?: unknown) {

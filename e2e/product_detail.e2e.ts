@@ -3,6 +3,8 @@
 // service the product and toasts; "近15天" asks the trend again for 15 days.
 
 import { ok } from '../server/test_server';
+import { hotList } from '../server/routes/home_hot';
+import { marketShop, salesFigures } from '../server/world/products';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { GOODS_GET_CHART, GOODS_GET_INFO } from '../src/api/paths/research';
@@ -10,7 +12,9 @@ import { COLLECT_ADD } from '../src/api/paths/supplier';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-const GOODS_ID = '3624088400000';
+// the lead of the season's best sellers
+const LEAD = hotList('boom')[0];
+const GOODS_ID = String(LEAD.goods_id);
 
 test('a best seller opens its detail; collecting and a period change reach the service', async ({
   page,
@@ -23,7 +27,7 @@ test('a best seller opens its detail; collecting and a period change reach the s
   await home.locator('.home-boom [data-rank-row]').first().click();
 
   const detail = page.locator('.product-detail-page');
-  await expect(detail.getByRole('heading', { name: '冰丝阔腿裤女夏季高腰垂感' })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: String(LEAD.goods_name) })).toBeVisible();
   const asked = await server.waitForRequest(GOODS_GET_INFO, { method: 'GET' });
   expect(asked.query).toEqual({
     time: expect.stringMatching(/^\d{13}$/),
@@ -31,10 +35,14 @@ test('a best seller opens its detail; collecting and a period change reach the s
     goods_tag: 'boom',
   });
   // the figures and the shop of the stand-in's record
-  await expect(detail.locator('[data-figure="总销量"]')).toContainText('627720');
-  await expect(detail.locator('[data-figure="昨日销量"]')).toContainText('52310');
-  await expect(detail.locator('.product-detail-shop')).toContainText('鹿鸣服饰旗舰店');
-  await expect(detail.locator('.product-detail-shop')).toContainText('商品数量 1286');
+  const figures = salesFigures(GOODS_ID);
+  const shop = marketShop(String(LEAD.shop_id))!;
+  await expect(detail.locator('[data-figure="总销量"]')).toContainText(String(figures.total_sell_num));
+  await expect(detail.locator('[data-figure="昨日销量"]')).toContainText(String(figures.add_sell_num));
+  await expect(detail.locator('.product-detail-shop')).toContainText(shop.shop_name);
+  await expect(detail.locator('.product-detail-shop')).toContainText(
+    `商品数量 ${String(shop.product_count)}`,
+  );
   await expect(detail.getByText('基础分析').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/product-detail.png' });
 

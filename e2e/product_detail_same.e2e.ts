@@ -3,13 +3,17 @@
 // by its filter sheet.
 
 import { ok } from '../server/test_server';
+import { hotList } from '../server/routes/home_hot';
+import { productOf, similarProducts } from '../server/world/products';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { CATEGORY_GET_GOODS_RANK, GOODS_GET_RECOMMEND } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-const GOODS_ID = '3624088400000';
+// the lead of the season's best sellers
+const LEAD = hotList('boom')[0];
+const GOODS_ID = String(LEAD.goods_id);
 
 test('the similar products lead to the category hot list', async ({ page, server }) => {
   server.stub('GET', COMMON_POPUP_LIST, ok([]));
@@ -23,7 +27,9 @@ test('the similar products lead to the category hot list', async ({ page, server
   const asked = await server.waitForRequest(GOODS_GET_RECOMMEND, { method: 'GET' });
   expect(asked.query).toEqual({ goods_id: GOODS_ID });
   await expect(same.locator('[data-same-row]')).toHaveCount(4);
-  await expect(same.locator('[data-same-row]').first()).toContainText('重磅华夫格打底衫');
+  await expect(same.locator('[data-same-row]').first()).toContainText(
+    similarProducts(GOODS_ID, 1)[0].goods_name,
+  );
   await same.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/product-detail-same.png' });
 
@@ -32,7 +38,12 @@ test('the similar products lead to the category hot list', async ({ page, server
   await expect(hot.locator('[data-same-row]').first()).toBeVisible();
   // the deepest category of the product is its second one
   const list = await server.waitForRequest(CATEGORY_GET_GOODS_RANK, { method: 'GET' });
-  expect(list.query).toEqual({ page: '1', page_size: '10', category_id: '1001', sort: 'desc' });
+  expect(list.query).toEqual({
+    page: '1',
+    page_size: '10',
+    category_id: String(productOf(GOODS_ID)!.first_cid),
+    sort: 'desc',
+  });
   await expect(hot.locator('[data-same-row="0"]')).toContainText('01');
   await expect(hot.locator('[data-same-row="2"]')).toContainText('03');
   await page.screenshot({ path: 'test-results/product-detail-same-page.png' });
@@ -74,7 +85,7 @@ test('the hot list narrows by its filter sheet and asks again from the first pag
   expect(lists()[1]).toEqual({
     page: '1',
     page_size: '10',
-    category_id: '1001',
+    category_id: String(productOf(GOODS_ID)!.first_cid),
     sort: 'desc',
     'goods_price[0]': '100',
   });

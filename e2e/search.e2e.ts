@@ -38,7 +38,7 @@ test('a keyword shows products and shops, the product tab sorts by growth, and t
   const result = page.locator('.search-result-page');
   const all = result.locator('.search-result-all');
   await expect(all.locator('[data-module="商品"]')).toContainText('桌面收纳盒');
-  await expect(all.locator('[data-module="小店"]')).toContainText('简屋收纳盒生活馆');
+  await expect(all.locator('[data-module="小店"]')).toContainText('简屋生活馆');
   await page.screenshot({ path: 'test-results/search-all.png' });
   await expect.poll(() => searches(server).length).toBe(2);
   expect(searches(server)).toEqual([

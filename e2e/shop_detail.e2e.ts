@@ -5,6 +5,7 @@
 import { assertNoErrors, expect, openHost, test, toNamed } from './fixtures';
 import { SHOP_GET_INFO, SHOP_GET_RECOMMEND_MORE } from '../src/api/paths/research';
 import { COLLECT_ADD } from '../src/api/paths/supplier';
+import { marketShop } from '../server/world/products';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -25,7 +26,9 @@ test('a researched shop shows its record; collecting it and sorting its hot list
   await expect(detail.locator('.shop-detail-company')).toHaveText('公司名称：福建省南岸茶业有限公司');
   await expect(detail.locator('[data-score="体验分"]')).toHaveText('体验分 4.9');
   await expect(detail.locator('[data-score="物流体验"]')).toHaveText('物流体验 4.99');
-  await expect(detail.locator('[data-figure="销量增长率"]')).toContainText('8.7%');
+  await expect(detail.locator('[data-figure="销量增长率"]')).toContainText(
+    String(marketShop(SHOP_ID)!.sell_add_rate),
+  );
   await expect(detail.locator('.shop-detail-promotion [data-figure="平均佣金率"]')).toContainText('%');
   await page.screenshot({ path: 'test-results/shop-detail.png' });
 

@@ -7,6 +7,17 @@ import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { COMMON_POPUP_LIST, CONFIG_APP_AUDIT } from '../src/api/paths/common';
 import { SHOP_GET_LIST as LIST, V3_SHOP_GET_LIST } from '../src/api/paths/shop';
+import { researchedShops } from '../server/world/products';
+
+/** The stand-in's best seller of all time. */
+const bestOfAllTime = () => {
+  const total = (v: unknown) => Number(String(v).replace('万', '')) * (String(v).endsWith('万') ? 10_000 : 1);
+  return researchedShops().sort((a, b) => total(b.total_sell_num) - total(a.total_sell_num))[0].shop_name;
+};
+
+/** The stand-in's best seller of yesterday. */
+const bestSeller = () =>
+  researchedShops().sort((a, b) => Number(b.add_sell_num) - Number(a.add_sell_num))[0].shop_name;
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
@@ -23,7 +34,7 @@ test('"选品" → "小店" ranks the shops and the drawer asks for the overall 
   const list = page.locator('.shop-page');
   const rows = list.locator('.shop-row');
   // the stand-in's best shop by new sales
-  await expect(rows.nth(0)).toContainText('童趣玩具旗舰店');
+  await expect(rows.nth(0)).toContainText(bestSeller());
   await expect(rows.nth(0)).toContainText('01');
   await expect(rows.nth(1)).toContainText('02');
   await expect(rows.nth(2)).toContainText('03');
@@ -47,7 +58,7 @@ test('"选品" → "小店" ranks the shops and the drawer asks for the overall 
   });
   await expect(list.locator('[data-filter="sort"]')).toHaveText('总销量');
   // the best shop of all time leads now
-  await expect(rows.nth(0)).toContainText('海边渔家海鲜');
+  await expect(rows.nth(0)).toContainText(bestOfAllTime());
   // the sales mask ticks the measure the list sorts by
   await list.locator('[data-filter="sort"]').click();
   const mask = page.getByTestId('choice-mask');
@@ -67,7 +78,7 @@ test('the home drawer\'s "小店榜" opens the day\'s small-shop ranking', async
 
   const rank = page.locator('.rank-shop-page');
   await expect(rank.getByText('小店榜', { exact: true })).toBeVisible();
-  await expect(rank.locator('[data-rank-shop-row="0"]')).toContainText('童趣玩具旗舰店');
+  await expect(rank.locator('[data-rank-shop-row="0"]')).toContainText(bestSeller());
   await expect(rank.getByRole('img', { name: '第1名' })).toBeVisible();
   expect(server.findRequests(LIST, 'GET').map((r) => r.query)).toEqual([
     { page: '1', page_size: '10', 'sort[add_sell_num]': 'desc', list_type: 'day' },

@@ -12,6 +12,8 @@ import {
   TALENT_PROFILE_SALE_PRODUCTS,
   TALENT_PROFILE_VIDEOS,
 } from '../src/api/paths/talent';
+import { soldGoods } from '../server/routes/talent_profile';
+import { talentById } from '../server/world/talents';
 
 test.use({
   storage: {
@@ -61,9 +63,9 @@ test('an influencer row opens the profile, its modules and all the goods sold', 
   await page.getByRole('tab', { name: '食品饮料' }).click();
   await expect
     .poll(() => server.findRequests(TALENT_PROFILE_SALE_PRODUCTS, 'GET').at(-1)?.query)
-    .toEqual({ talent_id: '880100', shop_id: '3301', main_cate: '3', page: '1' });
-  await expect(page.locator('.talent-all-goods .talent-goods-item').first()).toContainText(
-    '不锈钢保温杯大容量',
-  );
+    .toEqual({ talent_id: '880100', shop_id: '3301', main_cate: '2', page: '1' });
+  // her second category's goods: food, not a vacuum flask
+  const food = soldGoods(talentById('880100')!, false).find((g) => g._cate === '2')!;
+  await expect(page.locator('.talent-all-goods .talent-goods-item').first()).toContainText(String(food.name));
   assertNoErrors(page);
 });

@@ -6,6 +6,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { waitForAppIdle, type StandIn } from './fixtures';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { searchedProducts } from '../server/world/products';
+
+/** The products tab's best seller of yesterday, which its list leads with. */
+export const MARKET_LEAD = [...searchedProducts()].sort(
+  (a, b) => Number(b.add_sell_num) - Number(a.add_sell_num),
+)[0];
 
 /** The navigator's layers, bottom first: `{ route, kind, shown }` each. */
 export function layers(page: Page): Promise<{ route: string; kind: string; shown: boolean }[]> {
@@ -296,7 +302,7 @@ export const SHELL_TABS: ShellTab[] = [
   { label: '首页', target: (t) => t.getByRole('button', { name: /^店铺诊断/ }), opens: '/shopDoctor' },
   {
     label: '选品',
-    target: (t) => t.getByRole('button', { name: /磁吸手机壳/ }).first(),
+    target: (t) => t.getByRole('button', { name: MARKET_LEAD.goods_name }).first(),
     opens: '/productDetailPage',
   },
   { label: '工作台', target: (t) => t.getByRole('button', { name: '查看结果' }), opens: '/shopDoctor' },

@@ -4,6 +4,7 @@
 // products that the SKU binding sheet edits.
 
 import { loadFixture, type JsonMap, type RouteContext } from './context';
+import { inSeason } from './world/season';
 
 export interface Sku {
   id: string;
@@ -29,6 +30,8 @@ export interface Goods {
   skus: Sku[];
   link_id: string;
   supply: SupplyProduct & { bound: Record<string, string> };
+  /** What the shop sells in its place in the other season. */
+  other_season_name?: string;
 }
 
 interface Buyer {
@@ -131,7 +134,10 @@ export class OrderData {
 
   constructor(readonly startedAt: number = Date.now()) {
     const fixture = loadFixture<GoodsFixture>('order_goods');
-    this.goods = fixture.goods;
+    // goods of a season give way to their counterpart in the other
+    this.goods = fixture.goods.map(({ other_season_name: other, ...g }) =>
+      other && !inSeason(g.name, startedAt) ? { ...g, name: other } : g,
+    );
     this.buyers = fixture.buyers;
     this.favourites = fixture.favourites;
     for (const shopId of Object.keys(PLAN)) {

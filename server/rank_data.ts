@@ -5,6 +5,7 @@
 
 import { loadFixture, type JsonMap } from './context';
 import { hash } from './images';
+import { retailPrice } from './world/prices';
 import { sellerOf, shopsSelling } from './world/shops';
 
 interface CategoryRow {
@@ -46,7 +47,7 @@ function goodsOf(f: RankFixture, c: RankCategory): JsonMap[] {
   for (let i = 0; i < f.goods_per_category; i++) {
     const n = hash(`rank-goods-${c.third.id}-${i}`);
     const name = `${pick(f.goods_words, n)}${c.third.name}${pick(f.goods_tails, n >>> 5)}`;
-    const price = 19 + (n % 380) + (n % 10) / 10;
+    const price = retailPrice(n, c.second.id);
     const total = 5_000 + (n % 400_000);
     const added = 120 + ((n >>> 7) % 9_000);
     const goodsId = String(3_680_000_000_000 + c.third.id * 100 + i);
@@ -55,8 +56,8 @@ function goodsOf(f: RankFixture, c: RankCategory): JsonMap[] {
       goods_id: goodsId,
       goods_name: name,
       image: `/static/img/product/rk-${c.third.id}-${i}.svg?t=${encodeURIComponent(c.third.name.slice(0, 2))}`,
-      goods_price: String(Math.round(price * 10) / 10),
-      show_price: String(Math.round(price * 10) / 10),
+      goods_price: String(price),
+      show_price: String(price),
       shop_id: Number(shop.shop_id),
       shop_name: shop.shop_name,
       sell_num: String(total),

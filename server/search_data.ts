@@ -4,6 +4,7 @@
 
 import { chinaTime, daysAgo } from './clock';
 import { hash } from './images';
+import { retailPrice } from './world/prices';
 import type { JsonMap } from './context';
 
 export interface SearchFixture {
@@ -12,6 +13,7 @@ export interface SearchFixture {
   shop_names: string[];
   /** The top-level category of each shop name, in the same order. */
   shop_category_ids: number[];
+  /** The kinds of shop a brand name ends in. */
   shop_suffixes: string[];
   hot: Record<string, { categories: JsonMap[]; entries: JsonMap[] }>;
 }
@@ -31,16 +33,36 @@ function figure(seed: string, min: number, max: number): number {
   return min + (hash(seed) % (max - min));
 }
 
+const BRAND_FIRST = ['云', '禾', '栖', '鹿', '橘', '青', '南', '半', '初', '暖', '望', '知'];
+const BRAND_SECOND = ['舍', '野', '屿', '集', '间', '物', '木', '川', '里', '谷', '岚', '汐'];
+/** The short word a shop name gives its trade. */
+const TRADE: Record<string, string> = {
+  女装: '女装',
+  男装: '男装',
+  美妆护肤: '美妆',
+  食品饮料: '食品',
+  家居日用: '家居',
+  母婴用品: '母婴',
+  数码家电: '数码',
+  鞋靴箱包: '鞋包',
+};
+
+/** A shop's name: a brand of two characters, its trade and the kind of shop. */
+function brandName(i: number, trade: string, kinds: readonly string[]): string {
+  const n = hash(`brand-${i}`);
+  const brand = BRAND_FIRST[n % BRAND_FIRST.length] + BRAND_SECOND[(n >>> 4) % BRAND_SECOND.length];
+  return `${brand}${TRADE[trade] ?? ''}${kinds[i % kinds.length]}`;
+}
+
 export function searchShops(fixture: SearchFixture, categories: CategoryRow[]): JsonMap[] {
   const byId = new Map(categories.map((c) => [c.id, c]));
   const shops: JsonMap[] = [];
   for (let i = 0; i < SHOP_COUNT; i++) {
     const n = i % fixture.shop_names.length;
     const base = fixture.shop_names[n];
-    const suffix =
-      fixture.shop_suffixes[Math.floor(i / fixture.shop_names.length) % fixture.shop_suffixes.length];
-    const name = base + suffix;
     const category = byId.get(fixture.shop_category_ids[n]);
+    // past the fixture's names, shops of the same trade under brands of their own
+    const name = i < fixture.shop_names.length ? base : brandName(i, category?.name ?? '', fixture.shop_suffixes);
     if (!category) throw new Error(`super_search.json: no category for shop ${base}`);
     const type = (i % 4) + 1;
     const sales = figure(`shop-sales-${i}`, 2000, 900000);
@@ -87,7 +109,7 @@ export function searchProducts(
     const goodsId = String(3690000000000 + i * 7);
     const shop = sellerOf(goodsId, third.id);
     const title = prefix + name;
-    const price = figure(`price-${i}`, 990, 39900) / 100;
+    const price = retailPrice(hash(`price-${i}`), second?.id ?? 0);
     const total = figure(`total-${i}`, 300, 600000);
     const added = figure(`added-${i}`, 5, 20000);
     products.push({
@@ -96,8 +118,8 @@ export function searchProducts(
       product_id: goodsId,
       goods_name: title,
       image: `/static/img/product/sprod-${i}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
-      goods_price: price.toFixed(2),
-      show_price: price.toFixed(2),
+      goods_price: String(price),
+      show_price: String(price),
       shop_id: shop.shop_id,
       shop_name: shop.shop_name,
       sell_num: String(total),

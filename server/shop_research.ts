@@ -4,8 +4,7 @@
 
 import type { JsonMap } from './context';
 import { hash } from './images';
-import { NEW_SHOP_ID } from './world/products';
-import { researchShops, shopOf } from './world/shops';
+import { marketShop, NEW_SHOP_ID, researchedShops as researchShops } from './world/products';
 
 export { NEW_SHOP_ID, researchShops };
 export { shopHotProducts } from './world/products';
@@ -14,7 +13,7 @@ const wan = (n: number) => `${(n / 10_000).toFixed(1)}万`;
 
 /** The shop's research record (a fresh copy), or null for an id the stand-in does not know. */
 export function researchShop(shopId: string): JsonMap | null {
-  return shopOf(shopId);
+  return marketShop(shopId);
 }
 
 /** Thirty days of promotion figures. */

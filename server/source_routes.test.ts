@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { daysAgo } from './clock';
-import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
+import { DEMO_TOKEN, NEW_USER_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
+import { SOURCE_GET_SOURCE_MESSAGE } from '../src/api/paths/source';
 
 let s: RunningStandIn;
 beforeAll(async () => {
@@ -134,6 +135,11 @@ describe('supply-source shops, messages and counters', () => {
     expect((await get('/api/source/getSourceMessage', { page: 1 })).result.unread_num).toBe(2);
     await post('/api/source/messageRead', { read_all: true });
     expect((await get('/api/source/getSourceMessage', { page: 1 })).result.unread_num).toBe(0);
+  });
+
+  it('has no messages for an account without a bound shop', async () => {
+    const none = (await get(SOURCE_GET_SOURCE_MESSAGE, { page: 1 }, NEW_USER_TOKEN)).result;
+    expect([none.unread_num, none.total]).toEqual([0, 0]);
   });
 
   it('answers the counters by the Douyin shop id and deletes a shop from the service only', async () => {

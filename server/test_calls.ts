@@ -1,5 +1,8 @@
 // One JSON call to a running stand-in, as the route tests make them.
 
+import { afterAll, beforeAll, expect } from 'vitest';
+import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
+
 export interface Answer {
   code: number;
   msg: string;
@@ -19,5 +22,23 @@ export function jsonCaller(origin: () => string) {
       body: json === undefined ? undefined : JSON.stringify(json),
     });
     return (await res.json()) as Answer;
+  };
+}
+
+/**
+ * For a test file: this worker's stand-in, fresh for the file, and a GET of a path as the demo
+ * merchant whose answer must succeed, read as its payload.
+ */
+export function demoReader(): (path: string) => Promise<any> {
+  let s: RunningStandIn;
+  beforeAll(async () => {
+    s = await sharedStandIn();
+  });
+  afterAll(() => s.close());
+  const call = jsonCaller(() => s.origin);
+  return async (path: string): Promise<any> => {
+    const answer = await call('GET', path, undefined, DEMO_TOKEN);
+    expect(answer.code, `${path}: ${answer.msg}`).toBe(1);
+    return answer.result;
   };
 }

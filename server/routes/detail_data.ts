@@ -1,11 +1,12 @@
 // The sales data of a researched product or shop: the daily trend of the detail pages'
-// chart and the paged data table behind their "查看更多". Figures follow from the id and
-// the day, so every answer for a day is the same.
+// chart and the paged data table behind their "查看更多", read from the product's or the
+// shop's one sales record (world/sales.ts), so a row is the headline of its day.
 
 import { chinaDay, dayStart, DAY_MS, todayStart } from '../clock';
 import { defineRoutes, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
-import { hash } from '../images';
+import { marketShop, productOf, productSales, shopSales } from '../world/products';
+import { noise, type Sales } from '../world/sales';
 import {
   GOODS_GET_CHART,
   GOODS_GET_TABLE,
@@ -47,32 +48,13 @@ const addDays = (d: Date, n: number) => new Date(d.getTime() + n * DAY_MS);
 
 const yesterday = (now = new Date()) => new Date(todayStart(now.getTime()) - DAY_MS);
 
-/** A well-spread number for a key: the text hash with its bits mixed again. */
-function noise(key: string): number {
-  let h = hash(key);
-  h ^= h >>> 16;
-  h = Math.imul(h, 0x85ebca6b);
-  h ^= h >>> 13;
-  h = Math.imul(h, 0xc2b2ae35);
-  h ^= h >>> 16;
-  return h >>> 0;
+/** The sales record of a product or a shop. */
+function salesOf(kind: 'goods' | 'shop', id: string, now: Date): Sales {
+  return kind === 'goods' ? productSales(id, now.getTime()) : shopSales(id, now.getTime());
 }
 
-const EPOCH = dayStart('2020-01-01');
-
-/**
- * Total sales at the end of a day: a base for the id, about 220 a day since 2020, and a
- * wobble of the day; so the new sales of a day (the difference to the day before) lie
- * between 40 and 400 and always add up to the totals.
- */
-function totalAt(id: string, day: Date): number {
-  const n = Math.round((day.getTime() - EPOCH) / DAY_MS);
-  return 20_000 + (noise(id) % 30_000) + 220 * n + (noise(`${id}|${dayText(day)}`) % 180);
-}
-
-function addedOn(id: string, day: Date): number {
-  return totalAt(id, day) - totalAt(id, addDays(day, -1));
-}
+/** How many days before China's today of `now` the day starting at `d` is. */
+const ago = (d: Date, now: Date) => Math.round((todayStart(now.getTime()) - d.getTime()) / DAY_MS);
 
 /** The days from `from` to `to`, oldest first. */
 function days(from: Date, to: Date): Date[] {
@@ -81,38 +63,69 @@ function days(from: Date, to: Date): Date[] {
   return out;
 }
 
+/** Each day's sales and the total at its end, of the days `n` ago, newest first. */
+function daysOf(s: Sales, ns: number[]): { added: number; total: number }[] {
+  const newest = Math.max(1, Math.min(...ns));
+  let total = s.totalAt(newest);
+  const oldest = Math.max(...ns);
+  const byAgo = new Map<number, { added: number; total: number }>();
+  for (let n = newest; n <= oldest; n++) {
+    const added = s.day(n);
+    byAgo.set(n, { added, total });
+    total -= added;
+  }
+  // today's and later days have no whole figures yet
+  return ns.map((n) => byAgo.get(n) ?? { added: 0, total: n >= 1 ? 0 : s.totalAt(1) });
+}
+
 /** The trend rows for a "day_num" or a "created_at[0]"/"created_at[1]" range, oldest first. */
-export function chartRows(id: string, query: Record<string, unknown>, now = new Date()): JsonMap[] {
+export function chartRows(
+  id: string,
+  query: Record<string, unknown>,
+  now = new Date(),
+  kind: 'goods' | 'shop' = 'goods',
+): JsonMap[] {
   const last = yesterday(now);
   const from = parseDay(query['created_at[0]']);
   const to = parseDay(query['created_at[1]']);
   const n = Number(query.day_num);
   const range =
     from && to ? days(from, to) : days(addDays(last, 1 - (Number.isInteger(n) && n > 0 ? n : 7)), last);
-  return range.map((d) => ({
+  const figures = daysOf(
+    salesOf(kind, id, now),
+    range.map((d) => ago(d, now)),
+  );
+  return range.map((d, i) => ({
     date: dayText(d),
-    total_sell_num: totalAt(id, d),
-    add_sell_num: addedOn(id, d),
+    total_sell_num: figures[i].total,
+    add_sell_num: figures[i].added,
   }));
 }
 
 /** The table rows, newest first: one per day, 120 days back from yesterday. */
 export function tableRows(kind: 'goods' | 'shop', id: string, now = new Date()): JsonMap[] {
   const last = yesterday(now);
-  const price = 19.9 + (noise(`${kind}${id}`) % 200);
+  const product = kind === 'goods' ? productOf(id) : null;
+  const price = Number(product?.goods_price) || Number(marketShop(id)?.custom_single_price) || 59;
+  const onSale = Number(marketShop(id)?.product_count) || 120 + (noise(`goods${id}`) % 300);
+  const s = salesOf(kind, id, now);
+  const figures = daysOf(
+    s,
+    Array.from({ length: TABLE_DAYS }, (_, i) => i + 1),
+  );
   const rows: JsonMap[] = [];
   for (let i = 0; i < TABLE_DAYS; i++) {
-    const d = addDays(last, -i);
-    const day = dayText(d);
-    const add = addedOn(id, d);
+    const day = dayText(addDays(last, -i));
+    const add = figures[i].added;
     const row: JsonMap = {
       date: day,
       add_sell_num: add,
       add_sell_price: (add * price).toFixed(2),
       kol_num: 3 + (noise(`kol${id}${day}`) % 40),
     };
-    if (kind === 'goods') row.total_sell_num = totalAt(id, d);
-    else row.goods_num = 120 + (noise(`goods${id}`) % 300) + (noise(`on${id}${day}`) % 7);
+    if (kind === 'goods') row.total_sell_num = figures[i].total;
+    // the products on sale yesterday are the shop's count; a few fewer the days before
+    else row.goods_num = Math.max(0, onSale - (i === 0 ? 0 : noise(`on${id}${day}`) % 7) - Math.floor(i / 30));
     rows.push(row);
   }
   return rows;
@@ -138,7 +151,7 @@ export default defineRoutes({
       return ok({ total: list.length, columns: CHART_COLUMNS, list });
     });
     app.get(SHOP_GET_CHART, async (req) => {
-      const list = chartRows(idOf(req.query, 'shop_id'), req.query as Record<string, unknown>);
+      const list = chartRows(idOf(req.query, 'shop_id'), req.query as Record<string, unknown>, new Date(), 'shop');
       return ok({ total: list.length, columns: CHART_COLUMNS, list });
     });
   },

@@ -7,8 +7,7 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
 import { hash } from '../images';
-import { productOf, type Product } from '../world/products';
-import { shopOf } from '../world/shops';
+import { commissionRate, marketShop as shopOf, productOf, productSales, type Product } from '../world/products';
 import { daysAgo } from '../clock';
 import { addCollect, cancelCollect, collectIdOf, recordProductView } from './product_search';
 import {
@@ -46,8 +45,6 @@ export function goodsDetail(product: Product): JsonMap {
   const goodsId = product.goods_id;
   const n = hash(`goods${goodsId}`);
   const shop = shopOf(String(product.shop_id));
-  const total = num(product.total_sell_num) || 20_000 + (n % 300_000);
-  const added = num(product.add_sell_num) || 200 + (n % 3_000);
   const comments = 800 + (n % 9_000);
   const bad = 3 + (n % 40);
   return {
@@ -60,10 +57,11 @@ export function goodsDetail(product: Product): JsonMap {
     category_names: product.category_names,
     first_cid: product.first_cid,
     second_cid: product.second_cid,
-    total_sell_num: String(total),
-    add_month_sell_num: String(added * 18 + (n % 500)),
-    add_sell_num: String(added),
-    add_sell_num_fee: product.add_sell_num_fee ?? ((n % 2000) / 100).toFixed(2),
+    // the figures of its one sales record
+    total_sell_num: product.total_sell_num,
+    add_month_sell_num: product.add_month_sell_num,
+    add_sell_num: product.add_sell_num,
+    add_sell_num_fee: product.add_sell_num_fee,
     comment_num: String(comments),
     good_count: String(comments - bad),
     bad_count: String(bad),
@@ -88,13 +86,17 @@ function marketGoods(goodsId: string): JsonMap | null {
     : null;
 }
 
-/** Thirty days of promotion figures: orders, viewers and influencers each day, oldest first. */
+/**
+ * Thirty days of promotion figures, oldest first: the orders influencers brought (a part of
+ * the day's sales), their viewers and the influencers.
+ */
 export function promoteRows(goodsId: string, now = new Date()): JsonMap[] {
+  const sales = productSales(goodsId, now.getTime());
   const rows: JsonMap[] = [];
   for (let i = 30; i >= 1; i--) {
     const day = daysAgo(i, now.getTime());
     const n = hash(`promote${goodsId}${day}`);
-    const sell = 120 + (n % 900);
+    const sell = Math.round(sales.day(i) * (0.3 + (n % 300) / 1000));
     rows.push({ date: day, sell_num: sell, visit_num: sell * 9 + (n % 700), kol_num: 4 + (n % 36) });
   }
   return rows;
@@ -102,19 +104,23 @@ export function promoteRows(goodsId: string, now = new Date()): JsonMap[] {
 
 export function promote(goodsId: string): JsonMap {
   const list = promoteRows(goodsId);
+  const product = productOf(goodsId);
+  const sellPrice = num(product?.goods_price);
+  const rate = product ? commissionRate(product) : 0;
   const sum = (k: string) => list.reduce((a, r) => a + num(r[k]), 0);
   const n = hash(`cos${goodsId}`);
   const sell = sum('sell_num');
   const visit = sum('visit_num');
   return {
     exp_score: (4.6 + (n % 40) / 100).toFixed(2),
-    sell_price: price(19.9 + (n % 120)),
-    cos_fee: price(2 + (n % 300) / 10),
-    cos_ratio: String(10 + (n % 25)),
+    // the price the page shows, and the commission its rate makes of it
+    sell_price: product ? String(product.goods_price) : '',
+    cos_fee: product ? price((sellPrice * rate) / 100) : '',
+    cos_ratio: product ? String(rate) : '',
     kol_num_30day: String(sum('kol_num')),
     visit_num_30day: String(visit),
     sell_num_30day: String(sell),
-    turn_rate_30day: `${((sell / visit) * 100).toFixed(2)}%`,
+    turn_rate_30day: visit > 0 ? `${((sell / visit) * 100).toFixed(2)}%` : '0.00%',
     chart: { columns: { sell_num: '订单量', visit_num: '浏览量', kol_num: '推广达人数' }, list },
   };
 }

@@ -17,8 +17,7 @@ import {
   wan,
 } from '../research_rows';
 import { daysAgo } from '../clock';
-import { productOf, type Product } from '../world/products';
-import { shopOf } from '../world/shops';
+import { marketShop as shopOf, productOf, type Product } from '../world/products';
 import { NO_GOODS_TEXT } from './goods_detail';
 import { collectIdOf, recordProductView } from './product_search';
 import {

@@ -5,7 +5,7 @@
 
 import { defineRoutes, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
-import { searchedProducts } from '../world/products';
+import { searchedProducts, type Product } from '../world/products';
 import { GOODS_GET_LIST, V3_GOODS_GET_LIST } from '../../src/api/paths/research';
 
 type Query = Record<string, unknown>;
@@ -45,31 +45,31 @@ const PERIOD_FACTOR: Record<string, number> = { day: 1, week: 6, month: 23 };
 
 export default defineRoutes({
   service(app) {
-    const products = searchedProducts();
-
-    const standard: JsonMap[] = products.map((p, i) => ({
-      add_sell_num_fee: p.add_sell_num_fee,
-      image: p.image,
-      goods_name: p.goods_name,
-      category_id: p.third_cid,
-      goods_price: p.goods_price,
-      add_sell_num: p.add_sell_num,
-      third_cid: p.third_cid,
-      product_id: p.product_id,
-      second_cid: p.second_cid,
-      first_cid: p.first_cid,
-      fourth_cid: 0,
-      sell_num: p.sell_num,
-      goods_id: p.goods_id,
-      collect_id: 0,
-      sale_num_30day: p.sell_num_30day,
-      visit_num_30day: String(num(p.sell_num_30day) * 7 + (i % 13)),
-      total_sell_num: p.total_sell_num,
-    }));
+    // the rows as of the ask: today's sales go on
+    const standardRows = (products: Product[]): JsonMap[] =>
+      products.map((p, i) => ({
+        add_sell_num_fee: p.add_sell_num_fee,
+        image: p.image,
+        goods_name: p.goods_name,
+        category_id: p.third_cid,
+        goods_price: p.goods_price,
+        add_sell_num: p.add_sell_num,
+        third_cid: p.third_cid,
+        product_id: p.product_id,
+        second_cid: p.second_cid,
+        first_cid: p.first_cid,
+        fourth_cid: 0,
+        sell_num: p.sell_num,
+        goods_id: p.goods_id,
+        collect_id: 0,
+        sale_num_30day: p.sell_num_30day,
+        visit_num_30day: String(num(p.sell_num_30day) * 7 + (i % 13)),
+        total_sell_num: p.total_sell_num,
+      }));
 
     app.get(GOODS_GET_LIST, async (req) => {
       const q = (req.query ?? {}) as Query;
-      let rows = inCategory(standard, q);
+      let rows = inCategory(standardRows(searchedProducts()), q);
       rows = inRange(rows, q, 'goods_price');
       rows = inRange(rows, q, 'sell_num');
       rows = inRange(rows, q, 'add_sell_num');
@@ -81,7 +81,7 @@ export default defineRoutes({
     app.get(V3_GOODS_GET_LIST, async (req) => {
       const q = (req.query ?? {}) as Query;
       const factor = PERIOD_FACTOR[text(q, 'list_type')] ?? 1;
-      let rows: JsonMap[] = inCategory(products, q).map((p) => ({
+      let rows: JsonMap[] = inCategory(searchedProducts(), q).map((p) => ({
         product_id: p.product_id,
         cover: p.image,
         title: p.goods_name,

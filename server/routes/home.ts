@@ -1,6 +1,7 @@
 // The home tab: its index, banners, feature entries, navigation tiles with their module
 // pages and identity tags; the tiles' own pictures. The best sellers are among the hot lists.
 
+import { seasonAt } from '../world/season';
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
@@ -22,6 +23,8 @@ import {
 
 interface HomeFixture {
   index: JsonMap;
+  /** The lists of the index that differ in winter. */
+  index_winter: JsonMap;
   banners: JsonMap[];
   features: JsonMap[];
   nav_items: JsonMap[];
@@ -58,7 +61,10 @@ export default defineRoutes({
 
     // the video block shows the ranking's best four
     const hotVideos = bySales(VIDEOS).slice(0, 4).map(videoRow);
-    app.get(HOME_INDEX, async () => ok({ ...home.index, hot_video_list: hotVideos }));
+    // the hot goods and searches of the season the stand-in runs in
+    app.get(HOME_INDEX, async () =>
+      ok({ ...home.index, ...(seasonAt() === 'winter' ? home.index_winter : {}), hot_video_list: hotVideos }),
+    );
 
     // Entries for the app ("app_type[0]" 2); another app type has none.
     const forApp = (query: unknown, list: JsonMap[]) => (queryText(query, 'app_type[0]') === '2' ? list : []);

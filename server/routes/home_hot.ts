@@ -3,7 +3,8 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
-import { productOf } from '../world/products';
+import { productOf, withSales } from '../world/products';
+import { seasonFirst } from '../world/season';
 import {
   RECOMMEND_GET_BOOM_LIST,
   RECOMMEND_GET_POTENTIAL_LIST,
@@ -33,46 +34,42 @@ function inCategory(rows: JsonMap[], query: unknown): JsonMap[] {
   return rows.filter((r) => columns.some((c) => String(r[c]) === id));
 }
 
-/** A list's rows with the shop and category of their product in the market. */
+/** A list's rows with the shop, category and sales of their product in the market, the goods of the season first. */
 function inMarket(rows: JsonMap[], idKey: string): JsonMap[] {
-  return rows.map((r) => {
+  const named = seasonFirst(rows, (r) => String(r.goods_name ?? r.title));
+  return named.map((r) => {
     const p = productOf(String(r[idKey]));
     if (!p) return r;
     const known = r.first_cid !== undefined;
     return {
-      ...r,
+      ...withSales(r, idKey),
       ...(idKey === 'goods_id' ? { shop_id: p.shop_id, shop_name: p.shop_name } : {}),
       ...(known ? { first_cid: p.first_cid, second_cid: p.second_cid } : {}),
     };
   });
 }
 
+/** A hot list's rows as the service answers them now, the goods of the season first. */
+export function hotList(kind: 'potential' | 'quality' | 'boom'): JsonMap[] {
+  return inMarket(loadFixture<HotFixture>('home_hot')[kind], 'goods_id');
+}
+
 export default defineRoutes({
   service(app) {
     const fixture = loadFixture<HotFixture>('home_hot');
-    const hot = {
-      potential: inMarket(fixture.potential, 'goods_id'),
-      quality: inMarket(fixture.quality, 'goods_id'),
-      boom: inMarket(fixture.boom, 'goods_id'),
-      rank_k: {
-        potential: inMarket(fixture.rank_k.potential, 'product_id'),
-        none: inMarket(fixture.rank_k.none, 'product_id'),
-        boom: inMarket(fixture.rank_k.boom, 'product_id'),
-      },
-    };
-
     for (const [path, rows] of [
-      [RECOMMEND_GET_POTENTIAL_LIST, hot.potential],
-      [RECOMMEND_GET_QUALITY_LIST, hot.quality],
-      [RECOMMEND_GET_BOOM_LIST, hot.boom],
+      [RECOMMEND_GET_POTENTIAL_LIST, 'potential'],
+      [RECOMMEND_GET_QUALITY_LIST, 'quality'],
+      [RECOMMEND_GET_BOOM_LIST, 'boom'],
     ] as const) {
-      app.get(path, async (req) => ok(pageOf(inCategory(rows, req.query), req.query)));
+      // the figures as of the ask: today's sales go on
+      app.get(path, async (req) => ok(pageOf(inCategory(hotList(rows), req.query), req.query)));
     }
 
     app.get(V3_GOODS_GET_RANK_LIST, async (req) => {
       const tag = queryText(req.query, 'goods_tag');
-      const rows = tag === 'potential' || tag === 'boom' ? hot.rank_k[tag] : hot.rank_k.none;
-      return ok(pageOf(inCategory(rows, req.query), req.query));
+      const rows = fixture.rank_k[tag === 'potential' || tag === 'boom' ? tag : 'none'];
+      return ok(pageOf(inCategory(inMarket(rows, 'product_id'), req.query), req.query));
     });
   },
 });

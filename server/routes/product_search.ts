@@ -6,8 +6,8 @@ import type { FastifyRequest } from 'fastify';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap, type RouteContext } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
-import { marketProducts, productPictured, type Product } from '../world/products';
-import { researchShops, type Shop } from '../world/shops';
+import { marketProducts, productPictured, researchedShops as researchShops, type Product } from '../world/products';
+import type { Shop } from '../world/shops';
 import { COLLECT_GET_LIST } from '../../src/api/paths/moving';
 import {
   GOODS_PIC_SEARCH,

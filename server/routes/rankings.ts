@@ -5,7 +5,7 @@
 import { defineRoutes, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { rankData, rankDates } from '../rank_data';
-import { similarProducts } from '../world/products';
+import { productSales, similarProducts, withSales } from '../world/products';
 import {
   CATEGORY_GET_CATE_RANK,
   CATEGORY_GET_GOODS_RANK,
@@ -41,6 +41,15 @@ function forPeriod(rows: JsonMap[], listType: string): JsonMap[] {
   }));
 }
 
+/** A period's new sales of each product, from its sales record; yesterday's without one. */
+function goodsInPeriod(rows: JsonMap[], listType: string): JsonMap[] {
+  if (!listType) return rows;
+  return rows.map((r) => {
+    const sold = productSales(String(r.goods_id)).period(listType);
+    return sold === null ? r : { ...r, add_sell_num: String(sold) };
+  });
+}
+
 function sorted(rows: JsonMap[], sort: string): JsonMap[] {
   const dir = sort === 'asc' ? 1 : -1;
   return [...rows].sort((a, b) => dir * (Number(a.add_sell_num) - Number(b.add_sell_num)));
@@ -61,8 +70,8 @@ export default defineRoutes({
 
     app.get(CATEGORY_GET_GOODS_RANK, async (req) => {
       const q = req.query;
-      let rows = inCategory(data.goods, queryText(q, 'category_id'), goodsFields);
-      rows = forPeriod(rows, queryText(q, 'list_type'));
+      let rows = inCategory(data.goods, queryText(q, 'category_id'), goodsFields).map((r) => withSales(r));
+      rows = goodsInPeriod(rows, queryText(q, 'list_type'));
       rows = inRange(rows, q, 'goods_price');
       rows = inRange(rows, q, 'sell_num', 'total_sell_num');
       rows = inRange(rows, q, 'add_sell_num');
@@ -82,7 +91,7 @@ export default defineRoutes({
       const level = queryText(q, 'category_level');
       const fields = level === '1' ? ['first_cid'] : level === '2' ? ['second_cid'] : goodsFields;
       // the newest goods of each category: every fourth ranked product
-      const fresh = data.goods.filter((_, i) => i % 4 === 1);
+      const fresh = data.goods.filter((_, i) => i % 4 === 1).map((r) => withSales(r));
       return ok(pageOf(inCategory(fresh, id, fields), q));
     });
 

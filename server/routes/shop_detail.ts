@@ -6,7 +6,7 @@ import { defineRoutes, pageOf, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { researchShop, shopHotProducts, shopPromote, sortedHot } from '../shop_research';
 import { collectIdOf, recordShopView } from './product_search';
-import { shopOf } from '../world/shops';
+import { marketShop as shopOf } from '../world/products';
 import {
   SHOP_GET_INFO,
   SHOP_GET_PROMOTE,

@@ -20,8 +20,7 @@ import {
   type TalentName,
 } from '../research_rows';
 import { categoryPath } from '../world/categories';
-import { shopHotProducts } from '../world/products';
-import { shopOf as marketShop } from '../world/shops';
+import { marketShop, shopHotProducts } from '../world/products';
 import { daysAgo } from '../clock';
 import { collectIdOf } from './product_search';
 import {

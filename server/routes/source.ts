@@ -104,13 +104,22 @@ function sourceShop(ctx: RouteContext, account: Account, source: unknown): JsonM
   return shop;
 }
 
+/**
+ * The account's supply-source messages: they follow its shops' sourcing, so an account without
+ * a bound shop has none, and an account made since has none sent before it was.
+ */
 function messagesOf(s: SourceState, account: Account): JsonMap[] {
+  if (account.shops.length === 0) return [];
   const read = s.read.get(account.userId) ?? new Set<string>();
-  return s.fixture.messages.map(({ hours_ago, ...m }) => ({
-    ...m,
-    is_read: read.has(String(m.id)) ? '1' : m.is_read,
-    created_at: chinaStamp(Date.now() - hours_ago * 3_600_000),
-  }));
+  const since = account.createdAt ?? -Infinity;
+  return s.fixture.messages
+    .map(({ hours_ago, ...m }): [JsonMap, number] => [m, Date.now() - hours_ago * 3_600_000])
+    .filter(([, sent]) => sent >= since)
+    .map(([m, sent]) => ({
+      ...m,
+      is_read: read.has(String(m.id)) ? '1' : m.is_read,
+      created_at: chinaStamp(sent),
+    }));
 }
 
 export default defineRoutes({

@@ -6,6 +6,9 @@
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { daysAgo } from '../clock';
+import { hash } from '../images';
+import { tagPrice } from '../world/prices';
 import {
   SOURCE_DOUDIAN_SHOP_LIST,
   SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION,
@@ -124,7 +127,10 @@ function buildBag(b: BagFixture, sites: BagsFixture['sites'], index: number): Ba
     const mid = [...mids.values()].find((m) => m.child_list.includes(leaf))!;
     // every third product ships from a dispatch site of the second platform
     const site = i % 3 === 2 ? sites[Math.floor(i / 3) % sites.length] : null;
-    const price = (9.9 + ((b.id * 7 + i * 13) % 90) + (i % 2 ? 0.5 : 0.9)).toFixed(2);
+    const n = hash(`bag${b.id}-${i}`);
+    const price = tagPrice(9.9 + (n % 900) / 10).toFixed(2);
+    // listed on a day of the last seven weeks, at a working hour
+    const listed = `${daysAgo(2 + (n % 47))} ${String(9 + ((n >>> 8) % 10)).padStart(2, '0')}:${String((n >>> 12) % 60).padStart(2, '0')}:00`;
     const id = b.id * 1000 + i + 1;
     const picture = pic('product', `bag_${id}`, title.slice(0, 2));
     return {
@@ -147,8 +153,8 @@ function buildBag(b: BagFixture, sites: BagsFixture['sites'], index: number): Ba
       is_show: i % 5 === 4 ? '0' : '1',
       site_code: site?.site_code ?? '',
       site_name: site?.site_name ?? '',
-      created_at: '2026-11-20 09:30:00',
-      updated_at: `2026-12-${String(1 + (i % 20)).padStart(2, '0')} 10:${String(10 + i).slice(-2)}:00`,
+      created_at: listed,
+      updated_at: listed,
     };
   });
   return {

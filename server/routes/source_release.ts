@@ -19,6 +19,7 @@ import {
   type ReleaseSource,
 } from '../source_release_data';
 import { orderDataOf } from '../order_data';
+import { materialOf } from '../world/materials';
 import { sourceShopsOf } from '../source_shops';
 import { findBagProduct } from './source_bags';
 import { SOURCE_PRODUCT_COLLECT_DEL } from '../../src/api/paths/moving';
@@ -210,7 +211,7 @@ function bagDetail(product: JsonMap): JsonMap {
       origin_img_url: pic(`bagdesc${id}_${n}`, `详情${n}`),
     })),
     cate_format: [
-      { property_name: '材质', type: 'text', value: '陶瓷' },
+      { property_name: '材质', type: 'text', value: materialOf(title, field(product, 'cate_name')) },
       { property_name: '风格', type: 'text', value: '' },
       {
         property_name: '品牌',

@@ -7,8 +7,14 @@ import { ok } from '../envelope';
 import { searchShops, timeFilter, type SearchFixture } from '../search_data';
 import { hash } from '../images';
 import { categoryPath } from '../world/categories';
-import { searchedProducts } from '../world/products';
-import { marketShops, shopNamed, type Shop } from '../world/shops';
+import {
+  searchedProducts,
+  shopsOfMarket as marketShops,
+  shopsSellingGoods,
+  withShopSales,
+} from '../world/products';
+import { seasonFirst } from '../world/season';
+import { shopNamed, type Shop } from '../world/shops';
 import { amount, standardType } from './shop_list';
 import {
   CATEGORY_GET_HOT_SEARCH_CATEGORY,
@@ -90,10 +96,9 @@ export default defineRoutes({
     const categories = loadFixture<{ id: number; pid: number; name: string; level: number }[]>('categories');
     // the search's own shops first, then every other shop of the market; a name is one shop,
     // the one whose products carry it
-    const own: JsonMap[] = searchShops(fixture, categories).map((s) => ({
-      ...s,
-      shop_id: shopNamed(String(s.shop_name))?.shop_id ?? s.shop_id,
-    }));
+    const own: JsonMap[] = searchShops(fixture, categories).map((s) =>
+      withShopSales({ ...s, shop_id: shopNamed(String(s.shop_name))?.shop_id ?? s.shop_id }),
+    );
     const names = new Set(own.map((s) => String(s.shop_name)));
     const shops = [
       ...own,
@@ -101,12 +106,15 @@ export default defineRoutes({
         .filter((s) => !names.has(s.shop_name))
         .map(searchRow),
     ];
-    const products = searchedProducts();
-
     app.get(SUPER_SEARCH, async (req) => {
       const q = (req.query ?? {}) as Query;
       if (text(q, 'search_type') === '2') {
-        let rows = matching(shops, ['shop_name'], text(q, 'shop_name') || text(q, 'keyword'));
+        // a shop is found by its name or by the goods it sells
+        const word = (text(q, 'shop_name') || text(q, 'keyword')).trim();
+        const sellers = word ? shopsSellingGoods(word) : null;
+        let rows = sellers
+          ? shops.filter((s) => String(s.shop_name).includes(word) || sellers.has(String(s.shop_name)))
+          : shops;
         rows = inCategory(rows, q);
         const type = text(q, 'shop_type');
         if (type && type !== '0') rows = rows.filter((r) => String(r.shop_type) === type);
@@ -115,7 +123,12 @@ export default defineRoutes({
         rows = inRange(rows, q, 'score', 'expr_score');
         return ok(pageOf(sorted(rows, q), q));
       }
-      let rows = matching(products, ['goods_name', 'shop_name'], text(q, 'goods_name') || text(q, 'keyword'));
+      // the rows as of the ask: today's sales go on
+      let rows = matching(
+        searchedProducts(),
+        ['goods_name', 'shop_name'],
+        text(q, 'goods_name') || text(q, 'keyword'),
+      );
       rows = inCategory(rows, q);
       rows = inRange(rows, q, 'goods_price');
       rows = inRange(rows, q, 'sell_num_30day');
@@ -140,7 +153,8 @@ export default defineRoutes({
         ...e,
         pic_url: `/static/img/product/hot-${type}-${i}.svg?t=${encodeURIComponent(String(e.original_text).slice(0, 2))}`,
       }));
-      return ok(entries.filter((e) => !id || id === '0' || String(e.category_id) === id));
+      const shown = entries.filter((e) => !id || id === '0' || String(e.category_id) === id);
+      return ok(seasonFirst(shown, (e) => String(e.show_text)));
     });
   },
 });

@@ -5,6 +5,7 @@
 import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
 import { hash } from '../images';
 import { ok, ServiceError } from '../envelope';
+import { marketProducts, type Product } from '../world/products';
 import { talentById, wanText, type Talent } from '../world/talents';
 import type { TalentFixture } from './talent_invite';
 import {
@@ -18,36 +19,56 @@ import {
 } from '../../src/api/paths/talent';
 
 const CITIES = ['杭州', '广州', '成都', '上海', '深圳', '武汉', '长沙', '西安'];
-const CATES = ['家居日用', '美妆个护', '食品饮料', '服饰内衣'];
-const GOODS = [
-  '北欧风陶瓷餐具套装16件',
-  '日式收纳盒抽屉式三层',
-  '不锈钢保温杯大容量',
-  '记忆棉枕头护颈',
-  '玻璃密封罐储物罐',
-  '纯棉四件套床品',
-  '便携榨汁杯',
-  '硅胶保鲜盖万能盖',
-];
+/** The market's top categories each of the influencers' main categories sells. */
+const MARKET_CATES: Record<string, number[]> = {
+  家居日用: [1040],
+  美妆个护: [1021],
+  食品饮料: [1031],
+  生鲜水果: [1031],
+  服饰内衣: [1001, 1013],
+  运动户外: [1013, 1063],
+  鞋靴箱包: [1063],
+  母婴亲子: [1048],
+  数码家电: [1055],
+};
 
 function seeded(id: string, salt: string, lo: number, hi: number): number {
   return lo + (hash(`${id}:${salt}`) % (hi - lo + 1));
 }
 
-function soldGoods(id: string, hidden: boolean): JsonMap[] {
+let catalogue: Product[] | null = null;
+/** The market's goods, read once: only their names, pictures and prices show here. */
+const market = () => (catalogue ??= marketProducts());
+
+/** The influencer's main categories that the market sells, else every one of the market. */
+function sellingCates(t: Talent): string[] {
+  const known = t.cates.filter((c) => c in MARKET_CATES);
+  return known.length > 0 ? known : Object.keys(MARKET_CATES).slice(0, 4);
+}
+
+/** 26 goods of the market she sold, from her main categories in turn; "_cate" is the category's place. */
+export function soldGoods(t: Talent, hidden: boolean): JsonMap[] {
+  const cates = sellingCates(t);
+  const pools = cates.map((c) =>
+    market()
+      .filter((p) => MARKET_CATES[c].includes(p.first_cid))
+      .sort((a, b) => hash(`${t.id}${a.goods_id}`) - hash(`${t.id}${b.goods_id}`)),
+  );
   return Array.from({ length: 26 }, (_, i) => {
-    const low = seeded(id, `low${i}`, 1, 40) * 1000;
+    const k = i % cates.length;
+    const p = pools[k][Math.floor(i / cates.length) % pools[k].length];
+    const low = seeded(t.id, `low${i}`, 1, 40) * 1000;
     return {
-      img: `/static/img/product/tg-${i}.svg?t=${encodeURIComponent(GOODS[i % GOODS.length].slice(0, 2))}`,
-      name: `${GOODS[i % GOODS.length]}${i >= GOODS.length ? ` ${Math.floor(i / GOODS.length) + 1}号款` : ''}`,
-      price: seeded(id, `price${i}`, 9, 299),
-      related_live_num: seeded(id, `live${i}`, 1, 30),
+      img: p.image,
+      name: p.goods_name,
+      price: Number(p.goods_price),
+      related_live_num: seeded(t.id, `live${i}`, 1, 30),
       sale_status: hidden ? 1 : 0,
       sale_high: low * 3,
       sale_low: low,
       detail_url: '',
-      product_id: 3650100000 + i,
-      _cate: String((i % CATES.length) + 1),
+      product_id: Number(p.goods_id),
+      _cate: String(k + 1),
     };
   });
 }
@@ -158,8 +179,8 @@ export default defineRoutes({
 
     app.get(TALENT_PROFILE_SALE_SELECT_ITEM, async (req) => {
       ctx.requireAccount(req);
-      talentOf(req.query);
-      return ok(CATES.map((name, i) => ({ id: String(i + 1), name, value: name })));
+      const t = talentOf(req.query);
+      return ok(sellingCates(t).map((name, i) => ({ id: String(i + 1), name, value: name })));
     });
 
     // Products sold, ten a page, by main category; the payload is the page itself.
@@ -167,7 +188,7 @@ export default defineRoutes({
       ctx.requireAccount(req);
       const t = talentOf(req.query);
       const cate = queryText(req.query, 'main_cate');
-      const rows = soldGoods(t.id, salesHidden(t)).filter((g) => cate === '' || g._cate === cate);
+      const rows = soldGoods(t, salesHidden(t)).filter((g) => cate === '' || g._cate === cate);
       const page = Math.max(1, Number(queryText(req.query, 'page')) || 1);
       return ok(publicGoods(rows.slice((page - 1) * 10, page * 10)));
     });

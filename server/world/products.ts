@@ -4,11 +4,14 @@
 // list, ranking, search and detail that shows a product shows the same one.
 
 import { loadFixture, type JsonMap } from '../context';
+import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { rankData } from '../rank_data';
 import { searchProducts, type SearchFixture } from '../search_data';
 import { categories, categoryPath, leavesUnder, onOnePath } from './categories';
-import { everyShop, sellerOf, shopNamed, type Shop } from './shops';
+import { retailPrice } from './prices';
+import { Sales, SalesSum, shapeOf, type SalesShape } from './sales';
+import { everyShop, researchShops, marketShops, sellerOf, shopNamed, shopOf, type Shop } from './shops';
 
 export type Product = JsonMap & {
   goods_id: string;
@@ -137,20 +140,17 @@ function listedProducts(): Product[] {
   return out;
 }
 
+/** The product's commission rate, per cent: its list's, else one of its own. */
+export function commissionRate(p: JsonMap): number {
+  return Number(p.cos_ratio) || 5 + (hash(`goods${String(p.goods_id)}`) % 30);
+}
+
 /** The fields of a hot list's row, following from the product's id. */
 function asHot(p: Product): Product {
-  const n = hash(`goods${p.goods_id}`);
-  const made = new Date(2026, n % 11, 1 + (n % 27));
-  const total = Number(p.total_sell_num) || 2_000 + (n % 200_000);
   return {
-    total_sell_num: String(total),
-    add_sell_num: String(30 + (n % 4_000)),
-    add_sell_num_fee: ((n % 900) / 10).toFixed(1),
     ...p,
-    sell_num: total,
     main_business: p.category_names[0] ?? '',
-    cos_ratio: 5 + (n % 30),
-    created_at: `${made.getFullYear()}-${two(made.getMonth() + 1)}-${two(made.getDate())} 10:00:00`,
+    cos_ratio: commissionRate(p),
   };
 }
 
@@ -170,7 +170,7 @@ function ownProducts(shop: Shop, count: number): Product[] {
       id: goodsId,
       title: prefix + name,
       image: `/static/img/product/sh${goodsId}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
-      price: (9.9 + (n % 30_000) / 100).toFixed(1),
+      price: retailPrice(n, leaf.pid),
       category: leaf.id,
       shopName: shop.shop_name,
     });
@@ -182,6 +182,8 @@ function ownProducts(shop: Shop, count: number): Product[] {
 interface Catalogue {
   byId: Map<string, Product>;
   byShop: Map<string, Product[]>;
+  /** Each product's sales shape, from the figures its list gave it. */
+  shapes: Map<string, SalesShape>;
 }
 
 let catalogue: Catalogue | null = null;
@@ -189,6 +191,7 @@ let catalogue: Catalogue | null = null;
 function build(): Catalogue {
   const byId = new Map<string, Product>();
   const byShop = new Map<string, Product[]>();
+  const shapes = new Map<string, SalesShape>();
   for (const p of listedProducts()) {
     byId.set(p.goods_id, p);
     const key = String(p.shop_id);
@@ -203,7 +206,12 @@ function build(): Catalogue {
     for (const p of own) byId.set(p.goods_id, p);
     byShop.set(key, key === NEW_SHOP_ID ? [] : [...listed, ...own].map(asHot));
   }
-  return { byId, byShop };
+  for (const p of byId.values())
+    shapes.set(
+      p.goods_id,
+      shapeOf(p.goods_id, { day: p.add_sell_num, total: p.total_sell_num, name: p.goods_name }),
+    );
+  return { byId, byShop, shapes };
 }
 
 function world(): Catalogue {
@@ -211,10 +219,54 @@ function world(): Catalogue {
   return catalogue;
 }
 
+/** A product's sales, day by day on China's clock. */
+export function productSales(goodsId: string, now: number = Date.now()): Sales {
+  return new Sales(goodsId, world().shapes.get(goodsId) ?? shapeOf(goodsId), now);
+}
+
+/** The day the product went on sale, as its list's "created_at". */
+function onSaleSince(s: Sales): string {
+  return `${daysAgo(s.shape.age, s.now)} 10:00:00`;
+}
+
+/** A product's sales figures as every list and detail names them, from its one record. */
+export function salesFigures(goodsId: string, now: number = Date.now()): JsonMap {
+  const s = productSales(goodsId, now);
+  const total = s.total;
+  return {
+    sell_num: String(total),
+    total_sell_num: String(total),
+    add_sell_num: String(s.yesterday),
+    add_sell_num_fee: s.growth,
+    add_month_sell_num: String(s.month),
+    today_sell_num: String(s.today),
+    created_at: onSaleSince(s),
+  };
+}
+
+/** A fresh copy of a record with its figures as of now. */
+function copy(p: Product): Product {
+  const figures = salesFigures(p.goods_id);
+  const out = structuredClone(p);
+  for (const [k, v] of Object.entries(figures)) if (k !== 'today_sell_num') out[k] = v;
+  return out;
+}
+
+/** A list's row with the sales figures of its product, when the market knows it. */
+export function withSales(row: JsonMap, idKey = 'goods_id'): JsonMap {
+  const id = String(row[idKey]);
+  if (!world().byId.has(id)) return row;
+  const f = salesFigures(id);
+  const out: JsonMap = { ...row };
+  for (const k of ['sell_num', 'total_sell_num', 'add_sell_num', 'add_sell_num_fee'])
+    if (k in row) out[k] = f[k];
+  return out;
+}
+
 /** A product's record (a fresh copy), or null for an id the market does not know. */
 export function productOf(goodsId: string): Product | null {
   const p = world().byId.get(goodsId);
-  return p ? structuredClone(p) : null;
+  return p ? copy(p) : null;
 }
 
 /** The product whose picture is at an address (its path, without the query), or null. */
@@ -222,14 +274,14 @@ export function productPictured(url: string): Product | null {
   const path = (u: string) => u.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
   const wanted = path(url);
   if (!wanted) return null;
-  for (const p of world().byId.values()) if (path(p.image) === wanted) return structuredClone(p);
+  for (const p of world().byId.values()) if (path(p.image) === wanted) return copy(p);
   return null;
 }
 
 /** A shop's hot products, best sellers first; none for a shop the market does not know. */
 export function shopHotProducts(shopId: string): Product[] {
-  const rows = world().byShop.get(shopId) ?? [];
-  return [...rows].sort((a, b) => Number(b.sell_num) - Number(a.sell_num)).map((p) => structuredClone(p));
+  const rows = (world().byShop.get(shopId) ?? []).map(copy);
+  return rows.sort((a, b) => Number(b.sell_num) - Number(a.sell_num));
 }
 
 /** Products of the same category as a product (its deepest), best sellers first, without it. */
@@ -240,20 +292,75 @@ export function similarProducts(goodsId: string, count: number): Product[] {
   const field = own.third_cid ? 'third_cid' : own.second_cid ? 'second_cid' : 'first_cid';
   return [...world().byId.values()]
     .filter((p) => p.goods_id !== goodsId && Number(p[field]) === category)
+    .map(copy)
     .sort((a, b) => Number(b.add_sell_num) - Number(a.add_sell_num))
-    .slice(0, count)
-    .map((p) => structuredClone(p));
+    .slice(0, count);
 }
 
 /** Every product of the market (fresh copies). */
 export function marketProducts(): Product[] {
-  return [...world().byId.values()].map((p) => structuredClone(p));
+  return [...world().byId.values()].map(copy);
 }
 
 /** The products the combined search and the products tab's lists look in, in their order. */
 export function searchedProducts(): Product[] {
   return searchRows().flatMap((r) => {
     const p = world().byId.get(String(r.goods_id));
-    return p ? [structuredClone(p)] : [];
+    return p ? [copy(p)] : [];
   });
+}
+
+/** A shop's sales: its products' days, and those of its goods beyond the hot ones. */
+export function shopSales(shopId: string, now: number = Date.now()): Sales {
+  const hot = (world().byShop.get(shopId) ?? []).map((p) => productSales(p.goods_id, now));
+  const own = shapeOf(`shop${shopId}`);
+  const rate = hot.reduce((a, p) => a + p.shape.rate, 0);
+  const rest = new Sales(
+    `shop${shopId}`,
+    rate > 0 ? { rate: Math.round(rate * (0.3 + (own.rate % 50) / 100)), age: own.age } : own,
+    now,
+  );
+  return new SalesSum(`shops${shopId}`, [...hot, rest], now);
+}
+
+const wan = (n: number) => `${(n / 10_000).toFixed(1)}万`;
+
+/** A shop's record with its sales figures as of now. */
+export function withShopSales<T extends JsonMap>(shop: T): T {
+  const id = String(shop.shop_id);
+  const s = shopSales(id);
+  const price = Number(shop.custom_single_price) || 59;
+  const growth = s.growth;
+  // a list that writes its figures in 万 keeps doing so
+  const inWan = String(shop.total_sell_num ?? '').endsWith('万');
+  return {
+    ...shop,
+    total_sell_num: inWan ? wan(s.total) : String(s.total),
+    add_sell_num: String(s.yesterday),
+    add_sell_price: inWan ? wan(s.yesterday * price) : (s.yesterday * price).toFixed(2),
+    sell_add_rate: `${Number(growth).toFixed(1)}%`,
+  };
+}
+
+/** A shop's record with its sales (a fresh copy), or null for an id the market does not know. */
+export function marketShop(shopId: string): Shop | null {
+  const shop = shopOf(shopId);
+  return shop ? withShopSales(shop) : null;
+}
+
+/** The researched shops with their sales. */
+export function researchedShops(): Shop[] {
+  return researchShops().map(withShopSales);
+}
+
+/** Every shop of the market, one per name, with its sales. */
+export function shopsOfMarket(): Shop[] {
+  return marketShops().map(withShopSales);
+}
+
+/** The names of the shops that sell goods whose name holds a word. */
+export function shopsSellingGoods(word: string): Set<string> {
+  const out = new Set<string>();
+  for (const p of world().byId.values()) if (p.goods_name.includes(word)) out.add(p.shop_name);
+  return out;
 }

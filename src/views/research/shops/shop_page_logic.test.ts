@@ -7,6 +7,7 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import { emptyShopFilter } from '@/views/research/widgets/shop_end_drawer';
 import { ShopPageLogic } from './shop_page_logic';
 import { SHOP_GET_LIST as SHOP_LIST_PATH } from '@/api/paths/shop';
+import { researchedShops } from '../../../../server/world/products';
 
 const standIn = withStandIn();
 let logics: ShopPageLogic[] = [];
@@ -30,7 +31,9 @@ describe('the standard shop list', () => {
     l.onRefresh();
     await quiet(standIn);
     expect(l.rows).toHaveLength(10);
-    expect(l.rows![0].shopName).toBe('童趣玩具旗舰店');
+    // the stand-in's best seller of yesterday leads
+    const top = researchedShops().sort((a, b) => Number(b.add_sell_num) - Number(a.add_sell_num))[0];
+    expect(l.rows![0].shopName).toBe(top.shop_name);
     l.onLoading();
     await quiet(standIn);
     expect(l.rows).toHaveLength(20);

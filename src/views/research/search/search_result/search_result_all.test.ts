@@ -35,11 +35,8 @@ describe('the all-results tab', () => {
       { page: '1', page_size: '3', shop_name: '收纳盒', search_type: '2' },
     ]);
     expect(loader.productList).toHaveLength(3);
-    expect(loader.shopList!.map((s) => s.shop_name)).toEqual([
-      '简屋收纳盒生活馆',
-      '简屋收纳盒生活馆二店',
-      '简屋收纳盒生活馆优选',
-    ]);
+    // the shops that sell storage boxes, none named after them
+    expect(loader.shopList!.map((s) => s.shop_name)).toEqual(['柚子家居旗舰店', '简屋生活馆', '纳川厨具专营店']);
   });
 
   it.each([

@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoReader } from '../test_calls';
+import { marketProducts, productSales } from './products';
+import { seasonOfGoods, type Season } from './season';
+import {
+  GOODS_GET_HOT_SEARCH,
+  HOME_INDEX,
+  RECOMMEND_GET_BOOM_LIST,
+  RECOMMEND_GET_QUALITY_LIST,
+} from '../../src/api/paths/research';
+
+afterEach(() => vi.useRealTimers());
+const result = demoReader();
+
+type Row = Record<string, unknown>;
+
+const other = (season: Season): Season => (season === 'winter' ? 'summer' : 'winter');
+
+describe('the hot lists and searches fit the month on China\'s clock', () => {
+  it.each([
+    // 1 December in China while it is still 30 November in UTC
+    ['2026-11-30T17:00:00Z', 'winter'],
+    ['2026-12-29T02:00:00Z', 'winter'],
+    ['2026-07-15T04:00:00Z', 'summer'],
+  ] as const)('at %s: %s goods lead', async (at, season) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+    const index = await result(HOME_INDEX);
+    const searched = (index.tiktok_sale_v2 as Row[]).map((e) => String(e.show_text));
+    expect(searched.some((t) => seasonOfGoods(t) === season), searched.join()).toBe(true);
+    const leads = [
+      ...searched,
+      ...(index.hot as Row[]).map((r) => String(r.goods_name)),
+      ...(index.week_hot_v2 as Row[]).map((e) => String(e.show_text)),
+      ...((await result(`${RECOMMEND_GET_BOOM_LIST}?page=1&page_size=10`)).list as Row[]).map((r) =>
+        String(r.goods_name),
+      ),
+      ...((await result(`${RECOMMEND_GET_QUALITY_LIST}?page=1&page_size=10`)).list as Row[]).map((r) =>
+        String(r.goods_name),
+      ),
+      ...((await result(`${GOODS_GET_HOT_SEARCH}?type=week`)) as Row[])
+        .slice(0, 3)
+        .map((e) => String(e.show_text)),
+    ];
+    expect(leads.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
+  });
+
+  it('sells goods of the other season little: a summer product sells more in July than in December', () => {
+    const summer = marketProducts().find((p) => seasonOfGoods(p.goods_name) === 'summer')!;
+    const yesterday = (at: string) => productSales(summer.goods_id, Date.parse(at)).yesterday;
+    expect(yesterday('2026-12-15T04:00:00Z') * 4).toBeLessThan(yesterday('2026-07-15T04:00:00Z'));
+  });
+});
+
+describe('prices read as price tags of their kind', () => {
+  it('every market price is in whole yuan or tenths, and accessories cost what accessories do', () => {
+    const products = marketProducts();
+    const odd = products.filter((p) => !Number.isInteger(Math.round(Number(p.goods_price) * 1000) / 100));
+    expect(odd.map((p) => `${p.goods_name} ${p.goods_price}`)).toEqual([]);
+    // 手机配件: cases, cables and power banks
+    const accessories = products.filter((p) => p.second_cid === 1056);
+    expect(accessories.length).toBeGreaterThan(0);
+    expect(accessories.filter((p) => Number(p.goods_price) > 99).map((p) => `${p.goods_name} ${p.goods_price}`)).toEqual([]);
+  });
+});
