@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ok, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
@@ -121,10 +121,12 @@ describe('category mask', () => {
     const controller = new MaskController();
     render(<MaskPage showThird controller={controller} />);
     fireEvent.click(screen.getByText('分类'));
-    await screen.findByText('服务繁忙');
+    // a toast another test left behind may say the same words: the column's retry is the mark
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(within(screen.getByTestId('cate-mask')).getByText('服务繁忙')).toBeTruthy();
     expect(columnTexts(0)).toEqual([]);
     standIn.server.clearStubs();
-    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    fireEvent.click(retry);
     await screen.findByText('女装');
     expect(screen.getByTestId('cate-mask')).toBeTruthy();
     expect(screen.queryByText('服务繁忙')).toBeNull();
