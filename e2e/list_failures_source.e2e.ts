@@ -9,6 +9,7 @@ import {
   SOURCE_GET_SOURCE_MESSAGE,
   SOURCE_V2_PRODUCT_INFO,
   SOURCE_V2_PRODUCT_PACKAGE_INFO,
+  SOURCE_V2_PRODUCT_PACKAGE_LIST,
   SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG,
   SOURCE_V2_SOURCE_PRODUCT_LIST,
 } from '../src/api/paths/source';
@@ -21,6 +22,7 @@ import {
 import { ok } from '../server/test_server';
 import {
   assertNoErrors,
+  expect,
   openHost,
   SOURCE_TAB_STORAGE,
   test,
@@ -84,6 +86,16 @@ test.describe('the merchant', () => {
         return page.locator('.select-source-module[data-hot="0"]');
       },
       row: (list) => list.locator('.source-cell'),
+    },
+    {
+      name: '货源 → 一键铺货',
+      path: SOURCE_V2_PRODUCT_PACKAGE_LIST,
+      open: async (page, server) => {
+        await openSourceTab(page, server);
+        await expect(page.getByRole('tab', { name: '一键铺货' })).toHaveAttribute('aria-selected', 'true');
+        return page.locator('.product-bag-list');
+      },
+      row: (list) => list.locator('.product-bag-card'),
     },
     {
       name: '货源 → 精选现货',

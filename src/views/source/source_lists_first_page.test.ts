@@ -28,8 +28,8 @@ const bagModule = (): Holder => {
   const s = new ProductBagModuleState();
   s.start();
   return {
-    failed: () => s.failed,
-    toasts: true,
+    failed: () => s.bags.phase === 'failed',
+    toasts: false,
     rows: () => s.list,
     retry: s.onRefresh,
     stop: () => s.dispose(),

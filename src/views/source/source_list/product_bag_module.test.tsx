@@ -81,11 +81,12 @@ describe('ProductBagModule', () => {
     state.dispose();
   });
 
-  it('a failed first load ends with the empty list', async () => {
+  it('a failed first load is its failure with its words, never an empty list', async () => {
     standIn.server.stub('GET', BAG_LIST_PATH, () => ({ code: 0, msg: '服务繁忙' }));
     const state = new ProductBagModuleState();
     state.start();
-    await vi.waitFor(() => expect(state.list).toEqual([]));
+    await vi.waitFor(() => expect(state.bags.phase).toBe('failed'));
+    expect([state.list, state.bags.failText]).toEqual([null, '服务繁忙']);
     state.dispose();
   });
 

@@ -88,17 +88,14 @@ export const ProductBagModule = observer(function ProductBagModule(props: Produc
     () => state.start(),
     () => state.dispose(),
   );
-  const list = state.list;
   return (
     <RefreshVirtualList
       className="product-bag-list"
-      controller={state.refreshController}
+      rows={state.bags}
       onRefresh={state.onRefresh}
       onLoading={state.onLoading}
-      placeholder={state.failed ? 'failed' : list === null ? 'loading' : list.length === 0 ? 'empty' : null}
-      onRetry={state.onRefresh}
       style={{ background: Colors.fill }}
-      items={list ?? []}
+      items={state.list ?? []}
       itemKey={(bag, i) => `${bag.id ?? ''}-${i}`}
       renderItem={(bag, i) => <BagCard bag={bag} first={i === 0} state={state} />}
       estimateSize={dp(126)}

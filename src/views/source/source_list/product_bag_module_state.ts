@@ -1,5 +1,3 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { isCancelled } from '@/api/failure';
 import * as sourceApi from '@/api/source';
 import { getProductBagBeanList, type ProductBagBean } from '@/bean/product_bag_bean';
 import { isJsonMap } from '@/bean/json';
@@ -7,16 +5,10 @@ import { getTiktokShopBeanList } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, SourceGuideStepEvent } from '@/config/events';
 import { Get } from '@/framework';
-import {
-  clickEvent,
-  dismissLoading,
-  requestListPageHandler,
-  showErrorToast,
-  showLoading,
-} from '@/utils/common_utils';
+import { clickEvent, dismissLoading, showLoading } from '@/utils/common_utils';
+import { ListRows } from '@/utils/list_rows';
 import { RouteUtils } from '@/widgets/route_utils';
 import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
-import { RefreshController } from '@/utils/refresh_controller';
 import { showOneClickReleaseSheet } from './one_click_release_sheet';
 
 export const PRODUCT_BAG_DETAIL_ROUTE = '/productBagDetail';
@@ -42,11 +34,8 @@ export async function getAuthShopList() {
 
 /** The paged bag list with its one-click release; lives as long as its view, also while covered. */
 export class ProductBagModuleState {
-  list: ProductBagBean[] | null = null;
-  /** The first page failed with no bags shown; the next answer clears it. */
-  failed = false;
-  page = 1;
-  readonly refreshController = new RefreshController();
+  /** The bags' pages and how the first one stands. */
+  readonly bags = new ListRows<ProductBagBean>();
   props: ProductBagModuleProps;
   #pendingStep: number | null = null;
   #unsubscribe: (() => void) | null = null;
@@ -55,7 +44,15 @@ export class ProductBagModuleState {
 
   constructor(props: ProductBagModuleProps = {}) {
     this.props = props;
-    makeObservable(this, { list: observableRef, failed: observable, apply: action, setFailed: action });
+  }
+
+  /** The bags shown; null until the first page answered. */
+  get list(): ProductBagBean[] | null {
+    return this.bags.rows;
+  }
+
+  get refreshController() {
+    return this.bags.refresh;
   }
 
   start(): void {
@@ -80,40 +77,13 @@ export class ProductBagModuleState {
   onLoading = (): void => this.getSourcePackageList(false);
 
   getSourcePackageList(isRefresh: boolean): void {
-    requestListPageHandler<unknown>(
-      this.refreshController,
-      (payload, page, refresh) => {
-        if (this.#disposed) return;
-        this.setFailed(false);
-        if (isJsonMap(payload) && Array.isArray(payload.list))
-          this.apply(getProductBagBeanList(payload.list), page, refresh);
-        else if (refresh && this.list === null) this.apply([], this.page, true);
-      },
-      this.page,
-      { page_size: 10, channel: 'product' },
-      isRefresh,
-      sourceApi.getBagList,
-      {
-        onError: (e) => {
-          if (this.#disposed || !isRefresh || isCancelled(e)) return;
-          showErrorToast(e);
-          if (this.list === null || this.failed) {
-            this.setFailed(true);
-            this.apply([], this.page, true);
-          }
-        },
-        whenComplete: () => this.#replayGuideStep(),
-      },
-    );
-  }
-
-  setFailed(failed: boolean): void {
-    this.failed = failed;
-  }
-
-  apply(rows: ProductBagBean[], page: number, isRefresh: boolean): void {
-    this.page = page;
-    this.list = isRefresh ? rows : [...(this.list ?? []), ...rows];
+    this.bags.load(isRefresh, { page_size: 10, channel: 'product' }, sourceApi.getBagList, {
+      read: (payload) =>
+        !this.#disposed && isJsonMap(payload) && Array.isArray(payload.list)
+          ? getProductBagBeanList(payload.list)
+          : null,
+      whenComplete: () => this.#replayGuideStep(),
+    });
   }
 
   #onGuideStep(step: number): void {
