@@ -226,6 +226,17 @@ describe('the page against the service', () => {
     }
   });
 
+  it('counters that fail on their first read say why in their place, and the retry shows them', async () => {
+    standIn.server.stub('GET', SUPPLIER_OVERVIEW_PATH, fail(0, '服务繁忙'));
+    const logic = await start(SUPPLIER_TOKEN);
+    await expect.poll(() => logic.state.counters.isFailed).toBe(true);
+    expect([logic.state.counters.failText, logic.state.overview]).toEqual(['服务繁忙', null]);
+    standIn.server.clearStubs();
+    logic.state.counters.retry();
+    await expect.poll(() => logic.state.overview?.productCount).toBe('128');
+    expect(logic.state.counters.isFailed).toBe(false);
+  });
+
   it('only the latest store-record answer is kept, whichever lands last', async () => {
     const logic = await start(SUPPLIER_TOKEN);
     await expect.poll(() => logic.state.storeRecord?.auditStatus).toBe(2);

@@ -11,6 +11,7 @@ import { Logic } from '@/framework/logic';
 import * as supplierApi from '@/api/supplier';
 import * as workBenchApi from '@/api/work_bench';
 import { clickEvent } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { ShareShopSheet } from '@/views/supplier';
@@ -102,6 +103,8 @@ export function productManagerPlan(c: SupplierContext): EntryPlan {
 export class SupplierState {
   pageStatus = INVITATION_VIEW;
   overview: SupplierOverviewBean | null = null;
+  /** How the counters' first read stands: a failure says why in their place, with its retry. */
+  readonly counters = new LoadState();
   /** The supplier's home-page record; only its "audit_status" is read here. */
   storeRecord: SupplierInfoBean | null = null;
   shopRows: ProductBean[] = [];
@@ -204,13 +207,13 @@ export class WorkBenchSupplierLogic extends Logic {
   }
 
   async getSupplierOverview(): Promise<void> {
-    try {
-      const payload = await workBenchApi.getSupplierOverview();
-      const overview = SupplierOverviewBean.fromJson(recordObject(payload));
-      if (!this.isClosed) runInAction(() => (this.state.overview = overview));
-    } catch (e) {
-      console.debug('supplier counters not loaded', e);
-    }
+    await this.state.counters.load(
+      async () => SupplierOverviewBean.fromJson(recordObject(await workBenchApi.getSupplierOverview())),
+      (overview) => {
+        if (!this.isClosed) this.state.overview = overview;
+      },
+      () => false,
+    );
   }
 
   async getShopList(): Promise<void> {

@@ -8,6 +8,7 @@ import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { usePageLogic } from '@/framework/page_logic';
 import { TITLE_BAR_HEIGHT } from '../merchant/work_bench_merchant';
 import { ModuleButton } from '../widgets/module_button';
+import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import {
   INVITATION_VIEW,
   showsShareEntry,
@@ -107,12 +108,24 @@ const SupplierView = observer(function SupplierView({
         </div>
       )}
       <div className="supplier-counters" style={{ display: 'flex', height: du(80) }}>
-        <Counter
-          label="商品数量"
-          value={s.overview?.productCount ?? null}
-          onTap={() => logic.goStoreGoodsManagerPage({ click: false })}
-        />
-        <Counter label="咨询数量" value={s.overview?.imCount ?? null} onTap={() => logic.toChat()} />
+        {s.counters.isFailed ? (
+          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <LoadingErrorWidget
+              message={s.counters.failText}
+              onRetry={s.counters.retry}
+              messageColor={Colors.white}
+            />
+          </div>
+        ) : (
+          <>
+            <Counter
+              label="商品数量"
+              value={s.overview?.productCount ?? null}
+              onTap={() => logic.goStoreGoodsManagerPage({ click: false })}
+            />
+            <Counter label="咨询数量" value={s.overview?.imCount ?? null} onTap={() => logic.toChat()} />
+          </>
+        )}
       </div>
       <Panel>
         <EntryCard label="供应商入口">
