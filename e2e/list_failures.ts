@@ -5,9 +5,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { FastifyReply } from 'fastify';
 import { fail } from '../server/test_server';
-import { assertNoErrors, test, watchErrors, type StandIn } from './fixtures';
+import { assertNoErrors, loadShops, openHost, test, toNamed, watchErrors, type StandIn } from './fixtures';
 import type { PathPattern } from './service_paths';
-import { touch } from './walk';
+import { routeLayer, touch } from './walk';
 
 export const REFUSAL = '服务繁忙';
 export const SERVER_ERROR = '服务器内部异常，请稍后重试';
@@ -69,4 +69,12 @@ export function testFailingLists(lists: readonly FailingList[]): void {
       await walkFailingList(page, server, list);
       assertNoErrors(page);
     });
+}
+
+/** A page of the test host with the demo merchant's shops, and its layer. */
+export async function openWithShops(page: Page, route: string, args?: unknown): Promise<Locator> {
+  await openHost(page);
+  await loadShops(page);
+  await toNamed(page, route, args);
+  return routeLayer(page, route);
 }

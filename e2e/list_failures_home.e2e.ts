@@ -5,7 +5,6 @@
 // the home's shop block, which never asks a merchant to bind a shop because a request failed.
 
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
-import type { Page } from '@playwright/test';
 import { COLLECT_GET_LIST, MOVE_PRODUCT_LIST, USER_SHOP_LIST } from '../src/api/paths/moving';
 import { SHOP_DIAGNOSIS_RESULT, USER_VIEW_LOGS } from '../src/api/paths/research';
 import {
@@ -13,20 +12,13 @@ import {
   V2_USER_THIRD_SHOP_OVERVIEW,
 } from '../src/api/paths/work_bench';
 import { fail, ok } from '../server/test_server';
-import { assertNoErrors, expect, loadShops, openHost, test, toNamed, waitForAppIdle } from './fixtures';
-import { REFUSAL, RETRY, walkFailingList, type FailingList } from './list_failures';
+import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
+import { REFUSAL, RETRY, walkFailingList, type FailingList, openWithShops as opened } from './list_failures';
 import { routeLayer, touch } from './walk';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
-
-/** A page of the test host with the demo merchant's shops. */
-async function opened(page: Page, route: string, args?: unknown): Promise<void> {
-  await openHost(page);
-  await loadShops(page);
-  await toNamed(page, route, args);
-}
 
 const LISTS: FailingList[] = [
   {

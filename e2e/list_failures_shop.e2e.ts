@@ -31,20 +31,13 @@ import {
 } from '../src/api/paths/shop';
 import { V2_USER_PRODUCT_CLEAR_NOORDER_INFO } from '../src/api/paths/work_bench';
 import { fail, ok } from '../server/test_server';
-import { assertNoErrors, expect, loadShops, openHost, test, toNamed, type StandIn } from './fixtures';
-import { REFUSAL, RETRY, walkFailingList, type FailingList } from './list_failures';
+import { assertNoErrors, expect, test, type StandIn } from './fixtures';
+import { REFUSAL, RETRY, walkFailingList, type FailingList, openWithShops as opened } from './list_failures';
 import { routeLayer, touch } from './walk';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
 test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
-
-/** A page of the test host with the demo merchant's shops. */
-async function opened(page: Page, route: string, args?: unknown): Promise<void> {
-  await openHost(page);
-  await loadShops(page);
-  await toNamed(page, route, args);
-}
 
 const item = (id: number, option: string, name: string, abnormal: '0' | '1') => ({
   id,

@@ -29,8 +29,8 @@ import {
   USER_THIRD_SHOP_TALENT_MSG_PRODUCTS,
 } from '../src/api/paths/talent';
 import { ok } from '../server/test_server';
-import { loadShops, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
-import { testFailingLists, type FailingList } from './list_failures';
+import { SOURCE_TAB_STORAGE, test } from './fixtures';
+import { testFailingLists, type FailingList, openWithShops as opened } from './list_failures';
 import { im } from './service_paths';
 import { routeLayer, showTab, startInShell, touch } from './walk';
 
@@ -39,12 +39,6 @@ test.use({ storage: { ...SOURCE_TAB_STORAGE, guide_invite_talent: true } });
 test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([])));
 
 /** A page of the test host with the demo merchant's shops, opened by name. */
-async function opened(page: Page, route: string, args?: unknown) {
-  await openHost(page);
-  await loadShops(page);
-  await toNamed(page, route, args);
-  return routeLayer(page, route);
-}
 
 /** The first course of the course list, opened. */
 async function firstCourse(page: Page) {
