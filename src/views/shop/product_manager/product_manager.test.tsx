@@ -19,7 +19,7 @@ import {
 } from '@/api/paths/moving';
 import { runProductAction, SETTLE_MS, type ProductAction } from './product_actions';
 import { ownProductButtons, type RowButton } from './product_manager_item';
-import { NormalListLogic } from './product_manager_list_logic';
+import { OwnProductRows } from './product_manager_list_logic';
 import {
   chooseShop,
   MANAGER_TABS,
@@ -154,7 +154,7 @@ describe('with the stand-in', () => {
   });
 
   describe('a tab list', () => {
-    const params = (fields: Partial<ConstructorParameters<typeof NormalListLogic>[0]> = {}) => ({
+    const params = (fields: Partial<ConstructorParameters<typeof OwnProductRows>[0]> = {}) => ({
       position: 5,
       dyStatus: 1,
       shopId: 3301,
@@ -164,7 +164,7 @@ describe('with the stand-in', () => {
     });
 
     it('sends nothing without a shop and keeps loading', async () => {
-      const list = new NormalListLogic(params({ shopId: 0 }));
+      const list = new OwnProductRows(params({ shopId: 0 }));
       list.start();
       await new Promise((r) => setTimeout(r, 20));
       expect(standIn.server.findRequests(OWN_PRODUCT_LIST_PATH)).toEqual([]);
@@ -173,7 +173,7 @@ describe('with the stand-in', () => {
 
     it('scrolls the draft tab to its product 300 ms after the first page, not after a pull-down', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      const list = new NormalListLogic(params({ initProductId: '3700000139' }));
+      const list = new OwnProductRows(params({ initProductId: '3700000139' }));
       list.start();
       await settle();
       expect(list.rows).toHaveLength(10);
@@ -192,7 +192,7 @@ describe('with the stand-in', () => {
 
     it('shows the failure in place, not the empty list, after a failed first page', async () => {
       standIn.server.stub('GET', OWN_PRODUCT_LIST_PATH, fail(0, '列表服务繁忙'));
-      const list = new NormalListLogic(params());
+      const list = new OwnProductRows(params());
       list.start();
       await vi.waitFor(() => expect(list.list.phase).toBe('failed'));
       expect([list.rows, list.list.failText, toasts]).toEqual([null, '列表服务繁忙', []]);

@@ -5,7 +5,7 @@ import { getProductBeanList, type ProductBean } from '@/bean/product_bean';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { clickEvent, dismissLoading, listItemsOf } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
-import { SourceListLogic } from './source_list_logic';
+import { LinkedSourceRows } from './source_list_logic';
 import { PagedRows, type ListParams, type TabList } from './tab_list';
 
 export type { ListParams, TabList } from './tab_list';
@@ -22,7 +22,7 @@ export function ownProductRows(payload: unknown): ProductBean[] {
 }
 
 /** The shop's own products in one state. */
-export class NormalListLogic extends PagedRows<ProductBean> implements TabList {
+export class OwnProductRows extends PagedRows<ProductBean> implements TabList {
   readonly kind = 'normal';
   /** Set once the first page showed the product the page was opened for: the offset to scroll to, in design units. */
   scrollTarget: number | null = null;
@@ -145,7 +145,7 @@ export class ProductManagerListModule {
   private rebuild(): void {
     this.list?.dispose();
     const p = { ...this.params, shopId: this.shopId };
-    const list = this.showsLinked ? new SourceListLogic(p) : new NormalListLogic(p);
+    const list = this.showsLinked ? new LinkedSourceRows(p) : new OwnProductRows(p);
     // the list's view starts it once it shows, so that its list is there to hear the answer
     runInAction(() => (this.list = list));
   }

@@ -14,11 +14,11 @@ import { Colors, du } from '@/widgets/style';
 import { TabPages } from '@/widgets/tab_pages';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { ProductManagerItem } from './product_manager_item';
-import { NormalListLogic, type ProductManagerListModule, type TabList } from './product_manager_list_logic';
+import { OwnProductRows, type ProductManagerListModule, type TabList } from './product_manager_list_logic';
 import { ProductManagerLogic } from './product_manager_logic';
 import { MANAGER_TABS, managerTabLabel } from './product_manager_state';
 import { SourceList } from './source_list';
-import { SourceListLogic } from './source_list_logic';
+import { LinkedSourceRows } from './source_list_logic';
 
 export class ProductManagerBinding implements Bindings {
   dependencies(): void {
@@ -26,7 +26,7 @@ export class ProductManagerBinding implements Bindings {
   }
 }
 
-const NormalList = observer(function NormalList({ list }: { list: NormalListLogic }) {
+const NormalList = observer(function NormalList({ list }: { list: OwnProductRows }) {
   const [scroll] = useState(() => new ScrollController());
   const target = list.scrollTarget;
   useEffect(() => {
@@ -54,8 +54,8 @@ const NormalList = observer(function NormalList({ list }: { list: NormalListLogi
 
 function InnerList({ list }: { list: TabList }) {
   useEffect(() => list.start(), [list]);
-  if (list instanceof NormalListLogic) return <NormalList list={list} />;
-  if (list instanceof SourceListLogic) return <SourceList list={list} />;
+  if (list instanceof OwnProductRows) return <NormalList list={list} />;
+  if (list instanceof LinkedSourceRows) return <SourceList list={list} />;
   return null;
 }
 

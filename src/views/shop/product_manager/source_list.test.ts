@@ -12,7 +12,7 @@ import {
   SOURCE_V2_QZT_PRODUCT_LIST as SOURCE_LIST_PATH,
 } from '@/api/paths/moving';
 import { SOURCE_ORDER_BIND as SOURCE_BIND_PATH } from '@/api/paths/order';
-import { riskTip, SourceListLogic } from './source_list_logic';
+import { riskTip, LinkedSourceRows } from './source_list_logic';
 
 describe('a linked row', () => {
   it.each([
@@ -54,7 +54,7 @@ describe('the linked list', () => {
   });
   const make = (dyStatus = 2) => {
     const counts: number[] = [];
-    const list = new SourceListLogic({
+    const list = new LinkedSourceRows({
       position: 1,
       dyStatus,
       shopId: 3301,

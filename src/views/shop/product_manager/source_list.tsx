@@ -8,7 +8,7 @@ import { PurchaseLabel } from '@/widgets/text/labels';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { Colors, du } from '@/widgets/style';
 import { ButtonRow, ownProductButtons } from './product_manager_item';
-import { LINKED_STATES, riskTip, type SourceListLogic } from './source_list_logic';
+import { LINKED_STATES, riskTip, type LinkedSourceRows } from './source_list_logic';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -37,7 +37,7 @@ export const MineGoodManagerSourceItem = observer(function MineGoodManagerSource
   list,
 }: {
   row: SourceManagerBean;
-  list: SourceListLogic;
+  list: LinkedSourceRows;
 }) {
   useEffect(() => {
     void list.getSourceOrderBind(row);
@@ -153,7 +153,7 @@ export function formatYuan(yuan: number): string {
   return Number.isInteger(yuan) ? yuan.toFixed(1) : String(yuan);
 }
 
-export const SourceList = observer(function SourceList({ list }: { list: SourceListLogic }) {
+export const SourceList = observer(function SourceList({ list }: { list: LinkedSourceRows }) {
   const rows = list.rows;
   return (
     <RefreshVirtualList

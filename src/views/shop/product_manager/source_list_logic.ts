@@ -24,7 +24,7 @@ export function riskTip(bind: SourceOrderBindProductBean | null): RiskTip {
 export const LINKED_STATES: Record<string, number> = { '2': 1, '3': 2, '4': 3, '1': 5, '5': 6, '6': 7 };
 
 /** The shop's products in one Douyin state that are linked to supply sources. */
-export class SourceListLogic extends PagedRows<SourceManagerBean> implements TabList {
+export class LinkedSourceRows extends PagedRows<SourceManagerBean> implements TabList {
   readonly kind = 'source';
   #disposed = false;
 

@@ -29,8 +29,8 @@ import type { ListRows } from '@/utils/list_rows';
 import type { LoadState } from '@/utils/load_state';
 import { toastPlatform } from '@/utils/toast';
 import { BatchTabLogic } from '@/views/shop/product_batch_operate/product_batch_operate_logic';
-import { NormalListLogic } from '@/views/shop/product_manager/product_manager_list_logic';
-import { SourceListLogic } from '@/views/shop/product_manager/source_list_logic';
+import { OwnProductRows } from '@/views/shop/product_manager/product_manager_list_logic';
+import { LinkedSourceRows } from '@/views/shop/product_manager/source_list_logic';
 import { ShopDataDetailLogic } from '@/views/shop/shop_data/shop_data_detail_logic';
 import { FocusProductTabState } from '@/views/shop/shop_focus_product/shop_focus_product_state';
 import { PeerCateSelectLogic } from '@/views/shop/shop_peer/peer_cate_select_logic';
@@ -125,7 +125,7 @@ const cases: {
     answer: [product('1'), product('2')],
     rows: 2,
     make() {
-      const l = new NormalListLogic({
+      const l = new OwnProductRows({
         position: 1,
         dyStatus: 2,
         shopId: 3301,
@@ -141,7 +141,7 @@ const cases: {
     answer: { list: [{ id: 7 }] },
     rows: 1,
     make() {
-      const l = new SourceListLogic({
+      const l = new LinkedSourceRows({
         position: 1,
         dyStatus: 2,
         shopId: 3301,

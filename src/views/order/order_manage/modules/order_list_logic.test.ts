@@ -5,7 +5,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { NormalListLogic, SourceListLogic } from './order_list_logic';
+import { ShopOrderListLogic, DropshipOrderListLogic } from './order_list_logic';
 import {
   SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST as SOURCE_ORDER_LIST_PATH,
   V2_USER_ORDER_LIST as SHOP_ORDER_LIST_PATH,
@@ -27,13 +27,13 @@ afterEach(() => {
 });
 
 function normal(tabKey: string, shopId = 3301, onCount = vi.fn()) {
-  const l = new NormalListLogic({ tabKey, shopId, shop: null, onCount }).start();
+  const l = new ShopOrderListLogic({ tabKey, shopId, shop: null, onCount }).start();
   lists.push(l);
   return l;
 }
 
 function source(orderStatus: string, missionSn: string) {
-  const l = new SourceListLogic({
+  const l = new DropshipOrderListLogic({
     orderStatus,
     shopId: 3301,
     missionSn,

@@ -158,7 +158,7 @@ export interface NormalListParams {
 }
 
 /** The shop's own orders of a tab. */
-export class NormalListLogic extends OrderListLogic<TiktokOrderBean> {
+export class ShopOrderListLogic extends OrderListLogic<TiktokOrderBean> {
   constructor(readonly params: NormalListParams) {
     super(params.onCount);
   }
@@ -249,7 +249,7 @@ export function sourceListQuery(
 }
 
 /** The same tab's orders in the dropship view, bound to the switch's mission. */
-export class SourceListLogic extends OrderListLogic<SourceOrderBean> {
+export class DropshipOrderListLogic extends OrderListLogic<SourceOrderBean> {
   readonly #offRefresh: () => void;
 
   constructor(readonly params: SourceListParams) {

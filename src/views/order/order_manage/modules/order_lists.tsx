@@ -8,7 +8,7 @@ import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { du } from '@/widgets/style';
 import { OrderManagerListItem } from '../widgets/order_manager_list_item';
 import { SourceOrderItem } from '../widgets/source_order_item';
-import type { NormalListLogic, OrderListLogic, SourceListLogic } from './order_list_logic';
+import type { ShopOrderListLogic, OrderListLogic, DropshipOrderListLogic } from './order_list_logic';
 import type { Tickable } from './export_ticks';
 
 // The two lists of a status tab, with the export bar on the tab of orders waiting to ship.
@@ -66,7 +66,7 @@ function Frame<T extends Tickable>({
   );
 }
 
-export const NormalList = observer(function NormalList({ logic }: { logic: NormalListLogic }) {
+export const NormalList = observer(function NormalList({ logic }: { logic: ShopOrderListLogic }) {
   void logic.ticks;
   const onTick = useCallback((order: TiktokOrderBean, wanted: boolean) => logic.tick(order, wanted), [logic]);
   const onTap = useCallback((order: TiktokOrderBean) => logic.openOrder(order), [logic]);
@@ -89,7 +89,7 @@ export const NormalList = observer(function NormalList({ logic }: { logic: Norma
   );
 });
 
-export const SourceList = observer(function SourceList({ logic }: { logic: SourceListLogic }) {
+export const SourceList = observer(function SourceList({ logic }: { logic: DropshipOrderListLogic }) {
   void logic.ticks;
   const onSelect = useCallback(
     (order: SourceOrderBean, wanted: boolean) => logic.tick(order, wanted),

@@ -11,7 +11,7 @@ import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { orderManageOpeners } from '../order_manage_seams';
 import type { StatusTab } from '../order_manage_state';
 import { OrderSourceSwitchLogic } from '../widgets/order_source_switch_logic';
-import { NormalListLogic, SourceListLogic } from './order_list_logic';
+import { ShopOrderListLogic, DropshipOrderListLogic } from './order_list_logic';
 
 export interface OrderManagerListParams {
   tab: StatusTab;
@@ -59,8 +59,8 @@ export class OrderManagerListModule {
   refreshKey = 0;
   hasAddress = true;
   switchLogic: OrderSourceSwitchLogic;
-  normalList: NormalListLogic | null = null;
-  sourceList: SourceListLogic | null = null;
+  normalList: ShopOrderListLogic | null = null;
+  sourceList: DropshipOrderListLogic | null = null;
   readonly #disposers: (() => void)[] = [];
   #closed = false;
   /** The keys the lists were made for. */
@@ -135,7 +135,7 @@ export class OrderManagerListModule {
       source = null;
       if (!normalFresh) {
         normal?.dispose();
-        normal = new NormalListLogic({
+        normal = new ShopOrderListLogic({
           tabKey: tab.key,
           shopId: this.shopId,
           shop: this.shop,
@@ -152,7 +152,7 @@ export class OrderManagerListModule {
         source = null;
       } else if (!sourceFresh) {
         source?.dispose();
-        source = new SourceListLogic({
+        source = new DropshipOrderListLogic({
           orderStatus: tab.order_status,
           shopId: this.shopId,
           missionSn: this.missionSn,

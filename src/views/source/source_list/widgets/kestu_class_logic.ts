@@ -8,7 +8,7 @@ const DEPTH_NAMES = ['一级类目', '二级类目', '三级类目', '四级类�
  * The walk down the supply-source category tree, one level at a time, each headed by
  * "全部分类". Nothing is kept between openings.
  */
-export class CategoryWalk {
+export class KestuCategoryWalk {
   level = 0;
   readonly choices = new Map<number, SourceCategoryBean>();
   readonly entries = new Map<number, SourceCategoryBean[]>();

@@ -5,7 +5,7 @@ import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Arrow } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 import type { CategoryPath } from '../modules/select_source_logic';
-import { CategoryWalk } from './kestu_class_logic';
+import { KestuCategoryWalk } from './kestu_class_logic';
 
 export interface KestuClassSelectWidgetProps {
   /** The chosen path, or none for every category. */
@@ -14,7 +14,7 @@ export interface KestuClassSelectWidgetProps {
 
 /** The category popup of the catalogue, under its filter bar. */
 export function KestuClassSelectWidget({ onResult }: KestuClassSelectWidgetProps) {
-  const [walk] = useState(() => new CategoryWalk());
+  const [walk] = useState(() => new KestuCategoryWalk());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const crumbBar = useRef<HTMLDivElement>(null);
   const alive = useRef(true);

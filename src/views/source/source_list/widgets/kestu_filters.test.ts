@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SiteBean } from '@/bean/site_bean';
 import { SourceCategoryBean } from '@/bean/source_category_bean';
 import { DecimalTextInputFormatter } from '@/widgets/decimal_text_input_formatter';
-import { CategoryWalk } from './kestu_class_logic';
+import { KestuCategoryWalk } from './kestu_class_logic';
 import { INCOMPLETE_RANGE_TEXT, priceRangeError, RANGE_ORDER_TEXT, siteChips } from './kestu_list_end_drawer';
 
 const node = (id: string, name: string, leaf: boolean) =>
@@ -15,7 +15,7 @@ function walkOf() {
     '2': [node('21', '连衣裙', false), node('22', '上衣', true)],
     '21': [node('211', '碎花连衣裙', true)],
   };
-  const walk = new CategoryWalk();
+  const walk = new KestuCategoryWalk();
   walk.setEntries(0, null, tree.top);
   const tap = (index: number) => {
     const next = walk.tap(index);
