@@ -32,7 +32,14 @@ import {
 import { V2_USER_PRODUCT_CLEAR_NOORDER_INFO } from '../src/api/paths/work_bench';
 import { fail, ok } from '../server/test_server';
 import { assertNoErrors, expect, test, type StandIn } from './fixtures';
-import { REFUSAL, RETRY, walkFailingList, type FailingList, openWithShops as opened } from './list_failures';
+import {
+  REFUSAL,
+  RETRY,
+  testFailingLists,
+  walkFailingList,
+  type FailingList,
+  openWithShops as opened,
+} from './list_failures';
 import { routeLayer, touch } from './walk';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
@@ -226,15 +233,7 @@ const DATA_COMPASS: FailingList = {
   row: (list) => list.locator('.shop-data-tile'),
 };
 
-for (const list of LISTS) {
-  test(`${list.name}: a failed first load shows its failure and retry, then what it holds`, async ({
-    page,
-    server,
-  }) => {
-    await walkFailingList(page, server, list);
-    assertNoErrors(page);
-  });
-}
+testFailingLists(LISTS);
 
 test('数据罗盘: a failed first load offers its retry; a failed reload keeps the figures and says why', async ({
   page,
