@@ -21,6 +21,8 @@ const SANITISED_HTML_TESTS = [
   'src/views/home/tiktok_tool/tiktok_tool_page.test.tsx',
 ];
 
+const ON_CI = Boolean(process.env.CI);
+
 const ROOT = fileURLToPath(new URL('.', import.meta.url));
 
 /** Test files under `dir`, skipping node_modules. */
@@ -55,8 +57,12 @@ export default defineConfig({
     pool: 'threads',
     // A worker runs file after file in one module graph, so the stand-in and the app's modules
     // are loaded once per worker (server/test_server.ts resets the stand-in for each file).
-    isolate: false,
-    provide: { sharedModules: true },
+    // CI pays for a graph per file instead (about three times the time): there a file that
+    // leaves work behind can't fail the files after it, and a failed test runs once more on
+    // its own before it fails the run.
+    isolate: ON_CI,
+    retry: ON_CI ? 1 : 0,
+    provide: { sharedModules: true, isolatedFiles: ON_CI },
     testTimeout: 15000,
     // project settings extend these, and lists add up, so each project names its own files
     projects: [
@@ -70,7 +76,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'mocks', isolate: true, provide: { sharedModules: false }, include: MOCKING_TESTS },
+        test: {
+          name: 'mocks',
+          isolate: true,
+          provide: { sharedModules: false, isolatedFiles: true },
+          include: MOCKING_TESTS,
+        },
       },
       { extends: true, test: { name: 'jsdom', environment: 'jsdom', include: SANITISED_HTML_TESTS } },
       // A worker is reused only for a file of its own project and environment, and projects

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, inject } from 'vitest';
+import * as React from 'react';
+import { afterAll, afterEach, inject, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { findRoute, setRouteTable } from '@/utils/route_table';
 import { connectSessionUi } from '@/session_ui';
@@ -10,6 +11,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** The project's workers run file after file in one module graph (vitest.config.ts). */
     sharedModules: boolean;
+    /** Each file has a module graph of its own (CI). */
+    isolatedFiles: boolean;
   }
 }
 
@@ -22,7 +25,11 @@ if (inject('sharedModules')) {
   // right after it, and a log then would be lost in its closing. A request left unanswered on
   // purpose does not hold the file.
   const realSetTimeout = globalThis.setTimeout;
-  afterAll(() => Promise.race([quiet(standIn), new Promise((r) => realSetTimeout(r, 2000))]));
+  afterAll(async () => {
+    await Promise.race([quiet(standIn), new Promise((r) => realSetTimeout(r, 2000))]);
+    // A file with a module graph of its own started a stand-in of its own.
+    if (inject('isolatedFiles')) await standIn.close();
+  });
 }
 
 // Lazy pages and the stand-in's answers can take over a second when the whole suite runs at once.
@@ -35,6 +42,25 @@ connectSessionUi();
 // Loaded before any test, so that a helper opening a page does it in the test that asked.
 await findRoute('/');
 
-afterEach(() => {
+// React keeps one act() scope per module graph: a test that ends inside an act() it never
+// awaited, or whose promise never settles, has every later render of the worker wait for it,
+// and the files after it fail for no fault of theirs. Such a test fails itself instead, once
+// the scope has had its time to close.
+const reactInternals = (React as unknown as Record<string, { actQueue: unknown[] | null }>)
+  .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+let actLeftOpen = false;
+
+afterEach(async () => {
   cleanup();
+  if (reactInternals.actQueue === null) return;
+  if (!actLeftOpen)
+    await vi
+      .waitUntil(() => reactInternals.actQueue === null, { timeout: 5000, interval: 20 })
+      .catch(() => undefined);
+  actLeftOpen = reactInternals.actQueue !== null;
+  if (actLeftOpen)
+    throw new Error(
+      'the test ended inside an act() that never closed: await every act(), and settle what it waits for',
+    );
 });
