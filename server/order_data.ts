@@ -3,6 +3,7 @@
 // dropship view with purchase orders, and the links between Douyin products and supply
 // products that the SKU binding sheet edits.
 
+import type { ShopOrderJson } from '../src/bean/answers/order';
 import { loadFixture, type JsonMap, type RouteContext } from './context';
 import { inSeason } from './world/season';
 
@@ -229,7 +230,7 @@ export class OrderData {
   }
 
   /** The order as the shop order list sends it. */
-  tiktokOrder(o: ShopOrder): JsonMap {
+  tiktokOrder(o: ShopOrder): ShopOrderJson {
     return {
       shop_order_id: o.shopOrderId,
       pay_amount: o.payAmount === null ? null : Number(o.payAmount),

@@ -1,6 +1,8 @@
 // The shop orders the benchmark's order list shows: plain data, read by the stand-in's stub
 // under Node. Every third order waits to ship, so its card runs the ship countdown.
 
+import type { ShopOrderJson } from '../../src/bean/answers/order';
+
 export const ORDER_LIST_PATH = '/api/v2/user/order/list';
 
 const GOODS = [
@@ -17,7 +19,7 @@ const STATUSES: [number, string][] = [
   [5, '已完成'],
 ];
 
-export function orderRow(i: number): Record<string, unknown> {
+export function orderRow(i: number): ShopOrderJson {
   const now = Math.floor(Date.now() / 1000);
   const [status, text] = STATUSES[i % STATUSES.length];
   const price = (19.9 + ((i * 37) % 200)).toFixed(2);

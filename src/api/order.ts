@@ -43,6 +43,7 @@ import {
   V2_USER_ORDER_LOGISTICS_LIST,
   V2_USER_ORDER_LOGISTICS_SEND,
 } from './paths/order';
+import type { ShopOrderPageJson } from '@/bean/answers/order';
 
 // Orders of the shop, their shipping, the dropship purchases made for them and their payment.
 // The answers are the service's JSON; the pages read them into records where they always did.
@@ -66,8 +67,8 @@ export type OrderQuery = {
 };
 
 /** One page of the shop's orders of a tab; with "export" set, starts an export of them instead. */
-export function getShopOrderList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(V2_USER_ORDER_LIST, { params: query, cancelToken });
+export function getShopOrderList(query: Query, cancelToken?: CancelToken): Promise<ShopOrderPageJson | null> {
+  return service().get<ShopOrderPageJson | null>(V2_USER_ORDER_LIST, { params: query, cancelToken });
 }
 
 /** The number of orders of each tab, by tab key. */

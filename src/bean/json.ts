@@ -65,82 +65,88 @@ function readRecord<R>(key: string, v: unknown, fromJson: FromJson<R>): R {
   return fromJson(v);
 }
 
+/**
+ * The keys a reader may ask of a map: any text of a plain `JsonMap`, only the declared ones of
+ * an answer's interface (`src/bean/answers/`), so that a renamed key fails the type check.
+ */
+export type KeyOf<M> = Extract<keyof M, string>;
+
 /** Field readers, one per kind of the record tables. Absent and null give null. */
 export const read = {
   /** Any scalar, held as its text form. */
-  text(m: JsonMap, key: string): string | null {
-    const v = present(m, key);
+  text<M extends object>(m: M, key: KeyOf<M>): string | null {
+    const v = present(m as JsonMap, key);
     return v === null ? null : textForm(v);
   },
   /** Must already be a text. */
-  textAsSent(m: JsonMap, key: string): string | null {
-    const v = present(m, key);
+  textAsSent<M extends object>(m: M, key: KeyOf<M>): string | null {
+    const v = present(m as JsonMap, key);
     if (v === null) return null;
     if (typeof v !== 'string') throw new JsonReadError(key, 'text', v);
     return v;
   },
   /** The text form, or the text "null" when absent. */
-  textAlways(m: JsonMap, key: string): string {
-    const v = present(m, key);
+  textAlways<M extends object>(m: M, key: KeyOf<M>): string {
+    const v = present(m as JsonMap, key);
     return v === null ? 'null' : textForm(v);
   },
-  int(m: JsonMap, key: string): number | null {
-    const v = present(m, key);
+  int<M extends object>(m: M, key: KeyOf<M>): number | null {
+    const v = present(m as JsonMap, key);
     if (v === null) return null;
     if (typeof v !== 'number' || !Number.isInteger(v)) throw new JsonReadError(key, 'whole number', v);
     return v;
   },
-  num(m: JsonMap, key: string): number | null {
-    const v = present(m, key);
+  num<M extends object>(m: M, key: KeyOf<M>): number | null {
+    const v = present(m as JsonMap, key);
     if (v === null) return null;
     if (typeof v !== 'number') throw new JsonReadError(key, 'number', v);
     return v;
   },
-  bool(m: JsonMap, key: string): boolean | null {
-    const v = present(m, key);
+  bool<M extends object>(m: M, key: KeyOf<M>): boolean | null {
+    const v = present(m as JsonMap, key);
     if (v === null) return null;
     if (typeof v !== 'boolean') throw new JsonReadError(key, 'boolean', v);
     return v;
   },
-  any(m: JsonMap, key: string): unknown {
-    return present(m, key);
+  any<M extends object>(m: M, key: KeyOf<M>): unknown {
+    return present(m as JsonMap, key);
   },
-  texts(m: JsonMap, key: string): string[] | null {
-    const v = present(m, key);
+  texts<M extends object>(m: M, key: KeyOf<M>): string[] | null {
+    const v = present(m as JsonMap, key);
     if (v === null) return null;
     if (!Array.isArray(v) || v.some((e) => typeof e !== 'string'))
       throw new JsonReadError(key, 'list of texts', v);
     return [...v] as string[];
   },
   /** Texts, but only when the value is an array; anything else leaves the field unset. */
-  textsArrayOnly(m: JsonMap, key: string): string[] | null {
-    const v = present(m, key);
+  textsArrayOnly<M extends object>(m: M, key: KeyOf<M>): string[] | null {
+    const v = present(m as JsonMap, key);
     if (!Array.isArray(v)) return null;
     return read.texts(m, key);
   },
-  map(m: JsonMap, key: string): JsonMap | null {
-    const v = present(m, key);
+  map<M extends object>(m: M, key: KeyOf<M>): JsonMap | null {
+    const v = present(m as JsonMap, key);
     if (v === null) return null;
     if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);
     return v;
   },
-  record<R>(m: JsonMap, key: string, fromJson: FromJson<R>): R | null {
-    const v = present(m, key);
+  record<M extends object, R>(m: M, key: KeyOf<M>, fromJson: FromJson<R>): R | null {
+    const v = present(m as JsonMap, key);
     return v === null ? null : readRecord(key, v, fromJson);
   },
   /** A record only when the value is an object; any other kind leaves the field unset. */
-  recordObjectOnly<R>(m: JsonMap, key: string, fromJson: FromJson<R>): R | null {
-    const v = present(m, key);
+  recordObjectOnly<M extends object, R>(m: M, key: KeyOf<M>, fromJson: FromJson<R>): R | null {
+    const v = present(m as JsonMap, key);
     return isJsonMap(v) ? fromJson(v) : null;
   },
-  list<R>(m: JsonMap, key: string, fromJson: FromJson<R>): R[] | null {
-    const v = present(m, key);
+  list<M extends object, R>(m: M, key: KeyOf<M>, fromJson: FromJson<R>): R[] | null {
+    const v = present(m as JsonMap, key);
     if (v === null) return null;
     if (!Array.isArray(v)) throw new JsonReadError(key, 'list', v);
     return v.map((e) => readRecord(key, e, fromJson));
   },
-  listArrayOnly<R>(m: JsonMap, key: string, fromJson: FromJson<R>): R[] | null {
-    const v = present(m, key);
+  listArrayOnly<M extends object, R>(m: M, key: KeyOf<M>, fromJson: FromJson<R>): R[] | null {
+    const v = present(m as JsonMap, key);
     return Array.isArray(v) ? read.list(m, key, fromJson) : null;
   },
 };

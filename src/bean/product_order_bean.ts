@@ -1,3 +1,4 @@
+import type { OrderLineJson, OrderPropertyJson, SkuSpecJson } from './answers/order';
 import { formatSeconds } from '@/bean/num';
 import { City } from './order_address_bean';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
@@ -165,7 +166,7 @@ export class SkuSpec extends JsonRecord {
     return Object.assign(new SkuSpec(), fields);
   }
 
-  static fromJson(json: JsonMap): SkuSpec {
+  static fromJson(json: SkuSpecJson | JsonMap): SkuSpec {
     return SkuSpec.create({ name: read.text(json, 'name'), value: read.text(json, 'value') });
   }
 
@@ -185,7 +186,7 @@ export class Properties extends JsonRecord {
     return Object.assign(new Properties(), fields);
   }
 
-  static fromJson(json: JsonMap): Properties {
+  static fromJson(json: OrderPropertyJson | JsonMap): Properties {
     return Properties.create({
       key: read.text(json, 'key'),
       text: read.text(json, 'text'),
@@ -216,7 +217,7 @@ export class ProductItem extends JsonRecord {
     return Object.assign(new ProductItem(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductItem {
+  static fromJson(json: OrderLineJson | JsonMap): ProductItem {
     return ProductItem.create({
       productId: read.text(json, 'product_id'),
       itemOrderId: read.text(json, 'item_order_id'),

@@ -1,4 +1,5 @@
 import { ProductItem } from './product_order_bean';
+import type { ShopOrderJson } from './answers/order';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 /** Shop order status codes. */
@@ -30,7 +31,7 @@ export class TiktokOrderBean extends JsonRecord {
     return Object.assign(new TiktokOrderBean(), fields);
   }
 
-  static fromJson(json: JsonMap): TiktokOrderBean {
+  static fromJson(json: ShopOrderJson | JsonMap): TiktokOrderBean {
     return TiktokOrderBean.create({
       shopOrderId: read.text(json, 'shop_order_id'),
       payAmount: read.text(json, 'pay_amount'),
