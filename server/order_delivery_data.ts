@@ -2,6 +2,7 @@
 // the buyers' full receivers behind the masked ones, the region tree of the address picker
 // and the logistics tracks. One set per stand-in, beside the orders themselves.
 
+import type { OrderAddressJson, OrderDetailJson } from '../src/bean/answers/order';
 import { loadFixture, type JsonMap, type RouteContext } from './context';
 import { chinaStamp } from './clock';
 import { orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from './order_data';
@@ -223,7 +224,7 @@ export class DeliveryData {
     };
   }
 
-  private addressJson(o: ShopOrder, r: Receiver, masked: boolean): JsonMap {
+  private addressJson(o: ShopOrder, r: Receiver, masked: boolean): OrderAddressJson {
     const edited = this.editedReceivers.has(o.shopOrderId);
     return {
       post_receiver: masked ? (edited ? maskName(r.name) : o.buyer.name) : r.name,
@@ -240,11 +241,11 @@ export class DeliveryData {
     };
   }
 
-  maskedAddress(o: ShopOrder): JsonMap {
+  maskedAddress(o: ShopOrder): OrderAddressJson {
     return this.addressJson(o, this.receiver(o), true);
   }
 
-  fullAddress(o: ShopOrder): JsonMap {
+  fullAddress(o: ShopOrder): OrderAddressJson {
     return this.addressJson(o, this.receiver(o), false);
   }
 
@@ -287,7 +288,7 @@ export class DeliveryData {
   }
 
   /** The order detail as "/api/v2/user/order/info" answers it: typed as the service types it. */
-  detail(o: ShopOrder, nowSec = Math.floor(Date.now() / 1000)): JsonMap {
+  detail(o: ShopOrder, nowSec = Math.floor(Date.now() / 1000)): OrderDetailJson {
     const r = this.receiver(o);
     const masked = this.maskedAddress(o);
     const postAddr = {
@@ -355,7 +356,7 @@ export class DeliveryData {
       total_goods_amount: goods,
       total_pay_amount: goods,
       post_amount: 0,
-      logistics_status_text: steps[0]?.context ?? null,
+      logistics_status_text: steps.length > 0 ? String(steps[0].context) : null,
       logistics_company_track_no: current ? `${current.company.name} ${current.trackNo}` : null,
       package_info: packages.map((p) => ({
         track_no: p.trackNo,

@@ -3,6 +3,7 @@
 // the express companies and freight quotes of both supplier platforms, and the batch
 // submission. The payment itself is in source_order_pay.ts.
 
+import type { RegionKey } from '../../src/bean/answers/order';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -137,7 +138,7 @@ export default defineRoutes({
       for (const entry of listOf((req.body as JsonMap | null)?.order_list)) {
         const o = orderOf(shopId, field(entry, 'parent_order_sn'));
         const masked = delivery.maskedAddress(o);
-        const region = (k: string) => (masked[k] ?? null) as { id?: string; name?: string } | null;
+        const region = (k: RegionKey) => masked[k];
         const bySupplier = new Map<string, JsonMap>();
         for (const wanted of listOf(entry.order)) {
           const line = o.lines.find((l) => l.orderSn === field(wanted, 'order_sn'));

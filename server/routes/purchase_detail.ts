@@ -2,6 +2,7 @@
 // receiver: our own route, which first wants an SMS code and then answers the address, and
 // the platform's official route. One demo shop has used up its decryption quota (-6).
 
+import type { RegionKey } from '../../src/bean/answers/order';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -60,11 +61,8 @@ export default defineRoutes({
 
     const detailOf = (f: FoundPurchase): JsonMap => {
       const { purchase, shopOrder } = f;
-      const masked = delivery.maskedAddress(shopOrder) as Record<
-        string,
-        { id?: unknown; name?: unknown } | null
-      >;
-      const region = (key: string) => masked[key] ?? null;
+      const masked = delivery.maskedAddress(shopOrder);
+      const region = (key: RegionKey) => masked[key];
       const lines = purchase.order as JsonMap[];
       const site = String(lines[0]?.site_name ?? '');
       const shown = decrypted.has(String(purchase.order_sn))

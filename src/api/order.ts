@@ -43,7 +43,7 @@ import {
   V2_USER_ORDER_LOGISTICS_LIST,
   V2_USER_ORDER_LOGISTICS_SEND,
 } from './paths/order';
-import type { ShopOrderPageJson } from '@/bean/answers/order';
+import type { OrderAddressJson, OrderDetailJson, ShopOrderPageJson } from '@/bean/answers/order';
 
 // Orders of the shop, their shipping, the dropship purchases made for them and their payment.
 // The answers are the service's JSON; the pages read them into records where they always did.
@@ -82,18 +82,18 @@ export function getExportList(query: Query, cancelToken?: CancelToken): Promise<
 }
 
 /** One order's detail, read by `ProductOrderBean`. */
-export function getOrderInfo(query: OrderQuery): Promise<JsonMap> {
-  return service().get<JsonMap>(V2_USER_ORDER_INFO, { params: query });
+export function getOrderInfo(query: OrderQuery): Promise<OrderDetailJson> {
+  return service().get<OrderDetailJson>(V2_USER_ORDER_INFO, { params: query });
 }
 
 /** The order's receiver as the service masks it, read by `OrderAddressBean`. */
-export function getMaskedAddress(query: OrderQuery): Promise<JsonMap> {
-  return service().get<JsonMap>(V2_USER_ORDER_ADDRESS_DETAIL_FUZZY, { params: query });
+export function getMaskedAddress(query: OrderQuery): Promise<OrderAddressJson> {
+  return service().get<OrderAddressJson>(V2_USER_ORDER_ADDRESS_DETAIL_FUZZY, { params: query });
 }
 
 /** The order's receiver in full, or the verification it wants first; read by `OrderAddressBean`. */
-export function getOrderAddress(query: Query): Promise<JsonMap> {
-  return service().get<JsonMap>(V2_USER_ORDER_ADDRESS_DETAIL, { params: query });
+export function getOrderAddress(query: Query): Promise<OrderAddressJson> {
+  return service().get<OrderAddressJson>(V2_USER_ORDER_ADDRESS_DETAIL, { params: query });
 }
 
 export type AddressEdit = OrderQuery & {

@@ -60,9 +60,7 @@ export class ProductBagIssueLogBean extends JsonRecord {
 
   /** Products still to be handled; counts are exact, so "5" minus "2.5" is 2.5. */
   get doingNum(): number {
-    return new Decimal(toNum(this.totalNum))
-      .minus(toNum(this.handleNum))
-      .toNumber();
+    return new Decimal(toNum(this.totalNum)).minus(toNum(this.handleNum)).toNumber();
   }
 }
 

@@ -1,5 +1,14 @@
 import { toInt, toNum } from '@/bean/num';
-import { compact, isJsonMap, JsonReadError, read, textForm, writeList, type JsonMap, JsonRecord } from './json';
+import {
+  compact,
+  isJsonMap,
+  JsonReadError,
+  read,
+  textForm,
+  writeList,
+  type JsonMap,
+  JsonRecord,
+} from './json';
 
 // Measured attributes and spec values (sizes, contents in percent, date ranges) are entered
 // through a template of modules; a filled measure holds one value per module.

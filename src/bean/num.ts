@@ -54,6 +54,9 @@ export function formatLocal(ms: number, pattern: string): string {
 }
 
 /** Seconds since the epoch in local time. */
-export function formatSeconds(n: number, { format = 'yyyy-MM-dd HH:mm:ss' }: { format?: string } = {}): string {
+export function formatSeconds(
+  n: number,
+  { format = 'yyyy-MM-dd HH:mm:ss' }: { format?: string } = {},
+): string {
   return formatLocal(n * 1000, format);
 }

@@ -1,3 +1,4 @@
+import type { OrderAddressJson, RegionJson, VerifyParamsJson } from './answers/order';
 import { compact, read, type JsonMap, JsonRecord } from './json';
 
 /** One level of a receiver's region: province, city, district or street. */
@@ -10,7 +11,7 @@ export class City extends JsonRecord {
     return Object.assign(new City(), fields);
   }
 
-  static fromJson(json: JsonMap): City {
+  static fromJson(json: RegionJson | JsonMap): City {
     return City.create({
       id: read.textAsSent(json, 'id'),
       name: read.textAsSent(json, 'name'),
@@ -34,7 +35,7 @@ export class VerifyParams extends JsonRecord {
     return Object.assign(new VerifyParams(), fields);
   }
 
-  static fromJson(json: JsonMap): VerifyParams {
+  static fromJson(json: VerifyParamsJson | JsonMap): VerifyParams {
     return VerifyParams.create({
       sendText: read.textAsSent(json, 'send_text'),
       sendTextNote: read.textAsSent(json, 'send_text_note'),
@@ -73,7 +74,7 @@ export class OrderAddressBean extends JsonRecord {
     return Object.assign(new OrderAddressBean(), fields);
   }
 
-  static fromJson(json: JsonMap): OrderAddressBean {
+  static fromJson(json: OrderAddressJson | JsonMap): OrderAddressBean {
     return OrderAddressBean.create({
       postReceiver: read.textAsSent(json, 'post_receiver'),
       postTel: read.textAsSent(json, 'post_tel'),

@@ -1,4 +1,13 @@
-import type { OrderLineJson, OrderPropertyJson, SkuSpecJson } from './answers/order';
+import type {
+  OrderDetailJson,
+  OrderLineJson,
+  OrderProductJson,
+  OrderPropertyJson,
+  PackageJson,
+  PostAddrJson,
+  ProductSkuSpecJson,
+  SkuSpecJson,
+} from './answers/order';
 import { formatSeconds } from '@/bean/num';
 import { City } from './order_address_bean';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
@@ -19,7 +28,7 @@ export class PostAddr extends JsonRecord {
     return Object.assign(new PostAddr(), fields);
   }
 
-  static fromJson(json: JsonMap): PostAddr {
+  static fromJson(json: PostAddrJson | JsonMap): PostAddr {
     return PostAddr.create({
       city: read.record(json, 'city', City.fromJson),
       town: read.record(json, 'town', City.fromJson),
@@ -52,7 +61,7 @@ export class LogisticsInfo extends JsonRecord {
     return Object.assign(new LogisticsInfo(), fields);
   }
 
-  static fromJson(json: JsonMap): LogisticsInfo {
+  static fromJson(json: PackageJson | JsonMap): LogisticsInfo {
     return LogisticsInfo.create({
       trackNo: read.textAsSent(json, 'track_no'),
       deliverId: read.textAsSent(json, 'deliver_id'),
@@ -82,7 +91,7 @@ export class ProductSkuSpec extends JsonRecord {
     return Object.assign(new ProductSkuSpec(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductSkuSpec {
+  static fromJson(json: ProductSkuSpecJson | JsonMap): ProductSkuSpec {
     return ProductSkuSpec.create({
       name: read.textAsSent(json, 'name'),
       value: read.textAsSent(json, 'value'),
@@ -116,7 +125,7 @@ export class ProductList extends JsonRecord {
     return Object.assign(new ProductList(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductList {
+  static fromJson(json: OrderProductJson | JsonMap): ProductList {
     return ProductList.create({
       productId: read.textAsSent(json, 'product_id'),
       productName: read.textAsSent(json, 'product_name'),
@@ -300,7 +309,7 @@ export class ProductOrderBean extends JsonRecord {
     return Object.assign(new ProductOrderBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductOrderBean {
+  static fromJson(json: OrderDetailJson | JsonMap): ProductOrderBean {
     return ProductOrderBean.create({
       id: read.int(json, 'id'),
       shopId: read.int(json, 'shop_id'),

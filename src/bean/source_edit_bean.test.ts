@@ -70,13 +70,12 @@ describe('the parts of the product', () => {
     if (count !== null) expect(typeof v.toJson().value_modules).toBe('string');
   });
 
-  it.each([
-    [{ value_modules: [] }],
-    [{ value_modules: 'no json' }],
-    [{ property_id: 9 }],
-  ])('a spec value fails on %j', (json) => {
-    expect(() => SpecValues.fromJson(json)).toThrow(JsonReadError);
-  });
+  it.each([[{ value_modules: [] }], [{ value_modules: 'no json' }], [{ property_id: 9 }]])(
+    'a spec value fails on %j',
+    (json) => {
+      expect(() => SpecValues.fromJson(json)).toThrow(JsonReadError);
+    },
+  );
 
   it.each([
     [[' 12.5 ', '0'], false],

@@ -6,10 +6,16 @@ import { describe, expect, it } from 'vitest';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 const ANSWERS = join(ROOT, 'src/bean/answers/order.ts');
-// The three places that spell the order list's keys: the record reading them, the stand-in's
-// route building them and the benchmark's rows.
-const SIDES = ['src/bean/tiktok_order_bean.ts', 'server/order_data.ts', 'scripts/bench/order_rows.ts'];
-
+// The places that spell the orders' keys: the records reading them, the stand-in's data building
+// them and the benchmark's rows.
+const SIDES = [
+  'src/bean/tiktok_order_bean.ts',
+  'src/bean/product_order_bean.ts',
+  'src/bean/order_address_bean.ts',
+  'server/order_data.ts',
+  'server/order_delivery_data.ts',
+  'scripts/bench/order_rows.ts',
+];
 /** The files of `SIDES` with type errors, with the answers' source replaced by `answers`. */
 function filesWithErrors(answers: string): string[] {
   const options: ts.CompilerOptions = {
@@ -39,13 +45,36 @@ function filesWithErrors(answers: string): string[] {
   return [...new Set(files)].sort();
 }
 
-describe('the order list answer, typed on both sides', () => {
+describe("the orders' answers, typed on both sides", () => {
   const source = readFileSync(ANSWERS, 'utf8');
 
-  it('checks as it stands, and a key renamed in its interface fails the record, the route and the rows', () => {
+  it('check as they stand', () => {
     expect(filesWithErrors(source)).toEqual([]);
-    const renamed = source.replace('exp_ship_time: number;', 'exp_ship_at: number;');
-    expect(renamed).not.toBe(source);
-    expect(filesWithErrors(renamed)).toEqual([...SIDES].sort());
   }, 60_000);
+
+  it.each([
+    [
+      'the order list',
+      'exp_ship_time: number;',
+      ['scripts/bench/order_rows.ts', 'server/order_data.ts', 'src/bean/tiktok_order_bean.ts'],
+    ],
+    [
+      'the order detail',
+      'shop_receive_amount: number;',
+      ['server/order_delivery_data.ts', 'src/bean/product_order_bean.ts'],
+    ],
+    [
+      'the order address',
+      'shop_sn: string;',
+      ['server/order_delivery_data.ts', 'src/bean/order_address_bean.ts'],
+    ],
+  ])(
+    'a key of %s renamed in its interface fails its record and what builds it',
+    (_, key, failing) => {
+      const renamed = source.replace(key, `renamed_${key}`);
+      expect(renamed).not.toBe(source);
+      expect(filesWithErrors(renamed)).toEqual(failing);
+    },
+    60_000,
+  );
 });

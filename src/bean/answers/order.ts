@@ -51,3 +51,121 @@ export interface ShopOrderPageJson {
   list: ShopOrderJson[];
   total?: number;
 }
+
+/** A region of an address: a province, city, town or street. */
+export interface RegionJson {
+  id: string;
+  name: string;
+  has_child?: boolean;
+}
+
+/** The regions of an address, widest first. */
+export type RegionKey = 'province' | 'city' | 'town' | 'street';
+
+/** A receiver's address, its detail masked. */
+export interface PostAddrJson {
+  province: RegionJson | null;
+  city: RegionJson | null;
+  town: RegionJson | null;
+  street: RegionJson | null;
+  detail: string;
+}
+
+/** One package sent for an order. */
+export interface PackageJson {
+  track_no: string;
+  deliver_id: string;
+  company_name: string;
+  company_icon: string;
+  company_code: string;
+}
+
+/** A spec of a detail's product: "规格" → "黑色". */
+export type ProductSkuSpecJson = SkuSpecJson;
+
+/** One product of an order's detail, with where it goes. */
+export interface OrderProductJson {
+  product_id: string;
+  product_name: string;
+  product_img: string;
+  product_sku_spec: ProductSkuSpecJson[];
+  product_count: number;
+  post_receiver: string;
+  post_tel: string;
+  post_addr: PostAddrJson;
+  company_code: string;
+  logistics_code: string;
+  on_after_sale: number;
+  company_name: string;
+  pay_amount: string;
+  product_total_amount: string;
+  product_combo_amount: string;
+}
+
+/** One order's detail, as the order detail answers it. */
+export interface OrderDetailJson {
+  id: number;
+  shop_id: number;
+  order_id: string;
+  user_id: number;
+  supplier_id: number;
+  product_id: string;
+  product_name: string;
+  product_img: string;
+  product_sku_spec: ProductSkuSpecJson[];
+  product_count: number;
+  pay_amount: number | string;
+  create_time: number | string;
+  exp_ship_time: string;
+  order_status: number;
+  order_status_text: string;
+  post_receiver: string;
+  post_tel: string;
+  post_addr: PostAddrJson | null;
+  pay_type_desc: string;
+  pay_time: string;
+  company_code: string;
+  logistics_code: string;
+  company_name: string;
+  shop_name: string | null;
+  shop_logo: string | null;
+  pay_no: string;
+  product_list: OrderProductJson[];
+  total_product_count: string;
+  temp_status: number;
+  shop_order_id: string;
+  order_type_desc: string;
+  total_goods_amount: number;
+  total_pay_amount: number;
+  post_amount: number;
+  logistics_status_text: string | null;
+  logistics_company_track_no: string | null;
+  package_info: PackageJson[];
+  product_item: OrderLineJson[];
+  shop_receive_amount: number;
+}
+
+/** What a check of the merchant's phone sends before a full address shows. */
+export interface VerifyParamsJson {
+  send_text?: string;
+  send_text_note?: string;
+  verify_account?: string;
+  decision_conf?: string;
+}
+
+/** An order's receiver, masked or in full, as the order address answers it. */
+export interface OrderAddressJson {
+  post_receiver: string;
+  post_tel: string;
+  province: RegionJson | null;
+  city: RegionJson | null;
+  town: RegionJson | null;
+  street: RegionJson | null;
+  detail: string;
+  user_id: number;
+  shop_sn: string;
+  order_id: string;
+  /** "" when no check is needed. */
+  verify_type: string;
+  verify_params?: VerifyParamsJson;
+}
