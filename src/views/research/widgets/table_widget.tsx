@@ -96,7 +96,12 @@ export function TableWidget({ data }: { data: ChartBean | null | undefined }) {
       <TableCells band texts={columnTitles(columns)} height={du(26)} textStyle={cell} />
       {rows.map((row, i) => (
         <div key={i}>
-          {i > 0 ? <Line /> : null}
+          {/* a table holds rows only: the rule between them is drawn, not told */}
+          {i > 0 ? (
+            <div aria-hidden>
+              <Line />
+            </div>
+          ) : null}
           <TableCells
             texts={rowTexts(columns, row)}
             height={du(26)}
