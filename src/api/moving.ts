@@ -130,8 +130,8 @@ export async function getPlatformList(): Promise<MovePlatformBean[]> {
 }
 
 /** Hands the links to the service, which collects each into a moved product. Never repeated. */
-export function copyProducts(urls: readonly string[], shopId: number): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_COPY, {
+export async function copyProducts(urls: readonly string[], shopId: number): Promise<void> {
+  await service().post(MOVE_PRODUCT_COPY, {
     data: { urls: [...urls], shop_id: shopId },
     disableRetry: true,
   });
@@ -154,8 +154,8 @@ export async function getCopyConfig(): Promise<IssueConfigBean | null> {
 }
 
 /** Saves the whole configuration, every key written. */
-export function submitCopyConfig(config: IssueConfigBean): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_COPY_CONFIG_SUBMIT, { data: config.toJson() });
+export async function submitCopyConfig(config: IssueConfigBean): Promise<void> {
+  await service().post(MOVE_PRODUCT_COPY_CONFIG_SUBMIT, { data: config.toJson() });
 }
 
 /** A word list of the service: its text, or (rarely) a structure the caller writes out. */
@@ -189,14 +189,14 @@ export function getMoveCount(statusArr: readonly number[]): Promise<MoveCount | 
 export const getLinkList = page(MOVE_PRODUCT_URL_GET_LIST);
 
 /** Collecting again, one entry per link in the order given. */
-export function retryLinks(links: readonly MoveToolBean[]): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_URL_RETRY, {
+export async function retryLinks(links: readonly MoveToolBean[]): Promise<void> {
+  await service().post(MOVE_PRODUCT_URL_RETRY, {
     data: { goods: links.map((l) => ({ shop_id: l.shopId, url: l.url, id: l.id })) },
   });
 }
 
-export function deleteLinks(ids: readonly number[]): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_URL_DEL, { data: { ids: [...ids] } });
+export async function deleteLinks(ids: readonly number[]): Promise<void> {
+  await service().post(MOVE_PRODUCT_URL_DEL, { data: { ids: [...ids] } });
 }
 
 // ---- moved products ----
@@ -243,13 +243,13 @@ export function deleteMovedProduct(id: string): Promise<unknown> {
   return service().post(MOVE_PRODUCT_DEL, { data: { product_id: id } });
 }
 
-export function deleteMovedProducts(ids: readonly string[]): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_BATCH_DEL, { data: { product_ids: [...ids] } });
+export async function deleteMovedProducts(ids: readonly string[]): Promise<void> {
+  await service().post(MOVE_PRODUCT_BATCH_DEL, { data: { product_ids: [...ids] } });
 }
 
 /** Every product without a category; the service decides which stages it clears. */
-export function deleteProductsWithoutCategory(): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_NO_CATE_DEL);
+export async function deleteProductsWithoutCategory(): Promise<void> {
+  await service().post(MOVE_PRODUCT_NO_CATE_DEL);
 }
 
 /** The stored release configuration; an answer that is not an object fails like the request. */
@@ -257,8 +257,8 @@ export async function getIssueConfig(): Promise<IssueConfigBean> {
   return IssueConfigBean.fromJson((await service().get<unknown>(MOVE_PRODUCT_BATCH_ISSUE_CONFIG)) as JsonMap);
 }
 
-export function saveIssueConfig(body: JsonMap): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE, { data: body, disableRetry: true });
+export async function saveIssueConfig(body: JsonMap): Promise<void> {
+  await service().post(MOVE_PRODUCT_BATCH_ISSUE_CONFIG_SAVE, { data: body, disableRetry: true });
 }
 
 // ---- the moved product's editor ----
@@ -292,8 +292,8 @@ export interface ProductCategoryChange {
   cate_name: string | null;
 }
 
-export function modifyProductCategory(change: ProductCategoryChange): Promise<unknown> {
-  return service().post(PRODUCT_CATEGORY_MODIFY, { data: change });
+export async function modifyProductCategory(change: ProductCategoryChange): Promise<void> {
+  await service().post(PRODUCT_CATEGORY_MODIFY, { data: change });
 }
 
 /** What the spec groups become under another category. */
@@ -329,20 +329,20 @@ export function addSpec(body: JsonMap): Promise<AddedId> {
   return service().post<AddedId>(MOVE_PRODUCT_SPEC_ADD, { data: body });
 }
 
-export function deleteSpec(body: JsonMap): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_SPEC_DEL, { data: body });
+export async function deleteSpec(body: JsonMap): Promise<void> {
+  await service().post(MOVE_PRODUCT_SPEC_DEL, { data: body });
 }
 
 export function addSpecValue(body: JsonMap): Promise<AddedId> {
   return service().post<AddedId>(MOVE_PRODUCT_SPEC_VALUE_ADD, { data: body });
 }
 
-export function editSpecValue(body: JsonMap): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_SPEC_VALUE_EDIT, { data: body });
+export async function editSpecValue(body: JsonMap): Promise<void> {
+  await service().post(MOVE_PRODUCT_SPEC_VALUE_EDIT, { data: body });
 }
 
-export function deleteSpecValue(body: JsonMap): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_SPEC_VALUE_DEL, { data: body });
+export async function deleteSpecValue(body: JsonMap): Promise<void> {
+  await service().post(MOVE_PRODUCT_SPEC_VALUE_DEL, { data: body });
 }
 
 /** The whole SKU tree. */
@@ -490,12 +490,12 @@ export async function getCarList(query: { page: number; page_size: number }): Pr
   return getCarBeanList(Array.isArray(payload) ? payload : []);
 }
 
-export function addCar(goodsId: string): Promise<unknown> {
-  return service().post(V2_CAR_ADD, { data: { goods_id: goodsId } });
+export async function addCar(goodsId: string): Promise<void> {
+  await service().post(V2_CAR_ADD, { data: { goods_id: goodsId } });
 }
 
-export function deleteCars(ids: readonly (string | null)[]): Promise<unknown> {
-  return service().post(V2_CAR_DEL, { data: { ids } });
+export async function deleteCars(ids: readonly (string | null)[]): Promise<void> {
+  await service().post(V2_CAR_DEL, { data: { ids } });
 }
 
 /** Releases cart entries into a bound shop; never repeated. */
@@ -575,8 +575,8 @@ export function getClearScanInfo(kind: ClearScanKind, shopId: string | null): Pr
   return service().get<JsonMap | null>(SCAN_PATHS[kind].info, { params: { shop_id: shopId } });
 }
 
-export function startClearScan(kind: ClearScanKind, shopId: string | null): Promise<unknown> {
-  return service().post(SCAN_PATHS[kind].create, { data: { shop_id: shopId } });
+export async function startClearScan(kind: ClearScanKind, shopId: string | null): Promise<void> {
+  await service().post(SCAN_PATHS[kind].create, { data: { shop_id: shopId } });
 }
 
 // ---- supply products bound to the shop's products ----

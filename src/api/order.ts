@@ -242,8 +242,8 @@ export interface SpecSet {
 }
 
 /** Binds the shop's SKUs to the supply's. */
-export function setSpecs(body: SpecSet): Promise<unknown> {
-  return service().post(SOURCE_V2_QZT_PRODUCT_SPEC_SET, { data: body });
+export async function setSpecs(body: SpecSet): Promise<void> {
+  await service().post(SOURCE_V2_QZT_PRODUCT_SPEC_SET, { data: body });
 }
 
 export interface SourceChoice {
@@ -335,8 +335,8 @@ export function payAlone(body: PayOrder, options?: WriteOptions): Promise<unknow
 }
 
 /** Deletes a purchase order not paid. */
-export function deletePurchase(id: unknown, options?: WriteOptions): Promise<unknown> {
-  return service().post(SOURCE_ORDER_PURCHASE_DEL, { data: { id }, options });
+export async function deletePurchase(id: unknown, options?: WriteOptions): Promise<void> {
+  await service().post(SOURCE_ORDER_PURCHASE_DEL, { data: { id }, options });
 }
 
 export interface OrderSn {
@@ -359,8 +359,8 @@ export function refundPurchase(body: OrderSn, options?: WriteOptions): Promise<u
 }
 
 /** Sends the SMS code that reveals a purchase's receiver. */
-export function sendReceiveCode(body: { verify_type: string; shop_id: unknown }): Promise<unknown> {
-  return service().post(SOURCE_ORDER_SEND_RECEIVE_CODE, { data: body });
+export async function sendReceiveCode(body: { verify_type: string; shop_id: unknown }): Promise<void> {
+  await service().post(SOURCE_ORDER_SEND_RECEIVE_CODE, { data: body });
 }
 
 /** A purchase's receiver by the official route. */

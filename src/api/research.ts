@@ -399,8 +399,8 @@ export function getRecommendGoodsDetail(query: {
 }
 
 /** Asks for products to be recommended again for a shop. */
-export function askSaleRecommend(body: { shop_id: unknown; goods_id: unknown[] }): Promise<unknown> {
-  return post(paths.USER_THIRD_SHOP_SALE_RECOMMEND, body);
+export async function askSaleRecommend(body: { shop_id: unknown; goods_id: unknown[] }): Promise<void> {
+  await post(paths.USER_THIRD_SHOP_SALE_RECOMMEND, body);
 }
 
 // ---- the platform's own products and shops
@@ -430,8 +430,8 @@ export function getUserShopDetail(query: ShopIdQuery): Promise<RecordAnswer> {
 export const getViewLogs = pages(paths.USER_VIEW_LOGS);
 
 /** Deletes browse entries of one type. */
-export function deleteViewLogs(body: { type: 1 | 2; id: unknown[] }): Promise<unknown> {
-  return post(paths.USER_VIEW_LOGS_DEL, body);
+export async function deleteViewLogs(body: { type: 1 | 2; id: unknown[] }): Promise<void> {
+  await post(paths.USER_VIEW_LOGS_DEL, body);
 }
 
 // ---- supply sources' helpers
@@ -456,8 +456,8 @@ export function getSizeTableCategories(): Promise<ListAnswer> {
 }
 
 /** Sets up the size tables of a new user. */
-export function initializeSizeTables(): Promise<unknown> {
-  return post(paths.SOURCE_V2_PRODUCT_SIZE_TABLE_INITIALIZE);
+export async function initializeSizeTables(): Promise<void> {
+  await post(paths.SOURCE_V2_PRODUCT_SIZE_TABLE_INITIALIZE);
 }
 
 /** The size-table pictures of a category. */
@@ -466,18 +466,18 @@ export function getSizeTableImages(query: { cate_id: unknown }): Promise<ListAns
 }
 
 /** Adds the pictures as the size table of every category given; never repeated. */
-export function addSizeTables(body: { cate_list: string[]; img_list: string[] }): Promise<unknown> {
-  return service().post(paths.SOURCE_V2_PRODUCT_SIZE_TABLE_ADD, { data: body, disableRetry: true });
+export async function addSizeTables(body: { cate_list: string[]; img_list: string[] }): Promise<void> {
+  await service().post(paths.SOURCE_V2_PRODUCT_SIZE_TABLE_ADD, { data: body, disableRetry: true });
 }
 
 /** Deletes a size-table picture. */
-export function deleteSizeTableImage(body: { id: string }): Promise<unknown> {
-  return post(paths.SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_DEL, body);
+export async function deleteSizeTableImage(body: { id: string }): Promise<void> {
+  await post(paths.SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_DEL, body);
 }
 
 /** Makes a size-table picture its category's default ("1") or not. */
-export function setSizeTableImageDefault(body: { id: string; is_default: string }): Promise<unknown> {
-  return post(paths.SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_DEFAULT, body);
+export async function setSizeTableImageDefault(body: { id: string; is_default: string }): Promise<void> {
+  await post(paths.SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_DEFAULT, body);
 }
 
 /** The product categories of the size-table sheet. */

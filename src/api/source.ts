@@ -117,8 +117,8 @@ export function getMessages(query: PageQuery, cancelToken?: CancelToken): Promis
 export type ReadMessagesBody = { message_id_arr: (string | null)[] } | { read_all: true };
 
 /** Marks messages read: some by id, or all. */
-export function readMessages(body: ReadMessagesBody): Promise<unknown> {
-  return post(P.SOURCE_MESSAGE_READ, body);
+export async function readMessages(body: ReadMessagesBody): Promise<void> {
+  await post(P.SOURCE_MESSAGE_READ, body);
 }
 
 // ---- bags ----
@@ -167,8 +167,8 @@ export interface BagShopBody {
 }
 
 /** Starts the service's check of a bag's categories for a shop. */
-export function startBagCategoryCheck(body: BagShopBody): Promise<unknown> {
-  return post(P.SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION, body);
+export async function startBagCategoryCheck(body: BagShopBody): Promise<void> {
+  await post(P.SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION, body);
 }
 
 /** Where that check stands ("status", "publish", "un_publish"). */
@@ -183,8 +183,8 @@ export interface BagReleaseBody extends BagShopBody {
 }
 
 /** Releases a whole bag to a shop. */
-export function releaseBag(body: BagReleaseBody): Promise<unknown> {
-  return post(P.SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE, body);
+export async function releaseBag(body: BagReleaseBody): Promise<void> {
+  await post(P.SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE, body);
 }
 
 // ---- the release list ----
@@ -269,8 +269,8 @@ export function getIssueConfig(query: { shop_id: string | null }): Promise<JsonA
 }
 
 /** Saves the shop's release configuration; the body is the configuration's fields as the page holds them. */
-export function editIssueConfig(body: JsonMap): Promise<unknown> {
-  return post(P.SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG_EDIT, body);
+export async function editIssueConfig(body: JsonMap): Promise<void> {
+  await post(P.SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG_EDIT, body);
 }
 
 /** The shop's quick-release settings: an object once saved, an empty list before. */
@@ -289,8 +289,8 @@ export interface QuickReleaseConfigBody {
 }
 
 /** Saves the shop's quick-release settings. */
-export function saveQuickReleaseConfig(body: QuickReleaseConfigBody): Promise<unknown> {
-  return post(P.SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG_ADD, body);
+export async function saveQuickReleaseConfig(body: QuickReleaseConfigBody): Promise<void> {
+  await post(P.SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG_ADD, body);
 }
 
 // ---- editing a release-list product ----
@@ -477,8 +477,8 @@ export function addSpec(body: ProductRef & { spec_name: string }): Promise<JsonA
 }
 
 /** Deletes a spec group. */
-export function deleteSpec(body: ProductRef & { spec_id: string | null }): Promise<unknown> {
-  return post(P.SOURCE_QZT_PRODUCT_SPEC_DEL, body);
+export async function deleteSpec(body: ProductRef & { spec_id: string | null }): Promise<void> {
+  await post(P.SOURCE_QZT_PRODUCT_SPEC_DEL, body);
 }
 
 /** Adds a spec value; the body is the value form's. The stored value is under "spec_data". */
@@ -487,13 +487,13 @@ export function addSpecValue(body: JsonMap): Promise<JsonAnswer> {
 }
 
 /** Edits a spec value; the body is the value form's. */
-export function editSpecValue(body: JsonMap): Promise<unknown> {
-  return post(P.SOURCE_QZT_PRODUCT_SPEC_VALUE_EDIT, body);
+export async function editSpecValue(body: JsonMap): Promise<void> {
+  await post(P.SOURCE_QZT_PRODUCT_SPEC_VALUE_EDIT, body);
 }
 
 /** Deletes a spec value. */
-export function deleteSpecValue(body: ProductRef & { spec_id: string | null }): Promise<unknown> {
-  return post(P.SOURCE_QZT_PRODUCT_SPEC_VALUE_DEL, body);
+export async function deleteSpecValue(body: ProductRef & { spec_id: string | null }): Promise<void> {
+  await post(P.SOURCE_QZT_PRODUCT_SPEC_VALUE_DEL, body);
 }
 
 // ---- supplier products ----

@@ -86,8 +86,8 @@ export function getSupplierInfo(): Promise<JsonMap | null> {
 }
 
 /** Submits the application. */
-export function submitSupplier(body: RecordFields): Promise<unknown> {
-  return service().post(SUPPLIER_SUBMIT, { data: body });
+export async function submitSupplier(body: RecordFields): Promise<void> {
+  await service().post(SUPPLIER_SUBMIT, { data: body });
 }
 
 /** The price and pay ways of an order type, read by `SupplierPayInfo`. */
@@ -111,8 +111,8 @@ export function getStoreInfo(): Promise<JsonMap | null> {
 }
 
 /** Saves fields of the store record. */
-export function submitStore(body: RecordFields): Promise<unknown> {
-  return service().post(SUPPLIER_STORE_SUBMIT, { data: body });
+export async function submitStore(body: RecordFields): Promise<void> {
+  await service().post(SUPPLIER_STORE_SUBMIT, { data: body });
 }
 
 export interface StoreQuery {
@@ -143,18 +143,18 @@ export function getPictureList(query: StoreQuery): Promise<unknown[] | null> {
 }
 
 /** Adds uploaded pictures to the album. */
-export function addPictures(body: { store_id: string; urls: string[] }): Promise<unknown> {
-  return service().post(SUPPLIER_STORE_PICTURE_ADD, { data: body });
+export async function addPictures(body: { store_id: string; urls: string[] }): Promise<void> {
+  await service().post(SUPPLIER_STORE_PICTURE_ADD, { data: body });
 }
 
 /** Takes a picture out of the album. */
-export function deletePicture(body: { store_id: string; id: string }): Promise<unknown> {
-  return service().post(SUPPLIER_STORE_PICTURE_DEL, { data: body });
+export async function deletePicture(body: { store_id: string; id: string }): Promise<void> {
+  await service().post(SUPPLIER_STORE_PICTURE_DEL, { data: body });
 }
 
 /** Whether the store's owner may be chatted with. */
-export function checkStoreChat(receiveId: string): Promise<unknown> {
-  return service().post(SUPPLIER_STORE_CHAT_CHECK, { data: { receive_id: receiveId } });
+export async function checkStoreChat(receiveId: string): Promise<void> {
+  await service().post(SUPPLIER_STORE_CHAT_CHECK, { data: { receive_id: receiveId } });
 }
 
 /** The supplier's contact. */
@@ -196,13 +196,13 @@ export async function getManageProductInfo(query: Query): Promise<StoreBean> {
 }
 
 /** Publishes or withdraws a goods item. */
-export function updateManageProduct(body: { id: unknown; store_product_status: unknown }): Promise<unknown> {
-  return service().post(SUPPLIER_MANAGE_PRODUCT_UPDATE, { data: body });
+export async function updateManageProduct(body: { id: unknown; store_product_status: unknown }): Promise<void> {
+  await service().post(SUPPLIER_MANAGE_PRODUCT_UPDATE, { data: body });
 }
 
 /** Deletes a goods item. */
-export function deleteManageProduct(id: unknown): Promise<unknown> {
-  return service().post(SUPPLIER_MANAGE_PRODUCT_DEL, { data: { id } });
+export async function deleteManageProduct(id: unknown): Promise<void> {
+  await service().post(SUPPLIER_MANAGE_PRODUCT_DEL, { data: { id } });
 }
 
 /** A supplier's product by its serial, read by `SupplierBean`. */
