@@ -1,7 +1,8 @@
 // The order export jobs of a shop, ten a page, in every state, and the prepared files of the
 // finished ones: a CSV of the shop's orders served with its length.
 
-import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
+import type { OrderExportJson } from '../../src/bean/answers/order';
+import { defineRoutes, loadFixture, pageOf } from '../context';
 import { ok } from '../envelope';
 import { chinaStamp } from '../clock';
 import { orderDataOf, STATUS_TEXT } from '../order_data';
@@ -27,7 +28,7 @@ export default defineRoutes({
     app.get(V2_USER_ORDER_EXPORT_LIST, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       const shopId = String(shop.id);
-      const records: JsonMap[] = jobs.map((j, i) => {
+      const records: OrderExportJson[] = jobs.map((j, i) => {
         const id = Number(shopId) * 100 + jobs.length - i;
         return {
           id,

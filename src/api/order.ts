@@ -43,7 +43,12 @@ import {
   V2_USER_ORDER_LOGISTICS_LIST,
   V2_USER_ORDER_LOGISTICS_SEND,
 } from './paths/order';
-import type { OrderAddressJson, OrderDetailJson, ShopOrderPageJson } from '@/bean/answers/order';
+import type {
+  OrderAddressJson,
+  OrderDetailJson,
+  OrderExportPageJson,
+  ShopOrderPageJson,
+} from '@/bean/answers/order';
 
 // Orders of the shop, their shipping, the dropship purchases made for them and their payment.
 // The answers are the service's JSON; the pages read them into records where they always did.
@@ -77,8 +82,8 @@ export function getOrderCount(shopId: number | string): Promise<Record<string, u
 }
 
 /** One page of the shop's order export jobs. */
-export function getExportList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(V2_USER_ORDER_EXPORT_LIST, { params: query, cancelToken });
+export function getExportList(query: Query, cancelToken?: CancelToken): Promise<OrderExportPageJson | null> {
+  return service().get<OrderExportPageJson | null>(V2_USER_ORDER_EXPORT_LIST, { params: query, cancelToken });
 }
 
 /** One order's detail, read by `ProductOrderBean`. */

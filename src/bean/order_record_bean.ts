@@ -1,11 +1,20 @@
-import { compact, mapList, read, type JsonMap, JsonRecord } from './json';
+import type { OrderExportJson } from './answers/order';
+import { compact, mapList, read, type JsonMap, type KeyOf, JsonRecord } from './json';
 import { VerifyParams } from './order_address_bean';
 import { readTextMembers, writeTextMembers } from './text_members';
 
 // One order export job of a shop, as the export list answers it. Every scalar is read as the
 // text form of what the service sends.
 
-const KEYS = ['id', 'title', 'url', 'status', 'reason', 'created_at', 'shop_id'] as const;
+const KEYS = [
+  'id',
+  'title',
+  'url',
+  'status',
+  'reason',
+  'created_at',
+  'shop_id',
+] as const satisfies readonly KeyOf<OrderExportJson>[];
 
 /** Export job states: "1" exporting, "2" ready, "4" failed with a reason, "5" out of decryption quota. */
 export const EXPORT_RUNNING = '1';
@@ -28,9 +37,9 @@ export class OrderRecordBean extends JsonRecord {
     return Object.assign(new OrderRecordBean(), fields);
   }
 
-  static fromJson(json: JsonMap): OrderRecordBean {
+  static fromJson(json: OrderExportJson | JsonMap): OrderRecordBean {
     const r = new OrderRecordBean();
-    readTextMembers(r, json, KEYS);
+    readTextMembers(r, json as JsonMap, KEYS);
     r.verify = read.record(json, 'verify', VerifyParams.fromJson);
     return r;
   }

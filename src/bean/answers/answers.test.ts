@@ -15,6 +15,9 @@ const SIDES = [
   'server/order_data.ts',
   'server/order_delivery_data.ts',
   'scripts/bench/order_rows.ts',
+  'src/bean/order_record_bean.ts',
+  'server/routes/order_export.ts',
+  'scripts/bench/export_rows.ts',
 ];
 /** The files of `SIDES` with type errors, with the answers' source replaced by `answers`. */
 function filesWithErrors(answers: string): string[] {
@@ -67,6 +70,11 @@ describe("the orders' answers, typed on both sides", () => {
       'the order address',
       'shop_sn: string;',
       ['server/order_delivery_data.ts', 'src/bean/order_address_bean.ts'],
+    ],
+    [
+      'the order export list',
+      'created_at: string;',
+      ['scripts/bench/export_rows.ts', 'server/routes/order_export.ts', 'src/bean/order_record_bean.ts'],
     ],
   ])(
     'a key of %s renamed in its interface fails its record and what builds it',

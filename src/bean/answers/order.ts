@@ -169,3 +169,24 @@ export interface OrderAddressJson {
   verify_type: string;
   verify_params?: VerifyParamsJson;
 }
+
+/** One order export job of a shop, as the export list answers it. */
+export interface OrderExportJson {
+  id: number;
+  shop_id: string;
+  title: string;
+  /** The file, once ready. */
+  url: string | null;
+  /** "1" exporting, "2" ready, "4" failed with a reason, "5" out of decryption quota. */
+  status: string;
+  reason: string | null;
+  /** "YYYY-MM-DD HH:mm:ss", China's clock. */
+  created_at: string;
+  verify?: VerifyParamsJson;
+}
+
+/** One page of the shop's order export jobs. */
+export interface OrderExportPageJson {
+  list: OrderExportJson[];
+  total?: number;
+}
