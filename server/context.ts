@@ -1,6 +1,7 @@
 // What every route file gets: the stand-in's state (accounts, chat sessions, what the app
 // reported) and the helpers that tell who is asking.
 
+import type { UserJson } from '../src/bean/answers/user';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -20,7 +21,7 @@ export function loadFixture<T = unknown>(name: string): T {
 
 export interface Account {
   userId: string;
-  profile: JsonMap;
+  profile: UserJson;
   imUser: JsonMap;
   shops: JsonMap[];
   talents: JsonMap[];
@@ -56,7 +57,7 @@ export interface StandInState {
 }
 
 interface UserFixture {
-  profile: JsonMap;
+  profile: UserJson;
   im_user: JsonMap;
 }
 

@@ -4,6 +4,7 @@
 // The application, home-page, directory and goods routes all read and write this book.
 // One book per stand-in, so writes never leak into another test.
 
+import type { UserJson } from '../src/bean/answers/user';
 import { hash } from './images';
 import { loadFixture, type RouteContext, type JsonMap } from './context';
 
@@ -110,7 +111,7 @@ export function storeBook(ctx: RouteContext): StoreBook {
 }
 
 /** The store id of the asking account's own home page, or "" without one. */
-export function ownStoreId(profile: JsonMap): string {
+export function ownStoreId(profile: Pick<UserJson, 'store_id'>): string {
   const v = profile.store_id;
   const id = typeof v === 'number' || typeof v === 'string' ? String(v) : '';
   return id === '0' ? '' : id;

@@ -6,6 +6,7 @@
 // that page's field holds 4. Profiles carry the whole number, as the account
 // pages send it back for their codes.
 
+import type { UserJson } from '../../src/bean/answers/user';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -30,7 +31,7 @@ interface LoginFixture {
   sms_code: string;
   captcha_phones: string[];
   accounts: { login: string; user_id: string | number; password: string }[];
-  unbound_profile: JsonMap;
+  unbound_profile: UserJson;
   carrier_tokens: Record<string, string>;
   wechat_codes: Record<string, string | number>;
   qq_tokens: Record<string, string | number>;

@@ -85,7 +85,7 @@ function storeCard(ctx: RouteContext, storeId: unknown): JsonMap | null {
 
 /** The asker's own store id as text; "" when the account has no store. */
 function ownStoreId(account: Account): string {
-  const id = queryText(account.profile, 'store_id');
+  const id = queryText({ store_id: account.profile.store_id }, 'store_id');
   return id === '0' ? '' : id;
 }
 

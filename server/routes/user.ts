@@ -1,5 +1,6 @@
 // The logged-in user: profile and its changes, bound shops, identity tags and logout.
 
+import type { UserTagJson } from '../../src/bean/answers/user';
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { USER_SET_PROFILE } from '../../src/api/paths/account';
@@ -29,7 +30,7 @@ function readTagIds(body: unknown): string[] {
 
 export default defineRoutes({
   service(app, ctx) {
-    const tags = loadFixture<JsonMap[]>('tags');
+    const tags = loadFixture<UserTagJson[]>('tags');
 
     app.get(USER_PROFILE, async (req) => ok(ctx.requireAccount(req).profile));
 

@@ -26,11 +26,8 @@ export default defineRoutes({
     app.put(USER_TAG_REMOVE, async (req) => {
       const account = ctx.requireAccount(req);
       const ids = readIds(req.body);
-      const tags = Array.isArray(account.profile.user_tags) ? (account.profile.user_tags as unknown[]) : [];
-      account.profile.user_tags =
-        ids.length === 0
-          ? []
-          : tags.filter((t) => !ids.includes(String((t as Record<string, unknown> | null)?.id)));
+      const tags = Array.isArray(account.profile.user_tags) ? account.profile.user_tags : [];
+      account.profile.user_tags = ids.length === 0 ? [] : tags.filter((t) => !ids.includes(String(t?.id)));
       return ok(null);
     });
   },

@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/bean/json';
+import type { UserJson } from '@/bean/answers/user';
 import { User } from '@/bean/user';
 import { host, service } from './client';
 import {
@@ -43,7 +44,7 @@ function rowsOf(payload: unknown): JsonRows {
 
 /** The signed-in user's profile; an empty answer reads as an empty profile. */
 export async function getProfile(): Promise<User> {
-  const payload = await service().get<Record<string, unknown> | null>(USER_PROFILE);
+  const payload = await service().get<UserJson | null>(USER_PROFILE);
   return User.fromJson(payload ?? {});
 }
 

@@ -1,3 +1,4 @@
+import type { TimeRangeJson, UserJson, UserTagJson } from '@/bean/answers/user';
 import { compact, read, writeList, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One identity tag the user chose ("popup_supplier", "popup_expert", "popup_open"). */
@@ -10,7 +11,7 @@ export class UserTags extends JsonRecord {
     return Object.assign(new UserTags(), fields);
   }
 
-  static fromJson(json: JsonMap): UserTags {
+  static fromJson(json: UserTagJson | JsonMap): UserTags {
     return UserTags.create({
       name: read.text(json, 'name'),
       id: read.text(json, 'id'),
@@ -32,7 +33,7 @@ export class TimeRange extends JsonRecord {
     return Object.assign(new TimeRange(), fields);
   }
 
-  static fromJson(json: JsonMap): TimeRange {
+  static fromJson(json: TimeRangeJson | JsonMap): TimeRange {
     return TimeRange.create({
       effectTime: read.int(json, 'effect_time'),
       expiredTime: read.int(json, 'expired_time'),
@@ -71,7 +72,7 @@ export class User extends JsonRecord {
     return Object.assign(new User(), fields);
   }
 
-  static fromJson(json: JsonMap): User {
+  static fromJson(json: UserJson | JsonMap): User {
     return User.create({
       id: read.text(json, 'id'),
       username: read.text(json, 'username'),

@@ -5,37 +5,42 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
-const ANSWERS = join(ROOT, 'src/bean/answers/order.ts');
-// The places that spell the orders' keys: the records reading them, the stand-in's data building
-// them and the benchmark's rows.
+// The places that spell the answers' keys: the records reading them, the stand-in's data and
+// routes building them and the benchmark's rows.
 const SIDES = [
   'src/bean/tiktok_order_bean.ts',
   'src/bean/product_order_bean.ts',
   'src/bean/order_address_bean.ts',
+  'src/bean/order_record_bean.ts',
+  'src/bean/user.ts',
   'server/order_data.ts',
   'server/order_delivery_data.ts',
-  'scripts/bench/order_rows.ts',
-  'src/bean/order_record_bean.ts',
   'server/routes/order_export.ts',
+  'server/routes/login.ts',
+  'server/routes/user.ts',
+  'scripts/bench/order_rows.ts',
   'scripts/bench/export_rows.ts',
 ];
-/** The files of `SIDES` with type errors, with the answers' source replaced by `answers`. */
-function filesWithErrors(answers: string): string[] {
-  const options: ts.CompilerOptions = {
-    ...ts.parseJsonConfigFileContent(
-      ts.readConfigFile(join(ROOT, 'tsconfig.json'), ts.sys.readFile).config,
-      ts.sys,
-      ROOT,
-    ).options,
-    noEmit: true,
-    types: ['node'],
-  };
+
+const options: ts.CompilerOptions = {
+  ...ts.parseJsonConfigFileContent(
+    ts.readConfigFile(join(ROOT, 'tsconfig.json'), ts.sys.readFile).config,
+    ts.sys,
+    ROOT,
+  ).options,
+  noEmit: true,
+  types: ['node'],
+};
+
+/** The files of `SIDES` with type errors, with the source of the answers' file `answers` replaced by `text`. */
+function filesWithErrors(answers: string, text: string): string[] {
+  const path = join(ROOT, answers);
   const host = ts.createCompilerHost(options);
   const read = host.readFile.bind(host);
-  host.readFile = (f) => (resolve(f) === ANSWERS ? answers : read(f));
+  host.readFile = (f) => (resolve(f) === path ? text : read(f));
   const getSource = host.getSourceFile.bind(host);
   host.getSourceFile = (f, lang, onError, fresh) =>
-    resolve(f) === ANSWERS ? ts.createSourceFile(f, answers, lang) : getSource(f, lang, onError, fresh);
+    resolve(f) === path ? ts.createSourceFile(f, text, lang) : getSource(f, lang, onError, fresh);
   const program = ts.createProgram(
     SIDES.map((s) => join(ROOT, s)),
     options,
@@ -48,40 +53,52 @@ function filesWithErrors(answers: string): string[] {
   return [...new Set(files)].sort();
 }
 
-describe("the orders' answers, typed on both sides", () => {
-  const source = readFileSync(ANSWERS, 'utf8');
+const source = (answers: string) => readFileSync(join(ROOT, answers), 'utf8');
 
+describe('the answers, typed on both sides', () => {
   it('check as they stand', () => {
-    expect(filesWithErrors(source)).toEqual([]);
+    expect(filesWithErrors('src/bean/answers/order.ts', source('src/bean/answers/order.ts'))).toEqual([]);
   }, 60_000);
 
   it.each([
     [
       'the order list',
+      'order.ts',
       'exp_ship_time: number;',
       ['scripts/bench/order_rows.ts', 'server/order_data.ts', 'src/bean/tiktok_order_bean.ts'],
     ],
     [
       'the order detail',
+      'order.ts',
       'shop_receive_amount: number;',
       ['server/order_delivery_data.ts', 'src/bean/product_order_bean.ts'],
     ],
     [
       'the order address',
+      'order.ts',
       'shop_sn: string;',
       ['server/order_delivery_data.ts', 'src/bean/order_address_bean.ts'],
     ],
     [
       'the order export list',
+      'order.ts',
       'created_at: string;',
       ['scripts/bench/export_rows.ts', 'server/routes/order_export.ts', 'src/bean/order_record_bean.ts'],
     ],
+    ['the profile', 'user.ts', 'hot_line: string;', ['server/routes/login.ts', 'src/bean/user.ts']],
+    [
+      'an identity of the profile',
+      'user.ts',
+      'identify: string;',
+      ['server/routes/user.ts', 'src/bean/user.ts'],
+    ],
   ])(
     'a key of %s renamed in its interface fails its record and what builds it',
-    (_, key, failing) => {
-      const renamed = source.replace(key, `renamed_${key}`);
-      expect(renamed).not.toBe(source);
-      expect(filesWithErrors(renamed)).toEqual(failing);
+    (_, file, key, failing) => {
+      const answers = `src/bean/answers/${file}`;
+      const renamed = source(answers).replace(key, `renamed_${key}`);
+      expect(renamed).not.toBe(source(answers));
+      expect(filesWithErrors(answers, renamed)).toEqual(failing);
     },
     60_000,
   );

@@ -1,0 +1,40 @@
+// The JSON of the signed-in user's profile, as the service sends it and the stand-in keeps its
+// accounts: the profile record reads these keys, so a key renamed on one side fails the type check.
+
+/** One identity the user chose: "popup_supplier", "popup_expert", "popup_open". */
+export interface UserTagJson {
+  id: number | string;
+  name: string;
+  identify: string;
+}
+
+/** A membership's period, in Unix seconds. */
+export interface TimeRangeJson {
+  effect_time: number;
+  expired_time: number;
+}
+
+/** The signed-in user's profile. */
+export interface UserJson {
+  id: number | string;
+  username: string;
+  nickname: string;
+  phone: string;
+  birthday: string | null;
+  user_tags: UserTagJson[];
+  role_type: number;
+  header: string;
+  is_test: number | string;
+  last_at: string;
+  supplier_id: number | string;
+  store_id: number | string;
+  hot_line: string;
+  /** 1 once the account has a password. */
+  had_pwd: number;
+  show_uid: number | string;
+  role_type_txt: string;
+  supplier_audit_status: string;
+  rank: number;
+  time_range?: TimeRangeJson | null;
+  supplier_pay: boolean;
+}
