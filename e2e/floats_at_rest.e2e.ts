@@ -1,0 +1,72 @@
+// The floating buttons of the shell's tabs at rest: the moving buttons of 选品 and the work
+// bench's message button start folded into a handle at the right edge, over none of the page's
+// buttons, links or figures at a narrow and a wide phone; a tap on the handle slides them in and
+// they open what they opened before. A tooltip goes when the page under it scrolls.
+
+import { ok } from '../server/test_server';
+import { GOODS_GET_CHART } from '../src/api/paths/research';
+import { assertNoErrors, expect, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
+import { coveredBy, expectOnTop, showTabClear, startInShell, touch } from './walk';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+
+test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
+
+const FLOATS = [
+  { float: 'the moving buttons', tab: '选品', handle: '展开搬家', button: /^搬家中/, opens: '/moveToolPage' },
+  { float: 'the message button', tab: '工作台', handle: '展开消息', button: /^消息$/, opens: '/msgAbnormal' },
+];
+
+for (const width of [360, 430])
+  for (const f of FLOATS)
+    test(`${f.float} of ${f.tab} lie over nothing at ${width} px and open their page`, async ({
+      page,
+      server,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await startInShell(page, server);
+      const tab = await showTabClear(page, f.tab);
+      const named = page.getByRole('button', { name: f.button });
+      const button = tab.locator(named);
+      await expect(button).toBeAttached();
+      // the float as it rests, once it has slid: its handle on the screen, its buttons past the edge
+      const dock = tab.locator('.edge-dock', { has: named });
+      await expect(dock).toHaveAttribute('data-folded', 'true');
+      await expect.poll(() => dock.evaluate((el) => el.getAnimations().length)).toBe(0);
+      const handle = tab.getByRole('button', { name: f.handle });
+      const { float, under } = await coveredBy(handle);
+      expect(float!.width).toBeGreaterThan(8);
+      expect(float!.x + float!.width).toBeLessThanOrEqual(width);
+      expect(under).toEqual([]);
+      expect((await button.boundingBox())!.x).toBeGreaterThanOrEqual(width);
+
+      await touch(page, handle);
+      await expect(dock).toHaveAttribute('data-folded', 'false');
+      await touch(page, button);
+      await expectOnTop(page, f.opens);
+      assertNoErrors(page);
+    });
+
+test('the tooltip of a touched day goes when the page scrolls', async ({ page, server }) => {
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  await openHost(page);
+  await toNamed(page, '/productDetailPage', { goods_id: '3624088400000' });
+  await server.waitForRequest(GOODS_GET_CHART, { method: 'GET' });
+  const canvas = page.getByRole('img', { name: '销量趋势图' });
+  await expect(canvas).toBeVisible();
+  await canvas.evaluate((c) => c.scrollIntoView({ block: 'center' }));
+  await expect(canvas.locator('..')).toHaveAttribute('data-chart-drawn', 'true');
+  const box = (await canvas.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const tip = page.getByRole('tooltip');
+  await expect(tip).toBeVisible();
+
+  // the page under it scrolls, with no pointer leaving the chart
+  await canvas.evaluate((c) => {
+    let box = c.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+      box = box.parentElement;
+    box!.scrollBy(0, -150);
+  });
+  await expect(tip).toHaveCount(0);
+  assertNoErrors(page);
+});
