@@ -14,6 +14,13 @@ test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
 const FLOATS = [
   { float: 'the moving buttons', tab: '选品', handle: '展开搬家', button: /^搬家中/, opens: '/moveToolPage' },
   { float: 'the message button', tab: '工作台', handle: '展开消息', button: /^消息$/, opens: '/msgAbnormal' },
+  {
+    float: 'the message button',
+    tab: '货源',
+    handle: '展开货源消息',
+    button: /^货源消息$/,
+    opens: '/sourceMsg',
+  },
 ];
 
 for (const width of [360, 430])

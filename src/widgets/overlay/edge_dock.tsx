@@ -6,7 +6,7 @@ import { Colors, du } from '@/widgets/style';
 export const DOCK_OPEN_MS = 3000;
 export const DOCK_SLIDE_MS = 300;
 /** The handle fits the page's right margin: folded, the dock lies over nothing of the page. */
-export const HANDLE_WIDTH = 14;
+export const HANDLE_WIDTH = 12;
 const HANDLE_HEIGHT = 32;
 
 export interface EdgeDockProps {
