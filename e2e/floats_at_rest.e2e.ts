@@ -1,45 +1,110 @@
-// The floating buttons of the shell's tabs at rest: the moving buttons of 选品 and the work
-// bench's message button start folded into a handle at the right edge, over none of the page's
-// buttons, links or figures at a narrow and a wide phone; a tap on the handle slides them in and
-// they open what they opened before. A tooltip goes when the page under it scrolls.
+// The floating buttons at rest: the moving buttons of 选品 and the message buttons of the work
+// bench and of the supply-source list start folded into a handle at the right edge, over none of
+// the page's buttons, links or figures at a narrow, a middle and a wide phone; a tap on the handle
+// slides them in and they open what they opened before. A tooltip goes when the page under it
+// scrolls.
 
+import type { Locator, Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { GOODS_GET_CHART } from '../src/api/paths/research';
-import { assertNoErrors, expect, openHost, SOURCE_TAB_STORAGE, test, toNamed } from './fixtures';
-import { coveredBy, expectOnTop, showTabClear, startInShell, touch } from './walk';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  assertNoErrors,
+  expect,
+  loadShops,
+  openHost,
+  SOURCE_TAB_STORAGE,
+  test,
+  toNamed,
+  type StandIn,
+} from './fixtures';
+import { stubProviderTwo } from './provider_two';
+import { coveredBy, expectOnTop, onTop, showTabClear, startInShell, touch } from './walk';
 
 test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
 
-const FLOATS = [
-  { float: 'the moving buttons', tab: '选品', handle: '展开搬家', button: /^搬家中/, opens: '/moveToolPage' },
-  { float: 'the message button', tab: '工作台', handle: '展开消息', button: /^消息$/, opens: '/msgAbnormal' },
+const inTab = (label: string) => async (page: Page, server: StandIn) => {
+  await startInShell(page, server);
+  return showTabClear(page, label);
+};
+
+const FLOATS: {
+  float: string;
+  where: string;
+  open: (page: Page, server: StandIn) => Promise<Locator>;
+  handle: string;
+  button: RegExp;
+  opens: string;
+}[] = [
+  {
+    float: 'the moving buttons',
+    where: '选品',
+    open: inTab('选品'),
+    handle: '展开搬家',
+    button: /^搬家中/,
+    opens: '/moveToolPage',
+  },
+  {
+    float: 'the moving buttons',
+    where: '选品 of the second provider',
+    open: async (page, server) => {
+      stubProviderTwo(server);
+      const tab = await inTab('选品')(page, server);
+      await expect(tab.locator('.product-k-rows')).toBeVisible();
+      return tab;
+    },
+    handle: '展开搬家',
+    button: /^搬家中/,
+    opens: '/moveToolPage',
+  },
   {
     float: 'the message button',
-    tab: '货源',
+    where: '工作台',
+    open: inTab('工作台'),
+    handle: '展开消息',
+    button: /^消息$/,
+    opens: '/msgAbnormal',
+  },
+  {
+    float: 'the message button',
+    where: '货源',
+    open: inTab('货源'),
+    handle: '展开货源消息',
+    button: /^货源消息$/,
+    opens: '/sourceMsg',
+  },
+  {
+    float: 'the message button',
+    where: 'the supply-source page',
+    open: async (page, server) => {
+      server.stub('GET', COMMON_POPUP_LIST, ok([]));
+      await openHost(page);
+      await loadShops(page);
+      await toNamed(page, '/sourceView');
+      return onTop(page);
+    },
     handle: '展开货源消息',
     button: /^货源消息$/,
     opens: '/sourceMsg',
   },
 ];
 
-for (const width of [360, 430])
+for (const width of [360, 390, 430])
   for (const f of FLOATS)
-    test(`${f.float} of ${f.tab} lie over nothing at ${width} px and open their page`, async ({
+    test(`${f.float} of ${f.where} lie over nothing at ${width} px and open their page`, async ({
       page,
       server,
     }) => {
       await page.setViewportSize({ width, height: 800 });
-      await startInShell(page, server);
-      const tab = await showTabClear(page, f.tab);
+      const scope = await f.open(page, server);
       const named = page.getByRole('button', { name: f.button });
-      const button = tab.locator(named);
+      const button = scope.locator(named);
       await expect(button).toBeAttached();
       // the float as it rests, once it has slid: its handle on the screen, its buttons past the edge
-      const dock = tab.locator('.edge-dock', { has: named });
+      const dock = scope.locator('.edge-dock', { has: named });
       await expect(dock).toHaveAttribute('data-folded', 'true');
       await expect.poll(() => dock.evaluate((el) => el.getAnimations().length)).toBe(0);
-      const handle = tab.getByRole('button', { name: f.handle });
+      const handle = scope.getByRole('button', { name: f.handle });
       const { float, under } = await coveredBy(handle);
       expect(float!.width).toBeGreaterThan(8);
       expect(float!.x + float!.width).toBeLessThanOrEqual(width);
@@ -70,7 +135,10 @@ test('the tooltip of a touched day goes when the page scrolls', async ({ page, s
   // the page under it scrolls, with no pointer leaving the chart
   await canvas.evaluate((c) => {
     let box = c.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY)))
+    while (
+      box &&
+      !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+    )
       box = box.parentElement;
     box!.scrollBy(0, -150);
   });
