@@ -371,8 +371,19 @@ export async function coveredBy(float: Locator): Promise<{ float: Box | null; un
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       if (own.contains(el)) continue;
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const b = el.getBoundingClientRect();
-      if (b.width === 0 || b.height === 0 || b.bottom <= 0 || b.top >= window.innerHeight) continue;
+      // only the part its clipping boxes leave: a neighbour page's slides beyond the screen count for nothing
+      const r = el.getBoundingClientRect();
+      const b = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(up);
+        if (overflowX === 'visible' && overflowY === 'visible') continue;
+        const c = up.getBoundingClientRect();
+        b.left = Math.max(b.left, c.left);
+        b.right = Math.min(b.right, c.right);
+        b.top = Math.max(b.top, c.top);
+        b.bottom = Math.min(b.bottom, c.bottom);
+      }
+      if (b.right <= b.left || b.bottom <= b.top || b.bottom <= 0 || b.top >= window.innerHeight) continue;
       const overlaps =
         b.left < box.x + box.width && b.right > box.x && b.top < box.y + box.height && b.bottom > box.y;
       if (overlaps)

@@ -55,6 +55,27 @@ describe('tooltip', () => {
     expect(status()).toBe('dismissed');
   });
 
+  it('goes when a box holding its child scrolls, not when another one does', () => {
+    const ref = createRef<MyTooltipHandle>();
+    render(
+      <div>
+        <div data-testid="page" style={{ overflowY: 'auto' }}>
+          <MyTooltip ref={ref} richMessage={<b>提示</b>} messageText="提示">
+            <button>目标</button>
+          </MyTooltip>
+        </div>
+        <div data-testid="aside" style={{ overflowY: 'auto' }} />
+      </div>,
+    );
+    act(() => void ref.current!.ensureTooltipVisible());
+    advance(FADE_IN_MS);
+    fireEvent.scroll(screen.getByTestId('aside'));
+    expect(status()).toBe('completed');
+    fireEvent.scroll(screen.getByTestId('page'));
+    advance(FADE_OUT_MS);
+    expect(status()).toBe('dismissed');
+  });
+
   it('without a message text it is only its child', () => {
     const ref = createRef<MyTooltipHandle>();
     render(

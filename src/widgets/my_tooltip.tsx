@@ -14,6 +14,7 @@ import {
   type Ref,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { useCloseOnScroll } from './close_on_scroll';
 import './my_tooltip.css';
 
 // A tooltip that only its owner opens, from code. Once open it stays until the next
@@ -206,6 +207,11 @@ export function MyTooltip({
   );
 
   const visible = status !== 'dismissed';
+  // the message stays where it was placed: it goes when the page under it scrolls
+  useCloseOnScroll(childBox, visible, () => {
+    hovering.current.clear();
+    dismiss(0);
+  });
 
   // place the message once it is laid out; again when the window changes
   useLayoutEffect(() => {

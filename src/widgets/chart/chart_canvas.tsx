@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { Chart, ChartConfiguration, Plugin, TooltipModel } from 'chart.js';
 import { BOTTOM_LINE } from './chart_rules';
 import { TouchStore } from './chart_canvas_logic';
+import { useCloseOnScroll } from '../close_on_scroll';
 
 // A canvas drawn by the chart library, which loads with the first chart shown. The caller
 // describes the chart afresh on every render; the touch shows a vertical line at the touched
@@ -202,8 +203,18 @@ export function ChartCanvas({ config, indicator, tooltip, height, label }: Chart
     c.update();
   });
 
+  const frame = useRef<HTMLDivElement | null>(null);
+  const touched = useSyncExternalStore(store.subscribe, store.get) !== null;
+  // the box and the touch line stay where they were drawn: they go when the page scrolls
+  useCloseOnScroll(frame, touched, () => {
+    chart.current?.tooltip?.setActiveElements([], { x: 0, y: 0 });
+    chart.current?.setActiveElements([]);
+    chart.current?.update();
+    store.set(null);
+  });
+
   return (
-    <div style={{ position: 'relative', width: '100%', height }}>
+    <div ref={frame} style={{ position: 'relative', width: '100%', height }}>
       <canvas ref={canvas} role="img" aria-label={label} />
       <TooltipBox store={store} content={tooltip} />
     </div>

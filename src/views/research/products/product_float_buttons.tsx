@@ -4,8 +4,8 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import { findCarService } from '@/config/car_service';
 import { Global } from '@/config/global';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { dp } from '@/utils/extensions';
 import { BackTopButton } from '@/widgets/back_top_button';
+import { EdgeDock } from '@/widgets/overlay/edge_dock';
 import type { ScrollController } from '@/utils/scroll_controller';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { MessageNumWidget } from '@/widgets/text/message_num_widget';
@@ -75,7 +75,13 @@ export const MoveCarButton = observer(function MoveCarButton() {
   );
 });
 
-/** The buttons at the lower right of a product list: move, cart and back to top, or back to top alone. */
+/** Where the moving buttons dock: beside the list's date row, clear of the rows' figures. */
+const MOVE_DOCK_TOP = 2;
+
+/**
+ * The buttons of a product list: move and cart folded into a dock at the top right, so that at
+ * rest they lie over none of the rows; back to top at the lower right once the list is scrolled.
+ */
 export function ProductFloatButtons({
   scrollController,
   moveButtons,
@@ -92,22 +98,24 @@ export function ProductFloatButtons({
     },
   });
   return (
-    <div
-      className="product-float-buttons"
-      style={{
-        position: 'absolute',
-        right: du(10),
-        bottom: `calc(${du(20)} + env(safe-area-inset-bottom))`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: dp(10),
-        zIndex: 2,
-      }}
-    >
-      {moveButtons && <AnimatedMoveBtn />}
-      {moveButtons && <MoveCarButton />}
-      <BackTopButton controller={scrolled.current} threshold={backTopAt} />
-    </div>
+    <>
+      {moveButtons && (
+        <EdgeDock label="搬家" top={du(MOVE_DOCK_TOP)} className="product-move-dock">
+          <AnimatedMoveBtn />
+          <MoveCarButton />
+        </EdgeDock>
+      )}
+      <div
+        className="product-float-buttons"
+        style={{
+          position: 'absolute',
+          right: du(10),
+          bottom: `calc(${du(20)} + env(safe-area-inset-bottom))`,
+          zIndex: 2,
+        }}
+      >
+        <BackTopButton controller={scrolled.current} threshold={backTopAt} />
+      </div>
+    </>
   );
 }

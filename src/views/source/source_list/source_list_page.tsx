@@ -9,6 +9,7 @@ import { BackTopButton } from '@/widgets/back_top_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ClickGuideWidget } from '@/widgets/click_guide_widget';
 import { DownArrow } from '@/widgets/icon/icons';
+import { EdgeDock } from '@/widgets/overlay/edge_dock';
 import { rightDock, VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { RefreshController } from '@/utils/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -323,9 +324,11 @@ export const SourceListPage = observer(function SourceListPage({
           scroller={() => s.scrollKey.current}
         />
         <AuthErrorBanners logic={logic} />
-        <div style={floatColumn}>
+        {/* folded beside the search field: at the lower right the button and its bubble lay over the bags' buttons */}
+        <EdgeDock label="货源消息" top={du(MSG_DOCK_TOP)} className="source-msg-dock">
           <SourceMsgButton />
-          <div style={{ height: 4 }} />
+        </EdgeDock>
+        <div style={floatColumn}>
           {FloatBtn ? <FloatBtn /> : null}
           <BackTopButton controller={scrollRef} threshold={40} />
         </div>
@@ -421,6 +424,9 @@ const tabLine: CSSProperties = {
   marginLeft: `calc(${du(45)} / -2)`,
   borderRadius: du(2),
 };
+
+/** Where the message button docks in the list's box, in design units: beside the search field. */
+const MSG_DOCK_TOP = 8;
 
 const floatColumn: CSSProperties = {
   position: 'absolute',

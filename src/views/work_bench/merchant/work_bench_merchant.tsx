@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Global } from '@/config/global';
 import { BackTopButton } from '@/widgets/back_top_button';
+import { EdgeDock } from '@/widgets/overlay/edge_dock';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
@@ -17,6 +18,8 @@ import { MerchantNotifyMsg } from './widgets/merchant_notify_msg';
 
 /** The height of the work bench's title bar, which the page leaves free at its top. */
 export const TITLE_BAR_HEIGHT = 'calc(env(safe-area-inset-top) + 56px)';
+/** Where the message button docks, in design units under the title bar. */
+const MSG_DOCK_BELOW = 12;
 
 const ShopModules = observer(function ShopModules({ merchant }: { merchant: MerchantState }) {
   const { currentShop: shop, shopAuthInvalid } = merchant;
@@ -96,12 +99,16 @@ const ScanFloats = observer(function ScanFloats({ merchant }: { merchant: Mercha
 
 const NotifyMsg = observer(function NotifyMsg({ merchant }: { merchant: MerchantState }) {
   const { currentShop: shop, shopAuthInvalid } = merchant;
+  if (!shop) return null;
   return (
-    <MerchantNotifyMsg
-      key={moduleKey('notify-', shop, shopAuthInvalid)}
-      shopId={shop ? String(shop.id) : null}
-      shopAuthInvalid={shopAuthInvalid}
-    />
+    // folded under the title bar: lower down, the open button lay over the modules' "查看 >"
+    <EdgeDock label="消息" top={`calc(${TITLE_BAR_HEIGHT} + ${du(MSG_DOCK_BELOW)})`} className="merchant-msg-dock">
+      <MerchantNotifyMsg
+        key={moduleKey('notify-', shop, shopAuthInvalid)}
+        shopId={String(shop.id)}
+        shopAuthInvalid={shopAuthInvalid}
+      />
+    </EdgeDock>
   );
 });
 
@@ -166,9 +173,9 @@ export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
           gap: du(12),
         }}
       >
-        <NotifyMsg merchant={merchant} />
         <BackTopButton controller={list} threshold={250} />
       </div>
+      <NotifyMsg merchant={merchant} />
       <ScanFloats merchant={merchant} />
     </div>
   );

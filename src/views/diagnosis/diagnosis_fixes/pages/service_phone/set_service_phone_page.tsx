@@ -1,6 +1,6 @@
 import { Popover } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { Get } from '@/framework';
 import { DiagnosisDetailHeadTip } from '@/views/diagnosis/shop_diagnosis/widgets/diagnosis_detail_head_tip';
@@ -8,6 +8,7 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { TimerButton } from '@/widgets/button/timer_button';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Line } from '@/widgets/gap';
+import { useCloseOnScroll } from '@/widgets/close_on_scroll';
 import { Arrow } from '@/widgets/icon/icons';
 import { MyTextField } from '@/widgets/my_text_field';
 import { Colors, du } from '@/widgets/style';
@@ -46,6 +47,9 @@ const ShowPage = observer(function ShowPage({ logic }: { logic: SetServicePhoneL
 const SetPage = observer(function SetPage({ logic }: { logic: SetServicePhoneLogic }) {
   const { state } = logic;
   const kind = PHONE_KINDS[state.index];
+  const [menu, setMenu] = useState(false);
+  const anchor = useRef<HTMLSpanElement>(null);
+  useCloseOnScroll(anchor, menu, () => setMenu(false));
   return (
     <>
       <TextAppBar title="设置客服电话" />
@@ -57,11 +61,17 @@ const SetPage = observer(function SetPage({ logic }: { logic: SetServicePhoneLog
             <span style={{ flex: 1, fontSize: du(14), color: Colors.text }}>电话类型</span>
             <Popover.Menu
               actions={PHONE_KINDS.map((k, i) => ({ key: String(i), text: k.name }))}
-              onAction={(a) => logic.chooseKind(Number(a.key))}
+              onAction={(a) => {
+                setMenu(false);
+                logic.chooseKind(Number(a.key));
+              }}
               placement="bottom-end"
               trigger="click"
+              visible={menu}
+              onVisibleChange={setMenu}
             >
               <span
+                ref={anchor}
                 role="button"
                 aria-label="电话类型"
                 style={{

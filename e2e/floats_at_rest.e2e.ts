@@ -1,0 +1,147 @@
+// The floating buttons at rest: the moving buttons of 选品 and the message buttons of the work
+// bench and of the supply-source list start folded into a handle at the right edge, over none of
+// the page's buttons, links or figures at a narrow, a middle and a wide phone; a tap on the handle
+// slides them in and they open what they opened before. A tooltip goes when the page under it
+// scrolls.
+
+import type { Locator, Page } from '@playwright/test';
+import { ok } from '../server/test_server';
+import { GOODS_GET_CHART } from '../src/api/paths/research';
+import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  assertNoErrors,
+  expect,
+  loadShops,
+  openHost,
+  SOURCE_TAB_STORAGE,
+  test,
+  toNamed,
+  type StandIn,
+} from './fixtures';
+import { stubProviderTwo } from './provider_two';
+import { coveredBy, expectOnTop, onTop, showTabClear, startInShell, touch } from './walk';
+
+test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
+
+const inTab = (label: string) => async (page: Page, server: StandIn) => {
+  await startInShell(page, server);
+  return showTabClear(page, label);
+};
+
+const FLOATS: {
+  float: string;
+  where: string;
+  open: (page: Page, server: StandIn) => Promise<Locator>;
+  handle: string;
+  button: RegExp;
+  opens: string;
+}[] = [
+  {
+    float: 'the moving buttons',
+    where: '选品',
+    open: inTab('选品'),
+    handle: '展开搬家',
+    button: /^搬家中/,
+    opens: '/moveToolPage',
+  },
+  {
+    float: 'the moving buttons',
+    where: '选品 of the second provider',
+    open: async (page, server) => {
+      stubProviderTwo(server);
+      const tab = await inTab('选品')(page, server);
+      await expect(tab.locator('.product-k-rows')).toBeVisible();
+      return tab;
+    },
+    handle: '展开搬家',
+    button: /^搬家中/,
+    opens: '/moveToolPage',
+  },
+  {
+    float: 'the message button',
+    where: '工作台',
+    open: inTab('工作台'),
+    handle: '展开消息',
+    button: /^消息$/,
+    opens: '/msgAbnormal',
+  },
+  {
+    float: 'the message button',
+    where: '货源',
+    open: inTab('货源'),
+    handle: '展开货源消息',
+    button: /^货源消息$/,
+    opens: '/sourceMsg',
+  },
+  {
+    float: 'the message button',
+    where: 'the supply-source page',
+    open: async (page, server) => {
+      server.stub('GET', COMMON_POPUP_LIST, ok([]));
+      await openHost(page);
+      await loadShops(page);
+      await toNamed(page, '/sourceView');
+      return onTop(page);
+    },
+    handle: '展开货源消息',
+    button: /^货源消息$/,
+    opens: '/sourceMsg',
+  },
+];
+
+for (const width of [360, 390, 430])
+  for (const f of FLOATS)
+    test(`${f.float} of ${f.where} lie over nothing at ${width} px and open their page`, async ({
+      page,
+      server,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const scope = await f.open(page, server);
+      const named = page.getByRole('button', { name: f.button });
+      const button = scope.locator(named);
+      await expect(button).toBeAttached();
+      // the float as it rests, once it has slid: its handle on the screen, its buttons past the edge
+      const dock = scope.locator('.edge-dock', { has: named });
+      await expect(dock).toHaveAttribute('data-folded', 'true');
+      await expect.poll(() => dock.evaluate((el) => el.getAnimations().length)).toBe(0);
+      const handle = scope.getByRole('button', { name: f.handle });
+      const { float, under } = await coveredBy(handle);
+      expect(float!.width).toBeGreaterThan(8);
+      expect(float!.x + float!.width).toBeLessThanOrEqual(width);
+      expect(under).toEqual([]);
+      expect((await button.boundingBox())!.x).toBeGreaterThanOrEqual(width);
+
+      await touch(page, handle);
+      await expect(dock).toHaveAttribute('data-folded', 'false');
+      await touch(page, button);
+      await expectOnTop(page, f.opens);
+      assertNoErrors(page);
+    });
+
+test('the tooltip of a touched day goes when the page scrolls', async ({ page, server }) => {
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  await openHost(page);
+  await toNamed(page, '/productDetailPage', { goods_id: '3624088400000' });
+  await server.waitForRequest(GOODS_GET_CHART, { method: 'GET' });
+  const canvas = page.getByRole('img', { name: '销量趋势图' });
+  await expect(canvas).toBeVisible();
+  await canvas.evaluate((c) => c.scrollIntoView({ block: 'center' }));
+  await expect(canvas.locator('..')).toHaveAttribute('data-chart-drawn', 'true');
+  const box = (await canvas.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const tip = page.getByRole('tooltip');
+  await expect(tip).toBeVisible();
+
+  // the page under it scrolls, with no pointer leaving the chart
+  await canvas.evaluate((c) => {
+    let box = c.parentElement;
+    while (
+      box &&
+      !(box.scrollHeight > box.clientHeight && /auto|scroll/.test(getComputedStyle(box).overflowY))
+    )
+      box = box.parentElement;
+    box!.scrollBy(0, -150);
+  });
+  await expect(tip).toHaveCount(0);
+  assertNoErrors(page);
+});
