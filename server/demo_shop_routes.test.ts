@@ -195,8 +195,9 @@ const AGREEMENTS: [string, (p: Pages) => [unknown, unknown]][] = [
   ['the diagnosis ring and 诊断分', (p) => [p.diagnosis.avg_score, p.diagnosis.shop_diagnosis_score]],
 ];
 
-/** Instants of China's day, 29 December: the small hours, the morning, the last minute. */
+/** Instants of China's day, 29 December: its first hour, the small hours, the morning, the last minute. */
 const HOURS: [string, string][] = [
+  ['00:30', '2026-12-28T16:30:00Z'],
   ['03:30', '2026-12-28T19:30:00Z'],
   ['10:00', '2026-12-29T02:00:00Z'],
   ['23:59', '2026-12-29T15:59:00Z'],
@@ -252,13 +253,13 @@ describe("today's figures grow with China's hour, to the whole day by its end", 
       });
     }
     // one point an hour up to the current one, adding up to the day so far, as the bench shows it
-    expect(seen.map((d) => d.points)).toEqual([4, 11, 24]);
+    expect(seen.map((d) => d.points)).toEqual([1, 4, 11, 24]);
     for (const d of seen) expect([d.bench, d.pointSum]).toEqual([d.amt, d.amt]);
     const amounts = seen.map((d) => Number(d.amt));
     expect(amounts).toEqual([...amounts].sort((a, b) => a - b));
     expect(new Set(amounts).size).toBe(amounts.length);
     expect(Number(seen[0].buyers)).toBeLessThan(Number(wholeBuyers));
-    expect([seen[2].amt, seen[2].buyers]).toEqual([wholeAmt, wholeBuyers]);
+    expect([seen.at(-1)!.amt, seen.at(-1)!.buyers]).toEqual([wholeAmt, wholeBuyers]);
   });
 });
 

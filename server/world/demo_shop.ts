@@ -160,12 +160,21 @@ export function dayDoneAt(now: number): number {
   return HOUR_WEIGHTS.slice(0, chinaTime(now).hour + 1).reduce((a, b) => a + b, 0) / DAY_WEIGHT;
 }
 
-/** A day's figures cut at a part of it: amounts to the cent, counts whole. */
+/** What comes with the orders: cut where the orders are, so that no sale is without one. */
+const WITH_ORDERS: readonly (keyof ShopDay)[] = ['payAmt', 'newBuyerPayAmt', 'refundAmt', 'payUcnt'];
+
+/**
+ * A day's figures cut at a part of it: visitors by that part, the orders begun counted whole,
+ * and their sales and buyers with them; amounts to the cent.
+ */
 export function partOfDay(day: ShopDay, part: number): ShopDay {
-  const out = {} as ShopDay;
+  const payCnt = Math.ceil(day.payCnt * part);
+  const ordered = ratio(payCnt, day.payCnt);
+  const out = { payCnt } as ShopDay;
   for (const k of Object.keys(day) as (keyof ShopDay)[]) {
+    if (k === 'payCnt') continue;
     const unit = k.endsWith('Amt') ? 100 : 1;
-    out[k] = Math.round(day[k] * unit * part) / unit;
+    out[k] = Math.round(day[k] * unit * (WITH_ORDERS.includes(k) ? ordered : part)) / unit;
   }
   return out;
 }
