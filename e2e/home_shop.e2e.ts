@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { chinaDay, daysAgo } from '../server/clock';
 import { ok } from '../server/test_server';
+import { shopDay } from '../server/world/demo_shop';
 import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import {
@@ -37,10 +38,12 @@ test('the home shows the first shop funnel; a period asks again for its dates', 
     'true',
   );
   await expect(flow.locator('[data-flow-bar="product_show_ucnt"]')).toContainText('商品曝光人数');
-  // the demo shop's day: 12860 seen, 1543 clicked, 187 paid, scaled alike
-  await expect(flow.locator('[data-rate="click"]')).toHaveText('12.00%');
-  await expect(flow.locator('[data-rate="pay-after-click"]')).toHaveText('12.12%');
-  await expect(flow.locator('[data-rate="overall"]')).toHaveText('1.45%');
+  // the demo shop's day so far: seen, clicked and paid as the world has them by this hour
+  const day = shopDay('3301', 0);
+  const rate = (top: number, bottom: number) => `${((top / bottom) * 100).toFixed(2)}%`;
+  await expect(flow.locator('[data-rate="click"]')).toHaveText(rate(day.clickUcnt, day.showUcnt));
+  await expect(flow.locator('[data-rate="pay-after-click"]')).toHaveText(rate(day.payUcnt, day.clickUcnt));
+  await expect(flow.locator('[data-rate="overall"]')).toHaveText(rate(day.payUcnt, day.showUcnt));
   const today = chinaDay();
   expect(server.findRequests(ENTER_CORE, 'GET').map((r) => r.query)).toEqual([
     { shop_id: '3301', date_type: '1', begin_date: today, end_date: today, dimensions: DIMENSIONS },

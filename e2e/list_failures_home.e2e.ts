@@ -12,6 +12,7 @@ import {
   V2_USER_THIRD_SHOP_OVERVIEW,
 } from '../src/api/paths/work_bench';
 import { fail, ok } from '../server/test_server';
+import { shopDay } from '../server/world/demo_shop';
 import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { REFUSAL, RETRY, walkFailingList, type FailingList, openWithShops as opened } from './list_failures';
 import { routeLayer, touch } from './walk';
@@ -61,6 +62,9 @@ for (const list of LISTS) {
   });
 }
 
+/** The first shop's sales so far today, as the world has them by this hour. */
+const todaysSales = () => shopDay('3301', 0).payAmt.toFixed(2);
+
 test('工作台: failed figures and diagnosis say why with their retries, and a failed update keeps the figures', async ({
   page,
   server,
@@ -87,7 +91,7 @@ test('工作台: failed figures and diagnosis say why with their retries, and a 
 
   for (const stop of failing) stop();
   await touch(page, overview.getByRole('button', { name: RETRY }).first());
-  await expect(overview.getByText('12860.50')).toBeVisible();
+  await expect(overview.getByText(todaysSales())).toBeVisible();
   await touch(page, overview.getByRole('button', { name: RETRY }));
   await expect(overview.getByLabel('订单数量')).toContainText('待支付12');
   await expect(overview.getByRole('button', { name: RETRY })).toHaveCount(0);
@@ -100,7 +104,7 @@ test('工作台: failed figures and diagnosis say why with their retries, and a 
   await overview.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await touch(page, overview.getByRole('button', { name: '更新数据' }));
   await expect(page.locator('.adm-toast-main', { hasText: REFUSAL })).toBeVisible();
-  await expect(overview.getByText('12860.50')).toBeVisible();
+  await expect(overview.getByText(todaysSales())).toBeVisible();
   await expect(overview.getByRole('button', { name: RETRY })).toHaveCount(0);
   assertNoErrors(page);
 });

@@ -42,8 +42,9 @@ test.describe('a bound merchant', () => {
     page,
     server,
   }) => {
-    // the demo shop as it was before its first diagnosis
+    // the demo shop as it was before its first diagnosis, its guide not yet walked
     server.state.neverDiagnosed.add('3301');
+    server.state.guideFromStart.add('10086');
     await openHost(page);
     await loadShops(page);
     await toNamed(page, GUIDE);

@@ -5,6 +5,7 @@
 
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
+import { shopDay } from '../server/world/demo_shop';
 import { assertNoErrors, expect, openHost, test, waitForAppIdle, type StandIn } from './fixtures';
 import { APP_EVENT_ACTION, COMMON_POPUP_LIST, COMMON_SHOP_ACCOUNT_CHECK } from '../src/api/paths/common';
 import { USER_THIRD_SHOP_HOMEPAGE_REAL as HOMEPAGE_REAL } from '../src/api/paths/shop';
@@ -44,8 +45,10 @@ test.describe('the demo merchant', () => {
     const strip = page.locator('.work-bench-merchant-shop');
     await expect(strip.getByRole('button', { name: '店铺总览' })).toBeVisible();
     await expect(strip.getByRole('button', { name: /木子李家居旗舰店/ })).toBeVisible();
-    await expect(page.getByText('12860.50')).toBeVisible();
-    await expect(page.getByText('首购 ￥4310.20')).toBeVisible();
+    // today so far, as the world has it by this hour
+    const today = shopDay('3301', 0);
+    await expect(page.getByText(today.payAmt.toFixed(2))).toBeVisible();
+    await expect(page.getByText(`首购 ￥${today.newBuyerPayAmt.toFixed(2)}`)).toBeVisible();
     expect(checks(server)).toEqual([{ shop_id: '3301', selected: 'pay_amt' }]);
     const core = await server.waitForRequest(SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA, { method: 'GET' });
     expect(core.query).toEqual({ shop_id: '3301', type: '1' });

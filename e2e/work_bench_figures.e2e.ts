@@ -2,6 +2,7 @@
 // polled until the service is done.
 
 import { ok } from '../server/test_server';
+import { shopDay } from '../server/world/demo_shop';
 import { assertNoErrors, expect, installClock, runClock, test, waitForAppIdle } from './fixtures';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import {
@@ -27,7 +28,9 @@ test('the demo merchant has all shops recomputed: loading marks while it runs, t
   // one status ask, then the figures of today
   const view = page.locator('.work-bench-all-overview');
   const total = view.locator('[data-figure="总成交金额"]');
-  await expect(total).toContainText('￥15246.50');
+  // the two authorised shops' sales so far today, as the world has them by this hour
+  const today = shopDay('3301', 0).payAmt + shopDay('3302', 0).payAmt;
+  await expect(total).toContainText(`￥${today.toFixed(2)}`);
   await expect(view.getByText('【山野茶仓】店铺未授权，请重新授权')).toBeVisible();
   await expect(view.locator('[data-figure="违规预警"] [data-warn]')).toHaveCount(1);
   await expect(view.locator('[data-figure="待违规处理"] [data-warn]')).toHaveCount(0);

@@ -46,6 +46,8 @@ export interface StandInState {
   imTokenLifetimeS: number;
   /** Bound shops that start without a diagnosis whatever the fixture says; a test of the first diagnosis adds one. */
   neverDiagnosed: Set<string>;
+  /** Accounts whose shop-opening guide starts with no step done; a test of the guide's walk adds one. */
+  guideFromStart: Set<string>;
   /** Open chat sockets by chat user id. */
   sockets: Map<number, Set<WebSocket>>;
   /** Every text frame the app sent over a chat socket, with the chat user of that socket. */
@@ -97,6 +99,7 @@ export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandIn
     imTokenExpiry: new Map(),
     imTokenLifetimeS: 7200,
     neverDiagnosed: new Set(),
+    guideFromStart: new Set(),
     sockets: new Map(),
     socketFrames: [],
     events: [],

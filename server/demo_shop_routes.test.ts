@@ -2,7 +2,7 @@
 // The demo merchant's shops show one set of figures on every page that shows them: the work
 // bench, the data compass, the orders, the products, the experience score, the diagnosis and
 // the home, with the derived figures following from them.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { daysAgo } from './clock';
 import { jsonCaller } from './test_calls';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
@@ -195,16 +195,71 @@ const AGREEMENTS: [string, (p: Pages) => [unknown, unknown]][] = [
   ['the diagnosis ring and 诊断分', (p) => [p.diagnosis.avg_score, p.diagnosis.shop_diagnosis_score]],
 ];
 
-describe.each(['3301', '3302'])('shop %s', (shopId) => {
+/** Instants of China's day, 29 December: its first hour, the small hours, the morning, the last minute. */
+const HOURS: [string, string][] = [
+  ['00:30', '2026-12-28T16:30:00Z'],
+  ['03:30', '2026-12-28T19:30:00Z'],
+  ['10:00', '2026-12-29T02:00:00Z'],
+  ['23:59', '2026-12-29T15:59:00Z'],
+];
+
+/** Runs the stand-in on a stopped clock at `at`, or on the running one without it. */
+function clockAt(at: string | null) {
+  // only the date: the stand-in's own timers and sockets keep running
+  if (at) vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+}
+
+describe.each(
+  ['3301', '3302'].flatMap((shopId) => [
+    [shopId, 'now', null],
+    ...HOURS.map(([hour, at]) => [shopId, hour, at] as const),
+  ]),
+)('shop %s at %s', (shopId, _, at) => {
   let pages: Pages;
   beforeAll(async () => {
+    clockAt(at);
     pages = await pagesOf(shopId);
   });
+  afterAll(() => vi.useRealTimers());
 
   it.each(AGREEMENTS)('%s', (_, agree) => {
     const [left, right] = agree(pages);
     expect(left).toBeDefined();
     expect(left).toEqual(right);
+  });
+});
+
+describe("today's figures grow with China's hour, to the whole day by its end", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['3301', '12860.50', '187'],
+    ['3302', '2386.00', '21'],
+  ])('shop %s', async (shopId, wholeAmt, wholeBuyers) => {
+    const seen: { amt: string; buyers: string; bench: string; points: number; pointSum: string }[] = [];
+    for (const [, at] of HOURS) {
+      clockAt(at);
+      const real = (await get(`/api/user/third/shop/homepage/real?shop_id=${shopId}&selected=pay_amt`)) as {
+        head: Head;
+        table: { list: { y: number }[] };
+      };
+      const bench = await get(`/api/shop/doudian/shop/overview/core/data?shop_id=${shopId}&type=1`);
+      seen.push({
+        amt: headValue(real.head, 'pay_amt')!,
+        buyers: headValue(real.head, 'pay_ucnt')!,
+        bench: bench.pay_amt.value,
+        points: real.table.list.length,
+        pointSum: sum(real.table.list.map((p) => p.y)).toFixed(2),
+      });
+    }
+    // one point an hour up to the current one, adding up to the day so far, as the bench shows it
+    expect(seen.map((d) => d.points)).toEqual([1, 4, 11, 24]);
+    for (const d of seen) expect([d.bench, d.pointSum]).toEqual([d.amt, d.amt]);
+    const amounts = seen.map((d) => Number(d.amt));
+    expect(amounts).toEqual([...amounts].sort((a, b) => a - b));
+    expect(new Set(amounts).size).toBe(amounts.length);
+    expect(Number(seen[0].buyers)).toBeLessThan(Number(wholeBuyers));
+    expect([seen.at(-1)!.amt, seen.at(-1)!.buyers]).toEqual([wholeAmt, wholeBuyers]);
   });
 });
 

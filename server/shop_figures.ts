@@ -5,7 +5,14 @@
 
 import { chinaDay, chinaTime, dayStart, daysBefore, DAY_MS } from './clock';
 import type { JsonMap } from './context';
-import { payConvertRate, perOrderPrice, shopDay, sumDays, type ShopDay } from './world/demo_shop';
+import {
+  HOUR_WEIGHTS,
+  payConvertRate,
+  perOrderPrice,
+  shopDay,
+  sumDays,
+  type ShopDay,
+} from './world/demo_shop';
 
 interface Figure {
   index: string;
@@ -67,9 +74,6 @@ function figure(selected: string): Figure {
   return FIGURES.find((f) => f.index === selected) ?? FIGURES[0];
 }
 
-/** How busy each hour of a day is, from the small hours to the evening peak. */
-const HOUR_WEIGHTS = [2, 1, 1, 1, 1, 1, 2, 3, 4, 5, 6, 6, 5, 5, 5, 5, 5, 5, 6, 7, 8, 8, 6, 4];
-
 /**
  * The day so far split over its hours: each hour gets its share of every figure, rounded so
  * that the hours add up to the day exactly.
@@ -94,7 +98,7 @@ export function hoursOf(day: ShopDay, hours: number): ShopDay[] {
 
 /** Today up to the current hour, one point an hour ("x"/"y"). */
 export function realTimeFigures(shopId: string, selected: string, now = new Date()): JsonMap {
-  const today = shopDay(shopId, 0);
+  const today = shopDay(shopId, 0, now.getTime());
   const hours = hoursOf(today, chinaTime(now.getTime()).hour + 1);
   const f = figure(selected);
   return {

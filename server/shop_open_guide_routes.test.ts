@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
 import { getShopOpenGuideBeanList } from '@/bean/shop_open_guide_bean';
+import { USER_SHOP_LIST } from '../src/api/paths/moving';
 import { DEMO_TOKEN, NEW_USER_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
 // The shop-opening guide's paths on the stand-in, as a new user and the demo merchant meet them.
@@ -30,6 +31,9 @@ const guide = async (token: string) =>
 
 describe('the guide', () => {
   it('opens each step once the steps it follows are finished, sub-steps with their step', async () => {
+    // the demo merchant as it was before it opened its shop
+    await s.server.reset();
+    s.server.state.guideFromStart.add('10086');
     expect(await guide(DEMO_TOKEN)).toEqual([
       ['open_shop', '0', '1'],
       ['bind_shop', '0', '0'],
@@ -146,5 +150,37 @@ describe('the first product and the bag releases', () => {
       );
     }
     expect(polls).toEqual([['12/30', '3/20'], ['18/30', '9/20'], ['24/30', '15/20'], [], [], []]);
+  });
+});
+
+describe("the demo merchant's guide", () => {
+  it('has the steps done that its shops show done', async () => {
+    // a world afresh: no walk above has moved this merchant's steps
+    await s.server.reset();
+    const steps = getShopOpenGuideBeanList(
+      (await call(DEMO_TOKEN, 'GET', '/api/shop/doudian/v3/getGuide')).result,
+    );
+    expect(steps.map((g) => [g.stepName, g.stepStatus, g.isUnlock])).toEqual([
+      ['open_shop', '1', '1'],
+      ['bind_shop', '1', '1'],
+      ['diagnosis', '1', '1'],
+      ['online_first_product', '0', '1'],
+    ]);
+    expect(steps[3].subStepList?.map((x) => [x.stepName, x.stepStatus])).toEqual([
+      ['shop_base_set_addr', '1'],
+      ['selection_product_release', '1'],
+      ['package_issue', '0'],
+    ]);
+    // what the world shows of those shops: bound, diagnosed with the warehouse address set, selling
+    const shops = (await call(DEMO_TOKEN, 'GET', `${USER_SHOP_LIST}?page=1&page_size=100`)).result;
+    expect(shops.list).toHaveLength(3);
+    const diagnosis = DiagnosisStatusResultBean.fromJson(
+      (await call(DEMO_TOKEN, 'POST', '/api/shop/diagnosis/result', { shop_id: '3301' })).result,
+    );
+    expect(diagnosis.shopDiagnosisScore).toBe('82');
+    const address = diagnosis.basis?.items?.find((i) => i.option === 'shop_warehouse_address');
+    expect(address?.diagnosisData?.data?.isNormalBool).toBe(true);
+    const products = (await call(DEMO_TOKEN, 'GET', '/api/v2/user/product/count?shop_id=3301')).result;
+    expect(Number(products.onsale)).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
 let s: RunningStandIn;
@@ -29,6 +29,9 @@ describe("the work bench's stand-in", () => {
   });
 
   it('gives the counters and the core figures per shop and period', async () => {
+    // the last hour of China's day: today's sales are the whole day's
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-29T15:30:00Z') });
+    onTestFinished(() => void vi.useRealTimers());
     const counters = (await get('/api/v2/user/third/shop/overview?shop_id=3301', DEMO_TOKEN)).result as {
       key: string;
       val: string;

@@ -3,10 +3,16 @@
 // can be removed; each stand-in keeps its own lists.
 
 import type { FastifyRequest } from 'fastify';
-import { chinaStamp } from '../clock';
+import { chinaStamp, daysAgo } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap, type RouteContext } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
-import { marketProducts, productPictured, researchedShops as researchShops, type Product } from '../world/products';
+import {
+  marketProducts,
+  productPictured,
+  researchedShops as researchShops,
+  type Product,
+} from '../world/products';
+import { inSeason } from '../world/season';
 import type { Shop } from '../world/shops';
 import { COLLECT_GET_LIST } from '../../src/api/paths/moving';
 import {
@@ -102,11 +108,17 @@ function shopView(id: number, s: Shop, figure: string | null): JsonMap {
   };
 }
 
-/** The history a demo account starts with: market products and researched shops it opened before. */
-function viewLogs(): Map<number, JsonMap[]> {
+/**
+ * The history a demo account starts with: market products and researched shops it opened on
+ * the days before, newest first. Goods out of season are what nobody browses for now.
+ */
+function viewLogs(now: number = Date.now()): Map<number, JsonMap[]> {
   const products = marketProducts()
+    .filter((p) => inSeason(p.goods_name, now))
     .slice(0, 12)
-    .map((p, i) => productView(7100 + i, p, `2026-12-${two(20 - (i % 10))} 10:2${i % 10}:00`));
+    .map((p, i) =>
+      productView(7100 + i, p, `${daysAgo(1 + Math.floor(i / 2), now)} ${i % 2 ? 10 : 20}:${two(12 + i)}:00`),
+    );
   const shops = researchShops()
     .slice(0, 5)
     .map((s, i) => shopView(7200 + i, s, i === 2 ? null : String(s.add_sell_num ?? 860 + i * 91)));

@@ -1,4 +1,5 @@
-// The shop-opening guide: each account's four steps with their sub-steps, finishing a step,
+// The shop-opening guide: each account's four steps with their sub-steps (those its shops have
+// done already finished, unless a test walks the guide from the start), finishing a step,
 // and the review of the account's Douyin shop application. The service reads the review from
 // the settle-in page's HTML when the app sends it; without it (or when it tells nothing) the
 // answers move on along the account's scenario in fixtures/shop_open_guide.json.
@@ -9,7 +10,10 @@ import { SHOP_DOUDIAN_V3_GET_GUIDE } from '../../src/api/paths/research';
 import { SHOP_DOUDIAN_FINISH_GUIDE, SHOP_DOUDIAN_REVIEW_STATUS } from '../../src/api/paths/shop';
 
 interface GuideFixture {
+  /** Each account's steps from the start. */
   guides: Record<string, JsonMap[]>;
+  /** Steps and sub-steps, by name, an account's shops have done already. */
+  done: Record<string, string[]>;
   /** Step names that must be finished before a step opens. */
   unlock_after: Record<string, string[]>;
   review_status: Record<string, string[]>;
@@ -41,10 +45,21 @@ function stateOf(standIn: StandInState): GuideState {
 
 const done = (step: JsonMap) => String(step.step_status) === '1';
 
-function guideOf(s: GuideState, account: Account): JsonMap[] {
+/** The account's steps from the start, with those its shops have done marked finished. */
+function startingGuide(s: GuideState, standIn: StandInState, account: Account): JsonMap[] {
+  const guide = structuredClone(s.fixture.guides[account.userId] ?? []);
+  if (standIn.guideFromStart.has(account.userId)) return guide;
+  const done = new Set(s.fixture.done[account.userId] ?? []);
+  for (const step of guide)
+    for (const x of [step, ...((step.sub_step_list as JsonMap[] | undefined) ?? [])])
+      if (done.has(String(x.step_name))) x.step_status = 1;
+  return guide;
+}
+
+function guideOf(s: GuideState, standIn: StandInState, account: Account): JsonMap[] {
   let guide = s.guides.get(account.userId);
   if (!guide) {
-    guide = structuredClone(s.fixture.guides[account.userId] ?? []);
+    guide = startingGuide(s, standIn, account);
     s.guides.set(account.userId, guide);
   }
   return guide;
@@ -88,7 +103,7 @@ export default defineRoutes({
     app.get(SHOP_DOUDIAN_V3_GET_GUIDE, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
-      return ok(withLocks(s, guideOf(s, account)));
+      return ok(withLocks(s, guideOf(s, ctx.state, account)));
     });
 
     app.get(SHOP_DOUDIAN_FINISH_GUIDE, async (req) => {
@@ -96,7 +111,7 @@ export default defineRoutes({
       const raw = (req.query as JsonMap).id;
       const id = typeof raw === 'string' ? raw.trim() : '';
       if (!/^\d+$/.test(id)) throw new ServiceError(0, '参数错误：id');
-      const step = findStep(guideOf(stateOf(ctx.state), account), id);
+      const step = findStep(guideOf(stateOf(ctx.state), ctx.state, account), id);
       if (!step) throw new ServiceError(0, '步骤不存在');
       step.step_status = 1;
       return ok(null);

@@ -3,6 +3,7 @@
 // batch reports "sending" for two polls and is then done.
 
 import type { FastifyRequest } from 'fastify';
+import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { TALENTS, talentNamed, wanText, type Talent } from '../world/talents';
@@ -52,6 +53,24 @@ interface ShopInvites {
   batch: Batch | null;
   totalSuccess: number;
   customTexts: JsonMap[];
+}
+
+/** Minutes from each influencer's reply to the next, the last's to now: a day's answers come unevenly. */
+const REPLY_GAPS = [52, 37, 95, 18, 66, 41, 130, 23, 75, 48, 88, 29, 57, 12];
+
+/**
+ * The replies as they stand at `now`, newest last: the last came minutes ago, the first some
+ * hours before it, each stamped "MM-dd HH:mm" on China's clock.
+ */
+function repliesAt(replies: readonly JsonMap[], now: number): JsonMap[] {
+  const agos: number[] = [];
+  let ago = 0;
+  for (let i = replies.length - 1; i >= 0; i--) agos[i] = ago += REPLY_GAPS[i % REPLY_GAPS.length];
+  return replies.map((r, i) => ({
+    avatar: talentNamed(String(r.nickname)).avatar,
+    ...r,
+    send_time_txt: chinaStamp(now - agos[i] * 60_000).slice(5, 16),
+  }));
 }
 
 /** The shop that may not invite: it has not joined the alliance. */
@@ -245,9 +264,9 @@ export default defineRoutes({
     });
 
     // Replies paged by the service's cursor: ten, then the rest.
-    const replies = fx.replies.map((r) => ({ avatar: talentNamed(String(r.nickname)).avatar, ...r }));
     app.get(USER_THIRD_SHOP_TALENT_MSG_CONV, async (req) => {
       ctx.requireAccount(req);
+      const replies = repliesAt(fx.replies, Date.now());
       const second = queryText(req.query, 'page_no') === 'c2';
       return ok(
         second ? { page_no: '', list: replies.slice(10) } : { page_no: 'c2', list: replies.slice(0, 10) },

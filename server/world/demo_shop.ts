@@ -3,6 +3,7 @@
 // figures reads it here; what follows from another record (the order counts from the orders,
 // the products by state from the own products) is counted there, never written twice.
 
+import { chinaTime } from '../clock';
 import type { RouteContext, StandInState } from '../context';
 import { hash } from '../images';
 import { orderDataOf } from '../order_data';
@@ -34,7 +35,7 @@ export interface ExperiencePart {
 }
 
 interface DemoShopRecord {
-  /** Today so far. */
+  /** A whole day's trade; today's so far is the part of it done by China's hour. */
   today: ShopDay;
   /** Orders placed but not paid; the order list shows paid orders only. */
   unpaid: number;
@@ -150,13 +151,42 @@ export function ratio(part: number, whole: number): number {
   return whole > 0 ? part / whole : 0;
 }
 
+/** How busy each hour of a day is, from the small hours to the evening peak. */
+export const HOUR_WEIGHTS = [2, 1, 1, 1, 1, 1, 2, 3, 4, 5, 6, 6, 5, 5, 5, 5, 5, 5, 6, 7, 8, 8, 6, 4];
+const DAY_WEIGHT = HOUR_WEIGHTS.reduce((a, b) => a + b, 0);
+
+/** The part of a day's trade done by the end of China's hour at `now`. */
+export function dayDoneAt(now: number): number {
+  return HOUR_WEIGHTS.slice(0, chinaTime(now).hour + 1).reduce((a, b) => a + b, 0) / DAY_WEIGHT;
+}
+
+/** What comes with the orders: cut where the orders are, so that no sale is without one. */
+const WITH_ORDERS: readonly (keyof ShopDay)[] = ['payAmt', 'newBuyerPayAmt', 'refundAmt', 'payUcnt'];
+
 /**
- * The shop's day `daysAgo` days before today (0: today so far). Earlier days are today's
- * shape scaled by a factor of their own, so one day's figures agree with one another.
+ * A day's figures cut at a part of it: visitors by that part, the orders begun counted whole,
+ * and their sales and buyers with them; amounts to the cent.
  */
-export function shopDay(shopId: string, daysAgo: number): ShopDay {
+export function partOfDay(day: ShopDay, part: number): ShopDay {
+  const payCnt = Math.ceil(day.payCnt * part);
+  const ordered = ratio(payCnt, day.payCnt);
+  const out = { payCnt } as ShopDay;
+  for (const k of Object.keys(day) as (keyof ShopDay)[]) {
+    if (k === 'payCnt') continue;
+    const unit = k.endsWith('Amt') ? 100 : 1;
+    out[k] = Math.round(day[k] * unit * (WITH_ORDERS.includes(k) ? ordered : part)) / unit;
+  }
+  return out;
+}
+
+/**
+ * The shop's day `daysAgo` days before today (0: today so far, growing hour by hour on China's
+ * clock). Earlier days are the whole day's shape scaled by a factor of their own, so one day's
+ * figures agree with one another.
+ */
+export function shopDay(shopId: string, daysAgo: number, now: number = Date.now()): ShopDay {
   const today = recordOf(shopId).today;
-  if (daysAgo === 0) return today;
+  if (daysAgo === 0) return partOfDay(today, dayDoneAt(now));
   if (daysAgo < 0) return EMPTY.today;
   const f = 0.85 + (hash(`day-${shopId}-${daysAgo}`) % 300) / 1000;
   return {
@@ -220,7 +250,7 @@ export function orderCounters(
 ): { key: string; title: string; val: string }[] {
   const r = recordOf(shopId);
   const counts = orderCounts(ctx, shopId);
-  const today = r.today;
+  const today = shopDay(shopId, 0);
   const out = [
     { key: 'unpaid', title: '待支付', val: String(r.unpaid) },
     { key: 'unsend', title: '待发货', val: String(counts.unsend) },

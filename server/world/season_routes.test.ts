@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { demoReader } from '../test_calls';
+import { chinaDay, daysAgo } from '../clock';
+import { demoReader, jsonCaller } from '../test_calls';
+import { DEMO_TOKEN, sharedStandIn } from '../test_server';
 import { marketProducts, productSales } from './products';
 import { seasonOfGoods, type Season } from './season';
 import {
@@ -8,6 +10,7 @@ import {
   HOME_INDEX,
   RECOMMEND_GET_BOOM_LIST,
   RECOMMEND_GET_QUALITY_LIST,
+  USER_VIEW_LOGS,
 } from '../../src/api/paths/research';
 
 afterEach(() => vi.useRealTimers());
@@ -17,17 +20,22 @@ type Row = Record<string, unknown>;
 
 const other = (season: Season): Season => (season === 'winter' ? 'summer' : 'winter');
 
-describe('the hot lists and searches fit the month on China\'s clock', () => {
-  it.each([
-    // 1 December in China while it is still 30 November in UTC
-    ['2026-11-30T17:00:00Z', 'winter'],
-    ['2026-12-29T02:00:00Z', 'winter'],
-    ['2026-07-15T04:00:00Z', 'summer'],
-  ] as const)('at %s: %s goods lead', async (at, season) => {
+const DAYS = [
+  // 1 December in China while it is still 30 November in UTC
+  ['2026-11-30T17:00:00Z', 'winter'],
+  ['2026-12-29T02:00:00Z', 'winter'],
+  ['2026-07-15T04:00:00Z', 'summer'],
+] as const;
+
+describe("the hot lists and searches fit the month on China's clock", () => {
+  it.each(DAYS)('at %s: %s goods lead', async (at, season) => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
     const index = await result(HOME_INDEX);
     const searched = (index.tiktok_sale_v2 as Row[]).map((e) => String(e.show_text));
-    expect(searched.some((t) => seasonOfGoods(t) === season), searched.join()).toBe(true);
+    expect(
+      searched.some((t) => seasonOfGoods(t) === season),
+      searched.join(),
+    ).toBe(true);
     const leads = [
       ...searched,
       ...(index.hot as Row[]).map((r) => String(r.goods_name)),
@@ -52,6 +60,29 @@ describe('the hot lists and searches fit the month on China\'s clock', () => {
   });
 });
 
+describe("the browse history a merchant starts with fits the month on China's clock", () => {
+  it.each(DAYS)('at %s: no goods of the other season, browsed on the days before', async (at, season) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+    // a world afresh: the history is what its merchant browsed before it began
+    const own = await sharedStandIn();
+    try {
+      const call = jsonCaller(() => own.origin);
+      const answer = await call('GET', `${USER_VIEW_LOGS}?type=1&page=1&page_size=20`, undefined, DEMO_TOKEN);
+      const rows = answer.result.list as Row[];
+      expect(rows.length).toBeGreaterThanOrEqual(10);
+      const names = rows.map((r) => String(r.goods_name));
+      expect(names.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
+      const stamps = rows.map((r) => String(r.created_at));
+      expect(stamps).toEqual([...stamps].sort().reverse());
+      const today = chinaDay(Date.parse(at));
+      expect(stamps.filter((t) => t.slice(0, 10) >= today)).toEqual([]);
+      expect(stamps.at(-1)!.slice(0, 10) >= daysAgo(10, Date.parse(at))).toBe(true);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('prices read as price tags of their kind', () => {
   it('every market price is in whole yuan or tenths, and accessories cost what accessories do', () => {
     const products = marketProducts();
@@ -60,6 +91,8 @@ describe('prices read as price tags of their kind', () => {
     // 手机配件: cases, cables and power banks
     const accessories = products.filter((p) => p.second_cid === 1056);
     expect(accessories.length).toBeGreaterThan(0);
-    expect(accessories.filter((p) => Number(p.goods_price) > 99).map((p) => `${p.goods_name} ${p.goods_price}`)).toEqual([]);
+    expect(
+      accessories.filter((p) => Number(p.goods_price) > 99).map((p) => `${p.goods_name} ${p.goods_price}`),
+    ).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
+import { shopDay } from '../../../../../server/world/demo_shop';
 import { AllShopOverviewBean } from '@/bean/all_shop_overview_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
@@ -20,6 +21,8 @@ import {
 } from '@/api/paths/work_bench';
 
 const standIn = withStandIn();
+/** The two authorised shops' sales so far today, as the stand-in's world has them by this hour. */
+const todaysSales = () => (shopDay('3301', 0).payAmt + shopDay('3302', 0).payAmt).toFixed(2);
 const statusAsks = () => standIn.server.findRequests(REFRESH_STATUS_PATH, 'GET').map((r) => r.query.type);
 const overviewAsks = () => standIn.server.findRequests(ALL_OVERVIEW_PATH, 'GET').map((r) => r.query.type);
 const statistics = () => standIn.server.findRequests(STATISTIC_PATH, 'POST');
@@ -82,7 +85,7 @@ describe('the refresh protocol', () => {
     expect(statusAsks()).toEqual(['1']);
     expect(overviewAsks()).toEqual(['1']);
     expect(logic.refreshStatus).toBe(COMPLETED);
-    expect(logic.overview?.figure('pay_amt')).toBe('15246.50');
+    expect(logic.overview?.figure('pay_amt')).toBe(todaysSales());
     await settle(10_000);
     expect(statusAsks()).toHaveLength(1);
   });
@@ -101,7 +104,7 @@ describe('the refresh protocol', () => {
     standIn.server.clearStubs();
     logic.retry();
     await settle();
-    expect([logic.figures.phase, logic.overview?.figure('pay_amt')]).toEqual(['ready', '15246.50']);
+    expect([logic.figures.phase, logic.overview?.figure('pay_amt')]).toEqual(['ready', todaysSales()]);
   });
 
   it('"refleshing" at creation polls every 2 s with loading marks until another status, then loads once', async () => {
