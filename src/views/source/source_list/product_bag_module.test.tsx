@@ -11,9 +11,9 @@ import { Cache } from '@/config/cache';
 import { eventBus, SourceGuideStepEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { phoneSizedElements } from '@/test/phone_layout';
+import { pastTapGuard } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { TAP_GUARD_MS } from '@/widgets/button/gradient_look';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import { ONE_CLICK_RELEASE_SHEET } from './one_click_release_sheet';
 import { ProductBagModule } from './product_bag_module';
@@ -138,9 +138,7 @@ describe('ProductBagModule', () => {
     await vi.waitFor(() => expect(topRoute()).toBe('SourceShopAuthDialog'));
     act(() => Get.back());
     off();
-    // past the button's tap guard
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.advanceTimersByTime(TAP_GUARD_MS);
+    pastTapGuard();
     fireEvent.click(screen.getByText('一键铺货'));
     await vi.waitFor(() => expect(topRoute()).toBe(ONE_CLICK_RELEASE_SHEET));
     // the card's tap opens the bag, the button does not

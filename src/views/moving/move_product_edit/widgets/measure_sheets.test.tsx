@@ -6,7 +6,7 @@ import { Get } from '@/framework';
 import { applyFormatters } from '@/widgets/text_editing';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { collectToasts, mountWithEditor } from '../test/editor_fixture';
-import { TAP_GUARD_MS } from '@/widgets/button/gradient_look';
+import { pastTapGuard } from '@/test/fake_clock';
 import {
   applyPick,
   contentSum,
@@ -38,11 +38,6 @@ afterEach(() => {
 });
 
 const click = (el: Element) => act(async () => void fireEvent.click(el));
-/** The main button takes one tap in half a second: the date moves past it. */
-const pastTapGuard = () => {
-  if (!vi.isFakeTimers()) vi.useFakeTimers({ toFake: ['Date'] });
-  vi.advanceTimersByTime(TAP_GUARD_MS);
-};
 
 /** The materials template: a name picked from a list, then its content in percent. */
 const materials = MeasureTemplates.fromJson({
