@@ -5,7 +5,7 @@ import { Global } from '@/config/global';
 import { DEFAULT_MINI_PROGRAM_ID } from '@/config/endpoints';
 import { connectivityPlatform, type ConnectivityResult } from '@/platform/device';
 import { isAppAudit } from './app_audit';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 
 const standIn = withStandIn();
 
@@ -74,7 +74,7 @@ describe('session flags', () => {
     g.init();
     await vi.waitFor(() => expect(g.sourceProviders).toBe(false));
     await vi.waitFor(() => expect(g.appAudit).toBe(false));
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(g.providersInt).toBe(2);
     expect(g.miniProgramPath).toBe('pages/a');
   });
@@ -86,7 +86,7 @@ describe('session flags', () => {
     g.miniProgramId = 'gh_kept';
     g.init();
     await vi.waitFor(() => expect(standIn.server.findRequests('/api/config/app/audit')).toHaveLength(9));
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(g.providersInt).toBe(1);
     expect(g.miniProgramId).toBe('gh_kept');
   });
@@ -104,7 +104,7 @@ describe('session flags', () => {
       flagAnswer(ok(false));
       const g = new Global();
       g.onReady();
-      await new Promise((r) => setTimeout(r, 20));
+      await quiet(standIn);
       expect(standIn.server.findRequests('/api/config/app/audit')).toHaveLength(0);
       report(['wifi']);
       await vi.waitFor(() => expect(g.appAudit).toBe(false));

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from '../../server/test_server';
+import { quiet } from '@/test/stand_in';
 import { Get, type RouteDef } from '@/framework';
 import { Cache } from '@/config/cache';
 import { eventBus, PaySuccessEvent, WeChatPayEvent } from '@/config/events';
@@ -102,7 +103,7 @@ async function settled(outcome: Promise<PayOutcome> | undefined): Promise<PayOut
 }
 
 async function collected(): Promise<Record<string, unknown>[]> {
-  await new Promise((r) => setTimeout(r, 30));
+  await quiet(standIn);
   return standIn.server
     .findRequests('/collect/api/app/event/action')
     .map((r) => r.body as Record<string, unknown>);
@@ -150,7 +151,7 @@ describe('PayUtils.pay', () => {
   it('does nothing for Apple pay or an unknown way', async () => {
     expect(PayUtils.pay('apple#app', '10.00', { pay_params: WX_PARAMS })).toBeNull();
     expect(PayUtils.pay('', '10.00', {})).toBeNull();
-    await new Promise((r) => setTimeout(r, 10));
+    await quiet(standIn);
     expect([toasts, fakes.log.calls]).toEqual([[], []]);
   });
 
@@ -200,9 +201,9 @@ describe('PayUtils.pay', () => {
     alipay.on('pay', result);
     const p = PayUtils.pay('ali#app', '10.00', { pay_params: 'app_id=1&sign=x' })!;
     expect((await p.outcome).kind).toBe('alipay');
-    await new Promise((r) => setTimeout(r, 20));
+    const events = await collected();
     expect([paySuccess, toasts, names()]).toEqual([0, [], ['/main', '/purchaseDetail']]);
-    expect(await collected()).toEqual([]);
+    expect(events).toEqual([]);
   });
 
   it('a paid Alipay order: one success event, the toast, one "Pay", a profile reload, and the page closes over its dialog', async () => {
@@ -228,9 +229,9 @@ describe('a caller that ends its payments itself', () => {
     alipay.on('pay', { resultStatus: '9000', result: '{"trade_no":"2025"}' });
     const p = PayUtils.pay('ali#app', '37.50', { pay_params: 'app_id=1&sign=x' }, OWN)!;
     expect(await p.outcome).toEqual({ kind: 'alipay', paid: true, hasResult: true, resultStatus: '9000' });
-    await new Promise((r) => setTimeout(r, 30));
+    const events = await collected();
     expect([paySuccess, toasts, names()]).toEqual([0, [], ['/main', '/purchaseDetail']]);
-    expect(await collected()).toEqual([]);
+    expect(events).toEqual([]);
     expect(standIn.server.findRequests('/api/user/profile', 'GET')).toEqual([]);
   });
 

@@ -57,9 +57,15 @@ describe('RefreshController', () => {
       LoadFailedError,
     );
     let settled = false;
-    void c.startLoad(async () => {}).then(() => (settled = true));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(settled).toBe(false);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void c.startLoad(async () => {}).then(() => (settled = true));
+      // every timer and promise it started has run
+      await vi.runAllTimersAsync();
+      expect(settled).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
     c.loadComplete();
     vi.restoreAllMocks();
   });

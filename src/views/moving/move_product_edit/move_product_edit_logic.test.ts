@@ -10,7 +10,7 @@ import { Get } from '@/framework';
 import { fakePermissions, fakePhotoPicker, pictureFile } from '@/platform/fakes/photo';
 import { permissionsPlatform } from '@/platform/permissions';
 import { photoPickerPlatform } from '@/platform/photo_picker';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { MoveProductEditBinding } from './move_product_edit_binding';
 import { MoveProductEditLogic, treeToList } from './move_product_edit_logic';
@@ -243,10 +243,12 @@ describe('loading the editor', () => {
 
   it('drops the answers of a load once a reload has started', async () => {
     let calls = 0;
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (answerFirst = r));
     standIn.server.stub('GET', '/api/move/product/info', async () => {
       calls++;
       if (calls === 1) {
-        await new Promise((r) => setTimeout(r, 150));
+        await firstHeld;
         return ok({ ...product(880003), title: '旧的标题' });
       }
       return ok({ ...product(880003), title: '新的标题' });
@@ -254,7 +256,8 @@ describe('loading the editor', () => {
     const { logic } = await openEditor();
     await vi.waitFor(() => expect(calls).toBe(1));
     await logic.getMoveProductInfo();
-    await new Promise((r) => setTimeout(r, 200));
+    answerFirst();
+    await quiet(standIn);
     expect(logic.state.titleController.text).toBe('新的标题');
     expect(query('/api/product/template/list')).toHaveLength(1);
   });
@@ -412,13 +415,18 @@ describe('the save', () => {
   });
 
   it('sends one save at a time', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
     standIn.server.stub('POST', '/api/move/product/edit', async () => {
-      await new Promise((r) => setTimeout(r, 100));
+      await held;
       return ok(null);
     });
     const { logic } = await openEditor();
     await loadedComplete(logic);
-    await Promise.all([logic.submit(), logic.submit()]);
+    const both = Promise.all([logic.submit(), logic.submit()]);
+    await standIn.server.waitForRequest('/api/move/product/edit');
+    answer();
+    await both;
     expect(requests('/api/move/product/edit')).toHaveLength(1);
     expect(toasts).toEqual(['编辑成功']);
   });

@@ -16,7 +16,8 @@ import { shopAuthTipDialog } from '@/widgets/dialog/shop_auth_tip_slot';
 import { DEFAULT_PC_WEBSITE } from '@/widgets/footer_website_tip';
 import { productJson, renderWithRoutes, standInPage } from '@/test/move_products';
 import { phoneSizedElements } from '@/test/phone_layout';
-import { withStandIn } from '@/test/stand_in';
+import { settle as advance } from '@/test/fake_clock';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { PC_MOVE_LIST_URL } from './move_product_dialogs';
 import { listQuery, type MoveProductListLogic } from './move_product_list_logic';
 import { MoveToolListEdit } from './move_tool_list_edit';
@@ -26,7 +27,7 @@ import { MoveToolListMovingLogic } from './move_tool_list_moving_logic';
 import { MoveToolListSuccess } from './move_tool_list_success';
 import { MoveToolListSuccessLogic } from './move_tool_list_success_logic';
 import { MoveToolListWait } from './move_tool_list_wait';
-import { MoveToolListWaitLogic } from './move_tool_list_wait_logic';
+import { MoveToolListWaitLogic, RELOAD_AFTER_RELEASE_MS } from './move_tool_list_wait_logic';
 import {
   MOVE_PRODUCT_BATCH_DEL,
   MOVE_PRODUCT_COUNT,
@@ -99,7 +100,7 @@ const asked = (path: string, method = 'POST') =>
   server()
     .findRequests(path, method)
     .map((r) => (method === 'GET' ? r.query : r.body));
-const settle = (ms = 40) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = () => act(() => quiet(standIn));
 
 async function shown<L extends MoveProductListLogic>(
   logic: L,
@@ -184,13 +185,16 @@ describe('loading the lists', () => {
   });
 
   it('answers that arrive after the list has gone change nothing', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
     server().stub('GET', MOVE_PRODUCT_LIST, async () => {
-      await new Promise((r) => setTimeout(r, 60));
+      await held;
       return ok({ list: rows(3, 2) });
     });
     const logic = new MoveToolListWaitLogic().start();
     logic.dispose();
-    await settle(120);
+    answer();
+    await settle();
     expect(logic.list).toBeNull();
   });
 });
@@ -378,32 +382,44 @@ describe('batch release', () => {
     act(() => ['700', '701', '702'].forEach((id) => tick(logic, id)));
     const pages = () => asked(MOVE_PRODUCT_LIST, 'GET').length;
     let before = pages();
-    await logic.release(
-      { type: 2, open: true },
-      logic.list!.filter((p) => p.select),
-    );
-    expect(ids(logic)).toHaveLength(9);
-    await settle(500);
-    expect(pages()).toBe(before);
-    await waitFor(() => expect(pages()).toBe(before + 1), { timeout: 1500 });
+    const fakeClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fakeClock();
+    try {
+      await logic.release(
+        { type: 2, open: true },
+        logic.list!.filter((p) => p.select),
+      );
+      expect(ids(logic)).toHaveLength(9);
+      await act(() => advance(RELOAD_AFTER_RELEASE_MS - 1));
+      expect(pages()).toBe(before);
+      await act(() => advance(1));
+      await vi.waitFor(() => expect(pages()).toBe(before + 1));
 
-    serve(rows(12, 2));
-    await act(async () => void (await logic.release({ type: 2, open: true }, [])));
-    act(() => logic.dispose());
-    before = pages();
-    await settle(1200);
-    expect(pages()).toBe(before);
+      serve(rows(12, 2));
+      await act(async () => void (await logic.release({ type: 2, open: true }, [])));
+      act(() => logic.dispose());
+      before = pages();
+      await act(() => advance(RELOAD_AFTER_RELEASE_MS * 2));
+      expect(pages()).toBe(before);
+    } finally {
+      vi.useRealTimers();
+    }
 
     serve(rows(30, 2));
     logic = await wait();
     act(() => ['700', '701'].forEach((id) => tick(logic, id)));
     before = pages();
     const told = refreshes;
-    await logic.release(
-      { type: 2, open: true },
-      logic.list!.filter((p) => p.select),
-    );
-    await settle(1200);
+    fakeClock();
+    try {
+      await logic.release(
+        { type: 2, open: true },
+        logic.list!.filter((p) => p.select),
+      );
+      await act(() => advance(RELOAD_AFTER_RELEASE_MS * 2));
+    } finally {
+      vi.useRealTimers();
+    }
     expect([ids(logic)?.length, pages()]).toEqual([18, before]);
     expect(refreshes).toBeGreaterThan(told);
     logic.dispose();

@@ -4,7 +4,7 @@ import { fail, ok } from '../../../../server/test_server';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { openFilterConfigSheet } from './move_filter_config_sheet';
 import { defaultCollectConfig, filterCount } from './move_tool_config';
@@ -33,7 +33,7 @@ const page = () => ({
   setPage() {},
 });
 const submits = () => server().findRequests(MOVE_PRODUCT_COPY_CONFIG_SUBMIT, 'POST');
-const settle = () => new Promise((r) => setTimeout(r, 50));
+const settle = () => quiet(standIn);
 
 /** The body the default save sends: the listed values, every other key null. */
 const DEFAULT_BODY = {

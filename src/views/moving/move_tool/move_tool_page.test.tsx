@@ -7,7 +7,7 @@ import { getShopDetailBeanList } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { CheckShopAuthWidget } from '@/views/shop/widgets/check_shop_auth_widget';
 import { shopAuthTipDialog } from '@/widgets/dialog/shop_auth_tip_slot';
 import { LIST_TAB, MoveToolLogic, START_TAB } from './move_tool_logic';
@@ -32,11 +32,9 @@ describe('moving tool page', () => {
       { name: '/moveToolPage', load: () => import('./move_tool_page') },
     ]);
     render(<NavigatorView initialRoute="/host" />);
-    await act(async () => {
-      void Get.toNamed('/moveToolPage', { arguments: args });
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    await waitFor(() => expect(Get.maybeFind(MoveToolLogic)).toBeDefined());
+    await act(async () => void Get.toNamed('/moveToolPage', { arguments: args }));
+    // the page's code loads with its first opening, slowly on a busy run
+    await waitFor(() => expect(Get.maybeFind(MoveToolLogic)).toBeDefined(), { timeout: 10_000 });
     return Get.find(MoveToolLogic);
   }
 
@@ -136,9 +134,11 @@ describe('authorisation notice', () => {
       { id: 3302, shop_name: '柘汀坊女装小店' },
       { id: 3317, shop_name: '山野茶仓' },
     ]);
+    let answer3302 = () => {};
+    const held3302 = new Promise<void>((r) => (answer3302 = r));
     server().stub('GET', '/api/doudian/product/oauth/result', async (req) => {
       const id = String((req.query as Record<string, unknown>).shop_id);
-      if (id === '3302') await new Promise((r) => setTimeout(r, 80));
+      if (id === '3302') await held3302;
       return id === '3301'
         ? ok({ providers: ['open'] })
         : id === '3302'
@@ -151,6 +151,7 @@ describe('authorisation notice', () => {
     );
     render(<CheckShopAuthWidget suffix="，才可发布商品" />);
     await screen.findByText('店铺【山野茶仓】需要进一步授权，才可发布商品');
+    answer3302();
     await screen.findByText('店铺【山野茶仓】【柘汀坊女装小店】需要进一步授权，才可发布商品');
     fireEvent.click(screen.getByText('去授权'));
     await waitFor(() =>
@@ -172,7 +173,7 @@ describe('authorisation notice', () => {
     await screen.findByText('店铺【山野茶仓】需要进一步授权，才可发布商品');
     rerender(tab('hidden'));
     rerender(tab('visible'));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => quiet(standIn));
     expect(screen.getByText(/需要进一步授权/).textContent).toBe(
       '店铺【山野茶仓】需要进一步授权，才可发布商品',
     );
@@ -183,13 +184,13 @@ describe('authorisation notice', () => {
     const g = session();
     const { container, unmount } = render(<CheckShopAuthWidget suffix="" />);
     g.shopList = getShopDetailBeanList([{ id: 3301, shop_name: '木子李家居旗舰店' }]);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => quiet(standIn));
     expect(container.innerHTML).toBe('');
     expect(server().findRequests('/api/doudian/product/oauth/result')).toHaveLength(0);
     unmount();
     render(<CheckShopAuthWidget shopId="3301" suffix="" />);
     await waitFor(() => expect(server().findRequests('/api/doudian/product/oauth/result')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => quiet(standIn));
     expect(screen.queryByText('去授权')).toBeNull();
   });
 });

@@ -7,7 +7,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { clipboardPlatform } from '@/platform/clipboard';
 import { toastPlatform } from '@/utils/toast';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { MoveToolStartLogic, splitUrls } from './move_tool_start_logic';
 import { MoveToolState, readMoveToolArgs, type MoveToolPageHandle } from './move_tool_state';
 import { COMMON_ADAPTER_CONFIG_GET_ITEM, MOVE_PRODUCT_COPY } from '@/api/paths/moving';
@@ -48,7 +48,7 @@ async function startedTab(args: unknown = {}, global?: Global) {
   await vi.waitFor(() => expect(logic.state.selectShop).not.toBeNull());
   await server().waitForRequest('/api/doudian/product/oauth/result');
   // the limit's answer is applied after the request is logged
-  await new Promise((r) => setTimeout(r, 30));
+  await quiet(standIn);
   return { page, logic };
 }
 
@@ -180,15 +180,24 @@ describe('start', () => {
   it('takes the limit of the shop chosen last, whatever answers first', async () => {
     const { logic } = await startedTab();
     // the check of 山野茶仓 (not authorised) is slow; the one of the shop chosen after it is quick
+    let answerSlow = () => {};
+    const slowHeld = new Promise<void>((r) => (answerSlow = r));
+    const asked = (id: unknown) =>
+      server()
+        .findRequests('/api/doudian/product/oauth/result')
+        .filter((r) => String(r.query.shop_id) === String(id));
     server().stub('GET', '/api/doudian/product/oauth/result', async (req) => {
       const id = String((req.query as Record<string, unknown>).shop_id);
-      if (id === '3317') await new Promise((r) => setTimeout(r, 150));
+      if (id === '3317') await slowHeld;
       return ok({ providers: id === '3317' ? [] : ['open'] });
     });
     const [, second, third] = logic.state.shopList;
+    server().clearRequests();
     logic.setSelectShop(third);
     logic.setSelectShop(second);
-    await new Promise((r) => setTimeout(r, 300));
+    await vi.waitFor(() => expect([asked(third.id), asked(second.id)].map((a) => a.length)).toEqual([1, 1]));
+    answerSlow();
+    await quiet(standIn);
     expect(logic.state.selectShop).toBe(second);
     expect(logic.state.urlLimit).toBe(100);
   });
@@ -254,7 +263,7 @@ describe('platforms, help and the PC link', () => {
     const none = new MoveToolStartLogic(pageHandle(), undefined);
     none.start();
     await server().waitForRequest('/api/common/help/list');
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     expect(none.state.showHelp).toBe(false);
   });
 
@@ -271,8 +280,14 @@ describe('platforms, help and the PC link', () => {
     expect(toasts).toEqual(['复制成功']);
     g.links = [BannerBean.create({ type: 'website', url: 'https://pc.example.com' })];
     vi.spyOn(g, 'getLink').mockImplementation(() => {});
-    logic.copyStartMigrate();
-    await new Promise((r) => setTimeout(r, 10));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      logic.copyStartMigrate();
+      // every timer and promise it started has run
+      await vi.runAllTimersAsync();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(written).toHaveLength(1);
   });
 });

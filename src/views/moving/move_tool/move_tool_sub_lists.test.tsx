@@ -7,7 +7,7 @@ import { eventBus, RefreshMoveToolEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
 import { phoneSizedElements } from '@/test/phone_layout';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { MoveToolListDoing, openLink } from './move_tool_list_doing';
 import { MoveToolListDoingLogic } from './move_tool_list_doing_logic';
@@ -53,7 +53,7 @@ const link = (id: number | null, extra: Partial<Record<string, unknown>> = {}) =
   shop_id: 3301,
   ...extra,
 });
-const settle = () => new Promise((r) => setTimeout(r, 50));
+const settle = () => quiet(standIn);
 
 describe('collecting list', () => {
   it('tells the list tab first, then asks for its first page of 100 collecting links', async () => {

@@ -4,6 +4,7 @@ import { CateModel } from '@/bean/cate_model';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
+import { quiet } from '@/test/stand_in';
 import { RouteUtils } from '@/widgets/route_utils';
 import { initialHotTab } from './home_hot_tabs';
 import { RankListKLogic, RankListLogic } from './hot_list_logic';
@@ -26,8 +27,8 @@ afterEach(() => vi.restoreAllMocks());
 const asks = (path: string) => standIn.server.findRequests(path, 'GET').map((r) => r.query);
 async function answered(path: string, count: number) {
   await vi.waitFor(() => expect(asks(path)).toHaveLength(count));
-  // the answer is read a tick after the request is logged
-  await new Promise((r) => setTimeout(r, 30));
+  // the answer is read after the request is logged
+  await quiet(standIn);
 }
 
 describe('the tab a hot page starts on', () => {

@@ -163,16 +163,19 @@ describe('the head and the overview', () => {
     expect(logic.series[0].items).toHaveLength(30);
 
     let asks = 0;
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (answerFirst = r));
     server().stub('GET', TREND_PATH, async () => {
       const ask = ++asks;
-      if (ask === 1) await new Promise((r) => setTimeout(r, 150));
+      if (ask === 1) await firstHeld;
       return ok([{ date: `day ${ask}`, sales: ask, users: ask, videos: ask }]);
     });
     logic.toggleDayNum(7);
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(asks).toBe(1));
     logic.toggleTrend(2);
+    await vi.waitFor(() => expect(logic.series[0].items.map((i) => i.date)).toEqual(['day 2']));
+    answerFirst();
     await quiet(standIn);
-    await new Promise((r) => setTimeout(r, 200));
     expect(logic.series[0].items.map((i) => i.date)).toEqual(['day 2']);
     expect(logic.series[0].name).toBe('关联作品');
   });

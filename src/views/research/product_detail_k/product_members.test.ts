@@ -88,22 +88,24 @@ describe.each(members)('the %s module', (_name, member, aggregatePath, extra) =>
   it('keeps only the latest list answer when an older one arrives last', async () => {
     const logic = new ResearchModuleLogic(member, { goods_id: GOODS_ID });
     let asks = 0;
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (answerFirst = r));
     server().stub('GET', list, async () => {
       const ask = ++asks;
       // the first answer comes after the second
-      if (ask === 1) await new Promise((r) => setTimeout(r, 150));
+      if (ask === 1) await firstHeld;
       const rows = [{ title: `answer ${ask}`, nick_name: `answer ${ask}` }];
       return ok(member === VIDEO_MEMBER ? rows : { items: rows });
     });
+    const shown = () => logic.rows?.map((r) => r.toJson()[member === TALENT_MEMBER ? 'nick_name' : 'title']);
     logic.initData();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(asks).toBe(1));
     logic.setSearchKey('新');
+    await vi.waitFor(() => expect(shown()).toEqual(['answer 2']));
+    answerFirst();
     await quiet(standIn);
-    await new Promise((r) => setTimeout(r, 200));
     expect(asks).toBe(2);
-    expect(logic.rows?.map((r) => r.toJson()[member === TALENT_MEMBER ? 'nick_name' : 'title'])).toEqual([
-      'answer 2',
-    ]);
+    expect(shown()).toEqual(['answer 2']);
   });
 
   it('shows the empty list for an answer of the wrong shape', async () => {
@@ -188,17 +190,20 @@ describe('the list pages', () => {
 
   it('a refresh drops the rows of a load that answers after it', async () => {
     let asks = 0;
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (answerFirst = r));
     server().stub('GET', LIVE_MEMBER.listPath, async () => {
       const ask = ++asks;
-      if (ask === 1) await new Promise((r) => setTimeout(r, 150));
+      if (ask === 1) await firstHeld;
       return ok({ items: [{ title: `answer ${ask}` }] });
     });
     const page = new ResearchListPageLogic(LIVE_MEMBER, { goods_id: GOODS_ID });
     page.onRefresh();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(asks).toBe(1));
     page.toggleDayNum(30);
+    await vi.waitFor(() => expect(page.rows?.map((r) => r.title)).toEqual(['answer 2']));
+    answerFirst();
     await quiet(standIn);
-    await new Promise((r) => setTimeout(r, 200));
     expect(page.rows?.map((r) => r.title)).toEqual(['answer 2']);
     expect(page.period).toBe(30);
   });

@@ -10,7 +10,7 @@ import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { DioError } from '@/net/dio_error';
 import { DioUtil } from '@/net/dio_util';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { NOT_BOUND_TEXT, POLL_MS, ProductSameLogic } from './product_same_logic';
 
 const standIn = withStandIn();
@@ -21,10 +21,10 @@ let current: boolean;
 function make(args: Record<string, unknown> = { shop_id: '3301', product_id: '880201', mission_id: 12 }) {
   return new ProductSameLogic(args, { isCurrent: () => current, shops: () => SHOPS });
 }
-/** A request's answer has been handled: the next macrotask after it reached the stand-in. */
+/** The count-th request has reached the stand-in and its answer has been handled. */
 const answered = async (count: number) => {
   await vi.waitFor(() => expect(asks()).toHaveLength(count));
-  await new Promise((r) => setTimeout(r, 30));
+  await quiet(standIn);
 };
 
 beforeEach(() => {
@@ -53,7 +53,7 @@ describe('polling the recommendation', () => {
     expect(logic.state.recommend?.goods?.productName).toContain('收纳盒');
     expect(logic.timerActive).toBe(false);
     vi.advanceTimersByTime(POLL_MS * 3);
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     expect(asks()).toHaveLength(PREPARING_ASKS + 1);
   });
 
@@ -90,7 +90,7 @@ describe('polling the recommendation', () => {
     await answered(1);
     current = false;
     vi.advanceTimersByTime(POLL_MS * 3);
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     expect(asks()).toHaveLength(1);
     current = true;
     vi.advanceTimersByTime(POLL_MS);
@@ -116,10 +116,10 @@ describe('polling the recommendation', () => {
     vi.advanceTimersByTime(POLL_MS);
     await vi.waitFor(() => expect(asks()).toHaveLength(2));
     vi.advanceTimersByTime(POLL_MS * 2);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(asks()).toHaveLength(2);
+    // a tick that went out meanwhile would be logged by the time the held answer is in
     release();
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
+    expect(asks()).toHaveLength(2);
     vi.advanceTimersByTime(POLL_MS);
     await vi.waitFor(() => expect(asks()).toHaveLength(3));
     logic.stopRefreshTimer();

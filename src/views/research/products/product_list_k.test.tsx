@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../server/test_server';
 import { Get } from '@/framework';
+import { pastTapGuard } from '@/test/fake_clock';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { renderOnPage } from '@/widgets/testing/host_page';
@@ -20,6 +21,7 @@ afterEach(() => {
   lists.forEach((l) => l.dispose());
   lists = [];
   Get.reset();
+  vi.useRealTimers();
 });
 
 function list(config: ConstructorParameters<typeof ProductListKLogic>[0]) {
@@ -116,7 +118,7 @@ describe('the provider-2 filter sheet', () => {
     expect([toasts, s.results]).toEqual([[K_PRICE_CROSSED], []]);
     await s.type('最高价', '');
     await s.tap('>=2000');
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    pastTapGuard();
     await s.tap('确定');
     await waitFor(() => expect(s.results).toEqual([{ sale: 2000, min_price: 50, max_price: 0 }]));
   });

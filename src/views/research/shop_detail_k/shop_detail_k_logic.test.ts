@@ -255,20 +255,22 @@ describe.each(members)('the %s module', (_name, member, aggregatePath, extra) =>
 
   it('applies only the latest list answer, and shows the empty list for a failure', async () => {
     let asks = 0;
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (answerFirst = r));
     server().stub('GET', member.listPath, async () => {
       const ask = ++asks;
-      if (ask === 1) await new Promise((r) => setTimeout(r, 150));
+      if (ask === 1) await firstHeld;
       return listAnswer(member, [{ title: `answer ${ask}`, nick_name: `answer ${ask}` }]);
     });
     const logic = new ResearchModuleLogic(member, { shop_id: SHOP_ID });
+    const shown = () => logic.rows?.map((r) => r.toJson()[member === SHOP_TALENT_MEMBER ? 'nick_name' : 'title']);
     logic.initData();
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(asks).toBe(1));
     logic.setSearchKey('新');
+    await vi.waitFor(() => expect(shown()).toEqual(['answer 2']));
+    answerFirst();
     await quiet(standIn);
-    await new Promise((r) => setTimeout(r, 200));
-    expect(logic.rows?.map((r) => r.toJson()[member === SHOP_TALENT_MEMBER ? 'nick_name' : 'title'])).toEqual(
-      ['answer 2'],
-    );
+    expect(shown()).toEqual(['answer 2']);
     server().stub('GET', member.listPath, fail(0, '繁忙'));
     logic.toggleSortField(member.sorts[2]);
     await quiet(standIn);

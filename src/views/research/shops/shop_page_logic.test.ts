@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CateModel } from '@/bean/cate_model';
 import { EventLoginStatus, eventBus } from '@/config/events';
 import { Get } from '@/framework';
@@ -58,18 +58,21 @@ describe('the standard shop list', () => {
 
   it('a refresh supersedes an answer still on its way', async () => {
     let first = true;
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (answerFirst = r));
     standIn.server.stub('GET', SHOP_LIST_PATH, async (req) => {
       const slow = first;
       first = false;
-      if (slow) await new Promise((r) => setTimeout(r, 300));
+      if (slow) await firstHeld;
       const sort = Object.keys(req.query as object).find((k) => k.startsWith('sort['));
       return { code: 1, msg: '', result: { list: [{ shop_id: slow ? 1 : 2, shop_name: sort }] } };
     });
     const l = logic();
     l.onRefresh();
-    await new Promise((r) => setTimeout(r, 50));
+    await standIn.server.waitForRequest(SHOP_LIST_PATH);
     l.updateSale(1);
-    await new Promise((r) => setTimeout(r, 400));
+    await vi.waitFor(() => expect(l.rows?.[0]?.shopId).toBe('2'));
+    answerFirst();
     await quiet(standIn);
     expect(l.rows!.map((r) => [r.shopId, r.shopName])).toEqual([['2', 'sort[total_sell_num]']]);
   });

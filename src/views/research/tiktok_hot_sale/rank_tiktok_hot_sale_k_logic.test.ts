@@ -2,7 +2,7 @@ import { V3_GOODS_GET_TIKTOK_RANK as TIKTOK_RANK_PATH } from '@/api/paths/resear
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../server/test_server';
 import { CateModel } from '@/bean/cate_model';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import {
   headerOpacity,
   K_PERIODS,
@@ -80,7 +80,7 @@ describe('loading the provider-2 ranking', () => {
     await vi.waitFor(() => expect(logic.rows).toHaveLength(20));
     logic.onLoading();
     await vi.waitFor(() => expect(asks()).toHaveLength(3));
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     expect(logic.rows).toHaveLength(20);
     expect(asks().map((q) => [q.page, q.category_id])).toEqual([
       ['1', '1002'],
@@ -91,10 +91,12 @@ describe('loading the provider-2 ranking', () => {
   });
 
   it('a failed first page shows its failure, not an empty list, and an older period answering last changes nothing', async () => {
+    let answerLive = () => {};
+    const liveHeld = new Promise<void>((r) => (answerLive = r));
     standIn.server.stub('GET', TIKTOK_RANK_PATH, async (req) => {
       const type = (req.query as Record<string, string>).type;
       if (type === '4') {
-        await new Promise((r) => setTimeout(r, 150));
+        await liveHeld;
         return ok({ list: [{ product_id: 'live' }] });
       }
       if (type === '2') return { code: 0, msg: '服务繁忙' };
@@ -105,7 +107,8 @@ describe('loading the provider-2 ranking', () => {
     logic.tabIndex(1);
     await vi.waitFor(() => expect(logic.rows?.[0]?.product_id).toBe('day'));
     await vi.waitFor(() => expect(asks()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 250));
+    answerLive();
+    await quiet(standIn);
     expect(logic.rows).toEqual([{ product_id: 'day' }]);
 
     logic.tabIndex(2);

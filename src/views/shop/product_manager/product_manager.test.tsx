@@ -6,7 +6,7 @@ import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
 import { settle } from '@/test/fake_clock';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { isLoadingShown } from '@/utils/common_utils';
 import {
@@ -141,13 +141,15 @@ describe('with the stand-in', () => {
     it.each<ProductAction>(['offline', 'online', 'del', 'recover'])(
       'a failed %s shows why, closes the overlay and fires nothing',
       async (action) => {
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
         standIn.server.stub('POST', PRODUCT_ACTION_PATHS[action], fail(0, '商品状态已变更'));
-        expect(await runProductAction(action, { productId: '1', shopId: 3301, eventShopId: '3301' })).toBe(
-          false,
-        );
+        const done = runProductAction(action, { productId: '1', shopId: 3301, eventShopId: '3301' });
+        await settle();
+        expect(await done).toBe(false);
         expect(toasts).toEqual(['商品状态已变更']);
         expect(isLoadingShown()).toBe(false);
-        await new Promise((r) => setTimeout(r, 10));
+        // past the wait after which a success tells the lists
+        await settle(SETTLE_MS);
         expect(events).toEqual([]);
       },
     );
@@ -166,7 +168,7 @@ describe('with the stand-in', () => {
     it('sends nothing without a shop and keeps loading', async () => {
       const list = new OwnProductRows(params({ shopId: 0 }));
       list.start();
-      await new Promise((r) => setTimeout(r, 20));
+      await quiet(standIn);
       expect(standIn.server.findRequests(OWN_PRODUCT_LIST_PATH)).toEqual([]);
       expect(list.rows).toBeNull();
     });
@@ -260,7 +262,7 @@ describe('with the stand-in', () => {
       Global.instance.shopList = [];
       await open({});
       expect(screen.getByText('暂无店铺')).toBeTruthy();
-      await new Promise((r) => setTimeout(r, 50));
+      await quiet(standIn);
       expect(standIn.server.findRequests(OWN_PRODUCT_LIST_PATH)).toEqual([]);
       expect(standIn.server.findRequests(PRODUCT_COUNT_PATH)).toEqual([]);
       fireEvent.click(screen.getByText('暂无店铺'));

@@ -3,7 +3,7 @@ import { fail, NEW_USER_TOKEN, ok } from '../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { BIND_TIMER_KEY } from './mobile_timer';
 import { ADD_SHOP_PHONE_VERIFY_DIALOG } from './add_shop_phone_verify_dialog';
@@ -21,7 +21,6 @@ let logic: ShopAccountAddLogic;
 
 const page = () => null;
 const names = () => Get.stack.map((e) => e.name);
-const tick = () => new Promise((r) => setTimeout(r, 0));
 const sent = (path: string) => standIn.server.findRequests(path, 'POST').map((r) => r.body);
 
 /** Opens the page above the shell and starts its logic as the view would. */
@@ -291,7 +290,7 @@ describe('leaving', () => {
     logic.leave();
     await vi.waitFor(() => expect(names().at(-1)).toBe('BindBackTipDialog'));
     Get.back();
-    await tick();
+    await quiet(standIn);
     expect(names()).toEqual(['/main', '/shopManagerPage', '/shopAddAccountPage']);
   });
 });

@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, ok } from '../../../../server/test_server';
 import { PayAmt, PeerBean } from '@/bean/peer_shop_bean';
 import { Cache } from '@/config/cache';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { PeerCateSelectLogic, type PeerChoice } from './peer_cate_select_logic';
 import { PeerRankState, rangeText, withoutSelf } from './peer_rank_state';
@@ -141,7 +141,7 @@ describe('the rankings', () => {
     await expect.poll(() => s.entries?.[0]?.productDimension?.productName).toBe('new');
     release();
     await expect.poll(() => standIn.server.findRequests(RANK_LIST_PATH, 'GET').length).toBe(2);
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(s.entries?.[0]?.productDimension?.productName).toBe('new');
   });
 

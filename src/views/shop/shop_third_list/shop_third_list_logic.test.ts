@@ -10,7 +10,7 @@ import { Cache } from '@/config/cache';
 import { BindShopEvent, eventBus, ToggleWorkBench } from '@/config/events';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { setShellTabs } from '@/widgets/shortcut';
 import { USER_SHOP_LIST_ADD as SHOP_LIST_ADD_PATH } from '@/api/paths/common';
@@ -123,7 +123,7 @@ describe('loading the shops of an account', () => {
     l.getUserThirdShopList();
     await loaded(l, 2);
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(codes(l.state.chosen)).toEqual([FLAGSHIP, WOMEN]);
   });
 

@@ -4,7 +4,7 @@ import { SOURCE_V2_PRODUCT_PACKAGE_INFO as BAG_INFO_PATH } from '@/api/paths/sou
 import { BagCateBean } from '@/bean/product_bag_detail_bean';
 import { SiteBean } from '@/bean/site_bean';
 import { Cache } from '@/config/cache';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { ProductBagDetailLogic } from './product_bag_detail_logic';
 import { cutPath, levelTitle, listOf, type CatePath } from './product_bag_cate_mask';
@@ -116,7 +116,7 @@ describe('the bag query', () => {
     await vi.waitFor(() => expect(logic.state.info).not.toBeNull());
     standIn.server.stub('GET', BAG_INFO_PATH, fail(0, '网络繁忙'));
     logic.onLoading();
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(logic.state.loadFailed).toBe(false);
     expect(logic.state.productList).toHaveLength(10);
     expect(logic.state.page).toBe(1);
@@ -138,7 +138,7 @@ describe('the bag query', () => {
     logic.toggleSite(SiteBean.create({ siteName: '义乌仓', siteCode: 'yw' }));
     await vi.waitFor(() => expect(s.productList.map((p) => p.id)).toEqual(['100']));
     for (const open of gates) open();
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(s.productList.map((p) => p.id)).toEqual(['100']);
   });
 });

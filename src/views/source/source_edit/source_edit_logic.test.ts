@@ -12,7 +12,7 @@ import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { getSourceProductMakeSku } from './modules/source_edit_info';
 import { SourceEditBinding } from './source_edit_binding';
@@ -136,14 +136,17 @@ describe('loading', () => {
   });
 
   it('changes nothing when answers arrive after the editor closed', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
     standIn.server.stub('GET', INFO_PATH, async () => {
-      await new Promise((r) => setTimeout(r, 150));
+      await held;
       return ok({ ...product(), id: 91001, shop_id: 72581346 });
     });
     const { logic } = openEditor();
     await vi.waitFor(() => expect(requests(INFO_PATH)).toHaveLength(1));
     Get.back();
-    await new Promise((r) => setTimeout(r, 300));
+    answer();
+    await quiet(standIn);
     expect(logic.isClosed).toBe(true);
     expect(logic.state.editBean).toBeNull();
     expect(logic.state.status.isLoading).toBe(true);

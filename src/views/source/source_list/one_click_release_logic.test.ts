@@ -13,7 +13,7 @@ import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, StartOneClickSourceIssueEvent } from '@/config/events';
 import { SpUtil } from '@/platform/preferences';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { isLoadingShown } from '@/utils/common_utils';
 import { toastPlatform } from '@/utils/toast';
 import {
@@ -47,7 +47,7 @@ function make(params: Partial<OneClickReleaseParams> = {}): OneClickReleaseLogic
 }
 
 const requests = (path: string) => standIn.server.findRequests(path);
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = () => quiet(standIn);
 
 beforeEach(() => {
   Cache.token = DEMO_TOKEN;

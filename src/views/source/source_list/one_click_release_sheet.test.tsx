@@ -10,7 +10,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, SourceGuideStepEvent, StartSourceIssueGuideEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
 import { SOURCE_GUIDE_STEP_KEY } from '@/widgets/click_guide_widget';
@@ -48,7 +48,7 @@ beforeEach(() => {
 afterEach(async () => {
   for (const r of restores.reverse()) r();
   act(() => Get.reset());
-  await new Promise((r) => setTimeout(r, 30));
+  await quiet(standIn);
 });
 
 describe('OneClickReleaseSheet', () => {

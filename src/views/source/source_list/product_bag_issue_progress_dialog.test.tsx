@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getProductBagIssueLogBeanList } from '@/bean/bag_log_bean';
 import { eventBus, ProductBagIssueLogEvent, RefreshSourceReleaseListEvent } from '@/config/events';
@@ -14,7 +14,6 @@ let toasts: string[];
 let refreshed: number;
 let restores: (() => void)[];
 const names = () => Get.stack.map((e) => e.name);
-const delivered = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(async () => {
   toasts = [];
@@ -62,14 +61,12 @@ describe('ProductBagIssueProgressDialog', () => {
     eventBus.fire(
       new ProductBagIssueLogEvent([{ id: 1, package_name: '家居日用爆款包', total_num: 10, handle_num: 9 }]),
     );
-    await delivered();
-    expect(screen.getAllByTestId('bag-log')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByTestId('bag-log')).toHaveLength(1));
     expect(screen.getByText('9/10')).toBeTruthy();
     expect(names().at(-1)).toBe(PRODUCT_BAG_ISSUE_PROGRESS);
 
     eventBus.fire(new ProductBagIssueLogEvent([]));
-    await delivered();
-    await delivered();
+    await waitFor(() => expect(closed).toBe(true));
     expect([closed, toasts, refreshed]).toEqual([true, ['发布完成'], 1]);
     expect(names()).toEqual(['/host']);
   });

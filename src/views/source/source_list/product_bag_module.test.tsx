@@ -11,6 +11,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, SourceGuideStepEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { phoneSizedElements } from '@/test/phone_layout';
+import { pastTapGuard } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
@@ -137,7 +138,7 @@ describe('ProductBagModule', () => {
     await vi.waitFor(() => expect(topRoute()).toBe('SourceShopAuthDialog'));
     act(() => Get.back());
     off();
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    pastTapGuard();
     fireEvent.click(screen.getByText('一键铺货'));
     await vi.waitFor(() => expect(topRoute()).toBe(ONE_CLICK_RELEASE_SHEET));
     // the card's tap opens the bag, the button does not

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
 import { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
@@ -35,7 +35,7 @@ async function openPage(storeId: string | null = '518') {
   Get.setRoutes([CALLER, PAGE].map((name) => ({ name, page: () => null })));
   void Get.offAllNamed(CALLER);
   void Get.toNamed(PAGE);
-  await new Promise((r) => setTimeout(r, 0));
+  await vi.waitFor(() => expect(Get.stack.at(-1)?.name).toBe(PAGE));
   const g = Get.put(new QuietGlobal(), { as: Global });
   g.user = User.create({ id: '10088', storeId });
   const logic = new StoreBindThirdPartyLogic(g);

@@ -28,7 +28,7 @@ async function openShelves(args: unknown, token = 'demo-token-0001') {
   Get.setRoutes([CALLER, PAGE, MOVE_TOOL_ROUTE].map((name) => ({ name, page: () => null })));
   void Get.offAllNamed(CALLER);
   void Get.toNamed(PAGE);
-  await new Promise((r) => setTimeout(r, 0));
+  await vi.waitFor(() => expect(Get.stack.at(-1)?.name).toBe(PAGE));
   // registered, so that closing it releases what it holds
   const logic = Get.put(new StoreGoodShelvesLogic(args));
   await quiet(standIn);

@@ -79,15 +79,17 @@ describe('the region popup', () => {
   });
 
   it('drops answers that arrive after closing', async () => {
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
     standIn.server.stub('GET', REGION_PATH, async () => {
-      await new Promise((r) => setTimeout(r, 50));
+      await held;
       return ok([{ id: 12, name: '浙江省', ext_name: '浙江省' }]);
     });
     const m = new CityPopupModel(null);
     m.start();
     m.close();
+    answer();
     await quiet(standIn);
-    await new Promise((r) => setTimeout(r, 80));
     expect(names(m.provinceList)).toEqual(['所有地区']);
   });
 });

@@ -1,5 +1,5 @@
 import { SocketData, SResult } from '@/bean/socket_data';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../server/test_server';
 import { CityBean } from '@/bean/city_bean';
 import { StoreCategories } from '@/bean/supplier_info';
@@ -189,16 +189,19 @@ describe('the directory controller against the stand-in', () => {
   it('of two overlapping refreshes shows the one for the filters in force', async () => {
     await start(null);
     let n = 0;
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (answerFirst = r));
     standIn.server.stub('GET', STORE_LIST_PATH, async () => {
       const mine = ++n;
       // the first answer comes last
-      await new Promise((r) => setTimeout(r, mine === 1 ? 200 : 0));
+      if (mine === 1) await firstHeld;
       return ok({ list: [{ store_id: mine, store_name: mine === 1 ? '旧筛选' : '新筛选' }] });
     });
     logic.toggleCollectSort();
     logic.toggleCollectSort();
+    await vi.waitFor(() => expect(logic.state.storeList.map((st) => st.storeName)).toEqual(['新筛选']));
+    answerFirst();
     await quiet(standIn);
-    await new Promise((r) => setTimeout(r, 250));
     expect(logic.state.storeList.map((st) => st.storeName)).toEqual(['新筛选']);
   });
 
@@ -254,15 +257,17 @@ describe('the directory controller against the stand-in', () => {
     SpUtil.putObjectList(STORE_BANNER_CACHE, [
       { id: 1, name: '上次的横幅', icon: '/static/img/banner/x.svg' },
     ]);
+    let answer = () => {};
+    const held = new Promise<void>((r) => (answer = r));
     standIn.server.stub('GET', '/api/banner/getBanner', async () => {
-      await new Promise((r) => setTimeout(r, 100));
+      await held;
       return ok([]);
     });
     Get.put(new QuietGlobal(), { as: Global });
     logic = registerStorePageLogic();
     expect(logic.state.bannerList.map((b) => b.name)).toEqual(['上次的横幅']);
+    answer();
     await quiet(standIn);
-    await new Promise((r) => setTimeout(r, 150));
     expect(logic.state.bannerList).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MoveProductEditBean, SkuItems, Specs } from '@/bean/move_product_edit_bean';
 import { ProductSpecRule } from '@/bean/product_update_rule_bean';
 import { Get } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { collectToasts, mountWithEditor } from '../test/editor_fixture';
 import { getSkuInfo, MoveProductEditPrice, priceBlocker, priceText } from './move_product_edit_price';
 
@@ -107,9 +107,7 @@ describe('the price and spec block', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '价格库存' })));
     expect(Get.stack.at(-1)!.name).toBe('/MoveProductEditInventory');
     await act(async () => void fireEvent.click(await screen.findByRole('button', { name: '保存编辑' })));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 100));
-    });
+    await act(() => quiet(standIn));
     expect(standIn.server.findRequests('/api/move/product/info').map((r) => r.query)).toEqual([
       { id: '880002' },
     ]);

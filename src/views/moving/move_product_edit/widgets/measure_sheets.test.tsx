@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MeasureInfo, MeasureTemplates, MeasureValues, ValueModules, Values } from '@/bean/measure_templates';
 import { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { Get } from '@/framework';
 import { applyFormatters } from '@/widgets/text_editing';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { collectToasts, mountWithEditor } from '../test/editor_fixture';
+import { pastTapGuard } from '@/test/fake_clock';
 import {
   applyPick,
   contentSum,
@@ -33,11 +34,10 @@ beforeEach(() => ({ toasts, restore: restoreToasts } = collectToasts()));
 afterEach(() => {
   restoreToasts();
   Get.reset();
+  vi.useRealTimers();
 });
 
 const click = (el: Element) => act(async () => void fireEvent.click(el));
-/** The main button takes one tap in half a second. */
-const pastTapGuard = () => act(() => new Promise((r) => setTimeout(r, 520)));
 
 /** The materials template: a name picked from a list, then its content in percent. */
 const materials = MeasureTemplates.fromJson({
@@ -172,7 +172,7 @@ describe('the contents sheet', () => {
     const input = within(sheet).getByRole('textbox');
     await act(async () => void fireEvent.change(input, { target: { value: '100' } }));
     expect(within(sheet).queryByText('所填写的含量总和需为100%')).toBeNull();
-    await pastTapGuard();
+    pastTapGuard();
     await click(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(answers).toHaveLength(1));
     const map = answers[0] as MeasureConfig;
@@ -415,7 +415,7 @@ describe('measured spec values', () => {
     await click(within(sheet).getByRole('button', { name: '确定' }));
     expect(toasts).toEqual(['有数据为空']);
     await act(async () => void fireEvent.change(inputs[1], { target: { value: '2' } }));
-    await pastTapGuard();
+    pastTapGuard();
     await click(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(answers).toHaveLength(1));
     expect(answers[0]).toEqual({ list: [list[0], list[1]], template_id: '2' });

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../server/test_server';
 import { MoveProductPic } from '@/bean/move_product_edit_bean';
 import { Get } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { openSourceEditCrop } from '@/widgets/source_edit/source_edit_crop';
 import { collectToasts, mountWithEditor } from '../test/editor_fixture';
@@ -92,7 +92,7 @@ describe('the picture road', () => {
     await act(async () => {});
     act(() => Get.back());
     await waitFor(() => expect(requests('/api/move/product/img/add')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => quiet(standIn));
     expect(requests('/api/common/uploadImage')).toHaveLength(1);
   });
 

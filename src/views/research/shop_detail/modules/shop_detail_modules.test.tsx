@@ -1,11 +1,11 @@
 import { SHOP_GET_PROMOTE as PROMOTE_PATH, SHOP_GET_RECOMMEND as RECOMMEND_PATH } from '@/api/paths/research';
 import { createRef } from 'react';
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../server/test_server';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { ShopDetailHot } from './shop_detail_hot';
 import { ShopDetailInfo } from './shop_detail_info';
 import { ShopDetailPromotion } from './shop_detail_promotion';
@@ -53,7 +53,7 @@ describe('the hot products module', () => {
     });
     if (rows > 0)
       await waitFor(() => expect(container.querySelectorAll('[data-hot-product]')).toHaveLength(rows));
-    else await new Promise((r) => setTimeout(r, 30));
+    else await act(() => quiet(standIn));
     expect(container.querySelectorAll('[data-hot-product]')).toHaveLength(rows);
     // without products no box and no anchor at all
     expect(anchor.current === null).toBe(rows === 0);

@@ -2,7 +2,7 @@ import { SHOP_GET_RECOMMEND_MORE as RECOMMEND_MORE_PATH } from '@/api/paths/rese
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../../../server/test_server';
 import { Cache } from '@/config/cache';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { SortEnum } from '@/widgets/sort_button';
 import {
   hotQuery,
@@ -84,7 +84,7 @@ describe('loading the pages', () => {
     logic.toggleSort(0);
     await vi.waitFor(() => expect(logic.products?.map((p) => p.goodsId)).toEqual(['g-desc']));
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(logic.products?.map((p) => p.goodsId)).toEqual(['g-desc']);
   });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../../server/test_server';
 import { Get } from '@/framework';
+import { pastTapGuard } from '@/test/fake_clock';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { K_PRICE_CROSSED } from '@/views/research/products/product_list_k_query';
@@ -25,6 +26,7 @@ afterEach(() => {
   lists.forEach((l) => l.dispose());
   lists = [];
   Get.reset();
+  vi.useRealTimers();
 });
 
 function list(config: ConstructorParameters<typeof ShopListKLogic>[0]) {
@@ -130,19 +132,22 @@ describe('the provider-2 shop list', () => {
 
   it('in the tab lists the stand-in shops; a refresh supersedes an answer still on its way', async () => {
     let slow = true;
+    let answerFirst = () => {};
+    const firstHeld = new Promise<void>((r) => (answerFirst = r));
     standIn.server.stub('GET', K_SHOP_LIST_PATH, async (req) => {
       const q = req.query as Record<string, string>;
       const first = slow;
       slow = false;
-      if (first) await new Promise((r) => setTimeout(r, 300));
+      if (first) await firstHeld;
       return ok({ list: [{ shop_id: first ? 1 : 2, name: q.sort_field ?? 'none', has_flagship: 1 }] });
     });
     const l = list({ isShopList: true });
     l.onRefresh();
-    await new Promise((r) => setTimeout(r, 50));
+    await standIn.server.waitForRequest(K_SHOP_LIST_PATH);
     l.updateSort(1);
+    await vi.waitFor(() => expect(l.rows?.[0]?.shop_id).toBe('2'));
+    answerFirst();
     await quiet(standIn);
-    await new Promise((r) => setTimeout(r, 350));
     expect(l.rows).toEqual([{ shop_id: '2', name: 'sales', has_flagship: '1' }]);
     expect(l.refreshController.refreshing).toBeNull();
   });
@@ -174,7 +179,7 @@ describe('the provider-2 shop sheet', () => {
     expect([toasts, s.results]).toEqual([['最高价不能低于最低价'], []]);
     await s.type('最高价', '');
     await s.tap('旗舰店');
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    pastTapGuard();
     await s.tap('确定');
     await waitFor(() => expect(s.results).toEqual([{ shop_type: 1, min_price: 99.5, max_price: 0 }]));
   });

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail } from '../../../../../server/test_server';
 import { forgetSourceEdits } from '../../../../../server/routes/source_edit';
@@ -108,7 +108,11 @@ describe('the picture cell', () => {
     const pic = SourcePic.fromJson({ id: 1, origin_img_url: '/static/img/product/tall.svg' });
     const seen = mount(pic, 1, { squareCheck: check });
     if (check) await waitFor(() => expect(seen.square).toEqual([false]));
-    else await new Promise((r) => setTimeout(r, 20));
+    else {
+      // any measuring that started has answered and been drawn
+      const measuring = vi.mocked(PhotoUtils.calculateImageDimension).mock.results.map((r) => r.value);
+      await act(() => Promise.all(measuring));
+    }
     expect(screen.queryByText('需1:1图') !== null).toBe(marked);
     expect(screen.getByRole('group').dataset.notSquare === 'true').toBe(marked);
     expect(pic.isSquare).toBe(!check);

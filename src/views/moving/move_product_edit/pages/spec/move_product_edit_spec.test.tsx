@@ -7,6 +7,7 @@ import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
+import { quiet } from '@/test/stand_in';
 import { collectToasts, mountWithEditor, spreadTaps } from '../../test/editor_fixture';
 import type { MoveProductEditLogic } from '../../move_product_edit_logic';
 import { toMoveProductEditSpec } from './move_product_edit_spec';
@@ -38,7 +39,7 @@ afterEach(async () => {
 
 const click = (el: Element) => act(async () => void fireEvent.click(el));
 const bodies = (path: string) => standIn.server.findRequests(path).map((r) => r.body as JsonMap);
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = () => act(() => quiet(standIn));
 const card = (name: string) => screen.getByRole('region', { name });
 const valueNames = (group: string) =>
   within(card(group))
