@@ -7,14 +7,8 @@ import { DrawerBtnWidget } from '@/widgets/drawer_widgets';
 import { RangeInputPresets } from '@/widgets/range_input_presets';
 import { TextEditingController } from '@/widgets/text_editing';
 import { FilterDrawerFrame, RangeRows } from '../../../widgets/sheet/product_end_drawer';
-import {
-  DateGrid,
-  PeriodTabs,
-  rangeCrossed,
-  searchTimeOf,
-  useTimeFilter,
-  type DatesSource,
-} from '../../../widgets/sheet/time_filter_section';
+import { DateGrid, PeriodTabs, rangeCrossed, searchTimeOf } from '../../../widgets/sheet/time_filter_section';
+import { useTimeFilter, type DatesSource } from '../../../widgets/sheet/use_time_filter';
 import { getGoodsFilter } from '@/api/research';
 
 /** The ten values the shop filter drawer edits; an empty bound is no bound. */
