@@ -150,8 +150,8 @@ export default tseslint.config(
   },
   {
     // A view reads the state and calls the logic; the service is called by the logic or by an
-    // action module (.ts) of the feature. The folders listed here hold to it.
-    files: ['src/widgets/**/*.tsx'],
+    // action module (.ts) of the feature.
+    files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx', 'src/**/test/**', 'src/**/*_test_kit.tsx'],
     plugins: { views },
     rules: { 'views/no-service-call': 'error' },

@@ -16,7 +16,6 @@ export function toPurchaseDetail(purchase: Purchase, shopId: string): void {
   openOrderRoute(OrderRoutes.purchaseDetail, { order_sn: purchase.orderSn, shop_id: shopId });
 }
 
-
 export function PurchaseList({ purchase, shopId }: { purchase: Purchase; shopId: string }) {
   // redraws the buttons while a request runs
   const [busy, setBusy] = useState(false);

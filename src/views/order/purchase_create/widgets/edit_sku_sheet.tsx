@@ -63,8 +63,7 @@ export function EditSkuSheet({ shopId, line }: { shopId: string | null; line: Pr
   useEffect(() => {
     let alive = true;
     void load.load(
-      () =>
-        loadLineSkus(line, shopId),
+      () => loadLineSkus(line, shopId),
       (payload: unknown) => {
         if (!alive) return;
         const got = skusOf(payload, line);

@@ -11,7 +11,12 @@ import { TabController } from '@/widgets/tab_controller';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { RankProductClass } from './rank_product_class';
-import { HOT_NEW_SOURCE, initialRankProductTab, rankProductTabs, type RankProductTab } from './rank_product_tabs';
+import {
+  HOT_NEW_SOURCE,
+  initialRankProductTab,
+  rankProductTabs,
+  type RankProductTab,
+} from './rank_product_tabs';
 
 const tabLine = new TabLineDecoration({ width: dp(30) }).tabsProps();
 
