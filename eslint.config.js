@@ -5,6 +5,7 @@ import globals from 'globals';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import { fileURLToPath } from 'node:url';
 import domains from './scripts/lint/domain_imports.js';
+import views from './scripts/lint/view_service_calls.js';
 import { SESSION_FILES } from './scripts/lint/session_files.js';
 
 // src/config/ holds three layers: the route table with the first screens (top, it names the
@@ -146,6 +147,14 @@ export default tseslint.config(
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test/**', 'src/**/*_test_kit.{ts,tsx}'],
     plugins: { domains },
     rules: { 'domains/no-deep-import': 'error' },
+  },
+  {
+    // A view reads the state and calls the logic; the service is called by the logic or by an
+    // action module (.ts) of the feature.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/**/test/**', 'src/**/*_test_kit.tsx'],
+    plugins: { views },
+    rules: { 'views/no-service-call': 'error' },
   },
   {
     // The toolkit's imperative toasts and dialogs render through the set-up of

@@ -1,8 +1,6 @@
 import { Fragment, useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
-import * as movingApi from '@/api/moving';
-import * as sourceApi from '@/api/source';
+import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -12,24 +10,10 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
+import { getSourceFreightList } from './editor_requests';
 
 /** The tallest a bottom sheet gets unless it asks for the full height. */
 export const STANDARD_SHEET_HEIGHT = 'calc(100vh * 9 / 16)';
-
-/** A shop's freight templates (at most 100); any failure or unexpected answer gives none. */
-export async function getSourceFreightList(
-  shopId: string,
-  isSource: boolean,
-): Promise<FreightTemplateBean[]> {
-  const query = { page: 1, page_size: 100, shop_id: shopId };
-  try {
-    if (!isSource) return (await movingApi.getFreightTemplates(query)) ?? [];
-    const payload = await sourceApi.getFreightTemplates(query);
-    return Array.isArray(payload) ? getFreightTemplateBeanList(payload) : [];
-  } catch {
-    return [];
-  }
-}
 
 export interface FreightTemplateSheetProps {
   shopId: string;

@@ -22,7 +22,8 @@ export {
 } from './form_pickers';
 export { restoreTemplate } from './freight_choice';
 export { FreightShopRow, NO_TEMPLATE_TEXT } from './freight_row';
-export { FreightTemplateSheet, getSourceFreightList, pickFreightTemplate } from './freight_template_sheet';
+export { FreightTemplateSheet, pickFreightTemplate } from './freight_template_sheet';
+export { getSourceFreightList } from './editor_requests';
 export {
   DETAIL_MAX,
   MAIN_MAX,

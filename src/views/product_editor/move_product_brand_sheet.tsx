@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import { AttrOptionBean, NO_BRAND_NAME, NO_BRAND_VALUE } from '@/bean/move_product_edit_bean';
-import { getCategoryBrands } from '@/api/moving';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
@@ -11,6 +10,7 @@ import { SearchBarWidgetNew } from '@/widgets/search_widget';
 import { Colors, du } from '@/widgets/style';
 import { useBrandSearch } from '@/views/product_editor/form_brand_search';
 import { ChoiceRow } from './sheet_parts';
+import { loadCategoryBrands } from './editor_requests';
 
 function nameOf(brand: JsonMap, key: string): string {
   const v = brand[key];
@@ -121,7 +121,7 @@ export function MoveProductBrandSheet({ shopId, categoryId, options }: MoveProdu
   const { list, loading, search } = useBrandSearch<AttrOptionBean>(
     () => [],
     async (query) => {
-      const payload = await getCategoryBrands({ shop_id: shopId, category_id: categoryId, query });
+      const payload = await loadCategoryBrands({ shop_id: shopId, category_id: categoryId, query });
       return isJsonMap(payload) ? brandOptions(payload) : null;
     },
   );

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { getSaleServiceBeanList, type SaleServiceBean } from '@/bean/sale_service_bean';
-import * as movingApi from '@/api/moving';
-import * as sourceApi from '@/api/source';
+import type { SaleServiceBean } from '@/bean/sale_service_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
@@ -12,24 +10,9 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
 import { row } from './freight_template_sheet';
+import { getProductServiceList } from './editor_requests';
 
 export const NO_CATEGORY_TEXT = '请先选择商品类目';
-
-/** The after-sales services the platform allows for a shop and a category; any failure gives none. */
-export async function getProductServiceList(
-  shopId: string,
-  cateId: string,
-  isSource: boolean,
-): Promise<SaleServiceBean[]> {
-  const query = { shop_id: shopId, cate_id: cateId };
-  try {
-    if (!isSource) return (await movingApi.getProductServices(query)) ?? [];
-    const payload = await sourceApi.getSalesServices(query);
-    return Array.isArray(payload) ? getSaleServiceBeanList(payload) : [];
-  } catch {
-    return [];
-  }
-}
 
 export interface SalesServiceSheetProps {
   /** Tag code of the service chosen so far. */

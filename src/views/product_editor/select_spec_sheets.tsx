@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import type { CascadeProperties } from '@/bean/cascade_property_bean';
 import type { Property } from '@/bean/navigate_property_bean';
 import type { RequiredSpecDetails, RulePropertyValues } from '@/bean/product_update_rule_bean';
-import * as movingApi from '@/api/moving';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 import { showSpecAddDialog } from './spec_add_dialog';
+import { loadCascadeProperty, loadNavigateProperty } from './editor_requests';
 
 // Picking a spec name among the category's sell properties, and a spec value among its
 // standard values: a plain list, or navigation values with the values under each.
@@ -143,7 +143,7 @@ export function SelectSpecValueSheet({
     setCascadeLoading(true);
     const chosen = nav.propertyValues?.[index ?? 0];
     try {
-      const answer = await movingApi.getCascadeProperty(
+      const answer = await loadCascadeProperty(
         {
           shop_id: shopId,
           category_id: categoryId,
@@ -183,7 +183,7 @@ export function SelectSpecValueSheet({
     if (!navigationId) return;
     void (async () => {
       try {
-        const answer = await movingApi.getNavigateProperty(
+        const answer = await loadNavigateProperty(
           { shop_id: shopId, category_id: categoryId, property_id: navigationId, channel: 'product' },
           isSource,
         );

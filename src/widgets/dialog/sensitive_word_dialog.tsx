@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { setSensitiveWords } from '@/api/common';
-import { dismissLoading, showLoading } from '@/utils/loading_overlay';
-import { showErrorToast } from '@/utils/toast';
 import { DialogCancelBtn } from '@/widgets/button/dialog_btn';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Colors, du } from '@/widgets/style';
 import { dialogCard, useCloseSelf } from './dialog_frame';
+import { saveSensitiveWords } from './sensitive_word_actions';
 
 /** Which list of a release configuration the words belong to. */
 export type SensitiveWordType = 'sensitive_words_title' | 'sensitive_words_sku' | 'sensitive_words_filter';
@@ -28,16 +26,7 @@ export function SensitiveWordDialog({ words, type, isSubmit }: SensitiveWordDial
       closeSelf(text);
       return;
     }
-    showLoading();
-    try {
-      await setSensitiveWords(type, text);
-    } catch (e) {
-      showErrorToast(e);
-      return;
-    } finally {
-      dismissLoading();
-    }
-    closeSelf(text);
+    if (await saveSensitiveWords(type, text)) closeSelf(text);
   };
 
   return (

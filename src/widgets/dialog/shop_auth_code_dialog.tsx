@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { checkShopServiceCode, sendShopServiceCode } from '@/api/common';
 import { errorText } from '@/utils/toast';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -11,6 +10,7 @@ import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
 import { dialogCard, useCloseSelf } from './dialog_frame';
+import { checkShopAuthCode, sendShopAuthCode } from './shop_auth_actions';
 
 export const SHOP_AUTH_CODE_DIALOG = 'ShopAuthCodeDialog';
 
@@ -52,7 +52,7 @@ export function ShopAuthCodeDialog({
   useEffect(() => {
     if (sent.current) return;
     sent.current = true;
-    sendShopServiceCode({ shop_id: shopId, account_id: account }).catch(() => {
+    sendShopAuthCode(shopId, account).catch(() => {
       // a code received earlier can still be typed
     });
   }, [shopId, account]);
@@ -65,7 +65,7 @@ export function ShopAuthCodeDialog({
       setChecking(true);
     }
     try {
-      await checkShopServiceCode({ account_id: account, shop_id: shopId, verify_code: code.text });
+      await checkShopAuthCode(shopId, account, code.text);
     } catch (e) {
       setWrong(showChecking ? (errorText(e) ?? WRONG_CODE_TEXT) : WRONG_CODE_TEXT);
       return;

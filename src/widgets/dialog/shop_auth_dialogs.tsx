@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
-import { getDoudianAuthLink } from '@/api/common';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
@@ -12,6 +11,7 @@ import { StrUtils } from '@/utils/str_utils';
 import { Colors, du } from '@/widgets/style';
 import { ConfirmDialog } from './confirm_dialog';
 import { useCloseSelf } from './dialog_frame';
+import { useAuthLink } from './shop_auth_actions';
 import { showChildAccountDialog, showSourceShopAuthDialog } from './source_shop_auth_dialog';
 
 // Where a shop's authorisation of the service stands: which shops still have to authorise,
@@ -113,27 +113,6 @@ export function ShopAuthTipDialog({ shops = [], showChildTip = false, suffix }: 
  */
 export function showShopAuthTipDialog(props: ShopAuthTipDialogProps = {}): Promise<unknown> {
   return DialogUtils.show(() => <ShopAuthTipDialog {...props} />, SHOP_AUTH_TIP_DIALOG);
-}
-
-/** The web authorisation link, fetched once when the dialog opens; empty until it arrives. */
-function useAuthLink(): string {
-  const [authUrl, setAuthUrl] = useState('');
-  useEffect(() => {
-    let open = true;
-    getDoudianAuthLink('product')
-      .then((payload) => {
-        if (!open || !payload) return;
-        const url = payload.auth_url;
-        setAuthUrl(typeof url === 'string' ? url : '');
-      })
-      .catch(() => {
-        // the link stays empty; copying it says so
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
-  return authUrl;
 }
 
 function CopyAuthLink({ authUrl }: { authUrl: string }) {

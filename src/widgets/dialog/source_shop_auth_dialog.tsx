@@ -1,11 +1,10 @@
 import { useReducer, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { getShopDetailBeanListToJson, type ShopDetailBean } from '@/bean/shop_detail_bean';
+import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { BindShopEvent, eventBus, SourceGuideStepEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { SessionKeys } from '@/config/session_stores';
 import { Get } from '@/framework';
-import { addShops } from '@/api/common';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -18,6 +17,7 @@ import { SquareImage } from '@/widgets/image/square_image';
 import { Colors, du } from '@/widgets/style';
 import { ChildAccountDialog } from './child_account_dialog';
 import { dialogCard, useCloseSelf } from './dialog_frame';
+import { bindSourceShops } from './shop_auth_actions';
 
 // The bound shops that authorise the supply-source dropshipping service ("货源代发"), and the
 // way to bind a further shop.
@@ -84,12 +84,7 @@ export function SourceShopAuthDialog() {
       for (const group of groupByAccount(chosen)) {
         const accountId = group[0].accountId;
         if (doneAccounts.has(accountId)) continue;
-        await addShops({
-          account_id: accountId,
-          platform: 'source',
-          is_open_auth: '1',
-          shops: getShopDetailBeanListToJson(group),
-        });
+        await bindSourceShops(accountId, group);
         doneAccounts.add(accountId);
         bound += 1;
       }

@@ -7,7 +7,6 @@ import { eventBus, UserIdentityClosedEvent } from '@/config/events';
 import { accountCheckFirstBing } from '@/widgets/account_utils';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import * as commonApi from '@/api/common';
 import { SpUtil } from '@/platform/preferences';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
@@ -17,6 +16,7 @@ import { showErrorToast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
 import { DIALOG_WIDTH, useCloseSelf, useIsOpen } from './dialog_frame';
+import { chooseUserTag } from './user_identity_actions';
 
 /** Analytics event of each identity key; other keys send nothing. */
 export const IDENTITY_EVENTS: Readonly<Record<string, string>> = {
@@ -24,12 +24,6 @@ export const IDENTITY_EVENTS: Readonly<Record<string, string>> = {
   popup_expert: 'label_user',
   popup_open: 'label_openShop',
 };
-
-/** Whether the signed-in user has a bound shop account; false on any failure. */
-/** Tags the account with one identity: "tag_ids" is the JSON text of a list of the id as text. */
-export function chooseUserTag(id: string | null): Promise<void> {
-  return commonApi.chooseUserTag([id ?? '']);
-}
 
 export interface UserIdentityDialogProps {
   /** The identity entries, in the service's order. */

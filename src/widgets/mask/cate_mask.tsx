@@ -1,6 +1,7 @@
 import type { CSSProperties, JSX, MouseEvent } from 'react';
 import { Colors } from '@/widgets/style';
-import { CategoryColumnsView, useCategoryColumns, type CateChange } from './category_columns';
+import { CategoryColumnsView } from './category_columns';
+import { useCategoryColumns, type CateChange } from './use_category_columns';
 import type { AnchorKey, MaskController } from './mask_controller';
 import { useMask } from './use_mask';
 import './mask.css';

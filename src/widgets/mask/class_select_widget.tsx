@@ -1,7 +1,8 @@
 import type { JSX } from 'react';
 import { dp } from '@/utils/extensions';
 import { Colors } from '@/widgets/style';
-import { CategoryColumnsView, useCategoryColumns, type CateChange } from './category_columns';
+import { CategoryColumnsView } from './category_columns';
+import { useCategoryColumns, type CateChange } from './use_category_columns';
 
 export interface ClassSelectWidgetProps {
   onChange: CateChange;

@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { getLastVideoIntroduceBean, type VideoIntroduceBean } from '@/bean/introduce_bean';
+import type { VideoIntroduceBean } from '@/bean/introduce_bean';
 import { APP_NAME } from '@/config/app_name';
 import { Global, type VideoTempInfo } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { getIntroduceList } from '@/api/common';
 import { assetImg } from '@/utils/assets';
 import { dp, OffsetExtend } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { Arrow, BlackCircleClose, CircleClose } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
+import { loadIntroduceVideo } from './introduce_video';
 
 /** How long a slid-in tab waits before it slides out again. */
 export const SLIDE_OUT_MS = 1500;
@@ -26,16 +26,6 @@ const TAB_SLOT_WIDTH = 190;
 const DRAG_SLOP_PX = 6;
 
 type Offset = { x: number; y: number };
-
-/** The last introduction video of a show type, or null when there is none or it cannot be loaded. */
-export async function loadIntroduceVideo(showType: string): Promise<VideoIntroduceBean | null> {
-  try {
-    const rows = await getIntroduceList(showType);
-    return rows ? getLastVideoIntroduceBean(rows) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** A safe-area inset of the page, in px (0 where the platform has none). */
 export function safeInset(side: 'top' | 'bottom'): number {

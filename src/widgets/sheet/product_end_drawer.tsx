@@ -10,7 +10,8 @@ import { TwoInputRange } from '@/widgets/drawer_widgets';
 import { RangeInputPresets, type RangeInputPreset } from '@/widgets/range_input_presets';
 import { Colors } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
-import { DateGrid, PeriodTabs, rangeCrossed, searchTimeOf, useTimeFilter } from './time_filter_section';
+import { DateGrid, PeriodTabs, rangeCrossed, searchTimeOf } from './time_filter_section';
+import { useTimeFilter } from './use_time_filter';
 
 /** The nine values the product filter drawer edits; an empty bound is no bound. */
 export interface ProductEndFilter {

@@ -8,11 +8,8 @@ import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import { SOURCE_DOUDIAN_COUPON_CREATE_COUPON_OPTION_LIST as COUPON_OPTION_LIST_PATH } from '@/api/paths/research';
-import {
-  QUICK_CREATE_COUPON_SHEET,
-  readCouponOptions,
-  showQuickCreateCouponSheet,
-} from './quick_create_coupon_sheet';
+import { readCouponOptions } from './coupon_options';
+import { QUICK_CREATE_COUPON_SHEET, showQuickCreateCouponSheet } from './quick_create_coupon_sheet';
 
 let standIn: RunningStandIn;
 let toasts: string[];

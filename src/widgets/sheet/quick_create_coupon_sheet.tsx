@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
-import { getCouponOptions } from '@/api/research';
+import { textForm, type JsonMap } from '@/bean/json';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -13,6 +12,7 @@ import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { PageViewIndicator } from '@/widgets/page_view_indicator';
 import { Colors, du } from '@/widgets/style';
+import { loadCouponOptions, type CouponOptions } from './coupon_options';
 
 // One coupon-creation option of the service, presented in pictures and a description, and
 // handed back when the merchant confirms it with "快速创建".
@@ -21,29 +21,6 @@ export const QUICK_CREATE_COUPON_SHEET = 'QuickCreateCouponSheet';
 const DEFAULT_TITLE = '创建优惠券';
 /** A step of the arrows, in milliseconds, at an even pace. */
 const STEP_MS = 200;
-
-export interface CouponOptions {
-  /** The option whose "coupon_uri" is the kind asked for; the last such one. */
-  option: JsonMap | null;
-  images: string[];
-  title: string | null;
-}
-
-/** What the sheet takes from the option answer: a map with "data" (the options) and "item_title". */
-export function readCouponOptions(payload: unknown, couponUri: string): CouponOptions {
-  const out: CouponOptions = { option: null, images: [], title: null };
-  if (!isJsonMap(payload)) return out;
-  if (Array.isArray(payload.data)) {
-    for (const o of payload.data) {
-      if (!isJsonMap(o) || o.coupon_uri !== couponUri) continue;
-      out.option = o;
-      if (Array.isArray(o.images)) for (const img of o.images) out.images.push(textForm(img));
-    }
-  }
-  if (payload.item_title !== undefined && payload.item_title !== null)
-    out.title = textForm(payload.item_title);
-  return out;
-}
 
 /** Scrolls the pages to `index` in an even 200 ms. */
 function slideTo(el: HTMLElement, index: number): void {
@@ -74,9 +51,9 @@ export function QuickCreateCouponSheet({ couponUri }: QuickCreateCouponSheetProp
 
   useEffect(() => {
     let alive = true;
-    getCouponOptions()
-      .then((payload) => {
-        if (alive) setLoaded(readCouponOptions(payload, couponUri));
+    loadCouponOptions(couponUri)
+      .then((options) => {
+        if (alive) setLoaded(options);
       })
       .catch((e: unknown) => {
         if (alive) showErrorToast(e);

@@ -12,11 +12,8 @@ import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import { SUPPLIER_STORE_DETAIL as STORE_DETAIL_PATH } from '@/api/paths/supplier';
-import {
-  readStoreShareInfo,
-  ShareShopCard,
-  ShareShopSheet,
-} from '../../views/supplier/widgets/share_shop_sheet';
+import { ShareShopCard, ShareShopSheet } from '../../views/supplier/widgets/share_shop_sheet';
+import { readStoreShareInfo } from '../../views/supplier/widgets/store_share_info';
 import { ShareButton, ShareSheet, WECHAT_UNAVAILABLE_TEXT, type ShareSheetProps } from './share_sheet';
 
 /** The session without its start-up work. */

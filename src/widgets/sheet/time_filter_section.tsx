@@ -1,40 +1,10 @@
-import { useEffect, useState, type CSSProperties, type JSX } from 'react';
-import { isJsonMap } from '@/bean/json';
-import { GoodTimeFilterBean, type FilterItem } from '@/bean/good_time_filter_bean';
-import { getGoodsFilter } from '@/api/research';
-import { dismissLoading, showLoading } from '@/utils/common_utils';
+import type { CSSProperties, JSX } from 'react';
+import type { FilterItem } from '@/bean/good_time_filter_bean';
 import { dp, StringExtend } from '@/utils/extensions';
 import { Colors } from '@/widgets/style';
 
-// What the product and shop filter drawers share: the ranking dates the service offers, the
-// period strip and the date grid, the period text they hand back and the range check.
-
-/** Where a drawer's ranking dates come from. */
-export type DatesSource = () => Promise<unknown>;
-
-/**
- * The ranking dates of the goods (or of another source), loaded once under the loading
- * overlay; none until they arrive, and none for good when the request fails. An answer after
- * the sheet closed is dropped.
- */
-export function useTimeFilter(load: DatesSource = getGoodsFilter): GoodTimeFilterBean | null {
-  const [filter, setFilter] = useState<GoodTimeFilterBean | null>(null);
-  useEffect(() => {
-    let live = true;
-    showLoading();
-    load()
-      .then((payload) => {
-        if (live && isJsonMap(payload)) setFilter(GoodTimeFilterBean.fromJson(payload));
-      })
-      // without the dates the ranges still work
-      .catch((e: unknown) => console.debug('time filter not loaded', e))
-      .finally(() => dismissLoading());
-    return () => {
-      live = false;
-    };
-  }, [load]);
-  return filter;
-}
+// What the product and shop filter drawers share beside their ranking dates (use_time_filter.ts):
+// the period strip and the date grid, the period text they hand back and the range check.
 
 /** The prefix of the period, then the chosen date's text when the index lies in the period's dates. */
 export function searchTimeOf(prefix: string, dates: readonly FilterItem[], timeIndex: number): string {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
-import { setProfile } from '@/api/account';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { showErrorToast, toast } from '@/utils/toast';
@@ -10,6 +9,7 @@ import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { FormattedInput } from '@/widgets/formatted_input';
 import { Colors, du } from '@/widgets/style';
 import { LengthLimitingTextInputFormatter, TextEditingController } from '@/widgets/text_editing';
+import { saveNickname } from './nickname_request';
 
 export const EDITED_TEXT = '修改成功';
 export const EDIT_NAME_DIALOG = 'EditNameDialog';
@@ -39,7 +39,7 @@ export function EditNameDialog({ nickname }: { nickname: string }) {
     }
     showLoading();
     try {
-      await setProfile({ nickname: text });
+      await saveNickname(text);
       toast(EDITED_TEXT);
       close(true);
     } catch (e) {

@@ -1,7 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import * as researchApi from '@/api/research';
 import { Get, useRoute, type PageModule } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { BackTopButton } from '@/widgets/back_top_button';
@@ -15,6 +14,7 @@ import { TextAppBar } from '@/widgets/text_app_bar';
 import { CameraSearchState } from './camera_search_state';
 import { PlatformPages } from './platform_results';
 import { PlatformTabs } from './platform_tabs';
+import { searchByPicture } from './search_platforms';
 
 /**
  * The history: back to it when it lies right below, else in place of this page, so the camera,
@@ -85,7 +85,7 @@ export const CameraSearchPage = observer(function CameraSearchPage() {
                     platforms={platforms}
                     visited={s.visited}
                     selected={s.index}
-                    search={researchApi.searchByPicture}
+                    search={searchByPicture}
                     pageKey={(p) => `${p.platform ?? ''}${p.selectSortFields?.value ?? ''}`}
                     params={(p) => ({
                       image_url: s.url,

@@ -9,7 +9,8 @@ import { WEB_VIEW_ROUTE } from '@/widgets/webview_widget/open_web_view';
 import { createElement } from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { ProductSameBean } from '@/bean/search_platform_bean';
-import { moveProduct, openGoodsUrl, ProductSameItem } from './product_same_item';
+import { moveProduct } from './product_same_actions';
+import { openGoodsUrl, ProductSameItem } from './product_same_item';
 
 const standIn = withStandIn();
 const toasts = captureToasts();

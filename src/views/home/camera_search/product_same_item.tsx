@@ -1,38 +1,10 @@
 import type { CSSProperties } from 'react';
 import type { ProductSameBean } from '@/bean/search_platform_bean';
-import { Get } from '@/framework';
-import * as movingApi from '@/api/moving';
 import { StrUtils } from '@/utils/str_utils';
-import { showErrorToast, toast } from '@/utils/toast';
 import { SquareImage } from '@/widgets/image/square_image';
 import { Colors, du } from '@/widgets/style';
 import { openWebView } from '@/widgets/webview_widget/open_web_view';
-
-export const NO_SHOP_TEXT = '请先绑定店铺';
-
-/** Whether the user has a bound shop; asked again on every tap. A failed ask rejects. */
-export async function isHasShop(): Promise<boolean> {
-  const shops = await movingApi.getShopList({ page: 1, page_size: 1 });
-  return (shops ?? []).length > 0;
-}
-
-/** Moves a found product: the moving tool with its link, or the shop binding first. */
-export async function moveProduct(url: string): Promise<void> {
-  let hasShop: boolean;
-  try {
-    hasShop = await isHasShop();
-  } catch (e) {
-    // a failed check says nothing about the shops: the user stays and sees why
-    showErrorToast(e);
-    return;
-  }
-  if (hasShop) {
-    await Get.toNamed('/moveToolPage', { arguments: { urls: [url] } });
-    return;
-  }
-  toast(NO_SHOP_TEXT);
-  await Get.toNamed('/shopAddAccountPage');
-}
+import { moveProduct } from './product_same_actions';
 
 /** A product's own page, only for a web address; it is another party's page, without our bridge. */
 export function openGoodsUrl(url: string | null | undefined): void {

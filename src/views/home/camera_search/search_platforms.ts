@@ -16,3 +16,6 @@ export async function loadPlatforms(onError?: (e: unknown) => void): Promise<Sea
     return [];
   }
 }
+
+/** A picture's same products on one platform's page of results. */
+export const searchByPicture = researchApi.searchByPicture;

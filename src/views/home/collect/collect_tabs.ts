@@ -5,27 +5,13 @@ import { Get } from '@/framework';
 import * as movingApi from '@/api/moving';
 import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
-import { dismissLoading, showLoading } from '@/utils/loading_overlay';
+import { sendWithLoading } from '@/utils/send_with_loading';
 import { RouteUtils } from '@/widgets/route_utils';
-import { showErrorToast, toast } from '@/utils/toast';
+import { toast } from '@/utils/toast';
 import { EntryListState, listOf } from './entry_list_state';
 
 export const DELETED_TEXT = '删除成功';
 export const COLLECT_TITLES = ['商品', '小店', '货源', '高佣'] as const;
-
-/** Runs a removal under the loading overlay; true when the service took it. A failure is shown. */
-export async function removeWithLoading(send: () => Promise<unknown>): Promise<boolean> {
-  showLoading();
-  try {
-    await send();
-    return true;
-  } catch (e) {
-    showErrorToast(e);
-    return false;
-  } finally {
-    dismissLoading();
-  }
-}
 
 /**
  * Tabs 商品 and 小店: general favourites, reloaded whenever a detail page changes one. The
@@ -63,7 +49,7 @@ export class CollectKindTab {
 
   async cancelCollect(entry: CollectBean): Promise<void> {
     this.list.setOverlay(null);
-    const done = await removeWithLoading(() => supplierApi.cancelCollect(entry.id));
+    const done = await sendWithLoading(() => supplierApi.cancelCollect(entry.id));
     if (!done) return;
     this.list.removeWhere((e) => e === entry);
     toast(DELETED_TEXT);
@@ -94,7 +80,7 @@ export class CollectSourceTab {
   }
 
   async cancelCollect(entry: CollectSourceBean): Promise<void> {
-    const done = await removeWithLoading(() => movingApi.deleteSourceCollect(entry.productId));
+    const done = await sendWithLoading(() => movingApi.deleteSourceCollect(entry.productId));
     if (!done) return;
     this.list.removeWhere((e) => e === entry);
     toast(DELETED_TEXT);
@@ -121,7 +107,7 @@ export class CollectShowcaseTab {
   }
 
   async cancelCollect(entry: CollectBean): Promise<void> {
-    const done = await removeWithLoading(() => supplierApi.cancelCollect(entry.id));
+    const done = await sendWithLoading(() => supplierApi.cancelCollect(entry.id));
     if (!done) return;
     this.list.removeWhere((e) => e === entry);
     toast(DELETED_TEXT);

@@ -15,6 +15,11 @@ export function getVideoGroups(n: number): string[] {
   );
 }
 
+/** Counts one play of the episode; a count that does not arrive is not worth a word. */
+export function courseClickIncrease(video: CourseVideoBean): void {
+  learningApi.increaseVideoPlay(video.id).catch(() => {});
+}
+
 export class VideoState {
   readonly courseId: string;
   course: CourseBean | null;

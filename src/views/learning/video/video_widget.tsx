@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import type { CourseVideoBean } from '@/bean/course_bean';
 import { Get } from '@/framework';
-import * as learningApi from '@/api/learning';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { du } from '@/widgets/style';
+import { courseClickIncrease } from './video_logic';
 
 export const SPEEDS = [0.5, 1, 1.25, 1.5, 2] as const;
 
@@ -23,10 +23,6 @@ export function playStep(position: number, duration: number): 'none' | 'start' |
   if (!Number.isFinite(duration) || whole <= 0) return 'none';
   if (position < duration) return Math.trunc(position) === 0 ? 'start' : 'none';
   return 'end';
-}
-
-function courseClickIncrease(video: CourseVideoBean): void {
-  learningApi.increaseVideoPlay(video.id).catch(() => {});
 }
 
 /** Back to upright after a full-screen playback; browsers without the call ignore it. */

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getFreightTemplates } from '@/api/moving';
 import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import type { JsonMap } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
@@ -16,6 +15,7 @@ import { FreightShopRow, NO_TEMPLATE_TEXT } from '@/views/product_editor';
 import { SALES_SERVICES, salesServiceText } from '@/views/product_editor';
 import { ConfigCard } from './config_card';
 import type { MoveIssueConfigLogic } from './move_issue_config_logic';
+import { loadShopFreightTemplates } from './freight_requests';
 
 export const REFRESHED_TEXT = '刷新成功';
 export { NO_TEMPLATE_TEXT };
@@ -140,7 +140,7 @@ function ShopItem({ shop, map }: { shop: ShopDetailBean; map: JsonMap }) {
   const load = async (withToast: boolean) => {
     let list: FreightTemplateBean[];
     try {
-      list = ((await getFreightTemplates({ page: 1, page_size: 100, shop_id: shop.id })) ?? []).slice(0, 100);
+      list = await loadShopFreightTemplates(shop.id);
     } catch {
       if (alive.current) setTemplates([]);
       return;

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { parseCategoryTree } from '@/bean/category_tree';
 import { SelectStatus, type SourceCategoryBean } from '@/bean/source_category_bean';
-import * as researchApi from '@/api/research';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { LoadState } from '@/utils/load_state';
@@ -17,6 +16,7 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { openPhotoPage } from '@/widgets/page/photo_page';
 import { Colors, du } from '@/widgets/style';
 import { chosenLeafIds, nodesAlong, toggleAt } from './cate_select';
+import { addSizeTables, loadSizeTableCategories } from '../editor_requests';
 
 export const CATE_SHEET_NAME = 'MoveIssueConfigCateSheet';
 export const CHOOSE_FIRST_TEXT = '请先选择类目';
@@ -171,7 +171,7 @@ function SelectCate({ onCancel, onNext }: { onCancel: () => void; onNext: (ids: 
     () =>
       void state.load(
         async () => {
-          const payload: unknown = await researchApi.getProductCategories({ is_need_tmp: 1 });
+          const payload: unknown = await loadSizeTableCategories();
           return parseCategoryTree(Array.isArray(payload) ? payload : []);
         },
         (list) => {
@@ -426,7 +426,7 @@ export function MoveIssueConfigCateSheet() {
     saving.current = true;
     showLoading();
     try {
-      await researchApi.addSizeTables({ cate_list: [...ids.current], img_list: pictures.map((p) => p.url!) });
+      await addSizeTables({ cate_list: [...ids.current], img_list: pictures.map((p) => p.url!) });
       closeSelf(true);
     } catch (e) {
       showErrorToast(e);

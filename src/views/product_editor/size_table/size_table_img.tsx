@@ -3,12 +3,12 @@ import type { CSSProperties } from 'react';
 import { DeleteOutline, SearchOutline } from 'antd-mobile-icons';
 import type { SizeTableImgBean } from '@/bean/size_table_img_bean';
 import { Get } from '@/framework';
-import { deleteSizeTableImage, setSizeTableImageDefault } from '@/api/research';
 import { ConfirmDialog } from '../../../widgets/dialog/confirm_dialog';
 import { openPhotoPage } from '../../../widgets/page/photo_page';
 import { RadioWidget } from '../../../widgets/button/radio';
 import { SquareImage } from '../../../widgets/image/square_image';
 import { Colors, du } from '../../../widgets/style';
+import { deleteSizeTableImage, setSizeTableImageDefault } from '../editor_requests';
 
 const MASK_MS = 2000;
 const FADE_MS = 200;

@@ -2,9 +2,7 @@ import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import * as researchApi from '@/api/research';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { isJsonMap } from '@/bean/json';
 import type { RecommendsProduct } from '@/bean/recommend_product_bean';
 import { dp } from '@/utils/extensions';
 import { RouteUtils } from '@/widgets/route_utils';
@@ -12,6 +10,7 @@ import { SquareImage } from '@/widgets/image/square_image';
 import { clampLines } from '@/widgets/item/lines';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
 import type { ProductSameState } from './product_same_state';
+import { loadRowPromote, type Promote } from './row_promote';
 
 export const WIDE_COLUMN = 164;
 export const NARROW_COLUMN = 59;
@@ -60,17 +59,6 @@ function ProductCell({ product, wide }: { product: RecommendsProduct; wide: bool
   );
 }
 
-interface Promote {
-  sell: string;
-  kol: string;
-  cos: string;
-}
-
-function figure(payload: Record<string, unknown>, key: string): string {
-  const v = payload[key];
-  return v === null || v === undefined ? '' : String(v);
-}
-
 /**
  * One row of figures; it asks its promotion data when it is built, and again only when built
  * anew (scrolled far away and back), not when a page above it closes.
@@ -80,15 +68,10 @@ function FigureCells({ product }: { product: RecommendsProduct }) {
   const gone = useRef(false);
   useEntryLifetime(
     () =>
-      void researchApi
-        .getRecommendPromote({ goods_id: product.productId })
-        .then((payload) => {
-          if (gone.current || !isJsonMap(payload)) return;
-          setPromote({
-            sell: figure(payload, 'sell_num_30day'),
-            kol: figure(payload, 'kol_num_30day'),
-            cos: figure(payload, 'cos_fee'),
-          });
+      void loadRowPromote(product.productId)
+        .then((figures) => {
+          if (gone.current || !figures) return;
+          setPromote(figures);
         })
         .catch((e: unknown) => console.debug('row promotion not loaded', e)),
     () => (gone.current = true),

@@ -8,6 +8,9 @@ import { showProductListKFilter } from './product_list_k_filter';
 import { emptyKListFilter, kListQuery, type KListFilter } from './product_list_k_query';
 import { SelectScenePopups } from './product_roads';
 
+/** The `url` of the combined search's list; any other names the provider's own list. */
+export const COMBINED_SEARCH_URL = SUPER_SEARCH;
+
 /**
  * The second data provider's product list: the tab's list, or the search pages' list of one
  * keyword. `url` names the list (the combined search or, by default, the goods list).

@@ -6,8 +6,7 @@ import { KProductItem, type KProductRow } from '@/views/research/widgets/k_items
 import { KListView } from './k_list_view';
 import { ProductFloatButtons } from './product_float_buttons';
 import { CameraSearchButton } from './product_head';
-import { ProductListKLogic } from './product_list_k_logic';
-import { SUPER_SEARCH } from '@/api/paths/research';
+import { COMBINED_SEARCH_URL, ProductListKLogic } from './product_list_k_logic';
 import { K_PERIODS, K_SORTS } from './product_list_k_query';
 import { productClick } from './product_roads';
 
@@ -48,7 +47,7 @@ export function searchConfigK(keyword: string | null | undefined): ProductListKP
     showBack: !embedded,
     enableInput: !embedded,
     showFloatButtons: false,
-    url: SUPER_SEARCH,
+    url: COMBINED_SEARCH_URL,
     keyword: keyword ?? null,
     rawItem: false,
     showPopup: false,

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
 import type { SearchPlatformBean, SortFields } from '@/bean/search_platform_bean';
@@ -41,6 +42,8 @@ export class SearchSameState {
 /** The same product searched cheaper on other platforms, each platform with its own sort. */
 export class SearchSameLogic extends Logic {
   readonly state: SearchSameState;
+  /** A platform page's search: the cheaper ones of the product's picture. */
+  readonly search = researchApi.searchByPictureLow;
 
   constructor(args: unknown) {
     super();

@@ -1,7 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
-import * as researchApi from '@/api/research';
 import type { SortFields } from '@/bean/search_platform_bean';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { BackTopButton } from '@/widgets/back_top_button';
@@ -94,7 +93,7 @@ const Content = observer(function Content({ logic }: { logic: SearchSameLogic })
             platforms={platforms}
             visited={s.visited}
             selected={s.currentIndex}
-            search={researchApi.searchByPictureLow}
+            search={logic.search}
             pageKey={(p) => logic.pageKey(p)}
             params={(p) => logic.paramsOf(p)}
           />

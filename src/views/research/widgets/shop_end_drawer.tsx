@@ -7,15 +7,9 @@ import { DrawerBtnWidget } from '@/widgets/drawer_widgets';
 import { RangeInputPresets } from '@/widgets/range_input_presets';
 import { TextEditingController } from '@/widgets/text_editing';
 import { FilterDrawerFrame, RangeRows } from '../../../widgets/sheet/product_end_drawer';
-import {
-  DateGrid,
-  PeriodTabs,
-  rangeCrossed,
-  searchTimeOf,
-  useTimeFilter,
-  type DatesSource,
-} from '../../../widgets/sheet/time_filter_section';
-import { getGoodsFilter } from '@/api/research';
+import { DateGrid, PeriodTabs, rangeCrossed, searchTimeOf } from '../../../widgets/sheet/time_filter_section';
+import { useTimeFilter, type DatesSource } from '../../../widgets/sheet/use_time_filter';
+import { GOODS_DATES } from './ranking_dates';
 
 /** The ten values the shop filter drawer edits; an empty bound is no bound. */
 export interface ShopEndFilter {
@@ -137,7 +131,7 @@ export function useShopFilterForm(filter: Partial<ShopEndFilter>, loadDates: Dat
 
 /** The shop filter sheet "筛选小店"; it refuses a crossed range before it closes. */
 export function ShopEndDrawer({ filter }: { filter: Partial<ShopEndFilter> }): JSX.Element {
-  const form = useShopFilterForm(filter, getGoodsFilter);
+  const form = useShopFilterForm(filter, GOODS_DATES);
   const close = useCloseSelf();
 
   const onConfirm = () => {

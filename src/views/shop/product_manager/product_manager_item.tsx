@@ -7,7 +7,8 @@ import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { NetworkImage } from '@/widgets/image/network_image';
 import { Colors, du } from '@/widgets/style';
-import { askProductAction, type ActionTarget, type ProductAction } from './product_actions';
+import { askProductAction } from './product_action_dialog';
+import type { ActionTarget, ProductAction } from './product_actions';
 
 export const PRODUCT_DETAIL_ROUTE = '/tiktokProductDetail';
 export const SEARCH_SAME_ROUTE = '/searchSame';

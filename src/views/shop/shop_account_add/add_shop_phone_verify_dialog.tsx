@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { isJsonMap, type JsonMap } from '@/bean/json';
-import * as shopApi from '@/api/shop';
 import { dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -18,14 +16,11 @@ import {
   useControllerText,
 } from '@/widgets/text_editing';
 import { TimerController } from '@/widgets/timer_controller';
+import { bindByCode, sendBindCode } from './phone_verify_actions';
 
 export const ADD_SHOP_PHONE_VERIFY_DIALOG = 'AddShopPhoneVerifyDialog';
 const MOBILE_RE = /^[1]\d{10}$/;
 const DIGITS = [FilteringTextInputFormatter.digitsOnly];
-
-function retrySeconds(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : undefined;
-}
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -62,10 +57,9 @@ export function AddShopPhoneVerifyDialog({ email, mobileHint }: { email: string;
     if (!numberOk()) return;
     showLoading();
     try {
-      const payload = await shopApi.sendAccountSms(mobile.text);
-      const m: JsonMap = isJsonMap(payload) ? payload : {};
-      timer.start({ total: retrySeconds(m.retry_time) });
-      setTicket(typeof m.mobile_ticket === 'string' ? m.mobile_ticket : '');
+      const sent = await sendBindCode(mobile.text);
+      timer.start({ total: sent.retrySeconds });
+      setTicket(sent.ticket);
     } catch (e) {
       showErrorToast(e);
     } finally {
@@ -81,7 +75,7 @@ export function AddShopPhoneVerifyDialog({ email, mobileHint }: { email: string;
     }
     showLoading();
     try {
-      const payload = await shopApi.smsLoginAccount({
+      const payload = await bindByCode({
         email,
         mobile: mobile.text,
         code: code.text,

@@ -1,7 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { RedoOutline } from 'antd-mobile-icons';
-import * as sourceApi from '@/api/source';
 import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { useFind } from '@/framework';
@@ -118,7 +117,7 @@ export const SourceIssueConfigFreight = observer(function SourceIssueConfigFreig
     () =>
       void (async () => {
         try {
-          const payload = await sourceApi.getShops({ page: 1, page_size: 10, channel: 'product' });
+          const payload = await logic.getFirstShops();
           if (!logic.isClosed && Array.isArray(payload)) setShopList(getTiktokShopBeanList(payload));
         } catch (e) {
           console.debug('shops not loaded', e);

@@ -99,6 +99,11 @@ export class SourceIssueConfigLogic extends Logic {
   }
 
   /** Saves everything; on success the page closes with the body it sent. */
+  /** The first shops for the freight section's shop picker; fails with the request. */
+  getFirstShops(): Promise<unknown> {
+    return sourceApi.getShops({ page: 1, page_size: 10, channel: 'product' });
+  }
+
   async submit(): Promise<void> {
     if (this.#saving || this.state.load !== 'loaded') return;
     this.#saving = true;

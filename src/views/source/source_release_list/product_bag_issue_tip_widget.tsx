@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { InformationCircleOutline } from 'antd-mobile-icons';
-import { getBagIssueLog } from '@/api/diagnosis';
-import { BagLogBean, type ProductBagIssueLogBean } from '@/bean/bag_log_bean';
-import { isJsonMap } from '@/bean/json';
+import type { BagLogBean, ProductBagIssueLogBean } from '@/bean/bag_log_bean';
 import { eventBus, ProductBagIssueLogEvent } from '@/config/events';
 import { Colors, du } from '@/widgets/style';
 import { showProductBagIssueProgressDialog } from '../source_list/product_bag_issue_progress_dialog';
+import { loadBagLog } from './release_actions';
 
 export const BAG_LOG_POLL_MS = 2000;
 
@@ -28,8 +27,7 @@ export function ProductBagIssueTipWidget() {
     const getProductBagLog = async () => {
       let bean: BagLogBean;
       try {
-        const payload = await getBagIssueLog();
-        bean = BagLogBean.fromJson(isJsonMap(payload) ? payload : {});
+        bean = await loadBagLog();
       } catch (e) {
         console.debug('bag release log not loaded', e);
         return;

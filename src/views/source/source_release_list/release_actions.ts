@@ -1,4 +1,7 @@
 import * as sourceApi from '@/api/source';
+import { getBagIssueLog } from '@/api/diagnosis';
+import { BagLogBean } from '@/bean/bag_log_bean';
+import { isJsonMap } from '@/bean/json';
 import type { SourceReleaseBean } from '@/bean/source_release_bean';
 import { dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
 import { sourceShopIsAvailable } from '@/views/source/widgets/source_utils';
@@ -77,4 +80,10 @@ export function cancelRelease(ids: readonly (string | null)[]): Promise<boolean>
 
 export function deleteNoCate(shopId: string | null): Promise<boolean> {
   return send(sourceApi.deleteNoCateReleases({ shop_id: shopId }));
+}
+
+/** How the last release of product bags went; fails with the request. */
+export async function loadBagLog(): Promise<BagLogBean> {
+  const payload = await getBagIssueLog();
+  return BagLogBean.fromJson(isJsonMap(payload) ? payload : {});
 }

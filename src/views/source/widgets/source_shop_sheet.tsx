@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { getTiktokShopBeanList, TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import { getAuthShops } from '@/api/source';
 import { LoadState } from '@/utils/load_state';
 import { LoadView } from '@/widgets/load/load_view';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
+import { loadAuthShops } from './auth_shops';
 
 export const SOURCE_SHOP_SHEET = 'SourceShopSheet';
 const LOGIN_ROUTE = '/oneClickLoginPage';
@@ -27,10 +27,7 @@ export function SourceShopSheet() {
     }
     let live = true;
     void state.load(
-      async () => {
-        const payload: unknown = await getAuthShops();
-        return getTiktokShopBeanList(Array.isArray(payload) ? payload : []);
-      },
+      loadAuthShops,
       (list) => {
         if (live) setShops(list);
       },

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import * as supplierApi from '@/api/supplier';
 import { Get } from '@/framework';
 import { showErrorToast } from '@/utils/common_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -16,6 +15,9 @@ export interface StoreInfoEditInputProps {
   saveKey: string;
   title: string;
 }
+
+/** Saves the trimmed text under its key; the page closes once it went through. */
+export type SaveStoreText = (text: string) => Promise<unknown>;
 
 /** Lengths count UTF-16 units, as the field's own limit does. */
 export function cutToMax(text: string, max: number): string {
@@ -34,16 +36,16 @@ export function StoreInfoEditInputPage({
   desc,
   hint,
   value,
-  saveKey,
   title,
-}: StoreInfoEditInputProps) {
+  save,
+}: StoreInfoEditInputProps & { save: SaveStoreText }) {
   const [text, setText] = useState(() => cutToMax(value ?? '', maxLength));
   const [busy, setBusy] = useState(false);
   const submit = async () => {
     const trimmed = text.trim();
     setBusy(true);
     try {
-      await supplierApi.submitStore({ [saveKey]: trimmed });
+      await save(trimmed);
     } catch (e) {
       setBusy(false);
       showErrorToast(e);

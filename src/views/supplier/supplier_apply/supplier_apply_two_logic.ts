@@ -163,7 +163,8 @@ export class SupplierApplyTwoLogic {
   }
 
   private async editText(props: StoreInfoEditInputProps, field: 'storeName' | 'mainProduct'): Promise<void> {
-    const result = await Get.to<string>(() => createElement(StoreInfoEditInputPage, props), {
+    const save = (text: string) => supplierApi.submitStore({ [props.saveKey]: text });
+    const result = await Get.to<string>(() => createElement(StoreInfoEditInputPage, { ...props, save }), {
       name: 'StoreInfoEditInputPage',
     });
     if (typeof result !== 'string' || result === '' || this.#closed) return;

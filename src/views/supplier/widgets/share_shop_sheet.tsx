@@ -4,7 +4,6 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { APP_NAME } from '@/config/app_name';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { getStoreDetail } from '@/api/supplier';
 import { capture, compressPicture } from '@/platform/capture';
 import { weChatSdk, type WeChatScene } from '@/platform/wechat';
 import { assetImg } from '@/utils/assets';
@@ -19,6 +18,7 @@ import { ShareItemWidget } from '@/widgets/share_item_widget';
 import { Colors, du } from '@/widgets/style';
 import { QrCodeView } from '../../../widgets/sheet/qr_code_view';
 import { sendToWeChat } from '../../../widgets/sheet/share_sheet';
+import { getSupplierInfo, type StoreShareInfo } from './store_share_info';
 
 export const SHARE_FAILED_TEXT = '分享失败';
 export const STORE_CARD_TITLE = '向你推荐一个供应商，快去看看';
@@ -27,35 +27,6 @@ export const STORE_MINI_PROGRAM_PAGE = '/pagesA/lookGoods/shopInfo?id=';
 /** How long the hidden store card stays, and when it is drawn to a picture after its first frame. */
 export const CARD_LIFETIME_MS = 2000;
 export const CARD_CAPTURE_DELAY_MS = 1000;
-
-/** What the share views read of a supplier's store. */
-export interface StoreShareInfo {
-  id: number | null;
-  storeName: string;
-  storeLogo: string;
-  storeImages: string[];
-  mainProduct: string | null;
-}
-
-/** Reads the store record of the store detail. */
-export function readStoreShareInfo(json: Record<string, unknown>): StoreShareInfo {
-  const text = (v: unknown) => (v === null || v === undefined ? null : String(v));
-  const rawId = json.id;
-  const id =
-    typeof rawId === 'number'
-      ? rawId
-      : typeof rawId === 'string' && /^\d+$/.test(rawId)
-        ? Number(rawId)
-        : null;
-  const images = Array.isArray(json.store_images) ? json.store_images.map((v) => String(v)) : [];
-  return {
-    id,
-    storeName: text(json.store_name) ?? '',
-    storeLogo: text(json.store_logo) ?? '',
-    storeImages: images,
-    mainProduct: text(json.main_product),
-  };
-}
 
 function env(name: string): string {
   const value = (import.meta.env as Record<string, string | undefined>)[name];
@@ -73,18 +44,6 @@ export function shareAddresses(): { storePage: string; miniProgramFallback: stri
   const site = (env('VITE_WEB_SITE_URL') || pageOrigin()).replace(/\/+$/, '');
   const fallback = (env('VITE_MINI_PROGRAM_FALLBACK_URL') || pageOrigin()).replace(/\/+$/, '');
   return { storePage: `${site}/shopInfo`, miniProgramFallback: `${fallback}/#/pages/operatePopup` };
-}
-
-/** The store, or null when it cannot be loaded or the answer is no record. */
-export async function getSupplierInfo(storeId: string): Promise<StoreShareInfo | null> {
-  try {
-    const payload: unknown = await getStoreDetail({ store_id: storeId });
-    return payload && typeof payload === 'object' && !Array.isArray(payload)
-      ? readStoreShareInfo(payload as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
 }
 
 const mainProductText = (info: StoreShareInfo) => `主营：${info.mainProduct ?? '-'}`;

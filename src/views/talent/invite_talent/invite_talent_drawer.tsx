@@ -1,15 +1,13 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
-import * as talentApi from '@/api/talent';
-import { isJsonMap } from '@/bean/json';
-import { FILTER_GROUPS, InviteTalentFilterBean, type FilterBean } from '@/bean/tiktok_talent_bean';
-import { showErrorToast } from '@/utils/toast';
+import { FILTER_GROUPS, type InviteTalentFilterBean, type FilterBean } from '@/bean/tiktok_talent_bean';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { FilterButton } from '@/widgets/button/entry_buttons';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { showEndDrawer } from '@/widgets/dialog/end_drawer';
 import { Colors, du } from '@/widgets/style';
+import { loadFilter } from './invite_talent_actions';
 
 export const COLLAPSED_COUNT = 8;
 
@@ -27,16 +25,6 @@ export function tapOption(options: readonly FilterBean[], index: number): void {
 export function resetFilter(filter: InviteTalentFilterBean | null): InviteTalentFilterBean | null {
   if (filter) for (const { key } of FILTER_GROUPS) for (const o of filter.groups[key]) o.select = false;
   return filter;
-}
-
-async function loadFilter(shopId: string): Promise<InviteTalentFilterBean | null> {
-  try {
-    const payload = await talentApi.getInviteTalentFilter(shopId);
-    return isJsonMap(payload) ? InviteTalentFilterBean.fromJson(payload) : null;
-  } catch (e) {
-    showErrorToast(e);
-    return null;
-  }
 }
 
 function FilterGrid({ options, onChange }: { options: FilterBean[]; onChange: () => void }) {

@@ -1,6 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import { TiktokChatResultBean, type TiktokChatBean } from '@/bean/tiktok_chat_bean';
 import { Get } from '@/framework';
@@ -13,6 +12,7 @@ import { AvatarWidget } from '@/widgets/image/square_image';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
+import { loadInviteReplies } from './invite_talent_actions';
 
 /** The replies query: the shop, and the cursor once one is held. The service pages by it. */
 export function convParams(shopId: string, cursor: string | null): Record<string, unknown> {
@@ -51,7 +51,7 @@ export const TiktokChatPage = observer(function TiktokChatPage({ shopId }: { sho
   const load = (isRefresh: boolean) => {
     if (isRefresh) cursor.current = null;
     let next: string | null = null;
-    list.load(isRefresh, convParams(shopId, cursor.current), talentApi.getInviteReplies, {
+    list.load(isRefresh, convParams(shopId, cursor.current), loadInviteReplies, {
       read: (payload) => {
         if (!isJsonMap(payload)) return null;
         let result: TiktokChatResultBean;

@@ -1,10 +1,10 @@
 import { useState, type CSSProperties } from 'react';
-import * as talentApi from '@/api/talent';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { showErrorToast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Colors, du } from '@/widgets/style';
+import { saveInviteText } from './invite_message_actions';
 
 export const ADD_TEXT_DIALOG = 'AddInviteTextDialog';
 
@@ -25,8 +25,7 @@ export function AddInviteTextDialog({
     if (busy) return;
     setBusy(true);
     try {
-      if (id === undefined || id === null) await talentApi.addInviteText(shopId, value);
-      else await talentApi.editInviteText(shopId, id, value);
+      await saveInviteText(shopId, id, value);
       close(true);
     } catch (e) {
       showErrorToast(e);

@@ -1,6 +1,5 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import * as talentApi from '@/api/talent';
 import { getTiktokProductBeanList, type TiktokProductBean } from '@/bean/invite_message_bean';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
@@ -15,6 +14,7 @@ import { Colors, du } from '@/widgets/style';
 import { TitledTabPages } from '@/widgets/tab_pages';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TextAppBar } from '@/widgets/text_app_bar';
+import { loadInviteProducts } from './invite_message_actions';
 
 export const PRODUCT_TYPES = [
   { type: 0, title: '推广商品' },
@@ -43,7 +43,7 @@ const ProductList = observer(function ProductList({
 }) {
   const [list] = useState(() => new ListRows<TiktokProductBean>());
   const load = (isRefresh: boolean) =>
-    list.load(isRefresh, productParams(shopId, type, keyword), talentApi.getInviteProducts, {
+    list.load(isRefresh, productParams(shopId, type, keyword), loadInviteProducts, {
       // an answer that does not read counts as a failed request
       read: (payload) => getTiktokProductBeanList(Array.isArray(payload) ? payload : []),
     });

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { EditSOutline } from 'antd-mobile-icons';
 import { InviteMessageBean } from '@/bean/invite_message_bean';
 import { Get } from '@/framework';
-import * as talentApi from '@/api/talent';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { showErrorToast } from '@/utils/toast';
 import { BorderButton } from '@/widgets/button/border_button';
@@ -17,6 +16,7 @@ import { Colors, du } from '@/widgets/style';
 import { TitledTabPages } from '@/widgets/tab_pages';
 import { showAddDialog } from './add_invite_text_dialog';
 import { CUSTOM_TEXTS, keepChoice, readTexts, reviewState, shouldCollapse, SYSTEM_TEXTS } from './text_rules';
+import { deleteInviteText, loadInviteTexts } from './invite_message_actions';
 
 const EXAMPLE =
   '例如：\n我们是实力厂家，有商品*******，佣金高达**%，诚挚邀请您合作，能留个联系方式吗？好给您寄样品！';
@@ -170,7 +170,7 @@ function useTextList(shopId: string, type: number, handedIn: InviteMessageBean |
   const [state] = useState(() => new LoadState());
   const load = () =>
     state.load(
-      () => talentApi.getInviteTexts({ shop_id: shopId, type }),
+      () => loadInviteTexts({ shop_id: shopId, type }),
       (payload) => {
         const list = readTexts(payload);
         if (!alive.current) return;
@@ -214,7 +214,7 @@ function CustomTextModule({ shopId, handedIn }: { shopId: string; handedIn: Invi
   const list = useTextList(shopId, CUSTOM_TEXTS, handedIn);
   const remove = async (t: InviteMessageBean) => {
     try {
-      await talentApi.deleteInviteText(shopId, t.id);
+      await deleteInviteText(shopId, t.id);
     } catch (e) {
       showErrorToast(e);
       return;

@@ -1,7 +1,6 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { MoreOutline } from 'antd-mobile-icons';
-import * as talentApi from '@/api/talent';
 import {
   getTalentDetailGoodsBeanList,
   getTalentGoodsCategoryBeanList,
@@ -19,6 +18,7 @@ import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { TalentGoodsItem } from './talent_detail_modules';
+import { loadSaleCategories, loadSaleProducts } from './talent_detail_loads';
 
 export const ALL_CATEGORIES = '全部类目';
 
@@ -89,7 +89,7 @@ export const TalentDetailAllGoods = observer(function TalentDetailAllGoods({
   const bar = useRef<HTMLDivElement>(null);
 
   const loadProducts = (isRefresh: boolean, cats: readonly TalentGoodsCategoryBean[], index: number) =>
-    list.load(isRefresh, goodsParams(talentId, shopId, cats, index), talentApi.getTalentSaleProducts, {
+    list.load(isRefresh, goodsParams(talentId, shopId, cats, index), loadSaleProducts, {
       read: (payload) => {
         if (!Array.isArray(payload)) return null;
         try {
@@ -110,7 +110,7 @@ export const TalentDetailAllGoods = observer(function TalentDetailAllGoods({
   // the retry asks again through the same load: what follows the answer lives in `apply`
   const loadCategories = () =>
     load.load(
-      () => talentApi.getTalentSaleCategories({ talent_id: talentId, shop_id: shopId }),
+      () => loadSaleCategories({ talent_id: talentId, shop_id: shopId }),
       (payload) => {
         if (!Array.isArray(payload)) throw new TypeError('the categories are not a list');
         let cats = getTalentGoodsCategoryBeanList(payload);

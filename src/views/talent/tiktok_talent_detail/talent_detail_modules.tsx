@@ -1,6 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
-import * as talentApi from '@/api/talent';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import {
@@ -23,6 +22,7 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { ScaleRateWidget } from '@/widgets/scale_rate_widget';
 import { Colors, du, LATO_HEAVY, LATO_MEDIUM } from '@/widgets/style';
 import { capGoods, figure, salesRange, secondParts } from './talent_detail_rules';
+import { loadFans, loadLives, loadOverview, loadSaleProducts, loadVideos } from './talent_detail_loads';
 
 export interface ModuleProps {
   talentId: string;
@@ -215,7 +215,7 @@ const pct = (v: number | null) => (v === null ? '' : `${v}%`);
 
 export function TalentDetailOverView({ talentId, shopId, anchor }: ModuleProps) {
   const state = useModuleLoad(
-    () => talentApi.getTalentProfileOverview({ talent_id: talentId, shop_id: shopId }),
+    () => loadOverview({ talent_id: talentId, shop_id: shopId }),
     mapOf(TalentDetailOverviewBean.fromJson),
   );
   return (
@@ -266,7 +266,7 @@ export function TalentDetailOverView({ talentId, shopId, anchor }: ModuleProps) 
 
 export function TalentDetailLive({ talentId, shopId, anchor }: ModuleProps) {
   const state = useModuleLoad(
-    () => talentApi.getTalentProfileLives({ talent_id: talentId, shop_id: shopId }),
+    () => loadLives({ talent_id: talentId, shop_id: shopId }),
     mapOf(TalentDetailLiveBean.fromJson),
   );
   return (
@@ -317,7 +317,7 @@ export function TalentDetailLive({ talentId, shopId, anchor }: ModuleProps) {
 
 export function TalentDetailVideo({ talentId, shopId, anchor }: ModuleProps) {
   const state = useModuleLoad(
-    () => talentApi.getTalentProfileVideos({ talent_id: talentId, shop_id: shopId }),
+    () => loadVideos({ talent_id: talentId, shop_id: shopId }),
     mapOf(TalentDetailVideoBean.fromJson),
   );
   return (
@@ -356,7 +356,7 @@ export function TalentDetailVideo({ talentId, shopId, anchor }: ModuleProps) {
 
 export function TalentDetailFans({ talentId, shopId, anchor }: ModuleProps) {
   const state = useModuleLoad(
-    () => talentApi.getTalentProfileFans({ talent_id: talentId, shop_id: shopId }),
+    () => loadFans({ talent_id: talentId, shop_id: shopId }),
     mapOf(TalentDetailFansBean.fromJson),
   );
   return (
@@ -440,7 +440,7 @@ export function TalentDetailGoods({
   onMore,
 }: ModuleProps & { onMore: () => void }) {
   const state = useModuleLoad(
-    () => talentApi.getTalentSaleProducts({ talent_id: talentId, shop_id: shopId, page: 1 }),
+    () => loadSaleProducts({ talent_id: talentId, shop_id: shopId, page: 1 }),
     (payload) => {
       if (!Array.isArray(payload)) throw new TypeError('no list');
       return capGoods(getTalentDetailGoodsBeanList(payload));

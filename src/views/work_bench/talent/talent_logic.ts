@@ -11,7 +11,8 @@ import { toBindTalentPage } from '@/widgets/account_utils';
 import { clickEvent } from '@/utils/common_utils';
 import { QvEvent } from '@/utils/qv_event';
 import { go, type Go } from '../merchant/merchant_routes';
-import { getBanners, getFeatures, TALENT_BANNER_TYPE, TALENT_FEATURE_TYPE } from '../widgets/service_entries';
+import { TALENT_BANNER_TYPE, TALENT_FEATURE_TYPE } from '../widgets/service_entries';
+import { getBanners, getFeatures } from '../widgets/service_entry_loads';
 
 /** The route of this page's click events. */
 export const TALENT = 'talent';

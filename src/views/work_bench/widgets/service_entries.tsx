@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
+import type { BannerBean } from '@/bean/banner_bean';
 import { runLink } from '@/config/link_dispatcher';
-import * as researchApi from '@/api/research';
 import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { FeatureButton } from '@/widgets/button/entry_buttons';
 import { Colors, du } from '@/widgets/style';
+import { getBanners, getFeatures } from './service_entry_loads';
 import '@/widgets/ink.css';
 
 // The banners and feature entries that the service fills for a page of the work bench; the
@@ -17,26 +17,6 @@ export const MERCHANT_BANNER_TYPE = 7;
 export const MERCHANT_FEATURE_TYPE = 2;
 export const TALENT_BANNER_TYPE = 8;
 export const TALENT_FEATURE_TYPE = 3;
-
-/** A page's banners; a failure, or an answer that is no list, gives none. */
-export async function getBanners(type: number): Promise<BannerBean[]> {
-  return entries('banners', () => researchApi.getBanner({ 'app_type[0]': 2, type }));
-}
-
-/** A page's feature entries; a failure, or an answer that is no list, gives none. */
-export async function getFeatures(type: number): Promise<BannerBean[]> {
-  return entries('features', () => researchApi.getFeature({ type, 'app_type[0]': 2 }));
-}
-
-async function entries(what: string, load: () => Promise<researchApi.ListAnswer>): Promise<BannerBean[]> {
-  try {
-    const answer = await load();
-    return Array.isArray(answer) ? getBannerBeanList(answer) : [];
-  } catch (e) {
-    console.debug(`${what} not loaded`, e);
-    return [];
-  }
-}
 
 /** The tap on an entry: its click event under the page's route, then its link. */
 function runEntry(item: BannerBean, click: string, route: string): void {

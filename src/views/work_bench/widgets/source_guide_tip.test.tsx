@@ -15,12 +15,8 @@ import { QvEvent } from '@/utils/qv_event';
 import { setShellTabs } from '@/widgets/shortcut';
 import { withStandIn } from '@/test/stand_in';
 import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as AUTH_SHOP_LIST_PATH } from '@/api/paths/source';
-import {
-  HIDE_SHOP_OPEN_GUIDE_TIP,
-  SOURCE_GUIDE_STEP,
-  SourceGuideTip,
-  toSource,
-} from './source_guide_tip';
+import { SOURCE_GUIDE_STEP, toSource } from './source_guide';
+import { HIDE_SHOP_OPEN_GUIDE_TIP, SourceGuideTip } from './source_guide_tip';
 
 const standIn = withStandIn();
 let tabs: number[];

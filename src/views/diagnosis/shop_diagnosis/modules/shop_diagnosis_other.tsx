@@ -1,12 +1,9 @@
 import { useState } from 'react';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { getDiagnosisInfoBeanList, type DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
-import * as diagnosisApi from '@/api/diagnosis';
+import type { DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { LoadState } from '@/utils/load_state';
 import { LoadView } from '@/widgets/load/load_view';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Arrow } from '@/widgets/icon/icons';
@@ -16,45 +13,9 @@ import { pageOpener } from '../diagnosis_pages';
 import { getOptionInfo } from '../diagnosis_service';
 import { ItemCard, nameText, subtitleText } from '../widgets/item_parts';
 import { ShopDiagnosisModule } from '../widgets/shop_diagnosis_module';
+import { OtherSettings } from './other_settings';
 
 export const FLYING_PIGEONS_SUGGEST = 'flying_pigeons_suggest';
-
-/** The shop's setting suggestions; none, for an unreadable answer. Fails with the request. */
-export async function getDiagnosisOther(shopId: string): Promise<DiagnosisInfoBean[]> {
-  const payload = await diagnosisApi.getDiagnosisOther(shopId);
-  try {
-    return Array.isArray(payload) ? getDiagnosisInfoBeanList(payload) : [];
-  } catch (e) {
-    console.debug('other settings not read', e);
-    return [];
-  }
-}
-
-/** The suggestions of one page, asked for once; a failure offers its retry. */
-class OtherSettings {
-  list: DiagnosisInfoBean[] = [];
-  readonly load = new LoadState({ toast: false });
-  /** The failure's retry was tapped: the step stays, with its loading mark, until it answers. */
-  retried = false;
-
-  constructor(readonly shopId: string | null) {
-    makeObservable(this, { list: observableRef, retried: observable });
-  }
-
-  readonly retry = (): void => {
-    runInAction(() => (this.retried = true));
-    this.load.retry();
-  };
-
-  start(): void {
-    const shopId = this.shopId;
-    if (shopId === null) return;
-    void this.load.load(
-      () => getDiagnosisOther(shopId),
-      (list) => (this.list = list),
-    );
-  }
-}
 
 /** Only the welcome message acts: its quick-reply page, with the info record or else the entry itself. */
 export async function onTapOther(entry: DiagnosisInfoBean): Promise<void> {

@@ -6,7 +6,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
-import { chooseUserTag } from '@/widgets/dialog/user_identity_dialog';
+import { chooseUserTag } from '@/widgets/dialog/user_identity_actions';
 import * as researchApi from '@/api/research';
 import { getList, HomeBlock } from '../home_block';
 

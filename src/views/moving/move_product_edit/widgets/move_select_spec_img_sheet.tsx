@@ -1,4 +1,3 @@
-import { addProductImage } from '@/api/moving';
 import { isJsonMap, textForm } from '@/bean/json';
 import { MoveProductPic, type MoveProductEditBean } from '@/bean/move_product_edit_bean';
 import type { SpecItem } from '@/bean/prop_item_json';
@@ -7,6 +6,7 @@ import { dismissLoading, showErrorToast } from '@/utils/common_utils';
 import { SpecPictureSheet, specPicturesOf } from '@/views/product_editor';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { pickPictures } from './move_product_image_widget';
+import { addProductImage } from '../move_edit_requests';
 
 /** The source product's pictures of its first property: the values that have one. */
 export function sourceSpecPictures(record: MoveProductEditBean | null | undefined): SpecItem[] {

@@ -1,7 +1,7 @@
 import type { CateSearchBean } from '@/bean/cate_search_bean';
-import { getCategorySearch } from '@/api/moving';
 import { du } from '@/widgets/style';
 import { CategoryRecommendBox } from '@/views/product_editor';
+import { searchCategories } from '../move_edit_requests';
 
 export interface ProductCateRecommendWidgetProps {
   shopId: string;
@@ -25,7 +25,7 @@ export function ProductCateRecommendWidget({
   return (
     <CategoryRecommendBox
       productName={productName}
-      search={(name) => getCategorySearch(shopId, name)}
+      search={(name) => searchCategories(shopId, name)}
       onChoose={onChoose}
       padding={`${du(8)} ${du(12)}`}
       rowStyle={rowStyle}

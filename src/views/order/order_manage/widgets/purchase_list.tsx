@@ -1,73 +1,19 @@
 import { useState } from 'react';
-import * as orderApi from '@/api/order';
 import { PURCHASE_GOING_STATUSES, PURCHASE_CANCEL, type Purchase } from '@/bean/source_order_bean';
-import { purchaseWriteOptions } from '@/config/purchase_settings';
-import { eventBus, PayMoneyEvent, RefreshSourceOrderEvent } from '@/config/events';
-import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
-import { PAY_WECHAT, PayUtils, PURCHASE_TYPE_NAME } from '@/utils/pay_utils';
-import { QvEvent } from '@/utils/qv_event';
+import { clickEvent } from '@/utils/common_utils';
 import { OutLinedBorderButton } from '@/widgets/button/border_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
 import { openOrderRoute, OrderRoutes } from '../order_routes';
+import { pay, sourceOrderDel } from './purchase_actions';
 import { purchaseProductProps, SourceProductItem } from './source_product_item';
 
 // One purchase order of a source order card: when it was placed and how it stands, the
 // supply products bought, and its detail page, or cancelling and paying while unpaid.
 
-export const PURCHASE_CANCELLED = '取消代发成功';
-
-/** Purchase orders with a cancel or payment request on the way: each runs once at a time. */
-const running = new WeakSet<Purchase>();
-
-/** Runs `action` unless one is still running for the purchase order. */
-async function once(purchase: Purchase, action: () => Promise<void>): Promise<void> {
-  if (running.has(purchase)) return;
-  running.add(purchase);
-  try {
-    await action();
-  } finally {
-    running.delete(purchase);
-  }
-}
-
 export function toPurchaseDetail(purchase: Purchase, shopId: string): void {
   clickEvent('purchase_detail');
   openOrderRoute(OrderRoutes.purchaseDetail, { order_sn: purchase.orderSn, shop_id: shopId });
-}
-
-export function sourceOrderDel(purchase: Purchase): Promise<void> {
-  return once(purchase, async () => {
-    clickEvent('purchase_cancel');
-    try {
-      await orderApi.deletePurchase(purchase.id, purchaseWriteOptions());
-    } catch (e) {
-      showErrorToast(e);
-      return;
-    }
-    toast(PURCHASE_CANCELLED);
-    eventBus.fire(new RefreshSourceOrderEvent());
-  });
-}
-
-export function pay(purchase: Purchase): Promise<void> {
-  return once(purchase, async () => {
-    clickEvent('purchase_pay');
-    let answer: unknown;
-    try {
-      answer = await orderApi.payAlone(
-        { order_sn: purchase.orderSn, pay_code: PAY_WECHAT },
-        purchaseWriteOptions(),
-      );
-    } catch (e) {
-      showErrorToast(e);
-      return;
-    }
-    const money = purchase.purchaseOrderAmount ?? '';
-    eventBus.fire(new PayMoneyEvent(money));
-    PayUtils.toWechat(answer);
-    QvEvent.sendStarPay(money, PURCHASE_TYPE_NAME);
-  });
 }
 
 export function PurchaseList({ purchase, shopId }: { purchase: Purchase; shopId: string }) {

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
-import * as movingApi from '@/api/moving';
-import type { CancelToken } from '@/api/client';
 import { getCollectSourceBeanList, type CollectSourceBean } from '@/bean/collect_source_bean';
 import { Get } from '@/framework';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -14,15 +12,10 @@ import { SquareImage } from '@/widgets/image/square_image';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { usePagedList } from '@/widgets/refresh/use_paged_list';
 import { Colors, du } from '@/widgets/style';
+import { favouritePage } from './favourite_sources';
 import { TWO_LINES } from './order_manager_list_item';
 
 // The user's favourite supply sources, to replace a product's linked source with one.
-
-/** The favourites, a bare list a page, as the paged list reads them: under "list". */
-const favouritePage = async (params: Record<string, unknown>, cancelToken?: CancelToken) => {
-  const payload = await movingApi.getSourceCollectList(params, cancelToken);
-  return Array.isArray(payload) ? { list: payload } : payload;
-};
 
 /** Closes with the favourite picked, once the user has confirmed the change. */
 export const SelectSource = observer(function SelectSource() {

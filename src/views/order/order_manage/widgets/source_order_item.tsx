@@ -1,6 +1,5 @@
 import { createElement, memo, useEffect, useRef, useState, type CSSProperties } from 'react';
-import * as orderApi from '@/api/order';
-import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
+import type { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
 import {
   PURCHASE_CANCEL,
   type Purchase,
@@ -18,6 +17,7 @@ import { DeliveryTimerText } from '@/widgets/text/delivery_timer_text';
 import { PurchaseLabel } from '@/widgets/text/labels';
 import { openOrderRoute, OrderRoutes } from '../order_routes';
 import { CardButton, CardTick, TWO_LINES } from './order_manager_list_item';
+import { loadBinding } from './order_binding';
 import { PurchaseList } from './purchase_list';
 import { SourceBindSkuSheet } from './source_bind_sku_sheet';
 import { purchaseProductProps, SourceProductItem } from './source_product_item';
@@ -40,29 +40,6 @@ export function purchasesShown(list: readonly Purchase[] | null | undefined): Pu
     cancelShown = true;
     return true;
   });
-}
-
-/** One binding request per order line, shared by every card built for the line. */
-const bindRequests = new WeakMap<SourceOrder, Promise<SourceOrderBindProductBean | null>>();
-
-function loadBinding(line: SourceOrder, shopId: string): Promise<SourceOrderBindProductBean | null> {
-  let request = bindRequests.get(line);
-  if (!request) {
-    request = orderApi
-      .getOrderBind({ dy_product_id: line.productId, shop_id: shopId, product_sku_id: line.productSkuId })
-      .then((payload) => {
-        const bound = SourceOrderBindProductBean.fromJson(payload as Record<string, unknown>);
-        // stored even when the card has gone, for purchase creation
-        line.bindProduct = bound;
-        return bound;
-      })
-      .catch(() => {
-        bindRequests.delete(line);
-        return null;
-      });
-    bindRequests.set(line, request);
-  }
-  return request;
 }
 
 /** Whether purchase creation may open: every line of the order has a bound supply SKU. */

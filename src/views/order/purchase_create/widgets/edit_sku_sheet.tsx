@@ -1,6 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
-import * as orderApi from '@/api/order';
 import { isJsonMap } from '@/bean/json';
 import { SourceOrderBindProductBean, type SourceSkus } from '@/bean/source_order_bind_product_bean';
 import type { PreViewOrder } from '@/bean/source_order_preview_bean';
@@ -14,6 +13,7 @@ import { LoadState } from '@/utils/load_state';
 import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TWO_LINES } from '../../order_manage/widgets/order_manager_list_item';
+import { loadLineSkus } from './edit_sku_actions';
 
 // "修改规格": the supply SKUs bound to the line's Douyin product, to pick the one the supplier
 // ships for this purchase. It changes nothing itself; the line takes the SKU it returns.
@@ -63,12 +63,7 @@ export function EditSkuSheet({ shopId, line }: { shopId: string | null; line: Pr
   useEffect(() => {
     let alive = true;
     void load.load(
-      () =>
-        orderApi.getOrderBind({
-          dy_product_id: line.productId,
-          shop_id: shopId,
-          product_sku_id: line.purchaseProductSkuId,
-        }),
+      () => loadLineSkus(line, shopId),
       (payload: unknown) => {
         if (!alive) return;
         const got = skusOf(payload, line);

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import * as researchApi from '@/api/research';
-import { isJsonMap, type JsonMap } from '@/bean/json';
+import type { JsonMap } from '@/bean/json';
 import type { ProductDetailKBean } from '@/bean/product_detail_k_bean';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
@@ -15,6 +14,7 @@ import { clampLines } from '@/widgets/item/lines';
 import { NameValue } from '@/widgets/name_value';
 import { openPhotoPage } from '@/widgets/page/photo_page';
 import { MODULE_CARD, valueText } from '@/views/research/widgets/research_parts';
+import { loadDay30Stat } from './day30_stat';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
 
@@ -51,11 +51,9 @@ export function ProductDetailKInfo({
   useEntryLifetime(
     () => {
       readWidgetHeight(anchor, onHeight);
-      researchApi
-        .getGoodsBasicsK({ goods_id: goodsId })
-        .then((payload) => {
-          const day30 = isJsonMap(payload) ? payload.day30_stat : null;
-          if (live.current) setStat(isJsonMap(day30) ? day30 : null);
+      loadDay30Stat(goodsId)
+        .then((day30) => {
+          if (live.current) setStat(day30);
         })
         .catch((e: unknown) => console.debug('30-day figures not loaded', e));
     },

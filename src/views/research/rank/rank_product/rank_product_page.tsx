@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
-import * as researchApi from '@/api/research';
 import { Get, type PageModule } from '@/framework';
 import { Global } from '@/config/global';
 import { dp } from '@/utils/extensions';
@@ -12,12 +11,14 @@ import { TabController } from '@/widgets/tab_controller';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { RankProductClass } from './rank_product_class';
-import { initialRankProductTab, rankProductTabs, type RankProductTab } from './rank_product_tabs';
+import {
+  HOT_NEW_SOURCE,
+  initialRankProductTab,
+  rankProductTabs,
+  type RankProductTab,
+} from './rank_product_tabs';
 
 const tabLine = new TabLineDecoration({ width: dp(30) }).tabsProps();
-
-/** The new hot goods, opened in the detail with the tag "hot". */
-const HOT_NEW_SOURCE = { source: researchApi.getHomeHot, detailTag: 'hot' };
 
 function TabView({ tab }: { tab: RankProductTab }) {
   if (tab.kind === 'hotNew') return <RankListPage index={0} source={HOT_NEW_SOURCE} />;

@@ -1,8 +1,12 @@
+import * as researchApi from '@/api/research';
 import { RouteArgs } from '@/utils/route_args';
 import { HOT_TABS } from '@/views/research/home_hot/home_hot_tabs';
 
 // The tabs of "商品榜": the new hot goods, the three hot lists, and the category sales
 // ranking, which only the standard data provider has.
+
+/** The new hot goods, opened in the detail with the tag "hot". */
+export const HOT_NEW_SOURCE = { source: researchApi.getHomeHot, detailTag: 'hot' };
 
 export type RankProductTab =
   | { kind: 'hotNew'; title: string }

@@ -1,4 +1,3 @@
-import { getShopsFilter } from '@/api/research';
 import { dp } from '@/utils/extensions';
 import { showEndDrawer } from '@/widgets/dialog/end_drawer';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -8,6 +7,7 @@ import {
   useShopFilterForm,
   type ShopEndFilter,
 } from '@/views/research/widgets/shop_end_drawer';
+import { SHOP_RANKING_DATES } from '@/views/research/widgets/ranking_dates';
 import { Colors, du } from '@/widgets/style';
 
 /**
@@ -15,7 +15,7 @@ import { Colors, du } from '@/widgets/style';
  * shop ranking's dates. It hands its values back unchecked; the ranking refuses a crossed range.
  */
 export function RecommendShopEndDrawer({ filter }: { filter: ShopEndFilter }) {
-  const form = useShopFilterForm(filter, getShopsFilter);
+  const form = useShopFilterForm(filter, SHOP_RANKING_DATES);
   const close = useCloseSelf();
   return (
     <div

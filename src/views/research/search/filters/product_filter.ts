@@ -10,7 +10,7 @@ import { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition_lo
 import { emptyProductFilter, PRICE_CROSSED, type ProductEndFilter } from '@/widgets/sheet/product_end_drawer';
 import { SALES_CROSSED } from '@/views/research/widgets/shop_end_drawer';
 import { rangeCrossed } from '@/widgets/sheet/time_filter_section';
-import { ALL_CATEGORIES } from '@/widgets/mask/category_columns';
+import { ALL_CATEGORIES } from '@/widgets/mask/use_category_columns';
 
 // The filter of the product searches (the results tab and the product search page): the
 // category, the sort field, the growth-rate order, the drawer's ranges and period, and the

@@ -9,6 +9,9 @@ import { shopScenePopups } from '../shop_page_logic';
 import { showShopListKFilter } from './shop_list_k_filter';
 import { emptyKShopFilter, kShopListQuery, type KShopFilter } from './shop_list_k_query';
 
+/** The `url` of the combined search's list; any other names the provider's own list. */
+export const COMBINED_SEARCH_URL = SUPER_SEARCH;
+
 /**
  * The second data provider's shop list: the tab's, the ranking's, or a shop search's. `url`
  * names the list: the combined search, or by default the shop list.

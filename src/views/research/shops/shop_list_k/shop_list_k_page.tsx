@@ -4,8 +4,7 @@ import { dp } from '@/utils/extensions';
 import { KListView } from '@/views/research/products/k_list_view';
 import { KShopItem, type KShopRow } from '@/views/research/widgets/k_items';
 import { shopClick } from '../shop_page_logic';
-import { ShopListKLogic } from './shop_list_k_logic';
-import { SUPER_SEARCH } from '@/api/paths/research';
+import { COMBINED_SEARCH_URL, ShopListKLogic } from './shop_list_k_logic';
 import { K_SHOP_PERIODS, K_SHOP_SORTS } from './shop_list_k_query';
 
 export interface ShopListKPageProps {
@@ -55,7 +54,7 @@ export function shopSearchConfigK(keyword: string | null | undefined): ShopListK
     showUpdateDate: false,
     showBack: !embedded,
     canInput: !embedded,
-    url: SUPER_SEARCH,
+    url: COMBINED_SEARCH_URL,
     keyword: keyword ?? null,
     isShopList: false,
     isMainTab: false,

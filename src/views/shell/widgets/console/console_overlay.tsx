@@ -2,8 +2,7 @@ import { lazy, Suspense } from 'react';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
-import { loadRequestLog, setConsoleWrite } from '@/api/request_log';
-import { LogStream, type LogEntry } from './console_overlay_logic';
+import { connectRequestLog, LogStream, startRequestLog, type LogEntry } from './console_overlay_logic';
 
 // The console's code is only fetched when a developer opens it.
 const LogWidget = lazy(() => import('./log_overlay').then((m) => ({ default: m.LogWidget })));
@@ -52,8 +51,7 @@ export class OverlayService {
 
   show(): void {
     if (this.root || typeof document === 'undefined') return;
-    // The request log's code, if no developer tool has loaded it yet.
-    loadRequestLog().catch((e: unknown) => console.warn('request log not loaded', e));
+    startRequestLog();
     const stream = new LogStream();
     this.stream = stream;
     const host = document.createElement('div');
@@ -101,4 +99,4 @@ export class OverlayService {
 }
 
 // the request log writes into the shown console
-setConsoleWrite((...entry) => OverlayService.sendData(...entry));
+connectRequestLog((...entry) => OverlayService.sendData(...entry));

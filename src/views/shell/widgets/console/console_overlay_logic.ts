@@ -1,3 +1,5 @@
+import { loadRequestLog, setConsoleWrite, type ConsoleWrite } from '@/api/request_log';
+
 /** The kind of a log entry; an entry without one reads as "info". */
 export type LogType = 'request' | 'response' | 'error' | 'info';
 
@@ -77,4 +79,14 @@ export class ConsoleOverlay {
   writes(views: readonly unknown[]): void {
     void views;
   }
+}
+
+/** Loads the request log's code, if no developer tool has loaded it yet. */
+export function startRequestLog(): void {
+  loadRequestLog().catch((e: unknown) => console.warn('request log not loaded', e));
+}
+
+/** Where the request log writes its entries. */
+export function connectRequestLog(write: ConsoleWrite): void {
+  setConsoleWrite(write);
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import * as movingApi from '@/api/moving';
 import { getMoveProductAttrBeanList, MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import { SourceAttrBean } from '@/bean/source_attr_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
@@ -24,6 +23,7 @@ import {
 import { showSourceBrandSheet } from '@/views/source/source_edit/widgets/brand_sheet';
 import { isBatchBrand, moveNoBrand, normaliseMoveAttrs, sourceNoBrand } from '../batch_attr_rules';
 import { BatchAttrModel, type BatchAttr, type BatchAttrKind } from './batch_edit_attr_logic';
+import { getCategoryProperty } from './batch_edit_requests';
 
 export const SOURCE_BATCH_ATTR: BatchAttrKind<SourceAttrBean> = {
   title: '商品属性',
@@ -52,7 +52,7 @@ export const MOVE_BATCH_ATTR: BatchAttrKind<MoveProductAttrBean> = {
   title: '类目属性',
   async load(shopId, categoryId) {
     try {
-      const payload = await movingApi.getCategoryProperty({ shop_id: shopId, category_id: categoryId });
+      const payload = await getCategoryProperty({ shop_id: shopId, category_id: categoryId });
       return getMoveProductAttrBeanList(Array.isArray(payload) ? payload : []);
     } catch {
       return [];

@@ -1,6 +1,5 @@
 import { createElement, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { ProductMakeSkuBean } from '@/bean/product_make_sku_bean';
 import { SourcePic } from '@/bean/source_edit_bean';
@@ -22,6 +21,7 @@ import { missingRequiredAttr, platformPicturedValues, sourceMainPicState } from 
 import { sourceEditSeams } from '../source_edit_seams';
 import { SourceCategorySheet } from '../widgets/source_category_sheet';
 import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../widgets/source_image_widget';
+import { getMakeSku } from '../source_edit_requests';
 
 /** The product's spec groups as the change sheet shows them; absent without groups. */
 export function sourceSpecSummary(logic: SourceEditLogic): OldSpecSummary[] | null {
@@ -45,7 +45,7 @@ export async function getSourceProductMakeSku(
   showLoading();
   let payload: unknown;
   try {
-    payload = await sourceApi.getMakeSku({
+    payload = await getMakeSku({
       shop_id: s.shopId,
       category_id: chosen.id,
       channel: 'product',

@@ -1,5 +1,4 @@
 import { useReducer, useState } from 'react';
-import * as sourceApi from '@/api/source';
 import { SourcePic, SpecList, type SpecValues } from '@/bean/source_edit_bean';
 import { Get, useFind } from '@/framework';
 import { clickEvent, dismissLoading, showErrorToast, showLoading } from '@/utils/common_utils';
@@ -17,6 +16,7 @@ import { SourceEditLogic } from '../source_edit_logic';
 import { applySkuBatch, skuSaveCheck } from '../source_spec_rules';
 import { SourceSelectSpecImgSheet } from '../widgets/source_select_spec_img_sheet';
 import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../widgets/source_image_widget';
+import { editSkus } from '../source_edit_requests';
 
 /** The value's spec picture: its cell, or the tile that opens the picture sheet. */
 function SpecPicture({
@@ -153,7 +153,7 @@ export function SourceEditInventory() {
       closeKeyboard();
       showLoading();
       try {
-        await sourceApi.editSkus({
+        await editSkus({
           channel: 'product',
           shop_id: s.shopId,
           id: s.id,

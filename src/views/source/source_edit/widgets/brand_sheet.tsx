@@ -1,4 +1,3 @@
-import * as sourceApi from '@/api/source';
 import { getAttrOptionBeanList, NO_BRAND_ID, SourceAttrOptionBean } from '@/bean/source_attr_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
@@ -7,6 +6,7 @@ import { Colors } from '@/widgets/style';
 import { BrandSheetFrame } from '@/views/product_editor';
 import { ChoiceRow } from '@/views/product_editor';
 import { useBrandSearch } from '@/views/product_editor';
+import { getBrands } from '../source_edit_requests';
 
 /**
  * A search answer as the sheet lists it: the brands, then "无品牌"; the brand checked before
@@ -50,7 +50,7 @@ export function BrandSheet({ shopId, categoryId, options }: BrandSheetProps) {
   const { list, loading, search } = useBrandSearch<SourceAttrOptionBean>(
     () => [...(options ?? [])],
     async (query, shown) => {
-      const payload = await sourceApi.getBrands({
+      const payload = await getBrands({
         shop_id: shopId,
         category_id: categoryId,
         channel: 'product',

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { CategoryDetail } from '@/bean/product_edit/category_detail';
 import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
@@ -10,13 +9,14 @@ import { walkCrumbs } from '@/views/moving';
 import { CategoryRecommendBox } from '@/views/product_editor';
 import { CategorySheetFrame, categoryTip } from '@/views/product_editor';
 import { SourceCategoryModel } from './source_category_logic';
+import { getRecommendedCategories } from '../source_edit_requests';
 
 /** The recommendations of a title, in the answer's order; entries without a detail are skipped. */
 export async function getProductCateSearch(
   shopId: string | null,
   productName: string,
 ): Promise<CategoryDetail[]> {
-  const payload = await sourceApi.getRecommendedCategories({
+  const payload = await getRecommendedCategories({
     shop_id: shopId,
     product_name: productName,
     channel: 'product',

@@ -1,4 +1,3 @@
-import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { SourcePic } from '@/bean/source_edit_bean';
 import { useFind } from '@/framework';
@@ -6,6 +5,7 @@ import { dismissLoading, showErrorToast } from '@/utils/common_utils';
 import { useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { SpecPictureSheet, specPicturesOf } from '@/views/product_editor';
 import { SourceEditLogic } from '../source_edit_logic';
+import { addProductImage } from '../source_edit_requests';
 
 /**
  * "请选择图片" of a spec value: one of the source product's pictures of its first property, or
@@ -19,7 +19,7 @@ export function SourceSelectSpecImgSheet({ specId }: { specId: string | null }) 
 
   const register = async (address: string): Promise<SourcePic | null> => {
     try {
-      const payload = await sourceApi.addProductImage({
+      const payload = await addProductImage({
         shop_id: s.shopId,
         product_id: s.id,
         channel: 'product',

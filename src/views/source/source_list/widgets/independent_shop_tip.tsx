@@ -1,10 +1,10 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { ThirdShopProfileBean, ZERO_DEPOSIT_LIMITS } from '@/bean/third_shop_profile_bean';
 import { Global } from '@/config/global';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { Colors, du } from '@/widgets/style';
+import { getThirdShopProfile } from './source_list_requests';
 
 export const PAY_SHOP_DEPOSIT_LINK = 'pay_shop_deposit';
 export const UPGRADE_SHOP_TYPE_LINK = 'upgrade_shop_type';
@@ -40,8 +40,7 @@ export function IndependentShopTip({ profile, clientShopId }: IndependentShopTip
   useEntryLifetime(
     () => {
       if (profile) return;
-      sourceApi
-        .getThirdShopProfile({ shop_id: clientShopId })
+      getThirdShopProfile({ shop_id: clientShopId })
         .then((payload) => {
           if (live.current && isJsonMap(payload)) setLoaded(ThirdShopProfileBean.fromJson(payload));
         })

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { getBanner } from '@/api/research';
 import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import { runLink } from '@/config/link_dispatcher';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
@@ -8,6 +7,7 @@ import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { du } from '@/widgets/style';
+import { loadBannerAnswer } from './source_list_requests';
 
 /** The banners of one type are kept under this prefix and "?type=" + the type. */
 export const BANNER_CACHE_PREFIX = 'banner_cache';
@@ -25,7 +25,7 @@ export function cachedBanners(type: number): BannerBean[] {
 
 /** The service's banners of a type, stored for the next start; undefined for an answer without a list. */
 export async function loadBanners(type: number): Promise<BannerBean[] | undefined> {
-  const payload = await getBanner({ 'app_type[0]': 2, type });
+  const payload = await loadBannerAnswer(type);
   if (!Array.isArray(payload)) return undefined;
   const list = getBannerBeanList(payload);
   SpUtil.putObjectList(

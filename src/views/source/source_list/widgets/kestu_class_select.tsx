@@ -1,11 +1,11 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
-import * as sourceApi from '@/api/source';
 import { getSourceCategoryBeanList } from '@/bean/source_category_bean';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Arrow } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 import type { CategoryPath } from '../modules/select_source_logic';
 import { KestuCategoryWalk } from './kestu_class_logic';
+import { getCatalogueCategories } from './source_list_requests';
 
 export interface KestuClassSelectWidgetProps {
   /** The chosen path, or none for every category. */
@@ -21,8 +21,7 @@ export function KestuClassSelectWidget({ onResult }: KestuClassSelectWidgetProps
   const close = useCloseSelf();
 
   const load = (level: number, pid: string | null) => {
-    sourceApi
-      .getCatalogueCategories(pid)
+    getCatalogueCategories(pid)
       .then((payload) => {
         if (!alive.current) return;
         walk.setEntries(level, pid, getSourceCategoryBeanList(Array.isArray(payload) ? payload : []));

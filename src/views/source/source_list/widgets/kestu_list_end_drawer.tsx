@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import * as sourceApi from '@/api/source';
 import { getSiteBeanList, SiteBean } from '@/bean/site_bean';
 import { toast } from '@/utils/common_utils';
 import { DecimalTextInputFormatter } from '@/widgets/decimal_text_input_formatter';
@@ -13,6 +12,7 @@ import { ProductEndDrawerTwoInput } from '@/widgets/drawer_widgets';
 import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
 import { SITE_ALL, SITE_OTHER, type DrawerFilters } from '../modules/select_source_logic';
+import { getSites } from './source_list_requests';
 
 export const DAY_CHOICES = ['3天内', '1周内', '1个月内'];
 export const INCOMPLETE_RANGE_TEXT = '请输入完整的价格区间';
@@ -52,8 +52,7 @@ export function KestuListEndDrawerWidget({ filters, onResult }: KestuListEndDraw
 
   useEffect(() => {
     let live = true;
-    sourceApi
-      .getSites()
+    getSites()
       .then((payload) => {
         if (live) setSites(siteChips(getSiteBeanList(Array.isArray(payload) ? payload : [])));
       })

@@ -1,5 +1,4 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import * as sourceApi from '@/api/source';
 import { isJsonMap, textForm } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
@@ -12,6 +11,7 @@ import { Colors, du } from '@/widgets/style';
 import { MessageNumWidget, messageNumText } from '@/widgets/text/message_num_widget';
 import { useOnShown } from './use_on_shown';
 import './source_msg_button.css';
+import { getMessages } from './source_list_requests';
 
 export const SOURCE_MSG_ROUTE = '/sourceMsg';
 
@@ -38,8 +38,7 @@ export function SourceMsgButton() {
 
   const getUnreadNum = () => {
     if (!Cache.isLogin) return;
-    sourceApi
-      .getMessages({ page: 1, page_size: 1 })
+    getMessages({ page: 1, page_size: 1 })
       .then((payload) => {
         const n = unreadCountOf(payload);
         setCount(n);

@@ -1,6 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import * as sourceApi from '@/api/source';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -9,6 +8,7 @@ import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dial
 import type { MaskController } from '@/widgets/mask/mask_controller';
 import { useMask } from '@/widgets/mask/use_mask';
 import { Colors, du } from '@/widgets/style';
+import { deleteShop } from './source_list_requests';
 
 export interface TiktokShopDownMenuProps {
   controller: MaskController;
@@ -62,8 +62,7 @@ export const TiktokShopDownMenu = observer(function TiktokShopDownMenu({
           content={`确定要删除店铺[${shop.shopName ?? ''}]？`}
           onConfirm={() => {
             hide();
-            sourceApi
-              .deleteShop(shop.id)
+            deleteShop(shop.id)
               .then(() => onDeleted())
               .catch((e: unknown) => showErrorToast(e));
           }}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import type { PageModule } from '@/framework';
-import * as talentApi from '@/api/talent';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { showErrorToast } from '@/utils/toast';
@@ -14,6 +13,7 @@ import { usePagedList } from '@/widgets/refresh/use_paged_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { showAddAccountDialog } from './showcase_account_add_dialog';
+import { deleteShowcaseAccount, loadShowcaseAccounts } from '../showcase_actions';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));
 
@@ -31,7 +31,7 @@ async function confirmDelete(): Promise<boolean> {
 /** The Douyin accounts that granted the showcase service access. */
 export const ShowcaseAccountPage = observer(function ShowcaseAccountPage() {
   const list = usePagedList(
-    talentApi.getShowcaseAccounts,
+    loadShowcaseAccounts,
     () => ({ page_size: 10 }),
     (rows) => rows.filter(isJsonMap),
   );
@@ -44,7 +44,7 @@ export const ShowcaseAccountPage = observer(function ShowcaseAccountPage() {
     if (!(await confirmDelete())) return;
     showLoading();
     try {
-      await talentApi.deleteShowcaseAccount(entry.id);
+      await deleteShowcaseAccount(entry.id);
       setEntries((rows) => (rows ?? []).filter((e) => e.id !== entry.id));
     } catch (e) {
       showErrorToast(e);

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
-import * as talentApi from '@/api/talent';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { LoadState } from '@/utils/load_state';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -14,6 +13,7 @@ import { Line } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
+import { addToShowcase, loadShowcaseAccounts } from '../showcase_actions';
 
 function Sheet({ title, children }: { title: string; children: ReactNode }) {
   const close = useCloseSelf();
@@ -37,7 +37,7 @@ export function AddTalentShowcaseSheet({ productId }: { productId: string | null
   const load = useCallback(
     () =>
       void state.load(
-        () => talentApi.getShowcaseAccounts({ page: 1, page_size: 100 }),
+        () => loadShowcaseAccounts({ page: 1, page_size: 100 }),
         (payload: unknown) => {
           const list =
             isJsonMap(payload) && Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : [];
@@ -68,7 +68,7 @@ export function AddTalentShowcaseSheet({ productId }: { productId: string | null
     busy.current = true;
     showLoading();
     try {
-      await talentApi.addToShowcase(productId, entry.id);
+      await addToShowcase(productId, entry.id);
       toast('添加成功');
       close();
     } catch (e) {

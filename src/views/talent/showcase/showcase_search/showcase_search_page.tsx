@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
-import * as talentApi from '@/api/talent';
 import { isJsonMap } from '@/bean/json';
 import {
   getShowcaseProductDetailBeanList,
@@ -15,6 +14,7 @@ import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { PrimaryLabel } from '@/widgets/text/labels';
+import { loadShowcaseProducts } from '../showcase_actions';
 
 /** The search's query: "keyword" only when not empty, sent as typed. */
 export function searchParams(keyword: string | null): Record<string, unknown> {
@@ -68,7 +68,7 @@ export const ShowcaseSearchPage = observer(function ShowcaseSearchPage() {
   const input = useMemo(() => new TextEditingController(), []);
   const keyword = useRef(start);
   const list = usePagedList(
-    talentApi.getShowcaseProducts,
+    loadShowcaseProducts,
     () => searchParams(keyword.current),
     getShowcaseProductDetailBeanList,
   );

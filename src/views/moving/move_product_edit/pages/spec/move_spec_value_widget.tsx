@@ -1,5 +1,4 @@
 import { useState, type CSSProperties } from 'react';
-import * as movingApi from '@/api/moving';
 import type { SpecItems } from '@/bean/move_product_edit_bean';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { assetImg } from '@/utils/assets';
@@ -11,6 +10,7 @@ import { askValueChoice } from '@/views/product_editor';
 import { SmallDownArrow } from '@/views/product_editor';
 import { confirmDelete, specPost, valueEditBody } from '@/views/product_editor';
 import type { SpecSync } from '@/views/product_editor';
+import { deleteSpecValue, editSpecValue } from '../../move_edit_requests';
 
 export const REMARK_HINT = '备注（选填）';
 
@@ -84,7 +84,7 @@ export function MoveSpecValueWidget({
 
   const specEdit = async (name: string, extra: Parameters<typeof valueEditBody>[4] = {}) => {
     try {
-      await specPost(sync, movingApi.editSpecValue, valueEditBody(productId, value.id, name, entry, extra));
+      await specPost(sync, editSpecValue, valueEditBody(productId, value.id, name, entry, extra));
       onChanged();
     } catch (e) {
       showErrorToast(e);
@@ -114,7 +114,7 @@ export function MoveSpecValueWidget({
   const remove = async () => {
     if (!(await confirmDelete())) return;
     try {
-      await specPost(sync, movingApi.deleteSpecValue, { id: productId, spec_id: value.id });
+      await specPost(sync, deleteSpecValue, { id: productId, spec_id: value.id });
       onDelete();
     } catch (e) {
       showErrorToast(e);

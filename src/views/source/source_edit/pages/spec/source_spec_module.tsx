@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import * as sourceApi from '@/api/source';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { SpecValues, type SpecList } from '@/bean/source_edit_bean';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
@@ -17,6 +16,7 @@ import {
   type SourceValueEdit,
 } from '../../source_spec_rules';
 import { readAnswer, type SourceSpecPageModel } from './source_spec_model';
+import { addSpecValue, deleteSpecValue, editSpecValue } from '../../source_edit_requests';
 
 /** The value's name and what it carries, asked for in the group's form; undefined when dismissed. */
 async function askValue(
@@ -59,7 +59,7 @@ export async function showAddSpecDialog(
     );
     let payload: unknown;
     try {
-      payload = await sourceApi.addSpecValue(body);
+      payload = await addSpecValue(body);
     } catch (e) {
       showErrorToast(e);
       return;
@@ -114,9 +114,7 @@ export function SourceSpecValueWidget({
 
   const specEdit = async (name: string, edit: SourceValueEdit = {}) => {
     try {
-      await sourceApi.editSpecValue(
-        sourceValueEditBody({ shopId: s.shopId, id: s.id }, value.id, name, details, edit),
-      );
+      await editSpecValue(sourceValueEditBody({ shopId: s.shopId, id: s.id }, value.id, name, details, edit));
       onChange();
     } catch (e) {
       showErrorToast(e);
@@ -151,7 +149,7 @@ export function SourceSpecValueWidget({
     model.once.run(`value-del-${value.id ?? ''}`, async () => {
       if (!(await confirmDelete())) return;
       try {
-        await sourceApi.deleteSpecValue({
+        await deleteSpecValue({
           shop_id: s.shopId,
           id: s.id,
           channel: 'product',

@@ -1,0 +1,49 @@
+import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
+import { getSaleServiceBeanList, type SaleServiceBean } from '@/bean/sale_service_bean';
+import * as movingApi from '@/api/moving';
+import * as researchApi from '@/api/research';
+import * as sourceApi from '@/api/source';
+
+// The service calls of the editors' sheets: the moving tool's or the supply source's, by
+// `isSource` where both have one.
+
+/** A shop's freight templates (at most 100); any failure or unexpected answer gives none. */
+export async function getSourceFreightList(
+  shopId: string,
+  isSource: boolean,
+): Promise<FreightTemplateBean[]> {
+  const query = { page: 1, page_size: 100, shop_id: shopId };
+  try {
+    if (!isSource) return (await movingApi.getFreightTemplates(query)) ?? [];
+    const payload = await sourceApi.getFreightTemplates(query);
+    return Array.isArray(payload) ? getFreightTemplateBeanList(payload) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The after-sales services the platform allows for a shop and a category; any failure gives none. */
+export async function getProductServiceList(
+  shopId: string,
+  cateId: string,
+  isSource: boolean,
+): Promise<SaleServiceBean[]> {
+  const query = { shop_id: shopId, cate_id: cateId };
+  try {
+    if (!isSource) return (await movingApi.getProductServices(query)) ?? [];
+    const payload = await sourceApi.getSalesServices(query);
+    return Array.isArray(payload) ? getSaleServiceBeanList(payload) : [];
+  } catch {
+    return [];
+  }
+}
+
+export const loadCategoryBrands = movingApi.getCategoryBrands;
+export const loadCascadeProperty = movingApi.getCascadeProperty;
+export const loadNavigateProperty = movingApi.getNavigateProperty;
+
+/** The category tree of the size tables, with the templates they have. */
+export const loadSizeTableCategories = () => researchApi.getProductCategories({ is_need_tmp: 1 });
+export const addSizeTables = researchApi.addSizeTables;
+export const deleteSizeTableImage = researchApi.deleteSizeTableImage;
+export const setSizeTableImageDefault = researchApi.setSizeTableImageDefault;

@@ -1,0 +1,24 @@
+import * as researchApi from '@/api/research';
+import { isJsonMap } from '@/bean/json';
+
+export interface Promote {
+  sell: string;
+  kol: string;
+  cos: string;
+}
+
+function figure(payload: Record<string, unknown>, key: string): string {
+  const v = payload[key];
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** A row's promotion figures of the last 30 days; null for an answer that is no record. */
+export async function loadRowPromote(goodsId: string | null): Promise<Promote | null> {
+  const payload = await researchApi.getRecommendPromote({ goods_id: goodsId });
+  if (!isJsonMap(payload)) return null;
+  return {
+    sell: figure(payload, 'sell_num_30day'),
+    kol: figure(payload, 'kol_num_30day'),
+    cos: figure(payload, 'cos_fee'),
+  };
+}

@@ -1,0 +1,8 @@
+import { getAuthShops } from '@/api/source';
+import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_bean';
+
+/** The shops that authorised the supply-source service; fails with the request. */
+export async function loadAuthShops(): Promise<TiktokShopBean[]> {
+  const payload: unknown = await getAuthShops();
+  return getTiktokShopBeanList(Array.isArray(payload) ? payload : []);
+}

@@ -1,0 +1,42 @@
+import { getStoreDetail } from '@/api/supplier';
+
+/** What the share views read of a supplier's store. */
+export interface StoreShareInfo {
+  id: number | null;
+  storeName: string;
+  storeLogo: string;
+  storeImages: string[];
+  mainProduct: string | null;
+}
+
+/** Reads the store record of the store detail. */
+export function readStoreShareInfo(json: Record<string, unknown>): StoreShareInfo {
+  const text = (v: unknown) => (v === null || v === undefined ? null : String(v));
+  const rawId = json.id;
+  const id =
+    typeof rawId === 'number'
+      ? rawId
+      : typeof rawId === 'string' && /^\d+$/.test(rawId)
+        ? Number(rawId)
+        : null;
+  const images = Array.isArray(json.store_images) ? json.store_images.map((v) => String(v)) : [];
+  return {
+    id,
+    storeName: text(json.store_name) ?? '',
+    storeLogo: text(json.store_logo) ?? '',
+    storeImages: images,
+    mainProduct: text(json.main_product),
+  };
+}
+
+/** The store, or null when it cannot be loaded or the answer is no record. */
+export async function getSupplierInfo(storeId: string): Promise<StoreShareInfo | null> {
+  try {
+    const payload: unknown = await getStoreDetail({ store_id: storeId });
+    return payload && typeof payload === 'object' && !Array.isArray(payload)
+      ? readStoreShareInfo(payload as Record<string, unknown>)
+      : null;
+  } catch {
+    return null;
+  }
+}
