@@ -245,6 +245,19 @@ describe('with the stand-in', () => {
       expect(tabs()[0]).toBe('售卖中(2)');
     });
 
+    it("shows the first tab's products while the counts are on their way", async () => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      standIn.server.stub('GET', PRODUCT_COUNT_PATH, async () => {
+        await held;
+        return ok({ onsale: 3 });
+      });
+      await open({});
+      await vi.waitFor(() => expect(standIn.server.findRequests(OWN_PRODUCT_LIST_PATH)).toHaveLength(1));
+      release();
+      await vi.waitFor(() => expect(tabs()[0]).toBe('售卖中(3)'));
+    });
+
     it('a cold start whose shops fail to load says why with its retry, which opens the shop', async () => {
       const down = standIn.server.stub('GET', '/api/user/shop/list', fail(0, '服务繁忙'));
       Global.instance.shopList = [];

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import { Global } from '@/config/global';
 import { Get, useFind, type Bindings } from '@/framework';
 import { dp } from '@/utils/extensions';
@@ -129,10 +129,15 @@ export const ProductManagerPage = observer(function ProductManagerPage() {
               className="product-tab-page"
               count={MANAGER_TABS.length}
               onChanged={(i) => logic.setIndex(i)}
-              page={(i) => {
-                const m = logic.moduleAt(i);
-                return m ? <ProductManagerList module={m} /> : null;
-              }}
+              // a tab's list is made once its shop is known: each page follows its own module
+              page={(i) => (
+                <Observer>
+                  {() => {
+                    const m = logic.moduleAt(i);
+                    return m ? <ProductManagerList module={m} /> : null;
+                  }}
+                </Observer>
+              )}
             />
           )}
         </LoadView>
