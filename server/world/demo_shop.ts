@@ -3,6 +3,7 @@
 // figures reads it here; what follows from another record (the order counts from the orders,
 // the products by state from the own products) is counted there, never written twice.
 
+import type { ShopCounterJson } from '../../src/bean/answers/work_bench';
 import { chinaTime } from '../clock';
 import type { RouteContext, StandInState } from '../context';
 import { hash } from '../images';
@@ -244,14 +245,11 @@ export function productCount(state: StandInState, shopId: string, key: 'onsale' 
 }
 
 /** The order counters of the work bench and the data compass, in their order. */
-export function orderCounters(
-  ctx: RouteContext,
-  shopId: string,
-): { key: string; title: string; val: string }[] {
+export function orderCounters(ctx: RouteContext, shopId: string): ShopCounterJson[] {
   const r = recordOf(shopId);
   const counts = orderCounts(ctx, shopId);
   const today = shopDay(shopId, 0);
-  const out = [
+  const out: ShopCounterJson[] = [
     { key: 'unpaid', title: '待支付', val: String(r.unpaid) },
     { key: 'unsend', title: '待发货', val: String(counts.unsend) },
   ];

@@ -1,3 +1,4 @@
+import type { ShopCounterJson } from '@/bean/answers/work_bench';
 import type { JsonMap } from '@/bean/json';
 import { service } from './client';
 import {
@@ -20,13 +21,17 @@ import {
 type ShopId = string | number | null | undefined;
 
 /** A shop's order counters, read by `getShopOverviewBeanList`. */
-export function getShopOverview(shopId: ShopId): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(V2_USER_THIRD_SHOP_OVERVIEW, { params: { shop_id: shopId } });
+export function getShopOverview(shopId: ShopId): Promise<ShopCounterJson[] | null> {
+  return service().get<ShopCounterJson[] | null>(V2_USER_THIRD_SHOP_OVERVIEW, {
+    params: { shop_id: shopId },
+  });
 }
 
 /** A shop's core figures of a period ("type" as `dateTypeInt` gives it), grouped by figure. */
 export function getShopCoreData(shopId: ShopId, type: number): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA, { params: { shop_id: shopId, type } });
+  return service().get<JsonMap | null>(SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA, {
+    params: { shop_id: shopId, type },
+  });
 }
 
 export interface RefreshStatus {
@@ -62,7 +67,9 @@ export function getGoodsPoolScan(shopId: ShopId, isComplete: string): Promise<Js
 
 /** The clean-up scan of a shop's products without orders. */
 export function getClearScan(shopId: ShopId): Promise<{ status?: unknown } | null> {
-  return service().get<{ status?: unknown } | null>(V2_USER_PRODUCT_CLEAR_NOORDER_INFO, { params: { shop_id: shopId } });
+  return service().get<{ status?: unknown } | null>(V2_USER_PRODUCT_CLEAR_NOORDER_INFO, {
+    params: { shop_id: shopId },
+  });
 }
 
 /** The supplier's counters, read by `SupplierOverviewBean`. */

@@ -1,3 +1,4 @@
+import type { ShopCounterJson } from './answers/work_bench';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One overview figure of a bound shop: its key, the service's title and the value as sent. */
@@ -11,7 +12,7 @@ export class ShopOverviewBean extends JsonRecord {
   }
 
   /** The three values must already be texts: a number or a list fails the reading. */
-  static fromJson(json: JsonMap): ShopOverviewBean {
+  static fromJson(json: ShopCounterJson | JsonMap): ShopOverviewBean {
     return ShopOverviewBean.create({
       key: read.textAsSent(json, 'key'),
       title: read.textAsSent(json, 'title'),

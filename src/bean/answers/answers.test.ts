@@ -13,11 +13,13 @@ const SIDES = [
   'src/bean/order_address_bean.ts',
   'src/bean/order_record_bean.ts',
   'src/bean/user.ts',
+  'src/bean/shop_overview_bean.ts',
   'server/order_data.ts',
   'server/order_delivery_data.ts',
   'server/routes/order_export.ts',
   'server/routes/login.ts',
   'server/routes/user.ts',
+  'server/world/demo_shop.ts',
   'scripts/bench/order_rows.ts',
   'scripts/bench/export_rows.ts',
 ];
@@ -84,6 +86,12 @@ describe('the answers, typed on both sides', () => {
       'order.ts',
       'created_at: string;',
       ['scripts/bench/export_rows.ts', 'server/routes/order_export.ts', 'src/bean/order_record_bean.ts'],
+    ],
+    [
+      'a shop counter',
+      'work_bench.ts',
+      'val: string;',
+      ['server/world/demo_shop.ts', 'src/bean/shop_overview_bean.ts'],
     ],
     ['the profile', 'user.ts', 'hot_line: string;', ['server/routes/login.ts', 'src/bean/user.ts']],
     [
