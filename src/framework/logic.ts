@@ -79,3 +79,16 @@ export abstract class Logic implements Lifecycle {
     }
   }
 }
+
+/**
+ * Closes a logic that a part of a page holds itself, without a binding: `onClose`, then
+ * everything it owns, as the registry closes a bound one. A second call changes nothing.
+ */
+export function closeLogic(logic: Logic): void {
+  if (logic.isClosed) return;
+  try {
+    logic.onClose();
+  } finally {
+    logic[DISPOSE]();
+  }
+}

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { getCateModelList, type CateModel } from '@/bean/cate_model';
 import { getGoodsSimpleList, type GoodsSimpleBean } from '@/bean/home_info';
 import { Cache } from '@/config/cache';
@@ -17,7 +18,7 @@ import { CategoryPopup } from './hot_category_popup';
 
 export type HotListType = 'week' | 'hot' | 'num';
 
-export class TikTokHotListLogic {
+export class TikTokHotListLogic extends Logic {
   categories: CateModel[] = [];
   selectIndex = 0;
   /** None while a list request runs or before the first; empty for a guest, who asks nothing. */
@@ -26,9 +27,9 @@ export class TikTokHotListLogic {
   readonly list = new LoadState({ toast: false });
   readonly scrollController = new ScrollController();
   readonly #requests = new LatestRequest({ cancel: false });
-  #disposed = false;
 
   constructor(readonly type: HotListType) {
+    super();
     makeObservable(this, {
       categories: observableRef,
       selectIndex: observable,
@@ -52,7 +53,7 @@ export class TikTokHotListLogic {
     }
     try {
       const payload = await researchApi.getHotSearchCategory({ type: this.type });
-      if (this.#disposed) return;
+      if (this.isClosed) return;
       const list = getCateModelList(Array.isArray(payload) ? payload : []);
       runInAction(() => (this.categories = list));
       this.setSelectIndex(0);
@@ -123,12 +124,15 @@ export class TikTokHotListLogic {
       () => createElement(CategoryPopup, { categories: this.categories, selected: this.selectIndex }),
       'CategoryPopup',
     );
-    if (chosen !== undefined && !this.#disposed) this.setSelectIndex(chosen);
+    if (chosen !== undefined && !this.isClosed) this.setSelectIndex(chosen);
+  }
+
+  override onClose(): void {
+    this.#requests.close();
+    this.scrollController.dispose();
   }
 
   dispose(): void {
-    this.#disposed = true;
-    this.#requests.close();
-    this.scrollController.dispose();
+    closeLogic(this);
   }
 }

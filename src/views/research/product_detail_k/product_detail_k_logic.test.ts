@@ -14,7 +14,7 @@ import { ProductDetailKBean } from '@/bean/product_detail_k_bean';
 import { ProductDetailKLogic } from './product_detail_k_logic';
 import { ResearchOverviewLogic } from '@/views/research/widgets/research_overview_logic';
 import { heightPosition } from '@/views/research/widgets/research_tabs';
-import { ProductDetailKCollectLogic } from './widgets/product_detail_bottom_logic';
+import { ProductDetailKCollectController } from './widgets/product_detail_k_collect_controller';
 import { monthCells } from './widgets/product_detail_k_info';
 import { coreCells } from './widgets/product_detail_overview';
 import { overviewRange, PRODUCT_OVERVIEW } from './widgets/product_detail_overview_logic';
@@ -188,14 +188,14 @@ describe('collecting from the bar', () => {
     const events: SaveGoodsEvent[] = [];
     const stop = eventBus.on(SaveGoodsEvent, (e) => void events.push(e));
     const record = detail();
-    const bar = new ProductDetailKCollectLogic(GOODS_ID, record);
+    const bar = new ProductDetailKCollectController(GOODS_ID, record);
     await bar.goodsSave();
     expect([bar.collected, record.isCollect, record.hasCollect]).toEqual([true, '1', true]);
     const first = record.collectId;
     await bar.goodsSave();
     expect([bar.collected, record.isCollect]).toEqual([false, '0']);
     // a bar made afresh from the record does not show it collected
-    expect(new ProductDetailKCollectLogic(GOODS_ID, record).collected).toBe(false);
+    expect(new ProductDetailKCollectController(GOODS_ID, record).collected).toBe(false);
     await bar.goodsSave();
     await bar.goodsSave();
     await quiet(standIn);
@@ -213,7 +213,7 @@ describe('collecting from the bar', () => {
   });
 
   it('sends one request at a time and keeps the state of a failure', async () => {
-    const bar = new ProductDetailKCollectLogic(GOODS_ID, detail());
+    const bar = new ProductDetailKCollectController(GOODS_ID, detail());
     await Promise.all([bar.goodsSave(), bar.goodsSave()]);
     expect(server().findRequests('/api/collect/add', 'POST')).toHaveLength(1);
     server().stub('PUT', '/api/collect/cancel', fail(0, '收藏不存在'));
@@ -221,7 +221,7 @@ describe('collecting from the bar', () => {
     expect(bar.collected).toBe(true);
     expect(toasts.at(-1)).toBe('收藏不存在');
     // no record: nothing is sent
-    await new ProductDetailKCollectLogic(GOODS_ID, null).goodsSave();
+    await new ProductDetailKCollectController(GOODS_ID, null).goodsSave();
     expect(server().findRequests('/api/collect/add', 'POST')).toHaveLength(1);
   });
 });

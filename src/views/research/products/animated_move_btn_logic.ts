@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshMoveScheduleEvent } from '@/config/events';
 import * as movingApi from '@/api/moving';
+import { closeLogic, Logic } from '@/framework/logic';
 
 /** Status 6: products being released. */
 export const RELEASING_STATUS = 6;
@@ -27,17 +28,17 @@ async function countOf(ask: () => Promise<unknown>, key: string): Promise<number
  * again 5 s after a fetch that found work while the button is on screen. At most one chain of
  * re-fetches runs: a fetch asked for while one waits takes its place.
  */
-export class AnimatedMoveBtnLogic {
+export class AnimatedMoveBtnLogic extends Logic {
   doing = 0;
   releasing = 0;
   visible = true;
   #timer: ReturnType<typeof setTimeout> | null = null;
-  #gone = false;
   /** Counts fetches: only the latest one may start the next wait. */
   #fetches = 0;
   readonly #unsubscribe: () => void;
 
   constructor() {
+    super();
     makeObservable(this, { doing: observable, releasing: observable, visible: observable });
     this.#unsubscribe = eventBus.on(RefreshMoveScheduleEvent, () => void this.getProductUrlNum());
   }
@@ -55,12 +56,12 @@ export class AnimatedMoveBtnLogic {
   }
 
   async getProductUrlNum(): Promise<void> {
-    if (this.#gone || !Cache.isLogin) return;
+    if (this.isClosed || !Cache.isLogin) return;
     this.#cancelWait();
     const fetch = ++this.#fetches;
     const doing = await countOf(() => movingApi.getUrlNum(), 'doing');
     const releasing = await countOf(() => movingApi.getMoveCount([RELEASING_STATUS]), 'total');
-    if (this.#gone || fetch !== this.#fetches) return;
+    if (this.isClosed || fetch !== this.#fetches) return;
     runInAction(() => {
       this.doing = doing;
       this.releasing = releasing;
@@ -78,9 +79,12 @@ export class AnimatedMoveBtnLogic {
     this.#timer = null;
   }
 
-  dispose(): void {
-    this.#gone = true;
+  override onClose(): void {
     this.#cancelWait();
     this.#unsubscribe();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import type { CateModel } from '@/bean/cate_model';
 import { isJsonMap } from '@/bean/json';
 import { getProductItemBeanList, type ProductItemBean } from '@/bean/product_item_bean';
@@ -27,7 +28,7 @@ import { loggedInOrLogin, productClick, SelectScenePopups } from './product_road
  * The standard market list of the products tab: category, sales measure, growth order and the
  * drawer's ranges and period. Its pages end only on an empty page.
  */
-export class ProductPageLogic {
+export class ProductPageLogic extends Logic {
   /** The rows and their first page's outcome; a failed page leaves the page number as it was. */
   readonly list = new ListRows<ProductItemBean>();
   category: CateModel | null = null;
@@ -41,10 +42,10 @@ export class ProductPageLogic {
   readonly popups = new SelectScenePopups((shown) =>
     new OperationPopup('select', shown).loadScenePopupList(),
   );
-  #disposed = false;
   readonly #unsubscribe: () => void;
 
   constructor() {
+    super();
     makeObservable(this, {
       category: observableRef,
       measure: observableRef,
@@ -68,11 +69,14 @@ export class ProductPageLogic {
     return this.list.refresh;
   }
 
-  dispose(): void {
-    this.#disposed = true;
+  override onClose(): void {
     this.list.close();
     this.#unsubscribe();
     this.scrollController.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   get categoryTitle(): string {
@@ -126,14 +130,14 @@ export class ProductPageLogic {
 
   async openDrawer(): Promise<void> {
     const result = await showProductEndDrawer(this.drawer);
-    if (!result || this.#disposed) return;
+    if (!result || this.isClosed) return;
     runInAction(() => (this.drawer = { ...result }));
     this.onRefresh();
   }
 
   /** A login or a logout: the drawer's values go; category, measure and growth order stay. */
   resetFilterData(): void {
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     runInAction(() => (this.drawer = emptyProductFilter()));
     this.onRefresh();
   }

@@ -7,6 +7,7 @@ import { Cache } from '@/config/cache';
 import { EventLoginStatus, eventBus } from '@/config/events';
 import { Get } from '@/framework';
 import * as shopApi from '@/api/shop';
+import { closeLogic, Logic } from '@/framework/logic';
 import { clickEvent, toast } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
 import { LatestRequest } from '@/utils/latest_request';
@@ -40,7 +41,7 @@ export function shopScenePopups(): SelectScenePopups {
  * The standard shop list of the "小店" tab: category, sort and the drawer's ranking kind, date,
  * shop type and ranges. Only the latest request's answer counts.
  */
-export class ShopPageLogic {
+export class ShopPageLogic extends Logic {
   /** The rows and their first page's outcome; a failed load leaves the page number as it was. */
   readonly list = new ListRows<ShopItemBean>();
   category: CateModel | null = null;
@@ -52,10 +53,10 @@ export class ShopPageLogic {
   readonly saleMask = new MaskController();
   readonly popups = shopScenePopups();
   readonly #requests = new LatestRequest();
-  #disposed = false;
   readonly #unsubscribe: () => void;
 
   constructor(readonly isMainTab: boolean) {
+    super();
     makeObservable(this, {
       category: observableRef,
       sort: observableRef,
@@ -74,12 +75,15 @@ export class ShopPageLogic {
     return this.list.refresh;
   }
 
-  dispose(): void {
-    this.#disposed = true;
+  override onClose(): void {
     this.list.close();
     this.#unsubscribe();
     this.#requests.close();
     this.scrollController.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   get categoryTitle(): string {
@@ -133,14 +137,14 @@ export class ShopPageLogic {
   /** The drawer's ranking kind also sorts: "日榜" by new sales, "总榜" by total sales. */
   async openDrawer(): Promise<void> {
     const result = await showShopEndDrawer(this.drawer);
-    if (!result || this.#disposed) return;
+    if (!result || this.isClosed) return;
     runInAction(() => (this.drawer = { ...result }));
     this.updateSale(result.tabIndex);
   }
 
   /** A login or a logout: every filter but the category goes back to its start. */
   resetFilterData(): void {
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     runInAction(() => (this.drawer = emptyShopFilter()));
     this.updateSale(0);
   }

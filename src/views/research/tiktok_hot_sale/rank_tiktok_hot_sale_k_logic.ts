@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { CateModel } from '@/bean/cate_model';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
@@ -61,7 +62,7 @@ export function headerOpacity(offset: number): number {
  * The provider-2 Douyin hot-sale ranking: four periods, a two-level category and pages of 10.
  * Rows, period and category stay while the view is kept as a hidden tab.
  */
-export class RankTiktokHotSaleKLogic {
+export class RankTiktokHotSaleKLogic extends Logic {
   periodIndex = 0;
   category: CateModel = CateModel.create({ id: '0', name: '全部分类' });
   /** The rows and their first page's outcome. */
@@ -70,6 +71,7 @@ export class RankTiktokHotSaleKLogic {
   readonly scrollController = new ScrollController();
 
   constructor() {
+    super();
     makeObservable(this, {
       periodIndex: observable,
       category: observableRef,
@@ -137,8 +139,12 @@ export class RankTiktokHotSaleKLogic {
     void RouteUtils.toProductDetail(text(row.product_id));
   }
 
-  dispose(): void {
+  override onClose(): void {
     this.list.close();
     this.scrollController.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { LatestRequest } from '@/utils/latest_request';
@@ -16,7 +17,7 @@ const allCategories = () => CateModel.create({ id: '0', name: '全部分类' });
  * The standard Douyin hot-sale ranking: the service's hot-sale categories as tabs over one
  * unpaged list of the current category. It starts afresh each time its view is built.
  */
-export class TiktokHotSaleLogic {
+export class TiktokHotSaleLogic extends Logic {
   categories: CateModel[] = [];
   current: CateModel = allCategories();
   /** The tab of the category bar; none until the categories have come. */
@@ -28,9 +29,9 @@ export class TiktokHotSaleLogic {
   readonly mask = new MaskController();
   readonly scrollController = new ScrollController();
   readonly #requests = new LatestRequest({ cancel: false });
-  #disposed = false;
 
   constructor() {
+    super();
     makeObservable(this, {
       categories: observableRef,
       current: observableRef,
@@ -47,7 +48,7 @@ export class TiktokHotSaleLogic {
   async getHotSaleCategory(): Promise<void> {
     try {
       const payload = await researchApi.getHotSaleCategory();
-      if (this.#disposed) return;
+      if (this.isClosed) return;
       const list = getCateModelList(Array.isArray(payload) ? payload : []);
       // the bar starts on its first tab, whatever the current category is
       runInAction(() => {
@@ -78,7 +79,7 @@ export class TiktokHotSaleLogic {
         }
       },
       (rows) => {
-        if (!this.#disposed) this.rows = rows;
+        if (!this.isClosed) this.rows = rows;
       },
     );
   }
@@ -109,9 +110,12 @@ export class TiktokHotSaleLogic {
     void RouteUtils.toProductDetail(row.productId, 'overall');
   }
 
-  dispose(): void {
-    this.#disposed = true;
+  override onClose(): void {
     this.#requests.close();
     this.scrollController.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { getCateModelList, type CateModel } from '@/bean/cate_model';
 import { getProductMediaList, type ProductMedia } from '@/bean/promote_bean';
 import { listItemsOf } from '@/utils/common_utils';
@@ -13,22 +14,22 @@ import { openWebView } from '@/widgets/webview_widget/open_web_view';
 export const VIDEO_PAGE_SIZE = 20;
 
 /** The video categories and the chosen one; the grid below is one pane per chosen category. */
-export class VideoRankLogic {
+export class VideoRankLogic extends Logic {
   categories: CateModel[] = [];
   selected: CateModel | null = null;
   /** Whether the category bar has been made: once, with the first answer. */
   barMade = false;
   readonly mask = new MaskController();
-  #disposed = false;
 
   constructor() {
+    super();
     makeObservable(this, { categories: observableRef, selected: observableRef, barMade: observable });
   }
 
   async getVideoCategory(): Promise<void> {
     try {
       const payload = await researchApi.getVideoCategory();
-      if (this.#disposed) return;
+      if (this.isClosed) return;
       const list = getCateModelList(Array.isArray(payload) ? payload : []);
       runInAction(() => {
         this.barMade = true;
@@ -58,17 +59,19 @@ export class VideoRankLogic {
   }
 
   dispose(): void {
-    this.#disposed = true;
+    closeLogic(this);
   }
 }
 
 /** One category's grid: pages of 20 videos. Answers that come after the pane has gone are dropped. */
-export class VideoRankTabLogic {
+export class VideoRankTabLogic extends Logic {
   /** The videos and their first page's outcome. */
   readonly list = new ListRows<ProductMedia>();
   readonly scrollController = new ScrollController();
 
-  constructor(readonly categoryId: string | null) {}
+  constructor(readonly categoryId: string | null) {
+    super();
+  }
 
   /** None until the first page has answered. */
   get items(): ProductMedia[] | null {
@@ -96,9 +99,13 @@ export class VideoRankTabLogic {
     this.getGoodsVideoRank(false);
   }
 
-  dispose(): void {
+  override onClose(): void {
     this.list.close();
     this.scrollController.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 }
 

@@ -4,6 +4,7 @@ import { isJsonMap } from '@/bean/json';
 import { isConnectionTimeout } from '@/api/failure';
 import * as researchApi from '@/api/research';
 import { GOODS_GET_CHART, GOODS_GET_TABLE, SHOP_GET_CHART, SHOP_GET_TABLE } from '@/api/paths/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { clickEvent, toast } from '@/utils/common_utils';
 import { formatCalendarDay } from '@/widgets/date/calendar_range';
 import type { DateRange } from '@/widgets/date/date_range';
@@ -62,29 +63,28 @@ function chartOf(payload: unknown): ChartBean {
 }
 
 /** The sales trend over the chosen period and the first rows of the daily table of one product or shop. */
-export class DetailBaseLogic {
+export class DetailBaseLogic extends Logic {
   /** None while it loads. */
   chart: ChartBean | null = null;
   table: ChartBean | null = null;
   period: ChartPeriod = 7;
   #asked = 0;
-  #closed = false;
 
   constructor(
     readonly source: DetailBaseSource,
     readonly id: string,
   ) {
+    super();
     makeObservable(this, { chart: observableRef, table: observableRef });
   }
 
   start(): void {
-    this.#closed = false;
     void this.getChart();
     void this.getTable();
   }
 
   close(): void {
-    this.#closed = true;
+    closeLogic(this);
   }
 
   setChartDate(value: ChartPeriod): void {
@@ -101,19 +101,19 @@ export class DetailBaseLogic {
     try {
       chart = chartOf(await this.source.getChart(chartQuery(this.source.idKey, this.id, this.period)));
     } catch (e) {
-      if (this.#closed || asked !== this.#asked) return;
+      if (this.isClosed || asked !== this.#asked) return;
       if (isConnectionTimeout(e)) toast(TIMEOUT_TEXT);
       else console.debug('sales trend not loaded', e);
       chart = new ChartBean();
     }
-    if (this.#closed || asked !== this.#asked) return;
+    if (this.isClosed || asked !== this.#asked) return;
     runInAction(() => (this.chart = chart));
   }
 
   async getTable(): Promise<void> {
     try {
       const table = chartOf(await this.source.getTable(tableQuery(this.source.idKey, this.id)));
-      if (!this.#closed) runInAction(() => (this.table = table));
+      if (!this.isClosed) runInAction(() => (this.table = table));
     } catch (e) {
       console.debug('sales table not loaded', e);
     }

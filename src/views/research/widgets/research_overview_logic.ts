@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { ResearchSource } from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { QztDateUtils } from '@/utils/qzt_date_utils';
 import { MyLineChartData, MyLineChartItem } from '@/widgets/chart/my_line_chart_data';
 import { numberOf } from '@/widgets/chart/chart_rules';
@@ -51,7 +52,7 @@ export function trendSeries(
  * The figures and trend of one overview; a period asks both again (so the chart shows the
  * period of the caption), a trend choice only the trend; each applies only its latest answer.
  */
-export class ResearchOverviewLogic {
+export class ResearchOverviewLogic extends Logic {
   period = 7;
   trend = 0;
   core: JsonMap | null = null;
@@ -61,13 +62,13 @@ export class ResearchOverviewLogic {
   trendShown = false;
   #coreAsk = 0;
   #trendAsk = 0;
-  #closed = false;
 
   constructor(
     readonly member: OverviewMember,
     /** The subject of every query: {"goods_id"} or {"shop_id"}. */
     readonly subject: JsonMap,
   ) {
+    super();
     makeObservable(this, {
       period: observable,
       trend: observable,
@@ -84,7 +85,7 @@ export class ResearchOverviewLogic {
   }
 
   close(): void {
-    this.#closed = true;
+    closeLogic(this);
   }
 
   toggleDayNum(days: number): void {
@@ -107,7 +108,7 @@ export class ResearchOverviewLogic {
     runInAction(() => (this.coreShown = true));
     try {
       const payload = await this.member.fetchCore(this.query());
-      if (this.#closed || ask !== this.#coreAsk) return;
+      if (this.isClosed || ask !== this.#coreAsk) return;
       if (isJsonMap(payload)) runInAction(() => (this.core = payload));
       else if (this.member.nonMapClearsCore) runInAction(() => (this.core = null));
     } catch (e) {
@@ -120,7 +121,7 @@ export class ResearchOverviewLogic {
     runInAction(() => (this.trendShown = true));
     try {
       const payload = await this.member.fetchTrend(this.query());
-      if (this.#closed || ask !== this.#trendAsk || !Array.isArray(payload)) return;
+      if (this.isClosed || ask !== this.#trendAsk || !Array.isArray(payload)) return;
       this.rows = payload.filter(isJsonMap);
       this.updateChart();
     } catch (e) {

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { ListRows } from '@/utils/list_rows';
@@ -31,13 +32,14 @@ export function sameHotQuery(categoryId: string, f: ProductEndFilter): Record<st
 }
 
 /** "同类热卖": a category's goods by sales, ten a page, narrowed by the product filter sheet. */
-export class ProductDetailSamePageLogic {
+export class ProductDetailSamePageLogic extends Logic {
   /** The rows and their first page's outcome. */
   readonly list = new ListRows<ProductDetailBean>();
   filter: ProductEndFilter = emptyProductFilter();
   readonly scrollController = new ScrollController();
 
   constructor(readonly categoryId: string) {
+    super();
     makeObservable(this, { filter: observableRef });
   }
 
@@ -53,9 +55,13 @@ export class ProductDetailSamePageLogic {
     return this.list.refresh;
   }
 
-  dispose(): void {
+  override onClose(): void {
     this.list.close();
     this.scrollController.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   onRefresh(): void {

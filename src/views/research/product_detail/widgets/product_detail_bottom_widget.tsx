@@ -7,7 +7,7 @@ import { Collect } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 import { MessageNumWidget } from '@/widgets/text/message_num_widget';
 import { ImgUtils } from '@/widgets/image/img_utils';
-import { ProductDetailBottomLogic } from './product_detail_bottom_logic';
+import { ProductDetailBottomController } from './product_detail_bottom_controller';
 
 export const BIND_DIALOG_NAME = 'BindAccountDialog';
 
@@ -57,7 +57,7 @@ export const ProductDetailBottomWidget = observer(function ProductDetailBottomWi
   collected,
   onCollect,
 }: ProductDetailBottomWidgetProps) {
-  const [logic] = useState(() => new ProductDetailBottomLogic(goodsId, goodsUrl, askToBind));
+  const [logic] = useState(() => new ProductDetailBottomController(goodsId, goodsUrl, askToBind));
   const moveCar = logic.moveCar;
   return (
     <div

@@ -4,6 +4,7 @@ import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import { getProductMediaList, PromoteBean, type ProductMedia } from '@/bean/promote_bean';
 import { failureOf, isEnvelopeRefusal } from '@/api/failure';
+import { closeLogic, Logic } from '@/framework/logic';
 
 /** The service's message of a failed answer; none for a transport failure. */
 export function serviceMessage(e: unknown): string | null {
@@ -12,14 +13,14 @@ export function serviceMessage(e: unknown): string | null {
 }
 
 /** The promotion figures and chart of the last 30 days, and the product's videos. */
-export class ProductDetailPromotionLogic {
+export class ProductDetailPromotionLogic extends Logic {
   promote: PromoteBean | null = null;
   /** The promotion request: its failure shows with its retry instead of figures and chart. */
   readonly load = new LoadState();
   media: ProductMedia[] = [];
-  #closed = false;
 
   constructor(readonly goodsId: string) {
+    super();
     makeObservable(this, {
       promote: observableRef,
       media: observableRef,
@@ -32,20 +33,19 @@ export class ProductDetailPromotionLogic {
   }
 
   start(): void {
-    this.#closed = false;
     void this.getPromote();
     void this.getGoodsMedia();
   }
 
   close(): void {
-    this.#closed = true;
+    closeLogic(this);
   }
 
   async getPromote(): Promise<void> {
     await this.load.load(
       () => researchApi.getGoodsPromote({ goods_id: this.goodsId }),
       (payload) => {
-        if (!this.#closed) this.promote = PromoteBean.fromJson(isJsonMap(payload) ? payload : {});
+        if (!this.isClosed) this.promote = PromoteBean.fromJson(isJsonMap(payload) ? payload : {});
       },
       () => false,
     );
@@ -55,7 +55,7 @@ export class ProductDetailPromotionLogic {
     try {
       const payload = await researchApi.getGoodsMedia({ goods_id: this.goodsId });
       const media = getProductMediaList(Array.isArray(payload) ? payload : []);
-      if (!this.#closed) runInAction(() => (this.media = media));
+      if (!this.isClosed) runInAction(() => (this.media = media));
     } catch (e) {
       console.debug('promotion videos not loaded', e);
     }

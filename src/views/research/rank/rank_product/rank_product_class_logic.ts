@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { CateModel, getCateModelList } from '@/bean/cate_model';
 import type { CateRank } from '@/bean/cate_rank_bean';
 import { CateRankBean } from '@/bean/cate_rank_bean';
@@ -35,7 +36,7 @@ function idNumber(id: string | null): number {
  * "分类销量榜": third-level categories by new sales, narrowed by a category chosen in three
  * columns, the sort direction and ranges of their shop and product counts.
  */
-export class RankProductClassLogic {
+export class RankProductClassLogic extends Logic {
   headerTitle = ALL_CATEGORIES;
   /** The rows and their first page's outcome. */
   readonly list = new ListRows<CateRank>();
@@ -50,11 +51,11 @@ export class RankProductClassLogic {
   ranges: CateRankRanges = { minShop: '', maxShop: '', minGoods: '', maxGoods: '' };
   readonly scrollController = new ScrollController();
   readonly menu = new KWBDropdownMenuController();
-  private disposed = false;
   // a newer request of a column outdates the answers pending for it and the columns after it
   private readonly tickets = [0, 0, 0];
 
   constructor() {
+    super();
     makeObservable(this, {
       headerTitle: observable,
       columns: observableRef,
@@ -77,10 +78,13 @@ export class RankProductClassLogic {
     this.getData(true);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override onClose(): void {
     this.list.close();
     this.scrollController.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   async getCategory(level: Column, pid: string): Promise<void> {
@@ -93,7 +97,7 @@ export class RankProductClassLogic {
     } catch {
       return; // the column stays as it was
     }
-    if (this.disposed || ticket !== this.tickets[level]) return;
+    if (this.isClosed || ticket !== this.tickets[level]) return;
     list.unshift(CateModel.create({ id: '0', name: ALL_CATEGORIES, level: String(level) }));
     runInAction(() => {
       const columns: typeof this.columns = [...this.columns];

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import * as shopApi from '@/api/shop';
+import { closeLogic, Logic } from '@/framework/logic';
 import { isJsonMap } from '@/bean/json';
 import { getShopItemBeanList, type ShopItemBean } from '@/bean/shop_item_bean';
 import { toast } from '@/utils/common_utils';
@@ -25,7 +26,7 @@ export function shopTypeConditions(chosen: string | null = null): SortCondition[
  * header's shop type and the end drawer's period, shop type and ranges. The header's title
  * and tick follow only the drop-down; the drawer's shop type leaves them as they are.
  */
-export class RankShopLogic {
+export class RankShopLogic extends Logic {
   /** The rows and their first page's outcome. */
   readonly list = new ListRows<ShopItemBean>();
   filter: ShopEndFilter = emptyShopFilter();
@@ -36,6 +37,7 @@ export class RankShopLogic {
   readonly #requests = new LatestRequest();
 
   constructor() {
+    super();
     makeObservable(this, {
       filter: observableRef,
       titles: observableRef,
@@ -56,10 +58,14 @@ export class RankShopLogic {
     return [dropDownArrowItem(this.titles[0]), filterItem(this.titles[1])];
   }
 
-  dispose(): void {
+  override onClose(): void {
     this.list.close();
     this.#requests.close();
     this.scrollController.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   onRefresh(): void {

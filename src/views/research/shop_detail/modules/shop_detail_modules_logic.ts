@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 
@@ -24,22 +25,21 @@ export function promoteValue(figures: JsonMap | null, key: string): string | nul
 }
 
 /** The shop's 30-day promotion figures; nothing changes when they fail to load. */
-export class ShopPromotionLogic {
+export class ShopPromotionLogic extends Logic {
   figures: JsonMap | null = null;
-  #closed = false;
-
   constructor(readonly shopId: string) {
+    super();
     makeObservable(this, { figures: observableRef });
   }
 
   close(): void {
-    this.#closed = true;
+    closeLogic(this);
   }
 
   async getPromote(): Promise<void> {
     try {
       const payload = await researchApi.getShopPromote({ shop_id: this.shopId });
-      if (!this.#closed) runInAction(() => (this.figures = isJsonMap(payload) ? payload : null));
+      if (!this.isClosed) runInAction(() => (this.figures = isJsonMap(payload) ? payload : null));
     } catch (e) {
       console.debug('shop promotion not loaded', e);
     }
@@ -47,22 +47,21 @@ export class ShopPromotionLogic {
 }
 
 /** Up to four of the shop's hot products, as many as the answer brings; none keeps the module away. */
-export class ShopHotLogic {
+export class ShopHotLogic extends Logic {
   products: ProductDetailBean[] = [];
-  #closed = false;
-
   constructor(readonly shopId: string) {
+    super();
     makeObservable(this, { products: observableRef });
   }
 
   close(): void {
-    this.#closed = true;
+    closeLogic(this);
   }
 
   async getRecommend(): Promise<void> {
     try {
       const payload = await researchApi.getShopRecommend({ shop_id: this.shopId, page: 1, page_size: 4 });
-      if (this.#closed || !isJsonMap(payload) || !Array.isArray(payload.list)) return;
+      if (this.isClosed || !isJsonMap(payload) || !Array.isArray(payload.list)) return;
       const products = getProductDetailBeanList(payload.list);
       runInAction(() => (this.products = products));
     } catch (e) {

@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { clickEvent } from '@/utils/common_utils';
@@ -43,7 +44,7 @@ export function hotQuery(shopId: string, columns: readonly SortColumn[]): Record
  * All hot products of a researched shop, ten a page, sorted by one column at most. Only the
  * latest request's answer counts: a sort or a refresh drops the one still on its way.
  */
-export class ShopHotListLogic {
+export class ShopHotListLogic extends Logic {
   columns: SortColumn[] = sortColumns();
   /** The products and their first page's outcome. */
   readonly list = new ListRows<ProductDetailBean>();
@@ -51,6 +52,7 @@ export class ShopHotListLogic {
   readonly #requests = new LatestRequest();
 
   constructor(readonly shopId: string) {
+    super();
     makeObservable(this, { columns: observableRef });
   }
 
@@ -67,9 +69,13 @@ export class ShopHotListLogic {
     return this.list.refresh;
   }
 
-  close(): void {
+  override onClose(): void {
     this.list.close();
     this.#requests.close();
+  }
+
+  close(): void {
+    closeLogic(this);
   }
 
   onRefresh = (): void => this.getRecommend(true);

@@ -9,10 +9,10 @@ import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import {
   CAR_GUIDE_KEY,
-  ProductDetailBottomLogic,
+  ProductDetailBottomController,
   SHELVES_ROUTE,
   SHOP_MANAGER_ROUTE,
-} from './product_detail_bottom_logic';
+} from './product_detail_bottom_controller';
 
 const standIn = withStandIn();
 const GOODS_ID = '3624088400000';
@@ -45,7 +45,7 @@ describe('moving the product', () => {
   ])('with shops %j opens %j after %i dialogs', (shops, routes, dialogs) => {
     global.shopList = shops;
     const asked: (() => void)[] = [];
-    const logic = new ProductDetailBottomLogic(GOODS_ID, URL, (confirm) => asked.push(confirm));
+    const logic = new ProductDetailBottomController(GOODS_ID, URL, (confirm) => asked.push(confirm));
     logic.toShelvesPage();
     asked.forEach((confirm) => confirm());
     expect(asked).toHaveLength(dialogs);
@@ -55,7 +55,7 @@ describe('moving the product', () => {
 
 describe('the moving cart', () => {
   it('follows the flag, adds once and then opens the cart', async () => {
-    const logic = new ProductDetailBottomLogic(GOODS_ID, URL, () => {});
+    const logic = new ProductDetailBottomController(GOODS_ID, URL, () => {});
     expect(logic.moveCar).toBe(false);
     global.moveCar = true;
     expect([logic.moveCar, logic.isInCar, logic.badge]).toEqual([true, false, null]);
@@ -68,16 +68,16 @@ describe('the moving cart', () => {
 
   it('stays out of the cart when adding fails', async () => {
     standIn.server.stub('POST', '/api/v2/car/add', fail(0, '搬家车已满'));
-    const logic = new ProductDetailBottomLogic(GOODS_ID, URL, () => {});
+    const logic = new ProductDetailBottomController(GOODS_ID, URL, () => {});
     await logic.addMovePlaceCar();
     expect(logic.isInCar).toBe(false);
   });
 
   it('shows the guide until it is dismissed, then never again', () => {
-    expect(new ProductDetailBottomLogic(GOODS_ID, URL, () => {}).showCarGuide).toBe(true);
-    const logic = new ProductDetailBottomLogic(GOODS_ID, URL, () => {});
+    expect(new ProductDetailBottomController(GOODS_ID, URL, () => {}).showCarGuide).toBe(true);
+    const logic = new ProductDetailBottomController(GOODS_ID, URL, () => {});
     logic.hideCarGuide();
     expect([logic.showCarGuide, SpUtil.getBool(CAR_GUIDE_KEY, true)]).toEqual([false, false]);
-    expect(new ProductDetailBottomLogic('other', URL, () => {}).showCarGuide).toBe(false);
+    expect(new ProductDetailBottomController('other', URL, () => {}).showCarGuide).toBe(false);
   });
 });

@@ -7,7 +7,7 @@ import { CollectAction, CollectType } from '@/utils/collect_action';
  * Collecting the product from the bar, one request at a time under the loading overlay. The
  * record keeps the outcome ("collect_id", "is_collect"), so a bar made afresh reads it.
  */
-export class ProductDetailKCollectLogic {
+export class ProductDetailKCollectController {
   collected: boolean;
   readonly #collect = new CollectAction(() => new SaveGoodsEvent());
 

@@ -17,7 +17,7 @@ function open(name: string, args?: Record<string, unknown>): void {
 }
 
 /** The bar's cart and moving actions for one product; read afresh with every new bar. */
-export class ProductDetailBottomLogic {
+export class ProductDetailBottomController {
   readonly car: CarService;
   readonly global: Global | undefined;
   isInCar: boolean;
