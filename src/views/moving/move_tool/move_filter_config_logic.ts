@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as movingApi from '@/api/moving';
+import { closeLogic, Logic } from '@/framework/logic';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { SensitiveWordDialog } from '@/widgets/dialog/sensitive_word_dialog';
@@ -18,14 +19,14 @@ function filterWordsText(payload: movingApi.SensitiveWords): string | null {
 }
 
 /** The sheet's own state: the configuration it switches and saves. */
-export class MoveFilterConfigLogic {
+export class MoveFilterConfigLogic extends Logic {
   config: IssueConfigBean | null;
   /** Redraws after a switch changes a member of the record. */
   version = 0;
-  #open = true;
   #saving = false;
 
   constructor(given: IssueConfigBean | null) {
+    super();
     this.config = copyOf(given);
     makeObservable(this, { config: observableRef, version: observable });
   }
@@ -34,7 +35,7 @@ export class MoveFilterConfigLogic {
   async getMoveToolConfig(): Promise<void> {
     try {
       const loaded = await movingApi.getCopyConfig();
-      if (loaded && this.#open) runInAction(() => (this.config = loaded));
+      if (loaded && !this.isClosed) runInAction(() => (this.config = loaded));
     } catch {
       // keep what the sheet holds
     }
@@ -77,7 +78,7 @@ export class MoveFilterConfigLogic {
     } catch {
       words = '';
     }
-    if (!this.#open) return;
+    if (this.isClosed) return;
     await DialogUtils.show(
       () => createElement(SensitiveWordDialog, { words, type: 'sensitive_words_filter', isSubmit: true }),
       'SensitiveWordDialog',
@@ -85,6 +86,6 @@ export class MoveFilterConfigLogic {
   }
 
   close(): void {
-    this.#open = false;
+    closeLogic(this);
   }
 }

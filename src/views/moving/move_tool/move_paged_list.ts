@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { eventBus, RefreshMoveToolEvent } from '@/config/events';
+import { closeLogic, Logic } from '@/framework/logic';
 import type { ListPageSource } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
 import { RefreshController } from '@/utils/refresh_controller';
@@ -11,13 +12,13 @@ import type { SubListLogic } from './move_tool_list_logic';
  * refresh tells the list tab first, which reloads its counts. A failed first page shows its
  * failure with a retry; answers that arrive once the list has gone change nothing.
  */
-export abstract class PagedListLogic<T> implements SubListLogic {
+export abstract class PagedListLogic<T> extends Logic implements SubListLogic {
   readonly refreshController = new RefreshController();
   readonly rows = new ListRows<T>({ refresh: this.refreshController });
   readonly scrollController = new ScrollController();
-  #disposed = false;
-
-  constructor(private readonly source: ListPageSource) {}
+  constructor(private readonly source: ListPageSource) {
+    super();
+  }
 
   /** Null until the first page has answered. */
   get list(): T[] | null {
@@ -45,7 +46,7 @@ export abstract class PagedListLogic<T> implements SubListLogic {
   protected onPage(): void {}
 
   get disposed(): boolean {
-    return this.#disposed;
+    return this.isClosed;
   }
 
   start(): this {
@@ -53,14 +54,17 @@ export abstract class PagedListLogic<T> implements SubListLogic {
     return this;
   }
 
-  dispose(): void {
-    this.#disposed = true;
+  override onClose(): void {
     this.rows.close();
     this.scrollController.dispose();
   }
 
+  dispose(): void {
+    closeLogic(this);
+  }
+
   onRefresh(): void {
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     eventBus.fire(new RefreshMoveToolEvent());
     this.onRefreshing();
     this.getProductUrlList(true);
@@ -71,7 +75,7 @@ export abstract class PagedListLogic<T> implements SubListLogic {
   }
 
   getProductUrlList(isRefresh: boolean): void {
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     this.rows.load(isRefresh, this.query(), this.source, {
       read: (payload) => {
         const rows = this.rowsOf(payload);

@@ -7,7 +7,7 @@ import { PagedListLogic } from './move_paged_list';
 import * as movingApi from '@/api/moving';
 import { idsOf } from './move_counts';
 import { askConfirm } from './move_product_dialogs';
-import { openNamed, type ListItemCallbacks } from './move_tool_list_item_logic';
+import { openNamed, type ListItemCallbacks } from './move_tool_list_item_controller';
 
 /** Twenty products a page. */
 export const PRODUCT_PAGE_SIZE = 20;

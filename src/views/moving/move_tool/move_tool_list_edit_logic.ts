@@ -4,7 +4,7 @@ import { clickEvent, showErrorToast, toast } from '@/utils/common_utils';
 import { deleteMovedProducts } from '@/api/moving';
 import { askConfirm } from './move_product_dialogs';
 import { MoveProductListLogic, RELOAD_BELOW } from './move_product_list_logic';
-import type { ListItemCallbacks } from './move_tool_list_item_logic';
+import type { ListItemCallbacks } from './move_tool_list_item_controller';
 
 /** "待修改": products to edit before they can be released; deleted one by one or in a batch. */
 export class MoveToolListEditLogic extends MoveProductListLogic {

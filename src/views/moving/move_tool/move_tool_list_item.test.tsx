@@ -13,11 +13,11 @@ import { MoveToolListItem } from './move_tool_list_item';
 import {
   actionsOf,
   managerTabOf,
-  MoveToolListItemLogic,
+  MoveToolListItemController,
   platformIconOf,
   reasonOf,
   type ListItemCallbacks,
-} from './move_tool_list_item_logic';
+} from './move_tool_list_item_controller';
 import {
   MOVE_PRODUCT_DEL,
   MOVE_PRODUCT_ISSUE_BATCH_CANCEL,
@@ -173,7 +173,7 @@ describe('single release', () => {
 
   async function shown(p: MoveToolGoodBean) {
     const rec = recorder();
-    const logic = new MoveToolListItemLogic(p, rec.callbacks);
+    const logic = new MoveToolListItemController(p, rec.callbacks);
     await renderOnPage(() => <div />);
     return { ...rec, logic };
   }

@@ -12,13 +12,13 @@ import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
 import {
   actionsOf,
-  MoveToolListItemLogic,
+  MoveToolListItemController,
   platformIconOf,
   reasonOf,
   statusColourOf,
   timeOf,
   type ListItemCallbacks,
-} from './move_tool_list_item_logic';
+} from './move_tool_list_item_controller';
 
 const RED = '#F5665A';
 
@@ -67,7 +67,7 @@ function RowButton({
 }
 
 /** The reason area, drawn by the row, which follows what it reads. */
-function reasonView(logic: MoveToolListItemLogic): ReactNode {
+function reasonView(logic: MoveToolListItemController): ReactNode {
   const reason = reasonOf(logic.data);
   if (!reason) return null;
   if (reason.kind === 'editNum')
@@ -110,7 +110,7 @@ function reasonView(logic: MoveToolListItemLogic): ReactNode {
 }
 
 /** The buttons the status offers, drawn by the row. */
-function buttonsView(logic: MoveToolListItemLogic): ReactNode {
+function buttonsView(logic: MoveToolListItemController): ReactNode {
   const actions = actionsOf(logic.data.status);
   if (actions === 'edit')
     return (
@@ -145,7 +145,7 @@ export const MoveToolListItem = observer(function MoveToolListItem({
   ticks,
   ...callbacks
 }: MoveToolListItemProps) {
-  const [logic] = useState(() => new MoveToolListItemLogic(product, callbacks));
+  const [logic] = useState(() => new MoveToolListItemController(product, callbacks));
   logic.callbacks = callbacks;
   useEntryLifetime(
     () => logic.attach(),

@@ -3,6 +3,7 @@ import { eventBus, MoveToolIndexEvent, RefreshMoveToolEvent } from '@/config/eve
 import { clickEvent } from '@/utils/common_utils';
 import { TabController } from '@/widgets/tab_controller';
 import * as movingApi from '@/api/moving';
+import { closeLogic, Logic } from '@/framework/logic';
 import { countOf } from './move_counts';
 import { MoveToolListState, SUB_TABS } from './move_tool_list_state';
 
@@ -30,12 +31,11 @@ export type SubListFactory = (index: number, list: MoveToolListLogic) => SubList
  * shows. Count refreshes are merged, however many events ask for one: one runs at a time,
  * at most one waits to follow it, and at most one re-poll is waiting.
  */
-export class MoveToolListLogic {
+export class MoveToolListLogic extends Logic {
   readonly state: MoveToolListState;
   readonly tabCtl: TabController;
   /** The state of the sub-list shown, when it keeps one here. */
   subList: SubListLogic | null = null;
-  #disposed = false;
   #subscriptions: (() => void)[] = [];
   #running = false;
   #queued = false;
@@ -45,6 +45,7 @@ export class MoveToolListLogic {
     childIndex: number,
     private readonly makeSubList: SubListFactory = () => null,
   ) {
+    super();
     const index = TabController.clamp(childIndex, SUB_TABS.length);
     this.state = new MoveToolListState(index);
     this.tabCtl = new TabController(SUB_TABS.length, index);
@@ -52,7 +53,7 @@ export class MoveToolListLogic {
   }
 
   get disposed(): boolean {
-    return this.#disposed;
+    return this.isClosed;
   }
 
   /** The tab's creation: its sub-list, the two events, then the counts. */
@@ -69,10 +70,7 @@ export class MoveToolListLogic {
     this.getProductNum();
   }
 
-  /** After this, nothing is sent and nothing changes. */
-  dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
+  override onClose(): void {
     for (const cancel of this.#subscriptions.splice(0)) cancel();
     if (this.#repoll !== null) clearTimeout(this.#repoll);
     this.#repoll = null;
@@ -82,6 +80,11 @@ export class MoveToolListLogic {
     this.tabCtl.dispose();
   }
 
+  /** After this, nothing is sent and nothing changes. */
+  dispose(): void {
+    closeLogic(this);
+  }
+
   /** A tap on a sub-tab. */
   onTapTab(index: number): void {
     clickEvent(`child_tab_${index}`);
@@ -89,7 +92,7 @@ export class MoveToolListLogic {
   }
 
   setIndex(index: number): void {
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     const i = TabController.clamp(index, SUB_TABS.length);
     if (i === this.state.index && this.subList) {
       this.tabCtl.jumpTo(i);
@@ -112,7 +115,7 @@ export class MoveToolListLogic {
 
   /** Refreshes all six counts; asked while a refresh runs, one more follows it. */
   getProductNum(): void {
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     if (this.#running) {
       this.#queued = true;
       return;
@@ -124,7 +127,7 @@ export class MoveToolListLogic {
     ];
     void Promise.allSettled(requests).then(() => {
       this.#running = false;
-      if (this.#queued && !this.#disposed) {
+      if (this.#queued && !this.isClosed) {
         this.#queued = false;
         this.getProductNum();
       }
@@ -140,7 +143,7 @@ export class MoveToolListLogic {
       // no re-poll: the next refresh resumes polling
       return;
     }
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     runInAction(() => {
       this.state.setDoing(num.doing);
       this.state.failure = num.failure;
@@ -160,6 +163,6 @@ export class MoveToolListLogic {
     } catch {
       return;
     }
-    if (!this.#disposed) runInAction(() => (this.state[key] = total));
+    if (!this.isClosed) runInAction(() => (this.state[key] = total));
   }
 }

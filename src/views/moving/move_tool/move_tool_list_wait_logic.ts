@@ -11,7 +11,7 @@ import * as movingApi from '@/api/moving';
 import { countOf } from './move_counts';
 import { showLimitDialog } from './move_product_dialogs';
 import { MoveProductListLogic, RELOAD_BELOW } from './move_product_list_logic';
-import { openNamed, type ListItemCallbacks } from './move_tool_list_item_logic';
+import { openNamed, type ListItemCallbacks } from './move_tool_list_item_controller';
 
 export const ISSUE_CONFIG_ROUTE = '/moveIssueConfig';
 /** Without the "open" authorisation, at most this many products may be in release at once. */

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as movingApi from '@/api/moving';
 import * as talentApi from '@/api/talent';
+import { closeLogic, Logic } from '@/framework/logic';
 import type { IssueConfigBean } from '@/bean/issue_config_bean';
 import { isJsonMap } from '@/bean/json';
 import type { MovePlatformBean } from '@/bean/move_platform_bean';
@@ -60,9 +61,8 @@ export class MoveToolStartState {
  * The start tab: links in, a bound target shop, the platforms and the collecting filters.
  * It lives while its tab shows; answers that arrive after that change nothing.
  */
-export class MoveToolStartLogic {
+export class MoveToolStartLogic extends Logic {
   readonly state = new MoveToolStartState();
-  #disposed = false;
   #preselectedShopId: string | null = null;
   /** Only the answer to the latest authorisation check sets the limit. */
   #limitCheck = 0;
@@ -72,10 +72,12 @@ export class MoveToolStartLogic {
   constructor(
     readonly page: MoveToolPageHandle,
     readonly global: Global | undefined,
-  ) {}
+  ) {
+    super();
+  }
 
   get disposed(): boolean {
-    return this.#disposed;
+    return this.isClosed;
   }
 
   /** The creation steps, in order. */
@@ -93,7 +95,7 @@ export class MoveToolStartLogic {
   }
 
   dispose(): void {
-    this.#disposed = true;
+    closeLogic(this);
   }
 
   setText(text: string): void {
@@ -113,7 +115,7 @@ export class MoveToolStartLogic {
     if (!shop) return;
     const check = ++this.#limitCheck;
     const open = await getOAuthResult(shop.id === null ? '' : String(shop.id));
-    if (this.#disposed || check !== this.#limitCheck) return;
+    if (this.isClosed || check !== this.#limitCheck) return;
     runInAction(() => (this.state.urlLimit = open ? URL_LIMIT_AUTHORISED : URL_LIMIT));
   }
 
@@ -122,12 +124,12 @@ export class MoveToolStartLogic {
     try {
       list = await movingApi.getPlatformList();
     } catch (e) {
-      if (this.#disposed) return;
+      if (this.isClosed) return;
       runInAction(() => (this.state.platforms = []));
       showErrorToast(e);
       return;
     }
-    if (!this.#disposed) runInAction(() => (this.state.platforms = list));
+    if (!this.isClosed) runInAction(() => (this.state.platforms = list));
   }
 
   async getShopList(): Promise<void> {
@@ -140,7 +142,7 @@ export class MoveToolStartLogic {
       // without shops a start is refused with "请选择要搬家的店铺"
       return;
     }
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     if (shops.length === 0) {
       toast('请先绑定店铺');
       this.#leaveForBinding();
@@ -170,7 +172,7 @@ export class MoveToolStartLogic {
         page: 1,
         page_size: 1,
       });
-      if (this.#disposed || !isJsonMap(payload) || !Array.isArray(payload.list)) return;
+      if (this.isClosed || !isJsonMap(payload) || !Array.isArray(payload.list)) return;
       const entries = getQABeanList(payload.list);
       runInAction(() => (this.state.showHelp = entries.length > 0));
     } catch {
@@ -211,7 +213,7 @@ export class MoveToolStartLogic {
       dismissLoading();
       this.page.starting = false;
     }
-    if (!this.#disposed) this.setText('');
+    if (!this.isClosed) this.setText('');
     // the page goes on to the list even when this tab has been left meanwhile
     if (this.page.isClosed) return;
     this.page.setPage();
@@ -232,7 +234,7 @@ export class MoveToolStartLogic {
     } catch {
       return;
     }
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     if (config === null) {
       if (!this.#defaultSaved) await this.setFilterConfig();
       return;
@@ -248,13 +250,13 @@ export class MoveToolStartLogic {
     } catch {
       return;
     }
-    if (!this.#disposed) await this.getMoveToolConfig();
+    if (!this.isClosed) await this.getMoveToolConfig();
   }
 
   /** The filter sheet keeps a configuration it saved; closed otherwise, it changes nothing. */
   async showFilterConfig(): Promise<void> {
     clickEvent('filter_config');
     const saved = await openFilterConfigSheet(this.state.config);
-    if (saved && !this.#disposed) runInAction(() => (this.state.config = saved));
+    if (saved && !this.isClosed) runInAction(() => (this.state.config = saved));
   }
 }

@@ -97,7 +97,7 @@ export function openNamed(route: string, args: Record<string, unknown>): Promise
   });
 }
 
-export class MoveToolListItemLogic {
+export class MoveToolListItemController {
   /** The product shown; a status refresh replaces it. */
   data: MoveToolGoodBean;
   /** An HTML reason shows in full. */
