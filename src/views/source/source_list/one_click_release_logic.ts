@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { closeLogic, Logic } from '@/framework/logic';
 import * as sourceApi from '@/api/source';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
@@ -47,7 +48,7 @@ export function isChecking(status: string | null): boolean {
  * target, the price rule over the shop's configuration, the category check the service runs
  * (polled every 3 s while it runs), and the release itself. Lives as long as its sheet.
  */
-export class OneClickReleaseLogic {
+export class OneClickReleaseLogic extends Logic {
   readonly params: OneClickReleaseParams;
   /** The shops that may be released to. */
   readonly shops: TiktokShopBean[];
@@ -64,10 +65,9 @@ export class OneClickReleaseLogic {
   readonly subtract = new TextEditingController('0');
   config: IssueConfigBean | null = null;
   submitting = false;
-  #closed = false;
-  #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(params: OneClickReleaseParams) {
+    super();
     this.params = params;
     this.shops = (params.shops ?? []).filter((s) => s.productStatus === '1');
     makeObservable<OneClickReleaseLogic>(this, {
@@ -85,7 +85,7 @@ export class OneClickReleaseLogic {
   }
 
   get closed(): boolean {
-    return this.#closed;
+    return this.isClosed;
   }
 
   get checking(): boolean {
@@ -111,9 +111,7 @@ export class OneClickReleaseLogic {
   }
 
   close(): void {
-    this.#closed = true;
-    for (const t of this.#timers) clearTimeout(t);
-    this.#timers.clear();
+    closeLogic(this);
   }
 
   setCommitIndex(i: number): void {
@@ -141,7 +139,7 @@ export class OneClickReleaseLogic {
         this.#set(() => (this.profile = profile));
       }
     } catch (e) {
-      if (!this.#closed) showErrorToast(e);
+      if (!this.isClosed) showErrorToast(e);
     }
   }
 
@@ -181,7 +179,7 @@ export class OneClickReleaseLogic {
    * one ended.
    */
   async categoryResult(first = false): Promise<void> {
-    if (!this.shop || this.#closed) return;
+    if (!this.shop || this.isClosed) return;
     let answered = false;
     try {
       const payload = await sourceApi.getBagCategoryCheck(this.#body());
@@ -198,19 +196,19 @@ export class OneClickReleaseLogic {
     } catch (e) {
       console.debug('category check result failed', e);
     }
-    if (this.#closed) return;
+    if (this.isClosed) return;
     if (first && answered && !this.checking) {
       void this.makeMission();
       return;
     }
-    this.#later(() => {
+    this.setTimeout(() => {
       if (this.checking) void this.categoryResult();
     }, CATE_POLL_MS);
   }
 
   /** Starts a new category check and follows it; a failed start ends it silently. */
   async makeMission(): Promise<void> {
-    if (!this.shop || this.#closed) return;
+    if (!this.shop || this.isClosed) return;
     try {
       await sourceApi.startBagCategoryCheck(this.#body());
     } catch (e) {
@@ -301,15 +299,6 @@ export class OneClickReleaseLogic {
     if (this.add.text) body.sku_price_add = this.add.text;
     if (this.subtract.text) body.sku_price_delete = this.subtract.text;
     return body;
-  }
-
-  #later(fn: () => void, ms: number): void {
-    if (this.#closed) return;
-    const t = setTimeout(() => {
-      this.#timers.delete(t);
-      if (!this.#closed) fn();
-    }, ms);
-    this.#timers.add(t);
   }
 
   #set(fn: () => void): void {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import * as sourceApi from '@/api/source';
+import { closeLogic, Logic } from '@/framework/logic';
 import { isJsonMap } from '@/bean/json';
 import { getSourceReleaseBeanList, type SourceReleaseBean } from '@/bean/source_release_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
@@ -22,16 +23,16 @@ export interface ReleaseTabOptions {
  * One tab of the release list: pages of its statuses, the rows' ticks, and rows taken out by
  * their own "id" (the same source may wait for another shop under the same "product_id").
  */
-export class ReleaseTabLogic {
+export class ReleaseTabLogic extends Logic {
   /** The tab's pages and how its first one stands. */
   readonly rows = new ListRows<SourceReleaseBean>();
   /** Moves when rows changed in place (ticks, statuses). */
   version = 0;
   readonly scrollController = new ScrollController();
   #stop: (() => void) | null = null;
-  #disposed = false;
 
   constructor(readonly options: ReleaseTabOptions) {
+    super();
     makeObservable(this, { version: observable, changed: action, setList: action });
   }
 
@@ -49,7 +50,7 @@ export class ReleaseTabLogic {
   }
 
   get disposed(): boolean {
-    return this.#disposed;
+    return this.isClosed;
   }
 
   start(): this {
@@ -60,11 +61,14 @@ export class ReleaseTabLogic {
     return this;
   }
 
-  dispose(): void {
-    this.#disposed = true;
+  override onClose(): void {
     this.#stop?.();
     this.rows.close();
     this.scrollController.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   changed(fn: () => void = () => {}): void {
@@ -84,13 +88,13 @@ export class ReleaseTabLogic {
   }
 
   onRefresh(): void {
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     if (this.options.countOnRefresh) eventBus.fire(new RefreshSourceCountEvent(false));
     this.load(true);
   }
 
   onLoading(): void {
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     if (this.options.countOnLoading) eventBus.fire(new RefreshSourceCountEvent(false));
     this.load(false);
   }

@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import { closeLogic, Logic } from '@/framework/logic';
 import * as researchApi from '@/api/research';
 import { isJsonMap } from '@/bean/json';
 import type { SiteBean } from '@/bean/site_bean';
@@ -101,7 +102,7 @@ export interface CatalogueViews {
  * One catalogue tab: its filters, the pages loaded so far and the add buttons' target. It
  * lives while its tab is shown or hidden, and is disposed with the tab page.
  */
-export class SelectSourceModuleLogic implements DrawerFilters {
+export class SelectSourceModuleLogic extends Logic implements DrawerFilters {
   readonly refresh = new RefreshController();
   /** The grid's pages and how its first page stands. */
   readonly rows = new ListRows<SourceProductBean>({ refresh: this.refresh });
@@ -113,14 +114,14 @@ export class SelectSourceModuleLogic implements DrawerFilters {
   category: CategoryPath | null = null;
   /** Bumped by every category update, a repeated one included. */
   categoryNotices = 0;
-  #disposers: (() => void)[] = [];
 
   constructor(
     readonly params: SelectSourceModuleParams,
     private readonly views: CatalogueViews,
   ) {
+    super();
     makeObservable(this, { category: observableRef, categoryNotices: observable });
-    this.#disposers.push(
+    for (const stop of [
       reaction(
         () => this.categoryNotices,
         () => this.onRefresh(),
@@ -133,13 +134,17 @@ export class SelectSourceModuleLogic implements DrawerFilters {
         this.refresh.resetNoData();
         this.updateCategory(null);
       }),
-    );
+    ])
+      this.own(stop);
     this.onRefresh();
   }
 
-  dispose(): void {
-    for (const d of this.#disposers.splice(0)) d();
+  override onClose(): void {
     this.rows.close();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   /** None while the first page loads or has failed. */

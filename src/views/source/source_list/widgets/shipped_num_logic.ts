@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { closeLogic, Logic } from '@/framework/logic';
 import * as orderApi from '@/api/order';
 import * as sourceApi from '@/api/source';
 import { BannerBean } from '@/bean/banner_bean';
@@ -36,7 +37,7 @@ function textOf(v: unknown): string | null {
  * mission at most once an hour on its own, followed until it ends, then the counts. The
  * stored mission is the shop's own: one made for another shop counts as none.
  */
-export class ShippedNumLogic {
+export class ShippedNumLogic extends Logic {
   /** Whether the shop's order access is open; none until answered. */
   orderAccess: boolean | null = null;
   waitingCount: number | null = null;
@@ -45,7 +46,6 @@ export class ShippedNumLogic {
   /** The refresh icon is there to turn. */
   spinnerBuilt = false;
   spinning = false;
-  #alive = true;
   /** Whether the strip is on screen; its view tells. A page above or another tab hides it. */
   isShown: () => boolean = () => true;
   // a poll that found the strip hidden: the mission is followed again once it shows
@@ -56,6 +56,7 @@ export class ShippedNumLogic {
     readonly shop: TiktokShopBean | null,
     private readonly global: Global | undefined = Global.maybeInstance,
   ) {
+    super();
     makeObservable(this, {
       orderAccess: observable,
       waitingCount: observable,
@@ -91,10 +92,13 @@ export class ShippedNumLogic {
     return at !== null && now - at < MISSION_FRESH_MS;
   }
 
-  dispose(): void {
-    this.#alive = false;
+  override onClose(): void {
     if (this.#poll !== null) clearTimeout(this.#poll);
     this.#poll = null;
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   async getDdOAuthResult(): Promise<void> {
@@ -107,7 +111,7 @@ export class ShippedNumLogic {
     } catch {
       return;
     }
-    if (!this.#alive) return;
+    if (this.isClosed) return;
     runInAction(() => (this.orderAccess = open));
     if (open && this.isBindErp) {
       void this.getDdOrderNum();
@@ -122,7 +126,7 @@ export class ShippedNumLogic {
   /** The strip came into view: a mission when the stored one is stale and the shop passes. */
   /** The strip shows again: a mission whose polling stopped while it was hidden is followed on. */
   resumeStatus(): void {
-    if (!this.#pollCut || !this.#alive) return;
+    if (!this.#pollCut || this.isClosed) return;
     this.#pollCut = false;
     void this.getDdOrderStatus();
   }
@@ -169,7 +173,7 @@ export class ShippedNumLogic {
     if (!isJsonMap(payload)) return;
     // kept for the next strip even when this one has gone
     storeMissionRecord(payload, shopId, null);
-    if (this.#alive) await this.getDdOrderStatus();
+    if (!this.isClosed) await this.getDdOrderStatus();
   }
 
   async getDdOrderStatus(): Promise<void> {
@@ -186,7 +190,7 @@ export class ShippedNumLogic {
       runInAction(() => (this.spinning = false));
       return;
     }
-    if (!this.#alive) return;
+    if (this.isClosed) return;
     if (!isJsonMap(payload)) {
       runInAction(() => (this.spinning = false));
       return;
@@ -197,7 +201,7 @@ export class ShippedNumLogic {
       if (this.#poll !== null) clearTimeout(this.#poll);
       this.#poll = setTimeout(() => {
         this.#poll = null;
-        if (!this.#alive) return;
+        if (this.isClosed) return;
         if (this.isShown()) void this.getDdOrderStatus();
         else this.#pollCut = true;
       }, MISSION_POLL_MS);
@@ -231,7 +235,7 @@ export class ShippedNumLogic {
     } catch {
       count = 0;
     }
-    if (this.#alive) runInAction(() => (this.waitingCount = count));
+    if (!this.isClosed) runInAction(() => (this.waitingCount = count));
   }
 
   async getSourceOrderStatusNum(): Promise<void> {
@@ -239,7 +243,7 @@ export class ShippedNumLogic {
     if (shopId === null) return;
     try {
       const payload = await sourceApi.getSourceOrderCounts({ shop_id: shopId });
-      if (isJsonMap(payload) && this.#alive) runInAction(() => (this.sourceCounts = payload));
+      if (isJsonMap(payload) && !this.isClosed) runInAction(() => (this.sourceCounts = payload));
     } catch {
       // the counts shown stay
     }
