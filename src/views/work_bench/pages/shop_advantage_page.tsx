@@ -5,12 +5,12 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
 import { BackButton } from '@/widgets/text_app_bar';
-import { ShopAdvantageLogic, ADVANTAGE_PICTURE } from './shop_advantage_logic';
+import { ShopAdvantageController, ADVANTAGE_PICTURE } from './shop_advantage_controller';
 
 /** Why to bind a Douyin shop: one long picture and the way into binding. */
 export function ShopAdvantagePage() {
   const entry = useRoute();
-  const [logic] = useState(() => new ShopAdvantageLogic(entry));
+  const [logic] = useState(() => new ShopAdvantageController(entry));
   // the system back never closes the page by itself: it goes the same way as the button
   usePopGuard(() => {
     void logic.onBack();

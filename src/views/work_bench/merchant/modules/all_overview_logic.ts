@@ -7,7 +7,7 @@ import { clickEvent } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { HomeBlock } from '@/views/home';
 import { MERCHANT } from '../merchant_routes';
-import { dateTypeInt } from './merchant_overview_logic';
+import { dateTypeInt } from './merchant_overview_model';
 import { Poller } from './poller';
 
 /** The service's own spelling of the running recomputation. */

@@ -20,7 +20,7 @@ import {
   MERCHANT,
   SHOP_ADD_ACCOUNT_ROUTE,
 } from '../merchant_routes';
-import { coreValue, MerchantOverviewLogic, OVERVIEW_DATE_TYPES } from './merchant_overview_logic';
+import { coreValue, MerchantOverviewModel, OVERVIEW_DATE_TYPES } from './merchant_overview_model';
 
 export interface WorkBenchMerchantOverviewProps {
   shop: ShopDetailBean | null;
@@ -129,7 +129,7 @@ const Failed = observer(function Failed({ state, height }: { state: LoadState; h
   );
 });
 
-const Counters = observer(function Counters({ logic }: { logic: MerchantOverviewLogic }) {
+const Counters = observer(function Counters({ logic }: { logic: MerchantOverviewModel }) {
   if (logic.counters.isFailed) return <Failed state={logic.counters} height={62} />;
   return (
     <div style={{ ...box, marginTop: du(8), padding: `${du(10)} 0` }} aria-label="订单数量">
@@ -147,7 +147,7 @@ const Counters = observer(function Counters({ logic }: { logic: MerchantOverview
   );
 });
 
-const Figures = observer(function Figures({ logic }: { logic: MerchantOverviewLogic }) {
+const Figures = observer(function Figures({ logic }: { logic: MerchantOverviewModel }) {
   const core = logic.coreData ?? {};
   const purchase = (label: string, key: string) => (
     <div style={{ fontSize: du(12), color: 'rgba(255, 255, 255, 0.8)', whiteSpace: 'nowrap' }}>
@@ -339,7 +339,7 @@ function GuideBind() {
  * new shop or flag, so the card never follows a change of its inputs.
  */
 export function WorkBenchMerchantOverview({ shop, shopAuthInvalid }: WorkBenchMerchantOverviewProps) {
-  const [logic] = useState(() => new MerchantOverviewLogic(shop));
+  const [logic] = useState(() => new MerchantOverviewModel(shop));
   useEffect(() => {
     // once per card: an effect run again after the tab was hidden loads nothing more
     if (!loaded.has(logic)) {
@@ -366,4 +366,4 @@ export function WorkBenchMerchantOverview({ shop, shopAuthInvalid }: WorkBenchMe
   );
 }
 
-const loaded = new WeakSet<MerchantOverviewLogic>();
+const loaded = new WeakSet<MerchantOverviewModel>();

@@ -1,5 +1,6 @@
 import type { FlowCoreBean } from '@/bean/flow_core_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { closeLogic, Logic } from '@/framework/logic';
 import { clickEvent } from '@/utils/common_utils';
 import { EnterCoreFigures } from '@/views/home';
 import type { DateRange } from '@/widgets/date/date_range';
@@ -37,13 +38,14 @@ export function onClickFlowEntry(entry: FlowEntry, shop: ShopDetailBean | null):
 }
 
 /** The traffic tab of the status card: one shop's funnel for the chosen period. */
-export class ShopFlowLogic {
+export class ShopFlowLogic extends Logic {
   readonly period: EnterCoreFigures;
 
   constructor(
     readonly shop: ShopDetailBean | null,
     now: Date = new Date(),
   ) {
+    super();
     this.period = new EnterCoreFigures(now);
   }
 
@@ -63,8 +65,12 @@ export class ShopFlowLogic {
     return this.period.dateRange;
   }
 
-  dispose(): void {
+  override onClose(): void {
     this.period.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   onDateChanged(key: string, range: DateRange): void {

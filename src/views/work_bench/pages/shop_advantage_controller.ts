@@ -16,7 +16,7 @@ export function advantagePicture(global: Global | undefined): string | null {
 }
 
 /** The advantage page's two ways out: back through the merchant guide, or on into binding. */
-export class ShopAdvantageLogic {
+export class ShopAdvantageController {
   readonly picture: string | null;
   #leaving = false;
 

@@ -53,7 +53,7 @@ export function coreValue(core: JsonMap | null, group: string, key: string): str
  * One shop's overview card: the counters and the core figures of the chosen period, each
  * with its load state, so that a failure shows in place with its retry rather than as dashes.
  */
-export class MerchantOverviewLogic {
+export class MerchantOverviewModel {
   dateType = 'today';
   /** Null until the figures of the chosen period have answered. */
   coreData: JsonMap | null = null;

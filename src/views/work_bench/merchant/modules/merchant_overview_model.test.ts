@@ -3,7 +3,7 @@ import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
-import { acceptedCounters, coreValue, dateTypeInt, MerchantOverviewLogic } from './merchant_overview_logic';
+import { acceptedCounters, coreValue, dateTypeInt, MerchantOverviewModel } from './merchant_overview_model';
 import {
   SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA as SHOP_CORE_DATA_PATH,
   V2_USER_THIRD_SHOP_OVERVIEW as SHOP_OVERVIEW_PATH,
@@ -12,7 +12,7 @@ import {
 const standIn = withStandIn();
 const shop = ShopDetailBean.create({ id: 3301, shopName: '木子李家居旗舰店' });
 const counter = (key: string, title: string, val: string) => ({ key, title, val });
-const cells = (logic: MerchantOverviewLogic) => logic.orderCounts.map((c) => [c.key, c.title, c.val]);
+const cells = (logic: MerchantOverviewModel) => logic.orderCounts.map((c) => [c.key, c.title, c.val]);
 const DEFAULTS = [
   ['unpaid', '待支付', '-'],
   ['unsend', '待发货', '-'],
@@ -42,7 +42,7 @@ describe('the order counters', () => {
     ['an empty list', ok([])],
   ])('%s leaves the four dashes', async (_name, answer) => {
     standIn.server.stub('GET', SHOP_OVERVIEW_PATH, answer);
-    const logic = new MerchantOverviewLogic(shop);
+    const logic = new MerchantOverviewModel(shop);
     await logic.getUserShopOver();
     expect(cells(logic)).toEqual(DEFAULTS);
     expect(logic.counters.phase).toBe('ready');
@@ -55,7 +55,7 @@ describe('the order counters', () => {
     ['a value that is no text', ok([{ key: 'unpaid', title: '待支付', val: 3 }]), '未知异常，请稍后重试'],
   ])('%s is a failure with its words and retry, not dashes', async (_name, answer, words) => {
     standIn.server.stub('GET', SHOP_OVERVIEW_PATH, answer);
-    const logic = new MerchantOverviewLogic(shop);
+    const logic = new MerchantOverviewModel(shop);
     await logic.getUserShopOver();
     expect([logic.counters.phase, logic.counters.failText]).toEqual(['failed', words]);
     standIn.server.stub('GET', SHOP_OVERVIEW_PATH, ok([counter('unpaid', '待支付', '12')]));
@@ -82,7 +82,7 @@ describe('the core figures', () => {
       SHOP_CORE_DATA_PATH,
       ok({ pay_amt: { value: '1.2w', new_usr_pay_amt: 30.5 }, net_proceeds: {} }),
     );
-    const logic = new MerchantOverviewLogic(shop);
+    const logic = new MerchantOverviewModel(shop);
     await logic.getShopOverviewCoreData();
     expect(coreValue(logic.coreData, 'pay_amt', 'value')).toBe('1.2w');
     expect(coreValue(logic.coreData, 'pay_amt', 'new_usr_pay_amt')).toBe('30.5');
@@ -99,7 +99,7 @@ describe('the core figures', () => {
 
     Cache.token = null;
     standIn.server.clearRequests();
-    const guest = new MerchantOverviewLogic(shop);
+    const guest = new MerchantOverviewModel(shop);
     guest.load();
     await vi.waitFor(() => expect(standIn.server.findRequests(SHOP_OVERVIEW_PATH)).toHaveLength(1));
     expect(guest.coreData).toBeNull();
@@ -112,7 +112,7 @@ describe('the core figures', () => {
       if (req.query.type === '1') await new Promise<void>((r) => (releaseToday = r));
       return ok({ pay_amt: { value: req.query.type === '1' ? '今日' : '昨日' } });
     });
-    const logic = new MerchantOverviewLogic(shop);
+    const logic = new MerchantOverviewModel(shop);
     const today = logic.getShopOverviewCoreData();
     await vi.waitFor(() => expect(standIn.server.findRequests(SHOP_CORE_DATA_PATH)).toHaveLength(1));
     logic.toggleDate('yesterday');
