@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { getCityListBean, type CityBean } from '@/bean/city_bean';
 import { City, OrderAddressBean } from '@/bean/order_address_bean';
 import { getRegions } from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 
 // The region picker's steps: province, city, area and street, level by level from the
@@ -34,7 +35,7 @@ export interface RegionTab {
   highlighted: boolean;
 }
 
-export class ChangeAddressSelectLogic {
+export class ChangeAddressSelectLogic extends Logic {
   /** The choices of the current level, in the service's order. */
   entries: CityBean[] = [];
   level = 0;
@@ -44,7 +45,6 @@ export class ChangeAddressSelectLogic {
   revision = 0;
   readonly address: OrderAddressBean;
   #request = 0;
-  #closed = false;
 
   constructor(
     address: OrderAddressBean | null | undefined,
@@ -52,6 +52,7 @@ export class ChangeAddressSelectLogic {
     /** Runs once, with the working address, when every level has been chosen. */
     private readonly onComplete: (address: OrderAddressBean) => void,
   ) {
+    super();
     this.address = address ? address.copy() : new OrderAddressBean();
     makeObservable(this, {
       entries: observableRef,
@@ -75,7 +76,7 @@ export class ChangeAddressSelectLogic {
 
   /** The sheet has gone: late answers change nothing. */
   close(): void {
-    this.#closed = true;
+    closeLogic(this);
   }
 
   private entryAt(level: number): City | null {
@@ -108,7 +109,7 @@ export class ChangeAddressSelectLogic {
     } finally {
       dismissLoading();
     }
-    if (this.#closed || request !== this.#request) return;
+    if (this.isClosed || request !== this.#request) return;
     runInAction(() => {
       this.loading = false;
       // after a failure the list on screen belongs to the level above: it goes

@@ -3,6 +3,7 @@ import { parseCategoryTree } from '@/bean/category_tree';
 import type { SourceCategoryBean } from '@/bean/source_category_bean';
 import { getSizeTableImgBeanList, type SizeTableImgBean } from '@/bean/size_table_img_bean';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { dismissLoading, showLoading } from '@/utils/loading_overlay';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { showErrorToast } from '@/utils/toast';
@@ -19,7 +20,7 @@ export function firstDeepest(list: readonly SourceCategoryBean[]): SourceCategor
 }
 
 /** The size-table tab's own state and requests. */
-export class SizeTableTabLogic {
+export class SizeTableTabLogic extends Logic {
   readonly maskController = new MaskController();
   categories: SourceCategoryBean[] = [];
   /** Changes with every new category list: the mask is built afresh for each. */
@@ -27,11 +28,11 @@ export class SizeTableTabLogic {
   chosen: SourceCategoryBean | null = null;
   pictures: SizeTableImgBean[] = [];
   #initialising = false;
-  #disposed = false;
   #picturesAsked = 0;
   #stop: (() => void) | null = null;
 
   constructor() {
+    super();
     makeObservable(this, {
       categories: observableRef,
       listStamp: observable,
@@ -48,10 +49,13 @@ export class SizeTableTabLogic {
     void this.loadCategories();
   }
 
-  dispose(): void {
-    this.#disposed = true;
+  override onClose(): void {
     this.#stop?.();
     dismissLoading();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   async loadCategories(): Promise<void> {
@@ -62,7 +66,7 @@ export class SizeTableTabLogic {
     } catch {
       return;
     }
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     runInAction(() => {
       this.categories = list;
       this.listStamp += 1;
@@ -94,7 +98,7 @@ export class SizeTableTabLogic {
     try {
       const payload: unknown = await researchApi.getSizeTableImages({ cate_id: cate.ddCid });
       const list = getSizeTableImgBeanList(Array.isArray(payload) ? payload : []);
-      if (asked !== this.#picturesAsked || this.#disposed) return;
+      if (asked !== this.#picturesAsked || this.isClosed) return;
       runInAction(() => (this.pictures = list));
     } catch {
       // the grid stays empty

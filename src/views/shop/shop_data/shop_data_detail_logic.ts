@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { USER_THIRD_SHOP_HOMEPAGE_DETAIL, USER_THIRD_SHOP_HOMEPAGE_REAL } from '@/api/paths/shop';
 import * as shopApi from '@/api/shop';
+import { closeLogic, Logic } from '@/framework/logic';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { isJsonMap } from '@/bean/json';
 import type { OverviewHeader } from '@/bean/tiktok_overview_bean';
@@ -110,7 +111,7 @@ function readFigures(payload: unknown): TiktokOverviewBean | null {
 }
 
 /** The figures of one shop for the chosen period, with the points of the chosen figure. */
-export class ShopDataDetailLogic {
+export class ShopDataDetailLogic extends Logic {
   dateType: string;
   selectKey: string;
   range: DateRange;
@@ -119,13 +120,13 @@ export class ShopDataDetailLogic {
   tableHead: string[] = [];
   /** The figures' load: of two on their way the newer wins; a failed reload keeps the figures shown. */
   readonly load = new LoadState();
-  #alive = true;
 
   constructor(
     readonly shop: ShopDetailBean | null,
     args: unknown,
     now = new Date(),
   ) {
+    super();
     const first = firstChoice(args, now);
     this.dateType = first.dateType;
     this.selectKey = first.selectKey;
@@ -141,7 +142,7 @@ export class ShopDataDetailLogic {
   }
 
   dispose(): void {
-    this.#alive = false;
+    closeLogic(this);
   }
 
   async getData(): Promise<void> {
@@ -158,10 +159,10 @@ export class ShopDataDetailLogic {
               : await shopApi.getHomepageDetail(ask.params);
         } catch (e) {
           // the module has gone: nobody reads its failure
-          if (!this.#alive) return null;
+          if (this.isClosed) return null;
           throw e;
         }
-        return this.#alive ? readFigures(payload) : null;
+        return !this.isClosed ? readFigures(payload) : null;
       },
       (bean) => {
         if (bean) this.take(bean, realTime);
@@ -169,7 +170,7 @@ export class ShopDataDetailLogic {
       () => false,
     );
     const failure = this.load.failure;
-    if (this.#alive && failure && failure !== before) this.showError(failure.cause);
+    if (!this.isClosed && failure && failure !== before) this.showError(failure.cause);
   }
 
   take(bean: TiktokOverviewBean, realTime: boolean): void {

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { computed, makeObservable, observable } from 'mobx';
+import { closeLogic, Logic } from '@/framework/logic';
 import { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
 import { appNavigator } from '@/framework/get';
@@ -81,7 +82,7 @@ const SUBMITTED = new Set<string>([
  * The settle-in page: a 3-second notice, then Douyin's settle-in site, whose page is handed
  * to the service every 3 seconds until the application is seen submitted.
  */
-export class TiktokShopOpenWebLogic {
+export class TiktokShopOpenWebLogic extends Logic {
   countdown = ENTER_COUNTDOWN;
   title: string | null = null;
 
@@ -96,9 +97,9 @@ export class TiktokShopOpenWebLogic {
   #checkTimer: ReturnType<typeof setInterval> | null = null;
   #leave = false;
   #uploading = false;
-  #disposed = false;
 
   constructor(readonly reviewStatus: string) {
+    super();
     this.failEnter = reviewStatus === ReviewStatus.failed;
     makeObservable(this, { countdown: observable, title: observable, showsSite: computed });
   }
@@ -109,7 +110,7 @@ export class TiktokShopOpenWebLogic {
 
   /** Reads the links and starts the notice's countdown. */
   start(entry: NavEntry): void {
-    if (this.#entry || this.#disposed) return;
+    if (this.#entry || this.isClosed) return;
     this.#entry = entry;
     const global = Global.maybeInstance;
     const link = (key: string) => global?.findLinkKey(key) ?? null;
@@ -129,7 +130,7 @@ export class TiktokShopOpenWebLogic {
 
   /** The web view is created inside `host`. */
   createSite(host: HTMLElement): void {
-    if (this.#site || this.#disposed) return;
+    if (this.#site || this.isClosed) return;
     const options: ShopOpenWebViewOptions = {
       url: this.url,
       userAgent: this.userAgent,
@@ -179,7 +180,7 @@ export class TiktokShopOpenWebLogic {
   }
 
   #shown(): boolean {
-    return !this.#disposed && isMounted(SHOP_OPEN_WEB_ROUTE);
+    return !this.isClosed && isMounted(SHOP_OPEN_WEB_ROUTE);
   }
 
   /** One upload at a time: a tick while the last answer is awaited is skipped. */
@@ -239,11 +240,14 @@ export class TiktokShopOpenWebLogic {
   }
 
   /** The page has gone: timers stop and the web view goes. */
-  dispose(): void {
-    this.#disposed = true;
+  override onClose(): void {
     this.#stopEnterTimer();
     this.#stopCheckTimer();
     this.#site?.dispose();
     this.#site = null;
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 }

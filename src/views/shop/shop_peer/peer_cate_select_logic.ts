@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { isJsonMap } from '@/bean/json';
 import { PeerCateBean, PeerCateChildBean, type PeerCate, type PeerIndustry } from '@/bean/peer_cate_bean';
 import { LoadState } from '@/utils/load_state';
@@ -21,7 +22,7 @@ const has = <T>(list: readonly T[], i: number) => i >= 0 && i < list.length;
  * The industry and category chooser of one rank page: the industries of the shop, the tree of
  * the selected industry, and the path opened in it. Every choice goes to the page's callback.
  */
-export class PeerCateSelectLogic {
+export class PeerCateSelectLogic extends Logic {
   shown = false;
   /** Height of the anchor when the panel opened, px. */
   anchorHeight = 0;
@@ -32,13 +33,13 @@ export class PeerCateSelectLogic {
   level = 0;
   /** The industries and the default industry's categories, which make the first choice. */
   readonly load = new LoadState({ toast: false });
-  #alive = true;
 
   constructor(
     readonly mask: MaskController,
     readonly shopId: string | null,
     readonly onChoice: (choice: PeerChoice) => void,
   ) {
+    super();
     makeObservable(this, {
       shown: observable,
       anchorHeight: observable,
@@ -63,7 +64,7 @@ export class PeerCateSelectLogic {
   }
 
   dispose(): void {
-    this.#alive = false;
+    closeLogic(this);
   }
 
   open(anchor?: AnchorKey | null): void {
@@ -95,7 +96,7 @@ export class PeerCateSelectLogic {
         return { industries, categories: await this.#categories(defaultId) };
       },
       ({ industries, categories }) => {
-        if (!this.#alive) return;
+        if (this.isClosed) return;
         const defaultId = industries.defaultSelectedIndustry?.industryId ?? null;
         const list = industries.industryList ?? [];
         list.forEach((ind, i) => {
@@ -119,10 +120,10 @@ export class PeerCateSelectLogic {
     try {
       bean = await this.#categories(industryId);
     } catch (e) {
-      if (this.#alive) showErrorToast(e);
+      if (!this.isClosed) showErrorToast(e);
       return;
     }
-    if (!this.#alive) return;
+    if (this.isClosed) return;
     runInAction(() => this.#takeCategories(bean));
     this.onChoice(this.defaultChoice());
   }

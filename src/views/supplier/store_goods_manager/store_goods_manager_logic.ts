@@ -7,7 +7,7 @@ import { SupplierInfoBean } from '@/bean/supplier_info';
 import { eventBus, GoodManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { Logic } from '@/framework/logic';
+import { closeLogic, Logic } from '@/framework/logic';
 import { confirmCompleteStoreInfo } from '@/widgets/account_utils';
 import { dismissLoading, listItemsOf, showErrorToast, showLoading, toast } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
@@ -76,16 +76,17 @@ function confirm(content: string, onConfirm: () => void): void {
 }
 
 /** One tab: the goods of one status, paged, reloaded by every goods change event. */
-export class StoreGoodsManagerListLogic {
+export class StoreGoodsManagerListLogic extends Logic {
   /** The tab's pages and how its first one stands. */
   readonly rows = new ListRows<StoreBean>();
   #off: (() => void) | null = null;
-  #disposed = false;
 
   constructor(
     readonly status: number,
     private readonly storeId: () => string | null,
-  ) {}
+  ) {
+    super();
+  }
 
   /** null until the first page answered. */
   get goods(): StoreBean[] | null {
@@ -107,7 +108,7 @@ export class StoreGoodsManagerListLogic {
 
   /** Once, when the tab is first built. */
   start(): void {
-    if (this.#off || this.#disposed) return;
+    if (this.#off || this.isClosed) return;
     this.#off = eventBus.on(GoodManagerChangeEvent, () => this.onRefresh());
     this.onRefresh();
   }
@@ -121,7 +122,7 @@ export class StoreGoodsManagerListLogic {
   }
 
   getSearchGoods(isRefresh: boolean): void {
-    if (this.#disposed) return;
+    if (this.isClosed) return;
     const query = { page_size: 10, status: this.status, store_id: this.storeId() };
     this.rows.load(isRefresh, query, supplierApi.getManageProductList, {
       read: (payload) => getStoreBeanList(payload == null ? [] : listItemsOf(payload)),
@@ -184,11 +185,14 @@ export class StoreGoodsManagerListLogic {
     }).catch((e: unknown) => console.warn('goods detail not opened', e));
   }
 
-  dispose(): void {
-    this.#disposed = true;
+  override onClose(): void {
     this.rows.close();
     this.#off?.();
     this.#off = null;
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 }
 

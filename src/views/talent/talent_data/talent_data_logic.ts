@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as talentApi from '@/api/talent';
+import { closeLogic, Logic } from '@/framework/logic';
 import { FanOverviewBean, type FanOverviewItem } from '@/bean/fan_overview_bean';
 import { FansDataBean } from '@/bean/fans_data_bean';
 import { isJsonMap } from '@/bean/json';
@@ -309,18 +310,18 @@ export class TalentFanDataLogic extends TalentModule {
 }
 
 /** The data page: the accounts, the current one, the collapsing header and the section tab. */
-export class TalentDataLogic {
+export class TalentDataLogic extends Logic {
   talentId: number;
   accounts: TalentBean[] = [];
   /** The first account list has answered (or failed). */
   listSettled = false;
   headerExpanded = true;
   readonly tabCtl = new TabController(SECTION_LABELS.length);
-  #closed = false;
   /** Whether the page was opened for a named account. */
   readonly named: boolean;
 
   constructor(args: unknown) {
+    super();
     this.talentId = talentIdOf(args);
     this.named = this.talentId !== 0;
     makeObservable(this, {
@@ -342,15 +343,18 @@ export class TalentDataLogic {
     return this.named || this.listSettled;
   }
 
-  close(): void {
-    this.#closed = true;
+  override onClose(): void {
     this.tabCtl.dispose();
+  }
+
+  close(): void {
+    closeLogic(this);
   }
 
   async getTalentList(): Promise<void> {
     try {
       const payload = await talentApi.getTalentAccountList();
-      if (this.#closed) return;
+      if (this.isClosed) return;
       const list = isJsonMap(payload) && Array.isArray(payload.list) ? payload.list : null;
       const accounts = list ? readOr(() => getTalentBeanList(list)) : null;
       runInAction(() => {
@@ -360,7 +364,7 @@ export class TalentDataLogic {
     } catch (e) {
       console.debug('influencer accounts not loaded', e);
     } finally {
-      if (!this.#closed) runInAction(() => (this.listSettled = true));
+      if (!this.isClosed) runInAction(() => (this.listSettled = true));
     }
   }
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import * as orderApi from '@/api/order';
+import { closeLogic, Logic } from '@/framework/logic';
 import { toast } from '@/utils/common_utils';
 import {
   missionSnOf,
@@ -31,9 +32,8 @@ function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export class OrderSourceSwitchLogic {
+export class OrderSourceSwitchLogic extends Logic {
   select = false;
-  #closed = false;
   #started = false;
   #poll: ReturnType<typeof setTimeout> | null = null;
   /**
@@ -43,6 +43,7 @@ export class OrderSourceSwitchLogic {
   #mission: MissionRecord | null = null;
 
   constructor(readonly params: OrderSourceSwitchParams) {
+    super();
     makeObservable(this, { select: observable });
   }
 
@@ -86,7 +87,7 @@ export class OrderSourceSwitchLogic {
     // stored even when the switch has gone, for the next one
     storeMissionRecord(payload, this.params.shopId, this.params.status);
     this.#mission = readMissionRecord(this.params.shopId, this.params.status);
-    if (this.#closed) return;
+    if (this.isClosed) return;
     await this.getDdOrderStatus();
   }
 
@@ -104,10 +105,10 @@ export class OrderSourceSwitchLogic {
         is_transform: 1,
       });
     } catch {
-      if (!this.#closed) this.setSelectStatus(false);
+      if (!this.isClosed) this.setSelectStatus(false);
       return;
     }
-    if (this.#closed) return;
+    if (this.isClosed) return;
     if (!isMap(payload)) {
       this.setSelectStatus(false);
       return;
@@ -116,7 +117,7 @@ export class OrderSourceSwitchLogic {
     if (status === 'doing' || status === 'undo') {
       this.#poll = setTimeout(() => {
         this.#poll = null;
-        if (!this.#closed) void this.getDdOrderStatus();
+        if (!this.isClosed) void this.getDdOrderStatus();
       }, MISSION_POLL_MS);
     } else if (status === 'done') {
       this.setSelectStatus(true);
@@ -135,9 +136,12 @@ export class OrderSourceSwitchLogic {
   }
 
   /** The switch is no longer shown: a pending poll is dropped. */
-  dispose(): void {
-    this.#closed = true;
+  override onClose(): void {
     if (this.#poll !== null) clearTimeout(this.#poll);
     this.#poll = null;
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 }

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as orderApi from '@/api/order';
+import { closeLogic, Logic } from '@/framework/logic';
 import { DdSourceSkuBean, type DdSkus, type DdSourceSkus } from '@/bean/dd_source_sku_bean';
 import type { CollectSourceBean } from '@/bean/collect_source_bean';
 import { Get } from '@/framework';
@@ -54,7 +55,7 @@ export function specsOf(
     .map((s) => ({ dd_spec_id: s.ddSpecId ?? '', source_spec_id: s.id }));
 }
 
-export class SourceBindSkuLogic {
+export class SourceBindSkuLogic extends Logic {
   /** None while the lists load. */
   ddSkus: DdSkus[] | null = null;
   /** The SKU lists' load: a failure offers its retry in place of the SKUs. */
@@ -66,11 +67,11 @@ export class SourceBindSkuLogic {
   currentProductId: string | null;
   /** Moves on every choice, which lives in the Douyin SKU records. */
   choices = 0;
-  #closed = false;
   /** Answers of an earlier load (before a replacement) are dropped. */
   #generation = 0;
 
   constructor(readonly params: SourceBindSkuParams) {
+    super();
     this.currentProductId = params.productId;
     makeObservable(this, {
       ddSkus: observableRef,
@@ -95,7 +96,7 @@ export class SourceBindSkuLogic {
         shop_id: this.params.shopId,
         dy_product_id: this.params.ddProductId,
       });
-      if (this.#closed || generation !== this.#generation || !isMap(payload)) return;
+      if (this.isClosed || generation !== this.#generation || !isMap(payload)) return;
       runInAction(() => {
         this.douyin = isMap(payload.douyin) ? payload.douyin : {};
         this.source = isMap(payload.source) ? payload.source : {};
@@ -114,7 +115,7 @@ export class SourceBindSkuLogic {
           shop_id: this.params.shopId,
         }),
       (payload) => {
-        if (this.#closed) return;
+        if (this.isClosed) return;
         const bean = DdSourceSkuBean.fromJson(isMap(payload) ? payload : {});
         const dd = bean.ddSkus ?? [];
         const source = bean.sourceSkus ?? [];
@@ -151,13 +152,13 @@ export class SourceBindSkuLogic {
       showErrorToast(e);
       return;
     }
-    if (!this.#closed) Get.back(true);
+    if (!this.isClosed) Get.back(true);
   }
 
   /** "更换货源": a favourite replaces the linked supply source, then the SKUs are bound again. */
   async replaceSource(pick: () => Promise<CollectSourceBean | undefined>): Promise<void> {
     const favourite = await pick();
-    if (!favourite || this.#closed) return;
+    if (!favourite || this.isClosed) return;
     showLoading();
     try {
       const payload = await orderApi.chooseSource({
@@ -167,7 +168,7 @@ export class SourceBindSkuLogic {
         product_id: this.params.productId,
         shop_id: this.params.shopId,
       });
-      if (this.#closed) return;
+      if (this.isClosed) return;
       if (isMap(payload)) {
         const id = payload.new_product_id;
         runInAction(() => (this.currentProductId = id === undefined || id === null ? null : String(id)));
@@ -193,8 +194,11 @@ export class SourceBindSkuLogic {
     });
   }
 
-  dispose(): void {
-    this.#closed = true;
+  override onClose(): void {
     dismissLoading();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 }

@@ -7,13 +7,14 @@ import {
 } from '@/bean/showcase_product_detail_bean';
 import { Get } from '@/framework';
 import * as talentApi from '@/api/talent';
+import { closeLogic, Logic } from '@/framework/logic';
 import { ListRows } from '@/utils/list_rows';
 import type { RefreshController } from '@/utils/refresh_controller';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { libraryParams, START_SORT, type SortChoice } from '../showcase_rules';
 
 /** The high-commission library: chips, one sort at a time, two columns of cards. */
-export class ShowcaseListLogic {
+export class ShowcaseListLogic extends Logic {
   categories: CateModel[] = [];
   current: CateModel | null = null;
   sort: SortChoice = { ...START_SORT };
@@ -21,9 +22,9 @@ export class ShowcaseListLogic {
   readonly salesMask = new MaskController();
   readonly cosMask = new MaskController();
   readonly priceMask = new MaskController();
-  #alive = true;
 
   constructor() {
+    super();
     makeObservable(this, {
       categories: observableRef,
       current: observableRef,
@@ -40,9 +41,12 @@ export class ShowcaseListLogic {
     return this.list.refresh;
   }
 
-  close(): void {
-    this.#alive = false;
+  override onClose(): void {
     this.list.close();
+  }
+
+  close(): void {
+    closeLogic(this);
   }
 
   onRefresh = (): void => {
@@ -60,7 +64,7 @@ export class ShowcaseListLogic {
     try {
       const payload = await talentApi.getShowcaseCategories();
       const list = getCateModelList(Array.isArray(payload) ? payload : []);
-      if (this.#alive) runInAction(() => (this.categories = [CateModel.create({ name: '全部' }), ...list]));
+      if (!this.isClosed) runInAction(() => (this.categories = [CateModel.create({ name: '全部' }), ...list]));
     } catch (e) {
       console.debug('showcase categories not loaded', e);
     }
