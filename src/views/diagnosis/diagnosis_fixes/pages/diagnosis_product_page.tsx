@@ -15,13 +15,13 @@ import { PrimaryLabel } from '@/widgets/text/labels';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import {
   CATEGORY_OPTION,
-  DiagnosisProductPageLogic,
-  DiagnosisProductTabLogic,
+  DiagnosisProductPageModel,
+  DiagnosisProductTabModel,
   isShowIgnore,
   LOW_QUALITY_OPTION,
   SENSITIVE_WORD_OPTION,
   SHORT_TITLE_OPTION,
-} from './diagnosis_product_logic';
+} from './diagnosis_product_model';
 
 export const DIAGNOSIS_PRODUCT_PAGE = 'DiagnosisProductPage';
 
@@ -83,7 +83,7 @@ const Row = observer(function Row({
   logic,
   row,
 }: {
-  logic: DiagnosisProductTabLogic;
+  logic: DiagnosisProductTabModel;
   row: DiagnosisProductBean;
 }) {
   const id = row.productId ?? '';
@@ -166,7 +166,7 @@ const Row = observer(function Row({
   );
 });
 
-const Bottom = observer(function Bottom({ logic }: { logic: DiagnosisProductTabLogic }) {
+const Bottom = observer(function Bottom({ logic }: { logic: DiagnosisProductTabModel }) {
   if (logic.rows.length === 0) return null;
   const onSale = logic.productState === 'on_shelve';
   return (
@@ -221,7 +221,7 @@ const Bottom = observer(function Bottom({ logic }: { logic: DiagnosisProductTabL
   );
 });
 
-export const ProductTab = observer(function ProductTab({ logic }: { logic: DiagnosisProductTabLogic }) {
+export const ProductTab = observer(function ProductTab({ logic }: { logic: DiagnosisProductTabModel }) {
   useEffect(() => {
     if (logic.list === null) logic.getProductList(true);
   }, [logic]);
@@ -256,14 +256,14 @@ export const DiagnosisProductPage = observer(function DiagnosisProductPage({
   title,
   shopId,
 }: DiagnosisProductPageProps) {
-  const [page] = useState(() => new DiagnosisProductPageLogic(taskSn, shopId));
+  const [page] = useState(() => new DiagnosisProductPageModel(taskSn, shopId));
   const single = taskSn === LOW_QUALITY_OPTION;
   const [tabs] = useState(() =>
     single
-      ? [new DiagnosisProductTabLogic(taskSn, shopId, 'on_shelve', true)]
+      ? [new DiagnosisProductTabModel(taskSn, shopId, 'on_shelve', true)]
       : [
-          new DiagnosisProductTabLogic(taskSn, shopId, 'on_shelve', isShowIgnore(taskSn)),
-          new DiagnosisProductTabLogic(taskSn, shopId, 'off_shelve', isShowIgnore(taskSn)),
+          new DiagnosisProductTabModel(taskSn, shopId, 'on_shelve', isShowIgnore(taskSn)),
+          new DiagnosisProductTabModel(taskSn, shopId, 'off_shelve', isShowIgnore(taskSn)),
         ],
   );
   const [current, setCurrent] = useState(0);

@@ -39,9 +39,9 @@ import { ShopTrafficSourceLogic } from '@/views/shop/shop_traffic_source/shop_tr
 import { MaskController } from '@/widgets/mask/mask_controller';
 import { ShopDiagnosisLogic } from '../../shop_diagnosis/shop_diagnosis_logic';
 import { AddressManageLogic } from './address/address_manage_logic';
-import { DiagnosisProductTabLogic } from './diagnosis_product_logic';
-import { COUPON_PAGE, MarketingTabLogic } from './marketing/marketing_status_logic';
-import { BatchShelvesLogic, LowQualityProductsLogic } from './shop_product_list';
+import { DiagnosisProductTabModel } from './diagnosis_product_model';
+import { COUPON_PAGE, MarketingTabRows } from './marketing/marketing_status_logic';
+import { BatchShelvesModel, LowQualityProductsModel } from './shop_product_list';
 
 const standIn = withStandIn();
 let toasts: string[];
@@ -189,7 +189,7 @@ const cases: {
     answer: { list: [product('p1')] },
     rows: 1,
     make() {
-      const t = new DiagnosisProductTabLogic('product_non_short_title', '3301', 'on_shelve', false);
+      const t = new DiagnosisProductTabModel('product_non_short_title', '3301', 'on_shelve', false);
       return listSubject(t.listRows, () => t.getProductList(true));
     },
   },
@@ -199,7 +199,7 @@ const cases: {
     answer: { data: [{ product_id: 'p1' }, { product_id: 'p2' }] },
     rows: 2,
     make() {
-      const logic = new LowQualityProductsLogic('3302', '3302203');
+      const logic = new LowQualityProductsModel('3302', '3302203');
       return listSubject(logic.listRows, () => logic.getList(true));
     },
   },
@@ -209,7 +209,7 @@ const cases: {
     answer: { data: [{ product_id: 'p1' }] },
     rows: 1,
     make() {
-      const logic = new BatchShelvesLogic('3302');
+      const logic = new BatchShelvesModel('3302');
       return listSubject(logic.listRows, () => logic.getList(true));
     },
   },
@@ -219,7 +219,7 @@ const cases: {
     answer: [{ coupon_name: '满100减10' }],
     rows: 1,
     make() {
-      const t = new MarketingTabLogic(COUPON_PAGE, '3301', '11', () => {});
+      const t = new MarketingTabRows(COUPON_PAGE, '3301', '11', () => {});
       return listSubject(t.list, () => t.load(true));
     },
   },

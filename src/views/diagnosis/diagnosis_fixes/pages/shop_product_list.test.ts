@@ -3,7 +3,7 @@ import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { BatchShelvesLogic, LowQualityProductsLogic, type ShopProductListLogic } from './shop_product_list';
+import { BatchShelvesModel, LowQualityProductsModel, type ShopProductListModel } from './shop_product_list';
 import {
   DOUDIAN_PRODUCT_BATCH_SET_ONLINE as BATCH_SET_ONLINE_PATH,
   DOUDIAN_PRODUCT_LIST_LOW_QUALITY as LOW_QUALITY_LIST_PATH,
@@ -30,7 +30,7 @@ const rows = (n: number) => ({
   data: Array.from({ length: n }, (_, i) => ({ product_id: `p${i + 1}`, name: `商品${i + 1}` })),
 });
 
-async function loaded<T extends ShopProductListLogic>(logic: T): Promise<T> {
+async function loaded<T extends ShopProductListModel>(logic: T): Promise<T> {
   logic.getList(true);
   await vi.waitFor(() => expect(logic.list).not.toBeNull());
   return logic;
@@ -38,7 +38,7 @@ async function loaded<T extends ShopProductListLogic>(logic: T): Promise<T> {
 
 describe('the low-quality products', () => {
   it('pages by ten with the shop as client_shop_id', async () => {
-    const logic = await loaded(new LowQualityProductsLogic('3302', '3302203'));
+    const logic = await loaded(new LowQualityProductsModel('3302', '3302203'));
     expect(logic.rows).toHaveLength(10);
     logic.getList(false);
     await vi.waitFor(() => expect(logic.rows).toHaveLength(14));
@@ -51,7 +51,7 @@ describe('the low-quality products', () => {
   it('a row taken off or optimised leaves, the others keep their choice; no choice sends nothing', async () => {
     standIn.server.stub('GET', LOW_QUALITY_LIST_PATH, ok(rows(3)));
     standIn.server.stub('POST', QUALITY_OPTIMIZATION_PATH, ok(null));
-    const logic = await loaded(new LowQualityProductsLogic('3302', '3302203'));
+    const logic = await loaded(new LowQualityProductsModel('3302', '3302203'));
     await logic.productBathOffline(logic.selectIds);
     await logic.productBathOptimize(logic.selectIds);
     expect([posted(LOW_QUALITY_OFFLINE_PATH), posted(QUALITY_OPTIMIZATION_PATH)]).toEqual([[], []]);
@@ -74,7 +74,7 @@ describe('the low-quality products', () => {
   it('a failed take-off shows and keeps the row', async () => {
     standIn.server.stub('GET', LOW_QUALITY_LIST_PATH, ok(rows(2)));
     standIn.server.stub('POST', LOW_QUALITY_OFFLINE_PATH, fail(0, '商品状态已变更'));
-    const logic = await loaded(new LowQualityProductsLogic('3302', '1'));
+    const logic = await loaded(new LowQualityProductsModel('3302', '1'));
     await logic.productBathOffline(['p1']);
     expect(logic.rows).toHaveLength(2);
     expect(toasts).toEqual(['商品状态已变更']);
@@ -84,7 +84,7 @@ describe('the low-quality products', () => {
 describe('the products to put back on sale', () => {
   it('select-all chooses all, then clears', async () => {
     standIn.server.stub('GET', OFFLINE_LIST_PATH, ok(rows(3)));
-    const logic = await loaded(new BatchShelvesLogic('3302'));
+    const logic = await loaded(new BatchShelvesModel('3302'));
     logic.toggleSelect(logic.rows[0]);
     logic.setSelectAll();
     expect(logic.selectAll).toBe(true);
@@ -93,7 +93,7 @@ describe('the products to put back on sale', () => {
   });
 
   it('the chosen go on sale and leave; all goes as one flag', async () => {
-    const logic = await loaded(new BatchShelvesLogic('3317'));
+    const logic = await loaded(new BatchShelvesModel('3317'));
     const [first, second] = logic.rows.map((r) => r.productId as string);
     await logic.batchOnlineSelect([first]);
     expect(logic.rows[0].productId).toBe(second);
@@ -111,7 +111,7 @@ describe('the products to put back on sale', () => {
 
   it('a failed put-on-sale of all reports it and stays', async () => {
     standIn.server.stub('POST', BATCH_SET_ONLINE_PATH, fail(0, '上架任务进行中，请稍后'));
-    const logic = new BatchShelvesLogic('3302');
+    const logic = new BatchShelvesModel('3302');
     expect(await logic.batchOnlineAll()).toBe(false);
     expect(toasts).toEqual(['上架任务进行中，请稍后']);
   });

@@ -11,7 +11,7 @@ import { allSelected, toggleAll, withoutIds } from './product_actions';
  * A paged list of the shop's own products with a choice per row; the low-quality and the
  * taken-down pages of the diagnosis differ only in what they do with the chosen ones.
  */
-export class ShopProductListLogic {
+export class ShopProductListModel {
   readonly listRows = new ListRows<ProductEditBean>();
 
   constructor(
@@ -95,7 +95,7 @@ export class ShopProductListLogic {
 }
 
 /** The on-sale products scored under 95: taken off sale, or handed to the optimisation. */
-export class LowQualityProductsLogic extends ShopProductListLogic {
+export class LowQualityProductsModel extends ShopProductListModel {
   constructor(
     shopId: string,
     readonly diagnosisDataId: string,
@@ -122,7 +122,7 @@ export class LowQualityProductsLogic extends ShopProductListLogic {
 }
 
 /** The taken-down products, put back on sale all at once or as chosen. */
-export class BatchShelvesLogic extends ShopProductListLogic {
+export class BatchShelvesModel extends ShopProductListModel {
   constructor(shopId: string) {
     super(shopId, diagnosisApi.getOfflineList);
   }

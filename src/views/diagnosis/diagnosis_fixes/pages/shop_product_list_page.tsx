@@ -13,7 +13,7 @@ import { SquareImage } from '@/widgets/image/square_image';
 import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { BatchShelvesLogic, LowQualityProductsLogic, type ShopProductListLogic } from './shop_product_list';
+import { BatchShelvesModel, LowQualityProductsModel, type ShopProductListModel } from './shop_product_list';
 
 export const LOW_QUALITY_PAGE = 'DiagnosisQualityLowProduct';
 export const BATCH_SHELVES_PAGE = 'DiagnosisBatchShelvesProduct';
@@ -24,7 +24,7 @@ const Row = observer(function Row({
   price,
   action,
 }: {
-  logic: ShopProductListLogic;
+  logic: ShopProductListModel;
   row: ProductEditBean;
   price: string;
   action?: ReactNode;
@@ -86,7 +86,7 @@ const ListFrame = observer(function ListFrame({
   row,
   actions,
 }: {
-  logic: ShopProductListLogic;
+  logic: ShopProductListModel;
   title: string;
   hint?: string;
   caption: string;
@@ -151,7 +151,7 @@ export const DiagnosisQualityLowProduct = observer(function DiagnosisQualityLowP
   shopId: string;
   diagnosisDataId: string;
 }) {
-  const [logic] = useState(() => new LowQualityProductsLogic(shopId, diagnosisDataId));
+  const [logic] = useState(() => new LowQualityProductsModel(shopId, diagnosisDataId));
   const count = logic.selectList.length;
   return (
     <ListFrame
@@ -204,7 +204,7 @@ export const DiagnosisBatchShelvesProduct = observer(function DiagnosisBatchShel
   /** After "全部上架" succeeded. */
   onAllDone: () => void;
 }) {
-  const [logic] = useState(() => new BatchShelvesLogic(shopId));
+  const [logic] = useState(() => new BatchShelvesModel(shopId));
   const count = logic.selectList.length;
   return (
     <ListFrame

@@ -148,7 +148,7 @@ export async function loadCounts(state: MarketingTabsState, shopId: string): Pro
 export type MarketingRow = CouponStatusBean | FlashList;
 
 /** One tab's rows: absent until the first page has answered. */
-export class MarketingTabLogic {
+export class MarketingTabRows {
   readonly list = new ListRows<MarketingRow>();
 
   constructor(

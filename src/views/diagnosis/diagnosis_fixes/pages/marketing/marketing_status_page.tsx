@@ -21,7 +21,7 @@ import {
   loadCounts,
   loadUseDetail,
   lowStock,
-  MarketingTabLogic,
+  MarketingTabRows,
   MarketingTabsState,
   tabLabel,
   type MarketingPageConfig,
@@ -157,7 +157,7 @@ const MarketingTab = observer(function MarketingTab({
   logic,
   name,
 }: {
-  logic: MarketingTabLogic;
+  logic: MarketingTabRows;
   name: string;
 }) {
   const { config, rows } = logic;
@@ -224,7 +224,7 @@ const MarketingStatusPage = observer(function MarketingStatusPage({
   lists,
 }: {
   tabs: MarketingTabsState;
-  lists: MarketingTabLogic[];
+  lists: MarketingTabRows[];
 }) {
   const config = tabs.config;
   const [active, setActive] = useState(config.tabs[0].key);
@@ -305,7 +305,7 @@ async function openMarketingPage(
 ) {
   const tabs = new MarketingTabsState(config, result);
   const reload = () => void loadCounts(tabs, shopId);
-  const lists = config.tabs.map((t) => new MarketingTabLogic(config, shopId, t.key, reload));
+  const lists = config.tabs.map((t) => new MarketingTabRows(config, shopId, t.key, reload));
   reload();
   await Get.to(() => <MarketingStatusPage tabs={tabs} lists={lists} />, {
     name: config === COUPON_PAGE ? 'CouponStatusPage' : 'LimitedTimeOffer',

@@ -6,11 +6,11 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { yuanText } from '@/utils/money_utils';
 import {
-  DiagnosisProductPageLogic,
-  DiagnosisProductTabLogic,
+  DiagnosisProductPageModel,
+  DiagnosisProductTabModel,
   ignoreConfirmTitle,
   shelveConfirmText,
-} from './diagnosis_product_logic';
+} from './diagnosis_product_model';
 import { V2_USER_PRODUCT_OFFLINE_BATCH as PRODUCT_OFFLINE_PATH } from '@/api/paths/moving';
 import {
   V2_USER_MESH_PRODUCT_EDIT as PRODUCT_EDIT_PATH,
@@ -39,7 +39,7 @@ const posted = (path: string) => standIn.server.findRequests(path, 'POST').map((
 
 /** A list of the stand-in's flagged products, loaded. */
 async function loadedTab(taskSn: string, state: 'on_shelve' | 'off_shelve' = 'on_shelve') {
-  const tab = new DiagnosisProductTabLogic(taskSn, '3301', state, true);
+  const tab = new DiagnosisProductTabModel(taskSn, '3301', state, true);
   tab.getProductList(true);
   await vi.waitFor(() => expect(tab.list).not.toBeNull());
   return tab;
@@ -162,7 +162,7 @@ describe('actions', () => {
   it('a short title goes as the data text, committed by the list it was edited from', async () => {
     const onSale = await loadedTab('product_non_short_title');
     await onSale.saveShortTitle('3600000001', '保温吸管杯');
-    const offSale = new DiagnosisProductTabLogic('product_non_short_title', '3301', 'off_shelve', false);
+    const offSale = new DiagnosisProductTabModel('product_non_short_title', '3301', 'off_shelve', false);
     await offSale.saveShortTitle('3600000004', 'Cup 杯');
     expect(posted(PRODUCT_EDIT_PATH)).toEqual([
       { product_id: '3600000001', shop_id: '3301', data: '{"short_product_name":"保温吸管杯","commit":1}' },
@@ -174,7 +174,7 @@ describe('actions', () => {
 });
 
 it('the counts are read once from the stats', async () => {
-  const page = new DiagnosisProductPageLogic('product_sensitive_word', '3301');
+  const page = new DiagnosisProductPageModel('product_sensitive_word', '3301');
   await page.getProductCount();
   expect([page.onShelve, page.offShelve]).toEqual([12, 3]);
 });

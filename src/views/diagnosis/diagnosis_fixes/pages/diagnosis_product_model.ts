@@ -44,7 +44,7 @@ function observeRow(r: DiagnosisProductBean): DiagnosisProductBean {
 }
 
 /** The count labels and the list of the page's tabs. */
-export class DiagnosisProductPageLogic {
+export class DiagnosisProductPageModel {
   onShelve = 0;
   offShelve = 0;
 
@@ -86,7 +86,7 @@ export class DiagnosisProductPageLogic {
 }
 
 /** One list of flagged products, on sale or taken down. */
-export class DiagnosisProductTabLogic {
+export class DiagnosisProductTabModel {
   readonly listRows = new ListRows<DiagnosisProductBean>();
 
   constructor(
