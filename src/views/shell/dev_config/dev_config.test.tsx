@@ -14,7 +14,7 @@ import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences
 import { OverlayService } from '@/views/shell/widgets/console/console_overlay';
 import { RouteUtils } from '@/widgets/route_utils';
 import { toastPlatform } from '@/utils/toast';
-import { DevConfigLogic, maskToken, splitProxy } from './dev_config_logic';
+import { DevConfigController, maskToken, splitProxy } from './dev_config_controller';
 import { DevConfigPage } from './dev_config_page';
 
 let standIn: RunningStandIn;
@@ -81,7 +81,7 @@ afterEach(() => {
 describe('configuration and proxy', () => {
   it('writes one field at a time, keeping the others', () => {
     SpUtil.putObject(Keys.devConfig, { dev_mini_program_type: 2, other: 'x' });
-    const logic = new DevConfigLogic();
+    const logic = new DevConfigController();
     logic.updateConfig('dev_base', true);
     expect(DevConfigStore.raw()).toEqual({ dev_mini_program_type: 2, other: 'x', dev_base: true });
     expect(logic.devBase).toBe(true);
@@ -98,7 +98,7 @@ describe('configuration and proxy', () => {
   });
 
   it('saves and applies a proxy at once, and a reset stores null and connects directly', () => {
-    const logic = new DevConfigLogic();
+    const logic = new DevConfigController();
     expect(logic.saveProxy('127.0.0.1', undefined)).toBe(false);
     expect(DevConfigStore.raw()).toEqual({});
 
@@ -120,7 +120,7 @@ describe('the key-value store', () => {
     SpUtil.putString(Keys.imToken, 'im-secret');
     SpUtil.putObject('profile_cache', { name: '小店', auth: { access_token: 'a-secret' }, pwd: 'p' });
     SpUtil.putStringList('history', ['连衣裙', 'T恤']);
-    const logic = new DevConfigLogic();
+    const logic = new DevConfigController();
     expect(logic.storeKeys()).toEqual(['history', Keys.imToken, Keys.userToken, 'profile_cache']);
     expect(logic.storedValueText(Keys.userToken)).toBe(MASK);
     expect(logic.storedValueText(Keys.imToken)).toBe(MASK);
@@ -135,7 +135,7 @@ describe('the key-value store', () => {
   it('"清除全部" empties the store and leaves the app logged out, in memory too', async () => {
     const g = await loggedIn();
     SpUtil.putObject(Keys.devConfig, { dev_base: true, dev_proxy: '127.0.0.1:9' });
-    const logic = new DevConfigLogic();
+    const logic = new DevConfigController();
     logic.saveProxy('127.0.0.1', '9');
     const events: boolean[] = [];
     const off = eventBus.on(EventLoginStatus, (e) => events.push(e.isLogin));
@@ -164,7 +164,7 @@ describe('the key-value store', () => {
 
   it('removing the token key alone logs out as well', async () => {
     const g = await loggedIn();
-    new DevConfigLogic().removeKey(Keys.userToken);
+    new DevConfigController().removeKey(Keys.userToken);
     expect(Cache.token).toBe('');
     expect(g.isLogin()).toBe(false);
   });
@@ -175,7 +175,7 @@ describe('account tools over the service', () => {
     const g = putSession();
     Cache.token = 'demo-token-0002';
     Cache.imToken = 'im-old';
-    const logic = new DevConfigLogic();
+    const logic = new DevConfigController();
 
     await expect(logic.switchAccount(undefined, '')).resolves.toBe(false);
     expect(Cache.token).toBe('demo-token-0002');
@@ -196,7 +196,7 @@ describe('account tools over the service', () => {
     (await g.chatSession()).attach(() => {});
     await vi.waitFor(() => expect(sockets(20086)).toBe(1));
 
-    await new DevConfigLogic().switchAccount('demo-token-0002', '');
+    await new DevConfigController().switchAccount('demo-token-0002', '');
     await vi.waitFor(() => expect(sockets(20087)).toBe(1));
     expect(sockets(20086)).toBe(0);
     expect(standIn.server.findRequests('/im/api/v1/auth/auth', 'POST').map((r) => r.body)).toEqual([
@@ -211,7 +211,7 @@ describe('account tools over the service', () => {
   it('removes the user tags with an empty list and reloads the profile', async () => {
     const g = await loggedIn();
     g.user.userTags = [UserTags.create({ name: '供应商', id: '1', identify: 'popup_supplier' })];
-    const logic = new DevConfigLogic();
+    const logic = new DevConfigController();
     expect(logic.userTagsText()).toBe('{"name":"供应商","id":"1","identify":"popup_supplier"}');
 
     await expect(logic.removeUserTags()).resolves.toBe(true);
@@ -231,8 +231,8 @@ describe('account tools over the service', () => {
 });
 
 describe('the page', () => {
-  async function openPage(): Promise<DevConfigLogic> {
-    const logic = new DevConfigLogic();
+  async function openPage(): Promise<DevConfigController> {
+    const logic = new DevConfigController();
     render(<NavigatorView initialRoute="/dev" />);
     await act(async () => {
       void Get.to(() => <DevConfigPage logic={logic} />, { name: 'DevConfigPage' });

@@ -15,7 +15,7 @@ import { systemPlatform } from '@/platform/system';
 import { OverlayService } from '@/views/shell/widgets/console/console_overlay';
 import { toast } from '@/utils/toast';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { DevConfigLogic, PROXY_TAKES_EFFECT } from './dev_config_logic';
+import { DevConfigController, PROXY_TAKES_EFFECT } from './dev_config_controller';
 import './dev_config.css';
 import { Choices, Tile, type TileEntry } from './dev_config_parts';
 import { DevAlert, Rows, showDialog } from './dev_dialog_parts';
@@ -35,8 +35,8 @@ export { LINK_SCHEMES } from './dev_dialogs';
 /** The developer configuration page "APP配置". */
 export const DevConfigPage = observer(function DevConfigPage({
   logic: given,
-}: { logic?: DevConfigLogic } = {}) {
-  const [logic] = useState(() => given ?? new DevConfigLogic());
+}: { logic?: DevConfigController } = {}) {
+  const [logic] = useState(() => given ?? new DevConfigController());
   useEffect(() => {
     void logic.start();
   }, [logic]);

@@ -4,13 +4,13 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { StrUtils } from '@/utils/str_utils';
 import { toast } from '@/utils/toast';
-import { maskToken, PROXY_TAKES_EFFECT, splitProxy, type DevConfigLogic } from './dev_config_logic';
+import { maskToken, PROXY_TAKES_EFFECT, splitProxy, type DevConfigController } from './dev_config_controller';
 import { cancel, DevAlert, Field, IconBtn, Item, showDialog } from './dev_dialog_parts';
 import './dev_dialogs.css';
 
 // The developer page's dialogs that ask for a value or show the account.
 
-export function ProxyDialog({ logic }: { logic: DevConfigLogic }) {
+export function ProxyDialog({ logic }: { logic: DevConfigController }) {
   const initial = splitProxy(logic.state.proxy);
   const [ip, setIp] = useState<string | undefined>(initial.ip);
   const [port, setPort] = useState<string | undefined>(initial.port);
@@ -46,7 +46,7 @@ export function ProxyDialog({ logic }: { logic: DevConfigLogic }) {
   );
 }
 
-export function AccountDialog({ logic }: { logic: DevConfigLogic }) {
+export function AccountDialog({ logic }: { logic: DevConfigController }) {
   const token = Cache.token;
   return (
     <DevAlert title="账号信息">
@@ -84,7 +84,7 @@ export const LINK_SCHEMES: [string, string][] = [
   ['动作', 'action://'],
 ];
 
-export function LinkDialog({ logic }: { logic: DevConfigLogic }) {
+export function LinkDialog({ logic }: { logic: DevConfigController }) {
   const [text, setText] = useState('');
   return (
     <DevAlert
@@ -124,7 +124,7 @@ export function SwitchAccountDialog({
   logic,
   clipboardText,
 }: {
-  logic: DevConfigLogic;
+  logic: DevConfigController;
   clipboardText: string;
 }) {
   const [typed, setTyped] = useState<string | undefined>(undefined);
@@ -166,7 +166,7 @@ export function SwitchAccountDialog({
   );
 }
 
-export async function requestClearUserTag(logic: DevConfigLogic): Promise<void> {
+export async function requestClearUserTag(logic: DevConfigController): Promise<void> {
   if (!Cache.token) {
     toast('当前没有登录账号');
     return;

@@ -5,7 +5,7 @@ import { StringExtend } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
 import { toast } from '@/utils/toast';
 import { JsonWidget } from '@/widgets/json_widget';
-import type { DevConfigLogic } from './dev_config_logic';
+import type { DevConfigController } from './dev_config_controller';
 import { DevAlert, IconBtn, showDialog } from './dev_dialog_parts';
 import './dev_dialogs.css';
 
@@ -35,7 +35,7 @@ function ValueViewer({ text }: { text: string }) {
   );
 }
 
-export function StoreDialog({ logic }: { logic: DevConfigLogic }) {
+export function StoreDialog({ logic }: { logic: DevConfigController }) {
   const [keys, setKeys] = useState(() => logic.storeKeys());
   return (
     <div role="alertdialog" aria-label="缓存" className="dev-config-store">

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { Get, type NavEntry } from '@/framework';
+import { closeLogic, Logic } from '@/framework/logic';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { nativeBridgePlatform } from '@/platform/native_bridge';
@@ -66,10 +67,8 @@ export const splashDeps: SplashDeps = {
  * The first page: consent, the launch-push check and the splash advertisement, then the
  * shell, or the guide on the first run. Whether a user is logged in plays no part.
  */
-export class SplashLogic {
+export class SplashLogic extends Logic {
   readonly state = new SplashState();
-  private closed = false;
-  private readonly releases = new Set<() => void>();
   private started = false;
   private leaving = false;
   private cancelAdTimer: (() => void) | null = null;
@@ -78,37 +77,13 @@ export class SplashLogic {
   constructor(
     readonly global: Global = Global.instance,
     private readonly deps: SplashDeps = splashDeps,
-  ) {}
-
-  get isClosed(): boolean {
-    return this.closed;
+  ) {
+    super();
   }
 
   /** The page is gone: its timers and its wait for the top stop. */
   close(): void {
-    if (this.closed) return;
-    this.closed = true;
-    for (const release of [...this.releases]) release();
-    this.releases.clear();
-  }
-
-  private own(release: () => void): void {
-    if (this.closed) release();
-    else this.releases.add(release);
-  }
-
-  private setTimeout(fn: () => void, ms: number): () => void {
-    if (this.closed) return () => {};
-    const cancel = () => {
-      clearTimeout(handle);
-      this.releases.delete(cancel);
-    };
-    const handle = setTimeout(() => {
-      this.releases.delete(cancel);
-      fn();
-    }, ms);
-    this.releases.add(cancel);
-    return cancel;
+    closeLogic(this);
   }
 
   /** The start sequence; runs once, after the page's first frame. */

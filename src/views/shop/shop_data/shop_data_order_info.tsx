@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
-import { ShopDataOrderInfoLogic } from './shop_data_order_info_logic';
+import { ShopDataOrderInfoModel } from './shop_data_order_info_model';
 
 // The shop's order counters above its figures; hidden while loading, empty or failed.
 
@@ -12,7 +12,7 @@ export const ShopDataOrderInfo = observer(function ShopDataOrderInfo({
 }: {
   shop: ShopDetailBean | null;
 }) {
-  const [logic] = useState(() => new ShopDataOrderInfoLogic(shop));
+  const [logic] = useState(() => new ShopDataOrderInfoModel(shop));
   // once as it is made: a reload on coming back would hide the strip and move the page under it
   useEntryLifetime(
     () => void logic.getUserShopOver(),

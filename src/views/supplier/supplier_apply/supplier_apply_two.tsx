@@ -7,7 +7,7 @@ import { Arrow } from '@/widgets/icon/icons';
 import { SquareImage } from '@/widgets/image/square_image';
 import { ListItem } from '@/widgets/item/list_item';
 import { Colors, du } from '@/widgets/style';
-import { addressShown, SupplierApplyTwoLogic } from './supplier_apply_two_logic';
+import { addressShown, SupplierApplyTwoController } from './supplier_apply_two_controller';
 
 const card: CSSProperties = {
   background: Colors.white,
@@ -30,7 +30,7 @@ export const SupplierApplyTwo = observer(function SupplierApplyTwo({
   onLoaded?: (info: SupplierInfoBean) => void;
 }) {
   const entry = useRoute();
-  const [logic] = useState(() => new SupplierApplyTwoLogic(onLoaded, () => Get.stack.includes(entry)));
+  const [logic] = useState(() => new SupplierApplyTwoController(onLoaded, () => Get.stack.includes(entry)));
   useEffect(() => logic.start(), [logic]);
   const s = logic.store;
   return (

@@ -5,7 +5,7 @@ import type { ShopOverviewBean } from '@/bean/shop_overview_bean';
 import { acceptedCounters } from '@/views/work_bench';
 
 /** The shop's order counters above its figures: hidden while loading, empty or failed. */
-export class ShopDataOrderInfoLogic {
+export class ShopDataOrderInfoModel {
   entries: ShopOverviewBean[] = [];
   done = false;
 

@@ -13,9 +13,9 @@ import { RegionSelectModel, type RegionResult } from './store_selectors_logic';
 import {
   addressShown,
   storeInfoError,
-  SupplierApplyTwoLogic,
+  SupplierApplyTwoController,
   withCategory,
-} from './supplier_apply_two_logic';
+} from './supplier_apply_two_controller';
 import {
   COMMON_GET_REGION as REGION_PATH,
   SUPPLIER_STORE_PICTURE_LIST as STORE_PICTURE_PATH,
@@ -93,7 +93,7 @@ describe('the final check', () => {
     standIn.server.stub('GET', STORE_PICTURE_PATH, ok([{ id: 1, url: 'https://img.example.com/p.png' }]));
     void Get.to(() => null, { name: 'host' as PageName });
     void Get.to(() => null, { name: 'SupplierApplyPage' as PageName });
-    const logic = new SupplierApplyTwoLogic();
+    const logic = new SupplierApplyTwoController();
     await logic.getSupplierInfo();
     expect(logic.firstCompletion).toBe(firstCompletion);
     logic.store = complete();
@@ -108,7 +108,7 @@ describe('the final check', () => {
     session(WAITING, { storeId: '0' });
     void Get.to(() => null, { name: 'host' as PageName });
     void Get.to(() => null, { name: 'SupplierApplyPage' as PageName });
-    const logic = new SupplierApplyTwoLogic();
+    const logic = new SupplierApplyTwoController();
     logic.store = complete();
     await logic.submitInfo();
     expect(toasts).toEqual(['请先上传产品图片']);
@@ -139,7 +139,7 @@ describe('editing the home page', () => {
 
   it('saves only the chosen category, and a refused save puts the saved ones back', async () => {
     session(WAITING);
-    const logic = new SupplierApplyTwoLogic();
+    const logic = new SupplierApplyTwoController();
     await logic.getSupplierInfo();
     expect(logic.store.storeCategories?.map((c) => c.id)).toEqual([1]);
 
@@ -165,7 +165,7 @@ describe('editing the home page', () => {
 
   it('the first save creates the store: the session user follows', async () => {
     const g = session(WAITING, { storeId: '0' });
-    const logic = new SupplierApplyTwoLogic();
+    const logic = new SupplierApplyTwoController();
     await logic.getSupplierInfo();
     expect(g.user.isStore).toBe(false);
     const chosen = logic.showCate();
@@ -184,7 +184,7 @@ describe('editing the home page', () => {
 
   it('answers "请先完善店铺名称" for product photos and outside shops until the store exists', () => {
     session(WAITING, { storeId: '0' });
-    const logic = new SupplierApplyTwoLogic();
+    const logic = new SupplierApplyTwoController();
     logic.toStoreGallery();
     logic.toStoreBind();
     expect(toasts).toEqual(['请先完善店铺名称', '请先完善店铺名称']);

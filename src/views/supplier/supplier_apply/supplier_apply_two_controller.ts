@@ -58,7 +58,7 @@ export function addressShown(address: string | null | undefined): string {
  * The home-page editor: each item saved by itself the moment it changes. What was last saved
  * is kept apart from what is shown, so a refused save puts the saved value back.
  */
-export class SupplierApplyTwoLogic {
+export class SupplierApplyTwoController {
   store = SupplierInfoBean.create();
   /** The home page as the service holds it. */
   saved = SupplierInfoBean.create();

@@ -51,7 +51,7 @@ function isSecretStoreKey(key: string): boolean {
 }
 
 /** The developer configuration page's actions. */
-export class DevConfigLogic {
+export class DevConfigController {
   readonly state = new DevConfigState();
 
   constructor() {
