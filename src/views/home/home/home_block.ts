@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { eventBus } from '@/config/events';
+import { closeLogic, Logic } from '@/framework/logic';
 
 type EventClass<E> = abstract new (...args: any[]) => E;
 
@@ -9,14 +10,12 @@ type EventClass<E> = abstract new (...args: any[]) => E;
  * paused, yet the blocks must keep their data and keep listening. So a block starts once, on
  * its first show, and ends only when its view has left the document for good.
  */
-export abstract class HomeBlock {
+export abstract class HomeBlock extends Logic {
   #started = false;
-  #disposed = false;
   #element: Element | null = null;
-  readonly #disposers: (() => void)[] = [];
 
   get isDisposed(): boolean {
-    return this.#disposed;
+    return this.isClosed;
   }
 
   /** Runs once, at the block's first show. */
@@ -25,7 +24,7 @@ export abstract class HomeBlock {
   /** The view has shown (again) with its root element. */
   attach(element: Element | null): void {
     if (element) this.#element = element;
-    if (this.#started || this.#disposed) return;
+    if (this.#started || this.isClosed) return;
     this.#started = true;
     this.onStart();
   }
@@ -35,18 +34,12 @@ export abstract class HomeBlock {
    * cleanup of its own, so a block that finds its view gone ends here.
    */
   protected get alive(): boolean {
-    if (this.#disposed) return false;
+    if (this.isClosed) return false;
     if (this.#element && !this.#element.isConnected) {
       this.dispose();
       return false;
     }
     return true;
-  }
-
-  /** Runs `dispose` when the block ends; at once when it has ended. */
-  protected own(dispose: () => void): void {
-    if (this.#disposed) dispose();
-    else this.#disposers.push(dispose);
   }
 
   /** Listens to an event of the bus for the block's life. */
@@ -59,15 +52,7 @@ export abstract class HomeBlock {
   }
 
   dispose(): void {
-    if (this.#disposed) return;
-    this.#disposed = true;
-    for (const d of this.#disposers.splice(0)) {
-      try {
-        d();
-      } catch (e) {
-        console.error('home block disposer failed', e);
-      }
-    }
+    closeLogic(this);
   }
 }
 
