@@ -3,6 +3,7 @@ import type { CateModel } from '@/bean/cate_model';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import * as researchApi from '@/api/research';
+import { closeLogic, Logic } from '@/framework/logic';
 import { clickEvent, type ListPageSource } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
 import { RouteUtils } from '@/widgets/route_utils';
@@ -23,7 +24,7 @@ export const ALL_CATEGORIES = '全部分类';
  * What both hot lists share: their rows and first page's outcome (`ListRows`), the chosen
  * category and opening a product. Answers that arrive after the list has gone change nothing.
  */
-abstract class HotListBase<R> {
+abstract class HotListBase<R> extends Logic {
   readonly list = new ListRows<R>();
   category: CateModel | null = null;
   readonly scrollController = new ScrollController();
@@ -32,6 +33,7 @@ abstract class HotListBase<R> {
     readonly index: number,
     protected readonly source: HotListSource | null = null,
   ) {
+    super();
     makeObservable<HotListBase<R>>(this, { category: observableRef });
   }
 
@@ -44,9 +46,13 @@ abstract class HotListBase<R> {
     return this.category?.name || ALL_CATEGORIES;
   }
 
-  dispose(): void {
+  override onClose(): void {
     this.list.close();
     this.scrollController.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   onRefresh(): void {

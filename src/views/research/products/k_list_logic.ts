@@ -1,4 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
+import { closeLogic, Logic } from '@/framework/logic';
 import type { CateModel } from '@/bean/cate_model';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { ListPageSource } from '@/utils/common_utils';
@@ -22,7 +23,7 @@ export interface KListChoices {
  * masks and a keyword. A new choice empties the rows first, so the loading view shows; a
  * refresh supersedes a request still on its way.
  */
-export abstract class KListLogic<F extends KListChoices, R> {
+export abstract class KListLogic<F extends KListChoices, R> extends Logic {
   /** The rows and their first page's outcome. */
   readonly list = new ListRows<R>();
   category: CateModel | null = null;
@@ -32,7 +33,6 @@ export abstract class KListLogic<F extends KListChoices, R> {
   readonly sortMask = new MaskController();
   readonly dayMask = new MaskController();
   readonly #requests = new LatestRequest();
-  #disposed = false;
 
   constructor(
     /** The API function the pages come from. */
@@ -40,6 +40,7 @@ export abstract class KListLogic<F extends KListChoices, R> {
     filter: F,
     readonly popups: SelectScenePopups,
   ) {
+    super();
     this.filter = filter;
     makeObservable(this, { category: observableRef, filter: observableRef });
   }
@@ -62,14 +63,17 @@ export abstract class KListLogic<F extends KListChoices, R> {
   }
 
   get disposed(): boolean {
-    return this.#disposed;
+    return this.isClosed;
   }
 
-  dispose(): void {
-    this.#disposed = true;
+  override onClose(): void {
     this.list.close();
     this.#requests.close();
     this.scrollController.dispose();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   get categoryTitle(): string {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { closeLogic, Logic } from '@/framework/logic';
 import type { JsonMap, JsonWritable } from '@/bean/json';
 import { ListRows } from '@/utils/list_rows';
 import { LatestRequest } from '@/utils/latest_request';
@@ -15,7 +16,7 @@ export const LIST_PAGE_SIZE = 10;
  * earlier load is out drops that load's rows. Another period, sort or keyword starts again
  * from loading.
  */
-export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
+export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> extends Logic {
   period = 7;
   sort: SheetButtonBean;
   keyword: string | null = null;
@@ -28,6 +29,7 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
     readonly member: ResearchMember<R>,
     readonly subject: JsonMap,
   ) {
+    super();
     this.sort = this.sorts[0];
     makeObservable(this, {
       period: observable,
@@ -53,10 +55,14 @@ export class ResearchListPageLogic<R extends JsonWritable = JsonWritable> {
     return this.member.pageHint ?? this.member.hint;
   }
 
-  close(): void {
+  override onClose(): void {
     this.list.close();
     this.#requests.close();
     this.scrollController.dispose();
+  }
+
+  close(): void {
+    closeLogic(this);
   }
 
   onRefresh(): void {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { closeLogic, Logic } from '@/framework/logic';
 import { isJsonMap, type JsonMap, type JsonWritable } from '@/bean/json';
 import type { SheetButtonBean } from '@/widgets/sheet_button';
 import { listQuery, type ResearchMember } from './research_member';
@@ -11,7 +12,7 @@ export const MORE_AT = MODULE_PAGE_SIZE;
  * The state and loads of one research module: nothing is sent before `initData` (its first
  * show); each block applies only the answer of its latest request, and nothing after close.
  */
-export class ResearchModuleLogic<R extends JsonWritable = JsonWritable> {
+export class ResearchModuleLogic<R extends JsonWritable = JsonWritable> extends Logic {
   period = 7;
   /** 0 all, 1 live, 2 video: the channel of a distribution. */
   distType = 0;
@@ -26,13 +27,13 @@ export class ResearchModuleLogic<R extends JsonWritable = JsonWritable> {
   #aggregateAsk = 0;
   #listAsk = 0;
   #started = false;
-  #closed = false;
 
   constructor(
     readonly member: ResearchMember<R>,
     /** The subject of every query: {"goods_id"} or {"shop_id"}. */
     readonly subject: JsonMap,
   ) {
+    super();
     this.sort = member.sorts[0];
     this.aggregate = member.aggregateKind === 'figures' ? {} : null;
     makeObservable(this, {
@@ -53,14 +54,14 @@ export class ResearchModuleLogic<R extends JsonWritable = JsonWritable> {
 
   /** The module's first show: the aggregate, then the list; once in its life. */
   initData(): void {
-    if (this.#started || this.#closed) return;
+    if (this.#started || this.isClosed) return;
     this.#started = true;
     if (this.member.aggregateKind !== 'none') void this.loadAggregate();
     void this.loadList();
   }
 
   close(): void {
-    this.#closed = true;
+    closeLogic(this);
   }
 
   toggleDayNum(days: number): void {
@@ -107,7 +108,7 @@ export class ResearchModuleLogic<R extends JsonWritable = JsonWritable> {
     } catch (e) {
       console.debug(`${this.member.aggregatePath} not loaded`, e);
     }
-    if (this.#closed || ask !== this.#aggregateAsk) return;
+    if (this.isClosed || ask !== this.#aggregateAsk) return;
     runInAction(() => {
       if (distribution) this.aggregate = next ?? [];
       else if (next) this.aggregate = next;
@@ -135,7 +136,7 @@ export class ResearchModuleLogic<R extends JsonWritable = JsonWritable> {
     } catch (e) {
       console.debug(`${this.member.listPath} not loaded`, e);
     }
-    if (this.#closed || ask !== this.#listAsk) return;
+    if (this.isClosed || ask !== this.#listAsk) return;
     runInAction(() => (this.rows = rows ?? []));
   }
 }
