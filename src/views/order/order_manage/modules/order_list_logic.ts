@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { closeLogic, Logic } from '@/framework/logic';
 import type { CancelToken } from '@/api/client';
 import * as orderApi from '@/api/order';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
@@ -38,14 +39,14 @@ function isMap(v: unknown): v is Record<string, unknown> {
  * One paged order list of a tab with its export ticks. A list lives as long as its tab
  * shows it for one shop and refresh key; then the tab drops it and makes a new one.
  */
-export abstract class OrderListLogic<T extends Tickable> {
+export abstract class OrderListLogic<T extends Tickable> extends Logic {
   /** The orders and how their first page stands; the list toasts for itself. */
   readonly list = new ListRows<T>({ toast: false });
   /** Moves on every change of a tick, which lives in the records themselves. */
   ticks = 0;
-  protected disposed = false;
 
   constructor(protected readonly onCount: () => void) {
+    super();
     makeObservable(this, { ticks: observable });
   }
 
@@ -144,9 +145,16 @@ export abstract class OrderListLogic<T extends Tickable> {
     }
   }
 
-  dispose(): void {
-    this.disposed = true;
+  protected get disposed(): boolean {
+    return this.isClosed;
+  }
+
+  override onClose(): void {
     this.list.close();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 }
 
