@@ -14,14 +14,17 @@ const SIDES = [
   'src/bean/order_record_bean.ts',
   'src/bean/user.ts',
   'src/bean/shop_overview_bean.ts',
+  'src/bean/promote_bean.ts',
   'server/order_data.ts',
   'server/order_delivery_data.ts',
   'server/routes/order_export.ts',
   'server/routes/login.ts',
   'server/routes/user.ts',
   'server/world/demo_shop.ts',
+  'server/world/videos.ts',
   'scripts/bench/order_rows.ts',
   'scripts/bench/export_rows.ts',
+  'scripts/bench/video_rows.ts',
 ];
 
 const options: ts.CompilerOptions = {
@@ -92,6 +95,18 @@ describe('the answers, typed on both sides', () => {
       'work_bench.ts',
       'val: string;',
       ['server/world/demo_shop.ts', 'src/bean/shop_overview_bean.ts'],
+    ],
+    [
+      'a ranked video',
+      'research.ts',
+      'media_id: string;',
+      ['scripts/bench/video_rows.ts', 'server/world/videos.ts', 'src/bean/promote_bean.ts'],
+    ],
+    [
+      'the likes of a ranked video',
+      'research.ts',
+      'like_cnt?: string;',
+      ['server/world/videos.ts', 'src/bean/promote_bean.ts'],
     ],
     ['the profile', 'user.ts', 'hot_line: string;', ['server/routes/login.ts', 'src/bean/user.ts']],
     [
