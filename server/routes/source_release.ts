@@ -3,6 +3,7 @@
 // from the detail pages, and each shop's quick-release settings.
 
 import type { FastifyRequest } from 'fastify';
+import type { BagProductJson } from '../../src/bean/answers/source';
 import { chinaStamp } from '../clock';
 import { defineRoutes, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -177,7 +178,7 @@ function sourceDetail(source: JsonMap, collected: boolean): JsonMap {
 }
 
 /** A bag product as its own page and the release list read it. */
-function bagSource(product: JsonMap): ReleaseSource {
+function bagSource(product: BagProductJson): ReleaseSource {
   return {
     product_id: field(product, 'product_id'),
     title: field(product, 'title'),
@@ -190,7 +191,7 @@ function bagSource(product: JsonMap): ReleaseSource {
   };
 }
 
-function bagDetail(product: JsonMap): JsonMap {
+function bagDetail(product: BagProductJson): JsonMap {
   const id = field(product, 'product_id');
   const title = field(product, 'title');
   const main = field(product, 'main_url');

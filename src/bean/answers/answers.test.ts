@@ -15,16 +15,22 @@ const SIDES = [
   'src/bean/user.ts',
   'src/bean/shop_overview_bean.ts',
   'src/bean/promote_bean.ts',
+  'src/bean/product_bag_bean.ts',
+  'src/bean/product_bag_detail_bean.ts',
+  'src/bean/product_bag_source_bean.ts',
   'server/order_data.ts',
   'server/order_delivery_data.ts',
   'server/routes/order_export.ts',
   'server/routes/login.ts',
   'server/routes/user.ts',
+  'server/routes/source_bags.ts',
+  'server/routes/source_release.ts',
   'server/world/demo_shop.ts',
   'server/world/videos.ts',
   'scripts/bench/order_rows.ts',
   'scripts/bench/export_rows.ts',
   'scripts/bench/video_rows.ts',
+  'scripts/bench/bag_rows.ts',
 ];
 
 const options: ts.CompilerOptions = {
@@ -107,6 +113,30 @@ describe('the answers, typed on both sides', () => {
       'research.ts',
       'like_cnt?: string;',
       ['server/world/videos.ts', 'src/bean/promote_bean.ts'],
+    ],
+    [
+      'a bag of the bag list',
+      'source.ts',
+      'count: string;',
+      ['scripts/bench/bag_rows.ts', 'server/routes/source_bags.ts', 'src/bean/product_bag_bean.ts'],
+    ],
+    [
+      "a bag's header",
+      'source.ts',
+      'operate_status?: string;',
+      ['server/routes/source_bags.ts', 'src/bean/product_bag_detail_bean.ts'],
+    ],
+    [
+      'a product of a bag',
+      'source.ts',
+      'main_url: string;',
+      ['scripts/bench/bag_rows.ts', 'server/routes/source_bags.ts', 'src/bean/product_bag_detail_bean.ts'],
+    ],
+    [
+      "a picture of a bag's product",
+      'source.ts',
+      'dd_img_url?: string;',
+      ['server/routes/source_bags.ts', 'src/bean/product_bag_source_bean.ts'],
     ],
     ['the profile', 'user.ts', 'hot_line: string;', ['server/routes/login.ts', 'src/bean/user.ts']],
     [
