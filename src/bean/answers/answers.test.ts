@@ -18,6 +18,7 @@ const SIDES = [
   'src/bean/product_bag_bean.ts',
   'src/bean/product_bag_detail_bean.ts',
   'src/bean/product_bag_source_bean.ts',
+  'src/bean/source_release_bean.ts',
   'server/order_data.ts',
   'server/order_delivery_data.ts',
   'server/routes/order_export.ts',
@@ -25,12 +26,14 @@ const SIDES = [
   'server/routes/user.ts',
   'server/routes/source_bags.ts',
   'server/routes/source_release.ts',
+  'server/source_release_data.ts',
   'server/world/demo_shop.ts',
   'server/world/videos.ts',
   'scripts/bench/order_rows.ts',
   'scripts/bench/export_rows.ts',
   'scripts/bench/video_rows.ts',
   'scripts/bench/bag_rows.ts',
+  'scripts/bench/release_rows.ts',
 ];
 
 const options: ts.CompilerOptions = {
@@ -133,10 +136,32 @@ describe('the answers, typed on both sides', () => {
       ['scripts/bench/bag_rows.ts', 'server/routes/source_bags.ts', 'src/bean/product_bag_detail_bean.ts'],
     ],
     [
-      "a picture of a bag's product",
+      'a picture of a source product',
       'source.ts',
       'dd_img_url?: string;',
-      ['server/routes/source_bags.ts', 'src/bean/product_bag_source_bean.ts'],
+      [
+        'scripts/bench/release_rows.ts',
+        'server/routes/source_bags.ts',
+        'server/routes/source_release.ts',
+        'src/bean/product_bag_source_bean.ts',
+      ],
+    ],
+    [
+      'a product of the release list',
+      'source.ts',
+      'edit_num: string;',
+      [
+        'scripts/bench/release_rows.ts',
+        'server/routes/source_release.ts',
+        'server/source_release_data.ts',
+        'src/bean/source_release_bean.ts',
+      ],
+    ],
+    [
+      'the release time of a product of the release list',
+      'source.ts',
+      'issued_at?: string;',
+      ['server/source_release_data.ts', 'src/bean/source_release_bean.ts'],
     ],
     ['the profile', 'user.ts', 'hot_line: string;', ['server/routes/login.ts', 'src/bean/user.ts']],
     [

@@ -4,7 +4,7 @@
 /** A picture of a source product: its original and its copy on the shop's platform. */
 export interface SourceImgJson {
   id: number | string;
-  product_id: string;
+  product_id?: string;
   origin_img_url: string;
   dd_img_url?: string;
   spec_id?: string;
@@ -78,4 +78,34 @@ export interface BagInfoJson {
 export interface BagJson extends BagInfoJson {
   count: string;
   product_list: BagProductJson[];
+}
+
+/** One product of the release list, bound for one shop. */
+export interface SourceReleaseJson {
+  id: number;
+  shop_id: string;
+  product_id: string;
+  title: string;
+  /** Yuan. */
+  discount_price: string;
+  /** "1" to modify, "2" waiting … "8" in the warehouse. */
+  status: string;
+  /** How many points must change before a release; "0" for none. */
+  edit_num: string;
+  created_at: string;
+  imgs: SourceImgJson[];
+  original_price?: string;
+  pic?: string;
+  cate_id?: string;
+  cate_name?: string;
+  dy_show_status?: string;
+  dy_show_status_txt?: string;
+  reason?: string;
+  /** The reasons as JSON text, or as the object itself. */
+  reason_json?: string | object;
+  issued_at?: string;
+  img_status?: string;
+  shop_name?: string;
+  /** "1": the detail opens as a bag product. */
+  source_transform_is_show?: string;
 }
