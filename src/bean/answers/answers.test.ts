@@ -19,6 +19,8 @@ const SIDES = [
   'src/bean/product_bag_detail_bean.ts',
   'src/bean/product_bag_source_bean.ts',
   'src/bean/source_release_bean.ts',
+  'src/bean/store_simple_bean.ts',
+  'src/bean/store_third_party_bean.ts',
   'server/order_data.ts',
   'server/order_delivery_data.ts',
   'server/routes/order_export.ts',
@@ -27,6 +29,7 @@ const SIDES = [
   'server/routes/source_bags.ts',
   'server/routes/source_release.ts',
   'server/source_release_data.ts',
+  'server/routes/supplier_directory.ts',
   'server/world/demo_shop.ts',
   'server/world/videos.ts',
   'scripts/bench/order_rows.ts',
@@ -34,6 +37,7 @@ const SIDES = [
   'scripts/bench/video_rows.ts',
   'scripts/bench/bag_rows.ts',
   'scripts/bench/release_rows.ts',
+  'scripts/bench/store_rows.ts',
 ];
 
 const options: ts.CompilerOptions = {
@@ -154,7 +158,10 @@ describe('the answers, typed on both sides', () => {
         'scripts/bench/release_rows.ts',
         'server/routes/source_release.ts',
         'server/source_release_data.ts',
+        'server/routes/supplier_directory.ts',
         'src/bean/source_release_bean.ts',
+        'src/bean/store_simple_bean.ts',
+        'src/bean/store_third_party_bean.ts',
       ],
     ],
     [
@@ -162,6 +169,24 @@ describe('the answers, typed on both sides', () => {
       'source.ts',
       'issued_at?: string;',
       ['server/source_release_data.ts', 'src/bean/source_release_bean.ts'],
+    ],
+    [
+      'a store of the directory',
+      'supplier.ts',
+      'city_text: string;',
+      ['scripts/bench/store_rows.ts', 'server/routes/supplier_directory.ts', 'src/bean/store_simple_bean.ts'],
+    ],
+    [
+      'a newly settled store',
+      'supplier.ts',
+      'is_add?: string;',
+      ['scripts/bench/store_rows.ts', 'src/bean/store_simple_bean.ts'],
+    ],
+    [
+      "a store's outside shop",
+      'supplier.ts',
+      'url: string;',
+      ['scripts/bench/store_rows.ts', 'src/bean/store_third_party_bean.ts'],
     ],
     ['the profile', 'user.ts', 'hot_line: string;', ['server/routes/login.ts', 'src/bean/user.ts']],
     [
