@@ -158,10 +158,7 @@ describe('the answers, typed on both sides', () => {
         'scripts/bench/release_rows.ts',
         'server/routes/source_release.ts',
         'server/source_release_data.ts',
-        'server/routes/supplier_directory.ts',
         'src/bean/source_release_bean.ts',
-        'src/bean/store_simple_bean.ts',
-        'src/bean/store_third_party_bean.ts',
       ],
     ],
     [
