@@ -1,13 +1,18 @@
-// The floating buttons at rest: the moving buttons of 选品 and the message buttons of the work
-// bench and of the supply-source list start folded into a handle at the right edge, over none of
-// the page's buttons, links or figures at a narrow, a middle and a wide phone; a tap on the handle
-// slides them in and they open what they opened before. A tooltip goes when the page under it
-// scrolls.
+// The floating buttons at rest: the moving buttons of 选品, the message buttons of the work
+// bench and of the supply-source list and the supply-source tab's "上货" start folded into a
+// handle at the right edge, over none of the page's buttons, links or figures at a narrow, a
+// middle and a wide phone; a tap on the handle slides them in and they open what they opened
+// before. The work bench's scan strips wait at the end of its list and lie over nothing. A tooltip
+// goes when the page under it scrolls.
 
 import type { Locator, Page } from '@playwright/test';
 import { ok } from '../server/test_server';
 import { GOODS_GET_CHART } from '../src/api/paths/research';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import {
+  V2_USER_PRODUCT_CLEAR_NOORDER_INFO,
+  V2_USER_PRODUCT_POP_GOODS_POOL,
+} from '../src/api/paths/work_bench';
 import {
   assertNoErrors,
   expect,
@@ -74,6 +79,14 @@ const FLOATS: {
     opens: '/sourceMsg',
   },
   {
+    float: 'the release button',
+    where: '货源',
+    open: inTab('货源'),
+    handle: '展开上货',
+    button: /^上货$/,
+    opens: '/sourceReleaseList',
+  },
+  {
     float: 'the message button',
     where: 'the supply-source page',
     open: async (page, server) => {
@@ -117,6 +130,31 @@ for (const width of [360, 390, 430])
       await expectOnTop(page, f.opens);
       assertNoErrors(page);
     });
+
+for (const width of [360, 390, 430])
+  test(`the scan strips of the work bench lie over nothing at ${width} px`, async ({
+    page,
+    server,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    server.stub('GET', V2_USER_PRODUCT_POP_GOODS_POOL, ok({ mission: { status: 'doing' }, product: [] }));
+    server.stub('GET', V2_USER_PRODUCT_CLEAR_NOORDER_INFO, ok({ status: 1 }));
+    const tab = await inTab('工作台')(page, server);
+    const strips = ['商品入池扫描中...', '商品清理扫描中...'].map((text) =>
+      tab.getByRole('status').filter({ hasText: text }),
+    );
+    // at rest they wait at the end of the list, out of the way
+    for (const strip of strips) {
+      await expect(strip).toBeVisible();
+      await expect(strip).not.toBeInViewport();
+    }
+    for (const strip of strips) {
+      await strip.scrollIntoViewIfNeeded();
+      await expect(strip).toBeInViewport({ ratio: 1 });
+      expect((await coveredBy(strip)).under).toEqual([]);
+    }
+    assertNoErrors(page);
+  });
 
 test('the tooltip of a touched day goes when the page scrolls', async ({ page, server }) => {
   server.stub('GET', COMMON_POPUP_LIST, ok([]));

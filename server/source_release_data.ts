@@ -2,6 +2,7 @@
 // target shop, with its release status, the reasons a row must change, and the publish
 // target. Seeded from fixtures/source_release.json; the detail pages and the list share it.
 
+import type { SourceReleaseJson } from '../src/bean/answers/source';
 import { loadFixture, type Account, type JsonMap, type RouteContext } from './context';
 import { chinaStamp } from './clock';
 
@@ -20,23 +21,25 @@ interface ReleaseFixture {
 }
 
 /** What a row is made of before the stand-in adds its shop and picture fields. */
-export interface ReleaseRow {
-  id: number;
-  shop_id: string;
-  product_id: string;
-  title: string;
-  discount_price: string;
-  original_price: string;
-  pic: string;
-  cate_id: string;
-  cate_name: string;
-  status: string;
-  reason: string;
+export interface ReleaseRow extends Pick<
+  Required<SourceReleaseJson>,
+  | 'id'
+  | 'shop_id'
+  | 'product_id'
+  | 'title'
+  | 'discount_price'
+  | 'original_price'
+  | 'pic'
+  | 'cate_id'
+  | 'cate_name'
+  | 'status'
+  | 'reason'
+  | 'edit_num'
+  | 'created_at'
+  | 'issued_at'
+  | 'source_transform_is_show'
+> {
   reason_json: string;
-  edit_num: string;
-  created_at: string;
-  issued_at: string;
-  source_transform_is_show: string;
   /** Publish target of the last publish: 0 draft box, 1 on sale, 2 warehouse. */
   commit: number;
   /** When the running release ends, in milliseconds. */

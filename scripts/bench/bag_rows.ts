@@ -1,11 +1,13 @@
 // The product bags the benchmark's bag page shows: plain data, read by the stand-in's stub
 // under Node. Each bag brings six products, of which the card draws four pictures.
 
+import type { BagJson } from '../../src/bean/answers/source';
+
 const THEMES = ['居家收纳', '厨房好物', '夏季女装', '宠物用品', '母婴精选', '数码配件', '户外露营'];
 
 export const BAG_LIST_PATH = '/api/source/v2/product/package/list';
 
-export function bagRow(i: number) {
+export function bagRow(i: number): BagJson {
   const theme = THEMES[i % THEMES.length];
   return {
     id: 20_000 + i,

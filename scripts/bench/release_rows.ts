@@ -1,11 +1,13 @@
 // The products the benchmark's release list shows: plain data, read by the stand-in's stub
 // under Node. Every third names two points to change.
 
+import type { SourceReleaseJson } from '../../src/bean/answers/source';
+
 export const RELEASE_LIST_PATH = '/api/source/v2/source/product/list';
 
 const TITLES = ['加厚透明收纳盒', '法式碎花连衣裙', '婴儿纱布口水巾', '每日坚果礼盒', '麦饭石不粘锅'];
 
-export function releaseRow(i: number): Record<string, unknown> {
+export function releaseRow(i: number): SourceReleaseJson {
   const pic = `/static/img/product/r${i % 60}.svg`;
   return {
     id: 950_000 + i,

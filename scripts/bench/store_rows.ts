@@ -2,6 +2,8 @@
 // under Node. Every seventh is the demo supplier's own new store, so its countdown runs while
 // the row shows; pictures from none to five, so both picture strips scroll by.
 
+import type { StoreSimpleJson } from '../../src/bean/answers/supplier';
+
 export const STORE_LIST_PATH = '/api/supplier/store/getList';
 /** The demo supplier ("demo-token-0004") of the stand-in. */
 export const OWN_SUPPLIER_ID = 3130;
@@ -15,7 +17,7 @@ const NAMES = [
 ];
 const CITIES = ['金华市', '温州市', '广州市', '深圳市', '泉州市'];
 
-export function storeRow(i: number): Record<string, unknown> {
+export function storeRow(i: number): StoreSimpleJson {
   const own = i % 7 === 3;
   return {
     store_id: 80_000 + i,

@@ -1,6 +1,8 @@
 // The product videos the benchmark's video sales ranking shows: plain data, read by the
 // stand-in's stub under Node.
 
+import type { ProductMediaJson } from '../../src/bean/answers/research';
+
 const AUTHORS = ['小鹿爱穿搭', '阿宁美妆日记', '吃货老周', '居家小能手', '宝妈晓晓', '数码狂人阿杰'];
 const PRODUCTS = [
   '法式碎花连衣裙',
@@ -14,7 +16,7 @@ const PRODUCTS = [
 export const VIDEO_CATEGORY_PATH = '/api/v2/category/getVideoCategory';
 export const VIDEO_RANK_PATH = '/api/v2/video/product/hot/list';
 
-export function videoRow(i: number) {
+export function videoRow(i: number): ProductMediaJson {
   return {
     media_id: String(7260000000000000 + i),
     media_image: `/static/img/cover/bv${i % 40}.svg`,

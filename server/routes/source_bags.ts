@@ -4,6 +4,7 @@
 // shops of the supply-source service (fixtures/source_bags.json).
 
 import type { FastifyRequest } from 'fastify';
+import type { BagInfoJson, BagJson, BagProductJson } from '../../src/bean/answers/source';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { daysAgo } from '../clock';
@@ -46,9 +47,9 @@ interface CateNode {
 }
 
 interface Bag {
-  info: JsonMap;
+  info: BagInfoJson;
   tree: CateNode[];
-  products: JsonMap[];
+  products: BagProductJson[];
 }
 
 interface CategoryCheck {
@@ -57,7 +58,7 @@ interface CategoryCheck {
 
 interface BagsState {
   bags: Bag[];
-  sites: JsonMap[];
+  sites: BagsFixture['sites'];
   /** account → shop id → configuration as last saved */
   configs: Map<string, Map<string, JsonMap>>;
   /** account + shop + bag → the category check made for it */
@@ -122,7 +123,7 @@ function buildBag(b: BagFixture, sites: BagsFixture['sites'], index: number): Ba
     is_leaf: '0',
     child_list: [...mids.values()],
   };
-  const products = b.titles.map((title, i) => {
+  const products = b.titles.map((title, i): BagProductJson => {
     const leaf = leaves[i % leaves.length];
     const mid = [...mids.values()].find((m) => m.child_list.includes(leaf))!;
     // every third product ships from a dispatch site of the second platform
@@ -192,7 +193,7 @@ function stateOf(standIn: StandInState): BagsState {
 
 /** The bound shops that authorised the service, as the supply-source service names them. */
 /** A product of any bag by its "product_id", for the bag product's own page. */
-export function findBagProduct(standIn: StandInState, productId: string): JsonMap | null {
+export function findBagProduct(standIn: StandInState, productId: string): BagProductJson | null {
   for (const bag of stateOf(standIn).bags) {
     const found = bag.products.find((p) => String(p.product_id) === productId);
     if (found) return found;
@@ -260,7 +261,7 @@ export default defineRoutes({
     // the bags are shown to guests too; releasing one asks for a login
     app.get(SOURCE_V2_PRODUCT_PACKAGE_LIST, async (req) => {
       const s = stateOf(ctx.state);
-      const all = s.bags.map((b) => ({
+      const all = s.bags.map((b): BagJson => ({
         ...b.info,
         count: String(b.products.length),
         product_list: b.products.slice(0, 6),
@@ -277,7 +278,12 @@ export default defineRoutes({
       const level = field(req.query, 'level');
       const name = field(req.query, 'product_name');
       const site = field(req.query, 'site_code');
-      const levelKey = { '1': 'cate_id_first', '2': 'cate_id_second', '3': 'cate_id_third' }[level];
+      const levelKeys: Record<string, 'cate_id_first' | 'cate_id_second' | 'cate_id_third' | undefined> = {
+        '1': 'cate_id_first',
+        '2': 'cate_id_second',
+        '3': 'cate_id_third',
+      };
+      const levelKey = levelKeys[level];
       if (cate && !levelKey) throw new ServiceError(0, '类目层级错误');
       const rows = bag.products.filter(
         (p) =>

@@ -3,6 +3,7 @@
 // from the detail pages, and each shop's quick-release settings.
 
 import type { FastifyRequest } from 'fastify';
+import type { BagProductJson, SourceImgJson, SourceReleaseJson } from '../../src/bean/answers/source';
 import { chinaStamp } from '../clock';
 import { defineRoutes, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -71,10 +72,15 @@ function requireShop(ctx: RouteContext, account: Account, shopId: string): JsonM
 }
 
 /** What a list answer shows of a row: its shop's name and its pictures. */
-function rowView(ctx: RouteContext, account: Account, row: ReleaseRow): JsonMap {
+function rowView(ctx: RouteContext, account: Account, row: ReleaseRow): SourceReleaseJson {
   const { commit: _commit, done_at: _done, ...shown } = row;
   const shop = sourceShopsOf(ctx, account).find((s) => field(s, 'shop_id') === row.shop_id);
-  const img = { id: row.id * 10, product_id: row.product_id, origin_img_url: row.pic, dd_img_url: row.pic };
+  const img: SourceImgJson = {
+    id: row.id * 10,
+    product_id: row.product_id,
+    origin_img_url: row.pic,
+    dd_img_url: row.pic,
+  };
   return { ...shown, shop_name: field(shop, 'shop_name'), imgs: row.pic ? [img] : [] };
 }
 
@@ -177,7 +183,7 @@ function sourceDetail(source: JsonMap, collected: boolean): JsonMap {
 }
 
 /** A bag product as its own page and the release list read it. */
-function bagSource(product: JsonMap): ReleaseSource {
+function bagSource(product: BagProductJson): ReleaseSource {
   return {
     product_id: field(product, 'product_id'),
     title: field(product, 'title'),
@@ -190,7 +196,7 @@ function bagSource(product: JsonMap): ReleaseSource {
   };
 }
 
-function bagDetail(product: JsonMap): JsonMap {
+function bagDetail(product: BagProductJson): JsonMap {
   const id = field(product, 'product_id');
   const title = field(product, 'title');
   const main = field(product, 'main_url');

@@ -3,6 +3,7 @@
 // positions and their orders, and the chat's unread count.
 
 import type { FastifyRequest } from 'fastify';
+import type { StoreSimpleJson } from '../../src/bean/answers/supplier';
 import { parseChinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -110,7 +111,7 @@ export default defineRoutes({
     }));
     let orderSeq = 0;
 
-    const shown = (s: (typeof stores)[number]): JsonMap => {
+    const shown = (s: (typeof stores)[number]): StoreSimpleJson => {
       const {
         created_ago_s: _ago,
         province_id: _p,

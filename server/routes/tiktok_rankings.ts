@@ -32,9 +32,9 @@ interface TiktokFixture {
 }
 
 /** "0", none or an unknown id: every row; else the rows of that first or second level. */
-function inCategory<T extends JsonMap>(rows: T[], id: string, columns: string[]): T[] {
+function inCategory<T extends object>(rows: T[], id: string, columns: string[]): T[] {
   if (!id || id === '0') return rows;
-  return rows.filter((r) => columns.some((c) => String(r[c]) === id));
+  return rows.filter((r) => columns.some((c) => String((r as JsonMap)[c]) === id));
 }
 
 /** The sales of a period: day, week and month grow from the 24-hour figure. */

@@ -1,6 +1,7 @@
 // The short videos of the stand-in's world: the video sales ranking and the home's video block
 // read these records. Each is one influencer's video promoting one product of its category.
 
+import type { ProductMediaJson } from '../../src/bean/answers/research';
 import { talentNamed, wanText, type Talent } from './talents';
 
 export interface Video {
@@ -104,7 +105,7 @@ export function videoPage(v: Video): string {
 const label = (text: string) => encodeURIComponent(text.slice(0, 2));
 
 /** The video as the ranking and the home's block send it. */
-export function videoRow(v: Video): Record<string, unknown> {
+export function videoRow(v: Video): ProductMediaJson {
   return {
     media_id: v.id,
     media_image: `/static/img/cover/rv-${v.id}.svg?t=${label(v.productTitle)}`,

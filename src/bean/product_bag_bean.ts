@@ -1,3 +1,4 @@
+import type { BagJson } from './answers/source';
 import { compact, mapList, read, writeList, type JsonMap } from './json';
 import { ProductBagInfo, ProductBagItem } from './product_bag_detail_bean';
 
@@ -11,7 +12,7 @@ export class ProductBagBean extends ProductBagInfo {
     return Object.assign(new ProductBagBean(), fields);
   }
 
-  static override fromJson(json: JsonMap): ProductBagBean {
+  static override fromJson(json: BagJson | JsonMap): ProductBagBean {
     const r = Object.assign(new ProductBagBean(), ProductBagInfo.fromJson(json));
     r.count = read.text(json, 'count');
     r.productList = read.list(json, 'product_list', ProductBagItem.fromJson);

@@ -1,3 +1,4 @@
+import type { BagInfoJson, BagProductJson } from './answers/source';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 import { SourceImg } from './product_bag_source_bean';
 import { SiteBean } from './site_bean';
@@ -20,7 +21,7 @@ export class ProductBagInfo extends JsonRecord {
     return Object.assign(new ProductBagInfo(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductBagInfo {
+  static fromJson(json: BagInfoJson | JsonMap): ProductBagInfo {
     const r = new ProductBagInfo();
     r.id = read.text(json, 'id');
     r.name = read.text(json, 'name');
@@ -92,7 +93,7 @@ export class ProductBagItem extends JsonRecord {
     return Object.assign(new ProductBagItem(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductBagItem {
+  static fromJson(json: BagProductJson | JsonMap): ProductBagItem {
     const r = new ProductBagItem();
     r.id = read.text(json, 'id');
     r.packageId = read.text(json, 'package_id');

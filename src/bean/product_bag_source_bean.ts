@@ -1,3 +1,4 @@
+import type { SourceImgJson } from './answers/source';
 import { compact, JsonReadError, read, writeList, type JsonMap, JsonRecord } from './json';
 import { PropItemJson } from './prop_item_json';
 import { SourceAttrBean } from './source_attr_bean';
@@ -58,7 +59,7 @@ export class SourceImg extends JsonRecord {
     return Object.assign(new SourceImg(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceImg {
+  static fromJson(json: SourceImgJson | JsonMap): SourceImg {
     const r = new SourceImg();
     r.id = read.text(json, 'id');
     r.productId = read.text(json, 'product_id');

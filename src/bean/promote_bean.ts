@@ -1,3 +1,4 @@
+import type { MediaUserJson, ProductMediaJson } from './answers/research';
 import { ChartBean } from './chart_bean';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
@@ -11,7 +12,7 @@ export class MediaUserInfo extends JsonRecord {
     return Object.assign(new MediaUserInfo(), fields);
   }
 
-  static fromJson(json: JsonMap): MediaUserInfo {
+  static fromJson(json: MediaUserJson | JsonMap): MediaUserInfo {
     const r = new MediaUserInfo();
     r.userName = read.text(json, 'user_name');
     r.userImage = read.text(json, 'user_image');
@@ -58,7 +59,7 @@ export class ProductMedia extends JsonRecord {
     return Object.assign(new ProductMedia(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductMedia {
+  static fromJson(json: ProductMediaJson | JsonMap): ProductMedia {
     const r = new ProductMedia();
     r.mediaImage = read.text(json, 'media_image');
     r.playAccount = read.text(json, 'play_account');

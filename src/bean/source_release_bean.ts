@@ -1,6 +1,7 @@
+import type { SourceReleaseJson } from './answers/source';
 import { ReasonJson } from './move_tool_good_bean';
 import { SourceImg } from './product_bag_source_bean';
-import { compact, isJsonMap, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
+import { compact, isJsonMap, mapList, read, writeList, type JsonMap, JsonRecord, type KeyOf } from './json';
 import { parseJsonInTextOrder } from './json_text_order';
 import { readMappedTexts, writeMappedTexts, type MappedTexts } from './text_fields';
 
@@ -24,7 +25,7 @@ export const SourceReleaseStatus = {
   warehouse: '8',
 } as const;
 
-const TEXTS: MappedTexts<SourceReleaseBean> = [
+const TEXTS: MappedTexts<SourceReleaseBean, KeyOf<SourceReleaseJson>> = [
   ['id', 'id'],
   ['shopId', 'shop_id'],
   ['title', 'title'],
@@ -90,7 +91,7 @@ export class SourceReleaseBean extends JsonRecord {
     return Object.assign(new SourceReleaseBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceReleaseBean {
+  static fromJson(json: SourceReleaseJson | JsonMap): SourceReleaseBean {
     const r = new SourceReleaseBean();
     readMappedTexts(r, json, TEXTS);
     r.imgs = read.list(json, 'imgs', SourceImg.fromJson);

@@ -1,4 +1,5 @@
-import { mapList, read, writeList, type JsonMap, JsonRecord } from './json';
+import type { StoreSimpleJson } from './answers/supplier';
+import { mapList, read, writeList, type JsonMap, JsonRecord, type KeyOf } from './json';
 import { StoreThirdPartyBean } from './store_third_party_bean';
 import { nonEmptyTexts } from './supplier_info';
 
@@ -32,9 +33,9 @@ export class StoreSimpleBean extends JsonRecord {
     return Object.assign(new StoreSimpleBean(), fields);
   }
 
-  static fromJson(json: JsonMap): StoreSimpleBean {
-    const t = (key: string) => read.textAsSent(json, key);
-    const i = (key: string) => read.int(json, key);
+  static fromJson(json: StoreSimpleJson | JsonMap): StoreSimpleBean {
+    const t = (key: KeyOf<StoreSimpleJson>) => read.textAsSent(json, key);
+    const i = (key: KeyOf<StoreSimpleJson>) => read.int(json, key);
     return StoreSimpleBean.create({
       storeId: i('store_id'),
       storeLogo: t('store_logo'),

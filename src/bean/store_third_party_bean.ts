@@ -1,3 +1,4 @@
+import type { StoreThirdJson } from '@/bean/answers/supplier';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** A supplier's shop on an outside sales platform; `type` 1 to 5, 5 meaning any other platform. */
@@ -9,7 +10,7 @@ export class StoreThirdPartyBean extends JsonRecord {
     return Object.assign(new StoreThirdPartyBean(), fields);
   }
 
-  static fromJson(json: JsonMap): StoreThirdPartyBean {
+  static fromJson(json: StoreThirdJson | JsonMap): StoreThirdPartyBean {
     return StoreThirdPartyBean.create({ type: read.int(json, 'type'), url: read.textAsSent(json, 'url') });
   }
 

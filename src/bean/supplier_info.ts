@@ -1,4 +1,4 @@
-import { compact, mapList, read, type JsonMap, JsonRecord } from './json';
+import { compact, mapList, read, type JsonMap, JsonRecord, type KeyOf } from './json';
 
 // The supplier records read every key with one fixed kind: integers must come as numbers and
 // texts as strings, so a mistyped answer fails the reading and the caller keeps what it held.
@@ -42,7 +42,7 @@ export function readAuditStatus(json: JsonMap, key: string): number | null {
 }
 
 /** Texts that count only when there is at least one: an empty list reads as absent. */
-export function nonEmptyTexts(json: JsonMap, key: string): string[] | null {
+export function nonEmptyTexts<M extends object>(json: M, key: KeyOf<M>): string[] | null {
   const list = read.texts(json, key);
   return list && list.length > 0 ? list : null;
 }

@@ -1,4 +1,4 @@
-import { read, recordObject, type JsonMap } from './json';
+import { read, recordObject, type JsonMap, type KeyOf } from './json';
 
 // Records whose every key is held as its text form (a number as its digits, a boolean as
 // "true"/"false"), absent when the service leaves it out or sends null, and written back in
@@ -22,11 +22,18 @@ export function writeTextFields<K extends string>(keys: readonly K[], fields: Te
   return Object.fromEntries(keys.map((k) => [k, fields[k]]));
 }
 
-/** Pairs of a record's property and its JSON key, for records of camel-cased text fields. */
-export type MappedTexts<T> = ReadonlyArray<readonly [keyof T & string, string]>;
+/**
+ * Pairs of a record's property and its JSON key, for records of camel-cased text fields; `K`
+ * narrows the keys to those of an answer's interface.
+ */
+export type MappedTexts<T, K extends string = string> = ReadonlyArray<readonly [keyof T & string, K]>;
 
 /** Reads the listed text fields into the record: numbers as their text, absent or null as null. */
-export function readMappedTexts<T extends object>(r: T, json: JsonMap, fields: MappedTexts<T>): T {
+export function readMappedTexts<T extends object, M extends object = JsonMap>(
+  r: T,
+  json: M,
+  fields: MappedTexts<T, KeyOf<NoInfer<M>>>,
+): T {
   for (const [prop, key] of fields) (r as Record<string, unknown>)[prop] = read.text(json, key);
   return r;
 }

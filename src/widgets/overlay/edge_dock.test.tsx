@@ -40,4 +40,22 @@ describe('edge dock', () => {
     fold();
     expect(dock().dataset.folded).toBe('true');
   });
+
+  it('held from outside, it is open at once and past the while, and its handle hands it back', () => {
+    const released: string[] = [];
+    const dock = (held: boolean) => (
+      <EdgeDock label="上货" top={0} held={held} onRelease={() => released.push('release')}>
+        <button>上货</button>
+      </EdgeDock>
+    );
+    const { rerender } = render(dock(true));
+    const box = document.querySelector<HTMLElement>('.edge-dock')!;
+    expect([box.dataset.folded, box.style.transition]).toEqual(['false', 'none']);
+    act(() => void vi.advanceTimersByTime(DOCK_OPEN_MS * 2));
+    expect(box.dataset.folded).toBe('false');
+    fireEvent.click(screen.getByRole('button', { name: '收起上货' }));
+    expect(released).toEqual(['release']);
+    rerender(dock(false));
+    expect(box.dataset.folded).toBe('true');
+  });
 });

@@ -15,6 +15,9 @@ export interface EdgeDockProps {
   /** Where the handle stands in the positioned box around the dock: a row of the page with a free right margin. */
   top: CSSProperties['top'];
   className?: string;
+  /** Open from outside, at once and without the timer, until the handle is tapped: for a guide's bubble. */
+  held?: boolean;
+  onRelease?: () => void;
   children: ReactNode;
 }
 
@@ -23,13 +26,14 @@ export interface EdgeDockProps {
  * of its buttons and figures. A tap on the handle slides the buttons in, and they fold again
  * after a while or on a second tap; only what shows takes touches.
  */
-export function EdgeDock({ label, top, className, children }: EdgeDockProps) {
-  const [open, setOpen] = useState(false);
+export function EdgeDock({ label, top, className, held = false, onRelease, children }: EdgeDockProps) {
+  const [tapped, setOpen] = useState(false);
+  const open = tapped || held;
   useEffect(() => {
-    if (!open) return;
+    if (!tapped || held) return;
     const timer = setTimeout(() => setOpen(false), DOCK_OPEN_MS);
     return () => clearTimeout(timer);
-  }, [open]);
+  }, [tapped, held]);
   return (
     <div
       className={className ? `edge-dock ${className}` : 'edge-dock'}
@@ -44,14 +48,20 @@ export function EdgeDock({ label, top, className, children }: EdgeDockProps) {
         // only the handle and the slid-in buttons take touches, never the box around them
         pointerEvents: 'none',
         transform: open ? 'none' : `translateX(calc(100% - ${du(HANDLE_WIDTH)}))`,
-        transition: `transform ${DOCK_SLIDE_MS}ms ease-out`,
+        // a held dock is measured at once by the bubble pointing at it
+        transition: held ? 'none' : `transform ${DOCK_SLIDE_MS}ms ease-out`,
       }}
     >
       <button
         type="button"
         aria-label={`${open ? '收起' : '展开'}${label}`}
         aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
+        onClick={() => {
+          if (held) {
+            setOpen(false);
+            onRelease?.();
+          } else setOpen((o) => !o);
+        }}
         style={handle}
       >
         {open ? <RightOutline /> : <LeftOutline />}

@@ -328,8 +328,8 @@ export const SourceListPage = observer(function SourceListPage({
         <EdgeDock label="货源消息" top={du(MSG_DOCK_TOP)} className="source-msg-dock">
           <SourceMsgButton />
         </EdgeDock>
+        {FloatBtn ? <FloatBtn /> : null}
         <div style={floatColumn}>
-          {FloatBtn ? <FloatBtn /> : null}
           <BackTopButton controller={scrollRef} threshold={40} />
         </div>
         {s.showCreateCoupon ? (

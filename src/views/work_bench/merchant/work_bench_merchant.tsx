@@ -20,6 +20,8 @@ import { MerchantNotifyMsg } from './widgets/merchant_notify_msg';
 export const TITLE_BAR_HEIGHT = 'calc(env(safe-area-inset-top) + 56px)';
 /** Where the message button docks, in design units under the title bar. */
 const MSG_DOCK_BELOW = 12;
+/** The shop modules' panel, which the scan strips under it continue. */
+const SHOP_PANEL_BACKGROUND = '#F5F6FA';
 
 const ShopModules = observer(function ShopModules({ merchant }: { merchant: MerchantState }) {
   const { currentShop: shop, shopAuthInvalid } = merchant;
@@ -47,7 +49,7 @@ const ShopModules = observer(function ShopModules({ merchant }: { merchant: Merc
         <div
           style={{
             flex: 1,
-            background: '#F5F6FA',
+            background: SHOP_PANEL_BACKGROUND,
             borderTopLeftRadius: du(16),
             borderTopRightRadius: du(16),
           }}
@@ -90,7 +92,15 @@ const ScanFloats = observer(function ScanFloats({ merchant }: { merchant: Mercha
   const { inPoolFloat: InPool, clearFloat: Clear } = MERCHANT_MODULES;
   if (!InPool && !Clear) return null;
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+    // in flow at the end of the list: floating at the bottom, they lay over the modules' rows and figures
+    <div
+      className="merchant-scan-strips"
+      style={{
+        flexShrink: 0,
+        paddingBottom: du(8),
+        background: merchant.showsAllShops ? undefined : SHOP_PANEL_BACKGROUND,
+      }}
+    >
       {InPool && <InPool key={moduleKey('in_pool_float-', shop)} shop={shop} />}
       {Clear && <Clear key={moduleKey('clear_float-', shop)} shop={shop} />}
     </div>
@@ -161,6 +171,7 @@ export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
           onAll={() => merchant.setShowAllShops(true)}
         />
         <Content merchant={merchant} />
+        <ScanFloats merchant={merchant} />
       </div>
       <div
         style={{
@@ -176,7 +187,6 @@ export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
         <BackTopButton controller={list} threshold={250} />
       </div>
       <NotifyMsg merchant={merchant} />
-      <ScanFloats merchant={merchant} />
     </div>
   );
 });
