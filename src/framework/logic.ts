@@ -1,4 +1,4 @@
-import { DISPOSE, type Lifecycle } from './registry';
+import { closeInstance, DISPOSE, type Lifecycle } from './registry';
 
 /**
  * Base of page controllers. Everything a controller starts through `own`,
@@ -85,10 +85,5 @@ export abstract class Logic implements Lifecycle {
  * everything it owns, as the registry closes a bound one. A second call changes nothing.
  */
 export function closeLogic(logic: Logic): void {
-  if (logic.isClosed) return;
-  try {
-    logic.onClose();
-  } finally {
-    logic[DISPOSE]();
-  }
+  if (!logic.isClosed) closeInstance(logic);
 }

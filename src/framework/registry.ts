@@ -41,7 +41,8 @@ function start(instance: Service): void {
   });
 }
 
-function close(instance: Service): void {
+/** Closes an instance once: its `onClose`, then what it owns; a failure of either is logged. */
+export function closeInstance(instance: Service): void {
   if (closed.has(instance)) return;
   closed.add(instance);
   try {
@@ -125,7 +126,7 @@ export class Scope {
     this.#closed = true;
     const live = this.#live.splice(0).reverse();
     this.#regs.clear();
-    for (const instance of live) close(instance);
+    for (const instance of live) closeInstance(instance);
   }
 
   #table(key: ServiceKey<any>): Map<string, Registration> {
@@ -141,7 +142,7 @@ export class Scope {
     if (reg.instance) {
       const i = this.#live.indexOf(reg.instance);
       if (i >= 0) this.#live.splice(i, 1);
-      close(reg.instance);
+      closeInstance(reg.instance);
     }
   }
 }
