@@ -6,7 +6,7 @@ import { isJsonMap, recordObject } from '@/bean/json';
 import { rxStatus } from '@/bean/rx_bean';
 import { getSaleServiceBeanList } from '@/bean/sale_service_bean';
 import { getSourceAttrBeanList } from '@/bean/source_attr_bean';
-import { getSourceQualityBeanList, SourceEditBean, type SourcePic } from '@/bean/source_edit_bean';
+import { getSourceQualityBeanList, SourceEditBean, SourcePic } from '@/bean/source_edit_bean';
 import { getTiktokCategoryBeanList, TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { eventBus, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get, type NavEntry } from '@/framework';
@@ -316,6 +316,43 @@ export class SourceEditLogic extends Logic {
   }
 
   // ---- the page's actions ----
+
+  /** For a newly chosen category: the service's word on rebuilding the SKUs, if it has one. */
+  askMakeSku(categoryId: string | null): Promise<unknown> {
+    const s = this.state;
+    return sourceApi.getMakeSku({
+      shop_id: s.shopId,
+      category_id: categoryId,
+      channel: 'product',
+      product_id: s.id,
+    });
+  }
+
+  /** The checked SKU table, saved in one request. */
+  async saveSkus(skuData: unknown): Promise<void> {
+    const s = this.state;
+    await sourceApi.editSkus({
+      channel: 'product',
+      shop_id: s.shopId,
+      id: s.id,
+      sku_data: skuData,
+    });
+  }
+
+  /** A picture (of the product or uploaded) registered as a spec value's; the stored picture. */
+  async addSpecPicture(address: string, specId: string | null): Promise<SourcePic> {
+    const s = this.state;
+    const payload = await sourceApi.addProductImage({
+      shop_id: s.shopId,
+      product_id: s.id,
+      channel: 'product',
+      type: 3,
+      origin_img_url: address,
+      spec_id: specId,
+    });
+    return SourcePic.fromJson(isJsonMap(payload) ? payload : {});
+  }
+
 
   onExitTip(): void {
     this.#core.leave.ask();

@@ -21,7 +21,6 @@ import { missingRequiredAttr, platformPicturedValues, sourceMainPicState } from 
 import { sourceEditSeams } from '../source_edit_seams';
 import { SourceCategorySheet } from '../widgets/source_category_sheet';
 import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../widgets/source_image_widget';
-import { getMakeSku } from '../source_edit_requests';
 
 /** The product's spec groups as the change sheet shows them; absent without groups. */
 export function sourceSpecSummary(logic: SourceEditLogic): OldSpecSummary[] | null {
@@ -45,12 +44,7 @@ export async function getSourceProductMakeSku(
   showLoading();
   let payload: unknown;
   try {
-    payload = await getMakeSku({
-      shop_id: s.shopId,
-      category_id: chosen.id,
-      channel: 'product',
-      product_id: s.id,
-    });
+    payload = await logic.askMakeSku(chosen.id);
   } catch {
     return;
   } finally {

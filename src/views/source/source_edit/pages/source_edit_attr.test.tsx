@@ -13,7 +13,8 @@ import { withStandIn } from '@/test/stand_in';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { collectToasts } from '@/views/moving/move_product_edit/test/editor_fixture';
 import { SourceEditLogic } from '../source_edit_logic';
-import { searchResult, showSourceBrandSheet } from '../widgets/brand_sheet';
+import { showSourceBrandSheet } from '../widgets/brand_sheet';
+import { searchResult } from '../widgets/brand_search';
 import { toSourceEditAttr } from './source_edit_attr';
 
 const standIn = withStandIn();

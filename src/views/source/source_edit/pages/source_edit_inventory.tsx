@@ -16,7 +16,6 @@ import { SourceEditLogic } from '../source_edit_logic';
 import { applySkuBatch, skuSaveCheck } from '../source_spec_rules';
 import { SourceSelectSpecImgSheet } from '../widgets/source_select_spec_img_sheet';
 import { SourceEditAddImageWidget, SourceImageWidget, sourceImageKey } from '../widgets/source_image_widget';
-import { editSkus } from '../source_edit_requests';
 
 /** The value's spec picture: its cell, or the tile that opens the picture sheet. */
 function SpecPicture({
@@ -149,16 +148,10 @@ export function SourceEditInventory() {
         toast(checked.failed);
         return;
       }
-      const s = logic.state;
       closeKeyboard();
       showLoading();
       try {
-        await editSkus({
-          channel: 'product',
-          shop_id: s.shopId,
-          id: s.id,
-          sku_data: checked.skuData,
-        });
+        await logic.saveSkus(checked.skuData);
       } catch (e) {
         dismissLoading();
         if (isOpen()) showErrorToast(e);

@@ -1,4 +1,4 @@
-import { getAttrOptionBeanList, NO_BRAND_ID, SourceAttrOptionBean } from '@/bean/source_attr_bean';
+import type { SourceAttrOptionBean } from '@/bean/source_attr_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Tick } from '@/widgets/icon/icons';
@@ -6,25 +6,7 @@ import { Colors } from '@/widgets/style';
 import { BrandSheetFrame } from '@/views/product_editor';
 import { ChoiceRow } from '@/views/product_editor';
 import { useBrandSearch } from '@/views/product_editor';
-import { getBrands } from '../source_edit_requests';
-
-/**
- * A search answer as the sheet lists it: the brands, then "无品牌"; the brand checked before
- * stays checked when the answer holds its "brand_id".
- */
-export function searchResult(
-  payload: unknown,
-  shown: readonly SourceAttrOptionBean[],
-): SourceAttrOptionBean[] {
-  const list = getAttrOptionBeanList(Array.isArray(payload) ? payload : []);
-  list.push(SourceAttrOptionBean.create({ name: '无品牌', brandId: NO_BRAND_ID, select: false }));
-  const checked = shown.find((o) => o.select);
-  if (checked) {
-    const same = list.find((o) => o.brandId === checked.brandId);
-    if (same) same.select = true;
-  }
-  return list;
-}
+import { searchBrands } from './brand_search';
 
 /** A tap: every entry of the tapped "brand_id" is checked, the others not; the whole list. */
 export function chooseBrandById(
@@ -49,15 +31,7 @@ export interface BrandSheetProps {
 export function BrandSheet({ shopId, categoryId, options }: BrandSheetProps) {
   const { list, loading, search } = useBrandSearch<SourceAttrOptionBean>(
     () => [...(options ?? [])],
-    async (query, shown) => {
-      const payload = await getBrands({
-        shop_id: shopId,
-        category_id: categoryId,
-        channel: 'product',
-        query,
-      });
-      return searchResult(payload, shown);
-    },
+    (query, shown) => searchBrands({ shopId, categoryId, query }, shown),
   );
   const close = useCloseSelf();
 

@@ -1,5 +1,7 @@
 import * as movingApi from '@/api/moving';
 import * as sourceApi from '@/api/source';
+import { isJsonMap } from '@/bean/json';
+import { CategoryDetail } from '@/bean/product_edit/category_detail';
 import { getTiktokCategoryBeanList, type TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { showErrorToast } from '@/utils/common_utils';
 import { isLeafCategory } from '@/views/product_editor';
@@ -38,4 +40,20 @@ export class SourceCategoryModel extends CategoryWalk {
       },
     });
   }
+}
+
+/** The recommendations of a title, in the answer's order; entries without a detail are skipped. */
+export async function getProductCateSearch(
+  shopId: string | null,
+  productName: string,
+): Promise<CategoryDetail[]> {
+  const payload = await sourceApi.getRecommendedCategories({
+    shop_id: shopId,
+    product_name: productName,
+    channel: 'product',
+  });
+  const list = isJsonMap(payload) && Array.isArray(payload.categoryDetails) ? payload.categoryDetails : [];
+  return list.flatMap((e) =>
+    isJsonMap(e) && isJsonMap(e.category_detail) ? [CategoryDetail.fromJson(e.category_detail)] : [],
+  );
 }

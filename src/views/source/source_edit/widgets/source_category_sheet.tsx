@@ -1,31 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { isJsonMap } from '@/bean/json';
-import { CategoryDetail } from '@/bean/product_edit/category_detail';
+import type { CategoryDetail } from '@/bean/product_edit/category_detail';
 import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Colors, du } from '@/widgets/style';
 import { walkCrumbs } from '@/views/moving';
 import { CategoryRecommendBox } from '@/views/product_editor';
 import { CategorySheetFrame, categoryTip } from '@/views/product_editor';
-import { SourceCategoryModel } from './source_category_logic';
-import { getRecommendedCategories } from '../source_edit_requests';
-
-/** The recommendations of a title, in the answer's order; entries without a detail are skipped. */
-export async function getProductCateSearch(
-  shopId: string | null,
-  productName: string,
-): Promise<CategoryDetail[]> {
-  const payload = await getRecommendedCategories({
-    shop_id: shopId,
-    product_name: productName,
-    channel: 'product',
-  });
-  const list = isJsonMap(payload) && Array.isArray(payload.categoryDetails) ? payload.categoryDetails : [];
-  return list.flatMap((e) =>
-    isJsonMap(e) && isJsonMap(e.category_detail) ? [CategoryDetail.fromJson(e.category_detail)] : [],
-  );
-}
+import { getProductCateSearch, SourceCategoryModel } from './source_category_logic';
 
 export interface SourceCateRecommendWidgetProps {
   shopId: string | null;

@@ -1,11 +1,9 @@
-import { isJsonMap } from '@/bean/json';
-import { SourcePic } from '@/bean/source_edit_bean';
+import type { SourcePic } from '@/bean/source_edit_bean';
 import { useFind } from '@/framework';
 import { dismissLoading, showErrorToast } from '@/utils/common_utils';
 import { useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { SpecPictureSheet, specPicturesOf } from '@/views/product_editor';
 import { SourceEditLogic } from '../source_edit_logic';
-import { addProductImage } from '../source_edit_requests';
 
 /**
  * "请选择图片" of a spec value: one of the source product's pictures of its first property, or
@@ -19,15 +17,8 @@ export function SourceSelectSpecImgSheet({ specId }: { specId: string | null }) 
 
   const register = async (address: string): Promise<SourcePic | null> => {
     try {
-      const payload = await addProductImage({
-        shop_id: s.shopId,
-        product_id: s.id,
-        channel: 'product',
-        type: 3,
-        origin_img_url: address,
-        spec_id: specId,
-      });
-      return isOpen() ? SourcePic.fromJson(isJsonMap(payload) ? payload : {}) : null;
+      const pic = await logic.addSpecPicture(address, specId);
+      return isOpen() ? pic : null;
     } catch (e) {
       if (isOpen()) showErrorToast(e);
       return null;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import * as sourceApi from '@/api/source';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
-import { SpecList } from '@/bean/source_edit_bean';
+import { SpecList, SpecValues } from '@/bean/source_edit_bean';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { toast } from '@/utils/toast';
 import { groupLimitToast, ruleEntryOf } from '@/views/moving';
@@ -53,6 +53,19 @@ export class SourceSpecPageModel {
   get #product() {
     const s = this.logic.state;
     return { shop_id: s.shopId, id: s.id, channel: 'product' };
+  }
+
+  /** A value added to a group; the value the service stored, or none when unreadable. */
+  async addValue(body: JsonMap): Promise<SpecValues | null> {
+    return readAnswer(await sourceApi.addSpecValue(body), SpecValues.fromJson);
+  }
+
+  editValue(body: JsonMap): Promise<void> {
+    return sourceApi.editSpecValue(body);
+  }
+
+  async deleteValue(valueId: string | null): Promise<void> {
+    await sourceApi.deleteSpecValue({ ...this.#product, spec_id: valueId });
   }
 
   /** "+ 添加规格": a name typed or one of the rule's, then the group the service stored. */

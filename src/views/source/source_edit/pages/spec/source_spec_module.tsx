@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
-import { SpecValues, type SpecList } from '@/bean/source_edit_bean';
+import type { SpecList, SpecValues } from '@/bean/source_edit_bean';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
@@ -15,8 +15,7 @@ import {
   type SourceValueAddition,
   type SourceValueEdit,
 } from '../../source_spec_rules';
-import { readAnswer, type SourceSpecPageModel } from './source_spec_model';
-import { addSpecValue, deleteSpecValue, editSpecValue } from '../../source_edit_requests';
+import type { SourceSpecPageModel } from './source_spec_model';
 
 /** The value's name and what it carries, asked for in the group's form; undefined when dismissed. */
 async function askValue(
@@ -57,14 +56,13 @@ export async function showAddSpecDialog(
       entry,
       asked.addition,
     );
-    let payload: unknown;
+    let value: SpecValues | null;
     try {
-      payload = await addSpecValue(body);
+      value = await model.addValue(body);
     } catch (e) {
       showErrorToast(e);
       return;
     }
-    const value = readAnswer(payload, SpecValues.fromJson);
     if (!value) return;
     group.specValues ??= [];
     group.specValues.push(value);
@@ -114,7 +112,7 @@ export function SourceSpecValueWidget({
 
   const specEdit = async (name: string, edit: SourceValueEdit = {}) => {
     try {
-      await editSpecValue(sourceValueEditBody({ shopId: s.shopId, id: s.id }, value.id, name, details, edit));
+      await model.editValue(sourceValueEditBody({ shopId: s.shopId, id: s.id }, value.id, name, details, edit));
       onChange();
     } catch (e) {
       showErrorToast(e);
@@ -149,12 +147,7 @@ export function SourceSpecValueWidget({
     model.once.run(`value-del-${value.id ?? ''}`, async () => {
       if (!(await confirmDelete())) return;
       try {
-        await deleteSpecValue({
-          shop_id: s.shopId,
-          id: s.id,
-          channel: 'product',
-          spec_id: value.id,
-        });
+        await model.deleteValue(value.id);
       } catch (e) {
         showErrorToast(e);
         return;
