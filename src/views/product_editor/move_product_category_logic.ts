@@ -1,5 +1,6 @@
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
-import { getCategoryList } from '@/api/moving';
+import { getCategoryList, getCategorySearch } from '@/api/moving';
+import type { CateSearchBean } from '@/bean/cate_search_bean';
 import { CategoryWalk } from '@/views/product_editor/category_walk';
 
 /** Only "false" marks a category with children; anything else, absent included, is a leaf. */
@@ -21,5 +22,10 @@ export class CategorySheetModel extends CategoryWalk {
       strict: true,
       isLeaf: isLeafCategory,
     });
+  }
+
+  /** The categories the service recommends for a title. */
+  recommend(productName: string): Promise<CateSearchBean[]> {
+    return getCategorySearch(this.shopId, productName);
   }
 }

@@ -3,6 +3,7 @@ import * as movingApi from '@/api/moving';
 import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import {
   getMoveProductAttrBeanList,
+  MoveProductPic,
   Specs,
   type MoveProductEditBean,
   type MoveProductAttrBean,
@@ -391,6 +392,30 @@ export class MoveProductEditLogic extends Logic {
 
   getSkusCount(list: readonly SkuItems[]): number {
     return getSkusCount(list);
+  }
+
+  /** For a newly chosen category: what the service makes of the spec groups, if it says. */
+  askMakeSku(categoryId: string | null): ReturnType<typeof movingApi.getMakeSku> {
+    return movingApi.getMakeSku({ product_id: this.state.id, return_pop: '1', category_id: categoryId });
+  }
+
+  /** `address` registered as the spec value's picture; none when the service answered none. */
+  async addSpecPicture(specId: string, address: string): Promise<MoveProductPic | null> {
+    const s = this.state;
+    const payload = await movingApi.addProductImage({
+      shop_id: s.shop?.id ?? null,
+      product_id: s.id,
+      image_url: address,
+      image_type: '3',
+      spec_id: specId,
+    });
+    if (!isJsonMap(payload) || payload.dd_img_url == null) return null;
+    return MoveProductPic.create({
+      id: payload.img_id == null ? null : textForm(payload.img_id),
+      specId,
+      ddImgUrl: textForm(payload.dd_img_url),
+      isSquare: true,
+    });
   }
 
   // ---- the page's actions ----

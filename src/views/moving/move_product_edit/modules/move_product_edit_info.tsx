@@ -36,7 +36,6 @@ import {
 import { moduleCard } from '@/views/product_editor';
 import { CategoryRows, DetailNote, Divider, infoPart, pictureGrid } from '@/views/product_editor';
 import { attrRowReady, chooseOtherCategory, confirmSkuChange } from '@/views/product_editor';
-import { loadMakeSku } from '../move_edit_requests';
 
 export const CATE_CHANGE_TITLE = '确定要改类目吗？';
 export const CATE_CHANGE_TEXT = '会影响到规格项和规格值，请你确认。';
@@ -98,7 +97,7 @@ export async function getMoveProductMakeSku(
   showLoading();
   let proposal: ProductMakeSkuBean | null = null;
   try {
-    proposal = await loadMakeSku({ product_id: s.id, return_pop: '1', category_id: category.id });
+    proposal = await logic.askMakeSku(category.id);
   } catch (e) {
     console.warn('no spec proposal for the new category', e);
   } finally {

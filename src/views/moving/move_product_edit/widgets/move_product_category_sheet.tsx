@@ -103,7 +103,7 @@ export const MoveProductCategorySheet = observer(function MoveProductCategoryShe
       tipBoxed
       recommend={
         <ProductCateRecommendWidget
-          shopId={shopId}
+          model={model}
           productName={productName}
           onChoose={(e) => close(TiktokCategoryBean.create({ id: e.lastId, name: e.lastName }))}
         />

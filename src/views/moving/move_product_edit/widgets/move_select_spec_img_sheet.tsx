@@ -1,12 +1,10 @@
-import { isJsonMap, textForm } from '@/bean/json';
-import { MoveProductPic, type MoveProductEditBean } from '@/bean/move_product_edit_bean';
+import type { MoveProductEditBean, MoveProductPic } from '@/bean/move_product_edit_bean';
 import type { SpecItem } from '@/bean/prop_item_json';
 import { useFind } from '@/framework';
 import { dismissLoading, showErrorToast } from '@/utils/common_utils';
 import { SpecPictureSheet, specPicturesOf } from '@/views/product_editor';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 import { pickPictures } from './move_product_image_widget';
-import { addProductImage } from '../move_edit_requests';
 
 /** The source product's pictures of its first property: the values that have one. */
 export function sourceSpecPictures(record: MoveProductEditBean | null | undefined): SpecItem[] {
@@ -22,22 +20,8 @@ export async function registerSpecPicture(
   specId: string,
   address: string,
 ): Promise<MoveProductPic | null> {
-  const s = logic.state;
   try {
-    const payload = await addProductImage({
-      shop_id: s.shop?.id ?? null,
-      product_id: s.id,
-      image_url: address,
-      image_type: '3',
-      spec_id: specId,
-    });
-    if (!isJsonMap(payload) || payload.dd_img_url == null) return null;
-    return MoveProductPic.create({
-      id: payload.img_id == null ? null : textForm(payload.img_id),
-      specId,
-      ddImgUrl: textForm(payload.dd_img_url),
-      isSquare: true,
-    });
+    return await logic.addSpecPicture(specId, address);
   } catch (e) {
     showErrorToast(e);
     return null;

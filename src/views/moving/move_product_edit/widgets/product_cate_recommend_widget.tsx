@@ -1,10 +1,10 @@
 import type { CateSearchBean } from '@/bean/cate_search_bean';
 import { du } from '@/widgets/style';
 import { CategoryRecommendBox } from '@/views/product_editor';
-import { searchCategories } from '../move_edit_requests';
+import type { CategorySheetModel } from '@/views/product_editor';
 
 export interface ProductCateRecommendWidgetProps {
-  shopId: string;
+  model: CategorySheetModel;
   productName: string | null | undefined;
   onChoose: (bean: CateSearchBean) => void;
 }
@@ -18,14 +18,14 @@ const rowStyle = {
 
 /** "推荐分类：" and the categories that fit the title, asked once; nothing while there are none. */
 export function ProductCateRecommendWidget({
-  shopId,
+  model,
   productName,
   onChoose,
 }: ProductCateRecommendWidgetProps) {
   return (
     <CategoryRecommendBox
       productName={productName}
-      search={(name) => searchCategories(shopId, name)}
+      search={(name) => model.recommend(name)}
       onChoose={onChoose}
       padding={`${du(8)} ${du(12)}`}
       rowStyle={rowStyle}

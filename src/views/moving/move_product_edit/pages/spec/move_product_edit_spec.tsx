@@ -66,7 +66,7 @@ const SpecModule = observer(function SpecModule({
           entry={entry}
           shopId={s.shopIdText}
           categoryId={s.category?.id ?? ''}
-          sync={model.logic.specSync}
+          model={model}
           onDelete={() => model.valueDeleted(group, value)}
           onChanged={() => model.changed()}
         />

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import * as movingApi from '@/api/moving';
-import { textForm } from '@/bean/json';
+import { textForm, type JsonMap } from '@/bean/json';
 import { MoveProductPic, SpecItems, Specs, type SkuItems } from '@/bean/move_product_edit_bean';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { Get, type NavEntry } from '@/framework';
@@ -156,6 +156,15 @@ export class SpecPageModel {
     } catch (e) {
       showErrorToast(e);
     }
+  }
+
+  /** A value's edit, in line with the page's other spec requests. */
+  editValue(body: JsonMap): Promise<void> {
+    return specPost(this.logic.specSync, movingApi.editSpecValue, body);
+  }
+
+  deleteValue(valueId: string | null): Promise<void> {
+    return specPost(this.logic.specSync, movingApi.deleteSpecValue, { id: this.s.id, spec_id: valueId });
   }
 
   /** The value left the service: it leaves its group, by its own identity. */

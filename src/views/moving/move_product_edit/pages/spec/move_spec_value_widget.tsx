@@ -8,9 +8,8 @@ import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
 import { askValueChoice } from '@/views/product_editor';
 import { SmallDownArrow } from '@/views/product_editor';
-import { confirmDelete, specPost, valueEditBody } from '@/views/product_editor';
-import type { SpecSync } from '@/views/product_editor';
-import { deleteSpecValue, editSpecValue } from '../../move_edit_requests';
+import { confirmDelete, valueEditBody } from '@/views/product_editor';
+import type { SpecPageModel } from './move_product_spec_logic';
 
 export const REMARK_HINT = '备注（选填）';
 
@@ -35,7 +34,7 @@ export interface MoveSpecValueWidgetProps {
   entry: RequiredSpecDetails | undefined;
   shopId: string;
   categoryId: string;
-  sync: SpecSync;
+  model: SpecPageModel;
   /** After the service has deleted the value. */
   onDelete: () => void;
   /** After the service has taken an edit. */
@@ -69,7 +68,7 @@ export function MoveSpecValueWidget({
   entry,
   shopId,
   categoryId,
-  sync,
+  model,
   onDelete,
   onChanged,
 }: MoveSpecValueWidgetProps) {
@@ -84,7 +83,7 @@ export function MoveSpecValueWidget({
 
   const specEdit = async (name: string, extra: Parameters<typeof valueEditBody>[4] = {}) => {
     try {
-      await specPost(sync, editSpecValue, valueEditBody(productId, value.id, name, entry, extra));
+      await model.editValue(valueEditBody(productId, value.id, name, entry, extra));
       onChanged();
     } catch (e) {
       showErrorToast(e);
@@ -114,7 +113,7 @@ export function MoveSpecValueWidget({
   const remove = async () => {
     if (!(await confirmDelete())) return;
     try {
-      await specPost(sync, deleteSpecValue, { id: productId, spec_id: value.id });
+      await model.deleteValue(value.id);
       onDelete();
     } catch (e) {
       showErrorToast(e);
