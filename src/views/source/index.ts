@@ -3,8 +3,8 @@
 
 export { showProductBagIssueProgressDialog } from './source_list/product_bag_issue_progress_dialog';
 export { SourceListLogic } from './source_list/source_list_logic';
-export { BANNER_CACHE_PREFIX, cachedBanners, loadBanners } from './source_list/widgets/kestu_banner';
-export { unreadCountOf } from './source_list/widgets/source_msg_button';
+export { BANNER_CACHE_PREFIX, cachedBanners, loadBanners } from './source_list/widgets/source_list_actions';
+export { unreadCountOf } from './source_list/widgets/source_list_actions';
 export { useOnShown } from './source_list/widgets/use_on_shown';
 export { addSourceToRelease } from './widgets/source_release';
 export { showSourceBindTipDialog } from './widgets/source_utils';

@@ -9,7 +9,7 @@ import { Cache } from '@/config/cache';
 import { Get, NavigatorView } from '@/framework';
 import { launcherPlatform } from '@/platform/launcher';
 import { withStandIn } from '@/test/stand_in';
-import { unreadCountOf } from '@/views/source/source_list/widgets/source_msg_button';
+import { unreadCountOf } from '@/views/source/source_list/widgets/source_list_actions';
 import module from './source_msg_page';
 
 const standIn = withStandIn();

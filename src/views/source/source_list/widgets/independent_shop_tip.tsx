@@ -1,10 +1,9 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { isJsonMap } from '@/bean/json';
-import { ThirdShopProfileBean, ZERO_DEPOSIT_LIMITS } from '@/bean/third_shop_profile_bean';
+import { ZERO_DEPOSIT_LIMITS, type ThirdShopProfileBean } from '@/bean/third_shop_profile_bean';
 import { Global } from '@/config/global';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { Colors, du } from '@/widgets/style';
-import { getThirdShopProfile } from './source_list_requests';
+import { loadThirdShopProfile } from './source_list_actions';
 
 export const PAY_SHOP_DEPOSIT_LINK = 'pay_shop_deposit';
 export const UPGRADE_SHOP_TYPE_LINK = 'upgrade_shop_type';
@@ -40,9 +39,9 @@ export function IndependentShopTip({ profile, clientShopId }: IndependentShopTip
   useEntryLifetime(
     () => {
       if (profile) return;
-      getThirdShopProfile({ shop_id: clientShopId })
-        .then((payload) => {
-          if (live.current && isJsonMap(payload)) setLoaded(ThirdShopProfileBean.fromJson(payload));
+      loadThirdShopProfile(clientShopId)
+        .then((loaded) => {
+          if (live.current && loaded) setLoaded(loaded);
         })
         .catch((e: unknown) => console.debug('shop profile not loaded', e));
     },

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
+import type { BannerBean } from '@/bean/banner_bean';
 import { runLink } from '@/config/link_dispatcher';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { SpUtil } from '@/platform/preferences';
@@ -7,33 +7,10 @@ import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { du } from '@/widgets/style';
-import { loadBannerAnswer } from './source_list_requests';
+import { BANNER_CACHE_PREFIX, cachedBanners, loadBanners } from './source_list_actions';
 
-/** The banners of one type are kept under this prefix and "?type=" + the type. */
-export const BANNER_CACHE_PREFIX = 'banner_cache';
 export const KESTU_BANNER_TYPE = 10;
 export const KESTU_BANNER_CACHE = `${BANNER_CACHE_PREFIX}?type=${KESTU_BANNER_TYPE}`;
-
-/** The banners of a type as last stored; none when absent or unreadable. */
-export function cachedBanners(type: number): BannerBean[] {
-  try {
-    return getBannerBeanList(SpUtil.getObjectList(`${BANNER_CACHE_PREFIX}?type=${type}`) ?? []);
-  } catch {
-    return [];
-  }
-}
-
-/** The service's banners of a type, stored for the next start; undefined for an answer without a list. */
-export async function loadBanners(type: number): Promise<BannerBean[] | undefined> {
-  const payload = await loadBannerAnswer(type);
-  if (!Array.isArray(payload)) return undefined;
-  const list = getBannerBeanList(payload);
-  SpUtil.putObjectList(
-    `${BANNER_CACHE_PREFIX}?type=${type}`,
-    list.map((b) => b.toJson()),
-  );
-  return list;
-}
 
 function cached(): BannerBean[] {
   return cachedBanners(KESTU_BANNER_TYPE);

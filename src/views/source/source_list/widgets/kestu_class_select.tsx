@@ -1,11 +1,10 @@
 import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
-import { getSourceCategoryBeanList } from '@/bean/source_category_bean';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Arrow } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 import type { CategoryPath } from '../modules/select_source_logic';
 import { KestuCategoryWalk } from './kestu_class_logic';
-import { getCatalogueCategories } from './source_list_requests';
+import { loadCatalogueLevel } from './source_list_actions';
 
 export interface KestuClassSelectWidgetProps {
   /** The chosen path, or none for every category. */
@@ -21,10 +20,10 @@ export function KestuClassSelectWidget({ onResult }: KestuClassSelectWidgetProps
   const close = useCloseSelf();
 
   const load = (level: number, pid: string | null) => {
-    getCatalogueCategories(pid)
-      .then((payload) => {
+    loadCatalogueLevel(pid)
+      .then((list) => {
         if (!alive.current) return;
-        walk.setEntries(level, pid, getSourceCategoryBeanList(Array.isArray(payload) ? payload : []));
+        walk.setEntries(level, pid, list);
         redraw();
       })
       .catch((e: unknown) => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { getSiteBeanList, SiteBean } from '@/bean/site_bean';
+import { SiteBean } from '@/bean/site_bean';
 import { toast } from '@/utils/common_utils';
 import { DecimalTextInputFormatter } from '@/widgets/decimal_text_input_formatter';
 import { dp } from '@/utils/extensions';
@@ -12,7 +12,7 @@ import { ProductEndDrawerTwoInput } from '@/widgets/drawer_widgets';
 import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
 import { SITE_ALL, SITE_OTHER, type DrawerFilters } from '../modules/select_source_logic';
-import { getSites } from './source_list_requests';
+import { loadSites } from './source_list_actions';
 
 export const DAY_CHOICES = ['3天内', '1周内', '1个月内'];
 export const INCOMPLETE_RANGE_TEXT = '请输入完整的价格区间';
@@ -52,9 +52,9 @@ export function KestuListEndDrawerWidget({ filters, onResult }: KestuListEndDraw
 
   useEffect(() => {
     let live = true;
-    getSites()
-      .then((payload) => {
-        if (live) setSites(siteChips(getSiteBeanList(Array.isArray(payload) ? payload : [])));
+    loadSites()
+      .then((list) => {
+        if (live) setSites(siteChips(list));
       })
       // the rest of the sheet works without the sites
       .catch((e: unknown) => console.debug('sites not loaded', e));

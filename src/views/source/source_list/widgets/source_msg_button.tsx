@@ -1,9 +1,8 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { isJsonMap, textForm } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
-import { dp, StringExtend } from '@/utils/extensions';
+import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { TrianglePainter } from '@/widgets/painter/triangle_painter';
@@ -11,16 +10,9 @@ import { Colors, du } from '@/widgets/style';
 import { MessageNumWidget, messageNumText } from '@/widgets/text/message_num_widget';
 import { useOnShown } from './use_on_shown';
 import './source_msg_button.css';
-import { getMessages } from './source_list_requests';
+import { loadUnreadCount } from './source_list_actions';
 
 export const SOURCE_MSG_ROUTE = '/sourceMsg';
-
-/** The unread count of a message answer: "unread_num" as a whole number, 0 when absent or no number. */
-export function unreadCountOf(payload: unknown): number {
-  if (!isJsonMap(payload)) return 0;
-  const v = payload.unread_num;
-  return v === null || v === undefined ? 0 : StringExtend.toInt(textForm(v));
-}
 
 /** The badge text: the count below 100, else "99+". */
 export const countValue = messageNumText;
@@ -38,9 +30,8 @@ export function SourceMsgButton() {
 
   const getUnreadNum = () => {
     if (!Cache.isLogin) return;
-    getMessages({ page: 1, page_size: 1 })
-      .then((payload) => {
-        const n = unreadCountOf(payload);
+    loadUnreadCount()
+      .then((n) => {
         setCount(n);
         setBouncing(n >= 1);
       })

@@ -1,14 +1,14 @@
 import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
-import { clickEvent, showErrorToast } from '@/utils/common_utils';
+import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { showSourceShopAuthDialog } from '@/widgets/dialog/source_shop_auth_dialog';
 import type { MaskController } from '@/widgets/mask/mask_controller';
 import { useMask } from '@/widgets/mask/use_mask';
 import { Colors, du } from '@/widgets/style';
-import { deleteShop } from './source_list_requests';
+import { deleteSourceShop } from './source_list_actions';
 
 export interface TiktokShopDownMenuProps {
   controller: MaskController;
@@ -62,9 +62,7 @@ export const TiktokShopDownMenu = observer(function TiktokShopDownMenu({
           content={`确定要删除店铺[${shop.shopName ?? ''}]？`}
           onConfirm={() => {
             hide();
-            deleteShop(shop.id)
-              .then(() => onDeleted())
-              .catch((e: unknown) => showErrorToast(e));
+            void deleteSourceShop(shop.id).then((deleted) => deleted && onDeleted());
           }}
         />
       ),
