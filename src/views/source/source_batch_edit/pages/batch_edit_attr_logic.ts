@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { getCategoryProperty } from '@/api/moving';
+import { getMoveProductAttrBeanList, type MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { isEmptyRequired, type AttrFields } from '@/views/moving';
 import { takeBatchBrand, withBrandFirst } from '../batch_attr_rules';
@@ -27,6 +29,19 @@ export interface BatchAttrKind<A extends BatchAttr> {
 }
 
 /** A batch attribute page's working copy: the brand apart, then the other attributes. */
+/** The category's attributes for moved products; none when they did not load. */
+export async function loadMoveCateList(
+  shopId: string | null,
+  categoryId: string | null,
+): Promise<MoveProductAttrBean[]> {
+  try {
+    const payload = await getCategoryProperty({ shop_id: shopId, category_id: categoryId });
+    return getMoveProductAttrBeanList(Array.isArray(payload) ? payload : []);
+  } catch {
+    return [];
+  }
+}
+
 export class BatchAttrModel<A extends BatchAttr> {
   attrList: A[] = [];
   brandAttr: A | null = null;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getMoveProductAttrBeanList, MoveProductAttrBean } from '@/bean/move_product_edit_bean';
+import { MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import { SourceAttrBean } from '@/bean/source_attr_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Get, usePopGuard } from '@/framework';
@@ -22,8 +22,7 @@ import {
 } from '@/views/source/source_edit/pages/source_edit_attr_model';
 import { showSourceBrandSheet } from '@/views/source/source_edit/widgets/brand_sheet';
 import { isBatchBrand, moveNoBrand, normaliseMoveAttrs, sourceNoBrand } from '../batch_attr_rules';
-import { BatchAttrModel, type BatchAttr, type BatchAttrKind } from './batch_edit_attr_logic';
-import { getCategoryProperty } from './batch_edit_requests';
+import { BatchAttrModel, loadMoveCateList, type BatchAttr, type BatchAttrKind } from './batch_edit_attr_logic';
 
 export const SOURCE_BATCH_ATTR: BatchAttrKind<SourceAttrBean> = {
   title: '商品属性',
@@ -50,14 +49,7 @@ export const SOURCE_BATCH_ATTR: BatchAttrKind<SourceAttrBean> = {
 
 export const MOVE_BATCH_ATTR: BatchAttrKind<MoveProductAttrBean> = {
   title: '类目属性',
-  async load(shopId, categoryId) {
-    try {
-      const payload = await getCategoryProperty({ shop_id: shopId, category_id: categoryId });
-      return getMoveProductAttrBeanList(Array.isArray(payload) ? payload : []);
-    } catch {
-      return [];
-    }
-  },
+  load: loadMoveCateList,
   prepareLoaded: (list) => normaliseMoveAttrs(list, true),
   prepareCopiedBrand(brand) {
     const options = brand.options ?? [];
