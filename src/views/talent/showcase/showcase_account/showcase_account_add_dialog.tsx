@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { isJsonMap, type JsonMap } from '@/bean/json';
+import type { JsonMap } from '@/bean/json';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -11,7 +11,7 @@ import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { QrCodeView } from '@/widgets/sheet/qr_code_view';
 import { Colors, du } from '@/widgets/style';
 import { QrGrantPoller } from './qr_grant_poller';
-import { loadShowcaseQrCode } from '../showcase_actions';
+import { loadGrantQrCode } from '../showcase_actions';
 
 export const ADD_DIALOG = 'ShowcaseAccountAddDialog';
 /** The QR code the user scans with the Douyin app; closes itself once the grant arrived. */
@@ -28,10 +28,8 @@ export function ShowcaseAccountAddDialog() {
   const getQrCode = () => {
     load.reset();
     return load.load(
-      () => loadShowcaseQrCode(),
-      (payload) => {
-        if (!isJsonMap(payload) || !isJsonMap(payload.data)) throw new TypeError('no QR code in the answer');
-        const d = payload.data;
+      () => loadGrantQrCode(),
+      (d) => {
         setData(d);
         const token = d.token;
         poller.current?.restart(token === null || token === undefined ? null : String(token));

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
+import { textForm, type JsonMap } from '@/bean/json';
 import type { PageModule } from '@/framework';
 import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import { showErrorToast } from '@/utils/toast';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { SquareImage } from '@/widgets/image/square_image';
@@ -13,7 +12,7 @@ import { usePagedList } from '@/widgets/refresh/use_paged_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { showAddAccountDialog } from './showcase_account_add_dialog';
-import { deleteShowcaseAccount, loadShowcaseAccounts } from '../showcase_actions';
+import { accountList, removeShowcaseAccount } from '../showcase_actions';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));
 
@@ -30,11 +29,7 @@ async function confirmDelete(): Promise<boolean> {
 
 /** The Douyin accounts that granted the showcase service access. */
 export const ShowcaseAccountPage = observer(function ShowcaseAccountPage() {
-  const list = usePagedList(
-    loadShowcaseAccounts,
-    () => ({ page_size: 10 }),
-    (rows) => rows.filter(isJsonMap),
-  );
+  const list = usePagedList(accountList.source, () => ({ page_size: 10 }), accountList.rows);
   const { rows: entries, setRows: setEntries, load } = list;
   const addAccount = async () => {
     await showAddAccountDialog();
@@ -44,10 +39,8 @@ export const ShowcaseAccountPage = observer(function ShowcaseAccountPage() {
     if (!(await confirmDelete())) return;
     showLoading();
     try {
-      await deleteShowcaseAccount(entry.id);
-      setEntries((rows) => (rows ?? []).filter((e) => e.id !== entry.id));
-    } catch (e) {
-      showErrorToast(e);
+      if (await removeShowcaseAccount(entry.id))
+        setEntries((rows) => (rows ?? []).filter((e) => e.id !== entry.id));
     } finally {
       dismissLoading();
     }

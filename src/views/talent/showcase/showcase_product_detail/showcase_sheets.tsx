@@ -13,7 +13,7 @@ import { Line } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
-import { addToShowcase, loadShowcaseAccounts } from '../showcase_actions';
+import { addProductToShowcase, loadAccountChoices } from '../showcase_actions';
 
 function Sheet({ title, children }: { title: string; children: ReactNode }) {
   const close = useCloseSelf();
@@ -37,14 +37,11 @@ export function AddTalentShowcaseSheet({ productId }: { productId: string | null
   const load = useCallback(
     () =>
       void state.load(
-        () => loadShowcaseAccounts({ page: 1, page_size: 100 }),
-        (payload: unknown) => {
-          const list =
-            isJsonMap(payload) && Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : [];
-          if (alive.current) setAccounts(list);
+        () => loadAccountChoices(),
+        (list) => {
+          if (alive.current) setAccounts((list ?? []).filter(isJsonMap));
         },
-        (payload: unknown) =>
-          !isJsonMap(payload) || !Array.isArray(payload.list) || payload.list.length === 0,
+        (list) => !list || list.length === 0,
       ),
     [state],
   );
@@ -68,8 +65,7 @@ export function AddTalentShowcaseSheet({ productId }: { productId: string | null
     busy.current = true;
     showLoading();
     try {
-      await addToShowcase(productId, entry.id);
-      toast('添加成功');
+      await addProductToShowcase(productId, entry.id);
       close();
     } catch (e) {
       showErrorToast(e);

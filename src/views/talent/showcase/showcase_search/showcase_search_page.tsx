@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { isJsonMap } from '@/bean/json';
-import {
-  getShowcaseProductDetailBeanList,
-  type ShowcaseProductDetailBean,
-} from '@/bean/showcase_product_detail_bean';
+import type { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_bean';
 import { Get, type PageModule } from '@/framework';
 import { SquareImage } from '@/widgets/image/square_image';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -14,7 +11,7 @@ import { Colors, du } from '@/widgets/style';
 import { TextEditingController } from '@/widgets/text_editing';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { PrimaryLabel } from '@/widgets/text/labels';
-import { loadShowcaseProducts } from '../showcase_actions';
+import { productList } from '../showcase_actions';
 
 /** The search's query: "keyword" only when not empty, sent as typed. */
 export function searchParams(keyword: string | null): Record<string, unknown> {
@@ -67,11 +64,7 @@ export const ShowcaseSearchPage = observer(function ShowcaseSearchPage() {
   });
   const input = useMemo(() => new TextEditingController(), []);
   const keyword = useRef(start);
-  const list = usePagedList(
-    loadShowcaseProducts,
-    () => searchParams(keyword.current),
-    getShowcaseProductDetailBeanList,
-  );
+  const list = usePagedList(productList.source, () => searchParams(keyword.current), productList.rows);
   const products = list.rows;
   const load = (isRefresh: boolean) => list.load(isRefresh);
   return (
