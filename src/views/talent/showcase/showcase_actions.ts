@@ -1,7 +1,8 @@
 import * as talentApi from '@/api/talent';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { getShowcaseProductDetailBeanList } from '@/bean/showcase_product_detail_bean';
-import { showErrorToast, toast } from '@/utils/toast';
+import { sendWithLoading } from '@/utils/send_with_loading';
+import { toast } from '@/utils/toast';
 
 // The showcase pages' steps with the service: the granted accounts, their QR code, the products.
 
@@ -23,15 +24,9 @@ export async function loadAccountChoices(): Promise<unknown[] | null> {
   return isJsonMap(payload) && Array.isArray(payload.list) ? payload.list : null;
 }
 
-/** Takes an account's grant back; a failure is toasted. Whether it went. */
-export async function removeShowcaseAccount(id: unknown): Promise<boolean> {
-  try {
-    await talentApi.deleteShowcaseAccount(id);
-    return true;
-  } catch (e) {
-    showErrorToast(e);
-    return false;
-  }
+/** Takes an account's grant back under the loading mark; a failure is toasted. Whether it went. */
+export function removeShowcaseAccount(id: unknown): Promise<boolean> {
+  return sendWithLoading(() => talentApi.deleteShowcaseAccount(id));
 }
 
 /** The grant's QR code: the answer's "data"; an answer without it fails. */

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { textForm, type JsonMap } from '@/bean/json';
 import type { PageModule } from '@/framework';
-import { dismissLoading, showLoading } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
@@ -37,13 +36,8 @@ export const ShowcaseAccountPage = observer(function ShowcaseAccountPage() {
   };
   const remove = async (entry: JsonMap) => {
     if (!(await confirmDelete())) return;
-    showLoading();
-    try {
-      if (await removeShowcaseAccount(entry.id))
-        setEntries((rows) => (rows ?? []).filter((e) => e.id !== entry.id));
-    } finally {
-      dismissLoading();
-    }
+    if (await removeShowcaseAccount(entry.id))
+      setEntries((rows) => (rows ?? []).filter((e) => e.id !== entry.id));
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
