@@ -7,6 +7,7 @@ import { getHelpList } from '@/api/talent';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { ScanStatus } from '@/utils/enums';
 import { LoadState } from '@/utils/load_state';
+import { closeLogic, Logic } from '@/framework/logic';
 
 export const CLEAR_HELP_VIEW = 'shop_product_clear';
 /** The wait between a scan's answers, and after its start. */
@@ -16,19 +17,18 @@ export const SCAN_POLL_MS = 3000;
  * One clean-up tab's scan: a start, then one information request after another, each
  * 3 seconds after the answer before it, while the scan runs. The chain ends with the module.
  */
-export abstract class ScanModule {
+export abstract class ScanModule extends Logic {
   scanStatus = ScanStatus.def;
   createdAt: string | null = null;
   showHelp = false;
   /** The first look at the scan: a failure shows with its retry, never as a shop not yet scanned. */
   readonly first = new LoadState({ toast: false });
-  protected closed = false;
-  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly shop: ShopDetailBean | null,
     readonly kind: 'noorder' | 'similar',
   ) {
+    super();
     makeObservable(this, {
       scanStatus: observable,
       createdAt: observable,
@@ -61,7 +61,7 @@ export abstract class ScanModule {
   /** A later look at the scan's state; a failed one leaves the state as it was. */
   protected async getInfo(): Promise<void> {
     // without a shop the service has nothing to answer
-    if (this.shopId === null || this.closed) return;
+    if (this.shopId === null || this.isClosed) return;
     let payload: unknown;
     try {
       payload = await this.fetchInfo();
@@ -73,7 +73,7 @@ export abstract class ScanModule {
 
   /** An answer that cannot be read leaves the state as it was. */
   #take(payload: unknown, isFirst: boolean): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     try {
       this.takeInfo(payload, isFirst);
     } catch (e) {
@@ -87,11 +87,7 @@ export abstract class ScanModule {
 
   /** Runs `fn` after `ms` unless the module has ended by then. */
   protected later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.#timers.delete(t);
-      if (!this.closed) fn();
-    }, ms);
-    this.#timers.add(t);
+    this.setTimeout(fn, ms);
   }
 
   protected fetchInfo(): Promise<unknown> {
@@ -101,7 +97,7 @@ export abstract class ScanModule {
   /** The header's "开始扫描商品" and "重新扫描". */
   async startScan(): Promise<void> {
     // without a shop there is nothing to scan, and the service would only refuse
-    if (this.shopId === null || this.closed) return;
+    if (this.shopId === null || this.isClosed) return;
     clickEvent('start_scan');
     action(() => {
       this.clearResult();
@@ -111,7 +107,7 @@ export abstract class ScanModule {
     try {
       await startClearScan(this.kind, this.shopId);
     } catch (e) {
-      if (this.closed) return;
+      if (this.isClosed) return;
       this.setStatus(ScanStatus.def);
       showErrorToast(e);
     }
@@ -121,15 +117,13 @@ export abstract class ScanModule {
     try {
       const payload = await getHelpList({ show_view: CLEAR_HELP_VIEW, show_type: 2, page: 1, page_size: 1 });
       const list = isJsonMap(payload) && Array.isArray(payload.list) ? getQABeanList(payload.list) : [];
-      if (!this.closed && list.length > 0) action(() => (this.showHelp = true))();
+      if (!this.isClosed && list.length > 0) action(() => (this.showHelp = true))();
     } catch {
       // the help button stays hidden
     }
   }
 
   dispose(): void {
-    this.closed = true;
-    for (const t of this.#timers) clearTimeout(t);
-    this.#timers.clear();
+    closeLogic(this);
   }
 }
