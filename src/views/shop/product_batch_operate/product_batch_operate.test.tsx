@@ -16,7 +16,7 @@ import {
 } from '@/api/paths/moving';
 import {
   batchTextRuns,
-  BatchTabLogic,
+  BatchTabRows,
   NOT_REFRESH_TIP_KEY,
   NOTHING_SELECTED,
   ProductBatchOperateLogic,
@@ -57,7 +57,7 @@ describe('a batch tab', () => {
 
   async function loaded(kind: 'offline' | 'delete', n: number) {
     standIn.server.stub('GET', MESH_LIST_PATH, ok(rows(n)));
-    const tab = new BatchTabLogic(kind, '3301', (k) => tips.push(k));
+    const tab = new BatchTabRows(kind, '3301', (k) => tips.push(k));
     tab.onRefresh();
     await vi.waitFor(() => expect(tab.rows).toHaveLength(n));
     return tab;
@@ -65,7 +65,7 @@ describe('a batch tab', () => {
   const posted = (path: string) => standIn.server.findRequests(path, 'POST').map((r) => r.body);
 
   it('lists the status of its tab and counts it', async () => {
-    const tab = new BatchTabLogic('delete', '3301', () => {});
+    const tab = new BatchTabRows('delete', '3301', () => {});
     tab.onRefresh();
     await vi.waitFor(() => expect(tab.rows).toHaveLength(6));
     await vi.waitFor(() => expect(tab.total).toBe(6));

@@ -76,7 +76,7 @@ export function batchTextRuns(kind: BatchKind, n: number): [string, boolean][] {
 }
 
 /** One tab: the shop's products on sale (take down) or off the shelf (delete), with selection. */
-export class BatchTabLogic extends PagedRows<ProductBean> {
+export class BatchTabRows extends PagedRows<ProductBean> {
   total = 0;
   #disposed = false;
   /** The last ask for the total failed. */
@@ -220,7 +220,7 @@ export class ProductBatchOperateState {
   shopIdArg = '0';
   initIndex = 0;
   index = 0;
-  tabs: [BatchTabLogic | null, BatchTabLogic | null] = [null, null];
+  tabs: [BatchTabRows | null, BatchTabRows | null] = [null, null];
 
   constructor() {
     makeObservable(this, { shop: observableRef, index: observable, tabs: observableRef });
@@ -253,8 +253,8 @@ export class ProductBatchOperateLogic extends Logic {
     if (shop === this.state.shop && this.state.tabs[0]) return;
     for (const t of this.state.tabs) t?.dispose();
     const id = shop?.id === null || shop?.id === undefined ? null : String(shop.id);
-    const make = (kind: BatchKind) => new BatchTabLogic(kind, id, (k) => this.showOverlayTip(KINDS[k].word));
-    const tabs: [BatchTabLogic, BatchTabLogic] = [make('offline'), make('delete')];
+    const make = (kind: BatchKind) => new BatchTabRows(kind, id, (k) => this.showOverlayTip(KINDS[k].word));
+    const tabs: [BatchTabRows, BatchTabRows] = [make('offline'), make('delete')];
     runInAction(() => {
       this.state.shop = shop;
       this.state.tabs = tabs;

@@ -16,7 +16,7 @@ import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
 import { PRIMARY_BG_PAGE, ShopPageBar } from '@/views/shop/widgets/shop_title_drop';
 import { Colors, du } from '@/widgets/style';
 import { TabPages } from '@/widgets/tab_pages';
-import { type BatchTabLogic, ProductBatchOperateLogic } from './product_batch_operate_logic';
+import { type BatchTabRows, ProductBatchOperateLogic } from './product_batch_operate_logic';
 import { RefreshTipOverlay } from './widgets/refresh_tip_overlay';
 
 export class ProductBatchOperateBinding implements Bindings {
@@ -56,7 +56,7 @@ function confirmDialog(title: string, runs: [string, boolean][], onConfirm: () =
   );
 }
 
-const Row = observer(function Row({ tab, row }: { tab: BatchTabLogic; row: ProductBean }) {
+const Row = observer(function Row({ tab, row }: { tab: BatchTabRows; row: ProductBean }) {
   const red = tab.kind === 'delete';
   return (
     <div
@@ -100,7 +100,7 @@ const Row = observer(function Row({ tab, row }: { tab: BatchTabLogic; row: Produ
   );
 });
 
-const BatchTab = observer(function BatchTab({ tab, hint }: { tab: BatchTabLogic; hint: string }) {
+const BatchTab = observer(function BatchTab({ tab, hint }: { tab: BatchTabRows; hint: string }) {
   const rows = tab.rows;
   const red = tab.kind === 'delete';
   const word = red ? '删除' : '下架';

@@ -28,7 +28,7 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import type { ListRows } from '@/utils/list_rows';
 import type { LoadState } from '@/utils/load_state';
 import { toastPlatform } from '@/utils/toast';
-import { BatchTabLogic } from '@/views/shop/product_batch_operate/product_batch_operate_logic';
+import { BatchTabRows } from '@/views/shop/product_batch_operate/product_batch_operate_logic';
 import { OwnProductRows } from '@/views/shop/product_manager/product_manager_list_logic';
 import { LinkedSourceRows } from '@/views/shop/product_manager/source_list_logic';
 import { ShopDataDetailLogic } from '@/views/shop/shop_data/shop_data_detail_logic';
@@ -157,7 +157,7 @@ const cases: {
     answer: [product('1')],
     rows: 1,
     make() {
-      const t = new BatchTabLogic('offline', '3301', () => {});
+      const t = new BatchTabRows('offline', '3301', () => {});
       return listSubject(t.list, () => t.getProductList(true));
     },
   },
