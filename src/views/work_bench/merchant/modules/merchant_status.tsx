@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { useHomeBlock } from '@/views/home';
 import { click } from './merchant_status_helpers';
 import { MerchantStatusLogic, STATUS_TABS } from './merchant_status_logic';
@@ -27,20 +28,10 @@ export const WorkBenchMerchantStatus = observer(function WorkBenchMerchantStatus
 }) {
   const { block: logic, ref } = useHomeBlock(() => new MerchantStatusLogic(shop));
   const [flow] = useState(() => new ShopFlowLogic(shop));
-  useEffect(() => {
-    if (!started.has(flow)) {
-      started.add(flow);
-      void flow.getDiagnosisEnterCore();
-    }
-  }, [flow]);
-  useEffect(() => {
-    const el = ref.current;
-    return () => {
-      setTimeout(() => {
-        if (!el || !el.isConnected) flow.dispose();
-      }, 0);
-    };
-  }, [flow, ref]);
+  useEntryLifetime(
+    () => void flow.getDiagnosisEnterCore(),
+    () => flow.dispose(),
+  );
   const tab = logic.selectedTab;
   const start = () => void logic.againDiagnosis();
   const panel = (i: number) =>
@@ -88,4 +79,3 @@ export const WorkBenchMerchantStatus = observer(function WorkBenchMerchantStatus
   );
 });
 
-const started = new WeakSet<ShopFlowLogic>();
