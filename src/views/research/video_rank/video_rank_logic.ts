@@ -26,6 +26,10 @@ export class VideoRankLogic extends Logic {
     makeObservable(this, { categories: observableRef, selected: observableRef, barMade: observable });
   }
 
+  override onReady(): void {
+    void this.getVideoCategory();
+  }
+
   async getVideoCategory(): Promise<void> {
     try {
       const payload = await researchApi.getVideoCategory();

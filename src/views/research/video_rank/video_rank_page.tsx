@@ -1,7 +1,7 @@
 import { memo, useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductMedia } from '@/bean/promote_bean';
-import type { PageModule } from '@/framework';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { CategoryBar, LIGHT_BAR } from '@/views/research/hot_list_parts/category_bar';
@@ -176,13 +176,15 @@ const VideoCategoryBar = observer(function VideoCategoryBar({ logic }: { logic: 
   );
 });
 
+export class VideoRankBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(VideoRankLogic, () => new VideoRankLogic());
+  }
+}
+
 /** "/videoRank" ("视频带货榜"): hot product videos of one category at a time. */
 export const VideoRankPage = observer(function VideoRankPage() {
-  const [logic] = useState(() => new VideoRankLogic());
-  useEntryLifetime(
-    () => void logic.getVideoCategory(),
-    () => logic.dispose(),
-  );
+  const logic = useFind(VideoRankLogic);
   const id = logic.selected?.id ?? null;
   return (
     <div
@@ -215,5 +217,5 @@ export const VideoRankPage = observer(function VideoRankPage() {
   );
 });
 
-const module: PageModule = { page: () => <VideoRankPage /> };
+const module: PageModule = { page: () => <VideoRankPage />, binding: new VideoRankBinding() };
 export default module;
