@@ -2,7 +2,7 @@
 // it in its sub-tab, so only a page of its own builds it afresh at each open.
 
 import { Get, type PageName } from '@/framework';
-import StoreTabPage from '@/views/supplier/store_page/store_page';
+import StoreTabPage from '@/views/supplier/store_page/store_tab';
 
 export function openStorePage(): Promise<unknown> {
   return Get.to(

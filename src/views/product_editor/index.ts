@@ -11,7 +11,7 @@ export { CategoryWalk } from './category_walk';
 export { MainButtonBar, moduleCard, subPageFrame } from './editor_frames';
 export { useBrandSearch } from './form_brand_search';
 export { FormEditorCore, allSquare, serviceToShow, specRuleOf } from './form_editor_core';
-export { EditorStatusBody, editorPageStyle } from './form_page';
+export { EditorStatusBody, editorPageStyle } from './form_frame';
 export { CategoryRows, DetailNote, Divider, PriceStockCard, infoPart, pictureGrid } from './form_parts';
 export {
   attrRowReady,

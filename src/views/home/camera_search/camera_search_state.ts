@@ -2,7 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 import type { SearchPlatformBean } from '@/bean/search_platform_bean';
 import { LoadState } from '@/utils/load_state';
 import { RouteArgs } from '@/utils/route_args';
-import { KeptTabsState } from '@/widgets/page/kept_tabs_page';
+import { KeptTabsState } from '@/widgets/page/kept_tabs_frame';
 import { getPlatforms } from './search_platforms';
 
 /** Platforms shown so far and the one selected. */

@@ -6,7 +6,7 @@ import { TitleTabs } from '@/widgets/title_tabs';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { UpdateDateWidget } from '@/widgets/update_date_widget';
 import { HomeHotBinding } from './home_hot_binding';
-import { HomeHotListPage } from './home_hot_list_page';
+import { HomeHotListPage } from './home_hot_list_view';
 import { HomeHotLogic } from './home_hot_logic';
 
 export const HomeHotPage = observer(function HomeHotPage() {

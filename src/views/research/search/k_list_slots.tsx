@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { ProductListKPage, searchConfigK } from '@/views/research/products/product_list_k_page';
-import { ShopListKPage, shopSearchConfigK } from '@/views/research/shops/shop_list_k/shop_list_k_page';
+import { ProductListKPage, searchConfigK } from '@/views/research/products/product_list_k_view';
+import { ShopListKPage, shopSearchConfigK } from '@/views/research/shops/shop_list_k/shop_list_k_view';
 
 // The lists of data provider 2 that the search pages show: the products tab's and the shop
 // tab's provider-2 lists in their search configurations.

@@ -1,6 +1,6 @@
 import type { ShopListProps } from '@/views/shell';
 import { DataSourceMiddleware } from '@/views/research/widgets/data_source_middleware';
-import { ShopListKPage, shopTabConfigK } from './shop_list_k/shop_list_k_page';
+import { ShopListKPage, shopTabConfigK } from './shop_list_k/shop_list_k_view';
 import { ShopPage } from './shop_page';
 
 /**

@@ -1,7 +1,7 @@
 import type { PageModule } from '@/framework';
 import { DataSourceMiddleware } from '@/views/research/widgets/data_source_middleware';
 import { RankTiktokHotSaleProductK } from './rank_tiktok_hot_sale_k';
-import { TiktokHotSalePage } from './tiktok_hot_sale_page';
+import { TiktokHotSalePage } from './tiktok_hot_sale_view';
 
 /** The Douyin hot-sale ranking in the data provider's variant; `isPage`: a page of its own. */
 export function RankTiktokHotSaleProductTransfer({ isPage }: { isPage: boolean }) {

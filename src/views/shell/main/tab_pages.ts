@@ -23,29 +23,29 @@ export interface SourceListProps {
 export const TAB_PAGES = {
   /** Tab 1 while "source_change_shop" is off: ProductAndShopPage. */
   productAndShop: () =>
-    import('./modules/product_and_shop_page').then((m) => ({ default: m.ProductAndShopPage })),
+    import('./modules/product_and_shop_tab').then((m) => ({ default: m.ProductAndShopPage })),
   /** Tab 1 while "source_change_shop" is on: ProductAndSourcePage. */
   productAndSource: () =>
-    import('./modules/product_and_source_page').then((m) => ({ default: m.ProductAndSourcePage })),
+    import('./modules/product_and_source_tab').then((m) => ({ default: m.ProductAndSourcePage })),
   /** Tab 3 while "source_change_shop" is off: SourceAndSupplierPage. */
   sourceAndSupplier: () =>
-    import('./modules/source_and_supplier_page').then((m) => ({ default: m.SourceAndSupplierPage })),
+    import('./modules/source_and_supplier_tab').then((m) => ({ default: m.SourceAndSupplierPage })),
   /** Tab 0: HomePage. */
   home: () => import('@/views/home/home/home_page'),
   /** Tab 2: WorkBenchPage. */
-  workBench: () => import('@/views/work_bench/work_bench_page'),
+  workBench: () => import('@/views/work_bench/work_bench_tab'),
   /** Tab 4: MinePage. */
-  mine: () => import('@/views/account/mine/mine_page'),
+  mine: () => import('@/views/account/mine/mine_tab'),
   /** "商品" of tab 1: ProductListTransfer. */
   productList: () => import('@/views/research/products/product_list_transfer'),
   /** "小店" of tab 1, or tab 3 on its own while "source_change_shop" is on: ShopListTransfer. */
   shopList: () => import('@/views/research/shops/shop_list_transfer'),
   /** "货源": SourceListPage. */
-  sourceList: () => import('@/views/source/source_list/source_list_page'),
+  sourceList: () => import('@/views/source/source_list/source_list_tab'),
   /** "供应商": StorePage. */
-  supplierList: () => import('@/views/supplier/store_page/store_page'),
+  supplierList: () => import('@/views/supplier/store_page/store_tab'),
   /** "高佣严选" of tab 1 while "high_commission_xtt" is on: ShowcaseListPage. */
-  showcaseList: () => import('@/views/talent/showcase/showcase_list/showcase_list_page'),
+  showcaseList: () => import('@/views/talent/showcase/showcase_list/showcase_list_tab'),
 };
 
 /** The shell's end drawer: HomeEndDrawerWidget. */

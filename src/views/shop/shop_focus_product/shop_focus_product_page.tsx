@@ -7,7 +7,7 @@ import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
-import { KeptTabsPage } from '@/widgets/page/kept_tabs_page';
+import { KeptTabsPage } from '@/widgets/page/kept_tabs_frame';
 import { ShopFocusProductLogic } from './shop_focus_product_logic';
 import { FocusProductTabState } from './shop_focus_product_state';
 

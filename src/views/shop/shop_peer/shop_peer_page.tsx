@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
-import { KeptTabsPage } from '@/widgets/page/kept_tabs_page';
-import { PeerRankPage } from './peer_rank_page';
+import { KeptTabsPage } from '@/widgets/page/kept_tabs_frame';
+import { PeerRankPage } from './peer_rank_tab';
 import { ShopPeerLogic } from './shop_peer_logic';
 
 export class ShopPeerBinding implements Bindings {

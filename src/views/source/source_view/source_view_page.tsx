@@ -1,5 +1,5 @@
 import type { PageModule } from '@/framework';
-import { SourceListPage } from '@/views/source/source_list/source_list_page';
+import { SourceListPage } from '@/views/source/source_list/source_list_tab';
 
 /** The supply-source tab as a page of its own, reached by route name (an operation link). */
 export function SourceViewPage() {

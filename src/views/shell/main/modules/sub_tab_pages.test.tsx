@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Get } from '@/framework';
 import { eventBus, ToggleProductTabEvent } from '@/config/events';
 import { Global } from '@/config/global';
-import { ProductAndShopPage } from './product_and_shop_page';
-import { ProductAndSourcePage } from './product_and_source_page';
-import { SourceAndSupplierPage } from './source_and_supplier_page';
+import { ProductAndShopPage } from './product_and_shop_tab';
+import { ProductAndSourcePage } from './product_and_source_tab';
+import { SourceAndSupplierPage } from './source_and_supplier_tab';
 
 let global: Global;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Global } from '@/config/global';
 import { TabSlot } from '../tab_slot';
 import { TAB_PAGES } from '../tab_pages';
-import { SubTabPage, type SubTab } from './sub_tab_page';
+import { SubTabPage, type SubTab } from './sub_tabs';
 
 /** Shell tab 1 while "source_change_shop" is off: products, shops and, by flag, showcase picks. */
 export function ProductAndShopPage() {

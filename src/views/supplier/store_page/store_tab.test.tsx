@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { dp } from '@/utils/extensions';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { StorePage } from './store_page';
+import { StorePage } from './store_tab';
 import { COLLAPSE_OFFSET, registerStorePageLogic } from './store_page_logic';
 import { SupplierAdWidget } from './supplier_ad_widget';
 import { SUPPLIER_PAY_WAIT_INFO as PAY_WAIT_INFO_PATH } from '@/api/paths/supplier';

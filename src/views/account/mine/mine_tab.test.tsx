@@ -9,7 +9,7 @@ import { withStandIn } from '@/test/stand_in';
 import type { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { FakeIntersectionObserver } from '@/widgets/testing/fake_intersection_observer';
 import { analytics, names, session, settle, view } from '../login/login_test_kit';
-import { DECLARATION, HELP_SHEET, MinePage } from './mine_page';
+import { DECLARATION, HELP_SHEET, MinePage } from './mine_tab';
 import { MineTabState } from './mine_tab_state';
 
 const standIn = withStandIn();

@@ -1,7 +1,7 @@
 import { TabSlot } from '../tab_slot';
 import { TAB_PAGES } from '../tab_pages';
-import { EMBEDDED_SOURCE_LIST } from './source_and_supplier_page';
-import { SubTabPage, type SubTab } from './sub_tab_page';
+import { EMBEDDED_SOURCE_LIST } from './source_and_supplier_tab';
+import { SubTabPage, type SubTab } from './sub_tabs';
 
 const TABS: SubTab[] = [
   { name: '商品', key: 'product', content: () => <TabSlot loader={TAB_PAGES.productList} props={{}} /> },

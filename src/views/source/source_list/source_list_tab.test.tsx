@@ -15,7 +15,7 @@ import { captureToasts } from '@/test/toasts';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { ADDED_TEXT } from '@/views/source/widgets/source_release';
-import { SourceListPage } from './source_list_page';
+import { SourceListPage } from './source_list_tab';
 import { SHOW_KESTU_TIP_DIALOG } from './widgets/kestu_tip_dialog';
 
 const standIn = withStandIn();

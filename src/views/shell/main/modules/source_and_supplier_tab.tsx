@@ -1,6 +1,6 @@
 import { TabSlot } from '../tab_slot';
 import { TAB_PAGES, type SourceListProps } from '../tab_pages';
-import { SubTabPage, type SubTab } from './sub_tab_page';
+import { SubTabPage, type SubTab } from './sub_tabs';
 
 /** The supply-source list inside a tab: a one-line header, no back button. */
 export const EMBEDDED_SOURCE_LIST: SourceListProps = { fullHeader: false, backButton: false };
