@@ -145,7 +145,7 @@ const Pages = observer(function Pages({ logic }: { logic: WorkBenchLogic }) {
 });
 
 /** The centre tab of the shell: the merchant, influencer and supplier pages under their role tabs. */
-export const WorkBenchPage = observer(function WorkBenchPage() {
+export const WorkBenchTab = observer(function WorkBenchTab() {
   const logic = usePageLogic(WorkBenchLogic, () => new WorkBenchLogic());
   const root = useRef<HTMLDivElement>(null);
   const [hideOffset] = useState(() => ({
@@ -174,4 +174,4 @@ export const WorkBenchPage = observer(function WorkBenchPage() {
   );
 });
 
-export default WorkBenchPage;
+export default WorkBenchTab;

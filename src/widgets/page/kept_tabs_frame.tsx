@@ -9,7 +9,7 @@ export { KeptTabsState } from './kept_tabs_logic';
 // A titled page whose tab bar sits under the app bar. A tab's page is built the first time it
 // shows and stays mounted while another shows, so its list, choice and scroll are kept.
 
-export interface KeptTabsPageProps {
+export interface KeptTabsFrameProps {
   title: string;
   titles: readonly string[];
   selected: number;
@@ -27,7 +27,7 @@ export interface KeptTabsPageProps {
   pageKey?: (index: number) => string;
 }
 
-export function KeptTabsPage({
+export function KeptTabsFrame({
   title,
   titles,
   selected,
@@ -39,7 +39,7 @@ export function KeptTabsPage({
   fontSize = 14,
   className,
   pageKey = String,
-}: KeptTabsPageProps) {
+}: KeptTabsFrameProps) {
   const line = lineWidth ? new TabLineDecoration({ width: dp(lineWidth) }).tabsProps() : null;
   const tabsStyle = { ...(line?.style ?? { '--active-line-color': Colors.navy }), background: Colors.white };
   return (

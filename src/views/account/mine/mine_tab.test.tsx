@@ -9,7 +9,7 @@ import { withStandIn } from '@/test/stand_in';
 import type { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { FakeIntersectionObserver } from '@/widgets/testing/fake_intersection_observer';
 import { analytics, names, session, settle, view } from '../login/login_test_kit';
-import { DECLARATION, HELP_SHEET, MinePage } from './mine_tab';
+import { DECLARATION, HELP_SHEET, MineTab } from './mine_tab';
 import { MineTabState } from './mine_tab_state';
 
 const standIn = withStandIn();
@@ -32,7 +32,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 function open() {
   Get.setRoutes([
-    { name: '/host', page: () => <MinePage /> },
+    { name: '/host', page: () => <MineTab /> },
     { name: '/mineInfoPage', page: view },
     { name: '/feedback', page: view },
     { name: '/browseHistory', page: view },

@@ -208,7 +208,7 @@ function Entries({ global }: { global: Global }) {
 }
 
 /** The fifth tab of the shell: who is signed in, the browse block, the entries and the service button. */
-export const MinePage = observer(function MinePage() {
+export const MineTab = observer(function MineTab() {
   const global = Global.instance;
   const [tab] = useState(() => new MineTabState(global));
   const [version, setVersion] = useState(global.version);
@@ -287,7 +287,7 @@ export const MinePage = observer(function MinePage() {
   );
 });
 
-export default MinePage;
+export default MineTab;
 
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const card: CSSProperties = { background: Colors.white, borderRadius: du(12), overflow: 'hidden' };

@@ -5,7 +5,7 @@ import type { CollectSourceBean } from '@/bean/collect_source_bean';
 import type { PageModule } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { KeptTabsPage, KeptTabsState } from '@/widgets/page/kept_tabs_frame';
+import { KeptTabsFrame, KeptTabsState } from '@/widgets/page/kept_tabs_frame';
 import { Colors, du } from '@/widgets/style';
 import { CollectKindTab, CollectShowcaseTab, CollectSourceTab, COLLECT_TITLES } from './collect_tabs';
 import { CardBody, EntryList, SwipeCard, useListTab, VeiledCard } from './entry_list';
@@ -147,7 +147,7 @@ function ShowcaseTab() {
 export const CollectPage = observer(function CollectPage() {
   const [s] = useState(() => new KeptTabsState());
   return (
-    <KeptTabsPage
+    <KeptTabsFrame
       title="我的收藏"
       className="collect-tabs"
       titles={COLLECT_TITLES}

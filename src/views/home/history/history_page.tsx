@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { HomeRankItem } from '@/widgets/item/home_rank_item';
-import { KeptTabsPage, KeptTabsState } from '@/widgets/page/kept_tabs_frame';
+import { KeptTabsFrame, KeptTabsState } from '@/widgets/page/kept_tabs_frame';
 import { Colors, du } from '@/widgets/style';
 import { CardBody, EntryList, useListTab, VeiledCard } from '@/views/home/collect/entry_list';
 import type { HistoryBean } from './history_bean';
@@ -67,7 +67,7 @@ const HistoryTabPage = observer(function HistoryTabPage({ kind }: { kind: 'produ
 export const HistoryPage = observer(function HistoryPage() {
   const [s] = useState(() => new KeptTabsState());
   return (
-    <KeptTabsPage
+    <KeptTabsFrame
       title="浏览记录"
       className="history-tabs"
       titles={HISTORY_TITLES}

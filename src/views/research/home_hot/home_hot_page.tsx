@@ -6,7 +6,7 @@ import { TitleTabs } from '@/widgets/title_tabs';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { UpdateDateWidget } from '@/widgets/update_date_widget';
 import { HomeHotBinding } from './home_hot_binding';
-import { HomeHotListPage } from './home_hot_list_view';
+import { HomeHotListView } from './home_hot_list_view';
 import { HomeHotLogic } from './home_hot_logic';
 
 export const HomeHotPage = observer(function HomeHotPage() {
@@ -48,7 +48,7 @@ export const HomeHotPage = observer(function HomeHotPage() {
               data-hot-tab={i}
               style={{ flex: 1, minHeight: 0, display: i === selected ? 'block' : 'none' }}
             >
-              <HomeHotListPage index={i} />
+              <HomeHotListView index={i} />
             </div>
           ) : null,
         )}

@@ -17,7 +17,7 @@ function text(v: unknown): string | null {
 }
 
 /** The provider-2 hot list of one tab: the category row over the ranked rows. */
-export const RankListKPage = observer(function RankListKPage({ index }: { index: number }) {
+export const RankListKView = observer(function RankListKView({ index }: { index: number }) {
   const [logic] = useState(() => new RankListKLogic(index));
   const [mask] = useState(() => new MaskController());
   const stack = useRef<HTMLDivElement>(null);

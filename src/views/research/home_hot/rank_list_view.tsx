@@ -22,7 +22,7 @@ const arrow = (name: string) => <img src={assetImg(name)} alt="" style={{ width:
  * The standard hot list of one tab: the category filter over the paged product cards. A
  * `source` pages another list of products the same way, its cards without shadow.
  */
-export const RankListPage = observer(function RankListPage({
+export const RankListView = observer(function RankListView({
   index,
   source = null,
 }: {

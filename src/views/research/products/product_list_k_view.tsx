@@ -10,7 +10,7 @@ import { COMBINED_SEARCH_URL, ProductListKLogic } from './product_list_k_logic';
 import { K_PERIODS, K_SORTS } from './product_list_k_query';
 import { productClick } from './product_roads';
 
-export interface ProductListKPageProps {
+export interface ProductListKViewProps {
   showSearch: boolean;
   showUpdateDate: boolean;
   showCamera: boolean;
@@ -26,7 +26,7 @@ export interface ProductListKPageProps {
 }
 
 /** The products tab's configuration. */
-export const PRODUCT_TAB_K: ProductListKPageProps = {
+export const PRODUCT_TAB_K: ProductListKViewProps = {
   showSearch: true,
   showUpdateDate: true,
   showCamera: true,
@@ -38,7 +38,7 @@ export const PRODUCT_TAB_K: ProductListKPageProps = {
 };
 
 /** The search pages' configuration: with a keyword the result page's goods tab, without it "/searchProduct". */
-export function searchConfigK(keyword: string | null | undefined): ProductListKPageProps {
+export function searchConfigK(keyword: string | null | undefined): ProductListKViewProps {
   const embedded = keyword !== undefined;
   return {
     showSearch: !embedded,
@@ -55,7 +55,7 @@ export function searchConfigK(keyword: string | null | undefined): ProductListKP
 }
 
 /** The second data provider's product list. */
-export function ProductListKPage(props: ProductListKPageProps) {
+export function ProductListKView(props: ProductListKViewProps) {
   const [logic] = useState(() => new ProductListKLogic(props));
   return (
     <KListView<KProductRow>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import { ProductListKPage, searchConfigK } from '@/views/research/products/product_list_k_view';
-import { ShopListKPage, shopSearchConfigK } from '@/views/research/shops/shop_list_k/shop_list_k_view';
+import { ProductListKView, searchConfigK } from '@/views/research/products/product_list_k_view';
+import { ShopListKView, shopSearchConfigK } from '@/views/research/shops/shop_list_k/shop_list_k_view';
 
 // The lists of data provider 2 that the search pages show: the products tab's and the shop
 // tab's provider-2 lists in their search configurations.
@@ -11,11 +11,11 @@ export interface KListProps {
 }
 
 function ProductSearchListK({ keyword }: KListProps) {
-  return <ProductListKPage {...searchConfigK(keyword)} />;
+  return <ProductListKView {...searchConfigK(keyword)} />;
 }
 
 function ShopSearchListK({ keyword }: KListProps) {
-  return <ShopListKPage {...shopSearchConfigK(keyword)} />;
+  return <ShopListKView {...shopSearchConfigK(keyword)} />;
 }
 
 export const kListSlots: Record<'productList' | 'shopList', ComponentType<KListProps>> = {

@@ -1,6 +1,6 @@
 import type { ShopListProps } from '@/views/shell';
 import { DataSourceMiddleware } from '@/views/research/widgets/data_source_middleware';
-import { ShopListKPage, shopTabConfigK } from './shop_list_k/shop_list_k_view';
+import { ShopListKView, shopTabConfigK } from './shop_list_k/shop_list_k_view';
 import { ShopPage } from './shop_page';
 
 /**
@@ -11,7 +11,7 @@ export function ShopListTransfer({ popups }: ShopListProps) {
   return (
     <DataSourceMiddleware
       first={<ShopPage isMainTab={popups} />}
-      second={<ShopListKPage {...shopTabConfigK(popups)} />}
+      second={<ShopListKView {...shopTabConfigK(popups)} />}
     />
   );
 }

@@ -1,13 +1,13 @@
 import type { PageModule } from '@/framework';
 import { DataSourceMiddleware } from '@/views/research/widgets/data_source_middleware';
 import { RankTiktokHotSaleProductK } from './rank_tiktok_hot_sale_k';
-import { TiktokHotSalePage } from './tiktok_hot_sale_view';
+import { TiktokHotSaleView } from './tiktok_hot_sale_view';
 
 /** The Douyin hot-sale ranking in the data provider's variant; `isPage`: a page of its own. */
 export function RankTiktokHotSaleProductTransfer({ isPage }: { isPage: boolean }) {
   return (
     <DataSourceMiddleware
-      first={<TiktokHotSalePage />}
+      first={<TiktokHotSaleView />}
       second={<RankTiktokHotSaleProductK isPage={isPage} />}
     />
   );

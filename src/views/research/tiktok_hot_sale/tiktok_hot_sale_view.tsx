@@ -25,7 +25,7 @@ import { HOT_SALE_TITLE, TiktokHotSaleLogic } from './tiktok_hot_sale_logic';
 const EXPANDED = 160;
 
 /** The standard Douyin hot-sale ranking: category tabs over one list on navy. */
-export const TiktokHotSalePage = observer(function TiktokHotSalePage() {
+export const TiktokHotSaleView = observer(function TiktokHotSaleView() {
   const [logic] = useState(() => new TiktokHotSaleLogic());
   const stack = useRef<HTMLDivElement>(null);
   const filter = useRef<HTMLDivElement>(null);

@@ -21,30 +21,30 @@ export interface SourceListProps {
 }
 
 export const TAB_PAGES = {
-  /** Tab 1 while "source_change_shop" is off: ProductAndShopPage. */
+  /** Tab 1 while "source_change_shop" is off: ProductAndShopTab. */
   productAndShop: () =>
-    import('./modules/product_and_shop_tab').then((m) => ({ default: m.ProductAndShopPage })),
-  /** Tab 1 while "source_change_shop" is on: ProductAndSourcePage. */
+    import('./modules/product_and_shop_tab').then((m) => ({ default: m.ProductAndShopTab })),
+  /** Tab 1 while "source_change_shop" is on: ProductAndSourceTab. */
   productAndSource: () =>
-    import('./modules/product_and_source_tab').then((m) => ({ default: m.ProductAndSourcePage })),
-  /** Tab 3 while "source_change_shop" is off: SourceAndSupplierPage. */
+    import('./modules/product_and_source_tab').then((m) => ({ default: m.ProductAndSourceTab })),
+  /** Tab 3 while "source_change_shop" is off: SourceAndSupplierTab. */
   sourceAndSupplier: () =>
-    import('./modules/source_and_supplier_tab').then((m) => ({ default: m.SourceAndSupplierPage })),
+    import('./modules/source_and_supplier_tab').then((m) => ({ default: m.SourceAndSupplierTab })),
   /** Tab 0: HomePage. */
   home: () => import('@/views/home/home/home_page'),
-  /** Tab 2: WorkBenchPage. */
+  /** Tab 2: WorkBenchTab. */
   workBench: () => import('@/views/work_bench/work_bench_tab'),
-  /** Tab 4: MinePage. */
+  /** Tab 4: MineTab. */
   mine: () => import('@/views/account/mine/mine_tab'),
   /** "商品" of tab 1: ProductListTransfer. */
   productList: () => import('@/views/research/products/product_list_transfer'),
   /** "小店" of tab 1, or tab 3 on its own while "source_change_shop" is on: ShopListTransfer. */
   shopList: () => import('@/views/research/shops/shop_list_transfer'),
-  /** "货源": SourceListPage. */
+  /** "货源": SourceListTab. */
   sourceList: () => import('@/views/source/source_list/source_list_tab'),
-  /** "供应商": StorePage. */
+  /** "供应商": StoreTab. */
   supplierList: () => import('@/views/supplier/store_page/store_tab'),
-  /** "高佣严选" of tab 1 while "high_commission_xtt" is on: ShowcaseListPage. */
+  /** "高佣严选" of tab 1 while "high_commission_xtt" is on: ShowcaseListTab. */
   showcaseList: () => import('@/views/talent/showcase/showcase_list/showcase_list_tab'),
 };
 

@@ -7,7 +7,7 @@ import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
-import { KeptTabsPage } from '@/widgets/page/kept_tabs_frame';
+import { KeptTabsFrame } from '@/widgets/page/kept_tabs_frame';
 import { ShopFocusProductLogic } from './shop_focus_product_logic';
 import { FocusProductTabState } from './shop_focus_product_state';
 
@@ -91,7 +91,7 @@ export const ShopFocusProductPage = observer(function ShopFocusProductPage() {
   const logic = useFind(ShopFocusProductLogic);
   const { tabs, shopId } = logic.state;
   return (
-    <KeptTabsPage
+    <KeptTabsFrame
       title="重点商品"
       className="focus-product-tabs"
       titles={tabs.map((t) => t.name)}

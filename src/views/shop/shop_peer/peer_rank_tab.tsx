@@ -138,7 +138,7 @@ const List = observer(function List({
 });
 
 /** One peer ranking with its own industry chooser; kept while the other tab shows. */
-export const PeerRankPage = observer(function PeerRankPage({
+export const PeerRankTab = observer(function PeerRankTab({
   kind,
   shopId,
 }: {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
-import { KeptTabsPage } from '@/widgets/page/kept_tabs_frame';
-import { PeerRankPage } from './peer_rank_tab';
+import { KeptTabsFrame } from '@/widgets/page/kept_tabs_frame';
+import { PeerRankTab } from './peer_rank_tab';
 import { ShopPeerLogic } from './shop_peer_logic';
 
 export class ShopPeerBinding implements Bindings {
@@ -14,7 +14,7 @@ export const ShopPeerPage = observer(function ShopPeerPage() {
   const logic = useFind(ShopPeerLogic);
   const { titles, shopId } = logic.state;
   return (
-    <KeptTabsPage
+    <KeptTabsFrame
       title="同行"
       className="shop-peer-tabs"
       titles={titles}
@@ -23,7 +23,7 @@ export const ShopPeerPage = observer(function ShopPeerPage() {
       onSelect={(i) => logic.select(i)}
       selectedWeight={700}
       fontSize={15}
-      page={(i) => <PeerRankPage kind={i === 0 ? 'shop' : 'product'} shopId={shopId} />}
+      page={(i) => <PeerRankTab kind={i === 0 ? 'shop' : 'product'} shopId={shopId} />}
     />
   );
 });

@@ -15,7 +15,7 @@ import { captureToasts } from '@/test/toasts';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { ADDED_TEXT } from '@/views/source/widgets/source_release';
-import { SourceListPage } from './source_list_tab';
+import { SourceListTab } from './source_list_tab';
 import { SHOW_KESTU_TIP_DIALOG } from './widgets/kestu_tip_dialog';
 
 const standIn = withStandIn();
@@ -73,7 +73,7 @@ beforeEach(async () => {
   // the stand-in's own list would keep a shop one test deletes
   standIn.server.stub('GET', SOURCE_AUTH_SHOP_LIST_PATH, ok(SHOPS));
   standIn.server.stub('POST', SHOP_DEL_PATH, ok(null));
-  await renderOnPage(() => <SourceListPage fullHeader={false} backButton={false} />);
+  await renderOnPage(() => <SourceListTab fullHeader={false} backButton={false} />);
   Get.put(new QuietGlobal(), { as: Global });
   render(<OverlayHost />);
 });
@@ -145,7 +145,7 @@ describe('the supply-source tab', () => {
     standIn.server.stub('GET', SOURCE_AUTH_SHOP_LIST_PATH, ok([]));
     cleanup();
     Get.reset();
-    await renderOnPage(() => <SourceListPage fullHeader={false} backButton={false} />);
+    await renderOnPage(() => <SourceListTab fullHeader={false} backButton={false} />);
     Get.put(new QuietGlobal(), { as: Global });
     expect(await screen.findByText('店铺授权使用', undefined, SLOW)).toBeTruthy();
     expect(screen.queryByText(/上货到:/)).toBeNull();

@@ -35,7 +35,7 @@ import { useOnShown } from './widgets/use_on_shown';
 export const TAB_BAR_HEIGHT = 40;
 const PAGE_BACKGROUND = '#F5F6FA';
 
-export interface SourceListPageProps {
+export interface SourceListTabProps {
   /** The page draws its own head: the bar "货源代发" (the stand-alone route). */
   fullHeader: boolean;
   /** A back button in that head. */
@@ -228,10 +228,7 @@ function useModules(logic: SourceListLogic) {
 }
 
 /** The supply-source tab: target shop, banner, order counters, and the catalogue tabs. */
-export const SourceListPage = observer(function SourceListPage({
-  fullHeader,
-  backButton,
-}: SourceListPageProps) {
+export const SourceListTab = observer(function SourceListTab({ fullHeader, backButton }: SourceListTabProps) {
   const [logic] = useState(registerSourceListLogic);
   // beside the bag list's title, clear of the search, the banners and the bags below
   const [dock] = useState(() => rightDock(255));
@@ -346,8 +343,8 @@ export const SourceListPage = observer(function SourceListPage({
   );
 });
 
-export default function SourceListTabPage(props: SourceListPageProps) {
-  return <SourceListPage {...props} />;
+export default function SourceListTabPage(props: SourceListTabProps) {
+  return <SourceListTab {...props} />;
 }
 
 const headRow: CSSProperties = {

@@ -1,5 +1,5 @@
 import type { PageModule } from '@/framework';
-import { SourceListPage } from '@/views/source/source_list/source_list_tab';
+import { SourceListTab } from '@/views/source/source_list/source_list_tab';
 
 /** The supply-source tab as a page of its own, reached by route name (an operation link). */
 export function SourceViewPage() {
@@ -11,7 +11,7 @@ export function SourceViewPage() {
         padding: 'env(safe-area-inset-top) 0 env(safe-area-inset-bottom)',
       }}
     >
-      <SourceListPage fullHeader backButton />
+      <SourceListTab fullHeader backButton />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { dp } from '@/utils/extensions';
 import { renderOnPage } from '@/widgets/testing/host_page';
-import { StorePage } from './store_tab';
+import { StoreTab } from './store_tab';
 import { COLLAPSE_OFFSET, registerStorePageLogic } from './store_page_logic';
 import { SupplierAdWidget } from './supplier_ad_widget';
 import { SUPPLIER_PAY_WAIT_INFO as PAY_WAIT_INFO_PATH } from '@/api/paths/supplier';
@@ -26,7 +26,7 @@ afterEach(() => Get.reset());
 describe('the directory page', () => {
   it('hides the badge at 0 and reads "99+" from 100', async () => {
     Get.put(new QuietGlobal(), { as: Global });
-    await renderOnPage(() => <StorePage />);
+    await renderOnPage(() => <StoreTab />);
     await act(() => quiet(standIn));
     const logic = registerStorePageLogic();
     const chat = screen.getByRole('button', { name: '消息' });

@@ -212,7 +212,7 @@ const Floats = observer(function Floats({ logic }: { logic: StorePageLogic }) {
 });
 
 /** The supplier directory: search, banners, categories, filters, the own ad strip, the stores. */
-export const StorePage = observer(function StorePage() {
+export const StoreTab = observer(function StoreTab() {
   const [logic] = useState(registerStorePageLogic);
   const box = useRef<HTMLDivElement>(null);
   const s = logic.state;
@@ -262,7 +262,7 @@ export const StorePage = observer(function StorePage() {
 });
 
 export default function StoreTabPage() {
-  return <StorePage />;
+  return <StoreTab />;
 }
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };

@@ -4,8 +4,8 @@ import { Tabs } from 'antd-mobile';
 import { Get, type PageModule } from '@/framework';
 import { Global } from '@/config/global';
 import { dp } from '@/utils/extensions';
-import { HomeHotListPage } from '@/views/research/home_hot/home_hot_list_view';
-import { RankListPage } from '@/views/research/home_hot/rank_list_view';
+import { HomeHotListView } from '@/views/research/home_hot/home_hot_list_view';
+import { RankListView } from '@/views/research/home_hot/rank_list_view';
 import { Colors } from '@/widgets/style';
 import { TabController } from '@/widgets/tab_controller';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
@@ -21,8 +21,8 @@ import {
 const tabLine = new TabLineDecoration({ width: dp(30) }).tabsProps();
 
 function TabView({ tab }: { tab: RankProductTab }) {
-  if (tab.kind === 'hotNew') return <RankListPage index={0} source={HOT_NEW_SOURCE} />;
-  if (tab.kind === 'hot') return <HomeHotListPage index={tab.hotIndex} />;
+  if (tab.kind === 'hotNew') return <RankListView index={0} source={HOT_NEW_SOURCE} />;
+  if (tab.kind === 'hot') return <HomeHotListView index={tab.hotIndex} />;
   return <RankProductClass />;
 }
 

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { PageModule } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
-import { RANK_SHOP_K, ShopListKPage } from '@/views/research/shops/shop_list_k/shop_list_k_view';
+import { RANK_SHOP_K, ShopListKView } from '@/views/research/shops/shop_list_k/shop_list_k_view';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { DataSourceMiddleware } from '@/views/research/widgets/data_source_middleware';
 import { ShopItem } from '@/views/research/widgets/shop_item';
@@ -123,7 +123,7 @@ export function RankShopPage() {
     >
       <TextAppBar title="小店榜" elevation={0} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <DataSourceMiddleware first={<RankShopWidget />} second={<ShopListKPage {...RANK_SHOP_K} />} />
+        <DataSourceMiddleware first={<RankShopWidget />} second={<ShopListKView {...RANK_SHOP_K} />} />
       </div>
     </div>
   );

@@ -5,8 +5,8 @@ import { DataSourceMiddleware } from '@/views/research/widgets/data_source_middl
 import { Colors } from '@/widgets/style';
 import { TitleTabs } from '@/widgets/title_tabs';
 import { KListSlot } from '../k_list_slots';
-import { HomeSearchResultGoodPage } from '../result_good/home_search_result_good_tab';
-import { HomeSearchResultShopPage } from '../result_shop/home_search_result_shop_tab';
+import { HomeSearchResultGoodTab } from '../result_good/home_search_result_good_tab';
+import { HomeSearchResultShopTab } from '../result_shop/home_search_result_shop_tab';
 import { putSearchControllers } from '../search_bindings';
 import { SearchPageBar } from '../widgets/search_page_bar';
 import { SearchResultAll, SearchResultAllK } from './search_result_all';
@@ -40,12 +40,12 @@ export const SearchResultPage = observer(function SearchResultPage() {
     />,
     <DataSourceMiddleware
       key="product"
-      first={<HomeSearchResultGoodPage />}
+      first={<HomeSearchResultGoodTab />}
       second={<KListSlot key={`product_${key}`} kind="productList" keyword={keyword} />}
     />,
     <DataSourceMiddleware
       key="shop"
-      first={<HomeSearchResultShopPage />}
+      first={<HomeSearchResultShopTab />}
       second={<KListSlot key={`shop_${key}`} kind="shopList" keyword={keyword} />}
     />,
   ];

@@ -7,7 +7,7 @@ import { shopClick } from '../shop_page_logic';
 import { COMBINED_SEARCH_URL, ShopListKLogic } from './shop_list_k_logic';
 import { K_SHOP_PERIODS, K_SHOP_SORTS } from './shop_list_k_query';
 
-export interface ShopListKPageProps {
+export interface ShopListKViewProps {
   showSearch: boolean;
   /** The data row at the top of the list card; otherwise a small gap. */
   showUpdateDate: boolean;
@@ -25,7 +25,7 @@ export interface ShopListKPageProps {
 }
 
 /** The shop tab's configuration; `isMainTab` as the shell's own tab. */
-export function shopTabConfigK(isMainTab: boolean): ShopListKPageProps {
+export function shopTabConfigK(isMainTab: boolean): ShopListKViewProps {
   return {
     showSearch: true,
     showUpdateDate: true,
@@ -37,7 +37,7 @@ export function shopTabConfigK(isMainTab: boolean): ShopListKPageProps {
 }
 
 /** The small-shop ranking's configuration. */
-export const RANK_SHOP_K: ShopListKPageProps = {
+export const RANK_SHOP_K: ShopListKViewProps = {
   showSearch: false,
   showUpdateDate: true,
   showBack: false,
@@ -47,7 +47,7 @@ export const RANK_SHOP_K: ShopListKPageProps = {
 };
 
 /** The search pages' configuration: with a keyword the result page's shop tab, without it "/searchShop". */
-export function shopSearchConfigK(keyword: string | null | undefined): ShopListKPageProps {
+export function shopSearchConfigK(keyword: string | null | undefined): ShopListKViewProps {
   const embedded = keyword !== undefined;
   return {
     showSearch: !embedded,
@@ -62,7 +62,7 @@ export function shopSearchConfigK(keyword: string | null | undefined): ShopListK
 }
 
 /** The second data provider's shop list. */
-export function ShopListKPage(props: ShopListKPageProps) {
+export function ShopListKView(props: ShopListKViewProps) {
   const [logic] = useState(() => new ShopListKLogic(props));
   return (
     <KListView<KShopRow>

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { Global } from '@/config/global';
 import { TabSlot } from '../tab_slot';
 import { TAB_PAGES } from '../tab_pages';
-import { SubTabPage, type SubTab } from './sub_tabs';
+import { SubTabs, type SubTab } from './sub_tabs';
 
 /** Shell tab 1 while "source_change_shop" is off: products, shops and, by flag, showcase picks. */
-export function ProductAndShopPage() {
+export function ProductAndShopTab() {
   // Fixed for the page's life: a later change of the flag shows when it is built again.
   const [tabs] = useState<SubTab[]>(() => {
     const list: SubTab[] = [
@@ -24,5 +24,5 @@ export function ProductAndShopPage() {
       });
     return list;
   });
-  return <SubTabPage tabs={tabs} labelWeight={(s) => (s ? 700 : 400)} background="#FFFFFF" />;
+  return <SubTabs tabs={tabs} labelWeight={(s) => (s ? 700 : 400)} background="#FFFFFF" />;
 }

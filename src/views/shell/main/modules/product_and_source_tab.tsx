@@ -1,7 +1,7 @@
 import { TabSlot } from '../tab_slot';
 import { TAB_PAGES } from '../tab_pages';
 import { EMBEDDED_SOURCE_LIST } from './source_and_supplier_tab';
-import { SubTabPage, type SubTab } from './sub_tabs';
+import { SubTabs, type SubTab } from './sub_tabs';
 
 const TABS: SubTab[] = [
   { name: '商品', key: 'product', content: () => <TabSlot loader={TAB_PAGES.productList} props={{}} /> },
@@ -14,6 +14,6 @@ const TABS: SubTab[] = [
 ];
 
 /** Shell tab 1 while "source_change_shop" is on: products, supply sources and suppliers. */
-export function ProductAndSourcePage() {
-  return <SubTabPage tabs={TABS} labelWeight={(s) => (s ? 700 : 400)} background="#FFFFFF" />;
+export function ProductAndSourceTab() {
+  return <SubTabs tabs={TABS} labelWeight={(s) => (s ? 700 : 400)} background="#FFFFFF" />;
 }

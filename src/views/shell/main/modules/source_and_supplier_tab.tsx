@@ -1,6 +1,6 @@
 import { TabSlot } from '../tab_slot';
 import { TAB_PAGES, type SourceListProps } from '../tab_pages';
-import { SubTabPage, type SubTab } from './sub_tabs';
+import { SubTabs, type SubTab } from './sub_tabs';
 
 /** The supply-source list inside a tab: a one-line header, no back button. */
 export const EMBEDDED_SOURCE_LIST: SourceListProps = { fullHeader: false, backButton: false };
@@ -15,6 +15,6 @@ const TABS: SubTab[] = [
 ];
 
 /** Shell tab 3 while "source_change_shop" is off: supply sources and suppliers. */
-export function SourceAndSupplierPage() {
-  return <SubTabPage tabs={TABS} labelWeight={() => 500} />;
+export function SourceAndSupplierTab() {
+  return <SubTabs tabs={TABS} labelWeight={() => 500} />;
 }

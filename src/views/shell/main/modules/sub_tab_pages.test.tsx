@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import { Get } from '@/framework';
 import { eventBus, ToggleProductTabEvent } from '@/config/events';
 import { Global } from '@/config/global';
-import { ProductAndShopPage } from './product_and_shop_tab';
-import { ProductAndSourcePage } from './product_and_source_tab';
-import { SourceAndSupplierPage } from './source_and_supplier_tab';
+import { ProductAndShopTab } from './product_and_shop_tab';
+import { ProductAndSourceTab } from './product_and_source_tab';
+import { SourceAndSupplierTab } from './source_and_supplier_tab';
 
 let global: Global;
 beforeEach(() => {
@@ -33,7 +33,7 @@ function mount(view: ReactNode) {
 describe('shell tab pages with sub-tabs', () => {
   it('"高佣严选" is the third tab of products and shops while its flag is on', async () => {
     global.highCommissionXtt = true;
-    mount(<ProductAndShopPage />);
+    mount(<ProductAndShopTab />);
     expect(tabs()).toEqual(['商品', '小店', '高佣严选']);
     expect(selected()).toBe('商品');
     await toggle('showcase');
@@ -45,14 +45,14 @@ describe('shell tab pages with sub-tabs', () => {
   });
 
   it('without the flag there are two tabs and "showcase" does nothing', async () => {
-    mount(<ProductAndShopPage />);
+    mount(<ProductAndShopTab />);
     expect(tabs()).toEqual(['商品', '小店']);
     await toggle('showcase');
     expect(selected()).toBe('商品');
   });
 
   it('the flag is read when the page is built, not later', async () => {
-    mount(<ProductAndShopPage />);
+    mount(<ProductAndShopTab />);
     global.highCommissionXtt = true;
     await toggle('showcase');
     expect(tabs()).toEqual(['商品', '小店']);
@@ -61,13 +61,13 @@ describe('shell tab pages with sub-tabs', () => {
   it.each<[string, () => ReactNode, string[], Record<string, string>]>([
     [
       'products and sources',
-      () => <ProductAndSourcePage />,
+      () => <ProductAndSourceTab />,
       ['商品', '货源', '供应商'],
       { kestu: '货源', supplier: '供应商', shop: '供应商' },
     ],
     [
       'sources and suppliers',
-      () => <SourceAndSupplierPage />,
+      () => <SourceAndSupplierTab />,
       ['货源', '供应商'],
       { supplier: '供应商', kestu: '货源', product: '货源' },
     ],
@@ -81,30 +81,30 @@ describe('shell tab pages with sub-tabs', () => {
   });
 
   it('a page built again starts on its first tab, with a fresh subscription', async () => {
-    const first = mount(<ProductAndSourcePage />);
+    const first = mount(<ProductAndSourceTab />);
     await toggle('supplier');
     expect(selected()).toBe('供应商');
     first.unmount();
-    mount(<ProductAndSourcePage />);
+    mount(<ProductAndSourceTab />);
     expect(selected()).toBe('商品');
     await toggle('kestu');
     expect(selected()).toBe('货源');
   });
 
   it('a tab tap selects it; the selected label is navy and bold on the tab-1 pages, medium on the tab-3 one', async () => {
-    const view = mount(<ProductAndSourcePage />);
+    const view = mount(<ProductAndSourceTab />);
     act(() => screen.getByText('供应商').click());
     expect(selected()).toBe('供应商');
     const tab = screen.getByText('供应商');
     expect(tab.style.fontWeight).toBe('700');
     expect(screen.getByText('商品').style.fontWeight).toBe('400');
     view.unmount();
-    mount(<SourceAndSupplierPage />);
+    mount(<SourceAndSupplierTab />);
     expect(barTabs().map((t) => t.style.fontWeight)).toEqual(['500', '500']);
   });
 
   it('builds the shop list in its "小店" sub-tab', async () => {
-    mount(<ProductAndShopPage />);
+    mount(<ProductAndShopTab />);
     await waitFor(() =>
       expect(document.querySelector('[data-sub-tab-page="shop"] .shop-page')).not.toBeNull(),
     );

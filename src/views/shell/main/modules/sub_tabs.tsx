@@ -9,7 +9,7 @@ export interface SubTab {
   content: () => ReactNode;
 }
 
-export interface SubTabPageProps {
+export interface SubTabsProps {
   tabs: readonly SubTab[];
   /** Weight of a label, selected or not. */
   labelWeight: (selected: boolean) => CSSProperties['fontWeight'];
@@ -21,7 +21,7 @@ export interface SubTabPageProps {
  * `ToggleProductTabEvent` selects the sub-tab of its key at once; a key this page lacks is
  * ignored.
  */
-export function SubTabPage({ tabs, labelWeight, background }: SubTabPageProps) {
+export function SubTabs({ tabs, labelWeight, background }: SubTabsProps) {
   const [index, setIndex] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
   const latestTabs = useRef(tabs);

@@ -68,7 +68,7 @@ function SortButton({ text, onTap }: { text: string; onTap: () => void }) {
 }
 
 /** The high-commission product library, shown as a tab; it stays alive off screen. */
-export const ShowcaseListPage = observer(function ShowcaseListPage() {
+export const ShowcaseListTab = observer(function ShowcaseListTab() {
   const [logic] = useState(() => new ShowcaseListLogic());
   const pageKey = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
@@ -191,7 +191,7 @@ export const ShowcaseListPage = observer(function ShowcaseListPage() {
   );
 });
 
-export default ShowcaseListPage;
+export default ShowcaseListTab;
 
 const card: CSSProperties = {
   background: Colors.white,
