@@ -2,7 +2,7 @@
 // home tab, so only a page of its own builds the home afresh at each open.
 
 import { Get, type PageName } from '@/framework';
-import HomePage from '@/views/home/home/home_page';
+import HomePage from '@/views/home/home/home_tab';
 
 export function openHomePage(): Promise<unknown> {
   return Get.to(

@@ -3,7 +3,7 @@ import { sourceListRegistration } from '@/widgets/dialog/source_list_registratio
 
 // The pages the shell's tabs show, each named by the module that holds it; a page's code
 // loads when its tab first shows. A module's default export is the page's view:
-//   home: () => import('@/views/home/home/home_page'),
+//   home: () => import('@/views/home/home/home_tab'),
 
 export type TabPageLoader<P = object> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -31,7 +31,7 @@ export const TAB_PAGES = {
   sourceAndSupplier: () =>
     import('./modules/source_and_supplier_tab').then((m) => ({ default: m.SourceAndSupplierTab })),
   /** Tab 0: HomePage. */
-  home: () => import('@/views/home/home/home_page'),
+  home: () => import('@/views/home/home/home_tab'),
   /** Tab 2: WorkBenchTab. */
   workBench: () => import('@/views/work_bench/work_bench_tab'),
   /** Tab 4: MineTab. */

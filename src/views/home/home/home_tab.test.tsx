@@ -10,7 +10,7 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import { HOME_INDEX as HOME_INDEX_PATH, SHOP_DOUDIAN_V3_GET_GUIDE } from '@/api/paths/research';
 import { USER_SHOP_LIST } from '@/api/paths/moving';
 import { HomeLogic } from './home_logic';
-import HomePage from './home_page';
+import HomePage from './home_tab';
 import { askedPaths, eventNames, withHomeSession, settle } from './home_test_kit';
 
 const standIn = withStandIn();
