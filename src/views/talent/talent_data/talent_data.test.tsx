@@ -8,11 +8,11 @@ import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import {
-  TalentDataBaseLogic,
+  TalentDataBaseModel,
   TalentDataLogic,
-  TalentFanDataLogic,
-  TalentMainDataLogic,
-  TalentVideoDataLogic,
+  TalentFanDataModel,
+  TalentMainDataModel,
+  TalentVideoDataModel,
 } from './talent_data_logic';
 import {
   barLabel,
@@ -188,8 +188,8 @@ describe('the data rules', () => {
 describe('the data modules', () => {
   it('ask nothing without an account and show the placeholder', async () => {
     login();
-    const modules = [new TalentDataBaseLogic(0), new TalentMainDataLogic(0), new TalentVideoDataLogic(0)];
-    const fans = new TalentFanDataLogic({ accountId: null, demo: false, totalFans: '3000' });
+    const modules = [new TalentDataBaseModel(0), new TalentMainDataModel(0), new TalentVideoDataModel(0)];
+    const fans = new TalentFanDataModel({ accountId: null, demo: false, totalFans: '3000' });
     for (const m of [...modules, fans]) m.start();
     await pause(50);
     expect([...modules, fans].map((m) => m.isEmpty)).toEqual([true, true, true, true]);
@@ -198,20 +198,20 @@ describe('the data modules', () => {
 
   it('take the figures; an unreadable answer changes nothing; a failed first load is a failure with its retry, never the placeholder', async () => {
     login();
-    const base = new TalentDataBaseLogic(901);
+    const base = new TalentDataBaseModel(901);
     base.start();
     await vi.waitFor(() => expect(base.overviewList).toHaveLength(7));
     expect(queries('/api/talent/overview')).toEqual([{ account_id: '901', date_type: '1' }]);
 
     standIn.server.stub('GET', '/api/talent/video/multi', ok([{ increase_num: 5, title: '播放量' }]));
-    const video = new TalentVideoDataLogic(901);
+    const video = new TalentVideoDataModel(901);
     void video.getTalentVideoMulti();
     await vi.waitFor(() => expect(queries('/api/talent/video/multi')).toHaveLength(1));
     await pause(50);
     expect([video.load.phase, video.multiList]).toEqual(['ready', []]);
 
     standIn.server.stub('GET', '/api/talent/video/multi', { code: 0, msg: '服务繁忙' });
-    const failed = new TalentVideoDataLogic(901);
+    const failed = new TalentVideoDataModel(901);
     await failed.getTalentVideoMulti();
     expect([failed.load.phase, failed.load.failText, failed.isEmpty]).toEqual(['failed', '服务繁忙', false]);
     expect(toasts).toEqual([]);
@@ -230,7 +230,7 @@ describe('the data modules', () => {
         /\/api\/talent\/(video|like|comment|share)\/overview/,
         ok([{ date: '2026-12-26', new_play: 1, new_like: 2, new_comment: 3, new_share: 4 }]),
       );
-      const video = new TalentVideoDataLogic(901);
+      const video = new TalentVideoDataModel(901);
       video.setChartIndex(index);
       await vi.waitFor(() => expect(video.chartList.map((p) => p.value)).toEqual([index + 1]));
       expect(standIn.server.findRequests(path, 'GET').map((r) => r.query)).toEqual([
@@ -241,7 +241,7 @@ describe('the data modules', () => {
 
   it('re-taps: the video trend asks on the first choice only; visits and fans ask every time', async () => {
     login();
-    const video = new TalentVideoDataLogic(901);
+    const video = new TalentVideoDataModel(901);
     video.setDateType(7);
     video.setDateType(7);
     video.setChartIndex(0);
@@ -251,10 +251,10 @@ describe('the data modules', () => {
     await pause(50);
     expect(queries('/api/talent/video/overview').map((q) => q.date_type)).toEqual(['7', '7', '15']);
 
-    const visits = new TalentMainDataLogic(901);
+    const visits = new TalentMainDataModel(901);
     visits.choosePeriod(7);
     visits.choosePeriod(7);
-    const fans = new TalentFanDataLogic({ accountId: 901, demo: false, totalFans: null });
+    const fans = new TalentFanDataModel({ accountId: 901, demo: false, totalFans: null });
     fans.choosePeriod(15);
     fans.choosePeriod(15);
     await vi.waitFor(() => expect(queries('/api/talent/fans/overview')).toHaveLength(2));
@@ -277,7 +277,7 @@ describe('the data modules', () => {
       return ok([{ date: '2026-12-26', new_share: 40, new_comment: 99 }]);
     });
     standIn.server.stub('GET', '/api/talent/comment/overview', ok([{ date: '2026-12-26', new_comment: 30 }]));
-    const video = new TalentVideoDataLogic(901);
+    const video = new TalentVideoDataModel(901);
     video.setChartIndex(3);
     await vi.waitFor(() => expect(queries('/api/talent/share/overview')).toHaveLength(1));
     video.setChartIndex(2);
@@ -290,7 +290,7 @@ describe('the data modules', () => {
       if (days === 7) await pause(150);
       return ok(Array.from({ length: days }, (_, i) => ({ date: `d${i}`, profile_uv: i })));
     });
-    const visits = new TalentMainDataLogic(901);
+    const visits = new TalentMainDataModel(901);
     visits.choosePeriod(7);
     visits.choosePeriod(30);
     await vi.waitFor(() => expect(visits.chartList).toHaveLength(30));
@@ -301,17 +301,17 @@ describe('the data modules', () => {
   it('fans: a portrait count replaces the host’s unless it is 0; a guest sees the demonstration', async () => {
     login();
     standIn.server.stub('GET', '/api/talent/fans/chart', ok({ fans_data: { all_fans_num: 12000 } }));
-    const counted = new TalentFanDataLogic({ accountId: 901, demo: false, totalFans: '2000' });
+    const counted = new TalentFanDataModel({ accountId: 901, demo: false, totalFans: '2000' });
     await counted.getFansData();
     expect(counted.fansNum).toBe('12000');
     standIn.server.stub('GET', '/api/talent/fans/chart', ok({ fans_data: { all_fans_num: 0 } }));
-    const zero = new TalentFanDataLogic({ accountId: 901, demo: false, totalFans: '2000' });
+    const zero = new TalentFanDataModel({ accountId: 901, demo: false, totalFans: '2000' });
     await zero.getFansData();
     expect([zero.fansNum, zero.fansData?.allFansNum]).toEqual(['2000', 0]);
 
     Cache.token = null;
     standIn.server.clearRequests();
-    const guest = new TalentFanDataLogic({ accountId: null, demo: true, totalFans: null });
+    const guest = new TalentFanDataModel({ accountId: null, demo: true, totalFans: null });
     guest.start();
     await pause(20);
     expect(guest.overview?.yesterdayData?.yesterdayFans).toBe('7874');

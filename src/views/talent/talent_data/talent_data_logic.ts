@@ -81,7 +81,7 @@ abstract class TalentModule {
 }
 
 /** Yesterday's figures of the account strip's current account. */
-export class TalentDataBaseLogic extends TalentModule {
+export class TalentDataBaseModel extends TalentModule {
   overviewList: TalentOverViewBean[] = [];
 
   constructor(accountId: number) {
@@ -106,7 +106,7 @@ export class TalentDataBaseLogic extends TalentModule {
 }
 
 /** Home-page visits per day; every period tap asks again, the period in force included. */
-export class TalentMainDataLogic extends TalentModule {
+export class TalentMainDataModel extends TalentModule {
   dateType = 7;
   chartList: MyLineChartItem[] = [];
 
@@ -140,7 +140,7 @@ export class TalentMainDataLogic extends TalentModule {
  * Video figures and the trend of one metric. A period or metric choice asks for the trend
  * when it changes the value, and also on its first choice after the module was made.
  */
-export class TalentVideoDataLogic extends TalentModule {
+export class TalentVideoDataModel extends TalentModule {
   multiList: TalentVideoDataBean[] = [];
   chartList: MyLineChartItem[] = [];
   /** The trend's own load, beside the figures'. */
@@ -214,7 +214,7 @@ export interface TalentFanDataArgs {
 }
 
 /** Fans figures, their trend and the fans portrait; a guest sees the built-in demonstration. */
-export class TalentFanDataLogic extends TalentModule {
+export class TalentFanDataModel extends TalentModule {
   readonly demo: boolean;
   dateType = 7;
   overview: FanOverviewBean | null = null;

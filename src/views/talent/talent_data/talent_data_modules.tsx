@@ -5,7 +5,7 @@ import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
-import { TalentDataBaseLogic, TalentMainDataLogic, TalentVideoDataLogic } from './talent_data_logic';
+import { TalentDataBaseModel, TalentMainDataModel, TalentVideoDataModel } from './talent_data_logic';
 import { HEADER_EXPANDED, VIDEO_METRICS } from './talent_data_rules';
 import {
   FigureRow,
@@ -109,7 +109,7 @@ export const TalentDataBase = observer(function TalentDataBase({
   accountId,
   onChanged,
 }: TalentDataBaseProps) {
-  const logic = useModule(() => new TalentDataBaseLogic(accountId));
+  const logic = useModule(() => new TalentDataBaseModel(accountId));
   const strip = useRef<HTMLDivElement>(null);
   const selected = useRef<HTMLButtonElement>(null);
   useEffect(() => {
@@ -184,7 +184,7 @@ export const TalentDataBase = observer(function TalentDataBase({
 
 /** Home-page visits per day over the chosen period. */
 export const TalentMainData = observer(function TalentMainData({ accountId }: { accountId: number }) {
-  const logic = useModule(() => new TalentMainDataLogic(accountId));
+  const logic = useModule(() => new TalentMainDataModel(accountId));
   return (
     <ModuleCard title="主页访问数据" className="talent-main-data">
       <LoadView state={logic.load} top={20}>
@@ -203,7 +203,7 @@ const VIDEO_TABS = VIDEO_METRICS.map((m) => m.label);
 
 /** The video figures and the daily trend of plays, likes, comments or shares. */
 export const TalentVideoData = observer(function TalentVideoData({ accountId }: { accountId: number }) {
-  const logic = useModule(() => new TalentVideoDataLogic(accountId));
+  const logic = useModule(() => new TalentVideoDataModel(accountId));
   return (
     <ModuleCard title="视频数据" className="talent-video-data">
       <LoadView state={logic.load} top={20}>

@@ -8,7 +8,7 @@ import { ScaleRateWidget } from '@/widgets/scale_rate_widget';
 import { Colors, du } from '@/widgets/style';
 import type { TalentFanDataProps } from '@/views/work_bench';
 import { BarChart, PieChart } from './fan_charts';
-import { TalentFanDataLogic } from './talent_data_logic';
+import { TalentFanDataModel } from './talent_data_logic';
 import { FAN_CHART_TABS, fanTip } from './talent_data_rules';
 import {
   FigureRow,
@@ -104,7 +104,7 @@ export const TalentFanData = observer(function TalentFanData({
   demo,
   totalFans,
 }: TalentFanDataProps) {
-  const logic = useModule(() => new TalentFanDataLogic({ accountId, demo, totalFans }));
+  const logic = useModule(() => new TalentFanDataModel({ accountId, demo, totalFans }));
   const fans = logic.fansData;
   const tip = fanTip(logic.fansNum);
   const yesterday = logic.overview?.yesterdayData;
