@@ -27,7 +27,7 @@ const START_LAZY = /[\\/]src[\\/]widgets[\\/]dialog[\\/]agree_dialog\.tsx$/;
  * given, the shell, and the home with the blocks of its first screen.
  */
 const HOME_ROOTS =
-  /[\\/]src[\\/](config[\\/](agree_init|session_loads|chat_session)\.ts|utils[\\/]firefly_relay\.ts|platform[\\/]native_plugins\.ts|utils[\\/]device_report\.ts|views[\\/](shell[\\/]main[\\/]main_page|home[\\/]home[\\/](home_page|widgets[\\/](home_shop_flow|home_shop_open_guide)))\.tsx)$/;
+  /[\\/]src[\\/](config[\\/](agree_init|session_loads)\.ts|utils[\\/]firefly_relay\.ts|platform[\\/]native_plugins\.ts|utils[\\/]device_report\.ts|views[\\/](shell[\\/]main[\\/]main_page|home[\\/]home[\\/](home_page|widgets[\\/](home_shop_flow|home_shop_open_guide)))\.tsx)$/;
 
 const LIB = /[\\/]node_modules[\\/]/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
