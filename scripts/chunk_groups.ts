@@ -75,11 +75,14 @@ export function chunkGroups(): ChunkGroups {
       const own = (id: string) => OWN.test(id) && !LIB.test(id);
       const ids = [...this.getModuleIds()];
       // the libraries' parts too: the app's imports name the parts they use
-      // (scripts/barrel_imports.ts), so that what a start runs of them is known
+      // (scripts/barrel_imports.ts), so that what a start runs of them is known; and what a
+      // library loads on demand (a native plugin's web side), which the start asks for at once
       const walk = (into: Set<string>, id: string) => {
         if (start.has(id) || into.has(id)) return;
         into.add(id);
-        for (const dep of info(id)?.importedIds ?? []) walk(into, dep);
+        const i = info(id);
+        for (const dep of i?.importedIds ?? []) walk(into, dep);
+        if (LIB.test(id)) for (const dep of i?.dynamicallyImportedIds ?? []) walk(into, dep);
       };
       start.clear();
       consent.clear();
