@@ -31,9 +31,12 @@ const HOME_ROOTS =
 
 const LIB = /[\\/]node_modules[\\/]/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
-/** Libraries only a few pages use (a picture cropper, a QR code, an HTML cleaner …): their own files. */
+/**
+ * Libraries only a few pages use (a picture cropper, a QR code, an HTML cleaner …), and the
+ * toolkit's texts in a language other than the first screen's: their own files.
+ */
 const RARE =
-  /[\\/]node_modules[\\/](qrcode|dijkstrajs|pngjs|react-easy-crop|normalize-wheel|browser-image-compression|dompurify|decimal\.js)[\\/]/;
+  /[\\/]node_modules[\\/](qrcode|dijkstrajs|pngjs|react-easy-crop|normalize-wheel|browser-image-compression|dompurify|decimal\.js|antd-mobile[\\/]es[\\/](?:locales|utils[\\/]merge-locale))[\\/.]/;
 const OWN = /[\\/]src[\\/]/;
 /** Domains whose pages lead into each other, so that one file serves the whole flow. */
 const WHOLE = new Set(['chat', 'order', 'source', 'supplier', 'talent', 'work_bench']);
