@@ -157,8 +157,7 @@ export function chunkGroups(): ChunkGroups {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
         const joined = chunk.imports.filter((f) => !/(^|\/)(start|rolldown-runtime)-[^/]*\.js$/.test(f));
-        if (joined.length > 0)
-          this.error(`the first screen would load ${joined.join(', ')}`);
+        if (joined.length > 0) this.error(`the first screen would load ${joined.join(', ')}`);
       }
       // nor may the home's file bring in another than the entry's: the home would wait on it,
       // with all it holds
@@ -170,8 +169,7 @@ export function chunkGroups(): ChunkGroups {
         const joined = chunk.imports.filter(
           (f) => !entries.has(f) && !/(^|\/)(start|consent|rolldown-runtime)-[^/]*\.js$/.test(f),
         );
-        if (joined.length > 0)
-          this.error(`the home's start would load ${joined.join(', ')}`);
+        if (joined.length > 0) this.error(`the home's start would load ${joined.join(', ')}`);
       }
     },
   };
