@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { barrelImports } from './scripts/barrel_imports.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -27,7 +28,7 @@ function nonBlockingEntryCss(): Plugin {
 const groups = chunkGroups();
 
 export default defineConfig({
-  plugins: [react(), nonBlockingEntryCss(), groups.plugin],
+  plugins: [react(), barrelImports(), nonBlockingEntryCss(), groups.plugin],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),

@@ -27,22 +27,16 @@ const START_LAZY = /[\\/]src[\\/]widgets[\\/]dialog[\\/]agree_dialog\.tsx$/;
  * given, the shell, and the home with the blocks of its first screen.
  */
 const HOME_ROOTS =
-  /[\\/]src[\\/](config[\\/](agree_init|session_loads|chat_session)\.ts|utils[\\/]firefly_relay\.ts|platform[\\/]native_plugins\.ts|utils[\\/]device_report\.ts|views[\\/](shell[\\/]main[\\/]main_page|home[\\/]home[\\/](home_tab|widgets[\\/](home_shop_flow|home_shop_open_guide)))\.tsx)$/;
+  /[\\/]src[\\/](config[\\/](agree_init|session_loads)\.ts|utils[\\/]firefly_relay\.ts|platform[\\/]native_plugins\.ts|utils[\\/]device_report\.ts|views[\\/](shell[\\/]main[\\/]main_page|home[\\/]home[\\/](home_tab|widgets[\\/](home_shop_flow|home_shop_open_guide)))\.tsx)$/;
 
 const LIB = /[\\/]node_modules[\\/]/;
-/**
- * The libraries the first screen runs. A library's index names all of its parts, of which the
- * bundler keeps only those used, so that the module graph cannot tell them.
- */
-const START_LIBS =
-  /[\\/]node_modules[\\/](react|react-dom|scheduler|mobx|mobx-react-lite|axios|tslib)[\\/]|[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/](index\.js|global[\\/]|locales[\\/]|utils[\\/](can-use-dom|merge-locale)|components[\\/]config-provider[\\/])/;
-/** The library parts the shell and the home run, besides the first screen's (as START_LIBS). */
-const HOME_LIBS =
-  /[\\/]node_modules[\\/](@react-spring|@use-gesture|ahooks|classnames|dayjs|lodash|js-cookie|resize-observer-polyfill|use-sync-external-store|rc-util|react-is|staged-components|react-fast-compare|decimal\.js|dompurify|@babel[\\/]runtime|@capacitor[\\/](core|device|network|app|status-bar|screen-orientation))[\\/]|[\\/]node_modules[\\/]antd-mobile-icons[\\/]es[\\/](index|CloseCircleFill|CameraOutline|AddOutline|ExclamationCircleFill|RedoOutline|QuestionCircleOutline|LeftOutline|CloseCircleOutline|FilterOutline|CloseOutline|CheckOutline|CheckCircleOutline|DownFill|AddCircleOutline)\.js$|[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/](utils[\\/]|components[\\/](pull-to-refresh|infinite-scroll|dot-loading|input|tabs|spin-loading|auto-center|safe-area|mask|image|button|tag|toast|badge|date-picker-view|date-picker|picker-view|popup)[\\/]|components[\\/]picker[\\/]picker-utils)/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
-/** Libraries only a few pages use (a picture cropper, a QR code, an HTML cleaner …): their own files. */
+/**
+ * Libraries only a few pages use (a picture cropper, a QR code, an HTML cleaner …), and the
+ * toolkit's texts in a language other than the first screen's: their own files.
+ */
 const RARE =
-  /[\\/]node_modules[\\/](qrcode|dijkstrajs|pngjs|react-easy-crop|normalize-wheel|browser-image-compression|dompurify|decimal\.js)[\\/]/;
+  /[\\/]node_modules[\\/](qrcode|dijkstrajs|pngjs|react-easy-crop|normalize-wheel|browser-image-compression|dompurify|decimal\.js|antd-mobile[\\/]es[\\/](?:locales|utils[\\/]merge-locale))[\\/.]/;
 const OWN = /[\\/]src[\\/]/;
 /** Domains whose pages lead into each other, so that one file serves the whole flow. */
 const WHOLE = new Set(['chat', 'order', 'source', 'supplier', 'talent', 'work_bench']);
@@ -83,10 +77,15 @@ export function chunkGroups(): ChunkGroups {
       const info = (id: string) => this.getModuleInfo(id);
       const own = (id: string) => OWN.test(id) && !LIB.test(id);
       const ids = [...this.getModuleIds()];
+      // the libraries' parts too: the app's imports name the parts they use
+      // (scripts/barrel_imports.ts), so that what a start runs of them is known; and what a
+      // library loads on demand (a native plugin's web side), which the start asks for at once
       const walk = (into: Set<string>, id: string) => {
-        if (start.has(id) || into.has(id) || LIB.test(id)) return;
+        if (start.has(id) || into.has(id)) return;
         into.add(id);
-        for (const dep of info(id)?.importedIds ?? []) walk(into, dep);
+        const i = info(id);
+        for (const dep of i?.importedIds ?? []) walk(into, dep);
+        if (LIB.test(id)) for (const dep of i?.dynamicallyImportedIds ?? []) walk(into, dep);
       };
       start.clear();
       consent.clear();
@@ -153,13 +152,12 @@ export function chunkGroups(): ChunkGroups {
       }
     },
     generateBundle(_options, bundle) {
-      // a library part the first screen runs but START_LIBS misses would bring a group file
-      // into the start
+      // a module the first screen runs outside the start's file would bring a group file into
+      // the start
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
         const joined = chunk.imports.filter((f) => !/(^|\/)(start|rolldown-runtime)-[^/]*\.js$/.test(f));
-        if (joined.length > 0)
-          this.error(`the first screen would load ${joined.join(', ')}: name what it runs in START_LIBS`);
+        if (joined.length > 0) this.error(`the first screen would load ${joined.join(', ')}`);
       }
       // nor may the home's file bring in another than the entry's: the home would wait on it,
       // with all it holds
@@ -171,8 +169,7 @@ export function chunkGroups(): ChunkGroups {
         const joined = chunk.imports.filter(
           (f) => !entries.has(f) && !/(^|\/)(start|consent|rolldown-runtime)-[^/]*\.js$/.test(f),
         );
-        if (joined.length > 0)
-          this.error(`the home's start would load ${joined.join(', ')}: name what it runs in HOME_LIBS`);
+        if (joined.length > 0) this.error(`the home's start would load ${joined.join(', ')}`);
       }
     },
   };
@@ -183,9 +180,9 @@ export function chunkGroups(): ChunkGroups {
       // each module by its own place: a group must not take in what its modules import
       includeDependenciesRecursively: false,
       groups: [
-        { name: 'start', test: (id) => start.has(id) || START_LIBS.test(id), priority: 60 },
+        { name: 'start', test: (id) => start.has(id), priority: 60 },
         { name: 'consent', test: (id) => consent.has(id), priority: 50 },
-        { name: 'home_start', test: (id) => home.has(id) || HOME_LIBS.test(id), priority: 45 },
+        { name: 'home_start', test: (id) => home.has(id), priority: 45 },
         { name: 'chart', test: (id) => CHART.test(id), priority: 40 },
         { name: 'lib', test: (id) => LIB.test(id) && !RARE.test(id), priority: 30 },
         { name: 'kit', test: (id) => kit.has(id), priority: 20 },

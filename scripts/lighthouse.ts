@@ -7,9 +7,10 @@
 //   --runs=3                         runs of each start
 //   --only=signed-in|guest           one of the two starts
 //   --json=<file>                    every run's figures, for a comparison
+//   --reports=<dir>                  every run's whole Lighthouse report, for its audits
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
@@ -58,7 +59,7 @@ function startServer(): Promise<{ origin: string; child: ChildProcess }> {
   });
 }
 
-async function run(origin: string, storage: Record<string, unknown>): Promise<Figures> {
+async function run(origin: string, storage: Record<string, unknown>, report?: string): Promise<Figures> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
   const profile = mkdtempSync(join(tmpdir(), 'lighthouse-'));
@@ -92,6 +93,7 @@ async function run(origin: string, storage: Record<string, unknown>): Promise<Fi
       page,
     );
     const lhr = result!.lhr;
+    if (report) writeFileSync(report, JSON.stringify(lhr));
     const numeric = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     const requests =
       (lhr.audits['network-requests']?.details as { items?: Record<string, unknown>[] } | undefined)?.items ??
@@ -139,7 +141,9 @@ async function main(): Promise<void> {
       if (only && only !== name) continue;
       const figures: Figures[] = [];
       for (let i = 0; i < runs; i++) {
-        figures.push(await run(origin, storage));
+        const reports = arg('reports');
+        if (reports) mkdirSync(reports, { recursive: true });
+        figures.push(await run(origin, storage, reports && join(reports, `${name}-${i + 1}.json`)));
         console.info(`  ${name} run ${i + 1}: ${line(figures[i])}`);
       }
       all[name] = figures;

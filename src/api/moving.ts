@@ -4,11 +4,9 @@ import { getCateSearchBeanList, type CateSearchBean } from '@/bean/cate_search_b
 import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { isJsonMap, recordObject, type JsonMap } from '@/bean/json';
-import {
-  getMoveProductQualityBeanList,
-  MoveProductEditBean,
-  type MoveProductQualityBean,
-} from '@/bean/move_product_edit_bean';
+// the editor's records (and the decimal library) load with the editor's first call, not with
+// the session's loads that share this module
+import type { MoveProductEditBean, MoveProductQualityBean } from '@/bean/move_product_edit_bean';
 import { getMovePlatformBeanList, type MovePlatformBean } from '@/bean/move_platform_bean';
 import type { MoveToolBean } from '@/bean/move_tool_bean';
 import { getMoveToolGoodBeanList, type MoveToolGoodBean } from '@/bean/move_tool_good_bean';
@@ -273,6 +271,7 @@ export async function getMovedProductInfo(
     cancelToken,
     inTextOrder: true,
   });
+  const { MoveProductEditBean } = await import('@/bean/move_product_edit_bean');
   return MoveProductEditBean.fromJson(recordObject(payload));
 }
 
@@ -415,6 +414,7 @@ export async function getCategoryQualification(
     params: query,
     cancelToken,
   });
+  const { getMoveProductQualityBeanList } = await import('@/bean/move_product_edit_bean');
   return listOrNull(payload, getMoveProductQualityBeanList);
 }
 

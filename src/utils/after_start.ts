@@ -12,9 +12,16 @@ export function idlePeriod(timeout = 5000): Promise<void> {
 
 let settled: Promise<void> | null = null;
 
+/** Resolves once the document and what it loads at once have loaded. */
+function documentLoaded(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
 /**
- * Resolves at the first idle period after the first call, or at the first touch or key
- * before it: once, for the app's run.
+ * Resolves at the first idle period once the document has loaded (the start's files, the
+ * first screen's pictures) after the first call, or at the first touch or key before it:
+ * once, for the app's run.
  */
 export function afterStart(): Promise<void> {
   settled ??= new Promise<void>((resolve) => {
@@ -24,7 +31,9 @@ export function afterStart(): Promise<void> {
       resolve();
     };
     for (const e of events) window.addEventListener(e, done, { capture: true, passive: true });
-    void idlePeriod().then(done);
+    void documentLoaded()
+      .then(() => idlePeriod())
+      .then(done);
   });
   return settled;
 }

@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { DatePickerView } from 'antd-mobile';
 import { Get } from '@/framework';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -19,6 +18,10 @@ export interface WheelDateRequest {
 
 /** Opens a wheel sheet; the picked date, or null when it was cancelled or dismissed. */
 export type WheelDatePicker = (request: WheelDateRequest) => Promise<Date | null>;
+
+// The toolkit's wheels load with the first sheet, not with the period row that opens it; the
+// sheet keeps their height meanwhile.
+const DatePickerView = lazy(() => import('antd-mobile/es/components/date-picker-view'));
 
 const headerButton: CSSProperties = {
   border: 'none',
@@ -49,14 +52,16 @@ function WheelDateSheet({ precision, min, max, initial }: WheelDateRequest) {
           确定
         </button>
       </div>
-      <DatePickerView
-        precision={precision}
-        min={min}
-        max={max}
-        value={value}
-        onChange={setValue}
-        style={{ '--height': `${dp(220)}px` } as CSSProperties}
-      />
+      <Suspense fallback={<div style={{ height: dp(220) }} />}>
+        <DatePickerView
+          precision={precision}
+          min={min}
+          max={max}
+          value={value}
+          onChange={setValue}
+          style={{ '--height': `${dp(220)}px` } as CSSProperties}
+        />
+      </Suspense>
     </div>
   );
 }

@@ -1,14 +1,13 @@
 import type { ComponentType } from 'react';
 import type { HomeInfo } from '@/bean/home_info';
 import { HomeCameraButton } from './widgets/home_camera_button';
-import { HomePageVideo } from './widgets/home_page_video';
 import { HomeRankButton } from './widgets/home_rank_button';
 import { lazyBlock } from './lazy_block';
 
 // The home's blocks that other parts of the app build, one slot each, in the order the page
 // places them. An empty slot shows nothing (and no divider of its own); a block fills its
 // slot with its view:
-//   video: HomePageVideo,
+//   video: lazyBlock(() => import('./widgets/home_page_video').then((m) => ({ default: m.HomePageVideo }))),
 
 /** A block fed by the home index. */
 export interface HomeInfoBlockProps {
@@ -42,7 +41,7 @@ export const HOME_BLOCKS: HomeBlockSlots = {
   rankButton: HomeRankButton,
   shopOpenGuide: lazyBlock(() => import('./widgets/home_shop_open_guide')),
   shopFlow: lazyBlock(() => import('./widgets/home_shop_flow'), { placeholder: 'home-shop-flow' }),
-  video: HomePageVideo,
+  video: lazyBlock(() => import('./widgets/home_page_video').then((m) => ({ default: m.HomePageVideo }))),
   source: lazyBlock(() => import('./widgets/home_source'), { belowTheFold: true }),
   supplier: lazyBlock(() => import('./widgets/home_supplier'), { belowTheFold: true }),
 };

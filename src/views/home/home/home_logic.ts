@@ -14,7 +14,7 @@ import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
 import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { QvEvent } from '@/utils/qv_event';
-import { PackageUtils } from '@/utils/update_utils';
+import { afterStart } from '@/utils/after_start';
 import { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 import { HomeBlock } from './home_block';
@@ -70,7 +70,11 @@ export class HomeLogic extends HomeBlock {
     this.readPush();
     void this.getHomeIndex();
     this.notificationListener();
-    void PackageUtils.checkUpdate();
+    // the update check and its code wait until the start has settled
+    void afterStart()
+      .then(() => import('@/utils/update_utils'))
+      .then((m) => m.PackageUtils.checkUpdate())
+      .catch((e: unknown) => console.warn('update check not run', e));
   }
 
   readCache(): void {

@@ -1,6 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { listKeyText, type HomeInfo } from '@/bean/home_info';
 import { Global } from '@/config/global';
 import { useRoute } from '@/framework';
 import { assetImg } from '@/utils/assets';
@@ -8,15 +7,15 @@ import { dp } from '@/utils/extensions';
 import { Gap } from '@/widgets/gap';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { SearchWidget } from '@/widgets/search_widget';
-import { Colors, du } from '@/widgets/style';
+import { du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { useHomeBlock } from './home_block';
 import { HOME_BLOCKS } from './home_blocks';
 import { HomeLogic } from './home_logic';
+import { lazyBlock } from './lazy_block';
 import { FeatureWidget } from './widgets/feature_widget';
 import { HomeBannerWidget } from './widgets/home_banner_widget';
 import { HomeNavigation } from './widgets/home_navigation';
-import { HomePageBoom, HomePageHot, HomePageSell } from './widgets/home_rank_blocks';
 import { HomeSloganWidget } from './widgets/home_slogan_widget';
 import { HomeUserIdentity } from './widgets/home_user_identity';
 import './home.css';
@@ -60,32 +59,8 @@ const HomeEntries = observer(function HomeEntries() {
   return Global.instance.navigationSwitch ? <FeatureWidget /> : <HomeNavigation />;
 });
 
-function Hairline() {
-  return <div role="separator" style={{ height: du(0.5), background: Colors.divider2 }} />;
-}
-
-/**
- * The lower panel. The record-fed blocks are keyed by the JSON text of the list each
- * shows: a changed list starts its block afresh, an unchanged one keeps its state.
- */
-function LowerPanel({ info }: { info: HomeInfo | null }) {
-  const { video: Video, source: Source, supplier: Supplier } = HOME_BLOCKS;
-  const blocks: ReactNode[] = [];
-  if (Video) blocks.push(<Video key={`video_${listKeyText(info?.hotVideoList)}`} homeInfo={info} />);
-  blocks.push(<HomePageBoom key="boom" />);
-  if (Source) blocks.push(<Source key="source" />);
-  blocks.push(<HomePageSell key={`sell_${listKeyText(info?.recommend?.goodsV4)}`} homeInfo={info} />);
-  blocks.push(<HomePageHot key={`hot_${listKeyText(info?.tiktokSaleV2)}`} homeInfo={info} />);
-  if (Supplier) blocks.push(<Supplier key="supplier" />);
-  return (
-    <div
-      className="home-lower"
-      style={{ background: Colors.white, borderRadius: `${du(12)} ${du(12)} 0 0`, overflow: 'hidden' }}
-    >
-      {blocks.flatMap((b, i) => (i === 0 ? [b] : [<Hairline key={`line-${i}`} />, b]))}
-    </div>
-  );
-}
+/** Below the first screen: its code comes once the start has settled. */
+const LowerPanel = lazyBlock(() => import('./lower_panel'), { belowTheFold: true });
 
 /**
  * Scrolling: the pinned head follows the offset, and a pull up at the end of the list (a

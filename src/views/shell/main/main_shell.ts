@@ -15,6 +15,7 @@ import { SpUtil } from '@/platform/preferences';
 import { systemPlatform, type AppLifecycleState } from '@/platform/system';
 import { ChatUtils } from '@/views/shell/widgets/chat_utils';
 import { loginReport } from '@/utils/common_utils';
+import { afterStart } from '@/utils/after_start';
 import { DeviceUtils } from '@/utils/device_utils';
 import { setShellTabs, shellTabs } from '@/widgets/shortcut';
 import { MAIN_ROUTE, MainPageLogic } from './main_page_logic';
@@ -78,11 +79,15 @@ export class MainShell extends Logic {
     );
   }
 
-  /** The session's chat connection runs while the shell stands; the session starts and ends it. */
+  /**
+   * The session's chat connection runs while the shell stands; the session starts and ends it.
+   * Its code and its sign-in wait until the start has settled.
+   */
   private holdChat(): void {
-    this.global
-      .chatSession()
+    void afterStart()
+      .then(() => (this.isClosed ? null : this.global.chatSession()))
       .then((chat) => {
+        if (!chat) return;
         if (!this.isClosed) this.own(chat.attach((frame) => this.onSocketFrame(frame)));
       })
       .catch((e: unknown) => console.warn('chat not held', e));

@@ -1,7 +1,6 @@
 import { Cache, DevConfigStore } from '@/config/cache';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
-import { hasDevAccess } from '@/utils/dev_access';
 
 /** A long press acts only when it begins this soon after the last double tap. */
 export const DEV_GESTURE_WINDOW_MS = 2000;
@@ -30,6 +29,8 @@ export class DevGesture {
  * code dialog; nothing in a build without developer access.
  */
 export async function openDeveloperEntry(): Promise<void> {
+  // the access check's code loads with the gesture
+  const { hasDevAccess } = await import('@/utils/dev_access');
   if (!hasDevAccess()) return;
   if (DevConfigStore.read().devBase) {
     const { openDevConfigPage } = await import('@/views/shell/dev_config/open_dev_config');

@@ -3,10 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import type { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { assetImg } from '@/utils/assets';
-import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
-import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
 import { Tick } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
@@ -24,22 +22,8 @@ const UNDER_WAY = '#1226D6';
 const TO_COME = '#666666';
 
 const guidePorts: GuidePorts = {
-  confirmClose: () =>
-    new Promise<boolean>((resolve) => {
-      let confirmed = false;
-      void DialogUtils.show(
-        () => (
-          <ConfirmDialog
-            title="要关闭开店指引吗？"
-            content="关闭之后将不会再显示"
-            onConfirm={() => {
-              confirmed = true;
-            }}
-          />
-        ),
-        'HomeShopOpenGuideClose',
-      ).finally(() => resolve(confirmed));
-    }),
+  // the dialog's code loads with the first close
+  confirmClose: () => import('./home_shop_open_guide_close').then((m) => m.confirmGuideClose()),
   showMask: showGuideMask,
 };
 
