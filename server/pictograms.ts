@@ -198,6 +198,8 @@ const WORDS: Record<string, string> = {
   刀具: 'kitchen-knife',
   杯: 'cup-with-straw',
   水壶: 'teapot',
+  养生壶: 'teapot',
+  电饭煲: 'pot-of-food',
   家纺: 'bed',
   床品: 'bed',
   四件套: 'bed',
