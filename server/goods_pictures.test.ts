@@ -75,9 +75,13 @@ describe('pictures of the goods', () => {
     ['/static/img/product/sample.svg?t=65W氮化镓快充头', 'electric-plug'],
     ['/static/img/product/m7.svg', FALLBACK_PICTOGRAM],
     ['/static/img/logo/unknown.svg?t=李', SHOP_FALLBACK_PICTOGRAM],
-    // a category's icon shows its goods; an icon of anything else keeps its letters
+    // a category's icon shows its goods, a tool's what it does; another company's mark keeps its letters
     ['/static/img/icon/cate1.svg?t=衣', 't-shirt'],
+    ['/static/img/icon/feature-0.svg?t=搬', 'delivery-truck'],
+    ['/static/img/icon/wb_tool_0.svg?t=采', 'inbox-tray'],
+    ['/static/img/icon/diag_addr.svg?t=地址', 'round-pushpin'],
     ['/static/img/icon/pay_wx.svg?t=微', null],
+    ['/static/img/icon/exp_sf.svg?t=顺丰', null],
   ])('%s shows %s', async (path, icon) => {
     expect((await svgAt(path)).pictogram).toBe(icon);
   });
