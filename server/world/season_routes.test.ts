@@ -11,6 +11,7 @@ import {
   RECOMMEND_GET_BOOM_LIST,
   RECOMMEND_GET_QUALITY_LIST,
   USER_VIEW_LOGS,
+  V2_GOODS_GET_HOT_ITEM,
 } from '../../src/api/paths/research';
 import { SOURCE_V2_PRODUCT_PACKAGE_LIST } from '../../src/api/paths/source';
 import { FALLBACK_PICTOGRAM } from '../pictograms';
@@ -49,6 +50,9 @@ describe("the hot lists and searches fit the month on China's clock", () => {
       ...((await result(`${RECOMMEND_GET_QUALITY_LIST}?page=1&page_size=10`)).list as Row[]).map((r) =>
         String(r.goods_name),
       ),
+      ...((await result(`${V2_GOODS_GET_HOT_ITEM}?from_id=0&type=4`)) as Row[])
+        .slice(0, 5)
+        .map((r) => String(r.goods_name)),
       ...((await result(`${GOODS_GET_HOT_SEARCH}?type=week`)) as Row[])
         .slice(0, 3)
         .map((e) => String(e.show_text)),
