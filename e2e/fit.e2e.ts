@@ -1,11 +1,11 @@
 // Nothing is clipped on the narrowest and the widest phones the app is made for: at 360 and
 // 430 px no text of the tabs and of the pages with score rows, subtitles and charts runs out
 // of its box (unless it ends in an ellipsis) or off the screen (unless it is in a strip that
-// scrolls sideways).
+// scrolls sideways), and a guest's identity choice keeps its words clear of its pictures.
 
 import type { Page } from '@playwright/test';
 import { expect, loadShops, openHost, test, toNamed } from './fixtures';
-import { SHELL_TABS, showTabClear, startInShell, systemBack } from './walk';
+import { expectOnTop, onTop, SHELL_TABS, showTabClear, startInShell, systemBack } from './walk';
 
 const GOODS_ID = '3624088400000';
 
@@ -69,3 +69,36 @@ for (const width of [360, 430]) {
     });
   });
 }
+
+for (const width of [360, 430])
+  test.describe(`a guest's identity choice at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 }, storage: { key_agree: true, show_guide: true } });
+
+    test('keeps each subtitle clear of its picture', async ({ page }) => {
+      await page.goto('/');
+      await expectOnTop(page, 'UserIdentityDialog');
+      const entries = onTop(page).locator('[role="button"][aria-pressed]');
+      await expect(entries).toHaveCount(3);
+      for (const entry of await entries.all()) {
+        const picture = entry.locator('img');
+        await expect(picture).toBeVisible();
+        await expect
+          .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+          .toBe(true);
+        const left = (await picture.boundingBox())!.x;
+        // where the words themselves end, line by line
+        const texts = await entry.locator('span').evaluateAll((spans) =>
+          spans
+            .filter((s) => s.textContent!.trim())
+            .map((s) => {
+              const range = document.createRange();
+              range.selectNodeContents(s);
+              const rights = [...range.getClientRects()].map((r) => r.right);
+              return { text: s.textContent!, right: Math.max(...rights) };
+            }),
+        );
+        expect(texts.length).toBe(2);
+        for (const t of texts) expect(t.right, t.text).toBeLessThanOrEqual(left + 0.5);
+      }
+    });
+  });

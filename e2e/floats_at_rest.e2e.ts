@@ -2,8 +2,9 @@
 // bench and of the supply-source list and the supply-source tab's "上货" start folded into a
 // handle at the right edge, over none of the page's buttons, links or figures at a narrow, a
 // middle and a wide phone; a tap on the handle slides them in and they open what they opened
-// before. The work bench's scan strips wait at the end of its list and lie over nothing. A tooltip
-// goes when the page under it scrolls.
+// before. The work bench's scan strips wait at the end of its list and lie over nothing. 选品's
+// back-to-top button waits in the moving dock, so that once the list is scrolled it lies over no
+// row either. A tooltip goes when the page under it scrolls.
 
 import type { Locator, Page } from '@playwright/test';
 import { ok } from '../server/test_server';
@@ -24,7 +25,7 @@ import {
   type StandIn,
 } from './fixtures';
 import { stubProviderTwo } from './provider_two';
-import { coveredBy, expectOnTop, onTop, showTabClear, startInShell, touch } from './walk';
+import { coveredBy, expectOnTop, MARKET_LEAD, onTop, showTabClear, startInShell, touch } from './walk';
 
 test.use({ storage: { ...SOURCE_TAB_STORAGE, show_kestu_tip_dialog: false } });
 
@@ -132,10 +133,7 @@ for (const width of [360, 390, 430])
     });
 
 for (const width of [360, 390, 430])
-  test(`the scan strips of the work bench lie over nothing at ${width} px`, async ({
-    page,
-    server,
-  }) => {
+  test(`the scan strips of the work bench lie over nothing at ${width} px`, async ({ page, server }) => {
     await page.setViewportSize({ width, height: 800 });
     server.stub('GET', V2_USER_PRODUCT_POP_GOODS_POOL, ok({ mission: { status: 'doing' }, product: [] }));
     server.stub('GET', V2_USER_PRODUCT_CLEAR_NOORDER_INFO, ok({ status: 1 }));
@@ -181,5 +179,62 @@ test('the tooltip of a touched day goes when the page scrolls', async ({ page, s
     box!.scrollBy(0, -150);
   });
   await expect(tip).toHaveCount(0);
+  assertNoErrors(page);
+});
+
+/** Scrolls the tab's list (its tallest scroller) to `y`, as a finger's flick would leave it. */
+async function scrollListTo(tab: Locator, y: number): Promise<void> {
+  await tab.evaluate((t, to) => {
+    const scrollers = [...t.querySelectorAll<HTMLElement>('*')].filter(
+      (el) => el.scrollHeight > el.clientHeight + 4 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+    );
+    const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    list.scrollTo(0, to);
+  }, y);
+}
+
+const SCROLLED: { float: string; where: string; find: (tab: Locator, page: Page) => Locator }[] = [
+  {
+    float: 'the back-to-top button',
+    where: '选品',
+    // what shows of it: the handle of the dock that holds it
+    find: (tab, page) =>
+      tab
+        .locator('.edge-dock', { has: page.getByRole('button', { name: '回到顶部' }) })
+        .getByRole('button', { name: /^展开/ }),
+  },
+];
+
+for (const width of [360, 430])
+  for (const f of SCROLLED)
+    test(`${f.float} of ${f.where} lies over nothing once the list is scrolled, at ${width} px`, async ({
+      page,
+      server,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const tab = await inTab(f.where)(page, server);
+      for (const y of [400, 900, 1500]) {
+        await scrollListTo(tab, y);
+        const float = f.find(tab, page);
+        await expect(float).toBeAttached();
+        await expect.poll(() => float.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
+        const { under } = await coveredBy(float);
+        expect(under, `scrolled to ${y}`).toEqual([]);
+      }
+      assertNoErrors(page);
+    });
+
+test('the back-to-top button of 选品 comes out of its dock and takes the list to its top', async ({
+  page,
+  server,
+}) => {
+  const tab = await inTab('选品')(page, server);
+  await scrollListTo(tab, 1500);
+  const button = tab.getByRole('button', { name: '回到顶部' });
+  await expect(button).toBeAttached();
+  await touch(page, tab.getByRole('button', { name: '展开搬家' }));
+  await touch(page, button);
+  await expect(tab.getByRole('button', { name: MARKET_LEAD.goods_name }).first()).toBeInViewport();
+  await expect(button).toHaveCount(0);
   assertNoErrors(page);
 });

@@ -4,6 +4,8 @@
 // sales ranking; the provider-2 hot-sale tab and the hot lists page open from the test host.
 
 import { ok } from '../server/test_server';
+import { loadFixture } from '../server/context';
+import { seasonFirst } from '../server/world/season';
 import { assertNoErrors, expect, openHost, test, toNamed, waitForAppIdle } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { StandIn } from './fixtures';
@@ -18,6 +20,12 @@ import {
 } from '../src/api/paths/research';
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
+
+/** The hot-sale ranking's first row: the fixture's first goods of the season. */
+const HOT_LEAD = seasonFirst(
+  loadFixture<{ hot_items: { goods_name: string }[] }>('tiktok_rankings').hot_items,
+  (r) => r.goods_name,
+)[0].goods_name;
 
 const hotSearches = (server: StandIn) => server.findRequests(HOT_SEARCH, 'GET').map((r) => r.query);
 
@@ -89,7 +97,8 @@ test('the standard hot-sale ranking lists a category and its mask hangs under th
   await block.getByRole('button', { name: '查看更多 >' }).click();
   const hot = page.locator('.tiktok-hot-sale-page');
   const rows = hot.locator('[data-hot-sale-row]');
-  await expect(rows.first()).toContainText('法式碎花连衣裙夏季新款');
+  // the ranking leads with the goods of the season the stand-in runs in
+  await expect(rows.first()).toContainText(HOT_LEAD);
   await expect(rows.first()).toContainText('24小时热销');
   await expect(rows.nth(0)).toContainText('01');
   await expect(rows.nth(2)).toContainText('03');

@@ -236,7 +236,14 @@ describe("today's figures grow with China's hour, to the whole day by its end", 
     ['3301', '12860.50', '187'],
     ['3302', '2386.00', '21'],
   ])('shop %s', async (shopId, wholeAmt, wholeBuyers) => {
-    const seen: { amt: string; buyers: string; bench: string; points: number; pointSum: string }[] = [];
+    const seen: {
+      amt: string;
+      buyers: string;
+      bench: string;
+      points: number;
+      pointSum: string;
+      hours: number[];
+    }[] = [];
     for (const [, at] of HOURS) {
       clockAt(at);
       const real = (await get(`/api/user/third/shop/homepage/real?shop_id=${shopId}&selected=pay_amt`)) as {
@@ -250,6 +257,7 @@ describe("today's figures grow with China's hour, to the whole day by its end", 
         bench: bench.pay_amt.value,
         points: real.table.list.length,
         pointSum: sum(real.table.list.map((p) => p.y)).toFixed(2),
+        hours: real.table.list.map((p) => p.y),
       });
     }
     // one point an hour up to the current one, adding up to the day so far, as the bench shows it
@@ -260,6 +268,12 @@ describe("today's figures grow with China's hour, to the whole day by its end", 
     expect(new Set(amounts).size).toBe(amounts.length);
     expect(Number(seen[0].buyers)).toBeLessThan(Number(wholeBuyers));
     expect([seen.at(-1)!.amt, seen.at(-1)!.buyers]).toEqual([wholeAmt, wholeBuyers]);
+    // a day of trade, not a flat line: no two neighbouring hours sell alike to the yuan
+    const hours = seen.at(-1)!.hours;
+    const flat = hours
+      .slice(1)
+      .flatMap((y, h) => (Math.round(y) === Math.round(hours[h]) ? [`${h}:00-${h + 1}:00 ${y}`] : []));
+    expect(flat).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadFixture } from './context';
-import { PICTURE_KINDS, type PictureKind } from './images';
+import { PICTURE_KINDS, safeBox, type PictureKind } from './images';
 import { picturedGoods } from './picture_subjects';
 import { FALLBACK_PICTOGRAM, glyph, pictogramNames, SHOP_FALLBACK_PICTOGRAM } from './pictograms';
 import { sharedStandIn, type RunningStandIn } from './test_server';
@@ -75,9 +75,13 @@ describe('pictures of the goods', () => {
     ['/static/img/product/sample.svg?t=65W氮化镓快充头', 'electric-plug'],
     ['/static/img/product/m7.svg', FALLBACK_PICTOGRAM],
     ['/static/img/logo/unknown.svg?t=李', SHOP_FALLBACK_PICTOGRAM],
-    // a category's icon shows its goods; an icon of anything else keeps its letters
+    // a category's icon shows its goods, a tool's what it does; another company's mark keeps its letters
     ['/static/img/icon/cate1.svg?t=衣', 't-shirt'],
+    ['/static/img/icon/feature-0.svg?t=搬', 'delivery-truck'],
+    ['/static/img/icon/wb_tool_0.svg?t=采', 'inbox-tray'],
+    ['/static/img/icon/diag_addr.svg?t=地址', 'round-pushpin'],
     ['/static/img/icon/pay_wx.svg?t=微', null],
+    ['/static/img/icon/exp_sf.svg?t=顺丰', null],
   ])('%s shows %s', async (path, icon) => {
     expect((await svgAt(path)).pictogram).toBe(icon);
   });
@@ -94,5 +98,25 @@ describe('pictures of the goods', () => {
     const hot = loadFixture<{ boom: { image: string }[] }>('home_hot').boom[0].image;
     const served = await svgAt(hot);
     expect([served.size, served.pictogram]).toEqual([[400, 400], expect.any(String)]);
+  });
+});
+
+describe("a banner's words", () => {
+  // the boxes the app fills with a banner, cropping it to cover: the home's, the supply source's, the work bench's strip
+  it.each([
+    ['2:1', 2],
+    ['2.5:1', 2.5],
+    ['3.2:1', 3.2],
+    ['345:68', 345 / 68],
+  ])('stay in the part a %s box shows', (_, aspect) => {
+    const { w, h } = PICTURE_KINDS.banner;
+    // covering a wider box shows the whole width and a band of the height, a narrower one the reverse
+    const shown = aspect > w / h ? { w, h: w / aspect } : { w: h * aspect, h };
+    const view = { x: (w - shown.w) / 2, y: (h - shown.h) / 2, w: shown.w, h: shown.h };
+    const safe = safeBox('banner');
+    expect(safe.x).toBeGreaterThanOrEqual(view.x);
+    expect(safe.y).toBeGreaterThanOrEqual(view.y);
+    expect(safe.x + safe.w).toBeLessThanOrEqual(view.x + view.w);
+    expect(safe.y + safe.h).toBeLessThanOrEqual(view.y + view.h);
   });
 });

@@ -132,10 +132,10 @@ const LABEL_MAX = 16;
 
 // The part of a picture that stays in view however the app crops it to fill its box: the
 // middle of the picture's central square (a product in a 16:9 strip or a 3:4 card, a poster in a square),
-// and for banners the middle of the banner (any box from 2:1 to 3.2:1).
+// and for banners the middle of the banner (any box from 2:1 to the work bench's strip of 345:68).
 export function safeBox(kind: PictureKind): Box {
   const { w, h } = PICTURE_KINDS[kind];
-  if (kind === 'banner') return { x: w * 0.12, y: h * 0.16, w: w * 0.76, h: h * 0.68 };
+  if (kind === 'banner') return { x: w * 0.12, y: h * 0.26, w: w * 0.76, h: h * 0.48 };
   const side = Math.min(w, h);
   const x = (w - side) / 2;
   const y = (h - side) / 2;

@@ -198,6 +198,8 @@ const WORDS: Record<string, string> = {
   刀具: 'kitchen-knife',
   杯: 'cup-with-straw',
   水壶: 'teapot',
+  养生壶: 'teapot',
+  电饭煲: 'pot-of-food',
   家纺: 'bed',
   床品: 'bed',
   四件套: 'bed',
@@ -270,6 +272,69 @@ const WORDS: Record<string, string> = {
   // papers
   执照: 'scroll',
 };
+
+/**
+ * The app's own tools, entries and notices by the word on their icon: each shows what it does,
+ * never a lettered tile. Marks of other companies (couriers, payments) keep their letters.
+ */
+const TOOL_WORDS: Record<string, string> = {
+  搬: 'delivery-truck',
+  教: 'graduation-cap',
+  单: 'receipt',
+  店: 'convenience-store',
+  商: 'convenience-store',
+  货: 'package',
+  库: 'package',
+  揽: 'package',
+  运: 'delivery-truck',
+  派: 'delivery-truck',
+  选: 'shopping-cart',
+  诊: 'stethoscope',
+  榜: 'trophy',
+  播: 'video-camera',
+  视: 'clapper-board',
+  课: 'books',
+  邀: 'handshake',
+  指: 'open-book',
+  印: 'sparkles',
+  优化: 'sparkles',
+  服: 'headphone',
+  客服: 'headphone',
+  惠: 'wrapped-gift',
+  顾: 'bust-in-silhouette',
+  辅导: 'bust-in-silhouette',
+  入驻: 'office-building',
+  开: 'key',
+  工具: 'toolbox',
+  采: 'inbox-tray',
+  上架: 'outbox-tray',
+  图: 'framed-picture',
+  词: 'magnifying-glass-tilted-left',
+  敏感词: 'warning',
+  违: 'warning',
+  审: 'clipboard',
+  价: 'money-bag',
+  满减: 'money-bag',
+  地址: 'round-pushpin',
+  电话: 'telephone-receiver',
+  飞鸽: 'dove',
+  问答: 'speech-balloon',
+  欢迎语: 'waving-hand',
+  达人: 'glowing-star',
+  达: 'glowing-star',
+  在售: 'label',
+  短标题: 'memo',
+  上新: 'new-button',
+  限时: 'alarm-clock',
+  新人券: 'ticket',
+  装修: 'paintbrush',
+  会员: 'crown',
+};
+
+/** The pictogram of a tool's icon by the word it carries, or null for any other word. */
+export function toolPictogram(label: string | undefined): string | null {
+  return (label && TOOL_WORDS[label.trim()]) || null;
+}
 
 /** The pictogram of goods no word names. */
 export const FALLBACK_PICTOGRAM = 'shopping-bags';
@@ -350,7 +415,14 @@ export function pictogramOf(texts: readonly string[]): string | null {
 
 /** Every pictogram the words lead to. */
 export function pictogramNames(): string[] {
-  return [...new Set([...Object.values(WORDS), FALLBACK_PICTOGRAM, SHOP_FALLBACK_PICTOGRAM])].sort();
+  return [
+    ...new Set([
+      ...Object.values(WORDS),
+      ...Object.values(TOOL_WORDS),
+      FALLBACK_PICTOGRAM,
+      SHOP_FALLBACK_PICTOGRAM,
+    ]),
+  ].sort();
 }
 
 interface Glyph {

@@ -15,6 +15,8 @@ async function get(path: string) {
   return (await res.json()) as { code: number; msg: string; result?: Record<string, unknown> & unknown[] };
 }
 
+type Row = { product_info: { name: string; price: string } };
+
 describe("a shop's own data in the stand-in", () => {
   it('gives one point a day of the range, the same each time, and today hour by hour', async () => {
     const path = '/api/user/third/shop/homepage/detail?shop_id=3302&selected=pay_cnt&date_type=21';
@@ -52,4 +54,19 @@ describe("a shop's own data in the stand-in", () => {
     );
     expect((traffic.result?.card_list as unknown[]).length).toBe(10);
   });
+
+  it.each(['flow_top100', 'pay_top100', 'flow_decline_by_val'])(
+    'gives the focus products of %s price tags, not prices to the cent',
+    async (type) => {
+      const path = `/api/config/v3/doudian/compass/product/diagnosis/getProductList?shop_id=3301&type=${type}`;
+      const rows = [1, 2, 3].flatMap(
+        async (page) => ((await get(`${path}&page=${page}`)).result ?? []) as Row[],
+      );
+      const prices = (await Promise.all(rows))
+        .flat()
+        .map((r) => `${r.product_info.name} ${r.product_info.price}`);
+      expect(prices.length).toBeGreaterThan(0);
+      expect(prices.filter((p) => !/ \d+(\.9)?$/.test(p))).toEqual([]);
+    },
+  );
 });

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { articleBody, escapeHtml } from './articles';
 import { goodsPictureSvg, isPictureKind, pictureSvg, showsGoods, type PictureKind } from './images';
 import { picturedGoods } from './picture_subjects';
-import { FALLBACK_PICTOGRAM, glyph, SHOP_FALLBACK_PICTOGRAM, tintable } from './pictograms';
+import { FALLBACK_PICTOGRAM, glyph, SHOP_FALLBACK_PICTOGRAM, tintable, toolPictogram } from './pictograms';
 
 const PAGE_DIR = join(import.meta.dirname, 'pages');
 
@@ -65,11 +65,11 @@ function picture(kind: PictureKind, seed: string, label?: string): string {
   const key = `${kind}/${seed}?${label ?? ''}`;
   let svg = drawn.get(key);
   if (svg === undefined) {
-    // an icon shows goods where its record names them (a category's), else its letters
+    // an icon shows goods where its record names them (a category's), a tool what it does, else its letters
     const icon = showsGoods(kind)
       ? goodsPictogram(kind, seed, label)
       : kind === 'icon'
-        ? picturedGoods(`/static/img/icon/${seed}.svg`)
+        ? (picturedGoods(`/static/img/icon/${seed}.svg`) ?? toolPictogram(label))
         : null;
     const g = icon ? glyph(icon) : null;
     svg =

@@ -23,7 +23,7 @@ import {
 
 interface HomeFixture {
   index: JsonMap;
-  /** The lists of the index that differ in winter. */
+  /** The lists of the index that differ in winter (those of its recommend block under `recommend`). */
   index_winter: JsonMap;
   banners: JsonMap[];
   features: JsonMap[];
@@ -62,9 +62,11 @@ export default defineRoutes({
     // the video block shows the ranking's best four
     const hotVideos = bySales(VIDEOS).slice(0, 4).map(videoRow);
     // the hot goods and searches of the season the stand-in runs in
-    app.get(HOME_INDEX, async () =>
-      ok({ ...home.index, ...(seasonAt() === 'winter' ? home.index_winter : {}), hot_video_list: hotVideos }),
-    );
+    app.get(HOME_INDEX, async () => {
+      const season = seasonAt() === 'winter' ? home.index_winter : {};
+      const recommend = { ...(home.index.recommend as JsonMap), ...(season.recommend as JsonMap | undefined) };
+      return ok({ ...home.index, ...season, recommend, hot_video_list: hotVideos });
+    });
 
     // Entries for the app ("app_type[0]" 2); another app type has none.
     const forApp = (query: unknown, list: JsonMap[]) => (queryText(query, 'app_type[0]') === '2' ? list : []);

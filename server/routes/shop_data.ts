@@ -4,6 +4,7 @@
 import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { daysAgoOf, periodFigures } from '../shop_figures';
+import { tagPrice } from '../world/prices';
 import { shopDays, trafficBySource, type SourceFigures } from '../world/demo_shop';
 import {
   CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE,
@@ -60,6 +61,12 @@ function trafficOf(fx: ShopDataFixture, shopId: string, q: unknown): JsonMap {
 
 const FOCUS_PAGE = 10;
 
+/** A focus product as its shop prices it: a price tag near the fixture's figure. */
+function withPriceTag(row: JsonMap): JsonMap {
+  const info = row.product_info as JsonMap;
+  return { ...row, product_info: { ...info, price: String(tagPrice(Number(info.price))) } };
+}
+
 export default defineRoutes({
   service(app, ctx) {
     const fx = loadFixture<ShopDataFixture>('shop_data');
@@ -94,7 +101,7 @@ export default defineRoutes({
       const list = fx.focus[queryText(req.query, 'type')];
       if (!list) throw new ServiceError(400, '列表类型错误');
       const page = Math.max(1, Number.parseInt(queryText(req.query, 'page') || '1', 10) || 1);
-      return ok(list.slice((page - 1) * FOCUS_PAGE, page * FOCUS_PAGE));
+      return ok(list.slice((page - 1) * FOCUS_PAGE, page * FOCUS_PAGE).map(withPriceTag));
     });
   },
 });

@@ -10,6 +10,7 @@ import { ok, ServiceError } from '../envelope';
 import { daysAgo } from '../clock';
 import { hash } from '../images';
 import { tagPrice } from '../world/prices';
+import { seasonAt } from '../world/season';
 import {
   SOURCE_DOUDIAN_SHOP_LIST,
   SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_MAKE_MISSION,
@@ -28,6 +29,8 @@ interface BagFixture {
   category: string;
   leaves: [string, string][];
   titles: string[];
+  /** What the bag holds instead from October to March. */
+  winter?: Pick<BagFixture, 'name' | 'desc' | 'leaves' | 'titles'>;
 }
 
 interface BagsFixture {
@@ -133,7 +136,8 @@ function buildBag(b: BagFixture, sites: BagsFixture['sites'], index: number): Ba
     // listed on a day of the last seven weeks, at a working hour
     const listed = `${daysAgo(2 + (n % 47))} ${String(9 + ((n >>> 8) % 10)).padStart(2, '0')}:${String((n >>> 12) % 60).padStart(2, '0')}:00`;
     const id = b.id * 1000 + i + 1;
-    const picture = pic('product', `bag_${id}`, title.slice(0, 2));
+    // its pictogram shows what the title names, else its category's goods
+    const picture = pic('product', `bag_${id}`, `${title}，${leaf.name}，${b.category}`);
     return {
       id,
       package_id: b.id,
@@ -180,7 +184,10 @@ function stateOf(standIn: StandInState): BagsState {
   if (!s) {
     const f = loadFixture<BagsFixture>('source_bags');
     s = {
-      bags: f.bags.map((b, i) => buildBag(b, f.sites, i)),
+      // the bags of the season the world starts in
+      bags: f.bags.map((b, i) =>
+        buildBag(b.winter && seasonAt() === 'winter' ? { ...b, ...b.winter } : b, f.sites, i),
+      ),
       sites: f.sites,
       configs: new Map(),
       checks: new Map(),

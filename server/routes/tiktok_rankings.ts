@@ -4,6 +4,7 @@
 
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
+import { seasonFirst } from '../world/season';
 import { bySales, VIDEOS, videoRow } from '../world/videos';
 import {
   V2_CATEGORY_GET_HOT_SALE_CATEGORY,
@@ -47,7 +48,9 @@ export default defineRoutes({
     app.get(V2_CATEGORY_GET_HOT_SALE_CATEGORY, async () => ok(fx.hot_sale_categories));
 
     app.get(V2_GOODS_GET_HOT_ITEM, async (req) => {
-      const rows = inCategory(fx.hot_items, queryText(req.query, 'from_id'), ['first_cid']);
+      // the goods of the season first, as the other hot lists
+      const inSeason = seasonFirst(fx.hot_items, (r) => r.goods_name);
+      const rows = inCategory(inSeason, queryText(req.query, 'from_id'), ['first_cid']);
       return ok(
         rows.map((r) => ({
           product_id: r.product_id,

@@ -152,8 +152,11 @@ export function ratio(part: number, whole: number): number {
   return whole > 0 ? part / whole : 0;
 }
 
-/** How busy each hour of a day is, from the small hours to the evening peak. */
-export const HOUR_WEIGHTS = [2, 1, 1, 1, 1, 1, 2, 3, 4, 5, 6, 6, 5, 5, 5, 5, 5, 5, 6, 7, 8, 8, 6, 4];
+/** How busy each hour of a day is, from the small hours to the evening peak: no two hours alike. */
+export const HOUR_WEIGHTS = [
+  1.9, 1.2, 0.8, 0.6, 0.5, 0.7, 1.4, 2.6, 3.8, 4.9, 5.7, 6.3, 5.2, 4.6, 5.0, 5.4, 4.8, 5.3, 6.0, 7.1, 8.3,
+  7.8, 6.4, 3.9,
+];
 const DAY_WEIGHT = HOUR_WEIGHTS.reduce((a, b) => a + b, 0);
 
 /** The part of a day's trade done by the end of China's hour at `now`. */

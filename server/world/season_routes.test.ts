@@ -11,7 +11,10 @@ import {
   RECOMMEND_GET_BOOM_LIST,
   RECOMMEND_GET_QUALITY_LIST,
   USER_VIEW_LOGS,
+  V2_GOODS_GET_HOT_ITEM,
 } from '../../src/api/paths/research';
+import { SOURCE_V2_PRODUCT_PACKAGE_LIST } from '../../src/api/paths/source';
+import { FALLBACK_PICTOGRAM } from '../pictograms';
 
 afterEach(() => vi.useRealTimers());
 const result = demoReader();
@@ -39,6 +42,7 @@ describe("the hot lists and searches fit the month on China's clock", () => {
     const leads = [
       ...searched,
       ...(index.hot as Row[]).map((r) => String(r.goods_name)),
+      ...(index.recommend as { goods_v4: Row[] }).goods_v4.map((r) => String(r.goods_name)),
       ...(index.week_hot_v2 as Row[]).map((e) => String(e.show_text)),
       ...((await result(`${RECOMMEND_GET_BOOM_LIST}?page=1&page_size=10`)).list as Row[]).map((r) =>
         String(r.goods_name),
@@ -46,6 +50,9 @@ describe("the hot lists and searches fit the month on China's clock", () => {
       ...((await result(`${RECOMMEND_GET_QUALITY_LIST}?page=1&page_size=10`)).list as Row[]).map((r) =>
         String(r.goods_name),
       ),
+      ...((await result(`${V2_GOODS_GET_HOT_ITEM}?from_id=0&type=4`)) as Row[])
+        .slice(0, 5)
+        .map((r) => String(r.goods_name)),
       ...((await result(`${GOODS_GET_HOT_SEARCH}?type=week`)) as Row[])
         .slice(0, 3)
         .map((e) => String(e.show_text)),
@@ -81,6 +88,44 @@ describe("the browse history a merchant starts with fits the month on China's cl
       await own.close();
     }
   });
+});
+
+describe("the supply-source bags fit the month on China's clock", () => {
+  it.each(DAYS)(
+    'at %s: no bag or bag product of the other season, each pictured as what it is',
+    async (at, season) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+      // a world afresh: its bags are those of the season it starts in
+      const own = await sharedStandIn();
+      try {
+        const call = jsonCaller(() => own.origin);
+        const answer = await call(
+          'GET',
+          `${SOURCE_V2_PRODUCT_PACKAGE_LIST}?page=1&page_size=20`,
+          undefined,
+          DEMO_TOKEN,
+        );
+        const bags = answer.result.list as Row[];
+        expect(bags.length).toBeGreaterThan(5);
+        const products = bags.flatMap((b) => b.product_list as Row[]);
+        const names = [
+          ...bags.flatMap((b) => [String(b.name), String(b.desc)]),
+          ...products.map((p) => String(p.title)),
+        ];
+        expect(names.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
+        // the picture the stand-in draws at the address, not a bag of goods
+        const pictured = await Promise.all(
+          products.map(async (p) => {
+            const svg = await (await fetch(new URL(String(p.main_url), own.origin))).text();
+            return [String(p.title), /data-pictogram="([\w-]+)"/.exec(svg)?.[1]] as const;
+          }),
+        );
+        expect(pictured.filter(([, icon]) => !icon || icon === FALLBACK_PICTOGRAM)).toEqual([]);
+      } finally {
+        await own.close();
+      }
+    },
+  );
 });
 
 describe('prices read as price tags of their kind', () => {

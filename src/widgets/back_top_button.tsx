@@ -50,6 +50,19 @@ export function animateScrollToTop(el: HTMLElement, ms = SCROLL_MS): void {
   requestAnimationFrame(step);
 }
 
+/** Whether the list has scrolled past `threshold`, as of its last scroll: false until it first scrolls. */
+export function useScrolledPast(controller: RefObject<HTMLElement | null>, threshold: number): boolean {
+  const [past, setPast] = useState(false);
+  useEffect(() => {
+    const el = controller.current;
+    if (!el) return;
+    const onScroll = () => setPast(el.scrollTop > threshold);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [controller, threshold]);
+  return past;
+}
+
 /** A small round button that shows once the list is scrolled past `threshold`. */
 export function BackTopButton({
   controller,
@@ -57,16 +70,7 @@ export function BackTopButton({
   elevation,
   style,
 }: BackTopButtonProps): JSX.Element | null {
-  const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    const el = controller.current;
-    if (!el) return;
-    const onScroll = () => setVisible(el.scrollTop > threshold);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => el.removeEventListener('scroll', onScroll);
-  }, [controller, threshold]);
-
+  const visible = useScrolledPast(controller, threshold);
   if (!visible) return null;
   const shadow = elevation ?? 6;
   return (

@@ -4,7 +4,7 @@ import { ShopbagOutline } from 'antd-mobile-icons';
 import { findCarService } from '@/config/car_service';
 import { Global } from '@/config/global';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { BackTopButton } from '@/widgets/back_top_button';
+import { BackTopButton, useScrolledPast } from '@/widgets/back_top_button';
 import { EdgeDock } from '@/widgets/overlay/edge_dock';
 import type { ScrollController } from '@/utils/scroll_controller';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
@@ -79,8 +79,9 @@ export const MoveCarButton = observer(function MoveCarButton() {
 const MOVE_DOCK_TOP = 2;
 
 /**
- * The buttons of a product list: move and cart folded into a dock at the top right, so that at
- * rest they lie over none of the rows; back to top at the lower right once the list is scrolled.
+ * The buttons of a product list, folded into a dock beside the date row so that neither at rest
+ * nor once the list is scrolled do they lie over a row's figures: move and cart, and back to
+ * top once the list is scrolled.
  */
 export function ProductFloatButtons({
   scrollController,
@@ -97,25 +98,17 @@ export function ProductFloatButtons({
       return scrollController.element;
     },
   });
+  const past = useScrolledPast(scrolled.current, backTopAt);
+  if (!moveButtons && !past) return null;
   return (
-    <>
-      {moveButtons && (
-        <EdgeDock label="搬家" top={du(MOVE_DOCK_TOP)} className="product-move-dock">
-          <AnimatedMoveBtn />
-          <MoveCarButton />
-        </EdgeDock>
-      )}
-      <div
-        className="product-float-buttons"
-        style={{
-          position: 'absolute',
-          right: du(10),
-          bottom: `calc(${du(20)} + env(safe-area-inset-bottom))`,
-          zIndex: 2,
-        }}
-      >
-        <BackTopButton controller={scrolled.current} threshold={backTopAt} />
-      </div>
-    </>
+    <EdgeDock
+      label={moveButtons ? '搬家' : '回到顶部'}
+      top={du(MOVE_DOCK_TOP)}
+      className={moveButtons ? 'product-move-dock' : 'product-back-top-dock'}
+    >
+      {moveButtons && <AnimatedMoveBtn />}
+      {moveButtons && <MoveCarButton />}
+      <BackTopButton controller={scrolled.current} threshold={backTopAt} />
+    </EdgeDock>
   );
 }
