@@ -79,6 +79,14 @@ const openHere = () => {
 };
 
 /**
+ * Waits until every request the test file has sent has its answer, with real timers whatever
+ * the test fakes: what one test sent then lands in its own log, not the next one's.
+ */
+export async function allAnswered(): Promise<void> {
+  while (openHere() > 0) await realPause(5);
+}
+
+/**
  * Waits until no request is open and nothing more reaches the stand-in for a while, with real
  * timers whatever the test fakes.
  */
