@@ -26,6 +26,8 @@ export function withStandIn(): RunningStandIn {
     await SpUtil.load();
     Cache.resetMemory();
     Get.reset();
+    // what the test before sent is answered into its own log, not this one's
+    await allAnswered();
     running().server.clearStubs();
     running().server.clearRequests();
     Global.baseUrl = running().origin;
