@@ -26,8 +26,10 @@ export function withStandIn(): RunningStandIn {
     await SpUtil.load();
     Cache.resetMemory();
     Get.reset();
-    // what the test before sent is answered into its own log, not this one's
+    // what the test before sent is answered into its own log, not this one's; an answer it
+    // held back for good is forgotten
     await allAnswered();
+    forgetOpen();
     running().server.clearStubs();
     running().server.clearRequests();
     Global.baseUrl = running().origin;
@@ -82,10 +84,16 @@ const openHere = () => {
 
 /**
  * Waits until every request the test file has sent has its answer, with real timers whatever
- * the test fakes: what one test sent then lands in its own log, not the next one's.
+ * the test fakes: what one test sent then lands in its own log, not the next one's. Gives up
+ * after a second, as a test may hold an answer back for good.
  */
 export async function allAnswered(): Promise<void> {
-  while (openHere() > 0) await realPause(5);
+  for (let i = 0; i < 200 && openHere() > 0; i++) await realPause(5);
+}
+
+function forgetOpen(): void {
+  const file = testFile();
+  for (const [config, f] of inFlight) if (f === file) inFlight.delete(config);
 }
 
 /**
