@@ -11,6 +11,7 @@ import { stopListenerForTest } from '@/utils/firefly_relay';
 import { Global } from './global';
 import { resetAgreeInitForTest, runAgreeInit, setLocalStoreOpener, tencentAdsChannel } from './agree_init';
 import type { WeChatResponse } from '@/platform/wechat';
+import { quiet } from '@/test/stand_in';
 
 let standIn: RunningStandIn;
 let fakes: InstalledFakes;
@@ -261,7 +262,7 @@ describe('carrier one-click login', () => {
     fakes.oneClick.on('isInitSuccess', { result: init }).on('checkVerifyEnable', { result: enable });
     await agreedSession().agreeInit();
     fakes.oneClick.emitSetup(code);
-    await new Promise((r) => setTimeout(r, 10));
+    await quiet(standIn);
     const after = fakes.log.calls
       .filter(
         (c) => c.sdk === 'oneClick' && ['isInitSuccess', 'checkVerifyEnable', 'preLogin'].includes(c.method),
@@ -311,7 +312,7 @@ describe('WeChat', () => {
     fakes.weChat.respond(auth);
     fakes.weChat.respond(pay);
     await vi.waitFor(() => expect(seen).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 5));
+    await quiet(standIn);
     expect(seen).toEqual([
       ['auth', auth],
       ['pay', pay],

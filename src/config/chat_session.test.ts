@@ -3,7 +3,7 @@ import { DEMO_TOKEN, fail, NEW_USER_TOKEN } from '../../server/test_server';
 import { deliver } from '../../server/im_talks';
 import { Get } from '@/framework';
 import { WebSocketManager } from '@/net/web_socket_manager';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { Cache } from './cache';
 import { V1_AUTH_AUTH as CHAT_AUTH_PATH } from '@/api/paths/chat';
 import { ChatApi, RECONNECT, renewDelay } from './chat_session';
@@ -19,7 +19,6 @@ const B = 20087;
 const PARTNER = 20088;
 const DEFAULTS = { ...RECONNECT };
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const sockets = (uid: number) => standIn.server.state.sockets.get(uid)?.size ?? 0;
 const auths = () => standIn.server.findRequests(IM_AUTH, 'POST');
 
@@ -91,7 +90,7 @@ describe('the chat lives and dies with the session', () => {
     expect(g.chatUser).toBeNull();
     textTo(A, '给上一位的私信');
     // Well past the reconnect wait: no chat sign-in of the ended session.
-    await pause(150);
+    await quiet(standIn);
     expect(auths()).toHaveLength(1);
     expect(texts).toEqual(['还在吗']);
   });
@@ -129,7 +128,7 @@ describe('the chat lives and dies with the session', () => {
     await vi.waitFor(() => expect(auths()).toHaveLength(1));
     g.clearData();
     answerAuth();
-    await pause(300);
+    await quiet(standIn);
     expect(Cache.imToken).toBe('');
     expect(g.chatUser).toBeNull();
     expect(WebSocketManager.channel).toBeNull();
@@ -153,7 +152,8 @@ describe('the chat token is renewed', () => {
     expect(WebSocketManager.channel).toBe(socket);
 
     // Past the first token's end the chat service takes the renewed one without a refusal.
-    await pause(Math.max(0, a.time + 1100 - Date.now()));
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Math.max(Date.now(), a.time + 1100));
     await expect(new ChatApi(Global.maybeInstance).get(TALK_LIST)).resolves.toHaveLength(3);
     expect(standIn.server.findRequests(`/im${TALK_LIST}`)).toHaveLength(1);
     chat.end();

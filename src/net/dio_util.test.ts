@@ -137,7 +137,8 @@ describe('answer envelope', () => {
     void Get.toNamed('/other');
     standIn.server.stub('GET', '/api/t/out', fail(-1, '登录已过期'));
     await Promise.all([failure(api().get('/api/t/out')), failure(api().get('/api/t/out'))]);
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(Get.stack.map((e) => e.name)).toContain('/oneClickLoginPage'));
+    await quiet(standIn);
     expect(Get.stack.map((e) => e.name)).toEqual(['/main', '/oneClickLoginPage']);
   });
 
@@ -151,7 +152,7 @@ describe('answer envelope', () => {
       standIn.server.stub('GET', '/api/t/guest', fail(-2, '请先登录'));
       Cache.token = 'demo-token-0001';
       await failure(api().get('/api/t/guest'));
-      await new Promise((r) => setTimeout(r, 0));
+      await quiet(standIn);
       expect(Get.stack.map((e) => e.name)).toEqual(['/main']);
       Cache.token = null;
       await failure(api().get('/api/t/guest'));

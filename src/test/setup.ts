@@ -52,6 +52,8 @@ const reactInternals = (React as unknown as Record<string, { actQueue: unknown[]
 let actLeftOpen = false;
 
 afterEach(async () => {
+  // a test that faked the clock leaves none behind, whatever its own hooks do
+  vi.useRealTimers();
   cleanup();
   if (reactInternals.actQueue === null) return;
   if (!actLeftOpen)

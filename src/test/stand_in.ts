@@ -26,6 +26,10 @@ export function withStandIn(): RunningStandIn {
     await SpUtil.load();
     Cache.resetMemory();
     Get.reset();
+    // what the test before sent is answered into its own log, not this one's; an answer it
+    // held back for good is forgotten
+    await allAnswered();
+    forgetOpen();
     running().server.clearStubs();
     running().server.clearRequests();
     Global.baseUrl = running().origin;
@@ -79,16 +83,31 @@ const openHere = () => {
 };
 
 /**
- * Waits until no request is open and nothing more reaches the stand-in for a while, with real
- * timers whatever the test fakes.
+ * Waits until every request the test file has sent has its answer, with real timers whatever
+ * the test fakes: what one test sent then lands in its own log, not the next one's. Gives up
+ * after a second, as a test may hold an answer back for good.
  */
-export async function quiet(standIn: RunningStandIn): Promise<void> {
+export async function allAnswered(): Promise<void> {
+  for (let i = 0; i < 200 && openHere() > 0; i++) await realPause(5);
+}
+
+function forgetOpen(): void {
+  const file = testFile();
+  for (const [config, f] of inFlight) if (f === file) inFlight.delete(config);
+}
+
+/**
+ * Waits until no request is open and nothing more reaches the stand-in for a while, with real
+ * timers whatever the test fakes. With `holding`, the test holds an answer back on purpose:
+ * open requests are not waited for, only the log has to stand still.
+ */
+export async function quiet(standIn: RunningStandIn, { holding = false } = {}): Promise<void> {
   let seen = -1;
   let calm = 0;
   while (calm < 2) {
     await realPause(40);
     const now = standIn.server.requests.length;
-    calm = openHere() === 0 && now === seen ? calm + 1 : 0;
+    calm = (holding || openHere() === 0) && now === seen ? calm + 1 : 0;
     seen = now;
   }
 }

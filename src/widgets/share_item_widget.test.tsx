@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '@/framework';
 import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
 import { ShareItemWidget } from './share_item_widget';
+import { held } from '@/test/held';
 
 afterEach(() => Get.reset());
 
@@ -19,7 +20,8 @@ describe('share target', () => {
             label="微信好友"
             onTap={() => {
               started.push('wechat');
-              void new Promise((r) => setTimeout(r, 1000)).then(() => (finished = true));
+              // a share that has not finished when the sheet closes
+              void held().until.then(() => (finished = true));
             }}
           />
         ),

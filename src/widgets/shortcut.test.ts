@@ -12,6 +12,7 @@ import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences
 import type { WebViewArgs } from '@/utils/webview_args';
 import { RouteUtils } from './route_utils';
 import { addMiniProgramParams, defaultWeComCorpId, setShellTabs, Shortcut } from './shortcut';
+import { allAnswered, quiet } from '@/test/stand_in';
 
 // The web page is recorded, not drawn: each opening gets a page on the stack that the test closes.
 const webViews: WebViewArgs[] = [];
@@ -65,6 +66,8 @@ beforeEach(async () => {
   Cache.agree = true;
   Get.reset();
   RouteUtils.resetForTest();
+  // what the last test posted lands in its own log, not this one's
+  await allAnswered();
   standIn.server.clearRequests();
   Global.baseUrl = standIn.origin;
   Global.eventUrl = `${standIn.origin}/collect/api/app/event/action`;
@@ -94,7 +97,7 @@ afterEach(() => {
 
 async function events(): Promise<Record<string, unknown>[]> {
   // let posts that were started reach the stand-in
-  await new Promise((r) => setTimeout(r, 30));
+  await quiet(standIn);
   return standIn.server
     .findRequests('/collect/api/app/event/action')
     .map((r) => r.body as Record<string, unknown>);
@@ -106,7 +109,7 @@ const run = (url: string, fields: Partial<BannerBean> = {}) =>
 /** Runs a link that opens a page, then closes whatever it opened. */
 async function runAndClose(url: string, fields: Partial<BannerBean> = {}): Promise<void> {
   const done = run(url, fields);
-  await new Promise((r) => setTimeout(r, 20));
+  await vi.waitFor(() => expect(Get.stack.at(-1)?.name).not.toBe('/main'));
   Get.until((e) => e.name === '/main');
   await done;
 }
@@ -160,7 +163,7 @@ describe('Shortcut.run: one action per link beginning, in order', () => {
   /** What a run did, in the words of the test. */
   async function effects(url: string): Promise<string[]> {
     const done = run(url);
-    await new Promise((r) => setTimeout(r, 20));
+    await quiet(standIn);
     const out: string[] = [];
     for (const e of Get.stack.slice(1))
       if (e.name !== '/WebViewWidget') out.push(`route ${e.name} ${JSON.stringify(e.arguments ?? null)}`);
@@ -221,7 +224,7 @@ describe('Shortcut.run: one action per link beginning, in order', () => {
     let done = false;
     const p = run('com.qv.qzt://feedback').then(() => (done = true));
     await vi.waitFor(() => expect(names()).toEqual(['/main', '/feedback']));
-    await new Promise((r) => setTimeout(r, 10));
+    await quiet(standIn);
     expect(done).toBe(false);
     Get.back();
     await p;

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../server/test_server';
 import { Cache } from '@/config/cache';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { collectToasts, DEMO_TOKEN } from '../moving/move_product_edit/test/editor_fixture';
 import { MOVE_PRODUCT_SKU_SAVE as SKU_SAVE_PATH } from '@/api/paths/moving';
 import { SpecSync } from './spec_sync';
@@ -32,8 +32,9 @@ function holdSaves() {
   };
 }
 async function until(done: () => boolean) {
-  for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!done()) throw new Error('timed out');
+  await vi.waitFor(() => {
+    if (!done()) throw new Error('not yet');
+  });
 }
 const sent = () => standIn.server.findRequests(SKU_SAVE_PATH).map((r) => (r.body as { skus: string[] }).skus);
 
@@ -82,7 +83,7 @@ describe('the SKU saves', () => {
     const request = sync.track(new Promise<void>((r) => (answer = r)));
     let settled = false;
     void sync.settled().then(() => (settled = true));
-    await new Promise((r) => setTimeout(r, 10));
+    await quiet(standIn);
     expect(settled).toBe(false);
     answer();
     await request;

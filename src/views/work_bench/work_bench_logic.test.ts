@@ -7,7 +7,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, RefreshTalentList, ToggleWorkBench } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { COMMON_POPUP_LIST as POPUP_LIST_PATH } from '@/api/paths/common';
 import { WorkBenchLogic } from './work_bench_logic';
 
@@ -18,7 +18,7 @@ let opened: string[];
 const delivered = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
-const settle = () => new Promise((r) => setTimeout(r, 10));
+const settle = () => quiet(standIn);
 
 beforeEach(() => {
   global = Get.put(new Global());

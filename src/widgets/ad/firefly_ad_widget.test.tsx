@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/config/global';
 import { AdStatus, webSplashAd } from '@/platform/ads';
 import { installFakes, type InstalledFakes } from '@/platform/fakes';
@@ -80,8 +80,10 @@ describe('FireflyAdWidget', () => {
 
     got = [];
     fakes.splashAd.on('loadSplash', new Error('native crash'));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     show();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // logged where the failure is taken in, right before an error would be reported
+    await waitFor(() => expect(debug).toHaveBeenCalledWith('firefly splash: Error: native crash'));
     expect(got).toEqual([]);
   });
 });

@@ -32,7 +32,7 @@ async function openCart(links: BannerBean[] = []) {
   Global.baseUrl = standIn.origin;
   g.links = links;
   render(<NavigatorView initialRoute="/host" />);
-  await act(() => new Promise((r) => setTimeout(r, 0)));
+  await screen.findByText('首页');
   await act(async () => void Get.toNamed('/moveCarPage'));
 }
 

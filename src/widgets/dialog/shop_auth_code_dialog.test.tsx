@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail } from '../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
@@ -9,6 +9,7 @@ import { renderOnPage } from '@/widgets/testing/host_page';
 import { SOURCE_DOUDIAN_SHOP_SERVICE_CHECK_CODE as SERVICE_CHECK_CODE_PATH } from '@/api/paths/common';
 import { SOURCE_DOUDIAN_SHOP_SERVICE_SEND_CODE as SERVICE_SEND_CODE_PATH } from '@/api/paths/common';
 import { showShopAuthCodeDialog, type ShopAuthCodeDialogProps } from './shop_auth_code_dialog';
+import { pastTapGuard } from '@/test/fake_clock';
 
 const standIn = withStandIn();
 let restore: () => void;
@@ -23,6 +24,7 @@ beforeEach(async () => {
   await renderOnPage(() => <p>货源</p>);
 });
 afterEach(() => {
+  vi.useRealTimers();
   restore();
   Get.reset();
 });
@@ -59,7 +61,7 @@ describe('ShopAuthCodeDialog', () => {
 
     standIn.server.stub('POST', SERVICE_CHECK_CODE_PATH, fail(500, '服务繁忙'));
     fireEvent.change(field(), { target: { value: '654321' } });
-    await new Promise((r) => setTimeout(r, 550));
+    pastTapGuard();
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(bodies(SERVICE_CHECK_CODE_PATH)).toHaveLength(2));
     expect([screen.getByText('验证码有误'), field().value, names().at(-1)]).toEqual([

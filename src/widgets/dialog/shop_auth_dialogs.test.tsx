@@ -6,7 +6,8 @@ import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { clipboardPlatform } from '@/platform/clipboard';
-import { withStandIn } from '@/test/stand_in';
+import { held } from '@/test/held';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { setShellTabs } from '@/widgets/shortcut';
 import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
 import { toastPlatform } from '@/utils/toast';
@@ -71,9 +72,10 @@ describe('ShopAuthTipDialog', () => {
 
   it('without shops, names the bound shops that have not authorised, in the order the answers come', async () => {
     global.shopList = [shop(3301, '慢店'), shop(3302, '已授权店'), shop(3317, '快店')];
+    const slow = held();
     standIn.server.stub('GET', SHOP_AUTH_PATH, async (req) => {
       const id = String((req.query as Record<string, unknown>).shop_id);
-      if (id === '3301') await new Promise((r) => setTimeout(r, 150));
+      if (id === '3301') await slow.until;
       if (id === '3302') return ok({ providers: ['open'] });
       return id === '3317' ? ok({ providers: [] }) : fail(0, '查询失败');
     });
@@ -81,6 +83,7 @@ describe('ShopAuthTipDialog', () => {
     await screen.findByText('店铺授权');
     expect(sentence()).toBe('店铺需要进一步授权');
     await waitFor(() => expect(sentence()).toBe('店铺【快店】需要进一步授权'));
+    slow.release();
     await waitFor(() => expect(sentence()).toBe('店铺【快店】【慢店】需要进一步授权'));
     expect(
       standIn.server
@@ -120,7 +123,7 @@ describe('the web authorisation link', () => {
     await waitFor(() => expect(standIn.server.findRequests(AUTH_LINK_PATH)).toHaveLength(1));
     expect(standIn.server.findRequests(AUTH_LINK_PATH)[0].query).toEqual({ channel: 'product' });
     await waitFor(() => expect(screen.getByText('点击复制授权网页链接')).toBeTruthy());
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     await click(screen.getByText('点击复制授权网页链接'));
     expect(copied).toEqual([`${standIn.origin}/static/pages/article.html?title=电脑端店铺授权`]);
     expect(toasts).toEqual(['复制成功']);
@@ -135,7 +138,7 @@ describe('the web authorisation link', () => {
     act(() => void showShopAuthFailDialog());
     await screen.findByText('因授权过期，而授权失败；');
     await waitFor(() => expect(standIn.server.findRequests(AUTH_LINK_PATH)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     await click(screen.getByText('知道了，去授权'));
     expect([copied, toasts, names()]).toEqual([[], ['复制失败'], ['/host']]);
   });

@@ -17,6 +17,7 @@ import {
   SOURCE_AUTH_LAST_SHOP,
   sourceListRegistration,
 } from './source_shop_auth_dialog';
+import { pastTapGuard } from '@/test/fake_clock';
 
 const standIn = withStandIn();
 
@@ -55,6 +56,7 @@ beforeEach(async () => {
   global.shopList = SHOPS.map((s) => ShopDetailBean.fromJson(s.toJson()));
 });
 afterEach(() => {
+  vi.useRealTimers();
   undo.reverse().forEach((u) => u());
   Get.reset();
 });
@@ -130,7 +132,7 @@ describe('choosing shops', () => {
     standIn.server.clearStubs();
     standIn.server.stub('POST', SHOP_LIST_ADD_PATH, ok(null));
     // the button takes one tap in 500 ms
-    await new Promise((r) => setTimeout(r, 550));
+    pastTapGuard();
     await click(confirmButton());
     await waitFor(() => expect(names()).toEqual(['/host']));
     expect(posted().map((b) => (b as Record<string, unknown>).account_id)).toEqual(['5501', '5502', '5502']);

@@ -19,6 +19,7 @@ import {
 } from '../permission_utils';
 import { PARTIAL_UPLOAD_FAILED_TEXT, PhotoUtils } from './photo_utils';
 import { toastPlatform } from '../../utils/toast';
+import { quiet } from '@/test/stand_in';
 
 // happy-dom's FormData lacks the tag by which axios's Node adapter recognises a form; a
 // browser sends the same form through XMLHttpRequest.
@@ -108,7 +109,8 @@ describe('uploading', () => {
     standIn.server.stub('POST', '/api/common/uploadImage', async () => {
       open += 1;
       most = Math.max(most, open);
-      await new Promise((r) => setTimeout(r, 5));
+      // held until nothing more arrives: an upload sent alongside would arrive meanwhile
+      await quiet(standIn, { holding: true });
       open -= 1;
       return { code: 1, msg: 'success', result: { url: 'https://img.example/x.jpg' } };
     });

@@ -10,6 +10,7 @@ import { hostAsPage } from '@/test/page_host';
 import { CateMask } from './cate_mask';
 import { ClassSelectWidget } from './class_select_widget';
 import { MaskController } from './mask_controller';
+import { quiet } from '@/test/stand_in';
 
 let standIn: RunningStandIn;
 beforeAll(async () => {
@@ -139,7 +140,7 @@ describe('category mask', () => {
     standIn.server.stub('GET', '/api/category/getCategory', { code: 0, msg: '服务繁忙' });
     fireEvent.click(cell('男装'));
     await waitFor(() => expect(getCategoryRequests()).toHaveLength(3));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => quiet(standIn));
     expect(columnTexts(1)).toContain('连衣裙');
   });
 
@@ -164,7 +165,7 @@ describe('category mask', () => {
     fireEvent.click((await screen.findByText('女装')).closest('[data-cate-entry]')!);
     await screen.findByText('连衣裙');
     await cover();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => quiet(standIn));
     expect(cell('连衣裙')).toBeTruthy();
     expect(cell('女装').style.color).toBe('#060F63');
     expect(getCategoryRequests()).toHaveLength(2);
@@ -185,7 +186,7 @@ describe('category mask', () => {
     fireEvent.click(cell('男装'));
     await screen.findByText('衬衫');
     release();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => quiet(standIn));
     expect(screen.queryByText('迟到的子类')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { Cache } from '@/config/cache';
 import { Get, NavigatorView } from '@/framework';
 import { launcherPlatform, type LauncherPlatform } from '@/platform/launcher';
 import { captureToasts } from '@/test/toasts';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { toBindTalentPage } from '@/widgets/account_utils';
 import { COPY_FAILED_TEXT } from '@/utils/str_utils';
 import { TALENT_ACCOUNT_AUTH_CODE as TALENT_AUTH_CODE_PATH } from '@/api/paths/common';
@@ -38,8 +38,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Lets the hand-over's awaits run. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('hand-over to the Douyin app', () => {
   it('lets every other navigation through', () => {
@@ -50,8 +48,7 @@ describe('hand-over to the Douyin app', () => {
     const l = fakeLauncher(true);
     restoreLauncher = l.restore;
     expect(new TalentAuthState().onNavigation(HAND_OVER)).toBe(false);
-    await settle();
-    expect(l.launched).toEqual([HAND_OVER]);
+    await waitFor(() => expect(l.launched).toEqual([HAND_OVER]));
     expect(toasts).toEqual([]);
   });
 
@@ -59,8 +56,7 @@ describe('hand-over to the Douyin app', () => {
     restoreLauncher = fakeLauncher(false).restore;
     const s = new TalentAuthState();
     expect(s.onNavigation(HAND_OVER)).toBe(false);
-    await settle();
-    expect(toasts).toEqual([NO_DOUYIN_TEXT]);
+    await waitFor(() => expect(toasts).toEqual([NO_DOUYIN_TEXT]));
   });
 
   it('says why opening failed', async () => {
@@ -68,8 +64,7 @@ describe('hand-over to the Douyin app', () => {
       throw new Error('没有可打开的应用');
     }).restore;
     new TalentAuthState().onNavigation(HAND_OVER);
-    await settle();
-    expect(toasts).toEqual([`${OPEN_DOUYIN_FAILED_TEXT}没有可打开的应用`]);
+    await waitFor(() => expect(toasts).toEqual([`${OPEN_DOUYIN_FAILED_TEXT}没有可打开的应用`]));
   });
 
   it('says nothing once the page has closed', async () => {
@@ -77,7 +72,7 @@ describe('hand-over to the Douyin app', () => {
     const s = new TalentAuthState();
     s.onNavigation(HAND_OVER);
     s.shown = false;
-    await settle();
+    await quiet(standIn);
     expect(toasts).toEqual([]);
   });
 });
@@ -116,7 +111,7 @@ describe('influencer authorisation page', () => {
     standIn.server.stub('GET', TALENT_AUTH_CODE_PATH, fail(0, '授权服务繁忙'));
     await open();
     await waitFor(() => expect(standIn.server.findRequests(TALENT_AUTH_CODE_PATH)).toHaveLength(1));
-    await settle();
+    await act(() => quiet(standIn));
     expect(document.querySelector('iframe')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(toasts).toEqual([]);
@@ -129,7 +124,7 @@ describe('influencer authorisation page', () => {
     standIn.server.stub('GET', TALENT_AUTH_CODE_PATH, ok({}));
     await open();
     await waitFor(() => expect(standIn.server.findRequests(TALENT_AUTH_CODE_PATH)).toHaveLength(1));
-    await settle();
+    await act(() => quiet(standIn));
     expect(document.querySelector('iframe')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { Global } from '@/config/global';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '../../utils/refresh_controller';
 import { RefreshList, type RefreshListProps } from './refresh_list';
+import { quiet } from '@/test/stand_in';
 
 // happy-dom lays nothing out: every box is empty and nothing has an offset parent, so
 // InfiniteScroll never loads. Giving connected, shown elements their parent as offset
@@ -44,8 +45,10 @@ function listenerOwner(): EventTarget {
   return p as EventTarget;
 }
 
-/** Lets InfiniteScroll's throttled checks run. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
+// InfiniteScroll checks whether to load at most this often
+const CHECK_THROTTLE_MS = 100;
+/** Under the fake clock: runs InfiniteScroll's throttled check that is due. */
+const settle = () => act(() => vi.advanceTimersByTimeAsync(CHECK_THROTTLE_MS));
 
 describe('RefreshList states', () => {
   it.each([
@@ -87,6 +90,11 @@ describe('RefreshList states', () => {
 });
 
 describe('RefreshList loading more', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  });
+  afterEach(() => vi.useRealTimers());
+
   it('loads nothing on mount until the list content changes or the user touches it', async () => {
     const c = new RefreshController();
     const onLoading = vi.fn();
@@ -334,7 +342,7 @@ describe('RefreshList with requestListPageHandler', () => {
     await waitFor(() => expect(screen.getByText('商品10')).toBeTruthy());
     await waitFor(() => expect(screen.getByText('商品13')).toBeTruthy());
     await waitFor(() => expect(screen.getByText('没有更多了')).toBeTruthy());
-    await settle();
+    await act(() => quiet(standIn));
     expect(standIn.server.findRequests('/api/t/goods').map((r) => r.query.page)).toEqual(['1', '2']);
   });
 });

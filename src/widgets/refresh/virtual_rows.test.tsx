@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { VirtualRows } from './virtual_rows';
 
@@ -50,9 +50,8 @@ describe('long list rows', () => {
       // nothing scrolls without a layout: the scroller says where it stands
       Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 50_000 });
       scroller.dispatchEvent(new Event('scroll'));
-      await new Promise((r) => setTimeout(r, 20));
     });
-    expect(rows()).toContain('行500');
+    await waitFor(() => expect(rows()).toContain('行500'));
     expect(rows()).not.toContain('行0');
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
@@ -21,10 +21,14 @@ import {
   showShopEndDrawer,
 } from '../../views/research/widgets/shop_end_drawer';
 import { GOODS_GET_FILTER as TIME_FILTER_PATH } from '@/api/paths/research';
+import { pastTapGuard } from '@/test/fake_clock';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
-afterEach(() => Get.reset());
+afterEach(() => {
+  vi.useRealTimers();
+  Get.reset();
+});
 
 const click = (el: Element) => act(async () => void fireEvent.click(el));
 const input = (root: HTMLElement, hint: string, n = 0) =>
@@ -112,7 +116,7 @@ describe('the product drawer', () => {
     expect(input(sheet, '最低价').value).toBe('100');
     await type(input(sheet, '最高价'), '');
     // the action button takes no second tap within half a second
-    await act(() => new Promise((r) => setTimeout(r, 550)));
+    pastTapGuard();
     await click(drawer.getByText('确定'));
     await waitFor(() => expect(results).toHaveLength(1));
     expect(results[0]).toMatchObject({

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../../server/test_server';
 import { BannerBean } from '@/bean/banner_bean';
 import { Global } from '@/config/global';
@@ -10,12 +10,13 @@ import { imageSaverPlatform } from '@/platform/image_saver';
 import { launcherPlatform, type LauncherPlatform } from '@/platform/launcher';
 import { permissionsPlatform } from '@/platform/permissions';
 import { captureToasts } from '@/test/toasts';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { CONTACT_SERVICE_DIALOG } from '@/widgets/dialog/contact_customer_service_dialog';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { COMMON_HELP_LIST as HELP_LIST_PATH } from '@/api/paths/talent';
 import { HelpSheet, openAnswerLink } from './help_sheet';
+import { LONG_PRESS_DEFAULT_MS } from '@/widgets/long_press';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -58,6 +59,7 @@ beforeEach(() => {
   restores.push(launcherPlatform.set(launcher));
 });
 afterEach(() => {
+  vi.useRealTimers();
   setLinkRunner(null);
   while (restores.length > 0) restores.pop()!();
 });
@@ -190,7 +192,7 @@ describe('the customer-service dialog', () => {
     const qr = await openDialog();
     expect(qr.querySelector('img')?.getAttribute('src')).toBe('/assets/img/qzt_qr_code.svg');
     fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(links).toEqual([]);
   });
 
@@ -205,9 +207,12 @@ describe('the customer-service dialog', () => {
     await waitFor(() => expect(toasts).toEqual(['保存成功']), { timeout: 3000 });
     expect(saver.saved).toHaveLength(1);
     // lifted before the press counts: nothing more
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.pointerDown(qr);
     fireEvent.pointerUp(qr);
-    await new Promise((r) => setTimeout(r, 600));
+    await act(() => vi.advanceTimersByTimeAsync(LONG_PRESS_DEFAULT_MS));
+    vi.useRealTimers();
+    await quiet(standIn);
     expect(saver.saved).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { Get, type RouteDef } from '@/framework';
 import { Cache } from '@/config/cache';
 import { eventBus, WeChatPayEvent } from '@/config/events';
 import { Global } from '@/config/global';
+import { quiet } from '@/test/stand_in';
 import { alipaySdk } from '@/platform/alipay';
 import { FakeAlipay } from '@/platform/fakes/alipay';
 import { installFakes, type InstalledFakes } from '@/platform/fakes';
@@ -247,7 +248,7 @@ describe('payment from a page', () => {
       .map((r) => ({ path: r.path, eventId: r.headers['doudian-event-id'] ?? null, body: r.body }));
 
   async function events(): Promise<Record<string, unknown>[]> {
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     return standIn.server
       .findRequests('/collect/api/app/event/action')
       .map((r) => r.body as Record<string, unknown>);
@@ -306,7 +307,7 @@ describe('payment from a page', () => {
   it('another type only keeps price and description', async () => {
     const { c } = openPage();
     c.pay(purchase({ type: 'vip', price: '9.9', type_name: '会员' }));
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     expect([c.price, c.typeName, payRequests()]).toEqual(['9.9', '会员', []]);
   });
 
@@ -316,7 +317,7 @@ describe('payment from a page', () => {
     c.pay(purchase({ order_sn: 'CG2' }));
     await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(1));
     c.pay(purchase({ order_sn: 'CG3' }));
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     expect(payRequests().map((r) => (r.body as { order_sn: string }).order_sn)).toEqual(['CG1']);
   });
 
@@ -328,7 +329,7 @@ describe('payment from a page', () => {
     eventBus.fire(new WeChatPayEvent({ kind: 'pay', errCode: 0, errStr: null }));
     await vi.waitFor(() => expect(other.scripts()).toEqual(["getWebviewInfo('success');"]));
     eventBus.fire(new WeChatPayEvent({ kind: 'pay', errCode: 0, errStr: null }));
-    await new Promise((r) => setTimeout(r, 20));
+    await quiet(standIn);
     expect([scripts(), other.scripts()]).toEqual([[], ["getWebviewInfo('success');"]]);
   });
 
@@ -338,7 +339,7 @@ describe('payment from a page', () => {
     await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(1));
     c.dispose();
     eventBus.fire(new WeChatPayEvent({ kind: 'pay', errCode: 0, errStr: null }));
-    await new Promise((r) => setTimeout(r, 20));
+    await quiet(standIn);
     expect(scripts()).toEqual([]);
   });
 
@@ -369,7 +370,7 @@ describe('payment from a page', () => {
       origin: 'https://shop.other.cn',
       source: frameWindow as unknown as MessageEventSource,
     });
-    await new Promise((r) => setTimeout(r, 20));
+    await quiet(standIn);
     expect([handled, payRequests(), posted]).toEqual([false, [], []]);
   });
 
@@ -383,7 +384,7 @@ describe('payment from a page', () => {
       origin: OWN,
       source: frameWindow as unknown as MessageEventSource,
     });
-    await new Promise((r) => setTimeout(r, 20));
+    await quiet(standIn);
     expect([c.own, handled, payRequests(), posted]).toEqual([false, false, [], []]);
   });
 });

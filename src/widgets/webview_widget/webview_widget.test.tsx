@@ -5,6 +5,7 @@ import { sharedStandIn, type RunningStandIn } from '../../../server/test_server'
 import { Get, NavigatorView, type RouteDef } from '@/framework';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
+import { allAnswered, quiet } from '@/test/stand_in';
 import { installFakes, type InstalledFakes } from '@/platform/fakes';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
 import { RouteUtils } from '@/widgets/route_utils';
@@ -29,6 +30,8 @@ beforeEach(async () => {
   Cache.token = TOKEN;
   Get.reset();
   RouteUtils.resetForTest();
+  // the last test's page posts its close as it unmounts: into that test's log, not this one's
+  await allAnswered();
   standIn.server.clearRequests();
   Global.baseUrl = standIn.origin;
   Global.eventUrl = `${standIn.origin}/collect/api/app/event/action`;
@@ -48,7 +51,7 @@ const frame = () => document.querySelector('iframe');
 const nextFrame = () => act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
 
 async function events(): Promise<Record<string, unknown>[]> {
-  await new Promise((r) => setTimeout(r, 30));
+  await quiet(standIn);
   return standIn.server
     .findRequests('/collect/api/app/event/action')
     .map((r) => r.body as Record<string, unknown>);

@@ -1,16 +1,17 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import { User } from '@/bean/user';
 import { Cache } from '@/config/cache';
 import type { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import { USER_LOGOFF as LOGOFF_PATH } from '@/api/paths/account';
 import { MAX_CODE_RETRIES } from './log_out_logic';
 import logOutModule from './log_out_page';
 import { names, settle, signedInOnSettings, type AccountPages, type Watch } from './login_test_kit';
+import { pastTapGuard } from '@/test/fake_clock';
 
 const standIn = withStandIn();
 let w: Watch;
@@ -26,7 +27,10 @@ beforeEach(() => {
   );
   ({ global, tabs, watch: w } = pages);
 });
-afterEach(() => pages.restore());
+afterEach(() => {
+  vi.useRealTimers();
+  pages.restore();
+});
 
 async function open() {
   void Get.toNamed('/logOut');
@@ -52,14 +56,14 @@ describe('the code', () => {
     standIn.server.stub('POST', '/api/common/sendSms', fail(0, '今日发送次数已达上限'));
     await open();
     await settle(() => expect(sends()).toHaveLength(1 + MAX_CODE_RETRIES));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => quiet(standIn));
     expect(sends()).toHaveLength(3);
     expect(checks()).toHaveLength(3);
     expect(w.toasts).toEqual(Array(3).fill('今日发送次数已达上限'));
     // "重新获取" sends once more, without the check and without a word
     fireEvent.click(screen.getByRole('button', { name: '重新获取' }));
     await settle(() => expect(sends()).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => quiet(standIn));
     expect(sends()).toHaveLength(4);
     expect(checks()).toHaveLength(3);
     expect(w.toasts).toHaveLength(3);
@@ -70,7 +74,7 @@ describe('the code', () => {
     standIn.server.stub('POST', '/api/common/sendSms', () => (++n === 1 ? fail(0, '请稍后再试') : ok(null)));
     await open();
     await settle(() => expect(sends()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => quiet(standIn));
     expect(sends()).toHaveLength(2);
     expect(w.toasts).toEqual(['请稍后再试']);
   });
@@ -120,7 +124,7 @@ describe('"确认注销"', () => {
     await settle(() => expect(logoffs()).toEqual([{ phone: '13866206620', sms_code: null }]));
     fireEvent.change(code(), { target: { value: '12' } });
     // taps closer than the button's guard count as one
-    await new Promise((r) => setTimeout(r, 600));
+    pastTapGuard();
     fireEvent.click(screen.getByRole('button', { name: '确认注销' }));
     await settle(() => expect(logoffs()).toHaveLength(2));
     expect(logoffs()[1]).toEqual({ phone: '13866206620', sms_code: '12' });

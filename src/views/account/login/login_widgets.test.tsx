@@ -36,6 +36,7 @@ beforeEach(() => {
   w = watch();
 });
 afterEach(() => {
+  vi.useRealTimers();
   w.restore();
   fakes.restore();
 });
@@ -150,7 +151,9 @@ describe('the image captcha dialog', () => {
         .getAttribute('data-src');
     const first = src();
     expect(first).toMatch(/\/api\/common\/captcha\?scene=logoff&\d+$/);
-    await new Promise((r) => setTimeout(r, 2));
+    // the address carries the time of asking
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.advanceTimersByTime(1);
     fireEvent.click(screen.getByRole('button', { name: '图形验证码' }));
     expect(src()).not.toBe(first);
 

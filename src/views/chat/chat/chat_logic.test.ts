@@ -119,8 +119,12 @@ describe('live messages', () => {
 
   it('a live message that came before the history stays newest', async () => {
     standIn.server.stub('GET', '/im/api/v1/talk/records', async () => {
+      // listening after the page, this hears the message once the page has taken it in
+      const delivered = new Promise<void>((r) => {
+        const off = eventBus.on(SocketDataEvent, () => (off(), r()));
+      });
       eventBus.fire(message({ id: 99, msg_type: 1, user_id: PARTNER, receive_id: ME, content: '新' }));
-      await new Promise((r) => setTimeout(r, 30));
+      await delivered;
       return ok({
         rows: [
           { id: 2, msg_type: 1 },

@@ -1,5 +1,5 @@
-// What the diagnosis tests share: a real-time pause that keeps working while a test fakes the
-// timers, the wait for the stand-in's requests to die down, and result answers served in turn.
+// What the diagnosis tests share: the wait for the stand-in's requests to die down, and
+// result answers served in turn.
 
 import { ok, type RunningStandIn } from '../../../../server/test_server';
 import { SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH } from '@/api/paths/research';
@@ -7,10 +7,6 @@ import { SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH } from '@/api/paths/rese
 export { quiet } from '@/test/stand_in';
 
 export type Json = Record<string, unknown>;
-
-// taken before any test fakes the timers
-const realSetTimeout = globalThis.setTimeout;
-export const pause = (ms: number) => new Promise((r) => realSetTimeout(r, ms));
 
 /** Answers the result reads in turn, the last one from then on. */
 export function answerResults(standIn: RunningStandIn, ...results: Json[]): void {

@@ -8,10 +8,11 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { QuietGlobal } from '../../shop/shop_open_guide/guide_test_kit';
-import { pause, quiet } from './diagnosis_test_kit';
+import { quiet } from './diagnosis_test_kit';
 import { SHOP_DIAGNOSIS_RESULT as DIAGNOSIS_RESULT_PATH } from '@/api/paths/research';
 import { SHOP_DIAGNOSIS_MISSION_MAKE as MISSION_MAKE_PATH } from '@/api/paths/diagnosis';
 import { DIAGNOSIS_POLL_MS, ShopDiagnosisLogic } from './shop_diagnosis_logic';
+import { held } from '@/test/held';
 
 const standIn = withStandIn();
 const settle = () => quiet(standIn);
@@ -157,10 +158,11 @@ describe('answers', () => {
 
   it('an older answer that arrives after a newer one is dropped', async () => {
     let asked = 0;
+    const older = held();
     standIn.server.stub('POST', DIAGNOSIS_RESULT_PATH, async () => {
       asked += 1;
       if (asked === 1) {
-        await pause(150);
+        await older.until;
         return ok({ basis: part('1'), product: part('1'), activity: part('1') });
       }
       return ok({ basis: part('2'), product: part('2'), activity: part('2') });
@@ -169,6 +171,7 @@ describe('answers', () => {
     await vi.waitFor(() => expect(asked).toBe(1));
     await logic.getDiagnosisResult();
     expect(logic.state.basis?.status).toBe('2');
+    older.release();
     await settle();
     expect(logic.state.basis?.status).toBe('2');
   });

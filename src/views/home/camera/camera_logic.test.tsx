@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail } from '../../../../server/test_server';
 import { Cache } from '@/config/cache';
@@ -10,7 +10,7 @@ import { fakePermissions, fakePhotoPicker, pictureFile } from '@/platform/fakes/
 import { localStorePlatform, memoryLocalStore } from '@/platform/local_store';
 import { permissionsPlatform } from '@/platform/permissions';
 import { photoPickerPlatform } from '@/platform/photo_picker';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { cameraHistoryBox, resetCameraHistoryForTest } from './camera_history_store';
 import { CAMERA_FAILED_TEXT, CameraLogic } from './camera_logic';
 import { CameraPageView } from './camera_page';
@@ -64,7 +64,7 @@ describe('the camera page', () => {
   ] as const)('with no preview when %s: the shutter is inactive', async (_, camera, permission) => {
     const logic = openPage(camera, permission);
     await screen.findByText('拍照后可搜同款');
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => quiet(standIn));
     expect(logic.shutterActive).toBe(false);
     expect(shutter().disabled).toBe(true);
   });

@@ -3,7 +3,7 @@ import { fail, ok } from '../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { clipboardPlatform } from '@/platform/clipboard';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { WEB_VIEW_ROUTE } from '@/widgets/webview_widget/open_web_view';
 import { createElement } from 'react';
@@ -64,7 +64,7 @@ describe("the row's link", () => {
     [null, false],
   ])('%s opens a page: %s', async (url, opens) => {
     openGoodsUrl(url);
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(Get.currentRoute === `/${WEB_VIEW_ROUTE}`).toBe(opens);
   });
 

@@ -5,10 +5,10 @@ import { eventBus, HomeRefreshEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { AppValues } from '@/config/app_values';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { HOME_INDEX as HOME_INDEX_PATH } from '@/api/paths/research';
 import { HOME_INDEX_CACHE_KEY, HomeLogic } from './home_logic';
-import { withHomeSession, settle } from './home_test_kit';
+import { withHomeSession } from './home_test_kit';
 
 const standIn = withStandIn();
 const session = withHomeSession(standIn);
@@ -114,7 +114,7 @@ describe('home index', () => {
     expect(paths.indexOf(HOME_INDEX_PATH)).toBeLessThan(paths.indexOf('/api/common/getVersion'));
     // starting again (the tab shows again) starts nothing
     logic.attach(null);
-    await settle();
+    await quiet(standIn);
     expect(server().findRequests(HOME_INDEX_PATH)).toHaveLength(1);
   });
 });
@@ -151,7 +151,7 @@ describe('popups of the home', () => {
     await vi.waitFor(() => expect(popupAsks()).toBe(2));
     Cache.token = null;
     logic.onResume();
-    await settle();
+    await quiet(standIn);
     expect(popupAsks()).toBe(2);
   });
 });
@@ -172,7 +172,7 @@ describe('pushes', () => {
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/pushTarget'));
     expect(Get.arguments).toEqual({ from: 'push' });
     logic.onResume();
-    await settle();
+    await quiet(standIn);
     expect(logic.pushPending).toBe(true);
     expect(popupAsks()).toBe(0);
     Get.back();
@@ -189,7 +189,7 @@ describe('pushes', () => {
     expect(Get.arguments).toEqual({ targetId: 20086 });
     Get.back();
     logic.onResume();
-    await settle();
+    await quiet(standIn);
     expect(popupAsks()).toBe(0);
   });
 
@@ -202,7 +202,7 @@ describe('pushes', () => {
     const logic = await started({ push_param: text });
     expect(logic.pushPending).toBe(pending);
     logic.onResume();
-    await settle();
+    await quiet(standIn);
     expect(Get.stack.map((e) => e.name)).toEqual(['/main']);
     expect(popupAsks()).toBe(pending ? 0 : 1);
   });
@@ -212,7 +212,7 @@ describe('pushes', () => {
     const logic = await started();
     session.fakes.bridge.notifications.emit('not json');
     session.fakes.bridge.notifications.emit(JSON.stringify({ extra: null }));
-    await settle();
+    await quiet(standIn);
     expect(Get.stack.map((e) => e.name)).toEqual(['/main']);
     session.fakes.bridge.notifications.emit(JSON.stringify({ extra: { sender: 'u-7' } }));
     await vi.waitFor(() => expect(Get.currentRoute).toBe('/chat'));
@@ -224,7 +224,7 @@ describe('pushes', () => {
     logic.dispose();
     Get.back();
     session.fakes.bridge.notifications.emit(JSON.stringify({ extra: { sender: 'u-8' } }));
-    await settle();
+    await quiet(standIn);
     expect(Get.currentRoute).toBe('/main');
   });
 });

@@ -5,9 +5,9 @@ import { ok } from '../../../../server/test_server';
 import { NavigationNavBean } from '@/bean/navigation_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { FakeIntersectionObserver } from '@/widgets/testing/fake_intersection_observer';
-import { withHomeSession, renderBlock, settle } from './home_test_kit';
+import { withHomeSession, renderBlock } from './home_test_kit';
 import { HomeNavigation } from './widgets/home_navigation';
 
 // The service's HTML of the navigation tiles and module cards reaches the page only through
@@ -73,7 +73,7 @@ describe('service HTML of the home', () => {
     ]);
     await act(async () => {
       void Get.toNamed('/navigation', { arguments: { bean: NavigationNavBean.fromJson({ id: 11 }) } });
-      await settle(50);
+      await quiet(standIn);
     });
     await waitFor(() => expect(document.querySelector('.navigation-html')).not.toBeNull());
     assertClean(document.querySelector('.navigation-html')!);

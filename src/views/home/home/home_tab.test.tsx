@@ -11,7 +11,7 @@ import { HOME_INDEX as HOME_INDEX_PATH, SHOP_DOUDIAN_V3_GET_GUIDE } from '@/api/
 import { USER_SHOP_LIST } from '@/api/paths/moving';
 import { HomeLogic } from './home_logic';
 import HomePage from './home_tab';
-import { askedPaths, eventNames, withHomeSession, settle } from './home_test_kit';
+import { askedPaths, eventNames, withHomeSession } from './home_test_kit';
 
 const standIn = withStandIn();
 const session = withHomeSession(standIn);
@@ -43,7 +43,7 @@ async function openHome(logic = new HomeLogic()): Promise<HomeLogic> {
   await screen.findAllByText('抖音商品热销榜', {}, long);
   await waitFor(() => expect(document.querySelectorAll('.home-boom [data-rank-row]')).toHaveLength(5), long);
   await waitFor(() => expect(screen.queryByText('柘汀坊 · 抖店商家的一站式经营助手')).not.toBeNull(), long);
-  await settle();
+  await quiet(standIn);
   return logic;
 }
 
@@ -156,7 +156,7 @@ describe('home page', () => {
     fireEvent.touchStart(list, { touches: [{ clientX: 100, clientY: 600 }] });
     fireEvent.touchMove(list, { touches: [{ clientX: 100, clientY: 520 }] });
     fireEvent.touchEnd(list, { touches: [] });
-    await settle();
+    await quiet(standIn);
     expect(Get.currentRoute).toBe(route);
   });
 });

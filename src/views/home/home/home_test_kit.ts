@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import type { RunningStandIn } from '../../../../server/test_server';
 import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
@@ -51,8 +51,6 @@ export function askedPaths(standIn: RunningStandIn): string[] {
   return standIn.server.requests.map((r) => r.path).filter((p) => !p.startsWith('/collect'));
 }
 
-export const settle = (ms = 30) => new Promise((r) => setTimeout(r, ms));
-
 /** Mounts `view` on a page of the navigator, beside the pages a tap may open. */
 export async function renderBlock(view: () => ReactNode, pages: string[] = []): Promise<void> {
   Get.setRoutes([
@@ -60,5 +58,5 @@ export async function renderBlock(view: () => ReactNode, pages: string[] = []): 
     ...pages.map((name) => ({ name, page: () => createElement('p', null, `page ${name}`) })),
   ]);
   render(createElement(NavigatorView, { initialRoute: '/host' }));
-  await settle(0);
+  await vi.waitFor(() => expect(Get.stack.map((e) => e.name)).toEqual(['/host']));
 }

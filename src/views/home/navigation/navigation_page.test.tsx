@@ -5,8 +5,8 @@ import { fail, ok } from '../../../../server/test_server';
 import { NavigationNavBean } from '@/bean/navigation_bean';
 import { Cache } from '@/config/cache';
 import { Get, NavigatorView } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
-import { withHomeSession, settle } from '../home/home_test_kit';
+import { quiet, withStandIn } from '@/test/stand_in';
+import { withHomeSession } from '../home/home_test_kit';
 import {
   COMMON_NAVIGATION_CLICK_MODULE as CLICK_MODULE_PATH,
   COMMON_NAVIGATION_GET_MODULE_ITEM as MODULE_ITEM_PATH,
@@ -40,10 +40,10 @@ async function open(args?: unknown) {
     { name: '/target', page: () => <p>模块页</p> },
   ]);
   render(<NavigatorView initialRoute="/host" />);
-  await settle(0);
+  await quiet(standIn);
   await act(async () => {
     void Get.toNamed('/navigation', { arguments: args });
-    await settle(50);
+    await quiet(standIn);
   });
 }
 
@@ -135,7 +135,7 @@ describe('navigation page', () => {
     act(() => Get.back());
     await act(async () => {
       void Get.toNamed('/navigation', { arguments: { bean: bean() } });
-      await settle(50);
+      await quiet(standIn);
     });
     // every module hidden: the empty placeholder
     await screen.findByText('暂无数据');
@@ -151,7 +151,7 @@ describe('navigation page', () => {
     expect(Get.arguments).toEqual({ m: '7' });
     const report = await server().waitForRequest(CLICK_MODULE_PATH, { method: 'POST' });
     expect(report.query).toEqual({ id: '7' });
-    await settle(50);
+    await quiet(standIn);
     expect(server().findRequests(CLICK_MODULE_PATH)).toHaveLength(1);
     expect(Get.stack.filter((e) => e.name === '/target')).toHaveLength(1);
   });

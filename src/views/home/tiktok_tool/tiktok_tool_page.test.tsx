@@ -97,10 +97,7 @@ describe('the tool page', () => {
       { name: '/tiktokTool', ...toolModule },
     ]);
     render(<NavigatorView initialRoute="/main" />);
-    await act(async () => {
-      void Get.toNamed('/tiktokTool');
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    act(() => void Get.toNamed('/tiktokTool'));
     await screen.findByText(shown);
   }
 

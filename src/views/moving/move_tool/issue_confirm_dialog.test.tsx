@@ -5,10 +5,11 @@ import { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { ISSUE_CONFIRM_DIALOG, showIssueConfirmDialog } from './issue_confirm_dialog';
 import type { IssueAnswer } from './issue_confirm_logic';
+import { held } from '@/test/held';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -18,16 +19,16 @@ const asked = () =>
     .findRequests(SHOP_AUTH_PATH, 'GET')
     .map((r) => (r.query as Record<string, string>).shop_id);
 
-/** Shops by id: authorised or not, each answer after `delayMs`. */
-function shops(open: Record<string, boolean>, delayMs = 0) {
+/** Shops by id: authorised or not, each answer once `answered` has settled. */
+function shops(open: Record<string, boolean>, answered: Promise<void> = Promise.resolve()) {
   server().stub('GET', SHOP_AUTH_PATH, async (req) => {
-    await new Promise((r) => setTimeout(r, delayMs));
+    await answered;
     const id = (req.query as Record<string, string>).shop_id;
     return ok({ providers: open[id] ? ['open', 'product'] : ['product'] });
   });
 }
 
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = (opts?: { holding: boolean }) => act(() => quiet(standIn, opts));
 
 async function open(shopIds: string[], product?: MoveToolGoodBean, { rendered = false } = {}) {
   if (!rendered) await renderOnPage(() => <div />);
@@ -73,14 +74,16 @@ describe('release target dialog', () => {
   });
 
   it('a choice made while the check runs answers once it has ended, with what it found', async () => {
-    shops({ '3317': false, '3301': true }, 80);
+    const check = held();
+    shops({ '3317': false, '3301': true }, check.until);
     const answer = await open(['3317', '3301']);
     fireEvent.click(screen.getByText('发布到“草稿箱”'));
     // a second tap while waiting changes nothing
     fireEvent.click(screen.getByText('发布到“售卖中”'));
-    await settle(60);
+    await settle({ holding: true });
     expect(answer()).toBe('pending');
     expect(screen.getByRole('dialog', { name: '确定发布该商品' })).toBeTruthy();
+    check.release();
     await waitFor(() => expect(answer()).toEqual({ type: 1, open: true }));
     expect(asked()).toEqual(['3317', '3301']);
   });
@@ -95,11 +98,13 @@ describe('release target dialog', () => {
   });
 
   it('the close mark and a tap outside answer nothing; a check still under way sends no more', async () => {
-    shops({ '3317': false, '3302': true }, 60);
+    const check = held();
+    shops({ '3317': false, '3302': true }, check.until);
     let answer = await open(['3317', '3302']);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(answer()).toBeNull());
-    await settle(150);
+    check.release();
+    await settle();
     expect(asked()).toEqual(['3317']);
 
     answer = await open([], undefined, { rendered: true });

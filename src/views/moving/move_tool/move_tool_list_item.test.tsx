@@ -6,7 +6,7 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
 import { productJson, renderWithRoutes, standInPage } from '@/test/move_products';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { renderOnPage } from '@/widgets/testing/host_page';
 import { MoveToolListItem } from './move_tool_list_item';
@@ -38,7 +38,7 @@ afterEach(() => vi.restoreAllMocks());
 const product = (fields: Record<string, unknown> = {}) =>
   MoveToolGoodBean.fromJson(productJson('880001', { dy_product_id: '3600000880001', ...fields }));
 
-const settle = (ms = 30) => act(() => new Promise((r) => setTimeout(r, ms)));
+const settle = () => act(() => quiet(standIn));
 const bodies = (path: string) =>
   server()
     .findRequests(path, 'POST')

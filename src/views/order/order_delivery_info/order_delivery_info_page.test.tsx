@@ -20,6 +20,7 @@ import {
   V2_USER_ORDER_LOGISTICS_LIST as LOGISTICS_LIST_PATH,
   V2_USER_ORDER_LOGISTICS_SEND as LOGISTICS_SEND_PATH,
 } from '@/api/paths/order';
+import { pastTapGuard } from '@/test/fake_clock';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -188,7 +189,7 @@ describe('ship-order page', () => {
     await send();
     await vi.waitFor(() => expect(standIn.server.findRequests(LOGISTICS_SEND_PATH)).toHaveLength(1));
     // past the button's own half-second guard
-    await new Promise((r) => setTimeout(r, 550));
+    pastTapGuard();
     await send();
     await act(async () => answer());
     await vi.waitFor(() => expect(document.querySelector('.order-delivery-info-page')).toBeNull());

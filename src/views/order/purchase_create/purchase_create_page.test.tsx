@@ -25,7 +25,6 @@ import {
   PayUtils,
   WECHAT_RESUME_GRACE_MS,
 } from '@/utils/pay_utils';
-import { TAP_GUARD_MS } from '@/widgets/button/gradient_look';
 import { QUANTITY_MISSING } from './purchase_amounts';
 import { PurchaseCreateLogic, siteCodes, siteCodesForSet } from './purchase_create_logic';
 import { EXISTING_UNREAD, ORDER_CHANGED } from './purchase_create_logic';
@@ -40,6 +39,7 @@ import {
   SOURCE_ORDER_PAY_WAY as PAY_WAY_PATH,
   SOURCE_ORDER_PREVIEW as PREVIEW_PATH,
 } from '@/api/paths/order';
+import { pastTapGuard } from '@/test/fake_clock';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -100,7 +100,7 @@ const sent = (path: string, method = 'POST') => standIn.server.findRequests(path
 const events = () => standIn.server.findRequests('/collect/api/app/event/action').map((r) => r.body);
 const submitButton = () => screen.getByText('生成代发订单并支付');
 /** The button takes a tap again once its guard against double taps has passed. */
-const guardPassed = () => new Promise((r) => setTimeout(r, TAP_GUARD_MS + 20));
+const guardPassed = () => pastTapGuard();
 
 beforeEach(() => {
   Cache.token = 'demo-token-0001';
@@ -505,7 +505,7 @@ describe('a payment that did not go through', () => {
   const paySns = () => sent(BATCH_PAY_PATH).map((r) => (r.body as { order_sn: string }).order_sn);
 
   async function tapAndWaitForToast(text: string) {
-    await guardPassed();
+    guardPassed();
     await act(async () => fireEvent.click(submitButton()));
     await vi.waitFor(() => expect(toasts).toContain(text));
   }
@@ -557,7 +557,7 @@ describe('a payment that did not go through', () => {
       vi.useRealTimers();
       await vi.waitFor(() => expect(toasts).toEqual([PAY_UNFINISHED]));
       expect(Get.isRouteOpen('/purchaseCreate')).toBe(true);
-      await guardPassed();
+      guardPassed();
       await act(async () => fireEvent.click(submitButton()));
       await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(2));
       expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
@@ -573,7 +573,7 @@ describe('a payment that did not go through', () => {
     await loaded();
     await act(async () => fireEvent.click(submitButton()));
     await vi.waitFor(() => expect(fakes.weChat.calls('pay')).toHaveLength(1));
-    await guardPassed();
+    guardPassed();
     await act(async () => fireEvent.click(submitButton()));
     await vi.waitFor(() => expect(toasts).toEqual([PAY_STILL_OPEN]));
     expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
@@ -670,7 +670,7 @@ describe('lines an earlier visit already submitted', () => {
     expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(0);
     expect(Get.isRouteOpen('/purchaseCreate')).toBe(true);
     standIn.server.stub('GET', SOURCE_LIST_PATH, ok({ list: [sourceOrder().toJson()], total: 1 }));
-    await guardPassed();
+    guardPassed();
     await act(async () => fireEvent.click(submitButton()));
     await vi.waitFor(() => expect(sent(BATCH_PAY_PATH)).toHaveLength(1));
     expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(1);
@@ -710,7 +710,7 @@ describe('quantities', () => {
     expect(sent(BATCH_SUBMIT_PATH)).toHaveLength(0);
 
     await act(async () => fireEvent.change(field, { target: { value: '02' } }));
-    await guardPassed();
+    guardPassed();
     expect((field as HTMLInputElement).value).toBe('2');
     expect(document.querySelector('.purchase-total')?.textContent).toBe('￥64.2');
     await act(async () => fireEvent.click(submitButton()));

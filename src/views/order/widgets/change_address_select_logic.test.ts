@@ -3,7 +3,7 @@ import { ok } from '../../../../server/test_server';
 import type { CityBean } from '@/bean/city_bean';
 import { City, OrderAddressBean } from '@/bean/order_address_bean';
 import { Cache } from '@/config/cache';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { V2_LOGISTICS_REGION as REGION_PATH } from '@/api/paths/research';
 import { ChangeAddressSelectLogic, COMPLETED } from './change_address_select_logic';
 
@@ -177,7 +177,7 @@ describe('region picker', () => {
     logic.tapTab(0);
     await settled(logic);
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(logic.level).toBe(0);
     expect(logic.entries.map((c) => c.name)).toContain('浙江省');
   });

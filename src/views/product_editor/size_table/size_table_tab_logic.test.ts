@@ -15,6 +15,7 @@ const SizeTablePaths = {
   imgs: SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_LIST,
 };
 import { firstDeepest, INITIALISING_TEXT, SizeTableTabLogic } from './size_table_tab_logic';
+import { held } from '@/test/held';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -42,9 +43,10 @@ it('the first deepest category follows first children only, past siblings with c
 });
 
 it('only the answer for the category chosen now fills the grid', async () => {
+  const late = held();
   server().stub('GET', SizeTablePaths.imgs, async (req) => {
     const cate = (req.query as Record<string, string>).cate_id;
-    if (cate === 'slow') await new Promise((r) => setTimeout(r, 150));
+    if (cate === 'slow') await late.until;
     return ok([{ id: cate, img: `/static/img/product/${cate}.svg`, is_default: '0' }]);
   });
   const tab = new SizeTableTabLogic();
@@ -52,6 +54,7 @@ it('only the answer for the category chosen now fills the grid', async () => {
   const slow = tab.loadPictures();
   tab.choose(SourceCategoryBean.create({ ddCid: 'fast' }));
   await tab.loadPictures();
+  late.release();
   await slow;
   expect(tab.pictures.map((p) => p.id)).toEqual(['fast']);
 });

@@ -6,12 +6,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../server/test_server';
 import { CateModel } from '@/bean/cate_model';
 import { Cache } from '@/config/cache';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { TikTokHotListLogic } from './tiktok_hot_list_logic';
+import { held } from '@/test/held';
 
 const standIn = withStandIn();
 const asks = (path: string) => standIn.server.findRequests(path, 'GET').map((r) => r.query);
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const CATEGORIES = [
   { id: 0, name: '全部' },
@@ -19,16 +19,21 @@ const CATEGORIES = [
   { id: 1040, name: '家居日用' },
 ];
 
-/** Each category's answer after its own delay; "fail" answers with a service failure. */
-function delayedAnswers(delays: Record<string, number | 'fail'>) {
+/**
+ * Each category's answer: at once, "late" (held until `releaseLate()`), or "fail" with a
+ * service failure.
+ */
+function delayedAnswers(delays: Record<string, 'late' | 'fail'>): { releaseLate: () => void } {
+  const late = held();
   standIn.server.stub('GET', HOT_CATEGORY_PATH, ok(CATEGORIES));
   standIn.server.stub('GET', HOT_SEARCH_PATH, async (req) => {
     const id = (req.query as Record<string, string>).category_id;
-    const delay = delays[id] ?? 0;
+    const delay = delays[id];
     if (delay === 'fail') return { code: 0, msg: '服务繁忙' };
-    await pause(delay);
+    if (delay === 'late') await late.until;
     return ok([{ original_text: `词${id}`, show_text: `商品${id}` }]);
   });
+  return { releaseLate: late.release };
 }
 
 describe('a Douyin hot list', () => {
@@ -46,14 +51,14 @@ describe('a Douyin hot list', () => {
 
   it.each([
     // how the older request ends, the delays, the order of the choices, the list and tab then
-    ['answers after the newer one', { '1001': 200, '1040': 0 }, ['1001', '1040'], ['词1040'], 2],
-    ['answers before the newer one', { '1001': 0, '1040': 200 }, ['1001', '1040'], ['词1040'], 2],
-    ['answers after the newer one fails', { '1040': 200, '1001': 'fail' }, ['1040', '1001'], [], 1],
+    ['answers after the newer one', { '1001': 'late' }, ['1001', '1040'], ['词1040'], 2],
+    ['answers before the newer one', { '1040': 'late' }, ['1001', '1040'], ['词1040'], 2],
+    ['answers after the newer one fails', { '1040': 'late', '1001': 'fail' }, ['1040', '1001'], [], 1],
   ] as const)(
     'only the latest category changes the list when the older request %s',
     async (_how, delays, order, shown, tab) => {
       Cache.token = 'demo-token-0001';
-      delayedAnswers(delays);
+      const { releaseLate } = delayedAnswers(delays);
       const logic = new TikTokHotListLogic('hot');
       await logic.getHotSearchCategory();
       await vi.waitFor(() => expect(logic.items).not.toBeNull());
@@ -61,7 +66,9 @@ describe('a Douyin hot list', () => {
       // a list request in flight shows the loading indicator
       expect(logic.items).toBeNull();
       await vi.waitFor(() => expect(asks(HOT_SEARCH_PATH)).toHaveLength(3));
-      await pause(300);
+      await quiet(standIn, { holding: true });
+      releaseLate();
+      await quiet(standIn);
       expect(logic.items?.map((i) => i.originalText)).toEqual(shown);
       expect(logic.selectIndex).toBe(tab);
       logic.dispose();
@@ -70,12 +77,13 @@ describe('a Douyin hot list', () => {
 
   it('an answer for a list that has gone is dropped', async () => {
     Cache.token = 'demo-token-0001';
-    delayedAnswers({ '0': 150 });
+    const { releaseLate } = delayedAnswers({ '0': 'late' });
     const logic = new TikTokHotListLogic('num');
     await logic.getHotSearchCategory();
     logic.dispose();
     await vi.waitFor(() => expect(asks(HOT_SEARCH_PATH)).toHaveLength(1));
-    await pause(250);
+    releaseLate();
+    await quiet(standIn);
     expect(logic.items).toBeNull();
   });
 
@@ -109,7 +117,7 @@ describe('a Douyin hot list', () => {
     expect(logic.items).toEqual([]);
     await logic.getHotSearch('0');
     expect(logic.items).toEqual([]);
-    await pause(50);
+    await quiet(standIn);
     expect(standIn.server.requests.filter((r) => r.path.startsWith('/api/'))).toEqual([]);
     logic.dispose();
   });

@@ -5,15 +5,15 @@ import {
 import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../server/test_server';
 import { CateModel } from '@/bean/cate_model';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { openWebView } from '@/widgets/webview_widget/open_web_view';
 import { openRankWebPage, VideoRankLogic, VideoRankTabLogic } from './video_rank_logic';
+import { held } from '@/test/held';
 
 vi.mock('@/widgets/webview_widget/open_web_view', () => ({ openWebView: vi.fn(async () => undefined) }));
 
 const standIn = withStandIn();
 const asks = () => standIn.server.findRequests(VIDEO_RANK_PATH, 'GET').map((r) => r.query);
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const videos = (n: number, page: string) =>
   Array.from({ length: n }, (_, i) => ({ media_id: `${page}-${i}`, user_name: '小鹿爱穿搭' }));
 
@@ -59,15 +59,17 @@ describe('a pane of the video sales ranking', () => {
   });
 
   it('an answer for a pane replaced by another category is dropped', async () => {
+    const late = held();
     standIn.server.stub('GET', VIDEO_RANK_PATH, async () => {
-      await pause(150);
+      await late.until;
       return ok({ list: videos(3, '1') });
     });
     const pane = new VideoRankTabLogic(null);
     pane.onRefresh();
     await vi.waitFor(() => expect(asks()).toHaveLength(1));
     pane.dispose();
-    await pause(250);
+    late.release();
+    await quiet(standIn);
     expect(pane.items).toBeNull();
   });
 });

@@ -4,10 +4,12 @@ import { fail, ok } from '../../../../server/test_server';
 import { Get, NavigatorView } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { QvEvent } from '@/utils/qv_event';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { SHOW_GUIDE } from '@/views/shell/splash/splash_logic';
 import guideModule from './guide_page';
 import { COMMON_GUIDE_LIST as GUIDE_LIST_PATH } from '@/api/paths/account';
+import { held } from '@/test/held';
+import { GUIDE_TIMEOUT_MS } from './guide_logic';
 
 const standIn = withStandIn();
 const PUSH = { push_param: '{"url":"com.qv.qzt://main?tab=1"}' };
@@ -17,7 +19,10 @@ beforeEach(() => {
   clicks = [];
   vi.spyOn(QvEvent, 'clickEvent').mockImplementation((name) => void clicks.push(name));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function open(args: unknown) {
   Get.setRoutes([
@@ -72,13 +77,16 @@ describe('first-run guide', () => {
   });
 
   it('"跳过" while the pictures load sends "skip" and opens the shell with the same arguments', async () => {
+    const slow = held();
     standIn.server.stub('GET', GUIDE_LIST_PATH, async () => {
-      await new Promise((r) => setTimeout(r, 300));
+      await slow.until;
       return ok([{ url: '/static/guide/guide_1.svg' }]);
     });
     open(PUSH);
     fireEvent.click(screen.getByText('跳过'));
     await waitFor(() => expect(names()).toEqual(['/main']));
+    slow.release();
+    await act(() => quiet(standIn));
     expect(clicks).toEqual(['skip']);
     expect(Get.stack[0].arguments).toEqual(PUSH);
   });
@@ -96,12 +104,20 @@ describe('first-run guide', () => {
   });
 
   it('a list that takes longer than 2 seconds is given up', async () => {
+    const slow = held();
     standIn.server.stub('GET', GUIDE_LIST_PATH, async () => {
-      await new Promise((r) => setTimeout(r, 2600));
+      await slow.until;
       return ok([{ url: '/static/guide/guide_1.svg' }]);
     });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     open(PUSH);
-    await waitFor(() => expect(names()).toEqual(['/main']), { timeout: 2500 });
+    await standIn.server.waitForRequest(GUIDE_LIST_PATH);
+    await act(() => vi.advanceTimersByTimeAsync(GUIDE_TIMEOUT_MS - 1));
+    expect(names()).toEqual(['/guide']);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    await waitFor(() => expect(names()).toEqual(['/main']));
+    slow.release();
   });
 
   it('the stand-in serves its own pictures', async () => {

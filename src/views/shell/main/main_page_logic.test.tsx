@@ -10,7 +10,7 @@ import { installFakes, type InstalledFakes } from '@/platform/fakes';
 import { SpUtil } from '@/platform/preferences';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { QvEvent } from '@/utils/qv_event';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import {
   MAIN_SHOP_AUDIT_STATUS,
   MainPageLogic,
@@ -30,7 +30,7 @@ let clicks: [string, string | undefined][];
 let logic: MainPageLogic;
 let global: Global;
 
-const tick = () => act(async () => new Promise((r) => setTimeout(r, 0)));
+const settle = () => act(() => quiet(standIn));
 
 async function session({ login = true } = {}) {
   if (login) Cache.token = DEMO_TOKEN;
@@ -153,7 +153,7 @@ describe('shop-opening review', () => {
     const intervals = vi.spyOn(globalThis, 'setInterval');
     statuses([{ review_status: 1 }]);
     logic.checkShopAuditStatus();
-    await tick();
+    await settle();
     expect(standIn.server.findRequests(REVIEW_STATUS_PATH)).toHaveLength(0);
     SpUtil.putBool(MAIN_SHOP_AUDIT_STATUS, true);
     logic.checkShopAuditStatus();
@@ -288,7 +288,7 @@ describe('shop-opening review', () => {
     await session();
     standIn.server.stub('GET', '/api/link/getLink', ok([]));
     logic.getShopStatusResult();
-    await tick();
+    await settle();
     expect(fakes.headless.pages).toHaveLength(0);
     expect(standIn.server.findRequests(REVIEW_STATUS_PATH)).toHaveLength(0);
   });
@@ -305,7 +305,7 @@ describe('diagnosis notice', () => {
     });
   const fire = async (data: unknown) => {
     eventBus.fire(new ShopDiagnosisDataEvent(data));
-    await tick();
+    await settle();
   };
 
   it('shows when an analysing result turns complete, over the shell away from the work bench', async () => {
@@ -329,7 +329,7 @@ describe('diagnosis notice', () => {
     setup(logic);
     if (name !== 'without an analysing result before') await fire(loading());
     await fire(done());
-    await tick();
+    await settle();
     expect(screen.queryByText(/店铺分析出结果了/)).toBeNull();
   });
 });
@@ -346,7 +346,7 @@ describe('supply-source tips', () => {
     await waitFor(() => expect(screen.queryByText('开始铺货')).toBeNull());
     expect(SpUtil.getBool(SOURCE_GUIDE_TAG)).toBe(true);
     logic.setTabIndex(3);
-    await tick();
+    await settle();
     expect(standIn.server.findRequests(PRODUCT_COUNT_PATH)).toHaveLength(1);
   });
 
@@ -372,7 +372,7 @@ describe('supply-source tips', () => {
   ])('no tip on %s', async (_name, select) => {
     await session();
     select();
-    await tick();
+    await settle();
     expect(standIn.server.findRequests(OPEN_GUIDE_PATH)).toHaveLength(0);
   });
 
@@ -409,7 +409,7 @@ describe('after a login', () => {
     logic.identityClosedWithoutLogin();
     eventBus.fire(new EventLoginStatus(true));
     eventBus.fire(new EventLoginStatus(true));
-    await tick();
+    await settle();
     expect(runs.mock.calls).toEqual([['identity_dialog_close']]);
   });
 
@@ -419,7 +419,7 @@ describe('after a login', () => {
     const runs = vi.spyOn(global, 'runLinksKey').mockResolvedValue();
     logic.identityClosedWithoutLogin();
     eventBus.fire(new EventLoginStatus(true));
-    await tick();
+    await settle();
     expect(runs).not.toHaveBeenCalled();
     expect(logic.state.identityClosedWithoutLogin).toBe(false);
   });

@@ -15,7 +15,7 @@ import { WebSocketManager } from '@/net/web_socket_manager';
 import { SpUtil } from '@/platform/preferences';
 import { DeviceUtils } from '@/utils/device_utils';
 import { ChatUtils } from '@/views/shell/widgets/chat_utils';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { V1_AUTH_AUTH as CHAT_AUTH_PATH } from '@/api/paths/chat';
 import { RECONNECT, reconnectDelay } from '@/config/chat_session';
 import { MainPageLogic } from './main_page_logic';
@@ -129,7 +129,7 @@ describe('reports', () => {
   it('a device that cannot be read reports nothing and fails nothing', async () => {
     const s = shell();
     s.firstFrame();
-    await new Promise((r) => setTimeout(r, 20));
+    await quiet(standIn);
     expect(standIn.server.findRequests('/api/stats/device/report')).toHaveLength(0);
   });
 
@@ -166,7 +166,7 @@ describe('chat connection', () => {
 
   it('a guest has no chat connection', async () => {
     shell();
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     expect(standIn.server.findRequests(IM_AUTH)).toHaveLength(0);
   });
 
@@ -174,16 +174,16 @@ describe('chat connection', () => {
     standIn.server.stub('POST', IM_AUTH, fail(401, '登录状态已失效'));
     shell({ login: true });
     await vi.waitFor(() => expect(standIn.server.findRequests(IM_AUTH)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(WebSocketManager.channel).toBeNull();
   });
 
   it('a frame goes to the bus over the shell or a chat page, and tells elsewhere by a notice', async () => {
+    const events: unknown[] = [];
+    eventBus.on(SocketDataEvent, (e) => events.push(e.data));
     shell({ login: true });
     await vi.waitFor(() => expect(serverSockets()).toHaveLength(1));
     const notices = vi.spyOn(ChatUtils, 'showAppChatNotification').mockImplementation(() => {});
-    const events: unknown[] = [];
-    eventBus.on(SocketDataEvent, (e) => events.push(e.data));
     const frame = { event: 'event_talk', data: { data: { content: '你好', user_id: 20087 } } };
     const send = async (expected: { events: number; notices: number }) => {
       serverSockets()[0].send(JSON.stringify(frame));
@@ -191,8 +191,8 @@ describe('chat connection', () => {
         expect([events.length, notices.mock.calls.length]).toEqual([expected.events, expected.notices]),
       );
     };
-    // The service's greeting {"event": "connect"} may come before the test listens.
-    await new Promise((r) => setTimeout(r, 50));
+    // The service greets each socket with {"event": "connect"} before any frame of the test.
+    await vi.waitFor(() => expect(events).toHaveLength(1));
     events.length = 0;
     notices.mockClear();
     await send({ events: 1, notices: 1 });
@@ -275,6 +275,6 @@ it('stops for good when the shell goes: no reconnect after the socket is closed 
   shell({ login: true });
   await vi.waitFor(() => expect(serverSockets()).toHaveLength(1));
   Get.delete(MainShell);
-  await new Promise((r) => setTimeout(r, 200));
+  await quiet(standIn);
   expect(standIn.server.findRequests(IM_AUTH)).toHaveLength(1);
 });

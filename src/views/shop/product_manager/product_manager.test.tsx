@@ -29,6 +29,7 @@ import {
   withProductCounts,
 } from './product_manager_state';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { held } from '@/test/held';
 
 const PRODUCT_ACTION_PATHS: Record<ProductAction, string> = {
   offline: V2_USER_PRODUCT_OFFLINE,
@@ -232,16 +233,18 @@ describe('with the stand-in', () => {
 
     it('lets only the newest count answer set the labels', async () => {
       let calls = 0;
+      const first = held();
       standIn.server.stub('GET', PRODUCT_COUNT_PATH, async () => {
-        calls += 1;
+        const mine = ++calls;
         // the first answer is slow and would put back an older figure
-        if (calls === 1) await new Promise((r) => setTimeout(r, 300));
-        return ok({ onsale: calls === 1 ? 1 : 2 });
+        if (mine === 1) await first.until;
+        return ok({ onsale: mine === 1 ? 1 : 2 });
       });
       await open({});
       await act(async () => eventBus.fire(new GoodManagerChangeEvent()));
       await vi.waitFor(() => expect(tabs()[0]).toBe('售卖中(2)'));
-      await act(async () => new Promise((r) => setTimeout(r, 400)));
+      first.release();
+      await act(() => quiet(standIn));
       expect(tabs()[0]).toBe('售卖中(2)');
     });
 

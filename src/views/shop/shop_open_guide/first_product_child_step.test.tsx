@@ -8,7 +8,7 @@ import { eventBus, ProductBagIssueLogEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { phoneSizedElements } from '@/test/phone_layout';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
@@ -150,7 +150,7 @@ describe('the sections', () => {
     expect(screen.getAllByText('已配置')).toHaveLength(2);
     expect(screen.getByRole('link').textContent).toBe('请到【货源-右下角“上货”按钮】查看');
     expect(screen.queryByText('3. 一键铺货')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => quiet(standIn));
     expect(standIn.server.findRequests(CANDIDATES_PATH, 'GET')).toHaveLength(0);
   });
 
@@ -186,7 +186,7 @@ describe('the sections', () => {
       // the supply sources' bag list, from the stand-in
       expect(await screen.findByText('居家收纳爆款包', undefined, { timeout: 8000 })).toBeTruthy();
       act(() => Get.back());
-      await act(() => new Promise((r) => setTimeout(r, 20)));
+      await act(() => quiet(standIn));
       expect(finished).toEqual(expected);
     },
   );
@@ -221,7 +221,7 @@ describe('the bag release progress', () => {
 
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     await act(async () => void (await vi.advanceTimersByTimeAsync(9000)));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => quiet(standIn));
     // one read to open, one at once, two ticks
     expect(standIn.server.findRequests(BAG_LOG_PATH, 'GET')).toHaveLength(4);
   });

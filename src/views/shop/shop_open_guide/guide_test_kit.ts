@@ -16,8 +16,6 @@ export class QuietGlobal extends Global {
   override onReady(): void {}
 }
 
-export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 export function step(id: number, name: string, status: 0 | 1, subs?: Json[] | null, n = id): Json {
   return {
     id,

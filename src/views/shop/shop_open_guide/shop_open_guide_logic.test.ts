@@ -15,7 +15,6 @@ import {
   QuietGlobal,
   serveGuide as serve,
   settle as settleOn,
-  sleep,
   step,
   subs,
   type Json,
@@ -29,6 +28,7 @@ import { SHOP_DOUDIAN_FINISH_GUIDE as FINISH_GUIDE_PATH } from '@/api/paths/shop
 import { SHOP_DIAGNOSIS_MISSION_ALL_MAKE as DIAGNOSIS_ALL_MAKE_PATH } from '@/api/paths/shop';
 import { MAIN_SHOP_AUDIT_STATUS } from './shop_open_review';
 import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';
+import { settle as settleClock } from '@/test/fake_clock';
 
 const standIn = withStandIn();
 
@@ -301,9 +301,12 @@ describe('the review countdown', () => {
     const page = web.pages[0];
     page.bodyHtml = '';
     page.fallbackHtml = '<html><body>审核中</body></html>';
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     page.finish();
-    await sleep(2500);
+    await settleClock(2999);
     expect(requests(REVIEW_STATUS_PATH)).toHaveLength(0);
+    await settleClock(1);
+    vi.useRealTimers();
     await vi.waitFor(() =>
       expect(bodies(REVIEW_STATUS_PATH)).toEqual([{ review_html: '<html><body>审核中</body></html>' }]),
     );

@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import { FakeShopOpenWebView } from '@/platform/fakes/shop_open_web_view';
 import { SpUtil } from '@/platform/preferences';
 import { shopOpenWebView } from '@/platform/shop_open_web_view';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toastPlatform } from '@/utils/toast';
 import { renderOnPage } from '@/widgets/testing/host_page';
@@ -83,12 +83,12 @@ async function open(reviewStatus = '0'): Promise<{ closed: Promise<unknown> }> {
   return { closed };
 }
 
-/** One tick of the upload, and its answer. */
-async function tick(): Promise<void> {
+/** One tick of the upload, and its answer unless the test is `holding` it back. */
+async function tick({ holding = false } = {}): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(3000);
   });
-  await act(() => new Promise((r) => setTimeout(r, 80)));
+  await act(() => quiet(standIn, { holding }));
 }
 
 describe('link lists', () => {
@@ -157,20 +157,20 @@ describe('the settle-in page', () => {
     );
     const { closed } = await open();
     web.sites[0].page = '<body>资料审核中</body>';
-    await tick();
+    await tick({ holding: true });
     expect(uploads()).toEqual([{ review_html: '<body>资料审核中</body>' }]);
     // the answer is still awaited: the next tick skips
-    await tick();
+    await tick({ holding: true });
     expect(uploads()).toHaveLength(1);
     await act(async () => answer('0'));
-    await tick();
+    await tick({ holding: true });
     expect(uploads()).toHaveLength(2);
     await act(async () => answer('1'));
-    await act(() => new Promise((r) => setTimeout(r, 80)));
+    await act(() => quiet(standIn));
     expect(names().at(-1)).toBe(RETURN_OPEN_GUIDE_DIALOG);
     expect(screen.getByText(/已提交开店申请/).textContent).toBe('已提交开店申请\n等待抖店审核');
     // the upload stops with the tip
-    await tick();
+    await tick({ holding: true });
     expect(uploads()).toHaveLength(2);
 
     fireEvent.click(screen.getByText('返回开店指引'));

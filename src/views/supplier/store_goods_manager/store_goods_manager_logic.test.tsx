@@ -23,6 +23,7 @@ import {
   SUPPLIER_MANAGE_PRODUCT_UPDATE as GOODS_UPDATE_PATH,
   SUPPLIER_STORE_DETAIL as STORE_DETAIL_PATH,
 } from '@/api/paths/supplier';
+import { settle } from '@/test/fake_clock';
 
 const standIn = withStandIn();
 const server = () => standIn.server;
@@ -46,7 +47,6 @@ const listQueries = () =>
     .map((r) => r.query);
 
 const ELSEWHERE = '/elsewhere';
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 // every controller a test makes is closed after it, whatever the test's outcome
 const opened: StoreGoodsManagerLogic[] = [];
@@ -196,13 +196,16 @@ describe('the store check', () => {
     for (const leaveFirst of [false, true]) {
       // an opening's promise settles when its page leaves
       void Get.offAllNamed(STORE_GOODS_MANAGER_ROUTE);
-      await pause(0);
+      await vi.waitFor(() => expect(Get.currentRoute).toBe(STORE_GOODS_MANAGER_ROUTE));
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       const logic = track(new StoreGoodsManagerLogic());
       await logic.getSupplierInfo();
       if (leaveFirst) void Get.toNamed(ELSEWHERE);
-      await pause(INCOMPLETE_DELAY_MS / 2);
+      await settle(INCOMPLETE_DELAY_MS - 1);
       expect(Get.currentRoute).toBe(leaveFirst ? ELSEWHERE : STORE_GOODS_MANAGER_ROUTE);
-      await pause(INCOMPLETE_DELAY_MS / 2 + 100);
+      await settle(1);
+      vi.useRealTimers();
+      await quiet(standIn);
       expect(Get.currentRoute).toBe(leaveFirst ? ELSEWHERE : SUPPLIER_APPLY_ROUTE);
       expect(logic.state.store).toBeNull();
     }

@@ -6,7 +6,7 @@ import { Cache } from '@/config/cache';
 import { BindShopEvent, eventBus } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { CONFIG_APP_AUDIT as APP_AUDIT_PATH } from '@/api/paths/common';
 import { MerchantLogic, moduleKey, reconcileShop } from './merchant_logic';
@@ -127,7 +127,7 @@ describe('the authorisation check', () => {
     logic.state.setCurrentShop(B);
     await vi.waitFor(() => expect(logic.state.shopAuthInvalid).toBe(false));
     release();
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(logic.state.shopAuthInvalid).toBe(false);
     expect(dialogs).toBe(0);
 
@@ -165,7 +165,7 @@ describe('after a shop was bound', () => {
     await vi.waitFor(() => expect(logic.bindHappened).toBe(true));
     await logic.onResume();
     expect(logic.bindHappened).toBe(false);
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     expect(alerts()).toHaveLength(1);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
@@ -74,13 +74,11 @@ describe('carrying a decision out', () => {
   });
   afterEach(() => restore());
 
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
   it('toasts first, then opens the page with its arguments, a second copy too', async () => {
     go(MANAGER);
     go(MOVE);
     go(MOVE);
-    await settle();
+    await vi.waitFor(() => expect(opened).toHaveLength(3));
     expect(toasts).toEqual([AUTH_EXPIRED_TEXT]);
     expect(opened.map((o) => o.name)).toEqual(['/shopManagerPage', '/moveToolPage', '/moveToolPage']);
     expect(opened[1].args).toEqual({ index: 0, shop_id: 3301 });
@@ -97,8 +95,7 @@ describe('carrying a decision out', () => {
       checks++;
       return firstBinding;
     });
-    await settle();
-    expect(opened.map((o) => o.name)).toEqual([route]);
+    await vi.waitFor(() => expect(opened.map((o) => o.name)).toEqual([route]));
     expect(checks).toBe(asked);
   });
 });

@@ -6,7 +6,7 @@ import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { QvEvent } from '@/utils/qv_event';
 import { toastPlatform } from '@/utils/toast';
 import { topRoute } from '@/widgets/testing/host_page';
@@ -52,7 +52,7 @@ async function show(view: () => React.ReactNode) {
     ].map((name) => ({ name, page: () => <div>{name}</div> })),
   ]);
   const result = render(<NavigatorView initialRoute="/host" />);
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await act(() => quiet(standIn));
   return result;
 }
 
@@ -180,7 +180,7 @@ describe('the abnormal-message button', () => {
     await vi.waitFor(() =>
       expect(standIn.server.findRequests('/api/v2/user/shop/async/num')).toHaveLength(1),
     );
-    await new Promise((r) => setTimeout(r, 20));
+    await quiet(standIn);
     runInAction(() => (shell.state.workMsgList = [WorkMsgBean.create({ shopId: '3301', shopMessage: 4 })]));
   });
 
@@ -196,7 +196,7 @@ describe('the abnormal-message button', () => {
     expect(screen.getByRole('button', { name: '消息' }).textContent).toContain('4');
     const clicks = vi.spyOn(QvEvent, 'clickEvent');
     fireEvent.click(screen.getByRole('button', { name: '消息' }));
-    await new Promise((r) => setTimeout(r, 10));
+    await act(() => quiet(standIn));
     expect(topRoute()).toBe('/host');
     expect(clicks).toHaveBeenCalledWith('float_msg_btn', undefined, 'merchant');
     clicks.mockRestore();

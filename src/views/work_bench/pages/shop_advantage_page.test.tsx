@@ -6,7 +6,7 @@ import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, NavigatorView } from '@/framework';
 import { setShellTabs } from '@/widgets/shortcut';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import advantageModule from './shop_advantage_page';
 
 const standIn = withStandIn();
@@ -32,10 +32,7 @@ afterEach(() => setShellTabs(null));
 
 async function open() {
   render(<NavigatorView initialRoute="/main" />);
-  await act(async () => {
-    void Get.toNamed('/tikTokShopAdvantage');
-    await new Promise((r) => setTimeout(r, 0));
-  });
+  act(() => void Get.toNamed('/tikTokShopAdvantage'));
   await screen.findByRole('button', { name: '点击绑定店铺' });
 }
 
@@ -51,10 +48,7 @@ describe('the advantage picture', () => {
     act(() => Get.back());
 
     global.links = [link('shop_bing_guide', 'http://pics.example/advantage.png')];
-    await act(async () => {
-      void Get.toNamed('/tikTokShopAdvantage');
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    act(() => void Get.toNamed('/tikTokShopAdvantage'));
     await waitFor(() =>
       expect(screen.getByAltText('绑定店铺的好处').getAttribute('src')).toBe(
         'http://pics.example/advantage.png',
@@ -103,7 +97,7 @@ describe('binding', () => {
     fireEvent.click(screen.getByRole('button', { name: '点击绑定店铺' }));
     await waitFor(() => expect(stackNames()).toContain('/oneClickLoginPage'));
     act(() => Get.back());
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => quiet(standIn));
     expect(stackNames()).toEqual(['/main', '/tikTokShopAdvantage']);
     expect(standIn.server.findRequests('/api/common/shop/account/check')).toHaveLength(0);
   });

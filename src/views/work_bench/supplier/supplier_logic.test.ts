@@ -8,7 +8,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { QvEvent } from '@/utils/qv_event';
 import { SUPPLIER_STORE_DETAIL as STORE_DETAIL_PATH } from '@/api/paths/supplier';
 import {
@@ -148,7 +148,7 @@ describe('the page against the service', () => {
     if (token) await global.getProfile();
     return Get.put(new WorkBenchSupplierLogic(global));
   }
-  const settle = () => new Promise((r) => setTimeout(r, 30));
+  const settle = () => quiet(standIn);
 
   it('the demo supplier: its store record, counters and first shop, which moves the order tabs', async () => {
     const moved: number[] = [];

@@ -13,7 +13,7 @@ import {
 import { SpUtil } from '@/platform/preferences';
 import { QvEvent } from '@/utils/qv_event';
 import { setShellTabs } from '@/widgets/shortcut';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as AUTH_SHOP_LIST_PATH } from '@/api/paths/source';
 import { SOURCE_GUIDE_STEP, toSource } from './source_guide';
 import { HIDE_SHOP_OPEN_GUIDE_TIP, SourceGuideTip } from './source_guide_tip';
@@ -132,7 +132,7 @@ describe('the tip', () => {
     setup();
     show(flag);
     await waitFor(() => expect(standIn.server.findRequests('/api/config/app/audit')).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await act(() => quiet(standIn));
     expect(screen.queryByText('开始铺货')).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { eventBus, ProductBagIssueLogEvent, StartOneClickSourceIssueEvent } from '@/config/events';
 import { withStandIn } from '@/test/stand_in';
-import { pause, quiet } from '../diagnosis_test_kit';
+import { quiet } from '../diagnosis_test_kit';
 import { BAG_TIP_POLL_MS, BagReleaseTip } from './bag_release_tip';
 import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG as BAG_RELEASE_LOG_PATH } from '@/api/paths/diagnosis';
 
@@ -36,7 +36,7 @@ afterEach(async () => {
 
 async function tick(ms: number) {
   await vi.advanceTimersByTimeAsync(ms);
-  await pause(60);
+  await quiet(standIn);
 }
 
 describe('the release tip', () => {
@@ -45,7 +45,7 @@ describe('the release tip', () => {
     answers(EMPTY);
     tip = new BagReleaseTip();
     tip.start();
-    await pause(120);
+    await quiet(standIn);
     expect([asked(), tip.logs, tip.polling]).toEqual([1, [], false]);
     await tick(BAG_TIP_POLL_MS * 2);
     expect(asked()).toBe(1);
@@ -57,12 +57,12 @@ describe('the release tip', () => {
     answers(log(3, 8), log(3, 8), log(3, 8), log(8, 8), EMPTY);
     tip = new BagReleaseTip();
     tip.start();
-    await pause(120);
+    await quiet(standIn);
     expect(tip.progressText).toBe('37.50%');
     expect(tip.polling).toBe(true);
     eventBus.fire(new StartOneClickSourceIssueEvent());
     eventBus.fire(new StartOneClickSourceIssueEvent());
-    await pause(120);
+    await quiet(standIn);
     expect(asked()).toBe(3);
     await tick(BAG_TIP_POLL_MS);
     expect(asked()).toBe(4);
@@ -79,7 +79,7 @@ describe('the release tip', () => {
     answers(log(1, 4), fail(0, '服务繁忙'), log(2, 4));
     tip = new BagReleaseTip();
     tip.start();
-    await pause(120);
+    await quiet(standIn);
     await tick(BAG_TIP_POLL_MS);
     expect(tip.progressText).toBe('25.00%');
     await tick(BAG_TIP_POLL_MS);

@@ -6,7 +6,7 @@ import { fakePermissions } from '@/platform/fakes/photo';
 import { permissionsPlatform } from '@/platform/permissions';
 import { resetDevAccessForTest } from '@/utils/dev_access';
 import * as devConfig from '@/views/shell/dev_config/open_dev_config';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { eventNames, renderBlock, withHomeSession } from '../home_test_kit';
 import { DEV_ACCESS_DIALOG } from './dev_access_dialog';
 import { HomeCameraButton } from './home_camera_button';
@@ -58,7 +58,10 @@ afterEach(() => {
 
 const button = () => screen.getByRole('button', { name: '拍照搜索' });
 
-async function gesture(advance: (ms: number) => Promise<void>) {
+/** A double tap, then a press held past the long press, on a fake clock. */
+async function gesture() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   fireEvent.click(button());
   fireEvent.click(button());
   await advance(100);
@@ -66,6 +69,7 @@ async function gesture(advance: (ms: number) => Promise<void>) {
   await advance(600);
   fireEvent.pointerUp(button());
   fireEvent.click(button());
+  vi.useRealTimers();
 }
 
 describe('the camera button', () => {
@@ -90,7 +94,7 @@ describe('the camera button', () => {
     DevConfigStore.write('dev_base', true);
     const open = vi.spyOn(devConfig, 'openDevConfigPage').mockResolvedValue();
     await renderBlock(() => <HomeCameraButton />);
-    await gesture((ms) => new Promise((r) => setTimeout(r, ms)));
+    await gesture();
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(Get.isDialogOpen).toBe(false);
     // the double tap and the press were no taps
@@ -104,9 +108,9 @@ describe('the camera button', () => {
     DevConfigStore.write('dev_base', true);
     const open = vi.spyOn(devConfig, 'openDevConfigPage').mockResolvedValue();
     await renderBlock(() => <HomeCameraButton />);
-    await gesture((ms) => new Promise((r) => setTimeout(r, ms)));
+    await gesture();
     // the press has ended and the gesture's work has had its turn
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => quiet(standIn));
     expect(open).not.toHaveBeenCalled();
     expect(Get.isDialogOpen).toBe(false);
     expect(permissions.calls).toEqual([]);
@@ -115,7 +119,7 @@ describe('the camera button', () => {
   it('otherwise asks for the code; a wrong one says "密码错误"', async () => {
     const open = vi.spyOn(devConfig, 'openDevConfigPage').mockResolvedValue();
     await renderBlock(() => <HomeCameraButton />);
-    await gesture((ms) => new Promise((r) => setTimeout(r, ms)));
+    await gesture();
     await waitFor(() => expect(Get.stack.at(-1)?.name).toBe(DEV_ACCESS_DIALOG));
     const input = screen.getByRole('textbox');
     fireEvent.change(input, { target: { value: 'ab123456 ' } });

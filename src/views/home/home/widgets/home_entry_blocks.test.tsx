@@ -10,8 +10,8 @@ import { NavigationNavBean } from '@/bean/navigation_bean';
 import { eventBus, HomeRefreshEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
-import { withStandIn } from '@/test/stand_in';
-import { eventNames, withHomeSession, renderBlock, settle } from '../home_test_kit';
+import { quiet, withStandIn } from '@/test/stand_in';
+import { eventNames, withHomeSession, renderBlock } from '../home_test_kit';
 import { BANNER_CACHE_KEY, FEATURE_CACHE_KEY } from './banner_list_logic';
 import { FeatureWidget } from './feature_widget';
 import { HomeBannerWidget } from './home_banner_widget';
@@ -56,7 +56,7 @@ describe.each([
     server().stub('GET', path, fail(500, '服务繁忙'));
     await renderBlock(view);
     await waitFor(() => expect(server().findRequests(path)).toHaveLength(1));
-    await settle();
+    await quiet(standIn);
     expect(shown()).toBeGreaterThan(0);
     expect(SpUtil.getStringList(cacheKey)).toHaveLength(1);
     act(() => eventBus.fire(new HomeRefreshEvent()));
@@ -178,11 +178,11 @@ describe('slogan', () => {
     await renderBlock(() => <HomeSloganWidget />);
     await waitFor(() => expect(sloganAsks()).toHaveLength(1));
     const line = () => document.querySelector('.home-slogan')?.textContent || null;
-    if (text === null) await settle(150);
+    if (text === null) await quiet(standIn);
     await waitFor(() => expect(line()).toBe(text));
     // loaded once: a refresh does not ask again
     act(() => eventBus.fire(new HomeRefreshEvent()));
-    await settle();
+    await quiet(standIn);
     expect(sloganAsks()).toHaveLength(1);
   });
 });

@@ -10,8 +10,8 @@ import { LiveBean } from '@/bean/live_bean';
 import { ProductMedia } from '@/bean/promote_bean';
 import { eventBus, HomeRefreshEvent } from '@/config/events';
 import { Get } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
-import { eventNames, renderBlock, settle, withHomeSession } from '../home_test_kit';
+import { quiet, withStandIn } from '@/test/stand_in';
+import { eventNames, renderBlock, withHomeSession } from '../home_test_kit';
 import { HomePageVideo } from './home_page_video';
 import { LIVE_TAB, moreRoute, VIDEO_TAB, videoTabs } from './home_page_video_logic';
 
@@ -67,7 +67,7 @@ describe('the video block', () => {
     session.global.hotVideo = false;
     await renderBlock(() => <HomePageVideo homeInfo={null} />);
     expect(document.querySelector('.home-video')!.hasAttribute('hidden')).toBe(true);
-    await settle();
+    await quiet(standIn);
     expect(server().findRequests(LIVE_CATEGORY_PATH)).toHaveLength(0);
     act(() => eventBus.fire(new HomeRefreshEvent()));
     await waitFor(() => expect(liveAsks()).toHaveLength(1));
@@ -105,7 +105,7 @@ describe('the video block', () => {
     server().stub('GET', LIVE_CATEGORY_PATH, ok([]));
     await renderBlock(() => <HomePageVideo homeInfo={withVideos} />);
     await waitFor(() => expect(server().findRequests(LIVE_CATEGORY_PATH)).toHaveLength(1));
-    await settle();
+    await quiet(standIn);
     expect(screen.queryByText(LIVE_TAB)).toBeNull();
     expect(screen.getByText(VIDEO_TAB)).toBeTruthy();
     server().clearStubs();
@@ -114,7 +114,7 @@ describe('the video block', () => {
     server().stub('GET', LIVE_LIST_PATH, fail(0, '服务繁忙'));
     act(() => eventBus.fire(new HomeRefreshEvent()));
     await waitFor(() => expect(liveAsks()).toHaveLength(2));
-    await settle();
+    await quiet(standIn);
     expect(screen.getByText('鹿鸣穿搭间')).toBeTruthy();
   });
 });

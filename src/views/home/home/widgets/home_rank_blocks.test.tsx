@@ -6,8 +6,8 @@ import { HomeInfo } from '@/bean/home_info';
 import { eventBus, HomeRefreshEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
-import { withStandIn } from '@/test/stand_in';
-import { eventNames, withHomeSession, renderBlock, settle } from '../home_test_kit';
+import { quiet, withStandIn } from '@/test/stand_in';
+import { eventNames, withHomeSession, renderBlock } from '../home_test_kit';
 import { BOOM_CACHE_KEY } from './home_page_boom_logic';
 import { boomDateText, HomePageBoom, HomePageHot, HomePageSell } from './home_rank_blocks';
 import { ItemHomeRankProduct } from './item_home_rank_product';
@@ -39,7 +39,7 @@ describe('best sellers', () => {
     await renderBlock(() => <HomePageBoom />);
     expect(screen.getByText('缓存的爆品')).toBeTruthy();
     await waitFor(() => expect(server().findRequests(BOOM_PATH)).toHaveLength(1));
-    await settle();
+    await quiet(standIn);
     expect(screen.getByText('缓存的爆品')).toBeTruthy();
     expect(screen.queryByText('暂无数据')).toBeNull();
     // no show price: the goods price
@@ -78,7 +78,7 @@ describe('best sellers', () => {
     server().stub('GET', BOOM_PATH, ok({ rows: [] }));
     act(() => eventBus.fire(new HomeRefreshEvent()));
     await waitFor(() => expect(server().findRequests(BOOM_PATH)).toHaveLength(4));
-    await settle();
+    await quiet(standIn);
     expect(screen.getByText('苹果')).toBeTruthy();
   });
 

@@ -11,8 +11,8 @@ import { RETRY_TEXT } from '@/widgets/place_holder/fail_widget';
 import { Cache } from '@/config/cache';
 import { eventBus, HomeRefreshEvent } from '@/config/events';
 import { Get } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
-import { renderBlock, settle, withHomeSession } from '../home_test_kit';
+import { quiet, withStandIn } from '@/test/stand_in';
+import { renderBlock, withHomeSession } from '../home_test_kit';
 import HomeShopFlow from './home_shop_flow';
 import HomeShopOpenGuide from './home_shop_open_guide';
 import HomeSupplier from './home_supplier';
@@ -106,7 +106,7 @@ describe('the top suppliers', () => {
   it('hides while the switch is off, or the list is empty, and follows the refreshes', async () => {
     server().stub('GET', '/api/config/app/audit', ok(false));
     await renderBlock(() => <HomeSupplier />);
-    await settle(60);
+    await quiet(standIn);
     expect(server().findRequests(TOP_SUPPLIERS_PATH)).toHaveLength(0);
     expect(screen.queryByText('优质供应商')).toBeNull();
 
@@ -114,7 +114,7 @@ describe('the top suppliers', () => {
     server().stub('GET', TOP_SUPPLIERS_PATH, ok({ list: [] }));
     eventBus.fire(new HomeRefreshEvent());
     await waitFor(() => expect(server().findRequests(TOP_SUPPLIERS_PATH)).toHaveLength(1));
-    await settle(30);
+    await quiet(standIn);
     expect(screen.queryByText('优质供应商')).toBeNull();
 
     server().stub('GET', TOP_SUPPLIERS_PATH, ok({ list: [store(3)] }));

@@ -9,8 +9,8 @@ import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import type { Global } from '@/config/global';
-import { withStandIn } from '@/test/stand_in';
-import { settle, withHomeSession } from '../home_test_kit';
+import { quiet, withStandIn } from '@/test/stand_in';
+import { withHomeSession } from '../home_test_kit';
 import { FLOW_FAILED_TEXT, HomeShopFlowLogic } from './home_shop_flow_logic';
 import { ShopToolLogic } from './home_shop_tool_logic';
 
@@ -67,7 +67,7 @@ describe('the traffic block', () => {
     expect(logic.shop?.id).toBe(3317);
     setShops(global, []);
     expect(logic.shop).toBeNull();
-    await settle(150);
+    await quiet(standIn);
     logic.dispose();
   });
 
@@ -108,7 +108,7 @@ describe('the traffic block', () => {
     // the older ones end later: neither their figures nor their failure show
     held[0](ok(figures(100)));
     held[1](fail(0, '店铺授权已过期，请重新授权'));
-    await settle(150);
+    await quiet(standIn);
     expect(shownExposure(logic)).toBe('700');
     expect(logic.errorMsg).toBeNull();
 
@@ -117,7 +117,7 @@ describe('the traffic block', () => {
     logic.onDateChanged('yesterday', { start: new Date(), end: new Date() });
     await vi.waitFor(() => expect(held).toHaveLength(5));
     held[3](ok(figures(1)));
-    await settle(150);
+    await quiet(standIn, { holding: true });
     expect(logic.isLoading).toBe(true);
     held[4](fail(0, '服务繁忙'));
     await vi.waitFor(() => expect(logic.isLoading).toBe(false));

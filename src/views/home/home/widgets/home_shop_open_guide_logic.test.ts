@@ -7,8 +7,8 @@ import { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, ShowShopOpenGuideMask } from '@/config/events';
 import { SpUtil } from '@/platform/preferences';
-import { withStandIn } from '@/test/stand_in';
-import { settle, withHomeSession } from '../home_test_kit';
+import { quiet, withStandIn } from '@/test/stand_in';
+import { withHomeSession } from '../home_test_kit';
 import {
   currentStep,
   HomeShopOpenGuideLogic,
@@ -16,6 +16,7 @@ import {
   NO_SHOW_SHOP_OPEN,
   SHOP_OPEN_MASK,
 } from './home_shop_open_guide_logic';
+import { settle as settleClock } from '@/test/fake_clock';
 
 const standIn = withStandIn();
 const session = withHomeSession(standIn);
@@ -49,6 +50,9 @@ function started(confirm = true) {
   return { logic, ports, onScrollTop };
 }
 
+// the block scrolls to the top and waits this long before measuring itself for the mask
+const MASK_WAIT_MS = 100;
+
 describe('the guide block', () => {
   it('closing it is stored, and no login asks for the steps again', async () => {
     Cache.token = DEMO_TOKEN;
@@ -58,7 +62,7 @@ describe('the guide block', () => {
     expect([SpUtil.getBool(NO_SHOW_SHOP_OPEN), logic.visible]).toEqual([true, false]);
     const asked = standIn.server.findRequests(GUIDE_PATH).length;
     eventBus.fire(new EventLoginStatus(true));
-    await settle();
+    await quiet(standIn);
     expect(standIn.server.findRequests(GUIDE_PATH)).toHaveLength(asked);
     logic.dispose();
   });
@@ -71,7 +75,7 @@ describe('the guide block', () => {
     expect(logic.visible).toBe(true);
     Cache.token = null;
     eventBus.fire(new EventLoginStatus(false));
-    await settle();
+    await quiet(standIn);
     expect(logic.visible).toBe(false);
     logic.dispose();
   });
@@ -80,21 +84,22 @@ describe('the guide block', () => {
     Cache.token = DEMO_TOKEN;
     const { logic, ports, onScrollTop } = started();
     await vi.waitFor(() => expect(logic.visible).toBe(true));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 
     runInAction(() => (session.global.shopList = [ShopDetailBean.fromJson({ id: 1 })]));
     eventBus.fire(new ShowShopOpenGuideMask());
-    await settle(0);
+    await settleClock();
     expect(SpUtil.getBool(SHOP_OPEN_MASK)).toBe(false);
 
     runInAction(() => (session.global.shopList = []));
     eventBus.fire(new ShowShopOpenGuideMask());
-    await settle(0);
+    await settleClock();
     expect([SpUtil.getBool(SHOP_OPEN_MASK), onScrollTop.mock.calls.length]).toEqual([true, 1]);
-    await settle(150);
+    await settleClock(MASK_WAIT_MS);
     expect(ports.showMask.mock.calls.map(([hole]) => hole)).toEqual([{ x: 15, y: 300, w: 360, h: 141 }]);
 
     eventBus.fire(new ShowShopOpenGuideMask());
-    await settle(150);
+    await settleClock(MASK_WAIT_MS);
     expect(ports.showMask).toHaveBeenCalledTimes(1);
     logic.dispose();
   });
@@ -102,8 +107,9 @@ describe('the guide block', () => {
   it('a mask asked for while the block is hidden is spent', async () => {
     Cache.token = null;
     const { logic, ports } = started();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     eventBus.fire(new ShowShopOpenGuideMask());
-    await settle(150);
+    await settleClock(MASK_WAIT_MS);
     expect([SpUtil.getBool(SHOP_OPEN_MASK), ports.showMask.mock.calls.length]).toEqual([true, 0]);
     logic.dispose();
   });

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../../server/test_server';
 import { SourceProductBean } from '@/bean/source_product_bean';
 import { TiktokShopBean } from '@/bean/tiktok_shop_bean';
-import { withStandIn } from '@/test/stand_in';
-import { eventNames, settle, withHomeSession } from '../home_test_kit';
+import { quiet, withStandIn } from '@/test/stand_in';
+import { eventNames, withHomeSession } from '../home_test_kit';
 import { HomeSourceLogic, type SourceReleasePorts } from './home_source_logic';
 
 const standIn = withStandIn();
@@ -73,7 +73,7 @@ describe('"上货" of a featured source', () => {
     const before = clicks();
     await logic.addReleaseList(product('g1'));
     await vi.waitFor(() => expect(clicks() - before).toBe(want.clicks));
-    await settle(60);
+    await quiet(standIn);
     expect({
       login: ports.openLogin.mock.calls.length,
       bind: ports.showBindTip.mock.calls.length,

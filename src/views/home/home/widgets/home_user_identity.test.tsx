@@ -9,8 +9,8 @@ import { eventBus, EventLoginStatus } from '@/config/events';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { captureToasts } from '@/test/toasts';
-import { withStandIn } from '@/test/stand_in';
-import { eventNames, withHomeSession, renderBlock, settle } from '../home_test_kit';
+import { quiet, withStandIn } from '@/test/stand_in';
+import { eventNames, withHomeSession, renderBlock } from '../home_test_kit';
 import { HomeUserIdentity, identityLabel } from './home_user_identity';
 import { NO_SELECT_TAG, SHOP_ADVANTAGE_ROUTE } from './home_user_identity_logic';
 
@@ -52,7 +52,7 @@ describe('identity card', () => {
     arrange();
     await renderBlock(() => <HomeUserIdentity />);
     await waitFor(() => expect(server().findRequests(IDENTITY_TAGS_PATH)).toHaveLength(1));
-    if (!shown) await settle(150);
+    if (!shown) await quiet(standIn);
     await waitFor(() => expect(card() !== null).toBe(shown));
   });
 
@@ -68,7 +68,7 @@ describe('identity card', () => {
     await waitFor(() => expect(card()).toBeNull());
     expect(SpUtil.getBool(NO_SELECT_TAG)).toBe(true);
     act(() => eventBus.fire(new EventLoginStatus(true)));
-    await settle();
+    await quiet(standIn);
     expect(card()).toBeNull();
     await waitFor(() => expect(eventNames(standIn)).toContain('click_home_identity_no_tip'));
   });
@@ -86,7 +86,7 @@ describe('identity card', () => {
     expect(card()).toBeNull();
     expect(SpUtil.getBool(NO_SELECT_TAG)).toBe(true);
     expect(SpUtil.getObject(Keys.userTags)).toMatchObject({ id: '1', identify: 'popup_supplier' });
-    await settle();
+    await quiet(standIn);
     expect(chooseRequests()).toHaveLength(0);
   });
 
@@ -122,7 +122,7 @@ describe('identity card', () => {
     await vi.waitFor(() => expect(answer).toBeDefined());
     fireEvent.click(screen.getByRole('button', { name: '宝妈' }));
     fireEvent.click(screen.getByRole('button', { name: '我是达人' }));
-    await settle();
+    await quiet(standIn, { holding: true });
     act(() => answer());
     await waitFor(() => expect(card()).toBeNull());
     expect(chooseRequests()).toHaveLength(1);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok } from '../../../../../server/test_server';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshSourceOrderEvent } from '@/config/events';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
 import { ShopOrderListLogic, DropshipOrderListLogic } from './order_list_logic';
 import {
@@ -63,7 +63,7 @@ describe('shop order list', () => {
 
   it('sends nothing without a shop and keeps loading', async () => {
     const l = normal('all', 0);
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(standIn.server.requests).toHaveLength(0);
     expect(l.items).toBeNull();
   });
@@ -213,7 +213,7 @@ describe('dropship order list', () => {
     l.dispose();
     standIn.server.clearRequests();
     eventBus.fire(new RefreshSourceOrderEvent());
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(standIn.server.requests).toHaveLength(0);
   });
 });

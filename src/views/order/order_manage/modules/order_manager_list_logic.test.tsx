@@ -6,7 +6,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { Get, type PageName } from '@/framework';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { orderManageOpeners } from '../order_manage_seams';
 import { STATUS_TABS } from '../order_manage_state';
 import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST as AUTH_SHOP_LIST_PATH } from '@/api/paths/source';
@@ -109,7 +109,7 @@ describe('status tab module', () => {
     const m = make();
     m.switchLogic.setSelectStatus(true);
     await vi.waitFor(() => expect(standIn.server.findRequests(AUTH_SHOP_LIST_PATH)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 30));
+    await quiet(standIn);
     expect(Get.isDialogOpen).toBe(false);
   });
 

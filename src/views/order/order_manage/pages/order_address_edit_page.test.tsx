@@ -13,6 +13,7 @@ import {
   V2_USER_ORDER_ADDRESS_DETAIL_FUZZY as ORDER_ADDRESS_FUZZY_PATH,
   V2_USER_ORDER_ADDRESS_EDIT as ADDRESS_EDIT_PATH,
 } from '@/api/paths/order';
+import { pastTapGuard } from '@/test/fake_clock';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -198,7 +199,7 @@ describe('address edit page', () => {
     type('详细地址', '文三路1号');
     await act(async () => fireEvent.click(sure()));
     await vi.waitFor(() => expect(standIn.server.findRequests(ADDRESS_EDIT_PATH)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 550));
+    pastTapGuard();
     await act(async () => fireEvent.click(sure()));
     await act(async () => answer());
     await vi.waitFor(() => expect(toasts).toEqual(['订单当前状态不可修改地址']));

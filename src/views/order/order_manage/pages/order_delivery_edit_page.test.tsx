@@ -14,6 +14,7 @@ import {
   V2_USER_ORDER_LOGISTICS_FAVORITE_LIST as LOGISTICS_FAVORITE_PATH,
   V2_USER_ORDER_LOGISTICS_LIST as LOGISTICS_LIST_PATH,
 } from '@/api/paths/order';
+import { pastTapGuard } from '@/test/fake_clock';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -117,7 +118,7 @@ describe('logistics edit page', () => {
     await change();
     expect(toasts).toEqual(['请输入物流单号']);
     fireEvent.change(trackInput(), { target: { value: 'SF1' } });
-    await new Promise((r) => setTimeout(r, 550));
+    pastTapGuard();
     await change();
     await vi.waitFor(() => expect(toasts).toEqual(['请输入物流单号', '修改成功']));
     expect(standIn.server.findRequests(LOGISTICS_EDIT_PATH)[0].body).toMatchObject({

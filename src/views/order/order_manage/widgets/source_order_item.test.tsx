@@ -15,6 +15,7 @@ import {
   SOURCE_ORDER_BIND as ORDER_BIND_PATH,
   SOURCE_ORDER_PURCHASE_DEL as PURCHASE_DEL_PATH,
 } from '@/api/paths/order';
+import { held } from '@/test/held';
 
 describe('purchase orders shown', () => {
   const p = (id: string, purchaseStatus: string) => Purchase.create({ id, purchaseStatus });
@@ -166,8 +167,9 @@ describe('source order card', () => {
   };
 
   it('cancels an unpaid purchase order once however often it is tapped', async () => {
+    const answer = held();
     standIn.server.stub('POST', PURCHASE_DEL_PATH, async () => {
-      await new Promise((r) => setTimeout(r, 50));
+      await answer.until;
       return { code: 1, msg: 'success', result: null };
     });
     const refreshed = vi.fn();
@@ -178,6 +180,8 @@ describe('source order card', () => {
       fireEvent.click(cancel);
       fireEvent.click(cancel);
     });
+    await vi.waitFor(() => expect(standIn.server.findRequests(PURCHASE_DEL_PATH, 'POST')).toHaveLength(1));
+    answer.release();
     await vi.waitFor(() => expect(toasts).toEqual(['取消代发成功']));
     const sent = standIn.server.findRequests(PURCHASE_DEL_PATH, 'POST');
     expect(sent).toHaveLength(1);

@@ -12,18 +12,23 @@ import {
   SearchOutline,
   ShrinkOutline,
 } from 'antd-mobile-icons';
-import { LATO_HEAVY } from '@/widgets/style';
 import { entryType, type LogEntry, type LogStream } from './console_overlay_logic';
 import { LogDetail } from './log_detail';
-import { Highlighted, IconButton, layerStyle } from './log_parts';
-import { C, formatTime, MONO, rowColors, rowContent, rowHeight } from './log_text';
+import { Highlighted, IconButton } from './log_parts';
+import { C, formatTime, rowColors, rowContent, rowHeight } from './log_text';
 import { ALL_TYPES, BUBBLE_SIZE, LogConsoleState } from './log_overlay_logic';
+import './log_overlay.css';
 
 // The floating developer console: a draggable bubble or a panel listing the request log,
 // and the detail sheet of one entry. Sizes are plain px, not design units.
 
 const BUBBLE_DRAG_SIZE = 63;
+// as in log_overlay.css
 const TOP_ROW_HEIGHT = 44;
+
+/** The custom properties a stylesheet rule reads, as an inline style. */
+const vars = (values: Record<`--${string}`, string>): CSSProperties => values as CSSProperties;
+const px = (n: number) => `${n}px`;
 
 // ---------------------------------------------------------------------------------------
 // Bubble
@@ -70,30 +75,12 @@ const Bubble = observer(function Bubble({ state }: { state: LogConsoleState }) {
     setDrag(null);
   };
 
-  const face = (size: number, dragged: boolean): CSSProperties => ({
-    width: size,
-    height: size,
-    borderRadius: size / 4,
-    background: `linear-gradient(135deg, ${C.purple}, ${C.deepPurple})`,
-    color: '#FFFFFF',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxSizing: 'border-box',
-    border: dragged ? '2px solid rgba(255,255,255,0.9)' : '1px solid rgba(255,255,255,0.4)',
-    boxShadow: dragged ? '0 8px 20px rgba(0,0,0,0.45)' : '0 3px 8px rgba(0,0,0,0.25)',
-    fontFamily: LATO_HEAVY,
-    // the place left while dragging empties at once; moves and looks animate
-    transition: 'left 180ms ease, top 180ms ease, box-shadow 180ms ease, border-color 180ms ease',
-    userSelect: 'none',
-    touchAction: 'none',
-    cursor: 'pointer',
-  });
+  const place = (x: number, y: number, size: number) =>
+    vars({ '--log-bubble-x': px(x), '--log-bubble-y': px(y), '--log-bubble-size': px(size) });
   const content = (
     <>
-      <span style={{ fontFamily: MONO, fontSize: 16, fontWeight: 700, lineHeight: '18px' }}>&gt;_</span>
-      <span style={{ fontSize: 12, lineHeight: '16px' }}>日志</span>
+      <span className="prompt">&gt;_</span>
+      <span className="name">日志</span>
     </>
   );
   return (
@@ -105,30 +92,13 @@ const Bubble = observer(function Bubble({ state }: { state: LogConsoleState }) {
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onCancel}
-        style={{
-          ...face(BUBBLE_SIZE, false),
-          position: 'absolute',
-          left: state.bubbleX,
-          top: state.bubbleY,
-          pointerEvents: 'auto',
-          // the bubble's own place stays empty while its copy follows the finger
-          opacity: drag ? 0 : 1,
-        }}
+        className={drag ? 'log-bubble vacated' : 'log-bubble'}
+        style={place(state.bubbleX, state.bubbleY, BUBBLE_SIZE)}
       >
         {content}
       </div>
       {drag ? (
-        <div
-          aria-hidden
-          style={{
-            ...face(BUBBLE_DRAG_SIZE, true),
-            position: 'absolute',
-            left: drag.x,
-            top: drag.y,
-            pointerEvents: 'none',
-            transition: 'none',
-          }}
-        >
+        <div aria-hidden className="log-bubble dragged" style={place(drag.x, drag.y, BUBBLE_DRAG_SIZE)}>
           {content}
         </div>
       ) : null}
@@ -157,64 +127,20 @@ const LogRow = function LogRow({
       role="listitem"
       data-type={entryType(entry)}
       onClick={() => onTap(entry)}
-      style={{
-        display: 'flex',
-        height: h,
-        boxSizing: 'border-box',
-        borderBottom: `1px solid ${C.lightGrey}`,
-        background: colors.background,
-        cursor: 'pointer',
-      }}
+      className="log-row"
+      style={vars({
+        '--log-row-height': px(h),
+        '--log-row-background': colors.background,
+        '--log-row-time': colors.time,
+        '--log-row-tag-background': colors.tagBackground,
+        '--log-row-tag-text': colors.tagText,
+      })}
     >
-      <div style={{ width: 50, flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
-        <div
-          style={{
-            flex: 1,
-            background: colors.time,
-            color: '#FFFFFF',
-            fontSize: 10,
-            fontWeight: 600,
-            fontVariantNumeric: 'tabular-nums',
-            fontFamily: LATO_HEAVY,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          {formatTime(entry.time)}
-        </div>
-        <div
-          style={{
-            flex: 1,
-            background: colors.tagBackground,
-            color: colors.tagText,
-            fontSize: 12,
-            fontWeight: 600,
-            fontFamily: LATO_HEAVY,
-            wordBreak: 'break-all',
-            overflow: 'hidden',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            lineHeight: 1,
-          }}
-        >
-          {entry.tag ?? ''}
-        </div>
+      <div className="side">
+        <div className="time">{formatTime(entry.time)}</div>
+        <div className="tag">{entry.tag ?? ''}</div>
       </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: '0 8px',
-          overflow: 'hidden',
-          wordBreak: 'break-all',
-          fontSize: 12,
-          lineHeight: '15px',
-          color: '#212121',
-          fontFamily: LATO_HEAVY,
-        }}
-      >
+      <div className="text">
         <Highlighted text={rowContent(entry)} search={search} size={12} />
       </div>
     </div>
@@ -305,10 +231,12 @@ const LogList = observer(function LogList({ state, estimate }: { state: LogConso
         setView({ top: el.scrollTop, height: el.clientHeight });
         state.onScroll(el.scrollTop, el.scrollHeight - el.clientHeight);
       }}
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+      className="log-list"
     >
-      <div style={{ height: total, position: 'relative' }}>
-        <div style={{ position: 'absolute', top: offsets[first] ?? 0, left: 0, right: 0 }}>{shown}</div>
+      <div className="all" style={vars({ '--log-list-height': px(total) })}>
+        <div className="shown" style={vars({ '--log-list-shown-top': px(offsets[first] ?? 0) })}>
+          {shown}
+        </div>
       </div>
     </div>
   );
@@ -317,26 +245,7 @@ const LogList = observer(function LogList({ state, estimate }: { state: LogConso
 const NewMessagePill = observer(function NewMessagePill({ state }: { state: LogConsoleState }) {
   if (state.isAtBottom || state.newMessageCount <= 0) return null;
   return (
-    <button
-      type="button"
-      onClick={state.onNewMessageTap}
-      style={{
-        position: 'absolute',
-        right: 10,
-        bottom: 'calc(10px + env(safe-area-inset-bottom))',
-        border: 'none',
-        borderRadius: 16,
-        padding: '6px 12px',
-        background: C.blue,
-        color: '#FFFFFF',
-        fontSize: 12,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        boxShadow: '0 2px 6px rgba(0,0,0,0.25)',
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" onClick={state.onNewMessageTap} className="log-new-pill">
       <DownOutline />
       {`${state.newMessageCount}条新消息`}
     </button>
@@ -355,52 +264,19 @@ const ConsolePanel = observer(function ConsolePanel({
     <div
       role="dialog"
       aria-label="日志控制台"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height,
-        background: '#FFFFFF',
-        boxShadow: '0 -2px 12px rgba(0,0,0,0.15)',
-        display: 'flex',
-        flexDirection: 'column',
-        pointerEvents: 'auto',
-        fontFamily: LATO_HEAVY,
-      }}
+      className="log-panel"
+      style={vars({ '--log-panel-height': px(height) })}
     >
-      <div
-        style={{
-          height: TOP_ROW_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 4px',
-          flexShrink: 0,
-        }}
-      >
+      <div className="top">
         <IconButton label="关闭控制台" onClick={onClose}>
           <CloseOutline />
         </IconButton>
-        <div style={{ flex: 1 }} />
+        <div className="gap" />
         <IconButton label="筛选" onClick={state.openFilter}>
           <FilterOutline />
         </IconButton>
-        <label
-          style={{
-            width: 150,
-            height: 36,
-            boxSizing: 'border-box',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 4,
-            padding: '0 8px',
-            border: `1px solid ${C.divider}`,
-            borderRadius: 18,
-            background: '#FAFAFA',
-            flexShrink: 0,
-          }}
-        >
-          <SearchOutline style={{ fontSize: 16, color: C.grey, flexShrink: 0 }} />
+        <label className="log-search">
+          <SearchOutline className="icon" />
           <input
             type="text"
             role="searchbox"
@@ -408,14 +284,6 @@ const ConsolePanel = observer(function ConsolePanel({
             placeholder="搜索日志..."
             value={state.searchText}
             onChange={(e) => state.setSearchText(e.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              border: 'none',
-              outline: 'none',
-              background: 'transparent',
-              fontSize: 13,
-            }}
           />
         </label>
         {state.searchText !== '' ? (
@@ -433,7 +301,7 @@ const ConsolePanel = observer(function ConsolePanel({
           <MinusOutline />
         </IconButton>
       </div>
-      <div style={{ height: 1, background: C.divider, flexShrink: 0 }} />
+      <div className="rule" />
       <LogList state={state} estimate={height - TOP_ROW_HEIGHT - 1} />
       <NewMessagePill state={state} />
     </div>
@@ -465,77 +333,40 @@ function FilterPanel({ state }: { state: LogConsoleState }) {
     state.closeFilter();
   };
   return (
-    <div
-      style={{
-        ...layerStyle,
-        background: 'rgba(0,0,0,0.45)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-      onClick={state.closeFilter}
-    >
+    <div className="log-filter-layer" onClick={state.closeFilter}>
       <div
         role="dialog"
         aria-label="日志类型筛选"
         onClick={(e) => e.stopPropagation()}
-        style={{ width: 300, background: '#FFFFFF', borderRadius: 12, padding: 16, boxSizing: 'border-box' }}
+        className="log-filter"
       >
-        <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 }}
-        >
-          <span style={{ fontSize: 16, fontWeight: 700 }}>日志类型筛选</span>
-          <button
-            type="button"
-            onClick={() => setWorking(all ? new Set() : new Set(ALL_TYPES))}
-            style={{
-              border: 'none',
-              background: 'none',
-              color: C.mediumBlue,
-              fontSize: 14,
-              cursor: 'pointer',
-            }}
-          >
+        <div className="head">
+          <span className="title">日志类型筛选</span>
+          <button type="button" onClick={() => setWorking(all ? new Set() : new Set(ALL_TYPES))}>
             {all ? '取消全选' : '全选'}
           </button>
         </div>
         {TYPE_LABELS.map(([label, type]) => (
-          <label
-            key={type}
-            style={{ display: 'flex', alignItems: 'center', gap: 8, height: 40, fontSize: 14 }}
-          >
+          <label key={type} className="type">
             <input
               type="checkbox"
               checked={working.has(type)}
               onChange={(e) => toggle(type, e.target.checked)}
-              style={{ width: 18, height: 18 }}
             />
             {label}
           </label>
         ))}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12, marginTop: 8 }}>
-          <button type="button" onClick={state.closeFilter} style={dialogButton(false)}>
+        <div className="actions">
+          <button type="button" onClick={state.closeFilter}>
             取消
           </button>
-          <button type="button" onClick={confirm} style={dialogButton(true)}>
+          <button type="button" className="primary" onClick={confirm}>
             确定
           </button>
         </div>
       </div>
     </div>
   );
-}
-
-function dialogButton(primary: boolean): CSSProperties {
-  return {
-    border: primary ? 'none' : `1px solid ${C.divider}`,
-    background: primary ? C.mediumBlue : '#FFFFFF',
-    color: primary ? '#FFFFFF' : '#424242',
-    borderRadius: 6,
-    padding: '6px 18px',
-    fontSize: 14,
-    cursor: 'pointer',
-  };
 }
 
 // ---------------------------------------------------------------------------------------

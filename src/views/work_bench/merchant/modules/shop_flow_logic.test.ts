@@ -4,7 +4,7 @@ import { DEMO_TOKEN, fail, ok } from '../../../../../server/test_server';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
-import { withStandIn } from '@/test/stand_in';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { ShopFlowLogic } from './shop_flow_logic';
 
 const standIn = withStandIn();
@@ -55,7 +55,7 @@ describe('the traffic card', () => {
     await expect.poll(() => flow.loading).toBe(false);
     (release as (() => void) | null)?.();
     await expect.poll(() => asks().length).toBe(2);
-    await new Promise((r) => setTimeout(r, 50));
+    await quiet(standIn);
     expect(flow.figures.map((f) => f.value?.value)).toEqual(['7']);
     expect(flow.loading).toBe(false);
   });
