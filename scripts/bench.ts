@@ -16,7 +16,7 @@
 //     home's LCP, TBT and CLS;
 // `npm run bench -- <names>` runs only the figures whose names contain one of the words
 // ("home", "first screen", "start", "tab switch" …); `--keep` leaves the builds in .bench/; `--jobs=N`
-// runs N scenarios at a time.
+// runs N scenarios at a time; `--trace=DIR` writes a Chromium trace of three opens of each page.
 
 import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -45,6 +45,8 @@ const OPENS = 20;
 const SWITCHES = 20;
 
 const HEAP_OPENS = 50;
+/** `--trace=DIR`: one Chromium trace of three opens of each page run, into DIR, for reading what an open runs. */
+const TRACE_DIR = process.argv.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
 /**
  * Scenarios run at once, each in its own browser context; `--jobs=N` sets it. Each is read
  * against its own simplest-page opens, so the ratios hold while they share the machine.
@@ -170,6 +172,8 @@ async function buildHost(): Promise<void> {
     build: {
       outDir: HOST_DIR,
       emptyOutDir: true,
+      // a trace names the functions it shows
+      minify: TRACE_DIR === undefined,
       rolldownOptions: { input: HOST_HTML },
     },
   });
@@ -481,6 +485,39 @@ function openLine(
   );
 }
 
+/** The browser traces one page at a time. */
+let tracing: Promise<unknown> = Promise.resolve();
+
+/** With `--trace`, three more opens of `scenario` in a Chromium trace named after it. */
+async function traceOpens(browser: Browser, tapper: Tapper, scenario: PageScenario): Promise<void> {
+  if (!TRACE_DIR) return;
+  const dir = TRACE_DIR;
+  const run = tracing.then(async () => {
+    mkdirSync(dir, { recursive: true });
+    const path = join(dir, `${scenario.name.replace(/[^\w-]+/g, '_')}.json`);
+    await browser.startTracing(tapper.page, {
+      path,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'blink.user_timing',
+        'latencyInfo',
+        'v8.execute',
+        'disabled-by-default-devtools.timeline.stack',
+      ],
+    });
+    try {
+      await openEach(tapper, [scenario, scenario, scenario]);
+    } finally {
+      await browser.stopTracing();
+    }
+    console.info(`  traced three opens of ${scenario.name}: ${path}`);
+  });
+  tracing = run.catch(() => undefined);
+  await run;
+}
+
 /** Opens the scenario and the simplest page in turn, `OPENS` times each. */
 async function interleavedOpens(tapper: Tapper, scenario: PageScenario, simplest: PageScenario) {
   // Alternate the order so that drift in the machine's load hits both alike.
@@ -505,6 +542,7 @@ async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageSc
     const tapper = new Tapper(page);
     // One unmeasured open of each, so that neither pays for loading its code.
     await openEach(tapper, [scenario, simplest]);
+    await traceOpens(browser, tapper, scenario);
     const fast = await interleavedOpens(tapper, scenario, simplest);
     report.line(
       `  ${scenario.name} (${openText(scenario.open)}): ${openLine(report, `page open: ${scenario.name}`, fast.times, fast.base, BUDGET.open)}`,
@@ -552,6 +590,8 @@ async function floorOpens(browser: Browser, host: RunningStandIn): Promise<Repor
   try {
     const tapper = new Tapper(page);
     await openEach(tapper, [simplest, floor]);
+    await traceOpens(browser, tapper, simplest);
+    await traceOpens(browser, tapper, floor);
     for (const rate of [1, SLOW.rate]) {
       await tapper.throttle(rate);
       const r = await interleavedOpens(tapper, simplest, floor);
