@@ -4,7 +4,8 @@
 //     contentful paint against a blank page served the same way;
 //   floor: the simplest page against a bare React state flip on the same tap (scripts/bench/floor.tsx),
 //     in turn, at both speeds: what the harness, the navigator and the page frame cost;
-//   pages (scripts/bench/scenarios.ts): tap to content painted, 20 opens, each figure also as
+//   pages (scripts/bench/scenarios.ts): tap to content painted, 10 opens (20 where those leave
+//     the verdict open), each figure also as
 //     a ratio to the simplest page (the test page) opened in turn with it; the shell's tab
 //     switches; both again at 4 × CPU slowdown; the JS heap over 50 opens of each page after
 //     the timed ones; a long list filled from the stand-in as it is scrolled down to its end,
@@ -16,7 +17,8 @@
 //     home's LCP, TBT and CLS;
 // `npm run bench -- <names>` runs only the figures whose names contain one of the words
 // ("home", "first screen", "start", "tab switch" …); `--keep` leaves the builds in .bench/; `--jobs=N`
-// runs N scenarios at a time; `--trace=DIR` writes a Chromium trace of three opens of each page.
+// runs N scenarios at a time; `--trace=DIR` writes Chromium traces of three opens of each page and
+// of each long list's scroll.
 
 import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -30,7 +32,15 @@ import { ok, startStandIn, type RunningStandIn } from '../server/test_server';
 import { findChromium } from './find_chromium.mjs';
 import { FLOOR, PAGES, TAB_SHELLS } from './bench/scenarios';
 import type { Arm, BenchStub, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
-import { floorVerdicts, median, openVerdicts, spread, switchVerdicts, type Verdicts } from './bench/verdicts';
+import {
+  floorVerdicts,
+  median,
+  openVerdicts,
+  spread,
+  switchVerdicts,
+  verdictSettled,
+  type Verdicts,
+} from './bench/verdicts';
 import { returningStart, START_CPU_SLOWDOWN, startLines } from './bench/start';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -490,12 +500,17 @@ let tracing: Promise<unknown> = Promise.resolve();
 
 /** With `--trace`, three more opens of `scenario` in a Chromium trace named after it. */
 async function traceOpens(browser: Browser, tapper: Tapper, scenario: PageScenario): Promise<void> {
-  if (!TRACE_DIR) return;
+  await traced(browser, tapper.page, scenario.name, () => openEach(tapper, [scenario, scenario, scenario]));
+}
+
+/** With `--trace`, what `run` does on `page` in a Chromium trace named `name`; else just `run`. */
+async function traced<T>(browser: Browser, page: Page, name: string, run: () => Promise<T>): Promise<T> {
+  if (!TRACE_DIR) return run();
   const dir = TRACE_DIR;
-  const run = tracing.then(async () => {
+  const done = tracing.then(async () => {
     mkdirSync(dir, { recursive: true });
-    const path = join(dir, `${scenario.name.replace(/[^\w-]+/g, '_')}.json`);
-    await browser.startTracing(tapper.page, {
+    const path = join(dir, `${name.replace(/[^\w-]+/g, '_')}.json`);
+    await browser.startTracing(page, {
       path,
       categories: [
         'devtools.timeline',
@@ -508,20 +523,25 @@ async function traceOpens(browser: Browser, tapper: Tapper, scenario: PageScenar
       ],
     });
     try {
-      await openEach(tapper, [scenario, scenario, scenario]);
+      return await run();
     } finally {
       await browser.stopTracing();
+      console.info(`  traced ${name}: ${path}`);
     }
-    console.info(`  traced three opens of ${scenario.name}: ${path}`);
   });
-  tracing = run.catch(() => undefined);
-  await run;
+  tracing = done.catch(() => undefined);
+  return done;
 }
 
-/** Opens the scenario and the simplest page in turn, `OPENS` times each. */
-async function interleavedOpens(tapper: Tapper, scenario: PageScenario, simplest: PageScenario) {
+/** Opens the scenario and the simplest page in turn, `count` times each. */
+async function interleavedOpens(
+  tapper: Tapper,
+  scenario: PageScenario,
+  simplest: PageScenario,
+  count = OPENS,
+) {
   // Alternate the order so that drift in the machine's load hits both alike.
-  const order = Array.from({ length: OPENS }, (_, i) =>
+  const order = Array.from({ length: count }, (_, i) =>
     i % 2 === 0 ? [scenario, simplest] : [simplest, scenario],
   ).flat();
   const all = await openEach(tapper, order);
@@ -529,6 +549,22 @@ async function interleavedOpens(tapper: Tapper, scenario: PageScenario, simplest
     times: all.filter((_, i) => order[i] === scenario),
     base: all.filter((_, i) => order[i] === simplest),
   };
+}
+
+/**
+ * Half the opens first; the other half only where those leave the verdict open, so that a page
+ * well inside or well over its budgets costs half the time.
+ */
+async function judgedOpens(
+  tapper: Tapper,
+  scenario: PageScenario,
+  simplest: PageScenario,
+  budget: typeof BUDGET.open,
+) {
+  const first = await interleavedOpens(tapper, scenario, simplest, OPENS / 2);
+  if (verdictSettled(spread(first.times), spread(first.base), budget)) return first;
+  const rest = await interleavedOpens(tapper, scenario, simplest, OPENS / 2);
+  return { times: [...first.times, ...rest.times], base: [...first.base, ...rest.base] };
 }
 
 /** Every simplest-page open of the run, for its spread across the scenarios. */
@@ -543,19 +579,19 @@ async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageSc
     // One unmeasured open of each, so that neither pays for loading its code.
     await openEach(tapper, [scenario, simplest]);
     await traceOpens(browser, tapper, scenario);
-    const fast = await interleavedOpens(tapper, scenario, simplest);
+    const fast = await judgedOpens(tapper, scenario, simplest, BUDGET.open);
     report.line(
-      `  ${scenario.name} (${openText(scenario.open)}): ${openLine(report, `page open: ${scenario.name}`, fast.times, fast.base, BUDGET.open)}`,
+      `  ${scenario.name} (${openText(scenario.open)}, ${fast.times.length} opens): ${openLine(report, `page open: ${scenario.name}`, fast.times, fast.base, BUDGET.open)}`,
     );
     report.line(`    opens (ms): ${fast.times.map((t) => t.toFixed(0)).join(' ')}`);
     report.line(`    ${SIMPLEST} (ms): ${fast.base.map((t) => t.toFixed(0)).join(' ')}`);
     simplestOpens.fast.push(fast.base);
 
     await tapper.throttle(SLOW.rate);
-    const slow = await interleavedOpens(tapper, scenario, simplest);
+    const slow = await judgedOpens(tapper, scenario, simplest, SLOW.open);
     await tapper.throttle(1);
     report.line(
-      `    at ${SLOW.rate} × slowdown: ${openLine(report, `page open at ${SLOW.rate} ×: ${scenario.name}`, slow.times, slow.base, SLOW.open)}`,
+      `    at ${SLOW.rate} × slowdown (${slow.times.length} opens): ${openLine(report, `page open at ${SLOW.rate} ×: ${scenario.name}`, slow.times, slow.base, SLOW.open)}`,
     );
     simplestOpens.slow.push(slow.base);
 
@@ -691,7 +727,9 @@ async function longList(browser: Browser, host: RunningStandIn, scenario: ListSc
   const page = await startHost(browser, host, scenario);
   try {
     await new Tapper(page).step(openArm(scenario), null, null);
-    const r = await page.evaluate((n) => window.bench!.scrollList(n), scenario.name);
+    const r = await traced(browser, page, `${scenario.name} scrolled`, () =>
+      page.evaluate((n) => window.bench!.scrollList(n), scenario.name),
+    );
     const pages = host.server.findRequests(scenario.list.path).length;
     const longest = Math.max(0, ...r.longTasks);
     report.line(
@@ -718,6 +756,9 @@ interface Job {
   early?: boolean;
 }
 
+/** How long each job ran, for the closing lines: where the bench's time goes. */
+const took: { name: string; ms: number }[] = [];
+
 /**
  * Runs the jobs `JOBS` at a time, each in a context of its own against a stand-in of its own
  * (the answers are per scenario), and prints their reports in the jobs' order.
@@ -742,7 +783,10 @@ async function runJobs(jobs: Job[]): Promise<void> {
   const worker = async (host: RunningStandIn) => {
     while (next < jobs.length) {
       const i = order[next++];
-      settled[i](await jobs[i].run(host).catch((e: unknown) => failed(jobs[i], e)));
+      const started = performance.now();
+      const report = await jobs[i].run(host).catch((e: unknown) => failed(jobs[i], e));
+      took.push({ name: jobs[i].name, ms: performance.now() - started });
+      settled[i](report);
     }
   };
   const workers = Promise.all(hosts.map(worker));
@@ -764,7 +808,8 @@ function pageJobs(browser: Browser): Job[] {
   const simplest = PAGES.find((p) => p.name === SIMPLEST)!;
   const timed = PAGES.filter((p) => p.timeOpen !== false && p !== simplest && wanted('page open', p.name));
   const section =
-    `\npage open: tap to content painted, ${OPENS} opens, each against as many opens of the ${SIMPLEST}` +
+    `\npage open: tap to content painted, ${OPENS / 2} opens, ${OPENS} where the first ${OPENS / 2} leave the verdict open,` +
+    ` each against as many opens of the ${SIMPLEST}` +
     ` (budgets: p95 ≤ ${BUDGET.open.p95Ms} ms; median ≤ ${BUDGET.open.medianRatio} ×, p95 ≤ ${BUDGET.open.p95Ratio} × the ${SIMPLEST});` +
     ` then at ${SLOW.rate} × CPU slowdown (p95 ≤ ${SLOW.open.p95Ms} ms); then the heap after ${HEAP_OPENS} opens (≤ +${BUDGET.heapGrowth * 100} %)`;
   return timed.map((s) => ({
@@ -799,6 +844,8 @@ function listJobs(browser: Browser): Job[] {
     run: (host) => longList(browser, host, s),
   }));
 }
+
+const benchStarted = performance.now();
 
 async function main(): Promise<number> {
   const executablePath = findChromium();
@@ -875,6 +922,11 @@ the ${SIMPLEST} at ${speed} across ${runs.length} scenarios: ${simplestSpreadLin
     // ESLint does not read .gitignore: built bundles left in .bench would fail `npm run lint`.
     if (!process.argv.includes('--keep')) rmSync(BENCH, { recursive: true, force: true });
   }
+  const longest = [...took].sort((a, b) => b.ms - a.ms).slice(0, 8);
+  console.info(
+    `\nthe bench took ${((performance.now() - benchStarted) / 1000).toFixed(0)} s; its longest jobs: ` +
+      longest.map((j) => `${j.name} ${(j.ms / 1000).toFixed(0)} s`).join(', '),
+  );
   const over = outcomes.filter((o) => !o.pass);
   console.info(
     over.length === 0
