@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { afterPaint, useRoute, type PageModule } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
@@ -116,9 +116,10 @@ const Sections = observer(function Sections({
     },
     [],
   );
-  const showBelow = () => {
+  // one function for the page's life: the visits module does not draw again when the accounts come
+  const showBelow = useCallback(() => {
     cancel.current ??= afterPaint(() => setBelow(true));
-  };
+  }, []);
   if (!logic.modulesReady)
     return (
       <div style={{ padding: `${du(40)} 0` }}>
