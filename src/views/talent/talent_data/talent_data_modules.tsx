@@ -192,11 +192,9 @@ export const TalentMainData = observer(function TalentMainData({
 }) {
   const logic = useModule(() => new TalentMainDataLogic(accountId));
   const settled = !logic.load.isLoading;
-  const told = useRef(onSettled);
-  told.current = onSettled;
   useEffect(() => {
-    if (settled) told.current?.();
-  }, [settled]);
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
   return (
     <ModuleCard title="主页访问数据" className="talent-main-data">
       <LoadView state={logic.load} top={20}>

@@ -105,8 +105,8 @@ const Sections = observer(function Sections({
   logic: TalentDataLogic;
   anchors: readonly RefObject<HTMLDivElement | null>[];
 }) {
-  // the sections below the first screen wait until the visits have been drawn: their loads
-  // and their drawing do not hold up the first screen
+  // the sections below the first screen wait until the visits have answered and painted: their
+  // loads and their drawing do not hold up the first screen
   const [below, setBelow] = useState(false);
   const cancel = useRef<(() => void) | null>(null);
   useEffect(

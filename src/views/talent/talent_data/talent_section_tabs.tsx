@@ -18,7 +18,7 @@ export const TalentSectionTabs = observer(function TalentSectionTabs({
   onTap: (index: number) => void;
 }) {
   const selected = controller.index;
-  // a tap on the tab in force changes nothing, as the arrows at either end
+  // a tap on the tab in force changes nothing; the arrow keys go round the strip
   const choose = (i: number) => {
     if (i !== selected && i >= 0 && i < titles.length) onTap(i);
   };
