@@ -4,7 +4,8 @@
 //     contentful paint against a blank page served the same way;
 //   floor: the simplest page against a bare React state flip on the same tap (scripts/bench/floor.tsx),
 //     in turn, at both speeds: what the harness, the navigator and the page frame cost;
-//   pages (scripts/bench/scenarios.ts): tap to content painted, 20 opens, each figure also as
+//   pages (scripts/bench/scenarios.ts): tap to content painted, 10 opens (20 where those leave
+//     the verdict open), each figure also as
 //     a ratio to the simplest page (the test page) opened in turn with it; the shell's tab
 //     switches; both again at 4 × CPU slowdown; the JS heap over 50 opens of each page after
 //     the timed ones; a long list filled from the stand-in as it is scrolled down to its end,
@@ -16,7 +17,8 @@
 //     home's LCP, TBT and CLS;
 // `npm run bench -- <names>` runs only the figures whose names contain one of the words
 // ("home", "first screen", "start", "tab switch" …); `--keep` leaves the builds in .bench/; `--jobs=N`
-// runs N scenarios at a time.
+// runs N scenarios at a time; `--trace=DIR` writes Chromium traces of three opens of each page and
+// of each long list's scroll.
 
 import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -30,7 +32,15 @@ import { ok, startStandIn, type RunningStandIn } from '../server/test_server';
 import { findChromium } from './find_chromium.mjs';
 import { FLOOR, PAGES, TAB_SHELLS } from './bench/scenarios';
 import type { Arm, BenchStub, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
-import { floorVerdicts, median, openVerdicts, spread, switchVerdicts, type Verdicts } from './bench/verdicts';
+import {
+  floorVerdicts,
+  median,
+  openVerdicts,
+  spread,
+  switchVerdicts,
+  verdictSettled,
+  type Verdicts,
+} from './bench/verdicts';
 import { returningStart, START_CPU_SLOWDOWN, startLines } from './bench/start';
 
 const ROOT = join(import.meta.dirname, '..');
@@ -45,6 +55,8 @@ const OPENS = 20;
 const SWITCHES = 20;
 
 const HEAP_OPENS = 50;
+/** `--trace=DIR`: one Chromium trace of three opens of each page run, into DIR, for reading what an open runs. */
+const TRACE_DIR = process.argv.find((a) => a.startsWith('--trace='))?.slice('--trace='.length);
 /**
  * Scenarios run at once, each in its own browser context; `--jobs=N` sets it. Each is read
  * against its own simplest-page opens, so the ratios hold while they share the machine.
@@ -170,6 +182,8 @@ async function buildHost(): Promise<void> {
     build: {
       outDir: HOST_DIR,
       emptyOutDir: true,
+      // a trace names the functions it shows
+      minify: TRACE_DIR === undefined,
       rolldownOptions: { input: HOST_HTML },
     },
   });
@@ -481,10 +495,53 @@ function openLine(
   );
 }
 
-/** Opens the scenario and the simplest page in turn, `OPENS` times each. */
-async function interleavedOpens(tapper: Tapper, scenario: PageScenario, simplest: PageScenario) {
+/** The browser traces one page at a time. */
+let tracing: Promise<unknown> = Promise.resolve();
+
+/** With `--trace`, three more opens of `scenario` in a Chromium trace named after it. */
+async function traceOpens(browser: Browser, tapper: Tapper, scenario: PageScenario): Promise<void> {
+  await traced(browser, tapper.page, scenario.name, () => openEach(tapper, [scenario, scenario, scenario]));
+}
+
+/** With `--trace`, what `run` does on `page` in a Chromium trace named `name`; else just `run`. */
+async function traced<T>(browser: Browser, page: Page, name: string, run: () => Promise<T>): Promise<T> {
+  if (!TRACE_DIR) return run();
+  const dir = TRACE_DIR;
+  const done = tracing.then(async () => {
+    mkdirSync(dir, { recursive: true });
+    const path = join(dir, `${name.replace(/[^\w-]+/g, '_')}.json`);
+    await browser.startTracing(page, {
+      path,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        'blink.user_timing',
+        'latencyInfo',
+        'v8.execute',
+        'disabled-by-default-devtools.timeline.stack',
+      ],
+    });
+    try {
+      return await run();
+    } finally {
+      await browser.stopTracing();
+      console.info(`  traced ${name}: ${path}`);
+    }
+  });
+  tracing = done.catch(() => undefined);
+  return done;
+}
+
+/** Opens the scenario and the simplest page in turn, `count` times each. */
+async function interleavedOpens(
+  tapper: Tapper,
+  scenario: PageScenario,
+  simplest: PageScenario,
+  count = OPENS,
+) {
   // Alternate the order so that drift in the machine's load hits both alike.
-  const order = Array.from({ length: OPENS }, (_, i) =>
+  const order = Array.from({ length: count }, (_, i) =>
     i % 2 === 0 ? [scenario, simplest] : [simplest, scenario],
   ).flat();
   const all = await openEach(tapper, order);
@@ -492,6 +549,22 @@ async function interleavedOpens(tapper: Tapper, scenario: PageScenario, simplest
     times: all.filter((_, i) => order[i] === scenario),
     base: all.filter((_, i) => order[i] === simplest),
   };
+}
+
+/**
+ * Half the opens first; the other half only where those leave the verdict open, so that a page
+ * well inside or well over its budgets costs half the time.
+ */
+async function judgedOpens(
+  tapper: Tapper,
+  scenario: PageScenario,
+  simplest: PageScenario,
+  budget: typeof BUDGET.open,
+) {
+  const first = await interleavedOpens(tapper, scenario, simplest, OPENS / 2);
+  if (verdictSettled(spread(first.times), spread(first.base), budget)) return first;
+  const rest = await interleavedOpens(tapper, scenario, simplest, OPENS / 2);
+  return { times: [...first.times, ...rest.times], base: [...first.base, ...rest.base] };
 }
 
 /** Every simplest-page open of the run, for its spread across the scenarios. */
@@ -505,19 +578,20 @@ async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageSc
     const tapper = new Tapper(page);
     // One unmeasured open of each, so that neither pays for loading its code.
     await openEach(tapper, [scenario, simplest]);
-    const fast = await interleavedOpens(tapper, scenario, simplest);
+    await traceOpens(browser, tapper, scenario);
+    const fast = await judgedOpens(tapper, scenario, simplest, BUDGET.open);
     report.line(
-      `  ${scenario.name} (${openText(scenario.open)}): ${openLine(report, `page open: ${scenario.name}`, fast.times, fast.base, BUDGET.open)}`,
+      `  ${scenario.name} (${openText(scenario.open)}, ${fast.times.length} opens): ${openLine(report, `page open: ${scenario.name}`, fast.times, fast.base, BUDGET.open)}`,
     );
     report.line(`    opens (ms): ${fast.times.map((t) => t.toFixed(0)).join(' ')}`);
     report.line(`    ${SIMPLEST} (ms): ${fast.base.map((t) => t.toFixed(0)).join(' ')}`);
     simplestOpens.fast.push(fast.base);
 
     await tapper.throttle(SLOW.rate);
-    const slow = await interleavedOpens(tapper, scenario, simplest);
+    const slow = await judgedOpens(tapper, scenario, simplest, SLOW.open);
     await tapper.throttle(1);
     report.line(
-      `    at ${SLOW.rate} × slowdown: ${openLine(report, `page open at ${SLOW.rate} ×: ${scenario.name}`, slow.times, slow.base, SLOW.open)}`,
+      `    at ${SLOW.rate} × slowdown (${slow.times.length} opens): ${openLine(report, `page open at ${SLOW.rate} ×: ${scenario.name}`, slow.times, slow.base, SLOW.open)}`,
     );
     simplestOpens.slow.push(slow.base);
 
@@ -552,6 +626,8 @@ async function floorOpens(browser: Browser, host: RunningStandIn): Promise<Repor
   try {
     const tapper = new Tapper(page);
     await openEach(tapper, [simplest, floor]);
+    await traceOpens(browser, tapper, simplest);
+    await traceOpens(browser, tapper, floor);
     for (const rate of [1, SLOW.rate]) {
       await tapper.throttle(rate);
       const r = await interleavedOpens(tapper, simplest, floor);
@@ -651,7 +727,9 @@ async function longList(browser: Browser, host: RunningStandIn, scenario: ListSc
   const page = await startHost(browser, host, scenario);
   try {
     await new Tapper(page).step(openArm(scenario), null, null);
-    const r = await page.evaluate((n) => window.bench!.scrollList(n), scenario.name);
+    const r = await traced(browser, page, `${scenario.name} scrolled`, () =>
+      page.evaluate((n) => window.bench!.scrollList(n), scenario.name),
+    );
     const pages = host.server.findRequests(scenario.list.path).length;
     const longest = Math.max(0, ...r.longTasks);
     report.line(
@@ -678,6 +756,9 @@ interface Job {
   early?: boolean;
 }
 
+/** How long each job ran, for the closing lines: where the bench's time goes. */
+const took: { name: string; ms: number }[] = [];
+
 /**
  * Runs the jobs `JOBS` at a time, each in a context of its own against a stand-in of its own
  * (the answers are per scenario), and prints their reports in the jobs' order.
@@ -702,7 +783,10 @@ async function runJobs(jobs: Job[]): Promise<void> {
   const worker = async (host: RunningStandIn) => {
     while (next < jobs.length) {
       const i = order[next++];
-      settled[i](await jobs[i].run(host).catch((e: unknown) => failed(jobs[i], e)));
+      const started = performance.now();
+      const report = await jobs[i].run(host).catch((e: unknown) => failed(jobs[i], e));
+      took.push({ name: jobs[i].name, ms: performance.now() - started });
+      settled[i](report);
     }
   };
   const workers = Promise.all(hosts.map(worker));
@@ -724,7 +808,8 @@ function pageJobs(browser: Browser): Job[] {
   const simplest = PAGES.find((p) => p.name === SIMPLEST)!;
   const timed = PAGES.filter((p) => p.timeOpen !== false && p !== simplest && wanted('page open', p.name));
   const section =
-    `\npage open: tap to content painted, ${OPENS} opens, each against as many opens of the ${SIMPLEST}` +
+    `\npage open: tap to content painted, ${OPENS / 2} opens, ${OPENS} where the first ${OPENS / 2} leave the verdict open,` +
+    ` each against as many opens of the ${SIMPLEST}` +
     ` (budgets: p95 ≤ ${BUDGET.open.p95Ms} ms; median ≤ ${BUDGET.open.medianRatio} ×, p95 ≤ ${BUDGET.open.p95Ratio} × the ${SIMPLEST});` +
     ` then at ${SLOW.rate} × CPU slowdown (p95 ≤ ${SLOW.open.p95Ms} ms); then the heap after ${HEAP_OPENS} opens (≤ +${BUDGET.heapGrowth * 100} %)`;
   return timed.map((s) => ({
@@ -759,6 +844,8 @@ function listJobs(browser: Browser): Job[] {
     run: (host) => longList(browser, host, s),
   }));
 }
+
+const benchStarted = performance.now();
 
 async function main(): Promise<number> {
   const executablePath = findChromium();
@@ -835,6 +922,11 @@ the ${SIMPLEST} at ${speed} across ${runs.length} scenarios: ${simplestSpreadLin
     // ESLint does not read .gitignore: built bundles left in .bench would fail `npm run lint`.
     if (!process.argv.includes('--keep')) rmSync(BENCH, { recursive: true, force: true });
   }
+  const longest = [...took].sort((a, b) => b.ms - a.ms).slice(0, 8);
+  console.info(
+    `\nthe bench took ${((performance.now() - benchStarted) / 1000).toFixed(0)} s; its longest jobs: ` +
+      longest.map((j) => `${j.name} ${(j.ms / 1000).toFixed(0)} s`).join(', '),
+  );
   const over = outcomes.filter((o) => !o.pass);
   console.info(
     over.length === 0

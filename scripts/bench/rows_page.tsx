@@ -1,5 +1,5 @@
-// A page only the benchmark has: goods rows in the app's refreshable list, paged through
-// requestListPageHandler as a list page of the app does. It stands for the long lists until
+// A page only the benchmark has: goods rows in the app's refreshable list of long lists (rows
+// built near the screen), paged through requestListPageHandler as a list page of the app does. It stands for the long lists until
 // the app has one of its own.
 
 import { createElement, memo, useEffect, useRef, useState } from 'react';
@@ -7,10 +7,12 @@ import { service, type CancelToken } from '@/api/client';
 import { Get, type PageName } from '@/framework';
 import { requestListPageHandler } from '@/utils/common_utils';
 import { RefreshController } from '@/utils/refresh_controller';
-import { RefreshList } from '@/widgets/refresh/refresh_list';
-import { Colors, du } from '@/widgets/style';
+import { dp } from '@/utils/design_unit';
+import { RefreshVirtualList } from '@/widgets/refresh/refresh_virtual_list';
+import { Colors } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { ROWS_PAGE_SIZE, ROWS_PATH, type GoodsRow } from './goods_rows';
+import './rows_page.css';
 
 /** The benchmark's goods, a page at a time, as an API function of the app answers a list. */
 const goodsPage = (params: Record<string, unknown>, cancelToken: CancelToken) =>
@@ -18,38 +20,14 @@ const goodsPage = (params: Record<string, unknown>, cancelToken: CancelToken) =>
 
 const Row = memo(function Row({ row }: { row: GoodsRow }) {
   return (
-    <div
-      data-row={row.id}
-      style={{
-        display: 'flex',
-        gap: du(10),
-        padding: du(12),
-        background: Colors.white,
-        borderBottom: `1px solid ${Colors.divider}`,
-      }}
-    >
-      <img
-        src={row.picture}
-        alt=""
-        loading="lazy"
-        style={{ width: du(80), height: du(80), borderRadius: du(6), flexShrink: 0, background: Colors.fill }}
-      />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
-        <div
-          style={{
-            fontSize: du(14),
-            color: Colors.text,
-            lineHeight: 1.4,
-            maxHeight: '2.8em',
-            overflow: 'hidden',
-          }}
-        >
-          {row.title}
-        </div>
-        <div style={{ fontSize: du(12), color: Colors.text3 }}>{row.shop}</div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-          <span style={{ fontSize: du(16), color: Colors.warning, fontWeight: 600 }}>¥{row.price}</span>
-          <span style={{ fontSize: du(12), color: Colors.text3 }}>已售{row.sales}</span>
+    <div data-row={row.id} className="bench-row">
+      <img src={row.picture} alt="" loading="lazy" className="bench-row-picture" />
+      <div className="bench-row-body">
+        <div className="bench-row-title">{row.title}</div>
+        <div className="bench-row-shop">{row.shop}</div>
+        <div className="bench-row-figures">
+          <span className="bench-row-price">¥{row.price}</span>
+          <span className="bench-row-sales">已售{row.sales}</span>
         </div>
       </div>
     </div>
@@ -85,17 +63,17 @@ function RowsPage() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: Colors.fill }}>
       <TextAppBar title="商品列表" />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList
+        <RefreshVirtualList
           className="bench-rows"
           controller={controller}
           onRefresh={() => load(true)}
           onLoading={() => load(false)}
           placeholder={rows === null ? 'loading' : rows.length === 0 ? 'empty' : null}
-        >
-          {rows?.map((row) => (
-            <Row key={row.id} row={row} />
-          ))}
-        </RefreshList>
+          items={rows ?? []}
+          itemKey={(row) => row.id}
+          renderItem={(row) => <Row row={row} />}
+          estimateSize={dp(104)}
+        />
       </div>
     </div>
   );

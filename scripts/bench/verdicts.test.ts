@@ -5,6 +5,7 @@ import {
   spread,
   startVerdicts,
   switchVerdicts,
+  verdictSettled,
   type Spread,
   type StartFigures,
 } from './verdicts';
@@ -31,6 +32,20 @@ describe('a page open against the simplest page', () => {
   ] as const)('%s', (_name, page, simplest, ratio, absolute, fails) => {
     const v = openVerdicts(page, simplest, OPEN);
     expect([v.ratio.verdict, v.absolute, v.fails]).toEqual([ratio, absolute, fails]);
+  });
+});
+
+describe('whether the first half of the opens gives the verdict', () => {
+  it.each([
+    ['well inside every budget', s(55, 70), s(50, 60), true],
+    ['near the median ratio', s(65, 70), s(50, 60), false],
+    ['near the p95 ratio', s(55, 110), s(50, 60), false],
+    ['near the absolute p95 on a quiet machine', s(55, 90), s(50, 80), false],
+    ['in ratio, slow, the simplest page itself over its budget', s(150, 190), s(140, 160), true],
+    ['well over the median ratio', s(100, 120), s(50, 60), true],
+    ['just over the median ratio', s(80, 90), s(50, 60), false],
+  ] as const)('%s', (_name, page, simplest, settled) => {
+    expect(verdictSettled(page, simplest, OPEN)).toBe(settled);
   });
 });
 

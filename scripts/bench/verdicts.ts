@@ -83,6 +83,24 @@ export function floorVerdicts(simplest: Spread, floor: Spread, medianRatio: numb
   };
 }
 
+/** How far inside its budgets a first half of opens must be for the second half to be spared. */
+export const CLEAR_MARGIN = 0.8;
+
+/**
+ * Whether the first half of a page's opens already gives the verdict that all of them would:
+ * every figure well inside its budget, or the median ratio well over it. A page near a budget
+ * gets its full count.
+ */
+export function verdictSettled(page: Spread, simplest: Spread, budget: OpenBudget): boolean {
+  const v = openVerdicts(page, simplest, budget);
+  const clearlyIn =
+    v.ratio.median <= budget.medianRatio * CLEAR_MARGIN &&
+    (v.ratio.p95 ?? 0) <= budget.p95Ratio * CLEAR_MARGIN &&
+    (page.p95 <= budget.p95Ms * CLEAR_MARGIN || v.absolute === 'machine busy');
+  const clearlyOver = v.ratio.median >= budget.medianRatio / CLEAR_MARGIN;
+  return clearlyIn || clearlyOver;
+}
+
 export function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);

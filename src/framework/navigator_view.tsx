@@ -135,6 +135,9 @@ const Layer = observer(function Layer({
           zIndex: z,
           overflowY: entry.kind === 'page' ? 'auto' : 'hidden',
           display: shown ? undefined : 'none',
+          // covered and waiting for the new page's first frame: its contents are not drawn meanwhile,
+          // which, unlike display: none, recalculates no style inside them
+          contentVisibility: visible ? undefined : 'hidden',
         }}
       >
         <Activity mode={shown ? 'visible' : 'hidden'}>{content}</Activity>

@@ -61,6 +61,9 @@ export function VirtualRows({
     scrollMargin: margin,
     // the window until the scroller is measured, so that the first rows show in the first render
     initialRect: { width: window.innerWidth, height: window.innerHeight },
+    // a scroll's new rows are built in a task of their own, not inside the scroll event: a fling's
+    // events are taken together, and the overscan covers the frame between
+    useFlushSync: false,
   });
 
   useLayoutEffect(() => {

@@ -133,13 +133,17 @@ export const MainPage = observer(function MainPage() {
   const root = useRef<HTMLDivElement>(null);
   const shown = useRef(false);
 
+  const prefetching = useRef(false);
+
   useEffect(() => {
-    let stopPrefetch = () => {};
     const frame = requestAnimationFrame(() => {
       shell.firstFrame();
-      // The other tabs' code, while the user looks at the first one: once it has drawn.
+      if (prefetching.current) return;
+      prefetching.current = true;
+      // The other tabs' code, while the user looks at the first one: once it has drawn. It goes
+      // on at idle while a page covers the shell, and stops with the shell.
       const sourceChangeShop = Global.instance.sourceChangeShop;
-      stopPrefetch = prefetchTabPagesWhenIdle([
+      const stopPrefetch = prefetchTabPagesWhenIdle([
         TAB_PAGES.home,
         sourceChangeShop ? TAB_PAGES.productAndSource : TAB_PAGES.productAndShop,
         TAB_PAGES.productList,
@@ -148,10 +152,10 @@ export const MainPage = observer(function MainPage() {
         sourceChangeShop ? TAB_PAGES.shopList : TAB_PAGES.sourceAndSupplier,
         sourceChangeShop ? TAB_PAGES.shopList : TAB_PAGES.sourceList,
       ]);
+      shell.own(stopPrefetch);
     });
     return () => {
       cancelAnimationFrame(frame);
-      stopPrefetch();
       // Hidden under another page: the next show is a return.
       shown.current = false;
     };

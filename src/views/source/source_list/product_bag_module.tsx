@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ProductBagBean } from '@/bean/product_bag_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
@@ -22,7 +22,8 @@ const FILL = { flex: 1 };
 const BUTTON_TEXT = { fontSize: du(13) };
 const stopTap = (e: { stopPropagation(): void }) => e.stopPropagation();
 
-function BagCard({
+// a card stays as built while the list scrolls: only the cards coming into view are built
+const BagCard = memo(function BagCard({
   bag,
   first,
   state,
@@ -78,7 +79,7 @@ function BagCard({
       </div>
     </div>
   );
-}
+});
 
 /** The paged product bags, each with its one-click release. */
 export const ProductBagModule = observer(function ProductBagModule(props: ProductBagModuleProps) {

@@ -113,14 +113,14 @@ export const TalentDataBase = observer(function TalentDataBase({
   const strip = useRef<HTMLDivElement>(null);
   const selected = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    // after the first frame the current card comes to the strip's start
+    // after the first frame with the accounts the current card comes to the strip's start
     const frame = requestAnimationFrame(() => {
       const row = strip.current;
       const card = selected.current;
       if (row && card) row.scrollTo({ left: card.offsetLeft - row.offsetLeft - dp(12), behavior: 'smooth' });
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [talentList]);
   return (
     <div
       className="talent-data-base"
@@ -182,9 +182,19 @@ export const TalentDataBase = observer(function TalentDataBase({
   );
 });
 
-/** Home-page visits per day over the chosen period. */
-export const TalentMainData = observer(function TalentMainData({ accountId }: { accountId: number }) {
+/** Home-page visits per day over the chosen period; `onSettled` once its first load has answered. */
+export const TalentMainData = observer(function TalentMainData({
+  accountId,
+  onSettled,
+}: {
+  accountId: number;
+  onSettled?: () => void;
+}) {
   const logic = useModule(() => new TalentMainDataModel(accountId));
+  const settled = !logic.load.isLoading;
+  useEffect(() => {
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
   return (
     <ModuleCard title="主页访问数据" className="talent-main-data">
       <LoadView state={logic.load} top={20}>

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useRoute, type PageModule } from '@/framework';
+import { afterPaint, useRoute, type PageModule } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
-import { DetailTab } from '@/views/research';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
@@ -18,6 +17,7 @@ import {
   TAB_BAR_HEIGHT,
 } from './talent_data_rules';
 import { TalentFanData } from './talent_fan_data';
+import { TalentSectionTabs } from './talent_section_tabs';
 import './talent_data.css';
 
 // "更多数据": the data of one own influencer account, its sections under tabs that follow the scroll.
@@ -74,7 +74,7 @@ const Header = observer(function Header({ logic }: { logic: TalentDataLogic }) {
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         {logic.modulesReady ? (
           <TalentDataBase
-            key={`${logic.talentId}_${JSON.stringify(logic.accounts)}`}
+            key={logic.talentId}
             talentList={logic.accounts}
             accountId={logic.talentId}
             onChanged={(t) => logic.onChangedTalent(t)}
@@ -105,6 +105,21 @@ const Sections = observer(function Sections({
   logic: TalentDataLogic;
   anchors: readonly RefObject<HTMLDivElement | null>[];
 }) {
+  // the sections below the first screen wait until the visits have answered and painted: their
+  // loads and their drawing do not hold up the first screen
+  const [below, setBelow] = useState(false);
+  const cancel = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      cancel.current?.();
+      cancel.current = null;
+    },
+    [],
+  );
+  // one function for the page's life: the visits module does not draw again when the accounts come
+  const showBelow = useCallback(() => {
+    cancel.current ??= afterPaint(() => setBelow(true));
+  }, []);
   if (!logic.modulesReady)
     return (
       <div style={{ padding: `${du(40)} 0` }}>
@@ -116,18 +131,20 @@ const Sections = observer(function Sections({
   return (
     <>
       <div ref={anchors[0]} data-section="home">
-        <TalentMainData key={id} accountId={id} />
+        <TalentMainData key={id} accountId={id} onSettled={showBelow} />
       </div>
       <div ref={anchors[1]} data-section="video">
-        <TalentVideoData key={id} accountId={id} />
+        {below ? <TalentVideoData key={id} accountId={id} /> : null}
       </div>
       <div ref={anchors[2]} data-section="fans">
-        <TalentFanData
-          key={id}
-          accountId={id}
-          demo={false}
-          totalFans={selected ? selected.totalFans : null}
-        />
+        {below ? (
+          <TalentFanData
+            key={id}
+            accountId={id}
+            demo={false}
+            totalFans={selected ? selected.totalFans : null}
+          />
+        ) : null}
       </div>
     </>
   );
@@ -185,12 +202,10 @@ export const TalentDataPage = observer(function TalentDataPage() {
               margin: `0 ${du(12)}`,
             }}
           >
-            <DetailTab
-              className="talent-data-tabs"
+            <TalentSectionTabs
               controller={logic.tabCtl}
               titles={SECTION_LABELS}
               height={TAB_BAR_HEIGHT}
-              lineWidth={dp(40)}
               onTap={switchTab}
             />
           </div>

@@ -171,11 +171,14 @@ export function TrendChart({
   color,
   points,
   unitRight = true,
+  eager = false,
 }: {
   name: string;
   color: string;
   points: readonly MyLineChartItem[];
   unitRight?: boolean;
+  /** On the first screen: drawn at once rather than when reached. */
+  eager?: boolean;
 }) {
   if (points.length === 0)
     return (
@@ -183,15 +186,16 @@ export function TrendChart({
         <EmptyWidget />
       </div>
     );
+  const chart = (
+    <CustomLineChart
+      key={points.length}
+      data={[new MyLineChartData(name, color, [...points])]}
+      height={du(180)}
+    />
+  );
   return (
     <div style={{ position: 'relative', paddingRight: unitRight ? du(14) : 0 }}>
-      <WhenSeen height={du(180)}>
-        <CustomLineChart
-          key={points.length}
-          data={[new MyLineChartData(name, color, [...points])]}
-          height={du(180)}
-        />
-      </WhenSeen>
+      {eager ? chart : <WhenSeen height={du(180)}>{chart}</WhenSeen>}
       <span style={{ position: 'absolute', right: 0, bottom: du(4), fontSize: du(10), color: Colors.text3 }}>
         天
       </span>
@@ -209,7 +213,7 @@ export function VisitChart({ points }: { points: readonly MyLineChartItem[] }) {
         style={{ position: 'absolute', left: du(40), bottom: du(36), width: du(80), pointerEvents: 'none' }}
       />
       <div style={{ fontSize: du(12), color: Colors.text2, marginBottom: du(6) }}>访问数</div>
-      <TrendChart name="访问数" color={Colors.navy} points={points} />
+      <TrendChart name="访问数" color={Colors.navy} points={points} eager />
     </div>
   );
 }
