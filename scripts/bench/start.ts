@@ -93,10 +93,11 @@ export async function returningStart(
     const bodies = new Map<string, Promise<number>>();
     page.on('response', (res) => {
       if (res.status() !== 200 || !/\.js$/.test(new URL(res.url()).pathname)) return;
-      bodies.set(
-        res.url(),
-        res.body().then((b) => gzipSync(b, { level: 9 }).length),
-      );
+      const size = res.body().then((b) => gzipSync(b, { level: 9 }).length);
+      // A file that comes after the home took a tap may still be read when the page closes: only
+      // the early files' sizes are awaited, and only their failure counts.
+      size.catch(() => undefined);
+      bodies.set(res.url(), size);
     });
     await page.goto('/');
     const interactiveMs = (await page.evaluate(HOME_INTERACTIVE)) as number;
