@@ -1,0 +1,44 @@
+import { describeRenames } from '../../test/answer_renames';
+
+// The orders', the talents', the diagnosis', the research pages' and the work bench's answers:
+// the records reading them, the stand-in's routes and data building them.
+const SIDES = [
+  'src/bean/all_shop_overview_bean.ts',
+  'src/bean/product_pool_bean.ts',
+  'src/views/work_bench/supplier/supplier_overview_bean.ts',
+  'server/routes/work_bench.ts',
+  'server/routes/work_bench_blocks.ts',
+];
+
+describeRenames('more answers, typed on both sides', SIDES, [
+  [
+    'the all-shops figures',
+    'work_bench.ts',
+    'order_unsend?: string;',
+    ['server/routes/work_bench.ts', 'src/bean/all_shop_overview_bean.ts'],
+  ],
+  [
+    "the account's own figures",
+    'work_bench.ts',
+    'margin_wait_pay?: string;',
+    ['server/routes/work_bench.ts', 'src/bean/all_shop_overview_bean.ts'],
+  ],
+  [
+    "a shop's core figure",
+    'work_bench.ts',
+    'new_usr_pay_amt?: string;',
+    ['server/routes/work_bench.ts'],
+  ],
+  [
+    "the goods-pool scan's task",
+    'work_bench.ts',
+    'mission_sn: string;',
+    ['server/routes/work_bench.ts', 'src/bean/product_pool_bean.ts'],
+  ],
+  [
+    "the supplier's counters",
+    'work_bench.ts',
+    'dd_product: number | string;',
+    ['server/routes/work_bench_blocks.ts', 'src/views/work_bench/supplier/supplier_overview_bean.ts'],
+  ],
+]);
