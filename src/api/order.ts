@@ -44,7 +44,10 @@ import {
   V2_USER_ORDER_LOGISTICS_SEND,
 } from './paths/order';
 import type {
+  LogisticsCompanyJson,
+  LogisticsTrackJson,
   OrderAddressJson,
+  OrderCountJson,
   OrderDetailJson,
   OrderExportPageJson,
   ShopOrderPageJson,
@@ -77,8 +80,8 @@ export function getShopOrderList(query: Query, cancelToken?: CancelToken): Promi
 }
 
 /** The number of orders of each tab, by tab key. */
-export function getOrderCount(shopId: number | string): Promise<Record<string, unknown> | null> {
-  return service().get<Record<string, unknown> | null>(V2_USER_ORDER_COUNT, { params: { shop_id: shopId } });
+export function getOrderCount(shopId: number | string): Promise<OrderCountJson | null> {
+  return service().get<OrderCountJson | null>(V2_USER_ORDER_COUNT, { params: { shop_id: shopId } });
 }
 
 /** One page of the shop's order export jobs. */
@@ -107,13 +110,13 @@ export type AddressEdit = OrderQuery & {
   post_addr: string;
 };
 
-export function editOrderAddress(body: AddressEdit): Promise<unknown> {
-  return service().post(V2_USER_ORDER_ADDRESS_EDIT, { data: body });
+export async function editOrderAddress(body: AddressEdit): Promise<void> {
+  await service().post(V2_USER_ORDER_ADDRESS_EDIT, { data: body });
 }
 
 /** Every logistics company the shop may ship with, in the service's order. */
 export async function getLogisticsList(shopId: number | string): Promise<LogisticsBean[]> {
-  const payload = await service().get<unknown[] | null>(V2_USER_ORDER_LOGISTICS_LIST, {
+  const payload = await service().get<LogisticsCompanyJson[] | null>(V2_USER_ORDER_LOGISTICS_LIST, {
     params: { shop_id: shopId },
   });
   return getLogisticsListBean(Array.isArray(payload) ? payload : []);
@@ -121,15 +124,15 @@ export async function getLogisticsList(shopId: number | string): Promise<Logisti
 
 /** The shop's favourite logistics companies. */
 export async function getFavouriteLogistics(shopId: number | string): Promise<LogisticsBean[]> {
-  const payload = await service().get<unknown[] | null>(V2_USER_ORDER_LOGISTICS_FAVORITE_LIST, {
+  const payload = await service().get<LogisticsCompanyJson[] | null>(V2_USER_ORDER_LOGISTICS_FAVORITE_LIST, {
     params: { shop_id: shopId },
   });
   return getLogisticsListBean(Array.isArray(payload) ? payload : []);
 }
 
 /** The track of a shipped order, read by `LogisticsDetailBean`. */
-export function getLogisticsDetail(query: OrderQuery): Promise<JsonMap> {
-  return service().get<JsonMap>(V2_USER_ORDER_LOGISTICS_DETAIL, { params: query });
+export function getLogisticsDetail(query: OrderQuery): Promise<LogisticsTrackJson> {
+  return service().get<LogisticsTrackJson>(V2_USER_ORDER_LOGISTICS_DETAIL, { params: query });
 }
 
 export interface Shipment {
@@ -142,13 +145,13 @@ export interface Shipment {
 }
 
 /** Ships the order. */
-export function sendLogistics(body: Shipment): Promise<unknown> {
-  return service().post(V2_USER_ORDER_LOGISTICS_SEND, { data: body });
+export async function sendLogistics(body: Shipment): Promise<void> {
+  await service().post(V2_USER_ORDER_LOGISTICS_SEND, { data: body });
 }
 
 /** Changes the company and tracking number of a shipped order. */
-export function editLogistics(body: Shipment): Promise<unknown> {
-  return service().post(V2_USER_ORDER_LOGISTICS_EDIT, { data: body });
+export async function editLogistics(body: Shipment): Promise<void> {
+  await service().post(V2_USER_ORDER_LOGISTICS_EDIT, { data: body });
 }
 
 export interface OwnAddressAnswer {
@@ -354,13 +357,13 @@ export function getPurchaseDetail(body: OrderSn, options?: WriteOptions): Promis
 }
 
 /** Cancels a purchase order. */
-export function cancelPurchase(body: OrderSn, options?: WriteOptions): Promise<unknown> {
-  return service().post(SOURCE_ORDER_CANCEL, { data: body, options });
+export async function cancelPurchase(body: OrderSn, options?: WriteOptions): Promise<void> {
+  await service().post(SOURCE_ORDER_CANCEL, { data: body, options });
 }
 
 /** Asks the refund of a paid purchase order. */
-export function refundPurchase(body: OrderSn, options?: WriteOptions): Promise<unknown> {
-  return service().post(SOURCE_ORDER_REFUND, { data: body, options });
+export async function refundPurchase(body: OrderSn, options?: WriteOptions): Promise<void> {
+  await service().post(SOURCE_ORDER_REFUND, { data: body, options });
 }
 
 /** Sends the SMS code that reveals a purchase's receiver. */

@@ -3,6 +3,11 @@ import { describeRenames } from '../../test/answer_renames';
 // The orders', the talents', the diagnosis', the research pages' and the work bench's answers:
 // the records reading them, the stand-in's routes and data building them.
 const SIDES = [
+  'src/bean/logistics_bean.ts',
+  'src/bean/logistics_detail_bean.ts',
+  'src/views/order/order_manage/order_manage_state.ts',
+  'server/order_delivery_data.ts',
+  'server/routes/shop_orders.ts',
   'src/bean/all_shop_overview_bean.ts',
   'src/bean/product_pool_bean.ts',
   'src/views/work_bench/supplier/supplier_overview_bean.ts',
@@ -11,6 +16,30 @@ const SIDES = [
 ];
 
 describeRenames('more answers, typed on both sides', SIDES, [
+  [
+    "the order tabs' counts",
+    'order.ts',
+    'in_aftersale?: number | string;',
+    ['server/routes/shop_orders.ts', 'src/views/order/order_manage/order_manage_state.ts'],
+  ],
+  [
+    'a logistics company',
+    'order.ts',
+    'logo_img_url: string;',
+    ['server/order_delivery_data.ts', 'src/bean/logistics_bean.ts'],
+  ],
+  [
+    "a package's track",
+    'order.ts',
+    'signatory: string | null;',
+    ['server/order_delivery_data.ts', 'src/bean/logistics_detail_bean.ts'],
+  ],
+  [
+    'a step of a track',
+    'order.ts',
+    'context: string;',
+    ['server/order_delivery_data.ts', 'src/bean/logistics_detail_bean.ts'],
+  ],
   [
     'the all-shops figures',
     'work_bench.ts',

@@ -190,3 +190,35 @@ export interface OrderExportPageJson {
   list: OrderExportJson[];
   total?: number;
 }
+
+/** The orders of the counted tabs, by the tab's tag. */
+export interface OrderCountJson {
+  stock_up?: number | string;
+  in_aftersale?: number | string;
+}
+
+/** A logistics company a shop may ship with. */
+export interface LogisticsCompanyJson {
+  name: string;
+  /** The company's code, sent back when shipping. */
+  company: string;
+  logo_img_url: string;
+}
+
+/** One step of a package's track. */
+export interface TrackStepJson {
+  title: string;
+  /** "YYYY-MM-DD HH:mm:ss", China's clock. */
+  time: string;
+  context: string;
+  icon: string;
+}
+
+/** The track of an order's current package; nulls and no list before it has shipped. */
+export interface LogisticsTrackJson {
+  track_no: string | null;
+  company_name: string | null;
+  company_icon: string | null;
+  signatory: string | null;
+  list?: TrackStepJson[];
+}
