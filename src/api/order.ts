@@ -44,13 +44,19 @@ import {
   V2_USER_ORDER_LOGISTICS_SEND,
 } from './paths/order';
 import type {
+  AfterSaleAddressJson,
+  CommonExpressJson,
+  KestuExpressJson,
   LogisticsCompanyJson,
   LogisticsTrackJson,
   OrderAddressJson,
   OrderCountJson,
   OrderDetailJson,
+  PayWayJson,
+  PurchasePreviewJson,
   OrderExportPageJson,
   ShopOrderPageJson,
+  SourceFreightJson,
 } from '@/bean/answers/order';
 
 // Orders of the shop, their shipping, the dropship purchases made for them and their payment.
@@ -274,13 +280,13 @@ export function chooseSource(body: SourceChoice): Promise<SourceChoiceAnswer | n
 // ---- purchases
 
 /** What a purchase order is made of before it is submitted, per supplier. */
-export function previewPurchase(body: Query): Promise<unknown[] | null> {
-  return service().post<unknown[] | null>(SOURCE_ORDER_PREVIEW, { data: body });
+export function previewPurchase(body: Query): Promise<PurchasePreviewJson[] | null> {
+  return service().post<PurchasePreviewJson[] | null>(SOURCE_ORDER_PREVIEW, { data: body });
 }
 
 /** The ways a purchase may be paid. */
-export function getPayWays(cancelToken?: CancelToken): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(SOURCE_ORDER_PAY_WAY, { cancelToken });
+export function getPayWays(cancelToken?: CancelToken): Promise<PayWayJson[] | null> {
+  return service().get<PayWayJson[] | null>(SOURCE_ORDER_PAY_WAY, { cancelToken });
 }
 
 export type ReturnAddressQuery = {
@@ -292,8 +298,8 @@ export type ReturnAddressQuery = {
 export function checkReturnAddress(
   query: ReturnAddressQuery,
   cancelToken?: CancelToken,
-): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_CHECK_RETURN_BATCH, {
+): Promise<AfterSaleAddressJson[] | null> {
+  return service().get<AfterSaleAddressJson[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_CHECK_RETURN_BATCH, {
     params: query,
     cancelToken,
   });
@@ -304,8 +310,8 @@ export type ReturnAddressSet = ReturnAddressQuery & {
 };
 
 /** Gives the suppliers the shop's return address. */
-export function setReturnAddress(body: ReturnAddressSet): Promise<unknown[] | null> {
-  return service().post<unknown[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH, { data: body });
+export function setReturnAddress(body: ReturnAddressSet): Promise<AfterSaleAddressJson[] | null> {
+  return service().post<AfterSaleAddressJson[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH, { data: body });
 }
 
 export interface AuthResultAnswer {
@@ -387,23 +393,23 @@ export function getPurchaseAddress(query: Query): Promise<JsonMap | null> {
 // ---- express and freight of a purchase
 
 /** Express companies of the platform's own supply (the site header says which). */
-export function getKestuExpress(options: WriteOptions): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(SOURCE_COMMON_GET_EXPRESS, { options });
+export function getKestuExpress(options: WriteOptions): Promise<KestuExpressJson[] | null> {
+  return service().get<KestuExpressJson[] | null>(SOURCE_COMMON_GET_EXPRESS, { options });
 }
 
 /** Express companies of a supplier. */
-export function getPurveyorExpress(purveyorId: unknown): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(SOURCE_COMMON_PURVEYOR_EXPRESS_LIST, {
+export function getPurveyorExpress(purveyorId: unknown): Promise<CommonExpressJson[] | null> {
+  return service().get<CommonExpressJson[] | null>(SOURCE_COMMON_PURVEYOR_EXPRESS_LIST, {
     params: { purveyor_id: purveyorId },
   });
 }
 
 /** The freight by the platform's supply, read by `SourceFreightBean`. */
-export function getKestuFreight(body: Query, options: WriteOptions): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(SOURCE_COMMON_EXPRESS_GET_WP_COST, { data: body, options });
+export function getKestuFreight(body: Query, options: WriteOptions): Promise<SourceFreightJson | null> {
+  return service().post<SourceFreightJson | null>(SOURCE_COMMON_EXPRESS_GET_WP_COST, { data: body, options });
 }
 
 /** The freight by a supplier, read by `SourceFreightBean`. */
-export function getPurveyorFreight(body: Query): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(SOURCE_COMMON_PURVEYOR_EXPRESS_GET_WP_COST, { data: body });
+export function getPurveyorFreight(body: Query): Promise<SourceFreightJson | null> {
+  return service().post<SourceFreightJson | null>(SOURCE_COMMON_PURVEYOR_EXPRESS_GET_WP_COST, { data: body });
 }

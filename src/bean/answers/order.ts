@@ -222,3 +222,126 @@ export interface LogisticsTrackJson {
   signatory: string | null;
   list?: TrackStepJson[];
 }
+
+/** A scalar the records hold as its text, whichever kind the service sends. */
+type Scalar = string | number | null;
+
+/** An express company of a supplier, for a purchase. */
+export interface CommonExpressJson {
+  id: Scalar;
+  courier_name: Scalar;
+  courier_code: Scalar;
+  cover?: Scalar;
+  sort?: Scalar;
+  status?: Scalar;
+  created_at?: Scalar;
+  updated_at?: Scalar;
+}
+
+/** An express company of the platform's own supply, per dispatch site. */
+export interface KestuExpressJson {
+  id: Scalar;
+  logistics_company: Scalar;
+  code: Scalar;
+  is_def?: Scalar;
+  yf?: Scalar;
+  min_courier_price?: Scalar;
+  max_courier_price?: Scalar;
+  is_public?: Scalar;
+  yf_between?: Scalar;
+}
+
+/** The freight quote of a preview by one express company, in yuan. */
+export interface SourceFreightJson {
+  province_code?: Scalar;
+  city_code?: Scalar;
+  district_code?: Scalar;
+  courier_price: Scalar;
+  service_price: Scalar;
+  province?: Scalar;
+  city?: Scalar;
+  district?: Scalar;
+  courier_name: Scalar;
+  courier_code: Scalar;
+  logistics_id: Scalar;
+  status?: Scalar;
+  province_id?: Scalar;
+  city_id?: Scalar;
+  district_id?: Scalar;
+  error_msg?: Scalar;
+}
+
+/** The shop's after-sales return address registered for a supplier's dispatch site. */
+export interface AfterSaleAddressJson {
+  id: Scalar;
+  shop_id: Scalar;
+  shop_name: Scalar;
+  user_name: Scalar;
+  mobile: Scalar;
+  province_id: Scalar;
+  city_id: Scalar;
+  town_id: Scalar;
+  street_id: Scalar;
+  detail: Scalar;
+  link_type: Scalar;
+  fixed_phone: Scalar;
+  remark: Scalar;
+  site_code: Scalar;
+  address_id: Scalar;
+  address_sn: Scalar;
+  created_at: Scalar;
+  updated_at: Scalar;
+}
+
+/** A way a purchase may be paid: "wx#app", "ali#app". */
+export interface PayWayJson {
+  code: string;
+  name: string;
+  icon: string;
+}
+
+/** One line of a purchase preview: a shop order line and the supply SKU bought for it. */
+export interface PreviewLineJson {
+  order_sn: Scalar;
+  purchase_product_bind_id: Scalar;
+  purchase_product_id: Scalar;
+  purchase_product_sku_id: Scalar;
+  product_name: Scalar;
+  product_pic: Scalar;
+  product_sku_name: Scalar;
+  product_price: Scalar;
+  product_num: Scalar;
+  product_amount: Scalar;
+  purchase_product_pic: Scalar;
+  purchase_product_name: Scalar;
+  goods_state: Scalar;
+  purchase_product_price: Scalar;
+  purveyor_id: Scalar;
+  platform: Scalar;
+  purchase_product_sku_name: Scalar;
+  product_id: Scalar;
+  source_product_id: Scalar;
+  site_code: Scalar;
+  site_name: Scalar;
+}
+
+/** One purchase order a preview would place with one supplier, with the masked receiver. */
+export interface PurchasePreviewJson {
+  id: Scalar;
+  parent_order_sn: Scalar;
+  order: PreviewLineJson[];
+  contact_name: Scalar;
+  contact_phone: Scalar;
+  contact_province: Scalar;
+  contact_province_id: Scalar;
+  contact_city: Scalar;
+  contact_city_id: Scalar;
+  contact_town: Scalar;
+  contact_town_id: Scalar;
+  contact_street: Scalar;
+  contact_street_id: Scalar;
+  contact_detail: Scalar;
+  platform: Scalar;
+  purveyor_id: Scalar;
+  site_code: Scalar;
+}
