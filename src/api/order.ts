@@ -51,11 +51,14 @@ import type {
   LogisticsTrackJson,
   OrderAddressJson,
   OrderCountJson,
+  OrderBindJson,
   OrderDetailJson,
+  PaymentJson,
   PayWayJson,
   PurchasePreviewJson,
   OrderExportPageJson,
   ShopOrderPageJson,
+  SkuBindingJson,
   SourceFreightJson,
 } from '@/bean/answers/order';
 
@@ -217,8 +220,8 @@ export interface BindQuery {
 }
 
 /** The supply product bound to an order line, read by `SourceOrderBindProductBean`. */
-export function getOrderBind(body: BindQuery): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(SOURCE_ORDER_BIND, { data: body });
+export function getOrderBind(body: BindQuery): Promise<OrderBindJson | null> {
+  return service().post<OrderBindJson | null>(SOURCE_ORDER_BIND, { data: body });
 }
 
 export type SpecInfoQuery = {
@@ -244,8 +247,8 @@ export type SkuListQuery = {
 };
 
 /** The SKUs of both products, read by `DdSourceSkuBean`. */
-export function getSkuList(query: SkuListQuery): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SOURCE_V2_QZT_PRODUCT_SKUS_LIST, { params: query });
+export function getSkuList(query: SkuListQuery): Promise<SkuBindingJson | null> {
+  return service().get<SkuBindingJson | null>(SOURCE_V2_QZT_PRODUCT_SKUS_LIST, { params: query });
 }
 
 export interface SpecSet {
@@ -339,13 +342,13 @@ export interface PayOrder {
 }
 
 /** Pays several purchase orders at once; the answer is the payment's own. */
-export function payBatch(body: PayOrder, options?: WriteOptions): Promise<unknown> {
-  return service().post(SOURCE_ORDER_BATCH_PAY, { data: body, options });
+export function payBatch(body: PayOrder, options?: WriteOptions): Promise<PaymentJson> {
+  return service().post<PaymentJson>(SOURCE_ORDER_BATCH_PAY, { data: body, options });
 }
 
 /** Pays one purchase order; the answer is the payment's own. */
-export function payAlone(body: PayOrder, options?: WriteOptions): Promise<unknown> {
-  return service().post(SOURCE_ORDER_ALONE_PAY, { data: body, options });
+export function payAlone(body: PayOrder, options?: WriteOptions): Promise<PaymentJson> {
+  return service().post<PaymentJson>(SOURCE_ORDER_ALONE_PAY, { data: body, options });
 }
 
 /** Deletes a purchase order not paid. */

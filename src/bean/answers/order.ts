@@ -345,3 +345,64 @@ export interface PurchasePreviewJson {
   purveyor_id: Scalar;
   site_code: Scalar;
 }
+
+/** WeChat's payment request of a purchase, as the partner SDK takes it. */
+export interface WeChatPayParamsJson {
+  appid: string;
+  partnerid: string;
+  prepayid: string;
+  package: string;
+  noncestr: string;
+  /** Unix seconds. */
+  timestamp: string;
+  sign: string;
+}
+
+/** A started payment: WeChat's request, or Alipay's signed order text. */
+export interface PaymentJson {
+  order_sn: string;
+  pay_code: string;
+  pay_params: WeChatPayParamsJson | string;
+}
+
+/** A supply SKU a shop's SKU may be bound to. */
+export interface BindSourceSkuJson {
+  purchase_product_price: Scalar;
+  purchase_product_sku_name: Scalar;
+  purchase_product_sku_id: Scalar;
+  purchase_product_id: Scalar;
+  platform: Scalar;
+  purchase_product_name: Scalar;
+  purchase_product_pic: Scalar;
+  purchase_product_bind_id: Scalar;
+}
+
+/** The supply product bound to an order line, with the SKU bound to the line's SKU. */
+export interface OrderBindJson extends BindSourceSkuJson {
+  goods_state: Scalar;
+  goods_status: Scalar;
+  is_hidden: Scalar;
+  site_code: Scalar;
+  site_name: Scalar;
+  source_skus: BindSourceSkuJson[];
+}
+
+/** A SKU of the shop's product on the SKU binding sheet. */
+export interface ShopSkuJson {
+  id: Scalar;
+  name: Scalar;
+  price: Scalar;
+  stock_num: Scalar;
+}
+
+/** A SKU of the supply product, with the shop's SKUs bound to it ("1,2"). */
+export interface SupplySkuJson extends ShopSkuJson {
+  product_id: Scalar;
+  dd_spec_id: Scalar;
+}
+
+/** Both products' SKUs of the SKU binding sheet. */
+export interface SkuBindingJson {
+  dd_skus: ShopSkuJson[];
+  source_skus: SupplySkuJson[];
+}
