@@ -1,3 +1,11 @@
+import type {
+  FansChartJson,
+  FansOverviewJson,
+  TalentAccountPageJson,
+  TalentFigureJson,
+  TalentHomeDayJson,
+  TalentVideoDayJson,
+} from '@/bean/answers/talent';
 import { service, type CancelToken } from './client';
 import {
   COMMON_HELP_LIST,
@@ -67,8 +75,8 @@ export interface ListPage {
 export const TALENT_ACCOUNT_PAGE = { page: 1, page_size: 100 } as const;
 
 /** The merchant's bound influencer accounts, rows under "list" (read them with `getTalentBeanList`). */
-export function getTalentAccountList(): Promise<ListPage | null> {
-  return service().get<ListPage | null>(TALENT_ACCOUNT_LIST, { params: { ...TALENT_ACCOUNT_PAGE } });
+export function getTalentAccountList(): Promise<TalentAccountPageJson | null> {
+  return service().get<TalentAccountPageJson | null>(TALENT_ACCOUNT_LIST, { params: { ...TALENT_ACCOUNT_PAGE } });
 }
 
 /** Reads the account's basic information from Douyin again. */
@@ -89,48 +97,48 @@ export interface TalentDataQuery {
 }
 
 /** Yesterday's figures: a list of overview rows. */
-export function getTalentOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_OVERVIEW, { params: { ...query } });
+export function getTalentOverview(query: TalentDataQuery): Promise<TalentFigureJson[] | null> {
+  return service().get<TalentFigureJson[] | null>(TALENT_OVERVIEW, { params: { ...query } });
 }
 
 /** Home-page visits per day. */
-export function getTalentHomeOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_HOME_OVERVIEW, { params: { ...query } });
+export function getTalentHomeOverview(query: TalentDataQuery): Promise<TalentHomeDayJson[] | null> {
+  return service().get<TalentHomeDayJson[] | null>(TALENT_HOME_OVERVIEW, { params: { ...query } });
 }
 
 /** The video figures. */
-export function getTalentVideoMulti(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_VIDEO_MULTI, { params: { ...query } });
+export function getTalentVideoMulti(query: TalentDataQuery): Promise<TalentFigureJson[] | null> {
+  return service().get<TalentFigureJson[] | null>(TALENT_VIDEO_MULTI, { params: { ...query } });
 }
 
 /** Plays per day. */
-export function getTalentVideoOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_VIDEO_OVERVIEW, { params: { ...query } });
+export function getTalentVideoOverview(query: TalentDataQuery): Promise<TalentVideoDayJson[] | null> {
+  return service().get<TalentVideoDayJson[] | null>(TALENT_VIDEO_OVERVIEW, { params: { ...query } });
 }
 
 /** Likes per day. */
-export function getTalentLikeOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_LIKE_OVERVIEW, { params: { ...query } });
+export function getTalentLikeOverview(query: TalentDataQuery): Promise<TalentVideoDayJson[] | null> {
+  return service().get<TalentVideoDayJson[] | null>(TALENT_LIKE_OVERVIEW, { params: { ...query } });
 }
 
 /** Comments per day. */
-export function getTalentCommentOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_COMMENT_OVERVIEW, { params: { ...query } });
+export function getTalentCommentOverview(query: TalentDataQuery): Promise<TalentVideoDayJson[] | null> {
+  return service().get<TalentVideoDayJson[] | null>(TALENT_COMMENT_OVERVIEW, { params: { ...query } });
 }
 
 /** Shares per day. */
-export function getTalentShareOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_SHARE_OVERVIEW, { params: { ...query } });
+export function getTalentShareOverview(query: TalentDataQuery): Promise<TalentVideoDayJson[] | null> {
+  return service().get<TalentVideoDayJson[] | null>(TALENT_SHARE_OVERVIEW, { params: { ...query } });
 }
 
 /** The fans figures and their days (read with `FanOverviewBean.fromJson`). */
-export function getTalentFansOverview(query: TalentDataQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_FANS_OVERVIEW, { params: { ...query } });
+export function getTalentFansOverview(query: TalentDataQuery): Promise<FansOverviewJson | null> {
+  return service().get<FansOverviewJson | null>(TALENT_FANS_OVERVIEW, { params: { ...query } });
 }
 
 /** The fans portrait under "fans_data". */
-export function getTalentFansChart(query: TalentDataQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_FANS_CHART, { params: { ...query } });
+export function getTalentFansChart(query: TalentDataQuery): Promise<FansChartJson | null> {
+  return service().get<FansChartJson | null>(TALENT_FANS_CHART, { params: { ...query } });
 }
 
 // ---- another influencer's profile
