@@ -4,6 +4,13 @@ import type {
   TalentAccountPageJson,
   TalentFigureJson,
   TalentHomeDayJson,
+  TalentLiveFiguresJson,
+  TalentProfileFansJson,
+  TalentProfileJson,
+  TalentProfileOverviewJson,
+  TalentSaleCategoryJson,
+  TalentSaleProductJson,
+  TalentVideoFiguresJson,
   TalentVideoDayJson,
 } from '@/bean/answers/talent';
 import { service, type CancelToken } from './client';
@@ -76,7 +83,9 @@ export const TALENT_ACCOUNT_PAGE = { page: 1, page_size: 100 } as const;
 
 /** The merchant's bound influencer accounts, rows under "list" (read them with `getTalentBeanList`). */
 export function getTalentAccountList(): Promise<TalentAccountPageJson | null> {
-  return service().get<TalentAccountPageJson | null>(TALENT_ACCOUNT_LIST, { params: { ...TALENT_ACCOUNT_PAGE } });
+  return service().get<TalentAccountPageJson | null>(TALENT_ACCOUNT_LIST, {
+    params: { ...TALENT_ACCOUNT_PAGE },
+  });
 }
 
 /** Reads the account's basic information from Douyin again. */
@@ -149,34 +158,44 @@ export interface TalentProfileQuery {
 }
 
 /** The profile's header (read with `TalentDetailInfoBean.fromJson`). */
-export function getTalentProfile(query: TalentProfileQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_PROFILE_BASEINFO, { params: { ...query } });
+export function getTalentProfile(query: TalentProfileQuery): Promise<TalentProfileJson | null> {
+  return service().get<TalentProfileJson | null>(TALENT_PROFILE_BASEINFO, { params: { ...query } });
 }
 
-export function getTalentProfileOverview(query: TalentProfileQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_PROFILE_OVERVIEW, { params: { ...query } });
+export function getTalentProfileOverview(
+  query: TalentProfileQuery,
+): Promise<TalentProfileOverviewJson | null> {
+  return service().get<TalentProfileOverviewJson | null>(TALENT_PROFILE_OVERVIEW, { params: { ...query } });
 }
 
-export function getTalentProfileLives(query: TalentProfileQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_PROFILE_LIVES, { params: { ...query } });
+export function getTalentProfileLives(query: TalentProfileQuery): Promise<TalentLiveFiguresJson | null> {
+  return service().get<TalentLiveFiguresJson | null>(TALENT_PROFILE_LIVES, { params: { ...query } });
 }
 
-export function getTalentProfileVideos(query: TalentProfileQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_PROFILE_VIDEOS, { params: { ...query } });
+export function getTalentProfileVideos(query: TalentProfileQuery): Promise<TalentVideoFiguresJson | null> {
+  return service().get<TalentVideoFiguresJson | null>(TALENT_PROFILE_VIDEOS, { params: { ...query } });
 }
 
-export function getTalentProfileFans(query: TalentProfileQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_PROFILE_FANS, { params: { ...query } });
+export function getTalentProfileFans(query: TalentProfileQuery): Promise<TalentProfileFansJson | null> {
+  return service().get<TalentProfileFansJson | null>(TALENT_PROFILE_FANS, { params: { ...query } });
 }
 
 /** The products the influencer sold: a list, paged; "main_cate" narrows it to a category. */
-export function getTalentSaleProducts(query: Query, cancelToken?: CancelToken): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_PROFILE_SALE_PRODUCTS, { params: query, cancelToken });
+export function getTalentSaleProducts(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<TalentSaleProductJson[] | null> {
+  return service().get<TalentSaleProductJson[] | null>(TALENT_PROFILE_SALE_PRODUCTS, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** The main categories of those products. */
-export function getTalentSaleCategories(query: TalentProfileQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_PROFILE_SALE_SELECT_ITEM, { params: { ...query } });
+export function getTalentSaleCategories(query: TalentProfileQuery): Promise<TalentSaleCategoryJson[] | null> {
+  return service().get<TalentSaleCategoryJson[] | null>(TALENT_PROFILE_SALE_SELECT_ITEM, {
+    params: { ...query },
+  });
 }
 
 // ---- inviting influencers

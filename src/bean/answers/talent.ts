@@ -94,3 +94,95 @@ export interface TalentAccountPageJson {
   list: TalentAccountJson[];
   total?: number;
 }
+
+/** A product another influencer sold in the last 30 days. */
+export interface TalentSaleProductJson {
+  img: string;
+  name: string;
+  /** Yuan. */
+  price: number;
+  related_live_num: number;
+  /** 0: the sales are shown; 1: she hides them. */
+  sale_status: number;
+  sale_high: number;
+  sale_low: number;
+  detail_url: string;
+  product_id: number;
+}
+
+/** One of the main categories an influencer sells in. */
+export interface TalentSaleCategoryJson {
+  id: string;
+  name: string;
+  value: string;
+}
+
+/** A figure the profile sends as a text or a number. */
+type Score = string | number | null;
+
+/** Another influencer's base profile. */
+export interface TalentProfileJson {
+  nickname: string;
+  introduction: string;
+  gender: number;
+  avatar: string;
+  author_level: number;
+  city: string;
+  /** As shown: "23.6万". */
+  fans_num: string;
+  expr_score_score: Score;
+  expr_score_level: string;
+  sale_requirement: string;
+  rec_reason: string;
+  main_cate: string;
+  work_cate: string;
+  performance_score: Score;
+  performance_score_rank: Score;
+  performance_score_rank_txt: Score;
+  comment_score: Score;
+  comment_score_rank: Score;
+  comment_score_rank_txt: Score;
+  sale_requirement_type_txt: Score;
+}
+
+/** An influencer's live sessions of the last 30 days. */
+export interface TalentLiveFiguresJson {
+  viewer_median: number;
+  viewer_peak_median: number;
+  /** 0: the sales are shown; 1: she hides them. */
+  sale_status: number;
+  sale_low: number;
+  sale_high: number;
+  average_watch_time: number;
+  average_live_time: number;
+  average_online_num: number;
+  interact_rate: number;
+}
+
+/** The profile's overview: the live figures with the counts of lives, promotions and shops. */
+export interface TalentProfileOverviewJson extends TalentLiveFiguresJson {
+  live_num: number;
+  promotion_num: number;
+  shop_num: number;
+}
+
+/** An influencer's video figures. */
+export interface TalentVideoFiguresJson {
+  play_median: number;
+  interact_rate: number;
+  finish_rate: number;
+}
+
+/** One bucket of an influencer's fans distribution. */
+export interface TalentFansBucketJson {
+  name: string;
+  value: number;
+  percent: number;
+}
+
+/** An influencer's fans by age, area and gender. */
+export interface TalentProfileFansJson {
+  age_list: TalentFansBucketJson[];
+  area_list: TalentFansBucketJson[];
+  gender_list: TalentFansBucketJson[];
+}
