@@ -1,6 +1,7 @@
 import type {
   FansChartJson,
   FansOverviewJson,
+  InviteTalentPageJson,
   TalentAccountPageJson,
   TalentFigureJson,
   TalentHomeDayJson,
@@ -201,8 +202,14 @@ export function getTalentSaleCategories(query: TalentProfileQuery): Promise<Tale
 // ---- inviting influencers
 
 /** One page of a shop's recommended influencers, with "left_num". */
-export function getInviteTalentList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(USER_THIRD_SHOP_TALENT_LIST, { params: query, cancelToken });
+export function getInviteTalentList(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<InviteTalentPageJson | null> {
+  return service().get<InviteTalentPageJson | null>(USER_THIRD_SHOP_TALENT_LIST, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** The filter groups of a shop's influencers (read with `InviteTalentFilterBean.fromJson`). */
@@ -211,8 +218,8 @@ export function getInviteTalentFilter(shopId: string): Promise<Json | null> {
 }
 
 /** How many influencers answered the shop's invitations. */
-export function getInviteReplyCount(shopId: string): Promise<unknown> {
-  return service().get<unknown>(USER_THIRD_SHOP_TALENT_MSG_NUM, { params: { shop_id: shopId } });
+export function getInviteReplyCount(shopId: string): Promise<number | null> {
+  return service().get<number | null>(USER_THIRD_SHOP_TALENT_MSG_NUM, { params: { shop_id: shopId } });
 }
 
 /** The shop's last batch of invitations (read with `InviteTalentResultBean.fromJson`). */

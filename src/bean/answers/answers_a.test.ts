@@ -28,6 +28,8 @@ const SIDES = [
   'server/routes/talent_data.ts',
   'src/bean/talent_detail_bean.ts',
   'server/routes/talent_profile.ts',
+  'src/bean/tiktok_talent_bean.ts',
+  'server/routes/talent_invite.ts',
   'server/order_delivery_data.ts',
   'server/routes/shop_orders.ts',
   'src/bean/all_shop_overview_bean.ts',
@@ -193,6 +195,12 @@ describeRenames('more answers, typed on both sides', SIDES, [
     'talent.ts',
     'related_live_num: number;',
     ['server/routes/talent_profile.ts', 'src/bean/talent_detail_bean.ts'],
+  ],
+  [
+    'an influencer of the invitation list',
+    'talent.ts',
+    'watching_number: string;',
+    ['server/routes/talent_invite.ts', 'src/bean/tiktok_talent_bean.ts'],
   ],
   [
     'the all-shops figures',

@@ -186,3 +186,37 @@ export interface TalentProfileFansJson {
   area_list: TalentFansBucketJson[];
   gender_list: TalentFansBucketJson[];
 }
+
+/** Why an influencer is recommended to the shop. */
+export interface RecReasonJson {
+  type: number;
+  reason: string;
+  extra?: string | null;
+}
+
+/** An influencer of the invitation list. */
+export interface InviteTalentJson {
+  talent_id: string;
+  author_id: string;
+  nickname: string;
+  avatar: string;
+  fans_num: string;
+  author_level: string;
+  gender: string;
+  main_cate: string[];
+  rec_reason: RecReasonJson[];
+  watching_number: string;
+  sale_low: string;
+  sale_high: string;
+  /** "2": invited. */
+  status: string;
+  status_desc: string;
+  sale_status: string;
+}
+
+/** A page of the invitation list, with the invitations the shop has left today. */
+export interface InviteTalentPageJson {
+  list: InviteTalentJson[];
+  total?: number;
+  left_num: string;
+}
