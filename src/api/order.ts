@@ -55,11 +55,14 @@ import type {
   OrderDetailJson,
   PaymentJson,
   PayWayJson,
+  PurchaseContactJson,
+  PurchaseReceiverJson,
   PurchasePreviewJson,
   OrderExportPageJson,
   ShopOrderPageJson,
   SkuBindingJson,
   SourceFreightJson,
+  VerifyDemandJson,
 } from '@/bean/answers/order';
 
 // Orders of the shop, their shipping, the dropship purchases made for them and their payment.
@@ -314,7 +317,9 @@ export type ReturnAddressSet = ReturnAddressQuery & {
 
 /** Gives the suppliers the shop's return address. */
 export function setReturnAddress(body: ReturnAddressSet): Promise<AfterSaleAddressJson[] | null> {
-  return service().post<AfterSaleAddressJson[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH, { data: body });
+  return service().post<AfterSaleAddressJson[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH, {
+    data: body,
+  });
 }
 
 export interface AuthResultAnswer {
@@ -384,13 +389,15 @@ export async function sendReceiveCode(body: { verify_type: string; shop_id: unkn
 export function decryptAddress(
   body: { parent_order_sn: string | null },
   options?: WriteOptions,
-): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(SOURCE_ORDER_ADDRESS_DECRYPT, { data: body, options });
+): Promise<PurchaseContactJson | null> {
+  return service().post<PurchaseContactJson | null>(SOURCE_ORDER_ADDRESS_DECRYPT, { data: body, options });
 }
 
 /** A purchase's receiver by our own route, or the verification it wants first. */
-export function getPurchaseAddress(query: Query): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SOURCE_ORDER_ADDRESS_DETAIL, { params: query });
+export function getPurchaseAddress(query: Query): Promise<PurchaseReceiverJson | VerifyDemandJson | null> {
+  return service().get<PurchaseReceiverJson | VerifyDemandJson | null>(SOURCE_ORDER_ADDRESS_DETAIL, {
+    params: query,
+  });
 }
 
 // ---- express and freight of a purchase

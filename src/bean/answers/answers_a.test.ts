@@ -32,6 +32,8 @@ const SIDES = [
   'server/routes/talent_invite.ts',
   'src/bean/coupon_status_bean.ts',
   'server/routes/shop_marketing.ts',
+  'src/bean/purchase_detail_bean.ts',
+  'server/routes/purchase_detail.ts',
   'server/order_delivery_data.ts',
   'server/routes/shop_orders.ts',
   'src/bean/all_shop_overview_bean.ts',
@@ -239,6 +241,12 @@ describeRenames('more answers, typed on both sides', SIDES, [
     'diagnosis.ts',
     'flash_list: FlashJson[];',
     ['server/routes/shop_marketing.ts', 'src/bean/coupon_status_bean.ts'],
+  ],
+  [
+    "a purchase's receiver by the official route",
+    'order.ts',
+    'contact_street: string;',
+    ['server/routes/purchase_detail.ts', 'src/bean/purchase_detail_bean.ts'],
   ],
   [
     'the all-shops figures',

@@ -108,3 +108,18 @@ export interface FlashPageJson {
   flash_list: FlashJson[];
   is_newcome: string;
 }
+
+/** One kind of marketing the shop may create at a tap, with its steps' pictures. */
+export interface CouponOptionJson {
+  /** "market_coupon_create", "create_flash_and_goods". */
+  coupon_uri: string;
+  title: string;
+  images: string[];
+  desc: string;
+}
+
+/** The kinds of marketing to create, under the sheet's title. */
+export interface CouponOptionsJson {
+  item_title: string;
+  data: CouponOptionJson[];
+}

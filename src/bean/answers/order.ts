@@ -406,3 +406,25 @@ export interface SkuBindingJson {
   dd_skus: ShopSkuJson[];
   source_skus: SupplySkuJson[];
 }
+
+/** A purchase's receiver in full, by the platform's official route. */
+export interface PurchaseContactJson {
+  contact_name: string;
+  contact_phone: string;
+  contact_province: string;
+  contact_city: string;
+  contact_town: string;
+  contact_street: string;
+  contact_detail: string;
+}
+
+/** A purchase's receiver in full, by our own route. */
+export type PurchaseReceiverJson = Pick<
+  OrderAddressJson,
+  'post_receiver' | 'post_tel' | 'province' | 'city' | 'town' | 'street' | 'detail'
+>;
+
+/** What our own route asks first: a check of the merchant's phone. */
+export interface VerifyDemandJson {
+  data: { verify_type: string; verify_params: VerifyParamsJson };
+}
