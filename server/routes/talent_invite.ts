@@ -2,7 +2,12 @@
 // filters, the permission check, the batch send and its progress, and the reply count. A
 // batch reports "sending" for two polls and is then done.
 
-import type { InviteTalentJson, InviteTalentPageJson, RecReasonJson } from '../../src/bean/answers/talent';
+import type {
+  InviteTalentJson,
+  InviteTalentPageJson,
+  InviteTextJson,
+  RecReasonJson,
+} from '../../src/bean/answers/talent';
 import type { FastifyRequest } from 'fastify';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
@@ -33,8 +38,8 @@ export interface Invitation {
 
 export interface TalentFixture {
   invitations: Record<string, Invitation>;
-  system_texts: JsonMap[];
-  custom_texts: JsonMap[];
+  system_texts: InviteTextJson[];
+  custom_texts: InviteTextJson[];
   products: Record<'0' | '1', JsonMap[]>;
   replies: JsonMap[];
   filter: Record<string, { code: string; value: string }[]>;
@@ -53,7 +58,7 @@ interface ShopInvites {
   sent: Set<string>;
   batch: Batch | null;
   totalSuccess: number;
-  customTexts: JsonMap[];
+  customTexts: InviteTextJson[];
 }
 
 /** Minutes from each influencer's reply to the next, the last's to now: a day's answers come unevenly. */
@@ -228,7 +233,7 @@ export default defineRoutes({
       return ok(pageOf(list, req.query, 100));
     });
 
-    const textOf = (s: ShopInvites, body: unknown): JsonMap => {
+    const textOf = (s: ShopInvites, body: unknown): InviteTextJson => {
       const id = Number(queryText(body, 'id'));
       const t = s.customTexts.find((c) => c.id === id);
       if (!t) throw new ServiceError(0, '消息不存在');
@@ -242,14 +247,15 @@ export default defineRoutes({
 
     app.post(USER_THIRD_SHOP_TALENT_MSG_CONFIG_ADD, async (req) => {
       const s = shopOf(req, req.body);
-      const id = Math.max(200, ...s.customTexts.map((t) => Number(t.id))) + 1;
+      const id = Math.max(200, ...s.customTexts.map((t) => t.id)) + 1;
       s.customTexts.unshift({ id, type: 2, msg_type: 1, msg_text: content(req.body), status: 1 });
       return ok(null);
     });
 
     app.post(USER_THIRD_SHOP_TALENT_MSG_CONFIG_EDIT, async (req) => {
       const s = shopOf(req, req.body);
-      Object.assign(textOf(s, req.body), { msg_text: content(req.body), status: 1, audit_reason: '' });
+      const edited: Partial<InviteTextJson> = { msg_text: content(req.body), status: 1, audit_reason: '' };
+      Object.assign(textOf(s, req.body), edited);
       return ok(null);
     });
 

@@ -1,7 +1,9 @@
 import type {
   FansChartJson,
   FansOverviewJson,
+  HelpPageJson,
   InviteTalentPageJson,
+  InviteTextPageJson,
   TalentAccountPageJson,
   TalentFigureJson,
   TalentHomeDayJson,
@@ -251,8 +253,8 @@ export interface InviteTextQuery {
 }
 
 /** One text list of the shop: page 1 of 100. */
-export function getInviteTexts({ shop_id, type }: InviteTextQuery): Promise<ListPage | null> {
-  return service().get<ListPage | null>(USER_THIRD_SHOP_TALENT_MSG_CONFIG, {
+export function getInviteTexts({ shop_id, type }: InviteTextQuery): Promise<InviteTextPageJson | null> {
+  return service().get<InviteTextPageJson | null>(USER_THIRD_SHOP_TALENT_MSG_CONFIG, {
     params: { shop_id, page: 1, page_size: 100, type, msg_type: 1 },
   });
 }
@@ -281,8 +283,8 @@ export function getInviteProducts(query: Query, cancelToken?: CancelToken): Prom
 // ---- help entries
 
 /** One page of the help entries of a view ("show_view", "show_type"). */
-export function getHelpList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(COMMON_HELP_LIST, { params: query, cancelToken });
+export function getHelpList(query: Query, cancelToken?: CancelToken): Promise<HelpPageJson | null> {
+  return service().get<HelpPageJson | null>(COMMON_HELP_LIST, { params: query, cancelToken });
 }
 
 // ---- the showcase library

@@ -34,6 +34,9 @@ const SIDES = [
   'server/routes/shop_marketing.ts',
   'src/bean/purchase_detail_bean.ts',
   'server/routes/purchase_detail.ts',
+  'src/bean/invite_message_bean.ts',
+  'src/bean/qa_bean.ts',
+  'server/routes/help_and_introduce.ts',
   'server/order_delivery_data.ts',
   'server/routes/shop_orders.ts',
   'src/bean/all_shop_overview_bean.ts',
@@ -248,6 +251,13 @@ describeRenames('more answers, typed on both sides', SIDES, [
     'contact_street: string;',
     ['server/routes/purchase_detail.ts', 'src/bean/purchase_detail_bean.ts'],
   ],
+  [
+    'an invitation text',
+    'talent.ts',
+    'msg_text: string;',
+    ['server/routes/talent_invite.ts', 'src/bean/invite_message_bean.ts'],
+  ],
+  ['an entry of a help list', 'talent.ts', 'show_view: string;', ['src/bean/qa_bean.ts']],
   [
     'the all-shops figures',
     'work_bench.ts',

@@ -220,3 +220,43 @@ export interface InviteTalentPageJson {
   total?: number;
   left_num: string;
 }
+
+/** One invitation text: the platform's own or the shop's, with its review. */
+export interface InviteTextJson {
+  id: number;
+  /** 1: the platform's; 2: the shop's own. */
+  type: number;
+  msg_type: number;
+  msg_text: string;
+  msg_img_url?: string;
+  msg_product_id?: string;
+  /** 1: under review; 2: passed; 3: refused. */
+  status: number;
+  audit_reason?: string;
+}
+
+/** The invitation texts of a kind, all on one page. */
+export interface InviteTextPageJson {
+  list: InviteTextJson[];
+  total?: number;
+}
+
+/** One entry of a help list. */
+export interface HelpJson {
+  id: number | string;
+  name: string;
+  title: string;
+  /** HTML. */
+  content: string;
+  answer: string;
+  show_type: number | string;
+  show_view: string;
+  status: number | string;
+  created_at: string;
+}
+
+/** A page of a help list. */
+export interface HelpPageJson {
+  list: HelpJson[];
+  total?: number;
+}
