@@ -3,7 +3,8 @@
 // home's, by type.
 
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
-import type { SupplierOverviewJson } from '../../src/bean/answers/work_bench';
+import type { ToolJson } from '../../src/bean/answers/talent';
+import type { ProductRowJson, SupplierOverviewJson } from '../../src/bean/answers/work_bench';
 import { answerKeys } from '../answer_keys';
 import { ok, ServiceError } from '../envelope';
 import { VK_TOOLS_CABINET } from '../../src/api/paths/talent';
@@ -12,9 +13,9 @@ import { COMMON_SHOP_LIST, SUPPLIER_OVERVIEW } from '../../src/api/paths/work_be
 export interface WorkBenchBlocksFixture {
   banners: Record<string, JsonMap[]>;
   features: Record<string, JsonMap[]>;
-  tools: JsonMap[];
+  tools: ToolJson[];
   overview: Record<string, SupplierOverviewJson>;
-  shops: Record<string, JsonMap[]>;
+  shops: Record<string, ProductRowJson[]>;
 }
 
 const SUPPLIER_COUNTERS = ['product_count', 'im_count', 'report_count', 'dd_product', 'order_count'] as const;

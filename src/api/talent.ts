@@ -15,6 +15,7 @@ import type {
   TalentSaleProductJson,
   TalentVideoFiguresJson,
   TalentVideoDayJson,
+  ToolJson,
 } from '@/bean/answers/talent';
 import { service, type CancelToken } from './client';
 import {
@@ -333,8 +334,8 @@ export async function checkShowcaseGrant(token: string | null): Promise<void> {
 // ---- tools
 
 /** The tool cabinet's tools. */
-export function getToolCabinet(): Promise<unknown> {
-  return service().get<unknown>(VK_TOOLS_CABINET);
+export function getToolCabinet(): Promise<ToolJson[] | null> {
+  return service().get<ToolJson[] | null>(VK_TOOLS_CABINET);
 }
 
 /** Removes the watermark of the video a pasted text links to (the service finds the link). */

@@ -1,11 +1,11 @@
 import type {
   AllShopOverviewJson,
   GoodsPoolScanJson,
+  ProductRowJson,
   ShopCoreDataJson,
   ShopCounterJson,
   SupplierOverviewJson,
 } from '@/bean/answers/work_bench';
-import type { JsonMap } from '@/bean/json';
 import { service } from './client';
 import {
   COMMON_SHOP_LIST,
@@ -91,6 +91,6 @@ export interface CommonShopListQuery {
 }
 
 /** The shops of a kind, read by `getProductBeanList` (the answer is the rows themselves). */
-export function getCommonShopList(query: CommonShopListQuery): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(COMMON_SHOP_LIST, { params: { ...query } });
+export function getCommonShopList(query: CommonShopListQuery): Promise<ProductRowJson[] | null> {
+  return service().get<ProductRowJson[] | null>(COMMON_SHOP_LIST, { params: { ...query } });
 }

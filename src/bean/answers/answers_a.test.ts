@@ -37,6 +37,8 @@ const SIDES = [
   'src/bean/invite_message_bean.ts',
   'src/bean/qa_bean.ts',
   'server/routes/help_and_introduce.ts',
+  'src/bean/product_bean.ts',
+  'src/views/home/tiktok_tool/tool_records.ts',
   'server/order_delivery_data.ts',
   'server/routes/shop_orders.ts',
   'src/bean/all_shop_overview_bean.ts',
@@ -84,7 +86,7 @@ describeRenames('more answers, typed on both sides', SIDES, [
     ['server/routes/purchase_create.ts', 'src/bean/source_express_bean.ts'],
   ],
   [
-    "an express company of a supplier",
+    'an express company of a supplier',
     'order.ts',
     'courier_code: Scalar;',
     ['server/routes/purchase_create.ts', 'src/bean/source_express_bean.ts'],
@@ -114,7 +116,7 @@ describeRenames('more answers, typed on both sides', SIDES, [
     ['server/order_data.ts', 'src/bean/source_order_bind_product_bean.ts'],
   ],
   [
-    "a supply SKU of the binding sheet",
+    'a supply SKU of the binding sheet',
     'order.ts',
     'dd_spec_id: Scalar;',
     ['server/routes/source_orders.ts', 'src/bean/dd_source_sku_bean.ts'],
@@ -222,7 +224,7 @@ describeRenames('more answers, typed on both sides', SIDES, [
     ['server/routes/shop_marketing.ts', 'src/bean/coupon_status_bean.ts'],
   ],
   [
-    "how a coupon was used",
+    'how a coupon was used',
     'diagnosis.ts',
     'pay_user_cnt?: Scalar;',
     ['server/routes/shop_marketing.ts', 'src/bean/coupon_status_bean.ts'],
@@ -259,6 +261,13 @@ describeRenames('more answers, typed on both sides', SIDES, [
   ],
   ['an entry of a help list', 'talent.ts', 'show_view: string;', ['src/bean/qa_bean.ts']],
   [
+    'a tool of the cabinet',
+    'talent.ts',
+    'download_url: string;',
+    ['src/views/home/tiktok_tool/tool_records.ts'],
+  ],
+  ['a product row', 'work_bench.ts', 'recommend_sell_num?: string | number;', ['src/bean/product_bean.ts']],
+  [
     'the all-shops figures',
     'work_bench.ts',
     'order_unsend?: string;',
@@ -270,12 +279,7 @@ describeRenames('more answers, typed on both sides', SIDES, [
     'margin_wait_pay?: string;',
     ['server/routes/work_bench.ts', 'src/bean/all_shop_overview_bean.ts'],
   ],
-  [
-    "a shop's core figure",
-    'work_bench.ts',
-    'new_usr_pay_amt?: string;',
-    ['server/routes/work_bench.ts'],
-  ],
+  ["a shop's core figure", 'work_bench.ts', 'new_usr_pay_amt?: string;', ['server/routes/work_bench.ts']],
   [
     "the goods-pool scan's task",
     'work_bench.ts',

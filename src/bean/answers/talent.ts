@@ -260,3 +260,14 @@ export interface HelpPageJson {
   list: HelpJson[];
   total?: number;
 }
+
+/** One tool of the influencers' tool cabinet. */
+export interface ToolJson {
+  id: number;
+  icon: string;
+  title: string;
+  /** HTML. */
+  content: string;
+  images: string[];
+  download_url: string;
+}

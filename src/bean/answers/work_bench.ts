@@ -104,3 +104,41 @@ export interface SupplierOverviewJson {
   dd_product: number | string;
   order_count: number | string;
 }
+
+/**
+ * A product row of the merchant's lists, and the supplier's shops, which the service sends in the
+ * same shape (a shop's name under "product_name").
+ */
+export interface ProductRowJson {
+  id?: number;
+  product_id?: string;
+  product_name?: string;
+  img?: string;
+  sell_num?: number;
+  stock_num?: string | number;
+  status?: number;
+  shop_name?: string;
+  shop_logo?: string;
+  created_at?: string | number;
+  discount_price?: string;
+  supplier_id?: number;
+  apply_reason?: string;
+  apply_phone?: string;
+  apply_at?: string | number;
+  product_status?: number;
+  audit_remark?: string;
+  audit_at?: string | number;
+  supplier_contact_mobile?: string;
+  supplier_phone?: string;
+  shop_id?: number;
+  market_price?: string;
+  tab?: string;
+  mission_id?: number;
+  mission_status?: number;
+  goods_num?: number;
+  product_image?: string;
+  sale_num?: string | number;
+  recommend_ids?: string[];
+  updated_at?: string | number;
+  recommend_sell_num?: string | number;
+}
