@@ -1,4 +1,10 @@
-import type { CouponJson, CouponUseDetailJson, FlashPageJson, TabCountsJson } from '@/bean/answers/diagnosis';
+import type {
+  CouponJson,
+  CouponUseDetailJson,
+  FlashPageJson,
+  ShopAddressJson,
+  TabCountsJson,
+} from '@/bean/answers/diagnosis';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import {
@@ -198,8 +204,11 @@ export async function setProduct(body: SetProductBody): Promise<void> {
 // ---- addresses ----
 
 /** A page of the shop's addresses (the answer is the rows), read by `getAddressBeanList`. */
-export function getAddressList(query: PageQuery, cancelToken?: CancelToken): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(CONFIG_V2_DIAGNOSIS_ADDRESS_GET_ADDRESS_LIST, {
+export function getAddressList(
+  query: PageQuery,
+  cancelToken?: CancelToken,
+): Promise<ShopAddressJson[] | null> {
+  return service().get<ShopAddressJson[] | null>(CONFIG_V2_DIAGNOSIS_ADDRESS_GET_ADDRESS_LIST, {
     params: query,
     cancelToken,
   });

@@ -39,6 +39,8 @@ const SIDES = [
   'server/routes/help_and_introduce.ts',
   'src/bean/product_bean.ts',
   'src/views/home/tiktok_tool/tool_records.ts',
+  'src/bean/address_bean.ts',
+  'server/routes/shop_address.ts',
   'server/order_delivery_data.ts',
   'server/routes/shop_orders.ts',
   'src/bean/all_shop_overview_bean.ts',
@@ -267,6 +269,12 @@ describeRenames('more answers, typed on both sides', SIDES, [
     ['src/views/home/tiktok_tool/tool_records.ts'],
   ],
   ['a product row', 'work_bench.ts', 'recommend_sell_num?: string | number;', ['src/bean/product_bean.ts']],
+  [
+    "an address of a shop's library",
+    'diagnosis.ts',
+    'after_sale_note?: Scalar;',
+    ['server/routes/shop_address.ts', 'src/bean/address_bean.ts'],
+  ],
   [
     'the all-shops figures',
     'work_bench.ts',

@@ -123,3 +123,41 @@ export interface CouponOptionsJson {
   item_title: string;
   data: CouponOptionJson[];
 }
+
+/** One address of a shop's address library; the records hold every value as its text. */
+export interface ShopAddressJson {
+  id?: Scalar;
+  shop_id?: Scalar;
+  user_name?: Scalar;
+  mobile?: Scalar;
+  email?: Scalar;
+  wechat?: Scalar;
+  address?: Scalar;
+  is_default?: Scalar;
+  is_send_default?: Scalar;
+  create_time?: Scalar;
+  update_time?: Scalar;
+  province_id?: Scalar;
+  province_name?: Scalar;
+  city_id?: Scalar;
+  city_name?: Scalar;
+  town_id?: Scalar;
+  town_name?: Scalar;
+  street_id?: Scalar;
+  street_name?: Scalar;
+  detail?: Scalar;
+  is_mainland_address?: Scalar;
+  area_code?: Scalar;
+  landline_num?: Scalar;
+  landline_ext?: Scalar;
+  common_landline_num?: Scalar;
+  enterprise_landline_number?: Scalar;
+  link_way_type?: Scalar;
+  code?: Scalar;
+  version?: Scalar;
+  phone?: Scalar;
+  address_error?: Scalar;
+  appid?: Scalar;
+  after_sale_note?: Scalar;
+  ignore_addr_error?: Scalar;
+}
