@@ -15,6 +15,8 @@ import type {
   TalentSaleProductJson,
   TalentVideoFiguresJson,
   TalentVideoDayJson,
+  ShowcaseAccountPageJson,
+  ShowcaseCategoryJson,
   ToolJson,
 } from '@/bean/answers/talent';
 import { service, type CancelToken } from './client';
@@ -291,8 +293,8 @@ export function getHelpList(query: Query, cancelToken?: CancelToken): Promise<He
 // ---- the showcase library
 
 /** The library's categories: a list. */
-export function getShowcaseCategories(): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(DOUDIAN_ZORVANTI_GET_CATEGORY_LIST);
+export function getShowcaseCategories(): Promise<ShowcaseCategoryJson[] | null> {
+  return service().get<ShowcaseCategoryJson[] | null>(DOUDIAN_ZORVANTI_GET_CATEGORY_LIST);
 }
 
 /** One page of the library's products. */
@@ -313,8 +315,14 @@ export async function addToShowcase(productId: string | null, accountId: unknown
 }
 
 /** One page of the Douyin accounts that granted the showcase service access. */
-export function getShowcaseAccounts(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(DOUDIAN_ZORVANTI_OAUTH_GET_LIST, { params: query, cancelToken });
+export function getShowcaseAccounts(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<ShowcaseAccountPageJson | null> {
+  return service().get<ShowcaseAccountPageJson | null>(DOUDIAN_ZORVANTI_OAUTH_GET_LIST, {
+    params: query,
+    cancelToken,
+  });
 }
 
 export async function deleteShowcaseAccount(id: unknown): Promise<void> {

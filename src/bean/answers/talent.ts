@@ -271,3 +271,23 @@ export interface ToolJson {
   images: string[];
   download_url: string;
 }
+
+/** A category of the showcase library. */
+export interface ShowcaseCategoryJson {
+  category_id: string;
+  name: string;
+}
+
+/** An influencer account granted to the showcase library. */
+export interface ShowcaseAccountJson {
+  id: number;
+  avatar: string;
+  nickname: string;
+  created_at: string;
+}
+
+/** A page of the granted accounts. */
+export interface ShowcaseAccountPageJson {
+  list: ShowcaseAccountJson[];
+  total?: number;
+}
