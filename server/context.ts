@@ -1,6 +1,7 @@
 // What every route file gets: the stand-in's state (accounts, chat sessions, what the app
 // reported) and the helpers that tell who is asking.
 
+import type { TalentAccountJson } from '../src/bean/answers/talent';
 import type { UserJson } from '../src/bean/answers/user';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,7 +25,7 @@ export interface Account {
   profile: UserJson;
   imUser: JsonMap;
   shops: JsonMap[];
-  talents: JsonMap[];
+  talents: TalentAccountJson[];
   /** When a sign-in made the account (ms since the epoch); the fixture's accounts have always been. */
   createdAt?: number;
 }
@@ -71,7 +72,7 @@ interface TokenFixture {
 export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandInState {
   const users = loadFixture<UserFixture[]>('users');
   const shops = loadFixture<Record<string, JsonMap[]>>('shops');
-  const talents = loadFixture<Record<string, JsonMap[]>>('talents');
+  const talents = loadFixture<Record<string, TalentAccountJson[]>>('talents');
   const tokens = loadFixture<TokenFixture>('tokens');
   const accounts = new Map<string, Account>();
   for (const u of users) {

@@ -3,7 +3,7 @@
 // dropship view with purchase orders, and the links between Douyin products and supply
 // products that the SKU binding sheet edits.
 
-import type { ShopOrderJson } from '../src/bean/answers/order';
+import type { OrderBindJson, ShopOrderJson } from '../src/bean/answers/order';
 import { loadFixture, type JsonMap, type RouteContext } from './context';
 import { inSeason } from './world/season';
 
@@ -253,7 +253,7 @@ export class OrderData {
   }
 
   /** The bound supply product of a Douyin SKU, as the bind path answers it. */
-  bindProduct(productId: string, skuId: string, shopId: string): JsonMap | null {
+  bindProduct(productId: string, skuId: string, shopId: string): OrderBindJson | null {
     const linkId = this.currentLink(productId, shopId);
     if (linkId === null) return null;
     const key = this.linkKey(linkId, shopId);

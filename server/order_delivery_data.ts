@@ -2,16 +2,18 @@
 // the buyers' full receivers behind the masked ones, the region tree of the address picker
 // and the logistics tracks. One set per stand-in, beside the orders themselves.
 
-import type { OrderAddressJson, OrderDetailJson } from '../src/bean/answers/order';
+import type {
+  LogisticsCompanyJson,
+  LogisticsTrackJson,
+  OrderAddressJson,
+  OrderDetailJson,
+  TrackStepJson,
+} from '../src/bean/answers/order';
 import { loadFixture, type JsonMap, type RouteContext } from './context';
 import { chinaStamp } from './clock';
 import { orderDataOf, STATUS_TEXT, type OrderData, type ShopOrder } from './order_data';
 
-export interface Company {
-  name: string;
-  company: string;
-  logo_img_url: string;
-}
+export type Company = LogisticsCompanyJson;
 
 interface Region {
   id: string;
@@ -28,11 +30,7 @@ interface FullReceiver {
   detail: string;
 }
 
-interface TrackStep {
-  title: string;
-  context: string;
-  icon: string;
-}
+type TrackStep = Omit<TrackStepJson, 'time'>;
 
 interface DeliveryFixture {
   logistics: Company[];
@@ -251,7 +249,7 @@ export class DeliveryData {
 
   // ---- order detail
 
-  private trackSteps(o: ShopOrder, p: Package, nowSec: number): JsonMap[] {
+  private trackSteps(o: ShopOrder, p: Package, nowSec: number): TrackStepJson[] {
     const city = (this.receiver(o).city?.name ?? '').replace(/市$/, '');
     if (nowSec - p.shippedAt < 3600)
       return [
@@ -275,7 +273,7 @@ export class DeliveryData {
   }
 
   /** The logistics track of an order's current package; no list before it has shipped. */
-  track(o: ShopOrder, nowSec = Math.floor(Date.now() / 1000)): JsonMap {
+  track(o: ShopOrder, nowSec = Math.floor(Date.now() / 1000)): LogisticsTrackJson {
     const p = this.packages.get(o.shopOrderId)?.[0];
     if (!p) return { track_no: null, company_name: null, company_icon: null, signatory: null };
     return {

@@ -1,6 +1,7 @@
 // Help entries of a screen ("常见问题与帮助") and the feature-introduction videos of a page,
 // both open to guests; and whether the signed-in user has a bound shop account.
 
+import type { HelpJson } from '../../src/bean/answers/talent';
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { COMMON_INTRODUCE_LIST, COMMON_SHOP_ACCOUNT_CHECK } from '../../src/api/paths/common';
@@ -13,7 +14,7 @@ function text(source: unknown, key: string): string {
 
 export default defineRoutes({
   service(app, ctx) {
-    const help = loadFixture<Record<string, JsonMap[]>>('help');
+    const help = loadFixture<Record<string, HelpJson[]>>('help');
     const videos = loadFixture<Record<string, JsonMap[]>>('introduce');
 
     app.get(COMMON_HELP_LIST, async (req) => {

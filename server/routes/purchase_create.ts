@@ -3,7 +3,15 @@
 // the express companies and freight quotes of both supplier platforms, and the batch
 // submission. The payment itself is in source_order_pay.ts.
 
-import type { RegionKey } from '../../src/bean/answers/order';
+import type {
+  AfterSaleAddressJson,
+  CommonExpressJson,
+  KestuExpressJson,
+  PayWayJson,
+  PurchasePreviewJson,
+  RegionKey,
+  SourceFreightJson,
+} from '../../src/bean/answers/order';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -33,9 +41,9 @@ interface Supplier {
 
 interface PurchaseFixture {
   suppliers: Record<string, Supplier>;
-  pay_ways: JsonMap[];
-  kestu_express: JsonMap[];
-  common_express: JsonMap[];
+  pay_ways: PayWayJson[];
+  kestu_express: KestuExpressJson[];
+  common_express: CommonExpressJson[];
   quotes: Record<string, { courier_price: string; service_price: string }>;
   return_addresses: Record<string, { user_name: string; mobile: string; detail: string }>;
   no_order_access_shops: string[];
@@ -44,11 +52,11 @@ interface PurchaseFixture {
 class PurchaseData {
   readonly fixture = loadFixture<PurchaseFixture>('purchase');
   /** Return addresses by shop id, then by site code. */
-  readonly returns = new Map<string, Map<string, JsonMap>>();
+  readonly returns = new Map<string, Map<string, AfterSaleAddressJson>>();
   private nextAddress = 4100;
   private nextBatch = 1;
 
-  returnsOf(shopId: string): Map<string, JsonMap> {
+  returnsOf(shopId: string): Map<string, AfterSaleAddressJson> {
     let m = this.returns.get(shopId);
     if (!m) {
       m = new Map();
@@ -57,12 +65,18 @@ class PurchaseData {
     return m;
   }
 
-  register(shop: JsonMap, site: string, mobile: string, userName = '售后联系人', detail = ''): JsonMap {
+  register(
+    shop: JsonMap,
+    site: string,
+    mobile: string,
+    userName = '售后联系人',
+    detail = '',
+  ): AfterSaleAddressJson {
     const id = this.nextAddress++;
-    const address = {
+    const address: AfterSaleAddressJson = {
       id,
-      shop_id: shop.id,
-      shop_name: shop.shop_name,
+      shop_id: shop.id as number | string,
+      shop_name: shop.shop_name as string,
       user_name: userName,
       mobile,
       province_id: '33',
@@ -134,12 +148,12 @@ export default defineRoutes({
     app.post(SOURCE_ORDER_PREVIEW, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.body);
       const shopId = String(shop.id);
-      const previews: JsonMap[] = [];
+      const previews: PurchasePreviewJson[] = [];
       for (const entry of listOf((req.body as JsonMap | null)?.order_list)) {
         const o = orderOf(shopId, field(entry, 'parent_order_sn'));
         const masked = delivery.maskedAddress(o);
         const region = (k: RegionKey) => masked[k];
-        const bySupplier = new Map<string, JsonMap>();
+        const bySupplier = new Map<string, PurchasePreviewJson>();
         for (const wanted of listOf(entry.order)) {
           const line = o.lines.find((l) => l.orderSn === field(wanted, 'order_sn'));
           if (!line) throw new ServiceError(0, `子订单不存在：${field(wanted, 'order_sn')}`);
@@ -172,7 +186,7 @@ export default defineRoutes({
             };
             bySupplier.set(key, preview);
           }
-          (preview.order as JsonMap[]).push({
+          preview.order.push({
             order_sn: line.orderSn,
             purchase_product_bind_id: field(wanted, 'purchase_product_bind_id') || line.goods.link_id,
             purchase_product_id: supply.id,
@@ -203,7 +217,7 @@ export default defineRoutes({
 
     app.get(SOURCE_ORDER_PAY_WAY, async (req) => {
       ctx.requireAccount(req);
-      return ok(fx.pay_ways);
+      return ok(fx.pay_ways.map(({ code, name, icon }): PayWayJson => ({ code, name, icon })));
     });
 
     app.get(SOURCE_ORDER_AFTER_SALES_ADDRESS_CHECK_RETURN_BATCH, async (req) => {
@@ -240,24 +254,30 @@ export default defineRoutes({
       return ok(fx.common_express);
     });
 
-    const quote = (body: unknown, list: JsonMap[], nameKey: string, codeKey: string) => {
+    const quote = <C extends KestuExpressJson | CommonExpressJson>(
+      body: unknown,
+      list: C[],
+      nameKey: keyof C,
+      codeKey: keyof C,
+    ) => {
       const id = field(body, 'logistic_id');
       const company = list.find((c) => String(c.id) === id);
       const q = fx.quotes[id];
       if (!company || !q) throw new ServiceError(0, '该快递暂不支持此地区');
       const b = body as JsonMap;
-      return ok({
-        province_code: b.province_code ?? null,
-        city_code: b.city_code ?? null,
-        district_code: b.district_code ?? null,
+      const freight: SourceFreightJson = {
+        province_code: (b.province_code ?? null) as SourceFreightJson['province_code'],
+        city_code: (b.city_code ?? null) as SourceFreightJson['city_code'],
+        district_code: (b.district_code ?? null) as SourceFreightJson['district_code'],
         courier_price: q.courier_price,
         service_price: q.service_price,
-        courier_name: company[nameKey],
-        courier_code: company[codeKey],
+        courier_name: company[nameKey] as SourceFreightJson['courier_name'],
+        courier_code: company[codeKey] as SourceFreightJson['courier_code'],
         logistics_id: company.id,
         status: 1,
         error_msg: '',
-      });
+      };
+      return ok(freight);
     };
 
     app.post(SOURCE_COMMON_EXPRESS_GET_WP_COST, async (req) => {

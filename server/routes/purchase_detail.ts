@@ -2,7 +2,12 @@
 // receiver: our own route, which first wants an SMS code and then answers the address, and
 // the platform's official route. One demo shop has used up its decryption quota (-6).
 
-import type { RegionKey } from '../../src/bean/answers/order';
+import type {
+  PurchaseContactJson,
+  PurchaseReceiverJson,
+  RegionKey,
+  VerifyDemandJson,
+} from '../../src/bean/answers/order';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -46,7 +51,7 @@ export default defineRoutes({
       if (fixture.quota_used_up_shops.includes(shopId)) throw new ServiceError(QUOTA_USED_UP, QUOTA_MSG);
     };
 
-    const receiverOf = (f: FoundPurchase) => {
+    const receiverOf = (f: FoundPurchase): PurchaseContactJson => {
       const r = delivery.receiver(f.shopOrder);
       return {
         contact_name: r.name,
@@ -129,12 +134,13 @@ export default defineRoutes({
       const code = field(req.query, 'verify_code');
       if (code === '') {
         const { verify_type, verify_params } = delivery.verify;
-        return ok({ data: { verify_type, verify_params } });
+        const demand: VerifyDemandJson = { data: { verify_type, verify_params } };
+        return ok(demand);
       }
       if (code !== delivery.verify.code) throw new ServiceError(0, '验证码错误，请重新输入');
       decrypted.add(field(req.query, 'order_id'));
       const r = delivery.receiver(found.shopOrder);
-      return ok({
+      const receiver: PurchaseReceiverJson = {
         post_receiver: r.name,
         post_tel: r.phone,
         province: r.province,
@@ -142,7 +148,8 @@ export default defineRoutes({
         town: r.town,
         street: r.street,
         detail: r.detail,
-      });
+      };
+      return ok(receiver);
     });
 
     // The platform's official route: the receiver at once, by the shop order's number.

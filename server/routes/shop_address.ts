@@ -3,6 +3,7 @@
 // or editing with an SMS code sent to the contact mobile first; the return addresses of
 // supply-source dropshipping for the editor's quick fill.
 
+import type { ShopAddressJson } from '../../src/bean/answers/diagnosis';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -18,13 +19,13 @@ import {
 
 interface AddressFixture {
   sms_code: string;
-  shops: Record<string, JsonMap[]>;
+  shops: Record<string, ShopAddressJson[]>;
   quick: JsonMap[];
 }
 
 interface AddressState {
   fixture: AddressFixture;
-  shops: Map<string, JsonMap[]>;
+  shops: Map<string, ShopAddressJson[]>;
   /** "shop/mobile" of every code sent. */
   sent: Set<string>;
   nextId: number;
@@ -59,7 +60,7 @@ function boundShop(account: Account, source: unknown): string {
   return id;
 }
 
-function addressesOf(s: AddressState, shopId: string): JsonMap[] {
+function addressesOf(s: AddressState, shopId: string): ShopAddressJson[] {
   let list = s.shops.get(shopId);
   if (!list) {
     list = structuredClone(s.fixture.shops[shopId] ?? []);
@@ -68,7 +69,7 @@ function addressesOf(s: AddressState, shopId: string): JsonMap[] {
   return list;
 }
 
-function find(list: JsonMap[], body: unknown): JsonMap {
+function find(list: ShopAddressJson[], body: unknown): ShopAddressJson {
   const id = field(body, 'address_id');
   const a = list.find((x) => String(x.id) === id);
   if (!a) throw new ServiceError(0, '地址不存在');
@@ -82,9 +83,9 @@ const text = (body: unknown, key: string) => {
 };
 
 /** The record a save makes of the body: the region, contact and phones as sent. */
-function fromBody(body: JsonMap, base: JsonMap): JsonMap {
+function fromBody(body: JsonMap, base: ShopAddressJson): ShopAddressJson {
   const names = ['province_name', 'city_name', 'town_name', 'street_name'].map((k) => text(body, k) ?? '');
-  const out: JsonMap = { ...base };
+  const out: ShopAddressJson = { ...base };
   for (const k of [
     'province_id',
     'province_name',
@@ -98,7 +99,7 @@ function fromBody(body: JsonMap, base: JsonMap): JsonMap {
     'user_name',
     'mobile',
     'after_sale_note',
-  ])
+  ] as const)
     out[k] = text(body, k);
   out.landline_num = text(body, 'land_line_num') ?? '';
   out.link_way_type = Number(body.link_way_type ?? 0);

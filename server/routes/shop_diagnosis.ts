@@ -10,6 +10,7 @@
 // - putting the shop's taken-down products back on sale and optimising its low-quality
 //   products: jobs whose progress moves on with every read until they are done.
 
+import type { CouponOptionsJson } from '../../src/bean/answers/diagnosis';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { putBackOnSale, shopProducts, takenDownCount } from '../diagnosis_products';
@@ -62,7 +63,7 @@ interface DiagnosisFixture {
   modules: Record<ModuleKey, ModuleFixture>;
   other: Record<string, JsonMap[]> & { default: JsonMap[] };
   infos: Record<string, JsonMap>;
-  coupon_options: { item_title: string; data: JsonMap[] };
+  coupon_options: CouponOptionsJson;
   offer_doing_asks: number;
   /** How many products a job handles a read; how many there are is the shop's. */
   jobs: { online: JobFixture; optimize: JobFixture };

@@ -3,6 +3,13 @@
 // by status. Times are set from the moment of the request, so "即将到期" always holds rows
 // that end within three days.
 
+import type {
+  CouponJson,
+  CouponUseDetailJson,
+  FlashJson,
+  FlashPageJson,
+  TabCountsJson,
+} from '../../src/bean/answers/diagnosis';
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import {
@@ -23,10 +30,10 @@ function field(source: unknown, key: string): string {
   return typeof raw === 'number' || typeof raw === 'string' ? String(raw) : '';
 }
 
-function coupons(status: string, now: number): JsonMap[] {
+function coupons(status: string, now: number): CouponJson[] {
   const soon = status === '11';
   const n = soon ? 12 : 2;
-  return Array.from({ length: n }, (_, i) => {
+  return Array.from({ length: n }, (_, i): CouponJson => {
     const total = [100, 500, 200, 1000][i % 4];
     const left = soon ? [9, 120, 15, 80][i % 4] : [260, 40][i % 2];
     return {
@@ -62,9 +69,9 @@ function coupons(status: string, now: number): JsonMap[] {
 
 const FLASH_TITLES = ['双旦年货节限时购', '冬季羽绒服清仓', '新品首发尝鲜价', '周末秒杀专场', '粉丝专享福利'];
 
-function flashes(status: string, now: number): JsonMap[] {
+function flashes(status: string, now: number): FlashJson[] {
   const counts: Record<string, number> = { '9': 3, '1': 1, '2': 2, '6': 0 };
-  return Array.from({ length: counts[status] ?? 0 }, (_, i) => {
+  return Array.from({ length: counts[status] ?? 0 }, (_, i): FlashJson => {
     const begin = status === '1' ? now + (2 + i) * 24 * HOUR : now - (3 + i) * 24 * HOUR;
     const end = status === '9' ? now + (10 + i * 20) * HOUR : begin + 10 * 24 * HOUR;
     return {
@@ -88,8 +95,8 @@ function flashes(status: string, now: number): JsonMap[] {
   });
 }
 
-const COUPON_COUNTS = { '11': 12, '3': 2 };
-const FLASH_COUNTS = { '9': 3, '1': 1, '2': 2, '6': 0 };
+const COUPON_COUNTS: TabCountsJson = { '11': 12, '3': 2 };
+const FLASH_COUNTS: TabCountsJson = { '9': 3, '1': 1, '2': 2, '6': 0 };
 
 export default defineRoutes({
   service(app, ctx) {
@@ -99,7 +106,7 @@ export default defineRoutes({
       if (!account.shops.some((s) => String(s.id) === id)) throw new ServiceError(0, '店铺不存在或未绑定');
       return id;
     };
-    const page = (req: { query: unknown }, rows: JsonMap[]) => {
+    const page = <T>(req: { query: unknown }, rows: T[]) => {
       const p = Math.max(1, Number(field(req.query, 'page')) || 1);
       return rows.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE);
     };
@@ -114,20 +121,22 @@ export default defineRoutes({
       shopOf(req);
       const id = field(req.query, 'coupon_id');
       if (!id) throw new ServiceError(0, '参数错误：coupon_id');
-      return ok({
+      const detail: CouponUseDetailJson = {
         coupon_meta_id: id,
         title: '满199减20',
         issue_cnt: 100,
         stats: { pay_cnt: 37, pay_user_cnt: 35, pay_gmv: '8652.4', get_cnt: 91, use_cnt: 37 },
-      });
+      };
+      return ok(detail);
     });
     app.get(CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_COUNT, async (req) => (shopOf(req), ok(FLASH_COUNTS)));
     app.get(CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_LIST, async (req) => {
       shopOf(req);
-      return ok({
+      const flashPage: FlashPageJson = {
         flash_list: page(req, flashes(field(req.query, 'campaign_status'), now())),
         is_newcome: '0',
-      });
+      };
+      return ok(flashPage);
     });
   },
 });

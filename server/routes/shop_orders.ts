@@ -2,6 +2,7 @@
 // export of chosen orders, and whether the shop has a shipping and return address.
 
 import type { FastifyRequest } from 'fastify';
+import type { OrderCountJson } from '../../src/bean/answers/order';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { orderDataOf, TAB_STATUSES } from '../order_data';
@@ -59,7 +60,8 @@ export default defineRoutes({
     app.get(V2_USER_ORDER_COUNT, async (req) => {
       const orders = ordersOf(req);
       const count = (status: string) => orders.filter((o) => o.status === status).length;
-      return ok({ stock_up: count('2'), in_aftersale: count('6') });
+      const counts: OrderCountJson = { stock_up: count('2'), in_aftersale: count('6') };
+      return ok(counts);
     });
 
     app.get(V2_USER_ORDER_LIST, async (req) => {

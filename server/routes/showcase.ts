@@ -1,6 +1,7 @@
 // The high-commission showcase library: categories, products paged, sorted and searched, the
 // product detail, the granted Douyin accounts with their QR grant, and adding to a showcase.
 
+import type { ShowcaseAccountJson, ShowcaseCategoryJson } from '../../src/bean/answers/talent';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import {
@@ -15,9 +16,9 @@ import {
 } from '../../src/api/paths/talent';
 
 interface ShowcaseFixture {
-  categories: JsonMap[];
+  categories: ShowcaseCategoryJson[];
   products: JsonMap[];
-  accounts: JsonMap[];
+  accounts: ShowcaseAccountJson[];
 }
 
 /** The check that answers the grant: the third for a code. */
@@ -45,7 +46,7 @@ function sorted(rows: JsonMap[], q: unknown): JsonMap[] {
 export default defineRoutes({
   service(app, ctx) {
     const fx = loadFixture<ShowcaseFixture>('showcase');
-    const accounts = new Map<string, JsonMap[]>();
+    const accounts = new Map<string, ShowcaseAccountJson[]>();
     const grants = new Map<string, { checks: number; user: string }>();
     let nextToken = 1;
     const accountsOf = (user: string) => {

@@ -6,6 +6,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, type JsonMap, type RouteContext } from '../context';
+import type { PaymentJson, WeChatPayParamsJson } from '../../src/bean/answers/order';
 import { ok, ServiceError } from '../envelope';
 import { SOURCE_ORDER_ALONE_PAY, SOURCE_ORDER_BATCH_PAY } from '../../src/api/paths/order';
 
@@ -29,7 +30,7 @@ export function partnerPayParams(
   payCode: string,
   userId: string,
   { amount = '0.01', subject = '柘汀坊代发采购单' }: { amount?: string; subject?: string } = {},
-): unknown {
+): WeChatPayParamsJson | string {
   const digest = createHash('sha256').update(`${userId}:${orderSn}:${payCode}`).digest('hex');
   if (payCode === 'wx#app') {
     return {
@@ -49,11 +50,12 @@ export function partnerPayParams(
 function pay(ctx: RouteContext, req: FastifyRequest) {
   const account = ctx.requireAccount(req);
   const { orderSn, payCode } = orderOf(req);
-  return ok({
+  const payment: PaymentJson = {
     order_sn: orderSn,
     pay_code: payCode,
     pay_params: partnerPayParams(orderSn, payCode, account.userId),
-  });
+  };
+  return ok(payment);
 }
 
 /** A page of the service that, like many sites, refuses to be shown in another page's frame. */

@@ -5,6 +5,7 @@
 
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { defineRoutes, pageOf, type JsonMap, type RouteContext } from '../context';
+import type { SkuBindingJson } from '../../src/bean/answers/order';
 import { ok, ServiceError } from '../envelope';
 import { chinaStamp } from '../clock';
 import { orderDataOf, STATUS_TEXT, type Line, type OrderData, type ShopOrder, type Sku } from '../order_data';
@@ -427,7 +428,7 @@ export default defineRoutes({
       const shop = boundShop(ctx.requireAccount(req), req.query);
       const { link, bindings } = linkOf(req.query, String(shop.id), 'dd_product_id');
       const goods = goodsOf(link.productId);
-      return ok({
+      const skus: SkuBindingJson = {
         dd_skus: (goods?.skus ?? []).map((s) => ({ id: s.id, name: s.name, price: s.price, stock_num: 100 })),
         source_skus: link.supply.skus.map((s) => ({
           id: s.id,
@@ -440,7 +441,8 @@ export default defineRoutes({
             .map(([from]) => from)
             .join(','),
         })),
-      });
+      };
+      return ok(skus);
     });
 
     app.post(SOURCE_V2_QZT_PRODUCT_CHOOSE, async (req) => {

@@ -1,6 +1,7 @@
 // Influencer accounts bound to the merchant.
 
-import { defineRoutes, pageOf, queryText, type Account, type JsonMap } from '../context';
+import type { TalentAccountJson } from '../../src/bean/answers/talent';
+import { defineRoutes, pageOf, queryText, type Account } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { TALENT_ACCOUNT_AUTH_CODE } from '../../src/api/paths/common';
 import {
@@ -12,7 +13,7 @@ import {
 export const TALENT_AUTH_PAGE = '/static/pages/talent_auth.html';
 
 /** The asking account's own influencer account named by the body's "account_id". */
-export function ownTalent(account: Account, body: unknown): JsonMap {
+export function ownTalent(account: Account, body: unknown): TalentAccountJson {
   const id = queryText(body, 'account_id');
   const talent = account.talents.find((t) => String(t.id) === id);
   if (!id || !talent) throw new ServiceError(0, '抖音号不存在');

@@ -4,8 +4,18 @@
 
 import type { FastifyRequest } from 'fastify';
 import { daysAgo } from '../clock';
-import { defineRoutes, queryText, type JsonMap } from '../context';
+import { defineRoutes, queryText } from '../context';
 import { hash } from '../images';
+import type {
+  FanBucketJson,
+  FansChartJson,
+  FansOverviewJson,
+  FansPortraitJson,
+  TalentAccountJson,
+  TalentFigureJson,
+  TalentHomeDayJson,
+  TalentVideoDayJson,
+} from '../../src/bean/answers/talent';
 import { ok } from '../envelope';
 import { fansCount, ownTalent } from './talent';
 import {
@@ -32,7 +42,7 @@ function period(query: unknown): number {
 }
 
 /** Whether the account has data: an expired authorisation sends figures but no portrait. */
-const authorised = (t: JsonMap) => t.auth_status === 2;
+const authorised = (t: TalentAccountJson) => t.auth_status === 2;
 
 const OVERVIEW = [
   ['fans', '新增粉丝', 40, 900],
@@ -44,7 +54,7 @@ const OVERVIEW = [
   ['issue', '新增作品', 0, 4],
 ] as const;
 
-function overview(id: string): JsonMap[] {
+function overview(id: string): TalentFigureJson[] {
   return OVERVIEW.map(([key, title, lo, hi]) => {
     const increase = seeded(id, `ov-${key}`, lo, hi);
     // a rate between −30.0 and +45.0 percent, one in three a fall
@@ -59,7 +69,7 @@ function overview(id: string): JsonMap[] {
   });
 }
 
-function homeVisits(id: string, days: number): JsonMap[] {
+function homeVisits(id: string, days: number): TalentHomeDayJson[] {
   return lastDays(days).map((date) => ({ date, profile_uv: seeded(id, `uv-${date}`, 300, 5200) }));
 }
 
@@ -71,7 +81,7 @@ const VIDEO_FIGURES = [
   ['share', '转发数', 20, 900],
 ] as const;
 
-function videoMulti(id: string): JsonMap[] {
+function videoMulti(id: string): TalentFigureJson[] {
   return VIDEO_FIGURES.map(([key, title, lo, hi]) => ({
     total_num: String(seeded(id, `vt-${key}`, hi, hi * 40)),
     increase_num: String(seeded(id, `vi-${key}`, lo, hi)),
@@ -81,7 +91,7 @@ function videoMulti(id: string): JsonMap[] {
   }));
 }
 
-function videoTrend(id: string, days: number): JsonMap[] {
+function videoTrend(id: string, days: number): TalentVideoDayJson[] {
   let total = seeded(id, 'issues', 80, 400);
   return lastDays(days).map((date) => {
     const issue = seeded(id, `is-${date}`, 0, 3);
@@ -98,7 +108,7 @@ function videoTrend(id: string, days: number): JsonMap[] {
   });
 }
 
-function fansOverview(id: string, days: number, fans: number): JsonMap {
+function fansOverview(id: string, days: number, fans: number): FansOverviewJson {
   const dates = lastDays(days);
   const adds = dates.map((date) => seeded(id, `nf-${date}`, 40, 900));
   let total = fans - adds.reduce((a, b) => a + b, 0);
@@ -112,7 +122,7 @@ function fansOverview(id: string, days: number, fans: number): JsonMap {
   };
 }
 
-function buckets(fans: number, entries: readonly (readonly [string, number])[]): JsonMap[] {
+function buckets(fans: number, entries: readonly (readonly [string, number])[]): FanBucketJson[] {
   const sum = entries.reduce((a, [, w]) => a + w, 0);
   return entries.map(([item, w]) => {
     const percent = Math.round((w / sum) * 10000) / 100;
@@ -120,7 +130,7 @@ function buckets(fans: number, entries: readonly (readonly [string, number])[]):
   });
 }
 
-function portrait(fans: number): JsonMap {
+function portrait(fans: number): FansPortraitJson {
   return {
     active_days_distributions: buckets(fans, [
       ['1-7天', 40],
@@ -193,7 +203,10 @@ export default defineRoutes({
     // only an authorised account has a portrait; an expired one answers an empty one
     app.get(TALENT_FANS_CHART, async (req) => {
       const t = own(req);
-      return ok({ fans_data: authorised(t) ? portrait(fansCount(t.total_fans)) : { all_fans_num: [] } });
+      const chart: FansChartJson = {
+        fans_data: authorised(t) ? portrait(fansCount(t.total_fans)) : { all_fans_num: [] },
+      };
+      return ok(chart);
     });
   },
 });

@@ -2,6 +2,12 @@
 // filters, the permission check, the batch send and its progress, and the reply count. A
 // batch reports "sending" for two polls and is then done.
 
+import type {
+  InviteTalentJson,
+  InviteTalentPageJson,
+  InviteTextJson,
+  RecReasonJson,
+} from '../../src/bean/answers/talent';
 import type { FastifyRequest } from 'fastify';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
@@ -24,7 +30,7 @@ import {
 
 /** What the service knows of an influencer for the shop: why it is recommended, whether invited. */
 export interface Invitation {
-  rec_reason: JsonMap[];
+  rec_reason: RecReasonJson[];
   status?: string;
   status_desc?: string;
   sale_status?: string;
@@ -32,8 +38,8 @@ export interface Invitation {
 
 export interface TalentFixture {
   invitations: Record<string, Invitation>;
-  system_texts: JsonMap[];
-  custom_texts: JsonMap[];
+  system_texts: InviteTextJson[];
+  custom_texts: InviteTextJson[];
   products: Record<'0' | '1', JsonMap[]>;
   replies: JsonMap[];
   filter: Record<string, { code: string; value: string }[]>;
@@ -52,7 +58,7 @@ interface ShopInvites {
   sent: Set<string>;
   batch: Batch | null;
   totalSuccess: number;
-  customTexts: JsonMap[];
+  customTexts: InviteTextJson[];
 }
 
 /** Minutes from each influencer's reply to the next, the last's to now: a day's answers come unevenly. */
@@ -82,7 +88,14 @@ const RANGES: Record<string, Record<string, [number, number]>> = {
   live_sale: { '1': [0, 1e4], '2': [1e4, 1e5], '3': [1e5, 5e5], '4': [5e5, Infinity] },
   live_watch_num: { '1': [0, 1e3], '2': [1e3, 1e4], '3': [1e4, 1e5], '4': [1e5, Infinity] },
 };
-const FIGURE: Record<string, string> = { fans_num: '_fans', live_sale: '_sale', live_watch_num: '_viewers' };
+/** A row of the list with the figures its filters and sorts read, which the answer leaves out. */
+type InviteRow = InviteTalentJson & { _fans: number; _viewers: number; _sale: number };
+
+const FIGURE: Record<string, '_fans' | '_sale' | '_viewers'> = {
+  fans_num: '_fans',
+  live_sale: '_sale',
+  live_watch_num: '_viewers',
+};
 
 /** The codes of a group as the app sends them: key[0], key[1], … */
 function codes(query: unknown, key: string): string[] {
@@ -95,7 +108,7 @@ function codes(query: unknown, key: string): string[] {
 }
 
 /** An influencer's row of the invitation list, with the figures the filters and sorts read. */
-export function inviteRow(t: Talent, invitation: Invitation | undefined): JsonMap {
+export function inviteRow(t: Talent, invitation: Invitation | undefined): InviteRow {
   return {
     talent_id: t.id,
     author_id: t.authorId,
@@ -118,11 +131,8 @@ export function inviteRow(t: Talent, invitation: Invitation | undefined): JsonMa
   };
 }
 
-function publicRow(r: JsonMap, sent: Set<string>): JsonMap {
-  const out: JsonMap = {};
-  for (const [k, v] of Object.entries(r)) if (!k.startsWith('_')) out[k] = v;
-  if (sent.has(String(r.talent_id))) Object.assign(out, { status: '2', status_desc: '已发送' });
-  return out;
+function publicRow({ _fans, _viewers, _sale, ...row }: InviteRow, sent: Set<string>): InviteTalentJson {
+  return sent.has(row.talent_id) ? { ...row, status: '2', status_desc: '已发送' } : row;
 }
 
 export default defineRoutes({
@@ -167,19 +177,22 @@ export default defineRoutes({
           .filter(Boolean);
         if (ranges.length > 0)
           rows = rows.filter((r) =>
-            ranges.some(
-              ([lo, hi]) => (r[FIGURE[group]] as number) >= lo && (r[FIGURE[group]] as number) < hi,
-            ),
+            ranges.some(([lo, hi]) => r[FIGURE[group]] >= lo && r[FIGURE[group]] < hi),
           );
       }
       const field = queryText(q, 'sort_field');
       const by = field === 'fans_sum' ? '_fans' : field === 'viewer_median' ? '_viewers' : '';
       if (by) {
         const dir = queryText(q, 'sort_type') === 'asc' ? 1 : -1;
-        rows = [...rows].sort((a, b) => dir * ((a[by] as number) - (b[by] as number)));
+        rows = [...rows].sort((a, b) => dir * (a[by] - b[by]));
       }
       const page = pageOf(rows, q, 20);
-      return ok({ ...page, list: page.list.map((r) => publicRow(r, s.sent)), left_num: String(s.left) });
+      const answer: InviteTalentPageJson = {
+        ...page,
+        list: page.list.map((r) => publicRow(r, s.sent)),
+        left_num: String(s.left),
+      };
+      return ok(answer);
     });
 
     app.get(USER_THIRD_SHOP_TALENT_FILTER, async (req) => {
@@ -220,7 +233,7 @@ export default defineRoutes({
       return ok(pageOf(list, req.query, 100));
     });
 
-    const textOf = (s: ShopInvites, body: unknown): JsonMap => {
+    const textOf = (s: ShopInvites, body: unknown): InviteTextJson => {
       const id = Number(queryText(body, 'id'));
       const t = s.customTexts.find((c) => c.id === id);
       if (!t) throw new ServiceError(0, '消息不存在');
@@ -234,14 +247,15 @@ export default defineRoutes({
 
     app.post(USER_THIRD_SHOP_TALENT_MSG_CONFIG_ADD, async (req) => {
       const s = shopOf(req, req.body);
-      const id = Math.max(200, ...s.customTexts.map((t) => Number(t.id))) + 1;
+      const id = Math.max(200, ...s.customTexts.map((t) => t.id)) + 1;
       s.customTexts.unshift({ id, type: 2, msg_type: 1, msg_text: content(req.body), status: 1 });
       return ok(null);
     });
 
     app.post(USER_THIRD_SHOP_TALENT_MSG_CONFIG_EDIT, async (req) => {
       const s = shopOf(req, req.body);
-      Object.assign(textOf(s, req.body), { msg_text: content(req.body), status: 1, audit_reason: '' });
+      const edited: Partial<InviteTextJson> = { msg_text: content(req.body), status: 1, audit_reason: '' };
+      Object.assign(textOf(s, req.body), edited);
       return ok(null);
     });
 

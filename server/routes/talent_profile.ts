@@ -2,7 +2,16 @@
 // own record gives what the lists show too, the rest follows from its id, so the same
 // influencer always reads alike.
 
-import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
+import type {
+  TalentLiveFiguresJson,
+  TalentProfileFansJson,
+  TalentProfileJson,
+  TalentProfileOverviewJson,
+  TalentSaleCategoryJson,
+  TalentSaleProductJson,
+  TalentVideoFiguresJson,
+} from '../../src/bean/answers/talent';
+import { defineRoutes, loadFixture, queryText } from '../context';
 import { hash } from '../images';
 import { ok, ServiceError } from '../envelope';
 import { marketProducts, type Product } from '../world/products';
@@ -46,8 +55,11 @@ function sellingCates(t: Talent): string[] {
   return known.length > 0 ? known : Object.keys(MARKET_CATES).slice(0, 4);
 }
 
+/** A product she sold, with the place of its category among hers. */
+type SoldGoods = TalentSaleProductJson & { _cate: string };
+
 /** 26 goods of the market she sold, from her main categories in turn; "_cate" is the category's place. */
-export function soldGoods(t: Talent, hidden: boolean): JsonMap[] {
+export function soldGoods(t: Talent, hidden: boolean): SoldGoods[] {
   const cates = sellingCates(t);
   const pools = cates.map((c) =>
     market()
@@ -74,7 +86,7 @@ export function soldGoods(t: Talent, hidden: boolean): JsonMap[] {
 }
 
 /** The influencer's live sessions of the last 30 days, as the overview and the live module show them. */
-function liveFigures(t: Talent, hidden: boolean): JsonMap {
+function liveFigures(t: Talent, hidden: boolean): TalentLiveFiguresJson {
   return {
     viewer_median: t.viewers,
     viewer_peak_median: seeded(t.id, 'peak', 300, 9000),
@@ -88,8 +100,7 @@ function liveFigures(t: Talent, hidden: boolean): JsonMap {
   };
 }
 
-const publicGoods = (rows: JsonMap[]) =>
-  rows.map((r) => Object.fromEntries(Object.entries(r).filter(([k]) => !k.startsWith('_'))));
+const publicGoods = (rows: SoldGoods[]): TalentSaleProductJson[] => rows.map(({ _cate, ...goods }) => goods);
 
 export default defineRoutes({
   service(app, ctx) {
@@ -108,7 +119,7 @@ export default defineRoutes({
       const id = t.id;
       const cates = t.cates;
       const reasons = fx.invitations[id]?.rec_reason ?? [];
-      return ok({
+      const profile: TalentProfileJson = {
         nickname: t.nickname,
         introduction: `${t.nickname}，专注${cates.join('、')}好物分享，每周三、五、日晚8点直播，欢迎品牌合作。`,
         gender: t.gender,
@@ -129,18 +140,20 @@ export default defineRoutes({
         comment_score_rank: seeded(id, 'commentRank', 1, 200),
         comment_score_rank_txt: '良好',
         sale_requirement_type_txt: '纯佣',
-      });
+      };
+      return ok(profile);
     });
 
     app.get(TALENT_PROFILE_OVERVIEW, async (req) => {
       ctx.requireAccount(req);
       const t = talentOf(req.query);
-      return ok({
+      const overview: TalentProfileOverviewJson = {
         ...liveFigures(t, salesHidden(t)),
         live_num: seeded(t.id, 'lives', 3, 40),
         promotion_num: seeded(t.id, 'promo', 20, 400),
         shop_num: seeded(t.id, 'shops', 3, 60),
-      });
+      };
+      return ok(overview);
     });
 
     // the same sessions as the overview's
@@ -153,18 +166,19 @@ export default defineRoutes({
     app.get(TALENT_PROFILE_VIDEOS, async (req) => {
       ctx.requireAccount(req);
       const id = talentOf(req.query).id;
-      return ok({
+      const videos: TalentVideoFiguresJson = {
         play_median: seeded(id, 'plays', 3000, 900000),
         interact_rate: seeded(id, 'vinteract', 10, 120) / 10,
         finish_rate: seeded(id, 'finish', 50, 450) / 10,
-      });
+      };
+      return ok(videos);
     });
 
     app.get(TALENT_PROFILE_FANS, async (req) => {
       ctx.requireAccount(req);
       const id = talentOf(req.query).id;
       const male = seeded(id, 'male', 150, 650) / 10;
-      return ok({
+      const fans: TalentProfileFansJson = {
         age_list: [
           { name: '18-23', value: 1200, percent: 18.5 },
           { name: '24-30', value: 3400, percent: 42.3 },
@@ -174,13 +188,16 @@ export default defineRoutes({
           { name: '男', value: Math.round(male * 100), percent: male },
           { name: '女', value: Math.round((100 - male) * 100), percent: Math.round((100 - male) * 10) / 10 },
         ],
-      });
+      };
+      return ok(fans);
     });
 
     app.get(TALENT_PROFILE_SALE_SELECT_ITEM, async (req) => {
       ctx.requireAccount(req);
       const t = talentOf(req.query);
-      return ok(sellingCates(t).map((name, i) => ({ id: String(i + 1), name, value: name })));
+      return ok(
+        sellingCates(t).map((name, i): TalentSaleCategoryJson => ({ id: String(i + 1), name, value: name })),
+      );
     });
 
     // Products sold, ten a page, by main category; the payload is the page itself.

@@ -16,6 +16,13 @@ import {
   type RouteContext,
   type StandInState,
 } from '../context';
+import type {
+  AccountFiguresJson,
+  AllShopOverviewJson,
+  GoodsPoolScanJson,
+  ShopCoreDataJson,
+} from '../../src/bean/answers/work_bench';
+import { answerKeys } from '../answer_keys';
 import { ok, ServiceError } from '../envelope';
 import { realTimeFigures } from '../shop_figures';
 import {
@@ -41,7 +48,7 @@ import {
 interface WorkBenchFixture {
   auth_lapsed: Record<string, string>;
   /** The account's own money and tickets, by account. */
-  all_overview: Record<string, JsonMap>;
+  all_overview: Record<string, AccountFiguresJson>;
   all_refresh_polls: number;
   /** Each shop's answers in turn; the last one stays. */
   scans: { pool: Record<string, string[]> };
@@ -75,7 +82,7 @@ function nextScan<T>(bench: BenchState, key: string, answers: readonly T[] | und
 }
 
 /** The app shows the amounts as sent: yuan to the cent, whatever the period. */
-function coreData(d: ShopDay): JsonMap {
+function coreData(d: ShopDay): ShopCoreDataJson {
   return {
     pay_amt: {
       value: d.payAmt.toFixed(2),
@@ -86,10 +93,26 @@ function coreData(d: ShopDay): JsonMap {
   };
 }
 
+const ACCOUNT_FIGURES = [
+  'balance',
+  'withdraw_balance',
+  'margin_amount',
+  'margin_payable_standard',
+  'warn_ticket_waiting_count',
+  'penalty_waiting_count',
+  'margin_wait_pay',
+  'latest_updated_at',
+] as const;
+
 const isAuthorised = (shop: JsonMap) => Array.isArray(shop.providers) && shop.providers.includes('open');
 
 /** All the account's shops in one: their trade, orders and products summed. */
-function allOverview(ctx: RouteContext, account: Account, own: JsonMap, type: string): JsonMap | null {
+function allOverview(
+  ctx: RouteContext,
+  account: Account,
+  own: AccountFiguresJson,
+  type: string,
+): AllShopOverviewJson | null {
   const shops = account.shops.filter(isAuthorised).map((s) => String(s.id));
   const days = shops.map((id) => benchPeriod(id, type));
   if (days.some((d) => d === null)) return null;
@@ -99,14 +122,14 @@ function allOverview(ctx: RouteContext, account: Account, own: JsonMap, type: st
     pay_amt: trade.payAmt.toFixed(2),
     pay_cnt: String(trade.payCnt),
     pay_ucnt: String(trade.payUcnt),
-    ...own,
+    ...answerKeys(own, ACCOUNT_FIGURES),
     product_onsale: sum((id) => productCount(ctx.state, id, 'onsale')),
     product_offline: sum((id) => productCount(ctx.state, id, 'offline')),
     order_unprocess: sum((id) => orderCounts(ctx, id).aftersale),
     order_unsend: sum((id) => orderCounts(ctx, id).unsend),
     unauthorized_shops: account.shops
       .filter((s) => !isAuthorised(s))
-      .map((s) => ({ shop_id: s.id, shop_name: s.shop_name })),
+      .map((s) => ({ shop_id: s.id as number | string, shop_name: s.shop_name as string })),
   };
 }
 
@@ -172,7 +195,8 @@ export default defineRoutes({
       const lapsed = fx.auth_lapsed[id];
       if (lapsed) throw new ServiceError(0, lapsed);
       const period = benchPeriod(id, type);
-      return ok(period ? coreData(period) : {});
+      const none: ShopCoreDataJson = {};
+      return ok(period ? coreData(period) : none);
     });
 
     app.get(SHOP_DOUDIAN_SHOP_OVERVIEW_REFLESH_STATUS, async (req) => {
@@ -188,7 +212,8 @@ export default defineRoutes({
       const type = queryText(req.query, 'type') || '1';
       const own = fx.all_overview[account.userId];
       const figures = own ? allOverview(ctx, account, own, type) : null;
-      return ok(figures ?? { unauthorized_shops: [] });
+      const none: AllShopOverviewJson = { unauthorized_shops: [] };
+      return ok(figures ?? none);
     });
 
     app.post(SHOP_DOUDIAN_SHOP_OVERVIEW_STATISTIC, async (req) => {
@@ -202,8 +227,9 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const id = ownShopId(account, req.query);
       const status = nextScan(benchOf(ctx.state), `pool:${id}`, fx.scans.pool[id]);
-      if (status === undefined) return ok({ product: [] });
-      return ok({
+      const idle: GoodsPoolScanJson = { product: [] };
+      if (status === undefined) return ok(idle);
+      const scan: GoodsPoolScanJson = {
         mission: {
           id: Number(id) * 10 + 1,
           user_sn: `U${account.userId}`,
@@ -220,7 +246,8 @@ export default defineRoutes({
           deleted_at: null,
         },
         product: [],
-      });
+      };
+      return ok(scan);
     });
 
     app.get(SHOP_DOUDIAN_SHOW_GUIDE, async (req) => {

@@ -3,6 +3,9 @@
 // home's, by type.
 
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
+import type { ToolJson } from '../../src/bean/answers/talent';
+import type { ProductRowJson, SupplierOverviewJson } from '../../src/bean/answers/work_bench';
+import { answerKeys } from '../answer_keys';
 import { ok, ServiceError } from '../envelope';
 import { VK_TOOLS_CABINET } from '../../src/api/paths/talent';
 import { COMMON_SHOP_LIST, SUPPLIER_OVERVIEW } from '../../src/api/paths/work_bench';
@@ -10,10 +13,12 @@ import { COMMON_SHOP_LIST, SUPPLIER_OVERVIEW } from '../../src/api/paths/work_be
 export interface WorkBenchBlocksFixture {
   banners: Record<string, JsonMap[]>;
   features: Record<string, JsonMap[]>;
-  tools: JsonMap[];
-  overview: Record<string, JsonMap>;
-  shops: Record<string, JsonMap[]>;
+  tools: ToolJson[];
+  overview: Record<string, SupplierOverviewJson>;
+  shops: Record<string, ProductRowJson[]>;
 }
+
+const SUPPLIER_COUNTERS = ['product_count', 'im_count', 'report_count', 'dd_product', 'order_count'] as const;
 
 export function workBenchBlocks(): WorkBenchBlocksFixture {
   return loadFixture<WorkBenchBlocksFixture>('work_bench_blocks');
@@ -27,7 +32,7 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const counters = fx.overview[account.userId];
       if (!counters) throw new ServiceError(0, '您还不是供应商');
-      return ok(counters);
+      return ok(answerKeys(counters, SUPPLIER_COUNTERS));
     });
 
     // "type" 2: the shops of a supplier's own sales.

@@ -1,3 +1,10 @@
+import type {
+  CouponJson,
+  CouponUseDetailJson,
+  FlashPageJson,
+  ShopAddressJson,
+  TabCountsJson,
+} from '@/bean/answers/diagnosis';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import {
@@ -72,8 +79,8 @@ export function getDiagnosisOther(shopId: string): Promise<JsonMap[] | null> {
 }
 
 /** "下次不再诊断": the item is not diagnosed again for this shop. */
-export function setItemDone(shopId: Id, option: Id): Promise<unknown> {
-  return service().post(CONFIG_V3_DIAGNOSIS_ITEM_SET, { data: { shop_id: shopId, option } });
+export async function setItemDone(shopId: Id, option: Id): Promise<void> {
+  await service().post(CONFIG_V3_DIAGNOSIS_ITEM_SET, { data: { shop_id: shopId, option } });
 }
 
 // ---- product jobs ----
@@ -197,8 +204,11 @@ export async function setProduct(body: SetProductBody): Promise<void> {
 // ---- addresses ----
 
 /** A page of the shop's addresses (the answer is the rows), read by `getAddressBeanList`. */
-export function getAddressList(query: PageQuery, cancelToken?: CancelToken): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(CONFIG_V2_DIAGNOSIS_ADDRESS_GET_ADDRESS_LIST, {
+export function getAddressList(
+  query: PageQuery,
+  cancelToken?: CancelToken,
+): Promise<ShopAddressJson[] | null> {
+  return service().get<ShopAddressJson[] | null>(CONFIG_V2_DIAGNOSIS_ADDRESS_GET_ADDRESS_LIST, {
     params: query,
     cancelToken,
   });
@@ -251,40 +261,37 @@ export async function saveCustomer(body: JsonMap, { edit }: { edit: boolean }): 
 // ---- coupons and offers ----
 
 /** A tab's counts by status key. */
-export function getCouponCount(shopId: string): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_COUNT, {
+export function getCouponCount(shopId: string): Promise<TabCountsJson | null> {
+  return service().get<TabCountsJson | null>(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_COUNT, {
     params: { shop_id: shopId },
   });
 }
 
 /** A page of coupons (the answer is the rows), read by `getCouponStatusBeanList`. */
-export function getCouponList(query: PageQuery, cancelToken?: CancelToken): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST, {
+export function getCouponList(query: PageQuery, cancelToken?: CancelToken): Promise<CouponJson[] | null> {
+  return service().get<CouponJson[] | null>(CONFIG_V2_DIAGNOSIS_COUPON_GET_COUPON_LIST, {
     params: query,
     cancelToken,
   });
 }
 
-export function getFlashCount(shopId: string): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_COUNT, {
+export function getFlashCount(shopId: string): Promise<TabCountsJson | null> {
+  return service().get<TabCountsJson | null>(CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_COUNT, {
     params: { shop_id: shopId },
   });
 }
 
 /** A page of limited-time offers, read by `flashListOf`. */
-export function getFlashList(
-  query: PageQuery,
-  cancelToken?: CancelToken,
-): Promise<JsonMap | unknown[] | null> {
-  return service().get<JsonMap | unknown[] | null>(CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_LIST, {
+export function getFlashList(query: PageQuery, cancelToken?: CancelToken): Promise<FlashPageJson | null> {
+  return service().get<FlashPageJson | null>(CONFIG_V2_DIAGNOSIS_PROMOTE_GET_FLASH_LIST, {
     params: query,
     cancelToken,
   });
 }
 
 /** One coupon's use figures, read by `CouponUseDetailBean`. */
-export function getCouponUseDetail(shopId: string, couponId: Id): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V2_DIAGNOSIS_COUPON_GET_USE_DETAIL, {
+export function getCouponUseDetail(shopId: string, couponId: Id): Promise<CouponUseDetailJson | null> {
+  return service().get<CouponUseDetailJson | null>(CONFIG_V2_DIAGNOSIS_COUPON_GET_USE_DETAIL, {
     params: { shop_id: shopId, coupon_id: couponId },
   });
 }

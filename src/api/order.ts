@@ -44,10 +44,25 @@ import {
   V2_USER_ORDER_LOGISTICS_SEND,
 } from './paths/order';
 import type {
+  AfterSaleAddressJson,
+  CommonExpressJson,
+  KestuExpressJson,
+  LogisticsCompanyJson,
+  LogisticsTrackJson,
   OrderAddressJson,
+  OrderCountJson,
+  OrderBindJson,
   OrderDetailJson,
+  PaymentJson,
+  PayWayJson,
+  PurchaseContactJson,
+  PurchaseReceiverJson,
+  PurchasePreviewJson,
   OrderExportPageJson,
   ShopOrderPageJson,
+  SkuBindingJson,
+  SourceFreightJson,
+  VerifyDemandJson,
 } from '@/bean/answers/order';
 
 // Orders of the shop, their shipping, the dropship purchases made for them and their payment.
@@ -77,8 +92,8 @@ export function getShopOrderList(query: Query, cancelToken?: CancelToken): Promi
 }
 
 /** The number of orders of each tab, by tab key. */
-export function getOrderCount(shopId: number | string): Promise<Record<string, unknown> | null> {
-  return service().get<Record<string, unknown> | null>(V2_USER_ORDER_COUNT, { params: { shop_id: shopId } });
+export function getOrderCount(shopId: number | string): Promise<OrderCountJson | null> {
+  return service().get<OrderCountJson | null>(V2_USER_ORDER_COUNT, { params: { shop_id: shopId } });
 }
 
 /** One page of the shop's order export jobs. */
@@ -107,13 +122,13 @@ export type AddressEdit = OrderQuery & {
   post_addr: string;
 };
 
-export function editOrderAddress(body: AddressEdit): Promise<unknown> {
-  return service().post(V2_USER_ORDER_ADDRESS_EDIT, { data: body });
+export async function editOrderAddress(body: AddressEdit): Promise<void> {
+  await service().post(V2_USER_ORDER_ADDRESS_EDIT, { data: body });
 }
 
 /** Every logistics company the shop may ship with, in the service's order. */
 export async function getLogisticsList(shopId: number | string): Promise<LogisticsBean[]> {
-  const payload = await service().get<unknown[] | null>(V2_USER_ORDER_LOGISTICS_LIST, {
+  const payload = await service().get<LogisticsCompanyJson[] | null>(V2_USER_ORDER_LOGISTICS_LIST, {
     params: { shop_id: shopId },
   });
   return getLogisticsListBean(Array.isArray(payload) ? payload : []);
@@ -121,15 +136,15 @@ export async function getLogisticsList(shopId: number | string): Promise<Logisti
 
 /** The shop's favourite logistics companies. */
 export async function getFavouriteLogistics(shopId: number | string): Promise<LogisticsBean[]> {
-  const payload = await service().get<unknown[] | null>(V2_USER_ORDER_LOGISTICS_FAVORITE_LIST, {
+  const payload = await service().get<LogisticsCompanyJson[] | null>(V2_USER_ORDER_LOGISTICS_FAVORITE_LIST, {
     params: { shop_id: shopId },
   });
   return getLogisticsListBean(Array.isArray(payload) ? payload : []);
 }
 
 /** The track of a shipped order, read by `LogisticsDetailBean`. */
-export function getLogisticsDetail(query: OrderQuery): Promise<JsonMap> {
-  return service().get<JsonMap>(V2_USER_ORDER_LOGISTICS_DETAIL, { params: query });
+export function getLogisticsDetail(query: OrderQuery): Promise<LogisticsTrackJson> {
+  return service().get<LogisticsTrackJson>(V2_USER_ORDER_LOGISTICS_DETAIL, { params: query });
 }
 
 export interface Shipment {
@@ -142,13 +157,13 @@ export interface Shipment {
 }
 
 /** Ships the order. */
-export function sendLogistics(body: Shipment): Promise<unknown> {
-  return service().post(V2_USER_ORDER_LOGISTICS_SEND, { data: body });
+export async function sendLogistics(body: Shipment): Promise<void> {
+  await service().post(V2_USER_ORDER_LOGISTICS_SEND, { data: body });
 }
 
 /** Changes the company and tracking number of a shipped order. */
-export function editLogistics(body: Shipment): Promise<unknown> {
-  return service().post(V2_USER_ORDER_LOGISTICS_EDIT, { data: body });
+export async function editLogistics(body: Shipment): Promise<void> {
+  await service().post(V2_USER_ORDER_LOGISTICS_EDIT, { data: body });
 }
 
 export interface OwnAddressAnswer {
@@ -208,8 +223,8 @@ export interface BindQuery {
 }
 
 /** The supply product bound to an order line, read by `SourceOrderBindProductBean`. */
-export function getOrderBind(body: BindQuery): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(SOURCE_ORDER_BIND, { data: body });
+export function getOrderBind(body: BindQuery): Promise<OrderBindJson | null> {
+  return service().post<OrderBindJson | null>(SOURCE_ORDER_BIND, { data: body });
 }
 
 export type SpecInfoQuery = {
@@ -235,8 +250,8 @@ export type SkuListQuery = {
 };
 
 /** The SKUs of both products, read by `DdSourceSkuBean`. */
-export function getSkuList(query: SkuListQuery): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SOURCE_V2_QZT_PRODUCT_SKUS_LIST, { params: query });
+export function getSkuList(query: SkuListQuery): Promise<SkuBindingJson | null> {
+  return service().get<SkuBindingJson | null>(SOURCE_V2_QZT_PRODUCT_SKUS_LIST, { params: query });
 }
 
 export interface SpecSet {
@@ -271,13 +286,13 @@ export function chooseSource(body: SourceChoice): Promise<SourceChoiceAnswer | n
 // ---- purchases
 
 /** What a purchase order is made of before it is submitted, per supplier. */
-export function previewPurchase(body: Query): Promise<unknown[] | null> {
-  return service().post<unknown[] | null>(SOURCE_ORDER_PREVIEW, { data: body });
+export function previewPurchase(body: Query): Promise<PurchasePreviewJson[] | null> {
+  return service().post<PurchasePreviewJson[] | null>(SOURCE_ORDER_PREVIEW, { data: body });
 }
 
 /** The ways a purchase may be paid. */
-export function getPayWays(cancelToken?: CancelToken): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(SOURCE_ORDER_PAY_WAY, { cancelToken });
+export function getPayWays(cancelToken?: CancelToken): Promise<PayWayJson[] | null> {
+  return service().get<PayWayJson[] | null>(SOURCE_ORDER_PAY_WAY, { cancelToken });
 }
 
 export type ReturnAddressQuery = {
@@ -289,8 +304,8 @@ export type ReturnAddressQuery = {
 export function checkReturnAddress(
   query: ReturnAddressQuery,
   cancelToken?: CancelToken,
-): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_CHECK_RETURN_BATCH, {
+): Promise<AfterSaleAddressJson[] | null> {
+  return service().get<AfterSaleAddressJson[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_CHECK_RETURN_BATCH, {
     params: query,
     cancelToken,
   });
@@ -301,8 +316,10 @@ export type ReturnAddressSet = ReturnAddressQuery & {
 };
 
 /** Gives the suppliers the shop's return address. */
-export function setReturnAddress(body: ReturnAddressSet): Promise<unknown[] | null> {
-  return service().post<unknown[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH, { data: body });
+export function setReturnAddress(body: ReturnAddressSet): Promise<AfterSaleAddressJson[] | null> {
+  return service().post<AfterSaleAddressJson[] | null>(SOURCE_ORDER_AFTER_SALES_ADDRESS_SET_RETURN_BATCH, {
+    data: body,
+  });
 }
 
 export interface AuthResultAnswer {
@@ -330,13 +347,13 @@ export interface PayOrder {
 }
 
 /** Pays several purchase orders at once; the answer is the payment's own. */
-export function payBatch(body: PayOrder, options?: WriteOptions): Promise<unknown> {
-  return service().post(SOURCE_ORDER_BATCH_PAY, { data: body, options });
+export function payBatch(body: PayOrder, options?: WriteOptions): Promise<PaymentJson> {
+  return service().post<PaymentJson>(SOURCE_ORDER_BATCH_PAY, { data: body, options });
 }
 
 /** Pays one purchase order; the answer is the payment's own. */
-export function payAlone(body: PayOrder, options?: WriteOptions): Promise<unknown> {
-  return service().post(SOURCE_ORDER_ALONE_PAY, { data: body, options });
+export function payAlone(body: PayOrder, options?: WriteOptions): Promise<PaymentJson> {
+  return service().post<PaymentJson>(SOURCE_ORDER_ALONE_PAY, { data: body, options });
 }
 
 /** Deletes a purchase order not paid. */
@@ -354,13 +371,13 @@ export function getPurchaseDetail(body: OrderSn, options?: WriteOptions): Promis
 }
 
 /** Cancels a purchase order. */
-export function cancelPurchase(body: OrderSn, options?: WriteOptions): Promise<unknown> {
-  return service().post(SOURCE_ORDER_CANCEL, { data: body, options });
+export async function cancelPurchase(body: OrderSn, options?: WriteOptions): Promise<void> {
+  await service().post(SOURCE_ORDER_CANCEL, { data: body, options });
 }
 
 /** Asks the refund of a paid purchase order. */
-export function refundPurchase(body: OrderSn, options?: WriteOptions): Promise<unknown> {
-  return service().post(SOURCE_ORDER_REFUND, { data: body, options });
+export async function refundPurchase(body: OrderSn, options?: WriteOptions): Promise<void> {
+  await service().post(SOURCE_ORDER_REFUND, { data: body, options });
 }
 
 /** Sends the SMS code that reveals a purchase's receiver. */
@@ -372,35 +389,37 @@ export async function sendReceiveCode(body: { verify_type: string; shop_id: unkn
 export function decryptAddress(
   body: { parent_order_sn: string | null },
   options?: WriteOptions,
-): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(SOURCE_ORDER_ADDRESS_DECRYPT, { data: body, options });
+): Promise<PurchaseContactJson | null> {
+  return service().post<PurchaseContactJson | null>(SOURCE_ORDER_ADDRESS_DECRYPT, { data: body, options });
 }
 
 /** A purchase's receiver by our own route, or the verification it wants first. */
-export function getPurchaseAddress(query: Query): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SOURCE_ORDER_ADDRESS_DETAIL, { params: query });
+export function getPurchaseAddress(query: Query): Promise<PurchaseReceiverJson | VerifyDemandJson | null> {
+  return service().get<PurchaseReceiverJson | VerifyDemandJson | null>(SOURCE_ORDER_ADDRESS_DETAIL, {
+    params: query,
+  });
 }
 
 // ---- express and freight of a purchase
 
 /** Express companies of the platform's own supply (the site header says which). */
-export function getKestuExpress(options: WriteOptions): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(SOURCE_COMMON_GET_EXPRESS, { options });
+export function getKestuExpress(options: WriteOptions): Promise<KestuExpressJson[] | null> {
+  return service().get<KestuExpressJson[] | null>(SOURCE_COMMON_GET_EXPRESS, { options });
 }
 
 /** Express companies of a supplier. */
-export function getPurveyorExpress(purveyorId: unknown): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(SOURCE_COMMON_PURVEYOR_EXPRESS_LIST, {
+export function getPurveyorExpress(purveyorId: unknown): Promise<CommonExpressJson[] | null> {
+  return service().get<CommonExpressJson[] | null>(SOURCE_COMMON_PURVEYOR_EXPRESS_LIST, {
     params: { purveyor_id: purveyorId },
   });
 }
 
 /** The freight by the platform's supply, read by `SourceFreightBean`. */
-export function getKestuFreight(body: Query, options: WriteOptions): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(SOURCE_COMMON_EXPRESS_GET_WP_COST, { data: body, options });
+export function getKestuFreight(body: Query, options: WriteOptions): Promise<SourceFreightJson | null> {
+  return service().post<SourceFreightJson | null>(SOURCE_COMMON_EXPRESS_GET_WP_COST, { data: body, options });
 }
 
 /** The freight by a supplier, read by `SourceFreightBean`. */
-export function getPurveyorFreight(body: Query): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(SOURCE_COMMON_PURVEYOR_EXPRESS_GET_WP_COST, { data: body });
+export function getPurveyorFreight(body: Query): Promise<SourceFreightJson | null> {
+  return service().post<SourceFreightJson | null>(SOURCE_COMMON_PURVEYOR_EXPRESS_GET_WP_COST, { data: body });
 }

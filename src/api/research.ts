@@ -1,3 +1,4 @@
+import type { CouponOptionsJson } from '@/bean/answers/diagnosis';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import * as paths from './paths/research';
@@ -380,12 +381,12 @@ export const getLiveList = pages(paths.V2_VIDEO_LIVE_LIST);
 export const getThirdShopList = pages(paths.USER_THIRD_SHOP_LIST);
 
 /** Asks the service to read an account's shops again. */
-export function refreshThirdShopInfo(body: { account_id: unknown }): Promise<unknown> {
-  return post(paths.USER_THIRD_SHOP_INFO_REFRESH, body);
+export async function refreshThirdShopInfo(body: { account_id: unknown }): Promise<void> {
+  await post(paths.USER_THIRD_SHOP_INFO_REFRESH, body);
 }
 
-/** The shops of an account already chosen. */
-export function getThirdShopSelected(query: { account_id: unknown }): Promise<unknown> {
+/** The shops of an account already chosen: their encoded ids. */
+export function getThirdShopSelected(query: { account_id: unknown }): Promise<string[] | null> {
   return get(paths.USER_THIRD_SHOP_SELECTED_LIST, query);
 }
 
@@ -446,7 +447,7 @@ export function getRegions(query: {
 }
 
 /** The options of a quick coupon. */
-export function getCouponOptions(): Promise<unknown> {
+export function getCouponOptions(): Promise<CouponOptionsJson | null> {
   return get(paths.SOURCE_DOUDIAN_COUPON_CREATE_COUPON_OPTION_LIST);
 }
 

@@ -1,3 +1,24 @@
+import type {
+  FansChartJson,
+  FansOverviewJson,
+  HelpPageJson,
+  InviteTalentPageJson,
+  InviteTextPageJson,
+  TalentAccountPageJson,
+  TalentFigureJson,
+  TalentHomeDayJson,
+  TalentLiveFiguresJson,
+  TalentProfileFansJson,
+  TalentProfileJson,
+  TalentProfileOverviewJson,
+  TalentSaleCategoryJson,
+  TalentSaleProductJson,
+  TalentVideoFiguresJson,
+  TalentVideoDayJson,
+  ShowcaseAccountPageJson,
+  ShowcaseCategoryJson,
+  ToolJson,
+} from '@/bean/answers/talent';
 import { service, type CancelToken } from './client';
 import {
   COMMON_HELP_LIST,
@@ -67,8 +88,10 @@ export interface ListPage {
 export const TALENT_ACCOUNT_PAGE = { page: 1, page_size: 100 } as const;
 
 /** The merchant's bound influencer accounts, rows under "list" (read them with `getTalentBeanList`). */
-export function getTalentAccountList(): Promise<ListPage | null> {
-  return service().get<ListPage | null>(TALENT_ACCOUNT_LIST, { params: { ...TALENT_ACCOUNT_PAGE } });
+export function getTalentAccountList(): Promise<TalentAccountPageJson | null> {
+  return service().get<TalentAccountPageJson | null>(TALENT_ACCOUNT_LIST, {
+    params: { ...TALENT_ACCOUNT_PAGE },
+  });
 }
 
 /** Reads the account's basic information from Douyin again. */
@@ -89,48 +112,48 @@ export interface TalentDataQuery {
 }
 
 /** Yesterday's figures: a list of overview rows. */
-export function getTalentOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_OVERVIEW, { params: { ...query } });
+export function getTalentOverview(query: TalentDataQuery): Promise<TalentFigureJson[] | null> {
+  return service().get<TalentFigureJson[] | null>(TALENT_OVERVIEW, { params: { ...query } });
 }
 
 /** Home-page visits per day. */
-export function getTalentHomeOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_HOME_OVERVIEW, { params: { ...query } });
+export function getTalentHomeOverview(query: TalentDataQuery): Promise<TalentHomeDayJson[] | null> {
+  return service().get<TalentHomeDayJson[] | null>(TALENT_HOME_OVERVIEW, { params: { ...query } });
 }
 
 /** The video figures. */
-export function getTalentVideoMulti(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_VIDEO_MULTI, { params: { ...query } });
+export function getTalentVideoMulti(query: TalentDataQuery): Promise<TalentFigureJson[] | null> {
+  return service().get<TalentFigureJson[] | null>(TALENT_VIDEO_MULTI, { params: { ...query } });
 }
 
 /** Plays per day. */
-export function getTalentVideoOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_VIDEO_OVERVIEW, { params: { ...query } });
+export function getTalentVideoOverview(query: TalentDataQuery): Promise<TalentVideoDayJson[] | null> {
+  return service().get<TalentVideoDayJson[] | null>(TALENT_VIDEO_OVERVIEW, { params: { ...query } });
 }
 
 /** Likes per day. */
-export function getTalentLikeOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_LIKE_OVERVIEW, { params: { ...query } });
+export function getTalentLikeOverview(query: TalentDataQuery): Promise<TalentVideoDayJson[] | null> {
+  return service().get<TalentVideoDayJson[] | null>(TALENT_LIKE_OVERVIEW, { params: { ...query } });
 }
 
 /** Comments per day. */
-export function getTalentCommentOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_COMMENT_OVERVIEW, { params: { ...query } });
+export function getTalentCommentOverview(query: TalentDataQuery): Promise<TalentVideoDayJson[] | null> {
+  return service().get<TalentVideoDayJson[] | null>(TALENT_COMMENT_OVERVIEW, { params: { ...query } });
 }
 
 /** Shares per day. */
-export function getTalentShareOverview(query: TalentDataQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_SHARE_OVERVIEW, { params: { ...query } });
+export function getTalentShareOverview(query: TalentDataQuery): Promise<TalentVideoDayJson[] | null> {
+  return service().get<TalentVideoDayJson[] | null>(TALENT_SHARE_OVERVIEW, { params: { ...query } });
 }
 
 /** The fans figures and their days (read with `FanOverviewBean.fromJson`). */
-export function getTalentFansOverview(query: TalentDataQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_FANS_OVERVIEW, { params: { ...query } });
+export function getTalentFansOverview(query: TalentDataQuery): Promise<FansOverviewJson | null> {
+  return service().get<FansOverviewJson | null>(TALENT_FANS_OVERVIEW, { params: { ...query } });
 }
 
 /** The fans portrait under "fans_data". */
-export function getTalentFansChart(query: TalentDataQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_FANS_CHART, { params: { ...query } });
+export function getTalentFansChart(query: TalentDataQuery): Promise<FansChartJson | null> {
+  return service().get<FansChartJson | null>(TALENT_FANS_CHART, { params: { ...query } });
 }
 
 // ---- another influencer's profile
@@ -141,41 +164,57 @@ export interface TalentProfileQuery {
 }
 
 /** The profile's header (read with `TalentDetailInfoBean.fromJson`). */
-export function getTalentProfile(query: TalentProfileQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_PROFILE_BASEINFO, { params: { ...query } });
+export function getTalentProfile(query: TalentProfileQuery): Promise<TalentProfileJson | null> {
+  return service().get<TalentProfileJson | null>(TALENT_PROFILE_BASEINFO, { params: { ...query } });
 }
 
-export function getTalentProfileOverview(query: TalentProfileQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_PROFILE_OVERVIEW, { params: { ...query } });
+export function getTalentProfileOverview(
+  query: TalentProfileQuery,
+): Promise<TalentProfileOverviewJson | null> {
+  return service().get<TalentProfileOverviewJson | null>(TALENT_PROFILE_OVERVIEW, { params: { ...query } });
 }
 
-export function getTalentProfileLives(query: TalentProfileQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_PROFILE_LIVES, { params: { ...query } });
+export function getTalentProfileLives(query: TalentProfileQuery): Promise<TalentLiveFiguresJson | null> {
+  return service().get<TalentLiveFiguresJson | null>(TALENT_PROFILE_LIVES, { params: { ...query } });
 }
 
-export function getTalentProfileVideos(query: TalentProfileQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_PROFILE_VIDEOS, { params: { ...query } });
+export function getTalentProfileVideos(query: TalentProfileQuery): Promise<TalentVideoFiguresJson | null> {
+  return service().get<TalentVideoFiguresJson | null>(TALENT_PROFILE_VIDEOS, { params: { ...query } });
 }
 
-export function getTalentProfileFans(query: TalentProfileQuery): Promise<Json | null> {
-  return service().get<Json | null>(TALENT_PROFILE_FANS, { params: { ...query } });
+export function getTalentProfileFans(query: TalentProfileQuery): Promise<TalentProfileFansJson | null> {
+  return service().get<TalentProfileFansJson | null>(TALENT_PROFILE_FANS, { params: { ...query } });
 }
 
 /** The products the influencer sold: a list, paged; "main_cate" narrows it to a category. */
-export function getTalentSaleProducts(query: Query, cancelToken?: CancelToken): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_PROFILE_SALE_PRODUCTS, { params: query, cancelToken });
+export function getTalentSaleProducts(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<TalentSaleProductJson[] | null> {
+  return service().get<TalentSaleProductJson[] | null>(TALENT_PROFILE_SALE_PRODUCTS, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** The main categories of those products. */
-export function getTalentSaleCategories(query: TalentProfileQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(TALENT_PROFILE_SALE_SELECT_ITEM, { params: { ...query } });
+export function getTalentSaleCategories(query: TalentProfileQuery): Promise<TalentSaleCategoryJson[] | null> {
+  return service().get<TalentSaleCategoryJson[] | null>(TALENT_PROFILE_SALE_SELECT_ITEM, {
+    params: { ...query },
+  });
 }
 
 // ---- inviting influencers
 
 /** One page of a shop's recommended influencers, with "left_num". */
-export function getInviteTalentList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(USER_THIRD_SHOP_TALENT_LIST, { params: query, cancelToken });
+export function getInviteTalentList(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<InviteTalentPageJson | null> {
+  return service().get<InviteTalentPageJson | null>(USER_THIRD_SHOP_TALENT_LIST, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** The filter groups of a shop's influencers (read with `InviteTalentFilterBean.fromJson`). */
@@ -184,8 +223,8 @@ export function getInviteTalentFilter(shopId: string): Promise<Json | null> {
 }
 
 /** How many influencers answered the shop's invitations. */
-export function getInviteReplyCount(shopId: string): Promise<unknown> {
-  return service().get<unknown>(USER_THIRD_SHOP_TALENT_MSG_NUM, { params: { shop_id: shopId } });
+export function getInviteReplyCount(shopId: string): Promise<number | null> {
+  return service().get<number | null>(USER_THIRD_SHOP_TALENT_MSG_NUM, { params: { shop_id: shopId } });
 }
 
 /** The shop's last batch of invitations (read with `InviteTalentResultBean.fromJson`). */
@@ -217,8 +256,8 @@ export interface InviteTextQuery {
 }
 
 /** One text list of the shop: page 1 of 100. */
-export function getInviteTexts({ shop_id, type }: InviteTextQuery): Promise<ListPage | null> {
-  return service().get<ListPage | null>(USER_THIRD_SHOP_TALENT_MSG_CONFIG, {
+export function getInviteTexts({ shop_id, type }: InviteTextQuery): Promise<InviteTextPageJson | null> {
+  return service().get<InviteTextPageJson | null>(USER_THIRD_SHOP_TALENT_MSG_CONFIG, {
     params: { shop_id, page: 1, page_size: 100, type, msg_type: 1 },
   });
 }
@@ -247,15 +286,15 @@ export function getInviteProducts(query: Query, cancelToken?: CancelToken): Prom
 // ---- help entries
 
 /** One page of the help entries of a view ("show_view", "show_type"). */
-export function getHelpList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(COMMON_HELP_LIST, { params: query, cancelToken });
+export function getHelpList(query: Query, cancelToken?: CancelToken): Promise<HelpPageJson | null> {
+  return service().get<HelpPageJson | null>(COMMON_HELP_LIST, { params: query, cancelToken });
 }
 
 // ---- the showcase library
 
 /** The library's categories: a list. */
-export function getShowcaseCategories(): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(DOUDIAN_ZORVANTI_GET_CATEGORY_LIST);
+export function getShowcaseCategories(): Promise<ShowcaseCategoryJson[] | null> {
+  return service().get<ShowcaseCategoryJson[] | null>(DOUDIAN_ZORVANTI_GET_CATEGORY_LIST);
 }
 
 /** One page of the library's products. */
@@ -276,8 +315,14 @@ export async function addToShowcase(productId: string | null, accountId: unknown
 }
 
 /** One page of the Douyin accounts that granted the showcase service access. */
-export function getShowcaseAccounts(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(DOUDIAN_ZORVANTI_OAUTH_GET_LIST, { params: query, cancelToken });
+export function getShowcaseAccounts(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<ShowcaseAccountPageJson | null> {
+  return service().get<ShowcaseAccountPageJson | null>(DOUDIAN_ZORVANTI_OAUTH_GET_LIST, {
+    params: query,
+    cancelToken,
+  });
 }
 
 export async function deleteShowcaseAccount(id: unknown): Promise<void> {
@@ -297,8 +342,8 @@ export async function checkShowcaseGrant(token: string | null): Promise<void> {
 // ---- tools
 
 /** The tool cabinet's tools. */
-export function getToolCabinet(): Promise<unknown> {
-  return service().get<unknown>(VK_TOOLS_CABINET);
+export function getToolCabinet(): Promise<ToolJson[] | null> {
+  return service().get<ToolJson[] | null>(VK_TOOLS_CABINET);
 }
 
 /** Removes the watermark of the video a pasted text links to (the service finds the link). */

@@ -1,5 +1,11 @@
-import type { ShopCounterJson } from '@/bean/answers/work_bench';
-import type { JsonMap } from '@/bean/json';
+import type {
+  AllShopOverviewJson,
+  GoodsPoolScanJson,
+  ProductRowJson,
+  ShopCoreDataJson,
+  ShopCounterJson,
+  SupplierOverviewJson,
+} from '@/bean/answers/work_bench';
 import { service } from './client';
 import {
   COMMON_SHOP_LIST,
@@ -28,8 +34,8 @@ export function getShopOverview(shopId: ShopId): Promise<ShopCounterJson[] | nul
 }
 
 /** A shop's core figures of a period ("type" as `dateTypeInt` gives it), grouped by figure. */
-export function getShopCoreData(shopId: ShopId, type: number): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA, {
+export function getShopCoreData(shopId: ShopId, type: number): Promise<ShopCoreDataJson | null> {
+  return service().get<ShopCoreDataJson | null>(SHOP_DOUDIAN_SHOP_OVERVIEW_CORE_DATA, {
     params: { shop_id: shopId, type },
   });
 }
@@ -44,8 +50,8 @@ export function getAllOverviewStatus(type: number): Promise<RefreshStatus | null
 }
 
 /** The all-shops figures of a period, read by `AllShopOverviewBean`. */
-export function getAllOverview(type: number): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SHOP_DOUDIAN_SHOP_OVERVIEW, { params: { type } });
+export function getAllOverview(type: number): Promise<AllShopOverviewJson | null> {
+  return service().get<AllShopOverviewJson | null>(SHOP_DOUDIAN_SHOP_OVERVIEW, { params: { type } });
 }
 
 /** Starts computing the all-shops figures of a period again; the status tells when they are there. */
@@ -59,8 +65,8 @@ export function getShowGuide(): Promise<{ is_show_guide?: unknown } | null> {
 }
 
 /** The goods-pool scan of a shop, read by `ProductPoolDataBean`. */
-export function getGoodsPoolScan(shopId: ShopId, isComplete: string): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(V2_USER_PRODUCT_POP_GOODS_POOL, {
+export function getGoodsPoolScan(shopId: ShopId, isComplete: string): Promise<GoodsPoolScanJson | null> {
+  return service().get<GoodsPoolScanJson | null>(V2_USER_PRODUCT_POP_GOODS_POOL, {
     params: { shop_id: shopId, is_complete: isComplete },
   });
 }
@@ -73,8 +79,8 @@ export function getClearScan(shopId: ShopId): Promise<{ status?: unknown } | nul
 }
 
 /** The supplier's counters, read by `SupplierOverviewBean`. */
-export function getSupplierOverview(): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SUPPLIER_OVERVIEW);
+export function getSupplierOverview(): Promise<SupplierOverviewJson | null> {
+  return service().get<SupplierOverviewJson | null>(SUPPLIER_OVERVIEW);
 }
 
 export interface CommonShopListQuery {
@@ -85,6 +91,6 @@ export interface CommonShopListQuery {
 }
 
 /** The shops of a kind, read by `getProductBeanList` (the answer is the rows themselves). */
-export function getCommonShopList(query: CommonShopListQuery): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(COMMON_SHOP_LIST, { params: { ...query } });
+export function getCommonShopList(query: CommonShopListQuery): Promise<ProductRowJson[] | null> {
+  return service().get<ProductRowJson[] | null>(COMMON_SHOP_LIST, { params: { ...query } });
 }

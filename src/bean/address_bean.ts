@@ -1,3 +1,4 @@
+import type { ShopAddressJson } from './answers/diagnosis';
 import { City, OrderAddressBean } from './order_address_bean';
 import { JsonRecord, mapList, type JsonMap } from './json';
 import { readTextFields, textFields, writeTextFields, type TextFields } from './text_fields';
@@ -55,7 +56,7 @@ export class AddressBean extends JsonRecord {
     this.fields = textFields(ADDRESS_KEYS, fields);
   }
 
-  static fromJson(json: JsonMap): AddressBean {
+  static fromJson(json: ShopAddressJson | JsonMap): AddressBean {
     return new AddressBean(readTextFields(ADDRESS_KEYS, json));
   }
 

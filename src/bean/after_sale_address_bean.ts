@@ -1,3 +1,4 @@
+import type { AfterSaleAddressJson } from './answers/order';
 import { mapList, type JsonMap, JsonRecord } from './json';
 import { readTextMembers, writeTextMembers } from './text_members';
 
@@ -47,7 +48,7 @@ export class AfterSaleAddressBean extends JsonRecord {
     return Object.assign(new AfterSaleAddressBean(), fields);
   }
 
-  static fromJson(json: JsonMap): AfterSaleAddressBean {
+  static fromJson(json: AfterSaleAddressJson | JsonMap): AfterSaleAddressBean {
     const r = new AfterSaleAddressBean();
     readTextMembers(r, json, KEYS);
     return r;

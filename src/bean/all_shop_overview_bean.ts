@@ -1,3 +1,4 @@
+import type { AllShopOverviewJson } from './answers/work_bench';
 import { isJsonMap, read, type JsonMap, JsonRecord } from './json';
 
 /** The text figures of the all-shops overview, each under the key of the same name. */
@@ -27,7 +28,7 @@ export class AllShopOverviewBean extends JsonRecord {
   /** Kept only when the answer holds a list there; each map's "shop_name" is shown. */
   unauthorizedShops: JsonMap[] | null = null;
 
-  static fromJson(json: JsonMap): AllShopOverviewBean {
+  static fromJson(json: AllShopOverviewJson | JsonMap): AllShopOverviewBean {
     const r = new AllShopOverviewBean();
     for (const key of FIGURE_KEYS) r.figures[key] = read.text(json, key);
     const shops = read.any(json, 'unauthorized_shops');

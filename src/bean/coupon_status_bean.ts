@@ -1,4 +1,12 @@
-import { isJsonMap, JsonRecord, mapList, recordObject, type JsonMap } from './json';
+import type {
+  CouponJson,
+  CouponUseDetailJson,
+  CouponUseStatsJson,
+  FlashGoodsInfoJson,
+  FlashJson,
+  FlashPageJson,
+} from './answers/diagnosis';
+import { isJsonMap, JsonRecord, mapList, read, type JsonMap } from './json';
 import { readTextFields, textFields, writeTextFields, type TextFields } from './text_fields';
 
 // The shop's coupons and limited-time-offer campaigns as the diagnosis lists them, and the
@@ -47,7 +55,7 @@ export class CouponStatusBean extends JsonRecord {
     this.fields = textFields(COUPON_KEYS, fields);
   }
 
-  static fromJson(json: JsonMap): CouponStatusBean {
+  static fromJson(json: CouponJson | JsonMap): CouponStatusBean {
     return new CouponStatusBean(readTextFields(COUPON_KEYS, json));
   }
 
@@ -111,6 +119,8 @@ export const USE_DETAIL_KEYS = [
   'coupon_biz_type',
 ] as const;
 
+const readUseStats = (m: CouponUseStatsJson | JsonMap) => readTextFields(USE_STATS_KEYS, m);
+
 /** The use figures of one coupon. */
 export class CouponUseDetailBean extends JsonRecord {
   constructor(
@@ -120,12 +130,9 @@ export class CouponUseDetailBean extends JsonRecord {
     super();
   }
 
-  static fromJson(json: JsonMap): CouponUseDetailBean {
-    const stats = recordObject(json).stats;
-    return new CouponUseDetailBean(
-      readTextFields(USE_DETAIL_KEYS, json),
-      isJsonMap(stats) ? readTextFields(USE_STATS_KEYS, stats) : null,
-    );
+  static fromJson(json: CouponUseDetailJson | JsonMap): CouponUseDetailBean {
+    const stats = read.recordObjectOnly(json, 'stats', readUseStats);
+    return new CouponUseDetailBean(readTextFields(USE_DETAIL_KEYS, json), stats);
   }
 
   toJson(): JsonMap {
@@ -166,6 +173,8 @@ export const FLASH_GOOD_INFO_KEYS = [
   'has_data',
 ] as const;
 
+const readGoodsInfo = (m: FlashGoodsInfoJson | JsonMap) => readTextFields(FLASH_GOOD_INFO_KEYS, m);
+
 /** One limited-time-offer campaign with its figures. */
 export class FlashList extends JsonRecord {
   constructor(
@@ -175,12 +184,9 @@ export class FlashList extends JsonRecord {
     super();
   }
 
-  static fromJson(json: JsonMap): FlashList {
-    const info = recordObject(json).flash_and_good_info;
-    return new FlashList(
-      readTextFields(FLASH_KEYS, json),
-      isJsonMap(info) ? readTextFields(FLASH_GOOD_INFO_KEYS, info) : null,
-    );
+  static fromJson(json: FlashJson | JsonMap): FlashList {
+    const info = read.recordObjectOnly(json, 'flash_and_good_info', readGoodsInfo);
+    return new FlashList(readTextFields(FLASH_KEYS, json), info);
   }
 
   /** "n个商品" when the figures are there, else "无". */
@@ -201,8 +207,11 @@ export class FlashList extends JsonRecord {
   }
 }
 
+const flashRows = (page: FlashPageJson | JsonMap): unknown => read.any(page, 'flash_list');
+
 /** One page of campaigns: the rows are absent when the service leaves them out. */
 export function flashListOf(payload: unknown): FlashList[] {
-  if (!isJsonMap(payload) || !Array.isArray(payload.flash_list)) return [];
-  return mapList(payload.flash_list, FlashList.fromJson);
+  if (!isJsonMap(payload)) return [];
+  const list = flashRows(payload);
+  return Array.isArray(list) ? mapList(list, FlashList.fromJson) : [];
 }

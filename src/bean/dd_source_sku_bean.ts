@@ -1,3 +1,4 @@
+import type { ShopSkuJson, SkuBindingJson, SupplySkuJson } from './answers/order';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // The SKU lists of the SKU binding sheet: the Douyin product's SKUs and the bound supply
@@ -18,7 +19,7 @@ export class DdSourceSkus extends JsonRecord {
     return Object.assign(new DdSourceSkus(), fields);
   }
 
-  static fromJson(json: JsonMap): DdSourceSkus {
+  static fromJson(json: SupplySkuJson | JsonMap): DdSourceSkus {
     return DdSourceSkus.create({
       id: read.text(json, 'id'),
       productId: read.text(json, 'product_id'),
@@ -59,7 +60,7 @@ export class DdSkus extends JsonRecord {
     return Object.assign(new DdSkus(), fields);
   }
 
-  static fromJson(json: JsonMap): DdSkus {
+  static fromJson(json: ShopSkuJson | JsonMap): DdSkus {
     return DdSkus.create({
       id: read.text(json, 'id'),
       name: read.text(json, 'name'),
@@ -82,7 +83,7 @@ export class DdSourceSkuBean extends JsonRecord {
     return Object.assign(new DdSourceSkuBean(), fields);
   }
 
-  static fromJson(json: JsonMap): DdSourceSkuBean {
+  static fromJson(json: SkuBindingJson | JsonMap): DdSourceSkuBean {
     return DdSourceSkuBean.create({
       ddSkus: read.list(json, 'dd_skus', DdSkus.fromJson),
       sourceSkus: read.list(json, 'source_skus', DdSourceSkus.fromJson),

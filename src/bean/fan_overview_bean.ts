@@ -1,3 +1,4 @@
+import type { FansDayJson, FansOverviewJson, FansYesterdayJson } from '@/bean/answers/talent';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 // The fans overview of an influencer account: the daily trend and yesterday's figures.
@@ -12,7 +13,7 @@ export class FanOverviewItem extends JsonRecord {
     return Object.assign(new FanOverviewItem(), fields);
   }
 
-  static fromJson(json: JsonMap): FanOverviewItem {
+  static fromJson(json: FansDayJson | JsonMap): FanOverviewItem {
     return FanOverviewItem.create({
       newFans: read.num(json, 'new_fans'),
       totalFans: read.num(json, 'total_fans'),
@@ -33,7 +34,7 @@ export class FanYesterdayData extends JsonRecord {
     return Object.assign(new FanYesterdayData(), fields);
   }
 
-  static fromJson(json: JsonMap): FanYesterdayData {
+  static fromJson(json: FansYesterdayJson | JsonMap): FanYesterdayData {
     return FanYesterdayData.create({
       yesterdayFans: read.text(json, 'yesterday_fans'),
       yesterdayAddFans: read.text(json, 'yesterday_add_fans'),
@@ -53,7 +54,7 @@ export class FanOverviewBean extends JsonRecord {
     return Object.assign(new FanOverviewBean(), fields);
   }
 
-  static fromJson(json: JsonMap): FanOverviewBean {
+  static fromJson(json: FansOverviewJson | JsonMap): FanOverviewBean {
     return FanOverviewBean.create({
       list: read.list(json, 'list', FanOverviewItem.fromJson),
       yesterdayData: read.record(json, 'yesterday_data', FanYesterdayData.fromJson),

@@ -1,3 +1,4 @@
+import type { FanBucketJson, FansPortraitJson } from '@/bean/answers/talent';
 import { read, type JsonMap, JsonRecord } from '@/bean/json';
 
 // The fans portrait of an own influencer account: its distributions, kept in the JSON kinds.
@@ -17,7 +18,7 @@ export class FanItemBean extends JsonRecord {
     return Object.assign(new FanItemBean(), fields);
   }
 
-  static fromJson(json: JsonMap): FanItemBean {
+  static fromJson(json: FanBucketJson | JsonMap): FanItemBean {
     return FanItemBean.create({
       item: read.textAsSent(json, 'item'),
       value: read.num(json, 'value') ?? 0,
@@ -65,7 +66,7 @@ export class FansDataBean extends JsonRecord {
   geographicalDistributions: Bucket = null;
   interestDistributions: Bucket = null;
 
-  static fromJson(json: JsonMap): FansDataBean {
+  static fromJson(json: FansPortraitJson | JsonMap): FansDataBean {
     const bean = new FansDataBean();
     for (const [field, key] of LISTS) {
       if (field === 'allFansNum') {

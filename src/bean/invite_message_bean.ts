@@ -1,3 +1,4 @@
+import type { InviteTextJson } from './answers/talent';
 import { compact, mapList, read, type JsonMap, JsonRecord } from './json';
 
 // The message that goes with an invitation: a text (`InviteMessageBean`) or a product of the
@@ -24,7 +25,7 @@ export class InviteMessageBean extends JsonRecord {
     return Object.assign(new InviteMessageBean(), fields);
   }
 
-  static fromJson(json: JsonMap): InviteMessageBean {
+  static fromJson(json: InviteTextJson | JsonMap): InviteMessageBean {
     return InviteMessageBean.create({
       id: read.int(json, 'id'),
       type: read.int(json, 'type'),

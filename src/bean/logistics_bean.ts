@@ -1,3 +1,4 @@
+import type { LogisticsCompanyJson } from './answers/order';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** A logistics company: its name, logo and code ("company"), which a shipment sends. */
@@ -10,7 +11,7 @@ export class LogisticsBean extends JsonRecord {
     return Object.assign(new LogisticsBean(), fields);
   }
 
-  static fromJson(json: JsonMap): LogisticsBean {
+  static fromJson(json: LogisticsCompanyJson | JsonMap): LogisticsBean {
     return LogisticsBean.create({
       name: read.textAsSent(json, 'name'),
       logoImgUrl: read.textAsSent(json, 'logo_img_url'),

@@ -1,3 +1,4 @@
+import type { LogisticsTrackJson, TrackStepJson } from './answers/order';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // The logistics track of a shipped order, every value held as its text.
@@ -15,7 +16,7 @@ export class LogisticsItem extends JsonRecord {
     return Object.assign(new LogisticsItem(), fields);
   }
 
-  static fromJson(json: JsonMap): LogisticsItem {
+  static fromJson(json: TrackStepJson | JsonMap): LogisticsItem {
     return LogisticsItem.create({
       title: read.text(json, 'title'),
       time: read.text(json, 'time'),
@@ -41,7 +42,7 @@ export class LogisticsDetailBean extends JsonRecord {
     return Object.assign(new LogisticsDetailBean(), fields);
   }
 
-  static fromJson(json: JsonMap): LogisticsDetailBean {
+  static fromJson(json: LogisticsTrackJson | JsonMap): LogisticsDetailBean {
     return LogisticsDetailBean.create({
       trackNo: read.text(json, 'track_no'),
       companyName: read.text(json, 'company_name'),

@@ -1,4 +1,5 @@
-import { read, recordObject, type JsonMap, JsonRecord } from './json';
+import type { GoodsPoolScanJson, PoolMissionJson, PoolProductJson } from './answers/work_bench';
+import { read, type JsonMap, JsonRecord } from './json';
 
 // The goods-pool scan of a bound shop: its task and the products it put into the pool. Each key
 // is read with one kind only; a value of another kind fails the reading.
@@ -19,7 +20,7 @@ export class ProductPoolMission extends JsonRecord {
   updatedAt: string | null = null;
   deletedAt: string | null = null;
 
-  static fromJson(json: JsonMap): ProductPoolMission {
+  static fromJson(json: PoolMissionJson | JsonMap): ProductPoolMission {
     const r = new ProductPoolMission();
     r.id = read.int(json, 'id');
     r.userSn = read.textAsSent(json, 'user_sn');
@@ -73,7 +74,7 @@ export class ProductPoolBean extends JsonRecord {
   deletedAt: string | null = null;
   productStatusTxt: string | null = null;
 
-  static fromJson(json: JsonMap): ProductPoolBean {
+  static fromJson(json: PoolProductJson | JsonMap): ProductPoolBean {
     const r = new ProductPoolBean();
     r.id = read.num(json, 'id');
     r.missionId = read.num(json, 'mission_id');
@@ -117,11 +118,11 @@ export class ProductPoolDataBean extends JsonRecord {
   mission: ProductPoolMission | null = null;
   product: ProductPoolBean[] | null = null;
 
-  static fromJson(json: JsonMap): ProductPoolDataBean {
+  static fromJson(json: GoodsPoolScanJson | JsonMap): ProductPoolDataBean {
     const r = new ProductPoolDataBean();
-    const m = recordObject(json);
-    if ('mission' in m) r.mission = read.record(m, 'mission', ProductPoolMission.fromJson);
-    if ('product' in m) r.product = read.list(m, 'product', ProductPoolBean.fromJson);
+    // an absent key reads as null, as an unset field does
+    r.mission = read.record(json, 'mission', ProductPoolMission.fromJson);
+    r.product = read.list(json, 'product', ProductPoolBean.fromJson);
     return r;
   }
 

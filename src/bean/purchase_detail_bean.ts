@@ -1,3 +1,4 @@
+import type { PurchaseContactJson } from './answers/order';
 import { compact, read, textForm, writeList, type JsonMap, JsonRecord } from './json';
 import { City, OrderAddressBean } from './order_address_bean';
 import { Purchase, PURCHASE_KEYS, PURCHASE_ORDER_KEYS, PurchaseOrder } from './source_order_bean';
@@ -158,7 +159,7 @@ export class PurchaseDetailBean extends Purchase {
   }
 
   /** Takes the official decryption's receiver keys in place; a missing key empties its field. */
-  decryptAddressJsonOfficial(json: JsonMap): this {
+  decryptAddressJsonOfficial(json: PurchaseContactJson | JsonMap): this {
     for (const [key, member] of OFFICIAL_CONTACT_KEYS) {
       const v = json[key];
       this[member] = v === undefined || v === null ? null : textForm(v);

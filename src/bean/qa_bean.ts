@@ -1,3 +1,4 @@
+import type { HelpJson } from './answers/talent';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One question-and-answer entry of the help lists. */
@@ -18,7 +19,7 @@ export class QABean extends JsonRecord {
     return Object.assign(new QABean(), fields);
   }
 
-  static fromJson(json: JsonMap): QABean {
+  static fromJson(json: HelpJson | JsonMap): QABean {
     const r = new QABean();
     r.name = read.text(json, 'name');
     r.answer = read.text(json, 'answer');

@@ -1,3 +1,4 @@
+import type { CommonExpressJson, KestuExpressJson, SourceFreightJson } from './answers/order';
 import { mapList, type JsonMap, JsonRecord } from './json';
 import { readTextMembers, writeTextMembers } from './text_members';
 
@@ -30,7 +31,7 @@ export class CommonExpressBean extends JsonRecord {
     return Object.assign(new CommonExpressBean(), fields);
   }
 
-  static fromJson(json: JsonMap): CommonExpressBean {
+  static fromJson(json: CommonExpressJson | JsonMap): CommonExpressBean {
     const r = new CommonExpressBean();
     readTextMembers(r, json, COMMON_KEYS);
     return r;
@@ -69,7 +70,7 @@ export class KestuExpressBean extends JsonRecord {
     return Object.assign(new KestuExpressBean(), fields);
   }
 
-  static fromJson(json: JsonMap): KestuExpressBean {
+  static fromJson(json: KestuExpressJson | JsonMap): KestuExpressBean {
     const r = new KestuExpressBean();
     readTextMembers(r, json, KESTU_KEYS);
     return r;
@@ -124,7 +125,7 @@ export class SourceFreightBean extends JsonRecord {
     return Object.assign(new SourceFreightBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceFreightBean {
+  static fromJson(json: SourceFreightJson | JsonMap): SourceFreightBean {
     const r = new SourceFreightBean();
     readTextMembers(r, json, FREIGHT_KEYS);
     return r;

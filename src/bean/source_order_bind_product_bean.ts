@@ -1,3 +1,4 @@
+import type { BindSourceSkuJson, OrderBindJson } from './answers/order';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
 /** One SKU of the bound supply product. */
@@ -15,7 +16,7 @@ export class SourceSkus extends JsonRecord {
     return Object.assign(new SourceSkus(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceSkus {
+  static fromJson(json: BindSourceSkuJson | JsonMap): SourceSkus {
     const r = new SourceSkus();
     r.purchaseProductPrice = read.text(json, 'purchase_product_price');
     r.purchaseProductSkuName = read.text(json, 'purchase_product_sku_name');
@@ -63,7 +64,7 @@ export class SourceOrderBindProductBean extends JsonRecord {
     return Object.assign(new SourceOrderBindProductBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceOrderBindProductBean {
+  static fromJson(json: OrderBindJson | JsonMap): SourceOrderBindProductBean {
     const r = new SourceOrderBindProductBean();
     r.purchaseProductPic = read.text(json, 'purchase_product_pic');
     r.purchaseProductName = read.text(json, 'purchase_product_name');

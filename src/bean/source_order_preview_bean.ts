@@ -1,3 +1,4 @@
+import type { PreviewLineJson, PurchasePreviewJson } from './answers/order';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 import { City, OrderAddressBean } from './order_address_bean';
 import type { CommonExpressBean, KestuExpressBean, SourceFreightBean } from './source_express_bean';
@@ -65,7 +66,7 @@ export class PreViewOrder extends JsonRecord {
     return Object.assign(new PreViewOrder(), fields);
   }
 
-  static fromJson(json: JsonMap): PreViewOrder {
+  static fromJson(json: PreviewLineJson | JsonMap): PreViewOrder {
     const r = new PreViewOrder();
     readTextMembers(r, json, LINE_KEYS);
     r.purchaseNum = r.productNum ?? '1';
@@ -128,7 +129,7 @@ export class SourceOrderPreViewBean extends JsonRecord {
     return Object.assign(new SourceOrderPreViewBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceOrderPreViewBean {
+  static fromJson(json: PurchasePreviewJson | JsonMap): SourceOrderPreViewBean {
     const r = new SourceOrderPreViewBean();
     readTextMembers(r, json, PREVIEW_KEYS);
     r.order = read.list(json, 'order', PreViewOrder.fromJson);

@@ -1,3 +1,4 @@
+import type { TalentAccountJson } from '@/bean/answers/talent';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** An influencer account bound to the merchant. */
@@ -14,7 +15,7 @@ export class TalentBean extends JsonRecord {
     return Object.assign(new TalentBean(), fields);
   }
 
-  static fromJson(json: JsonMap): TalentBean {
+  static fromJson(json: TalentAccountJson | JsonMap): TalentBean {
     return TalentBean.create({
       id: read.int(json, 'id'),
       logo: read.textAsSent(json, 'logo'),

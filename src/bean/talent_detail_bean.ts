@@ -1,17 +1,31 @@
-import { mapList, read, type JsonMap, JsonRecord } from './json';
+import type {
+  TalentFansBucketJson,
+  TalentLiveFiguresJson,
+  TalentProfileFansJson,
+  TalentProfileJson,
+  TalentProfileOverviewJson,
+  TalentSaleCategoryJson,
+  TalentSaleProductJson,
+  TalentVideoFiguresJson,
+} from './answers/talent';
+import { mapList, read, type JsonMap, type KeyOf, JsonRecord } from './json';
 
 // The influencer detail page's records. They keep the JSON types: numbers as numbers, texts
 // as texts; a value of another kind makes the record unreadable, and its module fails.
 
 type Kind = 'text' | 'int' | 'num' | 'any';
 
+/** The keys of an answer and the kind each is read with. */
+type Keys<M> = readonly (readonly [KeyOf<M>, Kind])[];
+
 /** A record read key by key with fixed kinds, written back in the same order. */
 abstract class FixedRecord extends JsonRecord {
   readonly values: Record<string, string | number | null> = {};
   protected abstract get keys(): readonly (readonly [string, Kind])[];
 
-  protected readFrom(json: JsonMap): this {
-    for (const [key, kind] of this.keys) {
+  /** Reads `keys`, which are the record's own `keys`, typed by the answer read. */
+  protected readFrom<M extends object>(json: M, keys: Keys<M>): this {
+    for (const [key, kind] of keys) {
       this.values[key] =
         kind === 'text'
           ? read.textAsSent(json, key)
@@ -69,81 +83,87 @@ export class TalentDetailInfoBean extends FixedRecord {
   protected get keys() {
     return INFO_KEYS;
   }
-  static fromJson(json: JsonMap): TalentDetailInfoBean {
-    return new TalentDetailInfoBean().readFrom(json);
+  static fromJson(json: TalentProfileJson | JsonMap): TalentDetailInfoBean {
+    return new TalentDetailInfoBean().readFrom(json, INFO_KEYS);
   }
 }
 
-const OVERVIEW_KEYS = [
-  'viewer_median',
-  'viewer_peak_median',
-  'live_num',
-  'sale_status',
-  'sale_low',
-  'sale_high',
-  'promotion_num',
-  'average_watch_time',
-  'average_live_time',
-  'average_online_num',
-  'shop_num',
-  'interact_rate',
-].map((k) => [k, 'num'] as const);
+const OVERVIEW_KEYS = (
+  [
+    'viewer_median',
+    'viewer_peak_median',
+    'live_num',
+    'sale_status',
+    'sale_low',
+    'sale_high',
+    'promotion_num',
+    'average_watch_time',
+    'average_live_time',
+    'average_online_num',
+    'shop_num',
+    'interact_rate',
+  ] as const
+).map((k) => [k, 'num'] as const);
 
 export class TalentDetailOverviewBean extends FixedRecord {
   protected get keys() {
     return OVERVIEW_KEYS;
   }
-  static fromJson(json: JsonMap): TalentDetailOverviewBean {
-    return new TalentDetailOverviewBean().readFrom(json);
+  static fromJson(json: TalentProfileOverviewJson | JsonMap): TalentDetailOverviewBean {
+    return new TalentDetailOverviewBean().readFrom(json, OVERVIEW_KEYS);
   }
   get saleAuth(): boolean {
     return this.values.sale_status === 0;
   }
 }
 
-const LIVE_KEYS = [
-  'viewer_median',
-  'viewer_peak_median',
-  'sale_status',
-  'sale_low',
-  'sale_high',
-  'average_watch_time',
-  'average_live_time',
-  'average_online_num',
-  'interact_rate',
-].map((k) => [k, 'num'] as const);
+const LIVE_KEYS = (
+  [
+    'viewer_median',
+    'viewer_peak_median',
+    'sale_status',
+    'sale_low',
+    'sale_high',
+    'average_watch_time',
+    'average_live_time',
+    'average_online_num',
+    'interact_rate',
+  ] as const
+).map((k) => [k, 'num'] as const);
 
 export class TalentDetailLiveBean extends FixedRecord {
   protected get keys() {
     return LIVE_KEYS;
   }
-  static fromJson(json: JsonMap): TalentDetailLiveBean {
-    return new TalentDetailLiveBean().readFrom(json);
+  static fromJson(json: TalentLiveFiguresJson | JsonMap): TalentDetailLiveBean {
+    return new TalentDetailLiveBean().readFrom(json, LIVE_KEYS);
   }
 }
 
-const VIDEO_KEYS = ['play_median', 'interact_rate', 'finish_rate'].map((k) => [k, 'num'] as const);
+const VIDEO_KEYS = (['play_median', 'interact_rate', 'finish_rate'] as const).map((k) => [k, 'num'] as const);
 
 export class TalentDetailVideoBean extends FixedRecord {
   protected get keys() {
     return VIDEO_KEYS;
   }
-  static fromJson(json: JsonMap): TalentDetailVideoBean {
-    return new TalentDetailVideoBean().readFrom(json);
+  static fromJson(json: TalentVideoFiguresJson | JsonMap): TalentDetailVideoBean {
+    return new TalentDetailVideoBean().readFrom(json, VIDEO_KEYS);
   }
 }
 
 /** One bucket of a fans distribution. */
+const FANS_ITEM_KEYS = [
+  ['name', 'text'],
+  ['value', 'num'],
+  ['percent', 'num'],
+] as const;
+
 export class FansItemBean extends FixedRecord {
   protected get keys() {
-    return [
-      ['name', 'text'],
-      ['value', 'num'],
-      ['percent', 'num'],
-    ] as const;
+    return FANS_ITEM_KEYS;
   }
-  static fromJson(json: JsonMap): FansItemBean {
-    return new FansItemBean().readFrom(json);
+  static fromJson(json: TalentFansBucketJson | JsonMap): FansItemBean {
+    return new FansItemBean().readFrom(json, FANS_ITEM_KEYS);
   }
 }
 
@@ -156,7 +176,7 @@ export class TalentDetailFansBean extends JsonRecord {
     gender_list: null,
   };
 
-  static fromJson(json: JsonMap): TalentDetailFansBean {
+  static fromJson(json: TalentProfileFansJson | JsonMap): TalentDetailFansBean {
     const r = new TalentDetailFansBean();
     for (const k of FAN_LISTS) r.lists[k] = read.list(json, k, FansItemBean.fromJson);
     return r;
@@ -178,22 +198,24 @@ export class TalentDetailFansBean extends JsonRecord {
 }
 
 /** One product the influencer sold. */
+const GOODS_KEYS = [
+  ['img', 'text'],
+  ['name', 'text'],
+  ['price', 'num'],
+  ['related_live_num', 'num'],
+  ['sale_status', 'num'],
+  ['sale_high', 'num'],
+  ['sale_low', 'num'],
+  ['detail_url', 'text'],
+  ['product_id', 'num'],
+] as const;
+
 export class TalentDetailGoodsBean extends FixedRecord {
   protected get keys() {
-    return [
-      ['img', 'text'],
-      ['name', 'text'],
-      ['price', 'num'],
-      ['related_live_num', 'num'],
-      ['sale_status', 'num'],
-      ['sale_high', 'num'],
-      ['sale_low', 'num'],
-      ['detail_url', 'text'],
-      ['product_id', 'num'],
-    ] as const;
+    return GOODS_KEYS;
   }
-  static fromJson(json: JsonMap): TalentDetailGoodsBean {
-    return new TalentDetailGoodsBean().readFrom(json);
+  static fromJson(json: TalentSaleProductJson | JsonMap): TalentDetailGoodsBean {
+    return new TalentDetailGoodsBean().readFrom(json, GOODS_KEYS);
   }
   get saleAuth(): boolean {
     return this.values.sale_status === 0;
@@ -214,7 +236,7 @@ export class TalentGoodsCategoryBean extends JsonRecord {
     return Object.assign(new TalentGoodsCategoryBean(), fields);
   }
 
-  static fromJson(json: JsonMap): TalentGoodsCategoryBean {
+  static fromJson(json: TalentSaleCategoryJson | JsonMap): TalentGoodsCategoryBean {
     return TalentGoodsCategoryBean.create({
       id: read.text(json, 'id'),
       name: read.text(json, 'name'),

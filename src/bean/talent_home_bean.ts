@@ -1,3 +1,4 @@
+import type { TalentHomeDayJson } from '@/bean/answers/talent';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One day of visits to an own account's home page. */
@@ -6,7 +7,7 @@ export class TalentHomeBean extends JsonRecord {
   date: string | null = null;
   profileUv: number | null = null;
 
-  static fromJson(json: JsonMap): TalentHomeBean {
+  static fromJson(json: TalentHomeDayJson | JsonMap): TalentHomeBean {
     return Object.assign(new TalentHomeBean(), {
       date: read.textAsSent(json, 'date'),
       profileUv: read.num(json, 'profile_uv'),

@@ -1,10 +1,11 @@
+import type { TalentFigureJson } from '@/bean/answers/talent';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 // Yesterday's figures of an own influencer account. Like the other own-account records they
 // keep the JSON kinds: a number where a text belongs makes the answer unreadable.
 
 /** The five keys of an overview or video figure, read strictly. */
-export function readFigure(json: JsonMap) {
+export function readFigure(json: TalentFigureJson | JsonMap) {
   return {
     totalNum: read.textAsSent(json, 'total_num'),
     increaseNum: read.textAsSent(json, 'increase_num'),
@@ -42,7 +43,7 @@ export class TalentOverViewBean extends JsonRecord implements Figure {
   key: string | null = null;
   title: string | null = null;
 
-  static fromJson(json: JsonMap): TalentOverViewBean {
+  static fromJson(json: TalentFigureJson | JsonMap): TalentOverViewBean {
     return Object.assign(new TalentOverViewBean(), readFigure(json));
   }
 

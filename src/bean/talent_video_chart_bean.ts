@@ -1,3 +1,4 @@
+import type { TalentVideoDayJson } from '@/bean/answers/talent';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One day of an own account's video trend; the four trend paths all answer with it. */
@@ -10,7 +11,7 @@ export class TalentVideoChartBean extends JsonRecord {
   newComment: number | null = null;
   newShare: number | null = null;
 
-  static fromJson(json: JsonMap): TalentVideoChartBean {
+  static fromJson(json: TalentVideoDayJson | JsonMap): TalentVideoChartBean {
     return Object.assign(new TalentVideoChartBean(), {
       date: read.textAsSent(json, 'date'),
       newIssue: read.num(json, 'new_issue'),

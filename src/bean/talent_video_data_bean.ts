@@ -1,3 +1,4 @@
+import type { TalentFigureJson } from '@/bean/answers/talent';
 import { mapList, type JsonMap, JsonRecord } from '@/bean/json';
 import { readFigure, writeFigure } from '@/bean/talent_overview_bean';
 
@@ -9,7 +10,7 @@ export class TalentVideoDataBean extends JsonRecord {
   key: string | null = null;
   title: string | null = null;
 
-  static fromJson(json: JsonMap): TalentVideoDataBean {
+  static fromJson(json: TalentFigureJson | JsonMap): TalentVideoDataBean {
     return Object.assign(new TalentVideoDataBean(), readFigure(json));
   }
 

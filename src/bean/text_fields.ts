@@ -13,7 +13,11 @@ export function textFields<K extends string>(
   return Object.fromEntries(keys.map((k) => [k, given[k] ?? null])) as TextFields<K>;
 }
 
-export function readTextFields<K extends string>(keys: readonly K[], json: JsonMap): TextFields<K> {
+/** Reads `keys` of `json`; an answer's interface narrows them to its own. */
+export function readTextFields<M extends object, K extends KeyOf<M>>(
+  keys: readonly K[],
+  json: M,
+): TextFields<K> {
   const m = recordObject(json);
   return Object.fromEntries(keys.map((k) => [k, read.text(m, k)])) as TextFields<K>;
 }

@@ -1,4 +1,4 @@
-import { read, type JsonMap } from './json';
+import { read, type JsonMap, type KeyOf } from './json';
 
 // Records whose scalars are all held as their text form under members named after their
 // keys in lower camel case ("purchase_product_price" → `purchaseProductPrice`).
@@ -9,7 +9,7 @@ export function memberOf(key: string): string {
 }
 
 /** Reads every key as text into its member; absent and null leave it null. */
-export function readTextMembers(target: object, json: JsonMap, keys: readonly string[]): void {
+export function readTextMembers<M extends object>(target: object, json: M, keys: readonly KeyOf<M>[]): void {
   const t = target as Record<string, unknown>;
   for (const key of keys) t[memberOf(key)] = read.text(json, key);
 }

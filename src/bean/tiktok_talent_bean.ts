@@ -1,3 +1,4 @@
+import type { InviteTalentJson, RecReasonJson } from './answers/talent';
 import { compact, mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One recommendation reason of an influencer. */
@@ -6,7 +7,7 @@ export class RecReason extends JsonRecord {
   reason: string | null = null;
   extra: string | null = null;
 
-  static fromJson(json: JsonMap): RecReason {
+  static fromJson(json: RecReasonJson | JsonMap): RecReason {
     return Object.assign(new RecReason(), {
       type: read.int(json, 'type'),
       reason: read.text(json, 'reason'),
@@ -52,7 +53,7 @@ export class TiktokTalentBean extends JsonRecord {
     return r;
   }
 
-  static fromJson(json: JsonMap): TiktokTalentBean {
+  static fromJson(json: InviteTalentJson | JsonMap): TiktokTalentBean {
     const r = new TiktokTalentBean();
     for (const k of TEXT_KEYS) r.texts[k] = read.text(json, k);
     r.mainCate = read.texts(json, 'main_cate');

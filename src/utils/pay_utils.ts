@@ -1,3 +1,4 @@
+import type { WeChatPayParamsJson } from '@/bean/answers/order';
 import { Get } from '@/framework';
 import { Global } from '@/config/global';
 import { eventBus, PaySuccessEvent, WeChatPayEvent } from '@/config/events';
@@ -111,7 +112,15 @@ function isMap(v: unknown): v is Record<string, unknown> {
 /** The WeChat payment request from the service's "pay_params", or null when an entry is missing or malformed. */
 export function weChatPayRequest(payParams: unknown): WeChatPayRequest | null {
   if (!isMap(payParams)) return null;
-  const keys = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const;
+  const keys = [
+    'appid',
+    'partnerid',
+    'prepayid',
+    'package',
+    'noncestr',
+    'timestamp',
+    'sign',
+  ] as const satisfies readonly (keyof WeChatPayParamsJson)[];
   const v: Partial<Record<(typeof keys)[number], string>> = {};
   for (const k of keys) {
     const t = text(payParams[k]);

@@ -190,3 +190,241 @@ export interface OrderExportPageJson {
   list: OrderExportJson[];
   total?: number;
 }
+
+/** The orders of the counted tabs, by the tab's tag. */
+export interface OrderCountJson {
+  stock_up?: number | string;
+  in_aftersale?: number | string;
+}
+
+/** A logistics company a shop may ship with. */
+export interface LogisticsCompanyJson {
+  name: string;
+  /** The company's code, sent back when shipping. */
+  company: string;
+  logo_img_url: string;
+}
+
+/** One step of a package's track. */
+export interface TrackStepJson {
+  title: string;
+  /** "YYYY-MM-DD HH:mm:ss", China's clock. */
+  time: string;
+  context: string;
+  icon: string;
+}
+
+/** The track of an order's current package; nulls and no list before it has shipped. */
+export interface LogisticsTrackJson {
+  track_no: string | null;
+  company_name: string | null;
+  company_icon: string | null;
+  signatory: string | null;
+  list?: TrackStepJson[];
+}
+
+/** A scalar the records hold as its text, whichever kind the service sends. */
+type Scalar = string | number | null;
+
+/** An express company of a supplier, for a purchase. */
+export interface CommonExpressJson {
+  id: Scalar;
+  courier_name: Scalar;
+  courier_code: Scalar;
+  cover?: Scalar;
+  sort?: Scalar;
+  status?: Scalar;
+  created_at?: Scalar;
+  updated_at?: Scalar;
+}
+
+/** An express company of the platform's own supply, per dispatch site. */
+export interface KestuExpressJson {
+  id: Scalar;
+  logistics_company: Scalar;
+  code: Scalar;
+  is_def?: Scalar;
+  yf?: Scalar;
+  min_courier_price?: Scalar;
+  max_courier_price?: Scalar;
+  is_public?: Scalar;
+  yf_between?: Scalar;
+}
+
+/** The freight quote of a preview by one express company, in yuan. */
+export interface SourceFreightJson {
+  province_code?: Scalar;
+  city_code?: Scalar;
+  district_code?: Scalar;
+  courier_price: Scalar;
+  service_price: Scalar;
+  province?: Scalar;
+  city?: Scalar;
+  district?: Scalar;
+  courier_name: Scalar;
+  courier_code: Scalar;
+  logistics_id: Scalar;
+  status?: Scalar;
+  province_id?: Scalar;
+  city_id?: Scalar;
+  district_id?: Scalar;
+  error_msg?: Scalar;
+}
+
+/** The shop's after-sales return address registered for a supplier's dispatch site. */
+export interface AfterSaleAddressJson {
+  id: Scalar;
+  shop_id: Scalar;
+  shop_name: Scalar;
+  user_name: Scalar;
+  mobile: Scalar;
+  province_id: Scalar;
+  city_id: Scalar;
+  town_id: Scalar;
+  street_id: Scalar;
+  detail: Scalar;
+  link_type: Scalar;
+  fixed_phone: Scalar;
+  remark: Scalar;
+  site_code: Scalar;
+  address_id: Scalar;
+  address_sn: Scalar;
+  created_at: Scalar;
+  updated_at: Scalar;
+}
+
+/** A way a purchase may be paid: "wx#app", "ali#app". */
+export interface PayWayJson {
+  code: string;
+  name: string;
+  icon: string;
+}
+
+/** One line of a purchase preview: a shop order line and the supply SKU bought for it. */
+export interface PreviewLineJson {
+  order_sn: Scalar;
+  purchase_product_bind_id: Scalar;
+  purchase_product_id: Scalar;
+  purchase_product_sku_id: Scalar;
+  product_name: Scalar;
+  product_pic: Scalar;
+  product_sku_name: Scalar;
+  product_price: Scalar;
+  product_num: Scalar;
+  product_amount: Scalar;
+  purchase_product_pic: Scalar;
+  purchase_product_name: Scalar;
+  goods_state: Scalar;
+  purchase_product_price: Scalar;
+  purveyor_id: Scalar;
+  platform: Scalar;
+  purchase_product_sku_name: Scalar;
+  product_id: Scalar;
+  source_product_id: Scalar;
+  site_code: Scalar;
+  site_name: Scalar;
+}
+
+/** One purchase order a preview would place with one supplier, with the masked receiver. */
+export interface PurchasePreviewJson {
+  id: Scalar;
+  parent_order_sn: Scalar;
+  order: PreviewLineJson[];
+  contact_name: Scalar;
+  contact_phone: Scalar;
+  contact_province: Scalar;
+  contact_province_id: Scalar;
+  contact_city: Scalar;
+  contact_city_id: Scalar;
+  contact_town: Scalar;
+  contact_town_id: Scalar;
+  contact_street: Scalar;
+  contact_street_id: Scalar;
+  contact_detail: Scalar;
+  platform: Scalar;
+  purveyor_id: Scalar;
+  site_code: Scalar;
+}
+
+/** WeChat's payment request of a purchase, as the partner SDK takes it. */
+export interface WeChatPayParamsJson {
+  appid: string;
+  partnerid: string;
+  prepayid: string;
+  package: string;
+  noncestr: string;
+  /** Unix seconds. */
+  timestamp: string;
+  sign: string;
+}
+
+/** A started payment: WeChat's request, or Alipay's signed order text. */
+export interface PaymentJson {
+  order_sn: string;
+  pay_code: string;
+  pay_params: WeChatPayParamsJson | string;
+}
+
+/** A supply SKU a shop's SKU may be bound to. */
+export interface BindSourceSkuJson {
+  purchase_product_price: Scalar;
+  purchase_product_sku_name: Scalar;
+  purchase_product_sku_id: Scalar;
+  purchase_product_id: Scalar;
+  platform: Scalar;
+  purchase_product_name: Scalar;
+  purchase_product_pic: Scalar;
+  purchase_product_bind_id: Scalar;
+}
+
+/** The supply product bound to an order line, with the SKU bound to the line's SKU. */
+export interface OrderBindJson extends BindSourceSkuJson {
+  goods_state: Scalar;
+  goods_status: Scalar;
+  is_hidden: Scalar;
+  site_code: Scalar;
+  site_name: Scalar;
+  source_skus: BindSourceSkuJson[];
+}
+
+/** A SKU of the shop's product on the SKU binding sheet. */
+export interface ShopSkuJson {
+  id: Scalar;
+  name: Scalar;
+  price: Scalar;
+  stock_num: Scalar;
+}
+
+/** A SKU of the supply product, with the shop's SKUs bound to it ("1,2"). */
+export interface SupplySkuJson extends ShopSkuJson {
+  product_id: Scalar;
+  dd_spec_id: Scalar;
+}
+
+/** Both products' SKUs of the SKU binding sheet. */
+export interface SkuBindingJson {
+  dd_skus: ShopSkuJson[];
+  source_skus: SupplySkuJson[];
+}
+
+/** A purchase's receiver in full, by the platform's official route. */
+export interface PurchaseContactJson {
+  contact_name: string;
+  contact_phone: string;
+  contact_province: string;
+  contact_city: string;
+  contact_town: string;
+  contact_street: string;
+  contact_detail: string;
+}
+
+/** A purchase's receiver in full, by our own route. */
+export type PurchaseReceiverJson = Pick<
+  OrderAddressJson,
+  'post_receiver' | 'post_tel' | 'province' | 'city' | 'town' | 'street' | 'detail'
+>;
+
+/** What our own route asks first: a check of the merchant's phone. */
+export interface VerifyDemandJson {
+  data: { verify_type: string; verify_params: VerifyParamsJson };
+}

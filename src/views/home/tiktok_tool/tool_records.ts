@@ -1,6 +1,7 @@
 import * as commonApi from '@/api/common';
 import * as talentApi from '@/api/talent';
-import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
+import type { ToolJson } from '@/bean/answers/talent';
+import { isJsonMap, textForm, type JsonMap, type KeyOf } from '@/bean/json';
 
 export const TOOL_CABINET_FLAG = 'vk_tools_cabinet_entitlement';
 export const TIKTOK_TOOL_ROUTE = '/tiktokTool';
@@ -22,12 +23,12 @@ export interface ToolDescription {
 }
 
 /** A missing or unreadable value counts as empty text. */
-function text(m: JsonMap, key: string): string {
+function text(m: ToolJson | JsonMap, key: KeyOf<ToolJson>): string {
   const v = m[key];
   return typeof v === 'string' || typeof v === 'number' ? textForm(v) : '';
 }
 
-function entry(v: unknown): JsonMap {
+function entry(v: unknown): ToolJson | JsonMap {
   return isJsonMap(v) ? v : {};
 }
 
@@ -52,7 +53,7 @@ export function readToolDescription(v: unknown): ToolDescription {
 export const cabinetFlagPasses = (payload: unknown): boolean => payload === true;
 
 /** The cabinet's raw tools: only a list with at least one counts. */
-export async function getToolCabinet(): Promise<unknown[] | null> {
+export async function getToolCabinet(): Promise<ToolJson[] | null> {
   const answer = await talentApi.getToolCabinet();
   return Array.isArray(answer) && answer.length > 0 ? answer : null;
 }

@@ -1,4 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { OrderCountJson } from '@/bean/answers/order';
+import type { JsonMap } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 
 /** One status tab: its name, list key, status filter and, for two tabs, the count's tag. */
@@ -6,7 +8,7 @@ export interface StatusTab {
   readonly name: string;
   readonly key: string;
   readonly order_status: string;
-  readonly tag?: string;
+  readonly tag?: keyof OrderCountJson;
   /** "(12)" once counted. */
   readonly value?: string;
 }
@@ -37,7 +39,7 @@ export function startTabIndex(tab: unknown): number {
 }
 
 /** Counts by tag into the tabs' labels; tabs without a tag or without a count keep theirs. */
-export function withCounts(tabs: readonly StatusTab[], counts: Record<string, unknown>): StatusTab[] {
+export function withCounts(tabs: readonly StatusTab[], counts: OrderCountJson | JsonMap): StatusTab[] {
   return tabs.map((t) => {
     const v = t.tag === undefined ? undefined : counts[t.tag];
     return v === undefined || v === null ? t : { ...t, value: `(${String(v)})` };

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadFixture, type JsonMap } from '../../../../server/context';
+import { loadFixture } from '../../../../server/context';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
+import type { TalentAccountJson } from '@/bean/answers/talent';
 import { TalentBean } from '@/bean/talent_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshTalentList, TikTokAuthSuccessEvent } from '@/config/events';
@@ -29,7 +30,7 @@ beforeEach(() => {
   merchant.talents.splice(
     0,
     merchant.talents.length,
-    ...loadFixture<Record<string, JsonMap[]>>('talents')[DEMO_USER],
+    ...loadFixture<Record<string, TalentAccountJson[]>>('talents')[DEMO_USER],
   );
 });
 const made: TalentAccountManagerState[] = [];

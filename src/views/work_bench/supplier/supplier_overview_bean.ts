@@ -1,3 +1,4 @@
+import type { SupplierOverviewJson } from '@/bean/answers/work_bench';
 import { read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** The supplier's counters, as the service's overview sends them; numbers and texts are held as text. */
@@ -12,7 +13,7 @@ export class SupplierOverviewBean extends JsonRecord {
     return Object.assign(new SupplierOverviewBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SupplierOverviewBean {
+  static fromJson(json: SupplierOverviewJson | JsonMap): SupplierOverviewBean {
     return SupplierOverviewBean.create({
       productCount: read.text(json, 'product_count'),
       imCount: read.text(json, 'im_count'),

@@ -1,4 +1,5 @@
 import * as orderApi from '@/api/order';
+import { recordObject } from '@/bean/json';
 import { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
 import type { SourceOrder } from '@/bean/source_order_bean';
 
@@ -11,7 +12,7 @@ export function loadBinding(line: SourceOrder, shopId: string): Promise<SourceOr
     request = orderApi
       .getOrderBind({ dy_product_id: line.productId, shop_id: shopId, product_sku_id: line.productSkuId })
       .then((payload) => {
-        const bound = SourceOrderBindProductBean.fromJson(payload as Record<string, unknown>);
+        const bound = SourceOrderBindProductBean.fromJson(recordObject(payload));
         // stored even when the card has gone, for purchase creation
         line.bindProduct = bound;
         return bound;

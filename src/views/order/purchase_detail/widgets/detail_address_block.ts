@@ -104,7 +104,7 @@ export class DetailAddressBlock {
   async #own(options: DecryptOptions): Promise<boolean> {
     const s = this.logic.state;
     const payload = await orderApi.getPurchaseAddress(ownDecryptQuery(s, options));
-    if (this.logic.isClosed || !isJsonMap(payload)) return false;
+    if (this.logic.isClosed || payload === null || typeof payload !== 'object') return false;
     if ('post_receiver' in payload) {
       const address = OrderAddressBean.fromJson(payload);
       runInAction(() => {
