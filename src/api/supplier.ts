@@ -64,8 +64,8 @@ export function addCollect(body: CollectAdd): Promise<CollectAnswer | null> {
 }
 
 /** Takes a favourite out by its id. */
-export function cancelCollect(id: unknown): Promise<unknown> {
-  return service().put(COLLECT_CANCEL, { data: { id } });
+export async function cancelCollect(id: unknown): Promise<void> {
+  await service().put(COLLECT_CANCEL, { data: { id } });
 }
 
 // ---- regions
@@ -130,11 +130,11 @@ export function getThirdInfo(query: StoreQuery): Promise<unknown[] | null> {
 }
 
 /** Saves the store's links to its shops elsewhere. */
-export function saveThirdInfo(body: {
+export async function saveThirdInfo(body: {
   store_id: string;
   data: { type: number; url: string }[];
-}): Promise<unknown> {
-  return service().post(SUPPLIER_STORE_THIRD_SAVE, { data: body });
+}): Promise<void> {
+  await service().post(SUPPLIER_STORE_THIRD_SAVE, { data: body });
 }
 
 /** The store's album, read by `getStorePictureList`. */
