@@ -1,3 +1,4 @@
+import type { PayWayJson } from '@/bean/answers/supplier';
 import { read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** A payment way offered for a purchase; `code` ("wx#app", "ali#app") picks the payment SDK. */
@@ -10,7 +11,7 @@ export class PayWay extends JsonRecord {
     return Object.assign(new PayWay(), fields);
   }
 
-  static fromJson(json: JsonMap): PayWay {
+  static fromJson(json: PayWayJson | JsonMap): PayWay {
     return PayWay.create({
       code: read.textAsSent(json, 'code'),
       name: read.textAsSent(json, 'name'),
