@@ -3,9 +3,10 @@
 // restoring move a product between the states; the counts follow from the list.
 
 import { hash } from './images';
-import type { JsonMap, StandInState } from './context';
+import type { OwnProductJson } from '../src/bean/answers/moving';
+import type { StandInState } from './context';
 
-export type OwnRow = JsonMap & { product_id: string; product_status: number };
+export type OwnRow = OwnProductJson;
 
 /** The count keys of the states, by "product_status" 1 to 7. */
 export const STATE_KEYS = ['onsale', 'audit', 'unpass', 'forbidden', 'draft', 'offline', 'deleted'] as const;

@@ -1,3 +1,9 @@
+import type {
+  MoveLinkJson,
+  MovedProductRowJson,
+  MovingPageJson,
+  OwnProductJson,
+} from '@/bean/answers/moving';
 import { getCarBeanList, type CarBean } from '@/bean/car_bean';
 import { CascadePropertyBean } from '@/bean/cascade_property_bean';
 import { getCateSearchBeanList, type CateSearchBean } from '@/bean/cate_search_bean';
@@ -98,25 +104,26 @@ import { V2_USER_PRODUCT_CLEAR_NOORDER_INFO } from './paths/work_bench';
 /** The query of one page of a paged list; the list helpers set "page". */
 export type PageQuery = Record<string, unknown>;
 
-/** One page as the service answers it: the rows under "list", or a bare list of rows. */
-export type ListPage = JsonMap | unknown[] | null;
+/** One page as the service answers it, where no record names its rows yet: the rows under "list", or a bare list. */
+export type ListPage = JsonMap | unknown[];
 
 /** A list answer, or null when the service answered something else. */
 const listOrNull = <T>(payload: unknown, read: (list: readonly unknown[]) => T[]): T[] | null =>
   Array.isArray(payload) ? read(payload) : null;
 
-function page(path: string) {
-  return (query: PageQuery, cancelToken?: CancelToken): Promise<ListPage> =>
-    service().get<ListPage>(path, { params: query, cancelToken });
+/** The pages of a list path, each answered as `A`, or null. */
+function page<A>(path: string) {
+  return (query: PageQuery, cancelToken?: CancelToken): Promise<A | null> =>
+    service().get<A | null>(path, { params: query, cancelToken });
 }
 
 // ---- favourites ----
 
 /** Pages of general favourites, by "type". */
-export const getCollectList = page(COLLECT_GET_LIST);
+export const getCollectList = page<ListPage>(COLLECT_GET_LIST);
 
 /** Pages of supply-source favourites, a bare list each. */
-export const getSourceCollectList = page(SOURCE_PRODUCT_COLLECT_LIST);
+export const getSourceCollectList = page<ListPage>(SOURCE_PRODUCT_COLLECT_LIST);
 
 export async function deleteSourceCollect(productId: string | null): Promise<void> {
   await service().post(SOURCE_PRODUCT_COLLECT_DEL, { data: { product_id: productId } });
@@ -186,7 +193,7 @@ export function getMoveCount(statusArr: readonly number[]): Promise<MoveCount | 
 }
 
 /** Pages of collected links of one status (1 collecting, 2 failed), a bare list each. */
-export const getLinkList = page(MOVE_PRODUCT_URL_GET_LIST);
+export const getLinkList = page<MoveLinkJson[]>(MOVE_PRODUCT_URL_GET_LIST);
 
 /** Collecting again, one entry per link in the order given. */
 export async function retryLinks(links: readonly MoveToolBean[]): Promise<void> {
@@ -202,7 +209,7 @@ export async function deleteLinks(ids: readonly number[]): Promise<void> {
 // ---- moved products ----
 
 /** Pages of moved products of some statuses. */
-export const getMovedProductList = page(MOVE_PRODUCT_LIST);
+export const getMovedProductList = page<MovingPageJson<MovedProductRowJson>>(MOVE_PRODUCT_LIST);
 
 /** Where released products go in the Douyin shop. */
 export type ReleaseTarget = 1 | 2 | 3;
@@ -483,7 +490,7 @@ export async function getShopList(query: {
 }
 
 /** Pages of the merchant's bound shops, as answered. */
-export const getShopPage = page(USER_SHOP_LIST);
+export const getShopPage = page<ListPage>(USER_SHOP_LIST);
 
 export async function getCarList(query: { page: number; page_size: number }): Promise<CarBean[]> {
   const payload = await service().get<unknown>(V2_CAR_GET_LIST, { params: query });
@@ -509,11 +516,11 @@ export async function issueCars(body: {
 
 // ---- the shop's own products ----
 
-/** Pages of the shop's products of one status. */
-export const getOwnProductList = page(V2_USER_PRODUCT_LIST);
+/** Pages of the shop's products of one status, a bare list each. */
+export const getOwnProductList = page<OwnProductJson[]>(V2_USER_PRODUCT_LIST);
 
-/** Pages of the shop's products that a batch acts on. */
-export const getMeshProductList = page(V2_USER_MESH_PRODUCT_LIST);
+/** Pages of the shop's products that a batch acts on, a bare list each. */
+export const getMeshProductList = page<OwnProductJson[]>(V2_USER_MESH_PRODUCT_LIST);
 
 /** The shop's products counted by status key ("onsale", "offline", …). */
 export function getOwnProductCount(shopId: number | string | null): Promise<JsonMap | null> {
@@ -582,7 +589,7 @@ export async function startClearScan(kind: ClearScanKind, shopId: string | null)
 // ---- supply products bound to the shop's products ----
 
 /** Pages of the shop's products that have a supply source. */
-export const getSourceProductList = page(SOURCE_V2_QZT_PRODUCT_LIST);
+export const getSourceProductList = page<ListPage>(SOURCE_V2_QZT_PRODUCT_LIST);
 
 export async function deleteSourceProduct(body: {
   shop_id: number | string;

@@ -15,6 +15,15 @@ const SIDES = [
   'server/routes/supplier_goods.ts',
   'server/routes/supplier_apply.ts',
   'scripts/bench/store_goods_rows.ts',
+  'src/bean/move_tool_bean.ts',
+  'src/bean/move_tool_good_bean.ts',
+  'src/bean/product_bean.ts',
+  'server/routes/move_tool.ts',
+  'server/world/moved_products.ts',
+  'server/own_products.ts',
+  'scripts/bench/move_links.ts',
+  'scripts/bench/move_products.ts',
+  'scripts/bench/own_product_rows.ts',
 ];
 
 describeRenames('the answers of suppliers, moving and shops, typed on both sides', SIDES, [
@@ -62,5 +71,29 @@ describeRenames('the answers of suppliers, moving and shops, typed on both sides
     'supplier.ts',
     'pro_sn: string;',
     ['server/routes/supplier_home.ts', 'src/bean/supplier_bean.ts'],
+  ],
+  [
+    'a link of the moving tool',
+    'moving.ts',
+    'url: string;',
+    ['scripts/bench/move_links.ts', 'server/routes/move_tool.ts', 'src/bean/move_tool_bean.ts'],
+  ],
+  [
+    'a moved product of the lists',
+    'moving.ts',
+    'product_url: string | null;',
+    ['scripts/bench/move_products.ts', 'server/world/moved_products.ts', 'src/bean/move_tool_good_bean.ts'],
+  ],
+  [
+    'the texts the lists add to a moved product',
+    'moving.ts',
+    'status_zh: string;',
+    ['scripts/bench/move_products.ts', 'server/world/moved_products.ts', 'src/bean/move_tool_good_bean.ts'],
+  ],
+  [
+    "a product of the shop's own lists",
+    'moving.ts',
+    'stock_num: string;',
+    ['scripts/bench/own_product_rows.ts', 'server/own_products.ts', 'src/bean/product_bean.ts'],
   ],
 ]);
