@@ -1,3 +1,10 @@
+import type {
+  AccountLoginJson,
+  AccountSignedInJson,
+  BindAccountPageJson,
+  ShopFiguresJson,
+  TrafficSourceJson,
+} from '@/bean/answers/shop';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import {
@@ -40,12 +47,18 @@ type ShopId = string | number | null | undefined;
 // ---- shop lists ----
 
 /** A page of the standard shop list; the query is the list filter's, "page" added by the pager. */
-export function getShopList(query: Record<string, unknown>, cancelToken?: CancelToken): Promise<ListPage | null> {
+export function getShopList(
+  query: Record<string, unknown>,
+  cancelToken?: CancelToken,
+): Promise<ListPage | null> {
   return service().get<ListPage | null>(SHOP_GET_LIST, { params: query, cancelToken });
 }
 
 /** A page of the second data provider's shop list. */
-export function getKShopList(query: Record<string, unknown>, cancelToken?: CancelToken): Promise<ListPage | null> {
+export function getKShopList(
+  query: Record<string, unknown>,
+  cancelToken?: CancelToken,
+): Promise<ListPage | null> {
   return service().get<ListPage | null>(V3_SHOP_GET_LIST, { params: query, cancelToken });
 }
 
@@ -80,8 +93,8 @@ export interface SmsLoginBody {
 }
 
 /** Logs a shop account in by its mobile code; the answer names the account. */
-export function smsLoginAccount(body: SmsLoginBody): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(USER_ACCOUNT_SMS_LOGIN, { data: body });
+export function smsLoginAccount(body: SmsLoginBody): Promise<AccountSignedInJson | null> {
+  return service().post<AccountSignedInJson | null>(USER_ACCOUNT_SMS_LOGIN, { data: body });
 }
 
 export interface EmailLoginBody {
@@ -92,13 +105,13 @@ export interface EmailLoginBody {
 }
 
 /** Adds a shop account by e-mail and password; the answer may ask for a further code ("way"). */
-export function addAccount(body: EmailLoginBody): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(USER_ACCOUNT_ADD, { data: body });
+export function addAccount(body: EmailLoginBody): Promise<AccountLoginJson | null> {
+  return service().post<AccountLoginJson | null>(USER_ACCOUNT_ADD, { data: body });
 }
 
 /** Confirms the e-mail code an account's login asked for. */
-export function checkAccountCode(body: EmailLoginBody): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(USER_ACCOUNT_CHECK_CODE, { data: body });
+export function checkAccountCode(body: EmailLoginBody): Promise<AccountSignedInJson | null> {
+  return service().post<AccountSignedInJson | null>(USER_ACCOUNT_CHECK_CODE, { data: body });
 }
 
 export interface AccountListQuery {
@@ -107,8 +120,8 @@ export interface AccountListQuery {
 }
 
 /** The bound shop accounts; rows read by `getBindAccountBeanList`. */
-export function getAccountList(query: AccountListQuery): Promise<ListPage | null> {
-  return service().get<ListPage | null>(USER_ACCOUNT_LIST, { params: { ...query } });
+export function getAccountList(query: AccountListQuery): Promise<BindAccountPageJson | null> {
+  return service().get<BindAccountPageJson | null>(USER_ACCOUNT_LIST, { params: { ...query } });
 }
 
 export async function deleteAccount(accountId: unknown): Promise<void> {
@@ -123,8 +136,8 @@ export interface RealFiguresQuery {
 }
 
 /** Today's figures of a shop so far, read by `TiktokOverviewBean`. */
-export function getHomepageReal(query: RealFiguresQuery): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(USER_THIRD_SHOP_HOMEPAGE_REAL, { params: { ...query } });
+export function getHomepageReal(query: RealFiguresQuery): Promise<ShopFiguresJson | null> {
+  return service().get<ShopFiguresJson | null>(USER_THIRD_SHOP_HOMEPAGE_REAL, { params: { ...query } });
 }
 
 export interface FiguresQuery extends RealFiguresQuery {
@@ -134,13 +147,16 @@ export interface FiguresQuery extends RealFiguresQuery {
 }
 
 /** A shop's figures over a period, read by `TiktokOverviewBean`. */
-export function getHomepageDetail(query: FiguresQuery): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(USER_THIRD_SHOP_HOMEPAGE_DETAIL, { params: { ...query } });
+export function getHomepageDetail(query: FiguresQuery): Promise<ShopFiguresJson | null> {
+  return service().get<ShopFiguresJson | null>(USER_THIRD_SHOP_HOMEPAGE_DETAIL, { params: { ...query } });
 }
 
 /** Where a shop's visitors came from over a period, read by `TrafficSourceBean`. */
-export function getEnterSource(query: Record<string, unknown>): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE, { params: { ...query } });
+export function getEnterSource(query: Record<string, unknown>): Promise<TrafficSourceJson | null> {
+  return service().get<TrafficSourceJson | null>(
+    CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE,
+    { params: { ...query } },
+  );
 }
 
 /** A page of a shop's products to focus on (the answer is the rows themselves). */
@@ -158,7 +174,9 @@ export function getFocusProductList(
 
 /** The score overview, read by `ShopScoreOverviewBean`. */
 export function getExperienceOverview(shopId: ShopId): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW, { params: { shop_id: shopId } });
+  return service().get<JsonMap | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW, {
+    params: { shop_id: shopId },
+  });
 }
 
 /** The score's findings, one JSON object each. */
@@ -177,7 +195,9 @@ export function getExperienceAnalysis(shopId: ShopId): Promise<JsonMap[] | null>
 
 /** The score's history, read by `ExperienceTrendBean`. */
 export function getExperienceTrend(shopId: ShopId): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_TREND, { params: { shop_id: shopId } });
+  return service().get<JsonMap | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_TREND, {
+    params: { shop_id: shopId },
+  });
 }
 
 // ---- opening guide ----

@@ -24,6 +24,12 @@ const SIDES = [
   'scripts/bench/move_links.ts',
   'scripts/bench/move_products.ts',
   'scripts/bench/own_product_rows.ts',
+  'src/bean/bind_account_bean.ts',
+  'src/bean/tiktok_overview_bean.ts',
+  'src/bean/traffic_source_bean.ts',
+  'server/routes/shop_account.ts',
+  'server/shop_figures.ts',
+  'server/routes/shop_data.ts',
 ];
 
 describeRenames('the answers of suppliers, moving and shops, typed on both sides', SIDES, [
@@ -95,5 +101,42 @@ describeRenames('the answers of suppliers, moving and shops, typed on both sides
     'moving.ts',
     'stock_num: string;',
     ['scripts/bench/own_product_rows.ts', 'server/own_products.ts', 'src/bean/product_bean.ts'],
+  ],
+  [
+    'a bound shop account',
+    'shop.ts',
+    'created_at: string;',
+    ['server/routes/shop_account.ts', 'src/bean/bind_account_bean.ts'],
+  ],
+  [
+    'the e-mail login asking for a code',
+    'shop.ts',
+    'verify_ticket: string',
+    ['server/routes/shop_account.ts'],
+  ],
+  ['a shop account signed in', 'shop.ts', 'account_id: number | string;', ['server/routes/shop_account.ts']],
+  [
+    'a headline figure of a shop',
+    'shop.ts',
+    'desc: string;',
+    ['server/shop_figures.ts', 'src/bean/tiktok_overview_bean.ts'],
+  ],
+  [
+    "a point of a figure's course",
+    'shop.ts',
+    'point_name: string;',
+    ['server/shop_figures.ts', 'src/bean/tiktok_overview_bean.ts'],
+  ],
+  [
+    'a figure of an entry source',
+    'shop.ts',
+    'index_name: string;',
+    ['server/routes/shop_data.ts', 'src/bean/traffic_source_bean.ts'],
+  ],
+  [
+    "a figure's value and unit",
+    'shop.ts',
+    'unit: string;',
+    ['server/routes/shop_data.ts', 'src/bean/traffic_source_bean.ts'],
   ],
 ]);
