@@ -2,6 +2,7 @@
 // the products on sale, the shop-opening guide's steps and review, and the shops authorised
 // for supply sources.
 
+import type { GuidePictureJson } from '../../src/bean/answers/common';
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { guidePictureSvg } from '../guide_pictures';
@@ -11,7 +12,7 @@ import { COMMON_GUIDE_LIST, USER_RENEW_PUSH, V2_USER_SHOP_ASYNC_NUM } from '../.
 import { V2_USER_PRODUCT_COUNT } from '../../src/api/paths/moving';
 
 interface ShellFixture {
-  guide: JsonMap[];
+  guide: GuidePictureJson[];
   shop_counts: Record<string, JsonMap>;
   product_counts: Record<string, JsonMap>;
 }

@@ -30,6 +30,13 @@ const SIDES = [
   'server/routes/shop_account.ts',
   'server/shop_figures.ts',
   'server/routes/shop_data.ts',
+  'src/bean/shop_message_bean.ts',
+  'src/bean/chat_object.ts',
+  'src/utils/update_utils.ts',
+  'server/shop_messages.ts',
+  'server/routes/shop_message.ts',
+  'server/im_talks.ts',
+  'scripts/bench/shop_message_rows.ts',
 ];
 
 describeRenames('the answers of suppliers, moving and shops, typed on both sides', SIDES, [
@@ -139,4 +146,22 @@ describeRenames('the answers of suppliers, moving and shops, typed on both sides
     'unit: string;',
     ['server/routes/shop_data.ts', 'src/bean/traffic_source_bean.ts'],
   ],
+  [
+    'an abnormal message of a shop',
+    'common.ts',
+    'is_read: number;',
+    [
+      'scripts/bench/shop_message_rows.ts',
+      'server/routes/shop_message.ts',
+      'server/shop_messages.ts',
+      'src/bean/shop_message_bean.ts',
+    ],
+  ],
+  [
+    'a conversation of the chat list',
+    'common.ts',
+    'msg_text: string;',
+    ['server/im_talks.ts', 'src/bean/chat_object.ts'],
+  ],
+  ['the newest version', 'common.ts', 'is_force: string;', ['src/utils/update_utils.ts']],
 ]);
