@@ -2,6 +2,10 @@ import type {
   AccountLoginJson,
   AccountSignedInJson,
   BindAccountPageJson,
+  ExperienceAnalysisJson,
+  ExperienceOverviewJson,
+  ExperienceReasonJson,
+  ExperienceTrendJson,
   ShopFiguresJson,
   TrafficSourceJson,
 } from '@/bean/answers/shop';
@@ -173,29 +177,29 @@ export function getFocusProductList(
 // ---- experience score ----
 
 /** The score overview, read by `ShopScoreOverviewBean`. */
-export function getExperienceOverview(shopId: ShopId): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW, {
+export function getExperienceOverview(shopId: ShopId): Promise<ExperienceOverviewJson | null> {
+  return service().get<ExperienceOverviewJson | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW, {
     params: { shop_id: shopId },
   });
 }
 
 /** The score's findings, one JSON object each. */
-export function getExperienceDiagnosis(shopId: ShopId): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_DIAGNOSIS, {
+export function getExperienceDiagnosis(shopId: ShopId): Promise<ExperienceReasonJson[] | null> {
+  return service().get<ExperienceReasonJson[] | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_DIAGNOSIS, {
     params: { shop_id: shopId },
   });
 }
 
 /** The score's analysis, read by `getShopExperienceAnalysisBeanList`. */
-export function getExperienceAnalysis(shopId: ShopId): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_ANALYSIS, {
+export function getExperienceAnalysis(shopId: ShopId): Promise<ExperienceAnalysisJson[] | null> {
+  return service().get<ExperienceAnalysisJson[] | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_ANALYSIS, {
     params: { shop_id: shopId },
   });
 }
 
 /** The score's history, read by `ExperienceTrendBean`. */
-export function getExperienceTrend(shopId: ShopId): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_TREND, {
+export function getExperienceTrend(shopId: ShopId): Promise<ExperienceTrendJson | null> {
+  return service().get<ExperienceTrendJson | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_TREND, {
     params: { shop_id: shopId },
   });
 }

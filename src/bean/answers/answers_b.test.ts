@@ -37,6 +37,9 @@ const SIDES = [
   'server/routes/shop_message.ts',
   'server/im_talks.ts',
   'scripts/bench/shop_message_rows.ts',
+  'src/bean/shop_experience_bean.ts',
+  'server/routes/shop_experience.ts',
+  'src/views/shop/shop_score_detail/shop_score_rules.ts',
 ];
 
 describeRenames('the answers of suppliers, moving and shops, typed on both sides', SIDES, [
@@ -164,4 +167,28 @@ describeRenames('the answers of suppliers, moving and shops, typed on both sides
     ['server/im_talks.ts', 'src/bean/chat_object.ts'],
   ],
   ['the newest version', 'common.ts', 'is_force: string;', ['src/utils/update_utils.ts']],
+  [
+    'a score of the experience card',
+    'shop.ts',
+    'rise_than_7_day_ago?: string;',
+    ['server/routes/shop_experience.ts', 'src/bean/shop_experience_bean.ts'],
+  ],
+  [
+    "a part of the score's indicators",
+    'shop.ts',
+    'score_weight?: string;',
+    ['server/routes/shop_experience.ts', 'src/bean/shop_experience_bean.ts'],
+  ],
+  [
+    "a day of the score's course",
+    'shop.ts',
+    'score: string;',
+    ['server/routes/shop_experience.ts', 'src/bean/shop_experience_bean.ts'],
+  ],
+  [
+    'a finding of the score',
+    'shop.ts',
+    'problem: string;',
+    ['src/views/shop/shop_score_detail/shop_score_rules.ts'],
+  ],
 ]);

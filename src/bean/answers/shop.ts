@@ -110,3 +110,72 @@ export interface TrafficSourceJson {
   data_head: TrafficDataHeadJson[];
   card_list: TrafficCardJson[];
 }
+
+/** One score of the experience card: the whole or one of its parts. */
+export interface ScoreCardJson {
+  value?: string;
+  rise_than_yesterday?: string;
+  rise_than_7_day_ago?: string;
+  higher_than_peers?: string;
+  /** "优秀", "良好", "待提升". */
+  rating?: string;
+  is_mask_detail?: string;
+  weight?: number | string;
+}
+
+/** The experience score's overview. */
+export interface ExperienceOverviewJson {
+  experience_score: ScoreCardJson;
+  goods_score: ScoreCardJson;
+  logistics_score: ScoreCardJson;
+  service_score: ScoreCardJson;
+  poor_score?: string;
+  poor_score_tags?: string[];
+  poor_next_score?: string;
+  poor_score_next_tags?: string[];
+}
+
+/** One indicator of a part of the score. */
+export interface AnalysisItemJson {
+  title: string;
+  value: string;
+  unit: string;
+  standard: string;
+  rise: string;
+  /** "true" when it meets the standard. */
+  status?: string;
+  level?: string;
+  score_node?: string;
+}
+
+/** The indicators of one part of the score, with the shop's weight of it. */
+export interface ExperienceAnalysisJson {
+  /** "goods", "logistics", "service". */
+  score_node: string;
+  score_name: string;
+  score_code?: string;
+  score_weight?: string;
+  item: AnalysisItemJson[];
+}
+
+/** One day's score; "" for a day without one. */
+export interface ScoreDayJson {
+  score: string;
+  /** "2026/12/21". */
+  date: string;
+}
+
+/** The score's last days. */
+export interface ExperienceTrendJson {
+  experience_score: ScoreDayJson[];
+  begin_date: string;
+  current_date: string;
+  has_data?: string;
+  recent_30_avg_score?: string;
+}
+
+/** A finding of the score: what is wrong and why. */
+export interface ExperienceReasonJson {
+  problem: string;
+  reason: string;
+}
