@@ -3,11 +3,12 @@
 
 import type {
   FigureCellJson,
+  FocusProductJson,
   TrafficCardHeadJson,
   TrafficDataHeadJson,
   TrafficSourceJson,
 } from '../../src/bean/answers/shop';
-import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '../context';
+import { defineRoutes, loadFixture, ownShopId, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { daysAgoOf, periodFigures } from '../shop_figures';
 import { shopDays, trafficBySource, type SourceFigures } from '../world/demo_shop';
@@ -25,7 +26,7 @@ interface TrafficSource {
 
 interface ShopDataFixture {
   traffic: { data_head: TrafficDataHeadJson[]; sources: TrafficSource[] };
-  focus: Record<string, JsonMap[]>;
+  focus: Record<string, FocusProductJson[]>;
 }
 
 const CELLS: Record<string, (f: SourceFigures) => FigureCellJson> = {

@@ -2,6 +2,7 @@ import type {
   MoveLinkJson,
   MovedProductRowJson,
   MovingPageJson,
+  OwnProductCountJson,
   OwnProductJson,
 } from '@/bean/answers/moving';
 import { getCarBeanList, type CarBean } from '@/bean/car_bean';
@@ -523,8 +524,8 @@ export const getOwnProductList = page<OwnProductJson[]>(V2_USER_PRODUCT_LIST);
 export const getMeshProductList = page<OwnProductJson[]>(V2_USER_MESH_PRODUCT_LIST);
 
 /** The shop's products counted by status key ("onsale", "offline", …). */
-export function getOwnProductCount(shopId: number | string | null): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(V2_USER_PRODUCT_COUNT, { params: { shop_id: shopId } });
+export function getOwnProductCount(shopId: number | string | null): Promise<OwnProductCountJson | null> {
+  return service().get<OwnProductCountJson | null>(V2_USER_PRODUCT_COUNT, { params: { shop_id: shopId } });
 }
 
 export type ProductAction = 'offline' | 'online' | 'del' | 'recover';

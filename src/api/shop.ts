@@ -6,9 +6,11 @@ import type {
   ExperienceOverviewJson,
   ExperienceReasonJson,
   ExperienceTrendJson,
+  FocusProductJson,
   ShopFiguresJson,
   TrafficSourceJson,
 } from '@/bean/answers/shop';
+import type { BagProductJson } from '@/bean/answers/source';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import {
@@ -167,11 +169,14 @@ export function getEnterSource(query: Record<string, unknown>): Promise<TrafficS
 export function getFocusProductList(
   query: Record<string, unknown>,
   cancelToken?: CancelToken,
-): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_PRODUCT_LIST, {
-    params: query,
-    cancelToken,
-  });
+): Promise<FocusProductJson[] | null> {
+  return service().get<FocusProductJson[] | null>(
+    CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_PRODUCT_LIST,
+    {
+      params: query,
+      cancelToken,
+    },
+  );
 }
 
 // ---- experience score ----
@@ -227,8 +232,8 @@ export async function makeAllDiagnosis(shopId: ShopId): Promise<void> {
 }
 
 /** The goods a first product may be released from, read by `getProductBagItemList`. */
-export function getFirstProductCandidates(): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(SOURCE_V2_PRODUCT_PACKAGE_GOODS_LIST);
+export function getFirstProductCandidates(): Promise<BagProductJson[] | null> {
+  return service().get<BagProductJson[] | null>(SOURCE_V2_PRODUCT_PACKAGE_GOODS_LIST);
 }
 
 /** Releases the first product from a goods package. */

@@ -40,6 +40,8 @@ const SIDES = [
   'src/bean/shop_experience_bean.ts',
   'server/routes/shop_experience.ts',
   'src/views/shop/shop_score_detail/shop_score_rules.ts',
+  'src/bean/focus_product_bean.ts',
+  'server/routes/main_shell.ts',
 ];
 
 describeRenames('the answers of suppliers, moving and shops, typed on both sides', SIDES, [
@@ -190,5 +192,12 @@ describeRenames('the answers of suppliers, moving and shops, typed on both sides
     'shop.ts',
     'problem: string;',
     ['src/views/shop/shop_score_detail/shop_score_rules.ts'],
+  ],
+  ['a figure of a focus product', 'shop.ts', 'index_value: string;', ['src/bean/focus_product_bean.ts']],
+  [
+    "the counts of the shop's own products",
+    'moving.ts',
+    'draft: number | string;',
+    ['server/routes/main_shell.ts'],
   ],
 ]);

@@ -85,3 +85,14 @@ export interface OwnProductJson {
   updated_at?: string;
   recommend_sell_num?: string | number;
 }
+
+/** The shop's own products counted by state; a count may come as its text. */
+export interface OwnProductCountJson {
+  onsale: number | string;
+  offline: number | string;
+  audit: number | string;
+  draft: number | string;
+  unpass?: number | string;
+  forbidden?: number | string;
+  deleted?: number | string;
+}

@@ -179,3 +179,47 @@ export interface ExperienceReasonJson {
   problem: string;
   reason: string;
 }
+
+/** A product to focus on: what it is. */
+export interface FocusProductInfoJson {
+  id: string;
+  name: string;
+  image: string;
+  /** Yuan. */
+  price: string;
+  status: string;
+  desc: string;
+}
+
+/** A line of a focus product's problem, with the protocol of its link. */
+export interface ProblemLineJson {
+  content: string;
+  text_protocol: string;
+}
+
+/** A suggestion for a focus product. */
+export interface ProblemCardJson {
+  title: string;
+  desc: string;
+}
+
+/** Why a product needs attention, and what to do. */
+export interface FocusProblemJson {
+  title: ProblemLineJson;
+  sub_header?: ProblemLineJson[];
+  card_deck: ProblemCardJson[];
+}
+
+/** One figure of a focus product. */
+export interface FocusIndexJson {
+  index_display: string;
+  index_name: string;
+  index_value: string;
+}
+
+/** One product a shop should focus on. */
+export interface FocusProductJson {
+  product_info: FocusProductInfoJson;
+  index_card: FocusIndexJson[];
+  problem: FocusProblemJson;
+}
