@@ -1,3 +1,4 @@
+import type { BagDetailJson, BagPageJson, SourceReleasePageJson } from '@/bean/answers/source';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import * as P from './paths/source';
@@ -124,12 +125,12 @@ export async function readMessages(body: ReadMessagesBody): Promise<void> {
 // ---- bags ----
 
 /** The bags, a page; the rows are under "list". */
-export function getBagList(query: PageQuery, cancelToken?: CancelToken): Promise<JsonAnswer> {
+export function getBagList(query: PageQuery, cancelToken?: CancelToken): Promise<BagPageJson | null> {
   return get(P.SOURCE_V2_PRODUCT_PACKAGE_LIST, query, cancelToken);
 }
 
 /** A bag with a page of its products by the filters. */
-export function getBagInfo(query: PageQuery, cancelToken?: CancelToken): Promise<JsonAnswer> {
+export function getBagInfo(query: PageQuery, cancelToken?: CancelToken): Promise<BagDetailJson | null> {
   return get(P.SOURCE_V2_PRODUCT_PACKAGE_INFO, query, cancelToken);
 }
 
@@ -218,7 +219,10 @@ export function getReleaseCount(
 }
 
 /** The release list, a page of the statuses `status_arr[i]`; rows under "list", their count "total". */
-export function getReleaseList(query: PageQuery, cancelToken?: CancelToken): Promise<JsonAnswer> {
+export function getReleaseList(
+  query: PageQuery,
+  cancelToken?: CancelToken,
+): Promise<SourceReleasePageJson | null> {
   return get(P.SOURCE_V2_SOURCE_PRODUCT_LIST, query, cancelToken);
 }
 

@@ -42,6 +42,8 @@ const SIDES = [
   'src/views/shop/shop_score_detail/shop_score_rules.ts',
   'src/bean/focus_product_bean.ts',
   'server/routes/main_shell.ts',
+  'src/bean/product_bag_detail_bean.ts',
+  'server/routes/source_bags.ts',
 ];
 
 describeRenames('the answers of suppliers, moving and shops, typed on both sides', SIDES, [
@@ -200,4 +202,17 @@ describeRenames('the answers of suppliers, moving and shops, typed on both sides
     'draft: number | string;',
     ['server/routes/main_shell.ts'],
   ],
+  [
+    "a node of a bag's category tree",
+    'source.ts',
+    'is_leaf: string;',
+    ['server/routes/source_bags.ts', 'src/bean/product_bag_detail_bean.ts'],
+  ],
+  [
+    'the size of a bag as its detail counts it',
+    'source.ts',
+    'total: string;',
+    ['server/routes/source_bags.ts', 'src/bean/product_bag_detail_bean.ts'],
+  ],
+  ['a dispatch site of a bag', 'source.ts', 'site_code: string;', ['server/routes/source_bags.ts']],
 ]);
