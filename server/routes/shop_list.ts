@@ -3,6 +3,7 @@
 // (category, shop type, sales-amount range, sort field, period, keyword). Both list every shop
 // that the shop detail knows, so a tapped row opens a living detail.
 
+import type { ShopItemJson, ShopItemPageJson, ShopScoreJson } from '../../src/bean/answers/shop';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { hash } from '../images';
@@ -35,7 +36,7 @@ export function standardType(name: string): number {
 const K_TYPES: Record<number, number> = { 1: 0, 2: 1, 3: 3, 4: 2 };
 
 interface ListedShop {
-  row: JsonMap;
+  row: ShopItemJson;
   type: number;
   /** Every category id (of any level) the shop sells in, with their ancestors. */
   categories: Set<string>;
@@ -64,7 +65,7 @@ function listedShops(): ListedShop[] {
       row: {
         shop_id: s.shop_id,
         shop_name: name,
-        shop_logo: s.shop_logo,
+        shop_logo: s.shop_logo as string,
         shop_type: type,
         product_count: String(s.product_count ?? 0),
         total_sell_num: String(s.total_sell_num ?? '0'),
@@ -73,7 +74,7 @@ function listedShops(): ListedShop[] {
         new_main_business: business,
         main_business: business.join(','),
         expr_score: score.toFixed(2),
-        score: s.score,
+        score: s.score as ShopScoreJson,
       },
       type,
       categories: idsOf(business),
@@ -122,8 +123,8 @@ export default defineRoutes({
         );
       const byTotal = queryText(q, 'sort[total_sell_num]') !== '';
       rows.sort((a, b) => (byTotal ? b.total - a.total : b.added - a.added));
-      const list = rows.map(({ s, added }) => ({ ...s.row, add_sell_num: String(added) }));
-      return ok(pageOf(list, q));
+      const list = rows.map(({ s, added }): ShopItemJson => ({ ...s.row, add_sell_num: String(added) }));
+      return ok<ShopItemPageJson>(pageOf(list, q));
     });
 
     app.get(V3_SHOP_GET_LIST, async (req) => {
@@ -148,7 +149,7 @@ export default defineRoutes({
         shop_id: s.row.shop_id,
         logo: s.row.shop_logo,
         name: s.row.shop_name,
-        category_name: (s.row.new_main_business as string[])[0] ?? '',
+        category_name: s.row.new_main_business[0] ?? '',
         dsr: s.score.toFixed(2),
         sales: String(sales),
         users: String(3 + (hash(`u${String(s.row.shop_id)}`) % 400)),

@@ -7,6 +7,7 @@ import type {
   ExperienceReasonJson,
   ExperienceTrendJson,
   FocusProductJson,
+  ShopItemPageJson,
   ShopFiguresJson,
   TrafficSourceJson,
 } from '@/bean/answers/shop';
@@ -56,8 +57,8 @@ type ShopId = string | number | null | undefined;
 export function getShopList(
   query: Record<string, unknown>,
   cancelToken?: CancelToken,
-): Promise<ListPage | null> {
-  return service().get<ListPage | null>(SHOP_GET_LIST, { params: query, cancelToken });
+): Promise<ShopItemPageJson | null> {
+  return service().get<ShopItemPageJson | null>(SHOP_GET_LIST, { params: query, cancelToken });
 }
 
 /** A page of the second data provider's shop list. */

@@ -44,6 +44,9 @@ const SIDES = [
   'server/routes/main_shell.ts',
   'src/bean/product_bag_detail_bean.ts',
   'server/routes/source_bags.ts',
+  'src/bean/shop_item_bean.ts',
+  'server/routes/shop_list.ts',
+  'scripts/bench/shop_rows.ts',
 ];
 
 describeRenames('the answers of suppliers, moving and shops, typed on both sides', SIDES, [
@@ -215,4 +218,10 @@ describeRenames('the answers of suppliers, moving and shops, typed on both sides
     ['server/routes/source_bags.ts', 'src/bean/product_bag_detail_bean.ts'],
   ],
   ['a dispatch site of a bag', 'source.ts', 'site_code: string;', ['server/routes/source_bags.ts']],
+  [
+    'a shop of the research shop lists',
+    'shop.ts',
+    'add_sell_num: string;',
+    ['scripts/bench/shop_rows.ts', 'server/routes/shop_list.ts', 'src/bean/shop_item_bean.ts'],
+  ],
 ]);

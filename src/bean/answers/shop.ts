@@ -223,3 +223,41 @@ export interface FocusProductJson {
   index_card: FocusIndexJson[];
   problem: FocusProblemJson;
 }
+
+/** A shop's scores, each as text. */
+export interface ShopScoreJson {
+  product?: string;
+  shop?: string;
+  logistics?: string;
+  complex?: string;
+}
+
+/** A shop of the research shop lists. */
+export interface ShopItemJson {
+  shop_id: number | string;
+  shop_name: string;
+  shop_logo: string;
+  product_count: string;
+  /** "1.2万". */
+  total_sell_num: string;
+  add_sell_num: string;
+  new_main_business: string[];
+  shop_type?: number;
+  add_sell_price?: string;
+  main_business?: string;
+  expr_score?: string;
+  score?: ShopScoreJson;
+  total_visit_num?: string;
+  category_arr?: string;
+  category_id?: string | number;
+  total_sell_price?: string;
+  collect_id?: string | number | null;
+  custom_single_price?: string;
+  sell_add_rate?: string;
+}
+
+/** One page of the standard shop list. */
+export interface ShopItemPageJson {
+  list: ShopItemJson[];
+  total: number;
+}
