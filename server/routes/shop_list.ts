@@ -3,7 +3,13 @@
 // (category, shop type, sales-amount range, sort field, period, keyword). Both list every shop
 // that the shop detail knows, so a tapped row opens a living detail.
 
-import type { ShopItemJson, ShopItemPageJson, ShopScoreJson } from '../../src/bean/answers/shop';
+import type {
+  KShopJson,
+  KShopPageJson,
+  ShopItemJson,
+  ShopItemPageJson,
+  ShopScoreJson,
+} from '../../src/bean/answers/shop';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { hash } from '../images';
@@ -145,7 +151,7 @@ export default defineRoutes({
         .filter(({ gmv }) => (low <= 0 || gmv >= low) && (high <= 0 || gmv <= high));
       const bySales = queryText(q, 'sort_field') === 'sales';
       rows.sort((a, b) => (bySales ? b.sales - a.sales : b.gmv - a.gmv));
-      const list = rows.map(({ s, sales, gmv }) => ({
+      const list = rows.map(({ s, sales, gmv }): KShopJson => ({
         shop_id: s.row.shop_id,
         logo: s.row.shop_logo,
         name: s.row.shop_name,
@@ -156,7 +162,7 @@ export default defineRoutes({
         gmv: gmv >= 10_000 ? `${(gmv / 10_000).toFixed(1)}万` : String(gmv),
         has_flagship: s.type === 2 ? 1 : 0,
       }));
-      return ok(pageOf(list, q));
+      return ok<KShopPageJson>(pageOf(list, q));
     });
   },
 });

@@ -7,6 +7,7 @@ import type {
   ExperienceReasonJson,
   ExperienceTrendJson,
   FocusProductJson,
+  KShopPageJson,
   ShopItemPageJson,
   ShopFiguresJson,
   TrafficSourceJson,
@@ -43,12 +44,6 @@ import {
 // handed back as the service sent them where the caller reads them inside its own `try`, so a
 // record that fails to read still fails where it always did.
 
-/** One page of a paged list: its rows under "list". */
-export interface ListPage<Row = JsonMap> {
-  list?: Row[];
-  total?: number;
-}
-
 type ShopId = string | number | null | undefined;
 
 // ---- shop lists ----
@@ -65,8 +60,8 @@ export function getShopList(
 export function getKShopList(
   query: Record<string, unknown>,
   cancelToken?: CancelToken,
-): Promise<ListPage | null> {
-  return service().get<ListPage | null>(V3_SHOP_GET_LIST, { params: query, cancelToken });
+): Promise<KShopPageJson | null> {
+  return service().get<KShopPageJson | null>(V3_SHOP_GET_LIST, { params: query, cancelToken });
 }
 
 // ---- authorisation ----

@@ -48,12 +48,6 @@ import {
 
 type Query = Record<string, unknown>;
 
-/** A page of a list: its rows under "list". */
-export interface ListPage {
-  list?: unknown[];
-  [key: string]: unknown;
-}
-
 /** Fields of the store or application record, in the service's keys. */
 export type RecordFields = Record<string, unknown>;
 

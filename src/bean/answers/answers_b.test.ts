@@ -224,4 +224,5 @@ describeRenames('the answers of suppliers, moving and shops, typed on both sides
     'add_sell_num: string;',
     ['scripts/bench/shop_rows.ts', 'server/routes/shop_list.ts', 'src/bean/shop_item_bean.ts'],
   ],
+  ['a shop of the second shop list', 'shop.ts', 'has_flagship: number;', ['server/routes/shop_list.ts']],
 ]);

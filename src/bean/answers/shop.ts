@@ -261,3 +261,25 @@ export interface ShopItemPageJson {
   list: ShopItemJson[];
   total: number;
 }
+
+/** A shop of the second data provider's shop list. */
+export interface KShopJson {
+  shop_id: number | string;
+  logo: string;
+  name: string;
+  category_name: string;
+  /** The score, two decimals. */
+  dsr: string;
+  sales: string;
+  users: string;
+  /** "1.2万" from ten thousand up. */
+  gmv: string;
+  /** 1 for a flagship store. */
+  has_flagship: number;
+}
+
+/** One page of the second data provider's shop list. */
+export interface KShopPageJson {
+  list: KShopJson[];
+  total: number;
+}
