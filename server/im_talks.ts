@@ -2,6 +2,7 @@
 // lists and what the chat socket delivers. Every stored message goes to the sockets of its
 // sender and of its partner as an "event_talk" frame; some partners answer a text.
 
+import type { ConversationJson } from '../src/bean/answers/common';
 import type { WebSocket } from 'ws';
 import { loadFixture, type JsonMap, type RouteContext } from './context';
 
@@ -183,10 +184,10 @@ export function deliver(ctx: RouteContext, from: number, to: number, body: JsonM
 }
 
 /** The conversation rows of a chat user, as "/api/v1/talk/list" gives them. */
-export function conversationRows(ctx: RouteContext, owner: number): JsonMap[] {
+export function conversationRows(ctx: RouteContext, owner: number): ConversationJson[] {
   return talkStore(ctx)
     .conversations.filter((c) => c.owner === owner)
-    .map((c) => {
+    .map((c): ConversationJson => {
       const friend = imUserOf(ctx, c.friendId);
       return {
         id: c.id,

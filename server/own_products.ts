@@ -3,9 +3,10 @@
 // restoring move a product between the states; the counts follow from the list.
 
 import { hash } from './images';
-import type { JsonMap, StandInState } from './context';
+import type { OwnProductJson } from '../src/bean/answers/moving';
+import type { StandInState } from './context';
 
-export type OwnRow = JsonMap & { product_id: string; product_status: number };
+export type OwnRow = OwnProductJson;
 
 /** The count keys of the states, by "product_status" 1 to 7. */
 export const STATE_KEYS = ['onsale', 'audit', 'unpass', 'forbidden', 'draft', 'offline', 'deleted'] as const;
@@ -92,11 +93,22 @@ export function ownProducts(state: StandInState, shopId: string): OwnRow[] {
   return rows;
 }
 
+/** The counts by state key, as the count answer (`OwnProductCountJson`) sends them. */
+export type StateCounts = Record<(typeof STATE_KEYS)[number], number>;
+
 /** The counts by state key, or null for a shop without products of its own here. */
-export function ownProductCounts(state: StandInState, shopId: string): Record<string, number> | null {
+export function ownProductCounts(state: StandInState, shopId: string): StateCounts | null {
   const rows = ownProducts(state, shopId);
   if (rows.length === 0) return null;
-  const counts: Record<string, number> = {};
-  STATE_KEYS.forEach((key, i) => (counts[key] = rows.filter((r) => r.product_status === i + 1).length));
-  return counts;
+  const count = (key: (typeof STATE_KEYS)[number]) =>
+    rows.filter((r) => r.product_status === STATE_KEYS.indexOf(key) + 1).length;
+  return {
+    onsale: count('onsale'),
+    audit: count('audit'),
+    unpass: count('unpass'),
+    forbidden: count('forbidden'),
+    draft: count('draft'),
+    offline: count('offline'),
+    deleted: count('deleted'),
+  };
 }

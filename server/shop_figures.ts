@@ -3,8 +3,8 @@
 // days of the demo world (world/demo_shop.ts), so the compass, the work bench and the home
 // show the same day alike.
 
+import type { FigureHeadJson, ShopFiguresJson } from '../src/bean/answers/shop';
 import { chinaDay, chinaTime, dayStart, daysBefore, DAY_MS } from './clock';
-import type { JsonMap } from './context';
 import {
   HOUR_WEIGHTS,
   payConvertRate,
@@ -61,7 +61,7 @@ export function daysBetween(begin: string, end: string): string[] {
   return out;
 }
 
-function head(total: ShopDay): JsonMap[] {
+function head(total: ShopDay): FigureHeadJson[] {
   return FIGURES.map((f) => ({
     desc: f.desc,
     index: f.index,
@@ -97,7 +97,7 @@ export function hoursOf(day: ShopDay, hours: number): ShopDay[] {
 }
 
 /** Today up to the current hour, one point an hour ("x"/"y"). */
-export function realTimeFigures(shopId: string, selected: string, now = new Date()): JsonMap {
+export function realTimeFigures(shopId: string, selected: string, now = new Date()): ShopFiguresJson {
   const today = shopDay(shopId, 0, now.getTime());
   const hours = hoursOf(today, chinaTime(now.getTime()).hour + 1);
   const f = figure(selected);
@@ -111,7 +111,7 @@ export function realTimeFigures(shopId: string, selected: string, now = new Date
 }
 
 /** A range of whole days, one point a day ("date"/"value"). */
-export function periodFigures(shopId: string, selected: string, begin: string, end: string): JsonMap {
+export function periodFigures(shopId: string, selected: string, begin: string, end: string): ShopFiguresJson {
   const days = daysBetween(begin, end).map((date) => ({ date, day: shopDay(shopId, daysAgoOf(date)) }));
   const f = figure(selected);
   return {

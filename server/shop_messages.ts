@@ -1,14 +1,15 @@
 // The abnormal messages of the bound shops, with their read marks, for one stand-in: the
 // message list and its read path, and the shell's per-shop counters, read from the same marks.
 
-import { loadFixture, type JsonMap, type RouteContext } from './context';
+import type { ShopMessageJson } from '../src/bean/answers/common';
+import { loadFixture, type RouteContext } from './context';
 
-const stores = new WeakMap<RouteContext, JsonMap[]>();
+const stores = new WeakMap<RouteContext, ShopMessageJson[]>();
 
-export function shopMessages(ctx: RouteContext): JsonMap[] {
+export function shopMessages(ctx: RouteContext): ShopMessageJson[] {
   let list = stores.get(ctx);
   if (!list) {
-    list = loadFixture<{ messages: JsonMap[] }>('shop_messages').messages;
+    list = loadFixture<{ messages: ShopMessageJson[] }>('shop_messages').messages;
     stores.set(ctx, list);
   }
   return list;

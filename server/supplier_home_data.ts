@@ -4,14 +4,20 @@
 // The application, home-page, directory and goods routes all read and write this book.
 // One book per stand-in, so writes never leak into another test.
 
+import type {
+  StoreCategoryJson,
+  StorePictureJson,
+  StoreThirdJson,
+  SupplierProductJson,
+} from '../src/bean/answers/supplier';
 import type { UserJson } from '../src/bean/answers/user';
 import { hash } from './images';
 import { loadFixture, type RouteContext, type JsonMap } from './context';
 
 interface HomeFixture {
   albums: Record<string, string[]>;
-  third: Record<string, JsonMap[]>;
-  products: JsonMap[];
+  third: Record<string, StoreThirdJson[]>;
+  products: SupplierProductJson[];
 }
 
 interface DirectoryRow extends JsonMap {
@@ -24,16 +30,16 @@ interface DirectoryRow extends JsonMap {
 
 export interface StoreBook {
   stores: Map<string, JsonMap>;
-  albums: Map<string, JsonMap[]>;
-  third: Map<string, JsonMap[]>;
-  products: JsonMap[];
+  albums: Map<string, StorePictureJson[]>;
+  third: Map<string, StoreThirdJson[]>;
+  products: SupplierProductJson[];
   nextPictureId: number;
 }
 
 const books = new WeakMap<RouteContext, StoreBook>();
 
-function album(storeId: string, names: string[], firstId: number): JsonMap[] {
-  return names.map((name, i) => ({
+function album(storeId: string, names: string[], firstId: number): StorePictureJson[] {
+  return names.map((name, i): StorePictureJson => ({
     id: firstId + i,
     store_id: Number(storeId),
     type: 1,
@@ -48,7 +54,7 @@ function storeImages(row: DirectoryRow): string[] {
 }
 
 /** A directory row filled out to a full home-page record. */
-function directoryStore(ctx: RouteContext, row: DirectoryRow, categories: JsonMap[]): JsonMap {
+function directoryStore(ctx: RouteContext, row: DirectoryRow, categories: StoreCategoryJson[]): JsonMap {
   const owner = ctx.state.accounts.get(String(row.user_id));
   const n = hash(`store${row.store_id}`);
   const cate = categories.find((c) => c.id === row.category_id);
@@ -84,18 +90,26 @@ export function storeBook(ctx: RouteContext): StoreBook {
   let book = books.get(ctx);
   if (book) return book;
   const fixture = loadFixture<HomeFixture>('supplier_home');
-  const directory = loadFixture<{ stores: DirectoryRow[]; categories: JsonMap[] }>('supplier_directory');
+  const directory = loadFixture<{ stores: DirectoryRow[]; categories: StoreCategoryJson[] }>(
+    'supplier_directory',
+  );
   const stores = new Map<string, JsonMap>();
-  const third = new Map<string, JsonMap[]>();
-  const albums = new Map<string, JsonMap[]>();
+  const third = new Map<string, StoreThirdJson[]>();
+  const albums = new Map<string, StorePictureJson[]>();
   let nextPictureId = 7001;
   for (const row of directory.stores) {
     stores.set(String(row.store_id), directoryStore(ctx, row, directory.categories));
-    third.set(String(row.store_id), (row.third_stores as JsonMap[] | undefined) ?? []);
+    third.set(String(row.store_id), (row.third_stores as StoreThirdJson[] | undefined) ?? []);
     const pictures = (row.pictures as string[] | undefined) ?? [];
     albums.set(
       String(row.store_id),
-      pictures.map((url) => ({ id: nextPictureId++, store_id: row.store_id, type: 1, name: '', url })),
+      pictures.map((url): StorePictureJson => ({
+        id: nextPictureId++,
+        store_id: row.store_id,
+        type: 1,
+        name: '',
+        url,
+      })),
     );
   }
   for (const [id, store] of Object.entries(loadFixture<Record<string, JsonMap>>('supplier_stores')))

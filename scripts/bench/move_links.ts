@@ -1,6 +1,8 @@
 // The collecting links the benchmark's moving tool shows: plain data, read by the stand-in's
 // stub under Node.
 
+import type { MoveLinkJson } from '../../src/bean/answers/moving';
+
 const HOSTS = [
   'https://item.taobao.com/item.htm?id=',
   'https://detail.tmall.com/item.htm?id=',
@@ -8,7 +10,7 @@ const HOSTS = [
   'https://mobile.yangkeduo.com/goods.html?goods_id=',
 ];
 
-export function collectingLink(i: number) {
+export function collectingLink(i: number): MoveLinkJson {
   const minute = String(59 - (i % 60)).padStart(2, '0');
   return {
     id: 92001 + i,

@@ -1,6 +1,8 @@
 // The waiting products the benchmark's moving tool shows: plain data, read by the stand-in's
 // stub under Node.
 
+import type { MovedProductRowJson } from '../../src/bean/answers/moving';
+
 const GOODS = [
   ['北欧ins陶瓷马克杯大容量办公室咖啡杯', '马克杯', '29.90'],
   ['加厚珊瑚绒四件套 冬季保暖床单被套 1.8米床', '床品套件', '129.00'],
@@ -18,7 +20,7 @@ const PLATFORMS = [
 
 export const FIRST_WAITING_ID = 60001;
 
-export function waitingProduct(i: number) {
+export function waitingProduct(i: number): MovedProductRowJson {
   const [title, cate, price] = GOODS[i % GOODS.length];
   const [platform, platformZh] = PLATFORMS[i % PLATFORMS.length];
   const minute = String(59 - (i % 60)).padStart(2, '0');

@@ -1,8 +1,10 @@
 // The shop's abnormal messages, as many as a bench asks for, ten a page as the page asks.
 
+import type { ShopMessageJson } from '../../src/bean/answers/common';
+
 export const SHOP_MESSAGE_PATH = '/api/user/third/shop/message';
 
-export function shopMessageRow(i: number) {
+export function shopMessageRow(i: number): ShopMessageJson {
   return {
     id: 50000 + i,
     mission_id: 700000 + i,

@@ -1,6 +1,8 @@
 // The shops the benchmark's shop lists show: plain data, read by the stand-in's stub under
 // Node, in the standard lists' keys.
 
+import type { ShopItemJson } from '../../src/bean/answers/shop';
+
 export const SHOP_LIST_PATH = '/api/shop/getList';
 
 const NAMES = ['南岸茶事旗舰店', '暖居家纺专营店', '橙意鲜果坊', '童趣玩具旗舰店', '匠心木作家居'];
@@ -12,7 +14,7 @@ const BUSINESS = [
   ['家居日用', '收纳整理'],
 ];
 
-export function shopRow(i: number): Record<string, unknown> {
+export function shopRow(i: number): ShopItemJson {
   return {
     shop_id: 61_000_000 + i,
     shop_name: `${NAMES[i % NAMES.length]} ${i + 1}`,

@@ -1,6 +1,8 @@
 // The goods a supplier's goods management lists in the benchmark: plain data, read by the
 // stand-in's stub under Node. Titles of one or two lines, so that the cards differ in height.
 
+import type { StoreGoodsJson } from '../../src/bean/answers/supplier';
+
 export const STORE_GOODS_LIST_PATH = '/api/supplier/manage/product/list';
 
 const TITLES = [
@@ -10,7 +12,7 @@ const TITLES = [
   '户外防滑登山鞋男防泼水徒步鞋',
 ];
 
-export function storeGoodsRow(i: number): Record<string, unknown> {
+export function storeGoodsRow(i: number): StoreGoodsJson {
   return {
     id: 90_000 + i,
     title: `${TITLES[i % TITLES.length]} ${i + 1}`,

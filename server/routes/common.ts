@@ -1,6 +1,7 @@
 // What the app asks for at start-up, logged in or not: agreements, operation links, feature
 // flags, the newest version and the login report.
 
+import type { AgreementsJson, VersionJson } from '../../src/bean/answers/common';
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import {
@@ -13,10 +14,10 @@ import {
 
 export default defineRoutes({
   service(app, ctx) {
-    const agreements = loadFixture<JsonMap>('agreements');
+    const agreements = loadFixture<AgreementsJson>('agreements');
     const links = loadFixture<JsonMap[]>('links');
     const flags = loadFixture<JsonMap>('flags');
-    const version = loadFixture<JsonMap>('version');
+    const version = loadFixture<VersionJson>('version');
 
     app.get(AGREEMENT_LIST, async () => ok(agreements));
 

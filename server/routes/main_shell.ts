@@ -2,6 +2,8 @@
 // the products on sale, the shop-opening guide's steps and review, and the shops authorised
 // for supply sources.
 
+import type { GuidePictureJson } from '../../src/bean/answers/common';
+import type { OwnProductCountJson } from '../../src/bean/answers/moving';
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { guidePictureSvg } from '../guide_pictures';
@@ -11,9 +13,9 @@ import { COMMON_GUIDE_LIST, USER_RENEW_PUSH, V2_USER_SHOP_ASYNC_NUM } from '../.
 import { V2_USER_PRODUCT_COUNT } from '../../src/api/paths/moving';
 
 interface ShellFixture {
-  guide: JsonMap[];
+  guide: GuidePictureJson[];
   shop_counts: Record<string, JsonMap>;
-  product_counts: Record<string, JsonMap>;
+  product_counts: Record<string, OwnProductCountJson>;
 }
 
 export default defineRoutes({
@@ -64,7 +66,9 @@ export default defineRoutes({
       if (!account.shops.some((s) => String(s.id) === shopId)) throw new ServiceError(400, '店铺不存在');
       // a shop whose products the stand-in keeps counts them as they are now
       const counts = ownProductCounts(ctx.state, shopId);
-      return ok(counts ?? shell.product_counts[shopId] ?? { onsale: 0, offline: 0, audit: 0, draft: 0 });
+      return ok<OwnProductCountJson>(
+        counts ?? shell.product_counts[shopId] ?? { onsale: 0, offline: 0, audit: 0, draft: 0 },
+      );
     });
   },
 });

@@ -4,6 +4,7 @@
 // reason. Progress is worked out from the clock whenever a request reads it, as the service
 // reports progress only when asked.
 
+import type { MoveLinkJson, MovedProductRowJson, MovingPageJson } from '../../src/bean/answers/moving';
 import type { FastifyRequest } from 'fastify';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
@@ -503,7 +504,7 @@ export default defineRoutes({
       if (status !== 1 && status !== 2) throw new ServiceError(0, '参数错误：status');
       const rows = store.links
         .filter((l) => l.status === status)
-        .map(({ id, url, status: s, reason, created_at, shop_id }) => ({
+        .map(({ id, url, status: s, reason, created_at, shop_id }): MoveLinkJson => ({
           id,
           url,
           status: s,
@@ -554,7 +555,10 @@ export default defineRoutes({
       const statuses = statusesOf(req.query);
       const rows = store.products.filter((p) => statuses.has(Number(p.status)));
       const page = pageOf(rows, req.query, 20);
-      return ok({ ...page, list: page.list.map((p) => movedRow(account, p)) });
+      return ok<MovingPageJson<MovedProductRowJson>>({
+        ...page,
+        list: page.list.map((p) => movedRow(account, p)),
+      });
     });
 
     // One product ("id" a text, with its shop) or many ("id" a list of texts); only waiting

@@ -3,6 +3,12 @@
 // the user, the user's bound accounts, the web authorisation link and the supply-source
 // service code. The platform's side lives in fixtures/shop_accounts.json.
 
+import type {
+  AccountLoginJson,
+  AccountSignedInJson,
+  BindAccountJson,
+  BindAccountPageJson,
+} from '../../src/bean/answers/shop';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -102,7 +108,7 @@ function maskedMobile(mobile: string): string {
 }
 
 /** The platform account a user has signed in: bound (again) and online. */
-function signedIn(s: ShopAccountState, user: Account, platform: PlatformAccount): JsonMap {
+function signedIn(s: ShopAccountState, user: Account, platform: PlatformAccount): AccountSignedInJson {
   const list = s.bound.get(user.userId) ?? [];
   const known = list.find((b) => b.account_id === platform.account_id);
   if (known) known.status = '1';
@@ -132,7 +138,7 @@ function boundAccount(s: ShopAccountState, user: Account, source: unknown) {
   return { bound, platform };
 }
 
-function accountJson(s: ShopAccountState, user: Account, b: BoundAccount): JsonMap {
+function accountJson(s: ShopAccountState, user: Account, b: BoundAccount): BindAccountJson {
   const platform = platformAccountOf(s, String(b.account_id));
   return {
     id: b.account_id,
@@ -181,11 +187,11 @@ export default defineRoutes({
       if (platform.login_way === 'email') {
         const ticket = `vt-${s.nextTicket++}`;
         s.verifyTickets.set(ticket, email);
-        return ok({ way: 'email', verify_ticket: ticket });
+        return ok<AccountLoginJson>({ way: 'email', verify_ticket: ticket });
       }
       if (platform.login_way === 'mobile')
-        return ok({ way: 'mobile', mobile: maskedMobile(platform.mobile) });
-      return ok({ way: '', ...signedIn(s, user, platform) });
+        return ok<AccountLoginJson>({ way: 'mobile', mobile: maskedMobile(platform.mobile) });
+      return ok<AccountLoginJson>({ way: '', ...signedIn(s, user, platform) });
     });
 
     app.post(USER_ACCOUNT_CHECK_CODE, async (req) => {
@@ -257,7 +263,7 @@ export default defineRoutes({
       const page = Math.max(Number(field(q, 'page')) || 1, 1);
       const all = s.bound.get(user.userId) ?? [];
       const list = all.slice((page - 1) * size, page * size).map((b) => accountJson(s, user, b));
-      return ok({ list, total: all.length });
+      return ok<BindAccountPageJson>({ list, total: all.length });
     });
 
     app.post(USER_ACCOUNT_DEL, async (req) => {

@@ -1,7 +1,14 @@
 // A bound shop's own data: figures by period, traffic by entry source and the focus products,
 // as the service relays them from the platform's data compass.
 
-import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '../context';
+import type {
+  FigureCellJson,
+  FocusProductJson,
+  TrafficCardHeadJson,
+  TrafficDataHeadJson,
+  TrafficSourceJson,
+} from '../../src/bean/answers/shop';
+import { defineRoutes, loadFixture, ownShopId, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { daysAgoOf, periodFigures } from '../shop_figures';
 import { tagPrice } from '../world/prices';
@@ -13,17 +20,17 @@ import {
 } from '../../src/api/paths/shop';
 
 interface TrafficSource {
-  head: JsonMap;
+  head: TrafficCardHeadJson;
   /** Each figure's change against the period before, by index. */
   change: Record<string, string>;
 }
 
 interface ShopDataFixture {
-  traffic: { data_head: JsonMap[]; sources: TrafficSource[] };
-  focus: Record<string, JsonMap[]>;
+  traffic: { data_head: TrafficDataHeadJson[]; sources: TrafficSource[] };
+  focus: Record<string, FocusProductJson[]>;
 }
 
-const CELLS: Record<string, (f: SourceFigures) => { unit: string; value: string }> = {
+const CELLS: Record<string, (f: SourceFigures) => FigureCellJson> = {
   product_uv: (f) => ({ unit: 'number', value: String(f.visitors) }),
   uv_ratio: (f) => ({ unit: 'ratio', value: f.share.toFixed(4) }),
   pay_amt: (f) => ({ unit: 'price', value: String(f.payAmtFen) }),
@@ -42,7 +49,7 @@ function rangeOf(q: unknown): [number, number] {
   return [daysAgoOf(begin), daysAgoOf(end)];
 }
 
-function trafficOf(fx: ShopDataFixture, shopId: string, q: unknown): JsonMap {
+function trafficOf(fx: ShopDataFixture, shopId: string, q: unknown): TrafficSourceJson {
   const [from, to] = rangeOf(q);
   const figures = trafficBySource(shopId, shopDays(shopId, from, to));
   const heads = fx.traffic.data_head.map((h) => String(h.index_name));
@@ -62,8 +69,8 @@ function trafficOf(fx: ShopDataFixture, shopId: string, q: unknown): JsonMap {
 const FOCUS_PAGE = 10;
 
 /** A focus product as its shop prices it: a price tag near the fixture's figure. */
-function withPriceTag(row: JsonMap): JsonMap {
-  const info = row.product_info as JsonMap;
+function withPriceTag(row: FocusProductJson): FocusProductJson {
+  const info = row.product_info;
   return { ...row, product_info: { ...info, price: String(tagPrice(Number(info.price))) } };
 }
 

@@ -1,6 +1,13 @@
 // A bound shop's experience score (overview, reasons, indicators, seven-day history) and the
 // peer rankings of its industry: industries, category trees and the shop and product lists.
 
+import type {
+  ExperienceAnalysisJson,
+  ExperienceOverviewJson,
+  ExperienceReasonJson,
+  ExperienceTrendJson,
+  ScoreDayJson,
+} from '../../src/bean/answers/shop';
 import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { daysAgo } from '../clock';
@@ -19,10 +26,10 @@ import {
 
 interface ExperienceFixture {
   /** The shape of a score card; its scores and weights are the shop's. */
-  overview: JsonMap;
-  diagnosis: JsonMap[];
-  analysis: JsonMap[];
-  trend: JsonMap & { experience_score: JsonMap[] };
+  overview: ExperienceOverviewJson;
+  diagnosis: ExperienceReasonJson[];
+  analysis: ExperienceAnalysisJson[];
+  trend: ExperienceTrendJson;
   industries: JsonMap;
   categories: Record<string, { child_category_list: JsonMap[] }>;
   rank: Record<string, JsonMap[]>;
@@ -52,7 +59,7 @@ function historyOf(fx: ExperienceFixture, shopId: string): number[] {
   return course.map((v) => score + v - last);
 }
 
-function overviewOf(fx: ExperienceFixture, shopId: string): JsonMap {
+function overviewOf(fx: ExperienceFixture, shopId: string): ExperienceOverviewJson {
   const out = structuredClone(fx.overview);
   const history = historyOf(fx, shopId);
   const score = experienceScore(shopId);
@@ -61,7 +68,7 @@ function overviewOf(fx: ExperienceFixture, shopId: string): JsonMap {
     return then === undefined || Number.isNaN(then) ? '' : oneDecimal(score - then);
   };
   out.experience_score = {
-    ...(out.experience_score as JsonMap),
+    ...out.experience_score,
     value: oneDecimal(score),
     rating: ratingOf(score),
     rise_than_yesterday: rise(1),
@@ -69,7 +76,7 @@ function overviewOf(fx: ExperienceFixture, shopId: string): JsonMap {
   };
   for (const p of experienceParts(shopId))
     out[p.key] = {
-      ...(out[p.key] as JsonMap),
+      ...out[p.key],
       value: oneDecimal(p.value),
       rating: ratingOf(p.value),
       weight: p.weight,
@@ -78,9 +85,9 @@ function overviewOf(fx: ExperienceFixture, shopId: string): JsonMap {
 }
 
 /** The indicators by part, each part with the shop's weight. */
-function analysisOf(fx: ExperienceFixture, shopId: string): JsonMap[] {
+function analysisOf(fx: ExperienceFixture, shopId: string): ExperienceAnalysisJson[] {
   const weights = new Map<string, number>(experienceParts(shopId).map((p) => [p.key, p.weight]));
-  return fx.analysis.map((a) => {
+  return fx.analysis.map((a): ExperienceAnalysisJson => {
     const weight = weights.get(`${String(a.score_node)}_score`);
     return weight === undefined ? a : { ...a, score_weight: String(weight) };
   });
@@ -104,11 +111,11 @@ export default defineRoutes({
     });
     app.get(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_TREND, async (req) => {
       const history = historyOf(fx, ownShopId(ctx.requireAccount(req), req.query));
-      const days = history.map((v, i, all) => ({
+      const days = history.map((v, i, all): ScoreDayJson => ({
         score: Number.isNaN(v) ? '' : oneDecimal(v),
         date: slashedDaysAgo(all.length - i),
       }));
-      return ok({
+      return ok<ExperienceTrendJson>({
         ...fx.trend,
         experience_score: days,
         begin_date: slashedDaysAgo(7),

@@ -3,6 +3,13 @@
 // (category, shop type, sales-amount range, sort field, period, keyword). Both list every shop
 // that the shop detail knows, so a tapped row opens a living detail.
 
+import type {
+  KShopJson,
+  KShopPageJson,
+  ShopItemJson,
+  ShopItemPageJson,
+  ShopScoreJson,
+} from '../../src/bean/answers/shop';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { hash } from '../images';
@@ -35,7 +42,7 @@ export function standardType(name: string): number {
 const K_TYPES: Record<number, number> = { 1: 0, 2: 1, 3: 3, 4: 2 };
 
 interface ListedShop {
-  row: JsonMap;
+  row: ShopItemJson;
   type: number;
   /** Every category id (of any level) the shop sells in, with their ancestors. */
   categories: Set<string>;
@@ -64,7 +71,7 @@ function listedShops(): ListedShop[] {
       row: {
         shop_id: s.shop_id,
         shop_name: name,
-        shop_logo: s.shop_logo,
+        shop_logo: s.shop_logo as string,
         shop_type: type,
         product_count: String(s.product_count ?? 0),
         total_sell_num: String(s.total_sell_num ?? '0'),
@@ -73,7 +80,7 @@ function listedShops(): ListedShop[] {
         new_main_business: business,
         main_business: business.join(','),
         expr_score: score.toFixed(2),
-        score: s.score,
+        score: s.score as ShopScoreJson,
       },
       type,
       categories: idsOf(business),
@@ -122,8 +129,8 @@ export default defineRoutes({
         );
       const byTotal = queryText(q, 'sort[total_sell_num]') !== '';
       rows.sort((a, b) => (byTotal ? b.total - a.total : b.added - a.added));
-      const list = rows.map(({ s, added }) => ({ ...s.row, add_sell_num: String(added) }));
-      return ok(pageOf(list, q));
+      const list = rows.map(({ s, added }): ShopItemJson => ({ ...s.row, add_sell_num: String(added) }));
+      return ok<ShopItemPageJson>(pageOf(list, q));
     });
 
     app.get(V3_SHOP_GET_LIST, async (req) => {
@@ -144,18 +151,18 @@ export default defineRoutes({
         .filter(({ gmv }) => (low <= 0 || gmv >= low) && (high <= 0 || gmv <= high));
       const bySales = queryText(q, 'sort_field') === 'sales';
       rows.sort((a, b) => (bySales ? b.sales - a.sales : b.gmv - a.gmv));
-      const list = rows.map(({ s, sales, gmv }) => ({
+      const list = rows.map(({ s, sales, gmv }): KShopJson => ({
         shop_id: s.row.shop_id,
         logo: s.row.shop_logo,
         name: s.row.shop_name,
-        category_name: (s.row.new_main_business as string[])[0] ?? '',
+        category_name: s.row.new_main_business[0] ?? '',
         dsr: s.score.toFixed(2),
         sales: String(sales),
         users: String(3 + (hash(`u${String(s.row.shop_id)}`) % 400)),
         gmv: gmv >= 10_000 ? `${(gmv / 10_000).toFixed(1)}万` : String(gmv),
         has_flagship: s.type === 2 ? 1 : 0,
       }));
-      return ok(pageOf(list, q));
+      return ok<KShopPageJson>(pageOf(list, q));
     });
   },
 });

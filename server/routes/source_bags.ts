@@ -4,7 +4,15 @@
 // shops of the supply-source service (fixtures/source_bags.json).
 
 import type { FastifyRequest } from 'fastify';
-import type { BagInfoJson, BagJson, BagProductJson } from '../../src/bean/answers/source';
+import type {
+  BagCateJson,
+  BagDetailJson,
+  BagInfoJson,
+  BagJson,
+  BagPageJson,
+  BagProductJson,
+  SourceSiteJson,
+} from '../../src/bean/answers/source';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { daysAgo } from '../clock';
@@ -35,19 +43,10 @@ interface BagFixture {
 
 interface BagsFixture {
   bags: BagFixture[];
-  sites: { site_code: string; site_name: string }[];
+  sites: SourceSiteJson[];
 }
 
-interface CateNode {
-  id: number;
-  parent_id: number;
-  dd_cid: string;
-  dd_pid: string;
-  name: string;
-  level: string;
-  is_leaf: string;
-  child_list: CateNode[];
-}
+type CateNode = BagCateJson;
 
 interface Bag {
   info: BagInfoJson;
@@ -274,7 +273,7 @@ export default defineRoutes({
         product_list: b.products.slice(0, 6),
       }));
       const { list, total } = pageOf(all, req.query);
-      return ok({ list, total });
+      return ok<BagPageJson>({ list, total });
     });
 
     app.get(SOURCE_V2_PRODUCT_PACKAGE_INFO, async (req) => {
@@ -300,7 +299,7 @@ export default defineRoutes({
       );
       const { list, total } = pageOf(rows, req.query);
       const usedSites = new Set(bag.products.map((p) => p.site_code).filter(Boolean));
-      return ok({
+      return ok<BagDetailJson>({
         info: bag.info,
         category_tree: bag.tree,
         total: String(total),

@@ -2,6 +2,7 @@
 // of the merchant's running one-click bag releases, which moves on with every poll until
 // each bag is done (fixtures/product_bag_goods.json).
 
+import type { BagProductJson } from '../../src/bean/answers/source';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG } from '../../src/api/paths/diagnosis';
@@ -11,7 +12,7 @@ import {
 } from '../../src/api/paths/shop';
 
 interface BagFixture {
-  candidates: JsonMap[];
+  candidates: BagProductJson[];
   release_log: { step: number; logs: Record<string, JsonMap[]> };
 }
 

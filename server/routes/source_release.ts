@@ -3,7 +3,12 @@
 // from the detail pages, and each shop's quick-release settings.
 
 import type { FastifyRequest } from 'fastify';
-import type { BagProductJson, SourceImgJson, SourceReleaseJson } from '../../src/bean/answers/source';
+import type {
+  BagProductJson,
+  SourceImgJson,
+  SourceReleaseJson,
+  SourceReleasePageJson,
+} from '../../src/bean/answers/source';
 import { chinaStamp } from '../clock';
 import { defineRoutes, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -315,7 +320,7 @@ export default defineRoutes({
       const statuses = statusesOf(req.query);
       const listed = rows.filter((r) => statuses.length === 0 || statuses.includes(r.status));
       const { list, total } = pageOf(listed, req.query);
-      return ok({ list: list.map((r) => rowView(ctx, account, r)), total });
+      return ok<SourceReleasePageJson>({ list: list.map((r) => rowView(ctx, account, r)), total });
     });
 
     app.post(SOURCE_V2_PRODUCT_PACKAGE_ONE_PRODUCT_ADD, async (req) => {

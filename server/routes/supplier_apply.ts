@@ -4,6 +4,7 @@
 // it has a store, is that store's one record in the store book, which the home page and the
 // goods pages read as well.
 
+import type { StoreCategoryJson } from '../../src/bean/answers/supplier';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -27,7 +28,7 @@ interface ApplyFixture {
 }
 
 interface DirectoryParts {
-  categories: JsonMap[];
+  categories: StoreCategoryJson[];
   regions: { provinces: JsonMap[]; cities: Record<string, JsonMap[]> };
 }
 
@@ -121,7 +122,7 @@ export function districtsOf(cityId: string): JsonMap[] | undefined {
   return applyFixture().districts[cityId];
 }
 
-function categoryRecords(ids: unknown): JsonMap[] {
+function categoryRecords(ids: unknown): StoreCategoryJson[] {
   const all = directoryParts().categories;
   if (!Array.isArray(ids)) return [];
   return ids.flatMap((id) => all.filter((c) => c.id === id));

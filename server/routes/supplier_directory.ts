@@ -3,7 +3,15 @@
 // positions and their orders, and the chat's unread count.
 
 import type { FastifyRequest } from 'fastify';
-import type { StoreSimpleJson } from '../../src/bean/answers/supplier';
+import type {
+  PayOrderJson,
+  PayWaitJson,
+  PayWayJson,
+  StoreCategoryJson,
+  StorePageJson,
+  StoreSimpleJson,
+  UnreadNumJson,
+} from '../../src/bean/answers/supplier';
 import { parseChinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -46,11 +54,11 @@ interface PositionFixture {
 }
 
 interface DirectoryFixture {
-  categories: JsonMap[];
+  categories: StoreCategoryJson[];
   banners: JsonMap[];
   regions: { provinces: JsonMap[]; cities: Record<string, JsonMap[]> };
   stores: StoreFixture[];
-  pay: { enter_price: string; top_list: PositionFixture[]; pay_way: JsonMap[] };
+  pay: { enter_price: string; top_list: PositionFixture[]; pay_way: PayWayJson[] };
   unread: Record<string, number>;
 }
 
@@ -146,7 +154,7 @@ export default defineRoutes({
       // the default order: bought positions first, then the newest stores
       else list = [...list].sort((a, b) => b.is_ad_top - a.is_ad_top || b.created_time - a.created_time);
       const from = (page - 1) * size;
-      return ok({ list: list.slice(from, from + size).map(shown), total: list.length, page });
+      return ok<StorePageJson>({ list: list.slice(from, from + size).map(shown), total: list.length, page });
     });
 
     app.get(SUPPLIER_STORE_CATEGORY_LIST, async () => ok(fixture.categories));
@@ -187,9 +195,9 @@ export default defineRoutes({
       ctx.requireAccount(req);
       const type = textOf(((req.body ?? {}) as JsonMap).order_type);
       if (type === ORDER_TYPE_POSITION)
-        return ok({ top_list: positions.map((p) => ({ ...p })), pay_way: fixture.pay.pay_way });
+        return ok<PayWaitJson>({ top_list: positions.map((p) => ({ ...p })), pay_way: fixture.pay.pay_way });
       if (type === ORDER_TYPE_FEE)
-        return ok({ enter_price: fixture.pay.enter_price, pay_way: fixture.pay.pay_way });
+        return ok<PayWaitJson>({ enter_price: fixture.pay.enter_price, pay_way: fixture.pay.pay_way });
       throw new ServiceError(0, '参数错误：order_type');
     });
 
@@ -221,7 +229,7 @@ export default defineRoutes({
       const asked = fenOf(body.order_amount);
       if (asked !== priceFen) throw new ServiceError(0, `订单金额有误，应付￥${yuanOf(priceFen)}`);
       const orderSn = `SP${startedAt}${String(++orderSeq).padStart(4, '0')}`;
-      return ok({
+      return ok<PayOrderJson>({
         order_sn: orderSn,
         order_amount: yuanOf(priceFen),
         pay_code: payCode,
@@ -238,7 +246,8 @@ export default defineRoutes({
     app.get(V1_TALK_GET_UNREAD_NUM, async (req, reply) => {
       const uid = ctx.imUid(req);
       if (uid === null) return reply.send({ code: 401, msg: '登录状态已失效，请重新登录', data: null });
-      return { code: 200, msg: 'success', data: { unread_num: unread[String(uid)] ?? 0 } };
+      const data: UnreadNumJson = { unread_num: unread[String(uid)] ?? 0 };
+      return { code: 200, msg: 'success', data };
     });
   },
 });

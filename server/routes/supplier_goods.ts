@@ -4,6 +4,12 @@
 // other than the asker's own are refused.
 
 import type { FastifyRequest } from 'fastify';
+import type {
+  GoodsStoreCardJson,
+  StoreGoodsJson,
+  StoreGoodsPageJson,
+  StoreThirdJson,
+} from '../../src/bean/answers/supplier';
 import {
   defineRoutes,
   loadFixture,
@@ -28,11 +34,11 @@ import {
 } from '../../src/api/paths/supplier';
 
 interface GoodsFixture {
-  goods: JsonMap[];
+  goods: StoreGoodsJson[];
 }
 
 interface GoodsState {
-  goods: JsonMap[];
+  goods: StoreGoodsJson[];
 }
 
 /** Goods status of a store product. */
@@ -66,21 +72,23 @@ function wholeNumber(v: unknown): number | null {
 }
 
 /** What a goods item's detail shows of its store, read from the store's own record. */
-const STORE_CARD_KEYS = [
-  'supplier_id',
-  'store_name',
-  'store_logo',
-  'audit_status',
-  'contact_mobile',
-  'contact_name',
-  'im_uid',
-  'sup_sn',
-];
-
-function storeCard(ctx: RouteContext, storeId: unknown): JsonMap | null {
+function storeCard(ctx: RouteContext, storeId: unknown): GoodsStoreCardJson | null {
   const store = storeBook(ctx).stores.get(String(storeId));
   if (!store) return null;
-  return { id: store.store_id, ...Object.fromEntries(STORE_CARD_KEYS.map((k) => [k, store[k] ?? null])) };
+  // the store book keeps its records as the home pages write them: kinds as the answers send them
+  const text = (key: string) => (store[key] as string | undefined) ?? null;
+  const int = (key: string) => (store[key] as number | undefined) ?? null;
+  return {
+    id: store.store_id as number,
+    supplier_id: int('supplier_id'),
+    store_name: text('store_name'),
+    store_logo: text('store_logo'),
+    audit_status: int('audit_status'),
+    contact_mobile: text('contact_mobile'),
+    contact_name: text('contact_name'),
+    im_uid: int('im_uid'),
+    sup_sn: text('sup_sn'),
+  };
 }
 
 /** The asker's own store id as text; "" when the account has no store. */
@@ -94,7 +102,7 @@ function requireOwnStore(account: Account, storeId: string): void {
 }
 
 /** The owner's goods item by its "id" (a number, as the app sends it). */
-function ownGoods(ctx: RouteContext, account: Account, id: unknown): JsonMap {
+function ownGoods(ctx: RouteContext, account: Account, id: unknown): StoreGoodsJson {
   if (typeof id !== 'number' || !Number.isInteger(id)) throw new ServiceError(0, '参数错误：id 应为数字');
   const goods = stateOf(ctx).goods.find((g) => g.id === id);
   if (!goods) throw new ServiceError(0, '商品不存在');
@@ -115,7 +123,7 @@ export default defineRoutes({
       const rows = stateOf(ctx).goods.filter(
         (g) => String(g.store_id) === storeId && g.store_product_status === status,
       );
-      return ok(pageOf(rows, req.query));
+      return ok<StoreGoodsPageJson>(pageOf(rows, req.query));
     });
 
     app.get(SUPPLIER_MANAGE_PRODUCT_INFO, async (req) => {
@@ -129,7 +137,11 @@ export default defineRoutes({
         goods && (goods.store_product_status === PUBLISHED || String(goods.store_id) === ownStoreId(account));
       if (!goods || !visible) throw new ServiceError(0, '商品不存在');
       const collectId = collectIdOf(ctx, 5, String(goods.product_id));
-      return ok({ ...goods, store_info: storeCard(ctx, goods.store_id), collect_id: collectId || null });
+      return ok<StoreGoodsJson>({
+        ...goods,
+        store_info: storeCard(ctx, goods.store_id),
+        collect_id: collectId || null,
+      });
     });
 
     app.post(SUPPLIER_MANAGE_PRODUCT_UPDATE, async (req) => {
@@ -165,7 +177,7 @@ export default defineRoutes({
       requireOwnStore(account, b.store_id);
       const data = b.data;
       if (!Array.isArray(data)) throw new ServiceError(0, '参数错误：data');
-      const links: JsonMap[] = [];
+      const links: StoreThirdJson[] = [];
       for (const d of data) {
         const m = (d ?? {}) as JsonMap;
         if (typeof m.type !== 'number' || !THIRD_TYPES.has(m.type) || typeof m.url !== 'string' || !m.url)

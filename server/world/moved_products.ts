@@ -6,6 +6,7 @@
 // that name in the editor's tree, or none for the merchant to choose; the attributes and
 // qualifications of its category are the merchant's to fill in before it saves.
 
+import type { MovedProductRowJson } from '../../src/bean/answers/moving';
 import { loadFixture, type Account, type JsonMap } from '../context';
 
 interface CategoryRow {
@@ -36,26 +37,6 @@ export function statusZhOf(status: unknown): string {
   return STATUS_ZH[Number(status)] ?? '';
 }
 
-/** The keys of a row of the moving tool's lists; the others belong to the editor. */
-const ROW_KEYS = [
-  'id',
-  'title',
-  'platform',
-  'status',
-  'pic',
-  'cate_name',
-  'discount_price',
-  'original_price',
-  'product_url',
-  'reason',
-  'created_at',
-  'issued_at',
-  'shop_id',
-  'dy_product_id',
-  'thumb',
-  'edit_num',
-  'reason_json',
-];
 /** What only the lists carry, left out of the editing record. */
 const LIST_ONLY = ['pic', 'thumb', 'issued_at', 'edit_num', 'reason_json'];
 /** What the list knows better than a detailed record: where the product stands now. */
@@ -150,15 +131,32 @@ export function movedProductBook(): MovedProductBook {
 }
 
 /** A list row of the record, with the texts the service adds from the status, platform and shop. */
-export function movedRow(account: Account, record: JsonMap): JsonMap {
-  const row = Object.fromEntries(ROW_KEYS.map((k) => [k, record[k] ?? null]));
+export function movedRow(account: Account, record: JsonMap): MovedProductRowJson {
+  // the record holds its keys in the kinds the lists send; an unset one goes as null
+  const v = <T>(key: string) => (record[key] ?? null) as T;
   const shop = account.shops.find((s) => String(s.id) === String(record.shop_id));
   return {
-    ...row,
+    id: v('id'),
+    title: v('title'),
+    platform: v('platform'),
+    status: v('status'),
+    pic: v('pic'),
+    cate_name: v('cate_name'),
+    discount_price: v('discount_price'),
+    original_price: v('original_price'),
+    product_url: v('product_url'),
+    reason: v('reason'),
+    created_at: v('created_at'),
+    issued_at: v('issued_at'),
+    shop_id: v('shop_id'),
+    dy_product_id: v('dy_product_id'),
+    thumb: v('thumb'),
+    edit_num: v('edit_num'),
+    reason_json: v('reason_json'),
     status_zh: statusZhOf(record.status),
     platform_zh: PLATFORM_ZH[String(record.platform)] ?? '其他',
-    sku_price: record.discount_price ?? null,
-    shop_name: shop?.shop_name ?? '',
+    sku_price: v('discount_price'),
+    shop_name: (shop?.shop_name as string | undefined) ?? '',
   };
 }
 

@@ -1,4 +1,5 @@
-import { isJsonMap, type JsonMap } from '@/bean/json';
+import type { GuidePictureJson } from '@/bean/answers/common';
+import { isJsonMap } from '@/bean/json';
 import {
   getNavigationModuleBeanList,
   NavigationNavBean,
@@ -140,8 +141,8 @@ export async function getShopAsyncNum(): Promise<readonly unknown[]> {
 // ---- the first run's guide and the navs ----
 
 /** The guide's pictures; none when the answer is no list. */
-export async function getGuideList(receiveTimeoutMs: number): Promise<JsonMap[]> {
-  const payload = await service().get<unknown>(COMMON_GUIDE_LIST, {
+export async function getGuideList(receiveTimeoutMs: number): Promise<GuidePictureJson[]> {
+  const payload = await service().get<GuidePictureJson[] | null>(COMMON_GUIDE_LIST, {
     options: { method: 'GET', receiveTimeoutMs },
   });
   return Array.isArray(payload) ? payload.filter(isJsonMap) : [];

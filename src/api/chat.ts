@@ -1,3 +1,4 @@
+import type { ConversationJson, ShopMessageJson } from '@/bean/answers/common';
 import { Cache } from '@/config/cache';
 import { WebSocketManager } from '@/net/web_socket_manager';
 import { chatService, service, type CancelToken, type GetArgs, type PostArgs } from './client';
@@ -70,8 +71,8 @@ export function signInChat(userToken: string): Promise<Json | null> {
 // ---- conversations, through the chat token's renewal of `owner`
 
 /** The conversations: a list. */
-export function getTalkList(owner: ChatSessionOwner | undefined): Promise<unknown> {
-  return new ChatApi(owner).get<unknown>(V1_TALK_LIST);
+export function getTalkList(owner: ChatSessionOwner | undefined): Promise<ConversationJson[] | null> {
+  return new ChatApi(owner).get<ConversationJson[] | null>(V1_TALK_LIST);
 }
 
 export async function deleteTalk(owner: ChatSessionOwner | undefined, listId: number): Promise<void> {
@@ -122,8 +123,11 @@ export function sendTalkText(text: string, from: number, to: number): boolean {
 // ---- the shops' abnormal messages
 
 /** One page of a shop's abnormal messages: a list. */
-export function getShopMessages(query: Record<string, unknown>, cancelToken?: CancelToken): Promise<unknown> {
-  return service().get<unknown>(USER_THIRD_SHOP_MESSAGE, { params: query, cancelToken });
+export function getShopMessages(
+  query: Record<string, unknown>,
+  cancelToken?: CancelToken,
+): Promise<ShopMessageJson[] | null> {
+  return service().get<ShopMessageJson[] | null>(USER_THIRD_SHOP_MESSAGE, { params: query, cancelToken });
 }
 
 /** Marks a shop's message read; the id -1 marks them all. */

@@ -1,3 +1,4 @@
+import type { AgreementsJson, VersionJson } from '@/bean/answers/common';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { UserJson } from '@/bean/answers/user';
 import { User } from '@/bean/user';
@@ -90,8 +91,8 @@ export function reportDevice(report: Record<string, unknown>): Promise<void> {
 // ---- configuration ----
 
 /** The agreement addresses by name; null when the answer is no object. */
-export async function getAgreementList(): Promise<JsonMap | null> {
-  const payload = await service().get<unknown>(AGREEMENT_LIST);
+export async function getAgreementList(): Promise<AgreementsJson | null> {
+  const payload = await service().get<AgreementsJson | null>(AGREEMENT_LIST);
   return isJsonMap(payload) ? payload : null;
 }
 
@@ -112,8 +113,8 @@ export interface VersionQuery {
 }
 
 /** The newest version for this build's channel: a `VersionBean`'s JSON, or null when there is none. */
-export async function getVersion(query: VersionQuery): Promise<JsonMap | null> {
-  const payload = await service().get<unknown>(COMMON_GET_VERSION, { params: { ...query } });
+export async function getVersion(query: VersionQuery): Promise<VersionJson | null> {
+  const payload = await service().get<VersionJson | null>(COMMON_GET_VERSION, { params: { ...query } });
   return isJsonMap(payload) ? payload : null;
 }
 

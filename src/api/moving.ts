@@ -1,3 +1,10 @@
+import type {
+  MoveLinkJson,
+  MovedProductRowJson,
+  MovingPageJson,
+  OwnProductCountJson,
+  OwnProductJson,
+} from '@/bean/answers/moving';
 import { getCarBeanList, type CarBean } from '@/bean/car_bean';
 import { CascadePropertyBean } from '@/bean/cascade_property_bean';
 import { getCateSearchBeanList, type CateSearchBean } from '@/bean/cate_search_bean';
@@ -96,28 +103,29 @@ import { V2_USER_PRODUCT_CLEAR_NOORDER_INFO } from './paths/work_bench';
 /** The query of one page of a paged list; the list helpers set "page". */
 export type PageQuery = Record<string, unknown>;
 
-/** One page as the service answers it: the rows under "list", or a bare list of rows. */
-export type ListPage = JsonMap | unknown[] | null;
+/** One page as the service answers it, where no record names its rows yet: the rows under "list", or a bare list. */
+export type ListPage = JsonMap | unknown[];
 
 /** A list answer, or null when the service answered something else. */
 const listOrNull = <T>(payload: unknown, read: (list: readonly unknown[]) => T[]): T[] | null =>
   Array.isArray(payload) ? read(payload) : null;
 
-function page(path: string) {
-  return (query: PageQuery, cancelToken?: CancelToken): Promise<ListPage> =>
-    service().get<ListPage>(path, { params: query, cancelToken });
+/** The pages of a list path, each answered as `A`, or null. */
+function page<A>(path: string) {
+  return (query: PageQuery, cancelToken?: CancelToken): Promise<A | null> =>
+    service().get<A | null>(path, { params: query, cancelToken });
 }
 
 // ---- favourites ----
 
 /** Pages of general favourites, by "type". */
-export const getCollectList = page(COLLECT_GET_LIST);
+export const getCollectList = page<ListPage>(COLLECT_GET_LIST);
 
 /** Pages of supply-source favourites, a bare list each. */
-export const getSourceCollectList = page(SOURCE_PRODUCT_COLLECT_LIST);
+export const getSourceCollectList = page<ListPage>(SOURCE_PRODUCT_COLLECT_LIST);
 
-export function deleteSourceCollect(productId: string | null): Promise<unknown> {
-  return service().post(SOURCE_PRODUCT_COLLECT_DEL, { data: { product_id: productId } });
+export async function deleteSourceCollect(productId: string | null): Promise<void> {
+  await service().post(SOURCE_PRODUCT_COLLECT_DEL, { data: { product_id: productId } });
 }
 
 // ---- the moving tool ----
@@ -136,12 +144,12 @@ export async function copyProducts(urls: readonly string[], shopId: number): Pro
 }
 
 /** Hands one product's link to the service for a shop, with the release choice ("commit"). */
-export function copyGoods(body: {
+export async function copyGoods(body: {
   urls: readonly (string | null)[];
   shop_id: string;
   commit: string;
-}): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_COPY, { data: body });
+}): Promise<void> {
+  await service().post(MOVE_PRODUCT_COPY, { data: body });
 }
 
 /** The merchant's collecting configuration; null when the merchant has none yet. */
@@ -184,7 +192,7 @@ export function getMoveCount(statusArr: readonly number[]): Promise<MoveCount | 
 }
 
 /** Pages of collected links of one status (1 collecting, 2 failed), a bare list each. */
-export const getLinkList = page(MOVE_PRODUCT_URL_GET_LIST);
+export const getLinkList = page<MoveLinkJson[]>(MOVE_PRODUCT_URL_GET_LIST);
 
 /** Collecting again, one entry per link in the order given. */
 export async function retryLinks(links: readonly MoveToolBean[]): Promise<void> {
@@ -200,7 +208,7 @@ export async function deleteLinks(ids: readonly number[]): Promise<void> {
 // ---- moved products ----
 
 /** Pages of moved products of some statuses. */
-export const getMovedProductList = page(MOVE_PRODUCT_LIST);
+export const getMovedProductList = page<MovingPageJson<MovedProductRowJson>>(MOVE_PRODUCT_LIST);
 
 /** Where released products go in the Douyin shop. */
 export type ReleaseTarget = 1 | 2 | 3;
@@ -212,23 +220,23 @@ export const RELEASE_TIMEOUT_MS = 120_000;
  * Releases moved products: a list of them into their bound shops, or one product into the
  * shop given. Never sent twice.
  */
-export function releaseProducts(
+export async function releaseProducts(
   target: { ids: readonly string[] } | { id: string; shopId: number },
   commit: ReleaseTarget,
-): Promise<unknown> {
+): Promise<void> {
   const data =
     'ids' in target
       ? { id: [...target.ids], commit, is_sku_std: '1' }
       : { id: target.id, shop_id: target.shopId, commit, is_sku_std: '1' };
-  return service().post(MOVE_PRODUCT_MESH_ADD, {
+  await service().post(MOVE_PRODUCT_MESH_ADD, {
     data,
     options: { method: 'POST', receiveTimeoutMs: RELEASE_TIMEOUT_MS, extra: { disableRetry: true } },
     disableRetry: true,
   });
 }
 
-export function cancelReleases(ids: readonly string[]): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_ISSUE_BATCH_CANCEL, { data: { ids: [...ids] } });
+export async function cancelReleases(ids: readonly string[]): Promise<void> {
+  await service().post(MOVE_PRODUCT_ISSUE_BATCH_CANCEL, { data: { ids: [...ids] } });
 }
 
 /** The products as the service holds them now. */
@@ -237,8 +245,8 @@ export async function getReleaseStatus(ids: readonly string[]): Promise<MoveTool
   return getMoveToolGoodBeanList(Array.isArray(payload) ? payload : []);
 }
 
-export function deleteMovedProduct(id: string): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_DEL, { data: { product_id: id } });
+export async function deleteMovedProduct(id: string): Promise<void> {
+  await service().post(MOVE_PRODUCT_DEL, { data: { product_id: id } });
 }
 
 export async function deleteMovedProducts(ids: readonly string[]): Promise<void> {
@@ -276,8 +284,8 @@ export async function getMovedProductInfo(
 }
 
 /** The save of the whole record; it may take long and is never repeated. */
-export function editMovedProduct(body: JsonMap, timeoutMs: number): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_EDIT, {
+export async function editMovedProduct(body: JsonMap, timeoutMs: number): Promise<void> {
+  await service().post(MOVE_PRODUCT_EDIT, {
     data: body,
     options: { receiveTimeoutMs: timeoutMs, extra: { disableRetry: true } },
     disableRetry: true,
@@ -317,8 +325,8 @@ export function addProductImage(body: JsonMap): Promise<ImageAdded | null> {
   return service().post<ImageAdded | null>(MOVE_PRODUCT_IMG_ADD, { data: body });
 }
 
-export function deleteProductImage(productId: string, imageId: string | null): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_IMG_DEL, { data: { product_id: productId, image_id: imageId } });
+export async function deleteProductImage(productId: string, imageId: string | null): Promise<void> {
+  await service().post(MOVE_PRODUCT_IMG_DEL, { data: { product_id: productId, image_id: imageId } });
 }
 
 /** The id of a spec group or value just added. */
@@ -345,8 +353,8 @@ export async function deleteSpecValue(body: JsonMap): Promise<void> {
 }
 
 /** The whole SKU tree. */
-export function saveSkus(body: JsonMap): Promise<unknown> {
-  return service().post(MOVE_PRODUCT_SKU_SAVE, { data: body });
+export async function saveSkus(body: JsonMap): Promise<void> {
+  await service().post(MOVE_PRODUCT_SKU_SAVE, { data: body });
 }
 
 /** The shop's freight templates; null for an answer that is not a list. */
@@ -483,7 +491,7 @@ export async function getShopList(query: {
 }
 
 /** Pages of the merchant's bound shops, as answered. */
-export const getShopPage = page(USER_SHOP_LIST);
+export const getShopPage = page<ListPage>(USER_SHOP_LIST);
 
 export async function getCarList(query: { page: number; page_size: number }): Promise<CarBean[]> {
   const payload = await service().get<unknown>(V2_CAR_GET_LIST, { params: query });
@@ -499,25 +507,25 @@ export async function deleteCars(ids: readonly (string | null)[]): Promise<void>
 }
 
 /** Releases cart entries into a bound shop; never repeated. */
-export function issueCars(body: {
+export async function issueCars(body: {
   shop_id: number;
   commit: string;
   id_arr: (string | null)[];
-}): Promise<unknown> {
-  return service().post(V2_CAR_BATCH_ISSUE, { data: body, disableRetry: true });
+}): Promise<void> {
+  await service().post(V2_CAR_BATCH_ISSUE, { data: body, disableRetry: true });
 }
 
 // ---- the shop's own products ----
 
-/** Pages of the shop's products of one status. */
-export const getOwnProductList = page(V2_USER_PRODUCT_LIST);
+/** Pages of the shop's products of one status, a bare list each. */
+export const getOwnProductList = page<OwnProductJson[]>(V2_USER_PRODUCT_LIST);
 
-/** Pages of the shop's products that a batch acts on. */
-export const getMeshProductList = page(V2_USER_MESH_PRODUCT_LIST);
+/** Pages of the shop's products that a batch acts on, a bare list each. */
+export const getMeshProductList = page<OwnProductJson[]>(V2_USER_MESH_PRODUCT_LIST);
 
 /** The shop's products counted by status key ("onsale", "offline", …). */
-export function getOwnProductCount(shopId: number | string | null): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(V2_USER_PRODUCT_COUNT, { params: { shop_id: shopId } });
+export function getOwnProductCount(shopId: number | string | null): Promise<OwnProductCountJson | null> {
+  return service().get<OwnProductCountJson | null>(V2_USER_PRODUCT_COUNT, { params: { shop_id: shopId } });
 }
 
 export type ProductAction = 'offline' | 'online' | 'del' | 'recover';
@@ -530,11 +538,11 @@ const ACTION_PATHS: Record<ProductAction, string> = {
 };
 
 /** Takes one product off sale, puts it on sale, deletes or restores it. */
-export function runProductAction(
+export async function runProductAction(
   action: ProductAction,
   target: { product_id: string | null; shop_id: number | string | null },
-): Promise<unknown> {
-  return service().post(ACTION_PATHS[action], { data: target });
+): Promise<void> {
+  await service().post(ACTION_PATHS[action], { data: target });
 }
 
 export interface ProductBatch {
@@ -542,24 +550,24 @@ export interface ProductBatch {
   product_ids: string[];
 }
 
-export function offlineProducts(batch: ProductBatch): Promise<unknown> {
-  return service().post(V2_USER_PRODUCT_OFFLINE_BATCH, { data: batch });
+export async function offlineProducts(batch: ProductBatch): Promise<void> {
+  await service().post(V2_USER_PRODUCT_OFFLINE_BATCH, { data: batch });
 }
 
-export function deleteProducts(batch: ProductBatch): Promise<unknown> {
-  return service().post(V2_USER_PRODUCT_DEL_BATCH, { data: batch });
+export async function deleteProducts(batch: ProductBatch): Promise<void> {
+  await service().post(V2_USER_PRODUCT_DEL_BATCH, { data: batch });
 }
 
 /** A batch of every product ("is_all") or of the chosen ones. */
 export type MeshBatch =
   { is_all: '1'; shop_id: number | string } | { shop_id: number | string; product_id_arr: (string | null)[] };
 
-export function offlineMeshProducts(batch: MeshBatch): Promise<unknown> {
-  return service().post(V2_USER_PRODUCT_MESH_BATCH_OFFLINE, { data: batch });
+export async function offlineMeshProducts(batch: MeshBatch): Promise<void> {
+  await service().post(V2_USER_PRODUCT_MESH_BATCH_OFFLINE, { data: batch });
 }
 
-export function deleteMeshProducts(batch: MeshBatch): Promise<unknown> {
-  return service().post(V2_USER_PRODUCTS_MESH_BATCH_DEL, { data: batch });
+export async function deleteMeshProducts(batch: MeshBatch): Promise<void> {
+  await service().post(V2_USER_PRODUCTS_MESH_BATCH_DEL, { data: batch });
 }
 
 /** The clean-up scans: products without orders, and similar products. */
@@ -582,12 +590,12 @@ export async function startClearScan(kind: ClearScanKind, shopId: string | null)
 // ---- supply products bound to the shop's products ----
 
 /** Pages of the shop's products that have a supply source. */
-export const getSourceProductList = page(SOURCE_V2_QZT_PRODUCT_LIST);
+export const getSourceProductList = page<ListPage>(SOURCE_V2_QZT_PRODUCT_LIST);
 
-export function deleteSourceProduct(body: {
+export async function deleteSourceProduct(body: {
   shop_id: number | string;
   channel: string;
   product_id: string | null;
-}): Promise<unknown> {
-  return service().post(SOURCE_V2_QZT_PRODUCT_DEL, { data: body });
+}): Promise<void> {
+  await service().post(SOURCE_V2_QZT_PRODUCT_DEL, { data: body });
 }

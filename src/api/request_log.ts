@@ -3,6 +3,6 @@
 export { setConsoleWrite, type ConsoleWrite } from '@/net/console_writer';
 
 /** Loads the request log; loaded, it takes its place in the HTTP chain. */
-export function loadRequestLog(): Promise<unknown> {
-  return import('@/net/console_interceptor');
+export async function loadRequestLog(): Promise<void> {
+  await import('@/net/console_interceptor');
 }

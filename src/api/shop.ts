@@ -1,3 +1,18 @@
+import type {
+  AccountLoginJson,
+  AccountSignedInJson,
+  BindAccountPageJson,
+  ExperienceAnalysisJson,
+  ExperienceOverviewJson,
+  ExperienceReasonJson,
+  ExperienceTrendJson,
+  FocusProductJson,
+  KShopPageJson,
+  ShopItemPageJson,
+  ShopFiguresJson,
+  TrafficSourceJson,
+} from '@/bean/answers/shop';
+import type { BagProductJson } from '@/bean/answers/source';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import {
@@ -29,24 +44,24 @@ import {
 // handed back as the service sent them where the caller reads them inside its own `try`, so a
 // record that fails to read still fails where it always did.
 
-/** One page of a paged list: its rows under "list". */
-export interface ListPage<Row = JsonMap> {
-  list?: Row[];
-  total?: number;
-}
-
 type ShopId = string | number | null | undefined;
 
 // ---- shop lists ----
 
 /** A page of the standard shop list; the query is the list filter's, "page" added by the pager. */
-export function getShopList(query: Record<string, unknown>, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(SHOP_GET_LIST, { params: query, cancelToken });
+export function getShopList(
+  query: Record<string, unknown>,
+  cancelToken?: CancelToken,
+): Promise<ShopItemPageJson | null> {
+  return service().get<ShopItemPageJson | null>(SHOP_GET_LIST, { params: query, cancelToken });
 }
 
 /** A page of the second data provider's shop list. */
-export function getKShopList(query: Record<string, unknown>, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(V3_SHOP_GET_LIST, { params: query, cancelToken });
+export function getKShopList(
+  query: Record<string, unknown>,
+  cancelToken?: CancelToken,
+): Promise<KShopPageJson | null> {
+  return service().get<KShopPageJson | null>(V3_SHOP_GET_LIST, { params: query, cancelToken });
 }
 
 // ---- authorisation ----
@@ -80,8 +95,8 @@ export interface SmsLoginBody {
 }
 
 /** Logs a shop account in by its mobile code; the answer names the account. */
-export function smsLoginAccount(body: SmsLoginBody): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(USER_ACCOUNT_SMS_LOGIN, { data: body });
+export function smsLoginAccount(body: SmsLoginBody): Promise<AccountSignedInJson | null> {
+  return service().post<AccountSignedInJson | null>(USER_ACCOUNT_SMS_LOGIN, { data: body });
 }
 
 export interface EmailLoginBody {
@@ -92,13 +107,13 @@ export interface EmailLoginBody {
 }
 
 /** Adds a shop account by e-mail and password; the answer may ask for a further code ("way"). */
-export function addAccount(body: EmailLoginBody): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(USER_ACCOUNT_ADD, { data: body });
+export function addAccount(body: EmailLoginBody): Promise<AccountLoginJson | null> {
+  return service().post<AccountLoginJson | null>(USER_ACCOUNT_ADD, { data: body });
 }
 
 /** Confirms the e-mail code an account's login asked for. */
-export function checkAccountCode(body: EmailLoginBody): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(USER_ACCOUNT_CHECK_CODE, { data: body });
+export function checkAccountCode(body: EmailLoginBody): Promise<AccountSignedInJson | null> {
+  return service().post<AccountSignedInJson | null>(USER_ACCOUNT_CHECK_CODE, { data: body });
 }
 
 export interface AccountListQuery {
@@ -107,8 +122,8 @@ export interface AccountListQuery {
 }
 
 /** The bound shop accounts; rows read by `getBindAccountBeanList`. */
-export function getAccountList(query: AccountListQuery): Promise<ListPage | null> {
-  return service().get<ListPage | null>(USER_ACCOUNT_LIST, { params: { ...query } });
+export function getAccountList(query: AccountListQuery): Promise<BindAccountPageJson | null> {
+  return service().get<BindAccountPageJson | null>(USER_ACCOUNT_LIST, { params: { ...query } });
 }
 
 export async function deleteAccount(accountId: unknown): Promise<void> {
@@ -123,8 +138,8 @@ export interface RealFiguresQuery {
 }
 
 /** Today's figures of a shop so far, read by `TiktokOverviewBean`. */
-export function getHomepageReal(query: RealFiguresQuery): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(USER_THIRD_SHOP_HOMEPAGE_REAL, { params: { ...query } });
+export function getHomepageReal(query: RealFiguresQuery): Promise<ShopFiguresJson | null> {
+  return service().get<ShopFiguresJson | null>(USER_THIRD_SHOP_HOMEPAGE_REAL, { params: { ...query } });
 }
 
 export interface FiguresQuery extends RealFiguresQuery {
@@ -134,50 +149,60 @@ export interface FiguresQuery extends RealFiguresQuery {
 }
 
 /** A shop's figures over a period, read by `TiktokOverviewBean`. */
-export function getHomepageDetail(query: FiguresQuery): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(USER_THIRD_SHOP_HOMEPAGE_DETAIL, { params: { ...query } });
+export function getHomepageDetail(query: FiguresQuery): Promise<ShopFiguresJson | null> {
+  return service().get<ShopFiguresJson | null>(USER_THIRD_SHOP_HOMEPAGE_DETAIL, { params: { ...query } });
 }
 
 /** Where a shop's visitors came from over a period, read by `TrafficSourceBean`. */
-export function getEnterSource(query: Record<string, unknown>): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE, { params: { ...query } });
+export function getEnterSource(query: Record<string, unknown>): Promise<TrafficSourceJson | null> {
+  return service().get<TrafficSourceJson | null>(
+    CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE,
+    { params: { ...query } },
+  );
 }
 
 /** A page of a shop's products to focus on (the answer is the rows themselves). */
 export function getFocusProductList(
   query: Record<string, unknown>,
   cancelToken?: CancelToken,
-): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_PRODUCT_LIST, {
-    params: query,
-    cancelToken,
-  });
+): Promise<FocusProductJson[] | null> {
+  return service().get<FocusProductJson[] | null>(
+    CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_PRODUCT_LIST,
+    {
+      params: query,
+      cancelToken,
+    },
+  );
 }
 
 // ---- experience score ----
 
 /** The score overview, read by `ShopScoreOverviewBean`. */
-export function getExperienceOverview(shopId: ShopId): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW, { params: { shop_id: shopId } });
+export function getExperienceOverview(shopId: ShopId): Promise<ExperienceOverviewJson | null> {
+  return service().get<ExperienceOverviewJson | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_OVERVIEW, {
+    params: { shop_id: shopId },
+  });
 }
 
 /** The score's findings, one JSON object each. */
-export function getExperienceDiagnosis(shopId: ShopId): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_DIAGNOSIS, {
+export function getExperienceDiagnosis(shopId: ShopId): Promise<ExperienceReasonJson[] | null> {
+  return service().get<ExperienceReasonJson[] | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_DIAGNOSIS, {
     params: { shop_id: shopId },
   });
 }
 
 /** The score's analysis, read by `getShopExperienceAnalysisBeanList`. */
-export function getExperienceAnalysis(shopId: ShopId): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_ANALYSIS, {
+export function getExperienceAnalysis(shopId: ShopId): Promise<ExperienceAnalysisJson[] | null> {
+  return service().get<ExperienceAnalysisJson[] | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_ANALYSIS, {
     params: { shop_id: shopId },
   });
 }
 
 /** The score's history, read by `ExperienceTrendBean`. */
-export function getExperienceTrend(shopId: ShopId): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_TREND, { params: { shop_id: shopId } });
+export function getExperienceTrend(shopId: ShopId): Promise<ExperienceTrendJson | null> {
+  return service().get<ExperienceTrendJson | null>(CONFIG_V3_DOUDIAN_SHOP_EXPERIENCE_GET_TREND, {
+    params: { shop_id: shopId },
+  });
 }
 
 // ---- opening guide ----
@@ -203,8 +228,8 @@ export async function makeAllDiagnosis(shopId: ShopId): Promise<void> {
 }
 
 /** The goods a first product may be released from, read by `getProductBagItemList`. */
-export function getFirstProductCandidates(): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(SOURCE_V2_PRODUCT_PACKAGE_GOODS_LIST);
+export function getFirstProductCandidates(): Promise<BagProductJson[] | null> {
+  return service().get<BagProductJson[] | null>(SOURCE_V2_PRODUCT_PACKAGE_GOODS_LIST);
 }
 
 /** Releases the first product from a goods package. */

@@ -1,3 +1,4 @@
+import type { BagDetailJson, BagPageJson, SourceReleasePageJson } from '@/bean/answers/source';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import * as P from './paths/source';
@@ -37,8 +38,8 @@ export function getShops(query: { page: number; page_size: number; channel: stri
 }
 
 /** Unbinds a shop by its record id. */
-export function deleteShop(id: string | null): Promise<unknown> {
-  return post(P.SOURCE_DOUDIAN_SHOP_DEL, { id });
+export async function deleteShop(id: string | null): Promise<void> {
+  await post(P.SOURCE_DOUDIAN_SHOP_DEL, { id });
 }
 
 /** The authorisation log; one shop's entries with `client_shop_id`, else every shop's. */
@@ -105,8 +106,8 @@ export interface CollectSourceBody {
 }
 
 /** Keeps a supply source among the favourites. */
-export function addCollect(body: CollectSourceBody): Promise<unknown> {
-  return post(P.SOURCE_PRODUCT_COLLECT_ADD, body);
+export async function addCollect(body: CollectSourceBody): Promise<void> {
+  await post(P.SOURCE_PRODUCT_COLLECT_ADD, body);
 }
 
 /** The supply-source messages, a page; the rows are under "list". */
@@ -124,12 +125,12 @@ export async function readMessages(body: ReadMessagesBody): Promise<void> {
 // ---- bags ----
 
 /** The bags, a page; the rows are under "list". */
-export function getBagList(query: PageQuery, cancelToken?: CancelToken): Promise<JsonAnswer> {
+export function getBagList(query: PageQuery, cancelToken?: CancelToken): Promise<BagPageJson | null> {
   return get(P.SOURCE_V2_PRODUCT_PACKAGE_LIST, query, cancelToken);
 }
 
 /** A bag with a page of its products by the filters. */
-export function getBagInfo(query: PageQuery, cancelToken?: CancelToken): Promise<JsonAnswer> {
+export function getBagInfo(query: PageQuery, cancelToken?: CancelToken): Promise<BagDetailJson | null> {
   return get(P.SOURCE_V2_PRODUCT_PACKAGE_INFO, query, cancelToken);
 }
 
@@ -152,13 +153,13 @@ export interface BagProductBody {
 }
 
 /** Puts a bag's product on the shop's release list. */
-export function addBagProduct(body: BagProductBody): Promise<unknown> {
-  return post(P.SOURCE_V2_PRODUCT_PACKAGE_ONE_PRODUCT_ADD, body);
+export async function addBagProduct(body: BagProductBody): Promise<void> {
+  await post(P.SOURCE_V2_PRODUCT_PACKAGE_ONE_PRODUCT_ADD, body);
 }
 
 /** Releases a bag's product at once with the shop's quick-release settings. */
-export function releaseBagProduct(body: BagProductBody & { commit: number }): Promise<unknown> {
-  return post(P.SOURCE_V2_PRODUCT_PACKAGE_ONE_PRODUCT_SINGLE_ISSUE, body);
+export async function releaseBagProduct(body: BagProductBody & { commit: number }): Promise<void> {
+  await post(P.SOURCE_V2_PRODUCT_PACKAGE_ONE_PRODUCT_SINGLE_ISSUE, body);
 }
 
 export interface BagShopBody {
@@ -196,29 +197,32 @@ export interface AddReleaseBody {
 }
 
 /** Puts a supply source on the shop's release list. */
-export function addRelease(body: AddReleaseBody): Promise<unknown> {
-  return post(P.SOURCE_V2_QZT_PRODUCT_ADD, body);
+export async function addRelease(body: AddReleaseBody): Promise<void> {
+  await post(P.SOURCE_V2_QZT_PRODUCT_ADD, body);
 }
 
 /** Releases supply sources at once with the shop's quick-release settings. */
-export function quickRelease(body: {
+export async function quickRelease(body: {
   shop_id: string;
   goods_ids: (string | null)[];
   channel: string;
   commit: number;
-}): Promise<unknown> {
-  return post(P.SOURCE_V2_QZT_PRODUCT_PRE_ISSUE, body);
+}): Promise<void> {
+  await post(P.SOURCE_V2_QZT_PRODUCT_PRE_ISSUE, body);
 }
 
-/** How many products of the statuses `status_arr[i]` the release list holds (a number). */
+/** How many products of the statuses `status_arr[i]` the release list holds. */
 export function getReleaseCount(
   query: { channel: string } & Record<`status_arr[${number}]`, number>,
-): Promise<unknown> {
+): Promise<number> {
   return get(P.SOURCE_QZT_PRODUCT_NUM, { ...query });
 }
 
 /** The release list, a page of the statuses `status_arr[i]`; rows under "list", their count "total". */
-export function getReleaseList(query: PageQuery, cancelToken?: CancelToken): Promise<JsonAnswer> {
+export function getReleaseList(
+  query: PageQuery,
+  cancelToken?: CancelToken,
+): Promise<SourceReleasePageJson | null> {
   return get(P.SOURCE_V2_SOURCE_PRODUCT_LIST, query, cancelToken);
 }
 
@@ -230,35 +234,35 @@ export interface PublishBody {
 }
 
 /** Publishes release-list products to their shops. */
-export function publishReleases(body: PublishBody): Promise<unknown> {
-  return post(P.SOURCE_DOUDIAN_PRODUCT_BATCH_ADD, body);
+export async function publishReleases(body: PublishBody): Promise<void> {
+  await post(P.SOURCE_DOUDIAN_PRODUCT_BATCH_ADD, body);
 }
 
 /** Takes one product off the release list. */
-export function deleteRelease(body: {
+export async function deleteRelease(body: {
   shop_id: string | null;
   channel: string;
   product_id: string | null;
-}): Promise<unknown> {
-  return post(P.SOURCE_QZT_PRODUCT_DEL, body);
+}): Promise<void> {
+  await post(P.SOURCE_QZT_PRODUCT_DEL, body);
 }
 
 /** Takes products off the release list. */
-export function deleteReleases(body: {
+export async function deleteReleases(body: {
   channel: string;
   products: { product_id: string | null; shop_id: string | null }[];
-}): Promise<unknown> {
-  return post(P.SOURCE_QZT_PRODUCT_BATCH_DEL, body);
+}): Promise<void> {
+  await post(P.SOURCE_QZT_PRODUCT_BATCH_DEL, body);
 }
 
 /** Stops the release of products under way. */
-export function cancelReleases(body: { ids: readonly (string | null)[] }): Promise<unknown> {
-  return post(P.SOURCE_QZT_PRODUCT_ISSUE_BATCH_CANCEL, body);
+export async function cancelReleases(body: { ids: readonly (string | null)[] }): Promise<void> {
+  await post(P.SOURCE_QZT_PRODUCT_ISSUE_BATCH_CANCEL, body);
 }
 
 /** Takes the shop's products without a category off the release list. */
-export function deleteNoCateReleases(body: { shop_id: string | null }): Promise<unknown> {
-  return post(P.SOURCE_V2_QZT_PRODUCT_NO_CATE_DEL, body);
+export async function deleteNoCateReleases(body: { shop_id: string | null }): Promise<void> {
+  await post(P.SOURCE_V2_QZT_PRODUCT_NO_CATE_DEL, body);
 }
 
 // ---- release settings ----
@@ -301,18 +305,18 @@ export function getProduct(query: { id: string | null }, cancelToken?: CancelTok
 }
 
 /** Saves the editor's product; the body is the editor's whole form. */
-export function editProduct(body: JsonMap): Promise<unknown> {
-  return post(P.SOURCE_QZT_PRODUCT_EDIT, body);
+export async function editProduct(body: JsonMap): Promise<void> {
+  await post(P.SOURCE_QZT_PRODUCT_EDIT, body);
 }
 
 /** Edits products of the release list at once; the body is the batch page's form. */
-export function batchEditProducts(body: JsonMap): Promise<unknown> {
-  return post(P.SOURCE_QZT_PRODUCT_BATCH_EDIT, body);
+export async function batchEditProducts(body: JsonMap): Promise<void> {
+  await post(P.SOURCE_QZT_PRODUCT_BATCH_EDIT, body);
 }
 
 /** Edits moved products at once; the body is the batch page's form. */
-export function batchEditMoveProducts(body: JsonMap): Promise<unknown> {
-  return post(P.MOVE_TOOLS_PRODUCT_BATCH_EDIT, body);
+export async function batchEditMoveProducts(body: JsonMap): Promise<void> {
+  await post(P.MOVE_TOOLS_PRODUCT_BATCH_EDIT, body);
 }
 
 export interface CateFormatBody {
@@ -325,13 +329,13 @@ export interface CateFormatBody {
 }
 
 /** Saves products' category and attributes. */
-export function saveCateFormat(body: CateFormatBody | JsonMap): Promise<unknown> {
-  return post(P.SOURCE_V2_QZT_PRODUCT_CATE_FORMAT_SAVE, body);
+export async function saveCateFormat(body: CateFormatBody | JsonMap): Promise<void> {
+  await post(P.SOURCE_V2_QZT_PRODUCT_CATE_FORMAT_SAVE, body);
 }
 
 /** Saves moved products' category and attributes. */
-export function saveMoveCateFormat(body: JsonMap): Promise<unknown> {
-  return post(P.MOVE_PRODUCT_CATE_FORMAT_SAVE, body);
+export async function saveMoveCateFormat(body: JsonMap): Promise<void> {
+  await post(P.MOVE_PRODUCT_CATE_FORMAT_SAVE, body);
 }
 
 /** The category's editing rules ("product_spec_rule", "spu_control_rule"). */
@@ -450,23 +454,23 @@ export function addProductImage(body: ProductImageBody): Promise<JsonAnswer> {
 }
 
 /** Deletes a picture of the product. */
-export function deleteProductImage(body: {
+export async function deleteProductImage(body: {
   shop_id: string | null;
   product_id: string | null;
   channel: string;
   img_id: string | null;
-}): Promise<unknown> {
-  return post(P.SOURCE_QZT_PRODUCT_IMG_DEL, body);
+}): Promise<void> {
+  await post(P.SOURCE_QZT_PRODUCT_IMG_DEL, body);
 }
 
 /** Saves the SKUs' prices and stock. */
-export function editSkus(body: {
+export async function editSkus(body: {
   channel: string;
   shop_id: string | null;
   id: string | null;
   sku_data: unknown;
-}): Promise<unknown> {
-  return post(P.SOURCE_QZT_PRODUCT_SKU_BATCH_EDIT, body);
+}): Promise<void> {
+  await post(P.SOURCE_QZT_PRODUCT_SKU_BATCH_EDIT, body);
 }
 
 type ProductRef = { shop_id: string | null; id: string | null; channel: string };
@@ -499,11 +503,11 @@ export async function deleteSpecValue(body: ProductRef & { spec_id: string | nul
 // ---- supplier products ----
 
 /** Copies a supplier's product into the shop. */
-export function copySupplierProduct(body: {
+export async function copySupplierProduct(body: {
   shop_id: string | number;
   id: string | null;
   /** As the page was handed it. */
   store_id: unknown;
-}): Promise<unknown> {
-  return post(P.SUPPLIER_PRODUCT_COPY, body);
+}): Promise<void> {
+  await post(P.SUPPLIER_PRODUCT_COPY, body);
 }

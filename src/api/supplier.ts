@@ -1,5 +1,16 @@
 import { getCityListBean, type CityBean } from '@/bean/city_bean';
 import { ContactBean } from '@/bean/contact_bean';
+import type {
+  PayOrderJson,
+  PayWaitJson,
+  StoreCategoryJson,
+  StoreGoodsPageJson,
+  StorePageJson,
+  StorePictureJson,
+  StoreThirdJson,
+  SupplierProductJson,
+  UnreadNumJson,
+} from '@/bean/answers/supplier';
 import { recordObject, type JsonMap } from '@/bean/json';
 import { StoreBean } from '@/bean/store_bean';
 import { ChatApi, type ChatSessionOwner } from './chat';
@@ -37,12 +48,6 @@ import {
 
 type Query = Record<string, unknown>;
 
-/** A page of a list: its rows under "list". */
-export interface ListPage {
-  list?: unknown[];
-  [key: string]: unknown;
-}
-
 /** Fields of the store or application record, in the service's keys. */
 export type RecordFields = Record<string, unknown>;
 
@@ -64,8 +69,8 @@ export function addCollect(body: CollectAdd): Promise<CollectAnswer | null> {
 }
 
 /** Takes a favourite out by its id. */
-export function cancelCollect(id: unknown): Promise<unknown> {
-  return service().put(COLLECT_CANCEL, { data: { id } });
+export async function cancelCollect(id: unknown): Promise<void> {
+  await service().put(COLLECT_CANCEL, { data: { id } });
 }
 
 // ---- regions
@@ -91,16 +96,16 @@ export async function submitSupplier(body: RecordFields): Promise<void> {
 }
 
 /** The price and pay ways of an order type, read by `SupplierPayInfo`. */
-export function getPayWaitInfo(orderType: number | string): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(SUPPLIER_PAY_WAIT_INFO, {
+export function getPayWaitInfo(orderType: number | string): Promise<PayWaitJson | null> {
+  return service().post<PayWaitJson | null>(SUPPLIER_PAY_WAIT_INFO, {
     params: { price_type: orderType },
     data: { order_type: orderType },
   });
 }
 
 /** Orders the fee or an advertising position; the answer is the order with its payment. */
-export function paySupplier(body: RecordFields): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(SUPPLIER_PAY, { data: body });
+export function paySupplier(body: RecordFields): Promise<PayOrderJson | null> {
+  return service().post<PayOrderJson | null>(SUPPLIER_PAY, { data: body });
 }
 
 // ---- the store
@@ -125,21 +130,21 @@ export function getStoreDetail(query: StoreQuery): Promise<JsonMap | null> {
 }
 
 /** The store's links to its shops elsewhere, read by `getStoreThirdPartyList`. */
-export function getThirdInfo(query: StoreQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(SUPPLIER_STORE_THIRD_INFO, { params: { ...query } });
+export function getThirdInfo(query: StoreQuery): Promise<StoreThirdJson[] | null> {
+  return service().get<StoreThirdJson[] | null>(SUPPLIER_STORE_THIRD_INFO, { params: { ...query } });
 }
 
 /** Saves the store's links to its shops elsewhere. */
-export function saveThirdInfo(body: {
+export async function saveThirdInfo(body: {
   store_id: string;
   data: { type: number; url: string }[];
-}): Promise<unknown> {
-  return service().post(SUPPLIER_STORE_THIRD_SAVE, { data: body });
+}): Promise<void> {
+  await service().post(SUPPLIER_STORE_THIRD_SAVE, { data: body });
 }
 
 /** The store's album, read by `getStorePictureList`. */
-export function getPictureList(query: StoreQuery): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(SUPPLIER_STORE_PICTURE_LIST, { params: { ...query } });
+export function getPictureList(query: StoreQuery): Promise<StorePictureJson[] | null> {
+  return service().get<StorePictureJson[] | null>(SUPPLIER_STORE_PICTURE_LIST, { params: { ...query } });
 }
 
 /** Adds uploaded pictures to the album. */
@@ -167,25 +172,28 @@ export async function getContact(supSn: unknown): Promise<ContactBean> {
 // ---- the directory of stores
 
 /** One page of the stores of the directory. */
-export function getStoreList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(SUPPLIER_STORE_GET_LIST, { params: query, cancelToken });
+export function getStoreList(query: Query, cancelToken?: CancelToken): Promise<StorePageJson | null> {
+  return service().get<StorePageJson | null>(SUPPLIER_STORE_GET_LIST, { params: query, cancelToken });
 }
 
 /** The store categories, read by `getStoreCategoriesBeanList`. */
-export function getStoreCategories(): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(SUPPLIER_STORE_CATEGORY_LIST);
+export function getStoreCategories(): Promise<StoreCategoryJson[] | null> {
+  return service().get<StoreCategoryJson[] | null>(SUPPLIER_STORE_CATEGORY_LIST);
 }
 
 /** How many chat messages are unread; asked of the chat service, renewing its session once. */
-export function getUnreadNum(owner: ChatSessionOwner | undefined): Promise<unknown> {
-  return new ChatApi(owner).get<unknown>(V1_TALK_GET_UNREAD_NUM);
+export function getUnreadNum(owner: ChatSessionOwner | undefined): Promise<UnreadNumJson | null> {
+  return new ChatApi(owner).get<UnreadNumJson | null>(V1_TALK_GET_UNREAD_NUM);
 }
 
 // ---- goods
 
 /** One page of a store's goods. */
-export function getManageProductList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(SUPPLIER_MANAGE_PRODUCT_LIST, { params: query, cancelToken });
+export function getManageProductList(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<StoreGoodsPageJson | null> {
+  return service().get<StoreGoodsPageJson | null>(SUPPLIER_MANAGE_PRODUCT_LIST, { params: query, cancelToken });
 }
 
 /** One goods item of a store. */
@@ -206,6 +214,6 @@ export async function deleteManageProduct(id: unknown): Promise<void> {
 }
 
 /** A supplier's product by its serial, read by `SupplierBean`. */
-export function getProductInfo(query: { pro_sn: string }): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(PRODUCT_GET_INFO, { params: { ...query } });
+export function getProductInfo(query: { pro_sn: string }): Promise<SupplierProductJson | null> {
+  return service().get<SupplierProductJson | null>(PRODUCT_GET_INFO, { params: { ...query } });
 }

@@ -1,3 +1,4 @@
+import type { BindAccountJson } from '@/bean/answers/shop';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 
@@ -19,7 +20,7 @@ export class BindAccountBean extends JsonRecord {
     return Object.assign(new BindAccountBean(), fields);
   }
 
-  static fromJson(json: JsonMap): BindAccountBean {
+  static fromJson(json: BindAccountJson | JsonMap): BindAccountBean {
     return BindAccountBean.create({
       id: read.text(json, 'id'),
       email: read.text(json, 'email'),

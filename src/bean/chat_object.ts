@@ -1,4 +1,5 @@
-import { mapList, read, recordObject, type JsonMap, JsonRecord } from '@/bean/json';
+import type { ConversationJson } from './answers/common';
+import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One conversation of the chat service's list; numbers stay numbers, texts texts. */
 export class ChatObject extends JsonRecord {
@@ -21,8 +22,9 @@ export class ChatObject extends JsonRecord {
     return Object.assign(new ChatObject(), fields);
   }
 
-  static fromJson(json: JsonMap): ChatObject {
-    const m = recordObject(json);
+  static fromJson(json: ConversationJson | JsonMap): ChatObject {
+    // every reading checks first that the answer is an object
+    const m = json;
     return ChatObject.create({
       id: read.int(m, 'id'),
       type: read.int(m, 'type'),

@@ -1,3 +1,11 @@
+import type {
+  FocusIndexJson,
+  FocusProblemJson,
+  FocusProductInfoJson,
+  FocusProductJson,
+  ProblemCardJson,
+  ProblemLineJson,
+} from './answers/shop';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 // The products the data compass singles out in a bound shop, with its diagnosis. Every scalar
@@ -19,7 +27,7 @@ export class ProductInfo extends JsonRecord {
   price: string | null = null;
   status: string | null = null;
 
-  static fromJson(json: JsonMap): ProductInfo {
+  static fromJson(json: FocusProductInfoJson | JsonMap): ProductInfo {
     return Object.assign(new ProductInfo(), {
       desc: read.text(json, 'desc'),
       id: read.text(json, 'id'),
@@ -46,7 +54,7 @@ export class ProblemTitle extends JsonRecord {
   content: string | null = null;
   textProtocol: string | null = null;
 
-  static fromJson(json: JsonMap): ProblemTitle {
+  static fromJson(json: ProblemLineJson | JsonMap): ProblemTitle {
     return Object.assign(new ProblemTitle(), {
       content: read.text(json, 'content'),
       textProtocol: read.text(json, 'text_protocol'),
@@ -62,7 +70,7 @@ export class CardDeck extends JsonRecord {
   title: string | null = null;
   desc: string | null = null;
 
-  static fromJson(json: JsonMap): CardDeck {
+  static fromJson(json: ProblemCardJson | JsonMap): CardDeck {
     return Object.assign(new CardDeck(), { title: read.text(json, 'title'), desc: read.text(json, 'desc') });
   }
 
@@ -77,7 +85,7 @@ export class Problem extends JsonRecord {
   subHeader: ProblemTitle[] | null = null;
   cardDeck: CardDeck[] | null = null;
 
-  static fromJson(json: JsonMap): Problem {
+  static fromJson(json: FocusProblemJson | JsonMap): Problem {
     return Object.assign(new Problem(), {
       title: read.record(json, 'title', ProblemTitle.fromJson),
       subHeader: read.listArrayOnly(json, 'sub_header', ProblemTitle.fromJson),
@@ -99,7 +107,7 @@ export class IndexCard extends JsonRecord {
   indexName: string | null = null;
   indexValue: string | null = null;
 
-  static fromJson(json: JsonMap): IndexCard {
+  static fromJson(json: FocusIndexJson | JsonMap): IndexCard {
     return Object.assign(new IndexCard(), {
       indexDisplay: read.text(json, 'index_display'),
       indexName: read.text(json, 'index_name'),
@@ -117,7 +125,7 @@ export class FocusProductBean extends JsonRecord {
   indexCard: IndexCard[] | null = null;
   productInfo: ProductInfo | null = null;
 
-  static fromJson(json: JsonMap): FocusProductBean {
+  static fromJson(json: FocusProductJson | JsonMap): FocusProductBean {
     return Object.assign(new FocusProductBean(), {
       problem: read.record(json, 'problem', Problem.fromJson),
       indexCard: read.list(json, 'index_card', IndexCard.fromJson),

@@ -1,3 +1,4 @@
+import type { MoveLinkJson } from './answers/moving';
 import { JsonRecord, mapList, read, type JsonMap } from './json';
 
 /** Link status of a collected link. */
@@ -23,7 +24,7 @@ export class MoveToolBean extends JsonRecord {
     return Object.assign(new MoveToolBean(), fields);
   }
 
-  static fromJson(json: JsonMap): MoveToolBean {
+  static fromJson(json: MoveLinkJson | JsonMap): MoveToolBean {
     return MoveToolBean.create({
       id: read.int(json, 'id'),
       url: read.textAsSent(json, 'url'),

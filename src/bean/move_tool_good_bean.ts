@@ -1,3 +1,4 @@
+import type { MovedProductRowJson } from './answers/moving';
 import { isJsonMap, JsonRecord, mapList, read, recordObject, type JsonMap } from './json';
 import { keyedEntries } from './json_text_order';
 
@@ -121,7 +122,7 @@ export class MoveToolGoodBean extends JsonRecord {
     return Object.assign(new MoveToolGoodBean(), fields);
   }
 
-  static fromJson(json: JsonMap): MoveToolGoodBean {
+  static fromJson(json: MovedProductRowJson | JsonMap): MoveToolGoodBean {
     return MoveToolGoodBean.create({
       id: read.text(json, 'id'),
       title: read.textAsSent(json, 'title'),

@@ -1,4 +1,4 @@
-import type { PayWayJson } from './answers/order';
+import type { PayWayJson } from '@/bean/answers/supplier';
 import { read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** A payment way offered for a purchase; `code` ("wx#app", "ali#app") picks the payment SDK. */

@@ -1,4 +1,4 @@
-import type { BagInfoJson, BagProductJson } from './answers/source';
+import type { BagCateJson, BagDetailJson, BagInfoJson, BagProductJson } from './answers/source';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 import { SourceImg } from './product_bag_source_bean';
 import { SiteBean } from './site_bean';
@@ -191,7 +191,7 @@ export class BagCateBean extends JsonRecord {
     return Object.assign(new BagCateBean(), fields);
   }
 
-  static fromJson(json: JsonMap): BagCateBean {
+  static fromJson(json: BagCateJson | JsonMap): BagCateBean {
     const r = new BagCateBean();
     r.id = read.text(json, 'id');
     r.parentId = read.text(json, 'parent_id');
@@ -232,7 +232,7 @@ export class ProductBagDetailBean extends JsonRecord {
     return Object.assign(new ProductBagDetailBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductBagDetailBean {
+  static fromJson(json: BagDetailJson | JsonMap): ProductBagDetailBean {
     const r = new ProductBagDetailBean();
     r.info = read.record(json, 'info', ProductBagInfo.fromJson);
     r.categoryTree = read.list(json, 'category_tree', BagCateBean.fromJson);

@@ -1,4 +1,13 @@
-import { isJsonMap, mapList, read, type JsonMap, JsonRecord } from './json';
+import type {
+  AnalysisItemJson,
+  ExperienceAnalysisJson,
+  ExperienceOverviewJson,
+  ExperienceReasonJson,
+  ExperienceTrendJson,
+  ScoreCardJson,
+  ScoreDayJson,
+} from './answers/shop';
+import { isJsonMap, mapList, read, type JsonMap, JsonRecord, type KeyOf } from './json';
 
 // The experience score of a bound shop as the data compass relays it. Scalars are held as
 // their text form; writers keep the readers' key order, scalars always (empty ones as null),
@@ -29,7 +38,7 @@ export class ExperienceScore extends JsonRecord {
     return Object.assign(new ExperienceScore(), fields);
   }
 
-  static fromJson(json: JsonMap): ExperienceScore {
+  static fromJson(json: ScoreCardJson | JsonMap): ExperienceScore {
     return ExperienceScore.create({
       value: read.text(json, 'value'),
       riseThanYesterday: read.text(json, 'rise_than_yesterday'),
@@ -68,7 +77,7 @@ export class ShopScoreOverviewBean extends JsonRecord {
     return Object.assign(new ShopScoreOverviewBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ShopScoreOverviewBean {
+  static fromJson(json: ExperienceOverviewJson | JsonMap): ShopScoreOverviewBean {
     return ShopScoreOverviewBean.create({
       experienceScore: read.record(json, 'experience_score', ExperienceScore.fromJson),
       goodsScore: read.record(json, 'goods_score', ExperienceScore.fromJson),
@@ -112,7 +121,7 @@ export class AnalysisItem extends JsonRecord {
     return Object.assign(new AnalysisItem(), fields);
   }
 
-  static fromJson(json: JsonMap): AnalysisItem {
+  static fromJson(json: AnalysisItemJson | JsonMap): AnalysisItem {
     return AnalysisItem.create({
       title: read.text(json, 'title'),
       level: read.text(json, 'level'),
@@ -151,7 +160,7 @@ export class ShopExperienceAnalysisBean extends JsonRecord {
     return Object.assign(new ShopExperienceAnalysisBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ShopExperienceAnalysisBean {
+  static fromJson(json: ExperienceAnalysisJson | JsonMap): ShopExperienceAnalysisBean {
     return ShopExperienceAnalysisBean.create({
       scoreNode: read.text(json, 'score_node'),
       scoreName: read.text(json, 'score_name'),
@@ -186,7 +195,7 @@ export class ScoreInfo extends JsonRecord {
     return Object.assign(new ScoreInfo(), fields);
   }
 
-  static fromJson(json: JsonMap): ScoreInfo {
+  static fromJson(json: ScoreDayJson | JsonMap): ScoreInfo {
     return ScoreInfo.create({ score: read.text(json, 'score'), date: read.text(json, 'date') });
   }
 
@@ -206,7 +215,7 @@ export class ExperienceTrendBean extends JsonRecord {
     return Object.assign(new ExperienceTrendBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ExperienceTrendBean {
+  static fromJson(json: ExperienceTrendJson | JsonMap): ExperienceTrendBean {
     return ExperienceTrendBean.create({
       experienceScore: read.list(json, 'experience_score', ScoreInfo.fromJson),
       beginDate: read.text(json, 'begin_date'),
@@ -228,9 +237,9 @@ export class ExperienceTrendBean extends JsonRecord {
 }
 
 /** A reason entry is kept as it arrives; only its "problem" and "reason" texts are read. */
-export type ShopDiagnosisReason = JsonMap;
+export type ShopDiagnosisReason = ExperienceReasonJson | JsonMap;
 
-export function reasonText(entry: ShopDiagnosisReason, key: 'problem' | 'reason'): string {
+export function reasonText(entry: ShopDiagnosisReason, key: KeyOf<ExperienceReasonJson>): string {
   const v = isJsonMap(entry) ? entry[key] : undefined;
   return v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v);
 }

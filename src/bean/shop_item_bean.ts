@@ -1,3 +1,4 @@
+import type { ShopItemJson, ShopScoreJson } from './answers/shop';
 import { compact, mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** The score set of a shop-list row, held as texts ("4.8"). */
@@ -11,7 +12,7 @@ export class Score extends JsonRecord {
     return Object.assign(new Score(), fields);
   }
 
-  static fromJson(json: JsonMap): Score {
+  static fromJson(json: ShopScoreJson | JsonMap): Score {
     return Score.create({
       product: read.text(json, 'product'),
       shop: read.text(json, 'shop'),
@@ -50,7 +51,7 @@ export class ShopItemBean extends JsonRecord {
     return Object.assign(new ShopItemBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ShopItemBean {
+  static fromJson(json: ShopItemJson | JsonMap): ShopItemBean {
     return ShopItemBean.create({
       productCount: read.text(json, 'product_count'),
       totalVisitNum: read.text(json, 'total_visit_num'),

@@ -1,4 +1,5 @@
-import { mapList, read, recordObject, type JsonMap, JsonRecord } from '@/bean/json';
+import type { ShopMessageJson } from './answers/common';
+import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One abnormal message of a bound shop; numbers stay numbers, texts texts. */
 export class ShopMessageBean extends JsonRecord {
@@ -24,8 +25,9 @@ export class ShopMessageBean extends JsonRecord {
     return Object.assign(new ShopMessageBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ShopMessageBean {
-    const m = recordObject(json);
+  static fromJson(json: ShopMessageJson | JsonMap): ShopMessageBean {
+    // every reading checks first that the answer is an object
+    const m = json;
     return ShopMessageBean.create({
       id: read.int(m, 'id'),
       missionId: read.int(m, 'mission_id'),

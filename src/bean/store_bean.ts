@@ -1,4 +1,5 @@
-import { mapList, read, type JsonMap, JsonRecord, compact } from './json';
+import type { CateFormatJson, GoodsStoreCardJson, StoreGoodsJson } from './answers/supplier';
+import { mapList, read, type JsonMap, JsonRecord, compact, type KeyOf } from './json';
 
 /** One category attribute of a store's goods, shown as a table row on its detail. */
 export class CateFormat extends JsonRecord {
@@ -9,7 +10,7 @@ export class CateFormat extends JsonRecord {
     return Object.assign(new CateFormat(), fields);
   }
 
-  static fromJson(json: JsonMap): CateFormat {
+  static fromJson(json: CateFormatJson | JsonMap): CateFormat {
     return CateFormat.create({ name: read.textAsSent(json, 'name'), value: read.textAsSent(json, 'value') });
   }
 
@@ -34,9 +35,9 @@ export class StoreInfo extends JsonRecord {
     return Object.assign(new StoreInfo(), fields);
   }
 
-  static fromJson(json: JsonMap): StoreInfo {
-    const t = (key: string) => read.textAsSent(json, key);
-    const i = (key: string) => read.int(json, key);
+  static fromJson(json: GoodsStoreCardJson | JsonMap): StoreInfo {
+    const t = (key: KeyOf<GoodsStoreCardJson>) => read.textAsSent(json, key);
+    const i = (key: KeyOf<GoodsStoreCardJson>) => read.int(json, key);
     return StoreInfo.create({
       id: i('id'),
       supplierId: i('supplier_id'),
@@ -102,9 +103,9 @@ export class StoreBean extends JsonRecord {
     return Object.assign(new StoreBean(), fields);
   }
 
-  static fromJson(json: JsonMap): StoreBean {
-    const t = (key: string) => read.textAsSent(json, key);
-    const i = (key: string) => read.int(json, key);
+  static fromJson(json: StoreGoodsJson | JsonMap): StoreBean {
+    const t = (key: KeyOf<StoreGoodsJson>) => read.textAsSent(json, key);
+    const i = (key: KeyOf<StoreGoodsJson>) => read.int(json, key);
     return StoreBean.create({
       id: i('id'),
       title: t('title'),

@@ -1,3 +1,4 @@
+import type { StorePictureJson } from './answers/supplier';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One picture of a supplier's product album; each key has one kind, another kind fails the reading. */
@@ -11,7 +12,7 @@ export class StorePictureBean extends JsonRecord {
     return Object.assign(new StorePictureBean(), fields);
   }
 
-  static fromJson(json: JsonMap): StorePictureBean {
+  static fromJson(json: StorePictureJson | JsonMap): StorePictureBean {
     return StorePictureBean.create({
       id: read.int(json, 'id'),
       type: read.int(json, 'type'),

@@ -1,4 +1,5 @@
-import { read, type JsonMap, JsonRecord } from './json';
+import type { SupplierProductJson } from './answers/supplier';
+import { read, type JsonMap, JsonRecord, type KeyOf } from './json';
 
 /**
  * A product a supplier offers, as its detail page and the chat's product card read it. Like
@@ -37,11 +38,12 @@ export class SupplierBean extends JsonRecord {
     return Object.assign(new SupplierBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SupplierBean {
-    const t = (key: string) => read.textAsSent(json, key);
-    const i = (key: string) => read.int(json, key);
+  static fromJson(json: SupplierProductJson | JsonMap): SupplierBean {
+    type Key = KeyOf<SupplierProductJson>;
+    const t = (key: Key) => read.textAsSent(json, key);
+    const i = (key: Key) => read.int(json, key);
     // region codes are numbers, whole or not
-    const n = (key: string) => read.num(json, key);
+    const n = (key: Key) => read.num(json, key);
     return SupplierBean.create({
       imUid: i('im_uid'),
       id: i('id'),

@@ -1,3 +1,4 @@
+import type { StoreCategoryJson } from './answers/supplier';
 import { compact, mapList, read, type JsonMap, JsonRecord, type KeyOf } from './json';
 
 // The supplier records read every key with one fixed kind: integers must come as numbers and
@@ -13,7 +14,7 @@ export class StoreCategories extends JsonRecord {
     return Object.assign(new StoreCategories(), fields);
   }
 
-  static fromJson(json: JsonMap): StoreCategories {
+  static fromJson(json: StoreCategoryJson | JsonMap): StoreCategories {
     return StoreCategories.create({
       id: read.int(json, 'id'),
       name: read.textAsSent(json, 'name'),

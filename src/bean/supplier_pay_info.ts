@@ -1,3 +1,4 @@
+import type { PayWaitJson, TopPositionJson } from './answers/supplier';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 import { PayWay } from './pay_way';
 
@@ -14,7 +15,7 @@ export class TopList extends JsonRecord {
     return Object.assign(new TopList(), fields);
   }
 
-  static fromJson(json: JsonMap): TopList {
+  static fromJson(json: TopPositionJson | JsonMap): TopList {
     return TopList.create({
       topRank: read.text(json, 'top_rank'),
       topPrice: read.text(json, 'top_price'),
@@ -38,7 +39,7 @@ export class SupplierPayInfo extends JsonRecord {
     return Object.assign(new SupplierPayInfo(), fields);
   }
 
-  static fromJson(json: JsonMap): SupplierPayInfo {
+  static fromJson(json: PayWaitJson | JsonMap): SupplierPayInfo {
     return SupplierPayInfo.create({
       enterPrice: read.text(json, 'enter_price'),
       topList: read.list(json, 'top_list', TopList.fromJson),

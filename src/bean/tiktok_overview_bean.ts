@@ -1,3 +1,4 @@
+import type { FigureColumnsJson, FigureHeadJson, FigurePointJson, ShopFiguresJson } from './answers/shop';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // The shop figures relayed from the platform's data compass, as both the real-time and the
@@ -22,7 +23,7 @@ export class OverviewHeader extends JsonRecord {
     return Object.assign(new OverviewHeader(), fields);
   }
 
-  static fromJson(json: JsonMap): OverviewHeader {
+  static fromJson(json: FigureHeadJson | JsonMap): OverviewHeader {
     return OverviewHeader.create({
       desc: read.textAsSent(json, 'desc'),
       index: read.textAsSent(json, 'index'),
@@ -62,7 +63,7 @@ export class TiktokColumns extends JsonRecord {
   date: string | null = null;
   value: string | null = null;
 
-  static fromJson(json: JsonMap): TiktokColumns {
+  static fromJson(json: FigureColumnsJson | JsonMap): TiktokColumns {
     return Object.assign(new TiktokColumns(), {
       date: read.textAsSent(json, 'date'),
       value: read.textAsSent(json, 'value'),
@@ -84,7 +85,7 @@ export class TiktokOverviewItem extends JsonRecord {
   date: string | null = null;
   value: number | null = null;
 
-  static fromJson(json: JsonMap): TiktokOverviewItem {
+  static fromJson(json: FigurePointJson | JsonMap): TiktokOverviewItem {
     return Object.assign(new TiktokOverviewItem(), {
       timeRange: read.textAsSent(json, 'time_range'),
       x: read.textAsSent(json, 'x'),
@@ -113,7 +114,7 @@ export class TiktokTable extends JsonRecord {
   columns: TiktokColumns | null = null;
   list: TiktokOverviewItem[] | null = null;
 
-  static fromJson(json: JsonMap): TiktokTable {
+  static fromJson(json: ShopFiguresJson['table'] | JsonMap): TiktokTable {
     return Object.assign(new TiktokTable(), {
       columns: read.record(json, 'columns', TiktokColumns.fromJson),
       list: read.list(json, 'list', TiktokOverviewItem.fromJson),
@@ -130,7 +131,7 @@ export class TiktokOverviewBean extends JsonRecord {
   head: OverviewHeader[] | null = null;
   table: TiktokTable | null = null;
 
-  static fromJson(json: JsonMap): TiktokOverviewBean {
+  static fromJson(json: ShopFiguresJson | JsonMap): TiktokOverviewBean {
     return Object.assign(new TiktokOverviewBean(), {
       head: read.list(json, 'head', OverviewHeader.fromJson),
       table: read.record(json, 'table', TiktokTable.fromJson),

@@ -1,3 +1,11 @@
+import type {
+  FigureCellJson,
+  TrafficCardHeadJson,
+  TrafficCardJson,
+  TrafficDataHeadJson,
+  TrafficFigureJson,
+  TrafficSourceJson,
+} from './answers/shop';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // A shop's traffic by entry source, as the data compass relays it. Text fields take the text
@@ -12,7 +20,7 @@ export class ChangeValue extends JsonRecord {
     return Object.assign(new ChangeValue(), fields);
   }
 
-  static fromJson(json: JsonMap): ChangeValue {
+  static fromJson(json: FigureCellJson | JsonMap): ChangeValue {
     return ChangeValue.create({ unit: read.text(json, 'unit'), value: read.text(json, 'value') });
   }
 
@@ -30,7 +38,7 @@ export class ChangeList extends JsonRecord {
     return Object.assign(new ChangeList(), fields);
   }
 
-  static fromJson(json: JsonMap): ChangeList {
+  static fromJson(json: TrafficFigureJson | JsonMap): ChangeList {
     return ChangeList.create({
       indexName: read.text(json, 'index_name'),
       changeValue: read.record(json, 'change_value', ChangeValue.fromJson),
@@ -51,7 +59,7 @@ export class CardHead extends JsonRecord {
   enterShopSource: string | null = null;
   enterShopSourceDisplay: string | null = null;
 
-  static fromJson(json: JsonMap): CardHead {
+  static fromJson(json: TrafficCardHeadJson | JsonMap): CardHead {
     return Object.assign(new CardHead(), {
       enterShopSource: read.text(json, 'enter_shop_source'),
       enterShopSourceDisplay: read.text(json, 'enter_shop_source_display'),
@@ -76,7 +84,7 @@ export class CardList extends JsonRecord {
     return Object.assign(new CardList(), fields);
   }
 
-  static fromJson(json: JsonMap): CardList {
+  static fromJson(json: TrafficCardJson | JsonMap): CardList {
     return CardList.create({
       head: read.record(json, 'head', CardHead.fromJson),
       list: read.list(json, 'list', ChangeList.fromJson),
@@ -99,7 +107,7 @@ export class DataHead extends JsonRecord {
     return Object.assign(new DataHead(), fields);
   }
 
-  static fromJson(json: JsonMap): DataHead {
+  static fromJson(json: TrafficDataHeadJson | JsonMap): DataHead {
     return DataHead.create({
       indexDisplay: read.text(json, 'index_display'),
       indexName: read.text(json, 'index_name'),
@@ -115,7 +123,7 @@ export class TrafficSourceBean extends JsonRecord {
   dataHead: DataHead[] | null = null;
   cardList: CardList[] | null = null;
 
-  static fromJson(json: JsonMap): TrafficSourceBean {
+  static fromJson(json: TrafficSourceJson | JsonMap): TrafficSourceBean {
     return Object.assign(new TrafficSourceBean(), {
       dataHead: read.list(json, 'data_head', DataHead.fromJson),
       cardList: read.list(json, 'card_list', CardList.fromJson),

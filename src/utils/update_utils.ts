@@ -1,3 +1,4 @@
+import type { VersionJson } from '@/bean/answers/common';
 import { read, JsonRecord } from '@/bean/json';
 import type { JsonMap } from '@/bean/json';
 import { Global } from '@/config/global';
@@ -20,7 +21,7 @@ export class VersionBean extends JsonRecord {
     return Object.assign(new VersionBean(), fields);
   }
 
-  static fromJson(json: JsonMap): VersionBean {
+  static fromJson(json: VersionJson | JsonMap): VersionBean {
     return VersionBean.create({
       id: read.text(json, 'id'),
       name: read.text(json, 'name'),

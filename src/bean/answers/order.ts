@@ -293,12 +293,8 @@ export interface AfterSaleAddressJson {
   updated_at: Scalar;
 }
 
-/** A way a purchase may be paid: "wx#app", "ali#app". */
-export interface PayWayJson {
-  code: string;
-  name: string;
-  icon: string;
-}
+/** A way a purchase may be paid: the supplier's pay ways are the same answer. */
+export type { PayWayJson } from './supplier';
 
 /** One line of a purchase preview: a shop order line and the supply SKU bought for it. */
 export interface PreviewLineJson {

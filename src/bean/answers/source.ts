@@ -109,3 +109,46 @@ export interface SourceReleaseJson {
   /** "1": the detail opens as a bag product. */
   source_transform_is_show?: string;
 }
+
+/** One page of the bag list. */
+export interface BagPageJson {
+  list: BagJson[];
+  total: number;
+}
+
+/** A node of a bag's category tree. */
+export interface BagCateJson {
+  id: number;
+  parent_id: number;
+  dd_cid: string;
+  dd_pid: string;
+  name: string;
+  level: string;
+  /** "1" for a leaf. */
+  is_leaf: string;
+  child_list: BagCateJson[];
+  spacer?: string;
+}
+
+/** A dispatch site of the catalogue. */
+export interface SourceSiteJson {
+  site_code: string;
+  site_name: string;
+}
+
+/** A bag with a page of its products by the filters. */
+export interface BagDetailJson {
+  info: BagInfoJson;
+  category_tree: BagCateJson[];
+  /** As text. */
+  total: string;
+  list: BagProductJson[];
+  /** The sites its products are dispatched from. */
+  site_list: SourceSiteJson[];
+}
+
+/** One page of the release list. */
+export interface SourceReleasePageJson {
+  list: SourceReleaseJson[];
+  total: number;
+}

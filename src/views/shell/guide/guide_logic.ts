@@ -1,7 +1,7 @@
 import { Get, type Bindings, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { getGuideList } from '@/api/account';
-import type { JsonMap } from '@/bean/json';
+import type { GuidePictureJson } from '@/bean/answers/common';
 import { SpUtil } from '@/platform/preferences';
 import { QvEvent } from '@/utils/qv_event';
 import { SHOW_GUIDE } from '@/views/shell/splash/splash_logic';
@@ -27,7 +27,7 @@ export class GuideLogic extends Logic {
   }
 
   async getGuideList(): Promise<void> {
-    let list: JsonMap[];
+    let list: GuidePictureJson[];
     try {
       list = await getGuideList(GUIDE_TIMEOUT_MS);
     } catch {

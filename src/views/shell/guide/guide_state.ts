@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
-import type { JsonMap } from '@/bean/json';
+import type { GuidePictureJson } from '@/bean/answers/common';
 
 export class GuideState {
   /** The guide's pictures, each with its "url". */
-  guideList: JsonMap[] = [];
+  guideList: GuidePictureJson[] = [];
   currentIndex = 0;
   /** The page on screen is the last one. */
   isLast = false;

@@ -1,3 +1,4 @@
+import type { AccountSignedInJson } from '@/bean/answers/shop';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import * as shopApi from '@/api/shop';
 
@@ -25,6 +26,6 @@ export async function sendBindCode(mobile: string): Promise<CodeSent> {
 }
 
 /** Signs the e-mail account in by its mobile number and code; the answer holds "account_id". */
-export function bindByCode(body: shopApi.SmsLoginBody): Promise<JsonMap | null> {
+export function bindByCode(body: shopApi.SmsLoginBody): Promise<AccountSignedInJson | null> {
   return shopApi.smsLoginAccount(body);
 }
