@@ -4,6 +4,7 @@
 import { ok } from '../server/test_server';
 import { assertNoErrors, expect, test } from './fixtures';
 import { expectOnTop, touch } from './walk';
+import { homeInteractive, SCRIPTS_BEFORE, WATCH_HOME_INTERACTIVE } from './home_interactive';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 
 /** Files that must not load before the home takes taps. */
@@ -21,11 +22,15 @@ test('the signed-in start loads no chart library, kit or other tab before the ho
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
+  await page.addInitScript(WATCH_HOME_INTERACTIVE);
   await page.goto('/');
   // the head row shows twice, in the list and pinned over it: the last one is on top
   const search = page.locator('[data-tab-page="0"] .home-head').last().locator('.search-widget');
   await expect(search).toBeVisible();
-  const beforeTap = [...scripts];
+  // what the page asked for before the home took taps, timed in the page: the test's own
+  // polling may come after the start has settled and the idle loading has begun
+  const interactiveAt = (await page.evaluate(homeInteractive(10_000))) as number;
+  const beforeTap = (await page.evaluate(SCRIPTS_BEFORE, interactiveAt)).map((u) => new URL(u).pathname);
   // the home takes the tap: its search box opens the search page
   await touch(page, search);
   await expectOnTop(page, '/search');

@@ -6,6 +6,7 @@
 import { basename } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { homeInteractive, SCRIPTS_BEFORE, WATCH_HOME_INTERACTIVE } from '../../e2e/home_interactive';
 import { PHONE, presetStorage } from '../../e2e/phone';
 import { startVerdicts, type StartBudget, type StartFigures, type StartVerdicts } from './verdicts';
 
@@ -28,25 +29,6 @@ const OBSERVE = `(() => {
   watch('layout-shift', (e) => { if (!e.hadRecentInput) seen.shifts.push([e.startTime, e.value]); });
   watch('longtask', (e) => seen.tasks.push([e.startTime, e.duration]));
 })()`;
-
-/** The home tab shows with its head, and a task posted then runs within 50 ms: it takes taps. */
-const HOME_INTERACTIVE = `new Promise((resolve, reject) => {
-  const limit = performance.now() + ${TIMEOUT_MS};
-  const shown = () => {
-    const head = document.querySelector('[data-tab-page="0"] .home-page .home-head');
-    return !!head && head.checkVisibility({ checkVisibilityCSS: true });
-  };
-  const probe = () => {
-    const posted = performance.now();
-    setTimeout(() => (performance.now() - posted < 50 ? resolve(performance.now()) : probe()), 0);
-  };
-  const wait = () => {
-    if (performance.now() > limit) reject(new Error('the home did not show'));
-    else if (shown()) probe();
-    else requestAnimationFrame(wait);
-  };
-  wait();
-})`;
 
 /** The largest sum of shifts within one session window (gaps under 1 s, at most 5 s), as browsers report CLS. */
 export function cumulativeShift(shifts: [number, number][]): number {
@@ -88,6 +70,7 @@ export async function returningStart(
   try {
     const page = await context.newPage();
     await page.addInitScript(OBSERVE);
+    await page.addInitScript(WATCH_HOME_INTERACTIVE);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: START_CPU_SLOWDOWN });
     const bodies = new Map<string, Promise<number>>();
@@ -100,15 +83,8 @@ export async function returningStart(
       bodies.set(res.url(), size);
     });
     await page.goto('/');
-    const interactiveMs = (await page.evaluate(HOME_INTERACTIVE)) as number;
-    const early = await page.evaluate(
-      (t) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.startTime < t && /\.js$/.test(new URL(e.name).pathname))
-          .map((e) => e.name),
-      interactiveMs,
-    );
+    const interactiveMs = (await page.evaluate(homeInteractive(TIMEOUT_MS))) as number;
+    const early = await page.evaluate(SCRIPTS_BEFORE, interactiveMs);
     await page.waitForTimeout(SETTLE_MS);
     const seen = (await page.evaluate('window.__start')) as {
       lcp: number;
