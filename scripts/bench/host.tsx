@@ -6,7 +6,14 @@ import '@/main';
 import { Get } from '@/framework';
 import { mountFloor, showFloor } from './floor';
 import { PAGES, TAB_SHELLS } from './scenarios';
-import { FLOOR_LINE, type Arm, type BenchProbe, type PageOpen, type Painted, type ScrollReport } from './types';
+import {
+  FLOOR_LINE,
+  type Arm,
+  type BenchProbe,
+  type PageOpen,
+  type Painted,
+  type ScrollReport,
+} from './types';
 
 const OPEN_BUTTON = 'bench-open';
 /** Pixels a frame while scrolling a long list: a brisk fling. */

@@ -5,7 +5,13 @@ import type { OwnProductJson } from '../../src/bean/answers/moving';
 
 export const OWN_PRODUCT_LIST_PATH = '/api/v2/user/product/list';
 
-const NAMES = ['北欧陶瓷马克杯带盖勺', '加厚防滑衣架20只装', '厨房多层置物架', '棉麻长方形桌布', '硅胶保鲜盖6件套'];
+const NAMES = [
+  '北欧陶瓷马克杯带盖勺',
+  '加厚防滑衣架20只装',
+  '厨房多层置物架',
+  '棉麻长方形桌布',
+  '硅胶保鲜盖6件套',
+];
 
 export function ownProductRow(i: number): OwnProductJson {
   return {

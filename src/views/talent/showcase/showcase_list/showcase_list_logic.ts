@@ -64,7 +64,8 @@ export class ShowcaseListLogic extends Logic {
     try {
       const payload = await talentApi.getShowcaseCategories();
       const list = getCateModelList(Array.isArray(payload) ? payload : []);
-      if (!this.isClosed) runInAction(() => (this.categories = [CateModel.create({ name: '全部' }), ...list]));
+      if (!this.isClosed)
+        runInAction(() => (this.categories = [CateModel.create({ name: '全部' }), ...list]));
     } catch (e) {
       console.debug('showcase categories not loaded', e);
     }
