@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '@/framework';
 import { SheetButtonBean } from '@/widgets/sheet_button';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { SortWithSearchWidget } from './sort_with_search_widget';
 
 afterEach(() => Get.reset());

@@ -5,7 +5,7 @@ import { Get } from '@/framework';
 import { clipboardPlatform } from '@/platform/clipboard';
 import { dp } from '@/utils/extensions';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { combinationCount, OriginalSpecSheet, repeatsOf, type SourceSkuLike } from './original_spec_sheet';
 
 const group = (name: string | null, values: [string | null, string?][]) =>

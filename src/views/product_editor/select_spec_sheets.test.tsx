@@ -5,7 +5,7 @@ import { RequiredSpecDetails, RulePropertyValues } from '@/bean/product_update_r
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { DEMO_TOKEN } from '../moving/move_product_edit/test/editor_fixture';
 import { Cache } from '@/config/cache';
 import {

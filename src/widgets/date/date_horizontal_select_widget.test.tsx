@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateTypeBean } from '@/bean/date_type_bean';
 import { Get } from '@/framework';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import type { DateRange } from './date_range';
 import { DateHorizontalSelectWidget } from './date_horizontal_select_widget';
 import type { WheelDatePicker, WheelDateRequest } from './wheel_date_sheet';

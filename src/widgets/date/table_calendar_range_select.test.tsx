@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '@/framework';
 import { captureToasts } from '@/test/toasts';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import type { DateRange } from './date_range';
 import { RowSelectDateWidget } from './row_select_date_widget';
 import { showTableCalendarRangeSelect, TABLE_CALENDAR_SHEET } from './table_calendar_range_select';

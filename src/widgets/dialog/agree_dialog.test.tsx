@@ -5,7 +5,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { systemPlatform, webSystem } from '@/platform/system';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { AgreeDialog, askPrivacyConsent } from './agree_dialog';
 import { PrivacyDialog } from './privacy_dialog';
 import { withStandIn } from '@/test/stand_in';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Get } from '@/framework';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { ChildAccountDialog } from './child_account_dialog';
 import { ConfirmDialog, type ConfirmDialogProps } from './confirm_dialog';
 import { DataDescDialog } from './data_desc_dialog';

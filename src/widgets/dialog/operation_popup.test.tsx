@@ -7,7 +7,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { DioUtil } from '@/net/dio_util';
 import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { DialogManager } from './dialog_manager';
 import { setShellTabs } from '../shortcut';
 import {

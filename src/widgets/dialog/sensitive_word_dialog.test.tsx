@@ -6,7 +6,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
 import { isLoadingShown } from '@/utils/loading_overlay';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { MOVE_PRODUCT_SENSITIVE_WORDS_SET as SENSITIVE_WORDS_PATH } from '@/api/paths/common';
 import { SensitiveWordDialog, type SensitiveWordDialogProps } from './sensitive_word_dialog';
 import { withStandIn } from '@/test/stand_in';

@@ -5,7 +5,7 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { SOURCE_DOUDIAN_SHOP_SERVICE_CHECK_CODE as SERVICE_CHECK_CODE_PATH } from '@/api/paths/common';
 import { SOURCE_DOUDIAN_SHOP_SERVICE_SEND_CODE as SERVICE_SEND_CODE_PATH } from '@/api/paths/common';
 import { showShopAuthCodeDialog, type ShopAuthCodeDialogProps } from './shop_auth_code_dialog';

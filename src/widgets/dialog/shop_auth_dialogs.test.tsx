@@ -11,7 +11,7 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import { setShellTabs } from '@/widgets/shortcut';
 import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { DOUDIAN_OAUTH_GET_LINK as AUTH_LINK_PATH } from '@/api/paths/common';
 import {
   showShopAuthFailDialog,

@@ -6,7 +6,7 @@ import { setLinkRunner } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
 import { clipboardPlatform } from '@/platform/clipboard';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { GuideDialogWidget, ProductIssueGuideDialog } from './guide_dialog_widget';
 import { SourceAuthOpenTip } from './source_auth_open_tip';
 

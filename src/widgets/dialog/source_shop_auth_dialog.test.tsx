@@ -9,7 +9,7 @@ import { Get } from '@/framework';
 import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { USER_SHOP_LIST_ADD as SHOP_LIST_ADD_PATH } from '@/api/paths/common';
 import {
   groupByAccount,

@@ -9,7 +9,7 @@ import { imageCodecPlatform } from '@/platform/image_codec';
 import { permissionsPlatform } from '@/platform/permissions';
 import { photoPickerPlatform } from '@/platform/photo_picker';
 import { galleryCameraServices } from '@/widgets/sheet/gallery_camera_sheet';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { OverlayHost, OverlayUtils } from '../overlay/overlay_utils';
 import {
   ALBUM_DENIED_TEXT,

@@ -5,7 +5,7 @@ import { Global } from '@/config/global';
 import { setLinkRunner } from '@/config/link_dispatcher';
 import { Get, NavigatorView } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { topRoute } from '@/widgets/testing/host_page';
+import { topRoute } from '@/widgets/testing/render_on_page';
 import { COMMON_INTRODUCE_LIST as INTRODUCE_LIST_PATH } from '@/api/paths/common';
 import { SLIDE_OUT_MS, VideoOverlay } from './video_overlay';
 

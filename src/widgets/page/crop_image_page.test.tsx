@@ -7,7 +7,7 @@ import { permissionsPlatform } from '@/platform/permissions';
 import { photoPickerPlatform } from '@/platform/photo_picker';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { CropImagePage } from './crop_image_page';
 
 // happy-dom lays nothing out, so the crop view never measures its picture: this stand-in

@@ -8,7 +8,7 @@ import { imageSaverPlatform } from '@/platform/image_saver';
 import { permissionsPlatform } from '@/platform/permissions';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { openPhotoPage, SAVE_OPTION_TEXT } from './photo_page';
 
 let standIn: RunningStandIn;

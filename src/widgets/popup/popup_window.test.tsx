@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { popupTop, showPopupWindow } from './popup_window';
 import { ShopSelectPopup } from '../../views/shop/widgets/shop_select_popup';
 

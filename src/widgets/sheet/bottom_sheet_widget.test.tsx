@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from '@/framework';
 import { dp } from '@/utils/extensions';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { SheetButton, SheetButtonBean } from '@/widgets/sheet_button';
 import { showBottomSheetWidget } from './bottom_sheet_widget';
 

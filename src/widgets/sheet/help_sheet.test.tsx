@@ -13,7 +13,7 @@ import { captureToasts } from '@/test/toasts';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { CONTACT_SERVICE_DIALOG } from '@/widgets/dialog/contact_customer_service_dialog';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { COMMON_HELP_LIST as HELP_LIST_PATH } from '@/api/paths/talent';
 import { HelpSheet, openAnswerLink } from './help_sheet';
 import { LONG_PRESS_DEFAULT_MS } from '@/widgets/long_press';

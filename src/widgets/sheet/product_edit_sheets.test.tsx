@@ -7,7 +7,7 @@ import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import {
   FreightTemplateSheet,
   type FreightTemplateSheetProps,

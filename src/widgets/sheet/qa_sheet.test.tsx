@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { fail, ok, sharedStandIn, type RunningStandIn } from '../../../server/test_server';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { COMMON_HELP_LIST as HELP_LIST_PATH } from '@/api/paths/talent';
 import { openQASheet, QAButton, showQASheet } from './qa_sheet';
 

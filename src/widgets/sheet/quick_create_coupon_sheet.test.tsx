@@ -6,7 +6,7 @@ import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { SOURCE_DOUDIAN_COUPON_CREATE_COUPON_OPTION_LIST as COUPON_OPTION_LIST_PATH } from '@/api/paths/research';
 import { readCouponOptions } from './coupon_options';
 import { QUICK_CREATE_COUPON_SHEET, showQuickCreateCouponSheet } from './quick_create_coupon_sheet';

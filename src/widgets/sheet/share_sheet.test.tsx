@@ -10,7 +10,7 @@ import { weChatSdk } from '@/platform/wechat';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { SUPPLIER_STORE_DETAIL as STORE_DETAIL_PATH } from '@/api/paths/supplier';
 import { ShareShopCard, ShareShopSheet } from '../../views/supplier/widgets/share_shop_sheet';
 import { readStoreShareInfo } from '../../views/supplier/widgets/store_share_info';

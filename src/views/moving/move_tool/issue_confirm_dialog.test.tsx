@@ -6,7 +6,7 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
 import { quiet, withStandIn } from '@/test/stand_in';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { ISSUE_CONFIRM_DIALOG, showIssueConfirmDialog } from './issue_confirm_dialog';
 import type { IssueAnswer } from './issue_confirm_logic';
 import { held } from '@/test/held';

@@ -5,7 +5,7 @@ import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { openFilterConfigSheet } from './move_filter_config_sheet';
 import { defaultCollectConfig, filterCount } from './move_tool_config';
 import { MoveToolStartLogic } from './move_tool_start_logic';

@@ -8,7 +8,7 @@ import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop
 import { productJson, renderWithRoutes, standInPage } from '@/test/move_products';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { MoveToolListItem } from './move_tool_list_item';
 import {
   actionsOf,

@@ -8,7 +8,7 @@ import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
 import { phoneSizedElements } from '@/test/phone_layout';
 import { quiet, withStandIn } from '@/test/stand_in';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { MoveToolListDoing, openLink } from './move_tool_list_doing';
 import { MoveToolListDoingLogic } from './move_tool_list_doing_logic';
 import { MoveToolListFail } from './move_tool_list_fail';

@@ -5,7 +5,7 @@ import { Get } from '@/framework';
 import { pastTapGuard } from '@/test/fake_clock';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { showProductListKFilter, type ProductListKFilterProps } from './product_list_k_filter';
 import { ProductListKLogic } from './product_list_k_logic';
 import {

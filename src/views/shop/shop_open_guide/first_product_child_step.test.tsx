@@ -11,7 +11,7 @@ import { SpUtil } from '@/platform/preferences';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { phoneSizedElements } from '@/test/phone_layout';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { FirstProductChildStep } from './first_product_child_step';
 import {
   addressManagePage,

@@ -9,7 +9,7 @@ import { headlessWebView, webHeadlessWebView } from '@/platform/headless_web_vie
 import { FakeHeadlessWebView } from '@/platform/fakes/headless';
 import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { toastPlatform } from '@/utils/toast';
 import {
   QuietGlobal,

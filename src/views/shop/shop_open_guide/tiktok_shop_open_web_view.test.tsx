@@ -12,7 +12,7 @@ import { shopOpenWebView } from '@/platform/shop_open_web_view';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { auditStatusText } from './shop_open_review';
 import { SHOP_DOUDIAN_REVIEW_STATUS as REVIEW_STATUS_PATH } from '@/api/paths/shop';
 import {

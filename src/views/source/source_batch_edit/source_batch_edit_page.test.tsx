@@ -7,7 +7,7 @@ import { Get } from '@/framework';
 import { appNavigator } from '@/framework/get';
 import { MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import { SourceAttrBean } from '@/bean/source_attr_bean';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { SourceBatchEditLogic } from './source_batch_edit_logic';
 import { SourceBatchEditPage } from './source_batch_edit_page';
 import { specLimitTip } from './widgets/batch_edit_module_info';

@@ -6,7 +6,7 @@ import { Cache } from '@/config/cache';
 import { withStandIn } from '@/test/stand_in';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { SOURCE_DOUDIAN_COUPON_CREATE_COUPON_OPTION_LIST as COUPON_OPTION_LIST_PATH } from '@/api/paths/research';
 import { SOURCE_DOUDIAN_COUPON_CREATE_COUPON as CREATE_COUPON_PATH } from '@/api/paths/diagnosis';
 import { SHOP_COUPON_URI } from './finish_coupon_widgets';

@@ -14,7 +14,7 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { toastPlatform } from '@/utils/toast';
 import { SOURCE_GUIDE_STEP_KEY } from '@/widgets/click_guide_widget';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import {
   ONE_CLICK_RELEASE_SHEET,
   SOURCE_ISSUE_CONFIG_ROUTE,

@@ -4,7 +4,7 @@ import { getProductBagIssueLogBeanList } from '@/bean/bag_log_bean';
 import { eventBus, ProductBagIssueLogEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import {
   PRODUCT_BAG_ISSUE_PROGRESS,
   showProductBagIssueProgressDialog,

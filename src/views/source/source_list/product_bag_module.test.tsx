@@ -14,7 +14,7 @@ import { phoneSizedElements } from '@/test/phone_layout';
 import { pastTapGuard } from '@/test/fake_clock';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { ONE_CLICK_RELEASE_SHEET } from './one_click_release_sheet';
 import { ProductBagModule } from './product_bag_module';
 import { ProductBagModuleState } from './product_bag_module_state';

@@ -24,7 +24,7 @@ import { setShellTabs } from '@/widgets/shortcut';
 import { SOURCE_DOUDIAN_SHOP_SERVICE_CHECK_CODE as SERVICE_CHECK_CODE_PATH } from '@/api/paths/common';
 import { SOURCE_DOUDIAN_SHOP_SERVICE_SEND_CODE as SERVICE_SEND_CODE_PATH } from '@/api/paths/common';
 import { SOURCE_AUTH_LAST_SHOP } from '@/widgets/dialog/source_shop_auth_dialog';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG as BAG_LOG_PATH } from '@/api/paths/diagnosis';
 import { authBannerKey, registerSourceListLogic, SourceListLogic } from './source_list_logic';
 import { PRODUCT_BAG_SWITCH_LINK } from './source_list_state';

@@ -13,7 +13,7 @@ import { SpUtil } from '@/platform/preferences';
 import { withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { ADDED_TEXT } from '@/views/source/widgets/source_release';
 import { SourceListTab } from './source_list_tab';
 import { SHOW_KESTU_TIP_DIALOG } from './widgets/kestu_tip_dialog';

@@ -13,7 +13,7 @@ import { captureToasts } from '@/test/toasts';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { SOURCE_DOUDIAN_SHOP_SERVICE_SEND_CODE as SERVICE_SEND_CODE_PATH } from '@/api/paths/common';
 import { EXPIRED_TOAST_TEXT } from '@/widgets/dialog/source_auth_dialogs';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { AUTHORISING_TEXT, sourceShopIsAvailable } from './source_utils';
 
 const standIn = withStandIn();

@@ -8,7 +8,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import {
   goodsPills,
   INCOMPLETE_DELAY_MS,

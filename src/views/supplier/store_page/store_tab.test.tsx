@@ -8,7 +8,7 @@ import { Global } from '@/config/global';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { dp } from '@/utils/extensions';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { StoreTab } from './store_tab';
 import { COLLAPSE_OFFSET, registerStorePageLogic } from './store_page_logic';
 import { SupplierAdWidget } from './supplier_ad_widget';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PayWay } from '@/bean/pay_way';
 import { Get } from '@/framework';
-import { renderOnPage, topRoute } from '@/widgets/testing/host_page';
+import { renderOnPage, topRoute } from '@/widgets/testing/render_on_page';
 import { PayCancelDialog, PayDialog } from './pay_dialog';
 
 afterEach(() => Get.reset());

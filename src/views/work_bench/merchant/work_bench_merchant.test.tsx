@@ -9,7 +9,7 @@ import { Get, NavigatorView } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { QvEvent } from '@/utils/qv_event';
 import { toastPlatform } from '@/utils/toast';
-import { topRoute } from '@/widgets/testing/host_page';
+import { topRoute } from '@/widgets/testing/render_on_page';
 import { MainPageLogic } from '@/views/shell/main/main_page_logic';
 import { WorkMsgBean } from '@/views/shell/main/work_msg_bean';
 import { MerchantState } from './merchant_logic';

@@ -7,7 +7,7 @@ import { Global } from '@/config/global';
 import { withStandIn } from '@/test/stand_in';
 import { DOUDIAN_PRODUCT_OAUTH_RESULT as SHOP_AUTH_PATH } from '@/api/paths/shop';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { diagnosisPages, type DiagnosisPageArgs } from '../diagnosis_pages';
 import { CONFIG_V2_DIAGNOSIS_OPTION_INFO as OPTION_INFO_PATH } from '@/api/paths/diagnosis';
 import { CONFIG_V2_DIAGNOSIS_MISSION_EXEC_TASK as EXEC_TASK_PATH } from '@/api/paths/diagnosis';

@@ -6,7 +6,7 @@ import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { CONFIG_V3_DIAGNOSIS_ITEM_SET as DIAGNOSIS_ITEM_SET_PATH } from '@/api/paths/diagnosis';
 import { openAdvicePage } from './advice_pages';
 

@@ -5,7 +5,7 @@ import { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { MoveProductEditLogic } from '../move_product_edit_logic';
 
 // A controller of the editor without its loads, for the views that find it: the product id,

@@ -6,7 +6,7 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { SHOP_GET_LIST as SHOP_LIST_PATH } from '@/api/paths/shop';
 import { emptyShopFilter, SCORE_CROSSED, type ShopEndFilter } from '@/views/research/widgets/shop_end_drawer';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { showRecommendShopEndDrawer } from './rank_shop_end_drawer';
 import { RankShopLogic, shopTypeConditions } from './rank_shop_logic';
 

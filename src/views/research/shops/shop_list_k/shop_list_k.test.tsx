@@ -6,7 +6,7 @@ import { pastTapGuard } from '@/test/fake_clock';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import { K_PRICE_CROSSED } from '@/views/research/products/product_list_k_query';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { showShopListKFilter, type ShopListKFilterProps } from './shop_list_k_filter';
 import { ShopListKLogic } from './shop_list_k_logic';
 import {

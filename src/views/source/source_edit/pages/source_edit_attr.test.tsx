@@ -10,7 +10,7 @@ import { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { collectToasts } from '@/views/moving/move_product_edit/test/editor_fixture';
 import { SourceEditLogic } from '../source_edit_logic';
 import { showSourceBrandSheet } from '../widgets/brand_sheet';

@@ -11,7 +11,7 @@ import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toastPlatform } from '@/utils/toast';
-import { renderOnPage } from '@/widgets/testing/host_page';
+import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { SourceCategorySheet, type SourceCategorySheetProps } from './source_category_sheet';
 
 const standIn = withStandIn();
