@@ -59,7 +59,9 @@ export function barrelImports(): Plugin {
           lines.push(`import { ${part.name} as ${local} } from '${part.from}';`);
         }
         changed = true;
-        return lines.join('\n');
+        // on as many lines as the import took, so that the lines after it keep their numbers
+        // (the transform hands on no map of its own)
+        return lines.join(' ') + '\n'.repeat(whole.split('\n').length - 1);
       });
       return changed ? { code: out, map: null } : null;
     },
