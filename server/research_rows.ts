@@ -2,7 +2,8 @@
 // influencers, live rooms and videos of a subject for a period, sortable, searchable and paged.
 // Figures follow from the subject's id and the period, so 7 and 30 days differ.
 
-import { queryText, type JsonMap } from './context';
+import type { ItemsPageJson, LiveKJson, TalentKJson, VideoKJson } from '../src/bean/answers/research';
+import { queryText } from './context';
 import { hash } from './images';
 import { dayText } from './routes/detail_data';
 
@@ -25,16 +26,30 @@ export function figure(seed: string, days: number, base: number): number {
 
 export const wan = (n: number) => (n >= 10_000 ? `${(n / 10_000).toFixed(1)}w` : String(n));
 
-export function sortAndFilter<T extends JsonMap>(rows: T[], query: unknown, textKey: string): T[] {
+/** A row of answer `T` with its private sort keys ("_gmv": the figure a shown "￥1.2w" stands for). */
+export type Sortable<T> = T & { [sortKey: `_${string}`]: number };
+
+/** The value a row sorts by under `field`: its private key when it has one, else its shown value. */
+function sortValue<T extends object>(row: Sortable<T>, field: string): number {
+  const shown = (row as Record<string, unknown>)[field];
+  const v = row[`_${field}`] ?? shown;
+  return Number(String(v ?? '0').replace(/[^\d.]/g, '')) || 0;
+}
+
+export function sortAndFilter<T extends object>(
+  rows: Sortable<T>[],
+  query: unknown,
+  textKey: keyof T & string,
+): Sortable<T>[] {
   const keyword = queryText(query, 'keyword');
   const field = queryText(query, 'sort_field') || 'gmv';
   const kept = keyword ? rows.filter((r) => String(r[textKey] ?? '').includes(keyword.trim())) : rows;
-  const num = (v: unknown) => Number(String(v ?? '0').replace(/[^\d.]/g, '')) || 0;
-  return [...kept].sort((a, b) => num(b[`_${field}`] ?? b[field]) - num(a[`_${field}`] ?? a[field]));
+  return [...kept].sort((a, b) => sortValue(b, field) - sortValue(a, field));
 }
 
-/** Drops the sort helpers (keys beginning "_") before a row goes out. */
-const clean = (r: JsonMap) => Object.fromEntries(Object.entries(r).filter(([k]) => !k.startsWith('_')));
+/** Drops the sort helpers (keys beginning "_") before a row goes out: what is left is the answer's row. */
+const clean = <T extends object>(r: Sortable<T>): T =>
+  Object.fromEntries(Object.entries(r).filter(([k]) => !k.startsWith('_'))) as T;
 
 function pageQuery(query: unknown): { page: number; size: number } {
   const page = Number(queryText(query, 'page')) || 1;
@@ -42,12 +57,16 @@ function pageQuery(query: unknown): { page: number; size: number } {
   return { page, size };
 }
 
-export function page<T extends JsonMap>(rows: T[], query: unknown): JsonMap[] {
+export function page<T extends object>(rows: Sortable<T>[], query: unknown): T[] {
   const { page: p, size } = pageQuery(query);
-  return rows.slice((p - 1) * size, p * size).map(clean);
+  return rows.slice((p - 1) * size, p * size).map((r) => clean(r));
 }
 
-export function talentRows(goodsId: string, days: number, names: readonly TalentName[]) {
+export function talentRows(
+  goodsId: string,
+  days: number,
+  names: readonly TalentName[],
+): Sortable<TalentKJson>[] {
   return names.map((t, i) => {
     const seed = `${goodsId}t${i}${days}`;
     const gmv = figure(`${seed}g`, days, 20_000 + i * 500);
@@ -80,7 +99,7 @@ export function liveRows(
   days: number,
   titles: readonly string[],
   names: readonly TalentName[],
-) {
+): Sortable<LiveKJson>[] {
   const now = Math.floor(Date.now() / 1000);
   const talents = talentRows(goodsId, days, names);
   return titles.map((title, i) => {
@@ -111,7 +130,7 @@ export function liveRows(
       duration: length,
       tv_url: null,
       is_asr: 0,
-      product_id: null as string | null,
+      product_id: null,
       jump_url: null,
       is_redirect: 0,
       total_users: wan(watch * 3),
@@ -128,7 +147,7 @@ export function videoRows(
   days: number,
   titles: readonly string[],
   names: readonly TalentName[],
-) {
+): Sortable<VideoKJson>[] {
   const now = Math.floor(Date.now() / 1000);
   const talents = talentRows(goodsId, days, names);
   return titles.map((title, i) => {
@@ -164,7 +183,11 @@ export function videoRows(
 }
 
 /** One page of the rows, searched by `textKey` and sorted by the query, as {items, total}. */
-export function pagedItems<T extends JsonMap>(rows: T[], query: unknown, textKey: string): JsonMap {
+export function pagedItems<T extends object>(
+  rows: Sortable<T>[],
+  query: unknown,
+  textKey: keyof T & string,
+): ItemsPageJson<T> {
   const kept = sortAndFilter(rows, query, textKey);
   return { items: page(kept, query), total: kept.length };
 }

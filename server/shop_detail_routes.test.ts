@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ProductDetailBean } from '../src/bean/product_detail_bean';
+import { ShopDetailBean } from '../src/bean/shop_detail_bean';
+import { GOODS_GET_INFO, SHOP_GET_INFO, SHOP_GET_RECOMMEND } from '../src/api/paths/research';
 import { NEW_SHOP_ID } from './shop_research';
 import { DEMO_TOKEN, sharedStandIn, type RunningStandIn } from './test_server';
 
@@ -30,6 +33,21 @@ describe("a researched shop's detail in the stand-in", () => {
     expect(result?.company_name).toEqual(expect.any(String));
     expect(Object.keys(result?.score as Row).sort()).toEqual(['complex', 'logistics', 'product', 'shop']);
   });
+
+  // the second provider's own shop is one of the market's too
+  it.each([SHOP, '88231456'])(
+    "shop %s and its hot products' details read as the app's records",
+    async (id) => {
+      const shop = await get(`${SHOP_GET_INFO}?shop_id=${id}`);
+      expect(ShopDetailBean.fromJson(shop.result!).shopId).toBe(Number(id));
+      const hot = await get(`${SHOP_GET_RECOMMEND}?shop_id=${id}&page=1&page_size=4`);
+      expect(hot.result!.list.length).toBeGreaterThan(0);
+      for (const row of hot.result!.list) {
+        const detail = await get(`${GOODS_GET_INFO}?goods_id=${String(row.goods_id)}`);
+        expect(ProductDetailBean.fromJson(detail.result!).shopId).toBe(Number(id));
+      }
+    },
+  );
 
   it('refuses an unknown shop, and a new shop has no hot products', async () => {
     expect((await get('/api/shop/getInfo?shop_id=1')).code).toBe(0);

@@ -7,8 +7,16 @@ import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
 import { hash } from '../images';
-import { commissionRate, marketShop as shopOf, productOf, productSales, type Product } from '../world/products';
+import {
+  commissionRate,
+  marketShop as shopOf,
+  productOf,
+  productSales,
+  type Product,
+} from '../world/products';
+import type { ProductDetailJson } from '../../src/bean/answers/research';
 import { daysAgo } from '../clock';
+import { shopAnswer } from '../world/shops';
 import { addCollect, cancelCollect, collectIdOf, recordProductView } from './product_search';
 import {
   GOODS_GET_INFO,
@@ -39,9 +47,11 @@ function text(query: unknown, key: string): string {
 
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v) || 0);
 const price = (n: number) => String(Math.round(n * 10) / 10);
+/** A figure the record holds as text; the world's rows hold their figures so. */
+const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 /** The product's detail: its market record, the rest following from its id. */
-export function goodsDetail(product: Product): JsonMap {
+export function goodsDetail(product: Product): ProductDetailJson {
   const goodsId = product.goods_id;
   const n = hash(`goods${goodsId}`);
   const shop = shopOf(String(product.shop_id));
@@ -58,17 +68,17 @@ export function goodsDetail(product: Product): JsonMap {
     first_cid: product.first_cid,
     second_cid: product.second_cid,
     // the figures of its one sales record
-    total_sell_num: product.total_sell_num,
-    add_month_sell_num: product.add_month_sell_num,
-    add_sell_num: product.add_sell_num,
-    add_sell_num_fee: product.add_sell_num_fee,
+    total_sell_num: textOf(product.total_sell_num),
+    add_month_sell_num: textOf(product.add_month_sell_num),
+    add_sell_num: textOf(product.add_sell_num),
+    add_sell_num_fee: textOf(product.add_sell_num_fee),
     comment_num: String(comments),
     good_count: String(comments - bad),
     bad_count: String(bad),
     comment_score: (((comments - bad) / comments) * 100).toFixed(1),
     goods_url: `https://haohuo.jinritemai.com/views/product/detail?id=${goodsId}`,
-    shop_id: product.shop_id,
-    shop: { ...shop, category_id: undefined },
+    shop_id: Number(product.shop_id),
+    shop: shopAnswer(shop),
     collect_id: 0,
   };
 }

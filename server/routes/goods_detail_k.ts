@@ -2,7 +2,18 @@
 // and trend by period, and its influencers, live rooms and videos, sortable and searchable.
 // Figures follow from the product id and the period (7 or 30 days), so both periods differ.
 
-import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
+import type {
+  BasicsKJson,
+  GoodsCoreKJson,
+  GoodsDay30KJson,
+  GoodsLiveOverviewKJson,
+  GoodsMediaOverviewKJson,
+  GoodsTrendKJson,
+  LiveKJson,
+  ProductDetailKJson,
+  TalentDistKJson,
+} from '../../src/bean/answers/research';
+import { defineRoutes, loadFixture, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
 import {
@@ -13,6 +24,7 @@ import {
   period,
   sortAndFilter,
   talentRows,
+  type Sortable,
   videoRows,
   wan,
 } from '../research_rows';
@@ -34,7 +46,8 @@ import {
 } from '../../src/api/paths/research';
 
 interface KFixture {
-  detail: JsonMap;
+  /** What no market record has: the fourth category. */
+  detail: Pick<ProductDetailKJson, 'fourth_cid'>;
   talents: { nick_name: string; market_tag: string }[];
   lives: string[];
   videos: string[];
@@ -48,8 +61,9 @@ function brandOf(shopName: string): string {
 }
 
 /** A product's provider-2 record: its market record with its shop, category and brand. */
-function kDetail(fixture: KFixture, p: Product): JsonMap {
+function kDetail(fixture: KFixture, p: Product): Omit<ProductDetailKJson, 'is_collect' | 'collect_id'> {
   const shop = shopOf(String(p.shop_id));
+  const logo = String(shop?.shop_logo ?? '');
   const brand = brandOf(p.shop_name);
   const n = hash(`kgoods${p.goods_id}`);
   const price = Number(p.goods_price) || 0;
@@ -58,7 +72,7 @@ function kDetail(fixture: KFixture, p: Product): JsonMap {
     product_id: p.goods_id,
     goods_name: p.goods_name,
     image: p.image,
-    shop_logo: shop?.shop_logo ?? '',
+    shop_logo: logo,
     shop_name: p.shop_name,
     shop_id: String(p.shop_id),
     category_id: String(p.third_cid || p.second_cid || p.first_cid),
@@ -74,7 +88,7 @@ function kDetail(fixture: KFixture, p: Product): JsonMap {
     shop: {
       shop_id: String(p.shop_id),
       shop_name: p.shop_name,
-      cover: shop?.shop_logo ?? '',
+      cover: logo,
       lv1: p.category_names[0] ?? '',
       dsr: (4.5 + (n % 45) / 100).toFixed(2),
       dsr_str: n % 3 === 0 ? '中' : '高',
@@ -94,7 +108,10 @@ export default defineRoutes({
 
     const talents = (goodsId: string, days: number) => talentRows(goodsId, days, fixture.talents);
     const lives = (goodsId: string, days: number) =>
-      liveRows(goodsId, days, fixture.lives, fixture.talents).map((r) => ({ ...r, product_id: goodsId }));
+      liveRows(goodsId, days, fixture.lives, fixture.talents).map((r): Sortable<LiveKJson> => ({
+        ...r,
+        product_id: goodsId,
+      }));
     const videos = (goodsId: string, days: number) =>
       videoRows(goodsId, days, fixture.videos, fixture.talents);
 
@@ -104,7 +121,7 @@ export default defineRoutes({
       const goodsId = product.goods_id;
       if (ctx.account(req)) recordProductView(ctx, product);
       const collectId = collectIdOf(ctx, 2, goodsId) || null;
-      return ok({
+      return ok<ProductDetailKJson>({
         ...kDetail(fixture, product),
         activity_url: `https://haohuo.jinritemai.com/views/product/item2?id=${goodsId}`,
         is_collect: collectId === null ? 0 : 1,
@@ -114,7 +131,7 @@ export default defineRoutes({
 
     app.get(V3_GOODS_GET_BASICS_DATA, async (req) => {
       const id = queryText(req.query, 'goods_id');
-      return ok({
+      return ok<BasicsKJson<GoodsDay30KJson>>({
         day30_stat: {
           sales: figure(`${id}s`, 30, 9_000),
           views: figure(`${id}v`, 30, 120_000),
@@ -129,7 +146,7 @@ export default defineRoutes({
       const live = figure(`${id}ls`, days, 1_800);
       const video = figure(`${id}vs`, days, 900);
       const other = figure(`${id}os`, days, 400);
-      return ok({
+      return ok<GoodsCoreKJson>({
         sales: String(live + video + other),
         live_sales: String(live),
         video_sales: String(video),
@@ -144,7 +161,7 @@ export default defineRoutes({
     app.get(V3_GOODS_GET_TREND, async (req) => {
       const id = queryText(req.query, 'goods_id');
       const days = period(req.query);
-      const rows: JsonMap[] = [];
+      const rows: GoodsTrendKJson[] = [];
       for (let i = days; i >= 1; i--) {
         const day = daysAgo(i);
         const n = hash(`trend${id}${day}`);
@@ -156,7 +173,7 @@ export default defineRoutes({
     app.get(V3_GOODS_GET_LIVE_OVERVIEW, async (req) => {
       const id = queryText(req.query, 'goods_id');
       const days = period(req.query);
-      return ok({
+      return ok<GoodsLiveOverviewKJson>({
         lives: String(figure(`${id}lo`, days, 12)),
         live_sales: String(figure(`${id}ls`, days, 1_800)),
         live_gmv: `￥${wan(figure(`${id}lg`, days, 90_000))}`,
@@ -167,7 +184,7 @@ export default defineRoutes({
     app.get(V3_GOODS_GET_MEDIA_OVERVIEW, async (req) => {
       const id = queryText(req.query, 'goods_id');
       const days = period(req.query);
-      return ok({
+      return ok<GoodsMediaOverviewKJson>({
         videos: String(figure(`${id}vo`, days, 20)),
         video_sales: String(figure(`${id}vs`, days, 900)),
         video_gmv: `￥${wan(figure(`${id}vg`, days, 50_000))}`,
@@ -182,7 +199,7 @@ export default defineRoutes({
       const all = talents(id, days);
       const chosen = type === 0 ? all : all.filter((_, i) => i % 2 === type - 1);
       return ok(
-        chosen.slice(0, days === 30 ? 6 : 4).map((t) => ({
+        chosen.slice(0, days === 30 ? 6 : 4).map((t): TalentDistKJson => ({
           avatar: t.avatar,
           nick_name: t.nick_name,
           market_level: t.market_level,

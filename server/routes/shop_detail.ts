@@ -7,6 +7,8 @@ import { ok, ServiceError } from '../envelope';
 import { researchShop, shopHotProducts, shopPromote, sortedHot } from '../shop_research';
 import { collectIdOf, recordShopView } from './product_search';
 import { marketShop as shopOf } from '../world/products';
+import { shopAnswer } from '../world/shops';
+import type { ShopDetailJson } from '../../src/bean/answers/research';
 import {
   SHOP_GET_INFO,
   SHOP_GET_PROMOTE,
@@ -24,9 +26,8 @@ export default defineRoutes({
       const shop = shopOf(queryText(req.query, 'shop_id'));
       if (!shop) throw new ServiceError(0, '店铺不存在');
       recordShopView(ctx, shop);
-      return ok({
-        ...shop,
-        category_id: undefined,
+      return ok<ShopDetailJson>({
+        ...shopAnswer(shop),
         collect_id: collectIdOf(ctx, SHOP, String(shop.shop_id)),
       });
     });

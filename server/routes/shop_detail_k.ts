@@ -4,7 +4,20 @@
 // know (the search's shops, the standard research shops) has one; figures follow from the
 // shop id and the period (7 or 30 days), so both periods differ.
 
-import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
+import type {
+  BasicsKJson,
+  ListPageJson,
+  ShopCoreKJson,
+  ShopDay30KJson,
+  ShopDetailKJson,
+  ShopLiveStatKJson,
+  ShopProductKJson,
+  ShopTrendKJson,
+  ShopVideoStatKJson,
+  TalentDistKJson,
+  TalentKJson,
+} from '../../src/bean/answers/research';
+import { defineRoutes, loadFixture, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
 import {
@@ -17,6 +30,7 @@ import {
   talentRows,
   videoRows,
   wan,
+  type Sortable,
   type TalentName,
 } from '../research_rows';
 import { categoryPath } from '../world/categories';
@@ -37,8 +51,17 @@ import {
   V3_SHOP_GET_VIDEO_STAT,
 } from '../../src/api/paths/research';
 
+/** Who a shop is, as the lists know it: the head record's first keys. */
+type ShopIdentity = Pick<
+  ShopDetailKJson,
+  'shop_id' | 'shop_name' | 'shop_logo' | 'company_name' | 'has_flagship'
+> & {
+  /** The category the shop is listed under, when it is. */
+  category_name?: string;
+};
+
 interface ShopKFixture {
-  default_shop: JsonMap;
+  default_shop: ShopIdentity;
   lv1: string[][];
   products: { title: string; price: number }[];
   talents: TalentName[];
@@ -56,23 +79,24 @@ export default defineRoutes({
     const fixture = loadFixture<ShopKFixture>('shop_detail_k');
 
     /** Name, logo, company and flagship mark of a shop the lists know; null for another id. */
-    const identity = (shopId: string): JsonMap | null => {
+    const identity = (shopId: string): ShopIdentity | null => {
       if (shopId === String(fixture.default_shop.shop_id)) return fixture.default_shop;
       const row = marketShop(shopId);
       if (!row) return null;
       const name = String(row.shop_name);
+      const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
       return {
         shop_id: shopId,
         shop_name: name,
-        shop_logo: row.shop_logo,
-        company_name: row.company_name ?? `${name.slice(0, 2)}电子商务有限公司`,
-        has_flagship: row.has_flagship ?? (name.includes('旗舰店') ? '1' : '0'),
-        category_name: row.category_name ?? categoryPath(row.category_id)[0]?.name,
+        shop_logo: String(row.shop_logo ?? ''),
+        company_name: text(row.company_name) ?? `${name.slice(0, 2)}电子商务有限公司`,
+        has_flagship: text(row.has_flagship) ?? (name.includes('旗舰店') ? '1' : '0'),
+        category_name: text(row.category_name) ?? categoryPath(row.category_id)[0]?.name,
       };
     };
 
     const products = (shopId: string, days: number) =>
-      shopHotProducts(shopId).map((p, i) => {
+      shopHotProducts(shopId).map((p, i): Sortable<ShopProductKJson> => {
         const gmv = figure(`${shopId}p${i}g`, days, 12_000 + i * 700);
         const ratio = [0.2, 0.07, 0.155, 0.29, 0.05, 0.125][hash(`${shopId}c${i}`) % 6];
         const price = Number(p.goods_price) || 1;
@@ -94,7 +118,7 @@ export default defineRoutes({
 
     // the list page names the work counts "videos" and "lives", the module "video_count" and "live_count"
     const talents = (shopId: string, days: number) =>
-      talentRows(shopId, days, fixture.talents).map((t) => ({
+      talentRows(shopId, days, fixture.talents).map((t): Sortable<TalentKJson> => ({
         ...t,
         video_count: t.videos,
         live_count: t.lives,
@@ -112,7 +136,7 @@ export default defineRoutes({
       const listed = typeof shop.category_name === 'string' ? [shop.category_name] : [];
       const lv1 = [...listed, ...fixture.lv1[n % fixture.lv1.length]].slice(0, 3);
       const collectId = collectIdOf(ctx, SHOP, shopId);
-      return ok({
+      return ok<ShopDetailKJson>({
         ...shop,
         shop_id_str: `k${String(hash(`sec${shopId}`)).padStart(10, '0')}`,
         category_id: String(1001 + (n % fixture.lv1.length)),
@@ -128,7 +152,7 @@ export default defineRoutes({
 
     app.get(V3_SHOP_GET_BASICS_DATA, async (req) => {
       const id = shopOf(req.query);
-      return ok({
+      return ok<BasicsKJson<ShopDay30KJson>>({
         day30_stat: {
           sales: String(figure(`${id}s`, 30, 20_000)),
           users: String(figure(`${id}u`, 30, 300)),
@@ -140,7 +164,7 @@ export default defineRoutes({
     app.get(V3_SHOP_GET_CORE_DATA, async (req) => {
       const id = shopOf(req.query);
       const days = period(req.query);
-      return ok({
+      return ok<ShopCoreKJson>({
         gmv: `￥${wan(figure(`${id}cg`, days, 200_000))}`,
         sales: String(figure(`${id}cs`, days, 5_000)),
         sku_count: String(120 + (hash(`${id}sku`) % 900) + (days === 30 ? 40 : 0)),
@@ -152,7 +176,7 @@ export default defineRoutes({
     app.get(V3_SHOP_GET_TREND, async (req) => {
       const id = shopOf(req.query);
       const days = period(req.query);
-      const rows: JsonMap[] = [];
+      const rows: ShopTrendKJson[] = [];
       for (let i = days; i >= 1; i--) {
         const day = daysAgo(i);
         const n = hash(`strend${id}${day}`);
@@ -169,7 +193,7 @@ export default defineRoutes({
 
     app.get(V3_SHOP_GET_RECOMMEND, async (req) => {
       const rows = sortAndFilter(products(shopOf(req.query), period(req.query)), req.query, 'title');
-      return ok({ list: page(rows, req.query), total: rows.length });
+      return ok<ListPageJson<ShopProductKJson>>({ list: page(rows, req.query), total: rows.length });
     });
 
     app.get(V3_SHOP_GET_AUTHOR_DIST, async (req) => {
@@ -178,7 +202,7 @@ export default defineRoutes({
       const chosen = type === 0 ? all : all.filter((_, i) => i % 2 === type - 1);
       const count = period(req.query) === 30 ? 6 : 4;
       return ok({
-        items: chosen.slice(0, count).map((t) => ({
+        items: chosen.slice(0, count).map((t): TalentDistKJson => ({
           avatar: t.avatar,
           nick_name: t.nick_name,
           market_level: t.market_level,
@@ -194,7 +218,7 @@ export default defineRoutes({
     app.get(V3_SHOP_GET_LIVE_STAT, async (req) => {
       const id = shopOf(req.query);
       const days = period(req.query);
-      return ok({
+      return ok<ShopLiveStatKJson>({
         live_count: String(figure(`${id}lc`, days, 15)),
         live_sales: String(figure(`${id}ls`, days, 2_400)),
         live_gmv: `￥${wan(figure(`${id}lg`, days, 120_000))}`,
@@ -215,7 +239,7 @@ export default defineRoutes({
     app.get(V3_SHOP_GET_VIDEO_STAT, async (req) => {
       const id = shopOf(req.query);
       const days = period(req.query);
-      return ok({
+      return ok<ShopVideoStatKJson>({
         video_count: String(figure(`${id}vc`, days, 24)),
         video_sales: String(figure(`${id}vs`, days, 1_100)),
         video_gmv: `￥${wan(figure(`${id}vg`, days, 60_000))}`,

@@ -3,12 +3,22 @@
 // Each sits in one category of the tree, which decides what it sells; a name belongs to one
 // shop, whose id the products of that name carry. Figures a record lacks follow from its id.
 
+import type { ShopDetailJson } from '../../src/bean/answers/research';
 import { loadFixture, type JsonMap } from '../context';
 import { hash } from '../images';
 import { searchShops, type SearchFixture } from '../search_data';
 import { categories, categoryNamed, onOnePath, type Category } from './categories';
 
 export type Shop = JsonMap & { shop_id: number | string; shop_name: string; category_id: number };
+
+/**
+ * A shop as a research answer carries it: every key it holds but its category, which the app
+ * reads from the product. The shops are plain maps built from several fixtures, so their keys
+ * are the record's by construction, not by a check.
+ */
+export function shopAnswer(shop: Shop | null): ShopDetailJson {
+  return { ...shop, category_id: undefined } as ShopDetailJson;
+}
 
 const wan = (n: number) => `${(n / 10_000).toFixed(1)}万`;
 
@@ -85,7 +95,8 @@ function build(): World {
     add(completed({ ...s, shop_id: Number(s.shop_id) }));
   for (const s of searchShops(loadFixture<SearchFixture>('super_search'), categories()))
     add(completed({ ...s, category_id: s.first_cid, product_count: Number(s.product_count) }));
-  add(completed(loadFixture<{ default_shop: JsonMap }>('shop_detail_k').default_shop));
+  const kShop = loadFixture<{ default_shop: JsonMap }>('shop_detail_k').default_shop;
+  add(completed({ ...kShop, shop_id: Number(kShop.shop_id) }));
   const named = new Map<string, Shop>();
   for (const s of byId.values()) if (!named.has(s.shop_name)) named.set(s.shop_name, s);
   return { byId, researched, named };

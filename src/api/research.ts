@@ -1,4 +1,28 @@
 import type { CouponOptionsJson } from '@/bean/answers/diagnosis';
+import type {
+  BasicsKJson,
+  GoodsCoreKJson,
+  GoodsDay30KJson,
+  GoodsLiveOverviewKJson,
+  GoodsMediaOverviewKJson,
+  GoodsTrendKJson,
+  ItemsPageJson,
+  ListPageJson,
+  LiveKJson,
+  ProductDetailJson,
+  ProductDetailKJson,
+  ShopCoreKJson,
+  ShopDay30KJson,
+  ShopDetailJson,
+  ShopDetailKJson,
+  ShopLiveStatKJson,
+  ShopProductKJson,
+  ShopTrendKJson,
+  ShopVideoStatKJson,
+  TalentDistKJson,
+  TalentKJson,
+  VideoKJson,
+} from '@/bean/answers/research';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import * as paths from './paths/research';
@@ -46,9 +70,9 @@ function post<T>(path: string, data?: unknown): Promise<T> {
 
 /** A paged list's source: GET of `path` with the list's query and cancel token. */
 const pages =
-  (path: string) =>
-  (query: PageQuery, cancelToken?: CancelToken): Promise<PageAnswer> =>
-    get<PageAnswer>(path, query, cancelToken);
+  <A = PageAnswer>(path: string) =>
+  (query: PageQuery, cancelToken?: CancelToken): Promise<A> =>
+    get<A>(path, query, cancelToken);
 
 // ---- home
 
@@ -209,7 +233,7 @@ export const getPeerRankList = pages(paths.CONFIG_V3_DOUDIAN_COMPASS_MARKET_RANK
 export const getGoodsList = pages(paths.GOODS_GET_LIST);
 
 /** A product's detail; "?time=" keeps any cache from answering. */
-export function getGoodsInfo(query: { goods_id: string; goods_tag?: string }): Promise<unknown> {
+export function getGoodsInfo(query: { goods_id: string; goods_tag?: string }): Promise<ProductDetailJson> {
   return get(`${paths.GOODS_GET_INFO}?time=${Date.now()}`, query);
 }
 
@@ -266,7 +290,7 @@ export function searchByPictureLow(query: PageQuery): Promise<ListAnswer> {
 // ---- shops
 
 /** A shop's detail; "?time=" keeps any cache from answering. */
-export function getShopInfo(query: { shop_id: string; shop_tag?: string }): Promise<unknown> {
+export function getShopInfo(query: { shop_id: string; shop_tag?: string }): Promise<ShopDetailJson> {
   return get(`${paths.SHOP_GET_INFO}?time=${Date.now()}`, query);
 }
 
@@ -298,7 +322,7 @@ export const getShopTable = pages(paths.SHOP_GET_TABLE);
 // ---- the second data provider: products
 
 /** A product's detail; "?time=" keeps any cache from answering. */
-export function getGoodsDetailK(query: GoodsIdQuery): Promise<unknown> {
+export function getGoodsDetailK(query: GoodsIdQuery): Promise<ProductDetailKJson> {
   return get(`${paths.V3_GOODS_GET_DETAIL}?time=${Date.now()}`, query);
 }
 
@@ -310,60 +334,72 @@ export const getRankListK = pages(paths.V3_GOODS_GET_RANK_LIST);
 export const getTiktokRankK = pages(paths.V3_GOODS_GET_TIKTOK_RANK);
 
 /** A product's basics: its 30-day figures under "day30_stat". */
-export function getGoodsBasicsK(query: GoodsIdQuery): Promise<RecordAnswer> {
+export function getGoodsBasicsK(query: GoodsIdQuery): Promise<BasicsKJson<GoodsDay30KJson>> {
   return get(paths.V3_GOODS_GET_BASICS_DATA, query);
 }
 
 /** A research section's source: the subject's query with the period, sort and page. */
-export type ResearchSource = (query: PageQuery, cancelToken?: CancelToken) => Promise<unknown>;
+export type ResearchSource<A = unknown> = (query: PageQuery, cancelToken?: CancelToken) => Promise<A>;
 
 /** A product's core figures over a period. */
-export const getGoodsCoreK: ResearchSource = pages(paths.V3_GOODS_GET_CORE_DATA);
+export const getGoodsCoreK: ResearchSource<GoodsCoreKJson> = pages(paths.V3_GOODS_GET_CORE_DATA);
 /** A product's trend over a period. */
-export const getGoodsTrendK: ResearchSource = pages(paths.V3_GOODS_GET_TREND);
+export const getGoodsTrendK: ResearchSource<GoodsTrendKJson[]> = pages(paths.V3_GOODS_GET_TREND);
 /** A product's lives: their overview. */
-export const getGoodsLiveOverviewK: ResearchSource = pages(paths.V3_GOODS_GET_LIVE_OVERVIEW);
+export const getGoodsLiveOverviewK: ResearchSource<GoodsLiveOverviewKJson> = pages(
+  paths.V3_GOODS_GET_LIVE_OVERVIEW,
+);
 /** A product's lives, by page. */
-export const getGoodsLiveK: ResearchSource = pages(paths.V3_GOODS_GET_LIVE);
+export const getGoodsLiveK: ResearchSource<ItemsPageJson<LiveKJson>> = pages(paths.V3_GOODS_GET_LIVE);
 /** A product's influencers: their distribution. */
-export const getGoodsAuthorDistK: ResearchSource = pages(paths.V3_GOODS_GET_AUTHOR_DIST);
+export const getGoodsAuthorDistK: ResearchSource<TalentDistKJson[]> = pages(paths.V3_GOODS_GET_AUTHOR_DIST);
 /** A product's influencers, by page. */
-export const getGoodsAuthorListK: ResearchSource = pages(paths.V3_GOODS_GET_AUTHOR_LIST);
+export const getGoodsAuthorListK: ResearchSource<ItemsPageJson<TalentKJson>> = pages(
+  paths.V3_GOODS_GET_AUTHOR_LIST,
+);
 /** A product's videos: their overview. */
-export const getGoodsMediaOverviewK: ResearchSource = pages(paths.V3_GOODS_GET_MEDIA_OVERVIEW);
+export const getGoodsMediaOverviewK: ResearchSource<GoodsMediaOverviewKJson> = pages(
+  paths.V3_GOODS_GET_MEDIA_OVERVIEW,
+);
 /** A product's videos, by page. */
-export const getGoodsMediaK: ResearchSource = pages(paths.V3_GOODS_GET_MEDIA);
+export const getGoodsMediaK: ResearchSource<VideoKJson[]> = pages(paths.V3_GOODS_GET_MEDIA);
 
 // ---- the second data provider: shops
 
 /** A shop's head record; "?time=" keeps any cache from answering. */
-export function getShopDetailK(query: ShopIdQuery): Promise<unknown> {
+export function getShopDetailK(query: ShopIdQuery): Promise<ShopDetailKJson> {
   return get(`${paths.V3_SHOP_GET_DETAIL}?time=${Date.now()}`, query);
 }
 
 /** A shop's basics: its 30-day figures under "day30_stat". */
-export function getShopBasicsK(query: ShopIdQuery): Promise<RecordAnswer> {
+export function getShopBasicsK(query: ShopIdQuery): Promise<BasicsKJson<ShopDay30KJson>> {
   return get(paths.V3_SHOP_GET_BASICS_DATA, query);
 }
 
 /** A shop's core figures over a period. */
-export const getShopCoreK: ResearchSource = pages(paths.V3_SHOP_GET_CORE_DATA);
+export const getShopCoreK: ResearchSource<ShopCoreKJson> = pages(paths.V3_SHOP_GET_CORE_DATA);
 /** A shop's trend over a period. */
-export const getShopTrendK: ResearchSource = pages(paths.V3_SHOP_GET_TREND);
+export const getShopTrendK: ResearchSource<ShopTrendKJson[]> = pages(paths.V3_SHOP_GET_TREND);
 /** A shop's products, by page. */
-export const getShopRecommendK: ResearchSource = pages(paths.V3_SHOP_GET_RECOMMEND);
+export const getShopRecommendK: ResearchSource<ListPageJson<ShopProductKJson>> = pages(
+  paths.V3_SHOP_GET_RECOMMEND,
+);
 /** A shop's influencers: their distribution. */
-export const getShopAuthorDistK: ResearchSource = pages(paths.V3_SHOP_GET_AUTHOR_DIST);
+export const getShopAuthorDistK: ResearchSource<ItemsPageJson<TalentDistKJson>> = pages(
+  paths.V3_SHOP_GET_AUTHOR_DIST,
+);
 /** A shop's influencers, by page. */
-export const getShopAuthorListK: ResearchSource = pages(paths.V3_SHOP_GET_AUTHOR_LIST);
+export const getShopAuthorListK: ResearchSource<ItemsPageJson<TalentKJson>> = pages(
+  paths.V3_SHOP_GET_AUTHOR_LIST,
+);
 /** A shop's videos: their figures. */
-export const getShopVideoStatK: ResearchSource = pages(paths.V3_SHOP_GET_VIDEO_STAT);
+export const getShopVideoStatK: ResearchSource<ShopVideoStatKJson> = pages(paths.V3_SHOP_GET_VIDEO_STAT);
 /** A shop's videos, by page. */
-export const getShopVideosK: ResearchSource = pages(paths.V3_SHOP_GET_VIDEOS);
+export const getShopVideosK: ResearchSource<ItemsPageJson<VideoKJson>> = pages(paths.V3_SHOP_GET_VIDEOS);
 /** A shop's lives: their figures. */
-export const getShopLiveStatK: ResearchSource = pages(paths.V3_SHOP_GET_LIVE_STAT);
+export const getShopLiveStatK: ResearchSource<ShopLiveStatKJson> = pages(paths.V3_SHOP_GET_LIVE_STAT);
 /** A shop's lives, by page. */
-export const getShopLivesK: ResearchSource = pages(paths.V3_SHOP_GET_LIVES);
+export const getShopLivesK: ResearchSource<ItemsPageJson<LiveKJson>> = pages(paths.V3_SHOP_GET_LIVES);
 
 // ---- live rooms
 

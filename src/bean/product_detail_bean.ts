@@ -1,4 +1,5 @@
-import { compact, mapList, read, textForm, writeList, type JsonMap, JsonRecord } from './json';
+import type { CommentAggJson, OverviewJson, ProductDetailJson, SupplierJson } from './answers/research';
+import { compact, mapList, read, textForm, writeList, type JsonMap, type KeyOf, JsonRecord } from './json';
 import { ProductDetailScore, ShopDetailBean } from './shop_detail_bean';
 import { ShopItemBean } from './shop_item_bean';
 
@@ -7,7 +8,7 @@ import { ShopItemBean } from './shop_item_bean';
  * the empty text: the literal word "null" would show on the pages and, for "goods_url", be
  * posted as a product link to move.
  */
-function textAlways(json: JsonMap, key: string): string {
+function textAlways(json: ProductDetailJson | JsonMap, key: KeyOf<ProductDetailJson>): string {
   return read.text(json, key) ?? '';
 }
 
@@ -21,7 +22,7 @@ export class Overview extends JsonRecord {
     return Object.assign(new Overview(), fields);
   }
 
-  static fromJson(json: JsonMap): Overview {
+  static fromJson(json: OverviewJson | JsonMap): Overview {
     const r = new Overview();
     r.name = read.textAsSent(json, 'name');
     r.value = read.textAsSent(json, 'value');
@@ -47,7 +48,7 @@ export class CommentAgg extends JsonRecord {
     return Object.assign(new CommentAgg(), fields);
   }
 
-  static fromJson(json: JsonMap): CommentAgg {
+  static fromJson(json: CommentAggJson | JsonMap): CommentAgg {
     const r = new CommentAgg();
     r.count = read.textAsSent(json, 'count');
     r.value = read.num(json, 'value');
@@ -71,7 +72,7 @@ export class Supplier extends JsonRecord {
     return Object.assign(new Supplier(), fields);
   }
 
-  static fromJson(json: JsonMap): Supplier {
+  static fromJson(json: SupplierJson | JsonMap): Supplier {
     const r = new Supplier();
     r.price = read.textAsSent(json, 'price');
     r.number = read.num(json, 'number');
@@ -151,7 +152,7 @@ export class ProductDetailBean extends JsonRecord {
     return Object.assign(new ProductDetailBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductDetailBean {
+  static fromJson(json: ProductDetailJson | JsonMap): ProductDetailBean {
     const r = new ProductDetailBean();
     r.id = read.int(json, 'id');
     r.status = read.int(json, 'status');

@@ -1,5 +1,6 @@
+import type { KBrandJson, KShopJson, ProductDetailKJson } from './answers/research';
 import { centToPrice, toNum } from '@/bean/num';
-import { JsonRecord, compact, read, type JsonMap } from './json';
+import { JsonRecord, compact, read, type JsonMap, type KeyOf } from './json';
 import { ProductDetailBean } from './product_detail_bean';
 
 /** The shop of a provider-2 product detail. */
@@ -11,7 +12,7 @@ export class KShop extends JsonRecord {
   dsr: string | null = null;
   dsrStr: string | null = null;
 
-  static fromJson(json: JsonMap): KShop {
+  static fromJson(json: KShopJson | JsonMap): KShop {
     return Object.assign(new KShop(), {
       shopId: read.text(json, 'shop_id'),
       shopName: read.text(json, 'shop_name'),
@@ -41,7 +42,7 @@ export class KBrand extends JsonRecord {
   isBlack: string | null = null;
   brandLogo: string | null = null;
 
-  static fromJson(json: JsonMap): KBrand {
+  static fromJson(json: KBrandJson | JsonMap): KBrand {
     return Object.assign(new KBrand(), {
       brandId: read.text(json, 'brand_id'),
       brandName: read.text(json, 'brand_name'),
@@ -79,7 +80,7 @@ const TEXT_KEYS = [
   ['marketPrice', 'market_price'],
   ['activityUrl', 'activity_url'],
   ['bigCategory', 'big_category'],
-] as const;
+] as const satisfies readonly (readonly [string, KeyOf<ProductDetailKJson>])[];
 
 type TextField = (typeof TEXT_KEYS)[number][0];
 
@@ -110,7 +111,7 @@ export class ProductDetailKBean extends JsonRecord implements Record<TextField, 
   isCollect: string | null = null;
   collectId: string | null = null;
 
-  static fromJson(json: JsonMap): ProductDetailKBean {
+  static fromJson(json: ProductDetailKJson | JsonMap): ProductDetailKBean {
     const r = new ProductDetailKBean();
     for (const [field, key] of TEXT_KEYS) r[field] = read.text(json, key);
     r.shop = read.record(json, 'shop', KShop.fromJson);

@@ -1,18 +1,19 @@
 import dayjs from 'dayjs';
 import { toInt } from '@/bean/num';
-import { JsonRecord, mapList, read, type JsonMap } from './json';
+import type { LiveKJson, TalentKJson, VideoKJson } from './answers/research';
+import { JsonRecord, mapList, read, type JsonMap, type KeyOf } from './json';
 
 // The rows of the provider-2 research lists (lives, influencers, videos) of a product or a
 // shop: every field held as text, written back with the same keys in the same order.
 
-/** A record whose fields are all texts, named by their JSON keys. */
-abstract class TextRecord extends JsonRecord {
+/** A record whose fields are all texts, named by the keys of its answer `J`. */
+abstract class TextRecord<J extends object> extends JsonRecord {
   protected readonly values: Record<string, string | null> = {};
 
-  protected abstract keys(): readonly string[];
+  protected abstract keys(): readonly KeyOf<J>[];
 
-  protected fill(json: JsonMap): this {
-    for (const k of this.keys()) this.values[k] = read.text(json, k);
+  protected fill(json: J | JsonMap): this {
+    for (const k of this.keys()) this.values[k] = read.text(json as J, k);
     return this;
   }
 
@@ -52,17 +53,17 @@ const LIVE_KEYS = [
   'jump_url',
   'is_redirect',
   'total_users',
-] as const;
+] as const satisfies readonly KeyOf<LiveKJson>[];
 
 const localTime = (seconds: string) => dayjs(toInt(seconds) * 1000);
 
 /** One live broadcast that sold the product (or the shop's products). */
-export class ProductLiveKBean extends TextRecord {
+export class ProductLiveKBean extends TextRecord<LiveKJson> {
   protected keys() {
     return LIVE_KEYS;
   }
 
-  static fromJson(json: JsonMap): ProductLiveKBean {
+  static fromJson(json: LiveKJson | JsonMap): ProductLiveKBean {
     return new ProductLiveKBean().fill(json);
   }
 
@@ -117,15 +118,15 @@ const TALENT_KEYS = [
   'lives',
   'videos',
   'tv_url',
-] as const;
+] as const satisfies readonly KeyOf<TalentKJson>[];
 
 /** One influencer who sold the product (or the shop's products). */
-export class ProductTalentKBean extends TextRecord {
+export class ProductTalentKBean extends TextRecord<TalentKJson> {
   protected keys() {
     return TALENT_KEYS;
   }
 
-  static fromJson(json: JsonMap): ProductTalentKBean {
+  static fromJson(json: TalentKJson | JsonMap): ProductTalentKBean {
     return new ProductTalentKBean().fill(json);
   }
 }
@@ -150,15 +151,15 @@ const VIDEO_KEYS = [
   'video_tage',
   'interactive_ratio',
   'is_deleted',
-] as const;
+] as const satisfies readonly KeyOf<VideoKJson>[];
 
 /** One short video that sold the product (or the shop's products). */
-export class ProductVideoKBean extends TextRecord {
+export class ProductVideoKBean extends TextRecord<VideoKJson> {
   protected keys() {
     return VIDEO_KEYS;
   }
 
-  static fromJson(json: JsonMap): ProductVideoKBean {
+  static fromJson(json: VideoKJson | JsonMap): ProductVideoKBean {
     return new ProductVideoKBean().fill(json);
   }
 

@@ -1,3 +1,4 @@
+import type { ContactsJson, ProductDetailScoreJson, ShopDetailJson } from './answers/research';
 import { compact, mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** A shop's or a product's score set, as numbers. */
@@ -11,7 +12,7 @@ export class ProductDetailScore extends JsonRecord {
     return Object.assign(new ProductDetailScore(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductDetailScore {
+  static fromJson(json: ProductDetailScoreJson | JsonMap): ProductDetailScore {
     return ProductDetailScore.create({
       product: read.num(json, 'product'),
       shop: read.num(json, 'shop'),
@@ -37,7 +38,7 @@ export class Contacts extends JsonRecord {
     return Object.assign(new Contacts(), fields);
   }
 
-  static fromJson(json: JsonMap): Contacts {
+  static fromJson(json: ContactsJson | JsonMap): Contacts {
     return Contacts.create({
       douyin: read.textAsSent(json, 'douyin'),
       mobile: read.textAsSent(json, 'mobile'),
@@ -111,7 +112,7 @@ export class ShopDetailBean extends JsonRecord {
     return Object.assign(new ShopDetailBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ShopDetailBean {
+  static fromJson(json: ShopDetailJson | JsonMap): ShopDetailBean {
     return ShopDetailBean.create({
       id: read.int(json, 'id'),
       score: read.record(json, 'score', ProductDetailScore.fromJson),

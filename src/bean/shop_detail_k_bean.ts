@@ -1,5 +1,6 @@
 import { toNum } from '@/bean/num';
-import { compact, JsonRecord, read, type JsonMap } from './json';
+import type { ShopDetailKJson } from './answers/research';
+import { compact, JsonRecord, read, type JsonMap, type KeyOf } from './json';
 
 /** The three experience scores of a provider-2 shop. */
 export class ShopDetailKScore extends JsonRecord {
@@ -7,7 +8,7 @@ export class ShopDetailKScore extends JsonRecord {
   shop: string | null = null;
   logistics: string | null = null;
 
-  static fromJson(json: JsonMap): ShopDetailKScore {
+  static fromJson(json: ShopDetailKJson['score'] | JsonMap): ShopDetailKScore {
     return Object.assign(new ShopDetailKScore(), {
       product: read.text(json, 'product'),
       shop: read.text(json, 'shop'),
@@ -25,7 +26,7 @@ export class Lv1 extends JsonRecord {
   name: string | null = null;
   percent: string | null = null;
 
-  static fromJson(json: JsonMap): Lv1 {
+  static fromJson(json: ShopDetailKJson['lv1'][number] | JsonMap): Lv1 {
     return Object.assign(new Lv1(), { name: read.text(json, 'name'), percent: read.text(json, 'percent') });
   }
 
@@ -41,7 +42,7 @@ const TEXT_KEYS = [
   ['shopIdStr', 'shop_id_str'],
   ['companyName', 'company_name'],
   ['categoryId', 'category_id'],
-] as const;
+] as const satisfies readonly (readonly [string, KeyOf<ShopDetailKJson>])[];
 
 const TAIL_KEYS = [
   ['exprScore', 'expr_score'],
@@ -49,7 +50,7 @@ const TAIL_KEYS = [
   ['hasFlagship', 'has_flagship'],
   ['isCollect', 'is_collect'],
   ['collectId', 'collect_id'],
-] as const;
+] as const satisfies readonly (readonly [string, KeyOf<ShopDetailKJson>])[];
 
 type TextField = (typeof TEXT_KEYS)[number][0] | (typeof TAIL_KEYS)[number][0];
 
@@ -72,7 +73,7 @@ export class ShopDetailKBean extends JsonRecord implements Record<TextField, str
   isCollect: string | null = null;
   collectId: string | null = null;
 
-  static fromJson(json: JsonMap): ShopDetailKBean {
+  static fromJson(json: ShopDetailKJson | JsonMap): ShopDetailKBean {
     const r = new ShopDetailKBean();
     for (const [field, key] of [...TEXT_KEYS, ...TAIL_KEYS]) r[field] = read.text(json, key);
     r.categoryName = read.texts(json, 'category_name');

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import type { ShopProductKJson } from './answers/research';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** A product of a shop as the second data provider reports it; every field held as text. */
@@ -20,7 +21,7 @@ export class ShopProductKBean extends JsonRecord {
     return Object.assign(new ShopProductKBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ShopProductKBean {
+  static fromJson(json: ShopProductKJson | JsonMap): ShopProductKBean {
     return ShopProductKBean.create({
       productId: read.text(json, 'product_id'),
       source: read.text(json, 'source'),

@@ -36,3 +36,414 @@ export interface ProductMediaJson {
   shop_name?: string;
   shop_icon?: string;
 }
+
+/** A page of rows under "items". */
+export interface ItemsPageJson<T> {
+  items: T[];
+  total: number;
+}
+
+/** A page of rows under "list". */
+export interface ListPageJson<T> {
+  list: T[];
+  total: number;
+}
+
+/** One influencer who sold a researched product or shop's goods (second data provider). */
+export interface TalentKJson {
+  /** 1 while broadcasting. */
+  is_living: number;
+  uid: string;
+  nick_name: string;
+  avatar: string;
+  /** As shown: "3.2w". */
+  fans_count: string;
+  dsr: string;
+  tag: string;
+  level: number;
+  market_level: number;
+  market_tag: string;
+  sales: string;
+  /** As shown: "￥1.2w". */
+  gmv: string;
+  lives: string;
+  videos: string;
+  tv_url: string | null;
+  /** The shop's module names the work counts so. */
+  video_count?: string;
+  live_count?: string;
+}
+
+/** One live broadcast that sold a researched product or shop's goods. */
+export interface LiveKJson {
+  title: string;
+  cover: string;
+  /** Epoch seconds. */
+  pub_time: number;
+  finish_time: number;
+  watch_user_count: string;
+  sales: string;
+  gmv: string;
+  price: string;
+  price_str: string;
+  rpm: string;
+  room_id: string;
+  is_live: number;
+  /** "yyyy-MM-dd". */
+  date_code: string;
+  uid: string;
+  nick_name: string;
+  fans_count: string;
+  avatar: string;
+  /** Seconds. */
+  duration: number;
+  tv_url: string | null;
+  is_asr: number;
+  product_id: string | null;
+  jump_url: string | null;
+  is_redirect: number;
+  total_users: string;
+}
+
+/** One short video that sold a researched product or shop's goods. */
+export interface VideoKJson {
+  title: string;
+  desc: string;
+  cover: string;
+  /** Epoch seconds. */
+  pub_time: number;
+  like_count: string;
+  gmv: string;
+  sales: string;
+  aweme_id: string;
+  url: string | null;
+  date_code: string;
+  uid: string;
+  nick_name: string;
+  fans_count: string;
+  avatar: string;
+  is_sentence: number;
+  sentence: string | null;
+  video_tage: string | null;
+  interactive_ratio: string;
+  is_deleted: number;
+}
+
+/** One product of a researched shop (second data provider). */
+export interface ShopProductKJson {
+  product_id: string;
+  source: string;
+  /** The commission rate as a fraction: 0.2 is 20 per cent. */
+  cos_ratio: number;
+  views: number;
+  title: string;
+  cover: string;
+  price: number;
+  price_str: string;
+  sales: string;
+  gmv: string;
+  users: string;
+}
+
+/** One influencer of a distribution: the few who sold most. */
+export interface TalentDistKJson {
+  avatar: string;
+  nick_name: string;
+  market_level: number;
+  market_tag: string;
+}
+
+/** A researched product's live figures over a period. */
+export interface GoodsLiveOverviewKJson {
+  lives: string;
+  live_sales: string;
+  live_gmv: string;
+  live_users: string;
+}
+
+/** A researched product's video figures over a period. */
+export interface GoodsMediaOverviewKJson {
+  videos: string;
+  video_sales: string;
+  video_gmv: string;
+  video_users: string;
+}
+
+/** A researched shop's live figures over a period. */
+export interface ShopLiveStatKJson {
+  live_count: string;
+  live_sales: string;
+  live_gmv: string;
+  live_users: string;
+}
+
+/** A researched shop's video figures over a period. */
+export interface ShopVideoStatKJson {
+  video_count: string;
+  video_sales: string;
+  video_gmv: string;
+  video_users: string;
+}
+
+/** A researched product's core figures over a period. */
+export interface GoodsCoreKJson {
+  sales: string;
+  live_sales: string;
+  video_sales: string;
+  other_sales: string;
+  avg_other_sales: string;
+  lives: string;
+  videos: string;
+  sales_market_type: { ratio_str: string };
+}
+
+/** A researched shop's core figures over a period. */
+export interface ShopCoreKJson {
+  gmv: string;
+  sales: string;
+  sku_count: string;
+  users: string;
+  other_sales: string;
+}
+
+/** One day of a researched product's trend. */
+export interface GoodsTrendKJson {
+  /** "yyyy-MM-dd". */
+  date: string;
+  sales: number;
+  users: number;
+  videos: number;
+}
+
+/** One day of a researched shop's trend. */
+export interface ShopTrendKJson {
+  date: string;
+  sales: number;
+  gmv: number;
+  author_count: number;
+  video_count: number;
+}
+
+/** A researched product's 30-day figures. */
+export interface GoodsDay30KJson {
+  sales: number | string;
+  views: number | string;
+  users: number | string;
+}
+
+/** A researched shop's 30-day figures. */
+export interface ShopDay30KJson {
+  sales: number | string;
+  users: number | string;
+  gmv: string;
+}
+
+/** The basics of a researched product or shop: its 30-day figures. */
+export interface BasicsKJson<D> {
+  day30_stat: D;
+}
+
+/** The shop of a researched product (second data provider). */
+export interface KShopJson {
+  shop_id: string;
+  shop_name: string;
+  cover: string;
+  lv1: string;
+  dsr: string;
+  dsr_str: string;
+}
+
+/** The brand of a researched product (second data provider). */
+export interface KBrandJson {
+  brand_id: string;
+  brand_name: string;
+  is_black: number;
+  brand_logo: string;
+}
+
+/** A researched product's record (second data provider), with the asking merchant's favourites entry. */
+export interface ProductDetailKJson {
+  product_id: string;
+  image?: string;
+  goods_name: string;
+  shop_logo: string;
+  shop_name: string;
+  shop_id: string;
+  comment_score: string;
+  category_id: string;
+  category_name: string;
+  first_cid: string;
+  second_cid: string;
+  third_cid: string;
+  fourth_cid: string | null;
+  goods_price: string;
+  show_price: string;
+  /** Fen. */
+  market_price: number;
+  activity_url?: string;
+  big_category: string;
+  shop: KShopJson;
+  brand: KBrandJson;
+  /** 1 when in the favourites. */
+  is_collect: number;
+  collect_id: number | null;
+}
+
+/** A researched shop's head record (second data provider), with the asking merchant's favourites entry. */
+export interface ShopDetailKJson {
+  shop_id: string;
+  shop_name: string;
+  shop_logo: string;
+  /** The secure id that opens the shop in the short-video app. */
+  shop_id_str: string;
+  company_name: string;
+  category_id: string;
+  /** The first-level categories it sells in, the main one first. */
+  category_name: string[];
+  score: { product: string; shop: string; logistics: string };
+  expr_score: string;
+  lv1: { name: string; percent: string }[];
+  operate_days: number;
+  /** "1" for a flagship store. */
+  has_flagship: string;
+  is_collect: number;
+  collect_id: number | null;
+}
+
+/** The scores of a researched shop. */
+export interface ProductDetailScoreJson {
+  product?: number;
+  shop?: number;
+  logistics?: number;
+  complex?: number;
+}
+
+/** A researched shop's contacts, for a member who may see them. */
+export interface ContactsJson {
+  douyin?: string;
+  mobile?: string;
+  wechat?: string;
+  is_auth?: boolean;
+  auth_tip?: string;
+}
+
+/** A researched shop: its detail, or a row of a shop list or ranking. */
+export interface ShopDetailJson {
+  id?: number;
+  score?: ProductDetailScoreJson;
+  shop_id?: number;
+  shop_tel?: string;
+  product_count?: number;
+  total_visit_num?: string;
+  company_name?: string;
+  total_sell_num?: string;
+  shop_logo?: string;
+  shop_name?: string;
+  collect_id?: number;
+  business_num?: string;
+  created_at?: string;
+  updated_at?: string;
+  sales_30day?: string | number;
+  convert_rate?: string;
+  main_business?: string;
+  today_rank_num?: number;
+  shop_url?: string;
+  add_sell_num?: string;
+  contacts?: ContactsJson;
+  operate_status_str?: string;
+  shop_type?: string | number;
+  shop_type_str?: string;
+  encode_shop_id?: string;
+  sale_num_30day?: string;
+  sale_amount_30day?: string;
+  add_sell_price?: string;
+  custom_single_price?: string;
+  sell_add_rate?: string;
+  total_sell_price?: string;
+  new_main_business?: string[];
+  account_id?: string | number;
+  providers?: string[];
+  shop_id_str?: string | number;
+  long_shop_id?: string | number;
+}
+
+/** One headline figure of a researched product. */
+export interface OverviewJson {
+  name?: string;
+  value?: string;
+  desc?: string;
+}
+
+/** The comments' summary of a researched product. */
+export interface CommentAggJson {
+  count?: string;
+  value?: number;
+}
+
+/** The supply offer of a researched product. */
+export interface SupplierJson {
+  price?: string;
+  number?: number;
+}
+
+/** A researched product: its detail, or a row of a goods list or ranking. */
+export interface ProductDetailJson {
+  id?: number;
+  status?: number;
+  shop_id?: number;
+  product_count?: string | number;
+  total_visit_num?: string;
+  total_sell_num?: string;
+  shop_logo?: string;
+  shop_name?: string;
+  image?: string;
+  goods_name?: string;
+  goods_price?: string | number;
+  show_price?: string | number;
+  goods_id?: string | number;
+  market_price?: string | number;
+  total_stock_num?: number;
+  collect_id?: number;
+  sell_num?: string | number;
+  goods_url?: string | number;
+  product_id?: string;
+  supplier_id?: number;
+  store_id?: number;
+  supplier?: SupplierJson;
+  comment_agg?: CommentAggJson;
+  shop?: ShopDetailJson;
+  main_business?: string;
+  total_sell_price?: string;
+  add_sell_num?: string;
+  add_sell_num_fee?: string;
+  cos_fee?: number;
+  cos_ratio?: number;
+  add_sell_price?: string;
+  sale_amount_30day?: string;
+  sale_num_30day?: string;
+  updated_at?: string;
+  created_at?: string;
+  visit_num_30day?: string;
+  overview?: OverviewJson[];
+  comment_num?: string;
+  comment_score?: string;
+  good_count?: string | number;
+  bad_count?: string | number;
+  convert_rate_30day?: string;
+  yesterday_sell_num?: string | number;
+  score?: ProductDetailScoreJson;
+  kol_num_30day?: string | number;
+  turn_rate_30day?: string | number;
+  sell_num_30day?: string | number;
+  category_id?: number;
+  first_cid?: number;
+  second_cid?: number;
+  third_cid?: number;
+  fourth_cid?: number;
+  category_names?: string[];
+  new_main_business?: string[];
+  add_month_sell_num?: string;
+  goods_img?: string;
+  goods_update_time?: string;
+  goods_sn?: string;
+}
