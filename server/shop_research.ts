@@ -2,6 +2,7 @@
 // ./world/), and the figures of their detail that follow from the shop's id, so every answer
 // for a shop is the same.
 
+import type { ShopPromoteJson } from '../src/bean/answers/research';
 import type { JsonMap } from './context';
 import { hash } from './images';
 import { marketShop, NEW_SHOP_ID, researchedShops as researchShops } from './world/products';
@@ -17,7 +18,7 @@ export function researchShop(shopId: string): JsonMap | null {
 }
 
 /** Thirty days of promotion figures. */
-export function shopPromote(shopId: string): JsonMap {
+export function shopPromote(shopId: string): ShopPromoteJson {
   const n = hash(`promote${shopId}`);
   const sell = 3_000 + (n % 90_000);
   const single = 19.9 + (n % 12_000) / 100;

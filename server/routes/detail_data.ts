@@ -3,7 +3,8 @@
 // shop's one sales record (world/sales.ts), so a row is the headline of its day.
 
 import { chinaDay, dayStart, DAY_MS, todayStart } from '../clock';
-import { defineRoutes, pageOf, type JsonMap } from '../context';
+import type { ChartJson } from '../../src/bean/answers/research';
+import { defineRoutes, pageOf } from '../context';
 import { ok } from '../envelope';
 import { marketShop, productOf, productSales, shopSales } from '../world/products';
 import { noise, type Sales } from '../world/sales';
@@ -15,6 +16,9 @@ import {
 } from '../../src/api/paths/research';
 
 export const TABLE_DAYS = 120;
+
+/** A row of a chart or a table: its figures by column key. */
+type ChartRow = NonNullable<ChartJson['list']>[number];
 
 export const GOODS_TABLE_COLUMNS = {
   date: '日期',
@@ -84,7 +88,7 @@ export function chartRows(
   query: Record<string, unknown>,
   now = new Date(),
   kind: 'goods' | 'shop' = 'goods',
-): JsonMap[] {
+): ChartRow[] {
   const last = yesterday(now);
   const from = parseDay(query['created_at[0]']);
   const to = parseDay(query['created_at[1]']);
@@ -103,7 +107,7 @@ export function chartRows(
 }
 
 /** The table rows, newest first: one per day, 120 days back from yesterday. */
-export function tableRows(kind: 'goods' | 'shop', id: string, now = new Date()): JsonMap[] {
+export function tableRows(kind: 'goods' | 'shop', id: string, now = new Date()): ChartRow[] {
   const last = yesterday(now);
   const product = kind === 'goods' ? productOf(id) : null;
   const price = Number(product?.goods_price) || Number(marketShop(id)?.custom_single_price) || 59;
@@ -113,11 +117,11 @@ export function tableRows(kind: 'goods' | 'shop', id: string, now = new Date()):
     s,
     Array.from({ length: TABLE_DAYS }, (_, i) => i + 1),
   );
-  const rows: JsonMap[] = [];
+  const rows: ChartRow[] = [];
   for (let i = 0; i < TABLE_DAYS; i++) {
     const day = dayText(addDays(last, -i));
     const add = figures[i].added;
-    const row: JsonMap = {
+    const row: ChartRow = {
       date: day,
       add_sell_num: add,
       add_sell_price: (add * price).toFixed(2),
@@ -125,7 +129,8 @@ export function tableRows(kind: 'goods' | 'shop', id: string, now = new Date()):
     };
     if (kind === 'goods') row.total_sell_num = figures[i].total;
     // the products on sale yesterday are the shop's count; a few fewer the days before
-    else row.goods_num = Math.max(0, onSale - (i === 0 ? 0 : noise(`on${id}${day}`) % 7) - Math.floor(i / 30));
+    else
+      row.goods_num = Math.max(0, onSale - (i === 0 ? 0 : noise(`on${id}${day}`) % 7) - Math.floor(i / 30));
     rows.push(row);
   }
   return rows;
@@ -140,19 +145,24 @@ export default defineRoutes({
   service(app) {
     app.get(GOODS_GET_TABLE, async (req) => {
       const rows = tableRows('goods', idOf(req.query, 'goods_id'));
-      return ok({ columns: GOODS_TABLE_COLUMNS, ...pageOf(rows, req.query) });
+      return ok<ChartJson>({ columns: GOODS_TABLE_COLUMNS, ...pageOf(rows, req.query) });
     });
     app.get(SHOP_GET_TABLE, async (req) => {
       const rows = tableRows('shop', idOf(req.query, 'shop_id'));
-      return ok({ columns: SHOP_TABLE_COLUMNS, ...pageOf(rows, req.query) });
+      return ok<ChartJson>({ columns: SHOP_TABLE_COLUMNS, ...pageOf(rows, req.query) });
     });
     app.get(GOODS_GET_CHART, async (req) => {
       const list = chartRows(idOf(req.query, 'goods_id'), req.query as Record<string, unknown>);
-      return ok({ total: list.length, columns: CHART_COLUMNS, list });
+      return ok<ChartJson>({ total: list.length, columns: CHART_COLUMNS, list });
     });
     app.get(SHOP_GET_CHART, async (req) => {
-      const list = chartRows(idOf(req.query, 'shop_id'), req.query as Record<string, unknown>, new Date(), 'shop');
-      return ok({ total: list.length, columns: CHART_COLUMNS, list });
+      const list = chartRows(
+        idOf(req.query, 'shop_id'),
+        req.query as Record<string, unknown>,
+        new Date(),
+        'shop',
+      );
+      return ok<ChartJson>({ total: list.length, columns: CHART_COLUMNS, list });
     });
   },
 });

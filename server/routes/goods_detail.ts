@@ -14,7 +14,15 @@ import {
   productSales,
   type Product,
 } from '../world/products';
-import type { ProductDetailJson } from '../../src/bean/answers/research';
+import type {
+  MediaUserJson,
+  ProductDetailJson,
+  PromoteDayJson,
+  PromoteJson,
+  PromotionMediaJson,
+  RecommendPromoteJson,
+} from '../../src/bean/answers/research';
+import { answerKeys } from '../answer_keys';
 import { daysAgo } from '../clock';
 import { shopAnswer } from '../world/shops';
 import { addCollect, cancelCollect, collectIdOf, recordProductView } from './product_search';
@@ -29,7 +37,7 @@ import {
 import { COLLECT_ADD, COLLECT_CANCEL } from '../../src/api/paths/supplier';
 
 interface DetailFixture {
-  authors: JsonMap[];
+  authors: MediaUserJson[];
   same_recommends: JsonMap[];
   own_goods: Record<string, JsonMap>;
 }
@@ -100,9 +108,9 @@ function marketGoods(goodsId: string): JsonMap | null {
  * Thirty days of promotion figures, oldest first: the orders influencers brought (a part of
  * the day's sales), their viewers and the influencers.
  */
-export function promoteRows(goodsId: string, now = new Date()): JsonMap[] {
+export function promoteRows(goodsId: string, now = new Date()): PromoteDayJson[] {
   const sales = productSales(goodsId, now.getTime());
-  const rows: JsonMap[] = [];
+  const rows: PromoteDayJson[] = [];
   for (let i = 30; i >= 1; i--) {
     const day = daysAgo(i, now.getTime());
     const n = hash(`promote${goodsId}${day}`);
@@ -112,12 +120,12 @@ export function promoteRows(goodsId: string, now = new Date()): JsonMap[] {
   return rows;
 }
 
-export function promote(goodsId: string): JsonMap {
+export function promote(goodsId: string): PromoteJson {
   const list = promoteRows(goodsId);
   const product = productOf(goodsId);
   const sellPrice = num(product?.goods_price);
   const rate = product ? commissionRate(product) : 0;
-  const sum = (k: string) => list.reduce((a, r) => a + num(r[k]), 0);
+  const sum = (k: keyof Omit<PromoteDayJson, 'date'>) => list.reduce((a, r) => a + r[k], 0);
   const n = hash(`cos${goodsId}`);
   const sell = sum('sell_num');
   const visit = sum('visit_num');
@@ -135,14 +143,16 @@ export function promote(goodsId: string): JsonMap {
   };
 }
 
-export function media(fixture: DetailFixture, goodsId: string): JsonMap[] {
+const AUTHOR_KEYS = ['user_name', 'user_image', 'followers'] as const;
+
+export function media(fixture: DetailFixture, goodsId: string): PromotionMediaJson[] {
   return fixture.authors.slice(0, 5).map((a, i) => {
     const n = hash(`media${goodsId}${i}`);
     return {
       media_image: `/static/img/cover/pm-${goodsId}-${i}.svg?t=${String(a.user_name).slice(0, 2)}`,
       play_account: `${(n % 900) / 10 + 1}万`,
       video_url: `/static/pages/article.html?title=${encodeURIComponent(`${String(a.user_name)}的推广视频`)}`,
-      user_info: a,
+      user_info: answerKeys(a, AUTHOR_KEYS),
     };
   });
 }
@@ -264,7 +274,7 @@ export default defineRoutes({
 
     app.get(GOODS_GET_RECOMMEND_PROMOTE, async (req) => {
       const n = hash(`recpromote${text(req.query, 'goods_id')}`);
-      return ok({
+      return ok<RecommendPromoteJson>({
         sell_num_30day: String(500 + (n % 20_000)),
         kol_num_30day: String(10 + (n % 400)),
         cos_fee: price(1 + (n % 200) / 10),

@@ -1,6 +1,12 @@
 import type { CouponOptionsJson } from '@/bean/answers/diagnosis';
 import type {
   BasicsKJson,
+  ChartJson,
+  GoodsRecommendJson,
+  PromoteJson,
+  PromotionMediaJson,
+  RecommendPromoteJson,
+  ShopPromoteJson,
   GoodsCoreKJson,
   GoodsDay30KJson,
   GoodsLiveOverviewKJson,
@@ -238,34 +244,34 @@ export function getGoodsInfo(query: { goods_id: string; goods_tag?: string }): P
 }
 
 /** A product's promotion figures. */
-export function getGoodsPromote(query: GoodsIdQuery): Promise<RecordAnswer> {
+export function getGoodsPromote(query: GoodsIdQuery): Promise<PromoteJson> {
   return get(paths.GOODS_GET_PROMOTE, query);
 }
 
 /** A product's promoting media. */
-export function getGoodsMedia(query: GoodsIdQuery): Promise<ListAnswer> {
+export function getGoodsMedia(query: GoodsIdQuery): Promise<PromotionMediaJson[]> {
   return get(paths.GOODS_GET_MEDIA, query);
 }
 
 /** Products like a product: under "similar". */
-export function getGoodsRecommend(query: GoodsIdQuery): Promise<RecordAnswer> {
+export function getGoodsRecommend(query: GoodsIdQuery): Promise<GoodsRecommendJson> {
   return get(paths.GOODS_GET_RECOMMEND, query);
 }
 
 /** The promotion figures of a same product. */
-export function getRecommendPromote(query: GoodsIdQuery): Promise<RecordAnswer> {
+export function getRecommendPromote(query: GoodsIdQuery): Promise<RecommendPromoteJson> {
   return get(paths.GOODS_GET_RECOMMEND_PROMOTE, query);
 }
 
 export type ChartQuery = Record<string, unknown>;
 
 /** A product's chart over a period. */
-export function getGoodsChart(query: ChartQuery): Promise<RecordAnswer> {
+export function getGoodsChart(query: ChartQuery): Promise<ChartJson> {
   return get(paths.GOODS_GET_CHART, query);
 }
 
 /** A product's table of days, by page. */
-export const getGoodsTable = pages(paths.GOODS_GET_TABLE);
+export const getGoodsTable = pages<ChartJson>(paths.GOODS_GET_TABLE);
 
 // ---- search
 
@@ -295,7 +301,7 @@ export function getShopInfo(query: { shop_id: string; shop_tag?: string }): Prom
 }
 
 /** A shop's promotion figures. */
-export function getShopPromote(query: ShopIdQuery): Promise<RecordAnswer> {
+export function getShopPromote(query: ShopIdQuery): Promise<ShopPromoteJson | null> {
   return get(paths.SHOP_GET_PROMOTE, query);
 }
 
@@ -304,20 +310,20 @@ export function getShopRecommend(query: {
   shop_id: string | null;
   page: number;
   page_size: number;
-}): Promise<PageAnswer> {
+}): Promise<ListPageJson<ProductDetailJson>> {
   return get(paths.SHOP_GET_RECOMMEND, query);
 }
 
 /** A shop's hot products, by page. */
-export const getShopRecommendMore = pages(paths.SHOP_GET_RECOMMEND_MORE);
+export const getShopRecommendMore = pages<ListPageJson<ProductDetailJson>>(paths.SHOP_GET_RECOMMEND_MORE);
 
 /** A shop's chart over a period. */
-export function getShopChart(query: ChartQuery): Promise<RecordAnswer> {
+export function getShopChart(query: ChartQuery): Promise<ChartJson> {
   return get(paths.SHOP_GET_CHART, query);
 }
 
 /** A shop's table of days, by page. */
-export const getShopTable = pages(paths.SHOP_GET_TABLE);
+export const getShopTable = pages<ChartJson>(paths.SHOP_GET_TABLE);
 
 // ---- the second data provider: products
 

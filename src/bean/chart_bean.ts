@@ -1,3 +1,4 @@
+import type { ChartJson } from './answers/research';
 import { compact, isJsonMap, JsonReadError, read, type JsonMap, JsonRecord } from './json';
 
 /** The data of a chart or a table: column headings by key, and rows held as sent. */
@@ -11,7 +12,7 @@ export class ChartBean extends JsonRecord {
     return Object.assign(new ChartBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ChartBean {
+  static fromJson(json: ChartJson | JsonMap): ChartBean {
     const r = new ChartBean();
     r.total = read.num(json, 'total');
     r.columns = read.map(json, 'columns');

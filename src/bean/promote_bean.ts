@@ -1,4 +1,4 @@
-import type { MediaUserJson, ProductMediaJson } from './answers/research';
+import type { MediaUserJson, ProductMediaJson, PromoteJson } from './answers/research';
 import { ChartBean } from './chart_bean';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
@@ -133,7 +133,7 @@ export class PromoteBean extends JsonRecord {
     return Object.assign(new PromoteBean(), fields);
   }
 
-  static fromJson(json: JsonMap): PromoteBean {
+  static fromJson(json: PromoteJson | JsonMap): PromoteBean {
     const r = new PromoteBean();
     r.expScore = read.text(json, 'exp_score');
     r.sellPrice = read.text(json, 'sell_price');

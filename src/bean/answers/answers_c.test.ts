@@ -13,6 +13,11 @@ const SIDES = [
   'server/routes/shop_detail_k.ts',
   'server/routes/goods_detail.ts',
   'server/routes/shop_detail.ts',
+  'src/bean/promote_bean.ts',
+  'src/bean/chart_bean.ts',
+  'src/views/research/product_same/row_promote.ts',
+  'server/routes/detail_data.ts',
+  'server/shop_research.ts',
 ];
 
 const K_ROWS = ['server/research_rows.ts', 'src/bean/product_k_list_beans.ts'];
@@ -94,4 +99,30 @@ describeRenames('the research answers, typed on both sides', SIDES, [
     ['server/routes/goods_detail.ts', 'src/bean/product_detail_bean.ts'],
   ],
   ["a shop's detail", 'research.ts', 'shop_id_str?: string | number;', ['src/bean/shop_detail_bean.ts']],
+  [
+    "a product's promotion figures",
+    'research.ts',
+    'turn_rate_30day: string;',
+    ['server/routes/goods_detail.ts', 'src/bean/promote_bean.ts'],
+  ],
+  ["a day of a product's promotion", 'research.ts', 'kol_num: number;', ['server/routes/goods_detail.ts']],
+  ['a video promoting a product', 'research.ts', 'play_account: string;', ['server/routes/goods_detail.ts']],
+  [
+    'the promotion figures of a same product',
+    'research.ts',
+    'cos_fee: string;\n}',
+    ['server/routes/goods_detail.ts', 'src/views/research/product_same/row_promote.ts'],
+  ],
+  [
+    'a chart or a table',
+    'research.ts',
+    'columns?: Record<string, string>;',
+    ['server/routes/detail_data.ts', 'src/bean/chart_bean.ts'],
+  ],
+  [
+    "a researched shop's promotion figures",
+    'research.ts',
+    'coo_kol_num: string;',
+    ['server/shop_research.ts'],
+  ],
 ]);

@@ -447,3 +447,66 @@ export interface ProductDetailJson {
   goods_update_time?: string;
   goods_sn?: string;
 }
+
+/** The data of a chart or a table: headings by column key, and rows keyed by the columns. */
+export interface ChartJson {
+  total?: number;
+  columns?: Record<string, string>;
+  list?: Record<string, string | number>[];
+}
+
+/** One day of a product's promotion figures. */
+export interface PromoteDayJson {
+  date: string;
+  sell_num: number;
+  visit_num: number;
+  kol_num: number;
+}
+
+/** A product's promotion figures of the last 30 days, with their chart. */
+export interface PromoteJson {
+  exp_score: string;
+  sell_price: string;
+  cos_fee: string;
+  /** Per cent. */
+  cos_ratio: string;
+  kol_num_30day: string;
+  visit_num_30day: string;
+  sell_num_30day: string;
+  /** "1.23%". */
+  turn_rate_30day: string;
+  chart: { columns: Record<keyof Omit<PromoteDayJson, 'date'>, string>; list: PromoteDayJson[] };
+  media?: ProductMediaJson[];
+}
+
+/** A video that promotes a product, on the product's detail. */
+export interface PromotionMediaJson {
+  media_image: string;
+  /** As shown: "3.2万". */
+  play_account: string;
+  video_url: string;
+  user_info: MediaUserJson;
+}
+
+/** Products like a product. */
+export interface GoodsRecommendJson {
+  similar: ProductDetailJson[];
+}
+
+/** The promotion figures of a same product. */
+export interface RecommendPromoteJson {
+  sell_num_30day: string;
+  kol_num_30day: string;
+  cos_fee: string;
+}
+
+/** A researched shop's promotion figures of the last 30 days. */
+export interface ShopPromoteJson {
+  add_month_sell_price: string;
+  add_month_sell_num: string;
+  promote_custom_single_price: string;
+  coo_kol_num: string;
+  sales_30day: string;
+  /** Per cent; empty for a shop too new for one. */
+  avg_cos_ratio: string;
+}

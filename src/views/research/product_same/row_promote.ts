@@ -1,5 +1,6 @@
 import * as researchApi from '@/api/research';
-import { isJsonMap } from '@/bean/json';
+import type { RecommendPromoteJson } from '@/bean/answers/research';
+import { isJsonMap, type JsonMap, type KeyOf } from '@/bean/json';
 
 export interface Promote {
   sell: string;
@@ -7,8 +8,8 @@ export interface Promote {
   cos: string;
 }
 
-function figure(payload: Record<string, unknown>, key: string): string {
-  const v = payload[key];
+function figure(payload: RecommendPromoteJson | JsonMap, key: KeyOf<RecommendPromoteJson>): string {
+  const v: unknown = payload[key];
   return v === null || v === undefined ? '' : String(v);
 }
 
