@@ -1,6 +1,8 @@
 // The home tab: its index, banners, feature entries, navigation tiles with their module
 // pages and identity tags; the tiles' own pictures. The best sellers are among the hot lists.
 
+import type { BannerJson, HomeIndexJson, NavItemJson } from '../../src/bean/answers/research';
+import { answerKeys } from '../answer_keys';
 import { seasonAt } from '../world/season';
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -22,15 +24,40 @@ import {
 } from '../../src/api/paths/research';
 
 interface HomeFixture {
-  index: JsonMap;
+  index: HomeIndexJson;
   /** The lists of the index that differ in winter (those of its recommend block under `recommend`). */
-  index_winter: JsonMap;
-  banners: JsonMap[];
-  features: JsonMap[];
-  nav_items: JsonMap[];
+  index_winter: HomeIndexJson;
+  banners: BannerJson[];
+  features: BannerJson[];
+  nav_items: NavItemJson[];
   nav_info: JsonMap;
   nav_modules: Record<string, JsonMap[]>;
 }
+
+const BANNER_KEYS = [
+  'id',
+  'name',
+  'icon',
+  'url',
+  'type',
+  'extra',
+  'status',
+  'service_status',
+  'service_id',
+  'service_url',
+  'share_status',
+  'custom_btn_status',
+  'custom_btn_text',
+  'custom_btn_url',
+  'sub_tags',
+  'identify',
+  'describe',
+] as const;
+
+const NAV_KEYS = ['id', 'title', 'sub_title', 'uri', 'tag', 'icons', 'msg_tips'] as const;
+
+/** Entries as the fixtures hold them, with the keys a banner answer declares. */
+const entries = (list: readonly BannerJson[]) => list.map((b) => answerKeys(b, BANNER_KEYS));
 
 function queryText(query: unknown, key: string): string {
   const v = query && typeof query === 'object' ? (query as Record<string, unknown>)[key] : undefined;
@@ -57,37 +84,39 @@ function tileSvg(name: string): string {
 export default defineRoutes({
   service(app) {
     const home = loadFixture<HomeFixture>('home');
-    const tags = loadFixture<JsonMap[]>('tags');
+    const tags = loadFixture<BannerJson[]>('tags');
 
     // the video block shows the ranking's best four
     const hotVideos = bySales(VIDEOS).slice(0, 4).map(videoRow);
     // the hot goods and searches of the season the stand-in runs in
     app.get(HOME_INDEX, async () => {
-      const season = seasonAt() === 'winter' ? home.index_winter : {};
-      const recommend = { ...(home.index.recommend as JsonMap), ...(season.recommend as JsonMap | undefined) };
-      return ok({ ...home.index, ...season, recommend, hot_video_list: hotVideos });
+      const season: HomeIndexJson = seasonAt() === 'winter' ? home.index_winter : {};
+      const recommend = { ...home.index.recommend, ...season.recommend };
+      return ok<HomeIndexJson>({ ...home.index, ...season, recommend, hot_video_list: hotVideos });
     });
 
     // Entries for the app ("app_type[0]" 2); another app type has none.
-    const forApp = (query: unknown, list: JsonMap[]) => (queryText(query, 'app_type[0]') === '2' ? list : []);
+    const forApp = <T>(query: unknown, list: T[]) => (queryText(query, 'app_type[0]') === '2' ? list : []);
     // the home's banners carry no type; a typed ask (10: the supply-source tab) gets that type's
     // (7 and 8: the work bench's merchant and influencer pages, 4: the supplier directory)
     const blocks = workBenchBlocks();
-    const typed = {
-      ...loadFixture<{ banners: Record<string, JsonMap[]> }>('sources').banners,
+    const typed: Record<string, BannerJson[]> = {
+      ...loadFixture<{ banners: Record<string, BannerJson[]> }>('sources').banners,
       ...blocks.banners,
       ...supplierDirectoryBanners(),
     };
     app.get(BANNER_GET_BANNER, async (req) => {
       const type = queryText(req.query, 'type');
-      return ok(type ? (typed[type] ?? []) : forApp(req.query, home.banners));
+      return ok(entries(type ? (typed[type] ?? []) : forApp(req.query, home.banners)));
     });
     // the home's carry no type; 2 and 3 are the work bench's merchant and influencer pages
     app.get(FEATURE_GET_FEATURE, async (req) =>
-      ok(forApp(req.query, blocks.features[queryText(req.query, 'type')] ?? home.features)),
+      ok(entries(forApp(req.query, blocks.features[queryText(req.query, 'type')] ?? home.features))),
     );
 
-    app.get(COMMON_NAVIGATION_GET_NAV_ITEM, async () => ok(home.nav_items));
+    app.get(COMMON_NAVIGATION_GET_NAV_ITEM, async () =>
+      ok(home.nav_items.map((n) => answerKeys(n, NAV_KEYS))),
+    );
     app.get(COMMON_NAVIGATION_GET_NAV_INFO, async () => ok(home.nav_info));
     app.get(COMMON_NAVIGATION_GET_MODULE_ITEM, async (req) => {
       const navId = queryText(req.query, 'nav_id');
@@ -99,7 +128,7 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get(COMMON_TAGS_IDENTITY, async () => ok(tags));
+    app.get(COMMON_TAGS_IDENTITY, async () => ok(entries(tags)));
 
     app.get('/static/home/tile/:file', async (req, reply) => {
       const m = /^([\w-]{1,40})\.svg$/.exec((req.params as { file: string }).file);

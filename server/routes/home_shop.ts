@@ -1,5 +1,6 @@
 // The home's shop blocks: a bound shop's traffic funnel for a period, and the top suppliers.
 
+import type { FlowCoreJson, TopSuppliersJson } from '../../src/bean/answers/research';
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { daysAgoOf } from '../shop_figures';
@@ -41,7 +42,7 @@ function periodOf(shopId: string, q: unknown): ShopDay {
 export default defineRoutes({
   service(app, ctx) {
     const flow = loadFixture<FlowFixture>('shop_flow');
-    const topSuppliers = loadFixture<JsonMap[]>('top_suppliers');
+    const topSuppliers = loadFixture<TopSuppliersJson['list']>('top_suppliers');
 
     app.get(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_CORE, async (req) => {
       const account = ctx.requireAccount(req);
@@ -57,7 +58,7 @@ export default defineRoutes({
         .split(',')
         .filter((n) => n in flow.titles && n in STEPS);
       return ok(
-        names.map((name) => ({
+        names.map((name): FlowCoreJson => ({
           title: flow.titles[name],
           name,
           value: { unit: '人', value: String(STEPS[name](period)) },
@@ -65,6 +66,6 @@ export default defineRoutes({
       );
     });
 
-    app.get(SUPPLIER_STORE_GET_TOP_LIST, async () => ok({ list: topSuppliers }));
+    app.get(SUPPLIER_STORE_GET_TOP_LIST, async () => ok<TopSuppliersJson>({ list: topSuppliers }));
   },
 });

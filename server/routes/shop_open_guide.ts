@@ -5,13 +5,14 @@
 // answers move on along the account's scenario in fixtures/shop_open_guide.json.
 
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
+import type { GuideStepJson } from '../../src/bean/answers/research';
 import { ok, ServiceError } from '../envelope';
 import { SHOP_DOUDIAN_V3_GET_GUIDE } from '../../src/api/paths/research';
 import { SHOP_DOUDIAN_FINISH_GUIDE, SHOP_DOUDIAN_REVIEW_STATUS } from '../../src/api/paths/shop';
 
 interface GuideFixture {
   /** Each account's steps from the start. */
-  guides: Record<string, JsonMap[]>;
+  guides: Record<string, GuideStepJson[]>;
   /** Steps and sub-steps, by name, an account's shops have done already. */
   done: Record<string, string[]>;
   /** Step names that must be finished before a step opens. */
@@ -23,7 +24,7 @@ interface GuideFixture {
 interface GuideState {
   fixture: GuideFixture;
   /** Each account's steps as they stand, made from the fixture when it first asks. */
-  guides: Map<string, JsonMap[]>;
+  guides: Map<string, GuideStepJson[]>;
   /** How many review answers each account has had along its scenario. */
   reviewAsks: Map<string, number>;
 }
@@ -43,20 +44,19 @@ function stateOf(standIn: StandInState): GuideState {
   return s;
 }
 
-const done = (step: JsonMap) => String(step.step_status) === '1';
+const done = (step: GuideStepJson) => step.step_status === 1;
 
 /** The account's steps from the start, with those its shops have done marked finished. */
-function startingGuide(s: GuideState, standIn: StandInState, account: Account): JsonMap[] {
+function startingGuide(s: GuideState, standIn: StandInState, account: Account): GuideStepJson[] {
   const guide = structuredClone(s.fixture.guides[account.userId] ?? []);
   if (standIn.guideFromStart.has(account.userId)) return guide;
   const done = new Set(s.fixture.done[account.userId] ?? []);
   for (const step of guide)
-    for (const x of [step, ...((step.sub_step_list as JsonMap[] | undefined) ?? [])])
-      if (done.has(String(x.step_name))) x.step_status = 1;
+    for (const x of [step, ...(step.sub_step_list ?? [])]) if (done.has(x.step_name)) x.step_status = 1;
   return guide;
 }
 
-function guideOf(s: GuideState, standIn: StandInState, account: Account): JsonMap[] {
+function guideOf(s: GuideState, standIn: StandInState, account: Account): GuideStepJson[] {
   let guide = s.guides.get(account.userId);
   if (!guide) {
     guide = startingGuide(s, standIn, account);
@@ -66,22 +66,21 @@ function guideOf(s: GuideState, standIn: StandInState, account: Account): JsonMa
 }
 
 /** A step opens once the steps it follows are finished; its sub-steps open with it. */
-function withLocks(s: GuideState, guide: JsonMap[]): JsonMap[] {
-  const finished = new Set(guide.filter(done).map((g) => String(g.step_name)));
+function withLocks(s: GuideState, guide: GuideStepJson[]): GuideStepJson[] {
+  const finished = new Set(guide.filter(done).map((g) => g.step_name));
   return guide.map((step) => {
-    const needs = s.fixture.unlock_after[String(step.step_name)];
-    const open = needs ? needs.every((n) => finished.has(n)) : String(step.is_unlock) === '1';
+    const needs = s.fixture.unlock_after[step.step_name];
+    const open = needs ? needs.every((n) => finished.has(n)) : step.is_unlock === 1;
     const is_unlock = open ? 1 : 0;
-    const subs = Array.isArray(step.sub_step_list) ? (step.sub_step_list as JsonMap[]) : null;
+    const subs = step.sub_step_list;
     return { ...step, is_unlock, ...(subs ? { sub_step_list: subs.map((x) => ({ ...x, is_unlock })) } : {}) };
   });
 }
 
-function findStep(guide: JsonMap[], id: string): JsonMap | null {
+function findStep(guide: GuideStepJson[], id: string): GuideStepJson | null {
   for (const step of guide) {
     if (String(step.id) === id) return step;
-    for (const sub of (step.sub_step_list as JsonMap[] | undefined) ?? [])
-      if (String(sub.id) === id) return sub;
+    for (const sub of step.sub_step_list ?? []) if (String(sub.id) === id) return sub;
   }
   return null;
 }

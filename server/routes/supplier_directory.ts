@@ -3,6 +3,7 @@
 // positions and their orders, and the chat's unread count.
 
 import type { FastifyRequest } from 'fastify';
+import type { BannerJson } from '../../src/bean/answers/research';
 import type {
   PayOrderJson,
   PayWaitJson,
@@ -55,7 +56,7 @@ interface PositionFixture {
 
 interface DirectoryFixture {
   categories: StoreCategoryJson[];
-  banners: JsonMap[];
+  banners: BannerJson[];
   regions: { provinces: JsonMap[]; cities: Record<string, JsonMap[]> };
   stores: StoreFixture[];
   pay: { enter_price: string; top_list: PositionFixture[]; pay_way: PayWayJson[] };
@@ -69,7 +70,7 @@ const ORDER_TYPE_POSITION = '2';
 const PAY_WAYS = new Set(['wx#app', 'ali#app']);
 
 /** The directory's banners (type 4), for the banner route. */
-export function supplierDirectoryBanners(): Record<string, JsonMap[]> {
+export function supplierDirectoryBanners(): Record<string, BannerJson[]> {
   return { '4': loadFixture<DirectoryFixture>('supplier_directory').banners };
 }
 

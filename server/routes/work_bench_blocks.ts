@@ -3,6 +3,7 @@
 // home's, by type.
 
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
+import type { BannerJson } from '../../src/bean/answers/research';
 import type { ToolJson } from '../../src/bean/answers/talent';
 import type { ProductRowJson, SupplierOverviewJson } from '../../src/bean/answers/work_bench';
 import { answerKeys } from '../answer_keys';
@@ -11,8 +12,8 @@ import { VK_TOOLS_CABINET } from '../../src/api/paths/talent';
 import { COMMON_SHOP_LIST, SUPPLIER_OVERVIEW } from '../../src/api/paths/work_bench';
 
 export interface WorkBenchBlocksFixture {
-  banners: Record<string, JsonMap[]>;
-  features: Record<string, JsonMap[]>;
+  banners: Record<string, BannerJson[]>;
+  features: Record<string, BannerJson[]>;
   tools: ToolJson[];
   overview: Record<string, SupplierOverviewJson>;
   shops: Record<string, ProductRowJson[]>;

@@ -1,6 +1,10 @@
 import type { CouponOptionsJson } from '@/bean/answers/diagnosis';
 import type {
+  BannerJson,
   BasicsKJson,
+  FlowCoreJson,
+  GuideStepJson,
+  HomeIndexJson,
   ChartJson,
   GoodsRecommendJson,
   PromoteJson,
@@ -15,6 +19,7 @@ import type {
   ItemsPageJson,
   ListPageJson,
   LiveKJson,
+  NavItemJson,
   ProductDetailJson,
   ProductDetailKJson,
   ShopCoreKJson,
@@ -27,6 +32,7 @@ import type {
   ShopVideoStatKJson,
   TalentDistKJson,
   TalentKJson,
+  TopSuppliersJson,
   VideoKJson,
 } from '@/bean/answers/research';
 import type { JsonMap } from '@/bean/json';
@@ -83,7 +89,7 @@ const pages =
 // ---- home
 
 /** The home page's counts and entries. */
-export function getHomeIndex(): Promise<RecordAnswer> {
+export function getHomeIndex(): Promise<HomeIndexJson> {
   return get(paths.HOME_INDEX);
 }
 
@@ -93,27 +99,27 @@ export interface EntriesQuery {
 }
 
 /** Banners of one type (all when none). */
-export function getBanner(query: EntriesQuery): Promise<ListAnswer> {
+export function getBanner(query: EntriesQuery): Promise<BannerJson[]> {
   return get(paths.BANNER_GET_BANNER, query);
 }
 
 /** Feature entries of one type (all when none). */
-export function getFeature(query: EntriesQuery): Promise<ListAnswer> {
+export function getFeature(query: EntriesQuery): Promise<BannerJson[]> {
   return get(paths.FEATURE_GET_FEATURE, query);
 }
 
 /** The home's navigation tiles. */
-export function getNavItem(): Promise<ListAnswer> {
+export function getNavItem(): Promise<NavItemJson[]> {
   return get(paths.COMMON_NAVIGATION_GET_NAV_ITEM);
 }
 
 /** The identity tags a user may choose. */
-export function getIdentityTags(): Promise<ListAnswer> {
+export function getIdentityTags(): Promise<BannerJson[]> {
   return get(paths.COMMON_TAGS_IDENTITY);
 }
 
 /** The shop-opening guide's steps. */
-export function getOpenGuide(): Promise<ListAnswer> {
+export function getOpenGuide(): Promise<GuideStepJson[]> {
   return get(paths.SHOP_DOUDIAN_V3_GET_GUIDE);
 }
 
@@ -132,12 +138,12 @@ export interface EnterCoreQuery {
 }
 
 /** A shop's traffic figures over a period, one entry a figure. */
-export function getEnterCore(query: EnterCoreQuery): Promise<ListAnswer> {
+export function getEnterCore(query: EnterCoreQuery): Promise<FlowCoreJson[]> {
   return get(paths.CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_CORE, query);
 }
 
 /** The top suppliers. */
-export function getTopSuppliers(): Promise<PageAnswer> {
+export function getTopSuppliers(): Promise<TopSuppliersJson> {
   return get(paths.SUPPLIER_STORE_GET_TOP_LIST);
 }
 

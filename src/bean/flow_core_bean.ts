@@ -1,3 +1,4 @@
+import type { FlowCoreJson } from './answers/research';
 import { toDouble } from '@/bean/num';
 import { compact, mapList, read, type JsonMap, JsonRecord } from './json';
 
@@ -10,7 +11,7 @@ export class Value extends JsonRecord {
     return Object.assign(new Value(), fields);
   }
 
-  static fromJson(json: JsonMap): Value {
+  static fromJson(json: FlowCoreJson['value'] | JsonMap): Value {
     const r = new Value();
     r.unit = read.text(json, 'unit');
     r.value = read.text(json, 'value');
@@ -40,7 +41,7 @@ export class FlowCoreBean extends JsonRecord {
     return Object.assign(new FlowCoreBean(), fields);
   }
 
-  static fromJson(json: JsonMap): FlowCoreBean {
+  static fromJson(json: FlowCoreJson | JsonMap): FlowCoreBean {
     const r = new FlowCoreBean();
     r.title = read.text(json, 'title');
     r.name = read.text(json, 'name');

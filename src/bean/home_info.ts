@@ -1,9 +1,16 @@
-import { compact, isJsonMap, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
+import type {
+  GoodsSimpleJson,
+  HomeGoodsJson,
+  HomeHotJson,
+  HomeIndexJson,
+  HomeRecommendJson,
+} from './answers/research';
+import { compact, isJsonMap, mapList, read, writeList, type JsonMap, type KeyOf, JsonRecord } from './json';
 import { ProductMedia } from './promote_bean';
 import { ShopDetailBean } from './shop_detail_bean';
 
 /** A JSON object under `key`, kept only when the value is one; anything else leaves it unset. */
-function objectOnly(json: JsonMap, key: string): JsonMap | null {
+function objectOnly(json: HomeIndexJson | JsonMap, key: KeyOf<HomeIndexJson>): JsonMap | null {
   const v = read.any(json, key);
   return isJsonMap(v) ? v : null;
 }
@@ -29,7 +36,7 @@ export class Goods extends JsonRecord {
     return Object.assign(new Goods(), fields);
   }
 
-  static fromJson(json: JsonMap): Goods {
+  static fromJson(json: HomeGoodsJson | JsonMap): Goods {
     return Goods.create({
       image: read.textAsSent(json, 'image'),
       goodsName: read.textAsSent(json, 'goods_name'),
@@ -82,7 +89,7 @@ export class Hot extends JsonRecord {
     return Object.assign(new Hot(), fields);
   }
 
-  static fromJson(json: JsonMap): Hot {
+  static fromJson(json: HomeHotJson | JsonMap): Hot {
     return Hot.create({
       image: read.textAsSent(json, 'image'),
       goodsName: read.textAsSent(json, 'goods_name'),
@@ -118,7 +125,7 @@ export class GoodsSimpleBean extends JsonRecord {
     return Object.assign(new GoodsSimpleBean(), fields);
   }
 
-  static fromJson(json: JsonMap): GoodsSimpleBean {
+  static fromJson(json: GoodsSimpleJson | JsonMap): GoodsSimpleBean {
     return GoodsSimpleBean.create({
       originalText: read.text(json, 'original_text'),
       showText: read.text(json, 'show_text'),
@@ -156,7 +163,7 @@ export class Recommend extends JsonRecord {
     return Object.assign(new Recommend(), fields);
   }
 
-  static fromJson(json: JsonMap): Recommend {
+  static fromJson(json: HomeRecommendJson | JsonMap): Recommend {
     return Recommend.create({
       banner: read.list(json, 'banner', Goods.fromJson),
       categories: read.list(json, 'categories', Goods.fromJson),
@@ -190,7 +197,7 @@ export class HomeInfo extends JsonRecord {
     return Object.assign(new HomeInfo(), fields);
   }
 
-  static fromJson(json: JsonMap): HomeInfo {
+  static fromJson(json: HomeIndexJson | JsonMap): HomeInfo {
     return HomeInfo.create({
       recommend: read.record(json, 'recommend', Recommend.fromJson),
       hot: read.list(json, 'hot', Hot.fromJson),

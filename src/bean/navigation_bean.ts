@@ -1,3 +1,4 @@
+import type { NavItemJson } from './answers/research';
 import { BannerBean } from './banner_bean';
 import { isJsonMap, mapList, read, type JsonMap, JsonRecord } from './json';
 
@@ -17,7 +18,7 @@ export class NavigationNavBean extends JsonRecord {
     return Object.assign(new NavigationNavBean(), fields);
   }
 
-  static fromJson(json: JsonMap): NavigationNavBean {
+  static fromJson(json: NavItemJson | JsonMap): NavigationNavBean {
     const icons = read.any(json, 'icons');
     return NavigationNavBean.create({
       id: read.text(json, 'id'),

@@ -1,3 +1,4 @@
+import type { GuideStepJson } from './answers/research';
 import { toInt } from '@/bean/num';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
@@ -18,7 +19,7 @@ export class ShopOpenGuideBean extends JsonRecord {
     return Object.assign(new ShopOpenGuideBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ShopOpenGuideBean {
+  static fromJson(json: GuideStepJson | JsonMap): ShopOpenGuideBean {
     const r = new ShopOpenGuideBean();
     r.id = read.text(json, 'id');
     r.userId = read.text(json, 'user_id');

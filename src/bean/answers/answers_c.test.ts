@@ -18,6 +18,14 @@ const SIDES = [
   'src/views/research/product_same/row_promote.ts',
   'server/routes/detail_data.ts',
   'server/shop_research.ts',
+  'src/bean/banner_bean.ts',
+  'src/bean/navigation_bean.ts',
+  'src/bean/flow_core_bean.ts',
+  'src/bean/shop_open_guide_bean.ts',
+  'src/bean/home_info.ts',
+  'server/routes/home.ts',
+  'server/routes/home_shop.ts',
+  'server/routes/shop_open_guide.ts',
 ];
 
 const K_ROWS = ['server/research_rows.ts', 'src/bean/product_k_list_beans.ts'];
@@ -125,4 +133,36 @@ describeRenames('the research answers, typed on both sides', SIDES, [
     'coo_kol_num: string;',
     ['server/shop_research.ts'],
   ],
+  [
+    'a banner or a feature entry',
+    'research.ts',
+    'custom_btn_text?: string;',
+    ['server/routes/home.ts', 'src/bean/banner_bean.ts'],
+  ],
+  [
+    'a navigation tile',
+    'research.ts',
+    'msg_tips: string[];',
+    ['server/routes/home.ts', 'src/bean/navigation_bean.ts'],
+  ],
+  [
+    "a shop's traffic figure",
+    'research.ts',
+    'value: { unit: string; value: string };',
+    ['server/routes/home_shop.ts', 'src/bean/flow_core_bean.ts'],
+  ],
+  [
+    'a step of the shop-opening guide',
+    'research.ts',
+    'step_name: string;\n  step_name_cn',
+    ['server/routes/shop_open_guide.ts', 'src/bean/shop_open_guide_bean.ts'],
+  ],
+  [
+    'the home index',
+    'research.ts',
+    'hot_video_list?: ProductMediaJson[];',
+    ['server/routes/home.ts', 'src/bean/home_info.ts'],
+  ],
+  ['a hot product of the home index', 'research.ts', 'goods_price?: number;', ['src/bean/home_info.ts']],
+  ['the top suppliers', 'research.ts', 'list: StoreSimpleJson[];', ['server/routes/home_shop.ts']],
 ]);

@@ -1,6 +1,8 @@
 // The JSON of the research pages' answers, as the service sends it and the stand-in builds it:
 // the records read these keys, so a key renamed on one side fails the type check.
 
+import type { StoreSimpleJson } from './supplier';
+
 /** The author of a promotion video, when sent apart from the video. */
 export interface MediaUserJson {
   user_name?: string;
@@ -509,4 +511,129 @@ export interface ShopPromoteJson {
   sales_30day: string;
   /** Per cent; empty for a shop too new for one. */
   avg_cos_ratio: string;
+}
+
+/** A banner, a feature entry or an identity tag: a picture or a name with where it leads. */
+export interface BannerJson {
+  id: number | string;
+  name?: string;
+  icon?: string;
+  url?: string;
+  type?: number | string;
+  extra?: string;
+  status?: number | string;
+  service_status?: number | string;
+  service_id?: number | string;
+  service_url?: string;
+  share_status?: number | string;
+  custom_btn_status?: string;
+  custom_btn_text?: string;
+  custom_btn_url?: string;
+  sub_tags?: BannerJson[];
+  /** An identity tag's key: "popup_supplier". */
+  identify?: string;
+  describe?: string;
+}
+
+/** A navigation tile of the home. */
+export interface NavItemJson {
+  id: number | string;
+  title: string;
+  /** HTML. */
+  sub_title: string;
+  uri: string;
+  tag: string;
+  /** The pictures by shape: "4x4", "4x2". */
+  icons: Record<string, string>;
+  msg_tips: string[];
+}
+
+/** One traffic figure of a shop over a period. */
+export interface FlowCoreJson {
+  /** As shown: "访客数". */
+  title: string;
+  /** The figure asked for: "visitor_num". */
+  name: string;
+  value: { unit: string; value: string };
+}
+
+/** A step of the shop-opening guide, with its sub-steps. */
+export interface GuideStepJson {
+  id: number;
+  user_id: number;
+  parent_step: number;
+  parent_step_name: string;
+  step: number;
+  /** The step's key: "open_shop". */
+  step_name: string;
+  step_name_cn: string;
+  /** 1 finished. */
+  step_status: number;
+  /** 1 open. */
+  is_unlock: number;
+  /** A step's own; a sub-step has none. */
+  sub_step_list?: GuideStepJson[];
+}
+
+/** A product of the home index's recommend block. */
+export interface HomeGoodsJson {
+  image?: string;
+  goods_name?: string;
+  goods_price?: string | number;
+  show_price?: string | number;
+  product_id?: string;
+  sell_num?: string;
+  goods_id?: string;
+  category_name?: string;
+  add_sell_num?: string;
+  icon?: string;
+  name?: string;
+  url?: string;
+  first_cname?: string;
+  second_cname?: string;
+}
+
+/** A hot product of the home index. */
+export interface HomeHotJson {
+  image?: string;
+  goods_name?: string;
+  goods_price?: number;
+  add_sell_num?: string;
+  goods_id?: string;
+  sell_num?: string;
+}
+
+/** An entry of a home or ranking list, every value shown as sent. */
+export interface GoodsSimpleJson {
+  original_text?: string | number;
+  show_text?: string | number;
+  pic_url?: string | number;
+  reason_text?: string | number;
+  text?: string | number;
+  num?: string | number;
+}
+
+/** The home index's recommend block. */
+export interface HomeRecommendJson {
+  banner?: HomeGoodsJson[];
+  categories?: HomeGoodsJson[];
+  goods_v4?: HomeGoodsJson[];
+  shops?: ShopDetailJson[];
+}
+
+/** The home's counts and entries. */
+export interface HomeIndexJson {
+  recommend?: HomeRecommendJson;
+  hot?: HomeHotJson[];
+  tiktok_sale_v2?: GoodsSimpleJson[];
+  week_hot_v2?: GoodsSimpleJson[];
+  industry_indices_v2?: GoodsSimpleJson[];
+  hot_video_list?: ProductMediaJson[];
+  common?: Record<string, unknown>;
+  monitor?: Record<string, unknown>;
+}
+
+/** The top suppliers' stores. */
+export interface TopSuppliersJson {
+  list: StoreSimpleJson[];
 }

@@ -1,3 +1,4 @@
+import type { BannerJson } from '@/bean/answers/research';
 import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import * as researchApi from '@/api/research';
 
@@ -11,7 +12,7 @@ export async function getFeatures(type: number): Promise<BannerBean[]> {
   return entries('features', () => researchApi.getFeature({ type, 'app_type[0]': 2 }));
 }
 
-async function entries(what: string, load: () => Promise<researchApi.ListAnswer>): Promise<BannerBean[]> {
+async function entries(what: string, load: () => Promise<BannerJson[]>): Promise<BannerBean[]> {
   try {
     const answer = await load();
     return Array.isArray(answer) ? getBannerBeanList(answer) : [];
