@@ -3,6 +3,7 @@
 // follows from the category fixture and a few word lists, so the same id always gives the
 // same row.
 
+import type { RankDateJson, RankDatesJson } from '../src/bean/answers/research';
 import { loadFixture, type JsonMap } from './context';
 import { hash } from './images';
 import { retailPrice } from './world/prices';
@@ -142,12 +143,12 @@ export function rankData(): RankData {
 }
 
 /** The selectable dates of the ranking filters: the last 7 days, weeks and months; the newest is not ready yet. */
-export function rankDates(dataDate: string, kinds: readonly ('day' | 'week' | 'month')[]): JsonMap {
+export function rankDates(dataDate: string, kinds: readonly ('day' | 'week' | 'month')[]): RankDatesJson {
   const end = new Date(`${dataDate}T00:00:00Z`);
   const iso = (d: Date) => d.toISOString().slice(0, 10);
-  const out: JsonMap = {};
+  const out: RankDatesJson = {};
   for (const kind of kinds) {
-    const list: JsonMap[] = [];
+    const list: RankDateJson[] = [];
     for (let i = 0; i < (kind === 'day' ? 9 : 6); i++) {
       const d = new Date(end);
       if (kind === 'day') d.setUTCDate(d.getUTCDate() - i + 1);

@@ -5,6 +5,7 @@
 import { chinaTime, daysAgo } from './clock';
 import { hash } from './images';
 import { retailPrice } from './world/prices';
+import type { CateJson, HotSearchJson, RankDatesJson } from '../src/bean/answers/research';
 import type { JsonMap } from './context';
 
 export interface SearchFixture {
@@ -15,7 +16,7 @@ export interface SearchFixture {
   shop_category_ids: number[];
   /** The kinds of shop a brand name ends in. */
   shop_suffixes: string[];
-  hot: Record<string, { categories: JsonMap[]; entries: JsonMap[] }>;
+  hot: Record<string, { categories: CateJson[]; entries: HotSearchJson[] }>;
 }
 
 interface CategoryRow {
@@ -62,7 +63,8 @@ export function searchShops(fixture: SearchFixture, categories: CategoryRow[]): 
     const base = fixture.shop_names[n];
     const category = byId.get(fixture.shop_category_ids[n]);
     // past the fixture's names, shops of the same trade under brands of their own
-    const name = i < fixture.shop_names.length ? base : brandName(i, category?.name ?? '', fixture.shop_suffixes);
+    const name =
+      i < fixture.shop_names.length ? base : brandName(i, category?.name ?? '', fixture.shop_suffixes);
     if (!category) throw new Error(`super_search.json: no category for shop ${base}`);
     const type = (i % 4) + 1;
     const sales = figure(`shop-sales-${i}`, 2000, 900000);
@@ -142,7 +144,7 @@ export function searchProducts(
 }
 
 /** The ranking dates of the day, week and month filters, newest first, the newest of each not yet ready. */
-export function timeFilter(today = new Date()): JsonMap {
+export function timeFilter(today = new Date()): RankDatesJson {
   const day = (offset: number) => daysAgo(offset, today.getTime());
   const { year, month } = chinaTime(today.getTime());
   return {

@@ -2,6 +2,7 @@
 // "pid" is missing, empty or 0.
 
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
+import type { CateJson } from '../../src/bean/answers/research';
 import { ok } from '../envelope';
 import { CATEGORY_GET_CATEGORY } from '../../src/api/paths/research';
 
@@ -22,7 +23,7 @@ export default defineRoutes({
       return ok(
         rows
           .filter((r) => r.pid === pid)
-          .map((r) => ({ id: r.id, name: r.name, level: r.level, pid: r.pid })),
+          .map((r): CateJson => ({ id: r.id, name: r.name, level: r.level, pid: r.pid })),
       );
     });
   },

@@ -2,7 +2,8 @@
 // list and the home's video block; one room's report with its goods; and the watermark
 // removal of short-video share texts.
 
-import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
+import { defineRoutes, loadFixture, pageOf, queryText } from '../context';
+import type { CateJson } from '../../src/bean/answers/research';
 import { ok, ServiceError } from '../envelope';
 import { LIVE_ROOMS, liveRoomById, liveRoomRow, RANGE_HOURS } from '../world/lives';
 import {
@@ -17,7 +18,7 @@ export const LIVE_DETAIL_PATH = V2_VIDEO_LIVE_DETAIL;
 
 export default defineRoutes({
   service(app, ctx) {
-    const industries = loadFixture<{ industries: JsonMap[] }>('live_rooms').industries;
+    const industries = loadFixture<{ industries: CateJson[] }>('live_rooms').industries;
 
     app.get(V2_VIDEO_LIVE_CATEGORY, async () => ok(industries));
 

@@ -6,7 +6,7 @@
 
 import type {
   BasicsKJson,
-  ListPageJson,
+  PagedListJson,
   ShopCoreKJson,
   ShopDay30KJson,
   ShopDetailKJson,
@@ -193,7 +193,7 @@ export default defineRoutes({
 
     app.get(V3_SHOP_GET_RECOMMEND, async (req) => {
       const rows = sortAndFilter(products(shopOf(req.query), period(req.query)), req.query, 'title');
-      return ok<ListPageJson<ShopProductKJson>>({ list: page(rows, req.query), total: rows.length });
+      return ok<PagedListJson<ShopProductKJson>>({ list: page(rows, req.query), total: rows.length });
     });
 
     app.get(V3_SHOP_GET_AUTHOR_DIST, async (req) => {

@@ -1,6 +1,7 @@
 // A bound shop's experience score (overview, reasons, indicators, seven-day history) and the
 // peer rankings of its industry: industries, category trees and the shop and product lists.
 
+import type { PeerCateJson, PeerChildrenJson, PeerIndustriesJson } from '../../src/bean/answers/research';
 import type {
   ExperienceAnalysisJson,
   ExperienceOverviewJson,
@@ -30,18 +31,18 @@ interface ExperienceFixture {
   diagnosis: ExperienceReasonJson[];
   analysis: ExperienceAnalysisJson[];
   trend: ExperienceTrendJson;
-  industries: JsonMap;
-  categories: Record<string, { child_category_list: JsonMap[] }>;
+  industries: PeerIndustriesJson;
+  categories: Record<string, PeerChildrenJson>;
   rank: Record<string, JsonMap[]>;
 }
 
 const RANK_PAGE = 10;
 
 /** Every category id of a tree, at any depth. */
-function ids(list: readonly JsonMap[], out = new Set<string>()): Set<string> {
+function ids(list: readonly PeerCateJson[], out = new Set<string>()): Set<string> {
   for (const c of list) {
-    out.add(String(c.category_id));
-    ids((c.child_category_list as JsonMap[] | undefined) ?? [], out);
+    out.add(c.category_id);
+    ids(c.child_category_list ?? [], out);
   }
   return out;
 }

@@ -4,6 +4,7 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
+import type { HotSearchJson } from '../../src/bean/answers/research';
 import { searchShops, timeFilter, type SearchFixture } from '../search_data';
 import { hash } from '../images';
 import { categoryPath } from '../world/categories';
@@ -149,7 +150,7 @@ export default defineRoutes({
       if (!list) return ok([]);
       const id = text(q, 'category_id');
       const type = text(q, 'type');
-      const entries = list.entries.map((e, i): JsonMap => ({
+      const entries = list.entries.map((e, i): HotSearchJson => ({
         ...e,
         pic_url: `/static/img/product/hot-${type}-${i}.svg?t=${encodeURIComponent(String(e.original_text).slice(0, 2))}`,
       }));

@@ -3,6 +3,7 @@
 // video category (paged by 20).
 
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
+import type { CateJson, ProductDetailJson } from '../../src/bean/answers/research';
 import { ok } from '../envelope';
 import { seasonFirst } from '../world/season';
 import { bySales, VIDEOS, videoRow } from '../world/videos';
@@ -22,14 +23,17 @@ interface HotItem extends JsonMap {
   price_fen: number;
   add_sell_num: string;
   h2_sales: string;
+  goods_price: string;
+  main_business: string;
+  shop_name: string;
   first_cid: number;
   second_cid: number;
 }
 
 interface TiktokFixture {
-  hot_sale_categories: JsonMap[];
+  hot_sale_categories: CateJson[];
   hot_items: HotItem[];
-  video_categories: JsonMap[];
+  video_categories: CateJson[];
 }
 
 /** "0", none or an unknown id: every row; else the rows of that first or second level. */
@@ -52,7 +56,7 @@ export default defineRoutes({
       const inSeason = seasonFirst(fx.hot_items, (r) => r.goods_name);
       const rows = inCategory(inSeason, queryText(req.query, 'from_id'), ['first_cid']);
       return ok(
-        rows.map((r) => ({
+        rows.map((r): ProductDetailJson => ({
           product_id: r.product_id,
           goods_name: r.goods_name,
           image: r.image,

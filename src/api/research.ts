@@ -2,13 +2,18 @@ import type { CouponOptionsJson } from '@/bean/answers/diagnosis';
 import type {
   BannerJson,
   BasicsKJson,
+  CateJson,
   FlowCoreJson,
   GuideStepJson,
   HomeIndexJson,
+  HotSearchJson,
   ChartJson,
   GoodsRecommendJson,
   PromoteJson,
+  PeerChildrenJson,
+  PeerIndustriesJson,
   PromotionMediaJson,
+  RankDatesJson,
   RecommendPromoteJson,
   ShopPromoteJson,
   GoodsCoreKJson,
@@ -17,7 +22,7 @@ import type {
   GoodsMediaOverviewKJson,
   GoodsTrendKJson,
   ItemsPageJson,
-  ListPageJson,
+  PagedListJson,
   LiveKJson,
   NavItemJson,
   ProductDetailJson,
@@ -166,7 +171,7 @@ export const getHomeHot = pages(paths.HOME_HOT);
 /** The children of a category ("pid" 0, or none: the first level). */
 export function getCategory(
   query: { pid?: number | string; [key: string]: unknown } = {},
-): Promise<ListAnswer> {
+): Promise<CateJson[]> {
   return get(paths.CATEGORY_GET_CATEGORY, query);
 }
 
@@ -178,17 +183,17 @@ export const getGoodsRank = pages(paths.CATEGORY_GET_GOODS_RANK);
 export const getShopRank = pages(paths.CATEGORY_GET_SHOP_RANK);
 
 /** The dates a goods ranking offers. */
-export function getGoodsFilter(): Promise<RecordAnswer> {
+export function getGoodsFilter(): Promise<RankDatesJson> {
   return get(paths.GOODS_GET_FILTER);
 }
 
 /** The dates a shop ranking offers. */
-export function getShopsFilter(): Promise<RecordAnswer> {
+export function getShopsFilter(): Promise<RankDatesJson> {
   return get(paths.SHOPS_GET_FILTER);
 }
 
 /** The categories of the hot searches of one type. */
-export function getHotSearchCategory(query: { type: number | string }): Promise<ListAnswer> {
+export function getHotSearchCategory(query: { type: number | string }): Promise<CateJson[]> {
   return get(paths.CATEGORY_GET_HOT_SEARCH_CATEGORY, query);
 }
 
@@ -196,12 +201,12 @@ export function getHotSearchCategory(query: { type: number | string }): Promise<
 export function getHotSearch(
   query: { type: number | string; category_id: unknown },
   cancelToken?: CancelToken,
-): Promise<ListAnswer> {
+): Promise<HotSearchJson[]> {
   return get(paths.GOODS_GET_HOT_SEARCH, query, cancelToken);
 }
 
 /** The categories of the hot sales. */
-export function getHotSaleCategory(): Promise<ListAnswer> {
+export function getHotSaleCategory(): Promise<CateJson[]> {
   return get(paths.V2_CATEGORY_GET_HOT_SALE_CATEGORY);
 }
 
@@ -209,12 +214,12 @@ export function getHotSaleCategory(): Promise<ListAnswer> {
 export function getHotItem(
   query: { from_id: unknown; type: number },
   cancelToken?: CancelToken,
-): Promise<ListAnswer> {
+): Promise<ProductDetailJson[]> {
   return get(paths.V2_GOODS_GET_HOT_ITEM, query, cancelToken);
 }
 
 /** The categories of the video ranking. */
-export function getVideoCategory(): Promise<ListAnswer> {
+export function getVideoCategory(): Promise<CateJson[]> {
   return get(paths.V2_CATEGORY_GET_VIDEO_CATEGORY);
 }
 
@@ -224,7 +229,7 @@ export const getVideoHotList = pages(paths.V2_VIDEO_PRODUCT_HOT_LIST);
 // ---- peers of a shop
 
 /** The industries a shop's peers are ranked in. */
-export function getPeerFirstCategories(query: ShopIdQuery): Promise<RecordAnswer> {
+export function getPeerFirstCategories(query: ShopIdQuery): Promise<PeerIndustriesJson> {
   return get(paths.CONFIG_V3_DOUDIAN_COMPASS_COMMON_CATEGORY_GET_FIRST, query);
 }
 
@@ -232,7 +237,7 @@ export function getPeerFirstCategories(query: ShopIdQuery): Promise<RecordAnswer
 export function getPeerChildCategories(query: {
   shop_id: string | null;
   industry_id?: string;
-}): Promise<RecordAnswer> {
+}): Promise<PeerChildrenJson> {
   return get(paths.CONFIG_V3_DOUDIAN_COMPASS_COMMON_CATEGORY_GET_CHILDREN, query);
 }
 
@@ -316,12 +321,12 @@ export function getShopRecommend(query: {
   shop_id: string | null;
   page: number;
   page_size: number;
-}): Promise<ListPageJson<ProductDetailJson>> {
+}): Promise<PagedListJson<ProductDetailJson>> {
   return get(paths.SHOP_GET_RECOMMEND, query);
 }
 
 /** A shop's hot products, by page. */
-export const getShopRecommendMore = pages<ListPageJson<ProductDetailJson>>(paths.SHOP_GET_RECOMMEND_MORE);
+export const getShopRecommendMore = pages<PagedListJson<ProductDetailJson>>(paths.SHOP_GET_RECOMMEND_MORE);
 
 /** A shop's chart over a period. */
 export function getShopChart(query: ChartQuery): Promise<ChartJson> {
@@ -393,7 +398,7 @@ export const getShopCoreK: ResearchSource<ShopCoreKJson> = pages(paths.V3_SHOP_G
 /** A shop's trend over a period. */
 export const getShopTrendK: ResearchSource<ShopTrendKJson[]> = pages(paths.V3_SHOP_GET_TREND);
 /** A shop's products, by page. */
-export const getShopRecommendK: ResearchSource<ListPageJson<ShopProductKJson>> = pages(
+export const getShopRecommendK: ResearchSource<PagedListJson<ShopProductKJson>> = pages(
   paths.V3_SHOP_GET_RECOMMEND,
 );
 /** A shop's influencers: their distribution. */
@@ -416,7 +421,7 @@ export const getShopLivesK: ResearchSource<ItemsPageJson<LiveKJson>> = pages(pat
 // ---- live rooms
 
 /** The industries of the live rooms. */
-export function getLiveCategory(): Promise<ListAnswer> {
+export function getLiveCategory(): Promise<CateJson[]> {
   return get(paths.V2_VIDEO_LIVE_CATEGORY);
 }
 

@@ -1,3 +1,4 @@
+import type { CateJson } from './answers/research';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 /** One node of the product category tree; some answers name its id and name differently. */
@@ -12,7 +13,7 @@ export class CateModel extends JsonRecord {
     return Object.assign(new CateModel(), fields);
   }
 
-  static fromJson(json: JsonMap): CateModel {
+  static fromJson(json: CateJson | JsonMap): CateModel {
     const r = new CateModel();
     r.id = read.text(json, 'id');
     r.categoryId = read.text(json, 'category_id');

@@ -1,3 +1,4 @@
+import type { RankDateJson, RankDatesJson } from './answers/research';
 import { compact, read, writeList, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One date a time filter offers, and whether it may be picked. */
@@ -9,7 +10,7 @@ export class FilterItem extends JsonRecord {
     return Object.assign(new FilterItem(), fields);
   }
 
-  static fromJson(json: JsonMap): FilterItem {
+  static fromJson(json: RankDateJson | JsonMap): FilterItem {
     return FilterItem.create({ date: read.textAsSent(json, 'date'), enable: read.bool(json, 'enable') });
   }
 
@@ -28,7 +29,7 @@ export class GoodTimeFilterBean extends JsonRecord {
     return Object.assign(new GoodTimeFilterBean(), fields);
   }
 
-  static fromJson(json: JsonMap): GoodTimeFilterBean {
+  static fromJson(json: RankDatesJson | JsonMap): GoodTimeFilterBean {
     return GoodTimeFilterBean.create({
       day: read.list(json, 'day', FilterItem.fromJson),
       week: read.list(json, 'week', FilterItem.fromJson),

@@ -1,3 +1,9 @@
+import type {
+  PeerCateJson,
+  PeerChildrenJson,
+  PeerIndustriesJson,
+  PeerIndustryJson,
+} from './answers/research';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // Industries and their category trees for the peer rankings, as the data compass relays them.
@@ -16,7 +22,7 @@ export class PeerCate extends JsonRecord {
     return Object.assign(new PeerCate(), fields);
   }
 
-  static fromJson(json: JsonMap): PeerCate {
+  static fromJson(json: PeerCateJson | JsonMap): PeerCate {
     return PeerCate.create({
       categoryId: read.text(json, 'category_id'),
       categoryLevel: read.text(json, 'category_level'),
@@ -52,7 +58,7 @@ export class PeerIndustry extends JsonRecord {
     return Object.assign(new PeerIndustry(), fields);
   }
 
-  static fromJson(json: JsonMap): PeerIndustry {
+  static fromJson(json: PeerIndustryJson | JsonMap): PeerIndustry {
     return PeerIndustry.create({
       firstCategoryList: read.list(json, 'first_category_list', PeerCate.fromJson),
       industryId: read.text(json, 'industry_id'),
@@ -74,7 +80,7 @@ export class PeerCateBean extends JsonRecord {
   defaultSelectedIndustry: PeerIndustry | null = null;
   industryList: PeerIndustry[] | null = null;
 
-  static fromJson(json: JsonMap): PeerCateBean {
+  static fromJson(json: PeerIndustriesJson | JsonMap): PeerCateBean {
     return Object.assign(new PeerCateBean(), {
       defaultSelectedFirstCategory: read.record(json, 'default_selected_first_category', PeerCate.fromJson),
       defaultSelectedIndustry: read.record(json, 'default_selected_industry', PeerIndustry.fromJson),
@@ -95,7 +101,7 @@ export class PeerCateChildBean extends JsonRecord {
   childCategoryList: PeerCate[] | null = null;
   defaultSelectedCategory: PeerCate | null = null;
 
-  static fromJson(json: JsonMap): PeerCateChildBean {
+  static fromJson(json: PeerChildrenJson | JsonMap): PeerCateChildBean {
     return Object.assign(new PeerCateChildBean(), {
       childCategoryList: read.list(json, 'child_category_list', PeerCate.fromJson),
       defaultSelectedCategory: read.record(json, 'default_selected_category', PeerCate.fromJson),

@@ -26,6 +26,16 @@ const SIDES = [
   'server/routes/home.ts',
   'server/routes/home_shop.ts',
   'server/routes/shop_open_guide.ts',
+  'src/bean/cate_model.ts',
+  'src/bean/good_time_filter_bean.ts',
+  'src/bean/peer_cate_bean.ts',
+  'server/routes/category.ts',
+  'server/search_data.ts',
+  'server/rank_data.ts',
+  'server/routes/super_search.ts',
+  'server/routes/tiktok_rankings.ts',
+  'server/routes/shop_experience.ts',
+  'server/routes/live_rooms.ts',
 ];
 
 const K_ROWS = ['server/research_rows.ts', 'src/bean/product_k_list_beans.ts'];
@@ -165,4 +175,35 @@ describeRenames('the research answers, typed on both sides', SIDES, [
   ],
   ['a hot product of the home index', 'research.ts', 'goods_price?: number;', ['src/bean/home_info.ts']],
   ['the top suppliers', 'research.ts', 'list: StoreSimpleJson[];', ['server/routes/home_shop.ts']],
+  [
+    'a category of a list',
+    'research.ts',
+    'level?: number | string;',
+    ['server/routes/category.ts', 'src/bean/cate_model.ts'],
+  ],
+  [
+    'a date a ranking offers',
+    'research.ts',
+    'enable: boolean;',
+    ['server/rank_data.ts', 'server/search_data.ts', 'src/bean/good_time_filter_bean.ts'],
+  ],
+  ['a hot search', 'research.ts', 'category_id?: number | string;\n}', ['server/routes/super_search.ts']],
+  [
+    'a hot item of the hot sales',
+    'research.ts',
+    'show_price?: string | number;',
+    ['server/routes/tiktok_rankings.ts', 'src/bean/product_detail_bean.ts'],
+  ],
+  [
+    "a category of a shop's peers",
+    'research.ts',
+    'child_category_list?: PeerCateJson[];',
+    ['server/routes/shop_experience.ts', 'src/bean/peer_cate_bean.ts'],
+  ],
+  [
+    "the industries of a shop's peers",
+    'research.ts',
+    'industry_list: PeerIndustryJson[];',
+    ['src/bean/peer_cate_bean.ts'],
+  ],
 ]);

@@ -46,7 +46,7 @@ export interface ItemsPageJson<T> {
 }
 
 /** A page of rows under "list". */
-export interface ListPageJson<T> {
+export interface PagedListJson<T> {
   list: T[];
   total: number;
 }
@@ -636,4 +636,65 @@ export interface HomeIndexJson {
 /** The top suppliers' stores. */
 export interface TopSuppliersJson {
   list: StoreSimpleJson[];
+}
+
+/** A category of a research list's bar or tree; the live rooms' industries carry their categories. */
+export interface CateJson {
+  id: number | string;
+  category_id?: number | string;
+  name?: string;
+  category_name?: string;
+  level?: number | string;
+  pid?: number;
+  second_category?: CateJson[];
+}
+
+/** A hot search: the word searched and what it shows. */
+export interface HotSearchJson extends GoodsSimpleJson {
+  category_id?: number | string;
+}
+
+/** A date a ranking can be shown for. */
+export interface RankDateJson {
+  /** "yyyy-MM-dd", "yyyy-MM-dd~yyyy-MM-dd" for a week, "yyyy-MM" for a month. */
+  date: string;
+  enable: boolean;
+}
+
+/** The dates a ranking offers, by period. */
+export interface RankDatesJson {
+  day?: RankDateJson[];
+  week?: RankDateJson[];
+  month?: RankDateJson[];
+}
+
+/** A category a shop's peers are ranked in, with its children. */
+export interface PeerCateJson {
+  category_id: string;
+  /** "1" to "4"; the first chosen category comes without. */
+  category_level?: string;
+  category_name: string;
+  child_category_list?: PeerCateJson[];
+  /** "true" or "false". */
+  is_leaf?: string;
+}
+
+/** An industry a shop's peers are ranked in, with its first-level categories. */
+export interface PeerIndustryJson {
+  first_category_list?: PeerCateJson[];
+  industry_id: string;
+  industry_name: string;
+}
+
+/** The industries a shop's peers are ranked in, with those chosen at first. */
+export interface PeerIndustriesJson {
+  default_selected_first_category?: PeerCateJson;
+  default_selected_industry?: PeerIndustryJson;
+  industry_list: PeerIndustryJson[];
+}
+
+/** The categories of one industry, with the one chosen at first. */
+export interface PeerChildrenJson {
+  child_category_list: PeerCateJson[];
+  default_selected_category?: PeerCateJson;
 }
