@@ -2,6 +2,7 @@
 // the buyers' full receivers behind the masked ones, the region tree of the address picker
 // and the logistics tracks. One set per stand-in, beside the orders themselves.
 
+import type { CityJson } from '../src/bean/answers/research';
 import type {
   LogisticsCompanyJson,
   LogisticsTrackJson,
@@ -175,7 +176,7 @@ export class DeliveryData {
   }
 
   /** One level's entries as the region service lists them. */
-  regionList(type: RegionType, code: string): JsonMap[] {
+  regionList(type: RegionType, code: string): CityJson[] {
     let list: Region[];
     if (type === 'province') list = this.fixture.regions;
     else {

@@ -20,6 +20,9 @@ import type {
   PromoteDayJson,
   PromoteJson,
   PromotionMediaJson,
+  RecommendedOwnJson,
+  RecommendedSameJson,
+  RecommendGoodsJson,
   RecommendPromoteJson,
 } from '../../src/bean/answers/research';
 import { answerKeys } from '../answer_keys';
@@ -38,8 +41,8 @@ import { COLLECT_ADD, COLLECT_CANCEL } from '../../src/api/paths/supplier';
 
 interface DetailFixture {
   authors: MediaUserJson[];
-  same_recommends: JsonMap[];
-  own_goods: Record<string, JsonMap>;
+  same_recommends: Omit<RecommendedSameJson, 'sell_num' | 'add_sell_num' | 'add_sell_num_fee'>[];
+  own_goods: Record<string, Omit<RecommendedOwnJson, 'product_id'>>;
 }
 
 export const PREPARING_TEXT = '生成中';
@@ -246,9 +249,9 @@ export default defineRoutes({
       st.recommendAsks.set(key, asked);
       if (asked <= PREPARING_ASKS) return fail(0, PREPARING_TEXT);
       const own = fixture.own_goods[String(shop.shop_id)] ?? fixture.own_goods['72581346'];
-      return ok({
+      return ok<RecommendGoodsJson>({
         goods: { product_id: goodsId, ...own },
-        recommends: fixture.same_recommends.map((r) => {
+        recommends: fixture.same_recommends.map((r): RecommendedSameJson => {
           const n = hash(`same${r.product_id}`);
           const sell = 8_000 + (n % 90_000);
           return {

@@ -3,6 +3,7 @@
 // and one product's preview with its shop.
 
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
+import type { ProductPreviewJson, UserProductInfoJson, UserShopJson } from '../../src/bean/answers/research';
 import { ok, ServiceError } from '../envelope';
 import { fen, ownProducts, type OwnRow } from '../own_products';
 import {
@@ -116,7 +117,7 @@ export default defineRoutes({
     app.get(V2_USER_PRODUCT_PREVIEW, async (req) => {
       const { rows } = rowsOf(ctx.requireAccount(req), req.query);
       const row = findRow(rows, req.query);
-      return ok({
+      return ok<ProductPreviewJson>({
         product_id: row.product_id,
         name: row.product_name,
         img: row.img,
@@ -135,12 +136,18 @@ export default defineRoutes({
     app.get(V2_USER_PRODUCT_GET_INFO, async (req) => {
       const { rows } = rowsOf(ctx.requireAccount(req), req.query);
       findRow(rows, req.query);
-      return ok({ shop_product_count: rows.filter((r) => r.product_status === 1).length });
+      return ok<UserProductInfoJson>({
+        shop_product_count: rows.filter((r) => r.product_status === 1).length,
+      });
     });
 
     app.get(V2_USER_SHOP_DETAIL, async (req) => {
       const { shop } = rowsOf(ctx.requireAccount(req), req.query);
-      return ok({ shop_id: shop.shop_id, shop_name: shop.shop_name });
+      const id = shop.shop_id;
+      return ok<UserShopJson>({
+        shop_id: typeof id === 'number' ? id : String(id),
+        shop_name: String(shop.shop_name),
+      });
     });
   },
 });

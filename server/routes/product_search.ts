@@ -2,6 +2,7 @@
 // results, the favourites of every kind and the browse history. Favourites and history entries
 // can be removed; each stand-in keeps its own lists.
 
+import type { ProductSameJson, SearchPlatformJson } from '../../src/bean/answers/research';
 import type { FastifyRequest } from 'fastify';
 import { chinaStamp, daysAgo } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap, type RouteContext } from '../context';
@@ -24,7 +25,7 @@ import {
 } from '../../src/api/paths/research';
 
 interface SearchFixture {
-  platforms: JsonMap[];
+  platforms: SearchPlatformJson[];
   products: string[];
   collects: JsonMap[];
 }
@@ -62,11 +63,11 @@ export function searchResults(
   sort: string,
   low: boolean,
   pictured: Product | null = null,
-): JsonMap[] {
+): ProductSameJson[] {
   const seed = [...platform].reduce((n, c) => n + c.charCodeAt(0), 0);
   const names = pictured ? SAME_WORDS.map((w) => `${w}${pictured.goods_name}`) : fixture.products;
   const base = pictured ? Number(pictured.goods_price) || 19.9 : 9.9;
-  const rows = names.map((name, i) => {
+  const rows = names.map((name, i): ProductSameJson => {
     const price = pictured
       ? base * (0.7 + ((seed + i * 7) % 40) / 100) * (low ? 0.8 : 1)
       : ((seed % 17) + 9.9 + i * 3.7) * (low ? 0.8 : 1);
@@ -195,7 +196,7 @@ export default defineRoutes({
       const platform = queryText(req.query, 'platform');
       const known = stateOf(ctx).fixture.platforms.find((p) => p.platform === platform);
       if (!known) return ok([]);
-      if (String(known.status) !== '1') throw new ServiceError(0, '该平台暂不支持');
+      if (known.status !== 1) throw new ServiceError(0, '该平台暂不支持');
       const pictured = productPictured(image);
       return ok(searchResults(stateOf(ctx).fixture, platform, queryText(req.query, 'sort'), low, pictured));
     };

@@ -10,6 +10,7 @@
 // - putting the shop's taken-down products back on sale and optimising its low-quality
 //   products: jobs whose progress moves on with every read until they are done.
 
+import type { DiagnosisModuleJson, DiagnosisResultJson } from '../../src/bean/answers/research';
 import type { CouponOptionsJson } from '../../src/bean/answers/diagnosis';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
@@ -277,7 +278,7 @@ function itemOf({ standIn, s, shopId, d, module, run }: ModuleAt) {
  * One module as it stands: being diagnosed without items, or its items with their counts,
  * "total" the items with a finished result and "num" those of them in order.
  */
-function moduleOf(at: ModuleAt) {
+function moduleOf(at: ModuleAt): DiagnosisModuleJson {
   const { s, module, run } = at;
   const updated_at = run.updatedAt;
   if (run.pollsLeft > 0)
@@ -297,14 +298,14 @@ function moduleOf(at: ModuleAt) {
   };
 }
 
-function resultOf(standIn: StandInState, shopId: string): JsonMap {
+function resultOf(standIn: StandInState, shopId: string): DiagnosisResultJson {
   const s = stateOf(standIn);
   const d = diagnosisOf(s, shopId);
   const present = MODULES.filter((m) => d.modules[m]);
   if (present.length === 0) return { shop_id: Number(shopId) };
   // the ring shows the diagnosis score itself
   const { score, caption } = diagnosisScore(shopId);
-  const out: JsonMap = {
+  const out: DiagnosisResultJson = {
     shop_diagnosis_score: String(score),
     shop_experience_score: experienceScore(shopId).toFixed(1),
     avg_score: String(score),

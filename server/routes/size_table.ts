@@ -2,6 +2,7 @@
 // first-time initialisation, adding pictures to categories, listing, deleting and the default
 // mark; and the category tree of the size-table creation sheet (about 20,000 nodes).
 
+import type { CategoryNodeJson, SizeTableImageJson } from '../../src/bean/answers/research';
 import type { FastifyRequest } from 'fastify';
 import { chinaStamp } from '../clock';
 import { defineRoutes, type Account, type JsonMap, type StandInState } from '../context';
@@ -16,18 +17,7 @@ import {
   SOURCE_V2_PRODUCT_SIZE_TABLE_INITIALIZE,
 } from '../../src/api/paths/research';
 
-interface SizeTableImage {
-  id: string;
-  user_id: string;
-  cate_id: string;
-  img: string;
-  sort: string;
-  is_default: '0' | '1';
-  shop_id: string;
-  created_at: string;
-  updated_at: string;
-  deleted_at: string | null;
-}
+type SizeTableImage = SizeTableImageJson;
 
 /** Categories (Douyin category ids) that start with pictures, and how many. */
 const SEED: { cate: string; label: string; count: number }[] = [
@@ -176,15 +166,7 @@ const STYLES = [
   '礼服款',
 ];
 
-interface TreeNode {
-  id: number;
-  name: string;
-  dd_cid: string;
-  parent_id: number;
-  level: number;
-  is_leaf: 'true' | 'false';
-  child_list: TreeNode[];
-}
+type TreeNode = CategoryNodeJson;
 
 let creationTree: TreeNode[] | null = null;
 /** Leaf category id → its names from the top. */
@@ -233,7 +215,7 @@ function creationCategories(): TreeNode[] {
 }
 
 /** The categories that hold pictures, as trees under their top and second levels. */
-function categoriesWithTables(list: SizeTableImage[]): JsonMap[] {
+function categoriesWithTables(list: SizeTableImage[]): CategoryNodeJson[] {
   creationCategories();
   const tops = new Map<string, Map<string, { name: string; cid: string }[]>>();
   for (const cid of [...new Set(list.map((i) => i.cate_id))]) {

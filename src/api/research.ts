@@ -2,7 +2,10 @@ import type { CouponOptionsJson } from '@/bean/answers/diagnosis';
 import type {
   BannerJson,
   BasicsKJson,
+  CategoryNodeJson,
   CateJson,
+  CityJson,
+  DiagnosisResultJson,
   FlowCoreJson,
   GuideStepJson,
   HomeIndexJson,
@@ -14,6 +17,8 @@ import type {
   PeerIndustriesJson,
   PromotionMediaJson,
   RankDatesJson,
+  RecommendGoodsJson,
+  SearchPlatformJson,
   RecommendPromoteJson,
   ShopPromoteJson,
   GoodsCoreKJson,
@@ -26,6 +31,8 @@ import type {
   LiveKJson,
   NavItemJson,
   ProductDetailJson,
+  ProductPreviewJson,
+  ProductSameJson,
   ProductDetailKJson,
   ShopCoreKJson,
   ShopDay30KJson,
@@ -35,9 +42,12 @@ import type {
   ShopProductKJson,
   ShopTrendKJson,
   ShopVideoStatKJson,
+  SizeTableImageJson,
   TalentDistKJson,
   TalentKJson,
   TopSuppliersJson,
+  UserProductInfoJson,
+  UserShopJson,
   VideoKJson,
 } from '@/bean/answers/research';
 import type { JsonMap } from '@/bean/json';
@@ -57,12 +67,6 @@ export interface PageAnswer {
   total?: number;
   [key: string]: unknown;
 }
-
-/** A list answered as the list itself. */
-export type ListAnswer = JsonMap[];
-
-/** A map of figures or a record, read by its bean. */
-export type RecordAnswer = JsonMap;
 
 /** Goods keyed by their id. */
 export interface GoodsIdQuery {
@@ -129,7 +133,7 @@ export function getOpenGuide(): Promise<GuideStepJson[]> {
 }
 
 /** A shop's diagnosis result. */
-export function getDiagnosisResult(body: { shop_id: string | number | null }): Promise<RecordAnswer> {
+export function getDiagnosisResult(body: { shop_id: string | number | null }): Promise<DiagnosisResultJson> {
   return post(paths.SHOP_DIAGNOSIS_RESULT, body);
 }
 
@@ -290,17 +294,17 @@ export const getGoodsTable = pages<ChartJson>(paths.GOODS_GET_TABLE);
 export const superSearch = pages(paths.SUPER_SEARCH);
 
 /** The platforms a picture is searched on. */
-export function getPlatformTags(): Promise<ListAnswer> {
+export function getPlatformTags(): Promise<SearchPlatformJson[]> {
   return get(paths.V2_ONEBOUND_PRODUCT_TAGS);
 }
 
 /** The products of a picture on one platform. */
-export function searchByPicture(query: PageQuery): Promise<ListAnswer> {
+export function searchByPicture(query: PageQuery): Promise<ProductSameJson[]> {
   return get(paths.GOODS_PIC_SEARCH, query);
 }
 
 /** The cheaper same products of a picture. */
-export function searchByPictureLow(query: PageQuery): Promise<ListAnswer> {
+export function searchByPictureLow(query: PageQuery): Promise<ProductSameJson[]> {
   return get(paths.GOODS_PIC_SEARCH_LOW, query);
 }
 
@@ -448,7 +452,7 @@ export function getRecommendGoodsDetail(query: {
   shop_id: unknown;
   mission_id: unknown;
   goods_id: unknown;
-}): Promise<RecordAnswer> {
+}): Promise<RecommendGoodsJson> {
   return get(paths.USER_THIRD_SHOP_RECOMMEND_GOODS_DETAIL, query);
 }
 
@@ -464,17 +468,17 @@ export interface UserProductQuery {
 }
 
 /** A product's preview as it would be published. */
-export function getUserProductPreview(query: UserProductQuery): Promise<RecordAnswer> {
+export function getUserProductPreview(query: UserProductQuery): Promise<ProductPreviewJson> {
   return get(paths.V2_USER_PRODUCT_PREVIEW, query);
 }
 
 /** A product's info: "shop_product_count". */
-export function getUserProductInfo(query: UserProductQuery): Promise<RecordAnswer> {
+export function getUserProductInfo(query: UserProductQuery): Promise<UserProductInfoJson> {
   return get(paths.V2_USER_PRODUCT_GET_INFO, query);
 }
 
 /** A shop of the platform: its research id under "shop_id". */
-export function getUserShopDetail(query: ShopIdQuery): Promise<RecordAnswer> {
+export function getUserShopDetail(query: ShopIdQuery): Promise<UserShopJson> {
   return get(paths.V2_USER_SHOP_DETAIL, query);
 }
 
@@ -495,7 +499,7 @@ export function getRegions(query: {
   region_type: unknown;
   shop_id: unknown;
   region_code?: unknown;
-}): Promise<ListAnswer> {
+}): Promise<CityJson[]> {
   return get(paths.V2_LOGISTICS_REGION, query);
 }
 
@@ -505,7 +509,7 @@ export function getCouponOptions(): Promise<CouponOptionsJson | null> {
 }
 
 /** The categories a size table is kept for. */
-export function getSizeTableCategories(): Promise<ListAnswer> {
+export function getSizeTableCategories(): Promise<CategoryNodeJson[]> {
   return get(paths.SOURCE_V2_PRODUCT_SIZE_TABLE_CATE);
 }
 
@@ -515,7 +519,7 @@ export async function initializeSizeTables(): Promise<void> {
 }
 
 /** The size-table pictures of a category. */
-export function getSizeTableImages(query: { cate_id: unknown }): Promise<ListAnswer> {
+export function getSizeTableImages(query: { cate_id: unknown }): Promise<SizeTableImageJson[]> {
   return get(paths.SOURCE_V2_PRODUCT_SIZE_TABLE_IMG_LIST, query);
 }
 
@@ -535,6 +539,6 @@ export async function setSizeTableImageDefault(body: { id: string; is_default: s
 }
 
 /** The product categories of the size-table sheet. */
-export function getProductCategories(query: { is_need_tmp: number }): Promise<ListAnswer> {
+export function getProductCategories(query: { is_need_tmp: number }): Promise<CategoryNodeJson[]> {
   return get(paths.SOURCE_V2_PRODUCT_CATEGORY_LIST, query);
 }

@@ -1,3 +1,4 @@
+import type { CityJson } from './answers/research';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One region of an address or region picker: a province, city, area or street. */
@@ -12,7 +13,7 @@ export class CityBean extends JsonRecord {
     return Object.assign(new CityBean(), fields);
   }
 
-  static fromJson(json: JsonMap): CityBean {
+  static fromJson(json: CityJson | JsonMap): CityBean {
     return CityBean.create({
       id: read.text(json, 'id'),
       name: read.text(json, 'name'),

@@ -1,3 +1,4 @@
+import type { DiagnosisModuleJson, DiagnosisResultJson } from './answers/research';
 import { toInt } from '@/bean/num';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
@@ -272,7 +273,7 @@ export class DiagnosisStatusBean extends JsonRecord {
     return Object.assign(new DiagnosisStatusBean(), fields);
   }
 
-  static fromJson(json: JsonMap): DiagnosisStatusBean {
+  static fromJson(json: DiagnosisModuleJson | JsonMap): DiagnosisStatusBean {
     const r = new DiagnosisStatusBean();
     r.status = read.text(json, 'status');
     r.createdAt = read.text(json, 'created_at');
@@ -342,7 +343,7 @@ export class DiagnosisStatusResultBean extends JsonRecord {
     return Object.assign(new DiagnosisStatusResultBean(), fields);
   }
 
-  static fromJson(json: JsonMap): DiagnosisStatusResultBean {
+  static fromJson(json: DiagnosisResultJson | JsonMap): DiagnosisStatusResultBean {
     const r = new DiagnosisStatusResultBean();
     r.basis = read.record(json, 'basis', DiagnosisStatusBean.fromJson);
     r.product = read.record(json, 'product', DiagnosisStatusBean.fromJson);

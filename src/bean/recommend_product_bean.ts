@@ -1,3 +1,4 @@
+import type { RecommendGoodsJson, RecommendedSameJson } from './answers/research';
 import { compact, mapList, read, type JsonMap, JsonRecord } from './json';
 import { ProductBean } from './product_bean';
 
@@ -15,7 +16,7 @@ export class RecommendsProduct extends JsonRecord {
     return Object.assign(new RecommendsProduct(), fields);
   }
 
-  static fromJson(json: JsonMap): RecommendsProduct {
+  static fromJson(json: RecommendedSameJson | JsonMap): RecommendsProduct {
     const r = new RecommendsProduct();
     r.addSellNumFee = read.text(json, 'add_sell_num_fee');
     r.image = read.textAsSent(json, 'image');
@@ -49,7 +50,7 @@ export class RecommendProductBean extends JsonRecord {
     return Object.assign(new RecommendProductBean(), fields);
   }
 
-  static fromJson(json: JsonMap): RecommendProductBean {
+  static fromJson(json: RecommendGoodsJson | JsonMap): RecommendProductBean {
     const r = new RecommendProductBean();
     r.goods = read.record(json, 'goods', ProductBean.fromJson);
     r.recommends = read.list(json, 'recommends', RecommendsProduct.fromJson);

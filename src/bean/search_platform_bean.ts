@@ -1,3 +1,4 @@
+import type { ProductSameJson, SearchPlatformJson, SortFieldJson } from './answers/research';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 /** One sort option of a platform; `select` lives in memory only. */
@@ -6,7 +7,7 @@ export class SortFields extends JsonRecord {
   value: string | null = null;
   select = false;
 
-  static fromJson(json: JsonMap): SortFields {
+  static fromJson(json: SortFieldJson | JsonMap): SortFields {
     return Object.assign(new SortFields(), {
       name: read.text(json, 'name'),
       value: read.text(json, 'value'),
@@ -28,7 +29,7 @@ export class SearchPlatformBean extends JsonRecord {
   status: string | null = null;
   statusTxt: string | null = null;
 
-  static fromJson(json: JsonMap): SearchPlatformBean {
+  static fromJson(json: SearchPlatformJson | JsonMap): SearchPlatformBean {
     return Object.assign(new SearchPlatformBean(), {
       platform: read.text(json, 'platform'),
       isMove: read.text(json, 'is_move'),
@@ -70,7 +71,7 @@ export class ProductSameBean extends JsonRecord {
   goodsUrl: string | null = null;
   sellNum: string | null = null;
 
-  static fromJson(json: JsonMap): ProductSameBean {
+  static fromJson(json: ProductSameJson | JsonMap): ProductSameBean {
     return Object.assign(new ProductSameBean(), {
       showPrice: read.text(json, 'show_price'),
       goodsName: read.text(json, 'goods_name'),

@@ -1,3 +1,4 @@
+import type { SizeTableImageJson } from './answers/research';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One size-chart image of a category. */
@@ -19,7 +20,7 @@ export class SizeTableImgBean extends JsonRecord {
     return Object.assign(new SizeTableImgBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SizeTableImgBean {
+  static fromJson(json: SizeTableImageJson | JsonMap): SizeTableImgBean {
     const r = new SizeTableImgBean();
     r.id = read.text(json, 'id');
     r.userId = read.text(json, 'user_id');

@@ -698,3 +698,168 @@ export interface PeerChildrenJson {
   child_category_list: PeerCateJson[];
   default_selected_category?: PeerCateJson;
 }
+
+/** A way a picture's products can be sorted on a platform. */
+export interface SortFieldJson {
+  name: string;
+  value: string;
+}
+
+/** A platform a picture is searched on. */
+export interface SearchPlatformJson {
+  /** "taobao". */
+  platform: string;
+  platform_txt: string;
+  /** 1 when its products can be moved. */
+  is_move: number;
+  is_move_txt: string;
+  /** 1 in use. */
+  status: number;
+  status_txt: string;
+  sort_fields: SortFieldJson[];
+}
+
+/** A product found by a picture on a platform. */
+export interface ProductSameJson {
+  goods_id: string;
+  goods_name: string;
+  goods_image: string;
+  goods_url: string;
+  show_price: string;
+  /** Empty when the platform shows none. */
+  sell_num: string;
+}
+
+/** A same product recommended for a shop's own. */
+export interface RecommendedSameJson {
+  product_id: string;
+  goods_name: string;
+  goods_price: string | number;
+  image: string;
+  sell_num: number;
+  add_sell_num: number;
+  /** "12.5%". */
+  add_sell_num_fee: string;
+}
+
+/** A shop's own product as a recommendation shows it. */
+export interface RecommendedOwnJson {
+  product_id: string;
+  product_name: string;
+  product_image: string;
+  sale_num: string;
+  stock_num: string;
+  discount_price: string;
+  market_price: string;
+}
+
+/** A recommended product of a shop's mission: the shop's own and the same products found. */
+export interface RecommendGoodsJson {
+  goods: RecommendedOwnJson;
+  recommends: RecommendedSameJson[];
+}
+
+/** A product of the platform's own shop as it would be published. */
+export interface ProductPreviewJson {
+  product_id: string | number;
+  name: string;
+  img: string;
+  /** Fen. */
+  discount_price: number;
+  market_price: number;
+  sell_num: string;
+  /** HTML. */
+  description: string;
+  pic: { url: string }[];
+  product_format: Record<string, unknown>;
+  freight_name: string;
+  after_sale_service: Record<string, string>;
+  quality_map: Record<string, { quality_key: string; quality_name: string }>;
+}
+
+/** The count of a platform shop's products on sale. */
+export interface UserProductInfoJson {
+  shop_product_count: number;
+}
+
+/** A shop of the platform: its research id. */
+export interface UserShopJson {
+  shop_id: string | number;
+  shop_name: string;
+}
+
+/** One region of a level of an address: a province, a city, an area or a street. */
+export interface CityJson {
+  id: string;
+  name: string;
+  ext_name: string;
+  company: string | null;
+  code: string;
+}
+
+/** A size-table picture of a category. */
+export interface SizeTableImageJson {
+  id: string;
+  user_id: string;
+  /** The platform's category id. */
+  cate_id: string;
+  img: string;
+  sort: string;
+  /** "1" for the category's default. */
+  is_default: '0' | '1';
+  shop_id: string;
+  created_at: string;
+  updated_at: string;
+  deleted_at: string | null;
+}
+
+/** A node of a product category tree, with its children. */
+export interface CategoryNodeJson {
+  id: number;
+  name: string;
+  /** The platform's category id. */
+  dd_cid: string;
+  parent_id?: number;
+  level?: number;
+  /** "true" or "false". */
+  is_leaf: 'true' | 'false';
+  child_list: CategoryNodeJson[];
+}
+
+/** One module of a shop's diagnosis: its run and its items, which their own records read. */
+export interface DiagnosisModuleJson {
+  /** "1" while analysing, "2" done. */
+  status: string;
+  items: Record<string, unknown>[];
+  /** The items checked, and the normal ones among them. */
+  total: number;
+  num: number;
+  mission_id: string;
+  updated_at: string;
+  created_at?: string;
+}
+
+/** A shop's diagnosis: its three modules as far as they have run, and its scores. */
+export interface DiagnosisResultJson {
+  shop_id: number;
+  basis?: DiagnosisModuleJson;
+  product?: DiagnosisModuleJson;
+  activity?: DiagnosisModuleJson;
+  basis_percent?: string | number;
+  product_percent?: string | number;
+  active_percent?: string | number;
+  total_percent?: string | number;
+  doing_task?: Record<string, unknown>[];
+  shop_diagnosis_score?: string;
+  shop_experience_score?: string;
+  poor_score?: string | number;
+  poor_score_tags?: string[];
+  poor_next_score?: string | number;
+  poor_score_next_tags?: string[];
+  /** None while a module is analysing. */
+  avg_score?: string | null;
+  avg_score_txt?: string;
+  basis_doing?: Record<string, unknown>[];
+  product_doing?: Record<string, unknown>[];
+  activity_doing?: Record<string, unknown>[];
+}
