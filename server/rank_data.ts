@@ -3,7 +3,7 @@
 // follows from the category fixture and a few word lists, so the same id always gives the
 // same row.
 
-import type { RankDateJson, RankDatesJson } from '../src/bean/answers/research';
+import type { CateRankJson, RankDateJson, RankDatesJson } from '../src/bean/answers/research';
 import { loadFixture, type JsonMap } from './context';
 import { hash } from './images';
 import { retailPrice } from './world/prices';
@@ -33,7 +33,7 @@ export interface RankCategory {
 export interface RankData {
   categories: RankCategory[];
   /** One row per third-level category, by new sales, highest first. */
-  cateRank: JsonMap[];
+  cateRank: CateRankJson[];
   /** Every ranked product, by new sales, highest first. */
   goods: JsonMap[];
   /** Shop rows by third-level category id. */
@@ -112,7 +112,7 @@ export function rankData(): RankData {
   }
   const goods: JsonMap[] = [];
   const shops = new Map<number, JsonMap[]>();
-  const cateRank: JsonMap[] = [];
+  const cateRank: CateRankJson[] = [];
   for (const c of categories) {
     const rows = goodsOf(f, c);
     goods.push(...rows);
@@ -131,7 +131,8 @@ export function rankData(): RankData {
       third_cname: c.third.name,
     });
   }
-  const bySales = (a: JsonMap, b: JsonMap) => Number(b.add_sell_num) - Number(a.add_sell_num);
+  const bySales = (a: { add_sell_num?: unknown }, b: { add_sell_num?: unknown }) =>
+    Number(b.add_sell_num) - Number(a.add_sell_num);
   cached = {
     categories,
     cateRank: cateRank.sort(bySales),

@@ -3,7 +3,7 @@
 // removal of short-video share texts.
 
 import { defineRoutes, loadFixture, pageOf, queryText } from '../context';
-import type { CateJson } from '../../src/bean/answers/research';
+import type { CateJson, LiveRoomJson, PagedListJson } from '../../src/bean/answers/research';
 import { ok, ServiceError } from '../envelope';
 import { LIVE_ROOMS, liveRoomById, liveRoomRow, RANGE_HOURS } from '../world/lives';
 import {
@@ -33,7 +33,7 @@ export default defineRoutes({
         .filter((r) => category === '' || String(r.categoryId) === category)
         .filter((r) => level === '' || String(r.anchor.level) === level)
         .map((r) => liveRoomRow(r, now, hours));
-      return ok(pageOf(rows, q));
+      return ok<PagedListJson<LiveRoomJson>>(pageOf(rows, q));
     });
 
     app.get(LIVE_DETAIL_PATH, async (req) => {

@@ -2,6 +2,7 @@
 // category's goods and shops, the new hot goods of the goods ranking page, the products
 // recommended beside a product's detail, and the dates the ranking filters offer.
 
+import type { CateRankJson, PagedListJson } from '../../src/bean/answers/research';
 import { defineRoutes, pageOf, queryText, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { rankData, rankDates } from '../rank_data';
@@ -16,17 +17,17 @@ import {
 } from '../../src/api/paths/research';
 
 /** Rows whose figure lies in the query's range "key[0]"–"key[1]"; an empty bound is none. */
-function inRange(rows: JsonMap[], query: unknown, key: string, field = key): JsonMap[] {
+function inRange<T extends object>(rows: T[], query: unknown, key: string, field = key): T[] {
   const low = queryText(query, `${key}[0]`);
   const high = queryText(query, `${key}[1]`);
   return rows.filter((r) => {
-    const v = Number(r[field]);
+    const v = Number((r as JsonMap)[field]);
     return (low === '' || v >= Number(low)) && (high === '' || v <= Number(high));
   });
 }
 
 /** Rows of a category id at any level; "" or "0" is every row. */
-function inCategory(rows: JsonMap[], id: string, fields: readonly string[]): JsonMap[] {
+function inCategory<T extends object>(rows: T[], id: string, fields: readonly (keyof T & string)[]): T[] {
   if (id === '' || id === '0') return rows;
   return rows.filter((r) => fields.some((f) => String(r[f]) === id));
 }
@@ -50,7 +51,7 @@ function goodsInPeriod(rows: JsonMap[], listType: string): JsonMap[] {
   });
 }
 
-function sorted(rows: JsonMap[], sort: string): JsonMap[] {
+function sorted<T extends { add_sell_num?: unknown }>(rows: T[], sort: string): T[] {
   const dir = sort === 'asc' ? 1 : -1;
   return [...rows].sort((a, b) => dir * (Number(a.add_sell_num) - Number(b.add_sell_num)));
 }
@@ -65,7 +66,7 @@ export default defineRoutes({
       let rows = inCategory(data.cateRank, queryText(q, 'cate_id'), ['first_id', 'second_id', 'third_id']);
       rows = inRange(rows, q, 'store_num');
       rows = inRange(rows, q, 'item_num');
-      return ok(pageOf(sorted(rows, queryText(q, 'sort')), q));
+      return ok<PagedListJson<CateRankJson>>(pageOf(sorted(rows, queryText(q, 'sort')), q));
     });
 
     app.get(CATEGORY_GET_GOODS_RANK, async (req) => {

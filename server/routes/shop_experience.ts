@@ -1,7 +1,12 @@
 // A bound shop's experience score (overview, reasons, indicators, seven-day history) and the
 // peer rankings of its industry: industries, category trees and the shop and product lists.
 
-import type { PeerCateJson, PeerChildrenJson, PeerIndustriesJson } from '../../src/bean/answers/research';
+import type {
+  PeerCateJson,
+  PeerChildrenJson,
+  PeerIndustriesJson,
+  PeerRankJson,
+} from '../../src/bean/answers/research';
 import type {
   ExperienceAnalysisJson,
   ExperienceOverviewJson,
@@ -9,7 +14,7 @@ import type {
   ExperienceTrendJson,
   ScoreDayJson,
 } from '../../src/bean/answers/shop';
-import { defineRoutes, loadFixture, ownShopId, queryText, type JsonMap } from '../context';
+import { defineRoutes, loadFixture, ownShopId, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { daysAgo } from '../clock';
 import { experienceParts, experienceScore } from '../world/demo_shop';
@@ -33,7 +38,7 @@ interface ExperienceFixture {
   trend: ExperienceTrendJson;
   industries: PeerIndustriesJson;
   categories: Record<string, PeerChildrenJson>;
-  rank: Record<string, JsonMap[]>;
+  rank: Record<string, PeerRankJson[]>;
 }
 
 const RANK_PAGE = 10;

@@ -3,7 +3,12 @@
 // video category (paged by 20).
 
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
-import type { CateJson, ProductDetailJson } from '../../src/bean/answers/research';
+import type {
+  CateJson,
+  PagedListJson,
+  ProductDetailJson,
+  ProductMediaJson,
+} from '../../src/bean/answers/research';
 import { ok } from '../envelope';
 import { seasonFirst } from '../world/season';
 import { bySales, VIDEOS, videoRow } from '../world/videos';
@@ -97,7 +102,7 @@ export default defineRoutes({
       const rows = inCategory(bySales(VIDEOS).map(videoRow), queryText(req.query, 'category_id'), [
         'category_id',
       ]);
-      return ok(pageOf(rows, req.query, 20));
+      return ok<PagedListJson<ProductMediaJson>>(pageOf(rows, req.query, 20));
     });
   },
 });

@@ -2,6 +2,7 @@
 // report read these records. A room on air started today shortly before now; the others ended
 // on an earlier day. Times and figures are made at the moment of asking, so they agree.
 
+import type { LiveRoomJson } from '../../src/bean/answers/research';
 import { chinaStamp, chinaTime, DAY_MS, todayStart } from '../clock';
 import { talentNamed, wanText, type Talent } from './talents';
 
@@ -120,7 +121,7 @@ function shareWithin(room: LiveRoom, hours: number, now: Date): number {
 const clock = (d: Date) => chinaStamp(d.getTime()).slice(5, 16);
 
 /** The room as the live list sends it, its sales within the given range of hours. */
-export function liveRoomRow(room: LiveRoom, now: Date, rangeHours: number): Record<string, unknown> {
+export function liveRoomRow(room: LiveRoom, now: Date, rangeHours: number): LiveRoomJson {
   const minutes = minutesOf(room, now);
   const viewers = room.heat * minutes;
   const sold = Math.round(viewers * 0.018);

@@ -4,6 +4,7 @@ import type {
   BasicsKJson,
   CategoryNodeJson,
   CateJson,
+  CateRankJson,
   CityJson,
   DiagnosisResultJson,
   FlowCoreJson,
@@ -15,6 +16,7 @@ import type {
   PromoteJson,
   PeerChildrenJson,
   PeerIndustriesJson,
+  PeerRankJson,
   PromotionMediaJson,
   RankDatesJson,
   RecommendGoodsJson,
@@ -29,11 +31,13 @@ import type {
   ItemsPageJson,
   PagedListJson,
   LiveKJson,
+  LiveRoomJson,
   NavItemJson,
   ProductDetailJson,
   ProductPreviewJson,
   ProductSameJson,
   ProductDetailKJson,
+  ProductMediaJson,
   ShopCoreKJson,
   ShopDay30KJson,
   ShopDetailJson,
@@ -162,13 +166,13 @@ export const getSourceProductList = pages(paths.SOURCE_V2_PRODUCT_LIST);
 // ---- recommendation lists
 
 /** Best sellers, by page. */
-export const getBoomList = pages(paths.RECOMMEND_GET_BOOM_LIST);
+export const getBoomList = pages<PagedListJson<ProductDetailJson>>(paths.RECOMMEND_GET_BOOM_LIST);
 /** Potential products, by page. */
-export const getPotentialList = pages(paths.RECOMMEND_GET_POTENTIAL_LIST);
+export const getPotentialList = pages<PagedListJson<ProductDetailJson>>(paths.RECOMMEND_GET_POTENTIAL_LIST);
 /** Quality products, by page. */
-export const getQualityList = pages(paths.RECOMMEND_GET_QUALITY_LIST);
+export const getQualityList = pages<PagedListJson<ProductDetailJson>>(paths.RECOMMEND_GET_QUALITY_LIST);
 /** The new hot goods, by page. */
-export const getHomeHot = pages(paths.HOME_HOT);
+export const getHomeHot = pages<PagedListJson<ProductDetailJson>>(paths.HOME_HOT);
 
 // ---- categories and rankings
 
@@ -180,11 +184,11 @@ export function getCategory(
 }
 
 /** Categories ranked, by page. */
-export const getCateRank = pages(paths.CATEGORY_GET_CATE_RANK);
+export const getCateRank = pages<PagedListJson<CateRankJson>>(paths.CATEGORY_GET_CATE_RANK);
 /** A category's goods ranked, by page. */
-export const getGoodsRank = pages(paths.CATEGORY_GET_GOODS_RANK);
+export const getGoodsRank = pages<PagedListJson<ProductDetailJson>>(paths.CATEGORY_GET_GOODS_RANK);
 /** A category's shops ranked, by page. */
-export const getShopRank = pages(paths.CATEGORY_GET_SHOP_RANK);
+export const getShopRank = pages<PagedListJson<ProductDetailJson>>(paths.CATEGORY_GET_SHOP_RANK);
 
 /** The dates a goods ranking offers. */
 export function getGoodsFilter(): Promise<RankDatesJson> {
@@ -228,7 +232,7 @@ export function getVideoCategory(): Promise<CateJson[]> {
 }
 
 /** Products hot in videos, by page. */
-export const getVideoHotList = pages(paths.V2_VIDEO_PRODUCT_HOT_LIST);
+export const getVideoHotList = pages<PagedListJson<ProductMediaJson>>(paths.V2_VIDEO_PRODUCT_HOT_LIST);
 
 // ---- peers of a shop
 
@@ -246,7 +250,9 @@ export function getPeerChildCategories(query: {
 }
 
 /** A market ranking of peers, by page. */
-export const getPeerRankList = pages(paths.CONFIG_V3_DOUDIAN_COMPASS_MARKET_RANK_GET_RANK_LIST);
+export const getPeerRankList = pages<PeerRankJson[]>(
+  paths.CONFIG_V3_DOUDIAN_COMPASS_MARKET_RANK_GET_RANK_LIST,
+);
 
 // ---- products
 
@@ -430,12 +436,12 @@ export function getLiveCategory(): Promise<CateJson[]> {
 }
 
 /** Live rooms, by page. */
-export const getLiveList = pages(paths.V2_VIDEO_LIVE_LIST);
+export const getLiveList = pages<PagedListJson<LiveRoomJson>>(paths.V2_VIDEO_LIVE_LIST);
 
 // ---- the user's shops of other platforms
 
 /** The shops of an account, by page. */
-export const getThirdShopList = pages(paths.USER_THIRD_SHOP_LIST);
+export const getThirdShopList = pages<PagedListJson<ShopDetailJson>>(paths.USER_THIRD_SHOP_LIST);
 
 /** Asks the service to read an account's shops again. */
 export async function refreshThirdShopInfo(body: { account_id: unknown }): Promise<void> {

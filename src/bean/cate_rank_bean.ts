@@ -1,3 +1,4 @@
+import type { CateRankJson, PagedListJson } from './answers/research';
 import { compact, read, writeList, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One ranked third-level category: its counts and new sales. Values are held as they come. */
@@ -17,7 +18,7 @@ export class CateRank extends JsonRecord {
     return Object.assign(new CateRank(), fields);
   }
 
-  static fromJson(json: JsonMap): CateRank {
+  static fromJson(json: CateRankJson | JsonMap): CateRank {
     return CateRank.create({
       firstId: read.num(json, 'first_id'),
       secondId: read.num(json, 'second_id'),
@@ -57,7 +58,7 @@ export class CateRankBean extends JsonRecord {
     return Object.assign(new CateRankBean(), fields);
   }
 
-  static fromJson(json: JsonMap): CateRankBean {
+  static fromJson(json: PagedListJson<CateRankJson> | JsonMap): CateRankBean {
     return CateRankBean.create({
       total: read.num(json, 'total'),
       list: read.list(json, 'list', CateRank.fromJson),

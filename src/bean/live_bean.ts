@@ -1,4 +1,5 @@
-import { mapList, read, type JsonMap, JsonRecord } from './json';
+import type { LiveRoomJson } from './answers/research';
+import { mapList, read, type JsonMap, type KeyOf, JsonRecord } from './json';
 
 const KEYS = [
   'author_nick_name',
@@ -18,7 +19,7 @@ const KEYS = [
   'live_room_total_sale_num',
   'live_room_total_gmv',
   'live_room_time_range_gmv',
-] as const;
+] as const satisfies readonly KeyOf<LiveRoomJson>[];
 
 /** One live room of the hot live list and the home page's live block; every field a text. */
 export class LiveBean extends JsonRecord {
@@ -47,7 +48,7 @@ export class LiveBean extends JsonRecord {
     return Object.assign(new LiveBean(), fields);
   }
 
-  static fromJson(json: JsonMap): LiveBean {
+  static fromJson(json: LiveRoomJson | JsonMap): LiveBean {
     const r = new LiveBean() as unknown as Record<string, string | null>;
     for (const key of KEYS) r[fieldOf(key)] = read.text(json, key);
     return r as unknown as LiveBean;

@@ -1,3 +1,11 @@
+import type {
+  PeerExtraJson,
+  PeerFigureJson,
+  PeerProductDimensionJson,
+  PeerRankInfoJson,
+  PeerRankJson,
+  PeerShopDimensionJson,
+} from './answers/research';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // One entry of a peer rank list: a shop, or a product with its shop. The product's fields are
@@ -19,7 +27,7 @@ export class ShopDimension extends JsonRecord {
     return Object.assign(new ShopDimension(), fields);
   }
 
-  static fromJson(json: JsonMap): ShopDimension {
+  static fromJson(json: PeerShopDimensionJson | JsonMap): ShopDimension {
     return ShopDimension.create({
       isSelf: read.text(json, 'is_self'),
       shopId: read.text(json, 'shop_id'),
@@ -63,7 +71,7 @@ export class ProductDimension extends JsonRecord {
     return Object.assign(new ProductDimension(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductDimension {
+  static fromJson(json: PeerProductDimensionJson | JsonMap): ProductDimension {
     return ProductDimension.create({
       productDetailH5Url: read.textAsSent(json, 'product_detail_h5_url'),
       productId: read.textAsSent(json, 'product_id'),
@@ -97,7 +105,7 @@ export class PayAmt extends JsonRecord {
     return Object.assign(new PayAmt(), fields);
   }
 
-  static fromJson(json: JsonMap): PayAmt {
+  static fromJson(json: PeerFigureJson | JsonMap): PayAmt {
     return PayAmt.create({ unit: read.text(json, 'unit'), value: read.text(json, 'value') });
   }
 
@@ -113,7 +121,7 @@ export class RankInfo extends JsonRecord {
   isFirstOnRank: string | null = null;
   rankNo: string | null = null;
 
-  static fromJson(json: JsonMap): RankInfo {
+  static fromJson(json: PeerRankInfoJson | JsonMap): RankInfo {
     return Object.assign(new RankInfo(), {
       isFirstOnRank: read.text(json, 'is_first_on_rank'),
       rankNo: read.text(json, 'rank_no'),
@@ -128,7 +136,7 @@ export class RankInfo extends JsonRecord {
 export class Extra extends JsonRecord {
   isSelf: string | null = null;
 
-  static fromJson(json: JsonMap): Extra {
+  static fromJson(json: PeerExtraJson | JsonMap): Extra {
     return Object.assign(new Extra(), { isSelf: read.text(json, 'is_self') });
   }
 
@@ -150,7 +158,7 @@ export class PeerBean extends JsonRecord {
     return Object.assign(new PeerBean(), fields);
   }
 
-  static fromJson(json: JsonMap): PeerBean {
+  static fromJson(json: PeerRankJson | JsonMap): PeerBean {
     return PeerBean.create({
       shopDimension: read.record(json, 'shop_dimension', ShopDimension.fromJson),
       saleProductCnt: read.record(json, 'sale_product_cnt', PayAmt.fromJson),

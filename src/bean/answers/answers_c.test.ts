@@ -46,6 +46,11 @@ const SIDES = [
   'server/order_delivery_data.ts',
   'server/routes/size_table.ts',
   'server/routes/shop_diagnosis.ts',
+  'src/bean/live_bean.ts',
+  'src/bean/cate_rank_bean.ts',
+  'src/bean/peer_shop_bean.ts',
+  'server/world/lives.ts',
+  'server/routes/rankings.ts',
 ];
 
 const K_ROWS = ['server/research_rows.ts', 'src/bean/product_k_list_beans.ts'];
@@ -282,5 +287,23 @@ describeRenames('the research answers, typed on both sides', SIDES, [
     'research.ts',
     'avg_score_txt?: string;',
     ['server/routes/shop_diagnosis.ts', 'src/bean/diagnosis_status_result_bean.ts'],
+  ],
+  [
+    'a live room of the hot live list',
+    'research.ts',
+    'live_room_time_range_gmv: string;',
+    ['server/world/lives.ts', 'src/bean/live_bean.ts'],
+  ],
+  [
+    'a category of the category ranking',
+    'research.ts',
+    'store_num: string;',
+    ['server/rank_data.ts', 'src/bean/cate_rank_bean.ts'],
+  ],
+  [
+    "a row of a shop's peer ranking",
+    'research.ts',
+    'rank_no?: string | number;',
+    ['src/bean/peer_shop_bean.ts'],
   ],
 ]);

@@ -863,3 +863,97 @@ export interface DiagnosisResultJson {
   product_doing?: Record<string, unknown>[];
   activity_doing?: Record<string, unknown>[];
 }
+
+/** A live room of the hot live list, every figure as shown. */
+export interface LiveRoomJson {
+  industry_id: number;
+  first_category_id: number;
+  author_nick_name: string;
+  author_img: string;
+  author_level: string;
+  live_room_id: string;
+  live_room_img: string;
+  live_room_name: string;
+  /** "1" on air. */
+  status: string;
+  status_txt: string;
+  /** "HH:mm". */
+  live_room_start_time: string;
+  /** Empty while on air. */
+  live_room_end_time: string;
+  live_room_hour: string;
+  live_room_minute: string;
+  live_room_viewer_nums: string;
+  live_room_max_viewer_num: string;
+  live_room_total_sale_num: string;
+  live_room_total_gmv: string;
+  /** The takings within the range asked: "1.2w". */
+  live_room_time_range_gmv: string;
+}
+
+/** A third-level category of the category ranking, with its figures as shown. */
+export interface CateRankJson {
+  first_id: number;
+  second_id: number;
+  third_id: number;
+  cat_name: string;
+  date: string;
+  store_num: string;
+  item_num: string;
+  add_sell_num: string;
+  first_cname: string;
+  third_cname: string;
+}
+
+/** The shop of a peer ranking's row. */
+export interface PeerShopDimensionJson {
+  is_self?: string | number;
+  shop_id?: string | number;
+  shop_logo?: string | number;
+  shop_name?: string | number;
+  shop_official_account_id?: string | number;
+  shop_official_account_logo?: string | number;
+  shop_official_account_name?: string | number;
+  shop_official_account_short_id?: string | number;
+  shop_official_account_url_list?: string[];
+  shop_schema_url?: string | number;
+}
+
+/** The product of a peer ranking's row. */
+export interface PeerProductDimensionJson {
+  product_detail_h5_url?: string;
+  product_id?: string;
+  product_img_url?: string;
+  product_leaf_category_id?: number;
+  product_name?: string;
+  product_price_bin?: string;
+  product_url_list?: string[];
+}
+
+/** A figure of a peer ranking's row, as a range or a value. */
+export interface PeerFigureJson {
+  unit?: string | number;
+  value?: string | number;
+}
+
+/** Where a peer ranking's row stands. */
+export interface PeerRankInfoJson {
+  is_first_on_rank?: string | number;
+  rank_no?: string | number;
+}
+
+/** What else a peer ranking's row tells. */
+export interface PeerExtraJson {
+  is_self?: string | number;
+}
+
+/** A row of a shop's peer ranking: a shop or a product with its figures. */
+export interface PeerRankJson {
+  shop_dimension?: PeerShopDimensionJson;
+  sale_product_cnt?: PeerFigureJson;
+  rank_info?: PeerRankInfoJson;
+  pay_amt?: PeerFigureJson[];
+  extra?: PeerExtraJson;
+  product_dimension?: PeerProductDimensionJson;
+  product_click_cnt?: PeerFigureJson[];
+}
