@@ -2,7 +2,12 @@
 // results, the favourites of every kind and the browse history. Favourites and history entries
 // can be removed; each stand-in keeps its own lists.
 
-import type { ProductSameJson, SearchPlatformJson } from '../../src/bean/answers/research';
+import type {
+  PagedListJson,
+  ProductSameJson,
+  SearchPlatformJson,
+  ViewLogJson,
+} from '../../src/bean/answers/research';
 import type { FastifyRequest } from 'fastify';
 import { chinaStamp, daysAgo } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap, type RouteContext } from '../context';
@@ -34,7 +39,7 @@ interface SearchState {
   fixture: SearchFixture;
   collects: JsonMap[];
   nextCollect: number;
-  views: Map<number, JsonMap[]>;
+  views: Map<number, ViewLogJson[]>;
   nextView: number;
 }
 
@@ -87,7 +92,7 @@ export function searchResults(
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-function productView(id: number, p: Product, at: string): JsonMap {
+function productView(id: number, p: Product, at: string): ViewLogJson {
   return {
     id,
     r_id: p.goods_id,
@@ -99,11 +104,11 @@ function productView(id: number, p: Product, at: string): JsonMap {
   };
 }
 
-function shopView(id: number, s: Shop, figure: string | null): JsonMap {
+function shopView(id: number, s: Shop, figure: string | null): ViewLogJson {
   return {
     id,
     r_id: String(s.shop_id),
-    shop_logo: s.shop_logo,
+    shop_logo: typeof s.shop_logo === 'string' ? s.shop_logo : undefined,
     shop_name: s.shop_name,
     add_sell_num: figure,
   };
@@ -113,7 +118,7 @@ function shopView(id: number, s: Shop, figure: string | null): JsonMap {
  * The history a demo account starts with: market products and researched shops it opened on
  * the days before, newest first. Goods out of season are what nobody browses for now.
  */
-function viewLogs(now: number = Date.now()): Map<number, JsonMap[]> {
+function viewLogs(now: number = Date.now()): Map<number, ViewLogJson[]> {
   const products = marketProducts()
     .filter((p) => inSeason(p.goods_name, now))
     .slice(0, 12)
@@ -123,14 +128,14 @@ function viewLogs(now: number = Date.now()): Map<number, JsonMap[]> {
   const shops = researchShops()
     .slice(0, 5)
     .map((s, i) => shopView(7200 + i, s, i === 2 ? null : String(s.add_sell_num ?? 860 + i * 91)));
-  return new Map<number, JsonMap[]>([
+  return new Map<number, ViewLogJson[]>([
     [1, products],
     [2, shops],
   ]);
 }
 
 /** Puts an opened product (type 1) or shop (type 2) at the top of the history, once. */
-function recordView(ctx: RouteContext, type: 1 | 2, rId: string, row: (id: number) => JsonMap): void {
+function recordView(ctx: RouteContext, type: 1 | 2, rId: string, row: (id: number) => ViewLogJson): void {
   const s = stateOf(ctx);
   const rows = (s.views.get(type) ?? []).filter((r) => String(r.r_id) !== rId);
   s.views.set(type, [row(s.nextView++), ...rows]);
@@ -213,7 +218,7 @@ export default defineRoutes({
     app.get(USER_VIEW_LOGS, async (req) => {
       ctx.requireAccount(req);
       const rows = stateOf(ctx).views.get(Number(queryText(req.query, 'type'))) ?? [];
-      return ok(pageOf(rows, req.query));
+      return ok<PagedListJson<ViewLogJson>>(pageOf(rows, req.query));
     });
 
     app.post(USER_VIEW_LOGS_DEL, async (req) => {

@@ -37,6 +37,7 @@ import type {
   ProductPreviewJson,
   ProductSameJson,
   ProductDetailKJson,
+  ProductItemJson,
   ProductMediaJson,
   ShopCoreKJson,
   ShopDay30KJson,
@@ -52,6 +53,7 @@ import type {
   TopSuppliersJson,
   UserProductInfoJson,
   UserShopJson,
+  ViewLogJson,
   VideoKJson,
 } from '@/bean/answers/research';
 import type { JsonMap } from '@/bean/json';
@@ -257,7 +259,7 @@ export const getPeerRankList = pages<PeerRankJson[]>(
 // ---- products
 
 /** Products, by page. */
-export const getGoodsList = pages(paths.GOODS_GET_LIST);
+export const getGoodsList = pages<PagedListJson<ProductItemJson>>(paths.GOODS_GET_LIST);
 
 /** A product's detail; "?time=" keeps any cache from answering. */
 export function getGoodsInfo(query: { goods_id: string; goods_tag?: string }): Promise<ProductDetailJson> {
@@ -491,7 +493,7 @@ export function getUserShopDetail(query: ShopIdQuery): Promise<UserShopJson> {
 // ---- browse history
 
 /** Browsed products (type 1) or shops (type 2), by page. */
-export const getViewLogs = pages(paths.USER_VIEW_LOGS);
+export const getViewLogs = pages<PagedListJson<ViewLogJson>>(paths.USER_VIEW_LOGS);
 
 /** Deletes browse entries of one type. */
 export async function deleteViewLogs(body: { type: 1 | 2; id: unknown[] }): Promise<void> {

@@ -1,3 +1,4 @@
+import type { ProductItemJson } from './answers/research';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** A row of the standard product list; every field held as text, an absent key as null. */
@@ -24,7 +25,7 @@ export class ProductItemBean extends JsonRecord {
     return Object.assign(new ProductItemBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductItemBean {
+  static fromJson(json: ProductItemJson | JsonMap): ProductItemBean {
     return ProductItemBean.create({
       addSellNumFee: read.text(json, 'add_sell_num_fee'),
       image: read.text(json, 'image'),

@@ -51,6 +51,8 @@ const SIDES = [
   'src/bean/peer_shop_bean.ts',
   'server/world/lives.ts',
   'server/routes/rankings.ts',
+  'src/views/home/history/history_bean.ts',
+  'src/bean/product_item_bean.ts',
 ];
 
 const K_ROWS = ['server/research_rows.ts', 'src/bean/product_k_list_beans.ts'];
@@ -305,5 +307,17 @@ describeRenames('the research answers, typed on both sides', SIDES, [
     'research.ts',
     'rank_no?: string | number;',
     ['src/bean/peer_shop_bean.ts'],
+  ],
+  [
+    'an entry of the browse history',
+    'research.ts',
+    'r_id: string;\n  image?: string;',
+    ['server/routes/product_search.ts', 'src/views/home/history/history_bean.ts'],
+  ],
+  [
+    'a product of the goods list',
+    'research.ts',
+    'sale_num_30day?: string | number;',
+    ['src/bean/product_item_bean.ts'],
   ],
 ]);

@@ -957,3 +957,42 @@ export interface PeerRankJson {
   product_dimension?: PeerProductDimensionJson;
   product_click_cnt?: PeerFigureJson[];
 }
+
+/** An entry of the browse history: a product (type 1) or a shop (type 2) opened. */
+export interface ViewLogJson {
+  id: number;
+  /** The product's or the shop's id. */
+  r_id: string;
+  image?: string;
+  goods_name?: string;
+  /** As shown: "￥19.90". */
+  goods_price?: string;
+  add_sell_num?: string | null;
+  shop_logo?: string;
+  shop_name?: string;
+  report_date?: string;
+  created_at?: string;
+  created_time?: string;
+  total_sell_price?: string;
+}
+
+/** A product of the goods list. */
+export interface ProductItemJson {
+  add_sell_num_fee?: string | number;
+  image?: string | number;
+  goods_name?: string | number;
+  category_id?: string | number;
+  goods_price?: string | number;
+  add_sell_num?: string | number;
+  third_cid?: string | number;
+  product_id?: string | number;
+  second_cid?: string | number;
+  first_cid?: string | number;
+  fourth_cid?: string | number;
+  sell_num?: string | number;
+  goods_id?: string | number;
+  collect_id?: string | number;
+  sale_num_30day?: string | number;
+  visit_num_30day?: string | number;
+  total_sell_num?: string | number;
+}

@@ -1,3 +1,4 @@
+import type { ViewLogJson } from '@/bean/answers/research';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One entry of the browse history: a product or a shop whose detail the user viewed. */
@@ -15,7 +16,7 @@ export class HistoryBean extends JsonRecord {
   shopName: string | null = null;
   totalSellPrice: string | null = null;
 
-  static fromJson(json: JsonMap): HistoryBean {
+  static fromJson(json: ViewLogJson | JsonMap): HistoryBean {
     return Object.assign(new HistoryBean(), {
       id: read.text(json, 'id'),
       rId: read.text(json, 'r_id'),
