@@ -1,6 +1,8 @@
 // The hot products the benchmark's hot list shows: plain data, read by the stand-in's stub
 // under Node.
 
+import type { ProductDetailJson } from '../../src/bean/answers/research';
+
 const NAMES = [
   '冰丝阔腿裤',
   '便携小风扇',
@@ -15,7 +17,7 @@ const SHOPS = ['鹿鸣服饰旗舰店', '青禾家居专营店', '小满母婴�
 
 export const HOT_BOOM_PATH = '/api/recommend/getBoomList';
 
-export function hotProduct(i: number) {
+export function hotProduct(i: number): ProductDetailJson {
   return {
     id: 50000 + i,
     goods_id: String(3624090000000 + i),

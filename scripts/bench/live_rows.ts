@@ -1,12 +1,29 @@
 // The live broadcasts the benchmark's provider-2 live list shows: plain data, read by the
 // stand-in's stub under Node.
 
+import type { LiveKJson } from '../../src/bean/answers/research';
+
+/** The keys a live row of the list shows. */
+type ShownLive = Pick<
+  LiveKJson,
+  | 'title'
+  | 'cover'
+  | 'pub_time'
+  | 'finish_time'
+  | 'watch_user_count'
+  | 'gmv'
+  | 'price_str'
+  | 'nick_name'
+  | 'fans_count'
+  | 'avatar'
+>;
+
 const TITLES = ['冰丝阔腿裤专场', '夏日清凉穿搭', '宝妈福利日', '新品首发', '清仓特卖'];
 const AUTHORS = ['小杨哥的好物分享', '蜜桃酱穿搭日记', '阿乐家居生活馆', '周周爱美食'];
 
 export const LIVE_LIST_PATH = '/api/v3/goods/getLive';
 
-export function liveRow(i: number) {
+export function liveRow(i: number): ShownLive {
   const start = 1_766_000_000 - i * 3_600;
   return {
     title: `${TITLES[i % TITLES.length]} 第${i + 1}场`,

@@ -53,6 +53,9 @@ const SIDES = [
   'server/routes/rankings.ts',
   'src/views/home/history/history_bean.ts',
   'src/bean/product_item_bean.ts',
+  'scripts/bench/hot_rows.ts',
+  'scripts/bench/cate_rank_rows.ts',
+  'scripts/bench/live_rows.ts',
 ];
 
 const K_ROWS = ['server/research_rows.ts', 'src/bean/product_k_list_beans.ts'];
@@ -209,7 +212,7 @@ describeRenames('the research answers, typed on both sides', SIDES, [
     'a hot item of the hot sales',
     'research.ts',
     'show_price?: string | number;',
-    ['server/routes/tiktok_rankings.ts', 'src/bean/product_detail_bean.ts'],
+    ['scripts/bench/hot_rows.ts', 'server/routes/tiktok_rankings.ts', 'src/bean/product_detail_bean.ts'],
   ],
   [
     "a category of a shop's peers",
@@ -300,7 +303,7 @@ describeRenames('the research answers, typed on both sides', SIDES, [
     'a category of the category ranking',
     'research.ts',
     'store_num: string;',
-    ['server/rank_data.ts', 'src/bean/cate_rank_bean.ts'],
+    ['scripts/bench/cate_rank_rows.ts', 'server/rank_data.ts', 'src/bean/cate_rank_bean.ts'],
   ],
   [
     "a row of a shop's peer ranking",
@@ -319,5 +322,17 @@ describeRenames('the research answers, typed on both sides', SIDES, [
     'research.ts',
     'sale_num_30day?: string | number;',
     ['src/bean/product_item_bean.ts'],
+  ],
+  [
+    'a product of the hot and ranked lists',
+    'research.ts',
+    'add_sell_num_fee?: string;',
+    ['scripts/bench/hot_rows.ts', 'server/routes/goods_detail.ts', 'src/bean/product_detail_bean.ts'],
+  ],
+  [
+    "a live broadcast a researched product's list shows",
+    'research.ts',
+    'watch_user_count: string;',
+    ['scripts/bench/live_rows.ts', 'server/research_rows.ts', 'src/bean/product_k_list_beans.ts'],
   ],
 ]);
