@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
@@ -19,6 +19,9 @@ const options: ts.CompilerOptions = {
   types: ['node'],
 };
 
+// Parsed once for every case of a run: only the renamed answers' file differs between programs.
+const parsed = new Map<string, ts.SourceFile>();
+
 /** The files of `sides` with type errors, with the source of the answers' file `answers` replaced by `text`. */
 function filesWithErrors(sides: string[], answers: string, text: string): string[] {
   const path = join(ROOT, answers);
@@ -26,17 +29,25 @@ function filesWithErrors(sides: string[], answers: string, text: string): string
   const read = host.readFile.bind(host);
   host.readFile = (f) => (resolve(f) === path ? text : read(f));
   const getSource = host.getSourceFile.bind(host);
-  host.getSourceFile = (f, lang, onError, fresh) =>
-    resolve(f) === path ? ts.createSourceFile(f, text, lang) : getSource(f, lang, onError, fresh);
+  host.getSourceFile = (f, lang, onError, fresh) => {
+    if (resolve(f) === path) return ts.createSourceFile(f, text, lang);
+    let file = parsed.get(f);
+    if (!file) {
+      file = getSource(f, lang, onError, fresh);
+      if (file) parsed.set(f, file);
+    }
+    return file;
+  };
   const program = ts.createProgram(
     sides.map((s) => join(ROOT, s)),
     options,
     host,
   );
-  const files = program
-    .getSemanticDiagnostics()
-    .map((d) => (d.file ? relative(ROOT, d.file.fileName) : '(global)'))
-    .filter((f) => sides.includes(f));
+  // only the sides are asked: the checker then checks what they reach, not the whole program
+  const files = sides.filter((s) => {
+    const file = program.getSourceFile(join(ROOT, s));
+    return file !== undefined && program.getSemanticDiagnostics(file).length > 0;
+  });
   return [...new Set(files)].sort();
 }
 
