@@ -4,6 +4,7 @@
 // the app's own choice. Colours the product's look fixes (greys, the price red, the badge) are
 // kept and reported, not failed.
 
+import { writeFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
@@ -21,7 +22,10 @@ import {
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-/** Rules that fail the audit: a missing name or text alternative, zoom turned off. */
+/**
+ * Rules that fail the audit: a missing name or text alternative, zoom turned off, a target too
+ * small, controls inside controls, scrollers the keyboard cannot reach, lists and their items.
+ */
 const MUST_PASS = new Set([
   'image-alt',
   'input-image-alt',
@@ -43,6 +47,19 @@ const MUST_PASS = new Set([
   'meta-viewport',
   'meta-viewport-large',
   'target-size',
+  // the structure a reader and the keyboard go by
+  'nested-interactive',
+  'scrollable-region-focusable',
+  'aria-required-children',
+  'aria-required-parent',
+  'aria-allowed-attr',
+  'aria-hidden-focus',
+  'aria-required-attr',
+  'aria-roles',
+  'aria-valid-attr',
+  'aria-valid-attr-value',
+  'list',
+  'listitem',
 ]);
 
 /** Text colours the product's look fixes, on the grounds it fixes them on. */
@@ -60,11 +77,22 @@ interface Finding {
   rule: string;
   html: string;
   colours?: string;
+  impact?: string;
 }
 
 function colours(summary: string | undefined): string | undefined {
   const m = /foreground color: (#[0-9a-f]{6}), background color: (#[0-9a-f]{6})/.exec(summary ?? '');
   return m ? `${m[1]} on ${m[2]}` : undefined;
+}
+
+function perRule(found: Finding[]): Record<string, { nodes: number; places: string[] }> {
+  const rules: Record<string, { nodes: number; places: string[] }> = {};
+  for (const f of found) {
+    const r = (rules[f.rule] ??= { nodes: 0, places: [] });
+    r.nodes++;
+    if (!r.places.includes(f.where)) r.places.push(f.where);
+  }
+  return rules;
 }
 
 async function audit(page: Page, where: string, found: Finding[]): Promise<void> {
@@ -75,7 +103,13 @@ async function audit(page: Page, where: string, found: Finding[]): Promise<void>
     .analyze();
   for (const v of result.violations)
     for (const n of v.nodes)
-      found.push({ where, rule: v.id, html: n.html.slice(0, 120), colours: colours(n.failureSummary) });
+      found.push({
+        where,
+        rule: v.id,
+        html: n.html.slice(0, 120),
+        colours: colours(n.failureSummary),
+        impact: v.impact ?? undefined,
+      });
 }
 
 test('the tabs and the pages opened from them name their pictures and controls, allow zoom and read clearly', async ({
@@ -133,6 +167,11 @@ test('the tabs and the pages opened from them name their pictures and controls, 
   test
     .info()
     .annotations.push({ type: 'kept colours', description: `${kept.length} texts in the fixed look` });
+  // the findings per rule, nodes and places, beside the run's other output
+  writeFileSync(
+    test.info().outputPath('axe_findings.json'),
+    JSON.stringify({ perRule: perRule(found), found }, null, 1),
+  );
   expect(failing.map((f) => `${f.where} ${f.rule}${f.colours ? ` ${f.colours}` : ''}: ${f.html}`)).toEqual(
     [],
   );

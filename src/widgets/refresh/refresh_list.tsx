@@ -54,6 +54,8 @@ interface RefreshListOwnProps {
   onRetry?: () => void;
   style?: CSSProperties;
   className?: string;
+  /** What the list holds, for a reader; the scroller takes the keyboard either way. */
+  label?: string;
   children?: ReactNode;
 }
 
@@ -249,6 +251,7 @@ const RefreshListView = observer(function RefreshListView({
   onRetry,
   style,
   className,
+  label,
   children,
 }: RefreshListOwnProps & { controller: RefreshController }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -336,6 +339,9 @@ const RefreshListView = observer(function RefreshListView({
     <div
       ref={attach}
       className={className}
+      tabIndex={0}
+      role={label ? 'region' : undefined}
+      aria-label={label}
       onTouchStart={arm}
       onWheel={arm}
       onPointerDown={arm}
