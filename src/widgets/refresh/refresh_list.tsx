@@ -54,8 +54,6 @@ interface RefreshListOwnProps {
   onRetry?: () => void;
   style?: CSSProperties;
   className?: string;
-  /** What the list holds, for a reader; the scroller takes the keyboard either way. */
-  label?: string;
   children?: ReactNode;
 }
 
@@ -251,7 +249,6 @@ const RefreshListView = observer(function RefreshListView({
   onRetry,
   style,
   className,
-  label,
   children,
 }: RefreshListOwnProps & { controller: RefreshController }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -339,9 +336,8 @@ const RefreshListView = observer(function RefreshListView({
     <div
       ref={attach}
       className={className}
+      // the keyboard scrolls the list even where its rows take no focus
       tabIndex={0}
-      role={label ? 'region' : undefined}
-      aria-label={label}
       onTouchStart={arm}
       onWheel={arm}
       onPointerDown={arm}
