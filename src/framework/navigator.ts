@@ -71,12 +71,16 @@ export interface NavOptions {
 
 export interface DialogOptions {
   name?: string;
+  /** The dialog's name for a reader: its title. */
+  label?: string;
   barrierDismissible?: boolean;
   barrierColor?: string;
 }
 
 export interface BottomSheetOptions {
   name?: string;
+  /** The sheet's name for a reader: its title. */
+  label?: string;
   isDismissible?: boolean;
   barrierColor?: string;
   background?: string;
@@ -101,6 +105,7 @@ export type PopGuard = () => boolean | Promise<boolean>;
 
 export interface PopupStyle {
   dismissible: boolean;
+  label?: string;
   barrierColor: string;
   background: string;
   radius: string;
@@ -309,6 +314,7 @@ export class Navigator {
       {},
       {
         dismissible: opts.barrierDismissible ?? true,
+        label: opts.label,
         barrierColor: opts.barrierColor ?? DEFAULT_BARRIER,
         background: 'transparent',
         radius: '0',
@@ -326,6 +332,7 @@ export class Navigator {
       {},
       {
         dismissible: opts.isDismissible ?? true,
+        label: opts.label,
         barrierColor: opts.barrierColor ?? DEFAULT_BARRIER,
         background: opts.background ?? DEFAULT_SHEET_BACKGROUND,
         radius: opts.radius ?? DEFAULT_SHEET_RADIUS,

@@ -226,6 +226,36 @@ describe('popups', () => {
     expect([second.style.background, second.style.borderTopRightRadius]).toEqual(['black', '4px']);
   });
 
+  it('a popup is named by its label, takes the focus as it opens and hands it back as it closes', () => {
+    mount();
+    const opener = screen.getByRole('button', { name: 'a 0' });
+    opener.focus();
+    act(() => void Get.dialog(() => <p>sure?</p>, { label: '确认删除' }));
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '确认删除' }));
+    act(() => Get.back());
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['a field of the popup keeps the focus it took', () => <input aria-label="验证码" autoFocus />, '验证码'],
+    ['a sheet without a field takes it itself', () => <p>sheet</p>, '选择'],
+  ])('%s', (_case, view, focused) => {
+    mount();
+    act(() => void Get.bottomSheet(view, { label: '选择' }));
+    expect(document.activeElement?.getAttribute('aria-label')).toBe(focused);
+  });
+
+  it('hands the focus back to no field, which would bring the keyboard up again', () => {
+    mount();
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    act(() => void Get.dialog(() => <p>sure?</p>));
+    expect(document.activeElement).not.toBe(field);
+    act(() => Get.back());
+    expect(document.activeElement).not.toBe(field);
+    field.remove();
+  });
+
   it('a page pushed from a popup hides both the popup and the page under it', async () => {
     mount();
     act(() => void Get.dialog(() => <p>d</p>, { name: 'D' }));

@@ -185,7 +185,9 @@ class EntryBoundary extends Component<BoundaryProps, { failure: { error: unknown
   override render(): ReactNode {
     const { failure } = this.state;
     if (!failure) return this.props.children;
-    return this.props.failedView?.({ entry: this.props.entry, error: failure.error, retry: this.#retry }) ?? null;
+    return (
+      this.props.failedView?.({ entry: this.props.entry, error: failure.error, retry: this.#retry }) ?? null
+    );
   }
 }
 
@@ -225,10 +227,41 @@ function useScrollKeeper(root: RefObject<HTMLDivElement | null>, visible: boolea
   }, [root]);
 }
 
+/**
+ * A popup takes the focus as it opens, unless something in it (a field) took it already, and
+ * hands it back to where it was when it closes, so that a reader and the keyboard go with it;
+ * never back to a field, which would bring the phone's keyboard up again.
+ */
+function useFocusInside(): RefObject<HTMLDivElement | null> {
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = body.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, []);
+  // a layout effect's cleanup runs while the popup is still in the document
+  const before = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    before.current = document.activeElement;
+    const el = body.current;
+    return () => {
+      const back = before.current;
+      const lost = !document.activeElement || document.activeElement === document.body;
+      if (!(back instanceof HTMLElement) || !back.isConnected || isField(back)) return;
+      if (lost || el?.contains(document.activeElement)) back.focus({ preventScroll: true });
+    };
+  }, []);
+  return body;
+}
+
+function isField(el: HTMLElement): boolean {
+  return el.isContentEditable || el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+}
+
 function Popup({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
   const style = entry.popup!;
   const sheet = entry.kind === 'sheet';
   const dismiss = style.dismissible ? () => appNavigator.close(entry) : undefined;
+  const body = useFocusInside();
   return (
     <div style={sheet ? sheetFrameStyle : dialogFrameStyle}>
       <div
@@ -236,25 +269,26 @@ function Popup({ entry, children }: { entry: RouteEntry; children: ReactNode }) 
         style={{ ...barrierStyle, background: style.barrierColor }}
         onClick={dismiss}
       />
-      {sheet ? (
-        <div
-          className="nav-sheet-body"
-          role="dialog"
-          aria-modal="true"
-          style={{
-            ...sheetBodyStyle,
-            background: style.background,
-            borderTopLeftRadius: style.radius,
-            borderTopRightRadius: style.radius,
-          }}
-        >
-          {children}
-        </div>
-      ) : (
-        <div className="nav-dialog-body" role="dialog" aria-modal="true" style={dialogBodyStyle}>
-          {children}
-        </div>
-      )}
+      <div
+        ref={body}
+        className={sheet ? 'nav-sheet-body' : 'nav-dialog-body'}
+        role="dialog"
+        aria-modal="true"
+        aria-label={style.label}
+        tabIndex={-1}
+        style={
+          sheet
+            ? {
+                ...sheetBodyStyle,
+                background: style.background,
+                borderTopLeftRadius: style.radius,
+                borderTopRightRadius: style.radius,
+              }
+            : dialogBodyStyle
+        }
+      >
+        {children}
+      </div>
     </div>
   );
 }
@@ -307,7 +341,13 @@ const dialogFrameStyle: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-const dialogBodyStyle: CSSProperties = { position: 'relative', maxWidth: '100%', maxHeight: '100%' };
+// the body takes the focus only to hand it on: no ring of its own
+const dialogBodyStyle: CSSProperties = {
+  position: 'relative',
+  maxWidth: '100%',
+  maxHeight: '100%',
+  outline: 'none',
+};
 const sheetFrameStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -322,4 +362,5 @@ const sheetBodyStyle: CSSProperties = {
   overflowY: 'auto',
   paddingBottom: 'env(safe-area-inset-bottom)',
   boxSizing: 'border-box',
+  outline: 'none',
 };

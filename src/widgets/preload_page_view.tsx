@@ -80,6 +80,7 @@ export function PreloadPageView({
     <div
       ref={view}
       className="preload-page-view"
+      tabIndex={0}
       onScroll={onScroll}
       style={{
         display: 'flex',

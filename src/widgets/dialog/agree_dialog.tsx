@@ -109,7 +109,7 @@ export function AgreeDialog({ global }: { global: Global }) {
             {APP_NAME}数据隐私政策
           </div>
           <div style={{ height: 16, flexShrink: 0 }} />
-          <div className="agree-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className="agree-body" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <p style={body}>
               {`感谢您信任并使用${APP_NAME}App。我们非常重视您的个人信息和隐私保护，依据最新法律要求，我们更新了`}
               <Link text="《隐私政策》" onTap={privacy} />
@@ -158,7 +158,10 @@ export async function askPrivacyConsent(
   await new Promise((r) => setTimeout(r, delayMs));
   for (;;) {
     if (Get.stack.length === 0) return false;
-    const agreed = await Get.dialog<boolean>(() => <AgreeDialog global={global} />, { name: 'AgreeDialog' });
+    const agreed = await Get.dialog<boolean>(() => <AgreeDialog global={global} />, {
+      name: 'AgreeDialog',
+      label: `${APP_NAME}数据隐私政策`,
+    });
     if (agreed === true) break;
   }
   Cache.agree = true;

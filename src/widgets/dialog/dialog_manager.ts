@@ -14,6 +14,8 @@ export interface DialogConfig {
   barrierDismissible: boolean;
   /** Reported to analytics as the dialog's route; "DialogManager" when not given. */
   name?: string;
+  /** The dialog's name for a reader: its title. */
+  label?: string;
   /**
    * Asked when the entry's turn comes: false drops it unshown, as the page it belongs to has
    * left the screen meanwhile. Without it the entry always shows.
@@ -109,6 +111,7 @@ export class DialogManager {
         return DialogUtils.show(key, entry.name ?? 'DialogManager', {
           barrierDismissible: entry.barrierDismissible,
           useSafeArea: true,
+          label: entry.label,
         });
       })
       .catch((e: unknown) => {

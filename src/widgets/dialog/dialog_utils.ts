@@ -35,6 +35,8 @@ const SHEET_MAX_HEIGHT = 'calc(100vh * 9 / 16)';
 export type ViewBuilder = () => ReactNode;
 
 export interface ShowOptions {
+  /** The dialog's name for a reader: its title. */
+  label?: string;
   /** A tap outside closes the dialog; true by default. */
   barrierDismissible?: boolean;
   /** Keeps the dialog inside the screen's safe area; true by default. */
@@ -173,8 +175,13 @@ const agreementsAsked = new Map<string, Promise<boolean>>();
 export const DialogUtils = {
   /** Opens the view as a dialog named `name`; completes with its result when it closes. */
   show<T = unknown>(view: ViewBuilder, name: string, opts: ShowOptions = {}): Promise<T | undefined> {
-    const { barrierDismissible = true, useSafeArea = true, barrierColor } = opts;
-    return Get.dialog<T>(useSafeArea ? safeArea(view) : view, { name, barrierDismissible, barrierColor });
+    const { barrierDismissible = true, useSafeArea = true, barrierColor, label } = opts;
+    return Get.dialog<T>(useSafeArea ? safeArea(view) : view, {
+      name,
+      label,
+      barrierDismissible,
+      barrierColor,
+    });
   },
 
   /** Opens the view as a bottom sheet named `name`; completes with its result when it closes. */

@@ -52,6 +52,7 @@ export class OperationPopup {
         onShow: report,
         barrierDismissible: true,
         name: 'NormalDialog',
+        label: bean.name ?? '活动',
         wanted: this.shown,
       };
     }
@@ -80,6 +81,7 @@ export class OperationPopup {
         onShow: report,
         barrierDismissible: false,
         name: 'UserIdentityDialog',
+        label: '选择身份',
         wanted: this.shown,
       };
     }

@@ -31,7 +31,12 @@ export function CategoryColumnsView({
   return (
     <div style={{ display: 'flex', height: '100%', width: '100%' }}>
       {([0, 1, 2] as const).slice(0, count).map((col) => (
-        <div key={col} className="cate-column" style={{ flex: flexes[col], minWidth: 0, overflowY: 'auto' }}>
+        <div
+          key={col}
+          className="cate-column"
+          tabIndex={0}
+          style={{ flex: flexes[col], minWidth: 0, overflowY: 'auto' }}
+        >
           {col === 0 && first && (
             <Observer>
               {() =>

@@ -336,6 +336,8 @@ const RefreshListView = observer(function RefreshListView({
     <div
       ref={attach}
       className={className}
+      // the keyboard scrolls the list even where its rows take no focus
+      tabIndex={0}
       onTouchStart={arm}
       onWheel={arm}
       onPointerDown={arm}

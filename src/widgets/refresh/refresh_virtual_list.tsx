@@ -20,6 +20,8 @@ export interface RefreshVirtualListProps<T> extends Omit<RefreshListProps, 'chil
   overscan?: number;
   /** The list's scroll position, for a page that moves it; the list's own otherwise. */
   scrollController?: ScrollController;
+  /** The rows are the list's items themselves (role="listitem"). */
+  rowsAreItems?: boolean;
 }
 
 export function RefreshVirtualList<T>({
@@ -31,6 +33,7 @@ export function RefreshVirtualList<T>({
   padding,
   overscan = 3,
   scrollController,
+  rowsAreItems,
   ...list
 }: RefreshVirtualListProps<T>) {
   const [own] = useState(() => new ScrollController());
@@ -46,6 +49,7 @@ export function RefreshVirtualList<T>({
           overscan={overscan}
           rowKey={(i) => itemKey(items[i], i)}
           renderRow={(i) => renderItem(items[i], i)}
+          rowsAreItems={rowsAreItems}
         />
       </div>
     </RefreshList>

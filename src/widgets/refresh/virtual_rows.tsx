@@ -24,6 +24,8 @@ export interface VirtualRowsProps {
   /** Rows drawn beyond the screen at each end. */
   overscan?: number;
   className?: string;
+  /** The rows are the list's items themselves (role="listitem"); otherwise each row's box is one. */
+  rowsAreItems?: boolean;
 }
 
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
@@ -45,6 +47,7 @@ export function VirtualRows({
   renderRow,
   overscan = 6,
   className,
+  rowsAreItems = false,
 }: VirtualRowsProps) {
   const box = useRef<HTMLDivElement>(null);
   // where the rows start inside the scrolling element
@@ -85,6 +88,9 @@ export function VirtualRows({
         <div
           key={item.key}
           data-index={item.index}
+          role={rowsAreItems ? undefined : 'listitem'}
+          aria-setsize={rowsAreItems ? undefined : count}
+          aria-posinset={rowsAreItems ? undefined : item.index + 1}
           ref={virtualizer.measureElement}
           style={{
             position: 'absolute',

@@ -146,6 +146,7 @@ export const MoveCarPage = observer(function MoveCarPage() {
           ) : (
             <div className="move-car-rows">
               <VirtualRows
+                rowsAreItems
                 count={list.length}
                 estimateSize={dp(96)}
                 gap={dp(8)}

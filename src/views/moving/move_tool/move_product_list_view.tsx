@@ -65,6 +65,7 @@ export const ProductListView = observer(function ProductListView({
   );
   const rows = hasRows && (
     <VirtualRows
+      rowsAreItems
       count={list.length}
       scrollController={logic.scrollController}
       estimateSize={dp(plain ? 180 : 190)}

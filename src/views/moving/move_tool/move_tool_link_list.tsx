@@ -35,6 +35,7 @@ export const LinkList = observer(function LinkList({
       >
         {list && list.length > 0 && (
           <VirtualRows
+            rowsAreItems
             count={list.length}
             scrollController={logic.scrollController}
             estimateSize={estimateSize}

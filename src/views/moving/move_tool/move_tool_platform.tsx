@@ -74,6 +74,9 @@ export function PlatformCard({ platforms }: { platforms: readonly MovePlatformBe
       </div>
       <div
         className="move-tool-platforms"
+        tabIndex={scrolls ? 0 : undefined}
+        role={scrolls ? 'region' : undefined}
+        aria-label={scrolls ? '支持平台' : undefined}
         data-scrolls={scrolls}
         style={{
           height: du(62),

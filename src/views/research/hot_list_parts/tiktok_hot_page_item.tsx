@@ -86,6 +86,7 @@ export const HotRows = observer(function HotRows({
     <div
       ref={(el) => logic.scrollController.attach(el)}
       className="hot-rows"
+      tabIndex={0}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
       <LoadView

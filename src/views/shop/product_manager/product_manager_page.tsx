@@ -36,6 +36,7 @@ const NormalList = observer(function NormalList({ list }: { list: OwnProductRows
   const rows = list.rows;
   return (
     <RefreshVirtualList
+      rowsAreItems
       rows={list.list}
       scrollController={scroll}
       className="product-manager-list"

@@ -157,6 +157,7 @@ export const SourceList = observer(function SourceList({ list }: { list: LinkedS
   const rows = list.rows;
   return (
     <RefreshVirtualList
+      rowsAreItems
       rows={list.list}
       onRefresh={() => list.onRefresh()}
       onLoading={() => list.onLoading()}

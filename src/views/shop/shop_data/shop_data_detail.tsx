@@ -91,7 +91,7 @@ const Table = observer(function Table({ logic }: { logic: ShopDataDetailLogic })
   const rows = [...logic.points].reverse();
   const cell = { flex: 1, textAlign: 'center' as const, fontSize: du(12) };
   return (
-    <div className="shop-data-table">
+    <div className="shop-data-table" role="table">
       <div
         style={{
           height: du(28),
@@ -120,8 +120,12 @@ const Table = observer(function Table({ logic }: { logic: ShopDataDetailLogic })
             color: Colors.text,
           }}
         >
-          <span style={cell}>{p.date}</span>
-          <span style={cell}>{tableValueText(p.value)}</span>
+          <span role="cell" style={cell}>
+            {p.date}
+          </span>
+          <span role="cell" style={cell}>
+            {tableValueText(p.value)}
+          </span>
         </div>
       ))}
     </div>

@@ -42,14 +42,11 @@ const BagCard = memo(function BagCard({
     />
   );
   return (
-    <div
-      className="product-bag-card"
-      data-bag={bag.id ?? ''}
-      role="button"
-      onClick={() => state.toDetail(bag)}
-    >
+    <div className="product-bag-card" data-bag={bag.id ?? ''} onClick={() => state.toDetail(bag)}>
       <div className="product-bag-head">
-        <div className="product-bag-name">{bag.name ?? ''}</div>
+        <div className="product-bag-name" role="button" tabIndex={0}>
+          {bag.name ?? ''}
+        </div>
         <div onClick={stopTap}>
           {first ? (
             <ClickGuideWidget

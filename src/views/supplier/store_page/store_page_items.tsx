@@ -75,6 +75,7 @@ function Pictures({ pictures }: { pictures: readonly string[] }) {
       <div
         className="store-pictures"
         data-scrolls=""
+        tabIndex={0}
         style={{ ...strip, overflowX: 'auto', scrollbarWidth: 'none' }}
       >
         {pictures.map((p, i) => (

@@ -19,7 +19,7 @@ export function ShopAdvantagePage() {
   const picture = logic.picture;
   return (
     <div className="shop-advantage-page" style={{ position: 'absolute', inset: 0, background: Colors.white }}>
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div tabIndex={0} style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         <img
           src={picture ?? ImgUtils.assetUrl(ADVANTAGE_PICTURE)}
           alt="绑定店铺的好处"

@@ -228,6 +228,7 @@ export const ProductTab = observer(function ProductTab({ logic }: { logic: Diagn
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <RefreshVirtualList
+        rowsAreItems
         rows={logic.listRows}
         onRefresh={() => logic.getProductList(true)}
         onLoading={() => logic.getProductList(false)}

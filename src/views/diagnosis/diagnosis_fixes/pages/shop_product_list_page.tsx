@@ -123,6 +123,7 @@ const ListFrame = observer(function ListFrame({
         {caption}
       </div>
       <RefreshVirtualList
+        rowsAreItems
         rows={logic.listRows}
         onRefresh={() => logic.getList(true)}
         onLoading={() => logic.getList(false)}

@@ -57,9 +57,11 @@ export function DiagnosisFloatButton() {
     startTimer();
   };
 
+  // the card's look is on its frame, so that the close mark sits beside the card's button, not in it
   return (
     <div
       data-expanded={expanded ? 'true' : 'false'}
+      onClick={onTap}
       style={{
         position: 'absolute',
         right: 0,
@@ -69,22 +71,25 @@ export function DiagnosisFloatButton() {
         transform: expanded ? 'none' : `translateX(${FOLDED_SHIFT * 100}%)`,
         transition: `transform ${SLIDE_MS}ms ease-out`,
         zIndex: 2,
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        paddingRight: du(8),
+        background: Colors.white,
+        borderRadius: `${du(28)} 0 0 ${du(28)}`,
+        boxShadow: '0 2px 12px rgba(6, 15, 99, 0.18)',
+        cursor: 'pointer',
       }}
     >
       <div
         role="button"
         tabIndex={0}
         aria-label="专人辅导开店"
-        onClick={onTap}
         style={{
           display: 'flex',
           alignItems: 'center',
           gap: du(6),
-          padding: `${du(6)} ${du(8)} ${du(6)} ${du(6)}`,
-          background: Colors.white,
-          borderRadius: `${du(28)} 0 0 ${du(28)}`,
-          boxShadow: '0 2px 12px rgba(6, 15, 99, 0.18)',
-          cursor: 'pointer',
+          padding: `${du(6)} 0 ${du(6)} ${du(6)}`,
         }}
       >
         {ImgUtils.loadAsset('diagnosis_float_button', { width: dp(40), height: dp(40) })}
@@ -92,26 +97,26 @@ export function DiagnosisFloatButton() {
           {'开店太难了，专人辅导开店\n'}
           <span style={{ color: Colors.link }}>点击了解 &gt;</span>
         </span>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={(e) => {
-            e.stopPropagation();
-            setLink(null);
-          }}
-          // a finger's room around the small mark, which stands where it did
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: du(6),
-            margin: du(-6),
-            lineHeight: 0,
-            cursor: 'pointer',
-          }}
-        >
-          <CircleClose size={dp(16)} />
-        </button>
       </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={(e) => {
+          e.stopPropagation();
+          setLink(null);
+        }}
+        // a finger's room around the small mark, which stands where it did
+        style={{
+          border: 'none',
+          background: 'none',
+          padding: du(6),
+          margin: du(-6),
+          lineHeight: 0,
+          cursor: 'pointer',
+        }}
+      >
+        <CircleClose size={dp(16)} />
+      </button>
     </div>
   );
 }

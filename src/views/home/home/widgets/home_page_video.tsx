@@ -128,6 +128,7 @@ function LiveCard({ live }: { live: LiveBean }) {
 const Row = ({ children }: { children: ReactNode }) => (
   <div
     data-scrolls="true"
+    tabIndex={0}
     style={{ display: 'flex', gap: du(10), overflowX: 'auto', height: '100%', padding: `0 ${du(15)}` }}
   >
     {children}

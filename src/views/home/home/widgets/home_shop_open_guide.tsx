@@ -224,8 +224,6 @@ const GuideCard = observer(function GuideCard({ logic }: { logic: HomeShopOpenGu
     <div style={{ position: 'relative', margin: `${du(12)} ${du(15)} 0` }}>
       <div
         ref={card}
-        role="button"
-        tabIndex={0}
         className="home-shop-open-guide-card"
         onClick={() => logic.onTapCard()}
         style={{
@@ -239,7 +237,11 @@ const GuideCard = observer(function GuideCard({ logic }: { logic: HomeShopOpenGu
           cursor: 'pointer',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', height: du(24), padding: `0 ${du(4)}` }}>
+        <div
+          role="button"
+          tabIndex={0}
+          style={{ display: 'flex', alignItems: 'center', height: du(24), padding: `0 ${du(4)}` }}
+        >
           <span style={{ flex: 1, fontSize: du(16), fontWeight: 600, color: Colors.text }}>开店指引</span>
           <span style={{ fontSize: du(12), color: Colors.text2 }}>查看更多 &gt;</span>
         </div>

@@ -61,8 +61,6 @@ const HomeAddReleaseBtn = observer(function HomeAddReleaseBtn({
 function SourceCard({ logic, product }: { logic: HomeSourceLogic; product: SourceProductBean }) {
   return (
     <div
-      role="button"
-      tabIndex={0}
       data-source-card={product.goodsId ?? ''}
       onClick={() => logic.toDetail(product)}
       style={{ width: du(120), height: du(187), flexShrink: 0, cursor: 'pointer' }}
@@ -79,6 +77,8 @@ function SourceCard({ logic, product }: { logic: HomeSourceLogic; product: Sourc
         )}
       </div>
       <div
+        role="button"
+        tabIndex={0}
         style={{
           marginTop: du(8),
           fontSize: du(14),

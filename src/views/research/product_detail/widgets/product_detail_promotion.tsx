@@ -160,6 +160,9 @@ export const ProductDetailPromotion = observer(function ProductDetailPromotion({
             相关视频
           </div>
           <div
+            tabIndex={0}
+            role="region"
+            aria-label="相关视频"
             style={{
               height: du(192),
               marginTop: du(8),

@@ -100,7 +100,7 @@ const UnSellResult = observer(function UnSellResult({ m }: { m: UnSellProductLog
         <Line />
         {groups.map(([label, list]) =>
           list.length === 0 ? null : (
-            <div key={label}>
+            <div key={label} role="list" aria-label={label}>
               <GroupLabel text={label} />
               {list.map((p) => (
                 <ProductClearItem
@@ -173,6 +173,7 @@ const GroupsCard = observer(function GroupsCard({
               <div
                 key={i}
                 className="similar-group"
+                role="list"
                 style={{
                   background: '#F7F8FC',
                   borderRadius: du(8),
