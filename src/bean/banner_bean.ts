@@ -1,3 +1,4 @@
+import type { BannerJson } from '@/bean/answers/links';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /**
@@ -27,7 +28,7 @@ export class BannerBean extends JsonRecord {
     return Object.assign(new BannerBean(), fields);
   }
 
-  static fromJson(json: JsonMap): BannerBean {
+  static fromJson(json: BannerJson | JsonMap): BannerBean {
     return BannerBean.create({
       id: read.text(json, 'id'),
       name: read.textAsSent(json, 'name'),
