@@ -10,6 +10,14 @@ const SIDES = [
   'server/routes/common.ts',
   'server/routes/popup.ts',
   'server/routes/help_and_introduce.ts',
+  'src/bean/supplier_info.ts',
+  'src/views/supplier/widgets/store_share_info.ts',
+  'server/supplier_home_data.ts',
+  'server/routes/supplier_apply.ts',
+  'server/routes/supplier_directory.ts',
+  'server/routes/supplier_store.ts',
+  'server/routes/supplier_goods.ts',
+  'server/routes/supplier_home.ts',
 ];
 
 describeRenames(
@@ -33,6 +41,36 @@ describeRenames(
       'links.ts',
       'video_url: string;',
       ['server/routes/help_and_introduce.ts', 'src/bean/introduce_bean.ts'],
+    ],
+    [
+      "a supplier's application",
+      'store_book.ts',
+      'apply_sn?: string | null;',
+      ['server/routes/supplier_apply.ts', 'src/bean/supplier_info.ts'],
+    ],
+    [
+      "a store's home page",
+      'store_book.ts',
+      'store_logo?: string;',
+      [
+        'server/routes/supplier_apply.ts',
+        'server/routes/supplier_directory.ts',
+        'server/routes/supplier_goods.ts',
+        'server/supplier_home_data.ts',
+        'src/bean/supplier_info.ts',
+        'src/views/supplier/widgets/store_share_info.ts',
+      ],
+    ],
+    [
+      'a store as its visitors see it',
+      'store_book.ts',
+      'collect_id?: number | null;',
+      [
+        'server/routes/supplier_apply.ts',
+        'server/routes/supplier_store.ts',
+        'server/supplier_home_data.ts',
+        'src/bean/supplier_info.ts',
+      ],
     ],
   ],
 );
