@@ -13,6 +13,7 @@ import type {
   BagProductJson,
   SourceSiteJson,
 } from '../../src/bean/answers/source';
+import type { SourceShopJson } from '../../src/bean/answers/source_shops';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { daysAgo } from '../clock';
@@ -207,22 +208,22 @@ export function findBagProduct(standIn: StandInState, productId: string): BagPro
   return null;
 }
 
-function sourceShops(account: Account): JsonMap[] {
+function sourceShops(account: Account): SourceShopJson[] {
   return account.shops
     .filter((s) => Array.isArray(s.providers) && s.providers.includes('open'))
-    .map((s) => ({
+    .map((s): SourceShopJson => ({
       id: Number(s.id) + 100_000,
       user_id: account.userId,
       client_shop_id: String(s.id),
-      shop_id: s.shop_id_str ?? String(s.shop_id),
-      shop_name: s.shop_name,
-      shop_logo: s.shop_logo,
+      shop_id: (s.shop_id_str as string | undefined) ?? String(s.shop_id),
+      shop_name: s.shop_name as string,
+      shop_logo: s.shop_logo as string,
       product_status: '1',
       erp_status: '1',
     }));
 }
 
-function requireShop(account: Account, shopId: string): JsonMap {
+function requireShop(account: Account, shopId: string): SourceShopJson {
   if (!shopId) throw new ServiceError(0, '请选择店铺');
   const shop = sourceShops(account).find((s) => String(s.shop_id) === shopId);
   if (!shop) throw new ServiceError(0, '店铺未授权');

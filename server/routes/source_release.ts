@@ -27,6 +27,7 @@ import {
 import { orderDataOf } from '../order_data';
 import { materialOf } from '../world/materials';
 import { sourceShopsOf } from '../source_shops';
+import type { SourceShopJson } from '../../src/bean/answers/source_shops';
 import { findBagProduct } from './source_bags';
 import { SOURCE_PRODUCT_COLLECT_DEL } from '../../src/api/paths/moving';
 import {
@@ -70,7 +71,7 @@ function requireProductChannel(m: unknown): void {
   if (field(m, 'channel') !== 'product') throw new ServiceError(0, '渠道参数有误');
 }
 
-function requireShop(ctx: RouteContext, account: Account, shopId: string): JsonMap {
+function requireShop(ctx: RouteContext, account: Account, shopId: string): SourceShopJson {
   const shop = sourceShopsOf(ctx, account).find((s) => field(s, 'shop_id') === shopId);
   if (!shop) throw new ServiceError(0, '店铺不存在或未授权货源代发');
   return shop;

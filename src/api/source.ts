@@ -1,4 +1,16 @@
 import type { BagDetailJson, BagPageJson, SourceReleasePageJson } from '@/bean/answers/source';
+import type {
+  ShopAuthLogJson,
+  ShopAuthResultJson,
+  SiteJson,
+  SourceAuthInfoJson,
+  SourceCategoryJson,
+  SourceMessagePageJson,
+  SourceOrderCountsJson,
+  SourceShopJson,
+  ThirdShopProfileJson,
+  WaitingOrderCountJson,
+} from '@/bean/answers/source_shops';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import * as P from './paths/source';
@@ -28,12 +40,16 @@ const post = <T = unknown>(path: string, data: unknown) => service().post<T>(pat
 // ---- bound shops and their authorisations ----
 
 /** The shops bound for the supply-source service, as received. */
-export function getAuthShops(): Promise<JsonRows> {
+export function getAuthShops(): Promise<SourceShopJson[] | null> {
   return get(P.SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST);
 }
 
 /** The bound shops, a page of them. */
-export function getShops(query: { page: number; page_size: number; channel: string }): Promise<JsonRows> {
+export function getShops(query: {
+  page: number;
+  page_size: number;
+  channel: string;
+}): Promise<SourceShopJson[] | null> {
   return get(P.SOURCE_DOUDIAN_SHOP_LIST, { ...query });
 }
 
@@ -43,22 +59,22 @@ export async function deleteShop(id: string | null): Promise<void> {
 }
 
 /** The authorisation log; one shop's entries with `client_shop_id`, else every shop's. */
-export function getShopAuthLog(query?: { client_shop_id: string }): Promise<JsonRows> {
+export function getShopAuthLog(query?: { client_shop_id: string }): Promise<ShopAuthLogJson[] | null> {
   return get(P.SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG, query && { ...query });
 }
 
 /** The shop's supply-source authorisation. */
-export function getAuthInfo(query: { shop_id: string; channel: string }): Promise<JsonAnswer> {
+export function getAuthInfo(query: { shop_id: string; channel: string }): Promise<SourceAuthInfoJson | null> {
   return get(P.SOURCE_DOUDIAN_AUTH_INFO, { ...query });
 }
 
 /** A shop's order authorisation. */
-export function getOAuthResult(query: { channel: string; shop_id: string }): Promise<JsonAnswer> {
+export function getOAuthResult(query: { channel: string; shop_id: string }): Promise<ShopAuthResultJson | null> {
   return get(P.DOUDIAN_OAUTH_GET_RESULT, { ...query });
 }
 
 /** The third-party profile of a shop by its client id (type, deposit). */
-export function getThirdShopProfile(query: { shop_id?: string | null }): Promise<JsonAnswer> {
+export function getThirdShopProfile(query: { shop_id?: string | null }): Promise<ThirdShopProfileJson | null> {
   return get(P.USER_THIRD_SHOP_PROFILE, { ...query });
 }
 
@@ -68,12 +84,12 @@ export function getThirdShopProfile(query: { shop_id?: string | null }): Promise
 export function getWaitingOrderCount(query: {
   shop_id: string;
   mission_sn: string | null;
-}): Promise<JsonAnswer> {
+}): Promise<WaitingOrderCountJson | null> {
   return get(P.DOUDIAN_ORDER_NUM, { ...query });
 }
 
 /** The counts of the shop's supply-source orders ("wait_ship_num", "shipped_num"). */
-export function getSourceOrderCounts(query: { shop_id: string }): Promise<JsonAnswer> {
+export function getSourceOrderCounts(query: { shop_id: string }): Promise<SourceOrderCountsJson | null> {
   return get(P.SOURCE_ORDER_STATUS_NUM, { ...query });
 }
 
@@ -85,12 +101,12 @@ export function getSourceInfo(query: { goods_id: string | null; channel: string 
 }
 
 /** The catalogue's categories under `pid`; the top level without one. */
-export function getCatalogueCategories(pid: string | null): Promise<JsonRows> {
+export function getCatalogueCategories(pid: string | null): Promise<SourceCategoryJson[] | null> {
   return get(P.SOURCE_V2_PRODUCT_CATEGORY_GET_ITEM, pid === null ? undefined : { pid });
 }
 
 /** The dispatch sites of the catalogue. */
-export function getSites(): Promise<JsonRows> {
+export function getSites(): Promise<SiteJson[] | null> {
   return get(P.SOURCE_COMMON_SITE_GET_LIST);
 }
 
@@ -111,7 +127,7 @@ export async function addCollect(body: CollectSourceBody): Promise<void> {
 }
 
 /** The supply-source messages, a page; the rows are under "list". */
-export function getMessages(query: PageQuery, cancelToken?: CancelToken): Promise<JsonAnswer> {
+export function getMessages(query: PageQuery, cancelToken?: CancelToken): Promise<SourceMessagePageJson | null> {
   return get(P.SOURCE_GET_SOURCE_MESSAGE, query, cancelToken);
 }
 
