@@ -13,6 +13,7 @@ import type {
   BagProductJson,
   SourceSiteJson,
 } from '../../src/bean/answers/source';
+import type { BagCategoryCheckJson, IssueConfigJson } from '../../src/bean/answers/source_edit';
 import type { SourceShopJson } from '../../src/bean/answers/source_shops';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -63,7 +64,7 @@ interface BagsState {
   bags: Bag[];
   sites: BagsFixture['sites'];
   /** account → shop id → configuration as last saved */
-  configs: Map<string, Map<string, JsonMap>>;
+  configs: Map<string, Map<string, IssueConfigJson>>;
   /** account + shop + bag → the category check made for it */
   checks: Map<string, CategoryCheck>;
   /** releases as received, in order */
@@ -237,7 +238,7 @@ function requireBag(s: BagsState, packageId: string): Bag {
 }
 
 /** A shop's configuration before the merchant saved one. */
-function defaultConfig(account: Account, shopId: string): JsonMap {
+function defaultConfig(account: Account, shopId: string): IssueConfigJson {
   return {
     id: 0,
     user_id: account.userId,
@@ -327,13 +328,14 @@ export default defineRoutes({
       const s = stateOf(ctx.state);
       const key = checkKey(req);
       const check = s.checks.get(key);
-      if (!check) return ok({ status: 'none', publish: '0', un_publish: '0' });
+      if (!check) return ok<BagCategoryCheckJson>({ status: 'none', publish: '0', un_publish: '0' });
       check.polls++;
       // the first answer after a new check finds it running, the next one finished
-      if (check.polls < 2) return ok({ status: 'doing', publish: '0', un_publish: '0' });
+      if (check.polls < 2)
+        return ok<BagCategoryCheckJson>({ status: 'doing', publish: '0', un_publish: '0' });
       const bag = requireBag(s, key.split(':')[2]);
       const blocked = bag.products.length > 10 ? 2 : 0;
-      return ok({
+      return ok<BagCategoryCheckJson>({
         status: 'done',
         publish: String(bag.products.length - blocked),
         un_publish: String(blocked),

@@ -5,12 +5,32 @@ import type {
   SiteJson,
   SourceAuthInfoJson,
   SourceCategoryJson,
+  SourceDetailJson,
   SourceMessagePageJson,
   SourceOrderCountsJson,
   SourceShopJson,
   ThirdShopProfileJson,
   WaitingOrderCountJson,
 } from '@/bean/answers/source_shops';
+import type {
+  AttrOptionJson,
+  BagCategoryCheckJson,
+  BagSourceDetailJson,
+  FreightTemplateJson,
+  IssueConfigJson,
+  MakeSkuJson,
+  SourceEditJson,
+  QuickReleaseConfigJson,
+  RecommendedCategoriesJson,
+  SaleServiceJson,
+  ShopCategoryJson,
+  SourceAttrJson,
+  SourcePicJson,
+  SourceQualityJson,
+  SpecAddedJson,
+  SpecGroupJson,
+  SpecValueJson,
+} from '@/bean/answers/source_edit';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import * as P from './paths/source';
@@ -22,8 +42,6 @@ import * as P from './paths/source';
 
 /** An object answer as received; null or another value when the service sent none. */
 export type JsonAnswer = JsonMap | null;
-/** A list answer as received: its rows are objects, unless the service sent no list. */
-export type JsonRows = JsonMap[] | null;
 
 /**
  * A page of a paged list; `page` is set by the list helper. The fields are the list's own,
@@ -69,12 +87,17 @@ export function getAuthInfo(query: { shop_id: string; channel: string }): Promis
 }
 
 /** A shop's order authorisation. */
-export function getOAuthResult(query: { channel: string; shop_id: string }): Promise<ShopAuthResultJson | null> {
+export function getOAuthResult(query: {
+  channel: string;
+  shop_id: string;
+}): Promise<ShopAuthResultJson | null> {
   return get(P.DOUDIAN_OAUTH_GET_RESULT, { ...query });
 }
 
 /** The third-party profile of a shop by its client id (type, deposit). */
-export function getThirdShopProfile(query: { shop_id?: string | null }): Promise<ThirdShopProfileJson | null> {
+export function getThirdShopProfile(query: {
+  shop_id?: string | null;
+}): Promise<ThirdShopProfileJson | null> {
   return get(P.USER_THIRD_SHOP_PROFILE, { ...query });
 }
 
@@ -96,7 +119,10 @@ export function getSourceOrderCounts(query: { shop_id: string }): Promise<Source
 // ---- the catalogue ----
 
 /** One supply source. */
-export function getSourceInfo(query: { goods_id: string | null; channel: string }): Promise<JsonAnswer> {
+export function getSourceInfo(query: {
+  goods_id: string | null;
+  channel: string;
+}): Promise<SourceDetailJson | null> {
   return get(P.SOURCE_V2_PRODUCT_INFO, { ...query });
 }
 
@@ -127,7 +153,10 @@ export async function addCollect(body: CollectSourceBody): Promise<void> {
 }
 
 /** The supply-source messages, a page; the rows are under "list". */
-export function getMessages(query: PageQuery, cancelToken?: CancelToken): Promise<SourceMessagePageJson | null> {
+export function getMessages(
+  query: PageQuery,
+  cancelToken?: CancelToken,
+): Promise<SourceMessagePageJson | null> {
   return get(P.SOURCE_GET_SOURCE_MESSAGE, query, cancelToken);
 }
 
@@ -158,7 +187,7 @@ export interface BagProductQuery {
 }
 
 /** One product as a bag offers it. */
-export function getBagProductInfo(query: BagProductQuery): Promise<JsonAnswer> {
+export function getBagProductInfo(query: BagProductQuery): Promise<BagSourceDetailJson | null> {
   return get(P.SOURCE_V2_PRODUCT_PACKAGE_PRODUCT_INFO, { ...query });
 }
 
@@ -189,7 +218,7 @@ export async function startBagCategoryCheck(body: BagShopBody): Promise<void> {
 }
 
 /** Where that check stands ("status", "publish", "un_publish"). */
-export function getBagCategoryCheck(body: BagShopBody): Promise<JsonAnswer> {
+export function getBagCategoryCheck(body: BagShopBody): Promise<BagCategoryCheckJson | null> {
   return post(P.SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT, body);
 }
 
@@ -284,7 +313,7 @@ export async function deleteNoCateReleases(body: { shop_id: string | null }): Pr
 // ---- release settings ----
 
 /** The shop's release configuration. */
-export function getIssueConfig(query: { shop_id: string | null }): Promise<JsonAnswer> {
+export function getIssueConfig(query: { shop_id: string | null }): Promise<IssueConfigJson | null> {
   return get(P.SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG, { ...query });
 }
 
@@ -294,7 +323,7 @@ export async function editIssueConfig(body: JsonMap): Promise<void> {
 }
 
 /** The shop's quick-release settings: an object once saved, an empty list before. */
-export function getQuickReleaseConfig(query: ShopChannel): Promise<JsonAnswer | unknown[]> {
+export function getQuickReleaseConfig(query: ShopChannel): Promise<QuickReleaseConfigJson | never[] | null> {
   return get(P.SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG, { ...query });
 }
 
@@ -316,7 +345,10 @@ export async function saveQuickReleaseConfig(body: QuickReleaseConfigBody): Prom
 // ---- editing a release-list product ----
 
 /** A release-list product as the editor takes it. */
-export function getProduct(query: { id: string | null }, cancelToken?: CancelToken): Promise<JsonAnswer> {
+export function getProduct(
+  query: { id: string | null },
+  cancelToken?: CancelToken,
+): Promise<SourceEditJson | null> {
   return get(P.SOURCE_QZT_PRODUCT_INFO, { ...query }, cancelToken);
 }
 
@@ -368,7 +400,7 @@ export function getMakeSku(query: {
   category_id: string | null;
   channel: string;
   product_id: string | null;
-}): Promise<JsonAnswer> {
+}): Promise<MakeSkuJson | null> {
   return get(P.SOURCE_V2_PRODUCT_MAKE_SKU, { ...query });
 }
 
@@ -376,7 +408,7 @@ export function getMakeSku(query: {
 export function getCategories(
   query: ShopChannel & { parent_id?: string | number | null },
   cancelToken?: CancelToken,
-): Promise<JsonRows> {
+): Promise<ShopCategoryJson[] | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_CATEGORY_LIST, { ...query }, cancelToken);
 }
 
@@ -385,7 +417,7 @@ export function getRecommendedCategories(query: {
   shop_id: string | null;
   product_name: string;
   channel: string;
-}): Promise<{ categoryDetails?: unknown[] } | null> {
+}): Promise<RecommendedCategoriesJson | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_CATEGORY_RECOMMEND_LIST, { ...query });
 }
 
@@ -393,7 +425,7 @@ export function getRecommendedCategories(query: {
 export function getCateProperties(
   query: { channel: string; shop_id: string | null; category_id: string | null | undefined },
   cancelToken?: CancelToken,
-): Promise<JsonRows> {
+): Promise<SourceAttrJson[] | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_CATE_PROPERTY_LIST, { ...query }, cancelToken);
 }
 
@@ -403,7 +435,7 @@ export function getBrands(query: {
   category_id: string | null;
   channel: string;
   query: string;
-}): Promise<JsonAnswer | JsonRows> {
+}): Promise<AttrOptionJson[] | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_BRAND_LIST, { ...query });
 }
 
@@ -426,7 +458,7 @@ export function getSpuList(body: SpuListBody): Promise<JsonAnswer> {
 export function getFreightTemplates(
   query: { page: number; page_size: number; shop_id: string | null },
   cancelToken?: CancelToken,
-): Promise<JsonRows> {
+): Promise<FreightTemplateJson[] | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_FREIGHT_TEMPLATE_LIST, { ...query }, cancelToken);
 }
 
@@ -434,7 +466,7 @@ export function getFreightTemplates(
 export function getSalesServices(
   query: { shop_id: string | null; cate_id: string | null | undefined },
   cancelToken?: CancelToken,
-): Promise<JsonRows> {
+): Promise<SaleServiceJson[] | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_SALES_SERVICE_LIST, { ...query }, cancelToken);
 }
 
@@ -447,7 +479,7 @@ export function getQualifications(
     category_id: string | null | undefined;
   },
   cancelToken?: CancelToken,
-): Promise<JsonRows> {
+): Promise<SourceQualityJson[] | null> {
   return get(P.SOURCE_QZT_PRODUCT_QUALIFICATION_LIST, { ...query }, cancelToken);
 }
 
@@ -465,7 +497,7 @@ export interface ProductImageBody {
 }
 
 /** Registers an uploaded picture with the product; answers the stored picture. */
-export function addProductImage(body: ProductImageBody): Promise<JsonAnswer> {
+export function addProductImage(body: ProductImageBody): Promise<SourcePicJson | null> {
   return post(P.SOURCE_QZT_PRODUCT_IMG_ADD, body);
 }
 
@@ -492,7 +524,9 @@ export async function editSkus(body: {
 type ProductRef = { shop_id: string | null; id: string | null; channel: string };
 
 /** Adds a spec group; the stored group is under "spec_data". */
-export function addSpec(body: ProductRef & { spec_name: string }): Promise<JsonAnswer> {
+export function addSpec(
+  body: ProductRef & { spec_name: string },
+): Promise<SpecAddedJson<SpecGroupJson> | null> {
   return post(P.SOURCE_QZT_PRODUCT_SPEC_ADD, body);
 }
 
@@ -502,7 +536,7 @@ export async function deleteSpec(body: ProductRef & { spec_id: string | null }):
 }
 
 /** Adds a spec value; the body is the value form's. The stored value is under "spec_data". */
-export function addSpecValue(body: JsonMap): Promise<JsonAnswer> {
+export function addSpecValue(body: JsonMap): Promise<SpecAddedJson<SpecValueJson> | null> {
   return post(P.SOURCE_QZT_PRODUCT_SPEC_VALUE_ADD, body);
 }
 

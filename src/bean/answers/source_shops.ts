@@ -160,3 +160,110 @@ export interface SourceMessagePageJson {
   total: number;
   unread_num: number;
 }
+
+/** A picture of a catalogue source: a main (type 1) or detail (type 2) picture. */
+export interface GoodsImageJson {
+  id: number | string;
+  goods_id: number | string;
+  type: number | string;
+  image_url: string;
+  name?: string;
+  width?: string | number;
+  height?: string | number;
+  thumb_url?: string;
+  created_at?: string;
+}
+
+/** An attribute of a catalogue source; its values joined by "-|-". */
+export interface GoodsAttributeJson {
+  id: number | string;
+  goods_id: number | string;
+  attr_id: number | string;
+  attr_name: string;
+  attr_value: string;
+  attr_text: string;
+  diy_type?: string;
+}
+
+/** A SKU of a catalogue source. */
+export interface SpecGoodsJson {
+  id: number | string;
+  goods_id: number | string;
+  key_code: string;
+  key_name: string;
+  /** Yuan. */
+  price: string;
+  cost_price: string;
+  store_count: number | string;
+  spec_img: string;
+  out_sku_id?: string;
+  created_at?: string;
+}
+
+/** A value of a catalogue source's spec group. */
+export interface SourceSpecItemJson {
+  id: number | string;
+  spec_id: number | string;
+  spec_code: string;
+  spec_value: string;
+  /** "" for none. */
+  spec_image: string;
+}
+
+/** A spec group of a catalogue source. */
+export interface SourceSpecGroupJson {
+  id: number | string;
+  goods_id: number | string;
+  spec_sn: string;
+  spec_name: string;
+  spec_item: SourceSpecItemJson[];
+}
+
+/** A catalogue source as its detail page takes it. */
+export interface SourceDetailJson {
+  id: number | string;
+  goods_id: number | string;
+  product_id: number | string;
+  goods_name: string;
+  image_url: string;
+  purveyor_sn?: string;
+  user_sn?: string;
+  goods_sn?: string;
+  keywords?: string;
+  /** Yuan. */
+  market_price?: string;
+  range_price?: string;
+  shop_price?: string;
+  brand_id?: number | string;
+  goods_remark?: string;
+  goods_weight?: string;
+  store_count?: number | string;
+  category_id?: number | string;
+  cate_path_txt?: string;
+  cate_id_first?: number | string;
+  cate_id_second?: number | string;
+  cate_id_third?: number | string;
+  cate_id_fourth?: number | string;
+  cate_id_fifth?: number | string;
+  is_draft?: number | string;
+  is_commit?: number | string;
+  is_on_sale?: number | string;
+  audit_status?: number | string;
+  goods_status?: number | string;
+  site_code?: string;
+  site_name?: string;
+  release_time?: string;
+  created_at?: string;
+  is_on_sale_txt?: string;
+  audit_status_txt?: string;
+  goods_status_txt?: string;
+  goods_attribute: GoodsAttributeJson[];
+  spec_goods: SpecGoodsJson[];
+  goods_images: GoodsImageJson[];
+  describe_images: GoodsImageJson[];
+  /** The spec groups by their number, or as a list in their order. */
+  specs: Record<string, SourceSpecGroupJson> | SourceSpecGroupJson[];
+  /** 1 when the user keeps it among the favourites. */
+  is_collect: number | string;
+  collect_id: number | string | null;
+}
