@@ -5,6 +5,7 @@
 import type { SourceReleaseJson } from '../src/bean/answers/source';
 import { loadFixture, type Account, type JsonMap, type RouteContext } from './context';
 import { chinaStamp } from './clock';
+import type { QuickReleaseConfigJson } from '../src/bean/answers/source_edit';
 
 interface SeedRow extends JsonMap {
   id: number;
@@ -17,7 +18,7 @@ interface SeedRow extends JsonMap {
 
 interface ReleaseFixture {
   rows: Record<string, SeedRow[]>;
-  configs: Record<string, JsonMap>;
+  configs: Record<string, QuickReleaseConfigJson>;
 }
 
 /** What a row is made of before the stand-in adds its shop and picture fields. */
@@ -61,7 +62,7 @@ export interface ReleaseSource {
 interface ReleaseData {
   fixture: ReleaseFixture;
   rows: Map<string, ReleaseRow[]>;
-  configs: Map<string, Map<string, JsonMap>>;
+  configs: Map<string, Map<string, QuickReleaseConfigJson>>;
   nextId: number;
 }
 
@@ -167,7 +168,11 @@ export function startRelease(row: ReleaseRow, commit: number): void {
 }
 
 /** The shop's saved quick-release settings, or null when it has none. */
-export function quickConfigOf(ctx: RouteContext, account: Account, shopId: string): JsonMap | null {
+export function quickConfigOf(
+  ctx: RouteContext,
+  account: Account,
+  shopId: string,
+): QuickReleaseConfigJson | null {
   const d = releaseDataOf(ctx);
   let mine = d.configs.get(account.userId);
   if (!mine) {
@@ -177,7 +182,12 @@ export function quickConfigOf(ctx: RouteContext, account: Account, shopId: strin
   return mine.get(shopId) ?? null;
 }
 
-export function saveQuickConfig(ctx: RouteContext, account: Account, shopId: string, config: JsonMap): void {
+export function saveQuickConfig(
+  ctx: RouteContext,
+  account: Account,
+  shopId: string,
+  config: QuickReleaseConfigJson,
+): void {
   quickConfigOf(ctx, account, shopId);
   releaseDataOf(ctx).configs.get(account.userId)!.set(shopId, config);
 }

@@ -2,6 +2,7 @@
 // under an id of its own, its "client_shop_id" being the bound shop's id. A shop the
 // merchant deletes from the supply-source service stays bound for everything else.
 
+import type { SourceShopJson } from '../src/bean/answers/source_shops';
 import type { Account, JsonMap, RouteContext } from './context';
 
 const deleted = new WeakMap<RouteContext, Map<string, Set<string>>>();
@@ -25,19 +26,19 @@ export function sourceShopId(shop: JsonMap): string {
   return String(Number(shop.id) + 100_000);
 }
 
-export function sourceShopsOf(ctx: RouteContext, account: Account): JsonMap[] {
+export function sourceShopsOf(ctx: RouteContext, account: Account): SourceShopJson[] {
   const gone = deletedOf(ctx, account);
   return account.shops
     .filter((s) => !gone.has(sourceShopId(s)))
-    .map((s) => {
+    .map((s): SourceShopJson => {
       const open = Array.isArray(s.providers) && s.providers.includes('open');
       return {
         id: Number(sourceShopId(s)),
         user_id: account.userId,
         client_shop_id: String(s.id),
-        shop_id: s.shop_id_str ?? String(s.shop_id),
-        shop_name: s.shop_name,
-        shop_logo: s.shop_logo,
+        shop_id: (s.shop_id_str as string | undefined) ?? String(s.shop_id),
+        shop_name: s.shop_name as string,
+        shop_logo: s.shop_logo as string,
         product_status: open ? '1' : '0',
         order_status: open ? '1' : '0',
         erp_status: open ? '1' : '0',

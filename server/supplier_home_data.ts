@@ -10,9 +10,10 @@ import type {
   StoreThirdJson,
   SupplierProductJson,
 } from '../src/bean/answers/supplier';
+import type { SupplierRecordJson } from '../src/bean/answers/store_book';
 import type { UserJson } from '../src/bean/answers/user';
 import { hash } from './images';
-import { loadFixture, type RouteContext, type JsonMap } from './context';
+import { loadFixture, type RouteContext } from './context';
 
 interface HomeFixture {
   albums: Record<string, string[]>;
@@ -20,16 +21,28 @@ interface HomeFixture {
   products: SupplierProductJson[];
 }
 
-interface DirectoryRow extends JsonMap {
+/** A store of the directory's fixture, the part of its record the directory lists. */
+interface DirectoryRow {
   store_id: number;
   supplier_id: number;
   user_id: number;
   category_id: number;
   city_text: string;
+  store_name: string;
+  store_logo: string;
+  main_product: string;
+  company_name: string;
+  company_address: string;
+  contact_mobile: string;
+  audit_status: number;
+  collect_num: number;
+  pictures?: string[];
+  store_images?: string[];
+  third_stores?: StoreThirdJson[];
 }
 
 export interface StoreBook {
-  stores: Map<string, JsonMap>;
+  stores: Map<string, SupplierRecordJson>;
   albums: Map<string, StorePictureJson[]>;
   third: Map<string, StoreThirdJson[]>;
   products: SupplierProductJson[];
@@ -49,12 +62,16 @@ function album(storeId: string, names: string[], firstId: number): StorePictureJ
 }
 
 function storeImages(row: DirectoryRow): string[] {
-  const own = (row.store_images as string[] | undefined) ?? [];
-  return own.length > 0 ? own : ((row.pictures as string[] | undefined) ?? []).slice(0, 3);
+  const own = row.store_images ?? [];
+  return own.length > 0 ? own : (row.pictures ?? []).slice(0, 3);
 }
 
 /** A directory row filled out to a full home-page record. */
-function directoryStore(ctx: RouteContext, row: DirectoryRow, categories: StoreCategoryJson[]): JsonMap {
+function directoryStore(
+  ctx: RouteContext,
+  row: DirectoryRow,
+  categories: StoreCategoryJson[],
+): SupplierRecordJson {
   const owner = ctx.state.accounts.get(String(row.user_id));
   const n = hash(`store${row.store_id}`);
   const cate = categories.find((c) => c.id === row.category_id);
@@ -93,14 +110,14 @@ export function storeBook(ctx: RouteContext): StoreBook {
   const directory = loadFixture<{ stores: DirectoryRow[]; categories: StoreCategoryJson[] }>(
     'supplier_directory',
   );
-  const stores = new Map<string, JsonMap>();
+  const stores = new Map<string, SupplierRecordJson>();
   const third = new Map<string, StoreThirdJson[]>();
   const albums = new Map<string, StorePictureJson[]>();
   let nextPictureId = 7001;
   for (const row of directory.stores) {
     stores.set(String(row.store_id), directoryStore(ctx, row, directory.categories));
-    third.set(String(row.store_id), (row.third_stores as StoreThirdJson[] | undefined) ?? []);
-    const pictures = (row.pictures as string[] | undefined) ?? [];
+    third.set(String(row.store_id), row.third_stores ?? []);
+    const pictures = row.pictures ?? [];
     albums.set(
       String(row.store_id),
       pictures.map((url): StorePictureJson => ({
@@ -112,7 +129,9 @@ export function storeBook(ctx: RouteContext): StoreBook {
       })),
     );
   }
-  for (const [id, store] of Object.entries(loadFixture<Record<string, JsonMap>>('supplier_stores')))
+  for (const [id, store] of Object.entries(
+    loadFixture<Record<string, SupplierRecordJson>>('supplier_stores'),
+  ))
     stores.set(id, store);
   for (const [id, list] of Object.entries(fixture.third)) third.set(id, list);
   for (const [id, names] of Object.entries(fixture.albums)) {

@@ -2,6 +2,8 @@
 // flags, the newest version and the login report.
 
 import type { AgreementsJson, VersionJson } from '../../src/bean/answers/common';
+import type { BannerJson } from '../../src/bean/answers/links';
+import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import {
@@ -12,10 +14,33 @@ import {
   LINK_GET_LINK,
 } from '../../src/api/paths/common';
 
+/** The keys of an operation link or identity tag the service answers. */
+export const BANNER_KEYS = [
+  'id',
+  'name',
+  'icon',
+  'url',
+  'type',
+  'extra',
+  'status',
+  'service_status',
+  'service_id',
+  'service_url',
+  'share_status',
+  'custom_btn_status',
+  'custom_btn_text',
+  'custom_btn_url',
+  'sub_tags',
+  'identify',
+  'describe',
+] as const;
+
+export const bannerAnswer = (b: BannerJson): BannerJson => answerKeys(b, BANNER_KEYS);
+
 export default defineRoutes({
   service(app, ctx) {
     const agreements = loadFixture<AgreementsJson>('agreements');
-    const links = loadFixture<JsonMap[]>('links');
+    const links = loadFixture<BannerJson[]>('links').map(bannerAnswer);
     const flags = loadFixture<JsonMap>('flags');
     const version = loadFixture<VersionJson>('version');
 

@@ -15,6 +15,9 @@ import {
 } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash, labelText } from '../images';
+import type { BannerJson, PopupJson } from '../../src/bean/answers/links';
+import { answerKeys } from '../answer_keys';
+import { bannerAnswer } from './common';
 import { COMMON_POPUP_DETAIL, COMMON_POPUP_LIST, COMMON_POPUP_RESPONSE } from '../../src/api/paths/common';
 
 /** A 270:337 poster with a title, drawn per name. */
@@ -82,26 +85,40 @@ function shownOf(ctx: RouteContext, account: Account): Map<number, string> {
   return shown;
 }
 
+const POPUP_KEYS = [
+  'id',
+  'name',
+  'status',
+  'sort',
+  'icon',
+  'url',
+  'type',
+  'created_at',
+  'scene',
+  'mode',
+  'frequency',
+] as const;
+
 export default defineRoutes({
   service(app, ctx) {
-    const { popups } = loadFixture<{ popups: JsonMap[] }>('popups');
-    const tags = loadFixture<JsonMap[]>('tags');
+    const popups = loadFixture<{ popups: PopupJson[] }>('popups').popups.map((p) =>
+      answerKeys(p, POPUP_KEYS),
+    );
+    const tags = loadFixture<BannerJson[]>('tags').map(bannerAnswer);
 
     const dueFor = (req: FastifyRequest) => {
       const account = ctx.account(req);
       if (!account) return () => true;
       const shown = shownOf(ctx, account);
       const today = serviceDay(Date.now());
-      return (p: JsonMap) => popupDue(p.frequency, shown.get(p.id as number), today);
+      return (p: PopupJson) => popupDue(p.frequency, shown.get(p.id), today);
     };
 
     app.get(COMMON_POPUP_LIST, async (req) => {
       const scene = queryText(req.query, 'scene');
       if (!scene) throw new ServiceError(0, '参数错误：scene');
       const due = dueFor(req);
-      return ok(
-        popups.filter((p) => Array.isArray(p.scene) && (p.scene as unknown[]).includes(scene) && due(p)),
-      );
+      return ok(popups.filter((p) => Array.isArray(p.scene) && p.scene.includes(scene) && due(p)));
     });
 
     app.get(COMMON_POPUP_DETAIL, async (req) => {

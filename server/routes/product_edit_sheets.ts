@@ -2,6 +2,8 @@
 // services allowed for a shop and category, and the sensitive-word lists of a release
 // configuration.
 
+import type { FreightTemplateJson, SaleServiceJson } from '../../src/bean/answers/source_edit';
+import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { MOVE_PRODUCT_SENSITIVE_WORDS_SET } from '../../src/api/paths/common';
@@ -14,6 +16,26 @@ import {
   SOURCE_DOUDIAN_PRODUCT_FREIGHT_TEMPLATE_LIST,
   SOURCE_DOUDIAN_PRODUCT_SALES_SERVICE_LIST,
 } from '../../src/api/paths/source';
+
+const FREIGHT_KEYS = [
+  'id',
+  'template_name',
+  'calculate_type',
+  'rule_type',
+  'product_province',
+  'product_city',
+  'product_province_name',
+  'product_city_name',
+  'transfer_type',
+  'fixed_amount',
+  'first_num',
+  'first_num_price',
+  'add_num',
+  'add_num_price',
+  'area',
+  'toutiao_id',
+  'update_time',
+] as const;
 
 const WORD_TYPES = new Set(['sensitive_words_title', 'sensitive_words_sku', 'sensitive_words_filter']);
 
@@ -36,14 +58,21 @@ function text(source: unknown, key: string): string {
 
 export default defineRoutes({
   service(app, ctx) {
-    const templates = loadFixture<JsonMap[]>('freight_templates');
-    const services = loadFixture<JsonMap[]>('sales_services');
+    const templates = loadFixture<FreightTemplateJson[]>('freight_templates');
+    const services = loadFixture<SaleServiceJson[]>('sales_services').map((s) =>
+      answerKeys(s, ['tag_code', 'tag_name']),
+    );
 
     // The service answers the templates as a bare list, at most one page of them.
     const freight = async (req: { query: unknown }) => {
       const shopId = text(req.query, 'shop_id');
       if (!shopId) throw new ServiceError(0, '请选择店铺');
-      return ok(pageOf(templates, req.query, 100).list.map((t) => ({ ...t, shop_id: shopId })));
+      return ok(
+        pageOf(templates, req.query, 100).list.map((t): FreightTemplateJson => ({
+          ...answerKeys(t, FREIGHT_KEYS),
+          shop_id: shopId,
+        })),
+      );
     };
     const sales = async (req: { query: unknown }) => {
       if (!text(req.query, 'shop_id')) throw new ServiceError(0, '请选择店铺');

@@ -1,6 +1,7 @@
 // Whether a bound Douyin shop has authorised the service: the shop's "providers" as the
 // fixtures hold them ("open" is the one the app needs).
 
+import type { ShopAuthResultJson } from '../../src/bean/answers/source_shops';
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { DOUDIAN_PRODUCT_OAUTH_RESULT } from '../../src/api/paths/shop';
@@ -16,12 +17,12 @@ export default defineRoutes({
       if (!id) throw new ServiceError(0, '参数错误：shop_id');
       const shop = account.shops.find((s) => String(s.shop_id) === id || String(s.id) === id);
       if (!shop) throw new ServiceError(0, '店铺不存在或未绑定');
-      return ok({
-        providers: Array.isArray(shop.providers) ? shop.providers : [],
+      return ok<ShopAuthResultJson>({
+        providers: Array.isArray(shop.providers) ? (shop.providers as string[]) : [],
         app_key: OPEN_APP_KEY,
         shop_id: String(shop.shop_id),
         shop_sn: `SN${String(shop.shop_id)}`,
-        shop_name: shop.shop_name ?? '',
+        shop_name: (shop.shop_name as string | undefined) ?? '',
       });
     });
   },

@@ -5,6 +5,20 @@
 // with the shop's order access and profile.
 
 import type { FastifyRequest } from 'fastify';
+import type {
+  ShopAuthLogJson,
+  ShopAuthResultJson,
+  SiteJson,
+  SourceAuthInfoJson,
+  SourceCategoryJson,
+  SourceMessageJson,
+  SourceMessagePageJson,
+  SourceOrderCountsJson,
+  SourceShopJson,
+  ThirdShopProfileJson,
+  WaitingOrderCountJson,
+} from '../../src/bean/answers/source_shops';
+import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { chinaStamp, DAY_MS, todayStart } from '../clock';
@@ -29,16 +43,41 @@ import {
 } from '../../src/api/paths/source';
 
 interface SourcesFixture {
-  categories: JsonMap[];
-  sites: JsonMap[];
+  categories: SourceCategoryJson[];
+  sites: SiteJson[];
   /** "days_ago" places a source's listing time relative to the day the stand-in answers. */
   sources: (JsonMap & { days_ago: number })[];
   /** "hours_ago" places a message's time. */
-  messages: (JsonMap & { hours_ago: number })[];
+  messages: (Omit<SourceMessageJson, 'created_at'> & { hours_ago: number })[];
   banners: Record<string, JsonMap[]>;
-  order_counts: Record<string, JsonMap>;
-  profiles: Record<string, JsonMap>;
+  order_counts: Record<string, SourceOrderCountsJson>;
+  profiles: Record<string, ThirdShopProfileJson>;
 }
+
+const SITE_KEYS = [
+  'id',
+  'site_id',
+  'site_name',
+  'site_code',
+  'main',
+  'image_url',
+  'refund_address',
+  'refund_name',
+  'refund_phone',
+  'is_search_same',
+  'order_time',
+  'create_time',
+  'update_time',
+  'kf_image_url',
+] as const;
+const CATEGORY_KEYS = ['id', 'name', 'dd_cid', 'parent_id', 'level', 'is_leaf', 'child_list'] as const;
+const MESSAGE_KEYS = ['id', 'title', 'content', 'content_desc', 'type', 'is_read'] as const;
+const PROFILE_KEYS = [
+  'shop_type',
+  'margin_amount',
+  'margin_subtitle_amount',
+  'margin_payable_standard',
+] as const;
 
 function field(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -97,7 +136,7 @@ function stateOf(ctx: RouteContext): SourceState {
 }
 
 /** The shop bound for the supply-source service whose Douyin "shop_id" the request names. */
-function sourceShop(ctx: RouteContext, account: Account, source: unknown): JsonMap {
+function sourceShop(ctx: RouteContext, account: Account, source: unknown): SourceShopJson {
   const id = field(source, 'shop_id');
   const shop = sourceShopsOf(ctx, account).find((s) => field(s, 'shop_id') === id);
   if (!shop) throw new ServiceError(0, '店铺不存在或未授权货源代发');
@@ -108,15 +147,15 @@ function sourceShop(ctx: RouteContext, account: Account, source: unknown): JsonM
  * The account's supply-source messages: they follow its shops' sourcing, so an account without
  * a bound shop has none, and an account made since has none sent before it was.
  */
-function messagesOf(s: SourceState, account: Account): JsonMap[] {
+function messagesOf(s: SourceState, account: Account): SourceMessageJson[] {
   if (account.shops.length === 0) return [];
   const read = s.read.get(account.userId) ?? new Set<string>();
   const since = account.createdAt ?? -Infinity;
   return s.fixture.messages
-    .map(({ hours_ago, ...m }): [JsonMap, number] => [m, Date.now() - hours_ago * 3_600_000])
+    .map((m): [typeof m, number] => [m, Date.now() - m.hours_ago * 3_600_000])
     .filter(([, sent]) => sent >= since)
     .map(([m, sent]) => ({
-      ...m,
+      ...answerKeys(m, MESSAGE_KEYS),
       is_read: read.has(String(m.id)) ? '1' : m.is_read,
       created_at: chinaStamp(sent),
     }));
@@ -127,13 +166,13 @@ export default defineRoutes({
     // The shops' authorisation history: nothing under way for the demo accounts.
     app.get(SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG, async (req) => {
       ctx.requireAccount(req);
-      return ok([]);
+      return ok<ShopAuthLogJson[]>([]);
     });
 
     app.get(SOURCE_DOUDIAN_AUTH_INFO, async (req) => {
       const account = ctx.requireAccount(req);
       sourceShop(ctx, account, req.query);
-      return ok({
+      return ok<SourceAuthInfoJson>({
         auth_id: `AUTH${field(req.query, 'shop_id')}`,
         status: '1',
         auth_success_time: '2026-03-02 10:12:40',
@@ -159,19 +198,25 @@ export default defineRoutes({
       return ok(pageOf(listed, q));
     });
 
-    app.get(SOURCE_COMMON_SITE_GET_LIST, async () => ok(stateOf(ctx).fixture.sites));
+    app.get(SOURCE_COMMON_SITE_GET_LIST, async () =>
+      ok(stateOf(ctx).fixture.sites.map((s) => answerKeys(s, SITE_KEYS))),
+    );
 
     app.get(SOURCE_V2_PRODUCT_CATEGORY_GET_ITEM, async (req) => {
       const pid = field(req.query, 'pid');
       const parent = pid === '' ? '0' : pid;
-      return ok(stateOf(ctx).fixture.categories.filter((c) => field(c, 'parent_id') === parent));
+      return ok(
+        stateOf(ctx)
+          .fixture.categories.filter((c) => field(c, 'parent_id') === parent)
+          .map((c) => answerKeys(c, CATEGORY_KEYS)),
+      );
     });
 
     app.get(SOURCE_GET_SOURCE_MESSAGE, async (req) => {
       const account = ctx.requireAccount(req);
       const all = messagesOf(stateOf(ctx), account);
       const unread = all.filter((m) => m.is_read !== '1').length;
-      return ok({ ...pageOf(all, req.query), unread_num: unread });
+      return ok<SourceMessagePageJson>({ ...pageOf(all, req.query), unread_num: unread });
     });
 
     app.post(SOURCE_MESSAGE_READ, async (req) => {
@@ -215,12 +260,12 @@ export default defineRoutes({
     app.get(DOUDIAN_OAUTH_GET_RESULT, async (req) => {
       const account = ctx.requireAccount(req);
       const shop = boundShop(account, req.query);
-      return ok({
-        providers: Array.isArray(shop.providers) ? shop.providers : [],
+      return ok<ShopAuthResultJson>({
+        providers: Array.isArray(shop.providers) ? (shop.providers as string[]) : [],
         app_key: 'qzt-erp',
         shop_id: field(shop, 'shop_id_str') || field(shop, 'shop_id'),
         shop_sn: `SN${field(shop, 'id')}`,
-        shop_name: shop.shop_name,
+        shop_name: shop.shop_name as string,
       });
     });
 
@@ -229,20 +274,26 @@ export default defineRoutes({
       const shop = boundShop(account, req.query);
       if (field(req.query, 'mission_sn') === '') throw new ServiceError(0, '同步任务不存在，请重新开启');
       const orders = orderDataOf(ctx).orders.get(String(shop.id)) ?? [];
-      return ok({ total: orders.filter((o) => o.status === '2').length });
+      return ok<WaitingOrderCountJson>({ total: orders.filter((o) => o.status === '2').length });
     });
 
     app.get(SOURCE_ORDER_STATUS_NUM, async (req) => {
       const account = ctx.requireAccount(req);
       const shop = boundShop(account, req.query);
-      return ok(stateOf(ctx).fixture.order_counts[String(shop.id)] ?? { wait_ship_num: 0, shipped_num: 0 });
+      const counts = stateOf(ctx).fixture.order_counts[String(shop.id)];
+      return ok<SourceOrderCountsJson>(
+        counts ? answerKeys(counts, ['wait_ship_num', 'shipped_num']) : { wait_ship_num: 0, shipped_num: 0 },
+      );
     });
 
     app.get(USER_THIRD_SHOP_PROFILE, async (req) => {
       const account = ctx.requireAccount(req);
       const shop = boundShop(account, req.query);
       const profile = stateOf(ctx).fixture.profiles[String(shop.id)] ?? {};
-      return ok({ ...profile, shop_name: shop.shop_name });
+      return ok<ThirdShopProfileJson>({
+        ...answerKeys(profile, PROFILE_KEYS),
+        shop_name: shop.shop_name as string,
+      });
     });
   },
 });

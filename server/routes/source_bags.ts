@@ -13,6 +13,8 @@ import type {
   BagProductJson,
   SourceSiteJson,
 } from '../../src/bean/answers/source';
+import type { BagCategoryCheckJson, IssueConfigJson } from '../../src/bean/answers/source_edit';
+import type { SourceShopJson } from '../../src/bean/answers/source_shops';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { daysAgo } from '../clock';
@@ -62,7 +64,7 @@ interface BagsState {
   bags: Bag[];
   sites: BagsFixture['sites'];
   /** account → shop id → configuration as last saved */
-  configs: Map<string, Map<string, JsonMap>>;
+  configs: Map<string, Map<string, IssueConfigJson>>;
   /** account + shop + bag → the category check made for it */
   checks: Map<string, CategoryCheck>;
   /** releases as received, in order */
@@ -207,22 +209,22 @@ export function findBagProduct(standIn: StandInState, productId: string): BagPro
   return null;
 }
 
-function sourceShops(account: Account): JsonMap[] {
+function sourceShops(account: Account): SourceShopJson[] {
   return account.shops
     .filter((s) => Array.isArray(s.providers) && s.providers.includes('open'))
-    .map((s) => ({
+    .map((s): SourceShopJson => ({
       id: Number(s.id) + 100_000,
       user_id: account.userId,
       client_shop_id: String(s.id),
-      shop_id: s.shop_id_str ?? String(s.shop_id),
-      shop_name: s.shop_name,
-      shop_logo: s.shop_logo,
+      shop_id: (s.shop_id_str as string | undefined) ?? String(s.shop_id),
+      shop_name: s.shop_name as string,
+      shop_logo: s.shop_logo as string,
       product_status: '1',
       erp_status: '1',
     }));
 }
 
-function requireShop(account: Account, shopId: string): JsonMap {
+function requireShop(account: Account, shopId: string): SourceShopJson {
   if (!shopId) throw new ServiceError(0, '请选择店铺');
   const shop = sourceShops(account).find((s) => String(s.shop_id) === shopId);
   if (!shop) throw new ServiceError(0, '店铺未授权');
@@ -236,7 +238,7 @@ function requireBag(s: BagsState, packageId: string): Bag {
 }
 
 /** A shop's configuration before the merchant saved one. */
-function defaultConfig(account: Account, shopId: string): JsonMap {
+function defaultConfig(account: Account, shopId: string): IssueConfigJson {
   return {
     id: 0,
     user_id: account.userId,
@@ -326,13 +328,14 @@ export default defineRoutes({
       const s = stateOf(ctx.state);
       const key = checkKey(req);
       const check = s.checks.get(key);
-      if (!check) return ok({ status: 'none', publish: '0', un_publish: '0' });
+      if (!check) return ok<BagCategoryCheckJson>({ status: 'none', publish: '0', un_publish: '0' });
       check.polls++;
       // the first answer after a new check finds it running, the next one finished
-      if (check.polls < 2) return ok({ status: 'doing', publish: '0', un_publish: '0' });
+      if (check.polls < 2)
+        return ok<BagCategoryCheckJson>({ status: 'doing', publish: '0', un_publish: '0' });
       const bag = requireBag(s, key.split(':')[2]);
       const blocked = bag.products.length > 10 ? 2 : 0;
-      return ok({
+      return ok<BagCategoryCheckJson>({
         status: 'done',
         publish: String(bag.products.length - blocked),
         un_publish: String(blocked),

@@ -14,9 +14,22 @@ import {
   SOURCE_DOUDIAN_PRODUCT_SPU_GET_LIST,
   SOURCE_QZT_PRODUCT_BATCH_EDIT,
 } from '../../src/api/paths/source';
+import type { AttrOptionJson } from '../../src/bean/answers/source_edit';
+import { answerKeys } from '../answer_keys';
+
+const OPTION_KEYS = [
+  'name',
+  'value',
+  'value_id',
+  'brand_id',
+  'name_cn',
+  'name_en',
+  'checked',
+  'sequence',
+] as const;
 
 interface Fixture {
-  brands: Record<string, JsonMap[]>;
+  brands: Record<string, AttrOptionJson[]>;
   spus: Record<string, { when: Record<string, string>; spu: JsonMap }[]>;
 }
 
@@ -99,14 +112,14 @@ export default defineRoutes({
       const q = text(req.query, 'query').trim().toLowerCase();
       const all = fixture.brands[text(req.query, 'category_id')] ?? fixture.brands.default;
       return ok(
-        structuredClone(
-          all.filter(
+        all
+          .filter(
             (b) =>
               !q ||
               text(b, 'name_cn').toLowerCase().includes(q) ||
               text(b, 'name_en').toLowerCase().includes(q),
-          ),
-        ),
+          )
+          .map((b) => answerKeys(b, OPTION_KEYS)),
       );
     });
 

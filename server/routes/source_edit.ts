@@ -5,6 +5,18 @@
 // its body and keeps what it sets.
 
 import type { FastifyRequest } from 'fastify';
+import type { SourceImgJson } from '../../src/bean/answers/source';
+import type {
+  CategoryDetailJson,
+  MakeSkuJson,
+  SourceEditJson,
+  RecommendedCategoriesJson,
+  ShopCategoryJson,
+  SourceAttrJson,
+  SourcePicJson,
+  SourceQualityJson,
+} from '../../src/bean/answers/source_edit';
+import { answerKeys } from '../answer_keys';
 import {
   defineRoutes,
   loadFixture,
@@ -39,14 +51,109 @@ interface CategoryRow {
 
 interface Fixture {
   product: JsonMap;
-  properties: Record<string, JsonMap[]>;
-  qualifications: Record<string, JsonMap[]>;
+  properties: Record<string, SourceAttrJson[]>;
+  qualifications: Record<string, SourceQualityJson[]>;
   rule: JsonMap;
   /** Categories whose rule is not the common one. */
   rules: Record<string, JsonMap>;
-  make_sku: Record<string, JsonMap>;
-  recommend: { keywords: string[]; list: JsonMap[] }[];
+  make_sku: Record<string, MakeSkuJson>;
+  recommend: { keywords: string[]; list: RecommendedCategoriesJson['categoryDetails'] }[];
 }
+
+/** The keys of the product the editor takes. */
+const EDIT_KEYS = [
+  'id',
+  'show_type',
+  'shop_id',
+  'channel',
+  'platform',
+  'product_id',
+  'dy_product_id',
+  'product_url',
+  'title',
+  'recommend_remark',
+  'discount_price',
+  'original_price',
+  'status',
+  'dy_show_status',
+  'dy_status',
+  'dy_check_status',
+  'dy_draft_status',
+  'dy_name',
+  'dy_img',
+  'dy_discount_price',
+  'dy_stock_num',
+  'store_product_price',
+  'store_send_area',
+  'store_send_province',
+  'store_send_city',
+  'store_send_town',
+  'store_send_street',
+  'store_product_status',
+  'standard_brand_id',
+  'cate_id',
+  'cate_name',
+  'cate_format',
+  'cate_format_value_modules',
+  'quality_map',
+  'pic',
+  'desc',
+  'describe',
+  'reason',
+  'reduce_type',
+  'freight_template_id',
+  'sales_service',
+  'total_buy_num',
+  'max_buy_num',
+  'min_buy_num',
+  'change_status',
+  'pre_issue_status',
+  'created_at',
+  'updated_at',
+  'deleted_at',
+  'format_list',
+  'spec_list',
+  'sku_price',
+  'weight_unit',
+  'weight_value',
+  'prop_item_json',
+  'pop_sku_json',
+] as const;
+
+const ATTR_KEYS = [
+  'category_id',
+  'cid',
+  'diy_type',
+  'important_type',
+  'multi_select_max',
+  'property_id',
+  'property_name',
+  'name',
+  'property_type',
+  'relation_id',
+  'required',
+  'sequence',
+  'status',
+  'type',
+  'value',
+  'options',
+  'measure_templates',
+  'measure_config',
+] as const;
+const QUALITY_KEYS = ['key', 'name', 'is_required', 'matchable_rule', 'text_list'] as const;
+const DETAIL_KEYS = [
+  'first_cid',
+  'first_cname',
+  'second_cid',
+  'second_cname',
+  'third_cid',
+  'third_cname',
+  'fourth_cid',
+  'fourth_cname',
+  'status',
+] as const;
+
+const detailAnswer = (d: CategoryDetailJson): CategoryDetailJson => answerKeys(d, DETAIL_KEYS);
 
 /** What the service keeps of a product being edited, and what the last save sent. */
 export interface Stored {
@@ -72,6 +179,14 @@ function copy<T>(v: T): T {
 
 function isMap(v: unknown): v is JsonMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The pictures a stored product keeps under a key: the ones the picture route answered (or the
+ * fixture's), kept as they were sent.
+ */
+function storedPictures(v: unknown): SourceImgJson[] {
+  return (Array.isArray(v) ? v.filter(isMap) : []) as unknown as SourceImgJson[];
 }
 
 /** The values of every spec group of a product. */
@@ -147,14 +262,21 @@ export default defineRoutes({
         throw new ServiceError(0, '店铺不存在或未授权货源代发');
     };
 
-    app.get(SOURCE_QZT_PRODUCT_INFO, async (req) => ok(copy(storedOf(req, text(req.query, 'id')).product)));
+    // the stored product is kept as the saves and the spec routes write it
+    app.get(SOURCE_QZT_PRODUCT_INFO, async (req) =>
+      ok(
+        answerKeys(copy(storedOf(req, text(req.query, 'id')).product) as Partial<SourceEditJson>, EDIT_KEYS),
+      ),
+    );
 
     app.get(SOURCE_DOUDIAN_PRODUCT_CATEGORY_LIST, async (req) => {
       requireShop(req, req.query);
       requireChannel(req.query);
       const parent = Number(text(req.query, 'parent_id') || 0);
       return ok(
-        categories.filter((c) => c.parent_id === parent).map((c) => ({ ...c, level: '', enable: 'true' })),
+        categories
+          .filter((c) => c.parent_id === parent)
+          .map((c): ShopCategoryJson => ({ ...c, level: '', enable: 'true' })),
       );
     });
 
@@ -164,13 +286,20 @@ export default defineRoutes({
       const name = text(req.query, 'product_name');
       if (!name) throw new ServiceError(0, '参数错误：product_name');
       const hits = fixture.recommend.filter((r) => r.keywords.some((k) => name.includes(k)));
-      return ok({ categoryDetails: copy(hits.flatMap((r) => r.list)) });
+      const entries = copy(hits.flatMap((r) => r.list));
+      return ok<RecommendedCategoriesJson>({
+        categoryDetails: entries.map((e) =>
+          e.category_detail ? { ...e, category_detail: detailAnswer(e.category_detail) } : e,
+        ),
+      });
     });
 
     app.get(SOURCE_DOUDIAN_PRODUCT_CATE_PROPERTY_LIST, async (req) => {
       requireShop(req, req.query);
       requireChannel(req.query);
-      return ok(copy(fixture.properties[text(req.query, 'category_id')] ?? []));
+      return ok(
+        copy(fixture.properties[text(req.query, 'category_id')] ?? []).map((p) => answerKeys(p, ATTR_KEYS)),
+      );
     });
 
     app.get(SOURCE_QZT_PRODUCT_QUALIFICATION_LIST, async (req) => {
@@ -178,10 +307,10 @@ export default defineRoutes({
       requireChannel(req.query);
       const stored = storedOf(req, text(req.query, 'id')).product;
       // the pictures uploaded for a qualification come back with it
-      const pics = Array.isArray(stored.quality_map) ? stored.quality_map.filter(isMap) : [];
+      const pics = storedPictures(stored.quality_map);
       return ok(
-        copy(fixture.qualifications[text(req.query, 'category_id')] ?? []).map((q) => ({
-          ...q,
+        copy(fixture.qualifications[text(req.query, 'category_id')] ?? []).map((q): SourceQualityJson => ({
+          ...answerKeys(q, QUALITY_KEYS),
           img_list: pics.filter((p) => text(p, 'quality_key') === text(q, 'key')),
         })),
       );
@@ -201,7 +330,7 @@ export default defineRoutes({
       const cate = byId.get(text(req.query, 'category_id'));
       if (!cate || cate.is_leaf !== 'true') throw new ServiceError(0, '请选择末级类目');
       const own = fixture.make_sku[String(cate.id)];
-      return ok(own ? { ...copy(own), product_id: text(req.query, 'product_id') } : null);
+      return ok<MakeSkuJson | null>(own ? { ...copy(own), product_id: text(req.query, 'product_id') } : null);
     });
 
     app.post(SOURCE_V2_QZT_PRODUCT_CATE_FORMAT_SAVE, async (req) => {
@@ -244,13 +373,14 @@ export default defineRoutes({
       const type = body.type;
       if (type !== 1 && type !== 2 && type !== 3 && type !== 4) throw new ServiceError(0, '参数错误：type');
       const id = s.nextPicture++;
-      const pic: JsonMap = {
+      // the ids and names as the request sent them
+      const pic: SourcePicJson = {
         id,
-        product_id: s.product.id,
-        spec_id: body.spec_id ?? null,
+        product_id: s.product.id as number,
+        spec_id: (body.spec_id as string | number | undefined) ?? null,
         type,
-        quality_key: body.quality_key ?? null,
-        quality_name: body.quality_name ?? null,
+        quality_key: (body.quality_key as string | undefined) ?? null,
+        quality_name: (body.quality_name as string | undefined) ?? null,
         media_type: 1,
         origin_img_url: url,
         dd_img_material_id: `m${id}`,

@@ -20,6 +20,7 @@ import {
   SOURCE_QZT_PRODUCT_SPEC_VALUE_DEL,
   SOURCE_QZT_PRODUCT_SPEC_VALUE_EDIT,
 } from '../../src/api/paths/source';
+import type { SpecAddedJson, SpecGroupJson, SpecValueJson } from '../../src/bean/answers/source_edit';
 
 interface Fixture {
   navigation: Record<string, Record<string, JsonMap>>;
@@ -142,17 +143,17 @@ export default defineRoutes({
       const groups = maps(product.spec_list);
       if (groups.some((g) => text(g, 'name') === name)) throw new ServiceError(0, `规格"${name}"已存在`);
       const id = nextId();
-      const group: JsonMap = {
+      const group: SpecGroupJson = {
         id,
-        product_id: product.id,
+        product_id: product.id as number,
         pid: 0,
         type: '1',
         code: String(id),
         name,
         spec_values: [],
       };
-      (product.spec_list as JsonMap[]).push(group);
-      return ok({ spec_data: structuredClone(group) });
+      (product.spec_list as unknown[]).push(group);
+      return ok<SpecAddedJson<SpecGroupJson>>({ spec_data: structuredClone(group) });
     });
 
     app.post(SOURCE_QZT_PRODUCT_SPEC_DEL, async (req) => {
@@ -177,10 +178,10 @@ export default defineRoutes({
       const values = maps(group.spec_values);
       if (values.some((v) => text(v, 'name') === name)) throw new ServiceError(0, `规格值"${name}"已存在`);
       const id = nextId();
-      const value: JsonMap = {
+      const value: SpecValueJson = {
         id,
-        product_id: product.id,
-        pid: group.id,
+        product_id: product.id as number,
+        pid: group.id as number,
         type: '1',
         code: String(id),
         name,
@@ -195,7 +196,7 @@ export default defineRoutes({
       };
       group.spec_values = [...values, value];
       rebuildSkus(product, nextId);
-      return ok({ spec_data: structuredClone(value) });
+      return ok<SpecAddedJson<SpecValueJson>>({ spec_data: structuredClone(value) });
     });
 
     app.post(SOURCE_QZT_PRODUCT_SPEC_VALUE_EDIT, async (req) => {

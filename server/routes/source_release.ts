@@ -27,6 +27,14 @@ import {
 import { orderDataOf } from '../order_data';
 import { materialOf } from '../world/materials';
 import { sourceShopsOf } from '../source_shops';
+import type { BagSourceDetailJson, QuickReleaseConfigJson } from '../../src/bean/answers/source_edit';
+import type {
+  GoodsImageJson,
+  SourceDetailJson,
+  SourceShopJson,
+  SourceSpecGroupJson,
+} from '../../src/bean/answers/source_shops';
+import { answerKeys } from '../answer_keys';
 import { findBagProduct } from './source_bags';
 import { SOURCE_PRODUCT_COLLECT_DEL } from '../../src/api/paths/moving';
 import {
@@ -70,7 +78,7 @@ function requireProductChannel(m: unknown): void {
   if (field(m, 'channel') !== 'product') throw new ServiceError(0, '渠道参数有误');
 }
 
-function requireShop(ctx: RouteContext, account: Account, shopId: string): JsonMap {
+function requireShop(ctx: RouteContext, account: Account, shopId: string): SourceShopJson {
   const shop = sourceShopsOf(ctx, account).find((s) => field(s, 'shop_id') === shopId);
   if (!shop) throw new ServiceError(0, '店铺不存在或未授权货源代发');
   return shop;
@@ -90,17 +98,43 @@ function rowView(ctx: RouteContext, account: Account, row: ReleaseRow): SourceRe
 }
 
 /** The detail answer of a catalogue source: pictures, attributes, SKUs and spec groups. */
-function sourceDetail(source: JsonMap, collected: boolean): JsonMap {
+/** The catalogue's keys a source's detail passes on. */
+const CATALOGUE_KEYS = [
+  'goods_id',
+  'purveyor_sn',
+  'user_sn',
+  'goods_sn',
+  'goods_name',
+  'image_url',
+  'market_price',
+  'shop_price',
+  'range_price',
+  'store_count',
+  'is_on_sale',
+  'audit_status',
+  'goods_status',
+  'cate_id_first',
+  'cate_id_second',
+  'cate_id_third',
+  'cate_id_fourth',
+  'cate_id_fifth',
+  'cate_path_txt',
+  'category_id',
+  'site_code',
+  'site_name',
+] as const;
+
+function sourceDetail(source: JsonMap, collected: boolean): SourceDetailJson {
   const id = field(source, 'goods_id');
   const name = field(source, 'goods_name');
   const short = name.slice(0, 4);
-  const images = [1, 2, 3].map((n) => ({
+  const images = [1, 2, 3].map((n): GoodsImageJson => ({
     id: Number(id) * 10 + n,
     goods_id: id,
     type: 1,
-    image_url: n === 1 ? source.image_url : pic(`src${id}_${n}`, `${short}${n}`),
+    image_url: n === 1 ? field(source, 'image_url') : pic(`src${id}_${n}`, `${short}${n}`),
   }));
-  const describe = [1, 2].map((n) => ({
+  const describe = [1, 2].map((n): GoodsImageJson => ({
     id: Number(id) * 100 + n,
     goods_id: id,
     type: 2,
@@ -109,7 +143,7 @@ function sourceDetail(source: JsonMap, collected: boolean): JsonMap {
   const colours = ['米白', '雾蓝', '奶咖'];
   const sizes = ['小号', '中号', '大号'];
   // the service names its spec groups by number; "10" sorts before "2"
-  const specs = {
+  const specs: Record<string, SourceSpecGroupJson> = {
     '2': {
       id: 2,
       goods_id: id,
@@ -139,9 +173,10 @@ function sourceDetail(source: JsonMap, collected: boolean): JsonMap {
   };
   const price = Number(field(source, 'shop_price'));
   return {
-    ...Object.fromEntries(
-      Object.entries(source).filter(([k]) => !['days_ago', 'transform', 'is_hot'].includes(k)),
-    ),
+    // the catalogue keeps its sources as the service lists them
+    ...answerKeys(source as Partial<SourceDetailJson>, CATALOGUE_KEYS),
+    goods_name: name,
+    image_url: field(source, 'image_url'),
     id: Number(id) + 5_000_000,
     product_id: id,
     keywords: short,
@@ -201,7 +236,7 @@ function bagSource(product: BagProductJson): ReleaseSource {
   };
 }
 
-function bagDetail(product: BagProductJson): JsonMap {
+function bagDetail(product: BagProductJson): BagSourceDetailJson {
   const id = field(product, 'product_id');
   const title = field(product, 'title');
   const main = field(product, 'main_url');
@@ -365,7 +400,7 @@ export default defineRoutes({
       requireProductChannel(req.query);
       const shopId = field(req.query, 'shop_id');
       requireShop(ctx, account, shopId);
-      return ok(quickConfigOf(ctx, account, shopId) ?? []);
+      return ok<QuickReleaseConfigJson | never[]>(quickConfigOf(ctx, account, shopId) ?? []);
     });
 
     app.post(SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG_ADD, async (req) => {
@@ -385,7 +420,7 @@ export default defineRoutes({
         discount_price_add: field(body, 'discount_price_add'),
         discount_price_sub: field(body, 'discount_price_sub'),
         stock_num: field(body, 'stock_num'),
-        freight_template_id: body.freight_template_id ?? null,
+        freight_template_id: (body.freight_template_id as string | number | undefined) ?? null,
         sales_service: before?.sales_service ?? '',
         created_at: before?.created_at ?? now,
         updated_at: now,

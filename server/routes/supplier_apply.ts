@@ -4,6 +4,7 @@
 // it has a store, is that store's one record in the store book, which the home page and the
 // goods pages read as well.
 
+import type { SupplierRecordJson } from '../../src/bean/answers/store_book';
 import type { StoreCategoryJson } from '../../src/bean/answers/supplier';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type RouteContext } from '../context';
@@ -16,10 +17,14 @@ import {
   SUPPLIER_SUBMIT,
 } from '../../src/api/paths/supplier';
 
+/** The home page saved before the account has a store; categories kept as ids. */
+interface StoreDraft extends Omit<SupplierRecordJson, 'store_categories'> {
+  store_categories?: number[];
+}
+
 interface ApplyAccountFixture {
-  application: JsonMap | null;
-  /** The home page saved before the account has a store; categories kept as ids. */
-  draft?: JsonMap | null;
+  application: SupplierRecordJson | null;
+  draft?: StoreDraft | null;
 }
 
 interface ApplyFixture {
@@ -33,9 +38,9 @@ interface DirectoryParts {
 }
 
 interface ApplyData {
-  application: JsonMap | null;
+  application: SupplierRecordJson | null;
   /** The home page until its first save opens the store; categories kept as ids. */
-  draft: JsonMap | null;
+  draft: StoreDraft | null;
 }
 
 const MOBILE_RE = /^[1]\d{10}$/;
@@ -92,7 +97,7 @@ function dataOf(account: Account): ApplyData {
 }
 
 /** The account's own store record in the store book; undefined while it has no store. */
-function ownStore(ctx: RouteContext, account: Account): JsonMap | undefined {
+function ownStore(ctx: RouteContext, account: Account): SupplierRecordJson | undefined {
   const id = ownStoreId(account.profile);
   return id ? storeBook(ctx).stores.get(id) : undefined;
 }
@@ -103,7 +108,7 @@ function auditStatusOf(account: Account): number | null {
 }
 
 /** The account's own application as "/api/supplier/info" answers it; null without one in the fixtures. */
-export function applicationOf(ctx: RouteContext, account: Account): JsonMap | null {
+export function applicationOf(ctx: RouteContext, account: Account): SupplierRecordJson | null {
   const { application, draft } = dataOf(account);
   if (!application) return null;
   const store = ownStore(ctx, account) ?? draft;
@@ -128,7 +133,7 @@ function categoryRecords(ids: unknown): StoreCategoryJson[] {
   return ids.flatMap((id) => all.filter((c) => c.id === id));
 }
 
-function draftAnswer(draft: JsonMap | null): JsonMap | null {
+function draftAnswer(draft: StoreDraft | null): SupplierRecordJson | null {
   if (!draft) return null;
   return { ...draft, store_categories: categoryRecords(draft.store_categories) };
 }
@@ -153,7 +158,7 @@ function boundedText(v: unknown, what: string): string {
  * The region of a delivery address: a district of a city of a province, each as the region
  * service lists it, with their names as the home page shows them.
  */
-function regionOf(body: JsonMap): JsonMap {
+function regionOf(body: JsonMap): SupplierRecordJson {
   const province = intOf(body.province);
   const city = intOf(body.city);
   const district = intOf(body.district);
@@ -166,15 +171,15 @@ function regionOf(body: JsonMap): JsonMap {
     province,
     city,
     district,
-    province_text: p.ext_name,
-    city_text: c.ext_name,
-    district_text: d.ext_name,
+    province_text: textOf(p.ext_name),
+    city_text: textOf(c.ext_name),
+    district_text: textOf(d.ext_name),
   };
 }
 
 /** What one save of the home page changes, checked; categories as the records the store keeps. */
-function storeChanges(body: JsonMap): JsonMap {
-  const changes: JsonMap = {};
+function storeChanges(body: JsonMap): SupplierRecordJson {
+  const changes: SupplierRecordJson = {};
   if ('store_logo' in body) {
     if (typeof body.store_logo !== 'string' || body.store_logo === '')
       throw new ServiceError(0, '请上传店铺logo');
@@ -203,15 +208,31 @@ function storeChanges(body: JsonMap): JsonMap {
 }
 
 /** The application's own keys that the store record carries as well. */
-const APPLICATION_KEYS = [...TEXT_KEYS, 'apply_sn', 'audit_status', 'refuse_reason', 'intelligence_images'];
+const APPLICATION_KEYS = [
+  ...TEXT_KEYS,
+  'apply_sn',
+  'audit_status',
+  'refuse_reason',
+  'intelligence_images',
+] as const;
+
+type ApplicationKey = (typeof APPLICATION_KEYS)[number];
+
+function copyKey<K extends ApplicationKey>(to: SupplierRecordJson, from: SupplierRecordJson, k: K): void {
+  to[k] = structuredClone(from[k] ?? null);
+}
+
+/** The application's own keys onto a store record, copied; absent ones as null. */
+function copyApplication(to: SupplierRecordJson, application: SupplierRecordJson): SupplierRecordJson {
+  for (const k of APPLICATION_KEYS) copyKey(to, application, k);
+  return to;
+}
 
 /** A new store in the store book from the account's application and its draft home page. */
-function storeRecord(account: Account, id: number, d: ApplyData): JsonMap {
+function storeRecord(account: Account, id: number, d: ApplyData): SupplierRecordJson {
   const application = d.application ?? {};
   const draft = d.draft ?? {};
-  const record: JsonMap = Object.fromEntries(
-    APPLICATION_KEYS.map((k) => [k, structuredClone(application[k] ?? null)]),
-  );
+  const record = copyApplication({}, application);
   return {
     ...record,
     id,
@@ -304,7 +325,7 @@ export default defineRoutes({
       };
       // a store already open carries the application's data too
       const store = ownStore(ctx, account);
-      if (store) for (const k of APPLICATION_KEYS) store[k] = structuredClone(d.application[k] ?? null);
+      if (store) copyApplication(store, d.application);
       account.profile.supplier_id = supplierId;
       account.profile.supplier_audit_status = String(AUDIT_WAITING);
       return ok(null);

@@ -3,7 +3,8 @@
 // positions and their orders, and the chat's unread count.
 
 import type { FastifyRequest } from 'fastify';
-import type { BannerJson } from '../../src/bean/answers/research';
+import type { BannerJson } from '../../src/bean/answers/links';
+import type { SupplierRecordJson } from '../../src/bean/answers/store_book';
 import type {
   PayOrderJson,
   PayWaitJson,
@@ -177,7 +178,7 @@ export default defineRoutes({
       if (supplierId === 0) return ok(null);
       const store = stores.find((s) => s.supplier_id === supplierId);
       const p = account.profile;
-      return ok({
+      return ok<SupplierRecordJson>({
         id: supplierId,
         user_id: Number(account.userId),
         store_id: intOf(p.store_id, 0),

@@ -76,18 +76,16 @@ function storeCard(ctx: RouteContext, storeId: unknown): GoodsStoreCardJson | nu
   const store = storeBook(ctx).stores.get(String(storeId));
   if (!store) return null;
   // the store book keeps its records as the home pages write them: kinds as the answers send them
-  const text = (key: string) => (store[key] as string | undefined) ?? null;
-  const int = (key: string) => (store[key] as number | undefined) ?? null;
   return {
     id: store.store_id as number,
-    supplier_id: int('supplier_id'),
-    store_name: text('store_name'),
-    store_logo: text('store_logo'),
-    audit_status: int('audit_status'),
-    contact_mobile: text('contact_mobile'),
-    contact_name: text('contact_name'),
-    im_uid: int('im_uid'),
-    sup_sn: text('sup_sn'),
+    supplier_id: store.supplier_id ?? null,
+    store_name: store.store_name ?? null,
+    store_logo: store.store_logo ?? null,
+    audit_status: (store.audit_status as number | null | undefined) ?? null,
+    contact_mobile: store.contact_mobile ?? null,
+    contact_name: store.contact_name ?? null,
+    im_uid: store.im_uid ?? null,
+    sup_sn: store.sup_sn ?? null,
   };
 }
 

@@ -1,5 +1,6 @@
 // A supplier's store as its home page, share sheet and poster show it.
 
+import type { SupplierRecordJson } from '../../src/bean/answers/store_book';
 import { defineRoutes, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { storeBook } from '../supplier_home_data';
@@ -18,7 +19,7 @@ export default defineRoutes({
       if (!store) throw new ServiceError(0, '店铺不存在');
       const account = ctx.account(req);
       const collectId = account ? collectIdOf(ctx, STORE_COLLECT_TYPE, String(store.sup_sn ?? '')) : 0;
-      return ok({ ...store, collect_id: collectId || null });
+      return ok<SupplierRecordJson>({ ...store, collect_id: collectId || null });
     });
   },
 });

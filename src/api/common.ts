@@ -1,4 +1,5 @@
 import type { AgreementsJson, VersionJson } from '@/bean/answers/common';
+import type { BannerJson, IntroduceVideoJson, PopupJson } from '@/bean/answers/links';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { UserJson } from '@/bean/answers/user';
 import { User } from '@/bean/user';
@@ -34,10 +35,8 @@ import {
 /** Any JSON value, as a flag or setting answers. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
-/** The rows of a list answer, each for the caller's record reader; none when the answer is no list. */
-export type JsonRows = readonly unknown[];
-
-function rowsOf(payload: unknown): JsonRows {
+/** The rows of a list answer; none when the answer is no list. */
+function rowsOf<T>(payload: T[] | null): T[] {
   return Array.isArray(payload) ? payload : [];
 }
 
@@ -102,8 +101,8 @@ export function getAppConfig(target: string): Promise<JsonValue> {
 }
 
 /** The operation links, rows of `BannerBean`. */
-export async function getLinks(): Promise<JsonRows> {
-  return rowsOf(await service().get<unknown>(LINK_GET_LINK));
+export async function getLinks(): Promise<BannerJson[]> {
+  return rowsOf(await service().get<BannerJson[] | null>(LINK_GET_LINK));
 }
 
 export interface VersionQuery {
@@ -119,21 +118,23 @@ export async function getVersion(query: VersionQuery): Promise<VersionJson | nul
 }
 
 /** The introduction videos of a view, rows of its record. */
-export async function getIntroduceList(showType: string | number): Promise<JsonRows | null> {
-  const payload = await service().get<unknown>(COMMON_INTRODUCE_LIST, { params: { show_type: showType } });
+export async function getIntroduceList(showType: string | number): Promise<IntroduceVideoJson[] | null> {
+  const payload = await service().get<IntroduceVideoJson[] | null>(COMMON_INTRODUCE_LIST, {
+    params: { show_type: showType },
+  });
   return Array.isArray(payload) ? payload : null;
 }
 
 // ---- popups ----
 
 /** The popups of a scene, rows of `PopupBean`. */
-export async function getPopupList(scene: string): Promise<JsonRows> {
-  return rowsOf(await service().get<unknown>(COMMON_POPUP_LIST, { params: { scene } }));
+export async function getPopupList(scene: string): Promise<PopupJson[]> {
+  return rowsOf(await service().get<PopupJson[] | null>(COMMON_POPUP_LIST, { params: { scene } }));
 }
 
-/** A custom popup's detail: its rows, or null when the answer is no list. */
-export async function getPopupDetail(mode: string | null): Promise<JsonRows | null> {
-  const payload = await service().get<unknown>(COMMON_POPUP_DETAIL, { params: { mode } });
+/** A custom popup's detail: the identity tags to choose from, or null when the answer is no list. */
+export async function getPopupDetail(mode: string | null): Promise<BannerJson[] | null> {
+  const payload = await service().get<BannerJson[] | null>(COMMON_POPUP_DETAIL, { params: { mode } });
   return Array.isArray(payload) ? payload : null;
 }
 

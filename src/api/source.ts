@@ -1,4 +1,36 @@
 import type { BagDetailJson, BagPageJson, SourceReleasePageJson } from '@/bean/answers/source';
+import type {
+  ShopAuthLogJson,
+  ShopAuthResultJson,
+  SiteJson,
+  SourceAuthInfoJson,
+  SourceCategoryJson,
+  SourceDetailJson,
+  SourceMessagePageJson,
+  SourceOrderCountsJson,
+  SourceShopJson,
+  ThirdShopProfileJson,
+  WaitingOrderCountJson,
+} from '@/bean/answers/source_shops';
+import type {
+  AttrOptionJson,
+  BagCategoryCheckJson,
+  BagSourceDetailJson,
+  FreightTemplateJson,
+  IssueConfigJson,
+  MakeSkuJson,
+  SourceEditJson,
+  QuickReleaseConfigJson,
+  RecommendedCategoriesJson,
+  SaleServiceJson,
+  ShopCategoryJson,
+  SourceAttrJson,
+  SourcePicJson,
+  SourceQualityJson,
+  SpecAddedJson,
+  SpecGroupJson,
+  SpecValueJson,
+} from '@/bean/answers/source_edit';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import * as P from './paths/source';
@@ -10,8 +42,6 @@ import * as P from './paths/source';
 
 /** An object answer as received; null or another value when the service sent none. */
 export type JsonAnswer = JsonMap | null;
-/** A list answer as received: its rows are objects, unless the service sent no list. */
-export type JsonRows = JsonMap[] | null;
 
 /**
  * A page of a paged list; `page` is set by the list helper. The fields are the list's own,
@@ -28,12 +58,16 @@ const post = <T = unknown>(path: string, data: unknown) => service().post<T>(pat
 // ---- bound shops and their authorisations ----
 
 /** The shops bound for the supply-source service, as received. */
-export function getAuthShops(): Promise<JsonRows> {
+export function getAuthShops(): Promise<SourceShopJson[] | null> {
   return get(P.SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST);
 }
 
 /** The bound shops, a page of them. */
-export function getShops(query: { page: number; page_size: number; channel: string }): Promise<JsonRows> {
+export function getShops(query: {
+  page: number;
+  page_size: number;
+  channel: string;
+}): Promise<SourceShopJson[] | null> {
   return get(P.SOURCE_DOUDIAN_SHOP_LIST, { ...query });
 }
 
@@ -43,22 +77,27 @@ export async function deleteShop(id: string | null): Promise<void> {
 }
 
 /** The authorisation log; one shop's entries with `client_shop_id`, else every shop's. */
-export function getShopAuthLog(query?: { client_shop_id: string }): Promise<JsonRows> {
+export function getShopAuthLog(query?: { client_shop_id: string }): Promise<ShopAuthLogJson[] | null> {
   return get(P.SOURCE_DOUDIAN_SHOP_SERVICE_AUTH_LOG, query && { ...query });
 }
 
 /** The shop's supply-source authorisation. */
-export function getAuthInfo(query: { shop_id: string; channel: string }): Promise<JsonAnswer> {
+export function getAuthInfo(query: { shop_id: string; channel: string }): Promise<SourceAuthInfoJson | null> {
   return get(P.SOURCE_DOUDIAN_AUTH_INFO, { ...query });
 }
 
 /** A shop's order authorisation. */
-export function getOAuthResult(query: { channel: string; shop_id: string }): Promise<JsonAnswer> {
+export function getOAuthResult(query: {
+  channel: string;
+  shop_id: string;
+}): Promise<ShopAuthResultJson | null> {
   return get(P.DOUDIAN_OAUTH_GET_RESULT, { ...query });
 }
 
 /** The third-party profile of a shop by its client id (type, deposit). */
-export function getThirdShopProfile(query: { shop_id?: string | null }): Promise<JsonAnswer> {
+export function getThirdShopProfile(query: {
+  shop_id?: string | null;
+}): Promise<ThirdShopProfileJson | null> {
   return get(P.USER_THIRD_SHOP_PROFILE, { ...query });
 }
 
@@ -68,29 +107,32 @@ export function getThirdShopProfile(query: { shop_id?: string | null }): Promise
 export function getWaitingOrderCount(query: {
   shop_id: string;
   mission_sn: string | null;
-}): Promise<JsonAnswer> {
+}): Promise<WaitingOrderCountJson | null> {
   return get(P.DOUDIAN_ORDER_NUM, { ...query });
 }
 
 /** The counts of the shop's supply-source orders ("wait_ship_num", "shipped_num"). */
-export function getSourceOrderCounts(query: { shop_id: string }): Promise<JsonAnswer> {
+export function getSourceOrderCounts(query: { shop_id: string }): Promise<SourceOrderCountsJson | null> {
   return get(P.SOURCE_ORDER_STATUS_NUM, { ...query });
 }
 
 // ---- the catalogue ----
 
 /** One supply source. */
-export function getSourceInfo(query: { goods_id: string | null; channel: string }): Promise<JsonAnswer> {
+export function getSourceInfo(query: {
+  goods_id: string | null;
+  channel: string;
+}): Promise<SourceDetailJson | null> {
   return get(P.SOURCE_V2_PRODUCT_INFO, { ...query });
 }
 
 /** The catalogue's categories under `pid`; the top level without one. */
-export function getCatalogueCategories(pid: string | null): Promise<JsonRows> {
+export function getCatalogueCategories(pid: string | null): Promise<SourceCategoryJson[] | null> {
   return get(P.SOURCE_V2_PRODUCT_CATEGORY_GET_ITEM, pid === null ? undefined : { pid });
 }
 
 /** The dispatch sites of the catalogue. */
-export function getSites(): Promise<JsonRows> {
+export function getSites(): Promise<SiteJson[] | null> {
   return get(P.SOURCE_COMMON_SITE_GET_LIST);
 }
 
@@ -111,7 +153,10 @@ export async function addCollect(body: CollectSourceBody): Promise<void> {
 }
 
 /** The supply-source messages, a page; the rows are under "list". */
-export function getMessages(query: PageQuery, cancelToken?: CancelToken): Promise<JsonAnswer> {
+export function getMessages(
+  query: PageQuery,
+  cancelToken?: CancelToken,
+): Promise<SourceMessagePageJson | null> {
   return get(P.SOURCE_GET_SOURCE_MESSAGE, query, cancelToken);
 }
 
@@ -142,7 +187,7 @@ export interface BagProductQuery {
 }
 
 /** One product as a bag offers it. */
-export function getBagProductInfo(query: BagProductQuery): Promise<JsonAnswer> {
+export function getBagProductInfo(query: BagProductQuery): Promise<BagSourceDetailJson | null> {
   return get(P.SOURCE_V2_PRODUCT_PACKAGE_PRODUCT_INFO, { ...query });
 }
 
@@ -173,7 +218,7 @@ export async function startBagCategoryCheck(body: BagShopBody): Promise<void> {
 }
 
 /** Where that check stands ("status", "publish", "un_publish"). */
-export function getBagCategoryCheck(body: BagShopBody): Promise<JsonAnswer> {
+export function getBagCategoryCheck(body: BagShopBody): Promise<BagCategoryCheckJson | null> {
   return post(P.SOURCE_V2_PRODUCT_PACKAGE_CATEGORY_COLLECT_RESULT, body);
 }
 
@@ -268,7 +313,7 @@ export async function deleteNoCateReleases(body: { shop_id: string | null }): Pr
 // ---- release settings ----
 
 /** The shop's release configuration. */
-export function getIssueConfig(query: { shop_id: string | null }): Promise<JsonAnswer> {
+export function getIssueConfig(query: { shop_id: string | null }): Promise<IssueConfigJson | null> {
   return get(P.SOURCE_V2_QZT_PRODUCT_ISSUE_CONFIG, { ...query });
 }
 
@@ -278,7 +323,7 @@ export async function editIssueConfig(body: JsonMap): Promise<void> {
 }
 
 /** The shop's quick-release settings: an object once saved, an empty list before. */
-export function getQuickReleaseConfig(query: ShopChannel): Promise<JsonAnswer | unknown[]> {
+export function getQuickReleaseConfig(query: ShopChannel): Promise<QuickReleaseConfigJson | never[] | null> {
   return get(P.SOURCE_QZT_PRODUCT_PRE_ISSUE_CONFIG, { ...query });
 }
 
@@ -300,7 +345,10 @@ export async function saveQuickReleaseConfig(body: QuickReleaseConfigBody): Prom
 // ---- editing a release-list product ----
 
 /** A release-list product as the editor takes it. */
-export function getProduct(query: { id: string | null }, cancelToken?: CancelToken): Promise<JsonAnswer> {
+export function getProduct(
+  query: { id: string | null },
+  cancelToken?: CancelToken,
+): Promise<SourceEditJson | null> {
   return get(P.SOURCE_QZT_PRODUCT_INFO, { ...query }, cancelToken);
 }
 
@@ -352,7 +400,7 @@ export function getMakeSku(query: {
   category_id: string | null;
   channel: string;
   product_id: string | null;
-}): Promise<JsonAnswer> {
+}): Promise<MakeSkuJson | null> {
   return get(P.SOURCE_V2_PRODUCT_MAKE_SKU, { ...query });
 }
 
@@ -360,7 +408,7 @@ export function getMakeSku(query: {
 export function getCategories(
   query: ShopChannel & { parent_id?: string | number | null },
   cancelToken?: CancelToken,
-): Promise<JsonRows> {
+): Promise<ShopCategoryJson[] | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_CATEGORY_LIST, { ...query }, cancelToken);
 }
 
@@ -369,7 +417,7 @@ export function getRecommendedCategories(query: {
   shop_id: string | null;
   product_name: string;
   channel: string;
-}): Promise<{ categoryDetails?: unknown[] } | null> {
+}): Promise<RecommendedCategoriesJson | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_CATEGORY_RECOMMEND_LIST, { ...query });
 }
 
@@ -377,7 +425,7 @@ export function getRecommendedCategories(query: {
 export function getCateProperties(
   query: { channel: string; shop_id: string | null; category_id: string | null | undefined },
   cancelToken?: CancelToken,
-): Promise<JsonRows> {
+): Promise<SourceAttrJson[] | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_CATE_PROPERTY_LIST, { ...query }, cancelToken);
 }
 
@@ -387,7 +435,7 @@ export function getBrands(query: {
   category_id: string | null;
   channel: string;
   query: string;
-}): Promise<JsonAnswer | JsonRows> {
+}): Promise<AttrOptionJson[] | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_BRAND_LIST, { ...query });
 }
 
@@ -410,7 +458,7 @@ export function getSpuList(body: SpuListBody): Promise<JsonAnswer> {
 export function getFreightTemplates(
   query: { page: number; page_size: number; shop_id: string | null },
   cancelToken?: CancelToken,
-): Promise<JsonRows> {
+): Promise<FreightTemplateJson[] | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_FREIGHT_TEMPLATE_LIST, { ...query }, cancelToken);
 }
 
@@ -418,7 +466,7 @@ export function getFreightTemplates(
 export function getSalesServices(
   query: { shop_id: string | null; cate_id: string | null | undefined },
   cancelToken?: CancelToken,
-): Promise<JsonRows> {
+): Promise<SaleServiceJson[] | null> {
   return get(P.SOURCE_DOUDIAN_PRODUCT_SALES_SERVICE_LIST, { ...query }, cancelToken);
 }
 
@@ -431,7 +479,7 @@ export function getQualifications(
     category_id: string | null | undefined;
   },
   cancelToken?: CancelToken,
-): Promise<JsonRows> {
+): Promise<SourceQualityJson[] | null> {
   return get(P.SOURCE_QZT_PRODUCT_QUALIFICATION_LIST, { ...query }, cancelToken);
 }
 
@@ -449,7 +497,7 @@ export interface ProductImageBody {
 }
 
 /** Registers an uploaded picture with the product; answers the stored picture. */
-export function addProductImage(body: ProductImageBody): Promise<JsonAnswer> {
+export function addProductImage(body: ProductImageBody): Promise<SourcePicJson | null> {
   return post(P.SOURCE_QZT_PRODUCT_IMG_ADD, body);
 }
 
@@ -476,7 +524,9 @@ export async function editSkus(body: {
 type ProductRef = { shop_id: string | null; id: string | null; channel: string };
 
 /** Adds a spec group; the stored group is under "spec_data". */
-export function addSpec(body: ProductRef & { spec_name: string }): Promise<JsonAnswer> {
+export function addSpec(
+  body: ProductRef & { spec_name: string },
+): Promise<SpecAddedJson<SpecGroupJson> | null> {
   return post(P.SOURCE_QZT_PRODUCT_SPEC_ADD, body);
 }
 
@@ -486,7 +536,7 @@ export async function deleteSpec(body: ProductRef & { spec_id: string | null }):
 }
 
 /** Adds a spec value; the body is the value form's. The stored value is under "spec_data". */
-export function addSpecValue(body: JsonMap): Promise<JsonAnswer> {
+export function addSpecValue(body: JsonMap): Promise<SpecAddedJson<SpecValueJson> | null> {
   return post(P.SOURCE_QZT_PRODUCT_SPEC_VALUE_ADD, body);
 }
 

@@ -11,6 +11,7 @@ import type {
   SupplierProductJson,
   UnreadNumJson,
 } from '@/bean/answers/supplier';
+import type { SupplierRecordJson } from '@/bean/answers/store_book';
 import { recordObject, type JsonMap } from '@/bean/json';
 import { StoreBean } from '@/bean/store_bean';
 import { ChatApi, type ChatSessionOwner } from './chat';
@@ -86,8 +87,8 @@ export async function getRegion(pid?: unknown): Promise<CityBean[]> {
 // ---- applying
 
 /** The supplier application of the signed-in user; none before one was made. */
-export function getSupplierInfo(): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SUPPLIER_INFO);
+export function getSupplierInfo(): Promise<SupplierRecordJson | null> {
+  return service().get<SupplierRecordJson | null>(SUPPLIER_INFO);
 }
 
 /** Submits the application. */
@@ -111,8 +112,8 @@ export function paySupplier(body: RecordFields): Promise<PayOrderJson | null> {
 // ---- the store
 
 /** The signed-in supplier's store record, read by `SupplierInfoBean`. */
-export function getStoreInfo(): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SUPPLIER_STORE_INFO);
+export function getStoreInfo(): Promise<SupplierRecordJson | null> {
+  return service().get<SupplierRecordJson | null>(SUPPLIER_STORE_INFO);
 }
 
 /** Saves fields of the store record. */
@@ -125,8 +126,8 @@ export interface StoreQuery {
 }
 
 /** A store as its visitors see it, read by `SupplierInfoBean`. */
-export function getStoreDetail(query: StoreQuery): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SUPPLIER_STORE_DETAIL, { params: { ...query } });
+export function getStoreDetail(query: StoreQuery): Promise<SupplierRecordJson | null> {
+  return service().get<SupplierRecordJson | null>(SUPPLIER_STORE_DETAIL, { params: { ...query } });
 }
 
 /** The store's links to its shops elsewhere, read by `getStoreThirdPartyList`. */
@@ -193,7 +194,10 @@ export function getManageProductList(
   query: Query,
   cancelToken?: CancelToken,
 ): Promise<StoreGoodsPageJson | null> {
-  return service().get<StoreGoodsPageJson | null>(SUPPLIER_MANAGE_PRODUCT_LIST, { params: query, cancelToken });
+  return service().get<StoreGoodsPageJson | null>(SUPPLIER_MANAGE_PRODUCT_LIST, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** One goods item of a store. */
@@ -204,7 +208,10 @@ export async function getManageProductInfo(query: Query): Promise<StoreBean> {
 }
 
 /** Publishes or withdraws a goods item. */
-export async function updateManageProduct(body: { id: unknown; store_product_status: unknown }): Promise<void> {
+export async function updateManageProduct(body: {
+  id: unknown;
+  store_product_status: unknown;
+}): Promise<void> {
   await service().post(SUPPLIER_MANAGE_PRODUCT_UPDATE, { data: body });
 }
 

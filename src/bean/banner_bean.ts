@@ -1,4 +1,4 @@
-import type { BannerJson } from './answers/research';
+import type { BannerJson } from '@/bean/answers/links';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /**

@@ -1,3 +1,4 @@
+import type { FreightTemplateJson } from './answers/source_edit';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One freight template of a shop; editors match it by "id" against the product's template id. */
@@ -25,7 +26,7 @@ export class FreightTemplateBean extends JsonRecord {
     return Object.assign(new FreightTemplateBean(), fields);
   }
 
-  static fromJson(json: JsonMap): FreightTemplateBean {
+  static fromJson(json: FreightTemplateJson | JsonMap): FreightTemplateBean {
     const r = new FreightTemplateBean();
     r.calculateType = read.text(json, 'calculate_type');
     r.fixedAmount = read.text(json, 'fixed_amount');

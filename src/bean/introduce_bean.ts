@@ -1,3 +1,4 @@
+import type { IntroduceVideoJson } from './answers/links';
 import { BannerBean } from './banner_bean';
 import { isJsonMap, read, type JsonMap, JsonRecord } from './json';
 
@@ -20,7 +21,7 @@ export class VideoIntroduceBean extends JsonRecord {
     return Object.assign(new VideoIntroduceBean(), fields);
   }
 
-  static fromJson(json: JsonMap): VideoIntroduceBean {
+  static fromJson(json: IntroduceVideoJson | JsonMap): VideoIntroduceBean {
     return VideoIntroduceBean.create({
       videoImg: read.text(json, 'video_img'),
       videoUrl: read.text(json, 'video_url'),

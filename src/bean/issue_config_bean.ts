@@ -1,4 +1,5 @@
-import { isJsonMap, JsonRecord, read, recordObject, type JsonMap } from './json';
+import type { IssueConfigJson } from './answers/source_edit';
+import { isJsonMap, JsonRecord, read, recordObject, type JsonMap, type KeyOf } from './json';
 
 // One release configuration: the rules the service applies to a product when it releases it
 // into a Douyin shop, and the filters it applies when it collects links. Every member but
@@ -48,7 +49,7 @@ const TEXT_KEYS = {
   sensitiveNoCateProduct: 'sensitive_no_cate_product',
   useSizeTable: 'use_size_table',
   sizeTableLocation: 'size_table_location',
-} as const;
+} as const satisfies Record<string, KeyOf<IssueConfigJson>>;
 
 type TextMember = keyof typeof TEXT_KEYS;
 
@@ -98,7 +99,7 @@ export const ISSUE_CONFIG_KEYS = [
   'sensitive_no_cate_product',
   'use_size_table',
   'size_table_location',
-] as const;
+] as const satisfies readonly KeyOf<IssueConfigJson>[];
 
 const MEMBER_OF_KEY = new Map<string, TextMember>(
   (Object.entries(TEXT_KEYS) as [TextMember, string][]).map(([member, key]) => [key, member]),
@@ -163,13 +164,13 @@ export class IssueConfigBean extends JsonRecord {
   }
 
   /** Fails, as a failed request does, on anything but an object and on a "title_filter" that is not a list of texts. */
-  static fromJson(json: JsonMap): IssueConfigBean {
+  static fromJson(json: IssueConfigJson | JsonMap): IssueConfigBean {
     const m = recordObject(json);
     const r = new IssueConfigBean();
     for (const [member, key] of Object.entries(TEXT_KEYS) as [TextMember, string][])
       r[member] = read.text(m, key);
-    r.titleFilter = read.texts(m, 'title_filter');
-    const freight = m.freight_template_json;
+    r.titleFilter = read.texts(json, 'title_filter');
+    const freight = read.any(json, 'freight_template_json');
     r.freightTemplateJson = isJsonMap(freight) ? { ...freight } : null;
     r.useSizeTable ??= USE_SIZE_TABLE_DEFAULT;
     return r;

@@ -1,5 +1,6 @@
 import type { SourceImgJson } from './answers/source';
-import { compact, JsonReadError, read, writeList, type JsonMap, JsonRecord } from './json';
+import type { BagSourceDetailJson } from './answers/source_edit';
+import { compact, JsonReadError, read, writeList, type JsonMap, JsonRecord, type KeyOf } from './json';
 import { PropItemJson } from './prop_item_json';
 import { SourceAttrBean } from './source_attr_bean';
 
@@ -18,22 +19,24 @@ function decodeJsonText(key: string, text: string): unknown {
  * The category attributes arrive as a list or as the JSON text of one. Text that decodes to
  * anything but a list, and values of other kinds, leave the field unset; broken JSON text fails.
  */
-function readCateFormat(json: JsonMap, key: string): SourceAttrBean[] | null {
+function readCateFormat<M extends object>(json: M, key: KeyOf<M>): SourceAttrBean[] | null {
   let v = read.any(json, key);
   if (typeof v === 'string') v = decodeJsonText(key, v);
-  return Array.isArray(v) ? read.list({ [key]: v }, key, SourceAttrBean.fromJson) : null;
+  return Array.isArray(v)
+    ? read.list<JsonMap, SourceAttrBean>({ [key]: v }, key, SourceAttrBean.fromJson)
+    : null;
 }
 
 /**
  * The property items arrive as the JSON text of a list. The writer puts out the list itself, so
  * the list is taken as well: a written record reads back to the same one.
  */
-function readPropItemJson(json: JsonMap, key: string): PropItemJson[] | null {
+function readPropItemJson<M extends object>(json: M, key: KeyOf<M>): PropItemJson[] | null {
   const v = read.any(json, key);
   if (v === null) return null;
   const decoded = typeof v === 'string' ? decodeJsonText(key, v) : v;
   if (!Array.isArray(decoded)) throw new JsonReadError(key, 'list or JSON text of a list', v);
-  return read.list({ [key]: decoded }, key, PropItemJson.fromJson);
+  return read.list<JsonMap, PropItemJson>({ [key]: decoded }, key, PropItemJson.fromJson);
 }
 
 /** One picture of a supply product: a main, description or qualification picture. */
@@ -314,7 +317,7 @@ export class ProductBagSourceBean extends JsonRecord {
     return Object.assign(new ProductBagSourceBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductBagSourceBean {
+  static fromJson(json: BagSourceDetailJson | JsonMap): ProductBagSourceBean {
     const r = new ProductBagSourceBean();
     r.id = read.text(json, 'id');
     r.productId = read.text(json, 'product_id');

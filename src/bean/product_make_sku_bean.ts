@@ -1,3 +1,4 @@
+import type { MakeSkuItemJson, MakeSkuJson, MakeSkuPropJson } from './answers/source_edit';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // Every text of this family must arrive as text: the answer is checked as strictly as it is
@@ -11,7 +12,7 @@ export class MakeSkuSpecItem extends JsonRecord {
     return Object.assign(new MakeSkuSpecItem(), fields);
   }
 
-  static fromJson(json: JsonMap): MakeSkuSpecItem {
+  static fromJson(json: MakeSkuItemJson | JsonMap): MakeSkuSpecItem {
     const r = new MakeSkuSpecItem();
     r.specKey = read.textAsSent(json, 'spec_key');
     r.specVal = read.textAsSent(json, 'spec_val');
@@ -36,7 +37,7 @@ export class Props extends JsonRecord {
     return Object.assign(new Props(), fields);
   }
 
-  static fromJson(json: JsonMap): Props {
+  static fromJson(json: MakeSkuPropJson | JsonMap): Props {
     const r = new Props();
     r.propKey = read.textAsSent(json, 'prop_key');
     r.propVal = read.textAsSent(json, 'prop_val');
@@ -64,7 +65,7 @@ export class ProductMakeSkuBean extends JsonRecord {
     return Object.assign(new ProductMakeSkuBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductMakeSkuBean {
+  static fromJson(json: MakeSkuJson | JsonMap): ProductMakeSkuBean {
     const r = new ProductMakeSkuBean();
     r.productId = read.textAsSent(json, 'product_id');
     r.categoryId = read.textAsSent(json, 'category_id');

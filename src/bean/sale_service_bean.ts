@@ -1,3 +1,4 @@
+import type { SaleServiceJson } from './answers/source_edit';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One after-sale service tag a shop may offer. */
@@ -9,7 +10,7 @@ export class SaleServiceBean extends JsonRecord {
     return Object.assign(new SaleServiceBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SaleServiceBean {
+  static fromJson(json: SaleServiceJson | JsonMap): SaleServiceBean {
     const r = new SaleServiceBean();
     r.tagCode = read.text(json, 'tag_code');
     r.tagName = read.text(json, 'tag_name');

@@ -1,3 +1,9 @@
+import type {
+  AuthLogInfoJson,
+  AuthLogVerifyJson,
+  AuthVerifyJson,
+  ShopAuthLogJson,
+} from './answers/source_shops';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // The service's log of the supply-source service authorisation, one entry per shop and try.
@@ -11,7 +17,7 @@ export class VerifyInfoBean extends JsonRecord {
     return Object.assign(new VerifyInfoBean(), fields);
   }
 
-  static fromJson(json: JsonMap): VerifyInfoBean {
+  static fromJson(json: AuthVerifyJson | JsonMap): VerifyInfoBean {
     return VerifyInfoBean.create({ tel: read.text(json, 'tel'), verifyType: read.text(json, 'verify_type') });
   }
 
@@ -27,7 +33,7 @@ export class Info extends JsonRecord {
     return Object.assign(new Info(), fields);
   }
 
-  static fromJson(json: JsonMap): Info {
+  static fromJson(json: AuthLogInfoJson | JsonMap): Info {
     return Info.create({ verifyInfo: read.record(json, 'verify_info', VerifyInfoBean.fromJson) });
   }
 
@@ -45,7 +51,7 @@ export class VerifyInfo extends JsonRecord {
     return Object.assign(new VerifyInfo(), fields);
   }
 
-  static fromJson(json: JsonMap): VerifyInfo {
+  static fromJson(json: AuthLogVerifyJson | JsonMap): VerifyInfo {
     return VerifyInfo.create({
       info: read.record(json, 'info', Info.fromJson),
       shopSn: read.textAsSent(json, 'shop_sn'),
@@ -85,7 +91,7 @@ export class ShopAuthLogBean extends JsonRecord {
     return Object.assign(new ShopAuthLogBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ShopAuthLogBean {
+  static fromJson(json: ShopAuthLogJson | JsonMap): ShopAuthLogBean {
     return ShopAuthLogBean.create({
       id: read.text(json, 'id'),
       userId: read.text(json, 'user_id'),

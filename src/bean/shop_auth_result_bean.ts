@@ -1,3 +1,4 @@
+import type { ShopAuthResultJson } from './answers/source_shops';
 import { read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** The service's authorisation check of one Douyin shop. */
@@ -12,7 +13,7 @@ export class ShopAuthResultBean extends JsonRecord {
     return Object.assign(new ShopAuthResultBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ShopAuthResultBean {
+  static fromJson(json: ShopAuthResultJson | JsonMap): ShopAuthResultBean {
     return ShopAuthResultBean.create({
       providers: read.texts(json, 'providers'),
       appKey: read.text(json, 'app_key'),

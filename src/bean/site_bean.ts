@@ -1,3 +1,4 @@
+import type { SiteJson } from './answers/source_shops';
 import { isJsonMap, mapList, read, type JsonMap, JsonRecord } from './json';
 
 /**
@@ -24,7 +25,7 @@ export class SiteBean extends JsonRecord {
     return Object.assign(new SiteBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SiteBean {
+  static fromJson(json: SiteJson | JsonMap): SiteBean {
     const r = new SiteBean();
     r.id = read.text(json, 'id');
     r.siteId = read.text(json, 'site_id');

@@ -1,3 +1,4 @@
+import type { AttrOptionJson, SourceAttrJson } from './answers/source_edit';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 import {
   type MeasureInfo,
@@ -28,7 +29,7 @@ export class SourceAttrOptionBean extends JsonRecord {
     return Object.assign(new SourceAttrOptionBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceAttrOptionBean {
+  static fromJson(json: AttrOptionJson | JsonMap): SourceAttrOptionBean {
     const r = new SourceAttrOptionBean();
     r.name = read.text(json, 'name');
     r.sequence = read.text(json, 'sequence');
@@ -88,7 +89,7 @@ export class SourceAttrBean extends JsonRecord {
     return Object.assign(new SourceAttrBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceAttrBean {
+  static fromJson(json: SourceAttrJson | JsonMap): SourceAttrBean {
     const r = new SourceAttrBean();
     r.categoryId = read.text(json, 'category_id');
     r.cid = read.text(json, 'cid');

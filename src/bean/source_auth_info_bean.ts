@@ -1,3 +1,4 @@
+import type { SourceAuthInfoJson } from './answers/source_shops';
 import { read, type JsonMap, JsonRecord } from './json';
 
 /** The supply-source service's authorisation of one shop; valid while "status" is "1". */
@@ -12,7 +13,7 @@ export class SourceAuthInfoBean extends JsonRecord {
     return Object.assign(new SourceAuthInfoBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceAuthInfoBean {
+  static fromJson(json: SourceAuthInfoJson | JsonMap): SourceAuthInfoBean {
     return SourceAuthInfoBean.create({
       authEndTime: read.text(json, 'auth_end_time'),
       authId: read.text(json, 'auth_id'),

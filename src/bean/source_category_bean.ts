@@ -1,3 +1,4 @@
+import type { SourceCategoryJson } from './answers/source_shops';
 import { compact, isJsonMap, JsonReadError, mapList, read, type JsonMap, JsonRecord } from './json';
 
 // A node of the supply platform's category tree. Trees run to tens of thousands of nodes, so
@@ -16,6 +17,13 @@ export interface CategoryChains {
 function chain(parent: string | null | undefined, own: string | null): string | null {
   // An unset part below a given chain stands in it as the word null.
   return parent === null || parent === undefined ? own : `${parent},${own ?? 'null'}`;
+}
+
+/** The picker's keys, which only a copy this record wrote carries. */
+interface PickerKeys {
+  selectStatus?: number;
+  idChain?: string | null;
+  nameChain?: string | null;
 }
 
 export class SourceCategoryBean extends JsonRecord {
@@ -40,7 +48,10 @@ export class SourceCategoryBean extends JsonRecord {
     return Object.assign(new SourceCategoryBean(), fields);
   }
 
-  static fromJson(json: JsonMap, chains: CategoryChains = {}): SourceCategoryBean {
+  static fromJson(
+    json: (SourceCategoryJson & PickerKeys) | JsonMap,
+    chains: CategoryChains = {},
+  ): SourceCategoryBean {
     const r = new SourceCategoryBean();
     r.id = read.text(json, 'id');
     r.name = read.text(json, 'name');

@@ -1,4 +1,12 @@
-import { compact, isJsonMap, read, writeList, type JsonMap, JsonRecord } from './json';
+import type {
+  GoodsAttributeJson,
+  GoodsImageJson,
+  SourceDetailJson,
+  SourceSpecGroupJson,
+  SourceSpecItemJson,
+  SpecGoodsJson,
+} from './answers/source_shops';
+import { compact, isJsonMap, read, writeList, type JsonMap, JsonRecord, type KeyOf } from './json';
 import {
   readMappedTexts as readTexts,
   writeMappedTexts as writeTexts,
@@ -19,7 +27,7 @@ export class GoodsImages extends JsonRecord {
   thumbUrl: string | null = null;
   createdAt: string | null = null;
 
-  static readonly fields: Fields<GoodsImages> = [
+  static readonly fields: Fields<GoodsImages, KeyOf<GoodsImageJson>> = [
     ['id', 'id'],
     ['goodsId', 'goods_id'],
     ['type', 'type'],
@@ -31,7 +39,7 @@ export class GoodsImages extends JsonRecord {
     ['createdAt', 'created_at'],
   ];
 
-  static fromJson(json: JsonMap): GoodsImages {
+  static fromJson(json: GoodsImageJson | JsonMap): GoodsImages {
     return readTexts(new GoodsImages(), json, GoodsImages.fields);
   }
 
@@ -49,7 +57,7 @@ export class GoodsAttribute extends JsonRecord {
   attrText: string | null = null;
   diyType: string | null = null;
 
-  static readonly fields: Fields<GoodsAttribute> = [
+  static readonly fields: Fields<GoodsAttribute, KeyOf<GoodsAttributeJson>> = [
     ['id', 'id'],
     ['goodsId', 'goods_id'],
     ['attrId', 'attr_id'],
@@ -59,7 +67,7 @@ export class GoodsAttribute extends JsonRecord {
     ['diyType', 'diy_type'],
   ];
 
-  static fromJson(json: JsonMap): GoodsAttribute {
+  static fromJson(json: GoodsAttributeJson | JsonMap): GoodsAttribute {
     return readTexts(new GoodsAttribute(), json, GoodsAttribute.fields);
   }
 
@@ -86,7 +94,7 @@ export class SpecGoods extends JsonRecord {
   specImg: string | null = null;
   createdAt: string | null = null;
 
-  static readonly fields: Fields<SpecGoods> = [
+  static readonly fields: Fields<SpecGoods, KeyOf<SpecGoodsJson>> = [
     ['id', 'id'],
     ['goodsId', 'goods_id'],
     ['keyCode', 'key_code'],
@@ -99,7 +107,7 @@ export class SpecGoods extends JsonRecord {
     ['createdAt', 'created_at'],
   ];
 
-  static fromJson(json: JsonMap): SpecGoods {
+  static fromJson(json: SpecGoodsJson | JsonMap): SpecGoods {
     return readTexts(new SpecGoods(), json, SpecGoods.fields);
   }
 
@@ -116,7 +124,7 @@ export class SourceDetailSpecItem extends JsonRecord {
   specValue: string | null = null;
   specImage: string | null = null;
 
-  static readonly fields: Fields<SourceDetailSpecItem> = [
+  static readonly fields: Fields<SourceDetailSpecItem, KeyOf<SourceSpecItemJson>> = [
     ['id', 'id'],
     ['specId', 'spec_id'],
     ['specCode', 'spec_code'],
@@ -124,7 +132,7 @@ export class SourceDetailSpecItem extends JsonRecord {
     ['specImage', 'spec_image'],
   ];
 
-  static fromJson(json: JsonMap): SourceDetailSpecItem {
+  static fromJson(json: SourceSpecItemJson | JsonMap): SourceDetailSpecItem {
     return readTexts(new SourceDetailSpecItem(), json, SourceDetailSpecItem.fields);
   }
 
@@ -141,14 +149,14 @@ export class SourceDetailSpecs extends JsonRecord {
   specName: string | null = null;
   specItem: SourceDetailSpecItem[] | null = null;
 
-  static readonly fields: Fields<SourceDetailSpecs> = [
+  static readonly fields: Fields<SourceDetailSpecs, KeyOf<SourceSpecGroupJson>> = [
     ['id', 'id'],
     ['goodsId', 'goods_id'],
     ['specSn', 'spec_sn'],
     ['specName', 'spec_name'],
   ];
 
-  static fromJson(json: JsonMap): SourceDetailSpecs {
+  static fromJson(json: SourceSpecGroupJson | JsonMap): SourceDetailSpecs {
     const r = readTexts(new SourceDetailSpecs(), json, SourceDetailSpecs.fields);
     r.specItem = read.list(json, 'spec_item', SourceDetailSpecItem.fromJson);
     return r;
@@ -176,7 +184,7 @@ export function readSpecGroups(v: unknown): SourceDetailSpecs[] | null {
   return groups.map((g) => SourceDetailSpecs.fromJson(isJsonMap(g) ? g : {}));
 }
 
-const DETAIL_TEXTS_HEAD: Fields<SourceDetailBean> = [
+const DETAIL_TEXTS_HEAD: Fields<SourceDetailBean, KeyOf<SourceDetailJson>> = [
   ['id', 'id'],
   ['purveyorSn', 'purveyor_sn'],
   ['userSn', 'user_sn'],
@@ -252,7 +260,7 @@ export class SourceDetailBean extends JsonRecord {
   isCollect: string | null = null;
   collectId: string | null = null;
 
-  static fromJson(json: JsonMap): SourceDetailBean {
+  static fromJson(json: SourceDetailJson | JsonMap): SourceDetailBean {
     const r = readTexts(new SourceDetailBean(), json, DETAIL_TEXTS_HEAD);
     r.goodsAttribute = read.list(json, 'goods_attribute', GoodsAttribute.fromJson);
     r.specGoods = read.list(json, 'spec_goods', SpecGoods.fromJson);

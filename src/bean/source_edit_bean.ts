@@ -1,3 +1,10 @@
+import type {
+  SourceEditJson,
+  SourcePicJson,
+  SourceQualityJson,
+  SpecGroupJson,
+  SpecValueJson,
+} from './answers/source_edit';
 import Decimal from 'decimal.js';
 import {
   compact,
@@ -8,6 +15,7 @@ import {
   writeList,
   type JsonMap,
   JsonRecord,
+  type KeyOf,
 } from './json';
 import { MeasureInfo, MeasureValues, writeMeasureConfig } from './measure_templates';
 import { PopSkuJson } from './move_product_edit_bean';
@@ -39,7 +47,7 @@ export class SourcePic extends SourceImg {
     return Object.assign(new SourcePic(), fields);
   }
 
-  static override fromJson(json: JsonMap): SourcePic {
+  static override fromJson(json: SourcePicJson | JsonMap): SourcePic {
     const r = Object.assign(new SourcePic(), SourceImg.fromJson(json));
     r.key = read.text(json, 'key');
     r.name = read.text(json, 'name');
@@ -87,7 +95,7 @@ export class SpecValues extends JsonRecord {
     return Object.assign(new SpecValues(), fields);
   }
 
-  static fromJson(json: JsonMap): SpecValues {
+  static fromJson(json: SpecValueJson | JsonMap): SpecValues {
     const r = new SpecValues();
     r.id = read.text(json, 'id');
     r.productId = read.text(json, 'product_id');
@@ -156,7 +164,7 @@ export class SpecList extends JsonRecord {
     return Object.assign(new SpecList(), fields);
   }
 
-  static fromJson(json: JsonMap): SpecList {
+  static fromJson(json: SpecGroupJson | JsonMap): SpecList {
     const r = new SpecList();
     r.id = read.text(json, 'id');
     r.productId = read.text(json, 'product_id');
@@ -210,7 +218,7 @@ export class SourceQualityBean extends JsonRecord {
     return Object.assign(new SourceQualityBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceQualityBean {
+  static fromJson(json: SourceQualityJson | JsonMap): SourceQualityBean {
     const r = new SourceQualityBean();
     r.isRequired = read.bool(json, 'is_required') ?? false;
     r.key = read.textAsSent(json, 'key');
@@ -241,7 +249,7 @@ export function getSourceQualityBeanList(list: readonly unknown[]): SourceQualit
  * The measures of "multi_value_measure" attributes arrive as JSON text of an object; empty
  * text and "null" mean none, broken text fails the reading.
  */
-function readValueModulesMap(json: JsonMap, key: string): Map<string, MeasureInfo> | null {
+function readValueModulesMap<M extends object>(json: M, key: KeyOf<M>): Map<string, MeasureInfo> | null {
   const text = read.textAsSent(json, key);
   if (text === null || text === '' || text === 'null') return null;
   const decoded = decodeJsonText(key, text);
@@ -318,7 +326,7 @@ export class SourceEditBean extends JsonRecord {
     return Object.assign(new SourceEditBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceEditBean {
+  static fromJson(json: SourceEditJson | JsonMap): SourceEditBean {
     const r = new SourceEditBean();
     r.id = read.int(json, 'id');
     r.showType = read.int(json, 'show_type');

@@ -1,7 +1,8 @@
-import { type JsonMap, JsonRecord } from './json';
+import type { QuickReleaseConfigJson } from './answers/source_edit';
+import { type JsonMap, JsonRecord, type KeyOf } from './json';
 import { readMappedTexts, writeMappedTexts, type MappedTexts } from './text_fields';
 
-const FIELDS: MappedTexts<SourceIssueConfigBean> = [
+const FIELDS: MappedTexts<SourceIssueConfigBean, KeyOf<QuickReleaseConfigJson>> = [
   ['id', 'id'],
   ['shopId', 'shop_id'],
   ['discountPriceRate', 'discount_price_rate'],
@@ -29,7 +30,7 @@ export class SourceIssueConfigBean extends JsonRecord {
   updatedAt: string | null = null;
   deletedAt: string | null = null;
 
-  static fromJson(json: JsonMap): SourceIssueConfigBean {
+  static fromJson(json: QuickReleaseConfigJson | JsonMap): SourceIssueConfigBean {
     return readMappedTexts(new SourceIssueConfigBean(), json, FIELDS);
   }
 

@@ -1,3 +1,4 @@
+import type { SourceMessageJson } from './answers/source_shops';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One supply-source message; "content" and "content_desc" are service HTML. */
@@ -14,7 +15,7 @@ export class SourceMsgBean extends JsonRecord {
     return Object.assign(new SourceMsgBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceMsgBean {
+  static fromJson(json: SourceMessageJson | JsonMap): SourceMsgBean {
     return SourceMsgBean.create({
       id: read.text(json, 'id'),
       title: read.text(json, 'title'),

@@ -1,3 +1,4 @@
+import type { SupplierRecordJson } from './answers/store_book';
 import type { StoreCategoryJson } from './answers/supplier';
 import { compact, mapList, read, type JsonMap, JsonRecord, type KeyOf } from './json';
 
@@ -35,7 +36,7 @@ export function getStoreCategoriesBeanList(list: readonly unknown[]): StoreCateg
  * The review state: a number as it is, a text holding an integer parsed; an empty or
  * unreadable value (a text that is no number, an empty list, anything else) is absent.
  */
-export function readAuditStatus(json: JsonMap, key: string): number | null {
+export function readAuditStatus<M extends object>(json: M, key: KeyOf<M>): number | null {
   const v = read.any(json, key);
   if (typeof v === 'number') return Number.isFinite(v) ? v : null;
   if (typeof v === 'string' && /^\s*[+-]?\d+\s*$/.test(v)) return Number.parseInt(v, 10);
@@ -93,9 +94,9 @@ export class SupplierInfoBean extends JsonRecord {
     return Object.assign(new SupplierInfoBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SupplierInfoBean {
-    const t = (key: string) => read.textAsSent(json, key);
-    const i = (key: string) => read.int(json, key);
+  static fromJson(json: SupplierRecordJson | JsonMap): SupplierInfoBean {
+    const t = (key: KeyOf<SupplierRecordJson>) => read.textAsSent(json, key);
+    const i = (key: KeyOf<SupplierRecordJson>) => read.int(json, key);
     return SupplierInfoBean.create({
       id: i('id'),
       storeSn: i('store_sn'),

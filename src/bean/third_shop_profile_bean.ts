@@ -1,3 +1,4 @@
+import type { ThirdShopProfileJson } from './answers/source_shops';
 import { toNum } from '@/bean/num';
 import { read, type JsonMap, JsonRecord } from './json';
 
@@ -20,7 +21,7 @@ export class ThirdShopProfileBean extends JsonRecord {
     return Object.assign(new ThirdShopProfileBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ThirdShopProfileBean {
+  static fromJson(json: ThirdShopProfileJson | JsonMap): ThirdShopProfileBean {
     return ThirdShopProfileBean.create({
       shopType: read.text(json, 'shop_type'),
       shopName: read.text(json, 'shop_name'),

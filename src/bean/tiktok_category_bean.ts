@@ -1,3 +1,4 @@
+import type { ShopCategoryJson } from './answers/source_edit';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One category node of the Douyin shop's categories. */
@@ -13,7 +14,7 @@ export class TiktokCategoryBean extends JsonRecord {
     return Object.assign(new TiktokCategoryBean(), fields);
   }
 
-  static fromJson(json: JsonMap): TiktokCategoryBean {
+  static fromJson(json: ShopCategoryJson | JsonMap): TiktokCategoryBean {
     const r = new TiktokCategoryBean();
     r.enable = read.text(json, 'enable');
     r.id = read.text(json, 'id');

@@ -1,3 +1,4 @@
+import type { SourceShopJson } from './answers/source_shops';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** A bound Douyin shop with its product and order authorisations, held as received. */
@@ -36,7 +37,7 @@ export class TiktokShopBean extends JsonRecord {
     return Object.assign(new TiktokShopBean(), fields);
   }
 
-  static fromJson(json: JsonMap): TiktokShopBean {
+  static fromJson(json: SourceShopJson | JsonMap): TiktokShopBean {
     const r = new TiktokShopBean();
     r.id = read.text(json, 'id');
     r.userId = read.text(json, 'user_id');

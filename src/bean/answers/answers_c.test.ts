@@ -165,7 +165,7 @@ describeRenames('the research answers, typed on both sides', SIDES, [
   ],
   [
     'a banner or a feature entry',
-    'research.ts',
+    'links.ts',
     'custom_btn_text?: string;',
     ['server/routes/home.ts', 'src/bean/banner_bean.ts'],
   ],

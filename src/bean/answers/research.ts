@@ -514,26 +514,7 @@ export interface ShopPromoteJson {
 }
 
 /** A banner, a feature entry or an identity tag: a picture or a name with where it leads. */
-export interface BannerJson {
-  id: number | string;
-  name?: string;
-  icon?: string;
-  url?: string;
-  type?: number | string;
-  extra?: string;
-  status?: number | string;
-  service_status?: number | string;
-  service_id?: number | string;
-  service_url?: string;
-  share_status?: number | string;
-  custom_btn_status?: string;
-  custom_btn_text?: string;
-  custom_btn_url?: string;
-  sub_tags?: BannerJson[];
-  /** An identity tag's key: "popup_supplier". */
-  identify?: string;
-  describe?: string;
-}
+export type { BannerJson } from './links';
 
 /** A navigation tile of the home. */
 export interface NavItemJson {

@@ -4,17 +4,17 @@
 /** A picture of a source product: its original and its copy on the shop's platform. */
 export interface SourceImgJson {
   id: number | string;
-  product_id?: string;
+  product_id?: string | number;
   origin_img_url: string;
   dd_img_url?: string;
-  spec_id?: string;
-  type?: string;
-  quality_key?: string;
-  quality_name?: string;
-  media_type?: string;
+  spec_id?: string | number | null;
+  type?: string | number;
+  quality_key?: string | null;
+  quality_name?: string | null;
+  media_type?: string | number;
   dd_img_material_id?: string;
-  dd_audit_status?: string;
-  status?: string;
+  dd_audit_status?: string | number;
+  status?: string | number;
   fail_reason?: string;
   created_at?: string;
   updated_at?: string;

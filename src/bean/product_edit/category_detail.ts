@@ -1,3 +1,4 @@
+import type { CategoryDetailJson } from '../answers/source_edit';
 import { read, JsonRecord } from '@/bean/json';
 import type { JsonMap } from '@/bean/json';
 
@@ -23,7 +24,7 @@ export class CategoryDetail extends JsonRecord {
   fourthCname: string | null = null;
   status: string | null = null;
 
-  static fromJson(json: JsonMap): CategoryDetail {
+  static fromJson(json: CategoryDetailJson | JsonMap): CategoryDetail {
     const r = new CategoryDetail();
     r.firstCid = read.text(json, 'first_cid');
     r.secondCid = read.text(json, 'second_cid');

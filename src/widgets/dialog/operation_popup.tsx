@@ -1,4 +1,5 @@
 import { CloseCircleOutline } from 'antd-mobile-icons';
+import type { PopupJson } from '@/bean/answers/links';
 import { BannerBean } from '@/bean/banner_bean';
 import { mapList, read, type JsonMap } from '@/bean/json';
 import { Cache, Keys } from '@/config/cache';
@@ -36,7 +37,7 @@ export class PopupBean {
   }
 
   /** Fails on a value of the wrong kind, so that a malformed list shows nothing. */
-  static fromJson(json: JsonMap): PopupBean {
+  static fromJson(json: PopupJson | JsonMap): PopupBean {
     return PopupBean.create({
       id: read.int(json, 'id'),
       name: read.textAsSent(json, 'name'),

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import type { BannerJson } from '@/bean/answers/links';
 import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import { isJsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
@@ -57,7 +58,7 @@ export class OperationPopup {
       };
     }
     if (bean.type !== 2) return null;
-    let payload: commonApi.JsonRows | null;
+    let payload: BannerJson[] | null;
     try {
       payload = await commonApi.getPopupDetail(bean.mode);
     } catch {

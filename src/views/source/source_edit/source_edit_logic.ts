@@ -1,6 +1,7 @@
 import type { CancelToken } from '@/api/client';
 import * as movingApi from '@/api/moving';
 import * as sourceApi from '@/api/source';
+import type { MakeSkuJson } from '@/bean/answers/source_edit';
 import { getFreightTemplateBeanList } from '@/bean/freight_template_bean';
 import { isJsonMap, recordObject } from '@/bean/json';
 import { rxStatus } from '@/bean/rx_bean';
@@ -318,7 +319,7 @@ export class SourceEditLogic extends Logic {
   // ---- the page's actions ----
 
   /** For a newly chosen category: the service's word on rebuilding the SKUs, if it has one. */
-  askMakeSku(categoryId: string | null): Promise<unknown> {
+  askMakeSku(categoryId: string | null): Promise<MakeSkuJson | null> {
     const s = this.state;
     return sourceApi.getMakeSku({
       shop_id: s.shopId,

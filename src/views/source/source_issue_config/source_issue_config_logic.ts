@@ -1,4 +1,5 @@
 import * as sourceApi from '@/api/source';
+import type { SourceShopJson } from '@/bean/answers/source_shops';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { Get } from '@/framework';
@@ -100,7 +101,7 @@ export class SourceIssueConfigLogic extends Logic {
 
   /** Saves everything; on success the page closes with the body it sent. */
   /** The first shops for the freight section's shop picker; fails with the request. */
-  getFirstShops(): Promise<unknown> {
+  getFirstShops(): Promise<SourceShopJson[] | null> {
     return sourceApi.getShops({ page: 1, page_size: 10, channel: 'product' });
   }
 

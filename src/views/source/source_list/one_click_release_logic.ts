@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { closeLogic, Logic } from '@/framework/logic';
 import * as sourceApi from '@/api/source';
+import type { BagCategoryCheckJson } from '@/bean/answers/source_edit';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import { ThirdShopProfileBean } from '@/bean/third_shop_profile_bean';
@@ -185,7 +186,7 @@ export class OneClickReleaseLogic extends Logic {
       const payload = await sourceApi.getBagCategoryCheck(this.#body());
       if (isJsonMap(payload)) {
         answered = true;
-        const text = (k: string) =>
+        const text = (k: keyof BagCategoryCheckJson) =>
           payload[k] === undefined || payload[k] === null ? null : String(payload[k]);
         this.#set(() => {
           this.status = text('status');

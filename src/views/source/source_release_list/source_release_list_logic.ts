@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import * as sourceApi from '@/api/source';
+import type { SourceShopJson } from '@/bean/answers/source_shops';
 import { isJsonMap } from '@/bean/json';
 import { getTiktokShopBeanList, TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
@@ -109,7 +110,7 @@ export class SourceReleaseListLogic extends Logic {
 
   /** Without a shop the first authorised one is taken; none asks for the authorisation. */
   async loadShop(): Promise<void> {
-    let payload: sourceApi.JsonRows;
+    let payload: SourceShopJson[] | null;
     try {
       payload = await sourceApi.getAuthShops();
     } catch (e) {

@@ -3,6 +3,6 @@ import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_b
 
 /** The shops that authorised the supply-source service; fails with the request. */
 export async function loadAuthShops(): Promise<TiktokShopBean[]> {
-  const payload: unknown = await getAuthShops();
+  const payload = await getAuthShops();
   return getTiktokShopBeanList(Array.isArray(payload) ? payload : []);
 }

@@ -2,6 +2,7 @@ import { getTiktokShopBeanList, type TiktokShopBean } from '@/bean/tiktok_shop_b
 import { Cache } from '@/config/cache';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
 import * as sourceApi from '@/api/source';
+import type { SourceShopJson } from '@/bean/answers/source_shops';
 import { showSourceBindTipDialog, sourceShopIsAvailable } from './source_utils';
 import { showErrorToast, toast } from '../../../utils/toast';
 
@@ -55,7 +56,7 @@ export async function sourceReleaseCount(): Promise<number | null> {
  * are offered in the shop sheet. Null when there is none to take or the request failed.
  */
 export async function resolveSourceShop(): Promise<TiktokShopBean | null> {
-  let payload: sourceApi.JsonRows;
+  let payload: SourceShopJson[] | null;
   try {
     payload = await sourceApi.getAuthShops();
   } catch {

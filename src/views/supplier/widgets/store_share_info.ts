@@ -1,4 +1,5 @@
 import { getStoreDetail } from '@/api/supplier';
+import type { SupplierRecordJson } from '@/bean/answers/store_book';
 
 /** What the share views read of a supplier's store. */
 export interface StoreShareInfo {
@@ -10,9 +11,9 @@ export interface StoreShareInfo {
 }
 
 /** Reads the store record of the store detail. */
-export function readStoreShareInfo(json: Record<string, unknown>): StoreShareInfo {
+export function readStoreShareInfo(json: SupplierRecordJson): StoreShareInfo {
   const text = (v: unknown) => (v === null || v === undefined ? null : String(v));
-  const rawId = json.id;
+  const rawId: unknown = json.id;
   const id =
     typeof rawId === 'number'
       ? rawId
@@ -32,9 +33,9 @@ export function readStoreShareInfo(json: Record<string, unknown>): StoreShareInf
 /** The store, or null when it cannot be loaded or the answer is no record. */
 export async function getSupplierInfo(storeId: string): Promise<StoreShareInfo | null> {
   try {
-    const payload: unknown = await getStoreDetail({ store_id: storeId });
+    const payload = await getStoreDetail({ store_id: storeId });
     return payload && typeof payload === 'object' && !Array.isArray(payload)
-      ? readStoreShareInfo(payload as Record<string, unknown>)
+      ? readStoreShareInfo(payload)
       : null;
   } catch {
     return null;

@@ -1,5 +1,6 @@
 import * as movingApi from '@/api/moving';
 import * as sourceApi from '@/api/source';
+import type { RecommendedCategoriesJson } from '@/bean/answers/source_edit';
 import { isJsonMap } from '@/bean/json';
 import { CategoryDetail } from '@/bean/product_edit/category_detail';
 import { getTiktokCategoryBeanList, type TiktokCategoryBean } from '@/bean/tiktok_category_bean';
@@ -52,7 +53,8 @@ export async function getProductCateSearch(
     product_name: productName,
     channel: 'product',
   });
-  const list = isJsonMap(payload) && Array.isArray(payload.categoryDetails) ? payload.categoryDetails : [];
+  const answer: RecommendedCategoriesJson | null = isJsonMap(payload) ? payload : null;
+  const list = answer && Array.isArray(answer.categoryDetails) ? answer.categoryDetails : [];
   return list.flatMap((e) =>
     isJsonMap(e) && isJsonMap(e.category_detail) ? [CategoryDetail.fromJson(e.category_detail)] : [],
   );

@@ -2,8 +2,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { closeLogic, Logic } from '@/framework/logic';
 import * as orderApi from '@/api/order';
 import * as sourceApi from '@/api/source';
+import type { SourceOrderCountsJson, WaitingOrderCountJson } from '@/bean/answers/source_shops';
 import { BannerBean } from '@/bean/banner_bean';
-import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
+import { isJsonMap, textForm } from '@/bean/json';
 import { ShopAuthResultBean } from '@/bean/shop_auth_result_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Global } from '@/config/global';
@@ -41,7 +42,7 @@ export class ShippedNumLogic extends Logic {
   /** Whether the shop's order access is open; none until answered. */
   orderAccess: boolean | null = null;
   waitingCount: number | null = null;
-  sourceCounts: JsonMap = {};
+  sourceCounts: Partial<SourceOrderCountsJson> = {};
   missionStatus: string | null = null;
   /** The refresh icon is there to turn. */
   spinnerBuilt = false;
@@ -231,7 +232,8 @@ export class ShippedNumLogic extends Logic {
         shop_id: shopId,
         mission_sn: missionSnOf(record),
       });
-      count = StringExtend.toInt(isJsonMap(payload) ? (textOf(payload.total) ?? '0') : '0');
+      const answer: WaitingOrderCountJson | null = isJsonMap(payload) ? payload : null;
+      count = StringExtend.toInt((answer && textOf(answer.total)) ?? '0');
     } catch {
       count = 0;
     }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import * as sourceApi from '@/api/source';
+import type { SpecAddedJson, SpecGroupJson } from '@/bean/answers/source_edit';
 import { isJsonMap, type JsonMap } from '@/bean/json';
 import type { RequiredSpecDetails } from '@/bean/product_update_rule_bean';
 import { SpecList, SpecValues } from '@/bean/source_edit_bean';
@@ -11,10 +12,12 @@ import { OnceAtATime } from '../../once_at_a_time';
 import type { SourceEditLogic } from '../../source_edit_logic';
 
 /** The "spec_data" of an addition's answer; none when it is missing or unreadable. */
-export function readAnswer<T>(payload: unknown, read: (json: JsonMap) => T): T | null {
-  if (!isJsonMap(payload) || !isJsonMap(payload.spec_data)) return null;
+export function readAnswer<J, T>(payload: SpecAddedJson<J> | null, read: (json: J | JsonMap) => T): T | null {
+  const answer: SpecAddedJson<J> | null = isJsonMap(payload) ? payload : null;
+  const data: unknown = answer?.spec_data;
+  if (!isJsonMap(data)) return null;
   try {
-    return read(payload.spec_data);
+    return read(data);
   } catch (e) {
     console.warn('unreadable spec answer', e);
     return null;
@@ -78,7 +81,7 @@ export class SourceSpecPageModel {
       }
       const name = await ask();
       if (!name || this.logic.isClosed) return;
-      let payload: unknown;
+      let payload: SpecAddedJson<SpecGroupJson> | null;
       try {
         payload = await sourceApi.addSpec({ ...this.#product, spec_name: name });
       } catch (e) {
