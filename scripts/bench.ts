@@ -520,6 +520,8 @@ async function traced<T>(browser: Browser, page: Page, name: string, run: () => 
         'latencyInfo',
         'v8.execute',
         'disabled-by-default-devtools.timeline.stack',
+        // JavaScript samples, for reading which functions an open spends its time in
+        'disabled-by-default-v8.cpu_profiler',
       ],
     });
     try {

@@ -161,7 +161,12 @@ class Engine {
     const outlived = () => forSession && Cache.session !== session;
     let response: DioResponse;
     try {
-      for (const s of steps) await s.onRequest?.(options);
+      // A step that is done at once is not awaited: the request then leaves within the call,
+      // not after the rest of the task (a page's first render) has run.
+      for (const s of steps) {
+        const pending = s.onRequest?.(options);
+        if (pending) await pending;
+      }
       try {
         response = await this.send(options);
       } catch (e) {

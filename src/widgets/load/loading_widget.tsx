@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { DotLoading } from 'antd-mobile';
+import { DotWave } from './dot_wave';
 import { Colors, du } from '../style';
 import './load.css';
 
@@ -63,7 +63,7 @@ export function LoadingWidget({ color, size, iosStyle = false }: LoadingWidgetPr
   const width = size != null ? `${size}px` : du(34);
   return (
     <div style={box} role="progressbar" aria-busy="true" aria-label="加载中">
-      <DotLoading color={color ?? Colors.navy} style={{ fontSize: `calc(${width} / 2.5)`, lineHeight: 1 }} />
+      <DotWave color={color ?? Colors.navy} style={{ fontSize: `calc(${width} / 2.5)`, lineHeight: 1 }} />
     </div>
   );
 }

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { DotLoading, InfiniteScroll, PullToRefresh, useConfig } from 'antd-mobile';
+import { InfiniteScroll, PullToRefresh, useConfig } from 'antd-mobile';
+import { DotWave } from '@/widgets/load/dot_wave';
 import { dp } from '@/utils/extensions';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
@@ -109,7 +110,7 @@ function Footer({ status, retry }: { status: FooterStatus; retry: () => void }) 
     return (
       <div style={box} data-footer="loading">
         <span>{t.loading}</span>
-        <DotLoading color={Colors.text3} />
+        <DotWave color={Colors.text3} />
       </div>
     );
   return (
@@ -346,7 +347,7 @@ const RefreshListView = observer(function RefreshListView({
     >
       {controller.refreshing === 'request' && (
         <div style={{ height: dp(60), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <DotLoading color={Colors.text3} />
+          <DotWave color={Colors.text3} />
         </div>
       )}
       <PullToRefresh disabled={!pullDown} onRefresh={refresh} headHeight={dp(60)} threshold={dp(60)}>

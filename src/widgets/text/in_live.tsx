@@ -1,4 +1,4 @@
-import { DotLoading } from 'antd-mobile';
+import { DotWave } from '../load/dot_wave';
 import { Colors, du } from '../style';
 
 export interface InLiveProps {
@@ -25,7 +25,7 @@ export function InLive({ radius, live }: InLiveProps) {
     >
       {live ? '直播中' : '已下播'}
       {live ? (
-        <DotLoading color={Colors.white} style={{ fontSize: `calc(${du(10)} / 2.5)`, marginLeft: du(2) }} />
+        <DotWave color={Colors.white} style={{ fontSize: `calc(${du(10)} / 2.5)`, marginLeft: du(2) }} />
       ) : null}
     </span>
   );

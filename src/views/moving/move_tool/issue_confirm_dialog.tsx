@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { DotLoading } from 'antd-mobile';
+import { DotWave } from '@/widgets/load/dot_wave';
 import type { MoveToolGoodBean } from '@/bean/move_tool_good_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -41,7 +41,7 @@ export const IssueConfirmDialog = observer(function IssueConfirmDialog({
         onTap={state.chosen === null ? () => choose(type) : waiting ? () => {} : null}
         child={
           waiting ? (
-            <DotLoading color={Colors.white} />
+            <DotWave color={Colors.white} />
           ) : (
             <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: du(2) }}>
               <span style={{ fontSize: du(15), color: Colors.white }}>{text}</span>

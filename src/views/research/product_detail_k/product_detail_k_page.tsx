@@ -3,6 +3,7 @@ import { useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ProductDetailSkeleton } from '@/widgets/load/detail_skeleton';
+import { AfterFirstFrame } from '@/widgets/after_first_frame';
 import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -46,26 +47,29 @@ export const ProductDetailKPage = observer(function ProductDetailKPage() {
           <div style={{ position: 'sticky', top: SHOP_HEADER_HEIGHT, zIndex: 2 }}>
             <ResearchTabBar logic={logic} className="product-detail-k-tabs" />
           </div>
-          <ProductDetailOverview
-            anchor={logic.moduleKeys[0]}
-            goodsId={s.goodsId}
-            onHeight={(h) => logic.setModuleHeight(0, h)}
-          />
-          <ProductDetailTalent
-            anchor={logic.moduleKeys[1]}
-            goodsId={s.goodsId}
-            onHeight={(h) => logic.setModuleHeight(1, h)}
-          />
-          <ProductDetailLive
-            anchor={logic.moduleKeys[2]}
-            goodsId={s.goodsId}
-            onHeight={(h) => logic.setModuleHeight(2, h)}
-          />
-          <ProductDetailVideo
-            anchor={logic.moduleKeys[3]}
-            goodsId={s.goodsId}
-            onHeight={(h) => logic.setModuleHeight(3, h)}
-          />
+          {/* the modules join once the head has painted */}
+          <AfterFirstFrame>
+            <ProductDetailOverview
+              anchor={logic.moduleKeys[0]}
+              goodsId={s.goodsId}
+              onHeight={(h) => logic.setModuleHeight(0, h)}
+            />
+            <ProductDetailTalent
+              anchor={logic.moduleKeys[1]}
+              goodsId={s.goodsId}
+              onHeight={(h) => logic.setModuleHeight(1, h)}
+            />
+            <ProductDetailLive
+              anchor={logic.moduleKeys[2]}
+              goodsId={s.goodsId}
+              onHeight={(h) => logic.setModuleHeight(2, h)}
+            />
+            <ProductDetailVideo
+              anchor={logic.moduleKeys[3]}
+              goodsId={s.goodsId}
+              onHeight={(h) => logic.setModuleHeight(3, h)}
+            />
+          </AfterFirstFrame>
           <div style={{ height: `calc(${du(44)} + env(safe-area-inset-top))` }} />
         </div>
         <ProductDetailBottom key={JSON.stringify(detail.toJson())} goodsId={s.goodsId} detail={detail} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind, type PageModule } from '@/framework';
 import { ProductDetailSkeleton } from '@/widgets/load/detail_skeleton';
+import { AfterFirstFrame } from '@/widgets/after_first_frame';
 import { LoadView } from '@/widgets/load/load_view';
 import { ResearchTabBar } from '@/views/research/widgets/research_tab_bar';
 import { Colors, du } from '@/widgets/style';
@@ -43,14 +44,17 @@ export const ShopDetailKPage = observer(function ShopDetailKPage() {
         <div style={{ position: 'sticky', top: 0, zIndex: 2 }}>
           <ResearchTabBar logic={logic} className="shop-detail-k-tabs" />
         </div>
-        {MODULES.map((Module, i) => (
-          <Module
-            key={i}
-            anchor={logic.moduleKeys[i]}
-            shopId={s.shopId}
-            onHeight={(h) => logic.setModuleHeight(i, h)}
-          />
-        ))}
+        {/* the modules join once the card has painted */}
+        <AfterFirstFrame>
+          {MODULES.map((Module, i) => (
+            <Module
+              key={i}
+              anchor={logic.moduleKeys[i]}
+              shopId={s.shopId}
+              onHeight={(h) => logic.setModuleHeight(i, h)}
+            />
+          ))}
+        </AfterFirstFrame>
         <div style={{ height: `calc(${du(24)} + env(safe-area-inset-top))` }} />
       </div>
     );

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
 import { dp } from '@/utils/extensions';
+import { AfterFirstFrame } from '@/widgets/after_first_frame';
 import { StickyTabBarDelegate } from '@/widgets/sticky_tab_bar_delegate';
 import { du } from '@/widgets/style';
 import { DetailTab, TAB_BAR_HEIGHT } from './detail_tab';
@@ -16,7 +17,7 @@ export type SectionAnchors = readonly [
 /**
  * The scrolling body of a research detail page: its head, the pinned section tabs, then the
  * sections, each carrying its anchor on its outer box. The tabs read the sections' heights as
- * they are at each scroll.
+ * they are at each scroll. The sections join once the head has painted.
  */
 export function DetailSections({
   name,
@@ -58,7 +59,8 @@ export function DetailSections({
         }}
       />
       <div style={{ height: du(8) }} />
-      {sections(anchors)}
+      {/* under the head's first frame */}
+      <AfterFirstFrame>{sections(anchors)}</AfterFirstFrame>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { Global } from '@/config/global';
+import { afterPaint } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { getOAuthResult } from '@/utils/shop_auth';
@@ -34,17 +35,21 @@ export const CheckShopAuthWidget = observer(function CheckShopAuthWidget({
 
   // A hidden tab pauses the effect and runs it again on showing; the shops are asked once.
   const asked = useRef(false);
+  // The shops of the moment the notice is made, checked once the page's first frame has
+  // painted: nothing shows before their answers anyway.
   useEffect(() => {
     if (asked.current) return;
-    asked.current = true;
     const shops = (Global.maybeInstance?.shopList ?? []).filter(
       (s) => shopId == null || (s.id !== null && String(s.id) === shopId),
     );
-    for (const shop of shops) {
-      void getOAuthResult(shop.id === null ? '' : String(shop.id)).then((open) => {
-        if (!open) setUnauthorised((list) => [...list, shop]);
-      });
-    }
+    return afterPaint(() => {
+      asked.current = true;
+      for (const shop of shops) {
+        void getOAuthResult(shop.id === null ? '' : String(shop.id)).then((open) => {
+          if (!open) setUnauthorised((list) => [...list, shop]);
+        });
+      }
+    });
     // checked once, when the notice is made
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
