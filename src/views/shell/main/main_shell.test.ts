@@ -219,6 +219,12 @@ describe('reconnecting', () => {
 
   it('against the stand-in: a socket the service refuses is tried again later and later, and never after the shell goes', async () => {
     Object.assign(RECONNECT, { firstMs: 40, maxMs: 160, heldMs: 5_000 });
+    // the clock runs as it does, and can be moved on to fire what waits once the shell has gone
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'Date'],
+      shouldAdvanceTime: true,
+      advanceTimeDelta: 5,
+    });
     // A chat token the socket refuses: each connection ends at once.
     standIn.server.stub('POST', IM_AUTH, () => ({
       code: 200,
@@ -246,17 +252,21 @@ describe('reconnecting', () => {
     Get.delete(MainShell);
     expect(s.isClosed).toBe(true);
     const asked = standIn.server.findRequests(IM_AUTH).length;
-    await new Promise((r) => setTimeout(r, 400));
+    // past the longest wait: a reconnect still waiting would go now
+    await vi.advanceTimersByTimeAsync(400);
+    await quiet(standIn);
     expect(standIn.server.findRequests(IM_AUTH)).toHaveLength(asked);
     expect(WebSocketManager.channel).toBeNull();
   });
 
   it('against the stand-in: after a connection that held, the wait starts over', async () => {
     Object.assign(RECONNECT, { firstMs: 40, maxMs: 10_000, heldMs: 150 });
+    // the clock runs as it does, and is moved on past the time a connection counts as held
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
     shell({ login: true });
     await vi.waitFor(() => expect(serverSockets()).toHaveLength(1));
     // Held long enough, then the service drops it.
-    await new Promise((r) => setTimeout(r, 200));
+    vi.setSystemTime(Date.now() + 200);
     const dropped = Date.now();
     serverSockets()[0].close();
     await vi.waitFor(() => expect(standIn.server.findRequests(IM_AUTH)).toHaveLength(2));
