@@ -7,7 +7,7 @@ import path from 'node:path';
 // it leaves the logic to whoever remembers to close it.
 const SRC = path.join(path.dirname(new URL(import.meta.url).pathname), '..', '..', 'src');
 const BASE = 'Logic';
-const CLASS = /class\s+(\w+)(?:\s*<[^{]*?>)?\s+extends\s+(\w+)/g;
+const CLASS = /class\s+(\w+)(?:\s*<[^\n]*?>)?\s+extends\s+(\w+)/g;
 
 function sourceFiles(dir, out = []) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {

@@ -11,6 +11,8 @@ class PartLogic extends Logic {}
 class FormModel {}
 abstract class Block extends Logic {}
 class NewsBlock extends Block {}
+abstract class DetailLogic<T extends { id: number | null }> extends Logic {}
+class ShopLogic extends DetailLogic<{ id: null }> {}
 `;
 
 function flagged(code: string): string[] {
@@ -42,6 +44,7 @@ describe('lifetimes/held-logic', () => {
       [],
     ],
     ['function V() { const [m] = useState(() => new FormModel()); return m; }', []],
+    ['function V() { const [l] = useState(() => new ShopLogic()); return l; }', ['() => new ShopLogic()']],
     ['function useBlock<T extends Block>(make: () => T) { const [b] = useState(make); return b; }', ['make']],
     [
       'function useBlock<T extends Block>(make: () => T) { const [b] = useState(make); useEntryLifetime(() => {}, () => {}); }',
