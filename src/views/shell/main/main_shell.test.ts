@@ -219,12 +219,6 @@ describe('reconnecting', () => {
 
   it('against the stand-in: a socket the service refuses is tried again later and later, and never after the shell goes', async () => {
     Object.assign(RECONNECT, { firstMs: 40, maxMs: 160, heldMs: 5_000 });
-    // the clock runs as it does, and can be moved on to fire what waits once the shell has gone
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'Date'],
-      shouldAdvanceTime: true,
-      advanceTimeDelta: 5,
-    });
     // A chat token the socket refuses: each connection ends at once.
     standIn.server.stub('POST', IM_AUTH, () => ({
       code: 200,
@@ -252,9 +246,8 @@ describe('reconnecting', () => {
     Get.delete(MainShell);
     expect(s.isClosed).toBe(true);
     const asked = standIn.server.findRequests(IM_AUTH).length;
-    // past the longest wait: a reconnect still waiting would go now
-    await vi.advanceTimersByTimeAsync(400);
-    await quiet(standIn);
+    // a live socket's back-off runs on the real clock, which the worker's stand-in shares
+    await new Promise((r) => setTimeout(r, 400));
     expect(standIn.server.findRequests(IM_AUTH)).toHaveLength(asked);
     expect(WebSocketManager.channel).toBeNull();
   });
