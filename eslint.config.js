@@ -6,6 +6,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import { fileURLToPath } from 'node:url';
 import domains from './scripts/lint/domain_imports.js';
 import views from './scripts/lint/view_service_calls.js';
+import lifetimes from './scripts/lint/entry_lifetimes.js';
 import { SESSION_FILES } from './scripts/lint/session_files.js';
 
 // src/config/ holds three layers: the route table with the first screens (top, it names the
@@ -155,6 +156,13 @@ export default tseslint.config(
     ignores: ['src/**/*.test.tsx', 'src/**/test/**', 'src/**/*_test_kit.tsx'],
     plugins: { views },
     rules: { 'views/no-service-call': 'error' },
+  },
+  {
+    // Two ways to hold a logic: a routed page's binding, or useState with useEntryLifetime.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test/**', 'src/**/*_test_kit.{ts,tsx}'],
+    plugins: { lifetimes },
+    rules: { 'lifetimes/held-logic': 'error' },
   },
   {
     // The toolkit's imperative toasts and dialogs render through the set-up of

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Activity, StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from './get';
+import { nextPaint } from './after_paint';
 import { HiddenWhile, useEntryLifetime } from './entry_lifetime';
 import { NavigatorView } from './navigator_view';
 
@@ -76,6 +77,52 @@ describe('useEntryLifetime', () => {
     await act(async () => void Get.offAllNamed('/other'));
     await flush();
     expect(events.sort()).toEqual(['pane-y:close', 'tab0:close', 'tab1:close']);
+  });
+
+  it('ends a view taken out while its page is covered or its tab hidden, once they show again', async () => {
+    let keep!: (names: string[]) => void;
+    function Some() {
+      const [names, set] = useState(['a', 'b']);
+      keep = set;
+      return names.map((n) => <Lived key={n} name={n} />);
+    }
+    Get.setRoutes([
+      { name: '/some', page: () => <Some /> },
+      { name: '/other', page: () => <p>other</p> },
+    ]);
+    render(<NavigatorView initialRoute="/some" />);
+    await flush();
+    await act(async () => void Get.toNamed('/other'));
+    await act(nextPaint);
+    await act(async () => keep(['a']));
+    await flush();
+    expect(events).toEqual(['a:start', 'b:start']);
+    await act(async () => Get.back());
+    await flush();
+    expect(events).toEqual(['a:start', 'b:start', 'b:close']);
+
+    // in a hidden tab: the view goes while the tab hides, and ends when the tab shows again
+    events.length = 0;
+    let pick!: (tab: number, name: string) => void;
+    function TabWithPane() {
+      const [state, set] = useState({ tab: 1, name: 'x' });
+      pick = (tab, name) => set({ tab, name });
+      return (
+        <TabPart index={1} shown={state.tab}>
+          <Lived key={state.name} name={`in1-${state.name}`} />
+        </TabPart>
+      );
+    }
+    Get.setRoutes([{ name: '/pane', page: () => <TabWithPane /> }]);
+    await act(async () => void Get.offAllNamed('/pane'));
+    await flush();
+    await act(async () => pick(0, 'x'));
+    await act(async () => pick(0, 'y'));
+    await flush();
+    expect(events).toEqual(['a:close', 'in1-x:start']);
+    await act(async () => pick(1, 'y'));
+    await flush();
+    expect(events).toEqual(['a:close', 'in1-x:start', 'in1-y:start', 'in1-x:close']);
   });
 
   it('outside a navigator lives as long as the view is mounted, a trial unmount included', async () => {

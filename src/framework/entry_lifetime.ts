@@ -29,14 +29,49 @@ function coveredOnStack(entry: NavEntry): boolean {
 interface Life {
   /** Whether the view's effects stand (a trial unmount runs them again at once). */
   mounted: boolean;
+  /** What paused the view's effects (its covered entry, or the hidden part), while they stay paused. */
+  pausedBy: object | null;
   end(): void;
+}
+
+/**
+ * Lives whose effects a cover or a hidden part paused, by what paused them. A view taken out
+ * meanwhile runs no clean-up of its own: when the entry or part shows again, its views' effects
+ * run again in one pass, and a life whose view's did not has gone.
+ */
+const paused = new Map<object, Set<Life>>();
+
+function pause(life: Life, by: object): void {
+  life.pausedBy = by;
+  let lives = paused.get(by);
+  if (!lives) paused.set(by, (lives = new Set()));
+  lives.add(life);
+}
+
+function unpause(life: Life): void {
+  const by = life.pausedBy;
+  if (!by) return;
+  life.pausedBy = null;
+  const lives = paused.get(by);
+  lives?.delete(life);
+  if (lives?.size === 0) paused.delete(by);
+}
+
+/** After the pass that showed a paused group again: ends the lives whose view did not come back. */
+function sweepSoon(by: object | null): void {
+  const lives = by && paused.get(by);
+  if (!lives) return;
+  queueMicrotask(() => {
+    for (const l of [...lives]) if (!l.mounted) l.end();
+  });
 }
 
 /**
  * Runs `start` once, at the view's first show, and `close` once the view has gone for good: its
  * entry has left the stack, or the view was taken out of a page that still shows. A page above
- * or a hidden tab (`HiddenWhile`) only pauses the view's effects; this lifetime goes on. Outside
- * a navigator the view's mounting is its lifetime.
+ * or a hidden tab (`HiddenWhile`) only pauses the view's effects; this lifetime goes on, and ends
+ * when the entry or tab shows again without the view. Outside a navigator the view's mounting is
+ * its lifetime.
  */
 export function useEntryLifetime(start: () => void, close: () => void): void {
   const entry = useMaybeRoute();
@@ -49,9 +84,11 @@ export function useEntryLifetime(start: () => void, close: () => void): void {
       let stop: (() => void) | null = null;
       const made: Life = {
         mounted: true,
+        pausedBy: null,
         end: () => {
           if (ended) return;
           ended = true;
+          unpause(made);
           stop?.();
           close();
         },
@@ -70,8 +107,17 @@ export function useEntryLifetime(start: () => void, close: () => void): void {
     }
     const lived = l;
     lived.mounted = true;
+    unpause(lived);
+    if (!hidden() && !(entry && coveredOnStack(entry))) {
+      sweepSoon(hidden);
+      sweepSoon(entry);
+    }
     return () => {
-      if ((entry && coveredOnStack(entry)) || hidden()) return;
+      if (hidden() || (entry && coveredOnStack(entry))) {
+        lived.mounted = false;
+        pause(lived, hidden() ? hidden : entry!);
+        return;
+      }
       lived.mounted = false;
       queueMicrotask(() => {
         if (!lived.mounted) lived.end();

@@ -2,9 +2,9 @@ import { useRoute, type NavEntry, type ServiceKey } from '@/framework';
 import type { RouteEntry } from '@/framework/navigator';
 
 /**
- * The controller of a page that is pushed both by name and as a view (`RouteUtils.toLogin`
- * binds nothing), held in the page's own stack entry: made at the first render, started by
- * the registry and closed when the entry leaves the stack. A hidden page keeps it, where an
+ * A controller held in the view's stack entry: made at the first render, started by the
+ * registry and closed when the entry leaves the stack (a controller that needs its entry, or
+ * that the entry's other views find). A hidden page keeps it, where an
  * effect would stop and start again each time a page is pushed over it.
  */
 export function usePageLogic<T extends object>(key: ServiceKey<T>, create: (entry: NavEntry) => T): T {

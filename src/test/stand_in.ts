@@ -99,14 +99,15 @@ function forgetOpen(): void {
 /**
  * Waits until no request is open and nothing more reaches the stand-in for a while, with real
  * timers whatever the test fakes. With `holding`, the test holds an answer back on purpose:
- * open requests are not waited for, only the log has to stand still.
+ * open requests are not waited for, only the log has to stand still. Without a stand-in, only
+ * the app's own requests are watched.
  */
-export async function quiet(standIn: RunningStandIn, { holding = false } = {}): Promise<void> {
+export async function quiet(standIn?: RunningStandIn, { holding = false } = {}): Promise<void> {
   let seen = -1;
   let calm = 0;
   while (calm < 2) {
     await realPause(40);
-    const now = standIn.server.requests.length;
+    const now = standIn?.server.requests.length ?? 0;
     calm = (holding || openHere() === 0) && now === seen ? calm + 1 : 0;
     seen = now;
   }

@@ -31,7 +31,10 @@ describe('edge dock', () => {
 
   it.each([
     ['after a while', () => act(() => void vi.advanceTimersByTime(DOCK_OPEN_MS))],
-    ['on a second tap of the handle', () => fireEvent.click(screen.getByRole('button', { name: '收起搬家' }))],
+    [
+      'on a second tap of the handle',
+      () => fireEvent.click(screen.getByRole('button', { name: '收起搬家' })),
+    ],
   ])('folds again %s', (_name, fold) => {
     const { dock } = mount();
     fireEvent.click(screen.getByRole('button', { name: '展开搬家' }));

@@ -9,7 +9,7 @@ import type { RouteEntry } from '@/framework/navigator';
 import { isLoadingShown } from '@/utils/loading_overlay';
 import { withStandIn } from '@/test/stand_in';
 import { BindPhoneLogic } from './bind_phone_logic';
-import { BindPhonePage } from './bind_phone_page';
+import { BindPhoneBinding, BindPhonePage } from './bind_phone_page';
 import { loginRoutes, names, session, settle, watch, type Watch } from './login_test_kit';
 
 const standIn = withStandIn();
@@ -21,7 +21,9 @@ beforeEach(() => {
   global.user = User.create({ id: '10086', nickname: '木子李家居' });
   Cache.token = DEMO_TOKEN;
   Get.setRoutes(
-    loginRoutes().map((r) => (r.name === '/bindPhone' ? { ...r, page: () => <BindPhonePage /> } : r)),
+    loginRoutes().map((r) =>
+      r.name === '/bindPhone' ? { ...r, page: () => <BindPhonePage />, binding: new BindPhoneBinding() } : r,
+    ),
   );
   void Get.toNamed('/main');
   w = watch();

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { User } from '@/bean/user';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Global } from '@/config/global';
-import { Get, type NavEntry } from '@/framework';
+import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import * as accountApi from '@/api/account';
 import { dismissLoading, showLoading, showLoadingError } from '@/utils/loading_overlay';
@@ -53,9 +53,8 @@ export class BindPhoneLogic extends Logic {
     },
   );
 
-  constructor(entry: NavEntry) {
+  constructor(args: unknown) {
     super();
-    const args = entry.arguments;
     const map = args && typeof args === 'object' ? (args as BindPhoneArgs) : null;
     this.isLoginBing = map?.isLoginBing === true;
     this.isJump = map ? map.isJump !== false : true;

@@ -1,18 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import type { PageModule } from '@/framework';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { APP_NAME } from '@/config/app_name';
 import { dp } from '@/utils/extensions';
 import { du } from '@/widgets/style';
 import { BindPhoneLogic } from './bind_phone_logic';
-import { usePageLogic } from '../../../framework/page_logic';
 import { LeftInputRightImgCode } from './widgets/left_input_right_img_code';
 import { PhoneRow } from './widgets/left_label_with_input';
 import { LeadingButton } from './widgets/login_frame';
 import { LoginButton, SmsCodeRow } from './widgets/login_rows';
 
+export class BindPhoneBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(BindPhoneLogic, () => new BindPhoneLogic(Get.arguments));
+  }
+}
+
 /** Binds a phone number to the signed-in account, after a password login or from the settings. */
 export const BindPhonePage = observer(function BindPhonePage() {
-  const logic = usePageLogic(BindPhoneLogic, (entry) => new BindPhoneLogic(entry));
+  const logic = useFind(BindPhoneLogic);
   const { state } = logic;
   return (
     <div
@@ -96,4 +101,4 @@ export const BindPhonePage = observer(function BindPhonePage() {
   );
 });
 
-export default { page: () => <BindPhonePage /> } satisfies PageModule;
+export default { page: () => <BindPhonePage />, binding: new BindPhoneBinding() } satisfies PageModule;

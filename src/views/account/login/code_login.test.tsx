@@ -6,7 +6,7 @@ import { Get, NavigatorView } from '@/framework';
 import type { RouteEntry } from '@/framework/navigator';
 import { withStandIn } from '@/test/stand_in';
 import { CodeLoginLogic } from './code_login_logic';
-import { CodeLoginPage } from './code_login_page';
+import { CodeLoginBinding, CodeLoginPage } from './code_login_page';
 import { loginRoutes, names, session, settle, top, watch, type Watch } from './login_test_kit';
 
 const standIn = withStandIn();
@@ -15,7 +15,11 @@ let w: Watch;
 beforeEach(() => {
   session(standIn);
   Get.setRoutes(
-    loginRoutes().map((r) => (r.name === '/codeLoginPage' ? { ...r, page: () => <CodeLoginPage /> } : r)),
+    loginRoutes().map((r) =>
+      r.name === '/codeLoginPage'
+        ? { ...r, page: () => <CodeLoginPage />, binding: new CodeLoginBinding() }
+        : r,
+    ),
   );
   void Get.toNamed('/main');
   void Get.toNamed('/codeLoginPage');

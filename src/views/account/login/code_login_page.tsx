@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get, type PageModule } from '@/framework';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { SMS_CODE_TEXT } from '@/widgets/button/timer_button';
 import { du } from '@/widgets/style';
 import { CodeLoginLogic } from './code_login_logic';
-import { usePageLogic } from '../../../framework/page_logic';
 import { AgreementLine } from './widgets/agreement_line';
 import { PhoneRow } from './widgets/left_label_with_input';
 import { LoginActions, LoginFrame, LoginLink } from './widgets/login_frame';
@@ -14,9 +13,15 @@ export const CODE_LOGIN_ROUTE = '/codeLoginPage';
 
 const rows: CSSProperties = { padding: `0 ${du(30)}`, display: 'flex', flexDirection: 'column', gap: du(15) };
 
+export class CodeLoginBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(CodeLoginLogic, () => new CodeLoginLogic());
+  }
+}
+
 /** Signs in with the mobile number and a code sent by SMS; a new number gets an account. */
 export const CodeLoginPage = observer(function CodeLoginPage() {
-  const logic = usePageLogic(CodeLoginLogic, () => new CodeLoginLogic());
+  const logic = useFind(CodeLoginLogic);
   const { state } = logic;
   return (
     <LoginFrame
@@ -52,4 +57,4 @@ export const CodeLoginPage = observer(function CodeLoginPage() {
   );
 });
 
-export default { page: () => <CodeLoginPage /> } satisfies PageModule;
+export default { page: () => <CodeLoginPage />, binding: new CodeLoginBinding() } satisfies PageModule;

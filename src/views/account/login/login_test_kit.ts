@@ -11,6 +11,7 @@ import { Get, type NavEntry, type RouteDef } from '@/framework';
 import { toastPlatform } from '@/utils/toast';
 import { dismissLoading } from '@/utils/loading_overlay';
 import { setShellTabs } from '@/widgets/shortcut';
+import { allAnswered, quiet } from '@/test/stand_in';
 
 export const view = () => null;
 
@@ -73,10 +74,15 @@ export function analytics(standIn: RunningStandIn): Record<string, unknown>[] {
     .map((r) => r.body as Record<string, unknown>);
 }
 
-/** Lets requests, microtasks and bus deliveries settle. */
+/**
+ * Waits for `until`, then for the requests it led to to be answered; without it, until the
+ * app has come to rest (no request open, a while long): what should not have happened has not.
+ */
 export async function settle(until?: () => void): Promise<void> {
-  if (until) await vi.waitFor(until);
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  if (until) {
+    await vi.waitFor(until);
+    await allAnswered();
+  } else await quiet();
 }
 
 /** The account pages' start: a signed-in user on the settings page over the shell. */

@@ -135,6 +135,11 @@ export class CameraLogic extends Logic {
   }
 
   override onClose(): void {
+    this.stopCamera();
+  }
+
+  /** Releases the camera; `start` takes it again. */
+  stopCamera(): void {
     this.#closed = true;
     const c = this.controller;
     runInAction(() => (this.controller = null));

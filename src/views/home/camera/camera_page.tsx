@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { CameraOutline, ClockCircleOutline, PictureOutline } from 'antd-mobile-icons';
 import { BackButton } from '@/widgets/text_app_bar';
 import { Colors, du } from '@/widgets/style';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { closeLogic } from '@/framework/logic';
 import { CameraLogic } from './camera_logic';
 
 function Preview({ logic }: { logic: CameraLogic }) {
@@ -115,12 +117,17 @@ export const CameraPage = observer(function CameraPage({ logic }: { logic: Camer
   );
 });
 
-/** The page's controller lives with it: made when it opens, its camera released when it goes. */
+/** The page's controller lives with its entry; the camera runs only while the page shows. */
 export function CameraPageView({ logic: given }: { logic?: CameraLogic }) {
   const [logic] = useState(() => given ?? new CameraLogic());
+  useEntryLifetime(
+    () => {},
+    () => closeLogic(logic),
+  );
+  // a page above releases the camera, and coming back takes it again
   useEffect(() => {
     void logic.start();
-    return () => logic.onClose();
+    return () => logic.stopCamera();
   }, [logic]);
   return <CameraPage logic={logic} />;
 }

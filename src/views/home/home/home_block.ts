@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { eventBus } from '@/config/events';
 import { closeLogic, Logic } from '@/framework/logic';
 
@@ -6,13 +7,12 @@ type EventClass<E> = abstract new (...args: any[]) => E;
 
 /**
  * The controller of a home block (and of the home page itself). The home tab is kept alive:
- * while another tab or a page above the shell shows, its views are hidden and their effects
- * paused, yet the blocks must keep their data and keep listening. So a block starts once, on
- * its first show, and ends only when its view has left the document for good.
+ * while another tab or a page above the shell shows, its views are hidden, yet the blocks must
+ * keep their data and keep listening. So a block lives as its view's entry lifetime does: it
+ * starts at the first show and ends when its view has gone for good.
  */
 export abstract class HomeBlock extends Logic {
   #started = false;
-  #element: Element | null = null;
 
   get isDisposed(): boolean {
     return this.isClosed;
@@ -21,34 +21,21 @@ export abstract class HomeBlock extends Logic {
   /** Runs once, at the block's first show. */
   protected abstract onStart(): void;
 
-  /** The view has shown (again) with its root element. */
-  attach(element: Element | null): void {
-    if (element) this.#element = element;
+  /** The view has shown for the first time. */
+  start(): void {
     if (this.#started || this.isClosed) return;
     this.#started = true;
     this.onStart();
   }
 
-  /**
-   * Still in the document, shown or kept hidden. A view taken out while hidden runs no
-   * cleanup of its own, so a block that finds its view gone ends here.
-   */
+  /** Not ended yet: shown, or kept hidden. */
   protected get alive(): boolean {
-    if (this.isClosed) return false;
-    if (this.#element && !this.#element.isConnected) {
-      this.dispose();
-      return false;
-    }
-    return true;
+    return !this.isClosed;
   }
 
   /** Listens to an event of the bus for the block's life. */
   protected listen<E>(cls: EventClass<E>, listener: (event: E) => void): void {
-    this.own(
-      eventBus.on(cls, (e) => {
-        if (this.alive) listener(e);
-      }),
-    );
+    this.own(eventBus.on(cls, listener));
   }
 
   dispose(): void {
@@ -56,37 +43,19 @@ export abstract class HomeBlock extends Logic {
   }
 }
 
-/** Blocks whose view's effects have paused: hidden, or taken out of the document. */
-const paused = new Map<HomeBlock, Element | null>();
-
 /**
- * A hidden view stays in the document; an unmounted one has left it by the next task. The
- * home pauses all its blocks at once when it hides, so one task looks at them all.
- */
-function leftCheck(block: HomeBlock, el: Element | null): void {
-  if (paused.size === 0)
-    setTimeout(() => {
-      for (const [b, e] of paused) if (!e || !e.isConnected) b.dispose();
-      paused.clear();
-    }, 0);
-  paused.set(block, el);
-}
-
-/**
- * Makes the block's controller once for the view and starts it on the first show. The
- * returned ref goes on the view's root element. The controller ends when the view leaves the
- * document; hiding it (a kept tab, a page above) keeps it.
+ * Makes the block's controller once for the view and holds it for the view's entry lifetime.
+ * The returned ref is for the view's root element, which several blocks also watch.
  */
 export function useHomeBlock<T extends HomeBlock>(
   make: () => T,
 ): { block: T; ref: RefObject<HTMLDivElement | null> } {
   const [block] = useState(make);
   const ref = useRef<HTMLDivElement | null>(null);
-  useEffect(() => {
-    const el = ref.current;
-    block.attach(el);
-    return () => leftCheck(block, el);
-  }, [block]);
+  useEntryLifetime(
+    () => block.start(),
+    () => block.dispose(),
+  );
   return { block, ref };
 }
 

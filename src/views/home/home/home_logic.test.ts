@@ -34,7 +34,7 @@ afterEach(() => {
 async function started(args: unknown = null): Promise<HomeLogic> {
   const logic = new HomeLogic(args);
   logics.push(logic);
-  logic.attach(null);
+  logic.start();
   // the index request has ended, either way
   await vi.waitFor(() => expect(logic.refreshController.outcomes).toBeGreaterThan(0), { timeout: 5000 });
   return logic;
@@ -52,7 +52,7 @@ describe('home index', () => {
     server().stub('GET', HOME_INDEX_PATH, () => new Promise((r) => (answer = () => r(ok(fresh)))));
     const logic = new HomeLogic();
     logics.push(logic);
-    logic.attach(null);
+    logic.start();
     // read synchronously, before the request is sent
     expect(logic.homeInfo?.tiktokSaleV2?.[0].showText).toBe('缓存的热搜');
     await vi.waitFor(() => expect(answer).toBeDefined());
@@ -113,7 +113,7 @@ describe('home index', () => {
     const paths = server().requests.map((r) => r.path);
     expect(paths.indexOf(HOME_INDEX_PATH)).toBeLessThan(paths.indexOf('/api/common/getVersion'));
     // starting again (the tab shows again) starts nothing
-    logic.attach(null);
+    logic.start();
     await quiet(standIn);
     expect(server().findRequests(HOME_INDEX_PATH)).toHaveLength(1);
   });

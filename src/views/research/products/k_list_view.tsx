@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { CateMask } from '@/widgets/mask/cate_mask';
 import { SelectMask, type SelectMaskBean } from '@/widgets/mask/select_mask';
@@ -49,10 +48,6 @@ export const KListView = observer(function KListView<R>(props: KListViewProps<R>
   const [text] = useState(() => new TextEditingController(props.keyword ?? ''));
   const stack = useRef<HTMLDivElement>(null);
   const filterRow = useRef<HTMLDivElement>(null);
-  useEntryLifetime(
-    () => logic.onRefresh(),
-    () => logic.dispose(),
-  );
   useVisibleFraction(stack, (f) => f > 0 && props.onResume(() => isOnScreen(stack.current)), {
     key: `main-${kind}-k`,
   });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { du } from '@/widgets/style';
 import { KProductItem, type KProductRow } from '@/views/research/widgets/k_items';
@@ -57,6 +58,10 @@ export function searchConfigK(keyword: string | null | undefined): ProductListKV
 /** The second data provider's product list. */
 export function ProductListKView(props: ProductListKViewProps) {
   const [logic] = useState(() => new ProductListKLogic(props));
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
   return (
     <KListView<KProductRow>
       logic={logic}

@@ -101,6 +101,14 @@ export class TiktokProductDetailModel {
     }
   }
 
+  onReady(): void {
+    this.start();
+  }
+
+  onClose(): void {
+    this.dispose();
+  }
+
   dispose(): void {
     this.#closed = true;
   }

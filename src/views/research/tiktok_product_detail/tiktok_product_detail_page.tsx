@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { CheckCircleFill } from 'antd-mobile-icons';
-import { Get } from '@/framework';
-import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { Arrow } from '@/widgets/icon/icons';
@@ -50,12 +49,14 @@ function Badge({ text }: { text: string }) {
   );
 }
 
+export class TiktokProductDetailBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(TiktokProductDetailModel, () => new TiktokProductDetailModel(Get.arguments));
+  }
+}
+
 export const TiktokProductDetailPage = observer(function TiktokProductDetailPage() {
-  const [model] = useState(() => new TiktokProductDetailModel(Get.arguments));
-  useEntryLifetime(
-    () => model.start(),
-    () => model.dispose(),
-  );
+  const model = useFind(TiktokProductDetailModel);
   const p = model.product;
 
   let body: ReactNode;
@@ -193,4 +194,7 @@ export const TiktokProductDetailPage = observer(function TiktokProductDetailPage
   );
 });
 
-export default { page: () => <TiktokProductDetailPage /> };
+export default {
+  page: () => <TiktokProductDetailPage />,
+  binding: new TiktokProductDetailBinding(),
+} satisfies PageModule;

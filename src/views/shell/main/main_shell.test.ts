@@ -246,6 +246,7 @@ describe('reconnecting', () => {
     Get.delete(MainShell);
     expect(s.isClosed).toBe(true);
     const asked = standIn.server.findRequests(IM_AUTH).length;
+    // a live socket's back-off runs on the real clock, which the worker's stand-in shares
     await new Promise((r) => setTimeout(r, 400));
     expect(standIn.server.findRequests(IM_AUTH)).toHaveLength(asked);
     expect(WebSocketManager.channel).toBeNull();
@@ -253,10 +254,12 @@ describe('reconnecting', () => {
 
   it('against the stand-in: after a connection that held, the wait starts over', async () => {
     Object.assign(RECONNECT, { firstMs: 40, maxMs: 10_000, heldMs: 150 });
+    // the clock runs as it does, and is moved on past the time a connection counts as held
+    vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
     shell({ login: true });
     await vi.waitFor(() => expect(serverSockets()).toHaveLength(1));
     // Held long enough, then the service drops it.
-    await new Promise((r) => setTimeout(r, 200));
+    vi.setSystemTime(Date.now() + 200);
     const dropped = Date.now();
     serverSockets()[0].close();
     await vi.waitFor(() => expect(standIn.server.findRequests(IM_AUTH)).toHaveLength(2));

@@ -14,7 +14,7 @@ import { eventBus, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get } from '@/framework';
 import { quiet, withStandIn } from '@/test/stand_in';
 import { toastPlatform } from '@/utils/toast';
-import { getSourceProductMakeSku } from './modules/source_edit_info';
+import { getSourceProductMakeSku } from './modules/source_edit_info_actions';
 import { SourceEditBinding } from './source_edit_binding';
 import { SourceEditLogic } from './source_edit_logic';
 

@@ -239,12 +239,6 @@ const CateLine = observer(function CateLine({ logic }: { logic: OneClickReleaseL
 
 const SheetBody = observer(function SheetBody({ logic }: { logic: OneClickReleaseLogic }) {
   const close = useCloseSelf();
-  // the sheet's life, not its showing: a settings page above it only covers it, and the sheet
-  // still follows its check and takes what that page saved
-  useEntryLifetime(
-    () => logic.start(),
-    () => logic.close(),
-  );
   useEffect(() => {
     const t = setTimeout(() => eventBus.fire(new SourceGuideStepEvent(4)), 0);
     return () => clearTimeout(t);
@@ -350,6 +344,12 @@ const SheetBody = observer(function SheetBody({ logic }: { logic: OneClickReleas
 /** The sheet over one bag; its logic lives as long as the sheet. */
 export function OneClickReleaseSheet(props: OneClickReleaseParams) {
   const [logic] = useState(() => new OneClickReleaseLogic(props));
+  // the sheet's life, not its showing: a settings page above it only covers it, and the sheet
+  // still follows its check and takes what that page saved
+  useEntryLifetime(
+    () => logic.start(),
+    () => logic.close(),
+  );
   return <SheetBody logic={logic} />;
 }
 

@@ -45,6 +45,14 @@ export class SupplierProductDetailModel {
     return this.load.isFailed;
   }
 
+  onReady(): void {
+    void this.getData();
+  }
+
+  onClose(): void {
+    this.dispose();
+  }
+
   dispose(): void {
     this.#closed = true;
     if (this.#loading) dismissLoading();

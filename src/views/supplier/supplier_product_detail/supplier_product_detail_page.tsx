@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SupplierBean } from '@/bean/supplier_bean';
-import { Get, type PageModule } from '@/framework';
-import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { BannerWidget } from '@/widgets/banner_widget';
@@ -158,13 +157,15 @@ function Bottom({ model, product }: { model: SupplierProductDetailModel; product
   );
 }
 
+export class SupplierProductDetailBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(SupplierProductDetailModel, () => new SupplierProductDetailModel(Get.arguments));
+  }
+}
+
 /** A product a supplier offers, with chat and phone at hand. */
 export const SupplierProductDetailPage = observer(function SupplierProductDetailPage() {
-  const [model] = useState(() => new SupplierProductDetailModel(Get.arguments));
-  useEntryLifetime(
-    () => void model.getData(),
-    () => model.dispose(),
-  );
+  const model = useFind(SupplierProductDetailModel);
   const p = model.product;
   let body: ReactNode;
   if (!p) {
@@ -207,4 +208,7 @@ export const SupplierProductDetailPage = observer(function SupplierProductDetail
   );
 });
 
-export default { page: () => <SupplierProductDetailPage /> } satisfies PageModule;
+export default {
+  page: () => <SupplierProductDetailPage />,
+  binding: new SupplierProductDetailBinding(),
+} satisfies PageModule;

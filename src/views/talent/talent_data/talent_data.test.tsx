@@ -5,7 +5,8 @@ import { FansDataBean, FanItemBean } from '@/bean/fans_data_bean';
 import { JsonReadError } from '@/bean/json';
 import { TalentOverViewBean } from '@/bean/talent_overview_bean';
 import { Cache } from '@/config/cache';
-import { withStandIn } from '@/test/stand_in';
+import { held } from '@/test/held';
+import { quiet, withStandIn } from '@/test/stand_in';
 import { captureToasts } from '@/test/toasts';
 import {
   TalentDataBaseModel,
@@ -36,7 +37,6 @@ import { TalentFanData } from './talent_fan_data';
 const standIn = withStandIn();
 const toasts = captureToasts();
 const DEMO_TOKEN = 'demo-token-0001';
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const queries = (path: string) => standIn.server.findRequests(path, 'GET').map((r) => r.query);
 
 function login() {
@@ -191,7 +191,7 @@ describe('the data modules', () => {
     const modules = [new TalentDataBaseModel(0), new TalentMainDataModel(0), new TalentVideoDataModel(0)];
     const fans = new TalentFanDataModel({ accountId: null, demo: false, totalFans: '3000' });
     for (const m of [...modules, fans]) m.start();
-    await pause(50);
+    await quiet(standIn);
     expect([...modules, fans].map((m) => m.isEmpty)).toEqual([true, true, true, true]);
     expect(standIn.server.requests.filter((r) => r.path.startsWith('/api/talent/'))).toEqual([]);
   });
@@ -207,7 +207,7 @@ describe('the data modules', () => {
     const video = new TalentVideoDataModel(901);
     void video.getTalentVideoMulti();
     await vi.waitFor(() => expect(queries('/api/talent/video/multi')).toHaveLength(1));
-    await pause(50);
+    await quiet(standIn);
     expect([video.load.phase, video.multiList]).toEqual(['ready', []]);
 
     standIn.server.stub('GET', '/api/talent/video/multi', { code: 0, msg: '服务繁忙' });
@@ -248,7 +248,7 @@ describe('the data modules', () => {
     video.setChartIndex(0);
     video.setDateType(15);
     await vi.waitFor(() => expect(queries('/api/talent/video/overview')).toHaveLength(3));
-    await pause(50);
+    await quiet(standIn);
     expect(queries('/api/talent/video/overview').map((q) => q.date_type)).toEqual(['7', '7', '15']);
 
     const visits = new TalentMainDataModel(901);
@@ -266,14 +266,15 @@ describe('the data modules', () => {
     const totals = fans.chartList.map((p) => p.value);
     fans.setChartIndex(1);
     expect(fans.chartList.map((p) => p.value)).not.toEqual(totals);
-    await pause(50);
+    await quiet(standIn);
     expect(queries('/api/talent/fans/overview')).toHaveLength(2);
   });
 
   it('applies only the latest answer, read with the metric it was asked for', async () => {
     login();
+    const lateShare = held();
     standIn.server.stub('GET', '/api/talent/share/overview', async () => {
-      await pause(150);
+      await lateShare.until;
       return ok([{ date: '2026-12-26', new_share: 40, new_comment: 99 }]);
     });
     standIn.server.stub('GET', '/api/talent/comment/overview', ok([{ date: '2026-12-26', new_comment: 30 }]));
@@ -282,19 +283,22 @@ describe('the data modules', () => {
     await vi.waitFor(() => expect(queries('/api/talent/share/overview')).toHaveLength(1));
     video.setChartIndex(2);
     await vi.waitFor(() => expect(video.chartList.map((p) => p.value)).toEqual([30]));
-    await pause(250);
+    lateShare.release();
+    await quiet(standIn);
     expect(video.chartList.map((p) => p.value)).toEqual([30]);
 
+    const lateWeek = held();
     standIn.server.stub('GET', '/api/talent/home/overview', async (req) => {
       const days = Number((req.query as Record<string, string>).date_type);
-      if (days === 7) await pause(150);
+      if (days === 7) await lateWeek.until;
       return ok(Array.from({ length: days }, (_, i) => ({ date: `d${i}`, profile_uv: i })));
     });
     const visits = new TalentMainDataModel(901);
     visits.choosePeriod(7);
     visits.choosePeriod(30);
     await vi.waitFor(() => expect(visits.chartList).toHaveLength(30));
-    await pause(250);
+    lateWeek.release();
+    await quiet(standIn);
     expect(visits.chartList).toHaveLength(30);
   });
 
@@ -313,8 +317,7 @@ describe('the data modules', () => {
     standIn.server.clearRequests();
     const guest = new TalentFanDataModel({ accountId: null, demo: true, totalFans: null });
     guest.start();
-    await pause(20);
-    expect(guest.overview?.yesterdayData?.yesterdayFans).toBe('7874');
+    await vi.waitFor(() => expect(guest.overview?.yesterdayData?.yesterdayFans).toBe('7874'));
     expect(guest.chartList).toHaveLength(31);
     expect(guest.chartList.at(-1)?.date).toBe(demoDates(1)[0]);
     expect(standIn.server.requests.filter((r) => r.path.startsWith('/api/talent/'))).toEqual([]);

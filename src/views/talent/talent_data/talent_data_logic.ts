@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as talentApi from '@/api/talent';
-import { closeLogic, Logic } from '@/framework/logic';
+import { Logic } from '@/framework/logic';
 import { FanOverviewBean, type FanOverviewItem } from '@/bean/fan_overview_bean';
 import { FansDataBean } from '@/bean/fans_data_bean';
 import { isJsonMap } from '@/bean/json';
@@ -343,12 +343,12 @@ export class TalentDataLogic extends Logic {
     return this.named || this.listSettled;
   }
 
-  override onClose(): void {
-    this.tabCtl.dispose();
+  override onReady(): void {
+    void this.getTalentList();
   }
 
-  close(): void {
-    closeLogic(this);
+  override onClose(): void {
+    this.tabCtl.dispose();
   }
 
   async getTalentList(): Promise<void> {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
-import { afterPaint, useRoute, type PageModule } from '@/framework';
-import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { afterPaint, Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
@@ -150,15 +149,16 @@ const Sections = observer(function Sections({
   );
 });
 
+export class TalentDataBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(TalentDataLogic, () => new TalentDataLogic(Get.arguments ?? Get.parameters));
+  }
+}
+
 export const TalentDataPage = observer(function TalentDataPage() {
-  const route = useRoute();
-  const [logic] = useState(() => new TalentDataLogic(route.arguments ?? route.parameters));
+  const logic = useFind(TalentDataLogic);
   const scroller = useRef<HTMLDivElement>(null);
   const anchors = [useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null), useRef<HTMLDivElement>(null)];
-  useEntryLifetime(
-    () => void logic.getTalentList(),
-    () => logic.close(),
-  );
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -217,4 +217,4 @@ export const TalentDataPage = observer(function TalentDataPage() {
   );
 });
 
-export default { page: () => <TalentDataPage /> } satisfies PageModule;
+export default { page: () => <TalentDataPage />, binding: new TalentDataBinding() } satisfies PageModule;

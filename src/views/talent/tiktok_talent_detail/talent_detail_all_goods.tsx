@@ -17,7 +17,7 @@ import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { TalentGoodsItem } from './talent_detail_modules';
+import { TalentGoodsItem } from './talent_goods_item';
 import { loadSaleCategories, loadSaleProducts } from './talent_detail_loads';
 
 export const ALL_CATEGORIES = '全部类目';

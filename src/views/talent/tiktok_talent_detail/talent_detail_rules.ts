@@ -77,3 +77,8 @@ export function salesRange(low: number | null, high: number | null): string {
 export function capGoods<T>(list: readonly T[]): T[] {
   return list.length >= 10 ? list.slice(0, GOODS_CAP) : [...list];
 }
+
+/** A rate in percent as the modules show it; none: empty. */
+export function percentText(v: number | null): string {
+  return v === null ? '' : `${v}%`;
+}

@@ -28,7 +28,7 @@ const shownExposure = (logic: HomeShopFlowLogic) => logic.flowList[0]?.value?.va
 function started(global: Global): HomeShopFlowLogic {
   Cache.token = DEMO_TOKEN;
   const logic = new HomeShopFlowLogic(global, new Date(2026, 11, 27, 9));
-  logic.attach(null);
+  logic.start();
   return logic;
 }
 
@@ -155,7 +155,7 @@ describe('the diagnosis tile', () => {
     Cache.token = DEMO_TOKEN;
     server().stub('POST', DIAGNOSIS_RESULT_PATH, ok(result));
     const logic = new ShopToolLogic(shop(3301));
-    logic.attach(null);
+    logic.start();
     await vi.waitFor(() => expect(logic.abnormalCount).toBe(3));
     expect(
       server()

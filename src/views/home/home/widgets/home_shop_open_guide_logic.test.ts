@@ -46,7 +46,7 @@ function started(confirm = true) {
   const ports = { confirmClose: vi.fn(async () => confirm), showMask: vi.fn() };
   const logic = new HomeShopOpenGuideLogic(onScrollTop, ports, session.global);
   logic.measureCard = () => ({ x: 15, y: 300, w: 360, h: 141 });
-  logic.attach(null);
+  logic.start();
   return { logic, ports, onScrollTop };
 }
 

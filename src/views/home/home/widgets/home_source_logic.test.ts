@@ -120,7 +120,7 @@ describe('"上货" of a featured source', () => {
 
   it('loads five hot sources once, and keeps its list for an answer without one', async () => {
     const logic = new HomeSourceLogic(fakes());
-    logic.attach(null);
+    logic.start();
     await vi.waitFor(() => expect(logic.products.length).toBeGreaterThan(0));
     expect(standIn.server.findRequests(HOT_SOURCE_PATH, 'GET')[0].query).toEqual({
       page: '1',

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Get } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { KListView } from '@/views/research/products/k_list_view';
 import { KShopItem, type KShopRow } from '@/views/research/widgets/k_items';
@@ -64,6 +65,10 @@ export function shopSearchConfigK(keyword: string | null | undefined): ShopListK
 /** The second data provider's shop list. */
 export function ShopListKView(props: ShopListKViewProps) {
   const [logic] = useState(() => new ShopListKLogic(props));
+  useEntryLifetime(
+    () => logic.onRefresh(),
+    () => logic.dispose(),
+  );
   return (
     <KListView<KShopRow>
       logic={logic}

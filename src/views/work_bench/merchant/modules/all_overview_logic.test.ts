@@ -27,22 +27,23 @@ const statusAsks = () => standIn.server.findRequests(REFRESH_STATUS_PATH, 'GET')
 const overviewAsks = () => standIn.server.findRequests(ALL_OVERVIEW_PATH, 'GET').map((r) => r.query.type);
 const statistics = () => standIn.server.findRequests(STATISTIC_PATH, 'POST');
 
-let host: HTMLElement;
+/** The blocks a test made: each ends with its test, as a block ends with its view. */
+const made: { dispose(): void }[] = [];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   Cache.token = DEMO_TOKEN;
   Global.baseUrl = standIn.origin;
-  host = document.body.appendChild(document.createElement('div'));
 });
 afterEach(() => {
-  host.remove();
+  for (const block of made.splice(0)) block.dispose();
   vi.useRealTimers();
 });
 
 async function created(): Promise<AllOverviewLogic> {
   const logic = new AllOverviewLogic();
-  logic.attach(host);
+  made.push(logic);
+  logic.start();
   await settle();
   return logic;
 }

@@ -33,7 +33,8 @@ const result = (basis: string, updatedAt?: string) => ({
   activity: part('2'),
 });
 
-let host: HTMLElement;
+/** The blocks a test made: each ends with its test, as a block ends with its view. */
+const made: { dispose(): void }[] = [];
 let events: unknown[];
 let stopEvents: () => void;
 
@@ -41,20 +42,20 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   Cache.token = DEMO_TOKEN;
   Global.baseUrl = standIn.origin;
-  host = document.body.appendChild(document.createElement('div'));
   events = [];
   stopEvents = eventBus.on(ShopDiagnosisDataEvent, (e) => void events.push(e.data));
 });
 afterEach(() => {
   stopEvents();
-  host.remove();
+  for (const block of made.splice(0)) block.dispose();
   vi.useRealTimers();
 });
 
 async function card(id: number | null = 3302): Promise<MerchantStatusLogic> {
   const shop = id === null ? null : ShopDetailBean.create({ id });
   const logic = new MerchantStatusLogic(shop, () => NOW);
-  logic.attach(host);
+  made.push(logic);
+  logic.start();
   await settle();
   return logic;
 }

@@ -18,7 +18,8 @@ const standIn = withStandIn();
 const poolAsks = () => standIn.server.findRequests(POP_GOODS_POOL_PATH, 'GET');
 const clearAsks = () => standIn.server.findRequests(CLEAR_NO_ORDER_PATH, 'GET');
 
-let host: HTMLElement;
+/** The blocks a test made: each ends with its test, as a block ends with its view. */
+const made: { dispose(): void }[] = [];
 let fired: string[];
 const stops: (() => void)[] = [];
 
@@ -26,14 +27,13 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   Cache.token = DEMO_TOKEN;
   Global.baseUrl = standIn.origin;
-  host = document.body.appendChild(document.createElement('div'));
   fired = [];
   stops.push(eventBus.on(WorkMerchantInPoolInfo, () => void fired.push('pool')));
   stops.push(eventBus.on(WorkMerchantClearInfo, () => void fired.push('clear')));
 });
 afterEach(() => {
   for (const stop of stops.splice(0)) stop();
-  host.remove();
+  for (const block of made.splice(0)) block.dispose();
   vi.useRealTimers();
 });
 
@@ -42,7 +42,8 @@ async function float<T extends InPoolFloatLogic | ClearFloatLogic>(
   id: number | null = 3301,
 ) {
   const logic = make(id === null ? null : ShopDetailBean.create({ id }));
-  logic.attach(host);
+  made.push(logic);
+  logic.start();
   await settle();
   return logic;
 }
@@ -102,7 +103,8 @@ describe('the goods-pool float', () => {
   it('no shop, or a shop without an id, asks nothing', async () => {
     await pool(null);
     const logic = new InPoolFloatLogic(ShopDetailBean.create({}));
-    logic.attach(host);
+    made.push(logic);
+    logic.start();
     await settle(6000);
     expect(poolAsks()).toEqual([]);
   });

@@ -63,7 +63,8 @@ const basis = (payLines: string[], address: string) =>
     },
   });
 
-let host: HTMLElement;
+/** The blocks a test made: each ends with its test, as a block ends with its view. */
+const made: { dispose(): void }[] = [];
 let global: Global;
 
 beforeEach(() => {
@@ -73,16 +74,16 @@ beforeEach(() => {
   Global.baseUrl = standIn.origin;
   global.bindShopSubscription?.();
   runInAction(() => (global.shopList = [ShopDetailBean.create({ id: 3301 })]));
-  host = document.body.appendChild(document.createElement('div'));
 });
 afterEach(() => {
-  host.remove();
+  for (const block of made.splice(0)) block.dispose();
   vi.useRealTimers();
 });
 
 async function card(): Promise<ShopOpenGuideCardLogic> {
   const logic = new ShopOpenGuideCardLogic(global);
-  logic.attach(host);
+  made.push(logic);
+  logic.start();
   await settle();
   return logic;
 }
