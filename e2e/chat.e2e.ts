@@ -129,11 +129,19 @@ function write(server: StandIn, uid: number, content: string) {
   deliver(server.ctx, PARTNER, uid, { msg_type: 1, content });
 }
 
-/** Nothing tells of a message for a while: long enough for one to have come over the socket. */
-async function noNotice(page: Page) {
-  await page.waitForTimeout(800);
-  await expect(notice(page)).toHaveCount(0);
+/** Starts keeping every text the chat notice shows, to read with `noticesSeen`. */
+async function keepNotices(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    Object.assign(window, { noticesSeen: seen });
+    new MutationObserver(() => {
+      for (const n of document.querySelectorAll('.chat-notice')) seen.push(n.textContent ?? '');
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
 }
+
+const noticesSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { noticesSeen: string[] }).noticesSeen);
 
 test('signing out ends the chat; the next merchant’s sign-in starts theirs', async ({ page, server }) => {
   server.stub('GET', COMMON_POPUP_LIST, ok([]));
@@ -152,8 +160,9 @@ test('signing out ends the chat; the next merchant’s sign-in starts theirs', a
   await expect(page.locator('[data-tab-index="0"]')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => sockets(server, A)).toBe(0);
   expect(await page.evaluate(() => localStorage.getItem('imToken'))).toBeNull();
+  // what reaches the signed-out merchant would come before the next merchant's first message
+  await keepNotices(page);
   write(server, A, '给上一位的私信');
-  await noNotice(page);
 
   // Another merchant signs in with an SMS code from the Mine tab.
   await page.locator('[data-tab-index="4"]').click();
@@ -172,10 +181,12 @@ test('signing out ends the chat; the next merchant’s sign-in starts theirs', a
   expect(sockets(server, A)).toBe(0);
 
   write(server, A, '给上一位的私信');
-  await noNotice(page);
   write(server, B, '欢迎入驻，有需要随时联系');
   await expect(notice(page)).toContainText('浙南鞋业供应链');
   await expect(notice(page)).toContainText('欢迎入驻，有需要随时联系');
+  const seen = await noticesSeen(page);
+  expect(seen.some((t) => t.includes('欢迎入驻'))).toBe(true);
+  expect(seen.filter((t) => t.includes('给上一位的私信'))).toEqual([]);
   assertNoErrors(page);
 });
 

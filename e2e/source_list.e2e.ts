@@ -5,7 +5,15 @@
 import type { Page } from '@playwright/test';
 import { daysAgo } from '../server/clock';
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, SOURCE_TAB_STORAGE, test, waitForAppIdle, type StandIn } from './fixtures';
+import {
+  assertNoErrors,
+  expect,
+  nextFrames,
+  SOURCE_TAB_STORAGE,
+  test,
+  waitForAppIdle,
+  type StandIn,
+} from './fixtures';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
 import {
   DOUDIAN_ORDER_MISSION_MAKE,
@@ -133,8 +141,15 @@ test('the target-shop menu stays under the head row while the merchant scrolls o
 
   // a swipe on the head row, the one part of the list the menu leaves open
   await page.mouse.move(before.x + 20, before.y + before.height / 2);
+  // the wheel has reached the page and the frames a scroll would take have been drawn
+  const wheeled = await page.evaluateHandle(() => ({
+    reached: new Promise<void>((resolve) =>
+      addEventListener('wheel', () => resolve(), { once: true, capture: true }),
+    ),
+  }));
   await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(300);
+  await wheeled.evaluate((w) => w.reached);
+  await nextFrames(page, 10);
   expect((await head.boundingBox())!.y).toBeCloseTo(before.y, 0);
   expect((await menu.boundingBox())!.y).toBeCloseTo(before.y + before.height, 0);
   await page.screenshot({ path: test.info().outputPath('source_shop_menu.png') });
