@@ -196,12 +196,12 @@ function Congratulation({ logic }: { logic: HomeShopOpenGuideLogic }) {
 
 /** Asks for the steps each time the card comes into view, not on every report while it stays. */
 function useAskWhenShown(logic: HomeShopOpenGuideLogic, card: RefObject<HTMLDivElement | null>) {
-  const shown = useRef(false);
+  const shown = useRef<boolean | null>(null);
   useVisibleFraction(
     card,
     (fraction) => {
       const now = fraction > 0;
-      if (now && !shown.current) void logic.getGuide();
+      if (now !== shown.current) logic.onCardView(now);
       shown.current = now;
     },
     { key: 'home_shop_open_guide' },

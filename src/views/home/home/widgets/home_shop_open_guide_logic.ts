@@ -66,6 +66,19 @@ export class HomeShopOpenGuideLogic extends HomeBlock {
     void this.getGuide();
   }
 
+  /** The card has just been drawn by an answer: its first view shows that answer. */
+  private drawnByAnswer = false;
+
+  /**
+   * The card's view changed: coming into view asks for the steps again, except at once after
+   * the answer that drew it.
+   */
+  onCardView(inView: boolean): void {
+    const fresh = this.drawnByAnswer;
+    this.drawnByAnswer = false;
+    if (inView && !fresh) void this.getGuide();
+  }
+
   get visible(): boolean {
     return this.isShow && this.steps.length > 0;
   }
@@ -81,7 +94,9 @@ export class HomeShopOpenGuideLogic extends HomeBlock {
     }
     try {
       const steps = await getList(researchApi.getOpenGuide, getShopOpenGuideBeanList, 'guide');
-      if (!this.isDisposed) runInAction(() => (this.steps = steps));
+      if (this.isDisposed) return;
+      if (this.steps.length === 0 && steps.length > 0) this.drawnByAnswer = true;
+      runInAction(() => (this.steps = steps));
     } catch (e) {
       console.debug('shop-opening guide not loaded', e);
     }
