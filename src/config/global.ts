@@ -254,16 +254,21 @@ export class Global {
   }
 
   /** The newest profile and shop-list asks still out, which a refresh joins. */
-  private readonly asking = new Map<'profile' | 'shops', Promise<unknown>>();
+  private readonly asking = observable.map<'profile' | 'shops', Promise<unknown>>(undefined, { deep: false });
 
   private ask<T>(key: 'profile' | 'shops', load: () => Promise<T>): Promise<T> {
     const out = load();
-    this.asking.set(key, out);
+    runInAction(() => this.asking.set(key, out));
     const done = () => {
-      if (this.asking.get(key) === out) this.asking.delete(key);
+      if (this.asking.get(key) === out) runInAction(() => this.asking.delete(key));
     };
     out.then(done, done);
     return out;
+  }
+
+  /** A profile ask is out: what the answer decides (an identity of the user's own) is not known yet. */
+  get profilePending(): boolean {
+    return this.asking.has('profile');
   }
 
   /** Asks for the profile, even while an ask is out: after a change, only a new answer tells it. */
@@ -322,7 +327,7 @@ export class Global {
   clearData(): void {
     this.chat?.end();
     // an answer still out was asked for the user before
-    this.asking.clear();
+    runInAction(() => this.asking.clear());
     runInAction(() => {
       this.user = emptyUser();
       // The next user must not see the previous user's influencer accounts or chat profile.

@@ -9,7 +9,9 @@ import * as researchApi from '@/api/research';
 import { getList, HomeBlock } from '../home_block';
 import { homeClick, openRoute } from './home_shop_flow_logic';
 
-export const NO_SHOW_SHOP_OPEN = 'home_no_show_shop_open';
+import { NO_SHOW_SHOP_OPEN } from './home_shop_open_guide_room';
+
+export { NO_SHOW_SHOP_OPEN };
 export const SHOP_OPEN_MASK = 'home_shop_open_mask';
 export const SHOP_OPEN_GUIDE_ROUTE = '/shopOpenGuide';
 export const GUIDE_CIRCLES = 4;
@@ -47,6 +49,8 @@ export interface GuidePorts {
 export class HomeShopOpenGuideLogic extends HomeBlock {
   isShow = true;
   steps: ShopOpenGuideBean[] = [];
+  /** The first ask for the steps has been answered (or could not be). */
+  answered = false;
   /** Where the card is on the screen, while it is drawn. */
   measureCard: () => GuideHole | null = () => null;
 
@@ -56,7 +60,7 @@ export class HomeShopOpenGuideLogic extends HomeBlock {
     private readonly global: Global = Global.instance,
   ) {
     super();
-    makeObservable(this, { isShow: observable, steps: observableRef });
+    makeObservable(this, { isShow: observable, steps: observableRef, answered: observable });
   }
 
   protected onStart(): void {
@@ -83,13 +87,21 @@ export class HomeShopOpenGuideLogic extends HomeBlock {
     return this.isShow && this.steps.length > 0;
   }
 
+  /** The card may come with the first answer: its room is kept until then. */
+  get awaitingSteps(): boolean {
+    return this.isShow && !this.answered && Cache.isLogin;
+  }
+
   get currentStep(): number {
     return currentStep(this.steps);
   }
 
   async getGuide(): Promise<void> {
     if (!Cache.isLogin || !this.isShow) {
-      runInAction(() => (this.steps = []));
+      runInAction(() => {
+        this.steps = [];
+        this.answered = true;
+      });
       return;
     }
     try {
@@ -99,6 +111,8 @@ export class HomeShopOpenGuideLogic extends HomeBlock {
       runInAction(() => (this.steps = steps));
     } catch (e) {
       console.debug('shop-opening guide not loaded', e);
+    } finally {
+      if (!this.isDisposed) runInAction(() => (this.answered = true));
     }
   }
 
