@@ -56,6 +56,8 @@ export class OperationPopup {
       };
     }
     if (bean.type !== 2) return null;
+    // a user who has an identity is not asked for one: its detail need not be fetched
+    if (bean.mode === IDENTITY_MODE && !needsIdentity()) return null;
     let payload: commonApi.JsonRows | null;
     try {
       payload = await commonApi.getPopupDetail(bean.mode);
