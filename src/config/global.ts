@@ -266,6 +266,11 @@ export class Global {
     return out;
   }
 
+  /** The profile ask that is out, if one is: for what waits on its answer without asking again. */
+  pendingProfile(): Promise<unknown> | null {
+    return this.asking.get('profile') ?? null;
+  }
+
   /** A profile ask is out: what the answer decides (an identity of the user's own) is not known yet. */
   get profilePending(): boolean {
     return this.asking.has('profile');

@@ -187,6 +187,16 @@ describe('loading a scene', () => {
     expect(standIn.server.findRequests(POPUP_DETAIL_PATH)).toHaveLength(0);
   });
 
+  it("the identity popup waits for the profile being asked for: a merchant's answer with an identity passes it over", async () => {
+    session({ token: DEMO_TOKEN });
+    // the demo merchant's profile names an identity
+    const asked = Global.instance.getProfile();
+    await load([identity(61, 1), image(62, 2)]);
+    await asked;
+    await waitFor(() => expect(popups()).toEqual(['NormalDialog']));
+    expect(standIn.server.findRequests(POPUP_DETAIL_PATH)).toHaveLength(0);
+  });
+
   it('the identity popup closes only by its own controls', async () => {
     session();
     await load([identity(31, 1)]);
