@@ -2,10 +2,15 @@
 // any other tab's pages: those come once the start has settled.
 
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { assertNoErrors, expect, test, type StandIn } from './fixtures';
+import type { ServicePath } from './service_paths';
 import { expectOnTop, touch } from './walk';
 import { homeInteractive, SCRIPTS_BEFORE, WATCH_HOME_INTERACTIVE } from './home_interactive';
-import { COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { COMMON_POPUP_LIST, USER_PROFILE } from '../src/api/paths/common';
+import { USER_SHOP_LIST } from '../src/api/paths/moving';
+import { SHOP_DOUDIAN_V3_GET_GUIDE } from '../src/api/paths/research';
+import { TALENT_ACCOUNT_LIST } from '../src/api/paths/talent';
 
 /** Files that must not load before the home takes taps. */
 const NOT_BEFORE_HOME =
@@ -13,10 +18,8 @@ const NOT_BEFORE_HOME =
 
 test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true, show_guide: true } });
 
-test('the signed-in start loads no chart library, kit or other tab before the home takes a tap', async ({
-  page,
-  server,
-}) => {
+/** Starts the app with no popup over the home; the scripts it requests, as they come. */
+async function start(page: Page, server: StandIn): Promise<string[]> {
   server.stub('GET', COMMON_POPUP_LIST, ok([]));
   const scripts: string[] = [];
   page.on('request', (r) => {
@@ -24,6 +27,14 @@ test('the signed-in start loads no chart library, kit or other tab before the ho
   });
   await page.addInitScript(WATCH_HOME_INTERACTIVE);
   await page.goto('/');
+  return scripts;
+}
+
+test('the signed-in start loads no chart library, kit or other tab before the home takes a tap', async ({
+  page,
+  server,
+}) => {
+  const scripts = await start(page, server);
   // the head row shows twice, in the list and pinned over it: the last one is on top
   const search = page.locator('[data-tab-page="0"] .home-head').last().locator('.search-widget');
   await expect(search).toBeVisible();
@@ -38,5 +49,27 @@ test('the signed-in start loads no chart library, kit or other tab before the ho
   expect(beforeTap.some((s) => /\/assets\/home_start-/.test(s))).toBe(true);
   // the other tabs' pages follow at idle
   await expect.poll(() => scripts.some((s) => /\/assets\/work_bench-/.test(s))).toBe(true);
+  assertNoErrors(page);
+});
+
+test('the signed-in start asks once for the profile, the shops, the influencer accounts and the guide', async ({
+  page,
+  server,
+}) => {
+  const scripts = await start(page, server);
+  const home = page.locator('[data-tab-page="0"]');
+  // the guide's card and the shop flow's shop: the answers they wait for are in
+  await expect(home.locator('.home-shop-open-guide-card')).toBeVisible();
+  await expect(home.locator('.home-shop-flow').getByText('木子李家居旗舰店').first()).toBeVisible();
+  // the start has settled: the other tabs' pages load at idle
+  await expect.poll(() => scripts.some((s) => /\/assets\/work_bench-/.test(s))).toBe(true);
+  const once: ServicePath[] = [USER_PROFILE, USER_SHOP_LIST, TALENT_ACCOUNT_LIST, SHOP_DOUDIAN_V3_GET_GUIDE];
+  const asked = once.map((path) => `${path} ×${server.findRequests(path, 'GET').length}`);
+  expect(asked).toEqual([
+    `${USER_PROFILE} ×1`,
+    `${USER_SHOP_LIST} ×1`,
+    `${TALENT_ACCOUNT_LIST} ×1`,
+    `${SHOP_DOUDIAN_V3_GET_GUIDE} ×1`,
+  ]);
   assertNoErrors(page);
 });

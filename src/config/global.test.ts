@@ -7,6 +7,9 @@ import { memoryBackend, preferenceBackend, SpUtil } from '@/platform/preferences
 import { Cache } from './cache';
 import { AccountBanEvent, eventBus, EventLoginStatus } from './events';
 import { Global, MiniProgramType } from './global';
+import { USER_PROFILE } from '@/api/paths/common';
+import { USER_SHOP_LIST } from '@/api/paths/moving';
+import { quiet } from '@/test/stand_in';
 
 let standIn: RunningStandIn;
 let backend: ReturnType<typeof memoryBackend>;
@@ -79,6 +82,40 @@ describe('profile and lists', () => {
     const before = g.shopList;
     await g.getShopList();
     expect(g.shopList).toBe(before);
+  });
+});
+
+describe('asks that join the one out', () => {
+  type Ask = 'getProfile' | 'refreshProfile' | 'getShopList' | 'refreshShopList';
+  it.each<[string, Ask[], string, number]>([
+    ['two refreshes of the profile share one answer', ['refreshProfile', 'refreshProfile'], USER_PROFILE, 1],
+    ['a refresh joins a plain ask', ['getProfile', 'refreshProfile'], USER_PROFILE, 1],
+    ['a plain ask goes out while a refresh is out', ['refreshProfile', 'getProfile'], USER_PROFILE, 2],
+    [
+      'two refreshes of the shops share one answer',
+      ['refreshShopList', 'refreshShopList'],
+      USER_SHOP_LIST,
+      1,
+    ],
+    ['two plain asks for the shops both go out', ['getShopList', 'getShopList'], USER_SHOP_LIST, 2],
+  ])('%s', async (_name, asks, path, sent) => {
+    Cache.token = DEMO_TOKEN;
+    const g = session();
+    await Promise.all(asks.map((a) => g[a]()));
+    await quiet(standIn);
+    expect(standIn.server.findRequests(path, 'GET')).toHaveLength(sent);
+  });
+
+  it('a refresh after the session ended asks for the user signed in now', async () => {
+    Cache.token = DEMO_TOKEN;
+    const g = session();
+    const before = g.refreshProfile();
+    g.clearData();
+    Cache.token = DEMO_TOKEN;
+    const after = g.refreshProfile();
+    expect(after).not.toBe(before);
+    await Promise.all([before.catch(() => null), after]);
+    expect(standIn.server.findRequests(USER_PROFILE, 'GET')).toHaveLength(2);
   });
 });
 

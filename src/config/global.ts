@@ -253,12 +253,46 @@ export class Global {
     return this.providersInt === 2;
   }
 
-  async getProfile(): Promise<User | null> {
-    return (await sessionLoads()).getProfile(this);
+  /** The newest profile and shop-list asks still out, which a refresh joins. */
+  private readonly asking = observable.map<'profile' | 'shops', Promise<unknown>>(undefined, { deep: false });
+
+  private ask<T>(key: 'profile' | 'shops', load: () => Promise<T>): Promise<T> {
+    const out = load();
+    runInAction(() => this.asking.set(key, out));
+    const done = () => {
+      if (this.asking.get(key) === out) runInAction(() => this.asking.delete(key));
+    };
+    out.then(done, done);
+    return out;
   }
 
-  async getShopList(): Promise<void> {
-    return (await sessionLoads()).getShopList(this);
+  /** The profile ask that is out, if one is: for what waits on its answer without asking again. */
+  pendingProfile(): Promise<unknown> | null {
+    return this.asking.get('profile') ?? null;
+  }
+
+  /** A profile ask is out: what the answer decides (an identity of the user's own) is not known yet. */
+  get profilePending(): boolean {
+    return this.asking.has('profile');
+  }
+
+  /** Asks for the profile, even while an ask is out: after a change, only a new answer tells it. */
+  getProfile(): Promise<User | null> {
+    return this.ask('profile', async () => (await sessionLoads()).getProfile(this));
+  }
+
+  /** The profile as it stands: an ask already out answers for this one too. */
+  refreshProfile(): Promise<User | null> {
+    return (this.asking.get('profile') as Promise<User | null> | undefined) ?? this.getProfile();
+  }
+
+  getShopList(): Promise<void> {
+    return this.ask('shops', async () => (await sessionLoads()).getShopList(this));
+  }
+
+  /** The bound shops as they stand: an ask already out answers for this one too. */
+  refreshShopList(): Promise<void> {
+    return (this.asking.get('shops') as Promise<void> | undefined) ?? this.getShopList();
   }
 
   getTalentList(): void {
@@ -297,6 +331,8 @@ export class Global {
    */
   clearData(): void {
     this.chat?.end();
+    // an answer still out was asked for the user before
+    runInAction(() => this.asking.clear());
     runInAction(() => {
       this.user = emptyUser();
       // The next user must not see the previous user's influencer accounts or chat profile.

@@ -42,6 +42,7 @@ export interface LoadsSession {
   hotVideo: boolean;
   getProfile(): Promise<User | null>;
   getShopList(): Promise<void>;
+  refreshShopList(): Promise<void>;
   getTalentList(): void;
   setTagsChoose(tag: BannerBean): void;
   clearData(): void;
@@ -53,7 +54,7 @@ export async function getProfile(g: LoadsSession): Promise<User | null> {
   runInAction(() => (g.user = user));
   const tag = SpUtil.getObject(Keys.userTags);
   if (!user.hasTags && tag) g.setTagsChoose(BannerBean.fromJson(tag));
-  void g.getShopList().catch(() => {});
+  void g.refreshShopList().catch(() => {});
   g.getTalentList();
   return user;
 }

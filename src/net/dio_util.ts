@@ -211,6 +211,8 @@ class Engine {
       transformResponse: [(d: unknown) => d],
       signal: options.signal,
       validateStatus: (s) => (s >= 200 && s < 300) || (guarded && REDIRECT_STATUSES.has(s)),
+      // the service sets no XSRF cookie: no reading the cookies on every request for one
+      withXSRFToken: false,
       adapter: isNode ? 'http' : byFetch ? 'fetch' : 'xhr',
       // fetch tracks an upload by streaming the body, which HTTP/1.1 refuses
       onUploadProgress:

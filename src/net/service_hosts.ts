@@ -22,6 +22,11 @@ function originOf(address: string): string | null {
   return url && (url.protocol === 'http:' || url.protocol === 'https:') ? url.origin : null;
 }
 
+// Every request asks several times: the sets and their origins are worked out again only when
+// the page's origin or the set in use has changed.
+let lastSets: { key: string; sets: EndpointSet[] } | null = null;
+const originsOf = new WeakMap<readonly EndpointSet[], Set<string>>();
+
 function endpointSets(): EndpointSet[] {
   const inUse = {
     baseUrl: AppValues.baseUrl,
@@ -29,17 +34,23 @@ function endpointSets(): EndpointSet[] {
     socketUrl: AppValues.socketUrl,
     eventUrl: AppValues.eventUrl,
   };
-  return [inUse, productionEndpoints(), testEndpoints()];
+  const page = typeof location === 'undefined' ? '' : location.origin;
+  const key = JSON.stringify([page, inUse]);
+  if (lastSets?.key !== key) lastSets = { key, sets: [inUse, productionEndpoints(), testEndpoints()] };
+  return lastSets.sets;
 }
 
 /** The origins of the service's API and collector, in the set in use and in both built-in sets. */
 export function serviceOrigins(sets: readonly EndpointSet[] = endpointSets()): Set<string> {
+  const known = originsOf.get(sets);
+  if (known) return known;
   const out = new Set<string>();
   for (const s of sets)
     for (const address of [s.baseUrl, s.eventUrl]) {
       const o = address ? originOf(address) : null;
       if (o) out.add(o);
     }
+  originsOf.set(sets, out);
   return out;
 }
 

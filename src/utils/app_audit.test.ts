@@ -5,6 +5,7 @@ import { Global } from '@/config/global';
 import { DEFAULT_MINI_PROGRAM_ID } from '@/config/endpoints';
 import { connectivityPlatform, type ConnectivityResult } from '@/platform/device';
 import { isAppAudit } from './app_audit';
+import { CONFIG_APP_AUDIT } from '@/api/paths/common';
 import { quiet, withStandIn } from '@/test/stand_in';
 
 const standIn = withStandIn();
@@ -30,6 +31,19 @@ describe('isAppAudit', () => {
   it('asks for "app_audit" by default', async () => {
     await isAppAudit();
     expect(standIn.server.findRequests('/api/config/app/audit')[0].query).toEqual({ target: 'app_audit' });
+  });
+
+  it('reads of one flag at once share one answer; another flag and a later read ask again', async () => {
+    flagAnswer(ok(true));
+    const reads = [isAppAudit(), isAppAudit(), isAppAudit({ target: 'hot_video' })];
+    expect(reads[1]).toBe(reads[0]);
+    await expect(Promise.all(reads)).resolves.toEqual([true, true, true]);
+    await isAppAudit();
+    expect(standIn.server.findRequests(CONFIG_APP_AUDIT).map((r) => r.query.target)).toEqual([
+      'app_audit',
+      'hot_video',
+      'app_audit',
+    ]);
   });
 
   it('gives false without a connection', async () => {

@@ -35,12 +35,16 @@ function context(): CanvasRenderingContext2D | null {
   return measureCtx;
 }
 
+// one for the run: making a segmenter costs far more than segmenting a line
+let wordSegmenter: Intl.Segmenter | null | undefined;
+
 /** Break opportunities: words where the platform can tell them, else every character. */
 function segments(line: string): string[] {
-  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
-    const seg = new Intl.Segmenter(undefined, { granularity: 'word' });
-    return Array.from(seg.segment(line), (s) => s.segment);
-  }
+  wordSegmenter ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter(undefined, { granularity: 'word' })
+      : null;
+  if (wordSegmenter) return Array.from(wordSegmenter.segment(line), (s) => s.segment);
   return Array.from(line);
 }
 
@@ -82,11 +86,9 @@ export const StrUtils = {
     if (text === '') return { width: 0, height: 0 };
     const ctx = context();
     const font = `${style.fontWeight ?? 400} ${style.fontSize}px ${style.fontFamily ?? 'sans-serif'}`;
-    const widthOf = (s: string) => {
-      if (!ctx) return Array.from(s).length * style.fontSize;
-      ctx.font = font;
-      return ctx.measureText(s).width;
-    };
+    // the font is parsed on each assignment: once for the whole text
+    if (ctx) ctx.font = font;
+    const widthOf = (s: string) => (ctx ? ctx.measureText(s).width : Array.from(s).length * style.fontSize);
     let lines = 0;
     let widest = 0;
     const pushLine = (w: number) => {
@@ -97,7 +99,8 @@ export const StrUtils = {
       if (lines >= MAX_LINES) break;
       let current = 0;
       let empty = true;
-      for (const piece of segments(paragraph)) {
+      // a line without a limit never breaks: it is measured whole
+      for (const piece of limit === Infinity ? [paragraph] : segments(paragraph)) {
         const pieceWidth = widthOf(piece);
         if (!empty && current + pieceWidth > limit) {
           pushLine(current);

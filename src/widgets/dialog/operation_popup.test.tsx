@@ -180,6 +180,23 @@ describe('loading a scene', () => {
     setShellTabs(null);
   });
 
+  it('for a user who has an identity, the identity popup is passed over without asking its detail', async () => {
+    session({ token: DEMO_TOKEN, tags: true });
+    await load([identity(51, 1), image(52, 2)]);
+    await waitFor(() => expect(popups()).toEqual(['NormalDialog']));
+    expect(standIn.server.findRequests(POPUP_DETAIL_PATH)).toHaveLength(0);
+  });
+
+  it("the identity popup waits for the profile being asked for: a merchant's answer with an identity passes it over", async () => {
+    session({ token: DEMO_TOKEN });
+    // the demo merchant's profile names an identity
+    const asked = Global.instance.getProfile();
+    await load([identity(61, 1), image(62, 2)]);
+    await asked;
+    await waitFor(() => expect(popups()).toEqual(['NormalDialog']));
+    expect(standIn.server.findRequests(POPUP_DETAIL_PATH)).toHaveLength(0);
+  });
+
   it('the identity popup closes only by its own controls', async () => {
     session();
     await load([identity(31, 1)]);

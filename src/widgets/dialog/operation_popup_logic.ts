@@ -3,6 +3,7 @@ import type { BannerJson } from '@/bean/answers/links';
 import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import { isJsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
+import { Global } from '@/config/global';
 import * as commonApi from '@/api/common';
 import { UserIdentityDialog } from '@/widgets/dialog/user_identity_dialog';
 import { DialogManager, type DialogConfig } from './dialog_manager';
@@ -16,6 +17,10 @@ import {
   type PopupScene,
 } from './operation_popup';
 import { shellTabs } from '../shortcut';
+
+function preloadPicture(address: string): void {
+  if (typeof Image === 'function') new Image().src = address;
+}
 
 export class OperationPopup {
   constructor(
@@ -36,6 +41,8 @@ export class OperationPopup {
       console.warn(`popups of ${this.scene} not loaded`, e);
       return;
     }
+    // the pictures are asked for at once, so that each is there when its popup's turn comes
+    for (const bean of list) if (bean.type === 1 && bean.icon) preloadPicture(bean.icon);
     for (const bean of list) {
       const entry = await this.entryOf(bean);
       if (!entry) continue;
@@ -58,6 +65,12 @@ export class OperationPopup {
       };
     }
     if (bean.type !== 2) return null;
+    if (bean.mode === IDENTITY_MODE) {
+      // whether the user has an identity is the profile's to say: an ask that is out is awaited
+      await Global.maybeInstance?.pendingProfile()?.catch(() => null);
+      // one who has is not asked for one, and its detail need not be fetched
+      if (!needsIdentity()) return null;
+    }
     let payload: BannerJson[] | null;
     try {
       payload = await commonApi.getPopupDetail(bean.mode);

@@ -3,6 +3,7 @@ import type { HomeInfo } from '@/bean/home_info';
 import { HomeCameraButton } from './widgets/home_camera_button';
 import { HomeRankButton } from './widgets/home_rank_button';
 import { lazyBlock } from './lazy_block';
+import { GUIDE_ROOM, guideExpected } from './widgets/home_shop_open_guide_room';
 
 // The home's blocks that other parts of the app build, one slot each, in the order the page
 // places them. An empty slot shows nothing (and no divider of its own); a block fills its
@@ -39,7 +40,9 @@ export interface HomeBlockSlots {
 export const HOME_BLOCKS: HomeBlockSlots = {
   cameraButton: HomeCameraButton,
   rankButton: HomeRankButton,
-  shopOpenGuide: lazyBlock(() => import('./widgets/home_shop_open_guide')),
+  shopOpenGuide: lazyBlock(() => import('./widgets/home_shop_open_guide'), {
+    placeholder: () => (guideExpected() ? GUIDE_ROOM : null),
+  }),
   shopFlow: lazyBlock(() => import('./widgets/home_shop_flow'), { placeholder: 'home-shop-flow' }),
   video: lazyBlock(() => import('./widgets/home_page_video').then((m) => ({ default: m.HomePageVideo }))),
   source: lazyBlock(() => import('./widgets/home_source'), { belowTheFold: true }),

@@ -66,7 +66,7 @@ export class HomeLogic extends HomeBlock {
 
   protected onStart(): void {
     QvEvent.sendPageInit(HOME_ROUTE);
-    void Global.instance.getProfile().catch(() => {});
+    void Global.instance.refreshProfile().catch(() => {});
     this.readPush();
     void this.getHomeIndex();
     this.notificationListener();

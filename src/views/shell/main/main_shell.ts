@@ -102,7 +102,7 @@ export class MainShell extends Logic {
 
   /** Whenever the page shows: first display and every return from a page over it. */
   onResume(): void {
-    void this.global.getProfile().catch(() => {});
+    void this.global.refreshProfile().catch(() => {});
     if (Cache.isLogin) {
       this.logic.showSourceGuide();
       this.logic.checkShopAuditStatus();

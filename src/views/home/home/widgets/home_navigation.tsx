@@ -2,12 +2,13 @@ import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { NavigationNavBean } from '@/bean/navigation_bean';
 import { ImgUtils } from '@/widgets/image/img_utils';
-import { SafeHtml } from '@/widgets/sheet/safe_html';
+import '@/widgets/sheet/safe_html.css';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
 import '../home.css';
 import { useHomeBlock } from '../home_block';
 import { HomeNavigationLogic } from './home_navigation_logic';
+import { isPlainMarkup, loadedSafeHtml } from './tile_markup';
 
 const GAP = 8;
 const LARGE_HEIGHT = 142;
@@ -15,6 +16,23 @@ const SMALL_HEIGHT = 67;
 /** Half the row less 5 on each side of the gap. */
 const TILE_WIDTH = `calc((100% - ${du(10)}) / 2)`;
 const NO_SPACING: CSSProperties = { margin: 0, padding: 0 };
+
+const SUBTITLE: CSSProperties = { ...NO_SPACING, color: Colors.white, fontSize: du(11), lineHeight: 1.4 };
+
+/** A tile's subtitle: plain markup as it is, anything more through the sanitiser. */
+function Subtitle({ html }: { html: string }) {
+  const SafeHtml = loadedSafeHtml();
+  if (SafeHtml && !isPlainMarkup(html))
+    return <SafeHtml html={html} className="home-html" style={SUBTITLE} />;
+  // as the sanitiser's view draws it; plain markup has no link or picture to tap
+  return (
+    <div
+      className="safe-html home-html"
+      style={{ wordBreak: 'break-word', ...SUBTITLE }}
+      dangerouslySetInnerHTML={{ __html: isPlainMarkup(html) ? html : '' }}
+    />
+  );
+}
 
 /** One tile: its picture for the shape, the title and HTML subtitle over it, the badge. */
 function Tile({
@@ -54,13 +72,7 @@ function Tile({
             {title}
           </div>
         )}
-        {subTitle !== '' && (
-          <SafeHtml
-            html={subTitle}
-            className="home-html"
-            style={{ ...NO_SPACING, color: Colors.white, fontSize: du(11), lineHeight: 1.4 }}
-          />
-        )}
+        {subTitle !== '' && <Subtitle html={subTitle} />}
       </div>
       {tag !== '' && (
         <span

@@ -5,6 +5,7 @@ import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import * as researchApi from '@/api/research';
 import { getList, HomeBlock } from '../home_block';
+import { loadSafeHtmlFor } from './tile_markup';
 
 export const NAVIGATION_ROUTE = '/navigation';
 /** At most this many tiles show: a large one and four small ones. */
@@ -27,6 +28,8 @@ export class HomeNavigationLogic extends HomeBlock {
   async getNavigationNav(): Promise<void> {
     try {
       const tiles = await getList(researchApi.getNavItem, getNavigationNavBeanList, 'navigation');
+      // a subtitle the sanitiser must see shows with its tile, not after it
+      await loadSafeHtmlFor(tiles.map((t) => t.subTitle));
       if (!this.isDisposed) runInAction(() => (this.tiles = tiles));
     } catch (e) {
       console.debug('navigation items not loaded', e);

@@ -15,6 +15,7 @@ import { quiet, withStandIn } from '@/test/stand_in';
 import { renderBlock, withHomeSession } from '../home_test_kit';
 import HomeShopFlow from './home_shop_flow';
 import HomeShopOpenGuide from './home_shop_open_guide';
+import { GUIDE_ROOM } from './home_shop_open_guide_room';
 import HomeSupplier from './home_supplier';
 
 const standIn = withStandIn();
@@ -31,6 +32,36 @@ const circles = () =>
 const names = () => [...document.querySelectorAll('[data-step-name]')].map((c) => c.textContent);
 
 describe('the shop-opening guide card', () => {
+  const room = () => document.querySelector(`.${GUIDE_ROOM}`);
+
+  it.each<[string, unknown, boolean]>([
+    ['steps that come', ok([step(1, false)]), true],
+    ['no steps', ok([]), false],
+    ['a failed ask', fail(500, 'x'), false],
+  ])('keeps its room while its steps are asked for: %s', async (_, answer, card) => {
+    Cache.token = DEMO_TOKEN;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server().stub('GET', GUIDE_PATH, async () => {
+      await held;
+      return answer;
+    });
+    await renderBlock(() => <HomeShopOpenGuide onScrollTop={() => {}} />);
+    await waitFor(() => expect(server().findRequests(GUIDE_PATH)).toHaveLength(1));
+    expect(room()).not.toBeNull();
+    release();
+    await waitFor(() => expect(room()).toBeNull());
+    expect(document.querySelector('.home-shop-open-guide-card') !== null).toBe(card);
+  });
+
+  it('keeps no room for a guest', async () => {
+    Cache.token = null;
+    await renderBlock(() => <HomeShopOpenGuide onScrollTop={() => {}} />);
+    await quiet(standIn);
+    expect(room()).toBeNull();
+    expect(server().findRequests(GUIDE_PATH)).toHaveLength(0);
+  });
+
   it.each([
     [
       'steps 1 and 2 finished',

@@ -174,7 +174,7 @@ export class HomeShopFlowLogic extends HomeBlock {
   /** Asks for the bound shops, on the first show without any and on the failure's retry. */
   loadShops(): Promise<boolean> {
     return this.shops.load(
-      () => this.global.getShopList(),
+      () => this.global.refreshShopList(),
       () => {},
       () => this.global.shopList.length === 0,
     );

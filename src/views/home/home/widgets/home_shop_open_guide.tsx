@@ -11,6 +11,7 @@ import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { useHomeBlock } from '../home_block';
 import type { ShopOpenGuideProps } from '../home_blocks';
 import { GUIDE_CIRCLES, HomeShopOpenGuideLogic, type GuidePorts } from './home_shop_open_guide_logic';
+import { GUIDE_ROOM } from './home_shop_open_guide_room';
 import { showGuideMask } from './shop_open_guide_mask';
 
 const STEP_INSET = 12;
@@ -196,12 +197,12 @@ function Congratulation({ logic }: { logic: HomeShopOpenGuideLogic }) {
 
 /** Asks for the steps each time the card comes into view, not on every report while it stays. */
 function useAskWhenShown(logic: HomeShopOpenGuideLogic, card: RefObject<HTMLDivElement | null>) {
-  const shown = useRef(false);
+  const shown = useRef<boolean | null>(null);
   useVisibleFraction(
     card,
     (fraction) => {
       const now = fraction > 0;
-      if (now && !shown.current) void logic.getGuide();
+      if (now !== shown.current) logic.onCardView(now);
       shown.current = now;
     },
     { key: 'home_shop_open_guide' },
@@ -288,7 +289,11 @@ const HomeShopOpenGuide = observer(function HomeShopOpenGuide({ onScrollTop }: S
   const { block: logic, ref } = useHomeBlock(() => new HomeShopOpenGuideLogic(onScrollTop, guidePorts));
   return (
     <div ref={ref} className="home-shop-open-guide">
-      {logic.visible && <GuideCard logic={logic} />}
+      {logic.visible ? (
+        <GuideCard logic={logic} />
+      ) : (
+        logic.awaitingSteps && <div className={GUIDE_ROOM} aria-hidden="true" />
+      )}
     </div>
   );
 });

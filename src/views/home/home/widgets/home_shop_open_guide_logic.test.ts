@@ -54,6 +54,30 @@ function started(confirm = true) {
 const MASK_WAIT_MS = 100;
 
 describe('the guide block', () => {
+  it('the answer that draws the card serves its first view; coming into view again asks again', async () => {
+    Cache.token = DEMO_TOKEN;
+    const { logic } = started();
+    await vi.waitFor(() => expect(logic.visible).toBe(true));
+    const asked = () => standIn.server.findRequests(GUIDE_PATH, 'GET').length;
+    logic.onCardView(true);
+    await quiet(standIn);
+    expect(asked()).toBe(1);
+    logic.onCardView(false);
+    logic.onCardView(true);
+    await vi.waitFor(() => expect(asked()).toBe(2));
+    logic.dispose();
+  });
+
+  it('a card drawn out of view asks when it first comes into view', async () => {
+    Cache.token = DEMO_TOKEN;
+    const { logic } = started();
+    await vi.waitFor(() => expect(logic.visible).toBe(true));
+    logic.onCardView(false);
+    logic.onCardView(true);
+    await vi.waitFor(() => expect(standIn.server.findRequests(GUIDE_PATH, 'GET')).toHaveLength(2));
+    logic.dispose();
+  });
+
   it('closing it is stored, and no login asks for the steps again', async () => {
     Cache.token = DEMO_TOKEN;
     const { logic } = started();

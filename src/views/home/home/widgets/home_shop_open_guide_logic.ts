@@ -9,7 +9,9 @@ import * as researchApi from '@/api/research';
 import { getList, HomeBlock } from '../home_block';
 import { homeClick, openRoute } from './home_shop_flow_logic';
 
-export const NO_SHOW_SHOP_OPEN = 'home_no_show_shop_open';
+import { NO_SHOW_SHOP_OPEN } from './home_shop_open_guide_room';
+
+export { NO_SHOW_SHOP_OPEN };
 export const SHOP_OPEN_MASK = 'home_shop_open_mask';
 export const SHOP_OPEN_GUIDE_ROUTE = '/shopOpenGuide';
 export const GUIDE_CIRCLES = 4;
@@ -47,6 +49,8 @@ export interface GuidePorts {
 export class HomeShopOpenGuideLogic extends HomeBlock {
   isShow = true;
   steps: ShopOpenGuideBean[] = [];
+  /** The first ask for the steps has been answered (or could not be). */
+  answered = false;
   /** Where the card is on the screen, while it is drawn. */
   measureCard: () => GuideHole | null = () => null;
 
@@ -56,7 +60,7 @@ export class HomeShopOpenGuideLogic extends HomeBlock {
     private readonly global: Global = Global.instance,
   ) {
     super();
-    makeObservable(this, { isShow: observable, steps: observableRef });
+    makeObservable(this, { isShow: observable, steps: observableRef, answered: observable });
   }
 
   protected onStart(): void {
@@ -66,8 +70,26 @@ export class HomeShopOpenGuideLogic extends HomeBlock {
     void this.getGuide();
   }
 
+  /** The card has just been drawn by an answer: its first view shows that answer. */
+  private drawnByAnswer = false;
+
+  /**
+   * The card's view changed: coming into view asks for the steps again, except at once after
+   * the answer that drew it.
+   */
+  onCardView(inView: boolean): void {
+    const fresh = this.drawnByAnswer;
+    this.drawnByAnswer = false;
+    if (inView && !fresh) void this.getGuide();
+  }
+
   get visible(): boolean {
     return this.isShow && this.steps.length > 0;
+  }
+
+  /** The card may come with the first answer: its room is kept until then. */
+  get awaitingSteps(): boolean {
+    return this.isShow && !this.answered && Cache.isLogin;
   }
 
   get currentStep(): number {
@@ -76,14 +98,21 @@ export class HomeShopOpenGuideLogic extends HomeBlock {
 
   async getGuide(): Promise<void> {
     if (!Cache.isLogin || !this.isShow) {
-      runInAction(() => (this.steps = []));
+      runInAction(() => {
+        this.steps = [];
+        this.answered = true;
+      });
       return;
     }
     try {
       const steps = await getList(researchApi.getOpenGuide, getShopOpenGuideBeanList, 'guide');
-      if (!this.isDisposed) runInAction(() => (this.steps = steps));
+      if (this.isDisposed) return;
+      if (this.steps.length === 0 && steps.length > 0) this.drawnByAnswer = true;
+      runInAction(() => (this.steps = steps));
     } catch (e) {
       console.debug('shop-opening guide not loaded', e);
+    } finally {
+      if (!this.isDisposed) runInAction(() => (this.answered = true));
     }
   }
 

@@ -1,4 +1,5 @@
 import { COMMON_TAGS_IDENTITY as IDENTITY_TAGS_PATH } from '@/api/paths/research';
+import { USER_PROFILE } from '@/api/paths/common';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -54,6 +55,24 @@ describe('identity card', () => {
     await waitFor(() => expect(server().findRequests(IDENTITY_TAGS_PATH)).toHaveLength(1));
     if (!shown) await quiet(standIn);
     await waitFor(() => expect(card() !== null).toBe(shown));
+  });
+
+  it('waits while the profile is asked for: its answer may name an identity', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server().stub('GET', USER_PROFILE, async () => {
+      await held;
+      return ok({ id: 10087, user_tags: [] });
+    });
+    vi.mocked(session.global.getProfile).mockRestore();
+    const asked = session.global.getProfile();
+    await renderBlock(() => <HomeUserIdentity />);
+    await waitFor(() => expect(server().findRequests(IDENTITY_TAGS_PATH)).toHaveLength(1));
+    await quiet(standIn, { holding: true });
+    expect(card()).toBeNull();
+    release();
+    await asked;
+    await waitFor(() => expect(card()).not.toBeNull());
   });
 
   it('hides on logout, shows again on login, and "不再提醒" hides it for good', async () => {

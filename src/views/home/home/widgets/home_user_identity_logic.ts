@@ -56,10 +56,18 @@ export class HomeUserIdentityLogic extends HomeBlock {
     void this.getIdentityTags();
   }
 
-  /** Shown to a signed-in user without tags, once tags are there, until dismissed. */
+  /**
+   * Shown to a signed-in user without tags, once tags are there, until dismissed; while the
+   * profile is being asked for, it may yet say the user has one.
+   */
   get visible(): boolean {
     // every observable is read before the token, so that a change of any shows here
-    const candidate = this.logins >= 0 && this.show && this.tags.length > 0 && !this.global.user.hasTags;
+    const candidate =
+      this.logins >= 0 &&
+      this.show &&
+      this.tags.length > 0 &&
+      !this.global.user.hasTags &&
+      !this.global.profilePending;
     return candidate && Cache.isLogin;
   }
 
