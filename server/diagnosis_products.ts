@@ -3,10 +3,11 @@
 // which are its own products in that state (own_products.ts). Shared by the routes of the
 // diagnosis products and the diagnosis's findings and batch put-on-sale.
 
-import { loadFixture, type JsonMap, type StandInState } from './context';
+import type { DiagnosisProductJson } from '../src/bean/answers/diagnosis_items';
+import { loadFixture, type StandInState } from './context';
 import { fen, ownProducts, type OwnRow } from './own_products';
 
-type Row = JsonMap & { product_id: string };
+type Row = DiagnosisProductJson;
 type ProductState = 'on_shelve' | 'off_shelve';
 
 interface Fixture {
@@ -47,7 +48,7 @@ const takenDown = (state: StandInState, shopId: string) =>
 
 /** The shop's taken-down products as the put-on-sale list shows them. */
 export function takenDownRows(state: StandInState, shopId: string): Row[] {
-  return takenDown(state, shopId).map((r: OwnRow) => ({
+  return takenDown(state, shopId).map((r: OwnRow): Row => ({
     product_id: r.product_id,
     name: r.product_name,
     img: r.img,

@@ -11,6 +11,8 @@
 //   products: jobs whose progress moves on with every read until they are done.
 
 import type { CouponOptionsJson } from '../../src/bean/answers/diagnosis';
+import type { DiagnosisAdviceJson, DiagnosisItemJson } from '../../src/bean/answers/diagnosis_items';
+import { answerKeys } from '../answer_keys';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { putBackOnSale, shopProducts, takenDownCount } from '../diagnosis_products';
@@ -42,8 +44,26 @@ const FLASH_KIND = 'create_flash_and_goods';
 const COUPON_KIND = 'market_coupon_create';
 const LOW_QUALITY_OPTION = 'product_num_low_quality';
 
+/** The keys of an item as the suggestions and the info record give it; its result stays out. */
+const ITEM_KEYS = [
+  'id',
+  'icon',
+  'option',
+  'option_name',
+  'subtitle',
+  'is_importance',
+  'sort',
+] as const satisfies readonly (keyof DiagnosisItemJson)[];
+const ADVICE_KEYS = [
+  'imgs',
+  'url',
+  'custom_btn_status',
+  'custom_btn_text',
+  'custom_btn_url',
+] as const satisfies readonly (keyof DiagnosisItemJson)[];
+
 interface ModuleFixture {
-  items: JsonMap[];
+  items: DiagnosisItemJson[];
   /** Findings of a module diagnosed again, by option. */
   rerun: Record<string, JsonMap>;
   /** The result of one item run again, by option. */
@@ -61,8 +81,9 @@ interface DiagnosisFixture {
   /** Items of a shop's earlier diagnosis whose analysis failed, by shop and option: the reason. */
   failed: Record<string, Record<string, string>>;
   modules: Record<ModuleKey, ModuleFixture>;
-  other: Record<string, JsonMap[]> & { default: JsonMap[] };
-  infos: Record<string, JsonMap>;
+  other: Record<string, DiagnosisItemJson[]> & { default: DiagnosisItemJson[] };
+  /** The advice of the items' info records, by option. */
+  infos: Record<string, DiagnosisAdviceJson>;
   coupon_options: CouponOptionsJson;
   offer_doing_asks: number;
   /** How many products a job handles a read; how many there are is the shop's. */
@@ -183,7 +204,7 @@ function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {
 }
 
 /** The data id of one item of one shop: the shop's id followed by the item's own. */
-function dataId(shopId: string, item: JsonMap): number {
+function dataId(shopId: string, item: DiagnosisItemJson): number {
   return Number(shopId) * 1000 + Number(item.id);
 }
 
@@ -227,7 +248,7 @@ function productCountFindings(state: StandInState, shopId: string): Record<strin
 const kindOf = (option: string) => (option === FLASH_OPTION ? FLASH_KIND : COUPON_KIND);
 
 /** A marketing item is set once the shop has created what it stands for. */
-function marketingResult(d: ShopDiagnosis, item: JsonMap): JsonMap | null {
+function marketingResult(d: ShopDiagnosis, item: DiagnosisItemJson): JsonMap | null {
   const option = String(item.option);
   if (!d.created.has(kindOf(option))) return null;
   const name = String(item.option_name);
@@ -247,9 +268,9 @@ interface ModuleAt {
 function itemOf({ standIn, s, shopId, d, module, run }: ModuleAt) {
   const fixture = s.fixture.modules[module];
   const counted = module === 'product' ? productCountFindings(standIn, shopId) : {};
-  return (base: JsonMap): JsonMap => {
+  return (base: DiagnosisItemJson): JsonMap => {
     const option = String(base.option);
-    let result = (base.diagnosis_data as JsonMap | undefined) ?? null;
+    let result = base.diagnosis_data ?? null;
     const reason = run.failed[option];
     if (reason !== undefined) result = { option, option_name: base.option_name, status: '3', reason };
     if (run.reruns > 0 && fixture.rerun[option]) result = fixture.rerun[option];
@@ -391,15 +412,17 @@ export default defineRoutes({
       const all = [...MODULES.flatMap((m) => s.fixture.modules[m].items), ...s.fixture.other.default];
       const item = all.find((i) => String(i.id) === id);
       if (!item) throw new ServiceError(0, '诊断项不存在');
-      const { diagnosis_data: _result, ...info } = item;
-      return ok({ ...info, ...(s.fixture.infos[String(item.option)] ?? {}) });
+      const advice = s.fixture.infos[String(item.option)] ?? {};
+      const info: DiagnosisItemJson = { ...answerKeys(item, ITEM_KEYS), ...answerKeys(advice, ADVICE_KEYS) };
+      return ok(info);
     });
 
     app.get(SHOP_DIAGNOSIS_OTHER, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const shopId = boundShop(account, req.query);
-      return ok(s.fixture.other[shopId] ?? s.fixture.other.default);
+      const items = s.fixture.other[shopId] ?? s.fixture.other.default;
+      return ok(items.map((i) => answerKeys(i, ITEM_KEYS)));
     });
 
     app.get(SOURCE_DOUDIAN_COUPON_CREATE_COUPON_OPTION_LIST, async (req) => {

@@ -5,6 +5,7 @@ import type {
   ShopAddressJson,
   TabCountsJson,
 } from '@/bean/answers/diagnosis';
+import type { BagLogJson, DiagnosisItemJson, DiagnosisProductPageJson } from '@/bean/answers/diagnosis_items';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import {
@@ -69,13 +70,13 @@ export async function execTask(missionId: Id, taskSn: Id): Promise<void> {
 }
 
 /** An item's info record, read by `DiagnosisInfoBean`. */
-export function getOptionInfo(id: Id): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(CONFIG_V2_DIAGNOSIS_OPTION_INFO, { data: { id } });
+export function getOptionInfo(id: Id): Promise<DiagnosisItemJson | null> {
+  return service().post<DiagnosisItemJson | null>(CONFIG_V2_DIAGNOSIS_OPTION_INFO, { data: { id } });
 }
 
 /** The shop's setting suggestions, read by `getDiagnosisInfoBeanList`. */
-export function getDiagnosisOther(shopId: string): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(SHOP_DIAGNOSIS_OTHER, { params: { shop_id: shopId } });
+export function getDiagnosisOther(shopId: string): Promise<DiagnosisItemJson[] | null> {
+  return service().get<DiagnosisItemJson[] | null>(SHOP_DIAGNOSIS_OTHER, { params: { shop_id: shopId } });
 }
 
 /** "下次不再诊断": the item is not diagnosed again for this shop. */
@@ -128,8 +129,8 @@ export function getBatchOnlineResult(clientShopId: string): Promise<JobProgress 
 }
 
 /** The release log of product bags, read by `BagLogBean`. */
-export function getBagIssueLog(): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG);
+export function getBagIssueLog(): Promise<BagLogJson | null> {
+  return service().get<BagLogJson | null>(SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG);
 }
 
 /** A page of the shop's low-quality products; rows under "data". */
@@ -167,8 +168,8 @@ export function getProductCount(taskSn: string, shopId: string): Promise<{ stats
 export function getProductList(
   query: PageQuery,
   cancelToken?: CancelToken,
-): Promise<unknown[] | JsonMap | null> {
-  return service().get<unknown[] | JsonMap | null>(CONFIG_V2_DIAGNOSIS_PRODUCT_LIST, {
+): Promise<DiagnosisProductPageJson | null> {
+  return service().get<DiagnosisProductPageJson | null>(CONFIG_V2_DIAGNOSIS_PRODUCT_LIST, {
     params: query,
     cancelToken,
   });

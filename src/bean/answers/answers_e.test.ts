@@ -1,0 +1,75 @@
+import { describeRenames } from '../../test/answer_renames';
+
+// The places that spell the keys of the diagnosis items, flagged products and bag release log,
+// the dropship orders and purchases, the influencer products and the moving editors' answers:
+// the records reading them, the stand-in's data and routes building them and the benchmark's rows.
+const SIDES = [
+  'src/bean/bag_log_bean.ts',
+  'server/routes/source_product_bag.ts',
+  'src/bean/diagnosis_status_result_bean.ts',
+  'src/bean/diagnosis_product_bean.ts',
+  'server/routes/shop_diagnosis.ts',
+  'server/routes/diagnosis_products.ts',
+  'server/diagnosis_products.ts',
+  'scripts/bench/diagnosis_product_rows.ts',
+];
+
+describeRenames(
+  'the answers of diagnosis items, purchases, influencer products and editors, typed on both sides',
+  SIDES,
+  [
+    [
+      'a bag of the release log',
+      'diagnosis_items.ts',
+      'package_name: Scalar;',
+      ['server/routes/source_product_bag.ts', 'src/bean/bag_log_bean.ts'],
+    ],
+    [
+      'the release log',
+      'diagnosis_items.ts',
+      'package_num: Scalar;',
+      ['server/routes/source_product_bag.ts', 'src/bean/bag_log_bean.ts'],
+    ],
+    [
+      'a setting suggestion',
+      'diagnosis_items.ts',
+      'subtitle?: Scalar;',
+      ['server/routes/shop_diagnosis.ts', 'src/bean/diagnosis_status_result_bean.ts'],
+    ],
+    [
+      "an item's advice",
+      'diagnosis_items.ts',
+      'custom_btn_text?: Scalar;',
+      ['server/routes/shop_diagnosis.ts', 'src/bean/diagnosis_status_result_bean.ts'],
+    ],
+    [
+      'a flagged product',
+      'diagnosis_items.ts',
+      'sell_num?: Scalar;',
+      [
+        'scripts/bench/diagnosis_product_rows.ts',
+        'server/diagnosis_products.ts',
+        'server/routes/diagnosis_products.ts',
+        'src/bean/diagnosis_product_bean.ts',
+      ],
+    ],
+    [
+      "a flagged product's done flag",
+      'diagnosis_items.ts',
+      'is_on_shelve?: Scalar;',
+      ['server/routes/diagnosis_products.ts', 'src/bean/diagnosis_product_bean.ts'],
+    ],
+    [
+      'a category of a finding',
+      'diagnosis_items.ts',
+      'cate_name: Scalar;',
+      ['src/bean/diagnosis_product_bean.ts'],
+    ],
+    [
+      'a page of flagged products',
+      'diagnosis_items.ts',
+      'total: number;',
+      ['server/routes/diagnosis_products.ts'],
+    ],
+  ],
+);
