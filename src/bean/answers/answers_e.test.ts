@@ -12,6 +12,10 @@ const SIDES = [
   'server/routes/diagnosis_products.ts',
   'server/diagnosis_products.ts',
   'scripts/bench/diagnosis_product_rows.ts',
+  'src/bean/source_order_bean.ts',
+  'src/bean/purchase_detail_bean.ts',
+  'server/routes/source_orders.ts',
+  'server/routes/purchase_detail.ts',
 ];
 
 describeRenames(
@@ -70,6 +74,38 @@ describeRenames(
       'diagnosis_items.ts',
       'total: number;',
       ['server/routes/diagnosis_products.ts'],
+    ],
+    [
+      'a line of a purchase order',
+      'dropship.ts',
+      'purchase_product_sku_name?: Scalar;',
+      ['server/routes/source_orders.ts', 'src/bean/purchase_detail_bean.ts', 'src/bean/source_order_bean.ts'],
+    ],
+    [
+      'a purchase order of a source order',
+      'dropship.ts',
+      'purchase_order_amount?: Scalar;',
+      ['server/routes/source_orders.ts', 'src/bean/purchase_detail_bean.ts', 'src/bean/source_order_bean.ts'],
+    ],
+    [
+      'a line of a source order',
+      'dropship.ts',
+      'source_product_id?: Scalar;',
+      ['server/routes/source_orders.ts', 'src/bean/source_order_bean.ts'],
+    ],
+    [
+      'a source order',
+      'dropship.ts',
+      'exp_ship_time?: Scalar;',
+      ['server/routes/source_orders.ts', 'src/bean/source_order_bean.ts'],
+    ],
+    ['a page of source orders', 'dropship.ts', 'total: number;', ['server/routes/source_orders.ts']],
+    ['a return address', 'dropship.ts', 'street_name?: Scalar;', ['src/bean/purchase_detail_bean.ts']],
+    [
+      'a purchase order in full',
+      'dropship.ts',
+      'address_decrypt?: Scalar;',
+      ['server/routes/purchase_detail.ts', 'src/bean/purchase_detail_bean.ts'],
     ],
   ],
 );
