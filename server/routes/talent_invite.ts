@@ -9,6 +9,8 @@ import type {
   RecReasonJson,
 } from '../../src/bean/answers/talent';
 import type { FastifyRequest } from 'fastify';
+import type { InviteProductJson } from '../../src/bean/answers/talent_products';
+import { answerKeys } from '../answer_keys';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -36,11 +38,45 @@ export interface Invitation {
   sale_status?: string;
 }
 
+/** The keys the shop's products carry. */
+const PRODUCT_KEYS = [
+  'shop_id',
+  'shop_logo',
+  'shop_name',
+  'product_id',
+  'img',
+  'img_list',
+  'product_name',
+  'description',
+  'sell_num',
+  'market_price',
+  'discount_price',
+  'sku_max_price',
+  'sku_min_price',
+  'check_status',
+  'category_leaf_id',
+  'first_cid',
+  'second_cid',
+  'third_cid',
+  'pay_type',
+  'freight_txt',
+  'promotion_id',
+  'detail_url',
+  'title',
+  'real_cos_ratio',
+  'month_sales',
+  'extend_type',
+  'price',
+  'cos_fee',
+  'c_tags',
+  'product_url',
+] as const satisfies readonly (keyof InviteProductJson)[];
+
 export interface TalentFixture {
   invitations: Record<string, Invitation>;
   system_texts: InviteTextJson[];
   custom_texts: InviteTextJson[];
-  products: Record<'0' | '1', JsonMap[]>;
+  products: Record<'0' | '1', InviteProductJson[]>;
   replies: JsonMap[];
   filter: Record<string, { code: string; value: string }[]>;
   left_num: number;
@@ -274,7 +310,7 @@ export default defineRoutes({
       const rows = fx.products[type].filter(
         (p) => keyword === '' || String(p.title).includes(keyword) || String(p.product_id) === keyword,
       );
-      return ok(pageOf(rows, req.query, 10).list);
+      return ok(pageOf(rows, req.query, 10).list.map((p) => answerKeys(p, PRODUCT_KEYS)));
     });
 
     // Replies paged by the service's cursor: ten, then the rest.

@@ -19,6 +19,11 @@ import type {
   ShowcaseCategoryJson,
   ToolJson,
 } from '@/bean/answers/talent';
+import type {
+  InviteProductJson,
+  ShowcaseProductJson,
+  ShowcaseProductPageJson,
+} from '@/bean/answers/talent_products';
 import { service, type CancelToken } from './client';
 import {
   COMMON_HELP_LIST,
@@ -75,12 +80,6 @@ export type Json = Record<string, unknown>;
 
 /** A page's query: the list helpers write "page" into it. */
 export type Query = Record<string, unknown>;
-
-/** A page of a list: its rows under "list". */
-export interface ListPage {
-  list?: unknown;
-  [key: string]: unknown;
-}
 
 // ---- the merchant's own influencer accounts
 
@@ -279,8 +278,14 @@ export async function deleteInviteText(shopId: string, id: number | null): Promi
 }
 
 /** One page of the shop's products an invitation may carry: a list. */
-export function getInviteProducts(query: Query, cancelToken?: CancelToken): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(USER_THIRD_SHOP_TALENT_MSG_PRODUCTS, { params: query, cancelToken });
+export function getInviteProducts(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<InviteProductJson[] | null> {
+  return service().get<InviteProductJson[] | null>(USER_THIRD_SHOP_TALENT_MSG_PRODUCTS, {
+    params: query,
+    cancelToken,
+  });
 }
 
 // ---- help entries
@@ -298,13 +303,19 @@ export function getShowcaseCategories(): Promise<ShowcaseCategoryJson[] | null> 
 }
 
 /** One page of the library's products. */
-export function getShowcaseProducts(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(DOUDIAN_ZORVANTI_GET_PRODUCT_LIST, { params: query, cancelToken });
+export function getShowcaseProducts(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<ShowcaseProductPageJson | null> {
+  return service().get<ShowcaseProductPageJson | null>(DOUDIAN_ZORVANTI_GET_PRODUCT_LIST, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** A product of the library (read with `ShowcaseProductDetailBean.fromJson`). */
-export function getShowcaseProduct(productId: string | null): Promise<Json | null> {
-  return service().get<Json | null>(DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL, {
+export function getShowcaseProduct(productId: string | null): Promise<ShowcaseProductJson | null> {
+  return service().get<ShowcaseProductJson | null>(DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL, {
     params: { product_id: productId },
   });
 }

@@ -16,6 +16,10 @@ const SIDES = [
   'src/bean/purchase_detail_bean.ts',
   'server/routes/source_orders.ts',
   'server/routes/purchase_detail.ts',
+  'src/bean/invite_message_bean.ts',
+  'src/bean/showcase_product_detail_bean.ts',
+  'server/routes/talent_invite.ts',
+  'server/routes/showcase.ts',
 ];
 
 describeRenames(
@@ -106,6 +110,24 @@ describeRenames(
       'dropship.ts',
       'address_decrypt?: Scalar;',
       ['server/routes/purchase_detail.ts', 'src/bean/purchase_detail_bean.ts'],
+    ],
+    [
+      'a product an invitation may carry',
+      'talent_products.ts',
+      'sku_min_price?: number | null;',
+      ['server/routes/talent_invite.ts', 'src/bean/invite_message_bean.ts'],
+    ],
+    [
+      'the shop scores of an invitation product',
+      'talent_products.ts',
+      'gap_shop?: number | null;',
+      ['src/bean/invite_message_bean.ts'],
+    ],
+    [
+      'a product of the showcase library',
+      'talent_products.ts',
+      'kol_cos_fee?: ShowcaseValue;',
+      ['server/routes/showcase.ts', 'src/bean/showcase_product_detail_bean.ts'],
     ],
   ],
 );
