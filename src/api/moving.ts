@@ -5,6 +5,7 @@ import type {
   OwnProductCountJson,
   OwnProductJson,
 } from '@/bean/answers/moving';
+import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
 import { getCarBeanList, type CarBean } from '@/bean/car_bean';
 import { CascadePropertyBean } from '@/bean/cascade_property_bean';
 import { getCateSearchBeanList, type CateSearchBean } from '@/bean/cate_search_bean';
@@ -579,8 +580,11 @@ const SCAN_PATHS: Record<ClearScanKind, { info: string; create: string }> = {
 };
 
 /** Where a scan stands ("status"), with its result once it has one. */
-export function getClearScanInfo(kind: ClearScanKind, shopId: string | null): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SCAN_PATHS[kind].info, { params: { shop_id: shopId } });
+export function getClearScanInfo(
+  kind: ClearScanKind,
+  shopId: string | null,
+): Promise<ClearScanInfoJson | null> {
+  return service().get<ClearScanInfoJson | null>(SCAN_PATHS[kind].info, { params: { shop_id: shopId } });
 }
 
 export async function startClearScan(kind: ClearScanKind, shopId: string | null): Promise<void> {

@@ -20,6 +20,10 @@ const SIDES = [
   'src/bean/showcase_product_detail_bean.ts',
   'server/routes/talent_invite.ts',
   'server/routes/showcase.ts',
+  'src/bean/product_clear_bean.ts',
+  'server/routes/product_clear.ts',
+  'src/views/shop/product_clear/modules/un_sell_product_logic.ts',
+  'src/views/shop/product_clear/modules/repeat_product_logic.ts',
 ];
 
 describeRenames(
@@ -128,6 +132,40 @@ describeRenames(
       'talent_products.ts',
       'kol_cos_fee?: ShowcaseValue;',
       ['server/routes/showcase.ts', 'src/bean/showcase_product_detail_bean.ts'],
+    ],
+    [
+      'a product a clean-up scan found',
+      'clear_scan.ts',
+      'product_img: Scalar;',
+      ['server/routes/product_clear.ts', 'src/bean/product_clear_bean.ts'],
+    ],
+    [
+      'the products without orders',
+      'clear_scan.ts',
+      'fourteen?: ClearProductJson[];',
+      ['server/routes/product_clear.ts', 'src/bean/product_clear_bean.ts'],
+    ],
+    [
+      'the near-identical products not on sale',
+      'clear_scan.ts',
+      'apply?: ClearProductJson[][];',
+      ['server/routes/product_clear.ts', 'src/bean/product_clear_bean.ts'],
+    ],
+    [
+      "a scan's result",
+      'clear_scan.ts',
+      'on_sale_similar_products?: ClearProductJson[][];',
+      ['server/routes/product_clear.ts', 'src/bean/product_clear_bean.ts'],
+    ],
+    [
+      'where a scan stands',
+      'clear_scan.ts',
+      'created_at?: string;',
+      [
+        'server/routes/product_clear.ts',
+        'src/views/shop/product_clear/modules/repeat_product_logic.ts',
+        'src/views/shop/product_clear/modules/un_sell_product_logic.ts',
+      ],
     ],
   ],
 );
