@@ -5,6 +5,12 @@ import type {
   OwnProductCountJson,
   OwnProductJson,
 } from '@/bean/answers/moving';
+import type {
+  CategoryBrandsJson,
+  CategoryPropertyJson,
+  ProductUpdateRuleJson,
+  SpuPageJson,
+} from '@/bean/answers/category_rules';
 import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
 import { getCarBeanList, type CarBean } from '@/bean/car_bean';
 import { CascadePropertyBean } from '@/bean/cascade_property_bean';
@@ -402,16 +408,22 @@ export type CategoryQuery = {
 };
 
 /** The editing rule of a category: "product_spec_rule", "spu_control_rule" and more. */
-export function getUpdateRule(query: CategoryQuery, cancelToken?: CancelToken): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(DOUDIAN_PRODUCT_UPDATE_RULE, { params: query, cancelToken });
+export function getUpdateRule(
+  query: CategoryQuery,
+  cancelToken?: CancelToken,
+): Promise<ProductUpdateRuleJson | null> {
+  return service().get<ProductUpdateRuleJson | null>(DOUDIAN_PRODUCT_UPDATE_RULE, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** The category's attributes as the service lists them; each editor reads them into its own record. */
 export function getCategoryProperty(
   query: CategoryQuery,
   cancelToken?: CancelToken,
-): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(DOUDIAN_PRODUCT_CATEGORY_PROPERTY, { params: query, cancelToken });
+): Promise<CategoryPropertyJson[] | null> {
+  return service().get<CategoryPropertyJson[] | null>(DOUDIAN_PRODUCT_CATEGORY_PROPERTY, { params: query, cancelToken });
 }
 
 /** The category's qualifications; null for an answer that is not a list. */
@@ -428,8 +440,10 @@ export async function getCategoryQualification(
 }
 
 /** The brands the shop may use in the category, under their section names. */
-export function getCategoryBrands(query: CategoryQuery & { query: string }): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(DOUDIAN_PRODUCT_CATEGORY_BRAND, { params: query });
+export function getCategoryBrands(
+  query: CategoryQuery & { query: string },
+): Promise<CategoryBrandsJson | null> {
+  return service().get<CategoryBrandsJson | null>(DOUDIAN_PRODUCT_CATEGORY_BRAND, { params: query });
 }
 
 /** The service's categories for a title, in its order; a blank title is sent as it is. */
@@ -441,8 +455,8 @@ export async function getCategorySearch(shopId: string, productName: string): Pr
 }
 
 /** The standard products matching the key attributes, under "spuList". */
-export function getSpuList(body: JsonMap): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(DOUDIAN_PRODUCT_SPU_GET_LIST, { data: body });
+export function getSpuList(body: JsonMap): Promise<SpuPageJson | null> {
+  return service().post<SpuPageJson | null>(DOUDIAN_PRODUCT_SPU_GET_LIST, { data: body });
 }
 
 export type NavigateQuery = {

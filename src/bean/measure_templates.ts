@@ -8,6 +8,7 @@ import {
   writeList,
   type JsonMap,
   JsonRecord,
+  type KeyOf,
 } from './json';
 
 // Measured attributes and spec values (sizes, contents in percent, date ranges) are entered
@@ -311,7 +312,7 @@ export class MeasureTemplates extends JsonRecord {
  * Filled measures by key, in the object's order. A value that is already a filled measure
  * (an attribute copied in memory) is kept; anything else but an object fails the reading.
  */
-export function readMeasureConfig(json: JsonMap, key: string): Map<string, MeasureInfo> | null {
+export function readMeasureConfig<M extends object>(json: M, key: KeyOf<M>): Map<string, MeasureInfo> | null {
   const v = read.any(json, key);
   if (v === null) return null;
   if (!isJsonMap(v)) throw new JsonReadError(key, 'object', v);

@@ -24,6 +24,11 @@ const SIDES = [
   'server/routes/product_clear.ts',
   'src/views/shop/product_clear/modules/un_sell_product_logic.ts',
   'src/views/shop/product_clear/modules/repeat_product_logic.ts',
+  'src/bean/product_update_rule_bean.ts',
+  'src/bean/spu_list.ts',
+  'src/bean/move_product_edit_bean.ts',
+  'src/views/product_editor/form_editor_core.ts',
+  'server/routes/move_product_edit.ts',
 ];
 
 describeRenames(
@@ -166,6 +171,60 @@ describeRenames(
         'src/views/shop/product_clear/modules/repeat_product_logic.ts',
         'src/views/shop/product_clear/modules/un_sell_product_logic.ts',
       ],
+    ],
+    [
+      "a category's spec rule",
+      'category_rules.ts',
+      'max_spec_num_limit?: Scalar;',
+      ['server/routes/move_product_edit.ts', 'src/bean/product_update_rule_bean.ts'],
+    ],
+    [
+      "a category's update rule",
+      'category_rules.ts',
+      'spu_control_rule?: SpuControlRuleJson | null;',
+      ['server/routes/move_product_edit.ts', 'src/views/product_editor/form_editor_core.ts'],
+    ],
+    [
+      'a spec group of a rule',
+      'category_rules.ts',
+      'sell_property_name?: Scalar;',
+      ['src/bean/product_update_rule_bean.ts'],
+    ],
+    [
+      'a standard product',
+      'category_rules.ts',
+      'spuName?: Scalar;',
+      ['server/routes/move_product_edit.ts', 'src/bean/spu_list.ts'],
+    ],
+    [
+      'the standard products found',
+      'category_rules.ts',
+      'total: number;',
+      ['server/routes/move_product_edit.ts'],
+    ],
+    [
+      'a brand of a category',
+      'category_rules.ts',
+      'name_en?: Scalar;',
+      ['server/routes/move_product_edit.ts'],
+    ],
+    [
+      "a category's brands",
+      'category_rules.ts',
+      'brand_list: BrandJson[];',
+      ['server/routes/move_product_edit.ts'],
+    ],
+    [
+      "an option of a category's attribute",
+      'category_rules.ts',
+      'checked?: Scalar;',
+      ['server/routes/move_product_edit.ts', 'src/bean/move_product_edit_bean.ts'],
+    ],
+    [
+      "a category's attribute",
+      'category_rules.ts',
+      'multi_select_max?: Scalar;',
+      ['server/routes/move_product_edit.ts', 'src/bean/move_product_edit_bean.ts'],
     ],
   ],
 );
