@@ -13,6 +13,7 @@ import type {
   SourcePurchaseJson,
 } from '../../src/bean/answers/dropship';
 import type { SkuBindingJson } from '../../src/bean/answers/order';
+import { answerKeys } from '../answer_keys';
 import { ok, ServiceError } from '../envelope';
 import { chinaStamp } from '../clock';
 import { orderDataOf, STATUS_TEXT, type Line, type OrderData, type ShopOrder, type Sku } from '../order_data';
@@ -31,6 +32,16 @@ import {
   SOURCE_V2_QZT_PRODUCT_SPEC_SET,
 } from '../../src/api/paths/order';
 import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST } from '../../src/api/paths/source';
+
+const FAVOURITE_KEYS = [
+  'id',
+  'product_id',
+  'product_logo',
+  'product_name',
+  'product_price',
+  'product_category_name',
+  'release_time',
+] as const;
 
 function field(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -495,7 +506,7 @@ export default defineRoutes({
 
     getOnce(app, SOURCE_PRODUCT_COLLECT_LIST, async (req) => {
       ctx.requireAccount(req);
-      return ok(pageOf(data.favourites, req.query).list);
+      return ok(pageOf(data.favourites, req.query).list.map((f) => answerKeys(f, FAVOURITE_KEYS)));
     });
   },
 });

@@ -12,6 +12,7 @@ import type {
   SpuPageJson,
 } from '@/bean/answers/category_rules';
 import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
+import type { CollectPageJson, CollectSourceJson, LinkedProductPageJson } from '@/bean/answers/moving_lists';
 import { getCarBeanList, type CarBean } from '@/bean/car_bean';
 import { CascadePropertyBean } from '@/bean/cascade_property_bean';
 import { getCateSearchBeanList, type CateSearchBean } from '@/bean/cate_search_bean';
@@ -126,10 +127,10 @@ function page<A>(path: string) {
 // ---- favourites ----
 
 /** Pages of general favourites, by "type". */
-export const getCollectList = page<ListPage>(COLLECT_GET_LIST);
+export const getCollectList = page<CollectPageJson>(COLLECT_GET_LIST);
 
 /** Pages of supply-source favourites, a bare list each. */
-export const getSourceCollectList = page<ListPage>(SOURCE_PRODUCT_COLLECT_LIST);
+export const getSourceCollectList = page<CollectSourceJson[]>(SOURCE_PRODUCT_COLLECT_LIST);
 
 export async function deleteSourceCollect(productId: string | null): Promise<void> {
   await service().post(SOURCE_PRODUCT_COLLECT_DEL, { data: { product_id: productId } });
@@ -423,7 +424,10 @@ export function getCategoryProperty(
   query: CategoryQuery,
   cancelToken?: CancelToken,
 ): Promise<CategoryPropertyJson[] | null> {
-  return service().get<CategoryPropertyJson[] | null>(DOUDIAN_PRODUCT_CATEGORY_PROPERTY, { params: query, cancelToken });
+  return service().get<CategoryPropertyJson[] | null>(DOUDIAN_PRODUCT_CATEGORY_PROPERTY, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** The category's qualifications; null for an answer that is not a list. */
@@ -608,7 +612,7 @@ export async function startClearScan(kind: ClearScanKind, shopId: string | null)
 // ---- supply products bound to the shop's products ----
 
 /** Pages of the shop's products that have a supply source. */
-export const getSourceProductList = page<ListPage>(SOURCE_V2_QZT_PRODUCT_LIST);
+export const getSourceProductList = page<LinkedProductPageJson>(SOURCE_V2_QZT_PRODUCT_LIST);
 
 export async function deleteSourceProduct(body: {
   shop_id: number | string;

@@ -29,6 +29,14 @@ const SIDES = [
   'src/bean/move_product_edit_bean.ts',
   'src/views/product_editor/form_editor_core.ts',
   'server/routes/move_product_edit.ts',
+  'src/bean/source_manager_bean.ts',
+  'src/bean/collect_source_bean.ts',
+  'src/bean/collect_bean.ts',
+  'server/routes/linked_products.ts',
+  'server/order_data.ts',
+  'server/routes/product_search.ts',
+  'server/routes/goods_detail.ts',
+  'scripts/bench/favourite_rows.ts',
 ];
 
 describeRenames(
@@ -225,6 +233,30 @@ describeRenames(
       'category_rules.ts',
       'multi_select_max?: Scalar;',
       ['server/routes/move_product_edit.ts', 'src/bean/move_product_edit_bean.ts'],
+    ],
+    [
+      'a product linked to a supply source',
+      'moving_lists.ts',
+      'dy_show_status_text?: Scalar;',
+      ['server/routes/linked_products.ts', 'src/bean/source_manager_bean.ts'],
+    ],
+    ['a page of linked products', 'moving_lists.ts', 'total: number;', ['server/routes/linked_products.ts']],
+    [
+      'a favourite supply source',
+      'moving_lists.ts',
+      'product_logo?: Scalar;',
+      ['server/order_data.ts', 'server/routes/source_orders.ts', 'src/bean/collect_source_bean.ts'],
+    ],
+    [
+      'a general favourite',
+      'moving_lists.ts',
+      'from_id?: Scalar;',
+      [
+        'scripts/bench/favourite_rows.ts',
+        'server/routes/goods_detail.ts',
+        'server/routes/product_search.ts',
+        'src/bean/collect_bean.ts',
+      ],
     ],
   ],
 );
