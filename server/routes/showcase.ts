@@ -2,6 +2,7 @@
 // product detail, the granted Douyin accounts with their QR grant, and adding to a showcase.
 
 import type { ShowcaseAccountJson, ShowcaseCategoryJson } from '../../src/bean/answers/talent';
+import type { ShowcaseQrCodeJson } from '../../src/bean/answers/talent_invites';
 import type { ShowcaseProductJson, ShowcaseProductPageJson } from '../../src/bean/answers/talent_products';
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, queryText } from '../context';
@@ -129,9 +130,10 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const token = `qr-${nextToken++}`;
       grants.set(token, { checks: 0, user: account.userId });
-      return ok({
+      const qr: ShowcaseQrCodeJson = {
         data: { qrcode_index_url: `https://open.douyin.com/platform/oauth/connect?state=${token}`, token },
-      });
+      };
+      return ok(qr);
     });
 
     app.get(DOUDIAN_ZORVANTI_OAUTH_CHECK_OAUTH, async (req) => {

@@ -37,6 +37,9 @@ const SIDES = [
   'server/routes/product_search.ts',
   'server/routes/goods_detail.ts',
   'scripts/bench/favourite_rows.ts',
+  'src/bean/tiktok_talent_bean.ts',
+  'src/bean/tiktok_chat_bean.ts',
+  'server/routes/live_rooms.ts',
 ];
 
 describeRenames(
@@ -258,5 +261,42 @@ describeRenames(
         'src/bean/collect_bean.ts',
       ],
     ],
+    [
+      'an option of the invitation filter',
+      'talent_invites.ts',
+      'code: Scalar;',
+      ['server/routes/talent_invite.ts', 'src/bean/tiktok_talent_bean.ts'],
+    ],
+    [
+      'the invitation filter',
+      'talent_invites.ts',
+      'live_watch_num: FilterOptionJson[];',
+      ['server/routes/talent_invite.ts', 'src/bean/tiktok_talent_bean.ts'],
+    ],
+    [
+      "an invitation batch's progress",
+      'talent_invites.ts',
+      'total_success: number | null;',
+      ['server/routes/talent_invite.ts', 'src/bean/tiktok_talent_bean.ts'],
+    ],
+    [
+      'a reply of an influencer',
+      'talent_invites.ts',
+      'send_content?: Scalar;',
+      ['server/routes/talent_invite.ts', 'src/bean/tiktok_chat_bean.ts'],
+    ],
+    [
+      'a page of replies',
+      'talent_invites.ts',
+      'page_no: string;',
+      ['server/routes/talent_invite.ts', 'src/bean/tiktok_chat_bean.ts'],
+    ],
+    [
+      "the showcase's grant code",
+      'talent_invites.ts',
+      'qrcode_index_url: string;',
+      ['server/routes/showcase.ts'],
+    ],
+    ['a video without its watermark', 'talent_invites.ts', 'video: string;', ['server/routes/live_rooms.ts']],
   ],
 );
