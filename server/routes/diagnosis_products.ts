@@ -3,7 +3,11 @@
 // item's record of each change; an item marked as set; the low-quality products taken off sale; the taken-down list.
 
 import type { FastifyRequest } from 'fastify';
-import type { DiagnosisProductJson, DiagnosisProductPageJson } from '../../src/bean/answers/diagnosis_items';
+import type {
+  DiagnosisProductJson,
+  DiagnosisProductPageJson,
+  FlaggedCountJson,
+} from '../../src/bean/answers/diagnosis_items';
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { shopProducts, takenDownRows } from '../diagnosis_products';
@@ -82,7 +86,10 @@ export default defineRoutes({
 
     app.get(CONFIG_V2_DIAGNOSIS_PRODUCT_GET_COUNT, async (req) => {
       const { lists } = flaggedOf(req, req.query);
-      return ok({ stats: { on_shelve: lists.on_shelve.length, off_shelve: lists.off_shelve.length } });
+      const count: FlaggedCountJson = {
+        stats: { on_shelve: lists.on_shelve.length, off_shelve: lists.off_shelve.length },
+      };
+      return ok(count);
     });
 
     app.get(CONFIG_V2_DIAGNOSIS_PRODUCT_LIST, async (req) => {

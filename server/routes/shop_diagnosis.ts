@@ -11,7 +11,14 @@
 //   products: jobs whose progress moves on with every read until they are done.
 
 import type { CouponOptionsJson } from '../../src/bean/answers/diagnosis';
-import type { DiagnosisAdviceJson, DiagnosisItemJson } from '../../src/bean/answers/diagnosis_items';
+import type {
+  DiagnosisAdviceJson,
+  DiagnosisItemJson,
+  JobStatusJson,
+  OfferCreationJson,
+  OnlineProgressJson,
+  OptimizeProgressJson,
+} from '../../src/bean/answers/diagnosis_items';
 import { answerKeys } from '../answer_keys';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
@@ -346,10 +353,16 @@ function resultOf(standIn: StandInState, shopId: string): JsonMap {
 }
 
 /** A job's progress after one more step, or null when none was started. */
-function progressOf(job: Job | null, total: string, done: string): JsonMap | null {
+/** A job moved on by one read: its status, and its counts under the job's own keys. */
+function progressOf<T extends string, D extends string>(
+  job: Job | null,
+  total: T,
+  done: D,
+): (JobStatusJson & Record<T | D, number>) | null {
   if (!job) return null;
   job.done = Math.min(job.total, job.done + job.step);
-  return { progress_status: job.done >= job.total ? 2 : 1, [total]: job.total, [done]: job.done };
+  const counts = { [total]: job.total, [done]: job.done } as Record<T | D, number>;
+  return { progress_status: job.done >= job.total ? 2 : 1, ...counts };
 }
 
 const running = (job: Job | null) => job !== null && job.done < job.total;
@@ -454,14 +467,15 @@ export default defineRoutes({
       const shopId = boundShop(account, req.query, 'client_shop_id');
       if (field(req.query, 'coupon_uri') !== FLASH_KIND) throw new ServiceError(0, '参数错误：coupon_uri');
       const d = diagnosisOf(s, shopId);
-      if (d.offerAsksLeft === null) return ok({ create_status: 'none' });
+      const answer = (creation: OfferCreationJson) => ok(creation);
+      if (d.offerAsksLeft === null) return answer({ create_status: 'none' });
       const code = `FL${shopId}`;
       if (d.offerAsksLeft > 0) {
         d.offerAsksLeft -= 1;
-        return ok({ code, create_status: 'doing' });
+        return answer({ code, create_status: 'doing' });
       }
       d.created.add(FLASH_KIND);
-      return ok({ code, create_status: 'done' });
+      return answer({ code, create_status: 'done' });
     });
 
     app.post(DOUDIAN_PRODUCT_BATCH_SET_ONLINE, async (req) => {
@@ -485,7 +499,7 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const shopId = boundShop(account, req.query, 'client_shop_id');
       const d = diagnosisOf(stateOf(ctx.state), shopId);
-      const progress = progressOf(d.online, 'handle_total', 'processed_num');
+      const progress: OnlineProgressJson | null = progressOf(d.online, 'handle_total', 'processed_num');
       if (progress?.progress_status === 2) putBackOnSale(ctx.state, shopId);
       return ok(progress);
     });
@@ -516,7 +530,7 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const shopId = boundShop(account, req.query, 'client_shop_id');
       const d = diagnosisOf(stateOf(ctx.state), shopId);
-      const progress = progressOf(d.optimize, 'total_num', 'done_optimize_num');
+      const progress: OptimizeProgressJson | null = progressOf(d.optimize, 'total_num', 'done_optimize_num');
       // optimised products are low-quality no more
       if (progress?.progress_status === 2) shopProducts(ctx.state, shopId).lowQuality = [];
       return ok(progress);

@@ -5,7 +5,15 @@ import type {
   ShopAddressJson,
   TabCountsJson,
 } from '@/bean/answers/diagnosis';
-import type { BagLogJson, DiagnosisItemJson, DiagnosisProductPageJson } from '@/bean/answers/diagnosis_items';
+import type {
+  BagLogJson,
+  DiagnosisItemJson,
+  DiagnosisProductPageJson,
+  FlaggedCountJson,
+  OfferCreationJson,
+  OnlineProgressJson,
+  OptimizeProgressJson,
+} from '@/bean/answers/diagnosis_items';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import {
@@ -113,17 +121,16 @@ export async function batchSetOffline(body: {
   await service().post(DOUDIAN_PRODUCT_MESH_BATCH_SET_OFFLINE, { data: body });
 }
 
-/** A job's progress: "progress_status" and its counts under the job's own keys. */
-export type JobProgress = JsonMap;
-
-export function getOptimizationResult(clientShopId: string): Promise<JobProgress | null> {
-  return service().get<JobProgress | null>(CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION_RESULT, {
+/** The optimisation's progress. */
+export function getOptimizationResult(clientShopId: string): Promise<OptimizeProgressJson | null> {
+  return service().get<OptimizeProgressJson | null>(CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION_RESULT, {
     params: { client_shop_id: clientShopId },
   });
 }
 
-export function getBatchOnlineResult(clientShopId: string): Promise<JobProgress | null> {
-  return service().get<JobProgress | null>(DOUDIAN_PRODUCT_BATCH_SET_ONLINE_RESULT, {
+/** The progress of putting the taken-down products back on sale. */
+export function getBatchOnlineResult(clientShopId: string): Promise<OnlineProgressJson | null> {
+  return service().get<OnlineProgressJson | null>(DOUDIAN_PRODUCT_BATCH_SET_ONLINE_RESULT, {
     params: { client_shop_id: clientShopId },
   });
 }
@@ -158,8 +165,8 @@ export function getOfflineList(
 // ---- flagged products ----
 
 /** The on-sale and taken-down counts of an item's products, under "stats". */
-export function getProductCount(taskSn: string, shopId: string): Promise<{ stats?: unknown } | null> {
-  return service().get<{ stats?: unknown } | null>(CONFIG_V2_DIAGNOSIS_PRODUCT_GET_COUNT, {
+export function getProductCount(taskSn: string, shopId: string): Promise<FlaggedCountJson | null> {
+  return service().get<FlaggedCountJson | null>(CONFIG_V2_DIAGNOSIS_PRODUCT_GET_COUNT, {
     params: { task_sn: taskSn, shop_id: shopId },
   });
 }
@@ -308,11 +315,8 @@ export async function createCoupon(couponUri: unknown, clientShopId: string | nu
 export function getCreateCouponResult(
   couponUri: string,
   clientShopId: string,
-): Promise<{ create_status?: unknown; code?: unknown } | null> {
-  return service().get<{ create_status?: unknown; code?: unknown } | null>(
-    SOURCE_DOUDIAN_COUPON_CREATE_COUPON_RESULT,
-    {
-      params: { coupon_uri: couponUri, client_shop_id: clientShopId },
-    },
-  );
+): Promise<OfferCreationJson | null> {
+  return service().get<OfferCreationJson | null>(SOURCE_DOUDIAN_COUPON_CREATE_COUPON_RESULT, {
+    params: { coupon_uri: couponUri, client_shop_id: clientShopId },
+  });
 }

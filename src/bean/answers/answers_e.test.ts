@@ -40,6 +40,7 @@ const SIDES = [
   'src/bean/tiktok_talent_bean.ts',
   'src/bean/tiktok_chat_bean.ts',
   'server/routes/live_rooms.ts',
+  'src/views/diagnosis/shop_diagnosis/modules/product_item_jobs.ts',
 ];
 
 describeRenames(
@@ -298,5 +299,29 @@ describeRenames(
       ['server/routes/showcase.ts'],
     ],
     ['a video without its watermark', 'talent_invites.ts', 'video: string;', ['server/routes/live_rooms.ts']],
+    [
+      "the optimisation's progress",
+      'diagnosis_items.ts',
+      'done_optimize_num: number;',
+      ['server/routes/shop_diagnosis.ts', 'src/views/diagnosis/shop_diagnosis/modules/product_item_jobs.ts'],
+    ],
+    [
+      'the progress of putting products back on sale',
+      'diagnosis_items.ts',
+      'handle_total: number;',
+      ['server/routes/shop_diagnosis.ts', 'src/views/diagnosis/shop_diagnosis/modules/product_item_jobs.ts'],
+    ],
+    [
+      "the flagged products' counts",
+      'diagnosis_items.ts',
+      'stats: { on_shelve: number;',
+      ['server/routes/diagnosis_products.ts'],
+    ],
+    [
+      "an offer's creation",
+      'diagnosis_items.ts',
+      'create_status: string;',
+      ['server/routes/shop_diagnosis.ts'],
+    ],
   ],
 );

@@ -102,3 +102,31 @@ export interface DiagnosisProductPageJson {
   list: DiagnosisProductJson[];
   total: number;
 }
+
+/** How a product job stands: 1 running, 2 done; its counts are under the job's own keys. */
+export interface JobStatusJson {
+  progress_status: Scalar;
+}
+
+/** The optimisation of low-quality products. */
+export interface OptimizeProgressJson extends JobStatusJson {
+  total_num: number;
+  done_optimize_num: number;
+}
+
+/** Putting the taken-down products back on sale. */
+export interface OnlineProgressJson extends JobStatusJson {
+  handle_total: number;
+  processed_num: number;
+}
+
+/** The on-sale and taken-down counts of an item's flagged products. */
+export interface FlaggedCountJson {
+  stats: { on_shelve: number; off_shelve: number };
+}
+
+/** How the creation of an offer stands ("none", "doing", "done"), with its code once started. */
+export interface OfferCreationJson {
+  create_status: string;
+  code?: string;
+}
