@@ -8,6 +8,7 @@ import type {
   DiagnosisProductPageJson,
   FlaggedCountJson,
 } from '../../src/bean/answers/diagnosis_items';
+import type { ShopProductRowsJson } from '../../src/bean/answers/product_edit';
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { shopProducts, takenDownRows } from '../diagnosis_products';
@@ -145,20 +146,24 @@ export default defineRoutes({
 
     app.get(DOUDIAN_PRODUCT_LIST_LOW_QUALITY, async (req) => {
       const shopId = boundShop(ctx.requireAccount(req), req.query, 'client_shop_id');
-      return ok({ data: pageOf(shopProducts(ctx.state, shopId).lowQuality, req.query).list });
+      const rows: ShopProductRowsJson = {
+        data: pageOf(shopProducts(ctx.state, shopId).lowQuality, req.query).list,
+      };
+      return ok(rows);
     });
 
     app.post(DOUDIAN_PRODUCT_MESH_BATCH_SET_OFFLINE, async (req) => {
       const shopId = boundShop(ctx.requireAccount(req), req.body, 'client_shop_id');
       const ids = idList(req.body, 'product_id_arr');
       const p = shopProducts(ctx.state, shopId);
-      p.lowQuality = p.lowQuality.filter((r) => !ids.includes(r.product_id));
+      p.lowQuality = p.lowQuality.filter((r) => !ids.includes(String(r.product_id)));
       return ok(null);
     });
 
     app.get(DOUDIAN_PRODUCT_MESH_OFFLINE_LIST, async (req) => {
       const shopId = boundShop(ctx.requireAccount(req), req.query, 'client_shop_id');
-      return ok({ data: pageOf(takenDownRows(ctx.state, shopId), req.query).list });
+      const rows: ShopProductRowsJson = { data: pageOf(takenDownRows(ctx.state, shopId), req.query).list };
+      return ok(rows);
     });
   },
 });

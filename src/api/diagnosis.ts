@@ -14,6 +14,7 @@ import type {
   OnlineProgressJson,
   OptimizeProgressJson,
 } from '@/bean/answers/diagnosis_items';
+import type { ShopProductRowsJson } from '@/bean/answers/product_edit';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import {
@@ -144,8 +145,8 @@ export function getBagIssueLog(): Promise<BagLogJson | null> {
 export function getLowQualityList(
   query: PageQuery,
   cancelToken?: CancelToken,
-): Promise<{ data?: JsonMap[] } | null> {
-  return service().get<{ data?: JsonMap[] } | null>(DOUDIAN_PRODUCT_LIST_LOW_QUALITY, {
+): Promise<ShopProductRowsJson | null> {
+  return service().get<ShopProductRowsJson | null>(DOUDIAN_PRODUCT_LIST_LOW_QUALITY, {
     params: query,
     cancelToken,
   });
@@ -155,8 +156,8 @@ export function getLowQualityList(
 export function getOfflineList(
   query: PageQuery,
   cancelToken?: CancelToken,
-): Promise<{ data?: JsonMap[] } | null> {
-  return service().get<{ data?: JsonMap[] } | null>(DOUDIAN_PRODUCT_MESH_OFFLINE_LIST, {
+): Promise<ShopProductRowsJson | null> {
+  return service().get<ShopProductRowsJson | null>(DOUDIAN_PRODUCT_MESH_OFFLINE_LIST, {
     params: query,
     cancelToken,
   });

@@ -41,6 +41,7 @@ const SIDES = [
   'src/bean/tiktok_chat_bean.ts',
   'server/routes/live_rooms.ts',
   'src/views/diagnosis/shop_diagnosis/modules/product_item_jobs.ts',
+  'src/bean/product_edit_bean.ts',
 ];
 
 describeRenames(
@@ -77,7 +78,6 @@ describeRenames(
       'sell_num?: Scalar;',
       [
         'scripts/bench/diagnosis_product_rows.ts',
-        'server/diagnosis_products.ts',
         'server/routes/diagnosis_products.ts',
         'src/bean/diagnosis_product_bean.ts',
       ],
@@ -322,6 +322,18 @@ describeRenames(
       'diagnosis_items.ts',
       'create_status: string;',
       ['server/routes/shop_diagnosis.ts'],
+    ],
+    [
+      "a product of the shop's own lists",
+      'product_edit.ts',
+      'market_price?: number | null;',
+      ['server/diagnosis_products.ts', 'src/bean/product_edit_bean.ts'],
+    ],
+    [
+      "a page of the shop's own products",
+      'product_edit.ts',
+      'data: ProductEditJson[];',
+      ['server/routes/diagnosis_products.ts'],
     ],
   ],
 );
