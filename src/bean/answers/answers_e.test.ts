@@ -324,7 +324,7 @@ describeRenames(
       ['server/routes/shop_diagnosis.ts'],
     ],
     [
-      "a product of the shop's own lists",
+      "a product of the shop's low-quality and taken-down lists",
       'product_edit.ts',
       'market_price?: number | null;',
       ['server/diagnosis_products.ts', 'src/bean/product_edit_bean.ts'],
