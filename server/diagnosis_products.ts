@@ -3,21 +3,26 @@
 // which are its own products in that state (own_products.ts). Shared by the routes of the
 // diagnosis products and the diagnosis's findings and batch put-on-sale.
 
-import { loadFixture, type JsonMap, type StandInState } from './context';
+import type { DiagnosisProductJson } from '../src/bean/answers/diagnosis_items';
+import type { ProductEditJson } from '../src/bean/answers/product_edit';
+import { loadFixture, type StandInState } from './context';
 import { fen, ownProducts, type OwnRow } from './own_products';
 
-type Row = JsonMap & { product_id: string };
+type Row = DiagnosisProductJson;
 type ProductState = 'on_shelve' | 'off_shelve';
+
+/** A product of the shop's own lists: the low-quality and the taken-down ones. */
+type ShopRow = ProductEditJson;
 
 interface Fixture {
   flagged: Record<string, Record<ProductState, Row[]>>;
-  low_quality: Row[];
+  low_quality: ShopRow[];
 }
 
 export interface ShopProducts {
   /** Flagged rows by option and state; their done flags change in place. */
   flagged: Record<string, Record<ProductState, Row[]>>;
-  lowQuality: Row[];
+  lowQuality: ShopRow[];
 }
 
 const stores = new WeakMap<StandInState, Map<string, ShopProducts>>();
@@ -46,8 +51,8 @@ const takenDown = (state: StandInState, shopId: string) =>
   ownProducts(state, shopId).filter((r) => r.product_status === TAKEN_DOWN);
 
 /** The shop's taken-down products as the put-on-sale list shows them. */
-export function takenDownRows(state: StandInState, shopId: string): Row[] {
-  return takenDown(state, shopId).map((r: OwnRow) => ({
+export function takenDownRows(state: StandInState, shopId: string): ShopRow[] {
+  return takenDown(state, shopId).map((r: OwnRow): ShopRow => ({
     product_id: r.product_id,
     name: r.product_name,
     img: r.img,

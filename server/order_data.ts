@@ -4,7 +4,8 @@
 // products that the SKU binding sheet edits.
 
 import type { OrderBindJson, ShopOrderJson } from '../src/bean/answers/order';
-import { loadFixture, type JsonMap, type RouteContext } from './context';
+import type { CollectSourceJson } from '../src/bean/answers/moving_lists';
+import { loadFixture, type RouteContext } from './context';
 import { inSeason } from './world/season';
 
 export interface Sku {
@@ -48,7 +49,7 @@ interface Buyer {
 interface GoodsFixture {
   goods: Goods[];
   buyers: Buyer[];
-  favourites: JsonMap[];
+  favourites: CollectSourceJson[];
 }
 
 /** Status codes and the service's words for them. */
@@ -124,7 +125,7 @@ function amountOf(lines: Line[]): number {
 export class OrderData {
   readonly goods: Goods[];
   readonly buyers: Buyer[];
-  readonly favourites: JsonMap[];
+  readonly favourites: CollectSourceJson[];
   /** Shop orders by bound shop id, newest first. */
   readonly orders = new Map<string, ShopOrder[]>();
   /** Douyin SKU → supply SKU, per link id; what the SKU sheet saves. */
@@ -169,7 +170,7 @@ export class OrderData {
   }
 
   /** A new link of the Douyin product to a favourite's supply product. */
-  replaceLink(productId: string, shopId: string, favourite: JsonMap): string {
+  replaceLink(productId: string, shopId: string, favourite: CollectSourceJson): string {
     const linkId = String(this.nextLink++);
     const name = String(favourite.product_name ?? '');
     const supply: SupplyProduct = {

@@ -1,12 +1,14 @@
 // The favourites and browsed products the benchmark's long lists show: plain data, read by
 // the stand-in's stub under Node.
 
+import type { CollectJson } from '../../src/bean/answers/moving_lists';
+
 const NAMES = ['藤编收纳筐', '碎花连衣裙', '硅胶锅铲', '保温杯', '真丝枕套', '折叠晾衣架'];
 
 export const COLLECT_LIST_PATH = '/api/collect/getList';
 export const VIEW_LOGS_PATH = '/api/user/view/logs';
 
-export function favouriteRow(i: number) {
+export function favouriteRow(i: number): CollectJson {
   return {
     id: 90000 + i,
     type: 2,

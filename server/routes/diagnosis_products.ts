@@ -3,6 +3,13 @@
 // item's record of each change; an item marked as set; the low-quality products taken off sale; the taken-down list.
 
 import type { FastifyRequest } from 'fastify';
+import type {
+  DiagnosisProductJson,
+  DiagnosisProductPageJson,
+  FlaggedCountJson,
+} from '../../src/bean/answers/diagnosis_items';
+import type { ShopProductRowsJson } from '../../src/bean/answers/product_edit';
+import { answerKeys } from '../answer_keys';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { shopProducts, takenDownRows } from '../diagnosis_products';
 import { ok, ServiceError } from '../envelope';
@@ -19,7 +26,9 @@ import {
 } from '../../src/api/paths/diagnosis';
 import { V2_USER_PRODUCT_OFFLINE_BATCH } from '../../src/api/paths/moving';
 
-const OPERATE_FLAGS: Record<string, string> = {
+type DoneFlag = 'is_on_shelve' | 'is_off_shelve' | 'is_ignore' | 'is_edited';
+
+const OPERATE_FLAGS: Record<string, DoneFlag | undefined> = {
   product_on_shelve: 'is_on_shelve',
   product_off_shelve: 'is_off_shelve',
   product_ignore: 'is_ignore',
@@ -37,6 +46,21 @@ function boundShop(account: Account, source: unknown, key = 'shop_id'): string {
   if (!account.shops.some((s) => String(s.id) === id)) throw new ServiceError(0, '店铺不存在或未绑定');
   return id;
 }
+
+const PRODUCT_KEYS = [
+  'product_id',
+  'name',
+  'img',
+  'discount_price',
+  'market_price',
+  'sell_num',
+  'status',
+  'is_ignore',
+  'is_on_shelve',
+  'is_off_shelve',
+  'is_edited',
+  'diagnosis',
+] as const satisfies readonly (keyof DiagnosisProductJson)[];
 
 /** A JSON array of product ids (texts or numbers), not empty. */
 function idList(source: unknown, key: string): string[] {
@@ -63,13 +87,17 @@ export default defineRoutes({
 
     app.get(CONFIG_V2_DIAGNOSIS_PRODUCT_GET_COUNT, async (req) => {
       const { lists } = flaggedOf(req, req.query);
-      return ok({ stats: { on_shelve: lists.on_shelve.length, off_shelve: lists.off_shelve.length } });
+      const count: FlaggedCountJson = {
+        stats: { on_shelve: lists.on_shelve.length, off_shelve: lists.off_shelve.length },
+      };
+      return ok(count);
     });
 
     app.get(CONFIG_V2_DIAGNOSIS_PRODUCT_LIST, async (req) => {
       const { lists } = flaggedOf(req, req.query);
       const { list, total } = pageOf(lists[productState(req.query)], req.query);
-      return ok({ list, total });
+      const page: DiagnosisProductPageJson = { list: list.map((r) => answerKeys(r, PRODUCT_KEYS)), total };
+      return ok(page);
     });
 
     for (const path of [V2_USER_PRODUCT_ONLINE_BATCH, V2_USER_PRODUCT_OFFLINE_BATCH])
@@ -118,20 +146,24 @@ export default defineRoutes({
 
     app.get(DOUDIAN_PRODUCT_LIST_LOW_QUALITY, async (req) => {
       const shopId = boundShop(ctx.requireAccount(req), req.query, 'client_shop_id');
-      return ok({ data: pageOf(shopProducts(ctx.state, shopId).lowQuality, req.query).list });
+      const rows: ShopProductRowsJson = {
+        data: pageOf(shopProducts(ctx.state, shopId).lowQuality, req.query).list,
+      };
+      return ok(rows);
     });
 
     app.post(DOUDIAN_PRODUCT_MESH_BATCH_SET_OFFLINE, async (req) => {
       const shopId = boundShop(ctx.requireAccount(req), req.body, 'client_shop_id');
       const ids = idList(req.body, 'product_id_arr');
       const p = shopProducts(ctx.state, shopId);
-      p.lowQuality = p.lowQuality.filter((r) => !ids.includes(r.product_id));
+      p.lowQuality = p.lowQuality.filter((r) => !ids.includes(String(r.product_id)));
       return ok(null);
     });
 
     app.get(DOUDIAN_PRODUCT_MESH_OFFLINE_LIST, async (req) => {
       const shopId = boundShop(ctx.requireAccount(req), req.query, 'client_shop_id');
-      return ok({ data: pageOf(takenDownRows(ctx.state, shopId), req.query).list });
+      const rows: ShopProductRowsJson = { data: pageOf(takenDownRows(ctx.state, shopId), req.query).list };
+      return ok(rows);
     });
   },
 });

@@ -4,6 +4,7 @@
 // a job: the first two asks answer "生成中", the third the recommendations.
 
 import type { FastifyRequest } from 'fastify';
+import type { CollectJson } from '../../src/bean/answers/moving_lists';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
 import { hash } from '../images';
@@ -222,7 +223,7 @@ export default defineRoutes({
       const fromId = text(b, 'from_id');
       if (!fromId) throw new ServiceError(0, '参数错误');
       const type = num(b.type);
-      const entry: JsonMap = { type, from_id: fromId };
+      const entry: Omit<CollectJson, 'id'> = { type, from_id: fromId };
       if (type === 2 || type === 5) {
         const goods = type === 2 ? marketGoods(fromId) : supplyGoods.get(fromId);
         if (!goods) throw new ServiceError(0, NO_GOODS_TEXT);

@@ -1,6 +1,7 @@
 // The shop's own products linked to supply sources (../order_data.ts holds the links): the
 // linked list by Douyin state, and removing a link.
 
+import type { LinkedProductJson, LinkedProductPageJson } from '../../src/bean/answers/moving_lists';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { orderDataOf } from '../order_data';
@@ -48,7 +49,7 @@ export default defineRoutes({
       if (text(req.query, 'channel') !== 'product') throw new ServiceError(0, '参数错误：channel');
       const state = text(req.query, 'dy_show_status');
       const data = orderDataOf(ctx);
-      const rows: JsonMap[] = [];
+      const rows: LinkedProductJson[] = [];
       for (const g of data.goods) {
         const key = data.linkKey(g.link_id, shopId);
         const link = data.links.get(key);
@@ -74,7 +75,8 @@ export default defineRoutes({
           ],
         });
       }
-      return ok({ list: pageOf(rows, req.query).list, total: rows.length });
+      const page: LinkedProductPageJson = { list: pageOf(rows, req.query).list, total: rows.length };
+      return ok(page);
     });
 
     app.post(SOURCE_V2_QZT_PRODUCT_DEL, async (req) => {

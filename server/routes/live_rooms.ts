@@ -4,6 +4,7 @@
 
 import { defineRoutes, loadFixture, pageOf, queryText } from '../context';
 import type { CateJson, LiveRoomJson, PagedListJson } from '../../src/bean/answers/research';
+import type { VideoWithoutMarkJson } from '../../src/bean/answers/talent_invites';
 import { ok, ServiceError } from '../envelope';
 import { LIVE_ROOMS, liveRoomById, liveRoomRow, RANGE_HOURS } from '../world/lives';
 import {
@@ -49,11 +50,12 @@ export default defineRoutes({
       const link = /https:\/\/v\.douyin\.com\/[A-Za-z0-9_-]+\/?/.exec(text)?.[0];
       if (!link) throw new ServiceError(0, '解析失败');
       const id = link.replace(/\/$/, '').split('/').pop() ?? 'v';
-      return ok({
+      const video: VideoWithoutMarkJson = {
         pic: `/static/img/cover/mark-${id}.svg?t=${encodeURIComponent('无水印')}`,
         title: '秋冬毛呢大衣的三种高级穿法，学会了轻松出门',
         video: `/static/media/course_sample.webm?v=${id}`,
-      });
+      };
+      return ok(video);
     });
   },
 });

@@ -6,6 +6,16 @@
 // the save, which checks the body and keeps what it sets.
 
 import type { FastifyRequest } from 'fastify';
+import type {
+  BrandJson,
+  CategoryBrandsJson,
+  CategoryPropertyJson,
+  PropertyOptionJson,
+  ProductUpdateRuleJson,
+  SpuJson,
+  SpuPageJson,
+} from '../../src/bean/answers/category_rules';
+import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { editingRecord } from '../world/moved_products';
@@ -48,12 +58,12 @@ interface CategoryRow {
 interface Fixture {
   categories: CategoryRow[];
   not_opened: Record<string, number[]>;
-  properties: Record<string, JsonMap[]>;
+  properties: Record<string, CategoryPropertyJson[]>;
   qualifications: Record<string, JsonMap[]>;
-  rules: Record<string, JsonMap>;
+  rules: Record<string, ProductUpdateRuleJson>;
   suggestions: { keywords: string[]; list: JsonMap[] }[];
-  brands: Record<string, { auth_required: string; auth_brand_list: JsonMap[]; brand_list: JsonMap[] }>;
-  spus: Record<string, { when: Record<string, string>; spu: JsonMap }[]>;
+  brands: Record<string, CategoryBrandsJson>;
+  spus: Record<string, { when: Record<string, string>; spu: SpuJson }[]>;
   make_sku: Record<string, JsonMap>;
   navigation: Record<string, Record<string, JsonMap>>;
   cascade: Record<string, Record<string, Record<string, JsonMap[]>>>;
@@ -63,7 +73,38 @@ interface Fixture {
 const PICTURE_LISTS = ['main_list', 'desc_list', 'spec_list', 'quality_list'];
 
 const NO_BRAND = '596120136';
-const DEFAULT_RULE = { product_spec_rule: { max_spec_num_limit: '3', required_spec_details: [] } };
+const DEFAULT_RULE: ProductUpdateRuleJson = {
+  product_spec_rule: { max_spec_num_limit: '3', required_spec_details: [] },
+};
+const RULE_KEYS = ['product_spec_rule', 'spu_control_rule'] as const;
+const PROPERTY_KEYS = [
+  'property_id',
+  'required',
+  'type',
+  'property_name',
+  'property_type',
+  'options',
+  'multi_select_max',
+  'measure_templates',
+] as const;
+const OPTION_KEYS = ['value', 'name', 'checked', 'value_id'] as const;
+
+/** A category's attribute as the editors take it: the declared keys, its options' too. */
+function propertyOf(p: CategoryPropertyJson): CategoryPropertyJson {
+  const out = answerKeys(p, PROPERTY_KEYS);
+  if (p.options) out.options = p.options.map((o: PropertyOptionJson) => answerKeys(o, OPTION_KEYS));
+  return out;
+}
+const SPU_KEYS = [
+  'brandId',
+  'categoryId',
+  'spuId',
+  'spuName',
+  'status',
+  'materials',
+  'barcodes',
+  'spuPropertyInfos',
+] as const;
 
 /** The next id of a spec group or value, per stand-in; above every id of the fixtures. */
 const specIds = new WeakMap<StandInState, { next: number }>();
@@ -314,13 +355,15 @@ export default defineRoutes({
       shopOf(req, req.query);
       const q = text(req.query, 'query').trim().toLowerCase();
       const all = fixture.brands[text(req.query, 'category_id')] ?? fixture.brands.default;
-      const hit = (b: JsonMap) =>
-        !q || text(b, 'name_cn').toLowerCase().includes(q) || text(b, 'name_en').toLowerCase().includes(q);
-      return ok({
+      const name = (b: BrandJson, key: Extract<keyof BrandJson, 'name_cn' | 'name_en'>) =>
+        text(b, key).toLowerCase();
+      const hit = (b: BrandJson) => !q || name(b, 'name_cn').includes(q) || name(b, 'name_en').includes(q);
+      const brands: CategoryBrandsJson = {
         auth_required: all.auth_required,
         auth_brand_list: all.auth_brand_list.filter(hit),
         brand_list: all.brand_list.filter(hit),
-      });
+      };
+      return ok(brands);
     });
 
     // A standard product is found when every property it is known by was sent with its value.
@@ -333,7 +376,11 @@ export default defineRoutes({
       const found = (fixture.spus[text(body, 'category_id')] ?? []).filter((e) =>
         Object.entries(e.when).every(([k, v]) => text(properties, k) === v),
       );
-      return ok({ total: found.length, spuList: found.slice(0, 1).map((e) => copy(e.spu)) });
+      const page: SpuPageJson = {
+        total: found.length,
+        spuList: found.slice(0, 1).map((e) => copy(answerKeys(e.spu, SPU_KEYS))),
+      };
+      return ok(page);
     });
 
     app.get(V2_CATEGORY_PARENT_ID, async (req) => {
@@ -352,7 +399,7 @@ export default defineRoutes({
 
     app.get(DOUDIAN_PRODUCT_CATEGORY_PROPERTY, async (req) => {
       shopOf(req, req.query);
-      return ok(copy(fixture.properties[text(req.query, 'category_id')] ?? []));
+      return ok(copy((fixture.properties[text(req.query, 'category_id')] ?? []).map(propertyOf)));
     });
 
     app.get(DOUDIAN_PRODUCT_CATEGORY_QUALIFICATION, async (req) => {
@@ -362,7 +409,7 @@ export default defineRoutes({
 
     app.get(DOUDIAN_PRODUCT_UPDATE_RULE, async (req) => {
       shopOf(req, req.query);
-      return ok(copy(fixture.rules[text(req.query, 'category_id')] ?? DEFAULT_RULE));
+      return ok(copy(answerKeys(fixture.rules[text(req.query, 'category_id')] ?? DEFAULT_RULE, RULE_KEYS)));
     });
 
     // The prefix is the chosen brand's name; "无品牌" gives none.

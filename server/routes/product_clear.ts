@@ -2,6 +2,11 @@
 // near-identical products. A new scan answers "running" with what it has found so far twice,
 // then its result; shop 3301 starts with an earlier finished scan.
 
+import type {
+  ClearProductJson,
+  ClearScanDataJson,
+  ClearScanInfoJson,
+} from '../../src/bean/answers/clear_scan';
 import { defineRoutes, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { chinaStamp } from '../clock';
@@ -50,22 +55,24 @@ function boundShopId(account: Account, source: unknown): string {
 }
 
 /** The shop's products on sale as scan entries, in list order. */
-function onSale(state: StandInState, shopId: string): JsonMap[] {
-  return ownProducts(state, shopId)
-    .filter((r) => r.product_status === 1)
-    .map((r) => ({ product_id: r.product_id, product_img: r.img, product_name: r.product_name }));
+function onSale(state: StandInState, shopId: string): ClearProductJson[] {
+  return entries(state, shopId, 1);
 }
 
-function entries(state: StandInState, shopId: string, status: number): JsonMap[] {
+function entries(state: StandInState, shopId: string, status: number): ClearProductJson[] {
   return ownProducts(state, shopId)
     .filter((r) => r.product_status === status)
-    .map((r) => ({ product_id: r.product_id, product_img: r.img, product_name: r.product_name }));
+    .map((r): ClearProductJson => ({
+      product_id: r.product_id,
+      product_img: r.img,
+      product_name: r.product_name,
+    }));
 }
 
 /** What the unsold scan has found after `part` of its steps (1 to 3). */
-function unsold(state: StandInState, shopId: string, part: number): JsonMap {
+function unsold(state: StandInState, shopId: string, part: number): ClearScanDataJson {
   const p = onSale(state, shopId).slice(100);
-  const upTo = (list: JsonMap[]) => list.slice(0, Math.ceil((list.length * part) / 3));
+  const upTo = (list: ClearProductJson[]) => list.slice(0, Math.ceil((list.length * part) / 3));
   return {
     on_sale_no_order: {
       thirty: upTo(p.slice(0, 6)),
@@ -75,7 +82,7 @@ function unsold(state: StandInState, shopId: string, part: number): JsonMap {
   };
 }
 
-function similar(state: StandInState, shopId: string): JsonMap {
+function similar(state: StandInState, shopId: string): ClearScanDataJson {
   const p = onSale(state, shopId).slice(40);
   const [unpass, draft, offline] = [3, 5, 6].map((s) => entries(state, shopId, s));
   return {
@@ -103,13 +110,14 @@ export default defineRoutes({
         const shopId = boundShopId(ctx.requireAccount(req), req.query);
         const scan = scanOf(ctx.state, kind, shopId);
         // a shop without products of its own here was never scanned
-        if (scan.polls === null && ownProducts(ctx.state, shopId).length === 0) return ok({ status: 0 });
+        const answer = (info: ClearScanInfoJson) => ok(info);
+        if (scan.polls === null && ownProducts(ctx.state, shopId).length === 0) return answer({ status: 0 });
         const running = scan.polls !== null && scan.polls < RUNNING_POLLS;
         if (scan.polls !== null) scan.polls += 1;
         const result = (part: number) =>
           kind === 'noorder' ? unsold(ctx.state, shopId, part) : similar(ctx.state, shopId);
-        if (running) return ok({ status: 1, data: result(scan.polls ?? 1) });
-        return ok({ status: 2, data: result(3), created_at: scan.createdAt });
+        if (running) return answer({ status: 1, data: result(scan.polls ?? 1) });
+        return answer({ status: 2, data: result(3), created_at: scan.createdAt });
       });
     }
 

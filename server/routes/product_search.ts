@@ -9,6 +9,8 @@ import type {
   ViewLogJson,
 } from '../../src/bean/answers/research';
 import type { FastifyRequest } from 'fastify';
+import type { CollectJson, CollectPageJson } from '../../src/bean/answers/moving_lists';
+import { answerKeys } from '../answer_keys';
 import { chinaStamp, daysAgo } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap, type RouteContext } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
@@ -29,15 +31,17 @@ import {
   V2_ONEBOUND_PRODUCT_TAGS,
 } from '../../src/api/paths/research';
 
+const COLLECT_KEYS = ['id', 'type', 'from_id', 'goods', 'shop', 'extra', 'extra_json'] as const;
+
 interface SearchFixture {
   platforms: SearchPlatformJson[];
   products: string[];
-  collects: JsonMap[];
+  collects: CollectJson[];
 }
 
 interface SearchState {
   fixture: SearchFixture;
-  collects: JsonMap[];
+  collects: CollectJson[];
   nextCollect: number;
   views: Map<number, ViewLogJson[]>;
   nextView: number;
@@ -165,7 +169,7 @@ function kindsOf(query: unknown): string[] {
 }
 
 /** A favourite as the list sends it; kind 7 carries its product as JSON text. */
-export function addCollect(ctx: RouteContext, entry: JsonMap): number {
+export function addCollect(ctx: RouteContext, entry: Omit<CollectJson, 'id'>): number {
   const s = stateOf(ctx);
   const id = s.nextCollect++;
   s.collects.unshift({ id, ...entry });
@@ -212,7 +216,9 @@ export default defineRoutes({
       ctx.requireAccount(req);
       const kinds = kindsOf(req.query);
       const rows = stateOf(ctx).collects.filter((c) => kinds.includes(String(c.type)));
-      return ok(pageOf(rows, req.query));
+      const { list, total } = pageOf(rows, req.query);
+      const page: CollectPageJson = { list: list.map((c) => answerKeys(c, COLLECT_KEYS)), total };
+      return ok(page);
     });
 
     app.get(USER_VIEW_LOGS, async (req) => {

@@ -2,6 +2,7 @@
 // receiver: our own route, which first wants an SMS code and then answers the address, and
 // the platform's official route. One demo shop has used up its decryption quota (-6).
 
+import type { PurchaseDetailJson, ReturnAddressJson } from '../../src/bean/answers/dropship';
 import type {
   PurchaseContactJson,
   PurchaseReceiverJson,
@@ -9,7 +10,7 @@ import type {
   VerifyDemandJson,
 } from '../../src/bean/answers/order';
 import type { FastifyRequest } from 'fastify';
-import { defineRoutes, loadFixture, type JsonMap, type RouteContext } from '../context';
+import { defineRoutes, loadFixture, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { deliveryDataOf } from '../order_delivery_data';
 import { field } from './shop_orders';
@@ -24,7 +25,7 @@ import {
 } from '../../src/api/paths/order';
 
 interface DetailFixture {
-  return_addresses: Record<string, JsonMap>;
+  return_addresses: Record<string, ReturnAddressJson>;
   quota_used_up_shops: string[];
 }
 
@@ -64,11 +65,11 @@ export default defineRoutes({
       };
     };
 
-    const detailOf = (f: FoundPurchase): JsonMap => {
+    const detailOf = (f: FoundPurchase): PurchaseDetailJson => {
       const { purchase, shopOrder } = f;
       const masked = delivery.maskedAddress(shopOrder);
       const region = (key: RegionKey) => masked[key];
-      const lines = purchase.order as JsonMap[];
+      const lines = purchase.order;
       const site = String(lines[0]?.site_name ?? '');
       const shown = decrypted.has(String(purchase.order_sn))
         ? receiverOf(f)
@@ -160,10 +161,10 @@ export default defineRoutes({
         for (const order of sources.of(shopId)) {
           if (order.parent_order_sn !== parent) continue;
           requireQuota(shopId);
-          const purchase = (order.purchase_list as JsonMap[])[0];
+          const purchase = order.purchase_list[0];
           const found = purchase ? sources.find([shopId], String(purchase.order_sn)) : null;
           if (!found) break;
-          for (const p of order.purchase_list as JsonMap[]) decrypted.add(String(p.order_sn));
+          for (const p of order.purchase_list) decrypted.add(String(p.order_sn));
           return ok(receiverOf(found));
         }
       }

@@ -12,6 +12,15 @@
 
 import type { DiagnosisModuleJson, DiagnosisResultJson } from '../../src/bean/answers/research';
 import type { CouponOptionsJson } from '../../src/bean/answers/diagnosis';
+import type {
+  DiagnosisAdviceJson,
+  DiagnosisItemJson,
+  JobStatusJson,
+  OfferCreationJson,
+  OnlineProgressJson,
+  OptimizeProgressJson,
+} from '../../src/bean/answers/diagnosis_items';
+import { answerKeys } from '../answer_keys';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { putBackOnSale, shopProducts, takenDownCount } from '../diagnosis_products';
@@ -43,8 +52,26 @@ const FLASH_KIND = 'create_flash_and_goods';
 const COUPON_KIND = 'market_coupon_create';
 const LOW_QUALITY_OPTION = 'product_num_low_quality';
 
+/** The keys of an item as the suggestions and the info record give it; its result stays out. */
+const ITEM_KEYS = [
+  'id',
+  'icon',
+  'option',
+  'option_name',
+  'subtitle',
+  'is_importance',
+  'sort',
+] as const satisfies readonly (keyof DiagnosisItemJson)[];
+const ADVICE_KEYS = [
+  'imgs',
+  'url',
+  'custom_btn_status',
+  'custom_btn_text',
+  'custom_btn_url',
+] as const satisfies readonly (keyof DiagnosisItemJson)[];
+
 interface ModuleFixture {
-  items: JsonMap[];
+  items: DiagnosisItemJson[];
   /** Findings of a module diagnosed again, by option. */
   rerun: Record<string, JsonMap>;
   /** The result of one item run again, by option. */
@@ -62,8 +89,9 @@ interface DiagnosisFixture {
   /** Items of a shop's earlier diagnosis whose analysis failed, by shop and option: the reason. */
   failed: Record<string, Record<string, string>>;
   modules: Record<ModuleKey, ModuleFixture>;
-  other: Record<string, JsonMap[]> & { default: JsonMap[] };
-  infos: Record<string, JsonMap>;
+  other: Record<string, DiagnosisItemJson[]> & { default: DiagnosisItemJson[] };
+  /** The advice of the items' info records, by option. */
+  infos: Record<string, DiagnosisAdviceJson>;
   coupon_options: CouponOptionsJson;
   offer_doing_asks: number;
   /** How many products a job handles a read; how many there are is the shop's. */
@@ -184,7 +212,7 @@ function diagnosisOf(s: DiagnosisState, shopId: string): ShopDiagnosis {
 }
 
 /** The data id of one item of one shop: the shop's id followed by the item's own. */
-function dataId(shopId: string, item: JsonMap): number {
+function dataId(shopId: string, item: DiagnosisItemJson): number {
   return Number(shopId) * 1000 + Number(item.id);
 }
 
@@ -228,7 +256,7 @@ function productCountFindings(state: StandInState, shopId: string): Record<strin
 const kindOf = (option: string) => (option === FLASH_OPTION ? FLASH_KIND : COUPON_KIND);
 
 /** A marketing item is set once the shop has created what it stands for. */
-function marketingResult(d: ShopDiagnosis, item: JsonMap): JsonMap | null {
+function marketingResult(d: ShopDiagnosis, item: DiagnosisItemJson): JsonMap | null {
   const option = String(item.option);
   if (!d.created.has(kindOf(option))) return null;
   const name = String(item.option_name);
@@ -248,9 +276,9 @@ interface ModuleAt {
 function itemOf({ standIn, s, shopId, d, module, run }: ModuleAt) {
   const fixture = s.fixture.modules[module];
   const counted = module === 'product' ? productCountFindings(standIn, shopId) : {};
-  return (base: JsonMap): JsonMap => {
+  return (base: DiagnosisItemJson): JsonMap => {
     const option = String(base.option);
-    let result = (base.diagnosis_data as JsonMap | undefined) ?? null;
+    let result = base.diagnosis_data ?? null;
     const reason = run.failed[option];
     if (reason !== undefined) result = { option, option_name: base.option_name, status: '3', reason };
     if (run.reruns > 0 && fixture.rerun[option]) result = fixture.rerun[option];
@@ -326,10 +354,16 @@ function resultOf(standIn: StandInState, shopId: string): DiagnosisResultJson {
 }
 
 /** A job's progress after one more step, or null when none was started. */
-function progressOf(job: Job | null, total: string, done: string): JsonMap | null {
+/** A job moved on by one read: its status, and its counts under the job's own keys. */
+function progressOf<T extends string, D extends string>(
+  job: Job | null,
+  total: T,
+  done: D,
+): (JobStatusJson & Record<T | D, number>) | null {
   if (!job) return null;
   job.done = Math.min(job.total, job.done + job.step);
-  return { progress_status: job.done >= job.total ? 2 : 1, [total]: job.total, [done]: job.done };
+  const counts = { [total]: job.total, [done]: job.done } as Record<T | D, number>;
+  return { progress_status: job.done >= job.total ? 2 : 1, ...counts };
 }
 
 const running = (job: Job | null) => job !== null && job.done < job.total;
@@ -392,15 +426,17 @@ export default defineRoutes({
       const all = [...MODULES.flatMap((m) => s.fixture.modules[m].items), ...s.fixture.other.default];
       const item = all.find((i) => String(i.id) === id);
       if (!item) throw new ServiceError(0, '诊断项不存在');
-      const { diagnosis_data: _result, ...info } = item;
-      return ok({ ...info, ...(s.fixture.infos[String(item.option)] ?? {}) });
+      const advice = s.fixture.infos[String(item.option)] ?? {};
+      const info: DiagnosisItemJson = { ...answerKeys(item, ITEM_KEYS), ...answerKeys(advice, ADVICE_KEYS) };
+      return ok(info);
     });
 
     app.get(SHOP_DIAGNOSIS_OTHER, async (req) => {
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const shopId = boundShop(account, req.query);
-      return ok(s.fixture.other[shopId] ?? s.fixture.other.default);
+      const items = s.fixture.other[shopId] ?? s.fixture.other.default;
+      return ok(items.map((i) => answerKeys(i, ITEM_KEYS)));
     });
 
     app.get(SOURCE_DOUDIAN_COUPON_CREATE_COUPON_OPTION_LIST, async (req) => {
@@ -432,14 +468,15 @@ export default defineRoutes({
       const shopId = boundShop(account, req.query, 'client_shop_id');
       if (field(req.query, 'coupon_uri') !== FLASH_KIND) throw new ServiceError(0, '参数错误：coupon_uri');
       const d = diagnosisOf(s, shopId);
-      if (d.offerAsksLeft === null) return ok({ create_status: 'none' });
+      const answer = (creation: OfferCreationJson) => ok(creation);
+      if (d.offerAsksLeft === null) return answer({ create_status: 'none' });
       const code = `FL${shopId}`;
       if (d.offerAsksLeft > 0) {
         d.offerAsksLeft -= 1;
-        return ok({ code, create_status: 'doing' });
+        return answer({ code, create_status: 'doing' });
       }
       d.created.add(FLASH_KIND);
-      return ok({ code, create_status: 'done' });
+      return answer({ code, create_status: 'done' });
     });
 
     app.post(DOUDIAN_PRODUCT_BATCH_SET_ONLINE, async (req) => {
@@ -463,7 +500,7 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const shopId = boundShop(account, req.query, 'client_shop_id');
       const d = diagnosisOf(stateOf(ctx.state), shopId);
-      const progress = progressOf(d.online, 'handle_total', 'processed_num');
+      const progress: OnlineProgressJson | null = progressOf(d.online, 'handle_total', 'processed_num');
       if (progress?.progress_status === 2) putBackOnSale(ctx.state, shopId);
       return ok(progress);
     });
@@ -494,7 +531,7 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const shopId = boundShop(account, req.query, 'client_shop_id');
       const d = diagnosisOf(stateOf(ctx.state), shopId);
-      const progress = progressOf(d.optimize, 'total_num', 'done_optimize_num');
+      const progress: OptimizeProgressJson | null = progressOf(d.optimize, 'total_num', 'done_optimize_num');
       // optimised products are low-quality no more
       if (progress?.progress_status === 2) shopProducts(ctx.state, shopId).lowQuality = [];
       return ok(progress);

@@ -2,7 +2,10 @@
 // product detail, the granted Douyin accounts with their QR grant, and adding to a showcase.
 
 import type { ShowcaseAccountJson, ShowcaseCategoryJson } from '../../src/bean/answers/talent';
-import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
+import type { ShowcaseQrCodeJson } from '../../src/bean/answers/talent_invites';
+import type { ShowcaseProductJson, ShowcaseProductPageJson } from '../../src/bean/answers/talent_products';
+import { answerKeys } from '../answer_keys';
+import { defineRoutes, loadFixture, pageOf, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import {
   DOUDIAN_SHOP_WINDOW_COLLECT,
@@ -17,7 +20,7 @@ import {
 
 interface ShowcaseFixture {
   categories: ShowcaseCategoryJson[];
-  products: JsonMap[];
+  products: ShowcaseProductJson[];
   accounts: ShowcaseAccountJson[];
 }
 
@@ -26,8 +29,36 @@ const GRANT_ON_CHECK = 3;
 
 const num = (v: unknown) => Number(v) || 0;
 
-function sorted(rows: JsonMap[], q: unknown): JsonMap[] {
-  const by = (key: string, dir: 1 | -1) => [...rows].sort((a, b) => dir * (num(a[key]) - num(b[key])));
+/** The keys the library's products carry. */
+const PRODUCT_KEYS = [
+  'id',
+  'product_id',
+  'title',
+  'price',
+  'cos_ratio',
+  'kol_cos_fee',
+  'activity_cos_ratio',
+  'sales',
+  'cover',
+  'imgs',
+  'detail_url',
+  'shop_id',
+  'shop_name',
+  'shop_score',
+  'shop_total_score',
+  'category_id',
+  'category_name',
+  'promotion_end_time',
+  'has_sxt',
+  'promotion_status',
+  'collect_id',
+] as const satisfies readonly (keyof ShowcaseProductJson)[];
+
+const productOf = (p: ShowcaseProductJson) => answerKeys(p, PRODUCT_KEYS);
+
+function sorted(rows: ShowcaseProductJson[], q: unknown): ShowcaseProductJson[] {
+  const by = (key: 'sales' | 'kol_cos_fee' | 'price', dir: 1 | -1) =>
+    [...rows].sort((a, b) => dir * (num(a[key]) - num(b[key])));
   switch (queryText(q, 'sort_sales')) {
     case 'total':
     case 'month':
@@ -66,14 +97,16 @@ export default defineRoutes({
         rows = rows.filter(
           (p) => String(p.title).includes(keyword) || String(p.detail_url).includes(keyword),
         );
-      return ok(pageOf(sorted(rows, q), q));
+      const { list, total } = pageOf(sorted(rows, q), q);
+      const page: ShowcaseProductPageJson = { list: list.map(productOf), total };
+      return ok(page);
     });
 
     app.get(DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL, async (req) => {
       ctx.requireAccount(req);
       const p = fx.products.find((r) => r.product_id === queryText(req.query, 'product_id'));
       if (!p) throw new ServiceError(0, '商品不存在');
-      return ok(p);
+      return ok(productOf(p));
     });
 
     app.get(DOUDIAN_ZORVANTI_OAUTH_GET_LIST, async (req) => {
@@ -97,9 +130,10 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const token = `qr-${nextToken++}`;
       grants.set(token, { checks: 0, user: account.userId });
-      return ok({
+      const qr: ShowcaseQrCodeJson = {
         data: { qrcode_index_url: `https://open.douyin.com/platform/oauth/connect?state=${token}`, token },
-      });
+      };
+      return ok(qr);
     });
 
     app.get(DOUDIAN_ZORVANTI_OAUTH_CHECK_OAUTH, async (req) => {

@@ -5,7 +5,15 @@
 
 import type { FastifyInstance, FastifyRequest, RouteHandlerMethod } from 'fastify';
 import { defineRoutes, pageOf, type JsonMap, type RouteContext } from '../context';
+import type {
+  PurchaseLineJson,
+  SourceOrderJson,
+  SourceOrderLineJson,
+  SourceOrderPageJson,
+  SourcePurchaseJson,
+} from '../../src/bean/answers/dropship';
 import type { SkuBindingJson } from '../../src/bean/answers/order';
+import { answerKeys } from '../answer_keys';
 import { ok, ServiceError } from '../envelope';
 import { chinaStamp } from '../clock';
 import { orderDataOf, STATUS_TEXT, type Line, type OrderData, type ShopOrder, type Sku } from '../order_data';
@@ -24,6 +32,16 @@ import {
   SOURCE_V2_QZT_PRODUCT_SPEC_SET,
 } from '../../src/api/paths/order';
 import { SOURCE_DOUDIAN_SERVICE_AUTH_SHOP_LIST } from '../../src/api/paths/source';
+
+const FAVOURITE_KEYS = [
+  'id',
+  'product_id',
+  'product_logo',
+  'product_name',
+  'product_price',
+  'product_category_name',
+  'release_time',
+] as const;
 
 function field(source: unknown, key: string): string {
   const v = source && typeof source === 'object' ? (source as JsonMap)[key] : undefined;
@@ -97,7 +115,16 @@ export interface BatchFees {
   service: number;
 }
 
-function purchaseLine(b: BoughtLine, deliverStatusDesc: string | null): JsonMap {
+/** A purchase order as the stand-in holds it: its lines always there. */
+export type HeldPurchase = Omit<SourcePurchaseJson, 'order'> & { order: PurchaseLineJson[] };
+
+/** A source order as the stand-in holds it: its purchase orders and lines always there. */
+export type HeldSourceOrder = Omit<SourceOrderJson, 'purchase_list' | 'order'> & {
+  purchase_list: HeldPurchase[];
+  order: SourceOrderLineJson[];
+};
+
+function purchaseLine(b: BoughtLine, deliverStatusDesc: string | null): PurchaseLineJson {
   const { line: l, sku } = b;
   return {
     dd_product_id: l.goods.product_id,
@@ -123,18 +150,18 @@ function purchaseLine(b: BoughtLine, deliverStatusDesc: string | null): JsonMap 
 /** A purchase order found by its number, with the source order it serves. */
 export interface FoundPurchase {
   shopId: string;
-  order: JsonMap;
-  purchase: JsonMap;
+  order: HeldSourceOrder;
+  purchase: HeldPurchase;
   shopOrder: ShopOrder;
 }
 
 export class SourceOrders {
-  private readonly byShop = new Map<string, JsonMap[]>();
+  private readonly byShop = new Map<string, HeldSourceOrder[]>();
   private nextPurchase = 7100;
 
   constructor(private readonly data: OrderData) {}
 
-  of(shopId: string): JsonMap[] {
+  of(shopId: string): HeldSourceOrder[] {
     let list = this.byShop.get(shopId);
     if (!list) {
       list = (this.data.orders.get(shopId) ?? []).map((o, n) => this.make(o, n));
@@ -143,10 +170,10 @@ export class SourceOrders {
     return list;
   }
 
-  private make(o: ShopOrder, n: number): JsonMap {
+  private make(o: ShopOrder, n: number): HeldSourceOrder {
     const plan = purchasePlan(o, n);
     const live = plan.some((s) => s !== 'cancel');
-    const lines = o.lines.map((l, i) => ({
+    const lines = o.lines.map((l, i): SourceOrderLineJson => ({
       id: 90_000 + n * 10 + i,
       mission_id: null,
       mission_sn: null,
@@ -194,7 +221,7 @@ export class SourceOrders {
     for (const shopId of shopIds) {
       const shopOrders = this.data.orders.get(shopId) ?? [];
       for (const order of this.of(shopId)) {
-        const purchase = (order.purchase_list as JsonMap[]).find((p) => p.order_sn === orderSn);
+        const purchase = order.purchase_list.find((p) => p.order_sn === orderSn);
         const shopOrder = shopOrders.find((o) => o.shopOrderId === order.parent_order_sn);
         if (purchase && shopOrder) return { shopId, order, purchase, shopOrder };
       }
@@ -202,7 +229,7 @@ export class SourceOrders {
     return null;
   }
 
-  private purchase(o: ShopOrder, status: string, k: number): JsonMap {
+  private purchase(o: ShopOrder, status: string, k: number): HeldPurchase {
     const id = this.nextPurchase++;
     const goods = o.lines.reduce((s, l) => s + Number(l.goods.supply.skus[0].price) * l.num, 0);
     const platform = k % 3 === 0 ? '47mzq' : 'qzt';
@@ -250,7 +277,7 @@ export class SourceOrders {
     const order = this.of(o.shopId).find((x) => x.parent_order_sn === o.shopOrderId);
     if (!order) throw new ServiceError(0, '订单不存在');
     const id = this.nextPurchase++;
-    (order.purchase_list as JsonMap[]).push({
+    order.purchase_list.push({
       id,
       platform: 'qzt',
       dd_parent_order_sn: o.shopOrderId,
@@ -273,8 +300,7 @@ export class SourceOrders {
       order: bought.map((b) => ({ ...purchaseLine(b, null), purchase_product_bind_id: b.bindId })),
     });
     const sns = new Set(bought.map((b) => b.line.orderSn));
-    for (const line of order.order as JsonMap[])
-      if (sns.has(String(line.order_sn))) line.purchase_status = 'purchased';
+    for (const line of order.order) if (sns.has(String(line.order_sn))) line.purchase_status = 'purchased';
     order.purchase_status = 'purchased';
   }
 
@@ -282,14 +308,14 @@ export class SourceOrders {
   delete(shopIds: string[], purchaseId: string): void {
     for (const shopId of shopIds) {
       for (const order of this.of(shopId)) {
-        const list = order.purchase_list as JsonMap[];
+        const list = order.purchase_list;
         const i = list.findIndex((p) => String(p.id) === purchaseId);
         if (i < 0) continue;
         if (list[i].purchase_status !== 'wait_pay') throw new ServiceError(0, '该采购单已支付，无法取消');
         list.splice(i, 1);
         if (!list.some((p) => p.purchase_status !== 'cancel')) {
           order.purchase_status = 'wait_purchase';
-          for (const line of order.order as JsonMap[]) line.purchase_status = 'wait_purchase';
+          for (const line of order.order) line.purchase_status = 'wait_purchase';
         }
         return;
       }
@@ -372,7 +398,11 @@ export default defineRoutes({
           ...o,
           mission_id: m.id,
           mission_sn: m.missionSn,
-          order: (o.order as JsonMap[]).map((l) => ({ ...l, mission_id: m.id, mission_sn: m.missionSn })),
+          order: o.order.map((l): SourceOrderLineJson => ({
+            ...l,
+            mission_id: m.id,
+            mission_sn: m.missionSn,
+          })),
         }));
       if (field(req.query, 'export') === '1') {
         const ids = exportMembers(req.query);
@@ -381,7 +411,8 @@ export default defineRoutes({
         return ok({ export: ids.length });
       }
       const page = pageOf(listed, req.query);
-      return ok({ list: page.list, total: page.total });
+      const answer: SourceOrderPageJson = { list: page.list, total: page.total };
+      return ok(answer);
     });
 
     app.post(SOURCE_ORDER_BIND, async (req) => {
@@ -475,7 +506,7 @@ export default defineRoutes({
 
     getOnce(app, SOURCE_PRODUCT_COLLECT_LIST, async (req) => {
       ctx.requireAccount(req);
-      return ok(pageOf(data.favourites, req.query).list);
+      return ok(pageOf(data.favourites, req.query).list.map((f) => answerKeys(f, FAVOURITE_KEYS)));
     });
   },
 });

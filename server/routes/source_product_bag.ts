@@ -2,7 +2,9 @@
 // of the merchant's running one-click bag releases, which moves on with every poll until
 // each bag is done (fixtures/product_bag_goods.json).
 
+import type { BagIssueLogJson, BagLogJson } from '../../src/bean/answers/diagnosis_items';
 import type { BagProductJson } from '../../src/bean/answers/source';
+import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG } from '../../src/api/paths/diagnosis';
@@ -13,12 +15,12 @@ import {
 
 interface BagFixture {
   candidates: BagProductJson[];
-  release_log: { step: number; logs: Record<string, JsonMap[]> };
+  release_log: { step: number; logs: Record<string, BagIssueLogJson[]> };
 }
 
 interface BagState {
   fixture: BagFixture;
-  logs: Map<string, JsonMap[]>;
+  logs: Map<string, BagIssueLogJson[]>;
 }
 
 const states = new WeakMap<StandInState, BagState>();
@@ -32,7 +34,7 @@ function stateOf(standIn: StandInState): BagState {
   return s;
 }
 
-function logsOf(s: BagState, account: Account): JsonMap[] {
+function logsOf(s: BagState, account: Account): BagIssueLogJson[] {
   let logs = s.logs.get(account.userId);
   if (!logs) {
     logs = structuredClone(s.fixture.release_log.logs[account.userId] ?? []);
@@ -40,6 +42,21 @@ function logsOf(s: BagState, account: Account): JsonMap[] {
   }
   return logs;
 }
+
+const LOG_KEYS = [
+  'id',
+  'package_id',
+  'package_name',
+  'user_id',
+  'shop_id',
+  'total_num',
+  'success_num',
+  'failure_num',
+  'handle_num',
+  'status',
+  'created_at',
+  'updated_at',
+] as const;
 
 function idText(body: unknown, key: string): string {
   const v = body && typeof body === 'object' ? (body as JsonMap)[key] : undefined;
@@ -72,7 +89,7 @@ export default defineRoutes({
       const account = ctx.requireAccount(req);
       const s = stateOf(ctx.state);
       const logs = logsOf(s, account);
-      const answer = structuredClone(logs);
+      const answer = logs.map((l) => answerKeys(l, LOG_KEYS));
       // the next poll finds each bag further on, and the finished ones gone
       for (const log of logs)
         log.handle_num = Math.min(Number(log.total_num), Number(log.handle_num) + s.fixture.release_log.step);
@@ -82,7 +99,13 @@ export default defineRoutes({
       );
       const total = answer.reduce((n, l) => n + Number(l.total_num), 0);
       const handled = answer.reduce((n, l) => n + Number(l.handle_num), 0);
-      return ok({ total_num: total, handle_num: handled, package_num: answer.length, list: answer });
+      const log: BagLogJson = {
+        total_num: total,
+        handle_num: handled,
+        package_num: answer.length,
+        list: answer,
+      };
+      return ok(log);
     });
   },
 });

@@ -9,6 +9,14 @@ import type {
   RecReasonJson,
 } from '../../src/bean/answers/talent';
 import type { FastifyRequest } from 'fastify';
+import type {
+  InviteBatchJson,
+  InviteFilterJson,
+  InviteReplyJson,
+  InviteReplyPageJson,
+} from '../../src/bean/answers/talent_invites';
+import type { InviteProductJson } from '../../src/bean/answers/talent_products';
+import { answerKeys } from '../answer_keys';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -36,13 +44,47 @@ export interface Invitation {
   sale_status?: string;
 }
 
+/** The keys the shop's products carry. */
+const PRODUCT_KEYS = [
+  'shop_id',
+  'shop_logo',
+  'shop_name',
+  'product_id',
+  'img',
+  'img_list',
+  'product_name',
+  'description',
+  'sell_num',
+  'market_price',
+  'discount_price',
+  'sku_max_price',
+  'sku_min_price',
+  'check_status',
+  'category_leaf_id',
+  'first_cid',
+  'second_cid',
+  'third_cid',
+  'pay_type',
+  'freight_txt',
+  'promotion_id',
+  'detail_url',
+  'title',
+  'real_cos_ratio',
+  'month_sales',
+  'extend_type',
+  'price',
+  'cos_fee',
+  'c_tags',
+  'product_url',
+] as const satisfies readonly (keyof InviteProductJson)[];
+
 export interface TalentFixture {
   invitations: Record<string, Invitation>;
   system_texts: InviteTextJson[];
   custom_texts: InviteTextJson[];
-  products: Record<'0' | '1', JsonMap[]>;
-  replies: JsonMap[];
-  filter: Record<string, { code: string; value: string }[]>;
+  products: Record<'0' | '1', InviteProductJson[]>;
+  replies: InviteReplyJson[];
+  filter: InviteFilterJson;
   left_num: number;
   unread: number;
 }
@@ -68,13 +110,13 @@ const REPLY_GAPS = [52, 37, 95, 18, 66, 41, 130, 23, 75, 48, 88, 29, 57, 12];
  * The replies as they stand at `now`, newest last: the last came minutes ago, the first some
  * hours before it, each stamped "MM-dd HH:mm" on China's clock.
  */
-function repliesAt(replies: readonly JsonMap[], now: number): JsonMap[] {
+function repliesAt(replies: readonly InviteReplyJson[], now: number): InviteReplyJson[] {
   const agos: number[] = [];
   let ago = 0;
   for (let i = replies.length - 1; i >= 0; i--) agos[i] = ago += REPLY_GAPS[i % REPLY_GAPS.length];
-  return replies.map((r, i) => ({
+  return replies.map((r, i): InviteReplyJson => ({
     avatar: talentNamed(String(r.nickname)).avatar,
-    ...r,
+    ...answerKeys(r, ['avatar', 'nickname', 'send_content']),
     send_time_txt: chinaStamp(now - agos[i] * 60_000).slice(5, 16),
   }));
 }
@@ -197,7 +239,9 @@ export default defineRoutes({
 
     app.get(USER_THIRD_SHOP_TALENT_FILTER, async (req) => {
       ctx.requireAccount(req);
-      return ok(fx.filter);
+      const { main_cate, fans_num, live_sale, live_watch_num } = fx.filter;
+      const filter: InviteFilterJson = { main_cate, fans_num, live_sale, live_watch_num };
+      return ok(filter);
     });
 
     app.get(USER_THIRD_SHOP_TALENT_MSG_NUM, async (req) => {
@@ -274,7 +318,7 @@ export default defineRoutes({
       const rows = fx.products[type].filter(
         (p) => keyword === '' || String(p.title).includes(keyword) || String(p.product_id) === keyword,
       );
-      return ok(pageOf(rows, req.query, 10).list);
+      return ok(pageOf(rows, req.query, 10).list.map((p) => answerKeys(p, PRODUCT_KEYS)));
     });
 
     // Replies paged by the service's cursor: ten, then the rest.
@@ -282,16 +326,18 @@ export default defineRoutes({
       ctx.requireAccount(req);
       const replies = repliesAt(fx.replies, Date.now());
       const second = queryText(req.query, 'page_no') === 'c2';
-      return ok(
-        second ? { page_no: '', list: replies.slice(10) } : { page_no: 'c2', list: replies.slice(0, 10) },
-      );
+      const page: InviteReplyPageJson = second
+        ? { page_no: '', list: replies.slice(10) }
+        : { page_no: 'c2', list: replies.slice(0, 10) };
+      return ok(page);
     });
 
     app.get(USER_THIRD_SHOP_TALENT_MSG_INFO, async (req) => {
       const s = shopOf(req, req.query);
       const b = s.batch;
+      const answer = (batch: InviteBatchJson) => ok(batch);
       if (!b)
-        return ok({
+        return answer({
           sn: '',
           total: 0,
           success: 0,
@@ -308,7 +354,7 @@ export default defineRoutes({
         s.totalSuccess += b.ids.length;
       }
       const success = done ? b.ids.length : Math.floor((b.ids.length * b.polls) / 3);
-      return ok({
+      return answer({
         sn: b.sn,
         total: b.ids.length,
         success,

@@ -5,6 +5,16 @@ import type {
   ShopAddressJson,
   TabCountsJson,
 } from '@/bean/answers/diagnosis';
+import type {
+  BagLogJson,
+  DiagnosisItemJson,
+  DiagnosisProductPageJson,
+  FlaggedCountJson,
+  OfferCreationJson,
+  OnlineProgressJson,
+  OptimizeProgressJson,
+} from '@/bean/answers/diagnosis_items';
+import type { ShopProductRowsJson } from '@/bean/answers/product_edit';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import {
@@ -69,13 +79,13 @@ export async function execTask(missionId: Id, taskSn: Id): Promise<void> {
 }
 
 /** An item's info record, read by `DiagnosisInfoBean`. */
-export function getOptionInfo(id: Id): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(CONFIG_V2_DIAGNOSIS_OPTION_INFO, { data: { id } });
+export function getOptionInfo(id: Id): Promise<DiagnosisItemJson | null> {
+  return service().post<DiagnosisItemJson | null>(CONFIG_V2_DIAGNOSIS_OPTION_INFO, { data: { id } });
 }
 
 /** The shop's setting suggestions, read by `getDiagnosisInfoBeanList`. */
-export function getDiagnosisOther(shopId: string): Promise<JsonMap[] | null> {
-  return service().get<JsonMap[] | null>(SHOP_DIAGNOSIS_OTHER, { params: { shop_id: shopId } });
+export function getDiagnosisOther(shopId: string): Promise<DiagnosisItemJson[] | null> {
+  return service().get<DiagnosisItemJson[] | null>(SHOP_DIAGNOSIS_OTHER, { params: { shop_id: shopId } });
 }
 
 /** "下次不再诊断": the item is not diagnosed again for this shop. */
@@ -112,32 +122,31 @@ export async function batchSetOffline(body: {
   await service().post(DOUDIAN_PRODUCT_MESH_BATCH_SET_OFFLINE, { data: body });
 }
 
-/** A job's progress: "progress_status" and its counts under the job's own keys. */
-export type JobProgress = JsonMap;
-
-export function getOptimizationResult(clientShopId: string): Promise<JobProgress | null> {
-  return service().get<JobProgress | null>(CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION_RESULT, {
+/** The optimisation's progress. */
+export function getOptimizationResult(clientShopId: string): Promise<OptimizeProgressJson | null> {
+  return service().get<OptimizeProgressJson | null>(CONFIG_V2_DIAGNOSIS_QUALITY_OPTIMIZATION_RESULT, {
     params: { client_shop_id: clientShopId },
   });
 }
 
-export function getBatchOnlineResult(clientShopId: string): Promise<JobProgress | null> {
-  return service().get<JobProgress | null>(DOUDIAN_PRODUCT_BATCH_SET_ONLINE_RESULT, {
+/** The progress of putting the taken-down products back on sale. */
+export function getBatchOnlineResult(clientShopId: string): Promise<OnlineProgressJson | null> {
+  return service().get<OnlineProgressJson | null>(DOUDIAN_PRODUCT_BATCH_SET_ONLINE_RESULT, {
     params: { client_shop_id: clientShopId },
   });
 }
 
 /** The release log of product bags, read by `BagLogBean`. */
-export function getBagIssueLog(): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG);
+export function getBagIssueLog(): Promise<BagLogJson | null> {
+  return service().get<BagLogJson | null>(SOURCE_V2_PRODUCT_PACKAGE_ONE_ISSUE_LOG);
 }
 
 /** A page of the shop's low-quality products; rows under "data". */
 export function getLowQualityList(
   query: PageQuery,
   cancelToken?: CancelToken,
-): Promise<{ data?: JsonMap[] } | null> {
-  return service().get<{ data?: JsonMap[] } | null>(DOUDIAN_PRODUCT_LIST_LOW_QUALITY, {
+): Promise<ShopProductRowsJson | null> {
+  return service().get<ShopProductRowsJson | null>(DOUDIAN_PRODUCT_LIST_LOW_QUALITY, {
     params: query,
     cancelToken,
   });
@@ -147,8 +156,8 @@ export function getLowQualityList(
 export function getOfflineList(
   query: PageQuery,
   cancelToken?: CancelToken,
-): Promise<{ data?: JsonMap[] } | null> {
-  return service().get<{ data?: JsonMap[] } | null>(DOUDIAN_PRODUCT_MESH_OFFLINE_LIST, {
+): Promise<ShopProductRowsJson | null> {
+  return service().get<ShopProductRowsJson | null>(DOUDIAN_PRODUCT_MESH_OFFLINE_LIST, {
     params: query,
     cancelToken,
   });
@@ -157,8 +166,8 @@ export function getOfflineList(
 // ---- flagged products ----
 
 /** The on-sale and taken-down counts of an item's products, under "stats". */
-export function getProductCount(taskSn: string, shopId: string): Promise<{ stats?: unknown } | null> {
-  return service().get<{ stats?: unknown } | null>(CONFIG_V2_DIAGNOSIS_PRODUCT_GET_COUNT, {
+export function getProductCount(taskSn: string, shopId: string): Promise<FlaggedCountJson | null> {
+  return service().get<FlaggedCountJson | null>(CONFIG_V2_DIAGNOSIS_PRODUCT_GET_COUNT, {
     params: { task_sn: taskSn, shop_id: shopId },
   });
 }
@@ -167,8 +176,8 @@ export function getProductCount(taskSn: string, shopId: string): Promise<{ stats
 export function getProductList(
   query: PageQuery,
   cancelToken?: CancelToken,
-): Promise<unknown[] | JsonMap | null> {
-  return service().get<unknown[] | JsonMap | null>(CONFIG_V2_DIAGNOSIS_PRODUCT_LIST, {
+): Promise<DiagnosisProductPageJson | null> {
+  return service().get<DiagnosisProductPageJson | null>(CONFIG_V2_DIAGNOSIS_PRODUCT_LIST, {
     params: query,
     cancelToken,
   });
@@ -307,11 +316,8 @@ export async function createCoupon(couponUri: unknown, clientShopId: string | nu
 export function getCreateCouponResult(
   couponUri: string,
   clientShopId: string,
-): Promise<{ create_status?: unknown; code?: unknown } | null> {
-  return service().get<{ create_status?: unknown; code?: unknown } | null>(
-    SOURCE_DOUDIAN_COUPON_CREATE_COUPON_RESULT,
-    {
-      params: { coupon_uri: couponUri, client_shop_id: clientShopId },
-    },
-  );
+): Promise<OfferCreationJson | null> {
+  return service().get<OfferCreationJson | null>(SOURCE_DOUDIAN_COUPON_CREATE_COUPON_RESULT, {
+    params: { coupon_uri: couponUri, client_shop_id: clientShopId },
+  });
 }

@@ -5,6 +5,14 @@ import type {
   OwnProductCountJson,
   OwnProductJson,
 } from '@/bean/answers/moving';
+import type {
+  CategoryBrandsJson,
+  CategoryPropertyJson,
+  ProductUpdateRuleJson,
+  SpuPageJson,
+} from '@/bean/answers/category_rules';
+import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
+import type { CollectPageJson, CollectSourceJson, LinkedProductPageJson } from '@/bean/answers/moving_lists';
 import { getCarBeanList, type CarBean } from '@/bean/car_bean';
 import { CascadePropertyBean } from '@/bean/cascade_property_bean';
 import { getCateSearchBeanList, type CateSearchBean } from '@/bean/cate_search_bean';
@@ -119,10 +127,10 @@ function page<A>(path: string) {
 // ---- favourites ----
 
 /** Pages of general favourites, by "type". */
-export const getCollectList = page<ListPage>(COLLECT_GET_LIST);
+export const getCollectList = page<CollectPageJson>(COLLECT_GET_LIST);
 
 /** Pages of supply-source favourites, a bare list each. */
-export const getSourceCollectList = page<ListPage>(SOURCE_PRODUCT_COLLECT_LIST);
+export const getSourceCollectList = page<CollectSourceJson[]>(SOURCE_PRODUCT_COLLECT_LIST);
 
 export async function deleteSourceCollect(productId: string | null): Promise<void> {
   await service().post(SOURCE_PRODUCT_COLLECT_DEL, { data: { product_id: productId } });
@@ -401,16 +409,25 @@ export type CategoryQuery = {
 };
 
 /** The editing rule of a category: "product_spec_rule", "spu_control_rule" and more. */
-export function getUpdateRule(query: CategoryQuery, cancelToken?: CancelToken): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(DOUDIAN_PRODUCT_UPDATE_RULE, { params: query, cancelToken });
+export function getUpdateRule(
+  query: CategoryQuery,
+  cancelToken?: CancelToken,
+): Promise<ProductUpdateRuleJson | null> {
+  return service().get<ProductUpdateRuleJson | null>(DOUDIAN_PRODUCT_UPDATE_RULE, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** The category's attributes as the service lists them; each editor reads them into its own record. */
 export function getCategoryProperty(
   query: CategoryQuery,
   cancelToken?: CancelToken,
-): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(DOUDIAN_PRODUCT_CATEGORY_PROPERTY, { params: query, cancelToken });
+): Promise<CategoryPropertyJson[] | null> {
+  return service().get<CategoryPropertyJson[] | null>(DOUDIAN_PRODUCT_CATEGORY_PROPERTY, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** The category's qualifications; null for an answer that is not a list. */
@@ -427,8 +444,10 @@ export async function getCategoryQualification(
 }
 
 /** The brands the shop may use in the category, under their section names. */
-export function getCategoryBrands(query: CategoryQuery & { query: string }): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(DOUDIAN_PRODUCT_CATEGORY_BRAND, { params: query });
+export function getCategoryBrands(
+  query: CategoryQuery & { query: string },
+): Promise<CategoryBrandsJson | null> {
+  return service().get<CategoryBrandsJson | null>(DOUDIAN_PRODUCT_CATEGORY_BRAND, { params: query });
 }
 
 /** The service's categories for a title, in its order; a blank title is sent as it is. */
@@ -440,8 +459,8 @@ export async function getCategorySearch(shopId: string, productName: string): Pr
 }
 
 /** The standard products matching the key attributes, under "spuList". */
-export function getSpuList(body: JsonMap): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(DOUDIAN_PRODUCT_SPU_GET_LIST, { data: body });
+export function getSpuList(body: JsonMap): Promise<SpuPageJson | null> {
+  return service().post<SpuPageJson | null>(DOUDIAN_PRODUCT_SPU_GET_LIST, { data: body });
 }
 
 export type NavigateQuery = {
@@ -579,8 +598,11 @@ const SCAN_PATHS: Record<ClearScanKind, { info: string; create: string }> = {
 };
 
 /** Where a scan stands ("status"), with its result once it has one. */
-export function getClearScanInfo(kind: ClearScanKind, shopId: string | null): Promise<JsonMap | null> {
-  return service().get<JsonMap | null>(SCAN_PATHS[kind].info, { params: { shop_id: shopId } });
+export function getClearScanInfo(
+  kind: ClearScanKind,
+  shopId: string | null,
+): Promise<ClearScanInfoJson | null> {
+  return service().get<ClearScanInfoJson | null>(SCAN_PATHS[kind].info, { params: { shop_id: shopId } });
 }
 
 export async function startClearScan(kind: ClearScanKind, shopId: string | null): Promise<void> {
@@ -590,7 +612,7 @@ export async function startClearScan(kind: ClearScanKind, shopId: string | null)
 // ---- supply products bound to the shop's products ----
 
 /** Pages of the shop's products that have a supply source. */
-export const getSourceProductList = page<ListPage>(SOURCE_V2_QZT_PRODUCT_LIST);
+export const getSourceProductList = page<LinkedProductPageJson>(SOURCE_V2_QZT_PRODUCT_LIST);
 
 export async function deleteSourceProduct(body: {
   shop_id: number | string;

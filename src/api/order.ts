@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/bean/json';
+import type { PurchaseDetailJson, SourceOrderExportJson, SourceOrderPageJson } from '@/bean/answers/dropship';
 import { getLogisticsListBean, type LogisticsBean } from '@/bean/logistics_bean';
 import { service, type CancelToken, type PostArgs } from './client';
 import {
@@ -70,12 +70,6 @@ import type {
 
 /** Request options a purchase write carries (its site header). */
 export type WriteOptions = PostArgs['options'];
-
-/** A page of a list: its rows under "list". */
-export interface ListPage {
-  list?: unknown[];
-  [key: string]: unknown;
-}
 
 type Query = Record<string, unknown>;
 
@@ -207,11 +201,17 @@ export function getMissionStatus(query: MissionStatusQuery): Promise<MissionAnsw
 }
 
 /** One page of the shop's orders with their purchases; with "export" set, starts an export instead. */
-export function getSourceOrderList(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST, {
-    params: query,
-    cancelToken,
-  });
+export function getSourceOrderList(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<SourceOrderPageJson | SourceOrderExportJson | null> {
+  return service().get<SourceOrderPageJson | SourceOrderExportJson | null>(
+    SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST,
+    {
+      params: query,
+      cancelToken,
+    },
+  );
 }
 
 // ---- binding an order's product to its supply
@@ -366,8 +366,8 @@ export interface OrderSn {
 }
 
 /** A purchase order's detail, read by `PurchaseDetailBean`. */
-export function getPurchaseDetail(body: OrderSn, options?: WriteOptions): Promise<JsonMap | null> {
-  return service().post<JsonMap | null>(SOURCE_PURCHASE_ORDER_DETAIL, { data: body, options });
+export function getPurchaseDetail(body: OrderSn, options?: WriteOptions): Promise<PurchaseDetailJson | null> {
+  return service().post<PurchaseDetailJson | null>(SOURCE_PURCHASE_ORDER_DETAIL, { data: body, options });
 }
 
 /** Cancels a purchase order. */

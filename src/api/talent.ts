@@ -19,6 +19,18 @@ import type {
   ShowcaseCategoryJson,
   ToolJson,
 } from '@/bean/answers/talent';
+import type {
+  InviteProductJson,
+  ShowcaseProductJson,
+  ShowcaseProductPageJson,
+} from '@/bean/answers/talent_products';
+import type {
+  InviteBatchJson,
+  InviteFilterJson,
+  InviteReplyPageJson,
+  ShowcaseQrCodeJson,
+  VideoWithoutMarkJson,
+} from '@/bean/answers/talent_invites';
 import { service, type CancelToken } from './client';
 import {
   COMMON_HELP_LIST,
@@ -75,12 +87,6 @@ export type Json = Record<string, unknown>;
 
 /** A page's query: the list helpers write "page" into it. */
 export type Query = Record<string, unknown>;
-
-/** A page of a list: its rows under "list". */
-export interface ListPage {
-  list?: unknown;
-  [key: string]: unknown;
-}
 
 // ---- the merchant's own influencer accounts
 
@@ -218,8 +224,10 @@ export function getInviteTalentList(
 }
 
 /** The filter groups of a shop's influencers (read with `InviteTalentFilterBean.fromJson`). */
-export function getInviteTalentFilter(shopId: string): Promise<Json | null> {
-  return service().get<Json | null>(USER_THIRD_SHOP_TALENT_FILTER, { params: { shop_id: shopId } });
+export function getInviteTalentFilter(shopId: string): Promise<InviteFilterJson | null> {
+  return service().get<InviteFilterJson | null>(USER_THIRD_SHOP_TALENT_FILTER, {
+    params: { shop_id: shopId },
+  });
 }
 
 /** How many influencers answered the shop's invitations. */
@@ -228,8 +236,10 @@ export function getInviteReplyCount(shopId: string): Promise<number | null> {
 }
 
 /** The shop's last batch of invitations (read with `InviteTalentResultBean.fromJson`). */
-export function getInviteBatch(shopId: string): Promise<Json | null> {
-  return service().get<Json | null>(USER_THIRD_SHOP_TALENT_MSG_INFO, { params: { shop_id: shopId } });
+export function getInviteBatch(shopId: string): Promise<InviteBatchJson | null> {
+  return service().get<InviteBatchJson | null>(USER_THIRD_SHOP_TALENT_MSG_INFO, {
+    params: { shop_id: shopId },
+  });
 }
 
 /** Passes when the shop may invite; the service's refusal says what it takes. */
@@ -243,8 +253,14 @@ export async function sendInvitations(body: Json): Promise<void> {
 }
 
 /** One page of the influencers' replies, by cursor ("page_no"). */
-export function getInviteReplies(query: Query, cancelToken?: CancelToken): Promise<Json | null> {
-  return service().get<Json | null>(USER_THIRD_SHOP_TALENT_MSG_CONV, { params: query, cancelToken });
+export function getInviteReplies(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<InviteReplyPageJson | null> {
+  return service().get<InviteReplyPageJson | null>(USER_THIRD_SHOP_TALENT_MSG_CONV, {
+    params: query,
+    cancelToken,
+  });
 }
 
 // ---- the invitation's message
@@ -279,8 +295,14 @@ export async function deleteInviteText(shopId: string, id: number | null): Promi
 }
 
 /** One page of the shop's products an invitation may carry: a list. */
-export function getInviteProducts(query: Query, cancelToken?: CancelToken): Promise<unknown[] | null> {
-  return service().get<unknown[] | null>(USER_THIRD_SHOP_TALENT_MSG_PRODUCTS, { params: query, cancelToken });
+export function getInviteProducts(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<InviteProductJson[] | null> {
+  return service().get<InviteProductJson[] | null>(USER_THIRD_SHOP_TALENT_MSG_PRODUCTS, {
+    params: query,
+    cancelToken,
+  });
 }
 
 // ---- help entries
@@ -298,13 +320,19 @@ export function getShowcaseCategories(): Promise<ShowcaseCategoryJson[] | null> 
 }
 
 /** One page of the library's products. */
-export function getShowcaseProducts(query: Query, cancelToken?: CancelToken): Promise<ListPage | null> {
-  return service().get<ListPage | null>(DOUDIAN_ZORVANTI_GET_PRODUCT_LIST, { params: query, cancelToken });
+export function getShowcaseProducts(
+  query: Query,
+  cancelToken?: CancelToken,
+): Promise<ShowcaseProductPageJson | null> {
+  return service().get<ShowcaseProductPageJson | null>(DOUDIAN_ZORVANTI_GET_PRODUCT_LIST, {
+    params: query,
+    cancelToken,
+  });
 }
 
 /** A product of the library (read with `ShowcaseProductDetailBean.fromJson`). */
-export function getShowcaseProduct(productId: string | null): Promise<Json | null> {
-  return service().get<Json | null>(DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL, {
+export function getShowcaseProduct(productId: string | null): Promise<ShowcaseProductJson | null> {
+  return service().get<ShowcaseProductJson | null>(DOUDIAN_ZORVANTI_GET_PRODUCT_DETAIL, {
     params: { product_id: productId },
   });
 }
@@ -330,8 +358,8 @@ export async function deleteShowcaseAccount(id: unknown): Promise<void> {
 }
 
 /** The QR code to grant access with, under "data" with its "token". */
-export function getShowcaseQrCode(): Promise<Json | null> {
-  return service().get<Json | null>(DOUDIAN_ZORVANTI_OAUTH_GET_QR_CODE);
+export function getShowcaseQrCode(): Promise<ShowcaseQrCodeJson | null> {
+  return service().get<ShowcaseQrCodeJson | null>(DOUDIAN_ZORVANTI_OAUTH_GET_QR_CODE);
 }
 
 /** Passes once the code's grant has arrived. */
@@ -347,6 +375,6 @@ export function getToolCabinet(): Promise<ToolJson[] | null> {
 }
 
 /** Removes the watermark of the video a pasted text links to (the service finds the link). */
-export function removeVideoWatermark(text: string): Promise<Json | null> {
-  return service().post<Json | null>(GOODS_VIDEO_MARK_MOVE, { data: { url: text } });
+export function removeVideoWatermark(text: string): Promise<VideoWithoutMarkJson | null> {
+  return service().post<VideoWithoutMarkJson | null>(GOODS_VIDEO_MARK_MOVE, { data: { url: text } });
 }

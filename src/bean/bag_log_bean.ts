@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 import { toNum } from '@/bean/num';
+import type { BagIssueLogJson, BagLogJson } from './answers/diagnosis_items';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // Progress of the one-click releases of product bags to the merchant's shops, polled while
@@ -24,7 +25,7 @@ export class ProductBagIssueLogBean extends JsonRecord {
     return Object.assign(new ProductBagIssueLogBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductBagIssueLogBean {
+  static fromJson(json: BagIssueLogJson | JsonMap): ProductBagIssueLogBean {
     const r = new ProductBagIssueLogBean();
     r.id = read.text(json, 'id');
     r.packageId = read.text(json, 'package_id');
@@ -75,12 +76,12 @@ export class BagLogBean extends JsonRecord {
     return Object.assign(new BagLogBean(), fields);
   }
 
-  static fromJson(json: JsonMap): BagLogBean {
+  static fromJson(json: BagLogJson | JsonMap): BagLogBean {
     const r = new BagLogBean();
     r.totalNum = read.text(json, 'total_num');
     r.handleNum = read.text(json, 'handle_num');
     r.packageNum = read.text(json, 'package_num');
-    const list = json['list'];
+    const list = read.any(json, 'list');
     r.list = Array.isArray(list) ? getProductBagIssueLogBeanList(list) : null;
     return r;
   }

@@ -1,3 +1,4 @@
+import type { CollectJson } from './answers/moving_lists';
 import { isJsonMap, mapList, read, type JsonMap, JsonRecord } from './json';
 import { ProductDetailBean } from './product_detail_bean';
 
@@ -12,7 +13,7 @@ export class CollectBean extends JsonRecord {
   shop: ProductDetailBean | null = null;
   extraJson: JsonMap | null = null;
 
-  static fromJson(json: JsonMap): CollectBean {
+  static fromJson(json: CollectJson | JsonMap): CollectBean {
     return Object.assign(new CollectBean(), {
       id: read.text(json, 'id'),
       type: read.text(json, 'type'),

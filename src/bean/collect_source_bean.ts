@@ -1,3 +1,4 @@
+import type { CollectSourceJson } from './answers/moving_lists';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One of the user's favourite supply-source products. */
@@ -21,7 +22,7 @@ export class CollectSourceBean extends JsonRecord {
     return Object.assign(new CollectSourceBean(), fields);
   }
 
-  static fromJson(json: JsonMap): CollectSourceBean {
+  static fromJson(json: CollectSourceJson | JsonMap): CollectSourceBean {
     return CollectSourceBean.create({
       id: read.text(json, 'id'),
       userId: read.text(json, 'user_id'),

@@ -1,3 +1,8 @@
+import type {
+  CategoryFindingJson,
+  DiagnosisProductJson,
+  FindingCategoryJson,
+} from '@/bean/answers/diagnosis_items';
 import { compact, isJsonMap, JsonRecord, mapList, read, textForm, type JsonMap } from '@/bean/json';
 
 // One product that a diagnosis item flagged, with what the merchant already did about it
@@ -7,7 +12,7 @@ export class Category extends JsonRecord {
   cateIds: string | null = null;
   cateName: string | null = null;
 
-  static fromJson(json: JsonMap): Category {
+  static fromJson(json: FindingCategoryJson | JsonMap): Category {
     const c = new Category();
     c.cateIds = read.text(json, 'cate_ids');
     c.cateName = read.text(json, 'cate_name');
@@ -25,7 +30,7 @@ export class Diagnosis extends JsonRecord {
   category: Category | null = null;
   recommends: Category[] | null = null;
 
-  static fromJson(json: JsonMap): Diagnosis {
+  static fromJson(json: CategoryFindingJson | JsonMap): Diagnosis {
     const d = new Diagnosis();
     d.isMisplace = read.text(json, 'is_misplace');
     d.category = read.record(json, 'category', Category.fromJson);
@@ -85,7 +90,7 @@ export class DiagnosisProductBean extends JsonRecord {
     );
   }
 
-  static fromJson(json: JsonMap): DiagnosisProductBean {
+  static fromJson(json: DiagnosisProductJson | JsonMap): DiagnosisProductBean {
     const b = new DiagnosisProductBean();
     b.img = read.text(json, 'img');
     b.name = read.text(json, 'name');

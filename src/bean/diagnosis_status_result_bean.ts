@@ -1,5 +1,6 @@
 import type { DiagnosisModuleJson, DiagnosisResultJson } from './answers/research';
 import { toInt } from '@/bean/num';
+import type { DiagnosisItemJson } from './answers/diagnosis_items';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // A shop's diagnosis run in three modules ("basis", "product", "activity"), down to one line of
@@ -201,7 +202,7 @@ export class DiagnosisInfoBean extends JsonRecord {
     return Object.assign(new DiagnosisInfoBean(), fields);
   }
 
-  static fromJson(json: JsonMap): DiagnosisInfoBean {
+  static fromJson(json: DiagnosisItemJson | JsonMap): DiagnosisInfoBean {
     const r = new DiagnosisInfoBean();
     r.id = read.text(json, 'id');
     r.icon = read.text(json, 'icon');

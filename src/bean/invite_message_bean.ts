@@ -1,5 +1,11 @@
 import type { InviteTextJson } from './answers/talent';
-import { compact, mapList, read, type JsonMap, JsonRecord } from './json';
+import type {
+  CreditScoreJson,
+  InviteProductJson,
+  ProductFormatJson,
+  ServiceTagJson,
+} from './answers/talent_products';
+import { compact, mapList, read, type JsonMap, JsonRecord, type KeyOf } from './json';
 
 // The message that goes with an invitation: a text (`InviteMessageBean`) or a product of the
 // shop (`TiktokProductBean`). Both read every key with one fixed JSON type; another type makes
@@ -68,7 +74,7 @@ export class CreditScore extends JsonRecord {
     gap_shop: null,
   };
 
-  static fromJson(json: JsonMap): CreditScore {
+  static fromJson(json: CreditScoreJson | JsonMap): CreditScore {
     const r = new CreditScore();
     for (const k of CREDIT_KEYS) r.values[k] = read.num(json, k);
     return r;
@@ -83,7 +89,7 @@ export class ServiceTagList extends JsonRecord {
   status: number | null = null;
   name: string | null = null;
 
-  static fromJson(json: JsonMap): ServiceTagList {
+  static fromJson(json: ServiceTagJson | JsonMap): ServiceTagList {
     return Object.assign(new ServiceTagList(), {
       status: read.int(json, 'status'),
       name: read.textAsSent(json, 'name'),
@@ -99,7 +105,7 @@ export class ProductFormatList extends JsonRecord {
   key: string | null = null;
   value: string | null = null;
 
-  static fromJson(json: JsonMap): ProductFormatList {
+  static fromJson(json: ProductFormatJson | JsonMap): ProductFormatList {
     return Object.assign(new ProductFormatList(), {
       key: read.textAsSent(json, 'key'),
       value: read.textAsSent(json, 'value'),
@@ -114,7 +120,7 @@ export class ProductFormatList extends JsonRecord {
 type Kind = 'num' | 'text' | 'texts' | 'int' | 'any';
 
 /** The product keys in their order, each with its JSON type; the three records apart. */
-const PRODUCT_KEYS: [string, Kind][] = [
+const PRODUCT_KEYS: [KeyOf<InviteProductJson>, Kind][] = [
   ['shop_id', 'num'],
   ['shop_logo', 'text'],
   ['shop_name', 'text'],
@@ -164,7 +170,7 @@ export class TiktokProductBean extends JsonRecord {
     return r;
   }
 
-  static fromJson(json: JsonMap): TiktokProductBean {
+  static fromJson(json: InviteProductJson | JsonMap): TiktokProductBean {
     const r = new TiktokProductBean();
     for (const [key, kind] of PRODUCT_KEYS) {
       switch (kind) {

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import type { CategoryPropertyJson, PropertyOptionJson } from './answers/category_rules';
 import {
   compact,
   isJsonMap,
@@ -612,7 +613,7 @@ export class AttrOptionBean extends JsonRecord {
     return Object.assign(new AttrOptionBean(), fields);
   }
 
-  static fromJson(json: JsonMap): AttrOptionBean {
+  static fromJson(json: PropertyOptionJson | JsonMap): AttrOptionBean {
     const r = new AttrOptionBean();
     r.nameValue = read.text(json, 'name_value');
     r.value = read.text(json, 'value') ?? r.nameValue;
@@ -658,7 +659,7 @@ export class MoveProductAttrBean extends JsonRecord {
     return Object.assign(new MoveProductAttrBean(), fields);
   }
 
-  static fromJson(json: JsonMap): MoveProductAttrBean {
+  static fromJson(json: CategoryPropertyJson | JsonMap): MoveProductAttrBean {
     const r = new MoveProductAttrBean();
     r.propertyId = read.text(json, 'property_id');
     r.required = read.text(json, 'required');

@@ -1,4 +1,3 @@
-import type { OwnProductJson } from './answers/moving';
 import type { ProductRowJson } from './answers/work_bench';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 import { ProductDetailBean } from './product_detail_bean';
@@ -53,7 +52,7 @@ export class ProductBean extends JsonRecord {
     return Object.assign(new ProductBean(), fields);
   }
 
-  static fromJson(json: ProductRowJson | OwnProductJson | JsonMap): ProductBean {
+  static fromJson(json: ProductRowJson | JsonMap): ProductBean {
     const r = new ProductBean();
     r.id = read.num(json, 'id');
     r.productId = read.textAsSent(json, 'product_id');

@@ -1,4 +1,10 @@
-import { JsonReadError, read, recordObject, writeList, type JsonMap, JsonRecord } from './json';
+import type {
+  ClearProductJson,
+  ClearScanDataJson,
+  OtherSimilarJson,
+  UnsoldProductsJson,
+} from './answers/clear_scan';
+import { JsonReadError, read, recordObject, writeList, type JsonMap, JsonRecord, type KeyOf } from './json';
 
 // The clean-up scans' result: the shop's products on sale without orders, by period, and its
 // groups of near-identical products, on sale or not. Which product lands where is the
@@ -12,7 +18,7 @@ export class ProductClearBean extends JsonRecord {
   /** Chosen for a batch action; never read or written. */
   select = false;
 
-  static fromJson(json: JsonMap): ProductClearBean {
+  static fromJson(json: ClearProductJson | JsonMap): ProductClearBean {
     const r = new ProductClearBean();
     r.productId = read.text(json, 'product_id');
     r.productImg = read.text(json, 'product_img');
@@ -26,8 +32,8 @@ export class ProductClearBean extends JsonRecord {
 }
 
 /** A list of groups: an array of arrays of product objects. */
-function readGroups(m: JsonMap, key: string): ProductClearBean[][] | null {
-  const v = recordObject(m)[key];
+function readGroups<M extends object>(m: M, key: KeyOf<M>): ProductClearBean[][] | null {
+  const v = read.any(m, key);
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new JsonReadError(key, 'list of groups', v);
   return v.map((g) => {
@@ -42,7 +48,7 @@ export class OnSaleOnOrder extends JsonRecord {
   fourteen: ProductClearBean[] | null = null;
   thirty: ProductClearBean[] | null = null;
 
-  static fromJson(json: JsonMap): OnSaleOnOrder {
+  static fromJson(json: UnsoldProductsJson | JsonMap): OnSaleOnOrder {
     const r = new OnSaleOnOrder();
     r.seven = read.list(json, 'seven', ProductClearBean.fromJson);
     r.fourteen = read.list(json, 'fourteen', ProductClearBean.fromJson);
@@ -65,7 +71,7 @@ export class OtherSimilarProducts {
   apply: ProductClearBean[][] | null = null;
   off: ProductClearBean[][] | null = null;
 
-  static fromJson(json: JsonMap): OtherSimilarProducts {
+  static fromJson(json: OtherSimilarJson | JsonMap): OtherSimilarProducts {
     const r = new OtherSimilarProducts();
     r.reject = readGroups(json, 'reject');
     r.apply = readGroups(json, 'apply');
@@ -89,7 +95,7 @@ export class ProductClearDataBean {
   onSaleSimilarProducts: ProductClearBean[][] | null = null;
   otherSimilarProducts: OtherSimilarProducts | null = null;
 
-  static fromJson(json: JsonMap): ProductClearDataBean {
+  static fromJson(json: ClearScanDataJson | JsonMap): ProductClearDataBean {
     const r = new ProductClearDataBean();
     r.onSaleNoOrder = read.record(json, 'on_sale_no_order', OnSaleOnOrder.fromJson);
     r.onSaleSimilarProducts = readGroups(json, 'on_sale_similar_products');

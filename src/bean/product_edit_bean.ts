@@ -1,5 +1,6 @@
 import { compact, mapList, read, writeList, JsonRecord } from '@/bean/json';
 import type { JsonMap } from '@/bean/json';
+import type { ProductEditJson } from '@/bean/answers/product_edit';
 import { CategoryDetail } from '@/bean/product_edit/category_detail';
 import type { ProductFormatItem } from '@/bean/product_edit/detail_records';
 import {
@@ -194,7 +195,7 @@ export class ProductEditBean extends JsonRecord {
   /** The row is chosen in a list for a batch operation; never read or written. */
   select = false;
 
-  static fromJson(json: JsonMap): ProductEditBean {
+  static fromJson(json: ProductEditJson | JsonMap): ProductEditBean {
     const b = new ProductEditBean();
     b.select = false;
     b.productId = read.text(json, 'product_id');

@@ -1,3 +1,11 @@
+import type {
+  NavigationPropertyJson,
+  ProductSpecRuleJson,
+  ProductUpdateRuleJson,
+  RequiredSpecJson,
+  RulePropertyValueJson,
+  ValuePicJson,
+} from './answers/category_rules';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 import { MeasureTemplates } from './measure_templates';
 
@@ -14,7 +22,7 @@ export class ValuePic extends JsonRecord {
     return Object.assign(new ValuePic(), fields);
   }
 
-  static fromJson(json: JsonMap): ValuePic {
+  static fromJson(json: ValuePicJson | JsonMap): ValuePic {
     const r = new ValuePic();
     r.picType = read.text(json, 'pic_type');
     r.picValue = read.text(json, 'pic_value');
@@ -38,7 +46,7 @@ export class NavigationProperties extends JsonRecord {
     return Object.assign(new NavigationProperties(), fields);
   }
 
-  static fromJson(json: JsonMap): NavigationProperties {
+  static fromJson(json: NavigationPropertyJson | JsonMap): NavigationProperties {
     const r = new NavigationProperties();
     r.propertyId = read.text(json, 'property_id');
     r.propertyName = read.text(json, 'property_name');
@@ -63,7 +71,7 @@ export class RulePropertyValues extends JsonRecord {
     return Object.assign(new RulePropertyValues(), fields);
   }
 
-  static fromJson(json: JsonMap): RulePropertyValues {
+  static fromJson(json: RulePropertyValueJson | JsonMap): RulePropertyValues {
     const r = new RulePropertyValues();
     r.sellPropertyValueId = read.text(json, 'sell_property_value_id');
     r.sellPropertyValueName = read.text(json, 'sell_property_value_name');
@@ -98,7 +106,7 @@ export class RequiredSpecDetails extends JsonRecord {
     return Object.assign(new RequiredSpecDetails(), fields);
   }
 
-  static fromJson(json: JsonMap): RequiredSpecDetails {
+  static fromJson(json: RequiredSpecJson | JsonMap): RequiredSpecDetails {
     const r = new RequiredSpecDetails();
     r.isRequired = read.text(json, 'is_required');
     r.measureTemplates = read.list(json, 'measure_templates', MeasureTemplates.fromJson);
@@ -161,7 +169,7 @@ export class ProductSpecRule extends JsonRecord {
     return Object.assign(new ProductSpecRule(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductSpecRule {
+  static fromJson(json: ProductSpecRuleJson | JsonMap): ProductSpecRule {
     const r = new ProductSpecRule();
     r.maxSpecNumLimit = read.text(json, 'max_spec_num_limit');
     r.requiredSpecDetails = read.list(json, 'required_spec_details', RequiredSpecDetails.fromJson);
@@ -197,7 +205,7 @@ export class ProductUpdateRuleBean extends JsonRecord {
     return Object.assign(new ProductUpdateRuleBean(), fields);
   }
 
-  static fromJson(json: JsonMap): ProductUpdateRuleBean {
+  static fromJson(json: ProductUpdateRuleJson | JsonMap): ProductUpdateRuleBean {
     const r = new ProductUpdateRuleBean();
     r.productSpecRule = read.record(json, 'product_spec_rule', ProductSpecRule.fromJson);
     return r;

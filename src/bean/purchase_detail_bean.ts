@@ -1,3 +1,4 @@
+import type { PurchaseDetailJson, PurchaseLineJson, ReturnAddressJson } from './answers/dropship';
 import type { PurchaseContactJson } from './answers/order';
 import { compact, read, textForm, writeList, type JsonMap, JsonRecord } from './json';
 import { City, OrderAddressBean } from './order_address_bean';
@@ -50,7 +51,7 @@ export class ReturnAddress extends JsonRecord {
   updatedAt: string | null = null;
   remark: string | null = null;
 
-  static fromJson(json: JsonMap): ReturnAddress {
+  static fromJson(json: ReturnAddressJson | JsonMap): ReturnAddress {
     const r = new ReturnAddress();
     readTextMembers(r, json, RETURN_ADDRESS_KEYS);
     return r;
@@ -86,7 +87,7 @@ const ORDER_KEYS = PURCHASE_ORDER_KEYS.filter((k) => k !== 'deliver_status_desc'
 
 /** One purchased line: a purchase order line without the list's delivery note. */
 export class Order extends PurchaseOrder {
-  static override fromJson(json: JsonMap): Order {
+  static override fromJson(json: PurchaseLineJson | JsonMap): Order {
     const r = new Order();
     readTextMembers(r, json, ORDER_KEYS);
     return r;
@@ -98,7 +99,7 @@ export class Order extends PurchaseOrder {
 }
 
 /** The list's keys, without its status text and with the street code after the street. */
-const DETAIL_KEYS = PURCHASE_KEYS.flatMap((k) =>
+const DETAIL_KEYS = PURCHASE_KEYS.flatMap((k): ((typeof PURCHASE_KEYS)[number] | 'contact_street_id')[] =>
   k === 'purchase_status_txt' ? [] : k === 'contact_street' ? [k, 'contact_street_id'] : [k],
 );
 
@@ -114,7 +115,7 @@ export class PurchaseDetailBean extends Purchase {
     return Object.assign(new PurchaseDetailBean(), fields);
   }
 
-  static override fromJson(json: JsonMap): PurchaseDetailBean {
+  static override fromJson(json: PurchaseDetailJson | JsonMap): PurchaseDetailBean {
     const r = new PurchaseDetailBean();
     readTextMembers(r, json, DETAIL_KEYS);
     r.order = read.list(json, 'order', Order.fromJson);

@@ -1,3 +1,4 @@
+import type { ShowcaseProductJson } from './answers/talent_products';
 import { isJsonMap, JsonReadError, mapList, read, textForm, type JsonMap, JsonRecord } from './json';
 
 /** The 86 keys of a showcase product, in the service's order. */
@@ -115,7 +116,7 @@ export class ShowcaseProductDetailBean extends JsonRecord {
     return r;
   }
 
-  static fromJson(json: JsonMap): ShowcaseProductDetailBean {
+  static fromJson(json: ShowcaseProductJson | JsonMap): ShowcaseProductDetailBean {
     const r = new ShowcaseProductDetailBean();
     for (const key of SHOWCASE_KEYS) {
       if (LIST_KEYS.has(key) || key === 'shop_total_score') continue;

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+import type { LinkedProductJson } from './answers/moving_lists';
 import { mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 import { SourceImg } from './product_bag_source_bean';
 import type { SourceOrderBindProductBean } from './source_order_bind_product_bean';
@@ -35,7 +36,7 @@ export class SourceManagerBean extends JsonRecord {
   /** The supply product bound to it, asked for once by its row; not part of the JSON. */
   bind: SourceOrderBindProductBean | null = null;
 
-  static fromJson(json: JsonMap): SourceManagerBean {
+  static fromJson(json: LinkedProductJson | JsonMap): SourceManagerBean {
     const r = new SourceManagerBean();
     r.id = read.text(json, 'id');
     r.shopId = read.text(json, 'shop_id');

@@ -1,6 +1,12 @@
 import { ProductItem, SkuSpec } from './product_order_bean';
 import type { SourceOrderBindProductBean } from './source_order_bind_product_bean';
 import { TiktokOrderBean } from './tiktok_order_bean';
+import type {
+  PurchaseLineJson,
+  SourceOrderJson,
+  SourceOrderLineJson,
+  SourcePurchaseJson,
+} from './answers/dropship';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 import { readTextMembers as readTexts, writeTextMembers as writeTexts } from './text_members';
 
@@ -124,7 +130,7 @@ export class PurchaseOrder extends JsonRecord {
     return Object.assign(new PurchaseOrder(), fields);
   }
 
-  static fromJson(json: JsonMap): PurchaseOrder {
+  static fromJson(json: PurchaseLineJson | JsonMap): PurchaseOrder {
     const r = new PurchaseOrder();
     readTexts(r, json, PURCHASE_ORDER_KEYS);
     return r;
@@ -272,7 +278,7 @@ export class Purchase extends JsonRecord {
     return Object.assign(new Purchase(), fields);
   }
 
-  static fromJson(json: JsonMap): Purchase {
+  static fromJson(json: SourcePurchaseJson | JsonMap): Purchase {
     const r = new Purchase();
     readTexts(r, json, PURCHASE_KEYS);
     r.order = read.list(json, 'order', PurchaseOrder.fromJson);
@@ -341,7 +347,7 @@ export class SourceOrder extends JsonRecord {
     return Object.assign(new SourceOrder(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceOrder {
+  static fromJson(json: SourceOrderLineJson | JsonMap): SourceOrder {
     const r = new SourceOrder();
     readTexts(r, json, SOURCE_ORDER_KEYS);
     return r;
@@ -421,7 +427,7 @@ export class SourceOrderBean extends JsonRecord {
     return Object.assign(new SourceOrderBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceOrderBean {
+  static fromJson(json: SourceOrderJson | JsonMap): SourceOrderBean {
     const r = new SourceOrderBean();
     readTexts(r, json, SOURCE_ORDER_BEAN_KEYS);
     r.purchaseList = read.list(json, 'purchase_list', Purchase.fromJson);

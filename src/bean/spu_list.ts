@@ -1,3 +1,11 @@
+import type {
+  SpuBarcodeJson,
+  SpuContentJson,
+  SpuJson,
+  SpuMaterialJson,
+  SpuPropertyJson,
+  SpuPropertyValueJson,
+} from './answers/category_rules';
 import { compact, mapList, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // Standard product units (SPU) that match a category and its key property values. The service
@@ -10,7 +18,7 @@ export class Barcodes extends JsonRecord {
     return Object.assign(new Barcodes(), fields);
   }
 
-  static fromJson(json: JsonMap): Barcodes {
+  static fromJson(json: SpuBarcodeJson | JsonMap): Barcodes {
     const r = new Barcodes();
     r.barcode = read.text(json, 'barcode');
     return r;
@@ -30,7 +38,7 @@ export class Content extends JsonRecord {
     return Object.assign(new Content(), fields);
   }
 
-  static fromJson(json: JsonMap): Content {
+  static fromJson(json: SpuContentJson | JsonMap): Content {
     const r = new Content();
     r.content = read.text(json, 'content');
     return r;
@@ -51,7 +59,7 @@ export class Materials extends JsonRecord {
     return Object.assign(new Materials(), fields);
   }
 
-  static fromJson(json: JsonMap): Materials {
+  static fromJson(json: SpuMaterialJson | JsonMap): Materials {
     const r = new Materials();
     r.content = read.list(json, 'content', Content.fromJson);
     r.type = read.text(json, 'type');
@@ -74,7 +82,7 @@ export class PropertyValues extends JsonRecord {
     return Object.assign(new PropertyValues(), fields);
   }
 
-  static fromJson(json: JsonMap): PropertyValues {
+  static fromJson(json: SpuPropertyValueJson | JsonMap): PropertyValues {
     const r = new PropertyValues();
     r.valueId = read.text(json, 'valueId');
     r.valueName = read.text(json, 'valueName');
@@ -99,7 +107,7 @@ export class SpuPropertyInfos extends JsonRecord {
     return Object.assign(new SpuPropertyInfos(), fields);
   }
 
-  static fromJson(json: JsonMap): SpuPropertyInfos {
+  static fromJson(json: SpuPropertyJson | JsonMap): SpuPropertyInfos {
     const r = new SpuPropertyInfos();
     r.propertyId = read.text(json, 'propertyId');
     r.propertyName = read.text(json, 'propertyName');
@@ -133,7 +141,7 @@ export class SpuList extends JsonRecord {
     return Object.assign(new SpuList(), fields);
   }
 
-  static fromJson(json: JsonMap): SpuList {
+  static fromJson(json: SpuJson | JsonMap): SpuList {
     const r = new SpuList();
     r.brandId = read.text(json, 'brandId');
     r.categoryId = read.text(json, 'categoryId');

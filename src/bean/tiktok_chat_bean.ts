@@ -1,3 +1,4 @@
+import type { InviteReplyJson, InviteReplyPageJson } from './answers/talent_invites';
 import { read, type JsonMap, JsonRecord, writeList } from './json';
 
 /** One influencer conversation of the replies page; every value held as its text. */
@@ -7,7 +8,7 @@ export class TiktokChatBean extends JsonRecord {
   sendContent: string | null = null;
   sendTimeTxt: string | null = null;
 
-  static fromJson(json: JsonMap): TiktokChatBean {
+  static fromJson(json: InviteReplyJson | JsonMap): TiktokChatBean {
     return Object.assign(new TiktokChatBean(), {
       avatar: read.text(json, 'avatar'),
       nickname: read.text(json, 'nickname'),
@@ -31,7 +32,7 @@ export class TiktokChatResultBean extends JsonRecord {
   pageNo: string | null = null;
   list: TiktokChatBean[] | null = null;
 
-  static fromJson(json: JsonMap): TiktokChatResultBean {
+  static fromJson(json: InviteReplyPageJson | JsonMap): TiktokChatResultBean {
     return Object.assign(new TiktokChatResultBean(), {
       pageNo: read.textAsSent(json, 'page_no'),
       list: read.list(json, 'list', TiktokChatBean.fromJson),

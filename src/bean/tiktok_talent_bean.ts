@@ -1,4 +1,10 @@
 import type { InviteTalentJson, RecReasonJson } from './answers/talent';
+import type {
+  FilterOptionJson,
+  InviteBatchJson,
+  InviteFilterJson,
+  InviteStatusJson,
+} from './answers/talent_invites';
 import { compact, mapList, read, type JsonMap, JsonRecord } from './json';
 
 /** One recommendation reason of an influencer. */
@@ -112,7 +118,7 @@ export class TalentStatusBean extends JsonRecord {
   id: string | null = null;
   status: string | null = null;
 
-  static fromJson(json: JsonMap): TalentStatusBean {
+  static fromJson(json: InviteStatusJson | JsonMap): TalentStatusBean {
     return Object.assign(new TalentStatusBean(), {
       id: read.text(json, 'id'),
       status: read.text(json, 'status'),
@@ -140,7 +146,7 @@ export class InviteTalentResultBean extends JsonRecord {
     return Object.assign(new InviteTalentResultBean(), fields);
   }
 
-  static fromJson(json: JsonMap): InviteTalentResultBean {
+  static fromJson(json: InviteBatchJson | JsonMap): InviteTalentResultBean {
     return InviteTalentResultBean.create({
       sn: read.text(json, 'sn'),
       total: read.int(json, 'total'),
@@ -177,7 +183,7 @@ export class FilterBean extends JsonRecord {
     return Object.assign(new FilterBean(), { code, value, select });
   }
 
-  static fromJson(json: JsonMap): FilterBean {
+  static fromJson(json: FilterOptionJson | JsonMap): FilterBean {
     return Object.assign(new FilterBean(), {
       code: read.text(json, 'code'),
       value: read.textAsSent(json, 'value'),
@@ -206,7 +212,7 @@ export class InviteTalentFilterBean extends JsonRecord {
     live_watch_num: [],
   };
 
-  static fromJson(json: JsonMap): InviteTalentFilterBean {
+  static fromJson(json: InviteFilterJson | JsonMap): InviteTalentFilterBean {
     const r = new InviteTalentFilterBean();
     for (const { key } of FILTER_GROUPS) r.groups[key] = read.list(json, key, FilterBean.fromJson) ?? [];
     return r;

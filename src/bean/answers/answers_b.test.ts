@@ -117,7 +117,7 @@ describeRenames('the answers of suppliers, moving and shops, typed on both sides
     "a product of the shop's own lists",
     'moving.ts',
     'stock_num: string;',
-    ['scripts/bench/own_product_rows.ts', 'server/own_products.ts', 'src/bean/product_bean.ts'],
+    ['scripts/bench/own_product_rows.ts', 'server/own_products.ts'],
   ],
   [
     'a bound shop account',

@@ -1,6 +1,8 @@
 // The JSON of the moving tool's answers, as the service sends it and the stand-in builds it: the
 // records read these keys, so a key renamed on one side fails the type check.
 
+import type { ProductRowJson } from './work_bench';
+
 /** One page of a paged list: its rows under "list". */
 export interface MovingPageJson<Row> {
   list: Row[];
@@ -48,8 +50,11 @@ export interface MovedProductRowJson {
   shop_name: string;
 }
 
-/** A product row of a shop as the service lists it; the own products' lists send the first keys. */
-export interface OwnProductJson {
+/**
+ * A product row of a shop's own lists: the merchant's lists' row, with the first keys always
+ * sent and the times as text.
+ */
+export interface OwnProductJson extends ProductRowJson {
   product_id: string;
   product_name: string;
   img: string;
@@ -62,28 +67,10 @@ export interface OwnProductJson {
   /** 1 on sale … 7 deleted. */
   product_status: number;
   shop_id: number;
-  id?: number;
-  status?: number;
-  shop_name?: string;
-  shop_logo?: string;
   created_at?: string;
-  supplier_id?: number;
-  apply_reason?: string;
-  apply_phone?: string;
   apply_at?: string;
-  audit_remark?: string;
   audit_at?: string;
-  supplier_contact_mobile?: string;
-  supplier_phone?: string;
-  tab?: string;
-  mission_id?: number;
-  mission_status?: number;
-  goods_num?: number;
-  product_image?: string;
-  sale_num?: string | number;
-  recommend_ids?: string[];
   updated_at?: string;
-  recommend_sell_num?: string | number;
 }
 
 /** The shop's own products counted by state; a count may come as its text. */

@@ -1,5 +1,5 @@
 import { JsonReadError, isJsonMap, textForm } from '@/bean/json';
-import type { JsonMap, JsonWritable } from '@/bean/json';
+import type { JsonMap, JsonWritable, KeyOf } from '@/bean/json';
 import { toNum } from '@/bean/num';
 
 // Reading rules of the platform's product model that the shared helpers do not cover.
@@ -21,13 +21,13 @@ export const IMAGE_STORE_BASE = resolveImageStoreBase(
   import.meta.env.VITE_IMAGE_STORE_BASE as string | undefined,
 );
 
-function present(m: JsonMap, key: string): unknown {
-  const v = m[key];
+function present(m: object, key: string): unknown {
+  const v = (m as JsonMap)[key];
   return v === undefined ? null : v;
 }
 
 /** A picture address: absolute ones as sent, object keys put behind the image store. */
-export function readPicAddress(m: JsonMap, key: string): string | null {
+export function readPicAddress<M extends object>(m: M, key: KeyOf<M>): string | null {
   const v = present(m, key);
   if (v === null) return null;
   const t = textForm(v);
@@ -35,19 +35,19 @@ export function readPicAddress(m: JsonMap, key: string): string | null {
 }
 
 /** The value's text form parsed as a number; text that is no number gives 0. */
-export function readNumFromText(m: JsonMap, key: string): number | null {
+export function readNumFromText<M extends object>(m: M, key: KeyOf<M>): number | null {
   const v = present(m, key);
   return v === null ? null : toNum(textForm(v));
 }
 
 /** An object kept as it came; anything else leaves the field unset. */
-export function readObjectOnly(m: JsonMap, key: string): JsonMap | null {
+export function readObjectOnly<M extends object>(m: M, key: KeyOf<M>): JsonMap | null {
   const v = present(m, key);
   return isJsonMap(v) ? v : null;
 }
 
 /** Whole numbers, only when the value is an array; a non-integer element fails. */
-export function readIntListArrayOnly(m: JsonMap, key: string): number[] | null {
+export function readIntListArrayOnly<M extends object>(m: M, key: KeyOf<M>): number[] | null {
   const v = present(m, key);
   if (!Array.isArray(v)) return null;
   if (!v.every((e) => Number.isInteger(e))) throw new JsonReadError(key, 'list of whole numbers', v);
@@ -55,9 +55,9 @@ export function readIntListArrayOnly(m: JsonMap, key: string): number[] | null {
 }
 
 /** Records by member name, only when the value is an object; a member that is no object fails. */
-export function readMapOf<R>(
-  m: JsonMap,
-  key: string,
+export function readMapOf<M extends object, R>(
+  m: M,
+  key: KeyOf<M>,
   fromJson: (json: JsonMap) => R,
 ): Record<string, R> | null {
   const v = present(m, key);
@@ -71,9 +71,9 @@ export function readMapOf<R>(
 }
 
 /** Lists of records by member name, only when the value is an object; each member must be an array of objects. */
-export function readMapOfLists<R>(
-  m: JsonMap,
-  key: string,
+export function readMapOfLists<M extends object, R>(
+  m: M,
+  key: KeyOf<M>,
   mapper: (array: JsonMap[]) => R[],
 ): Record<string, R[]> | null {
   const v = present(m, key);

@@ -1,5 +1,6 @@
 import { CancelToken } from '@/api/client';
-import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
+import type { ProductUpdateRuleJson, SpuControlRuleJson } from '@/bean/answers/category_rules';
+import { read, type JsonMap } from '@/bean/json';
 import { ProductUpdateRuleBean, type ProductSpecRule } from '@/bean/product_update_rule_bean';
 import type { SaleServiceBean } from '@/bean/sale_service_bean';
 import type { NavEntry } from '@/framework';
@@ -21,10 +22,16 @@ export function serviceToShow(
 }
 
 /** The category's spec rule and the "control_type" of its standard-product rule. */
-export function specRuleOf(payload: JsonMap): { rule: ProductSpecRule | null; controlType: string | null } {
+export function specRuleOf(payload: ProductUpdateRuleJson | JsonMap): {
+  rule: ProductSpecRule | null;
+  controlType: string | null;
+} {
   const rule = ProductUpdateRuleBean.fromJson(payload).productSpecRule;
-  const spu = payload.spu_control_rule;
-  const controlType = isJsonMap(spu) && spu.control_type != null ? textForm(spu.control_type) : null;
+  const controlType = read.recordObjectOnly(
+    payload,
+    'spu_control_rule',
+    (spu: SpuControlRuleJson | JsonMap) => read.text(spu, 'control_type'),
+  );
   return { rule, controlType };
 }
 

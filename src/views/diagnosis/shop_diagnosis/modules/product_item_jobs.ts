@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { JobStatusJson } from '@/bean/answers/diagnosis_items';
 import { BagLogBean } from '@/bean/bag_log_bean';
 import type { DiagnosisInfoBean } from '@/bean/diagnosis_status_result_bean';
-import { isJsonMap, textForm } from '@/bean/json';
+import { isJsonMap, textForm, type KeyOf } from '@/bean/json';
 import * as diagnosisApi from '@/api/diagnosis';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
@@ -250,15 +251,15 @@ export class ProductItemJobs {
    * One progress read of a job: a map with "progress_status" records it, and ends the poll
    * at "2", or at "0" with nothing to do; anything else ends the poll and keeps what was shown.
    */
-  async #readJob(
+  async #readJob<P extends JobStatusJson>(
     name: 'online' | 'optimize',
-    read: (clientShopId: string) => Promise<diagnosisApi.JobProgress | null>,
-    totalKey: string,
-    doneKey: string,
+    read: (clientShopId: string) => Promise<P | null>,
+    totalKey: KeyOf<P>,
+    doneKey: KeyOf<P>,
   ): Promise<void> {
     const shopId = this.#host.shopId;
     if (shopId === null) return;
-    let payload: unknown;
+    let payload: P | null;
     try {
       payload = await read(shopId);
     } catch (e) {

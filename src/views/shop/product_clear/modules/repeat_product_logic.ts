@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
 import { isJsonMap } from '@/bean/json';
 import { type ProductClearBean, ProductClearDataBean } from '@/bean/product_clear_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
@@ -139,8 +140,10 @@ export class RepeatProductLogic extends ScanModule {
     this.createdAt = null;
   }
 
-  protected takeInfo(payload: unknown): void {
-    if (!isJsonMap(payload)) return;
+  protected takeInfo(answer: ClearScanInfoJson | null): void {
+    if (!isJsonMap(answer)) return;
+    // the guard widens it to any map; its interface keeps the keys checked
+    const payload: ClearScanInfoJson = answer;
     const status = payload.status === undefined || payload.status === null ? '' : String(payload.status);
     if (status === '1') {
       this.later(() => void this.getInfo(), SCAN_POLL_MS);

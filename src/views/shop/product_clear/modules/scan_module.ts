@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
 import { isJsonMap } from '@/bean/json';
 import { getQABeanList } from '@/bean/qa_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
@@ -43,7 +44,7 @@ export abstract class ScanModule extends Logic {
   }
 
   /** Takes an answer of the scan's state; `isFirst` for the first look's. */
-  protected abstract takeInfo(payload: unknown, isFirst: boolean): void;
+  protected abstract takeInfo(payload: ClearScanInfoJson | null, isFirst: boolean): void;
   /** Forgets the shown result as a new scan starts. */
   protected abstract clearResult(): void;
 
@@ -62,7 +63,7 @@ export abstract class ScanModule extends Logic {
   protected async getInfo(): Promise<void> {
     // without a shop the service has nothing to answer
     if (this.shopId === null || this.isClosed) return;
-    let payload: unknown;
+    let payload: ClearScanInfoJson | null;
     try {
       payload = await this.fetchInfo();
     } catch {
@@ -72,7 +73,7 @@ export abstract class ScanModule extends Logic {
   }
 
   /** An answer that cannot be read leaves the state as it was. */
-  #take(payload: unknown, isFirst: boolean): void {
+  #take(payload: ClearScanInfoJson | null, isFirst: boolean): void {
     if (this.isClosed) return;
     try {
       this.takeInfo(payload, isFirst);
@@ -90,7 +91,7 @@ export abstract class ScanModule extends Logic {
     this.setTimeout(fn, ms);
   }
 
-  protected fetchInfo(): Promise<unknown> {
+  protected fetchInfo(): Promise<ClearScanInfoJson | null> {
     return getClearScanInfo(this.kind, this.shopId);
   }
 

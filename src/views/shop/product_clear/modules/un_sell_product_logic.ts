@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
 import { isJsonMap } from '@/bean/json';
 import { type OnSaleOnOrder, type ProductClearBean, ProductClearDataBean } from '@/bean/product_clear_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
@@ -58,8 +59,10 @@ export class UnSellProductLogic extends ScanModule {
     this.createdAt = null;
   }
 
-  protected takeInfo(payload: unknown, isFirst: boolean): void {
-    if (!isJsonMap(payload)) return;
+  protected takeInfo(answer: ClearScanInfoJson | null, isFirst: boolean): void {
+    if (!isJsonMap(answer)) return;
+    // the guard widens it to any map; its interface keeps the keys checked
+    const payload: ClearScanInfoJson = answer;
     const status = payload.status;
     const data = isJsonMap(payload.data) ? ProductClearDataBean.fromJson(payload.data) : null;
     if (status === 1) {
