@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
+import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { VideoIntroduceBean } from '@/bean/introduce_bean';
 import { APP_NAME } from '@/config/app_name';
@@ -13,6 +13,7 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { Arrow, BlackCircleClose, CircleClose } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du } from '@/widgets/style';
+import { EdgeDock } from './edge_dock';
 import { loadIntroduceVideo } from './introduce_video';
 
 /** How long a slid-in tab waits before it slides out again. */
@@ -69,6 +70,11 @@ export interface VideoOverlayProps {
    * figures and buttons the video covers nothing until it is asked for.
    */
   folded?: boolean;
+  /**
+   * The tab rests in an edge dock at its dock's height rather than peeking out: for a page
+   * whose list scrolls under that height, so that what rests there lies over no row.
+   */
+  docked?: boolean;
 }
 
 /**
@@ -76,7 +82,13 @@ export interface VideoOverlayProps {
  * full screen or folded into a tab at the edge. What the user did is remembered for the
  * show type while the app runs. It lies as the last child of a stack that covers the page.
  */
-export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = false }: VideoOverlayProps) {
+export function VideoOverlay({
+  showType,
+  hideOffset,
+  defaultOffset,
+  folded = false,
+  docked = false,
+}: VideoOverlayProps) {
   const global = Global.maybeInstance;
   const remembered: VideoTempInfo | undefined = global?.videoInfoMap.get(showType);
   const [home] = useState<Offset>(() => defaultOffset ?? defaultCardOffset());
@@ -185,12 +197,16 @@ export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = fal
         }),
     zIndex: 10,
   };
+  // a docked tab stands in its dock, which slides it, and a tap on it shows the card
+  const inDock = docked && !card;
   return (
-    <div
-      className="video-overlay"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}
-    >
-      <div style={slot} data-form={card ? 'card' : 'tab'} data-slid={slidIn ? 'in' : 'out'}>
+    <OverlayBox dockTop={inDock ? offset.y : null}>
+      <div
+        style={inDock ? DOCKED_SLOT : slot}
+        data-form={card ? 'card' : 'tab'}
+        // in its dock the dock's fold tells whether it shows
+        data-slid={inDock ? undefined : slidIn ? 'in' : 'out'}
+      >
         {card ? (
           <div
             role="button"
@@ -239,7 +255,7 @@ export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = fal
           <div
             role="button"
             aria-label="功能介绍"
-            onClick={() => (state.current.slidIn ? onShow() : onExpand())}
+            onClick={() => (state.current.slidIn || inDock ? onShow() : onExpand())}
             style={{
               width: du(TAB_SIZE.width),
               height: du(TAB_SIZE.height),
@@ -291,6 +307,33 @@ export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = fal
           </div>
         )}
       </div>
+    </OverlayBox>
+  );
+}
+
+const DOCKED_SLOT: CSSProperties = { pointerEvents: 'none' };
+
+/** The stack's cover the float lies in; a docked tab lies in an edge dock at `dockTop`. */
+function OverlayBox({ dockTop, children }: { dockTop: number | null; children: ReactNode }) {
+  return (
+    <div
+      className="video-overlay"
+      // docked, it stays above the page's pinned bars as the tab's slot does
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        overflow: 'hidden',
+        zIndex: dockTop === null ? undefined : 10,
+      }}
+    >
+      {dockTop === null ? (
+        children
+      ) : (
+        <EdgeDock label="功能介绍" top={dockTop} className="video-dock">
+          {children}
+        </EdgeDock>
+      )}
     </div>
   );
 }

@@ -9,7 +9,10 @@ import { BgText, LevelText, PrimaryLabel } from '@/widgets/text/labels';
 
 function Figure({ value, label }: { value: ReactNode; label: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-figure={label}
+      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div
         style={{
           height: du(22),
@@ -93,7 +96,9 @@ export function TiktokTalentItem({
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={name}>{StrUtils.breakWord(t.nickname ?? '')}</span>
+            <span data-figure="达人昵称" style={name}>
+              {StrUtils.breakWord(t.nickname ?? '')}
+            </span>
             <LevelText level={t.author_level} />
           </div>
           {talent.mainCate && talent.mainCate.length > 0 ? (
