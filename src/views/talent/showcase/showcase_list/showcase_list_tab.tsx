@@ -92,7 +92,8 @@ export const ShowcaseListTab = observer(function ShowcaseListTab() {
         background: Colors.white,
       }}
     >
-      <div role="button" onClick={() => logic.toSearch()} style={{ padding: `${du(8)} 0` }}>
+      {/* in from the edges as the cards are: its outline ran to both sides of the screen */}
+      <div role="button" onClick={() => logic.toSearch()} style={{ padding: `${du(8)} ${du(12)}` }}>
         <SearchBarWidgetNew
           enabled={false}
           outline
