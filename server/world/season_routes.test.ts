@@ -14,6 +14,7 @@ import {
   V2_GOODS_GET_HOT_ITEM,
 } from '../../src/api/paths/research';
 import { SOURCE_V2_PRODUCT_PACKAGE_LIST } from '../../src/api/paths/source';
+import { MOVE_PRODUCT_LIST } from '../../src/api/paths/moving';
 import { FALLBACK_PICTOGRAM } from '../pictograms';
 
 afterEach(() => vi.useRealTimers());
@@ -84,6 +85,31 @@ describe("the browse history a merchant starts with fits the month on China's cl
       const today = chinaDay(Date.parse(at));
       expect(stamps.filter((t) => t.slice(0, 10) >= today)).toEqual([]);
       expect(stamps.at(-1)!.slice(0, 10) >= daysAgo(10, Date.parse(at))).toBe(true);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe("the moving tool's products fit the month on China's clock", () => {
+  it.each(DAYS)('at %s: none of the other season, in any state', async (at, season) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+    // a world afresh: what its merchant moved is what sold when it began
+    const own = await sharedStandIn();
+    try {
+      const call = jsonCaller(() => own.origin);
+      const states = [1, 2, 3, 4, 5, 6, 8].map((s, i) => `status_arr[${i}]=${s}`).join('&');
+      const answer = await call(
+        'GET',
+        `${MOVE_PRODUCT_LIST}?page=1&page_size=100&${states}`,
+        undefined,
+        DEMO_TOKEN,
+      );
+      const titles = (answer.result.list as Row[]).map((r) => String(r.title));
+      expect(titles.length).toBeGreaterThan(20);
+      expect(titles.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
+      // nor last years' "新款"
+      expect(titles.filter((t) => /20\d\d.*新款/.test(t))).toEqual([]);
     } finally {
       await own.close();
     }
