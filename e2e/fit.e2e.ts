@@ -79,6 +79,22 @@ for (const width of [360, 430]) {
       expect(width - box.x - box.width).toBeGreaterThanOrEqual(8);
     });
 
+    test("邀约达人's three figures of each influencer show whole", async ({ page }) => {
+      await openHost(page);
+      await loadShops(page);
+      await toNamed(page, '/inviteTalent', { shop_id: '3301' });
+      const figures = onTop(page).locator('.tiktok-talent-item [data-figure]:has(> div)');
+      await expect(figures.first()).toBeVisible();
+      // each figure's value in the box that clips it
+      const cut = await figures.evaluateAll((cells) =>
+        cells
+          .map((c) => c.firstElementChild as HTMLElement)
+          .filter((v) => v.scrollWidth > v.clientWidth + 1)
+          .map((v) => v.textContent),
+      );
+      expect(cut).toEqual([]);
+    });
+
     test("the work bench's period tabs show whole beside 更新数据", async ({ page, server }) => {
       await startInShell(page, server);
       const bench = await showTabClear(page, '工作台');

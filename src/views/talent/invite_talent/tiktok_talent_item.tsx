@@ -118,7 +118,10 @@ export function TiktokTalentItem({
           label="场均销售额"
           value={
             talent.saleAuth ? (
-              <span style={figure}>{`${t.sale_low ?? ''}-${t.sale_high ?? ''}`}</span>
+              // two figures in a third of the row: a size smaller, so that "25.0w-75.0w" shows whole
+              <span
+                style={{ ...figure, fontSize: du(16) }}
+              >{`${t.sale_low ?? ''}-${t.sale_high ?? ''}`}</span>
             ) : (
               <span style={{ fontSize: du(14), fontWeight: 600, color: Colors.text }}>达人未授权</span>
             )
