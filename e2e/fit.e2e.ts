@@ -67,6 +67,58 @@ for (const width of [360, 430]) {
         await systemBack(page);
       }
     });
+
+    test("高佣严选's search bar stands in from both edges of the screen", async ({ page, server }) => {
+      await startInShell(page, server);
+      const tab = await showTabClear(page, '选品');
+      await tab.getByRole('tab', { name: '高佣严选' }).click();
+      const bar = tab.locator('.showcase-list .search-bar-widget-new');
+      await expect(bar).toBeVisible();
+      const box = (await bar.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(8);
+      expect(width - box.x - box.width).toBeGreaterThanOrEqual(8);
+    });
+
+    test("邀约达人's three figures of each influencer show whole", async ({ page }) => {
+      await openHost(page);
+      await loadShops(page);
+      await toNamed(page, '/inviteTalent', { shop_id: '3301' });
+      const figures = onTop(page).locator('.tiktok-talent-item [data-figure]:has(> div)');
+      await expect(figures.first()).toBeVisible();
+      // each figure's value in the box that clips it
+      const cut = await figures.evaluateAll((cells) =>
+        cells
+          .map((c) => c.firstElementChild as HTMLElement)
+          .filter((v) => v.scrollWidth > v.clientWidth + 1)
+          .map((v) => v.textContent),
+      );
+      expect(cut).toEqual([]);
+    });
+
+    test("the work bench's period tabs show whole beside 更新数据", async ({ page, server }) => {
+      await startInShell(page, server);
+      const bench = await showTabClear(page, '工作台');
+      const strip = bench.getByRole('group', { name: '时间范围' }).first();
+      await expect(strip.getByRole('button', { name: '月数据' })).toBeVisible();
+      // a strip that scrolls sideways still shows every tab whole while it is at rest
+      const cut = await strip.evaluate((el) => {
+        let box = el.getBoundingClientRect();
+        for (let up = el.parentElement; up; up = up.parentElement)
+          if (getComputedStyle(up).overflowX !== 'visible') {
+            const r = up.getBoundingClientRect();
+            box = new DOMRect(
+              Math.max(box.left, r.left),
+              box.top,
+              Math.min(box.right, r.right) - Math.max(box.left, r.left),
+              box.height,
+            );
+          }
+        return [...el.querySelectorAll('button')]
+          .filter((b) => b.getBoundingClientRect().right > box.right + 0.5)
+          .map((b) => b.textContent);
+      });
+      expect(cut).toEqual([]);
+    });
   });
 }
 

@@ -182,10 +182,10 @@ test('the tooltip of a touched day goes when the page scrolls', async ({ page, s
   assertNoErrors(page);
 });
 
-/** Scrolls the tab's list (its tallest scroller) to `y`, as a finger's flick would leave it. */
+/** Scrolls the list (the tallest scroller in or at `tab`) to `y`, as a finger's flick would leave it. */
 async function scrollListTo(tab: Locator, y: number): Promise<void> {
   await tab.evaluate((t, to) => {
-    const scrollers = [...t.querySelectorAll<HTMLElement>('*')].filter(
+    const scrollers = [t, ...t.querySelectorAll<HTMLElement>('*')].filter(
       (el) => el.scrollHeight > el.clientHeight + 4 && /auto|scroll/.test(getComputedStyle(el).overflowY),
     );
     const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
@@ -193,15 +193,105 @@ async function scrollListTo(tab: Locator, y: number): Promise<void> {
   }, y);
 }
 
-const SCROLLED: { float: string; where: string; find: (tab: Locator, page: Page) => Locator }[] = [
+/** What shows of a float at rest: the handle of the dock that holds it, or else the float itself. */
+const atRest = (float: (scope: Locator, page: Page) => Locator) => (scope: Locator, page: Page) =>
+  scope
+    .locator('.edge-dock', { has: float(scope, page) })
+    .getByRole('button', { name: /^展开/ })
+    .or(float(scope, page))
+    .first();
+const button = (name: string) => atRest((scope) => scope.getByRole('button', { name, exact: true }));
+
+const inShellTab =
+  (label: string, list: string) =>
+  async (page: Page, server: StandIn): Promise<{ scope: Locator; list: Locator }> => {
+    const scope = await inTab(label)(page, server);
+    return { scope, list: scope.locator(list) };
+  };
+const inSubTab =
+  (label: string, sub: string, list: string) =>
+  async (page: Page, server: StandIn): Promise<{ scope: Locator; list: Locator }> => {
+    const tab = await inTab(label)(page, server);
+    await touch(page, tab.getByRole('tab', { name: sub }));
+    const scope = tab.locator(list);
+    await expect(scope).toBeVisible();
+    return { scope, list: scope };
+  };
+const invitation = async (page: Page, server: StandIn): Promise<{ scope: Locator; list: Locator }> => {
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  await openHost(page);
+  await loadShops(page);
+  await toNamed(page, '/inviteTalent', { shop_id: '3301' });
+  const scope = onTop(page);
+  await expect(scope.locator('.tiktok-talent-item').first()).toBeVisible();
+  return { scope, list: scope.locator('.invite-talent-list') };
+};
+
+const SCROLLED: {
+  float: string;
+  where: string;
+  open: (page: Page, server: StandIn) => Promise<{ scope: Locator; list: Locator }>;
+  find: (scope: Locator, page: Page) => Locator;
+}[] = [
   {
     float: 'the back-to-top button',
     where: '选品',
-    // what shows of it: the handle of the dock that holds it
-    find: (tab, page) =>
-      tab
-        .locator('.edge-dock', { has: page.getByRole('button', { name: '回到顶部' }) })
-        .getByRole('button', { name: /^展开/ }),
+    open: async (page, server) => {
+      const scope = await inTab('选品')(page, server);
+      return { scope, list: scope };
+    },
+    find: button('回到顶部'),
+  },
+  {
+    float: 'the introduction video',
+    where: '货源',
+    open: inShellTab('货源', '.source-list-page'),
+    find: button('功能介绍'),
+  },
+  {
+    float: 'the back-to-top button',
+    where: '货源',
+    open: inShellTab('货源', '.source-list-page'),
+    find: button('回到顶部'),
+  },
+  {
+    float: 'the introduction video',
+    where: '工作台',
+    open: inShellTab('工作台', '.work-bench-merchant'),
+    find: button('功能介绍'),
+  },
+  {
+    float: 'the back-to-top button',
+    where: '工作台',
+    open: inShellTab('工作台', '.work-bench-merchant'),
+    find: button('回到顶部'),
+  },
+  { float: 'the help button', where: '邀约达人', open: invitation, find: button('常见问题') },
+  { float: 'the back-to-top button', where: '邀约达人', open: invitation, find: button('回到顶部') },
+  {
+    float: 'the first-run guide',
+    where: '邀约达人',
+    open: invitation,
+    find: (scope) => scope.locator('.blue-guide-overlay'),
+  },
+  { float: 'the introduction video', where: '邀约达人', open: invitation, find: button('功能介绍') },
+  {
+    float: 'the account button',
+    where: '高佣严选',
+    open: inSubTab('选品', '高佣严选', '.showcase-list'),
+    find: button('抖音授权'),
+  },
+  {
+    float: 'the chat button, once scrolled the back-to-top button,',
+    where: 'the supplier directory',
+    open: inSubTab('货源', '供应商', '.store-page'),
+    find: atRest((scope) => scope.getByRole('button', { name: /^(消息|回到顶部)$/ })),
+  },
+  {
+    float: 'the supplier entry',
+    where: 'the supplier directory',
+    open: inSubTab('货源', '供应商', '.store-page'),
+    find: atRest((scope) => scope.locator('.supplier-entry-float')),
   },
 ];
 
@@ -212,10 +302,10 @@ for (const width of [360, 430])
       server,
     }) => {
       await page.setViewportSize({ width, height: 800 });
-      const tab = await inTab(f.where)(page, server);
+      const { scope, list } = await f.open(page, server);
       for (const y of [400, 900, 1500]) {
-        await scrollListTo(tab, y);
-        const float = f.find(tab, page);
+        await scrollListTo(list, y);
+        const float = f.find(scope, page);
         await expect(float).toBeAttached();
         await expect.poll(() => float.evaluate((el) => el.getAnimations({ subtree: true }).length)).toBe(0);
         const { under } = await coveredBy(float);

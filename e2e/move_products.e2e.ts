@@ -32,7 +32,7 @@ test('a merchant edits, releases one product and then all the others in a batch'
   // "修改" opens the moved product in the editor; leaving it changes nothing here
   await page
     .getByRole('listitem')
-    .filter({ hasText: '2024夏季新款法式碎花雪纺连衣裙' })
+    .filter({ hasText: '新款法式碎花长袖连衣裙' })
     .getByRole('button', { name: '修改' })
     .click();
   await expect(page.getByRole('heading', { name: '编辑商品' })).toBeVisible();

@@ -3,6 +3,7 @@
 // its box (object-fit: cover).
 
 import { PICTURE_KINDS, showsGoods, type PictureKind } from '../server/images';
+import { pictogramOfText } from '../server/pictograms';
 import { expect, test } from './fixtures';
 
 /** Box shapes (width / height) the app fills with each kind of picture. */
@@ -51,8 +52,10 @@ test('a label or a pictogram fits its picture at every box it is drawn in', asyn
         const [x, y, w, h] = [icon.x, icon.y, icon.width, icon.height].map((l) => l.baseVal.value);
         return { x, y, w, h, text: null };
       });
-      // goods show what is sold, never letters; the other pictures their label
-      expect(drawn.text, `${kind} ${label}`).toBe(showsGoods(kind) ? null : label.replaceAll(' ', ''));
+      // goods show what is sold, never letters, as an avatar does the goods its label names; the
+      // other pictures their label
+      const goods = showsGoods(kind) || (kind === 'avatar' && pictogramOfText(label) !== null);
+      expect(drawn.text, `${kind} ${label}`).toBe(goods ? null : label.replaceAll(' ', ''));
       for (const shape of BOXES[kind]) {
         const shown = shownPart(w, h, shape);
         const where = `${kind} "${label}" in a ${shape.toFixed(2)} box`;

@@ -105,7 +105,11 @@ test('traffic sources by period, and the focus products by tab', async ({ page, 
   await expect(list).toContainText('北欧风陶瓷餐具套装家用碗碟');
   await expect(list).toContainText('优化商品标题');
   await page.getByRole('tab', { name: '流量上升' }).click();
-  await expect(page.locator('[data-tab-key="flow_rise_by_val"]').getByText('暂无数据')).toBeVisible();
+  // products of the shop whose traffic rises, not an empty tab
+  const rising = page.locator('[data-tab-key="flow_rise_by_val"]');
+  await expect(rising.locator('.focus-product-card').first()).toBeVisible();
+  await expect(rising).toContainText('加厚珊瑚绒地垫门口');
+  await expect(rising).toContainText('流量上升，近7日访客增加');
   expect(
     server
       .findRequests(CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_PRODUCT_LIST, 'GET')

@@ -8,10 +8,11 @@ import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
 import { COMMON_POPUP_LIST, CONFIG_APP_AUDIT } from '../src/api/paths/common';
 import { SHOP_GET_LIST as LIST, V3_SHOP_GET_LIST } from '../src/api/paths/shop';
 import { researchedShops } from '../server/world/products';
+import { wanAmount } from '../server/world/wan';
 
 /** The stand-in's best seller of all time. */
 const bestOfAllTime = () => {
-  const total = (v: unknown) => Number(String(v).replace('万', '')) * (String(v).endsWith('万') ? 10_000 : 1);
+  const total = (v: unknown) => wanAmount(v) ?? 0;
   return researchedShops().sort((a, b) => total(b.total_sell_num) - total(a.total_sell_num))[0].shop_name;
 };
 

@@ -1,6 +1,7 @@
 // The floating introduction video of each page that has one starts folded into its tab at the
 // screen's edge: what peeks out covers none of the page's buttons, tabs, fields or figures, and
-// a tap slides it in, a second one opens the card.
+// a tap slides it in, a second one opens the card. Where a list scrolls under the tab's place,
+// the tab rests in an edge dock there, which a tap on its handle opens.
 
 import type { Page } from '@playwright/test';
 import { ok } from '../server/test_server';
@@ -23,7 +24,7 @@ test.beforeEach(({ server }) => void server.stub('GET', COMMON_POPUP_LIST, ok([]
 /** The part of the float on the screen, and every actionable thing of the page it lies over. */
 const covered = (page: Page) => coveredBy(page.locator('.video-overlay [data-form] > *').first());
 
-const PAGES: [string, (page: Page) => Promise<void>][] = [
+const PAGES: [string, (page: Page) => Promise<void>, { docked: boolean }][] = [
   [
     'the work bench',
     async (page) => {
@@ -32,6 +33,7 @@ const PAGES: [string, (page: Page) => Promise<void>][] = [
       await page.locator('[data-tab-index="2"]').click();
       await expect(page.getByRole('button', { name: '更新数据' })).toBeVisible();
     },
+    { docked: true },
   ],
   [
     'the supply-source tab',
@@ -41,6 +43,7 @@ const PAGES: [string, (page: Page) => Promise<void>][] = [
       await page.locator('[data-tab-index="3"]').click();
       await expect(page.getByRole('button', { name: '一键铺货' }).first()).toBeVisible();
     },
+    { docked: true },
   ],
   [
     'the supply-source page',
@@ -50,6 +53,7 @@ const PAGES: [string, (page: Page) => Promise<void>][] = [
       await toNamed(page, '/sourceView');
       await expect(page.getByRole('button', { name: '一键铺货' }).first()).toBeVisible();
     },
+    { docked: true },
   ],
   [
     'the moving tool',
@@ -59,6 +63,7 @@ const PAGES: [string, (page: Page) => Promise<void>][] = [
       await toNamed(page, '/moveToolPage', { index: '1', child_index: 2 });
       await expect(page.getByRole('button', { name: '修改' }).first()).toBeVisible();
     },
+    { docked: false },
   ],
   [
     'the shop diagnosis',
@@ -68,6 +73,7 @@ const PAGES: [string, (page: Page) => Promise<void>][] = [
       await toNamed(page, '/shopDoctor', { shop_id: '3301', data: { shop_id: 3301 } });
       await expect(page.getByRole('heading', { name: '第一步：基础搭建' })).toBeVisible();
     },
+    { docked: false },
   ],
   [
     'the influencer invitation',
@@ -77,25 +83,33 @@ const PAGES: [string, (page: Page) => Promise<void>][] = [
       await toNamed(page, '/inviteTalent', { shop_id: '3301' });
       await expect(page.getByRole('button', { name: '确认邀约' })).toBeVisible();
     },
+    { docked: true },
   ],
 ];
 
-for (const [name, open] of PAGES)
+for (const [name, open, { docked }] of PAGES)
   test(`the introduction video of ${name} starts folded over nothing actionable`, async ({ page }) => {
     await open(page);
     const tab = page.getByRole('button', { name: '功能介绍', exact: true });
     await expect(tab).toBeAttached();
-    await expect(page.locator('.video-overlay [data-form]')).toHaveAttribute('data-slid', 'out');
     await expect(page.getByRole('button', { name: '功能介绍视频' })).toHaveCount(0);
+    const handle = page.getByRole('button', { name: '展开功能介绍' });
+    if (docked) await expect(page.locator('.video-dock')).toHaveAttribute('data-folded', 'true');
+    else await expect(page.locator('.video-overlay [data-form]')).toHaveAttribute('data-slid', 'out');
     // the slide has ended before the boxes are read
     await animationsDone(page.locator('.video-overlay'));
-    const { float, under } = await covered(page);
-    expect(float!.width).toBeGreaterThan(20);
+    const { float, under } = docked ? await coveredBy(handle) : await covered(page);
+    expect(float!.width).toBeGreaterThan(docked ? 8 : 20);
     expect(under).toEqual([]);
 
     // a tap slides it in, a second one opens the card
-    await tab.click();
-    await expect(page.locator('.video-overlay [data-form]')).toHaveAttribute('data-slid', 'in');
+    if (docked) {
+      await handle.click();
+      await expect(page.locator('.video-dock')).toHaveAttribute('data-folded', 'false');
+    } else {
+      await tab.click();
+      await expect(page.locator('.video-overlay [data-form]')).toHaveAttribute('data-slid', 'in');
+    }
     await tab.click();
     await expect(page.getByRole('button', { name: '功能介绍视频' })).toBeVisible();
   });

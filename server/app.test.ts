@@ -130,7 +130,8 @@ describe('fixtures fit the app records', () => {
     const pic = await fetch(avatar);
     expect(pic.status).toBe(200);
     expect(pic.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(await pic.text()).toMatch(/^<svg[^>]*>.*李.*<\/svg>$/s);
+    // the merchant's avatar: a picture of the goods of the trade, not the first letter of a name
+    expect(await pic.text()).toMatch(/^<svg[^>]*>.*data-pictogram="couch-and-lamp".*<\/svg>$/s);
 
     const agreements = await call('GET', '/test/api/agreement/list');
     for (const [key, word] of [

@@ -3,7 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadFixture } from './context';
 import { PICTURE_KINDS, safeBox, type PictureKind } from './images';
 import { picturedGoods } from './picture_subjects';
-import { FALLBACK_PICTOGRAM, glyph, pictogramNames, SHOP_FALLBACK_PICTOGRAM } from './pictograms';
+import {
+  FALLBACK_PICTOGRAM,
+  glyph,
+  pictogramNames,
+  pictogramOfText,
+  SHOP_FALLBACK_PICTOGRAM,
+} from './pictograms';
 import { sharedStandIn, type RunningStandIn } from './test_server';
 import { marketProducts } from './world/products';
 import { everyShop } from './world/shops';
@@ -82,8 +88,23 @@ describe('pictures of the goods', () => {
     ['/static/img/icon/diag_addr.svg?t=地址', 'round-pushpin'],
     ['/static/img/icon/pay_wx.svg?t=微', null],
     ['/static/img/icon/exp_sf.svg?t=顺丰', null],
+    // an avatar the goods its label names; an influencer's first letter stays a letter
+    ['/static/img/avatar/u1.svg?t=家居', 'couch-and-lamp'],
+    ['/static/img/avatar/kt-1.svg?t=宝', null],
   ])('%s shows %s', async (path, icon) => {
     expect((await svgAt(path)).pictogram).toBe(icon);
+  });
+
+  it("every merchant's avatar shows the goods of the trade its name says, not a letter", async () => {
+    const users = loadFixture<{ profile: { nickname: string; header: string } }[]>('users').map(
+      (u) => u.profile,
+    );
+    const traders = users.filter((u) => pictogramOfText(u.nickname));
+    expect(traders.length).toBeGreaterThan(2);
+    const shown = await Promise.all(
+      traders.map(async (u) => [u.nickname, (await svgAt(u.header)).pictogram] as const),
+    );
+    expect(shown).toEqual(traders.map((u) => [u.nickname, pictogramOfText(u.nickname)]));
   });
 
   it('answers every kind at its own size, the same picture for the same address', async () => {

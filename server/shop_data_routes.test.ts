@@ -55,7 +55,7 @@ describe("a shop's own data in the stand-in", () => {
     expect((traffic.result?.card_list as unknown[]).length).toBe(10);
   });
 
-  it.each(['flow_top100', 'pay_top100', 'flow_decline_by_val'])(
+  it.each(['flow_top100', 'pay_top100', 'flow_decline_by_val', 'flow_rise_by_val'])(
     'gives the focus products of %s price tags, not prices to the cent',
     async (type) => {
       const path = `/api/config/v3/doudian/compass/product/diagnosis/getProductList?shop_id=3301&type=${type}`;
@@ -69,4 +69,19 @@ describe("a shop's own data in the stand-in", () => {
       expect(prices.filter((p) => !/ \d+(\.9)?$/.test(p))).toEqual([]);
     },
   );
+
+  it('lists products of the shop whose traffic rises, none of them also falling', async () => {
+    type Focus = Row & { product_info: { id: string }; problem?: { title?: { content?: string } } };
+    const list = async (type: string) => {
+      const path = `/api/config/v3/doudian/compass/product/diagnosis/getProductList?shop_id=3301&type=${type}`;
+      const pages = await Promise.all([1, 2, 3].map((page) => get(`${path}&page=${page}`)));
+      return pages.flatMap((p) => (p.result ?? []) as Focus[]);
+    };
+    const rising = await list('flow_rise_by_val');
+    expect(rising.length).toBeGreaterThan(2);
+    const shop = new Set((await list('flow_top100')).map((r) => r.product_info.id));
+    const falling = new Set((await list('flow_decline_by_val')).map((r) => r.product_info.id));
+    expect(rising.filter((r) => !shop.has(r.product_info.id) || falling.has(r.product_info.id))).toEqual([]);
+    expect(rising.filter((r) => !r.problem?.title?.content?.includes('上升'))).toEqual([]);
+  });
 });

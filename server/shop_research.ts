@@ -6,11 +6,10 @@ import type { ShopPromoteJson } from '../src/bean/answers/research';
 import type { JsonMap } from './context';
 import { hash } from './images';
 import { marketShop, NEW_SHOP_ID, researchedShops as researchShops } from './world/products';
+import { wan } from './world/wan';
 
 export { NEW_SHOP_ID, researchShops };
 export { shopHotProducts } from './world/products';
-
-const wan = (n: number) => `${(n / 10_000).toFixed(1)}万`;
 
 /** The shop's research record (a fresh copy), or null for an id the stand-in does not know. */
 export function researchShop(shopId: string): JsonMap | null {

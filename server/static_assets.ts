@@ -65,12 +65,15 @@ function picture(kind: PictureKind, seed: string, label?: string): string {
   const key = `${kind}/${seed}?${label ?? ''}`;
   let svg = drawn.get(key);
   if (svg === undefined) {
-    // an icon shows goods where its record names them (a category's), a tool what it does, else its letters
+    // an icon shows goods where its record names them (a category's), a tool what it does, else its
+    // letters; an avatar the goods of its owner's trade where its label names them
     const icon = showsGoods(kind)
       ? goodsPictogram(kind, seed, label)
       : kind === 'icon'
         ? (picturedGoods(`/static/img/icon/${seed}.svg`) ?? toolPictogram(label))
-        : null;
+        : kind === 'avatar'
+          ? picturedGoods(`/static/img/avatar/${seed}.svg`, label)
+          : null;
     const g = icon ? glyph(icon) : null;
     svg =
       icon && g

@@ -11,6 +11,7 @@ import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type Sta
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
 import { movedProductBook, movedRow } from '../world/moved_products';
+import { inSeason } from '../world/season';
 import {
   COMMON_ADAPTER_CONFIG_GET_ITEM,
   MOVE_PRODUCT_BATCH_DEL,
@@ -171,6 +172,11 @@ export default defineRoutes({
     );
 
     const book = movedProductBook();
+    // what a merchant moves now is for the month on China's clock
+    const goodsNow = () => {
+      const now = fixture.goods.filter((g) => inSeason(g.title));
+      return now.length > 0 ? now : fixture.goods;
+    };
 
     const product = (
       m: MoveState,
@@ -282,9 +288,10 @@ export default defineRoutes({
       // waiting products belong to shops that let the service release them
       const open = account.shops.filter((s) => Array.isArray(s.providers) && s.providers.includes('open'));
       let n = 0;
+      const inSeasonGoods = goodsNow();
       for (const [status, count] of Object.entries(seed.products ?? {})) {
         for (let i = 0; i < count; i++, n++) {
-          const goods = fixture.goods[n % fixture.goods.length];
+          const goods = inSeasonGoods[n % inSeasonGoods.length];
           const shops = Number(status) === 2 && open.length > 0 ? open : account.shops;
           const shop = shops[n % Math.max(1, shops.length)] ?? {};
           const platform = GENERATED_PLATFORMS[n % GENERATED_PLATFORMS.length];
@@ -338,7 +345,7 @@ export default defineRoutes({
         const shop = account.shops.find((s) => Number(s.id) === link.shop_id) ?? {};
         const seed = hash(link.url);
         store.products.unshift(
-          product(m, account, fixture.goods[seed % fixture.goods.length], {
+          product(m, account, goodsNow()[seed % goodsNow().length], {
             status: 2,
             shop,
             url: link.url,

@@ -14,6 +14,7 @@ import { defineRoutes, loadFixture, pageOf, queryText, type JsonMap } from '../c
 import { ok } from '../envelope';
 import { hash } from '../images';
 import { researchShops } from '../shop_research';
+import { wan, wanAmount } from '../world/wan';
 import { SHOP_GET_LIST, V3_SHOP_GET_LIST } from '../../src/api/paths/shop';
 
 interface CategoryRow {
@@ -22,12 +23,9 @@ interface CategoryRow {
   name: string;
 }
 
-/** "32.9万" → 329000; a plain number as it is; anything else 0. */
+/** "32.9万" → 329000, "1.33亿" → 133000000; a plain number as it is; anything else 0. */
 export function amount(v: unknown): number {
-  const text = String(v ?? '');
-  const m = /^(-?\d+(?:\.\d+)?)(万)?$/.exec(text);
-  if (!m) return 0;
-  return Math.round(Number(m[1]) * (m[2] ? 10_000 : 1));
+  return wanAmount(v) ?? 0;
 }
 
 /** The standard shop type by name: 1 ordinary, 2 flagship, 3 exclusive, 4 specialty. */
@@ -159,7 +157,7 @@ export default defineRoutes({
         dsr: s.score.toFixed(2),
         sales: String(sales),
         users: String(3 + (hash(`u${String(s.row.shop_id)}`) % 400)),
-        gmv: gmv >= 10_000 ? `${(gmv / 10_000).toFixed(1)}万` : String(gmv),
+        gmv: gmv >= 10_000 ? wan(gmv) : String(gmv),
         has_flagship: s.type === 2 ? 1 : 0,
       }));
       return ok<KShopPageJson>(pageOf(list, q));

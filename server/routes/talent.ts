@@ -3,6 +3,7 @@
 import type { TalentAccountJson } from '../../src/bean/answers/talent';
 import { defineRoutes, pageOf, queryText, type Account } from '../context';
 import { ok, ServiceError } from '../envelope';
+import { wan, wanAmount } from '../world/wan';
 import { TALENT_ACCOUNT_AUTH_CODE } from '../../src/api/paths/common';
 import {
   TALENT_ACCOUNT_DEL,
@@ -22,15 +23,14 @@ export function ownTalent(account: Account, body: unknown): TalentAccountJson {
 
 /** A fans figure as the service writes it: "8312" is 8312, "23.6万" is 236000; anything else 0. */
 export function fansCount(text: unknown): number {
-  const m = /^(\d+(?:\.\d+)?)(万?)$/.exec(String(text ?? ''));
-  return m ? Math.round(Number(m[1]) * (m[2] ? 10_000 : 1)) : 0;
+  return Math.max(0, wanAmount(text) ?? 0);
 }
 
 /** A fans figure a little higher, as a fresh read from Douyin gives. */
 export function grownFans(text: unknown): string {
   const count = fansCount(text);
   const grown = Math.round(count + Math.max(9, count / 200));
-  return grown >= 10_000 ? `${(grown / 10_000).toFixed(1)}万` : String(grown);
+  return grown >= 10_000 ? wan(grown) : String(grown);
 }
 
 export default defineRoutes({

@@ -11,6 +11,7 @@ import { searchProducts, type SearchFixture } from '../search_data';
 import { categories, categoryPath, leavesUnder, onOnePath } from './categories';
 import { retailPrice } from './prices';
 import { Sales, SalesSum, shapeOf, type SalesShape } from './sales';
+import { wan } from './wan';
 import { everyShop, researchShops, marketShops, sellerOf, shopNamed, shopOf, type Shop } from './shops';
 
 export type Product = JsonMap & {
@@ -323,8 +324,6 @@ export function shopSales(shopId: string, now: number = Date.now()): Sales {
   return new SalesSum(`shops${shopId}`, [...hot, rest], now);
 }
 
-const wan = (n: number) => `${(n / 10_000).toFixed(1)}万`;
-
 /** A shop's record with its sales figures as of now. */
 export function withShopSales<T extends JsonMap>(shop: T): T {
   const id = String(shop.shop_id);
@@ -332,7 +331,7 @@ export function withShopSales<T extends JsonMap>(shop: T): T {
   const price = Number(shop.custom_single_price) || 59;
   const growth = s.growth;
   // a list that writes its figures in 万 keeps doing so
-  const inWan = String(shop.total_sell_num ?? '').endsWith('万');
+  const inWan = /[万亿]$/.test(String(shop.total_sell_num ?? ''));
   return {
     ...shop,
     total_sell_num: inWan ? wan(s.total) : String(s.total),

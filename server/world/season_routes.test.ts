@@ -14,6 +14,7 @@ import {
   V2_GOODS_GET_HOT_ITEM,
 } from '../../src/api/paths/research';
 import { SOURCE_V2_PRODUCT_PACKAGE_LIST } from '../../src/api/paths/source';
+import { MOVE_PRODUCT_LIST } from '../../src/api/paths/moving';
 import { FALLBACK_PICTOGRAM } from '../pictograms';
 
 afterEach(() => vi.useRealTimers());
@@ -22,6 +23,21 @@ const result = demoReader();
 type Row = Record<string, unknown>;
 
 const other = (season: Season): Season => (season === 'winter' ? 'summer' : 'winter');
+
+/**
+ * What the demo merchant is answered at `path` by a world started afresh at `at`: what it holds
+ * is what the merchant did before that moment. `body` reads the answer, with the world's origin.
+ */
+async function afresh(at: string, path: string, body: (result: Row, origin: string) => Promise<void> | void) {
+  vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
+  const own = await sharedStandIn();
+  try {
+    const answer = await jsonCaller(() => own.origin)('GET', path, undefined, DEMO_TOKEN);
+    await body(answer.result as Row, own.origin);
+  } finally {
+    await own.close();
+  }
+}
 
 const DAYS = [
   // 1 December in China while it is still 30 November in UTC
@@ -69,13 +85,9 @@ describe("the hot lists and searches fit the month on China's clock", () => {
 
 describe("the browse history a merchant starts with fits the month on China's clock", () => {
   it.each(DAYS)('at %s: no goods of the other season, browsed on the days before', async (at, season) => {
-    vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
-    // a world afresh: the history is what its merchant browsed before it began
-    const own = await sharedStandIn();
-    try {
-      const call = jsonCaller(() => own.origin);
-      const answer = await call('GET', `${USER_VIEW_LOGS}?type=1&page=1&page_size=20`, undefined, DEMO_TOKEN);
-      const rows = answer.result.list as Row[];
+    // the history is what its merchant browsed before the world began
+    await afresh(at, `${USER_VIEW_LOGS}?type=1&page=1&page_size=20`, (result) => {
+      const rows = result.list as Row[];
       expect(rows.length).toBeGreaterThanOrEqual(10);
       const names = rows.map((r) => String(r.goods_name));
       expect(names.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
@@ -84,9 +96,21 @@ describe("the browse history a merchant starts with fits the month on China's cl
       const today = chinaDay(Date.parse(at));
       expect(stamps.filter((t) => t.slice(0, 10) >= today)).toEqual([]);
       expect(stamps.at(-1)!.slice(0, 10) >= daysAgo(10, Date.parse(at))).toBe(true);
-    } finally {
-      await own.close();
-    }
+    });
+  });
+});
+
+describe("the moving tool's products fit the month on China's clock", () => {
+  it.each(DAYS)('at %s: none of the other season, in any state', async (at, season) => {
+    // what its merchant moved is what sold when the world began
+    const states = [1, 2, 3, 4, 5, 6, 8].map((s, i) => `status_arr[${i}]=${s}`).join('&');
+    await afresh(at, `${MOVE_PRODUCT_LIST}?page=1&page_size=100&${states}`, (result) => {
+      const titles = (result.list as Row[]).map((r) => String(r.title));
+      expect(titles.length).toBeGreaterThan(20);
+      expect(titles.filter((t) => seasonOfGoods(t) === other(season))).toEqual([]);
+      // nor last years' "新款"
+      expect(titles.filter((t) => /20\d\d.*新款/.test(t))).toEqual([]);
+    });
   });
 });
 
@@ -94,18 +118,9 @@ describe("the supply-source bags fit the month on China's clock", () => {
   it.each(DAYS)(
     'at %s: no bag or bag product of the other season, each pictured as what it is',
     async (at, season) => {
-      vi.useFakeTimers({ toFake: ['Date'], now: new Date(at) });
-      // a world afresh: its bags are those of the season it starts in
-      const own = await sharedStandIn();
-      try {
-        const call = jsonCaller(() => own.origin);
-        const answer = await call(
-          'GET',
-          `${SOURCE_V2_PRODUCT_PACKAGE_LIST}?page=1&page_size=20`,
-          undefined,
-          DEMO_TOKEN,
-        );
-        const bags = answer.result.list as Row[];
+      // its bags are those of the season the world starts in
+      await afresh(at, `${SOURCE_V2_PRODUCT_PACKAGE_LIST}?page=1&page_size=20`, async (result, origin) => {
+        const bags = result.list as Row[];
         expect(bags.length).toBeGreaterThan(5);
         const products = bags.flatMap((b) => b.product_list as Row[]);
         const names = [
@@ -116,14 +131,12 @@ describe("the supply-source bags fit the month on China's clock", () => {
         // the picture the stand-in draws at the address, not a bag of goods
         const pictured = await Promise.all(
           products.map(async (p) => {
-            const svg = await (await fetch(new URL(String(p.main_url), own.origin))).text();
+            const svg = await (await fetch(new URL(String(p.main_url), origin))).text();
             return [String(p.title), /data-pictogram="([\w-]+)"/.exec(svg)?.[1]] as const;
           }),
         );
         expect(pictured.filter(([, icon]) => !icon || icon === FALLBACK_PICTOGRAM)).toEqual([]);
-      } finally {
-        await own.close();
-      }
+      });
     },
   );
 });

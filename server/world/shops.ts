@@ -8,6 +8,7 @@ import { loadFixture, type JsonMap } from '../context';
 import { hash } from '../images';
 import { searchShops, type SearchFixture } from '../search_data';
 import { categories, categoryNamed, onOnePath, type Category } from './categories';
+import { wan } from './wan';
 
 export type Shop = JsonMap & { shop_id: number | string; shop_name: string; category_id: number };
 
@@ -19,8 +20,6 @@ export type Shop = JsonMap & { shop_id: number | string; shop_name: string; cate
 export function shopAnswer(shop: Shop | null): ShopDetailJson {
   return { ...shop, category_id: undefined } as ShopDetailJson;
 }
-
-const wan = (n: number) => `${(n / 10_000).toFixed(1)}万`;
 
 /** A shop of a list fixture, with the fields a research record has. */
 function completed(shop: JsonMap): JsonMap {

@@ -50,7 +50,7 @@ export function animateScrollToTop(el: HTMLElement, ms = SCROLL_MS): void {
   requestAnimationFrame(step);
 }
 
-/** Whether the list has scrolled past `threshold`, as of its last scroll: false until it first scrolls. */
+/** Whether the list has scrolled past `threshold`, as of its last scroll or of when this is mounted. */
 export function useScrolledPast(controller: RefObject<HTMLElement | null>, threshold: number): boolean {
   const [past, setPast] = useState(false);
   useEffect(() => {
@@ -58,6 +58,8 @@ export function useScrolledPast(controller: RefObject<HTMLElement | null>, thres
     if (!el) return;
     const onScroll = () => setPast(el.scrollTop > threshold);
     el.addEventListener('scroll', onScroll, { passive: true });
+    // a button mounted into a list already scrolled, as in a dock that comes with the scroll
+    onScroll();
     return () => el.removeEventListener('scroll', onScroll);
   }, [controller, threshold]);
   return past;

@@ -170,7 +170,7 @@ export const WorkBenchTab = observer(function WorkBenchTab() {
     >
       <Pages logic={logic} />
       <TitleBar logic={logic} />
-      <VideoOverlay showType="work_home" hideOffset={hideOffset} folded />
+      <VideoOverlay showType="work_home" hideOffset={hideOffset} folded docked />
     </div>
   );
 });

@@ -26,6 +26,8 @@ export interface DateHorizontalSelectWidgetProps {
   itemColor?: string;
   /** CSS padding of the row; 15 units left and right when empty. */
   padding?: string;
+  /** Space between two items, in design units. */
+  spacing?: number;
   /** Design units. */
   radius?: number;
   shadow?: boolean;
@@ -108,6 +110,7 @@ export function DateHorizontalSelectWidget({
   minDate,
   itemColor,
   padding,
+  spacing = 10,
   radius = 6,
   shadow = false,
   style = 1,
@@ -169,7 +172,7 @@ export function DateHorizontalSelectWidget({
         padding: padding ?? `0 ${du(15)}`,
       }}
     >
-      {ListWidgetExtend.insertSeparated(chips, { width: dp(10) })}
+      {ListWidgetExtend.insertSeparated(chips, { width: dp(spacing) })}
     </div>
   );
 }

@@ -42,7 +42,7 @@ const DOCK = { x: 600, y: 500 };
 async function showOverlay(
   showType = 'move_product',
   session: QuietGlobal = new QuietGlobal(),
-  { folded = false } = {},
+  { folded = false, docked = false } = {},
 ) {
   // a host left from an earlier opening would take the new page too, and ask again
   cleanup();
@@ -55,7 +55,13 @@ async function showOverlay(
       page: () => (
         <div style={{ position: 'relative', height: '100%' }}>
           <p>搬家工具</p>
-          <VideoOverlay showType={showType} defaultOffset={HOME} hideOffset={DOCK} folded={folded} />
+          <VideoOverlay
+            showType={showType}
+            defaultOffset={HOME}
+            hideOffset={DOCK}
+            folded={folded}
+            docked={docked}
+          />
         </div>
       ),
     },
@@ -115,6 +121,21 @@ describe('feature-introduction video overlay', () => {
     await click(screen.getByLabelText('功能介绍'));
     expect(slot()!.dataset.form).toBe('card');
     expectAt(HOME);
+  });
+
+  it('docked, rests in an edge dock at the height of its dock; its handle opens it, a tap on the tab the card', async () => {
+    await showOverlay('move_product', new QuietGlobal(), { folded: true, docked: true });
+    await waitFor(() => expect(slot()?.dataset.form).toBe('tab'));
+    const dock = document.querySelector<HTMLElement>('.video-dock')!;
+    expect([dock.dataset.folded, dock.style.top]).toEqual(['true', `${DOCK.y}px`]);
+    await click(screen.getByRole('button', { name: '展开功能介绍' }));
+    expect(dock.dataset.folded).toBe('false');
+    await click(screen.getByLabelText('功能介绍'));
+    expect(slot()!.dataset.form).toBe('card');
+    expectAt(HOME);
+    // hidden again, the card goes back into the dock
+    await click(screen.getByLabelText('收起'));
+    expect(document.querySelector<HTMLElement>('.video-dock')?.dataset.folded).toBe('true');
   });
 
   it('folds into the tab at the dock, which slides out 1.5 s later and back in on a tap', async () => {

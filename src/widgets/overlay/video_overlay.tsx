@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { VideoIntroduceBean } from '@/bean/introduce_bean';
 import { Global, type VideoTempInfo } from '@/config/global';
 import { Get } from '@/framework';
@@ -9,6 +9,7 @@ import { ImgUtils } from '@/widgets/image/img_utils';
 import { BlackCircleClose, CircleClose } from '@/widgets/icon/icons';
 import { Colors, du } from '@/widgets/style';
 import { useCardDrag } from './card_drag';
+import { EdgeDock } from './edge_dock';
 import { FullVideo } from './full_video';
 import { loadIntroduceVideo } from './introduce_video';
 import { CARD_SIZE, defaultCardOffset, dockOffset, type Offset } from './video_overlay_places';
@@ -31,6 +32,11 @@ export interface VideoOverlayProps {
    * figures and buttons the video covers nothing until it is asked for.
    */
   folded?: boolean;
+  /**
+   * The tab rests in an edge dock at its dock's height rather than peeking out: for a page
+   * whose list scrolls under that height, so that what rests there lies over no row.
+   */
+  docked?: boolean;
 }
 
 /**
@@ -38,7 +44,13 @@ export interface VideoOverlayProps {
  * full screen or folded into a tab at the edge. What the user did is remembered for the
  * show type while the app runs. It lies as the last child of a stack that covers the page.
  */
-export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = false }: VideoOverlayProps) {
+export function VideoOverlay({
+  showType,
+  hideOffset,
+  defaultOffset,
+  folded = false,
+  docked = false,
+}: VideoOverlayProps) {
   const global = Global.maybeInstance;
   const remembered: VideoTempInfo | undefined = global?.videoInfoMap.get(showType);
   const [home] = useState<Offset>(() => defaultOffset ?? defaultCardOffset());
@@ -141,13 +153,16 @@ export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = fal
           transitionTimingFunction: 'ease, ease-out',
         }),
   };
+  // a docked tab stands in its dock, which slides it, and a tap on it shows the card
+  const inDock = docked && !card;
   return (
-    <div className="video-overlay">
+    <OverlayBox dockTop={inDock ? offset.y : null}>
       <div
-        className="video-overlay-slot"
-        style={slot}
+        className={inDock ? 'video-overlay-docked' : 'video-overlay-slot'}
+        style={inDock ? undefined : slot}
         data-form={card ? 'card' : 'tab'}
-        data-slid={slidIn ? 'in' : 'out'}
+        // in its dock the dock's fold tells whether it shows
+        data-slid={inDock ? undefined : slidIn ? 'in' : 'out'}
       >
         {card ? (
           <div role="button" aria-label="功能介绍视频" {...dragHandlers} className="video-overlay-card">
@@ -170,7 +185,7 @@ export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = fal
           <div
             role="button"
             aria-label="功能介绍"
-            onClick={() => (state.current.slidIn ? onShow() : onExpand())}
+            onClick={() => (state.current.slidIn || inDock ? onShow() : onExpand())}
             className="video-overlay-tab"
           >
             <div className="video-overlay-tab-picture">
@@ -192,6 +207,22 @@ export function VideoOverlay({ showType, hideOffset, defaultOffset, folded = fal
           </div>
         )}
       </div>
+    </OverlayBox>
+  );
+}
+
+/** The stack's cover the float lies in; a docked tab lies in an edge dock at `dockTop`. */
+function OverlayBox({ dockTop, children }: { dockTop: number | null; children: ReactNode }) {
+  return (
+    // docked, it stays above the page's pinned bars as the tab's slot does
+    <div className="video-overlay" data-docked={dockTop === null ? undefined : ''}>
+      {dockTop === null ? (
+        children
+      ) : (
+        <EdgeDock label="功能介绍" top={dockTop} className="video-dock">
+          {children}
+        </EdgeDock>
+      )}
     </div>
   );
 }

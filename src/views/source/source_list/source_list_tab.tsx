@@ -5,11 +5,10 @@ import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
-import { BackTopButton } from '@/widgets/back_top_button';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { ClickGuideWidget } from '@/widgets/click_guide_widget';
 import { DownArrow } from '@/widgets/icon/icons';
-import { EdgeDock } from '@/widgets/overlay/edge_dock';
+import { BackTopDock, EdgeDock } from '@/widgets/overlay/edge_dock';
 import { VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { rightDock } from '@/widgets/overlay/video_overlay_places';
 import { RefreshController } from '@/utils/refresh_controller';
@@ -327,9 +326,8 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
           <SourceMsgButton />
         </EdgeDock>
         {FloatBtn ? <FloatBtn /> : null}
-        <div style={floatColumn}>
-          <BackTopButton controller={scrollRef} threshold={40} />
-        </div>
+        {/* at the lower right, in the rows' margin: the button itself lay over the bags' "查看 >" */}
+        <BackTopDock controller={scrollRef} threshold={40} bottom={du(10)} className="source-back-top-dock" />
         {s.showCreateCoupon ? (
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: du(24) }}>
             <SourceIssueFinishCouponWidget
@@ -338,7 +336,7 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
             />
           </div>
         ) : null}
-        <VideoOverlay showType="consignment_goods" hideOffset={dock} folded />
+        <VideoOverlay showType="consignment_goods" hideOffset={dock} folded docked />
       </div>
     </div>
   );
@@ -425,13 +423,3 @@ const tabLine: CSSProperties = {
 
 /** Where the message button docks in the list's box, in design units: beside the search field. */
 const MSG_DOCK_TOP = 8;
-
-const floatColumn: CSSProperties = {
-  position: 'absolute',
-  right: du(16),
-  bottom: du(10),
-  zIndex: 4,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-end',
-};

@@ -4,6 +4,7 @@ import { runLink } from '@/config/link_dispatcher';
 import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { useOnShown } from '@/views/source';
+import { EdgeDock } from '@/widgets/overlay/edge_dock';
 import { BackTopButton } from '@/widgets/back_top_button';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { CircleClose } from '@/widgets/icon/icons';
@@ -169,45 +170,57 @@ const Floats = observer(function Floats({ logic }: { logic: StorePageLogic }) {
       return s.scrollController.element;
     },
   }))[0];
+  // folded at the lower right, in the cards' margin: the buttons lay over the stores' rows
   return (
-    <div style={floatColumn}>
-      {s.crossFadeState === 'first' ? (
-        <button type="button" aria-label="消息" onClick={() => logic.toChat()} style={chatButton}>
-          {ImgUtils.loadAsset('icon_mine_chat', { width: du(20), height: du(20), fit: 'contain' })}
-          {s.unreadNum >= 1 ? (
-            <span
-              style={{ position: 'absolute', top: du(4), right: du(4), transform: 'translate(50%, -50%)' }}
+    <EdgeDock
+      label={s.crossFadeState === 'first' ? '消息' : '回到顶部'}
+      bottom={du(16)}
+      className="store-float-dock"
+    >
+      <div style={floatColumn}>
+        {s.crossFadeState === 'first' ? (
+          <button type="button" aria-label="消息" onClick={() => logic.toChat()} style={chatButton}>
+            {ImgUtils.loadAsset('icon_mine_chat', { width: du(20), height: du(20), fit: 'contain' })}
+            {s.unreadNum >= 1 ? (
+              <span
+                style={{ position: 'absolute', top: du(4), right: du(4), transform: 'translate(50%, -50%)' }}
+              >
+                <MessageNumWidget num={s.unreadNum} />
+              </span>
+            ) : null}
+          </button>
+        ) : (
+          <BackTopButton controller={scrollRef} threshold={s.backTopOffset} elevation={2} />
+        )}
+        {s.authButtonImage !== '' ? (
+          <div className="supplier-entry-float" style={{ marginTop: du(8), width: du(70), height: du(80) }}>
+            <div style={{ height: du(20), display: 'flex', justifyContent: 'flex-end' }}>
+              <button
+                type="button"
+                aria-label="关闭入驻入口"
+                onClick={() => logic.hideAuthButton()}
+                style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+              >
+                <CircleClose color="#CCCCCC" size={du(12)} />
+              </button>
+            </div>
+            <div
+              role="button"
+              aria-label="成为供应商"
+              onClick={() => logic.goSupplierOrStorePage()}
+              style={{ display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
             >
-              <MessageNumWidget num={s.unreadNum} />
-            </span>
-          ) : null}
-        </button>
-      ) : (
-        <BackTopButton controller={scrollRef} threshold={s.backTopOffset} elevation={2} />
-      )}
-      {s.authButtonImage !== '' ? (
-        <div className="supplier-entry-float" style={{ marginTop: du(8), width: du(70), height: du(80) }}>
-          <div style={{ height: du(20), display: 'flex', justifyContent: 'flex-end' }}>
-            <button
-              type="button"
-              aria-label="关闭入驻入口"
-              onClick={() => logic.hideAuthButton()}
-              style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
-            >
-              <CircleClose color="#CCCCCC" size={du(12)} />
-            </button>
+              <img
+                src={s.authButtonImage}
+                alt=""
+                draggable={false}
+                style={{ width: du(60), height: du(60) }}
+              />
+            </div>
           </div>
-          <div
-            role="button"
-            aria-label="成为供应商"
-            onClick={() => logic.goSupplierOrStorePage()}
-            style={{ display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
-          >
-            <img src={s.authButtonImage} alt="" draggable={false} style={{ width: du(60), height: du(60) }} />
-          </div>
-        </div>
-      ) : null}
-    </div>
+        ) : null}
+      </div>
+    </EdgeDock>
   );
 });
 
@@ -298,10 +311,6 @@ const pill: CSSProperties = {
 };
 
 const floatColumn: CSSProperties = {
-  position: 'absolute',
-  right: du(16),
-  bottom: du(16),
-  zIndex: 4,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'flex-end',

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { FilterOutline, QuestionCircleOutline } from 'antd-mobile-icons';
 import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { showQASheet } from '@/widgets/sheet/qa_sheet';
-import { ListBackTop } from '@/widgets/back_top_button';
 import { IconChatButton } from '@/widgets/button/entry_buttons';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { BlueGuideOverlay } from '@/widgets/overlay/blue_guide_overlay';
+import { BackTopDock } from '@/widgets/overlay/edge_dock';
 import { VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { CARD_SIZE, defaultCardOffset, rightDock } from '@/widgets/overlay/video_overlay_places';
 import { dp } from '@/utils/extensions';
@@ -125,17 +125,17 @@ const Content = observer(function Content({ logic }: { logic: InviteTalentLogic 
 const Guides = observer(function Guides({ logic }: { logic: InviteTalentLogic }) {
   const s = logic.state;
   if (s.guideSeen && !s.showSetTip) return null;
+  // in the panel's flow under the message box, pointing up at it: over the list they lay on the first row
   return (
     <div
+      className="invite-guides"
       style={{
-        position: 'absolute',
-        right: du(12),
-        top: du(64),
-        zIndex: 5,
+        margin: `${du(6)} ${du(12)} 0`,
         display: 'flex',
         flexDirection: 'column',
         gap: du(6),
         alignItems: 'flex-end',
+        flexShrink: 0,
       }}
     >
       {!s.guideSeen ? <BlueGuideOverlay text="先设置消息，才能邀约达人" onTap={logic.hideGuide} /> : null}
@@ -144,12 +144,41 @@ const Guides = observer(function Guides({ logic }: { logic: InviteTalentLogic })
   );
 });
 
+/** The help and back-to-top buttons, folded at the lower right in the rows' margin: they lay over a row's figures. */
+const HelpAndBackTop = observer(function HelpAndBackTop({ logic }: { logic: InviteTalentLogic }) {
+  const s = logic.state;
+  const [list] = useState(() => ({
+    get current() {
+      return s.scroll.element;
+    },
+  }));
+  const help = (
+    <button
+      type="button"
+      aria-label="常见问题"
+      onClick={() => void showQASheet('vite_talent')}
+      style={qaButton}
+    >
+      <QuestionCircleOutline style={{ fontSize: du(22), color: Colors.navy }} />
+    </button>
+  );
+  return (
+    <BackTopDock
+      controller={list}
+      threshold={250}
+      bottom={du(20)}
+      others={s.showQA ? { label: '常见问题', buttons: help } : undefined}
+      className="invite-help-dock"
+    />
+  );
+});
+
 export const InviteTalentPage = observer(function InviteTalentPage() {
   const logic = useFind(InviteTalentLogic);
   const s = logic.state;
   const bar = useRef<HTMLDivElement>(null);
-  // below the message box, clear of its button and of the help and back-to-top buttons
-  const [dock] = useState(() => rightDock(180));
+  // in the rows' margin below the message box and the guide under it
+  const [dock] = useState(() => rightDock(260));
   void s.version;
   return (
     <div
@@ -184,19 +213,9 @@ export const InviteTalentPage = observer(function InviteTalentPage() {
           <div style={panel}>
             <Summary logic={logic} />
             <MessageBox logic={logic} />
-            <Content logic={logic} />
             <Guides logic={logic} />
-            {s.showQA ? (
-              <button
-                type="button"
-                aria-label="常见问题"
-                onClick={() => void showQASheet('vite_talent')}
-                style={qaButton}
-              >
-                <QuestionCircleOutline style={{ fontSize: du(22), color: Colors.navy }} />
-              </button>
-            ) : null}
-            <ListBackTop scrollController={s.scroll} />
+            <Content logic={logic} />
+            <HelpAndBackTop logic={logic} />
           </div>
           <InviteBottomWidget
             rowCount={s.talents?.length ?? 0}
@@ -208,7 +227,13 @@ export const InviteTalentPage = observer(function InviteTalentPage() {
           />
         </>
       )}
-      <VideoOverlay showType="invitation_talent" defaultOffset={videoOffset()} hideOffset={dock} folded />
+      <VideoOverlay
+        showType="invitation_talent"
+        defaultOffset={videoOffset()}
+        hideOffset={dock}
+        folded
+        docked
+      />
     </div>
   );
 });
@@ -257,9 +282,6 @@ const closeMark: CSSProperties = {
   cursor: 'pointer',
 };
 const qaButton: CSSProperties = {
-  position: 'absolute',
-  right: du(10),
-  bottom: `calc(${du(130)} + env(safe-area-inset-bottom))`,
   width: du(40),
   height: du(40),
   borderRadius: '50%',

@@ -9,7 +9,10 @@ import { BgText, LevelText, PrimaryLabel } from '@/widgets/text/labels';
 
 function Figure({ value, label }: { value: ReactNode; label: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-figure={label}
+      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div
         style={{
           height: du(22),
@@ -93,7 +96,9 @@ export function TiktokTalentItem({
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={name}>{StrUtils.breakWord(t.nickname ?? '')}</span>
+            <span data-figure="达人昵称" style={name}>
+              {StrUtils.breakWord(t.nickname ?? '')}
+            </span>
             <LevelText level={t.author_level} />
           </div>
           {talent.mainCate && talent.mainCate.length > 0 ? (
@@ -113,7 +118,10 @@ export function TiktokTalentItem({
           label="场均销售额"
           value={
             talent.saleAuth ? (
-              <span style={figure}>{`${t.sale_low ?? ''}-${t.sale_high ?? ''}`}</span>
+              // two figures in a third of the row: a size smaller, so that "25.0w-75.0w" shows whole
+              <span
+                style={{ ...figure, fontSize: du(16) }}
+              >{`${t.sale_low ?? ''}-${t.sale_high ?? ''}`}</span>
             ) : (
               <span style={{ fontSize: du(14), fontWeight: 600, color: Colors.text }}>达人未授权</span>
             )

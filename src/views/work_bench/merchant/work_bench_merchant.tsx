@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Global } from '@/config/global';
-import { BackTopButton } from '@/widgets/back_top_button';
-import { EdgeDock } from '@/widgets/overlay/edge_dock';
+import { BackTopDock, EdgeDock } from '@/widgets/overlay/edge_dock';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
@@ -112,7 +111,11 @@ const NotifyMsg = observer(function NotifyMsg({ merchant }: { merchant: Merchant
   if (!shop) return null;
   return (
     // folded under the title bar: lower down, the open button lay over the modules' "查看 >"
-    <EdgeDock label="消息" top={`calc(${TITLE_BAR_HEIGHT} + ${du(MSG_DOCK_BELOW)})`} className="merchant-msg-dock">
+    <EdgeDock
+      label="消息"
+      top={`calc(${TITLE_BAR_HEIGHT} + ${du(MSG_DOCK_BELOW)})`}
+      className="merchant-msg-dock"
+    >
       <MerchantNotifyMsg
         key={moduleKey('notify-', shop, shopAuthInvalid)}
         shopId={String(shop.id)}
@@ -173,19 +176,8 @@ export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
         <Content merchant={merchant} />
         <ScanFloats merchant={merchant} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          right: du(15),
-          bottom: du(24),
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: du(12),
-        }}
-      >
-        <BackTopButton controller={list} threshold={250} />
-      </div>
+      {/* at the floats' place, folded into the modules' margin: the button lay over "邀约达人" */}
+      <BackTopDock controller={list} threshold={250} bottom={du(24)} className="merchant-back-top-dock" />
       <NotifyMsg merchant={merchant} />
     </div>
   );

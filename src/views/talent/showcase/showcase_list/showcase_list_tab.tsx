@@ -4,6 +4,7 @@ import { DownFill } from 'antd-mobile-icons';
 import type { ShowcaseProductDetailBean } from '@/bean/showcase_product_detail_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { ImgUtils } from '@/widgets/image/img_utils';
+import { EdgeDock } from '@/widgets/overlay/edge_dock';
 import { SelectMask } from '@/widgets/mask/select_mask';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { SearchBarWidgetNew } from '@/widgets/search_widget';
@@ -91,7 +92,8 @@ export const ShowcaseListTab = observer(function ShowcaseListTab() {
         background: Colors.white,
       }}
     >
-      <div role="button" onClick={() => logic.toSearch()} style={{ padding: `${du(8)} 0` }}>
+      {/* in from the edges as the cards are: its outline ran to both sides of the screen */}
+      <div role="button" onClick={() => logic.toSearch()} style={{ padding: `${du(8)} ${du(12)}` }}>
         <SearchBarWidgetNew
           enabled={false}
           outline
@@ -183,10 +185,13 @@ export const ShowcaseListTab = observer(function ShowcaseListTab() {
         initialIndex={s.price}
         onChange={(i) => logic.choose('price', i)}
       />
-      <button type="button" aria-label="抖音授权" onClick={() => logic.toAccount()} style={fab}>
-        <img src="/assets/img/tiktok.svg" alt="" style={{ width: du(22), height: du(22) }} />
-        <span style={{ fontSize: du(10), color: Colors.text }}>抖音授权</span>
-      </button>
+      {/* folded at the lower right, in the cards' margin: the button lay over a card's price and sales */}
+      <EdgeDock label="抖音授权" bottom={du(90)} className="showcase-account-dock">
+        <button type="button" aria-label="抖音授权" onClick={() => logic.toAccount()} style={fab}>
+          <img src="/assets/img/tiktok.svg" alt="" style={{ width: du(22), height: du(22) }} />
+          <span style={{ fontSize: du(10), color: Colors.text }}>抖音授权</span>
+        </button>
+      </EdgeDock>
     </div>
   );
 });
@@ -262,9 +267,6 @@ const grid: CSSProperties = {
   padding: du(12),
 };
 const fab: CSSProperties = {
-  position: 'absolute',
-  right: du(12),
-  bottom: du(90),
   width: du(54),
   height: du(54),
   borderRadius: '50%',
@@ -275,6 +277,5 @@ const fab: CSSProperties = {
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
-  zIndex: 3,
   cursor: 'pointer',
 };

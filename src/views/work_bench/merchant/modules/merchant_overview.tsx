@@ -55,7 +55,7 @@ export function UpdatePill({ onTap }: { onTap: () => void }) {
       style={{
         flexShrink: 0,
         height: du(25),
-        padding: `0 ${du(10)}`,
+        padding: `0 ${du(8)}`,
         display: 'flex',
         alignItems: 'center',
         gap: du(4),
@@ -209,6 +209,8 @@ export function DateRow({
           dateTypes={OVERVIEW_DATE_TYPES}
           onChanged={(key) => onChanged(key)}
           padding="0"
+          // the four tabs and "更新数据" share the row: closer together they show whole down to 360 px
+          spacing={6}
           style={2}
           radius={8}
           shadow
