@@ -74,9 +74,12 @@ for (const width of [360, 430]) {
       await tab.getByRole('tab', { name: '高佣严选' }).click();
       const bar = tab.locator('.showcase-list .search-bar-widget-new');
       await expect(bar).toBeVisible();
-      const box = (await bar.boundingBox())!;
-      expect(box.x).toBeGreaterThanOrEqual(8);
-      expect(width - box.x - box.width).toBeGreaterThanOrEqual(8);
+      // read once the tab's pane has slid to rest
+      const edges = async () => {
+        const box = (await bar.boundingBox())!;
+        return Math.min(box.x, width - box.x - box.width);
+      };
+      await expect.poll(edges).toBeGreaterThanOrEqual(8);
     });
 
     test("邀约达人's three figures of each influencer show whole", async ({ page }) => {
