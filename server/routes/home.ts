@@ -7,6 +7,7 @@ import { seasonAt } from '../world/season';
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { hash } from '../images';
+import { bannerAnswer } from './common';
 import { supplierDirectoryBanners } from './supplier_directory';
 import { workBenchBlocks } from './work_bench_blocks';
 import { bySales, VIDEOS, videoRow } from '../world/videos';
@@ -34,30 +35,10 @@ interface HomeFixture {
   nav_modules: Record<string, JsonMap[]>;
 }
 
-const BANNER_KEYS = [
-  'id',
-  'name',
-  'icon',
-  'url',
-  'type',
-  'extra',
-  'status',
-  'service_status',
-  'service_id',
-  'service_url',
-  'share_status',
-  'custom_btn_status',
-  'custom_btn_text',
-  'custom_btn_url',
-  'sub_tags',
-  'identify',
-  'describe',
-] as const;
-
 const NAV_KEYS = ['id', 'title', 'sub_title', 'uri', 'tag', 'icons', 'msg_tips'] as const;
 
 /** Entries as the fixtures hold them, with the keys a banner answer declares. */
-const entries = (list: readonly BannerJson[]) => list.map((b) => answerKeys(b, BANNER_KEYS));
+const entries = (list: readonly BannerJson[]) => list.map(bannerAnswer);
 
 function queryText(query: unknown, key: string): string {
   const v = query && typeof query === 'object' ? (query as Record<string, unknown>)[key] : undefined;

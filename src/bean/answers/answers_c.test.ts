@@ -24,6 +24,7 @@ const SIDES = [
   'src/bean/shop_open_guide_bean.ts',
   'src/bean/home_info.ts',
   'server/routes/home.ts',
+  'server/routes/common.ts',
   'server/routes/home_shop.ts',
   'server/routes/shop_open_guide.ts',
   'src/bean/cate_model.ts',
@@ -167,7 +168,7 @@ describeRenames('the research answers, typed on both sides', SIDES, [
     'a banner or a feature entry',
     'links.ts',
     'custom_btn_text?: string;',
-    ['server/routes/home.ts', 'src/bean/banner_bean.ts'],
+    ['server/routes/common.ts', 'src/bean/banner_bean.ts'],
   ],
   [
     'a navigation tile',
