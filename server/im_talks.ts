@@ -2,7 +2,7 @@
 // lists and what the chat socket delivers. Every stored message goes to the sockets of its
 // sender and of its partner as an "event_talk" frame; some partners answer a text.
 
-import type { ChatMessageJson, ChatUserJson } from '../src/bean/answers/chat';
+import type { ChatMessageJson, ChatSignInJson, ChatUserJson } from '../src/bean/answers/chat';
 import type { ConversationJson } from '../src/bean/answers/common';
 import { answerKeys } from './answer_keys';
 import type { WebSocket } from 'ws';
@@ -17,6 +17,14 @@ const CHAT_USER_KEYS = ['uid', 'nickname', 'avatar', 'gender', 'motto', 'email',
 /** A chat user as the chat paths answer it. */
 export function chatUserAnswer(user: ChatUserJson): ChatUserJson {
   return answerKeys(user, CHAT_USER_KEYS);
+}
+
+/** The chat sign-in's answer: a bearer token lasting `lifetimeS` and the account's chat user. */
+export function chatSignIn(accessToken: string, lifetimeS: number, user: JsonMap): ChatSignInJson {
+  return {
+    authorize: { type: 'Bearer', access_token: accessToken, expires_in: lifetimeS },
+    user_info: chatUserAnswer(user as unknown as ChatUserJson),
+  };
 }
 
 interface Conversation {

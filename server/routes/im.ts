@@ -8,9 +8,8 @@
 
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
-import type { ChatSignInJson, ChatUserJson } from '../../src/bean/answers/chat';
 import { defineRoutes, type JsonMap, type RouteContext } from '../context';
-import { chatUserAnswer, deliver } from '../im_talks';
+import { chatSignIn, deliver } from '../im_talks';
 import { V1_AUTH_AUTH } from '../../src/api/paths/chat';
 
 function imOk(data: unknown) {
@@ -56,11 +55,7 @@ export default defineRoutes({
       const lifetime = ctx.state.imTokenLifetimeS;
       ctx.state.imTokens.set(accessToken, account.imUser.uid as number);
       ctx.state.imTokenExpiry.set(accessToken, Date.now() + lifetime * 1000);
-      const answer: ChatSignInJson = {
-        authorize: { type: 'Bearer', access_token: accessToken, expires_in: lifetime },
-        user_info: chatUserAnswer(account.imUser as unknown as ChatUserJson),
-      };
-      return imOk(answer);
+      return imOk(chatSignIn(accessToken, lifetime, account.imUser));
     });
 
     app.get('/socket/socket.io', { websocket: true }, (socket, req) => {

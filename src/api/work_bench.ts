@@ -1,3 +1,4 @@
+import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
 import type {
   AllShopOverviewJson,
   GoodsPoolScanJson,
@@ -72,8 +73,8 @@ export function getGoodsPoolScan(shopId: ShopId, isComplete: string): Promise<Go
 }
 
 /** The clean-up scan of a shop's products without orders. */
-export function getClearScan(shopId: ShopId): Promise<{ status?: unknown } | null> {
-  return service().get<{ status?: unknown } | null>(V2_USER_PRODUCT_CLEAR_NOORDER_INFO, {
+export function getClearScan(shopId: ShopId): Promise<ClearScanInfoJson | null> {
+  return service().get<ClearScanInfoJson | null>(V2_USER_PRODUCT_CLEAR_NOORDER_INFO, {
     params: { shop_id: shopId },
   });
 }

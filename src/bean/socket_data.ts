@@ -135,7 +135,9 @@ export class SData extends JsonRecord {
   }
 
   static fromJson(json: ChatMessageJson | JsonMap): SData {
-    const m: ChatMessageJson | JsonMap = recordObject(json);
+    // not an object fails the reading; the keys are read from the answer as it is typed
+    recordObject(json);
+    const m = json;
     return SData.create({
       id: read.int(m, 'id'),
       source: read.int(m, 'source'),
