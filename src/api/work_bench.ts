@@ -1,4 +1,5 @@
 import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
+import type { ShowGuideJson } from '@/bean/answers/shop_open';
 import type {
   AllShopOverviewJson,
   GoodsPoolScanJson,
@@ -61,8 +62,8 @@ export async function recomputeAllOverview(type: number): Promise<void> {
 }
 
 /** Whether the bench shows the opening guide's card. */
-export function getShowGuide(): Promise<{ is_show_guide?: unknown } | null> {
-  return service().get<{ is_show_guide?: unknown } | null>(SHOP_DOUDIAN_SHOW_GUIDE);
+export function getShowGuide(): Promise<ShowGuideJson | null> {
+  return service().get<ShowGuideJson | null>(SHOP_DOUDIAN_SHOW_GUIDE);
 }
 
 /** The goods-pool scan of a shop, read by `ProductPoolDataBean`. */

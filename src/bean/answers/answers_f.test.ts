@@ -1,8 +1,8 @@
 import { describeRenames } from '../../test/answer_renames';
 
 // The places that spell the keys of the supply editor's category rules, the shops' badge counts,
-// the learning pages and the chat service's sign-in, partner and history: the records reading
-// them and the stand-in's routes building them.
+// the learning pages, the chat service's sign-in, partner and history and the shop opening's
+// flags: the records reading them and the stand-in's routes building them.
 const SIDES = [
   'server/category_rules.ts',
   'server/routes/source_edit.ts',
@@ -25,6 +25,8 @@ const SIDES = [
   'server/routes/im_talk.ts',
   'src/views/chat/chat/chat_logic.ts',
   'src/config/chat_session.ts',
+  'server/routes/work_bench.ts',
+  'server/routes/shop_open_guide.ts',
 ];
 
 describeRenames(
@@ -99,6 +101,18 @@ describeRenames(
       'chat.ts',
       'receive: ChatUserJson | null;',
       ['server/routes/im_talk.ts', 'src/views/chat/chat/chat_logic.ts'],
+    ],
+    [
+      'whether the opening guide shows',
+      'shop_open.ts',
+      'is_show_guide: boolean;',
+      ['server/routes/work_bench.ts'],
+    ],
+    [
+      'where the opening review stands',
+      'shop_open.ts',
+      'review_status: string | number | null;',
+      ['server/routes/shop_open_guide.ts'],
     ],
   ],
 );
