@@ -2,16 +2,29 @@
 // lists and what the chat socket delivers. Every stored message goes to the sockets of its
 // sender and of its partner as an "event_talk" frame; some partners answer a text.
 
+import type { ChatMessageJson, ChatSignInJson, ChatUserJson } from '../src/bean/answers/chat';
 import type { ConversationJson } from '../src/bean/answers/common';
+import { answerKeys } from './answer_keys';
 import type { WebSocket } from 'ws';
 import { loadFixture, type JsonMap, type RouteContext } from './context';
 
-interface ImUser {
-  uid: number;
-  nickname: string;
-  avatar: string;
-  company: string;
-  [key: string]: unknown;
+/** What a message is made of before it is stored: its kind, its text, its picture or card. */
+export type MessageBody = { msg_type: number } & JsonMap;
+
+// Fixtures are JSON the type check never sees: a chat user's answer copies its declared keys.
+const CHAT_USER_KEYS = ['uid', 'nickname', 'avatar', 'gender', 'motto', 'email', 'company'] as const;
+
+/** A chat user as the chat paths answer it. */
+export function chatUserAnswer(user: ChatUserJson): ChatUserJson {
+  return answerKeys(user, CHAT_USER_KEYS);
+}
+
+/** The chat sign-in's answer: a bearer token lasting `lifetimeS` and the account's chat user. */
+export function chatSignIn(accessToken: string, lifetimeS: number, user: JsonMap): ChatSignInJson {
+  return {
+    authorize: { type: 'Bearer', access_token: accessToken, expires_in: lifetimeS },
+    user_info: chatUserAnswer(user as unknown as ChatUserJson),
+  };
 }
 
 interface Conversation {
@@ -25,17 +38,17 @@ interface Conversation {
 }
 
 interface TalkFixture {
-  partners: ImUser[];
+  partners: ChatUserJson[];
   conversations: { owner: number; id: number; friend_id: number; unread_num: number; online: boolean }[];
-  messages: ({ from: number; to: number; ago: number; msg_type: number } & JsonMap)[];
+  messages: ({ from: number; to: number; ago: number } & MessageBody)[];
   replies: Record<string, string>;
 }
 
 export interface TalkStore {
-  messages: JsonMap[];
+  messages: ChatMessageJson[];
   conversations: Conversation[];
   replies: Map<number, string>;
-  partners: ImUser[];
+  partners: ChatUserJson[];
   nextMessageId: number;
   nextConversationId: number;
   nextAttachmentId: number;
@@ -76,13 +89,13 @@ export function talkStore(ctx: RouteContext): TalkStore {
 }
 
 /** A chat user: an account's chat profile, or one of the stores' partners. */
-export function imUserOf(ctx: RouteContext, uid: number): ImUser | null {
+export function imUserOf(ctx: RouteContext, uid: number): ChatUserJson | null {
   const account = ctx.accountOfImUid(uid);
-  if (account) return account.imUser as ImUser;
+  if (account) return account.imUser as unknown as ChatUserJson;
   return talkStore(ctx).partners.find((p) => p.uid === uid) ?? null;
 }
 
-function lastText(m: JsonMap): string {
+function lastText(m: ChatMessageJson): string {
   return m.msg_type === 1 ? String(m.content ?? '') : m.msg_type === 2 ? '[图片]' : '[卡片消息]';
 }
 
@@ -108,15 +121,15 @@ function store(
   s: TalkStore,
   from: number,
   to: number,
-  body: JsonMap,
+  body: MessageBody,
   createdAt: number,
   { countUnread = true }: { countUnread?: boolean } = {},
-): JsonMap {
+): ChatMessageJson {
   const sender = imUserOf(ctx, from);
   const id = s.nextMessageId++;
   const attach = (v: unknown) =>
     v && typeof v === 'object' ? { id: s.nextAttachmentId++, record_id: id, ...(v as JsonMap) } : [];
-  const message: JsonMap = {
+  const message: ChatMessageJson = {
     id,
     source: 1,
     msg_type: body.msg_type,
@@ -153,7 +166,7 @@ function send(socket: WebSocket, frame: unknown): void {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
 }
 
-function frameOf(message: JsonMap): JsonMap {
+function frameOf(message: ChatMessageJson): JsonMap {
   return {
     event: 'event_talk',
     data: {
@@ -170,7 +183,7 @@ function frameOf(message: JsonMap): JsonMap {
  * Stores a message from `from` to `to` and delivers it to both: the sender's own pages show
  * what they sent only when it comes back. A partner with a set answer replies to a text.
  */
-export function deliver(ctx: RouteContext, from: number, to: number, body: JsonMap): JsonMap {
+export function deliver(ctx: RouteContext, from: number, to: number, body: MessageBody): ChatMessageJson {
   const s = talkStore(ctx);
   const message = store(ctx, s, from, to, body, nowSeconds());
   const frame = frameOf(message);
@@ -222,7 +235,7 @@ export function deleteConversation(ctx: RouteContext, owner: number, id: number)
 }
 
 /** The messages between two chat users, newest first. */
-export function history(ctx: RouteContext, a: number, b: number): JsonMap[] {
+export function history(ctx: RouteContext, a: number, b: number): ChatMessageJson[] {
   return talkStore(ctx)
     .messages.filter(
       (m) => (m.user_id === a && m.receive_id === b) || (m.user_id === b && m.receive_id === a),

@@ -4,7 +4,14 @@
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { defineRoutes, loadFixture, queryText, type JsonMap } from '../context';
+import type {
+  CourseJson,
+  CourseVideoJson,
+  LearningPageJson,
+  MentorJson,
+} from '../../src/bean/answers/learning';
+import { answerKeys } from '../answer_keys';
+import { defineRoutes, loadFixture, queryText } from '../context';
 import { ok, ServiceError } from '../envelope';
 import {
   COURSE_GET_DETAIL,
@@ -17,11 +24,38 @@ import {
 } from '../../src/api/paths/learning';
 
 interface CourseFixture {
-  courses: JsonMap[];
-  videos: Record<string, JsonMap[]>;
+  courses: CourseJson[];
+  videos: Record<string, CourseVideoJson[]>;
   popular: number[];
-  mentors: JsonMap[];
+  mentors: MentorJson[];
 }
+
+// The fixture is JSON the type check never sees: the answers copy the keys their interfaces declare.
+const COMMON_KEYS = ['id', 'sort', 'status', 'created_at', 'updated_at'] as const;
+const COURSE_KEYS = [
+  ...COMMON_KEYS,
+  'name',
+  'desc',
+  'cover',
+  'large_cover',
+  'cover_type',
+  'display',
+  'video_type',
+  'total_play_count',
+] as const;
+const VIDEO_KEYS = [...COMMON_KEYS, 'course_id', 'title', 'url', 'duration'] as const;
+const MENTOR_KEYS = [
+  ...COMMON_KEYS,
+  'sn',
+  'name',
+  'wework_url',
+  'avatar',
+  'desc',
+  'carousel_info',
+  'carousel_type',
+  'original_num',
+  'change_num',
+] as const;
 
 const MEDIA_DIR = join(import.meta.dirname, '..', 'media');
 
@@ -42,7 +76,7 @@ function mediaClips(): Map<string, Clip> {
   return clipCache;
 }
 
-function page(list: readonly JsonMap[], query: unknown, size: number): JsonMap {
+function page<T>(list: readonly T[], query: unknown, size: number): LearningPageJson<T> {
   const n = Number.parseInt(queryText(query, 'page') || '1', 10);
   const p = Number.isInteger(n) && n >= 1 ? n : 1;
   return {
@@ -60,7 +94,15 @@ function size(query: unknown, dflt: number): number {
 
 export default defineRoutes({
   service(app, ctx) {
-    const fx = loadFixture<CourseFixture>('courses');
+    const loaded = loadFixture<CourseFixture>('courses');
+    const fx: CourseFixture = {
+      courses: loaded.courses.map((c) => answerKeys(c, COURSE_KEYS)),
+      videos: Object.fromEntries(
+        Object.entries(loaded.videos).map(([id, list]) => [id, list.map((v) => answerKeys(v, VIDEO_KEYS))]),
+      ),
+      popular: loaded.popular,
+      mentors: loaded.mentors.map((m) => answerKeys(m, MENTOR_KEYS)),
+    };
     const course = (id: string) => fx.courses.find((c) => String(c.id) === id);
 
     app.get(COURSE_GET_LIST, async (req) => {
@@ -88,7 +130,7 @@ export default defineRoutes({
     });
     app.get(COURSE_GET_LIST_BY_VIDEO_PLAY_COUNT, async (req) => {
       ctx.requireAccount(req);
-      const list = fx.popular.map((id) => course(String(id))).filter((c): c is JsonMap => !!c);
+      const list = fx.popular.map((id) => course(String(id))).filter((c): c is CourseJson => !!c);
       return ok(page(list, req.query, size(req.query, 3)));
     });
 

@@ -9,7 +9,7 @@
 import { randomBytes } from 'node:crypto';
 import type { WebSocket } from 'ws';
 import { defineRoutes, type JsonMap, type RouteContext } from '../context';
-import { deliver } from '../im_talks';
+import { chatSignIn, deliver } from '../im_talks';
 import { V1_AUTH_AUTH } from '../../src/api/paths/chat';
 
 function imOk(data: unknown) {
@@ -55,10 +55,7 @@ export default defineRoutes({
       const lifetime = ctx.state.imTokenLifetimeS;
       ctx.state.imTokens.set(accessToken, account.imUser.uid as number);
       ctx.state.imTokenExpiry.set(accessToken, Date.now() + lifetime * 1000);
-      return imOk({
-        authorize: { type: 'Bearer', access_token: accessToken, expires_in: lifetime },
-        user_info: account.imUser,
-      });
+      return imOk(chatSignIn(accessToken, lifetime, account.imUser));
     });
 
     app.get('/socket/socket.io', { websocket: true }, (socket, req) => {

@@ -4,7 +4,16 @@
 
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, type JsonMap, type RouteContext } from '../context';
-import { conversationRows, deleteConversation, deliver, history, imUserOf, resetUnread } from '../im_talks';
+import type { TalkOpenJson, TalkRecordsJson } from '../../src/bean/answers/chat';
+import {
+  chatUserAnswer,
+  conversationRows,
+  deleteConversation,
+  deliver,
+  history,
+  imUserOf,
+  resetUnread,
+} from '../im_talks';
 import { keepPicture } from './upload';
 import {
   V1_TALK_DELETE,
@@ -79,7 +88,8 @@ export default defineRoutes({
       guarded(ctx, (req, uid) => {
         const q = req.query as Record<string, unknown>;
         const friend = partnerId(ctx, q.receive_id);
-        return { rows: history(ctx, uid, friend), record_id: 0, limit: 30 };
+        const answer: TalkRecordsJson = { rows: history(ctx, uid, friend), record_id: 0, limit: 30 };
+        return answer;
       }),
     );
 
@@ -87,7 +97,9 @@ export default defineRoutes({
       V1_TALK_OPEN,
       guarded(ctx, (req) => {
         const q = req.query as Record<string, unknown>;
-        return { receive: imUserOf(ctx, partnerId(ctx, q.receive_id)) };
+        const user = imUserOf(ctx, partnerId(ctx, q.receive_id));
+        const answer: TalkOpenJson = { receive: user && chatUserAnswer(user) };
+        return answer;
       }),
     );
 

@@ -4,6 +4,7 @@
 
 import type { GuidePictureJson } from '../../src/bean/answers/common';
 import type { OwnProductCountJson } from '../../src/bean/answers/moving';
+import type { ShopBadgeCountsJson, ShopCountsJson } from '../../src/bean/answers/shop_counts';
 import { defineRoutes, loadFixture, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { guidePictureSvg } from '../guide_pictures';
@@ -14,7 +15,7 @@ import { V2_USER_PRODUCT_COUNT } from '../../src/api/paths/moving';
 
 interface ShellFixture {
   guide: GuidePictureJson[];
-  shop_counts: Record<string, JsonMap>;
+  shop_counts: Record<string, ShopBadgeCountsJson>;
   product_counts: Record<string, OwnProductCountJson>;
 }
 
@@ -38,16 +39,17 @@ export default defineRoutes({
     app.post(V2_USER_SHOP_ASYNC_NUM, async (req) => {
       const account = ctx.requireAccount(req);
       return ok(
-        account.shops.map((s) => {
-          const counts = shell.shop_counts[String(s.id)] ?? {
-            shop_diagnosis: 0,
-            good_pool: 0,
-            good_clear: 0,
-            shop_message: 0,
-          };
+        account.shops.map((s): ShopCountsJson => {
+          const counts = shell.shop_counts[String(s.id)];
           // The abnormal messages count as the message list marks them.
           const unread = unreadShopMessages(ctx, String(s.id));
-          return { shop_id: s.id, ...counts, ...(unread === null ? {} : { shop_message: unread }) };
+          return {
+            shop_id: s.id as string | number,
+            shop_diagnosis: counts?.shop_diagnosis ?? 0,
+            good_pool: counts?.good_pool ?? 0,
+            good_clear: counts?.good_clear ?? 0,
+            shop_message: unread ?? counts?.shop_message ?? 0,
+          };
         }),
       );
     });

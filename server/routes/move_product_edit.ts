@@ -12,10 +12,9 @@ import type {
   CategoryPropertyJson,
   PropertyOptionJson,
   ProductUpdateRuleJson,
-  SpuJson,
-  SpuPageJson,
 } from '../../src/bean/answers/category_rules';
 import { answerKeys } from '../answer_keys';
+import { ruleAnswer, spuPage, type SpuEntry } from '../category_rules';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { editingRecord } from '../world/moved_products';
@@ -63,7 +62,7 @@ interface Fixture {
   rules: Record<string, ProductUpdateRuleJson>;
   suggestions: { keywords: string[]; list: JsonMap[] }[];
   brands: Record<string, CategoryBrandsJson>;
-  spus: Record<string, { when: Record<string, string>; spu: SpuJson }[]>;
+  spus: Record<string, SpuEntry[]>;
   make_sku: Record<string, JsonMap>;
   navigation: Record<string, Record<string, JsonMap>>;
   cascade: Record<string, Record<string, Record<string, JsonMap[]>>>;
@@ -76,7 +75,6 @@ const NO_BRAND = '596120136';
 const DEFAULT_RULE: ProductUpdateRuleJson = {
   product_spec_rule: { max_spec_num_limit: '3', required_spec_details: [] },
 };
-const RULE_KEYS = ['product_spec_rule', 'spu_control_rule'] as const;
 const PROPERTY_KEYS = [
   'property_id',
   'required',
@@ -95,16 +93,6 @@ function propertyOf(p: CategoryPropertyJson): CategoryPropertyJson {
   if (p.options) out.options = p.options.map((o: PropertyOptionJson) => answerKeys(o, OPTION_KEYS));
   return out;
 }
-const SPU_KEYS = [
-  'brandId',
-  'categoryId',
-  'spuId',
-  'spuName',
-  'status',
-  'materials',
-  'barcodes',
-  'spuPropertyInfos',
-] as const;
 
 /** The next id of a spec group or value, per stand-in; above every id of the fixtures. */
 const specIds = new WeakMap<StandInState, { next: number }>();
@@ -373,14 +361,11 @@ export default defineRoutes({
       if (typeof body.shop_id !== 'number') throw new ServiceError(0, '参数错误：shop_id 应为数字');
       const properties = body.properties;
       if (!isMap(properties)) throw new ServiceError(0, '参数错误：properties 应为对象');
-      const found = (fixture.spus[text(body, 'category_id')] ?? []).filter((e) =>
-        Object.entries(e.when).every(([k, v]) => text(properties, k) === v),
+      return ok(
+        spuPage(fixture.spus[text(body, 'category_id')] ?? [], (when) =>
+          Object.entries(when).every(([k, v]) => text(properties, k) === v),
+        ),
       );
-      const page: SpuPageJson = {
-        total: found.length,
-        spuList: found.slice(0, 1).map((e) => copy(answerKeys(e.spu, SPU_KEYS))),
-      };
-      return ok(page);
     });
 
     app.get(V2_CATEGORY_PARENT_ID, async (req) => {
@@ -409,7 +394,7 @@ export default defineRoutes({
 
     app.get(DOUDIAN_PRODUCT_UPDATE_RULE, async (req) => {
       shopOf(req, req.query);
-      return ok(copy(answerKeys(fixture.rules[text(req.query, 'category_id')] ?? DEFAULT_RULE, RULE_KEYS)));
+      return ok(ruleAnswer(fixture.rules[text(req.query, 'category_id')] ?? DEFAULT_RULE));
     });
 
     // The prefix is the chosen brand's name; "无品牌" gives none.

@@ -8,6 +8,7 @@ import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInStat
 import type { GuideStepJson } from '../../src/bean/answers/research';
 import { ok, ServiceError } from '../envelope';
 import { SHOP_DOUDIAN_V3_GET_GUIDE } from '../../src/api/paths/research';
+import type { ReviewStatusJson } from '../../src/bean/answers/shop_open';
 import { SHOP_DOUDIAN_FINISH_GUIDE, SHOP_DOUDIAN_REVIEW_STATUS } from '../../src/api/paths/shop';
 
 interface GuideFixture {
@@ -122,7 +123,7 @@ export default defineRoutes({
       const html = (req.body as JsonMap | null)?.review_html;
       if (html !== undefined && typeof html !== 'string') throw new ServiceError(0, '参数错误：review_html');
       const read = typeof html === 'string' ? statusInHtml(s, html) : null;
-      return ok({ review_status: read ?? nextReview(s, account) });
+      return ok<ReviewStatusJson>({ review_status: read ?? nextReview(s, account) });
     });
   },
 });

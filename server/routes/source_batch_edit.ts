@@ -16,6 +16,7 @@ import {
 } from '../../src/api/paths/source';
 import type { AttrOptionJson } from '../../src/bean/answers/source_edit';
 import { answerKeys } from '../answer_keys';
+import { spuPage, type SpuEntry } from '../category_rules';
 
 const OPTION_KEYS = [
   'name',
@@ -30,7 +31,7 @@ const OPTION_KEYS = [
 
 interface Fixture {
   brands: Record<string, AttrOptionJson[]>;
-  spus: Record<string, { when: Record<string, string>; spu: JsonMap }[]>;
+  spus: Record<string, SpuEntry[]>;
 }
 
 interface CategoryRow {
@@ -132,10 +133,11 @@ export default defineRoutes({
         if (typeof body[key] !== 'string') throw new ServiceError(0, `参数错误：${key} 应为文本`);
       if (!isMap(body.properties)) throw new ServiceError(0, '参数错误：properties 应为对象');
       const properties = body.properties;
-      const found = (fixture.spus[text(body, 'category_id')] ?? []).filter((e) =>
-        Object.entries(e.when).every(([k, v]) => text(properties, k) === v),
+      return ok(
+        spuPage(fixture.spus[text(body, 'category_id')] ?? [], (when) =>
+          Object.entries(when).every(([k, v]) => text(properties, k) === v),
+        ),
       );
-      return ok({ total: found.length, spuList: found.slice(0, 1).map((e) => structuredClone(e.spu)) });
     });
 
     app.post(MOVE_PRODUCT_CATE_FORMAT_SAVE, async (req) => {

@@ -16,7 +16,9 @@ import type {
   SourcePicJson,
   SourceQualityJson,
 } from '../../src/bean/answers/source_edit';
+import type { ProductUpdateRuleJson } from '../../src/bean/answers/category_rules';
 import { answerKeys } from '../answer_keys';
+import { ruleAnswer } from '../category_rules';
 import {
   defineRoutes,
   loadFixture,
@@ -53,9 +55,9 @@ interface Fixture {
   product: JsonMap;
   properties: Record<string, SourceAttrJson[]>;
   qualifications: Record<string, SourceQualityJson[]>;
-  rule: JsonMap;
+  rule: ProductUpdateRuleJson;
   /** Categories whose rule is not the common one. */
-  rules: Record<string, JsonMap>;
+  rules: Record<string, ProductUpdateRuleJson>;
   make_sku: Record<string, MakeSkuJson>;
   recommend: { keywords: string[]; list: RecommendedCategoriesJson['categoryDetails'] }[];
 }
@@ -319,7 +321,7 @@ export default defineRoutes({
     app.get(SOURCE_V2_PRODUCT_UPDATE_RULE, async (req) => {
       requireShop(req, req.query);
       requireChannel(req.query);
-      return ok(copy(fixture.rules[text(req.query, 'category_id')] ?? fixture.rule));
+      return ok(ruleAnswer(fixture.rules[text(req.query, 'category_id')] ?? fixture.rule));
     });
 
     // An object when the SKUs must be rebuilt for the category; nothing otherwise.

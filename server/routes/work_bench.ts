@@ -6,6 +6,7 @@
 // the product clean-up page's own, in product_clear.ts);
 // whether the shop-opening guide card shows for the account.
 
+import type { ShowGuideJson } from '../../src/bean/answers/shop_open';
 import {
   defineRoutes,
   loadFixture,
@@ -252,7 +253,7 @@ export default defineRoutes({
 
     app.get(SHOP_DOUDIAN_SHOW_GUIDE, async (req) => {
       const account = ctx.requireAccount(req);
-      return ok({ is_show_guide: fx.show_guide[account.userId] ?? false });
+      return ok<ShowGuideJson>({ is_show_guide: fx.show_guide[account.userId] ?? false });
     });
 
     app.get('/static/work_bench/shop_advantage.svg', async (_req, reply) =>

@@ -1,4 +1,5 @@
 import type { GuidePictureJson } from '@/bean/answers/common';
+import type { ShopCountsJson } from '@/bean/answers/shop_counts';
 import { isJsonMap } from '@/bean/json';
 import {
   getNavigationModuleBeanList,
@@ -132,8 +133,8 @@ export function renewPush(pushToken: string): Promise<void> {
 }
 
 /** The bound shops' badge counts, rows of `WorkMsgBean`; a TypeError when the answer is no list. */
-export async function getShopAsyncNum(): Promise<readonly unknown[]> {
-  const payload = await service().post<unknown>(V2_USER_SHOP_ASYNC_NUM);
+export async function getShopAsyncNum(): Promise<ShopCountsJson[]> {
+  const payload = await service().post<ShopCountsJson[] | null>(V2_USER_SHOP_ASYNC_NUM);
   if (!Array.isArray(payload)) throw new TypeError('the shop counts are not a list');
   return payload;
 }

@@ -1,3 +1,4 @@
+import type { ChatSignInJson, TalkOpenJson, TalkRecordsJson } from '@/bean/answers/chat';
 import type { ConversationJson, ShopMessageJson } from '@/bean/answers/common';
 import { Cache } from '@/config/cache';
 import { WebSocketManager } from '@/net/web_socket_manager';
@@ -19,9 +20,6 @@ import {
 
 // The chat service (its sign-in, conversations and messages), the shops' abnormal messages and
 // the feedback channel. The answers are the service's JSON; the pages read them into records.
-
-/** A JSON object of the service. */
-export type Json = Record<string, unknown>;
 
 /** The chat service turned a call away for its chat token (code 401, in the envelope or as the HTTP status). */
 export function isChatTokenRefused(e: unknown): boolean {
@@ -64,8 +62,8 @@ export class ChatApi {
 }
 
 /** The chat sign-in with the user token: the chat token and chat user (read with `AuthUser.fromJson`). */
-export function signInChat(userToken: string): Promise<Json | null> {
-  return chatService().post<Json | null>(V1_AUTH_AUTH, { data: { token: userToken } });
+export function signInChat(userToken: string): Promise<ChatSignInJson | null> {
+  return chatService().post<ChatSignInJson | null>(V1_AUTH_AUTH, { data: { token: userToken } });
 }
 
 // ---- conversations, through the chat token's renewal of `owner`
@@ -85,15 +83,23 @@ export async function updateUnreadNum(owner: ChatSessionOwner | undefined, recei
 }
 
 /** The history with a partner, newest first, under "rows". */
-export function getTalkRecords(owner: ChatSessionOwner | undefined, receiveId: number): Promise<Json | null> {
-  return new ChatApi(owner).get<Json | null>(V1_TALK_RECORDS, {
+export function getTalkRecords(
+  owner: ChatSessionOwner | undefined,
+  receiveId: number,
+): Promise<TalkRecordsJson | null> {
+  return new ChatApi(owner).get<TalkRecordsJson | null>(V1_TALK_RECORDS, {
     params: { source: '1', receive_id: receiveId, record_id: '0' },
   });
 }
 
 /** Opens the conversation with a partner: the partner under "receive". */
-export function openTalk(owner: ChatSessionOwner | undefined, receiveId: number): Promise<Json | null> {
-  return new ChatApi(owner).get<Json | null>(V1_TALK_OPEN, { params: { type: '1', receive_id: receiveId } });
+export function openTalk(
+  owner: ChatSessionOwner | undefined,
+  receiveId: number,
+): Promise<TalkOpenJson | null> {
+  return new ChatApi(owner).get<TalkOpenJson | null>(V1_TALK_OPEN, {
+    params: { type: '1', receive_id: receiveId },
+  });
 }
 
 /** Sends a picture (the form's "img", "source" and "receive_id"). */

@@ -1,3 +1,4 @@
+import type { CourseJson, CourseVideoJson, LearningPageJson, MentorJson } from '@/bean/answers/learning';
 import { service, type CancelToken } from './client';
 import {
   COURSE_GET_DETAIL,
@@ -12,9 +13,6 @@ import {
 // Learning: the courses, their videos and the mentors. The answers are the service's JSON;
 // the pages read them into records (`CourseResultBean`, `CourseVideoResultBean`, `MentorResultBean`).
 
-/** A JSON object of the service. */
-export type Json = Record<string, unknown>;
-
 export interface PageQuery {
   page: number;
   page_size: number;
@@ -24,23 +22,25 @@ export interface PageQuery {
 export function getCourseList(
   query: Record<string, unknown>,
   cancelToken?: CancelToken,
-): Promise<Json | null> {
-  return service().get<Json | null>(COURSE_GET_LIST, { params: query, cancelToken });
+): Promise<LearningPageJson<CourseJson> | null> {
+  return service().get<LearningPageJson<CourseJson> | null>(COURSE_GET_LIST, { params: query, cancelToken });
 }
 
 /** The most played courses, a page at a time. */
-export function getPopularCourses(query: PageQuery): Promise<Json | null> {
-  return service().get<Json | null>(COURSE_GET_LIST_BY_VIDEO_PLAY_COUNT, { params: { ...query } });
+export function getPopularCourses(query: PageQuery): Promise<LearningPageJson<CourseJson> | null> {
+  return service().get<LearningPageJson<CourseJson> | null>(COURSE_GET_LIST_BY_VIDEO_PLAY_COUNT, {
+    params: { ...query },
+  });
 }
 
 /** A course (read with `CourseBean.fromJson`). */
-export function getCourseDetail(courseId: string): Promise<Json | null> {
-  return service().get<Json | null>(COURSE_GET_DETAIL, { params: { course_id: courseId } });
+export function getCourseDetail(courseId: string): Promise<CourseJson | null> {
+  return service().get<CourseJson | null>(COURSE_GET_DETAIL, { params: { course_id: courseId } });
 }
 
 /** A course's videos: page 1 of 100. */
-export function getCourseVideos(courseId: string): Promise<Json | null> {
-  return service().get<Json | null>(COURSE_VIDEO_GET_LIST, {
+export function getCourseVideos(courseId: string): Promise<LearningPageJson<CourseVideoJson> | null> {
+  return service().get<LearningPageJson<CourseVideoJson> | null>(COURSE_VIDEO_GET_LIST, {
     params: { page: 1, page_size: 100, course_id: courseId },
   });
 }
@@ -51,8 +51,8 @@ export async function increaseVideoPlay(videoId: string | null): Promise<void> {
 }
 
 /** A batch of mentors. */
-export function getMentorList(query: PageQuery): Promise<Json | null> {
-  return service().get<Json | null>(MENTOR_GET_LIST, { params: { ...query } });
+export function getMentorList(query: PageQuery): Promise<LearningPageJson<MentorJson> | null> {
+  return service().get<LearningPageJson<MentorJson> | null>(MENTOR_GET_LIST, { params: { ...query } });
 }
 
 /** Counts a tap on a mentor. */

@@ -12,8 +12,9 @@ import type {
   ShopFiguresJson,
   TrafficSourceJson,
 } from '@/bean/answers/shop';
+import type { ReviewStatusJson } from '@/bean/answers/shop_open';
 import type { BagProductJson } from '@/bean/answers/source';
-import type { JsonMap } from '@/bean/json';
+import type { ShopAuthResultJson } from '@/bean/answers/source_shops';
 import { service, type CancelToken } from './client';
 import {
   CONFIG_V3_DOUDIAN_COMPASS_PRODUCT_DIAGNOSIS_GET_ENTER_SOURCE,
@@ -67,8 +68,11 @@ export function getKShopList(
 // ---- authorisation ----
 
 /** Whether the shop lets the service manage its products; read by `ShopAuthResultBean`. */
-export function getOAuthResult(shopId: ShopId, { receiveTimeoutMs }: { receiveTimeoutMs?: number } = {}) {
-  return service().get<JsonMap | null>(DOUDIAN_PRODUCT_OAUTH_RESULT, {
+export function getOAuthResult(
+  shopId: ShopId,
+  { receiveTimeoutMs }: { receiveTimeoutMs?: number } = {},
+): Promise<ShopAuthResultJson | null> {
+  return service().get<ShopAuthResultJson | null>(DOUDIAN_PRODUCT_OAUTH_RESULT, {
     params: { shop_id: shopId ?? '' },
     options: receiveTimeoutMs ? { receiveTimeoutMs } : undefined,
   });
@@ -213,8 +217,8 @@ export interface ReviewStatusBody {
 }
 
 /** Asks for the shop's review; without a body the request carries none. */
-export function postReviewStatus(body?: ReviewStatusBody): Promise<{ review_status?: unknown } | null> {
-  return service().post<{ review_status?: unknown } | null>(SHOP_DOUDIAN_REVIEW_STATUS, { data: body });
+export function postReviewStatus(body?: ReviewStatusBody): Promise<ReviewStatusJson | null> {
+  return service().post<ReviewStatusJson | null>(SHOP_DOUDIAN_REVIEW_STATUS, { data: body });
 }
 
 /** Marks a step of the opening guide done. */

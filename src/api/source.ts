@@ -31,6 +31,7 @@ import type {
   SpecGroupJson,
   SpecValueJson,
 } from '@/bean/answers/source_edit';
+import type { ProductUpdateRuleJson, SpuPageJson } from '@/bean/answers/category_rules';
 import type { JsonMap } from '@/bean/json';
 import { service, type CancelToken } from './client';
 import * as P from './paths/source';
@@ -39,9 +40,6 @@ import * as P from './paths/source';
 // the bound Douyin shops the service releases to. Answers come back as the service sent them
 // (objects and lists of objects); the pages read them into their records, at the place where a
 // record that fails to read is reported.
-
-/** An object answer as received; null or another value when the service sent none. */
-export type JsonAnswer = JsonMap | null;
 
 /**
  * A page of a paged list; `page` is set by the list helper. The fields are the list's own,
@@ -390,7 +388,7 @@ export async function saveMoveCateFormat(body: JsonMap): Promise<void> {
 export function getUpdateRule(
   query: { shop_id: string | null; category_id: string | null | undefined; channel?: string },
   cancelToken?: CancelToken,
-): Promise<JsonAnswer> {
+): Promise<ProductUpdateRuleJson | null> {
   return get(P.SOURCE_V2_PRODUCT_UPDATE_RULE, { ...query }, cancelToken);
 }
 
@@ -450,7 +448,7 @@ export interface SpuListBody {
 }
 
 /** The standard products of a category that fit the key attributes ("total", "spuList"). */
-export function getSpuList(body: SpuListBody): Promise<JsonAnswer> {
+export function getSpuList(body: SpuListBody): Promise<SpuPageJson | null> {
   return post(P.SOURCE_DOUDIAN_PRODUCT_SPU_GET_LIST, body);
 }
 

@@ -1,3 +1,5 @@
+import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
+import type { ShowGuideJson } from '@/bean/answers/shop_open';
 import type {
   AllShopOverviewJson,
   GoodsPoolScanJson,
@@ -60,8 +62,8 @@ export async function recomputeAllOverview(type: number): Promise<void> {
 }
 
 /** Whether the bench shows the opening guide's card. */
-export function getShowGuide(): Promise<{ is_show_guide?: unknown } | null> {
-  return service().get<{ is_show_guide?: unknown } | null>(SHOP_DOUDIAN_SHOW_GUIDE);
+export function getShowGuide(): Promise<ShowGuideJson | null> {
+  return service().get<ShowGuideJson | null>(SHOP_DOUDIAN_SHOW_GUIDE);
 }
 
 /** The goods-pool scan of a shop, read by `ProductPoolDataBean`. */
@@ -72,8 +74,8 @@ export function getGoodsPoolScan(shopId: ShopId, isComplete: string): Promise<Go
 }
 
 /** The clean-up scan of a shop's products without orders. */
-export function getClearScan(shopId: ShopId): Promise<{ status?: unknown } | null> {
-  return service().get<{ status?: unknown } | null>(V2_USER_PRODUCT_CLEAR_NOORDER_INFO, {
+export function getClearScan(shopId: ShopId): Promise<ClearScanInfoJson | null> {
+  return service().get<ClearScanInfoJson | null>(V2_USER_PRODUCT_CLEAR_NOORDER_INFO, {
     params: { shop_id: shopId },
   });
 }

@@ -1,3 +1,4 @@
+import type { ChatAuthorizeJson, ChatSignInJson } from '@/bean/answers/chat';
 import { compact, read, type JsonMap, JsonRecord } from '@/bean/json';
 import { UserInfo } from '@/bean/user_info';
 
@@ -11,7 +12,7 @@ export class Authorize extends JsonRecord {
     return Object.assign(new Authorize(), fields);
   }
 
-  static fromJson(json: JsonMap): Authorize {
+  static fromJson(json: ChatAuthorizeJson | JsonMap): Authorize {
     return Authorize.create({
       type: read.textAsSent(json, 'type'),
       accessToken: read.textAsSent(json, 'access_token'),
@@ -33,7 +34,7 @@ export class AuthUser extends JsonRecord {
     return Object.assign(new AuthUser(), fields);
   }
 
-  static fromJson(json: JsonMap): AuthUser {
+  static fromJson(json: ChatSignInJson | JsonMap): AuthUser {
     return AuthUser.create({
       authorize: read.record(json, 'authorize', Authorize.fromJson),
       userInfo: read.record(json, 'user_info', UserInfo.fromJson),

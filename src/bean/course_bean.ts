@@ -1,3 +1,4 @@
+import type { CourseJson, CourseVideoJson, LearningPageJson } from '@/bean/answers/learning';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
 // The learning courses and their episodes. Every scalar is held as its text form; a missing
@@ -24,7 +25,7 @@ export class CourseBean extends JsonRecord {
     return Object.assign(new CourseBean(), fields);
   }
 
-  static fromJson(json: JsonMap): CourseBean {
+  static fromJson(json: CourseJson | JsonMap): CourseBean {
     return CourseBean.create({
       id: read.text(json, 'id'),
       name: read.text(json, 'name'),
@@ -71,7 +72,7 @@ export class CourseResultBean extends JsonRecord {
   currentPage: string | null = null;
   lastPage: string | null = null;
 
-  static fromJson(json: JsonMap): CourseResultBean {
+  static fromJson(json: LearningPageJson<CourseJson> | JsonMap): CourseResultBean {
     return Object.assign(new CourseResultBean(), {
       total: read.text(json, 'total'),
       items: read.list(json, 'items', CourseBean.fromJson),
@@ -105,7 +106,7 @@ export class CourseVideoBean extends JsonRecord {
     return Object.assign(new CourseVideoBean(), fields);
   }
 
-  static fromJson(json: JsonMap): CourseVideoBean {
+  static fromJson(json: CourseVideoJson | JsonMap): CourseVideoBean {
     return CourseVideoBean.create({
       id: read.text(json, 'id'),
       courseId: read.text(json, 'course_id'),
@@ -140,7 +141,7 @@ export class CourseVideoResultBean extends JsonRecord {
   currentPage: string | null = null;
   lastPage: string | null = null;
 
-  static fromJson(json: JsonMap): CourseVideoResultBean {
+  static fromJson(json: LearningPageJson<CourseVideoJson> | JsonMap): CourseVideoResultBean {
     return Object.assign(new CourseVideoResultBean(), {
       total: read.text(json, 'total'),
       items: read.list(json, 'items', CourseVideoBean.fromJson),

@@ -1,3 +1,4 @@
+import type { LearningPageJson, MentorJson } from '@/bean/answers/learning';
 import { compact, read, writeList, type JsonMap, JsonRecord } from './json';
 
 /** One mentor; every value held as its text. */
@@ -21,7 +22,7 @@ export class MentorBean extends JsonRecord {
     return Object.assign(new MentorBean(), fields);
   }
 
-  static fromJson(json: JsonMap): MentorBean {
+  static fromJson(json: MentorJson | JsonMap): MentorBean {
     return MentorBean.create({
       id: read.text(json, 'id'),
       sn: read.text(json, 'sn'),
@@ -76,7 +77,7 @@ export class MentorResultBean extends JsonRecord {
   currentPage: string | null = null;
   lastPage: string | null = null;
 
-  static fromJson(json: JsonMap): MentorResultBean {
+  static fromJson(json: LearningPageJson<MentorJson> | JsonMap): MentorResultBean {
     return Object.assign(new MentorResultBean(), {
       total: read.text(json, 'total'),
       items: read.list(json, 'items', MentorBean.fromJson),

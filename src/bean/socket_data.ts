@@ -1,3 +1,4 @@
+import type { ChatMessageJson } from '@/bean/answers/chat';
 import { compact, isJsonMap, mapList, read, recordObject, type JsonMap, JsonRecord } from '@/bean/json';
 
 // The instant-messaging frames {event, data} and the chat message they carry, which is also
@@ -133,8 +134,10 @@ export class SData extends JsonRecord {
     return Object.assign(new SData(), fields);
   }
 
-  static fromJson(json: JsonMap): SData {
-    const m = recordObject(json);
+  static fromJson(json: ChatMessageJson | JsonMap): SData {
+    // not an object fails the reading; the keys are read from the answer as it is typed
+    recordObject(json);
+    const m = json;
     return SData.create({
       id: read.int(m, 'id'),
       source: read.int(m, 'source'),

@@ -1,3 +1,4 @@
+import type { ChatUserJson } from '@/bean/answers/chat';
 import { read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** A person of the instant-messaging service. */
@@ -14,7 +15,7 @@ export class UserInfo extends JsonRecord {
     return Object.assign(new UserInfo(), fields);
   }
 
-  static fromJson(json: JsonMap): UserInfo {
+  static fromJson(json: ChatUserJson | JsonMap): UserInfo {
     return UserInfo.create({
       uid: read.int(json, 'uid'),
       nickname: read.textAsSent(json, 'nickname'),

@@ -1,3 +1,4 @@
+import type { ShopAuthResultJson } from '@/bean/answers/source_shops';
 import { isJsonMap } from '@/bean/json';
 import { ShopAuthResultBean } from '@/bean/shop_auth_result_bean';
 import * as shopApi from '@/api/shop';
@@ -25,7 +26,7 @@ export async function checkShopAuth(
   shopId: string | number | null | undefined,
   { receiveTimeoutMs }: { receiveTimeoutMs?: number } = {},
 ): Promise<ShopAuthCheck> {
-  let payload: unknown;
+  let payload: ShopAuthResultJson | null;
   try {
     payload = await shopApi.getOAuthResult(shopId, { receiveTimeoutMs });
   } catch (error) {

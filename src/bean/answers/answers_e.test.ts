@@ -29,6 +29,7 @@ const SIDES = [
   'src/bean/move_product_edit_bean.ts',
   'src/views/product_editor/form_editor_core.ts',
   'server/routes/move_product_edit.ts',
+  'server/category_rules.ts',
   'src/bean/source_manager_bean.ts',
   'src/bean/collect_source_bean.ts',
   'src/bean/collect_bean.ts',
@@ -194,7 +195,7 @@ describeRenames(
       "a category's update rule",
       'category_rules.ts',
       'spu_control_rule?: SpuControlRuleJson | null;',
-      ['server/routes/move_product_edit.ts', 'src/views/product_editor/form_editor_core.ts'],
+      ['server/category_rules.ts', 'src/views/product_editor/form_editor_core.ts'],
     ],
     [
       'a spec group of a rule',
@@ -206,13 +207,13 @@ describeRenames(
       'a standard product',
       'category_rules.ts',
       'spuName?: Scalar;',
-      ['server/routes/move_product_edit.ts', 'src/bean/spu_list.ts'],
+      ['server/category_rules.ts', 'src/bean/spu_list.ts'],
     ],
     [
       'the standard products found',
       'category_rules.ts',
       'total: number;',
-      ['server/routes/move_product_edit.ts'],
+      ['server/category_rules.ts'],
     ],
     [
       'a brand of a category',

@@ -75,7 +75,7 @@ export class ChatLogic extends Logic {
     if (!s.targetId) return;
     try {
       const payload = await chatApi.getTalkRecords(Global.maybeInstance, s.targetId);
-      if (!isJsonMap(payload) || !Array.isArray(payload.rows)) return;
+      if (!payload || !Array.isArray(payload.rows)) return;
       const rows = getSDataList(payload.rows);
       // Live messages that came first stay newest.
       runInAction(() => (s.chatList = [...s.chatList, ...rows]));
@@ -89,7 +89,7 @@ export class ChatLogic extends Logic {
     if (!s.targetId) return;
     try {
       const payload = await chatApi.openTalk(Global.maybeInstance, s.targetId);
-      if (!isJsonMap(payload) || !isJsonMap(payload.receive)) return;
+      if (!payload || !isJsonMap(payload.receive)) return;
       const person = UserInfo.fromJson(payload.receive);
       runInAction(() => (s.personInfo = person));
     } catch (e) {

@@ -1,3 +1,4 @@
+import type { ShopBadgeCountsJson, ShopCountsJson } from '@/bean/answers/shop_counts';
 import { mapList, read, type JsonMap, JsonRecord } from '@/bean/json';
 
 /** One bound shop's badge counts, as the shop counts list them. */
@@ -13,8 +14,8 @@ export class WorkMsgBean extends JsonRecord {
   }
 
   /** The four counts must be whole numbers; a record without one fails. */
-  static fromJson(json: JsonMap): WorkMsgBean {
-    const count = (key: string): number => {
+  static fromJson(json: ShopCountsJson | JsonMap): WorkMsgBean {
+    const count = (key: keyof ShopBadgeCountsJson): number => {
       const v = read.int(json, key);
       if (v === null) throw new TypeError(`JSON key "${key}": expected whole number, got nothing`);
       return v;
@@ -39,6 +40,6 @@ export class WorkMsgBean extends JsonRecord {
   }
 }
 
-export function getWorkMsgBeanList(list: readonly unknown[]): WorkMsgBean[] {
+export function getWorkMsgBeanList(list: readonly (ShopCountsJson | JsonMap)[]): WorkMsgBean[] {
   return mapList(list, WorkMsgBean.fromJson);
 }

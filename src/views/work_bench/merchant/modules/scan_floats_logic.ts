@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { isJsonMap, recordObject, textForm } from '@/bean/json';
+import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
 import { ProductPoolDataBean } from '@/bean/product_pool_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { eventBus, WorkMerchantClearInfo, WorkMerchantInPoolInfo } from '@/config/events';
@@ -78,7 +79,7 @@ export class ClearFloatLogic extends ScanFloatLogic {
   protected async fetch(): Promise<void> {
     const id = this.shop?.id;
     if (id == null) return this.poller.stop();
-    let payload: unknown;
+    let payload: ClearScanInfoJson | null;
     try {
       payload = await workBenchApi.getClearScan(id);
     } catch (e) {
