@@ -1,4 +1,4 @@
-import { closeInstance, DISPOSE, type Lifecycle } from './registry';
+import { closeInstance, DISPOSE, startInstance, type Lifecycle } from './registry';
 
 /**
  * Base of page controllers. Everything a controller starts through `own`,
@@ -86,4 +86,13 @@ export abstract class Logic implements Lifecycle {
  */
 export function closeLogic(logic: Logic): void {
   if (!logic.isClosed) closeInstance(logic);
+}
+
+/**
+ * Starts a logic that a part of a page holds itself, as the registry starts a registered one:
+ * `onInit` now, `onReady` once the code that made it has run. Gives the logic.
+ */
+export function startLogic<T extends Logic>(logic: T): T {
+  startInstance(logic);
+  return logic;
 }

@@ -31,7 +31,8 @@ interface Registration {
 const started = new WeakSet<object>();
 const closed = new WeakSet<object>();
 
-function start(instance: Service): void {
+/** Starts an instance once: `onInit` now, `onReady` after the code that made it has run. */
+export function startInstance(instance: Service): void {
   if (started.has(instance)) return;
   started.add(instance);
   instance.onInit?.();
@@ -86,7 +87,7 @@ export class Scope {
       }
       reg.factory = undefined;
       this.#live.push(reg.instance);
-      start(reg.instance);
+      startInstance(reg.instance);
     }
     return reg.instance as T;
   }
@@ -99,7 +100,7 @@ export class Scope {
     if (old) this.#drop(key, tag, old);
     this.#table(key).set(tag, { instance: instance as Service, permanent });
     this.#live.push(instance as Service);
-    start(instance as Service);
+    startInstance(instance as Service);
   }
 
   /** Registers a factory; an existing registration under the key is kept. */

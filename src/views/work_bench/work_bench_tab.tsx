@@ -6,7 +6,8 @@ import { VideoOverlay } from '@/widgets/overlay/video_overlay';
 import { safeInset } from '@/widgets/overlay/video_overlay_places';
 import { Colors } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
-import { usePageLogic } from '@/framework/page_logic';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { closeLogic, startLogic } from '@/framework/logic';
 import { TITLE_BAR_HEIGHT, WorkBenchMerchant } from './merchant/work_bench_merchant';
 import { WorkBenchSupplier } from './supplier/work_bench_supplier';
 import { WorkBenchTalent } from './talent/work_bench_talent';
@@ -147,7 +148,12 @@ const Pages = observer(function Pages({ logic }: { logic: WorkBenchLogic }) {
 
 /** The centre tab of the shell: the merchant, influencer and supplier pages under their role tabs. */
 export const WorkBenchTab = observer(function WorkBenchTab() {
-  const logic = usePageLogic(WorkBenchLogic, () => new WorkBenchLogic());
+  // started as it first draws, which reads what its start sets; ended with the view
+  const [logic] = useState(() => startLogic(new WorkBenchLogic()));
+  useEntryLifetime(
+    () => {},
+    () => closeLogic(logic),
+  );
   const root = useRef<HTMLDivElement>(null);
   const [hideOffset] = useState(() => ({
     x: window.innerWidth,

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Global } from '@/config/global';
 import { BackTopDock, EdgeDock } from '@/widgets/overlay/edge_dock';
@@ -6,7 +6,7 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { usePageLogic } from '@/framework/page_logic';
+import { closeLogic, startLogic } from '@/framework/logic';
 import { MerchantLogic, moduleKey, type MerchantState } from './merchant_logic';
 import { MERCHANT_MODULES } from './merchant_modules';
 import { WorkBenchMerchantManager } from './modules/merchant_manager';
@@ -127,7 +127,8 @@ const NotifyMsg = observer(function NotifyMsg({ merchant }: { merchant: Merchant
 
 /** The merchant role of the work bench: the current shop, its authorisation and its modules. */
 export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
-  const logic = usePageLogic(MerchantLogic, () => new MerchantLogic());
+  // started as it first draws, which reads what its start sets; ended with the view
+  const [logic] = useState(() => startLogic(new MerchantLogic()));
   const frame = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const merchant = logic.state;
@@ -138,7 +139,10 @@ export const WorkBenchMerchant = observer(function WorkBenchMerchant() {
   const firstFrame = useRef(0);
   useEntryLifetime(
     () => (firstFrame.current = requestAnimationFrame(() => logic.firstFrame())),
-    () => cancelAnimationFrame(firstFrame.current),
+    () => {
+      cancelAnimationFrame(firstFrame.current);
+      closeLogic(logic);
+    },
   );
 
   // fully visible is measured on the screen-sized frame: the list itself is taller than the screen

@@ -1,11 +1,12 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { assetImg } from '@/utils/assets';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { WhiteButtonWidget } from '@/widgets/button/border_button';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
-import { usePageLogic } from '@/framework/page_logic';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { closeLogic, startLogic } from '@/framework/logic';
 import { TITLE_BAR_HEIGHT } from '../merchant/work_bench_merchant';
 import { ModuleButton } from '../widgets/module_button';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
@@ -205,7 +206,12 @@ function UnAuthWidget({ onTap }: { onTap: () => void }) {
 
 /** The supplier role of the work bench. */
 export const WorkBenchSupplier = observer(function WorkBenchSupplier() {
-  const logic = usePageLogic(WorkBenchSupplierLogic, () => new WorkBenchSupplierLogic());
+  // started as it first draws, which reads what its start sets; ended with the view
+  const [logic] = useState(() => startLogic(new WorkBenchSupplierLogic()));
+  useEntryLifetime(
+    () => {},
+    () => closeLogic(logic),
+  );
   const root = useRef<HTMLDivElement>(null);
   useVisibleFraction(
     root,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Tabs } from 'antd-mobile';
 import { dp } from '@/utils/extensions';
@@ -8,7 +8,8 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
-import { usePageLogic } from '@/framework/page_logic';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { closeLogic, startLogic } from '@/framework/logic';
 import { TAB_PAGES } from '@/views/shell';
 import { TITLE_BAR_HEIGHT } from '../merchant/work_bench_merchant';
 import { ModuleButton } from '../widgets/module_button';
@@ -208,7 +209,12 @@ const Content = observer(function Content({ logic }: { logic: WorkBenchTalentLog
 
 /** The influencer role of the work bench. */
 export const WorkBenchTalent = observer(function WorkBenchTalent() {
-  const logic = usePageLogic(WorkBenchTalentLogic, () => new WorkBenchTalentLogic());
+  // started as it first draws, which reads what its start sets; ended with the view
+  const [logic] = useState(() => startLogic(new WorkBenchTalentLogic()));
+  useEntryLifetime(
+    () => {},
+    () => closeLogic(logic),
+  );
   return (
     <div className="work-bench-talent" style={{ position: 'relative', height: '100%' }}>
       {logic.state.load.isFailed ? (
