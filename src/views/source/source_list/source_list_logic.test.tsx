@@ -10,6 +10,7 @@ import { Cache } from '@/config/cache';
 import {
   eventBus,
   SourceGuideStepEvent,
+  EventLoginStatus,
   StartSourceIssueGuideEvent,
   ToggleProductTabEvent,
   ToggleSourceTabEvent,
@@ -392,6 +393,29 @@ describe('tabs', () => {
     const logic = await start();
     expect(registerSourceListLogic()).toBe(logic);
     expect(SourceListLogic.maybeInstance).toBe(logic);
+  });
+});
+
+describe('a sign-out', () => {
+  it("leaves none of the merchant's search, tab, shops or bag poll to the next session", async () => {
+    standIn.server.stub('GET', SOURCE_AUTH_SHOP_LIST_PATH, ok([SHOP_A, SHOP_B]));
+    standIn.server.stub('GET', BAG_LOG_PATH, ok({ package_num: 1 }));
+    const logic = await start();
+    const s = logic.state;
+    s.searchController.text = '收纳盒';
+    act(() => logic.updateSearchKey('收纳盒'));
+    logic.startBagLogTimer();
+    expect([s.searchKey, s.tabCtl.index, s.currentShop?.shopId]).toEqual(['收纳盒', 1, '72581346']);
+
+    // as the session's sign-out does: the session's data cleared, then the event
+    act(() => {
+      Global.instance.clearData();
+      eventBus.fire(new EventLoginStatus(false));
+    });
+    await settle(3000);
+    expect([s.searchKey, s.searchController.text, s.tabCtl.index]).toEqual([null, '', 0]);
+    expect([s.shopList, s.currentShop]).toEqual([[], null]);
+    expect(logic.bagLogRunning).toBe(false);
   });
 });
 

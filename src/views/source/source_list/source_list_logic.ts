@@ -16,7 +16,7 @@ import {
   ToggleProductTabEvent,
   ToggleSourceTabEvent,
 } from '@/config/events';
-import { SOURCE_SHOP_AUTH_PREFIX } from '@/config/session_stores';
+import { onSessionEnd, SOURCE_SHOP_AUTH_PREFIX } from '@/config/session_stores';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { SpUtil } from '@/platform/preferences';
@@ -84,6 +84,7 @@ export class SourceListLogic extends Logic {
   override onReady(): void {
     QvEvent.sendPageInit('source');
     this.own(eventBus.on(EventLoginStatus, () => void this.refreshShop()));
+    this.own(onSessionEnd(() => this.dropSession()));
     this.own(
       eventBus.on(BindShopEvent, () => {
         this.setTimeout(() => {
@@ -112,6 +113,24 @@ export class SourceListLogic extends Logic {
     AuthLoadingOverlay.hide();
     this.#couponLoading?.remove();
     this.#couponLoading = null;
+  }
+
+  /** What the merchant who left searched, chose and had running here is not the next session's. */
+  private dropSession(): void {
+    const s = this.state;
+    this.stopBagLogTimer();
+    AuthLoadingOverlay.hide();
+    s.searchController.clear();
+    runInAction(() => {
+      s.searchKey = null;
+      s.shopList = [];
+      s.authErrorLogs = [];
+      s.awaitingAuth = null;
+      s.bagIssuing = false;
+      s.showCreateCoupon = false;
+    });
+    this.setCurrentShop(null);
+    this.tabSelect(0);
   }
 
   // ---- the target shop ----

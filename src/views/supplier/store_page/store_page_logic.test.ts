@@ -245,6 +245,34 @@ describe('the directory controller against the stand-in', () => {
     expect(s.unreadNum).toBe(0);
   });
 
+  it("a sign-out leaves none of the merchant's search, filters or supplier record to the next session", async () => {
+    const g = await start(SUPPLIER_TOKEN);
+    const s = logic.state;
+    s.searchController.text = '鞋业';
+    logic.updateSearchKey('鞋业');
+    logic.toggleClassIndex(2);
+    logic.toggleViewSort();
+    logic.setArea(new AreaBean(ZHEJIANG));
+    await quiet(standIn);
+    expect(s.supplierInfo?.id).toBe(3130);
+    const asked = lists().length;
+
+    // as the session's sign-out does: the session's data cleared, then the event
+    g.clearData();
+    eventBus.fire(new EventLoginStatus(false));
+    await quiet(standIn);
+    expect([s.keyword, s.searchController.text, s.classIndex, s.collectSort, s.viewSort, s.area]).toEqual([
+      null,
+      '',
+      0,
+      'default',
+      'default',
+      null,
+    ]);
+    expect([s.supplierInfo, s.unreadNum]).toEqual([null, 0]);
+    expect(lists().slice(asked)).toEqual([{ page_size: '10', page: '1' }]);
+  });
+
   it('the floating invitation follows the session user and comes back after being closed', async () => {
     const g = await start(null);
     logic.hideAuthButton();

@@ -7,6 +7,7 @@ import { getStoreCategoriesBeanList, StoreCategories, SupplierInfoBean } from '@
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
+import { onSessionEnd } from '@/config/session_stores';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { clickEvent, listItemsOf, showErrorToast } from '@/utils/common_utils';
@@ -115,6 +116,12 @@ export class StorePageLogic extends Logic {
     };
   }
 
+  /** What is asked besides the keyword, whose search reloads by itself. */
+  private get reloadKey(): string {
+    const { keyword: _k, ...rest } = storeListQuery(this.filters);
+    return JSON.stringify(rest);
+  }
+
   initListen(): void {
     const s = this.state;
     this.own(
@@ -126,10 +133,7 @@ export class StorePageLogic extends Logic {
     // one reload per change of what is asked; setting a value it already has changes nothing
     this.own(
       reaction(
-        () => {
-          const { keyword: _k, ...rest } = storeListQuery(this.filters);
-          return JSON.stringify(rest);
-        },
+        () => this.reloadKey,
         () => this.onRefresh(),
       ),
     );
@@ -139,7 +143,27 @@ export class StorePageLogic extends Logic {
         if (!e.isLogin) runInAction(() => (s.unreadNum = 0));
       }),
     );
+    this.own(onSessionEnd(() => this.dropSession()));
     this.own(eventBus.on(RefreshSupplierList, () => this.onRefresh()));
+  }
+
+  /** What the merchant who left searched, chose and owned here is not the next session's. */
+  private dropSession(): void {
+    const s = this.state;
+    const searched = s.keyword != null && s.keyword !== '';
+    const before = this.reloadKey;
+    s.searchController.clear();
+    runInAction(() => {
+      s.keyword = null;
+      s.classIndex = 0;
+      s.collectSort = 'default';
+      s.viewSort = 'default';
+      s.area = null;
+      s.supplierInfo = null;
+      s.unreadNum = 0;
+    });
+    // a change of the filters reloads by itself; a search alone is not one
+    if (searched && this.reloadKey === before) this.onRefresh();
   }
 
   /** The scroll thresholds: back-to-top past 135 px, compact categories from 140 units. */

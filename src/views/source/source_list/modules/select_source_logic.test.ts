@@ -5,6 +5,7 @@ import { SiteBean } from '@/bean/site_bean';
 import { SourceCategoryBean } from '@/bean/source_category_bean';
 import { SourceProductBean } from '@/bean/source_product_bean';
 import { Cache } from '@/config/cache';
+import { Global } from '@/config/global';
 import { eventBus, EventLoginStatus } from '@/config/events';
 import { Get } from '@/framework';
 import { withStandIn } from '@/test/stand_in';
@@ -19,6 +20,11 @@ import {
 } from './select_source_logic';
 
 const standIn = withStandIn();
+
+class QuietGlobal extends Global {
+  override onInit(): void {}
+  override onReady(): void {}
+}
 const toasts = captureToasts();
 
 const NONE: CatalogueFilters = {
@@ -216,6 +222,26 @@ describe('the catalogue pages', () => {
       ['收纳盒', '', '1', 'day'],
     ]);
     expect(second.categoryLabel).toBe('全部分类');
+  });
+
+  it("a sign-out drops the merchant's drawer filters with the category; the guest's page 1 is asked unfiltered", async () => {
+    standIn.server.stub('GET', SOURCE_LIST_PATH, ok({ list: rows(3) }));
+    const { m } = makeModule();
+    modules.push(m);
+    await settle();
+    m.goodsPriceMin = '9.5';
+    m.goodsPriceMax = '10';
+    m.filterDay = 1;
+    m.site = SiteBean.create({ siteName: '广州站', siteCode: 'gz' });
+    m.updateCategory(path('2', '21'));
+    await settle();
+    // as the session's sign-out does: the session's data cleared, then the event
+    Get.put(new QuietGlobal(), { as: Global }).clearData();
+    eventBus.fire(new EventLoginStatus(false));
+    await settle();
+    expect(m.filterToMap()).toEqual({ goodsPriceMin: '', goodsPriceMax: '', filterDay: null, site: null });
+    // asked as the first page was, before any filter
+    expect(listed().at(-1)!.query).toEqual(listed()[0].query);
   });
 
   it('the pull-down reloads the shops first, keeping the grid; a new filter shows the skeleton', async () => {

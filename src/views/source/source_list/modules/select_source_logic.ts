@@ -9,6 +9,7 @@ import { getSourceProductBeanList, type SourceProductBean } from '@/bean/source_
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus } from '@/config/events';
+import { onSessionEnd } from '@/config/session_stores';
 import { Get } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
@@ -133,6 +134,13 @@ export class SelectSourceModuleLogic extends Logic implements DrawerFilters {
       eventBus.on(EventLoginStatus, () => {
         this.refresh.resetNoData();
         this.updateCategory(null);
+      }),
+      // the drawer's filters are a merchant's: a login keeps them, the next session starts without
+      onSessionEnd(() => {
+        this.goodsPriceMin = '';
+        this.goodsPriceMax = '';
+        this.filterDay = null;
+        this.site = null;
       }),
     ])
       this.own(stop);
