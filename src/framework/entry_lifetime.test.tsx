@@ -1,10 +1,10 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Activity, StrictMode, useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Get } from './get';
 import { nextPaint } from './after_paint';
-import { HiddenWhile, useEntryLifetime } from './entry_lifetime';
-import { NavigatorView } from './navigator_view';
+import { HiddenWhile, holdInEntry, registerInEntry, useEntryLifetime } from './entry_lifetime';
+import { NavigatorView, useMaybeRoute } from './navigator_view';
 
 const events: string[] = [];
 
@@ -136,5 +136,80 @@ describe('useEntryLifetime', () => {
     view.unmount();
     await flush();
     expect(events).toEqual(['alone:start', 'alone:close']);
+  });
+});
+
+class Shared {
+  constructor(readonly name: string) {}
+  onClose(): void {
+    events.push(`${this.name}:close`);
+  }
+}
+
+/** A part of a page holding the shared service, and showing whose it is. */
+function Holder({ name }: { name: string }) {
+  const entry = useMaybeRoute();
+  const [held] = useState(() => holdInEntry(entry, Shared, () => new Shared(name)));
+  useEntryLifetime(
+    () => {},
+    () => held.release(),
+  );
+  return <p>{`${name} holds ${held.value.name}`}</p>;
+}
+
+describe('holdInEntry', () => {
+  it('registers in its entry for the pages above, and ends with its last holder or its entry', async () => {
+    let swap!: (name: string) => void;
+    function Shell() {
+      const [name, set] = useState('a');
+      swap = set;
+      return <Holder key={name} name={name} />;
+    }
+    Get.setRoutes([
+      { name: '/shell', page: () => <Shell /> },
+      { name: '/above', page: () => <Holder name="above" /> },
+      { name: '/other', page: () => <p>other</p> },
+    ]);
+    render(<NavigatorView initialRoute="/shell" />);
+    await flush();
+    const shared = Get.find(Shared);
+    expect(shared.name).toBe('a');
+
+    // a page above shares it, and its leaving ends nothing
+    await act(async () => void Get.toNamed('/above'));
+    await flush();
+    expect(screen.getByText('above holds a')).toBeTruthy();
+    await act(async () => Get.back());
+    await flush();
+    // a new view in place of the old one takes it up
+    await act(async () => swap('b'));
+    await flush();
+    expect(screen.getByText('b holds a')).toBeTruthy();
+    expect([Get.find(Shared), events]).toEqual([shared, []]);
+
+    await act(async () => void Get.offAllNamed('/other'));
+    await flush();
+    expect(events).toEqual(['a:close']);
+    expect(Get.maybeFind(Shared)).toBeUndefined();
+  });
+
+  it('registered before any view holds it: the first view takes it up and ends it as it goes', async () => {
+    let show!: (on: boolean) => void;
+    function Shell() {
+      const [on, set] = useState(false);
+      show = set;
+      return on ? <Holder name="view" /> : null;
+    }
+    Get.setRoutes([{ name: '/shell', page: () => <Shell /> }]);
+    render(<NavigatorView initialRoute="/shell" />);
+    await flush();
+    const early = registerInEntry(Get.stack[0], Shared, () => new Shared('early'));
+    expect(registerInEntry(Get.stack[0], Shared, () => new Shared('again'))).toBe(early);
+    await act(async () => show(true));
+    expect(screen.getByText('view holds early')).toBeTruthy();
+    await act(async () => show(false));
+    await flush();
+    expect(events).toEqual(['early:close']);
+    expect(Get.maybeFind(Shared)).toBeUndefined();
   });
 });

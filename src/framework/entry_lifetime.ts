@@ -1,7 +1,8 @@
 import { createContext, createElement, use, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { reaction } from 'mobx';
-import { appNavigator } from './get';
-import type { NavEntry } from './navigator';
+import { appNavigator, Get } from './get';
+import type { NavEntry, RouteEntry } from './navigator';
+import type { Scope, ServiceKey } from './registry';
 import { useMaybeRoute } from './navigator_view';
 
 // Apart from the framework's index: only the pages that use it load it, not the first screen.
@@ -125,4 +126,76 @@ export function useEntryLifetime(start: () => void, close: () => void): void {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per view
   }, []);
+}
+
+/** Where a service shared by the views of a stack is registered, for `holdInEntry`. */
+interface Registered<T> {
+  value: T;
+  /** The entry scope that holds it; null for the global scope, outside a navigator. */
+  home: Scope | null;
+}
+
+function registerIn<T extends object>(entry: NavEntry | null, key: ServiceKey<T>, make: () => T): Registered<T> {
+  if (!entry) {
+    const value = Get.maybeFind(key) ?? Get.put(make(), { as: key });
+    return { value, home: null };
+  }
+  const route = entry as RouteEntry;
+  const found = appNavigator.scopesFrom(route).find((s) => s.has(key));
+  if (found) return { value: found.lookup(key)!, home: found };
+  const value = make();
+  route.scope.put(key, value);
+  return { value, home: route.scope };
+}
+
+/**
+ * The service `key` as the views of `entry` (and the pages pushed over it) find it with
+ * `Get.find`: the one registered in that entry or below it, else `make()`'s, registered in the
+ * entry's scope, so that it ends with the entry at the latest. Outside a navigator, the global
+ * scope's.
+ */
+export function registerInEntry<T extends object>(
+  entry: NavEntry | null | undefined,
+  key: ServiceKey<T>,
+  make: () => T,
+): T {
+  return registerIn(entry ?? null, key, make).value;
+}
+
+const holders = new WeakMap<object, number>();
+
+/** A service that a part of a page holds for the views of its stack; see `holdInEntry`. */
+export interface EntryHold<T> {
+  readonly value: T;
+  /** Lets go of it; the last holder to let go ends it. A second call changes nothing. */
+  release(): void;
+}
+
+/**
+ * A service that other views of the stack find, held by a part of a page: made with
+ * `useState(() => holdInEntry(...))` and let go with `useEntryLifetime`, so that it ends when
+ * the last view holding it goes, or with the entry it is registered in (`registerInEntry`).
+ */
+export function holdInEntry<T extends object>(
+  entry: NavEntry | null | undefined,
+  key: ServiceKey<T>,
+  make: () => T,
+): EntryHold<T> {
+  const { value, home } = registerIn(entry ?? null, key, make);
+  holders.set(value, (holders.get(value) ?? 0) + 1);
+  let held = true;
+  return {
+    value,
+    release() {
+      if (!held) return;
+      held = false;
+      const left = (holders.get(value) ?? 1) - 1;
+      holders.set(value, left);
+      if (left > 0) return;
+      // another may have been registered in its place meanwhile: that one stays
+      if (home) {
+        if (home.has(key) && home.lookup(key) === value) home.delete(key);
+      } else if (Get.maybeFind(key) === value) Get.delete(key);
+    },
+  };
 }

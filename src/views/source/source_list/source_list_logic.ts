@@ -17,13 +17,15 @@ import {
   ToggleSourceTabEvent,
 } from '@/config/events';
 import { onSessionEnd, SOURCE_SHOP_AUTH_PREFIX } from '@/config/session_stores';
-import { Get } from '@/framework';
+import { Get, type NavEntry } from '@/framework';
+import { holdInEntry, registerInEntry, type EntryHold } from '@/framework/entry_lifetime';
 import { Logic } from '@/framework/logic';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent, showErrorToast } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
 import { OverlayUtils, type OverlayEntry } from '@/widgets/overlay/overlay_utils';
 import { QvEvent } from '@/utils/qv_event';
+import { RouteUtils } from '@/widgets/route_utils';
 import { shellTabs } from '@/widgets/shortcut';
 import { SOURCE_AUTH_LOG_TYPE } from '@/views/source/widgets/source_utils';
 import { showShopAuthFailDialog, showShopAuthUnSuccess } from '@/widgets/dialog/shop_auth_dialogs';
@@ -436,7 +438,22 @@ export class SourceListLogic extends Logic {
   }
 }
 
-/** Registers the app-wide controller when none is; gives the registered one. */
+const makeSourceListLogic = () => new SourceListLogic();
+
+/**
+ * The controller of the tab's view in `entry`: the one registered there or below (a page of
+ * the tab pushed over the shell shares the shell's), else a new one registered in `entry`.
+ */
+export function holdSourceListLogic(entry: NavEntry | null): EntryHold<SourceListLogic> {
+  return holdInEntry(entry, SourceListLogic, makeSourceListLogic);
+}
+
+/**
+ * The shell's controller, registered in the shell's entry (the top page's without a shell)
+ * before the tab first shows, so that it follows a shop's authorisation; the tab's view takes
+ * it up, and it ends with that view or with the shell.
+ */
 export function registerSourceListLogic(): SourceListLogic {
-  return Get.maybeFind(SourceListLogic) ?? Get.put(new SourceListLogic(), { permanent: true });
+  const shell = Get.stack.find(RouteUtils.untilToMark()) ?? Get.stack.findLast((e) => e.kind === 'page');
+  return registerInEntry(shell, SourceListLogic, makeSourceListLogic);
 }

@@ -15,6 +15,7 @@ import { captureToasts } from '@/test/toasts';
 import { OverlayHost } from '@/widgets/overlay/overlay_utils';
 import { renderOnPage } from '@/widgets/testing/render_on_page';
 import { ADDED_TEXT } from '@/views/source/widgets/source_release';
+import { SourceListLogic } from './source_list_logic';
 import { SourceListTab } from './source_list_tab';
 import { SHOW_KESTU_TIP_DIALOG } from './widgets/kestu_tip_dialog';
 
@@ -151,5 +152,22 @@ describe('the supply-source tab', () => {
     expect(screen.queryByText(/上货到:/)).toBeNull();
     await act(async () => void fireEvent.click(screen.getByText('店铺授权使用')));
     await waitFor(() => expect(names().at(-1)).toBe('SourceShopAuthDialog'), SLOW);
+  });
+});
+
+describe("the tab's controller", () => {
+  it("is the one a page pushed over the tab finds, and ends with the tab's entry", async () => {
+    await shown();
+    const logic = Get.find(SourceListLogic);
+    await act(async () => void Get.to(() => <p>上面</p>));
+    expect(SourceListLogic.maybeInstance).toBe(logic);
+    await act(async () => Get.back());
+    expect(logic.isClosed).toBe(false);
+
+    Get.setRoutes([{ name: '/next', page: () => <p>next</p> }]);
+    await act(async () => void Get.offAllNamed('/next'));
+    expect(names()).toEqual(['/next']);
+    expect(logic.isClosed).toBe(true);
+    expect(SourceListLogic.maybeInstance).toBeUndefined();
   });
 });

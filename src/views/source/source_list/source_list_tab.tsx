@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { useMaybeRoute } from '@/framework/navigator_view';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -22,7 +23,7 @@ import { SelectSourceModuleLogic } from './modules/select_source_logic';
 import { ProductBagModule } from './product_bag_module';
 import { SourceIssueFinishCouponWidget } from './finish_coupon_widgets';
 import { sourceListSlots } from './source_list_seams';
-import { registerSourceListLogic, type SourceListLogic } from './source_list_logic';
+import { holdSourceListLogic, type SourceListLogic } from './source_list_logic';
 import type { SourceTab } from './source_list_state';
 import { AuthErrorBanners } from './widgets/auth_error_banners';
 import { KestuBanner } from './widgets/kestu_banner';
@@ -229,7 +230,14 @@ function useModules(logic: SourceListLogic) {
 
 /** The supply-source tab: target shop, banner, order counters, and the catalogue tabs. */
 export const SourceListTab = observer(function SourceListTab({ fullHeader, backButton }: SourceListTabProps) {
-  const [logic] = useState(registerSourceListLogic);
+  const entry = useMaybeRoute();
+  // the pages pushed from the tab find it in the entry; it ends with this view or the entry
+  const [held] = useState(() => holdSourceListLogic(entry));
+  useEntryLifetime(
+    () => {},
+    () => held.release(),
+  );
+  const logic = held.value;
   // beside the bag list's title, clear of the search, the banners and the bags below
   const [dock] = useState(() => rightDock(255));
   const [scroll] = useState(() => new ScrollController());

@@ -8,7 +8,8 @@ import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, RefreshSupplierList, SocketDataEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { onSessionEnd } from '@/config/session_stores';
-import { Get } from '@/framework';
+import { Get, type NavEntry } from '@/framework';
+import { holdInEntry, registerInEntry, type EntryHold } from '@/framework/entry_lifetime';
 import { Logic } from '@/framework/logic';
 import { clickEvent, listItemsOf, showErrorToast } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
@@ -79,7 +80,7 @@ function open(name: string, args?: unknown): void {
   );
 }
 
-/** The supplier directory's controller, one for the app's life. */
+/** The supplier directory's controller, held by the directory's view. */
 export class StorePageLogic extends Logic {
   readonly state = new StorePageState();
   #catesLoaded = false;
@@ -324,7 +325,18 @@ export class StorePageLogic extends Logic {
   }
 }
 
-/** The directory's controller, made by its first view and kept for the app's life. */
+const makeStorePageLogic = () => new StorePageLogic();
+
+/** The controller of the directory's view in `entry`, registered there; it ends with the view or the entry. */
+export function holdStorePageLogic(entry: NavEntry | null): EntryHold<StorePageLogic> {
+  return holdInEntry(entry, StorePageLogic, makeStorePageLogic);
+}
+
+/** The directory's controller as the top page finds it, registered in that page's entry when none is. */
 export function registerStorePageLogic(): StorePageLogic {
-  return Get.maybeFind(StorePageLogic) ?? Get.put(new StorePageLogic(), { permanent: true });
+  return registerInEntry(
+    Get.stack.findLast((e) => e.kind === 'page'),
+    StorePageLogic,
+    makeStorePageLogic,
+  );
 }

@@ -54,6 +54,23 @@ describe('the directory page', () => {
   });
 });
 
+describe("the directory's controller", () => {
+  it('is held by the directory in its entry and ends when the entry leaves', async () => {
+    Get.put(new QuietGlobal(), { as: Global });
+    await renderOnPage(() => <StoreTab />);
+    await act(() => quiet(standIn));
+    const logic = registerStorePageLogic();
+    expect(screen.getByRole('button', { name: '消息' })).toBeTruthy();
+    act(() => (logic.state.unreadNum = 7));
+    expect(screen.getByRole('button', { name: '消息' }).textContent).toBe('7');
+
+    Get.setRoutes([{ name: '/next', page: () => <p>next</p> }]);
+    await act(async () => void Get.offAllNamed('/next'));
+    expect(logic.isClosed).toBe(true);
+    expect(registerStorePageLogic()).not.toBe(logic);
+  });
+});
+
 describe('the own ad strip', () => {
   const supplier = () =>
     User.create({ id: '10090', supplierId: '3130', storeId: '529', supplierAuditStatus: '2', rank: 5 });

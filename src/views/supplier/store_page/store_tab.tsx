@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { useMaybeRoute } from '@/framework/navigator_view';
 import { runLink } from '@/config/link_dispatcher';
 import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
@@ -15,7 +17,7 @@ import { Colors, du } from '@/widgets/style';
 import { MessageNumWidget } from '@/widgets/text/message_num_widget';
 import { dp } from '@/utils/extensions';
 import { areaLabel } from './area_bean';
-import { getSortImage, registerStorePageLogic, ROUTE_WORD, type StorePageLogic } from './store_page_logic';
+import { getSortImage, holdStorePageLogic, ROUTE_WORD, type StorePageLogic } from './store_page_logic';
 import { StorePageCateItem, StorePageShopItem } from './store_page_items';
 import { SupplierAdWidget } from './supplier_ad_widget';
 
@@ -226,7 +228,13 @@ const Floats = observer(function Floats({ logic }: { logic: StorePageLogic }) {
 
 /** The supplier directory: search, banners, categories, filters, the own ad strip, the stores. */
 export const StoreTab = observer(function StoreTab() {
-  const [logic] = useState(registerStorePageLogic);
+  const entry = useMaybeRoute();
+  const [held] = useState(() => holdStorePageLogic(entry));
+  useEntryLifetime(
+    () => {},
+    () => held.release(),
+  );
+  const logic = held.value;
   const box = useRef<HTMLDivElement>(null);
   const s = logic.state;
 
