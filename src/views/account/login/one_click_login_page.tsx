@@ -1,21 +1,21 @@
-import { Get, useFind, type Bindings, type PageModule } from '@/framework';
-import { appNavigator } from '@/framework/get';
+import { useState } from 'react';
+import { useRoute, type PageModule } from '@/framework';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { closeLogic, startLogic } from '@/framework/logic';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { OneClickLoginLogic } from './one_click_login_logic';
 
-export class OneClickLoginBinding implements Bindings {
-  dependencies(): void {
-    // while a binding runs the navigator's current page is the entry being bound: the logic
-    // leaves that entry, whatever is on top by then
-    const entry = appNavigator.currentPage;
-    if (!entry) throw new Error('the one-click login is bound outside a page');
-    Get.lazyPut(OneClickLoginLogic, () => new OneClickLoginLogic(entry));
-  }
-}
-
-/** The way in for a guest; the carrier's login page covers it, so it shows only a spinner. */
+/**
+ * The way in for a guest; the carrier's login page covers it, so it shows only a spinner. The
+ * login opener pushes it with `Get.to`, past any binding: it holds its logic itself.
+ */
 export function OneClickLoginPage() {
-  useFind(OneClickLoginLogic);
+  const entry = useRoute();
+  const [logic] = useState(() => startLogic(new OneClickLoginLogic(entry)));
+  useEntryLifetime(
+    () => {},
+    () => closeLogic(logic),
+  );
   return (
     <div
       style={{
@@ -32,4 +32,4 @@ export function OneClickLoginPage() {
   );
 }
 
-export default { page: () => <OneClickLoginPage />, binding: new OneClickLoginBinding() } satisfies PageModule;
+export default { page: () => <OneClickLoginPage /> } satisfies PageModule;
