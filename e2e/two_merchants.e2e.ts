@@ -1,11 +1,14 @@
 // Two merchants on one phone: the first signs in, searches by a gallery picture and signs out
-// from the settings; the second signs in on the same phone and finds an empty picture history.
+// from the settings; the second signs in on the same phone and finds an empty picture history,
+// and the supply-source and store tabs without the first one's searches.
 
 import { ok } from '../server/test_server';
-import { assertNoErrors, expect, test, waitForAppIdle } from './fixtures';
-import { closePopupsOver, expectOnTop, onTop, showTab, tapBack, touch } from './walk';
+import { assertNoErrors, expect, test, waitForAppIdle, type StandIn } from './fixtures';
+import { closePopupsOver, expectOnTop, onTop, showTab, tapBack, touch, typeInto } from './walk';
 import type { Locator, Page } from '@playwright/test';
-import { COMMON_POPUP_LIST, USER_LOGOUT } from '../src/api/paths/common';
+import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST, USER_LOGOUT } from '../src/api/paths/common';
+import { SOURCE_V2_PRODUCT_LIST } from '../src/api/paths/research';
+import { SUPPLIER_STORE_GET_LIST } from '../src/api/paths/supplier';
 
 test.use({ storage: { key_agree: true, show_guide: true } });
 
@@ -46,6 +49,22 @@ async function openPictureHistory(page: Page): Promise<void> {
   await expectOnTop(page, '/cameraHistory');
 }
 
+/** Signs out from the settings, and waits for the shell's home tab. */
+async function signOut(page: Page, server: StandIn): Promise<void> {
+  const mine = await showTab(page, '我的');
+  await touch(page, mine.getByText('设置'));
+  await expectOnTop(page, '/mineInfoPage');
+  await touch(page, onTop(page).getByRole('button', { name: '退出登录' }));
+  const loggedOut = server.waitForRequest(USER_LOGOUT, { method: 'PUT' });
+  await touch(
+    page,
+    page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }),
+  );
+  await loggedOut;
+  await expectOnTop(page, '/main');
+  await expect(page.locator('[data-tab-index="0"]')).toHaveAttribute('aria-selected', 'true');
+}
+
 test("the next merchant on the phone is not shown the last one's picture searches", async ({
   page,
   server,
@@ -78,18 +97,7 @@ test("the next merchant on the phone is not shown the last one's picture searche
   await tapBack(page, '/main');
 
   // signed out from the settings
-  const mine = await showTab(page, '我的');
-  await touch(page, mine.getByText('设置'));
-  await expectOnTop(page, '/mineInfoPage');
-  await touch(page, onTop(page).getByRole('button', { name: '退出登录' }));
-  const loggedOut = server.waitForRequest(USER_LOGOUT, { method: 'PUT' });
-  await touch(
-    page,
-    page.getByRole('alertdialog', { name: '退出登录' }).getByRole('button', { name: '退出' }),
-  );
-  await loggedOut;
-  await expectOnTop(page, '/main');
-  await expect(page.locator('[data-tab-index="0"]')).toHaveAttribute('aria-selected', 'true');
+  await signOut(page, server);
 
   // the second merchant on the same phone
   await signIn(page, '15900336813');
@@ -98,5 +106,59 @@ test("the next merchant on the phone is not shown the last one's picture searche
   await expect(onTop(page).getByText('暂无数据')).toBeVisible();
   await expect(onTop(page).locator('.camera-history-day')).toHaveCount(0);
   await expect(onTop(page).locator('.camera-history-image')).toHaveCount(0);
+  assertNoErrors(page);
+});
+
+test("the next merchant finds the supply-source and store tabs without the last one's searches", async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(90_000);
+  server.stub('GET', COMMON_POPUP_LIST, ok([]));
+  server.stub('GET', COMMON_INTRODUCE_LIST, ok([]));
+  const sources = () => server.findRequests(SOURCE_V2_PRODUCT_LIST, 'GET').map((r) => r.query);
+  const stores = () => server.findRequests(SUPPLIER_STORE_GET_LIST, 'GET').map((r) => r.query);
+  await page.goto('/');
+  await waitForAppIdle(page);
+  await expectOnTop(page, '/main');
+  await closePopupsOver(page, '/main');
+  await signIn(page, '13866206620');
+
+  // the first merchant searches the supply sources and the directory, and sorts the directory
+  const tab = await showTab(page, '货源');
+  await closePopupsOver(page, '/main');
+  const sourceSearch = tab.locator('.source-list-page').getByPlaceholder('搜索商品');
+  await typeInto(page, sourceSearch, '收纳盒');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => sources().at(-1)?.goods_name).toBe('收纳盒');
+  await touch(page, tab.getByRole('tab', { name: '供应商' }));
+  const directory = tab.locator('.store-page');
+  const storeSearch = directory.getByPlaceholder('搜索供应商名称/手机号');
+  await typeInto(page, storeSearch, '鞋业');
+  await page.keyboard.press('Enter');
+  await touch(page, directory.getByRole('button', { name: '收藏人数' }));
+  await expect
+    .poll(() => stores().at(-1))
+    .toEqual({ page_size: '10', keyword: '鞋业', collect: 'desc', page: '1' });
+
+  const asked = sources().length;
+  await signOut(page, server);
+  await signIn(page, '15900336813');
+  await expect(page.locator('.mine-header')).toContainText('ID:10087');
+
+  // the second merchant's tabs: no search, no sort, and lists asked for without them
+  await showTab(page, '货源');
+  await closePopupsOver(page, '/main');
+  await expect(storeSearch).toHaveValue('');
+  expect(stores().at(-1)).toEqual({ page_size: '10', page: '1' });
+  await touch(page, tab.getByRole('tab', { name: '货源' }));
+  await expect(sourceSearch).toHaveValue('');
+  await touch(page, tab.getByRole('tab', { name: '选品铺货' }));
+  await expect.poll(() => sources().length).toBeGreaterThan(asked);
+  expect(
+    sources()
+      .slice(asked)
+      .filter((q) => q.goods_name !== undefined),
+  ).toEqual([]);
   assertNoErrors(page);
 });
