@@ -449,11 +449,13 @@ export function holdSourceListLogic(entry: NavEntry | null): EntryHold<SourceLis
 }
 
 /**
- * The shell's controller, registered in the shell's entry (the top page's without a shell)
- * before the tab first shows, so that it follows a shop's authorisation; the tab's view takes
- * it up, and it ends with that view or with the shell.
+ * The tab's controller as the pages find it; when none is, one registered in the shell's entry
+ * (the top page's without a shell) before the tab first shows, so that it follows a shop's
+ * authorisation. The tab's view takes it up, and it ends with that view or with the shell.
  */
 export function registerSourceListLogic(): SourceListLogic {
+  const found = SourceListLogic.maybeInstance;
+  if (found) return found;
   const shell = Get.stack.find(RouteUtils.untilToMark()) ?? Get.stack.findLast((e) => e.kind === 'page');
   return registerInEntry(shell, SourceListLogic, makeSourceListLogic);
 }
