@@ -47,7 +47,10 @@ function endOf(page: Page, path: string): Promise<{ request: Request; failure: s
   return new Promise((resolve) => {
     const mine = (r: Request) => new URL(r.url()).pathname.endsWith(path);
     page.on('requestfinished', (r) => mine(r) && resolve({ request: r, failure: null }));
-    page.on('requestfailed', (r) => mine(r) && resolve({ request: r, failure: r.failure()?.errorText ?? '' }));
+    page.on(
+      'requestfailed',
+      (r) => mine(r) && resolve({ request: r, failure: r.failure()?.errorText ?? '' }),
+    );
   });
 }
 
@@ -85,7 +88,7 @@ test.describe('a merchant', () => {
     assertNoErrors(page);
   });
 
-  test("an editor closed while its product is asked for cancels the request and says nothing", async ({
+  test('an editor closed while its product is asked for cancels the request and says nothing', async ({
     page,
     server,
   }) => {

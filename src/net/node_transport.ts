@@ -69,7 +69,8 @@ export async function sendByAxios(
     const r = await axios.request(config);
     const headers = lowerHeaders(r.headers);
     let data: unknown = r.data;
-    if (req.blob && is2xx(r.status)) data = new Blob([data as ArrayBuffer], { type: headers['content-type'] });
+    if (req.blob && is2xx(r.status))
+      data = new Blob([data as ArrayBuffer], { type: headers['content-type'] });
     return { status: r.status, statusText: r.statusText, headers, data };
   } catch (e) {
     throw failureOf(axios, e as AxiosError);

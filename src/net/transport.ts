@@ -46,6 +46,11 @@ const ACCEPT = 'application/json, text/plain, */*';
 const NETWORK_ERROR = 'Network Error';
 const timeoutText = (ms: number) => `timeout of ${ms}ms exceeded`;
 
+// A header value is bytes: what no byte can carry (other scripts, control codes) is left out,
+// as the service has always received it, rather than failing the request.
+const NOT_A_BYTE = /[^\t\x20-\x7e\x80-\xff]+/g;
+const byteText = (v: string) => v.replace(NOT_A_BYTE, '').replace(/^[ \t]+|[ \t]+$/g, '');
+
 function hasHeader(headers: Record<string, string>, name: string): boolean {
   return Object.keys(headers).some((k) => k.toLowerCase() === name);
 }
@@ -58,7 +63,8 @@ export function encodeBody(
   data: unknown,
   headers: Record<string, string>,
 ): { body: BodyInit | null; headers: Record<string, string> } {
-  const out = { ...headers };
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) out[k] = byteText(v);
   if (!hasHeader(out, 'accept')) out.Accept = ACCEPT;
   if (data === undefined || data === null) return { body: null, headers: out };
   if (typeof data === 'string' || data instanceof Blob || data instanceof ArrayBuffer)
@@ -69,7 +75,8 @@ export function encodeBody(
     return { body: data, headers: out };
   }
   if (data instanceof URLSearchParams) {
-    if (!hasHeader(out, 'content-type')) out['Content-Type'] = 'application/x-www-form-urlencoded;charset=utf-8';
+    if (!hasHeader(out, 'content-type'))
+      out['Content-Type'] = 'application/x-www-form-urlencoded;charset=utf-8';
     return { body: data.toString(), headers: out };
   }
   if (typeof data === 'object') {
