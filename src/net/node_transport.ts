@@ -54,6 +54,7 @@ export async function sendByAxios(
     signal: req.signal,
     // every status is an answer; the client reads it
     validateStatus: () => true,
+    // the service sets no XSRF cookie: no reading the cookies on every request for one
     withXSRFToken: false,
     adapter: 'http',
     onUploadProgress: req.onSendProgress
