@@ -140,6 +140,9 @@ function fetchHeaders(h: Headers): Record<string, string> {
   return out;
 }
 
+// A compressed answer announces fewer bytes than arrive: never more than all is reported.
+const counted = (n: number, total: number) => (total >= 0 ? Math.min(n, total) : n);
+
 /** Reads a body chunk by chunk, telling each step; as a Blob of the answer's type. */
 async function readCounted(r: Response, onProgress: (n: number, total: number) => void): Promise<Blob> {
   const type = r.headers.get('content-type') ?? '';
@@ -154,7 +157,7 @@ async function readCounted(r: Response, onProgress: (n: number, total: number) =
     if (done) break;
     parts.push(value);
     n += value.byteLength;
-    onProgress(n, total);
+    onProgress(counted(n, total), total);
   }
   return new Blob(parts, { type });
 }
@@ -219,8 +222,10 @@ function byXhr(req: WireRequest): Promise<WireAnswer> {
     xhr.open(req.method, req.url, true);
     xhr.responseType = req.blob ? 'blob' : 'text';
     for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v);
-    const progress = (tell: (n: number, total: number) => void) => (e: ProgressEvent) =>
-      tell(e.loaded, e.lengthComputable ? e.total : -1);
+    const progress = (tell: (n: number, total: number) => void) => (e: ProgressEvent) => {
+      const total = e.lengthComputable ? e.total : -1;
+      tell(counted(e.loaded, total), total);
+    };
     if (req.onSendProgress) xhr.upload.onprogress = progress(req.onSendProgress);
     if (req.onReceiveProgress) xhr.onprogress = progress(req.onReceiveProgress);
     xhr.onload = () => {
