@@ -140,6 +140,7 @@ test.describe('a first start with consent given', () => {
     const { failure } = await ended;
     // the guide's own limit is 2 s: the browser gave the request up then, not at once
     expect(failure).toBe('net::ERR_ABORTED');
+    expect(asked).toBeGreaterThan(0);
     expect(Date.now() - asked).toBeGreaterThanOrEqual(1900);
     await expect(page.locator('[data-main-tab-bar]')).toBeVisible();
     await waitForAppIdle(page);
