@@ -1,7 +1,7 @@
-import axios from 'axios';
-import type { AxiosError, AxiosProgressEvent, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { DioError, REDIRECT_REFUSED_TEXT, RedirectRefusedError } from './dio_error';
-import type { DioErrorType, DioResponse, Interceptor, RequestOptions } from './dio_error';
+import type { DioResponse, Interceptor, RequestOptions } from './dio_error';
+import type * as NodeTransport from './node_transport';
+import { sendOnWire, WireFailure, type WireAnswer, type WireRequest } from './transport';
 import { DioInterceptors } from './dio_interceptors';
 import { audienceOf } from './service_hosts';
 import { AppValues } from '@/config/app_values';
@@ -63,6 +63,11 @@ const TIMEOUT_MS = 120_000;
 // "user-agent" header are possible; a browser refuses both to scripts.
 const isNode = typeof process !== 'undefined' && !!process.versions?.node;
 
+// Node's wire is loaded where it runs: the browser's files never hold it.
+type NodeWire = typeof NodeTransport;
+let nodeWire: NodeWire | null = null;
+const loadNodeWire = async (): Promise<NodeWire> => (nodeWire ??= await import('./node_transport'));
+
 function joinUri(base: string, path: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
   if (!base) return path;
@@ -91,18 +96,6 @@ function headerText(headers: Record<string, unknown>): Record<string, string> {
   return out;
 }
 
-function lowerHeaders(h: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  const src =
-    h && typeof (h as { toJSON?: () => unknown }).toJSON === 'function'
-      ? (h as { toJSON: () => unknown }).toJSON()
-      : h;
-  for (const [k, v] of Object.entries((src ?? {}) as Record<string, unknown>)) {
-    if (v !== undefined && v !== null) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
-  }
-  return out;
-}
-
 function decodeBody(raw: unknown, headers: Record<string, string>, inTextOrder = false): unknown {
   if (typeof raw !== 'string') return raw;
   const type = headers['content-type'] ?? '';
@@ -120,18 +113,6 @@ function decodeBody(raw: unknown, headers: Record<string, string>, inTextOrder =
 const SESSION_ENDED_TEXT = 'session ended before the answer';
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
-
-/** The bytes of a body that can be counted before it goes; -1 for any other. */
-function bodySize(data: unknown): number {
-  const bytes = (v: string | Blob) => (typeof v === 'string' ? new TextEncoder().encode(v).length : v.size);
-  if (typeof data === 'string' || data instanceof Blob) return bytes(data);
-  if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    let n = 0;
-    data.forEach((v) => (n += bytes(v)));
-    return n;
-  }
-  return -1;
-}
 
 function makeOptions(init: Omit<RequestOptions, 'uri'>): RequestOptions {
   return Object.defineProperty(init, 'uri', {
@@ -196,88 +177,56 @@ class Engine {
     const url = qs ? `${options.uri}${options.uri.includes('?') ? '&' : '?'}${qs}` : options.uri;
     const blob = options.responseType === 'blob';
     // A request with the service's headers never follows a redirect: the browser would carry
-    // them to wherever it points. The browser's XHR always follows, so these go by fetch,
-    // which stops at the redirect (and Node's client stops too).
+    // them to wherever it points.
     const guarded = !plain && audienceOf(options.uri) !== 'other';
-    const byFetch = guarded && !isNode;
-    const sendProgress = options.onSendProgress;
-    const config: AxiosRequestConfig = {
+    const wire: WireRequest = {
       url,
       method: options.method,
-      data: options.data,
       headers: plain ? {} : headerText(options.headers),
-      timeout: options.receiveTimeoutMs,
-      responseType: blob ? (isNode ? 'arraybuffer' : 'blob') : 'text',
-      transformResponse: [(d: unknown) => d],
+      data: options.data,
+      timeoutMs: options.receiveTimeoutMs,
       signal: options.signal,
-      validateStatus: (s) => (s >= 200 && s < 300) || (guarded && REDIRECT_STATUSES.has(s)),
-      // the service sets no XSRF cookie: no reading the cookies on every request for one
-      withXSRFToken: false,
-      adapter: isNode ? 'http' : byFetch ? 'fetch' : 'xhr',
-      // fetch tracks an upload by streaming the body, which HTTP/1.1 refuses
-      onUploadProgress:
-        sendProgress && !byFetch
-          ? (e: AxiosProgressEvent) => sendProgress(e.loaded, e.total ?? -1)
-          : undefined,
-      onDownloadProgress: options.onReceiveProgress
-        ? (e: AxiosProgressEvent) => options.onReceiveProgress!(e.loaded, e.total ?? -1)
-        : undefined,
+      blob,
+      noRedirect: guarded,
+      onSendProgress: options.onSendProgress,
+      onReceiveProgress: options.onReceiveProgress,
     };
-    if (guarded) config.maxRedirects = 0;
-    if (isNode && this.proxy)
-      config.proxy = { protocol: 'http', host: this.proxy.host, port: this.proxy.port };
-    const size = sendProgress && byFetch ? bodySize(options.data) : -1;
-    if (sendProgress && byFetch) sendProgress(0, size);
-    let r: AxiosResponse;
+    let r: WireAnswer;
     try {
-      r = await axios.request(config);
+      r = isNode
+        ? await (nodeWire ?? (await loadNodeWire())).sendByAxios(wire, this.proxy)
+        : await sendOnWire(wire);
     } catch (e) {
-      throw this.transportError(e as AxiosError, options);
+      if (e instanceof WireFailure) throw new DioError(e.type, options, e.message, e.cause);
+      throw e;
     }
-    const headers = lowerHeaders(r.headers);
+    const { status, headers } = r;
     // fetch shows a redirect it stopped at as status 0, with nothing of where it led
-    if (guarded && (r.status === 0 || REDIRECT_STATUSES.has(r.status))) {
+    if (guarded && (status === 0 || REDIRECT_STATUSES.has(status))) {
       // a file behind a redirect comes by a plain request, which may follow it
       if (blob) return this.send(options, true);
-      const response = { data: null, status: r.status, headers, requestOptions: options };
+      const response = { data: null, status, headers, requestOptions: options };
       throw new DioError(
         'badResponse',
         options,
         REDIRECT_REFUSED_TEXT,
-        new RedirectRefusedError(r.status),
+        new RedirectRefusedError(status),
         response,
       );
     }
-    if (sendProgress && byFetch) sendProgress(size, size);
-    let data: unknown = r.data;
-    if (blob)
-      data = data instanceof Blob ? data : new Blob([data as ArrayBuffer], { type: headers['content-type'] });
-    else data = decodeBody(data, headers, options.inTextOrder);
-    return { data, status: r.status, statusMessage: r.statusText, headers, requestOptions: options };
-  }
-
-  private transportError(e: AxiosError, options: RequestOptions): DioError {
-    let type: DioErrorType = 'unknown';
-    let response: DioResponse | undefined;
-    if (axios.isCancel(e) || e.code === 'ERR_CANCELED') type = 'cancel';
-    else if (e.response) {
-      type = 'badResponse';
-      const headers = lowerHeaders(e.response.headers);
-      response = {
-        data: decodeBody(e.response.data, headers),
-        status: e.response.status,
-        statusMessage: e.response.statusText,
+    if (status < 200 || status >= 300) {
+      const response = {
+        data: decodeBody(r.data, headers),
+        status,
+        statusMessage: r.statusText,
         headers,
         requestOptions: options,
       };
-    } else if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') type = 'receiveTimeout';
-    else if (e.code === 'ERR_NETWORK' || e.code === 'ECONNREFUSED' || e.code === 'ENOTFOUND')
-      type = 'connectionError';
-    const message =
-      type === 'badResponse'
-        ? `HTTP ${response!.status} ${response!.statusMessage ?? ''}`.trim()
-        : e.message || type;
-    return new DioError(type, options, message, e, response);
+      const message = `HTTP ${status} ${r.statusText ?? ''}`.trim();
+      throw new DioError('badResponse', options, message, new Error(message), response);
+    }
+    const data = blob ? r.data : decodeBody(r.data, headers, options.inTextOrder);
+    return { data, status, statusMessage: r.statusText, headers, requestOptions: options };
   }
 }
 
