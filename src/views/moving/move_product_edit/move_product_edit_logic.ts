@@ -248,24 +248,25 @@ export class MoveProductEditLogic extends Logic {
    * The category's attributes with the record's saved choices carried over; they become the
    * record's attributes. Never fails: a failure gives an empty list and changes nothing.
    */
-  async getSourceCateList(seq = this.#loadSeq): Promise<MoveProductAttrBean[]> {
+  getSourceCateList(seq = this.#loadSeq): Promise<MoveProductAttrBean[]> {
+    return this.fetchCateList(seq).catch(() => []);
+  }
+
+  /** `getSourceCateList` that throws what failed (the attribute page tells a failure from none). */
+  async fetchCateList(seq = this.#loadSeq): Promise<MoveProductAttrBean[]> {
     const s = this.state;
-    try {
-      const payload = await movingApi.getCategoryProperty(
-        { shop_id: this.shopId, category_id: s.category?.id },
-        this.#core.cancelToken,
-      );
-      const record = s.moveProductInfo;
-      if (!this.#isCurrent(seq) || !record || !Array.isArray(payload)) return [];
-      const fresh = getMoveProductAttrBeanList(payload);
-      mergeAttributes(fresh, record.cateFormat ?? [], record.cateFormatValueModules);
-      record.cateFormat = fresh;
-      s.refreshInfo();
-      void this.getPrefixName(seq);
-      return fresh;
-    } catch {
-      return [];
-    }
+    const payload = await movingApi.getCategoryProperty(
+      { shop_id: this.shopId, category_id: s.category?.id },
+      this.#core.cancelToken,
+    );
+    const record = s.moveProductInfo;
+    if (!this.#isCurrent(seq) || !record || !Array.isArray(payload)) return [];
+    const fresh = getMoveProductAttrBeanList(payload);
+    mergeAttributes(fresh, record.cateFormat ?? [], record.cateFormatValueModules);
+    record.cateFormat = fresh;
+    s.refreshInfo();
+    void this.getPrefixName(seq);
+    return fresh;
   }
 
   /**

@@ -12,6 +12,8 @@ import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Line } from '@/widgets/gap';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadView } from '@/widgets/load/load_view';
+import type { LoadState } from '@/utils/load_state';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
 import { Colors, du } from '@/widgets/style';
@@ -235,9 +237,27 @@ export function attrRow<A extends RowAttr>(attr: A, preFilled: boolean, c: AttrR
   );
 }
 
+const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** An attribute page's first load: the loading mark in the page's middle, the kit's empty and failed placeholders. */
+export function AttrLoadView({ load, children }: { load: LoadState; children: () => ReactNode }) {
+  return (
+    <LoadView
+      state={load}
+      loading={
+        <div style={centred}>
+          <LoadingWidget />
+        </div>
+      }
+    >
+      {children}
+    </LoadView>
+  );
+}
+
 export interface AttrPageFrameProps<A> {
   title: string;
-  loading: boolean;
+  load: LoadState;
   missingRequired: boolean;
   /** Writes back and closes. */
   onLeave: () => void;
@@ -250,7 +270,7 @@ export interface AttrPageFrameProps<A> {
 /** The attribute pages' screen: the tip, "重要属性" with the brand row first, "其他属性", "完成". */
 export function AttrPageFrame<A extends { propertyName: string | null; propertyId: string | null }>({
   title,
-  loading,
+  load,
   missingRequired,
   onLeave,
   brandRow,
@@ -261,34 +281,32 @@ export function AttrPageFrame<A extends { propertyName: string | null; propertyI
   return (
     <div style={subPageFrame}>
       <TextAppBar title={title} leading={<BackButton onTap={onLeave} />} />
-      {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
-        </div>
-      ) : (
-        <>
-          <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
-            <HeaderErrorTipWidget messages={missingRequired ? [REQUIRED_TIP] : []} />
-          </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(12) }}>
-            <Module title="重要属性">
-              {brandRow}
-              {importantList.length > 0 && <Line />}
-              <Rows list={importantList} render={row} />
-            </Module>
-            <Module title="其他属性">
-              <Rows list={otherList} render={row} />
-            </Module>
-          </div>
-          <MainButtonBar
-            text="完成"
-            onTap={() => {
-              clickEvent('submit');
-              onLeave();
-            }}
-          />
-        </>
-      )}
+      <AttrLoadView load={load}>
+        {() => (
+          <>
+            <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
+              <HeaderErrorTipWidget messages={missingRequired ? [REQUIRED_TIP] : []} />
+            </div>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(12) }}>
+              <Module title="重要属性">
+                {brandRow}
+                {importantList.length > 0 && <Line />}
+                <Rows list={importantList} render={row} />
+              </Module>
+              <Module title="其他属性">
+                <Rows list={otherList} render={row} />
+              </Module>
+            </div>
+            <MainButtonBar
+              text="完成"
+              onTap={() => {
+                clickEvent('submit');
+                onLeave();
+              }}
+            />
+          </>
+        )}
+      </AttrLoadView>
     </div>
   );
 }
@@ -361,7 +379,7 @@ export const AttrCopyPage = observer(function AttrCopyPage<
   return (
     <AttrPageFrame
       title={title}
-      loading={model.loading}
+      load={model.load}
       missingRequired={model.missingRequired}
       onLeave={leave}
       brandRow={
