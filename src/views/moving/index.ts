@@ -6,7 +6,6 @@ export { FreightAndServiceRows } from './move_product_edit/modules/move_product_
 export { weightedTitleLength } from './move_product_edit/move_product_edit_logic';
 export {
   AttrCopyPage,
-  AttrLoadView,
   REQUIRED_TIP,
   Rows,
   attrBox,

@@ -273,22 +273,23 @@ export class MoveProductEditLogic extends Logic {
    * The category's qualifications with their saved pictures, made mandatory by the chosen
    * attribute values where their rules say so. Never fails, as the attribute load.
    */
-  async getProductQuality(seq = this.#loadSeq): Promise<MoveProductQualityBean[]> {
+  getProductQuality(seq = this.#loadSeq): Promise<MoveProductQualityBean[]> {
+    return this.fetchProductQuality(seq).catch(() => []);
+  }
+
+  /** `getProductQuality` that throws what failed (the qualification page tells a failure from none). */
+  async fetchProductQuality(seq = this.#loadSeq): Promise<MoveProductQualityBean[]> {
     const s = this.state;
-    try {
-      const fresh = await movingApi.getCategoryQualification(
-        { shop_id: this.shopId === null ? null : String(this.shopId), category_id: s.category?.id },
-        this.#core.cancelToken,
-      );
-      const record = s.moveProductInfo;
-      if (!this.#isCurrent(seq) || !record || fresh === null) return [];
-      matchQualifications(fresh, qualificationPool(record), record.cateFormat ?? []);
-      record.qualityMap = fresh;
-      s.refreshInfo();
-      return fresh;
-    } catch {
-      return [];
-    }
+    const fresh = await movingApi.getCategoryQualification(
+      { shop_id: this.shopId === null ? null : String(this.shopId), category_id: s.category?.id },
+      this.#core.cancelToken,
+    );
+    const record = s.moveProductInfo;
+    if (!this.#isCurrent(seq) || !record || fresh === null) return [];
+    matchQualifications(fresh, qualificationPool(record), record.cateFormat ?? []);
+    record.qualityMap = fresh;
+    s.refreshInfo();
+    return fresh;
   }
 
   /** The service's title prefix from the chosen select values; none without a category or attributes. */

@@ -11,8 +11,6 @@ import { RadioWidget } from '@/widgets/button/radio';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Line } from '@/widgets/gap';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { LoadView } from '@/widgets/load/load_view';
 import type { LoadState } from '@/utils/load_state';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
@@ -34,7 +32,7 @@ import {
   MoveProductEditAttrModel,
   type AttrCopyModel,
 } from './move_product_edit_attr_model';
-import { MainButtonBar, subPageFrame } from '@/views/product_editor';
+import { MainButtonBar, SubPageLoadView, subPageFrame } from '@/views/product_editor';
 
 export const REQUIRED_TIP = '请补充类目属性的必填项';
 
@@ -237,24 +235,6 @@ export function attrRow<A extends RowAttr>(attr: A, preFilled: boolean, c: AttrR
   );
 }
 
-const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-
-/** An attribute page's first load: the loading mark in the page's middle, the kit's empty and failed placeholders. */
-export function AttrLoadView({ load, children }: { load: LoadState; children: () => ReactNode }) {
-  return (
-    <LoadView
-      state={load}
-      loading={
-        <div style={centred}>
-          <LoadingWidget />
-        </div>
-      }
-    >
-      {children}
-    </LoadView>
-  );
-}
-
 export interface AttrPageFrameProps<A> {
   title: string;
   load: LoadState;
@@ -281,7 +261,7 @@ export function AttrPageFrame<A extends { propertyName: string | null; propertyI
   return (
     <div style={subPageFrame}>
       <TextAppBar title={title} leading={<BackButton onTap={onLeave} />} />
-      <AttrLoadView load={load}>
+      <SubPageLoadView load={load}>
         {() => (
           <>
             <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
@@ -306,7 +286,7 @@ export function AttrPageFrame<A extends { propertyName: string | null; propertyI
             />
           </>
         )}
-      </AttrLoadView>
+      </SubPageLoadView>
     </div>
   );
 }

@@ -10,9 +10,9 @@ import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_wi
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
 import { du } from '@/widgets/style';
 import { BackButton, TextAppBar } from '@/widgets/text_app_bar';
-import { AttrLoadView, attrBox, openAttrEditor, REQUIRED_TIP, Rows } from '@/views/moving';
+import { attrBox, openAttrEditor, REQUIRED_TIP, Rows } from '@/views/moving';
 import { attrValueText, isTextRow } from '@/views/moving';
-import { MainButtonBar, subPageFrame } from '@/views/product_editor';
+import { MainButtonBar, SubPageLoadView, subPageFrame } from '@/views/product_editor';
 import { showBrandSheet as showMoveBrandSheet } from '@/views/product_editor';
 import { SOURCE_OPTION_SHEET, sourceBrandText } from '@/views/source/source_edit/pages/source_edit_attr';
 import {
@@ -135,7 +135,7 @@ const BatchEditAttrPage = observer(function BatchEditAttrPage<A extends BatchAtt
         title={kind.title}
         leading={kind.backKeeps ? <BackButton onTap={() => close(model.submit())} /> : undefined}
       />
-      <AttrLoadView load={model.load}>
+      <SubPageLoadView load={model.load}>
         {() => (
           <>
             <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
@@ -157,7 +157,7 @@ const BatchEditAttrPage = observer(function BatchEditAttrPage<A extends BatchAtt
             <MainButtonBar text="完成" onTap={() => close(model.submit())} />
           </>
         )}
-      </AttrLoadView>
+      </SubPageLoadView>
     </div>
   );
 });
