@@ -1,5 +1,5 @@
-// The editors' own first loads when the service fails them: the batch attribute page and the
-// advertising sheet say why in place with a retry, never an empty form, and the retry shows
+// The editors' own first loads when the service fails them: the batch attribute page, the
+// editor's freight and after-sales sheets and the advertising sheet say why in place with a retry, never an empty form, and the retry shows
 // what the service answers then.
 
 import type { Locator, Page } from '@playwright/test';
@@ -16,6 +16,7 @@ import {
   watchErrors,
 } from './fixtures';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
+import { PRODUCT_SERVICE_LIST, PRODUCT_TEMPLATE_LIST } from '../src/api/paths/moving';
 import { SOURCE_DOUDIAN_PRODUCT_CATE_PROPERTY_LIST as CATE_PROPERTIES } from '../src/api/paths/source';
 import { SUPPLIER_PAY_WAIT_INFO } from '../src/api/paths/supplier';
 
@@ -124,4 +125,36 @@ test.describe('the advertising sheet', () => {
     expect(server.findRequests(SUPPLIER_PAY_WAIT_INFO, 'POST').at(-1)!.query).toEqual({ price_type: '2' });
     assertOnlyFailed(page, SUPPLIER_PAY_WAIT_INFO);
   });
+});
+
+test.describe("the moving editor's sheets", () => {
+  test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
+
+  for (const sheet of [
+    {
+      row: '运费模板',
+      path: PRODUCT_TEMPLATE_LIST,
+      part: '.freight-template-sheet',
+      first: '按重量计费-大件家具',
+    },
+    { row: '售后服务', path: PRODUCT_SERVICE_LIST, part: '.sales-service-sheet', first: '15天无理由退货' },
+  ])
+    test(`${sheet.row}: a list that failed to load, its retry, then the rows`, async ({ page, server }) => {
+      await openHost(page);
+      await loadShops(page);
+      await toNamed(page, '/moveProductEdit', { id: '880005' });
+      const other = page.getByRole('region', { name: '服务与资质' });
+      await expect(other.getByRole('button', { name: sheet.row })).toBeVisible();
+      await expect.poll(() => server.findRequests(sheet.path, 'GET').length).toBeGreaterThan(0);
+
+      const removeFailure = server.stub('GET', sheet.path, fail(500, REFUSAL));
+      await other.getByRole('button', { name: sheet.row }).click();
+      const part = page.locator(sheet.part);
+      await shoot(page, part, `editor-sheet-failed-${sheet.path.split('/').at(-2)}`);
+
+      removeFailure();
+      await part.getByRole('button', { name: RETRY }).click();
+      await expect(part.getByRole('button', { name: sheet.first })).toBeVisible();
+      assertOnlyFailed(page, sheet.path);
+    });
 });
