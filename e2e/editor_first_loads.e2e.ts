@@ -138,7 +138,7 @@ test.describe("the moving editor's sheets", () => {
       first: '按重量计费-大件家具',
     },
     { row: '售后服务', path: PRODUCT_SERVICE_LIST, part: '.sales-service-sheet', first: '15天无理由退货' },
-  ])
+  ] as const)
     test(`${sheet.row}: a list that failed to load, its retry, then the rows`, async ({ page, server }) => {
       await openHost(page);
       await loadShops(page);
