@@ -16,7 +16,11 @@ import {
   watchErrors,
 } from './fixtures';
 import { COMMON_INTRODUCE_LIST, COMMON_POPUP_LIST } from '../src/api/paths/common';
-import { PRODUCT_SERVICE_LIST, PRODUCT_TEMPLATE_LIST } from '../src/api/paths/moving';
+import {
+  COMMON_ADAPTER_CONFIG_GET_ITEM,
+  PRODUCT_SERVICE_LIST,
+  PRODUCT_TEMPLATE_LIST,
+} from '../src/api/paths/moving';
 import { SOURCE_DOUDIAN_PRODUCT_CATE_PROPERTY_LIST as CATE_PROPERTIES } from '../src/api/paths/source';
 import { SUPPLIER_PAY_WAIT_INFO } from '../src/api/paths/supplier';
 
@@ -129,6 +133,24 @@ test.describe('the advertising sheet', () => {
 
 test.describe("the moving editor's sheets", () => {
   test.use({ storage: { key_user_token: 'demo-token-0001', key_agree: true } });
+
+  test("the moving tool's platforms that failed to load: the words and retry in their strip, then the cards", async ({
+    page,
+    server,
+  }) => {
+    const removeFailure = server.stub('GET', COMMON_ADAPTER_CONFIG_GET_ITEM, fail(500, REFUSAL));
+    await openHost(page);
+    await toNamed(page, '/moveToolPage', { shop_id: 3301 });
+    const strip = page.locator('.move-tool-platforms');
+    await expect(strip.getByText(REFUSAL, { exact: true })).toBeVisible();
+    await expect(strip.getByText('暂无支持平台')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/move-tool-platforms-failed.png' });
+
+    removeFailure();
+    await strip.getByRole('button', { name: RETRY }).click();
+    await expect(strip.locator('.move-tool-platform').first()).toBeVisible();
+    assertOnlyFailed(page, COMMON_ADAPTER_CONFIG_GET_ITEM);
+  });
 
   for (const sheet of [
     {
