@@ -1,6 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dp } from '@/utils/extensions';
+import type { LoadState } from '@/utils/load_state';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
+import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 
 // The boxes the editor's modules and sub-pages stand in.
@@ -22,6 +25,24 @@ export const subPageFrame: CSSProperties = {
   flexDirection: 'column',
   background: Colors.fill,
 };
+
+const centred: CSSProperties = { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+
+/** A sub-page's first load: the loading mark in the page's middle, the kit's empty and failed placeholders. */
+export function SubPageLoadView({ load, children }: { load: LoadState; children: () => ReactNode }) {
+  return (
+    <LoadView
+      state={load}
+      loading={
+        <div style={centred}>
+          <LoadingWidget />
+        </div>
+      }
+    >
+      {children}
+    </LoadView>
+  );
+}
 
 /** The white bar under a sub-page, clear of the bottom safe area; `pad` design units around. */
 export function BottomBar({

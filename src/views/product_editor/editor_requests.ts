@@ -7,35 +7,32 @@ import * as sourceApi from '@/api/source';
 // The service calls of the editors' sheets: the moving tool's or the supply source's, by
 // `isSource` where both have one.
 
-/** A shop's freight templates (at most 100); any failure or unexpected answer gives none. */
-export async function getSourceFreightList(
+/** A shop's freight templates (at most 100); none for an answer that is no list; a failure is thrown. */
+export async function fetchFreightTemplates(
   shopId: string,
   isSource: boolean,
 ): Promise<FreightTemplateBean[]> {
   const query = { page: 1, page_size: 100, shop_id: shopId };
-  try {
-    if (!isSource) return (await movingApi.getFreightTemplates(query)) ?? [];
-    const payload = await sourceApi.getFreightTemplates(query);
-    return Array.isArray(payload) ? getFreightTemplateBeanList(payload) : [];
-  } catch {
-    return [];
-  }
+  if (!isSource) return (await movingApi.getFreightTemplates(query)) ?? [];
+  const payload = await sourceApi.getFreightTemplates(query);
+  return Array.isArray(payload) ? getFreightTemplateBeanList(payload) : [];
 }
 
-/** The after-sales services the platform allows for a shop and a category; any failure gives none. */
+/** A shop's freight templates (at most 100); any failure or unexpected answer gives none. */
+export function getSourceFreightList(shopId: string, isSource: boolean): Promise<FreightTemplateBean[]> {
+  return fetchFreightTemplates(shopId, isSource).catch(() => []);
+}
+
+/** The after-sales services the platform allows for a shop and a category; a failure is thrown. */
 export async function getProductServiceList(
   shopId: string,
   cateId: string,
   isSource: boolean,
 ): Promise<SaleServiceBean[]> {
   const query = { shop_id: shopId, cate_id: cateId };
-  try {
-    if (!isSource) return (await movingApi.getProductServices(query)) ?? [];
-    const payload = await sourceApi.getSalesServices(query);
-    return Array.isArray(payload) ? getSaleServiceBeanList(payload) : [];
-  } catch {
-    return [];
-  }
+  if (!isSource) return (await movingApi.getProductServices(query)) ?? [];
+  const payload = await sourceApi.getSalesServices(query);
+  return Array.isArray(payload) ? getSaleServiceBeanList(payload) : [];
 }
 
 export const loadCategoryBrands = movingApi.getCategoryBrands;

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { FreightTemplateBean } from '@/bean/freight_template_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -7,10 +7,12 @@ import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Line } from '@/widgets/gap';
 import { Tick } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
-import { getSourceFreightList } from './editor_requests';
+import { fetchFreightTemplates } from './editor_requests';
+import { useSheetList } from './sheet_list';
 
 /** The tallest a bottom sheet gets unless it asks for the full height. */
 export const STANDARD_SHEET_HEIGHT = 'calc(100vh * 9 / 16)';
@@ -25,21 +27,9 @@ export interface FreightTemplateSheetProps {
 
 /** "选择运费模板": closes with the template the user taps. */
 export function FreightTemplateSheet({ shopId, selected, isSource }: FreightTemplateSheetProps) {
-  const [list, setList] = useState<FreightTemplateBean[] | null>(null);
+  const [load, list] = useSheetList(() => fetchFreightTemplates(shopId, isSource));
   const [chosen] = useState(selected ?? null);
   const closeSelf = useCloseSelf();
-
-  useEffect(() => {
-    let alive = true;
-    void getSourceFreightList(shopId, isSource).then((l) => {
-      if (alive) setList(l);
-    });
-    return () => {
-      alive = false;
-    };
-    // loaded once, when the sheet is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <div
@@ -54,34 +44,40 @@ export function FreightTemplateSheet({ shopId, selected, isSource }: FreightTemp
     >
       <DialogTitleWidget title="选择运费模板" showClose />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {list === null ? (
-          <div style={centre}>
-            <LoadingWidget />
-          </div>
-        ) : list.length === 0 ? (
-          <div style={centre}>
-            <EmptyWidget />
-          </div>
-        ) : (
-          list.map((t, i) => {
-            const on = chosen?.id != null && t.id === chosen.id;
-            return (
-              <Fragment key={i}>
-                {i > 0 && <Line />}
-                <div
-                  role="button"
-                  className="ink"
-                  aria-selected={on}
-                  onClick={() => closeSelf(t)}
-                  style={{ ...row, color: on ? Colors.navy : Colors.text }}
-                >
-                  <span style={{ flex: 1 }}>{t.templateName ?? ''}</span>
-                  {on && <Tick />}
-                </div>
-              </Fragment>
-            );
-          })
-        )}
+        <LoadView
+          state={load}
+          loading={
+            <div style={centre}>
+              <LoadingWidget />
+            </div>
+          }
+          empty={
+            <div style={centre}>
+              <EmptyWidget />
+            </div>
+          }
+        >
+          {() =>
+            list.map((t, i) => {
+              const on = chosen?.id != null && t.id === chosen.id;
+              return (
+                <Fragment key={i}>
+                  {i > 0 && <Line />}
+                  <div
+                    role="button"
+                    className="ink"
+                    aria-selected={on}
+                    onClick={() => closeSelf(t)}
+                    style={{ ...row, color: on ? Colors.navy : Colors.text }}
+                  >
+                    <span style={{ flex: 1 }}>{t.templateName ?? ''}</span>
+                    {on && <Tick />}
+                  </div>
+                </Fragment>
+              );
+            })
+          }
+        </LoadView>
       </div>
       <div style={{ fontSize: du(12), color: Colors.text2 }}>
         *没有找到运费模板，可前往抖店网页端-订单-发货管理-物流工具-运费模板，新建模板

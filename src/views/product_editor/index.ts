@@ -8,7 +8,7 @@ export { CategoryRecommendBox } from './category_recommend';
 export { CategorySheetFrame, categoryTip } from './category_sheet';
 export type { CategorySheetFrameProps } from './category_sheet';
 export { CategoryWalk } from './category_walk';
-export { MainButtonBar, moduleCard, subPageFrame } from './editor_frames';
+export { MainButtonBar, moduleCard, SubPageLoadView, subPageFrame } from './editor_frames';
 export { useBrandSearch } from './form_brand_search';
 export { FormEditorCore, allSquare, serviceToShow, specRuleOf } from './form_editor_core';
 export { EditorStatusBody, editorPageStyle } from './form_frame';

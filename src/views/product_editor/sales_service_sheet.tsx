@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { SaleServiceBean } from '@/bean/sale_service_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
@@ -6,11 +6,13 @@ import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { Tick } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
 import { row } from './freight_template_sheet';
 import { getProductServiceList } from './editor_requests';
+import { useSheetList } from './sheet_list';
 
 export const NO_CATEGORY_TEXT = '请先选择商品类目';
 
@@ -25,26 +27,16 @@ export interface SalesServiceSheetProps {
 
 /** "选择售后服务": closes with the service the user taps. */
 export function SalesServiceSheet({ selectedCode, shopId, cateId, isSource }: SalesServiceSheetProps) {
-  const [list, setList] = useState<SaleServiceBean[] | null>(null);
+  const [load, list] = useSheetList(() => getProductServiceList(shopId, cateId ?? '', isSource), !cateId);
   const closeSelf = useCloseSelf();
   const refused = useRef(false);
 
   useEffect(() => {
-    if (!cateId) {
-      if (refused.current) return;
-      refused.current = true;
-      toast(NO_CATEGORY_TEXT);
-      closeSelf();
-      return;
-    }
-    let alive = true;
-    void getProductServiceList(shopId, cateId, isSource).then((l) => {
-      if (alive) setList(l);
-    });
-    return () => {
-      alive = false;
-    };
-    // loaded once, when the sheet is created
+    if (cateId || refused.current) return;
+    refused.current = true;
+    toast(NO_CATEGORY_TEXT);
+    closeSelf();
+    // once, when the sheet is created
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -52,30 +44,35 @@ export function SalesServiceSheet({ selectedCode, shopId, cateId, isSource }: Sa
     <div className="sales-service-sheet" style={{ paddingBottom: du(24) }}>
       <DialogTitleWidget title="选择售后服务" showClose />
       <div style={{ padding: `0 ${du(20)}` }}>
-        {list === null ? (
-          <div style={{ height: du(160), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <LoadingWidget />
-          </div>
-        ) : list.length === 0 ? (
-          <EmptyWidget />
-        ) : (
-          list.map((s, i) => {
-            const on = selectedCode != null && s.tagCode === selectedCode;
-            return (
-              <div
-                key={i}
-                role="button"
-                className="ink"
-                aria-selected={on}
-                onClick={() => closeSelf(s)}
-                style={{ ...row, color: on ? Colors.navy : Colors.text }}
-              >
-                <span style={{ flex: 1 }}>{s.tagName ?? ''}</span>
-                {on && <Tick />}
-              </div>
-            );
-          })
-        )}
+        <LoadView
+          state={load}
+          top={40}
+          loading={
+            <div style={{ height: du(160), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <LoadingWidget />
+            </div>
+          }
+          empty={<EmptyWidget />}
+        >
+          {() =>
+            list.map((s, i) => {
+              const on = selectedCode != null && s.tagCode === selectedCode;
+              return (
+                <div
+                  key={i}
+                  role="button"
+                  className="ink"
+                  aria-selected={on}
+                  onClick={() => closeSelf(s)}
+                  style={{ ...row, color: on ? Colors.navy : Colors.text }}
+                >
+                  <span style={{ flex: 1 }}>{s.tagName ?? ''}</span>
+                  {on && <Tick />}
+                </div>
+              );
+            })
+          }
+        </LoadView>
       </div>
     </div>
   );

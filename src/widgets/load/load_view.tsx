@@ -16,6 +16,8 @@ export interface LoadViewProps {
   failed?: ReactNode;
   /** Space above a placeholder, in design units. */
   top?: number;
+  /** Space below a placeholder, in design units (where something ends right under it, a sheet's edge). */
+  bottom?: number;
 }
 
 /** Draws a `LoadState`: the loading mark, the empty placeholder, the failure with its retry, or the content. */
@@ -26,8 +28,11 @@ export const LoadView = observer(function LoadView({
   empty,
   failed,
   top = 80,
+  bottom = 0,
 }: LoadViewProps) {
-  const pad = (node: ReactNode) => <div style={{ paddingTop: du(top) }}>{node}</div>;
+  const pad = (node: ReactNode) => (
+    <div style={{ paddingTop: du(top), paddingBottom: bottom ? du(bottom) : undefined }}>{node}</div>
+  );
   switch (state.phase) {
     case 'loading':
       return loading ?? pad(<LoadingWidget />);

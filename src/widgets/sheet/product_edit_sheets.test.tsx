@@ -63,6 +63,20 @@ const openFreight = (props: Partial<FreightTemplateSheetProps> = {}) =>
     'FreightTemplateSheet',
   );
 
+const openSales = (props: Partial<SalesServiceSheetProps> = {}) =>
+  open<SaleServiceBean>(
+    () => (
+      <SalesServiceSheet
+        shopId="72581346"
+        cateId="20000"
+        isSource={false}
+        selectedCode="quick_refund"
+        {...props}
+      />
+    ),
+    'SalesServiceSheet',
+  );
+
 describe('freight template sheet', () => {
   it.each([
     [true, '/api/source/doudian/product/freight/template/list'],
@@ -88,7 +102,6 @@ describe('freight template sheet', () => {
 
   it.each([
     ['an empty list', ok([])],
-    ['a failure', fail(0, '店铺未授权')],
     ['an answer that is no list', ok({ list: [] })],
   ])('%s shows the empty placeholder above the hint', async (_n, answer) => {
     standIn.server.stub('GET', '/api/source/doudian/product/freight/template/list', answer);
@@ -106,20 +119,6 @@ describe('freight template sheet', () => {
 });
 
 describe('after-sales service sheet', () => {
-  const openSales = (props: Partial<SalesServiceSheetProps> = {}) =>
-    open<SaleServiceBean>(
-      () => (
-        <SalesServiceSheet
-          shopId="72581346"
-          cateId="20000"
-          isSource={false}
-          selectedCode="quick_refund"
-          {...props}
-        />
-      ),
-      'SalesServiceSheet',
-    );
-
   it('without a category it says so and closes at once, asking nothing', async () => {
     const results = await openSales({ cateId: '' });
     await waitFor(() => expect(results).toEqual([undefined]));
@@ -140,10 +139,32 @@ describe('after-sales service sheet', () => {
     await act(async () => void fireEvent.click(screen.getByText('退货补运费')));
     expect(results.map((s) => s?.tagCode)).toEqual(['freight_insurance']);
   });
+});
 
-  it('a failure shows the empty placeholder', async () => {
-    standIn.server.stub('GET', '/api/product/service/list', fail(0, '类目不存在'));
-    await openSales();
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
-  });
+describe('a failed load of either sheet', () => {
+  it.each([
+    [
+      'the freight templates',
+      '/api/source/doudian/product/freight/template/list',
+      () => openFreight(),
+      '全国包邮（偏远地区除外）',
+    ],
+    ['the after-sales services', '/api/product/service/list', () => openSales(), '7天无理由退货'],
+  ])(
+    '%s: says why with the retry in place, never "暂无数据"; the retry lists them',
+    async (_n, path, openSheet, first) => {
+      const remove = standIn.server.stub('GET', path, fail(0, '店铺未授权'));
+      await openSheet();
+      const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+      expect([screen.queryByText('店铺未授权') !== null, screen.queryByText('暂无数据'), toasts]).toEqual([
+        true,
+        null,
+        [],
+      ]);
+      remove();
+      await act(async () => void fireEvent.click(retry));
+      await screen.findByText(first);
+      expect(standIn.server.findRequests(path, 'GET')).toHaveLength(2);
+    },
+  );
 });

@@ -248,46 +248,48 @@ export class MoveProductEditLogic extends Logic {
    * The category's attributes with the record's saved choices carried over; they become the
    * record's attributes. Never fails: a failure gives an empty list and changes nothing.
    */
-  async getSourceCateList(seq = this.#loadSeq): Promise<MoveProductAttrBean[]> {
+  getSourceCateList(seq = this.#loadSeq): Promise<MoveProductAttrBean[]> {
+    return this.fetchCateList(seq).catch(() => []);
+  }
+
+  /** `getSourceCateList` that throws what failed (the attribute page tells a failure from none). */
+  async fetchCateList(seq = this.#loadSeq): Promise<MoveProductAttrBean[]> {
     const s = this.state;
-    try {
-      const payload = await movingApi.getCategoryProperty(
-        { shop_id: this.shopId, category_id: s.category?.id },
-        this.#core.cancelToken,
-      );
-      const record = s.moveProductInfo;
-      if (!this.#isCurrent(seq) || !record || !Array.isArray(payload)) return [];
-      const fresh = getMoveProductAttrBeanList(payload);
-      mergeAttributes(fresh, record.cateFormat ?? [], record.cateFormatValueModules);
-      record.cateFormat = fresh;
-      s.refreshInfo();
-      void this.getPrefixName(seq);
-      return fresh;
-    } catch {
-      return [];
-    }
+    const payload = await movingApi.getCategoryProperty(
+      { shop_id: this.shopId, category_id: s.category?.id },
+      this.#core.cancelToken,
+    );
+    const record = s.moveProductInfo;
+    if (!this.#isCurrent(seq) || !record || !Array.isArray(payload)) return [];
+    const fresh = getMoveProductAttrBeanList(payload);
+    mergeAttributes(fresh, record.cateFormat ?? [], record.cateFormatValueModules);
+    record.cateFormat = fresh;
+    s.refreshInfo();
+    void this.getPrefixName(seq);
+    return fresh;
   }
 
   /**
    * The category's qualifications with their saved pictures, made mandatory by the chosen
    * attribute values where their rules say so. Never fails, as the attribute load.
    */
-  async getProductQuality(seq = this.#loadSeq): Promise<MoveProductQualityBean[]> {
+  getProductQuality(seq = this.#loadSeq): Promise<MoveProductQualityBean[]> {
+    return this.fetchProductQuality(seq).catch(() => []);
+  }
+
+  /** `getProductQuality` that throws what failed (the qualification page tells a failure from none). */
+  async fetchProductQuality(seq = this.#loadSeq): Promise<MoveProductQualityBean[]> {
     const s = this.state;
-    try {
-      const fresh = await movingApi.getCategoryQualification(
-        { shop_id: this.shopId === null ? null : String(this.shopId), category_id: s.category?.id },
-        this.#core.cancelToken,
-      );
-      const record = s.moveProductInfo;
-      if (!this.#isCurrent(seq) || !record || fresh === null) return [];
-      matchQualifications(fresh, qualificationPool(record), record.cateFormat ?? []);
-      record.qualityMap = fresh;
-      s.refreshInfo();
-      return fresh;
-    } catch {
-      return [];
-    }
+    const fresh = await movingApi.getCategoryQualification(
+      { shop_id: this.shopId === null ? null : String(this.shopId), category_id: s.category?.id },
+      this.#core.cancelToken,
+    );
+    const record = s.moveProductInfo;
+    if (!this.#isCurrent(seq) || !record || fresh === null) return [];
+    matchQualifications(fresh, qualificationPool(record), record.cateFormat ?? []);
+    record.qualityMap = fresh;
+    s.refreshInfo();
+    return fresh;
   }
 
   /** The service's title prefix from the chosen select values; none without a category or attributes. */

@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as movingApi from '@/api/moving';
 import { closeLogic, Logic } from '@/framework/logic';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
+import { LoadState } from '@/utils/load_state';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { SensitiveWordDialog } from '@/widgets/dialog/sensitive_word_dialog';
 import { toggledFilter, type FilterMember } from './move_tool_config';
@@ -21,6 +22,8 @@ function filterWordsText(payload: movingApi.SensitiveWords): string | null {
 /** The sheet's own state: the configuration it switches and saves. */
 export class MoveFilterConfigLogic extends Logic {
   config: IssueConfigBean | null;
+  /** The sheet's own load; the tab's record shows at once, and a reload that fails keeps it quietly. */
+  readonly load = new LoadState({ toast: false });
   /** Redraws after a switch changes a member of the record. */
   version = 0;
   #saving = false;
@@ -28,17 +31,19 @@ export class MoveFilterConfigLogic extends Logic {
   constructor(given: IssueConfigBean | null) {
     super();
     this.config = copyOf(given);
+    if (this.config) this.load.settle(false);
     makeObservable(this, { config: observableRef, version: observable });
   }
 
   /** A failed reload, or one without a configuration, keeps the one the start tab gave. */
   async getMoveToolConfig(): Promise<void> {
-    try {
-      const loaded = await movingApi.getCopyConfig();
-      if (loaded && !this.isClosed) runInAction(() => (this.config = loaded));
-    } catch {
-      // keep what the sheet holds
-    }
+    await this.load.load(
+      () => movingApi.getCopyConfig(),
+      (loaded) => {
+        if (loaded && !this.isClosed) this.config = loaded;
+      },
+      () => this.config === null,
+    );
   }
 
   isOn(member: FilterMember): boolean {

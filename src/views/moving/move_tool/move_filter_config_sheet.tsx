@@ -9,6 +9,7 @@ import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { RadioWidget } from '@/widgets/button/radio';
 import { Line } from '@/widgets/gap';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { dp } from '@/utils/extensions';
 import { MoveFilterConfigLogic } from './move_filter_config_logic';
@@ -46,42 +47,48 @@ export const MoveFilterConfigSheet = observer(function MoveFilterConfigSheet({
           过滤配置
         </span>
       </div>
-      {logic.config === null ? (
-        <div style={{ height: '33vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
-        </div>
-      ) : (
-        <div style={{ padding: `0 ${du(15)}` }}>
-          {FILTER_SWITCHES.map(({ member, label }, i) => (
-            <div key={member}>
-              {i > 0 && <Line />}
-              <div
-                role="checkbox"
-                aria-checked={logic.isOn(member)}
-                aria-label={label}
-                onClick={() => logic.toggle(member)}
-                style={row}
-              >
-                <span style={{ fontSize: du(14), color: Colors.text }}>{label}</span>
-                {member === 'sensitiveKeyWordProduct' && (
-                  <span
-                    role="button"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void logic.showEditWord();
-                    }}
-                    style={{ marginLeft: du(8), fontSize: du(12), color: Colors.text3 }}
-                  >
-                    编辑关键字 &gt;
-                  </span>
-                )}
-                <span style={{ flex: 1 }} />
-                <RadioWidget selected={logic.isOn(member)} size={dp(20)} />
+      <LoadView
+        state={logic.load}
+        top={40}
+        loading={
+          <div style={{ height: '33vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <LoadingWidget />
+          </div>
+        }
+      >
+        {() => (
+          <div style={{ padding: `0 ${du(15)}` }}>
+            {FILTER_SWITCHES.map(({ member, label }, i) => (
+              <div key={member}>
+                {i > 0 && <Line />}
+                <div
+                  role="checkbox"
+                  aria-checked={logic.isOn(member)}
+                  aria-label={label}
+                  onClick={() => logic.toggle(member)}
+                  style={row}
+                >
+                  <span style={{ fontSize: du(14), color: Colors.text }}>{label}</span>
+                  {member === 'sensitiveKeyWordProduct' && (
+                    <span
+                      role="button"
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        void logic.showEditWord();
+                      }}
+                      style={{ marginLeft: du(8), fontSize: du(12), color: Colors.text3 }}
+                    >
+                      编辑关键字 &gt;
+                    </span>
+                  )}
+                  <span style={{ flex: 1 }} />
+                  <RadioWidget selected={logic.isOn(member)} size={dp(20)} />
+                </div>
               </div>
-            </div>
-          ))}
-        </div>
-      )}
+            ))}
+          </div>
+        )}
+      </LoadView>
       <div
         style={{
           display: 'flex',

@@ -223,6 +223,24 @@ describe('filter sheet', () => {
     await waitFor(() => expect(marks()).toEqual(['false', 'true', 'false', 'false']));
   });
 
+  it('without a record of the tab, a failed load says why with the retry in place; the retry shows the switches', async () => {
+    const remove = server().stub('GET', MOVE_PRODUCT_COPY_CONFIG, fail(0, '系统繁忙'));
+    await openSheet(null);
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect([screen.queryByText('系统繁忙') !== null, screen.queryAllByRole('checkbox')]).toEqual([true, []]);
+    remove();
+    await act(async () => void fireEvent.click(retry));
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    expect(server().findRequests(MOVE_PRODUCT_COPY_CONFIG, 'GET')).toHaveLength(2);
+  });
+
+  it('without a record of the tab, an answer without one is empty', async () => {
+    server().stub('GET', MOVE_PRODUCT_COPY_CONFIG, ok(null));
+    await openSheet(null);
+    await screen.findByText('暂无数据');
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+  });
+
   it('edits the key words as the service keeps them, in the dialog that saves them', async () => {
     await openSheet(null);
     await waitFor(() => expect(rows()).toHaveLength(4));

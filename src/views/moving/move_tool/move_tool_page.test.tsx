@@ -1,7 +1,10 @@
 import { Activity } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok } from '../../../../server/test_server';
+import { fail, ok } from '../../../../server/test_server';
+import { getPlatformList } from '@/api/moving';
+import { COMMON_ADAPTER_CONFIG_GET_ITEM } from '@/api/paths/moving';
+import { LoadState } from '@/utils/load_state';
 import { MovePlatformBean } from '@/bean/move_platform_bean';
 import { getShopDetailBeanList } from '@/bean/shop_detail_bean';
 import { Cache } from '@/config/cache';
@@ -116,6 +119,19 @@ describe('platform card', () => {
       String(shown > 4),
     );
     expect(screen.queryByText('暂无支持平台') !== null).toBe(shown === 0);
+  });
+
+  it('a failed load shows its words and the retry in the strip, which loads again', async () => {
+    const remove = standIn.server.stub('GET', COMMON_ADAPTER_CONFIG_GET_ITEM, fail(0, '平台配置加载失败'));
+    const load = new LoadState();
+    await load.load(() => getPlatformList());
+    render(<PlatformCard platforms={null} load={load} />);
+    expect(screen.getByText('平台配置加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无支持平台')).toBeNull();
+    remove();
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' })));
+    await waitFor(() => expect(load.isReady).toBe(true));
+    expect(standIn.server.findRequests(COMMON_ADAPTER_CONFIG_GET_ITEM, 'GET')).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
 import type { MovePlatformBean } from '@/bean/move_platform_bean';
+import type { LoadState } from '@/utils/load_state';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { RETRY_TEXT } from '@/widgets/place_holder/fail_widget';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { StepLabel } from './step_label';
 
@@ -57,8 +60,14 @@ export function MoveToolPlatform({ platform }: { platform: MovePlatformBean }) {
   );
 }
 
-/** "① 找商品": the platforms the service collects from; null while they load. */
-export function PlatformCard({ platforms }: { platforms: readonly MovePlatformBean[] | null }) {
+/** "① 找商品": the platforms the service collects from; null while they load (or once their load failed). */
+export const PlatformCard = observer(function PlatformCard({
+  platforms,
+  load,
+}: {
+  platforms: readonly MovePlatformBean[] | null;
+  load?: LoadState;
+}) {
   const shown = platforms ? shownPlatforms(platforms) : null;
   const scrolls = (shown?.length ?? 0) > 4;
   return (
@@ -88,7 +97,15 @@ export function PlatformCard({ platforms }: { platforms: readonly MovePlatformBe
           overscrollBehaviorX: 'contain',
         }}
       >
-        {shown === null ? (
+        {shown === null && load?.isFailed ? (
+          // the strip is too low for the kit's placeholder: its words and retry on one line
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center', gap: du(8), fontSize: du(13) }}>
+            <span style={{ color: Colors.text3 }}>{load.failText}</span>
+            <button type="button" onClick={load.retry} style={retryLink}>
+              {RETRY_TEXT}
+            </button>
+          </div>
+        ) : shown === null ? (
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
             <LoadingWidget size={20} />
           </div>
@@ -108,7 +125,15 @@ export function PlatformCard({ platforms }: { platforms: readonly MovePlatformBe
       </div>
     </section>
   );
-}
+});
+
+const retryLink: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  font: 'inherit',
+  color: Colors.navy,
+};
 
 const card: CSSProperties = {
   height: '100%',

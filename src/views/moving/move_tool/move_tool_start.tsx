@@ -88,7 +88,7 @@ export const MoveToolStart = observer(function MoveToolStart({ logic }: { logic:
       className="move-tool-start"
       style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: `${du(16)} ${du(15)}` }}
     >
-      <PlatformCard platforms={logic.state.platforms} />
+      <PlatformCard platforms={logic.state.platforms} load={logic.state.platformLoad} />
       <FilterCard logic={logic} />
       <InputCard logic={logic} />
       <GradientBtn

@@ -240,14 +240,21 @@ describe('shops', () => {
 });
 
 describe('platforms, help and the PC link', () => {
-  it('shows the platforms; a failed load shows none and says why', async () => {
+  it('shows the platforms; a failed load says why in the strip, never "no platform", and its retry lists them', async () => {
     const { logic } = await startedTab();
     await vi.waitFor(() => expect(logic.state.platforms).toHaveLength(6));
-    server().stub('GET', COMMON_ADAPTER_CONFIG_GET_ITEM, fail(0, '平台配置加载失败'));
+    const remove = server().stub('GET', COMMON_ADAPTER_CONFIG_GET_ITEM, fail(0, '平台配置加载失败'));
     const again = new MoveToolStartLogic(pageHandle(), undefined);
     again.start();
-    await vi.waitFor(() => expect(again.state.platforms).toEqual([]));
-    expect(toasts).toEqual(['平台配置加载失败']);
+    await vi.waitFor(() => expect(again.state.platformLoad.phase).toBe('failed'));
+    expect([again.state.platformLoad.failText, again.state.platforms, toasts]).toEqual([
+      '平台配置加载失败',
+      null,
+      [],
+    ]);
+    remove();
+    again.state.platformLoad.retry();
+    await vi.waitFor(() => expect(again.state.platforms).toHaveLength(6));
   });
 
   it('shows the help button only when the help list has entries', async () => {

@@ -12,6 +12,7 @@ import type { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
 import { showQASheet } from '@/widgets/account_utils';
 import { clickEvent, dismissLoading, showErrorToast, showLoading, toast } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { getOAuthResult } from '@/utils/shop_auth';
 import { StrUtils } from '@/utils/str_utils';
 import { openFilterConfigSheet } from './move_filter_config_sheet';
@@ -35,6 +36,8 @@ export class MoveToolStartState {
   text = '';
   /** Null while loading. */
   platforms: MovePlatformBean[] | null = null;
+  /** The platforms' load: a failure says why in the strip, with its retry. */
+  readonly platformLoad = new LoadState();
   selectShop: ShopDetailBean | null = null;
   urls: string[] = [];
   shopList: ShopDetailBean[] = [];
@@ -120,16 +123,12 @@ export class MoveToolStartLogic extends Logic {
   }
 
   async getPlatformList(): Promise<void> {
-    let list: MovePlatformBean[];
-    try {
-      list = await movingApi.getPlatformList();
-    } catch (e) {
-      if (this.isClosed) return;
-      runInAction(() => (this.state.platforms = []));
-      showErrorToast(e);
-      return;
-    }
-    if (!this.isClosed) runInAction(() => (this.state.platforms = list));
+    await this.state.platformLoad.load(
+      () => movingApi.getPlatformList(),
+      (list) => {
+        if (!this.isClosed) this.state.platforms = list;
+      },
+    );
   }
 
   async getShopList(): Promise<void> {

@@ -7,7 +7,12 @@ import { isJsonMap, recordObject } from '@/bean/json';
 import { rxStatus } from '@/bean/rx_bean';
 import { getSaleServiceBeanList } from '@/bean/sale_service_bean';
 import { getSourceAttrBeanList } from '@/bean/source_attr_bean';
-import { getSourceQualityBeanList, SourceEditBean, SourcePic } from '@/bean/source_edit_bean';
+import {
+  getSourceQualityBeanList,
+  SourceEditBean,
+  SourcePic,
+  type SourceQualityBean,
+} from '@/bean/source_edit_bean';
 import { getTiktokCategoryBeanList, TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { eventBus, RefreshSourceReleaseListEvent } from '@/config/events';
 import { Get, type NavEntry } from '@/framework';
@@ -149,24 +154,28 @@ export class SourceEditLogic extends Logic {
     }
   }
 
-  /**
-   * The category's qualifications. The qualification page shows a failure (`report`) and,
-   * once the request has ended without a list, takes an empty one, which offers the retry.
-   */
-  async getSourceQualityList({ report = false }: { report?: boolean } = {}): Promise<void> {
-    const s = this.state;
+  /** The category's qualifications, kept as they were on a failure. */
+  async getSourceQualityList(): Promise<void> {
     try {
-      const payload = await this.#read((c) =>
-        sourceApi.getQualifications(
-          { channel: 'product', shop_id: s.shopId, id: s.id, category_id: s.category?.id },
-          c,
-        ),
-      );
-      if (Array.isArray(payload)) s.assign({ qualityList: getSourceQualityBeanList(payload) });
-    } catch (e) {
-      if (report && !this.isClosed) showErrorToast(e);
+      await this.fetchSourceQualityList();
+    } catch {
+      // stays as it was
     }
-    if (report && !this.isClosed && s.qualityList === null) s.assign({ qualityList: [] });
+  }
+
+  /** The category's qualifications into the state; none without a list; a failure is thrown. */
+  async fetchSourceQualityList(): Promise<SourceQualityBean[] | null> {
+    const s = this.state;
+    const payload = await this.#read((c) =>
+      sourceApi.getQualifications(
+        { channel: 'product', shop_id: s.shopId, id: s.id, category_id: s.category?.id },
+        c,
+      ),
+    );
+    if (!Array.isArray(payload)) return null;
+    const list = getSourceQualityBeanList(payload);
+    s.assign({ qualityList: list });
+    return list;
   }
 
   async getSourceCateList(): Promise<void> {
@@ -353,7 +362,6 @@ export class SourceEditLogic extends Logic {
     });
     return SourcePic.fromJson(isJsonMap(payload) ? payload : {});
   }
-
 
   onExitTip(): void {
     this.#core.leave.ask();

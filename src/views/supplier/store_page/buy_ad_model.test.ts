@@ -16,7 +16,7 @@ import { NumExtend } from '@/utils/extensions';
 import { PayUtils } from '@/utils/pay_utils';
 import { adPrice, BuyAdModel, initialStart } from './buy_ad_model';
 import { adStripContent } from './supplier_ad_widget';
-import { SUPPLIER_PAY as SUPPLIER_PAY_PATH } from '@/api/paths/supplier';
+import { SUPPLIER_PAY as SUPPLIER_PAY_PATH, SUPPLIER_PAY_WAIT_INFO } from '@/api/paths/supplier';
 
 const standIn = withStandIn();
 const toasts = captureToasts();
@@ -128,6 +128,44 @@ describe('price and period', () => {
     const m = new BuyAdModel(offer(position('12.5')), OPENED);
     m.setDays(text);
     expect(m.canBuy).toBe(active);
+  });
+});
+
+describe("the sheet's own offer", () => {
+  beforeEach(() => {
+    Get.put(new QuietGlobal(), { as: Global });
+    Cache.token = 'demo-token-0004';
+  });
+  const ranks = (m: BuyAdModel) => (m.payInfo?.topList ?? []).map((p) => p.topRank);
+
+  it("a failed first load without the banner's offer says why in place; its retry shows the positions", async () => {
+    const m = new BuyAdModel(null, OPENED);
+    const remove = standIn.server.stub('POST', SUPPLIER_PAY_WAIT_INFO, fail(500, '服务繁忙'));
+    await m.start();
+    expect([m.load.phase, m.load.failText, toasts]).toEqual(['failed', '服务繁忙', []]);
+
+    remove();
+    m.load.retry();
+    await vi.waitFor(() => expect(m.load.phase).toBe('ready'));
+    expect(ranks(m).length).toBeGreaterThan(0);
+    expect(standIn.server.findRequests(SUPPLIER_PAY_WAIT_INFO, 'POST')).toHaveLength(2);
+  });
+
+  it.each<[string, unknown, string, string[]]>([
+    ["a failure keeps the banner's offer", fail(500, '服务繁忙'), 'ready', ['9']],
+    ['an answer without an offer keeps it', ok(null), 'ready', ['9']],
+    [
+      "the service's offer replaces it",
+      ok({ top_list: [{ top_rank: '2', top_price: '8' }] }),
+      'ready',
+      ['2'],
+    ],
+    ['an offer without positions is empty', ok({ top_list: [] }), 'empty', []],
+  ])("with the banner's offer: %s", async (_name, answer, phase, shown) => {
+    const m = new BuyAdModel(offer(position('12.5', '0', '9')), OPENED);
+    standIn.server.stub('POST', SUPPLIER_PAY_WAIT_INFO, answer);
+    await m.start();
+    expect([m.load.phase, ranks(m), toasts]).toEqual([phase, shown, []]);
   });
 });
 

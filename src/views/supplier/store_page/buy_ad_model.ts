@@ -3,6 +3,7 @@ import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction, computed } from 'mobx';
 import * as supplierApi from '@/api/supplier';
 import { isJsonMap } from '@/bean/json';
+import { LoadState } from '@/utils/load_state';
 import type { PayWay } from '@/bean/pay_way';
 import { SupplierPayInfo, type TopList } from '@/bean/supplier_pay_info';
 import type { User } from '@/bean/user';
@@ -26,7 +27,7 @@ const TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 /** The sheet's payments end here: a paid Alipay order is not closed over, and review mode keeps quiet. */
 const PAY_OPTIONS: PayOptions = { ownSuccess: true, quietInAudit: true };
 
-/** The advertising offer: the positions and the pay ways; undefined when it did not load. */
+/** The advertising offer: the positions and the pay ways; undefined when the answer holds none. */
 export async function loadAdOffer(): Promise<SupplierPayInfo | undefined> {
   const payload = await supplierApi.getPayWaitInfo(ORDER_TYPE_POSITION);
   return isJsonMap(payload) ? SupplierPayInfo.fromJson(payload) : undefined;
@@ -69,7 +70,8 @@ export function payVerdict(outcome: PayOutcome): 'paid' | 'failed' | null {
 /** The purchase sheet's state and steps. */
 export class BuyAdModel {
   payInfo: SupplierPayInfo | null;
-  isLoading = true;
+  /** The sheet's own offer; the banner's stands in when that fails. */
+  readonly load = new LoadState();
   daysText = '1';
   positionIndex = 0;
   startTime: number;
@@ -84,7 +86,6 @@ export class BuyAdModel {
     this.startTime = initialStart(Global.maybeInstance?.user, now);
     makeObservable(this, {
       payInfo: observableRef,
-      isLoading: observable,
       daysText: observable,
       positionIndex: observable,
       startTime: observable,
@@ -124,18 +125,27 @@ export class BuyAdModel {
   }
 
   async start(): Promise<void> {
-    try {
-      const info = await loadAdOffer();
-      if (info && this.#open) {
-        runInAction(() => (this.payInfo = info));
-        this.setPosition(this.positionIndex);
-      }
-    } catch (e) {
-      // the banner's offer stays
-      console.debug('advertising offer not loaded', e);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    const banner = this.payInfo;
+    let answered = false;
+    const shown = await this.load.load(
+      async () => {
+        try {
+          const info = await loadAdOffer();
+          answered = info !== undefined;
+          return info ?? banner;
+        } catch (e) {
+          if (!banner) throw e;
+          console.debug('advertising offer not loaded', e);
+          return banner;
+        }
+      },
+      (info) => {
+        if (this.#open) this.payInfo = info;
+      },
+      (info) => (info?.topList?.length ?? 0) === 0,
+    );
+    // the service's offer says where a chosen position's exposure starts
+    if (shown && answered && this.#open) this.setPosition(this.positionIndex);
   }
 
   dispose(): void {

@@ -7,6 +7,7 @@ import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { AutoSizeText } from '@/widgets/text/auto_size_text';
 import { TextEditingController } from '@/widgets/text_editing';
@@ -84,7 +85,7 @@ const Period = observer(function Period({ model }: { model: BuyAdModel }) {
 });
 
 const Bottom = observer(function Bottom({ model }: { model: BuyAdModel }) {
-  if (!model.payInfo) return null;
+  if (!model.payInfo || model.load.isEmpty) return null;
   return (
     <div style={{ padding: `${du(8)} ${du(15)} calc(${du(12)} + env(safe-area-inset-bottom))` }}>
       <GradientBtn
@@ -129,27 +130,34 @@ export const BuyAdSheet = observer(function BuyAdSheet({ payInfo }: { payInfo: S
       }}
     >
       <DialogTitleWidget title="广告位购买" showClose />
-      {model.isLoading ? (
-        <div style={{ padding: du(40) }}>
-          <LoadingWidget />
-        </div>
-      ) : (
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${du(15)} ${du(24)}` }}>
-          <Positions model={model} />
-          <div style={{ height: du(24) }} />
-          <Heading text="选择曝光天数" />
-          <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-            <div style={{ width: du(166) }}>
-              <TextFieldWithAddSub controller={days} />
-            </div>
-            <span style={{ fontSize: du(14), color: Colors.text }}>天</span>
+      <LoadView
+        state={model.load}
+        top={40}
+        bottom={40}
+        loading={
+          <div style={{ padding: du(40) }}>
+            <LoadingWidget />
           </div>
-          <div style={{ height: du(24) }} />
-          <Period model={model} />
-          <div style={{ height: du(20) }} />
-          <div style={note}>*一旦开始曝光，不支持退款</div>
-        </div>
-      )}
+        }
+      >
+        {() => (
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${du(15)} ${du(24)}` }}>
+            <Positions model={model} />
+            <div style={{ height: du(24) }} />
+            <Heading text="选择曝光天数" />
+            <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+              <div style={{ width: du(166) }}>
+                <TextFieldWithAddSub controller={days} />
+              </div>
+              <span style={{ fontSize: du(14), color: Colors.text }}>天</span>
+            </div>
+            <div style={{ height: du(24) }} />
+            <Period model={model} />
+            <div style={{ height: du(20) }} />
+            <div style={note}>*一旦开始曝光，不支持退款</div>
+          </div>
+        )}
+      </LoadView>
       <Bottom model={model} />
     </div>
   );

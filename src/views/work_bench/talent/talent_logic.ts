@@ -49,8 +49,6 @@ export class TalentState {
   /** The accounts' load: a failed first load fills the page with its retry; a failed reload keeps them. */
   readonly load = new LoadState();
   accounts: TalentBean[] = [];
-  /** Only while the first load of an empty list runs. */
-  loading = false;
   selected = 0;
   /** Nobody is logged in: the fans tab shows the built-in demonstration. */
   demo = false;
@@ -64,7 +62,6 @@ export class TalentState {
     this.reloadTime = now;
     makeObservable(this, {
       accounts: observableRef,
-      loading: observable,
       selected: observable,
       demo: observable,
       banners: observableRef,
@@ -77,6 +74,11 @@ export class TalentState {
   /** The account at the selected index, none while the list is empty. */
   get talent(): TalentBean | null {
     return this.accounts[this.selected] ?? null;
+  }
+
+  /** The strip's loading mark: a signed-in user's accounts on their way, none shown yet. */
+  get loading(): boolean {
+    return !this.demo && this.accounts.length === 0 && this.load.isLoading;
   }
 }
 
@@ -94,7 +96,7 @@ export class WorkBenchTalentLogic extends Logic {
 
   override onInit(): void {
     QvEvent.sendPageInit('work_talent');
-    void this.getTalentList({ first: true });
+    void this.getTalentList();
     this.setShowDemo(!Cache.isLogin);
     this.initListener();
     void this.getBanner();
@@ -110,16 +112,13 @@ export class WorkBenchTalentLogic extends Logic {
     this.own(
       eventBus.on(EventLoginStatus, (e) => {
         if (e.isLogin) {
-          void this.getTalentList({ first: true });
+          void this.getTalentList();
           this.setShowDemo(false);
         } else {
           // an answer on its way for the user who left is dropped
           this.state.load.reset();
           this.setShowDemo(true);
-          runInAction(() => {
-            this.state.accounts = [];
-            this.state.loading = false;
-          });
+          runInAction(() => (this.state.accounts = []));
         }
       }),
     );
@@ -129,10 +128,9 @@ export class WorkBenchTalentLogic extends Logic {
     runInAction(() => (this.state.demo = demo));
   }
 
-  async getTalentList({ first = false }: { first?: boolean } = {}): Promise<void> {
+  async getTalentList(): Promise<void> {
     if (!Cache.isLogin) return;
     const s = this.state;
-    if (first && s.accounts.length === 0) runInAction(() => (s.loading = true));
     // of answers that cross, only the latest request's is applied
     await s.load.load(
       async () => {
@@ -148,7 +146,6 @@ export class WorkBenchTalentLogic extends Logic {
       },
       () => false,
     );
-    if (!this.isClosed && !s.load.isLoading) runInAction(() => (s.loading = false));
   }
 
   async getBanner(): Promise<void> {

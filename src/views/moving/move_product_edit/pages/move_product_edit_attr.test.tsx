@@ -122,7 +122,7 @@ describe('the standard product lookup', () => {
     const logic = await editor(list);
     const m = model(logic);
     await m.initData();
-    expect(m.loading).toBe(false);
+    expect(m.load.isLoading).toBe(false);
     expect(spuBodies()).toHaveLength(sent);
   });
 

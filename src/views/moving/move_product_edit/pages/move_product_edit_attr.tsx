@@ -11,7 +11,7 @@ import { RadioWidget } from '@/widgets/button/radio';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { Line } from '@/widgets/gap';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
+import type { LoadState } from '@/utils/load_state';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
 import { Colors, du } from '@/widgets/style';
@@ -32,7 +32,7 @@ import {
   MoveProductEditAttrModel,
   type AttrCopyModel,
 } from './move_product_edit_attr_model';
-import { MainButtonBar, subPageFrame } from '@/views/product_editor';
+import { MainButtonBar, SubPageLoadView, subPageFrame } from '@/views/product_editor';
 
 export const REQUIRED_TIP = '请补充类目属性的必填项';
 
@@ -237,7 +237,7 @@ export function attrRow<A extends RowAttr>(attr: A, preFilled: boolean, c: AttrR
 
 export interface AttrPageFrameProps<A> {
   title: string;
-  loading: boolean;
+  load: LoadState;
   missingRequired: boolean;
   /** Writes back and closes. */
   onLeave: () => void;
@@ -250,7 +250,7 @@ export interface AttrPageFrameProps<A> {
 /** The attribute pages' screen: the tip, "重要属性" with the brand row first, "其他属性", "完成". */
 export function AttrPageFrame<A extends { propertyName: string | null; propertyId: string | null }>({
   title,
-  loading,
+  load,
   missingRequired,
   onLeave,
   brandRow,
@@ -261,34 +261,32 @@ export function AttrPageFrame<A extends { propertyName: string | null; propertyI
   return (
     <div style={subPageFrame}>
       <TextAppBar title={title} leading={<BackButton onTap={onLeave} />} />
-      {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
-        </div>
-      ) : (
-        <>
-          <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
-            <HeaderErrorTipWidget messages={missingRequired ? [REQUIRED_TIP] : []} />
-          </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(12) }}>
-            <Module title="重要属性">
-              {brandRow}
-              {importantList.length > 0 && <Line />}
-              <Rows list={importantList} render={row} />
-            </Module>
-            <Module title="其他属性">
-              <Rows list={otherList} render={row} />
-            </Module>
-          </div>
-          <MainButtonBar
-            text="完成"
-            onTap={() => {
-              clickEvent('submit');
-              onLeave();
-            }}
-          />
-        </>
-      )}
+      <SubPageLoadView load={load}>
+        {() => (
+          <>
+            <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
+              <HeaderErrorTipWidget messages={missingRequired ? [REQUIRED_TIP] : []} />
+            </div>
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: du(12) }}>
+              <Module title="重要属性">
+                {brandRow}
+                {importantList.length > 0 && <Line />}
+                <Rows list={importantList} render={row} />
+              </Module>
+              <Module title="其他属性">
+                <Rows list={otherList} render={row} />
+              </Module>
+            </div>
+            <MainButtonBar
+              text="完成"
+              onTap={() => {
+                clickEvent('submit');
+                onLeave();
+              }}
+            />
+          </>
+        )}
+      </SubPageLoadView>
     </div>
   );
 }
@@ -361,7 +359,7 @@ export const AttrCopyPage = observer(function AttrCopyPage<
   return (
     <AttrPageFrame
       title={title}
-      loading={model.loading}
+      load={model.load}
       missingRequired={model.missingRequired}
       onLeave={leave}
       brandRow={

@@ -11,6 +11,7 @@ import {
 } from '@/bean/move_product_edit_bean';
 import { getSpuList, type SpuList } from '@/bean/spu_list';
 import { DateTimeExtend, StringExtend } from '@/utils/extensions';
+import { LoadState } from '@/utils/load_state';
 import type { MoveProductEditLogic } from '../move_product_edit_logic';
 import type { DateRange } from '@/views/product_editor';
 
@@ -221,7 +222,8 @@ type CopiedAttr = AttrFields & { required: string | null };
  * the list comes from, how it is prepared, how the lookup is sent and where the list goes back.
  */
 export abstract class AttrCopyModel<A extends CopiedAttr> {
-  loading = true;
+  /** The working list's first load; a copy of the record's also waits for its first lookup. */
+  readonly load = new LoadState();
   brandAttr: A | null = null;
   importantList: A[] = [];
   otherList: A[] = [];
@@ -238,7 +240,6 @@ export abstract class AttrCopyModel<A extends CopiedAttr> {
 
   constructor() {
     makeObservable(this, {
-      loading: observable,
       brandAttr: observableRef,
       importantList: observableRef,
       otherList: observableRef,
@@ -247,7 +248,6 @@ export abstract class AttrCopyModel<A extends CopiedAttr> {
       split: action,
       redraw: action,
       renewStamp: action,
-      endLoading: action,
     });
   }
 
@@ -273,10 +273,6 @@ export abstract class AttrCopyModel<A extends CopiedAttr> {
     this.version++;
   }
 
-  endLoading(): void {
-    this.loading = false;
-  }
-
   /** The page has gone: answers that arrive later change nothing. */
   close(): void {
     this.#closed = true;
@@ -286,21 +282,28 @@ export abstract class AttrCopyModel<A extends CopiedAttr> {
     return this.#closed;
   }
 
-  /** The first load, once. */
+  /** The first load, once (its retry loads again). */
   async initData(): Promise<void> {
     if (this.#started) return;
     this.#started = true;
-    const { list, showAtOnce } = await this.loadList();
-    if (this.#closed) return;
-    this.split(list);
-    this.#ready = true;
-    if (showAtOnce || this.keyLength === 0) this.endLoading();
-    if (this.keyLength === 0) return;
-    try {
-      await this.getMoveProductSpuList();
-    } finally {
-      this.endLoading();
-    }
+    let lookUpAfter = false;
+    const shown = await this.load.load(
+      async () => {
+        const { list, showAtOnce } = await this.loadList();
+        if (this.#closed) return list;
+        this.split(list);
+        this.#ready = true;
+        // the service's list shows before its lookup; a copy of the record's after it
+        if (this.keyLength > 0) {
+          if (showAtOnce) lookUpAfter = true;
+          else await this.getMoveProductSpuList();
+        }
+        return list;
+      },
+      undefined,
+      (list) => list.length === 0,
+    );
+    if (shown && lookUpAfter) await this.getMoveProductSpuList();
   }
 
   split(list: A[]): void {
@@ -386,7 +389,7 @@ export class MoveProductEditAttrModel extends AttrCopyModel<MoveProductAttrBean>
 
   protected async loadList() {
     const saved = this.logic.state.moveProductInfo?.cateFormat ?? [];
-    const list = saved.length > 0 ? saved : await this.logic.getSourceCateList();
+    const list = saved.length > 0 ? saved : await this.logic.fetchCateList();
     return { list: list.map((a) => a.copy()), showAtOnce: false };
   }
 

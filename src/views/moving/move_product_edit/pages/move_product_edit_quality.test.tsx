@@ -9,6 +9,7 @@ import { fakePermissions, fakePhotoPicker } from '@/platform/fakes/photo';
 import { permissionsPlatform } from '@/platform/permissions';
 import { photoPickerPlatform } from '@/platform/photo_picker';
 import { withStandIn } from '@/test/stand_in';
+import { DOUDIAN_PRODUCT_CATEGORY_QUALIFICATION } from '@/api/paths/moving';
 import { PhotoUtils } from '@/widgets/image/photo_utils';
 import { collectToasts, mountWithEditor } from '../test/editor_fixture';
 import { toMoveProductEditQuality } from './move_product_edit_quality';
@@ -79,14 +80,26 @@ describe('the qualification page', () => {
     expect(screen.getByText('请补充必填的商品资质')).toBeTruthy();
   });
 
-  it('shows nothing after a failed load, and "完成" still closes', async () => {
-    standIn.server.stub('GET', '/api/doudian/product/category/qualification', fail(0, '网络异常'));
-    const { closed } = await open([]);
-    await waitFor(() => expect(requests('/api/doudian/product/category/qualification')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByRole('region')).toBeNull());
+  it('says why a load failed with a retry in place, which shows the qualifications; "完成" still closes', async () => {
+    const remove = standIn.server.stub('GET', DOUDIAN_PRODUCT_CATEGORY_QUALIFICATION, fail(0, '网络异常'));
+    const { closed } = await open([], { id: '880006', category: '33120' });
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.getByText('网络异常')).toBeTruthy();
+    expect(screen.queryByRole('region')).toBeNull();
     expect(screen.queryByText('请补充必填的商品资质')).toBeNull();
+    remove();
+    await click(retry);
+    await screen.findByRole('region', { name: '国产普通化妆品备案凭证' });
+    expect(requests(DOUDIAN_PRODUCT_CATEGORY_QUALIFICATION)).toHaveLength(2);
     await click(screen.getByRole('button', { name: '完成' }));
     await waitFor(() => expect(closed()).toBe(true));
+  });
+
+  it('shows the empty placeholder for a category without qualifications', async () => {
+    standIn.server.stub('GET', DOUDIAN_PRODUCT_CATEGORY_QUALIFICATION, ok([]));
+    await open([]);
+    await screen.findByText('暂无数据');
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
   });
 
   it('adds what is left of 20 from the album, each picture registered as the qualification kind', async () => {

@@ -3,7 +3,7 @@ import { MoveProductPic, type MoveProductQualityBean } from '@/bean/move_product
 import { Get, useFind } from '@/framework';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
 import { clickEvent } from '@/utils/common_utils';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
+import { LoadState } from '@/utils/load_state';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
@@ -14,7 +14,7 @@ import {
   pickPictures,
   SourceAddImageWidget,
 } from '../widgets/move_product_image_widget';
-import { MainButtonBar, subPageFrame } from '@/views/product_editor';
+import { MainButtonBar, SubPageLoadView, subPageFrame } from '@/views/product_editor';
 import { QualityHead, qualityGrid } from '@/views/product_editor';
 import { QUALITY_MAX, replacePicture } from '@/views/product_editor';
 
@@ -133,18 +133,22 @@ export function MoveProductEditQuality() {
   const [list, setList] = useState<MoveProductQualityBean[]>(
     () => logic.state.moveProductInfo?.qualityMap ?? [],
   );
-  const [loading, setLoading] = useState(false);
+  const [load] = useState(() => {
+    const state = new LoadState();
+    if (list.length > 0) state.settle(false);
+    return state;
+  });
 
   useEffect(() => {
     if (started.current || list.length > 0) return;
     started.current = true;
-    setLoading(true);
-    void logic.getProductQuality().then((fresh) => {
-      // an answer after the page has gone is dropped
-      if (!isOpen()) return;
-      setList(fresh);
-      setLoading(false);
-    });
+    void load.load(
+      () => logic.fetchProductQuality(),
+      (fresh) => {
+        // an answer after the page has gone is dropped
+        if (isOpen()) setList(fresh);
+      },
+    );
     // loaded once, when the page opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -162,17 +166,20 @@ export function MoveProductEditQuality() {
     <div style={subPageFrame}>
       <TextAppBar title="商品资质" />
       {list.length > 0 && lacksRequired(list) && <QualityTip />}
-      {loading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
-        </div>
-      ) : (
-        <QualityBlocks>
-          {list.map((q, i) => (
-            <QualityCard key={`${q.key ?? ''}_${i}`} quality={q} onAdd={(x) => void add(x)} redraw={redraw} />
-          ))}
-        </QualityBlocks>
-      )}
+      <SubPageLoadView load={load}>
+        {() => (
+          <QualityBlocks>
+            {list.map((q, i) => (
+              <QualityCard
+                key={`${q.key ?? ''}_${i}`}
+                quality={q}
+                onAdd={(x) => void add(x)}
+                redraw={redraw}
+              />
+            ))}
+          </QualityBlocks>
+        )}
+      </SubPageLoadView>
       <QualityDoneBar onDone={close} />
     </div>
   );

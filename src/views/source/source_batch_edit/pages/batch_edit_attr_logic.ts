@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { getCategoryProperty } from '@/api/moving';
 import { getMoveProductAttrBeanList, type MoveProductAttrBean } from '@/bean/move_product_edit_bean';
 import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
+import { LoadState } from '@/utils/load_state';
 import { isEmptyRequired, type AttrFields } from '@/views/moving';
 import { takeBatchBrand, withBrandFirst } from '../batch_attr_rules';
 
@@ -14,7 +15,7 @@ export type BatchAttr = AttrFields & {
 /** What sets the supply and the moved batch attribute pages apart. */
 export interface BatchAttrKind<A extends BatchAttr> {
   title: string;
-  /** The category's attributes as the service answers them; none on failure. */
+  /** The category's attributes as the service answers them; a failure is thrown. */
   load(shopId: string | null, categoryId: string | null): Promise<A[]>;
   /** A loaded list normalised, a brand first without options given "无品牌". */
   prepareLoaded(list: A[]): A[];
@@ -28,24 +29,21 @@ export interface BatchAttrKind<A extends BatchAttr> {
   backKeeps: boolean;
 }
 
-/** A batch attribute page's working copy: the brand apart, then the other attributes. */
-/** The category's attributes for moved products; none when they did not load. */
-export async function loadMoveCateList(
+/** The category's attributes for moved products. */
+export async function fetchMoveCateList(
   shopId: string | null,
   categoryId: string | null,
 ): Promise<MoveProductAttrBean[]> {
-  try {
-    const payload = await getCategoryProperty({ shop_id: shopId, category_id: categoryId });
-    return getMoveProductAttrBeanList(Array.isArray(payload) ? payload : []);
-  } catch {
-    return [];
-  }
+  const payload = await getCategoryProperty({ shop_id: shopId, category_id: categoryId });
+  return getMoveProductAttrBeanList(Array.isArray(payload) ? payload : []);
 }
 
+/** A batch attribute page's working copy: the brand apart, then the other attributes. */
 export class BatchAttrModel<A extends BatchAttr> {
   attrList: A[] = [];
   brandAttr: A | null = null;
-  isLoading = true;
+  /** The category's list when the batch has none of its own. */
+  readonly load = new LoadState();
   version = 0;
   #closed = false;
 
@@ -57,7 +55,6 @@ export class BatchAttrModel<A extends BatchAttr> {
     makeObservable(this, {
       attrList: observableRef,
       brandAttr: observableRef,
-      isLoading: observable,
       version: observable,
       take: action,
       redraw: action,
@@ -72,10 +69,9 @@ export class BatchAttrModel<A extends BatchAttr> {
     this.#closed = true;
   }
 
-  take(list: A[], loading = false): void {
+  take(list: A[]): void {
     this.brandAttr = takeBatchBrand(list);
     this.attrList = list;
-    this.isLoading = loading;
   }
 
   async init(batchList: readonly A[]): Promise<void> {
@@ -83,10 +79,15 @@ export class BatchAttrModel<A extends BatchAttr> {
       const copy = batchList.map((a) => a.copy() as A);
       this.take(copy);
       if (this.brandAttr) this.kind.prepareCopiedBrand(this.brandAttr);
+      this.load.settle(false);
       return;
     }
-    const list = await this.kind.load(this.shopId, this.category.id);
-    if (!this.#closed) this.take(this.kind.prepareLoaded(list));
+    await this.load.load(
+      () => this.kind.load(this.shopId, this.category.id),
+      (list) => {
+        if (!this.#closed) this.take(this.kind.prepareLoaded(list));
+      },
+    );
   }
 
   get missingRequired(): boolean {

@@ -6,27 +6,31 @@ import type { TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { Get, usePopGuard } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { HeaderErrorTipWidget } from '@/widgets/place_holder/header_error_tip_widget';
 import { SourceEditItem } from '@/widgets/source_edit/source_edit_item';
 import { du } from '@/widgets/style';
 import { BackButton, TextAppBar } from '@/widgets/text_app_bar';
 import { attrBox, openAttrEditor, REQUIRED_TIP, Rows } from '@/views/moving';
 import { attrValueText, isTextRow } from '@/views/moving';
-import { MainButtonBar, subPageFrame } from '@/views/product_editor';
+import { MainButtonBar, SubPageLoadView, subPageFrame } from '@/views/product_editor';
 import { showBrandSheet as showMoveBrandSheet } from '@/views/product_editor';
 import { SOURCE_OPTION_SHEET, sourceBrandText } from '@/views/source/source_edit/pages/source_edit_attr';
 import {
-  loadSourceCateList,
+  fetchSourceCateList,
   normaliseSourceAttrs,
 } from '@/views/source/source_edit/pages/source_edit_attr_model';
 import { showSourceBrandSheet } from '@/views/source/source_edit/widgets/brand_sheet';
 import { isBatchBrand, moveNoBrand, normaliseMoveAttrs, sourceNoBrand } from '../batch_attr_rules';
-import { BatchAttrModel, loadMoveCateList, type BatchAttr, type BatchAttrKind } from './batch_edit_attr_logic';
+import {
+  BatchAttrModel,
+  fetchMoveCateList,
+  type BatchAttr,
+  type BatchAttrKind,
+} from './batch_edit_attr_logic';
 
 export const SOURCE_BATCH_ATTR: BatchAttrKind<SourceAttrBean> = {
   title: '商品属性',
-  load: loadSourceCateList,
+  load: fetchSourceCateList,
   prepareLoaded(list) {
     normaliseSourceAttrs(list);
     const first = list[0];
@@ -49,7 +53,7 @@ export const SOURCE_BATCH_ATTR: BatchAttrKind<SourceAttrBean> = {
 
 export const MOVE_BATCH_ATTR: BatchAttrKind<MoveProductAttrBean> = {
   title: '类目属性',
-  load: loadMoveCateList,
+  load: fetchMoveCateList,
   prepareLoaded: (list) => normaliseMoveAttrs(list, true),
   prepareCopiedBrand(brand) {
     const options = brand.options ?? [];
@@ -131,31 +135,29 @@ const BatchEditAttrPage = observer(function BatchEditAttrPage<A extends BatchAtt
         title={kind.title}
         leading={kind.backKeeps ? <BackButton onTap={() => close(model.submit())} /> : undefined}
       />
-      {model.isLoading ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <LoadingWidget />
-        </div>
-      ) : (
-        <>
-          <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
-            <HeaderErrorTipWidget messages={model.missingRequired ? [REQUIRED_TIP] : []} />
-          </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${du(8)} ${du(12)}` }}>
-            <div style={{ ...attrBox, marginBottom: du(8) }}>
-              <SourceEditItem
-                label={brand?.propertyName || '品牌'}
-                value={kind.brandText(brand)}
-                isRequired={brand?.required === '1'}
-                onTap={() => void openBrand()}
-              />
+      <SubPageLoadView load={model.load}>
+        {() => (
+          <>
+            <div style={{ padding: `${du(8)} ${du(12)} 0`, flexShrink: 0 }}>
+              <HeaderErrorTipWidget messages={model.missingRequired ? [REQUIRED_TIP] : []} />
             </div>
-            <div style={attrBox}>
-              <Rows list={model.attrList} render={row} />
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${du(8)} ${du(12)}` }}>
+              <div style={{ ...attrBox, marginBottom: du(8) }}>
+                <SourceEditItem
+                  label={brand?.propertyName || '品牌'}
+                  value={kind.brandText(brand)}
+                  isRequired={brand?.required === '1'}
+                  onTap={() => void openBrand()}
+                />
+              </div>
+              <div style={attrBox}>
+                <Rows list={model.attrList} render={row} />
+              </div>
             </div>
-          </div>
-          <MainButtonBar text="完成" onTap={() => close(model.submit())} />
-        </>
-      )}
+            <MainButtonBar text="完成" onTap={() => close(model.submit())} />
+          </>
+        )}
+      </SubPageLoadView>
     </div>
   );
 });

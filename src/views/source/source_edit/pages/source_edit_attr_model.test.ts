@@ -82,7 +82,7 @@ describe('opening, looking up and writing back', () => {
   it('loads the category, looks up once every key has a value, fills only what is not a key', async () => {
     const { model, state } = pageOver();
     await model.initData();
-    expect(model.loading).toBe(false);
+    expect(model.load.isLoading).toBe(false);
     // the brand got its first option by normalising; the name is still empty: no lookup
     expect(model.spuProperties()).toEqual({ brand_id: '7146829' });
     expect(standIn.server.findRequests(SOURCE_SPU_PATH)).toHaveLength(0);
@@ -137,10 +137,10 @@ describe('opening, looking up and writing back', () => {
     const { model } = pageOver(saved);
     const opening = model.initData();
     await vi.waitFor(() => expect(standIn.server.findRequests(SOURCE_SPU_PATH)).toHaveLength(1));
-    expect(model.loading).toBe(true);
+    expect(model.load.isLoading).toBe(true);
     release();
     await opening;
-    expect(model.loading).toBe(false);
+    expect(model.load.isLoading).toBe(false);
     byId(model, '1479').value = 'changed';
     expect(saved[1].value).toBe('玻尿酸精华液');
   });

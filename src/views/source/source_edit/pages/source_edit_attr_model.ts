@@ -34,21 +34,25 @@ export function prepareSourceBrand(brand: SourceAttrBean): void {
     brand.options = [...options, none(!options.some((o) => o.select))];
 }
 
-/** The category's attributes from the service; a failure reads as none. */
-export async function loadSourceCateList(
+/** The category's attributes from the service; a failure is thrown. */
+export async function fetchSourceCateList(
   shopId: string | null,
   categoryId: string | null | undefined,
 ): Promise<SourceAttrBean[]> {
-  try {
-    const payload = await sourceApi.getCateProperties({
-      channel: 'product',
-      shop_id: shopId,
-      category_id: categoryId ?? null,
-    });
-    return getSourceAttrBeanList(Array.isArray(payload) ? payload : []);
-  } catch {
-    return [];
-  }
+  const payload = await sourceApi.getCateProperties({
+    channel: 'product',
+    shop_id: shopId,
+    category_id: categoryId ?? null,
+  });
+  return getSourceAttrBeanList(Array.isArray(payload) ? payload : []);
+}
+
+/** The category's attributes from the service; a failure reads as none. */
+export function loadSourceCateList(
+  shopId: string | null,
+  categoryId: string | null | undefined,
+): Promise<SourceAttrBean[]> {
+  return fetchSourceCateList(shopId, categoryId).catch(() => []);
 }
 
 /** "商品属性" of the supply editor on a copy of the product's attributes. */
@@ -62,7 +66,7 @@ export class SourceEditAttrModel extends AttrCopyModel<SourceAttrBean> {
     const s = this.logic.state;
     const saved = s.editBean?.cateFormat ?? [];
     if (saved.length > 0) return { list: saved.map((a) => a.copy()), showAtOnce: false };
-    return { list: await loadSourceCateList(s.shopId, s.category?.id), showAtOnce: true };
+    return { list: await fetchSourceCateList(s.shopId, s.category?.id), showAtOnce: true };
   }
 
   protected prepare(list: SourceAttrBean[], brand: SourceAttrBean | null): void {

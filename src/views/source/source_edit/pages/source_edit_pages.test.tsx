@@ -285,27 +285,34 @@ describe('the qualification page', () => {
     expect(requests(QUALITY_PATH)).toHaveLength(0);
   });
 
-  it('shows the retry after a failed or empty load, loads on a tap, and asks nothing on a second opening', async () => {
+  it('says why a load failed with the retry in place, loads on a tap, and asks nothing on a second opening', async () => {
     const logic = await openEditor();
     logic.state.assign({ qualityList: null });
     standIn.server.stub('GET', QUALITY_PATH, fail(0, '资质加载失败'));
     standIn.server.clearRequests();
     act(() => void toSourceQuality(logic));
     const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
-    expect(toasts).toEqual(['资质加载失败']);
-    standIn.server.stub('GET', QUALITY_PATH, ok([]));
-    await click(retry);
-    await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(screen.getByText('资质加载失败')).toBeTruthy();
+    expect(toasts).toEqual([]);
     standIn.server.clearStubs();
-    await click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    await click(retry);
     await screen.findByRole('region', { name: '质检报告' });
-    expect(requests(QUALITY_PATH)).toHaveLength(3);
+    expect(requests(QUALITY_PATH)).toHaveLength(2);
     // closing reloads the list; the next opening shows it without asking
     await click(screen.getByRole('button', { name: '完成' }));
-    await waitFor(() => expect(requests(QUALITY_PATH)).toHaveLength(4));
+    await waitFor(() => expect(requests(QUALITY_PATH)).toHaveLength(3));
     act(() => void toSourceQuality(logic));
     await screen.findByRole('region', { name: '质检报告' });
-    expect(requests(QUALITY_PATH)).toHaveLength(4);
+    expect(requests(QUALITY_PATH)).toHaveLength(3);
+  });
+
+  it('shows an answer without qualifications as empty, not as a failure', async () => {
+    const logic = await openEditor();
+    logic.state.assign({ qualityList: null });
+    standIn.server.stub('GET', QUALITY_PATH, ok([]));
+    act(() => void toSourceQuality(logic));
+    await screen.findByText('暂无数据');
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
   });
 
   it('keeps a qualification picture whose delete the service refuses', async () => {

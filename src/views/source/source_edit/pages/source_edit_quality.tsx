@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { SourcePic, type SourceQualityBean } from '@/bean/source_edit_bean';
 import { Get, useFind } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
+import { LoadState } from '@/utils/load_state';
 import { useCloseSelf, useIsOpen } from '@/widgets/dialog/dialog_frame';
-import { LoadingWidget } from '@/widgets/load/loading_widget';
-import { FailWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { QualityBlocks, QualityDoneBar, QualityTip } from '@/views/moving';
-import { subPageFrame } from '@/views/product_editor';
+import { SubPageLoadView, subPageFrame } from '@/views/product_editor';
 import { QualityHead, qualityGrid } from '@/views/product_editor';
 import { replacePicture } from '@/views/product_editor';
 import { SourceEditLogic } from '../source_edit_logic';
@@ -93,45 +92,37 @@ export const SourceEditQuality = observer(function SourceEditQuality() {
   const close = useCloseSelf();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const list = logic.state.qualityList;
+  // a list the editor has already loaded shows at once
+  const [load] = useState(() => {
+    const state = new LoadState();
+    if (list !== null) state.settle(list.length === 0);
+    return state;
+  });
 
   useEffect(() => {
-    if (logic.state.qualityList === null) void logic.getSourceQualityList({ report: true });
-  }, [logic]);
+    if (logic.state.qualityList === null)
+      void load.load(
+        () => logic.fetchSourceQualityList(),
+        undefined,
+        (fresh) => (fresh?.length ?? 0) === 0,
+      );
+  }, [logic, load]);
 
-  let body;
-  if (list === null)
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <LoadingWidget />
-      </div>
-    );
-  else if (list.length === 0)
-    body = (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <FailWidget
-          onRetry={() => {
-            logic.state.assign({ qualityList: null });
-            void logic.getSourceQualityList({ report: true });
-          }}
-        />
-      </div>
-    );
-  else
-    body = (
-      <>
-        {lacksRequiredQuality(list) && <QualityTip />}
-        <QualityBlocks>
-          {list.map((q, i) => (
-            <QualityModule key={`${q.key ?? ''}_${i}`} logic={logic} quality={q} redraw={redraw} />
-          ))}
-        </QualityBlocks>
-        <QualityDoneBar onDone={close} />
-      </>
-    );
+  const body = () => (
+    <>
+      {lacksRequiredQuality(list ?? []) && <QualityTip />}
+      <QualityBlocks>
+        {(list ?? []).map((q, i) => (
+          <QualityModule key={`${q.key ?? ''}_${i}`} logic={logic} quality={q} redraw={redraw} />
+        ))}
+      </QualityBlocks>
+      <QualityDoneBar onDone={close} />
+    </>
+  );
   return (
     <div className="source-edit-quality" style={subPageFrame}>
       <TextAppBar title="商品资质" />
-      {body}
+      <SubPageLoadView load={load}>{body}</SubPageLoadView>
     </div>
   );
 });
