@@ -61,9 +61,10 @@ export class MoveToolListLogic extends Logic {
   }
 
   /**
-   * The tab's creation: its sub-list, the two events, then the counts, once the sub-list's
-   * first page has answered and painted: five requests and their titles the rows need not
-   * wait behind.
+   * The tab's creation: its sub-list, the two events, then one round of counts. A sub-list's
+   * first refresh tells the tab, and that asks for them; one that keeps no rows here leaves
+   * them to wait until its first page has answered and painted. Asking at the start as well
+   * would queue a second round behind the first, right as the rows' answer comes.
    */
   start(): void {
     this.#showSubList(this.state.index);
