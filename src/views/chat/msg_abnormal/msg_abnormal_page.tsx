@@ -14,7 +14,8 @@ import { MsgAbnormalLogic } from './msg_abnormal_logic';
 
 export class MsgAbnormalBinding implements Bindings {
   dependencies(): void {
-    Get.lazyPut(MsgAbnormalLogic, () => new MsgAbnormalLogic());
+    // made as the route binds, so that its first page is asked with the tap, before the first render
+    Get.put(new MsgAbnormalLogic());
   }
 }
 

@@ -1,8 +1,9 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction, when } from 'mobx';
 import { eventBus, MoveToolIndexEvent, RefreshMoveToolEvent } from '@/config/events';
 import { clickEvent } from '@/utils/common_utils';
 import { TabController } from '@/widgets/tab_controller';
 import * as movingApi from '@/api/moving';
+import { afterPaint } from '@/framework/after_paint';
 import { closeLogic, Logic } from '@/framework/logic';
 import { countOf } from './move_counts';
 import { MoveToolListState, SUB_TABS } from './move_tool_list_state';
@@ -18,9 +19,10 @@ const PRODUCT_COUNTS = [
 /** While links are collecting, the counts are asked again this long after a link-count answer. */
 export const REPOLL_MS = 5000;
 
-/** What a sub-list's own state gives its list tab to release. */
+/** What a sub-list's own state gives its list tab: its release, and its rows when it pages them. */
 export interface SubListLogic {
   dispose(): void;
+  readonly rows?: { readonly phase: string };
 }
 
 /** Makes the state of the sub-list at an index, or null for a list that keeps none in the tab. */
@@ -40,6 +42,8 @@ export class MoveToolListLogic extends Logic {
   #running = false;
   #queued = false;
   #repoll: ReturnType<typeof setTimeout> | null = null;
+  /** The start's count refresh, while it waits; a refresh asked before it stands for it. */
+  #firstCounts: (() => void) | null = null;
 
   constructor(
     childIndex: number,
@@ -56,7 +60,12 @@ export class MoveToolListLogic extends Logic {
     return this.isClosed;
   }
 
-  /** The tab's creation: its sub-list, the two events, then the counts. */
+  /**
+   * The tab's creation: its sub-list, the two events, then one round of counts. A sub-list's
+   * first refresh tells the tab, and that asks for them; one that keeps no rows here leaves
+   * them to wait until its first page has answered and painted. Asking at the start as well
+   * would queue a second round behind the first, right as the rows' answer comes.
+   */
   start(): void {
     this.#showSubList(this.state.index);
     this.#subscriptions.push(
@@ -67,7 +76,21 @@ export class MoveToolListLogic extends Logic {
         this.getProductNum();
       }),
     );
-    this.getProductNum();
+    const rows = this.subList?.rows;
+    let cancelPaint: (() => void) | null = null;
+    const stopWaiting = when(
+      () => rows === undefined || rows.phase !== 'loading',
+      () => {
+        cancelPaint = afterPaint(() => {
+          this.#firstCounts = null;
+          this.getProductNum();
+        });
+      },
+    );
+    this.#firstCounts = () => {
+      stopWaiting();
+      cancelPaint?.();
+    };
   }
 
   override onClose(): void {
@@ -75,6 +98,7 @@ export class MoveToolListLogic extends Logic {
     if (this.#repoll !== null) clearTimeout(this.#repoll);
     this.#repoll = null;
     this.#queued = false;
+    this.#firstCounts?.();
     this.subList?.dispose();
     runInAction(() => (this.subList = null));
     this.tabCtl.dispose();
@@ -116,6 +140,8 @@ export class MoveToolListLogic extends Logic {
   /** Refreshes all six counts; asked while a refresh runs, one more follows it. */
   getProductNum(): void {
     if (this.isClosed) return;
+    this.#firstCounts?.();
+    this.#firstCounts = null;
     if (this.#running) {
       this.#queued = true;
       return;

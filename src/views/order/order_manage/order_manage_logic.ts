@@ -69,9 +69,8 @@ export class OrderManageLogic extends Logic {
         if (errCode(e.response) === 0) QvEvent.sendPay(this.state.payMoney ?? '', PURCHASE_TYPE_NAME);
       }),
     );
-  }
-
-  override onReady(): void {
+    // started as the page is bound, before its first render: the list's request leaves with
+    // the tap, and its answer may come in time for the page's first frame
     void this.initData();
   }
 

@@ -43,8 +43,9 @@ export class OwnProductRows extends PagedRows<ProductBean> implements TabList {
   }
 
   onRefresh(productId: string | null = null): void {
-    this.params.getCount();
+    // the rows' request leaves first: the counts only relabel the tabs
     this.getSearchGoods(true, productId);
+    this.params.getCount();
   }
 
   onLoading(): void {

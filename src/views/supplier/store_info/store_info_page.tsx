@@ -20,8 +20,8 @@ import { SupplierProductItem } from './supplier_product_item';
 
 export class StoreInfoBinding implements Bindings {
   dependencies(): void {
-    // made at the page's first look-up, while the page is the top one: its arguments are the route's
-    Get.lazyPut(StoreInfoLogic, () => new StoreInfoLogic(Get.arguments));
+    // made as the route binds, so that its loads leave with the tap, before the page's first render
+    Get.put(new StoreInfoLogic(Get.arguments));
   }
 }
 
