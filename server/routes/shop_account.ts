@@ -3,6 +3,7 @@
 // the user, the user's bound accounts, the web authorisation link and the supply-source
 // service code. The platform's side lives in fixtures/shop_accounts.json.
 
+import type { AuthLinkJson } from '../../src/bean/answers/common';
 import type {
   AccountLoginJson,
   AccountSignedInJson,
@@ -280,7 +281,7 @@ export default defineRoutes({
 
     app.get(DOUDIAN_OAUTH_GET_LINK, async (req) => {
       ctx.requireAccount(req);
-      return ok({ auth_url: stateOf(ctx.state).fixture.auth_url, channel: field(req.query, 'channel') });
+      return ok<AuthLinkJson>({ auth_url: stateOf(ctx.state).fixture.auth_url, channel: field(req.query, 'channel') });
     });
 
     app.post(SOURCE_DOUDIAN_SHOP_SERVICE_SEND_CODE, async (req) => {

@@ -66,3 +66,10 @@ export interface ConversationJson {
   not_disturb: number;
   company: string;
 }
+
+/** The address of an authorisation page: a shop's for a channel, or an influencer account's. */
+export interface AuthLinkJson {
+  auth_url: string;
+  /** The channel asked for, sent back with a shop's address. */
+  channel?: string;
+}
