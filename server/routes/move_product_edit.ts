@@ -5,6 +5,7 @@
 // spec groups and values with the SKU tree they make, picture registration and deletion, and
 // the save, which checks the body and keeps what it sets.
 
+import type { BoundShopJson } from '../../src/bean/answers/shop';
 import type { FastifyRequest } from 'fastify';
 import type {
   BrandJson,
@@ -210,7 +211,7 @@ function isTextOrNull(v: unknown): boolean {
 /** The first fault of an edit body, as the service words it; null for a body it takes. */
 function editFault(body: JsonMap, account: Account, categories: Map<number, CategoryRow>): string | null {
   if (typeof body.title !== 'string' || body.title.trim() === '') return '商品标题不能为空';
-  if (!account.shops.some((s) => text(s, 'id') === text(body, 'shop_id'))) return '店铺不存在或未绑定';
+  if (!account.shops.some((s) => String(s.id) === text(body, 'shop_id'))) return '店铺不存在或未绑定';
   const cate = categories.get(Number(text(body, 'cate_id')));
   if (!cate || cate.is_leaf !== 'true') return '请选择末级类目';
   if (!Array.isArray(body.pic) || body.pic.length === 0) return '商品主图不能为空';
@@ -243,9 +244,9 @@ export default defineRoutes({
     };
 
     /** The bound shop a request names by its record id; an unauthorised one is refused. */
-    const shopOf = (req: FastifyRequest, source: unknown): JsonMap => {
+    const shopOf = (req: FastifyRequest, source: unknown): BoundShopJson => {
       const account = ctx.requireAccount(req);
-      const shop = account.shops.find((s) => text(s, 'id') === text(source, 'shop_id'));
+      const shop = account.shops.find((s) => String(s.id) === text(source, 'shop_id'));
       if (!shop) throw new ServiceError(0, '请选择店铺');
       const providers = Array.isArray(shop.providers) ? shop.providers : [];
       if (!providers.includes('open')) throw new ServiceError(0, '店铺未授权，请先授权');

@@ -3,6 +3,7 @@
 // the express companies and freight quotes of both supplier platforms, and the batch
 // submission. The payment itself is in source_order_pay.ts.
 
+import type { BoundShopJson } from '../../src/bean/answers/shop';
 import type {
   AfterSaleAddressJson,
   CommonExpressJson,
@@ -66,7 +67,7 @@ class PurchaseData {
   }
 
   register(
-    shop: JsonMap,
+    shop: BoundShopJson,
     site: string,
     mobile: string,
     userName = '售后联系人',
@@ -75,8 +76,8 @@ class PurchaseData {
     const id = this.nextAddress++;
     const address: AfterSaleAddressJson = {
       id,
-      shop_id: shop.id as number | string,
-      shop_name: shop.shop_name as string,
+      shop_id: shop.id,
+      shop_name: shop.shop_name,
       user_name: userName,
       mobile,
       province_id: '33',

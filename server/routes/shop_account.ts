@@ -9,6 +9,7 @@ import type {
   AccountSignedInJson,
   BindAccountJson,
   BindAccountPageJson,
+  BoundShopJson,
 } from '../../src/bean/answers/shop';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
@@ -34,6 +35,9 @@ import {
   USER_ACCOUNT_SMS_LOGIN,
 } from '../../src/api/paths/shop';
 
+/** A shop on the platform: what binding it copies, before it has a binding's id. */
+type PlatformShop = Omit<BoundShopJson, 'id' | 'account_id' | 'providers'>;
+
 interface PlatformAccount {
   account_id: number;
   mobile: string;
@@ -42,7 +46,7 @@ interface PlatformAccount {
   /** "direct" signs in at once; "email" asks for an e-mail code; "mobile" for a phone check. */
   login_way: 'direct' | 'email' | 'mobile';
   email_code?: string;
-  shops: JsonMap[];
+  shops: PlatformShop[];
 }
 
 interface BoundAccount {
@@ -281,7 +285,10 @@ export default defineRoutes({
 
     app.get(DOUDIAN_OAUTH_GET_LINK, async (req) => {
       ctx.requireAccount(req);
-      return ok<AuthLinkJson>({ auth_url: stateOf(ctx.state).fixture.auth_url, channel: field(req.query, 'channel') });
+      return ok<AuthLinkJson>({
+        auth_url: stateOf(ctx.state).fixture.auth_url,
+        channel: field(req.query, 'channel'),
+      });
     });
 
     app.post(SOURCE_DOUDIAN_SHOP_SERVICE_SEND_CODE, async (req) => {

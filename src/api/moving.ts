@@ -1,9 +1,11 @@
 import type {
   MoveLinkJson,
+  MovedProductEditJson,
   MovedProductRowJson,
   MovingPageJson,
   OwnProductCountJson,
   OwnProductJson,
+  SensitiveWordsJson,
 } from '@/bean/answers/moving';
 import type {
   CategoryBrandsJson,
@@ -18,7 +20,8 @@ import { CascadePropertyBean } from '@/bean/cascade_property_bean';
 import { getCateSearchBeanList, type CateSearchBean } from '@/bean/cate_search_bean';
 import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
-import { isJsonMap, recordObject, type JsonMap } from '@/bean/json';
+import { answerObject, recordObject, type JsonMap } from '@/bean/json';
+import type { BoundShopPageJson } from '@/bean/answers/shop';
 // the editor's records (and the decimal library) load with the editor's first call, not with
 // the session's loads that share this module
 import type { MoveProductEditBean, MoveProductQualityBean } from '@/bean/move_product_edit_bean';
@@ -111,9 +114,6 @@ import { V2_USER_PRODUCT_CLEAR_NOORDER_INFO } from './paths/work_bench';
 /** The query of one page of a paged list; the list helpers set "page". */
 export type PageQuery = Record<string, unknown>;
 
-/** One page as the service answers it, where no record names its rows yet: the rows under "list", or a bare list. */
-export type ListPage = JsonMap | unknown[];
-
 /** A list answer, or null when the service answered something else. */
 const listOrNull = <T>(payload: unknown, read: (list: readonly unknown[]) => T[]): T[] | null =>
   Array.isArray(payload) ? read(payload) : null;
@@ -172,8 +172,8 @@ export async function submitCopyConfig(config: IssueConfigBean): Promise<void> {
   await service().post(MOVE_PRODUCT_COPY_CONFIG_SUBMIT, { data: config.toJson() });
 }
 
-/** A word list of the service: its text, or (rarely) a structure the caller writes out. */
-export type SensitiveWords = string | JsonMap | unknown[] | null;
+/** A word list of the service; null when it has none. */
+export type SensitiveWords = SensitiveWordsJson | null;
 
 export function getSensitiveWords(type: string): Promise<SensitiveWords> {
   return service().get<SensitiveWords>(MOVE_PRODUCT_SENSITIVE_WORDS_GET, { params: { type } });
@@ -282,7 +282,7 @@ export async function getMovedProductInfo(
   id: string,
   cancelToken?: CancelToken,
 ): Promise<MoveProductEditBean> {
-  const payload = await service().get<unknown>(MOVE_PRODUCT_INFO, {
+  const payload = await service().get<MovedProductEditJson | null>(MOVE_PRODUCT_INFO, {
     params: { id },
     cancelToken,
     inTextOrder: true,
@@ -505,12 +505,14 @@ export async function getShopList(query: {
   page: number;
   page_size: number;
 }): Promise<ShopDetailBean[] | null> {
-  const payload = await service().get<unknown>(USER_SHOP_LIST, { params: query });
-  return isJsonMap(payload) && Array.isArray(payload.list) ? getShopDetailBeanList(payload.list) : null;
+  const list = answerObject(
+    await service().get<BoundShopPageJson | null>(USER_SHOP_LIST, { params: query }),
+  )?.list;
+  return Array.isArray(list) ? getShopDetailBeanList(list) : null;
 }
 
 /** Pages of the merchant's bound shops, as answered. */
-export const getShopPage = page<ListPage>(USER_SHOP_LIST);
+export const getShopPage = page<BoundShopPageJson>(USER_SHOP_LIST);
 
 export async function getCarList(query: { page: number; page_size: number }): Promise<CarBean[]> {
   const payload = await service().get<unknown>(V2_CAR_GET_LIST, { params: query });

@@ -1,8 +1,8 @@
 import { describeRenames } from '../../test/answer_renames';
 
 // The places that spell the keys of the authorisation links, the quick-fill addresses, the
-// merchant page's scan floats and guide card: the code reading them and the stand-in's routes
-// building them.
+// merchant page's scan floats and guide card, the bound shops and a moved product as its editor
+// loads it: the code reading them and the stand-in's routes building or keeping them.
 const SIDES = [
   'server/routes/shop_account.ts',
   'server/routes/talent.ts',
@@ -14,10 +14,22 @@ const SIDES = [
   'src/views/diagnosis/diagnosis_fixes/pages/address/set_store_address_logic.ts',
   'src/views/work_bench/merchant/modules/scan_floats_logic.ts',
   'src/views/work_bench/merchant/modules/shop_open_guide_card_logic.ts',
+  'server/context.ts',
+  'server/routes/user.ts',
+  'server/routes/move_tool.ts',
+  'server/routes/shop_orders.ts',
+  'server/routes/purchase_create.ts',
+  'server/source_shops.ts',
+  'src/api/moving.ts',
+  'src/bean/shop_detail_bean.ts',
+  'src/bean/bind_account_bean.ts',
+  'server/world/moved_products.ts',
+  'server/routes/move_product_edit.ts',
+  'src/bean/move_product_edit_bean.ts',
 ];
 
 describeRenames(
-  'the authorisation links, quick addresses, scan floats and guide card, typed on both sides',
+  'the authorisation links, quick addresses, scan floats, guide card, bound shops and moved products, typed on both sides',
   SIDES,
   [
     [
@@ -63,6 +75,112 @@ describeRenames(
       'shop_open.ts',
       'is_show_guide: boolean;',
       ['server/routes/work_bench.ts', 'src/views/work_bench/merchant/modules/shop_open_guide_card_logic.ts'],
+    ],
+    [
+      "a bound shop's binding",
+      'shop.ts',
+      'id: number;',
+      [
+        'server/context.ts',
+        'server/routes/move_product_edit.ts',
+        'server/routes/move_tool.ts',
+        'server/routes/product_clear.ts',
+        'server/routes/purchase_create.ts',
+        'server/routes/shop_account.ts',
+        'server/routes/shop_address.ts',
+        'server/routes/shop_orders.ts',
+        'server/routes/work_bench.ts',
+        'server/source_shops.ts',
+        'server/world/moved_products.ts',
+      ],
+    ],
+    [
+      'a bound shop on the platform',
+      'shop.ts',
+      'shop_id: number;',
+      ['server/routes/shop_account.ts', 'server/routes/shop_orders.ts', 'server/source_shops.ts'],
+    ],
+    ["a bound shop's account", 'shop.ts', 'account_id: string | number;', ['server/routes/shop_account.ts']],
+    ["a bound shop's code", 'shop.ts', 'encode_shop_id: string;', ['server/routes/shop_account.ts']],
+    [
+      'what a bound shop authorised',
+      'shop.ts',
+      'providers: string[];',
+      [
+        'server/routes/move_product_edit.ts',
+        'server/routes/move_tool.ts',
+        'server/routes/shop_account.ts',
+        'server/routes/shop_orders.ts',
+        'server/routes/work_bench.ts',
+        'server/source_shops.ts',
+      ],
+    ],
+    [
+      "a bound account's shops",
+      'shop.ts',
+      'shop_list: BoundShopJson[];',
+      ['server/routes/shop_account.ts', 'src/bean/bind_account_bean.ts'],
+    ],
+    [
+      "a moved product's filled measures",
+      'moving.ts',
+      'cate_format_value_modules?: Scalar;',
+      ['server/world/moved_products.ts', 'src/bean/move_product_edit_bean.ts'],
+    ],
+    [
+      "a moved product's spec groups as listed",
+      'moving.ts',
+      'specs_p_list?: MovedSpecGroupJson[];',
+      ['server/world/moved_products.ts', 'src/bean/move_product_edit_bean.ts'],
+    ],
+    [
+      "a moved product's main pictures",
+      'moving.ts',
+      'main_list?: (',
+      ['server/world/moved_products.ts', 'src/bean/move_product_edit_bean.ts'],
+    ],
+    [
+      "a moved product's SKU tree",
+      'moving.ts',
+      'skus?: Record<string, MovedSkuJson>',
+      ['server/world/moved_products.ts', 'src/bean/move_product_edit_bean.ts'],
+    ],
+    [
+      "a moved product's picture",
+      'moving.ts',
+      'dd_img_url?: Scalar;',
+      ['server/world/moved_products.ts', 'src/bean/move_product_edit_bean.ts'],
+    ],
+    [
+      "a moved product's spec group",
+      'moving.ts',
+      'type?: Scalar;',
+      ['server/world/moved_products.ts', 'src/bean/move_product_edit_bean.ts'],
+    ],
+    [
+      "a spec group's values",
+      'moving.ts',
+      'items?: MovedSpecValueJson[];',
+      ['server/world/moved_products.ts', 'src/bean/move_product_edit_bean.ts'],
+    ],
+    [
+      "a spec value's path",
+      'moving.ts',
+      'property_id_path?: Scalar;',
+      ['src/bean/move_product_edit_bean.ts'],
+    ],
+    [
+      "a SKU's figures",
+      'moving.ts',
+      'stock_num?: Scalar;',
+      ['server/world/moved_products.ts', 'src/bean/move_product_edit_bean.ts'],
+    ],
+    ["a SKU's combinations", 'moving.ts', 'list?: MovedSkuJson[];', ['src/bean/move_product_edit_bean.ts']],
+    [
+      "a moved product's qualification",
+      'moving.ts',
+      'is_strong_control?: boolean;',
+      ['src/bean/move_product_edit_bean.ts'],
     ],
   ],
 );
