@@ -7,6 +7,7 @@ import type { AuthLinkJson } from '../../src/bean/answers/common';
 import type {
   AccountLoginJson,
   AccountSignedInJson,
+  AccountSmsSentJson,
   BindAccountJson,
   BindAccountPageJson,
   BoundShopJson,
@@ -164,7 +165,7 @@ export default defineRoutes({
       if (!MOBILE.test(mobile)) throw new ServiceError(0, '手机号格式不正确');
       const ticket = `mt-${mobile.slice(-4)}-${s.nextTicket++}`;
       s.mobileTickets.set(ticket, mobile);
-      return ok({ retry_time: s.fixture.retry_time, mobile_ticket: ticket });
+      return ok<AccountSmsSentJson>({ retry_time: s.fixture.retry_time, mobile_ticket: ticket });
     });
 
     // By mobile alone, or the phone check of an e-mail account ("email" given).

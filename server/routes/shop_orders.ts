@@ -3,7 +3,7 @@
 
 import type { BoundShopJson } from '../../src/bean/answers/shop';
 import type { FastifyRequest } from 'fastify';
-import type { OrderCountJson } from '../../src/bean/answers/order';
+import type { OrderCountJson, OwnAddressJson } from '../../src/bean/answers/order';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { orderDataOf, TAB_STATUSES } from '../order_data';
@@ -92,7 +92,7 @@ export default defineRoutes({
     app.get(SHOP_DOU_DIAN_OWN_ADDRESS, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       // The second demo shop has set no shipping and return address yet.
-      return ok({ has_address: String(shop.id) !== '3302' });
+      return ok<OwnAddressJson>({ has_address: String(shop.id) !== '3302' });
     });
   },
 });

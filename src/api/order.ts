@@ -53,6 +53,7 @@ import type {
   OrderCountJson,
   OrderBindJson,
   OrderDetailJson,
+  OwnAddressJson,
   PaymentJson,
   PayWayJson,
   PurchaseContactJson,
@@ -160,13 +161,9 @@ export async function editLogistics(body: Shipment): Promise<void> {
   await service().post(V2_USER_ORDER_LOGISTICS_EDIT, { data: body });
 }
 
-export interface OwnAddressAnswer {
-  has_address?: unknown;
-}
-
 /** Whether the shop has set its own return address. */
-export function getOwnAddress(shopId: number | string | null): Promise<OwnAddressAnswer | null> {
-  return service().get<OwnAddressAnswer | null>(SHOP_DOU_DIAN_OWN_ADDRESS, { params: { shop_id: shopId } });
+export function getOwnAddress(shopId: number | string | null): Promise<OwnAddressJson | null> {
+  return service().get<OwnAddressJson | null>(SHOP_DOU_DIAN_OWN_ADDRESS, { params: { shop_id: shopId } });
 }
 
 // ---- the dropship missions of a shop's orders

@@ -1,8 +1,9 @@
 import { describeRenames } from '../../test/answer_renames';
 
 // The places that spell the keys of the authorisation links, the quick-fill addresses, the
-// merchant page's scan floats and guide card, the bound shops and a moved product as its editor
-// loads it: the code reading them and the stand-in's routes building or keeping them.
+// merchant page's scan floats and guide card, the bound shops, a moved product as its editor
+// loads it, a shop account's SMS code and a shop's own address: the code reading them and the
+// stand-in's routes building or keeping them.
 const SIDES = [
   'server/routes/shop_account.ts',
   'server/routes/talent.ts',
@@ -26,6 +27,9 @@ const SIDES = [
   'server/world/moved_products.ts',
   'server/routes/move_product_edit.ts',
   'src/bean/move_product_edit_bean.ts',
+  'src/views/shop/shop_account_add/phone_verify_actions.ts',
+  'src/views/shop/shop_account_add/shop_account_add_logic.ts',
+  'src/views/order/order_manage/modules/order_manager_list_logic.ts',
 ];
 
 describeRenames(
@@ -181,6 +185,32 @@ describeRenames(
       'moving.ts',
       'is_strong_control?: boolean;',
       ['src/bean/move_product_edit_bean.ts'],
+    ],
+    [
+      'the wait before another code to a shop account',
+      'shop.ts',
+      'retry_time: number;',
+      [
+        'server/routes/shop_account.ts',
+        'src/views/shop/shop_account_add/phone_verify_actions.ts',
+        'src/views/shop/shop_account_add/shop_account_add_logic.ts',
+      ],
+    ],
+    [
+      "a shop account's code ticket",
+      'shop.ts',
+      'mobile_ticket: string;',
+      [
+        'server/routes/shop_account.ts',
+        'src/views/shop/shop_account_add/phone_verify_actions.ts',
+        'src/views/shop/shop_account_add/shop_account_add_logic.ts',
+      ],
+    ],
+    [
+      'whether a shop has its own address',
+      'order.ts',
+      'has_address: boolean;',
+      ['server/routes/shop_orders.ts', 'src/views/order/order_manage/modules/order_manager_list_logic.ts'],
     ],
   ],
 );

@@ -424,3 +424,8 @@ export type PurchaseReceiverJson = Pick<
 export interface VerifyDemandJson {
   data: { verify_type: string; verify_params: VerifyParamsJson };
 }
+
+/** Whether a shop has set its own shipping and return address. */
+export interface OwnAddressJson {
+  has_address: boolean;
+}

@@ -313,3 +313,10 @@ export interface BoundShopPageJson {
   list: BoundShopJson[];
   total: number;
 }
+
+/** The SMS code sent to a shop account's mobile: the wait before another and the ticket of this one. */
+export interface AccountSmsSentJson {
+  /** Seconds. */
+  retry_time: number;
+  mobile_ticket: string;
+}
