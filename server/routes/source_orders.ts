@@ -12,7 +12,7 @@ import type {
   SourceOrderPageJson,
   SourcePurchaseJson,
 } from '../../src/bean/answers/dropship';
-import type { SkuBindingJson } from '../../src/bean/answers/order';
+import type { OrderMissionJson, OrderMissionStatusJson, SkuBindingJson } from '../../src/bean/answers/order';
 import { answerKeys } from '../answer_keys';
 import { ok, ServiceError } from '../envelope';
 import { chinaStamp } from '../clock';
@@ -358,7 +358,7 @@ export default defineRoutes({
         createdAt: chinaStamp(now),
       };
       missions.push(mission);
-      return ok({
+      return ok<OrderMissionJson>({
         id: mission.id,
         mission_sn: mission.missionSn,
         shop_id: mission.shopId,
@@ -384,7 +384,7 @@ export default defineRoutes({
       const shown = m.progress;
       if (m.progress === 'undo') m.progress = 'doing';
       else if (m.progress === 'doing') m.progress = 'done';
-      return ok({ mission_sn: m.missionSn, status: shown, remark: '' });
+      return ok<OrderMissionStatusJson>({ mission_sn: m.missionSn, status: shown, remark: '' });
     });
 
     app.get(SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST, async (req) => {

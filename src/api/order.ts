@@ -53,6 +53,8 @@ import type {
   OrderCountJson,
   OrderBindJson,
   OrderDetailJson,
+  OrderMissionJson,
+  OrderMissionStatusJson,
   OwnAddressJson,
   PaymentJson,
   PayWayJson,
@@ -174,16 +176,9 @@ export interface MissionMake {
   is_transform?: number;
 }
 
-/** A mission: its serial and what the service keeps with it. */
-export interface MissionAnswer {
-  mission_sn?: unknown;
-  status?: unknown;
-  [key: string]: unknown;
-}
-
 /** Starts the mission that reads the shop's orders for dropshipping. */
-export function makeMission(body: MissionMake): Promise<MissionAnswer | null> {
-  return service().post<MissionAnswer | null>(DOUDIAN_ORDER_MISSION_MAKE, { data: body });
+export function makeMission(body: MissionMake): Promise<OrderMissionJson | null> {
+  return service().post<OrderMissionJson | null>(DOUDIAN_ORDER_MISSION_MAKE, { data: body });
 }
 
 export type MissionStatusQuery = {
@@ -193,8 +188,8 @@ export type MissionStatusQuery = {
 };
 
 /** Where a mission stands ("doing", "undo", …). */
-export function getMissionStatus(query: MissionStatusQuery): Promise<MissionAnswer | null> {
-  return service().get<MissionAnswer | null>(DOUDIAN_ORDER_MISSION_STATUS, { params: query });
+export function getMissionStatus(query: MissionStatusQuery): Promise<OrderMissionStatusJson | null> {
+  return service().get<OrderMissionStatusJson | null>(DOUDIAN_ORDER_MISSION_STATUS, { params: query });
 }
 
 /** One page of the shop's orders with their purchases; with "export" set, starts an export instead. */

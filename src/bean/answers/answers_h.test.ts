@@ -2,8 +2,8 @@ import { describeRenames } from '../../test/answer_renames';
 
 // The places that spell the keys of the authorisation links, the quick-fill addresses, the
 // merchant page's scan floats and guide card, the bound shops, a moved product as its editor
-// loads it, a shop account's SMS code and a shop's own address: the code reading them and the
-// stand-in's routes building or keeping them.
+// loads it, a shop account's SMS code, a shop's own address and the order missions: the code
+// reading them and the stand-in's routes building or keeping them.
 const SIDES = [
   'server/routes/shop_account.ts',
   'server/routes/talent.ts',
@@ -30,10 +30,14 @@ const SIDES = [
   'src/views/shop/shop_account_add/phone_verify_actions.ts',
   'src/views/shop/shop_account_add/shop_account_add_logic.ts',
   'src/views/order/order_manage/modules/order_manager_list_logic.ts',
+  'server/routes/source_orders.ts',
+  'src/utils/order_mission_record.ts',
+  'src/views/source/source_list/widgets/shipped_num_logic.ts',
+  'src/views/order/order_manage/widgets/order_source_switch_logic.ts',
 ];
 
 describeRenames(
-  'the authorisation links, quick addresses, scan floats, guide card, bound shops and moved products, typed on both sides',
+  'the authorisation links, quick addresses, scan floats, guide card, bound shops, moved products and order missions, typed on both sides',
   SIDES,
   [
     [
@@ -93,6 +97,7 @@ describeRenames(
         'server/routes/shop_account.ts',
         'server/routes/shop_address.ts',
         'server/routes/shop_orders.ts',
+        'server/routes/source_orders.ts',
         'server/routes/work_bench.ts',
         'server/source_shops.ts',
         'server/world/moved_products.ts',
@@ -211,6 +216,18 @@ describeRenames(
       'order.ts',
       'has_address: boolean;',
       ['server/routes/shop_orders.ts', 'src/views/order/order_manage/modules/order_manager_list_logic.ts'],
+    ],
+    ["an order mission's number", 'order.ts', 'mission_sn: string;', ['server/routes/source_orders.ts']],
+    ["an order mission's filter", 'order.ts', 'order_status: string;', ['server/routes/source_orders.ts']],
+    [
+      'where an order mission stands',
+      'order.ts',
+      'status: string;\n  remark: string;',
+      [
+        'server/routes/source_orders.ts',
+        'src/views/order/order_manage/widgets/order_source_switch_logic.ts',
+        'src/views/source/source_list/widgets/shipped_num_logic.ts',
+      ],
     ],
   ],
 );

@@ -429,3 +429,25 @@ export interface VerifyDemandJson {
 export interface OwnAddressJson {
   has_address: boolean;
 }
+
+/** The mission that reads a shop's orders for dropshipping, as its make answers it; the app keeps it whole. */
+export interface OrderMissionJson {
+  id: number;
+  mission_sn: string;
+  shop_id: string | number;
+  /** The order status filter it was made for; "" every order. */
+  order_status: string;
+  is_transform: number;
+  /** "undo", "doing", "done". */
+  status: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Where a mission stands. */
+export interface OrderMissionStatusJson {
+  mission_sn: string;
+  /** "undo", "doing", "done". */
+  status: string;
+  remark: string;
+}
