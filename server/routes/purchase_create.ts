@@ -8,8 +8,10 @@ import type {
   AfterSaleAddressJson,
   CommonExpressJson,
   KestuExpressJson,
+  OrderAuthResultJson,
   PayWayJson,
   PurchasePreviewJson,
+  PurchaseSubmitJson,
   RegionKey,
   SourceFreightJson,
 } from '../../src/bean/answers/order';
@@ -240,7 +242,7 @@ export default defineRoutes({
     app.get(ORDER_AUTH_RESULT, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       const refused = fx.no_order_access_shops.includes(String(shop.id));
-      return ok({ shop_id: shop.id, auth_status: refused ? 0 : 1 });
+      return ok<OrderAuthResultJson>({ shop_id: shop.id, auth_status: refused ? 0 : 1 });
     });
 
     app.get(SOURCE_COMMON_GET_EXPRESS, async (req) => {
@@ -335,7 +337,7 @@ export default defineRoutes({
       }
       const orderSn = data.batchSn();
       for (const [o, { bought, fees }] of batch) sources.placeUnpaid(o, orderSn, bought, fees);
-      return ok({ order_sn: orderSn });
+      return ok<PurchaseSubmitJson>({ order_sn: orderSn });
     });
   },
 });

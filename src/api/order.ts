@@ -52,6 +52,7 @@ import type {
   OrderAddressJson,
   OrderCountJson,
   OrderBindJson,
+  OrderAuthResultJson,
   OrderDetailJson,
   OrderMissionJson,
   OrderMissionStatusJson,
@@ -61,10 +62,13 @@ import type {
   PurchaseContactJson,
   PurchaseReceiverJson,
   PurchasePreviewJson,
+  PurchaseSubmitJson,
   OrderExportPageJson,
   ShopOrderPageJson,
   SkuBindingJson,
+  SourceChoiceJson,
   SourceFreightJson,
+  SpecInfoJson,
   VerifyDemandJson,
 } from '@/bean/answers/order';
 
@@ -225,14 +229,9 @@ export type SpecInfoQuery = {
   dy_product_id: string | null;
 };
 
-export interface SpecInfoAnswer {
-  douyin?: unknown;
-  source?: unknown;
-}
-
 /** The shop's product and its supply product side by side. */
-export function getSpecInfo(query: SpecInfoQuery): Promise<SpecInfoAnswer | null> {
-  return service().get<SpecInfoAnswer | null>(SOURCE_V2_QZT_PRODUCT_SPEC_INFO, { params: query });
+export function getSpecInfo(query: SpecInfoQuery): Promise<SpecInfoJson | null> {
+  return service().get<SpecInfoJson | null>(SOURCE_V2_QZT_PRODUCT_SPEC_INFO, { params: query });
 }
 
 export type SkuListQuery = {
@@ -266,13 +265,9 @@ export interface SourceChoice {
   shop_id: number | string | null;
 }
 
-export interface SourceChoiceAnswer {
-  new_product_id?: unknown;
-}
-
 /** Replaces a product's supply by a favourite. */
-export function chooseSource(body: SourceChoice): Promise<SourceChoiceAnswer | null> {
-  return service().post<SourceChoiceAnswer | null>(SOURCE_V2_QZT_PRODUCT_CHOOSE, { data: body });
+export function chooseSource(body: SourceChoice): Promise<SourceChoiceJson | null> {
+  return service().post<SourceChoiceJson | null>(SOURCE_V2_QZT_PRODUCT_CHOOSE, { data: body });
 }
 
 // ---- purchases
@@ -314,23 +309,14 @@ export function setReturnAddress(body: ReturnAddressSet): Promise<AfterSaleAddre
   });
 }
 
-export interface AuthResultAnswer {
-  auth_status?: unknown;
-}
-
 /** Whether the shop has authorised ordering on its behalf. */
-export function getAuthResult(shopId: string | number | null): Promise<AuthResultAnswer | null> {
-  return service().get<AuthResultAnswer | null>(ORDER_AUTH_RESULT, { params: { shop_id: shopId } });
-}
-
-export interface SubmitAnswer {
-  order_sn?: unknown;
-  [key: string]: unknown;
+export function getAuthResult(shopId: string | number | null): Promise<OrderAuthResultJson | null> {
+  return service().get<OrderAuthResultJson | null>(ORDER_AUTH_RESULT, { params: { shop_id: shopId } });
 }
 
 /** Submits the purchase orders of a preview. */
-export function submitPurchases(body: Query, options?: WriteOptions): Promise<SubmitAnswer | null> {
-  return service().post<SubmitAnswer | null>(SOURCE_ORDER_BATCH_SUBMIT, { data: body, options });
+export function submitPurchases(body: Query, options?: WriteOptions): Promise<PurchaseSubmitJson | null> {
+  return service().post<PurchaseSubmitJson | null>(SOURCE_ORDER_BATCH_SUBMIT, { data: body, options });
 }
 
 export interface PayOrder {

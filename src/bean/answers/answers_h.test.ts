@@ -2,8 +2,8 @@ import { describeRenames } from '../../test/answer_renames';
 
 // The places that spell the keys of the authorisation links, the quick-fill addresses, the
 // merchant page's scan floats and guide card, the bound shops, a moved product as its editor
-// loads it, a shop account's SMS code, a shop's own address and the order missions: the code
-// reading them and the stand-in's routes building or keeping them.
+// loads it, a shop account's SMS code, a shop's own address, the order missions and the
+// purchases' answers: the code reading them and the stand-in's routes building or keeping them.
 const SIDES = [
   'server/routes/shop_account.ts',
   'server/routes/talent.ts',
@@ -34,10 +34,13 @@ const SIDES = [
   'src/utils/order_mission_record.ts',
   'src/views/source/source_list/widgets/shipped_num_logic.ts',
   'src/views/order/order_manage/widgets/order_source_switch_logic.ts',
+  'src/views/order/order_manage/widgets/source_bind_sku_logic.ts',
+  'src/views/order/order_manage/widgets/source_bind_sku_sheet.tsx',
+  'src/views/order/purchase_create/purchase_create_logic.ts',
 ];
 
 describeRenames(
-  'the authorisation links, quick addresses, scan floats, guide card, bound shops, moved products and order missions, typed on both sides',
+  'the authorisation links, quick addresses, scan floats, guide card, bound shops, moved products, order missions and purchases, typed on both sides',
   SIDES,
   [
     [
@@ -228,6 +231,42 @@ describeRenames(
         'src/views/order/order_manage/widgets/order_source_switch_logic.ts',
         'src/views/source/source_list/widgets/shipped_num_logic.ts',
       ],
+    ],
+    [
+      'a favourite made the supply',
+      'order.ts',
+      'new_product_id: string;',
+      ['server/routes/source_orders.ts', 'src/views/order/order_manage/widgets/source_bind_sku_logic.ts'],
+    ],
+    [
+      'whether a shop lets the service order',
+      'order.ts',
+      'auth_status: number;',
+      ['server/routes/purchase_create.ts', 'src/views/order/purchase_create/purchase_create_logic.ts'],
+    ],
+    [
+      'the batch of submitted purchases',
+      'order.ts',
+      'order_sn: string;\n}\n\n/** The shop',
+      ['server/routes/purchase_create.ts', 'src/views/order/purchase_create/purchase_create_logic.ts'],
+    ],
+    [
+      "a SKU binding's shop product",
+      'order.ts',
+      'img: string | null;',
+      ['server/routes/source_orders.ts', 'src/views/order/order_manage/widgets/source_bind_sku_sheet.tsx'],
+    ],
+    [
+      "a SKU binding's supply pictures",
+      'order.ts',
+      'pic: { origin_img_url: string }[];',
+      ['server/routes/source_orders.ts', 'src/views/order/order_manage/widgets/source_bind_sku_sheet.tsx'],
+    ],
+    [
+      'a SKU binding',
+      'order.ts',
+      'douyin: SpecInfoDouyinJson;',
+      ['server/routes/source_orders.ts', 'src/views/order/order_manage/widgets/source_bind_sku_logic.ts'],
     ],
   ],
 );

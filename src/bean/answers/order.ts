@@ -451,3 +451,37 @@ export interface OrderMissionStatusJson {
   status: string;
   remark: string;
 }
+
+/** The product a favourite supply replaced a shop's product's supply with. */
+export interface SourceChoiceJson {
+  new_product_id: string;
+}
+
+/** Whether a shop has let the service order on its behalf: "auth_status" 1. */
+export interface OrderAuthResultJson {
+  shop_id: number;
+  auth_status: number;
+}
+
+/** The batch the submitted purchase orders were made into, paid as one. */
+export interface PurchaseSubmitJson {
+  order_sn: string;
+}
+
+/** The shop's product of a SKU binding, as its sheet shows it. */
+export interface SpecInfoDouyinJson {
+  img: string | null;
+  name: string | null;
+}
+
+/** The supply product of a SKU binding: its title and pictures. */
+export interface SpecInfoSourceJson {
+  title: string;
+  pic: { origin_img_url: string }[];
+}
+
+/** The shop's product and its supply product side by side. */
+export interface SpecInfoJson {
+  douyin: SpecInfoDouyinJson;
+  source: SpecInfoSourceJson;
+}
