@@ -1,4 +1,4 @@
-import type { AgreementsJson, AuthLinkJson, VersionJson } from '@/bean/answers/common';
+import type { AgreementsJson, AuthLinkJson, UploadJson, VersionJson } from '@/bean/answers/common';
 import type { BannerJson, IntroduceVideoJson, PopupJson } from '@/bean/answers/links';
 import { answerObject, isJsonMap, type JsonMap } from '@/bean/json';
 import type { UserJson } from '@/bean/answers/user';
@@ -145,12 +145,6 @@ export function sendPopupResponse(id: number | null, frequency: number | null): 
 
 // ---- uploads and files ----
 
-/** What a picture's upload answers: the stored picture's address in "url". */
-export interface UploadPayload {
-  url?: string;
-  [key: string]: unknown;
-}
-
 export type SendProgress = (sent: number, total: number) => void;
 
 /** Uploads one picture as the form field "image" under `fileName`. */
@@ -158,10 +152,10 @@ export function uploadImage(
   file: File,
   fileName: string,
   onSendProgress?: SendProgress,
-): Promise<UploadPayload> {
+): Promise<UploadJson> {
   const form = new FormData();
   form.append('image', file, fileName);
-  return service().post<UploadPayload>(COMMON_UPLOAD_IMAGE, { data: form, onSendProgress });
+  return service().post<UploadJson>(COMMON_UPLOAD_IMAGE, { data: form, onSendProgress });
 }
 
 /** Downloads an address as a Blob, following the bytes received against those announced. */

@@ -73,3 +73,8 @@ export interface AuthLinkJson {
   /** The channel asked for, sent back with a shop's address. */
   channel?: string;
 }
+
+/** What a picture's upload answers: the stored picture's address. */
+export interface UploadJson {
+  url: string;
+}
