@@ -2,8 +2,9 @@ import { describeRenames } from '../../test/answer_renames';
 
 // The places that spell the keys of the authorisation links, the quick-fill addresses, the
 // merchant page's scan floats and guide card, the bound shops, a moved product as its editor
-// loads it, a shop account's SMS code, a shop's own address, the order missions and the
-// purchases' answers: the code reading them and the stand-in's routes building or keeping them.
+// loads it, a shop account's SMS code, a shop's own address, the order missions, the
+// purchases' answers and the sign-ins: the code reading them and the stand-in's routes
+// building or keeping them.
 const SIDES = [
   'server/routes/shop_account.ts',
   'server/routes/talent.ts',
@@ -37,10 +38,11 @@ const SIDES = [
   'src/views/order/order_manage/widgets/source_bind_sku_logic.ts',
   'src/views/order/order_manage/widgets/source_bind_sku_sheet.tsx',
   'src/views/order/purchase_create/purchase_create_logic.ts',
+  'server/routes/login.ts',
 ];
 
 describeRenames(
-  'the authorisation links, quick addresses, scan floats, guide card, bound shops, moved products, order missions and purchases, typed on both sides',
+  'the authorisation links, quick addresses, scan floats, guide card, bound shops, moved products, order missions, purchases and sign-ins, typed on both sides',
   SIDES,
   [
     [
@@ -267,6 +269,13 @@ describeRenames(
       'order.ts',
       'douyin: SpecInfoDouyinJson;',
       ['server/routes/source_orders.ts', 'src/views/order/order_manage/widgets/source_bind_sku_logic.ts'],
+    ],
+    ["a sign-in's token", 'user.ts', 'token: string;\n  is_register', ['server/routes/login.ts']],
+    [
+      'whether a sign-in made the account',
+      'user.ts',
+      'is_register: number | string;',
+      ['server/routes/login.ts'],
     ],
   ],
 );
