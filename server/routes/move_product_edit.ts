@@ -14,6 +14,12 @@ import type {
   PropertyOptionJson,
   ProductUpdateRuleJson,
 } from '../../src/bean/answers/category_rules';
+import type {
+  AddedIdJson,
+  CategoryParentJson,
+  PictureAddedJson,
+  PrefixNameJson,
+} from '../../src/bean/answers/moving';
 import { answerKeys } from '../answer_keys';
 import { ruleAnswer, spuPage, type SpuEntry } from '../category_rules';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
@@ -290,7 +296,10 @@ export default defineRoutes({
       pictureIds(product).add(String(imgId));
       const path = new URL(url).pathname;
       const local = path.startsWith('/static/') ? path + new URL(url).search : url;
-      return ok({ img_id: imgId, dd_img_url: `${local}${local.includes('?') ? '&' : '?'}dd=${imgId}` });
+      return ok<PictureAddedJson>({
+        img_id: imgId,
+        dd_img_url: `${local}${local.includes('?') ? '&' : '?'}dd=${imgId}`,
+      });
     });
 
     app.post(MOVE_PRODUCT_IMG_DEL, async (req) => {
@@ -373,7 +382,7 @@ export default defineRoutes({
       ctx.requireAccount(req);
       const cate = categories.get(Number(text(req.query, 'id')));
       if (!cate) throw new ServiceError(0, '类目不存在');
-      return ok({ id: cate.id, parent_id: cate.parent_id });
+      return ok<CategoryParentJson>({ id: cate.id, parent_id: cate.parent_id });
     });
 
     app.get(DOUDIAN_PRODUCT_CATEGORY_LIST, async (req) => {
@@ -405,7 +414,7 @@ export default defineRoutes({
       if (!isMap(format)) throw new ServiceError(0, '参数错误：product_format_new 应为对象');
       const brand = Array.isArray(format['1687']) ? (format['1687'][0] as unknown) : null;
       const named = isMap(brand) && text(brand, 'value') !== NO_BRAND ? text(brand, 'name') : '';
-      return ok({ name_prefix: named });
+      return ok<PrefixNameJson>({ name_prefix: named });
     });
 
     app.post(PRODUCT_CATEGORY_MODIFY, async (req) => {
@@ -470,7 +479,7 @@ export default defineRoutes({
       if (groups.some((g) => text(g, 'name') === name)) throw new ServiceError(0, '规格名称已存在');
       const id = nextSpecId();
       setGroups(product, [...groups, { id, name, items: [] }]);
-      return ok(id);
+      return ok<AddedIdJson>(id);
     });
 
     app.post(MOVE_PRODUCT_SPEC_DEL, async (req) => {
@@ -494,7 +503,7 @@ export default defineRoutes({
       if (itemsOf(group).some((v) => text(v, 'name') === name)) throw new ServiceError(0, '规格值已存在');
       const id = nextSpecId();
       itemsOf(group).push({ id, name, pid: group.id, type: '1', pic: '', remark: '', ...valueFields(body) });
-      return ok(id);
+      return ok<AddedIdJson>(id);
     });
 
     app.post(MOVE_PRODUCT_SPEC_VALUE_EDIT, async (req) => {

@@ -5,7 +5,13 @@
 // reports progress only when asked.
 
 import type { BoundShopJson } from '../../src/bean/answers/shop';
-import type { MoveLinkJson, MovedProductRowJson, MovingPageJson } from '../../src/bean/answers/moving';
+import type {
+  LinkCountsJson,
+  MoveCountJson,
+  MoveLinkJson,
+  MovedProductRowJson,
+  MovingPageJson,
+} from '../../src/bean/answers/moving';
 import type { FastifyRequest } from 'fastify';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
@@ -507,7 +513,7 @@ export default defineRoutes({
 
     app.get(MOVE_PRODUCT_URL_NUM, async (req) => {
       const { store } = session(req);
-      return ok({
+      return ok<LinkCountsJson>({
         doing: store.links.filter((l) => l.status === 1).length,
         failure: store.links.filter((l) => l.status === 2).length,
       });
@@ -562,7 +568,7 @@ export default defineRoutes({
       const { store } = session(req);
       const statuses = new Set(intList(body(req).status_arr, 'status_arr'));
       const rows = store.products.filter((p) => statuses.has(Number(p.status)));
-      return ok({ total: rows.length, ids: rows.map((p) => ({ id: p.id })) });
+      return ok<MoveCountJson>({ total: rows.length, ids: rows.map((p) => ({ id: Number(p.id) })) });
     });
 
     app.get(MOVE_PRODUCT_LIST, async (req) => {

@@ -2,9 +2,9 @@ import { describeRenames } from '../../test/answer_renames';
 
 // The places that spell the keys of the authorisation links, the quick-fill addresses, the
 // merchant page's scan floats and guide card, the bound shops, a moved product as its editor
-// loads it, a shop account's SMS code, a shop's own address, the order missions, the
-// purchases' answers and the sign-ins: the code reading them and the stand-in's routes
-// building or keeping them.
+// loads it and the editor's small answers, a shop account's SMS code, a shop's own address, the
+// order missions, the purchases' answers, the sign-ins and the moving tool's counts: the code
+// reading them and the stand-in's routes building or keeping them.
 const SIDES = [
   'server/routes/shop_account.ts',
   'server/routes/talent.ts',
@@ -39,10 +39,16 @@ const SIDES = [
   'src/views/order/order_manage/widgets/source_bind_sku_sheet.tsx',
   'src/views/order/purchase_create/purchase_create_logic.ts',
   'server/routes/login.ts',
+  'src/views/moving/move_tool/move_counts.ts',
+  'src/views/moving/move_tool/move_tool_list_logic.ts',
+  'src/views/moving/move_tool/move_tool_list_wait_logic.ts',
+  'src/views/moving/move_tool/move_product_list_logic.ts',
+  'src/views/moving/move_product_edit/move_product_edit_logic.ts',
+  'src/views/moving/move_product_edit/widgets/move_product_image_logic.ts',
 ];
 
 describeRenames(
-  'the authorisation links, quick addresses, scan floats, guide card, bound shops, moved products, order missions, purchases and sign-ins, typed on both sides',
+  "the authorisation links, quick addresses, scan floats, guide card, bound shops, moved products, order missions, purchases, sign-ins and the moving tool's counts, typed on both sides",
   SIDES,
   [
     [
@@ -276,6 +282,50 @@ describeRenames(
       'user.ts',
       'is_register: number | string;',
       ['server/routes/login.ts'],
+    ],
+    [
+      'the links being collected',
+      'moving.ts',
+      'doing: string | number | null;',
+      ['server/routes/move_tool.ts', 'src/views/moving/move_tool/move_tool_list_logic.ts'],
+    ],
+    [
+      'the moved products counted',
+      'moving.ts',
+      'total: string | number | null;',
+      [
+        'server/routes/move_tool.ts',
+        'src/views/moving/move_tool/move_tool_list_logic.ts',
+        'src/views/moving/move_tool/move_tool_list_wait_logic.ts',
+      ],
+    ],
+    [
+      'the moved products counted, by id',
+      'moving.ts',
+      'ids: { id: string',
+      ['server/routes/move_tool.ts', 'src/views/moving/move_tool/move_counts.ts'],
+    ],
+    [
+      "a moved product's picture taken",
+      'moving.ts',
+      'dd_img_url: string | null;',
+      [
+        'server/routes/move_product_edit.ts',
+        'src/views/moving/move_product_edit/move_product_edit_logic.ts',
+        'src/views/moving/move_product_edit/widgets/move_product_image_logic.ts',
+      ],
+    ],
+    [
+      'the category above',
+      'moving.ts',
+      'parent_id: string | number | null;',
+      ['server/routes/move_product_edit.ts', 'src/views/moving/move_product_edit/move_product_edit_logic.ts'],
+    ],
+    [
+      'the title prefix',
+      'moving.ts',
+      'name_prefix: string | null;',
+      ['server/routes/move_product_edit.ts', 'src/views/moving/move_product_edit/move_product_edit_logic.ts'],
     ],
   ],
 );

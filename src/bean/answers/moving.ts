@@ -245,3 +245,35 @@ export interface MovedProductEditJson {
   prop_item_json?: Record<string, unknown>[];
   pop_sku_json?: Record<string, unknown> | null;
 }
+
+/** The links being collected and those that failed, as numbers or their text. */
+export interface LinkCountsJson {
+  doing: string | number | null;
+  failure: string | number | null;
+}
+
+/** How many moved products are in the statuses asked ("total"), and which, in the service's order. */
+export interface MoveCountJson {
+  total: string | number | null;
+  ids: { id: string | number | null }[] | null;
+}
+
+/** The service's answer to a picture it took for a moved product. */
+export interface PictureAddedJson {
+  img_id: string | number | null;
+  dd_img_url: string | null;
+}
+
+/** The id the service gave a spec group or value it added. */
+export type AddedIdJson = string | number | null;
+
+/** A category of the editor's tree and the one above it. */
+export interface CategoryParentJson {
+  id: string | number;
+  parent_id: string | number | null;
+}
+
+/** The title prefix the chosen attribute values make ("" for none). */
+export interface PrefixNameJson {
+  name_prefix: string | null;
+}
