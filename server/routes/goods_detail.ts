@@ -5,7 +5,7 @@
 
 import type { BoundShopJson } from '../../src/bean/answers/shop';
 import type { FastifyRequest } from 'fastify';
-import type { CollectJson } from '../../src/bean/answers/moving_lists';
+import type { CollectAddedJson, CollectJson } from '../../src/bean/answers/moving_lists';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
 import { hash } from '../images';
@@ -230,7 +230,7 @@ export default defineRoutes({
         if (!goods) throw new ServiceError(0, NO_GOODS_TEXT);
         entry.goods = goods;
       }
-      return ok({ id: addCollect(ctx, entry) });
+      return ok<CollectAddedJson>({ id: addCollect(ctx, entry) });
     });
 
     app.put(COLLECT_CANCEL, async (req) => {

@@ -21,6 +21,7 @@ import type {
   AccountFiguresJson,
   AllShopOverviewJson,
   GoodsPoolScanJson,
+  OverviewRefreshJson,
   ShopCoreDataJson,
 } from '../../src/bean/answers/work_bench';
 import { answerKeys } from '../answer_keys';
@@ -205,7 +206,7 @@ export default defineRoutes({
       const bench = benchOf(ctx.state);
       const left = bench.refreshing.get(account.userId) ?? 0;
       if (left > 0) bench.refreshing.set(account.userId, left - 1);
-      return ok({ status: left > 0 ? 'refleshing' : 'completed' });
+      return ok<OverviewRefreshJson>({ status: left > 0 ? 'refleshing' : 'completed' });
     });
 
     app.get(SHOP_DOUDIAN_SHOP_OVERVIEW, async (req) => {

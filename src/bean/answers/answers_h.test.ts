@@ -3,7 +3,8 @@ import { describeRenames } from '../../test/answer_renames';
 // The places that spell the keys of the authorisation links, the quick-fill addresses, the
 // merchant page's scan floats and guide card, the bound shops, a moved product as its editor
 // loads it and the editor's small answers, a shop account's SMS code, a shop's own address, the
-// order missions, the purchases' answers, the sign-ins and the moving tool's counts: the code
+// order missions, the purchases' answers, the sign-ins, the moving tool's counts, a favourite added
+// and the all-shops figures' refresh: the code
 // reading them and the stand-in's routes building or keeping them.
 const SIDES = [
   'server/routes/shop_account.ts',
@@ -45,6 +46,12 @@ const SIDES = [
   'src/views/moving/move_tool/move_product_list_logic.ts',
   'src/views/moving/move_product_edit/move_product_edit_logic.ts',
   'src/views/moving/move_product_edit/widgets/move_product_image_logic.ts',
+  'server/routes/goods_detail.ts',
+  'src/views/supplier/store_info/store_info_logic.ts',
+  'src/views/supplier/store_product_detail/store_product_detail_logic.ts',
+  'src/views/talent/showcase/showcase_product_detail/showcase_product_detail_logic.ts',
+  'src/utils/collect_action.ts',
+  'src/views/work_bench/merchant/modules/all_overview_logic.ts',
 ];
 
 describeRenames(
@@ -101,6 +108,7 @@ describeRenames(
       'id: number;',
       [
         'server/context.ts',
+        'server/routes/goods_detail.ts',
         'server/routes/move_product_edit.ts',
         'server/routes/move_tool.ts',
         'server/routes/product_clear.ts',
@@ -118,7 +126,12 @@ describeRenames(
       'a bound shop on the platform',
       'shop.ts',
       'shop_id: number;',
-      ['server/routes/shop_account.ts', 'server/routes/shop_orders.ts', 'server/source_shops.ts'],
+      [
+        'server/routes/goods_detail.ts',
+        'server/routes/shop_account.ts',
+        'server/routes/shop_orders.ts',
+        'server/source_shops.ts',
+      ],
     ],
     ["a bound shop's account", 'shop.ts', 'account_id: string | number;', ['server/routes/shop_account.ts']],
     ["a bound shop's code", 'shop.ts', 'encode_shop_id: string;', ['server/routes/shop_account.ts']],
@@ -326,6 +339,24 @@ describeRenames(
       'moving.ts',
       'name_prefix: string | null;',
       ['server/routes/move_product_edit.ts', 'src/views/moving/move_product_edit/move_product_edit_logic.ts'],
+    ],
+    [
+      'a favourite just added',
+      'moving_lists.ts',
+      'id: number;\n}\n',
+      [
+        'server/routes/goods_detail.ts',
+        'src/utils/collect_action.ts',
+        'src/views/supplier/store_info/store_info_logic.ts',
+        'src/views/supplier/store_product_detail/store_product_detail_logic.ts',
+        'src/views/talent/showcase/showcase_product_detail/showcase_product_detail_logic.ts',
+      ],
+    ],
+    [
+      'whether the all-shops figures are computed again',
+      'work_bench.ts',
+      'status: string;\n}\n',
+      ['server/routes/work_bench.ts', 'src/views/work_bench/merchant/modules/all_overview_logic.ts'],
     ],
   ],
 );
