@@ -1,6 +1,7 @@
 // What every route file gets: the stand-in's state (accounts, chat sessions, what the app
 // reported) and the helpers that tell who is asking.
 
+import type { BoundShopJson } from '../src/bean/answers/shop';
 import type { TalentAccountJson } from '../src/bean/answers/talent';
 import type { UserJson } from '../src/bean/answers/user';
 import { readFileSync } from 'node:fs';
@@ -24,7 +25,7 @@ export interface Account {
   userId: string;
   profile: UserJson;
   imUser: JsonMap;
-  shops: JsonMap[];
+  shops: BoundShopJson[];
   talents: TalentAccountJson[];
   /** When a sign-in made the account (ms since the epoch); the fixture's accounts have always been. */
   createdAt?: number;
@@ -71,7 +72,7 @@ interface TokenFixture {
 
 export function loadState(sessionKey: Uint8Array = PROCESS_SESSION_KEY): StandInState {
   const users = loadFixture<UserFixture[]>('users');
-  const shops = loadFixture<Record<string, JsonMap[]>>('shops');
+  const shops = loadFixture<Record<string, BoundShopJson[]>>('shops');
   const talents = loadFixture<Record<string, TalentAccountJson[]>>('talents');
   const tokens = loadFixture<TokenFixture>('tokens');
   const accounts = new Map<string, Account>();

@@ -2,8 +2,9 @@
 // under an id of its own, its "client_shop_id" being the bound shop's id. A shop the
 // merchant deletes from the supply-source service stays bound for everything else.
 
+import type { BoundShopJson } from '../src/bean/answers/shop';
 import type { SourceShopJson } from '../src/bean/answers/source_shops';
-import type { Account, JsonMap, RouteContext } from './context';
+import type { Account, RouteContext } from './context';
 
 const deleted = new WeakMap<RouteContext, Map<string, Set<string>>>();
 
@@ -22,7 +23,7 @@ function deletedOf(ctx: RouteContext, account: Account): Set<string> {
 }
 
 /** The id under which the supply-source service lists a bound shop. */
-export function sourceShopId(shop: JsonMap): string {
+export function sourceShopId(shop: BoundShopJson): string {
   return String(Number(shop.id) + 100_000);
 }
 
@@ -31,14 +32,14 @@ export function sourceShopsOf(ctx: RouteContext, account: Account): SourceShopJs
   return account.shops
     .filter((s) => !gone.has(sourceShopId(s)))
     .map((s): SourceShopJson => {
-      const open = Array.isArray(s.providers) && s.providers.includes('open');
+      const open = s.providers.includes('open');
       return {
         id: Number(sourceShopId(s)),
         user_id: account.userId,
         client_shop_id: String(s.id),
-        shop_id: (s.shop_id_str as string | undefined) ?? String(s.shop_id),
-        shop_name: s.shop_name as string,
-        shop_logo: s.shop_logo as string,
+        shop_id: String(s.shop_id_str ?? s.shop_id),
+        shop_name: s.shop_name,
+        shop_logo: s.shop_logo ?? '',
         product_status: open ? '1' : '0',
         order_status: open ? '1' : '0',
         erp_status: open ? '1' : '0',

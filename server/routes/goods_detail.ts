@@ -3,8 +3,9 @@
 // the same-product recommendation of a merchant's own product, which the service prepares as
 // a job: the first two asks answer "生成中", the third the recommendations.
 
+import type { BoundShopJson } from '../../src/bean/answers/shop';
 import type { FastifyRequest } from 'fastify';
-import type { CollectJson } from '../../src/bean/answers/moving_lists';
+import type { CollectAddedJson, CollectJson } from '../../src/bean/answers/moving_lists';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { fail, ok, ServiceError } from '../envelope';
 import { hash } from '../images';
@@ -162,7 +163,7 @@ export function media(fixture: DetailFixture, goodsId: string): PromotionMediaJs
 }
 
 /** A bound shop of the account, named by its "id" or its "shop_id". */
-function boundShop(account: Account, shopId: string): JsonMap | null {
+function boundShop(account: Account, shopId: string): BoundShopJson | null {
   return account.shops.find((s) => String(s.id) === shopId || String(s.shop_id) === shopId) ?? null;
 }
 
@@ -229,7 +230,7 @@ export default defineRoutes({
         if (!goods) throw new ServiceError(0, NO_GOODS_TEXT);
         entry.goods = goods;
       }
-      return ok({ id: addCollect(ctx, entry) });
+      return ok<CollectAddedJson>({ id: addCollect(ctx, entry) });
     });
 
     app.put(COLLECT_CANCEL, async (req) => {

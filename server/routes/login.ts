@@ -6,7 +6,7 @@
 // that page's field holds 4. Profiles carry the whole number, as the account
 // pages send it back for their codes.
 
-import type { UserJson } from '../../src/bean/answers/user';
+import type { LoginJson, UserJson } from '../../src/bean/answers/user';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -189,7 +189,7 @@ export default defineRoutes({
       const token = issueToken(ctx.state.sessionKey, userId);
       ctx.state.tokens.set(token, userId);
       const flag = created ? 1 : 0;
-      return ok({ token, is_register: registerAsText ? String(flag) : flag });
+      return ok<LoginJson>({ token, is_register: registerAsText ? String(flag) : flag });
     };
 
     /** The account of a number, made on its first login. */

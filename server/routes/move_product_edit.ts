@@ -5,6 +5,7 @@
 // spec groups and values with the SKU tree they make, picture registration and deletion, and
 // the save, which checks the body and keeps what it sets.
 
+import type { BoundShopJson } from '../../src/bean/answers/shop';
 import type { FastifyRequest } from 'fastify';
 import type {
   BrandJson,
@@ -13,6 +14,12 @@ import type {
   PropertyOptionJson,
   ProductUpdateRuleJson,
 } from '../../src/bean/answers/category_rules';
+import type {
+  AddedIdJson,
+  CategoryParentJson,
+  PictureAddedJson,
+  PrefixNameJson,
+} from '../../src/bean/answers/moving';
 import { answerKeys } from '../answer_keys';
 import { ruleAnswer, spuPage, type SpuEntry } from '../category_rules';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
@@ -210,7 +217,7 @@ function isTextOrNull(v: unknown): boolean {
 /** The first fault of an edit body, as the service words it; null for a body it takes. */
 function editFault(body: JsonMap, account: Account, categories: Map<number, CategoryRow>): string | null {
   if (typeof body.title !== 'string' || body.title.trim() === '') return '商品标题不能为空';
-  if (!account.shops.some((s) => text(s, 'id') === text(body, 'shop_id'))) return '店铺不存在或未绑定';
+  if (!account.shops.some((s) => String(s.id) === text(body, 'shop_id'))) return '店铺不存在或未绑定';
   const cate = categories.get(Number(text(body, 'cate_id')));
   if (!cate || cate.is_leaf !== 'true') return '请选择末级类目';
   if (!Array.isArray(body.pic) || body.pic.length === 0) return '商品主图不能为空';
@@ -243,9 +250,9 @@ export default defineRoutes({
     };
 
     /** The bound shop a request names by its record id; an unauthorised one is refused. */
-    const shopOf = (req: FastifyRequest, source: unknown): JsonMap => {
+    const shopOf = (req: FastifyRequest, source: unknown): BoundShopJson => {
       const account = ctx.requireAccount(req);
-      const shop = account.shops.find((s) => text(s, 'id') === text(source, 'shop_id'));
+      const shop = account.shops.find((s) => String(s.id) === text(source, 'shop_id'));
       if (!shop) throw new ServiceError(0, '请选择店铺');
       const providers = Array.isArray(shop.providers) ? shop.providers : [];
       if (!providers.includes('open')) throw new ServiceError(0, '店铺未授权，请先授权');
@@ -289,7 +296,10 @@ export default defineRoutes({
       pictureIds(product).add(String(imgId));
       const path = new URL(url).pathname;
       const local = path.startsWith('/static/') ? path + new URL(url).search : url;
-      return ok({ img_id: imgId, dd_img_url: `${local}${local.includes('?') ? '&' : '?'}dd=${imgId}` });
+      return ok<PictureAddedJson>({
+        img_id: imgId,
+        dd_img_url: `${local}${local.includes('?') ? '&' : '?'}dd=${imgId}`,
+      });
     });
 
     app.post(MOVE_PRODUCT_IMG_DEL, async (req) => {
@@ -372,7 +382,7 @@ export default defineRoutes({
       ctx.requireAccount(req);
       const cate = categories.get(Number(text(req.query, 'id')));
       if (!cate) throw new ServiceError(0, '类目不存在');
-      return ok({ id: cate.id, parent_id: cate.parent_id });
+      return ok<CategoryParentJson>({ id: cate.id, parent_id: cate.parent_id });
     });
 
     app.get(DOUDIAN_PRODUCT_CATEGORY_LIST, async (req) => {
@@ -404,7 +414,7 @@ export default defineRoutes({
       if (!isMap(format)) throw new ServiceError(0, '参数错误：product_format_new 应为对象');
       const brand = Array.isArray(format['1687']) ? (format['1687'][0] as unknown) : null;
       const named = isMap(brand) && text(brand, 'value') !== NO_BRAND ? text(brand, 'name') : '';
-      return ok({ name_prefix: named });
+      return ok<PrefixNameJson>({ name_prefix: named });
     });
 
     app.post(PRODUCT_CATEGORY_MODIFY, async (req) => {
@@ -469,7 +479,7 @@ export default defineRoutes({
       if (groups.some((g) => text(g, 'name') === name)) throw new ServiceError(0, '规格名称已存在');
       const id = nextSpecId();
       setGroups(product, [...groups, { id, name, items: [] }]);
-      return ok(id);
+      return ok<AddedIdJson>(id);
     });
 
     app.post(MOVE_PRODUCT_SPEC_DEL, async (req) => {
@@ -493,7 +503,7 @@ export default defineRoutes({
       if (itemsOf(group).some((v) => text(v, 'name') === name)) throw new ServiceError(0, '规格值已存在');
       const id = nextSpecId();
       itemsOf(group).push({ id, name, pid: group.id, type: '1', pic: '', remark: '', ...valueFields(body) });
-      return ok(id);
+      return ok<AddedIdJson>(id);
     });
 
     app.post(MOVE_PRODUCT_SPEC_VALUE_EDIT, async (req) => {

@@ -4,7 +4,14 @@
 // reason. Progress is worked out from the clock whenever a request reads it, as the service
 // reports progress only when asked.
 
-import type { MoveLinkJson, MovedProductRowJson, MovingPageJson } from '../../src/bean/answers/moving';
+import type { BoundShopJson } from '../../src/bean/answers/shop';
+import type {
+  LinkCountsJson,
+  MoveCountJson,
+  MoveLinkJson,
+  MovedProductRowJson,
+  MovingPageJson,
+} from '../../src/bean/answers/moving';
 import type { FastifyRequest } from 'fastify';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type StandInState } from '../context';
@@ -182,7 +189,14 @@ export default defineRoutes({
       m: MoveState,
       account: Account,
       goods: Goods,
-      fields: { status: number; shop: JsonMap; url: string; platform: string; created: string; seed: number },
+      fields: {
+        status: number;
+        shop?: BoundShopJson;
+        url: string;
+        platform: string;
+        created: string;
+        seed: number;
+      },
     ): JsonMap => {
       const id = m.nextProductId++;
       const released = RELEASED.includes(fields.status);
@@ -201,7 +215,7 @@ export default defineRoutes({
           fields.status === 1 ? '商品类目未匹配，请选择类目' : fields.status === 5 ? '主图含有违规内容' : '',
         created_at: fields.created,
         issued_at: released ? fields.created : null,
-        shop_id: fields.shop.id,
+        shop_id: fields.shop?.id,
         dy_product_id: released ? `36${String(id).padStart(11, '0')}` : '',
         thumb: picture,
         edit_num: fields.status === 1 ? 1 : 0,
@@ -293,7 +307,7 @@ export default defineRoutes({
         for (let i = 0; i < count; i++, n++) {
           const goods = inSeasonGoods[n % inSeasonGoods.length];
           const shops = Number(status) === 2 && open.length > 0 ? open : account.shops;
-          const shop = shops[n % Math.max(1, shops.length)] ?? {};
+          const shop = shops[n % Math.max(1, shops.length)];
           const platform = GENERATED_PLATFORMS[n % GENERATED_PLATFORMS.length];
           store.products.push(
             product(m, account, goods, {
@@ -342,7 +356,7 @@ export default defineRoutes({
         }
         const kind = classify(link.url);
         const platform = 'platform' in kind ? kind.platform : 'taobao';
-        const shop = account.shops.find((s) => Number(s.id) === link.shop_id) ?? {};
+        const shop = account.shops.find((s) => Number(s.id) === link.shop_id);
         const seed = hash(link.url);
         store.products.unshift(
           product(m, account, goodsNow()[seed % goodsNow().length], {
@@ -499,7 +513,7 @@ export default defineRoutes({
 
     app.get(MOVE_PRODUCT_URL_NUM, async (req) => {
       const { store } = session(req);
-      return ok({
+      return ok<LinkCountsJson>({
         doing: store.links.filter((l) => l.status === 1).length,
         failure: store.links.filter((l) => l.status === 2).length,
       });
@@ -554,7 +568,7 @@ export default defineRoutes({
       const { store } = session(req);
       const statuses = new Set(intList(body(req).status_arr, 'status_arr'));
       const rows = store.products.filter((p) => statuses.has(Number(p.status)));
-      return ok({ total: rows.length, ids: rows.map((p) => ({ id: p.id })) });
+      return ok<MoveCountJson>({ total: rows.length, ids: rows.map((p) => ({ id: Number(p.id) })) });
     });
 
     app.get(MOVE_PRODUCT_LIST, async (req) => {

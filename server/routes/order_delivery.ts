@@ -2,6 +2,7 @@
 // a verification code), the logistics companies, shipping and changing the logistics, the
 // track, the receiver's address edit and the region levels of its picker.
 
+import type { BoundShopJson } from '../../src/bean/answers/shop';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -43,7 +44,7 @@ export default defineRoutes({
     const data = deliveryDataOf(ctx);
 
     /** The order "order_id" names in the bound shop "shop_id" names, from the query or body. */
-    const orderOf = (req: FastifyRequest, source: unknown): { order: ShopOrder; shop: JsonMap } => {
+    const orderOf = (req: FastifyRequest, source: unknown): { order: ShopOrder; shop: BoundShopJson } => {
       const shop = boundShop(ctx.requireAccount(req), source);
       const order = data.findOrder(String(shop.id), text(source, 'order_id'));
       if (!order) throw new ServiceError(0, '订单不存在');

@@ -2,6 +2,7 @@
 // down, putting up, deleting and restoring one product, the batch page's list and batches,
 // and one product's preview with its shop.
 
+import type { BoundShopJson } from '../../src/bean/answers/shop';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import type { ProductPreviewJson, UserProductInfoJson, UserShopJson } from '../../src/bean/answers/research';
 import { ok, ServiceError } from '../envelope';
@@ -23,7 +24,7 @@ function text(source: unknown, key: string): string {
   return typeof raw === 'number' || typeof raw === 'string' ? String(raw) : '';
 }
 
-function boundShop(account: Account, source: unknown): JsonMap {
+function boundShop(account: Account, source: unknown): BoundShopJson {
   const id = text(source, 'shop_id');
   if (!id) throw new ServiceError(0, '参数错误：shop_id');
   const shop = account.shops.find((s) => String(s.id) === id);

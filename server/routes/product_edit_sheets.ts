@@ -2,6 +2,7 @@
 // services allowed for a shop and category, and the sensitive-word lists of a release
 // configuration.
 
+import type { SensitiveWordsJson } from '../../src/bean/answers/moving';
 import type { FreightTemplateJson, SaleServiceJson } from '../../src/bean/answers/source_edit';
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type JsonMap, type StandInState } from '../context';
@@ -103,7 +104,7 @@ export default defineRoutes({
       const type = text(req.query, 'type');
       if (!WORD_TYPES.has(type)) throw new ServiceError(0, '参数错误：敏感词类型不存在');
       const saved = wordStores.get(ctx.state)?.get(account.userId)?.get(type);
-      return ok(saved ?? SAVED_WORDS[account.userId]?.[type] ?? '');
+      return ok<SensitiveWordsJson>(saved ?? SAVED_WORDS[account.userId]?.[type] ?? '');
     });
 
     app.post(MOVE_PRODUCT_SENSITIVE_WORDS_SET, async (req) => {

@@ -3,12 +3,15 @@
 // the express companies and freight quotes of both supplier platforms, and the batch
 // submission. The payment itself is in source_order_pay.ts.
 
+import type { BoundShopJson } from '../../src/bean/answers/shop';
 import type {
   AfterSaleAddressJson,
   CommonExpressJson,
   KestuExpressJson,
+  OrderAuthResultJson,
   PayWayJson,
   PurchasePreviewJson,
+  PurchaseSubmitJson,
   RegionKey,
   SourceFreightJson,
 } from '../../src/bean/answers/order';
@@ -66,7 +69,7 @@ class PurchaseData {
   }
 
   register(
-    shop: JsonMap,
+    shop: BoundShopJson,
     site: string,
     mobile: string,
     userName = '售后联系人',
@@ -75,8 +78,8 @@ class PurchaseData {
     const id = this.nextAddress++;
     const address: AfterSaleAddressJson = {
       id,
-      shop_id: shop.id as number | string,
-      shop_name: shop.shop_name as string,
+      shop_id: shop.id,
+      shop_name: shop.shop_name,
       user_name: userName,
       mobile,
       province_id: '33',
@@ -239,7 +242,7 @@ export default defineRoutes({
     app.get(ORDER_AUTH_RESULT, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       const refused = fx.no_order_access_shops.includes(String(shop.id));
-      return ok({ shop_id: shop.id, auth_status: refused ? 0 : 1 });
+      return ok<OrderAuthResultJson>({ shop_id: shop.id, auth_status: refused ? 0 : 1 });
     });
 
     app.get(SOURCE_COMMON_GET_EXPRESS, async (req) => {
@@ -334,7 +337,7 @@ export default defineRoutes({
       }
       const orderSn = data.batchSn();
       for (const [o, { bought, fees }] of batch) sources.placeUnpaid(o, orderSn, bought, fees);
-      return ok({ order_sn: orderSn });
+      return ok<PurchaseSubmitJson>({ order_sn: orderSn });
     });
   },
 });

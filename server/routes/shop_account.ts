@@ -3,11 +3,14 @@
 // the user, the user's bound accounts, the web authorisation link and the supply-source
 // service code. The platform's side lives in fixtures/shop_accounts.json.
 
+import type { AuthLinkJson } from '../../src/bean/answers/common';
 import type {
   AccountLoginJson,
   AccountSignedInJson,
+  AccountSmsSentJson,
   BindAccountJson,
   BindAccountPageJson,
+  BoundShopJson,
 } from '../../src/bean/answers/shop';
 import { chinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
@@ -33,6 +36,9 @@ import {
   USER_ACCOUNT_SMS_LOGIN,
 } from '../../src/api/paths/shop';
 
+/** A shop on the platform: what binding it copies, before it has a binding's id. */
+type PlatformShop = Omit<BoundShopJson, 'id' | 'account_id' | 'providers'>;
+
 interface PlatformAccount {
   account_id: number;
   mobile: string;
@@ -41,7 +47,7 @@ interface PlatformAccount {
   /** "direct" signs in at once; "email" asks for an e-mail code; "mobile" for a phone check. */
   login_way: 'direct' | 'email' | 'mobile';
   email_code?: string;
-  shops: JsonMap[];
+  shops: PlatformShop[];
 }
 
 interface BoundAccount {
@@ -159,7 +165,7 @@ export default defineRoutes({
       if (!MOBILE.test(mobile)) throw new ServiceError(0, '手机号格式不正确');
       const ticket = `mt-${mobile.slice(-4)}-${s.nextTicket++}`;
       s.mobileTickets.set(ticket, mobile);
-      return ok({ retry_time: s.fixture.retry_time, mobile_ticket: ticket });
+      return ok<AccountSmsSentJson>({ retry_time: s.fixture.retry_time, mobile_ticket: ticket });
     });
 
     // By mobile alone, or the phone check of an e-mail account ("email" given).
@@ -280,7 +286,10 @@ export default defineRoutes({
 
     app.get(DOUDIAN_OAUTH_GET_LINK, async (req) => {
       ctx.requireAccount(req);
-      return ok({ auth_url: stateOf(ctx.state).fixture.auth_url, channel: field(req.query, 'channel') });
+      return ok<AuthLinkJson>({
+        auth_url: stateOf(ctx.state).fixture.auth_url,
+        channel: field(req.query, 'channel'),
+      });
     });
 
     app.post(SOURCE_DOUDIAN_SHOP_SERVICE_SEND_CODE, async (req) => {

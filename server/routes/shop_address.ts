@@ -3,7 +3,7 @@
 // or editing with an SMS code sent to the contact mobile first; the return addresses of
 // supply-source dropshipping for the editor's quick fill.
 
-import type { ShopAddressJson } from '../../src/bean/answers/diagnosis';
+import type { QuickAddressJson, QuickAddressListJson, ShopAddressJson } from '../../src/bean/answers/diagnosis';
 import type { FastifyRequest } from 'fastify';
 import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -20,7 +20,7 @@ import {
 interface AddressFixture {
   sms_code: string;
   shops: Record<string, ShopAddressJson[]>;
-  quick: JsonMap[];
+  quick: QuickAddressJson[];
 }
 
 interface AddressState {
@@ -178,7 +178,7 @@ export default defineRoutes({
 
     app.get(SHOP_DOU_DIAN_GET_QUICK_ADDRESS, async (req) => {
       ctx.requireAccount(req);
-      return ok({ list: stateOf(ctx.state).fixture.quick });
+      return ok<QuickAddressListJson>({ list: stateOf(ctx.state).fixture.quick });
     });
   },
 });

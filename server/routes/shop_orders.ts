@@ -1,8 +1,9 @@
 // The orders of a bound Douyin shop: counts of the status tabs, the paged list per tab, an
 // export of chosen orders, and whether the shop has a shipping and return address.
 
+import type { BoundShopJson } from '../../src/bean/answers/shop';
 import type { FastifyRequest } from 'fastify';
-import type { OrderCountJson } from '../../src/bean/answers/order';
+import type { OrderCountJson, OwnAddressJson } from '../../src/bean/answers/order';
 import { defineRoutes, pageOf, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
 import { orderDataOf, TAB_STATUSES } from '../order_data';
@@ -21,7 +22,7 @@ export function field(source: unknown, key: string): string {
  * The bound shop that "shop_id" names: the service's own id of the binding, or the Douyin
  * shop's id, which the supply-source pages send.
  */
-export function boundShop(account: Account, source: unknown): JsonMap {
+export function boundShop(account: Account, source: unknown): BoundShopJson {
   const id = field(source, 'shop_id');
   const shop =
     account.shops.find((s) => String(s.id) === id) ??
@@ -31,9 +32,8 @@ export function boundShop(account: Account, source: unknown): JsonMap {
 }
 
 /** A shop whose order access has lapsed answers as the service does. */
-function requireOrderAccess(shop: JsonMap): void {
-  const providers = Array.isArray(shop.providers) ? shop.providers : [];
-  if (!providers.includes('open')) throw new ServiceError(0, '店铺授权已过期，请重新授权');
+function requireOrderAccess(shop: BoundShopJson): void {
+  if (!shop.providers.includes('open')) throw new ServiceError(0, '店铺授权已过期，请重新授权');
 }
 
 /** "export_arr[0]", "export_arr[1]" … in order, as the query carries them. */
@@ -92,7 +92,7 @@ export default defineRoutes({
     app.get(SHOP_DOU_DIAN_OWN_ADDRESS, async (req) => {
       const shop = boundShop(ctx.requireAccount(req), req.query);
       // The second demo shop has set no shipping and return address yet.
-      return ok({ has_address: String(shop.id) !== '3302' });
+      return ok<OwnAddressJson>({ has_address: String(shop.id) !== '3302' });
     });
   },
 });

@@ -1,7 +1,7 @@
 // The customer-service contact of a bound shop: a mobile needs an SMS code sent to it first
 // (fixtures/shop_address.json holds the code); a landline or a 400 number is taken as typed.
 
-import { defineRoutes, loadFixture, type JsonMap, type StandInState } from '../context';
+import { defineRoutes, loadFixture, type Account, type JsonMap, type StandInState } from '../context';
 import { ok, ServiceError } from '../envelope';
 import {
   CONFIG_V2_DIAGNOSIS_SMS_GET_VERIFY_CODE,
@@ -37,7 +37,7 @@ const WAYS: Record<string, string> = { mobile: '2', land_line: '1', hot_wire: '3
 
 export default defineRoutes({
   service(app, ctx) {
-    const shopOf = (account: { shops: JsonMap[] }, body: unknown) => {
+    const shopOf = (account: Account, body: unknown) => {
       const id = field(body, 'shop_id');
       if (!account.shops.some((s) => String(s.id) === id)) throw new ServiceError(0, '店铺不存在或未绑定');
       return id;

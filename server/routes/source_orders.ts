@@ -12,7 +12,13 @@ import type {
   SourceOrderPageJson,
   SourcePurchaseJson,
 } from '../../src/bean/answers/dropship';
-import type { SkuBindingJson } from '../../src/bean/answers/order';
+import type {
+  OrderMissionJson,
+  OrderMissionStatusJson,
+  SkuBindingJson,
+  SourceChoiceJson,
+  SpecInfoJson,
+} from '../../src/bean/answers/order';
 import { answerKeys } from '../answer_keys';
 import { ok, ServiceError } from '../envelope';
 import { chinaStamp } from '../clock';
@@ -358,7 +364,7 @@ export default defineRoutes({
         createdAt: chinaStamp(now),
       };
       missions.push(mission);
-      return ok({
+      return ok<OrderMissionJson>({
         id: mission.id,
         mission_sn: mission.missionSn,
         shop_id: mission.shopId,
@@ -384,7 +390,7 @@ export default defineRoutes({
       const shown = m.progress;
       if (m.progress === 'undo') m.progress = 'doing';
       else if (m.progress === 'doing') m.progress = 'done';
-      return ok({ mission_sn: m.missionSn, status: shown, remark: '' });
+      return ok<OrderMissionStatusJson>({ mission_sn: m.missionSn, status: shown, remark: '' });
     });
 
     app.get(SOURCE_DOUDIAN_ORDER_WITH_PURCHASE_LIST, async (req) => {
@@ -449,7 +455,7 @@ export default defineRoutes({
       const shop = boundShop(ctx.requireAccount(req), req.query);
       const { link } = linkOf(req.query, String(shop.id), 'dy_product_id');
       const goods = goodsOf(link.productId);
-      return ok({
+      return ok<SpecInfoJson>({
         douyin: { img: goods?.pic ?? null, name: goods?.name ?? null },
         source: { title: link.supply.title, pic: [{ origin_img_url: link.supply.pic }] },
       });
@@ -481,7 +487,7 @@ export default defineRoutes({
       const favourite = data.favourites.find((f) => String(f.id) === field(req.body, 'collect_id'));
       if (!favourite) throw new ServiceError(0, '收藏的货源不存在');
       linkOf(req.body, String(shop.id), 'dd_product_id');
-      return ok({
+      return ok<SourceChoiceJson>({
         new_product_id: data.replaceLink(field(req.body, 'dd_product_id'), String(shop.id), favourite),
       });
     });

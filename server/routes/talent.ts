@@ -1,5 +1,6 @@
 // Influencer accounts bound to the merchant.
 
+import type { AuthLinkJson } from '../../src/bean/answers/common';
 import type { TalentAccountJson } from '../../src/bean/answers/talent';
 import { defineRoutes, pageOf, queryText, type Account } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -40,7 +41,7 @@ export default defineRoutes({
     // The address of the open platform's authorisation page for binding an influencer account.
     app.get(TALENT_ACCOUNT_AUTH_CODE, async (req) => {
       ctx.requireAccount(req);
-      return ok({ auth_url: TALENT_AUTH_PAGE });
+      return ok<AuthLinkJson>({ auth_url: TALENT_AUTH_PAGE });
     });
 
     // Reads the account's profile from Douyin again: only an authorised account can be read.

@@ -1,6 +1,7 @@
 // Picture uploads: "/api/common/uploadImage" keeps the picture in memory and answers the
 // address under which the stand-in serves it back.
 
+import type { UploadJson } from '../../src/bean/answers/common';
 import type { FastifyReply } from 'fastify';
 import { defineRoutes, type RouteContext } from '../context';
 import { UploadedFile } from '../body_parsers';
@@ -71,7 +72,7 @@ export default defineRoutes({
     app.post(COMMON_UPLOAD_IMAGE, async (req) => {
       const body = req.body as Record<string, unknown> | null;
       const field = body && typeof body === 'object' ? body.image : undefined;
-      return ok({ url: keepPicture(ctx, field) });
+      return ok<UploadJson>({ url: keepPicture(ctx, field) });
     });
 
     app.get('/static/upload/:file', async (req, reply) => {

@@ -1,5 +1,6 @@
 // The logged-in user: profile and its changes, bound shops, identity tags and logout.
 
+import type { BoundShopPageJson } from '../../src/bean/answers/shop';
 import type { UserTagJson } from '../../src/bean/answers/user';
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -53,7 +54,9 @@ export default defineRoutes({
       return ok(null);
     });
 
-    app.get(USER_SHOP_LIST, async (req) => ok(pageOf(ctx.requireAccount(req).shops, req.query)));
+    app.get(USER_SHOP_LIST, async (req) =>
+      ok<BoundShopPageJson>(pageOf(ctx.requireAccount(req).shops, req.query)),
+    );
 
     app.post(USER_TAG_CHOOSE, async (req) => {
       const account = ctx.requireAccount(req);

@@ -6,6 +6,7 @@
 // the product clean-up page's own, in product_clear.ts);
 // whether the shop-opening guide card shows for the account.
 
+import type { BoundShopJson } from '../../src/bean/answers/shop';
 import type { ShowGuideJson } from '../../src/bean/answers/shop_open';
 import {
   defineRoutes,
@@ -13,7 +14,6 @@ import {
   ownShopId,
   queryText,
   type Account,
-  type JsonMap,
   type RouteContext,
   type StandInState,
 } from '../context';
@@ -21,6 +21,7 @@ import type {
   AccountFiguresJson,
   AllShopOverviewJson,
   GoodsPoolScanJson,
+  OverviewRefreshJson,
   ShopCoreDataJson,
 } from '../../src/bean/answers/work_bench';
 import { answerKeys } from '../answer_keys';
@@ -105,7 +106,7 @@ const ACCOUNT_FIGURES = [
   'latest_updated_at',
 ] as const;
 
-const isAuthorised = (shop: JsonMap) => Array.isArray(shop.providers) && shop.providers.includes('open');
+const isAuthorised = (shop: BoundShopJson) => shop.providers.includes('open');
 
 /** All the account's shops in one: their trade, orders and products summed. */
 function allOverview(
@@ -130,7 +131,7 @@ function allOverview(
     order_unsend: sum((id) => orderCounts(ctx, id).unsend),
     unauthorized_shops: account.shops
       .filter((s) => !isAuthorised(s))
-      .map((s) => ({ shop_id: s.id as number | string, shop_name: s.shop_name as string })),
+      .map((s) => ({ shop_id: s.id, shop_name: s.shop_name })),
   };
 }
 
@@ -205,7 +206,7 @@ export default defineRoutes({
       const bench = benchOf(ctx.state);
       const left = bench.refreshing.get(account.userId) ?? 0;
       if (left > 0) bench.refreshing.set(account.userId, left - 1);
-      return ok({ status: left > 0 ? 'refleshing' : 'completed' });
+      return ok<OverviewRefreshJson>({ status: left > 0 ? 'refleshing' : 'completed' });
     });
 
     app.get(SHOP_DOUDIAN_SHOP_OVERVIEW, async (req) => {

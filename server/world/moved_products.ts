@@ -6,7 +6,12 @@
 // that name in the editor's tree, or none for the merchant to choose; the attributes and
 // qualifications of its category are the merchant's to fill in before it saves.
 
-import type { MovedProductRowJson } from '../../src/bean/answers/moving';
+import type {
+  MovedPictureJson,
+  MovedProductEditJson,
+  MovedProductRowJson,
+} from '../../src/bean/answers/moving';
+import { answerKeys } from '../answer_keys';
 import { loadFixture, type Account, type JsonMap } from '../context';
 
 interface CategoryRow {
@@ -37,8 +42,60 @@ export function statusZhOf(status: unknown): string {
   return STATUS_ZH[Number(status)] ?? '';
 }
 
-/** What only the lists carry, left out of the editing record. */
-const LIST_ONLY = ['pic', 'thumb', 'issued_at', 'edit_num', 'reason_json'];
+/** What the editor reads of a record; what only the lists carry ("pic", "thumb", "edit_num" …) is left out. */
+const EDIT_KEYS = [
+  'id',
+  'uid',
+  'shop_id',
+  'store_id',
+  'channel',
+  'platform',
+  'product_id',
+  'dy_product_id',
+  'product_url',
+  'title',
+  'name_prefix',
+  'recommend_remark',
+  'discount_price',
+  'original_price',
+  'status',
+  'store_product_price',
+  'store_send_area',
+  'store_send_province',
+  'store_send_city',
+  'store_send_town',
+  'store_send_street',
+  'store_product_status',
+  'cate_id',
+  'cate_name',
+  'cate_format',
+  'cate_format_value_modules',
+  'quality_map',
+  'main_list',
+  'desc_list',
+  'spec_list',
+  'quality_list',
+  'describe',
+  'reason',
+  'created_at',
+  'updated_at',
+  'deleted_at',
+  'reduce_type',
+  'freight_template_id',
+  'sales_service',
+  'total_buy_num',
+  'max_buy_num',
+  'min_buy_num',
+  'skus',
+  'head',
+  'specs',
+  'specs_p_list',
+  'sku_price',
+  'weight_unit',
+  'weight_value',
+  'prop_item_json',
+  'pop_sku_json',
+] as const satisfies readonly (keyof MovedProductEditJson)[];
 /** What the list knows better than a detailed record: where the product stands now. */
 const ROW_OWNED = ['status', 'created_at', 'dy_product_id', 'issued_at'];
 
@@ -51,7 +108,7 @@ export interface MovedProductBook {
 
 export function movedProductBook(): MovedProductBook {
   const fixture = loadFixture<{
-    products: JsonMap[];
+    products: MovedProductEditJson[];
     categories: CategoryRow[];
     properties: Record<string, unknown[]>;
   }>('move_products');
@@ -64,11 +121,11 @@ export function movedProductBook(): MovedProductBook {
   );
 
   /** An editing record made from a row alone. */
-  const plain = (account: Account, row: JsonMap): JsonMap => {
+  const plain = (account: Account, row: JsonMap): MovedProductEditJson => {
     const id = Number(row.id);
     const pic = String(row.pic ?? '');
     // the row's picture first, then views of the same product beside it
-    const picture = (n: number, name: string) => ({
+    const picture = (n: number, name: string): MovedPictureJson => ({
       id: id * 10 + n,
       product_id: id,
       spec_id: null,
@@ -87,7 +144,7 @@ export function movedProductBook(): MovedProductBook {
       name_prefix: '',
       recommend_remark: '',
       cate_id: leaf?.id ?? 0,
-      cate_name: leaf?.name ?? row.cate_name ?? '',
+      cate_name: leaf?.name ?? String(row.cate_name ?? ''),
       main_list: [picture(1, ''), picture(2, 'b'), picture(3, 'c')],
       desc_list: [picture(4, 'd')],
       freight_template_id: DEFAULT_FREIGHT_TEMPLATE,
@@ -101,7 +158,8 @@ export function movedProductBook(): MovedProductBook {
           name: '默认',
           pid: '0',
           code: value,
-          price: row.discount_price,
+          // the list's price is a text of yuan
+          price: row.discount_price as string | null,
           stock_num: '100',
           product_code: '',
         },
@@ -161,6 +219,6 @@ export function movedRow(account: Account, record: JsonMap): MovedProductRowJson
 }
 
 /** The editing record as the editor reads it: without what only the lists carry. */
-export function editingRecord(record: JsonMap): JsonMap {
-  return Object.fromEntries(Object.entries(record).filter(([k]) => !LIST_ONLY.includes(k)));
+export function editingRecord(record: JsonMap): MovedProductEditJson {
+  return answerKeys(record as MovedProductEditJson, EDIT_KEYS);
 }

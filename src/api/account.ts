@@ -1,4 +1,5 @@
 import type { GuidePictureJson } from '@/bean/answers/common';
+import type { LoginJson } from '@/bean/answers/user';
 import type { ShopCountsJson } from '@/bean/answers/shop_counts';
 import { isJsonMap } from '@/bean/json';
 import {
@@ -31,15 +32,6 @@ import {
 
 // Sign-in, the SMS code, the account's own settings, the first run's guide and the navs.
 
-/**
- * What a sign-in answers: the user token, and whether the account is new ("1"). The login
- * pages check both before they trust them.
- */
-export interface LoginAnswer {
-  token?: unknown;
-  is_register?: unknown;
-}
-
 // ---- SMS code ----
 
 /** Whether the service wants an image captcha before it sends a code to this number. */
@@ -63,27 +55,27 @@ export function pwdLogin(body: {
   phone: string;
   password: string;
   captcha: string;
-}): Promise<LoginAnswer | null> {
-  return service().post<LoginAnswer | null>(USER_PWD_LOGIN, { data: body });
+}): Promise<LoginJson | null> {
+  return service().post<LoginJson | null>(USER_PWD_LOGIN, { data: body });
 }
 
-export function smsLogin(body: { phone: string; sms_code: string }): Promise<LoginAnswer | null> {
-  return service().post<LoginAnswer | null>(USER_SMS_LOGIN, { data: body });
+export function smsLogin(body: { phone: string; sms_code: string }): Promise<LoginJson | null> {
+  return service().post<LoginJson | null>(USER_SMS_LOGIN, { data: body });
 }
 
 /** The carrier's one-click token exchanged for the user token. */
-export function phoneLogin(body: { token: string; system: number }): Promise<LoginAnswer | null> {
-  return service().post<LoginAnswer | null>(USER_PHONE_LOGIN, { data: body });
+export function phoneLogin(body: { token: string; system: number }): Promise<LoginJson | null> {
+  return service().post<LoginJson | null>(USER_PHONE_LOGIN, { data: body });
 }
 
 /** WeChat's one-time code exchanged for the user token. */
-export function wxLogin(body: { code: string }): Promise<LoginAnswer | null> {
-  return service().post<LoginAnswer | null>(USER_WX_LOGIN, { data: body });
+export function wxLogin(body: { code: string }): Promise<LoginJson | null> {
+  return service().post<LoginJson | null>(USER_WX_LOGIN, { data: body });
 }
 
 /** QQ's access token exchanged for the user token. */
-export function qqLogin(body: { access_token: string; app_sn: string }): Promise<LoginAnswer | null> {
-  return service().post<LoginAnswer | null>(USER_QQ_LOGIN, { data: body });
+export function qqLogin(body: { access_token: string; app_sn: string }): Promise<LoginJson | null> {
+  return service().post<LoginJson | null>(USER_QQ_LOGIN, { data: body });
 }
 
 export function bindMobile(body: { phone: string; sms_code: string }): Promise<void> {

@@ -1,6 +1,6 @@
-import type { AgreementsJson, VersionJson } from '@/bean/answers/common';
+import type { AgreementsJson, AuthLinkJson, UploadJson, VersionJson } from '@/bean/answers/common';
 import type { BannerJson, IntroduceVideoJson, PopupJson } from '@/bean/answers/links';
-import { isJsonMap, type JsonMap } from '@/bean/json';
+import { answerObject, isJsonMap, type JsonMap } from '@/bean/json';
 import type { UserJson } from '@/bean/answers/user';
 import { User } from '@/bean/user';
 import { host, service } from './client';
@@ -145,12 +145,6 @@ export function sendPopupResponse(id: number | null, frequency: number | null): 
 
 // ---- uploads and files ----
 
-/** What a picture's upload answers: the stored picture's address in "url". */
-export interface UploadPayload {
-  url?: string;
-  [key: string]: unknown;
-}
-
 export type SendProgress = (sent: number, total: number) => void;
 
 /** Uploads one picture as the form field "image" under `fileName`. */
@@ -158,10 +152,10 @@ export function uploadImage(
   file: File,
   fileName: string,
   onSendProgress?: SendProgress,
-): Promise<UploadPayload> {
+): Promise<UploadJson> {
   const form = new FormData();
   form.append('image', file, fileName);
-  return service().post<UploadPayload>(COMMON_UPLOAD_IMAGE, { data: form, onSendProgress });
+  return service().post<UploadJson>(COMMON_UPLOAD_IMAGE, { data: form, onSendProgress });
 }
 
 /** Downloads an address as a Blob, following the bytes received against those announced. */
@@ -181,15 +175,13 @@ export function sendEvent(collector: string, body: Record<string, unknown>): Pro
 // ---- shop and influencer authorisation ----
 
 /** The shop authorisation address of a channel, or null when the answer has none. */
-export async function getDoudianAuthLink(channel: string): Promise<{ auth_url?: unknown } | null> {
-  const payload = await service().get<unknown>(DOUDIAN_OAUTH_GET_LINK, { params: { channel } });
-  return isJsonMap(payload) ? payload : null;
+export async function getDoudianAuthLink(channel: string): Promise<AuthLinkJson | null> {
+  return answerObject(await service().get<AuthLinkJson | null>(DOUDIAN_OAUTH_GET_LINK, { params: { channel } }));
 }
 
 /** The influencer account authorisation address, or null when the answer has none. */
-export async function getTalentAuthCode(): Promise<{ auth_url?: unknown } | null> {
-  const payload = await service().get<unknown>(TALENT_ACCOUNT_AUTH_CODE);
-  return isJsonMap(payload) ? payload : null;
+export async function getTalentAuthCode(): Promise<AuthLinkJson | null> {
+  return answerObject(await service().get<AuthLinkJson | null>(TALENT_ACCOUNT_AUTH_CODE));
 }
 
 export interface ShopServiceCode {

@@ -2,6 +2,7 @@ import type {
   CouponJson,
   CouponUseDetailJson,
   FlashPageJson,
+  QuickAddressListJson,
   ShopAddressJson,
   TabCountsJson,
 } from '@/bean/answers/diagnosis';
@@ -247,8 +248,8 @@ export async function saveAddress(body: JsonMap, { edit }: { edit: boolean }): P
 }
 
 /** The quick-fill address records, under "list". */
-export function getQuickAddress(): Promise<{ list?: unknown } | null> {
-  return service().get<{ list?: unknown } | null>(SHOP_DOU_DIAN_GET_QUICK_ADDRESS);
+export function getQuickAddress(): Promise<QuickAddressListJson | null> {
+  return service().get<QuickAddressListJson | null>(SHOP_DOU_DIAN_GET_QUICK_ADDRESS);
 }
 
 // ---- service phone ----

@@ -1,9 +1,17 @@
 import type {
+  AddedIdJson,
+  CategoryParentJson,
+  LinkCountsJson,
+  MoveCountJson,
   MoveLinkJson,
+  MovedProductEditJson,
   MovedProductRowJson,
   MovingPageJson,
   OwnProductCountJson,
   OwnProductJson,
+  PictureAddedJson,
+  PrefixNameJson,
+  SensitiveWordsJson,
 } from '@/bean/answers/moving';
 import type {
   CategoryBrandsJson,
@@ -18,7 +26,8 @@ import { CascadePropertyBean } from '@/bean/cascade_property_bean';
 import { getCateSearchBeanList, type CateSearchBean } from '@/bean/cate_search_bean';
 import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
-import { isJsonMap, recordObject, type JsonMap } from '@/bean/json';
+import { answerObject, recordObject, type JsonMap } from '@/bean/json';
+import type { BoundShopPageJson } from '@/bean/answers/shop';
 // the editor's records (and the decimal library) load with the editor's first call, not with
 // the session's loads that share this module
 import type { MoveProductEditBean, MoveProductQualityBean } from '@/bean/move_product_edit_bean';
@@ -111,9 +120,6 @@ import { V2_USER_PRODUCT_CLEAR_NOORDER_INFO } from './paths/work_bench';
 /** The query of one page of a paged list; the list helpers set "page". */
 export type PageQuery = Record<string, unknown>;
 
-/** One page as the service answers it, where no record names its rows yet: the rows under "list", or a bare list. */
-export type ListPage = JsonMap | unknown[];
-
 /** A list answer, or null when the service answered something else. */
 const listOrNull = <T>(payload: unknown, read: (list: readonly unknown[]) => T[]): T[] | null =>
   Array.isArray(payload) ? read(payload) : null;
@@ -172,31 +178,19 @@ export async function submitCopyConfig(config: IssueConfigBean): Promise<void> {
   await service().post(MOVE_PRODUCT_COPY_CONFIG_SUBMIT, { data: config.toJson() });
 }
 
-/** A word list of the service: its text, or (rarely) a structure the caller writes out. */
-export type SensitiveWords = string | JsonMap | unknown[] | null;
+/** A word list of the service; null when it has none. */
+export type SensitiveWords = SensitiveWordsJson | null;
 
 export function getSensitiveWords(type: string): Promise<SensitiveWords> {
   return service().get<SensitiveWords>(MOVE_PRODUCT_SENSITIVE_WORDS_GET, { params: { type } });
 }
 
-/** The links being collected and those that failed, as numbers or their text. */
-export interface UrlNum {
-  doing?: string | number | null;
-  failure?: string | number | null;
+export function getUrlNum(): Promise<LinkCountsJson | null> {
+  return service().get<LinkCountsJson | null>(MOVE_PRODUCT_URL_NUM);
 }
 
-export function getUrlNum(): Promise<UrlNum | null> {
-  return service().get<UrlNum | null>(MOVE_PRODUCT_URL_NUM);
-}
-
-/** How many moved products are in the statuses ("total"), and which ("ids", in the service's order). */
-export interface MoveCount {
-  total?: string | number | null;
-  ids?: { id?: string | number | null }[] | null;
-}
-
-export function getMoveCount(statusArr: readonly number[]): Promise<MoveCount | null> {
-  return service().post<MoveCount | null>(MOVE_PRODUCT_COUNT, { data: { status_arr: [...statusArr] } });
+export function getMoveCount(statusArr: readonly number[]): Promise<MoveCountJson | null> {
+  return service().post<MoveCountJson | null>(MOVE_PRODUCT_COUNT, { data: { status_arr: [...statusArr] } });
 }
 
 /** Pages of collected links of one status (1 collecting, 2 failed), a bare list each. */
@@ -282,7 +276,7 @@ export async function getMovedProductInfo(
   id: string,
   cancelToken?: CancelToken,
 ): Promise<MoveProductEditBean> {
-  const payload = await service().get<unknown>(MOVE_PRODUCT_INFO, {
+  const payload = await service().get<MovedProductEditJson | null>(MOVE_PRODUCT_INFO, {
     params: { id },
     cancelToken,
     inTextOrder: true,
@@ -322,15 +316,9 @@ export async function getMakeSku(query: {
   );
 }
 
-/** The service's answer to a picture it took. */
-export interface ImageAdded {
-  img_id?: string | number | null;
-  dd_img_url?: string | null;
-}
-
 /** Registers a picture of the product: "image_type" 1 main, 2 detail, 3 spec, 4 qualification. */
-export function addProductImage(body: JsonMap): Promise<ImageAdded | null> {
-  return service().post<ImageAdded | null>(MOVE_PRODUCT_IMG_ADD, { data: body });
+export function addProductImage(body: JsonMap): Promise<PictureAddedJson | null> {
+  return service().post<PictureAddedJson | null>(MOVE_PRODUCT_IMG_ADD, { data: body });
 }
 
 export async function deleteProductImage(productId: string, imageId: string | null): Promise<void> {
@@ -338,18 +326,16 @@ export async function deleteProductImage(productId: string, imageId: string | nu
 }
 
 /** The id of a spec group or value just added. */
-export type AddedId = string | number | null;
-
-export function addSpec(body: JsonMap): Promise<AddedId> {
-  return service().post<AddedId>(MOVE_PRODUCT_SPEC_ADD, { data: body });
+export function addSpec(body: JsonMap): Promise<AddedIdJson> {
+  return service().post<AddedIdJson>(MOVE_PRODUCT_SPEC_ADD, { data: body });
 }
 
 export async function deleteSpec(body: JsonMap): Promise<void> {
   await service().post(MOVE_PRODUCT_SPEC_DEL, { data: body });
 }
 
-export function addSpecValue(body: JsonMap): Promise<AddedId> {
-  return service().post<AddedId>(MOVE_PRODUCT_SPEC_VALUE_ADD, { data: body });
+export function addSpecValue(body: JsonMap): Promise<AddedIdJson> {
+  return service().post<AddedIdJson>(MOVE_PRODUCT_SPEC_VALUE_ADD, { data: body });
 }
 
 export async function editSpecValue(body: JsonMap): Promise<void> {
@@ -383,15 +369,11 @@ export async function getProductServices(
   return listOrNull(payload, getSaleServiceBeanList);
 }
 
-export interface CategoryParent {
-  parent_id?: string | number | null;
-}
-
 export function getCategoryParent(
   id: string | null,
   cancelToken?: CancelToken,
-): Promise<CategoryParent | null> {
-  return service().get<CategoryParent | null>(V2_CATEGORY_PARENT_ID, { params: { id }, cancelToken });
+): Promise<CategoryParentJson | null> {
+  return service().get<CategoryParentJson | null>(V2_CATEGORY_PARENT_ID, { params: { id }, cancelToken });
 }
 
 /** The categories under a parent (the top ones without); null for an answer that is not a list. */
@@ -485,17 +467,13 @@ export async function getCascadeProperty(body: JsonMap, isSource: boolean): Prom
   return CascadePropertyBean.fromJson(recordObject(await service().post<unknown>(path, { data: body })));
 }
 
-export interface PrefixName {
-  name_prefix?: string | null;
-}
-
 /** The title prefix the chosen attribute values make. */
 export function makePrefixName(body: {
   category_leaf_id: string | null;
   shop_id: number | null;
   product_format_new: JsonMap;
-}): Promise<PrefixName | null> {
-  return service().post<PrefixName | null>(V2_USER_PRODUCT_MAKE_PREFIX_NAME, { data: body });
+}): Promise<PrefixNameJson | null> {
+  return service().post<PrefixNameJson | null>(V2_USER_PRODUCT_MAKE_PREFIX_NAME, { data: body });
 }
 
 // ---- shops and the moving cart ----
@@ -505,12 +483,14 @@ export async function getShopList(query: {
   page: number;
   page_size: number;
 }): Promise<ShopDetailBean[] | null> {
-  const payload = await service().get<unknown>(USER_SHOP_LIST, { params: query });
-  return isJsonMap(payload) && Array.isArray(payload.list) ? getShopDetailBeanList(payload.list) : null;
+  const list = answerObject(
+    await service().get<BoundShopPageJson | null>(USER_SHOP_LIST, { params: query }),
+  )?.list;
+  return Array.isArray(list) ? getShopDetailBeanList(list) : null;
 }
 
 /** Pages of the merchant's bound shops, as answered. */
-export const getShopPage = page<ListPage>(USER_SHOP_LIST);
+export const getShopPage = page<BoundShopPageJson>(USER_SHOP_LIST);
 
 export async function getCarList(query: { page: number; page_size: number }): Promise<CarBean[]> {
   const payload = await service().get<unknown>(V2_CAR_GET_LIST, { params: query });

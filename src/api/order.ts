@@ -52,16 +52,23 @@ import type {
   OrderAddressJson,
   OrderCountJson,
   OrderBindJson,
+  OrderAuthResultJson,
   OrderDetailJson,
+  OrderMissionJson,
+  OrderMissionStatusJson,
+  OwnAddressJson,
   PaymentJson,
   PayWayJson,
   PurchaseContactJson,
   PurchaseReceiverJson,
   PurchasePreviewJson,
+  PurchaseSubmitJson,
   OrderExportPageJson,
   ShopOrderPageJson,
   SkuBindingJson,
+  SourceChoiceJson,
   SourceFreightJson,
+  SpecInfoJson,
   VerifyDemandJson,
 } from '@/bean/answers/order';
 
@@ -160,13 +167,9 @@ export async function editLogistics(body: Shipment): Promise<void> {
   await service().post(V2_USER_ORDER_LOGISTICS_EDIT, { data: body });
 }
 
-export interface OwnAddressAnswer {
-  has_address?: unknown;
-}
-
 /** Whether the shop has set its own return address. */
-export function getOwnAddress(shopId: number | string | null): Promise<OwnAddressAnswer | null> {
-  return service().get<OwnAddressAnswer | null>(SHOP_DOU_DIAN_OWN_ADDRESS, { params: { shop_id: shopId } });
+export function getOwnAddress(shopId: number | string | null): Promise<OwnAddressJson | null> {
+  return service().get<OwnAddressJson | null>(SHOP_DOU_DIAN_OWN_ADDRESS, { params: { shop_id: shopId } });
 }
 
 // ---- the dropship missions of a shop's orders
@@ -177,16 +180,9 @@ export interface MissionMake {
   is_transform?: number;
 }
 
-/** A mission: its serial and what the service keeps with it. */
-export interface MissionAnswer {
-  mission_sn?: unknown;
-  status?: unknown;
-  [key: string]: unknown;
-}
-
 /** Starts the mission that reads the shop's orders for dropshipping. */
-export function makeMission(body: MissionMake): Promise<MissionAnswer | null> {
-  return service().post<MissionAnswer | null>(DOUDIAN_ORDER_MISSION_MAKE, { data: body });
+export function makeMission(body: MissionMake): Promise<OrderMissionJson | null> {
+  return service().post<OrderMissionJson | null>(DOUDIAN_ORDER_MISSION_MAKE, { data: body });
 }
 
 export type MissionStatusQuery = {
@@ -196,8 +192,8 @@ export type MissionStatusQuery = {
 };
 
 /** Where a mission stands ("doing", "undo", …). */
-export function getMissionStatus(query: MissionStatusQuery): Promise<MissionAnswer | null> {
-  return service().get<MissionAnswer | null>(DOUDIAN_ORDER_MISSION_STATUS, { params: query });
+export function getMissionStatus(query: MissionStatusQuery): Promise<OrderMissionStatusJson | null> {
+  return service().get<OrderMissionStatusJson | null>(DOUDIAN_ORDER_MISSION_STATUS, { params: query });
 }
 
 /** One page of the shop's orders with their purchases; with "export" set, starts an export instead. */
@@ -233,14 +229,9 @@ export type SpecInfoQuery = {
   dy_product_id: string | null;
 };
 
-export interface SpecInfoAnswer {
-  douyin?: unknown;
-  source?: unknown;
-}
-
 /** The shop's product and its supply product side by side. */
-export function getSpecInfo(query: SpecInfoQuery): Promise<SpecInfoAnswer | null> {
-  return service().get<SpecInfoAnswer | null>(SOURCE_V2_QZT_PRODUCT_SPEC_INFO, { params: query });
+export function getSpecInfo(query: SpecInfoQuery): Promise<SpecInfoJson | null> {
+  return service().get<SpecInfoJson | null>(SOURCE_V2_QZT_PRODUCT_SPEC_INFO, { params: query });
 }
 
 export type SkuListQuery = {
@@ -274,13 +265,9 @@ export interface SourceChoice {
   shop_id: number | string | null;
 }
 
-export interface SourceChoiceAnswer {
-  new_product_id?: unknown;
-}
-
 /** Replaces a product's supply by a favourite. */
-export function chooseSource(body: SourceChoice): Promise<SourceChoiceAnswer | null> {
-  return service().post<SourceChoiceAnswer | null>(SOURCE_V2_QZT_PRODUCT_CHOOSE, { data: body });
+export function chooseSource(body: SourceChoice): Promise<SourceChoiceJson | null> {
+  return service().post<SourceChoiceJson | null>(SOURCE_V2_QZT_PRODUCT_CHOOSE, { data: body });
 }
 
 // ---- purchases
@@ -322,23 +309,14 @@ export function setReturnAddress(body: ReturnAddressSet): Promise<AfterSaleAddre
   });
 }
 
-export interface AuthResultAnswer {
-  auth_status?: unknown;
-}
-
 /** Whether the shop has authorised ordering on its behalf. */
-export function getAuthResult(shopId: string | number | null): Promise<AuthResultAnswer | null> {
-  return service().get<AuthResultAnswer | null>(ORDER_AUTH_RESULT, { params: { shop_id: shopId } });
-}
-
-export interface SubmitAnswer {
-  order_sn?: unknown;
-  [key: string]: unknown;
+export function getAuthResult(shopId: string | number | null): Promise<OrderAuthResultJson | null> {
+  return service().get<OrderAuthResultJson | null>(ORDER_AUTH_RESULT, { params: { shop_id: shopId } });
 }
 
 /** Submits the purchase orders of a preview. */
-export function submitPurchases(body: Query, options?: WriteOptions): Promise<SubmitAnswer | null> {
-  return service().post<SubmitAnswer | null>(SOURCE_ORDER_BATCH_SUBMIT, { data: body, options });
+export function submitPurchases(body: Query, options?: WriteOptions): Promise<PurchaseSubmitJson | null> {
+  return service().post<PurchaseSubmitJson | null>(SOURCE_ORDER_BATCH_SUBMIT, { data: body, options });
 }
 
 export interface PayOrder {

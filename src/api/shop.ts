@@ -11,6 +11,7 @@ import type {
   ShopItemPageJson,
   ShopFiguresJson,
   TrafficSourceJson,
+  AccountSmsSentJson,
 } from '@/bean/answers/shop';
 import type { ReviewStatusJson } from '@/bean/answers/shop_open';
 import type { BagProductJson } from '@/bean/answers/source';
@@ -80,14 +81,9 @@ export function getOAuthResult(
 
 // ---- accounts ----
 
-export interface SmsSent {
-  retry_time?: unknown;
-  mobile_ticket?: unknown;
-}
-
 /** Sends the login code to a shop account's mobile. */
-export function sendAccountSms(mobile: string): Promise<SmsSent | null> {
-  return service().post<SmsSent | null>(USER_ACCOUNT_SEND_SMS, { data: { mobile } });
+export function sendAccountSms(mobile: string): Promise<AccountSmsSentJson | null> {
+  return service().post<AccountSmsSentJson | null>(USER_ACCOUNT_SEND_SMS, { data: { mobile } });
 }
 
 export interface SmsLoginBody {

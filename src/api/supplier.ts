@@ -11,6 +11,7 @@ import type {
   SupplierProductJson,
   UnreadNumJson,
 } from '@/bean/answers/supplier';
+import type { CollectAddedJson } from '@/bean/answers/moving_lists';
 import type { SupplierRecordJson } from '@/bean/answers/store_book';
 import { recordObject, type JsonMap } from '@/bean/json';
 import { StoreBean } from '@/bean/store_bean';
@@ -59,14 +60,9 @@ export interface CollectAdd {
   from_id: unknown;
 }
 
-export interface CollectAnswer {
-  /** The favourite's id, which its cancel names. */
-  id?: unknown;
-}
-
 /** Adds a product or store to the favourites. */
-export function addCollect(body: CollectAdd): Promise<CollectAnswer | null> {
-  return service().post<CollectAnswer | null>(COLLECT_ADD, { data: body });
+export function addCollect(body: CollectAdd): Promise<CollectAddedJson | null> {
+  return service().post<CollectAddedJson | null>(COLLECT_ADD, { data: body });
 }
 
 /** Takes a favourite out by its id. */

@@ -3,6 +3,7 @@ import type { ShowGuideJson } from '@/bean/answers/shop_open';
 import type {
   AllShopOverviewJson,
   GoodsPoolScanJson,
+  OverviewRefreshJson,
   ProductRowJson,
   ShopCoreDataJson,
   ShopCounterJson,
@@ -42,13 +43,11 @@ export function getShopCoreData(shopId: ShopId, type: number): Promise<ShopCoreD
   });
 }
 
-export interface RefreshStatus {
-  status?: string | number | null;
-}
-
 /** Whether the all-shops figures of a period are being computed again. */
-export function getAllOverviewStatus(type: number): Promise<RefreshStatus | null> {
-  return service().get<RefreshStatus | null>(SHOP_DOUDIAN_SHOP_OVERVIEW_REFLESH_STATUS, { params: { type } });
+export function getAllOverviewStatus(type: number): Promise<OverviewRefreshJson | null> {
+  return service().get<OverviewRefreshJson | null>(SHOP_DOUDIAN_SHOP_OVERVIEW_REFLESH_STATUS, {
+    params: { type },
+  });
 }
 
 /** The all-shops figures of a period, read by `AllShopOverviewBean`. */

@@ -204,3 +204,11 @@ export function compact(m: Record<string, unknown>): JsonMap {
   for (const [k, v] of Object.entries(m)) if (v !== undefined) out[k] = v;
   return out;
 }
+
+/**
+ * A typed answer when the service sent an object (not a list, nor a scalar), else null: the
+ * check of `isJsonMap` that keeps the answer's interface, so only its declared keys are read.
+ */
+export function answerObject<T extends object>(v: T | null | undefined): T | null {
+  return isJsonMap(v) ? v : null;
+}

@@ -1,5 +1,14 @@
 import Decimal from 'decimal.js';
 import type { CategoryPropertyJson, PropertyOptionJson } from './answers/category_rules';
+import type {
+  MovedPictureJson,
+  MovedProductEditJson,
+  MovedQualityJson,
+  MovedSkuJson,
+  MovedSpecGroupJson,
+  MovedSpecJson,
+  MovedSpecValueJson,
+} from './answers/moving';
 import {
   compact,
   isJsonMap,
@@ -9,6 +18,7 @@ import {
   writeList,
   type JsonMap,
   JsonRecord,
+  type KeyOf,
 } from './json';
 import { keyedEntries } from './json_text_order';
 import {
@@ -42,7 +52,7 @@ function withScheme(url: string | null): string | null {
 }
 
 /** A present, decoded JSON text; absent for a missing key, an empty text or the text "null". */
-function readJsonText(json: JsonMap, key: string): unknown {
+function readJsonText<M extends object>(json: M, key: KeyOf<M>): unknown {
   const v = read.any(json, key);
   if (v === null) return undefined;
   if (typeof v !== 'string') throw new JsonReadError(key, 'JSON text', v);
@@ -58,7 +68,11 @@ function readJsonText(json: JsonMap, key: string): unknown {
  * The values of an object in the order of the answer's text, or the items of the list the record
  * writes it as; any other kind gives none. Absent: null.
  */
-function readObjectValues<R>(json: JsonMap, key: string, fromJson: (json: JsonMap) => R): R[] | null {
+function readObjectValues<M extends object, R>(
+  json: M,
+  key: KeyOf<M>,
+  fromJson: (json: JsonMap) => R,
+): R[] | null {
   const v = read.any(json, key);
   if (v === null) return null;
   return (keyedEntries(v) ?? []).map(([k, e]) => {
@@ -97,7 +111,7 @@ export class MoveProductPic extends JsonRecord {
     return Object.assign(new MoveProductPic(), fields);
   }
 
-  static fromJson(json: JsonMap): MoveProductPic {
+  static fromJson(json: MovedPictureJson | JsonMap): MoveProductPic {
     const r = new MoveProductPic();
     r.id = read.text(json, 'id');
     r.productId = read.text(json, 'product_id');
@@ -140,7 +154,7 @@ function picOfAddress(url: string | null): MoveProductPic {
 }
 
 /** Addresses, where the writer puts null for a picture that has none. */
-function readAddresses(json: JsonMap, key: string): (string | null)[] | null {
+function readAddresses<M extends object>(json: M, key: KeyOf<M>): (string | null)[] | null {
   const v = read.any(json, key);
   if (v === null) return null;
   if (!Array.isArray(v) || v.some((e) => e !== null && typeof e !== 'string'))
@@ -152,7 +166,7 @@ function readAddresses(json: JsonMap, key: string): (string | null)[] | null {
  * Pictures as the service sends them, or as the record writes them: each by its address, null
  * for one that has none.
  */
-function readPics(json: JsonMap, key: string): MoveProductPic[] | null {
+function readPics<M extends object>(json: M, key: KeyOf<M>): MoveProductPic[] | null {
   const v = read.any(json, key);
   if (v === null) return null;
   if (!Array.isArray(v)) throw new JsonReadError(key, 'list', v);
@@ -253,7 +267,7 @@ export class MoveProductQualityBean extends JsonRecord {
     return Object.assign(new MoveProductQualityBean(), fields);
   }
 
-  static fromJson(json: JsonMap): MoveProductQualityBean {
+  static fromJson(json: MovedQualityJson | JsonMap): MoveProductQualityBean {
     const r = new MoveProductQualityBean();
     r.key = read.textAsSent(json, 'key');
     r.name = read.textAsSent(json, 'name');
@@ -363,7 +377,7 @@ export class SpecsP extends JsonRecord {
     return Object.assign(new SpecsP(), fields);
   }
 
-  static fromJson(json: JsonMap): SpecsP {
+  static fromJson(json: MovedSpecGroupJson | JsonMap): SpecsP {
     const r = new SpecsP();
     r.id = read.text(json, 'id');
     r.name = read.text(json, 'name');
@@ -411,7 +425,7 @@ export class SpecItems extends JsonRecord {
     return Object.assign(new SpecItems(), fields);
   }
 
-  static fromJson(json: JsonMap): SpecItems {
+  static fromJson(json: MovedSpecValueJson | JsonMap): SpecItems {
     const r = new SpecItems();
     r.id = read.text(json, 'id');
     r.name = read.text(json, 'name');
@@ -488,7 +502,7 @@ export class Specs extends JsonRecord {
     return Object.assign(new Specs(), fields);
   }
 
-  static fromJson(json: JsonMap): Specs {
+  static fromJson(json: MovedSpecJson | JsonMap): Specs {
     const r = new Specs();
     r.id = read.text(json, 'id');
     r.name = read.text(json, 'name');
@@ -518,7 +532,7 @@ export class SkuItems extends JsonRecord {
     return Object.assign(new SkuItems(), fields);
   }
 
-  static fromJson(json: JsonMap): SkuItems {
+  static fromJson(json: MovedSkuJson | JsonMap): SkuItems {
     const r = new SkuItems();
     r.id = read.text(json, 'id');
     r.name = read.text(json, 'name');
@@ -787,7 +801,7 @@ export class MoveProductEditBean extends JsonRecord {
     return Object.assign(new MoveProductEditBean(), fields);
   }
 
-  static fromJson(json: JsonMap): MoveProductEditBean {
+  static fromJson(json: MovedProductEditJson | JsonMap): MoveProductEditBean {
     const r = new MoveProductEditBean();
     r.id = read.text(json, 'id');
     r.uid = read.text(json, 'uid');
@@ -906,7 +920,7 @@ export class MoveProductEditBean extends JsonRecord {
 }
 
 /** "cate_format_value_modules": a JSON text of an object of filled measures. */
-function readValueModules(json: JsonMap): Map<string, MeasureInfo> | null {
+function readValueModules(json: MovedProductEditJson | JsonMap): Map<string, MeasureInfo> | null {
   const key = 'cate_format_value_modules';
   const decoded = readJsonText(json, key);
   if (decoded === undefined) return null;

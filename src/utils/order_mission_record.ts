@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import type { OrderMissionJson } from '@/bean/answers/order';
 import { SessionKeys } from '@/config/session_stores';
 import { SpUtil } from '@/platform/preferences';
 
@@ -47,7 +48,11 @@ export function readMissionRecord(shopId: string, status?: string | null): Missi
 }
 
 /** Stores a make answer for the shop and status filter it was asked for, replacing the last one. */
-export function storeMissionRecord(payload: MissionRecord, shopId: string, status?: string | null): void {
+export function storeMissionRecord(
+  payload: Partial<OrderMissionJson>,
+  shopId: string,
+  status?: string | null,
+): void {
   const record = { ...payload, [MADE_FOR_KEY]: { shop_id: shopId, status: status ?? null } };
   SpUtil.putString(DD_ORDER_ASYNC_INFO, JSON.stringify(record));
 }

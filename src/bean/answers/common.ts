@@ -66,3 +66,15 @@ export interface ConversationJson {
   not_disturb: number;
   company: string;
 }
+
+/** The address of an authorisation page: a shop's for a channel, or an influencer account's. */
+export interface AuthLinkJson {
+  auth_url: string;
+  /** The channel asked for, sent back with a shop's address. */
+  channel?: string;
+}
+
+/** What a picture's upload answers: the stored picture's address. */
+export interface UploadJson {
+  url: string;
+}

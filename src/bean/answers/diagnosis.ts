@@ -161,3 +161,28 @@ export interface ShopAddressJson {
   after_sale_note?: Scalar;
   ignore_addr_error?: Scalar;
 }
+
+/** A return address of dropshipping that fills the shop's address editor in one tap. */
+export interface QuickAddressJson {
+  contact_name?: Scalar;
+  /** 0 a mobile, 1 a landline. */
+  link_way_type?: Scalar;
+  contact_phone?: Scalar;
+  fixed_phone?: Scalar;
+  contact_detail?: Scalar;
+  full_address?: Scalar;
+  remark?: Scalar;
+  province_id?: Scalar;
+  province_name?: Scalar;
+  city_code?: Scalar;
+  city_name?: Scalar;
+  town_code?: Scalar;
+  town_name?: Scalar;
+  street_code?: Scalar;
+  street_name?: Scalar;
+}
+
+/** The quick-fill addresses, under "list". */
+export interface QuickAddressListJson {
+  list: QuickAddressJson[];
+}

@@ -80,3 +80,8 @@ export interface CollectPageJson {
   list: CollectJson[];
   total: number;
 }
+
+/** The favourite a product or store was just added as: its id, which its cancel names. */
+export interface CollectAddedJson {
+  id: number;
+}

@@ -424,3 +424,64 @@ export type PurchaseReceiverJson = Pick<
 export interface VerifyDemandJson {
   data: { verify_type: string; verify_params: VerifyParamsJson };
 }
+
+/** Whether a shop has set its own shipping and return address. */
+export interface OwnAddressJson {
+  has_address: boolean;
+}
+
+/** The mission that reads a shop's orders for dropshipping, as its make answers it; the app keeps it whole. */
+export interface OrderMissionJson {
+  id: number;
+  mission_sn: string;
+  shop_id: string | number;
+  /** The order status filter it was made for; "" every order. */
+  order_status: string;
+  is_transform: number;
+  /** "undo", "doing", "done". */
+  status: string;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Where a mission stands. */
+export interface OrderMissionStatusJson {
+  mission_sn: string;
+  /** "undo", "doing", "done". */
+  status: string;
+  remark: string;
+}
+
+/** The product a favourite supply replaced a shop's product's supply with. */
+export interface SourceChoiceJson {
+  new_product_id: string;
+}
+
+/** Whether a shop has let the service order on its behalf: "auth_status" 1. */
+export interface OrderAuthResultJson {
+  shop_id: number;
+  auth_status: number;
+}
+
+/** The batch the submitted purchase orders were made into, paid as one. */
+export interface PurchaseSubmitJson {
+  order_sn: string;
+}
+
+/** The shop's product of a SKU binding, as its sheet shows it. */
+export interface SpecInfoDouyinJson {
+  img: string | null;
+  name: string | null;
+}
+
+/** The supply product of a SKU binding: its title and pictures. */
+export interface SpecInfoSourceJson {
+  title: string;
+  pic: { origin_img_url: string }[];
+}
+
+/** The shop's product and its supply product side by side. */
+export interface SpecInfoJson {
+  douyin: SpecInfoDouyinJson;
+  source: SpecInfoSourceJson;
+}

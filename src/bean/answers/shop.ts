@@ -1,6 +1,8 @@
 // The JSON of the bound shops' answers, as the service sends it and the stand-in builds it: the
 // records read these keys, so a key renamed on one side fails the type check.
 
+import type { ShopDetailJson } from './research';
+
 /** A shop account signed in and bound. */
 export interface AccountSignedInJson {
   account_id: number | string;
@@ -25,7 +27,7 @@ export interface BindAccountJson {
   status: string;
   created_at: string;
   /** The account's shops, as the shop list sends them. */
-  shop_list: Record<string, unknown>[];
+  shop_list: BoundShopJson[];
 }
 
 /** One page of the bound shop accounts. */
@@ -282,4 +284,39 @@ export interface KShopJson {
 export interface KShopPageJson {
   list: KShopJson[];
   total: number;
+}
+
+/** The keys of a shop's row that a bound shop always sends. */
+type BoundShopKeys = 'id' | 'shop_id' | 'shop_name' | 'account_id' | 'encode_shop_id' | 'providers';
+
+/**
+ * A shop the merchant bound, as the bound shops' list sends it and the stand-in keeps it: a
+ * shop's row with the keys a bound one always has (declared here alone, so that renaming one
+ * leaves no optional key of that name behind).
+ */
+export interface BoundShopJson extends Omit<ShopDetailJson, BoundShopKeys> {
+  /** The binding's id, which the shop's own pages are asked by. */
+  id: number;
+  /** The platform's id of the shop. */
+  shop_id: number;
+  shop_name: string;
+  account_id: string | number;
+  encode_shop_id: string;
+  /** What the shop authorised: "open", "product", "order". */
+  providers: string[];
+  /** The shop's main category. */
+  category_id?: number;
+}
+
+/** One page of the bound shops. */
+export interface BoundShopPageJson {
+  list: BoundShopJson[];
+  total: number;
+}
+
+/** The SMS code sent to a shop account's mobile: the wait before another and the ticket of this one. */
+export interface AccountSmsSentJson {
+  /** Seconds. */
+  retry_time: number;
+  mobile_ticket: string;
 }

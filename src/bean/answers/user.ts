@@ -38,3 +38,12 @@ export interface UserJson {
   time_range?: TimeRangeJson | null;
   supplier_pay: boolean;
 }
+
+/**
+ * What a sign-in answers: the user token, and whether the account is new (1, or "1" from some
+ * ways in). The login pages check both before they trust them.
+ */
+export interface LoginJson {
+  token: string;
+  is_register: number | string;
+}

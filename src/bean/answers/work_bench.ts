@@ -142,3 +142,8 @@ export interface ProductRowJson {
   updated_at?: string | number;
   recommend_sell_num?: string | number;
 }
+
+/** Whether the all-shops figures of a period are being computed again: "refleshing" or "completed". */
+export interface OverviewRefreshJson {
+  status: string;
+}

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import { uploadImage, type SendProgress, type UploadPayload } from '@/api/common';
+import { uploadImage, type SendProgress } from '@/api/common';
+import type { UploadJson } from '@/bean/answers/common';
 import { imageCodecPlatform, scaleToBounds } from '@/platform/image_codec';
 import { imageSaverPlatform } from '@/platform/image_saver';
 import { photoPickerPlatform } from '@/platform/photo_picker';
@@ -48,7 +49,7 @@ export interface SvgOptions {
   colorFilter?: string;
 }
 
-export type { SendProgress, UploadPayload };
+export type { SendProgress };
 
 export const SAVE_OK_TEXT = '保存成功';
 export const SAVE_FAILED_TEXT = '保存图片失败';
@@ -261,7 +262,7 @@ export const ImgUtils = {
   uploadImage(
     file: File,
     { onSendProgress }: { onSendProgress?: SendProgress } = {},
-  ): Promise<UploadPayload> {
+  ): Promise<UploadJson> {
     return uploadImage(file, lastSegment(file.name) || 'image.jpg', onSendProgress);
   },
 

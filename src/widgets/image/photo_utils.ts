@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { Get } from '@/framework';
 import { photoPickerPlatform } from '@/platform/photo_picker';
-import { ImgUtils, permissions, savePicture, type SendProgress, type UploadPayload } from './img_utils';
+import type { UploadJson } from '@/bean/answers/common';
+import { ImgUtils, permissions, savePicture, type SendProgress } from './img_utils';
 import { assetImg } from '../../utils/assets';
 import { toast } from '../../utils/toast';
 
@@ -86,7 +87,7 @@ export const PhotoUtils = {
     return compressed;
   },
 
-  uploadImage(file: File, opts: { onSendProgress?: SendProgress } = {}): Promise<UploadPayload> {
+  uploadImage(file: File, opts: { onSendProgress?: SendProgress } = {}): Promise<UploadJson> {
     return ImgUtils.uploadImage(file, opts);
   },
 

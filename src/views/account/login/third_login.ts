@@ -1,3 +1,4 @@
+import type { LoginJson } from '@/bean/answers/user';
 import * as accountApi from '@/api/account';
 import { qqSdk } from '@/platform/qq';
 import { weChatSdk, type WeChatAuthResponse } from '@/platform/wechat';
@@ -39,10 +40,7 @@ export function weChatAnswerFor(response: unknown, state: string | null): WeChat
 }
 
 /** Runs a partner sign-in request under the loading overlay; a failure shows its toast. */
-async function exchange(
-  login: () => Promise<accountApi.LoginAnswer | null>,
-  onAnswer: (answer: unknown) => void,
-) {
+async function exchange(login: () => Promise<LoginJson | null>, onAnswer: (answer: unknown) => void) {
   showLoading();
   let answer: unknown;
   try {

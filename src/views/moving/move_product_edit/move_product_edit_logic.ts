@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import * as movingApi from '@/api/moving';
-import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
+import { answerObject, isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import {
   getMoveProductAttrBeanList,
   MoveProductPic,
@@ -216,10 +216,10 @@ export class MoveProductEditLogic extends Logic {
     const category = this.state.category;
     if (!category) return;
     try {
-      const parent = await movingApi.getCategoryParent(category.id, this.#core.cancelToken);
-      if (!this.#isCurrent(seq) || !isJsonMap(parent) || parent.parent_id == null) return;
+      const parent = answerObject(await movingApi.getCategoryParent(category.id, this.#core.cancelToken));
+      if (!this.#isCurrent(seq) || !parent || parent.parent_id == null) return;
       const list = await movingApi.getCategoryList(
-        { shop_id: this.shopId, parent_id: parent.parent_id as string | number },
+        { shop_id: this.shopId, parent_id: parent.parent_id },
         this.#core.cancelToken,
       );
       if (!this.#isCurrent(seq) || list === null) return;
@@ -311,12 +311,14 @@ export class MoveProductEditLogic extends Logic {
       format[attr.propertyId ?? ''] = chosen.map((o) => ({ name: o.name, value: o.value }));
     }
     try {
-      const payload = await movingApi.makePrefixName({
-        category_leaf_id: s.category.id,
-        shop_id: this.shopId,
-        product_format_new: format,
-      });
-      if (!this.#isCurrent(seq) || !isJsonMap(payload) || payload.name_prefix == null) return;
+      const payload = answerObject(
+        await movingApi.makePrefixName({
+          category_leaf_id: s.category.id,
+          shop_id: this.shopId,
+          product_format_new: format,
+        }),
+      );
+      if (!this.#isCurrent(seq) || !payload || payload.name_prefix == null) return;
       record.namePrefix = textForm(payload.name_prefix);
       this.refreshTitleCount();
       s.refreshInfo();
@@ -404,14 +406,16 @@ export class MoveProductEditLogic extends Logic {
   /** `address` registered as the spec value's picture; none when the service answered none. */
   async addSpecPicture(specId: string, address: string): Promise<MoveProductPic | null> {
     const s = this.state;
-    const payload = await movingApi.addProductImage({
-      shop_id: s.shop?.id ?? null,
-      product_id: s.id,
-      image_url: address,
-      image_type: '3',
-      spec_id: specId,
-    });
-    if (!isJsonMap(payload) || payload.dd_img_url == null) return null;
+    const payload = answerObject(
+      await movingApi.addProductImage({
+        shop_id: s.shop?.id ?? null,
+        product_id: s.id,
+        image_url: address,
+        image_type: '3',
+        spec_id: specId,
+      }),
+    );
+    if (!payload || payload.dd_img_url == null) return null;
     return MoveProductPic.create({
       id: payload.img_id == null ? null : textForm(payload.img_id),
       specId,

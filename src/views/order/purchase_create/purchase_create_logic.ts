@@ -4,7 +4,8 @@ import * as orderApi from '@/api/order';
 import { CancelToken } from '@/api/client';
 import { isCancelled, isLoginRequired } from '@/api/failure';
 import { getAfterSaleAddressBeanList } from '@/bean/after_sale_address_bean';
-import { isJsonMap, JsonReadError, textForm } from '@/bean/json';
+import type { PurchaseSubmitJson } from '@/bean/answers/order';
+import { answerObject, JsonReadError, textForm } from '@/bean/json';
 import type { SourceOrderBean } from '@/bean/source_order_bean';
 import { getSourceOrderPreViewBeanList, type SourceOrderPreViewBean } from '@/bean/source_order_preview_bean';
 import { getPayWayList } from '@/bean/wait_pay_bean';
@@ -225,8 +226,8 @@ export class PurchaseCreateLogic extends OrderPageLogic {
   async getOrderAuthResult(): Promise<boolean> {
     if (await this.#sourceProviders()) return true;
     try {
-      const payload = await orderApi.getAuthResult(this.state.sourceOrder?.shopId ?? null);
-      return isJsonMap(payload) && payload.auth_status != null && textForm(payload.auth_status) === '1';
+      const payload = answerObject(await orderApi.getAuthResult(this.state.sourceOrder?.shopId ?? null));
+      return payload !== null && payload.auth_status != null && textForm(payload.auth_status) === '1';
     } catch {
       return false;
     }
@@ -355,18 +356,17 @@ export class PurchaseCreateLogic extends OrderPageLogic {
 
   async #batchSubmit(amount: string): Promise<void> {
     const s = this.state;
-    let answer: unknown;
+    let answer: PurchaseSubmitJson | null;
     try {
-      answer = await orderApi.submitPurchases(
-        submitBody(s.shopId, s.missionSn, s.previews),
-        purchaseWriteOptions(),
+      answer = answerObject(
+        await orderApi.submitPurchases(submitBody(s.shopId, s.missionSn, s.previews), purchaseWriteOptions()),
       );
     } catch (e) {
       dismissLoading();
       if (!this.isClosed) showErrorToast(e);
       return;
     }
-    if (!isJsonMap(answer) || this.isClosed) {
+    if (!answer || this.isClosed) {
       dismissLoading();
       return;
     }

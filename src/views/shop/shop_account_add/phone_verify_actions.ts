@@ -1,5 +1,5 @@
 import type { AccountSignedInJson } from '@/bean/answers/shop';
-import { isJsonMap, type JsonMap } from '@/bean/json';
+import { answerObject } from '@/bean/json';
 import * as shopApi from '@/api/shop';
 
 // The service calls of the phone check of an e-mail shop account.
@@ -17,11 +17,10 @@ function retrySeconds(v: unknown): number | undefined {
 
 /** Asks for an SMS code to the account's mobile number. */
 export async function sendBindCode(mobile: string): Promise<CodeSent> {
-  const payload = await shopApi.sendAccountSms(mobile);
-  const m: JsonMap = isJsonMap(payload) ? payload : {};
+  const m = answerObject(await shopApi.sendAccountSms(mobile));
   return {
-    retrySeconds: retrySeconds(m.retry_time),
-    ticket: typeof m.mobile_ticket === 'string' ? m.mobile_ticket : '',
+    retrySeconds: retrySeconds(m?.retry_time),
+    ticket: typeof m?.mobile_ticket === 'string' ? m.mobile_ticket : '',
   };
 }
 

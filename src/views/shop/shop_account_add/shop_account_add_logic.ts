@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/bean/json';
+import { answerObject, isJsonMap } from '@/bean/json';
 import { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
 import { Logic } from '@/framework/logic';
@@ -166,12 +166,11 @@ export class ShopAccountAddLogic extends Logic {
     if (mobile === null) return;
     showLoading();
     try {
-      const payload = await shopApi.sendAccountSms(mobile);
-      const m = isJsonMap(payload) ? payload : {};
+      const m = answerObject(await shopApi.sendAccountSms(mobile));
       this.focusCode?.();
-      this.timer.start({ total: retryTime(m.retry_time) });
+      this.timer.start({ total: retryTime(m?.retry_time) });
       this.state.assign({
-        mobileTicket: typeof m.mobile_ticket === 'string' ? m.mobile_ticket : '',
+        mobileTicket: typeof m?.mobile_ticket === 'string' ? m.mobile_ticket : '',
         lastMobileError: null,
       });
     } catch (e) {

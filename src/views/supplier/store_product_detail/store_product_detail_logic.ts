@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as supplierApi from '@/api/supplier';
-import { isJsonMap } from '@/bean/json';
+import { answerObject, isJsonMap } from '@/bean/json';
 import type { StoreBean } from '@/bean/store_bean';
 import { eventBus, SaveGoodsEvent } from '@/config/events';
 import { Global } from '@/config/global';
@@ -145,7 +145,8 @@ export class StoreProductDetailLogic extends Logic {
           from_id: p.productId ?? '',
         });
         if (this.isClosed) return;
-        const id = isJsonMap(answer) && typeof answer.id === 'number' ? answer.id : null;
+        const added = answerObject(answer);
+        const id = added && typeof added.id === 'number' ? added.id : null;
         showLoadingSuccess('收藏成功');
         eventBus.fire(new SaveGoodsEvent());
         // the next cancel removes the entry just made

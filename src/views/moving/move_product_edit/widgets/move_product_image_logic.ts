@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { addProductImage, deleteProductImage } from '@/api/moving';
-import { isJsonMap, textForm } from '@/bean/json';
+import { answerObject, textForm } from '@/bean/json';
 import { MoveProductPic } from '@/bean/move_product_edit_bean';
 import { showErrorToast } from '@/utils/common_utils';
 import { modelPerPicture, PictureModelBase, uploadedAddress } from '@/views/product_editor';
@@ -93,8 +93,8 @@ export class PictureTileModel extends PictureModelBase<MoveProductPic, PictureTi
     if (kind === '4')
       Object.assign(body, { quality_key: qualityKey ?? null, quality_name: qualityName ?? null });
     try {
-      const payload = await addProductImage(body);
-      if (isJsonMap(payload) && payload.dd_img_url != null) {
+      const payload = answerObject(await addProductImage(body));
+      if (payload && payload.dd_img_url != null) {
         if (replace) await this.deleteImg({ call: false });
         const pic = MoveProductPic.create({
           id: payload.img_id == null ? null : textForm(payload.img_id),

@@ -1,4 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { OrderMissionJson, OrderMissionStatusJson } from '@/bean/answers/order';
+import { answerObject } from '@/bean/json';
 import * as orderApi from '@/api/order';
 import { closeLogic, Logic } from '@/framework/logic';
 import { toast } from '@/utils/common_utils';
@@ -26,10 +28,6 @@ export interface OrderSourceSwitchParams {
   autoStart: boolean;
   onChanged: (on: boolean) => void;
   onMissionSn: (missionSn: string | null) => void;
-}
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export class OrderSourceSwitchLogic extends Logic {
@@ -73,17 +71,19 @@ export class OrderSourceSwitchLogic extends Logic {
       return;
     }
     this.setSelectStatus(true);
-    let payload: unknown;
+    let payload: OrderMissionJson | null;
     try {
-      payload = await orderApi.makeMission({
-        shop_id: this.params.shopId,
-        status: this.params.status,
-        is_transform: 1,
-      });
+      payload = answerObject(
+        await orderApi.makeMission({
+          shop_id: this.params.shopId,
+          status: this.params.status,
+          is_transform: 1,
+        }),
+      );
     } catch {
       return;
     }
-    if (!isMap(payload)) return;
+    if (!payload) return;
     // stored even when the switch has gone, for the next one
     storeMissionRecord(payload, this.params.shopId, this.params.status);
     this.#mission = readMissionRecord(this.params.shopId, this.params.status);
@@ -97,19 +97,21 @@ export class OrderSourceSwitchLogic extends Logic {
       await this.requestDdOrderMake();
       return;
     }
-    let payload: unknown;
+    let payload: OrderMissionStatusJson | null;
     try {
-      payload = await orderApi.getMissionStatus({
-        shop_id: this.params.shopId,
-        mission_sn: missionSnOf(record),
-        is_transform: 1,
-      });
+      payload = answerObject(
+        await orderApi.getMissionStatus({
+          shop_id: this.params.shopId,
+          mission_sn: missionSnOf(record),
+          is_transform: 1,
+        }),
+      );
     } catch {
       if (!this.isClosed) this.setSelectStatus(false);
       return;
     }
     if (this.isClosed) return;
-    if (!isMap(payload)) {
+    if (!payload) {
       this.setSelectStatus(false);
       return;
     }

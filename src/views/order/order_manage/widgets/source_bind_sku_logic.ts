@@ -2,6 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as orderApi from '@/api/order';
 import { closeLogic, Logic } from '@/framework/logic';
 import { DdSourceSkuBean, type DdSkus, type DdSourceSkus } from '@/bean/dd_source_sku_bean';
+import type { SpecInfoDouyinJson, SpecInfoSourceJson } from '@/bean/answers/order';
+import { answerObject } from '@/bean/json';
 import type { CollectSourceBean } from '@/bean/collect_source_bean';
 import { Get } from '@/framework';
 import { LoadState } from '@/utils/load_state';
@@ -61,8 +63,8 @@ export class SourceBindSkuLogic extends Logic {
   /** The SKU lists' load: a failure offers its retry in place of the SKUs. */
   readonly skuLoad = new LoadState();
   sourceSkus: DdSourceSkus[] = [];
-  douyin: Record<string, unknown> = {};
-  source: Record<string, unknown> = {};
+  douyin: Partial<SpecInfoDouyinJson> = {};
+  source: Partial<SpecInfoSourceJson> = {};
   /** The link id the save sends; a replacement's "new_product_id" takes its place. */
   currentProductId: string | null;
   /** Moves on every choice, which lives in the Douyin SKU records. */
@@ -96,10 +98,11 @@ export class SourceBindSkuLogic extends Logic {
         shop_id: this.params.shopId,
         dy_product_id: this.params.ddProductId,
       });
-      if (this.isClosed || generation !== this.#generation || !isMap(payload)) return;
+      const pair = answerObject(payload);
+      if (this.isClosed || generation !== this.#generation || !pair) return;
       runInAction(() => {
-        this.douyin = isMap(payload.douyin) ? payload.douyin : {};
-        this.source = isMap(payload.source) ? payload.source : {};
+        this.douyin = answerObject(pair.douyin) ?? {};
+        this.source = answerObject(pair.source) ?? {};
       });
     } catch {
       // the product pair stays hidden
@@ -169,8 +172,9 @@ export class SourceBindSkuLogic extends Logic {
         shop_id: this.params.shopId,
       });
       if (this.isClosed) return;
-      if (isMap(payload)) {
-        const id = payload.new_product_id;
+      const chosen = answerObject(payload);
+      if (chosen) {
+        const id = chosen.new_product_id;
         runInAction(() => (this.currentProductId = id === undefined || id === null ? null : String(id)));
       }
       this.resetData();

@@ -1,7 +1,9 @@
 import { createElement, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
+import type { SpecInfoSourceJson } from '@/bean/answers/order';
 import type { CollectSourceBean } from '@/bean/collect_source_bean';
+import { answerObject } from '@/bean/json';
 import type { DdSkus, DdSourceSkus } from '@/bean/dd_source_sku_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -54,11 +56,11 @@ function text(v: unknown): string {
 }
 
 /** The picture of the supply product: the first of its "pic" list. */
-function sourcePic(source: Record<string, unknown>): string | null {
+function sourcePic(source: Partial<SpecInfoSourceJson>): string | null {
   const pics = source.pic;
   if (!Array.isArray(pics) || pics.length === 0) return null;
-  const first = pics[0] as Record<string, unknown> | null;
-  return first && typeof first === 'object' ? text(first.origin_img_url) || null : null;
+  const first = answerObject(pics[0]);
+  return first ? text(first.origin_img_url) || null : null;
 }
 
 const SkuRow = observer(function SkuRow({ logic, dd }: { logic: SourceBindSkuLogic; dd: DdSkus }) {

@@ -2,9 +2,10 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { closeLogic, Logic } from '@/framework/logic';
 import * as orderApi from '@/api/order';
 import * as sourceApi from '@/api/source';
+import type { OrderMissionJson, OrderMissionStatusJson } from '@/bean/answers/order';
 import type { SourceOrderCountsJson, WaitingOrderCountJson } from '@/bean/answers/source_shops';
 import { BannerBean } from '@/bean/banner_bean';
-import { isJsonMap, textForm } from '@/bean/json';
+import { answerObject, isJsonMap, textForm } from '@/bean/json';
 import { ShopAuthResultBean } from '@/bean/shop_auth_result_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
 import { Global } from '@/config/global';
@@ -165,13 +166,13 @@ export class ShippedNumLogic extends Logic {
     else if (this.isFresh()) return;
     const shopId = this.shopId;
     if (shopId === null) return;
-    let payload: unknown;
+    let payload: OrderMissionJson | null;
     try {
-      payload = await orderApi.makeMission({ shop_id: shopId });
+      payload = answerObject(await orderApi.makeMission({ shop_id: shopId }));
     } catch {
       return;
     }
-    if (!isJsonMap(payload)) return;
+    if (!payload) return;
     // kept for the next strip even when this one has gone
     storeMissionRecord(payload, shopId, null);
     if (!this.isClosed) await this.getDdOrderStatus();
@@ -184,15 +185,17 @@ export class ShippedNumLogic extends Logic {
       return;
     }
     if (this.spinnerBuilt && !this.spinning) runInAction(() => (this.spinning = true));
-    let payload: unknown;
+    let payload: OrderMissionStatusJson | null;
     try {
-      payload = await orderApi.getMissionStatus({ shop_id: this.shopId, mission_sn: missionSnOf(record) });
+      payload = answerObject(
+        await orderApi.getMissionStatus({ shop_id: this.shopId, mission_sn: missionSnOf(record) }),
+      );
     } catch {
       runInAction(() => (this.spinning = false));
       return;
     }
     if (this.isClosed) return;
-    if (!isJsonMap(payload)) {
+    if (!payload) {
       runInAction(() => (this.spinning = false));
       return;
     }

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AllShopOverviewBean } from '@/bean/all_shop_overview_bean';
-import { isJsonMap, textForm } from '@/bean/json';
+import type { OverviewRefreshJson } from '@/bean/answers/work_bench';
+import { answerObject, isJsonMap, textForm } from '@/bean/json';
 import * as workBenchApi from '@/api/work_bench';
 import { LoadState } from '@/utils/load_state';
 import { clickEvent } from '@/utils/common_utils';
@@ -72,9 +73,9 @@ export class AllOverviewLogic extends HomeBlock {
   }
 
   async allShopOverviewStatus(): Promise<void> {
-    let answer: unknown;
+    let answer: OverviewRefreshJson | null;
     try {
-      answer = await workBenchApi.getAllOverviewStatus(dateTypeInt(this.dateType));
+      answer = answerObject(await workBenchApi.getAllOverviewStatus(dateTypeInt(this.dateType)));
     } catch (e) {
       console.debug('refresh status not read', e);
       answer = null;
@@ -82,7 +83,7 @@ export class AllOverviewLogic extends HomeBlock {
       if (this.alive && !this.figures.hasShown) void this.getAllShopOverview();
     }
     if (!this.alive) return;
-    if (!isJsonMap(answer) || answer.status == null) {
+    if (!answer || answer.status == null) {
       this.stopTimer();
       return;
     }

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { isJsonMap, recordObject, textForm } from '@/bean/json';
+import { answerObject, recordObject, textForm } from '@/bean/json';
 import type { ClearScanInfoJson } from '@/bean/answers/clear_scan';
 import { ProductPoolDataBean } from '@/bean/product_pool_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
@@ -81,13 +81,13 @@ export class ClearFloatLogic extends ScanFloatLogic {
     if (id == null) return this.poller.stop();
     let payload: ClearScanInfoJson | null;
     try {
-      payload = await workBenchApi.getClearScan(id);
+      payload = answerObject(await workBenchApi.getClearScan(id));
     } catch (e) {
       console.debug('clean-up scan not read', e);
       return this.poller.stop();
     }
     if (!this.alive) return;
-    if (!isJsonMap(payload)) return this.poller.stop();
+    if (!payload) return this.poller.stop();
     const raw = payload.status;
     this.setStatus(raw == null ? null : textForm(raw));
     if (raw === 1) {

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { DiagnosisStatusResultBean } from '@/bean/diagnosis_status_result_bean';
-import { isJsonMap } from '@/bean/json';
+import { answerObject } from '@/bean/json';
 import { getShopOpenGuideBeanList, type ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { Cache } from '@/config/cache';
 import { BindShopEvent, EventLoginStatus, ShopDiagnosisDataEvent } from '@/config/events';
@@ -149,8 +149,8 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
       return;
     }
     try {
-      const payload = await workBenchApi.getShowGuide();
-      if (!this.alive || !isJsonMap(payload)) return;
+      const payload = answerObject(await workBenchApi.getShowGuide());
+      if (!this.alive || !payload) return;
       runInAction(() => (this.isShowGuide = payload.is_show_guide === true));
     } catch (e) {
       console.debug('guide flag not read', e);
@@ -212,8 +212,8 @@ export class ShopOpenGuideCardLogic extends HomeBlock {
     if (!first) return;
     let result: DiagnosisStatusResultBean;
     try {
-      const payload = await researchApi.getDiagnosisResult({ shop_id: String(first.id) });
-      if (!isJsonMap(payload)) return;
+      const payload = answerObject(await researchApi.getDiagnosisResult({ shop_id: String(first.id) }));
+      if (!payload) return;
       result = DiagnosisStatusResultBean.fromJson(payload);
     } catch (e) {
       console.debug('shop base not checked', e);

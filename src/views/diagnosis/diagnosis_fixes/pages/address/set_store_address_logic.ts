@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { AddressBean } from '@/bean/address_bean';
 import type { DiagnosisDataBean } from '@/bean/diagnosis_status_result_bean';
-import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
+import type { QuickAddressJson } from '@/bean/answers/diagnosis';
+import { answerObject, isJsonMap, textForm, type JsonMap, type KeyOf } from '@/bean/json';
 import { City, type OrderAddressBean, OrderAddressBean as Region } from '@/bean/order_address_bean';
 import { Logic } from '@/framework/logic';
 import * as diagnosisApi from '@/api/diagnosis';
@@ -81,8 +82,8 @@ export function saveBody(
 }
 
 /** The lines a quick-fill record shows; an empty value leaves its line out. */
-export function quickLines(record: JsonMap): string[] {
-  const lines: [string, string][] = [
+export function quickLines(record: QuickAddressJson): string[] {
+  const lines: [string, KeyOf<QuickAddressJson>][] = [
     ['收件人：', 'contact_name'],
     ['手机号：', 'contact_phone'],
     ['地址：', 'full_address'],
@@ -194,8 +195,8 @@ export class SetStoreAddressLogic extends Logic {
   }
 
   /** Copies a quick-fill record into the form; the code is left as typed. */
-  fillQuick(record: JsonMap): void {
-    const text = (key: string) => {
+  fillQuick(record: QuickAddressJson): void {
+    const text = (key: KeyOf<QuickAddressJson>) => {
       const v = record[key];
       return v === null || v === undefined ? '' : textForm(v);
     };
@@ -205,7 +206,7 @@ export class SetStoreAddressLogic extends Logic {
     this.landline.text = text('fixed_phone');
     this.detail.text = text('contact_detail');
     this.note.text = text('remark');
-    const level = (id: string, name: string) => City.create({ id: text(id), name: text(name) });
+    const level = (id: KeyOf<QuickAddressJson>, name: KeyOf<QuickAddressJson>) => City.create({ id: text(id), name: text(name) });
     this.state.setRegion(
       Region.create({
         province: level('province_id', 'province_name'),
@@ -224,9 +225,7 @@ export class SetStoreAddressLogic extends Logic {
 }
 
 /** The quick-fill records; null for an answer that holds none. */
-export async function loadQuickAddresses(): Promise<JsonMap[] | null> {
-  const payload = await diagnosisApi.getQuickAddress();
-  if (!isJsonMap(payload)) return null;
-  const list = payload.list;
+export async function loadQuickAddresses(): Promise<QuickAddressJson[] | null> {
+  const list = answerObject(await diagnosisApi.getQuickAddress())?.list;
   return Array.isArray(list) ? list.filter(isJsonMap) : null;
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import type { JsonMap } from '@/bean/json';
+import type { QuickAddressJson } from '@/bean/answers/diagnosis';
 import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { DiagnosisDetailHeadTip } from '@/views/diagnosis/shop_diagnosis/widgets/diagnosis_detail_head_tip';
@@ -86,9 +86,9 @@ function Item2({
 
 const QuickSheet = observer(function QuickSheet() {
   const close = useCloseSelf();
-  const [records, setRecords] = useState<JsonMap[]>([]);
+  const [records, setRecords] = useState<QuickAddressJson[]>([]);
   const [load] = useState(() => new LoadState());
-  const [select, setSelect] = useState<JsonMap | null>(null);
+  const [select, setSelect] = useState<QuickAddressJson | null>(null);
   useEffect(() => {
     let live = true;
     void load.load(loadQuickAddresses, (list) => {
@@ -160,7 +160,7 @@ export const SetStoreAddressPage = observer(function SetStoreAddressPage({
     if (picked) state.setRegion(picked);
   };
   const showQuickSheet = async () => {
-    const record = await DialogUtils.bottomSheet<JsonMap>(() => <QuickSheet />, QUICK_SHEET, {
+    const record = await DialogUtils.bottomSheet<QuickAddressJson>(() => <QuickSheet />, QUICK_SHEET, {
       isScrollControlled: true,
     });
     if (record) logic.fillQuick(record);
