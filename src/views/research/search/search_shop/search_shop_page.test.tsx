@@ -10,6 +10,9 @@ import { quiet, withStandIn } from '@/test/stand_in';
 
 const standIn = withStandIn();
 const asks = () => standIn.server.findRequests(SUPER_SEARCH_PATH, 'GET').map((r) => r.query);
+// other lists of the run may hear the same login change: this page's asks carry its keyword
+const KEYWORD = '柘汀小店';
+const ours = () => asks().filter((q) => q.search_type === '2' && q.shop_name === KEYWORD);
 
 beforeEach(() => {
   Cache.token = DEMO_TOKEN;
@@ -27,25 +30,26 @@ describe('the shop search page', () => {
       {},
       { ready: '.search-shop-page', captured: ['/above'] },
     );
-    await vi.waitFor(() => expect(asks()).toHaveLength(1));
+    // the first search, before any keyword
+    await vi.waitFor(() =>
+      expect(asks()).toContainEqual(expect.objectContaining({ search_type: '2', shop_name: '' })),
+    );
 
     const field = document.querySelector<HTMLInputElement>('.search-shop-page .search-field input')!;
-    fireEvent.change(field, { target: { value: '女装' } });
+    fireEvent.change(field, { target: { value: KEYWORD } });
     act(() => void fireEvent.keyDown(field, { key: 'Enter', code: 'Enter', keyCode: 13 }));
-    await vi.waitFor(() => expect(asks()).toHaveLength(2));
-    expect(asks()[1]).toMatchObject({ shop_name: '女装' });
+    await vi.waitFor(() => expect(ours()).toHaveLength(1));
 
     await act(async () => void Get.toNamed('/above'));
     act(() => eventBus.fire(new EventLoginStatus(false)));
-    await vi.waitFor(() => expect(asks()).toHaveLength(3));
     // the keyword stays
-    expect(asks()[2]).toMatchObject({ shop_name: '女装' });
+    await vi.waitFor(() => expect(ours()).toHaveLength(2));
 
     act(() => Get.back());
     act(() => Get.back());
     expect(Get.stack.map((e) => e.name)).toEqual(['/host']);
     act(() => eventBus.fire(new EventLoginStatus(true)));
     await quiet(standIn);
-    expect(asks()).toHaveLength(3);
+    expect(ours()).toHaveLength(2);
   });
 });
