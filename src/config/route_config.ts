@@ -53,8 +53,8 @@ function buildList() {
     guarded('/search', () => import('@/views/research/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding
     guarded('/homeSearchPage', () => import('@/views/research/search/home_search/home_search_page')), // HomeSearchPage + HomeSearchBinding
     guarded('/searchResult', () => import('@/views/research/search/search_result/search_result_page')), // SearchResultPage + SearchResultBinding
-    guarded('/searchProduct', () => import('@/views/research/search/search_product/search_product_page')), // SearchProductMiddleware
-    guarded('/searchShop', () => import('@/views/research/search/search_shop/search_shop_page')), // SearchShopMiddleware
+    guarded('/searchProduct', () => import('@/views/research/search/search_product/search_product_page')), // SearchProductMiddleware + SearchProductBinding
+    guarded('/searchShop', () => import('@/views/research/search/search_shop/search_shop_page')), // SearchShopMiddleware + SearchShopBinding
     guarded('/browseHistory', () => import('@/views/home/history/history_page')), // HistoryPage
     guarded('/collect', () => import('@/views/home/collect/collect_page')), // CollectPage
     guarded('/liveDetail', () => import('@/views/research/live_detail/live_detail_page')), // LiveDetailPage
@@ -77,7 +77,7 @@ function buildList() {
     ), // TiktokProductDetailPage
     guarded('/productManager', () => import('@/views/shop/product_manager/product_manager_page')), // ProductManagerPage + ProductManagerBinding
     guarded('/orderManagerPage', () => import('@/views/order/order_manage/order_manage_page')), // OrderManagePage
-    open('/tikTokShopAdvantage', () => import('@/views/work_bench/pages/shop_advantage_page')), // ShopAdvantagePage
+    open('/tikTokShopAdvantage', () => import('@/views/work_bench/pages/shop_advantage_page')), // ShopAdvantagePage + ShopAdvantageBinding
     guarded(
       '/orderDeliveryWaitSend',
       () => import('@/views/order/order_delivery_wait_send/order_delivery_wait_send_page'),
@@ -107,8 +107,8 @@ function buildList() {
       '/mineStoreGoodShelvesPage',
       () => import('@/views/supplier/store_good_shelves/store_good_shelves_page'),
     ), // StoreGoodShelvesPage + StoreGoodShelvesBinding
-    guarded('/cameraSearch', () => import('@/views/home/camera_search/camera_search_page')), // CameraSearchPage
-    guarded('/cameraHistory', () => import('@/views/home/camera_history/camera_history_page')), // CameraHistoryPage
+    guarded('/cameraSearch', () => import('@/views/home/camera_search/camera_search_page')), // CameraSearchPage + CameraSearchBinding
+    guarded('/cameraHistory', () => import('@/views/home/camera_history/camera_history_page')), // CameraHistoryPage + CameraHistoryBinding
     guarded('/shopFocusProduct', () => import('@/views/shop/shop_focus_product/shop_focus_product_page')), // ShopFocusProductPage + ShopFocusProductBinding
     guarded('/shopTrafficSource', () => import('@/views/shop/shop_traffic_source/shop_traffic_source_page')), // ShopTrafficSourcePage + ShopTrafficSourceBinding
     guarded('/shopPeer', () => import('@/views/shop/shop_peer/shop_peer_page')), // ShopPeerPage + ShopPeerBinding
@@ -143,7 +143,7 @@ function buildList() {
     guarded(
       '/talentAccountManager',
       () => import('@/views/talent/talent_account_manager/talent_account_manager_page'),
-    ), // TalentAccountManagerPage
+    ), // TalentAccountManagerPage + TalentAccountManagerBinding
     guarded('/talentData', () => import('@/views/talent/talent_data/talent_data_page')), // TalentDataPage
     open('/homeHotPage', () => import('@/views/research/home_hot/home_hot_page')), // HomeHotPage
     guarded('/tiktokHotSearch', () => import('@/views/research/tiktok_hot_search/tiktok_hot_search_page')), // TiktokHotSearchPage

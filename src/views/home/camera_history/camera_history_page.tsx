@@ -1,6 +1,6 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { PageModule } from '@/framework';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { SquareImage } from '@/widgets/image/square_image';
@@ -8,11 +8,20 @@ import { LoadView } from '@/widgets/load/load_view';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { CameraHistoryState, CLEAR_TITLE, historyDay } from './camera_history_state';
+import { CameraHistoryLogic } from './camera_history_logic';
+import { CLEAR_TITLE, historyDay } from './camera_history_state';
+
+export class CameraHistoryBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(CameraHistoryLogic, () => new CameraHistoryLogic());
+  }
+}
 
 export const CameraHistoryPage = observer(function CameraHistoryPage() {
-  const [s] = useState(() => new CameraHistoryState());
-  useEffect(() => void s.getList(), [s]);
+  const logic = useFind(CameraHistoryLogic);
+  const s = logic.state;
+  // read again each time the page shows again: its effects run once the page above has gone
+  useEffect(() => void logic.getList(), [logic]);
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}>
       <TextAppBar
@@ -25,7 +34,7 @@ export const CameraHistoryPage = observer(function CameraHistoryPage() {
             aria-label={CLEAR_TITLE}
             className="camera-history-clear"
             style={{ border: 'none', background: 'none', padding: du(10), display: 'flex' }}
-            onClick={() => s.deleteHistory()}
+            onClick={() => logic.deleteHistory()}
           >
             <img
               src={ImgUtils.assetUrl('icon_search_delete', { format: 'svg' })}
@@ -52,7 +61,7 @@ export const CameraHistoryPage = observer(function CameraHistoryPage() {
                           key={j}
                           className="camera-history-image"
                           data-url={url}
-                          onClick={() => s.toSearch(url)}
+                          onClick={() => logic.toSearch(url)}
                           style={{ aspectRatio: '1' }}
                         >
                           <SquareImage url={url} size={'100%' as unknown as number} radius={dp(8)} />
@@ -83,4 +92,7 @@ const grid: CSSProperties = {
   margin: `${du(12)} 0 ${du(40)}`,
 };
 
-export default { page: () => <CameraHistoryPage /> } satisfies PageModule;
+export default {
+  page: () => <CameraHistoryPage />,
+  binding: new CameraHistoryBinding(),
+} satisfies PageModule;

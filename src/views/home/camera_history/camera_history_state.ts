@@ -1,14 +1,6 @@
-import { createElement } from 'react';
 import { makeObservable, observableRef } from 'mobx';
-import { Get } from '@/framework';
-import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { LoadState } from '@/utils/load_state';
-import {
-  clearCameraHistory,
-  readCameraHistory,
-  type CameraHistory,
-} from '@/views/home/camera/camera_history_store';
-import { ConfirmDialog } from '@/widgets/dialog/confirm_dialog';
+import type { CameraHistory } from '@/views/home/camera/camera_history_store';
 
 export const CLEAR_TITLE = '清空搜索记录';
 export const CLEAR_TEXT = '您确定要清空历史搜索记录吗？';
@@ -29,41 +21,5 @@ export class CameraHistoryState {
 
   constructor() {
     makeObservable(this, { records: observableRef });
-  }
-
-  async getList(): Promise<void> {
-    await this.load.load(
-      async () => {
-        try {
-          return await readCameraHistory();
-        } catch (e) {
-          console.warn('image search history not read', e);
-          throw e;
-        }
-      },
-      (list) => (this.records = list),
-    );
-  }
-
-  toSearch(url: string): void {
-    Get.toNamed('/cameraSearch', { arguments: { url } }).catch((e: unknown) =>
-      console.warn('image search not opened', e),
-    );
-  }
-
-  deleteHistory(): void {
-    void DialogUtils.show(
-      () =>
-        createElement(ConfirmDialog, {
-          title: CLEAR_TITLE,
-          content: CLEAR_TEXT,
-          onConfirm: () => {
-            void clearCameraHistory()
-              .catch((e: unknown) => console.warn('image search history not cleared', e))
-              .then(() => this.getList());
-          },
-        }),
-      'ClearHistory',
-    );
   }
 }

@@ -1,8 +1,7 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { ClockCircleOutline } from 'antd-mobile-icons';
-import { Get, useRoute, type PageModule } from '@/framework';
-import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { Get, useFind, useRoute, type Bindings, type PageModule } from '@/framework';
 import { BackTopButton } from '@/widgets/back_top_button';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { LoadView } from '@/widgets/load/load_view';
@@ -11,7 +10,7 @@ import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { CameraSearchState } from './camera_search_state';
+import { CameraSearchLogic } from './camera_search_logic';
 import { PlatformPages } from './platform_results';
 import { PlatformTabs } from './platform_tabs';
 import { searchByPicture } from './search_platforms';
@@ -30,15 +29,17 @@ export function toHistory(ownKey: number): void {
   Get.offNamed('/cameraHistory').catch((e: unknown) => console.warn('history not opened', e));
 }
 
+export class CameraSearchBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(CameraSearchLogic, () => new CameraSearchLogic(Get.arguments));
+  }
+}
+
 export const CameraSearchPage = observer(function CameraSearchPage() {
   const entry = useRoute();
-  const [s] = useState(() => new CameraSearchState(entry.arguments));
+  const logic = useFind(CameraSearchLogic);
+  const s = logic.state;
   const scroller = useRef<HTMLDivElement>(null);
-  // the platforms once: back from a product the search shows what it showed
-  useEntryLifetime(
-    () => void s.getPlatformTags(),
-    () => {},
-  );
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
       <TextAppBar
@@ -127,4 +128,4 @@ const strip: CSSProperties = {
   alignItems: 'center',
 };
 
-export default { page: () => <CameraSearchPage /> } satisfies PageModule;
+export default { page: () => <CameraSearchPage />, binding: new CameraSearchBinding() } satisfies PageModule;

@@ -3,7 +3,6 @@ import type { SearchPlatformBean } from '@/bean/search_platform_bean';
 import { LoadState } from '@/utils/load_state';
 import { RouteArgs } from '@/utils/route_args';
 import { KeptTabsState } from '@/widgets/page/kept_tabs_frame';
-import { getPlatforms } from './search_platforms';
 
 /** Platforms shown so far and the one selected. */
 export class PlatformTabsState extends KeptTabsState {
@@ -23,9 +22,5 @@ export class CameraSearchState extends PlatformTabsState {
   constructor(args: unknown) {
     super();
     this.url = RouteArgs.of(args).text('url') ?? '';
-  }
-
-  async getPlatformTags(): Promise<void> {
-    await this.load.load(getPlatforms, (list) => (this.platforms = list));
   }
 }

@@ -1,10 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SwipeAction } from 'antd-mobile';
 import { LoopOutline } from 'antd-mobile-icons';
 import type { TalentBean } from '@/bean/talent_bean';
-import { Get, type PageModule } from '@/framework';
-import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { clickEvent } from '@/utils/common_utils';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { dp } from '@/utils/extensions';
@@ -14,7 +13,8 @@ import { SquareImage } from '@/widgets/image/square_image';
 import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
-import { authStatusText, isAuthorised, TalentAccountManagerState } from './talent_account_manager_state';
+import { TalentAccountManagerLogic } from './talent_account_manager_logic';
+import { authStatusText, isAuthorised, type TalentAccountManagerState } from './talent_account_manager_state';
 
 export const SYNC_SHEET = 'SyncSheet';
 export const DELETE_DIALOG = 'DeleteTalent';
@@ -80,14 +80,16 @@ function TalentRow({ s, talent }: { s: TalentAccountManagerState; talent: Talent
   );
 }
 
+export class TalentAccountManagerBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(TalentAccountManagerLogic, () => new TalentAccountManagerLogic());
+  }
+}
+
 /** The merchant's bound Douyin influencer accounts and their authorisation. */
 export const TalentAccountManagerPage = observer(function TalentAccountManagerPage() {
-  const [s] = useState(() => new TalentAccountManagerState());
   // it keeps listening while a page above hides it, until its entry closes
-  useEntryLifetime(
-    () => s.initState(),
-    () => s.dispose(),
-  );
+  const s = useFind(TalentAccountManagerLogic).state;
   const list = s.talentList ?? [];
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.fill }}>
@@ -165,4 +167,7 @@ const deleteText: CSSProperties = {
   whiteSpace: 'pre-line',
 };
 
-export default { page: () => <TalentAccountManagerPage /> } satisfies PageModule;
+export default {
+  page: () => <TalentAccountManagerPage />,
+  binding: new TalentAccountManagerBinding(),
+} satisfies PageModule;

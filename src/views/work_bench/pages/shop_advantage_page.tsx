@@ -1,16 +1,24 @@
-import { useState } from 'react';
-import { useRoute, usePopGuard, type PageModule } from '@/framework';
+import { Get, useFind, usePopGuard, type Bindings, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { Colors, du } from '@/widgets/style';
 import { BackButton } from '@/widgets/text_app_bar';
-import { ShopAdvantageController, ADVANTAGE_PICTURE } from './shop_advantage_controller';
+import { ShopAdvantageLogic, ADVANTAGE_PICTURE } from './shop_advantage_logic';
+
+export class ShopAdvantageBinding implements Bindings {
+  dependencies(): void {
+    // made on the first find, when the page is on top: its entry is the top page then
+    Get.lazyPut(
+      ShopAdvantageLogic,
+      () => new ShopAdvantageLogic(Get.stack.findLast((e) => e.kind === 'page')),
+    );
+  }
+}
 
 /** Why to bind a Douyin shop: one long picture and the way into binding. */
 export function ShopAdvantagePage() {
-  const entry = useRoute();
-  const [logic] = useState(() => new ShopAdvantageController(entry));
+  const logic = useFind(ShopAdvantageLogic);
   // the system back never closes the page by itself: it goes the same way as the button
   usePopGuard(() => {
     void logic.onBack();
@@ -63,4 +71,7 @@ export function ShopAdvantagePage() {
   );
 }
 
-export default { page: () => <ShopAdvantagePage /> } satisfies PageModule;
+export default {
+  page: () => <ShopAdvantagePage />,
+  binding: new ShopAdvantageBinding(),
+} satisfies PageModule;

@@ -1,46 +1,30 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { PageModule } from '@/framework';
-import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { closeKeyboard } from '@/utils/view_utils';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { DataSourceMiddleware } from '@/views/research/widgets/data_source_middleware';
 import { Colors } from '@/widgets/style';
-import { TextEditingController } from '@/widgets/text_editing';
-import { ProductResults, PRODUCT_SEARCH_PAGE } from '../filters/product_results';
-import type { FilteredResults, SearchFilter } from '../filters/filtered_results';
 import { KListSlot } from '../k_list_slots';
-import { saveHistoryKeyword } from '../search_history';
 import { ProductResultsView } from '../widgets/results_frame';
 import { SearchPageBar } from '../widgets/search_page_bar';
+import { SearchProductLogic } from './search_product_logic';
 
-/** The search field's submit on both search pages: the keyword is saved as typed, even empty, and searched. */
-export function submitKeyword(results: FilteredResults<SearchFilter>, text: string): void {
-  closeKeyboard();
-  results.setKeyword(text);
-  saveHistoryKeyword(text);
-  results.onRefresh();
+/** Made on the first find: the second data provider's list has no use for it. */
+export class SearchProductBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(SearchProductLogic, () => new SearchProductLogic());
+  }
 }
 
 /** "/searchProduct": products by name, with the category, sort, growth order and the filter drawer. */
 export const SearchProductPage = observer(function SearchProductPage() {
-  const [results] = useState(() => new ProductResults(PRODUCT_SEARCH_PAGE));
-  const [text] = useState(() => new TextEditingController());
-  useEntryLifetime(
-    () => {},
-    () => results.dispose(),
-  );
+  const logic = useFind(SearchProductLogic);
   return (
     <div
       className="search-product-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
     >
-      <SearchPageBar
-        controller={text}
-        hint="商品名称"
-        onSubmitted={() => submitKeyword(results, text.text)}
-      />
+      <SearchPageBar controller={logic.text} hint="商品名称" onSubmitted={() => logic.submit()} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ProductResultsView results={results} refreshOnMount rankBadges />
+        <ProductResultsView results={logic.state} refreshOnMount rankBadges />
       </div>
     </div>
   );
@@ -50,5 +34,7 @@ export function SearchProductMiddleware() {
   return <DataSourceMiddleware first={<SearchProductPage />} second={<KListSlot kind="productList" />} />;
 }
 
-const module: PageModule = { page: () => <SearchProductMiddleware /> };
-export default module;
+export default {
+  page: () => <SearchProductMiddleware />,
+  binding: new SearchProductBinding(),
+} satisfies PageModule;

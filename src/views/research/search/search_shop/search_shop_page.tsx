@@ -1,52 +1,32 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { eventBus, EventLoginStatus } from '@/config/events';
-import type { PageModule } from '@/framework';
-import { useEntryLifetime } from '@/framework/entry_lifetime';
+import { Get, useFind, type Bindings, type PageModule } from '@/framework';
 import { DataSourceMiddleware } from '@/views/research/widgets/data_source_middleware';
 import { Colors } from '@/widgets/style';
-import { TextEditingController } from '@/widgets/text_editing';
-import { ShopResults } from '../filters/shop_results';
-import { SHOP_SEARCH_PAGE } from '../filters/shop_filter';
 import { KListSlot } from '../k_list_slots';
-import { submitKeyword } from '../search_product/search_product_page';
 import { SearchPageBar } from '../widgets/search_page_bar';
 import { ShopResultsView } from '../widgets/results_frame';
+import { SearchShopLogic } from './search_shop_logic';
 
-/** Logging in or out clears the drawer's filter and searches again; keyword and category stay. */
-export function watchLoginStatus(results: ShopResults): () => void {
-  return eventBus.on(EventLoginStatus, () => {
-    results.filter.resetDrawer();
-    results.onRefresh();
-  });
+export { watchLoginStatus } from './search_shop_logic';
+
+/** Made on the first find: the second data provider's list has no use for it. */
+export class SearchShopBinding implements Bindings {
+  dependencies(): void {
+    Get.lazyPut(SearchShopLogic, () => new SearchShopLogic());
+  }
 }
 
 /** "/searchShop": shops by name, with the category, the sort and the shop filter drawer. */
 export const SearchShopPage = observer(function SearchShopPage() {
-  const [results] = useState(() => new ShopResults(SHOP_SEARCH_PAGE, true));
-  const [text] = useState(() => new TextEditingController());
-  const [watch] = useState(() => ({ off: () => {} }));
-  useEntryLifetime(
-    () => {
-      watch.off = watchLoginStatus(results);
-    },
-    () => {
-      watch.off();
-      results.dispose();
-    },
-  );
+  const logic = useFind(SearchShopLogic);
   return (
     <div
       className="search-shop-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: Colors.white }}
     >
-      <SearchPageBar
-        controller={text}
-        hint="小店名称"
-        onSubmitted={() => submitKeyword(results, text.text)}
-      />
+      <SearchPageBar controller={logic.text} hint="小店名称" onSubmitted={() => logic.submit()} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <ShopResultsView results={results} refreshOnMount rankBadges />
+        <ShopResultsView results={logic.state} refreshOnMount rankBadges />
       </div>
     </div>
   );
@@ -56,5 +36,7 @@ export function SearchShopMiddleware() {
   return <DataSourceMiddleware first={<SearchShopPage />} second={<KListSlot kind="shopList" />} />;
 }
 
-const module: PageModule = { page: () => <SearchShopMiddleware /> };
-export default module;
+export default {
+  page: () => <SearchShopMiddleware />,
+  binding: new SearchShopBinding(),
+} satisfies PageModule;

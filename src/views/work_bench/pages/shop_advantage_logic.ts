@@ -1,6 +1,7 @@
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { Get, type NavEntry } from '@/framework';
+import { Logic } from '@/framework/logic';
 import { accountCheckFirstBing } from '@/widgets/account_utils';
 import { shellTabs } from '@/widgets/shortcut';
 import { LOGIN_ROUTE, SHOP_ADD_ACCOUNT_ROUTE } from '../merchant/merchant_routes';
@@ -16,22 +17,24 @@ export function advantagePicture(global: Global | undefined): string | null {
 }
 
 /** The advantage page's two ways out: back through the merchant guide, or on into binding. */
-export class ShopAdvantageController {
+export class ShopAdvantageLogic extends Logic {
   readonly picture: string | null;
   #leaving = false;
 
   constructor(
-    private readonly entry: NavEntry,
+    /** The page's own entry, so that a late step closes this page and nothing above it. */
+    private readonly entry: NavEntry | undefined,
     private readonly global: Global | undefined = Global.maybeInstance,
     private readonly check: () => Promise<boolean> = accountCheckFirstBing,
   ) {
+    super();
     this.picture = advantagePicture(global);
   }
 
   /** Closes this page, if it is still the top one. */
   private close(): void {
     const top = Get.stack[Get.stack.length - 1];
-    if (top?.key === this.entry.key) Get.back();
+    if (top && top.key === this.entry?.key) Get.back();
   }
 
   /** The merchant guide first (a page it opens is waited for), then this page closes. */
