@@ -12,7 +12,7 @@ export interface SearchGoodsJson extends ProductDetailJson {
   goods_name: string;
   image: string;
   goods_price: string;
-  show_price?: string;
+  show_price: string;
   add_sell_num?: string;
   /** Lives, videos and influencers that sold it, as texts. */
   lives?: string;
@@ -36,6 +36,8 @@ export interface SearchShopJson {
   total_sell_num: string;
   add_sell_num: string;
   add_sell_price: string;
+  /** The sales' growth, "12.5%": the search's own shops only. */
+  sell_add_rate?: string;
   /** The experience score, one decimal. */
   expr_score: string;
   product_count: string;
