@@ -3,6 +3,7 @@
 
 import type { PagedListJson } from '../../src/bean/answers/research';
 import type { KRankGoodsJson } from '../../src/bean/answers/research_lists';
+import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { productOf, withSales } from '../world/products';
@@ -52,11 +53,24 @@ function inMarket(rows: JsonMap[]): JsonMap[] {
   });
 }
 
+const RANK_K_KEYS = [
+  'product_id',
+  'cover',
+  'title',
+  'show_price',
+  'sales',
+  'first_cid',
+  'second_cid',
+] as const satisfies readonly (keyof KRankGoodsJson)[];
+
 /** The provider-2 ranking's rows with the category of their product in the market, the goods of the season first. */
 function rankInMarket(rows: KRankGoodsJson[]): KRankGoodsJson[] {
   return seasonFirst(rows, (r) => r.title).map((r) => {
     const p = productOf(r.product_id);
-    return p ? { ...r, first_cid: p.first_cid, second_cid: p.second_cid } : r;
+    return answerKeys<KRankGoodsJson>(
+      p ? { ...r, first_cid: p.first_cid, second_cid: p.second_cid } : r,
+      RANK_K_KEYS,
+    );
   });
 }
 
