@@ -6,7 +6,7 @@ import { chinaTime, daysAgo } from './clock';
 import { hash } from './images';
 import { retailPrice } from './world/prices';
 import type { CateJson, HotSearchJson, RankDatesJson } from '../src/bean/answers/research';
-import type { JsonMap } from './context';
+import type { SearchGoodsJson, SearchShopJson } from '../src/bean/answers/research_lists';
 
 export interface SearchFixture {
   product_names: Record<string, string[]>;
@@ -55,9 +55,9 @@ function brandName(i: number, trade: string, kinds: readonly string[]): string {
   return `${brand}${TRADE[trade] ?? ''}${kinds[i % kinds.length]}`;
 }
 
-export function searchShops(fixture: SearchFixture, categories: CategoryRow[]): JsonMap[] {
+export function searchShops(fixture: SearchFixture, categories: CategoryRow[]): SearchShopJson[] {
   const byId = new Map(categories.map((c) => [c.id, c]));
-  const shops: JsonMap[] = [];
+  const shops: SearchShopJson[] = [];
   for (let i = 0; i < SHOP_COUNT; i++) {
     const n = i % fixture.shop_names.length;
     const base = fixture.shop_names[n];
@@ -93,8 +93,8 @@ export function searchShops(fixture: SearchFixture, categories: CategoryRow[]): 
 export function searchProducts(
   fixture: SearchFixture,
   categories: CategoryRow[],
-  sellerOf: (goodsId: string, categoryId: number) => JsonMap,
-): JsonMap[] {
+  sellerOf: (goodsId: string, categoryId: number) => { shop_id: number | string; shop_name: string },
+): SearchGoodsJson[] {
   const byId = new Map(categories.map((c) => [c.id, c]));
   const pool: { name: string; third: CategoryRow }[] = [];
   for (const [id, names] of Object.entries(fixture.product_names)) {
@@ -102,7 +102,7 @@ export function searchProducts(
     if (!third) throw new Error(`super_search.json: no category ${id}`);
     for (const name of names) pool.push({ name, third });
   }
-  const products: JsonMap[] = [];
+  const products: SearchGoodsJson[] = [];
   for (let i = 0; i < PRODUCT_COUNT; i++) {
     const { name, third } = pool[i % pool.length];
     const prefix = fixture.product_prefixes[Math.floor(i / pool.length) % fixture.product_prefixes.length];
@@ -122,7 +122,7 @@ export function searchProducts(
       image: `/static/img/product/sprod-${i}.svg?t=${encodeURIComponent(name.slice(0, 2))}`,
       goods_price: String(price),
       show_price: String(price),
-      shop_id: shop.shop_id,
+      shop_id: Number(shop.shop_id),
       shop_name: shop.shop_name,
       sell_num: String(total),
       sell_num_30day: String(Math.round(total / 6)),
@@ -132,7 +132,7 @@ export function searchProducts(
       first_cid: first?.id ?? 0,
       second_cid: second?.id ?? 0,
       third_cid: third.id,
-      category_names: [first?.name, second?.name, third.name].filter(Boolean),
+      category_names: [first?.name, second?.name, third.name].filter((n): n is string => !!n),
       main_business: third.name,
       lives: String(figure(`lives-${i}`, 0, 300)),
       videos: String(figure(`videos-${i}`, 0, 900)),

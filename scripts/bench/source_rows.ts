@@ -1,6 +1,8 @@
 // The supply sources the benchmark's catalogue shows: plain data, read by the stand-in's stub
 // under Node. Every third is a hot source, every other ships from a dispatch site.
 
+import type { SourceProductJson } from '../../src/bean/answers/research_lists';
+
 export const SOURCE_LIST_PATH = '/api/source/v2/product/list';
 
 const GOODS = [
@@ -17,7 +19,7 @@ const SITES: [string, string][] = [
   ['yw', '义乌站'],
 ];
 
-export function sourceRow(i: number): Record<string, unknown> {
+export function sourceRow(i: number): SourceProductJson {
   const site = i % 2 === 0 ? SITES[i % SITES.length] : null;
   const day = new Date(Date.now() - (i % 30) * 86_400_000);
   const p = (n: number) => String(n).padStart(2, '0');

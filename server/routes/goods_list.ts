@@ -6,6 +6,8 @@
 import { defineRoutes, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { searchedProducts, type Product } from '../world/products';
+import type { PagedListJson } from '../../src/bean/answers/research';
+import type { KGoodsJson } from '../../src/bean/answers/research_lists';
 import { GOODS_GET_LIST, V3_GOODS_GET_LIST } from '../../src/api/paths/research';
 
 type Query = Record<string, unknown>;
@@ -20,7 +22,7 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function inCategory(rows: JsonMap[], q: Query): JsonMap[] {
+function inCategory<T extends JsonMap>(rows: T[], q: Query): T[] {
   const id = text(q, 'category_id');
   if (!id || id === '0') return rows;
   return rows.filter((r) => [r.first_cid, r.second_cid, r.third_cid].some((c) => String(c) === id));
@@ -36,8 +38,9 @@ function inRange(rows: JsonMap[], q: Query, key: string): JsonMap[] {
   });
 }
 
-function byField(rows: JsonMap[], field: string, sign: number): JsonMap[] {
-  return [...rows].sort((a, b) => sign * (num(a[field]) - num(b[field])));
+function byField<T extends object>(rows: T[], field: string, sign: number): T[] {
+  const at = (r: T) => num((r as JsonMap)[field]);
+  return [...rows].sort((a, b) => sign * (at(a) - at(b)));
 }
 
 /** The figures of a period: the sales of a week or a month follow from the day's. */
@@ -81,7 +84,7 @@ export default defineRoutes({
     app.get(V3_GOODS_GET_LIST, async (req) => {
       const q = (req.query ?? {}) as Query;
       const factor = PERIOD_FACTOR[text(q, 'list_type')] ?? 1;
-      let rows: JsonMap[] = inCategory(searchedProducts(), q).map((p) => ({
+      let rows = inCategory(searchedProducts(), q).map((p): KGoodsJson => ({
         product_id: p.product_id,
         cover: p.image,
         title: p.goods_name,
@@ -101,7 +104,7 @@ export default defineRoutes({
           (maxPrice <= 0 || num(r.show_price) <= maxPrice),
       );
       const field = text(q, 'sort_field') || 'sales';
-      return ok(pageOf(byField(rows, field, -1), q));
+      return ok<PagedListJson<KGoodsJson>>(pageOf(byField(rows, field, -1), q));
     });
   },
 });

@@ -1,6 +1,9 @@
 // The hot product lists (potential, quality and best sellers, and the provider-2 ranking) paged
 // and filtered by category.
 
+import type { PagedListJson } from '../../src/bean/answers/research';
+import type { KRankGoodsJson } from '../../src/bean/answers/research_lists';
+import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
 import { productOf, withSales } from '../world/products';
@@ -16,7 +19,7 @@ interface HotFixture {
   potential: JsonMap[];
   quality: JsonMap[];
   boom: JsonMap[];
-  rank_k: Record<'potential' | 'none' | 'boom', JsonMap[]>;
+  rank_k: Record<'potential' | 'none' | 'boom', KRankGoodsJson[]>;
 }
 
 function queryText(query: unknown, key: string): string {
@@ -25,33 +28,55 @@ function queryText(query: unknown, key: string): string {
 }
 
 /** Rows of a category: "0" or none is every row; a level names the one column to match. */
-function inCategory(rows: JsonMap[], query: unknown): JsonMap[] {
+function inCategory<T extends object>(rows: T[], query: unknown): T[] {
   const id = queryText(query, 'category_id');
   if (!id || id === '0') return rows;
   const level = queryText(query, 'category_level');
   const columns =
     level === '1' ? ['first_cid'] : level === '2' ? ['second_cid'] : ['first_cid', 'second_cid'];
-  return rows.filter((r) => columns.some((c) => String(r[c]) === id));
+  return rows.filter((r) => columns.some((c) => String((r as JsonMap)[c]) === id));
 }
 
-/** A list's rows with the shop, category and sales of their product in the market, the goods of the season first. */
-function inMarket(rows: JsonMap[], idKey: string): JsonMap[] {
-  const named = seasonFirst(rows, (r) => String(r.goods_name ?? r.title));
+/** A hot list's rows with the shop, category and sales of their product in the market, the goods of the season first. */
+function inMarket(rows: JsonMap[]): JsonMap[] {
+  const named = seasonFirst(rows, (r) => String(r.goods_name));
   return named.map((r) => {
-    const p = productOf(String(r[idKey]));
+    const p = productOf(String(r.goods_id));
     if (!p) return r;
     const known = r.first_cid !== undefined;
     return {
-      ...withSales(r, idKey),
-      ...(idKey === 'goods_id' ? { shop_id: p.shop_id, shop_name: p.shop_name } : {}),
+      ...withSales(r, 'goods_id'),
+      shop_id: p.shop_id,
+      shop_name: p.shop_name,
       ...(known ? { first_cid: p.first_cid, second_cid: p.second_cid } : {}),
     };
   });
 }
 
+const RANK_K_KEYS = [
+  'product_id',
+  'cover',
+  'title',
+  'show_price',
+  'sales',
+  'first_cid',
+  'second_cid',
+] as const satisfies readonly (keyof KRankGoodsJson)[];
+
+/** The provider-2 ranking's rows with the category of their product in the market, the goods of the season first. */
+function rankInMarket(rows: KRankGoodsJson[]): KRankGoodsJson[] {
+  return seasonFirst(rows, (r) => r.title).map((r) => {
+    const p = productOf(r.product_id);
+    return answerKeys<KRankGoodsJson>(
+      p ? { ...r, first_cid: p.first_cid, second_cid: p.second_cid } : r,
+      RANK_K_KEYS,
+    );
+  });
+}
+
 /** A hot list's rows as the service answers them now, the goods of the season first. */
 export function hotList(kind: 'potential' | 'quality' | 'boom'): JsonMap[] {
-  return inMarket(loadFixture<HotFixture>('home_hot')[kind], 'goods_id');
+  return inMarket(loadFixture<HotFixture>('home_hot')[kind]);
 }
 
 export default defineRoutes({
@@ -69,7 +94,7 @@ export default defineRoutes({
     app.get(V3_GOODS_GET_RANK_LIST, async (req) => {
       const tag = queryText(req.query, 'goods_tag');
       const rows = fixture.rank_k[tag === 'potential' || tag === 'boom' ? tag : 'none'];
-      return ok(pageOf(inCategory(inMarket(rows, 'product_id'), req.query), req.query));
+      return ok<PagedListJson<KRankGoodsJson>>(pageOf(inCategory(rankInMarket(rows), req.query), req.query));
     });
   },
 });

@@ -18,6 +18,7 @@ import type {
   ThirdShopProfileJson,
   WaitingOrderCountJson,
 } from '../../src/bean/answers/source_shops';
+import type { SourceProductJson, SourceProductPageJson } from '../../src/bean/answers/research_lists';
 import { answerKeys } from '../answer_keys';
 import { defineRoutes, loadFixture, pageOf, type Account, type JsonMap, type RouteContext } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -46,13 +47,51 @@ interface SourcesFixture {
   categories: SourceCategoryJson[];
   sites: SiteJson[];
   /** "days_ago" places a source's listing time relative to the day the stand-in answers. */
-  sources: (JsonMap & { days_ago: number })[];
+  sources: (SourceProductJson & { days_ago: number })[];
   /** "hours_ago" places a message's time. */
   messages: (Omit<SourceMessageJson, 'created_at'> & { hours_ago: number })[];
   banners: Record<string, JsonMap[]>;
   order_counts: Record<string, SourceOrderCountsJson>;
   profiles: Record<string, ThirdShopProfileJson>;
 }
+
+/** What the catalogue sends of a source: its listing time comes from "days_ago". */
+const SOURCE_PRODUCT_KEYS = [
+  'goods_id',
+  'purveyor_sn',
+  'user_sn',
+  'goods_sn',
+  'goods_name',
+  'image_url',
+  'keywords',
+  'market_price',
+  'shop_price',
+  'range_price',
+  'product_id',
+  'audit_status',
+  'is_on_sale',
+  'goods_remark',
+  'category_id',
+  'store_count',
+  'cate_path_txt',
+  'cate_id_first',
+  'cate_id_second',
+  'cate_id_third',
+  'cate_id_fourth',
+  'cate_id_fifth',
+  'is_draft',
+  'is_commit',
+  'goods_status',
+  'release_time',
+  'created_at',
+  'is_on_sale_txt',
+  'audit_status_txt',
+  'goods_status_txt',
+  'transform',
+  'site_code',
+  'site_name',
+  'is_hot',
+] as const satisfies readonly (keyof SourceProductJson)[];
 
 const SITE_KEYS = [
   'id',
@@ -91,7 +130,7 @@ function listingTime(daysAgo: number, n: number): string {
 }
 
 /** The catalogue's filters as the service reads them; a key it does not know is ignored. */
-export function sourceMatches(s: JsonMap, q: JsonMap): boolean {
+export function sourceMatches(s: object, q: JsonMap): boolean {
   for (const key of ['cate_id_first', 'cate_id_second', 'cate_id_third', 'cate_id_fourth', 'cate_id_fifth']) {
     const want = field(q, key);
     if (want !== '' && field(s, key) !== want) return false;
@@ -192,10 +231,16 @@ export default defineRoutes({
       const q = req.query as JsonMap;
       if (field(q, 'channel') !== 'e-commerce') throw new ServiceError(0, '渠道参数有误');
       const listed = stateOf(ctx)
-        .fixture.sources.map(({ days_ago, ...s }, n) => ({ ...s, release_time: listingTime(days_ago, n) }))
+        .fixture.sources.map(
+          ({ days_ago, ...s }, n): SourceProductJson & { release_time: string } => ({
+            ...s,
+            release_time: listingTime(days_ago, n),
+          }),
+        )
         .filter((s) => sourceMatches(s, q))
-        .sort((a, b) => (a.release_time < b.release_time ? 1 : a.release_time > b.release_time ? -1 : 0));
-      return ok(pageOf(listed, q));
+        .sort((a, b) => (a.release_time < b.release_time ? 1 : a.release_time > b.release_time ? -1 : 0))
+        .map((s) => answerKeys<SourceProductJson>(s, SOURCE_PRODUCT_KEYS));
+      return ok<SourceProductPageJson>(pageOf(listed, q));
     });
 
     app.get(SOURCE_COMMON_SITE_GET_LIST, async () =>
@@ -247,7 +292,7 @@ export default defineRoutes({
         ctx,
         releaseRowsOf(ctx, account, sourceLookup(ctx)),
         field(shop, 'shop_id'),
-        releaseSourceOf(source),
+        releaseSourceOf({ ...source }),
       );
       const lists = stateOf(ctx).releaseLists;
       const list = lists.get(field(shop, 'shop_id')) ?? new Set<string>();

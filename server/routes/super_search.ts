@@ -4,13 +4,15 @@
 
 import { defineRoutes, loadFixture, pageOf, type JsonMap } from '../context';
 import { ok } from '../envelope';
-import type { HotSearchJson } from '../../src/bean/answers/research';
+import type { HotSearchJson, PagedListJson } from '../../src/bean/answers/research';
+import type { SearchGoodsJson, SearchShopJson } from '../../src/bean/answers/research_lists';
 import { searchShops, timeFilter, type SearchFixture } from '../search_data';
 import { hash } from '../images';
 import { categoryPath } from '../world/categories';
 import {
   searchedProducts,
   shopsOfMarket as marketShops,
+  type Product,
   shopsSellingGoods,
   withShopSales,
 } from '../world/products';
@@ -36,47 +38,55 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A row's value of a field the query names. */
+const at = (r: object, field: string): unknown => (r as JsonMap)[field];
+
 /** Rows whose field lies in the range "key[0]" … "key[1]"; an end that is not sent is open. */
-function inRange(rows: JsonMap[], q: Query, key: string, field = key): JsonMap[] {
+function inRange<T extends object>(rows: T[], q: Query, key: string, field = key): T[] {
   const low = text(q, `${key}[0]`);
   const high = text(q, `${key}[1]`);
   return rows.filter((r) => {
-    const v = num(r[field]);
+    const v = num(at(r, field));
     return (low === '' || v >= num(low)) && (high === '' || v <= num(high));
   });
 }
 
 /** The one "sort[field]" of the query, "desc" or "asc"; none keeps the rows' order. */
-function sorted(rows: JsonMap[], q: Query): JsonMap[] {
+function sorted<T extends object>(rows: T[], q: Query): T[] {
   const key = Object.keys(q).find((k) => /^sort\[\w+\]$/.test(k));
   if (!key) return rows;
   const field = key.slice(5, -1);
   const sign = text(q, key) === 'asc' ? 1 : -1;
-  return [...rows].sort((a, b) => sign * (num(a[field]) - num(b[field])));
+  return [...rows].sort((a, b) => sign * (num(at(a, field)) - num(at(b, field))));
 }
 
-function inCategory(rows: JsonMap[], q: Query): JsonMap[] {
+function inCategory<T extends object>(rows: T[], q: Query): T[] {
   const id = text(q, 'category_id');
   if (!id || id === '0') return rows;
-  return rows.filter((r) => [r.first_cid, r.second_cid, r.third_cid].some((c) => String(c) === id));
+  return rows.filter((r) =>
+    [at(r, 'first_cid'), at(r, 'second_cid'), at(r, 'third_cid')].some((c) => String(c) === id),
+  );
 }
 
 /** Rows whose fields hold the keyword; every row for none. */
-function matching(rows: JsonMap[], fields: readonly string[], keyword: string): JsonMap[] {
+function matching(rows: Product[], fields: readonly string[], keyword: string): Product[] {
   const word = keyword.trim();
   return word ? rows.filter((r) => fields.some((f) => String(r[f] ?? '').includes(word))) : rows;
 }
 
+/** A product of the market as the search sends it: its shop's id a number, as the app reads it. */
+const searchGoods = (p: Product): SearchGoodsJson => ({ ...p, shop_id: Number(p.shop_id) });
+
 /** A market shop as the search lists it, its figures read from its research record. */
-function searchRow(s: Shop): JsonMap {
+function searchRow(s: Shop): SearchShopJson {
   const name = s.shop_name;
   const top = categoryPath(s.category_id)[0];
   const type = standardType(name);
   const complex = Number((s.score as JsonMap | undefined)?.complex ?? 4.7);
   return {
-    shop_id: s.shop_id,
+    shop_id: Number(s.shop_id),
     shop_name: name,
-    shop_logo: s.shop_logo,
+    shop_logo: String(s.shop_logo),
     category_name: top?.name ?? '',
     first_cid: top?.id ?? 0,
     shop_type: type,
@@ -87,7 +97,9 @@ function searchRow(s: Shop): JsonMap {
     expr_score: (complex * 20).toFixed(1),
     product_count: String(s.product_count ?? 0),
     users: String(3 + (hash(`users${String(s.shop_id)}`) % 900)),
-    new_main_business: s.new_main_business ?? [top?.name],
+    new_main_business: Array.isArray(s.new_main_business)
+      ? s.new_main_business.map(String)
+      : [top?.name ?? ''],
   };
 }
 
@@ -97,11 +109,11 @@ export default defineRoutes({
     const categories = loadFixture<{ id: number; pid: number; name: string; level: number }[]>('categories');
     // the search's own shops first, then every other shop of the market; a name is one shop,
     // the one whose products carry it
-    const own: JsonMap[] = searchShops(fixture, categories).map((s) =>
-      withShopSales({ ...s, shop_id: shopNamed(String(s.shop_name))?.shop_id ?? s.shop_id }),
+    const own: SearchShopJson[] = searchShops(fixture, categories).map((s) =>
+      withShopSales({ ...s, shop_id: Number(shopNamed(s.shop_name)?.shop_id ?? s.shop_id) }),
     );
-    const names = new Set(own.map((s) => String(s.shop_name)));
-    const shops = [
+    const names = new Set(own.map((s) => s.shop_name));
+    const shops: SearchShopJson[] = [
       ...own,
       ...marketShops()
         .filter((s) => !names.has(s.shop_name))
@@ -122,7 +134,7 @@ export default defineRoutes({
         rows = inRange(rows, q, 'sell_num', 'total_sell_num');
         rows = inRange(rows, q, 'add_sell_num');
         rows = inRange(rows, q, 'score', 'expr_score');
-        return ok(pageOf(sorted(rows, q), q));
+        return ok<PagedListJson<SearchShopJson>>(pageOf(sorted(rows, q), q));
       }
       // the rows as of the ask: today's sales go on
       let rows = matching(
@@ -134,7 +146,8 @@ export default defineRoutes({
       rows = inRange(rows, q, 'goods_price');
       rows = inRange(rows, q, 'sell_num_30day');
       rows = inRange(rows, q, 'add_sell_num');
-      return ok(pageOf(sorted(rows, q), q));
+      const page = pageOf(sorted(rows, q), q);
+      return ok<PagedListJson<SearchGoodsJson>>({ ...page, list: page.list.map(searchGoods) });
     });
 
     app.get(GOODS_GET_FILTER, async () => ok(timeFilter()));

@@ -9,6 +9,7 @@ import type {
   ProductDetailJson,
   ProductMediaJson,
 } from '../../src/bean/answers/research';
+import type { KTiktokRankJson } from '../../src/bean/answers/research_lists';
 import { ok } from '../envelope';
 import { seasonFirst } from '../world/season';
 import { bySales, VIDEOS, videoRow } from '../world/videos';
@@ -80,7 +81,7 @@ export default defineRoutes({
       const rows = inCategory(fx.hot_items, queryText(req.query, 'category_id'), ['first_cid', 'second_cid']);
       // every other row carries its price as text only in fen, as the service mixes both
       const ranked = rows
-        .map((r, i): JsonMap => ({
+        .map((r, i): KTiktokRankJson => ({
           product_id: r.product_id,
           cover: r.image,
           title: r.goods_name,
@@ -93,7 +94,7 @@ export default defineRoutes({
           (a, b) =>
             Number(b[type === '4' ? 'h2_sales' : 'sales']) - Number(a[type === '4' ? 'h2_sales' : 'sales']),
         );
-      return ok(pageOf(ranked, req.query));
+      return ok<PagedListJson<KTiktokRankJson>>(pageOf(ranked, req.query));
     });
 
     app.get(V2_CATEGORY_GET_VIDEO_CATEGORY, async () => ok(fx.video_categories));

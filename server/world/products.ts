@@ -3,6 +3,7 @@
 // each shop's hot products. A product names its shop, which sells in its category, so every
 // list, ranking, search and detail that shows a product shows the same one.
 
+import type { SearchGoodsJson } from '../../src/bean/answers/research_lists';
 import { loadFixture, type JsonMap } from '../context';
 import { daysAgo } from '../clock';
 import { hash } from '../images';
@@ -14,19 +15,19 @@ import { Sales, SalesSum, shapeOf, type SalesShape } from './sales';
 import { wan } from './wan';
 import { everyShop, researchShops, marketShops, sellerOf, shopNamed, shopOf, type Shop } from './shops';
 
-export type Product = JsonMap & {
-  goods_id: string;
-  product_id: string;
-  goods_name: string;
-  image: string;
-  goods_price: string;
-  shop_id: number | string;
-  shop_name: string;
-  first_cid: number;
-  second_cid: number;
-  third_cid: number;
-  category_names: string[];
-};
+/**
+ * A product of the market: the keys of the app's product row (what the lists and details send of
+ * it) with those every record has, and whatever else its list's fixture gave it.
+ */
+export type Product = JsonMap &
+  Omit<SearchGoodsJson, 'shop_id'> & {
+    shop_id: number | string;
+    shop_name: string;
+    first_cid: number;
+    second_cid: number;
+    third_cid: number;
+    category_names: string[];
+  };
 
 /** A researched shop too new for hot products, a growth rate or a commission rate. */
 export const NEW_SHOP_ID = '60231512';
@@ -71,9 +72,9 @@ function record(b: Base): Product | null {
   };
 }
 
-let searched: JsonMap[] | null = null;
+let searched: SearchGoodsJson[] | null = null;
 
-function searchRows(): JsonMap[] {
+function searchRows(): SearchGoodsJson[] {
   searched ??= searchProducts(loadFixture<SearchFixture>('super_search'), categories(), sellerOf);
   return searched;
 }
@@ -120,7 +121,7 @@ function listedProducts(): Product[] {
         category: deepest(r),
         extra: { sell_num: r.sales, total_sell_num: r.sales },
       })),
-    ...searchRows().map((r) => standard(r)),
+    ...searchRows().map((r) => standard({ ...r })),
     ...rankData().goods.map((r) => standard(r)),
     ...detail.same_recommends.map((r) => standard(r, { category: 1041, extra: {} })),
     ...favourites

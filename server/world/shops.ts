@@ -10,7 +10,13 @@ import { searchShops, type SearchFixture } from '../search_data';
 import { categories, categoryNamed, onOnePath, type Category } from './categories';
 import { wan } from './wan';
 
-export type Shop = JsonMap & { shop_id: number | string; shop_name: string; category_id: number };
+/** A shop of the market: the keys of the app's shop record, whatever else its fixture gave it, and its category. */
+export type Shop = JsonMap &
+  Omit<ShopDetailJson, 'shop_id' | 'shop_name'> & {
+    shop_id: number | string;
+    shop_name: string;
+    category_id: number;
+  };
 
 /**
  * A shop as a research answer carries it: every key it holds but its category, which the app

@@ -56,7 +56,14 @@ import type {
   ViewLogJson,
   VideoKJson,
 } from '@/bean/answers/research';
-import type { JsonMap } from '@/bean/json';
+import type {
+  KGoodsJson,
+  KRankGoodsJson,
+  KTiktokRankJson,
+  SearchGoodsJson,
+  SearchShopJson,
+  SourceProductPageJson,
+} from '@/bean/answers/research_lists';
 import { service, type CancelToken } from './client';
 import * as paths from './paths/research';
 
@@ -66,13 +73,6 @@ import * as paths from './paths/research';
 
 /** The query of a paged list: "page" (written by the list helper), "page_size" and the list's filters, as its query builder makes them. */
 export type PageQuery = Record<string, unknown>;
-
-/** A paged answer: its rows under "list". */
-export interface PageAnswer {
-  list?: JsonMap[];
-  total?: number;
-  [key: string]: unknown;
-}
 
 /** Goods keyed by their id. */
 export interface GoodsIdQuery {
@@ -97,7 +97,7 @@ function post<T>(path: string, data?: unknown): Promise<T> {
 
 /** A paged list's source: GET of `path` with the list's query and cancel token. */
 const pages =
-  <A = PageAnswer>(path: string) =>
+  <A>(path: string) =>
   (query: PageQuery, cancelToken?: CancelToken): Promise<A> =>
     get<A>(path, query, cancelToken);
 
@@ -163,7 +163,7 @@ export function getTopSuppliers(): Promise<TopSuppliersJson> {
 }
 
 /** Supply sources: a page of the list, as filtered. */
-export const getSourceProductList = pages(paths.SOURCE_V2_PRODUCT_LIST);
+export const getSourceProductList = pages<SourceProductPageJson>(paths.SOURCE_V2_PRODUCT_LIST);
 
 // ---- recommendation lists
 
@@ -298,8 +298,10 @@ export const getGoodsTable = pages<ChartJson>(paths.GOODS_GET_TABLE);
 
 // ---- search
 
-/** The combined search, by page. */
-export const superSearch = pages(paths.SUPER_SEARCH);
+/** The combined search's products ("search_type" 1 in the query), by page. */
+export const superSearchGoods = pages<PagedListJson<SearchGoodsJson>>(paths.SUPER_SEARCH);
+/** The combined search's shops ("search_type" 2 in the query), by page. */
+export const superSearchShops = pages<PagedListJson<SearchShopJson>>(paths.SUPER_SEARCH);
 
 /** The platforms a picture is searched on. */
 export function getPlatformTags(): Promise<SearchPlatformJson[]> {
@@ -356,11 +358,11 @@ export function getGoodsDetailK(query: GoodsIdQuery): Promise<ProductDetailKJson
 }
 
 /** Products, by page. */
-export const getGoodsListK = pages(paths.V3_GOODS_GET_LIST);
+export const getGoodsListK = pages<PagedListJson<KGoodsJson>>(paths.V3_GOODS_GET_LIST);
 /** Ranked products by tag, by page. */
-export const getRankListK = pages(paths.V3_GOODS_GET_RANK_LIST);
+export const getRankListK = pages<PagedListJson<KRankGoodsJson>>(paths.V3_GOODS_GET_RANK_LIST);
 /** The platform's ranking, by page. */
-export const getTiktokRankK = pages(paths.V3_GOODS_GET_TIKTOK_RANK);
+export const getTiktokRankK = pages<PagedListJson<KTiktokRankJson>>(paths.V3_GOODS_GET_TIKTOK_RANK);
 
 /** A product's basics: its 30-day figures under "day30_stat". */
 export function getGoodsBasicsK(query: GoodsIdQuery): Promise<BasicsKJson<GoodsDay30KJson>> {

@@ -175,6 +175,15 @@ export function readableList<R>(array: readonly unknown[], fromJson: FromJson<R>
   return out;
 }
 
+/**
+ * The rows under "list" of a page answer, as its interface declares them, with any that is not
+ * an object left out; null for an answer that is no page (none at all, or a bare list).
+ */
+export function pageRows<T extends object>(page: { list?: readonly T[] | null } | null | undefined): T[] | null {
+  if (!isJsonMap(page)) return null;
+  return Array.isArray(page.list) ? page.list.filter((r): r is T => isJsonMap(r)) : [];
+}
+
 /** Anything with a writer: records answer it even where the caller does not know their class. */
 export interface JsonWritable {
   toJson(): JsonMap;

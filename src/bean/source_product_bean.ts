@@ -1,3 +1,4 @@
+import type { SourceProductJson } from './answers/research_lists';
 import { mapList, read, type JsonMap, JsonRecord } from './json';
 import { ProductBagSourceBean } from './product_bag_source_bean';
 
@@ -45,7 +46,7 @@ export class SourceProductBean extends JsonRecord {
     return Object.assign(new SourceProductBean(), fields);
   }
 
-  static fromJson(json: JsonMap): SourceProductBean {
+  static fromJson(json: SourceProductJson | JsonMap): SourceProductBean {
     const r = new SourceProductBean();
     r.goodsId = read.text(json, 'goods_id');
     r.purveyorSn = read.text(json, 'purveyor_sn');

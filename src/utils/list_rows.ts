@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { failureOf, failureText, type Failure } from '@/api/failure';
+import type { CancelToken } from '@/api/client';
 import { requestListPageHandler, type ListPageOptions, type ListPageSource } from './common_utils';
 import { RefreshController } from './refresh_controller';
 import { showErrorToast } from './toast';
@@ -10,11 +11,17 @@ export type ListPhase = 'loading' | 'empty' | 'failed' | 'ready';
 /** What a list draws in place of its rows (the refreshable list's `placeholder`). */
 export type ListRowsPlaceholder = Exclude<ListPhase, 'ready'> | null;
 
-export interface ListLoadOptions<R> extends Omit<ListPageOptions, 'onError'> {
-  /** The rows of one answered page; null for an answer that holds none (the rows stay as they are). */
-  read: (payload: unknown) => R[] | null;
+/** A list's pages: the API function that answers `A`. */
+export type ListSource<A> = (params: Record<string, unknown>, cancelToken: CancelToken) => Promise<A>;
+
+export interface ListLoadOptions<R, A = unknown> extends Omit<ListPageOptions, 'onError'> {
+  /**
+   * The rows of one answered page (null when the service answered nothing); null for an answer
+   * that holds none (the rows stay as they are).
+   */
+  read: (payload: A | null) => R[] | null;
   /** Called with the whole payload after the rows are in (totals, counts of the answer). */
-  onPage?: (payload: unknown, page: number, isRefresh: boolean) => void;
+  onPage?: (payload: A | null, page: number, isRefresh: boolean) => void;
   /** Called with the failure after the list is settled, besides the toast. */
   onError?: (failure: unknown) => void;
 }
@@ -76,18 +83,18 @@ export class ListRows<R> {
    * Asks for the first page again (`isRefresh`) or for the next one, with `params` (this
    * writes only "page"); `read` takes the rows out of an answered page.
    */
-  load(
+  load<A = unknown>(
     isRefresh: boolean,
     params: Record<string, unknown>,
-    source: ListPageSource,
-    { read, onPage, onError, whenComplete, ...options }: ListLoadOptions<R>,
+    source: ListSource<A> | ListPageSource,
+    { read, onPage, onError, whenComplete, ...options }: ListLoadOptions<R, A>,
   ): void {
     if (this.#closed) return;
     if (isRefresh)
       this.#last = () =>
         this.load(true, { ...params }, source, { read, onPage, onError, whenComplete, ...options });
     let failed = false;
-    requestListPageHandler<unknown>(
+    requestListPageHandler<A | null>(
       this.refresh,
       (payload, page, refresh) => {
         if (this.#closed) return;

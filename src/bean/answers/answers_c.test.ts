@@ -328,7 +328,12 @@ describeRenames('the research answers, typed on both sides', SIDES, [
     'a product of the hot and ranked lists',
     'research.ts',
     'add_sell_num_fee?: string;',
-    ['scripts/bench/hot_rows.ts', 'server/routes/goods_detail.ts', 'src/bean/product_detail_bean.ts'],
+    [
+      'scripts/bench/hot_rows.ts',
+      'server/routes/goods_detail.ts',
+      'server/search_data.ts',
+      'src/bean/product_detail_bean.ts',
+    ],
   ],
   [
     "a live broadcast a researched product's list shows",

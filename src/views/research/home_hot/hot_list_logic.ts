@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import type { CateModel } from '@/bean/cate_model';
-import { isJsonMap, type JsonMap } from '@/bean/json';
+import type { KRankGoodsJson } from '@/bean/answers/research_lists';
+import { isJsonMap, pageRows } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import * as researchApi from '@/api/research';
 import { closeLogic, Logic } from '@/framework/logic';
@@ -116,9 +117,9 @@ export class RankListLogic extends HotListBase<ProductDetailBean> {
 }
 
 /** The provider-2 hot list: pages of its ranking tagged by tab, filtered by a three-level category. */
-export class RankListKLogic extends HotListBase<JsonMap> {
+export class RankListKLogic extends HotListBase<KRankGoodsJson> {
   /** Null until the first page has answered, and again while another category loads. */
-  get items(): JsonMap[] | null {
+  get items(): KRankGoodsJson[] | null {
     return this.list.rows;
   }
 
@@ -132,8 +133,7 @@ export class RankListKLogic extends HotListBase<JsonMap> {
     const tag = goodsTag(this.index);
     if (tag) params.goods_tag = tag;
     this.list.load(isRefresh, params, researchApi.getRankListK, {
-      read: (payload) =>
-        isJsonMap(payload) ? (Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : []) : null,
+      read: pageRows,
       scrollController: this.scrollController,
     });
   }
@@ -146,7 +146,7 @@ export class RankListKLogic extends HotListBase<JsonMap> {
   }
 
   toGoodDetail(index: number): void {
-    const id = this.items?.[index]?.product_id;
+    const id: unknown = this.items?.[index]?.product_id;
     this.openProduct(typeof id === 'string' || typeof id === 'number' ? String(id) : null);
   }
 }

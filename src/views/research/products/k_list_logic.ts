@@ -1,9 +1,8 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { closeLogic, Logic } from '@/framework/logic';
 import type { CateModel } from '@/bean/cate_model';
-import { isJsonMap, type JsonMap } from '@/bean/json';
-import type { ListPageSource } from '@/utils/common_utils';
-import { ListRows } from '@/utils/list_rows';
+import { pageRows } from '@/bean/json';
+import { ListRows, type ListLoadOptions, type ListSource } from '@/utils/list_rows';
 import { LatestRequest } from '@/utils/latest_request';
 import { MaskController } from '@/widgets/mask/mask_controller';
 import type { RefreshController } from '@/utils/refresh_controller';
@@ -16,6 +15,23 @@ export interface KListChoices {
   sortIndex: number;
   dayIndex: number;
   keyword: string;
+}
+
+/** How a list loads a page into its rows: the API function's answer and the reading of its rows, paired. */
+export type KFeed<R> = (
+  list: ListRows<R>,
+  isRefresh: boolean,
+  query: Record<string, unknown>,
+  options: Omit<ListLoadOptions<R>, 'read'>,
+) => void;
+
+/** A feed of the rows under "list" of `source`'s pages, each read by `row`; any that is not an object left out. */
+export function kFeed<J extends object, R>(
+  source: ListSource<{ list?: readonly J[] | null } | null>,
+  row: (json: J) => R,
+): KFeed<R> {
+  return (list, isRefresh, query, options) =>
+    list.load(isRefresh, query, source, { ...options, read: (payload) => pageRows(payload)?.map(row) ?? null });
 }
 
 /**
@@ -35,8 +51,8 @@ export abstract class KListLogic<F extends KListChoices, R> extends Logic {
   readonly #requests = new LatestRequest();
 
   constructor(
-    /** The API function the pages come from. */
-    readonly source: ListPageSource,
+    /** Where the pages come from and how their rows read. */
+    readonly feed: KFeed<R>,
     filter: F,
     readonly popups: SelectScenePopups,
   ) {
@@ -47,9 +63,6 @@ export abstract class KListLogic<F extends KListChoices, R> extends Logic {
 
   /** The query of one page, without "page". */
   protected abstract query(): Record<string, unknown>;
-
-  /** One row of the answer's "list". */
-  protected abstract rowOf(row: JsonMap): R;
 
   abstract showFilterSheet(): Promise<void>;
 
@@ -89,11 +102,7 @@ export abstract class KListLogic<F extends KListChoices, R> extends Logic {
   }
 
   getGoodsList(isRefresh: boolean): void {
-    this.list.load(isRefresh, this.query(), this.source, {
-      read: (payload) =>
-        isJsonMap(payload)
-          ? (Array.isArray(payload.list) ? payload.list : []).filter(isJsonMap).map((r) => this.rowOf(r))
-          : null,
+    this.feed(this.list, isRefresh, this.query(), {
       latest: this.#requests,
       scrollController: this.scrollController,
     });

@@ -56,7 +56,7 @@ describe('the provider-2 list', () => {
   });
 
   it('in the search configurations converts the rows; a page under 10 rows ends the list', async () => {
-    const l = list({ url: SUPER_SEARCH_PATH, keyword: '连衣裙', rawItem: false });
+    const l = list({ url: SUPER_SEARCH_PATH, keyword: '连衣裙' });
     l.onRefresh();
     await quiet(standIn);
     expect(l.rows).toEqual([
@@ -80,7 +80,7 @@ describe('the provider-2 list', () => {
   });
 
   it('in the tab takes the rows as they come and pages by 10', async () => {
-    const l = list({ rawItem: true });
+    const l = list({});
     l.onRefresh();
     await quiet(standIn);
     expect(l.rows).toHaveLength(10);

@@ -1,9 +1,8 @@
 import { SUPER_SEARCH, V3_GOODS_GET_LIST } from '@/api/paths/research';
 import * as researchApi from '@/api/research';
-import type { JsonMap } from '@/bean/json';
 import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
-import { kProductRowOf, textRowOf, type KProductRow } from '@/views/research/widgets/k_items';
-import { KListLogic } from './k_list_logic';
+import { kGoodsRowOf, kProductRowOf, type KProductRow } from '@/views/research/widgets/k_rows';
+import { kFeed, KListLogic } from './k_list_logic';
 import { showProductListKFilter } from './product_list_k_filter';
 import { emptyKListFilter, kListQuery, type KListFilter } from './product_list_k_query';
 import { SelectScenePopups } from './product_roads';
@@ -13,15 +12,18 @@ export const COMBINED_SEARCH_URL = SUPER_SEARCH;
 
 /**
  * The second data provider's product list: the tab's list, or the search pages' list of one
- * keyword. `url` names the list (the combined search or, by default, the goods list).
+ * keyword. `url` names the list (the combined search or, by default, the goods list); the
+ * provider's own list answers in the row's keys, the combined search in its own.
  */
 export class ProductListKLogic extends KListLogic<KListFilter, KProductRow> {
   readonly path: string;
 
-  constructor(readonly config: { url?: string | null; keyword?: string | null; rawItem: boolean }) {
+  constructor(readonly config: { url?: string | null; keyword?: string | null }) {
     const path = config.url === SUPER_SEARCH ? SUPER_SEARCH : V3_GOODS_GET_LIST;
     super(
-      path === SUPER_SEARCH ? researchApi.superSearch : researchApi.getGoodsListK,
+      path === SUPER_SEARCH
+        ? kFeed(researchApi.superSearchGoods, kProductRowOf)
+        : kFeed(researchApi.getGoodsListK, kGoodsRowOf),
       emptyKListFilter(config.keyword ?? ''),
       new SelectScenePopups((shown) => new OperationPopup('select', shown).loadScenePopupList()),
     );
@@ -30,10 +32,6 @@ export class ProductListKLogic extends KListLogic<KListFilter, KProductRow> {
 
   protected query(): Record<string, unknown> {
     return kListQuery(this.filter, this.path);
-  }
-
-  protected rowOf(row: JsonMap): KProductRow {
-    return this.config.rawItem ? textRowOf<keyof KProductRow>(row) : kProductRowOf(row);
   }
 
   async showFilterSheet(): Promise<void> {

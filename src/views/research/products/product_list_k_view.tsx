@@ -3,7 +3,8 @@ import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { du } from '@/widgets/style';
-import { KProductItem, type KProductRow } from '@/views/research/widgets/k_items';
+import { KProductItem } from '@/views/research/widgets/k_items';
+import type { KProductRow } from '@/views/research/widgets/k_rows';
 import { KListView } from './k_list_view';
 import { ProductFloatButtons } from './product_float_buttons';
 import { CameraSearchButton } from './product_head';
@@ -18,11 +19,9 @@ export interface ProductListKViewProps {
   showBack: boolean;
   enableInput: boolean;
   showFloatButtons: boolean;
-  /** The list's path; none: the provider's product list. */
+  /** The list's path; none: the provider's product list. Each answers its rows in its own keys. */
   url?: string | null;
   keyword?: string | null;
-  /** Rows as the list path answers them; otherwise converted from combined-search rows. */
-  rawItem: boolean;
   showPopup: boolean;
 }
 
@@ -34,7 +33,6 @@ export const PRODUCT_TAB_K: ProductListKViewProps = {
   showBack: false,
   enableInput: false,
   showFloatButtons: true,
-  rawItem: true,
   showPopup: true,
 };
 
@@ -50,7 +48,6 @@ export function searchConfigK(keyword: string | null | undefined): ProductListKV
     showFloatButtons: false,
     url: COMBINED_SEARCH_URL,
     keyword: keyword ?? null,
-    rawItem: false,
     showPopup: false,
   };
 }

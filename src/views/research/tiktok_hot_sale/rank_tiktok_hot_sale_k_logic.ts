@@ -2,7 +2,8 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { closeLogic, Logic } from '@/framework/logic';
 import { CateModel } from '@/bean/cate_model';
-import { isJsonMap, type JsonMap } from '@/bean/json';
+import type { KTiktokRankJson } from '@/bean/answers/research_lists';
+import { pageRows } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
 import { clickEvent } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
@@ -34,7 +35,7 @@ function text(v: unknown): string | null {
 }
 
 /** The shown price: "price_str" as it stands, else "price" in fen as yuan; none without either. */
-export function kPriceText(row: JsonMap): string | null {
+export function kPriceText(row: Partial<Pick<KTiktokRankJson, 'price_str' | 'price'>>): string | null {
   const shown = text(row.price_str);
   if (shown !== null && shown !== '') return shown;
   const fen = text(row.price);
@@ -44,7 +45,10 @@ export function kPriceText(row: JsonMap): string | null {
 }
 
 /** The hot row's record of a provider-2 row in a period. */
-export function kHotProduct(row: JsonMap, period: KPeriod): ProductDetailBean {
+export function kHotProduct(
+  row: Pick<KTiktokRankJson, 'product_id' | 'cover' | 'title' | KPeriod['valueKey']>,
+  period: KPeriod,
+): ProductDetailBean {
   return ProductDetailBean.create({
     productId: text(row.product_id),
     image: text(row.cover),
@@ -66,7 +70,7 @@ export class RankTiktokHotSaleKLogic extends Logic {
   periodIndex = 0;
   category: CateModel = CateModel.create({ id: '0', name: '全部分类' });
   /** The rows and their first page's outcome. */
-  readonly list = new ListRows<JsonMap>();
+  readonly list = new ListRows<KTiktokRankJson>();
   opacity = 1;
   readonly scrollController = new ScrollController();
 
@@ -80,7 +84,7 @@ export class RankTiktokHotSaleKLogic extends Logic {
   }
 
   /** None until the first page has answered, and while another period or category loads. */
-  get rows(): JsonMap[] | null {
+  get rows(): KTiktokRankJson[] | null {
     return this.list.rows;
   }
 
@@ -108,8 +112,7 @@ export class RankTiktokHotSaleKLogic extends Logic {
       category_id: this.category.id,
     };
     this.list.load(isRefresh, params, researchApi.getTiktokRankK, {
-      read: (payload) =>
-        isJsonMap(payload) ? (Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : []) : null,
+      read: pageRows,
     });
   }
 
@@ -135,7 +138,7 @@ export class RankTiktokHotSaleKLogic extends Logic {
     this.getGoodsTiktokRank(true);
   }
 
-  openProduct(row: JsonMap): void {
+  openProduct(row: KTiktokRankJson): void {
     void RouteUtils.toProductDetail(text(row.product_id));
   }
 

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import type { JsonMap } from '@/bean/json';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { RouteUtils } from '@/widgets/route_utils';
@@ -9,79 +8,9 @@ import { NameValue } from '@/widgets/name_value';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
 import { clampLines } from '../../../widgets/item/lines';
+import type { KProductRow, KShopRow } from './k_rows';
 
-// The rows of the second data provider's product and shop lists. A row is a map of texts;
-// the combined search answers in its own keys, which the mappers below turn into a row.
-
-/** A provider-2 product row: every value a text, a missing one absent. */
-export type KProductRow = Partial<
-  Record<'product_id' | 'cover' | 'title' | 'show_price' | 'sales' | 'lives' | 'videos' | 'users', string>
->;
-/** A provider-2 shop row. */
-export type KShopRow = Partial<
-  Record<
-    'shop_id' | 'logo' | 'name' | 'category_name' | 'dsr' | 'sales' | 'users' | 'gmv' | 'has_flagship',
-    string
-  >
->;
-
-function textOf(v: unknown): string | undefined {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return undefined;
-}
-
-/** A row as the list path answers it: its texts and numbers as texts, anything else left out. */
-export function textRowOf<K extends string>(row: JsonMap): Partial<Record<K, string>> {
-  const out: Partial<Record<K, string>> = {};
-  for (const [k, v] of Object.entries(row)) {
-    if (typeof v === 'string' || typeof v === 'number') out[k as K] = String(v);
-  }
-  return out;
-}
-
-function mapRow<K extends string>(row: JsonMap, pairs: readonly (readonly [K, readonly string[]])[]) {
-  const out: Partial<Record<K, string>> = {};
-  for (const [key, sources] of pairs) {
-    for (const source of sources) {
-      const text = textOf(row[source]);
-      if (text !== undefined) {
-        out[key] = text;
-        break;
-      }
-    }
-  }
-  return out;
-}
-
-/** A combined-search product as a provider-2 row; a missing value stays missing. */
-export function kProductRowOf(row: JsonMap): KProductRow {
-  return mapRow(row, [
-    ['product_id', ['product_id']],
-    ['cover', ['image']],
-    ['title', ['goods_name']],
-    ['show_price', ['show_price', 'goods_price']],
-    ['sales', ['add_sell_num']],
-    ['lives', ['lives']],
-    ['videos', ['videos']],
-    ['users', ['users']],
-  ]);
-}
-
-/** A combined-search shop as a provider-2 row. */
-export function kShopRowOf(row: JsonMap): KShopRow {
-  return mapRow(row, [
-    ['shop_id', ['shop_id']],
-    ['logo', ['shop_logo']],
-    ['name', ['shop_name']],
-    ['category_name', ['category_name']],
-    ['dsr', ['expr_score']],
-    ['sales', ['add_sell_num']],
-    ['users', ['users']],
-    ['gmv', ['add_sell_price']],
-    ['has_flagship', ['has_flagship']],
-  ]);
-}
+// The cards of the second data provider's product and shop lists (their rows: `k_rows.ts`).
 
 const card: CSSProperties = {
   background: Colors.white,

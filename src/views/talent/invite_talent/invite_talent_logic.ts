@@ -273,7 +273,7 @@ export class InviteTalentLogic extends Logic {
       {
         scrollController: s.scroll,
         read: (payload) => {
-          const map = isJsonMap(payload) ? payload : {};
+          const map: JsonMap = isJsonMap(payload) ? payload : {};
           left = map.left_num;
           if (!Array.isArray(map.list)) return null;
           const rows = getTiktokTalentBeanList(map.list);

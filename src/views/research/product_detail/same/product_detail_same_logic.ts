@@ -1,7 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { closeLogic, Logic } from '@/framework/logic';
-import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { ListRows } from '@/utils/list_rows';
 import { goodsRankQuery } from '@/views/research/rank/rank_queries';
@@ -13,8 +12,8 @@ import { emptyProductFilter, type ProductEndFilter } from '@/widgets/sheet/produ
 export async function getRecommend(goodsId: string): Promise<ProductDetailBean[]> {
   try {
     const payload = await researchApi.getGoodsRecommend({ goods_id: goodsId });
-    if (!isJsonMap(payload) || !Array.isArray(payload.similar)) return [];
-    return getProductDetailBeanList(payload.similar);
+    const similar: unknown = payload?.similar;
+    return Array.isArray(similar) ? getProductDetailBeanList(similar) : [];
   } catch {
     return [];
   }
@@ -74,8 +73,7 @@ export class ProductDetailSamePageLogic extends Logic {
 
   getGoodsRank(isRefresh: boolean): void {
     this.list.load(isRefresh, sameHotQuery(this.categoryId, this.filter), researchApi.getGoodsRank, {
-      read: (payload) =>
-        isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : [],
+      read: (payload) => (Array.isArray(payload?.list) ? getProductDetailBeanList(payload.list) : []),
     });
   }
 

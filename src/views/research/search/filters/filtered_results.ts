@@ -1,9 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { PagedListJson } from '@/bean/answers/research';
+import type { SearchGoodsJson, SearchShopJson } from '@/bean/answers/research_lists';
 import type { CateModel } from '@/bean/cate_model';
 import { toast } from '@/utils/common_utils';
 import { closeKeyboard } from '@/utils/view_utils';
 import { KWBDropdownMenuController } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
 import type { SortCondition } from '@/widgets/kwb_dropdown_menu/src/sort_condition_logic';
+import type { ListSource } from '@/utils/list_rows';
 import { endUnsent } from '@/utils/refresh_controller';
 import { categoryTitle, type QueryResult } from './product_filter';
 import { SearchRows } from './search_rows';
@@ -27,8 +30,9 @@ export abstract class FilteredResults<F extends SearchFilter> {
   constructor(
     readonly filter: F,
     clearOnRefresh: boolean,
+    source: ListSource<PagedListJson<SearchGoodsJson> | PagedListJson<SearchShopJson>>,
   ) {
-    this.list = new SearchRows(clearOnRefresh);
+    this.list = new SearchRows(clearOnRefresh, source);
     makeObservable(this, { keyword: observable });
   }
 

@@ -1,3 +1,4 @@
+import * as researchApi from '@/api/research';
 import { RouteUtils } from '@/widgets/route_utils';
 import { showProductEndDrawer } from '@/widgets/sheet/product_end_drawer';
 import { FilteredResults } from './filtered_results';
@@ -33,7 +34,7 @@ export const PRODUCT_SEARCH_PAGE: ProductResultsConfig = {
 /** A product search list with its filter bar: what the results tab and the search page share. */
 export class ProductResults extends FilteredResults<ProductSearchFilter> {
   constructor(readonly config: ProductResultsConfig) {
-    super(new ProductSearchFilter(config), config.clearOnRefresh);
+    super(new ProductSearchFilter(config), config.clearOnRefresh, researchApi.superSearchGoods);
   }
 
   /** The header's positions 0 and 1 only open their panels. */

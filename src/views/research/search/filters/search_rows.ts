@@ -1,7 +1,8 @@
-import * as researchApi from '@/api/research';
-import { isJsonMap, readableList } from '@/bean/json';
+import type { PagedListJson } from '@/bean/answers/research';
+import type { SearchGoodsJson, SearchShopJson } from '@/bean/answers/research_lists';
+import { readableList } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
-import { ListRows } from '@/utils/list_rows';
+import { ListRows, type ListSource } from '@/utils/list_rows';
 import type { RefreshController } from '@/utils/refresh_controller';
 import { ScrollController } from '@/utils/scroll_controller';
 
@@ -18,6 +19,8 @@ export class SearchRows extends ListRows<ProductDetailBean> {
   constructor(
     /** A refresh drops the rows first, so that the loading indicator shows. */
     readonly clearOnRefresh: boolean,
+    /** The combined search's products or its shops. */
+    readonly source: ListSource<PagedListJson<SearchGoodsJson> | PagedListJson<SearchShopJson>>,
   ) {
     super();
   }
@@ -29,12 +32,10 @@ export class SearchRows extends ListRows<ProductDetailBean> {
   ask(params: Record<string, unknown>, isRefresh: boolean): void {
     this.started = true;
     if (isRefresh && this.clearOnRefresh) this.clear();
-    this.load(isRefresh, params, researchApi.superSearch, {
+    this.load(isRefresh, params, this.source, {
       // an unreadable row costs that row, not the page of rows around it
       read: (payload) =>
-        isJsonMap(payload) && Array.isArray(payload.list)
-          ? readableList(payload.list, ProductDetailBean.fromJson)
-          : [],
+        Array.isArray(payload?.list) ? readableList(payload.list, ProductDetailBean.fromJson) : [],
       onPage: (_payload, _page, refresh) => {
         if (refresh && this.scrollController.hasClients) this.scrollController.jumpTo(0);
       },

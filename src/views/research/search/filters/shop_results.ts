@@ -1,3 +1,4 @@
+import * as researchApi from '@/api/research';
 import { RouteUtils } from '@/widgets/route_utils';
 import { showShopEndDrawer } from '@/views/research/widgets/shop_end_drawer';
 import { FilteredResults } from './filtered_results';
@@ -6,7 +7,7 @@ import { ShopSearchFilter, type ShopFilterVariant } from './shop_filter';
 /** A shop search list with its filter bar: what the results tab and the shop search page share. */
 export class ShopResults extends FilteredResults<ShopSearchFilter> {
   constructor(variant: ShopFilterVariant, clearOnRefresh: boolean) {
-    super(new ShopSearchFilter(variant), clearOnRefresh);
+    super(new ShopSearchFilter(variant), clearOnRefresh, researchApi.superSearchShops);
   }
 
   onHeaderTap(position: number): void {

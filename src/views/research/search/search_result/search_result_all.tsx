@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { readableList, type JsonMap } from '@/bean/json';
+import type { SearchGoodsJson, SearchShopJson } from '@/bean/answers/research_lists';
+import { readableList } from '@/bean/json';
 import { ProductDetailBean } from '@/bean/product_detail_bean';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { assetImg } from '@/utils/assets';
@@ -8,7 +9,8 @@ import { dp } from '@/utils/extensions';
 import { RouteUtils } from '@/widgets/route_utils';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
 import { AssetPicture } from '@/widgets/image/asset_picture';
-import { KProductItem, KShopItem, kProductRowOf, kShopRowOf } from '@/views/research/widgets/k_items';
+import { KProductItem, KShopItem } from '@/views/research/widgets/k_items';
+import { kProductRowOf, kShopRowOf } from '@/views/research/widgets/k_rows';
 import { ProductHotItem } from '@/views/research/widgets/product_items';
 import { ShopItem } from '@/views/research/widgets/shop_item';
 import { LoadView } from '@/widgets/load/load_view';
@@ -92,7 +94,7 @@ const ResultModule = observer(function ResultModule<T>({
 }) as <T>(props: ModuleProps<T>) => ReactNode;
 
 // read while drawing: an unreadable row is left out rather than failing the tab
-const standardRows = (rows: readonly JsonMap[]) => readableList(rows, ProductDetailBean.fromJson);
+const standardRows = (rows: readonly (SearchGoodsJson | SearchShopJson)[]) => readableList(rows, ProductDetailBean.fromJson);
 
 const standardProduct = (row: ProductDetailBean, i: number) => (
   <div

@@ -1,7 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { isEnvelopeRefusal } from '@/api/failure';
 import * as researchApi from '@/api/research';
-import { isJsonMap, type JsonMap } from '@/bean/json';
+import type { PagedListJson } from '@/bean/answers/research';
+import type { SearchGoodsJson, SearchShopJson } from '@/bean/answers/research_lists';
+import { pageRows } from '@/bean/json';
 import { LoadState } from '@/utils/load_state';
 import { closeKeyboard } from '@/utils/view_utils';
 
@@ -20,8 +22,8 @@ export function allShopsQuery(keyword: string | null): Record<string, unknown> {
   return { page: 1, page_size: 3, shop_name: keyword, search_type: 2 };
 }
 
-function rowsOf(payload: unknown): JsonMap[] {
-  return isJsonMap(payload) && Array.isArray(payload.list) ? payload.list.filter(isJsonMap) : [];
+function rowsOf<T extends object>(payload: PagedListJson<T> | null): T[] {
+  return pageRows(payload) ?? [];
 }
 
 /**
@@ -30,8 +32,8 @@ function rowsOf(payload: unknown): JsonMap[] {
  * products request that got no answer at all offers its retry before anything else.
  */
 export class SearchResultAllLoader {
-  productList: JsonMap[] = [];
-  shopList: JsonMap[] = [];
+  productList: SearchGoodsJson[] = [];
+  shopList: SearchShopJson[] = [];
   readonly products = new LoadState();
   readonly shops = new LoadState();
   /** Whether the shops have been asked for: their section shows from then on. */
@@ -48,7 +50,7 @@ export class SearchResultAllLoader {
     const answered = await this.products.load(
       async () => {
         try {
-          return await researchApi.superSearch(allProductsQuery(this.keyword));
+          return await researchApi.superSearchGoods(allProductsQuery(this.keyword));
         } catch (e) {
           refused = isEnvelopeRefusal(e);
           throw e;
@@ -67,7 +69,7 @@ export class SearchResultAllLoader {
     closeKeyboard();
     runInAction(() => (this.shopsAsked = true));
     await this.shops.load(
-      () => researchApi.superSearch(allShopsQuery(this.keyword)),
+      () => researchApi.superSearchShops(allShopsQuery(this.keyword)),
       (payload) => {
         if (!this.#disposed) this.shopList = rowsOf(payload);
       },

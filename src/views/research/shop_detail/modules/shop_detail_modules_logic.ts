@@ -61,7 +61,7 @@ export class ShopHotLogic extends Logic {
   async getRecommend(): Promise<void> {
     try {
       const payload = await researchApi.getShopRecommend({ shop_id: this.shopId, page: 1, page_size: 4 });
-      if (this.isClosed || !isJsonMap(payload) || !Array.isArray(payload.list)) return;
+      if (this.isClosed || !Array.isArray(payload?.list)) return;
       const products = getProductDetailBeanList(payload.list);
       runInAction(() => (this.products = products));
     } catch (e) {

@@ -1,7 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import * as researchApi from '@/api/research';
 import { closeLogic, Logic } from '@/framework/logic';
-import { isJsonMap } from '@/bean/json';
 import { getProductDetailBeanList, type ProductDetailBean } from '@/bean/product_detail_bean';
 import { clickEvent } from '@/utils/common_utils';
 import { ListRows } from '@/utils/list_rows';
@@ -90,8 +89,7 @@ export class ShopHotListLogic extends Logic {
 
   getRecommend(isRefresh: boolean): void {
     this.list.load(isRefresh, hotQuery(this.shopId, this.columns), researchApi.getShopRecommendMore, {
-      read: (payload) =>
-        isJsonMap(payload) && Array.isArray(payload.list) ? getProductDetailBeanList(payload.list) : null,
+      read: (payload) => (Array.isArray(payload?.list) ? getProductDetailBeanList(payload.list) : null),
       onPage: (_payload, page) => {
         if (page === 1 && this.scrollController.hasClients) void this.scrollController.animateTo(0, 200);
       },

@@ -107,7 +107,7 @@ describe('the provider-2 shop list', () => {
         ],
       }),
     );
-    const l = list({ url: SUPER_SEARCH_PATH, keyword: '茶', isShopList: false });
+    const l = list({ url: SUPER_SEARCH_PATH, keyword: '茶' });
     l.onRefresh();
     await quiet(standIn);
     expect(l.rows).toEqual([
@@ -141,7 +141,7 @@ describe('the provider-2 shop list', () => {
       if (first) await firstHeld;
       return ok({ list: [{ shop_id: first ? 1 : 2, name: q.sort_field ?? 'none', has_flagship: 1 }] });
     });
-    const l = list({ isShopList: true });
+    const l = list({});
     l.onRefresh();
     await standIn.server.waitForRequest(K_SHOP_LIST_PATH);
     l.updateSort(1);

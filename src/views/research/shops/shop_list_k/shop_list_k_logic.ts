@@ -2,9 +2,8 @@ import * as researchApi from '@/api/research';
 import { SUPER_SEARCH } from '@/api/paths/research';
 import { V3_SHOP_GET_LIST } from '@/api/paths/shop';
 import * as shopApi from '@/api/shop';
-import type { JsonMap } from '@/bean/json';
-import { KListLogic } from '@/views/research/products/k_list_logic';
-import { kShopRowOf, textRowOf, type KShopRow } from '@/views/research/widgets/k_items';
+import { kFeed, KListLogic } from '@/views/research/products/k_list_logic';
+import { kListShopRowOf, kShopRowOf, type KShopRow } from '@/views/research/widgets/k_rows';
 import { shopScenePopups } from '../shop_page_logic';
 import { showShopListKFilter } from './shop_list_k_filter';
 import { emptyKShopFilter, kShopListQuery, type KShopFilter } from './shop_list_k_query';
@@ -19,10 +18,12 @@ export const COMBINED_SEARCH_URL = SUPER_SEARCH;
 export class ShopListKLogic extends KListLogic<KShopFilter, KShopRow> {
   readonly path: string;
 
-  constructor(readonly config: { url?: string | null; keyword?: string | null; isShopList: boolean }) {
+  constructor(readonly config: { url?: string | null; keyword?: string | null }) {
     const path = config.url === SUPER_SEARCH ? SUPER_SEARCH : V3_SHOP_GET_LIST;
     super(
-      path === SUPER_SEARCH ? researchApi.superSearch : shopApi.getKShopList,
+      path === SUPER_SEARCH
+        ? kFeed(researchApi.superSearchShops, kShopRowOf)
+        : kFeed(shopApi.getKShopList, kListShopRowOf),
       emptyKShopFilter(config.keyword ?? ''),
       shopScenePopups(),
     );
@@ -31,10 +32,6 @@ export class ShopListKLogic extends KListLogic<KShopFilter, KShopRow> {
 
   protected query(): Record<string, unknown> {
     return kShopListQuery(this.filter, this.path);
-  }
-
-  protected rowOf(row: JsonMap): KShopRow {
-    return this.config.isShopList ? textRowOf<keyof KShopRow>(row) : kShopRowOf(row);
   }
 
   async showFilterSheet(): Promise<void> {

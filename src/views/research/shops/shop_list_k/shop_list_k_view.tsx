@@ -3,7 +3,8 @@ import { Get } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { dp } from '@/utils/extensions';
 import { KListView } from '@/views/research/products/k_list_view';
-import { KShopItem, type KShopRow } from '@/views/research/widgets/k_items';
+import { KShopItem } from '@/views/research/widgets/k_items';
+import type { KShopRow } from '@/views/research/widgets/k_rows';
 import { shopClick } from '../shop_page_logic';
 import { COMBINED_SEARCH_URL, ShopListKLogic } from './shop_list_k_logic';
 import { K_SHOP_PERIODS, K_SHOP_SORTS } from './shop_list_k_query';
@@ -16,11 +17,9 @@ export interface ShopListKViewProps {
   showBack: boolean;
   /** With `showBack`: the bar takes input, and a submitted text reloads this list. */
   canInput: boolean;
-  /** Request path; none: the provider-2 shop list. */
+  /** Request path; none: the provider-2 shop list. Each answers its rows in its own keys. */
   url?: string | null;
   keyword?: string | null;
-  /** Rows as the list path answers them; otherwise converted from combined-search rows. */
-  isShopList: boolean;
   /** The "shop" scene's server popups as the list comes into view. */
   isMainTab: boolean;
 }
@@ -32,7 +31,6 @@ export function shopTabConfigK(isMainTab: boolean): ShopListKViewProps {
     showUpdateDate: true,
     showBack: false,
     canInput: false,
-    isShopList: true,
     isMainTab,
   };
 }
@@ -43,7 +41,6 @@ export const RANK_SHOP_K: ShopListKViewProps = {
   showUpdateDate: true,
   showBack: false,
   canInput: false,
-  isShopList: true,
   isMainTab: false,
 };
 
@@ -57,7 +54,6 @@ export function shopSearchConfigK(keyword: string | null | undefined): ShopListK
     canInput: !embedded,
     url: COMBINED_SEARCH_URL,
     keyword: keyword ?? null,
-    isShopList: false,
     isMainTab: false,
   };
 }
