@@ -33,7 +33,12 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      'resize-observer-polyfill': fileURLToPath(new URL('./scripts/native_resize_observer.ts', import.meta.url)),
+    },
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

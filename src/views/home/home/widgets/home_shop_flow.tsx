@@ -6,7 +6,7 @@ import type { FlowCoreBean } from '@/bean/flow_core_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
-import { DateHorizontalSelectWidget } from '@/widgets/date/date_horizontal_select_widget';
+import { DateChipRow } from '@/widgets/date/date_chips';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
@@ -382,7 +382,7 @@ const HomeShopFlow = observer(function HomeShopFlow() {
       {shops.isReady ? (
         <>
           <ShopChips logic={logic} />
-          <DateHorizontalSelectWidget
+          <DateChipRow
             dateTypes={FLOW_DATE_TYPES}
             style={1}
             itemColor="#F6F7F8"
