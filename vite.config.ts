@@ -37,6 +37,7 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       'resize-observer-polyfill': fileURLToPath(new URL('./scripts/native_resize_observer.ts', import.meta.url)),
+      'rc-util/lib/React/render': fileURLToPath(new URL('./scripts/toolkit_legacy_render.ts', import.meta.url)),
     },
   },
   build: {

@@ -12,9 +12,9 @@ import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { useHomeBlock } from '../home_block';
+import { lazyBlock } from '../lazy_block';
 import { HomeBlockHead } from './home_block_head';
 import { HomeShopFlowLogic } from './home_shop_flow_logic';
-import { HomeShopTool, HomeFlowButtons } from './home_shop_tool';
 import { funnelOf } from './shop_flow_figures';
 
 /** The funnel's periods, here and on the work bench's traffic card. */
@@ -361,6 +361,8 @@ function NoShop({ logic }: { logic: HomeShopFlowLogic }) {
   );
 }
 
+const ShopTools = lazyBlock(() => import('./home_shop_tool'), { belowTheFold: true });
+
 /** "店铺流量分析": the chosen bound shop's funnel for a period, with the shop tools under it. */
 const HomeShopFlow = observer(function HomeShopFlow() {
   const { block: logic, ref } = useHomeBlock(() => new HomeShopFlowLogic());
@@ -396,8 +398,7 @@ const HomeShopFlow = observer(function HomeShopFlow() {
           <div style={{ padding: `0 ${du(12)}` }}>
             <FlowChart logic={logic} />
           </div>
-          <HomeFlowButtons shop={shop} />
-          <HomeShopTool key={`tool_${shop?.id ?? ''}`} shop={shop} />
+          <ShopTools shop={shop} />
         </>
       ) : (
         <LoadView state={shops} top={0} empty={<NoShop logic={logic} />}>
