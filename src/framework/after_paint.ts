@@ -26,7 +26,8 @@ function runQueue(): void {
 let channel: MessageChannel | null = null;
 const posted: Task[] = [];
 
-function postTask(run: Task): void {
+/** Runs `run` in a task of its own, after the tasks posted before it. */
+export function postTask(run: Task): void {
   if (typeof MessageChannel !== 'function') {
     setTimeout(run, 0);
     return;

@@ -1,6 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { eventBus } from '@/config/events';
+import { postTask } from '@/framework/after_paint';
 import { closeLogic, Logic } from '@/framework/logic';
 
 type EventClass<E> = abstract new (...args: any[]) => E;
@@ -53,7 +54,9 @@ export function useHomeBlock<T extends HomeBlock>(
   const [block] = useState(make);
   const ref = useRef<HTMLDivElement | null>(null);
   useEntryLifetime(
-    () => block.start(),
+    // each block starts in a task of its own: the starts of a screenful of blocks (their
+    // requests) would otherwise lengthen the task of the render that drew them
+    () => postTask(() => block.start()),
     () => block.dispose(),
   );
   return { block, ref };
