@@ -26,8 +26,7 @@ function runQueue(): void {
 let channel: MessageChannel | null = null;
 const posted: Task[] = [];
 
-/** Runs `run` in a task of its own, after the tasks posted before it. */
-export function postTask(run: Task): void {
+function postTask(run: Task): void {
   if (typeof MessageChannel !== 'function') {
     setTimeout(run, 0);
     return;

@@ -1,7 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { eventBus } from '@/config/events';
-import { postTask } from '@/framework/after_paint';
 import { closeLogic, Logic } from '@/framework/logic';
 
 type EventClass<E> = abstract new (...args: any[]) => E;
@@ -44,6 +43,20 @@ export abstract class HomeBlock extends Logic {
   }
 }
 
+/** Runs `run` in a task of its own (a message, which no timer of a test holds back). */
+function inTaskOfItsOwn(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const { port1, port2 } = new MessageChannel();
+  port1.onmessage = () => {
+    port1.close();
+    run();
+  };
+  port2.postMessage(null);
+}
+
 /**
  * Makes the block's controller once for the view and holds it for the view's entry lifetime.
  * The returned ref is for the view's root element, which several blocks also watch.
@@ -56,7 +69,7 @@ export function useHomeBlock<T extends HomeBlock>(
   useEntryLifetime(
     // each block starts in a task of its own: the starts of a screenful of blocks (their
     // requests) would otherwise lengthen the task of the render that drew them
-    () => postTask(() => block.start()),
+    () => inTaskOfItsOwn(() => block.start()),
     () => block.dispose(),
   );
   return { block, ref };
