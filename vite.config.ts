@@ -25,15 +25,54 @@ function nonBlockingEntryCss(): Plugin {
   };
 }
 
+/** The preference a consent given is stored under (`Keys.agree`), as JSON. */
+const AGREED_KEY = 'key_agree';
+
+// A returning user's start (consent stored) fetches the home's start files alongside the
+// entry, rather than once the splash has drawn and asks for them; a first start, whose
+// consent dialog needs none of them, does not.
+function returningStartPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'returning-start-preload',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const entry = ctx.chunk;
+        const home = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'home_start');
+        if (!entry || !home || home.type !== 'chunk') return html;
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const files = [home.fileName, ...home.imports].filter((f) => !loaded.has(f)).map((f) => base + f);
+        const script =
+          `<script>try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})==="true")` +
+          `for(const f of ${JSON.stringify(files)}){const l=document.createElement("link");` +
+          `l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}}catch(e){}</script>`;
+        return html.replace("</head>", `${script}\n  </head>`);
+      },
+    },
+  };
+}
+
 const groups = chunkGroups();
 
 export default defineConfig({
-  plugins: [react(), barrelImports(), nonBlockingEntryCss(), groups.plugin],
+  plugins: [react(), barrelImports(), nonBlockingEntryCss(), returningStartPreload(), groups.plugin],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
   },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      'resize-observer-polyfill': fileURLToPath(new URL('./scripts/native_resize_observer.ts', import.meta.url)),
+      'rc-util/lib/React/render': fileURLToPath(new URL('./scripts/toolkit_legacy_render.ts', import.meta.url)),
+    },
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

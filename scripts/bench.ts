@@ -215,6 +215,9 @@ async function firstScreen(browser: Browser, origin: string): Promise<Loaded> {
           : null;
     if (!kind || seen.has(res.url()) || res.status() !== 200) return;
     seen.add(res.url());
+    // a file that comes once the network was idle (a prefetch at idle) does not count, and its
+    // body may be gone with the page
+    if (idle) return;
     pending.push(
       res.body().then((body) => {
         const size = gzipSync(body, { level: 9 }).length;
@@ -223,7 +226,9 @@ async function firstScreen(browser: Browser, origin: string): Promise<Loaded> {
       }),
     );
   });
+  let idle = false;
   await page.goto('/', { waitUntil: 'networkidle' });
+  idle = true;
   await Promise.all(pending);
   await context.close();
   out.files.sort((a, b) => b.gzip - a.gzip);

@@ -8,6 +8,7 @@ import type { Plugin } from 'vite';
 //   home_start  what a returning user's start runs past the entry: the shell, the home and
 //            the blocks of its first screen, with the library parts they use, so that the
 //            home draws on one more file and nothing of another tab;
+//   home_later  what the home loads on demand as it fills (its popups, the date sheet);
 //   lib      the libraries (the chart library apart);
 //   kit      the app's shared code: widgets, helpers, records, the service's API;
 //   <page>   a feature folder of a domain in src/views (src/views/<domain>/<feature>/), or the
@@ -28,6 +29,14 @@ const START_LAZY = /[\\/]src[\\/]widgets[\\/]dialog[\\/]agree_dialog\.tsx$/;
  */
 const HOME_ROOTS =
   /[\\/]src[\\/](config[\\/](agree_init|session_loads)\.ts|utils[\\/]firefly_relay\.ts|platform[\\/]native_plugins\.ts|utils[\\/]device_report\.ts|views[\\/](shell[\\/]main[\\/]main_page|home[\\/]home[\\/](home_tab|widgets[\\/](home_shop_flow|home_shop_open_guide)))\.tsx)$/;
+
+/**
+ * What the home loads on demand soon after it draws (its popups' views, the date sheet of the
+ * shop figures), with what they use that the home's start does not: one small file, rather
+ * than the kit's, which the start loads only once it has settled.
+ */
+const HOME_LATER_ROOTS =
+  /[\\/]src[\\/]widgets[\\/](dialog[\\/](normal_popup_dialog|user_identity_dialog)|date[\\/]wheel_date_sheet)\.tsx$/;
 
 const LIB = /[\\/]node_modules[\\/]/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
@@ -67,6 +76,7 @@ export function chunkGroups(): ChunkGroups {
   const start = new Set<string>();
   const consent = new Set<string>();
   const home = new Set<string>();
+  const homeLater = new Set<string>();
   const kit = new Set<string>();
   const feature = new Map<string, string>();
 
@@ -90,13 +100,16 @@ export function chunkGroups(): ChunkGroups {
       start.clear();
       consent.clear();
       home.clear();
+      homeLater.clear();
       kit.clear();
       feature.clear();
       for (const id of ids) if (info(id)?.isEntry) walk(start, id);
       for (const id of ids) if (START_LAZY.test(id)) walk(consent, id);
       for (const id of ids) if (HOME_ROOTS.test(id)) walk(home, id);
       for (const id of consent) home.delete(id);
-      const grouped = (id: string) => start.has(id) || consent.has(id) || home.has(id);
+      for (const id of ids) if (HOME_LATER_ROOTS.test(id)) walk(homeLater, id);
+      for (const id of [...consent, ...home]) homeLater.delete(id);
+      const grouped = (id: string) => start.has(id) || consent.has(id) || home.has(id) || homeLater.has(id);
 
       // loaded both ways, a module keeps a file of its own, or its loading on demand would
       // change nothing
@@ -183,6 +196,7 @@ export function chunkGroups(): ChunkGroups {
         { name: 'start', test: (id) => start.has(id), priority: 60 },
         { name: 'consent', test: (id) => consent.has(id), priority: 50 },
         { name: 'home_start', test: (id) => home.has(id), priority: 45 },
+        { name: 'home_later', test: (id) => homeLater.has(id), priority: 42 },
         { name: 'chart', test: (id) => CHART.test(id), priority: 40 },
         { name: 'lib', test: (id) => LIB.test(id) && !RARE.test(id), priority: 30 },
         { name: 'kit', test: (id) => kit.has(id), priority: 20 },

@@ -26,7 +26,7 @@ import { CascadePropertyBean } from '@/bean/cascade_property_bean';
 import { getCateSearchBeanList, type CateSearchBean } from '@/bean/cate_search_bean';
 import { getFreightTemplateBeanList, type FreightTemplateBean } from '@/bean/freight_template_bean';
 import { IssueConfigBean } from '@/bean/issue_config_bean';
-import { answerObject, recordObject, type JsonMap } from '@/bean/json';
+import { recordObject, type JsonMap } from '@/bean/json';
 import type { BoundShopPageJson } from '@/bean/answers/shop';
 // the editor's records (and the decimal library) load with the editor's first call, not with
 // the session's loads that share this module
@@ -37,7 +37,6 @@ import { getMoveToolGoodBeanList, type MoveToolGoodBean } from '@/bean/move_tool
 import { NavigatePropertyBean } from '@/bean/navigate_property_bean';
 import { ProductMakeSkuBean } from '@/bean/product_make_sku_bean';
 import { getSaleServiceBeanList, type SaleServiceBean } from '@/bean/sale_service_bean';
-import { getShopDetailBeanList, type ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getTiktokCategoryBeanList, type TiktokCategoryBean } from '@/bean/tiktok_category_bean';
 import { service, type CancelToken } from './client';
 import {
@@ -478,16 +477,7 @@ export function makePrefixName(body: {
 
 // ---- shops and the moving cart ----
 
-/** The merchant's bound shops; null for an answer without a list. */
-export async function getShopList(query: {
-  page: number;
-  page_size: number;
-}): Promise<ShopDetailBean[] | null> {
-  const list = answerObject(
-    await service().get<BoundShopPageJson | null>(USER_SHOP_LIST, { params: query }),
-  )?.list;
-  return Array.isArray(list) ? getShopDetailBeanList(list) : null;
-}
+export { getShopList } from './moving_shops';
 
 /** Pages of the merchant's bound shops, as answered. */
 export const getShopPage = page<BoundShopPageJson>(USER_SHOP_LIST);

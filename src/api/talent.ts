@@ -4,7 +4,6 @@ import type {
   HelpPageJson,
   InviteTalentPageJson,
   InviteTextPageJson,
-  TalentAccountPageJson,
   TalentFigureJson,
   TalentHomeDayJson,
   TalentLiveFiguresJson,
@@ -45,7 +44,6 @@ import {
   GOODS_VIDEO_MARK_MOVE,
   TALENT_ACCOUNT_DEL,
   TALENT_ACCOUNT_INFO_REFRESH,
-  TALENT_ACCOUNT_LIST,
   TALENT_COMMENT_OVERVIEW,
   TALENT_CONVERSATION_CHECK_CONVERT,
   TALENT_FANS_CHART,
@@ -90,15 +88,7 @@ export type Query = Record<string, unknown>;
 
 // ---- the merchant's own influencer accounts
 
-/** The accounts query: one page holds them all. */
-export const TALENT_ACCOUNT_PAGE = { page: 1, page_size: 100 } as const;
-
-/** The merchant's bound influencer accounts, rows under "list" (read them with `getTalentBeanList`). */
-export function getTalentAccountList(): Promise<TalentAccountPageJson | null> {
-  return service().get<TalentAccountPageJson | null>(TALENT_ACCOUNT_LIST, {
-    params: { ...TALENT_ACCOUNT_PAGE },
-  });
-}
+export { getTalentAccountList, TALENT_ACCOUNT_PAGE } from './talent_accounts';
 
 /** Reads the account's basic information from Douyin again. */
 export async function refreshTalentAccount(accountId: number | null): Promise<void> {

@@ -5,13 +5,11 @@ import { isJsonMap } from '@/bean/json';
 import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import * as commonApi from '@/api/common';
-import { UserIdentityDialog } from '@/widgets/dialog/user_identity_dialog';
 import { DialogManager, type DialogConfig } from './dialog_manager';
 import {
   getPopupBeanList,
   IDENTITY_MODE,
   needsIdentity,
-  NormalDialog,
   sortPopups,
   type PopupBean,
   type PopupScene,
@@ -20,6 +18,20 @@ import { shellTabs } from '../shortcut';
 
 function preloadPicture(address: string): void {
   if (typeof Image === 'function') new Image().src = address;
+}
+
+// The popups' views load with the first popup to show, not with the page that asks for them.
+const normalDialog = () => import('./normal_popup_dialog').then((m) => m.NormalDialog);
+const identityDialog = () => import('./user_identity_dialog').then((m) => m.UserIdentityDialog);
+
+/** A popup's view once loaded; none (the popup is left out) when its code did not load. */
+async function loaded<T>(view: Promise<T>): Promise<T | null> {
+  try {
+    return await view;
+  } catch (e) {
+    console.warn('popup not loaded', e);
+    return null;
+  }
 }
 
 export class OperationPopup {
@@ -41,8 +53,10 @@ export class OperationPopup {
       console.warn(`popups of ${this.scene} not loaded`, e);
       return;
     }
-    // the pictures are asked for at once, so that each is there when its popup's turn comes
+    // the pictures are asked for at once, so that each is there when its popup's turn comes,
+    // and the image popup's view with them
     for (const bean of list) if (bean.type === 1 && bean.icon) preloadPicture(bean.icon);
+    if (list.some((bean) => bean.type === 1)) void normalDialog().catch(() => undefined);
     for (const bean of list) {
       const entry = await this.entryOf(bean);
       if (!entry) continue;
@@ -55,6 +69,8 @@ export class OperationPopup {
   private async entryOf(bean: PopupBean): Promise<DialogConfig | null> {
     const report = () => this.sendResponse(bean.id, bean.frequency);
     if (bean.type === 1) {
+      const NormalDialog = await loaded(normalDialog());
+      if (!NormalDialog) return null;
       return {
         dialog: () => createElement(NormalDialog, { bean }),
         onShow: report,
@@ -71,6 +87,9 @@ export class OperationPopup {
       // one who has is not asked for one, and its detail need not be fetched
       if (!needsIdentity()) return null;
     }
+    // its view loads while its detail is asked for
+    const view = bean.mode === IDENTITY_MODE ? identityDialog() : null;
+    view?.catch(() => undefined);
     let payload: BannerJson[] | null;
     try {
       payload = await commonApi.getPopupDetail(bean.mode);
@@ -86,6 +105,8 @@ export class OperationPopup {
       } catch {
         return null;
       }
+      const UserIdentityDialog = await loaded(view ?? identityDialog());
+      if (!UserIdentityDialog || !needsIdentity()) return null;
       return {
         dialog: () =>
           createElement(UserIdentityDialog, {

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import {
-  CheckOutline,
   CloseCircleOutline,
   DownFill,
   ExclamationCircleFill,
@@ -10,17 +9,10 @@ import {
 import { assetImg, assetSvg } from '@/utils/assets';
 import { AssetPicture } from '../image/asset_picture';
 import { Colors, du } from '../style';
+import { glyph, ICON_SIZE } from './tick';
 
-/** The theme's default icon size, in px. */
-const ICON_SIZE = 24;
+export { Tick } from './tick';
 
-const glyph = (size: number | string, color?: string): CSSProperties => ({
-  fontSize: size,
-  color,
-  display: 'inline-block',
-  flexShrink: 0,
-  verticalAlign: 'middle',
-});
 
 /** The "more" arrow of a row that opens more; in its own colours unless tinted. */
 export function Arrow({ color, size }: { color?: string | null; size?: number }) {
@@ -55,10 +47,6 @@ export function Filter({ size }: { size?: number }) {
 
 export function Refresh({ size, color }: { size?: number; color?: string }) {
   return <RedoOutline style={glyph(size ?? du(24), color)} />;
-}
-
-export function Tick({ color = Colors.navy }: { color?: string }) {
-  return <CheckOutline aria-label="已选" style={glyph(ICON_SIZE, color)} />;
 }
 
 export function Warn({ size, color = Colors.orange }: { size?: number; color?: string }) {

@@ -43,6 +43,20 @@ export abstract class HomeBlock extends Logic {
   }
 }
 
+/** Runs `run` in a task of its own (a message, which no timer of a test holds back). */
+function inTaskOfItsOwn(run: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const { port1, port2 } = new MessageChannel();
+  port1.onmessage = () => {
+    port1.close();
+    run();
+  };
+  port2.postMessage(null);
+}
+
 /**
  * Makes the block's controller once for the view and holds it for the view's entry lifetime.
  * The returned ref is for the view's root element, which several blocks also watch.
@@ -53,7 +67,9 @@ export function useHomeBlock<T extends HomeBlock>(
   const [block] = useState(make);
   const ref = useRef<HTMLDivElement | null>(null);
   useEntryLifetime(
-    () => block.start(),
+    // each block starts in a task of its own: the starts of a screenful of blocks (their
+    // requests) would otherwise lengthen the task of the render that drew them
+    () => inTaskOfItsOwn(() => block.start()),
     () => block.dispose(),
   );
   return { block, ref };

@@ -13,7 +13,6 @@ import { Global } from '@/config/global';
 import { renewPush } from '@/api/account';
 import { SpUtil } from '@/platform/preferences';
 import { systemPlatform, type AppLifecycleState } from '@/platform/system';
-import { ChatUtils } from '@/views/shell/widgets/chat_utils';
 import { loginReport } from '@/utils/common_utils';
 import { afterStart } from '@/utils/after_start';
 import { DeviceUtils } from '@/utils/device_utils';
@@ -145,11 +144,17 @@ export class MainShell extends Logic {
   }
 
   private onSocketFrame(frame: SocketFrame): void {
-    if (ChatUtils.isChatPage()) {
-      eventBus.fire(new SocketDataEvent(frame));
-      return;
-    }
-    if (Get.currentRoute === MAIN_ROUTE) eventBus.fire(new SocketDataEvent(frame));
-    ChatUtils.showAppChatNotification(frame);
+    // the chat notice's code comes with the first frame, which comes once the start is over;
+    // frames keep their order, each waiting on the same load
+    void import('@/views/shell/widgets/chat_utils')
+      .then(({ ChatUtils }) => {
+        if (ChatUtils.isChatPage()) {
+          eventBus.fire(new SocketDataEvent(frame));
+          return;
+        }
+        if (Get.currentRoute === MAIN_ROUTE) eventBus.fire(new SocketDataEvent(frame));
+        ChatUtils.showAppChatNotification(frame);
+      })
+      .catch((e: unknown) => console.warn('chat frame not handled', e));
   }
 }

@@ -6,15 +6,15 @@ import type { FlowCoreBean } from '@/bean/flow_core_bean';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
-import { DateHorizontalSelectWidget } from '@/widgets/date/date_horizontal_select_widget';
+import { DateChipRow } from '@/widgets/date/date_chips';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadView } from '@/widgets/load/load_view';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, du, LATO_HEAVY } from '@/widgets/style';
 import { useHomeBlock } from '../home_block';
+import { lazyBlock } from '../lazy_block';
 import { HomeBlockHead } from './home_block_head';
 import { HomeShopFlowLogic } from './home_shop_flow_logic';
-import { HomeShopTool, HomeFlowButtons } from './home_shop_tool';
 import { funnelOf } from './shop_flow_figures';
 
 /** The funnel's periods, here and on the work bench's traffic card. */
@@ -361,6 +361,8 @@ function NoShop({ logic }: { logic: HomeShopFlowLogic }) {
   );
 }
 
+const ShopTools = lazyBlock(() => import('./home_shop_tool'), { belowTheFold: true });
+
 /** "店铺流量分析": the chosen bound shop's funnel for a period, with the shop tools under it. */
 const HomeShopFlow = observer(function HomeShopFlow() {
   const { block: logic, ref } = useHomeBlock(() => new HomeShopFlowLogic());
@@ -382,7 +384,7 @@ const HomeShopFlow = observer(function HomeShopFlow() {
       {shops.isReady ? (
         <>
           <ShopChips logic={logic} />
-          <DateHorizontalSelectWidget
+          <DateChipRow
             dateTypes={FLOW_DATE_TYPES}
             style={1}
             itemColor="#F6F7F8"
@@ -396,8 +398,7 @@ const HomeShopFlow = observer(function HomeShopFlow() {
           <div style={{ padding: `0 ${du(12)}` }}>
             <FlowChart logic={logic} />
           </div>
-          <HomeFlowButtons shop={shop} />
-          <HomeShopTool key={`tool_${shop?.id ?? ''}`} shop={shop} />
+          <ShopTools shop={shop} />
         </>
       ) : (
         <LoadView state={shops} top={0} empty={<NoShop logic={logic} />}>

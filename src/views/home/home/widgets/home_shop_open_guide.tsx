@@ -5,7 +5,7 @@ import type { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { StrUtils } from '@/utils/str_utils';
-import { Tick } from '@/widgets/icon/icons';
+import { Tick } from '@/widgets/icon/tick';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { useHomeBlock } from '../home_block';

@@ -84,3 +84,13 @@ export const HomeShopTool = observer(function HomeShopTool({ shop }: { shop: Sho
     </div>
   );
 });
+
+/** What lies under the funnel, below the first screen: its code loads once the start has settled. */
+export default function HomeShopTools({ shop }: { shop: ShopDetailBean | null }) {
+  return (
+    <>
+      <HomeFlowButtons shop={shop} />
+      <HomeShopTool key={`tool_${shop?.id ?? ''}`} shop={shop} />
+    </>
+  );
+}
