@@ -68,6 +68,14 @@ type NodeWire = typeof NodeTransport;
 let nodeWire: NodeWire | null = null;
 const loadNodeWire = async (): Promise<NodeWire> => (nodeWire ??= await import('./node_transport'));
 
+/**
+ * Under Node: the wire and its library loaded ahead, so that a first request leaves as soon
+ * as it is made (a test's fake clock moves on only the turns it is given).
+ */
+export async function readyNodeWire(): Promise<void> {
+  if (isNode) await (await loadNodeWire()).loadAxios();
+}
+
 function joinUri(base: string, path: string): string {
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(path)) return path;
   if (!base) return path;

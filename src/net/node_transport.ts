@@ -10,7 +10,8 @@ const AXIOS = 'axios';
 let loaded: AxiosStatic | null = null;
 let loading: Promise<AxiosStatic> | null = null;
 
-function loadAxios(): Promise<AxiosStatic> {
+/** Loads the library once; a worker awaits it before its first request (src/test/setup.ts). */
+export function loadAxios(): Promise<AxiosStatic> {
   loading ??= (import(/* @vite-ignore */ AXIOS) as Promise<{ default: AxiosStatic }>).then(
     (m) => (loaded = m.default),
   );

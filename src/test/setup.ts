@@ -6,6 +6,7 @@ import { connectSessionUi } from '@/session_ui';
 import { workerStandIn } from '../../server/test_server';
 import { freshApp } from './fresh_app';
 import { quiet } from './stand_in';
+import { readyNodeWire } from '@/net/dio_util';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,6 +16,9 @@ declare module 'vitest' {
     isolatedFiles: boolean;
   }
 }
+
+// Node's HTTP wire loads on demand (the browser's files never hold it): here, before any request.
+await readyNodeWire();
 
 if (inject('sharedModules')) {
   await freshApp();
