@@ -4,6 +4,7 @@
 // it has a store, is that store's one record in the store book, which the home page and the
 // goods pages read as well.
 
+import type { CityJson } from '../../src/bean/answers/research';
 import type { SupplierRecordJson } from '../../src/bean/answers/store_book';
 import type { StoreCategoryJson } from '../../src/bean/answers/supplier';
 import type { FastifyRequest } from 'fastify';
@@ -28,7 +29,7 @@ interface ApplyAccountFixture {
 }
 
 interface ApplyFixture {
-  districts: Record<string, JsonMap[]>;
+  districts: Record<string, CityJson[]>;
   accounts: Record<string, ApplyAccountFixture>;
 }
 
@@ -123,7 +124,7 @@ export function applicationOf(ctx: RouteContext, account: Account): SupplierReco
 }
 
 /** The districts of a city, for the region service's third level. */
-export function districtsOf(cityId: string): JsonMap[] | undefined {
+export function districtsOf(cityId: string): CityJson[] | undefined {
   return applyFixture().districts[cityId];
 }
 

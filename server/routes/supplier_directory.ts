@@ -4,6 +4,7 @@
 
 import type { FastifyRequest } from 'fastify';
 import type { BannerJson } from '../../src/bean/answers/links';
+import type { CityJson } from '../../src/bean/answers/research';
 import type { SupplierRecordJson } from '../../src/bean/answers/store_book';
 import type {
   PayOrderJson,
@@ -14,6 +15,7 @@ import type {
   StoreSimpleJson,
   UnreadNumJson,
 } from '../../src/bean/answers/supplier';
+import { answerKeys } from '../answer_keys';
 import { parseChinaStamp } from '../clock';
 import { defineRoutes, loadFixture, type Account, type JsonMap } from '../context';
 import { ok, ServiceError } from '../envelope';
@@ -55,10 +57,13 @@ interface PositionFixture {
   expired_after_s: number;
 }
 
+/** The keys a region of the region service answers with. */
+const CITY_KEYS = ['id', 'name', 'ext_name', 'company', 'code'] as const;
+
 interface DirectoryFixture {
   categories: StoreCategoryJson[];
   banners: BannerJson[];
-  regions: { provinces: JsonMap[]; cities: Record<string, JsonMap[]> };
+  regions: { provinces: CityJson[]; cities: Record<string, CityJson[]> };
   stores: StoreFixture[];
   pay: { enter_price: string; top_list: PositionFixture[]; pay_way: PayWayJson[] };
   unread: Record<string, number>;
@@ -164,8 +169,11 @@ export default defineRoutes({
     // Provinces without "pid"; a province's cities or a city's districts with it; anything else has none.
     app.get(COMMON_GET_REGION, async (req) => {
       const pid = queryOf(req).pid;
-      if (pid === undefined) return ok(fixture.regions.provinces);
-      return ok(fixture.regions.cities[textOf(pid)] ?? districtsOf(textOf(pid)) ?? []);
+      const list =
+        pid === undefined
+          ? fixture.regions.provinces
+          : (fixture.regions.cities[textOf(pid)] ?? districtsOf(textOf(pid)) ?? []);
+      return ok<CityJson[]>(list.map((c) => answerKeys(c, CITY_KEYS)));
     });
 
     // The signed-in user's own application (the applications' own record when there is one); none

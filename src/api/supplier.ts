@@ -12,6 +12,7 @@ import type {
   UnreadNumJson,
 } from '@/bean/answers/supplier';
 import type { CollectAddedJson } from '@/bean/answers/moving_lists';
+import type { CityJson } from '@/bean/answers/research';
 import type { SupplierRecordJson } from '@/bean/answers/store_book';
 import { recordObject, type JsonMap } from '@/bean/json';
 import { StoreBean } from '@/bean/store_bean';
@@ -74,7 +75,7 @@ export async function cancelCollect(id: unknown): Promise<void> {
 
 /** The provinces, or the regions under `pid`. */
 export async function getRegion(pid?: unknown): Promise<CityBean[]> {
-  const payload = await service().get<unknown[] | null>(COMMON_GET_REGION, {
+  const payload = await service().get<CityJson[] | null>(COMMON_GET_REGION, {
     params: pid == null ? undefined : { pid },
   });
   return getCityListBean(Array.isArray(payload) ? payload : []);

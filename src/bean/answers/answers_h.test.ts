@@ -3,8 +3,8 @@ import { describeRenames } from '../../test/answer_renames';
 // The places that spell the keys of the authorisation links, the quick-fill addresses, the
 // merchant page's scan floats and guide card, the bound shops, a moved product as its editor
 // loads it and the editor's small answers, a shop account's SMS code, a shop's own address, the
-// order missions, the purchases' answers, the sign-ins, the moving tool's counts, a favourite added
-// and the all-shops figures' refresh: the code
+// order missions, the purchases' answers, the sign-ins, the moving tool's counts, a favourite added,
+// the all-shops figures' refresh and the region service's regions: the code
 // reading them and the stand-in's routes building or keeping them.
 const SIDES = [
   'server/routes/shop_account.ts',
@@ -52,6 +52,8 @@ const SIDES = [
   'src/views/talent/showcase/showcase_product_detail/showcase_product_detail_logic.ts',
   'src/utils/collect_action.ts',
   'src/views/work_bench/merchant/modules/all_overview_logic.ts',
+  'server/routes/supplier_directory.ts',
+  'src/bean/city_bean.ts',
 ];
 
 describeRenames(
@@ -357,6 +359,12 @@ describeRenames(
       'work_bench.ts',
       'status: string;\n}\n',
       ['server/routes/work_bench.ts', 'src/views/work_bench/merchant/modules/all_overview_logic.ts'],
+    ],
+    [
+      'a region of the region service',
+      'research.ts',
+      'ext_name: string;',
+      ['server/routes/supplier_directory.ts', 'src/bean/city_bean.ts'],
     ],
   ],
 );

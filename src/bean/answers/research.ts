@@ -771,7 +771,8 @@ export interface UserShopJson {
 
 /** One region of a level of an address: a province, a city, an area or a street. */
 export interface CityJson {
-  id: string;
+  /** Text in the market's regions, a number in the region service's. */
+  id: string | number;
   name: string;
   ext_name: string;
   company: string | null;
