@@ -62,7 +62,8 @@ test('a lapsed shop gives way to the shop manager', async ({ page, server }) => 
   await openHost(page);
   await loadShops(page);
   await toNamed(page, '/dataCompass', { id: '3317' });
-  await expect(page.getByText('店铺授权已过期，请重新授权')).toBeVisible();
+  // the words show in place and, as the page gives way, in a toast: both may be on screen at once
+  await expect(page.getByText('店铺授权已过期，请重新授权').first()).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.e2e.stack().at(-1))).toBe('/shopManagerPage');
   expect(server.findRequests(USER_THIRD_SHOP_HOMEPAGE_REAL, 'GET')).toHaveLength(1);
 });
