@@ -130,7 +130,8 @@ export function ShopDataChartWidget({ points, tableHead }: ShopDataChartWidgetPr
             justifyContent: 'space-between',
             padding: `${du(4)} 0 0 ${du(20)}`,
             fontSize: du(10),
-            color: AXIS_TEXT,
+            // text on the page, not on the canvas: dark enough to read (4.5:1)
+            color: Colors.text2,
           }}
         >
           {m.dateRow.map((d, i) => (
