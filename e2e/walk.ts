@@ -333,9 +333,17 @@ export async function tapThroughTab(page: Page, t: ShellTab, tab: Locator): Prom
 export async function domCounts(page: Page): Promise<{ nodes: number; jsEventListeners: number }> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-    return { nodes, jsEventListeners };
+    // under load one collection can leave a popped page's tree that the next lets go
+    // (garbage held until a finaliser has run): collect until the count settles
+    let last: { nodes: number; jsEventListeners: number } | null = null;
+    for (let i = 0; i < 4; i++) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+      if (last && last.nodes === nodes && last.jsEventListeners === jsEventListeners) break;
+      last = { nodes, jsEventListeners };
+      await page.waitForTimeout(50);
+    }
+    return last!;
   } finally {
     await cdp.detach();
   }
