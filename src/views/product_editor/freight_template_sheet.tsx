@@ -63,16 +63,7 @@ export function FreightTemplateSheet({ shopId, selected, isSource }: FreightTemp
               return (
                 <Fragment key={i}>
                   {i > 0 && <Line />}
-                  <div
-                    role="button"
-                    className="ink"
-                    aria-selected={on}
-                    onClick={() => closeSelf(t)}
-                    style={{ ...row, color: on ? Colors.navy : Colors.text }}
-                  >
-                    <span style={{ flex: 1 }}>{t.templateName ?? ''}</span>
-                    {on && <Tick />}
-                  </div>
+                  <ChoiceRow on={on} label={t.templateName ?? ''} onPick={() => closeSelf(t)} />
                 </Fragment>
               );
             })
@@ -92,13 +83,29 @@ const centre: CSSProperties = {
   alignItems: 'center',
   justifyContent: 'center',
 };
-export const row: CSSProperties = {
+const row: CSSProperties = {
   height: du(44),
   display: 'flex',
   alignItems: 'center',
   fontSize: du(14),
   cursor: 'pointer',
 };
+
+/** One choice of a pick-one sheet: navy, with a tick, while it is the one chosen. */
+export function ChoiceRow({ on, label, onPick }: { on: boolean; label: string; onPick: () => void }) {
+  return (
+    <div
+      role="button"
+      className="ink"
+      aria-selected={on}
+      onClick={onPick}
+      style={{ ...row, color: on ? Colors.navy : Colors.text }}
+    >
+      <span style={{ flex: 1 }}>{label}</span>
+      {on && <Tick />}
+    </div>
+  );
+}
 
 /** Opens the sheet under its route name; the template tapped, or nothing. */
 export function pickFreightTemplate(

@@ -4,13 +4,12 @@ import { DialogUtils } from '@/widgets/dialog/dialog_utils';
 import { toast } from '@/utils/toast';
 import { DialogTitleWidget } from '@/widgets/dialog_title_widget';
 import { useCloseSelf } from '@/widgets/dialog/dialog_frame';
-import { Tick } from '@/widgets/icon/icons';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { LoadView } from '@/widgets/load/load_view';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
-import { Colors, du } from '@/widgets/style';
+import { du } from '@/widgets/style';
 import '@/widgets/ink.css';
-import { row } from './freight_template_sheet';
+import { ChoiceRow } from './freight_template_sheet';
 import { getProductServiceList } from './editor_requests';
 import { useSheetList } from './sheet_list';
 
@@ -57,19 +56,7 @@ export function SalesServiceSheet({ selectedCode, shopId, cateId, isSource }: Sa
           {() =>
             list.map((s, i) => {
               const on = selectedCode != null && s.tagCode === selectedCode;
-              return (
-                <div
-                  key={i}
-                  role="button"
-                  className="ink"
-                  aria-selected={on}
-                  onClick={() => closeSelf(s)}
-                  style={{ ...row, color: on ? Colors.navy : Colors.text }}
-                >
-                  <span style={{ flex: 1 }}>{s.tagName ?? ''}</span>
-                  {on && <Tick />}
-                </div>
-              );
+              return <ChoiceRow key={i} on={on} label={s.tagName ?? ''} onPick={() => closeSelf(s)} />;
             })
           }
         </LoadView>
