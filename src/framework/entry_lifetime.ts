@@ -1,4 +1,4 @@
-import { createContext, createElement, use, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, createElement, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { reaction } from 'mobx';
 import { appNavigator, Get } from './get';
 import type { NavEntry, RouteEntry } from './navigator';
@@ -172,9 +172,9 @@ export interface EntryHold<T> {
 }
 
 /**
- * A service that other views of the stack find, held by a part of a page: made with
- * `useState(() => holdInEntry(...))` and let go with `useEntryLifetime`, so that it ends when
- * the last view holding it goes, or with the entry it is registered in (`registerInEntry`).
+ * A service that other views of the stack find, held by a part of a page (`useHeldInEntry`),
+ * so that it ends when the last view holding it goes, or with the entry it is registered in
+ * (`registerInEntry`).
  */
 export function holdInEntry<T extends object>(
   entry: NavEntry | null | undefined,
@@ -198,4 +198,18 @@ export function holdInEntry<T extends object>(
       } else if (Get.maybeFind(key) === value) Get.delete(key);
     },
   };
+}
+
+/**
+ * The service `hold` gives this part of a page for as long as the part lives: held at its first
+ * render, let go when `useEntryLifetime` ends it.
+ */
+export function useHeldInEntry<T>(hold: (entry: NavEntry | null) => EntryHold<T>): T {
+  const entry = useMaybeRoute();
+  const [held] = useState(() => hold(entry));
+  useEntryLifetime(
+    () => {},
+    () => held.release(),
+  );
+  return held.value;
 }

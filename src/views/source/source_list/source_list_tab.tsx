@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { observer } from 'mobx-react-lite';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
-import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { useMaybeRoute } from '@/framework/navigator_view';
+import { useEntryLifetime, useHeldInEntry } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { GradientBtn } from '@/widgets/button/gradient_btn';
@@ -230,14 +229,8 @@ function useModules(logic: SourceListLogic) {
 
 /** The supply-source tab: target shop, banner, order counters, and the catalogue tabs. */
 export const SourceListTab = observer(function SourceListTab({ fullHeader, backButton }: SourceListTabProps) {
-  const entry = useMaybeRoute();
   // the pages pushed from the tab find it in the entry; it ends with this view or the entry
-  const [held] = useState(() => holdSourceListLogic(entry));
-  useEntryLifetime(
-    () => {},
-    () => held.release(),
-  );
-  const logic = held.value;
+  const logic = useHeldInEntry(holdSourceListLogic);
   // beside the bag list's title, clear of the search, the banners and the bags below
   const [dock] = useState(() => rightDock(255));
   const [scroll] = useState(() => new ScrollController());

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useEntryLifetime } from '@/framework/entry_lifetime';
-import { useMaybeRoute } from '@/framework/navigator_view';
+import { useHeldInEntry } from '@/framework/entry_lifetime';
 import { runLink } from '@/config/link_dispatcher';
 import { clickEvent } from '@/utils/common_utils';
 import { ImgUtils } from '@/widgets/image/img_utils';
@@ -228,13 +227,7 @@ const Floats = observer(function Floats({ logic }: { logic: StorePageLogic }) {
 
 /** The supplier directory: search, banners, categories, filters, the own ad strip, the stores. */
 export const StoreTab = observer(function StoreTab() {
-  const entry = useMaybeRoute();
-  const [held] = useState(() => holdStorePageLogic(entry));
-  useEntryLifetime(
-    () => {},
-    () => held.release(),
-  );
-  const logic = held.value;
+  const logic = useHeldInEntry(holdStorePageLogic);
   const box = useRef<HTMLDivElement>(null);
   const s = logic.state;
 
