@@ -97,7 +97,6 @@ function rowView(ctx: RouteContext, account: Account, row: ReleaseRow): SourceRe
   return { ...shown, shop_name: field(shop, 'shop_name'), imgs: row.pic ? [img] : [] };
 }
 
-/** The detail answer of a catalogue source: pictures, attributes, SKUs and spec groups. */
 /** The catalogue's keys a source's detail passes on. */
 const CATALOGUE_KEYS = [
   'goods_id',
@@ -124,6 +123,7 @@ const CATALOGUE_KEYS = [
   'site_name',
 ] as const;
 
+/** The detail answer of a catalogue source: pictures, attributes, SKUs and spec groups. */
 function sourceDetail(source: JsonMap, collected: boolean): SourceDetailJson {
   const id = field(source, 'goods_id');
   const name = field(source, 'goods_name');
