@@ -7,9 +7,8 @@ import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { RadioWidget } from '@/widgets/button/radio';
 import { Warn } from '@/widgets/icon/icons';
-import { clampLines } from '@/widgets/item/lines';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
-import { Colors, du } from '@/widgets/style';
+import { du } from '@/widgets/style';
 import {
   actionsOf,
   MoveToolListItemController,
@@ -19,6 +18,7 @@ import {
   timeOf,
   type ListItemCallbacks,
 } from './move_tool_list_item_controller';
+import './move_tool_list_item.css';
 
 const RED = '#F5665A';
 
@@ -42,29 +42,25 @@ const own =
 function RowButton({
   text,
   onTap,
-  filled = false,
-  color = Colors.navy,
+  look,
 }: {
   text: string;
   onTap: () => unknown;
-  filled?: boolean;
-  color?: string;
+  /** Filled navy, or grey for a quiet action; navy outline otherwise. */
+  look?: 'filled' | 'quiet';
 }) {
   return (
     <button
       type="button"
       onClick={own(onTap)}
-      style={{
-        ...rowButton,
-        border: filled ? 'none' : `1px solid ${color}`,
-        background: filled ? Colors.navy : 'transparent',
-        color: filled ? Colors.white : color,
-      }}
+      className={`move-product-row-button${look ? ` is-${look}` : ''}`}
     >
       {text}
     </button>
   );
 }
+
+const REASON_HTML_STYLE: CSSProperties = { fontSize: du(12), color: RED, lineHeight: 1.5 };
 
 /** The reason area, drawn by the row, which follows what it reads. */
 function reasonView(logic: MoveToolListItemController): ReactNode {
@@ -72,17 +68,19 @@ function reasonView(logic: MoveToolListItemController): ReactNode {
   if (!reason) return null;
   if (reason.kind === 'editNum')
     return (
-      <div role="button" onClick={own(() => logic.showReasons())} style={{ ...reasonBox, gap: du(4) }}>
+      <div
+        role="button"
+        onClick={own(() => logic.showReasons())}
+        className="move-product-row-reason-line has-icon"
+      >
         <Warn size={dp(14)} color={RED} />
-        <span style={{ fontSize: du(12), color: RED }}>{reason.text}</span>
+        <span className="move-product-row-reason-text">{reason.text}</span>
       </div>
     );
   if (reason.kind === 'text')
     return (
-      <div style={reasonBox}>
-        <span style={{ fontSize: du(12), color: RED, lineHeight: 1.4, wordBreak: 'break-all' }}>
-          {reason.text}
-        </span>
+      <div className="move-product-row-reason-line">
+        <span className="move-product-row-reason-text is-note">{reason.text}</span>
       </div>
     );
   // a tapped link takes its tap itself: it opens its page and leaves the reason as it is
@@ -92,18 +90,14 @@ function reasonView(logic: MoveToolListItemController): ReactNode {
   };
   if (!logic.expanded)
     return (
-      <div role="button" onClick={toggle} style={reasonBox}>
-        <span style={{ fontSize: du(12), color: RED }}>发布失败，点击查看原因 &gt;</span>
+      <div role="button" onClick={toggle} className="move-product-row-reason-line">
+        <span className="move-product-row-reason-text">发布失败，点击查看原因 &gt;</span>
       </div>
     );
   return (
-    <div role="button" onClick={toggle} className="move-product-reason" style={{ marginTop: du(12) }}>
-      <Suspense fallback={<div style={{ minHeight: du(34) }} />}>
-        <SafeHtml
-          html={reason.html}
-          appLinks={false}
-          style={{ fontSize: du(12), color: RED, lineHeight: 1.5 }}
-        />
+    <div role="button" onClick={toggle} className="move-product-reason">
+      <Suspense fallback={<div className="move-product-reason-space" />}>
+        <SafeHtml html={reason.html} appLinks={false} style={REASON_HTML_STYLE} />
       </Suspense>
     </div>
   );
@@ -115,7 +109,7 @@ function buttonsView(logic: MoveToolListItemController): ReactNode {
   if (actions === 'edit')
     return (
       <>
-        <RowButton text="删除" color={Colors.text3} onTap={() => logic.delete()} />
+        <RowButton text="删除" look="quiet" onTap={() => logic.delete()} />
         <RowButton text="修改" onTap={() => logic.toMoveProductEdit()} />
       </>
     );
@@ -123,15 +117,15 @@ function buttonsView(logic: MoveToolListItemController): ReactNode {
     return (
       <>
         <RowButton text="修改" onTap={() => logic.toMoveProductEdit()} />
-        <RowButton text="发布" filled onTap={() => logic.issue()} />
+        <RowButton text="发布" look="filled" onTap={() => logic.issue()} />
       </>
     );
   if (actions === 'releasing')
     return (
       <>
-        <span style={{ display: 'flex', alignItems: 'center', gap: du(4), flex: 1 }}>
+        <span className="move-product-row-releasing">
           <GradientLoadingWidget width={dp(16)} />
-          <span style={{ fontSize: du(12), color: Colors.text3 }}>发布中...</span>
+          <span className="move-product-row-releasing-text">发布中...</span>
         </span>
         <RowButton text="撤销发布" onTap={() => logic.moveIssueBatchCancel()} />
       </>
@@ -158,7 +152,7 @@ export const MoveToolListItem = observer(function MoveToolListItem({
   const reason = reasonOf(p);
   const hasActions = actionsOf(p.status) !== null;
   const expandedReason = reason?.kind === 'html' && logic.expanded;
-  let mark: ReactNode = <div style={{ width: du(12), flexShrink: 0 }} />;
+  let mark: ReactNode = <div className="move-product-row-gap" />;
   if (callbacks.onSelectChanged)
     mark = (
       <div
@@ -166,15 +160,7 @@ export const MoveToolListItem = observer(function MoveToolListItem({
         aria-checked={p.select}
         aria-label="选择"
         onClick={own(() => logic.onSelect())}
-        style={{
-          width: du(40),
-          height: du(80),
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className="move-product-row-mark"
       >
         <RadioWidget selected={p.select} size={dp(20)} />
       </div>
@@ -185,48 +171,45 @@ export const MoveToolListItem = observer(function MoveToolListItem({
       role="listitem"
       data-status={p.status ?? ''}
       onClick={() => logic.toManagerList()}
-      style={card}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      <div className="move-product-row-main">
         {mark}
-        <div style={{ flex: 1, minWidth: 0, paddingRight: du(12) }}>
-          <div style={{ display: 'flex', gap: du(10) }}>
+        <div className="move-product-row-body">
+          <div className="move-product-row-top">
             {ImgUtils.load(p.thumbWithHttp, { width: dp(80), height: dp(80), radius: dp(8) })}
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(4) }}>
-              <div style={title}>{p.title ?? ''}</div>
-              {p.cateName ? <span style={chip}>{p.cateName}</span> : <span style={{ height: du(18) }} />}
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: 'auto' }}>
-                <span style={{ fontSize: du(15), color: RED, fontWeight: 600, flex: 1 }}>
-                  ￥{p.skuPrice ?? ''}
-                </span>
+            <div className="move-product-row-texts">
+              <div className="move-product-row-title">{p.title ?? ''}</div>
+              {p.cateName ? (
+                <span className="move-product-row-chip">{p.cateName}</span>
+              ) : (
+                <span className="move-product-row-chip-space" />
+              )}
+              <div className="move-product-row-price-line">
+                <span className="move-product-row-price">￥{p.skuPrice ?? ''}</span>
                 {statusColour && (
-                  <span style={{ fontSize: du(12), color: statusColour }}>{p.statusZh ?? ''}</span>
+                  <span className="move-product-row-small" style={{ color: statusColour }}>
+                    {p.statusZh ?? ''}
+                  </span>
                 )}
               </div>
             </div>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: du(6), marginTop: du(10) }}>
+          <div className="move-product-row-source">
             <img
               src={assetImg(platformIconOf(p.platform))}
               alt=""
-              style={{ width: du(28), height: du(28) }}
+              className="move-product-row-platform-icon"
             />
-            <span style={{ fontSize: du(12), color: Colors.text2 }}>{p.platformZh ?? ''}</span>
-            <span style={{ flex: 1 }} />
-            <span style={{ fontSize: du(12), color: Colors.text3 }}>{timeOf(p)}</span>
+            <span className="move-product-row-platform">{p.platformZh ?? ''}</span>
+            <span className="move-product-row-fill" />
+            <span className="move-product-row-time">{timeOf(p)}</span>
           </div>
           {expandedReason && reasonView(logic)}
           {(hasActions || (reason && !expandedReason)) && (
-            <div style={{ display: 'flex', alignItems: 'flex-end', gap: du(8) }}>
-              <div style={{ maxWidth: 'calc(100vw / 3.5)', minWidth: 0 }}>
-                {!expandedReason && reasonView(logic)}
-              </div>
-              <span style={{ flex: 1 }} />
-              {hasActions && (
-                <div style={{ display: 'flex', alignItems: 'center', gap: du(8), marginTop: du(12) }}>
-                  {buttonsView(logic)}
-                </div>
-              )}
+            <div className="move-product-row-foot">
+              <div className="move-product-row-reason-slot">{!expandedReason && reasonView(logic)}</div>
+              <span className="move-product-row-fill" />
+              {hasActions && <div className="move-product-row-buttons">{buttonsView(logic)}</div>}
             </div>
           )}
         </div>
@@ -234,50 +217,3 @@ export const MoveToolListItem = observer(function MoveToolListItem({
     </div>
   );
 });
-
-const card: CSSProperties = {
-  background: Colors.white,
-  borderRadius: du(12),
-  padding: `${du(12)} 0`,
-  cursor: 'pointer',
-};
-
-const title: CSSProperties = {
-  fontSize: du(14),
-  color: Colors.text,
-  lineHeight: 1.4,
-  wordBreak: 'break-all',
-  ...clampLines(2),
-};
-
-const chip: CSSProperties = {
-  alignSelf: 'flex-start',
-  maxWidth: '100%',
-  fontSize: du(11),
-  color: Colors.navy,
-  background: Colors.label,
-  borderRadius: du(4),
-  padding: `${du(1)} ${du(6)}`,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
-const reasonBox: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: du(34),
-  marginTop: du(12),
-  cursor: 'pointer',
-};
-
-const rowButton: CSSProperties = {
-  height: du(30),
-  minWidth: du(64),
-  padding: `0 ${du(12)}`,
-  borderRadius: du(15),
-  fontSize: du(13),
-  cursor: 'pointer',
-  flexShrink: 0,
-  whiteSpace: 'nowrap',
-};
