@@ -167,9 +167,10 @@ export default tseslint.config(
   {
     // The toolkit's imperative toasts and dialogs render through the set-up of
     // platform/toolkit_render.ts, which loads with the modules that call them rather than with
-    // the first screen: toasts go through utils/toast.ts, the update dialog is the updater's.
+    // the first screen: toasts go through utils/toast.ts, which loads utils/toast_view.ts with
+    // the first toast; the update dialog is the updater's.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/utils/toast.ts', 'src/platform/updater.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/utils/toast_view.ts', 'src/platform/updater.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { SpinLoading } from 'antd-mobile';
 import { CheckCircleOutline, CloseCircleOutline } from 'antd-mobile-icons';
+import { SpinLoading } from './spin_loading';
 
 // The app-wide loading overlay: one at a time above every page, modal unless it is asked to
 // pass touches through. A second show replaces the first; dismiss hides whatever is shown.

@@ -1,9 +1,7 @@
-import '@/platform/toolkit_render';
-import { Toast } from 'antd-mobile';
 import { failureText, SERVER_ERROR_TEXT } from '@/api/failure';
 import { DioError } from '@/net/dio_error';
 import { slot } from '@/platform/slot';
-import './toast.css';
+import type * as ToastView from './toast_view';
 
 // The one message a user sees for a short notice or a failed request.
 
@@ -24,11 +22,32 @@ export interface ToastPlatform {
   show(message: string, durationMs: number): void;
 }
 
-export const antdToast: ToastPlatform = {
-  show(message, durationMs) {
-    Toast.show({ content: message, position: 'center', duration: durationMs, maskClassName: 'qzt-toast' });
+let view: typeof ToastView | null = null;
+let viewLoad: Promise<typeof ToastView> | null = null;
+
+/** The toolkit's toast code, loaded once; a failed load is tried again by the next toast. */
+function loadView(): Promise<typeof ToastView> {
+  viewLoad ??= import('./toast_view').then(
+    (loaded) => (view = loaded),
+    (e: unknown) => {
+      viewLoad = null;
+      throw e;
+    },
+  );
+  return viewLoad;
+}
+
+export const antdToast = {
+  /** Shows the toast at once, or once what draws it has loaded: the promise then. */
+  show(message: string, durationMs: number): void | Promise<void> {
+    // once loaded, at once; before, each waits on the one load, so that they show in order
+    if (view) return view.showToolkitToast(message, durationMs);
+    return loadView().then(
+      (loaded) => loaded.showToolkitToast(message, durationMs),
+      (e: unknown) => console.warn('the toast could not load', e),
+    );
   },
-};
+} satisfies ToastPlatform;
 
 export const toastPlatform = slot<ToastPlatform>(antdToast);
 

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { InfiniteScroll, PullToRefresh, useConfig } from 'antd-mobile';
+import { InfiniteScroll, useConfig } from 'antd-mobile';
 import { DotWave } from '@/widgets/load/dot_wave';
 import { dp } from '@/utils/extensions';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { LoadingErrorWidget } from '@/widgets/place_holder/fail_widget';
 import { Colors, du } from '@/widgets/style';
+import { PullToRefresh } from './pull_to_refresh';
 import type { FooterStatus, RefreshController } from '../../utils/refresh_controller';
 import type { ScrollController } from '../../utils/scroll_controller';
 
@@ -170,44 +171,6 @@ export const RowsPlaceholder = observer(function RowsPlaceholder({
 });
 
 /**
- * antd-mobile's PullToRefresh adds an empty touchmove listener to its element in a mount effect
- * that has no clean-up. A hidden page that shows again runs its effects anew, so every return
- * would leave one more listener, each holding the props and rows of that render. The touchmove
- * listeners added to that element in the passive effects of a mount are noted (between a
- * layout effect, which runs before them, and the list's own passive effect, which runs after
- * them) and taken off when those effects are cleaned up.
- */
-function useReleaseMountTouchMoves(list: { current: HTMLElement | null }): void {
-  const noted = useRef<{ stop: () => void } | null>(null);
-  useLayoutEffect(() => {
-    const el = list.current?.querySelector<HTMLElement>(':scope > .adm-pull-to-refresh');
-    if (!el) return;
-    const added: [EventListenerOrEventListenerObject, boolean | EventListenerOptions | undefined][] = [];
-    const inherited = el.addEventListener;
-    el.addEventListener = function (
-      this: HTMLElement,
-      type: string,
-      listener: EventListenerOrEventListenerObject,
-      options?: boolean | AddEventListenerOptions,
-    ) {
-      if (type === 'touchmove') added.push([listener, options]);
-      inherited.call(this, type, listener, options);
-    };
-    const stop = () => {
-      if (el.addEventListener !== inherited) delete (el as Partial<HTMLElement>).addEventListener;
-    };
-    noted.current = { stop };
-    return () => {
-      stop();
-      noted.current = null;
-      for (const [listener, options] of added.splice(0))
-        el.removeEventListener('touchmove', listener, options);
-    };
-  }, [list]);
-  useEffect(() => noted.current?.stop(), []);
-}
-
-/**
  * The app's one refreshable list: pull down to refresh, reach the end to load the next page.
  * Both indicators follow the controller, which the request reports its outcome to.
  *
@@ -301,8 +264,6 @@ const RefreshListView = observer(function RefreshListView({
     seenOutcomes.current = outcomes;
     arm();
   }, [outcomes, arm]);
-
-  useReleaseMountTouchMoves(scrollRef);
 
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
