@@ -38,12 +38,12 @@ const HOME_ROOTS =
 const NATIVE_ROOTS = /[\\/]src[\\/]platform[\\/]native_plugins\.ts$/;
 
 /**
- * What the home loads on demand soon after it draws (its popups' views, the date sheet of the
- * shop figures), with what they use that the home's start does not: one small file, rather
+ * What the home loads on demand soon after it draws (its popups with their views, the date
+ * sheet of the shop figures), with what they use that the home's start does not: one small file, rather
  * than the kit's, which the start loads only once it has settled.
  */
 const HOME_LATER_ROOTS =
-  /[\\/]src[\\/]widgets[\\/](dialog[\\/](normal_popup_dialog|user_identity_dialog)|date[\\/]wheel_date_sheet)\.tsx$/;
+  /[\\/]src[\\/]widgets[\\/](dialog[\\/](operation_popup_logic\.ts|(normal_popup_dialog|user_identity_dialog)\.tsx)|date[\\/]wheel_date_sheet\.tsx)$/;
 
 const LIB = /[\\/]node_modules[\\/]/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
