@@ -8,7 +8,8 @@ import type { Plugin } from 'vite';
 //   home_start  what a returning user's start runs past the entry: the shell, the home and
 //            the blocks of its first screen, with the library parts they use, so that the
 //            home draws on one more file and nothing of another tab;
-//   home_later  what the home loads on demand as it fills (its popups, the date sheet);
+//   home_later  what the home loads on demand as it fills (its popups, the date sheet, the
+//            feature entries);
 //   native   the native shell's plugins, which a browser never loads;
 //   lib      the libraries (the chart library apart);
 //   kit      the app's shared code: widgets, helpers, records, the service's API;
@@ -39,11 +40,12 @@ const NATIVE_ROOTS = /[\\/]src[\\/]platform[\\/]native_plugins\.ts$/;
 
 /**
  * What the home loads on demand soon after it draws (its popups with their views, the date
- * sheet of the shop figures), with what they use that the home's start does not: one small file, rather
+ * sheet of the shop figures, the feature entries that a switch of the service puts in the
+ * tiles' place), with what they use that the home's start does not: one small file, rather
  * than the kit's, which the start loads only once it has settled.
  */
 const HOME_LATER_ROOTS =
-  /[\\/]src[\\/]widgets[\\/](dialog[\\/](operation_popup_logic\.ts|(normal_popup_dialog|user_identity_dialog)\.tsx)|date[\\/]wheel_date_sheet\.tsx)$/;
+  /[\\/]src[\\/](widgets[\\/](dialog[\\/](operation_popup_logic\.ts|(normal_popup_dialog|user_identity_dialog)\.tsx)|date[\\/]wheel_date_sheet\.tsx)|views[\\/]home[\\/]home[\\/]widgets[\\/]feature_widget\.tsx)$/;
 
 const LIB = /[\\/]node_modules[\\/]/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
