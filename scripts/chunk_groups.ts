@@ -41,11 +41,12 @@ const NATIVE_ROOTS = /[\\/]src[\\/]platform[\\/]native_plugins\.ts$/;
 /**
  * What the home loads on demand soon after it draws (its popups with their views, the date
  * sheet of the shop figures, the feature entries that a switch of the service puts in the
- * tiles' place), with what they use that the home's start does not: one small file, rather
- * than the kit's, which the start loads only once it has settled.
+ * tiles' place, the shop-opening guide's mask), with what they use that the home's start
+ * does not: one small file, rather than the kit's, which the start loads only once it has
+ * settled.
  */
 const HOME_LATER_ROOTS =
-  /[\\/]src[\\/](widgets[\\/](dialog[\\/](operation_popup_logic\.ts|(normal_popup_dialog|user_identity_dialog)\.tsx)|date[\\/]wheel_date_sheet\.tsx)|views[\\/]home[\\/]home[\\/]widgets[\\/]feature_widget\.tsx)$/;
+  /[\\/]src[\\/](widgets[\\/](dialog[\\/](operation_popup_logic\.ts|(normal_popup_dialog|user_identity_dialog)\.tsx)|date[\\/]wheel_date_sheet\.tsx)|views[\\/]home[\\/]home[\\/]widgets[\\/](feature_widget|shop_open_guide_mask)\.tsx)$/;
 
 const LIB = /[\\/]node_modules[\\/]/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
