@@ -25,6 +25,38 @@ function nonBlockingEntryCss(): Plugin {
   };
 }
 
+// The toolkit imports its hooks library by the library's index, which imports every hook, one
+// of them with the date library: the build's groups would count all of them as what a start
+// runs. Those imports are rewritten to the hooks they name, each from its own module.
+function toolkitHooksByPart(): Plugin {
+  const index = fileURLToPath(new URL('./node_modules/ahooks/es/index.js', import.meta.url));
+  // each hook by the clause that imports it there: its module's default, or a name of it
+  const parts = new Map<string, (local: string) => string>();
+  for (const m of readFileSync(index, 'utf8').matchAll(/^import (\{ )?(\w+)(?: \})? from '\.\/(\w+)';$/gm)) {
+    const [, named, name, file] = m;
+    const from = `'ahooks/es/${file}'`;
+    parts.set(name, (local) =>
+      named ? `import { ${name} as ${local} } from ${from};` : `import ${local} from ${from};`,
+    );
+  }
+  return {
+    name: 'toolkit-hooks-by-part',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]antd-mobile[\\/]es[\\/]/.test(id) || !code.includes("'ahooks'"))
+        return null;
+      const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*'ahooks';?/g, (whole, specs: string) => {
+        const names = specs.split(',').map((spec) => spec.trim().split(/\s+as\s+/));
+        if (names.some(([name]) => name && !parts.has(name))) return whole;
+        // on as many lines as the import took, so that the lines after it keep their numbers
+        const lines = names.map(([name, local = name]) => (name ? parts.get(name)!(local) : ''));
+        return lines.join(' ') + '\n'.repeat(whole.split('\n').length - 1);
+      });
+      return out === code ? null : { code: out, map: null };
+    },
+  };
+}
+
 /** The preference a consent given is stored under (`Keys.agree`), as JSON. */
 const AGREED_KEY = 'key_agree';
 
@@ -44,7 +76,9 @@ function returningStartPreload(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const entry = ctx.chunk;
-        const home = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'home_start');
+        const home = Object.values(ctx.bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.name === 'home_start',
+        );
         if (!entry || !home || home.type !== 'chunk') return html;
         const loaded = new Set([entry.fileName, ...entry.imports]);
         const files = [home.fileName, ...home.imports].filter((f) => !loaded.has(f)).map((f) => base + f);
@@ -52,7 +86,7 @@ function returningStartPreload(): Plugin {
           `<script>try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})==="true")` +
           `for(const f of ${JSON.stringify(files)}){const l=document.createElement("link");` +
           `l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}}catch(e){}</script>`;
-        return html.replace("</head>", `${script}\n  </head>`);
+        return html.replace('</head>', `${script}\n  </head>`);
       },
     },
   };
@@ -61,7 +95,14 @@ function returningStartPreload(): Plugin {
 const groups = chunkGroups();
 
 export default defineConfig({
-  plugins: [react(), barrelImports(), nonBlockingEntryCss(), returningStartPreload(), groups.plugin],
+  plugins: [
+    react(),
+    barrelImports(),
+    toolkitHooksByPart(),
+    nonBlockingEntryCss(),
+    returningStartPreload(),
+    groups.plugin,
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
@@ -69,8 +110,12 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      'resize-observer-polyfill': fileURLToPath(new URL('./scripts/native_resize_observer.ts', import.meta.url)),
-      'rc-util/lib/React/render': fileURLToPath(new URL('./scripts/toolkit_legacy_render.ts', import.meta.url)),
+      'resize-observer-polyfill': fileURLToPath(
+        new URL('./scripts/native_resize_observer.ts', import.meta.url),
+      ),
+      'rc-util/lib/React/render': fileURLToPath(
+        new URL('./scripts/toolkit_legacy_render.ts', import.meta.url),
+      ),
     },
   },
   build: {

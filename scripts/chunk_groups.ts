@@ -8,7 +8,9 @@ import type { Plugin } from 'vite';
 //   home_start  what a returning user's start runs past the entry: the shell, the home and
 //            the blocks of its first screen, with the library parts they use, so that the
 //            home draws on one more file and nothing of another tab;
-//   home_later  what the home loads on demand as it fills (its popups, the date sheet);
+//   home_later  what the home loads on demand as it fills (its popups, the date sheet, the
+//            feature entries);
+//   native   the native shell's plugins, which a browser never loads;
 //   lib      the libraries (the chart library apart);
 //   kit      the app's shared code: widgets, helpers, records, the service's API;
 //   <page>   a feature folder of a domain in src/views (src/views/<domain>/<feature>/), or the
@@ -28,15 +30,23 @@ const START_LAZY = /[\\/]src[\\/]widgets[\\/]dialog[\\/]agree_dialog\.tsx$/;
  * given, the shell, and the home with the blocks of its first screen.
  */
 const HOME_ROOTS =
-  /[\\/]src[\\/](config[\\/](agree_init|session_loads)\.ts|utils[\\/]firefly_relay\.ts|platform[\\/]native_plugins\.ts|utils[\\/]device_report\.ts|views[\\/](shell[\\/]main[\\/]main_page|home[\\/]home[\\/](home_tab|widgets[\\/](home_shop_flow|home_shop_open_guide)))\.tsx)$/;
+  /[\\/]src[\\/](config[\\/](agree_init|session_loads)\.ts|utils[\\/]firefly_relay\.ts|utils[\\/]device_report\.ts|views[\\/](shell[\\/]main[\\/]main_page|home[\\/]home[\\/](home_tab|widgets[\\/](home_shop_flow|home_shop_open_guide)))\.tsx)$/;
 
 /**
- * What the home loads on demand soon after it draws (its popups' views, the date sheet of the
- * shop figures), with what they use that the home's start does not: one small file, rather
- * than the kit's, which the start loads only once it has settled.
+ * The native shell's plugins with the native runtime: a browser never loads them, the shell
+ * asks most of them at start-up, from one file of their own.
+ */
+const NATIVE_ROOTS = /[\\/]src[\\/]platform[\\/]native_plugins\.ts$/;
+
+/**
+ * What the home loads on demand soon after it draws (its popups with their views, the date
+ * sheet of the shop figures, the feature entries that a switch of the service puts in the
+ * tiles' place, the shop-opening guide's mask), with what they use that the home's start
+ * does not: one small file, rather than the kit's, which the start loads only once it has
+ * settled.
  */
 const HOME_LATER_ROOTS =
-  /[\\/]src[\\/]widgets[\\/](dialog[\\/](normal_popup_dialog|user_identity_dialog)|date[\\/]wheel_date_sheet)\.tsx$/;
+  /[\\/]src[\\/](widgets[\\/](dialog[\\/](operation_popup_logic\.ts|(normal_popup_dialog|user_identity_dialog)\.tsx)|date[\\/]wheel_date_sheet\.tsx)|views[\\/]home[\\/]home[\\/]widgets[\\/](feature_widget|shop_open_guide_mask)\.tsx)$/;
 
 const LIB = /[\\/]node_modules[\\/]/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
@@ -77,6 +87,7 @@ export function chunkGroups(): ChunkGroups {
   const consent = new Set<string>();
   const home = new Set<string>();
   const homeLater = new Set<string>();
+  const native = new Set<string>();
   const kit = new Set<string>();
   const feature = new Map<string, string>();
 
@@ -101,6 +112,7 @@ export function chunkGroups(): ChunkGroups {
       consent.clear();
       home.clear();
       homeLater.clear();
+      native.clear();
       kit.clear();
       feature.clear();
       for (const id of ids) if (info(id)?.isEntry) walk(start, id);
@@ -109,7 +121,10 @@ export function chunkGroups(): ChunkGroups {
       for (const id of consent) home.delete(id);
       for (const id of ids) if (HOME_LATER_ROOTS.test(id)) walk(homeLater, id);
       for (const id of [...consent, ...home]) homeLater.delete(id);
-      const grouped = (id: string) => start.has(id) || consent.has(id) || home.has(id) || homeLater.has(id);
+      for (const id of ids) if (NATIVE_ROOTS.test(id)) walk(native, id);
+      for (const id of [...consent, ...home, ...homeLater]) native.delete(id);
+      const grouped = (id: string) =>
+        start.has(id) || consent.has(id) || home.has(id) || homeLater.has(id) || native.has(id);
 
       // loaded both ways, a module keeps a file of its own, or its loading on demand would
       // change nothing
@@ -197,6 +212,7 @@ export function chunkGroups(): ChunkGroups {
         { name: 'consent', test: (id) => consent.has(id), priority: 50 },
         { name: 'home_start', test: (id) => home.has(id), priority: 45 },
         { name: 'home_later', test: (id) => homeLater.has(id), priority: 42 },
+        { name: 'native', test: (id) => native.has(id), priority: 41 },
         { name: 'chart', test: (id) => CHART.test(id), priority: 40 },
         { name: 'lib', test: (id) => LIB.test(id) && !RARE.test(id), priority: 30 },
         { name: 'kit', test: (id) => kit.has(id), priority: 20 },

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 // Reading numbers and times out of the texts the service sends. Records read their fields
 // with these; `utils/extensions.ts` offers the same as `StringExtend` / `NumExtend`.
 
@@ -48,9 +46,43 @@ export function centToPrice(n: number): string {
   return fen === 0 ? `${sign}${whole}` : `${sign}${whole}.${String(fen).padStart(2, '0')}`;
 }
 
-/** A moment in milliseconds, in local time, by a "yyyy-MM-dd HH:mm:ss" style pattern. */
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The fields of a pattern, each read from a local date. */
+const FIELDS: Record<string, (d: Date) => string> = {
+  yyyy: (d) => String(d.getFullYear()).padStart(4, '0'),
+  YYYY: (d) => String(d.getFullYear()).padStart(4, '0'),
+  MM: (d) => two(d.getMonth() + 1),
+  dd: (d) => two(d.getDate()),
+  DD: (d) => two(d.getDate()),
+  HH: (d) => two(d.getHours()),
+  mm: (d) => two(d.getMinutes()),
+  ss: (d) => two(d.getSeconds()),
+};
+
+/**
+ * A moment in milliseconds, in local time, by a "yyyy-MM-dd HH:mm:ss" style pattern (the
+ * fields of that one; any other character stays as it is). Written out here rather than by a
+ * date library: records and views on the first screen format with it.
+ */
 export function formatLocal(ms: number, pattern: string): string {
-  return dayjs(ms).format(pattern.replace(/yyyy/g, 'YYYY').replace(/dd/g, 'DD'));
+  const d = new Date(ms);
+  if (Number.isNaN(d.getTime())) return 'Invalid Date';
+  return pattern.replace(/yyyy|YYYY|MM|dd|DD|HH|mm|ss/g, (field) => FIELDS[field](d));
+}
+
+const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2})(?::(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?)?$/;
+
+/**
+ * The moment of a "2026-06-01", "2026-06-01T12:00:00" or zoned ISO text in milliseconds: one
+ * without a zone in local time, one with a zone in that zone; NaN when it is none of them.
+ */
+export function parseMoment(text: string): number {
+  const m = LOCAL_TIME.exec(text);
+  if (!m) return new Date(text).getTime();
+  const [, y, mo, d, h, mi, s, frac] = m;
+  const ms = Number((frac ?? '0').slice(0, 3).padEnd(3, '0'));
+  return new Date(+y, +mo - 1, +d, +(h ?? 0), +(mi ?? 0), +(s ?? 0), ms).getTime();
 }
 
 /** Seconds since the epoch in local time. */

@@ -1,5 +1,5 @@
 import { isNativePlatform } from './native_shell';
-import { slot } from './slot';
+import { PlatformUnavailableError, slot } from './slot';
 
 // Device facts, connectivity and the installed package, behind replaceable slots.
 
@@ -14,8 +14,41 @@ export interface DevicePlatform {
   androidInfo(): Promise<AndroidInfo>;
 }
 
+/**
+ * The model and OS release a user agent names, read as the device plugin's web side reads
+ * them, and the browser's vendor as the brand: in a browser the plugin is not asked, and
+ * its code stays out of the start.
+ */
+export function userAgentInfo(ua: string, vendor: string, oscpu?: string): AndroidInfo {
+  const start = ua.indexOf('(') + 1;
+  const end = ua.includes(') Gecko') ? ua.indexOf(') Gecko') : ua.indexOf(') AppleWebKit');
+  const fields = ua.substring(start, end);
+  const parts = fields.split('; ');
+  let model: string | undefined;
+  let release: string | undefined;
+  if (ua.includes('Android')) {
+    model = fields.replace('; wv', '').split('; ').pop()?.split(' Build')[0];
+    release = parts[1];
+  } else {
+    model = parts[0];
+    if (oscpu) release = oscpu;
+    else if (ua.includes('Windows')) release = fields;
+    else {
+      const last = parts[parts.length - 1];
+      if (last) release = last.replace(' like Mac OS X', '').split(' ').pop()?.replace(/_/g, '.');
+    }
+  }
+  return { brand: vendor, model: model ?? '', release: release ?? '' };
+}
+
 export const webDevice: DevicePlatform = {
   async androidInfo() {
+    if (!isNativePlatform()) {
+      if (typeof navigator === 'undefined' || !navigator.userAgent)
+        throw new PlatformUnavailableError('device information');
+      const { oscpu } = navigator as { oscpu?: string };
+      return userAgentInfo(navigator.userAgent, navigator.vendor ?? '', oscpu);
+    }
     const { Device } = await import('./native_plugins');
     const info = await Device.getInfo();
     return { brand: info.manufacturer ?? '', model: info.model ?? '', release: info.osVersion ?? '' };

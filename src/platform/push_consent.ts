@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { isNativePlatform } from './native_shell';
 import { slot, PlatformUnavailableError } from './slot';
 
 /**
@@ -12,20 +12,26 @@ export interface UPushHelperPlugin {
 
 export const PUSH_HELPER_CHANNEL = 'u-push-helper';
 
-class UPushHelperWeb extends WebPlugin implements UPushHelperPlugin {
-  async agree(): Promise<void> {
-    throw new PlatformUnavailableError(`native channel "${PUSH_HELPER_CHANNEL}"`);
-  }
-}
+let plugin: Promise<UPushHelperPlugin> | null = null;
 
-const UPushHelper = registerPlugin<UPushHelperPlugin>('UPushHelper', { web: () => new UPushHelperWeb() });
+/** The module, registered with the native runtime's code on first use; only the shell has it. */
+function uPushHelper(): Promise<UPushHelperPlugin> {
+  plugin ??= import('@capacitor/core').then(({ registerPlugin }) =>
+    registerPlugin<UPushHelperPlugin>('UPushHelper'),
+  );
+  return plugin;
+}
 
 export interface PushConsentPlatform {
   agree(): Promise<void>;
 }
 
 export const capacitorPushConsent: PushConsentPlatform = {
-  agree: () => UPushHelper.agree(),
+  async agree() {
+    // a browser has no push module: nothing of the native runtime loads for the answer
+    if (!isNativePlatform()) throw new PlatformUnavailableError(`native channel "${PUSH_HELPER_CHANNEL}"`);
+    await (await uPushHelper()).agree();
+  },
 };
 
 export const pushConsentPlatform = slot<PushConsentPlatform>(capacitorPushConsent);

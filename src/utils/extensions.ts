@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { CSSProperties, ReactNode } from 'react';
 import { createElement, Fragment } from 'react';
 import { dp as designUnits, windowSize } from './design_unit';
@@ -8,6 +7,7 @@ import {
   formatSeconds,
   isIntText,
   isNumText,
+  parseMoment,
   toDouble,
   toInt,
   toNum,
@@ -96,10 +96,8 @@ export const StringExtend = {
     const text = s.trim();
     if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}(:\d{2}(:\d{2}(\.\d+)?)?)?)?(Z|[+-]\d{2}:?\d{2})?$/.test(text))
       return false;
-    // dayjs reads a text without zone as local time, one with a zone as that zone.
-    const parsed = dayjs(text.replace(' ', 'T'));
-    if (!parsed.isValid()) return false;
-    const t = parsed.valueOf();
+    const t = parseMoment(text.replace(' ', 'T'));
+    if (Number.isNaN(t)) return false;
     const seconds = Math.trunc((t - Date.now()) / 1000);
     return seconds >= 1 && Math.trunc(seconds / 3600) < 25;
   },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Global } from '@/config/global';
 import { useRoute } from '@/framework';
@@ -13,7 +13,6 @@ import { useHomeBlock } from './home_block';
 import { HOME_BLOCKS } from './home_blocks';
 import { HomeLogic } from './home_logic';
 import { lazyBlock } from './lazy_block';
-import { FeatureWidget } from './widgets/feature_widget';
 import { HomeBannerWidget } from './widgets/home_banner_widget';
 import { HomeNavigation } from './widgets/home_navigation';
 import { HomeSloganWidget } from './widgets/home_slogan_widget';
@@ -54,9 +53,26 @@ function HomeHead({ onSearch }: { onSearch: () => void }) {
   );
 }
 
-/** The feature entries while "navigation_switch" is on, the navigation tiles otherwise. */
+const loadFeatures = () => import('./widgets/feature_widget').then((m) => m.FeatureWidget);
+
+/**
+ * The feature entries while "navigation_switch" is on, the navigation tiles otherwise. The
+ * entries' code loads with the switch; the tiles stand until it has come.
+ */
 const HomeEntries = observer(function HomeEntries() {
-  return Global.instance.navigationSwitch ? <FeatureWidget /> : <HomeNavigation />;
+  const on = Global.instance.navigationSwitch;
+  const [Features, setFeatures] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    if (!on || Features) return;
+    let current = true;
+    loadFeatures()
+      .then((view) => current && setFeatures(() => view))
+      .catch((e: unknown) => console.warn('feature entries not loaded', e));
+    return () => {
+      current = false;
+    };
+  }, [on, Features]);
+  return on && Features ? <Features /> : <HomeNavigation />;
 });
 
 /** Below the first screen: its code comes once the start has settled. */

@@ -12,7 +12,6 @@ import { useHomeBlock } from '../home_block';
 import type { ShopOpenGuideProps } from '../home_blocks';
 import { GUIDE_CIRCLES, HomeShopOpenGuideLogic, type GuidePorts } from './home_shop_open_guide_logic';
 import { GUIDE_ROOM } from './home_shop_open_guide_room';
-import { showGuideMask } from './shop_open_guide_mask';
 
 const STEP_INSET = 12;
 /** The white box's padding on each side of the track. */
@@ -25,7 +24,11 @@ const TO_COME = '#666666';
 const guidePorts: GuidePorts = {
   // the dialog's code loads with the first close
   confirmClose: () => import('./home_shop_open_guide_close').then((m) => m.confirmGuideClose()),
-  showMask: showGuideMask,
+  // and the mask's with the one time it shows
+  showMask: (hole, onTap) =>
+    void import('./shop_open_guide_mask')
+      .then((m) => m.showGuideMask(hole, onTap))
+      .catch((e: unknown) => console.warn('shop-opening mask not shown', e)),
 };
 
 /** The centre of circle i across the track, as CSS. */
