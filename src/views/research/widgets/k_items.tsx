@@ -5,25 +5,19 @@ import { RouteUtils } from '@/widgets/route_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { SquareImage } from '@/widgets/image/square_image';
 import { NameValue } from '@/widgets/name_value';
-import { Colors, du, LATO_HEAVY } from '@/widgets/style';
+import { Colors, du } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
-import { clampLines } from '../../../widgets/item/lines';
 import type { KProductRow, KShopRow } from './k_rows';
+import './k_items.css';
 
 // The cards of the second data provider's product and shop lists (their rows: `k_rows.ts`).
 
-const card: CSSProperties = {
-  background: Colors.white,
-  borderRadius: du(12),
-  overflow: 'hidden',
-  cursor: 'pointer',
-};
 const figureValue: CSSProperties = { fontSize: du(16), fontWeight: 500, color: Colors.text };
 const figureName: CSSProperties = { fontSize: du(12), color: Colors.text3 };
 
 function Figures({ figures }: { figures: readonly (readonly [string, string | undefined])[] }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: du(58.5) }}>
+    <div className="k-items-figures">
       {figures.map(([label, value]) => (
         <NameValue
           key={label}
@@ -38,34 +32,21 @@ function Figures({ figures }: { figures: readonly (readonly [string, string | un
   );
 }
 
-const divider = <div style={{ height: 1, background: Colors.divider, margin: `0 ${du(12)}` }} />;
+const divider = <div className="k-items-divider" />;
 
 /** A provider-2 product card; a tap opens the product's detail. */
 export function KProductItem({ item }: { item: KProductRow }) {
   return (
     <div
       role="button"
-      className="k-product-item"
+      className="k-items-card k-product-item"
       onClick={() => void RouteUtils.toProductDetail(item.product_id ?? '')}
-      style={card}
     >
-      <div style={{ display: 'flex', gap: du(10), padding: du(12) }}>
+      <div className="k-items-head">
         <SquareImage url={item.cover ?? null} size={dp(64)} radius={dp(8)} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
-        >
-          <div style={{ fontSize: du(14), color: Colors.text, lineHeight: 1.3, ...clampLines(2) }}>
-            {StrUtils.breakWord(item.title ?? '')}
-          </div>
-          <div style={{ fontFamily: LATO_HEAVY, fontSize: du(14), color: Colors.warning }}>
-            ￥{item.show_price ?? ''}
-          </div>
+        <div className="k-product-item-texts">
+          <div className="k-product-item-title">{StrUtils.breakWord(item.title ?? '')}</div>
+          <div className="k-product-item-price">￥{item.show_price ?? ''}</div>
         </div>
       </div>
       {divider}
@@ -86,46 +67,21 @@ export function KShopItem({ item }: { item: KShopRow }) {
   return (
     <div
       role="button"
-      className="k-shop-item"
+      className="k-items-card k-shop-item"
       onClick={() => void RouteUtils.toShopDetail(item.shop_id ?? '')}
-      style={{ ...card, margin: `0 ${du(15)}`, border: `0.5px solid ${Colors.divider2}` }}
     >
-      <div style={{ display: 'flex', gap: du(10), padding: du(12) }}>
+      <div className="k-items-head">
         <SquareImage url={item.logo ?? null} size={dp(64)} radius={dp(8)} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: du(64),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-            alignItems: 'flex-start',
-          }}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', gap: du(4), maxWidth: '100%' }}>
-            <span
-              style={{
-                fontSize: du(14),
-                color: Colors.text,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {item.name ?? ''}
-            </span>
+        <div className="k-shop-item-texts">
+          <div className="k-shop-item-name-line">
+            <span className="k-shop-item-name">{item.name ?? ''}</span>
             {item.has_flagship === '1' && (
-              <img
-                src={assetImg('icon_flagship')}
-                alt="旗舰店"
-                style={{ width: du(40), height: du(14), flexShrink: 0 }}
-              />
+              <img src={assetImg('icon_flagship')} alt="旗舰店" className="k-shop-item-flagship" />
             )}
           </div>
           <PrimaryLabel text={item.category_name ?? ''} />
-          <div style={{ fontSize: du(12), color: Colors.text3 }}>
-            小店体验分 <span style={{ fontFamily: LATO_HEAVY, color: Colors.warning }}>{item.dsr ?? ''}</span>
+          <div className="k-shop-item-score">
+            小店体验分 <span className="k-shop-item-dsr">{item.dsr ?? ''}</span>
           </div>
         </div>
       </div>

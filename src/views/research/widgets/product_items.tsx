@@ -8,7 +8,7 @@ import { StrUtils } from '@/utils/str_utils';
 import { Line } from '@/widgets/gap';
 import { SquareImage } from '@/widgets/image/square_image';
 import { NameValue } from '@/widgets/name_value';
-import { Colors, du, LATO_HEAVY, LATO_MEDIUM } from '@/widgets/style';
+import { Colors, du } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
 import { FigureCell, FigureRow, PictureFiguresRow } from '../../../widgets/item/figure_cell';
 import {
@@ -19,18 +19,14 @@ import {
   percent,
   yuan,
 } from '../../../widgets/item/item_texts';
-import { clampLines } from '../../../widgets/item/lines';
+import './product_items.css';
 
 // The rows that show one product in the product, search, ranking and shop lists. They only
 // display: the list around a row owns its tap (but for the commission row) and rank badges.
 
-const title14: CSSProperties = { fontSize: du(14), color: Colors.text, lineHeight: 1.3, flexShrink: 0 };
-const card: CSSProperties = {
-  background: Colors.white,
-  borderRadius: du(12),
-  overflow: 'hidden',
-  flexShrink: 0,
-};
+const FIGURE_VALUE: CSSProperties = { fontSize: du(16), fontWeight: 500, color: Colors.text };
+const FIGURE_NAME: CSSProperties = { fontSize: du(12), color: Colors.text3 };
+const FILL: CSSProperties = { flex: 1 };
 
 /** The growth row of the standard product list. */
 export function ProductGrowthItem({ product }: { product: ProductItemBean }) {
@@ -44,39 +40,31 @@ export function ProductGrowthItem({ product }: { product: ProductItemBean }) {
         ['24h销量', orEmpty(product.addSellNum)],
       ]}
     >
-      <div style={{ fontFamily: LATO_MEDIUM, fontSize: du(14), color: Colors.text }}>
-        {yuan(product.goodsPrice)}
-      </div>
+      <div className="product-growth-item-price">{yuan(product.goodsPrice)}</div>
     </PictureFiguresRow>
   );
 }
 
 /** A provider-2 shop's product with its commission rate; a tap opens its detail. */
 export function ProductCommissionItem({ product }: { product: ShopProductKBean }) {
-  const value: CSSProperties = { fontSize: du(16), fontWeight: 500, color: Colors.text };
-  const name: CSSProperties = { fontSize: du(12), color: Colors.text3 };
   return (
     <div
       role="button"
       onClick={() => void RouteUtils.toProductDetail(product.productId)}
-      style={{ ...card, padding: du(12), cursor: 'pointer' }}
+      className="product-items-card product-commission-item"
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
+      <div className="product-commission-item-head">
         <SquareImage url={product.cover} size={dp(64)} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...title14, ...clampLines(2) }}>{StrUtils.breakWord(orEmpty(product.title))}</div>
-          <div style={{ marginTop: du(6), whiteSpace: 'pre' }}>
-            <span style={{ fontFamily: LATO_HEAVY, fontSize: du(14), color: Colors.warning }}>
-              {yuan(product.priceStr)}
-            </span>
-            <span style={{ fontSize: du(12), color: Colors.text3 }}>{'     佣金率 '}</span>
-            <span style={{ fontFamily: LATO_HEAVY, fontSize: du(12), color: Colors.text }}>
-              {product.cosRatioStr}
-            </span>
+        <div className="product-commission-item-texts">
+          <div className="product-items-title">{StrUtils.breakWord(orEmpty(product.title))}</div>
+          <div className="product-commission-item-prices">
+            <span className="product-commission-item-price">{yuan(product.priceStr)}</span>
+            <span className="product-commission-item-rate-name">{'     佣金率 '}</span>
+            <span className="product-commission-item-rate">{product.cosRatioStr}</span>
           </div>
         </div>
       </div>
-      <div style={{ display: 'flex', marginTop: du(12) }}>
+      <div className="product-commission-item-figures">
         {(
           [
             ['商品销量', product.sales],
@@ -89,8 +77,8 @@ export function ProductCommissionItem({ product }: { product: ShopProductKBean }
             expanded
             value={orEmpty(figure)}
             belowText={label}
-            valueStyle={value}
-            belowStyle={name}
+            valueStyle={FIGURE_VALUE}
+            belowStyle={FIGURE_NAME}
           />
         ))}
       </div>
@@ -111,18 +99,14 @@ function ProductInfo({
   priceSize: number;
 }) {
   return (
-    <div style={{ display: 'flex', gap: du(10) }}>
+    <div className="product-info">
       <SquareImage url={product.image} size={side} radius={dp(8)} showBorder />
-      <div
-        style={{ flex: 1, minWidth: 0, height: side, display: 'flex', flexDirection: 'column', gap: du(4) }}
-      >
-        <div style={{ ...title14, ...clampLines(2) }}>{orEmpty(product.goodsName)}</div>
-        <div style={{ display: 'flex' }}>
+      <div className="product-info-texts" style={{ height: side }}>
+        <div className="product-items-title">{orEmpty(product.goodsName)}</div>
+        <div className="product-info-label">
           <PrimaryLabel text={deepestCategory(product.categoryNames)} />
         </div>
-        <div
-          style={{ marginTop: 'auto', fontFamily: LATO_MEDIUM, fontSize: du(priceSize), color: Colors.text }}
-        >
+        <div className="product-info-price" style={{ fontSize: du(priceSize) }}>
           {yuan(price)}
         </div>
       </div>
@@ -139,14 +123,8 @@ export function ProductItemWithSupplierWidget({
   showShadow?: boolean;
 }) {
   return (
-    <div
-      style={{
-        ...card,
-        margin: '0 15px',
-        boxShadow: showShadow ? '0 2px 10px rgba(0,0,0,0.06)' : undefined,
-      }}
-    >
-      <div style={{ padding: du(12) }}>
+    <div className={`product-items-card product-supplier-item${showShadow ? ' is-shadowed' : ''}`}>
+      <div className="product-items-pad">
         <ProductInfo
           product={product}
           side={86}
@@ -157,7 +135,7 @@ export function ProductItemWithSupplierWidget({
       {product.supplier ? (
         <>
           <Line />
-          <div style={{ height: 64.5, display: 'flex', alignItems: 'center' }}>
+          <div className="product-supplier-item-figures">
             {(
               [
                 ['总销量', orDash(product.totalSellNum)],
@@ -165,7 +143,7 @@ export function ProductItemWithSupplierWidget({
                 ['销量增长率', percent(product.addSellNumFee)],
               ] as const
             ).map(([label, figure]) => (
-              <FigureCell key={label} label={label} value={figure} labelSize={12} style={{ flex: 1 }} />
+              <FigureCell key={label} label={label} value={figure} labelSize={12} style={FILL} />
             ))}
           </div>
         </>
@@ -194,22 +172,20 @@ export function ProductHotItem({
   price,
 }: ProductHotItemProps) {
   return (
-    <div style={{ height: du(height), display: 'flex', alignItems: 'center', gap: du(10) }}>
+    <div className="product-hot-item" style={{ height: du(height) }}>
       <SquareImage url={product.image} size={dp(imageSize)} radius={dp(8)} showBorder />
-      <div style={{ flex: 1, minWidth: 0, height: du(imageSize), display: 'flex', flexDirection: 'column' }}>
-        <div style={{ ...title14, ...clampLines(2) }}>{orEmpty(product.goodsName)}</div>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: du(2) }}>
+      <div className="product-hot-item-texts" style={{ height: du(imageSize) }}>
+        <div className="product-items-title">{orEmpty(product.goodsName)}</div>
+        <div className="product-hot-item-foot">
+          <div className="product-hot-item-left">
             <PrimaryLabel text={product.mainBusiness} />
-            <span style={{ fontFamily: LATO_MEDIUM, fontSize: du(12), color: Colors.text3 }}>
+            <span className="product-hot-item-price">
               {yuan(firstPresent(price, product.showPrice, product.goodsPrice))}
             </span>
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-            <span style={{ fontFamily: LATO_HEAVY, fontSize: du(18), color: Colors.text }}>
-              {orEmpty(product.addSellNum)}
-            </span>
-            <span style={{ fontSize: du(12), color: Colors.text3 }}>{salesLabel}</span>
+          <div className="product-hot-item-right">
+            <span className="product-hot-item-sales">{orEmpty(product.addSellNum)}</span>
+            <span className="product-hot-item-label">{salesLabel}</span>
           </div>
         </div>
       </div>
@@ -220,13 +196,13 @@ export function ProductHotItem({
 /** The growth card of the same-product and shop hot lists: "goods_price" only. */
 export function ProductBoomItem({ product }: { product: ProductDetailBean }) {
   return (
-    <div style={{ ...card, boxShadow: '0 0.2px 1px rgba(0,0,0,0.12)' }}>
-      <div style={{ padding: du(12) }}>
+    <div className="product-items-card product-boom-item">
+      <div className="product-items-pad">
         <ProductInfo product={product} side={dp(86)} price={product.goodsPrice} priceSize={14} />
       </div>
       <Line />
-      <div style={{ height: du(54), display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1 }}>
+      <div className="product-boom-item-figures">
+        <div className="product-boom-item-figure-row">
           <FigureRow
             around
             figures={[

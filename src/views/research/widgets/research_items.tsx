@@ -3,31 +3,15 @@ import type { ProductLiveKBean, ProductTalentKBean, ProductVideoKBean } from '@/
 import { ImgUtils } from '@/widgets/image/img_utils';
 import { StrUtils } from '@/utils/str_utils';
 import { AvatarWidget } from '@/widgets/image/square_image';
-import { Colors, LATO_MEDIUM, du } from '@/widgets/style';
 import { LevelText } from '@/widgets/text/labels';
 import { dp } from '@/utils/extensions';
+import './research_items.css';
 
 // The rows of the provider-2 research lists of a product or a shop. They show the texts as
 // the service sent them and do not react to taps.
 
-const oneLine = {
-  overflow: 'hidden',
-  whiteSpace: 'nowrap',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-} as const;
-
-const grey = { color: Colors.text3, fontSize: du(12) };
-
 function Card({ children, name }: { children: ReactNode; name: string }) {
-  return (
-    <div
-      className={name}
-      style={{ background: Colors.white, borderRadius: du(8), paddingTop: du(12), paddingBottom: du(12) }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={`research-item ${name}`}>{children}</div>;
 }
 
 /** Cover, title, author line and a bottom text, beside each other. */
@@ -47,38 +31,20 @@ function CoverHead({
   bottom: ReactNode;
 }) {
   return (
-    <div style={{ display: 'flex', gap: du(10) }}>
-      <div style={{ width: du(66), height: du(88), borderRadius: du(8), overflow: 'hidden', flexShrink: 0 }}>
-        {ImgUtils.load(cover)}
-      </div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: du(88),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ ...oneLine, fontSize: du(14), fontWeight: 500, color: Colors.text }}>
-          {StrUtils.breakWord(title ?? '')}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+    <div className="research-item-head">
+      <div className="research-item-cover">{ImgUtils.load(cover)}</div>
+      <div className="research-item-head-texts">
+        <div className="research-item-one-line research-item-title">{StrUtils.breakWord(title ?? '')}</div>
+        <div className="research-item-author">
           <AvatarWidget avatar={avatar} size={dp(24)} />
-          <span style={{ ...oneLine, fontSize: du(12), color: Colors.text, marginLeft: du(6) }}>
-            {nickName ?? ''}
-          </span>
-          <span style={{ ...grey, marginLeft: du(20), flexShrink: 0 }}>{`粉丝数 ${fansCount ?? ''}`}</span>
+          <span className="research-item-one-line research-item-nick">{nickName ?? ''}</span>
+          <span className="research-item-grey research-item-fans">{`粉丝数 ${fansCount ?? ''}`}</span>
         </div>
-        <div style={grey}>{bottom}</div>
+        <div className="research-item-grey">{bottom}</div>
       </div>
     </div>
   );
 }
-
-const figure = { fontSize: du(16), color: Colors.text, fontFamily: LATO_MEDIUM };
-const red = { ...figure, color: Colors.warning };
 
 function Figures({
   cells,
@@ -86,25 +52,14 @@ function Figures({
   cells: { name: string; value: string | null; prefix?: string; red?: boolean }[];
 }) {
   return (
-    <div style={{ display: 'flex', marginTop: du(12) }}>
+    <div className="research-item-figures">
       {cells.map((c) => (
-        <div
-          key={c.name}
-          data-figure={c.name}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: du(2),
-          }}
-        >
-          <span style={{ ...oneLine, maxWidth: '100%', ...(c.red ? red : figure) }}>
-            {c.prefix ? <span style={{ fontSize: du(12) }}>{c.prefix}</span> : null}
+        <div key={c.name} data-figure={c.name} className="research-item-figure">
+          <span className={`research-item-one-line research-item-figure-value${c.red ? ' is-red' : ''}`}>
+            {c.prefix ? <span className="research-item-figure-prefix">{c.prefix}</span> : null}
             {c.value ?? ''}
           </span>
-          <span style={grey}>{c.name}</span>
+          <span className="research-item-grey">{c.name}</span>
         </div>
       ))}
     </div>
@@ -146,20 +101,20 @@ export function LiveItem({ live, product }: { live: ProductLiveKBean; product: b
 export function TalentItem({ talent }: { talent: ProductTalentKBean }) {
   return (
     <Card name="talent-item">
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(10) }}>
+      <div className="talent-item-head">
         <AvatarWidget avatar={talent.get('avatar')} size={dp(48)} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span style={{ ...oneLine, fontSize: du(16), fontWeight: 500, color: Colors.text }}>
+        <div className="talent-item-texts">
+          <div className="talent-item-name-line">
+            <span className="research-item-one-line talent-item-name">
               {StrUtils.breakWord(talent.get('nick_name') ?? '')}
             </span>
-            <span style={{ width: du(4), flexShrink: 0 }} />
+            <span className="talent-item-name-gap" />
             <LevelText level={talent.get('market_level')} />
           </div>
-          <div style={{ ...grey, marginTop: du(6), whiteSpace: 'pre' }}>
+          <div className="research-item-grey talent-item-fans">
             {`粉丝数 ${talent.get('fans_count') ?? ''}`}
             {'     带货口碑 '}
-            <span style={{ color: Colors.orange }}>{talent.get('dsr') ?? ''}</span>
+            <span className="talent-item-dsr">{talent.get('dsr') ?? ''}</span>
           </div>
         </div>
       </div>
