@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useRef, useState, type ReactNode } from 'react';
 import { ExclamationCircleOutline } from 'antd-mobile-icons';
 import type { SourceReleaseBean } from '@/bean/source_release_bean';
 import { eventBus, RefreshSourceCountEvent, RefreshSourceReleaseListEvent } from '@/config/events';
@@ -12,10 +12,10 @@ import { RadioWidget } from '@/widgets/button/radio';
 import { ReasonDialog } from '@/widgets/dialog/reason_dialog';
 import { SquareImage } from '@/widgets/image/square_image';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
-import { Colors, du } from '@/widgets/style';
 import { askConfirm } from '@/views/moving';
 import { showBatchPushSheet } from './batch_push_sheet';
 import { cancelRelease, deleteRow, publish, shopsAvailable, SOURCE_EDIT_ROUTE } from './release_actions';
+import './source_un_release_item.css';
 
 // the sanitiser loads with the first reason opened
 const SafeHtml = lazy(async () => ({ default: (await import('@/widgets/sheet/safe_html')).SafeHtml }));
@@ -35,30 +35,18 @@ export function toDetail(row: SourceReleaseBean): void {
   Get.toNamed(route, { arguments: args }).catch((e: unknown) => console.warn(`${route} not opened`, e));
 }
 
-const small = (color: string, filled = false): CSSProperties => ({
-  height: du(28),
-  padding: `0 ${du(14)}`,
-  borderRadius: du(14),
-  border: `1px solid ${color}`,
-  background: filled ? color : Colors.white,
-  color: filled ? Colors.white : color,
-  fontSize: du(12),
-  cursor: 'pointer',
-});
-
 function SmallButton({
   text,
-  color,
-  filled,
+  look,
   onTap,
 }: {
   text: string;
-  color: string;
-  filled?: boolean;
+  /** Grey outline unless red (a delete) or filled navy (a publish). */
+  look?: 'warn' | 'filled';
   onTap: () => void;
 }) {
   return (
-    <button type="button" onClick={onTap} style={small(color, filled)}>
+    <button type="button" onClick={onTap} className={`source-release-row-button${look ? ` is-${look}` : ''}`}>
       {text}
     </button>
   );
@@ -154,10 +142,10 @@ export function SourceUnReleaseItem({
         data-reason="html"
         // a link takes its tap itself and opens its page; any other tap folds the reason
         onClick={() => setReasonOpen(!isReasonOpen)}
-        style={{ fontSize: du(12), color: Colors.warning, cursor: 'pointer' }}
+        className="source-release-row-reason is-html"
       >
         {isReasonOpen ? (
-          <Suspense fallback={<div style={{ minHeight: du(34) }} />}>
+          <Suspense fallback={<div className="source-release-row-reason-space" />}>
             <SafeHtml html={row.reason} appLinks={false} />
           </Suspense>
         ) : (
@@ -165,25 +153,21 @@ export function SourceUnReleaseItem({
         )}
       </div>
     ) : (
-      <div data-reason="text" style={{ fontSize: du(12), color: Colors.warning }}>
+      <div data-reason="text" className="source-release-row-reason">
         {row.reason}
       </div>
     );
   }
 
   return (
-    <div
-      className="source-release-row"
-      data-id={row.id ?? ''}
-      style={{ background: Colors.white, borderRadius: du(12), padding: du(12), display: 'grid', gap: du(8) }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
+    <div className="source-release-row" data-id={row.id ?? ''}>
+      <div className="source-release-row-top">
         <div
           role="checkbox"
           aria-checked={row.select}
           aria-label="选择"
           onClick={onSelect}
-          style={{ cursor: 'pointer' }}
+          className="source-release-row-mark"
         >
           <RadioWidget selected={row.select} size={dp(20)} />
         </div>
@@ -191,38 +175,12 @@ export function SourceUnReleaseItem({
           role="button"
           aria-label={row.title ?? ''}
           onClick={() => toDetail(row)}
-          style={{ display: 'flex', gap: du(8), flex: 1, minWidth: 0, cursor: 'pointer' }}
+          className="source-release-row-product"
         >
           <SquareImage url={row.firstPicture} size={dp(72)} radius={dp(8)} />
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-between',
-            }}
-          >
-            <div
-              style={{
-                fontSize: du(14),
-                color: Colors.text,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {row.title ?? ''}
-            </div>
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                fontSize: du(12),
-                color: Colors.text3,
-              }}
-            >
+          <div className="source-release-row-texts">
+            <div className="source-release-row-title">{row.title ?? ''}</div>
+            <div className="source-release-row-meta">
               <span>{row.createdAt ?? ''}</span>
               <span>￥{row.discountPrice ?? ''}</span>
             </div>
@@ -230,37 +188,24 @@ export function SourceUnReleaseItem({
         </div>
       </div>
       {toModify && row.hasEditNum && (
-        <div
-          role="button"
-          onClick={showReasons}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: du(4),
-            fontSize: du(12),
-            color: Colors.warning,
-            cursor: 'pointer',
-          }}
-        >
+        <div role="button" onClick={showReasons} className="source-release-row-edits">
           {row.editNum}项待修改
           <ExclamationCircleOutline />
         </div>
       )}
       {reason}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: du(8) }}>
+      <div className="source-release-row-foot">
         {isPublishing || row.status === '6' ? (
           <>
             <GradientLoadingWidget width={24} />
-            <span style={{ fontSize: du(12), color: Colors.text2, flex: 1 }}>商品发布中…</span>
-            <SmallButton text="撤销发布" color={Colors.text2} onTap={() => void cancel()} />
+            <span className="source-release-row-publishing">商品发布中…</span>
+            <SmallButton text="撤销发布" onTap={() => void cancel()} />
           </>
         ) : (
           <>
-            <SmallButton text="删除" color={Colors.warning} onTap={() => void remove()} />
-            <SmallButton text="修改" color={Colors.text2} onTap={() => void toEdit()} />
-            {row.status === '2' && (
-              <SmallButton text="发布" color={Colors.navy} filled onTap={() => void push()} />
-            )}
+            <SmallButton text="删除" look="warn" onTap={() => void remove()} />
+            <SmallButton text="修改" onTap={() => void toEdit()} />
+            {row.status === '2' && <SmallButton text="发布" look="filled" onTap={() => void push()} />}
           </>
         )}
       </div>

@@ -5,9 +5,10 @@ import { clickEvent } from '@/utils/common_utils';
 import { NumExtend, StringExtend } from '@/utils/extensions';
 import { RadioWidget } from '@/widgets/button/radio';
 import { SquareImage } from '@/widgets/image/square_image';
-import { Colors, du } from '@/widgets/style';
+import { Colors } from '@/widgets/style';
 import { DeliveryTimerText } from '@/widgets/text/delivery_timer_text';
 import { openOrderRoute, OrderRoutes } from '../order_routes';
+import './order_manager_list_item.css';
 
 // The card of one shop order: its ship deadline while it waits to ship, the order time and
 // status, the ordered goods with the total paid, and the shipping actions of its status.
@@ -48,18 +49,7 @@ export function CardButton({ text, onTap }: { text: string; onTap: () => void })
         e.stopPropagation();
         onTap();
       }}
-      style={{
-        width: du(84),
-        height: du(34),
-        marginLeft: du(8),
-        borderRadius: 60,
-        border: `${du(0.5)} solid ${Colors.text3}`,
-        background: Colors.white,
-        fontSize: du(14),
-        color: Colors.text,
-        padding: 0,
-        flexShrink: 0,
-      }}
+      className="order-card-button"
     >
       {text}
     </button>
@@ -77,16 +67,7 @@ export function CardTick({ selected, size, onTap }: { selected: boolean; size: n
         e.stopPropagation();
         onTap();
       }}
-      style={{
-        width: du(36),
-        height: du(36),
-        border: 'none',
-        background: 'transparent',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'flex-start',
-      }}
+      className="order-card-tick"
     >
       <RadioWidget selected={selected} size={NumExtend.dp(size)} />
     </button>
@@ -105,50 +86,25 @@ export function OrderGoodList({ items, orderStatus, payAmount }: OrderGoodListPr
   return (
     <div className="order-good-list">
       {(items ?? []).map((item, i) => (
-        <div key={`${item.itemOrderId ?? ''}-${i}`} style={{ display: 'flex', padding: `${du(12)} 0` }}>
+        <div key={`${item.itemOrderId ?? ''}-${i}`} className="order-good-list-line">
           <SquareImage url={item.img} size={NumExtend.dp(68)} radius={NumExtend.dp(5)} showBorder={false} />
-          <div
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: du(68),
-              marginLeft: du(8),
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'space-between',
-            }}
-          >
-            <div style={{ ...TWO_LINES, fontSize: du(14), color: Colors.text, lineHeight: 1.4 }}>
-              {item.productName ?? ''}
-            </div>
+          <div className="order-good-list-texts">
+            <div className="order-good-list-name">{item.productName ?? ''}</div>
             {item.skuSpec && item.skuSpec.length > 0 && (
-              <div style={{ ...ONE_LINE, fontSize: du(12), color: Colors.text3 }}>
-                {item.skuSpec[0].value ?? ''}
-              </div>
+              <div className="order-good-list-spec">{item.skuSpec[0].value ?? ''}</div>
             )}
           </div>
-          <div
-            style={{
-              height: du(68),
-              marginLeft: du(22),
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              flexShrink: 0,
-            }}
-          >
-            <span style={{ ...ONE_LINE, fontSize: du(14), fontWeight: 500, color: Colors.text }}>
-              ￥{item.amount ?? ''}
-            </span>
-            <span style={{ marginTop: du(4), fontSize: du(12), color: Colors.text3 }}>×{item.num ?? ''}</span>
-            <span style={{ flex: 1 }} />
-            {closed && <span style={{ fontSize: du(12), color: Colors.navy }}>退款成功</span>}
+          <div className="order-good-list-figures">
+            <span className="order-good-list-price">￥{item.amount ?? ''}</span>
+            <span className="order-good-list-count">×{item.num ?? ''}</span>
+            <span className="order-good-list-fill" />
+            {closed && <span className="order-good-list-refunded">退款成功</span>}
           </div>
         </div>
       ))}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline' }}>
-        <span style={{ fontSize: du(14), color: Colors.text, whiteSpace: 'pre' }}>{goodsFooter(items)}</span>
-        <span style={{ fontSize: du(14), fontWeight: 600, color: Colors.warning }}>￥{payAmount ?? '-'}</span>
+      <div className="order-good-list-total">
+        <span className="order-good-list-total-text">{goodsFooter(items)}</span>
+        <span className="order-good-list-paid">￥{payAmount ?? '-'}</span>
       </div>
     </div>
   );
@@ -184,7 +140,7 @@ export const OrderManagerListItem = memo(function OrderManagerListItem({
     buttons = (
       <>
         <CardTick selected={selected} size={16} onTap={() => onTick(order, !order.select)} />
-        <span style={{ flex: 1 }} />
+        <span className="order-card-fill" />
         <CardButton
           text="修改地址"
           onTap={() => open(OrderRoutes.addressEdit, 'address_edit', order, shopId)}
@@ -198,7 +154,7 @@ export const OrderManagerListItem = memo(function OrderManagerListItem({
   } else if (order.statusAlready) {
     buttons = (
       <>
-        <span style={{ flex: 1 }} />
+        <span className="order-card-fill" />
         <CardButton
           text="修改物流"
           onTap={() => open(OrderRoutes.deliveryEdit, 'order_delivery_edit', order, shopId)}
@@ -211,49 +167,26 @@ export const OrderManagerListItem = memo(function OrderManagerListItem({
       className="order-card"
       data-order={order.shopOrderId ?? ''}
       onClick={onTap ? () => onTap(order) : undefined}
-      style={{ background: Colors.white, borderRadius: du(8), overflow: 'hidden' }}
     >
       {order.statusWait && (
-        <div style={{ display: 'flex' }}>
-          <div
-            style={{
-              background: 'rgba(6, 15, 99, 0.1)',
-              borderTopLeftRadius: du(8),
-              borderBottomRightRadius: du(8),
-              padding: du(8),
-            }}
-          >
+        <div className="order-card-deadline-line">
+          <div className="order-card-deadline">
             <DeliveryTimerText expShipTime={order.expShipTime} />
           </div>
         </div>
       )}
-      <div style={{ height: du(12) }} />
-      <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${du(12)}` }}>
-        <span style={{ ...ONE_LINE, flex: 1, fontSize: du(14), color: Colors.text3 }}>
-          下单时间:{orderTimeText(order.createTime)}
-        </span>
-        <span style={{ fontSize: du(14), color: doneOrClosed ? Colors.text : Colors.navy, flexShrink: 0 }}>
+      <div className="order-card-space" />
+      <div className="order-card-head">
+        <span className="order-card-time">下单时间:{orderTimeText(order.createTime)}</span>
+        <span className="order-card-status" style={{ color: doneOrClosed ? Colors.text : Colors.navy }}>
           {order.orderStatusText ?? ''}
         </span>
       </div>
-      <div style={{ margin: `0 ${du(12)}` }}>
+      <div className="order-card-goods">
         <OrderGoodList items={order.productItem} orderStatus={status} payAmount={order.payAmount} />
       </div>
-      {buttons && (
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'flex-end',
-            marginTop: du(16),
-            marginRight: du(12),
-            paddingLeft: du(12),
-          }}
-        >
-          {buttons}
-        </div>
-      )}
-      <div style={{ height: du(12) }} />
+      {buttons && <div className="order-card-buttons">{buttons}</div>}
+      <div className="order-card-space" />
     </div>
   );
 });

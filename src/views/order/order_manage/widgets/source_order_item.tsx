@@ -1,4 +1,4 @@
-import { createElement, memo, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { createElement, memo, useEffect, useRef, useState } from 'react';
 import type { SourceOrderBindProductBean } from '@/bean/source_order_bind_product_bean';
 import {
   PURCHASE_CANCEL,
@@ -16,11 +16,12 @@ import { Colors, du } from '@/widgets/style';
 import { DeliveryTimerText } from '@/widgets/text/delivery_timer_text';
 import { PurchaseLabel } from '@/widgets/text/labels';
 import { openOrderRoute, OrderRoutes } from '../order_routes';
-import { CardButton, CardTick, TWO_LINES } from './order_manager_list_item';
+import { CardButton, CardTick } from './order_manager_list_item';
 import { loadBinding } from './order_binding';
 import { PurchaseList } from './purchase_list';
 import { SourceBindSkuSheet } from './source_bind_sku_sheet';
 import { purchaseProductProps, SourceProductItem } from './source_product_item';
+import './source_order_item.css';
 
 // The card of one order in the dropship view: the Douyin order with its deadline and its
 // shipping actions, the purchase orders placed for it, and the supply products bound to the
@@ -56,13 +57,6 @@ export interface SourceOrderItemProps {
   selected: boolean;
   onSelectChanged: (order: SourceOrderBean, wanted: boolean) => void;
 }
-
-const section: CSSProperties = {
-  fontSize: du(14),
-  fontWeight: 500,
-  color: Colors.text,
-  margin: `${du(12)} 0 ${du(4)}`,
-};
 
 export const SourceOrderItem = memo(function SourceOrderItem({
   data,
@@ -130,86 +124,51 @@ export const SourceOrderItem = memo(function SourceOrderItem({
   const allOff = bound.length > 0 && bound.every(([, p]) => p.isOff);
 
   return (
-    <div
-      className="source-order-card"
-      data-order={data.parentOrderSn ?? ''}
-      style={{
-        background: Colors.white,
-        borderRadius: du(8),
-        overflow: 'hidden',
-        padding: `0 ${du(12)} ${du(12)}`,
-      }}
-    >
+    <div className="source-order-card" data-order={data.parentOrderSn ?? ''}>
       {status === '2' && (
-        <div style={{ display: 'flex', margin: `0 ${du(-12)}` }}>
-          <div
-            style={{
-              background: 'rgba(255, 112, 13, 0.1)',
-              borderTopLeftRadius: du(8),
-              borderBottomRightRadius: du(8),
-              padding: du(8),
-            }}
-          >
+        <div className="source-order-card-deadline-line">
+          <div className="source-order-card-deadline">
             <DeliveryTimerText expShipTime={data.expShipTime} color={Colors.orange} />
           </div>
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: du(12) }}>
-        <span style={{ flex: 1, fontSize: du(14), color: Colors.text3 }}>
-          下单时间{data.createTime ?? ''}
-        </span>
+      <div className="source-order-card-head">
+        <span className="source-order-card-time">下单时间{data.createTime ?? ''}</span>
         <span
-          style={{ fontSize: du(14), color: status === '4' || status === '5' ? Colors.text : Colors.orange }}
+          className="source-order-card-status"
+          style={{ color: status === '4' || status === '5' ? Colors.text : Colors.orange }}
         >
           {data.orderStatusTxt ?? ''}
         </span>
       </div>
       {(data.order ?? []).map((line, i) => (
-        <div key={`${line.orderSn ?? ''}-${i}`} style={{ display: 'flex', padding: `${du(12)} 0` }}>
-          <div style={{ position: 'relative', flexShrink: 0 }}>
+        <div key={`${line.orderSn ?? ''}-${i}`} className="source-order-card-line">
+          <div className="source-order-card-picture">
             <SquareImage url={line.productPic} size={NumExtend.dp(68)} radius={NumExtend.dp(5)} />
-            <div style={{ position: 'absolute', left: 0, top: 0 }}>
+            <div className="source-order-card-label">
               <PurchaseLabel text="可代发" />
             </div>
           </div>
-          <div style={{ flex: 1, minWidth: 0, margin: `0 ${du(8)}` }}>
-            <div
-              style={{
-                fontSize: du(14),
-                color: Colors.text,
-                ...TWO_LINES,
-              }}
-            >
-              {line.productName ?? ''}
-            </div>
-            {line.productSkuName ? (
-              <div style={{ fontSize: du(12), color: Colors.text3, marginTop: du(4) }}>
-                {line.productSkuName}
-              </div>
-            ) : null}
+          <div className="source-order-card-texts">
+            <div className="source-order-card-name">{line.productName ?? ''}</div>
+            {line.productSkuName ? <div className="source-order-card-sku">{line.productSkuName}</div> : null}
           </div>
-          <div style={{ textAlign: 'right', flexShrink: 0 }}>
-            <div style={{ fontSize: du(14), color: Colors.text }}>￥{line.productPrice ?? ''}</div>
-            <div style={{ fontSize: du(12), color: Colors.text3, marginTop: du(4) }}>
-              ×{line.productNum ?? ''}
-            </div>
+          <div className="source-order-card-figures">
+            <div className="source-order-card-price">￥{line.productPrice ?? ''}</div>
+            <div className="source-order-card-count">×{line.productNum ?? ''}</div>
           </div>
         </div>
       ))}
-      <div style={{ textAlign: 'right' }}>
-        <span style={{ fontSize: du(14), color: Colors.text, whiteSpace: 'pre' }}>
-          共{data.orderNum ?? ''}件商品 买家实付
-        </span>
-        <span style={{ fontSize: du(14), fontWeight: 600, color: Colors.warning }}>
-          ￥{data.payAmount ?? ''}
-        </span>
+      <div className="source-order-card-total">
+        <span className="source-order-card-total-text">共{data.orderNum ?? ''}件商品 买家实付</span>
+        <span className="source-order-card-paid">￥{data.payAmount ?? ''}</span>
       </div>
       {(status === '2' || status === '3') && (
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', marginTop: du(12) }}>
+        <div className="source-order-card-buttons">
           {status === '2' ? (
             <>
               <CardTick selected={selected} size={22} onTap={() => onSelectChanged(data, !data.select)} />
-              <span style={{ flex: 1 }} />
+              <span className="source-order-card-fill" />
               <CardButton
                 text="修改地址"
                 onTap={() =>
@@ -233,9 +192,9 @@ export const SourceOrderItem = memo(function SourceOrderItem({
       )}
       {purchases.length > 0 && (
         <div className="purchase-section">
-          <div style={section}>货源代发</div>
+          <div className="source-order-card-section">货源代发</div>
           {purchases.map((p, i) => (
-            <div key={`${p.id ?? ''}-${i}`} style={{ marginTop: i > 0 ? du(8) : 0 }}>
+            <div key={`${p.id ?? ''}-${i}`} className="source-order-card-purchase">
               <PurchaseList purchase={p} shopId={shopId} />
             </div>
           ))}
@@ -243,9 +202,9 @@ export const SourceOrderItem = memo(function SourceOrderItem({
       )}
       {bound.length > 0 && (
         <div className="bind-section">
-          <div style={section}>货源代发</div>
+          <div className="source-order-card-section">货源代发</div>
           {bound.map(([line, product], i) => (
-            <div key={`${line.orderSn ?? ''}-${i}`} style={{ marginBottom: du(8) }}>
+            <div key={`${line.orderSn ?? ''}-${i}`} className="source-order-card-bound">
               <SourceProductItem
                 {...purchaseProductProps(product)}
                 isOff={product.isOff}
@@ -254,7 +213,7 @@ export const SourceOrderItem = memo(function SourceOrderItem({
             </div>
           ))}
           {!allOff && (
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <div className="source-order-card-start">
               <GradientBtn text="发起代发" width={du(100)} height={34} onTap={createPurchase} />
             </div>
           )}
