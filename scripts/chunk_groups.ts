@@ -9,7 +9,7 @@ import type { Plugin } from 'vite';
 //            the blocks of its first screen, with the library parts they use, so that the
 //            home draws on one more file and nothing of another tab;
 //   home_later  what the home loads on demand as it fills (its popups, the date sheet, the
-//            feature entries);
+//            feature entries), and the toolkit's toast;
 //   native   the native shell's plugins, which a browser never loads;
 //   lib      the libraries (the chart library apart);
 //   kit      the app's shared code: widgets, helpers, records, the service's API;
@@ -41,12 +41,12 @@ const NATIVE_ROOTS = /[\\/]src[\\/]platform[\\/]native_plugins\.ts$/;
 /**
  * What the home loads on demand soon after it draws (its popups with their views, the date
  * sheet of the shop figures, the feature entries that a switch of the service puts in the
- * tiles' place, the shop-opening guide's mask), with what they use that the home's start
- * does not: one small file, rather than the kit's, which the start loads only once it has
- * settled.
+ * tiles' place, the shop-opening guide's mask) and the toolkit's toast, with what they use that
+ * the home's start does not: one small file, rather than the kit's and the libraries', which the
+ * start loads once it has settled and a first toast asks for at once.
  */
 const HOME_LATER_ROOTS =
-  /[\\/]src[\\/](widgets[\\/](dialog[\\/](operation_popup_logic\.ts|(normal_popup_dialog|user_identity_dialog)\.tsx)|date[\\/]wheel_date_sheet\.tsx)|views[\\/]home[\\/]home[\\/]widgets[\\/](feature_widget|shop_open_guide_mask)\.tsx)$/;
+  /[\\/]src[\\/](utils[\\/]toast_view\.ts|widgets[\\/](dialog[\\/](operation_popup_logic\.ts|(normal_popup_dialog|user_identity_dialog)\.tsx)|date[\\/]wheel_date_sheet\.tsx)|views[\\/]home[\\/]home[\\/]widgets[\\/](feature_widget|shop_open_guide_mask)\.tsx)$/;
 
 const LIB = /[\\/]node_modules[\\/]/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
