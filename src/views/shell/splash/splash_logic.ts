@@ -58,6 +58,7 @@ export const splashDeps: SplashDeps = {
   readPushParam: () => nativeBridgePlatform.get().readPushParam(),
   // The dialog's code loads only for a user who has not agreed yet.
   askConsent: async (global) => {
+    if (Cache.agree) return true;
     const { askPrivacyConsent } = await import('@/widgets/dialog/agree_dialog');
     return askPrivacyConsent(global, { delayMs: 0 });
   },
