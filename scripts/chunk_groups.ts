@@ -39,14 +39,14 @@ const HOME_ROOTS =
 const NATIVE_ROOTS = /[\\/]src[\\/]platform[\\/]native_plugins\.ts$/;
 
 /**
- * What the home loads on demand soon after it draws (its popups with their views, the date
- * sheet of the shop figures, the feature entries that a switch of the service puts in the
- * tiles' place, the shop-opening guide's mask) and the toolkit's toast, with what they use that
- * the home's start does not: one small file, rather than the kit's and the libraries', which the
- * start loads once it has settled and a first toast asks for at once.
+ * What the home loads on demand soon after it draws (its popups' views, the date sheet of the
+ * shop figures, the feature entries that a switch of the service puts in the tiles' place, the
+ * shop-opening guide's mask) and the toolkit's toast, with what they use that the home's start
+ * does not: one small file, rather than the kit's and the libraries', which the start loads
+ * once it has settled and a first popup or toast asks for at once.
  */
 const HOME_LATER_ROOTS =
-  /[\\/]src[\\/](utils[\\/]toast_view\.ts|widgets[\\/](dialog[\\/](operation_popup_logic\.ts|(normal_popup_dialog|user_identity_dialog)\.tsx)|date[\\/]wheel_date_sheet\.tsx)|views[\\/]home[\\/]home[\\/]widgets[\\/](feature_widget|shop_open_guide_mask)\.tsx)$/;
+  /[\\/]src[\\/](utils[\\/]toast_view\.ts|widgets[\\/](dialog[\\/](normal_popup_dialog|user_identity_dialog)\.tsx|date[\\/]wheel_date_sheet\.tsx)|views[\\/]home[\\/]home[\\/]widgets[\\/](feature_widget|shop_open_guide_mask)\.tsx)$/;
 
 const LIB = /[\\/]node_modules[\\/]/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;

@@ -12,7 +12,7 @@ import { HOME_INDEX } from '@/api/paths/research';
 import { nativeBridgePlatform } from '@/platform/native_bridge';
 import { SpUtil } from '@/platform/preferences';
 import { clickEvent } from '@/utils/common_utils';
-import type { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
+import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { QvEvent } from '@/utils/qv_event';
 import { afterStart } from '@/utils/after_start';
 import { RefreshController } from '@/utils/refresh_controller';
@@ -54,8 +54,7 @@ export class HomeLogic extends HomeBlock {
   popupsLoadedAsGuest = false;
   readonly refreshController = new RefreshController();
   readonly scrollController = new ScrollController();
-  /** The server popups of the scene, made with their code once the start has settled. */
-  private popup: Promise<OperationPopup> | null = null;
+  readonly popup = new OperationPopup(HOME_POPUP_SCENE);
 
   /** `routeArgs`: the shell's route arguments, {"push_param"} after a push launch. */
   constructor(readonly routeArgs: unknown = null) {
@@ -148,13 +147,7 @@ export class HomeLogic extends HomeBlock {
 
   loadPopupList(): void {
     if (this.pushPending || this.isDisposed) return;
-    // popups come over the first screen, never in it: their code and their ask wait for it
-    this.popup ??= afterStart()
-      .then(() => import('@/widgets/dialog/operation_popup_logic'))
-      .then(({ OperationPopup }) => new OperationPopup(HOME_POPUP_SCENE));
-    void this.popup
-      .then((popup) => (this.isDisposed ? undefined : popup.loadScenePopupList()))
-      .catch((e: unknown) => console.warn('home popups not loaded', e));
+    void this.popup.loadScenePopupList();
   }
 
   readPush(): void {
