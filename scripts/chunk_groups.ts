@@ -9,7 +9,8 @@ import type { Plugin } from 'vite';
 //            the blocks of its first screen, with the library parts they use, so that the
 //            home draws on one more file and nothing of another tab;
 //   home_later  what the home loads on demand as it fills (its popups, the date sheet, the
-//            feature entries), and the toolkit's toast;
+//            feature entries);
+//   toast    the toolkit's toast, which the first toast loads;
 //   native   the native shell's plugins, which a browser never loads;
 //   lib      the libraries (the chart library apart);
 //   kit      the app's shared code: widgets, helpers, records, the service's API;
@@ -41,12 +42,14 @@ const NATIVE_ROOTS = /[\\/]src[\\/]platform[\\/]native_plugins\.ts$/;
 /**
  * What the home loads on demand soon after it draws (its popups' views, the date sheet of the
  * shop figures, the feature entries that a switch of the service puts in the tiles' place, the
- * shop-opening guide's mask) and the toolkit's toast, with what they use that the home's start
- * does not: one small file, rather than the kit's and the libraries', which the start loads
- * once it has settled and a first popup or toast asks for at once.
+ * shop-opening guide's mask), with what they use that the home's start does not: one small
+ * file, rather than the kit's, which the start loads once it has settled.
  */
 const HOME_LATER_ROOTS =
-  /[\\/]src[\\/](utils[\\/]toast_view\.ts|widgets[\\/](dialog[\\/](normal_popup_dialog|user_identity_dialog)\.tsx|date[\\/]wheel_date_sheet\.tsx)|views[\\/]home[\\/]home[\\/]widgets[\\/](feature_widget|shop_open_guide_mask)\.tsx)$/;
+  /[\\/]src[\\/](widgets[\\/](dialog[\\/](normal_popup_dialog|user_identity_dialog)\.tsx|date[\\/]wheel_date_sheet\.tsx)|views[\\/]home[\\/]home[\\/]widgets[\\/](feature_widget|shop_open_guide_mask)\.tsx)$/;
+
+/** The toolkit's toast, which the first toast loads: a small file of its own, not the kit's and the libraries'. */
+const TOAST_ROOTS = /[\\/]src[\\/]utils[\\/]toast_view\.ts$/;
 
 const LIB = /[\\/]node_modules[\\/]/;
 const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
@@ -88,6 +91,7 @@ export function chunkGroups(): ChunkGroups {
   const home = new Set<string>();
   const homeLater = new Set<string>();
   const native = new Set<string>();
+  const toast = new Set<string>();
   const kit = new Set<string>();
   const feature = new Map<string, string>();
 
@@ -113,6 +117,7 @@ export function chunkGroups(): ChunkGroups {
       home.clear();
       homeLater.clear();
       native.clear();
+      toast.clear();
       kit.clear();
       feature.clear();
       for (const id of ids) if (info(id)?.isEntry) walk(start, id);
@@ -123,8 +128,15 @@ export function chunkGroups(): ChunkGroups {
       for (const id of [...consent, ...home]) homeLater.delete(id);
       for (const id of ids) if (NATIVE_ROOTS.test(id)) walk(native, id);
       for (const id of [...consent, ...home, ...homeLater]) native.delete(id);
+      for (const id of ids) if (TOAST_ROOTS.test(id)) walk(toast, id);
+      for (const id of [...consent, ...home]) toast.delete(id);
       const grouped = (id: string) =>
-        start.has(id) || consent.has(id) || home.has(id) || homeLater.has(id) || native.has(id);
+        start.has(id) ||
+        consent.has(id) ||
+        home.has(id) ||
+        homeLater.has(id) ||
+        native.has(id) ||
+        toast.has(id);
 
       // loaded both ways, a module keeps a file of its own, or its loading on demand would
       // change nothing
@@ -211,6 +223,7 @@ export function chunkGroups(): ChunkGroups {
         { name: 'start', test: (id) => start.has(id), priority: 60 },
         { name: 'consent', test: (id) => consent.has(id), priority: 50 },
         { name: 'home_start', test: (id) => home.has(id), priority: 45 },
+        { name: 'toast', test: (id) => toast.has(id), priority: 43 },
         { name: 'home_later', test: (id) => homeLater.has(id), priority: 42 },
         { name: 'native', test: (id) => native.has(id), priority: 41 },
         { name: 'chart', test: (id) => CHART.test(id), priority: 40 },
