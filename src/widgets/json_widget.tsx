@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { SpinLoading } from '@/utils/spin_loading';
 import { DownOutline, RightOutline } from 'antd-mobile-icons';
 
 // The developer tools' collapsible JSON tree. Sizes are plain px, like the rest of the tools.
