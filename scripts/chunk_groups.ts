@@ -52,7 +52,8 @@ const HOME_LATER_ROOTS =
 const TOAST_ROOTS = /[\\/]src[\\/]utils[\\/]toast_view\.ts$/;
 
 const LIB = /[\\/]node_modules[\\/]/;
-const CHART = /[\\/]node_modules[\\/](chart\.js|@kurkle)[\\/]/;
+/** The chart library with the module that picks its parts, which the charts load as they first draw. */
+const CHART = /[\\/](node_modules[\\/](chart\.js|@kurkle)[\\/]|src[\\/]widgets[\\/]chart[\\/]chart_js\.ts$)/;
 /**
  * Libraries only a few pages use (a picture cropper, a QR code, an HTML cleaner …), and the
  * toolkit's texts in a language other than the first screen's: their own files.

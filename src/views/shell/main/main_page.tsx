@@ -9,7 +9,7 @@ import { MainShell } from './main_shell';
 import { MainTabBar } from './main_tab_bar';
 import { MainPageLogic } from './main_page_logic';
 import { END_DRAWER, TAB_PAGES } from './tab_pages';
-import { prefetchTabPagesWhenIdle, TabSlot } from './tab_slot';
+import { prefetchTabPagesWhenIdle, SHARED_PARTS, TabSlot } from './tab_slot';
 
 /** Tabs whose pages keep their state while another tab shows; the others are built afresh. */
 const KEPT_TABS = new Set([0, 1, 2, 4]);
@@ -143,15 +143,18 @@ export const MainPage = observer(function MainPage() {
       // The other tabs' code, while the user looks at the first one: once it has drawn. It goes
       // on at idle while a page covers the shell, and stops with the shell.
       const sourceChangeShop = Global.instance.sourceChangeShop;
-      const stopPrefetch = prefetchTabPagesWhenIdle([
-        TAB_PAGES.home,
-        sourceChangeShop ? TAB_PAGES.productAndSource : TAB_PAGES.productAndShop,
-        TAB_PAGES.productList,
-        TAB_PAGES.workBench,
-        TAB_PAGES.mine,
-        sourceChangeShop ? TAB_PAGES.shopList : TAB_PAGES.sourceAndSupplier,
-        sourceChangeShop ? TAB_PAGES.shopList : TAB_PAGES.sourceList,
-      ]);
+      const stopPrefetch = prefetchTabPagesWhenIdle(
+        [
+          TAB_PAGES.home,
+          sourceChangeShop ? TAB_PAGES.productAndSource : TAB_PAGES.productAndShop,
+          TAB_PAGES.productList,
+          TAB_PAGES.workBench,
+          TAB_PAGES.mine,
+          sourceChangeShop ? TAB_PAGES.shopList : TAB_PAGES.sourceAndSupplier,
+          sourceChangeShop ? TAB_PAGES.shopList : TAB_PAGES.sourceList,
+        ],
+        SHARED_PARTS,
+      );
       shell.own(stopPrefetch);
     });
     return () => {

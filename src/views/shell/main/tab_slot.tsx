@@ -41,13 +41,35 @@ export function prefetchTabPages(loaders: readonly AnyTabLoader[]): void {
 }
 
 /**
- * `prefetchTabPages` once the page shown has drawn and settled (`afterStart`), one page an
- * idle period, so that their code never competes with its first frames. The returned
- * function stops what has not started.
+ * The code the tabs' pages share, a part an idle period ahead of them: loaded with the first
+ * page it would all run in one task, about 100 ms on a phone. Each names a module the app
+ * imports anyway, from the file the build puts that part in (the libraries, the decimal
+ * library, the QR encoder, the app's shared widgets), each file after those it imports.
  */
-export function prefetchTabPagesWhenIdle(loaders: readonly AnyTabLoader[]): () => void {
+export const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [
+  () => import('antd-mobile/es/components/tabs'),
+  () => import('decimal.js'),
+  () => import('qrcode'),
+  () => import('@/widgets/text_app_bar'),
+];
+
+/**
+ * `prefetchTabPages` once the page shown has drawn and settled (`afterStart`), one page an
+ * idle period after the shared parts, so that their code never competes with its first
+ * frames. The returned function stops what has not started.
+ */
+export function prefetchTabPagesWhenIdle(
+  loaders: readonly AnyTabLoader[],
+  shared: readonly (() => Promise<unknown>)[] = [],
+): () => void {
   let stopped = false;
   void afterStart().then(async () => {
+    for (const part of shared) {
+      if (stopped) return;
+      // a part that fails to load is loaded again by the page that needs it
+      await part().catch(() => {});
+      await idlePeriod();
+    }
     for (const l of loaders) {
       if (stopped) return;
       prefetchTabPages([l]);
