@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { barrelImports } from './scripts/barrel_imports.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
+import { HOME_BACKGROUND } from './src/views/home/home/home_background.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -59,14 +60,18 @@ function toolkitHooksByPart(): Plugin {
 
 /** The preference a consent given is stored under (`Keys.agree`), as JSON. */
 const AGREED_KEY = 'key_agree';
+/** The toolkit's English texts (`loadLocale` in `src/my_app.tsx`). */
+const ENGLISH_TEXTS = /[\\/]antd-mobile[\\/]es[\\/]locales[\\/]en-US\.js$/;
 
-// A returning user's start (consent stored) fetches the home's start files alongside the
-// entry, rather than once the splash has drawn and asks for them; a first start, whose
-// consent dialog needs none of them, does not.
-function returningStartPreload(): Plugin {
+// What the first frames need is fetched alongside the entry, rather than once the entry has run
+// and asks for it: a returning user's start (consent stored) fetches the home's start files,
+// its stylesheet and its background picture (the largest thing the home paints); a first
+// start, whose consent dialog needs none of them, does not. An English device fetches the
+// toolkit's English texts, which the root view waits for.
+function startPreload(): Plugin {
   let base = '/';
   return {
-    name: 'returning-start-preload',
+    name: 'start-preload',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
@@ -76,16 +81,22 @@ function returningStartPreload(): Plugin {
       order: 'post',
       handler(html, ctx) {
         const entry = ctx.chunk;
-        const home = Object.values(ctx.bundle ?? {}).find(
-          (c) => c.type === 'chunk' && c.name === 'home_start',
-        );
-        if (!entry || !home || home.type !== 'chunk') return html;
+        const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const home = chunks.find((c) => c.name === 'home_start');
+        const english = chunks.find((c) => c.moduleIds.some((id) => ENGLISH_TEXTS.test(id)));
+        if (!entry || !home || !english) return html;
         const loaded = new Set([entry.fileName, ...entry.imports]);
-        const files = [home.fileName, ...home.imports].filter((f) => !loaded.has(f)).map((f) => base + f);
+        const files = (c: typeof home) => [c.fileName, ...c.imports].filter((f) => !loaded.has(f)).map((f) => base + f);
+        const css = [...(home.viteMetadata?.importedCss ?? [])].map((f) => base + f);
         const script =
-          `<script>try{if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})==="true")` +
-          `for(const f of ${JSON.stringify(files)}){const l=document.createElement("link");` +
-          `l.rel="modulepreload";l.crossOrigin="";l.href=f;document.head.appendChild(l)}}catch(e){}</script>`;
+          `<script>try{const a=(r,h,s,c)=>{const l=document.createElement("link");l.rel=r;l.href=h;` +
+          `if(s)l.as=s;if(c)l.crossOrigin="";document.head.appendChild(l)};` +
+          `if(navigator.language.toLowerCase().startsWith("en"))` +
+          `for(const f of ${JSON.stringify(files(english))})a("modulepreload",f,"",1);` +
+          `if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})==="true"){` +
+          `for(const f of ${JSON.stringify(files(home))})a("modulepreload",f,"",1);` +
+          `for(const f of ${JSON.stringify(css)})a("preload",f,"style",1);` +
+          `a("preload",${JSON.stringify(base.replace(/\/$/, '') + HOME_BACKGROUND)},"image")}}catch(e){}</script>`;
         return html.replace('</head>', `${script}\n  </head>`);
       },
     },
@@ -100,7 +111,7 @@ export default defineConfig({
     barrelImports(),
     toolkitHooksByPart(),
     nonBlockingEntryCss(),
-    returningStartPreload(),
+    startPreload(),
     groups.plugin,
   ],
   define: {

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ComponentType, type CSSProperties } f
 import { observer } from 'mobx-react-lite';
 import { Global } from '@/config/global';
 import { useRoute } from '@/framework';
-import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { Gap } from '@/widgets/gap';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -17,12 +16,13 @@ import { HomeBannerWidget } from './widgets/home_banner_widget';
 import { HomeNavigation } from './widgets/home_navigation';
 import { HomeSloganWidget } from './widgets/home_slogan_widget';
 import { HomeUserIdentity } from './widgets/home_user_identity';
+import { HOME_BACKGROUND } from './home_background';
 import './home.css';
 
 /** The head row's height in logical pixels: the one size of the page not scaled to the screen. */
 export const HEAD_HEIGHT = 56;
 const STATUS_BAR = 'env(safe-area-inset-top)';
-const BACKGROUND = `#FFFFFF url(${assetImg('home_bg')}) top center / 100% auto no-repeat`;
+const BACKGROUND = `#FFFFFF url(${HOME_BACKGROUND}) top center / 100% auto no-repeat`;
 /** A pull up at the end of the list counts from this far (px). */
 const PULL_UP_DISTANCE = 40;
 
