@@ -1,4 +1,4 @@
-import { Get } from '@/framework';
+import { afterPaint, Get } from '@/framework';
 import { Logic } from '@/framework/logic';
 import { Cache } from '@/config/cache';
 import {
@@ -68,7 +68,8 @@ export class MainShell extends Logic {
     this.holdChat();
     if (Cache.isLogin) {
       void this.renewPush();
-      loginReport();
+      // a report whose answer is unused: after the shell's first frame, not in its render
+      this.own(afterPaint(loginReport));
     }
     this.own(
       eventBus.on(UserIdentityClosedEvent, () => {
