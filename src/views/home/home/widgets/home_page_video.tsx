@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Tabs } from 'antd-mobile';
 import type { HomeInfo } from '@/bean/home_info';
 import type { LiveBean } from '@/bean/live_bean';
 import type { ProductMedia } from '@/bean/promote_bean';
@@ -14,6 +13,7 @@ import { CircleImage, SquareImage } from '@/widgets/image/square_image';
 import { clampLines } from '@/widgets/item/lines';
 import { plainWebAddress, openPlainWebPage } from '@/widgets/plain_web_page';
 import { Colors, du } from '@/widgets/style';
+import { LineTabs } from '@/widgets/line_tabs';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
 import { InLive } from '@/widgets/text/in_live';
 import { useHomeBlock } from '../home_block';
@@ -165,36 +165,31 @@ export const HomePageVideo = observer(function HomePageVideo({ homeInfo }: { hom
       style={{ height: du(205), display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', paddingRight: du(15) }}>
-        <Tabs
+        <LineTabs
           className="home-video-tabs"
-          stretch={false}
           activeKey={String(current)}
           onChange={(key) => {
             click(`video_tab_${key}`);
             logic.select(Number(key));
           }}
-          {...line}
           style={
             { ...line.style, flex: 1, minWidth: 0, '--adm-color-border': 'transparent' } as CSSProperties
           }
-        >
-          {tabs.map((t, i) => (
-            <Tabs.Tab
-              key={String(i)}
-              title={
-                <span
-                  style={{
-                    fontSize: du(18),
-                    fontWeight: 600,
-                    color: i === current ? Colors.navy : Colors.text3,
-                  }}
-                >
-                  {t}
-                </span>
-              }
-            />
-          ))}
-        </Tabs>
+          tabs={tabs.map((t, i) => ({
+            key: String(i),
+            title: (
+              <span
+                style={{
+                  fontSize: du(18),
+                  fontWeight: 600,
+                  color: i === current ? Colors.navy : Colors.text3,
+                }}
+              >
+                {t}
+              </span>
+            ),
+          }))}
+        />
         <span
           role="button"
           onClick={() => {

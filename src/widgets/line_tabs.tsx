@@ -1,0 +1,105 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import 'antd-mobile/es/components/tabs/tabs.css';
+
+export interface LineTab {
+  key: string;
+  title: ReactNode;
+}
+
+export interface LineTabsProps {
+  tabs: readonly LineTab[];
+  activeKey: string;
+  onChange: (key: string) => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const LINE_WIDTH = 'var(--fixed-active-line-width, 30px)';
+/** Centred on the selected title as the toolkit centres it: from its box's whole pixels. */
+const LINE_LEFT = `calc((round(100%, 1px) - round(${LINE_WIDTH}, 1px)) / 2)`;
+/** On a layer of its own as the toolkit's line, which paints it to the same device pixel. */
+const LINE_REST = 'translate3d(0, 0, 0)';
+/** The slide of the line to the title chosen: about the toolkit's spring. */
+const SLIDE: KeyframeAnimationOptions = { duration: 400, easing: 'cubic-bezier(0.25, 1, 0.5, 1)' };
+
+/**
+ * The toolkit's tab bar (its classes and look, a fixed-width line under the selected title)
+ * for a row of titles that fits its width, without the toolkit's measuring: the line sits in
+ * the selected title by CSS, so that drawing the bar reads no layout, and a change slides it
+ * over from the title left. Titles only: the content under them is the caller's.
+ */
+export function LineTabs({ tabs, activeKey, onChange, className, style }: LineTabsProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const shown = useRef(activeKey);
+  const byKeyboard = useRef(false);
+
+  useLayoutEffect(() => {
+    const from = shown.current;
+    shown.current = activeKey;
+    if (from !== activeKey) slideLine(list.current, from, activeKey);
+  }, [activeKey]);
+
+  useEffect(() => {
+    if (!byKeyboard.current) return;
+    byKeyboard.current = false;
+    tabOf(list.current, activeKey)?.focus();
+  }, [activeKey]);
+
+  const choose = (key: string) => {
+    if (key !== activeKey) onChange(key);
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0 || tabs.length === 0) return;
+    e.preventDefault();
+    const at = tabs.findIndex((t) => t.key === activeKey);
+    const next = tabs[(at + step + tabs.length) % tabs.length];
+    byKeyboard.current = true;
+    choose(next.key);
+  };
+
+  return (
+    <div className={className ? `adm-tabs ${className}` : 'adm-tabs'} style={{ direction: 'ltr', ...style }}>
+      <div className="adm-tabs-header">
+        <div className="adm-tabs-header-mask adm-tabs-header-mask-left" style={{ opacity: 0 }} />
+        <div className="adm-tabs-header-mask adm-tabs-header-mask-right" style={{ opacity: 0 }} />
+        <div ref={list} className="adm-tabs-tab-list" role="tablist" onKeyDown={onKeyDown}>
+          {tabs.map((t) => {
+            const active = t.key === activeKey;
+            return (
+              <div key={t.key} className="adm-tabs-tab-wrapper">
+                <div
+                  role="tab"
+                  aria-selected={active}
+                  tabIndex={active ? 0 : -1}
+                  data-tab-key={t.key}
+                  className={active ? 'adm-tabs-tab adm-tabs-tab-active' : 'adm-tabs-tab'}
+                  onClick={() => choose(t.key)}
+                >
+                  {t.title}
+                  {active && (
+                    <div className="adm-tabs-tab-line" style={{ width: LINE_WIDTH, left: LINE_LEFT, transform: LINE_REST }} />
+                  )}
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function tabOf(list: HTMLElement | null, key: string): HTMLElement | null {
+  return list?.querySelector<HTMLElement>(`[data-tab-key="${CSS.escape(key)}"]`) ?? null;
+}
+
+/** Slides the line, now under `to`, from where it stood under `from` (measured on a change only). */
+function slideLine(list: HTMLElement | null, from: string, to: string): void {
+  const before = tabOf(list, from);
+  const after = tabOf(list, to);
+  const line = after?.querySelector<HTMLElement>('.adm-tabs-tab-line');
+  if (!before || !after || !line || typeof line.animate !== 'function') return;
+  const dx = before.offsetLeft + before.offsetWidth / 2 - (after.offsetLeft + after.offsetWidth / 2);
+  if (dx !== 0) line.animate([{ transform: `translate3d(${dx}px, 0, 0)` }, { transform: LINE_REST }], SLIDE);
+}
