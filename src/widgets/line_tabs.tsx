@@ -49,13 +49,11 @@ export function LineTabs({ tabs, activeKey, onChange, className, style }: LineTa
     if (key !== activeKey) onChange(key);
   };
   const onKeyDown = (e: KeyboardEvent) => {
-    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0 || tabs.length === 0) return;
+    const next = arrowIndex(e.key, tabs.findIndex((t) => t.key === activeKey), tabs.length);
+    if (next === null) return;
     e.preventDefault();
-    const at = tabs.findIndex((t) => t.key === activeKey);
-    const next = tabs[(at + step + tabs.length) % tabs.length];
     byKeyboard.current = true;
-    choose(next.key);
+    choose(tabs[next].key);
   };
 
   return (
@@ -88,6 +86,13 @@ export function LineTabs({ tabs, activeKey, onChange, className, style }: LineTa
       </div>
     </div>
   );
+}
+
+/** Where the arrow keys move a strip of `count` tabs from `at`, round the ends; null for any other key. */
+export function arrowIndex(key: string, at: number, count: number): number | null {
+  const step = key === 'ArrowRight' ? 1 : key === 'ArrowLeft' ? -1 : 0;
+  if (step === 0 || count === 0) return null;
+  return (at + step + count) % count;
 }
 
 function tabOf(list: HTMLElement | null, key: string): HTMLElement | null {

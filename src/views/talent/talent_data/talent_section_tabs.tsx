@@ -1,5 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
+import { arrowIndex } from '@/widgets/line_tabs';
 import type { TabController } from '@/widgets/tab_controller';
 
 // The section tabs of the data page, drawn by CSS alone: the line under the current tab is its
@@ -23,10 +24,10 @@ export const TalentSectionTabs = observer(function TalentSectionTabs({
     if (i !== selected && i >= 0 && i < titles.length) onTap(i);
   };
   const onKeyDown = (e: KeyboardEvent) => {
-    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
+    const next = arrowIndex(e.key, selected, titles.length);
+    if (next === null) return;
     e.preventDefault();
-    choose((selected + step + titles.length) % titles.length);
+    choose(next);
   };
   return (
     <div className="talent-data-tabs" style={{ height }}>
