@@ -10,10 +10,13 @@ export interface LineTabsProps {
   tabs: readonly LineTab[];
   activeKey: string;
   onChange: (key: string) => void;
+  /** The titles share the whole width, as the toolkit's `stretch`. */
+  stretch?: boolean;
   className?: string;
   style?: CSSProperties;
 }
 
+const WRAPPER = 'adm-tabs-tab-wrapper';
 const LINE_WIDTH = 'var(--fixed-active-line-width, 30px)';
 /** Centred on the selected title as the toolkit centres it: from its box's whole pixels. */
 const LINE_LEFT = `calc((round(100%, 1px) - round(${LINE_WIDTH}, 1px)) / 2)`;
@@ -28,7 +31,7 @@ const SLIDE: KeyframeAnimationOptions = { duration: 400, easing: 'cubic-bezier(0
  * the selected title by CSS, so that drawing the bar reads no layout, and a change slides it
  * over from the title left. Titles only: the content under them is the caller's.
  */
-export function LineTabs({ tabs, activeKey, onChange, className, style }: LineTabsProps) {
+export function LineTabs({ tabs, activeKey, onChange, stretch = false, className, style }: LineTabsProps) {
   const list = useRef<HTMLDivElement>(null);
   const shown = useRef(activeKey);
   const byKeyboard = useRef(false);
@@ -65,7 +68,7 @@ export function LineTabs({ tabs, activeKey, onChange, className, style }: LineTa
           {tabs.map((t) => {
             const active = t.key === activeKey;
             return (
-              <div key={t.key} className="adm-tabs-tab-wrapper">
+              <div key={t.key} className={stretch ? `${WRAPPER} ${WRAPPER}-stretch` : WRAPPER}>
                 <div
                   role="tab"
                   aria-selected={active}

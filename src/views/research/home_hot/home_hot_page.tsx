@@ -23,6 +23,7 @@ export const HomeHotPage = observer(function HomeHotPage() {
         titles={logic.state.titles}
         selected={selected}
         onTap={(i) => logic.onTapTab(i)}
+        fits
       />
       <div
         style={{

@@ -64,6 +64,7 @@ export const SearchResultPage = observer(function SearchResultPage() {
         titles={state.tabs}
         selected={selected}
         onTap={(i) => logic.tabChange(i)}
+        fits
         style={{ flexShrink: 0 }}
       />
       {pages.map((p, i) =>
