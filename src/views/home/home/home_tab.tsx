@@ -6,7 +6,7 @@ import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { Gap } from '@/widgets/gap';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
-import { SearchWidget } from '@/widgets/search_widget';
+import { SearchWidget } from '@/widgets/search_pill';
 import { du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { useHomeBlock } from './home_block';
