@@ -1,10 +1,8 @@
 import { isLoginRequired } from '@/api/failure';
 import type { CancelToken } from '@/api/client';
-import { reportLogin } from '@/api/common';
 import type { ListRefreshController } from '@/utils/refresh_controller';
 import type { ScrollController } from '@/utils/scroll_controller';
 import { requestLineOf, type LatestRequest, type RequestTurn } from './latest_request';
-import { QvEvent } from './qv_event';
 import { showErrorToast } from './toast';
 import { dismissLoading, showLoading, type LoadingOptions } from './loading_overlay';
 
@@ -12,6 +10,7 @@ import { dismissLoading, showLoading, type LoadingOptions } from './loading_over
 // failure, the loading overlay, tap events and the login report.
 
 export { showErrorToast, toast, errorText, ToastLength } from './toast';
+export { clickEvent, loginReport } from './usage_report';
 export {
   showLoading,
   dismissLoading,
@@ -157,19 +156,6 @@ export function requestListPageHandler<T = unknown>(
       if (!turn.replaced) whenComplete?.();
     }
   })().catch((e: unknown) => console.warn('list step failed', e));
-}
-
-/** Reports a tap to analytics. */
-export function clickEvent(
-  name: string,
-  { params, route }: { params?: Record<string, unknown>; route?: string } = {},
-): void {
-  QvEvent.clickEvent(name, params, route);
-}
-
-/** Tells the service that a logged-in user opened the app; the answer is not used. */
-export function loginReport(): void {
-  reportLogin().catch(() => {});
 }
 
 /** The completion step of a page's service call: the loading overlay goes away. */

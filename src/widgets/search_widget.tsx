@@ -10,6 +10,8 @@ import { Colors } from '@/widgets/style';
 import { useControllerText, type TextEditingController } from '@/widgets/text_editing';
 import './search.css';
 
+export { SearchWidget, type SearchWidgetProps } from './search_pill';
+
 // Search boxes of the app's look. They run no search: they hand the keyword, or a tap, to
 // the page, which runs its query.
 
@@ -175,55 +177,6 @@ export function SearchBarWidgetNew({
           style={fieldStyle(dp(15), hintStyle?.fontSize ?? dp(14), hintStyle?.color ?? Colors.text3)}
         />
       </div>
-      {trailing}
-    </div>
-  );
-}
-
-export interface SearchWidgetProps {
-  trailing?: ReactNode;
-  /** Runs on a tap anywhere on the component. */
-  onTap: () => void;
-}
-
-/** A grey pill that only looks like a search field; a tap anywhere opens the page's search. */
-export function SearchWidget({ trailing, onTap }: SearchWidgetProps): JSX.Element {
-  return (
-    <div
-      role="search"
-      className="search-widget"
-      onClick={onTap}
-      style={{
-        height: dp(32),
-        background: Colors.fill,
-        borderRadius: dp(32),
-        display: 'flex',
-        alignItems: 'center',
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
-    >
-      <Gap width={dp(8)} />
-      <AssetPicture
-        src={assetImg('icon_search_new')}
-        width={dp(16)}
-        height={dp(16)}
-        color={Colors.disabled}
-      />
-      <Gap width={dp(4)} />
-      {/* never a real field: a tap must not bring up the keyboard */}
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontSize: dp(14),
-          color: Colors.disabled,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-        }}
-      >
-        小店名称/商品名称
-      </span>
       {trailing}
     </div>
   );

@@ -12,6 +12,7 @@ import type { WebViewArgs } from '@/utils/webview_args';
 import { isOwnUrl, webUrl } from '../utils/own_host';
 import { QvEvent } from '../utils/qv_event';
 import { UmUtils } from '../utils/um_utils';
+import { shellTabs } from './shell_tabs';
 
 // Operation links: short texts from the service (banners, pushes, popups, web pages) that
 // name an in-app page, a web page, a WeChat mini-program or chat, an outside address, an
@@ -36,24 +37,7 @@ export function defaultWeComCorpId(): string {
   return (env.VITE_WECOM_CORP_ID ?? '').trim() || 'ww3f0c9a2d5b7e8c14';
 }
 
-/** The shell's tab switch; the shell registers it while it exists. */
-export interface ShellTabs {
-  setTabIndex(index: number): void;
-  /** The identity dialog was closed by a guest: the shell acts on it after the next login. */
-  identityClosedWithoutLogin?(): void;
-}
-
-let currentShell: ShellTabs | null = null;
-
-/** The shell calls this when it starts (and with null when it goes). */
-export function setShellTabs(tabs: ShellTabs | null): void {
-  currentShell = tabs;
-}
-
-/** The shell's tab switch while a shell exists. */
-export function shellTabs(): ShellTabs | null {
-  return currentShell;
-}
+export { setShellTabs, shellTabs, type ShellTabs } from './shell_tabs';
 
 export type QueryMap = Record<string, string>;
 
@@ -117,9 +101,10 @@ function popToMain(): void {
 
 function runShell(map: QueryMap): void {
   popToMain();
-  if (!has(map, 'tab') || !currentShell) return;
+  const shell = shellTabs();
+  if (!has(map, 'tab') || !shell) return;
   const index = intOf(map.tab);
-  currentShell.setTabIndex(index);
+  shell.setTabIndex(index);
   if ((index === 1 || index === 3) && has(map, 'type')) {
     const type = map.type;
     setTimeout(() => eventBus.fire(new ToggleProductTabEvent(type)), SHELL_SUB_TAB_DELAY_MS);

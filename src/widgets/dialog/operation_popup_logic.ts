@@ -14,7 +14,7 @@ import {
   type PopupBean,
   type PopupScene,
 } from './operation_popup';
-import { shellTabs } from '../shortcut';
+import { shellTabs } from '../shell_tabs';
 
 function preloadPicture(address: string): void {
   if (typeof Image === 'function') new Image().src = address;

@@ -7,28 +7,12 @@ import { imageSaverPlatform } from '@/platform/image_saver';
 import { photoPickerPlatform } from '@/platform/photo_picker';
 import { permissionsPlatform } from '@/platform/permissions';
 import { AssetPicture } from '@/widgets/image/asset_picture';
-import { NetworkImage, type BoxFit } from '@/widgets/image/network_image';
+import { loadImage, type LoadOptions } from '@/widgets/image/img_load';
+import type { BoxFit } from '@/widgets/image/network_image';
 import { assetImg, assetSvg } from '../../utils/assets';
 import { toast } from '../../utils/toast';
 
-export type { BoxFit };
-
-export interface LoadOptions {
-  /** CSS object-position; "center" by default. */
-  alignment?: string;
-  /** Logical pixels; a decoding hint for the browser. */
-  cacheWidth?: number;
-  cacheHeight?: number;
-  color?: string;
-  fit?: BoxFit;
-  height?: number | string;
-  /** Joined to the address to tell two views of one address apart. */
-  key?: string | number | null;
-  radius?: number;
-  width?: number | string;
-  /** Off for a picture on screen from the start: it loads at once. */
-  lazy?: boolean;
-}
+export type { BoxFit, LoadOptions };
 
 export interface AssetOptions {
   width?: number | string;
@@ -148,15 +132,8 @@ export async function savePicture(
 }
 
 export const ImgUtils = {
-  /**
-   * A network picture through the browser's HTTP cache, loaded lazily; the placeholder
-   * shows while it loads and when it fails. A `radius` above 0 rounds its corners.
-   */
-  load(url: string | null | undefined, opts: LoadOptions = {}): ReactNode {
-    const address = url ?? '';
-    const { key, ...rest } = opts;
-    return createElement(NetworkImage, { key: `${address}${key ?? ''}`, url: address, ...rest });
-  },
+  /** A network picture, loaded lazily (`loadImage`). */
+  load: loadImage,
 
   /**
    * A packaged picture's address. The app's own artwork is vector, so a picture without a
@@ -259,10 +236,7 @@ export const ImgUtils = {
   },
 
   /** Uploads one picture as the form field "image"; gives the answer's payload ({url}). */
-  uploadImage(
-    file: File,
-    { onSendProgress }: { onSendProgress?: SendProgress } = {},
-  ): Promise<UploadJson> {
+  uploadImage(file: File, { onSendProgress }: { onSendProgress?: SendProgress } = {}): Promise<UploadJson> {
     return uploadImage(file, lastSegment(file.name) || 'image.jpg', onSendProgress);
   },
 

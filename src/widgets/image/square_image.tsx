@@ -1,46 +1,9 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
-import { ImgUtils } from '@/widgets/image/img_utils';
+import { loadImage } from '@/widgets/image/img_load';
 import { Colors, du } from '../style';
 
-export interface SquareImageProps {
-  url?: string | null;
-  size?: number;
-  radius?: number;
-  cacheWidth?: number;
-  cacheHeight?: number;
-  showBorder?: boolean;
-  /** Handed to the loader, so one address under two keys is held apart. */
-  imageKey?: string | number;
-}
-
-/** The square product picture of lists and details, cropped to fill. */
-export function SquareImage({
-  url,
-  size,
-  radius,
-  cacheWidth,
-  cacheHeight,
-  showBorder = false,
-  imageKey,
-}: SquareImageProps) {
-  const side = size ?? du(80);
-  return (
-    <div
-      style={{
-        width: side,
-        height: side,
-        borderRadius: radius ?? du(12),
-        overflow: 'hidden',
-        flexShrink: 0,
-        // the frame lies outside the box, so the layout size stays the side
-        boxShadow: showBorder ? `0 0 0 0.5px ${Colors.disabled}` : undefined,
-      }}
-    >
-      {ImgUtils.load(url, { key: imageKey, cacheWidth, cacheHeight })}
-    </div>
-  );
-}
+export { SquareImage, type SquareImageProps } from './square_picture';
 
 export interface CircleImageProps {
   url?: string | null;
@@ -61,7 +24,7 @@ export function CircleImage({ url, size, radius }: CircleImageProps) {
   };
   if (!url)
     return <div data-testid="circle-image-empty" style={{ ...box, background: 'rgba(158,158,158,0.5)' }} />;
-  return <div style={box}>{ImgUtils.load(url, { fit: 'fill', width: size, height: size })}</div>;
+  return <div style={box}>{loadImage(url, { fit: 'fill', width: size, height: size })}</div>;
 }
 
 export interface AvatarWidgetProps {
@@ -85,7 +48,7 @@ export function AvatarWidget({ avatar, size, border }: AvatarWidgetProps) {
         flexShrink: 0,
       }}
     >
-      {ImgUtils.load(avatar, { radius: size })}
+      {loadImage(avatar, { radius: size })}
     </div>
   );
 }
@@ -114,7 +77,7 @@ export function SquareImageWithDelete({ url, size, onDelete, showDelete }: Squar
           overflow: 'hidden',
         }}
       >
-        {ImgUtils.load(url, { width: side, height: side })}
+        {loadImage(url, { width: side, height: side })}
       </div>
       {showDelete ? (
         <button

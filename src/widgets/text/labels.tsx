@@ -1,69 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { Tag } from 'antd-mobile';
+import type { CSSProperties } from 'react';
 import { BoxDecorationExtend } from '@/utils/extensions';
 import { Colors, du } from '../style';
+import { pad, radiusCss, TagBox, white10 } from './tag_box';
 import './text.css';
 
-/** Corner radii in design units: top-left, top-right, bottom-right, bottom-left. */
-type Corners = [number, number, number, number];
-
-function radiusCss([tl, tr, br, bl]: Corners): string {
-  return [tl, tr, br, bl].map((r) => du(r)).join(' ');
-}
-
-interface TagBoxProps {
-  children: ReactNode;
-  background?: string;
-  border?: string;
-  borderRadius: string | number;
-  /** CSS padding */
-  padding: string;
-  textStyle: CSSProperties;
-  ellipsis?: boolean;
-  margin?: string | number;
-  clip?: boolean;
-}
-
-/** A box with a fill or a border, its corners, an inner padding and one line of text. */
-function TagBox({
-  children,
-  background,
-  border,
-  borderRadius,
-  padding,
-  textStyle,
-  ellipsis,
-  margin,
-  clip,
-}: TagBoxProps) {
-  return (
-    <Tag
-      className="qzt-tag"
-      style={
-        {
-          '--border-radius': typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius,
-          '--background-color': 'transparent',
-          background: background ?? 'transparent',
-          border: border ?? 'none',
-          padding,
-          margin,
-          lineHeight: textStyle.lineHeight ?? 1.2,
-          fontSize: textStyle.fontSize,
-          color: textStyle.color,
-          fontWeight: textStyle.fontWeight,
-          overflow: clip || ellipsis ? 'hidden' : undefined,
-          textOverflow: ellipsis ? 'ellipsis' : undefined,
-          maxWidth: ellipsis ? '100%' : undefined,
-        } as CSSProperties
-      }
-    >
-      {children}
-    </Tag>
-  );
-}
-
-const white10: CSSProperties = { color: Colors.white, fontSize: du(10) };
-const pad = (h: number, v: number) => `${du(v)} ${du(h)}`;
+export { RedTipLabel } from './tag_box';
 
 export function ElectronicFormLabel() {
   return (
@@ -87,19 +28,6 @@ export function PurchaseLabel({ text }: { text?: string | null }) {
       textStyle={white10}
     >
       {text ?? '代发货源'}
-    </TagBox>
-  );
-}
-
-export function RedTipLabel({ text }: { text?: string | null }) {
-  return (
-    <TagBox
-      background={Colors.warning}
-      borderRadius={radiusCss([8, 8, 8, 0])}
-      padding={pad(4, 0)}
-      textStyle={white10}
-    >
-      {text ?? ''}
     </TagBox>
   );
 }

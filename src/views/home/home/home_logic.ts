@@ -11,7 +11,7 @@ import * as researchApi from '@/api/research';
 import { HOME_INDEX } from '@/api/paths/research';
 import { nativeBridgePlatform } from '@/platform/native_bridge';
 import { SpUtil } from '@/platform/preferences';
-import { clickEvent } from '@/utils/common_utils';
+import { clickEvent } from '@/utils/usage_report';
 import { OperationPopup } from '@/widgets/dialog/operation_popup_logic';
 import { QvEvent } from '@/utils/qv_event';
 import { afterStart } from '@/utils/after_start';

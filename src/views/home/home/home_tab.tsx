@@ -5,7 +5,7 @@ import { useRoute } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { Gap } from '@/widgets/gap';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
-import { SearchWidget } from '@/widgets/search_widget';
+import { SearchWidget } from '@/widgets/search_pill';
 import { du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
 import { useHomeBlock } from './home_block';

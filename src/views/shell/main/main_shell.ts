@@ -13,10 +13,10 @@ import { Global } from '@/config/global';
 import { renewPush } from '@/api/account';
 import { SpUtil } from '@/platform/preferences';
 import { systemPlatform, type AppLifecycleState } from '@/platform/system';
-import { loginReport } from '@/utils/common_utils';
+import { loginReport } from '@/utils/usage_report';
 import { afterStart } from '@/utils/after_start';
 import { DeviceUtils } from '@/utils/device_utils';
-import { setShellTabs, shellTabs } from '@/widgets/shortcut';
+import { setShellTabs, shellTabs } from '@/widgets/shell_tabs';
 import { MAIN_ROUTE, MainPageLogic } from './main_page_logic';
 
 /** Set once the home page has shown its shop-opening mask. */

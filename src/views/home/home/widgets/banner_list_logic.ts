@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getBannerBeanList, type BannerBean } from '@/bean/banner_bean';
 import { HomeRefreshEvent } from '@/config/events';
 import { SpUtil } from '@/platform/preferences';
-import { clickEvent } from '@/utils/common_utils';
+import { clickEvent } from '@/utils/usage_report';
 import { runLink } from '@/config/link_dispatcher';
 import * as researchApi from '@/api/research';
 import { BANNER_GET_BANNER } from '@/api/paths/research';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ImgUtils } from '@/widgets/image/img_utils';
+import { loadImage } from '@/widgets/image/img_load';
 import { BannerWidget } from '@/widgets/banner_widget';
 import { du } from '@/widgets/style';
 import '@/widgets/ink.css';
@@ -34,7 +34,7 @@ export const HomeBannerWidget = observer(function HomeBannerWidget() {
                 onClick={() => block.onTap(banner)}
                 style={{ width: '100%', height: '100%' }}
               >
-                {ImgUtils.load(banner.icon, { width: '100%', height: '100%' })}
+                {loadImage(banner.icon, { width: '100%', height: '100%' })}
               </div>
             );
           }}

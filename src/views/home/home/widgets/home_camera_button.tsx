@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CameraOutline } from 'antd-mobile-icons';
 import { useLongPress } from '@/widgets/long_press';
 import { Colors, du } from '@/widgets/style';
-import { RedTipLabel } from '@/widgets/text/labels';
+import { RedTipLabel } from '@/widgets/text/tag_box';
 import { DevGesture, openDeveloperEntry, toCamera } from './home_camera_logic';
 
 /** A second tap this soon makes a double tap; a single tap waits this long for it. */

@@ -1,6 +1,6 @@
 import { Cache, DevConfigStore } from '@/config/cache';
 import { Get } from '@/framework';
-import { clickEvent } from '@/utils/common_utils';
+import { clickEvent } from '@/utils/usage_report';
 
 /** A long press acts only when it begins this soon after the last double tap. */
 export const DEV_GESTURE_WINDOW_MS = 2000;

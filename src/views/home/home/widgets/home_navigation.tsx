@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { NavigationNavBean } from '@/bean/navigation_bean';
-import { ImgUtils } from '@/widgets/image/img_utils';
+import { loadImage } from '@/widgets/image/img_load';
 import '@/widgets/sheet/safe_html.css';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
@@ -64,7 +64,7 @@ function Tile({
       style={box}
     >
       <div style={{ position: 'absolute', inset: 0, borderRadius: du(8), overflow: 'hidden' }}>
-        {ImgUtils.load(tile.iconOf(square ? '4x4' : '4x2'), { width: '100%', height: '100%', fit: 'fill' })}
+        {loadImage(tile.iconOf(square ? '4x4' : '4x2'), { width: '100%', height: '100%', fit: 'fill' })}
       </div>
       <div style={{ position: 'absolute', left: du(12), top: du(12), right: du(12) }}>
         {title !== '' && (

@@ -2,7 +2,7 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { getNavigationNavBeanList, type NavigationNavBean } from '@/bean/navigation_bean';
 import { HomeRefreshEvent } from '@/config/events';
 import { Get } from '@/framework';
-import { clickEvent } from '@/utils/common_utils';
+import { clickEvent } from '@/utils/usage_report';
 import * as researchApi from '@/api/research';
 import { getList, HomeBlock } from '../home_block';
 import { loadSafeHtmlFor } from './tile_markup';

@@ -1,5 +1,5 @@
 import { Get } from '@/framework';
-import { clickEvent } from '@/utils/common_utils';
+import { clickEvent } from '@/utils/usage_report';
 import { MainPageLogic } from '@/views/shell';
 import { Colors, du } from '@/widgets/style';
 

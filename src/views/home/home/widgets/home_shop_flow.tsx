@@ -6,7 +6,7 @@ import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { DateChipRow } from '@/widgets/date/date_chips';
-import { SquareImage } from '@/widgets/image/square_image';
+import { SquareImage } from '@/widgets/image/square_picture';
 import { LoadView } from '@/widgets/load/load_view';
 import { Colors, du } from '@/widgets/style';
 import { useHomeBlock } from '../home_block';

@@ -4,7 +4,7 @@ import { Cache } from '@/config/cache';
 import { eventBus, EventLoginStatus, ShowShopOpenGuideMask, ToggleProductTabEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { SpUtil } from '@/platform/preferences';
-import { shellTabs, Shortcut } from '@/widgets/shortcut';
+import { shellTabs } from '@/widgets/shell_tabs';
 import * as researchApi from '@/api/research';
 import { getList, HomeBlock } from '../home_block';
 import { homeClick, openRoute } from './home_shop_flow_logic';
@@ -127,8 +127,8 @@ export class HomeShopOpenGuideLogic extends HomeBlock {
 
   shopOpenAgain(): void {
     homeClick('open_shop_again');
-    const link = this.global.findLinkKey('shop_open_again');
-    if (link) void Shortcut.run(link);
+    // the links' dispatcher loads with the first link it runs
+    this.global.runLinksKey('shop_open_again').catch((e: unknown) => console.warn('link not run', e));
   }
 
   toProductList(): void {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { BannerBean } from '@/bean/banner_bean';
 import { StringExtend } from '@/utils/extensions';
-import { ImgUtils } from '@/widgets/image/img_utils';
+import { loadImage } from '@/widgets/image/img_load';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
 import { useHomeBlock } from '../home_block';
@@ -33,7 +33,7 @@ function Chip({ tag, onTap }: { tag: BannerBean; onTap: () => void }) {
       }}
     >
       <div style={{ position: 'absolute', right: 0, top: 0, bottom: 0, width: du(40) }}>
-        {ImgUtils.load(tag.icon, { width: '100%', height: '100%', fit: 'contain', alignment: 'right' })}
+        {loadImage(tag.icon, { width: '100%', height: '100%', fit: 'contain', alignment: 'right' })}
       </div>
       <span
         style={{
