@@ -194,6 +194,7 @@ export const StoreGoodsManagerPage = observer(function StoreGoodsManagerPage() {
                     titles={GOODS_TABS.map((t) => t.title)}
                     selected={index}
                     onTap={setIndex}
+                    fits
                   />
                 ),
                 preferredHeight: dp(44),
