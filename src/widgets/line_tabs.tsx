@@ -1,5 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import 'antd-mobile/es/components/tabs/tabs.css';
+import './line_tabs.css';
 
 export interface LineTab {
   key: string;
@@ -17,10 +25,7 @@ export interface LineTabsProps {
 }
 
 const WRAPPER = 'adm-tabs-tab-wrapper';
-const LINE_WIDTH = 'var(--fixed-active-line-width, 30px)';
-/** Centred on the selected title as the toolkit centres it: from its box's whole pixels. */
-const LINE_LEFT = `calc((round(100%, 1px) - round(${LINE_WIDTH}, 1px)) / 2)`;
-/** On a layer of its own as the toolkit's line, which paints it to the same device pixel. */
+/** Where the line rests (`line_tabs.css`). */
 const LINE_REST = 'translate3d(0, 0, 0)';
 /** The slide of the line to the title chosen: about the toolkit's spring. */
 const SLIDE: KeyframeAnimationOptions = { duration: 400, easing: 'cubic-bezier(0.25, 1, 0.5, 1)' };
@@ -52,7 +57,11 @@ export function LineTabs({ tabs, activeKey, onChange, stretch = false, className
     if (key !== activeKey) onChange(key);
   };
   const onKeyDown = (e: KeyboardEvent) => {
-    const next = arrowIndex(e.key, tabs.findIndex((t) => t.key === activeKey), tabs.length);
+    const next = arrowIndex(
+      e.key,
+      tabs.findIndex((t) => t.key === activeKey),
+      tabs.length,
+    );
     if (next === null) return;
     e.preventDefault();
     byKeyboard.current = true;
@@ -78,9 +87,7 @@ export function LineTabs({ tabs, activeKey, onChange, stretch = false, className
                   onClick={() => choose(t.key)}
                 >
                   {t.title}
-                  {active && (
-                    <div className="adm-tabs-tab-line" style={{ width: LINE_WIDTH, left: LINE_LEFT, transform: LINE_REST }} />
-                  )}
+                  {active && <div className="adm-tabs-tab-line line-tabs-line" />}
                 </div>
               </div>
             );
