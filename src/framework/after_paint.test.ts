@@ -30,6 +30,20 @@ describe('afterPaint', () => {
     await vi.waitFor(() => expect(ran).toEqual(['a']), { timeout: 1000 });
   });
 
+  it('a frame asked of a document that has gone holds back nothing asked of the next one', async () => {
+    // the window of the first document closes with its timers and frames, as a test file's does
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    vi.useFakeTimers();
+    const cancel = afterPaint(() => {});
+    vi.useRealTimers();
+    cancel();
+    vi.unstubAllGlobals();
+    vi.stubGlobal('document', document.implementation.createHTMLDocument('next'));
+    const ran: string[] = [];
+    afterPaint(() => ran.push('next'));
+    await vi.waitFor(() => expect(ran).toEqual(['next']), { timeout: 1000 });
+  });
+
   it('a failing task keeps the others', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const ran: string[] = [];

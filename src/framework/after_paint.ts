@@ -5,12 +5,15 @@
 type Task = () => void;
 
 const queue = new Set<Task>();
-let scheduled = false;
+/** The frame callback the tasks wait for, and the document it was asked of. */
+let pending: { doc: unknown } | null = null;
 /** How long the tasks wait for a frame that may not come (a hidden document has none). */
 const NO_FRAME_MS = 200;
 
+const currentDocument = (): unknown => (typeof document === 'undefined' ? null : document);
+
 function runQueue(): void {
-  scheduled = false;
+  pending = null;
   const tasks = [...queue];
   queue.clear();
   for (const t of tasks) {
@@ -22,33 +25,43 @@ function runQueue(): void {
   }
 }
 
-// one channel for the app's run: a channel per frame would come and go with its listener
-let channel: MessageChannel | null = null;
-const posted: Task[] = [];
+// one channel for the document's life: a channel per frame would come and go with its listener
+let port: { doc: unknown; post: (run: Task) => void } | null = null;
+
+function openPort(doc: unknown): { doc: unknown; post: (run: Task) => void } {
+  const channel = new MessageChannel();
+  const posted: Task[] = [];
+  channel.port1.onmessage = () => posted.shift()?.();
+  return {
+    doc,
+    post: (run) => {
+      posted.push(run);
+      channel.port2.postMessage(null);
+    },
+  };
+}
 
 function postTask(run: Task): void {
   if (typeof MessageChannel !== 'function') {
     setTimeout(run, 0);
     return;
   }
-  if (!channel) {
-    channel = new MessageChannel();
-    channel.port1.onmessage = () => posted.shift()?.();
-  }
-  posted.push(run);
-  channel.port2.postMessage(null);
+  const doc = currentDocument();
+  if (!port || port.doc !== doc) port = openPort(doc);
+  port.post(run);
 }
 
 /** Runs `task` just after the next frame has painted, in the order given; returns a cancel. */
 export function afterPaint(task: () => void): () => void {
   const own: Task = () => task();
   queue.add(own);
-  if (!scheduled) {
-    scheduled = true;
-    let ran = false;
+  const doc = currentDocument();
+  // a frame asked of a document that has gone (a test's window, closed with its timers) never comes
+  if (pending?.doc !== doc) {
+    const asked = { doc };
+    pending = asked;
     const once = () => {
-      if (ran) return;
-      ran = true;
+      if (pending !== asked) return;
       clearTimeout(fallback);
       runQueue();
     };
