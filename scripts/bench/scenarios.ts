@@ -38,6 +38,15 @@ const GOODS_LIST_PATH = '/api/goods/getList';
 
 /** The stand-in serves the home's data itself; no service popups cover the home. */
 // no server popups over the page or the bar
+/**
+ * An opener whose module is imported at its first open only: a later open calls it within the
+ * tap, as the floor's opener does, so that a page's figure holds no import of the harness's.
+ */
+function lazyOpener<M>(load: () => Promise<M>, open: (m: M) => unknown): () => unknown {
+  let loaded: M | null = null;
+  return () => (loaded ? open(loaded) : load().then((m) => open((loaded = m))));
+}
+
 const HOME_STUBS: BenchStub[] = [{ method: 'GET', path: '/api/common/popup/list', result: [] }];
 
 /** A bare React state flip on the same tap: what an open costs the harness itself. */
@@ -47,14 +56,15 @@ export const PAGES: PageScenario[] = [
   {
     name: 'diagnosis products',
     open: {
-      opener: async () =>
-        (
-          await import('@/views/diagnosis/diagnosis_fixes/pages/diagnosis_product_page')
-        ).openDiagnosisProductPage({
-          taskSn: 'product_sensitive_word',
-          title: '敏感词',
-          shopId: '3302',
-        }),
+      opener: lazyOpener(
+        () => import('@/views/diagnosis/diagnosis_fixes/pages/diagnosis_product_page'),
+        (m) =>
+          m.openDiagnosisProductPage({
+            taskSn: 'product_sensitive_word',
+            title: '敏感词',
+            shopId: '3302',
+          }),
+      ),
     },
     painted: { selector: '.diagnosis-products-on_shelve [role="listitem"]' },
     stubs: [
@@ -75,25 +85,43 @@ export const PAGES: PageScenario[] = [
   {
     name: 'developer configuration',
     open: {
-      opener: async () => (await import('@/views/shell/dev_config/open_dev_config')).openDevConfigPage(),
+      opener: lazyOpener(
+        () => import('@/views/shell/dev_config/open_dev_config'),
+        (m) => m.openDevConfigPage(),
+      ),
     },
     painted: { selector: 'button', text: '显示控制台V2' },
   },
   {
     name: FLOOR,
     timeOpen: false,
-    open: { opener: async () => (await import('./floor')).showFloor(true) },
+    open: {
+      opener: lazyOpener(
+        () => import('./floor'),
+        (m) => m.showFloor(true),
+      ),
+    },
     painted: { selector: `#${FLOOR_LINE}` },
   },
   {
     name: 'test page',
-    open: { opener: async () => (await import('@/views/shell/test_page/open_test_page')).openTestPage() },
+    open: {
+      opener: lazyOpener(
+        () => import('@/views/shell/test_page/open_test_page'),
+        (m) => m.openTestPage(),
+      ),
+    },
     painted: { selector: 'canvas' },
   },
   {
     name: 'goods rows (benchmark only)',
     timeOpen: false,
-    open: { opener: async () => (await import('./rows_page')).openRowsPage() },
+    open: {
+      opener: lazyOpener(
+        () => import('./rows_page'),
+        (m) => m.openRowsPage(),
+      ),
+    },
     painted: { selector: '[data-row]' },
     stubs: [
       {
@@ -112,8 +140,10 @@ export const PAGES: PageScenario[] = [
   {
     name: 'data table page',
     open: {
-      opener: async () =>
-        (await import('@/views/research/widgets/open_table_page')).openTablePage({ goods_id: '3581' }),
+      opener: lazyOpener(
+        () => import('@/views/research/widgets/open_table_page'),
+        (m) => m.openTablePage({ goods_id: '3581' }),
+      ),
     },
     painted: { selector: '[data-table-row]' },
     stubs: [
@@ -132,7 +162,12 @@ export const PAGES: PageScenario[] = [
   },
   {
     name: 'sales trend charts (benchmark only)',
-    open: { opener: async () => (await import('./chart_page')).openChartPage() },
+    open: {
+      opener: lazyOpener(
+        () => import('./chart_page'),
+        (m) => m.openChartPage(),
+      ),
+    },
     painted: { selector: '[data-chart-drawn] canvas[aria-label="折线图"]' },
   },
   {
@@ -158,10 +193,10 @@ export const PAGES: PageScenario[] = [
   {
     name: 'provider-2 product lives',
     open: {
-      opener: async () =>
-        (
-          await import('@/views/research/product_detail_k/widgets/product_detail_modules')
-        ).openProductLivePage('3624089580000'),
+      opener: lazyOpener(
+        () => import('@/views/research/product_detail_k/widgets/product_detail_modules'),
+        (m) => m.openProductLivePage('3624089580000'),
+      ),
     },
     painted: { selector: '.research-list-page [data-research-row]' },
     stubs: [
@@ -275,7 +310,12 @@ export const PAGES: PageScenario[] = [
   {
     name: 'products tab: market list',
     // the tab on a page of its own, so that each open builds it anew
-    open: { opener: async () => (await import('./product_tab_opener')).openProductTab() },
+    open: {
+      opener: lazyOpener(
+        () => import('./product_tab_opener'),
+        (m) => m.openProductTab(),
+      ),
+    },
     painted: { selector: '.bench-products [data-product-row]' },
     stubs: [
       ...HOME_STUBS,
@@ -293,7 +333,12 @@ export const PAGES: PageScenario[] = [
   {
     name: 'shop tab: shop list',
     // the tab on a page of its own, so that each open builds it anew
-    open: { opener: async () => (await import('./shop_tab_opener')).openShopTab() },
+    open: {
+      opener: lazyOpener(
+        () => import('./shop_tab_opener'),
+        (m) => m.openShopTab(),
+      ),
+    },
     painted: { selector: '.bench-shops [data-shop-row]' },
     stubs: [{ method: 'GET', path: SHOP_LIST_PATH, result: pagedRows(ROWS, shopRow) }],
     list: {
@@ -410,10 +455,10 @@ export const PAGES: PageScenario[] = [
   {
     name: 'order export records',
     open: {
-      opener: async () =>
-        (await import('@/views/order/order_manage/pages/order_export_record_page')).openOrderExportRecordPage(
-          '3301',
-        ),
+      opener: lazyOpener(
+        () => import('@/views/order/order_manage/pages/order_export_record_page'),
+        (m) => m.openOrderExportRecordPage('3301'),
+      ),
     },
     painted: { selector: '.export-record' },
     stubs: [{ method: 'GET', path: EXPORT_LIST_PATH, result: pagedRows(ROWS, exportRow) }],
@@ -427,8 +472,10 @@ export const PAGES: PageScenario[] = [
   {
     name: 'product bags',
     open: {
-      opener: async () =>
-        (await import('@/views/shop/shop_open_guide/product_bag_page')).openProductBagPage(),
+      opener: lazyOpener(
+        () => import('@/views/shop/shop_open_guide/product_bag_page'),
+        (m) => m.openProductBagPage(),
+      ),
     },
     painted: { selector: '.product-bag-card' },
     stubs: [{ method: 'GET', path: BAG_LIST_PATH, result: pagedRows(ROWS, bagRow) }],
@@ -481,7 +528,12 @@ export const PAGES: PageScenario[] = [
   {
     name: 'home tab',
     // the home page on a page of its own, so that each open builds it anew
-    open: { opener: async () => (await import('./home_page_opener')).openHomePage() },
+    open: {
+      opener: lazyOpener(
+        () => import('./home_page_opener'),
+        (m) => m.openHomePage(),
+      ),
+    },
     painted: { selector: '.bench-home .home-sell [data-rank-row]' },
     stubs: HOME_STUBS,
   },
@@ -547,7 +599,12 @@ export const PAGES: PageScenario[] = [
   {
     name: 'supplier directory',
     // on a page of its own; the demo supplier, so that its own new stores count down
-    open: { opener: async () => (await import('./store_page_opener')).openStorePage() },
+    open: {
+      opener: lazyOpener(
+        () => import('./store_page_opener'),
+        (m) => m.openStorePage(),
+      ),
+    },
     storage: { key_user_token: 'demo-token-0004', key_agree: true, show_guide: true },
     painted: { selector: '.bench-store .store-item' },
     stubs: [

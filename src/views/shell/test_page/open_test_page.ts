@@ -1,8 +1,14 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { Get } from '@/framework';
 
-/** Pushes the test page; it is no route of the table, and its code loads only now. */
+let testPage: ComponentType | null = null;
+
+/**
+ * Pushes the test page; it is no route of the table, and its code loads with the first
+ * opening only: a later one pushes within the tap.
+ */
 export async function openTestPage(): Promise<void> {
-  const { TestPage } = await import('./test_page');
-  await Get.to(() => createElement(TestPage), { name: 'TestPage' });
+  testPage ??= (await import('./test_page')).TestPage;
+  const page = testPage;
+  await Get.to(() => createElement(page), { name: 'TestPage' });
 }

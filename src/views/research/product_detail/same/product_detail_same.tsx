@@ -11,13 +11,12 @@ import { Colors, du } from '@/widgets/style';
 import { getRecommend } from './product_detail_same_logic';
 
 export const SAME_PAGE_NAME = 'ProductDetailSamePage';
+// one loader for every opening, so that the navigator keeps the module it brought
+const loadSamePage = () => import('./product_detail_same_page');
 
 /** Opens "同类热卖" of a category; its code loads with the first opening. */
 export function openProductDetailSamePage(categoryId: string): Promise<unknown> {
-  return Get.to(
-    { load: () => import('./product_detail_same_page') },
-    { name: SAME_PAGE_NAME, arguments: { categoryId } },
-  );
+  return Get.to({ load: loadSamePage }, { name: SAME_PAGE_NAME, arguments: { categoryId } });
 }
 
 /** The detail page's third section "同类热卖": the similar products; nothing at all while there are none. */
