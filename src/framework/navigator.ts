@@ -216,7 +216,7 @@ export class Navigator {
   }
 
   findFrom<T>(entry: RouteEntry, key: ServiceKey<T>, tag?: string): T {
-    return this.#registry.findThrough(() => this.scopesFrom(entry), key, tag);
+    return this.#registry.findIn(this.scopesFrom(entry), key, tag);
   }
 
   get top(): RouteEntry | undefined {

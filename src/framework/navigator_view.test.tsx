@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, StrictMode, useEffect, useState } from 'react';
-import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type RouteDef } from './get';
 import { Logic } from './logic';
@@ -163,44 +162,6 @@ describe('NavigatorView layers', () => {
     mount('/host');
     act(() => void Get.toNamed('/detail?id=3'));
     expect(screen.getByText('detail 3 logic 1 shared host')).toBeTruthy();
-  });
-
-  it('a page below draws again when what it finds changes, not at every page pushed over it or popped', async () => {
-    const draws: string[] = [];
-    const Below = observer(function Below() {
-      const near = useFind(Shared);
-      const top = Get.find(Shared);
-      draws.push(`${near.from}/${top.from}`);
-      return <p>below</p>;
-    });
-    Get.put(new Shared('global'));
-    Get.setRoutes([
-      ...routes,
-      { name: '/below', page: () => <Below /> },
-      {
-        name: '/over',
-        page: () => <Counter label="over" />,
-        binding: { dependencies: () => void Get.put(new Shared('over')) },
-      },
-    ]);
-    mount('/below');
-    expect(draws).toEqual(['global/global']);
-    const cases: [change: () => unknown, drawn: string[]][] = [
-      [() => Get.dialog(() => <p>popup</p>), []],
-      [() => Get.back(), []],
-      [() => Get.toNamed('/a'), []],
-      // shown again after its effects paused: drawn once as they resume
-      [() => Get.back(), ['global/global']],
-      // a page whose own Shared answers a plain find first
-      [() => Get.toNamed('/over'), ['global/over']],
-      [() => Get.back(), ['global/global']],
-    ];
-    for (const [change, drawn] of cases) {
-      draws.length = 0;
-      act(() => void change());
-      await painted();
-      expect(draws).toEqual(drawn);
-    }
   });
 
   it('loads lazy pages behind a suspense boundary of their own', async () => {

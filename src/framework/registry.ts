@@ -4,11 +4,6 @@
  * fills and that is closed when the entry leaves the stack.
  */
 
-import { computed, createAtom, untracked } from 'mobx';
-
-// tells a lookup made inside a reaction (an observer drawing) from any other; it never changes
-const drawing = createAtom('service lookup');
-
 export type ServiceKey<T> = abstract new (...args: any[]) => T;
 
 export interface Lifecycle {
@@ -76,11 +71,6 @@ export class Scope {
 
   has(key: ServiceKey<any>, tag = ''): boolean {
     return this.#regs.get(key)?.has(tag) ?? false;
-  }
-
-  /** What answers for the key here, as an opaque token: another one once it is put afresh. */
-  answer(key: ServiceKey<any>, tag = ''): object | undefined {
-    return this.#regs.get(key)?.get(tag);
   }
 
   /** The instance, created now if it was registered lazily; undefined when absent. */
@@ -202,16 +192,11 @@ export class Registry {
   }
 
   find<T>(key: ServiceKey<T>, tag = ''): T {
-    return this.findIn(this.#followed(key, tag), key, tag);
+    return this.findIn(this.#scopes(), key, tag);
   }
 
   maybeFind<T>(key: ServiceKey<T>, tag = ''): T | undefined {
-    return this.maybeFindIn(this.#followed(key, tag), key, tag);
-  }
-
-  /** `find` over the entry scopes `scopes()` gives (nearest first), followed as `find` is. */
-  findThrough<T>(scopes: () => readonly Scope[], key: ServiceKey<T>, tag = ''): T {
-    return this.findIn(this.#through(scopes, key, tag), key, tag);
+    return this.maybeFindIn(this.#scopes(), key, tag);
   }
 
   /** Like `find`, over given entry scopes (nearest first) and then the global scope. */
@@ -229,12 +214,12 @@ export class Registry {
   }
 
   isRegistered(key: ServiceKey<any>, tag = ''): boolean {
-    return this.#followed(key, tag).some((s) => s.has(key, tag)) || this.#global.has(key, tag);
+    return this.#scopes().some((s) => s.has(key, tag)) || this.#global.has(key, tag);
   }
 
   /** Deletes the nearest registration under the key; permanent ones only when forced. */
   delete(key: ServiceKey<any>, tag = '', opts: { force?: boolean } = {}): boolean {
-    const scope = untracked(() => this.#scopes()).find((s) => s.has(key, tag)) ?? this.#global;
+    const scope = this.#scopes().find((s) => s.has(key, tag)) ?? this.#global;
     return scope.delete(key, tag, opts.force);
   }
 
@@ -250,27 +235,5 @@ export class Registry {
   #scopes(): readonly Scope[] {
     const entries = this.#entryScopes();
     return this.#bindingScope ? [this.#bindingScope, ...entries] : entries;
-  }
-
-  #followed(key: ServiceKey<any>, tag: string): readonly Scope[] {
-    return this.#through(() => this.#scopes(), key, tag);
-  }
-
-  /**
-   * The scopes, read without following what they are made of (the navigator's stack): a
-   * view that finds a service while it draws follows only which registration answers, so it
-   * draws again when that changes, not at every page pushed over it or popped.
-   */
-  #through(scopes: () => readonly Scope[], key: ServiceKey<any>, tag: string): readonly Scope[] {
-    if (drawing.reportObserved()) computed(() => this.#answer(scopes(), key, tag)).get();
-    return untracked(scopes);
-  }
-
-  #answer(scopes: readonly Scope[], key: ServiceKey<any>, tag: string): object | undefined {
-    for (const scope of scopes) {
-      const answer = scope.answer(key, tag);
-      if (answer) return answer;
-    }
-    return this.#global.answer(key, tag);
   }
 }
