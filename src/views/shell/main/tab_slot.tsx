@@ -54,9 +54,9 @@ export const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [
 ];
 
 /**
- * `prefetchTabPages` once the page shown has drawn and settled (`afterStart`), one page an
- * idle period after the shared parts, so that their code never competes with its first
- * frames. The returned function stops what has not started.
+ * `prefetchTabPages` once the page shown has drawn and settled (`afterStart`): the shared
+ * parts one by one, then one page an idle period, so that their code never competes with its
+ * first frames. The returned function stops what has not started.
  */
 export function prefetchTabPagesWhenIdle(
   loaders: readonly AnyTabLoader[],
@@ -64,11 +64,11 @@ export function prefetchTabPagesWhenIdle(
 ): () => void {
   let stopped = false;
   void afterStart().then(async () => {
+    // one after the other, each evaluated in a task of its own; a part that fails to load is
+    // loaded again by the page that needs it
     for (const part of shared) {
       if (stopped) return;
-      // a part that fails to load is loaded again by the page that needs it
       await part().catch(() => {});
-      await idlePeriod();
     }
     for (const l of loaders) {
       if (stopped) return;
