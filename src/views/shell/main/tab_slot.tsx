@@ -41,7 +41,7 @@ export function prefetchTabPages(loaders: readonly AnyTabLoader[]): void {
 }
 
 /**
- * The code the tabs' pages share, a part an idle period ahead of them: loaded with the first
+ * The code the tabs' pages share, part by part ahead of them: loaded with the first
  * page it would all run in one task, about 100 ms on a phone. Each names a module the app
  * imports anyway, from the file the build puts that part in (the libraries, the decimal
  * library, the QR encoder, the app's shared widgets), each file after those it imports.
