@@ -46,6 +46,9 @@ export function prefetchTabPages(loaders: readonly AnyTabLoader[]): void {
  * imports anyway, from the file the build puts that part in (the libraries, the decimal
  * library, the QR encoder, the app's shared widgets), each file after those it imports.
  */
+/** The longest a shared part waits for an idle period after the one before. */
+const SHARED_PART_WAIT_MS = 200;
+
 export const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [
   () => import('antd-mobile/es/components/tabs'),
   () => import('decimal.js'),
@@ -64,11 +67,12 @@ export function prefetchTabPagesWhenIdle(
 ): () => void {
   let stopped = false;
   void afterStart().then(async () => {
-    // one after the other, each evaluated in a task of its own; a part that fails to load is
-    // loaded again by the page that needs it
+    // one after the other, each evaluated in a task of its own, at most a short wait apart; a
+    // part that fails to load is loaded again by the page that needs it
     for (const part of shared) {
       if (stopped) return;
       await part().catch(() => {});
+      await idlePeriod(SHARED_PART_WAIT_MS);
     }
     for (const l of loaders) {
       if (stopped) return;
