@@ -84,15 +84,16 @@ function startPreload(): Plugin {
         const chunks = Object.values(ctx.bundle ?? {}).flatMap((c) => (c.type === 'chunk' ? [c] : []));
         const home = chunks.find((c) => c.name === 'home_start');
         const english = chunks.find((c) => c.moduleIds.some((id) => ENGLISH_TEXTS.test(id)));
-        if (!entry || !home || !english) return html;
+        if (!entry || !home) return html;
         const loaded = new Set([entry.fileName, ...entry.imports]);
-        const files = (c: typeof home) => [c.fileName, ...c.imports].filter((f) => !loaded.has(f)).map((f) => base + f);
+        const files = (c: typeof home) =>
+          [c.fileName, ...c.imports].filter((f) => !loaded.has(f)).map((f) => base + f);
         const css = [...(home.viteMetadata?.importedCss ?? [])].map((f) => base + f);
         const script =
           `<script>try{const a=(r,h,s,c)=>{const l=document.createElement("link");l.rel=r;l.href=h;` +
           `if(s)l.as=s;if(c)l.crossOrigin="";document.head.appendChild(l)};` +
           `if(navigator.language.toLowerCase().startsWith("en"))` +
-          `for(const f of ${JSON.stringify(files(english))})a("modulepreload",f,"",1);` +
+          `for(const f of ${JSON.stringify(english ? files(english) : [])})a("modulepreload",f,"",1);` +
           `if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})==="true"){` +
           `for(const f of ${JSON.stringify(files(home))})a("modulepreload",f,"",1);` +
           `for(const f of ${JSON.stringify(css)})a("preload",f,"style",1);` +

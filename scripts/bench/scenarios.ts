@@ -36,8 +36,6 @@ const SEARCH_PATH = '/api/super/search';
 /** The standard market list of the products tab. */
 const GOODS_LIST_PATH = '/api/goods/getList';
 
-/** The stand-in serves the home's data itself; no service popups cover the home. */
-// no server popups over the page or the bar
 /**
  * An opener whose module is imported at its first open only: a later open calls it within the
  * tap, as the floor's opener does, so that a page's figure holds no import of the harness's.
@@ -47,6 +45,8 @@ function lazyOpener<M>(load: () => Promise<M>, open: (m: M) => unknown): () => u
   return () => (loaded ? open(loaded) : load().then((m) => open((loaded = m))));
 }
 
+/** The stand-in serves the home's data itself; no service popups cover the home. */
+// no server popups over the page or the bar
 const HOME_STUBS: BenchStub[] = [{ method: 'GET', path: '/api/common/popup/list', result: [] }];
 
 /** A bare React state flip on the same tap: what an open costs the harness itself. */

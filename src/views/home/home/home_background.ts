@@ -1,6 +1,7 @@
 // The home's background picture, the largest thing its first screen paints: a returning start
-// fetches it alongside the entry (vite.config.ts), so the path is spelt here without the app's
-// imports.
+// fetches it alongside the entry (vite.config.ts), which reads this module without the app's
+// path aliases.
+import { assetImg } from '../../../platform/assets';
 
-/** Its address, as `assetImg('home_bg')` gives it. */
-export const HOME_BACKGROUND = '/assets/img/home_bg.svg';
+/** Its address. */
+export const HOME_BACKGROUND = assetImg('home_bg');

@@ -40,15 +40,15 @@ export function prefetchTabPages(loaders: readonly AnyTabLoader[]): void {
   for (const l of loaders) loadTabPage(l as TabPageLoader).catch(() => {});
 }
 
+/** The longest a shared part waits for an idle period after the one before. */
+const SHARED_PART_WAIT_MS = 200;
+
 /**
  * The code the tabs' pages share, part by part ahead of them: loaded with the first
  * page it would all run in one task, about 100 ms on a phone. Each names a module the app
  * imports anyway, from the file the build puts that part in (the libraries, the decimal
  * library, the QR encoder, the app's shared widgets), each file after those it imports.
  */
-/** The longest a shared part waits for an idle period after the one before. */
-const SHARED_PART_WAIT_MS = 200;
-
 export const SHARED_PARTS: readonly (() => Promise<unknown>)[] = [
   () => import('antd-mobile/es/components/tabs'),
   () => import('decimal.js'),
