@@ -17,6 +17,8 @@ test('the video sales ranking comes back from a video with its category, pages a
   await page.goto('/');
   await waitForAppIdle(page);
   const block = page.locator('[data-tab-page="0"] .home-video');
+  // the live rooms come after the first screen, and their tab goes before the videos'
+  await expect(block.getByRole('tab', { name: '热门直播' })).toBeVisible();
   await block.getByText('视频带货榜').click();
   await block.getByRole('button', { name: '查看更多 >' }).click();
   const rank = page.locator('.video-rank-page');

@@ -197,6 +197,8 @@ test('the video sales ranking pages its grid by category and a card opens its vi
 }) => {
   const home = await openHome(page, server);
   const block = home.locator('.home-video');
+  // the live rooms come after the first screen, and their tab goes before the videos'
+  await expect(block.getByRole('tab', { name: '热门直播' })).toBeVisible();
   await block.getByText('视频带货榜').click();
   await block.getByRole('button', { name: '查看更多 >' }).click();
   const rank = page.locator('.video-rank-page');
