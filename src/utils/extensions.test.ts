@@ -13,6 +13,7 @@ import {
 function setWindow(w: number, h: number) {
   Object.defineProperty(window, 'innerWidth', { value: w, configurable: true });
   Object.defineProperty(window, 'innerHeight', { value: h, configurable: true });
+  window.dispatchEvent(new Event('resize'));
 }
 
 afterEach(() => {
@@ -21,8 +22,11 @@ afterEach(() => {
 });
 
 describe('NumExtend', () => {
-  it('scales design units by the shorter side, read on every call', () => {
+  it('scales design units by the shorter side, as the window is after each resize', () => {
     setWindow(414, 896);
+    expect(NumExtend.dp(360)).toBeCloseTo(414);
+    // a read lays a phone's page out: the size is read again only once the window resized
+    Object.defineProperty(window, 'innerWidth', { value: 828, configurable: true });
     expect(NumExtend.dp(360)).toBeCloseTo(414);
     expect(NumExtend.dp(0)).toBe(0);
     setWindow(0, 0);

@@ -16,6 +16,7 @@ import {
 import { createPortal } from 'react-dom';
 import { useCloseOnScroll } from './close_on_scroll';
 import './my_tooltip.css';
+import { windowSize } from '@/utils/design_unit';
 
 // A tooltip that only its owner opens, from code. Once open it stays until the next
 // pointer goes down anywhere on the screen; that tap still reaches what lies under it.
@@ -224,7 +225,7 @@ export function MyTooltip({
     if (!target || !box) return;
     const r = target.getBoundingClientRect();
     const next = tooltipPosition(
-      { width: window.innerWidth, height: window.innerHeight },
+      { width: windowSize().w, height: windowSize().h },
       { x: r.left + r.width / 2, y: r.top + r.height / 2 },
       { width: box.offsetWidth, height: box.offsetHeight },
       preferBelow,

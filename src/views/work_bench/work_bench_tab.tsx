@@ -13,6 +13,7 @@ import { WorkBenchSupplier } from './supplier/work_bench_supplier';
 import { WorkBenchTalent } from './talent/work_bench_talent';
 import { WorkBenchLogic } from './work_bench_logic';
 import { MERCHANT_PAGE_KEY, SUPPLIER_PAGE_KEY, TALENT_PAGE_KEY } from './work_bench_state';
+import { windowSize } from '@/utils/design_unit';
 
 export const WORK_BENCH_NAVY = '#060F63';
 
@@ -156,8 +157,8 @@ export const WorkBenchTab = observer(function WorkBenchTab() {
   );
   const root = useRef<HTMLDivElement>(null);
   const [hideOffset] = useState(() => ({
-    x: window.innerWidth,
-    y: window.innerHeight - safeInset('bottom') - 255,
+    x: windowSize().w,
+    y: windowSize().h - safeInset('bottom') - 255,
   }));
 
   useVisibleFraction(

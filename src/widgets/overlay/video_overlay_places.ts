@@ -1,4 +1,5 @@
 import { dp, OffsetExtend } from '@/utils/extensions';
+import { windowSize } from '@/utils/design_unit';
 
 /** Design sizes of the two forms. */
 export const CARD_SIZE = { width: 90, height: 160 } as const;
@@ -17,7 +18,7 @@ export function safeInset(side: 'top' | 'bottom'): number {
   return value;
 }
 
-const screen = () => ({ w: window.innerWidth, h: window.innerHeight });
+const screen = windowSize;
 
 /** Where the card stands unless the page says: the top right corner, below the status bar. */
 export function defaultCardOffset(): Offset {

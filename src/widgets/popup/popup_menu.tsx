@@ -3,6 +3,7 @@ import { Get } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
+import { windowSize } from '@/utils/design_unit';
 
 export const POPUP_MENU = 'PopupMenu';
 
@@ -89,12 +90,12 @@ export function showPopupMenu(
 ): Promise<number | undefined> {
   if (items.length === 0) return Promise.resolve(undefined);
   const r = anchor?.isConnected ? anchor.getBoundingClientRect() : null;
-  const box = r ?? { top: 0, bottom: 0, left: 0, right: window.innerWidth };
+  const box = r ?? { top: 0, bottom: 0, left: 0, right: windowSize().w };
   const place = menuPlace(
     box,
     items.length,
     dp(48),
-    { width: window.innerWidth, height: window.innerHeight },
+    { width: windowSize().w, height: windowSize().h },
     dp(150),
   );
   return Get.dialog<number>((): JSX.Element => <Menu items={items} place={place} />, {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ScrollController } from '../../utils/scroll_controller';
+import { windowSize } from '@/utils/design_unit';
 
 // Rows of a long list inside the refreshable list: only the rows near the screen are in the
 // page, each measured as it shows, so that hundreds of rows cost what a screenful does, and
@@ -63,7 +64,7 @@ export function VirtualRows({
     paddingEnd: paddingY,
     scrollMargin: margin,
     // the window until the scroller is measured, so that the first rows show in the first render
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
+    initialRect: { width: windowSize().w, height: windowSize().h },
     // a scroll's new rows are built in a task of their own, not inside the scroll event: a fling's
     // events are taken together, and the overscan covers the frame between
     useFlushSync: false,

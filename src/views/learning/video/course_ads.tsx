@@ -3,6 +3,7 @@ import { partnerSettings } from '@/config/partner_settings';
 import { adViews, type AdViewCallbacks } from '@/platform/ads';
 import { dp } from '@/utils/extensions';
 import { du } from '@/widgets/style';
+import { windowSize } from '@/utils/design_unit';
 
 // The course pages' in-feed and banner advertisements. The SDK draws them over our box; each
 // event is only logged, and a view that failed or was dismissed gives back its room.
@@ -74,7 +75,7 @@ export function CourseFeedAd() {
 
 /** The banner under the course tabs: the screen width less 30, 120.5 high, 15 each side. */
 export function VideoBanner() {
-  const width = Math.max(0, window.innerWidth - dp(30));
+  const width = Math.max(0, windowSize().w - dp(30));
   return (
     <div style={{ padding: `0 ${du(15)}` }}>
       <AdBox kind="banner" width={width} height={dp(120.5)} />

@@ -9,6 +9,7 @@ import { Tick } from '@/widgets/icon/icons';
 import { assetImg } from '@/utils/assets';
 import { Colors, du } from '@/widgets/style';
 import '@/widgets/ink.css';
+import { windowSize } from '@/utils/design_unit';
 
 export const SHOP_MENU_NAME = 'MoveToolShopPopup';
 
@@ -40,7 +41,7 @@ function ShopMenu({
   left: number;
 }) {
   const closeSelf = useCloseSelf();
-  const width = Math.max(0, window.innerWidth - dp(125));
+  const width = Math.max(0, windowSize().w - dp(125));
   return (
     <div
       style={{ position: 'fixed', inset: 0 }}
@@ -55,7 +56,7 @@ function ShopMenu({
         style={{
           position: 'absolute',
           top,
-          left: Math.max(dp(8), Math.min(left, window.innerWidth - width - dp(8))),
+          left: Math.max(dp(8), Math.min(left, windowSize().w - width - dp(8))),
           minWidth: width,
           maxHeight: `calc(100vh - ${top}px - ${du(20)})`,
           overflowY: 'auto',

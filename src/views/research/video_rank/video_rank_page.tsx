@@ -15,13 +15,14 @@ import { VirtualRows } from '@/widgets/refresh/virtual_rows';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { openRankWebPage, VideoRankLogic, VideoRankTabLogic } from './video_rank_logic';
+import { windowSize } from '@/utils/design_unit';
 
 const GAP = 7;
 const SIDE = 15;
 
 /** A card's height for the screen: two to a line, 169 wide to 282 high. */
 function cardHeight(): number {
-  const width = (window.innerWidth - dp(SIDE * 2) - dp(GAP)) / 2;
+  const width = (windowSize().w - dp(SIDE * 2) - dp(GAP)) / 2;
   return (width * 282) / 169;
 }
 

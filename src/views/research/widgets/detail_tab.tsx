@@ -5,6 +5,7 @@ import { Colors } from '@/widgets/style';
 import type { TabController } from '@/widgets/tab_controller';
 import { TabLineDecoration } from '@/widgets/tab_line_decoration';
 import { DETAIL_TAB_TITLES } from './section_tabs';
+import { windowSize } from '@/utils/design_unit';
 
 export const TAB_BAR_HEIGHT = 44;
 
@@ -27,7 +28,7 @@ export const DetailTab = observer(function DetailTab({
   lineWidth?: number;
 }) {
   const line = new TabLineDecoration({
-    width: lineWidth ?? window.innerWidth / titles.length / 2.5,
+    width: lineWidth ?? windowSize().w / titles.length / 2.5,
   }).tabsProps();
   const selected = controller.index;
   return (

@@ -5,6 +5,7 @@ import { Colors } from '@/widgets/style';
 import { MASK_DIM } from '../../../widgets/mask/cate_mask';
 import type { AnchorBox, AnchorKey, MaskController } from '../../../widgets/mask/mask_controller';
 import { useMask } from '../../../widgets/mask/use_mask';
+import { windowSize } from '@/utils/design_unit';
 
 // The category grids of the Douyin rankings: a white panel of category cells over the dimmed
 // list. A tap on a cell hands the category to the page, whose handler hides the mask; any
@@ -62,7 +63,7 @@ function RankMaskFrame({
     if ((e.target as Element).closest?.('[data-rank-cate]')) return;
     hide();
   };
-  const width = rankCateCellWidth(window.innerWidth);
+  const width = rankCateCellWidth(windowSize().w);
   const selectedId = selected?.id ?? null;
   return (
     <div className={`rank-cate-mask ${kind}`} data-testid={kind} onClick={outside} style={frame}>

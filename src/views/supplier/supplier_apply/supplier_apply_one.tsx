@@ -8,6 +8,7 @@ import { Colors, du } from '@/widgets/style';
 import { stepOneFlags } from './supplier_apply_rules';
 import { MAX_PHOTOS, type FormKey } from './supplier_apply_state';
 import type { SupplierApplyLogic } from './supplier_apply_logic';
+import { windowSize } from '@/utils/design_unit';
 
 const ROWS: { key: FormKey; label: string; hint: string; required: boolean; lines: number }[] = [
   { key: 'contact_name', label: '联系人', hint: '请输入联系人姓名', required: true, lines: 1 },
@@ -50,7 +51,7 @@ export const SupplierApplyOne = observer(function SupplierApplyOne({ logic }: { 
   const status = s.auditStatus;
   const { enableEdit, auditStatusFinish } = stepOneFlags(status);
   // four to a row: the row's width over four, less the delete mark's overhang
-  const side = (window.innerWidth - dp(60)) / 4 - dp(5);
+  const side = (windowSize().w - dp(60)) / 4 - dp(5);
   return (
     <div className="supplier-apply-one">
       {status === 3 ? <RejectedReason reason={s.application?.refuseReason ?? ''} /> : null}

@@ -11,6 +11,7 @@ import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { SimpleTextRich } from '@/widgets/text/simple_text_rich';
 import { SupplierApplySuccessBinding, SupplierApplySuccessLogic } from './supplier_apply_success_logic';
+import { windowSize } from '@/utils/design_unit';
 
 const GREEN = '#5ACB06';
 const MAX_PHOTOS = 4;
@@ -47,7 +48,7 @@ function Row({ label, value }: { label: string; value: string | null }) {
 function Certified({ record, logic }: { record: SupplierInfoBean; logic: SupplierApplySuccessLogic }) {
   const photos = record.intelligenceImages ?? [];
   // the card's inner row: the screen less both margins and paddings
-  const side = (window.innerWidth - dp(60)) / 4 - dp(5);
+  const side = (windowSize().w - dp(60)) / 4 - dp(5);
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: du(12), padding: `${du(20)} ${du(20)}` }}>

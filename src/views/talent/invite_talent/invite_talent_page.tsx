@@ -22,6 +22,7 @@ import { batchSummary } from './invite_rules';
 import { InviteTalentLogic } from './invite_talent_logic';
 import { TiktokTalentItem } from './tiktok_talent_item';
 import './invite_talent.css';
+import { windowSize } from '@/utils/design_unit';
 
 export class InviteTalentBinding implements Bindings {
   dependencies(): void {
@@ -241,7 +242,7 @@ export const InviteTalentPage = observer(function InviteTalentPage() {
 /** Low on the right, clear of the batch line's close mark and the message box. */
 function videoOffset(): { x: number; y: number } {
   const { x } = defaultCardOffset();
-  return { x, y: Math.max(window.innerHeight - dp(CARD_SIZE.height) - dp(200), dp(240)) };
+  return { x, y: Math.max(windowSize().h - dp(CARD_SIZE.height) - dp(200), dp(240)) };
 }
 
 const filterBar: CSSProperties = { height: du(40), display: 'flex', flexShrink: 0 };

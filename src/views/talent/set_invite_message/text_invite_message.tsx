@@ -17,6 +17,7 @@ import { TitledTabPages } from '@/widgets/tab_pages';
 import { showAddDialog } from './add_invite_text_dialog';
 import { CUSTOM_TEXTS, keepChoice, readTexts, reviewState, shouldCollapse, SYSTEM_TEXTS } from './text_rules';
 import { deleteInviteText, loadInviteTexts } from './invite_message_actions';
+import { windowSize } from '@/utils/design_unit';
 
 const EXAMPLE =
   '例如：\n我们是实力厂家，有商品*******，佣金高达**%，诚挚邀请您合作，能留个联系方式吗？好给您寄样品！';
@@ -38,7 +39,7 @@ export function TextMessage({
   const text = message.msgText ?? '';
   // decided once, as the card is made
   const [folded, setFolded] = useState<boolean | null>(() =>
-    shouldCollapse(text, window.innerWidth) ? true : null,
+    shouldCollapse(text, windowSize().w) ? true : null,
   );
   const review = reviewState(message.status);
   const toggle =

@@ -15,6 +15,7 @@ import { SourceItemBadge } from '@/widgets/text/source_item_badge';
 import { KestuSkeletonWidget } from '../widgets/kestu_skeleton';
 import { ItemAddReleaseBtn } from './item_add_release_btn';
 import type { CatalogueViews, CategoryPath, SelectSourceModuleLogic } from './select_source_logic';
+import { windowSize } from '@/utils/design_unit';
 
 /** Height of the filter bar, in design units. */
 export const FILTER_BAR_HEIGHT = 40;
@@ -114,7 +115,7 @@ export const SelectSourceModule = observer(function SelectSourceModule({
 }: SelectSourceModuleProps) {
   const list = logic.list;
   const rows = list === null ? 0 : Math.ceil(list.length / 2);
-  const cellWidth = (window.innerWidth - dp(GRID_PADDING * 2 + GRID_GAP)) / 2;
+  const cellWidth = (windowSize().w - dp(GRID_PADDING * 2 + GRID_GAP)) / 2;
   const onTap = (s: SourceProductBean) => logic.toDetail(s);
 
   return (
