@@ -17,8 +17,8 @@
 //     home's LCP, TBT and CLS;
 // `npm run bench -- <names>` runs only the figures whose names contain one of the words
 // ("home", "first screen", "start", "tab switch" …); `--keep` leaves the builds in .bench/; `--jobs=N`
-// runs N scenarios at a time; `--trace=DIR` writes Chromium traces of three opens of each page and
-// of each long list's scroll.
+// runs N scenarios at a time; `--trace=DIR` writes Chromium traces of three opens of each page,
+// of each long list's scroll and of the timed tab switches.
 
 import { cpSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -710,7 +710,9 @@ async function tabSwitch(browser: Browser, host: RunningStandIn, shell: TabShell
     // Every tab once, and the simplest page, before anything is timed.
     for (const tab of shell.tabs) await tapper.step({ tap: tab.tap, painted: tab.painted }, null, null);
     await openEach(tapper, [simplest]);
-    const fast = await timedSwitches(tapper, shell, simplest);
+    const fast = await traced(browser, page, `tab switch ${shell.name}`, () =>
+      timedSwitches(tapper, shell, simplest),
+    );
     report.line(
       `  ${shell.name}: ${switchLine(report, `tab switch: ${shell.name}`, fast.times, fast.base, BUDGET.tab, BUDGET.open.p95Ms)}`,
     );

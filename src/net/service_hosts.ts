@@ -28,15 +28,14 @@ let lastSets: { key: string; sets: EndpointSet[] } | null = null;
 const originsOf = new WeakMap<readonly EndpointSet[], Set<string>>();
 
 function endpointSets(): EndpointSet[] {
-  const inUse = {
-    baseUrl: AppValues.baseUrl,
-    imBaseUrl: AppValues.imBaseUrl,
-    socketUrl: AppValues.socketUrl,
-    eventUrl: AppValues.eventUrl,
-  };
   const page = typeof location === 'undefined' ? '' : location.origin;
-  const key = JSON.stringify([page, inUse]);
-  if (lastSets?.key !== key) lastSets = { key, sets: [inUse, productionEndpoints(), testEndpoints()] };
+  const { baseUrl, imBaseUrl, socketUrl, eventUrl } = AppValues;
+  const key = [page, baseUrl, imBaseUrl, socketUrl, eventUrl].join('\n');
+  if (lastSets?.key !== key)
+    lastSets = {
+      key,
+      sets: [{ baseUrl, imBaseUrl, socketUrl, eventUrl }, productionEndpoints(), testEndpoints()],
+    };
   return lastSets.sets;
 }
 
@@ -68,6 +67,11 @@ function pageAddress(): string | undefined {
     : undefined;
 }
 
+// Addresses (their query apart) are few: a caller that builds a new one per request does not
+// grow the memory of them for ever.
+const audiences = new WeakMap<readonly EndpointSet[], Map<string, Audience>>();
+const MAX_KNOWN = 500;
+
 /**
  * Whom the full address of a request belongs to. Decided by the parsed origin, never by a
  * text prefix, so "https://own.cn.other.net" or "https://own.cn@other.net" is another host.
@@ -77,6 +81,17 @@ export function audienceOf(uri: string, sets: readonly EndpointSet[] = endpointS
   const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(uri);
   const page = pageAddress();
   if (!hasScheme && !page) return 'service';
+  // a request asks three times, and most ask for the same few addresses: each is parsed once
+  // per set of endpoints (and page, for an address without a scheme)
+  let known = audiences.get(sets);
+  if (!known || known.size > MAX_KNOWN) audiences.set(sets, (known = new Map()));
+  const key = hasScheme ? uri : `${page}\n${uri}`;
+  let audience = known.get(key);
+  if (audience === undefined) known.set(key, (audience = decideAudience(uri, page, sets)));
+  return audience;
+}
+
+function decideAudience(uri: string, page: string | undefined, sets: readonly EndpointSet[]): Audience {
   const url = parse(uri, page);
   if (!url || url.origin === 'null') return 'other';
   if (sets.some((s) => isUnder(url, s.imBaseUrl))) return 'chat';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Global } from '@/config/global';
-import { useRoute } from '@/framework';
+import { afterPaint, useRoute } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { Gap } from '@/widgets/gap';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -90,7 +90,13 @@ function useListScroll(logic: HomeLogic) {
     let armed = false;
     let touch: { y: number; fired: boolean } | null = null;
     const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    let wasAtEnd = atEnd();
+    // read once the first frame is laid out and painted: read now, it would lay the home out
+    // before the rest of its first frame's changes
+    let wasAtEnd = false;
+    let live = true;
+    afterPaint(() => {
+      if (live) wasAtEnd = atEnd();
+    });
     const arm = () => (armed = true);
     const onScroll = () => {
       logic.scrollListener(el.scrollTop);
@@ -121,6 +127,7 @@ function useListScroll(logic: HomeLogic) {
     el.addEventListener('wheel', arm, { passive: true });
     el.addEventListener('keydown', arm);
     return () => {
+      live = false;
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
