@@ -27,8 +27,12 @@ function originOf(address: string): string | null {
 let lastSets: { key: string; sets: EndpointSet[] } | null = null;
 const originsOf = new WeakMap<readonly EndpointSet[], Set<string>>();
 
+// a document's origin is its own for its whole life; only its address changes
+let ownOrigin: string | undefined;
+const pageOrigin = (): string => (ownOrigin ??= typeof location === 'undefined' ? '' : location.origin);
+
 function endpointSets(): EndpointSet[] {
-  const page = typeof location === 'undefined' ? '' : location.origin;
+  const page = pageOrigin();
   const { baseUrl, imBaseUrl, socketUrl, eventUrl } = AppValues;
   const key = [page, baseUrl, imBaseUrl, socketUrl, eventUrl].join('\n');
   if (lastSets?.key !== key)
@@ -61,10 +65,11 @@ function isUnder(url: URL, base: string): boolean {
   return url.pathname === root || url.pathname.startsWith(`${root}/`);
 }
 
-function pageAddress(): string | undefined {
-  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
-    ? location.href
-    : undefined;
+/** What an address without a scheme is resolved against: the page's origin for a path from the root. */
+function pageAddress(uri: string): string | undefined {
+  const origin = pageOrigin();
+  if (!origin || origin === 'null') return undefined;
+  return uri.startsWith('/') && !uri.startsWith('//') ? origin : location.href;
 }
 
 // Addresses (their query apart) are few: a caller that builds a new one per request does not
@@ -79,7 +84,7 @@ const MAX_KNOWN = 500;
  */
 export function audienceOf(uri: string, sets: readonly EndpointSet[] = endpointSets()): Audience {
   const hasScheme = /^[a-z][a-z0-9+.-]*:/i.test(uri);
-  const page = pageAddress();
+  const page = hasScheme ? undefined : pageAddress(uri);
   if (!hasScheme && !page) return 'service';
   // a request asks three times, and most ask for the same few addresses: each is parsed once
   // per set of endpoints (and page, for an address without a scheme)
