@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { dp } from '@/utils/extensions';
 import { SquareImage } from '@/widgets/image/square_image';
-import { Colors, du, LATO_HEAVY, LATO_MEDIUM } from '@/widgets/style';
 import { RankText } from '@/widgets/text/rank';
 import { orEmpty } from './item_texts';
-import { clampLines } from './lines';
+import './home_rank_item.css';
 
 export interface HomeRankItemProps {
   /** The 0-based position; no rank tile without it. */
@@ -29,41 +28,18 @@ export function HomeRankItem({
   valueStyle,
 }: HomeRankItemProps) {
   return (
-    <div style={{ height: du(72), display: 'flex', alignItems: 'center', gap: du(8) }}>
+    <div className="rank-item">
       {rank != null ? <RankText index={rank} /> : null}
       <SquareImage url={image} size={dp(56)} radius={dp(8)} showBorder />
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          gap: du(6),
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(8) }}>
-          <span style={{ flex: 1, fontSize: du(14), color: Colors.text, ...clampLines(1) }}>
-            {orEmpty(title)}
-          </span>
-          <span
-            style={{
-              fontFamily: LATO_HEAVY,
-              fontSize: du(16),
-              color: Colors.text,
-              ...valueStyle,
-              ...clampLines(2),
-              flexShrink: 0,
-              maxWidth: '50%',
-            }}
-          >
+      <div className="rank-item-body">
+        <div className="rank-item-head">
+          <span className="rank-item-title">{orEmpty(title)}</span>
+          <span className="rank-figure rank-item-value" style={valueStyle}>
             {orEmpty(value)}
           </span>
         </div>
-        <div
-          style={{ display: 'flex', justifyContent: 'space-between', fontSize: du(12), color: Colors.text3 }}
-        >
-          <span style={{ fontFamily: LATO_MEDIUM }}>{orEmpty(caption)}</span>
+        <div className="rank-item-foot">
+          <span className="rank-item-caption">{orEmpty(caption)}</span>
           <span>{trailingCaption}</span>
         </div>
       </div>

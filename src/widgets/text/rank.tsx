@@ -1,5 +1,6 @@
 import { assetImg } from '@/utils/assets';
-import { Colors, du, LATO_HEAVY } from '../style';
+import { Colors, du } from '../style';
+import './rank.css';
 
 const RANK_GRADIENTS: Record<number, [string, string]> = {
   0: ['#F4DBA4', '#DDBC73'],
@@ -20,22 +21,7 @@ export function rankGradient(index: number): [string, string] {
 export function RankText({ index }: { index: number }) {
   const [top, bottom] = rankGradient(index);
   return (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: du(20),
-        height: du(20),
-        borderRadius: du(4),
-        background: `linear-gradient(to bottom, ${top}, ${bottom})`,
-        color: Colors.white,
-        fontSize: du(10),
-        fontFamily: LATO_HEAVY,
-        fontWeight: 900,
-        flexShrink: 0,
-      }}
-    >
+    <span className="rank-text" style={{ background: `linear-gradient(to bottom, ${top}, ${bottom})` }}>
       {rankText(index)}
     </span>
   );

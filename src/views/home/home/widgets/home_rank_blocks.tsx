@@ -4,15 +4,15 @@ import type { GoodsSimpleBean, HomeInfo } from '@/bean/home_info';
 import { DateTimeExtend, dp } from '@/utils/extensions';
 import { HomeRankItem } from '@/widgets/item/home_rank_item';
 import { firstPresent, orEmpty, yuan } from '@/widgets/item/item_texts';
-import { clampLines } from '@/widgets/item/lines';
 import { SquareImage } from '@/widgets/image/square_image';
 import { LoadingWidget } from '@/widgets/load/loading_widget';
 import { PageViewIndicator } from '@/widgets/page_view_indicator';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { PreloadPageView } from '@/widgets/preload_page_view';
-import { Colors, du, LATO_HEAVY, LATO_MEDIUM } from '@/widgets/style';
+import { du, LATO_HEAVY } from '@/widgets/style';
 import { RankText } from '@/widgets/text/rank';
 import '@/widgets/ink.css';
+import './home_rank_blocks.css';
 import { useHomeBlock } from '../home_block';
 import { HomePageBoomLogic } from './home_page_boom_logic';
 import { RankActions } from './home_rank_actions';
@@ -24,15 +24,11 @@ export function boomDateText(): string {
 
 function RankHeader({ title, note, onMore }: { title: string; note: string; onMore: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: du(44), gap: du(6) }}>
-      <span style={{ fontSize: du(16), fontWeight: 600, color: Colors.text }}>{title}</span>
-      <span style={{ fontSize: du(12), color: Colors.text3 }}>{note}</span>
-      <span style={{ flex: 1 }} />
-      <span
-        role="button"
-        onClick={onMore}
-        style={{ fontSize: du(12), color: Colors.text3, cursor: 'pointer' }}
-      >
+    <div className="rank-header">
+      <span className="rank-header-title">{title}</span>
+      <span className="rank-header-note">{note}</span>
+      <span className="rank-header-gap" />
+      <span role="button" onClick={onMore} className="rank-header-more">
         查看更多 &gt;
       </span>
     </div>
@@ -48,6 +44,7 @@ function Row({ onTap, children }: { onTap: () => void; children: ReactNode }) {
 }
 
 const BLOCK_PADDING = `0 ${du(15)} ${du(8)}`;
+const BOOM_VALUE = { fontFamily: LATO_HEAVY, fontSize: du(24), lineHeight: 1.0 };
 
 /** "爆品榜": yesterday's best sellers, from the device copy at once. */
 export const HomePageBoom = observer(function HomePageBoom() {
@@ -69,7 +66,7 @@ export const HomePageBoom = observer(function HomePageBoom() {
           image={p.image}
           title={p.goodsName}
           value={p.addSellNum}
-          valueStyle={{ fontFamily: LATO_HEAVY, fontSize: du(24), lineHeight: 1.0 }}
+          valueStyle={BOOM_VALUE}
           caption={yuan(firstPresent(p.showPrice, p.goodsPrice))}
           trailingCaption="商品销量(件)"
         />
@@ -125,31 +122,16 @@ export const HOT_PAGES: readonly HotPage[] = [
 function HotRow({ item, index }: { item: GoodsSimpleBean; index: number }) {
   return (
     <Row onTap={() => RankActions.hotItem(item.originalText)}>
-      <div style={{ height: du(72), display: 'flex', alignItems: 'center', gap: du(8) }}>
+      <div className="rank-item">
         <RankText index={index} />
         <SquareImage url={item.picUrl} size={dp(56)} radius={dp(8)} showBorder />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(6) }}>
-          <span style={{ fontSize: du(14), color: Colors.text, ...clampLines(1) }}>
-            {orEmpty(item.showText)}
-          </span>
-          <span style={{ fontFamily: LATO_MEDIUM, fontSize: du(12), color: Colors.text3, ...clampLines(1) }}>
-            {orEmpty(item.originalText)}
-          </span>
+        <div className="hot-row-texts">
+          <span className="hot-row-text">{orEmpty(item.showText)}</span>
+          <span className="hot-row-original">{orEmpty(item.originalText)}</span>
         </div>
-        <div
-          style={{
-            height: du(46),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            justifyContent: 'space-between',
-            maxWidth: '35%',
-          }}
-        >
-          <span style={{ fontFamily: LATO_HEAVY, fontSize: du(16), color: Colors.text, ...clampLines(2) }}>
-            {orEmpty(item.num)}
-          </span>
-          <span style={{ fontSize: du(12), color: Colors.text3 }}>{orEmpty(item.text)}</span>
+        <div className="hot-row-figure">
+          <span className="rank-figure">{orEmpty(item.num)}</span>
+          <span className="hot-row-caption">{orEmpty(item.text)}</span>
         </div>
       </div>
     </Row>
