@@ -54,13 +54,11 @@ export function NetworkImage({
   alt = '',
 }: NetworkImageProps) {
   const [loaded, setLoaded] = useState(false);
+  // what every picture shares is in image.css: only its own sizes are written at each render
   const box: CSSProperties = {
     width: width ?? '100%',
     height: height ?? '100%',
     borderRadius: radius > 0 ? radius : undefined,
-    overflow: 'hidden',
-    position: 'relative',
-    flexShrink: 0,
   };
   const placeholder = <PlaceHolderWidget />;
   const sizes = cacheWidth ? `${cacheWidth}px` : undefined;
@@ -73,15 +71,13 @@ export function NetworkImage({
         lazy={lazy}
         decoding="async"
         sizes={sizes}
-        width="100%"
-        height="100%"
         fit={OBJECT_FIT[fit]}
         placeholder={placeholder}
         fallback={placeholder}
         draggable={false}
         onLoad={() => setLoaded(true)}
         onError={() => setLoaded(false)}
-        style={{ '--qzt-object-position': alignment } as CSSProperties}
+        style={alignment === 'center' ? undefined : ({ '--qzt-object-position': alignment } as CSSProperties)}
       />
       {color && loaded ? (
         // a tint keeps the picture's shape and paints it in one colour

@@ -45,8 +45,10 @@ export function TagBox({
         {
           '--border-radius': typeof borderRadius === 'number' ? `${borderRadius}px` : borderRadius,
           '--background-color': 'transparent',
-          background: background ?? 'transparent',
-          border: border ?? 'none',
+          // none given: the style sheet's (a clear box without a border); each written here
+          // would be many longhands at every render of every label
+          background,
+          border,
           padding,
           margin,
           lineHeight: textStyle.lineHeight ?? 1.2,
