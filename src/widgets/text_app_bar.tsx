@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 // the bar's own markup with antd-mobile's look: its NavBar marks the leading slot a button,
 // which would wrap the back button in a second one
 import 'antd-mobile/es/components/nav-bar/nav-bar.css';
 import { LeftOutline } from 'antd-mobile-icons';
 import { StatusBar, type Style } from '@capacitor/status-bar';
 import { Get } from '@/framework';
-import { Colors, du } from './style';
+import { Colors } from './style';
+import './text_app_bar.css';
 
 /** The bar's own height in px, before the bottom view. */
 export const APP_BAR_HEIGHT = 56;
@@ -34,22 +35,14 @@ export function appBarPreferredHeight(bottom?: { preferredHeight: number }): num
 }
 
 /** The standard back button: closes the top route, unless the page gives its own action. */
-export function BackButton({ color = Colors.text, onTap }: { color?: string; onTap?: () => void }) {
+export function BackButton({ color, onTap }: { color?: string; onTap?: () => void }) {
   return (
     <button
       type="button"
       aria-label="返回"
+      className="back-button"
       onClick={() => (onTap ? onTap() : Get.back())}
-      style={{
-        border: 'none',
-        background: 'none',
-        padding: 12,
-        margin: 0,
-        fontSize: 24,
-        lineHeight: 0,
-        color,
-        cursor: 'pointer',
-      }}
+      style={color === undefined ? undefined : { color }}
     >
       <LeftOutline />
     </button>
@@ -79,40 +72,22 @@ export function TextAppBar({
   const shadow = elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgba(0,0,0,0.12)` : 'none';
   return (
     <header
-      style={{
-        position: 'relative',
-        flexShrink: 0,
-        width: '100%',
-        background: backgroundColor,
-        boxShadow: shadow,
-        paddingTop: 'env(safe-area-inset-top)',
-        zIndex: elevation > 0 ? 1 : undefined,
-      }}
+      className="app-bar"
+      style={{ background: backgroundColor, boxShadow: shadow, zIndex: elevation > 0 ? 1 : undefined }}
     >
       {flexibleSpace ? <div style={{ position: 'absolute', inset: 0 }}>{flexibleSpace}</div> : null}
-      <div
-        className="adm-nav-bar"
-        style={
-          {
-            '--height': `${APP_BAR_HEIGHT}px`,
-            position: 'relative',
-            color: Colors.text,
-            padding: '0 4px',
-          } as CSSProperties
-        }
-      >
+      <div className="adm-nav-bar app-bar-row">
         <div className="adm-nav-bar-left">
-          <div style={{ display: 'flex', alignItems: 'center', width: leadingWidth, flexShrink: 0 }}>
+          <div
+            className="app-bar-leading"
+            style={leadingWidth === undefined ? undefined : { width: leadingWidth }}
+          >
             {leading === undefined ? <BackButton /> : leading}
           </div>
         </div>
         <div className="adm-nav-bar-title">
           {titleWidget ?? (
-            <span
-              role="heading"
-              aria-level={1}
-              style={{ fontSize: du(18), color: Colors.text, fontWeight: 500 }}
-            >
+            <span role="heading" aria-level={1} className="app-bar-title">
               {title}
             </span>
           )}
