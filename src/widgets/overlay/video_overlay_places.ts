@@ -7,8 +7,17 @@ export const TAB_SIZE = { width: 173, height: 40 } as const;
 
 export type Offset = { x: number; y: number };
 
+// The insets change only with the window (a turn of the phone): each is read once per size,
+// as reading one adds a probe to the page and has its style worked out.
+let insets: Partial<Record<'top' | 'bottom', number>> = {};
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (insets = {}), true);
+
 /** A safe-area inset of the page, in px (0 where the platform has none). */
 export function safeInset(side: 'top' | 'bottom'): number {
+  return (insets[side] ??= readInset(side));
+}
+
+function readInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
   probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`;
