@@ -135,7 +135,7 @@ const StoreRows = observer(function StoreRows({ logic }: { logic: StorePageLogic
       paddingX={du(15)}
       rowKey={(i) => `${list[i].storeId ?? 'x'}-${i}`}
       renderRow={(i) => (
-        <div role="link" onClick={() => logic.toStoreMain(list[i].storeId)} style={{ cursor: 'pointer' }}>
+        <div role="link" onClick={() => logic.toStoreMain(list[i].storeId)} className="store-row-link">
           <StorePageShopItem item={list[i]} isMine={mine !== null && list[i].supplierId === mine} />
         </div>
       )}
