@@ -20,8 +20,17 @@ import { getSortImage, holdStorePageLogic, ROUTE_WORD, type StorePageLogic } fro
 import { StorePageCateItem, StorePageShopItem } from './store_page_items';
 import { SupplierAdWidget } from './supplier_ad_widget';
 
-/** A store row's height before it is measured, in px. */
-const ROW_ESTIMATE = 210;
+/** A length in design units as the layout keeps it: in 64ths of a px, rounded down. */
+const laid = (units: number) => Math.floor(dp(units) * 64) / 64;
+/**
+ * A store row's height before it is measured, in whole px as the list measures it: a row
+ * without the countdown (padding and spaces, the head, the pictures, the logos' line). A row
+ * built later then measures what it was counted as, and moves neither the rows below nor the
+ * scroll.
+ */
+const rowEstimate = () => Math.round(4 * laid(12) + laid(44) + laid(78) + laid(20));
+/** Rows built beyond the screen before the first rows have painted. */
+const FIRST_FRAME_OVERSCAN = 1;
 const PANEL_BACKGROUND = '#F7F7F7';
 /** Behind the head: a light tint, so the white pills and category circles stand out. */
 const HEAD_BACKGROUND = '#EDF1FA';
@@ -124,18 +133,32 @@ const StoreRows = observer(function StoreRows({ logic }: { logic: StorePageLogic
   const s = logic.state;
   const list = s.storeList;
   const mine = s.supplierInfo?.id ?? null;
-  if (list.length === 0) return <RowsPlaceholder rows={s.stores} />;
+  const shown = list.length > 0;
+  // the first rows' frame builds one row past the screen; the rows for a fling come in the
+  // task after that frame has painted
+  const [ahead, setAhead] = useState(false);
+  useEffect(() => {
+    if (!shown || ahead) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAhead(true))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown, ahead]);
+  if (!shown) return <RowsPlaceholder rows={s.stores} />;
   return (
     <VirtualRows
       className="store-rows"
       count={list.length}
       scrollController={s.scrollController}
-      estimateSize={ROW_ESTIMATE}
+      estimateSize={rowEstimate()}
+      overscan={ahead ? undefined : FIRST_FRAME_OVERSCAN}
       gap={dp(8)}
       paddingX={du(15)}
       rowKey={(i) => `${list[i].storeId ?? 'x'}-${i}`}
       renderRow={(i) => (
-        <div role="link" onClick={() => logic.toStoreMain(list[i].storeId)} style={{ cursor: 'pointer' }}>
+        <div role="link" onClick={() => logic.toStoreMain(list[i].storeId)} className="store-row-link">
           <StorePageShopItem item={list[i]} isMine={mine !== null && list[i].supplierId === mine} />
         </div>
       )}

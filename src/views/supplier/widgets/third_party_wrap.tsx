@@ -1,8 +1,9 @@
-import { useMemo, type JSX } from 'react';
+import { useMemo, type CSSProperties, type JSX } from 'react';
 import { StoreThirdPartyBean } from '@/bean/store_third_party_bean';
 import { assetImg } from '@/utils/assets';
 import { dp } from '@/utils/extensions';
 import { openPlainWebPage, plainWebAddress } from '@/widgets/plain_web_page';
+import './third_party_wrap.css';
 
 /** Marketplace types 1 to 5 and their logos; any other type has none. */
 export const THIRD_PARTY_LOGOS: Record<number, string> = {
@@ -58,33 +59,21 @@ export interface ThirdPartyWrapProps {
 export function ThirdPartyWrap({ links, size }: ThirdPartyWrapProps): JSX.Element {
   const entries = useMemo(() => completeThirdParty(links).slice(0, 5), [links]);
   const edge = size ?? dp(28);
+  // the lengths as the window's px, set once on the wrap: the logos take them from their class
+  const lengths = {
+    '--tp-edge': `${edge}px`,
+    '--tp-gap': `${dp(8)}px`,
+    '--tp-radius': `${dp(10)}px`,
+  } as CSSProperties;
   return (
-    <div className="third-party-wrap" style={{ display: 'flex', flexWrap: 'wrap', gap: dp(8) }}>
+    <div className="third-party-wrap" style={lengths}>
       {entries.map((e, i) => {
         const name = (e.type !== null && THIRD_PARTY_LOGOS[e.type]) || '';
         const picture = name ? assetImg(name) : undefined;
         if (!hasUrl(e)) {
           return (
-            <span
-              key={i}
-              data-type={e.type ?? ''}
-              data-linked="false"
-              style={{
-                width: edge,
-                height: edge,
-                borderRadius: dp(10),
-                overflow: 'hidden',
-                flexShrink: 0,
-                display: 'inline-block',
-              }}
-            >
-              {picture && (
-                <img
-                  src={picture}
-                  alt=""
-                  style={{ width: edge, height: edge, display: 'block', filter: 'grayscale(1)' }}
-                />
-              )}
+            <span key={i} data-type={e.type ?? ''} data-linked="false" className="third-party-logo is-grey">
+              {picture && <img src={picture} alt="" />}
             </span>
           );
         }
@@ -97,15 +86,9 @@ export function ThirdPartyWrap({ links, size }: ThirdPartyWrapProps): JSX.Elemen
             data-type={e.type ?? ''}
             data-linked="true"
             onClick={address ? () => openPlainWebPage(address) : undefined}
-            style={{
-              width: edge,
-              height: edge,
-              flexShrink: 0,
-              display: 'inline-block',
-              cursor: address ? 'pointer' : undefined,
-            }}
+            className={address ? 'third-party-logo is-open' : 'third-party-logo'}
           >
-            {picture && <img src={picture} alt="" style={{ width: edge, height: edge, display: 'block' }} />}
+            {picture && <img src={picture} alt="" />}
           </span>
         );
       })}
