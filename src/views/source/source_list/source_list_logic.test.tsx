@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN, fail, ok } from '../../../../server/test_server';
 import {
@@ -173,6 +174,21 @@ describe('the target shop', () => {
     await settle();
     expect(logic.state.currentShop?.shopId).toBe('81034527');
     expect(asks(SOURCE_AUTH_LOG_PATH).length - before).toBe(2);
+  });
+
+  it('a change of shop tells the listeners of the shop once, as choosing the same one again does', async () => {
+    standIn.server.stub('GET', SOURCE_AUTH_SHOP_LIST_PATH, ok([SHOP_A, SHOP_B]));
+    const logic = await start();
+    const told: string[] = [];
+    const stop = reaction(
+      () => [logic.state.currentShop, logic.state.shopNotices],
+      () => void told.push(logic.state.currentShop?.shopId ?? 'none'),
+    );
+    act(() => logic.updateShop(logic.state.shopList[1]));
+    act(() => logic.updateShop(logic.state.shopList[1]));
+    await settle();
+    stop();
+    expect(told).toEqual(['81034527', '81034527']);
   });
 });
 

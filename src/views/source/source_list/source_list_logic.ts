@@ -139,13 +139,21 @@ export class SourceListLogic extends Logic {
 
   private setCurrentShop(shop: TiktokShopBean | null): void {
     if (shop === this.state.currentShop) return;
-    runInAction(() => (this.state.currentShop = shop));
-    this.notifyShop();
+    // one action: a listener of the shop and its notices (the release count) runs once, not twice
+    runInAction(() => {
+      this.state.currentShop = shop;
+      this.state.shopNotices += 1;
+    });
+    this.afterShopNotice();
   }
 
   /** Tells the listeners of `currentShop` again, as a change does. */
   notifyShop(): void {
     runInAction(() => (this.state.shopNotices += 1));
+    this.afterShopNotice();
+  }
+
+  private afterShopNotice(): void {
     if (!this.#listening) return;
     AuthLoadingOverlay.hide();
     runInAction(() => (this.state.authErrorLogs = []));

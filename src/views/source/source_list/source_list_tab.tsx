@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Cache } from '@/config/cache';
 import { Get } from '@/framework';
@@ -15,7 +15,7 @@ import { RefreshController } from '@/utils/refresh_controller';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { ScrollController } from '@/utils/scroll_controller';
 import { SearchInputWidget } from '@/widgets/search_widget';
-import { Colors, du } from '@/widgets/style';
+import { du } from '@/widgets/style';
 import { BackButton } from '@/widgets/text_app_bar';
 import { catalogueViews, SelectSourceModule } from './modules/select_source_module';
 import { SelectSourceModuleLogic } from './modules/select_source_logic';
@@ -30,10 +30,10 @@ import { ShippedNumWidget } from './widgets/shipped_num_widget';
 import { SourceMsgButton } from './widgets/source_msg_button';
 import { TiktokShopDownMenu } from './widgets/tiktok_shop_down_menu';
 import { useOnShown } from './widgets/use_on_shown';
+import './source_list_tab.css';
 
-/** Height of the pinned tab bar, in design units. */
+/** Height of the pinned tab bar, in design units (its look is in source_list_tab.css). */
 export const TAB_BAR_HEIGHT = 40;
-const PAGE_BACKGROUND = '#F5F6FA';
 
 export interface SourceListTabProps {
   /** The page draws its own head: the bar "货源代发" (the stand-alone route). */
@@ -43,37 +43,12 @@ export interface SourceListTabProps {
 }
 
 function Head({ full, back }: { full: boolean; back: boolean }) {
-  if (!full)
-    return (
-      <div
-        style={{
-          height: du(30),
-          display: 'flex',
-          alignItems: 'center',
-          padding: `0 ${du(15)}`,
-          fontSize: du(12),
-          color: Colors.text2,
-        }}
-      >
-        无忧铺货，一手货源直接代发，开店无压力
-      </div>
-    );
+  if (!full) return <div className="source-slogan">无忧铺货，一手货源直接代发，开店无压力</div>;
   return (
-    <div
-      style={{
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(8),
-        padding: `0 ${du(8)}`,
-        background: Colors.white,
-      }}
-    >
-      {back ? <BackButton onTap={() => Get.back()} /> : <div style={{ width: du(8) }} />}
-      <h1 style={{ margin: 0, fontSize: du(18), fontWeight: 600, color: Colors.text }}>货源代发</h1>
-      <div style={{ fontSize: du(10), color: Colors.text3, whiteSpace: 'pre-line', lineHeight: 1.3 }}>
-        {'无忧铺货，一手货源直接代发\n开店无压力'}
-      </div>
+    <div className="source-bar">
+      {back ? <BackButton onTap={() => Get.back()} /> : <div className="source-bar-space" />}
+      <h1 className="source-bar-title">货源代发</h1>
+      <div className="source-bar-slogan">{'无忧铺货，一手货源直接代发\n开店无压力'}</div>
     </div>
   );
 }
@@ -90,11 +65,8 @@ const ShopChooser = observer(function ShopChooser({ logic }: { logic: SourceList
         clickEvent('filter_shop', { route: 'source' });
         void logic.scrollToShop().then(() => s.menuController.toggle(s.headKey));
       }}
-      style={chooser}
     >
-      <span
-        style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >{`上货到:${shop.shopName ?? ''}`}</span>
+      <span className="source-shop-name">{`上货到:${shop.shopName ?? ''}`}</span>
       <DownArrow down />
     </button>
   );
@@ -104,18 +76,10 @@ const ListHead = observer(function ListHead({ logic }: { logic: SourceListLogic 
   const s = logic.state;
   if (s.shopList.length === 0)
     return (
-      <div
-        style={{
-          ...panel,
-          padding: `${du(16)} 0 ${du(10)}`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div className="source-panel source-panel-auth">
         <ClickGuideWidget
           child={
-            <div style={{ width: '60vw' }}>
+            <div className="source-auth-button">
               <GradientBtn
                 text="店铺授权使用"
                 onTap={() => {
@@ -131,13 +95,9 @@ const ListHead = observer(function ListHead({ logic }: { logic: SourceListLogic 
           below
           left={false}
         />
-        <div style={{ marginTop: du(8), fontSize: du(12), color: Colors.text3 }}>
+        <div className="source-auth-help">
           未能授权成功？
-          <span
-            role="button"
-            onClick={() => logic.showAuthUnSuccess()}
-            style={{ color: Colors.navy, cursor: 'pointer' }}
-          >
+          <span role="button" className="source-auth-help-link" onClick={() => logic.showAuthUnSuccess()}>
             点击查看&gt;
           </span>
         </div>
@@ -145,7 +105,7 @@ const ListHead = observer(function ListHead({ logic }: { logic: SourceListLogic 
     );
   const shop = s.currentShop;
   return (
-    <div style={panel}>
+    <div className="source-panel">
       <ShippedNumWidget key={shop?.shopId ?? 'none'} shop={shop} />
     </div>
   );
@@ -162,20 +122,15 @@ const TabBar = observer(function TabBar({ logic }: { logic: SourceListLogic }) {
         role="tab"
         aria-selected={on}
         data-source-tab={t.key}
+        className={t.label ? 'source-tab source-tab-labelled' : 'source-tab'}
         onClick={() => {
           clickEvent(`tab_${i}`, { route: 'source' });
           s.tabCtl.animateTo(i);
         }}
-        style={{
-          ...tabBox,
-          width: du(t.label ? 100 : 80),
-          color: on ? Colors.navy : Colors.text2,
-          fontWeight: on ? 600 : 400,
-        }}
       >
         {t.name}
-        {t.label ? <span style={tabLabel}>{t.label}</span> : null}
-        <span aria-hidden style={{ ...tabLine, background: on ? Colors.navy : 'transparent' }} />
+        {t.label ? <span className="source-tab-label">{t.label}</span> : null}
+        <span aria-hidden className="source-tab-line" />
       </button>
     );
     return t.tip ? (
@@ -193,7 +148,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: SourceListLogic }) {
     );
   };
   return (
-    <div ref={s.tabBarKey} role="tablist" style={tabBar}>
+    <div ref={s.tabBarKey} role="tablist" className="source-tab-bar">
       {s.tabs.map(tab)}
     </div>
   );
@@ -279,12 +234,9 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
   const FloatBtn = sourceListSlots.releaseFloatBtn;
 
   return (
-    <div
-      className="source-list-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}
-    >
+    <div className="source-list-page">
       <Head full={fullHeader} back={backButton} />
-      <div ref={body} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <div ref={body} className="source-list-frame">
         <RefreshList
           className="source-list-body"
           controller={active?.refresh ?? bagRefresh}
@@ -298,9 +250,9 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
           enablePullUp={login && hasRows}
           endText={!login && hasRows ? '查看更多，请先登录账号' : null}
         >
-          <div ref={s.headKey} className="source-head-row" style={headRow}>
+          <div ref={s.headKey} className="source-head-row">
             <ShopChooser logic={logic} />
-            <div style={{ flex: 1, minWidth: 0 }}>
+            <div className="source-search-box">
               <SearchInputWidget
                 controller={s.searchController}
                 onSearch={(t) => logic.updateSearchKey(t)}
@@ -330,7 +282,7 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
         {/* at the lower right, in the rows' margin: the button itself lay over the bags' "查看 >" */}
         <BackTopDock controller={scrollRef} threshold={40} bottom={du(10)} className="source-back-top-dock" />
         {s.showCreateCoupon ? (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: du(24) }}>
+          <div className="source-coupon-place">
             <SourceIssueFinishCouponWidget
               onCreateTap={() => void logic.onShowCreateCouponSheet()}
               onCloseTap={() => logic.changeShowCreateCoupon(false)}
@@ -346,81 +298,6 @@ export const SourceListTab = observer(function SourceListTab({ fullHeader, backB
 export default function SourceListTabPage(props: SourceListTabProps) {
   return <SourceListTab {...props} />;
 }
-
-const headRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: du(10),
-  padding: `${du(8)} ${du(15)}`,
-};
-
-const chooser: CSSProperties = {
-  maxWidth: '40vw',
-  height: du(32),
-  flexShrink: 0,
-  display: 'flex',
-  alignItems: 'center',
-  gap: du(2),
-  padding: `0 ${du(10)}`,
-  border: 'none',
-  borderRadius: du(16),
-  background: Colors.white,
-  color: Colors.text,
-  fontSize: du(13),
-  cursor: 'pointer',
-};
-
-const panel: CSSProperties = {
-  margin: `${du(10)} ${du(10)} 0`,
-  background: Colors.white,
-  borderRadius: `${du(12)} ${du(12)} 0 0`,
-};
-
-const tabBar: CSSProperties = {
-  position: 'sticky',
-  top: 0,
-  zIndex: 3,
-  height: du(TAB_BAR_HEIGHT),
-  display: 'flex',
-  justifyContent: 'flex-start',
-  overflowX: 'auto',
-  scrollbarWidth: 'none',
-  background: PAGE_BACKGROUND,
-  padding: `0 ${du(5)}`,
-};
-
-const tabBox: CSSProperties = {
-  position: 'relative',
-  height: du(TAB_BAR_HEIGHT),
-  flexShrink: 0,
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  fontSize: du(15),
-  cursor: 'pointer',
-};
-
-const tabLabel: CSSProperties = {
-  position: 'absolute',
-  top: du(3),
-  right: du(2),
-  padding: `0 ${du(3)}`,
-  borderRadius: du(6),
-  background: Colors.warning,
-  color: Colors.white,
-  fontSize: du(9),
-  lineHeight: 1.4,
-};
-
-const tabLine: CSSProperties = {
-  position: 'absolute',
-  left: '50%',
-  bottom: du(3),
-  width: du(45),
-  height: du(3),
-  marginLeft: `calc(${du(45)} / -2)`,
-  borderRadius: du(2),
-};
 
 /** Where the message button docks in the list's box, in design units: beside the search field. */
 const MSG_DOCK_TOP = 8;

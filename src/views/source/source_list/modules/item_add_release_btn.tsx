@@ -6,8 +6,8 @@ import { clickEvent } from '@/utils/common_utils';
 import { addSourceToRelease } from '@/views/source/widgets/source_release';
 import { CircleBorderAddWidget } from '@/widgets/icon/icons';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
-import { Colors, du } from '@/widgets/style';
 import { SourceListLogic } from '../source_list_logic';
+import './select_source_module.css';
 
 /**
  * Puts one source into the release list of the tab's target shop. A login, a target shop and
@@ -43,27 +43,12 @@ export function ItemAddReleaseBtn({ source }: { source: SourceProductBean }) {
   return (
     <button
       type="button"
+      className="source-add-button"
       aria-label="上货"
       aria-busy={loading}
       onClick={(e) => {
         e.stopPropagation();
         if (!loading) void addReleaseList();
-      }}
-      style={{
-        width: du(80),
-        height: du(32),
-        flexShrink: 0,
-        borderRadius: du(16),
-        border: `1px solid ${Colors.navy}`,
-        background: Colors.white,
-        color: Colors.navy,
-        fontSize: du(13),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: du(4),
-        padding: 0,
-        cursor: 'pointer',
       }}
     >
       {loading ? (

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { SourceProductBean } from '@/bean/source_product_bean';
 import { DialogUtils } from '@/widgets/dialog/dialog_utils';
@@ -9,13 +9,14 @@ import { showPopupWindow } from '@/widgets/popup/popup_window';
 import type { ScrollController } from '@/utils/scroll_controller';
 import { RowsPlaceholder } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
-import { Colors, du } from '@/widgets/style';
+import { du } from '@/widgets/style';
 import { SourceBoutiqueBadge } from '@/widgets/text/labels';
 import { SourceItemBadge } from '@/widgets/text/source_item_badge';
 import { KestuSkeletonWidget } from '../widgets/kestu_skeleton';
 import { ItemAddReleaseBtn } from './item_add_release_btn';
 import type { CatalogueViews, CategoryPath, SelectSourceModuleLogic } from './select_source_logic';
 import { windowSize } from '@/utils/design_unit';
+import './select_source_module.css';
 
 /** Height of the filter bar, in design units. */
 export const FILTER_BAR_HEIGHT = 40;
@@ -55,41 +56,25 @@ const SourceCell = memo(function SourceCell({
   onTap: (s: SourceProductBean) => void;
 }) {
   return (
-    <div className="source-cell" data-goods={source.goodsId ?? ''} onClick={() => onTap(source)} style={cell}>
-      <div style={{ position: 'relative', aspectRatio: '1', background: Colors.fill }}>
+    <div className="source-cell" data-goods={source.goodsId ?? ''} onClick={() => onTap(source)}>
+      <div className="source-cell-picture">
         {ImgUtils.load(source.imageUrl, { fit: 'cover' })}
-        <div style={{ position: 'absolute', top: 0, right: 0 }}>
+        <div className="source-cell-site">
           <SourceItemBadge siteCode={source.purveyorSn} siteName={source.siteName} />
         </div>
         {source.isHotBool ? (
-          <div style={{ position: 'absolute', top: 0, left: 0 }}>
+          <div className="source-cell-hot">
             <SourceBoutiqueBadge />
           </div>
         ) : null}
       </div>
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          padding: `${du(6)} ${du(6)} ${du(6)}`,
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <div style={name}>{source.goodsName ?? ''}</div>
-        <div
-          style={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'space-between',
-            gap: du(4),
-          }}
-        >
-          <div style={{ minWidth: 0 }}>
-            <div style={{ fontSize: du(10), color: Colors.text3 }}>{source.simpleReleaseTime ?? ''}</div>
-            <div style={{ fontSize: du(15), fontWeight: 600, color: Colors.warning, whiteSpace: 'nowrap' }}>
-              <span style={{ fontSize: du(11) }}>￥</span>
+      <div className="source-cell-body">
+        <div className="source-cell-name">{source.goodsName ?? ''}</div>
+        <div className="source-cell-foot">
+          <div className="source-cell-figures">
+            <div className="source-cell-date">{source.simpleReleaseTime ?? ''}</div>
+            <div className="source-cell-price">
+              <span className="source-cell-yuan">￥</span>
               {source.shopPrice ?? ''}
             </div>
           </div>
@@ -116,22 +101,23 @@ export const SelectSourceModule = observer(function SelectSourceModule({
   const list = logic.list;
   const rows = list === null ? 0 : Math.ceil(list.length / 2);
   const cellWidth = (windowSize().w - dp(GRID_PADDING * 2 + GRID_GAP)) / 2;
+  // in whole pixels, as the rows are measured (offsetHeight): a fraction off would have every
+  // row measured as a change and the grid built a second time before its first frame
+  const rowHeight = Math.round((cellWidth * 17) / 12 + dp(GRID_GAP));
   const onTap = (s: SourceProductBean) => logic.toDetail(s);
 
   return (
     <div className="select-source-module" data-hot={logic.hot ? '1' : '0'}>
-      <div ref={logic.filterBarKey} className="source-filter-bar" style={{ ...filterBar, top: pinnedAbove }}>
+      <div ref={logic.filterBarKey} className="source-filter-bar" style={{ top: pinnedAbove }}>
         <button
           type="button"
+          className="source-filter-button source-filter-category"
           onClick={() => void logic.onTapCategory(scroll.element, pinnedAbove)}
-          style={{ ...barButton, minWidth: 0 }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {logic.categoryLabel}
-          </span>
+          <span className="source-filter-label">{logic.categoryLabel}</span>
           <DownArrow down />
         </button>
-        <button type="button" onClick={() => logic.onClickFilter()} style={barButton}>
+        <button type="button" className="source-filter-button" onClick={() => logic.onClickFilter()}>
           筛选
           <Filter size={dp(16)} />
         </button>
@@ -142,16 +128,16 @@ export const SelectSourceModule = observer(function SelectSourceModule({
         <VirtualRows
           count={rows}
           scrollController={scroll}
-          estimateSize={(cellWidth * 17) / 12 + dp(GRID_GAP)}
+          estimateSize={rowHeight}
           paddingX={du(GRID_PADDING)}
           rowKey={(i) => `${list[i * 2]?.goodsId ?? i}-${i}`}
           renderRow={(i) => (
-            <div style={{ display: 'flex', gap: du(GRID_GAP), paddingBottom: du(GRID_GAP) }}>
+            <div className="source-grid-row">
               <SourceCell source={list[i * 2]} onTap={onTap} />
               {list[i * 2 + 1] ? (
                 <SourceCell source={list[i * 2 + 1]} onTap={onTap} />
               ) : (
-                <div style={{ flex: 1 }} />
+                <div className="source-grid-gap" />
               )}
             </div>
           )}
@@ -160,46 +146,3 @@ export const SelectSourceModule = observer(function SelectSourceModule({
     </div>
   );
 });
-
-const filterBar: CSSProperties = {
-  position: 'sticky',
-  zIndex: 2,
-  height: du(FILTER_BAR_HEIGHT),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'space-between',
-  padding: `0 ${du(12)}`,
-  background: '#F5F6FA',
-};
-
-const barButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: du(4),
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  fontSize: du(14),
-  color: Colors.text,
-  cursor: 'pointer',
-};
-
-const cell: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  aspectRatio: '12 / 17',
-  display: 'flex',
-  flexDirection: 'column',
-  background: Colors.white,
-  borderRadius: du(8),
-  overflow: 'hidden',
-  cursor: 'pointer',
-};
-
-const name: CSSProperties = {
-  fontSize: du(13),
-  color: Colors.text,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
