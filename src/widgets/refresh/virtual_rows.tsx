@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ScrollController } from '../../utils/scroll_controller';
 import { windowSize } from '@/utils/design_unit';
+import { afterPaint } from '@/framework/after_paint';
 
 // Rows of a long list inside the refreshable list: only the rows near the screen are in the
 // page, each measured as it shows, so that hundreds of rows cost what a screenful does, and
@@ -53,13 +54,18 @@ export function VirtualRows({
   const box = useRef<HTMLDivElement>(null);
   // where the rows start inside the scrolling element
   const [margin, setMargin] = useState(0);
+  // The first frame with rows builds what shows and one row more; the rows beyond it, there
+  // for a fling, come in the task after that frame has painted.
+  const [painted, setPainted] = useState(false);
+  const hasRows = count > 0;
+  useEffect(() => (painted || !hasRows ? undefined : afterPaint(() => setPainted(true))), [painted, hasRows]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollController?.element ?? scrollParent(box.current),
     estimateSize: () => estimateSize,
     getItemKey: rowKey,
     gap,
-    overscan,
+    overscan: painted ? overscan : Math.min(overscan, 1),
     paddingStart: paddingY,
     paddingEnd: paddingY,
     scrollMargin: margin,

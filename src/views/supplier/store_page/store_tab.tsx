@@ -29,8 +29,6 @@ const laid = (units: number) => Math.floor(dp(units) * 64) / 64;
  * scroll.
  */
 const rowEstimate = () => Math.round(4 * laid(12) + laid(44) + laid(78) + laid(20));
-/** Rows built beyond the screen before the first rows have painted. */
-const FIRST_FRAME_OVERSCAN = 1;
 const PANEL_BACKGROUND = '#F7F7F7';
 /** Behind the head: a light tint, so the white pills and category circles stand out. */
 const HEAD_BACKGROUND = '#EDF1FA';
@@ -133,27 +131,13 @@ const StoreRows = observer(function StoreRows({ logic }: { logic: StorePageLogic
   const s = logic.state;
   const list = s.storeList;
   const mine = s.supplierInfo?.id ?? null;
-  const shown = list.length > 0;
-  // the first rows' frame builds one row past the screen; the rows for a fling come in the
-  // task after that frame has painted
-  const [ahead, setAhead] = useState(false);
-  useEffect(() => {
-    if (!shown || ahead) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setAhead(true))));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [shown, ahead]);
-  if (!shown) return <RowsPlaceholder rows={s.stores} />;
+  if (list.length === 0) return <RowsPlaceholder rows={s.stores} />;
   return (
     <VirtualRows
       className="store-rows"
       count={list.length}
       scrollController={s.scrollController}
       estimateSize={rowEstimate()}
-      overscan={ahead ? undefined : FIRST_FRAME_OVERSCAN}
       gap={dp(8)}
       paddingX={du(15)}
       rowKey={(i) => `${list[i].storeId ?? 'x'}-${i}`}
