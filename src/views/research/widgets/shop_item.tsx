@@ -3,7 +3,6 @@ import { du } from '@/widgets/style';
 import { PrimaryLabel } from '@/widgets/text/labels';
 import { PictureFiguresRow } from '../../../widgets/item/figure_cell';
 import { orEmpty } from '../../../widgets/item/item_texts';
-import './shop_item.css';
 
 /** One shop of the shop lists with its sales figures; the list owns the tap and the rank badges. */
 export function ShopItem({ shop }: { shop: ShopItemBean }) {
@@ -23,14 +22,5 @@ export function ShopItem({ shop }: { shop: ShopItemBean }) {
         ))}
       </div>
     </PictureFiguresRow>
-  );
-}
-
-/** The shop on the white card of the rankings' rows. */
-export function ShopItemCard({ shop }: { shop: ShopItemBean }) {
-  return (
-    <div className="shop-item-card">
-      <ShopItem shop={shop} />
-    </div>
   );
 }

@@ -7,7 +7,7 @@ import { dp } from '@/utils/extensions';
 import { RANK_SHOP_K, ShopListKView } from '@/views/research/shops/shop_list_k/shop_list_k_view';
 import { ListBackTop } from '@/widgets/back_top_button';
 import { DataSourceMiddleware } from '@/views/research/widgets/data_source_middleware';
-import { ShopItemCard } from '@/views/research/widgets/shop_item';
+import { ShopItem } from '@/views/research/widgets/shop_item';
 import { KWBDropDownMenu, ProductDropDownHeader } from '@/widgets/kwb_dropdown_menu/src/kwb_dropdown_menu';
 import { SortConditionList } from '@/widgets/kwb_dropdown_menu/src/sort_condition';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
@@ -40,7 +40,9 @@ const RankShopRow = memo(function RankShopRow({
       className={top ? 'rank-shop-row is-top' : 'rank-shop-row'}
       onClick={() => logic.goShopDetail(shop)}
     >
-      <ShopItemCard shop={shop} />
+      <div className="rank-shop-card">
+        <ShopItem shop={shop} />
+      </div>
       {top && <RankBadgeWidget index={index} left={dp(15)} top={0} />}
     </div>
   );

@@ -1,50 +1,19 @@
-import { memo } from 'react';
-import type { ProductDetailBean } from '@/bean/product_detail_bean';
+import type { CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useFind, type PageModule } from '@/framework';
 import { dp } from '@/utils/extensions';
 import { showEndDrawer } from '@/widgets/dialog/end_drawer';
 import { ProductItemWithSupplierWidget } from '@/views/research/widgets/product_items';
-import { ShopItemCard } from '@/views/research/widgets/shop_item';
+import { ShopItem } from '@/views/research/widgets/shop_item';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
+import { Colors, du } from '@/widgets/style';
 import { RankBadgeWidget } from '@/widgets/text/rank';
 import type { Period } from './period_rules';
 import { FilteredListFrame } from './filtered_list_frame';
 import { RankingBinding } from './ranking_binding';
 import { RankingEndDrawerWidget } from './ranking_end_drawer';
 import { RankingLogic } from './ranking_logic';
-import './ranking_page.css';
-
-/** One ranked product or shop; the first three carry their badges. */
-const RankingRow = memo(function RankingRow({
-  logic,
-  row,
-  index,
-  shop,
-}: {
-  logic: RankingLogic;
-  row: ProductDetailBean;
-  index: number;
-  shop: boolean;
-}) {
-  const top = index < 3;
-  return (
-    <div
-      role="button"
-      data-rank-row={index}
-      className={top ? 'ranking-row is-top' : 'ranking-row'}
-      onClick={() => logic.openRow(index)}
-    >
-      {shop ? (
-        <ShopItemCard shop={row.toShopItemBean()} />
-      ) : (
-        <ProductItemWithSupplierWidget product={row} showShadow />
-      )}
-      {top && <RankBadgeWidget index={index} left={dp(15)} top={0} />}
-    </div>
-  );
-});
 
 /** "/homeRanking": a category's goods ("商品") or shops ("小店") by new sales. */
 export const RankingPage = observer(function RankingPage() {
@@ -86,13 +55,36 @@ export const RankingPage = observer(function RankingPage() {
             gap={dp(10)}
             paddingY={dp(10)}
             rowKey={(i) => `${rows[i].goodsId ?? rows[i].shopId ?? 'x'}-${i}`}
-            renderRow={(i) => <RankingRow logic={logic} row={rows[i]} index={i} shop={s.type === 'shop'} />}
+            renderRow={(i) => (
+              <div
+                role="button"
+                data-rank-row={i}
+                onClick={() => logic.openRow(i)}
+                style={{ position: 'relative', paddingTop: i < 3 ? du(4) : 0 }}
+              >
+                {s.type === 'shop' ? (
+                  <div style={shopCard}>
+                    <ShopItem shop={rows[i].toShopItemBean()} />
+                  </div>
+                ) : (
+                  <ProductItemWithSupplierWidget product={rows[i]} showShadow />
+                )}
+                {i < 3 && <RankBadgeWidget index={i} left={dp(15)} top={0} />}
+              </div>
+            )}
           />
         )}
       </RefreshList>
     </FilteredListFrame>
   );
 });
+
+const shopCard: CSSProperties = {
+  margin: `0 ${du(15)}`,
+  padding: du(12),
+  background: Colors.white,
+  borderRadius: du(12),
+};
 
 const module: PageModule = { page: () => <RankingPage />, binding: new RankingBinding() };
 export default module;
