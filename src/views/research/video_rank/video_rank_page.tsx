@@ -8,14 +8,14 @@ import { CategoryBar, LIGHT_BAR } from '@/views/research/hot_list_parts/category
 import { ListBackTop } from '@/widgets/back_top_button';
 import { CircleImage } from '@/widgets/image/square_image';
 import { NetworkImage } from '@/widgets/image/network_image';
-import { clampLines } from '@/widgets/item/lines';
 import { VideoCateMask } from '@/views/research/widgets/tiktok_rank_cate_mask';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
-import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
+import { Colors, du } from '@/widgets/style';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { openRankWebPage, VideoRankLogic, VideoRankTabLogic } from './video_rank_logic';
 import { windowSize } from '@/utils/design_unit';
+import './video_rank_page.css';
 
 const GAP = 7;
 const SIDE = 15;
@@ -26,7 +26,7 @@ function cardHeight(): number {
   return (width * 282) / 169;
 }
 
-const VideoCard = memo(function VideoCard({ video }: { video: ProductMedia }) {
+const VideoCard = memo(function VideoCard({ video, height }: { video: ProductMedia; height: number }) {
   const openProduct = (e: MouseEvent) => {
     e.stopPropagation();
     openRankWebPage(video.productDetailUrl, true);
@@ -35,83 +35,26 @@ const VideoCard = memo(function VideoCard({ video }: { video: ProductMedia }) {
     <div
       role="button"
       data-video-card=""
+      className="video-rank-card"
       onClick={() => openRankWebPage(video.videoUrl, false)}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: cardHeight(),
-        boxSizing: 'border-box',
-        background: Colors.white,
-        borderRadius: du(12),
-        padding: du(8),
-        display: 'flex',
-        flexDirection: 'column',
-        cursor: 'pointer',
-      }}
+      style={{ height }}
     >
-      <div
-        style={{
-          position: 'relative',
-          height: du(200),
-          flexShrink: 0,
-          borderRadius: du(12),
-          overflow: 'hidden',
-        }}
-      >
+      <div className="video-rank-cover">
         <NetworkImage url={video.mediaImage ?? ''} fit="cover" />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.6))',
-          }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: du(6),
-            right: du(6),
-            bottom: du(6),
-            display: 'flex',
-            alignItems: 'center',
-            gap: du(4),
-          }}
-        >
+        <div className="video-rank-shade" />
+        <div className="video-rank-author">
           <CircleImage url={video.userImage} size={dp(32)} />
-          <div style={{ minWidth: 0, color: Colors.white }}>
-            <div
-              style={{
-                fontSize: du(12),
-                fontWeight: 500,
-                overflow: 'hidden',
-                whiteSpace: 'nowrap',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {video.userName ?? ''}
-            </div>
-            <div style={{ fontSize: du(10) }}>
-              粉丝<span style={{ fontFamily: LATO_MEDIUM }}>{video.followers ?? ''}</span>
+          <div className="video-rank-author-texts">
+            <div className="video-rank-author-name">{video.userName ?? ''}</div>
+            <div className="video-rank-followers">
+              粉丝<span className="video-rank-figure">{video.followers ?? ''}</span>
             </div>
           </div>
         </div>
       </div>
-      <div
-        role="button"
-        data-video-product=""
-        onClick={openProduct}
-        style={{
-          marginTop: du(8),
-          marginBottom: du(4),
-          display: 'flex',
-          alignItems: 'flex-start',
-          gap: du(5),
-        }}
-      >
+      <div role="button" data-video-product="" className="video-rank-product" onClick={openProduct}>
         <CircleImage url={video.productImage} size={dp(40)} radius={dp(8)} />
-        <div style={{ flex: 1, minWidth: 0, fontSize: du(14), color: Colors.text, ...clampLines(2) }}>
-          {video.productTitle ?? ''}
-        </div>
+        <div className="video-rank-product-title">{video.productTitle ?? ''}</div>
       </div>
     </div>
   );
@@ -126,6 +69,7 @@ const VideoRankTab = observer(function VideoRankTab({ categoryId }: { categoryId
   );
   const items = logic.items;
   const lines = items ? Math.ceil(items.length / 2) : 0;
+  const height = cardHeight();
   return (
     <>
       <RefreshList
@@ -139,19 +83,20 @@ const VideoRankTab = observer(function VideoRankTab({ categoryId }: { categoryId
           <VirtualRows
             count={lines}
             scrollController={logic.scrollController}
-            estimateSize={cardHeight()}
+            // a line measures in whole pixels: the same figure here leaves its first measuring nothing to move
+            estimateSize={Math.round(height)}
             gap={dp(GAP)}
             paddingY={dp(16)}
             paddingX={du(SIDE)}
             overscan={2}
             rowKey={(line) => `${items[line * 2].mediaId ?? 'v'}-${line}`}
             renderRow={(line) => (
-              <div data-video-line={line} style={{ display: 'flex', gap: du(GAP) }}>
-                <VideoCard video={items[line * 2]} />
+              <div data-video-line={line} className="video-rank-line">
+                <VideoCard video={items[line * 2]} height={height} />
                 {items[line * 2 + 1] ? (
-                  <VideoCard video={items[line * 2 + 1]} />
+                  <VideoCard video={items[line * 2 + 1]} height={height} />
                 ) : (
-                  <div style={{ flex: 1 }} />
+                  <div className="video-rank-filler" />
                 )}
               </div>
             )}

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppstoreOutline, HistogramOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 import type { CateRank } from '@/bean/cate_rank_bean';
@@ -16,12 +16,16 @@ import { CategoryColumnsView } from '@/widgets/mask/category_columns';
 import { RangeInputPresets } from '@/widgets/range_input_presets';
 import { RefreshList } from '@/widgets/refresh/refresh_list';
 import { VirtualRows } from '@/widgets/refresh/virtual_rows';
-import { Colors, du, LATO_HEAVY } from '@/widgets/style';
+import { Colors, du } from '@/widgets/style';
 import { RankBadgeWidget } from '@/widgets/text/rank';
 import { TextEditingController } from '@/widgets/text_editing';
 import { ADDED_SALES, RankProductClassLogic, type CateRankRanges } from './rank_product_class_logic';
+import './rank_product_class.css';
 
 const arrow = (name: string) => <img src={assetImg(name)} alt="" style={{ width: dp(8) }} />;
+
+/** A card's height in design units: its head and two count lines. */
+const CARD_HEIGHT = 72 + 44 + 44;
 
 type DrawerResult = { confirm: CateRankRanges } | 'reset';
 
@@ -98,18 +102,13 @@ export const RankProductClass = observer(function RankProductClass() {
             <VirtualRows
               count={rows.length}
               scrollController={logic.scrollController}
-              estimateSize={dp(170)}
+              // a card below the badges' in whole pixels as it measures: the first screen is drawn once
+              estimateSize={Math.round(dp(CARD_HEIGHT))}
               gap={dp(10)}
               paddingY={dp(10)}
               rowKey={(i) => `${rows[i].thirdId ?? 'x'}-${i}`}
               renderRow={(i) => (
-                <CateRankCard
-                  row={rows[i]}
-                  index={i}
-                  medal={logic.sort === 'desc' && i < 3}
-                  onShops={() => logic.toShopPage(i)}
-                  onGoods={() => logic.toGoodsPage(i)}
-                />
+                <CateRankCard logic={logic} row={rows[i]} index={i} medal={logic.sort === 'desc' && i < 3} />
               )}
             />
           )}
@@ -142,55 +141,53 @@ export const RankProductClass = observer(function RankProductClass() {
   );
 });
 
-function CateRankCard({
+/** One ranked category with its shop and goods counts, each opening its list. */
+const CateRankCard = memo(function CateRankCard({
+  logic,
   row,
   index,
   medal,
-  onShops,
-  onGoods,
 }: {
+  logic: RankProductClassLogic;
   row: CateRank;
   index: number;
   medal: boolean;
-  onShops: () => void;
-  onGoods: () => void;
 }) {
   return (
-    <div data-cate-row={index} style={{ position: 'relative', paddingTop: index < 3 ? du(4) : 0 }}>
-      <div
-        style={{
-          margin: `0 ${du(15)}`,
-          background: Colors.white,
-          borderRadius: du(12),
-          padding: `0 ${du(12)}`,
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', gap: du(10), height: du(72) }}>
-          <span style={leaderBox}>
-            <HistogramOutline style={{ fontSize: du(20), color: Colors.white }} />
+    <div data-cate-row={index} className={index < 3 ? 'cate-rank-card-row is-top' : 'cate-rank-card-row'}>
+      <div className="cate-rank-card">
+        <div className="cate-rank-card-head">
+          <span className="cate-rank-card-leader">
+            <HistogramOutline className="cate-rank-card-leader-icon" />
           </span>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: du(4) }}>
-            <span style={{ fontSize: du(15), fontWeight: 500, color: Colors.text, ...ellipsis }}>
-              {row.thirdCname ?? ''}
-            </span>
-            <span style={{ height: du(18), display: 'flex' }}>
-              {row.firstCname ? <span style={tag}>{row.firstCname}</span> : null}
+          <div className="cate-rank-card-names">
+            <span className="cate-rank-card-name">{row.thirdCname ?? ''}</span>
+            <span className="cate-rank-card-tags">
+              {row.firstCname ? <span className="cate-rank-card-tag">{row.firstCname}</span> : null}
             </span>
           </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-            <span style={{ fontFamily: LATO_HEAVY, fontSize: du(18), fontWeight: 800, color: Colors.text }}>
-              {row.addSellNum ?? '0'}
-            </span>
-            <span style={{ fontSize: du(12), color: Colors.text3 }}>{ADDED_SALES}</span>
+          <div className="cate-rank-card-sales">
+            <span className="cate-rank-card-sales-figure">{row.addSellNum ?? '0'}</span>
+            <span className="cate-rank-card-sales-label">{ADDED_SALES}</span>
           </div>
         </div>
-        <CountLine icon={<ShopbagOutline />} label="小店数量" value={row.storeNum ?? '0'} onTap={onShops} />
-        <CountLine icon={<AppstoreOutline />} label="商品数量" value={row.itemNum ?? '0'} onTap={onGoods} />
+        <CountLine
+          icon={<ShopbagOutline />}
+          label="小店数量"
+          value={row.storeNum ?? '0'}
+          onTap={() => logic.toShopPage(index)}
+        />
+        <CountLine
+          icon={<AppstoreOutline />}
+          label="商品数量"
+          value={row.itemNum ?? '0'}
+          onTap={() => logic.toGoodsPage(index)}
+        />
       </div>
       {medal && <RankBadgeWidget index={index} left={dp(15)} top={0} />}
     </div>
   );
-}
+});
 
 function CountLine({
   icon,
@@ -204,23 +201,11 @@ function CountLine({
   onTap: () => void;
 }) {
   return (
-    <div
-      role="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        height: du(44),
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(6),
-        borderTop: `0.5px solid ${Colors.divider}`,
-        cursor: 'pointer',
-      }}
-    >
-      <span style={{ fontSize: du(16), color: Colors.text2, display: 'inline-flex' }}>{icon}</span>
-      <span style={{ flex: 1, fontSize: du(13), color: Colors.text2 }}>{label}</span>
-      <span style={{ fontSize: du(14), color: Colors.text }}>{value}</span>
-      <RightOutline style={{ fontSize: du(12), color: Colors.text3 }} />
+    <div role="button" aria-label={label} className="cate-rank-count" onClick={onTap}>
+      <span className="cate-rank-count-icon">{icon}</span>
+      <span className="cate-rank-count-label">{label}</span>
+      <span className="cate-rank-count-value">{value}</span>
+      <RightOutline className="cate-rank-count-arrow" />
     </div>
   );
 }
@@ -293,23 +278,3 @@ export function CateRankEndDrawer({ ranges }: { ranges: CateRankRanges }) {
     </div>
   );
 }
-
-const leaderBox: CSSProperties = {
-  width: du(36),
-  height: du(36),
-  borderRadius: du(8),
-  background: Colors.navy,
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  flexShrink: 0,
-};
-const ellipsis: CSSProperties = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
-const tag: CSSProperties = {
-  fontSize: du(11),
-  color: Colors.navy,
-  background: Colors.label,
-  borderRadius: du(4),
-  padding: `0 ${du(6)}`,
-  lineHeight: du(18),
-};

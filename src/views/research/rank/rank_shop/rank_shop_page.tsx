@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { PageModule } from '@/framework';
 import { useEntryLifetime } from '@/framework/entry_lifetime';
+import type { ShopItemBean } from '@/bean/shop_item_bean';
 import { dp } from '@/utils/extensions';
 import { RANK_SHOP_K, ShopListKView } from '@/views/research/shops/shop_list_k/shop_list_k_view';
 import { ListBackTop } from '@/widgets/back_top_button';
@@ -16,6 +17,36 @@ import { RankBadgeWidget } from '@/widgets/text/rank';
 import { TextAppBar } from '@/widgets/text_app_bar';
 import { showRecommendShopEndDrawer } from './rank_shop_end_drawer';
 import { RankShopLogic } from './rank_shop_logic';
+import './rank_shop_page.css';
+
+/** A row's height in design units: the shop's 80 high picture in the card's padding. */
+const ROW_HEIGHT = 104;
+
+/** One ranked shop; the first three carry their badges. */
+const RankShopRow = memo(function RankShopRow({
+  logic,
+  shop,
+  index,
+}: {
+  logic: RankShopLogic;
+  shop: ShopItemBean;
+  index: number;
+}) {
+  const top = index < 3;
+  return (
+    <div
+      role="button"
+      data-rank-shop-row={index}
+      className={top ? 'rank-shop-row is-top' : 'rank-shop-row'}
+      onClick={() => logic.goShopDetail(shop)}
+    >
+      <div className="rank-shop-card">
+        <ShopItem shop={shop} />
+      </div>
+      {top && <RankBadgeWidget index={index} left={dp(15)} top={0} />}
+    </div>
+  );
+});
 
 /** The standard small-shop ranking: the shop-type drop-down, "筛选" and the ranked shops. */
 export const RankShopWidget = observer(function RankShopWidget() {
@@ -70,30 +101,12 @@ export const RankShopWidget = observer(function RankShopWidget() {
             <VirtualRows
               count={rows.length}
               scrollController={logic.scrollController}
-              estimateSize={dp(130)}
+              // a row below the badges' in whole pixels as it measures: the first screen is drawn once
+              estimateSize={Math.round(dp(ROW_HEIGHT))}
               gap={dp(10)}
               paddingY={dp(10)}
               rowKey={(i) => `${rows[i].shopId ?? 'x'}-${i}`}
-              renderRow={(i) => (
-                <div
-                  role="button"
-                  data-rank-shop-row={i}
-                  onClick={() => logic.goShopDetail(rows[i])}
-                  style={{ position: 'relative', paddingTop: i < 3 ? du(4) : 0, cursor: 'pointer' }}
-                >
-                  <div
-                    style={{
-                      margin: `0 ${du(15)}`,
-                      padding: du(12),
-                      background: Colors.white,
-                      borderRadius: du(12),
-                    }}
-                  >
-                    <ShopItem shop={rows[i]} />
-                  </div>
-                  {i < 3 && <RankBadgeWidget index={i} left={dp(15)} top={0} />}
-                </div>
-              )}
+              renderRow={(i) => <RankShopRow logic={logic} shop={rows[i]} index={i} />}
             />
           )}
         </RefreshList>
