@@ -13,7 +13,7 @@ export interface VirtualRowsProps {
   count: number;
   /** The list's scroll controller; the nearest scrolling ancestor while it has no element. */
   scrollController?: ScrollController;
-  /** A row's height before it is measured, in px. */
+  /** A row's height before it is measured, in px (counted in whole px, as rows are measured). */
   estimateSize: number;
   /** Space between rows, in px. */
   gap?: number;
@@ -62,7 +62,9 @@ export function VirtualRows({
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollController?.element ?? scrollParent(box.current),
-    estimateSize: () => estimateSize,
+    // rows are measured in whole pixels: an estimate a fraction off has every row measured as
+    // changed, and the rows built and laid out again before their first frame
+    estimateSize: () => Math.round(estimateSize),
     getItemKey: rowKey,
     gap,
     overscan: painted ? overscan : Math.min(overscan, 1),

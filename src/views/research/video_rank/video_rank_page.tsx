@@ -83,8 +83,7 @@ const VideoRankTab = observer(function VideoRankTab({ categoryId }: { categoryId
           <VirtualRows
             count={lines}
             scrollController={logic.scrollController}
-            // a line measures in whole pixels: the same figure here leaves its first measuring nothing to move
-            estimateSize={Math.round(height)}
+            estimateSize={height}
             gap={dp(GAP)}
             paddingY={dp(16)}
             paddingX={du(SIDE)}

@@ -23,12 +23,11 @@ import { SupplierAdWidget } from './supplier_ad_widget';
 /** A length in design units as the layout keeps it: in 64ths of a px, rounded down. */
 const laid = (units: number) => Math.floor(dp(units) * 64) / 64;
 /**
- * A store row's height before it is measured, in whole px as the list measures it: a row
- * without the countdown (padding and spaces, the head, the pictures, the logos' line). A row
- * built later then measures what it was counted as, and moves neither the rows below nor the
- * scroll.
+ * A store row's height before it is measured, as the layout adds it up: a row without the
+ * countdown (padding and spaces, the head, the pictures, the logos' line). A row built later
+ * then measures what it was counted as, and moves neither the rows below nor the scroll.
  */
-const rowEstimate = () => Math.round(4 * laid(12) + laid(44) + laid(78) + laid(20));
+const rowEstimate = () => 4 * laid(12) + laid(44) + laid(78) + laid(20);
 const PANEL_BACKGROUND = '#F7F7F7';
 /** Behind the head: a light tint, so the white pills and category circles stand out. */
 const HEAD_BACKGROUND = '#EDF1FA';

@@ -102,8 +102,8 @@ export const RankProductClass = observer(function RankProductClass() {
             <VirtualRows
               count={rows.length}
               scrollController={logic.scrollController}
-              // a card below the badges' in whole pixels as it measures: the first screen is drawn once
-              estimateSize={Math.round(dp(CARD_HEIGHT))}
+              // a card below the badges', as it measures: the first screen is drawn once
+              estimateSize={dp(CARD_HEIGHT)}
               gap={dp(10)}
               paddingY={dp(10)}
               rowKey={(i) => `${rows[i].thirdId ?? 'x'}-${i}`}

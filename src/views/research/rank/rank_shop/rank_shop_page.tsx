@@ -101,8 +101,8 @@ export const RankShopWidget = observer(function RankShopWidget() {
             <VirtualRows
               count={rows.length}
               scrollController={logic.scrollController}
-              // a row below the badges' in whole pixels as it measures: the first screen is drawn once
-              estimateSize={Math.round(dp(ROW_HEIGHT))}
+              // a row below the badges', as it measures: the first screen is drawn once
+              estimateSize={dp(ROW_HEIGHT)}
               gap={dp(10)}
               paddingY={dp(10)}
               rowKey={(i) => `${rows[i].shopId ?? 'x'}-${i}`}

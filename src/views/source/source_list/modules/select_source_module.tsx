@@ -101,9 +101,7 @@ export const SelectSourceModule = observer(function SelectSourceModule({
   const list = logic.list;
   const rows = list === null ? 0 : Math.ceil(list.length / 2);
   const cellWidth = (windowSize().w - dp(GRID_PADDING * 2 + GRID_GAP)) / 2;
-  // in whole pixels, as the rows are measured (offsetHeight): a fraction off would have every
-  // row measured as a change and the grid built a second time before its first frame
-  const rowHeight = Math.round((cellWidth * 17) / 12 + dp(GRID_GAP));
+  const rowHeight = (cellWidth * 17) / 12 + dp(GRID_GAP);
   const onTap = (s: SourceProductBean) => logic.toDetail(s);
 
   return (
