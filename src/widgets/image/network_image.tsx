@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { Image } from 'antd-mobile';
 import { PlaceHolderWidget } from '../place_holder/place_holder_widget';
 import './image.css';
 
@@ -37,9 +36,19 @@ const OBJECT_FIT: Record<BoxFit, 'fill' | 'none' | 'contain' | 'cover' | 'scale-
   scaleDown: 'scale-down',
 };
 
+/** How the load of one address ended. */
+interface Settled {
+  src: string;
+  ok: boolean;
+}
+
 /**
  * A network picture, loaded lazily, with the placeholder while it loads and when it fails.
  * An empty address requests nothing and shows the placeholder.
+ *
+ * Lists show dozens of these, so a picture is its frame, the placeholder and the image, and
+ * nothing else: a native lazy image would stay unloaded while the placeholder hides it, so
+ * the frame itself is watched until it comes on screen.
  */
 export function NetworkImage({
   url,
@@ -53,32 +62,68 @@ export function NetworkImage({
   lazy = true,
   alt = '',
 }: NetworkImageProps) {
-  const [loaded, setLoaded] = useState(false);
+  const frame = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(!lazy);
+  const [settled, setSettled] = useState<Settled | null>(null);
+  const src = url || undefined;
+  const started = near || !lazy;
+
+  useEffect(() => {
+    const el = frame.current;
+    if (started || !el) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting)) return;
+      observer.disconnect();
+      setNear(true);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [started]);
+
+  const ended = settled !== null && settled.src === src;
+  const loaded = ended && settled.ok;
+  const failed = ended && !settled.ok;
   // what every picture shares is in image.css: only its own sizes are written at each render
   const box: CSSProperties = {
     width: width ?? '100%',
     height: height ?? '100%',
     borderRadius: radius > 0 ? radius : undefined,
   };
-  const placeholder = <PlaceHolderWidget />;
-  const sizes = cacheWidth ? `${cacheWidth}px` : undefined;
+  const objectFit = OBJECT_FIT[fit];
+  const look: CSSProperties | undefined =
+    objectFit === 'cover' && alignment === 'center' && loaded
+      ? undefined
+      : {
+          objectFit: objectFit === 'cover' ? undefined : objectFit,
+          objectPosition: alignment === 'center' ? undefined : alignment,
+          display: loaded ? undefined : 'none',
+        };
   return (
-    <div style={box} data-src={url || undefined} className={color ? 'qzt-net-img qzt-tinted' : 'qzt-net-img'}>
-      <Image
-        src={url || undefined}
-        alt={alt}
-        // antd-mobile's own lazy start: a native lazy image stays unloaded while it is hidden behind the placeholder
-        lazy={lazy}
-        decoding="async"
-        sizes={sizes}
-        fit={OBJECT_FIT[fit]}
-        placeholder={placeholder}
-        fallback={placeholder}
-        draggable={false}
-        onLoad={() => setLoaded(true)}
-        onError={() => setLoaded(false)}
-        style={alignment === 'center' ? undefined : ({ '--qzt-object-position': alignment } as CSSProperties)}
-      />
+    <div
+      ref={frame}
+      style={box}
+      data-src={src}
+      className={color ? 'qzt-net-img qzt-tinted' : 'qzt-net-img'}
+    >
+      {loaded ? null : <PlaceHolderWidget />}
+      {started && src && !failed ? (
+        <img
+          // the toolkit picture's class, which views and tests find a picture by
+          className="adm-image-img"
+          src={src}
+          alt={alt}
+          decoding="async"
+          sizes={cacheWidth ? `${cacheWidth}px` : undefined}
+          draggable={false}
+          style={look}
+          onLoad={() => setSettled({ src, ok: true })}
+          onError={() => setSettled({ src, ok: false })}
+        />
+      ) : null}
       {color && loaded ? (
         // a tint keeps the picture's shape and paints it in one colour
         <div
