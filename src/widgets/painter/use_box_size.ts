@@ -7,7 +7,12 @@ export function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const read = () => setSize({ width: el.clientWidth, height: el.clientHeight });
+    // the observer's first report is the size just read: the same size draws nothing again
+    const read = () => {
+      const width = el.clientWidth;
+      const height = el.clientHeight;
+      setSize((was) => (was.width === width && was.height === height ? was : { width, height }));
+    };
     read();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(read);

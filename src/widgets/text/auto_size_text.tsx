@@ -16,11 +16,19 @@ export function AutoSizeText({ text, fontSize, minFontSize, stepGranularity = 1,
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(fontSize);
   const [width, setWidth] = useState(0);
+  const fitted = useRef(-1);
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    // the observer's first report is the width the text is fitted to below: only a change refits
+    fitted.current = el.clientWidth;
+    const ro = new ResizeObserver(() => {
+      const w = el.clientWidth;
+      if (w === fitted.current) return;
+      fitted.current = w;
+      setWidth(w);
+    });
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
