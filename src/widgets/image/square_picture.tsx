@@ -1,5 +1,6 @@
 import { loadImage } from '@/widgets/image/img_load';
 import { Colors, du } from '../style';
+import './image.css';
 
 // The product picture of lists on its own, so that a screen showing one loads none of the
 // other picture frames.
@@ -28,12 +29,11 @@ export function SquareImage({
   const side = size ?? du(80);
   return (
     <div
+      className="qzt-square-img"
       style={{
         width: side,
         height: side,
         borderRadius: radius ?? du(12),
-        overflow: 'hidden',
-        flexShrink: 0,
         // the frame lies outside the box, so the layout size stays the side
         boxShadow: showBorder ? `0 0 0 0.5px ${Colors.disabled}` : undefined,
       }}
