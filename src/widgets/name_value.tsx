@@ -4,6 +4,7 @@ import { Gap } from '@/widgets/gap';
 import { GradientLoadingWidget } from '@/widgets/load/loading_widget';
 import { Colors, LATO_HEAVY } from '@/widgets/style';
 import { AutoSizeText } from '@/widgets/text/auto_size_text';
+import './name_value.css';
 
 export interface NameValueProps {
   name?: string | null;
@@ -53,34 +54,20 @@ export function NameValue({
   const unitLook = unitStyle ?? prefixStyle;
   const valueFont = typeof valueLook.fontSize === 'number' ? valueLook.fontSize : dp(18);
   return (
-    <div
-      className="name-value"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'center',
-        alignItems: 'center',
-        minWidth: 0,
-        ...(expanded ? { flex: 1 } : null),
-      }}
-    >
+    <div className={expanded ? 'name-value is-expanded' : 'name-value'}>
       {name != null && <span style={nameStyle ?? secondary}>{name}</span>}
       <Gap height={dp(2)} />
-      <div
-        style={{
-          height: valueHeight ?? dp(26),
-          maxWidth: '100%',
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
-      >
+      <div className="name-value-row" style={{ height: valueHeight ?? dp(26) }}>
         {loading ? (
           <GradientLoadingWidget width={dp(18)} />
         ) : (
-          <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0, maxWidth: '100%' }}>
-            {prefix != null && <span style={{ ...prefixLook, flexShrink: 0 }}>{prefix}</span>}
-            <div style={{ minWidth: 0, flexShrink: 1 }}>
+          <div className="name-value-figure">
+            {prefix != null && (
+              <span className="name-value-affix" style={prefixLook}>
+                {prefix}
+              </span>
+            )}
+            <div className="name-value-text">
               <AutoSizeText
                 text={value ?? ''}
                 fontSize={valueFont}
@@ -89,7 +76,11 @@ export function NameValue({
                 style={valueLook}
               />
             </div>
-            {unit != null && <span style={{ ...unitLook, flexShrink: 0 }}>{unit}</span>}
+            {unit != null && (
+              <span className="name-value-affix" style={unitLook}>
+                {unit}
+              </span>
+            )}
           </div>
         )}
       </div>

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
+import './auto_size_text.css';
 
 export interface AutoSizeTextProps {
   text: string;
@@ -44,17 +45,7 @@ export function AutoSizeText({ text, fontSize, minFontSize, stepGranularity = 1,
   }, [size, minFontSize, stepGranularity, text, width]);
 
   return (
-    <div
-      ref={ref}
-      style={{
-        ...style,
-        fontSize: size,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        minWidth: 0,
-      }}
-    >
+    <div ref={ref} className="auto-size-text" style={{ ...style, fontSize: size }}>
       {text}
     </div>
   );
