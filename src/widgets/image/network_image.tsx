@@ -94,14 +94,12 @@ export function NetworkImage({
     borderRadius: radius > 0 ? radius : undefined,
   };
   const objectFit = OBJECT_FIT[fit];
-  const look: CSSProperties | undefined =
-    objectFit === 'cover' && alignment === 'center' && loaded
-      ? undefined
-      : {
-          objectFit: objectFit === 'cover' ? undefined : objectFit,
-          objectPosition: alignment === 'center' ? undefined : alignment,
-          display: loaded ? undefined : 'none',
-        };
+  // the defaults (cover, centred, shown) are image.css's
+  const look: CSSProperties = {
+    objectFit: objectFit === 'cover' ? undefined : objectFit,
+    objectPosition: alignment === 'center' ? undefined : alignment,
+    display: loaded ? undefined : 'none',
+  };
   return (
     <div
       ref={frame}

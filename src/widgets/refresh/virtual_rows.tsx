@@ -59,6 +59,7 @@ export function VirtualRows({
   const [painted, setPainted] = useState(false);
   const hasRows = count > 0;
   useEffect(() => (painted || !hasRows ? undefined : afterPaint(() => setPainted(true))), [painted, hasRows]);
+  const win = windowSize();
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollController?.element ?? scrollParent(box.current),
@@ -72,7 +73,7 @@ export function VirtualRows({
     paddingEnd: paddingY,
     scrollMargin: margin,
     // the window until the scroller is measured, so that the first rows show in the first render
-    initialRect: { width: windowSize().w, height: windowSize().h },
+    initialRect: { width: win.w, height: win.h },
     // a scroll's new rows are built in a task of their own, not inside the scroll event: a fling's
     // events are taken together, and the overscan covers the frame between
     useFlushSync: false,

@@ -93,10 +93,7 @@ function useListScroll(logic: HomeLogic) {
     // read once the first frame is laid out and painted: read now, it would lay the home out
     // before the rest of its first frame's changes
     let wasAtEnd = false;
-    let live = true;
-    afterPaint(() => {
-      if (live) wasAtEnd = atEnd();
-    });
+    const cancelFirstRead = afterPaint(() => (wasAtEnd = atEnd()));
     const arm = () => (armed = true);
     const onScroll = () => {
       logic.scrollListener(el.scrollTop);
@@ -127,7 +124,7 @@ function useListScroll(logic: HomeLogic) {
     el.addEventListener('wheel', arm, { passive: true });
     el.addEventListener('keydown', arm);
     return () => {
-      live = false;
+      cancelFirstRead();
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchmove', onTouchMove);
