@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 import { barrelImports } from './scripts/barrel_imports.ts';
 import { chunkGroups } from './scripts/chunk_groups.ts';
+import { precompress } from './scripts/precompress.ts';
 import { HOME_BACKGROUND } from './src/views/home/home/home_background.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -114,6 +115,7 @@ export default defineConfig({
     nonBlockingEntryCss(),
     startPreload(),
     groups.plugin,
+    precompress(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

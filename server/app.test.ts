@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -20,6 +21,7 @@ import {
   type RunningStandIn,
 } from './test_server';
 import { openSocket, until } from './test_sockets';
+import { precompressDir } from '../scripts/precompress';
 
 let s: RunningStandIn;
 
@@ -346,6 +348,46 @@ describe('the built app', () => {
       }
       const api = await fetch(`${app.origin}/api/agreement/list`, { headers: { 'accept-encoding': 'br' } });
       expect(api.headers.get('content-encoding')).toBeNull();
+    } finally {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+  it("sends the build's own compressed forms of a file, and a small file as it is", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'standin-dist-'));
+    mkdirSync(join(dir, 'assets'));
+    const script = `console.log(${JSON.stringify('柘汀坊'.repeat(2000))})`;
+    const small = 'console.log(1)';
+    writeFileSync(join(dir, 'index.html'), `<!doctype html><title>app</title>${'<p>柘汀坊</p>'.repeat(500)}`);
+    writeFileSync(join(dir, 'assets', 'index-Bj2TXqmk.js'), script);
+    writeFileSync(join(dir, 'assets', 'tiny-Bj2TXqmk.js'), small);
+    await precompressDir(dir);
+    expect(existsSync(join(dir, 'assets', 'index-Bj2TXqmk.js.br'))).toBe(true);
+    expect(existsSync(join(dir, 'assets', 'tiny-Bj2TXqmk.js.br'))).toBe(false);
+    // the build's form is the one sent: marked here so that a compression on the fly would show
+    writeFileSync(join(dir, 'assets', 'index-Bj2TXqmk.js.gz'), gzipSync('// built\n' + script));
+    const app = await startStandIn({ staticDir: dir });
+    try {
+      for (const [accepted, encoding, text] of [
+        ['gzip, deflate, br', 'br', script],
+        ['gzip', 'gzip', '// built\n' + script],
+        ['identity', null, script],
+      ] as const) {
+        const asset = await fetch(`${app.origin}/assets/index-Bj2TXqmk.js`, {
+          headers: { 'accept-encoding': accepted },
+        });
+        expect(asset.headers.get('content-encoding'), accepted).toBe(encoding);
+        expect(asset.headers.get('content-type')).toMatch(/javascript/);
+        expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+        if (encoding) expect(asset.headers.get('vary')).toMatch(/accept-encoding/i);
+        expect(await asset.text()).toBe(text);
+      }
+      const page = await fetch(`${app.origin}/`, { headers: { 'accept-encoding': 'br' } });
+      expect(page.headers.get('content-encoding')).toBe('br');
+      expect(page.headers.get('content-type')).toMatch(/text\/html/);
+      expect(page.headers.get('cache-control')).toBe('no-cache');
+      const tiny = await fetch(`${app.origin}/assets/tiny-Bj2TXqmk.js`, { headers: { 'accept-encoding': 'br' } });
+      expect(await tiny.text()).toBe(small);
     } finally {
       await app.close();
       rmSync(dir, { recursive: true, force: true });

@@ -105,8 +105,10 @@ function matches(pattern: string | RegExp, path: string): boolean {
 
 /**
  * The built app as a real host serves it: compressed (brotli, else gzip, as the browser
- * accepts), hashed files cached for a year, everything else checked on each load. The
- * compression stays in this scope: the service's answers go out as before.
+ * accepts), hashed files cached for a year, everything else checked on each load. A file
+ * the build compressed already (its .br or .gz beside it) goes out as that; any other is
+ * compressed as it is sent. The compression stays in this scope: the service's answers go
+ * out as before.
  */
 async function serveBuiltApp(scope: FastifyInstance, staticDir: string): Promise<void> {
   await scope.register(fastifyCompress, { encodings: ['br', 'gzip'] });
@@ -114,9 +116,13 @@ async function serveBuiltApp(scope: FastifyInstance, staticDir: string): Promise
     root: staticDir,
     prefix: '/',
     cacheControl: false,
+    preCompressed: true,
     setHeaders(res, path) {
+      // the file sent, which may be the compressed form of the one asked for
+      const file = path.replace(/\.(br|gz)$/, '');
+      if (file !== path) res.setHeader('vary', 'accept-encoding');
       // Built chunks carry their hash in the name; everything else is checked on each load.
-      const hashed = path.startsWith(join(staticDir, 'assets')) && /-[\w-]{8}\.(js|css)$/.test(path);
+      const hashed = file.startsWith(join(staticDir, 'assets')) && /-[\w-]{8}\.(js|css)$/.test(file);
       res.setHeader('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
   });
