@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { computed, makeObservable, observableRef, observableShallow, reaction, runInAction } from 'mobx';
+import {
+  computed,
+  makeObservable,
+  observableRef,
+  observableShallow,
+  reaction,
+  runInAction,
+  untracked,
+} from 'mobx';
 import { afterPaint } from './after_paint';
 import { HistorySync, type HistoryWindow } from './history_sync';
 import { Scope, type Registry, type ServiceKey } from './registry';
@@ -197,21 +205,26 @@ export class Navigator {
     });
   }
 
+  // A lookup reads the stack untracked: a view that finds a service while it draws (`useFind`,
+  // `Global.instance`) draws what the service holds, not the stack, and would otherwise draw
+  // again at every push and pop, the pages below and the hidden tabs included.
+
   /** Entry scopes for plain `Get.find`: top first. */
   scopes(): Scope[] {
-    return this.stack.map((e) => e.scope).reverse();
+    return untracked(() => this.stack.map((e) => e.scope).reverse());
   }
 
   /** Scopes seen from inside an entry's view: its own, then those below it. */
   scopesFrom(entry: RouteEntry): Scope[] {
-    const i = this.stack.indexOf(entry);
-    const below =
-      i < 0
+    const below = untracked(() => {
+      const i = this.stack.indexOf(entry);
+      return i < 0
         ? []
         : this.stack
             .slice(0, i)
             .map((e) => e.scope)
             .reverse();
+    });
     return [entry.scope, ...below];
   }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lazy, StrictMode, useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get, type RouteDef } from './get';
 import { Logic } from './logic';
@@ -147,6 +148,32 @@ describe('NavigatorView layers', () => {
     expect(screen.getByText('detail 2 logic 2 shared global')).toBeTruthy();
     act(() => Get.back());
     expect(screen.getByText('detail 1 logic 1 shared global')).toBeTruthy();
+  });
+
+  it('a page that finds services while it draws is not drawn again by the pages pushed over it', async () => {
+    Get.put(new Shared('global'));
+    let draws = 0;
+    const Finder = observer(function Finder() {
+      draws += 1;
+      const logic = useFind(DetailLogic);
+      return <p>{`finder ${logic.id} ${Get.find(Shared).from}`}</p>;
+    });
+    Get.setRoutes([
+      ...routes,
+      {
+        name: '/finder',
+        page: () => <Finder />,
+        binding: { dependencies: () => Get.lazyPut(DetailLogic, () => new DetailLogic()) },
+      },
+    ]);
+    mount('/finder');
+    expect(screen.getByText('finder 1 global')).toBeTruthy();
+    const drawn = draws;
+    act(() => void Get.toNamed('/b'));
+    await painted();
+    act(() => void Get.dialog(() => <p>popup</p>));
+    act(() => Get.back());
+    expect(draws).toBe(drawn);
   });
 
   it('useFind looks in the entry first, then the entries below, then global', () => {
