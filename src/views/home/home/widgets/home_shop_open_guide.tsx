@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import type { ShopOpenGuideBean } from '@/bean/shop_open_guide_bean';
 import { assetImg } from '@/utils/assets';
-import { dp } from '@/utils/extensions';
-import { StrUtils } from '@/utils/str_utils';
 import { Tick } from '@/widgets/icon/tick';
 import { Colors, du } from '@/widgets/style';
 import { useVisibleFraction } from '@/widgets/visibility_detector';
@@ -31,9 +29,9 @@ const guidePorts: GuidePorts = {
       .catch((e: unknown) => console.warn('shop-opening mask not shown', e)),
 };
 
-/** The centre of circle i across the track, as CSS. */
-function centre(i: number): string {
-  return `calc(${du(STEP_INSET)} + (100% - ${du(2 * STEP_INSET)}) * ${i} / ${GUIDE_CIRCLES - 1})`;
+/** The centre of circle i across the track, as CSS; `across` is the track's width. */
+function centre(i: number, across = '100%'): string {
+  return `calc(${du(STEP_INSET)} + (${across} - ${du(2 * STEP_INSET)}) * ${i} / ${GUIDE_CIRCLES - 1})`;
 }
 
 function Circle({ i, current }: { i: number; current: number }) {
@@ -88,15 +86,17 @@ function StepName({
         ? { color: '#B3BBFD' }
         : { color: TO_COME };
   // Centred on its circle, but kept inside the white box: an end name is wider than the room
-  // beyond its circle and would be cut at the box's edge.
-  const width = StrUtils.textSize(name, { fontSize: dp(14), fontWeight: style.fontWeight }, Infinity).width;
+  // beyond its circle and would be cut at the box's edge. A shift's percentages are of the
+  // name's own width, and the track's width is a container unit there, so the browser places
+  // it as it lays it out, with nothing measured beforehand.
   const inset = du(BOX_PADDING - NAME_EDGE_GAP);
   return (
     <span
       data-step-name={i + 1}
       style={{
         position: 'absolute',
-        left: `clamp(calc(-1 * ${inset}), calc(${centre(i)} - ${width / 2}px), calc(100% + ${inset} - ${width}px))`,
+        left: 0,
+        translate: `clamp(calc(-1 * ${inset}), calc(${centre(i, '100cqw')} - 50%), calc(100cqw + ${inset} - 100%))`,
         ...(i % 2 === 0 ? { bottom: du(8) } : { top: du(8) }),
         fontSize: du(14),
         whiteSpace: 'nowrap',
@@ -114,7 +114,7 @@ const Track = observer(function Track({ logic }: { logic: HomeShopOpenGuideLogic
   // a step that is no number puts nothing under way: no progress at all
   const progress = Math.max(0, current);
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div style={{ position: 'relative', height: '100%', containerType: 'inline-size' }}>
       <div
         style={{
           position: 'absolute',
