@@ -15,37 +15,28 @@ const MIN_BYTES = 1024;
 const br = promisify(brotliCompress);
 const gz = promisify(gzip);
 
-async function* filesOf(dir: string): AsyncGenerator<string> {
-  for (const entry of await readdir(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* filesOf(path);
-    else if (TEXT.test(entry.name)) yield path;
-  }
+/** Writes the .br and .gz of a text file when they make it smaller. */
+async function precompressFile(path: string): Promise<void> {
+  const data = await readFile(path);
+  if (data.length < MIN_BYTES) return;
+  const [b, g] = await Promise.all([
+    br(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+    gz(data, { level: 9 }),
+  ]);
+  if (b.length < data.length) await writeFile(`${path}.br`, b);
+  if (g.length < data.length) await writeFile(`${path}.gz`, g);
 }
 
 /** Writes the .br and .gz of every text file under `dir` that they make smaller. */
 export async function precompressDir(dir: string): Promise<void> {
-  const work: Promise<void>[] = [];
-  for await (const path of filesOf(dir)) {
-    work.push(
-      (async () => {
-        const data = await readFile(path);
-        if (data.length < MIN_BYTES) return;
-        const [b, g] = await Promise.all([
-          br(data, {
-            params: {
-              [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-              [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
-            },
-          }),
-          gz(data, { level: 9 }),
-        ]);
-        if (b.length < data.length) await writeFile(`${path}.br`, b);
-        if (g.length < data.length) await writeFile(`${path}.gz`, g);
-      })(),
-    );
-  }
-  await Promise.all(work);
+  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
+  const texts = entries.filter((e) => e.isFile() && TEXT.test(e.name));
+  await Promise.all(texts.map((e) => precompressFile(join(e.parentPath, e.name))));
 }
 
 export function precompress(): Plugin {
