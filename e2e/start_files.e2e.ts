@@ -52,6 +52,32 @@ test('the signed-in start loads no chart library, kit or other tab before the ho
   assertNoErrors(page);
 });
 
+test('the shell draws with the home in it: no loading dots come between the splash and the home', async ({
+  page,
+  server,
+}) => {
+  // every draw of the shell's home tab, in order, from the first one on
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as unknown as { homeDraws: string[] }).homeDraws = []);
+    new MutationObserver(() => {
+      const tab = document.querySelector('.main-page [data-tab-page="0"]');
+      if (!tab) return;
+      const now = tab.querySelector('.home-upper')
+        ? 'home'
+        : tab.querySelector('.qzt-page-loading')
+          ? 'dots'
+          : 'blank';
+      if (seen.at(-1) !== now) seen.push(now);
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await start(page, server);
+  await expect(page.locator('[data-tab-page="0"] .home-upper')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { homeDraws: string[] }).homeDraws)).toEqual([
+    'home',
+  ]);
+  assertNoErrors(page);
+});
+
 test('the signed-in start asks once for the profile, the shops, the influencer accounts and the guide', async ({
   page,
   server,

@@ -12,7 +12,9 @@ export const FIRST_SCREEN: RouteDef & { name: '/splash' } = { name: '/splash', p
 /** The shell, open to guests: a returning user's start opens it without the rest of the table. */
 export const SHELL_SCREEN: RouteDef & { name: '/main' } = {
   name: '/main',
-  load: () => import('@/views/shell/main/main_page'),
+  // with the home's page, which is in the shell's file: the shell's first draw shows the home
+  // rather than the loading dots until a draw later
+  load: () => import('@/views/shell/main/main_page').then((m) => m.homeLoaded().then(() => m)),
 };
 
 /** Where `RouteConfig.adMask` keeps its view. */

@@ -9,7 +9,7 @@ import { MainShell } from './main_shell';
 import { MainTabBar } from './main_tab_bar';
 import { MainPageLogic } from './main_page_logic';
 import { END_DRAWER, TAB_PAGES } from './tab_pages';
-import { prefetchTabPagesWhenIdle, SHARED_PARTS, TabSlot } from './tab_slot';
+import { loadTabPage, prefetchTabPagesWhenIdle, SHARED_PARTS, TabSlot } from './tab_slot';
 
 /** Tabs whose pages keep their state while another tab shows; the others are built afresh. */
 const KEPT_TABS = new Set([0, 1, 2, 4]);
@@ -23,6 +23,13 @@ export class MainBinding implements Bindings {
     Get.put(new MainShell());
   }
 }
+
+/** The home's page loaded (or failed to, which its tab shows): the shell's first draw shows it at once. */
+export const homeLoaded = (): Promise<void> =>
+  loadTabPage(TAB_PAGES.home).then(
+    () => {},
+    () => {},
+  );
 
 function tabPage(index: number, sourceChangeShop: boolean): ReactNode {
   switch (index) {
