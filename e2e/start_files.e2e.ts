@@ -52,27 +52,30 @@ test('the signed-in start loads no chart library, kit or other tab before the ho
   assertNoErrors(page);
 });
 
-test('the shell draws with the home in it: no loading dots come between the splash and the home', async ({
+test('the splash gives way to the shell with the home in it: no loading in between', async ({
   page,
   server,
 }) => {
-  // every draw of the shell's home tab, in order, from the first one on
+  // every draw of the shell's layer, in order, from the first one on
   await page.addInitScript(() => {
-    const seen: string[] = ((window as unknown as { homeDraws: string[] }).homeDraws = []);
+    const seen: string[] = ((window as unknown as { shellDraws: string[] }).shellDraws = []);
     new MutationObserver(() => {
-      const tab = document.querySelector('.main-page [data-tab-page="0"]');
-      if (!tab) return;
-      const now = tab.querySelector('.home-upper')
-        ? 'home'
-        : tab.querySelector('.qzt-page-loading')
-          ? 'dots'
-          : 'blank';
+      const layer = document.querySelector('[data-route="/main"]');
+      if (!layer) return;
+      const tab = layer.querySelector('.main-page [data-tab-page="0"]');
+      const now = !tab
+        ? 'the page loading'
+        : tab.querySelector('.home-upper')
+          ? 'home'
+          : tab.querySelector('.qzt-page-loading')
+            ? 'the tab loading'
+            : 'blank';
       if (seen.at(-1) !== now) seen.push(now);
     }).observe(document, { subtree: true, childList: true });
   });
   await start(page, server);
   await expect(page.locator('[data-tab-page="0"] .home-upper')).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { homeDraws: string[] }).homeDraws)).toEqual([
+  expect(await page.evaluate(() => (window as unknown as { shellDraws: string[] }).shellDraws)).toEqual([
     'home',
   ]);
   assertNoErrors(page);

@@ -74,6 +74,10 @@ export const Get = {
   setRouteTableLoader(loader: RouteTableLoader | null): void {
     nav.setRouteTableLoader(loader);
   },
+  /** Loads the code of the page `name` opens ahead of its opening; never fails. */
+  preload(name: string): void {
+    nav.preload(name);
+  },
   toNamed<T = unknown>(name: string, opts?: NavOptions): Promise<T | undefined> {
     return nav.toNamed<T>(name, opts);
   },

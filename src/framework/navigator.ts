@@ -292,6 +292,16 @@ export class Navigator {
     this.#onLoadError = handler;
   }
 
+  /**
+   * Loads the code of the page a table entry opens, so that its opening shows it at once. A
+   * name the table set so far does not know, and a failed load, change nothing: the opening
+   * loads it then.
+   */
+  preload(name: string): void {
+    const def = this.#routes.get(parseRouteName(name).path);
+    if (def && !def.page && def.load) this.#load(def.load).catch(() => {});
+  }
+
   // ---- openings ----
 
   toNamed<T>(name: string, opts?: NavOptions): Promise<T | undefined> {

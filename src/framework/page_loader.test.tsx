@@ -126,6 +126,23 @@ describe('a page whose code loads when its route opens', () => {
     expect(orders.load).toHaveBeenCalledTimes(1);
   });
 
+  it('loaded ahead opens at once; a failed load ahead, or a name not in the table, changes nothing', async () => {
+    mount();
+    Get.preload('/nowhere');
+    Get.preload('/orders');
+    await orders.fail();
+    expect(toasts).toEqual([]);
+    expect(names()).toEqual(['/main']);
+    Get.preload('/orders');
+    await orders.arrive(orderModule);
+    // the binding waits for the opening
+    expect(Get.maybeFind(OrderLogic)).toBeUndefined();
+    act(() => void Get.toNamed('/orders'));
+    expect(screen.getByText('orders of module at /orders')).toBeTruthy();
+    expect(screen.queryByText('loading…')).toBeNull();
+    expect(orders.load).toHaveBeenCalledTimes(2);
+  });
+
   it('that fails to load shows a toast, leaves the stack as it was and settles the push', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     mount();

@@ -20,6 +20,9 @@ export const NO_AD_EXIT_MS = 500;
 /** An advertisement that has not shown by then is given up. */
 export const AD_TIMEOUT_MS = 3000;
 
+/** The page the splash gives way to: the shell, or the guide while it has not been shown. */
+const nextRoute = () => (SpUtil.getBool(SHOW_GUIDE) ? '/main' : '/guide');
+
 /**
  * Runs `effect` once, as soon as `predicate` holds (at once when it holds now); the returned
  * function cancels the wait. Mobx's own `when` does the same through code no other part of
@@ -94,6 +97,8 @@ export class SplashLogic extends Logic {
     this.entry = entry;
     if (Cache.agree) {
       void this.global.agreeInit();
+      // the page that follows loads while the splash shows, and opens at once when it leaves
+      Get.preload(nextRoute());
     } else {
       await new Promise<void>((resolve) => this.setTimeout(resolve, CONSENT_DELAY_MS));
       if (this.isClosed) return;
@@ -170,7 +175,7 @@ export class SplashLogic extends Logic {
     this.cancelAdTimer = null;
     if (this.leaving || this.isClosed) return;
     this.leaving = true;
-    const route = SpUtil.getBool(SHOW_GUIDE) ? '/main' : '/guide';
+    const route = nextRoute();
     const entry = this.entry;
     const replace = () =>
       void Get.offNamed(route, args ? { arguments: args } : {}).catch((e: unknown) =>
