@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ReactNode } from 'react';
-import { Get } from '@/framework';
+import { Get, nextPaint } from '@/framework';
 import { eventBus, ToggleProductTabEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { ProductAndShopTab } from './product_and_shop_tab';
@@ -101,6 +101,17 @@ describe('shell tab pages with sub-tabs', () => {
     view.unmount();
     mount(<SourceAndSupplierTab />);
     expect(barTabs().map((t) => t.style.fontWeight)).toEqual(['500', '500']);
+  });
+
+  it('builds the sub-tab on screen first and its neighbour once that has painted', async () => {
+    const built = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-sub-tab-page]')]
+        .filter((p) => p.childElementCount > 0)
+        .map((p) => p.dataset.subTabPage);
+    mount(<SourceAndSupplierTab />);
+    expect(built()).toEqual(['kestu']);
+    await act(nextPaint);
+    expect(built()).toEqual(['kestu', 'supplier']);
   });
 
   it('builds the shop list in its "小店" sub-tab', async () => {

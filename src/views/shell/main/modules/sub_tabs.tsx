@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { afterPaint } from '@/framework';
 import { eventBus, ToggleProductTabEvent } from '@/config/events';
 import { Colors, du } from '@/widgets/style';
 
@@ -23,6 +24,10 @@ export interface SubTabsProps {
  */
 export function SubTabs({ tabs, labelWeight, background }: SubTabsProps) {
   const [index, setIndex] = useState(0);
+  // The neighbours are built once the page on screen has painted: a show of the tab waits for
+  // its own page only, and they are there for a swipe all the same.
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => afterPaint(() => setNeighbours(true)), []);
   const pages = useRef<HTMLDivElement>(null);
   const latestTabs = useRef(tabs);
   useEffect(() => {
@@ -138,7 +143,7 @@ export function SubTabs({ tabs, labelWeight, background }: SubTabsProps) {
             style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' }}
           >
             {/* The page on screen and its neighbours, so that a swipe shows the next one. */}
-            {Math.abs(i - index) <= 1 ? t.content() : null}
+            {i === index || (neighbours && Math.abs(i - index) === 1) ? t.content() : null}
           </div>
         ))}
       </div>
