@@ -128,6 +128,9 @@ export class Global {
   bindShopSubscription: (() => void) | null = null;
   accountBanSubscription: (() => void) | null = null;
   private connectivitySubscription: (() => void) | null = null;
+  private connectivityReported = false;
+  private startAudit: Promise<boolean> | null = null;
+  private startAuditTakers = 0;
 
   constructor() {
     makeObservable(this, {
@@ -190,9 +193,22 @@ export class Global {
 
   private onConnectivity(types: ConnectivityResult[]): void {
     this.connectivityResult = [...types];
-    if (!types.includes('none')) {
-      void isAppAudit().then((v) => runInAction(() => (this.appAudit = v)));
-    }
+    const first = !this.connectivityReported;
+    this.connectivityReported = true;
+    if (types.includes('none')) return;
+    // the start's flags, once agreed to, read it too: one request serves both
+    const read = first && Cache.agree ? this.readStartAudit() : isAppAudit();
+    void read.then((v) => runInAction(() => (this.appAudit = v)));
+  }
+
+  /**
+   * "app_audit" as the start reads it: the start's flags and the first connectivity report ask
+   * for it within a moment of each other, and the two share one request.
+   */
+  readStartAudit(): Promise<boolean> {
+    const read = (this.startAudit ??= isAppAudit());
+    if (++this.startAuditTakers === 2) this.startAudit = null;
+    return read;
   }
 
   onClose(): void {

@@ -46,6 +46,7 @@ export interface LoadsSession {
   getTalentList(): void;
   setTagsChoose(tag: BannerBean): void;
   clearData(): void;
+  readStartAudit(): Promise<boolean>;
 }
 
 export async function getProfile(g: LoadsSession): Promise<User | null> {
@@ -136,7 +137,7 @@ export async function uploadDeviceInfo(g: LoadsSession, pointSn?: string | null)
 export function loadFlags(g: LoadsSession): void {
   const flag = (target: string, assign: (v: boolean) => void) =>
     void isAppAudit({ target }).then((v) => runInAction(() => assign(v)));
-  flag('app_audit', (v) => (g.appAudit = v));
+  void g.readStartAudit().then((v) => runInAction(() => (g.appAudit = v)));
   commonApi
     .getAppConfig('providers_int')
     .then((p) => {

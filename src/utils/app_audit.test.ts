@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fail, ok } from '../../server/test_server';
 import type { StubHandler } from '../../server/app';
+import { Cache } from '@/config/cache';
 import { Global } from '@/config/global';
 import { DEFAULT_MINI_PROGRAM_ID } from '@/config/endpoints';
 import { connectivityPlatform, type ConnectivityResult } from '@/platform/device';
@@ -11,6 +12,19 @@ import { quiet, withStandIn } from '@/test/stand_in';
 const standIn = withStandIn();
 
 const flagAnswer = (answer: unknown) => standIn.server.stub('GET', '/api/config/app/audit', answer);
+
+/** A network that checks as `first` and reports what a test tells it afterwards. */
+function fakeNetwork(first: ConnectivityResult[]) {
+  let report: (types: ConnectivityResult[]) => void = () => {};
+  const restore = connectivityPlatform.set({
+    check: async () => first,
+    onChange: (cb) => {
+      report = cb;
+      return () => {};
+    },
+  });
+  return { report: (types: ConnectivityResult[]) => report(types), restore };
+}
 
 describe('isAppAudit', () => {
   it.each<[string, unknown, boolean]>([
@@ -105,27 +119,51 @@ describe('session flags', () => {
     expect(g.miniProgramId).toBe('gh_kept');
   });
 
+  it.each([
+    ['the connectivity report', ['onReady', 'init']],
+    ['the flags', ['init', 'onReady']],
+  ] as const)(
+    'at the start the flags and the first connectivity report share one read of "app_audit" (%s first)',
+    async (_first, order) => {
+      const network = fakeNetwork(['wifi']);
+      Cache.agree = true;
+      const asked = () =>
+        standIn.server.findRequests(CONFIG_APP_AUDIT).filter((r) => r.query.target === 'app_audit');
+      try {
+        flagAnswer(ok(false));
+        const g = new Global();
+        // the second comes after the first one's answer, as at a real start
+        for (const step of order) {
+          g[step]();
+          await quiet(standIn);
+        }
+        expect(g.appAudit).toBe(false);
+        expect(asked()).toHaveLength(1);
+        // a later report is a change of network: it asks again
+        network.report(['mobile']);
+        await vi.waitFor(() => expect(asked()).toHaveLength(2));
+        g.onClose();
+      } finally {
+        Cache.agree = false;
+        network.restore();
+      }
+    },
+  );
+
   it('"app_audit" is asked again when a connection is reported', async () => {
-    let report: (types: ConnectivityResult[]) => void = () => {};
-    const restore = connectivityPlatform.set({
-      check: async () => ['none'],
-      onChange: (cb) => {
-        report = cb;
-        return () => {};
-      },
-    });
+    const network = fakeNetwork(['none']);
     try {
       flagAnswer(ok(false));
       const g = new Global();
       g.onReady();
       await quiet(standIn);
       expect(standIn.server.findRequests('/api/config/app/audit')).toHaveLength(0);
-      report(['wifi']);
+      network.report(['wifi']);
       await vi.waitFor(() => expect(g.appAudit).toBe(false));
       expect(standIn.server.findRequests('/api/config/app/audit')[0].query).toEqual({ target: 'app_audit' });
       g.onClose();
     } finally {
-      restore();
+      network.restore();
     }
   });
 });
