@@ -11,18 +11,43 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-// The launch view of index.html must paint before anything loads: the entry's stylesheet is
-// fetched without blocking that paint, and main.tsx waits for it before rendering the app.
-function nonBlockingEntryCss(): Plugin {
+// The launch view of index.html must paint before anything loads, and each file fetched beside
+// the entry takes a share of the connection the entry loads on: the entry's stylesheet and the
+// home's start stylesheet (about 10 kB, 3 kB compressed) are written into the page, whose first
+// round trip still carries it whole, and the site's icon is the logo written into its link.
+function inlineStartFiles(): Plugin {
   return {
-    name: 'non-blocking-entry-css',
+    name: 'inline-start-files',
     apply: 'build',
     enforce: 'post',
-    transformIndexHtml(html) {
-      return html.replace(
-        /<link rel="stylesheet"([^>]*)>/g,
-        '<link rel="stylesheet" media="print" onload="this.media=\'all\'"$1>',
-      );
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle ?? {};
+        const entry = ctx.chunk;
+        if (!entry) return html;
+        const home = Object.values(bundle).flatMap((c) =>
+          c.type === 'chunk' && c.name === 'home_start' ? [c] : [],
+        );
+        const chunks = [entry, ...home];
+        const sheets = chunks.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]);
+        const css = sheets.map((file) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') throw new Error(`no stylesheet ${file}`);
+          const text =
+            typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          if (/<\/style/i.test(text)) throw new Error(`${file} cannot be written into the page`);
+          return text;
+        });
+        // neither the page nor an import of the home's file fetches them any more
+        for (const c of chunks) c.viteMetadata?.importedCss.clear();
+        for (const file of sheets) delete bundle[file];
+        const icon = readFileSync(new URL('./public/assets/img/logo.svg', import.meta.url), 'utf8').trim();
+        return html
+          .replace(/\s*<link rel="stylesheet"[^>]*>/g, '')
+          .replace('href="/assets/img/logo.svg"', `href="data:image/svg+xml,${encodeURIComponent(icon)}"`)
+          .replace('</head>', `  <style>${css.join('\n')}</style>\n  </head>`);
+      },
     },
   };
 }
@@ -65,8 +90,8 @@ const AGREED_KEY = 'key_agree';
 const ENGLISH_TEXTS = /[\\/]antd-mobile[\\/]es[\\/]locales[\\/]en-US\.js$/;
 
 // What the first frames need is fetched alongside the entry, rather than once the entry has run
-// and asks for it: a returning user's start (consent stored) fetches the home's start files,
-// its stylesheet and its background picture (the largest thing the home paints); a first
+// and asks for it: a returning user's start (consent stored) fetches the home's start files
+// and its background picture (the largest thing the home paints); a first
 // start, whose consent dialog needs none of them, does not. An English device fetches the
 // toolkit's English texts, which the root view waits for.
 function startPreload(): Plugin {
@@ -89,7 +114,6 @@ function startPreload(): Plugin {
         const loaded = new Set([entry.fileName, ...entry.imports]);
         const files = (c: typeof home) =>
           [c.fileName, ...c.imports].filter((f) => !loaded.has(f)).map((f) => base + f);
-        const css = [...(home.viteMetadata?.importedCss ?? [])].map((f) => base + f);
         const script =
           `<script>try{const a=(r,h,s,c)=>{const l=document.createElement("link");l.rel=r;l.href=h;` +
           `if(s)l.as=s;if(c)l.crossOrigin="";document.head.appendChild(l)};` +
@@ -97,7 +121,6 @@ function startPreload(): Plugin {
           `for(const f of ${JSON.stringify(english ? files(english) : [])})a("modulepreload",f,"",1);` +
           `if(localStorage.getItem(${JSON.stringify(AGREED_KEY)})==="true"){` +
           `for(const f of ${JSON.stringify(files(home))})a("modulepreload",f,"",1);` +
-          `for(const f of ${JSON.stringify(css)})a("preload",f,"style",1);` +
           `a("preload",${JSON.stringify(base.replace(/\/$/, '') + HOME_BACKGROUND)},"image")}}catch(e){}</script>`;
         return html.replace('</head>', `${script}\n  </head>`);
       },
@@ -112,7 +135,7 @@ export default defineConfig({
     react(),
     barrelImports(),
     toolkitHooksByPart(),
-    nonBlockingEntryCss(),
+    inlineStartFiles(),
     startPreload(),
     groups.plugin,
     precompress(),

@@ -1,5 +1,5 @@
 // A returning merchant's start draws the home before it loads the chart library, the kit or
-// any other tab's pages: those come once the start has settled.
+// any other tab's pages: those come once the start has settled. Its look comes with the page.
 
 import { ok } from '../server/test_server';
 import type { Page } from '@playwright/test';
@@ -49,6 +49,30 @@ test('the signed-in start loads no chart library, kit or other tab before the ho
   expect(beforeTap.some((s) => /\/assets\/home_start-/.test(s))).toBe(true);
   // the other tabs' pages follow at idle
   await expect.poll(() => scripts.some((s) => /\/assets\/work_bench-/.test(s))).toBe(true);
+  assertNoErrors(page);
+});
+
+test('the start fetches no stylesheet before the home takes a tap: the look of its first screens is in the page', async ({
+  page,
+  server,
+}) => {
+  await start(page, server);
+  const interactiveAt = (await page.evaluate(homeInteractive(10_000))) as number;
+  const sheets = await page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime < t && /\.css$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname),
+    interactiveAt,
+  );
+  expect(sheets).toEqual([]);
+  // the entry's rules and the home's are there all the same
+  expect(
+    await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-primary')),
+  ).toBe('#060f63');
+  const picture = page.locator('[data-tab-page="0"] .qzt-net-img').first();
+  await expect(picture).toHaveCSS('overflow', 'hidden');
   assertNoErrors(page);
 });
 

@@ -18,29 +18,8 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
-/** The entry stylesheet loads without blocking the launch view; the app waits for it. */
-function stylesheetsReady(): Promise<void> {
-  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].filter(
-    (l) => l.media === 'print',
-  );
-  return Promise.all(
-    pending.map(
-      (l) =>
-        new Promise<void>((resolve) => {
-          if (l.sheet) {
-            l.media = 'all';
-            resolve();
-            return;
-          }
-          l.addEventListener('load', () => resolve(), { once: true });
-          l.addEventListener('error', () => resolve(), { once: true });
-        }),
-    ),
-  ).then(() => undefined);
-}
-
 function main(): void {
-  void Promise.all([afterFirstPaint(), stylesheetsReady(), loadLocale()]).then(() =>
+  void Promise.all([afterFirstPaint(), loadLocale()]).then(() =>
     init(() => {
       createRoot(document.getElementById('root')!).render(<MyApp />);
     }),
