@@ -197,7 +197,7 @@ interface Loaded {
   files: { name: string; gzip: number }[];
 }
 
-/** Every script and stylesheet of one cold load until the network is idle, gzipped. */
+/** Every script and stylesheet of one cold load until the network is idle, gzipped; the page's own styles count as a stylesheet. */
 async function firstScreen(browser: Browser, origin: string): Promise<Loaded> {
   const context = await newPhoneContext(browser, origin);
   const page = await context.newPage();
@@ -207,10 +207,11 @@ async function firstScreen(browser: Browser, origin: string): Promise<Loaded> {
   page.on('response', (res) => {
     const type = res.request().resourceType();
     const contentType = res.headers()['content-type'] ?? '';
+    const isDocument = type === 'document';
     const kind =
       type === 'script' || /javascript/.test(contentType)
         ? 'js'
-        : type === 'stylesheet' || /text\/css/.test(contentType)
+        : isDocument || type === 'stylesheet' || /text\/css/.test(contentType)
           ? 'css'
           : null;
     if (!kind || seen.has(res.url()) || res.status() !== 200) return;
@@ -219,10 +220,15 @@ async function firstScreen(browser: Browser, origin: string): Promise<Loaded> {
     // body may be gone with the page
     if (idle) return;
     pending.push(
-      res.body().then((body) => {
+      res.body().then((whole) => {
+        const styles = (html: string) =>
+          [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n');
+        const body = isDocument ? Buffer.from(styles(whole.toString())) : whole;
+        if (body.length === 0) return;
         const size = gzipSync(body, { level: 9 }).length;
         out[kind] += size;
-        out.files.push({ name: basename(new URL(res.url()).pathname), gzip: size });
+        const name = isDocument ? 'the page’s own styles' : basename(new URL(res.url()).pathname);
+        out.files.push({ name, gzip: size });
       }),
     );
   });
