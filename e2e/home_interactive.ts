@@ -27,9 +27,9 @@ export const homeInteractive = (timeoutMs: number): string => `new Promise((reso
   look();
 })`;
 
-/** The scripts whose request began before `t` (performance time), by address. */
-export const SCRIPTS_BEFORE = (t: number): string[] =>
+/** The files of one extension ("js", "css") whose request began before `t` (performance time), by address. */
+export const FILES_BEFORE = ([t, extension]: [number, string]): string[] =>
   performance
     .getEntriesByType('resource')
-    .filter((e) => e.startTime < t && /\.js$/.test(new URL(e.name).pathname))
+    .filter((e) => e.startTime < t && new URL(e.name).pathname.endsWith(`.${extension}`))
     .map((e) => e.name);

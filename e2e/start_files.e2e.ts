@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { assertNoErrors, expect, test, type StandIn } from './fixtures';
 import type { ServicePath } from './service_paths';
 import { expectOnTop, touch } from './walk';
-import { homeInteractive, SCRIPTS_BEFORE, WATCH_HOME_INTERACTIVE } from './home_interactive';
+import { FILES_BEFORE, homeInteractive, WATCH_HOME_INTERACTIVE } from './home_interactive';
 import { COMMON_POPUP_LIST, USER_PROFILE } from '../src/api/paths/common';
 import { USER_SHOP_LIST } from '../src/api/paths/moving';
 import { SHOP_DOUDIAN_V3_GET_GUIDE } from '../src/api/paths/research';
@@ -41,7 +41,9 @@ test('the signed-in start loads no chart library, kit or other tab before the ho
   // what the page asked for before the home took taps, timed in the page: the test's own
   // polling may come after the start has settled and the idle loading has begun
   const interactiveAt = (await page.evaluate(homeInteractive(10_000))) as number;
-  const beforeTap = (await page.evaluate(SCRIPTS_BEFORE, interactiveAt)).map((u) => new URL(u).pathname);
+  const beforeTap = (await page.evaluate(FILES_BEFORE, [interactiveAt, 'js'] as [number, string])).map(
+    (u) => new URL(u).pathname,
+  );
   // the home takes the tap: its search box opens the search page
   await touch(page, search);
   await expectOnTop(page, '/search');
@@ -58,13 +60,8 @@ test('the start fetches no stylesheet before the home takes a tap: the look of i
 }) => {
   await start(page, server);
   const interactiveAt = (await page.evaluate(homeInteractive(10_000))) as number;
-  const sheets = await page.evaluate(
-    (t) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < t && /\.css$/.test(new URL(e.name).pathname))
-        .map((e) => new URL(e.name).pathname),
-    interactiveAt,
+  const sheets = (await page.evaluate(FILES_BEFORE, [interactiveAt, 'css'] as [number, string])).map(
+    (u) => new URL(u).pathname,
   );
   expect(sheets).toEqual([]);
   // the entry's rules and the home's are there all the same

@@ -197,6 +197,10 @@ interface Loaded {
   files: { name: string; gzip: number }[];
 }
 
+/** The styles written into a page, one after the other. */
+const pageStyles = (html: string): string =>
+  [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n');
+
 /** Every script and stylesheet of one cold load until the network is idle, gzipped; the page's own styles count as a stylesheet. */
 async function firstScreen(browser: Browser, origin: string): Promise<Loaded> {
   const context = await newPhoneContext(browser, origin);
@@ -221,9 +225,7 @@ async function firstScreen(browser: Browser, origin: string): Promise<Loaded> {
     if (idle) return;
     pending.push(
       res.body().then((whole) => {
-        const styles = (html: string) =>
-          [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n');
-        const body = isDocument ? Buffer.from(styles(whole.toString())) : whole;
+        const body = isDocument ? Buffer.from(pageStyles(whole.toString())) : whole;
         if (body.length === 0) return;
         const size = gzipSync(body, { level: 9 }).length;
         out[kind] += size;

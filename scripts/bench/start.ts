@@ -6,7 +6,7 @@
 import { basename } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { homeInteractive, SCRIPTS_BEFORE, WATCH_HOME_INTERACTIVE } from '../../e2e/home_interactive';
+import { FILES_BEFORE, homeInteractive, WATCH_HOME_INTERACTIVE } from '../../e2e/home_interactive';
 import { PHONE, presetStorage } from '../../e2e/phone';
 import { startVerdicts, type StartBudget, type StartFigures, type StartVerdicts } from './verdicts';
 
@@ -84,7 +84,7 @@ export async function returningStart(
     });
     await page.goto('/');
     const interactiveMs = (await page.evaluate(homeInteractive(TIMEOUT_MS))) as number;
-    const early = await page.evaluate(SCRIPTS_BEFORE, interactiveMs);
+    const early = await page.evaluate(FILES_BEFORE, [interactiveMs, 'js'] as [number, string]);
     await page.waitForTimeout(SETTLE_MS);
     const seen = (await page.evaluate('window.__start')) as {
       lcp: number;
