@@ -4,7 +4,7 @@
 
 import { expect, type Locator, type Page } from '@playwright/test';
 import { ok } from '../server/test_server';
-import { waitForAppIdle, type StandIn } from './fixtures';
+import { nextFrames, waitForAppIdle, type StandIn } from './fixtures';
 import { COMMON_POPUP_LIST } from '../src/api/paths/common';
 import { searchedProducts } from '../server/world/products';
 
@@ -310,9 +310,14 @@ export const SHELL_TABS: ShellTab[] = [
   { label: '我的', target: (t) => t.getByRole('button', { name: '浏览记录' }), opens: '/browseHistory' },
 ];
 
-/** Shows a tab of the shell and closes what pops up over the shell there. */
+/**
+ * Shows a tab of the shell and closes what pops up over the shell there, once the tab's page
+ * (and the sub-tab it shows) has come: what it pops up comes with it.
+ */
 export async function showTabClear(page: Page, label: string): Promise<Locator> {
   const tab = await showTab(page, label);
+  await expect(tab.locator('.qzt-page-loading:visible')).toHaveCount(0);
+  await nextFrames(page);
   await closePopupsOver(page, '/main');
   return tab;
 }

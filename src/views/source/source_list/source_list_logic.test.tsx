@@ -446,4 +446,17 @@ describe('the daily tip', () => {
     SpUtil.putBool(SHOW_KESTU_TIP_DIALOG, false);
     expect(takeKestuTipTurn(day(19, 9))).toBe(false);
   });
+
+  it('waits for the tab to show: a controller made behind another page does not cover it', async () => {
+    SpUtil.remove(SHOW_KESTU_TIP_DIALOG);
+    standIn.server.stub('GET', SOURCE_AUTH_SHOP_LIST_PATH, ok([]));
+    standIn.server.stub('GET', BAG_LOG_PATH, ok({}));
+    const logic = await start();
+    expect(names()).not.toContain('KestuTipDialog');
+    act(() => logic.onResume());
+    expect(names()).toContain('KestuTipDialog');
+    act(() => Get.back());
+    act(() => logic.onResume());
+    expect(names()).not.toContain('KestuTipDialog');
+  });
 });

@@ -72,6 +72,7 @@ function openLogin(): void {
 export class SourceListLogic extends Logic {
   readonly state = new SourceListState();
   #listening = false;
+  #tipOffered = false;
   #bagLogTimer: (() => void) | null = null;
   #bagLogFailures = 0;
   /** The poll was stopped because no view of the tab was left; it starts again with the next. */
@@ -105,7 +106,6 @@ export class SourceListLogic extends Logic {
     );
     this.#listening = true;
     void this.getSourceShopList();
-    this.showTipDialog();
     this.getDdServiceAuthLog();
   }
 
@@ -436,8 +436,16 @@ export class SourceListLogic extends Logic {
     if (takeKestuTipTurn()) void showKestuTipDialog();
   }
 
-  /** The tab became visible: the scene's popups, once for a user and once for a guest. */
+  /**
+   * The tab became visible: the daily tip once, then the scene's popups, once for a user and
+   * once for a guest. The tip waits for this: the controller may be made behind another tab or
+   * page (a shop authorised elsewhere, a page that came while its tab was left).
+   */
   onResume(): void {
+    if (!this.#tipOffered) {
+      this.#tipOffered = true;
+      this.showTipDialog();
+    }
     const s = this.state;
     if (Cache.isLogin ? s.popupLoaded : s.guestPopupLoaded) return;
     if (Cache.isLogin) s.popupLoaded = true;
