@@ -16,7 +16,9 @@ export default defineConfig({
   globalSetup: './e2e/global_setup.ts',
   fullyParallel: true,
   forbidOnly: CI,
-  retries: 0,
+  // as the unit tests on CI: a test that fails runs once more before it fails the run, and the
+  // run lists it as flaky (with the first try's trace) for it to be mended
+  retries: CI ? 1 : 0,
   // a worker is a browser and its tests' stand-ins: about two cores each
   workers: CI ? Math.max(4, Math.floor(availableParallelism() / 2)) : '50%',
   timeout: 60_000,
