@@ -45,6 +45,9 @@ setRouteTable(() => import('@/config/route_config').then((m) => m.RouteConfig));
 connectSessionUi();
 // Loaded before any test, so that a helper opening a page does it in the test that asked.
 await findRoute('/');
+// So is the toolkit's toast where files share a document: a toast shows in the test that asked
+// for it, not in a later file's.
+if (!inject('isolatedFiles') && typeof document !== 'undefined') await import('@/utils/toast_view');
 
 // React keeps one act() scope per module graph: a test that ends inside an act() it never
 // awaited, or whose promise never settles, has every later render of the worker wait for it,
@@ -55,10 +58,25 @@ const reactInternals = (React as unknown as Record<string, { actQueue: unknown[]
 
 let actLeftOpen = false;
 
+/**
+ * Closes the toolkit's toast a test left showing: it would still show in the tests after it,
+ * in a worker whose files share one document, for as long as it lasts.
+ */
+async function closeToasts(): Promise<void> {
+  if (typeof document === 'undefined' || !document.querySelector('.qzt-toast')) return;
+  // loaded already: it drew the toast
+  const { Toast } = await import('antd-mobile');
+  Toast.clear();
+  await vi
+    .waitUntil(() => !document.querySelector('.qzt-toast'), { timeout: 2000, interval: 10 })
+    .catch(() => undefined);
+}
+
 afterEach(async () => {
   // a test that faked the clock leaves none behind, whatever its own hooks do
   vi.useRealTimers();
   cleanup();
+  await closeToasts();
   if (reactInternals.actQueue === null) return;
   if (!actLeftOpen)
     await vi
