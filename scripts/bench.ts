@@ -30,7 +30,7 @@ import { build } from 'vite';
 import { CHROMIUM_ARGS, PHONE, presetStorage } from '../e2e/phone';
 import { ok, startStandIn, type RunningStandIn } from '../server/test_server';
 import { findChromium } from './find_chromium.mjs';
-import { FLOOR, PAGES, TAB_SHELLS } from './bench/scenarios';
+import { ANSWER_FLOOR, FLOOR, PAGES, TAB_SHELLS } from './bench/scenarios';
 import type { Arm, BenchStub, PageOpen, PageScenario, Painted, TabShell } from './bench/types';
 import {
   floorVerdicts,
@@ -631,16 +631,18 @@ async function pageOpen(browser: Browser, host: RunningStandIn, scenario: PageSc
 
 /**
  * The simplest page opened in turn with the floor, a bare state flip on the same tap: what
- * the navigator and the page frame cost any open.
+ * the navigator and the page frame cost any open. Then the floor once a bare request has its
+ * answer, against the simplest page: where a page that waits for the service starts.
  */
 async function floorOpens(browser: Browser, host: RunningStandIn): Promise<Report> {
   const report = new Report();
   const simplest = PAGES.find((p) => p.name === SIMPLEST)!;
   const floor = PAGES.find((p) => p.name === FLOOR)!;
-  const page = await startHost(browser, host, simplest);
+  const answerFloor = PAGES.find((p) => p.name === ANSWER_FLOOR)!;
+  const page = await startHost(browser, host, { stubs: answerFloor.stubs });
   try {
     const tapper = new Tapper(page);
-    await openEach(tapper, [simplest, floor]);
+    await openEach(tapper, [simplest, floor, answerFloor]);
     await traceOpens(browser, tapper, simplest);
     await traceOpens(browser, tapper, floor);
     for (const rate of [1, SLOW.rate]) {
@@ -659,6 +661,15 @@ async function floorOpens(browser: Browser, host: RunningStandIn): Promise<Repor
       report.line(`    floor (ms): ${r.base.map((t) => t.toFixed(0)).join(' ')}`);
     }
     await tapper.throttle(1);
+    // Chromium holds a tap's network tasks until the next frame: content that waits for an answer
+    // shows a frame after the tap's own, and no page's budget can hold less than that.
+    const a = await interleavedOpens(tapper, answerFloor, simplest, OPENS / 2);
+    const answered = spread(a.times);
+    report.line(
+      `  at 1 ×: answer floor (a bare request's answer, then the floor's line) median ${ms(answered.median)},` +
+        ` p95 ${ms(answered.p95)}; ${(answered.median / spread(a.base).median).toFixed(2)} × the ${SIMPLEST}'s median (no budget)`,
+    );
+    report.line(`    answer floor (ms): ${a.times.map((t) => t.toFixed(0)).join(' ')}`);
   } finally {
     await page.context().close();
   }

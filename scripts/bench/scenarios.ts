@@ -51,6 +51,9 @@ const HOME_STUBS: BenchStub[] = [{ method: 'GET', path: '/api/common/popup/list'
 
 /** A bare React state flip on the same tap: what an open costs the harness itself. */
 export const FLOOR = 'floor';
+/** The floor's line once a bare request has its answer: what no page that waits for the service goes below. */
+export const ANSWER_FLOOR = 'answer floor';
+const ANSWER_FLOOR_PATH = '/api/bench/answer';
 
 export const PAGES: PageScenario[] = [
   {
@@ -102,6 +105,21 @@ export const PAGES: PageScenario[] = [
       ),
     },
     painted: { selector: `#${FLOOR_LINE}` },
+  },
+  {
+    name: ANSWER_FLOOR,
+    timeOpen: false,
+    open: {
+      opener: lazyOpener(
+        () => import('./floor'),
+        (m) =>
+          fetch(ANSWER_FLOOR_PATH)
+            .then((r) => r.text())
+            .then(() => m.showFloor(true)),
+      ),
+    },
+    painted: { selector: `#${FLOOR_LINE}` },
+    stubs: [{ method: 'GET', path: ANSWER_FLOOR_PATH, result: {} }],
   },
   {
     name: 'test page',
