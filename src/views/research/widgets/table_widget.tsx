@@ -4,10 +4,9 @@ import type { JsonMap } from '@/bean/json';
 import { Line } from '@/widgets/gap';
 import { EmptyWidget } from '@/widgets/place_holder/empty_widget';
 import { Colors, du, LATO_MEDIUM } from '@/widgets/style';
+import './table_widget.css';
 
 // Tables of the service's chart records: column titles by key, rows looked up by those keys.
-
-export const TABLE_BAND = '#E8EBFF';
 
 /** The box of a whole table: the width its cells share. */
 export const TABLE_BOX = { containerType: 'inline-size' } as const;
@@ -36,31 +35,15 @@ export interface TableCellsProps {
 export function TableCells({ texts, height, textStyle, band = false }: TableCellsProps) {
   const size = textStyle.fontSize ?? du(14);
   const fontSize = `min(${typeof size === 'number' ? `${size}px` : size}, calc(100cqi / ${5.6 * Math.max(1, texts.length)}))`;
+  // the cells take the text's look from their line
   return (
     <div
       role="row"
-      style={{
-        display: 'flex',
-        height,
-        alignItems: 'center',
-        ...(band ? { background: TABLE_BAND, borderRadius: du(5) } : null),
-      }}
+      className={band ? 'table-cells table-cells-band' : 'table-cells'}
+      style={{ height, ...textStyle, fontSize }}
     >
       {texts.map((t, i) => (
-        <div
-          key={i}
-          role={band ? 'columnheader' : 'cell'}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            ...textStyle,
-            fontSize,
-          }}
-        >
+        <div key={i} role={band ? 'columnheader' : 'cell'} className="table-cell">
           {t}
         </div>
       ))}
