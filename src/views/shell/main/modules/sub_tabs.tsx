@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { afterPaint } from '@/framework';
 import { eventBus, ToggleProductTabEvent } from '@/config/events';
 import { Colors, du } from '@/widgets/style';
@@ -30,7 +30,8 @@ export function SubTabs({ tabs, labelWeight, background }: SubTabsProps) {
   useEffect(() => afterPaint(() => setNeighbours(true)), []);
   const pages = useRef<HTMLDivElement>(null);
   const latestTabs = useRef(tabs);
-  useEffect(() => {
+  // with the commit, not after it: an event between the two would look among the old tabs
+  useLayoutEffect(() => {
     latestTabs.current = tabs;
   });
 
@@ -40,7 +41,8 @@ export function SubTabs({ tabs, labelWeight, background }: SubTabsProps) {
     if (el) el.scrollTo({ left: i * el.clientWidth, behavior });
   };
 
-  useEffect(
+  // listening from the commit on: a tab bar built anew hears an event fired as it is built
+  useLayoutEffect(
     () =>
       eventBus.on(ToggleProductTabEvent, (e) => {
         const i = latestTabs.current.findIndex((t) => t.key === e.type);
