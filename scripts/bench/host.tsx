@@ -36,13 +36,20 @@ function isPainted(p: Painted): boolean {
 /** Resolves at the next frame with its start time. */
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-/** The time just after the next frame: a task posted from its animation callback runs after its paint. */
+/** Chromium's prioritised task scheduling. */
+declare const scheduler: {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+};
+
+/**
+ * The time just after the next frame: a task posted from its animation callback runs after its
+ * paint. It is a user-blocking task, which runs before the page's own queued tasks (answers that
+ * came in meanwhile), so that their work after the paint is not counted as the paint's.
+ */
 function afterNextPaint(): Promise<number> {
   return new Promise((resolve) =>
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
+      void scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' });
     }),
   );
 }

@@ -54,8 +54,8 @@ export function VirtualRows({
   const box = useRef<HTMLDivElement>(null);
   // where the rows start inside the scrolling element
   const [margin, setMargin] = useState(0);
-  // The first frame with rows builds what shows and one row more; the rows beyond it, there
-  // for a fling, come in the task after that frame has painted.
+  // The first frame with rows builds only what shows; the rows beyond it, there for a fling,
+  // come in the task after that frame has painted.
   const [painted, setPainted] = useState(false);
   const hasRows = count > 0;
   useEffect(() => (painted || !hasRows ? undefined : afterPaint(() => setPainted(true))), [painted, hasRows]);
@@ -68,7 +68,7 @@ export function VirtualRows({
     estimateSize: () => Math.round(estimateSize),
     getItemKey: rowKey,
     gap,
-    overscan: painted ? overscan : Math.min(overscan, 1),
+    overscan: painted ? overscan : 0,
     paddingStart: paddingY,
     paddingEnd: paddingY,
     scrollMargin: margin,
