@@ -14,7 +14,8 @@ export function ExitLoginAlert() {
       aria-label="退出登录"
       style={{
         width: du(270),
-        background: 'rgba(249, 249, 249, 0.96)',
+        // opaque, as every dialog of the app: the rows under it showed through
+        background: Colors.white,
         borderRadius: du(14),
         overflow: 'hidden',
         textAlign: 'center',

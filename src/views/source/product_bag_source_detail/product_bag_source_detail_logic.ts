@@ -1,6 +1,7 @@
 import * as sourceApi from '@/api/source';
 import { isJsonMap } from '@/bean/json';
 import { ProductBagSourceBean } from '@/bean/product_bag_source_bean';
+import { eventBus, RefreshSourceCountEvent } from '@/config/events';
 import type { SourceAttrBean } from '@/bean/source_attr_bean';
 import { Get } from '@/framework';
 import { Logic } from '@/framework/logic';
@@ -25,6 +26,11 @@ export class ProductBagSourceDetailLogic extends Logic {
   constructor(args: unknown) {
     super();
     this.state = new ProductBagSourceDetailState(args);
+  }
+
+  override onInit(): void {
+    // what this page's release buttons add, and what the release list changes, counts at once
+    this.own(eventBus.on(RefreshSourceCountEvent, () => void this.getSourceProductNum()));
   }
 
   override onReady(): void {

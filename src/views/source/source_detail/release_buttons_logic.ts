@@ -120,6 +120,8 @@ export class FastReleaseModel extends ReleaseButtonModel {
         );
     if (!sent) return;
     eventBus.fire(new RefreshSourceReleaseListEvent());
+    // the product is in release now, which the release-list badges count
+    eventBus.fire(new RefreshSourceCountEvent(true));
     toast(QUICK_RELEASED_TEXT);
   }
 }

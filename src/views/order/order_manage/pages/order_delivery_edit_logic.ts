@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import * as orderApi from '@/api/order';
 import { LogisticsBean } from '@/bean/logistics_bean';
+import { eventBus, OrderManagerChangeEvent } from '@/config/events';
 import { toast } from '@/utils/common_utils';
 import { chooseLogistics, firstDeliverId, shipItems } from '../../order_delivery_info/order_delivery_api';
 import { OrderPageLogic } from '../../order_delivery_info/order_page_logic';
@@ -75,5 +76,7 @@ export class OrderDeliveryEditLogic extends OrderPageLogic {
     if (!changed) return;
     toast('修改成功');
     this.closePage();
+    // the order's detail below shows the tracking number; the order lists load again, as after a shipment
+    eventBus.fire(new OrderManagerChangeEvent(0));
   }
 }

@@ -8,6 +8,7 @@ import { BannerBean } from '@/bean/banner_bean';
 import { answerObject, isJsonMap, textForm } from '@/bean/json';
 import { ShopAuthResultBean } from '@/bean/shop_auth_result_bean';
 import type { TiktokShopBean } from '@/bean/tiktok_shop_bean';
+import { eventBus, OrderManagerChangeEvent, RefreshSourceOrderEvent } from '@/config/events';
 import { Global } from '@/config/global';
 import { runLink } from '@/config/link_dispatcher';
 import { Get } from '@/framework';
@@ -101,6 +102,25 @@ export class ShippedNumLogic extends Logic {
 
   dispose(): void {
     closeLogic(this);
+  }
+
+  /** The strip's first show: the order access, then the counts, which follow the orders until it ends. */
+  start(): void {
+    // a shipment, and a purchase order paid, cancelled or revoked, change what is counted
+    this.own(
+      eventBus.on(OrderManagerChangeEvent, (e) => {
+        if (e.shopId === 0) this.countAgain();
+      }),
+    );
+    this.own(eventBus.on(RefreshSourceOrderEvent, () => this.countAgain()));
+    void this.getDdOAuthResult();
+  }
+
+  /** The counts shown, asked again; none are asked before the strip has counted once. */
+  countAgain(): void {
+    if (this.isClosed || this.waitingCount === null) return;
+    void this.getDdOrderNum();
+    void this.getSourceOrderStatusNum();
   }
 
   async getDdOAuthResult(): Promise<void> {

@@ -72,7 +72,7 @@ export const ShippedNumWidget = observer(function ShippedNumWidget({
   });
 
   useEntryLifetime(
-    () => void logic.getDdOAuthResult(),
+    () => logic.start(),
     () => logic.dispose(),
   );
 

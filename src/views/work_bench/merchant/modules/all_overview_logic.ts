@@ -3,6 +3,7 @@ import { AllShopOverviewBean } from '@/bean/all_shop_overview_bean';
 import type { OverviewRefreshJson } from '@/bean/answers/work_bench';
 import { answerObject, isJsonMap, textForm } from '@/bean/json';
 import * as workBenchApi from '@/api/work_bench';
+import { OrderManagerChangeEvent } from '@/config/events';
 import { LoadState } from '@/utils/load_state';
 import { clickEvent } from '@/utils/common_utils';
 import { StringExtend } from '@/utils/extensions';
@@ -60,6 +61,10 @@ export class AllOverviewLogic extends HomeBlock {
   }
 
   protected onStart(): void {
+    // the orders waiting to ship are among the figures: a shipment counts at once
+    this.listen(OrderManagerChangeEvent, (e) => {
+      if (e.shopId === 0) void this.getAllShopOverview();
+    });
     void this.poller.askNow();
   }
 

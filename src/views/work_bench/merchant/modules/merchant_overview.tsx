@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { observer } from 'mobx-react-lite';
 import { DownOutline } from 'antd-mobile-icons';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
+import { useEntryLifetime } from '@/framework/entry_lifetime';
 import { clickEvent } from '@/utils/common_utils';
 import { dp } from '@/utils/extensions';
 import { ImgUtils } from '@/widgets/image/img_utils';
@@ -342,13 +343,11 @@ function GuideBind() {
  */
 export function WorkBenchMerchantOverview({ shop, shopAuthInvalid }: WorkBenchMerchantOverviewProps) {
   const [logic] = useState(() => new MerchantOverviewModel(shop));
-  useEffect(() => {
-    // once per card: an effect run again after the tab was hidden loads nothing more
-    if (!loaded.has(logic)) {
-      loaded.add(logic);
-      logic.load();
-    }
-  }, [logic]);
+  // once per card: the tab shown again after another loads nothing more
+  useEntryLifetime(
+    () => logic.start(),
+    () => logic.dispose(),
+  );
 
   if (!shop) return <GuideBind />;
   if (shopAuthInvalid === null) return <Loading height={230} />;
@@ -367,5 +366,3 @@ export function WorkBenchMerchantOverview({ shop, shopAuthInvalid }: WorkBenchMe
     </div>
   );
 }
-
-const loaded = new WeakSet<MerchantOverviewModel>();

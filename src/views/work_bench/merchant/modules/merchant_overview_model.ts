@@ -4,6 +4,8 @@ import { isJsonMap, textForm, type JsonMap } from '@/bean/json';
 import type { ShopDetailBean } from '@/bean/shop_detail_bean';
 import { getShopOverviewBeanList, ShopOverviewBean } from '@/bean/shop_overview_bean';
 import { Cache } from '@/config/cache';
+import { eventBus, OrderManagerChangeEvent } from '@/config/events';
+import { closeLogic, Logic } from '@/framework/logic';
 import * as workBenchApi from '@/api/work_bench';
 import { LoadState } from '@/utils/load_state';
 
@@ -52,8 +54,9 @@ export function coreValue(core: JsonMap | null, group: string, key: string): str
 /**
  * One shop's overview card: the counters and the core figures of the chosen period, each
  * with its load state, so that a failure shows in place with its retry rather than as dashes.
+ * The counters follow the shop's orders: a shipment made meanwhile counts at once.
  */
-export class MerchantOverviewModel {
+export class MerchantOverviewModel extends Logic {
   dateType = 'today';
   /** Null until the figures of the chosen period have answered. */
   coreData: JsonMap | null = null;
@@ -61,8 +64,27 @@ export class MerchantOverviewModel {
   readonly counters = new LoadState();
   readonly figures = new LoadState();
 
+  #started = false;
+
   constructor(readonly shop: ShopDetailBean | null) {
+    super();
     makeObservable(this, { dateType: observable, coreData: observableRef, orderCounts: observableRef });
+  }
+
+  /** The card's first show: its loads, and the order changes it hears until it ends. */
+  start(): void {
+    if (this.#started || this.isClosed) return;
+    this.#started = true;
+    this.own(
+      eventBus.on(OrderManagerChangeEvent, (e) => {
+        if (e.shopId === 0) void this.getUserShopOver();
+      }),
+    );
+    this.load();
+  }
+
+  dispose(): void {
+    closeLogic(this);
   }
 
   /** On creation and on "更新数据": both loads, neither waiting for the other. */
